@@ -1,0 +1,78 @@
+// Deployment values the client is given rather than built with: service origins, keys and
+// client credentials. The app reads them at start from "tessora-settings.json" beside the
+// client (a deployment ships its own file; the stand-in serves throw-away ones).
+
+export interface AppSettingsValues {
+  /** Origin of the service's API, without a trailing "/". */
+  apiOrigin: string;
+  /** Origin of the file and image host, without a trailing "/". */
+  imageOrigin: string;
+  /** Full URL of the older QR-scan login service. */
+  scanServiceUrl: string;
+  /** RSA private key (PKCS#8 PEM) of encrypted answers. */
+  rsaPrivateKeyPem: string;
+  /** DES-CBC key (8 printable ASCII characters) and IV (8 digits) of the request stamp. */
+  desKey: string;
+  desIv: string;
+  /** QR-scan login signing key and text. */
+  qrSignKey: string;
+  qrSignText: string;
+  /** OAuth client values of the token endpoint. */
+  oauthClientId: string;
+  oauthClientSecret: string;
+  /** The fixed captcha code of the password login. */
+  loginCaptchaCode: string;
+}
+
+const KEYS: (keyof AppSettingsValues)[] = [
+  'apiOrigin',
+  'imageOrigin',
+  'scanServiceUrl',
+  'rsaPrivateKeyPem',
+  'desKey',
+  'desIv',
+  'qrSignKey',
+  'qrSignText',
+  'oauthClientId',
+  'oauthClientSecret',
+  'loginCaptchaCode',
+];
+
+let current: AppSettingsValues | null = null;
+
+export const AppSettings = {
+  get isLoaded(): boolean {
+    return current !== null;
+  },
+
+  /** The settings; reading them before they are loaded is a programming error. */
+  get values(): AppSettingsValues {
+    if (!current) throw new Error('AppSettings read before they were loaded');
+    return current;
+  },
+
+  /** Takes a settings document after checking that every value is a text. */
+  set(values: unknown): void {
+    if (typeof values !== 'object' || values === null) throw new Error('AppSettings: not an object');
+    const record = values as Record<string, unknown>;
+    for (const key of KEYS) {
+      if (typeof record[key] !== 'string') throw new Error(`AppSettings: "${key}" missing`);
+    }
+    const picked = Object.fromEntries(KEYS.map((k) => [k, record[k] as string])) as unknown as AppSettingsValues;
+    picked.apiOrigin = picked.apiOrigin.replace(/\/+$/, '');
+    picked.imageOrigin = picked.imageOrigin.replace(/\/+$/, '');
+    current = picked;
+  },
+
+  /** Loads the settings document from `url` (relative to the page). */
+  async load(url = 'tessora-settings.json'): Promise<void> {
+    const answer = await fetch(url, { cache: 'no-store' });
+    if (!answer.ok) throw new Error(`AppSettings: ${url} answered ${answer.status}`);
+    AppSettings.set(await answer.json());
+  },
+
+  /** Forgets the settings (tests). */
+  reset(): void {
+    current = null;
+  },
+};

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { ModelReadError, readBool, readInt, readList, readModelList, readModelListSkipping, readNum, readStr, item, tryRead, type JsonMap } from './json_reader.ts';
+
+const point = (m: JsonMap) => ({ x: readInt(m, 'x'), name: readStr(m, 'name', '') });
+
+describe('field readers', () => {
+  it.each([
+    ['integer part of a decimal', () => readInt({ a: 12.9 }, 'a'), 12],
+    ['negative decimal truncates toward zero', () => readInt({ a: -3.7 }, 'a'), -3],
+    ['missing key is null', () => readInt({}, 'a'), null],
+    ['JSON null takes the default', () => readInt({ a: null }, 'a', 5), 5],
+    ['decimal kept', () => readNum({ a: 1.25 }, 'a'), 1.25],
+    ['text', () => readStr({ a: '天然气' }, 'a'), '天然气'],
+    ['missing text with default', () => readStr({}, 'a', ''), ''],
+    ['boolean', () => readBool({ a: false }, 'a'), false],
+    ['list of ints', () => readList({ a: [1, 2.5] }, 'a', item.int), [1, 2]],
+  ])('%s', (_label, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['text for an integer', () => readInt({ a: '12' }, 'a')],
+    ['number for a text', () => readStr({ a: 12 }, 'a')],
+    ['text for a boolean', () => readBool({ a: 'true' }, 'a')],
+    ['object for a list', () => readList({ a: {} }, 'a', item.int)],
+    ['wrong item type', () => readList({ a: [1, 'x'] }, 'a', item.int)],
+  ])('fails the record on %s', (_label, read) => {
+    expect(read).toThrow(ModelReadError);
+  });
+});
+
+describe('list readers', () => {
+  const rows = [{ x: 1, name: 'a' }, { x: 'bad' }, { x: 3 }];
+
+  it('fails the whole list on one unreadable record', () => {
+    expect(() => readModelList(rows, point)).toThrow(ModelReadError);
+    expect(tryRead(() => readModelList(rows, point), [])).toEqual([]);
+  });
+
+  it('can skip an unreadable record and keep the rest in order', () => {
+    expect(readModelListSkipping(rows, point)).toEqual([
+      { x: 1, name: 'a' },
+      { x: 3, name: '' },
+    ]);
+    expect(readModelListSkipping('not a list', point)).toEqual([]);
+  });
+});

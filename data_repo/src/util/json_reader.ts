@@ -1,0 +1,162 @@
+// The one reading kit of every model: field readers with the service's JSON rules.
+// - an integer field takes any JSON number and keeps its integer part;
+// - a missing key or JSON null gives the field's default (null unless one is named);
+// - a value of another JSON type fails the reading of the whole record.
+
+export type JsonMap = Record<string, unknown>;
+
+export class ModelReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ModelReadError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a reading failure. */
+export function asJsonMap(value: unknown, what = 'record'): JsonMap {
+  if (!isJsonMap(value)) throw new ModelReadError(`${what}: expected an object, got ${kindOf(value)}`);
+  return value;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function wrong(key: string, expected: string, value: unknown): never {
+  throw new ModelReadError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+}
+
+function field(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return value === undefined ? null : value;
+}
+
+/** Integer field: any JSON number, integer part kept. */
+export function readInt(json: JsonMap, key: string): number | null;
+export function readInt(json: JsonMap, key: string, fallback: number): number;
+export function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {
+  const value = field(json, key);
+  if (value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) wrong(key, 'a number', value);
+  return Math.trunc(value);
+}
+
+/** Decimal field: any JSON number. */
+export function readNum(json: JsonMap, key: string): number | null;
+export function readNum(json: JsonMap, key: string, fallback: number): number;
+export function readNum(json: JsonMap, key: string, fallback: number | null = null): number | null {
+  const value = field(json, key);
+  if (value === null) return fallback;
+  if (typeof value !== 'number') wrong(key, 'a number', value);
+  return value;
+}
+
+export function readStr(json: JsonMap, key: string): string | null;
+export function readStr(json: JsonMap, key: string, fallback: string): string;
+export function readStr(json: JsonMap, key: string, fallback: string | null = null): string | null {
+  const value = field(json, key);
+  if (value === null) return fallback;
+  if (typeof value !== 'string') wrong(key, 'a text', value);
+  return value;
+}
+
+export function readBool(json: JsonMap, key: string): boolean | null;
+export function readBool(json: JsonMap, key: string, fallback: boolean): boolean;
+export function readBool(json: JsonMap, key: string, fallback: boolean | null = null): boolean | null {
+  const value = field(json, key);
+  if (value === null) return fallback;
+  if (typeof value !== 'boolean') wrong(key, 'a boolean', value);
+  return value;
+}
+
+/** A nested object read by a model's reader. */
+export function readObj<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
+  const value = field(json, key);
+  if (value === null) return null;
+  if (!isJsonMap(value)) wrong(key, 'an object', value);
+  return fromJson(value);
+}
+
+/** A nested object kept as it came. */
+export function readMap(json: JsonMap, key: string): JsonMap | null {
+  const value = field(json, key);
+  if (value === null) return null;
+  if (!isJsonMap(value)) wrong(key, 'an object', value);
+  return value;
+}
+
+/** A list whose items are read by `item`; any unreadable item fails the record. */
+export function readList<T>(json: JsonMap, key: string, item: (value: unknown) => T): T[] | null;
+export function readList<T>(json: JsonMap, key: string, item: (value: unknown) => T, fallback: T[]): T[];
+export function readList<T>(json: JsonMap, key: string, item: (value: unknown) => T, fallback: T[] | null = null): T[] | null {
+  const value = field(json, key);
+  if (value === null) return fallback;
+  if (!Array.isArray(value)) wrong(key, 'a list', value);
+  return value.map(item);
+}
+
+/** Item readers for `readList`. */
+export const item = {
+  int: (value: unknown): number => {
+    if (typeof value !== 'number' || !Number.isFinite(value)) wrong('[]', 'a number', value);
+    return Math.trunc(value);
+  },
+  num: (value: unknown): number => {
+    if (typeof value !== 'number') wrong('[]', 'a number', value);
+    return value;
+  },
+  str: (value: unknown): string => {
+    if (typeof value !== 'string') wrong('[]', 'a text', value);
+    return value;
+  },
+  bool: (value: unknown): boolean => {
+    if (typeof value !== 'boolean') wrong('[]', 'a boolean', value);
+    return value;
+  },
+  /** Nullable items: null stays null, anything else goes through `inner`. */
+  nullable:
+    <T>(inner: (value: unknown) => T) =>
+    (value: unknown): T | null =>
+      value === null || value === undefined ? null : inner(value),
+  model:
+    <T>(fromJson: (map: JsonMap) => T) =>
+    (value: unknown): T =>
+      fromJson(asJsonMap(value)),
+  any: (value: unknown): unknown => value,
+};
+
+/** A list of maps mapped in order by a model's reader; anything unreadable fails the list. */
+export function readModelList<T>(value: unknown, fromJson: (map: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) throw new ModelReadError(`expected a list, got ${kindOf(value)}`);
+  return value.map((v) => fromJson(asJsonMap(v)));
+}
+
+/** Like `readModelList`, but an unreadable record is left out instead of failing the list. */
+export function readModelListSkipping<T>(value: unknown, fromJson: (map: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const v of value) {
+    try {
+      out.push(fromJson(asJsonMap(v)));
+    } catch (error) {
+      if (!(error instanceof ModelReadError)) throw error;
+    }
+  }
+  return out;
+}
+
+/** Runs a reading and gives `fallback` when the data could not be read. */
+export function tryRead<T, F = null>(read: () => T, fallback: F = null as F): T | F {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ModelReadError) return fallback;
+    throw error;
+  }
+}

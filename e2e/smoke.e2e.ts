@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness.ts';
+
+describe('the built client', () => {
+  const app = useApp();
+
+  it('loads and renders its root without errors', async () => {
+    await app.page.goto(app.url);
+    await expect.poll(() => app.page.getByTestId('app-root').isVisible()).toBe(true);
+    await app.shot('smoke-root');
+  });
+});

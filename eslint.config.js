@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Which workspaces each workspace may import (see ARCHITECTURE.md). Anything else is a layer breach.
+const CLIENT = ['data_repo', 'base', 'echarts', 'navigation', 'tessora_common', 'tessora_app_new'];
+const ALL = [...CLIENT, 'service', 'e2e'];
+const ALLOWED = {
+  data_repo: [],
+  base: ['data_repo'],
+  echarts: ['base'],
+  navigation: ['base', 'data_repo'],
+  tessora_common: ['base', 'data_repo', 'echarts', 'navigation'],
+  tessora_app_new: ['base', 'data_repo', 'echarts', 'navigation', 'tessora_common'],
+  service: [],
+};
+const UI_PACKAGES = ['react', 'react-dom', 'antd-mobile', 'echarts'];
+
+// Tests and test support may also start the stand-in service.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'];
+
+function layerRule(ws, forTests = false) {
+  const banned = ALL.filter((w) => w !== ws && !ALLOWED[ws].includes(w) && !(forTests && w === 'service'));
+  const patterns = [
+    {
+      group: banned.flatMap((w) => [`@tessora/${w}`, `@tessora/${w}/**`]),
+      message: `${ws} may import only: ${ALLOWED[ws].join(', ') || 'none of the other workspaces'}.`,
+    },
+  ];
+  if (ws === 'data_repo' || ws === 'service') {
+    patterns.push({
+      group: UI_PACKAGES.flatMap((p) => [p, `${p}/**`]),
+      message: `${ws} holds no UI code.`,
+    });
+  }
+  return {
+    files: forTests ? TEST_FILES.map((t) => `${ws}/${t}`) : [`${ws}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+export default tseslint.config(
+  {
+    ignores: ['**/node_modules/**', '**/dist/**', '**/.data/**', 'test-results/**', '**/android/**', '**/*.d.mts'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  ...Object.keys(ALLOWED).map((ws) => layerRule(ws)),
+  ...Object.keys(ALLOWED).map((ws) => layerRule(ws, true)),
+);

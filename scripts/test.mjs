@@ -1,0 +1,61 @@
+// `npm test`: installs what is missing, then type-check and lint (side by side), unit and
+// view tests, the client build, and the browser tests against the stand-in.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { ensureBrowser, ensurePackages } from './ensure.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const RESULTS = join(ROOT, 'test-results');
+mkdirSync(RESULTS, { recursive: true });
+
+ensurePackages();
+ensureBrowser();
+
+function step(name, cmd, args) {
+  const started = Date.now();
+  console.log(`\n» ${name}`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
+    child.on('exit', (code) => {
+      console.log(`» ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      resolve(code === 0);
+    });
+  });
+}
+
+function counts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + (report.numFailedTestSuites && !report.numFailedTests ? 1 : 0),
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+  };
+}
+
+const vitest = (project, out) => [
+  'vitest', 'run', ...project.flatMap((p) => ['--project', p]),
+  '--reporter=default', '--reporter=json', `--outputFile.json=${join(RESULTS, out)}`,
+];
+
+const failures = [];
+const [typesOk, lintOk] = await Promise.all([
+  step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  step('lint', 'npx', ['eslint', '--max-warnings=0', '.']),
+]);
+if (!typesOk) failures.push('type-check');
+if (!lintOk) failures.push('lint');
+if (!(await step('unit and view tests', 'npx', vitest(['unit', 'browser'], 'unit.json')))) failures.push('unit tests');
+if (!(await step('client build', 'npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn']))) failures.push('build');
+else if (!(await step('browser tests', 'npx', vitest(['e2e'], 'e2e.json')))) failures.push('browser tests');
+
+const unit = counts(join(RESULTS, 'unit.json'));
+const e2e = counts(join(RESULTS, 'e2e.json'));
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed;
+const skipped = unit.skipped + e2e.skipped;
+console.log(failures.length ? `\nfailed steps: ${failures.join(', ')}` : '\nall steps passed');
+console.log(`tests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failures.length ? 1 : 0);

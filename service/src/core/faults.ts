@@ -1,0 +1,58 @@
+// Faults on demand, for tests: a rule set through the control endpoint changes the next
+// answers of one path (or of every path) until its count runs out.
+
+export interface FaultRule {
+  /** The exact request path the rule applies to; "*" for every API path. */
+  path: string;
+  /** Limit the rule to one method. */
+  method?: 'GET' | 'POST';
+  /** How many requests the rule changes (default 1; 0 or less means until cleared). */
+  times?: number;
+  /** Wait this long before answering (or before the other parts of the rule). */
+  delayMs?: number;
+  /** Answer with this HTTP status (with `body`, or an empty body). */
+  status?: number;
+  /** The raw body to send with `status` (a text is sent as is, anything else as JSON). */
+  body?: unknown;
+  /** Content type of that body; default "application/json" for JSON values, "text/plain" for texts. */
+  contentType?: string;
+  /** Answer 200 with this envelope instead of calling the endpoint (session codes, failures). */
+  envelope?: { code: number; msg?: string; data?: unknown; success?: boolean };
+  /** Answer 200 with a body that is not JSON. */
+  notJson?: boolean;
+  /** Let the endpoint answer, then replace these `data` fields by values of the wrong JSON type. */
+  wrongTypes?: string[];
+  /** Encrypt `data` (as if isEnc=1) but damage the block so that it cannot be opened. */
+  brokenEncryption?: 'tag' | 'short' | 'key';
+  /** Encrypt `data` with this RSA padding instead of the default OAEP-SHA-256. */
+  rsaPadding?: 'oaep-sha256' | 'oaep-sha1' | 'pkcs1';
+}
+
+interface LiveRule extends FaultRule {
+  left: number;
+}
+
+export class Faults {
+  private rules: LiveRule[] = [];
+
+  add(rule: FaultRule): void {
+    const times = rule.times ?? 1;
+    this.rules.push({ ...rule, left: times <= 0 ? Infinity : times });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The rule for this request, counted as used, or null. */
+  take(method: string, path: string): FaultRule | null {
+    const index = this.rules.findIndex(
+      (r) => (r.path === path || r.path === '*') && (!r.method || r.method === method) && r.left > 0,
+    );
+    if (index < 0) return null;
+    const rule = this.rules[index];
+    rule.left -= 1;
+    if (rule.left <= 0) this.rules.splice(index, 1);
+    return rule;
+  }
+}

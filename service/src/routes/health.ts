@@ -1,0 +1,6 @@
+import { defineRoutes } from '../core/route_kit.ts';
+
+// A public probe that answers the envelope with the server's time.
+export default defineRoutes((r) => {
+  r.get('/api/app/public/health', () => ({ time: Date.now() }));
+});

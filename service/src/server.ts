@@ -1,0 +1,226 @@
+// The stand-in data service: the API under its own paths and the built client at "/",
+// on one origin.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isEnvelopeAnswer, ok, fail, toWire, type Envelope } from './core/envelope.ts';
+import { Faults, type FaultRule } from './core/faults.ts';
+import { checkStamp, encryptData } from './core/protocol.ts';
+import { seeded } from './core/random.ts';
+import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
+import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
+import { Sessions } from './core/sessions.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface StandInOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port?: number;
+  host?: string;
+  /** Folder of the stand-in's own files (its secrets); made when missing. */
+  dataDir?: string;
+  /** Folder of the built client to serve at "/", when it exists. */
+  clientDir?: string;
+  /** Log requests to the console. */
+  logRequests?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  /** The origin the stand-in listens on, e.g. "http://127.0.0.1:39211". */
+  url: string;
+  secrets: StandInSecrets;
+  /** The client's settings for this stand-in. */
+  settings: ClientSettings;
+  sessions: Sessions;
+  faults: Faults;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DATA_DIR = join(here, '..', '.data');
+export const DEFAULT_CLIENT_DIR = join(here, '..', '..', 'tessora_app_new', 'dist');
+
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: RouteModule };
+    if (mod.default?.endpoints) modules.push(mod.default);
+  }
+  return modules;
+}
+
+function firstValues(query: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (query && typeof query === 'object') {
+    for (const [k, v] of Object.entries(query as Record<string, unknown>)) {
+      out[k] = Array.isArray(v) ? String(v[0]) : String(v);
+    }
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function wrongTypeOf(value: unknown): unknown {
+  if (typeof value === 'number') return `${value}x`;
+  if (typeof value === 'string') return { wrong: value };
+  if (typeof value === 'boolean') return 'true';
+  if (Array.isArray(value)) return 'list';
+  if (value && typeof value === 'object') return 42;
+  return [null];
+}
+
+function applyWrongTypes(data: unknown, fields: string[]): unknown {
+  const change = (record: unknown) => {
+    if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
+    const copy = { ...(record as Record<string, unknown>) };
+    for (const f of fields) copy[f] = wrongTypeOf(copy[f]);
+    return copy;
+  };
+  if (Array.isArray(data)) return data.map(change);
+  if (data && typeof data === 'object') {
+    const record = data as Record<string, unknown>;
+    // a page of records: change the rows, not the page
+    for (const key of ['records', 'list', 'rows']) {
+      if (Array.isArray(record[key])) return { ...record, [key]: (record[key] as unknown[]).map(change) };
+    }
+  }
+  return change(data);
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const secrets = loadSecrets(options.dataDir ?? DEFAULT_DATA_DIR);
+  const sessions = new Sessions();
+  const faults = new Faults();
+  const app = Fastify({ logger: options.logRequests ? { level: 'info' } : false, bodyLimit: 20 * 1024 * 1024 });
+
+  // Bodies: JSON when it parses, else the text as it came; uploads are kept raw.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '');
+    if (text === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? `${options.host ?? '127.0.0.1'}`}`;
+
+  const serve = (endpoint: Endpoint) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = endpoint.path;
+    const query = firstValues(req.query);
+    const fault: FaultRule | null = faults.take(endpoint.method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status !== undefined) {
+      const body = fault.body;
+      const isText = typeof body === 'string' || body === undefined;
+      reply.code(fault.status).header('content-type', fault.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json'));
+      return reply.send(body === undefined ? '' : isText ? body : JSON.stringify(body));
+    }
+    if (fault?.notJson) return reply.code(200).header('content-type', 'application/json').send('<html>not json</html>');
+    if (fault?.envelope) {
+      const e = fault.envelope;
+      return reply.send({ code: e.code, data: e.data ?? null, msg: e.msg ?? '', success: e.success ?? e.code === 200 });
+    }
+
+    const stamp = checkStamp(req.headers['access-control-check'] as string | undefined, secrets);
+    if (!stamp.ok) return reply.code(200).send(toWire(fail(stamp.code, stamp.msg)));
+
+    const tokenHeader = req.headers['tessora-auth'];
+    const token = typeof tokenHeader === 'string' && tokenHeader !== '' ? tokenHeader : null;
+    const userId = endpoint.auth === 'none' ? null : sessions.userOf(token);
+    if (endpoint.auth === 'user' && userId === null) {
+      return reply.code(401).send(toWire(fail(401, '登录已过期，请重新登录')));
+    }
+
+    const ctx: EndpointContext = {
+      method: endpoint.method,
+      path,
+      query,
+      body: req.body ?? null,
+      headers: req.headers,
+      userId,
+      token,
+      sessions,
+      secrets,
+      rng: seeded(`${path}|${userId ?? 0}`),
+      origin: originOf(req),
+    };
+    let answer: Envelope;
+    try {
+      const result = await endpoint.handler(ctx);
+      answer = toWire(isEnvelopeAnswer(result) ? result : ok(result));
+    } catch (error) {
+      req.log.error(error);
+      answer = toWire(fail(500, '服务器内部错误'));
+    }
+    if (fault?.wrongTypes && answer.data !== null) answer.data = applyWrongTypes(answer.data, fault.wrongTypes);
+    const encrypt = query.isEnc === '1' || fault?.brokenEncryption !== undefined || fault?.rsaPadding !== undefined;
+    if (encrypt && answer.code === 200 && answer.data !== null && answer.data !== undefined) {
+      answer.data = encryptData(answer.data, secrets, { padding: fault?.rsaPadding, broken: fault?.brokenEncryption });
+    }
+    return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(answer));
+  };
+
+  const seen = new Set<string>();
+  for (const mod of await loadRouteModules()) {
+    for (const endpoint of mod.endpoints) {
+      const key = `${endpoint.method} ${endpoint.path}`;
+      if (seen.has(key)) throw new Error(`stand-in: ${key} is declared twice`);
+      seen.add(key);
+      app.route({ method: endpoint.method, url: endpoint.path, handler: serve(endpoint) });
+    }
+  }
+
+  // Test control: faults on demand.
+  app.post('/__standin/faults', async (req) => {
+    const body = req.body as FaultRule | FaultRule[];
+    for (const rule of Array.isArray(body) ? body : [body]) faults.add(rule);
+    return { ok: true };
+  });
+  app.delete('/__standin/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get('/tessora-settings.json', async (req, reply) => {
+    reply.header('cache-control', 'no-store');
+    return clientSettings(secrets, originOf(req));
+  });
+
+  const clientDir = options.clientDir ?? DEFAULT_CLIENT_DIR;
+  const hasClient = existsSync(join(clientDir, 'index.html'));
+  if (hasClient) {
+    await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    if (hasClient && req.method === 'GET' && !url.startsWith('/api/') && !url.includes('.')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send(toWire(fail(404, '接口不存在')));
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
+  const url = `http://${host}:${port}`;
+  return {
+    app,
+    url,
+    secrets,
+    settings: clientSettings(secrets, url),
+    sessions,
+    faults,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,60 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { workspaceAliases } from './workspaces.config.ts';
+import { findChromium } from './scripts/chromium_path.mjs';
+
+const chromium = findChromium();
+const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export default defineConfig({
+  resolve: { alias: workspaceAliases },
+  test: {
+    projects: [
+      {
+        // Logic tests in Node; repository tests start the stand-in service on a free port.
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service}/**/*.test.{ts,tsx}'],
+          exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}'],
+          testTimeout: 20_000,
+        },
+      },
+      {
+        // View tests in a real Chromium, in a phone-sized frame.
+        extends: true,
+        plugins: [react()],
+        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'vitest-browser-react'] },
+        test: {
+          name: 'browser',
+          include: ['{base,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
+          exclude: ['**/node_modules/**'],
+          testTimeout: 20_000,
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: true,
+            screenshotDirectory: 'test-results/browser',
+            viewport: { width: 375, height: 667 },
+            provider: playwright({ launchOptions: { executablePath: chromium, args: launchArgs } }),
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+      {
+        // Whole-app tests: the built client against the stand-in, driven from outside.
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: true,
+        },
+      },
+    ],
+  },
+});
