@@ -1,0 +1,22 @@
+// How a page learns that it is shown. A host that shows pages one at a time (a tab pager)
+// offers itself through `PageHostContext`; a page registers its hooks with it. A page with
+// no host is shown as soon as it starts.
+import { createContext, useContext } from 'react';
+
+export interface PageLoadHooks {
+  /** First time the page is shown. */
+  didLoad(): void;
+  /** The page, already loaded, is shown again. */
+  appear(): void;
+}
+
+export interface PageHost {
+  /** Registers the hooks of the page rendered inside this host slot; returns the unregistration. */
+  register(hooks: PageLoadHooks): () => void;
+}
+
+export const PageHostContext = createContext<PageHost | null>(null);
+
+export function usePageHost(): PageHost | null {
+  return useContext(PageHostContext);
+}
