@@ -1,0 +1,3 @@
+// The process-wide edition flag: false until the launch page copies the saved edition
+// ("classicNavigation") into it, and set again by the edition switch.
+export const isClassicEdition = { value: false };

@@ -1,0 +1,77 @@
+// The base of every screen's view model: a change notifier with the page status, the
+// loaded-once flag and the skeleton step.
+import { ChangeNotifier } from './change_notifier.ts';
+import { isClassicEdition } from '../util/edition.ts';
+
+export enum BasePageStatus {
+  none = 'none',
+  loading = 'loading',
+  normal = 'normal',
+  empty = 'empty',
+  error = 'error',
+}
+
+export function basePageStatusText(status: BasePageStatus): string {
+  return `BasePageStatus.${status}`;
+}
+
+export class BaseViewModel extends ChangeNotifier {
+  private status: BasePageStatus | undefined = undefined;
+  /** True once a load has finished; never set back. */
+  isLoaded = false;
+  private prepared = false;
+
+  /** Whether the skeleton step may run for this view model. */
+  get enableSkeleton(): boolean {
+    return true;
+  }
+
+  /** Fills placeholder data shaped like the real data (see `useViewModel`); nothing in the base. */
+  prepareSkeletonData(): void {}
+
+  /**
+   * The skeleton step. A base constructor cannot reach a subclass's fields, so it runs as
+   * the first action after construction, before the model reaches any view: `useViewModel`
+   * and `createViewModel` call it. Running it again does nothing.
+   */
+  prepare(): this {
+    if (this.prepared) return this;
+    this.prepared = true;
+    if (this.enableSkeleton && !isClassicEdition.value) this.prepareSkeletonData();
+    return this;
+  }
+
+  get pageStatus(): BasePageStatus {
+    if (this.status === undefined) this.status = BasePageStatus.none;
+    return this.status;
+  }
+
+  /** Stores a new status without notifying. */
+  set pageStatus(value: BasePageStatus) {
+    if (this.status !== value) this.status = value;
+  }
+
+  get isLoading(): boolean {
+    return this.pageStatus === BasePageStatus.loading;
+  }
+
+  get isEmpty(): boolean {
+    return this.pageStatus === BasePageStatus.empty;
+  }
+
+  /** Rebuilds the views that listen; nothing when none listens (or after dispose). */
+  notify(): void {
+    if (this.hasListeners) this.notifyListeners();
+  }
+
+  finishLoad(status: BasePageStatus = BasePageStatus.normal): void {
+    this.pageStatus = status;
+    this.isLoaded = true;
+    this.notify();
+  }
+}
+
+/** Creates a view model and runs its skeleton step. */
+export function createViewModel<T extends BaseViewModel>(make: () => T): T {
+  return make().prepare();
+}
