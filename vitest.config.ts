@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { workspaceAliases } from './workspaces.config.ts';
+import { workspaceAliases, appVersion } from './workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
 
 const chromium = findChromium();
@@ -9,6 +9,7 @@ const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disa
 
 export default defineConfig({
   resolve: { alias: workspaceAliases },
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   test: {
     projects: [
       {

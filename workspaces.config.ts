@@ -1,4 +1,5 @@
 // Where each workspace's import prefix points; shared by the client build and the test runner.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -13,3 +14,6 @@ export const workspaceAliases: Record<string, string> = {
   '@tessora/service': here('./service/src'),
   '@tessora/e2e': here('./e2e'),
 };
+
+/** The app's version name, sent in the "app-version" header: the version of the app workspace. */
+export const appVersion: string = (JSON.parse(readFileSync(here('./tessora_app_new/package.json'), 'utf8')) as { version: string }).version;

@@ -8,6 +8,8 @@ export interface PageLoadHooks {
   didLoad(): void;
   /** The page, already loaded, is shown again. */
   appear(): void;
+  /** The page asks to stay mounted while the host shows another page. */
+  wantKeepAlive?: boolean;
 }
 
 export interface PageHost {

@@ -34,6 +34,11 @@ export const ScreenUtil = {
   get screenHeight(): number {
     return viewport().height;
   },
+  /** True when the viewport is wider than it is tall. */
+  get isLandscape(): boolean {
+    const v = viewport();
+    return v.width > v.height;
+  },
   /** w-units: design width units in logical pixels. */
   w(n: number): number {
     return n * ScreenUtil.scaleWidth;

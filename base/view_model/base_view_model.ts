@@ -1,5 +1,6 @@
 // The base of every screen's view model: a change notifier with the page status, the
 // loaded-once flag and the skeleton step.
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier.ts';
 import { isClassicEdition } from '../util/edition.ts';
 
@@ -15,11 +16,23 @@ export function basePageStatusText(status: BasePageStatus): string {
   return `BasePageStatus.${status}`;
 }
 
+/** Draws the loading and empty views of the status builder (installed by the status views). */
+export interface PageStatusViews {
+  loading(): ReactNode;
+  empty(): ReactNode;
+}
+
+let statusViews: PageStatusViews | null = null;
+
+export function installPageStatusViews(views: PageStatusViews): void {
+  statusViews = views;
+}
+
 export class BaseViewModel extends ChangeNotifier {
-  private status: BasePageStatus | undefined = undefined;
+  #status: BasePageStatus | undefined = undefined;
   /** True once a load has finished; never set back. */
   isLoaded = false;
-  private prepared = false;
+  #prepared = false;
 
   /** Whether the skeleton step may run for this view model. */
   get enableSkeleton(): boolean {
@@ -35,20 +48,20 @@ export class BaseViewModel extends ChangeNotifier {
    * and `createViewModel` call it. Running it again does nothing.
    */
   prepare(): this {
-    if (this.prepared) return this;
-    this.prepared = true;
+    if (this.#prepared) return this;
+    this.#prepared = true;
     if (this.enableSkeleton && !isClassicEdition.value) this.prepareSkeletonData();
     return this;
   }
 
   get pageStatus(): BasePageStatus {
-    if (this.status === undefined) this.status = BasePageStatus.none;
-    return this.status;
+    if (this.#status === undefined) this.#status = BasePageStatus.none;
+    return this.#status;
   }
 
   /** Stores a new status without notifying. */
   set pageStatus(value: BasePageStatus) {
-    if (this.status !== value) this.status = value;
+    if (this.#status !== value) this.#status = value;
   }
 
   get isLoading(): boolean {
@@ -62,6 +75,14 @@ export class BaseViewModel extends ChangeNotifier {
   /** Rebuilds the views that listen; nothing when none listens (or after dispose). */
   notify(): void {
     if (this.hasListeners) this.notifyListeners();
+  }
+
+  /** The view for the page status: the loading view, the empty view, or `content()`. */
+  builder(content: () => ReactNode): ReactNode {
+    const status = this.pageStatus;
+    if (status === BasePageStatus.loading && statusViews) return statusViews.loading();
+    if (status === BasePageStatus.empty && statusViews) return statusViews.empty();
+    return content();
   }
 
   finishLoad(status: BasePageStatus = BasePageStatus.normal): void {

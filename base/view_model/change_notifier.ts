@@ -3,34 +3,34 @@
 export type Listener = () => void;
 
 export class ChangeNotifier {
-  private listeners: Listener[] = [];
-  private disposed = false;
+  #listeners: Listener[] = [];
+  #disposed = false;
 
   addListener(listener: Listener): void {
-    if (this.disposed) return;
-    this.listeners.push(listener);
+    if (this.#disposed) return;
+    this.#listeners.push(listener);
   }
 
   removeListener(listener: Listener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    const i = this.#listeners.indexOf(listener);
+    if (i >= 0) this.#listeners.splice(i, 1);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return this.#listeners.length > 0;
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.#disposed;
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Drops every listener; later notifications reach nobody. */
   dispose(): void {
-    this.listeners = [];
-    this.disposed = true;
+    this.#listeners = [];
+    this.#disposed = true;
   }
 }

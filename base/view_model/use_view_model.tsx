@@ -1,5 +1,5 @@
 // Offering a view model to the view tree and re-rendering exactly when it notifies.
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier.ts';
 import type { BaseViewModel } from './base_view_model.ts';
 
@@ -9,8 +9,8 @@ import type { BaseViewModel } from './base_view_model.ts';
  */
 export function useNotifier<T extends ChangeNotifier>(model: T): T {
   const version = useRef(0);
-  useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const listener = () => {
         version.current += 1;
         onChange();
@@ -18,19 +18,24 @@ export function useNotifier<T extends ChangeNotifier>(model: T): T {
       model.addListener(listener);
       return () => model.removeListener(listener);
     },
-    () => version.current,
-    () => version.current,
+    [model],
   );
+  const snapshot = () => version.current;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return model;
 }
 
 /** Re-renders only when `select(model)` changes (compared with Object.is) after a notify. */
 export function useSelector<T extends ChangeNotifier, R>(model: T, select: (model: T) => R): R {
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       model.addListener(onChange);
       return () => model.removeListener(onChange);
     },
+    [model],
+  );
+  return useSyncExternalStore(
+    subscribe,
     () => select(model),
     () => select(model),
   );
@@ -73,10 +78,14 @@ export interface GlobalProviderWidgetProps<T extends ChangeNotifier> {
 /** Offers an existing model to the views below; it neither creates nor disposes it. */
 export function GlobalProviderWidget<T extends ChangeNotifier>({ model, token, children }: GlobalProviderWidgetProps<T>) {
   const outer = useContext(ProviderContext);
-  const [scope] = useState(() => new Map<unknown, ChangeNotifier>());
-  scope.clear();
-  if (outer) for (const [k, v] of outer) scope.set(k, v);
-  scope.set(token ?? model.constructor, model);
+  const key = token ?? model.constructor;
+  const scope = useMemo(() => {
+    const map = new Map<unknown, ChangeNotifier>(outer ?? []);
+    // the nearest offer of a class wins: re-insert so it is the last one
+    map.delete(key);
+    map.set(key, model);
+    return map;
+  }, [outer, key, model]);
   return <ProviderContext.Provider value={scope}>{children}</ProviderContext.Provider>;
 }
 
@@ -89,11 +98,11 @@ export function useProvided<T extends ChangeNotifier>(token: abstract new (...ar
 /** The nearest offered model of class `token`, without subscribing. */
 export function useProvidedOnce<T extends ChangeNotifier>(token: abstract new (...args: never[]) => T): T {
   const scope = useContext(ProviderContext);
-  let model = scope?.get(token) as T | undefined;
-  if (!model && scope) {
-    // a subclass offered under its own class: the nearest one that is a `token`
-    for (const candidate of [...scope.values()].reverse()) {
-      if (candidate instanceof token) {
+  let model: T | undefined;
+  if (scope) {
+    // The nearest offer (the last entry) that is offered under `token` or is a `token`.
+    for (const [key, candidate] of [...scope.entries()].reverse()) {
+      if (key === token || candidate instanceof token) {
         model = candidate as T;
         break;
       }

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { isEnvelopeAnswer, ok, fail, toWire, type Envelope } from './core/envelope.ts';
+import { isEnvelopeAnswer, isRawAnswer, ok, fail, toWire, type Envelope } from './core/envelope.ts';
 import { Faults, type FaultRule } from './core/faults.ts';
 import { checkStamp, encryptData } from './core/protocol.ts';
 import { seeded } from './core/random.ts';
@@ -42,15 +42,27 @@ export interface StandIn {
 export const DEFAULT_DATA_DIR = join(here, '..', '.data');
 export const DEFAULT_CLIENT_DIR = join(here, '..', '..', 'tessora_app_new', 'dist');
 
-async function loadRouteModules(): Promise<RouteModule[]> {
+/**
+ * A test-control endpoint of an area, exported by its route file as `controls`: served under
+ * "/__standin/" only, without stamp or token, for tests and local users of the stand-in.
+ */
+export interface ControlEndpoint {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: (input: { query: Record<string, string>; body: unknown; secrets: StandInSecrets }) => unknown;
+}
+
+type LoadedRouteModule = RouteModule & { controls: readonly ControlEndpoint[] };
+
+async function loadRouteModules(): Promise<LoadedRouteModule[]> {
   const dir = join(here, 'routes');
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !f.endsWith('.d.ts'))
     .sort();
-  const modules: RouteModule[] = [];
+  const modules: LoadedRouteModule[] = [];
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: RouteModule };
-    if (mod.default?.endpoints) modules.push(mod.default);
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: RouteModule; controls?: ControlEndpoint[] };
+    if (mod.default?.endpoints) modules.push({ ...mod.default, controls: mod.controls ?? [] });
   }
   return modules;
 }
@@ -119,6 +131,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const query = firstValues(req.query);
     const fault: FaultRule | null = faults.take(endpoint.method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    const json = (status: number, envelope: Envelope) =>
+      reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(envelope)));
+
+    // Every API request carries a fresh stamp; a missing, unreadable or stale one is refused.
+    const stamp = checkStamp(req.headers['access-control-check'] as string | undefined, secrets);
+    if (!stamp.ok) return json(stamp.status, fail(stamp.code, stamp.msg));
+
+    const tokenHeader = req.headers['tessora-auth'];
+    const token = typeof tokenHeader === 'string' && tokenHeader !== '' ? tokenHeader : null;
+    const userId = endpoint.auth === 'none' ? null : sessions.userOf(token);
+    if (endpoint.auth === 'user' && userId === null) return json(401, fail(401, '登录已过期，请重新登录'));
+
     if (fault?.status !== undefined) {
       const body = fault.body;
       const isText = typeof body === 'string' || body === undefined;
@@ -126,52 +150,63 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return reply.send(body === undefined ? '' : isText ? body : JSON.stringify(body));
     }
     if (fault?.notJson) return reply.code(200).header('content-type', 'application/json').send('<html>not json</html>');
+
+    let answer: Envelope;
     if (fault?.envelope) {
       const e = fault.envelope;
-      return reply.send({ code: e.code, data: e.data ?? null, msg: e.msg ?? '', success: e.success ?? e.code === 200 });
-    }
-
-    const stamp = checkStamp(req.headers['access-control-check'] as string | undefined, secrets);
-    if (!stamp.ok) return reply.code(200).send(toWire(fail(stamp.code, stamp.msg)));
-
-    const tokenHeader = req.headers['tessora-auth'];
-    const token = typeof tokenHeader === 'string' && tokenHeader !== '' ? tokenHeader : null;
-    const userId = endpoint.auth === 'none' ? null : sessions.userOf(token);
-    if (endpoint.auth === 'user' && userId === null) {
-      return reply.code(401).send(toWire(fail(401, '登录已过期，请重新登录')));
-    }
-
-    const ctx: EndpointContext = {
-      method: endpoint.method,
-      path,
-      query,
-      body: req.body ?? null,
-      headers: req.headers,
-      userId,
-      token,
-      sessions,
-      secrets,
-      rng: seeded(`${path}|${userId ?? 0}`),
-      origin: originOf(req),
-    };
-    let answer: Envelope;
-    try {
-      const result = await endpoint.handler(ctx);
-      answer = toWire(isEnvelopeAnswer(result) ? result : ok(result));
-    } catch (error) {
-      req.log.error(error);
-      answer = toWire(fail(500, '服务器内部错误'));
+      answer = { code: e.code, data: e.data ?? null, msg: e.msg ?? '', success: e.success ?? e.code === 200 };
+    } else {
+      const ctx: EndpointContext = {
+        method: endpoint.method,
+        path,
+        query,
+        body: req.body ?? null,
+        headers: req.headers,
+        userId,
+        token,
+        sessions,
+        secrets,
+        rng: seeded(`${path}|${userId ?? 0}`),
+        origin: originOf(req),
+      };
+      try {
+        const result = await endpoint.handler(ctx);
+        if (isRawAnswer(result)) {
+          return reply.code(result.status).header('content-type', result.contentType).send(typeof result.body === 'string' ? result.body : Buffer.from(result.body));
+        }
+        answer = toWire(isEnvelopeAnswer(result) ? result : ok(result));
+      } catch (error) {
+        req.log.error(error);
+        answer = toWire(fail(500, '服务器内部错误'));
+      }
     }
     if (fault?.wrongTypes && answer.data !== null) answer.data = applyWrongTypes(answer.data, fault.wrongTypes);
-    const encrypt = query.isEnc === '1' || fault?.brokenEncryption !== undefined || fault?.rsaPadding !== undefined;
+    const encrypt =
+      query.isEnc === '1' || fault?.brokenEncryption !== undefined || fault?.rsaPadding !== undefined || fault?.aesKeyForm !== undefined || fault?.urlSafeKey === true;
     if (encrypt && answer.code === 200 && answer.data !== null && answer.data !== undefined) {
-      answer.data = encryptData(answer.data, secrets, { padding: fault?.rsaPadding, broken: fault?.brokenEncryption });
+      answer.data = encryptData(answer.data, secrets, {
+        padding: fault?.rsaPadding,
+        broken: fault?.brokenEncryption,
+        keyForm: fault?.aesKeyForm,
+        urlSafeKey: fault?.urlSafeKey,
+      });
     }
-    return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(answer));
+    return json(200, answer);
   };
 
   const seen = new Set<string>();
-  for (const mod of await loadRouteModules()) {
+  const routeModules = await loadRouteModules();
+  for (const mod of routeModules) {
+    for (const control of mod.controls) {
+      if (!control.path.startsWith('/__standin/')) throw new Error(`stand-in: control ${control.path} must lie under /__standin/`);
+      app.route({
+        method: control.method,
+        url: control.path,
+        handler: async (req) => control.handler({ query: firstValues(req.query), body: req.body ?? null, secrets }),
+      });
+    }
+  }
+  for (const mod of routeModules) {
     for (const endpoint of mod.endpoints) {
       const key = `${endpoint.method} ${endpoint.path}`;
       if (seen.has(key)) throw new Error(`stand-in: ${key} is declared twice`);

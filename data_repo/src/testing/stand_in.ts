@@ -1,13 +1,20 @@
-// Test support: starts a stand-in service for one test file and gives the client its settings.
+// Test support: starts a stand-in service for one test file and gives the client its settings,
+// its configuration and short time-outs.
 import { afterAll, beforeAll } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { AppSettings } from '../tessora_dio/util/app_settings.ts';
+import { AppConfig, APPSourceType, ENV } from '../tessora_dio/util/app_config.ts';
+import { RequestManager } from '../tessora_dio/request_manager.ts';
+import { TessoraDio } from '../tessora_dio/tessora_dio.ts';
 
 /** Shared by all test runs on this machine, so the key pair is made once. */
 export const TEST_DATA_DIR = join(tmpdir(), 'tessora-stand-in-tests');
+
+/** Time-out of requests in repository tests: long enough for a loaded machine, short enough for a fault. */
+export const TEST_TIMEOUT_MS = 4_000;
 
 export interface StandInHandle {
   /** The running stand-in (set once `beforeAll` has run). */
@@ -15,17 +22,30 @@ export interface StandInHandle {
   readonly url: string;
   /** Makes the next answers of a path faulty. */
   fault(rule: FaultRule | FaultRule[]): void;
+  /** Removes every fault rule that is left. */
+  clearFaults(): void;
+  /** Sets the connect and receive time-outs of the client (milliseconds). */
+  setTimeouts(ms: number): void;
+  /** Opens a session of `userId` on the stand-in and gives its token to the client. */
+  logIn(userId: number): string;
 }
 
 /**
  * Starts a stand-in on a free port before the file's tests and stops it after them;
- * the client's settings point at it.
+ * the client's settings and configuration point at it.
  */
 export function useStandIn(): StandInHandle {
   let server: StandIn | null = null;
+  const setTimeouts = (ms: number) => {
+    RequestManager.connectTimeout = ms;
+    RequestManager.receieveTimeout = ms;
+  };
   beforeAll(async () => {
     server = await startStandIn({ port: 0, dataDir: TEST_DATA_DIR, clientDir: join(tmpdir(), 'tessora-no-client') });
     AppSettings.set(server.settings);
+    TessoraDio.appConfig = new AppConfig(APPSourceType.vivo, ENV.prd);
+    RequestManager.resetForTests();
+    setTimeouts(TEST_TIMEOUT_MS);
   });
   afterAll(async () => {
     await server?.close();
@@ -40,6 +60,15 @@ export function useStandIn(): StandInHandle {
     },
     fault(rule) {
       for (const r of Array.isArray(rule) ? rule : [rule]) this.server.faults.add(r);
+    },
+    clearFaults() {
+      this.server.faults.clear();
+    },
+    setTimeouts,
+    logIn(userId) {
+      const token = this.server.sessions.open(userId);
+      TessoraDio.getInstance().token = token;
+      return token;
     },
   };
 }

@@ -30,3 +30,28 @@ export function isEnvelopeAnswer(value: unknown): value is EnvelopeAnswer {
 export function toWire(answer: Envelope): Envelope {
   return { code: answer.code, data: answer.data, msg: answer.msg, success: answer.success };
 }
+
+const RAW = Symbol('raw');
+
+/** A handler's answer outside the envelope: a file, a map outline, a page. */
+export interface RawAnswer {
+  [RAW]: true;
+  status: number;
+  contentType: string;
+  body: string | Uint8Array;
+}
+
+export function raw(body: string | Uint8Array | object, contentType?: string, status = 200): RawAnswer {
+  const isBytes = body instanceof Uint8Array;
+  const text = typeof body === 'string';
+  return {
+    [RAW]: true,
+    status,
+    contentType: contentType ?? (isBytes ? 'application/octet-stream' : text ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+    body: isBytes || text ? (body as string | Uint8Array) : JSON.stringify(body),
+  };
+}
+
+export function isRawAnswer(value: unknown): value is RawAnswer {
+  return typeof value === 'object' && value !== null && (value as RawAnswer)[RAW] === true;
+}

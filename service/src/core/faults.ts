@@ -26,6 +26,10 @@ export interface FaultRule {
   brokenEncryption?: 'tag' | 'short' | 'key';
   /** Encrypt `data` with this RSA padding instead of the default OAEP-SHA-256. */
   rsaPadding?: 'oaep-sha256' | 'oaep-sha1' | 'pkcs1';
+  /** Encrypt `data` with the AES key given to RSA as its Base64 text instead of its bytes. */
+  aesKeyForm?: 'bytes' | 'base64';
+  /** Encrypt `data` with the encrypted key written in URL-safe Base64 without padding. */
+  urlSafeKey?: boolean;
 }
 
 interface LiveRule extends FaultRule {

@@ -34,7 +34,10 @@ export interface EndpointContext {
   origin: string;
 }
 
-/** A handler returns the `data` of a successful envelope, or a whole envelope made with ok()/fail(). */
+/**
+ * A handler returns the `data` of a successful envelope, a whole envelope made with ok()/fail(),
+ * or an answer outside the envelope made with raw() (files, map outlines).
+ */
 export type Handler = (ctx: EndpointContext) => unknown | EnvelopeAnswer | Promise<unknown | EnvelopeAnswer>;
 
 export interface EndpointOptions {

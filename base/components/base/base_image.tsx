@@ -1,0 +1,108 @@
+// Images of the app's and the kit's sets, remote images, and local files.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { BASE_PACKAGE, imageUrl } from '../../assets/images.ts';
+import { w } from '../../util/screen_util.ts';
+import { BaseGestureDetector } from './base_gesture_detector.tsx';
+import { BaseDefaultLoading } from './base_loading.tsx';
+
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+export interface BaseImageProps {
+  name: string;
+  package?: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  onTap?: () => void;
+  /** Width and height are w-units (default true). */
+  scaled?: boolean;
+  alignment?: CSSProperties['objectPosition'];
+  style?: CSSProperties;
+  alt?: string;
+}
+
+function size(n: number | undefined, scaled: boolean): number | undefined {
+  if (n === undefined) return undefined;
+  return scaled ? w(n) : n;
+}
+
+export function BaseImage({ name, package: pkg, width, height, fit = 'fill', onTap, scaled = true, alignment, style, alt = '' }: BaseImageProps) {
+  const img = (
+    <img
+      src={imageUrl(name, pkg)}
+      alt={alt}
+      draggable={false}
+      data-image={name}
+      style={{ width: size(width, scaled), height: size(height, scaled), objectFit: fit, objectPosition: alignment, display: 'block', ...style }}
+    />
+  );
+  if (!onTap) return img;
+  return (
+    <span onClick={onTap} style={{ display: 'inline-block' }}>
+      {img}
+    </span>
+  );
+}
+
+export interface BaseNetworkImageProps {
+  url: string;
+  width: number;
+  height: number;
+  fit: BoxFit;
+  scaled: boolean;
+  errorImage?: string;
+  onTap?: () => void;
+  placeholder?: (url: string) => ReactNode;
+  errorBuilder?: (url: string, error: unknown) => ReactNode;
+  style?: CSSProperties;
+}
+
+/** A remote image: a spinner while it loads, the error picture without an address or on failure. */
+export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, onTap, placeholder, errorBuilder, style }: BaseNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({ url, phase: 'loading' });
+  const phase = state.url === url ? state.phase : 'loading';
+  const box = { width: size(width, scaled), height: size(height, scaled) };
+  const errorView = (error: unknown) =>
+    errorBuilder ? (
+      errorBuilder(url, error)
+    ) : (
+      <BaseImage name={errorImage ?? 'img_none.png'} package={errorImage ? undefined : BASE_PACKAGE} width={width} height={height} scaled={scaled} fit="fill" />
+    );
+  let content: ReactNode;
+  if (!url.includes('http')) {
+    content = errorView(null);
+  } else {
+    content = (
+      <span style={{ position: 'relative', display: 'block', ...box, ...style }}>
+        {phase === 'loading' && (
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {placeholder ? placeholder(url) : <BaseDefaultLoading size={20} />}
+          </span>
+        )}
+        {phase === 'failed' ? (
+          errorView(new Error('image failed to load'))
+        ) : (
+          <img
+            src={url}
+            alt=""
+            draggable={false}
+            style={{ ...box, objectFit: fit, display: 'block', visibility: phase === 'done' ? 'visible' : 'hidden' }}
+            onLoad={() => setState({ url, phase: 'done' })}
+            onError={() => setState({ url, phase: 'failed' })}
+          />
+        )}
+      </span>
+    );
+  }
+  return onTap ? <BaseGestureDetector onTap={onTap}>{content}</BaseGestureDetector> : <>{content}</>;
+}
+
+/** A local file shown at 60 × 60 w-units. */
+export function BaseFileImage({ path }: { path: string }) {
+  return <img src={path} alt="" style={{ width: w(60), height: w(60), objectFit: 'fill', display: 'block' }} />;
+}
+
+/** The address of an asset image, for backgrounds and decorations. */
+export function BaseAssetImage(name: string, pkg?: string | null): string {
+  return imageUrl(name, pkg);
+}

@@ -1,0 +1,224 @@
+// The bottom sheet that holds a picker, and the frame the period pickers share: a header with
+// cancel, title and confirm over a body of one chooser or a start and an end chooser.
+import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Popup } from 'antd-mobile';
+import { BaseGestureDetector } from '../base_gesture_detector.tsx';
+import { BaseImage } from '../base_image.tsx';
+import { BaseHorizontalText, BaseText, type FontWeight } from '../base_text.tsx';
+import { FontNum } from '../../../util/num_util.ts';
+import { ScreenUtil, h, w } from '../../../util/screen_util.ts';
+import { useIsDark } from '../../../util/theme_mixins.ts';
+import type { PickerTextStyle } from './picker_common.tsx';
+
+/** The sheet around a picker: `close` ends it with the picker's result (null: dismissed). */
+export interface PickerSheet {
+  close(result?: unknown): void;
+}
+
+export const PickerSheetContext = createContext<PickerSheet | null>(null);
+
+/**
+ * A nested navigator that shows a picker as its second page (the extraction sheet): while it
+ * is around a picker, the header shows a back arrow and cancel goes back to the first page.
+ */
+export interface DatePickerRoute {
+  back(): void;
+}
+
+export const DatePickerRouteContext = createContext<DatePickerRoute | null>(null);
+
+/** True when the picker is shown inside the date-picker navigator. */
+export function useDatePickerRouteVisible(): boolean {
+  return useContext(DatePickerRouteContext) !== null;
+}
+
+/** Closing actions of a picker: cancel closes its own page, confirm the whole sheet. */
+export function usePickerClose(): { cancel(): void; confirm(result: unknown): void } {
+  const sheet = useContext(PickerSheetContext);
+  const route = useContext(DatePickerRouteContext);
+  return {
+    cancel() {
+      if (route) route.back();
+      else sheet?.close(null);
+    },
+    confirm(result) {
+      sheet?.close(result);
+    },
+  };
+}
+
+export interface OpenSheetOptions {
+  /** Background of the sheet (the platform's default when absent). */
+  background?: string;
+  /** Radius of the top corners in pixels. */
+  radius?: number;
+  /** Runs when the sheet is dismissed by a tap outside it or the back action. */
+  onDismiss?: () => void;
+  'data-testid'?: string;
+}
+
+/** Sheets now open, newest last: the back action closes the newest. */
+const openSheets: (() => void)[] = [];
+
+/** Dismisses the newest open sheet (for the system back action); false when none is open. */
+export function dismissTopPickerSheet(): boolean {
+  const top = openSheets[openSheets.length - 1];
+  if (!top) return false;
+  top();
+  return true;
+}
+
+/**
+ * Shows `content` in a bottom sheet and resolves with the result its picker closes it with,
+ * or null when it is dismissed.
+ */
+export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions = {}): Promise<T | null> {
+  return new Promise<T | null>((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let settled = false;
+    let hide: () => void = () => {};
+    const finish = (result: T | null) => {
+      if (settled) return;
+      settled = true;
+      const at = openSheets.indexOf(dismiss);
+      if (at >= 0) openSheets.splice(at, 1);
+      hide();
+      resolve(result);
+    };
+    const dismiss = () => {
+      if (settled) return;
+      options.onDismiss?.();
+      finish(null);
+    };
+    openSheets.push(dismiss);
+    const sheet: PickerSheet = { close: (result) => finish((result ?? null) as T | null) };
+
+    function Host() {
+      const [visible, setVisible] = useState(true);
+      hide = () => setVisible(false);
+      const bodyStyle: CSSProperties = {
+        borderTopLeftRadius: options.radius ?? 0,
+        borderTopRightRadius: options.radius ?? 0,
+        overflow: 'hidden',
+        background: options.background,
+      };
+      return (
+        <Popup
+          visible={visible}
+          onMaskClick={dismiss}
+          afterClose={() => {
+            root.unmount();
+            host.remove();
+          }}
+          bodyStyle={bodyStyle}
+          getContainer={null}
+          data-testid={options['data-testid']}
+        >
+          <PickerSheetContext.Provider value={sheet}>{content}</PickerSheetContext.Provider>
+        </Popup>
+      );
+    }
+    root.render(<Host />);
+  });
+}
+
+// ---- The shared frame -------------------------------------------------------------------
+
+export const PICKER_SHEET_HEIGHT = 250;
+export const PICKER_HEADER_HEIGHT = 50;
+
+export const pickerBodyColor = (isDark: boolean) => (isDark ? '#0E0D13' : '#FFFFFF');
+export const pickerHeaderColor = (isDark: boolean) => (isDark ? '#29292E' : '#F7F7F9');
+export const pickerConfirmColor = (isDark: boolean) => (isDark ? '#E54A56' : '#D12717');
+export const pickerTitleColor = (isDark: boolean) => (isDark ? '#DBDBDB' : '#2F3236');
+
+/** The wheel text of the day-range and month pickers. */
+export function pickerWheelText(isDark: boolean): PickerTextStyle {
+  return { fontSize: FontNum.fontSize(12), color: isDark ? '#DBDBDB' : '#565960' };
+}
+
+/** Whether the screen was in landscape when the picker opened (read once by the caller). */
+export function useOpenedInLandscape(): boolean {
+  const [horizontal] = useState(() => ScreenUtil.isLandscape);
+  return horizontal;
+}
+
+export interface PickerHeaderProps {
+  title: string;
+  titleWeight: FontWeight;
+  onCancel: () => void;
+  onConfirm: () => void;
+  isHorizontal: boolean;
+  /** Replaces the back arrow or "取消" on the left. */
+  cancelContent?: ReactNode;
+  cancelText?: string;
+}
+
+/** Cancel on the left (a back arrow inside the date-picker navigator), the title, confirm on the right. */
+export function PickerHeader({ title, titleWeight, onCancel, onConfirm, isHorizontal, cancelContent, cancelText = '取消' }: PickerHeaderProps) {
+  const isDark = useIsDark();
+  const routeVisible = useDatePickerRouteVisible();
+  const height = isHorizontal ? FontNum.horizontalFontSize(PICKER_HEADER_HEIGHT) : h(PICKER_HEADER_HEIGHT);
+  const tapArea: CSSProperties = { height: '100%', padding: `0 ${w(12)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
+  const text = (value: string, color?: string, weight: FontWeight = 400, size = 15) =>
+    isHorizontal ? (
+      <BaseHorizontalText text={value} fontSize={size} color={color} style={{ fontWeight: weight, whiteSpace: 'nowrap' }} />
+    ) : (
+      <BaseText text={value} fontSize={size} fontWeight={weight} color={color} maxLines={1} />
+    );
+  const left =
+    cancelContent ??
+    (routeVisible ? (
+      <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} fit="fill" alt="返回" />
+    ) : (
+      text(cancelText)
+    ));
+  return (
+    <div data-testid="picker-header" style={{ height, background: pickerHeaderColor(isDark), display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <BaseGestureDetector onTap={onCancel} style={tapArea} aria-label="取消" data-testid="picker-cancel">
+        {left}
+      </BaseGestureDetector>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{text(title, pickerTitleColor(isDark), titleWeight, 16)}</div>
+      <BaseGestureDetector onTap={onConfirm} style={tapArea} data-testid="picker-confirm">
+        {text('确定', pickerConfirmColor(isDark))}
+      </BaseGestureDetector>
+    </div>
+  );
+}
+
+export interface PickerFrameProps extends PickerHeaderProps {
+  /** Background of the body (none for the day-range picker). */
+  bodyBackground?: string;
+  children: ReactNode;
+  'data-testid'?: string;
+}
+
+/** The sheet of fixed height: header above, body filling the rest. */
+export function PickerFrame({ bodyBackground, children, ...header }: PickerFrameProps) {
+  return (
+    <div data-testid={header['data-testid']} style={{ height: h(PICKER_SHEET_HEIGHT), display: 'flex', flexDirection: 'column' }}>
+      <PickerHeader {...header} />
+      <div style={{ flex: 1, minHeight: 0, background: bodyBackground, display: 'flex', alignItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/** The height left to the body's choosers. */
+export function pickerBodyHeight(isHorizontal: boolean): number {
+  const header = isHorizontal ? FontNum.horizontalFontSize(PICKER_HEADER_HEIGHT) : h(PICKER_HEADER_HEIGHT);
+  return Math.max(0, h(PICKER_SHEET_HEIGHT) - header);
+}
+
+/** Start chooser, a short line, end chooser. */
+export function RangeBody({ start, end }: { start: ReactNode; end: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{start}</div>
+      <div style={{ width: w(10), height: h(1), background: '#565960', flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>{end}</div>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+// Modal dialogs over the page: a dimmed layer with one of eight entrance transitions; the
+// closing runs the same transition backwards.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+
+export enum TessoraTransitionType {
+  fade = 'fade',
+  scale = 'scale',
+  rotation = 'rotation',
+  fromLeft = 'fromLeft',
+  fromRight = 'fromRight',
+  fromTop = 'fromTop',
+  fromBottom = 'fromBottom',
+  size = 'size',
+}
+
+/** How long a dialog takes to come in and to go. */
+export const DIALOG_TRANSITION_MS = 200;
+const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+const KEYFRAMES: Record<TessoraTransitionType, string> = {
+  fade: 'from { opacity: 0 } to { opacity: 1 }',
+  scale: 'from { transform: scale(0) } to { transform: scale(1) }',
+  rotation: 'from { transform: rotate(0turn) scale(0) } to { transform: rotate(1turn) scale(1) }',
+  fromLeft: 'from { transform: translateX(-100%) } to { transform: translateX(0) }',
+  fromRight: 'from { transform: translateX(100%) } to { transform: translateX(0) }',
+  fromTop: 'from { transform: translateY(-100%) } to { transform: translateY(0) }',
+  fromBottom: 'from { transform: translateY(100%) } to { transform: translateY(0) }',
+  size: 'from { transform: scaleY(0.1) } to { transform: scaleY(1) }',
+};
+
+const DIALOG_CSS =
+  Object.entries(KEYFRAMES)
+    .map(([k, v]) => `@keyframes tessora-dialog-${k} { ${v} }`)
+    .join('\n') + '\n@keyframes tessora-barrier { from { opacity: 0 } to { opacity: 1 } }';
+
+/** The animation style of a dialog's content: entering, or leaving (`reverse`). */
+export function buildDialogTransitions(type: TessoraTransitionType, leaving = false): CSSProperties {
+  const curve = type === TessoraTransitionType.size ? 'linear' : STANDARD_CURVE;
+  return {
+    animation: `tessora-dialog-${type} ${DIALOG_TRANSITION_MS}ms ${curve} both${leaving ? ' reverse' : ''}`,
+    transformOrigin: 'center',
+  };
+}
+
+export interface DialogHandle<T = unknown> {
+  /** Closes the dialog with `result`. */
+  close(result?: T): void;
+  /**
+   * Sets what a back gesture or a tap on a dismissible barrier does: return true to let the
+   * dialog close without result, false to keep it (the handler may close it itself).
+   */
+  setWillPop(handler: (() => boolean) | null): void;
+}
+
+const DialogContext = createContext<DialogHandle<any> | null>(null);
+
+/** The dialog that contains this view. */
+export function useDialog<T = unknown>(): DialogHandle<T> {
+  const handle = useContext(DialogContext);
+  if (!handle) throw new Error('useDialog used outside a dialog');
+  return handle as DialogHandle<T>;
+}
+
+export interface ShowAnimationDialogOptions {
+  /** Colour of the dimmed layer (black at 54 % when absent). */
+  barrierColor?: string;
+  /** A tap on the dimmed layer asks the dialog to close (default true). */
+  barrierDismissible?: boolean;
+  /** Keep the content clear of the system insets (default true). */
+  useSafearea?: boolean;
+  /** Label of the barrier for assistive technology. */
+  barrierLabel?: string;
+}
+
+interface OpenDialog {
+  /** Asks the dialog to close as a back gesture would; true when a dialog took the request. */
+  back(): void;
+}
+
+const open: OpenDialog[] = [];
+
+/** Routes a back gesture to the top dialog; true when a dialog was open (the page stays). */
+export function handleDialogBack(): boolean {
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.back();
+  return true;
+}
+
+/** Number of dialogs on screen. */
+export function openDialogCount(): number {
+  return open.length;
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape' && handleDialogBack()) e.stopPropagation();
+  });
+}
+
+function DialogFrame({
+  type,
+  options,
+  content,
+  onClosed,
+  register,
+}: {
+  type: TessoraTransitionType;
+  options: ShowAnimationDialogOptions;
+  content: ReactNode;
+  onClosed: (result: unknown) => void;
+  register: (entry: OpenDialog) => () => void;
+}) {
+  const [leaving, setLeaving] = useState(false);
+  const result = useRef<unknown>(undefined);
+  const willPop = useRef<(() => boolean) | null>(null);
+  const closing = useRef(false);
+
+  const close = useCallback(
+    (value?: unknown) => {
+      if (closing.current) return;
+      closing.current = true;
+      result.current = value;
+      setLeaving(true);
+      setTimeout(() => onClosed(result.current), DIALOG_TRANSITION_MS);
+    },
+    [onClosed],
+  );
+
+  const requestPop = useCallback(() => {
+    if (closing.current) return;
+    const handler = willPop.current;
+    if (!handler || handler()) close(undefined);
+  }, [close]);
+
+  useEffect(() => register({ back: requestPop }), [register, requestPop]);
+
+  const handle = useMemo<DialogHandle>(
+    () => ({
+      close: (value) => close(value),
+      setWillPop: (handler) => {
+        willPop.current = handler;
+      },
+    }),
+    [close],
+  );
+
+  const safe = options.useSafearea ?? true;
+  return (
+    <DialogContext.Provider value={handle}>
+      <style>{DIALOG_CSS}</style>
+      <div
+        data-testid="dialog-barrier"
+        aria-label={options.barrierLabel ?? '关闭'}
+        onClick={() => {
+          if (options.barrierDismissible ?? true) requestPop();
+        }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1000,
+          background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+          animation: `tessora-barrier ${DIALOG_TRANSITION_MS}ms linear both${leaving ? ' reverse' : ''}`,
+        }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1001,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          padding: safe ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' : undefined,
+        }}
+      >
+        <div data-testid="dialog-content" data-leaving={leaving ? 'true' : undefined} style={{ pointerEvents: 'auto', ...buildDialogTransitions(type, leaving) }}>
+          {content}
+        </div>
+      </div>
+    </DialogContext.Provider>
+  );
+}
+
+/**
+ * Opens a dialog with `builder`'s content; resolves with the result it was closed with (or
+ * undefined when it was dismissed).
+ */
+export function showAnimationDialog<T = unknown>(
+  builder: (dialog: DialogHandle<T>) => ReactNode,
+  transitionType: TessoraTransitionType = TessoraTransitionType.scale,
+  options: ShowAnimationDialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const host = document.createElement('div');
+    host.className = 'tessora-dialog-host';
+    document.body.appendChild(host);
+    const root: Root = createRoot(host);
+    let entry: OpenDialog | null = null;
+    const register = (e: OpenDialog) => {
+      entry = e;
+      open.push(e);
+      return () => {
+        const i = open.indexOf(e);
+        if (i >= 0) open.splice(i, 1);
+      };
+    };
+    const onClosed = (result: unknown) => {
+      if (entry) {
+        const i = open.indexOf(entry);
+        if (i >= 0) open.splice(i, 1);
+      }
+      root.unmount();
+      host.remove();
+      resolve(result as T | undefined);
+    };
+    function Content() {
+      return <>{builder(useDialog<T>())}</>;
+    }
+    flushSync(() => {
+      root.render(<DialogFrame type={transitionType} options={options} content={<Content />} onClosed={onClosed} register={register} />);
+    });
+  });
+}

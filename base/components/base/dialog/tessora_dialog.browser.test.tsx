@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useThemeMode } from '../../../testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '../../../util/theme_util.ts';
+import { handleDialogBack, openDialogCount, showAnimationDialog, TessoraTransitionType, useDialog } from './base_animation_dialog.tsx';
+import { TessoraBaseDialog, TessoraBaseDialogUtil, TessoraDialogResult } from './tessora_dialog.tsx';
+
+const q = (sel: string) => document.querySelectorAll<HTMLElement>(sel);
+const click = (el: Element | undefined) => el?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const settle = () => new Promise((r) => setTimeout(r, 260));
+
+afterEach(async () => {
+  while (openDialogCount() > 0) {
+    for (const el of q('[data-testid="dialog-cancel"]')) click(el);
+    await settle();
+  }
+  TessoraBaseDialogUtil.instance.isShowing = false;
+});
+
+describe('the standard dialog', () => {
+  it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('answers ok on confirm (%s theme)', async (mode) => {
+    await useThemeMode(mode);
+    const confirm = vi.fn();
+    const result = TessoraBaseDialog.showDialog('联系客服', '您暂无该模块的使用权限，如需开通请联系您的专属客服。', undefined, { confirm });
+    await expect.element(page.getByText('提示')).toBeVisible();
+    await expect.element(page.getByText('取消')).toBeVisible();
+    await settle();
+    await page.screenshot({ path: `../../../../test-results/base/dialog_${mode}.png` });
+    click(q('[data-testid="dialog-confirm"]')[0]);
+    expect(await result).toBe(TessoraDialogResult.ok);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(TessoraBaseDialogUtil.instance.isShowing).toBe(false);
+  });
+
+  it('opens one at a time; the next opens once the first has closed', async () => {
+    await useThemeMode();
+    const first = TessoraBaseDialog.showDialog('确定', '第一个', '标题');
+    expect(await TessoraBaseDialog.showDialog('确定', '第二个', '标题')).toBeUndefined();
+    expect(q('[data-testid="tessora-dialog"]')).toHaveLength(1);
+    click(q('[data-testid="dialog-cancel"]')[0]);
+    expect(await first).toBe(TessoraDialogResult.cancel);
+    const third = TessoraBaseDialog.showDialog('确定', '第三个', '标题');
+    await expect.element(page.getByText('第三个')).toBeVisible();
+    click(q('[data-testid="dialog-confirm"]')[0]);
+    expect(await third).toBe(TessoraDialogResult.ok);
+  });
+
+  it('keeps the guard while the limited dialog stays open after an unlimited one closes', async () => {
+    await useThemeMode();
+    const limited = TessoraBaseDialog.showDialog('确定', '受限的', null);
+    const free = TessoraBaseDialog.showDialogNoneLimit({ content: '不受限的' });
+    await expect.element(page.getByText('不受限的')).toBeVisible();
+    const cancels = q('[data-testid="dialog-cancel"]');
+    click(cancels[cancels.length - 1]);
+    expect(await free).toBe(TessoraDialogResult.cancel);
+    expect(TessoraBaseDialogUtil.instance.isShowing).toBe(true);
+    expect(await TessoraBaseDialog.showDialog('确定', '又一个', null)).toBeUndefined();
+    click(q('[data-testid="dialog-cancel"]')[0]);
+    expect(await limited).toBe(TessoraDialogResult.cancel);
+    expect(TessoraBaseDialogUtil.instance.isShowing).toBe(false);
+  });
+
+  it.each([
+    [false, 1, undefined],
+    [true, 0, TessoraDialogResult.cancel],
+  ])('barrier and back with barrierDismissible %s', async (dismissible, openAfter, expected) => {
+    await useThemeMode();
+    const cancel = vi.fn();
+    const result = TessoraBaseDialog.showDialog('确定', '内容', null, { barrierDismissible: dismissible, cancel });
+    await expect.element(page.getByText('内容')).toBeVisible();
+    click(q('[data-testid="dialog-barrier"]')[0]);
+    expect(handleDialogBack()).toBe(true);
+    await settle();
+    expect(openDialogCount()).toBe(openAfter);
+    if (dismissible) {
+      expect(await result).toBe(expected);
+      expect(cancel).toHaveBeenCalledTimes(1);
+    } else {
+      expect(cancel).not.toHaveBeenCalled();
+    }
+  });
+
+  it('shows the defaults and only the confirm button without cancel', async () => {
+    await useThemeMode();
+    void TessoraBaseDialog.showDialog('知道了', '仅确认', undefined, { showCancel: false });
+    await expect.element(page.getByText('知道了')).toBeVisible();
+    expect(q('[data-testid="dialog-cancel"]')).toHaveLength(0);
+    click(q('[data-testid="dialog-confirm"]')[0]);
+    await settle();
+  });
+});
+
+describe('showAnimationDialog', () => {
+  it.each(Object.values(TessoraTransitionType))('opens and closes with the %s transition', async (type) => {
+    await useThemeMode();
+    function Body() {
+      const dialog = useDialog<string>();
+      return (
+        <button type="button" onClick={() => dialog.close('picked')} style={{ width: 200, height: 80 }}>
+          选择
+        </button>
+      );
+    }
+    const result = showAnimationDialog<string>(() => <Body />, type);
+    const content = document.querySelector<HTMLElement>('[data-testid="dialog-content"]')!;
+    expect(getComputedStyle(content).animationName).toBe(`tessora-dialog-${type}`);
+    await page.getByText('选择').click();
+    expect(content.dataset.leaving).toBe('true');
+    expect(await result).toBe('picked');
+    expect(document.querySelector('[data-testid="dialog-content"]')).toBeNull();
+  });
+
+  it('closes without result on a barrier tap when dismissible', async () => {
+    await useThemeMode();
+    const result = showAnimationDialog(() => <div>内容</div>, TessoraTransitionType.fade);
+    click(q('[data-testid="dialog-barrier"]')[0]);
+    expect(await result).toBeUndefined();
+  });
+});

@@ -1,0 +1,156 @@
+// The standard confirm dialog: title, message, a "取消" button and a red confirm button.
+import { useEffect, type ReactNode } from 'react';
+import { w } from '../../../util/screen_util.ts';
+import { ThemeUtil } from '../../../util/theme_util.ts';
+import { useIsDark } from '../../../util/theme_mixins.ts';
+import { Line } from '../../line/line.tsx';
+import { BaseGestureDetector } from '../base_gesture_detector.tsx';
+import { BaseText } from '../base_text.tsx';
+import { showAnimationDialog, TessoraTransitionType, useDialog } from './base_animation_dialog.tsx';
+
+export enum TessoraDialogResult {
+  ok = 'ok',
+  cancel = 'cancel',
+}
+
+/** The one-at-a-time guard of `showDialog`. */
+export class TessoraBaseDialogUtil {
+  private static _instance: TessoraBaseDialogUtil | null = null;
+  static get instance(): TessoraBaseDialogUtil {
+    return (TessoraBaseDialogUtil._instance ??= new TessoraBaseDialogUtil());
+  }
+  /** A dialog opened through `showDialog` is on screen. */
+  isShowing = false;
+}
+
+export interface TessoraBaseDialogProps {
+  title?: string | null;
+  content?: string | null;
+  contentBuilder?: () => ReactNode;
+  confirmText: string;
+  cancelText?: string | null;
+  showCancel?: boolean | null;
+  confirm?: () => void;
+  cancel?: () => void;
+  barrierDismissible?: boolean;
+  /** This dialog holds the one-at-a-time guard and releases it when it goes. */
+  holdsGuard?: boolean;
+}
+
+export interface ShowDialogOptions {
+  contentBuilder?: () => ReactNode;
+  confirm?: () => void;
+  cancel?: () => void;
+  cancelText?: string;
+  showCancel?: boolean;
+  barrierDismissible?: boolean;
+}
+
+const BUTTON = { width: w(105), height: w(37), borderRadius: w(18.5), boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export function TessoraBaseDialog({ title, content, contentBuilder, confirmText, cancelText, showCancel, confirm, cancel, barrierDismissible = false, holdsGuard = false }: TessoraBaseDialogProps) {
+  const dialog = useDialog<TessoraDialogResult>();
+  const isDark = useIsDark();
+  const textColor = isDark ? '#dbdbdb' : '#2f3236';
+
+  useEffect(() => {
+    // Back gestures and barrier taps never close the dialog by themselves; when it is
+    // dismissible they act as the cancel button.
+    dialog.setWillPop(() => {
+      if (barrierDismissible) {
+        cancel?.();
+        dialog.close(TessoraDialogResult.cancel);
+      }
+      return false;
+    });
+    return () => dialog.setWillPop(null);
+  }, [dialog, barrierDismissible, cancel]);
+
+  useEffect(() => {
+    if (!holdsGuard) return undefined;
+    return () => {
+      TessoraBaseDialogUtil.instance.isShowing = false;
+    };
+  }, [holdsGuard]);
+
+  const onConfirm = () => {
+    confirm?.();
+    dialog.close(TessoraDialogResult.ok);
+  };
+  const onCancel = () => {
+    cancel?.();
+    dialog.close(TessoraDialogResult.cancel);
+  };
+  const confirmButton = (
+    <BaseGestureDetector onTap={onConfirm} data-testid="dialog-confirm" style={{ ...BUTTON, background: '#e54a56' }}>
+      <BaseText text={confirmText} fontSize={14} color="#ffffff" />
+    </BaseGestureDetector>
+  );
+  return (
+    <div data-testid="tessora-dialog" style={{ width: w(300), paddingBottom: w(18), background: isDark ? '#1c1c20' : '#ffffff', borderRadius: w(4), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: w(50), paddingLeft: w(15), display: 'flex', alignItems: 'center' }}>
+        <BaseText text={title ?? '提示'} fontSize={14} fontWeight={600} maxLines={2} color={textColor} />
+      </div>
+      <Line thickness={0.5} />
+      <div style={{ padding: `${w(12)}px ${w(15)}px ${w(27)}px` }}>
+        {contentBuilder ? contentBuilder() : <BaseText text={content ?? ''} fontSize={14} maxLines={99} height={1.2} color={textColor} />}
+      </div>
+      {showCancel ?? true ? (
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(40)}px` }}>
+          <BaseGestureDetector onTap={onCancel} data-testid="dialog-cancel" style={{ ...BUTTON, border: `0.5px solid ${isDark ? '#8b8b8b' : '#565960'}` }}>
+            <BaseText text={cancelText ?? '取消'} fontSize={14} />
+          </BaseGestureDetector>
+          {confirmButton}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{confirmButton}</div>
+      )}
+    </div>
+  );
+}
+
+/** Opens the standard dialog unless one opened this way is already on screen (then: no result). */
+TessoraBaseDialog.showDialog = function showDialog(
+  confirmText: string,
+  content: string | null | undefined,
+  title: string | null | undefined,
+  options: ShowDialogOptions = {},
+): Promise<TessoraDialogResult | undefined> {
+  const util = TessoraBaseDialogUtil.instance;
+  if (util.isShowing) return Promise.resolve(undefined);
+  util.isShowing = true;
+  return showAnimationDialog<TessoraDialogResult>(
+    () => (
+      <TessoraBaseDialog
+        confirmText={confirmText}
+        content={content}
+        title={title}
+        contentBuilder={options.contentBuilder}
+        confirm={options.confirm}
+        cancel={options.cancel}
+        cancelText={options.cancelText}
+        showCancel={options.showCancel}
+        barrierDismissible={options.barrierDismissible ?? false}
+        holdsGuard
+      />
+    ),
+    TessoraTransitionType.scale,
+    { barrierDismissible: options.barrierDismissible ?? false, barrierColor: 'rgba(51, 51, 51, 0.8)' },
+  );
+};
+
+/** Opens the "联系客服" dialog even while another dialog is on screen; never dismissible. */
+TessoraBaseDialog.showDialogNoneLimit = function showDialogNoneLimit(options: {
+  cancel?: () => void;
+  confirm?: () => void;
+  content?: string | null;
+  title?: string | null;
+  isDark?: boolean;
+}): Promise<TessoraDialogResult | undefined> {
+  const dark = options.isDark ?? ThemeUtil.getInstance().isDarkModeTheme;
+  return showAnimationDialog<TessoraDialogResult>(
+    () => <TessoraBaseDialog confirmText="联系客服" content={options.content} title={options.title} confirm={options.confirm} cancel={options.cancel} cancelText="取消" showCancel barrierDismissible={false} />,
+    TessoraTransitionType.scale,
+    { barrierDismissible: false, barrierColor: dark ? 'rgba(0, 0, 0, 0.8)' : 'rgba(51, 51, 51, 0.8)' },
+  );
+};

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { useThemeMode } from '../../testing/theme_fixture.ts';
+import { CommonUtil } from '../../util/common_util.ts';
+import { HtmlTool, sanitizeHtml } from '../../util/html_util.ts';
+import { AdaptiveThemeMode } from '../../util/theme_util.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { HtmlFrame } from './html_frame.tsx';
+
+const ARTICLE = `<h3>铜价周评</h3><p>本周沪铜震荡<b onclick="alert(1)">上行</b>。</p><img src="x" onerror="parent.hacked=1">
+<script>parent.hacked = 2</script><table><tr><th>合约</th><th>收盘</th></tr><tr><td>CU2602</td><td>78,420</td></tr></table>
+<a href="javascript:parent.hacked=3">链接</a>`;
+
+afterEach(() => {
+  delete (window as { hacked?: number }).hacked;
+});
+
+describe('service HTML', () => {
+  it('sanitises the body before it is put into a page', () => {
+    const clean = sanitizeHtml(ARTICLE);
+    expect(clean).not.toMatch(/onclick|onerror|<script|javascript:/i);
+    expect(clean).toContain('<table>');
+    const pageHtml = HtmlTool.resetHTML(ARTICLE, true);
+    expect(pageHtml).toContain('background-color: #fff;');
+    expect(pageHtml).toContain('#3C3C42');
+    expect(pageHtml.startsWith('<!DOCTYPE html>')).toBe(true);
+  });
+
+  it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('grows a sandboxed frame to the height its page reports (%s)', async (mode) => {
+    await useThemeMode(mode);
+    const onHeight = vi.fn();
+    const screen = await render(
+      <div style={{ background: 'var(--tessora-bg-white-color)', padding: 12 }}>
+        <HtmlFrame html={ARTICLE} onHeight={onHeight} />
+      </div>,
+    );
+    const frame = screen.container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await expect.poll(() => onHeight.mock.calls.at(-1)?.[0] ?? 0, { timeout: 5000 }).toBeGreaterThan(50);
+    const reported = onHeight.mock.calls.at(-1)![0];
+    expect(frame.getBoundingClientRect().height).toBe(reported);
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+    await page.screenshot({ path: `../../../test-results/base/html_frame_${mode}.png` });
+  });
+
+  it('ignores size messages from anyone but its own frame, and non-numbers', async () => {
+    await useThemeMode();
+    const onHeight = vi.fn();
+    const screen = await render(<HtmlFrame html="<p>x</p>" onHeight={onHeight} initialHeight={10} />);
+    await expect.poll(() => onHeight.mock.calls.length, { timeout: 5000 }).toBeGreaterThan(0);
+    onHeight.mockClear();
+    window.postMessage({ channel: 'Resize', message: '900' }, '*');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onHeight).not.toHaveBeenCalled();
+    const frame = screen.container.querySelector('iframe')!;
+    expect(frame.getBoundingClientRect().height).toBeLessThan(900);
+  });
+});
+
+describe('openUrl', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['https://www.example.cn/a', true],
+  ])('%s opens: %s', async (url, opens) => {
+    const toasts = new RecordingRequestIndicator();
+    setRequestIndicator(toasts);
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    await CommonUtil.openUrl(url);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(toasts.events.some((e) => e.kind === 'toast' && e.message === '打开失败!')).toBe(!opens);
+    open.mockRestore();
+  });
+});

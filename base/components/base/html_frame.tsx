@@ -1,0 +1,48 @@
+// Service HTML shown in a sandboxed frame that grows to the height its page reports.
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { HtmlTool, readResizeHeight } from '../../util/html_util.ts';
+import { useIsDark } from '../../util/theme_mixins.ts';
+
+export interface HtmlFrameProps {
+  /** The service's HTML body; it is sanitised and wrapped into a page. */
+  html: string;
+  /** Height before the page has reported its own. */
+  initialHeight?: number;
+  onHeight?: (height: number) => void;
+  style?: CSSProperties;
+  title?: string;
+}
+
+export function HtmlFrame({ html, initialHeight = 1, onHeight, style, title = '内容' }: HtmlFrameProps) {
+  const isDark = useIsDark();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState(initialHeight);
+  const latest = useRef(onHeight);
+  latest.current = onHeight;
+  const page = useMemo(() => HtmlTool.resetHTML(html, isDark), [html, isDark]);
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      // Only this frame's own page may size it, and only with a number.
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const h = readResizeHeight(e.data);
+      if (h === null) return;
+      setHeight(h);
+      latest.current?.(h);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      srcDoc={page}
+      // Scripts run (the height report) but the page gets an opaque origin of its own.
+      sandbox="allow-scripts"
+      referrerPolicy="no-referrer"
+      style={{ width: '100%', height, border: 0, display: 'block', background: 'transparent', colorScheme: isDark ? 'dark' : 'light', ...style }}
+    />
+  );
+}

@@ -1,0 +1,187 @@
+// The kit's tab bar over antd-mobile's tabs: the indicator chosen by a style (none, underline
+// or the gradient bar), a scrolling row aligned left, centred or right when it is narrower
+// than the bar, and label colours and styles taken only from the bar's own settings.
+import { useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import { SugarTabIndicator } from './custom_indicator.ts';
+import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from './tabbar_style.ts';
+
+/** The current tab of a bar, shared between a bar and a pager (or a bar elsewhere). */
+export class TabController {
+  private listeners = new Set<() => void>();
+  private _index: number;
+  private _previous: number;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this._index = initialIndex;
+    this._previous = initialIndex;
+  }
+
+  get index(): number {
+    return this._index;
+  }
+
+  get previousIndex(): number {
+    return this._previous;
+  }
+
+  /** Moves to `index` (the bar animates its indicator); nothing when it is current or out of range. */
+  animateTo(index: number): void {
+    if (index === this._index || index < 0 || index >= this.length) return;
+    this._previous = this._index;
+    this._index = index;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** The controller's index; the caller re-renders when it changes. */
+export function useTabIndex(controller: TabController | null | undefined): number {
+  return useSyncExternalStore(
+    controller?.subscribe ?? noSubscribe,
+    () => controller?.index ?? 0,
+    () => controller?.index ?? 0,
+  );
+}
+
+const noSubscribe = () => () => {};
+
+export interface QYXTabBarProps {
+  tabbarStyle: TabbarStyle;
+  tabBarAlignType?: QYXTabBarAlignType | null;
+  tabs: ReactNode[];
+  controller: TabController | null;
+  isScrollable: boolean;
+  indicatorColor?: string;
+  indicatorWeight?: number;
+  indicatorPadding?: EdgeInsets;
+  padding?: EdgeInsets | null;
+  /** Indicator spans the tab or only its label. */
+  indicatorSize?: 'tab' | 'label';
+  labelColor?: string;
+  unselectedLabelColor?: string;
+  labelStyle?: TabTextStyle;
+  unselectedLabelStyle?: TabTextStyle;
+  labelPadding?: EdgeInsets | null;
+  /** Called after a tap has moved the controller. */
+  onTap?: (index: number) => void;
+  /** Colour of the surface around the bar: an underline of that colour is drawn white. */
+  surfaceColor?: string;
+  'data-testid'?: string;
+}
+
+const BAR_CSS = `
+.qyx-tabbar{--adm-color-background:transparent}
+.qyx-tabbar .adm-tabs-header{border-bottom:none}
+.qyx-tabbar .adm-tabs-header-mask{display:none}
+.qyx-tabbar .adm-tabs-tab-wrapper{padding:0}
+.qyx-tabbar .adm-tabs-tab{padding:0;font-size:inherit;color:inherit}
+.qyx-tabbar .adm-tabs,.qyx-tabbar .adm-tabs-header,.qyx-tabbar .adm-tabs-tab-list,.qyx-tabbar .adm-tabs-tab-wrapper,.qyx-tabbar .adm-tabs-tab{height:100%}
+.qyx-tabbar .adm-tabs-tab{display:flex;align-items:center}
+.qyx-tabbar.qyx-align-center .adm-tabs-tab-list::before,.qyx-tabbar.qyx-align-center .adm-tabs-tab-list::after,.qyx-tabbar.qyx-align-right .adm-tabs-tab-list::before{content:'';flex:1 0 0}
+`;
+
+let cssInstalled = false;
+function installCss(): void {
+  if (cssInstalled || typeof document === 'undefined') return;
+  cssInstalled = true;
+  const style = document.createElement('style');
+  style.dataset.owner = 'qyx-tabbar';
+  style.textContent = BAR_CSS;
+  document.head.appendChild(style);
+}
+
+/** The height a bar asks for: 46 plus the indicator weight. */
+export const tabBarPreferredHeight = (indicatorWeight = 2) => 46 + indicatorWeight;
+
+function labelCss(style: TabTextStyle | undefined, color: string | undefined): CSSProperties {
+  return {
+    fontSize: style?.fontSize,
+    fontWeight: style?.fontWeight,
+    lineHeight: style?.height,
+    color: color ?? style?.color,
+    transition: 'color 200ms, font-size 200ms',
+    whiteSpace: 'nowrap',
+  };
+}
+
+export function QYXTabBar(props: QYXTabBarProps) {
+  installCss();
+  const id = useId().replace(/:/g, '');
+  const index = useTabIndex(props.controller);
+  const weight = props.indicatorWeight ?? 2;
+  if (!props.controller || props.controller.length === 0 || props.tabs.length === 0) {
+    return <div data-testid={props['data-testid']} style={{ height: tabBarPreferredHeight(weight) }} />;
+  }
+  const labelPadding = props.labelPadding ?? EdgeInsets.only({ left: 16, right: 16 });
+  const align = props.tabBarAlignType ?? QYXTabBarAlignType.center;
+  const vars: Record<string, string | number> = {};
+  let lineCss = '';
+  if (props.tabbarStyle === TabbarStyle.none) {
+    vars['--active-line-height'] = '0px';
+  } else if (props.tabbarStyle === TabbarStyle.gradient) {
+    const bar = new SugarTabIndicator();
+    vars['--active-line-height'] = `${SugarTabIndicator.height}px`;
+    vars['--fixed-active-line-width'] = `${SugarTabIndicator.width}px`;
+    vars['--active-line-color'] = bar.background;
+    vars['--active-line-border-radius'] = `${SugarTabIndicator.radius}px ${SugarTabIndicator.radius}px 0 0`;
+  } else {
+    const pad = props.indicatorPadding ?? EdgeInsets.zero;
+    const color = props.indicatorColor && props.indicatorColor === props.surfaceColor ? '#FFFFFF' : (props.indicatorColor ?? '#FFFFFF');
+    vars['--active-line-height'] = `${weight}px`;
+    vars['--active-line-color'] = color;
+    vars['--active-line-border-radius'] = '0';
+    lineCss = `.${id} .adm-tabs-tab-line{bottom:${pad.bottom}px;margin-left:${pad.left}px;transform-origin:left}`;
+  }
+  const tap = (i: number) => {
+    props.controller?.animateTo(i);
+    props.onTap?.(i);
+  };
+  const activeLineMode = props.tabbarStyle === TabbarStyle.gradient ? 'fixed' : props.indicatorSize === 'tab' ? 'full' : 'auto';
+  return (
+    <div
+      data-testid={props['data-testid']}
+      className={`qyx-tabbar qyx-align-${props.isScrollable ? align : 'stretch'} ${id}`}
+      style={{ height: '100%', padding: EdgeInsets.css(props.padding), boxSizing: 'border-box' }}
+    >
+      {lineCss && <style>{lineCss}</style>}
+      <Tabs activeKey={String(index)} stretch={!props.isScrollable} activeLineMode={activeLineMode} style={vars as CSSProperties}>
+        {props.tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <span
+                  aria-label={`第${i + 1}个标签，共${props.tabs.length}个`}
+                  onClick={() => tap(i)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    height: '100%',
+                    padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }),
+                    ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor),
+                  }}
+                >
+                  {tab}
+                </span>
+              }
+            />
+          );
+        })}
+      </Tabs>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// The standard "暂无数据" views.
+import { BASE_PACKAGE } from '../../assets/images.ts';
+import { w } from '../../util/screen_util.ts';
+import { BaseGestureDetector } from '../base/base_gesture_detector.tsx';
+import { BaseImage } from '../base/base_image.tsx';
+import { BaseText } from '../base/base_text.tsx';
+import { BaseThemeBox } from '../base/base_theme_box.tsx';
+
+export interface EmptyViewProps {
+  image?: string;
+  /** Image set of `image`; the standard picture comes from the base kit. */
+  package?: string;
+  text?: string;
+  width?: number;
+  height?: number;
+  onTap?: () => void;
+}
+
+function EmptyContent({ image, pkg, text, width, height, isDark }: { image: string; pkg?: string; text: string; width: number; height: number; isDark: boolean }) {
+  return (
+    <>
+      <BaseImage name={image} package={pkg} width={width} height={height} fit="fill" />
+      <div style={{ height: w(3) }} />
+      <BaseText text={text} fontSize={13} fontWeight={400} color={isDark ? '#dbdbdb' : '#25272c'} />
+    </>
+  );
+}
+
+export function EmptyView({ image, package: pkg, text = '暂无数据', width = 80, height = 87, onTap }: EmptyViewProps) {
+  const name = image ?? 'img_none_normal.png';
+  const set = image === undefined ? (pkg ?? BASE_PACKAGE) : pkg;
+  return (
+    <BaseGestureDetector onTap={onTap} data-testid="empty-view" style={{ height: '100%', minHeight: w(height) + 40 }}>
+      <BaseThemeBox
+        builder={(isDark) => (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <EmptyContent image={name} pkg={set} text={text} width={width} height={height} isDark={isDark} />
+          </div>
+        )}
+      />
+    </BaseGestureDetector>
+  );
+}
+
+/** The empty view placed in the upper half of the available height. */
+export function TopEmptyView({ text = '暂无数据' }: { text?: string }) {
+  return (
+    <BaseGestureDetector data-testid="top-empty-view" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <BaseThemeBox
+        builder={(isDark) => (
+          <>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+              <EmptyContent image="img_none_normal.png" pkg={BASE_PACKAGE} text={text} width={80} height={87} isDark={isDark} />
+            </div>
+            <div style={{ flex: 1 }} />
+          </>
+        )}
+      />
+    </BaseGestureDetector>
+  );
+}

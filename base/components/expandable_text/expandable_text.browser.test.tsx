@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { useThemeMode } from '../../testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '../../util/theme_util.ts';
+import { ExpandableText } from './expandable_text.tsx';
+
+const LONG =
+  '本次会议将围绕钢铁、有色、能源化工及农产品四大板块展开，邀请行业专家解读当前市场供需格局与价格走势，并分享库存周期、进出口数据与政策动向对期现货价格的影响。会议还将发布最新的产业链调研成果，欢迎广大会员报名参加。';
+
+describe('ExpandableText', () => {
+  it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('cuts a long text and opens it on tap (%s theme)', async (mode) => {
+    await useThemeMode(mode);
+    const changed = vi.fn();
+    const screen = await render(
+      <div style={{ width: 343, padding: 16, background: 'var(--tessora-bg-white-color)' }}>
+        <ExpandableText text={LONG} maxLines={3} onExpandedChanged={changed} />
+      </div>,
+    );
+    const body = screen.getByTestId('expandable-text-body');
+    await expect.element(screen.getByTestId('expandable-link')).toHaveTextContent('展开');
+    await expect.poll(() => body.element().textContent?.endsWith('...')).toBe(true);
+    const collapsed = body.element().textContent!;
+    expect(collapsed.length).toBeLessThan(LONG.length);
+    expect(LONG.startsWith(collapsed.slice(0, -3))).toBe(true);
+    await page.screenshot({ path: `../../../test-results/base/expandable_collapsed_${mode}.png` });
+
+    await screen.getByTestId('expandable-link').click();
+    await expect.element(screen.getByTestId('expandable-link')).toHaveTextContent('收起');
+    expect(body.element().textContent).toBe(LONG);
+    expect(changed).toHaveBeenLastCalledWith(true);
+    await new Promise((r) => setTimeout(r, 250));
+    await page.screenshot({ path: `../../../test-results/base/expandable_open_${mode}.png` });
+
+    await screen.getByTestId('expandable-text-body').click();
+    await expect.element(screen.getByTestId('expandable-link')).toHaveTextContent('展开');
+    expect(changed).toHaveBeenLastCalledWith(false);
+  });
+
+  it('shows a text that fits unchanged, without a link row, and still reports taps', async () => {
+    await useThemeMode();
+    const changed = vi.fn();
+    const screen = await render(
+      <div style={{ width: 343 }}>
+        <ExpandableText text="短文本" maxLines={3} onExpandedChanged={changed} />
+      </div>,
+    );
+    await expect.element(screen.getByText('短文本')).toBeVisible();
+    expect(screen.getByTestId('expandable-link').query()).toBeNull();
+    await screen.getByText('短文本').click();
+    expect(changed).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('expandable-link').query()).toBeNull();
+  });
+});

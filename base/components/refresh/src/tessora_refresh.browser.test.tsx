@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { cdp, page } from 'vitest/browser';
+import { useEffect } from 'react';
+import { AdaptiveThemeMode } from '../../../util/theme_util.ts';
+import { useThemeMode } from '../../../testing/theme_fixture.ts';
+import { useNotifier } from '../../../view_model/use_view_model.tsx';
+import { TessoraPageRefreshModel } from './tessora_refresh_model.ts';
+import { TessoraRefresh } from './tessora_refresh.tsx';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '../../../mixins/navigator_port.ts';
+
+/** A news list served from memory: `total` rows, 10 a page. */
+class NewsList extends TessoraPageRefreshModel<string> {
+  asked: number[] = [];
+  total = 25;
+  failNext = false;
+  round = 0;
+  override async request(pageNo: number, pageSize: number) {
+    this.asked.push(pageNo);
+    await new Promise((r) => setTimeout(r, 30));
+    if (this.failNext) {
+      this.failNext = false;
+      return null;
+    }
+    const from = (pageNo - 1) * pageSize;
+    const n = Math.max(0, Math.min(pageSize, this.total - from));
+    return Array.from({ length: n }, (_, i) => `第${this.round}轮 资讯 ${from + i + 1}`);
+  }
+}
+
+function List({ model, start = true, listenScrollTop = false }: { model: NewsList; start?: boolean; listenScrollTop?: boolean }) {
+  useNotifier(model);
+  useEffect(() => {
+    if (start) void model.onRefresh();
+  }, [model, start]);
+  return (
+    <div style={{ height: 667 }}>
+      <TessoraRefresh model={model} listenScrollTop={listenScrollTop}>
+        {model.dataList.map((row) => (
+          <div key={row} style={{ height: 80, borderBottom: '0.5px solid var(--tessora-line-color)', padding: '0 16px', display: 'flex', alignItems: 'center', color: 'var(--tessora-text-color)' }}>
+            {row}
+          </div>
+        ))}
+      </TessoraRefresh>
+    </div>
+  );
+}
+
+/** A real drag through the browser's input pipeline (pointer events, as from a finger). */
+async function pull(distance: number) {
+  const session = cdp();
+  const frame = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  const x = frame.left + 180;
+  const y0 = frame.top + 150;
+  await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y0 });
+  await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y: y0, button: 'left', buttons: 1, clickCount: 1 });
+  for (let d = 10; d <= distance; d += 10) {
+    await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y0 + d, button: 'left', buttons: 1 });
+  }
+  await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y: y0 + distance, button: 'left', buttons: 0, clickCount: 1 });
+}
+
+async function scrollToEnd() {
+  const el = document.querySelector('[data-testid="refresh-scroll"]') as HTMLElement;
+  el.scrollTop = el.scrollHeight;
+  el.dispatchEvent(new Event('scroll'));
+}
+
+beforeEach(async () => {
+  await useThemeMode(AdaptiveThemeMode.light);
+});
+
+afterEach(() => {
+  document.documentElement.removeAttribute('style');
+  installNavigator(null);
+});
+
+describe('TessoraRefresh', () => {
+  it('loads more at the end of the list until the last page, then shows no-more', async () => {
+    const model = new NewsList().prepare();
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('第0轮 资讯 10')).toBeInTheDocument();
+    await scrollToEnd();
+    await expect.element(screen.getByText('第0轮 资讯 20')).toBeInTheDocument();
+    await scrollToEnd();
+    await expect.element(screen.getByText('第0轮 资讯 25')).toBeInTheDocument();
+    await expect.element(screen.getByText('没有更多数据了~')).toBeInTheDocument();
+    await scrollToEnd();
+    await page.screenshot({ path: '../../../../test-results/base/refresh_no_more_light.png' });
+    await scrollToEnd();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(model.asked).toEqual([1, 2, 3]);
+  });
+
+  it('refreshes when pulled down past the trigger distance', async () => {
+    const model = new NewsList().prepare();
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('第0轮 资讯 1', { exact: true })).toBeInTheDocument();
+    model.round = 1;
+    await pull(160);
+    await expect.element(screen.getByText('第1轮 资讯 1', { exact: true })).toBeInTheDocument();
+    await page.screenshot({ path: '../../../../test-results/base/refresh_after_pull_light.png' });
+    expect(model.asked).toEqual([1, 1]);
+    expect(model.dataList.every((row) => row.startsWith('第1轮'))).toBe(true);
+  });
+
+  it('shows the empty view over the list and stays pull-refreshable', async () => {
+    const model = new NewsList().prepare();
+    model.total = 0;
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('暂无数据')).toBeInTheDocument();
+    await page.screenshot({ path: '../../../../test-results/base/refresh_empty_light.png' });
+    model.total = 3;
+    await pull(160);
+    await expect.element(screen.getByText('第0轮 资讯 3')).toBeInTheDocument();
+    await expect.element(screen.getByText('暂无数据')).not.toBeInTheDocument();
+  });
+
+  it('asks again for a page whose load failed', async () => {
+    const model = new NewsList().prepare();
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('第0轮 资讯 10')).toBeInTheDocument();
+    model.failNext = true;
+    await scrollToEnd();
+    await expect.poll(() => model.asked.length).toBeGreaterThanOrEqual(3);
+    await expect.element(screen.getByText('第0轮 资讯 20')).toBeInTheDocument();
+    expect(model.asked.slice(0, 3)).toEqual([1, 2, 2]);
+  });
+
+  it('refreshes from code with the header shown', async () => {
+    const model = new NewsList().prepare();
+    const screen = await render(<List model={model} start={false} />);
+    model.callRefresh();
+    await expect.element(screen.getByTestId('refresh-header')).toBeInTheDocument();
+    await expect.element(screen.getByText('第0轮 资讯 1', { exact: true })).toBeInTheDocument();
+  });
+
+  it('scrolls to the top on the double-tap notice only while its page is on top', async () => {
+    const model = new NewsList().prepare();
+    const own: PageRoute = { key: 'list', name: 'news/list' };
+    let top: PageRoute = own;
+    const nav: NavigatorPort = { pop() {}, popRoute() {}, canPop: () => true, get top() { return top; } };
+    installNavigator(nav);
+    const screen = await render(
+      <PageRouteContext.Provider value={own}>
+        <List model={model} listenScrollTop />
+      </PageRouteContext.Provider>,
+    );
+    await expect.element(screen.getByText('第0轮 资讯 10')).toBeInTheDocument();
+    const el = document.querySelector('[data-testid="refresh-scroll"]') as HTMLElement;
+    el.scrollTop = 100;
+    top = { key: 'other', name: 'detail' };
+    EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(el.scrollTop).toBe(100);
+    top = own;
+    EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
+    await expect.poll(() => el.scrollTop).toBe(0);
+  });
+});

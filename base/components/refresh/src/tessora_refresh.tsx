@@ -1,0 +1,197 @@
+// The pull-to-refresh list: pulling down runs the model's refresh, reaching the end runs its
+// load-more while the model allows it, and the empty view lies over the list when the model
+// has no data.
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { BASE_PACKAGE } from '../../../assets/images.ts';
+import { hasNavigator, rootNavigator, usePageRoute } from '../../../mixins/navigator_port.ts';
+import { w } from '../../../util/screen_util.ts';
+import { useProvided, useSelector } from '../../../view_model/use_view_model.tsx';
+import { elementPosition } from '../../primary_scroll_container/scroll_controller.ts';
+import { usePrimaryScrollController } from '../../primary_scroll_container/primary_scroll_container.tsx';
+import { BaseImage } from '../../base/base_image.tsx';
+import { BaseText } from '../../base/base_text.tsx';
+import { EmptyView } from '../../empty_view/empty_view.tsx';
+import { RefreshPageStatus, TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
+
+type AnyRefreshModel = TessoraRefreshModel<any, any>;
+
+// The list fills its scroll view, so the empty view can be centred in it.
+const REFRESH_CSS = `.tessora-refresh > .adm-pull-to-refresh { height: 100%; }
+.tessora-refresh > .adm-pull-to-refresh > .adm-pull-to-refresh-content { min-height: 100%; display: flex; flex-direction: column; }
+.tessora-refresh > .adm-pull-to-refresh > .adm-pull-to-refresh-content > div { flex: 1; }`;
+
+export interface TessoraRefreshProps<M extends AnyRefreshModel> {
+  model: M;
+  /** The list content. */
+  children: ReactNode;
+  /** Shown over the list when the model has no data (default: the standard empty view). */
+  emptyView?: ReactNode;
+  disableLoadMore?: boolean;
+  /** Scroll to the top on the double-tap notice (only on the topmost page). */
+  listenScrollTop?: boolean;
+  /** Scroll with the enclosing scroll view instead of an own one. */
+  isPrimary?: boolean;
+  style?: CSSProperties;
+}
+
+/** The pull header: the still picture while pulling, the animation once armed, fading out when done. */
+export function TessoraRefreshHeaderView({ status }: { status: PullStatus }) {
+  const refreshing = status === 'canRelease' || status === 'refreshing';
+  const opacity = status === 'complete' ? 0 : 1;
+  return (
+    <div data-testid="refresh-header" data-status={status} style={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', opacity, transition: 'opacity 100ms' }}>
+      {refreshing ? (
+        <BaseImage name="loading.gif" package={BASE_PACKAGE} width={60} height={45} fit="scale-down" style={{ marginBottom: w(10) }} />
+      ) : (
+        <BaseImage name="loading_normal.png" package={BASE_PACKAGE} width={60} height={45} fit="scale-down" />
+      )}
+    </div>
+  );
+}
+
+/** The load-more footer: the loading picture, or "没有更多数据了~" after the last page. */
+export function TessoraFooterWidget({ noMore }: { noMore: boolean }) {
+  return (
+    <div data-testid="refresh-footer" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', width: '100%' }}>
+      {noMore ? (
+        <div style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BaseText text="没有更多数据了~" fontSize={13} color="var(--tessora-text-light-color)" />
+        </div>
+      ) : (
+        <BaseImage name="loading_more.gif" package={BASE_PACKAGE} width={45} height={45} fit="scale-down" />
+      )}
+    </div>
+  );
+}
+
+/** Runs `start` and settles when `finish` is called or when `start` itself settles. */
+function waitFor(start: () => Promise<void>, slot: { current: (() => void) | null }): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      if (slot.current === done) slot.current = null;
+      resolve();
+    };
+    slot.current = done;
+    start().then(done, done);
+  });
+}
+
+function useIsTopRoute(): () => boolean {
+  const route = usePageRoute();
+  return () => {
+    if (!route || !hasNavigator()) return true;
+    return rootNavigator().top?.key === route.key;
+  };
+}
+
+export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emptyView, disableLoadMore = false, listenScrollTop = false, isPrimary = false, style }: TessoraRefreshProps<M>) {
+  const status = useSelector(model, (m) => m.refreshStatus);
+  const hasItems = useSelector(model, (m) => m.dataList.length > 0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const refreshDone = useRef<(() => void) | null>(null);
+  const loadDone = useRef<(() => void) | null>(null);
+  const [busy, setBusy] = useState<'none' | 'refresh' | 'code' | 'load'>('none');
+  const isTop = useIsTopRoute();
+  const primary = usePrimaryScrollController();
+  const ownScroller = !isPrimary || primary !== null;
+
+  // A primary list hands its position to the shared controller above it.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!isPrimary || !primary || !el) return undefined;
+    const position = elementPosition(el);
+    primary.attach(position);
+    return () => primary.detach(position);
+  }, [isPrimary, primary]);
+
+  // Bind the model's controller to this list while it lives.
+  useEffect(() => {
+    const control: RefreshListControl = {
+      callRefresh: () => {
+        if (refreshDone.current) return;
+        setBusy('code');
+        scrollRef.current?.scrollTo({ top: 0 });
+        void waitFor(() => model.onRefresh(), refreshDone).then(() => setBusy('none'));
+      },
+      finishRefresh: () => refreshDone.current?.(),
+      finishLoad: () => loadDone.current?.(),
+      resetLoadState: () => {},
+    };
+    model.refreshController.bind(control);
+    return () => model.refreshController.unbind(control);
+  }, [model]);
+
+  const latestIsTop = useRef(isTop);
+  latestIsTop.current = isTop;
+  useEffect(() => {
+    if (!listenScrollTop) return undefined;
+    const sub = EventManager.getInstance()
+      .on(DoubleTapScrollTopNoti)
+      .listen(() => {
+        const el = scrollRef.current;
+        // A primary list has no controller of its own: the shared one decides.
+        if (isPrimary || !el || !el.isConnected || !latestIsTop.current()) return;
+        el.scrollTo({ top: 0, behavior: 'smooth' });
+      });
+    return () => sub.cancel();
+  }, [listenScrollTop, isPrimary]);
+
+  const onRefresh = () => {
+    setBusy('refresh');
+    return waitFor(() => model.onRefresh(), refreshDone).finally(() => setBusy('none'));
+  };
+  const onLoadMore = () => {
+    setBusy('load');
+    return waitFor(() => model.onLoadMore(), loadDone).finally(() => setBusy('none'));
+  };
+
+  // Load-more is offered only in `normal`, after a first page, and never during a refresh.
+  const offerLoadMore = !disableLoadMore && status === RefreshPageStatus.normal && hasItems;
+  const refreshing = busy === 'refresh' || busy === 'code';
+
+  const content = (
+    <div style={{ position: 'relative' }}>
+      {busy === 'code' && (
+        <div style={{ height: w(60) }}>
+          <TessoraRefreshHeaderView status="refreshing" />
+        </div>
+      )}
+      {children}
+      {offerLoadMore && (
+        <InfiniteScroll loadMore={onLoadMore} hasMore={!refreshing} threshold={70}>
+          {() => <TessoraFooterWidget noMore={false} />}
+        </InfiniteScroll>
+      )}
+      {!disableLoadMore && status === RefreshPageStatus.noMore && hasItems && <TessoraFooterWidget noMore />}
+      {status === RefreshPageStatus.noData && (
+        <div data-testid="refresh-empty" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
+          {emptyView ?? <EmptyView />}
+        </div>
+      )}
+    </div>
+  );
+
+  const list = (
+    <PullToRefresh onRefresh={onRefresh} disabled={busy === 'load' || busy === 'code'} headHeight={w(60)} threshold={w(60)} completeDelay={100} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
+      {content}
+    </PullToRefresh>
+  );
+
+  if (!ownScroller) return <div style={style}>{list}</div>;
+  return (
+    <div ref={scrollRef} className="tessora-scroll tessora-refresh" data-testid="refresh-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', ...style }}>
+      <style>{REFRESH_CSS}</style>
+      {list}
+    </div>
+  );
+}
+
+/** A refresh list of the model offered by the enclosing provider. */
+export function CustomTessoraRefreshList<M extends AnyRefreshModel>({ token, sliversBuilder }: { token: abstract new (...args: never[]) => M; sliversBuilder: (model: M) => ReactNode }) {
+  const model = useProvided(token);
+  return <TessoraRefresh model={model}>{sliversBuilder(model)}</TessoraRefresh>;
+}

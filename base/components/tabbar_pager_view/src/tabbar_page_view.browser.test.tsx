@@ -1,0 +1,211 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { Globals } from '@react-spring/web';
+import { useRef } from 'react';
+import { TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
+import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
+import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
+import { TabbarTitleView } from './tabbar_title_view.tsx';
+import { TabController } from '../../base/tabbar/base_tabbar.tsx';
+import { useBaseViewState } from '../../../mixins/base_view_state.tsx';
+import { frames } from '../../base/date_picker/wheel_driver.ts';
+import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../../../util/theme_util.ts';
+
+beforeAll(() => {
+  Globals.assign({ skipAnimation: true });
+});
+afterEach(async () => {
+  await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+});
+
+type Log = string[];
+
+function LifecyclePage({ name, log }: { name: string; log: Log }) {
+  useBaseViewState({ didLoad: () => log.push(`${name} load`), appear: () => log.push(`${name} appear`) });
+  return <div style={{ height: '100%', padding: 16, fontSize: 18 }}>{`${name}的内容`}</div>;
+}
+
+/** Swipes the page showing `text` with a finger-like pointer: to the next page (left) or the previous one. */
+async function swipe(text: string, toward: 'next' | 'previous') {
+  const target = page.getByTestId('pager-page').filter({ hasText: text }).element();
+  const [from, to] = toward === 'next' ? [300, 44] : [44, 300];
+  const init = (x: number, buttons: number): PointerEventInit => ({ pointerId: 1, pointerType: 'mouse', isPrimary: true, clientX: x, clientY: 200, buttons, button: 0, bubbles: true, cancelable: true });
+  target.dispatchEvent(new PointerEvent('pointerdown', init(from, 1)));
+  for (let i = 1; i <= 8; i++) {
+    target.dispatchEvent(new PointerEvent('pointermove', init(from + ((to - from) * i) / 8, 1)));
+    await frames(1);
+  }
+  target.dispatchEvent(new PointerEvent('pointerup', init(to, 0)));
+  await frames(3);
+}
+
+function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; handle?: { current: TabbarPageViewHandle | null } }) {
+  const ref = useRef<TabbarPageViewHandle>(null);
+  if (handle) handle.current = ref.current;
+  return (
+    <div style={{ height: 400, width: 375 }}>
+      <TabbarPageView
+        ref={(h) => {
+          ref.current = h;
+          if (handle) handle.current = h;
+        }}
+        viewModel={vm}
+        showTabbar
+        isStack={isStack}
+        autoStart
+        onTabTap={onTabTap}
+        onPageChanged={onPageChanged}
+        itemBuilder={(key, i) => <LifecyclePage key={key} name={String(vm.tabs![i])} log={log} />}
+      />
+    </div>
+  );
+}
+
+
+describe('TabbarPageView', () => {
+  it('swipes between lazily built pages: load once, appear on every return', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据', '研报'];
+    const log: Log = [];
+    const changed = vi.fn();
+    await render(<Pager vm={vm} log={log} onPageChanged={changed} />);
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    expect(document.body.textContent).not.toContain('研报的内容');
+    await swipe('资讯的内容', 'next');
+    await expect.poll(() => vm.currentIndex).toBe(1);
+    await expect.poll(() => log).toEqual(['资讯 load', '数据 load']);
+    await swipe('数据的内容', 'previous');
+    await expect.poll(() => log).toEqual(['资讯 load', '数据 load', '资讯 appear']);
+    await page.getByText('研报', { exact: true }).click();
+    await expect.poll(() => log.at(-1)).toBe('研报 load');
+    await page.getByText('数据', { exact: true }).click();
+    await expect.poll(() => log.at(-1)).toBe('数据 appear');
+    expect(log.filter((l) => l.endsWith('load'))).toEqual(['资讯 load', '数据 load', '研报 load']);
+    expect(changed.mock.calls.map((c) => c[0])).toEqual([0, 1, 0, 2, 1]);
+    await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
+  });
+
+  it('tapping the current tab reports the tap only; the screen can move the pager', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['甲', '乙', '丙'];
+    const log: Log = [];
+    const taps = vi.fn();
+    const changed = vi.fn();
+    await render(<Pager vm={vm} log={log} onTabTap={taps} onPageChanged={changed} />);
+    await expect.poll(() => log).toEqual(['甲 load']);
+    await page.getByText('甲', { exact: true }).click();
+    expect(taps).toHaveBeenCalledWith(0);
+    expect(changed).toHaveBeenCalledTimes(1);
+    vm.scrollToIndexCallback!(2);
+    await expect.poll(() => log).toEqual(['甲 load', '丙 load']);
+    await expect.element(page.getByRole('tab', { name: '第3个标签，共3个' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('shows loading, then empty (calling back), and starts over with new tabs', async () => {
+    const vm = new TabbarPagerViewModel();
+    const log: Log = [];
+    const empty = vi.fn();
+    await render(
+      <div style={{ height: 300 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart emptyCallback={empty} itemBuilder={(key, i) => <LifecyclePage key={key} name={`${vm.tabs![i]}`} log={log} />} />
+      </div>,
+    );
+    await expect.element(page.getByTestId('base-loading')).toBeVisible();
+    vm.tabs = [];
+    await expect.element(page.getByTestId('empty-view')).toBeVisible();
+    expect(empty).toHaveBeenCalled();
+    expect(document.querySelector('[data-testid="tabbar"]')).toBeNull();
+    vm.tabs = ['一', '二'];
+    await expect.poll(() => log).toEqual(['一 load']);
+    vm.currentIndex = 1;
+    vm.scrollToIndexCallback!(1);
+    await expect.poll(() => log).toEqual(['一 load', '二 load']);
+    vm.tabs = ['一', '二'];
+    await expect.poll(() => log).toEqual(['一 load', '二 load', '一 load']);
+    expect(vm.currentIndex).toBe(0);
+  });
+
+  it('stack mode: a tap shows the page and runs its hook, without a page-change report', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['左', '右'];
+    const log: Log = [];
+    const taps = vi.fn();
+    const changed = vi.fn();
+    await render(<Pager vm={vm} log={log} isStack onTabTap={taps} onPageChanged={changed} />);
+    await expect.poll(() => log).toEqual(['左 load']);
+    await page.getByText('右', { exact: true }).click();
+    await expect.poll(() => log).toEqual(['左 load', '右 load']);
+    expect(taps).toHaveBeenCalledWith(1);
+    expect(changed.mock.calls.map((c) => c[0])).toEqual([0]);
+    await expect.element(page.getByText('右的内容')).toBeVisible();
+    await expect.element(page.getByText('左的内容')).not.toBeVisible();
+  });
+
+  it('a page without lifecycle hooks gets no calls and breaks nothing', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['普通', '钩子'];
+    const log: Log = [];
+    await render(
+      <div style={{ height: 300 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart itemBuilder={(key, i) => (i === 0 ? <div key={key}>普通页</div> : <LifecyclePage key={key} name="钩子" log={log} />)} />
+      </div>,
+    );
+    await expect.element(page.getByText('普通页')).toBeVisible();
+    await page.getByText('钩子', { exact: true }).click();
+    await expect.poll(() => log).toEqual(['钩子 load']);
+    await page.getByText('普通', { exact: true }).click();
+    await expect.poll(() => vm.currentIndex).toBe(0);
+    expect(log).toEqual(['钩子 load']);
+  });
+
+  it('drives an outside tab bar through a shared controller', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['日', '周', '月'];
+    const controller = new TabController(3, 0);
+    const log: Log = [];
+    await render(
+      <div style={{ height: 300 }}>
+        <TabbarTitleView tabs={vm.tabs} theme={new TessoraTabbarTheme()} tabController={controller} onTap={(i) => vm.scrollToIndexCallback?.(i)} />
+        <TabbarPageView viewModel={vm} showTabbar={false} tabController={controller} isStack={false} autoStart itemBuilder={(key, i) => <LifecyclePage key={key} name={String(vm.tabs![i])} log={log} />} />
+      </div>,
+    );
+    await expect.poll(() => log).toEqual(['日 load']);
+    await page.getByText('月', { exact: true }).click();
+    await expect.poll(() => log).toEqual(['日 load', '月 load']);
+    await swipe('月的内容', 'previous');
+    await expect.poll(() => controller.index).toBe(1);
+    await expect.element(page.getByRole('tab', { name: '第2个标签，共3个' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('looks', () => {
+  it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('tab strips in the %s theme', async (mode) => {
+    await ThemeUtil.reset(memoryThemeSwitcher(mode)).init();
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['全部', '资讯', '价格', '数据', '研报', '会议'];
+    const vm2 = new TabbarPagerViewModel();
+    vm2.tabs = ['日度', '周度', '月度'];
+    const vm3 = new TabbarPagerViewModel();
+    vm3.tabs = ['现货', '期货'];
+    const log: Log = [];
+    const builder = (v: TabbarPagerViewModel) => (key: string, i: number) => <LifecyclePage key={key} name={String(v.tabs![i])} log={log} />;
+    await render(
+      <div style={{ background: mode === AdaptiveThemeMode.dark ? '#0E0D13' : '#F5F6F8', color: mode === AdaptiveThemeMode.dark ? '#DBDBDB' : '#2F3236', height: 667, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ height: 150 }}>
+          <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart itemBuilder={builder(vm)} theme={new TessoraTabbarTheme({ showTabbarBorder: true })} />
+        </div>
+        <div style={{ height: 150 }}>
+          <TabbarPageView viewModel={vm2} showTabbar isStack={false} autoStart itemBuilder={builder(vm2)} theme={TessoraTabbarTheme.classicTheme({ hiddenIndicator: false })} />
+        </div>
+        <div style={{ height: 150 }}>
+          <TabbarPageView viewModel={vm3} showTabbar isStack autoStart itemBuilder={builder(vm3)} theme={TessoraTabbarTheme.grayTheme()} />
+        </div>
+      </div>,
+    );
+    await expect.poll(() => log.length).toBe(3);
+    await page.getByText('价格', { exact: true }).click();
+    await frames(4);
+    await page.screenshot({ path: `../../../../test-results/screens/tabbar_pager_${mode}.png` });
+  });
+});

@@ -1,0 +1,355 @@
+// The tab pager: a tab bar above swipeable pages (or an indexed stack), bound to a
+// `TabbarPagerViewModel`. Pages are built the first time they are shown and stay alive after
+// that; each page slot offers a page host, so a page's first-load hook runs the first time its
+// tab becomes current and its appear hook every later time.
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { BaseLoading } from '../../base/base_loading.tsx';
+import { EmptyView } from '../../empty_view/empty_view.tsx';
+import { QYXTabBar, TabController } from '../../base/tabbar/base_tabbar.tsx';
+import { EdgeInsets, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
+import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mixins/page_host_port.ts';
+import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_model.tsx';
+import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
+import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
+
+/** How long a move waits for the page of its tab to be built before it gives up the lifecycle call. */
+export const PAGE_BUILD_WAIT_MS = 200;
+
+export interface TabbarPageViewHandle {
+  /** Makes `index` the current tab (runs its page's lifecycle hook). */
+  onPageChange(index: number): void;
+  /** Current tab in stack mode after a tap. */
+  indexClick(index: number): void;
+  /** Moves the page view to `index`. */
+  scrollToIndex(index: number, animated?: boolean): void;
+}
+
+export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
+  showTabbar: boolean;
+  viewModel: T;
+  /** Builds the page of tab `index`; `pageKey` identifies it (new after the tab list changes). */
+  itemBuilder: (pageKey: string, index: number) => ReactNode;
+  theme?: TessoraTabbarTheme;
+  leftView?: ReactNode;
+  rightView?: ReactNode;
+  /** A controller owned outside; taken only when `showTabbar` is false (the tabs are shown elsewhere). */
+  tabController?: TabController;
+  emptyCallback?: () => void;
+  tabItemBuilder?: (item: unknown, selected: boolean) => ReactNode;
+  tabbarBuilder?: (bar: ReactNode) => ReactNode;
+  onTabTap?: (index: number) => void;
+  onPageChanged?: (index: number) => void;
+  isStack: boolean;
+  autoStart: boolean;
+  ref?: Ref<TabbarPageViewHandle>;
+  style?: CSSProperties;
+}
+
+interface Slot {
+  hooks: PageLoadHooks | null;
+  loaded: boolean;
+}
+
+const PAGER_CSS = '.tessora-pager .adm-swiper-track,.tessora-pager .adm-swiper-track-inner,.tessora-pager .adm-swiper-slide,.tessora-pager .adm-swiper-item{height:100%}';
+let cssInstalled = false;
+function installCss(): void {
+  if (cssInstalled || typeof document === 'undefined') return;
+  cssInstalled = true;
+  const style = document.createElement('style');
+  style.dataset.owner = 'tessora-pager';
+  style.textContent = PAGER_CSS;
+  document.head.appendChild(style);
+}
+
+class PagerState {
+  generation = 0;
+  controller: TabController | null = null;
+  built = new Set<number>();
+  slots = new Map<number, Slot>();
+  /** Whether the page of a tab takes part in lifecycle calls (false once it was built without). */
+  stateCache = new Map<number, boolean>();
+  waiting = new Map<number, ReturnType<typeof setTimeout>>();
+  hosts = new Map<number, PageHost>();
+  swiperIndex = 0;
+  /** Generation of the page view that `swiperIndex` belongs to. */
+  swiperGeneration = -1;
+  mounted = true;
+  /** A start waiting for the next frame (one at a time). */
+  startFrame: number | null = null;
+
+  forget(): void {
+    for (const t of this.waiting.values()) clearTimeout(t);
+    this.controller?.dispose();
+    this.controller = null;
+    this.built.clear();
+    this.slots.clear();
+    this.stateCache.clear();
+    this.waiting.clear();
+    this.hosts.clear();
+    this.generation += 1;
+  }
+}
+
+export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPageViewProps<T>) {
+  installCss();
+  const vm = props.viewModel;
+  useNotifier(vm);
+  const latest = useRef(props);
+  latest.current = props;
+  const [st] = useState(() => new PagerState());
+  const swiper = useRef<SwiperRef>(null);
+  const [, rebuild] = useState(0);
+
+  const tabsPresent = () => (vm.tabs?.length ?? 0) > 0;
+
+  const tabController = (): TabController | null => {
+    const p = latest.current;
+    if (p.tabController && !p.showTabbar) return p.tabController;
+    if (!tabsPresent()) return null;
+    return (st.controller ??= new TabController(vm.tabs!.length, vm.currentIndex));
+  };
+
+  const run = (index: number) => {
+    const slot = st.slots.get(index);
+    if (!slot?.hooks) return;
+    if (slot.loaded) {
+      slot.hooks.appear();
+    } else {
+      slot.loaded = true;
+      slot.hooks.didLoad();
+    }
+  };
+
+  const handClick = (index: number) => {
+    if (!st.mounted) return;
+    if (st.stateCache.get(index) === false) return;
+    if (st.slots.get(index)?.hooks) return run(index);
+    // The page is not built yet: run its hook when it registers, if that happens soon.
+    const gen = st.generation;
+    clearTimeout(st.waiting.get(index));
+    st.waiting.set(
+      index,
+      setTimeout(() => {
+        st.waiting.delete(index);
+        if (gen === st.generation && st.built.has(index) && !st.slots.get(index)?.hooks) st.stateCache.set(index, false);
+      }, PAGE_BUILD_WAIT_MS),
+    );
+  };
+
+  const hostFor = (index: number): PageHost => {
+    let host = st.hosts.get(index);
+    if (host) return host;
+    const gen = st.generation;
+    host = {
+      register(hooks) {
+        if (gen !== st.generation) return () => {};
+        const slot = st.slots.get(index) ?? { hooks: null, loaded: false };
+        slot.hooks = hooks;
+        st.slots.set(index, slot);
+        st.stateCache.set(index, true);
+        const waiting = st.waiting.get(index);
+        if (waiting !== undefined) {
+          clearTimeout(waiting);
+          st.waiting.delete(index);
+          run(index);
+        }
+        return () => {
+          if (st.slots.get(index)?.hooks === hooks) slot.hooks = null;
+        };
+      },
+    };
+    st.hosts.set(index, host);
+    return host;
+  };
+
+  const onPageChange = (index: number) => {
+    if (!tabsPresent()) return;
+    const controller = tabController();
+    if (controller && controller.index !== index) controller.animateTo(index);
+    st.built.add(index);
+    vm.currentIndex = index;
+    latest.current.onPageChanged?.(index);
+    handClick(index);
+  };
+
+  const indexClick = (index: number) => {
+    st.built.add(index);
+    vm.currentIndex = index;
+    handClick(index);
+  };
+
+  const scrollToIndex = (index: number, _animated = false) => {
+    if (!swiper.current || st.swiperIndex === index) return;
+    swiper.current.swipeTo(index);
+  };
+
+  const start = () => {
+    if (st.startFrame !== null) cancelAnimationFrame(st.startFrame);
+    st.startFrame = requestAnimationFrame(() => {
+      st.startFrame = null;
+      onPageChange(vm.currentIndex);
+    });
+  };
+
+  const clear = () => {
+    st.forget();
+    vm.currentIndex = null;
+    rebuild((n) => n + 1);
+  };
+
+  const scrollTo = (index: number) => {
+    if (latest.current.isStack) onPageChange(index);
+    else scrollToIndex(index);
+  };
+
+  // Bound on every render, so the model always reaches this pager's current operations.
+  vm.clearCallback = clear;
+  vm.startCallback = start;
+  vm.scrollToIndexCallback = scrollTo;
+
+  useImperativeHandle(props.ref, () => ({ onPageChange, indexClick, scrollToIndex }));
+
+  useEffect(() => {
+    st.mounted = true;
+    if (latest.current.autoStart) start();
+    return () => {
+      st.mounted = false;
+      if (st.startFrame !== null) cancelAnimationFrame(st.startFrame);
+      for (const t of st.waiting.values()) clearTimeout(t);
+      st.controller?.dispose();
+    };
+    // the pager starts once, when it is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tabs = vm.tabs;
+  const isEmpty = tabs !== null && tabs.length === 0;
+  useEffect(() => {
+    if (isEmpty) latest.current.emptyCallback?.();
+  }, [isEmpty, tabs]);
+
+  let body: ReactNode;
+  if (tabs === null) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BaseLoading />
+      </div>
+    );
+  } else if (tabs.length === 0) {
+    body = (
+      <div style={{ width: '100%', flex: 1 }}>
+        <EmptyView />
+      </div>
+    );
+  } else {
+    const theme = props.theme ?? new TessoraTabbarTheme();
+    const controller = tabController();
+    const current = vm.currentIndex;
+    if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
+    const page = (i: number) =>
+      st.built.has(i) ? (
+        <PageHostContext.Provider value={hostFor(i)}>{props.itemBuilder(`${st.generation}-${i}`, i)}</PageHostContext.Provider>
+      ) : null;
+
+    const onTap = (index: number) => {
+      latest.current.onTabTap?.(index);
+      if (latest.current.isStack) indexClick(index);
+      else if (st.swiperIndex !== index) swiper.current?.swipeTo(index);
+    };
+
+    const bar = (
+      <div
+        data-testid="tabbar"
+        style={{
+          width: '100%',
+          height: theme.tabbarHeight,
+          padding: EdgeInsets.css(theme.tabbarPadding),
+          margin: EdgeInsets.css(theme.tabbarMargin),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'stretch',
+          flex: 'none',
+          ...theme.decoration,
+        }}
+      >
+        {props.leftView}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <QYXTabBar
+            tabs={tabs.map((item) => (props.tabItemBuilder ? props.tabItemBuilder(item, (controller?.index ?? 0) === tabs.indexOf(item)) : String(item)))}
+            tabbarStyle={theme.hiddenIndicator ? TabbarStyle.none : theme.tabbarStyle}
+            controller={controller}
+            isScrollable={theme.isScroll}
+            indicatorColor={theme.indicatorColor}
+            indicatorWeight={theme.indicatorWeight}
+            indicatorPadding={theme.indicatorPadding}
+            indicatorSize={theme.indicatorSize}
+            labelColor={theme.activeStyle.color}
+            labelStyle={theme.activeStyle}
+            unselectedLabelColor={theme.style.color}
+            unselectedLabelStyle={theme.style}
+            labelPadding={theme.labelPadding}
+            tabBarAlignType={theme.tabBarAlignType}
+            surfaceColor={typeof theme.decoration.background === 'string' ? theme.decoration.background : undefined}
+            onTap={onTap}
+          />
+        </div>
+        {props.rightView}
+      </div>
+    );
+
+    const pages = props.isStack ? (
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((_, i) => (
+          <div key={`${st.generation}-${i}`} data-testid="pager-page" style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}>
+            {page(i)}
+          </div>
+        ))}
+      </div>
+    ) : (
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="pager-pages">
+        <Swiper
+          key={st.generation}
+          ref={swiper}
+          className="tessora-pager"
+          defaultIndex={current}
+          loop={false}
+          indicator={false}
+          style={{ '--height': '100%' } as CSSProperties}
+          onIndexChange={(i) => {
+            st.swiperIndex = i;
+            onPageChange(i);
+          }}
+        >
+          {tabs.map((_, i) => (
+            <Swiper.Item key={`${st.generation}-${i}`}>
+              <div data-testid="pager-page" style={{ height: '100%', overflow: 'hidden' }}>
+                {page(i)}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    );
+    if (props.isStack) st.swiperIndex = current;
+    else if (st.swiperGeneration !== st.generation) {
+      // A new page view starts at the current tab.
+      st.swiperGeneration = st.generation;
+      st.swiperIndex = current;
+    }
+    body = (
+      <>
+        {props.showTabbar && (props.tabbarBuilder ? props.tabbarBuilder(bar) : bar)}
+        {pages}
+      </>
+    );
+  }
+
+  return (
+    <GlobalProviderWidget model={vm}>
+      <div data-testid="tabbar-page-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', ...props.style }}>
+        {body}
+      </div>
+    </GlobalProviderWidget>
+  );
+}

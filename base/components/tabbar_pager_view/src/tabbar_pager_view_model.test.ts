@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
+
+function bound() {
+  const vm = new TabbarPagerViewModel();
+  const calls: string[] = [];
+  vm.addListener(() => calls.push('notify'));
+  vm.clearCallback = () => calls.push('clear');
+  vm.startCallback = () => calls.push('start');
+  vm.scrollToIndexCallback = (i) => calls.push(`scroll ${i}`);
+  return { vm, calls };
+}
+
+describe('TabbarPagerViewModel', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a new tab list clears, notifies and starts the pager, in that order; the same list does nothing', () => {
+    const { vm, calls } = bound();
+    const list = ['a', 'b'];
+    vm.tabs = list;
+    expect(calls).toEqual(['clear', 'notify', 'start']);
+    vm.tabs = list;
+    expect(calls).toHaveLength(3);
+    vm.tabs = null;
+    vm.tabs = undefined;
+    expect(calls).toEqual(['clear', 'notify', 'start', 'clear', 'notify', 'start']);
+  });
+
+  it('reads an unset current tab as 0 without notifying, and notifies on every assignment', () => {
+    const { vm, calls } = bound();
+    expect(vm.currentIndex).toBe(0);
+    expect(calls).toEqual([]);
+    vm.currentIndex = 2;
+    vm.currentIndex = null;
+    expect(calls).toEqual(['notify', 'notify']);
+    expect(vm.currentIndex).toBe(0);
+  });
+
+  it('configTabsAndCurrentIndex stores both, notifies once and scrolls 300 ms later', () => {
+    vi.useFakeTimers();
+    const { vm, calls } = bound();
+    vm.configTabsAndCurrentIndex(2, ['x', 'y', 'z']);
+    expect([vm.tabs, vm.currentIndex, calls]).toEqual([['x', 'y', 'z'], 2, ['notify']]);
+    vi.advanceTimersByTime(299);
+    expect(calls).toEqual(['notify']);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['notify', 'scroll 2']);
+  });
+
+  it('works without a bound pager', () => {
+    vi.useFakeTimers();
+    const vm = new TabbarPagerViewModel();
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.tabs = ['a'];
+    vm.configTabsAndCurrentIndex(0, ['b']);
+    vi.advanceTimersByTime(300);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(vm.tabs).toEqual(['b']);
+  });
+});

@@ -1,0 +1,59 @@
+// The view model of every tabbed screen: the tab list, the current tab, and the slots through
+// which the view that shows the tabs is driven.
+import { BaseViewModel } from '../../../view_model/base_view_model.ts';
+
+/** Delay before a pager given a new tab list together with its tab moves to that tab. */
+export const CONFIG_SCROLL_DELAY_MS = 300;
+
+export class TabbarPagerViewModel extends BaseViewModel {
+  /** Bound by the pager: resets it for a new tab list. */
+  clearCallback?: () => void;
+  /** Bound by the pager: activates the current tab after the next frame. */
+  startCallback?: () => void;
+  /** Bound by the pager: moves it to a tab. */
+  scrollToIndexCallback?: (index: number) => void;
+  /** Bound by a switch-menu page view: closes its drop-down menu. */
+  closeMenuCallback?: (arg?: unknown) => void;
+
+  private _tabs: readonly unknown[] | null = null;
+  private _currentIndex: number | null = null;
+
+  /** The tabs in display order; null while not loaded (the pager shows its loading view). */
+  get tabs(): readonly unknown[] | null {
+    return this._tabs;
+  }
+
+  /** A new list resets the bound pager, rebuilds and starts it again; the same list does nothing. */
+  set tabs(list: readonly unknown[] | null | undefined) {
+    const next = list ?? null;
+    if (next === this._tabs) return;
+    this._tabs = next;
+    this.clearCallback?.();
+    this.notify();
+    this.startCallback?.();
+  }
+
+  /** The current tab; 0 (and stored) while unset. */
+  get currentIndex(): number {
+    if (this._currentIndex === null) this._currentIndex = 0;
+    return this._currentIndex;
+  }
+
+  set currentIndex(index: number | null | undefined) {
+    this._currentIndex = index ?? null;
+    this.notify();
+  }
+
+  /**
+   * Stores a new tab list and the tab to show without resetting the pager (the screen gives the
+   * pager a fresh identity in the same rebuild); the pager moves to `index` shortly after.
+   */
+  configTabsAndCurrentIndex(index: number, tabs: readonly unknown[] | null): void {
+    this._tabs = tabs;
+    this._currentIndex = index;
+    this.notify();
+    setTimeout(() => {
+      if (!this.isDisposed) this.scrollToIndexCallback?.(index);
+    }, CONFIG_SCROLL_DELAY_MS);
+  }
+}

@@ -1,0 +1,123 @@
+// The style record of every tab strip: label styles, heights, paddings, indicator, alignment,
+// background and bottom border, in three presets (the current edition's look, the classic
+// edition's look, and a grey strip). Colours follow the theme in force when it is made.
+import type { CSSProperties } from 'react';
+import { COLOR_PAIRS, argbToCss } from '../../../config/colors.ts';
+import { FontNum } from '../../../util/num_util.ts';
+import { w } from '../../../util/screen_util.ts';
+import { ThemeUtil } from '../../../util/theme_util.ts';
+import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from '../../base/tabbar/tabbar_style.ts';
+
+export interface TessoraTabbarThemeOptions {
+  style?: TabTextStyle;
+  activeStyle?: TabTextStyle;
+  isScroll?: boolean;
+  tabbarHeight?: number;
+  tabbarStyle?: TabbarStyle;
+  indicatorColor?: string;
+  tabBarAlignType?: QYXTabBarAlignType;
+  labelPadding?: EdgeInsets;
+  indicatorWeight?: number;
+  tabbarPadding?: EdgeInsets;
+  tabbarMargin?: EdgeInsets;
+  showTabbarBorder?: boolean;
+  hiddenIndicator?: boolean;
+  bcColor?: string;
+  decoration?: CSSProperties;
+}
+
+export type ClassicThemeOptions = Omit<TessoraTabbarThemeOptions, 'labelPadding'>;
+
+const dark = () => ThemeUtil.isDarkModeTheme;
+const baseTextColor = () => argbToCss(dark() ? COLOR_PAIRS.tessora_text_color[0] : COLOR_PAIRS.tessora_text_color[1]);
+
+let classicStyles: { style: TabTextStyle; active: TabTextStyle } | null = null;
+
+/** The classic label styles, made once with the font factor of that moment. */
+function classicDefaults() {
+  return (classicStyles ??= {
+    style: { color: '#2F3236', fontSize: FontNum.fontSize(14), fontWeight: 400, height: 1.1 },
+    active: { color: '#A82222', fontSize: FontNum.fontSize(14), fontWeight: 700, height: 1.1 },
+  });
+}
+
+export class TessoraTabbarTheme {
+  readonly style: TabTextStyle;
+  readonly activeStyle: TabTextStyle;
+  readonly isScroll: boolean;
+  readonly tabbarHeight: number;
+  readonly tabbarStyle: TabbarStyle;
+  readonly indicatorColor: string;
+  readonly tabBarAlignType: QYXTabBarAlignType;
+  readonly labelPadding: EdgeInsets;
+  readonly indicatorWeight: number;
+  readonly indicatorPadding: EdgeInsets;
+  readonly indicatorSize: 'tab' | 'label' = 'label';
+  readonly tabbarPadding: EdgeInsets;
+  readonly tabbarMargin?: EdgeInsets;
+  readonly showTabbarBorder: boolean;
+  readonly hiddenIndicator: boolean;
+  readonly bcColor?: string;
+  readonly decoration: CSSProperties;
+
+  /** Bold red label on the selected tab, in the theme in force now. */
+  static get defaultActiveStyle(): TabTextStyle {
+    return { fontSize: FontNum.fontSize(14), fontWeight: 700, color: dark() ? '#E54A56' : '#D12717' };
+  }
+
+  /** The current edition's strip: red bold active tab, gradient indicator, left-aligned scrolling tabs. */
+  constructor(o: TessoraTabbarThemeOptions = {}) {
+    const isDark = dark();
+    this.tabbarStyle = o.tabbarStyle ?? TabbarStyle.gradient;
+    this.style = o.style ?? { fontSize: FontNum.fontSize(14), color: baseTextColor() };
+    this.activeStyle = o.activeStyle ?? TessoraTabbarTheme.defaultActiveStyle;
+    this.isScroll = o.isScroll ?? true;
+    this.tabbarHeight = o.tabbarHeight ?? w(40);
+    this.indicatorColor = o.indicatorColor ?? (isDark ? '#E54A56' : '#D12717');
+    this.tabBarAlignType = o.tabBarAlignType ?? QYXTabBarAlignType.left;
+    this.labelPadding = o.labelPadding ?? EdgeInsets.symmetric({ horizontal: w(10) });
+    this.indicatorWeight = o.indicatorWeight ?? w(2);
+    this.indicatorPadding = EdgeInsets.only({ bottom: w(5) });
+    this.showTabbarBorder = o.showTabbarBorder ?? false;
+    this.tabbarPadding = o.tabbarPadding ?? EdgeInsets.symmetric({ horizontal: w(10) });
+    this.tabbarMargin = o.tabbarMargin;
+    this.hiddenIndicator = o.hiddenIndicator ?? false;
+    this.bcColor = o.bcColor;
+    this.decoration = o.decoration ?? {
+      background: o.bcColor ?? (isDark ? '#0E0D13' : '#FFFFFF'),
+      borderBottom: this.showTabbarBorder ? `${w(0.5)}px solid ${isDark ? '#3C3C42' : '#E3E3E3'}` : undefined,
+    };
+  }
+
+  /** The classic edition's strip: dark-red text, indicator hidden, centred fixed tabs on white. */
+  static classicTheme(o: ClassicThemeOptions = {}): TessoraTabbarTheme {
+    const defaults = classicDefaults();
+    return new TessoraTabbarTheme({
+      ...o,
+      hiddenIndicator: o.hiddenIndicator ?? true,
+      isScroll: o.isScroll ?? false,
+      tabbarStyle: o.tabbarStyle ?? TabbarStyle.classic,
+      bcColor: o.bcColor ?? '#FFFFFF',
+      style: o.style ?? defaults.style,
+      activeStyle: o.activeStyle ?? defaults.active,
+      showTabbarBorder: o.showTabbarBorder ?? false,
+      indicatorColor: o.indicatorColor ?? '#A82222',
+      indicatorWeight: o.indicatorWeight ?? w(2),
+      tabBarAlignType: o.tabBarAlignType ?? QYXTabBarAlignType.center,
+    });
+  }
+
+  /** A grey strip of centred scrolling tabs without indicator. */
+  static grayTheme(o: { activeStyle?: TabTextStyle; bcColor?: string; style?: TabTextStyle } = {}): TessoraTabbarTheme {
+    return new TessoraTabbarTheme({
+      activeStyle: o.activeStyle,
+      style: o.style,
+      bcColor: o.bcColor ?? '#F1F1F4',
+      isScroll: true,
+      hiddenIndicator: true,
+      tabBarAlignType: QYXTabBarAlignType.center,
+      labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
+      showTabbarBorder: false,
+    });
+  }
+}

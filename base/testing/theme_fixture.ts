@@ -1,0 +1,14 @@
+// Theme set-up for view tests: a switcher held in memory, the colours applied to the page.
+import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '../util/theme_util.ts';
+
+export async function useThemeMode(mode: AdaptiveThemeMode = AdaptiveThemeMode.light) {
+  const switcher = memoryThemeSwitcher(mode);
+  const util = ThemeUtil.reset(switcher);
+  await util.init();
+  return { util, switcher };
+}
+
+/** Waits for queued theme events to reach their listeners. */
+export function flushEvents(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
+}

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { Toast } from 'antd-mobile';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { installAntdRequestIndicator } from './antd_request_indicator.ts';
+
+const loadingShown = () => document.querySelector('.adm-toast-mask .adm-toast-icon') !== null;
+
+describe('the antd-mobile request indicator', () => {
+  afterEach(() => {
+    Toast.clear();
+    document.body.style.background = '';
+  });
+
+  it('keeps one loading indicator until the last overlapping request ends', async () => {
+    const indicator = installAntdRequestIndicator();
+    expect(requestIndicator()).toBe(indicator);
+    const first = indicator.showLoading();
+    const second = indicator.showLoading();
+    await expect.poll(loadingShown).toBe(true);
+    await page.screenshot({ path: '../../test-results/browser/request_indicator_loading.png' });
+    await first.dismiss();
+    await first.dismiss();
+    expect(indicator.loadingCount).toBe(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(loadingShown()).toBe(true);
+    await second.dismiss();
+    await expect.poll(loadingShown).toBe(false);
+  });
+
+  it('shows a message in place of the indicator and does not clear it when the indicator ends', async () => {
+    const indicator = installAntdRequestIndicator();
+    indicator.setDarkTheme(true);
+    document.body.style.background = '#16181c';
+    const first = indicator.showLoading();
+    const second = indicator.showLoading();
+    await first.dismiss();
+    indicator.toast('服务繁忙，请稍后再试');
+    await expect.element(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await page.screenshot({ path: '../../test-results/browser/request_indicator_toast.png' });
+    await second.dismiss();
+    await new Promise((r) => setTimeout(r, 100));
+    await expect.element(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  });
+});

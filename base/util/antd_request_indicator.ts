@@ -1,0 +1,104 @@
+// The request road's toast and loading overlay, drawn with antd-mobile's Toast. Overlapping
+// requests share one loading indicator: it stays until the last of them has ended.
+import { Toast, unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  setRequestIndicator,
+  type LoadingHandle,
+  type RequestIndicator,
+} from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+
+/** How long a message stays. */
+export const TOAST_DURATION_MS = 2000;
+
+let renderInstalled = false;
+
+const STYLE_ID = 'tessora-toast-style';
+const STYLE = `
+.tessora-toast .adm-toast-main { font-size: 13px; line-height: 1.2; }
+.tessora-toast .adm-toast-main-icon { padding: 10px; min-width: 0; }
+.tessora-toast .adm-toast-main-icon .adm-toast-icon { margin-bottom: 0; }
+.tessora-toast .adm-toast-loading { --size: 32px; --color: #ffffff; margin: 0; }
+.tessora-toast-light .adm-toast-main { background-color: rgba(255, 255, 255, 0.95); color: #2f3236; box-shadow: 0 2px 12px rgba(0, 0, 0, 0.15); }
+.tessora-toast-light .adm-toast-loading { --color: #2f3236; }
+`;
+
+function installStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = STYLE;
+  document.head.appendChild(style);
+}
+
+/** Lets antd-mobile's imperative overlays (toast, dialogs) render with this React version. */
+export function installAntdRender(): void {
+  if (renderInstalled) return;
+  renderInstalled = true;
+  unstableSetRender((node, container) => {
+    const host = container as Element & { _tessoraRoot?: Root };
+    const root = (host._tessoraRoot ??= createRoot(host));
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+      delete host._tessoraRoot;
+    };
+  });
+}
+
+export class AntdRequestIndicator implements RequestIndicator {
+  private open = 0;
+  /** Whether the toast on screen is the loading indicator (a message may have replaced it). */
+  private showingLoading = false;
+  /** Light overlay in the dark theme, dark overlay in the light theme. */
+  private lightStyle = false;
+
+  /** Follows the theme: the app calls it at start and on every theme change. */
+  setDarkTheme(isDark: boolean): void {
+    this.lightStyle = isDark;
+  }
+
+  private get maskClassName(): string {
+    return this.lightStyle ? 'tessora-toast tessora-toast-light' : 'tessora-toast';
+  }
+
+  /** Requests whose indicator is still up. */
+  get loadingCount(): number {
+    return this.open;
+  }
+
+  showLoading(): LoadingHandle {
+    this.open += 1;
+    if (!this.showingLoading) {
+      Toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName: this.maskClassName });
+      this.showingLoading = true;
+    }
+    let done = false;
+    return {
+      dismiss: async () => {
+        if (done) return;
+        done = true;
+        this.open -= 1;
+        if (this.open === 0 && this.showingLoading) {
+          this.showingLoading = false;
+          Toast.clear();
+        }
+      },
+    };
+  }
+
+  toast(message: string): void {
+    this.showingLoading = false;
+    Toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName: this.maskClassName });
+  }
+}
+
+/** Makes antd-mobile's overlay the request road's indicator; the app calls it once at start. */
+export function installAntdRequestIndicator(): AntdRequestIndicator {
+  installAntdRender();
+  installStyle();
+  const indicator = new AntdRequestIndicator();
+  setRequestIndicator(indicator);
+  return indicator;
+}

@@ -1,0 +1,319 @@
+// Table value formatting and rise-and-fall colours, image addresses, ids, text measurement,
+// screen metrics, phone numbers, and the standard dialogs.
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { AccountSettings, MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { colorValue, argbToCss } from '../config/colors.ts';
+import { BaseImage } from '../components/base/base_image.tsx';
+import { TessoraBaseDialog, TessoraDialogResult } from '../components/base/dialog/tessora_dialog.tsx';
+import { popPage } from '../mixins/base_view_state.tsx';
+import { hasNavigator } from '../mixins/navigator_port.ts';
+import { ScreenMetrics } from './common_metrics.ts';
+import { isClassicEdition } from './edition.ts';
+import { LogUtil } from './log_util.ts';
+import { BLANK_SENTINEL, NumToString, NumUtil } from './num_util.ts';
+import { w } from './screen_util.ts';
+import { ThemeUtil } from './theme_util.ts';
+
+const dark = () => ThemeUtil.getInstance().isDarkModeTheme;
+
+/** Neutral colour of table cells. */
+const neutralTable = () => (dark() ? '#dbdbdb' : '#2f3236');
+/** Neutral colour of values. */
+const neutralValue = () => (dark() ? '#dbdbdb' : '#565960');
+const GREY_ROW = '#666666';
+
+/** A number as it is, a text parsed; anything else null. */
+function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
+  if (typeof value === 'string') return NumUtil.valueToNumber(value);
+  return null;
+}
+
+/** A value's text parsed as a real number (a text with "%" does not parse). */
+function parseText(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  return NumUtil.valueToNumber(String(value));
+}
+
+const upDownSign = (n: number | null): number => {
+  if (n === null || n === BLANK_SENTINEL) return 0;
+  return n > 0 ? 1 : n < 0 ? -1 : 0;
+};
+
+/** Addresses that `openUrl` may open. */
+const OPENABLE = /^(https?:\/\/|tel:)/i;
+
+function showOpenFailed(): void {
+  requestIndicator().toast('打开失败!');
+}
+
+export interface TableValueFormatOptions {
+  append?: string;
+  fixed?: boolean;
+  format?: boolean;
+}
+
+export const CommonUtil = {
+  /** Series colours of the charts, in order. */
+  colors: ['#F25353', '#5471C5', '#3DA071', '#9A60B3', '#998df1', '#1890ff', '#2fc25b', '#facc14', '#f04864', '#8543e0', '#90ed7d'],
+
+  tableValueFormat(value: unknown, { append, fixed = true, format }: TableValueFormatOptions = {}): string {
+    if (value === null || value === undefined || value === '/') return '-';
+    if (format) {
+      if (append === undefined) return '';
+      let n = readNumber(value);
+      if (n === null) return '-';
+      if (!NumToString.correct(n)) return '-';
+      if (!fixed) n = NumToString.toFixed(n, 2);
+      const text = `${NumToString.numToString(n)}${append}`;
+      return text === '0%' && append === '%' ? '0.00%' : text;
+    }
+    if (value === '') return '-';
+    let n = readNumber(value);
+    if (n === null) return String(value);
+    if (!NumToString.correct(n)) return '-';
+    if (!fixed) n = NumToString.toFixed(n, 2);
+    return NumToString.numToString(n);
+  },
+
+  tableColorFormat(value: unknown, format?: boolean): string {
+    if (format) {
+      const n = readNumber(value);
+      if (n !== null && NumToString.correct(n)) return CommonUtil.upDownColor(value);
+    }
+    return neutralTable();
+  },
+
+  upDownColor(value: unknown): string {
+    const sign = upDownSign(parseText(value));
+    if (sign > 0) return isClassicEdition.value ? '#b73846' : argbToCss(colorValue('tessora_red_bg_color', dark()));
+    if (sign < 0) return isClassicEdition.value ? '#40916b' : argbToCss(colorValue('tessora_green_text_color', dark()));
+    return neutralValue();
+  },
+
+  upDownNumColor(value: unknown): number {
+    return upDownSign(typeof value === 'number' ? value : parseText(value));
+  },
+
+  castTableRowColor(value: unknown): string {
+    if (value === null || value === undefined) return GREY_ROW;
+    const n = readNumber(value);
+    if (n !== null && NumToString.correct(n)) return CommonUtil.upDownColor(value);
+    return GREY_ROW;
+  },
+
+  castTableRowValue(value: unknown): string {
+    if (value === null || value === undefined) return '-';
+    const n = readNumber(value);
+    if (n === null) return String(value);
+    if (!NumToString.correct(n)) return '-';
+    const text = `${NumToString.numToString(n)}%`;
+    return text === '0%' ? '0.00%' : text;
+  },
+
+  mainColorStr(x: number): string {
+    if (x > 0) return dark() ? '#FF3037' : '#E70000';
+    if (x < 0) return dark() ? '#07d782' : '#00AF68';
+    return '#565960';
+  },
+
+  subMainColorStr(x: number): string {
+    if (x > 0) return dark() ? '#FF303733' : '#ECA79F33';
+    if (x < 0) return dark() ? '#07d78233' : '#83BB9033';
+    return '#ABAFBD33';
+  },
+
+  getAddNumsStr(text: string): string {
+    const n = NumUtil.valueToNumber(text.replace(/%/g, ''));
+    if (n === null) return text;
+    const v = n === BLANK_SENTINEL ? 0 : n;
+    if (v > 0) return `+${text}`;
+    if (v === 0 && !text.includes('%')) return '0';
+    return text;
+  },
+
+  getIcon(value: unknown): ReactNode {
+    const sign = upDownSign(parseText(value) ?? 0);
+    if (sign === 0) return createElement('span', { style: { display: 'inline-block', width: w(9) } satisfies CSSProperties });
+    return createElement(BaseImage, { name: sign > 0 ? 'icon_sz.png' : 'icon_xd.png', width: 9, height: 11, fit: 'fill' });
+  },
+
+  thousandFormat(text: unknown): string {
+    const n = readNumber(text);
+    if (n === null || !NumToString.correct(n)) return '-';
+    return NumToString.thousandFormat(n);
+  },
+
+  isPositive(value: unknown): boolean {
+    const text = CommonUtil.tableValueFormat(value);
+    if (text === '0' || text === '-') return false;
+    const n = NumUtil.valueToNumber(text);
+    return n !== null && n > 0;
+  },
+
+  isUnNum(value: unknown): boolean {
+    const text = CommonUtil.tableValueFormat(value);
+    return text === '0' || text === '-';
+  },
+
+  getNetWorkImgUrl(path: string | null | undefined): string {
+    if (path === null || path === undefined) return '';
+    if (path.includes('http')) return path;
+    return path.split('minio:').join(RequestManager.imageURL);
+  },
+
+  getThemeImgUrl(name: string): string {
+    if (name.includes('http')) return name;
+    return `${RequestManager.imageURL}tessora-backend-service/AppTheme/${name}`;
+  },
+
+  getUUid(): string {
+    const digits = Array.from({ length: 4 }, () => Math.floor(Math.random() * 10)).join('');
+    return `${digits}${Date.now()}`;
+  },
+
+  returnInfoIds(value: unknown): unknown[] {
+    if (Array.isArray(value)) return value;
+    if (typeof value === 'string') return value.split(',');
+    return [];
+  },
+
+  getFirstNotEmptyValue(list: unknown[], key: string): unknown {
+    for (const item of list) {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+      const v = (item as Record<string, unknown>)[key];
+      if (v !== null && v !== undefined && String(v) !== '') return v;
+    }
+    return undefined;
+  },
+
+  /** Size of `text` laid out with `style`, at most `maxLines` lines within `maxWidth`. */
+  boundingTextSize(text: string | null | undefined, style: CSSProperties, { maxLines = 29, maxWidth }: { maxLines?: number; maxWidth?: number } = {}): { width: number; height: number } {
+    if (!text || typeof document === 'undefined') return { width: 0, height: 0 };
+    const probe = document.createElement('div');
+    Object.assign(probe.style, style as Record<string, string>);
+    probe.style.position = 'absolute';
+    probe.style.visibility = 'hidden';
+    probe.style.left = '-10000px';
+    probe.style.top = '0';
+    probe.style.display = '-webkit-box';
+    probe.style.setProperty('-webkit-box-orient', 'vertical');
+    probe.style.setProperty('-webkit-line-clamp', String(maxLines));
+    probe.style.overflow = 'hidden';
+    probe.style.width = 'max-content';
+    if (maxWidth !== undefined) probe.style.maxWidth = `${maxWidth}px`;
+    probe.style.wordBreak = 'break-all';
+    probe.textContent = text;
+    document.body.appendChild(probe);
+    const box = probe.getBoundingClientRect();
+    probe.remove();
+    return { width: box.width, height: box.height };
+  },
+
+  get screenWidth(): number {
+    return ScreenMetrics.screenWidth;
+  },
+  get bottomBarHeight(): number {
+    return readInset('bottom');
+  },
+  get navBarHeight(): number {
+    return ScreenMetrics.navBarHeight;
+  },
+  get isIPhoneX(): boolean {
+    return false;
+  },
+  get totalNavBarHeight(): number {
+    return ScreenMetrics.totalNavBarHeight;
+  },
+  get notchHeight(): number {
+    return readInset('top');
+  },
+  get isHorizontal(): boolean {
+    return ScreenMetrics.isHorizontal;
+  },
+
+  isPhone(text: string | null | undefined): boolean {
+    return !!text && /^1[3-9]\d{9}$/.test(text);
+  },
+
+  getPhoneNum(text: string): string {
+    const full = text.split('：').pop() ?? '';
+    if (/^\d+$/.test(full)) return full;
+    const half = text.split(':').pop() ?? '';
+    if (/^\d+$/.test(half)) return half;
+    return AccountSettings.serviceTelephone;
+  },
+
+  async callPhone(): Promise<void> {
+    await CommonUtil.openUrl(MineRepo.logNameMobile, { isPhone: true });
+  },
+
+  /** Opens a web or telephone address; other schemes are refused. */
+  async openUrl(url: string, { isPhone = false, mode }: { isPhone?: boolean; mode?: 'inApp' | 'external' } = {}): Promise<void> {
+    const target = isPhone ? `tel:${url.replace(/[^\d+\-*#,;]/g, '')}` : url.trim();
+    if (!OPENABLE.test(target) || typeof window === 'undefined') {
+      showOpenFailed();
+      return;
+    }
+    try {
+      if (target.toLowerCase().startsWith('tel:')) {
+        window.location.href = target;
+      } else {
+        const opened = window.open(target, mode === 'inApp' ? '_self' : '_blank', 'noopener,noreferrer');
+        if (opened === null && mode !== 'inApp') showOpenFailed();
+      }
+    } catch {
+      showOpenFailed();
+    }
+  },
+
+  /** The "联系客服" dialog; true when the user chose to call. */
+  async callPhoneAlertDialog(
+    content: string,
+    { isBackCancel = false, isLimit = true, phoneNum, title }: { isBackCancel?: boolean; isLimit?: boolean; phoneNum?: string; title?: string } = {},
+  ): Promise<boolean> {
+    const confirm = () => {
+      if (phoneNum === undefined) void CommonUtil.callPhone();
+      else void CommonUtil.openUrl(phoneNum, { isPhone: true });
+    };
+    const cancel = () => {
+      if (isBackCancel && hasNavigator()) popPage();
+    };
+    const result = isLimit
+      ? await TessoraBaseDialog.showDialog('联系客服', content, title, { confirm, cancel })
+      : await TessoraBaseDialog.showDialogNoneLimit({ content, title, confirm, cancel });
+    LogUtil.log(result === undefined ? 'null' : `TessoraDialogResult.${result}`);
+    return result === TessoraDialogResult.ok;
+  },
+
+  async okAlertDialog(content: string | null | undefined, { barrierDismissible = true, sure, title }: { barrierDismissible?: boolean; sure?: string; title?: string } = {}): Promise<boolean> {
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible });
+    return result === TessoraDialogResult.ok;
+  },
+
+  async okCancelAlertDialog(content: string | null | undefined, { contentBuilder, sure, title }: { contentBuilder?: () => ReactNode; sure?: string; title?: string } = {}): Promise<boolean> {
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content, title, { contentBuilder });
+    return result === TessoraDialogResult.ok;
+  },
+
+  async tryUserAlertDialog(): Promise<void> {
+    const name = MineRepo.getInstance().userInfoModel?.logNameRealName ?? '';
+    const content = `您的账号不支持在线购买，具体原因请联系您的专属客服，${name}：${MineRepo.logNameMobile}`;
+    const result = await TessoraBaseDialog.showDialog('联系客服', content, '提示');
+    if (result === TessoraDialogResult.ok) await CommonUtil.callPhone();
+  },
+};
+
+function readInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.style.position = 'fixed';
+  probe.style.visibility = 'hidden';
+  probe.style.height = `env(safe-area-inset-${side})`;
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return h;
+}

@@ -1,0 +1,101 @@
+// Service HTML: plain text for lists and read-aloud, and complete pages for the embedded
+// article and table views. Every body is sanitised before it is put into a page.
+import DOMPurify from 'dompurify';
+import { ThemeUtil } from './theme_util.ts';
+
+/** The channel on which a built page reports its content height. */
+export const RESIZE_CHANNEL = 'Resize';
+
+/** Removes scripts, event handlers and other active content from service HTML. */
+export function sanitizeHtml(html: string): string {
+  if (DOMPurify.isSupported) {
+    return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: false, FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed'], ADD_ATTR: ['target'] });
+  }
+  // Without a document to parse in, nothing of the markup is kept.
+  return html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const WATERMARK =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><text x="100" y="100" text-anchor="middle" transform="rotate(-30 100 100)" font-size="22" fill="rgba(160,160,160,0.12)">澜图数衡</text></svg>',
+  );
+
+// Posts the body's height whenever it changes, to the host frame.
+const RESIZE_SCRIPT = `(function(){var last=-1;function post(){var h=document.body.clientHeight;if(h===last)return;last=h;parent.postMessage({channel:'${RESIZE_CHANNEL}',message:String(h)},'*');}
+if(window.ResizeObserver){new ResizeObserver(post).observe(document.body);}else{setInterval(post,300);}window.addEventListener('load',post);post();})();`;
+
+function styleSheet(isDark: boolean): string {
+  const border = isDark ? '#3C3C42' : '#333';
+  // The page lies on the app's own background; the body does not let its children's margins through.
+  const page = `:root{color-scheme:${isDark ? 'dark' : 'light'};background:transparent;}
+body{margin:0;display:flow-root;color:${isDark ? '#dbdbdb' : '#2f3236'};font-size:15px;line-height:1.6;word-break:break-word;background:transparent;}
+${isDark ? 'table{color:#2f3236;}' : ''}`;
+  return `${page}
+img{display:block;height:auto;max-width:100%;}
+a{color:inherit;text-decoration:none;}
+a[href^="http"]{color:#007aff;border-bottom:1px solid #007aff;}
+.table-box{width:100%;height:100%;overflow:auto;}
+.table-box .table{border:1px solid #f5f6f8;border-collapse:collapse;width:100%;}
+.table-box .table tr{border:1px solid #f5f6f8;}
+.table-box .table tr th{background:#efefef;border:1px solid #f5f6f8;}
+.table-box .table tr td{border:1px solid #f5f6f8;white-space:nowrap;padding:10rpx;}
+table{border:1px solid ${border};border-collapse:collapse;width:100%;position:relative;background-image:url('${WATERMARK}');background-size:120px;background-repeat:repeat;${isDark ? 'background-color: #fff;' : ''}}
+table tr{border:1px solid ${border};}
+table tr th{background:#efefef;border:1px solid ${border};}
+table tr td{border:1px solid ${border};white-space:nowrap;padding:10rpx;}
+::-webkit-scrollbar{display:none;}`;
+}
+
+export const HtmlTool = {
+  /** The text without markup: entities, scripts, styles, tags, tabs and line breaks removed. */
+  delHtmlTags(text: string): string {
+    return text
+      .replace(/&nbsp;/g, '')
+      .replace(/\\&[a-zA-Z]{1,10};/g, '')
+      .replace(/<script\b[\s\S]*?<\/script>/g, '')
+      .replace(/<style\b[\s\S]*?<\/style>/g, '')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&#?[a-zA-Z0-9]+;/g, '')
+      .replace(/\\s*/g, '')
+      .replace(/[\t\r\n]/g, '')
+      .trim();
+  },
+
+  /** Plain text without spaces. */
+  getTextFromHtml(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    return HtmlTool.delHtmlTags(text).replace(/ /g, '');
+  },
+
+  /** Removes every table element. */
+  removeTableTags(text: string): string {
+    return text.replace(/<table[\s\S]*?<\/table>/gi, '');
+  },
+
+  /** Every inline font size (pt or px) becomes 12 pt. */
+  getNormalStyleHtml(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    return text.replace(/font-size:\s*\d+(\.\d+)?pt/gi, 'font-size: 12pt').replace(/font-size:\s*\d+(\.\d+)?px/gi, 'font-size: 12pt');
+  },
+
+  /** A complete page around the (sanitised) body, styled for the theme, reporting its height. */
+  resetHTML(body: string, isDark: boolean = ThemeUtil.getInstance().isDarkModeTheme): string {
+    return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1.0,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no"></head>
+<body>${sanitizeHtml(body)}</body>
+<style>${styleSheet(isDark)}</style>
+<script>${RESIZE_SCRIPT}</script>
+</html>`;
+  },
+};
+
+/** The height a "Resize" message reports, or null when the message is not one. */
+export function readResizeHeight(data: unknown): number | null {
+  if (!data || typeof data !== 'object') return null;
+  const { channel, message } = data as { channel?: unknown; message?: unknown };
+  if (channel !== RESIZE_CHANNEL) return null;
+  const text = typeof message === 'number' ? String(message) : message;
+  if (typeof text !== 'string' || !/^\d+(\.\d+)?$/.test(text.trim())) return null;
+  const n = Number(text);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}

@@ -1,0 +1,144 @@
+// Number formatting for display, scaled font sizes and exact decimal arithmetic.
+//
+// Service data marks missing values with sentinels: -0.12345 (a blank cell), 0.12345 and
+// 123456789.0 (no value). Each helper says which of them it recognises.
+import Decimal from 'decimal.js';
+import { ScreenUtil } from './screen_util.ts';
+import { ThemeUtil } from './theme_util.ts';
+
+export const BLANK_SENTINEL = -0.12345;
+export const NO_VALUE_SENTINEL = 0.12345;
+export const NO_VALUE_LARGE_SENTINEL = 123456789.0;
+
+type Maybe<T> = T | null | undefined;
+
+const NUMBER_TEXT = /^-?[0-9.]+$/;
+
+/** The shortest text that reads back to `n` (exponent form at or above 1e21 and below 1e-6). */
+export function shortestText(n: number): string {
+  return String(n);
+}
+
+function decimalOf(n: number): Decimal {
+  return new Decimal(shortestText(n));
+}
+
+/** Canonical decimal form of a number text; other texts unchanged (see `FormatString.format`). */
+function canonical(text: string): string {
+  if (text.includes('-0.12345')) return '';
+  if (!NUMBER_TEXT.test(text)) return text;
+  let d: Decimal;
+  try {
+    d = new Decimal(text);
+  } catch {
+    return text;
+  }
+  if (d.isZero()) return '0';
+  return d.toFixed();
+}
+
+function groupThousands(fixed: string): string {
+  const negative = fixed.startsWith('-');
+  const body = negative ? fixed.slice(1) : fixed;
+  const [int, frac] = body.split('.');
+  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return (negative ? '-' : '') + grouped + (frac ? `.${frac}` : '');
+}
+
+export const NumToString = {
+  /** False for a missing number and for the sentinels ±0.12345 and 123456789. */
+  correct(n: Maybe<number>): boolean {
+    if (n === null || n === undefined || Number.isNaN(n)) return false;
+    if (Math.abs(n) === NO_VALUE_SENTINEL) return false;
+    return n !== NO_VALUE_LARGE_SENTINEL;
+  },
+
+  /** `n` rounded to `digits` decimals, as a number. */
+  toFixed(n: number, digits: number): number {
+    if (!Number.isFinite(n)) return n;
+    return Number(decimalOf(n).toFixed(digits));
+  },
+
+  /** Display text: "" for missing or -0.12345, "0" for zero, else the canonical decimal form. */
+  numToString(n: Maybe<number>): string {
+    if (n === null || n === undefined) return '';
+    if (n === 0) return '0';
+    if (n === BLANK_SENTINEL) return '';
+    return canonical(shortestText(n));
+  },
+
+  /** "-" when missing; two decimals with a fractional part, none without. */
+  doubleCleanFormat(n: Maybe<number>): string {
+    if (n === null || n === undefined) return '-';
+    if (!Number.isFinite(n)) return shortestText(n);
+    return Number.isInteger(n) ? decimalOf(n).toFixed(0) : decimalOf(n).toFixed(2);
+  },
+
+  /** "#,##0.##": grouped integer digits, at most two decimals; "-" for missing or -0.12345. */
+  thousandFormat(n: Maybe<number>): string {
+    if (n === null || n === undefined || n === BLANK_SENTINEL) return '-';
+    if (!Number.isFinite(n)) return shortestText(n);
+    const rounded = decimalOf(n).toDecimalPlaces(2);
+    return groupThousands(rounded.isZero() ? '0' : rounded.toFixed());
+  },
+
+  /** Two decimals; "-" for -0.12345. */
+  doubleFormat(n: number): string {
+    if (n === BLANK_SENTINEL) return '-';
+    if (!Number.isFinite(n)) return shortestText(n);
+    return decimalOf(n).toFixed(2);
+  },
+
+  /** Rounded to two decimals; 0 for -0.12345. */
+  doubleFormatNum(n: number): number {
+    if (n === BLANK_SENTINEL) return 0;
+    return NumToString.toFixed(n, 2);
+  },
+};
+
+export const FontNum = {
+  /** A design font size in pixels: screen-scaled in portrait, with the user's font factor. */
+  fontSize(n: number): number {
+    if (ScreenUtil.isLandscape) return FontNum.horizontalFontSize(n);
+    return ScreenUtil.sp(n) * ThemeUtil.getInstance().fontFactor;
+  },
+  /** The design size with the font factor, without screen scaling. */
+  horizontalFontSize(n: number): number {
+    return n * ThemeUtil.getInstance().fontFactor;
+  },
+};
+
+/** Shorthand of `FontNum.fontSize`. */
+export const fs = (n: number): number => FontNum.fontSize(n);
+
+export const NumUtil = {
+  add(a: number, b: number): number {
+    return decimalOf(a).plus(decimalOf(b)).toNumber();
+  },
+  subtract(a: number, b: number): number {
+    return decimalOf(a).minus(decimalOf(b)).toNumber();
+  },
+  multiply(a: number, b: number): number {
+    return decimalOf(a).times(decimalOf(b)).toNumber();
+  },
+  /** a × b exactly, written with two decimals. */
+  multiplyStr(a: number, b: number): string {
+    return decimalOf(a).times(decimalOf(b)).toFixed(2);
+  },
+  /** a ÷ b, the nearest number to the exact quotient; `b` must not be 0. */
+  divide(a: number, b: number): number {
+    if (b === 0) throw new RangeError('division by zero');
+    return Decimal.div(decimalOf(a), decimalOf(b)).toNumber();
+  },
+  /** A text that reads as a number → that number; a number → itself; else null. */
+  valueToNumber(value: unknown): number | null {
+    if (typeof value === 'number') return value;
+    if (typeof value !== 'string') return null;
+    const t = value.trim();
+    if (t === '') return null;
+    const n = Number(t);
+    return Number.isNaN(n) ? null : n;
+  },
+};
+
+export const FormatStringNumbers = { canonical, isNumber: (text: string) => NUMBER_TEXT.test(text) };

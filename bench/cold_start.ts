@@ -1,0 +1,94 @@
+// Cold start of the built client: from navigation to the first screen and to the main frame,
+// for a returning user (first run done, no splash advert), in Chromium with a 4× CPU slow-down
+// and an empty cache each time; plus the size of the JavaScript the first screen loads.
+//   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startStandIn } from '../service/src/server.ts';
+import { findChromium } from '../scripts/chromium_path.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const CLIENT = join(ROOT, 'tessora_app_new', 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Gzip size of the scripts the page's HTML loads before any lazy chunk. */
+function initialScripts(): { files: string[]; gzip: number; raw: number } {
+  const html = readFileSync(join(CLIENT, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+  let gzip = 0;
+  let raw = 0;
+  for (const f of files) {
+    const body = readFileSync(join(CLIENT, f));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files, gzip, raw };
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(CLIENT, 'index.html'))) {
+    console.log('no client build: run `npx vite build --config vite.config.ts` first');
+    process.exit(1);
+  }
+  const standIn = await startStandIn({ port: 0, dataDir: join(tmpdir(), 'tessora-bench-stand-in'), clientDir: CLIENT });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const firstScreen: number[] = [];
+  const mainFrame: number[] = [];
+  try {
+    for (let i = 0; i < RUNS + 1; i++) {
+      // No splash advert this time, so the main frame follows the launch page at once.
+      standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
+      await context.addInitScript(() => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
+        }
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log('page error:', e.message));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(standIn.url, { waitUntil: 'commit' });
+      await page.waitForSelector('[data-testid="main-page"] [role="tab"]', { timeout: 60_000 });
+      const marks = await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        const paints = performance.getEntriesByType('paint');
+        const fcp = paints.find((p) => p.name === 'first-contentful-paint')?.startTime ?? NaN;
+        return { fcp, now: performance.now(), start: nav.startTime };
+      });
+      // The first run warms the stand-in and the disk; it is not counted.
+      if (i > 0) {
+        firstScreen.push(marks.fcp - marks.start);
+        mainFrame.push(marks.now - marks.start);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+  const js = initialScripts();
+  const kb = (n: number) => (n / 1024).toFixed(1);
+  console.log(`cold start, returning user, 4× CPU slow-down, ${RUNS} runs (median; min–max)`);
+  console.log(`  first contentful paint : ${median(firstScreen).toFixed(0)} ms (${Math.min(...firstScreen).toFixed(0)}–${Math.max(...firstScreen).toFixed(0)})`);
+  console.log(`  main frame with tabs   : ${median(mainFrame).toFixed(0)} ms (${Math.min(...mainFrame).toFixed(0)}–${Math.max(...mainFrame).toFixed(0)})  budget 1000 ms → ${(median(mainFrame) / 1000).toFixed(2)}× of budget`);
+  console.log(`  initial JavaScript     : ${kb(js.gzip)} KB gzip (${kb(js.raw)} KB raw, ${js.files.length} files)  budget 250 KB → ${(js.gzip / 1024 / 250).toFixed(2)}× of budget`);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

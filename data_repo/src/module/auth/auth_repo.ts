@@ -1,0 +1,192 @@
+// Asks the service whether the logged-in user holds a right. A check that gets no answer
+// denies: a missing right is never assumed to be granted.
+import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import type { ApiResponse } from '../../tessora_dio/api_response.ts';
+import { readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
+import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
+import { LoginRepo } from '../login/login_repo.ts';
+import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
+import { AuthLocal } from './data_store/auth_local.ts';
+import { AppRouteModel } from './model/app_route_model.ts';
+
+export type CastData = (raw: unknown) => ApiResponse | null | Promise<ApiResponse | null>;
+
+/** The market rights state that locks the paid sections; given when the check gets no answer. */
+export const MARKET_RIGHTS_RESTRICTED = 2;
+
+/** The refusal text of a failed check; the empty text when no answer came. */
+function refusalOf(envelope: ApiResponse | null): string {
+  return envelope?.msg ?? '';
+}
+
+const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';
+
+export class AuthRepo {
+  private static instance: AuthRepo | null = null;
+
+  readonly localDataStore: AuthLocal;
+  /** Module names of the user's package, joined by "、". */
+  informationModules: unknown = null;
+  /** The price market's module id, kept by `getAuthMarketResult`. */
+  moduleId: number | null = null;
+  private readonly _moduleIdCache = new Map<string, JsonMap>();
+
+  private constructor() {
+    this.localDataStore = AuthLocal._getInstance();
+  }
+
+  static _getInstance(): AuthRepo {
+    return (AuthRepo.instance ??= new AuthRepo());
+  }
+
+  static getInstance(): AuthRepo {
+    return AuthRepo._getInstance();
+  }
+
+  /** Forgets what was learnt for the logged-in user. */
+  clearUser(): void {
+    this.informationModules = null;
+    this.moduleId = null;
+    this._moduleIdCache.clear();
+  }
+
+  static _clearIfMade(): void {
+    AuthRepo.instance?.clearUser();
+  }
+
+  /** The raw answer read as an envelope, without toast and without events. */
+  requestCastData(raw: unknown): ApiResponse | null {
+    return readEnvelope(raw);
+  }
+
+  private check(path: string, params: JsonMap | null, castData?: CastData | null, showError = false): Promise<ApiResponse | null> {
+    return TessoraDio.getInstance().get(path, castData ? { params, showError, requestCastData: castData } : { params, showError });
+  }
+
+  private async allowed(path: string, params: JsonMap | null, castData?: CastData | null, showError = false): Promise<boolean> {
+    return TessoraDio.isSuccess(await this.check(path, params, castData, showError));
+  }
+
+  getPayAuthChannel(params: JsonMap, { requestCastData }: { requestCastData?: CastData | null } = {}): Promise<ApiResponse | null> {
+    return this.check('/api/app/user/validatedChannel', params, requestCastData);
+  }
+
+  getAuthChannel(channelId: unknown, configCode: unknown, { requestCastData }: { requestCastData?: CastData | null } = {}): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedChannel', { channelId, configCode }, requestCastData);
+  }
+
+  getHomeValidatedModule(moduleId: unknown, { requestCastData }: { requestCastData?: CastData | null } = {}): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedModule', { moduleId }, requestCastData);
+  }
+
+  getSearchAuthMarket({ requestCastData }: { requestCastData?: CastData | null } = {}): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedMarket', { configCode: 'market' }, requestCastData);
+  }
+
+  /** The market rights state; the restricted state when the check gets no answer. */
+  async getAuthMarketResult(): Promise<number> {
+    const moduleId = await this.getResModuleID('market');
+    this.moduleId = moduleId;
+    const envelope = await this.check('/api/app/user/validatedMarket', { moduleId }, null, true);
+    if (!TessoraDio.isSuccess(envelope)) return MARKET_RIGHTS_RESTRICTED;
+    const data = envelope.data;
+    return typeof data === 'number' && Number.isFinite(data) ? Math.trunc(data) : 1;
+  }
+
+  /** Null when allowed, else the refusal text (the empty text without an answer). */
+  async getAuthSuperList(): Promise<string | null> {
+    const envelope = await this.check('/api/app/user/validatedMarketList', null);
+    return TessoraDio.isSuccess(envelope) ? null : refusalOf(envelope);
+  }
+
+  getAuthSuperMarketList(castData?: CastData | null): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedMarketList', null, castData);
+  }
+
+  getValidatedChannelUnless(castData: CastData | null | undefined, channelId: unknown): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedChannelUnless', { channelId }, castData, true);
+  }
+
+  getSearchAuthSingleChannel(channelId: unknown, castData?: CastData | null): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedChannelUnless', { channelId }, castData);
+  }
+
+  getValidatedFollowChannelUnless(castData: CastData | null | undefined, channelId: unknown): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedFollowChannelUnless', { channelId }, castData, true);
+  }
+
+  getReportPayAuthChannel(params: JsonMap, castData?: CastData | null): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedModulesChannel', params, castData);
+  }
+
+  async getAuthDataCenter(type: unknown): Promise<boolean> {
+    const envelope = await this.check('/api/app/user/validatedDataCenter', { configCode: 'date_center', type });
+    return TessoraDio.isSuccess(envelope) && envelope.data === true;
+  }
+
+  getSearchAuthDataCenter(id: unknown, castData?: CastData | null): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedDataCenter', { configCode: 'date_center', id, type: 2 }, castData);
+  }
+
+  async getAuthCorp(corpId: unknown): Promise<string | null> {
+    const envelope = await this.check('/api/app/user/validatedCorp', { corpId, configCode: 'corp' });
+    return TessoraDio.isSuccess(envelope) ? null : refusalOf(envelope);
+  }
+
+  getSearchAuthCorp(corpId: unknown, castData?: CastData | null): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedCorp', { configCode: 'corp', corpId }, castData);
+  }
+
+  getSearchAuthMacro(macroId: unknown, castData?: CastData | null): Promise<boolean> {
+    return this.allowed('/api/app/user/validatedMacro', { configCode: 'macro', macroId }, castData);
+  }
+
+  /** The module record of a configuration code; answers are kept until logout. */
+  async getModuleId(configCode: string): Promise<JsonMap | null> {
+    const cached = this._moduleIdCache.get(configCode);
+    if (cached) return cached;
+    const envelope = await this.check('/api/app/public/getModuleId', { configCode });
+    if (!TessoraDio.isSuccess(envelope) || !isJsonMap(envelope.data)) return null;
+    this._moduleIdCache.set(configCode, envelope.data);
+    return envelope.data;
+  }
+
+  async getResModuleID(configCode: string): Promise<number | null> {
+    try {
+      const id = (await this.getModuleId(configCode))?.id;
+      if (typeof id === 'number') return Number.isFinite(id) ? Math.trunc(id) : null;
+      if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return Number.parseInt(id, 10);
+      return null;
+    } catch {
+      return null;
+    }
+  }
+
+  async getHistoryDate(configCode: string | null, id: unknown): Promise<string | null> {
+    const params = Object.fromEntries(Object.entries({ configCode, id }).filter(([, v]) => v !== null && v !== undefined));
+    const envelope = await this.check('/api/app/user/getUserHistoryDate', params);
+    return TessoraDio.isSuccess(envelope) && typeof envelope.data === 'string' ? envelope.data : null;
+  }
+
+  /** Counts a restricted click; true only when the service allows it. */
+  async authClickTimes(pop: boolean): Promise<boolean> {
+    const dio = TessoraDio.getInstance();
+    const envelope = await dio.post(AUTH_CLICK_TIMES, { showError: false, requestCastData: (raw) => this.requestCastData(raw) });
+    dio.checkResponseSendNoti(envelope, pop ? '' : AUTH_CLICK_TIMES);
+    return TessoraDio.isSuccess(envelope) && envelope.data === true;
+  }
+
+  async loginAfterRouteData(): Promise<AppRouteModel | null> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/user/getUserLoginRoute');
+    if (!TessoraDio.isSuccess(envelope) || !isJsonMap(envelope.data)) return null;
+    const data = envelope.data;
+    return tryRead(() => AppRouteModel.fromJson(data));
+  }
+
+  appPermissionExpirationNetwork(): Promise<ApiResponse | null> {
+    if (!LoginRepo.getInstance().loginData) return Promise.resolve(null);
+    return TessoraDio.getInstance().get('/api/app/account/appPermissionExpiration', { showError: false });
+  }
+}
+
+registerLogoutCleanup(() => AuthRepo._clearIfMade());

@@ -1,0 +1,70 @@
+// Test support of the account repositories: clean stores, a recording indicator, and the
+// stand-in's control endpoints (the SMS code last sent, the demo accounts).
+import 'fake-indexeddb/auto';
+import { BoxStore } from '../../store/box_store.ts';
+import { memoryBackend, Prefs } from '../../store/preferences.ts';
+import { memorySecureStore, SecureStore } from '../../store/secure_store.ts';
+import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '../../tessora_dio/util/request_indicator.ts';
+import type { StandInHandle } from '../../testing/stand_in.ts';
+import { LogRepo } from '../log/log_repo.ts';
+import { MineUserInfoHiveHelper } from '../mine/data_store/mine_user_info_hive_helper.ts';
+import { LoginRepo } from './login_repo.ts';
+
+export interface DemoAccount {
+  userId: number;
+  kind: 'member' | 'trial' | 'plain';
+  userName: string;
+  phone: string | null;
+  name: string;
+  password: string;
+}
+
+export interface AccountStores {
+  prefs: ReturnType<typeof memoryBackend>;
+  secure: ReturnType<typeof memorySecureStore>;
+  indicator: RecordingRequestIndicator;
+}
+
+/** Fresh preferences, protected storage, profile box and indicator; nobody logged in. */
+export async function freshAccountStores(): Promise<AccountStores> {
+  const prefs = memoryBackend();
+  const secure = memorySecureStore();
+  await Prefs.init(prefs);
+  SecureStore.setBackend(secure);
+  BoxStore.reset();
+  await MineUserInfoHiveHelper.regist();
+  const indicator = new RecordingRequestIndicator();
+  setRequestIndicator(indicator);
+  LogRepo.deviceName = async () => 'TestPhone';
+  await LoginRepo.getInstance().logOut();
+  TessoraDio.getInstance().token = null;
+  return { prefs, secure, indicator };
+}
+
+export async function control<T>(standIn: StandInHandle, path: string): Promise<T> {
+  const answer = await fetch(`${standIn.url}/__standin/${path}`);
+  if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+export async function demoAccount(standIn: StandInHandle, kind: DemoAccount['kind']): Promise<DemoAccount> {
+  const accounts = await control<DemoAccount[]>(standIn, 'accounts');
+  return accounts.find((a) => a.kind === kind)!;
+}
+
+/** Asks for an SMS code as the login page does and reads it from the stand-in. */
+export async function smsCode(standIn: StandInHandle, phone: string): Promise<string> {
+  await LoginRepo.getInstance().getCode({ clientId: 100, phone, stype: 1 });
+  const { code } = await control<{ code: string | null }>(standIn, `sms?phone=${encodeURIComponent(phone.replace(/\s+/g, ''))}`);
+  if (!code) throw new Error(`no SMS code for ${phone}`);
+  return code;
+}
+
+/** Logs a demo account in by password through the repository. */
+export async function logInAs(standIn: StandInHandle, kind: DemoAccount['kind']): Promise<DemoAccount> {
+  const account = await demoAccount(standIn, kind);
+  const result = await LoginRepo.getInstance().passwordLogin(account.password, account.userName, 'test-device');
+  if (!result.response) throw new Error(`login of ${kind} failed`);
+  return account;
+}

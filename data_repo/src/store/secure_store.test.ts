@@ -1,0 +1,49 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { browserSecureStore, memorySecureStore, SecureStore, type SecureStoreBackend } from './secure_store.ts';
+
+function rawEntries(): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('tessora_secure', 1);
+    open.onsuccess = () => {
+      const all = open.result.transaction('entries', 'readonly').objectStore('entries').getAll();
+      all.onsuccess = () => resolve(all.result);
+      all.onerror = () => reject(all.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
+describe('the browser store', () => {
+  it('keeps entries sealed, reads them back with the same key, and removes them', async () => {
+    const store = browserSecureStore();
+    await store.set('userKey', '{"access_token":"tok-secret"}');
+    expect(await store.get('userKey')).toBe('{"access_token":"tok-secret"}');
+    const raw = JSON.stringify(await rawEntries(), (_, v) => (v instanceof ArrayBuffer ? new TextDecoder().decode(v) : v));
+    expect(raw).not.toContain('tok-secret');
+    // another page of the same origin finds the key and the entry again
+    expect(await browserSecureStore().get('userKey')).toBe('{"access_token":"tok-secret"}');
+    await store.remove('userKey');
+    expect(await store.get('userKey')).toBeNull();
+  });
+});
+
+describe('SecureStore', () => {
+  it('runs operations in the order they were asked for, whatever each one takes', async () => {
+    const data = memorySecureStore().data;
+    const slowWrites: SecureStoreBackend = {
+      get: async (k) => data.get(k) ?? null,
+      set: async (k, v) => {
+        await new Promise((r) => setTimeout(r, 30));
+        data.set(k, v);
+      },
+      remove: async (k) => void data.delete(k),
+    };
+    SecureStore.setBackend(slowWrites);
+    void SecureStore.set('userKey', 'a');
+    void SecureStore.remove('userKey');
+    expect(await SecureStore.get('userKey')).toBeNull();
+    await SecureStore.set('userKey', 'b');
+    expect(await SecureStore.get('userKey')).toBe('b');
+  });
+});

@@ -1,0 +1,142 @@
+// Protected key-value storage for credentials (the login answer). On a device it is the
+// platform's secure storage (Android keystore) through its Capacitor plugin; in the browser the
+// entries are kept in IndexedDB, encrypted with an AES-GCM key that cannot be exported from
+// the browser's key store; tests use the in-memory store (`SecureStore.setBackend`).
+import { Capacitor } from '@capacitor/core';
+
+export interface SecureStoreBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** An in-memory store: tests, and places without any protected storage. */
+export function memorySecureStore(initial: Record<string, string> = {}): SecureStoreBackend & {
+  readonly data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => void data.set(key, value),
+    remove: async (key) => void data.delete(key),
+  };
+}
+
+const DB_NAME = 'tessora_secure';
+const STORE = 'entries';
+const KEY_ID = '__key__';
+
+interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('secure store: request failed'));
+  });
+}
+
+/** The browser's store: IndexedDB entries sealed with a non-extractable AES-GCM key. */
+export function browserSecureStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): SecureStoreBackend {
+  let db: Promise<IDBDatabase> | null = null;
+  let key: Promise<CryptoKey> | null = null;
+
+  const database = () =>
+    (db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const open = idb.open(DB_NAME, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('secure store: cannot open'));
+    }));
+
+  const store = async (mode: IDBTransactionMode) => (await database()).transaction(STORE, mode).objectStore(STORE);
+
+  const sealingKey = () =>
+    (key ??= (async () => {
+      const held = (await request((await store('readonly')).get(KEY_ID))) as CryptoKey | undefined;
+      if (held) return held;
+      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request((await store('readwrite')).put(made, KEY_ID));
+      return made;
+    })());
+
+  return {
+    async get(name) {
+      const entry = (await request((await store('readonly')).get(`v:${name}`))) as SealedEntry | undefined;
+      if (!entry) return null;
+      try {
+        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, await sealingKey(), entry.data);
+        return new TextDecoder().decode(plain);
+      } catch {
+        // sealed under a key that is gone: the entry cannot be trusted
+        return null;
+      }
+    },
+    async set(name, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
+      await request((await store('readwrite')).put({ iv, data } satisfies SealedEntry, `v:${name}`));
+    },
+    async remove(name) {
+      await request((await store('readwrite')).delete(`v:${name}`));
+    },
+  };
+}
+
+/** The device's secure storage. */
+export function nativeSecureStore(): SecureStoreBackend {
+  const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+  return {
+    get: async (key) => (await plugin()).getItem(key),
+    set: async (key, value) => (await plugin()).setItem(key, value),
+    remove: async (key) => (await plugin()).removeItem(key),
+  };
+}
+
+function defaultBackend(): SecureStoreBackend {
+  if (Capacitor.isNativePlatform()) return nativeSecureStore();
+  const hasIdb = typeof indexedDB !== 'undefined';
+  const hasSubtle = typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+  return hasIdb && hasSubtle && typeof window !== 'undefined' ? browserSecureStore() : memorySecureStore();
+}
+
+let backend: SecureStoreBackend | null = null;
+let pending: Promise<unknown> = Promise.resolve();
+
+function current(): SecureStoreBackend {
+  return (backend ??= defaultBackend());
+}
+
+/** Runs the operations one after another, in the order they were asked for. */
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const next = pending.then(op, op);
+  pending = next.catch(() => undefined);
+  return next;
+}
+
+export const SecureStore = {
+  /** Chooses the store (the device's secure storage on Android, a fake in tests). */
+  setBackend(with_: SecureStoreBackend): void {
+    backend = with_;
+  },
+
+  get(key: string): Promise<string | null> {
+    return serial(() => current().get(key));
+  },
+
+  set(key: string, value: string): Promise<void> {
+    return serial(() => current().set(key, value));
+  },
+
+  remove(key: string): Promise<void> {
+    return serial(() => current().remove(key));
+  },
+
+  /** Resolves when every operation asked for so far has finished. */
+  flush(): Promise<void> {
+    return pending.then(() => undefined);
+  },
+};

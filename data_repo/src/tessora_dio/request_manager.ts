@@ -1,0 +1,216 @@
+// The HTTP transport of the client: one client for hand-written requests (through the
+// facade) and one for the generated clients, both pointed at the configured API origin.
+import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { dioState } from './util/dio_mixin.ts';
+import { TessoraLogInterceptor } from './util/log_interceptor.ts';
+import { Proxy } from './util/proxy.ts';
+import { RequestInterceptor } from './util/request_interceptor.ts';
+import { ResponseInterceptor, TransportFailure } from './util/response_interceptor.ts';
+import { RetrofitResponseInterceptor } from './util/retrofit_response_interceptor.ts';
+
+export enum HttpMethod {
+  get = 'get',
+  post = 'post',
+}
+
+/** Per-call options of a generated-client call, read by its interceptor. */
+export type RequestExtras = {
+  showLoading: boolean;
+  showError: boolean;
+};
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-call options of a generated-client call. */
+    extra?: Partial<RequestExtras> & Record<string, unknown>;
+  }
+}
+
+/** Cancels the requests it was given to; a cancelled token stays cancelled. */
+export class CancelToken {
+  private readonly controller = new AbortController();
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  cancel(reason = 'cancelled'): void {
+    this.controller.abort(reason);
+  }
+}
+
+export interface RequestOptions {
+  cancelToken?: CancelToken | null;
+  params?: Record<string, unknown> | null;
+}
+
+export interface PostOptions extends RequestOptions {
+  formData?: unknown;
+  isUpload?: boolean;
+}
+
+function clientOptions(baseURL: string): AxiosRequestConfig {
+  const options: AxiosRequestConfig = {
+    baseURL,
+    timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
+    headers: { 'Content-Type': 'application/json' },
+    // Bodies arrive as text; the answer interceptors decode them.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  };
+  return options;
+}
+
+/** The proxy of a test build, when one was found at start (only where the transport can use one). */
+function applyProxy(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    const proxy = Proxy.useProxy ? Proxy.proxy : null;
+    if (proxy) config.proxy = { host: proxy.host, port: Number(proxy.port) };
+    return config;
+  });
+}
+
+export class RequestManager {
+  /** Time-outs of every request, in milliseconds. */
+  static connectTimeout = 30_000;
+  static receieveTimeout = 30_000;
+
+  private static instance: RequestManager | null = null;
+
+  readonly _dio: AxiosInstance;
+  readonly _retrofitDio: AxiosInstance;
+  readonly _baseOptions: AxiosRequestConfig;
+  private _cancelToken = new CancelToken();
+
+  private constructor() {
+    const baseURL = RequestManager.baseURL;
+    this._baseOptions = clientOptions(baseURL);
+    this._dio = axios.create(this._baseOptions);
+    const open = RequestManager.openProxy;
+    const log = new TessoraLogInterceptor();
+    const request = new RequestInterceptor();
+    const response = new ResponseInterceptor();
+    // Request interceptors run last-added first: the log sees the headers added before it.
+    this._dio.interceptors.request.use((c) => log.onRequest(c));
+    this._dio.interceptors.request.use((c) => request.onRequest(c));
+    if (open) applyProxy(this._dio);
+    this._dio.interceptors.response.use(
+      (r) => response.onResponse(r),
+      (e) => response.onError(e),
+    );
+    this._dio.interceptors.response.use(
+      (r) => log.onResponse(r),
+      (e) => log.onError(e),
+    );
+
+    this._retrofitDio = axios.create(clientOptions(baseURL));
+    const retrofit = new RetrofitResponseInterceptor();
+    this._retrofitDio.interceptors.request.use((c) => log.onRequest(c));
+    this._retrofitDio.interceptors.request.use((c) => retrofit.onRequest(c));
+    if (open) applyProxy(this._retrofitDio);
+    this._retrofitDio.interceptors.response.use(
+      (r) => retrofit.onResponse(r),
+      (e) => retrofit.onError(e),
+    );
+    this._retrofitDio.interceptors.response.use(
+      (r) => log.onResponse(r),
+      (e) => log.onError(e),
+    );
+  }
+
+  /** The manager, created on first use with the origin configured at that moment. */
+  static getInstance(): RequestManager {
+    return (RequestManager.instance ??= new RequestManager());
+  }
+
+  static _getInstance(): RequestManager {
+    return RequestManager.getInstance();
+  }
+
+  /** Drops the manager so the next use makes a new one (tests that change the configuration). */
+  static resetForTests(): void {
+    RequestManager.instance = null;
+  }
+
+  /** Extra options of a generated-client call. */
+  static extras(showLoading: boolean): RequestExtras {
+    return { showLoading, showError: true };
+  }
+
+  static get baseURL(): string {
+    return dioState.appConfig?.env.baseUrl ?? '';
+  }
+
+  static get imageURL(): string {
+    return dioState.appConfig?.env.imageUrl ?? '';
+  }
+
+  static get h5URL(): string {
+    return dioState.appConfig?.env.h5Url ?? '';
+  }
+
+  static get scanUrl(): string {
+    return dioState.appConfig?.env.scanUrl ?? '';
+  }
+
+  static get scanNewUrl(): string {
+    return dioState.appConfig?.env.scanNewUrl ?? '';
+  }
+
+  static get openProxy(): boolean {
+    return dioState.appConfig?.openProxy ?? false;
+  }
+
+  get(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return this._request(HttpMethod.get, path, options.cancelToken ?? null, options.params ?? null);
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<unknown> {
+    return this._request(HttpMethod.post, path, options.cancelToken ?? null, options.params ?? null, {
+      formData: options.formData,
+      isUpload: options.isUpload ?? false,
+    });
+  }
+
+  /** Cancels `token`, or every request running under the shared token (which is then renewed). */
+  cancelRequests(token?: CancelToken | null): void {
+    if (token) {
+      token.cancel('cancelled');
+      return;
+    }
+    const shared = this._cancelToken;
+    this._cancelToken = new CancelToken();
+    shared.cancel('cancelled');
+  }
+
+  private async _request(
+    method: HttpMethod,
+    path: string,
+    cancelToken: CancelToken | null,
+    params: Record<string, unknown> | null,
+    body: { formData?: unknown; isUpload?: boolean } = {},
+  ): Promise<unknown> {
+    const config: AxiosRequestConfig = {
+      method,
+      url: path,
+      params: params ?? {},
+      signal: (cancelToken ?? this._cancelToken).signal,
+      timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
+      headers: { 'Content-Type': body.isUpload ? 'multipart/form-data' : 'application/json' },
+    };
+    if (method === HttpMethod.post) config.data = body.formData;
+    try {
+      const answer = await this._dio.request(config);
+      return answer.data;
+    } catch (error) {
+      if (error instanceof TransportFailure) return error.answer?.data ?? {};
+      return {};
+    }
+  }
+}
+
+export type { InternalAxiosRequestConfig };

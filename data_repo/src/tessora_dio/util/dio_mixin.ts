@@ -1,0 +1,179 @@
+// Behaviour shared by the request facade and the generated clients' interceptor: reading an
+// answer into an envelope, the toast rule, the session events and the request headers.
+import { ApiResponse } from '../api_response.ts';
+import { EventManager } from '../../event_manager/event_manager.ts';
+import { EventNotiType } from '../../event_manager/event_model.ts';
+import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '../../event_manager/event_noti.ts';
+import { ModelReadError } from '../../util/json_reader.ts';
+import type { AppConfig } from './app_config.ts';
+import { NetworkUtil } from './network_util.ts';
+import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
+
+/** Failed envelopes with these codes are never toasted. */
+export const SILENT_CODES: ReadonlySet<number> = new Set([4, 5, 401, 510, 40046, 40060, 70000]);
+
+export const FALLBACK_ERROR_MSG = '网络错误';
+export const SHOW_MSG_FALLBACK = '请求失败，请稍后再试！';
+
+/** Process-wide values of the request road: the login token and the build's configuration. */
+export const dioState: { token: string | null; appConfig: AppConfig | null } = { token: null, appConfig: null };
+
+type Ctor<T = object> = abstract new (...args: any[]) => T;
+
+export function isSilentCode(code: number | null | undefined): boolean {
+  return code !== null && code !== undefined && SILENT_CODES.has(code);
+}
+
+/** Reads a raw answer into an envelope; a map with fields of the wrong kind counts as an envelope without code. */
+export function readEnvelope(raw: unknown): ApiResponse | null {
+  try {
+    return ApiResponse.initfromJson(raw);
+  } catch (error) {
+    if (error instanceof ModelReadError) return new ApiResponse();
+    throw error;
+  }
+}
+
+/**
+ * The toast and dismissal rule after an answer: the indicator goes away whatever the answer,
+ * and a failure is toasted (once the indicator is gone) unless it is silent or not wanted.
+ */
+export async function settleIndicator(
+  envelope: ApiResponse | null,
+  showError: boolean,
+  loading: LoadingHandle | null,
+): Promise<void> {
+  const dismissed = loading ? loading.dismiss() : Promise.resolve();
+  const success = envelope !== null && envelope.code === 200;
+  if (!success && showError && !isSilentCode(envelope?.code)) {
+    const message = envelope?.msg || FALLBACK_ERROR_MSG;
+    if (loading) {
+      await dismissed;
+      requestIndicator().toast(message);
+    } else {
+      requestIndicator().toast(message);
+    }
+    return;
+  }
+  await dismissed;
+}
+
+/** A fresh "access-control-check" stamp: DES-CBC of "date=<ms>&random=<n>". */
+export function desCbcString(): string {
+  const random = Math.floor(Math.random() * 999_999_999);
+  return NetworkUtil.desCBCEncode(`date=${Math.floor(Date.now())}&random=${random}`);
+}
+
+function packageVersion(): string | null {
+  const env = import.meta.env as Record<string, string | undefined> | undefined;
+  return env?.VITE_APP_VERSION ?? null;
+}
+
+async function readDeviceInfo(): Promise<{ version: string | null; brand: string }> {
+  try {
+    const { Capacitor } = await import('@capacitor/core');
+    if (Capacitor.isNativePlatform()) {
+      const [{ App }, { Device }] = await Promise.all([import('@capacitor/app'), import('@capacitor/device')]);
+      const [app, device] = await Promise.all([App.getInfo(), Device.getInfo()]);
+      return { version: app.version, brand: device.manufacturer ?? '' };
+    }
+  } catch {
+    // not on a device: the build's own version below
+  }
+  return { version: packageVersion() ?? '1.0.0', brand: '' };
+}
+
+function mixin<TBase extends Ctor>(Base: TBase) {
+  abstract class WithDio extends Base {
+    /** The login token of the "tessora-auth" header; reading an absent token stores the empty text. */
+    get token(): string {
+      return (dioState.token ??= '');
+    }
+
+    set token(value: string | null) {
+      dioState.token = value;
+    }
+
+    get desCbcString(): string {
+      return desCbcString();
+    }
+
+    /** The headers of one request; "tessora-auth" comes first when a token is held. */
+    get normalHeaders(): Record<string, string> {
+      const config = dioState.appConfig;
+      if (!config) throw new Error('request headers built before the app configuration was set');
+      const fixed: Record<string, string> = {
+        Accept: 'application/json',
+        systemType: 'android',
+        'access-control-check': desCbcString(),
+        'app-version': TessoraDioMixin.appVersion ?? '',
+        'app-source': encodeURIComponent(config.source),
+      };
+      const token = this.token;
+      return token === '' ? fixed : { 'tessora-auth': token, ...fixed };
+    }
+
+    /** The standard handling of a raw answer of a hand-written request. */
+    async castData(
+      path: string,
+      raw: unknown,
+      showError: boolean,
+      showLoading: boolean,
+      loading: LoadingHandle | null = null,
+    ): Promise<ApiResponse | null> {
+      const envelope = readEnvelope(raw);
+      await settleIndicator(envelope, showError, showLoading ? loading : null);
+      this.checkResponseSendNoti(envelope, path);
+      return envelope;
+    }
+
+    /** Toasts the envelope's message unless its code is silent. */
+    showMsg(envelope: ApiResponse | null | undefined): void {
+      if (isSilentCode(envelope?.code)) return;
+      requestIndicator().toast(envelope?.msg || SHOW_MSG_FALLBACK);
+    }
+
+    /** Fires the bus event of a session code. */
+    checkResponseSendNoti(envelope: ApiResponse | null | undefined, path: string): void {
+      if (!envelope) return;
+      const bus = EventManager.getInstance();
+      switch (envelope.code) {
+        case 401:
+          bus.fire(new LogoutNoti(EventNotiType.logout, envelope));
+          break;
+        case 70000:
+          bus.fire(new LogoutNoti(EventNotiType.logUnusual, envelope));
+          break;
+        case 510:
+          bus.fire(new LogoutNoti(EventNotiType.overseasIP, envelope));
+          break;
+        case 40060:
+          bus.fire(new OverLimitNoti(envelope, path));
+          break;
+        case 40046:
+          bus.fire(new NoneConfigNoti(envelope));
+          break;
+        default:
+          break;
+      }
+    }
+
+    loadDeviceInfo(): Promise<void> {
+      return TessoraDioMixin.loadDeviceInfo();
+    }
+  }
+  return WithDio;
+}
+
+/** The mixin, with the values read from the platform once per process. */
+export const TessoraDioMixin = Object.assign(mixin, {
+  /** The app's version name; null until `loadDeviceInfo` has run. */
+  appVersion: null as string | null,
+  /** The device's brand ("HUAWEI", ...); empty in the browser. */
+  deviceBrand: '' as string,
+  async loadDeviceInfo(): Promise<void> {
+    const info = await readDeviceInfo();
+    TessoraDioMixin.appVersion = info.version;
+    TessoraDioMixin.deviceBrand = info.brand;
+  },
+});

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { maskBody, maskUrl, TessoraLogInterceptor } from './log_interceptor.ts';
+
+describe('traffic log masking', () => {
+  afterEach(() => {
+    TessoraLogInterceptor.enabled = false;
+  });
+
+  it.each([
+    ['/api/auth/oauth/token?username=13800138000&password=s3cret&client_secret=abc', '/api/auth/oauth/token?username=13800138000&password=******&client_secret=******'],
+    ['/x?captcha-code=12ab&sign=ffee&cdate=100', '/x?captcha-code=******&sign=******&cdate=100'],
+    ['/x?pwd=1&confirmPwd=2&code=9&channelId=3', '/x?pwd=******&confirmPwd=******&code=******&channelId=3'],
+  ])('masks secrets in %s', (url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
+  });
+
+  it('masks secrets in JSON and form bodies, at any depth', () => {
+    expect(JSON.parse(maskBody('{"mobile":"138","pwd":"x","inner":{"client_secret":"y"}}') as string)).toEqual({
+      mobile: '138',
+      pwd: '******',
+      inner: { client_secret: '******' },
+    });
+    expect(maskBody('grant_type=password&password=x')).toBe('grant_type=password&password=******');
+  });
+
+  it('writes the request with the token header, address and body masked', () => {
+    const lines: string[] = [];
+    TessoraLogInterceptor.enabled = true;
+    TessoraLogInterceptor.writer = (line, payload) => lines.push(payload === undefined ? line : `${line} ${JSON.stringify(payload)}`);
+    const config = {
+      baseURL: 'http://h/',
+      url: '/api/login?password=abc',
+      method: 'post',
+      params: { captchaCode: '1234', page: 1 },
+      data: '{"password":"abc"}',
+      headers: new AxiosHeaders({ 'tessora-auth': 'token-123', Accept: 'application/json' }),
+    } as unknown as InternalAxiosRequestConfig;
+    new TessoraLogInterceptor().onRequest(config);
+    const text = lines.join('\n');
+    expect(text).toContain('************ Request Headers ************');
+    expect(text).not.toMatch(/token-123|abc|1234/);
+    expect(text).toContain('"page":1');
+  });
+});

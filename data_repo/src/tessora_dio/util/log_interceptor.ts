@@ -1,0 +1,153 @@
+// Traffic log of the HTTP clients, written in debug builds only. Tokens, passwords, codes,
+// secrets and signatures are masked wherever they appear (headers, address, query, body).
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { TransportFailure } from './response_interceptor.ts';
+
+const MASK = '******';
+const SECRET_HEADERS = new Set(['tessora-auth', 'authorization', 'cookie', 'set-cookie']);
+// the OAuth client id is the same text as the client secret, so it is masked as well
+const SECRET_KEY = /(password|passwd|pwd|secret|captcha|sign|token|smscode|verifycode|^code$|^auth|^clientid$)/;
+
+/** Whether a field or parameter name holds a secret ("captcha-code", "client_secret", "confirmPwd", ...). */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
+}
+
+function maskValue(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, isSecretKey(k) ? MASK : maskValue(v, depth + 1)]),
+  );
+}
+
+/** Masks the secret query values of an address. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {}
+    return isSecretKey(name) ? `${sep}${key}=${MASK}` : whole;
+  });
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([k, v]) => [k, SECRET_HEADERS.has(k.toLowerCase()) ? MASK : v]),
+  );
+}
+
+/** A body as it may be logged: JSON texts and objects with masked secrets, form texts likewise. */
+export function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(body)));
+    } catch {
+      return body.includes('=') ? maskUrl(`?${body}`).slice(1) : body;
+    }
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    body.forEach((v, k) => {
+      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '<file>';
+    });
+    return out;
+  }
+  return maskValue(body);
+}
+
+function headerMap(headers: unknown): Record<string, unknown> {
+  if (!headers) return {};
+  const maybe = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof maybe.toJSON === 'function' ? maybe.toJSON() : { ...(headers as Record<string, unknown>) };
+}
+
+function requestUri(config: InternalAxiosRequestConfig): string {
+  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+  const url = config.url ?? '';
+  const full = /^[a-z]+:\/\//i.test(url) ? url : `${base}/${url.replace(/^\/+/, '')}`;
+  const params = config.params as Record<string, unknown> | undefined;
+  if (!params || Object.keys(params).length === 0) return full;
+  const query = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return `${full}${full.includes('?') ? '&' : '?'}${query}`;
+}
+
+export type LogWriter = (line: string, payload?: unknown) => void;
+
+function isDebugBuild(): boolean {
+  try {
+    const env = import.meta.env as Record<string, unknown> | undefined;
+    return Boolean(env?.DEV) && env?.MODE !== 'test';
+  } catch {
+    return false;
+  }
+}
+
+export class TessoraLogInterceptor {
+  /** Logging is on in debug builds; tests switch it on to read what would be written. */
+  static enabled = isDebugBuild();
+  static writer: LogWriter = (line, payload) => (payload === undefined ? console.log(line) : console.log(line, payload));
+
+  private write(line: string, payload?: unknown): void {
+    TessoraLogInterceptor.writer(line, payload);
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!TessoraLogInterceptor.enabled) return config;
+    this.write('************ Request ************');
+    this.write(`[INFO] ${maskUrl(requestUri(config))}`);
+    this.write('[INFO]', {
+      method: config.method?.toUpperCase(),
+      responseType: config.responseType,
+      followRedirects: config.maxRedirects !== 0,
+      connectTimeout: config.timeout,
+      receiveTimeout: config.timeout,
+      extra: maskValue((config as { extra?: unknown }).extra ?? {}),
+    });
+    this.write('************ Request Headers ************');
+    this.write('[INFO]', maskHeaders(headerMap(config.headers)));
+    const params = config.params as Record<string, unknown> | undefined;
+    if (params && Object.keys(params).length > 0) {
+      this.write('************ Request queryParameters ************');
+      this.write('[INFO]', maskValue(params));
+    }
+    if (config.data !== undefined && config.data !== null) {
+      this.write('************ Request Data ************');
+      this.write('[INFO]', maskBody(config.data));
+    }
+    this.write('');
+    return config;
+  }
+
+  private logAnswer(url: string, status: number, headers: unknown): void {
+    this.write(`[INFO] ${maskUrl(url)}`);
+    this.write('[INFO]', { statusCode: status });
+    this.write('************ Response Headers ************');
+    this.write('[INFO]', maskHeaders(headerMap(headers)));
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (!TessoraLogInterceptor.enabled) return response;
+    this.write('************ Response ************');
+    this.logAnswer(requestUri(response.config), response.status, response.headers);
+    this.write('');
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    if (TessoraLogInterceptor.enabled) {
+      this.write('************ Error ************');
+      const failure = error instanceof TransportFailure ? error : null;
+      this.write(`[ERROR] ${maskUrl(String(failure?.error ?? error))}`);
+      this.write(`[ERROR] ${maskUrl(String(error))}`);
+      if (failure?.answer && failure.answer.status > 0) {
+        this.logAnswer(failure.answer.url, failure.answer.status, failure.answer.headers);
+      }
+      this.write('');
+    }
+    return Promise.reject(error);
+  }
+}

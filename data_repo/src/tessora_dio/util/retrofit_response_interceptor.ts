@@ -1,0 +1,73 @@
+// The interceptor of the generated clients' HTTP client. With no facade between the answer
+// and the repository, it also shows and hides the loading indicator, toasts failures and
+// fires the session events; a failed call then fails with a `TransportFailure`.
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { readEnvelope, settleIndicator, TessoraDioMixin } from './dio_mixin.ts';
+import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
+import { addRequestHeaders } from './request_interceptor.ts';
+import { answerUrl, decodeAnswerBody, processingFailure, toTransportFailure } from './response_interceptor.ts';
+
+const loadingOf = new WeakMap<object, LoadingHandle>();
+
+interface Extras {
+  showLoading: boolean;
+  showError: boolean;
+}
+
+function extrasOf(config: InternalAxiosRequestConfig | null | undefined): Extras {
+  const extra = config?.extra ?? {};
+  return {
+    showLoading: extra.showLoading === true,
+    showError: extra.showError !== false,
+  };
+}
+
+export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    addRequestHeaders(config);
+    const method = (config.method ?? 'get').toUpperCase();
+    if (['POST', 'PUT', 'PATCH'].includes(method) && config.data !== undefined && config.data !== null) {
+      const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+      if (typeof config.data !== 'string' && !isForm) {
+        try {
+          config.data = JSON.stringify(config.data);
+        } catch (error) {
+          if (import.meta.env?.DEV) console.warn(`⚠️ JSON 序列化失败: ${String(error)}`);
+        }
+      }
+    }
+    if (extrasOf(config).showLoading) loadingOf.set(config, requestIndicator().showLoading());
+    return config;
+  }
+
+  /** Dismisses the call's indicator and toasts a failure, as the facade does. */
+  async hideLoading(envelope: ReturnType<typeof readEnvelope>, config: InternalAxiosRequestConfig | null | undefined): Promise<void> {
+    const { showLoading, showError } = extrasOf(config);
+    const handle = config ? loadingOf.get(config) ?? null : null;
+    if (config) loadingOf.delete(config);
+    await settleIndicator(envelope, showError, showLoading ? handle : null);
+    // a handle is dismissed even when the options changed on the way
+    if (handle) await handle.dismiss();
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    try {
+      response.data = await decodeAnswerBody(response.data);
+    } catch (error) {
+      return this.onError(processingFailure(error, response));
+    }
+    const envelope = readEnvelope(response.data);
+    await this.hideLoading(envelope, response.config);
+    this.checkResponseSendNoti(envelope, answerUrl(response.config));
+    return response;
+  }
+
+  async onError(error: unknown): Promise<never> {
+    const failure = toTransportFailure(error);
+    const envelope = readEnvelope(failure.answer?.data ?? {});
+    const config = failure.config ?? (error as { config?: InternalAxiosRequestConfig }).config ?? null;
+    await this.hideLoading(envelope, config);
+    this.checkResponseSendNoti(envelope, failure.answer?.url ?? '');
+    throw failure;
+  }
+}

@@ -1,0 +1,12 @@
+// Registers the box store's typed adapters at start, in type-id order: the product channels
+// (0 and 1) before the user info (2 and 3).
+import { ProductChannelHiveHelper } from '../../module/product/data_store/product_channel_hive_helper.ts';
+import { MineUserInfoHiveHelper } from '../../module/mine/data_store/mine_user_info_hive_helper.ts';
+
+export const TessoraHiveHelper = {
+  /** Called once at start, after the box store is initialised. */
+  async regist(): Promise<void> {
+    await ProductChannelHiveHelper.regist();
+    await MineUserInfoHiveHelper.regist();
+  },
+};

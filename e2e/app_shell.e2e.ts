@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness.ts';
+
+const TABS = ['首页', '产品', '自选', '消息', '我的'];
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page.locator('[role="tablist"] [role="tab"]').allInnerTexts();
+}
+
+/** The route names of the page stack, bottom first (pages still leaving left out). */
+async function stackNames(page: Page): Promise<string[]> {
+  return page.locator('.tessora-page:not([data-phase="leaving"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+async function firstStart(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('privacy-dialog').isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => page.getByTestId('privacy-dialog').count()).toBe(0);
+  await page.getByTestId('launch-skip').click();
+  await expect.poll(() => tabLabels(page)).toEqual(TABS);
+}
+
+/** Starts the app as a returning user: the first run done, and logged in as `userId` when given. */
+async function returningStart(app: ReturnType<typeof useApp>, { userId, url }: { userId?: number; url?: string } = {}): Promise<void> {
+  const { page } = app;
+  const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true' };
+  if (userId !== undefined) {
+    const token = app.standIn.sessions.open(userId);
+    entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });
+  }
+  // Seeded once per tab, before the app's own code runs.
+  await page.context().addInitScript((e) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto(url ?? app.url);
+  await passSplash(page);
+  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+  if (userId !== undefined) {
+    // The logged-in frame reminds of expiring subscriptions first.
+    const reminder = page.getByText('订阅到期提醒');
+    await expect.poll(() => reminder.count(), { timeout: 5_000 }).toBe(1);
+    await page.getByText('取消', { exact: true }).click();
+    await expect.poll(() => reminder.count()).toBe(0);
+  }
+}
+
+/** Skips the splash adverts when the service has any. */
+async function passSplash(page: Page): Promise<void> {
+  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+  if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
+}
+
+/** Hands a link in as the platform would. */
+async function openLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.dispatchEvent(new CustomEvent('tessora:appUrlOpen', { detail: { url: u } })), url);
+}
+
+/** The path text asked for by the top page (before an unknown path fell back). */
+async function topRequested(page: Page): Promise<string | null> {
+  return page.locator('.tessora-page:not([data-phase="leaving"])').last().getAttribute('data-requested');
+}
+
+describe('app shell', () => {
+  const app = useApp();
+  beforeEach(async () => {
+    // The stand-in serves no pictures: draw the adverts here.
+    await app.page.route('**/files/**', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 667"><defs><linearGradient id="g" x2="0" y2="1"><stop offset="0" stop-color="#e54a56"/><stop offset="1" stop-color="#2f3236"/></linearGradient></defs><rect width="375" height="667" fill="url(#g)"/><text x="187" y="300" font-size="36" fill="#fff" text-anchor="middle">澜图数衡</text><text x="187" y="350" font-size="18" fill="#fff" text-anchor="middle">大宗商品数据专家</text></svg>',
+      }),
+    );
+  });
+
+  it('first start: privacy agreement, guide pages, then the main frame; a second start goes straight on', async () => {
+    const { page } = app;
+    await page.goto(app.url);
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect.poll(() => dialog.isVisible(), { timeout: 15_000 }).toBe(true);
+    const text = await dialog.innerText();
+    for (const part of ['个人信息保护指引', '感谢您信任并使用澜图数衡产品', '《澜图数衡服务协议》', '《澜图数衡隐私政策》', '《个人信息收集清单》', '《第三方信息共享清单》', '不同意', '同意'])
+      expect(text).toContain(part);
+    expect(await page.getByTestId('guide-page-1').isVisible()).toBe(true);
+    await app.shot('app-shell-1-privacy');
+
+    // The back button does not close the agreement.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await app.shot('app-shell-2-guide-1');
+
+    // Swipe through the guide to its closing page.
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 400 }] });
+      for (let x = 290; x >= 40; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(500);
+    }
+    // The closing page is the one in view now.
+    await expect.poll(() => page.getByTestId('guide-confirm').evaluate((b) => Math.round(b.getBoundingClientRect().left))).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('guide-confirm').evaluate((b) => b.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+    await app.shot('app-shell-3-guide-closing');
+    await page.getByTestId('guide-confirm').click();
+
+    await expect.poll(() => tabLabels(page), { timeout: 10_000 }).toEqual(TABS);
+    expect(await stackNames(page)).toEqual(['home/main']);
+    await app.shot('app-shell-4-main-frame');
+
+    // A second start: no agreement, no guide; the splash adverts, then the main frame.
+    await page.reload();
+    await expect.poll(() => page.getByTestId('launch-welcome').isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('splash-advert').count()).toBeGreaterThan(0);
+    await app.shot('app-shell-4b-splash');
+    await expect.poll(() => tabLabels(page), { timeout: 8_000 }).toEqual(TABS);
+    expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
+    expect(await page.getByTestId('launch-guide').count()).toBe(0);
+  });
+
+  it('declining the agreement closes the app, and the next start asks again', async () => {
+    const { page } = app;
+    await page.goto(app.url);
+    await expect.poll(() => page.getByTestId('privacy-dialog').isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect.poll(() => page.getByTestId('app-closed').count()).toBe(1);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('privacy-dialog').isVisible(), { timeout: 15_000 }).toBe(true);
+  });
+
+  it('switches tabs, keeping each tab alive', async () => {
+    const { page } = app;
+    await page.goto(app.url);
+    await firstStart(page);
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-page-3').isVisible()).toBe(true);
+    expect(await page.getByTestId('tab-page-0').isHidden()).toBe(true);
+    await app.shot('app-shell-5-message-tab');
+    await page.getByTestId('tab-0').click();
+    expect(await page.getByTestId('tab-page-3').count()).toBe(1);
+  });
+
+  it('the back button pops the top page and keeps the state of the page below', async () => {
+    const { page } = app;
+    await returningStart(app, { userId: 10001 });
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+    await openLink(page, 'com.tessora.new://open?type=3');
+    await expect.poll(() => stackNames(page)).toHaveLength(2);
+    expect(await topRequested(page)).toBe('message/fast');
+    await app.shot('app-shell-6-pushed');
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    expect(await page.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-page-3').isVisible()).toBe(true);
+    // At the bottom of the stack the back button has nothing to close.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await stackNames(page)).toEqual(['home/main']);
+  });
+
+  it('opens the target of each link type while logged in', async () => {
+    const { page } = app;
+    await returningStart(app, { userId: 10001 });
+    const cases: [string, string][] = [
+      ['com.tessora.new://open?type=2', 'message/flash/home'],
+      ['com.tessora.new://open?type=3', 'message/fast'],
+      ['com.tessora.new://news?type=1&newsId=5&newsCategoryId=7', 'product/infomation/news?newsId=5&categoryId=7&channelId=0&columnId=0&newsIdTitle=&fromHq=0'],
+    ];
+    for (const [link, target] of cases) {
+      await openLink(page, link);
+      await expect.poll(() => topRequested(page)).toBe(target);
+      await page.goBack();
+      await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    }
+    // Links that name no known target, or come with another scheme, open nothing.
+    for (const link of ['com.tessora.new://x?type=9', 'com.tessora.new://x?type=1&newsId=5', 'https://example.com/?type=2', 'com.tessora.new://x']) await openLink(page, link);
+    await page.waitForTimeout(500);
+    expect(await stackNames(page)).toEqual(['home/main']);
+  });
+
+  it('a link at launch while logged out waits for the login', async () => {
+    const { page } = app;
+    await returningStart(app, { url: `${app.url}/?deeplink=${encodeURIComponent('com.tessora.new://open?type=2')}` });
+    await expect.poll(() => stackNames(page)).toEqual(['home/main', 'login/login']);
+    expect(await topRequested(page)).toBe('login/login?popUp=1');
+    await app.shot('app-shell-7-link-waits-for-login');
+  });
+
+  it('follows the dark theme of the system', async () => {
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await returningStart(app);
+    const nav = page.locator('[role="tablist"]');
+    await expect.poll(() => nav.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(29, 29, 35)');
+    expect(await page.getByTestId('tab-0').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(229, 74, 86)');
+    await app.shot('app-shell-8-main-frame-dark');
+  });
+});

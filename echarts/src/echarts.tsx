@@ -1,0 +1,208 @@
+// The one view that draws a chart: an ECharts instance on a box of the page. It sets the
+// option without merging, replaces it when the host gives a new one, re-creates the instance
+// when the app's theme flips (keeping the host's event handlers), follows the box's size and
+// tells its host when the chart was set up and rendered.
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { ensureEcharts, type ECharts, type EchartsLib } from './echarts_setup.ts';
+import { EchartsEventAction, EchartsEventManager } from './echarts_event_manager.ts';
+import type { ChartEventHandler, ChartHooks, EchartsMessage } from './chart_hooks.ts';
+
+export type ChartOption = Record<string, any>;
+
+/** What a host keeps of a live chart: the instance and the blank-chart check. */
+export interface EchartsController {
+  readonly chart: ECharts | null;
+  readonly element: HTMLElement | null;
+  /** The width of the chart's box (0 when it is not laid out). */
+  clientWidth(): number;
+  /** Creates the chart again with its latest option. */
+  reload(): void;
+}
+
+export interface EchartsProps {
+  option: ChartOption;
+  /** Event handlers and a ready callback; they stay attached across updates and theme changes. */
+  hooks?: ChartHooks | null;
+  onMessage?: (message: EchartsMessage) => void;
+  /** Run once before the chart is first created (map registrations and the like). */
+  extensions?: readonly ((lib: EchartsLib) => void)[];
+  /** Theme name at creation; none uses the library default. */
+  theme?: string | null;
+  captureAllGestures?: boolean;
+  captureHorizontalGestures?: boolean;
+  captureVerticalGestures?: boolean;
+  onLoad?: (controller: EchartsController) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Which drags the chart keeps for itself; the rest scroll the page. */
+export function touchActionOf({ captureAllGestures, captureHorizontalGestures, captureVerticalGestures }: Pick<EchartsProps, 'captureAllGestures' | 'captureHorizontalGestures' | 'captureVerticalGestures'>): CSSProperties['touchAction'] {
+  if (captureAllGestures || (captureHorizontalGestures && captureVerticalGestures)) return 'none';
+  if (captureHorizontalGestures) return 'pan-y';
+  if (captureVerticalGestures) return 'pan-x';
+  return 'auto';
+}
+
+/** Reloads a chart whose box has no width (a blank chart); nothing without a controller. */
+export function checkWebResult(controller: EchartsController | null | undefined): void {
+  if (!controller) return;
+  const width = Number(controller.clientWidth());
+  if (!Number.isFinite(width) || width === 0) controller.reload();
+}
+
+export function Echarts(props: EchartsProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const chart = useRef<ECharts | null>(null);
+  const latest = useRef(props);
+  const renderedOption = useRef<ChartOption | null>(null);
+  const themeName = useRef<string | null>(null);
+  const darkTheme = useRef<boolean | undefined>(undefined);
+  const attached = useRef(new Map<string, (params: any) => void>());
+  const controller = useRef<EchartsController | null>(null);
+  const create = useRef<(theme: string | null, type: 1 | 3) => void>(() => {});
+  const sync = useRef<() => void>(() => {});
+
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    const lib = ensureEcharts();
+    const element = box.current!;
+    for (const extension of latest.current.extensions ?? []) extension(lib);
+
+    const post = (type: 1 | 2 | 3) => {
+      const c = chart.current;
+      if (!c) return;
+      const desc = type === 1 ? '正在加载' : type === 2 ? '加载结束' : '更新option';
+      latest.current.onMessage?.({ id: c.id, desc, type });
+    };
+
+    // One stable handler per event name; it calls whatever the host's hooks hold now.
+    const syncHooks = () => {
+      const c = chart.current;
+      if (!c) return;
+      const wanted = latest.current.hooks?.on ?? {};
+      for (const [name, handler] of attached.current) {
+        if (!(name in wanted)) {
+          c.off(name, handler);
+          attached.current.delete(name);
+        }
+      }
+      for (const name of Object.keys(wanted)) {
+        if (attached.current.has(name)) continue;
+        const handler = (params: any) => {
+          const fn: ChartEventHandler | undefined = latest.current.hooks?.on?.[name];
+          if (fn && chart.current) fn(params, chart.current);
+        };
+        attached.current.set(name, handler);
+        c.on(name, handler);
+      }
+    };
+
+    sync.current = syncHooks;
+
+    create.current = (theme, type) => {
+      chart.current?.dispose();
+      attached.current.clear();
+      const c = lib.init(element, theme);
+      chart.current = c;
+      themeName.current = theme;
+      syncHooks();
+      c.on('finished', () => post(2));
+      const option = latest.current.option;
+      renderedOption.current = option;
+      try {
+        c.setOption(option, true);
+      } catch (error) {
+        console.error('chart option rejected', error);
+      }
+      post(type);
+      latest.current.hooks?.onReady?.(c);
+      latest.current.onLoad?.(controller.current!);
+    };
+
+    controller.current = {
+      get chart() {
+        return chart.current;
+      },
+      get element() {
+        return box.current;
+      },
+      clientWidth: () => box.current?.clientWidth ?? 0,
+      reload: () => create.current(themeName.current, 1),
+    };
+
+    create.current(latest.current.theme ?? null, 1);
+
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth > 0 && element.clientHeight > 0) chart.current?.resize();
+    });
+    resize.observe(element);
+
+    const bus = EchartsEventManager._getInstance().listen((event) => {
+      const c = chart.current;
+      if (!c) return;
+      if (event.action === EchartsEventAction.hideTip) {
+        c.dispatchAction({ type: 'hideTip' });
+        c.dispatchAction({ type: 'updateAxisPointer', currentTrigger: 'leave' });
+      } else if (event.action === EchartsEventAction.themeChange) {
+        const dark = event.value === true;
+        if (dark === darkTheme.current) return;
+        darkTheme.current = dark;
+        const theme = dark ? 'dark' : 'light';
+        if (theme !== themeName.current) create.current(theme, 3);
+      }
+    });
+
+    const onVisible = () => {
+      if (document.visibilityState === 'visible' && element.clientWidth > 0) chart.current?.resize();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+
+    const attachedHandlers = attached.current;
+    return () => {
+      bus.cancel();
+      resize.disconnect();
+      document.removeEventListener('visibilitychange', onVisible);
+      chart.current?.dispose();
+      chart.current = null;
+      attachedHandlers.clear();
+    };
+  }, []);
+
+  // A new option replaces the old one; the same option sends nothing.
+  const { option } = props;
+  useEffect(() => {
+    const c = chart.current;
+    if (!c || option === renderedOption.current) return;
+    renderedOption.current = option;
+    try {
+      c.setOption(option, true);
+    } catch (error) {
+      console.error('chart option rejected', error);
+    }
+    latest.current.onMessage?.({ id: c.id, desc: '更新option', type: 3 });
+  }, [option]);
+
+  // Handlers of new event names are attached, dropped ones detached; none is attached twice.
+  useEffect(() => {
+    sync.current();
+  }, [props.hooks]);
+
+  // A host that names another theme gets the chart in it.
+  useEffect(() => {
+    const theme = props.theme ?? null;
+    if (chart.current && theme !== themeName.current) create.current(theme, 3);
+  }, [props.theme]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="echarts"
+      className={props.className}
+      style={{ width: '100%', height: '100%', background: 'transparent', touchAction: touchActionOf(props), WebkitTapHighlightColor: 'transparent', ...props.style }}
+    />
+  );
+}

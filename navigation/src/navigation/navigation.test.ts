@@ -1,0 +1,139 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LogUtil, Logger } from '@tessora/base/util/log_util.ts';
+import { Navigation } from './navigation.ts';
+import { PageTransition } from './page_transition.ts';
+import { buildRoutePath, parseQuery, splitRoutePath } from './route_query.ts';
+import { TessoraRouter } from './tessora_router.ts';
+import { allRoutePaths, routeGroups } from './route_table.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from './navigation_test_kit.ts';
+
+beforeAll(() => LogUtil.setLogger(new Logger(false)));
+
+describe('route path texts', () => {
+  it.each([
+    ['common/search', { index: 2 }, 'common/search?index=2'],
+    ['x/y', { a: 1, b: 'x' }, 'x/y?a=1&b=x'],
+    ['x/y', {}, 'x/y'],
+    ['x/y', null, 'x/y'],
+    ['x/y', { a: null, b: undefined, c: true, d: false }, 'x/y?a=null&b=null&c=true&d=false'],
+    ['x/y', { t: '价格 A+B' }, 'x/y?t=%E4%BB%B7%E6%A0%BC%20A%2BB'],
+    ['x/y', { p: 'a/b?c=1&d#e' }, 'x/y?p=a%2Fb%3Fc%3D1%26d%23e'],
+  ])('%s with %j gives %s', (path, params, text) => {
+    expect(buildRoutePath(path, params)).toBe(text);
+  });
+
+  it('reads back exactly what was written, whatever the value holds', () => {
+    const values = ['价格 A+B', '{"a":[1,"x/y"],"b":"c&d=e"}', 'aGVsbG8+/w==', '100%', '  '];
+    for (const v of values) {
+      const { query } = splitRoutePath(buildRoutePath('p', { v }));
+      expect(parseQuery(query).v).toEqual([v]);
+    }
+  });
+
+  it.each([
+    ['a=1&a=2', { a: ['1', '2'] }],
+    ['t=A+B', { t: ['A B'] }],
+    ['t=A%2BB', { t: ['A+B'] }],
+    ['flag&k=', { flag: [''], k: [''] }],
+    ['x=%E4%BB%B7', { x: ['价'] }],
+    ['bad=%zz%', { bad: ['%zz%'] }],
+    ['', {}],
+  ])('parses the query %s', (query, parsed) => {
+    expect(parseQuery(query)).toEqual(parsed);
+  });
+
+  it('matches only the text between the first and a second "?"', () => {
+    expect(splitRoutePath('a/b?x=1?y=2')).toEqual({ components: ['a', 'b'], query: 'x=1' });
+    expect(splitRoutePath('/a/b')).toEqual({ components: ['a', 'b'], query: '' });
+    expect(splitRoutePath('product//home?channelId=1').components).toEqual(['product', '', 'home']);
+  });
+});
+
+describe('the route table', () => {
+  it('registers every path once, spelt as the pages use them', () => {
+    const paths = allRoutePaths();
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const p of ['home/prcieMarket/edit', 'product//home', 'common/tablePrew', 'common/subsrcBuy', 'product/costprofit/home', 'home/quotation/superListPage', 'bigdata/enterprise_detail', 'marketOrder', 'login/firstChoose'])
+      expect(paths).toContain(p);
+    expect(paths).not.toContain('mine/browse');
+    expect(routeGroups()[0].paths[0]).toBe('/');
+  });
+
+  it('matches exactly, component by component, and "/" only as itself', () => {
+    const router = new TessoraRouter();
+    for (const p of ['/', 'home/main', 'product//home', 'shopCar']) router.define(p, () => p);
+    expect(router.match('/')?.path).toBe('/');
+    expect(router.match('home/main?tabIndex=1')?.query).toEqual({ tabIndex: ['1'] });
+    expect(router.match('/home/main')?.path).toBe('home/main');
+    expect(router.match('product//home?channelId=3')?.path).toBe('product//home');
+    expect(router.match('shopCar')?.path).toBe('shopCar');
+    for (const miss of ['home', 'Home/main', 'home/main/x', 'product/home', '', 'mine/browse']) expect(router.match(miss)).toBeNull();
+  });
+
+  it('keeps the first registration of a path and refuses a second launch route', () => {
+    const router = new TessoraRouter();
+    router.define('a/b', () => 'first');
+    router.define('a/b', () => 'second');
+    expect(router.match('a/b')!.handler({})).toBe('first');
+    router.define('/', () => 'launch');
+    expect(() => router.define('/', () => 'again')).toThrow();
+  });
+});
+
+describe('Navigation', () => {
+  let stack: MemoryStack;
+  beforeEach(() => {
+    ({ stack } = installMemoryNavigation());
+    Navigation.push(null, 'home/main', { clearStack: true });
+  });
+
+  it('opens "login/login" for an unknown path, dropping its query and keeping the arguments', () => {
+    const args = { keep: 1 };
+    Navigation.push(null, 'mine/browse?x=1', { arguments: args, transitionType: PageTransition.fadeIn, replace: true });
+    expect(stack.last.request).toMatchObject({ name: 'login/login', path: 'login/login', query: {}, transition: PageTransition.fadeIn });
+    expect(stack.last.request.arguments).toBe(args);
+    expect(stack.last.mode).toBe('replace');
+  });
+
+  it('shows the empty page when even the fall-back has no page yet', () => {
+    const { stack: s, router } = installMemoryNavigation(['home/main']);
+    router.notFoundHandler = () => 'empty';
+    Navigation.push(null, 'mine/browse');
+    expect(s.last.request.name).toBe('login/login');
+    expect(s.last.request.handler?.({})).toBe('empty');
+  });
+
+  it('calls back with any popped value but undefined and null', async () => {
+    const got: unknown[] = [];
+    for (const result of [0, false, '', undefined, null, 'x']) {
+      Navigation.push(null, 'common/result', { callBack: (v) => got.push(v) });
+      Navigation.pop(null, { result });
+    }
+    await settle();
+    expect(got).toEqual([0, false, '', 'x']);
+  });
+
+  it('clearStack wins over replace; replace keeps the page count', () => {
+    Navigation.push(null, 'mine/account');
+    Navigation.push(null, 'mine/push', { replace: true });
+    expect(stack.names).toEqual(['home/main', 'mine/push']);
+    Navigation.push(null, 'login/login', { replace: true, clearStack: true });
+    expect(stack.last.mode).toBe('clearStack');
+    expect(stack.names).toEqual(['login/login']);
+  });
+
+  it('pops to a page by its full route name, query included', () => {
+    Navigation.push(null, 'common/search', { params: { index: 2 } });
+    Navigation.push(null, 'product/detail', { params: { productId: 5 } });
+    Navigation.push(null, 'common/result');
+    Navigation.popTo(null, 'product/detail');
+    expect(stack.names).toHaveLength(1);
+
+    Navigation.push(null, 'common/search', { params: { index: 2 } });
+    Navigation.push(null, 'product/detail', { params: { productId: 5 } });
+    Navigation.popTo(null, 'common/search?index=2');
+    expect(stack.names).toEqual(['home/main', 'common/search?index=2']);
+    Navigation.popTo(null, 'home/main');
+    expect(stack.names).toEqual(['home/main']);
+  });
+});

@@ -1,0 +1,114 @@
+// The one way screens open and close one another.
+import { LogUtil } from '@tessora/base/util/log_util.ts';
+import { buildRoutePath } from './route_query.ts';
+import { PageTransition } from './page_transition.ts';
+import { TessoraRouter } from './tessora_router.ts';
+import type { StackNavigatorPort } from './stack_navigator_port.ts';
+
+/**
+ * The context a navigation call is made from: the calling page's route (`usePageRoute()`), or
+ * nothing. There is one page stack, so it only names the caller.
+ */
+export type BuildContext = unknown;
+
+export interface PushOptions {
+  /** Written onto the path as its query, in this order; values are percent-encoded. */
+  params?: Readonly<Record<string, unknown>> | null;
+  /** Handed to the page in memory, never copied. */
+  arguments?: unknown;
+  /** Called with the value the page is popped with (not for undefined or null). */
+  callBack?: (result: any) => void;
+  clearStack?: boolean;
+  replace?: boolean;
+  transitionType?: PageTransition;
+}
+
+/** The key of the root navigator: its page stack once the root view has mounted. */
+export class NavigatorKey {
+  currentState: StackNavigatorPort | null = null;
+  /** The route on top of the stack, as a context for calls that have none. */
+  currentContext: unknown = null;
+}
+
+/** What the landscape pages need of the device: all four orientations allowed. */
+export interface OrientationPort {
+  allowAllOrientations(): Promise<void>;
+}
+
+let rootKey: NavigatorKey | null = null;
+let orientation: OrientationPort = { allowAllOrientations: () => Promise.resolve() };
+
+function activeElement(): { blur(): void } | null {
+  if (typeof document === 'undefined') return null;
+  const el = document.activeElement as (Element & { blur?: () => void }) | null;
+  if (!el || el === document.body || typeof el.blur !== 'function') return null;
+  return el as { blur(): void };
+}
+
+export const Navigation = {
+  /** The root navigator's key, created on first use. */
+  get rootRouteKey(): NavigatorKey {
+    return (rootKey ??= new NavigatorKey());
+  },
+
+  /** The root navigator's current context (the top route). */
+  get context(): unknown {
+    return Navigation.rootRouteKey.currentContext;
+  },
+
+  /** How the device is told to allow landscape (the app installs the platform's). */
+  setOrientationPort(port: OrientationPort): void {
+    orientation = port;
+  },
+
+  get orientation(): OrientationPort {
+    return orientation;
+  },
+
+  /** Opens `path`; returns at once. A failed navigation is only written to the debug console. */
+  push(_context: BuildContext, path: string, options: PushOptions = {}): void {
+    Navigation.unfocus();
+    const text = buildRoutePath(path, options.params);
+    LogUtil.log(`当前页面路径---${text}`);
+    const router = TessoraRouter.router;
+    const future = router
+      ? router.navigateTo(
+          _context,
+          text,
+          options.clearStack ?? false,
+          options.replace ?? false,
+          { arguments: options.arguments },
+          options.transitionType ?? PageTransition.standard,
+        )
+      : Promise.reject(new Error('navigation before the router exists'));
+    future.then(
+      (value) => {
+        if (value !== null && value !== undefined && options.callBack) options.callBack(value);
+      },
+      (error: unknown) => console.debug(String(error)),
+    );
+  },
+
+  /** Takes the keyboard away, then closes the top page, handing `result` to its opener. */
+  pop(_context?: BuildContext, options: { result?: unknown } = {}): void {
+    Navigation.unfocus();
+    Navigation.rootRouteKey.currentState?.pop(options.result);
+  },
+
+  /** Takes the keyboard away, then pops until the top page's route name is `routeName` exactly. */
+  popTo(_context: BuildContext, routeName: string): void {
+    Navigation.unfocus();
+    Navigation.rootRouteKey.currentState?.popUntil(routeName);
+  },
+
+  /** Removes the keyboard focus from whatever holds it; nothing when nothing has it. */
+  unfocus(): void {
+    activeElement()?.blur();
+  },
+
+  /** The route name of the top page, or null before the root view exists. */
+  get topRouteName(): string | null {
+    const names = Navigation.rootRouteKey.currentState?.names;
+    return names && names.length > 0 ? names[names.length - 1] : null;
+  },
+};

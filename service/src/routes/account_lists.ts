@@ -1,0 +1,147 @@
+// The user centre's lists: collections, the user's reports, saved data templates and the
+// reminder of packages about to expire.
+import { seeded } from '../core/random.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { PRODUCTS } from '../world/product/catalogue.ts';
+import { bodyOf, int, page, text } from '../world/account/request.ts';
+import { serviceTime, userById } from '../world/account/users.ts';
+
+const HEADLINES = ['库存持续去化，价格重心上移', '需求淡季来临，现货承压', '政策利好落地，市场情绪回暖', '进口窗口打开，到港量增加', '装置集中检修，供应收紧'];
+const COLUMNS: Record<number, string> = { 1: '周报', 2: '月报', 4: '年报' };
+
+function at(rngHours: number): string {
+  return serviceTime(new Date(Date.now() - rngHours * 3_600_000));
+}
+
+function products(seed: string, count: number) {
+  return seeded(seed).sample(PRODUCTS, Math.min(count, PRODUCTS.length));
+}
+
+function infoCollections(userId: number, classic: boolean) {
+  const rng = seeded(`collect|info|${userId}|${classic}`);
+  return products(`collect|info|${userId}`, 26).map((p, i) => {
+    const newsId = 70_000 + userId + i * 13;
+    const news = {
+      newsId,
+      newsTitle: `${p.name}：${rng.pick(HEADLINES)}`,
+      channelName: p.name,
+      updateTimeMs: at(i * 30 + 5),
+      newsCategoryId: rng.int(1, 6),
+      productId: p.channelId,
+    };
+    return { id: 90_000 + i, newsId, collType: i % 3 === 0 ? '1' : '2', addTime: at(i * 20 + 1), news };
+  });
+}
+
+function flashCollections(userId: number) {
+  const rng = seeded(`collect|flash|${userId}`);
+  return products(`collect|flash|${userId}`, 18).map((p, i) => ({
+    briefNewsId: 80_000 + userId + i,
+    content: `【${p.name}】今日现货${rng.pick(['上涨', '下跌', '持平'])}${rng.int(10, 200)}元/${p.unit.split('/').pop() ?? '吨'}，成交一般。`,
+    channelName: p.name,
+    creatTime: at(i * 9 + 2),
+    addTime: at(i * 8 + 1),
+  }));
+}
+
+function reportFile(p: (typeof PRODUCTS)[number], columnId: number, i: number, userId: number) {
+  return {
+    fileId: 60_000 + userId + columnId * 100 + i,
+    channelName: p.name,
+    fileName: `${p.name}${COLUMNS[columnId] ?? '报告'}（第${i + 1}期）`,
+    filePath: `minio:/report/${p.channelId}_${columnId}_${i + 1}.pdf`,
+    productId: p.channelId,
+    userName: '澜图研究院',
+    clientTypeId: 1,
+    columnId,
+    channelId: p.channelId,
+    addTime: at(i * 24 * 7 + columnId),
+    serialNumber: `R${p.channelId}${columnId}${String(i + 1).padStart(3, '0')}`,
+    jumpPath: null,
+  };
+}
+
+function reportCollections(ctx: EndpointContext) {
+  const columnId = int(ctx.query.columnId, 1);
+  const userId = ctx.userId!;
+  return products(`collect|report|${userId}|${columnId}`, 14).map((p, i) => {
+    const file = reportFile(p, columnId, i, userId);
+    return { fileId: file.fileId, addTime: at(i * 11 + 3), reportFileVo: file };
+  });
+}
+
+function myReports(userId: number, columnIds: number[], name: string) {
+  return columnIds
+    .flatMap((columnId) => products(`reports|${userId}|${columnId}`, 12).map((p, i) => reportFile(p, columnId, i, userId)))
+    .filter((r) => name === '' || r.fileName.includes(name))
+    .map(({ channelId: _channelId, ...report }) => report);
+}
+
+function templates(userId: number, kind: string) {
+  const rng = seeded(`templates|${kind}|${userId}`);
+  const picked = products(`templates|${kind}|${userId}`, 6);
+  switch (kind) {
+    case 'HYSJK':
+      return picked.map((p, i) => ({
+        diytId: 4000 + i,
+        dataList: [{ diyId: 5000 + i, diyTitle: `${p.name}行业数据模板`, addTime: at(i * 50 + 4), channelId: p.channelId }],
+      }));
+    case 'JCKSJ':
+      return picked.map((p, i) => ({ diytId: 4100 + i, diyId: 5100 + i, diytTitle: `${p.name}进出口模板`, addTime: at(i * 40 + 6), goodsCode: p.customsGoods[0]?.goodsCode ?? null }));
+    case 'JGZBK':
+      return picked.map((p, i) => ({
+        templateName: `${p.name}价格指标组合${i + 1}`,
+        dataList: [{ diyId: 5200 + i, addTime: at(i * 30 + 2), targetId: rng.int(100, 999) }],
+      }));
+    default:
+      return {
+        '1': picked.map((p, i) => ({ spreadId: 5300 + i, diyId: 5400 + i, spreadName: `${p.name}价差分析`, addTime: at(i * 35 + 8) })),
+      };
+  }
+}
+
+function expiring(userId: number) {
+  const user = userById(userId);
+  if (!user || user.kind === 'trial') return [];
+  const rng = seeded(`expire|${userId}`);
+  const packages = user.kind === 'member' ? ['有色金属资讯套餐', '能源化工大数据套餐'] : ['农产品行情会员'];
+  return packages.map((name, i) => {
+    const days = rng.int(1, 15);
+    return {
+      packageId: `P10${i + 1}`,
+      packageName: name,
+      configCode: i === 0 ? 105 : 102,
+      isHave: true,
+      days: String(days),
+      message: `您的「${name}」将于${days}天后到期，为避免影响使用，请及时续费。`,
+      name: '赵经理',
+      phone: '021-6000-8888',
+    };
+  });
+}
+
+export default defineRoutes((r) => {
+  r.get('/api/app/riseFall/getMyCollection', (ctx) => page(infoCollections(ctx.userId!, false), ctx.query));
+
+  r.get('/api/app/riseFall/getMyCollectionOldApp', (ctx) => {
+    const key = text(ctx.query.searchKey);
+    return page(infoCollections(ctx.userId!, true).filter((c) => key === '' || c.news.newsTitle.includes(key)), ctx.query);
+  });
+
+  r.post('/api/app/brief/news/getBriefNewsFollow', (ctx) => page(flashCollections(ctx.userId!), bodyOf(ctx)));
+
+  r.post('/api/app/dataReport/getReportFollow', (ctx) => page(reportCollections(ctx), ctx.query));
+
+  r.post('/api/app/my/myAnalysis', (ctx) => {
+    const body = bodyOf(ctx);
+    const columnIds = Array.isArray(body.columnIds) ? body.columnIds.map((c) => int(c)).filter((c) => c in COLUMNS) : [1];
+    return page(myReports(ctx.userId!, columnIds, text(body.name)), body);
+  });
+
+  r.post('/api/app/usersDiyDataAnalysis/getUsersDiyDataAnalysisListByUserName', (ctx) => templates(ctx.userId!, 'HYSJK'));
+  r.get('/api/app/diy/customs/getMyCustomsList', (ctx) => templates(ctx.userId!, 'JCKSJ'));
+  r.post('/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', (ctx) => templates(ctx.userId!, 'JGZBK'));
+  r.get('/api/app/bigDataTool/getSPTemplateInfo', (ctx) => templates(ctx.userId!, 'JC'));
+
+  r.get('/api/app/user/getAppPackegeExpirationReminder', (ctx) => expiring(ctx.userId!));
+});

@@ -1,0 +1,239 @@
+// Login endpoints: token requests by SMS code, password, WeChat and Huawei, SMS codes, the
+// slider captcha, password changes, the login configuration, the update check and logout.
+import { timingSafeEqual } from 'node:crypto';
+import { fail, ok } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { desOpen, loginAnswer } from '../world/account/profile.ts';
+import { bodyOf, PHONE, text, type Json } from '../world/account/request.ts';
+import {
+  bindHuawei,
+  bindWechat,
+  huaweiUser,
+  passwordOf,
+  sendSmsCode,
+  serviceTime,
+  state,
+  takeSmsCode,
+  userById,
+  userByName,
+  userByPhone,
+  wechatIdOfCode,
+  wechatUser,
+  type DemoUser,
+} from '../world/account/users.ts';
+
+function same(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** A device that is not allowed for the demo accounts, and one that counts as new. */
+const BLOCKED_DEVICE = 'blocked-device';
+const NEW_DEVICE = 'new-device';
+
+function deviceCheck(deviceId: string) {
+  if (deviceId === BLOCKED_DEVICE) return fail(200017, '该账号不可在此设备使用*请联系专属客服*400-886-0101');
+  if (deviceId === NEW_DEVICE) return fail(20020, '检测到您在新设备登录，请先验证手机号');
+  return null;
+}
+
+function tokenFor(ctx: EndpointContext, user: DemoUser) {
+  return loginAnswer(user, ctx.sessions, ctx.secrets.oauthClientId);
+}
+
+function wechatRecord(user: { wxId?: string | null; hwOpenId?: string | null }) {
+  return {
+    userId: null,
+    userName: null,
+    userPwd: null,
+    userNewPwd: null,
+    isDelete: false,
+    isCheck: false,
+    isUnionPwd: false,
+    parentId: null,
+    logName: null,
+    userType: 1,
+    name: '微信用户',
+    sex: 0,
+    corpId: null,
+    addTime: serviceTime(),
+    renewalLogName: null,
+    isBinding: false,
+    wxId: user.wxId ?? null,
+    hwOpenId: user.hwOpenId ?? null,
+  };
+}
+
+function changePassword(user: DemoUser | null, body: Json) {
+  const phone = text(body.phone);
+  const pwd = text(body.pwd);
+  if (!user) return fail(30011, '该手机号未注册');
+  if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+  if (pwd.length < 6) return fail(20012, '密码至少6位');
+  if (pwd !== text(body.confirmPwd)) return fail(20013, '两次输入的密码不一致');
+  state(user.userId).password = pwd;
+  return ok(null, '密码修改成功');
+}
+
+function svgImage(width: number, height: number, fill: string, label: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${fill}"/><text x="8" y="${height / 2}" font-size="14" fill="#fff">${label}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+export default defineRoutes((r) => {
+  r.post('/api/auth/oauth/token', (ctx) => {
+    const q = ctx.query;
+    if (!same(q.client_id ?? '', ctx.secrets.oauthClientId) || !same(q.client_secret ?? '', ctx.secrets.oauthClientSecret)) {
+      return fail(40001, '客户端认证失败');
+    }
+    if (q.grant_type !== 'app_captcha') return fail(40002, '不支持的登录方式');
+    const deviceId = text(q.webserialNumber);
+    if (q['captcha-type'] === '2') {
+      const phone = text(q.username);
+      if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
+      if (!takeSmsCode(phone, text(q['captcha-code']))) return fail(20011, '验证码错误或已失效');
+      const user = userByPhone(phone);
+      if (!user) return fail(30011, '该手机号尚未绑定账号');
+      return deviceCheck(deviceId) ?? tokenFor(ctx, user);
+    }
+    if (q['captcha-type'] === '1') {
+      if (!same(q['captcha-code'] ?? '', ctx.secrets.loginCaptchaCode)) return fail(40003, '登录校验失败');
+      const user = userByName(text(q.username));
+      if (!user || !same(text(q.password), passwordOf(ctx.secrets, user))) return fail(20014, '用户名或密码错误');
+      return deviceCheck(deviceId) ?? tokenFor(ctx, user);
+    }
+    return fail(40002, '不支持的登录方式');
+  });
+
+  const sms = (ctx: EndpointContext) => {
+    const phone = text(bodyOf(ctx).phone);
+    if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
+    sendSmsCode(phone);
+    return ok(null, '验证码已发送');
+  };
+  r.post('/api/auth/login/getPhoneCaptcha', sms);
+  r.post('/api/auth/login/getPhoneCaptcha_v2', sms);
+
+  r.get('/api/app/public/home/verifyLogin', (ctx) => {
+    const name = text(ctx.query.platLoginName);
+    if (!name) return fail(20015, '缺少登录名');
+    return { verified: true };
+  });
+
+  r.post('/api/app/public/account/changePassword', (ctx) => {
+    const body = bodyOf(ctx);
+    return changePassword(userByPhone(text(body.phone)), body);
+  });
+
+  r.post('/api/app/account/changePassword', (ctx) => {
+    const body = bodyOf(ctx);
+    const user = userById(ctx.userId);
+    const phone = text(body.phone);
+    if (user && userByPhone(phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
+    return changePassword(user, body);
+  });
+
+  r.get('/api/auth/login/getslideCaptcha', (ctx) => {
+    const y = ctx.rng.int(20, 100);
+    return {
+      bigImage: svgImage(280, 155, '#3d6cb9', '拖动滑块完成拼图'),
+      smallImage: svgImage(50, 50, '#f0a020', ''),
+      bigWidth: 280,
+      bigHeight: 155,
+      smallWidth: 50,
+      smallHeight: 50,
+      yHeight: y,
+    };
+  });
+
+  r.get('/api/app/public/getAppLoginConfig', () => ({
+    isShowWechatLogin: true,
+    isShowHuaweiLogin: true,
+    isShowPasswordLogin: true,
+    isShowOneKeyLogin: false,
+    agreementVersion: '2026.1',
+  }));
+
+  r.post('/api/app/public/appVersions/getLastAppVersions_v2', () => [
+    {
+      systemId: 2,
+      versions: '3.8.0',
+      downloadAddress: 'https://downloads.example.cn/tessora/tessora-3.8.0.apk',
+      state: true,
+      versionDescribe: '1. 行情页面支持自定义指标\n2. 优化消息中心的加载速度\n3. 修复已知问题',
+      adminId: 1,
+      addTime: '2026-11-30 10:00:00',
+      updateTime: '2026-12-01 09:30:00',
+      isMust: false,
+      fileName: 'tessora-3.8.0.apk',
+    },
+  ]);
+
+  r.get('/api/auth/logout', { auth: 'user' }, (ctx) => {
+    if (ctx.token) ctx.sessions.close(ctx.token);
+    return ok(null, '已退出登录');
+  });
+
+  r.get('/api/auth/login/wx/redirect', (ctx) => {
+    const code = text(ctx.query.code);
+    if (!code) return fail(20017, '微信授权失败');
+    const wxId = wechatIdOfCode(code);
+    const user = userById(wechatUser(wxId));
+    if (!user) return wechatRecord({ wxId });
+    return deviceCheck(text(ctx.query.webserialNumber)) ?? tokenFor(ctx, user);
+  });
+
+  r.post('/api/auth/login/wx/redirectHuaWei', (ctx) => {
+    const body = bodyOf(ctx);
+    const opened = desOpen(text(body.openSign), ctx.secrets);
+    const match = opened ? /^openId=(.+)&date==(\d+)$/.exec(opened) : null;
+    if (!match) return fail(20018, '华为账号校验失败');
+    const openId = match[1];
+    const user = userById(huaweiUser(openId));
+    if (!user) return wechatRecord({ hwOpenId: openId });
+    return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
+  });
+
+  r.post('/api/auth/login/wx/bindingPhone', (ctx) => {
+    const body = bodyOf(ctx);
+    const phone = text(body.phone);
+    const type = Number(body.bingType);
+    const openId = type === 2 ? text(body.hwOpenId) : text(body.openId);
+    if (!openId) return fail(20019, '缺少第三方账号');
+    if (!takeSmsCode(phone, text(body.captchaCode))) return fail(20011, '验证码错误或已失效');
+    const user = userByPhone(phone);
+    if (!user) return fail(30011, '该手机号尚未绑定账号');
+    if (type === 2) bindHuawei(openId, user.userId);
+    else bindWechat(openId, user.userId);
+    return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
+  });
+
+  r.post('/api/auth/login/wx/appBindingUser', (ctx) => {
+    const body = bodyOf(ctx);
+    const user = userByName(text(body.userName));
+    if (!user || !same(text(body.userPwd), passwordOf(ctx.secrets, user))) return fail(20014, '用户名或密码错误');
+    return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
+  });
+
+  r.post('/api/app/account/bingPhone', (ctx) => {
+    const body = bodyOf(ctx);
+    const phone = text(body.phone);
+    if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
+    const owner = userByPhone(phone);
+    if (owner && owner.userId !== ctx.userId) return fail(20021, '该手机号已绑定其他账号');
+    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    state(ctx.userId!).boundPhone = phone;
+    return ok(null, '绑定成功');
+  });
+
+  r.get('/api/auth/login/wx/bindingWechat', { auth: 'user' }, (ctx) => {
+    const code = text(ctx.query.code);
+    if (!code) return fail(20017, '微信授权失败');
+    const wxId = wechatIdOfCode(code);
+    const owner = wechatUser(wxId);
+    if (owner !== null && owner !== ctx.userId) return fail(20022, '该微信已绑定其他账号');
+    bindWechat(wxId, ctx.userId!);
+    return ok(null, '绑定成功');
+  });
+});

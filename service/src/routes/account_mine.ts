@@ -1,0 +1,129 @@
+// The user's account: profile and its edits, avatar upload, real-name verification, account
+// cancellation, feedback and the often-used modules.
+import { fail, ok } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { profileOf } from '../world/account/profile.ts';
+import { bodyOf, text } from '../world/account/request.ts';
+import { daysFromNow, serviceDate, serviceTime, state, takeSmsCode, userById, userByPhone } from '../world/account/users.ts';
+
+/** Profile fields a user may change. */
+const EDITABLE = new Set(['sex', 'email', 'categoryName', 'company', 'department', 'avatarUrl', 'name']);
+
+const ID_CARD = /^\d{17}[\dXx]$/;
+
+function uploaded(ctx: EndpointContext, folder: string) {
+  const stamp = `${Date.now().toString(36)}${ctx.rng.int(100, 999)}`;
+  return { filePath: `minio:/${folder}/${stamp}.png` };
+}
+
+const OFTEN_MODULES = [
+  { moduleId: '11', moduleName: '价格行情', icon: 'ic_module_price' },
+  { moduleId: '12', moduleName: '产业链', icon: 'ic_module_chain' },
+  { moduleId: '13', moduleName: '供需平衡', icon: 'ic_module_balance' },
+  { moduleId: '14', moduleName: '进出口', icon: 'ic_module_ie' },
+  { moduleId: '15', moduleName: '库存', icon: 'ic_module_stock' },
+  { moduleId: '16', moduleName: '成本利润', icon: 'ic_module_profit' },
+  { moduleId: '17', moduleName: '研究报告', icon: 'ic_module_report' },
+  { moduleId: '18', moduleName: '宏观数据', icon: 'ic_module_macro' },
+];
+
+export default defineRoutes((r) => {
+  r.post('/api/app/my/getUserInfo', (ctx) => {
+    const user = userById(ctx.userId);
+    if (!user) return fail(30012, '用户不存在');
+    return profileOf(user, ctx.secrets);
+  });
+
+  r.post('/api/app/my/updUserInfo', (ctx) => {
+    const body = bodyOf(ctx);
+    const keys = Object.keys(body).filter((k) => EDITABLE.has(k));
+    if (keys.length === 0) return fail(30013, '没有可修改的资料');
+    if ('sex' in body && body.sex !== 0 && body.sex !== 1) return fail(30014, '性别取值有误');
+    if ('email' in body && text(body.email) !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(body.email))) {
+      return fail(30015, '邮箱格式不正确');
+    }
+    const profile = state(ctx.userId!).profile;
+    for (const key of keys) profile[key] = body[key];
+    return ok(null, '修改成功');
+  });
+
+  r.post('/api/app/my/uploadAvatar', (ctx) => uploaded(ctx, 'avatar'));
+  r.post('/api/app/public/home/uploadAvatar', (ctx) => uploaded(ctx, 'feedback'));
+
+  r.post('/api/app/my/realNameAuth_v1', (ctx) => {
+    const body = bodyOf(ctx);
+    const user = userById(ctx.userId);
+    if (!user) return fail(30012, '用户不存在');
+    if (!text(body.realName)) return fail(30016, '请输入真实姓名');
+    if (!ID_CARD.test(text(body.idCard))) return fail(30017, '身份证号格式不正确');
+    if (!takeSmsCode(text(body.phone), text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    Object.assign(state(user.userId).profile, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
+    return ok(null, '认证成功');
+  });
+
+  r.post('/api/app/account/logoutAccountState', (ctx) => state(ctx.userId!).cancelApplied);
+
+  r.post('/api/app/account/logoutAccountDate', () => serviceDate(daysFromNow(15)));
+
+  r.post('/api/app/account/logoutAccount', (ctx) => {
+    const body = bodyOf(ctx);
+    const phone = text(body.phone);
+    const owner = userByPhone(phone);
+    if (!owner || owner.userId !== ctx.userId) return fail(20016, '手机号与当前账号不一致');
+    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    return ok(null, '验证通过');
+  });
+
+  r.post('/api/app/account/addLogoutReason', (ctx) => {
+    const body = bodyOf(ctx);
+    if (!Number.isInteger(body.logoutReason)) return fail(30018, '请选择注销原因');
+    state(ctx.userId!).feedback.push({ kind: 'logoutReason', reason: body.logoutReason, remarks: text(body.remarks) });
+    return ok(null, '提交成功');
+  });
+
+  r.post('/api/app/account/applyLogoutAccount', (ctx) => {
+    const s = state(ctx.userId!);
+    if (s.cancelApplied) return fail(30019, '您已提交注销申请');
+    s.cancelApplied = serviceTime(daysFromNow(15));
+    return ok(null, '注销申请已提交');
+  });
+
+  r.post('/api/app/account/cancelLogoutAccount', (ctx) => {
+    const s = state(ctx.userId!);
+    if (!s.cancelApplied) return fail(30020, '没有待处理的注销申请');
+    s.cancelApplied = null;
+    return ok(null, '已撤销注销');
+  });
+
+  const feedback = (ctx: EndpointContext) => {
+    const body = bodyOf(ctx);
+    const content = text(body.content);
+    if (content.length < 5) return fail(30021, '请至少输入5个字的问题描述');
+    if (content.length > 500) return fail(30022, '问题描述不能超过500字');
+    const record = { content, imgUrl: text(body.imgUrl), name: text(body.name), phone: text(body.phone), at: serviceTime() };
+    if (ctx.userId !== null) state(ctx.userId).feedback.push(record);
+    return ok(null, '感谢您的反馈');
+  };
+  r.post('/api/app/appPush/saveAppProblem', feedback);
+  r.post('/api/app/public/home/saveAppProblem', feedback);
+
+  r.post('/api/app/my/getUserOftenModule', (ctx) => {
+    const chosen = state(ctx.userId!).oftenModules;
+    const ids = chosen.length > 0 ? chosen : OFTEN_MODULES.slice(0, 4).map((m) => m.moduleId);
+    return {
+      myModules: ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean),
+      allModules: OFTEN_MODULES,
+    };
+  });
+
+  r.post('/api/app/my/editUserOftenModuleBatch', (ctx) => {
+    const body = bodyOf(ctx);
+    if (!Array.isArray(body.moduleIds)) return fail(30023, '模块参数有误');
+    const known = new Set(OFTEN_MODULES.map((m) => m.moduleId));
+    const ids = body.moduleIds.map((id) => text(id)).filter((id) => known.has(id));
+    if (ids.length > 8) return fail(30024, '最多选择8个常用模块');
+    state(ctx.userId!).oftenModules = ids;
+    return ok(null, '保存成功');
+  });
+
+});

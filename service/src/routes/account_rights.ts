@@ -1,0 +1,117 @@
+// The user's rights per module, channel, market, data centre, company and macro index, the
+// module ids of the configuration codes, history limits, the daily click quota, the page
+// after login and the permission expiry.
+import { fail, ok } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { int, text } from '../world/account/request.ts';
+import { daysFromNow, serviceDate, state, userById, type UserKind } from '../world/account/users.ts';
+
+const REFUSED = '您暂无该栏目权限，请联系客户经理开通';
+const CODE_REFUSED = 30050;
+const CODE_OVER_LIMIT = 40060;
+/** Free restricted clicks per day of a user who is not a member. */
+const FREE_CLICKS = 3;
+
+const MODULE_IDS: Record<string, number> = { market: 12, date_center: 21, corp: 31, macro: 41, price: 13, product_news: 14 };
+
+function kindOf(ctx: EndpointContext): UserKind {
+  return userById(ctx.userId)?.kind ?? 'trial';
+}
+
+/** Whether a user of a kind may open the thing with this id: members everything, others a share. */
+function grants(kind: UserKind, id: number, plainEvery: number, trialEvery: number): boolean {
+  if (kind === 'member') return true;
+  if (!Number.isFinite(id) || id <= 0) return false;
+  return id % (kind === 'plain' ? plainEvery : trialEvery) === 0;
+}
+
+function answer(allowed: boolean) {
+  return allowed ? ok(null, '有权限') : fail(CODE_REFUSED, REFUSED);
+}
+
+function channelRight(ctx: EndpointContext, key = 'channelId') {
+  const id = int(ctx.query[key], 0);
+  if (id <= 0) return fail(30051, '缺少频道');
+  return answer(grants(kindOf(ctx), id, 2, 5));
+}
+
+export default defineRoutes((r) => {
+  r.get('/api/app/user/validatedChannel', (ctx) => channelRight(ctx));
+  r.get('/api/app/user/validatedChannelUnless', (ctx) => channelRight(ctx));
+  r.get('/api/app/user/validatedFollowChannelUnless', (ctx) => channelRight(ctx));
+
+  r.get('/api/app/user/validatedModule', (ctx) => {
+    const id = int(ctx.query.moduleId, 0);
+    if (id <= 0) return fail(30052, '缺少模块');
+    return answer(grants(kindOf(ctx), id, 2, 4));
+  });
+
+  r.get('/api/app/user/validatedModulesChannel', (ctx) => {
+    const codes = text(ctx.query.configCodes).split(',').filter(Boolean);
+    if (codes.length === 0) return fail(30053, '缺少模块编码');
+    return channelRight(ctx);
+  });
+
+  r.get('/api/app/user/validatedMarket', (ctx) => {
+    const kind = kindOf(ctx);
+    if (ctx.query.configCode === 'market') return answer(kind !== 'trial');
+    // the rights state of the market module: 1 full, 2 restricted
+    return kind === 'member' ? 1 : 2;
+  });
+
+  r.get('/api/app/user/validatedMarketList', (ctx) => answer(kindOf(ctx) === 'member'));
+
+  r.get('/api/app/user/validatedDataCenter', (ctx) => {
+    const kind = kindOf(ctx);
+    const type = int(ctx.query.type, 1);
+    if (ctx.query.id !== undefined) return answer(grants(kind, int(ctx.query.id, 0), 2, 5));
+    return kind === 'member' || (kind === 'plain' && type === 1);
+  });
+
+  r.get('/api/app/user/validatedCorp', (ctx) => {
+    const id = int(ctx.query.corpId, 0);
+    if (id <= 0) return fail(30054, '缺少企业');
+    return grants(kindOf(ctx), id, 3, 7) ? ok(null, '有权限') : fail(CODE_REFUSED, '您暂无该企业数据权限，请联系客户经理开通');
+  });
+
+  r.get('/api/app/user/validatedMacro', (ctx) => {
+    const id = int(ctx.query.macroId, 0);
+    if (id <= 0) return fail(30055, '缺少指标');
+    return answer(grants(kindOf(ctx), id, 2, 5));
+  });
+
+  r.get('/api/app/public/getModuleId', (ctx) => {
+    const code = text(ctx.query.configCode);
+    const id = MODULE_IDS[code];
+    if (id === undefined) return fail(30056, '模块不存在');
+    return { id, configCode: code, moduleName: code === 'market' ? '价格行情' : code };
+  });
+
+  r.get('/api/app/user/getUserHistoryDate', (ctx) => {
+    if (!text(ctx.query.configCode)) return fail(30057, '缺少模块编码');
+    const kind = kindOf(ctx);
+    if (kind === 'member') return '2010-01-01';
+    return serviceDate(daysFromNow(kind === 'plain' ? -3 * 365 : -365));
+  });
+
+  r.post('/api/app/my/authClickTimes', (ctx) => {
+    if (kindOf(ctx) === 'member') return true;
+    const s = state(ctx.userId!);
+    if (s.clicks >= FREE_CLICKS) return fail(CODE_OVER_LIMIT, '今日免费查看次数已用完，开通会员可无限查看');
+    s.clicks += 1;
+    return true;
+  });
+
+  r.get('/api/app/user/getUserLoginRoute', (ctx) => {
+    const kind = kindOf(ctx);
+    return kind === 'member'
+      ? { isRoot: true, loginRoureId: 1, routeName: '行情', routeUrl: null, tabIndex: 1 }
+      : { isRoot: true, loginRoureId: 2, routeName: '首页', routeUrl: null, tabIndex: 0 };
+  });
+
+  r.get('/api/app/account/appPermissionExpiration', (ctx) => {
+    const kind = kindOf(ctx);
+    if (kind === 'member') return { isExpire: false, days: 120, message: null };
+    return { isExpire: kind === 'trial', days: kind === 'trial' ? 0 : 12, message: kind === 'trial' ? '您的试用权限已到期，请联系客户经理开通' : '您的权限将于12天后到期' };
+  });
+});

@@ -1,0 +1,459 @@
+// The shop: price sheets, the information and report carts, orders, contracts, order status,
+// WeChat payment parameters and the user's package configuration.
+import { createHash, randomBytes } from 'node:crypto';
+import { fail, ok } from '../core/envelope.ts';
+import { seeded } from '../core/random.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { MARKETS, PRODUCTS } from '../world/product/catalogue.ts';
+import { bodyOf, int, listBodyOf, page, text, type Json } from '../world/account/request.ts';
+import { nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
+
+const NAMES = new Map<number, string>();
+for (const market of MARKETS) {
+  NAMES.set(market.channelId, market.name);
+  for (const category of market.categories) {
+    NAMES.set(category.channelId, category.name);
+    for (const product of category.products) NAMES.set(product.channelId, product.name);
+  }
+}
+
+function channelName(channelId: number): string {
+  return NAMES.get(channelId) ?? `频道${channelId}`;
+}
+
+function prices(channelId: number, mallType: number, report: boolean) {
+  const rng = seeded(`price|${report ? 'report' : 'info'}|${channelId}|${mallType}`);
+  const year = (mallType === 1 ? 6000 : 1800) * (report ? 0.6 : 1) + rng.int(0, 10) * 100;
+  const rate = rng.pick([0.8, 0.85, 0.9]);
+  const round = (v: number) => Math.round(v * 100) / 100;
+  const one = round(year);
+  const two = round(year * 1.8);
+  const three = round(year * 2.5);
+  return {
+    trial: mallType === 1 ? 99 : 0.01,
+    one,
+    two,
+    three,
+    rate,
+    discounted: [round(one * rate), round(two * rate), round(three * rate)],
+    flags: [rng.int(0, 1), rng.int(0, 1), rng.int(0, 1)],
+    trialDiscount: rng.int(0, 1),
+  };
+}
+
+function priceSheet(ctx: EndpointContext, report: boolean) {
+  const channelId = int(ctx.query.channelId, 0);
+  const mallType = int(ctx.query.mallType, 2);
+  if (channelId <= 0 || !NAMES.has(channelId)) return fail(30060, '该频道暂无价格配置');
+  const p = prices(channelId, mallType, report);
+  const tried = state(ctx.userId!).orders.some((o) => o.details.some((d) => d.channelId === channelId && d.subTimes === 0));
+  return {
+    id: channelId * 10 + mallType,
+    mallType,
+    channelId,
+    trialThreeDaysPrice: p.trial,
+    subOneYearPrice: p.one,
+    subTwoYearPrice: p.two,
+    subThreeYearPrice: p.three,
+    isEnable: 1,
+    addUserName: 'admin',
+    addTime: '2026-01-05 09:00:00',
+    updateUserName: 'admin',
+    updateTime: '2026-11-20 15:30:00',
+    isDiscountThreeDays: p.trialDiscount,
+    threeDaysDiscountRate: 0.5,
+    threeDaysDiscountPrice: Math.max(0.01, Math.round(p.trial * 50) / 100),
+    isDiscountOneYear: p.flags[0],
+    oneYearDiscountRate: p.rate,
+    oneYearDiscountPrice: p.discounted[0],
+    subOneYearDiscountPrice: p.discounted[0],
+    isDiscountTwoYear: p.flags[1],
+    twoYearDiscountRate: p.rate,
+    twoYearDiscountPrice: p.discounted[1],
+    subTwoYearDiscountPrice: p.discounted[1],
+    isDiscountThreeYear: p.flags[2],
+    threeYearDiscountRate: p.rate,
+    threeYearDiscountPrice: p.discounted[2],
+    subThreeYearDiscountPrice: p.discounted[2],
+    packageId: 100 + (channelId % 50),
+    isTried: tried ? 1 : 0,
+  };
+}
+
+function cartLineJson(line: { cartId: number; channelId: number; mallType: number; subTimes: number; type: number; addTime: string }) {
+  const p = prices(line.channelId, line.mallType, false);
+  return {
+    cartId: line.cartId,
+    type: line.type,
+    subTimes: line.subTimes,
+    mallType: line.mallType,
+    channelId: line.channelId,
+    channelName: channelName(line.channelId),
+    trialThreeDaysPrice: p.trial,
+    isDiscountThreeDays: p.trialDiscount,
+    threeDaysDiscountPrice: Math.max(0.01, Math.round(p.trial * 50) / 100),
+    subOneYearPrice: p.one,
+    subOneYearDiscountPrice: p.discounted[0],
+    subTwoYearPrice: p.two,
+    subTwoYearDiscountPrice: p.discounted[1],
+    subThreeYearPrice: p.three,
+    subThreeYearDiscountPrice: p.discounted[2],
+    addTime: line.addTime,
+    isDiscountOneYear: p.flags[0],
+    isDiscountTwoYear: p.flags[1],
+    isDiscountThreeYear: p.flags[2],
+  };
+}
+
+function reportLineJson(line: { id: number; channelId: number; mallType: number; subTimes: number }) {
+  const p = prices(line.channelId, line.mallType, true);
+  return {
+    channelId: line.channelId,
+    channelName: channelName(line.channelId),
+    id: line.id,
+    isDiscountOneYear: p.flags[0],
+    isDiscountThreeYear: p.flags[2],
+    isDiscountTwoYear: p.flags[1],
+    mallType: line.mallType,
+    oneYearDiscountPrice: p.discounted[0],
+    subOneYearPrice: p.one,
+    subThreeYearPrice: p.three,
+    subTimes: line.subTimes,
+    subTwoYearPrice: p.two,
+    threeYearDiscountPrice: p.discounted[2],
+    twoYearDiscountPrice: p.discounted[1],
+  };
+}
+
+/** The amount of one line: the period's price, discounted when the period is. */
+function amountOf(channelId: number, mallType: number, subTimes: number, report: boolean): number {
+  const p = prices(channelId, mallType, report);
+  if (subTimes === 0) return p.trialDiscount === 1 ? Math.max(0.01, Math.round(p.trial * 50) / 100) : p.trial;
+  const regular = [p.one, p.two, p.three][subTimes - 1];
+  return p.flags[subTimes - 1] === 1 ? p.discounted[subTimes - 1] : regular;
+}
+
+interface Line {
+  channelId: number;
+  mallType: number;
+  subTimes: number;
+}
+
+function readLine(value: unknown): Line | null {
+  if (!value || typeof value !== 'object') return null;
+  const v = value as Json;
+  const channelId = int(v.channelId, 0);
+  const mallType = int(v.mallType, 0);
+  const subTimes = v.subTimes === null || v.subTimes === undefined ? 0 : int(v.subTimes, -1);
+  if (!NAMES.has(channelId) || (mallType !== 1 && mallType !== 2) || subTimes < 0 || subTimes > 3) return null;
+  return { channelId, mallType, subTimes };
+}
+
+function addDays(date: Date, days: number): Date {
+  return new Date(date.getTime() + days * 86_400_000);
+}
+
+function placeOrder(ctx: EndpointContext, serviceType: number, lines: Line[], report: boolean): OrderRecord {
+  const now = new Date();
+  const order: OrderRecord = {
+    orderId: `O${Date.now()}${nextId()}`,
+    orderNo: `TS${serviceDate(now).replaceAll('-', '')}${String(nextId()).padStart(6, '0')}`,
+    serviceType,
+    status: 0,
+    signStatus: 0,
+    createTime: serviceTime(now),
+    totalAmount: Math.round(lines.reduce((sum, l) => sum + amountOf(l.channelId, l.mallType, l.subTimes, report), 0) * 100) / 100,
+    details: lines.map((l) => ({ ...l, channelName: channelName(l.channelId) })),
+    contractId: null,
+    paid: false,
+  };
+  state(ctx.userId!).orders.unshift(order);
+  return order;
+}
+
+function sureOrder(order: OrderRecord) {
+  const start = new Date(order.createTime.replace(' ', 'T'));
+  const longest = Math.max(...order.details.map((d) => d.subTimes), 0);
+  return {
+    orderStatus: order.status,
+    signStatus: order.signStatus,
+    orderId: order.orderId,
+    createTime: order.createTime,
+    totalAmount: order.totalAmount,
+    startDate: serviceDate(start),
+    expireDate: serviceDate(addDays(start, longest === 0 ? 3 : longest * 365)),
+    details: order.details.map((d) => ({ mallType: d.mallType, channelId: d.channelId, channelName: d.channelName, subTimes: d.subTimes })),
+  };
+}
+
+function orderJson(ctx: EndpointContext, order: OrderRecord) {
+  const start = new Date(order.createTime.replace(' ', 'T'));
+  const user = userById(ctx.userId);
+  return {
+    id: order.orderId,
+    orderId: order.orderId,
+    orderNo: order.orderNo,
+    orderSource: 1,
+    orderType: order.details.some((d) => d.subTimes === 0) ? 1 : 2,
+    serviceType: order.serviceType,
+    userId: ctx.userId,
+    totalAmount: order.totalAmount,
+    logName: order.details.map((d) => d.channelName).join('、') || '会员服务',
+    remark: null,
+    status: order.status,
+    wechatOrderNo: order.paid ? `WX${order.orderNo}` : null,
+    createTime: order.createTime,
+    filePath: order.contractId ? `minio:/contract/${order.contractId}.pdf` : null,
+    contractId: order.contractId,
+    contractNo: order.contractId ? `HT${order.orderNo}` : null,
+    startTime: order.paid ? order.createTime : null,
+    endTime: order.paid ? serviceTime(addDays(start, 365)) : null,
+    signingDate: order.contractId ? order.createTime : null,
+    userSign: null,
+    realName: user?.isRealName ? user.name : null,
+    signStatus: order.signStatus,
+    details: order.details.map((d, i) => ({
+      detailId: `${order.orderId}-${i + 1}`,
+      amount: amountOf(d.channelId, d.mallType, d.subTimes, order.serviceType === 107),
+      mallType: d.mallType,
+      sourceId: String(d.channelId),
+      sourceName: d.channelName,
+      openDate: serviceDate(start),
+      expireDate: serviceDate(addDays(start, d.subTimes === 0 ? 3 : d.subTimes * 365)),
+    })),
+  };
+}
+
+function configCodeOf(value: unknown): number {
+  return int(value, 105) === 102 ? 102 : 105;
+}
+
+export default defineRoutes((r) => {
+  r.get('/api/app/information/getChannelMallSettingById', (ctx) => priceSheet(ctx, false));
+  r.get('/api/app/report/mall/getMallSettingByChannel', (ctx) => priceSheet(ctx, true));
+
+  r.get('/api/app/information/getChannelInformation', (ctx) => {
+    const channelId = int(ctx.query.channelId, 0);
+    const category = MARKETS.flatMap((m) => m.categories).find((c) => c.channelId === channelId || c.products.some((p) => p.channelId === channelId));
+    if (!category) return fail(30061, '频道不存在');
+    return {
+      categoryId: category.channelId,
+      categoryName: category.name,
+      channelName: channelName(channelId),
+      channels: category.products.map((p) => ({ channelId: p.channelId, channelName: p.name })),
+    };
+  });
+
+  r.get('/api/app/information/getFeeType', (ctx) => {
+    const channelId = int(ctx.query.channelId, 0);
+    if (!NAMES.has(channelId)) return fail(30061, '频道不存在');
+    return { channel: true, full: channelId % 2 === 0, industry: true, industryP: channelId % 3 === 0 };
+  });
+
+  r.get('/api/app/information/getAllIndustry', () =>
+    MARKETS.map((m) => ({ industryId: m.channelId, industryName: m.name, categories: m.categories.map((c) => ({ channelId: c.channelId, channelName: c.name })) })),
+  );
+
+  r.get('/api/app/information/getChannelInformationIndustry', (ctx) => {
+    const channelId = int(ctx.query.channelId, 0);
+    const market = MARKETS.find((m) => m.categories.some((c) => c.channelId === channelId || c.products.some((p) => p.channelId === channelId)));
+    if (!market) return fail(30061, '频道不存在');
+    return { industryId: market.channelId, industryName: market.name, channelCount: market.categories.reduce((n, c) => n + c.products.length, 0) };
+  });
+
+  r.get('/api/app/user/getAppPackegeModules', (ctx) => {
+    const kind = userById(ctx.userId)?.kind ?? 'trial';
+    if (kind === 'trial') return {};
+    return kind === 'member'
+      ? { informationModules: '行业资讯、价格行情、研究报告', bigdataModules: '供需平衡、进出口、库存、成本利润' }
+      : { informationModules: '行业资讯', bigdataModules: '价格行情' };
+  });
+
+  r.get('/api/app/information/getCartList', (ctx) => {
+    const code = configCodeOf(ctx.query.configCode);
+    const lines = state(ctx.userId!).cart.filter((l) => l.configCode === code);
+    return {
+      trialList: lines.filter((l) => l.type === 1).map(cartLineJson),
+      formalList: lines.filter((l) => l.type === 2).map(cartLineJson),
+    };
+  });
+
+  r.post('/api/app/information/addCart', (ctx) => {
+    const body = bodyOf(ctx);
+    const line = readLine(body);
+    const type = int(body.type, 2);
+    if (!line || (type !== 1 && type !== 2)) return fail(30062, '商品参数有误');
+    const cart = state(ctx.userId!).cart;
+    const configCode = configCodeOf(body.configCode);
+    if (cart.some((l) => l.channelId === line.channelId && l.mallType === line.mallType && l.configCode === configCode)) {
+      return fail(30063, '该商品已在购物车中');
+    }
+    cart.push({ ...line, subTimes: type === 1 ? 0 : Math.max(1, line.subTimes), type, configCode, cartId: nextId(), addTime: serviceTime() });
+    return ok(null, '已加入购物车');
+  });
+
+  const deleteLines = (ctx: EndpointContext, code: number | null) => {
+    const ids = new Set(listBodyOf(ctx).map((id) => int(id, -1)));
+    if (ids.size === 0) return fail(30064, '请选择要删除的商品');
+    const s = state(ctx.userId!);
+    s.cart = s.cart.filter((l) => !(ids.has(l.cartId) && (code === null || l.configCode === code)));
+    return ok(null, '删除成功');
+  };
+  r.post('/api/app/information/delCartByIds', (ctx) => deleteLines(ctx, 105));
+  r.post('/api/app/information/delCartByIdsBigdata', (ctx) => deleteLines(ctx, 102));
+
+  r.get('/api/app/information/removeCart', (ctx) => {
+    const code = configCodeOf(ctx.query.configCode);
+    const s = state(ctx.userId!);
+    s.cart = s.cart.filter((l) => l.configCode !== code);
+    return ok(null, '购物车已清空');
+  });
+
+  r.get('/api/app/information/convertType', (ctx) => {
+    const line = state(ctx.userId!).cart.find((l) => l.cartId === int(ctx.query.id, -1));
+    const type = int(ctx.query.type, 0);
+    if (!line || (type !== 1 && type !== 2)) return fail(30065, '购物车商品不存在');
+    line.type = type;
+    line.subTimes = type === 1 ? 0 : 1;
+    return ok(null, '修改成功');
+  });
+
+  r.get('/api/app/information/convertSubTimes', (ctx) => {
+    const line = state(ctx.userId!).cart.find((l) => l.cartId === int(ctx.query.id, -1));
+    const subTimes = int(ctx.query.subTimes, 0);
+    if (!line || subTimes < 1 || subTimes > 3) return fail(30065, '购物车商品不存在');
+    line.subTimes = subTimes;
+    return ok(null, '修改成功');
+  });
+
+  r.get('/api/app/report/mall/getCartList', (ctx) => state(ctx.userId!).reportCart.map(reportLineJson));
+
+  r.post('/api/app/report/mall/addCart', (ctx) => {
+    const line = readLine(bodyOf(ctx));
+    if (!line || line.subTimes === 0) return fail(30062, '商品参数有误');
+    const cart = state(ctx.userId!).reportCart;
+    if (cart.some((l) => l.channelId === line.channelId && l.mallType === line.mallType)) return false;
+    cart.push({ ...line, id: nextId() });
+    return true;
+  });
+
+  r.post('/api/app/report/mall/delCartByIds', (ctx) => {
+    const ids = new Set(listBodyOf(ctx).map((id) => int(id, -1)));
+    if (ids.size === 0) return fail(30064, '请选择要删除的商品');
+    const s = state(ctx.userId!);
+    const before = s.reportCart.length;
+    s.reportCart = s.reportCart.filter((l) => !ids.has(l.id));
+    return s.reportCart.length < before;
+  });
+
+  r.get('/api/app/report/mall/removeCart', (ctx) => {
+    state(ctx.userId!).reportCart = [];
+    return ok(null, '购物车已清空');
+  });
+
+  r.get('/api/app/report/mall/convertSubTimes', (ctx) => {
+    const line = state(ctx.userId!).reportCart.find((l) => l.id === int(ctx.query.id, -1));
+    const subTimes = int(ctx.query.subTimes, 0);
+    if (!line || subTimes < 1 || subTimes > 3) return fail(30065, '购物车商品不存在');
+    line.subTimes = subTimes;
+    return true;
+  });
+
+  r.post('/api/app/information/confirmOrder', (ctx) => {
+    const line = readLine(bodyOf(ctx));
+    if (!line) return fail(30066, '订单参数有误');
+    return sureOrder(placeOrder(ctx, configCodeOf(bodyOf(ctx).configCode), [line], false));
+  });
+
+  r.post('/api/app/report/mall/confirmOrder', (ctx) => {
+    const line = readLine(bodyOf(ctx));
+    if (!line || line.subTimes === 0) return fail(30066, '订单参数有误');
+    return sureOrder(placeOrder(ctx, 107, [line], true));
+  });
+
+  const createFromDetails = (ctx: EndpointContext, serviceType: number, report: boolean) => {
+    const body = bodyOf(ctx);
+    const details = Array.isArray(body.details) ? body.details.map(readLine) : [];
+    if (details.length === 0 || details.some((d) => d === null)) return fail(30066, '订单参数有误');
+    return sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
+  };
+  r.post('/api/app/order/information/createOrder', (ctx) => createFromDetails(ctx, configCodeOf(bodyOf(ctx).configCode), false));
+  r.post('/api/app/order/report/createOrder', (ctx) => createFromDetails(ctx, 107, true));
+
+  r.get('/api/app/order/market/createOrder', (ctx) => {
+    const grade = int(ctx.query.mallType, -1);
+    const years = int(ctx.query.year, 1);
+    if (grade < 0 || grade > 5 || years < 1 || years > 3) return fail(30066, '订单参数有误');
+    const order = placeOrder(ctx, 101, [{ channelId: PRODUCTS[0].channelId, mallType: 2, subTimes: years }], false);
+    order.details = [{ channelId: grade, channelName: '行情会员', mallType: 2, subTimes: years }];
+    return sureOrder(order);
+  });
+
+  r.post('/api/app/order/priceMall/createOrder', (ctx) => {
+    const ids = listBodyOf(ctx).map(text).filter(Boolean);
+    if (ids.length === 0) return fail(30067, '请选择价格指标');
+    const order = placeOrder(ctx, 106, [], false);
+    order.totalAmount = ids.length * 300;
+    order.details = ids.map((id) => ({ channelId: int(id, 0), channelName: `价格指标${id}`, mallType: 2, subTimes: 1 }));
+    return order.orderId;
+  });
+
+  const findOrder = (ctx: EndpointContext, id: unknown) => state(ctx.userId!).orders.find((o) => o.orderId === text(id)) ?? null;
+
+  r.get('/api/app/order/getOrderStatus', (ctx) => {
+    const order = findOrder(ctx, ctx.query.orderId);
+    if (!order) return fail(30068, '订单不存在');
+    return { orderId: order.orderId, tradeState: order.paid ? 'SUCCESS' : 'NOTPAY' };
+  });
+
+  const filtered = (ctx: EndpointContext, body: Json) => {
+    const serviceType = body.serviceType === null || body.serviceType === undefined || body.serviceType === '' ? null : int(body.serviceType, -1);
+    const status = body.status === null || body.status === undefined || body.status === '' ? null : int(body.status, -1);
+    const orderNo = text(body.orderNo);
+    return state(ctx.userId!)
+      .orders.filter((o) => serviceType === null || o.serviceType === serviceType)
+      .filter((o) => status === null || o.status === status)
+      .filter((o) => orderNo === '' || o.orderNo.includes(orderNo))
+      .map((o) => orderJson(ctx, o));
+  };
+
+  r.post('/api/app/order/getOrderList', (ctx) => page(filtered(ctx, bodyOf(ctx)), bodyOf(ctx)));
+
+  r.post('/api/app/order/getContractList', (ctx) => {
+    const body = bodyOf(ctx);
+    return page(filtered(ctx, body).filter((o) => o.contractId !== null), body);
+  });
+
+  r.get('/api/app/order/cancelOrder', (ctx) => {
+    const order = findOrder(ctx, ctx.query.orderId);
+    if (!order) return fail(30068, '订单不存在');
+    if (order.paid) return fail(30069, '已支付的订单不能取消');
+    order.status = 2;
+    return ok(null, '订单已取消');
+  });
+
+  r.post('/api/app/order/createContract', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = findOrder(ctx, body.orderId);
+    if (!order) return fail(30068, '订单不存在');
+    if (text(body.userSign).length < 16) return fail(30070, '请先完成签名');
+    order.contractId ??= `C${order.orderId.slice(1)}`;
+    order.signStatus = 1;
+    return order.contractId;
+  });
+
+  r.get('/api/app/pay/wechatPay', (ctx) => {
+    const contractId = text(ctx.query.contractId);
+    const order = state(ctx.userId!).orders.find((o) => o.contractId === contractId && contractId !== '');
+    if (!order) return fail(30071, '合同不存在');
+    if (order.status === 2) return fail(30072, '订单已取消');
+    // the stand-in's wallet pays at once: the order status reads paid from now on
+    order.paid = true;
+    order.status = 1;
+    const nonceStr = randomBytes(16).toString('hex');
+    const timeStamp = String(Math.floor(Date.now() / 1000));
+    const prepayId = `wx${Date.now()}${nextId()}`;
+    const sign = createHash('sha256').update(`${prepayId}|${nonceStr}|${timeStamp}|${ctx.secrets.desKey}`).digest('hex').toUpperCase();
+    return { appid: 'wx0000stand0in0001', partnerid: '1900000109', prepayid: prepayId, package: 'Sign=WXPay', noncestr: nonceStr, timestamp: timeStamp, sign };
+  });
+});

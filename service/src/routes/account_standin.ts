@@ -1,0 +1,34 @@
+// Test control of the account area, for tests and local users of the stand-in: the SMS code
+// last "sent" to a phone, the demo accounts with this stand-in's passwords, and the
+// behaviour records a user sent.
+import { defineRoutes } from '../core/route_kit.ts';
+import type { ControlEndpoint } from '../server.ts';
+import { anonymousBehaviour, DEMO_USERS, demoPassword, lastSmsCode, state } from '../world/account/users.ts';
+
+export default defineRoutes(() => {});
+
+if (!process.env.VITEST) {
+  console.log('[stand-in] demo accounts and their passwords: GET /__standin/accounts; SMS codes appear here and at GET /__standin/sms?phone=<phone>');
+}
+
+export const controls: ControlEndpoint[] = [
+  {
+    method: 'GET',
+    path: '/__standin/sms',
+    handler: ({ query }) => ({ phone: query.phone ?? null, code: lastSmsCode(query.phone ?? '') }),
+  },
+  {
+    method: 'GET',
+    path: '/__standin/accounts',
+    handler: ({ secrets }) =>
+      DEMO_USERS.map((u) => ({ userId: u.userId, kind: u.kind, userName: u.userName, phone: u.phone, name: u.name, password: demoPassword(secrets, u) })),
+  },
+  {
+    method: 'GET',
+    path: '/__standin/behavior',
+    handler: ({ query }) => {
+      const userId = Number(query.userId);
+      return Number.isFinite(userId) && userId > 0 ? state(userId).behaviour : anonymousBehaviour;
+    },
+  },
+];

@@ -1,0 +1,181 @@
+// Product trees, follows, module menus and module configurations of the catalogue.
+import { fail } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { channelTree, isProduct, MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { followsOf, isFollowed, setFollows } from '../world/product/follows.ts';
+import { moduleColumns, moduleOf, MODULES, modulesOf } from '../world/product/modules.ts';
+import { quoteOf } from '../world/product/quotes.ts';
+import { monthSeries, weekSeries } from '../world/product/series.ts';
+
+function product(ctx: EndpointContext): ProductEntry {
+  return productOf(ctx.query.channelId);
+}
+
+function userOf(ctx: EndpointContext): number {
+  return ctx.userId ?? 0;
+}
+
+function attention(userId: number) {
+  return followsOf(userId).map((f) => {
+    const p = productOf(f.channelId);
+    return { channelId: p.channelId, channelName: p.name, id: f.followId, isTop: f.isTop, isAllAuth: true };
+  });
+}
+
+/** The followed products as a tree of their markets and categories. */
+function followedTree(userId: number) {
+  const ids = new Set(followsOf(userId).map((f) => f.channelId));
+  return channelTree()
+    .map((m) => {
+      const market = m as { children: { children: { key: number }[] }[] };
+      const categories = market.children
+        .map((c) => ({ ...c, children: c.children.filter((p) => ids.has(p.key)) }))
+        .filter((c) => c.children.length > 0);
+      return { ...market, children: categories };
+    })
+    .filter((m) => m.children.length > 0);
+}
+
+function moduleConfig(p: ProductEntry, key: { moduleId?: unknown; configCode?: unknown }, all = false) {
+  const module = moduleOf(key);
+  if (!module) return fail(500, '模块不存在');
+  return { moduleId: module.moduleId, moduleName: module.moduleName, configCode: module.configCode, columnList: moduleColumns(p, module, all) };
+}
+
+function latestTimes(p: ProductEntry) {
+  const month = monthSeries(`yield|${p.channelId}`, p.baseOutput).at(-1)!.date;
+  const week = weekSeries(`stock|${p.channelId}`, p.baseOutput).at(-1)!;
+  const day = quoteOf(p).date;
+  return {
+    priceTime: day,
+    supplyTime: month,
+    csRecordTime: month,
+    csRecordTimeYear: Number(month.slice(0, 4)) - 1,
+    recordYieldStartDate: '2018-01',
+    recordYieldEndDate: month,
+    ieRecordTime: month,
+    cyRecordWeekTime: week.friday,
+    cgRecordTime: month,
+    cgRecord2Time: month,
+    orRecordTime: month,
+    orRecordWeekTime: week.friday,
+    recordWeekTotalWeekTime: week.friday,
+    bsRecordTime: month,
+    sourceRecordTime: month,
+    snRecordMonthTime: month,
+    snRecordWeekTime: week.friday,
+    msRecordTime: week.friday,
+    fsRecordTime: week.friday,
+    stockRecordTotalTime: week.friday,
+    msRecordMonthTime: month,
+    ieShippingRecordTime: month,
+    acRecordTime: month,
+    acRecordPredictionTime: `${Number(month.slice(0, 4)) + 1}`,
+    acRecordActualTotalTime: month,
+    tmRecordTime: month,
+    cyRecordMonthTime: month,
+    demandQuarterTime: `${month.slice(0, 4)}-Q${Math.ceil(Number(month.slice(5, 7)) / 3)}`,
+  };
+}
+
+export default defineRoutes((r) => {
+  // trees
+  r.get('/api/app/public/home/tree', () => channelTree());
+  r.get('/api/app/public/home/getChannelTreeOldApp', () => channelTree({ withCodes: false }));
+  r.get('/api/app/public/home/getIndustrialLibrariesTree', () => channelTree());
+  r.get('/api/app/channelCategory/getIndustrialLibrariesTree_filter', () => channelTree().slice(0, 3));
+
+  // module configuration
+  r.get('/api/app/user/getColumnsByModuleChannel', (ctx) => moduleConfig(product(ctx), { moduleId: ctx.query.moduleId }));
+  r.get('/api/app/user/getColumnsByModuleConfigCodeChannel', (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
+  r.get('/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
+  r.get('/api/app/user/getColumnsByModuleChannelAll', (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode || 'price' }, true));
+  r.get('/api/app/user/getCommonIndexFecolumn', (ctx) => moduleColumns(product(ctx), MODULES[0]));
+
+  r.get('/api/app/user/getModulesByUserChannel', (ctx) =>
+    modulesOf(product(ctx)).map((m, i) => ({
+      moduleId: m.moduleId,
+      moduleName: m.moduleName,
+      isAuth: true,
+      isBuySelf: false,
+      iconUrl: `/static/product/module/${m.icon}.png`,
+      configCode: m.configCode,
+      authType: 1,
+      isHaved: true,
+      sort: i,
+      noPermissionIconUrl: `/static/product/module/${m.icon}_lock.png`,
+    })),
+  );
+
+  r.get('/api/app/user/getProductInfoByChannelId', (ctx) => {
+    const p = product(ctx);
+    const q = quoteOf(p);
+    return {
+      targetId: String(p.channelId * 10 + 1),
+      productName: p.name,
+      channelId: p.channelId,
+      channelName: p.name,
+      changePrice: q.change,
+      calculablePrice: q.price,
+      priceTime: q.date,
+      dayChgRange: q.range,
+      unit: p.unit,
+      quantityUnit: p.quantityUnit,
+      currencyUnit: p.unit.split('/')[0],
+      futuresStockUnitName: p.quantityUnit,
+      isFollow: isFollowed(ctx.userId, p.channelId),
+      isLink: true,
+      industryId: p.marketId,
+      industryName: MARKETS[p.marketId - 1].name,
+      industrialId: p.categoryId,
+      industrialName: MARKETS[p.marketId - 1].categories.find((c) => c.channelId === p.categoryId)?.name ?? null,
+      isHave: true,
+    };
+  });
+
+  r.get('/api/app/chain/getLatestTime', (ctx) => latestTimes(product(ctx)));
+
+  // follows
+  r.get('/api/app/user/getMyChannelsByConfigCode_v1', (ctx) => followedTree(userOf(ctx)));
+  r.get('/api/app/user/getMyChannelsByConfigCode', (ctx) => attention(userOf(ctx)));
+  r.get('/api/app/user/getMyChannelsByModuleReportOldApp', (ctx) => followedTree(userOf(ctx)));
+  r.get('/api/app/user/getMyChannelsByModuleIdOldApp', (ctx) => followedTree(userOf(ctx)));
+  r.get('/api/app/user/getMyChannels_v1', (ctx) => followedTree(userOf(ctx)));
+  r.get('/api/app/user/getMyChannelsOldApp', (ctx) => followedTree(userOf(ctx)));
+  r.get('/api/app/user/getMyChannels', (ctx) => attention(userOf(ctx)));
+  r.get('/api/app/user/getMyChannelsByConfigCode_Contract', (ctx) => attention(userOf(ctx)));
+  r.get('/api/app/my/getUserChannelsTop', (ctx) => attention(userOf(ctx)));
+  r.get('/api/app/follow/getUserChannels', (ctx) =>
+    followsOf(userOf(ctx)).map((f) => {
+      const p = productOf(f.channelId);
+      const q = quoteOf(p);
+      return {
+        followId: f.followId,
+        channelId: p.channelId,
+        channelName: p.name,
+        isTop: f.isTop,
+        changePrice: q.change.toFixed(2),
+        calculablePrice: q.price.toFixed(2),
+        priceTime: q.date,
+        dayChgRange: `${q.range.toFixed(2)}%`,
+      };
+    }),
+  );
+  r.get('/api/app/follow/getUserChannelsV2', (ctx) => {
+    const ids = new Set(followsOf(userOf(ctx)).map((f) => f.channelId));
+    return MARKETS.map((m) => ({
+      categoryName: m.name,
+      categoryId: m.channelId,
+      followChannelVoList: m.categories.flatMap((c) => c.products.filter((p) => ids.has(p.channelId)).map((p) => ({ channelName: p.name, channelId: p.channelId }))),
+    })).filter((c) => c.followChannelVoList.length > 0);
+  });
+  r.post('/api/app/follow/setUserChannels', (ctx) => {
+    const body = (ctx.body ?? {}) as { channelIds?: unknown; isFollow?: unknown };
+    if (!Array.isArray(body.channelIds) || typeof body.isFollow !== 'boolean') return fail(400, '参数错误');
+    const ids = body.channelIds.map((id) => Number.parseInt(String(id), 10)).filter((id) => isProduct(id));
+    if (ids.length === 0) return fail(400, '产品不存在');
+    setFollows(userOf(ctx), ids, body.isFollow);
+    return true;
+  });
+});
+

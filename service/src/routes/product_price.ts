@@ -1,0 +1,255 @@
+// Price series and maps, product news with likes and collections, research reports and the
+// users' comparison charts.
+import { fail } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { corpsOf, PROVINCES } from '../world/product/chain.ts';
+import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
+import { articleOf, articlesOf, isMarked, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
+import { dailyPrices } from '../world/product/quotes.ts';
+import { arg, productArg, textArg } from '../world/product/request.ts';
+import { change, daySeries, inRange, monthSeries, round } from '../world/product/series.ts';
+
+interface PricePoint {
+  date: string;
+  value: number;
+}
+
+/** The table-and-chart answer of the price series. */
+function priceAnswer(p: ProductEntry, series: { name: string; points: PricePoint[] }[], columnLabel = '价格') {
+  const dates = [...new Set(series.flatMap((s) => s.points.map((x) => x.date)))].sort();
+  const first = series[0]?.points ?? [];
+  const tableData = [...first].reverse().map((pt, i, rev) => {
+    const prev = rev[i + 1];
+    const row: Record<string, unknown> = { dateStr: pt.date, price: pt.value.toFixed(2), changePrice: prev ? round(pt.value - prev.value).toFixed(2) : '0.00', chgRange: prev ? change(pt.value, prev.value) : 0 };
+    series.slice(1).forEach((s, j) => (row[`price${j + 1}`] = s.points.find((x) => x.date === pt.date)?.value.toFixed(2) ?? '-'));
+    return row;
+  });
+  const values = first.map((x) => x.value);
+  const avg = values.length ? round(values.reduce((a, b) => a + b, 0) / values.length) : 0;
+  return {
+    table: {
+      tableData,
+      tableColumn: [
+        { prop: 'dateStr', label: '日期', isPercentage: false },
+        { prop: 'price', label: columnLabel, isPercentage: false },
+        { prop: 'changePrice', label: '涨跌', isPercentage: false },
+        { prop: 'chgRange', label: '涨跌幅', isPercentage: true },
+        ...series.slice(1).map((s, j) => ({ prop: `price${j + 1}`, label: s.name, isPercentage: false })),
+      ],
+      totalPrice: null,
+      avgPrice: { dateStr: '均值', price: avg.toFixed(2), changePrice: '-', chgRange: '-' },
+    },
+    config: { flg: true },
+    echarts: {
+      series: series.map((s) => ({ name: s.name, type: 'line', data: dates.map((d) => s.points.find((x) => x.date === d)?.value ?? null), unit: p.unit })),
+      xaxis: { data: dates },
+      yaxis: { name: p.unit, unit: p.unit },
+      yaxisList: [{ name: p.unit, position: 'left' }],
+    },
+  };
+}
+
+function range(ctx: EndpointContext): [string | undefined, string | undefined] {
+  return [textArg(ctx, 'startTime') ?? textArg(ctx, 'startDate'), textArg(ctx, 'endTime') ?? textArg(ctx, 'endDate')];
+}
+
+function dailyAnswer(ctx: EndpointContext, fallback = 60) {
+  const p = productArg(ctx);
+  const [s, e] = range(ctx);
+  return priceAnswer(p, [{ name: `${p.name}市场价`, points: inRange(dailyPrices(p, 1500), s, e, fallback) }]);
+}
+
+function monthlyAnswer(ctx: EndpointContext) {
+  const p = productArg(ctx);
+  const [s, e] = range(ctx);
+  const points = monthSeries(`mprice|${p.channelId}`, p.basePrice, 0.05);
+  return priceAnswer(p, [{ name: `${p.name}月均价`, points: inRange(points, s?.slice(0, 7), e?.slice(0, 7), 24) }], '月均价');
+}
+
+function exFactoryAnswer(ctx: EndpointContext) {
+  const p = productArg(ctx);
+  const [s, e] = range(ctx);
+  const corps = corpsOf(p).slice(0, 3);
+  return priceAnswer(
+    p,
+    corps.map((c) => ({ name: c.corpName, points: inRange(daySeries(`exf|${c.corpId}`, p.basePrice * 0.98, 1500), s, e, 30) })),
+    '出厂价',
+  );
+}
+
+function newsPage(ctx: EndpointContext) {
+  const p = productArg(ctx);
+  const category = textArg(ctx, 'newsCategoryId') ?? textArg(ctx, 'categoryId');
+  const keyword = textArg(ctx, 'keyword') ?? textArg(ctx, 'title');
+  const page = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
+  const size = Math.min(100, Math.max(1, Number.parseInt(textArg(ctx, 'size') ?? textArg(ctx, 'pageSize') ?? '20', 10) || 20));
+  const all = articlesOf(p).filter((a) => (!category || String(a.category.id) === category) && (!keyword || a.title.includes(keyword)));
+  const records = all.slice((page - 1) * size, page * size).map((a) => ({
+    id: a.newsId,
+    newsTitle: a.title,
+    titleStyle: a.titleStyle,
+    keywords: a.keywords,
+    summary: a.summary,
+    source: a.source,
+    productId: p.channelId,
+    channelId: p.channelId,
+    channelName: p.name,
+    categoryId: a.category.id,
+    categoryName: a.category.name,
+    newsCategoryId: String(a.category.id),
+    corpIds: null,
+    corpNames: null,
+    newsCategoryName: a.category.name,
+    filterContent: a.summary,
+    updateTime: a.updateTime,
+    esScore: null,
+    isDel: false,
+    isDraft: false,
+    isFollow: false,
+  }));
+  return { records, total: all.length, current: page, size, pages: Math.ceil(all.length / size) };
+}
+
+function newsDetail(ctx: EndpointContext) {
+  const a = articleOf(arg(ctx, 'newsId'));
+  if (!a) return fail(500, '资讯不存在');
+  const p = productOf(a.channelId);
+  const user = ctx.userId;
+  return {
+    newsId: a.newsId,
+    newsTitle: a.title,
+    newsCategoryName: a.category.name,
+    newsCategoryPathName: `${p.name}/${a.category.name}`,
+    newsCategoryId: a.category.id,
+    productId: p.channelId,
+    channelId: p.channelId,
+    addTime: a.updateTime,
+    updateTime: a.updateTime,
+    content: a.content,
+    filterContent: a.summary,
+    // articles without keywords come without the key, as the service sends them
+    ...(a.keywords === '' ? {} : { keywords: a.keywords }),
+    summary: a.summary,
+    source: a.source,
+    browseCount: a.browseCount,
+    isCollection: isMarked(user, a.newsId, 1),
+    isLike: isMarked(user, a.newsId, 2),
+    likeCounts: a.likeCounts + (isMarked(user, a.newsId, 2) ? 1 : 0),
+    collectionCounts: a.collectionCounts + (isMarked(user, a.newsId, 1) ? 1 : 0),
+    isCollectionNewsCategory: false,
+    h5ShareUrl: `${ctx.origin}/appH5/news/${a.newsId}`,
+    shareCounts: Math.floor(a.browseCount / 20),
+  };
+}
+
+function pickerTree() {
+  const dateTypes = [
+    { label: '日', value: '1', DateType: 1 },
+    { label: '周', value: '2', DateType: 2 },
+    { label: '月', value: '3', DateType: 3 },
+  ];
+  const imgTypes = [
+    { label: '折线图', value: '1', ImgType: 1 },
+    { label: '柱状图', value: '2', ImgType: 2 },
+  ];
+  return MARKETS.map((m) => ({
+    label: m.name,
+    value: String(m.channelId),
+    ImgType: null,
+    DateType: null,
+    TargetID: null,
+    children: m.categories.flatMap((c) =>
+      c.products.map((p) => ({
+        label: p.name,
+        value: String(p.channelId),
+        ImgType: null,
+        DateType: null,
+        TargetID: null,
+        children: [
+          { label: `${p.name}市场价`, value: String(p.channelId * 10 + 1), TargetID: p.channelId * 10 + 1, ImgType: null, DateType: null, children: dateTypes.map((d) => ({ ...d, TargetID: null, ImgType: null, children: imgTypes.map((i) => ({ ...i, TargetID: null, DateType: null, children: null })) })) },
+          { label: `${p.name}产量`, value: String(p.channelId * 10 + 2), TargetID: p.channelId * 10 + 2, ImgType: null, DateType: null, children: [dateTypes[2]].map((d) => ({ ...d, TargetID: null, ImgType: null, children: imgTypes.map((i) => ({ ...i, TargetID: null, DateType: null, children: null })) })) },
+        ],
+      })),
+    ),
+  }));
+}
+
+export default defineRoutes((r) => {
+  const cp = '/api/app/commodityDataPrice';
+  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) => dailyAnswer(ctx));
+  r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
+  r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
+  r.post(`${cp}/getAverageMonthPrices`, (ctx) => monthlyAnswer(ctx));
+  r.post(`${cp}/getAverageMonthPricesOldApp`, (ctx) => monthlyAnswer(ctx));
+  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => exFactoryAnswer(ctx));
+  r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));
+  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => dailyAnswer(ctx, 250));
+  r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
+
+  r.post('/api/app/priceData/getPriceByArea', (ctx) => {
+    const p = productArg(ctx);
+    return PROVINCES.map(([areaName, regionName], i) => {
+      const prices = daySeries(`area|${p.channelId}|${i}`, p.basePrice * (0.96 + (i % 5) * 0.02), 10);
+      const last = prices.at(-1)!;
+      const prev = prices.at(-2) ?? last;
+      return { areaName, regionName, price: last.value, changePrice: round(last.value - prev.value), priceTime: last.date, unit: p.unit };
+    });
+  });
+
+  r.get('/api/app/news/getPriceListByChannelId', (ctx) => {
+    const p = productArg(ctx);
+    return dailyPrices(p, 14)
+      .slice(-5)
+      .reverse()
+      .map((d) => ({ priceTime: d.date, price: `${d.date} ${p.name}市场价 ${d.value.toFixed(2)}${p.unit}` }));
+  });
+
+  // news
+  r.post('/api/app/news/getNewsByCondition', (ctx) => newsPage(ctx));
+  r.post('/api/app/news/getNewsInfo', (ctx) => newsDetail(ctx));
+  r.get('/public/home/getNewBrowseCountAdd', () => true);
+  r.post('/api/app/news/getCorrelationNewsByNewsCategoryIds', (ctx) => {
+    const a = articleOf(arg(ctx, 'newsId'));
+    const ids = arg(ctx, 'newCategoryIdList');
+    const category = Array.isArray(ids) ? Number(ids[0]) : NaN;
+    const p = productOf(a?.channelId);
+    return articlesOf(p)
+      .filter((x) => x.newsId !== a?.newsId && (!Number.isFinite(category) || x.category.id === category))
+      .slice(0, 6)
+      .map(viewPoint);
+  });
+  r.get('/api/app/news/getCorrelationNews', (ctx) => {
+    const a = articleOf(arg(ctx, 'newsId'));
+    return articlesOf(productArg(ctx))
+      .filter((x) => x.newsId !== a?.newsId)
+      .slice(0, 6)
+      .map(viewPoint);
+  });
+  r.post('/api/app/appNewsCollection/isCollection', (ctx) => {
+    const a = articleOf(ctx.query.newsId);
+    const type = ctx.query.type === '2' ? 2 : ctx.query.type === '1' ? 1 : null;
+    if (!a || !type || ctx.userId === null) return fail(500, '操作失败');
+    return setMark(ctx.userId, a, type, ctx.query.isCollection === 'true');
+  });
+
+  // reports
+  r.post('/api/app/getProductReport/getReportByChannelId', (ctx) => {
+    const type = Number.parseInt(textArg(ctx, 'columnIdType') ?? '1', 10);
+    return reportsOf(productArg(ctx), type);
+  });
+
+  // the users' comparison charts
+  r.get('/api/app/contrast/getTargetList', () => pickerTree());
+  r.post('/api/app/contrast/saveUsersDiyContrast', (ctx) => {
+    const body = ctx.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, '参数错误');
+    const definition = body as Record<string, unknown>;
+    if (typeof definition.contrastTitle !== 'string' || definition.contrastTitle.trim() === '') return fail(400, '请输入图表名称');
+    return { contrastId: saveContrast(ctx.userId!, definition).contrastId };
+  });
+  r.get('/api/app/contrast/delUsersDiyContrast', (ctx) => {
+    const id = Number.parseInt(ctx.query.contrastId ?? '', 10);
+    return deleteContrast(ctx.userId!, id) ? true : fail(500, '图表不存在');
+  });
+});

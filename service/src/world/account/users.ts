@@ -1,0 +1,260 @@
+// The stand-in's users: a few demo accounts with their kind of access, the SMS codes last
+// "sent" to each phone, the WeChat and Huawei accounts bound to them, and what each user
+// changes while the stand-in runs (profile edits, push switches, carts, orders, messages).
+// Passwords are not written here: each demo password is derived from the data folder's
+// secrets, so every local stand-in has its own, shown on its console and control endpoint.
+import { createHash, randomInt } from 'node:crypto';
+import type { StandInSecrets } from '../../core/secrets.ts';
+
+export type UserKind = 'member' | 'trial' | 'plain';
+
+export interface DemoUser {
+  userId: number;
+  kind: UserKind;
+  userName: string;
+  /** Login phone; a trial account has none to show but may still log in with its name. */
+  phone: string | null;
+  name: string;
+  company: string;
+  department: string;
+  categoryName: string;
+  sex: number;
+  email: string;
+  memberType: number;
+  isRealName: boolean;
+}
+
+export const DEMO_USERS: readonly DemoUser[] = [
+  {
+    userId: 10001,
+    kind: 'member',
+    userName: 'zhangwei',
+    phone: '13800000001',
+    name: '张伟',
+    company: '华东金属贸易有限公司',
+    department: '采购经理',
+    categoryName: '有色金属',
+    sex: 0,
+    email: 'zhangwei@example.cn',
+    memberType: 3,
+    isRealName: true,
+  },
+  {
+    userId: 10002,
+    kind: 'trial',
+    userName: 'trial_lina',
+    phone: null,
+    name: '李娜',
+    company: '试用体验账户',
+    department: '分析师',
+    categoryName: '能源化工',
+    sex: 1,
+    email: '',
+    memberType: 0,
+    isRealName: false,
+  },
+  {
+    userId: 10003,
+    kind: 'plain',
+    userName: 'wangfang',
+    phone: '13800000003',
+    name: '王芳',
+    company: '北方农产品加工厂',
+    department: '市场部',
+    categoryName: '农产品',
+    sex: 1,
+    email: 'wangfang@example.cn',
+    memberType: 1,
+    isRealName: false,
+  },
+];
+
+export function userById(userId: number | null | undefined): DemoUser | null {
+  return DEMO_USERS.find((u) => u.userId === userId) ?? null;
+}
+
+export function userByPhone(phone: string | null | undefined): DemoUser | null {
+  if (!phone) return null;
+  return DEMO_USERS.find((u) => u.phone === phone || state(u.userId).boundPhone === phone) ?? null;
+}
+
+export function userByName(name: string | null | undefined): DemoUser | null {
+  if (!name) return null;
+  return DEMO_USERS.find((u) => u.userName === name || u.phone === name) ?? null;
+}
+
+/** The demo password of a user on this stand-in (8 letters and digits from its secrets). */
+export function demoPassword(secrets: Pick<StandInSecrets, 'oauthClientSecret'>, user: DemoUser): string {
+  const digest = createHash('sha256').update(`demo-password|${secrets.oauthClientSecret}|${user.userName}`).digest('base64url');
+  return `${digest.replace(/[-_]/g, '').slice(0, 6)}${user.userId % 100}`;
+}
+
+/** The user's password: a changed one, or the demo password. */
+export function passwordOf(secrets: Pick<StandInSecrets, 'oauthClientSecret'>, user: DemoUser): string {
+  return state(user.userId).password ?? demoPassword(secrets, user);
+}
+
+// ---- SMS codes ----
+
+const smsCodes = new Map<string, string>();
+
+/** "Sends" a code to a phone: keeps it as the phone's last code and shows it on the console. */
+export function sendSmsCode(phone: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  smsCodes.set(phone, code);
+  console.log(`[stand-in] SMS code for ${phone}: ${code}`);
+  return code;
+}
+
+export function lastSmsCode(phone: string): string | null {
+  return smsCodes.get(phone) ?? null;
+}
+
+/** Checks a code against the phone's last one; a code that matched is used up. */
+export function takeSmsCode(phone: string, code: string): boolean {
+  const expected = smsCodes.get(phone);
+  if (!expected || expected !== code) return false;
+  smsCodes.delete(phone);
+  return true;
+}
+
+// ---- third-party accounts ----
+
+/** WeChat ids and Huawei open ids bound to users. */
+const wechatBindings = new Map<string, number>([['wx_demo_member', 10001]]);
+const huaweiBindings = new Map<string, number>([['hw_demo_member', 10001]]);
+
+export function wechatIdOfCode(code: string): string {
+  // the WeChat code of a demo member's phone login stands for its bound account
+  if (code.startsWith('wx_demo_member')) return 'wx_demo_member';
+  return `wx_${createHash('sha256').update(code).digest('hex').slice(0, 16)}`;
+}
+
+export function wechatUser(wxId: string): number | null {
+  return wechatBindings.get(wxId) ?? null;
+}
+
+export function huaweiUser(openId: string): number | null {
+  return huaweiBindings.get(openId) ?? null;
+}
+
+export function bindWechat(wxId: string, userId: number): void {
+  wechatBindings.set(wxId, userId);
+  state(userId).wxId = wxId;
+}
+
+export function bindHuawei(openId: string, userId: number): void {
+  huaweiBindings.set(openId, userId);
+}
+
+// ---- what users change while the stand-in runs ----
+
+export interface CartLine {
+  cartId: number;
+  channelId: number;
+  mallType: number;
+  subTimes: number;
+  type: number;
+  configCode: number;
+  addTime: string;
+}
+
+export interface ReportCartLine {
+  id: number;
+  channelId: number;
+  mallType: number;
+  subTimes: number;
+}
+
+export interface OrderRecord {
+  orderId: string;
+  orderNo: string;
+  serviceType: number;
+  status: number;
+  signStatus: number;
+  createTime: string;
+  totalAmount: number;
+  details: { channelId: number; channelName: string; mallType: number; subTimes: number }[];
+  contractId: string | null;
+  paid: boolean;
+}
+
+export interface UserState {
+  profile: Record<string, unknown>;
+  password: string | null;
+  boundPhone: string | null;
+  wxId: string | null;
+  push: Record<string, boolean>;
+  pushConfig: Record<string, boolean>;
+  oftenModules: string[];
+  cart: CartLine[];
+  reportCart: ReportCartLine[];
+  orders: OrderRecord[];
+  readPushIds: Set<number>;
+  deletedPushIds: Set<number>;
+  briNewsRead: boolean;
+  cancelApplied: string | null;
+  clicks: number;
+  feedback: unknown[];
+  behaviour: unknown[];
+}
+
+const states = new Map<number, UserState>();
+let serial = 1;
+
+/** A number that is new on every call (line ids, order numbers). */
+export function nextId(): number {
+  serial += 1;
+  return serial;
+}
+
+export function state(userId: number): UserState {
+  let s = states.get(userId);
+  if (!s) {
+    s = {
+      profile: {},
+      password: null,
+      boundPhone: null,
+      wxId: userId === 10001 ? 'wx_demo_member' : null,
+      push: {
+        isWarningPush: true,
+        isFlashPush: true,
+        isNewsFlashPush: true,
+        isNewsPush: true,
+        isPersonalizationPush: true,
+        isSystemNoticePush: true,
+      },
+      pushConfig: {},
+      oftenModules: [],
+      cart: [],
+      reportCart: [],
+      orders: [],
+      readPushIds: new Set(),
+      deletedPushIds: new Set(),
+      briNewsRead: false,
+      cancelApplied: null,
+      clicks: 0,
+      feedback: [],
+      behaviour: [],
+    };
+    states.set(userId, s);
+  }
+  return s;
+}
+
+/** Behaviour records of visitors who were not logged in. */
+export const anonymousBehaviour: unknown[] = [];
+
+/** The local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
+export function serviceTime(at: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
+}
+
+export function serviceDate(at: Date = new Date()): string {
+  return serviceTime(at).slice(0, 10);
+}
+
+export function daysFromNow(days: number): Date {
+  return new Date(Date.now() + days * 86_400_000);
+}

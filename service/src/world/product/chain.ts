@@ -1,0 +1,99 @@
+// The industry chain of each product: upstream and downstream products, processes, the
+// consumption directions and the provinces where it is made.
+import { seeded } from '../../core/random.ts';
+import { MARKETS, PRODUCTS, type ProductEntry } from './catalogue.ts';
+
+export interface ChainOf {
+  upstream: ProductEntry[];
+  downstream: ProductEntry[];
+  sameIndustry: ProductEntry[];
+  other: ProductEntry[];
+}
+
+export function chainOf(p: ProductEntry): ChainOf {
+  const rng = seeded(`chain|${p.channelId}`);
+  const market = MARKETS[p.marketId - 1];
+  const sameMarket = market.categories.flatMap((c) => c.products).filter((x) => x.channelId !== p.channelId);
+  const sameCategory = sameMarket.filter((x) => x.categoryId === p.categoryId);
+  const elsewhere = sameMarket.filter((x) => x.categoryId !== p.categoryId);
+  const pool = rng.sample(elsewhere.length >= 4 ? elsewhere : sameMarket, 4);
+  const others = rng.sample(
+    PRODUCTS.filter((x) => x.marketId !== p.marketId),
+    2,
+  );
+  return { upstream: pool.slice(0, 2), downstream: pool.slice(2, 4), sameIndustry: sameCategory.slice(0, 3), other: others };
+}
+
+export const PROVINCES = [
+  ['山东', '华东'],
+  ['江苏', '华东'],
+  ['浙江', '华东'],
+  ['河北', '华北'],
+  ['山西', '华北'],
+  ['内蒙古', '华北'],
+  ['辽宁', '东北'],
+  ['黑龙江', '东北'],
+  ['广东', '华南'],
+  ['福建', '华南'],
+  ['河南', '华中'],
+  ['湖北', '华中'],
+  ['四川', '西南'],
+  ['陕西', '西北'],
+  ['新疆', '西北'],
+] as const;
+
+/** A few cities of each province, as the map's city table names them. */
+export const CITIES: Record<string, string[]> = {
+  山东: ['济南市', '青岛市', '淄博市', '东营市', '烟台市', '潍坊市'],
+  江苏: ['南京市', '苏州市', '南通市', '连云港市', '扬州市'],
+  浙江: ['杭州市', '宁波市', '嘉兴市', '绍兴市'],
+  河北: ['石家庄市', '唐山市', '邯郸市', '沧州市'],
+  山西: ['太原市', '大同市', '长治市', '晋城市'],
+  内蒙古: ['呼和浩特市', '包头市', '鄂尔多斯市', '乌海市'],
+  辽宁: ['沈阳市', '大连市', '鞍山市', '盘锦市'],
+  黑龙江: ['哈尔滨市', '大庆市', '齐齐哈尔市'],
+  广东: ['广州市', '深圳市', '茂名市', '湛江市', '惠州市'],
+  福建: ['福州市', '厦门市', '泉州市', '漳州市'],
+  河南: ['郑州市', '洛阳市', '平顶山市', '濮阳市'],
+  湖北: ['武汉市', '宜昌市', '荆门市', '襄阳市'],
+  四川: ['成都市', '泸州市', '达州市', '宜宾市'],
+  陕西: ['西安市', '榆林市', '渭南市', '延安市'],
+  新疆: ['乌鲁木齐市', '克拉玛依市', '昌吉回族自治州', '哈密市'],
+};
+
+export const DOWNSTREAM_FIELDS: Record<number, string[]> = {
+  1: ['交通运输', '工业燃料', '化工原料', '发电', '居民生活'],
+  2: ['包装', '纺织', '建材', '汽车', '家电'],
+  3: ['房地产', '基建', '机械', '汽车', '船舶'],
+  4: ['电力', '建筑', '交通', '新能源', '电子'],
+  5: ['饲料', '食品加工', '深加工', '工业', '储备'],
+};
+
+export const PROCESS_NAMES: Record<number, string[]> = {
+  1: ['常减压蒸馏', '催化裂化', '加氢裂化'],
+  2: ['石脑油裂解', '煤制工艺', '丙烷脱氢'],
+  3: ['高炉工艺', '电炉工艺'],
+  4: ['火法冶炼', '湿法冶炼'],
+  5: ['传统加工', '规模化生产'],
+};
+
+const CORP_SUFFIX = ['石化', '化工', '能源', '集团', '实业', '钢铁', '有色'];
+
+/** Producing enterprises of a product. */
+export function corpsOf(p: ProductEntry, count = 24) {
+  const rng = seeded(`corps|${p.channelId}`);
+  return Array.from({ length: count }, (_, i) => {
+    const [province, region] = rng.pick(PROVINCES);
+    const capacity = Math.round(p.baseOutput * (0.02 + rng.next() * 0.12) * 12 * 100) / 100;
+    return {
+      corpId: p.channelId * 100 + i + 1,
+      city: rng.pick(CITIES[province]),
+      corpName: `${province}${rng.pick(['华', '恒', '新', '盛', '金', '中', '东'])}${rng.pick(['源', '泰', '达', '通', '鑫', '远'])}${rng.pick(CORP_SUFFIX)}有限公司`,
+      corpAnotherName: `${province}${rng.pick(CORP_SUFFIX)}`,
+      province,
+      region,
+      capacity,
+      effCapacity: Math.round(capacity * (0.7 + rng.next() * 0.3) * 100) / 100,
+    };
+  });
+}

@@ -1,0 +1,262 @@
+// The modules every product offers and the column configuration of each module: template
+// codes, display configurations (sourceId) and history settings (assemblyCode), plus the
+// sections of the detail page.
+import { seeded } from '../../core/random.ts';
+import type { ProductEntry } from './catalogue.ts';
+
+export interface ModuleEntry {
+  moduleId: string;
+  moduleName: string;
+  configCode: string;
+  icon: string;
+}
+
+export const MODULES: readonly ModuleEntry[] = [
+  { moduleId: '101', moduleName: '综合展示', configCode: 'common_index', icon: 'zhzs' },
+  { moduleId: '102', moduleName: '价格', configCode: 'price', icon: 'jg' },
+  { moduleId: '103', moduleName: '生产', configCode: 'product_produce', icon: 'sc' },
+  { moduleId: '104', moduleName: '消费', configCode: 'product_consume', icon: 'xf' },
+  { moduleId: '105', moduleName: '库存', configCode: 'product_stock', icon: 'kc' },
+  { moduleId: '106', moduleName: '进出口', configCode: 'product_ie', icon: 'jck' },
+  { moduleId: '107', moduleName: '成本利润', configCode: 'cost_profit', icon: 'cblr' },
+  { moduleId: '108', moduleName: '产业链', configCode: 'product_chain', icon: 'cyl' },
+  { moduleId: '109', moduleName: '资讯', configCode: 'product_news', icon: 'zx' },
+  { moduleId: '110', moduleName: '数据对比', configCode: 'data_contrast', icon: 'sjdb' },
+  { moduleId: '111', moduleName: '生产企业', configCode: 'produce_corp', icon: 'scqy' },
+  { moduleId: '112', moduleName: '研究报告', configCode: 'produce_report', icon: 'yjbg' },
+  { moduleId: '113', moduleName: '产品知识', configCode: 'product_knowledge', icon: 'cpzs' },
+];
+
+const CORE_MODULES = new Set(['common_index', 'price', 'product_news', 'product_chain', 'product_knowledge']);
+
+/** The modules a product offers: the core ones always, the others as the product has data for them. */
+export function modulesOf(p: ProductEntry): ModuleEntry[] {
+  return MODULES.filter((m) => CORE_MODULES.has(m.configCode) || seeded(`module|${p.channelId}|${m.configCode}`).next() < 0.8);
+}
+
+export function moduleOf(key: { moduleId?: unknown; configCode?: unknown }): ModuleEntry | null {
+  if (key.configCode !== undefined && key.configCode !== null && key.configCode !== '') {
+    const code = String(key.configCode);
+    return MODULES.find((m) => m.configCode === code) ?? (code === 'report' ? MODULES.find((m) => m.configCode === 'produce_report')! : null);
+  }
+  const id = String(key.moduleId ?? '');
+  return MODULES.find((m) => m.moduleId === id) ?? null;
+}
+
+const MONTH_YEAR = [
+  { label: '月度', value: '0' },
+  { label: '年度', value: '1' },
+];
+const UNITS = [
+  { label: '吨', value: 0 },
+  { label: '万吨', value: 1 },
+];
+
+interface ColumnSeed {
+  name: string;
+  code: string;
+  /** Table columns: [prop, label, extra flags]. */
+  header: [string, string, ('percentable' | 'sortable' | 'summary')[]?][];
+  timeFormat: string;
+  unit?: boolean;
+  timeModes?: boolean;
+  ie?: boolean;
+  history?: boolean;
+}
+
+const dateColumn: [string, string, []] = ['dateStr', '日期', []];
+
+const COLUMNS: Record<string, ColumnSeed[]> = {
+  price: [
+    { name: '日均价', code: 'price_daily_avg', timeFormat: 'ymd', header: [dateColumn, ['price', '均价', ['sortable']], ['changePrice', '涨跌', []], ['chgRange', '涨跌幅', ['percentable']]], history: true },
+    { name: '月均价', code: 'price_month_avg', timeFormat: 'ym', header: [dateColumn, ['price', '月均价', ['sortable']], ['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]], history: true },
+    { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
+    { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
+  ],
+  product_produce: [
+    { name: '产量', code: 'produce_yield', timeFormat: 'ym', unit: true, timeModes: true, header: [dateColumn, ['yields', '产量', ['sortable', 'summary']], ['yoy', '同比', ['percentable']]], history: true },
+    { name: '产能', code: 'produce_capacity', timeFormat: 'ym', unit: true, header: [dateColumn, ['capacity', '产能', ['sortable']], ['newCapacity', '新增产能', ['summary']]], history: true },
+    { name: '开工率', code: 'produce_operate_rate', timeFormat: 'ymd', header: [dateColumn, ['rate', '开工率', ['percentable']], ['mom', '环比', ['percentable']]], history: true },
+    { name: '投产计划', code: 'produce_plan', timeFormat: 'ym', header: [['corpName', '企业', []], ['capacity', '产能', ['sortable']], ['planDate', '计划投产', []]] },
+  ],
+  product_consume: [
+    { name: '表观消费量', code: 'consume_apparent', timeFormat: 'ym', unit: true, timeModes: true, header: [dateColumn, ['apparent', '表观消费量', ['sortable', 'summary']], ['yoy', '同比', ['percentable']]], history: true },
+    { name: '下游消费', code: 'consume_downstream', timeFormat: 'ym', header: [['field', '下游行业', []], ['consumption', '消费量', ['sortable']], ['consumptionRate', '占比', ['percentable']]] },
+    { name: '消费预测', code: 'consume_prediction', timeFormat: 'y', header: [dateColumn, ['apparent', '预测消费量', []], ['yoy', '同比', ['percentable']]] },
+  ],
+  product_stock: [
+    { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
+    { name: '市场库存', code: 'stock_market', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []]], history: true },
+    { name: '供需库存', code: 'stock_supply_demand', timeFormat: 'ymd', header: [dateColumn, ['supply', '供应', []], ['demand', '需求', []], ['stock', '库存', []]] },
+  ],
+  product_ie: [
+    { name: '进出口量', code: 'ie_volume', timeFormat: 'ym', unit: true, ie: true, timeModes: true, header: [dateColumn, ['importVolume', '进口量', ['sortable', 'summary']], ['exportVolume', '出口量', ['sortable', 'summary']]], history: true },
+    { name: '进出口国家', code: 'ie_country', timeFormat: 'ym', ie: true, header: [['countryName', '国家/地区', []], ['volume', '数量', ['sortable']], ['rate', '占比', ['percentable']]] },
+  ],
+  cost_profit: [
+    { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true },
+    { name: '理论利润', code: 'cost_theory_profit', timeFormat: 'ymd', header: [dateColumn, ['processName', '工艺', []], ['profit', '理论利润', ['sortable']]] },
+  ],
+  data_contrast: [
+    { name: '自定义对比', code: 'ZDYMB', timeFormat: 'ymd', header: [dateColumn] },
+    { name: '价差', code: 'contrast_spread', timeFormat: 'ymd', header: [dateColumn, ['spread', '价差', ['sortable']]] },
+  ],
+  product_news: [
+    { name: '市场动态', code: 'news_market', timeFormat: 'ymd', header: [] },
+    { name: '行业资讯', code: 'news_industry', timeFormat: 'ymd', header: [] },
+    { name: '观点评述', code: 'news_view', timeFormat: 'ymd', header: [] },
+  ],
+  produce_corp: [{ name: '生产企业', code: 'corp_list', timeFormat: 'ym', header: [['corpName', '企业', []], ['provice', '省份', []], ['capacity', '产能', ['sortable']]] }],
+  product_chain: [
+    { name: '产业链图', code: 'chain_diagram', timeFormat: 'ymd', header: [] },
+    { name: '供需平衡', code: 'chain_supply_demand', timeFormat: 'ym', header: [] },
+    { name: '消费流向', code: 'chain_consumption', timeFormat: 'ym', header: [] },
+    { name: '工艺成本', code: 'chain_process', timeFormat: 'ymd', header: [] },
+  ],
+  product_knowledge: [{ name: '产品知识', code: 'knowledge', timeFormat: 'ymd', header: [] }],
+};
+
+function displayConfig(p: ProductEntry, seed: ColumnSeed, columnId: number): Record<string, unknown> {
+  const tableHeader = seed.header.map(([prop, label, flags = []]) => ({
+    prop,
+    label,
+    sortable: flags.includes('sortable'),
+    percentable: flags.includes('percentable'),
+    labelKey: prop === 'dateStr' ? 'dateDescription' : null,
+    summary: flags.includes('summary'),
+  }));
+  const config: Record<string, unknown> = {
+    optionName: seed.name,
+    echartsTitle: `${p.name}${seed.name}`,
+    id: columnId,
+    showUnit: seed.unit === true,
+    timeFormat: seed.timeFormat,
+    showTimeSelect: true,
+    tableHeader,
+    ishistoryOption: seed.history === true,
+    channelId: p.channelId,
+  };
+  if (seed.unit) {
+    config.unitData = UNITS;
+    config.defaultUnit = 1;
+  }
+  if (seed.timeModes) {
+    config.timeModeData = MONTH_YEAR;
+    config.defaultTimeMode = '0';
+    config.children = {
+      '0': { echartsTitle: `${p.name}月度${seed.name}`, timeFormat: 'ym', tableHeader },
+      '1': { echartsTitle: `${p.name}年度${seed.name}`, timeFormat: 'y', tableHeader },
+    };
+  }
+  if (seed.ie) {
+    config.showIeSelect = true;
+    config.ieData = [
+      { label: '进口', value: 1 },
+      { label: '出口', value: 2 },
+    ];
+    config.defaultIe = 1;
+  }
+  if (seed.history) config.historyOption = { channelId: p.channelId, showTimeSelect: true, timeFormat: seed.timeFormat === 'ymd' ? 'ymd' : 'ym', echartsTitle: `${p.name}${seed.name}历史数据`, summary: true };
+  return config;
+}
+
+function historySettings(p: ProductEntry, seed: ColumnSeed): Record<string, unknown> | null {
+  if (!seed.history) return null;
+  return {
+    optionName: seed.name,
+    productDataTemplateKey: seed.code,
+    channelId: String(p.channelId),
+    component: 'history',
+    showTimeSelect: true,
+    timeFormat: seed.timeFormat,
+    showTimeMode: seed.timeModes === true,
+    timeModeData: seed.timeModes ? MONTH_YEAR : [],
+    defaultTimeMode: seed.timeModes ? '0' : null,
+    historyOption: { optionName: `${seed.name}历史`, defaultTimeMode: seed.timeModes ? '0' : null },
+  };
+}
+
+function reportSource(p: ProductEntry): Record<string, unknown> {
+  return {
+    columnName: '研究报告',
+    channelId: String(p.channelId),
+    children: [
+      { optionName: '周报', isShowTitle: true, id: '1' },
+      { optionName: '月报', isShowTitle: true, id: '2' },
+      { optionName: '年报', isShowTitle: true, id: '3' },
+      { optionName: '智能报告', isShowTitle: true, id: '4' },
+    ],
+  };
+}
+
+/** The columns of a module for a product, as the configuration endpoints answer them. */
+export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
+  if (module.configCode === 'common_index') return detailColumns(p);
+  if (module.configCode === 'produce_report') {
+    return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
+  }
+  const seeds = COLUMNS[module.configCode] ?? [];
+  const shown = all ? seeds : seeds.filter((_, i) => i === 0 || seeded(`${p.channelId}|${module.configCode}|${i}`).next() < 0.85);
+  return shown.map((seed, i) => {
+    const columnId = Number(module.moduleId) * 100 + i + 1;
+    const history = historySettings(p, seed);
+    return column(p, module, i + 1, seed.name, seed.code, JSON.stringify(displayConfig(p, seed, columnId)), history ? JSON.stringify(history) : null);
+  });
+}
+
+function column(p: ProductEntry, module: ModuleEntry, index: number, name: string, code: string, sourceId: string | null, assemblyCode: string | null) {
+  return {
+    productId: p.channelId,
+    columnId: Number(module.moduleId) * 100 + index,
+    columnName: name,
+    parentId: 0,
+    sourceId,
+    templateId: 500 + index,
+    columnCode: code,
+    assemblyCode,
+    menuId: Number(module.moduleId),
+    children: [],
+  };
+}
+
+/** Sections of the detail page: [section code, title suffix, legend]. */
+const SECTIONS: [string, string, string][] = [
+  ['price', '近半年市场价格', '市场价'],
+  ['scyd', '市场变化', ''],
+  ['production', '月度产量', '产量'],
+  ['capacity', '月度产能', '产能'],
+  ['rateOfOperation', '开工率', '开工率'],
+  ['weeklyYield', '周度产量', '周产量'],
+  ['inventory', '库存', '总库存'],
+  ['marketInventory', '市场库存', '市场库存'],
+  ['grossProfit', '周度毛利', '毛利'],
+  ['priceCbMlr', '均价与毛利', '均价'],
+  ['theoryCostProfit', '理论成本利润', '理论利润'],
+  ['xfl', '表观消费量', '表观消费量'],
+  ['jck', '进出口', '进口量'],
+  ['supply', '产能分布', '产能'],
+  ['futuresInventory', '期货库存', '期货库存'],
+  ['mindMap', '产业链', ''],
+  ['vopt', '观点', ''],
+  ['vorw', '网评', ''],
+];
+
+export const SECTION_CODES = SECTIONS.map(([code]) => code);
+
+function detailColumns(p: ProductEntry): Record<string, unknown>[] {
+  const rng = seeded(`detail|${p.channelId}`);
+  const always = new Set(['price', 'scyd', 'production', 'rateOfOperation', 'inventory', 'xfl', 'jck', 'vopt', 'mindMap']);
+  const chosen = SECTIONS.filter(([code]) => always.has(code) || rng.next() < 0.6);
+  return chosen.map(([code, title, legend], i) => ({
+    productId: p.channelId,
+    columnId: 10100 + i + 1,
+    columnName: `${p.name}${title}`,
+    parentId: 0,
+    sourceId: JSON.stringify(code === 'vopt' || code === 'vorw' ? { params: [1, 2, 3], channelId: String(p.channelId) } : { channelId: String(p.channelId) }),
+    templateId: 900 + i,
+    columnCode: 'common_index',
+    assemblyCode: JSON.stringify({ name: code, title: `${p.name}${title}`, url: '', legendName: legend, echartsTitle: `${p.name}${title}` }),
+    menuId: 101,
+    children: [],
+  }));
+}

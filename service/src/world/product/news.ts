@@ -1,0 +1,179 @@
+// News articles and research reports of the catalogue's products, and the users' marks on
+// articles (collections and likes).
+import { seeded } from '../../core/random.ts';
+import { productOf, type ProductEntry } from './catalogue.ts';
+import { pad2 } from './series.ts';
+
+export interface NewsCategory {
+  id: number;
+  name: string;
+}
+
+export const NEWS_CATEGORIES: readonly NewsCategory[] = [
+  { id: 11, name: '市场动态' },
+  { id: 12, name: '行业资讯' },
+  { id: 13, name: '观点评述' },
+  { id: 14, name: '装置动态' },
+];
+
+export interface Article {
+  newsId: number;
+  channelId: number;
+  category: NewsCategory;
+  title: string;
+  summary: string;
+  keywords: string;
+  source: string;
+  updateTime: string;
+  content: string;
+  browseCount: number;
+  likeCounts: number;
+  collectionCounts: number;
+  isHot: boolean;
+  titleStyle: boolean;
+}
+
+const TITLES: ((p: ProductEntry, up: boolean) => string)[] = [
+  (p, up) => `${p.name}：需求${up ? '回暖' : '偏弱'}，价格${up ? '小幅上行' : '窄幅下探'}`,
+  (p, up) => `本周${p.name}市场${up ? '重心上移' : '重心下移'}，观望情绪${up ? '减弱' : '渐浓'}`,
+  (p) => `${p.name}装置检修集中，供应端存收紧预期`,
+  (p, up) => `${p.name}库存${up ? '去化加快' : '累积'}，后市仍需关注下游补库节奏`,
+  (p) => `${p.name}进出口数据点评：出口窗口阶段性打开`,
+  (p, up) => `成本支撑${up ? '走强' : '松动'}，${p.name}利润空间${up ? '修复' : '收窄'}`,
+  (p) => `${p.shortName}日评：现货成交一般，商谈区间整理`,
+  (p) => `政策面利好释放，${p.name}产业链情绪改善`,
+];
+
+const SOURCES = ['澜图数衡', '澜图数衡研究院', '行业协会', '海关统计'];
+
+function dateTime(daysAgo: number, rng: ReturnType<typeof seeded>): string {
+  const d = new Date(Date.now() - daysAgo * 86_400_000);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(rng.int(8, 18))}:${pad2(rng.int(0, 59))}:${pad2(rng.int(0, 59))}`;
+}
+
+const cache = new Map<number, Article[]>();
+
+/** The articles of a product, newest first. */
+export function articlesOf(p: ProductEntry, count = 60): Article[] {
+  const hit = cache.get(p.channelId);
+  if (hit) return hit;
+  const list: Article[] = [];
+  for (let i = 0; i < count; i++) {
+    const rng = seeded(`news|${p.channelId}|${i}`);
+    const up = rng.bool();
+    const title = rng.pick(TITLES)(p, up);
+    const category = NEWS_CATEGORIES[i % NEWS_CATEGORIES.length];
+    const summary = `${p.name}${up ? '主流价格上调' : '主流价格下调'}${rng.int(10, 200)}${p.unit}，${rng.pick(['华东', '华南', '华北', '西北'])}地区成交${up ? '好转' : '清淡'}。`;
+    list.push({
+      newsId: p.channelId * 1000 + i + 1,
+      channelId: p.channelId,
+      category,
+      title,
+      summary,
+      keywords: rng.bool(0.85) ? `${p.name},${category.name}` : '',
+      source: rng.pick(SOURCES),
+      updateTime: dateTime(Math.floor(i / 2), rng),
+      content: `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`,
+      browseCount: rng.int(50, 5000),
+      likeCounts: rng.int(0, 300),
+      collectionCounts: rng.int(0, 120),
+      isHot: rng.bool(0.2),
+      titleStyle: rng.bool(0.1),
+    });
+  }
+  cache.set(p.channelId, list);
+  return list;
+}
+
+export function articleOf(newsId: unknown): Article | null {
+  const id = Number.parseInt(String(newsId ?? ''), 10);
+  if (!Number.isFinite(id)) return null;
+  const p = productOf(Math.floor((id - 1) / 1000));
+  return articlesOf(p).find((a) => a.newsId === id) ?? null;
+}
+
+export function viewPoint(a: Article): Record<string, unknown> {
+  const p = productOf(a.channelId);
+  return {
+    newsId: a.newsId,
+    newsTitle: a.title,
+    newsCategoryId: a.category.id,
+    addTime: a.updateTime,
+    content: a.content,
+    filterContent: a.summary,
+    titleStyle: a.titleStyle,
+    keywords: a.keywords,
+    summary: a.summary,
+    source: a.source,
+    imgUrl: null,
+    updateTime: a.updateTime,
+    isNew: a.updateTime.slice(0, 10) === new Date().toISOString().slice(0, 10),
+    isHot: a.isHot,
+    channelName: p.name,
+    channelId: p.channelId,
+    productId: p.channelId,
+  };
+}
+
+// ---- marks ----
+
+const marks = new Map<string, boolean>();
+const markKey = (userId: number, newsId: number, type: number) => `${userId}|${newsId}|${type}`;
+
+export function isMarked(userId: number | null, newsId: number, type: 1 | 2): boolean {
+  return userId !== null && marks.get(markKey(userId, newsId, type)) === true;
+}
+
+/** Sets a collection (1) or like (2) mark; the answer is the new count. */
+export function setMark(userId: number, a: Article, type: 1 | 2, on: boolean): number {
+  marks.set(markKey(userId, a.newsId, type), on);
+  const users = [...marks.entries()].filter(([k, v]) => v && k.endsWith(`|${a.newsId}|${type}`)).length;
+  return (type === 1 ? a.collectionCounts : a.likeCounts) + users;
+}
+
+// ---- reports ----
+
+export interface Report {
+  fileId: number;
+  channelId: number;
+  channelName: string;
+  columnId: number;
+  fileName: string;
+  filePath: string;
+  productId: number;
+  userName: string;
+  addTime: string;
+  startTime: string;
+  endTime: string;
+}
+
+const KINDS: Record<number, { name: string; stepDays: number }> = {
+  1: { name: '周报', stepDays: 7 },
+  2: { name: '月报', stepDays: 30 },
+  3: { name: '年报', stepDays: 365 },
+};
+
+export function reportsOf(p: ProductEntry, kind: number, count = 12): Report[] {
+  const k = KINDS[kind] ?? KINDS[1];
+  const out: Report[] = [];
+  for (let i = 0; i < count; i++) {
+    const end = new Date(Date.now() - (i + 1) * k.stepDays * 86_400_000);
+    const start = new Date(end.getTime() - (k.stepDays - 1) * 86_400_000);
+    const ymdText = (d: Date) => d.toISOString().slice(0, 10);
+    out.push({
+      fileId: p.channelId * 1000 + kind * 100 + i + 1,
+      channelId: p.channelId,
+      channelName: p.name,
+      columnId: kind,
+      fileName: `${p.name}${k.name}（${ymdText(start)}至${ymdText(end)}）`,
+      filePath: `/report/${p.channelId}/${kind}/${i + 1}.pdf`,
+      productId: p.channelId,
+      userName: '澜图数衡研究院',
+      addTime: `${ymdText(end)} 17:00:00`,
+      startTime: ymdText(start),
+      endTime: ymdText(end),
+    });
+  }
+  return out;
+}
+

@@ -1,0 +1,183 @@
+// The root application: hands the configuration to the request layer, makes the router and
+// the page stack, takes deep links, follows the theme, and shows the stack from "/".
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { ScreenUtil, DESIGN_LANDSCAPE, DESIGN_PORTRAIT } from '@tessora/base/util/screen_util.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { LogUtil } from '@tessora/base/util/log_util.ts';
+import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
+import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
+import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
+import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from '@tessora/echarts/echarts_event_manager.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
+import { LAUNCH_PATH, TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
+import { PageStack } from '../route/page_stack.ts';
+import { StackNavigatorView } from '../route/stack_navigator.tsx';
+import { TessoraRoutes } from '../route/tessora_routes.ts';
+import { EventSubscriptionMap } from '../util/event_mixin.ts';
+import { AppExit } from '../util/app_exit.ts';
+import { parseDeepLink, DEEP_LINK_PREFIX } from '../util/deep_link.ts';
+import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intake.ts';
+import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
+import { TessoraViewModel } from './tessora_view_model.ts';
+
+/** Work started by the app once the launch page is done; other areas fill these. */
+export const AppStartHooks = {
+  /** Starts the push service. */
+  initPush: (): void => undefined,
+  /** Registers the WeChat SDK. */
+  initWechat: (): void => undefined,
+  /** Texts WeChat launched the app with, and later ones; returns the unsubscription. */
+  wechatMessages: (_onText: (text: string) => void): (() => void) => () => undefined,
+  /** Styles the toast and loading overlay for the theme. */
+  styleOverlay: (_isDark: boolean): void => undefined,
+};
+
+/** The theme changed: charts follow, and the overlay takes the opposite style. */
+export function reloadTheme(isDark: boolean): void {
+  EchartsEventManager.getInstance().fire(new EchartsEventModel(EchartsEventAction.themeChange, isDark));
+  AppStartHooks.styleOverlay(isDark);
+}
+
+export interface TessoraAppProps {
+  config: AppConfig;
+  /** Where deep links come from (the platform's unless given). */
+  linkSource?: DeepLinkSource;
+}
+
+function handleLinkText(text: string | null | undefined): void {
+  const link = parseDeepLink(text);
+  if (link) void TessoraViewModel.shared.toNewDetail(link);
+}
+
+function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
+  const [root] = useState(() => {
+    TessoraDio.appConfig = config;
+    const model = new TessoraViewModel().prepare();
+    TessoraViewModel.shared = model;
+    model.init();
+    const router = new TessoraRouter();
+    TessoraRouter.install(router);
+    TessoraRoutes.configureRoutes(router);
+    const stack = new PageStack();
+    router.navigator = stack;
+    void router.navigateTo(null, LAUNCH_PATH, false, false, {}, PageTransition.none);
+    return { model, router, stack };
+  });
+
+  useEffect(() => {
+    const events = new EventSubscriptionMap();
+    const source = linkSource ?? platformLinkSource();
+    let stopLinks: () => void = () => undefined;
+    let stopWechat: () => void = () => undefined;
+    source
+      .launchUrl()
+      .then(handleLinkText)
+      .catch(() => undefined);
+    stopLinks = source.listen(handleLinkText);
+    void TessoraSystemManager.getInstance().init().catch(() => undefined);
+
+    const frame = requestAnimationFrame(() => {
+      const theme = ThemeUtil.getInstance();
+      reloadTheme(theme.isDarkModeTheme);
+      theme.addThemeListener(reloadTheme);
+    });
+    events.add(BeginTaskNoti, () => {
+      AppStartHooks.initPush();
+      AppStartHooks.initWechat();
+      stopWechat();
+      stopWechat = AppStartHooks.wechatMessages((text) => {
+        if (typeof text === 'string' && text.startsWith(DEEP_LINK_PREFIX)) handleLinkText(text);
+      });
+    });
+    events.add(VersionSwitchNoti, () => reloadTheme(ThemeUtil.getInstance().isDarkModeTheme));
+    events.add(EventClassicNotiData, (event) => {
+      if (event.type === EventClassicNotiType.landscapeScreenUtilRefresh) root.model.isLandscape = event.value === true;
+    });
+    const removeLifecycle = AppLifecycle.addObserver((state) => {
+      LogUtil.log(`📱 应用生命周期变化: ${state}`);
+      if (state === AppLifecycleState.resumed) {
+        LogUtil.log('🔄 应用恢复到前台');
+        requestAnimationFrame(() => ThemeUtil.getInstance().reloadTheme(reloadTheme));
+      } else if (state === AppLifecycleState.paused) {
+        LogUtil.log('⏸️ 应用进入后台');
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopLinks();
+      stopWechat();
+      events.cancelAll();
+      removeLifecycle();
+    };
+  }, [root, linkSource]);
+
+  return root;
+}
+
+/** Scales the design to the viewport and records the status bar's height. */
+function ScreenScale({ model, children }: { model: TessoraViewModel; children: ReactNode }) {
+  useNotifier(model);
+  ScreenUtil.setDesignSize(model.isLandscape ? DESIGN_LANDSCAPE : DESIGN_PORTRAIT);
+  const [, setSize] = useState(0);
+  useEffect(() => {
+    const onResize = () => setSize((n) => n + 1);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  const probe = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const top = probe.current ? parseFloat(getComputedStyle(probe.current).paddingTop) : 0;
+    if (top > 0) ScreenUtil.setStatusBarHeight(top);
+  });
+  return (
+    <div ref={probe} style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+function useClosed(): boolean {
+  return useSyncExternalStore(
+    (cb) => AppExit.onClosed(cb),
+    () => AppExit.isClosed,
+    () => AppExit.isClosed,
+  );
+}
+
+/** A tap on a place that takes no input takes the keyboard away. */
+function unfocusOnTap(event: React.PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select, [contenteditable="true"]')) return;
+  Navigation.unfocus();
+}
+
+export function TessoraApp({ config, linkSource }: TessoraAppProps) {
+  const { model, stack } = useRootState(config, linkSource);
+  const closed = useClosed();
+  if (closed) return <div data-testid="app-closed" style={{ position: 'fixed', inset: 0, background: '#000000' }} />;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <GlobalProviderWidget model={model}>
+        <ScreenScale model={model}>
+          <div data-testid="app-root" onPointerDown={unfocusOnTap} style={{ position: 'absolute', inset: 0, textSizeAdjust: '100%' } as React.CSSProperties}>
+            <StackNavigatorView
+              stack={stack}
+              fallback={
+                <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <BaseDefaultLoading size={20} />
+                </div>
+              }
+            />
+          </div>
+        </ScreenScale>
+      </GlobalProviderWidget>
+    </ConfigProvider>
+  );
+}

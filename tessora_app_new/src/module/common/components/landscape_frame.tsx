@@ -1,0 +1,43 @@
+// The frame of the full-screen landscape pages: it forces landscape while the page is shown
+// and portrait again when the page goes. Where the screen does not turn by itself (a browser
+// in a portrait window) the page is laid out as a landscape screen and turned into the window.
+import type { CSSProperties, ReactNode } from 'react';
+import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { useForcedLandscape, useViewportSize } from '@tessora/tessora_common/util/orientation.ts';
+
+const closeIcon = (color: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 11 11"><path d="M1 1l9 9M10 1l-9 9" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/></svg>`)}`;
+for (const [name, color] of [
+  ['icon_close_b.png', '#2F3236'],
+  ['icon_close_b_dark.png', '#DBDBDB'],
+] as const) {
+  if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: closeIcon(color) });
+}
+
+export function LandscapeFrame({ background, children }: { background: string; children: ReactNode }) {
+  const { turnsScreen } = useForcedLandscape();
+  const { width, height } = useViewportSize();
+  const turn = !turnsScreen && height > width;
+  const style: CSSProperties = turn
+    ? { position: 'fixed', top: 0, left: 0, width: height, height: width, transformOrigin: 'top left', transform: `translateX(${width}px) rotate(90deg)` }
+    : { position: 'fixed', inset: 0 };
+  return (
+    <div data-testid="landscape-frame" data-turned={turn ? '1' : '0'} style={{ ...style, background, overflow: 'hidden', zIndex: 10, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The close button of the landscape pages. */
+export function LandscapeCloseButton({ dark, onTap, style }: { dark: boolean; onTap: () => void; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={onTap}
+      style={{ border: 'none', background: 'transparent', padding: 10, margin: 0, cursor: 'pointer', lineHeight: 0, flex: 'none', ...style }}
+    >
+      <img src={imageUrl(dark ? 'icon_close_b_dark.png' : 'icon_close_b.png')} alt="" style={{ width: 11, height: 11, objectFit: 'scale-down' }} />
+    </button>
+  );
+}

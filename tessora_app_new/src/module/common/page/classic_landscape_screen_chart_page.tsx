@@ -1,0 +1,141 @@
+// The classic edition's full-screen charts: they show the live view model of the screen that
+// opened them, with a daily/monthly switch and the covered range above the chart; every change
+// makes the view model load again.
+import { useEffect, useRef } from 'react';
+import dayjs from 'dayjs';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
+import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
+
+/** What these pages use of the classic screen's view model. */
+export interface ClassicChartSource extends ChangeNotifier {
+  option: ChartOption | null | string;
+  isMonth: boolean;
+  loadTimeData(range: string[]): void;
+}
+
+/** The classic price-market detail's view model. */
+export interface ClassicPriceChartSource extends ClassicChartSource {
+  startDate: string | null;
+  endDate: string | null;
+}
+
+/** The classic history extraction's view model. */
+export interface ClassicHistoryChartSource extends ClassicChartSource {
+  startTime: string | null;
+  endTime: string | null;
+}
+
+const PORTRAIT_GRID = EchartsOptionUtil.grid(5, 5, { left: 6 });
+
+/** The landscape form of a classic portrait chart: the wide grid and a visible slider first. */
+export function configLandscapeOption(option: ChartOption | null | string | undefined): ChartOption {
+  if (!option || typeof option === 'string' || Object.keys(option).length === 0) return {};
+  const out: ChartOption = { ...option };
+  if (JSON.stringify(out.grid) === JSON.stringify(PORTRAIT_GRID)) out.grid = EchartsOptionUtil.dataZoomGrid();
+  return { dataZoom: { show: true }, ...out };
+}
+
+function ClassicRangeHeader({ start, end, isMonth, onSwitch, onRange }: { start: string; end: string; isMonth: boolean; onSwitch: (range: string[]) => void; onRange: (range: string[]) => void }) {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onRange([start, end]);
+  }, [start, end, onRange]);
+  const segment = (label: string, selected: boolean) => (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={() => {
+        if (!selected) onSwitch([start, end]);
+      }}
+      style={{ border: '1px solid #A82222', background: selected ? '#A82222' : '#FFFFFF', color: selected ? '#FFFFFF' : '#A82222', fontSize: 12, padding: '3px 10px', cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ display: 'flex' }}>
+        {segment('每日价', !isMonth)}
+        {segment('月均价', isMonth)}
+      </div>
+      <span data-testid="classic-range" style={{ fontSize: 13, color: '#565960' }}>{`${start} 至 ${end}`}</span>
+    </div>
+  );
+}
+
+function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSource; start: string | null; end: string | null }) {
+  useNotifier(source);
+  useBaseViewState();
+  useEffect(() => {
+    EventManager.getInstance().fire(new EventClassicNotiData(EventClassicNotiType.landscapeScreenUtilRefresh, true));
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.landscapeChart, position: '走势图横屏查看按钮点击' })
+      .catch(() => null);
+    // However the page goes (close button, back, a pop from elsewhere), the app's scaling returns to portrait.
+    return () => EventManager.getInstance().fire(new EventClassicNotiData(EventClassicNotiType.landscapeScreenUtilRefresh, false));
+  }, []);
+  const from = start || dayjs().subtract(3, 'month').format('YYYY-MM-DD');
+  const to = end || dayjs().format('YYYY-MM-DD');
+  const option = configLandscapeOption(source.option);
+  const empty = isEmptyChartOption(option);
+  const close = () => Navigation.pop();
+  return (
+    <LandscapeFrame background="#FFFFFF">
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 15px', flex: 'none' }}>
+        <ClassicRangeHeader
+          start={from}
+          end={to}
+          isMonth={source.isMonth}
+          onSwitch={(range) => {
+            source.isMonth = !source.isMonth;
+            source.loadTimeData(range);
+          }}
+          onRange={(range) => source.loadTimeData(range)}
+        />
+        <span style={{ flex: 1 }} />
+        <LandscapeCloseButton dark={false} onTap={close} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <TessoraWaterMarkWidget visible={!empty}>
+          <TessoraEcharts option={option} theme="light" />
+        </TessoraWaterMarkWidget>
+        {empty ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <BaseDefaultLoading size={30} />
+          </div>
+        ) : null}
+      </div>
+    </LandscapeFrame>
+  );
+}
+
+/** "common/classicChart": the price-market detail chart. */
+export function ClassicLandscapeScreenChartPage() {
+  const source = (usePageRoute()?.arguments as { viewModel?: ClassicPriceChartSource } | undefined)?.viewModel;
+  if (!source) return null;
+  return <ClassicLandscapeChart source={source} start={source.startDate} end={source.endDate} />;
+}
+
+/** "common/classicHistoryChart": the chart of the history extraction. */
+export function ClassicHistoryLandscapeScreenChartPage() {
+  const source = (usePageRoute()?.arguments as { viewModel?: ClassicHistoryChartSource } | undefined)?.viewModel;
+  if (!source) return null;
+  return <ClassicLandscapeChart source={source} start={source.startTime} end={source.endTime} />;
+}
+
+export default ClassicLandscapeScreenChartPage;

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { getInstanceByDom } from 'echarts/core';
+import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
+import {
+  EchartLandscapeOptionMixins,
+  EchartsLegendLandscapeConfig,
+  setLandscapeChartOpener,
+  type LandscapeChartArguments,
+  type LandscapeChartParams,
+} from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
+import { getSeriesLineItem } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { MemoryOrientation, setOrientationService } from '@tessora/tessora_common/util/orientation.ts';
+import LandscapeScreenChartPage from './landscape_screen_chart_page.tsx';
+import LandscapeScreenTablePage, { tableDocument } from './landscape_screen_table_page.tsx';
+import { ClassicHistoryLandscapeScreenChartPage, configLandscapeOption } from './classic_landscape_screen_chart_page.tsx';
+import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventClassicNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
+
+class ProductionViewModel extends EchartLandscapeOptionMixins(BaseViewModel) {}
+
+const months = ['2024-01', '2024-02', '2024-03', '2024-04', '2024-05', '2024-06'];
+
+function handOver(): { params: LandscapeChartParams; args: LandscapeChartArguments; portrait: Record<string, any> } {
+  let captured: [LandscapeChartParams, LandscapeChartArguments] | null = null;
+  setLandscapeChartOpener((p, a) => (captured = [p, a]));
+  const vm = new ProductionViewModel();
+  const series = ['华东石化', '华南炼化', '西北能源', '东北化工'].map((name, i) => getSeriesLineItem(months.map((_, m) => 100 + i * 20 + m * (i + 1) * 3), i + 1, name));
+  vm.$configLegendSetting(false, new EchartsLegendLandscapeConfig(['2024-01', '2024-06'], '甲醇产量'), null, series, months, { unit: '万吨' });
+  vm.$hideIndex(3); // the page's own legend row is in use
+  const portrait = vm.legendOption!;
+  vm.toLandscapeChart();
+  setLandscapeChartOpener(null);
+  const [params, args] = captured!;
+  return { params, args, portrait };
+}
+
+function routeOf(name: string, params: Record<string, string>, args: unknown): PageRoute {
+  return { key: `${name}-1`, name, params, arguments: args };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 60));
+
+function chartInstance() {
+  const el = document.querySelector('[data-testid="echarts"]') as HTMLElement | null;
+  return el ? getInstanceByDom(el) : undefined;
+}
+
+describe('landscape chart page', () => {
+  let orientation: MemoryOrientation;
+  beforeEach(() => {
+    orientation = new MemoryOrientation();
+    setOrientationService(orientation);
+  });
+  afterEach(() => setOrientationService(null));
+
+  it('opens with the same chart in landscape and returns to portrait when it goes', async () => {
+    const { params, args, portrait } = handOver();
+    const screen = await render(
+      <PageRouteContext.Provider value={routeOf('common/chart', { ...params }, args)}>
+        <LandscapeScreenChartPage />
+      </PageRouteContext.Provider>,
+    );
+    await expect.element(page.getByTestId('chart-title')).toHaveTextContent('甲醇产量');
+    await expect.element(page.getByTestId('chart-range')).toHaveTextContent('2024-01 至 2024-06');
+    await vi.waitFor(() => expect(chartInstance()).toBeDefined());
+    const option = chartInstance()!.getOption() as any;
+    const shownPortrait = portrait.series.map((s: any) => s.name);
+    expect(shownPortrait).toHaveLength(3);
+    expect(option.series.map((s: any) => s.name)).toEqual(shownPortrait);
+    expect(option.dataZoom.length).toBeGreaterThan(0);
+    expect(orientation.calls).toEqual(['landscape']);
+    expect(document.querySelector('[data-testid="landscape-frame"]')!.getAttribute('data-turned')).toBe('1');
+    await tick();
+    await page.screenshot({ path: '../../../../../test-results/charts/landscape_chart.png' });
+
+    screen.unmount();
+    await vi.waitFor(() => expect(orientation.calls).toEqual(['landscape', 'portrait']));
+  });
+
+  it('hides a series from its legend row and keeps the others in their colours', async () => {
+    const { params, args } = handOver();
+    await render(
+      <PageRouteContext.Provider value={routeOf('common/chart', { ...params }, args)}>
+        <LandscapeScreenChartPage />
+      </PageRouteContext.Provider>,
+    );
+    await vi.waitFor(() => expect(chartInstance()).toBeDefined());
+    const colors = () => (chartInstance()!.getOption() as any).series.map((s: any) => [s.name, s.color]);
+    expect(colors()).toEqual([
+      ['华东石化qorvel1', CommonUtil.colors[0]],
+      ['华南炼化qorvel2', CommonUtil.colors[1]],
+      ['西北能源qorvel3', CommonUtil.colors[2]],
+    ]);
+    await page.getByRole('button', { name: '华东石化' }).click();
+    await vi.waitFor(() => expect(colors()).toEqual([
+      ['华南炼化qorvel2', CommonUtil.colors[1]],
+      ['西北能源qorvel3', CommonUtil.colors[2]],
+    ]));
+    await page.getByRole('button', { name: '东北化工' }).click();
+    await vi.waitFor(() => expect(colors()).toContainEqual(['东北化工qorvel4', CommonUtil.colors[3]]));
+    await expect.element(page.getByRole('button', { name: '华东石化' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('draws the dark theme', async () => {
+    await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
+    const { params, args } = handOver();
+    await render(
+      <PageRouteContext.Provider value={routeOf('common/chart', { ...params }, args)}>
+        <LandscapeScreenChartPage />
+      </PageRouteContext.Provider>,
+    );
+    await vi.waitFor(() => expect(chartInstance()).toBeDefined());
+    await tick();
+    await page.screenshot({ path: '../../../../../test-results/charts/landscape_chart_dark.png' });
+    await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+  });
+
+  it('shows the loading indicator without an option', async () => {
+    await render(
+      <PageRouteContext.Provider value={routeOf('common/chart', { echartTitle: '图表分析', start: '', end: '' }, { option: {} })}>
+        <LandscapeScreenChartPage />
+      </PageRouteContext.Provider>,
+    );
+    await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="chart-range"]')).toBeNull();
+  });
+});
+
+describe('landscape table page', () => {
+  afterEach(() => setOrientationService(null));
+
+  it('shows the article table sanitised, in a frame that runs no scripts', async () => {
+    const orientation = new MemoryOrientation();
+    setOrientationService(orientation);
+    const html = '<table><tr><th>地区</th><th>价格</th></tr><tr><td onclick="alert(1)">华东</td><td>2350</td></tr></table><script>alert(1)</script><img src=x onerror=alert(2)>';
+    const screen = await render(
+      <PageRouteContext.Provider value={routeOf('common/tablePrew', {}, { option: html })}>
+        <LandscapeScreenTablePage />
+      </PageRouteContext.Provider>,
+    );
+    const frame = document.querySelector('[data-testid="table-frame"]') as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    const doc = frame.getAttribute('srcdoc')!;
+    expect(doc).toContain('华东');
+    expect(doc).not.toMatch(/onclick|onerror|alert\(1\)/);
+    expect(doc).toContain('<div style="overflow: auto;"><table');
+    await tick();
+    await page.screenshot({ path: '../../../../../test-results/charts/landscape_table.png' });
+    screen.unmount();
+    await vi.waitFor(() => expect(orientation.calls).toEqual(['landscape', 'portrait']));
+  });
+
+  it('builds an empty document without an option and the dark background in dark mode', () => {
+    expect(tableDocument('', true)).toContain('#0e0d13');
+    expect(tableDocument('', false)).toContain('<body><div class="tessora-container"></div></body>');
+  });
+});
+
+class HistorySource extends BaseViewModel {
+  option: Record<string, any> = {};
+  isMonth = false;
+  startTime: string | null = '2024-01-01';
+  endTime: string | null = '2024-03-31';
+  loads: [string[], boolean][] = [];
+
+  loadTimeData(range: string[]): void {
+    this.loads.push([range, this.isMonth]);
+    this.option = {
+      grid: EchartsOptionUtil.grid(5, 5, { left: 6 }),
+      xAxis: EchartsOptionUtil.xAxis(true, ['2024-01', '2024-02', '2024-03']),
+      yAxis: [EchartsOptionUtil.yAxis()],
+      series: [EchartsOptionUtil.lineSerie('#F25353', [1, 3, 2], '指数')],
+    };
+    this.notify();
+  }
+}
+
+describe('classic landscape chart pages', () => {
+  afterEach(() => setOrientationService(null));
+
+  it('loads on start and again on each switch of the daily and monthly mode', async () => {
+    setOrientationService(new MemoryOrientation());
+    const source = new HistorySource();
+    const scaling: unknown[] = [];
+    const sub = EventManager.getInstance().on(EventClassicNotiData).listen((e) => scaling.push(e.value));
+    const screen = await render(
+      <PageRouteContext.Provider value={routeOf('common/classicHistoryChart', {}, { viewModel: source })}>
+        <ClassicHistoryLandscapeScreenChartPage />
+      </PageRouteContext.Provider>,
+    );
+    await vi.waitFor(() => expect(chartInstance()).toBeDefined());
+    expect(source.loads).toEqual([[['2024-01-01', '2024-03-31'], false]]);
+    await page.getByRole('button', { name: '月均价' }).click();
+    await page.getByRole('button', { name: '每日价' }).click();
+    expect(source.loads.map((l) => l[1])).toEqual([false, true, false]);
+    expect((chartInstance()!.getOption() as any).dataZoom.length).toBeGreaterThan(0);
+    screen.unmount();
+    await vi.waitFor(() => expect(scaling).toEqual([true, false]));
+    sub.cancel();
+  });
+
+  it.each([
+    ['swaps the portrait grid', { grid: EchartsOptionUtil.grid(5, 5, { left: 6 }), series: [] }, EchartsOptionUtil.dataZoomGrid()],
+    ['keeps another grid', { grid: EchartsOptionUtil.grid(3, 4), series: [] }, EchartsOptionUtil.grid(3, 4)],
+  ])('%s and puts a visible slider first', (_label, option, grid) => {
+    const landscape = configLandscapeOption(option);
+    expect(Object.keys(landscape)[0]).toBe('dataZoom');
+    expect(landscape.dataZoom).toEqual({ show: true });
+    expect(landscape.grid).toEqual(grid);
+    expect(configLandscapeOption({})).toEqual({});
+  });
+});

@@ -1,0 +1,124 @@
+// The guide pages of the first run: three pages of what the app offers and a closing page
+// whose button goes on.
+import { useState, type ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import { h, w } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { NLIndicator, SkipButton } from './skip_button.tsx';
+
+/** One guide page: the names of its four pictures. */
+export interface LaunchImgModel {
+  bg: string;
+  icon: string;
+  title: string;
+  desc: string;
+}
+
+export const GUIDE_PAGES: LaunchImgModel[] = [1, 2, 3].map((i) => ({
+  bg: `launch_bg_${i}.png`,
+  icon: `launch_icon_${i}.png`,
+  title: `launch_text_${i}.png`,
+  desc: `launch_desc_${i}.png`,
+}));
+
+const GUIDE_TEXT: { title: string; desc: string; hue: [string, string]; art: ReactNode }[] = [
+  {
+    title: '全产业链数据',
+    desc: '能源 · 化工 · 钢铁 · 有色 · 农产品\n产能、开工、库存、消费、进出口一站掌握',
+    hue: ['#fde8e6', '#f7c9c4'],
+    art: (
+      <g fill="none" strokeWidth="6" strokeLinecap="round">
+        <rect x="40" y="120" width="28" height="60" rx="4" fill="#e54a56" opacity="0.85" />
+        <rect x="86" y="90" width="28" height="90" rx="4" fill="#e54a56" />
+        <rect x="132" y="60" width="28" height="120" rx="4" fill="#d12717" />
+        <rect x="178" y="100" width="28" height="80" rx="4" fill="#e54a56" opacity="0.7" />
+      </g>
+    ),
+  },
+  {
+    title: '实时价格行情',
+    desc: '价格、指数与涨跌一目了然\n预警提醒，不错过每一次波动',
+    hue: ['#e8eefc', '#cbd8f7'],
+    art: (
+      <g fill="none" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round">
+        <polyline points="30,160 80,120 120,140 170,70 220,95" stroke="#3a62d6" />
+        <circle cx="170" cy="70" r="10" fill="#e54a56" stroke="none" />
+      </g>
+    ),
+  },
+  {
+    title: '专业资讯研报',
+    desc: '资讯、快讯、研报与会议\n行业动态随时随地查看',
+    hue: ['#e6f6ef', '#c5eadb'],
+    art: (
+      <g>
+        <rect x="60" y="50" width="130" height="140" rx="10" fill="#ffffff" stroke="#00af68" strokeWidth="6" />
+        <rect x="82" y="80" width="86" height="10" rx="5" fill="#00af68" />
+        <rect x="82" y="108" width="70" height="10" rx="5" fill="#7fd7b3" />
+        <rect x="82" y="136" width="80" height="10" rx="5" fill="#7fd7b3" />
+      </g>
+    ),
+  },
+];
+
+function GuidePage({ index }: { index: number }) {
+  const text = GUIDE_TEXT[index];
+  return (
+    <div data-testid={`guide-page-${index + 1}`} style={{ width: '100%', height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', width: '100%', height: h(380), background: `linear-gradient(180deg, ${text.hue[0]}, ${text.hue[1]})`, marginBottom: h(40) }}>
+        <svg viewBox="0 0 250 230" width={w(225)} style={{ position: 'absolute', right: 0, bottom: 0 }} aria-hidden="true">
+          {text.art}
+        </svg>
+      </div>
+      <div style={{ fontSize: fs(22), lineHeight: `${h(23)}px`, fontWeight: 600, color: '#2f3236' }}>{text.title}</div>
+      <div style={{ marginTop: h(15), marginBottom: h(50), fontSize: fs(13), lineHeight: `${h(20)}px`, color: '#707a91', textAlign: 'center', whiteSpace: 'pre-line' }}>{text.desc}</div>
+    </div>
+  );
+}
+
+function ClosingPage({ onDone }: { onDone: () => void }) {
+  return (
+    <div data-testid="guide-page-4" style={{ position: 'relative', width: '100%', height: '100%', background: '#f4f6f9', overflow: 'hidden' }}>
+      <div style={{ width: '100%', height: h(400), background: 'linear-gradient(160deg, #e54a56 0%, #d12717 100%)', borderBottomLeftRadius: '50% 12%', borderBottomRightRadius: '50% 12%' }}>
+        <div style={{ paddingTop: h(130), textAlign: 'center', color: '#ffffff', fontSize: fs(34), fontWeight: 700, letterSpacing: 4 }}>澜图数衡</div>
+        <div style={{ marginTop: h(12), textAlign: 'center', color: 'rgba(255,255,255,0.85)', fontSize: fs(14) }}>大宗商品数据服务</div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(46.5), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ fontSize: fs(24), lineHeight: `${h(38)}px`, fontWeight: 600, color: '#2f3236' }}>开启数据之旅</div>
+        <div style={{ marginTop: h(13.5), fontSize: fs(13), lineHeight: `${h(16)}px`, color: '#707a91' }}>海量数据 · 专业分析 · 及时资讯</div>
+        <div style={{ marginTop: h(53), height: h(76), display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            data-testid="guide-confirm"
+            onClick={onDone}
+            style={{ height: h(46), width: w(220), borderRadius: h(23), border: 'none', background: 'linear-gradient(90deg, #e54a56, #d12717)', color: '#ffffff', fontSize: fs(16), boxShadow: '0 6px 16px rgba(209, 39, 23, 0.3)' }}
+          >
+            立即体验
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function LaunchView({ onDone }: { onDone: () => void }) {
+  const [current, setCurrent] = useState(0);
+  return (
+    <div data-testid="launch-guide" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Swiper loop={false} autoplay={false} indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
+        {[
+          ...GUIDE_PAGES.map((_, i) => (
+            <Swiper.Item key={i}>
+              <GuidePage index={i} />
+            </Swiper.Item>
+          )),
+          <Swiper.Item key="closing">
+            <ClosingPage onDone={onDone} />
+          </Swiper.Item>,
+        ]}
+      </Swiper>
+      <NLIndicator total={4} current={current} bottom={h(150)} />
+      <SkipButton onTap={onDone} />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// Splash adverts: shown for 4 s (or until skipped or tapped), rotating when there are several.
+import { useEffect, useRef, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { h } from '@tessora/base/util/screen_util.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import type { SplashAdvert } from '../../../util/shell_account.ts';
+import { NLIndicator, SkipButton } from './skip_button.tsx';
+
+export const WELCOME_DURATION_MS = 4000;
+
+/** Opens an advert's link in the system browser (web addresses only). */
+export function openExternal(link: string): void {
+  void CommonUtil.openUrl(link, { mode: 'external' });
+}
+
+export function WelcomeView({ adverts, toHome }: { adverts: SplashAdvert[]; toHome: () => void }) {
+  const [current, setCurrent] = useState(0);
+  const latest = useRef(toHome);
+  latest.current = toHome;
+  const guard = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), WELCOME_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const several = adverts.length >= 2;
+  const onTap = (advert: SplashAdvert) => {
+    if (guard.current) return;
+    guard.current = true;
+    setTimeout(() => (guard.current = false), 500);
+    if (advert.linkAddress) openExternal(advert.linkAddress);
+    latest.current();
+  };
+  return (
+    <div data-testid="launch-welcome" style={{ position: 'relative', width: '100%', height: '100%', background: '#ffffff' }}>
+      <Swiper loop={several} autoplay={several} indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
+        {adverts.map((advert, i) => (
+          <Swiper.Item key={i}>
+            <img
+              src={CommonUtil.getNetWorkImgUrl(advert.pictureImg ?? '')}
+              alt=""
+              data-testid="splash-advert"
+              onClick={() => onTap(advert)}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {several ? <NLIndicator total={adverts.length} current={current} bottom={h(150)} /> : null}
+      <SkipButton onTap={() => latest.current()} />
+    </div>
+  );
+}

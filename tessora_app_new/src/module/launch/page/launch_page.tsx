@@ -1,0 +1,93 @@
+// Route "/": the first page. It restores the saved login and hands over to the routing after
+// launch, through the privacy agreement and the guide on the first run, or through the splash
+// adverts when the service has any.
+import { useEffect, useRef } from 'react';
+import { useViewModel, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { BeginTaskNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { Proxy } from '@tessora/data_repo/tessora_dio/util/proxy.ts';
+import { LogUtil } from '@tessora/base/util/log_util.ts';
+import { LaunchDevice, LaunchType, LaunchViewModel } from '../view_model/launch_view_model.ts';
+import { LaunchView } from '../components/launch_view.tsx';
+import { WelcomeView } from '../components/welcome_view.tsx';
+import { showProtectionInfo } from '../components/protection_info_view.tsx';
+import { LoginRouteUtil } from '../../../util/login_route_util.ts';
+import { ShellAccounts } from '../../../util/shell_account.ts';
+
+/** Work the launch hands on to other areas (the update check). */
+export const LaunchHooks: { checkUpdate: () => void } = { checkUpdate: () => undefined };
+
+export default function LaunchPage() {
+  const model = useViewModel(() => new LaunchViewModel());
+  useNotifier(model);
+  const alive = useRef(true);
+  const left = useRef(false);
+
+  const toHome = useRef(() => {
+    if (left.current) return;
+    left.current = true;
+    LaunchHooks.checkUpdate();
+    if (model.isLogin === true) void ShellAccounts.current.refreshUserInfo().catch(() => undefined);
+    EventManager.getInstance().fire(new BeginTaskNoti());
+    void LoginRouteUtil.gotoMainPage();
+  }).current;
+
+  useEffect(() => {
+    alive.current = true;
+    if (RequestManager.openProxy) void Proxy.init();
+    let cancelled = false;
+    const bootstrap = async () => {
+      try {
+        await model.loadData();
+        if (cancelled) return;
+        if (!model.hasLaunchType) model.launchType = LaunchType.normal;
+        switch (model.launchType) {
+          case LaunchType.normal:
+            toHome();
+            break;
+          case LaunchType.guide:
+            void showProtectionInfo(() => void LaunchDevice.load().catch(() => undefined));
+            break;
+          case LaunchType.welcome:
+            break;
+        }
+      } catch (error) {
+        LogUtil.log(`启动加载异常，降级进入主页: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
+        if (!cancelled) toHome();
+      }
+    };
+    void bootstrap();
+    return () => {
+      cancelled = true;
+      alive.current = false;
+    };
+  }, [model, toHome]);
+
+  const onGuideDone = () => {
+    model.saveGuideStatus();
+    if (!model.checkWelcomeStatus()) toHome();
+  };
+
+  let body;
+  switch (model.launchType) {
+    case LaunchType.guide:
+      body = <LaunchView onDone={onGuideDone} />;
+      break;
+    case LaunchType.welcome:
+      body = <WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
+      break;
+    default:
+      body = (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BaseDefaultLoading size={20} />
+        </div>
+      );
+  }
+  return (
+    <div data-testid="launch-page" style={{ width: '100%', height: '100%', background: '#ffffff' }}>
+      {body}
+    </div>
+  );
+}

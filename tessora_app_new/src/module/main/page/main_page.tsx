@@ -1,0 +1,125 @@
+// Route "home/main": the five tabs with the bottom bar. Tabs mount on their first visit and
+// stay alive while hidden.
+import { Suspense, useMemo } from 'react';
+import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { MAIN_TAB_SLOTS } from '../../../route/tab_slots.ts';
+import { TabPageRegistry, lazyPage } from '../../../route/tessora_routes.ts';
+import { useMainViewState } from '../view_model/main_view_state.ts';
+import { TabIcon } from '../components/tab_icons.tsx';
+import { EmptyTabPage } from '../components/empty_tab_page.tsx';
+
+export const MAIN_TABS = [
+  { label: '首页', icon: 'home', stem: 'icon_sy', server: 'icon_tabbar_home' },
+  { label: '产品', icon: 'product', stem: 'icon_cp', server: 'icon_tabbar_product' },
+  { label: '自选', icon: 'optional', stem: 'icon_zx', server: 'icon_tabbar_optional' },
+  { label: '消息', icon: 'message', stem: 'icon_xx', server: 'icon_tabbar_message' },
+  { label: '我的', icon: 'mine', stem: 'icon_wd', server: 'icon_tabbar_mine' },
+] as const;
+
+function readTabIndex(args: unknown): number {
+  const v = (args as { tabIndex?: unknown } | null)?.tabIndex;
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < MAIN_TABS.length ? v : 0;
+}
+
+function TabPage({ index }: { index: number }) {
+  const loader = TabPageRegistry.get(MAIN_TAB_SLOTS[index]);
+  const Page = useMemo(() => (loader ? lazyPage(loader) : null), [loader]);
+  if (!Page) return <EmptyTabPage label={MAIN_TABS[index].label} />;
+  return (
+    <Suspense fallback={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}><BaseDefaultLoading size={20} /></div>}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** The red count badge at the top right of an icon; nothing while the count is 0. */
+function RedPointView({ count, children }: { count: number; children: React.ReactNode }) {
+  return (
+    <span style={{ position: 'relative', display: 'flex' }}>
+      {children}
+      {count > 0 ? (
+        <span
+          data-testid="red-point"
+          style={{ position: 'absolute', top: -4, left: 14, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: '#e70000', color: '#ffffff', fontSize: 10, lineHeight: '16px', textAlign: 'center' }}
+        >
+          {count > 99 ? '99+' : count}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+export default function MainPage() {
+  const route = usePageRoute();
+  const state = useMainViewState({ isCurrentEdition: true, tabCount: MAIN_TABS.length, initialTab: () => readTabIndex(route?.arguments) });
+  const model = useNotifier(state.model);
+  const isDark = useIsDark();
+  const selected = isDark ? '#e54a56' : '#d12717';
+  const normal = isDark ? '#dbdbdb' : '#565960';
+  const current = model.currentIndex;
+
+  const onTap = (i: number) => {
+    if (i === 0 && model.isMove && current === 0) {
+      model.jumpToTop?.();
+      return;
+    }
+    state.changePage(i);
+  };
+
+  return (
+    <GlobalProviderWidget model={model}>
+      <div data-testid="main-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: isDark ? '#0e0d13' : '#ffffff' }}>
+        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          {MAIN_TABS.map((tab, i) =>
+            state.visited.has(i) ? (
+              <div key={tab.label} data-testid={`tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}>
+                <PageHostContext.Provider value={state.hostFor(i)}>
+                  <TabPage index={i} />
+                </PageHostContext.Provider>
+              </div>
+            ) : null,
+          )}
+        </div>
+        <nav
+          role="tablist"
+          aria-label="主导航"
+          style={{
+            flexShrink: 0,
+            display: 'flex',
+            background: isDark ? '#1d1d23' : '#ffffff',
+            borderTop: `0.5px solid ${isDark ? '#3c3c42' : '#e3e3e3'}`,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          {MAIN_TABS.map((tab, i) => {
+            const active = i === current;
+            const color = active ? selected : normal;
+            const isTop = i === 0 && model.isMove;
+            const label = isTop && active ? '回顶部' : tab.label;
+            let icon = <TabIcon name={isTop && active ? 'top' : tab.icon} color={color} selected={active} />;
+            if (i === 3) icon = <RedPointView count={model.redPoint}>{icon}</RedPointView>;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                data-testid={`tab-${i}`}
+                onClick={() => onTap(i)}
+                style={{ flex: 1, height: 54, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, padding: 0, color }}
+              >
+                {icon}
+                <span style={{ fontSize: fs(13), lineHeight: 1.2, color }}>{label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </GlobalProviderWidget>
+  );
+}

@@ -1,0 +1,256 @@
+// What every main frame shares (the current edition's five tabs and the classic launcher):
+// the edition switch, the start-up tasks, the account events and the tab change.
+import { useEffect, useRef, useState } from 'react';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
+import type { PageLoadHooks } from '@tessora/base/mixins/page_host_port.ts';
+import { Prefs } from '@tessora/data_repo/store/preferences.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventNotiType, EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { LogoutNoti, NoneConfigNoti, OverLimitNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
+import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
+import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
+import { TessoraViewModel } from '../../../app/tessora_view_model.ts';
+import { useMutableEventState } from '../../../util/event_mixin.ts';
+import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup_task_scheduler.ts';
+import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
+import { VipUtil, loadExpireRemind } from '../../../util/vip_util.ts';
+import { ShellAccounts } from '../../../util/shell_account.ts';
+import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
+import { MainViewModel } from './main_view_model.ts';
+import { TabPageSlots } from './tab_page_slots.ts';
+
+export const CLASSIC_NAVIGATION_KEY = 'classicNavigation';
+export const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
+export const OVER_LIMIT_DEFAULT = '今日访问量已经达到上限。放松一下，明天继续使用吧';
+const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';
+
+/** Work of the main frame that other areas provide; each does nothing until filled. */
+export const MainFrameHooks = {
+  /** Sets the edition flag, tells the app and saves it. */
+  switchNavigation(classic: boolean): void {
+    isClassicEdition.value = classic;
+    EventManager.getInstance().fire(new VersionSwitchNoti());
+    void Prefs.setBool(CLASSIC_NAVIGATION_KEY, classic);
+  },
+  /** Pushes opened from now on are handled at once. */
+  markPushReady: (): void => undefined,
+  /** Handles a push kept while no frame was there. */
+  onLoginSuccess: (): void => undefined,
+  /** WeChat is on the device. */
+  isWeChatInstalled: async (): Promise<boolean> => false,
+  /** The pinned product windows: shown, or removed in the classic edition. */
+  startFloatingWindows: (): void => undefined,
+  removeFloatingWindows: (): void => undefined,
+  setAlias: async (_force: boolean): Promise<void> => undefined,
+  setBadge: (_count: number): void => undefined,
+  /** Whether the user has the category-tree setting. */
+  isTreeSet: (): boolean => false,
+};
+
+function envelopeMsg(data: unknown): string | null {
+  const msg = (data as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : null;
+}
+
+export interface MainViewStateOptions {
+  /** True for the current edition's frame, false for the classic launcher. */
+  isCurrentEdition: boolean;
+  /** Number of tab pages the frame holds (0 for the classic launcher). */
+  tabCount: number;
+  /** The tab shown first. */
+  initialTab: (model: MainViewModel) => number;
+}
+
+export interface MainViewState {
+  readonly model: MainViewModel;
+  readonly scheduler: StartupTaskScheduler;
+  /** The tab pages that have been shown; a tab mounts on its first visit. */
+  readonly visited: ReadonlySet<number>;
+  /** The host slot of tab `index`, which its page registers its lifecycle hooks with. */
+  hostFor(index: number): { register(hooks: PageLoadHooks): () => void };
+  changePage(index: number): void;
+  logOut(): Promise<void>;
+}
+
+export function useMainViewState(options: MainViewStateOptions): MainViewState {
+  const events = useMutableEventState();
+  const [, rerender] = useState(0);
+  const ref = useRef<{
+    model: MainViewModel;
+    scheduler: StartupTaskScheduler;
+    mounted: boolean;
+    limitDialog: boolean;
+    overseas: boolean;
+    slots: TabPageSlots;
+  } | null>(null);
+  if (!ref.current) {
+    const model = new MainViewModel().prepare();
+    ref.current = {
+      model,
+      scheduler: new StartupTaskScheduler(),
+      mounted: true,
+      limitDialog: false,
+      overseas: false,
+      slots: new TabPageSlots(
+        options.tabCount,
+        (index) => {
+          model.currentIndex = index;
+          EventManager.getInstance().fire(model);
+        },
+        () => rerender((n) => n + 1),
+      ),
+    };
+  }
+  const s = ref.current;
+  const opts = useRef(options);
+  opts.current = options;
+
+  const api = useRef<MainViewState | null>(null);
+  if (!api.current) {
+    const changePage = (index: number): void => s.slots.changePage(index);
+
+    const logOut = async (): Promise<void> => {
+      events.removeEventListener(LogoutNoti);
+      // The same clean-up as the user's own logout.
+      await ShellAccounts.current.logOut();
+      VipUtil.getInstance().reset();
+      LoginNavigation.toLogin(Navigation.context, { clearStack: true });
+    };
+
+    api.current = {
+      model: s.model,
+      scheduler: s.scheduler,
+      visited: s.slots.visited,
+      hostFor: (index) => s.slots.hostFor(index),
+      changePage,
+      logOut,
+    };
+  }
+  const state = api.current;
+
+  useEffect(() => {
+    s.mounted = true;
+    s.slots.alive = true;
+    const { model, scheduler } = s;
+    const account = ShellAccounts.current;
+    MainFrameHooks.switchNavigation(!opts.current.isCurrentEdition);
+    MainFrameHooks.markPushReady();
+    s.limitDialog = false;
+    model.switchToProductHook = (categoryId) => {
+      if (MainFrameHooks.isTreeSet()) {
+        ProductNavigation.toTotal({ preId: categoryId });
+        setTimeout(() => state.changePage(1), 1000);
+      } else {
+        model.changeProductMenu?.(categoryId);
+        state.changePage(1);
+      }
+    };
+    scheduler.scheduleStartupTask(() => model.initTheme(), 'main theme init', { delay: 500 });
+
+    const loggedIn = account.isLoggedIn();
+    if (loggedIn) {
+      events.addEventListener(LogoutNoti, (event) => {
+        const message = envelopeMsg(event.data);
+        if (event.type === EventNotiType.logUnusual) {
+          void state.logOut();
+          setTimeout(() => {
+            void confirmDialog(message ?? '', { sure: '联系客服' }).then((ok) => {
+              if (ok) dialPhone(phoneFromMessage(message));
+            });
+          }, 500);
+        } else if (event.type === EventNotiType.overseasIP) {
+          if (s.overseas) return;
+          s.overseas = true;
+          events.removeEventListener(LogoutNoti);
+          void okDialog(message ?? '', { sure: '确定', barrierDismissible: false }).then((ok) => {
+            if (ok) void state.logOut();
+          });
+        } else {
+          if (account.token() !== '') requestIndicator().toast(LOGOUT_TOAST);
+          void state.logOut();
+        }
+      });
+      events.addEventListener(OverLimitNoti, (event) => {
+        if (s.limitDialog) return;
+        s.limitDialog = true;
+        void okDialog(envelopeMsg(event.data) ?? OVER_LIMIT_DEFAULT).then(() => {
+          s.limitDialog = false;
+          if ((event.path ?? '').includes(AUTH_CLICK_TIMES)) Navigation.pop(Navigation.context);
+        });
+      });
+      events.addEventListener(NoneConfigNoti, (event) => {
+        void okDialog(envelopeMsg(event.data) ?? '').then((ok) => {
+          if (ok && !isClassicEdition.value) Navigation.pop(Navigation.context);
+        });
+      });
+      events.addEventListener(EventRefreshNotiData, (event) => {
+        if (event.type !== EventRefreshNotiType.messageRefresh) return;
+        const counts = event.channelId;
+        if (!Array.isArray(counts) || counts.length < 2) return;
+        const [a, b] = counts;
+        if (typeof a !== 'number' || typeof b !== 'number' || !Number.isFinite(a) || !Number.isFinite(b)) return;
+        const total = a + b;
+        MainFrameHooks.setBadge(total);
+        model.redPoint = total;
+      });
+    }
+    QuickActionsUtil.initQuickActions((index) => state.changePage(index));
+
+    // After the first frame: the first tab, a waiting deep link, and the work of appearing.
+    const frame = requestAnimationFrame(() => {
+      if (!s.mounted) return;
+      MainFrameHooks.onLoginSuccess();
+      state.changePage(opts.current.initialTab(model));
+      const app = TessoraViewModel.shared;
+      if (app.pendingDeepLink) void app.toNewDetail(app.pendingDeepLink);
+      if (account.isLoggedIn()) {
+        scheduler.scheduleStartupTask(() => loadExpireRemind(), 'expire remind', { delay: 300 });
+        if (isClassicEdition.value) MainFrameHooks.removeFloatingWindows();
+        else MainFrameHooks.startFloatingWindows();
+        scheduler.scheduleStartupTask(
+          async () => {
+            const date = await account.cancelUserState().catch(() => null);
+            if (date === null || date === undefined) return;
+            account.saveCancelDate(String(date));
+            MineNavigation.toCancel('取消注销');
+          },
+          'cancel user state',
+          { delay: 600 },
+        );
+        scheduler.scheduleStartupTask(() => MainFrameHooks.setAlias(true), 'force set alias', { delay: 900, priority: StartupTaskPriority.low });
+        scheduler.scheduleStartupTask(() => account.permissionExpiration(), 'permission expiration', { delay: 1200, priority: StartupTaskPriority.low });
+      }
+    });
+    scheduler.scheduleStartupTask(
+      async () => account.setWeChatInstalled(await MainFrameHooks.isWeChatInstalled()),
+      'wechat install check',
+      { delay: 300, priority: StartupTaskPriority.low },
+    );
+    scheduler.scheduleStartupTask(() => VipUtil.getInstance().init(), 'vip init', { delay: 600 });
+
+    const removeLifecycle = AppLifecycle.addObserver((lifecycle) => {
+      if (lifecycle !== AppLifecycleState.resumed) return;
+      scheduler.scheduleStartupTask(() => VipUtil.getInstance().init(), 'resume vip init');
+      scheduler.scheduleStartupTask(() => model.reloadTheme(), 'resume theme reload', { delay: 100 });
+      scheduler.scheduleStartupTask(() => loadExpireRemind(), 'resume expire remind', { delay: 300 });
+      scheduler.scheduleStartupTask(() => MainFrameHooks.setAlias(false), 'resume set alias', { delay: 600, priority: StartupTaskPriority.low });
+    });
+
+    return () => {
+      s.mounted = false;
+      cancelAnimationFrame(frame);
+      s.slots.dispose();
+      removeLifecycle();
+      scheduler.dispose();
+      model.dispose();
+    };
+    // set up once for the frame's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return state;
+}

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TAB_RETRY_MS, TabPageSlots } from './tab_page_slots.ts';
+
+describe('TabPageSlots', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for a tab page that is still being built, then loads it once and shows it again later', () => {
+    const indices: number[] = [];
+    const calls: string[] = [];
+    const slots = new TabPageSlots(5, (i) => indices.push(i));
+    slots.changePage(3);
+    expect(slots.visited.has(3)).toBe(true);
+    vi.advanceTimersByTime(TAB_RETRY_MS * 2);
+    slots.hostFor(3).register({ didLoad: () => calls.push('didLoad'), appear: () => calls.push('appear') });
+    vi.advanceTimersByTime(TAB_RETRY_MS);
+    expect(calls).toEqual(['didLoad']);
+    expect(slots.retrying).toBe(false);
+    slots.changePage(3);
+    expect(calls).toEqual(['didLoad', 'appear']);
+    expect(indices).toEqual([3, 3, 3, 3, 3]);
+  });
+
+  it('does not retry for a frame without that tab page (the classic launcher)', () => {
+    const indices: number[] = [];
+    const slots = new TabPageSlots(0, (i) => indices.push(i));
+    slots.changePage(0);
+    expect(slots.retrying).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect(indices).toEqual([0]);
+  });
+
+  it('stops retrying when the frame goes', () => {
+    const indices: number[] = [];
+    const slots = new TabPageSlots(5, (i) => indices.push(i));
+    slots.changePage(1);
+    slots.dispose();
+    vi.advanceTimersByTime(10_000);
+    expect(indices).toEqual([1]);
+  });
+});

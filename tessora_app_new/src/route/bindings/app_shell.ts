@@ -1,0 +1,9 @@
+// Pages of the app shell: the launch page and the main frame.
+import type { PageBindings } from '../tessora_routes.ts';
+
+const bindings: PageBindings = {
+  '/': () => import('../../module/launch/page/launch_page.tsx'),
+  'home/main': () => import('../../module/main/page/main_page.tsx'),
+};
+
+export default bindings;

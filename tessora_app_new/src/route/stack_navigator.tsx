@@ -1,0 +1,145 @@
+// The view of the page stack: every page stays mounted, the top one is shown, pages come and
+// go with their transition, and each page learns its route through `PageRouteContext`.
+import { Suspense, memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
+import type { PageEntry, PageStack } from './page_stack.ts';
+import { installBackHandling } from './back_button.ts';
+
+const CSS = `
+.tessora-stack{position:relative;width:100%;height:100%;overflow:hidden}
+.tessora-page{position:absolute;inset:0;overflow:hidden;background:var(--tessora-bg-white-color,#fff);will-change:transform,opacity}
+.tessora-page[data-hidden="true"]{visibility:hidden;pointer-events:none}
+.tessora-page[data-phase="leaving"]{pointer-events:none}
+@keyframes tp-in-right{from{transform:translateX(100%)}to{transform:none}}
+@keyframes tp-out-right{from{transform:none}to{transform:translateX(100%)}}
+@keyframes tp-in-left{from{transform:translateX(-100%)}to{transform:none}}
+@keyframes tp-out-left{from{transform:none}to{transform:translateX(-100%)}}
+@keyframes tp-in-bottom{from{transform:translateY(100%)}to{transform:none}}
+@keyframes tp-out-bottom{from{transform:none}to{transform:translateY(100%)}}
+@keyframes tp-in-fade{from{opacity:0}to{opacity:1}}
+@keyframes tp-out-fade{from{opacity:1}to{opacity:0}}
+`;
+
+const MOTION: Record<PageTransition, string | null> = {
+  [PageTransition.standard]: 'right',
+  [PageTransition.inFromRight]: 'right',
+  [PageTransition.inFromLeft]: 'left',
+  [PageTransition.inFromBottom]: 'bottom',
+  [PageTransition.fadeIn]: 'fade',
+  [PageTransition.none]: null,
+};
+
+function animationOf(entry: PageEntry, scale: number): CSSProperties {
+  const motion = MOTION[entry.transition];
+  const ms = transitionDuration(entry.transition) * scale;
+  if (!motion || ms <= 0 || entry.phase === 'shown') return {};
+  const name = `tp-${entry.phase === 'entering' ? 'in' : 'out'}-${motion}`;
+  return { animation: `${name} ${ms}ms ${entry.phase === 'entering' ? 'ease-out' : 'ease-in'} both` };
+}
+
+/** What a route's handler gives: the page's component (lazy or not), or nothing. */
+export type PageComponent = ComponentType<Record<string, never>>;
+
+export interface StackNavigatorViewProps {
+  stack: PageStack;
+  /** Shown while a page's code loads. */
+  fallback?: ReactNode;
+  /** Shown for a route whose handler builds nothing. */
+  empty?: ReactNode;
+}
+
+const PageBody = memo(function PageBody({ entry, fallback, empty }: { entry: PageEntry; fallback: ReactNode; empty: ReactNode }) {
+  const Page = useMemo(() => (entry.handler ? (entry.handler(entry.query) as PageComponent | null) : null), [entry]);
+  return (
+    <PageRouteContext.Provider value={entry}>
+      {Page ? (
+        <Suspense fallback={fallback}>
+          <Page />
+        </Suspense>
+      ) : (
+        empty
+      )}
+    </PageRouteContext.Provider>
+  );
+});
+
+/** Which pages are visible: the top page, the highest leaving page above it, and the page under an entering top. */
+function visibleKeys(pages: readonly PageEntry[]): Set<string> {
+  const shown = new Set<string>();
+  let topLive = -1;
+  for (let i = pages.length - 1; i >= 0; i--) {
+    if (pages[i].phase !== 'leaving') {
+      topLive = i;
+      break;
+    }
+  }
+  if (topLive >= 0) {
+    shown.add(pages[topLive].key);
+    if (pages[topLive].phase === 'entering') {
+      for (let i = topLive - 1; i >= 0; i--) {
+        if (pages[i].phase !== 'leaving') {
+          shown.add(pages[i].key);
+          break;
+        }
+      }
+    }
+  }
+  for (let i = pages.length - 1; i > topLive; i--) {
+    if (pages[i].phase === 'leaving') {
+      shown.add(pages[i].key);
+      break;
+    }
+  }
+  return shown;
+}
+
+export function StackNavigatorView({ stack, fallback = null, empty = null }: StackNavigatorViewProps) {
+  useSyncExternalStore(
+    (cb) => stack.subscribe(cb),
+    () => stack.snapshot,
+    () => stack.snapshot,
+  );
+
+  useEffect(() => {
+    const key = Navigation.rootRouteKey;
+    key.currentState = stack;
+    installNavigator(stack);
+    const sync = () => {
+      key.currentContext = stack.top;
+    };
+    sync();
+    const unsubscribe = stack.subscribe(sync);
+    const removeBack = installBackHandling(stack);
+    return () => {
+      unsubscribe();
+      removeBack();
+      if (key.currentState === stack) key.currentState = null;
+      installNavigator(null);
+    };
+  }, [stack]);
+
+  const pages = stack.pages;
+  const shown = visibleKeys(pages);
+  return (
+    <div className="tessora-stack" data-testid="page-stack">
+      <style>{CSS}</style>
+      {pages.map((entry, index) => (
+        <div
+          key={entry.key}
+          className="tessora-page"
+          data-route={entry.name}
+          data-requested={entry.requested}
+          data-phase={entry.phase}
+          data-hidden={shown.has(entry.key) ? 'false' : 'true'}
+          aria-hidden={shown.has(entry.key) && entry.phase !== 'leaving' ? undefined : true}
+          inert={!shown.has(entry.key) || entry.phase === 'leaving' ? true : undefined}
+          style={{ zIndex: index + 1, ...animationOf(entry, stack.animationScale) }}
+        >
+          <PageBody entry={entry} fallback={fallback} empty={empty} />
+        </div>
+      ))}
+    </div>
+  );
+}

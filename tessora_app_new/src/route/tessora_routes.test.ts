@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
+import { allRoutePaths } from '@tessora/navigation/navigation/route_table.ts';
+import { collectBindings, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
+
+const loader = (): PageLoader => async () => ({ default: () => null });
+
+describe('TessoraRoutes', () => {
+  it('registers only the bound paths of the table, and collects the tab pages', () => {
+    const router = new TessoraRouter();
+    const bindings = new Map<string, PageLoader>([
+      ['home/main', loader()],
+      ['product//home', loader()],
+      ['tab/message', loader()],
+      ['not/a/route', loader()],
+    ]);
+    const { bound, unbound, tabs } = TessoraRoutes.configureRoutes(router, bindings);
+    expect(bound).toEqual(['home/main', 'product//home']);
+    expect(unbound).toHaveLength(allRoutePaths().length - 2);
+    expect(router.match('product//home?channelId=1')).not.toBeNull();
+    expect(router.match('mine/push')).toBeNull();
+    expect(router.match('not/a/route')).toBeNull();
+    expect([...tabs.keys()]).toEqual(['tab/message']);
+  });
+
+  it('lets the first bindings file by name win a path bound twice', () => {
+    const a = loader();
+    const b = loader();
+    const merged = collectBindings({ './bindings/b.ts': { default: { 'home/scan': b } }, './bindings/a.ts': { default: { 'home/scan': a } } });
+    expect(merged.get('home/scan')).toBe(a);
+  });
+
+  it('finds the bindings files of the areas', () => {
+    const merged = collectBindings();
+    expect(merged.has('/')).toBe(true);
+    expect(merged.has('home/main')).toBe(true);
+  });
+});

@@ -1,0 +1,82 @@
+// Fills the router from the route table. Each area binds its pages to route paths in a file of
+// ./bindings; a path without a bound page is left out of the router, so it opens what any
+// unknown path opens. Every page is its own lazily loaded chunk.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
+import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
+import { isMainTabSlot, type MainTabSlot } from './tab_slots.ts';
+
+/** A page module: its default export is the page component. */
+export type PageModule = { default: ComponentType<any> };
+export type PageLoader = () => Promise<PageModule>;
+export type PageBindings = Readonly<Record<string, PageLoader>>;
+
+type BindingModule = { default: PageBindings };
+
+/** Every bindings file of ./bindings, merged; the first file (by name) that binds a path wins. */
+export function collectBindings(modules: Record<string, BindingModule> = import.meta.glob<BindingModule>('./bindings/*.ts', { eager: true })): Map<string, PageLoader> {
+  const out = new Map<string, PageLoader>();
+  for (const file of Object.keys(modules).sort()) {
+    const bindings = modules[file]?.default;
+    if (!bindings || typeof bindings !== 'object') continue;
+    for (const [path, loader] of Object.entries(bindings)) {
+      if (typeof loader === 'function' && !out.has(path)) out.set(path, loader);
+    }
+  }
+  return out;
+}
+
+const lazyPages = new Map<PageLoader, LazyExoticComponent<ComponentType<any>>>();
+
+/** One lazy component per page module, made on first use. */
+export function lazyPage(loader: PageLoader): LazyExoticComponent<ComponentType<any>> {
+  let page = lazyPages.get(loader);
+  if (!page) {
+    page = lazy(loader);
+    lazyPages.set(loader, page);
+  }
+  return page;
+}
+
+export interface ConfiguredRoutes {
+  /** Paths of the table that have a page. */
+  readonly bound: readonly string[];
+  /** Paths of the table still without a page. */
+  readonly unbound: readonly string[];
+  /** The tab pages bound so far. */
+  readonly tabs: ReadonlyMap<MainTabSlot, PageLoader>;
+}
+
+/** The tab pages bound so far, filled by `configureRoutes`. */
+export const TabPageRegistry = new Map<MainTabSlot, PageLoader>();
+
+export const TessoraRoutes = {
+  /** Registers every bound path of the table, in the table's order; a name that matches nothing shows an empty page. */
+  configureRoutes(router: TessoraRouter, bindings: Map<string, PageLoader> = collectBindings()): ConfiguredRoutes {
+    router.notFoundHandler = () => null;
+    const bound: string[] = [];
+    const unbound: string[] = [];
+    const table = new Set<string>();
+    for (const group of routeGroups()) {
+      for (const path of group.paths) {
+        table.add(path);
+        const loader = bindings.get(path);
+        if (!loader) {
+          unbound.push(path);
+          continue;
+        }
+        router.define(path, () => lazyPage(loader));
+        bound.push(path);
+      }
+    }
+    const tabs = new Map<MainTabSlot, PageLoader>();
+    for (const [key, loader] of bindings) {
+      if (isMainTabSlot(key)) {
+        tabs.set(key, loader);
+        TabPageRegistry.set(key, loader);
+      }
+      else if (!table.has(key) && import.meta.env?.DEV) console.warn(`page bound to "${key}", which is not a route path`);
+    }
+    return { bound, unbound, tabs };
+  },
+};

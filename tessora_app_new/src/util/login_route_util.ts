@@ -1,0 +1,108 @@
+// Where the app goes when the launch page is done and after every login: the classic
+// launcher, the main frame on a tab, or the main frame with the page the service names on top.
+// Afterwards the deep link or action that waited for the login runs once.
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { LogUtil } from '@tessora/base/util/log_util.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
+import { TessoraViewModel } from '../app/tessora_view_model.ts';
+import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
+import {
+  LoginErrorChangeDevice,
+  LoginErrorNeedBindAccount,
+  LoginErrorUnbind,
+  type LoginErrorAction,
+} from '@tessora/data_repo/module/login/model/login_error_action.ts';
+import { CUSTOMER_SERVICE_PHONE, ShellAccounts, type LoginRoute } from './shell_account.ts';
+import { callPhoneAlertDialog, confirmDialog, okDialog } from './shell_dialogs.ts';
+
+export const PENDING_DELAY_MS = 500;
+export const PENDING_DELAY_AFTER_ROUTE_MS = 1000;
+
+/** Hooks of the shell that other areas fill (the advert pop-up). */
+export const LoginRouteHooks: { showAdverPop: () => void } = { showAdverPop: () => undefined };
+
+function toMainPage(tabIndex = 0): void {
+  HomeNavigation.toMainPage(Navigation.context, { tabIndex });
+}
+
+/** Runs the pending deep link, or else the pending action, after `delay`. */
+function runPendingActionAfterDelay(delay = PENDING_DELAY_MS): void {
+  setTimeout(() => {
+    const model = TessoraViewModel.shared;
+    if (model.pendingDeepLink) void model.toNewDetail(model.pendingDeepLink);
+    else model.consumePendingAction();
+  }, delay);
+}
+
+/** Pushes `routeUrl` when it is a registered route; true when it was pushed. */
+export function pushIfRouteMatched(routeUrl: string | null | undefined): boolean {
+  if (!routeUrl) return false;
+  const router = TessoraRouter.router;
+  if (!router || !router.match(routeUrl)) return false;
+  Navigation.push(Navigation.context, routeUrl);
+  return true;
+}
+
+function routeAfterLogin(route: LoginRoute | null): void {
+  if (route && route.isRoot === true) {
+    toMainPage(route.tabIndex ?? 0);
+    runPendingActionAfterDelay(PENDING_DELAY_MS);
+    return;
+  }
+  toMainPage(0);
+  const pushed = pushIfRouteMatched(route?.routeUrl ?? '');
+  runPendingActionAfterDelay(pushed ? PENDING_DELAY_AFTER_ROUTE_MS : PENDING_DELAY_MS);
+}
+
+async function loginAfterRouteData(): Promise<LoginRoute | null> {
+  try {
+    return await ShellAccounts.current.loginRoute();
+  } catch (error) {
+    LogUtil.log(`登录路由请求失败: ${String(error)}`);
+    return null;
+  }
+}
+
+export const LoginRouteUtil = {
+  handleLoginErrorAction: (action: LoginErrorAction | null | undefined): void => handleLoginErrorAction(action),
+  async gotoMainPage(): Promise<void> {
+    const account = ShellAccounts.current;
+    if (isClassicEdition.value) {
+      ClassicNavigation.toLogin();
+      // The classic launcher, too, runs what waited for the login once it is open.
+      if (account.isLoggedIn()) runPendingActionAfterDelay(PENDING_DELAY_MS);
+    } else if (!account.isLoggedIn()) {
+      toMainPage(0);
+    } else {
+      routeAfterLogin(await loginAfterRouteData());
+    }
+    LoginRouteHooks.showAdverPop();
+  },
+};
+
+/** The reaction to a failed login's outcome: a page, or a dialog over the login page. */
+export function handleLoginErrorAction(action: LoginErrorAction | null | undefined): void {
+  if (!action) return;
+  if (action instanceof LoginErrorNeedBindAccount) {
+    LoginNavigation.toBindAccount(Navigation.context);
+  } else if (action instanceof LoginErrorChangeDevice) {
+    const text = action.msg ?? '';
+    if (text === '') {
+      void okDialog('为了您的账号安全，更换设备登录时需要通过手机号码进行验证，请联系您的专属客服。');
+    } else {
+      void confirmDialog('为了您的账号安全，更换设备登录时需要通过手机号码进行验证。').then((ok) => {
+        if (ok) LoginNavigation.toChangeDevice(Navigation.context, text);
+      });
+    }
+  } else if (action instanceof LoginErrorUnbind) {
+    if (action.msgList.length === 2) {
+      void callPhoneAlertDialog(action.msgList[0], action.msgList[1]);
+    } else {
+      const phone = CUSTOMER_SERVICE_PHONE.value;
+      void callPhoneAlertDialog(`您的账号已绑定其他设备，请联系您的专属客服解绑：${phone}`, phone);
+    }
+  }
+}

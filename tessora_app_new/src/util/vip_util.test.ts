@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { daysUntil, USER_PACKAGE_MODULES_PATH, VipUtil } from './vip_util.ts';
+import { loggedOutAccount, ShellAccounts } from './shell_account.ts';
+
+let loggedIn = true;
+
+describe('VipUtil', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    loggedIn = true;
+    ShellAccounts.install({ ...loggedOutAccount(), isLoggedIn: () => loggedIn });
+    VipUtil.getInstance().reset();
+    standIn.clearFaults();
+  });
+
+  it('loads the packages once per login with their titles; a member holds the big-data VIP', async () => {
+    standIn.logIn(10001);
+    const vip = VipUtil.getInstance();
+    expect(await vip.bigdataVip()).toBe(true);
+    expect(vip.status).toBe(BasePageStatus.normal);
+    expect(vip.list!.find((p) => p.configCode === 102)?.title).toBe('大数据VIP会员');
+    // the list is kept: a failing service is not asked again
+    standIn.fault({ path: USER_PACKAGE_MODULES_PATH, status: 500 });
+    expect(await vip.bigdataVip()).toBe(true);
+  });
+
+  it('answers no for a user without the big-data package, and after a failed load', async () => {
+    standIn.logIn(10003);
+    const vip = VipUtil.getInstance();
+    expect(await vip.bigdataVip()).toBe(false);
+    vip.reset();
+    standIn.fault({ path: USER_PACKAGE_MODULES_PATH, status: 500 });
+    expect(await vip.bigdataVip()).toBe(false);
+    expect(vip.status).toBe(BasePageStatus.error);
+  });
+
+  it('keeps nothing of a request that a reset overtook', async () => {
+    standIn.logIn(10001);
+    const vip = VipUtil.getInstance();
+    standIn.fault({ path: USER_PACKAGE_MODULES_PATH, delayMs: 300 });
+    const loading = vip.loadVip();
+    vip.reset();
+    await loading;
+    expect(vip.list).toBeNull();
+    expect(vip.status).toBe(BasePageStatus.loading);
+  });
+
+  it('asks nothing while logged out', async () => {
+    loggedIn = false;
+    expect(await VipUtil.getInstance().bigdataVip()).toBe(false);
+    expect(VipUtil.getInstance().status).toBe(BasePageStatus.loading);
+  });
+
+  it.each<[string | null, number | null]>([
+    ['2026-12-20 20:00:00', 0],
+    ['2026-12-19 10:00:00', -2],
+    ['2026-12-31', 9],
+    ['not a date', null],
+    [null, null],
+  ])('counts whole days until %s', (date, days) => {
+    expect(daysUntil(date, new Date('2026-12-21T12:00:00'))).toBe(days);
+  });
+});

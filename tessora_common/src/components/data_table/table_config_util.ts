@@ -1,0 +1,164 @@
+// Turns a service's table description (column descriptors and row maps) into a laid-out
+// `DataTableModel` with the app's standard look. Callers may replace any cell, row or the
+// table model itself.
+import { w } from '@tessora/base/util/screen_util.ts';
+import {
+  DataTableBaseModel,
+  DataTableHeaderModel,
+  DataTableModel,
+  DataTableSectionModel,
+  DEFAULT_CELL_COLOR,
+  IndexPath,
+  type EdgeInsets,
+} from './data_table_model.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+
+/** One table column of a display configuration. */
+export interface TableHeaderItemLike {
+  prop?: string | null;
+  label?: string | null;
+  sortable?: boolean | null;
+  percentable?: boolean | null;
+}
+
+export type RowMap = Record<string, unknown>;
+
+interface ColMeta {
+  label: string;
+  prop: string;
+  sortable: boolean;
+  percentable: boolean;
+}
+
+function textOf(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** What a column descriptor says: a configuration column, a map, or a plain value. */
+export function colMetaOf(descriptor: unknown): ColMeta {
+  if (descriptor !== null && typeof descriptor === 'object') {
+    const d = descriptor as Record<string, unknown>;
+    const fallback = JSON.stringify(d);
+    const label = textOf(d.label) ?? textOf(d.prop) ?? textOf(d.title) ?? fallback;
+    const prop = textOf(d.prop) ?? textOf(d.label) ?? textOf(d.title) ?? fallback;
+    return { label, prop, sortable: d.sortable === true, percentable: d.percentable === true };
+  }
+  const text = textOf(descriptor) ?? '';
+  return { label: text, prop: text, sortable: false, percentable: false };
+}
+
+// The two standard paddings as the padding setter stores them (zero top and bottom become 8),
+// shared by every cell of a table.
+function standardPaddings(): [first: EdgeInsets, other: EdgeInsets] {
+  return [Object.freeze({ left: w(20), right: 5, top: 8, bottom: 8 }), Object.freeze({ left: 5, right: 5, top: 8, bottom: 8 })];
+}
+
+function placeCell(cell: DataTableBaseModel, position: number, paddings: [EdgeInsets, EdgeInsets] = standardPaddings()): void {
+  cell.alignment = position === 0 ? 'centerLeft' : 'center';
+  cell.padding = paddings[position === 0 ? 0 : 1];
+}
+
+/** The standard header cell of a column. */
+export function standardHeaderCell(label: string, sortable: boolean, position: number, paddings?: [EdgeInsets, EdgeInsets]): DataTableBaseModel {
+  const cell = new DataTableBaseModel({ showSelect: false, value: label, fontSize: 12, color: DEFAULT_CELL_COLOR, isSort: sortable });
+  placeCell(cell, position, paddings);
+  return cell;
+}
+
+/** The standard data cell of a value. */
+export function standardDataCell(value: unknown, meta: { sortable: boolean; percentable: boolean }, position: number, paddings?: [EdgeInsets, EdgeInsets]): DataTableBaseModel {
+  const cell = new DataTableBaseModel({ showSelect: false, originValue: value ?? null, fontSize: 15, isSort: meta.sortable });
+  cell.setDeferred(
+    () => CommonUtil.tableValueFormat(value, { format: meta.percentable, append: '%' }),
+    () => CommonUtil.tableColorFormat(value, meta.percentable),
+  );
+  placeCell(cell, position, paddings);
+  return cell;
+}
+
+type Maybe<T> = T | null | undefined | void;
+
+export interface ConfigTableHooks<D, R> {
+  headerBuilder?: (column: D, index: number, cell: DataTableBaseModel) => Maybe<DataTableBaseModel>;
+  cellBuilder?: (column: D, position: IndexPath, row: R, cell: DataTableBaseModel) => Maybe<DataTableBaseModel>;
+  sectionBuilder?: (rowIndex: number, section: DataTableSectionModel) => Maybe<DataTableSectionModel>;
+}
+
+function makeHeader(cells: DataTableBaseModel[]): DataTableHeaderModel {
+  const header = new DataTableHeaderModel();
+  header.autoCalcute = true;
+  header.headerColumns = cells;
+  return header;
+}
+
+function makeRow(header: DataTableHeaderModel, cells: DataTableBaseModel[]): DataTableSectionModel {
+  const row = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
+  row.isSelected = false;
+  row.datas = cells;
+  return row;
+}
+
+/** A table from configuration columns and row maps. */
+export function tessoraConfigTable<D extends TableHeaderItemLike>(
+  columns: D[],
+  rows: RowMap[],
+  {
+    cellBuilder,
+    headerBuilder,
+    sectionBuilder,
+    tableBuilder,
+  }: ConfigTableHooks<D, RowMap> & {
+    tableBuilder?: (header: DataTableHeaderModel, rows: DataTableSectionModel[]) => Maybe<DataTableModel>;
+  } = {},
+): DataTableModel {
+  const paddings = standardPaddings();
+  const header = makeHeader(
+    columns.map((column, i) => {
+      const cell = standardHeaderCell(column.label ?? '', column.sortable === true, i, paddings);
+      return headerBuilder?.(column, i, cell) ?? cell;
+    }),
+  );
+  const metas = columns.map((column) => ({ sortable: column.sortable === true, percentable: column.percentable === true }));
+  const sections = rows.map((row, r) => {
+    const cells = columns.map((column, i) => {
+      const cell = standardDataCell(row[column.prop ?? ''], metas[i], i, paddings);
+      return cellBuilder?.(column, new IndexPath(r, i), row, cell) ?? cell;
+    });
+    const section = makeRow(header, cells);
+    return sectionBuilder?.(r, section) ?? section;
+  });
+  return tableBuilder?.(header, sections) ?? new DataTableModel({ header, dataList: sections });
+}
+
+/** A table from columns and rows of any kind; the cell builder fills what maps cannot. */
+export function baseConfigTable<D, R>(
+  cellBuilder: (column: D, position: IndexPath, row: R, cell: DataTableBaseModel) => Maybe<DataTableBaseModel>,
+  columns: D[],
+  rows: R[] = [],
+  { headerBuilder, sectionBuilder }: Omit<ConfigTableHooks<D, R>, 'cellBuilder'> = {},
+): DataTableModel {
+  const metas = columns.map(colMetaOf);
+  const paddings = standardPaddings();
+  const header = makeHeader(
+    columns.map((column, a) => {
+      const cell = standardHeaderCell(metas[a].label, metas[a].sortable, a, paddings);
+      return headerBuilder?.(column, a, cell) ?? cell;
+    }),
+  );
+  const sections = rows.map((row, i) => {
+    const isMap = row !== null && typeof row === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(row));
+    const cells = columns.map((column, j) => {
+      let cell: DataTableBaseModel;
+      if (isMap) cell = standardDataCell((row as RowMap)[metas[j].prop], metas[j], j, paddings);
+      else {
+        cell = new DataTableBaseModel({ showSelect: false, fontSize: 15, isSort: metas[j].sortable });
+        placeCell(cell, j, paddings);
+      }
+      return cellBuilder(column, new IndexPath(i, j), row, cell) ?? cell;
+    });
+    const section = makeRow(header, cells);
+    return sectionBuilder?.(i, section) ?? section;
+  });
+  return new DataTableModel({ header, dataList: sections });
+}

@@ -1,0 +1,227 @@
+// The pieces of a data table: one header cell, one data cell, and the scrolling part of a row.
+// Sizes come from the model: a header cell is as wide as its column and as high as the header,
+// a data cell as wide as its column and as high as the table's rows.
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import {
+  IndexPath,
+  TableSortStatus,
+  fontSizeOf,
+  type CellAlignment,
+  type DataTableBaseModel,
+  type DataTableHeaderModel,
+  type DataTableModel,
+  type DataTableSectionModel,
+} from './data_table_model.ts';
+
+function svg(body: string, viewBox: string): string {
+  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+}
+
+const sortIcon = (upColor: string, downColor: string) =>
+  svg(`<path d="M4 0 8 5H0z" fill="${upColor}"/><path d="M4 12 0 7h8z" fill="${downColor}"/>`, '0 0 8 12');
+const arrow = (d: string) => svg(`<path d="${d}" fill="none" stroke="#8D9097" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 5 9');
+
+// The table's pictures, unless the app supplies its own.
+const TABLE_IMAGES: Record<string, string> = {
+  'icon_sort_normal.png': sortIcon('#C4C7CF', '#C4C7CF'),
+  'icon_sort_down.png': sortIcon('#C4C7CF', '#E54A56'),
+  'icon_sort_down_dark.png': sortIcon('#505052', '#FF3037'),
+  'icon_sort_up.png': sortIcon('#E54A56', '#C4C7CF'),
+  'icon_sort_up_dark.png': sortIcon('#FF3037', '#505052'),
+  'icon_right.png': arrow('M1 1l3 3.5L1 8'),
+  'icon_left.png': arrow('M4 1 1 4.5 4 8'),
+};
+for (const [name, url] of Object.entries(TABLE_IMAGES)) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+
+const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
+const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
+
+// What every cell shares lives in two classes, so each cell only carries its own sizes.
+const TABLE_CSS = `.tdt-cell{box-sizing:border-box;display:flex;align-items:center;overflow:hidden}
+.tdt-text{font-weight:400;line-height:1.05;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;word-break:break-all}`;
+
+let cssInstalled = false;
+function installTableCss(): void {
+  if (cssInstalled || typeof document === 'undefined') return;
+  cssInstalled = true;
+  const style = document.createElement('style');
+  style.textContent = TABLE_CSS;
+  document.head.appendChild(style);
+}
+
+function boxStyle(cell: DataTableBaseModel, width: number, height: number, background: string): CSSProperties {
+  const p = cell.padding;
+  return { width, height, padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`, justifyContent: JUSTIFY[cell.alignment], background };
+}
+
+function clampText(color: string, fontSize: number, align: CellAlignment, fontScale?: number): CSSProperties {
+  return { color, fontSize: fontScale === undefined ? fontSizeOf(fontSize) : fontSize * fontScale, textAlign: TEXT_ALIGN[align] };
+}
+
+const NEUTRAL = ['#565960', '#25272C'];
+const BOLD = ['#2F3236', '#DBDBDB'];
+
+/** A data cell's text colour in a theme: the neutral and bold greys follow it, others stay. */
+export function cellTextColor(color: string, dark: boolean): string {
+  const k = color.toUpperCase();
+  if (NEUTRAL.includes(k)) return dark ? '#DBDBDB' : '#565960';
+  if (BOLD.includes(k)) return dark ? '#DBDBDB' : '#2F3236';
+  return color;
+}
+
+export interface ClassicTableTitleItemProps {
+  model: DataTableModel<any, any>;
+  header: DataTableHeaderModel<any>;
+  index: number;
+  dark: boolean;
+  child?: ReactNode;
+  onTap?: (index: number) => void;
+  style?: CSSProperties;
+}
+
+export function sortIconName(status: TableSortStatus, dark: boolean): string {
+  if (status === TableSortStatus.up) return dark ? 'icon_sort_down_dark.png' : 'icon_sort_down.png';
+  if (status === TableSortStatus.down) return dark ? 'icon_sort_up_dark.png' : 'icon_sort_up.png';
+  return 'icon_sort_normal.png';
+}
+
+/** One header cell; a sortable column shows its sort state and sorts on a tap. */
+export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style }: ClassicTableTitleItemProps) {
+  installTableCss();
+  const c = header.headerColumns![index] as DataTableBaseModel;
+  const textColor = dark ? '#DBDBDB' : c.color;
+  let content: ReactNode = child;
+  if (content === undefined || content === null) {
+    const text = (
+      <span className="tdt-text" style={clampText(textColor, c.fontSize, c.alignment)}>
+        {c.value || '-'}
+      </span>
+    );
+    content = c.isSort ? (
+      <span
+        role="button"
+        aria-label={`排序 ${c.value ?? ''}`}
+        data-sort={TableSortStatus[c.status]}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+        onClick={(e) => {
+          e.stopPropagation();
+          model.sort(c);
+        }}
+      >
+        {text}
+        <span style={{ width: w(4), flex: 'none' }} />
+        <img src={imageUrl(sortIconName(c.status, dark))} alt="" style={{ width: w(6), height: w(9), flex: 'none' }} />
+      </span>
+    ) : (
+      text
+    );
+  }
+  const box = (
+    <div className="tdt-cell" style={{ ...boxStyle(c, c.width, header.height, dark ? '#1C1C20' : header.bgColor), ...(onTap ? null : style) }} data-col={index}>
+      {content}
+    </div>
+  );
+  return onTap ? (
+    <BaseGestureDetector onTap={() => onTap(index)} style={style}>
+      {box}
+    </BaseGestureDetector>
+  ) : (
+    box
+  );
+}
+
+export interface ClassicTableSectionItemProps {
+  section: DataTableSectionModel<any>;
+  column: number;
+  row: number;
+  dark: boolean;
+  height?: number | null;
+  child?: ReactNode;
+  onTap?: (path: IndexPath) => void;
+  style?: CSSProperties;
+  /** Screen pixels per design font unit, when the caller worked it out once for many cells. */
+  fontScale?: number;
+}
+
+/** One data cell. */
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale }: ClassicTableSectionItemProps) {
+  installTableCss();
+  const cols = section.header?.headerColumns;
+  const d = section.datas?.[column] as DataTableBaseModel | undefined;
+  const cellHeight = height ?? w(50);
+  if (!cols || cols.length < column + 1 || !d) return <div style={{ height: cellHeight, ...style }} />;
+  const box = (
+    <div className="tdt-cell" style={{ ...boxStyle(d, cols[column].width, cellHeight, dark ? '#0E0D13' : '#FFFFFF'), ...(onTap ? null : style) }} data-cell={`${row}:${column}`}>
+      {child ?? (
+        <span className="tdt-text" style={clampText(cellTextColor(d.color, dark), d.fontSize, d.alignment, fontScale)}>
+          {d.value || '-'}
+        </span>
+      )}
+    </div>
+  );
+  return onTap ? (
+    <BaseGestureDetector onTap={() => onTap(new IndexPath(row, column))} style={style}>
+      {box}
+    </BaseGestureDetector>
+  ) : (
+    box
+  );
+}
+
+export interface ClassicTableSectionViewProps {
+  row: number;
+  section: DataTableSectionModel<any>;
+  dark: boolean;
+  height?: number | null;
+  cellBuilder?: (path: IndexPath) => ReactNode;
+  onTap?: (path: IndexPath) => void;
+  /** Only these columns, each at its offset in the scrolling pane (virtualised rows). */
+  columns?: readonly { index: number; start: number }[];
+  fontScale?: number;
+  /** Changes whenever the table's model notified, so kept cells redraw then. */
+  revision?: number;
+}
+
+/** A data cell at its column's offset; it redraws only when its own inputs change. */
+const PlacedCell = memo(function PlacedCell({ left, revision: _revision, ...rest }: Omit<ClassicTableSectionItemProps, 'style'> & { left: number; revision?: number }) {
+  return <ClassicTableSectionItem {...rest} style={{ position: 'absolute', top: 0, left }} />;
+});
+
+/** The scrolling part of a row: every cell but the first. */
+export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision }: ClassicTableSectionViewProps) {
+  const n = section.datas?.length ?? 0;
+  const cellHeight = height ?? w(50);
+  if (columns) {
+    return (
+      <>
+        {columns
+          .filter((c) => c.index < n)
+          .map((c) => (
+            <PlacedCell
+              key={c.index}
+              section={section}
+              column={c.index}
+              row={row}
+              dark={dark}
+              height={cellHeight}
+              left={c.start}
+              revision={revision}
+              child={cellBuilder?.(new IndexPath(row, c.index))}
+              onTap={onTap}
+              fontScale={fontScale}
+            />
+          ))}
+      </>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', height: cellHeight, background: dark ? '#333333' : '#FFFFFF' }}>
+      {Array.from({ length: Math.max(0, n - 1) }, (_, k) => k + 1).map((i) => (
+        <ClassicTableSectionItem key={i} section={section} column={i} row={row} dark={dark} height={cellHeight} child={cellBuilder?.(new IndexPath(row, i))} onTap={onTap} />
+      ))}
+    </div>
+  );
+}

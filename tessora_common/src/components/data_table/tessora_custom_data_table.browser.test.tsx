@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { TessoraCustomDataTable, type TessoraCustomDataTableProps } from './tessora_custom_data_table.tsx';
+import { tessoraConfigTable } from './table_config_util.ts';
+import type { DataTableModel } from './data_table_model.ts';
+import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
+
+const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
+
+function bigTable(rowCount: number, colCount: number): DataTableModel {
+  const columns = [
+    { prop: 'city', label: '城市', sortable: true },
+    ...Array.from({ length: colCount - 1 }, (_, i) => ({ prop: `c${i}`, label: i % 3 === 0 ? `涨跌幅${i}` : `指标${i}`, sortable: i < 3, percentable: i % 3 === 0 })),
+  ];
+  const rows = Array.from({ length: rowCount }, (_, r) => {
+    const row: Record<string, unknown> = { city: `${CITIES[r % CITIES.length]}${r}` };
+    for (let i = 0; i < colCount - 1; i += 1) row[`c${i}`] = i % 3 === 0 ? ((r * 7 + i) % 21) - 10 + 0.25 : 1000 + ((r * 13 + i * 5) % 997);
+    return row;
+  });
+  return tessoraConfigTable(columns, rows);
+}
+
+const base: Omit<TessoraCustomDataTableProps, 'viewModel'> = {
+  isScroll: true,
+  enablePullToRefresh: true,
+  enablePullToLoad: true,
+  showLoading: true,
+  showHeaderWhenEmpty: false,
+  addEmptyHeight: false,
+};
+
+function Frame(props: TessoraCustomDataTableProps) {
+  return (
+    <div style={{ width: 375, height: 600 }}>
+      <TessoraCustomDataTable {...props} />
+    </div>
+  );
+}
+
+const tick = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
+
+function rect(el: Element | null | undefined): DOMRect {
+  if (!el) throw new Error('element not found');
+  return el.getBoundingClientRect();
+}
+
+function touch(el: Element, type: string, y: number) {
+  const t = new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+  el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }));
+}
+
+describe('data table view', () => {
+  it('scrolls 2,000 rows × 30 columns with the header and first column in step', async () => {
+    const model = bigTable(2000, 30);
+    await render(<Frame {...base} viewModel={model} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:1"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    expect(document.querySelectorAll('[data-row]').length).toBeLessThan(40);
+    await expect.element(page.getByTestId('arrow-right')).toBeVisible();
+    await page.screenshot({ path: '../../../../test-results/charts/table_top.png' });
+
+    scroller.scrollTo({ top: 1000 * (model.rowHeight + 1), left: 800 });
+    await tick();
+    await vi.waitFor(() => expect(document.querySelector('[data-row="1003"]')).not.toBeNull());
+    const box = rect(scroller);
+    const header = rect(document.querySelector('[data-testid="table-header"]'));
+    expect(header.top).toBeCloseTo(box.top, 0);
+    const firstCell = rect(document.querySelector('[data-cell="1003:0"]'));
+    expect(firstCell.left).toBeCloseTo(box.left, 0);
+    const headerFirst = rect(document.querySelector('[data-testid="table-header"] [data-col="0"]'));
+    expect(headerFirst.left).toBeCloseTo(box.left, 0);
+    // a scrolled column's header cell stands exactly over its data cells
+    const visibleCol = [...document.querySelectorAll('[data-testid="table-header"] [data-col]')].map((e) => Number(e.getAttribute('data-col'))).find((c) => c > 3)!;
+    const headCell = rect(document.querySelector(`[data-testid="table-header"] [data-col="${visibleCol}"]`));
+    const dataCell = rect(document.querySelector(`[data-cell="1003:${visibleCol}"]`));
+    expect(dataCell.left).toBeCloseTo(headCell.left, 0);
+    expect(dataCell.width).toBeCloseTo(headCell.width, 0);
+    await expect.element(page.getByTestId('arrow-left')).toBeVisible();
+    await page.screenshot({ path: '../../../../test-results/charts/table_scrolled.png' });
+
+    scroller.scrollTo({ left: scroller.scrollWidth });
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="arrow-right"]')).toBeNull());
+  });
+
+  it('sorts on header taps: descending, ascending, delivered order', async () => {
+    const model = bigTable(10, 6);
+    await render(<Frame {...base} viewModel={model} />);
+    const sortButton = page.getByRole('button', { name: '排序 指标1' });
+    const column = () => [...document.querySelectorAll('[data-row]')].sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row'))).map((r) => Number(r.querySelector('[data-cell$=":2"]')!.textContent));
+    await vi.waitFor(() => expect(column()).toHaveLength(10));
+    const delivered = column();
+    await sortButton.click();
+    await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => b - a)));
+    await sortButton.click();
+    await vi.waitFor(() => expect(column()).toEqual([...delivered].sort((a, b) => a - b)));
+    await sortButton.click();
+    await vi.waitFor(() => expect(column()).toEqual(delivered));
+  });
+
+  it('ends the refresh spinner when the refresh throws', async () => {
+    const model = bigTable(30, 5);
+    const onRefresh = vi.fn(async () => {
+      throw new Error('网络错误');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await render(<Frame {...base} viewModel={model} onRefresh={onRefresh} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    touch(scroller, 'touchstart', 100);
+    touch(scroller, 'touchmove', 160);
+    touch(scroller, 'touchmove', 260);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="pull-indicator"]')?.textContent).toContain('释放立即刷新'));
+    touch(scroller, 'touchend', 260);
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="pull-indicator"]')).toBeNull());
+    errors.mockRestore();
+  });
+
+  it('loads more at the end and shows the new rows', async () => {
+    const model = bigTable(30, 5);
+    const more = bigTable(10, 5).dataList!;
+    const onLoad = vi.fn(async () => model.appendData(more.splice(0)));
+    await render(<Frame {...base} viewModel={model} onLoad={onLoad} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:0"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    scroller.scrollTo({ top: scroller.scrollHeight });
+    await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    scroller.scrollTo({ top: scroller.scrollHeight });
+    await vi.waitFor(() => expect(document.querySelector('[data-row="39"]')).not.toBeNull());
+  });
+
+  it.each([
+    ['loading view while no rows are there', { rows: null, showLoading: true }, 'base-loading'],
+    ['empty view for an empty list', { rows: [], showLoading: false }, 'table-empty'],
+  ])('shows the %s', async (_label, { rows }, testId) => {
+    const model = bigTable(1, 3);
+    model.dataList = rows as never;
+    await render(<Frame {...base} viewModel={model} />);
+    await expect.element(page.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('keeps the header over the empty view when asked to', async () => {
+    const model = bigTable(1, 3);
+    model.dataList = [];
+    await render(<Frame {...base} showHeaderWhenEmpty viewModel={model} />);
+    await expect.element(page.getByTestId('table-header')).toHaveTextContent('城市');
+    await expect.element(page.getByTestId('empty-view')).toBeInTheDocument();
+  });
+
+  it('is as high as its content when it does not scroll, and draws the dark theme', async () => {
+    await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
+    const model = bigTable(10, 8);
+    await render(
+      <div style={{ width: 375 }}>
+        <TessoraCustomDataTable {...base} isScroll={false} viewModel={model} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="9:0"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    expect(rect(scroller).height).toBeCloseTo(model.totalHeight, 0);
+    await page.screenshot({ path: '../../../../test-results/charts/table_dark.png' });
+    await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+  });
+});

@@ -1,0 +1,465 @@
+// The data table of the app's pages: one scroll container whose header row sticks to the top
+// and whose first column sticks to the left, so both always move in step with the rest. Long
+// tables draw only the rows and columns in view. Pull down at the top to refresh, scroll to
+// the end to load more; small arrows hint at columns hidden to either side.
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
+import { TABLE_FONT_FAMILY } from './text_measure.ts';
+import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem } from './table_views.tsx';
+
+export interface TessoraCustomDataTableProps {
+  viewModel?: DataTableModel<any, any> | null;
+  padding?: EdgeInsets;
+  /** Header background of the scrolling columns in the light theme. */
+  headerColor?: string;
+  titleBuilder?: (index: number) => ReactNode;
+  cellBuilder?: (path: IndexPath) => ReactNode;
+  /** True: fills its parent and scrolls its rows; false: as high as its content. */
+  isScroll: boolean;
+  enablePullToRefresh: boolean;
+  enablePullToLoad: boolean;
+  showLoading: boolean;
+  onRefresh?: () => Promise<unknown> | unknown;
+  onLoad?: () => Promise<unknown> | unknown;
+  onTitleTap?: (index: number) => void;
+  onCellTap?: (path: IndexPath) => void;
+  /** Hands over the element that scrolls vertically and the one that scrolls sideways. */
+  onScrollControllerReady?: (vertical: HTMLElement, horizontal: HTMLElement) => void;
+  emptyView?: ReactNode;
+  showHeaderWhenEmpty: boolean;
+  addEmptyHeight: boolean;
+  emptyHeight?: number;
+  leftArrowOffset?: { x: number };
+  rightArrowOffset?: { x: number };
+}
+
+const PULL_TRIGGER = 60;
+const FOOTER_HEIGHT = 60;
+
+type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing';
+
+const PULL_TEXT: Record<PullStatus, string> = {
+  idle: '',
+  pulling: '下拉刷新',
+  armed: '释放立即刷新',
+  refreshing: '正在刷新...',
+};
+
+/** Counts the model's notifications; the calling view re-renders on each. */
+function useRevision(model: DataTableModel<any, any>): number {
+  const count = useRef(0);
+  return useSyncExternalStore(
+    (onChange) => {
+      const listener = () => {
+        count.current += 1;
+        onChange();
+      };
+      model.addListener(listener);
+      return () => model.removeListener(listener);
+    },
+    () => count.current,
+    () => count.current,
+  );
+}
+
+/** A fresh signature whenever the table's column structure changes. */
+function structureOf(model: DataTableModel<any, any>): string {
+  const header = model.header;
+  return `${header?.headerColumns?.length ?? 0}|${header?.leftWidth ?? 0}|${header?.rightWidth ?? 0}`;
+}
+
+export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
+  const fallback = useMemo(() => new DataTableModel(), []);
+  const model = props.viewModel ?? fallback;
+  const revision = useRevision(model);
+  const dark = useIsDark();
+  const rows = model.dataList;
+  const columns = model.header?.headerColumns ?? [];
+  const emptyHeight = props.emptyHeight ?? ScreenUtil.screenHeight;
+  const height = model.totalHeight + ((!rows || rows.length === 0) && props.addEmptyHeight ? emptyHeight : 0);
+  const p = props.padding;
+  const wrapper: CSSProperties = {
+    boxSizing: 'border-box',
+    background: dark ? '#0E0D13' : '#FFFFFF',
+    padding: p ? `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` : undefined,
+    height: props.isScroll ? '100%' : undefined,
+    position: 'relative',
+    // the font the layout measured the texts in
+    fontFamily: TABLE_FONT_FAMILY,
+  };
+  const empty = (
+    <div style={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="table-empty">
+      {props.emptyView ?? <EmptyView />}
+    </div>
+  );
+
+  let content: ReactNode;
+  if (!rows) {
+    content = props.showLoading ? (
+      <div style={{ height: h(200) }}>
+        <BaseLoading />
+      </div>
+    ) : null;
+  } else if (rows.length === 0 && (!props.showHeaderWhenEmpty || columns.length === 0)) {
+    content = empty;
+  } else {
+    const table = <TableBody key={structureOf(model)} {...props} model={model} dark={dark} revision={revision} />;
+    content = props.isScroll ? (
+      table
+    ) : (
+      <div style={{ height, background: dark ? '#0E0D13' : 'transparent' }}>{table}</div>
+    );
+  }
+  return (
+    <GlobalProviderWidget model={model}>
+      <div style={wrapper} data-testid="data-table">
+        {content}
+      </div>
+    </GlobalProviderWidget>
+  );
+}
+
+interface RowCommon {
+  rowHeight: number;
+  fontScale: number;
+  dark: boolean;
+  revision: number;
+  cellBuilder?: (path: IndexPath) => ReactNode;
+  onCellTap?: (path: IndexPath) => void;
+}
+
+interface TableRowProps extends RowCommon {
+  section: DataTableSectionModel<any>;
+  index: number;
+  start: number;
+  totalWidth: number;
+  columns: readonly { index: number; start: number }[];
+}
+
+/** The scrolling cells of one row, each at its column's offset. */
+const TableRow = memo(function TableRow({ section, index, start, rowHeight, totalWidth, dark, columns, cellBuilder, onCellTap, fontScale, revision }: TableRowProps) {
+  return (
+    <div
+      data-row={index}
+      style={{
+        position: 'absolute',
+        top: start,
+        left: 0,
+        width: totalWidth,
+        height: rowHeight + 1,
+        boxSizing: 'border-box',
+        borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`,
+        background: dark ? '#0E0D13' : '#FFFFFF',
+        contain: 'layout paint style',
+      }}
+    >
+      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} />
+    </div>
+  );
+});
+
+interface FrozenCellProps extends RowCommon {
+  section: DataTableSectionModel<any>;
+  index: number;
+  top: number;
+  width: number;
+}
+
+/** The first cell of one row, in the frozen column. */
+const FrozenCell = memo(function FrozenCell({ section, index, top, width, rowHeight, dark, cellBuilder, onCellTap, fontScale }: FrozenCellProps) {
+  return (
+    <div style={{ position: 'absolute', top, left: 0, width, height: rowHeight + 1, boxSizing: 'border-box', borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF', contain: 'layout paint style' }}>
+      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} />
+    </div>
+  );
+});
+
+interface HeaderRowProps {
+  model: DataTableModel<any, any>;
+  header: DataTableHeaderModel<any>;
+  dark: boolean;
+  revision: number;
+  background: string;
+  columns: readonly { index: number; start: number }[];
+  titleBuilder?: (index: number) => ReactNode;
+  onTitleTap?: (index: number) => void;
+}
+
+/** The header row: sticks to the top; its first cell also to the left. */
+const HeaderRow = memo(function HeaderRow({ model, header, dark, background, columns, titleBuilder, onTitleTap }: HeaderRowProps) {
+  return (
+    <div data-testid="table-header" style={{ position: 'sticky', top: 0, zIndex: 3, height: header.height, width: model.totalWidth, background }}>
+      <div style={{ position: 'sticky', left: 0, zIndex: 4, width: header.leftWidth }}>
+        <ClassicTableTitleItem model={model} header={header} index={0} dark={dark} child={titleBuilder?.(0)} onTap={onTitleTap} />
+      </div>
+      {columns.map((c) => (
+        <ClassicTableTitleItem
+          key={c.index}
+          model={model}
+          header={header}
+          index={c.index}
+          dark={dark}
+          child={titleBuilder?.(c.index)}
+          onTap={onTitleTap}
+          style={{ position: 'absolute', top: 0, left: c.start, background }}
+        />
+      ))}
+    </div>
+  );
+});
+
+function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<any, any>; dark: boolean; revision: number }) {
+  const { model, dark, isScroll, revision } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const header = model.header!;
+  const columns = header.headerColumns ?? [];
+  const rows = model.dataList ?? [];
+  const rowHeight = model.rowHeight;
+  const headerHeight = header.height;
+  const leftWidth = header.leftWidth;
+  const totalWidth = model.totalWidth;
+  const [pull, setPull] = useState(0);
+  const [pullStatus, setPullStatus] = useState<PullStatus>('idle');
+  const [loadingMore, setLoadingMore] = useState(false);
+  const alive = useRef(true);
+  const loadingRef = useRef(false);
+  const pullStatusRef = useRef(pullStatus);
+  pullStatusRef.current = pullStatus;
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The screen's size until the scroller is measured, so the first render already has rows.
+  const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
+  const rowVirtualizer = useVirtualizer({
+    initialRect,
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight + 1,
+    paddingStart: headerHeight,
+    overscan: 4,
+    enabled: isScroll,
+  });
+  const colVirtualizer = useVirtualizer({
+    initialRect,
+    horizontal: true,
+    count: Math.max(0, columns.length - 1),
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => columns[i + 1]?.width ?? 0,
+    paddingStart: leftWidth,
+    overscan: 1,
+  });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (el) latest.current.onScrollControllerReady?.(el, el);
+  }, []);
+
+  const finish = useCallback(
+    async (kind: 'refresh' | 'load') => {
+      const callback = kind === 'refresh' ? latest.current.onRefresh : latest.current.onLoad;
+      try {
+        await callback?.();
+      } catch (error) {
+        console.error(kind === 'refresh' ? 'refresh failed: ' : 'load more failed: ', error);
+      } finally {
+        if (alive.current) {
+          if (kind === 'refresh') {
+            setPullStatus('idle');
+            setPull(0);
+          } else setLoadingMore(false);
+        }
+      }
+    },
+    [],
+  );
+
+  // Arrows and load-more follow the scroll position.
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el || !alive.current) return;
+    const left = el.scrollLeft > 0;
+    const right = el.scrollLeft < el.scrollWidth - el.clientWidth - 0.5;
+    if (left !== model.hasMoreLeft || right !== model.hasMoreRight) {
+      model.hasMoreLeft = left;
+      model.hasMoreRight = right;
+      model.notify();
+    }
+    const p = latest.current;
+    if (p.enablePullToLoad && isScroll && !loadingRef.current && (model.dataList?.length ?? 0) > 0 && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT) {
+      loadingRef.current = true;
+      setLoadingMore(true);
+      void finish('load').then(() => {
+        loadingRef.current = false;
+      });
+    }
+  }, [model, isScroll, finish]);
+
+  // Pull to refresh: a drag down while the rows are at their top.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !props.enablePullToRefresh) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const start = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && pullStatusRef.current !== 'refreshing' ? e.touches[0].clientY : null;
+      distance = 0;
+    };
+    const move = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = e.touches[0].clientY - startY;
+      if (dy <= 0) {
+        if (distance > 0) {
+          distance = 0;
+          setPull(0);
+          setPullStatus('idle');
+        }
+        return;
+      }
+      e.preventDefault();
+      distance = Math.min(dy * 0.5, PULL_TRIGGER * 2);
+      setPull(distance);
+      setPullStatus(distance >= PULL_TRIGGER ? 'armed' : 'pulling');
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      if (distance >= PULL_TRIGGER) {
+        setPull(PULL_TRIGGER);
+        setPullStatus('refreshing');
+        void finish('refresh');
+      } else {
+        setPull(0);
+        setPullStatus('idle');
+      }
+      distance = 0;
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [props.enablePullToRefresh, finish]);
+
+  const bg = dark ? '#0E0D13' : '#FFFFFF';
+  // Font sizes scale linearly with the design size: one factor for every cell of this render.
+  const fontScale = fontSizeOf(1);
+  const columnItems = colVirtualizer.getVirtualItems();
+  const columnsKey = columnItems.map((c) => `${c.index}@${c.start}`).join(',');
+  // The same array while the visible columns stay, so rows in view need not re-render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const visibleColumns = useMemo(() => columnItems.map((c) => ({ index: c.index + 1, start: c.start })), [columnsKey]);
+  const rowItems = isScroll
+    ? rowVirtualizer.getVirtualItems().map((v) => ({ index: v.index, start: v.start }))
+    : rows.map((_, i) => ({ index: i, start: headerHeight + i * (rowHeight + 1) }));
+  const bodyHeight = headerHeight + rows.length * (rowHeight + 1) + (props.enablePullToLoad && isScroll ? FOOTER_HEIGHT : 0);
+  const headerBg = dark ? '#1C1C20' : (props.headerColor ?? header.bgColor);
+  const arrowTop = (headerHeight - w(9)) / 2;
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {pull > 0 ? (
+        <div data-testid="pull-indicator" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: dark ? '#8b8b8b' : '#abafbd', fontSize: 12 }}>
+          {pullStatus === 'refreshing' ? <BaseDefaultLoading size={16} /> : null}
+          <span>{PULL_TEXT[pullStatus]}</span>
+        </div>
+      ) : null}
+      <div
+        ref={scroller}
+        data-testid="table-scroll"
+        onScroll={onScroll}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: isScroll ? 'auto' : 'hidden',
+          overscrollBehavior: 'contain',
+          transform: pull > 0 ? `translateY(${pull}px)` : undefined,
+          transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s',
+          background: bg,
+          scrollbarWidth: 'none',
+        }}
+      >
+        <div style={{ position: 'relative', width: totalWidth, minWidth: '100%', height: bodyHeight }}>
+          <HeaderRow
+            model={model}
+            header={header}
+            dark={dark}
+            revision={revision}
+            background={headerBg}
+            columns={visibleColumns}
+            titleBuilder={props.titleBuilder}
+            onTitleTap={props.onTitleTap}
+          />
+          <div data-testid="frozen-column" style={{ position: 'sticky', left: 0, zIndex: 2, width: leftWidth, height: rows.length * (rowHeight + 1) }}>
+            {rowItems.map(({ index, start }) => (
+              <FrozenCell
+                key={index}
+                section={rows[index]}
+                index={index}
+                top={start - headerHeight}
+                width={leftWidth}
+                rowHeight={rowHeight}
+                fontScale={fontScale}
+                dark={dark}
+                revision={revision}
+                cellBuilder={props.cellBuilder}
+                onCellTap={props.onCellTap}
+              />
+            ))}
+          </div>
+          {rowItems.map(({ index, start }) => (
+            <TableRow
+              key={index}
+              section={rows[index]}
+              index={index}
+              start={start}
+              rowHeight={rowHeight}
+              fontScale={fontScale}
+              totalWidth={totalWidth}
+              dark={dark}
+              revision={revision}
+              columns={visibleColumns}
+              cellBuilder={props.cellBuilder}
+              onCellTap={props.onCellTap}
+            />
+          ))}
+          {props.enablePullToLoad && isScroll && loadingMore ? (
+            <div style={{ position: 'absolute', top: bodyHeight - FOOTER_HEIGHT, left: 0, width: totalWidth, height: FOOTER_HEIGHT }}>
+              <div data-testid="load-more" style={{ position: 'sticky', left: 0, width: Math.min(model.contentWidth, totalWidth), height: FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#abafbd', fontSize: 12 }}>
+                <BaseDefaultLoading size={16} />
+                <span>加载中...</span>
+              </div>
+            </div>
+          ) : null}
+        </div>
+      </div>
+      {rows.length === 0 ? <div style={{ position: 'absolute', inset: 0, top: headerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.emptyView ?? <EmptyView />}</div> : null}
+      {model.moreVisible ? (
+        <img data-testid="arrow-right" src={imageUrl('icon_right.png')} alt="" style={{ position: 'absolute', top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9), zIndex: 5, pointerEvents: 'none' }} />
+      ) : null}
+      {model.leftMoreVisible ? (
+        <img data-testid="arrow-left" src={imageUrl('icon_left.png')} alt="" style={{ position: 'absolute', top: arrowTop, left: props.leftArrowOffset?.x ?? w(10), width: w(5), height: w(9), zIndex: 5, pointerEvents: 'none' }} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it, afterEach } from 'vitest';
+import {
+  EChartOptionBuilder,
+  EdgeInsetsOf,
+  dateLabelFormatter,
+  defaultTooltipFormatter,
+  numberLabelFormatter,
+} from './echart_option_builder.ts';
+import { CHART_COLORS, setChartDarkSource } from './chart_theme_flag.ts';
+
+const portrait = () =>
+  new EChartOptionBuilder()
+    .clearSeries()
+    .setGrid('5%', '6%', '5%', { top: 60 })
+    .setLegend()
+    .setXAxis(false, ['2024-01-01', '2024-01-02'])
+    .setYAxis({ name: '元/吨', scale: true, align: 'left' })
+    .setTooltip()
+    .addLineSeries('价格', [1, '-'], '#DA4F3F');
+
+describe('EChartOptionBuilder', () => {
+  afterEach(() => setChartDarkSource(null));
+
+  it('builds a fresh builder to the palette alone', () => {
+    expect(new EChartOptionBuilder().build()).toEqual({ color: [...CHART_COLORS] });
+  });
+
+  it('builds the option ECharts receives, with functions in the formatter slots', () => {
+    const option = portrait().build();
+    expect(Object.keys(option)).toEqual(['color', 'grid', 'legend', 'xAxis', 'yAxis', 'tooltip', 'series']);
+    expect(option.grid).toEqual({ left: '6%', right: '5%', bottom: '5%', top: 60, containLabel: true });
+    expect(option.tooltip.formatter).toBe(defaultTooltipFormatter);
+    expect(option.yAxis.axisLabel.formatter).toBe(numberLabelFormatter);
+    expect(option.yAxis).toMatchObject({ type: 'value', scale: true, name: '元/吨', nameTextStyle: { align: 'left' } });
+    expect(option.xAxis.axisLabel).toMatchObject({ alignMinLabel: 'left', alignMaxLabel: 'right' });
+    expect('formatter' in option.legend).toBe(false);
+    expect(option.series).toEqual([
+      {
+        connectNulls: true,
+        name: '价格',
+        type: 'line',
+        smooth: false,
+        showSymbol: false,
+        symbol: 'none',
+        data: [1, '-'],
+        itemStyle: { normal: { lineStyle: { width: 1 } } },
+        color: '#DA4F3F',
+      },
+    ]);
+  });
+
+  it('keeps the built option apart from later changes of the builder', () => {
+    const builder = portrait();
+    const first = builder.build();
+    builder.appendGrid();
+    builder.option.series[0].data.push(3);
+    expect(first.grid.bottom).toBe('5%');
+    expect(first.series[0].data).toEqual([1, '-']);
+  });
+
+  it('uses custom formatters where given', () => {
+    const tip = () => 'tip';
+    const left = () => 'L';
+    const right = () => 'R';
+    const legend = (n: string) => n;
+    const option = new EChartOptionBuilder()
+      .setTooltip({ formatter: tip })
+      .setYAxis({ appendYaxis: true, formatter: left })
+      .setYAxis({ appendYaxis: true, formatter: right })
+      .setLegend({ formatter: legend })
+      .build();
+    expect(option.tooltip.formatter).toBe(tip);
+    expect(option.yAxis.map((a: any) => a.axisLabel.formatter)).toEqual([left, right]);
+    expect(option.legend.formatter).toBe(legend);
+  });
+
+  it.each([
+    ['twice without append: one axis, the second', [{ name: 'a' }, { name: 'b' }], (y: any) => !Array.isArray(y) && y.name === 'b'],
+    ['twice with append: left and right', [{ appendYaxis: true, name: 'a' }, { appendYaxis: true, name: 'b' }], (y: any) => y.length === 2 && y[1].name === 'b'],
+    ['append after a single axis wraps it', [{ name: 'a' }, { appendYaxis: true, name: 'b' }], (y: any) => y.length === 2 && y[0].name === 'a'],
+  ])('setYAxis %s', (_label, calls, check) => {
+    const builder = new EChartOptionBuilder();
+    for (const c of calls) builder.setYAxis(c);
+    expect(check(builder.build().yAxis)).toBe(true);
+    for (const axis of [builder.build().yAxis].flat()) expect(axis.axisLabel.formatter).toBe(numberLabelFormatter);
+  });
+
+  it('calls the y-axis callback with the new axis', () => {
+    let seen: any;
+    new EChartOptionBuilder().setYAxis({ callback: (_b, axis) => (seen = axis), yAxisIndex: 1 });
+    expect(seen.yAxisIndex).toBe(1);
+  });
+
+  it.each([
+    [{ type: 'dotted' }, { width: 1, type: 'dotted' }],
+    [{ width: 2 }, { width: 2 }],
+  ])('merges line style %j', (lineStyle, expected) => {
+    const option = new EChartOptionBuilder().addLineSeries('a', [1], '#fff', { lineStyle }).build();
+    expect(option.series[0].itemStyle.normal.lineStyle).toEqual(expected);
+  });
+
+  it('clearSeries keeps grid, legend, tooltip, x axis and colours', () => {
+    const builder = portrait().setDataZoom().appendGrid().clearSeries();
+    expect(Object.keys(builder.build())).toEqual(['color', 'grid', 'legend', 'xAxis', 'tooltip']);
+    expect(builder.build().grid.bottom).toBe(60);
+  });
+
+  it('shares nested maps with its copy but not the top level', () => {
+    const builder = portrait();
+    const copy = builder.copy();
+    copy.appendGrid();
+    copy.removeSeries();
+    expect(builder.option.grid.bottom).toBe(60);
+    expect(builder.option.series).toHaveLength(1);
+  });
+
+  it('colours the extreme marks for the theme of the moment', () => {
+    setChartDarkSource(() => true);
+    const mark = new EChartOptionBuilder().markPoint({ maxOffset: [-8, -13] });
+    setChartDarkSource(() => false);
+    expect(mark.data[0].label).toMatchObject({ backgroundColor: '#ff303720', color: '#ff3037', offset: [-8, -13] });
+    expect(mark.data[1].label).toMatchObject({ backgroundColor: '#07d78220', color: '#07d782', offset: [0, -13] });
+    expect(mark.data[0].symbol).toMatch(/^image:\/\/data:image\/png;base64,/);
+  });
+
+  it('writes insets as top, right, bottom, left', () => {
+    expect(new EChartOptionBuilder().edgeInsetsToList(EdgeInsetsOf.symmetric({ horizontal: 20 }))).toEqual([0, 20, 0, 20]);
+  });
+});
+
+describe('formatters', () => {
+  it.each([
+    ['2024-03-05', '240305'],
+    ['2024-03', '2024-03'],
+    ['一月', '一月'],
+  ])('date label %s → %s', (input, out) => {
+    expect(dateLabelFormatter(input)).toBe(out);
+  });
+
+  it.each([
+    ['abc', 0],
+    [12.5, '12.5'],
+    [3, '3'],
+    [12345, '1.23万'],
+    [-250000000, '-2.5亿'],
+    [0.004, '0'],
+  ])('number label %s → %s', (input, out) => {
+    expect(numberLabelFormatter(input)).toBe(out);
+  });
+
+  it('tooltip shows names cut at the separator, percentages for rates, and escapes service text', () => {
+    const html = defaultTooltipFormatter([
+      { name: '2024-01-01', seriesName: '开工率qorvel3', data: 0, color: '#F25353' },
+      { name: '2024-01-01', seriesName: '<img src=x onerror=alert(1)>', data: 12, color: 'red;"><script>' },
+    ]);
+    expect(html).toContain('>开工率</span>');
+    expect(html).toContain('margin-left:20px;">0</span>');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(html).not.toContain('<img');
+    expect(html).not.toContain('<script>');
+  });
+});

@@ -1,0 +1,451 @@
+// Assembles a chart option as an ordered map and hands ECharts a plain option object. The
+// formatter slots hold placeholder names while the option is being built; `build` returns a
+// fresh object in which every placeholder is the function it stands for.
+import { format } from 'echarts/core';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { CHART_COLORS, isChartDark } from './chart_theme_flag.ts';
+import { LEGEND_NEXT_ICON, LEGEND_PREV_ICON, MAX_PIN_ICON, MIN_PIN_ICON } from './chart_icons.ts';
+
+/** A map of an option under construction; values are JSON-like. */
+export type OptionMap = Record<string, any>;
+/** The option object ECharts receives. */
+export type ChartOption = Record<string, any>;
+
+/** Tooltip formatter: receives the points under the pointer (axis trigger), returns HTML. */
+export type TooltipFormatter = (params: any) => string;
+/** Axis-label or legend formatter. */
+export type LabelFormatter = (value: any) => string | number;
+
+/** Separator between a series' display name and its identifier. */
+export const QORVEL = 'qorvel';
+
+/** The display part of a series name: everything before the first separator. */
+export function displayName(name: unknown): string {
+  const text = name == null ? '' : String(name);
+  const at = text.indexOf(QORVEL);
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** Service text made safe for a tooltip's HTML; custom tooltip formatters use it for every name and value. */
+export const encodeHtml = (value: unknown): string => format.encodeHTML(value == null ? '' : String(value));
+const escape = encodeHtml;
+
+/** Only plain colour texts go into a style attribute; anything else draws no dot colour. */
+function safeColor(color: unknown): string {
+  return typeof color === 'string' && /^[#a-zA-Z0-9(),.\s%]+$/.test(color) ? color : 'transparent';
+}
+
+function pointValue(item: any): unknown {
+  const data = item?.data;
+  if (data !== null && typeof data === 'object') {
+    if (Array.isArray(data)) return data[data.length - 1];
+    return (data as { value?: unknown }).value;
+  }
+  return data;
+}
+
+/**
+ * The default tooltip: the category as a header, then one row per series with a coloured
+ * dot, the display name and the value; a series whose name holds "率" shows a percentage.
+ * Every service text is escaped before it becomes HTML.
+ */
+export const defaultTooltipFormatter: TooltipFormatter = (params: any): string => {
+  const list: any[] = Array.isArray(params) ? params : [params];
+  if (list.length === 0) return '';
+  let html = `<div><p style="font-weight:normal;color:rgba(255, 255, 255, 1);margin: 0;">${escape(list[0]?.name)}</p></div>`;
+  for (const item of list) {
+    const value = pointValue(item);
+    let shown = value == null ? '' : String(value);
+    if (String(item?.seriesName ?? '').includes('率')) {
+      shown = `${shown}%`;
+      if (shown === '0%') shown = '0';
+    }
+    html +=
+      '<div><div style="display: flex; align-items: center">' +
+      `<span style="display:inline-block;margin-right:5px;width:10px;height:10px;border-radius:5px;background-color:${safeColor(item?.color)};"></span>` +
+      `<span style="flex: 1">${escape(displayName(item?.seriesName))}</span>` +
+      `<span style="color:rgba(255, 255, 255, 1);margin-left:20px;">${escape(shown)}</span>` +
+      '</div></div>';
+  }
+  return html;
+};
+
+const YMD = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A YYYY-MM-DD label becomes YYMMDD; any other label stays. */
+export const dateLabelFormatter: LabelFormatter = (value: any) => {
+  if (typeof value === 'string' && YMD.test(value)) return value.replace(/-/g, '').substring(2);
+  return value;
+};
+
+const trimZeros = (text: string): string => text.replace(/\.?0+$/, '');
+
+/** Axis numbers: 亿 from 100,000,000, 万 from 10,000, two decimals without trailing zeros. */
+export const numberLabelFormatter: LabelFormatter = (value: any) => {
+  if (value === null || value === undefined || Number.isNaN(Number(value))) return 0;
+  const n = Number(value);
+  const abs = Math.abs(n);
+  if (abs >= 100000000) return `${trimZeros((n / 100000000).toFixed(2))}亿`;
+  if (abs >= 10000) return `${trimZeros((n / 10000).toFixed(2))}万`;
+  return trimZeros(n.toFixed(2));
+};
+
+/** The legend shows each series by its display name. */
+export const legendNameFormatter: LabelFormatter = (name: any) => displayName(name);
+
+/** Insets of a legend or cell padding. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export const EdgeInsetsOf = {
+  all: (v: number): EdgeInsets => ({ top: v, right: v, bottom: v, left: v }),
+  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets => ({
+    top: vertical,
+    right: horizontal,
+    bottom: vertical,
+    left: horizontal,
+  }),
+  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ top, right, bottom, left }),
+  zero: (): EdgeInsets => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+};
+
+/** A deep copy of JSON-like data. */
+export function deepCopyJson<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** The two extreme-value marks of a line series, coloured for the theme in force now. */
+export function extremeMarkPoint({ maxOffset, minOffset }: { maxOffset?: number[]; minOffset?: number[] } = {}): OptionMap {
+  const dark = isChartDark();
+  const label = (background: string, color: string, offset: number[]) => ({
+    backgroundColor: background,
+    padding: [2, 2, 2, 2],
+    offset,
+    color,
+    fontSize: 10,
+  });
+  return {
+    symbol: MAX_PIN_ICON,
+    symbolSize: [6.5, 10],
+    symbolOffset: [0, -5],
+    data: [
+      {
+        type: 'max',
+        name: '最大值',
+        label: label(dark ? '#ff303720' : 'rgba(249, 239, 240, 0.6)', dark ? '#ff3037' : '#C43233', maxOffset ?? [0, -13]),
+        symbol: MAX_PIN_ICON,
+        symbolSize: [6.5, 10],
+        symbolOffset: [0, -5],
+      },
+      {
+        type: 'min',
+        name: '最小值',
+        symbol: MIN_PIN_ICON,
+        symbolSize: [6.5, 10],
+        symbolOffset: [0, -5],
+        label: label(dark ? '#07d78220' : 'rgba(224, 243, 230, 0.6)', dark ? '#07d782' : '#009933', minOffset ?? [0, -13]),
+      },
+    ],
+  };
+}
+
+export interface YAxisArgs {
+  align?: string;
+  alignTicks?: boolean;
+  appendYaxis?: boolean;
+  callback?: (builder: EChartOptionBuilder, axis: OptionMap) => void;
+  formatter?: LabelFormatter | null;
+  name?: string | null;
+  scale?: boolean;
+  yAxisIndex?: number;
+}
+
+export interface LegendArgs {
+  data?: unknown[];
+  formatter?: LabelFormatter | null;
+  left?: string;
+  padding?: EdgeInsets;
+  selected?: Record<string, boolean>;
+}
+
+export interface LineSeriesArgs {
+  connectNulls?: boolean;
+  lineStyle?: OptionMap;
+  markPoint?: OptionMap;
+  yAxisIndex?: number;
+}
+
+export class EChartOptionBuilder {
+  option: OptionMap = {};
+  readonly tooltipPlaceholder = 'TOOL_TIP_FORMATTER';
+  readonly xAxisPlaceholder = 'XAXIS_FORMATTER';
+  readonly yAxisLeftPlaceholder = 'YAXIS_FORMATTER_LEFT';
+  readonly yAxisRightPlaceholder = 'YAXIS_FORMATTER_RIGHT';
+  readonly legendPlaceholder = 'LEGEND_FORMATTER';
+  customTooltipFormatter: TooltipFormatter | null = null;
+  yAxisLeftFormatter: LabelFormatter | null = null;
+  yAxisRightFormatter: LabelFormatter | null = null;
+  legendFormatter: LabelFormatter | null = null;
+
+  constructor() {
+    this.setColors();
+  }
+
+  setColors(): this {
+    this.option.color = [...CHART_COLORS];
+    return this;
+  }
+
+  setTooltip({ formatter = null }: { formatter?: TooltipFormatter | null } = {}): this {
+    this.customTooltipFormatter = formatter;
+    this.option.tooltip = {
+      trigger: 'axis',
+      formatter: this.tooltipPlaceholder,
+      confine: true,
+      extraCssText: 'maxWidth: 80%;max-height:60%;white-space: normal; word-break: break-all;overflow: auto;',
+      enterable: true,
+      textStyle: { color: '#fff', fontSize: 12, fontFamily: "'Microsoft Yahei', 'PingFang SC', 'Noto Sans CJK SC', sans-serif" },
+    };
+    return this;
+  }
+
+  setXAxis(boundaryGap: boolean, data: unknown[], { alignMinMax = true }: { alignMinMax?: boolean } = {}): this {
+    const axisLabel: OptionMap = {
+      showMinLabel: true,
+      showMaxLabel: true,
+      hideOverlap: true,
+      rotate: 0,
+      textStyle: { fontSize: 12 },
+    };
+    if (alignMinMax) {
+      axisLabel.alignMinLabel = 'left';
+      axisLabel.alignMaxLabel = 'right';
+    }
+    this.option.xAxis = {
+      type: 'category',
+      data,
+      boundaryGap,
+      axisTick: { show: false },
+      axisLabel,
+      axisLine: { width: 0.5 },
+    };
+    return this;
+  }
+
+  createYAxis({ align, alignTicks, name, scale = true, yAxisIndex }: Omit<YAxisArgs, 'appendYaxis' | 'callback' | 'formatter'>): OptionMap {
+    const axis: OptionMap = {
+      type: 'value',
+      scale,
+      name: name ?? '',
+      nameTextStyle: align !== undefined ? { align } : {},
+      splitLine: { width: 0.5 },
+    };
+    if (alignTicks !== undefined) axis.alignTicks = alignTicks;
+    if (yAxisIndex !== undefined) axis.yAxisIndex = yAxisIndex;
+    axis.axisLabel = { textStyle: { fontSize: 12 }, formatter: this.yAxisLeftPlaceholder };
+    return axis;
+  }
+
+  setYAxis({ align, alignTicks, appendYaxis = false, callback, formatter = null, name, scale = true, yAxisIndex }: YAxisArgs = {}): this {
+    const axis = this.createYAxis({ align, alignTicks, name, scale, yAxisIndex });
+    const present = this.option.yAxis;
+    if (!appendYaxis) {
+      this.yAxisLeftFormatter = formatter;
+      this.option.yAxis = axis;
+    } else if (present === undefined || present === null) {
+      this.yAxisLeftFormatter = formatter;
+      this.option.yAxis = [axis];
+    } else {
+      const list: OptionMap[] = Array.isArray(present) ? present : [present];
+      axis.axisLabel.formatter = this.yAxisRightPlaceholder;
+      this.yAxisRightFormatter = formatter;
+      list.push(axis);
+      this.option.yAxis = list;
+    }
+    callback?.(this, axis);
+    return this;
+  }
+
+  setLegend({ data, formatter = null, left = 'center', padding, selected }: LegendArgs = {}): this {
+    this.legendFormatter = formatter;
+    const fontSize = 11 * ScreenUtil.scaleWidth;
+    const legend: OptionMap = {
+      icon: 'circle',
+      itemHeight: 7,
+      itemWidth: 7,
+      type: 'scroll',
+      left,
+      pageIconSize: 20,
+      pageButtonItemGap: 0,
+      pageIcons: { horizontal: [LEGEND_PREV_ICON, LEGEND_NEXT_ICON] },
+      textStyle: { fontSize },
+      pageTextStyle: { fontSize },
+    };
+    if (selected !== undefined) legend.selected = selected;
+    if (data !== undefined) legend.data = data;
+    if (padding !== undefined) legend.padding = this.edgeInsetsToList(padding);
+    if (formatter) legend.formatter = this.legendPlaceholder;
+    this.option.legend = legend;
+    return this;
+  }
+
+  edgeInsetsToList(insets: EdgeInsets): number[] {
+    return [insets.top, insets.right, insets.bottom, insets.left];
+  }
+
+  removeLegend(): this {
+    delete this.option.legend;
+    return this;
+  }
+
+  setGrid(bottom: string, left: string, right: string, { top }: { top?: number | string | null } = {}): this {
+    const grid: OptionMap = { left, right, bottom };
+    if (top !== undefined && top !== null) grid.top = top;
+    grid.containLabel = true;
+    this.option.grid = grid;
+    return this;
+  }
+
+  /** Room under the plot for the data-zoom slider; without a grid it makes one. */
+  appendGrid(): this {
+    const grid = this.option.grid;
+    if (grid && typeof grid === 'object') grid.bottom = 60;
+    else this.option.grid = { bottom: 60, containLabel: true };
+    return this;
+  }
+
+  setDataZoom(): this {
+    this.option.dataZoom = { showDetail: false, show: true };
+    return this;
+  }
+
+  private seriesList(): OptionMap[] {
+    if (!Array.isArray(this.option.series)) this.option.series = [];
+    return this.option.series as OptionMap[];
+  }
+
+  addLineSeries(name: string, data: unknown[], color: string, { connectNulls = true, lineStyle, markPoint, yAxisIndex }: LineSeriesArgs = {}): this {
+    const series: OptionMap = {
+      connectNulls,
+      name,
+      type: 'line',
+      smooth: false,
+      showSymbol: false,
+      symbol: 'none',
+      data,
+      itemStyle: { normal: { lineStyle: { width: 1, ...(lineStyle ?? {}) } } },
+      color,
+    };
+    if (yAxisIndex !== undefined) series.yAxisIndex = yAxisIndex;
+    if (markPoint !== undefined) series.markPoint = markPoint;
+    this.seriesList().push(series);
+    return this;
+  }
+
+  addBarSeries(name: string, data: unknown[], { yAxisIndex }: { yAxisIndex?: number } = {}): this {
+    const series: OptionMap = {
+      name,
+      type: 'bar',
+      data,
+      color: '#5470C6',
+      barMaxWidth: 40,
+      showSymbol: false,
+      symbol: 'none',
+      connectNulls: true,
+    };
+    if (yAxisIndex !== undefined) series.yAxisIndex = yAxisIndex;
+    this.seriesList().push(series);
+    return this;
+  }
+
+  addSeriesList(list: OptionMap[]): this {
+    this.seriesList().push(...list);
+    return this;
+  }
+
+  removeSeries(): this {
+    this.option.series = [];
+    return this;
+  }
+
+  clearSeries(): this {
+    delete this.option.series;
+    delete this.option.dataZoom;
+    delete this.option.yAxis;
+    return this;
+  }
+
+  markPoint(offsets: { maxOffset?: number[]; minOffset?: number[] } = {}): OptionMap {
+    return extremeMarkPoint(offsets);
+  }
+
+  /** A new builder over a new top-level map; nested maps and lists are shared. */
+  copy(): EChartOptionBuilder {
+    const other = new EChartOptionBuilder();
+    other.option = { ...this.option };
+    other.customTooltipFormatter = this.customTooltipFormatter;
+    other.yAxisLeftFormatter = this.yAxisLeftFormatter;
+    other.yAxisRightFormatter = this.yAxisRightFormatter;
+    other.legendFormatter = this.legendFormatter;
+    return other;
+  }
+
+  get tooltipFormatter(): TooltipFormatter {
+    return this.customTooltipFormatter ?? defaultTooltipFormatter;
+  }
+
+  private replacement(name: string): unknown {
+    switch (name) {
+      case this.tooltipPlaceholder:
+        return this.tooltipFormatter;
+      case this.xAxisPlaceholder:
+        return dateLabelFormatter;
+      case this.yAxisLeftPlaceholder:
+        return this.yAxisLeftFormatter ?? numberLabelFormatter;
+      case this.yAxisRightPlaceholder:
+        return this.yAxisRightFormatter ?? numberLabelFormatter;
+      case this.legendPlaceholder:
+        return this.legendFormatter ?? undefined;
+      default:
+        return name;
+    }
+  }
+
+  /**
+   * The option as ECharts receives it: a fresh copy of the map (later changes to the builder
+   * do not reach it) with each formatter placeholder replaced by its function.
+   */
+  build(): ChartOption {
+    const placeholders = new Set([
+      this.tooltipPlaceholder,
+      this.xAxisPlaceholder,
+      this.yAxisLeftPlaceholder,
+      this.yAxisRightPlaceholder,
+      this.legendPlaceholder,
+    ]);
+    const visit = (value: any): any => {
+      if (Array.isArray(value)) {
+        // Series data: plain values, copied in one step.
+        if (value.length > 64 && value.every((v) => v === null || typeof v !== 'object')) return value.slice();
+        return value.map(visit);
+      }
+      if (value === null || typeof value !== 'object') return value;
+      const out: OptionMap = {};
+      for (const key of Object.keys(value)) {
+        const v = value[key];
+        if (key === 'formatter' && typeof v === 'string' && placeholders.has(v)) {
+          const fn = this.replacement(v);
+          if (fn !== undefined) out[key] = fn;
+        } else if (v !== undefined) {
+          out[key] = visit(v);
+        }
+      }
+      return out;
+    };
+    return visit(this.option) as ChartOption;
+  }
+}
