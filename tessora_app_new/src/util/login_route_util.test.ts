@@ -4,6 +4,7 @@ import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
 import { TessoraViewModel } from '../app/tessora_view_model.ts';
 import { LoginRouteUtil } from './login_route_util.ts';
+import { LoginErrorNeedBindAccount, LoginErrorNone } from '@tessora/data_repo/module/login/model/login_error_action.ts';
 import { parseDeepLink } from './deep_link.ts';
 import { loggedOutAccount, ShellAccounts, type LoginRoute, type ShellAccount } from './shell_account.ts';
 
@@ -81,6 +82,16 @@ describe('routing after launch and login', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(names()).toEqual(['classic/login', 'message/fast']);
     expect(TessoraViewModel.shared.pendingDeepLink).toBeNull();
+  });
+});
+
+describe('failed logins', () => {
+  it('opens the bind-account page for an account still to bind, and nothing when there is nothing to do', () => {
+    LoginRouteUtil.handleLoginErrorAction(new LoginErrorNone());
+    LoginRouteUtil.handleLoginErrorAction(null);
+    expect(stack.pushes).toHaveLength(0);
+    LoginRouteUtil.handleLoginErrorAction(new LoginErrorNeedBindAccount());
+    expect(stack.last.request.name).toBe('login/bindAccount');
   });
 });
 

@@ -7,6 +7,9 @@ import { CommonNavigation } from '@tessora/navigation/common/common_navigation.t
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { QuotationNavigation } from '@tessora/navigation/home/module/quotation_navigation.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { ShellAccounts } from './shell_account.ts';
 
 export interface ShortcutItem {
@@ -43,6 +46,23 @@ export interface QuickActionsHooks {
 
 export const QUICK_ACTION_DELAY_MS = 500;
 
+/** The behaviour record of one use of a shortcut (sent only while logged in). */
+export async function quickActionsLog(label: string): Promise<void> {
+  if (!ShellAccounts.current.isLoggedIn()) return;
+  const record: Record<string, string> = { quickActionsType: label, visitPage: '快捷指令', accessingWriting: `快捷指令点击跳转${label}` };
+  if (label === '行情') {
+    const allowed = await AuthRepo.getInstance()
+      .getSearchAuthMarket()
+      .catch(() => false);
+    if (!allowed) record.accessingWriting = '【无权限】快捷指令点击跳转行情';
+  }
+  await LogRepo.getInstance().getMallSettingByChanneNetwork({
+    eventType: LogEventType.quickActionsClick,
+    logBody: { version: 2, quickActionsType: label, accessingJson: JSON.stringify(record), ...record },
+    saveType: true,
+  });
+}
+
 interface Row {
   type: string;
   title: string;
@@ -60,7 +80,7 @@ export class QuickActionsUtil {
   static shortcuts: LauncherShortcuts | null = null;
   static waitingAction: (() => void) | null = null;
   static factory: () => LauncherShortcuts = () => inertLauncherShortcuts();
-  static hooks: QuickActionsHooks = { openScanPermission: async () => true, log: () => undefined };
+  static hooks: QuickActionsHooks = { openScanPermission: async () => true, log: (label) => void quickActionsLog(label).catch(() => undefined) };
 
   private static rows(): Row[] {
     return [

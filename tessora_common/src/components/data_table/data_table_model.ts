@@ -5,7 +5,7 @@ import { pinyin } from 'pinyin-pro';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
-import { boundingTextSize, type TextStyleSpec } from './text_measure.ts';
+import { boundingTextSize, type TextStyleInfo } from './text_measure.ts';
 
 export enum TableSortStatus {
   none = 0,
@@ -177,7 +177,7 @@ export class DataTableBaseModel {
     this._height = value;
   }
 
-  get style(): TextStyleSpec & { color: string } {
+  get style(): TextStyleInfo & { color: string } {
     return { color: this.color, fontSize: fontSizeOf(this.fontSize), fontWeight: 400, lineHeight: 1.05 };
   }
 

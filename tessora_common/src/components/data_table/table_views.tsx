@@ -1,4 +1,4 @@
-// The pieces of a data table: one header cell, one data cell, and the scrolling part of a row.
+// The parts of a data table: one header cell, one data cell, and the scrolling part of a row.
 // Sizes come from the model: a header cell is as wide as its column and as high as the header,
 // a data cell as wide as its column and as high as the table's rows.
 import { memo, type CSSProperties, type ReactNode } from 'react';

@@ -1,7 +1,7 @@
 // Text measurement for the table layout: a canvas in the browser, an estimate elsewhere
 // (CJK characters a full em, other characters a little over half an em).
 
-export interface TextStyleSpec {
+export interface TextStyleInfo {
   /** Screen font size in pixels. */
   fontSize: number;
   fontWeight?: number;
@@ -11,12 +11,12 @@ export interface TextStyleSpec {
 
 export interface TextMeasurer {
   /** Width of `text` on one line. */
-  width(text: string, style: TextStyleSpec): number;
+  width(text: string, style: TextStyleInfo): number;
 }
 
 export const TABLE_FONT_FAMILY = '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
-function estimate(text: string, style: TextStyleSpec): number {
+function estimate(text: string, style: TextStyleInfo): number {
   let units = 0;
   for (const ch of text) {
     const code = ch.codePointAt(0) ?? 0;
@@ -59,7 +59,7 @@ export function setTextMeasurer(next: TextMeasurer | null): void {
 /** Size of `text` laid out in `style` with at most `maxLines` lines within `maxWidth`. */
 export function boundingTextSize(
   text: string | null | undefined,
-  style: TextStyleSpec,
+  style: TextStyleInfo,
   { maxLines = 1, maxWidth }: { maxLines?: number; maxWidth?: number } = {},
 ): { width: number; height: number } {
   if (!text) return { width: 0, height: 0 };
