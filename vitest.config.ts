@@ -8,7 +8,7 @@ const chromium = findChromium();
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export default defineConfig({
-  resolve: { alias: workspaceAliases },
+  resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   test: {
     projects: [

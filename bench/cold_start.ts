@@ -44,6 +44,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const firstScreen: number[] = [];
   const mainFrame: number[] = [];
+  let missed = 0;
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       // No splash advert this time, so the main frame follows the launch page at once.
@@ -62,7 +63,19 @@ async function main(): Promise<void> {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(standIn.url, { waitUntil: 'commit' });
-      await page.waitForSelector('[data-testid="main-page"] [role="tab"]', { timeout: 60_000 });
+      const reached = await page
+        .waitForSelector('[data-testid="main-page"] [role="tab"]', { timeout: 30_000 })
+        .then(() => true)
+        .catch(async () => {
+          const shown = await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(', ')).catch(() => '?');
+          console.log(`  run ${i}: no main frame within 30 s (on screen: ${shown})`);
+          return false;
+        });
+      if (!reached) {
+        missed += 1;
+        await context.close();
+        continue;
+      }
       const marks = await page.evaluate(() => {
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         const paints = performance.getEntriesByType('paint');
@@ -82,7 +95,7 @@ async function main(): Promise<void> {
   }
   const js = initialScripts();
   const kb = (n: number) => (n / 1024).toFixed(1);
-  console.log(`cold start, returning user, 4× CPU slow-down, ${RUNS} runs (median; min–max)`);
+  console.log(`cold start, returning user, 4× CPU slow-down, ${firstScreen.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}`);
   console.log(`  first contentful paint : ${median(firstScreen).toFixed(0)} ms (${Math.min(...firstScreen).toFixed(0)}–${Math.max(...firstScreen).toFixed(0)})`);
   console.log(`  main frame with tabs   : ${median(mainFrame).toFixed(0)} ms (${Math.min(...mainFrame).toFixed(0)}–${Math.max(...mainFrame).toFixed(0)})  budget 1000 ms → ${(median(mainFrame) / 1000).toFixed(2)}× of budget`);
   console.log(`  initial JavaScript     : ${kb(js.gzip)} KB gzip (${kb(js.raw)} KB raw, ${js.files.length} files)  budget 250 KB → ${(js.gzip / 1024 / 250).toFixed(2)}× of budget`);

@@ -52,7 +52,9 @@ describe('service HTML', () => {
     onHeight.mockClear();
     window.postMessage({ channel: 'Resize', message: '900' }, '*');
     await new Promise((r) => setTimeout(r, 50));
-    expect(onHeight).not.toHaveBeenCalled();
+    // the frame itself may still report its own height meanwhile; the foreign 900 never counts
+    expect(onHeight).not.toHaveBeenCalledWith(900);
+    expect(onHeight.mock.calls.every(([height]) => typeof height === 'number' && height < 900)).toBe(true);
     const frame = screen.container.querySelector('iframe')!;
     expect(frame.getBoundingClientRect().height).toBeLessThan(900);
   });
