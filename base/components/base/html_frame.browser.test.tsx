@@ -38,8 +38,8 @@ describe('service HTML', () => {
     const frame = screen.container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     await expect.poll(() => onHeight.mock.calls.at(-1)?.[0] ?? 0, { timeout: 5000 }).toBeGreaterThan(50);
-    const reported = onHeight.mock.calls.at(-1)![0];
-    expect(frame.getBoundingClientRect().height).toBe(reported);
+    // the page may report again while fonts settle: the frame follows its latest report
+    await expect.poll(() => frame.getBoundingClientRect().height - onHeight.mock.calls.at(-1)![0], { timeout: 5000 }).toBe(0);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     await page.screenshot({ path: `../../../test-results/base/html_frame_${mode}.png` });
   });
