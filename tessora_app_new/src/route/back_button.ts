@@ -3,6 +3,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { handleDialogBack } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { BackInterceptors } from '@tessora/navigation/navigation/back_interceptor.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import type { PageStack } from './page_stack.ts';
@@ -12,6 +13,7 @@ const TRAP = 'tessora-back';
 /** What one back press does. Returns false when nothing was left to close. */
 export function handleBack(stack: PageStack): boolean {
   if (handleDialogBack()) return true;
+  if (dismissTopPickerSheet()) return true;
   if (BackInterceptors.dispatch()) return true;
   if (!stack.canPop()) return false;
   Navigation.pop(Navigation.context);
