@@ -4,7 +4,8 @@
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
-import { daysFromNow, serviceDate, state, userById, type UserKind } from '../world/account/users.ts';
+import { daysFromNow, serviceDate, state, type UserKind } from '../world/account/users.ts';
+import { grants, hasChannelRight, hasModuleRight, kindOfUser } from '../world/account/rights.ts';
 
 const REFUSED = '您暂无该栏目权限，请联系客户经理开通';
 const CODE_REFUSED = 30050;
@@ -15,14 +16,7 @@ const FREE_CLICKS = 3;
 const MODULE_IDS: Record<string, number> = { market: 12, date_center: 21, corp: 31, macro: 41, price: 13, product_news: 14 };
 
 function kindOf(ctx: EndpointContext): UserKind {
-  return userById(ctx.userId)?.kind ?? 'trial';
-}
-
-/** Whether a user of a kind may open the thing with this id: members everything, others a share. */
-function grants(kind: UserKind, id: number, plainEvery: number, trialEvery: number): boolean {
-  if (kind === 'member') return true;
-  if (!Number.isFinite(id) || id <= 0) return false;
-  return id % (kind === 'plain' ? plainEvery : trialEvery) === 0;
+  return kindOfUser(ctx.userId);
 }
 
 function answer(allowed: boolean) {
@@ -32,7 +26,7 @@ function answer(allowed: boolean) {
 function channelRight(ctx: EndpointContext, key = 'channelId') {
   const id = int(ctx.query[key], 0);
   if (id <= 0) return fail(30051, '缺少频道');
-  return answer(grants(kindOf(ctx), id, 2, 5));
+  return answer(hasChannelRight(ctx.userId, id));
 }
 
 export default defineRoutes((r) => {
@@ -43,7 +37,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/user/validatedModule', (ctx) => {
     const id = int(ctx.query.moduleId, 0);
     if (id <= 0) return fail(30052, '缺少模块');
-    return answer(grants(kindOf(ctx), id, 2, 4));
+    return answer(hasModuleRight(ctx.userId, id));
   });
 
   r.get('/api/app/user/validatedModulesChannel', (ctx) => {

@@ -6,6 +6,7 @@ import { followsOf, isFollowed, setFollows } from '../world/product/follows.ts';
 import { moduleColumns, moduleOf, MODULES, modulesOf } from '../world/product/modules.ts';
 import { quoteOf } from '../world/product/quotes.ts';
 import { monthSeries, weekSeries } from '../world/product/series.ts';
+import { hasChannelRight, hasModuleRight } from '../world/account/rights.ts';
 
 function product(ctx: EndpointContext): ProductEntry {
   return productOf(ctx.query.channelId);
@@ -101,7 +102,7 @@ export default defineRoutes((r) => {
       iconUrl: `/static/product/module/${m.icon}.png`,
       configCode: m.configCode,
       authType: 1,
-      isHaved: true,
+      isHaved: hasModuleRight(ctx.userId, Number(m.moduleId)),
       sort: i,
       noPermissionIconUrl: `/static/product/module/${m.icon}_lock.png`,
     })),
@@ -129,7 +130,7 @@ export default defineRoutes((r) => {
       industryName: MARKETS[p.marketId - 1].name,
       industrialId: p.categoryId,
       industrialName: MARKETS[p.marketId - 1].categories.find((c) => c.channelId === p.categoryId)?.name ?? null,
-      isHave: true,
+      isHave: hasChannelRight(ctx.userId, p.channelId),
     };
   });
 

@@ -1,0 +1,25 @@
+// Who may open what: members everything, plain users and trial users a share of the
+// channels and modules (by id), so that the demo accounts show both sides of every check.
+import { userById, type UserKind } from './users.ts';
+
+/** The kind of access of a user; nobody logged in counts as a trial user. */
+export function kindOfUser(userId: number | null | undefined): UserKind {
+  return userById(userId)?.kind ?? 'trial';
+}
+
+/** Whether a user of a kind may open the thing with this id. */
+export function grants(kind: UserKind, id: number, plainEvery: number, trialEvery: number): boolean {
+  if (kind === 'member') return true;
+  if (!Number.isFinite(id) || id <= 0) return false;
+  return id % (kind === 'plain' ? plainEvery : trialEvery) === 0;
+}
+
+/** The right to a product channel (the channel checks and the products' "isHave"). */
+export function hasChannelRight(userId: number | null | undefined, channelId: number): boolean {
+  return grants(kindOfUser(userId), channelId, 2, 5);
+}
+
+/** The right to a module (the module check and the modules' "isHaved"). */
+export function hasModuleRight(userId: number | null | undefined, moduleId: number): boolean {
+  return grants(kindOfUser(userId), moduleId, 2, 4);
+}
