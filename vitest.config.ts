@@ -21,6 +21,8 @@ export default defineConfig({
           include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service}/**/*.test.{ts,tsx}'],
           exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}'],
           testTimeout: 20_000,
+          // a file's stand-in loads every route module; give it room on a busy machine
+          hookTimeout: 60_000,
         },
       },
       {
@@ -33,6 +35,7 @@ export default defineConfig({
           include: ['{base,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
           exclude: ['**/node_modules/**'],
           testTimeout: 20_000,
+          hookTimeout: 60_000,
           browser: {
             enabled: true,
             headless: true,

@@ -73,8 +73,10 @@ describe('base views', () => {
         点我
       </BaseGestureDetector>,
     );
-    await screen.getByTestId('tap').click();
-    await screen.getByTestId('tap').click();
+    // two taps in one turn: inside the window however busy the machine is
+    const area = screen.getByTestId('tap').element() as HTMLElement;
+    area.click();
+    area.click();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
