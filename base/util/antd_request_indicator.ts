@@ -3,6 +3,7 @@
 import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import {
+  LoadingCounter,
   setRequestIndicator,
   type LoadingHandle,
   type RequestIndicator,
@@ -48,7 +49,7 @@ export function installAntdRender(): void {
 }
 
 export class AntdRequestIndicator implements RequestIndicator {
-  private open = 0;
+  private readonly loading = new LoadingCounter();
   /** Whether the toast on screen is the loading indicator (a message may have replaced it). */
   private showingLoading = false;
   /** Light overlay in the dark theme, dark overlay in the light theme. */
@@ -65,27 +66,21 @@ export class AntdRequestIndicator implements RequestIndicator {
 
   /** Requests whose indicator is still up. */
   get loadingCount(): number {
-    return this.open;
+    return this.loading.count;
   }
 
   showLoading(): LoadingHandle {
-    this.open += 1;
+    const handle = this.loading.open((stillOpen) => {
+      if (stillOpen === 0 && this.showingLoading) {
+        this.showingLoading = false;
+        Toast.clear();
+      }
+    });
     if (!this.showingLoading) {
       Toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName: this.maskClassName });
       this.showingLoading = true;
     }
-    let done = false;
-    return {
-      dismiss: async () => {
-        if (done) return;
-        done = true;
-        this.open -= 1;
-        if (this.open === 0 && this.showingLoading) {
-          this.showingLoading = false;
-          Toast.clear();
-        }
-      },
-    };
+    return handle;
   }
 
   toast(message: string): void {

@@ -4,6 +4,7 @@
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { isClassicEdition } from './edition.ts';
 import { ScreenUtil } from './screen_util.ts';
+import { ListenerBus } from './listener_bus.ts';
 import { applyThemeColors } from '../config/colors.ts';
 
 export enum AdaptiveThemeMode {
@@ -24,35 +25,18 @@ export interface ThemeSubscription {
 
 /** The theme's own bus: listeners get later events asynchronously, in order. */
 export class ThemeBus {
-  private listeners: { fn: (theme: TessoraTheme) => void; active: boolean }[] = [];
+  private readonly bus = new ListenerBus<TessoraTheme>('theme listener failed');
 
   on(listener: (theme: TessoraTheme) => void): ThemeSubscription {
-    const entry = { fn: listener, active: true };
-    this.listeners.push(entry);
-    return {
-      cancel: () => {
-        entry.active = false;
-        this.listeners = this.listeners.filter((e) => e !== entry);
-      },
-    };
+    return this.bus.on(listener);
   }
 
   fire(theme: TessoraTheme): void {
-    const targets = [...this.listeners];
-    queueMicrotask(() => {
-      for (const entry of targets) {
-        if (!entry.active) continue;
-        try {
-          entry.fn(theme);
-        } catch (error) {
-          console.error('theme listener failed', error);
-        }
-      }
-    });
+    this.bus.fire(theme);
   }
 
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.bus.listenerCount;
   }
 }
 

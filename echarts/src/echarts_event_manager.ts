@@ -1,5 +1,6 @@
 // The chart bus: reaches every live chart (theme changes, hiding the tooltip). Listeners run
 // after the firing code has returned, in the order they subscribed.
+import { ListenerBus } from '@tessora/base/util/listener_bus.ts';
 
 export enum EchartsEventAction {
   hideTip = 'hideTip',
@@ -20,7 +21,7 @@ export interface EchartsSubscription {
 
 export class EchartsEventManager {
   private static instance: EchartsEventManager | null = null;
-  private listeners: { fn: (event: EchartsEventModel) => void; active: boolean }[] = [];
+  private readonly bus = new ListenerBus<EchartsEventModel>('chart listener failed');
 
   static _getInstance(): EchartsEventManager {
     return (EchartsEventManager.instance ??= new EchartsEventManager());
@@ -31,31 +32,14 @@ export class EchartsEventManager {
   }
 
   listen(fn: (event: EchartsEventModel) => void): EchartsSubscription {
-    const entry = { fn, active: true };
-    this.listeners.push(entry);
-    return {
-      cancel: () => {
-        entry.active = false;
-        this.listeners = this.listeners.filter((e) => e !== entry);
-      },
-    };
+    return this.bus.on(fn);
   }
 
   fire(event: EchartsEventModel): void {
-    const targets = [...this.listeners];
-    queueMicrotask(() => {
-      for (const entry of targets) {
-        if (!entry.active) continue;
-        try {
-          entry.fn(event);
-        } catch (error) {
-          console.error('chart listener failed', error);
-        }
-      }
-    });
+    this.bus.fire(event);
   }
 
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.bus.listenerCount;
   }
 }

@@ -5,7 +5,7 @@ import { QYXTabBar, TabController } from '../base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, TabbarStyle } from '../base/tabbar/tabbar_style.ts';
 import { h } from '../../util/screen_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
-import type { TessoraTabbarTheme } from '../tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { themedTabBarProps, type TessoraTabbarTheme } from '../tabbar_pager_view/src/tessora_tabbar_theme.ts';
 
 export interface TabbarSignleViewProps {
   rightView?: ReactNode;
@@ -52,17 +52,7 @@ export function TabbarSignleView({ rightView, titles, theme, initIndex, onTap }:
           tabs={titles.map((t) => String(t))}
           tabbarStyle={TabbarStyle.gradient}
           controller={controller}
-          isScrollable={theme.isScroll}
-          indicatorColor={theme.indicatorColor}
-          indicatorWeight={theme.indicatorWeight}
-          indicatorPadding={theme.indicatorPadding}
-          indicatorSize={theme.indicatorSize}
-          labelColor={theme.activeStyle.color}
-          labelStyle={theme.activeStyle}
-          unselectedLabelColor={theme.style.color}
-          unselectedLabelStyle={theme.style}
-          labelPadding={theme.labelPadding}
-          tabBarAlignType={theme.tabBarAlignType}
+          {...themedTabBarProps(theme)}
           onTap={(i) => {
             rebuild((n) => n + 1);
             onTap(String(titles[i]));

@@ -1,6 +1,6 @@
 // The HTTP transport of the client: one client for hand-written requests (through the
 // facade) and one for the generated clients, both pointed at the configured API origin.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { dioState } from './util/dio_mixin.ts';
 import { TessoraLogInterceptor } from './util/log_interceptor.ts';
 import { Proxy } from './util/proxy.ts';
@@ -74,6 +74,36 @@ function applyProxy(client: AxiosInstance): void {
   });
 }
 
+/** What a client does with its answers and failures, before the log sees them. */
+interface AnswerHandler {
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onError(error: unknown): Promise<never>;
+}
+
+/**
+ * Hooks a client's own interceptors and the log onto it. Request interceptors run last-added
+ * first, so the log sees the headers `onRequest` added; answers reach `answers` first.
+ */
+function wireClient(
+  client: AxiosInstance,
+  log: TessoraLogInterceptor,
+  onRequest: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig,
+  answers: AnswerHandler,
+  proxy: boolean,
+): void {
+  client.interceptors.request.use((c) => log.onRequest(c));
+  client.interceptors.request.use(onRequest);
+  if (proxy) applyProxy(client);
+  client.interceptors.response.use(
+    (r) => answers.onResponse(r),
+    (e) => answers.onError(e),
+  );
+  client.interceptors.response.use(
+    (r) => log.onResponse(r),
+    (e) => log.onError(e),
+  );
+}
+
 export class RequestManager {
   /** Time-outs of every request, in milliseconds. */
   static connectTimeout = 30_000;
@@ -94,32 +124,11 @@ export class RequestManager {
     const log = new TessoraLogInterceptor();
     const request = new RequestInterceptor();
     const response = new ResponseInterceptor();
-    // Request interceptors run last-added first: the log sees the headers added before it.
-    this._dio.interceptors.request.use((c) => log.onRequest(c));
-    this._dio.interceptors.request.use((c) => request.onRequest(c));
-    if (open) applyProxy(this._dio);
-    this._dio.interceptors.response.use(
-      (r) => response.onResponse(r),
-      (e) => response.onError(e),
-    );
-    this._dio.interceptors.response.use(
-      (r) => log.onResponse(r),
-      (e) => log.onError(e),
-    );
+    wireClient(this._dio, log, (c) => request.onRequest(c), response, open);
 
     this._retrofitDio = axios.create(clientOptions(baseURL));
     const retrofit = new RetrofitResponseInterceptor();
-    this._retrofitDio.interceptors.request.use((c) => log.onRequest(c));
-    this._retrofitDio.interceptors.request.use((c) => retrofit.onRequest(c));
-    if (open) applyProxy(this._retrofitDio);
-    this._retrofitDio.interceptors.response.use(
-      (r) => retrofit.onResponse(r),
-      (e) => retrofit.onError(e),
-    );
-    this._retrofitDio.interceptors.response.use(
-      (r) => log.onResponse(r),
-      (e) => log.onError(e),
-    );
+    wireClient(this._retrofitDio, log, (c) => retrofit.onRequest(c), retrofit, open);
   }
 
   /** The manager, created on first use with the origin configured at that moment. */

@@ -292,9 +292,24 @@ export default defineRoutes((r) => {
     return ok(null, '已加入购物车');
   });
 
-  const deleteLines = (ctx: EndpointContext, code: number | null) => {
+  /** The cart line ids of a delete request; null when none is named. */
+  const idsToDelete = (ctx: EndpointContext): Set<number> | null => {
     const ids = new Set(listBodyOf(ctx).map((id) => int(id, -1)));
-    if (ids.size === 0) return fail(30064, '请选择要删除的商品');
+    return ids.size === 0 ? null : ids;
+  };
+
+  /** Sets the subscription years (1 to 3) of the cart line `find` gives for the query's id; `done` answers a success. */
+  const convertSubTimes = (ctx: EndpointContext, find: (id: number) => { subTimes: number } | undefined, done: () => unknown) => {
+    const line = find(int(ctx.query.id, -1));
+    const subTimes = int(ctx.query.subTimes, 0);
+    if (!line || subTimes < 1 || subTimes > 3) return fail(30065, '购物车商品不存在');
+    line.subTimes = subTimes;
+    return done();
+  };
+
+  const deleteLines = (ctx: EndpointContext, code: number | null) => {
+    const ids = idsToDelete(ctx);
+    if (!ids) return fail(30064, '请选择要删除的商品');
     const s = state(ctx.userId!);
     s.cart = s.cart.filter((l) => !(ids.has(l.cartId) && (code === null || l.configCode === code)));
     return ok(null, '删除成功');
@@ -318,13 +333,9 @@ export default defineRoutes((r) => {
     return ok(null, '修改成功');
   });
 
-  r.get('/api/app/information/convertSubTimes', (ctx) => {
-    const line = state(ctx.userId!).cart.find((l) => l.cartId === int(ctx.query.id, -1));
-    const subTimes = int(ctx.query.subTimes, 0);
-    if (!line || subTimes < 1 || subTimes > 3) return fail(30065, '购物车商品不存在');
-    line.subTimes = subTimes;
-    return ok(null, '修改成功');
-  });
+  r.get('/api/app/information/convertSubTimes', (ctx) =>
+    convertSubTimes(ctx, (id) => state(ctx.userId!).cart.find((l) => l.cartId === id), () => ok(null, '修改成功')),
+  );
 
   r.get('/api/app/report/mall/getCartList', (ctx) => state(ctx.userId!).reportCart.map(reportLineJson));
 
@@ -338,8 +349,8 @@ export default defineRoutes((r) => {
   });
 
   r.post('/api/app/report/mall/delCartByIds', (ctx) => {
-    const ids = new Set(listBodyOf(ctx).map((id) => int(id, -1)));
-    if (ids.size === 0) return fail(30064, '请选择要删除的商品');
+    const ids = idsToDelete(ctx);
+    if (!ids) return fail(30064, '请选择要删除的商品');
     const s = state(ctx.userId!);
     const before = s.reportCart.length;
     s.reportCart = s.reportCart.filter((l) => !ids.has(l.id));
@@ -351,13 +362,9 @@ export default defineRoutes((r) => {
     return ok(null, '购物车已清空');
   });
 
-  r.get('/api/app/report/mall/convertSubTimes', (ctx) => {
-    const line = state(ctx.userId!).reportCart.find((l) => l.id === int(ctx.query.id, -1));
-    const subTimes = int(ctx.query.subTimes, 0);
-    if (!line || subTimes < 1 || subTimes > 3) return fail(30065, '购物车商品不存在');
-    line.subTimes = subTimes;
-    return true;
-  });
+  r.get('/api/app/report/mall/convertSubTimes', (ctx) =>
+    convertSubTimes(ctx, (id) => state(ctx.userId!).reportCart.find((l) => l.id === id), () => true),
+  );
 
   r.post('/api/app/information/confirmOrder', (ctx) => {
     const line = readLine(bodyOf(ctx));

@@ -87,36 +87,23 @@ export function DateWeekPicker(props: DateWeekPickerProps) {
     props.onConfirm(range.start, range.end);
   };
 
+  const wheel = (which: 'start' | 'end') => (
+    <TessoraCupertinoDatePicker
+      key={which === 'start' ? `s${keys.key1}` : `e${keys.key2}`}
+      data-testid={`${which}-picker`}
+      mode={TessoraCupertinoDatePickerMode.date}
+      initialDateTime={which === 'start' ? start : end}
+      minimumDate={which === 'start' ? min : start}
+      maximumDate={max}
+      height={bodyHeight}
+      textStyle={text}
+      onDateTimeChanged={which === 'start' ? onStart : onEnd}
+    />
+  );
+
   return (
     <PickerFrame data-testid="date-week-picker" title="日期选择" titleWeight={700} isHorizontal={isHorizontal} onCancel={close.cancel} onConfirm={confirm}>
-      <RangeBody
-        start={
-          <TessoraCupertinoDatePicker
-            key={`s${keys.key1}`}
-            data-testid="start-picker"
-            mode={TessoraCupertinoDatePickerMode.date}
-            initialDateTime={start}
-            minimumDate={min}
-            maximumDate={max}
-            height={bodyHeight}
-            textStyle={text}
-            onDateTimeChanged={onStart}
-          />
-        }
-        end={
-          <TessoraCupertinoDatePicker
-            key={`e${keys.key2}`}
-            data-testid="end-picker"
-            mode={TessoraCupertinoDatePickerMode.date}
-            initialDateTime={end}
-            minimumDate={start}
-            maximumDate={max}
-            height={bodyHeight}
-            textStyle={text}
-            onDateTimeChanged={onEnd}
-          />
-        }
-      />
+      <RangeBody start={wheel('start')} end={wheel('end')} />
     </PickerFrame>
   );
 }

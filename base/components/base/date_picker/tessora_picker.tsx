@@ -4,15 +4,13 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { addDays, lastDayOfMonth, makeDate } from '../../../util/date_tool.ts';
 import { useIsDark } from '../../../util/theme_mixins.ts';
-import { Wheel, type WheelHandle } from './wheel.tsx';
+import type { WheelHandle } from './wheel.tsx';
+import { DrumColumn } from './drum_column.tsx';
 import { TessoraTimePickerState } from './tessora_time_picker.tsx';
 import {
-  Band,
   bandPosition,
   defaultPickerTextStyle,
   inactiveTextColor,
-  PICKER_ITEM_HEIGHT,
-  PICKER_MAGNIFICATION,
   ROLLBACK_MS,
   TessoraCupertinoDatePickerMode,
   type TessoraCupertinoDatePickerProps,
@@ -153,51 +151,27 @@ function DateState(props: TessoraCupertinoDatePickerProps) {
         const justify = single ? 'center' : position === 'first' ? 'flex-end' : position === 'last' ? 'flex-start' : 'center';
         const initialItem = column === 'year' ? initial.getFullYear() : column === 'month' ? initial.getMonth() : initial.getDate() - 1;
         return (
-          <div key={column} style={colStyle}>
-            <Wheel
-              ref={(h) => {
-                wheels.current[column] = h;
-              }}
-              data-testid={`wheel-${column}`}
-              aria-label={column}
-              itemCount={column === 'year' ? YEAR_COUNT : column === 'month' ? 12 : 31}
-              minItem={column === 'year' ? 1 : 0}
-              looping={column !== 'year'}
-              initialItem={initialItem}
-              itemHeight={PICKER_ITEM_HEIGHT}
-              height={height}
-              magnification={PICKER_MAGNIFICATION}
-              selectionOverlay={<Band position={position} isDark={isDark} />}
-              onScrollStart={() => {
-                scrollingFlags.current[column] = true;
-              }}
-              onScrollEnd={() => {
-                scrollingFlags.current[column] = false;
-                didStopScrolling();
-              }}
-              onSelectedItemChanged={(index) => onChanged(column, index)}
-              renderItem={(index) => {
-                const { text, valid } = label(column, index);
-                return (
-                  <div
-                    data-valid={valid}
-                    style={{
-                      width: '100%',
-                      display: 'flex',
-                      justifyContent: justify,
-                      padding: single ? 0 : position === 'first' ? '0 12px 0 0' : position === 'last' ? '0 0 0 12px' : 0,
-                      boxSizing: 'border-box',
-                      fontSize: style.fontSize,
-                      color: valid ? style.color : grey,
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {text}
-                  </div>
-                );
-              }}
-            />
-          </div>
+          <DrumColumn
+            key={column}
+            column={column}
+            position={position}
+            style={colStyle}
+            wheels={wheels}
+            scrolling={scrollingFlags}
+            itemCount={column === 'year' ? YEAR_COUNT : column === 'month' ? 12 : 31}
+            minItem={column === 'year' ? 1 : 0}
+            looping={column !== 'year'}
+            initialItem={initialItem}
+            height={height}
+            isDark={isDark}
+            textStyle={style}
+            inactiveColor={grey}
+            justify={justify}
+            itemPadding={single ? 0 : position === 'first' ? '0 12px 0 0' : position === 'last' ? '0 0 0 12px' : 0}
+            label={(index) => label(column, index)}
+            onStopped={didStopScrolling}
+            onSelectedItemChanged={(index) => onChanged(column, index)}
+          />
         );
       })}
     </div>

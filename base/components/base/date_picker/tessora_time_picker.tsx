@@ -4,14 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { addDays, daysBetween, isSameDay, makeDate, startOfDay } from '../../../util/date_tool.ts';
 import { useIsDark } from '../../../util/theme_mixins.ts';
-import { Wheel, type WheelHandle } from './wheel.tsx';
+import type { WheelHandle } from './wheel.tsx';
+import { DrumColumn } from './drum_column.tsx';
 import {
-  Band,
   bandPosition,
   defaultPickerTextStyle,
   inactiveTextColor,
-  PICKER_ITEM_HEIGHT,
-  PICKER_MAGNIFICATION,
   ROLLBACK_MS,
   TessoraCupertinoDatePickerMode,
   type TessoraCupertinoDatePickerProps,
@@ -168,51 +166,27 @@ export function TessoraTimePickerState(props: TessoraCupertinoDatePickerProps) {
         const position = bandPosition(i, columns.length);
         const justify = position === 'first' ? 'flex-end' : position === 'last' ? 'flex-start' : 'center';
         return (
-          <div key={column} style={column === 'day' ? { flex: 2.2 } : position === 'first' || position === 'last' ? { flex: 1 } : { width: style.fontSize * 2.4 + 12 }}>
-            <Wheel
-              ref={(h) => {
-                wheels.current[column] = h;
-              }}
-              data-testid={`wheel-${column}`}
-              aria-label={column}
-              itemCount={c.count}
-              minItem={c.min}
-              looping={c.loop}
-              initialItem={c.initial}
-              itemHeight={PICKER_ITEM_HEIGHT}
-              height={props.height}
-              magnification={PICKER_MAGNIFICATION}
-              selectionOverlay={<Band position={position} isDark={isDark} />}
-              onScrollStart={() => {
-                scrolling.current[column] = true;
-              }}
-              onScrollEnd={() => {
-                scrolling.current[column] = false;
-                didStopScrolling();
-              }}
-              onSelectedItemChanged={(index) => onChanged(column, index)}
-              renderItem={(index) => {
-                const { text, valid } = label(column, index);
-                return (
-                  <div
-                    data-valid={valid}
-                    style={{
-                      width: '100%',
-                      display: 'flex',
-                      justifyContent: justify,
-                      padding: position === 'last' ? '0 0 0 12px' : '0 12px 0 0',
-                      boxSizing: 'border-box',
-                      fontSize: style.fontSize,
-                      color: valid ? style.color : grey,
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {text}
-                  </div>
-                );
-              }}
-            />
-          </div>
+          <DrumColumn
+            key={column}
+            column={column}
+            position={position}
+            style={column === 'day' ? { flex: 2.2 } : position === 'first' || position === 'last' ? { flex: 1 } : { width: style.fontSize * 2.4 + 12 }}
+            wheels={wheels}
+            scrolling={scrolling}
+            itemCount={c.count}
+            minItem={c.min}
+            looping={c.loop}
+            initialItem={c.initial}
+            height={props.height}
+            isDark={isDark}
+            textStyle={style}
+            inactiveColor={grey}
+            justify={justify}
+            itemPadding={position === 'last' ? '0 0 0 12px' : '0 12px 0 0'}
+            label={(index) => label(column, index)}
+            onStopped={didStopScrolling}
+            onSelectedItemChanged={(index) => onChanged(column, index)}
+          />
         );
       })}
     </div>

@@ -2,14 +2,13 @@
 // wheel ("第5周"). The start stands for the Monday of its week, the end for the Sunday; weeks
 // after the current one are not offered. Week-years follow the week rule of the date tool, so
 // the days around New Year sit in the week-year their week belongs to.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { parseDate, yearWeekOf, type YearWeek } from '../../../util/date_tool.ts';
 import { getWeeksInYear, weekEdgeOf, weekEdgeText } from './period_edges.ts';
-import { useIsDark } from '../../../util/theme_mixins.ts';
-import { ChoiceWheels, CHOICE_ROLLBACK_MS, yearsUpTo } from './choice_wheels.tsx';
+import { ChoiceWheels, useChoiceState, yearsUpTo, type ChoicePosition } from './choice_wheels.tsx';
+import { ChoiceRangePicker, choiceRangeOpening, type RangeChooserProps } from './choice_range_picker.tsx';
 import type { DateRange } from './date_week_picker.tsx';
-import { PickerFrame, RangeBody, openPickerSheet, pickerBodyColor, pickerBodyHeight, useOpenedInLandscape, usePickerClose } from './picker_sheet.tsx';
-import type { WheelHandle } from './wheel.tsx';
+import { openPickerSheet } from './picker_sheet.tsx';
 
 export interface WeekDatePickerProps {
   /** Initial start: "yyyy", "yyyy-MM" or a date text. */
@@ -24,136 +23,69 @@ export interface WeekDatePickerProps {
 
 const weekLabels = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}周`);
 
-export interface WeekDoubleChoiceViewProps {
-  isStart: boolean;
-  initialDate?: string | null;
-  minDate?: Date | null;
-  pairedDate?: string | null;
-  onChanged: (text: string) => void;
-  maxHeight: number;
-  'data-testid'?: string;
-}
+export type WeekDoubleChoiceViewProps = RangeChooserProps;
 
 export function WeekDoubleChoiceView(props: WeekDoubleChoiceViewProps) {
   const [years] = useState(() => yearsUpTo(yearWeekOf(new Date()).year));
   // A week before the first week-year (or after the current one) shows at the nearest end.
-  const position = (d: Date): { year: number; week: number } => {
+  const position = (d: Date): ChoicePosition => {
     const yw: YearWeek = yearWeekOf(d);
-    if (yw.year < years[0]) return { year: 0, week: 0 };
+    if (yw.year < years[0]) return { year: 0, label: 0 };
     if (yw.year > years[years.length - 1]) {
       const last = years.length - 1;
-      return { year: last, week: getWeeksInYear(years[last]) - 1 };
+      return { year: last, label: getWeeksInYear(years[last]) - 1 };
     }
-    return { year: yw.year - years[0], week: Math.min(yw.week, getWeeksInYear(yw.year)) - 1 };
+    return { year: yw.year - years[0], label: Math.min(yw.week, getWeeksInYear(yw.year)) - 1 };
   };
-  const [initial] = useState(() => position((props.initialDate ? parseDate(props.initialDate) : null) ?? new Date()));
-  const pos = useRef(initial);
+  const { initial, pos, right, latest, check, rollTo, wheels } = useChoiceState(props, () =>
+    position((props.initialDate ? parseDate(props.initialDate) : null) ?? new Date()),
+  );
   const [weeks, setWeeks] = useState(() => weekLabels(getWeeksInYear(years[initial.year])));
-  const left = useRef<WheelHandle | null>(null);
-  const right = useRef<WheelHandle | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
-  const frame = useRef<number | null>(null);
-  useEffect(() => () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-  }, []);
 
   const updateWeekList = (year: number) => {
     const n = getWeeksInYear(year);
     setWeeks(weekLabels(n));
-    if (pos.current.week >= n) pos.current = { ...pos.current, week: n - 1 };
-    right.current?.jumpToItem(pos.current.week);
+    if (pos.current.label >= n) pos.current = { ...pos.current, label: n - 1 };
+    right.current?.jumpToItem(pos.current.label);
   };
 
   const rollbackTo = (date: Date) => {
     const target = position(date);
-    pos.current = target;
-    left.current?.animateToItem(target.year, CHOICE_ROLLBACK_MS, 'easeInOut');
-    right.current?.animateToItem(target.week, CHOICE_ROLLBACK_MS, 'easeInOut');
-    latest.current.onChanged(weekEdgeOf(years[target.year], target.week + 1, latest.current.isStart));
+    rollTo(target, 'easeInOut', weekEdgeOf(years[target.year], target.label + 1, latest.current.isStart));
   };
 
   const handleScrollEnd = () => {
     const { isStart } = latest.current;
-    const edge = weekEdgeOf(years[pos.current.year], pos.current.week + 1, isStart);
+    const edge = weekEdgeOf(years[pos.current.year], pos.current.label + 1, isStart);
     const selected = parseDate(edge)!;
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      const { pairedDate, minDate, onChanged } = latest.current;
-      if (pairedDate) {
-        const p = parseDate(pairedDate) ?? new Date();
-        if ((isStart && selected.getTime() > p.getTime()) || (!isStart && selected.getTime() < p.getTime())) return rollbackTo(p);
-      }
-      if (minDate && selected.getTime() < minDate.getTime()) return rollbackTo(minDate);
-      onChanged(edge);
-    });
+    check(selected, edge, rollbackTo);
   };
 
   return (
     <ChoiceWheels
-      data-testid={props['data-testid']}
+      {...wheels}
       years={years}
       labels={weeks}
-      yearIndex={initial.year}
-      labelIndex={initial.week}
-      leftRef={left}
-      rightRef={right}
-      maxHeight={props.maxHeight}
       onYearChanged={(i) => {
-        pos.current = { ...pos.current, year: i };
+        wheels.onYearChanged(i);
         updateWeekList(years[i]);
       }}
-      onLabelChanged={(i) => (pos.current = { ...pos.current, week: i })}
       onScrollEnd={handleScrollEnd}
     />
   );
 }
 
 export function WeekDatePicker(props: WeekDatePickerProps) {
-  const isDark = useIsDark();
-  const isHorizontal = useOpenedInLandscape();
-  const close = usePickerClose();
-  const [initial] = useState(() => {
-    const start = weekEdgeText(props.startTime);
-    const end = weekEdgeText(props.endTime, false);
-    let min = props.minTime ? parseDate(weekEdgeText(props.minTime, false)) : new Date(2000, 0, 1);
-    const s = parseDate(start);
-    if (s && min && s.getTime() < min.getTime()) min = s;
-    return { start, end, min };
-  });
-  const [range, setRange] = useState({ start: initial.start, end: initial.end });
-  const current = useRef(range);
-  current.current = range;
-  const maxHeight = pickerBodyHeight(isHorizontal);
-
-  const confirm = () => {
-    const result: DateRange = { start: parseDate(current.current.start) ?? new Date(), end: parseDate(current.current.end) ?? new Date() };
-    close.confirm(result);
-    props.onConfirm?.(result.start, result.end);
-  };
-  const setStart = (start: string) => setRange((r) => (current.current = { ...r, start }));
-  const setEnd = (end: string) => setRange((r) => (current.current = { ...r, end }));
-
   return (
-    <PickerFrame
+    <ChoiceRangePicker
       data-testid="week-date-picker"
       title="周度选择"
-      titleWeight={600}
-      isHorizontal={isHorizontal}
-      bodyBackground={pickerBodyColor(isDark)}
-      onCancel={close.cancel}
-      onConfirm={confirm}
-    >
-      {props.isSingle ? (
-        <WeekDoubleChoiceView isStart initialDate={initial.start} minDate={initial.min} maxHeight={maxHeight} onChanged={setStart} data-testid="start-chooser" />
-      ) : (
-        <RangeBody
-          start={<WeekDoubleChoiceView isStart initialDate={initial.start} minDate={initial.min} pairedDate={range.end} maxHeight={maxHeight} onChanged={setStart} data-testid="start-chooser" />}
-          end={<WeekDoubleChoiceView isStart={false} initialDate={initial.end} minDate={initial.min} pairedDate={range.start} maxHeight={maxHeight} onChanged={setEnd} data-testid="end-chooser" />}
-        />
-      )}
-    </PickerFrame>
+      opening={() => choiceRangeOpening(weekEdgeText(props.startTime), weekEdgeText(props.endTime, false), props.minTime, (t) => weekEdgeText(t, false))}
+      renderChooser={(p) => <WeekDoubleChoiceView {...p} />}
+      isSingle={props.isSingle}
+      singleKeepsOpening
+      onConfirm={props.onConfirm}
+    />
   );
 }
 

@@ -97,15 +97,19 @@ export abstract class TessoraRefreshModel<Src, Item = Src> extends BaseViewModel
     return out;
   }
 
+  /** One page from `requestData`; a request that throws is logged and counts as a failed one. */
+  async #requestPage(isRefresh: boolean): Promise<Src[] | null | undefined> {
+    try {
+      return await this.requestData(isRefresh);
+    } catch (error) {
+      console.error(isRefresh ? 'refresh failed' : 'load more failed', error);
+      return null;
+    }
+  }
+
   async onRefresh(): Promise<void> {
     const generation = ++this.#generation;
-    let page: Src[] | null | undefined;
-    try {
-      page = await this.requestData(true);
-    } catch (error) {
-      console.error('refresh failed', error);
-      page = null;
-    }
+    const page = await this.#requestPage(true);
     // A newer refresh owns the list now.
     if (generation !== this.#generation) return;
     try {
@@ -125,13 +129,7 @@ export abstract class TessoraRefreshModel<Src, Item = Src> extends BaseViewModel
 
   async onLoadMore(): Promise<void> {
     const generation = this.#generation;
-    let page: Src[] | null | undefined;
-    try {
-      page = await this.requestData(false);
-    } catch (error) {
-      console.error('load more failed', error);
-      page = null;
-    }
+    const page = await this.#requestPage(false);
     if (generation !== this.#generation) {
       // A refresh started meanwhile: its list is not mixed with rows of the old one.
       this.refreshController.finishLoad();

@@ -11,7 +11,7 @@ import { EdgeInsets, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
 import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mixins/page_host_port.ts';
 import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
-import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
+import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
 
 /** How long a move waits for the page of its tab to be built before it gives up the lifecycle call. */
 export const PAGE_BUILD_WAIT_MS = 200;
@@ -279,17 +279,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
             tabs={tabs.map((item) => (props.tabItemBuilder ? props.tabItemBuilder(item, (controller?.index ?? 0) === tabs.indexOf(item)) : String(item)))}
             tabbarStyle={theme.hiddenIndicator ? TabbarStyle.none : theme.tabbarStyle}
             controller={controller}
-            isScrollable={theme.isScroll}
-            indicatorColor={theme.indicatorColor}
-            indicatorWeight={theme.indicatorWeight}
-            indicatorPadding={theme.indicatorPadding}
-            indicatorSize={theme.indicatorSize}
-            labelColor={theme.activeStyle.color}
-            labelStyle={theme.activeStyle}
-            unselectedLabelColor={theme.style.color}
-            unselectedLabelStyle={theme.style}
-            labelPadding={theme.labelPadding}
-            tabBarAlignType={theme.tabBarAlignType}
+            {...themedTabBarProps(theme)}
             surfaceColor={typeof theme.decoration.background === 'string' ? theme.decoration.background : undefined}
             onTap={onTap}
           />

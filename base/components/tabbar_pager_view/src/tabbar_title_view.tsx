@@ -3,7 +3,7 @@
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QYXTabBar, TabController } from '../../base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
-import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
+import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
 
 export interface TabbarTitleViewProps {
   initIndex?: number;
@@ -52,17 +52,7 @@ export function TabbarTitleView({ initIndex, tabs, theme, tabController, onTap, 
         tabs={tabs.map((t) => (isValidElement(t) ? (t as ReactNode) : String(t)))}
         tabbarStyle={theme.tabbarStyle ?? TabbarStyle.gradient}
         controller={controller}
-        isScrollable={theme.isScroll}
-        indicatorColor={theme.indicatorColor}
-        indicatorWeight={theme.indicatorWeight}
-        indicatorPadding={theme.indicatorPadding}
-        indicatorSize={theme.indicatorSize}
-        labelColor={theme.activeStyle.color}
-        labelStyle={theme.activeStyle}
-        unselectedLabelColor={theme.style.color}
-        unselectedLabelStyle={theme.style}
-        labelPadding={theme.labelPadding}
-        tabBarAlignType={theme.tabBarAlignType}
+        {...themedTabBarProps(theme)}
         onTap={onTap}
       />
     </div>

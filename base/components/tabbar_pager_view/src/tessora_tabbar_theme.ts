@@ -7,6 +7,7 @@ import { FontNum } from '../../../util/num_util.ts';
 import { w } from '../../../util/screen_util.ts';
 import { ThemeUtil } from '../../../util/theme_util.ts';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from '../../base/tabbar/tabbar_style.ts';
+import type { QYXTabBarProps } from '../../base/tabbar/base_tabbar.tsx';
 
 export interface TessoraTabbarThemeOptions {
   style?: TabTextStyle;
@@ -120,4 +121,21 @@ export class TessoraTabbarTheme {
       showTabbarBorder: false,
     });
   }
+}
+
+/** The tab bar settings a theme gives every strip: scrolling, indicator, label styles and alignment. */
+export function themedTabBarProps(theme: TessoraTabbarTheme) {
+  return {
+    isScrollable: theme.isScroll,
+    indicatorColor: theme.indicatorColor,
+    indicatorWeight: theme.indicatorWeight,
+    indicatorPadding: theme.indicatorPadding,
+    indicatorSize: theme.indicatorSize,
+    labelColor: theme.activeStyle.color,
+    labelStyle: theme.activeStyle,
+    unselectedLabelColor: theme.style.color,
+    unselectedLabelStyle: theme.style,
+    labelPadding: theme.labelPadding,
+    tabBarAlignType: theme.tabBarAlignType,
+  } satisfies Partial<QYXTabBarProps>;
 }

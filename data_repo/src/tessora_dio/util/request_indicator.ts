@@ -14,15 +14,40 @@ export interface RequestIndicator {
   toast(message: string): void;
 }
 
+/**
+ * The count of open loading handles that overlapping requests share: each handle counts once,
+ * and `onClosed` runs (with the handles still open) when it is first dismissed.
+ */
+export class LoadingCounter {
+  private openCount = 0;
+
+  get count(): number {
+    return this.openCount;
+  }
+
+  open(onClosed: (stillOpen: number) => void): LoadingHandle {
+    this.openCount += 1;
+    let done = false;
+    return {
+      dismiss: async () => {
+        if (done) return;
+        done = true;
+        this.openCount -= 1;
+        onClosed(this.openCount);
+      },
+    };
+  }
+}
+
 export type IndicatorEvent = { kind: 'show' } | { kind: 'hide' } | { kind: 'toast'; message: string };
 
 /** Keeps what it was asked to show; counts open loading handles like the real overlay. */
 export class RecordingRequestIndicator implements RequestIndicator {
   readonly events: IndicatorEvent[] = [];
-  private open = 0;
+  private readonly loading = new LoadingCounter();
 
   get loadingCount(): number {
-    return this.open;
+    return this.loading.count;
   }
 
   get toasts(): string[] {
@@ -30,17 +55,9 @@ export class RecordingRequestIndicator implements RequestIndicator {
   }
 
   showLoading(): LoadingHandle {
-    this.open += 1;
+    const handle = this.loading.open(() => this.events.push({ kind: 'hide' }));
     this.events.push({ kind: 'show' });
-    let done = false;
-    return {
-      dismiss: async () => {
-        if (done) return;
-        done = true;
-        this.open -= 1;
-        this.events.push({ kind: 'hide' });
-      },
-    };
+    return handle;
   }
 
   toast(message: string): void {

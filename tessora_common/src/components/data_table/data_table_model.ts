@@ -6,6 +6,7 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
 import { boundingTextSize, type TextStyleInfo } from './text_measure.ts';
+import { EdgeInsetsOf, type EdgeInsets } from '../../util/edge_insets.ts';
 
 export enum TableSortStatus {
   none = 0,
@@ -22,24 +23,9 @@ export class IndexPath {
   ) {}
 }
 
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+export type { EdgeInsets };
 
-export const Insets = {
-  all: (v: number): EdgeInsets => ({ top: v, right: v, bottom: v, left: v }),
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ top, right, bottom, left }),
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets => ({
-    top: vertical,
-    right: horizontal,
-    bottom: vertical,
-    left: horizontal,
-  }),
-  zero: (): EdgeInsets => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-};
+export const Insets = EdgeInsetsOf;
 
 export type CellAlignment = 'centerLeft' | 'center' | 'centerRight';
 

@@ -5,6 +5,7 @@ import { format } from 'echarts/core';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { CHART_COLORS, isChartDark } from './chart_theme_flag.ts';
 import { LEGEND_NEXT_ICON, LEGEND_PREV_ICON, MAX_PIN_ICON, MIN_PIN_ICON } from './chart_icons.ts';
+import { EdgeInsetsOf, type EdgeInsets } from '../edge_insets.ts';
 
 /** A map of an option under construction; values are JSON-like. */
 export type OptionMap = Record<string, any>;
@@ -94,24 +95,7 @@ export const numberLabelFormatter: LabelFormatter = (value: any) => {
 export const legendNameFormatter: LabelFormatter = (name: any) => displayName(name);
 
 /** Insets of a legend or cell padding. */
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
-export const EdgeInsetsOf = {
-  all: (v: number): EdgeInsets => ({ top: v, right: v, bottom: v, left: v }),
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets => ({
-    top: vertical,
-    right: horizontal,
-    bottom: vertical,
-    left: horizontal,
-  }),
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ top, right, bottom, left }),
-  zero: (): EdgeInsets => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-};
+export { EdgeInsetsOf, type EdgeInsets };
 
 /** A deep copy of JSON-like data. */
 export function deepCopyJson<T>(value: T): T {

@@ -27,21 +27,46 @@ const CART_LINE = {
 
 const SUB_TIME_TEXT: Record<number, string> = { 1: '订阅1年', 2: '订阅2年', 3: '订阅3年' };
 
-interface PeriodPrices {
-  regular: number | null;
-  discounted: number | null;
-  isDiscount: number | null;
-}
+/** The keys of a line's regular price, discounted price and discount flag, for one, two and three years. */
+type YearKeys<K extends string = string> = readonly (readonly [regular: K, discounted: K, isDiscount: K])[];
 
-/** What a line charges for its chosen period. */
-function periodCharge(subTimes: number | null, period: (n: number) => PeriodPrices): { account: string | null; total: string | null } {
+const CART_YEARS: YearKeys<keyof typeof CART_LINE> = [
+  ['subOneYearPrice', 'subOneYearDiscountPrice', 'isDiscountOneYear'],
+  ['subTwoYearPrice', 'subTwoYearDiscountPrice', 'isDiscountTwoYear'],
+  ['subThreeYearPrice', 'subThreeYearDiscountPrice', 'isDiscountThreeYear'],
+];
+
+/** What a line charges for its chosen period of one to three years. */
+function periodCharge(line: { subTimes: number | null }, years: YearKeys): { account: string | null; total: string | null } {
+  const { subTimes } = line;
   if (subTimes === null) return { account: '-', total: null };
   if (subTimes < 1 || subTimes > 3) return { account: null, total: null };
-  const { regular, discounted, isDiscount } = period(subTimes);
-  const discountedNow = isDiscount === 1;
+  const values = line as unknown as Record<string, number | null>;
+  const [regularKey, discountedKey, flagKey] = years[subTimes - 1];
+  const regular = values[regularKey];
+  const discountedNow = values[flagKey] === 1;
   return {
-    account: chargedText(discountedNow ? discounted : regular),
+    account: chargedText(discountedNow ? values[discountedKey] : regular),
     total: discountedNow && regular !== null ? chargedText(regular) : null,
+  };
+}
+
+/** Adds the period and price texts of a line sold by the year, its prices found under `years`. */
+function soldByYear<B extends new (...args: any[]) => { subTimes: number | null }>(Base: B, years: YearKeys) {
+  return class extends Base {
+    get subTimeStr(): string {
+      return (this.subTimes !== null && SUB_TIME_TEXT[this.subTimes]) || '-';
+    }
+
+    /** The price charged for the chosen period; "-" without a period or a price. */
+    get accountMoneyStr(): string | null {
+      return periodCharge(this, years).account;
+    }
+
+    /** The undiscounted price of the chosen period, only when the period is discounted. */
+    get totalMoneyStr(): string | null {
+      return periodCharge(this, years).total;
+    }
   };
 }
 
@@ -50,29 +75,9 @@ class CartLine extends recordClass(CART_LINE) {
   isSelect: boolean | null = null;
 }
 
-export class FormalList extends CartLine {
+export class FormalList extends soldByYear(CartLine, CART_YEARS) {
   static fromJson(json: JsonMap): FormalList {
     return new FormalList(readFields(json, CART_LINE));
-  }
-
-  private period(n: number): PeriodPrices {
-    if (n === 1) return { regular: this.subOneYearPrice, discounted: this.subOneYearDiscountPrice, isDiscount: this.isDiscountOneYear };
-    if (n === 2) return { regular: this.subTwoYearPrice, discounted: this.subTwoYearDiscountPrice, isDiscount: this.isDiscountTwoYear };
-    return { regular: this.subThreeYearPrice, discounted: this.subThreeYearDiscountPrice, isDiscount: this.isDiscountThreeYear };
-  }
-
-  get subTimeStr(): string {
-    return (this.subTimes !== null && SUB_TIME_TEXT[this.subTimes]) || '-';
-  }
-
-  /** The price charged for the chosen period; "-" without a period or a price. */
-  get accountMoneyStr(): string | null {
-    return periodCharge(this.subTimes, (n) => this.period(n)).account;
-  }
-
-  /** The undiscounted price of the chosen period, only when the period is discounted. */
-  get totalMoneyStr(): string | null {
-    return periodCharge(this.subTimes, (n) => this.period(n)).total;
   }
 }
 
@@ -130,29 +135,17 @@ const REPORT_LINE = {
   twoYearDiscountPrice: 'num',
 } as const;
 
-export class PaymentReportShopCarModel extends recordClass(REPORT_LINE) {
+const REPORT_YEARS: YearKeys<keyof typeof REPORT_LINE> = [
+  ['subOneYearPrice', 'oneYearDiscountPrice', 'isDiscountOneYear'],
+  ['subTwoYearPrice', 'twoYearDiscountPrice', 'isDiscountTwoYear'],
+  ['subThreeYearPrice', 'threeYearDiscountPrice', 'isDiscountThreeYear'],
+];
+
+export class PaymentReportShopCarModel extends soldByYear(recordClass(REPORT_LINE), REPORT_YEARS) {
   isSelect: boolean | null = null;
 
   static fromJson(json: JsonMap): PaymentReportShopCarModel {
     return new PaymentReportShopCarModel(readFields(json, REPORT_LINE));
-  }
-
-  private period(n: number): PeriodPrices {
-    if (n === 1) return { regular: this.subOneYearPrice, discounted: this.oneYearDiscountPrice, isDiscount: this.isDiscountOneYear };
-    if (n === 2) return { regular: this.subTwoYearPrice, discounted: this.twoYearDiscountPrice, isDiscount: this.isDiscountTwoYear };
-    return { regular: this.subThreeYearPrice, discounted: this.threeYearDiscountPrice, isDiscount: this.isDiscountThreeYear };
-  }
-
-  get subTimeStr(): string {
-    return (this.subTimes !== null && SUB_TIME_TEXT[this.subTimes]) || '-';
-  }
-
-  get accountMoneyStr(): string | null {
-    return periodCharge(this.subTimes, (n) => this.period(n)).account;
-  }
-
-  get totalMoneyStr(): string | null {
-    return periodCharge(this.subTimes, (n) => this.period(n)).total;
   }
 }
 

@@ -7,17 +7,14 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
-import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
-import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
+import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
 
 /** What these pages use of the classic screen's view model. */
 export interface ClassicChartSource extends ChangeNotifier {
@@ -83,12 +80,10 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
   useBaseViewState();
   useEffect(() => {
     EventManager.getInstance().fire(new EventClassicNotiData(EventClassicNotiType.landscapeScreenUtilRefresh, true));
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.landscapeChart, position: '走势图横屏查看按钮点击' })
-      .catch(() => null);
     // However the page goes (close button, back, a pop from elsewhere), the app's scaling returns to portrait.
     return () => EventManager.getInstance().fire(new EventClassicNotiData(EventClassicNotiType.landscapeScreenUtilRefresh, false));
   }, []);
+  useLandscapeChartLog();
   const from = start || dayjs().subtract(3, 'month').format('YYYY-MM-DD');
   const to = end || dayjs().format('YYYY-MM-DD');
   const option = configLandscapeOption(source.option);
@@ -110,16 +105,9 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
         <span style={{ flex: 1 }} />
         <LandscapeCloseButton dark={false} onTap={close} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <TessoraWaterMarkWidget visible={!empty}>
-          <TessoraEcharts option={option} theme="light" />
-        </TessoraWaterMarkWidget>
-        {empty ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <BaseDefaultLoading size={30} />
-          </div>
-        ) : null}
-      </div>
+      <LandscapeChartArea empty={empty}>
+        <TessoraEcharts option={option} theme="light" />
+      </LandscapeChartArea>
     </LandscapeFrame>
   );
 }

@@ -44,6 +44,15 @@ function routeOf(name: string, params: Record<string, string>, args: unknown): P
   return { key: `${name}-1`, name, params, arguments: args };
 }
 
+/** Renders the landscape chart page on a route with these parameters and arguments. */
+function renderChartPage(params: Record<string, string>, args: unknown) {
+  return render(
+    <PageRouteContext.Provider value={routeOf('common/chart', params, args)}>
+      <LandscapeScreenChartPage />
+    </PageRouteContext.Provider>,
+  );
+}
+
 const tick = () => new Promise((r) => setTimeout(r, 60));
 
 function chartInstance() {
@@ -61,11 +70,7 @@ describe('landscape chart page', () => {
 
   it('opens with the same chart in landscape and returns to portrait when it goes', async () => {
     const { params, args, portrait } = handOver();
-    const screen = await render(
-      <PageRouteContext.Provider value={routeOf('common/chart', { ...params }, args)}>
-        <LandscapeScreenChartPage />
-      </PageRouteContext.Provider>,
-    );
+    const screen = await renderChartPage({ ...params }, args);
     await expect.element(page.getByTestId('chart-title')).toHaveTextContent('甲醇产量');
     await expect.element(page.getByTestId('chart-range')).toHaveTextContent('2024-01 至 2024-06');
     await vi.waitFor(() => expect(chartInstance()).toBeDefined());
@@ -85,11 +90,7 @@ describe('landscape chart page', () => {
 
   it('hides a series from its legend row and keeps the others in their colours', async () => {
     const { params, args } = handOver();
-    await render(
-      <PageRouteContext.Provider value={routeOf('common/chart', { ...params }, args)}>
-        <LandscapeScreenChartPage />
-      </PageRouteContext.Provider>,
-    );
+    await renderChartPage({ ...params }, args);
     await vi.waitFor(() => expect(chartInstance()).toBeDefined());
     const colors = () => (chartInstance()!.getOption() as any).series.map((s: any) => [s.name, s.color]);
     expect(colors()).toEqual([
@@ -110,11 +111,7 @@ describe('landscape chart page', () => {
   it('draws the dark theme', async () => {
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
     const { params, args } = handOver();
-    await render(
-      <PageRouteContext.Provider value={routeOf('common/chart', { ...params }, args)}>
-        <LandscapeScreenChartPage />
-      </PageRouteContext.Provider>,
-    );
+    await renderChartPage({ ...params }, args);
     await vi.waitFor(() => expect(chartInstance()).toBeDefined());
     await tick();
     await page.screenshot({ path: '../../../../../test-results/charts/landscape_chart_dark.png' });
@@ -122,11 +119,7 @@ describe('landscape chart page', () => {
   });
 
   it('shows the loading indicator without an option', async () => {
-    await render(
-      <PageRouteContext.Provider value={routeOf('common/chart', { echartTitle: '图表分析', start: '', end: '' }, { option: {} })}>
-        <LandscapeScreenChartPage />
-      </PageRouteContext.Provider>,
-    );
+    await renderChartPage({ echartTitle: '图表分析', start: '', end: '' }, { option: {} });
     await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
     expect(document.querySelector('[data-testid="chart-range"]')).toBeNull();
   });

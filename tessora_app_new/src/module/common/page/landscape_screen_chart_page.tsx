@@ -1,21 +1,17 @@
 // One chart full screen in landscape: title and covered range, a close button, the legend row
 // of builder-made charts, and the chart. Leaving the page in any way turns the screen back.
-import { useEffect } from 'react';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, GlobalProviderWidget, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
-import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import type { LandscapeChartArguments } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import { LandscapeScreenChartViewModel } from '../view_model/landscape_screen_chart_view_model.ts';
 import { LandscapeEchartsWrapHeaderView } from '../components/landscape_echarts_wrap_header_view.tsx';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
+import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
 
 export default function LandscapeScreenChartPage() {
   const route = usePageRoute();
@@ -26,11 +22,7 @@ export default function LandscapeScreenChartPage() {
   const model = useViewModel(() => new LandscapeScreenChartViewModel(args.option ?? null, args.extra ?? null));
   useNotifier(model);
   const dark = useIsDark();
-  useEffect(() => {
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.landscapeChart, position: '走势图横屏查看按钮点击' })
-      .catch(() => null);
-  }, []);
+  useLandscapeChartLog();
   useBaseViewState();
   const option = model.option;
   const empty = isEmptyChartOption(option);
@@ -53,16 +45,9 @@ export default function LandscapeScreenChartPage() {
           <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} />
         </div>
         {model.showLegendRow ? <LandscapeEchartsWrapHeaderView series={model.series} dark={dark} onTap={(i) => model.toggleSeries(i)} /> : null}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <TessoraWaterMarkWidget visible={!empty}>
-            <TessoraEcharts option={option} hooks={args.hooks ?? null} extensions={args.extensions ?? []} theme={dark ? 'dark' : 'light'} captureAllGestures={args.captureAllGestures ?? false} />
-          </TessoraWaterMarkWidget>
-          {empty ? (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <BaseDefaultLoading size={30} />
-            </div>
-          ) : null}
-        </div>
+        <LandscapeChartArea empty={empty}>
+          <TessoraEcharts option={option} hooks={args.hooks ?? null} extensions={args.extensions ?? []} theme={dark ? 'dark' : 'light'} captureAllGestures={args.captureAllGestures ?? false} />
+        </LandscapeChartArea>
       </LandscapeFrame>
     </GlobalProviderWidget>
   );

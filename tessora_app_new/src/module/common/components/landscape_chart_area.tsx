@@ -1,0 +1,30 @@
+// What the full-screen chart pages share: the opening is logged once, and the chart fills the
+// rest of the page under the watermark, with a loading mark while it has nothing to show.
+import { useEffect, type ReactNode } from 'react';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+
+/** Logs once that a chart was opened full screen; a failed log is dropped. */
+export function useLandscapeChartLog(): void {
+  useEffect(() => {
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.landscapeChart, position: '走势图横屏查看按钮点击' })
+      .catch(() => null);
+  }, []);
+}
+
+/** The chart's area: the watermark shows only over a chart, the loading mark only without one. */
+export function LandscapeChartArea({ empty, children }: { empty: boolean; children: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <TessoraWaterMarkWidget visible={!empty}>{children}</TessoraWaterMarkWidget>
+      {empty ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BaseDefaultLoading size={30} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
