@@ -2,6 +2,7 @@
 // for a returning user (first run done, no splash advert), in Chromium with a 4× CPU slow-down
 // and an empty cache each time; plus the size of the JavaScript the first screen loads.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
+// BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way.
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -12,7 +13,7 @@ import { startStandIn } from '../service/src/server.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CLIENT = join(ROOT, 'tessora_app_new', 'dist');
+const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
 
@@ -25,6 +26,10 @@ function median(values: number[]): number {
 function initialScripts(): { files: string[]; gzip: number; raw: number } {
   const html = readFileSync(join(CLIENT, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+  return scriptSizes(files);
+}
+
+function scriptSizes(files: string[]): { files: string[]; gzip: number; raw: number } {
   let gzip = 0;
   let raw = 0;
   for (const f of files) {
@@ -44,7 +49,10 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const firstScreen: number[] = [];
   const mainFrame: number[] = [];
+  const settled: number[] = [];
   let missed = 0;
+  // Scripts fetched before the main frame (the entry's own and those it loads at start).
+  const startScripts = new Set<string>();
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       // No splash advert this time, so the main frame follows the launch page at once.
@@ -58,6 +66,11 @@ async function main(): Promise<void> {
       });
       const page = await context.newPage();
       page.on('pageerror', (e) => console.log('page error:', e.message));
+      const fetched: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/(assets\/[^/?#]+\.js)(?:[?#].*)?$/.exec(r.url());
+        if (m) fetched.push(m[1]);
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -76,16 +89,24 @@ async function main(): Promise<void> {
         await context.close();
         continue;
       }
+      const reachedAt = await page.evaluate(() => performance.now());
+      if (i > 0 && startScripts.size === 0) for (const f of fetched) startScripts.add(f);
+      // The main frame fades in over the launch page; it has settled once it is fully shown.
+      const settledAt = await page
+        .waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"] [data-testid="main-page"] [role="tab"]', { timeout: 30_000 })
+        .then(() => page.evaluate(() => performance.now()))
+        .catch(() => NaN);
       const marks = await page.evaluate(() => {
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         const paints = performance.getEntriesByType('paint');
         const fcp = paints.find((p) => p.name === 'first-contentful-paint')?.startTime ?? NaN;
-        return { fcp, now: performance.now(), start: nav.startTime };
+        return { fcp, start: nav.startTime };
       });
       // The first run warms the stand-in and the disk; it is not counted.
       if (i > 0) {
         firstScreen.push(marks.fcp - marks.start);
-        mainFrame.push(marks.now - marks.start);
+        mainFrame.push(reachedAt - marks.start);
+        if (Number.isFinite(settledAt)) settled.push(settledAt - marks.start);
       }
       await context.close();
     }
@@ -94,11 +115,14 @@ async function main(): Promise<void> {
     await standIn.close();
   }
   const js = initialScripts();
+  const started = scriptSizes([...startScripts]);
   const kb = (n: number) => (n / 1024).toFixed(1);
   console.log(`cold start, returning user, 4× CPU slow-down, ${firstScreen.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}`);
   console.log(`  first contentful paint : ${median(firstScreen).toFixed(0)} ms (${Math.min(...firstScreen).toFixed(0)}–${Math.max(...firstScreen).toFixed(0)})`);
   console.log(`  main frame with tabs   : ${median(mainFrame).toFixed(0)} ms (${Math.min(...mainFrame).toFixed(0)}–${Math.max(...mainFrame).toFixed(0)})  budget 1000 ms → ${(median(mainFrame) / 1000).toFixed(2)}× of budget`);
+  if (settled.length > 0) console.log(`  main frame settled     : ${median(settled).toFixed(0)} ms (${Math.min(...settled).toFixed(0)}–${Math.max(...settled).toFixed(0)})  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(js.gzip)} KB gzip (${kb(js.raw)} KB raw, ${js.files.length} files)  budget 250 KB → ${(js.gzip / 1024 / 250).toFixed(2)}× of budget`);
+  console.log(`  JavaScript until main  : ${kb(started.gzip)} KB gzip (${kb(started.raw)} KB raw, ${started.files.length} files: the entry and what it loads at start)`);
 }
 
 void main().catch((error: unknown) => {

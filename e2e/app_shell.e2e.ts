@@ -110,7 +110,8 @@ describe('app shell', () => {
     await page.getByTestId('guide-confirm').click();
 
     await expect.poll(() => tabLabels(page), { timeout: 10_000 }).toEqual(TABS);
-    expect(await stackNames(page)).toEqual(['home/main']);
+    // The launch page stays under the main frame until the main frame has faded in.
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
     await app.shot('app-shell-4-main-frame');
 
     // A second start: no agreement, no guide; the splash adverts, then the main frame.

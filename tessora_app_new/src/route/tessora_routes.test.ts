@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { allRoutePaths } from '@tessora/navigation/navigation/route_table.ts';
-import { collectBindings, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
+import { collectBindings, lazyPage, preloadPage, TessoraRoutes, type PageLoader } from './tessora_routes.ts';
 
 const loader = (): PageLoader => async () => ({ default: () => null });
 
@@ -34,5 +34,34 @@ describe('TessoraRoutes', () => {
     const merged = collectBindings();
     expect(merged.has('/')).toBe(true);
     expect(merged.has('home/main')).toBe(true);
+  });
+});
+
+describe('lazyPage', () => {
+  it('gives the page itself once its code is there, a lazy component before', async () => {
+    const Page = () => null;
+    let calls = 0;
+    const load: PageLoader = async () => {
+      calls += 1;
+      return { default: Page };
+    };
+    const early = lazyPage(load);
+    expect(early).not.toBe(Page);
+    await Promise.all([preloadPage(load), preloadPage(load)]);
+    expect(lazyPage(load)).toBe(Page);
+    expect(calls).toBe(1);
+  });
+
+  it('tries a failed load again on the next visit', async () => {
+    const Page = () => null;
+    let fail = true;
+    const load: PageLoader = async () => {
+      if (fail) throw new Error('chunk missing');
+      return { default: Page };
+    };
+    await expect(preloadPage(load)).rejects.toThrow('chunk missing');
+    fail = false;
+    await preloadPage(load);
+    expect(lazyPage(load)).toBe(Page);
   });
 });

@@ -27,12 +27,44 @@ export function collectBindings(modules: Record<string, BindingModule> = import.
 }
 
 const lazyPages = new Map<PageLoader, LazyExoticComponent<ComponentType<any>>>();
+/** Page components whose module has arrived, by loader. */
+const loadedPages = new Map<PageLoader, ComponentType<any>>();
+const pendingLoads = new Map<PageLoader, Promise<PageModule>>();
 
-/** One lazy component per page module, made on first use. */
-export function lazyPage(loader: PageLoader): LazyExoticComponent<ComponentType<any>> {
+/** Loads a page module once; later calls share the load, and a failed load may be tried again. */
+function loadPage(loader: PageLoader): Promise<PageModule> {
+  let load = pendingLoads.get(loader);
+  if (!load) {
+    load = loader().then(
+      (module) => {
+        loadedPages.set(loader, module.default);
+        return module;
+      },
+      (error: unknown) => {
+        pendingLoads.delete(loader);
+        throw error;
+      },
+    );
+    pendingLoads.set(loader, load);
+  }
+  return load;
+}
+
+/** Starts loading a page's code ahead of its first visit. */
+export function preloadPage(loader: PageLoader): Promise<void> {
+  return loadPage(loader).then(() => undefined);
+}
+
+/**
+ * The component of a page: the page itself once its code is there (so it shows at once,
+ * without a round through the loading fallback), or else one lazy component per page module.
+ */
+export function lazyPage(loader: PageLoader): ComponentType<any> {
+  const loaded = loadedPages.get(loader);
+  if (loaded) return loaded;
   let page = lazyPages.get(loader);
   if (!page) {
-    page = lazy(loader);
+    page = lazy(() => loadPage(loader));
     lazyPages.set(loader, page);
   }
   return page;

@@ -1,7 +1,17 @@
 // Small cryptographic and text helpers of the network core: the DES-CBC cipher of the
 // request stamp, the JSON text reader, MD5, and the date count and signature of the
 // QR-scan login. Keys come from the deployment's settings.
-import forge from 'node-forge';
+import type * as ForgeApi from 'node-forge';
+// Only the parts of node-forge the request road needs on every request (DES-CBC, MD5,
+// HMAC-SHA1 and the byte helpers) are loaded here; the sub-modules register themselves on
+// the shared forge namespace, which is typed through the package's own declarations.
+// @ts-expect-error node-forge declares types for its main entry only
+import forgeCore from 'node-forge/lib/forge';
+import 'node-forge/lib/util';
+import 'node-forge/lib/des';
+import 'node-forge/lib/md5';
+import 'node-forge/lib/sha1';
+import 'node-forge/lib/hmac';
 import { AppSettings } from './app_settings.ts';
 
 /** The signing pair of one QR-scan login request. */
@@ -11,6 +21,8 @@ export class BaseRequestConfig {
     readonly sign: string,
   ) {}
 }
+
+const forge = forgeCore as typeof ForgeApi;
 
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 

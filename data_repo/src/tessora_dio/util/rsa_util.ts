@@ -1,6 +1,6 @@
 // Opening encrypted answers: a fresh AES-256-GCM key, encrypted with the client's RSA public
 // key, and the data encrypted under it. The private key is a deployment setting.
-import forge from 'node-forge';
+import type * as ForgeApi from 'node-forge';
 import { AppSettings } from './app_settings.ts';
 import { NetworkUtil } from './network_util.ts';
 
@@ -50,6 +50,17 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
 }
 
+/** The PKCS#1 v1.5 fallback needs the whole of node-forge: it is fetched on first use only. */
+let forgeLoad: Promise<typeof ForgeApi> | null = null;
+function loadForge(): Promise<typeof ForgeApi> {
+  forgeLoad ??= import('node-forge').then((m) => ((m as { default?: typeof ForgeApi }).default ?? m) as typeof ForgeApi);
+  // a failed load may be retried by the next answer
+  forgeLoad.catch(() => {
+    forgeLoad = null;
+  });
+  return forgeLoad;
+}
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 let oaepKeys: { pem: string; sha256: Promise<CryptoKey>; sha1: Promise<CryptoKey> } | null = null;
@@ -84,7 +95,8 @@ async function rsaDecryptAesKeyWithEncrypt(encryptedAesKey: string, pem: string)
     }
     if (!found) {
       try {
-        const key = forge.pki.privateKeyFromPem(pem) as forge.pki.rsa.PrivateKey;
+        const forge = await loadForge();
+        const key = forge.pki.privateKeyFromPem(pem) as ForgeApi.pki.rsa.PrivateKey;
         let binary = '';
         for (const b of cipher) binary += String.fromCharCode(b);
         const text = key.decrypt(binary, 'RSAES-PKCS1-V1_5');

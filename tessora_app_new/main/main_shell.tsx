@@ -1,0 +1,18 @@
+// The root application's side of the start: the view library, the page shell and the account
+// wiring. Its code loads beside the start-up initialisation, and the app starts with it once
+// the initialisation is done.
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { navigationOrientationPort } from '@tessora/tessora_common/util/orientation.ts';
+import { TessoraApp, AppStartHooks } from '@tessora/tessora_app_new/app/tessora_app.tsx';
+import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
+import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
+
+/** Shows the root application; `indicator` is the installed toast and loading overlay. */
+export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {
+  AppStartHooks.styleOverlay = (isDark) => indicator.setDarkTheme(isDark);
+  ShellAccounts.install(repoAccount());
+  Navigation.setOrientationPort(navigationOrientationPort);
+  createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);
+}
