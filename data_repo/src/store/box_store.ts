@@ -63,8 +63,9 @@ export class Box<T> {
   async load(): Promise<void> {
     const d = await database();
     const range = IDBKeyRange.bound([this.name, ''], [this.name, '\uffff']);
-    const keys = (await d.getAllKeys(STORE, range)) as [string, string][];
-    const values = (await d.getAll(STORE, range)) as Tagged[];
+    // keys and values from one transaction, so that a write between them cannot misalign them
+    const tx = d.transaction(STORE, 'readonly');
+    const [keys, values] = (await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done])) as [[string, string][], Tagged[], void];
     this.cache.clear();
     keys.forEach(([, key], i) => {
       try {

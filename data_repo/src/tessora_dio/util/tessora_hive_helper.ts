@@ -6,7 +6,10 @@ import { MineUserInfoHiveHelper } from '../../module/mine/data_store/mine_user_i
 export const TessoraHiveHelper = {
   /** Called once at start, after the box store is initialised. */
   async regist(): Promise<void> {
-    await ProductChannelHiveHelper.regist();
-    await MineUserInfoHiveHelper.regist();
+    // Each helper registers its adapters before its first wait, so starting the product
+    // channels first takes type ids 0 and 1 before 2 and 3; the boxes then open side by side.
+    const channels = ProductChannelHiveHelper.regist();
+    const userInfo = MineUserInfoHiveHelper.regist();
+    await Promise.all([channels, userInfo]);
   },
 };

@@ -64,8 +64,7 @@ export class ProductChannelHiveHelper {
   static async regist(): Promise<void> {
     BoxStore.registerAdapter(channelAdapter);
     BoxStore.registerAdapter(codeAdapter);
-    await BoxStore.openBox<ProductChannelModel[]>(PRODUCT_CHANNEL_BOX);
-    await BoxStore.openBox<number>(PRODUCT_CHANNEL_TIME_BOX);
+    await Promise.all([BoxStore.openBox<ProductChannelModel[]>(PRODUCT_CHANNEL_BOX), BoxStore.openBox<number>(PRODUCT_CHANNEL_TIME_BOX)]);
   }
 
   static cacheKey(key: string): string {
