@@ -1,6 +1,6 @@
 // One choice of a unit, time-mode or import/export switch.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class BaseSelectConfigModel extends jsonModel({ label: f.str, value: f.any }) {
   static fromJson(json: JsonMap): BaseSelectConfigModel {

@@ -2,7 +2,7 @@
 // configuration per sub-tab.
 import { asJsonMap, isJsonMap, readBool, readInt, readModelList, readStr, type JsonMap } from '../../../util/json_reader.ts';
 import { BaseSelectConfigModel } from './base_select_config_model.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class TableHeaderItemModel extends jsonModel({
   prop: f.str,

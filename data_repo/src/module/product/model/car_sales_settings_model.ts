@@ -1,6 +1,6 @@
 // Filter choices of the car-sales template.
 import { isJsonMap, item, ModelReadError, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 const brandInitialMapField = f.custom<Record<string, string[]>>((json, key) => {
   const value = json[key];

@@ -1,6 +1,6 @@
 // A news article with its counters and the user's marks.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class NewsDetailModel extends jsonModel({
   newsId: f.int,

@@ -1,6 +1,6 @@
 // A producing enterprise of a product with its capacities.
 import { isJsonMap, ModelReadError, readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 /** New capacity by period: integer keys (decimal texts in JSON), text values. */
 const newCapacityField = f.custom<Map<number, string>>(

@@ -1,6 +1,6 @@
 // An area (province or region) by which production data is filtered.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductAreaModel extends jsonModel({
   adCode: f.str,

@@ -1,6 +1,6 @@
 // A product the user follows.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductAttentionModel extends jsonModel({
   channelId: f.int,

@@ -1,6 +1,6 @@
 // The bundled product list of the first-choice page: sections with their products.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class UsersLinks extends jsonModel({
   AddTime: f.str,

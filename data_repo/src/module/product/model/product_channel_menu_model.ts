@@ -1,6 +1,6 @@
 // One module a product offers (an entry of the product's module menu).
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductChannelMenuModel extends jsonModel({
   moduleId: f.str,

@@ -1,6 +1,6 @@
 // One consumption direction (downstream field) of a product in one period.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductConsumptionDirModel extends jsonModel({
   dateStr: f.str,

@@ -1,6 +1,6 @@
 // A user's own comparison chart with its indicators and their data points.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class TargetContrastResult extends jsonModel({
   dateStr: f.str,

@@ -1,6 +1,6 @@
 // A week's average price, cost and gross profit.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductCostGrossProfitModel extends jsonModel({
   weekAvg: f.real,

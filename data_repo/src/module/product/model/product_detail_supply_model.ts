@@ -1,6 +1,6 @@
 // Capacity by area, for the supply map; the map rewrites the area name in place.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductDetailSupplyModel extends jsonModel({
   noProvice: f.str,

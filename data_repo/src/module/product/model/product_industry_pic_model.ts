@@ -1,7 +1,7 @@
 // The industry-chain diagram of a product: the product with its upstream and downstream
 // products and their price statistics (formatted texts; "-0.12345" stands for no value).
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 const head = {
   productName: f.str,

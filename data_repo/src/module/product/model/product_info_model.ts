@@ -1,6 +1,6 @@
 // A product's header: headline price, changes, units and the user's follow mark.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export enum ProductStateType {
   normal = 'normal',

@@ -1,6 +1,6 @@
 // One entry of a product's news list.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductInfomationNewsModel extends jsonModel({
   id: f.int,

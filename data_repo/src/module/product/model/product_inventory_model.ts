@@ -1,6 +1,6 @@
 // A week's market stock, and a week's total stock.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductInventoryModel extends jsonModel({
   yearStr: f.str,

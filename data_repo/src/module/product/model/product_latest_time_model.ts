@@ -1,6 +1,6 @@
 // The dates of the latest data of each data family of a product.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductLatestTimeModel extends jsonModel({
   priceTime: f.str,

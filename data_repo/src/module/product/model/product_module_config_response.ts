@@ -1,6 +1,6 @@
 // One module's configuration: the module and its columns in display order.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 import { ProductModuleConfigModel } from './product_module_config_model.ts';
 
 export class ProductModuleConfigResponse extends jsonModel({

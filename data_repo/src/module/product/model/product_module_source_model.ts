@@ -1,6 +1,6 @@
 // The decoded settings of a detail-page section (from a column's sourceId or assemblyCode).
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class Attrs extends jsonModel({ class: f.str }) {
   static fromJson(json: JsonMap): Attrs {

@@ -1,6 +1,6 @@
 // The online reviews of one column.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 import { ViewPointModel } from './view_point_model.ts';
 
 export class ProductOnlineReviewModel extends jsonModel({

@@ -1,6 +1,6 @@
 // The operating rate per period.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductOperateRateModel extends jsonModel({
   productId: f.int,

@@ -1,6 +1,6 @@
 // A watch-list row; its prices come formatted, as texts.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductOptionalModel extends jsonModel({
   followId: f.str,

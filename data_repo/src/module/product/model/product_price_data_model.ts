@@ -1,6 +1,6 @@
 // The answer of the price series requests: the table and the chart series in one.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductTableColumn extends jsonModel({ prop: f.str, label: f.str, isPercentage: f.bool }) {
   static fromJson(json: JsonMap): ProductTableColumn {

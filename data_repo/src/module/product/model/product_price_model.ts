@@ -1,6 +1,6 @@
 // One price point of the detail page's recent prices.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductPriceModel extends jsonModel({
   id: f.int,

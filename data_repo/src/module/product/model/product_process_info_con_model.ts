@@ -1,6 +1,6 @@
 // One production process of a product with its capacity and output shares.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductProcessInfoConModel extends jsonModel({
   processId: f.int,

@@ -1,6 +1,6 @@
 // The cost and income breakdown of one production process at one price time.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class CostList extends jsonModel({
   type: f.int,

@@ -1,6 +1,6 @@
 // The supply-demand balance of one product and period.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 const NO_VALUE = -0.12345;
 const NO_UNIT = ['/', '-', ''];

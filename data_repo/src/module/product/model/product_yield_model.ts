@@ -1,6 +1,6 @@
 // Capacity and output per period.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductYieldModel extends jsonModel({
   productId: f.int,

@@ -1,6 +1,6 @@
 // Products related to a product along its industry chain, grouped by relation.
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ProductVoList extends jsonModel({
   productId: f.int,

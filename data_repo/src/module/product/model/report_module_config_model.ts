@@ -1,6 +1,6 @@
 // The report module's tabs, carried in the sourceId of its first column.
 import type { JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ReportConfigChildren extends jsonModel({ optionName: f.str, isShowTitle: f.bool, id: f.str }) {
   static fromJson(json: JsonMap): ReportConfigChildren {

@@ -1,6 +1,6 @@
 // A view-point news item (news lists, related news, online reviews).
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields } from './model_fields.ts';
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class ViewPointModel extends jsonModel({
   newsId: f.int,

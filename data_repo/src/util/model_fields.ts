@@ -1,7 +1,7 @@
-// Field tables for the product models: each model lists its keys once, in the order its
+// Field tables of the models: each model lists its keys once, in the order its
 // JSON is written, with the kind each key is read as. Reading goes through the shared
 // reading kit, so every model follows the same strict rules.
-import { item, readBool, readInt, readList, readMap, readNum, readObj, readStr, type JsonMap } from '../../../util/json_reader.ts';
+import { item, readBool, readInt, readList, readMap, readNum, readObj, readStr, type JsonMap } from './json_reader.ts';
 
 export interface Field<T> {
   read(json: JsonMap, key: string): T | null;
