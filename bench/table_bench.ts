@@ -5,7 +5,7 @@
 import { pathToFileURL } from 'node:url';
 import { openBenchPage } from './chart_bench.ts';
 
-const TABLE_ENTRY = `
+export const TABLE_ENTRY = `
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
@@ -41,13 +41,20 @@ window.firstPaint = async () => {
   return { layout: t1 - t0, paint: t2 - t1, cells: el.querySelectorAll('[data-cell]').length };
 };
 
-window.scrollFrames = async () => {
+// Frame times while the table scrolls: 'down' moves rows only, 'side' columns only, 'both' both.
+window.scrollFrames = async (mode) => {
   const el = document.querySelector('[data-testid="table-scroll"]');
+  el.scrollTop = 0;
+  el.scrollLeft = 0;
+  await frame();
   const times = [];
   let last = await frame();
   for (let i = 0; i < 180; i += 1) {
-    el.scrollTop += 60;
-    if (i % 2 === 0) el.scrollLeft = (el.scrollLeft + 25) % (el.scrollWidth - el.clientWidth);
+    if (mode !== 'side') el.scrollTop += 60;
+    if (mode === 'side' || i % 2 === 0) {
+      const next = el.scrollLeft + (mode === 'side' ? 12 : 25);
+      el.scrollLeft = next > el.scrollWidth - el.clientWidth ? 0 : next;
+    }
     const now = await frame();
     times.push(now - last);
     last = now;
@@ -63,28 +70,31 @@ function pct(values: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))];
 }
 
-async function main(): Promise<void> {
-  const { page, close } = await openBenchPage(TABLE_ENTRY);
+/** Runs the measurements on a page built from `entry` (another build of the table can be compared). */
+export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> {
+  const { page, close } = await openBenchPage(entry);
   try {
     const runs: { layout: number; paint: number; cells: number }[] = [];
     for (let i = 0; i < 6; i += 1) runs.push(await page.evaluate(() => (window as any).firstPaint()));
     const measured = runs.slice(1);
     const layout = pct(measured.map((r) => r.layout), 50);
     const paint = pct(measured.map((r) => r.paint), 50);
-    const frames: number[] = await page.evaluate(() => (window as any).scrollFrames());
-    const slow = frames.filter((f) => f > 1000 / 60 + 1).length;
     console.log('Data table of 2,000 rows × 30 columns, Chromium 4× CPU slow-down');
     console.log(`  model layout (build + widths): ${layout.toFixed(1)} ms (median of ${measured.length})`);
     console.log(`  first paint of the view:       ${paint.toFixed(1)} ms (budget 100 ms); cells in the DOM: ${runs[0].cells}`);
     console.log(`  layout + first paint:          ${(layout + paint).toFixed(1)} ms`);
-    console.log(`  scroll frames (${frames.length}): median ${pct(frames, 50).toFixed(1)} ms, p95 ${pct(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ${slow} over one 60 Hz frame`);
+    for (const [mode, label] of [['down', 'scrolling down'], ['side', 'scrolling sideways'], ['both', 'scrolling both ways']] as const) {
+      const frames: number[] = await page.evaluate((m) => (window as any).scrollFrames(m), mode);
+      const slow = frames.filter((f) => f > 1000 / 60 + 1).length;
+      console.log(`  ${`${label}:`.padEnd(21)} ${frames.length} frames, median ${pct(frames, 50).toFixed(1)} ms, p95 ${pct(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ${slow} over one 60 Hz frame`);
+    }
   } finally {
     await close();
   }
 }
 
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
-  main().catch((error) => {
+  runTableBench().catch((error) => {
     console.error(error);
     process.exit(1);
   });

@@ -3,7 +3,7 @@
 // tables draw only the rows and columns in view. Pull down at the top to refresh, scroll to
 // the end to load more; small arrows hint at columns hidden to either side.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
@@ -12,6 +12,7 @@ import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow } from './scroll_window.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem } from './table_views.tsx';
 
 export interface TessoraCustomDataTableProps {
@@ -157,7 +158,7 @@ const TableRow = memo(function TableRow({ section, index, start, rowHeight, tota
         boxSizing: 'border-box',
         borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`,
         background: dark ? '#0E0D13' : '#FFFFFF',
-        contain: 'layout paint style',
+        contain: 'strict',
       }}
     >
       <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} />
@@ -175,7 +176,7 @@ interface FrozenCellProps extends RowCommon {
 /** The first cell of one row, in the frozen column. */
 const FrozenCell = memo(function FrozenCell({ section, index, top, width, rowHeight, dark, cellBuilder, onCellTap, fontScale }: FrozenCellProps) {
   return (
-    <div style={{ position: 'absolute', top, left: 0, width, height: rowHeight + 1, boxSizing: 'border-box', borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF', contain: 'layout paint style' }}>
+    <div style={{ position: 'absolute', top, left: 0, width, height: rowHeight + 1, boxSizing: 'border-box', borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF', contain: 'strict' }}>
       <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} />
     </div>
   );
@@ -244,8 +245,11 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<
 
   // The screen's size until the scroller is measured, so the first render already has rows.
   const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
+  const offsets = useMemo(() => new ScrollOffsetHub(), []);
   const rowVirtualizer = useVirtualizer({
     initialRect,
+    observeElementOffset: offsets.observe,
+    useFlushSync: false,
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight + 1,
@@ -253,14 +257,27 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<
     overscan: 4,
     enabled: isScroll,
   });
+  // Columns that scrolled out stay mounted for a while and leave together with the next column
+  // that comes in, so a sideways step re-renders the rows once instead of twice.
+  const columnWindow = useRef<{ lo: number; hi: number } | null>(null);
+  const columnRange = useCallback((range: Range) => {
+    const lo = Math.max(0, range.startIndex - COLUMN_OVERSCAN);
+    const hi = Math.min(range.count - 1, range.endIndex + COLUMN_OVERSCAN);
+    columnWindow.current = nextColumnWindow(columnWindow.current, lo, hi);
+    const { lo: from, hi: to } = columnWindow.current;
+    return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
+  }, []);
   const colVirtualizer = useVirtualizer({
     initialRect,
+    observeElementOffset: offsets.observe,
+    useFlushSync: false,
     horizontal: true,
     count: Math.max(0, columns.length - 1),
     getScrollElement: () => scroller.current,
     estimateSize: (i) => columns[i + 1]?.width ?? 0,
     paddingStart: leftWidth,
-    overscan: 1,
+    overscan: COLUMN_OVERSCAN,
+    rangeExtractor: columnRange,
   });
 
   useEffect(() => {

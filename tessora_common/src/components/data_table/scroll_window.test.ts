@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { COLUMN_SLACK, ScrollOffsetHub, nextColumnWindow } from './scroll_window.ts';
+
+describe('column window', () => {
+  it.each([
+    ['first window', null, [0, 5], [0, 5]],
+    ['a column comes in on the right: stale left columns go with it', { lo: 0, hi: 5 }, [2, 6], [2, 6]],
+    ['a column scrolled out on the left stays while nothing comes in', { lo: 0, hi: 6 }, [1, 6], [0, 6]],
+    ['more than the slack gathered: dropped', { lo: 0, hi: 6 }, [COLUMN_SLACK + 1, 6], [COLUMN_SLACK + 1, 6]],
+    ['a column comes in on the left', { lo: 4, hi: 9 }, [3, 8], [3, 8]],
+    ['a jump past the window', { lo: 0, hi: 5 }, [20, 25], [20, 25]],
+    ['no columns', { lo: 0, hi: 5 }, [0, -1], [0, -1]],
+  ] as const)('%s', (_, prev, [lo, hi], [wantLo, wantHi]) => {
+    expect(nextColumnWindow(prev, lo, hi)).toEqual({ lo: wantLo, hi: wantHi });
+  });
+
+  it('always covers the columns needed now', () => {
+    let w: { lo: number; hi: number } | null = null;
+    for (let start = 0; start < 40; start += 1) {
+      const lo = Math.max(0, start - 2);
+      const hi = Math.min(28, start + 6);
+      w = nextColumnWindow(w, lo, hi);
+      expect(w.lo).toBeLessThanOrEqual(lo);
+      expect(w.hi).toBeGreaterThanOrEqual(hi);
+      expect(lo - w.lo).toBeLessThanOrEqual(COLUMN_SLACK);
+    }
+  });
+});
+
+class FakeScroller extends EventTarget {
+  readonly reads: string[] = [];
+  private top = 0;
+  private left = 0;
+  get scrollTop() {
+    this.reads.push('top');
+    return this.top;
+  }
+  get scrollLeft() {
+    this.reads.push('left');
+    return this.left;
+  }
+  scrollTo(top: number, left: number) {
+    this.top = top;
+    this.left = left;
+    this.dispatchEvent(new Event('scroll'));
+  }
+}
+
+describe('ScrollOffsetHub', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reads both offsets before telling either virtualizer, then reports the end of scrolling', () => {
+    vi.useFakeTimers();
+    const el = new FakeScroller();
+    const hub = new ScrollOffsetHub(150);
+    const seen: string[] = [];
+    const instance = (horizontal: boolean) => ({ scrollElement: el as unknown as HTMLElement, options: { horizontal } });
+    const offRows = hub.observe(instance(false), (offset, scrolling) => seen.push(`rows ${offset} ${scrolling} after ${el.reads.length} reads`));
+    const offCols = hub.observe(instance(true), (offset, scrolling) => seen.push(`cols ${offset} ${scrolling} after ${el.reads.length} reads`));
+    el.scrollTo(120, 40);
+    expect(seen).toEqual(['rows 120 true after 2 reads', 'cols 40 true after 2 reads']);
+    seen.length = 0;
+    vi.advanceTimersByTime(149);
+    el.scrollTo(180, 40);
+    vi.advanceTimersByTime(150);
+    expect(seen).toEqual(['rows 180 true after 4 reads', 'cols 40 true after 4 reads', 'rows 180 false after 6 reads', 'cols 40 false after 6 reads']);
+    offRows?.();
+    offCols?.();
+    seen.length = 0;
+    el.scrollTo(0, 0);
+    vi.runAllTimers();
+    expect(seen).toEqual([]);
+  });
+
+  it('stays silent without a scroll element', () => {
+    const hub = new ScrollOffsetHub();
+    expect(hub.observe({ scrollElement: null, options: {} }, () => undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,80 @@
+// What a scroll step of the data table draws: the window of columns kept mounted, and the one
+// scroll listener that feeds both virtualizers.
+import { flushSync } from 'react-dom';
+
+/** Columns drawn beyond each side of the view. */
+export const COLUMN_OVERSCAN = 1;
+/** Columns kept beyond the overscan before the ones that scrolled out are dropped. */
+export const COLUMN_SLACK = 2;
+
+/**
+ * The columns to draw, given the ones needed now (`lo`..`hi`) and the ones drawn before. Newly
+ * needed columns always join at once; columns no longer needed are dropped only when the window
+ * changes anyway, or once more than the slack has gathered on one side.
+ */
+export function nextColumnWindow(prev: { lo: number; hi: number } | null, lo: number, hi: number): { lo: number; hi: number } {
+  if (hi < lo) return { lo, hi };
+  if (!prev || prev.hi < prev.lo || hi < prev.lo || lo > prev.hi) return { lo, hi };
+  const grows = lo < prev.lo || hi > prev.hi;
+  const stale = prev.lo < lo - COLUMN_SLACK || prev.hi > hi + COLUMN_SLACK;
+  if (grows || stale) return { lo, hi };
+  return prev;
+}
+
+type OffsetCallback = (offset: number, isScrolling: boolean) => void;
+
+/**
+ * One scroll listener for the row and the column virtualizer. Both read the scroller before
+ * the table re-renders once for both, so no read has to lay out freshly changed rows (two
+ * listeners that each render at once force a second layout in every frame that changes
+ * the rows or columns).
+ */
+export class ScrollOffsetHub {
+  private readonly listeners = new Set<{ horizontal: boolean; cb: OffsetCallback }>();
+  private element: HTMLElement | null = null;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly idleDelay = 150) {}
+
+  /** For the virtualizers' `observeElementOffset`. */
+  readonly observe = (instance: { scrollElement: HTMLElement | null; options: { horizontal?: boolean } }, cb: OffsetCallback): (() => void) | undefined => {
+    const element = instance.scrollElement;
+    if (!element) return undefined;
+    if (this.element !== element) {
+      this.element?.removeEventListener('scroll', this.onScroll);
+      this.element = element;
+      element.addEventListener('scroll', this.onScroll, { passive: true });
+    }
+    const entry = { horizontal: !!instance.options.horizontal, cb };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+      if (this.listeners.size === 0) this.detach();
+    };
+  };
+
+  private readonly onScroll = () => this.deliver(true);
+
+  private deliver(isScrolling: boolean): void {
+    const el = this.element;
+    if (!el) return;
+    const top = el.scrollTop;
+    const left = el.scrollLeft;
+    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
+    this.idleTimer = isScrolling ? setTimeout(() => {
+      this.idleTimer = null;
+      this.deliver(false);
+    }, this.idleDelay) : null;
+    // Both virtualizers read first and render together once, still before this frame paints.
+    flushSync(() => {
+      for (const { horizontal, cb } of [...this.listeners]) cb(horizontal ? left : top, isScrolling);
+    });
+  }
+
+  private detach(): void {
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = null;
+    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+  }
+}
