@@ -3,9 +3,10 @@
 import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
-import { corpsOf, PROVINCES } from '../world/product/chain.ts';
+import { corpsOf } from '../world/product/chain.ts';
 import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
 import { articleOf, articlesOf, isMarked, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
+import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, daySeries, inRange, monthSeries, round } from '../world/product/series.ts';
@@ -187,15 +188,7 @@ export default defineRoutes((r) => {
   r.post(`${cp}/getHistoryMarketPrice`, (ctx) => dailyAnswer(ctx, 250));
   r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
 
-  r.post('/api/app/priceData/getPriceByArea', (ctx) => {
-    const p = productArg(ctx);
-    return PROVINCES.map(([areaName, regionName], i) => {
-      const prices = daySeries(`area|${p.channelId}|${i}`, p.basePrice * (0.96 + (i % 5) * 0.02), 10);
-      const last = prices.at(-1)!;
-      const prev = prices.at(-2) ?? last;
-      return { areaName, regionName, price: last.value, changePrice: round(last.value - prev.value), priceTime: last.date, unit: p.unit };
-    });
-  });
+  r.post('/api/app/priceData/getPriceByArea', (ctx) => priceByArea(areaRequest(ctx.body, ctx.query)));
 
   r.get('/api/app/news/getPriceListByChannelId', (ctx) => {
     const p = productArg(ctx);
