@@ -166,6 +166,57 @@ describe('app shell', () => {
     expect(await stackNames(page)).toEqual(['home/main']);
   });
 
+  it('a drag from the left edge swipes the top page back; a short or vertical drag leaves it', async () => {
+    const { page } = app;
+    await returningStart(app, { userId: 10001 });
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+    await openLink(page, 'com.tessora.new://open?type=3');
+    await expect.poll(() => page.locator('.tessora-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-phase')))).toEqual(['shown', 'shown']);
+    const top = page.locator('.tessora-page').last();
+    const offset = () => top.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    /** Drags from the edge to (x, y), holds still, and lets go. */
+    const drag = async (to: { x: number; y: number }, before?: () => Promise<void>) => {
+      await touch('touchStart', 6, 300);
+      const steps = 10;
+      for (let i = 1; i <= steps; i++) await touch('touchMove', 6 + ((to.x - 6) * i) / steps, 300 + ((to.y - 300) * i) / steps);
+      await page.waitForTimeout(150);
+      await touch('touchMove', to.x, to.y);
+      await before?.();
+      await touch('touchEnd');
+    };
+
+    // A short drag springs back.
+    await drag({ x: 80, y: 305 }, async () => expect(await offset()).toBeCloseTo(74, 0));
+    await expect.poll(offset).toBe(0);
+    expect(await stackNames(page)).toHaveLength(2);
+
+    // A mostly vertical drag does not move the page.
+    await drag({ x: 40, y: 500 }, async () => expect(await offset()).toBe(0));
+    await page.waitForTimeout(400);
+    expect(await stackNames(page)).toHaveLength(2);
+
+    // Past a third of the width the page goes, and the page below is as it was.
+    await drag({ x: 200, y: 310 }, async () => {
+      expect(await offset()).toBeCloseTo(194, 0);
+      expect(await page.locator('.tessora-page').first().isVisible()).toBe(true);
+      await app.shot('app-shell-6b-swipe-back');
+    });
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    await expect.poll(() => page.locator('.tessora-page').count()).toBe(1);
+    expect(await page.getByTestId('tab-3').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-page-3').isVisible()).toBe(true);
+
+    // With no page below, an edge drag does nothing.
+    await drag({ x: 200, y: 310 });
+    await page.waitForTimeout(400);
+    expect(await stackNames(page)).toEqual(['home/main']);
+    expect(await page.locator('.tessora-page').evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+  });
+
   it('opens the target of each link type while logged in', async () => {
     const { page } = app;
     await returningStart(app, { userId: 10001 });

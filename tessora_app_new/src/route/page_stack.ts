@@ -15,6 +15,8 @@ export class PageEntry implements PageRoute {
   phase: PagePhase;
   /** Transition of the page's own entry and exit. */
   readonly transition: PageTransition;
+  /** Where a swipe let go of the page (px from its place) when the swipe pops it. */
+  swipeOffset: number | null = null;
   private settled = false;
 
   constructor(

@@ -1,11 +1,12 @@
 // The view of the page stack: every page stays mounted, the top one is shown, pages come and
 // go with their transition, and each page learns its route through `PageRouteContext`.
-import { Suspense, memo, useEffect, useMemo, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, memo, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
-import { installBackHandling } from './back_button.ts';
+import { handleBack, installBackHandling } from './back_button.ts';
+import { installSwipeBack } from './swipe_back.ts';
 
 const CSS = `
 .tessora-stack{position:relative;width:100%;height:100%;overflow:hidden}
@@ -18,6 +19,7 @@ const CSS = `
 @keyframes tp-out-left{from{transform:none}to{transform:translateX(-100%)}}
 @keyframes tp-in-bottom{from{transform:translateY(100%)}to{transform:none}}
 @keyframes tp-out-bottom{from{transform:none}to{transform:translateY(100%)}}
+@keyframes tp-out-swipe{from{transform:translateX(var(--tp-from,0px))}to{transform:translateX(100%)}}
 @keyframes tp-in-fade{from{opacity:0}to{opacity:1}}
 @keyframes tp-out-fade{from{opacity:1}to{opacity:0}}
 `;
@@ -35,6 +37,12 @@ function animationOf(entry: PageEntry, scale: number): CSSProperties {
   const motion = MOTION[entry.transition];
   const ms = transitionDuration(entry.transition) * scale;
   if (!motion || ms <= 0 || entry.phase === 'shown') return {};
+  if (entry.phase === 'leaving' && entry.swipeOffset !== null) {
+    // A swiped page goes on from where the finger let go, in the time that is left.
+    const width = typeof window === 'undefined' ? 375 : window.innerWidth || 375;
+    const rest = Math.max(0, Math.round(ms * (1 - Math.min(1, entry.swipeOffset / width))));
+    return { animation: `tp-out-swipe ${rest}ms ease-out both`, ['--tp-from' as string]: `${entry.swipeOffset}px` };
+  }
   const name = `tp-${entry.phase === 'entering' ? 'in' : 'out'}-${motion}`;
   return { animation: `${name} ${ms}ms ${entry.phase === 'entering' ? 'ease-out' : 'ease-in'} both` };
 }
@@ -120,15 +128,23 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
     };
   }, [stack]);
 
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    return installSwipeBack(el, stack, () => void handleBack(stack));
+  }, [stack]);
+
   const pages = stack.pages;
   const shown = visibleKeys(pages);
   return (
-    <div className="tessora-stack" data-testid="page-stack">
+    <div ref={root} className="tessora-stack" data-testid="page-stack">
       <style>{CSS}</style>
       {pages.map((entry, index) => (
         <div
           key={entry.key}
           className="tessora-page"
+          data-key={entry.key}
           data-route={entry.name}
           data-requested={entry.requested}
           data-phase={entry.phase}
