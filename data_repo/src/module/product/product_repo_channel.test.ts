@@ -1,18 +1,18 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { LogoutNoti, OptionalProductEventNoti, OverLimitNoti } from '../../event_manager/event_noti.ts';
-import { BoxStore } from '../../store/box_store.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { AppConfig, APPSourceType, ENV } from '../../tessora_dio/util/app_config.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '../../tessora_dio/util/request_indicator.ts';
 import { runLogoutCleanups } from '../login/logout_cleanup.ts';
-import { CHANNEL_VALIDITY_MS, PRODUCT_CHANNEL_BOX, PRODUCT_CHANNEL_TIME_BOX, ProductChannelHiveHelper } from './data_store/product_channel_hive_helper.ts';
+import { CHANNEL_VALIDITY_MS, ProductChannelHiveHelper } from './data_store/product_channel_hive_helper.ts';
 import { ProductChannelModel } from './model/product_channel_model.ts';
 import { ProductModuleConfigModel } from './model/product_module_config_model.ts';
 import { ProductRepo } from './product_repo.ts';
+import { useEmptyChannelStore } from './testing/channel_store_fixture.ts';
 
 describe('product repository: channels, follows and configuration', () => {
   const standIn = useStandIn();
@@ -236,17 +236,7 @@ describe('product repository: channels, follows and configuration', () => {
   });
 
   describe('channel tree store', () => {
-    beforeEach(async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date('2026-12-01T08:00:00Z'));
-      BoxStore.reset();
-      await ProductChannelHiveHelper.regist();
-      await BoxStore.box(PRODUCT_CHANNEL_BOX)?.clear();
-      await BoxStore.box(PRODUCT_CHANNEL_TIME_BOX)?.clear();
-    });
-    afterEach(() => {
-      vi.useRealTimers();
-    });
+    useEmptyChannelStore('2026-12-01T08:00:00Z');
 
     const stale = [new ProductChannelModel({ key: 1, label: '旧的' })];
 

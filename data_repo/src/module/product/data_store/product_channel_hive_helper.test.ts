@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '../../../store/box_store.ts';
 import { ProductChannelCodeModel, ProductChannelModel } from '../model/product_channel_model.ts';
 import { ChannelRecordReader, ChannelRecordWriter } from './channel_record_codec.ts';
-import { CHANNEL_VALIDITY_MS, PRODUCT_CHANNEL_BOX, PRODUCT_CHANNEL_TIME_BOX, ProductChannelHiveHelper, ProductChannelModelAdapter } from './product_channel_hive_helper.ts';
+import { CHANNEL_VALIDITY_MS, PRODUCT_CHANNEL_BOX, ProductChannelHiveHelper, ProductChannelModelAdapter } from './product_channel_hive_helper.ts';
+import { useEmptyChannelStore } from '../testing/channel_store_fixture.ts';
 
 const tree = [
   new ProductChannelModel({
@@ -42,17 +43,7 @@ describe('channel byte records', () => {
 });
 
 describe('ProductChannelHiveHelper', () => {
-  beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-01T00:00:00Z'));
-    BoxStore.reset();
-    await ProductChannelHiveHelper.regist();
-    await BoxStore.box(PRODUCT_CHANNEL_BOX)?.clear();
-    await BoxStore.box(PRODUCT_CHANNEL_TIME_BOX)?.clear();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  useEmptyChannelStore('2026-12-01T00:00:00Z');
 
   it('stores a tree under the environment key and reads it back after a restart', async () => {
     await ProductChannelHiveHelper.saveChannelData('defaultProductChannelKey', tree);
