@@ -6,10 +6,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../service/src/server.ts';
+import { testDataDir } from '../service/src/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
     console.log('no client build: run `npx vite build --config vite.config.ts` first');
     process.exit(1);
   }
-  const standIn = await startStandIn({ port: 0, dataDir: join(tmpdir(), 'tessora-bench-stand-in'), clientDir: CLIENT });
+  const standIn = await startStandIn({ port: 0, dataDir: testDataDir('tessora-bench-stand-in'), clientDir: CLIENT });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const firstScreen: number[] = [];
   const mainFrame: number[] = [];

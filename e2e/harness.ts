@@ -5,10 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
+import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -57,7 +57,7 @@ export function useApp(options: UseAppOptions = {}): AppSession {
   let errors: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: join(tmpdir(), 'tessora-stand-in-tests'), clientDir: CLIENT_DIR });
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: CLIENT_DIR });
     browser = await launchChromium();
   });
   afterAll(async () => {

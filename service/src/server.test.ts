@@ -3,13 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
+import { testDataDir } from './core/test_data_dir.ts';
 
 describe('the stand-in serving faults on demand', () => {
   let standIn: StandIn;
   const ECHO = '/api/app/public/probe/echo';
 
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: join(tmpdir(), 'tessora-stand-in-tests'), clientDir: join(tmpdir(), 'tessora-no-client') });
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
   });
   afterAll(() => standIn.close());
 

@@ -5,13 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
+import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { AppSettings } from '../tessora_dio/util/app_settings.ts';
 import { AppConfig, APPSourceType, ENV } from '../tessora_dio/util/app_config.ts';
 import { RequestManager } from '../tessora_dio/request_manager.ts';
 import { TessoraDio } from '../tessora_dio/tessora_dio.ts';
 
-/** Shared by all test runs on this machine, so the key pair is made once. */
-export const TEST_DATA_DIR = join(tmpdir(), 'tessora-stand-in-tests');
+/** Shared by the test runs of this checkout, so the key pair is made once. */
+export const TEST_DATA_DIR = testDataDir();
 
 /** Time-out of requests in repository tests: long enough for a loaded machine, short enough for a fault. */
 export const TEST_TIMEOUT_MS = 4_000;
