@@ -3,7 +3,8 @@
 // the test; a failing test leaves a screenshot in test-results/e2e.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
@@ -57,7 +58,7 @@ export function useApp(options: UseAppOptions = {}): AppSession {
   let errors: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: CLIENT_DIR });
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: CLIENT_DIR });
     browser = await launchChromium();
   });
   afterAll(async () => {

@@ -38,4 +38,32 @@ describe('the stand-in serving faults on demand', () => {
     expect(status).toBe(404);
     expect(body.code).toBe(404);
   });
+
+  it.each([
+    ['a fitting body', '', { name: '张三', count: 2 }, 200],
+    ['a wrong type', '', { name: '张三', count: 'two' }, 400],
+    ['a too long text', '', { name: 'x'.repeat(21), count: 1 }, 400],
+    ['a missing key', '', { name: '张三' }, 400],
+    ['an unknown enum value', '?kind=c', { name: '张三', count: 1 }, 400],
+    ['no body', '', null, 400],
+  ])('refuses what does not fit an endpoint schema: %s', async (_case, query, body, status) => {
+    const answer = await fetch(`${standIn.url}/api/app/public/probe/checked${query}`, {
+      method: 'POST',
+      headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json' },
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await answer.json()) as { code: number; msg: string; success: boolean };
+    expect([answer.status, envelope.code]).toEqual([status, status]);
+    if (status === 400) expect(envelope).toMatchObject({ success: false, msg: expect.stringContaining('不合法') });
+  });
+
+  it('drops keys an endpoint does not declare before its handler sees them', async () => {
+    const answer = await fetch(`${standIn.url}/api/app/public/probe/checked`, {
+      method: 'POST',
+      headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json' },
+      body: JSON.stringify({ name: '张三', count: 1, extra: true }),
+    });
+    const envelope = (await answer.json()) as { data: { body: unknown } };
+    expect(envelope.data.body).toEqual({ name: '张三', count: 1 });
+  });
 });

@@ -12,6 +12,7 @@ import { seeded } from './core/random.ts';
 import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
 import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
 import { Sessions } from './core/sessions.ts';
+import { UserStore } from './core/user_store.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -19,8 +20,10 @@ export interface StandInOptions {
   /** Port to listen on; 0 picks a free one. */
   port?: number;
   host?: string;
-  /** Folder of the stand-in's own files (its secrets); made when missing. */
+  /** Folder of the stand-in's own files (its secrets, and what users wrote); made when missing. */
   dataDir?: string;
+  /** Folder of what users wrote; `<dataDir>/users` unless given (tests give a fresh one). */
+  userDataDir?: string;
   /** Folder of the built client to serve at "/", when it exists. */
   clientDir?: string;
   /** Log requests to the console. */
@@ -36,6 +39,7 @@ export interface StandIn {
   settings: ClientSettings;
   sessions: Sessions;
   faults: Faults;
+  store: UserStore;
   close(): Promise<void>;
 }
 
@@ -107,7 +111,9 @@ function applyWrongTypes(data: unknown, fields: string[]): unknown {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const secrets = loadSecrets(options.dataDir ?? DEFAULT_DATA_DIR);
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  const secrets = loadSecrets(dataDir);
+  const store = new UserStore(options.userDataDir ?? join(dataDir, 'users'));
   const sessions = new Sessions();
   const faults = new Faults();
   const app = Fastify({ logger: options.logRequests ? { level: 'info' } : false, bodyLimit: 20 * 1024 * 1024 });
@@ -168,6 +174,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         secrets,
         rng: seeded(`${path}|${userId ?? 0}`),
         origin: originOf(req),
+        store,
       };
       try {
         const result = await endpoint.handler(ctx);
@@ -211,9 +218,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const key = `${endpoint.method} ${endpoint.path}`;
       if (seen.has(key)) throw new Error(`stand-in: ${key} is declared twice`);
       seen.add(key);
-      app.route({ method: endpoint.method, url: endpoint.path, handler: serve(endpoint) });
+      const schema = endpoint.schema ? { querystring: endpoint.schema.query, body: endpoint.schema.body } : undefined;
+      app.route({ method: endpoint.method, url: endpoint.path, schema, handler: serve(endpoint) });
     }
   }
+
+  // A request that does not fit its endpoint's schema: HTTP 400 with the envelope and what is wrong.
+  app.setErrorHandler((error, req, reply) => {
+    const validation = (error as { validation?: unknown }).validation;
+    if (validation) {
+      const where = (error as { validationContext?: string }).validationContext === 'querystring' ? '查询参数' : '请求体';
+      return reply
+        .code(400)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(toWire(fail(400, `${where}不合法：${error instanceof Error ? error.message : String(error)}`))));
+    }
+    req.log.error(error);
+    return reply.code(500).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(500, '服务器内部错误'))));
+  });
 
   // Test control: faults on demand.
   app.post('/__standin/faults', async (req) => {
@@ -256,6 +278,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     settings: clientSettings(secrets, url),
     sessions,
     faults,
+    store,
     close: () => app.close(),
   };
 }

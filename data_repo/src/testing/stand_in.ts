@@ -1,6 +1,7 @@
 // Test support: starts a stand-in service for one test file and gives the client its settings,
 // its configuration and short time-outs.
 import { afterAll, beforeAll } from 'vitest';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '@tessora/service/server.ts';
@@ -42,7 +43,7 @@ export function useStandIn(): StandInHandle {
     RequestManager.receieveTimeout = ms;
   };
   beforeAll(async () => {
-    server = await startStandIn({ port: 0, dataDir: TEST_DATA_DIR, clientDir: join(tmpdir(), 'tessora-no-client') });
+    server = await startStandIn({ port: 0, dataDir: TEST_DATA_DIR, userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
     AppSettings.set(server.settings);
     TessoraDio.appConfig = new AppConfig(APPSourceType.vivo, ENV.prd);
     RequestManager.resetForTests();

@@ -5,6 +5,7 @@ import type { Rng } from './random.ts';
 import type { StandInSecrets } from './secrets.ts';
 import type { Sessions } from './sessions.ts';
 import type { EnvelopeAnswer } from './envelope.ts';
+import type { UserStore } from './user_store.ts';
 
 /**
  * Who may call an endpoint:
@@ -32,6 +33,8 @@ export interface EndpointContext {
   rng: Rng;
   /** Origin of the stand-in as the client reached it, e.g. "http://127.0.0.1:8700". */
   origin: string;
+  /** What users wrote, kept per user in the data folder (read and write with `userId`). */
+  store: UserStore;
 }
 
 /**
@@ -40,14 +43,28 @@ export interface EndpointContext {
  */
 export type Handler = (ctx: EndpointContext) => unknown | EnvelopeAnswer | Promise<unknown | EnvelopeAnswer>;
 
+/** A JSON Schema (draft 7, as fastify validates it). */
+export type JsonSchema = Record<string, unknown>;
+
+/**
+ * What an endpoint accepts: JSON Schemas of its query and body. A request that does not fit gets
+ * HTTP 400 with the envelope and a clear `msg`; the handler never sees it.
+ */
+export interface EndpointSchema {
+  query?: JsonSchema;
+  body?: JsonSchema;
+}
+
 export interface EndpointOptions {
   auth?: AuthMode;
+  schema?: EndpointSchema;
 }
 
 export interface Endpoint {
   method: 'GET' | 'POST';
   path: string;
   auth: AuthMode;
+  schema?: EndpointSchema;
   handler: Handler;
 }
 
@@ -75,7 +92,7 @@ export function defineRoutes(build: (r: RouteRegistrar) => void): RouteModule {
     (path: string, a: EndpointOptions | Handler, b?: Handler): void => {
       const options = typeof a === 'function' ? {} : a;
       const handler = typeof a === 'function' ? a : b!;
-      endpoints.push({ method, path, auth: options.auth ?? defaultAuth(path), handler });
+      endpoints.push({ method, path, auth: options.auth ?? defaultAuth(path), schema: options.schema, handler });
     };
   build({ get: add('GET'), post: add('POST') } as RouteRegistrar);
   return { endpoints };

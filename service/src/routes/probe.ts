@@ -18,6 +18,23 @@ function echo(ctx: EndpointContext) {
 export default defineRoutes((r) => {
   r.get('/api/app/public/probe/echo', { auth: 'optional' }, echo);
   r.post('/api/app/public/probe/echo', { auth: 'optional' }, echo);
+  // refuses what does not fit its schema
+  r.post(
+    '/api/app/public/probe/checked',
+    {
+      auth: 'none',
+      schema: {
+        query: { type: 'object', properties: { kind: { type: 'string', enum: ['a', 'b'] } } },
+        body: {
+          type: 'object',
+          required: ['name', 'count'],
+          additionalProperties: false,
+          properties: { name: { type: 'string', maxLength: 20 }, count: { type: 'integer', minimum: 0 } },
+        },
+      },
+    },
+    echo,
+  );
   // needs a login: 401 without a valid token
   r.get('/api/app/probe/me', (ctx) => ({ userId: ctx.userId }));
 });
