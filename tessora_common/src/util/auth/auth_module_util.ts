@@ -54,6 +54,9 @@ const later = (run: () => void): void => {
   setTimeout(run, REACTION_DELAY_MS);
 };
 
+/** Whether an answer is a success (without narrowing the answer's type for what follows). */
+const succeeded = (envelope: ApiResponse | null): boolean => TessoraDio.isSuccess(envelope);
+
 function refusalText(envelope: ApiResponse | null): string {
   return envelope?.msg || FALLBACK_ERROR_MSG;
 }
@@ -92,7 +95,7 @@ export class AuthModuleUtil {
   /** Refusal: the account manager's call dialog with the service's text. */
   readonly requestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!TessoraDio.isSuccess(envelope)) {
+    if (!succeeded(envelope)) {
       const text = refusalText(envelope);
       later(() => void AuthModuleUtil.dialogs.callPhone(text));
     }
@@ -102,14 +105,14 @@ export class AuthModuleUtil {
   /** Refusal: the member centre on its market-quotes page. */
   readonly marketRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!TessoraDio.isSuccess(envelope)) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
+    if (!succeeded(envelope)) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
     return envelope;
   };
 
   /** Refusal: a dialog offering "去购买", which opens the member centre. */
   readonly searchMarketRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!TessoraDio.isSuccess(envelope)) {
+    if (!succeeded(envelope)) {
       void AuthModuleUtil.dialogs.confirm(refusalText(envelope), '去购买').then((ok) => {
         if (ok) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
       });
@@ -120,7 +123,7 @@ export class AuthModuleUtil {
   /** Refusal: the text is kept for `showMsgError`; nothing shows now. */
   readonly disRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!TessoraDio.isSuccess(envelope)) this.pendingMessage = refusalText(envelope);
+    if (!succeeded(envelope)) this.pendingMessage = refusalText(envelope);
     return envelope;
   };
 
@@ -133,14 +136,14 @@ export class AuthModuleUtil {
   /** Refusal: the subscription prompt page. */
   readonly subscrBuyRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!TessoraDio.isSuccess(envelope)) CommonNavigation.toSubsrcBuy();
+    if (!succeeded(envelope)) CommonNavigation.toSubsrcBuy();
     return envelope;
   };
 
   /** Refusal: a one-button dialog (SMS verification codes). */
   readonly requestSingleData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!TessoraDio.isSuccess(envelope)) {
+    if (!succeeded(envelope)) {
       const text = refusalText(envelope);
       later(() => void AuthModuleUtil.dialogs.notice(text));
     }
@@ -150,7 +153,7 @@ export class AuthModuleUtil {
   /** Refusal: a one-button dialog titled "认证失败!" (the real-name check). */
   readonly requestSureData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!TessoraDio.isSuccess(envelope)) {
+    if (!succeeded(envelope)) {
       const text = refusalText(envelope);
       later(() => void AuthModuleUtil.dialogs.notice(text, AUTH_FAILED_TITLE));
     }
@@ -159,7 +162,7 @@ export class AuthModuleUtil {
 
   private orderRefusal(raw: unknown, isReport: boolean): ApiResponse | null {
     const envelope = readEnvelope(raw);
-    if (TessoraDio.isSuccess(envelope)) return envelope;
+    if (succeeded(envelope)) return envelope;
     const code = envelope?.code;
     const text = refusalText(envelope);
     if (code === 40038 || code === 40057 || code === 40069) {
@@ -196,7 +199,7 @@ export class AuthModuleUtil {
     if (this.isRequesting) return true;
     return this.requesting(async () => {
       const right = await AuthRepo.getInstance().getPayAuthChannel({ channelId, configCode: 'product_news' });
-      if (TessoraDio.isSuccess(right)) return false;
+      if (succeeded(right)) return false;
       if (!isPay) {
         const name = MineRepo.getInstance().userInfoModel?.logNameRealName || '-';
         void AuthModuleUtil.dialogs.callPhone(`${NO_RIGHT_TEXT}${name}:${MineRepo.logNameMobile}`);
