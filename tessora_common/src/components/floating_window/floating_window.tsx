@@ -330,7 +330,12 @@ export function FloatingWindowView() {
     }
   };
 
+  // Only a press that began on the backdrop closes the column: the click that a touch
+  // synthesises after the button opened it lands on the new backdrop, and must not close it.
+  const pressedBackdrop = useRef(false);
   const collapse = () => {
+    if (!pressedBackdrop.current) return;
+    pressedBackdrop.current = false;
     FloatingItemSlides.reverse();
     setTimeout(() => {
       if (!mounted.current) return;
@@ -345,7 +350,7 @@ export function FloatingWindowView() {
   return (
     <FloatingWindowSharedScope.Provider value={{ model, notify }}>
       <div className={styles.stack} data-testid="floating-window">
-        {!model.isCollapsed && <div className={[styles.backdrop, isDark ? styles.dark : ''].join(' ')} data-testid="floating-backdrop" onClick={collapse} />}
+        {!model.isCollapsed && <div className={[styles.backdrop, isDark ? styles.dark : ''].join(' ')} data-testid="floating-backdrop" onPointerDown={() => (pressedBackdrop.current = true)} onClick={collapse} />}
         {model.isCollapsed ? <FloatingButton /> : <FloatingItems isEntering={model.isEntering} />}
       </div>
     </FloatingWindowSharedScope.Provider>
