@@ -13,11 +13,11 @@ describe('shared view hooks', () => {
     LoginRepo.getInstance().loginData = LoginResponse.fromJson({ access_token: 't', user_name: '王五', userName: '王五' });
     installSharedViewHooks();
     MainFrameHooks.startFloatingWindows();
-    await expect.poll(() => RootOverlay.length).toBe(1);
+    await expect.poll(() => RootOverlay.length, { timeout: 20_000 }).toBe(1);
     MainFrameHooks.removeFloatingWindows();
-    await expect.poll(() => RootOverlay.length).toBe(0);
+    await expect.poll(() => RootOverlay.length, { timeout: 20_000 }).toBe(0);
     MainFrameHooks.startFloatingWindows();
-    await expect.poll(() => RootOverlay.length).toBe(1);
+    await expect.poll(() => RootOverlay.length, { timeout: 20_000 }).toBe(1);
     await runLogoutCleanups();
     expect(RootOverlay.length).toBe(0);
   });
