@@ -80,7 +80,8 @@ function rowsOf(p: ProductEntry, seed: ColumnSeed, ctx: EndpointContext) {
     .reverse();
 }
 
-const text = { type: ['string', 'null'], maxLength: 32 };
+const text = { type: 'string', maxLength: 32 };
+const idOrText = (maxLength: number) => ({ anyOf: [{ type: 'integer' }, { type: 'string', maxLength }] });
 
 export default defineRoutes((r) => {
   r.post(
@@ -92,12 +93,12 @@ export default defineRoutes((r) => {
           type: 'object',
           required: ['channelId', 'columnCode'],
           properties: {
-            channelId: { type: ['integer', 'string'], maxLength: 12 },
+            channelId: idOrText(12),
             columnCode: { type: 'string', maxLength: 64 },
             startTime: { type: 'string', maxLength: 10 },
             endTime: { type: 'string', maxLength: 10 },
-            dateType: { type: ['string', 'integer'], maxLength: 4 },
-            ieType: { type: ['string', 'integer', 'null'], maxLength: 4 },
+            dateType: idOrText(4),
+            ieType: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 4 }, { type: 'null' }] },
             infoType: text,
             type: text,
             oldUnit: text,
