@@ -1,12 +1,13 @@
 // Behaviour records of the product templates and module pages: extractions of history data,
 // and, in the classic edition, template browsing and product following. Records are sent
 // without waiting; a failed one is not retried and shows nothing.
+import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 export enum ProductBigDataType {
   price = '价格',

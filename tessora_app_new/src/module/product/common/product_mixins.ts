@@ -1,6 +1,7 @@
 // The mixins every product template shares: the user's selections and the date range with
 // their defaults (`ProductionMixins`), and the floating copy of the table header that stays at
 // the top of a tab while its table scrolls under it (`ProductFloatingTableHeaderMixins`).
+import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
@@ -8,7 +9,7 @@ import { DataTableModel } from '@tessora/tessora_common/components/data_table/da
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import type { ExtractModel } from './extract_model.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 const choice = (label: string, value: unknown) => new BaseSelectConfigModel({ label, value });
 

@@ -4,6 +4,17 @@ import { ProductOptionMixins, getFormatValue, lineTooltipFormatter, percentText 
 
 class Options extends ProductOptionMixins(BaseViewModel) {}
 
+type Series = { name?: string; data: unknown[]; [key: string]: unknown };
+/** The option as ECharts receives it, with the parts these tests read. */
+interface Built {
+  color: string[];
+  xAxis: { data: unknown[] };
+  yAxis: { name: string; axisLabel: { formatter: (v: unknown) => unknown } } & { length: number };
+  series: Series[] & { [index: number]: Series & { itemStyle: { normal: { lineStyle: { type: string } } } } };
+  tooltip: { formatter: (params: unknown) => string };
+}
+const built = (option: unknown) => option as Built;
+
 const rows = [
   { priceTime: '2024-03', a: '3.000', b: 0.12345, unit: '吨' },
   { priceTime: '2024-02', a: 123456789, b: '-0.12345' },
@@ -35,7 +46,7 @@ describe('chart values', () => {
 describe('row-keyed line option', () => {
   it('draws keys oldest first, markers as gaps, the axis named by the first row', () => {
     const vm = new Options();
-    const option = vm.getOption('priceTime', ['a', 'b'], rows, ['甲', null]);
+    const option = built(vm.getOption('priceTime', ['a', 'b'], rows, ['甲', null]));
     expect(vm.xAxisData).toEqual(['2024-01', '2024-02', '2024-03']);
     expect(option.xAxis.data).toEqual(['2024-01', '2024-02', '2024-03']);
     expect(option.series).toEqual([
@@ -49,23 +60,23 @@ describe('row-keyed line option', () => {
 
   it('one series gets circle symbols; no rows give empty data and the given unit', () => {
     const vm = new Options();
-    const single = vm.getOption('priceTime', ['a'], rows, ['甲']).series[0];
+    const single = built(vm.getOption('priceTime', ['a'], rows, ['甲'])).series[0];
     expect([single.showSymbol, single.symbol, single.symbolSize]).toEqual([true, 'circle', 6]);
-    const empty = vm.getOption('priceTime', ['a'], [], ['甲'], { unit: '元' });
+    const empty = built(vm.getOption('priceTime', ['a'], [], ['甲'], { unit: '元' }));
     expect([empty.xAxis.data, empty.series[0].data, empty.yAxis.name, vm.xAxisData]).toEqual([[], [], '元', []]);
   });
 
   it('a field named like an object member reads nothing', () => {
     const vm = new Options();
-    const option = vm.getOption('priceTime', ['constructor'], rows, ['x']);
+    const option = built(vm.getOption('priceTime', ['constructor'], rows, ['x']));
     expect(option.series[0].data).toEqual(['-', '-', '-']);
   });
 
   it('the value-list form reverses only the labels', () => {
     const vm = new Options();
-    const option = vm.getOptionByValues(['03', '02', '01'], ['a', 'b'], '元', [[1, 2, 3], null]);
+    const option = built(vm.getOptionByValues(['03', '02', '01'], ['a', 'b'], '元', [[1, 2, 3], null]));
     expect(option.xAxis.data).toEqual(['01', '02', '03']);
-    expect(option.series.map((s: { data: unknown[] }) => s.data)).toEqual([[1, 2, 3], []]);
+    expect(option.series.map((s) => s.data)).toEqual([[1, 2, 3], []]);
   });
 });
 
@@ -88,10 +99,10 @@ describe('tooltips', () => {
 describe('bar and dotted options', () => {
   it('bars by row or by series, at most 40 wide, with 亿/万 axis labels', () => {
     const vm = new Options();
-    const byRow = vm.getBarsOption(['a', 'b'], ['x', 'y'], '吨', { barNumbers: [[1, 2], [3, 0.12345]] });
-    expect(byRow.series.map((s: { data: unknown[] }) => s.data)).toEqual([[1, 3], [2, '-']]);
+    const byRow = built(vm.getBarsOption(['a', 'b'], ['x', 'y'], '吨', { barNumbers: [[1, 2], [3, 0.12345]] }));
+    expect(byRow.series.map((s) => s.data)).toEqual([[1, 3], [2, '-']]);
     expect(byRow.series[0].barMaxWidth).toBe(40);
-    const bySeries = vm.getBarsOption(['a'], ['x'], '吨', { nameNumbers: [['5']] });
+    const bySeries = built(vm.getBarsOption(['a'], ['x'], '吨', { nameNumbers: [['5']] }));
     expect(bySeries.series[0].data).toEqual([5]);
     const label = byRow.yAxis.axisLabel.formatter;
     expect([label(250000000), label(25000), label(12.5), label('x')]).toEqual(['2.5亿', '2.5万', 12.5, 0]);
@@ -99,18 +110,18 @@ describe('bar and dotted options', () => {
 
   it('the solid line shows its points (a boolean flag) only with fewer than two values', () => {
     const vm = new Options();
-    const one = vm.getSingleDottedLineOption(['01', '02'], [1, 2], [1]);
+    const one = built(vm.getSingleDottedLineOption(['01', '02'], [1, 2], [1]));
     expect([one.series[0].symbol, one.series[0].showSymbol]).toEqual(['circle', true]);
-    const two = vm.getSingleDottedLineOption(['01', '02'], [1, 2], [1, '-']);
+    const two = built(vm.getSingleDottedLineOption(['01', '02'], [1, 2], [1, '-']));
     expect([two.series[0].symbol, two.series[0].showSymbol]).toEqual(['none', false]);
     expect(two.series[1].itemStyle.normal.lineStyle.type).toBe('dashed');
-    const tip = vm.getSingleDottedLineOption(['01'], [1], [1], { timeList: ['<i>t</i>'], barList: ['b'] }).tooltip.formatter;
+    const tip = built(vm.getSingleDottedLineOption(['01'], [1], [1], { timeList: ['<i>t</i>'], barList: ['b'] })).tooltip.formatter;
     expect(tip([{ name: '01', dataIndex: 0 }])).toBe('01<br/>&lt;i&gt;t&lt;/i&gt;<br/>b');
   });
 
   it('bars with a percentage line on a right axis; without percentages only bars', () => {
     const vm = new Options();
-    const option = vm.getBarsAndPercentLineOption(['01', '02'], [[1, 2]], ['产量'], ['1.5', '-0.12345'], '吨');
+    const option = built(vm.getBarsAndPercentLineOption(['01', '02'], [[1, 2]], ['产量'], ['1.5', '-0.12345'], '吨'));
     expect(option.series[1]).toMatchObject({ name: '百分比', yAxisIndex: 1, data: ['1.50', '-'] });
     expect(option.yAxis).toHaveLength(2);
     const tip = option.tooltip.formatter([
@@ -121,7 +132,7 @@ describe('bar and dotted options', () => {
     expect(tip).toContain('1吨');
     expect(tip).toContain('1.5%');
     expect(tip).not.toContain('-吨');
-    const bars = vm.getBarsAndPercentLineOption(['01'], [[1]], ['产量'], [], '吨');
+    const bars = built(vm.getBarsAndPercentLineOption(['01'], [[1]], ['产量'], [], '吨'));
     expect([bars.series.length, bars.yAxis.length]).toEqual([1, 2]);
   });
 });

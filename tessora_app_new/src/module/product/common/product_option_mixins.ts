@@ -7,10 +7,22 @@ import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts'
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
-import { displayName, encodeHtml, type ChartOption, type OptionMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import {
+  displayName,
+  encodeHtml,
+  type BarSeries,
+  type CategoryAxis,
+  type Grid,
+  type LineSeries,
+  type OptionMap,
+  type SeriesMap,
+  type Tooltip,
+  type ValueAxis,
+} from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 /** A chart point: a number, or the gap "-". */
 export type ChartPoint = number | '-';
@@ -40,15 +52,15 @@ export function chartPoint(value: unknown): ChartPoint {
 }
 
 /** The standard grid of these options; the landscape set-up swaps exactly this grid for its own. */
-export function standardGrid(): OptionMap {
+export function standardGrid(): Grid {
   return EchartsOptionUtil.grid(5, 5, { left: 6 });
 }
 
-function dateAxis(labels: string[]): OptionMap {
+function dateAxis(labels: string[]): CategoryAxis {
   return EchartsOptionUtil.xAxis(true, labels, { boundaryGap: false });
 }
 
-function valueAxis(unit: string): OptionMap {
+function valueAxis(unit: string): ValueAxis {
   return EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true });
 }
 
@@ -89,7 +101,7 @@ export function lineTooltipFormatter(params: unknown): string {
   return html;
 }
 
-function lineTooltip(): OptionMap {
+function lineTooltip(): Tooltip {
   return {
     trigger: 'axis',
     confine: true,
@@ -99,8 +111,8 @@ function lineTooltip(): OptionMap {
   };
 }
 
-function darkTooltip(formatter?: (params: unknown) => string): OptionMap {
-  const tooltip: OptionMap = {
+function darkTooltip(formatter?: (params: unknown) => string): Tooltip {
+  const tooltip: Tooltip = {
     backgroundColor: '#00000080',
     borderColor: '#00000000',
     trigger: 'axis',
@@ -110,7 +122,7 @@ function darkTooltip(formatter?: (params: unknown) => string): OptionMap {
     textStyle: { color: 'rgba(255, 255, 255, 1)' },
   };
   if (formatter) tooltip.formatter = formatter;
-  else tooltip.valueFormatter = (value: unknown) => getFormatValue(value);
+  else tooltip.valueFormatter = (value) => getFormatValue(Array.isArray(value) ? value[value.length - 1] : value);
   return tooltip;
 }
 
@@ -124,22 +136,22 @@ export function barAxisLabel(value: unknown): string | number {
   return n;
 }
 
-function plainBarXAxis(labels: string[]): OptionMap {
+function plainBarXAxis(labels: string[]): CategoryAxis {
   return { type: 'category', axisLabel: { showMaxLabel: true }, data: labels };
 }
 
-function plainBarYAxis(unit: string): OptionMap {
+function plainBarYAxis(unit: string): ValueAxis {
   return { type: 'value', name: unit, splitLine: { lineStyle: { width: 0.5 } }, axisLabel: { showMaxLabel: true, formatter: barAxisLabel } };
 }
 
-function emphasiseSingle(series: OptionMap[]): void {
+function emphasiseSingle(series: LineSeries[]): void {
   if (series.length !== 1) return;
   series[0].showSymbol = true;
   series[0].symbol = 'circle';
   series[0].symbolSize = 6;
 }
 
-function lineOption(labels: string[], series: OptionMap[], unit: string): ChartOption {
+function lineOption(labels: string[], series: LineSeries[], unit: string): OptionMap {
   emphasiseSingle(series);
   return {
     color: [...CommonUtil.colors],
@@ -187,14 +199,14 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
      * Lines over rows (newest first, as the service sends them): one series per value key,
      * oldest first. The axis name is `unit`, else the first row's "unit" text.
      */
-    getOption(xKey: string, keys: readonly string[], rows: readonly unknown[], names: readonly (string | null)[], { connectNulls = true, unit = null }: RowOptionArgs = {}): ChartOption {
+    getOption(xKey: string, keys: readonly string[], rows: readonly unknown[], names: readonly (string | null)[], { connectNulls = true, unit = null }: RowOptionArgs = {}): OptionMap {
       const ordered = [...rows].reverse();
       const labels = ordered.map((row) => {
         const v = ownValue(row, xKey);
         return v === null || v === undefined ? '-' : String(v);
       });
       this.xAxisData = labels;
-      const series = keys.map((key, i) => ({
+      const series = keys.map((key, i): LineSeries => ({
         name: names[i] ?? '',
         data: ordered.map((row) => chartPoint(ownValue(row, key))),
         type: 'line',
@@ -210,8 +222,8 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
     }
 
     /** Lines over value lists already oldest first, under labels given newest first. */
-    getOptionByValues(labels: readonly string[], names: readonly (string | null)[], unit: string, values: readonly (readonly unknown[] | null)[]): ChartOption {
-      const series = names.map((name, i) => ({
+    getOptionByValues(labels: readonly string[], names: readonly (string | null)[], unit: string, values: readonly (readonly unknown[] | null)[]): OptionMap {
+      const series = names.map((name, i): LineSeries => ({
         name: name ?? '',
         data: (values[i] ?? []).map(chartPoint),
         type: 'line',
@@ -222,8 +234,8 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
     }
 
     /** Bars side by side: values by row (`barNumbers`) or by series (`nameNumbers`). */
-    getBarsOption(labels: readonly string[], names: readonly string[], unit: string, { barNumbers, nameNumbers }: { barNumbers?: readonly (readonly unknown[])[]; nameNumbers?: readonly (readonly unknown[])[] } = {}): ChartOption {
-      const series = names.map((name, i) => ({
+    getBarsOption(labels: readonly string[], names: readonly string[], unit: string, { barNumbers, nameNumbers }: { barNumbers?: readonly (readonly unknown[])[]; nameNumbers?: readonly (readonly unknown[])[] } = {}): OptionMap {
+      const series = names.map((name, i): BarSeries => ({
         name,
         data: (barNumbers ? barNumbers.map((row) => row[i]) : (nameNumbers?.[i] ?? [])).map(chartPoint),
         type: 'bar',
@@ -248,11 +260,11 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
      * `solid` the actual ones with gaps at the forecast points. `extras` are the per-point
      * lines under the label of the tooltip (times and bar texts).
      */
-    getSingleDottedLineOption(labels: readonly string[], dashed: readonly unknown[], solid: readonly unknown[], extras: { timeList?: readonly unknown[]; barList?: readonly unknown[] } = {}): ChartOption {
+    getSingleDottedLineOption(labels: readonly string[], dashed: readonly unknown[], solid: readonly unknown[], extras: { timeList?: readonly unknown[]; barList?: readonly unknown[] } = {}): OptionMap {
       this.xAxisData = [...labels];
       const color = CommonUtil.colors[0];
       const few = solid.length < 2;
-      const series = [
+      const series: LineSeries[] = [
         {
           color,
           data: solid.map(chartPoint),
@@ -315,8 +327,8 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
     }
 
     /** Bars of several series with a percentage line ("百分比") on a right-hand axis. */
-    getBarsAndPercentLineOption(labels: readonly string[], bars: readonly (readonly unknown[] | null)[], names: readonly string[], percents: readonly unknown[], unit: string): ChartOption {
-      const series: OptionMap[] = names.map((name, i) => ({
+    getBarsAndPercentLineOption(labels: readonly string[], bars: readonly (readonly unknown[] | null)[], names: readonly string[], percents: readonly unknown[], unit: string): OptionMap {
+      const series: SeriesMap[] = names.map((name, i): BarSeries => ({
         name,
         data: (bars[i] ?? []).map(chartPoint),
         type: 'bar',

@@ -1,6 +1,7 @@
 // The standard tables of product templates: rows described by the template's configured
 // columns, history rows under text headers, and plain text rows. Cells read a row's own
 // fields only, so a column named "__proto__" or "constructor" shows "-".
+import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
@@ -14,7 +15,7 @@ import {
 import { standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 /** The value a cell sorts by: a number, a numeric text, the digits of a text, or none. */
 export function getOriginData(row: unknown, key: string | null | undefined): unknown {

@@ -5,6 +5,9 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductModuleViewModel, PRODUCT_MODULES } from './product_module_view_model.ts';
 import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
 
+/** The parts of the option these tests read. */
+const view = (vm: ProductSeriesTemplateViewModel) => vm.option as { xAxis: { data: unknown[] }; yAxis: { name: string }; series: { data: unknown[] }[] };
+
 const SERIES_PATH = '/api/app/productData/getColumnSeries';
 
 async function productionPage(): Promise<ProductModuleViewModel> {
@@ -31,9 +34,9 @@ describe('a production module page against the stand-in', () => {
     expect(yields.startDate).toMatch(/^\d{4}-\d{2}$/);
     const rows = yields.tableModel!.dataList!;
     expect(rows.at(-1)!.datas![0].value).toBe('合计');
-    expect(yields.option.xAxis.data).toHaveLength(rows.length - 1);
-    expect(yields.option.xAxis.data[0]).toBe(yields.startDate);
-    expect(yields.option.yAxis.name).toBe('万吨');
+    expect(view(yields).xAxis.data).toHaveLength(rows.length - 1);
+    expect(view(yields).xAxis.data[0]).toBe(yields.startDate);
+    expect(view(yields).yAxis.name).toBe('万吨');
   });
 
   it('drops an older answer: after a slow first load and a quick unit change, chart and table agree on the unit', async () => {
@@ -44,9 +47,9 @@ describe('a production module page against the stand-in', () => {
     const slow = yields.refreshDate('2023-01', '2023-06');
     const quick = yields.refreshUnit(0);
     await Promise.all([slow, quick]);
-    expect(yields.option.yAxis.name).toBe('吨');
+    expect(view(yields).yAxis.name).toBe('吨');
     const table = yields.tableModel!.dataList!.map((r) => r.datas![1].originValue);
-    const chart = yields.option.series[0].data as unknown[];
+    const chart = view(yields).series[0].data;
     expect(chart).toEqual(table.slice(0, -1).reverse().map((v) => (typeof v === 'number' && Math.abs(v) !== 0.12345 && v !== 123456789 ? v : '-')));
   });
 
