@@ -55,6 +55,12 @@ export interface OpenSheetOptions {
   radius?: number;
   /** Runs when the sheet is dismissed by a tap outside it or the back action. */
   onDismiss?: () => void;
+  /** Receives the sheet's handle, for closing it from outside its content. */
+  onOpen?: (sheet: PickerSheet) => void;
+  /** The side the sheet comes in from (the bottom when absent); "right" shows it as a page. */
+  position?: 'bottom' | 'right';
+  /** Further style of the sheet's body (its height, for example). */
+  bodyStyle?: CSSProperties;
   'data-testid'?: string;
 }
 
@@ -95,6 +101,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
     };
     openSheets.push(dismiss);
     const sheet: PickerSheet = { close: (result) => finish((result ?? null) as T | null) };
+    options.onOpen?.(sheet);
 
     function Host() {
       const [visible, setVisible] = useState(true);
@@ -104,6 +111,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
         borderTopRightRadius: options.radius ?? 0,
         overflow: 'hidden',
         background: options.background,
+        ...options.bodyStyle,
       };
       return (
         <Popup
@@ -114,6 +122,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
             host.remove();
           }}
           bodyStyle={bodyStyle}
+          position={options.position ?? 'bottom'}
           getContainer={null}
           data-testid={options['data-testid']}
         >
