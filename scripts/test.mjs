@@ -8,6 +8,8 @@ import { ensureBrowser, ensurePackages } from './ensure.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RESULTS = join(ROOT, 'test-results');
+// The type-check runs on the native compiler; `typescript` itself stays for the linter's parser.
+const TSC = join(ROOT, 'node_modules', 'typescript-native', 'bin', 'tsc');
 mkdirSync(RESULTS, { recursive: true });
 
 ensurePackages();
@@ -42,7 +44,7 @@ const vitest = (project, out) => [
 
 const failures = [];
 const [typesOk, lintOk] = await Promise.all([
-  step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  step('type-check', process.execPath, [TSC, '--noEmit', '-p', 'tsconfig.json']),
   step('lint', 'npx', ['eslint', '--max-warnings=0', '.']),
 ]);
 if (!typesOk) failures.push('type-check');

@@ -54,7 +54,7 @@ export interface DialogHandle<T = unknown> {
   setWillPop(handler: (() => boolean) | null): void;
 }
 
-const DialogContext = createContext<DialogHandle<any> | null>(null);
+const DialogContext = createContext<DialogHandle<never> | null>(null);
 
 /** The dialog that contains this view. */
 export function useDialog<T = unknown>(): DialogHandle<T> {

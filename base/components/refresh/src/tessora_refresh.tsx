@@ -17,7 +17,7 @@ import { BaseText } from '../../base/base_text.tsx';
 import { EmptyView } from '../../empty_view/empty_view.tsx';
 import { RefreshPageStatus, TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
 
-type AnyRefreshModel = TessoraRefreshModel<any, any>;
+type AnyRefreshModel = TessoraRefreshModel<unknown, unknown>;
 
 // The list fills its scroll view, so the empty view can be centred in it.
 const REFRESH_CSS = `.tessora-refresh > .adm-pull-to-refresh { height: 100%; }

@@ -73,8 +73,8 @@ export function cellTextColor(color: string, dark: boolean): string {
 }
 
 export interface ClassicTableTitleItemProps {
-  model: DataTableModel<any, any>;
-  header: DataTableHeaderModel<any>;
+  model: DataTableModel;
+  header: DataTableHeaderModel;
   index: number;
   dark: boolean;
   child?: ReactNode;
@@ -134,7 +134,7 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
 }
 
 export interface ClassicTableSectionItemProps {
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   column: number;
   row: number;
   dark: boolean;
@@ -173,7 +173,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
 
 export interface ClassicTableSectionViewProps {
   row: number;
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   dark: boolean;
   height?: number | null;
   cellBuilder?: (path: IndexPath) => ReactNode;
