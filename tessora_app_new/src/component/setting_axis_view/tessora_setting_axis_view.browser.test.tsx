@@ -12,8 +12,8 @@ const settle = () => new Promise((r) => setTimeout(r, 350));
 const SHOTS = '../../../../test-results/settings';
 
 const series = () => [
-  { id: '101', name: '华东聚乙烯市场价qorvel101', type: 'line', data: [1, 2] },
-  { id: '102', name: '华南聚乙烯市场价qorvel102', type: 'line', data: [3, 4] },
+  { id: '101', name: '华东聚乙烯市场价qorvel101', type: 'line' as const, data: [1, 2] },
+  { id: '102', name: '华南聚乙烯市场价qorvel102', type: 'line' as const, data: [3, 4] },
 ];
 const axes = () =>
   new Map([
