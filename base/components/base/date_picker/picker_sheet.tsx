@@ -53,6 +53,10 @@ export interface OpenSheetOptions {
   background?: string;
   /** Radius of the top corners in pixels. */
   radius?: number;
+  /** A tap beside the sheet dismisses it (default true); the back action always does. */
+  barrierDismissible?: boolean;
+  /** Colour of the layer beside the sheet (antd-mobile's mask when absent). */
+  maskColor?: string;
   /** Runs when the sheet is dismissed by a tap outside it or the back action. */
   onDismiss?: () => void;
   /** Receives the sheet's handle, for closing it from outside its content. */
@@ -116,7 +120,8 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
       return (
         <Popup
           visible={visible}
-          onMaskClick={dismiss}
+          onMaskClick={options.barrierDismissible === false ? undefined : dismiss}
+          maskStyle={options.maskColor === undefined ? undefined : { background: options.maskColor }}
           afterClose={() => {
             root.unmount();
             host.remove();
