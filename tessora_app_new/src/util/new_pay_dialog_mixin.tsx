@@ -1,12 +1,13 @@
 // The order reminder before an information or big-data membership is bought: what the
 // membership includes, with the included columns in bold.
+import type { MixinBase } from '@tessora/base/util/mixin.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 /** A purchasable item as the reminder reads it: its name and mall type (-1 the whole network). */
 export interface PayDialogItem {

@@ -1,5 +1,6 @@
 // The gates every purchase flow passes: the account may buy online, its user info is at hand,
 // and it has passed real-name verification before a contract is signed.
+import type { MixinBase } from '@tessora/base/util/mixin.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
@@ -7,7 +8,7 @@ import { CommonNavigation } from '@tessora/navigation/common/common_navigation.t
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 export const REAL_NAME_PROMPT = '为了保障您的交易安全，购买签约前请先进行实名认证。';
 
