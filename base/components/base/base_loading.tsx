@@ -1,8 +1,7 @@
 // Loading indicators: the page loading picture and the twelve-dot spinner.
 import { imageUrl, BASE_PACKAGE } from '../../assets/images.ts';
 import { w } from '../../util/screen_util.ts';
-
-const SPIN_CSS = '@keyframes tessora-spin{to{transform:rotate(360deg)}}';
+import './base_loading.css';
 
 /** The loading view of every page: 60 × 45 w-units, or `width` × 0.75·`width`. */
 export function BaseLoading({ width }: { width?: number }) {
@@ -21,7 +20,6 @@ export function BaseDefaultLoading({ color = '#9e9e9e', size }: { color?: string
   const dot = Math.max(1.5, size / 10);
   return (
     <span role="progressbar" aria-label="加载中" style={{ display: 'inline-block', width: size, height: size, position: 'relative' }}>
-      <style>{SPIN_CSS}</style>
       <span style={{ position: 'absolute', inset: 0, animation: 'tessora-spin 1s steps(12) infinite' }}>
         {dots.map((i) => (
           <span

@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import './base_animation_dialog.css';
 
 export enum TessoraTransitionType {
   fade = 'fade',
@@ -18,22 +19,6 @@ export enum TessoraTransitionType {
 /** How long a dialog takes to come in and to go. */
 export const DIALOG_TRANSITION_MS = 200;
 const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-const KEYFRAMES: Record<TessoraTransitionType, string> = {
-  fade: 'from { opacity: 0 } to { opacity: 1 }',
-  scale: 'from { transform: scale(0) } to { transform: scale(1) }',
-  rotation: 'from { transform: rotate(0turn) scale(0) } to { transform: rotate(1turn) scale(1) }',
-  fromLeft: 'from { transform: translateX(-100%) } to { transform: translateX(0) }',
-  fromRight: 'from { transform: translateX(100%) } to { transform: translateX(0) }',
-  fromTop: 'from { transform: translateY(-100%) } to { transform: translateY(0) }',
-  fromBottom: 'from { transform: translateY(100%) } to { transform: translateY(0) }',
-  size: 'from { transform: scaleY(0.1) } to { transform: scaleY(1) }',
-};
-
-const DIALOG_CSS =
-  Object.entries(KEYFRAMES)
-    .map(([k, v]) => `@keyframes tessora-dialog-${k} { ${v} }`)
-    .join('\n') + '\n@keyframes tessora-barrier { from { opacity: 0 } to { opacity: 1 } }';
 
 /** The animation style of a dialog's content: entering, or leaving (`reverse`). */
 export function buildDialogTransitions(type: TessoraTransitionType, leaving = false): CSSProperties {
@@ -150,7 +135,6 @@ function DialogFrame({
   const safe = options.useSafearea ?? true;
   return (
     <DialogContext.Provider value={handle}>
-      <style>{DIALOG_CSS}</style>
       <div
         data-testid="dialog-barrier"
         aria-label={options.barrierLabel ?? '关闭'}

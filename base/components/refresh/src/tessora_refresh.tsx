@@ -16,13 +16,9 @@ import { BaseImage } from '../../base/base_image.tsx';
 import { BaseText } from '../../base/base_text.tsx';
 import { EmptyView } from '../../empty_view/empty_view.tsx';
 import { RefreshPageStatus, TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
+import './tessora_refresh.css';
 
 type AnyRefreshModel = TessoraRefreshModel<unknown, unknown>;
-
-// The list fills its scroll view, so the empty view can be centred in it.
-const REFRESH_CSS = `.tessora-refresh > .adm-pull-to-refresh { height: 100%; }
-.tessora-refresh > .adm-pull-to-refresh > .adm-pull-to-refresh-content { min-height: 100%; display: flex; flex-direction: column; }
-.tessora-refresh > .adm-pull-to-refresh > .adm-pull-to-refresh-content > div { flex: 1; }`;
 
 export interface TessoraRefreshProps<M extends AnyRefreshModel> {
   model: M;
@@ -184,7 +180,6 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
   if (!ownScroller) return <div style={style}>{list}</div>;
   return (
     <div ref={scrollRef} className="tessora-scroll tessora-refresh" data-testid="refresh-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', ...style }}>
-      <style>{REFRESH_CSS}</style>
       {list}
     </div>
   );

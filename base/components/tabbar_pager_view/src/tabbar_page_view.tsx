@@ -12,6 +12,7 @@ import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mix
 import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
+import './tabbar_page_view.css';
 
 /** How long a move waits for the page of its tab to be built before it gives up the lifecycle call. */
 export const PAGE_BUILD_WAIT_MS = 200;
@@ -51,17 +52,6 @@ interface Slot {
   loaded: boolean;
 }
 
-const PAGER_CSS = '.tessora-pager .adm-swiper-track,.tessora-pager .adm-swiper-track-inner,.tessora-pager .adm-swiper-slide,.tessora-pager .adm-swiper-item{height:100%}';
-let cssInstalled = false;
-function installCss(): void {
-  if (cssInstalled || typeof document === 'undefined') return;
-  cssInstalled = true;
-  const style = document.createElement('style');
-  style.dataset.owner = 'tessora-pager';
-  style.textContent = PAGER_CSS;
-  document.head.appendChild(style);
-}
-
 class PagerState {
   generation = 0;
   controller: TabController | null = null;
@@ -92,7 +82,6 @@ class PagerState {
 }
 
 export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPageViewProps<T>) {
-  installCss();
   const vm = props.viewModel;
   useNotifier(vm);
   const latest = useRef(props);
