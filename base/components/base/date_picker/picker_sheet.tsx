@@ -10,6 +10,7 @@ import { FontNum } from '../../../util/num_util.ts';
 import { ScreenUtil, h, w } from '../../../util/screen_util.ts';
 import { useIsDark } from '../../../util/theme_mixins.ts';
 import type { PickerTextStyle } from './picker_common.tsx';
+import styles from './picker_sheet.module.css';
 
 /** The sheet around a picker: `close` ends it with the picker's result (null: dismissed). */
 export interface PickerSheet {
@@ -191,11 +192,11 @@ export function PickerHeader({ title, titleWeight, onCancel, onConfirm, isHorizo
       text(cancelText)
     ));
   return (
-    <div data-testid="picker-header" style={{ height, background: pickerHeaderColor(isDark), display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="picker-header" className={styles.pickerHeader} style={{ height, background: pickerHeaderColor(isDark) }}>
       <BaseGestureDetector onTap={onCancel} style={tapArea} aria-label="取消" data-testid="picker-cancel">
         {left}
       </BaseGestureDetector>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{text(title, pickerTitleColor(isDark), titleWeight, 16)}</div>
+      <div className={styles.pickerHeaderRow}>{text(title, pickerTitleColor(isDark), titleWeight, 16)}</div>
       <BaseGestureDetector onTap={onConfirm} style={tapArea} data-testid="picker-confirm">
         {text('确定', pickerConfirmColor(isDark))}
       </BaseGestureDetector>
@@ -213,9 +214,9 @@ export interface PickerFrameProps extends PickerHeaderProps {
 /** The sheet of fixed height: header above, body filling the rest. */
 export function PickerFrame({ bodyBackground, children, ...header }: PickerFrameProps) {
   return (
-    <div data-testid={header['data-testid']} style={{ height: h(PICKER_SHEET_HEIGHT), display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={header['data-testid']} className={styles.pickerFrameColumn} style={{ height: h(PICKER_SHEET_HEIGHT) }}>
       <PickerHeader {...header} />
-      <div style={{ flex: 1, minHeight: 0, background: bodyBackground, display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div className={styles.pickerFrameRow} style={{ background: bodyBackground }}>{children}</div>
     </div>
   );
 }
@@ -229,10 +230,10 @@ export function pickerBodyHeight(isHorizontal: boolean): number {
 /** Start chooser, a short line, end chooser. */
 export function RangeBody({ start, end }: { start: ReactNode; end: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{start}</div>
-      <div style={{ width: w(10), height: h(1), background: '#565960', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{end}</div>
+    <div className={styles.rangeBodyRow}>
+      <div className={styles.rangeBodyBox}>{start}</div>
+      <div className={styles.rangeBodyBox2} style={{ width: w(10), height: h(1) }} />
+      <div className={styles.rangeBodyBox}>{end}</div>
     </div>
   );
 }
