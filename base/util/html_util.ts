@@ -91,6 +91,14 @@ ${reportsHeight ? `<script>${RESIZE_SCRIPT}</script>\n` : ''}</html>`;
   },
 };
 
+/** The channel on which a built page reports that it has loaded. */
+export const ONLOAD_CHANNEL = 'Onload';
+
+/** Whether a message is a page's "Onload" report. */
+export function isOnloadMessage(data: unknown): boolean {
+  return !!data && typeof data === 'object' && (data as { channel?: unknown }).channel === ONLOAD_CHANNEL;
+}
+
 /** The height a "Resize" message reports, or null when the message is not one. */
 export function readResizeHeight(data: unknown): number | null {
   if (!data || typeof data !== 'object') return null;

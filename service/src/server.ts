@@ -241,7 +241,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const key = `${endpoint.method} ${endpoint.path}`;
       if (seen.has(key)) throw new Error(`stand-in: ${key} is declared twice`);
       seen.add(key);
-      const schema = endpoint.schema ? { querystring: endpoint.schema.query, body: endpoint.schema.body } : undefined;
+      // only the parts an endpoint declares (fastify warns about a part given as undefined)
+      const schema = endpoint.schema
+        ? { ...(endpoint.schema.query ? { querystring: endpoint.schema.query } : {}), ...(endpoint.schema.body ? { body: endpoint.schema.body } : {}) }
+        : undefined;
       app.route({ method: endpoint.method, url: endpoint.path, schema, handler: serve(endpoint) });
     }
   }
