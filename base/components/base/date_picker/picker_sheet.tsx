@@ -54,8 +54,18 @@ export interface OpenSheetOptions {
   background?: string;
   /** Radius of the top corners in pixels. */
   radius?: number;
+  /** A tap beside the sheet dismisses it (default true); the back action always does. */
+  barrierDismissible?: boolean;
+  /** Colour of the layer beside the sheet (antd-mobile's mask when absent). */
+  maskColor?: string;
   /** Runs when the sheet is dismissed by a tap outside it or the back action. */
   onDismiss?: () => void;
+  /** Receives the sheet's handle, for closing it from outside its content. */
+  onOpen?: (sheet: PickerSheet) => void;
+  /** The side the sheet comes in from (the bottom when absent); "right" shows it as a page. */
+  position?: 'bottom' | 'right';
+  /** Further style of the sheet's body (its height, for example). */
+  bodyStyle?: CSSProperties;
   'data-testid'?: string;
 }
 
@@ -96,6 +106,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
     };
     openSheets.push(dismiss);
     const sheet: PickerSheet = { close: (result) => finish((result ?? null) as T | null) };
+    options.onOpen?.(sheet);
 
     function Host() {
       const [visible, setVisible] = useState(true);
@@ -105,16 +116,19 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
         borderTopRightRadius: options.radius ?? 0,
         overflow: 'hidden',
         background: options.background,
+        ...options.bodyStyle,
       };
       return (
         <Popup
           visible={visible}
-          onMaskClick={dismiss}
+          onMaskClick={options.barrierDismissible === false ? undefined : dismiss}
+          maskStyle={options.maskColor === undefined ? undefined : { background: options.maskColor }}
           afterClose={() => {
             root.unmount();
             host.remove();
           }}
           bodyStyle={bodyStyle}
+          position={options.position ?? 'bottom'}
           getContainer={null}
           data-testid={options['data-testid']}
         >
