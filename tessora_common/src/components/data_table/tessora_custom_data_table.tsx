@@ -16,7 +16,7 @@ import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow } from './scroll_win
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem } from './table_views.tsx';
 
 export interface TessoraCustomDataTableProps {
-  viewModel?: DataTableModel<any, any> | null;
+  viewModel?: DataTableModel | null;
   padding?: EdgeInsets;
   /** Header background of the scrolling columns in the light theme. */
   headerColor?: string;
@@ -54,7 +54,7 @@ const PULL_TEXT: Record<PullStatus, string> = {
 };
 
 /** Counts the model's notifications; the calling view re-renders on each. */
-function useRevision(model: DataTableModel<any, any>): number {
+function useRevision(model: DataTableModel): number {
   const count = useRef(0);
   return useSyncExternalStore(
     (onChange) => {
@@ -71,7 +71,7 @@ function useRevision(model: DataTableModel<any, any>): number {
 }
 
 /** A fresh signature whenever the table's column structure changes. */
-function structureOf(model: DataTableModel<any, any>): string {
+function structureOf(model: DataTableModel): string {
   const header = model.header;
   return `${header?.headerColumns?.length ?? 0}|${header?.leftWidth ?? 0}|${header?.rightWidth ?? 0}`;
 }
@@ -137,7 +137,7 @@ interface RowCommon {
 }
 
 interface TableRowProps extends RowCommon {
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   index: number;
   start: number;
   totalWidth: number;
@@ -167,7 +167,7 @@ const TableRow = memo(function TableRow({ section, index, start, rowHeight, tota
 });
 
 interface FrozenCellProps extends RowCommon {
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   index: number;
   top: number;
   width: number;
@@ -183,8 +183,8 @@ const FrozenCell = memo(function FrozenCell({ section, index, top, width, rowHei
 });
 
 interface HeaderRowProps {
-  model: DataTableModel<any, any>;
-  header: DataTableHeaderModel<any>;
+  model: DataTableModel;
+  header: DataTableHeaderModel;
   dark: boolean;
   revision: number;
   background: string;
@@ -216,7 +216,7 @@ const HeaderRow = memo(function HeaderRow({ model, header, dark, background, col
   );
 });
 
-function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<any, any>; dark: boolean; revision: number }) {
+function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel; dark: boolean; revision: number }) {
   const { model, dark, isScroll, revision } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const header = model.header!;
