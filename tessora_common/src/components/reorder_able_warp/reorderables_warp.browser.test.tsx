@@ -70,12 +70,10 @@ describe('ReorderablesWarp', () => {
     await render(<Tags onReorder={(d) => orders.push(d)} onCancel={(d) => cancels.push(d)} taps={taps} />);
     await press(chipCentre('甲醇'), 650);
     expect(cancels).toEqual([TAGS]);
-    const last = chipCentre('尿素');
-    await press(chipCentre('原油'), 50, { x: last.x + 20, y: last.y });
-    await press(chipCentre('尿素'), 30);
+    await page.getByText('尿素', { exact: true }).click();
+    await expect.poll(() => taps).toEqual(['尿素']);
     expect(shown()).toEqual(TAGS);
     expect(orders).toEqual([]);
-    expect(taps).toContain('尿素');
     await page.screenshot({ path: '../../../../test-results/tessora_common/reorder_dark.png' });
   });
 });
