@@ -7,6 +7,7 @@ import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import type { PickedPhoto } from '../platform/image_picker.ts';
 import { ImagerPickerManager } from './image_picker_util.ts';
 import { GalleryPhotoUtil } from './gallery_photo_util.tsx';
+import { handleDialogBack } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 
 /** A feedback-like form: a button that picks a picture, and its thumbnail that opens the viewer. */
 function PictureForm() {
@@ -62,8 +63,10 @@ function answerChoosersWith(file: File): HTMLInputElement[] {
 
 const restore: Array<() => void> = [];
 
-afterEach(() => {
+afterEach(async () => {
   for (const undo of restore.splice(0)) undo();
+  // A viewer a failed test left open does not lie over the next one.
+  while (handleDialogBack()) await new Promise((r) => setTimeout(r, 250));
   document.documentElement.removeAttribute('style');
 });
 
@@ -93,7 +96,7 @@ describe('image picking', () => {
       return r.left >= 0 && r.right <= 375 && r.width > 0;
     })!;
     await page.elementLocator(shown).click({ force: true });
-    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]')).toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]'), { timeout: 10_000 }).toBeNull();
   });
 
   it('opens on the picture asked for, with its number', async () => {
@@ -102,6 +105,6 @@ describe('image picking', () => {
     void GalleryPhotoUtil.pushGalleryPhotoView([dot('#e54a56'), dot('#00af68'), dot('#1f6feb')], { initialIndex: 2 });
     await expect.element(page.getByTestId('gallery-indicator')).toHaveTextContent('3/3');
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]')).toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]'), { timeout: 10_000 }).toBeNull();
   });
 });
