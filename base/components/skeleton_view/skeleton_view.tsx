@@ -7,6 +7,7 @@ import { GlobalProviderWidget, useSelector } from '../../view_model/use_view_mod
 import { BaseLoading } from '../base/base_loading.tsx';
 import { EmptyView, TopEmptyView } from '../empty_view/empty_view.tsx';
 import './skeleton_view.css';
+import styles from './skeleton_view.module.css';
 
 installPageStatusViews({ loading: () => <BaseLoading />, empty: () => <EmptyView /> });
 
@@ -42,15 +43,15 @@ export function BaseLoadingContainerView({ children, viewModel }: { children: Re
   const status = useSelector(viewModel, (m) => m.pageStatus);
   return (
     <GlobalProviderWidget model={viewModel}>
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={styles.baseLoadingContainerViewBox}>
         {children}
         {status === BasePageStatus.empty && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className={styles.baseLoadingContainerViewLayer}>
             <TopEmptyView />
           </div>
         )}
         {status === BasePageStatus.loading && (
-          <div data-testid="loading-layer" style={{ position: 'absolute', inset: 0, background: ColorVar.tessora_bg_white_color }}>
+          <div data-testid="loading-layer" className={styles.baseLoadingContainerViewLayer} style={{ background: ColorVar.tessora_bg_white_color }}>
             <BaseLoading />
           </div>
         )}

@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import './base_animation_dialog.css';
+import styles from './base_animation_dialog.module.css';
 
 export enum TessoraTransitionType {
   fade = 'fade',
@@ -141,27 +142,12 @@ function DialogFrame({
         onClick={() => {
           if (options.barrierDismissible ?? true) requestPop();
         }}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1000,
-          background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
-          animation: `tessora-barrier ${DIALOG_TRANSITION_MS}ms linear both${leaving ? ' reverse' : ''}`,
-        }}
+        className={styles.dialogBarrier} style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)', animation: `tessora-barrier ${DIALOG_TRANSITION_MS}ms linear both${leaving ? ' reverse' : ''}` }}
       />
       <div
         role="dialog"
         aria-modal="true"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1001,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          padding: safe ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' : undefined,
-        }}
+        className={styles.dialogFrameCentre} style={{ padding: safe ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' : undefined }}
       >
         <div data-testid="dialog-content" data-leaving={leaving ? 'true' : undefined} style={{ pointerEvents: 'auto', ...buildDialogTransitions(type, leaving) }}>
           {content}

@@ -6,6 +6,7 @@ import { Tabs } from 'antd-mobile';
 import { SugarTabIndicator } from './custom_indicator.ts';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from './tabbar_style.ts';
 import './base_tabbar.css';
+import styles from './base_tabbar.module.css';
 
 /** The current tab of a bar, shared between a bar and a pager (or a bar elsewhere). */
 export class TabController {
@@ -144,14 +145,7 @@ export function QYXTabBar(props: QYXTabBarProps) {
                 <span
                   aria-label={`第${i + 1}个标签，共${props.tabs.length}个`}
                   onClick={() => tap(i)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    height: '100%',
-                    padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }),
-                    ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor),
-                  }}
+                  className={styles.qYXTabBarCentre} style={{ padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }), ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor) }}
                 >
                   {tab}
                 </span>
