@@ -11,9 +11,6 @@ const bindings: PageBindings = {
   'product/consume/home': modulePage,
   'product/import_export/home': modulePage,
   'product/costprofit/home': modulePage,
-  'product/produceEnterprise/home': modulePage,
-  'product/predict/home': modulePage,
-  'product/ProductPlant/home': modulePage,
 };
 
 export default bindings;
