@@ -7,7 +7,7 @@ const requests = ['/api/app/user/getProductInfoByChannelId', '/api/app/user/getC
 const modulePage = (channelId: number, moduleId: number): RouteFixture => ({
   params: { isFromHome: '0', channelId, moduleId },
   requests,
-  ready: '[data-testid="template-view"][data-status="normal"]',
+  ready: '[data-testid="base-container"]',
 });
 
 const walk: RouteWalk = {

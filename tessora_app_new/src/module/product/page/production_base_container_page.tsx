@@ -98,7 +98,8 @@ const int = (text: string | undefined): number => {
 export default function ProductModulePage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
-  const entry = PRODUCT_MODULES[route?.name ?? ''] ?? PRODUCT_MODULES['product/production/home'];
+  const path = (route?.name ?? '').split('?')[0];
+  const entry = Object.hasOwn(PRODUCT_MODULES, path) ? PRODUCT_MODULES[path] : PRODUCT_MODULES['product/production/home'];
   const channelId = int(params.channelId);
   const moduleId = int(params.moduleId);
   return (
