@@ -64,6 +64,13 @@ describe('product module page', () => {
       await until('the chart', () => template(c.page).locator('canvas').count(), (n) => n > 0);
       expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('产量');
       expect((await columnTexts(c.page, 0)).at(-1)).toBe('合计');
+      // scrolled past the chart, the table's header floats at the top of the tab
+      const floating = top(c.page).getByTestId('floating-header').first();
+      expect(await floating.isVisible()).toBe(false);
+      await top(c.page).getByTestId('template-scroll').first().evaluate((el) => el.scrollTo({ top: 700 }));
+      await until('the floating header', () => floating.isVisible(), Boolean);
+      await top(c.page).getByTestId('template-scroll').first().evaluate((el) => el.scrollTo({ top: 0 }));
+      await until('the floating header hidden', () => floating.isVisible(), (v) => !v);
       // the second tab loads when it is first shown
       await top(c.page).locator('[role="tablist"]').first().getByText('产能').click();
       await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('产能')));

@@ -27,7 +27,7 @@ describe('period drop-down', () => {
     await page.getByText('近一年').click();
     expect(onChange.mock.calls[0][0]).toMatchObject({ label: '近一年', value: 4 });
     await expect.element(page.getByTestId('period-dropdown')).toHaveTextContent('近一年');
-    screen.unmount();
+    await screen.unmount();
     await render(<TessoraDropdownButton value={3} onChange={onChange} />);
     await expect.element(page.getByTestId('period-dropdown')).toHaveTextContent('近六月');
   });

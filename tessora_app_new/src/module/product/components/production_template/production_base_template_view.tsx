@@ -1,7 +1,7 @@
 // The tab view of one template: the selector bar, the chart card and the data table, with a
 // floating copy of the table header that stays at the top while the table scrolls under it.
 // The template may take over its selectors, its table or its whole content.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -19,6 +19,7 @@ import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
 import { EchartsWrapHeaderView } from './echarts_wrap_header_view.tsx';
 import { TemplateChartSettings } from './template_chart_settings.tsx';
 import { ProductionExtractView } from './production_extract_view.tsx';
+import { usePullToRefresh } from './use_pull_to_refresh.tsx';
 import styles from './production_base_template_view.module.css';
 
 /** Where the chart settings sheet hooks into a template's chart card (below the title line). */
@@ -119,16 +120,18 @@ function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
 export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: ProductBaseViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // The scroll view is made again when the skeleton comes and goes: follow the element.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lifecycle = templateLifecycle(vm);
   useBaseViewState({ wantKeepAlive: true, didLoad: lifecycle.didLoad, appear: lifecycle.appear });
 
   useEffect(() => {
-    const el = scroller.current;
+    const el = scroller;
     if (!el) return;
     vm.bindMainScroll(elementScroll(el, 'vertical'), () => el.scrollTo({ top: 0, behavior: 'smooth' }));
-  }, [vm]);
+  }, [vm, scroller]);
 
+  const refresh = usePullToRefresh(scroller, () => vm.loadData(), !vm.onlyTable);
   const measured = (rect: LayoutRect) => {
     vm.headerHeight = vm.castRect(rect) ?? rect.bottom - rect.top;
   };
@@ -139,7 +142,7 @@ export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: Produ
   let content: ReactNode;
   if (vm.ownContent) {
     content = (
-      <div ref={scroller} className={styles.scroll}>
+      <div ref={setScroller} className={styles.scroll}>
         {vm.build()}
         {empty ? emptyBox : null}
       </div>
@@ -155,7 +158,7 @@ export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: Produ
     );
   } else {
     content = (
-      <div ref={scroller} className={styles.scroll} data-testid="template-scroll">
+      <div ref={setScroller} className={styles.scroll} data-testid="template-scroll">
         <TessoraLayout onLayout={measured}>
           <div className={styles.measured}>
             <SelectArea vm={vm} />
@@ -175,9 +178,15 @@ export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: Produ
       <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="template-view" data-status={status}>
         <div className={styles.column}>
           <div className={styles.fill}>
-            <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
-              <div className={styles.sized}>{content}</div>
-            </SkeletonView>
+            {refresh.header}
+            <div
+              className={styles.pullBody}
+              style={{ transform: refresh.offset > 0 ? `translateY(${refresh.offset}px)` : undefined, transition: refresh.settling ? 'transform 0.2s' : undefined }}
+            >
+              <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
+                <div className={styles.sized}>{content}</div>
+              </SkeletonView>
+            </div>
           </div>
           {vm.showExtract && status === BasePageStatus.normal ? <ProductionExtractView onTap={vm.extractAction} /> : null}
         </div>
