@@ -60,6 +60,8 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // cases of the walks run side by side, each in a context of its own
+          maxConcurrency: 8,
         },
       },
     ],
