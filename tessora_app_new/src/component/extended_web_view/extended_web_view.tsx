@@ -27,14 +27,15 @@ export function ExtendedWebView({ url, model, title = '内容', style }: Extende
       return;
     }
     const controller = (model.controller ??= new WebViewController());
-    controller.frame = frame.current;
+    const element = frame.current;
+    controller.frame = element;
     model.onPageStarted(url);
     const origin = h5FrameOrigin();
-    const onMessage = (event: MessageEvent) => model.onScrollHeightMessage(readScrollHeightMessage(event, frame.current?.contentWindow ?? null, origin));
+    const onMessage = (event: MessageEvent) => model.onScrollHeightMessage(readScrollHeightMessage(event, element?.contentWindow ?? null, origin));
     window.addEventListener('message', onMessage);
     return () => {
       window.removeEventListener('message', onMessage);
-      if (controller.frame === frame.current) controller.frame = null;
+      if (controller.frame === element) controller.frame = null;
     };
   }, [allowed, model, url]);
 
