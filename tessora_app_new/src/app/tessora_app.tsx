@@ -9,6 +9,7 @@ import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { RootOverlayHost } from '@tessora/base/components/root_overlay/root_overlay.tsx';
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
@@ -182,6 +183,7 @@ export function TessoraApp({ config, linkSource }: TessoraAppProps) {
                 </div>
               }
             />
+            <RootOverlayHost />
           </div>
         </ScreenScale>
       </GlobalProviderWidget>
