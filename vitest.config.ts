@@ -12,6 +12,8 @@ export default defineConfig({
   resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   test: {
+    // Several checkouts often test side by side on one machine: `VITEST_MAX_WORKERS` caps each run.
+    ...(process.env.VITEST_MAX_WORKERS ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) } : {}),
     projects: [
       {
         // Logic tests in Node; repository tests start the stand-in service on a free port.
