@@ -218,7 +218,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const key = `${endpoint.method} ${endpoint.path}`;
       if (seen.has(key)) throw new Error(`stand-in: ${key} is declared twice`);
       seen.add(key);
-      const schema = endpoint.schema ? { querystring: endpoint.schema.query, body: endpoint.schema.body } : undefined;
+      const given = endpoint.schema;
+      const schema = given ? { ...(given.query ? { querystring: given.query } : {}), ...(given.body ? { body: given.body } : {}) } : undefined;
       app.route({ method: endpoint.method, url: endpoint.path, schema, handler: serve(endpoint) });
     }
   }

@@ -5,6 +5,7 @@ import { freshAccountStores, logInAs, type AccountStores } from '../login/accoun
 import { LoginRepo } from '../login/login_repo.ts';
 import { HomeRepo } from './home_repo.ts';
 import { AppThemeModel } from './model/app_theme_model.ts';
+import { DataCenterIndustrialDataModel } from './model/industry_database_models.ts';
 
 describe('home repository against the stand-in', () => {
   const standIn = useStandIn();
@@ -137,7 +138,7 @@ describe('home repository against the stand-in', () => {
     it('empties the industrial data targets and keeps the theme', async () => {
       repo().themeModel = null;
       const theme = await repo().getAppThemeData();
-      repo().dataCache.set('1', {});
+      repo().dataCache.set('1', new DataCenterIndustrialDataModel());
       await LoginRepo.getInstance().logOut();
       expect(repo().dataCache.size).toBe(0);
       expect(repo().themeModel).toBe(theme);
