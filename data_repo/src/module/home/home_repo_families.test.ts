@@ -18,7 +18,7 @@ describe('home repository families against the stand-in', () => {
     const post = vi.spyOn(dio, 'post');
     try {
       await run();
-      return [...get.mock.calls, ...post.mock.calls].map((c) => ({ path: String(c[0]), options: (c[1] ?? {}) as Record<string, unknown> }));
+      return [...get.mock.calls, ...post.mock.calls].map((c) => ({ path: String(c[0]), options: (c[1] ?? {}) as unknown as Record<string, unknown> }));
     } finally {
       get.mockRestore();
       post.mockRestore();
