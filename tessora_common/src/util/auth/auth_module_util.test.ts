@@ -38,7 +38,6 @@ describe('AuthModuleUtil', () => {
     stores = await freshAccountStores();
     shown = [];
     AuthModuleUtil.dialogs = recordingDialogs(shown);
-    AuthModuleUtil.companyProducts = async () => [{ channelId: 1 }];
     ({ stack } = installMemoryNavigation());
     isClassicEdition.value = false;
     util().isRequesting = false;
@@ -61,8 +60,8 @@ describe('AuthModuleUtil', () => {
     ['macro 3', () => util().searchAuthMacroClick(3), false, true],
     ['data centre 8', () => util().searchAuthDataCenterClick('8'), true, true],
     ['data centre 7', () => util().searchAuthDataCenterClick('7'), false, true],
-    ['company 9', () => util().searchAuthCorpClick(9), true, true],
-    ['company 10', () => util().searchAuthCorpClick(10), false, true],
+    ['company 100101', () => util().searchAuthCorpClick(100101), true, true],
+    ['company 100102', () => util().searchAuthCorpClick(100102), false, true],
     ['companies module', () => util().authCorpClick(), false, true],
     ['macro module', () => util().authMacroClick(), false, true],
   ];
@@ -92,14 +91,18 @@ describe('AuthModuleUtil', () => {
   it('a company with the right but without products is refused with one toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await logInAs(standIn, 'plain');
-    AuthModuleUtil.companyProducts = async () => [];
-    expect(await util().searchAuthCorpClick(9)).toBe(false);
+    standIn.fault({ path: '/api/app/corp/getCorpLinkChannelCapacityList', envelope: { code: 200, msg: '', data: [] } });
+    expect(await util().searchAuthCorpClick(100101)).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
     expect(stores.indicator.toasts).toEqual([NO_CORP_DATA_TEXT]);
-    AuthModuleUtil.companyProducts = async () => null;
-    expect(await util().searchAuthCorpClick(10)).toBe(false);
+    // refused: no toast, whatever the products
+    standIn.fault({ path: '/api/app/corp/getCorpLinkChannelCapacityList', envelope: { code: 200, msg: '', data: [] } });
+    expect(await util().searchAuthCorpClick(100102)).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
     expect(stores.indicator.toasts).toEqual([NO_CORP_DATA_TEXT]);
+    expect(await util().searchAuthCorpClick(9)).toBe(false); // the right, but no such company
+    await vi.advanceTimersByTimeAsync(300);
+    expect(stores.indicator.toasts).toEqual([NO_CORP_DATA_TEXT, NO_CORP_DATA_TEXT]);
   });
 
   describe('information articles', () => {

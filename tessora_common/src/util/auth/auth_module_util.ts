@@ -3,6 +3,7 @@
 // page or the order list). It also answers the earliest history date of a module, whether
 // charts carry the water mark and whether the user has set up a product tree.
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
@@ -67,13 +68,22 @@ function integerText(text: string | null | undefined): number | null {
   return Number.parseInt(text, 10);
 }
 
+/** The company's products; none when the id is not one or they cannot be read. */
+async function companyProducts(corpId: unknown): Promise<readonly unknown[] | null> {
+  const id = typeof corpId === 'number' ? corpId : integerText(typeof corpId === 'string' ? corpId : null);
+  if (id === null || !Number.isFinite(id)) return null;
+  try {
+    return await HomeRepo.getInstance().getCorpLinkChannelCapacityListData(id, { showError: false });
+  } catch {
+    return null;
+  }
+}
+
 export class AuthModuleUtil {
   private static instance: AuthModuleUtil | null = null;
 
   /** The dialogs in use (tests install recording ones). */
   static dialogs: AuthDialogs = baseAuthDialogs;
-  /** The products of a company as the home data gives them; none when they cannot be read. */
-  static companyProducts: (corpId: unknown) => Promise<readonly unknown[] | null> = async () => null;
 
   /** A check that sets it is waiting for the service. */
   isRequesting = false;
@@ -267,7 +277,7 @@ export class AuthModuleUtil {
     return this.requesting(async () => {
       const [allowed, products] = await Promise.all([
         AuthRepo.getInstance().getSearchAuthCorp(corpId, this.disRequestCastData),
-        AuthModuleUtil.companyProducts(corpId).catch(() => null),
+        companyProducts(corpId),
       ]);
       const empty = !products || products.length === 0;
       if (allowed && empty) later(() => requestIndicator().toast(NO_CORP_DATA_TEXT));
