@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import { sentRequests } from '../../testing/request_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { HomeRepo } from './home_repo.ts';
@@ -13,18 +13,7 @@ describe('home repository against the stand-in', () => {
   let stores: AccountStores;
 
   /** The paths the repository asked for while `run` ran. */
-  async function pathsOf(run: () => Promise<unknown>): Promise<string[]> {
-    const dio = TessoraDio.getInstance();
-    const get = vi.spyOn(dio, 'get');
-    const post = vi.spyOn(dio, 'post');
-    try {
-      await run();
-      return [...get.mock.calls, ...post.mock.calls].map((c) => String(c[0]));
-    } finally {
-      get.mockRestore();
-      post.mockRestore();
-    }
-  }
+  const pathsOf = async (run: () => Promise<unknown>) => (await sentRequests(run)).map((r) => r.path);
 
   beforeEach(async () => {
     stores = await freshAccountStores();

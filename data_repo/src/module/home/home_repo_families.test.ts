@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import { sentRequests } from '../../testing/request_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { HomeRepo } from './home_repo.ts';
@@ -11,19 +11,7 @@ describe('home repository families against the stand-in', () => {
   const repo = () => HomeRepo._getInstance();
   let stores: AccountStores;
 
-  /** What the repository sent (path and options) while `run` ran. */
-  async function sent(run: () => Promise<unknown>): Promise<{ path: string; options: Record<string, unknown> }[]> {
-    const dio = TessoraDio.getInstance();
-    const get = vi.spyOn(dio, 'get');
-    const post = vi.spyOn(dio, 'post');
-    try {
-      await run();
-      return [...get.mock.calls, ...post.mock.calls].map((c) => ({ path: String(c[0]), options: (c[1] ?? {}) as unknown as Record<string, unknown> }));
-    } finally {
-      get.mockRestore();
-      post.mockRestore();
-    }
-  }
+  const sent = sentRequests;
 
   beforeEach(async () => {
     stores = await freshAccountStores();

@@ -3,40 +3,13 @@
 import { seeded } from '../../core/random.ts';
 import { PRODUCTS, productOf } from '../product/catalogue.ts';
 import { articlesOf, type Article } from '../product/news.ts';
+export { newsRecord } from '../product/news.ts';
 import { quoteOf } from '../product/quotes.ts';
 
 /** The articles of every product, newest first. */
 let all: Article[] | null = null;
 export function allArticles(): Article[] {
   return (all ??= PRODUCTS.flatMap((p) => articlesOf(p, 12)).sort((a, b) => (a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : a.newsId - b.newsId)));
-}
-
-/** An article as a news-list row. */
-export function newsRecord(a: Article) {
-  const p = productOf(a.channelId);
-  return {
-    id: a.newsId,
-    newsTitle: a.title,
-    titleStyle: a.titleStyle,
-    keywords: a.keywords,
-    summary: a.summary,
-    source: a.source,
-    productId: p.channelId,
-    channelId: p.channelId,
-    channelName: p.name,
-    categoryId: a.category.id,
-    categoryName: a.category.name,
-    newsCategoryId: String(a.category.id),
-    corpIds: null,
-    corpNames: null,
-    newsCategoryName: a.category.name,
-    filterContent: a.summary,
-    updateTime: a.updateTime,
-    esScore: null,
-    isDel: false,
-    isDraft: false,
-    isFollow: false,
-  };
 }
 
 export interface Topic {

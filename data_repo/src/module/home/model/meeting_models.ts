@@ -3,9 +3,8 @@
 import { readModelList, type JsonMap } from '../../../util/json_reader.ts';
 import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
-export class MeetingSoonDetailModel extends jsonModel({
-  bannerId: f.int,
-  bannerPath: f.str,
+/** The fields the two meeting details share, in their order. */
+const MEETING_HEAD = {
   meetingType: f.str,
   meetingId: f.int,
   title: f.str,
@@ -15,6 +14,12 @@ export class MeetingSoonDetailModel extends jsonModel({
   special: f.bool,
   preview: f.bool,
   address: f.str,
+};
+
+export class MeetingSoonDetailModel extends jsonModel({
+  bannerId: f.int,
+  bannerPath: f.str,
+  ...MEETING_HEAD,
   explain: f.str,
   scheduleList: f.models(() => ScheduleData),
   themeList: f.models(() => MeetingThemeData),
@@ -30,15 +35,7 @@ export class MeetingSoonDetailModel extends jsonModel({
 }
 
 export class MeetingRecommendDetailModel extends jsonModel({
-  meetingType: f.str,
-  meetingId: f.int,
-  title: f.str,
-  startTime: f.str,
-  endTime: f.str,
-  paddingPicture: f.bool,
-  special: f.bool,
-  preview: f.bool,
-  address: f.str,
+  ...MEETING_HEAD,
   pictureList: f.models(() => PictureList),
   newsId: f.any,
   content: f.str,

@@ -7,7 +7,8 @@ const MONTHS: Record<string, string> = {
   '07': 'Jul', '08': 'Aug', '09': 'Sep', '10': 'Oct', '11': 'Nov', '12': 'Dec',
 };
 
-export class ExpertVideoModel extends jsonModel({
+/** The fields a video and its detail share, in their order. */
+const VIDEO = {
   videoId: f.int,
   videoLogName: f.str,
   title: f.str,
@@ -17,6 +18,10 @@ export class ExpertVideoModel extends jsonModel({
   endTime: f.str,
   addTime: f.str,
   expertName: f.str,
+};
+
+export class ExpertVideoModel extends jsonModel({
+  ...VIDEO,
   jumpAddress: f.str,
 }) {
   static fromJson(json: JsonMap): ExpertVideoModel {
@@ -107,15 +112,7 @@ export class TeachListModel extends jsonModel({
 }
 
 export class ExpertVideoDetailModel extends jsonModel({
-  videoId: f.int,
-  videoLogName: f.str,
-  title: f.str,
-  urlImg: f.str,
-  videoUrl: f.str,
-  startTime: f.str,
-  endTime: f.str,
-  addTime: f.str,
-  expertName: f.str,
+  ...VIDEO,
   teachList: f.models(() => TeachListModel),
   reviewList: f.models(() => ExpertVideoModel),
 }) {
