@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { HtmlTool, isOnloadMessage, readResizeHeight } from '../../util/html_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
+import styles from './html_frame.module.css';
 
 export interface HtmlFrameProps {
   /** The service's HTML body; it is sanitised and wrapped into a page. */
@@ -52,7 +53,7 @@ export function HtmlFrame({ html, page: builtPage, onLoad, initialHeight = 1, on
       // Scripts run (the height report) but the page gets an opaque origin of its own.
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
-      style={{ width: '100%', height, border: 0, display: 'block', background: 'transparent', colorScheme: isDark ? 'dark' : 'light', ...style }}
+      className={styles.htmlFrameFrame} style={{ height, colorScheme: isDark ? 'dark' : 'light', ...style }}
     />
   );
 }

@@ -46,16 +46,19 @@ const SAVE_BODY = {
   },
 };
 
+/** None of the three takes a query. */
+const NO_QUERY = { type: 'object', properties: {}, additionalProperties: false };
+
 type Saved = Record<string, unknown>;
 
 export default defineRoutes((r) => {
-  r.get('/api/app/useAppDiySetting/getUserSettingStatistics', () =>
+  r.get('/api/app/useAppDiySetting/getUserSettingStatistics', { schema: { query: NO_QUERY } }, () =>
     STATISTICS.map((s) => ({ dictId: s.dictId, dictCode: s.dictCode, dictName: s.dictName, parentId: 0, dictType: 1, remark: s.remark, col1: s.col1, col2: null, col3: null })),
   );
 
-  r.get('/api/app/useAppDiySetting/getUserSetting', (ctx) => ctx.store.read<Saved | null>(ctx.userId!, SETTING_KEY, null));
+  r.get('/api/app/useAppDiySetting/getUserSetting', { schema: { query: NO_QUERY } }, (ctx) => ctx.store.read<Saved | null>(ctx.userId!, SETTING_KEY, null));
 
-  r.post('/api/app/useAppDiySetting/saveDiySetting', { schema: { body: SAVE_BODY } }, (ctx) => {
+  r.post('/api/app/useAppDiySetting/saveDiySetting', { schema: { query: NO_QUERY, body: SAVE_BODY } }, (ctx) => {
     const body = ctx.body as Saved;
     const userId = ctx.userId!;
     const before = ctx.store.read<Saved | null>(userId, SETTING_KEY, null);

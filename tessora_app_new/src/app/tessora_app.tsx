@@ -12,6 +12,8 @@ import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.t
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from '@tessora/echarts/echarts_event_manager.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -25,6 +27,7 @@ import { AppExit } from '../util/app_exit.ts';
 import { parseDeepLink, DEEP_LINK_PREFIX } from '../util/deep_link.ts';
 import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intake.ts';
 import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
+import { installTestHooks } from '../util/test_hooks.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
 
 /** Work started by the app once the launch page is done; other areas fill these. */
@@ -59,14 +62,17 @@ function handleLinkText(text: string | null | undefined): void {
 function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
   const [root] = useState(() => {
     TessoraDio.appConfig = config;
+    const settings = AppSettings.isLoaded ? AppSettings.values : null;
+    if (settings?.requestTimeoutMs) RequestManager.connectTimeout = RequestManager.receieveTimeout = settings.requestTimeoutMs;
     const model = new TessoraViewModel().prepare();
     TessoraViewModel.shared = model;
     model.init();
     const router = new TessoraRouter();
     TessoraRouter.install(router);
-    TessoraRoutes.configureRoutes(router);
+    const routes = TessoraRoutes.configureRoutes(router);
     const stack = new PageStack();
     router.navigator = stack;
+    if (settings?.testHooks) installTestHooks(stack, routes);
     void router.navigateTo(null, LAUNCH_PATH, false, false, {}, PageTransition.none);
     return { model, router, stack };
   });

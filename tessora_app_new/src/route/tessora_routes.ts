@@ -13,8 +13,13 @@ export type PageBindings = Readonly<Record<string, PageLoader>>;
 
 type BindingModule = { default: PageBindings };
 
-/** Every bindings file of ./bindings, merged; the first file (by name) that binds a path wins. */
-export function collectBindings(modules: Record<string, BindingModule> = import.meta.glob<BindingModule>('./bindings/*.ts', { eager: true })): Map<string, PageLoader> {
+/**
+ * Every bindings file of ./bindings, merged; the first file (by name) that binds a path wins.
+ * The `*.walk.ts` files beside them belong to the browser tests (see route_walk.ts).
+ */
+export function collectBindings(
+  modules: Record<string, BindingModule> = import.meta.glob<BindingModule>(['./bindings/*.ts', '!./bindings/*.walk.ts'], { eager: true }),
+): Map<string, PageLoader> {
   const out = new Map<string, PageLoader>();
   for (const file of Object.keys(modules).sort()) {
     const bindings = modules[file]?.default;

@@ -15,6 +15,7 @@ import {
   type DataTableModel,
   type DataTableSectionModel,
 } from './data_table_model.ts';
+import './table_views.css';
 
 function svg(body: string, viewBox: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
@@ -38,19 +39,6 @@ for (const [name, url] of Object.entries(TABLE_IMAGES)) if (imageUrl(name).start
 
 const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
 const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
-
-// What every cell shares lives in two classes, so each cell only carries its own sizes.
-const TABLE_CSS = `.tdt-cell{box-sizing:border-box;display:flex;align-items:center;overflow:hidden}
-.tdt-text{font-weight:400;line-height:1.05;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;word-break:break-all}`;
-
-let cssInstalled = false;
-function installTableCss(): void {
-  if (cssInstalled || typeof document === 'undefined') return;
-  cssInstalled = true;
-  const style = document.createElement('style');
-  style.textContent = TABLE_CSS;
-  document.head.appendChild(style);
-}
 
 function boxStyle(cell: DataTableBaseModel, width: number, height: number, background: string): CSSProperties {
   const p = cell.padding;
@@ -90,7 +78,6 @@ export function sortIconName(status: TableSortStatus, dark: boolean): string {
 
 /** One header cell; a sortable column shows its sort state and sorts on a tap. */
 export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style }: ClassicTableTitleItemProps) {
-  installTableCss();
   const c = header.headerColumns![index] as DataTableBaseModel;
   const textColor = dark ? '#DBDBDB' : c.color;
   let content: ReactNode = child;
@@ -148,7 +135,6 @@ export interface ClassicTableSectionItemProps {
 
 /** One data cell. */
 export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale }: ClassicTableSectionItemProps) {
-  installTableCss();
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);

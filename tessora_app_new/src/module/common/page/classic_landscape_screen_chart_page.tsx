@@ -112,17 +112,34 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
   );
 }
 
+/** Opened without the view model of its screen: nothing to draw, and the way back. */
+function MissingSourceChart() {
+  useBaseViewState();
+  return (
+    <LandscapeFrame background="#FFFFFF">
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 15px', flex: 'none' }}>
+        <LandscapeCloseButton dark={false} onTap={() => Navigation.pop()} />
+      </div>
+      <LandscapeChartArea empty missing />
+    </LandscapeFrame>
+  );
+}
+
+function isChartSource(value: unknown): value is ClassicChartSource {
+  return typeof value === 'object' && value !== null && typeof (value as { loadTimeData?: unknown }).loadTimeData === 'function';
+}
+
 /** "common/classicChart": the price-market detail chart. */
 export function ClassicLandscapeScreenChartPage() {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicPriceChartSource } | undefined)?.viewModel;
-  if (!source) return null;
+  if (!isChartSource(source)) return <MissingSourceChart />;
   return <ClassicLandscapeChart source={source} start={source.startDate} end={source.endDate} />;
 }
 
 /** "common/classicHistoryChart": the chart of the history extraction. */
 export function ClassicHistoryLandscapeScreenChartPage() {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicHistoryChartSource } | undefined)?.viewModel;
-  if (!source) return null;
+  if (!isChartSource(source)) return <MissingSourceChart />;
   return <ClassicLandscapeChart source={source} start={source.startTime} end={source.endTime} />;
 }
 

@@ -45,7 +45,7 @@ export default function LandscapeScreenChartPage() {
           <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} />
         </div>
         {model.showLegendRow ? <LandscapeEchartsWrapHeaderView series={model.series} dark={dark} onTap={(i) => model.toggleSeries(i)} /> : null}
-        <LandscapeChartArea empty={empty}>
+        <LandscapeChartArea empty={empty} missing={!args.option}>
           <TessoraEcharts option={option} hooks={args.hooks ?? null} extensions={args.extensions ?? []} theme={dark ? 'dark' : 'light'} captureAllGestures={args.captureAllGestures ?? false} />
         </LandscapeChartArea>
       </LandscapeFrame>
