@@ -1,5 +1,5 @@
 // Adverts of the app's pages per position code, and the user's push settings.
-import { fail, ok, raw } from '../core/envelope.ts';
+import { fail, ok } from '../core/envelope.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
@@ -27,15 +27,16 @@ function adverts(code: string, count: number, channelId: number | null = null) {
   const rng = seeded(`advert|${code}|${channelId ?? 0}`);
   return Array.from({ length: count }, (_, i) => {
     const shapeId = rng.pick([1, 2, 3]);
+    const typeName = rng.pick(SLOGANS);
     // the last advert of a longer list has ended, so the client's validity filter has work to do
     const ended = count > 2 && i === count - 1;
     return {
       channelId,
       channelName: null,
       typeId: 10 + i,
-      typeName: rng.pick(SLOGANS),
       typeCode: code,
-      pictureImg: `minio:advert/picture.svg?code=${code}&index=${i + 1}`,
+      typeName,
+      pictureImg: advertPicture(code, i, typeName),
       startTime: ended ? day(-30) : `${day(-rng.int(1, 10))} 00:00:00`,
       endTime: ended ? day(-1) : day(rng.int(0, 30)),
       isShow: true,
@@ -72,19 +73,20 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function advertPicture(code: string, index: number): string {
-  const advert = adverts(code, index)[index - 1];
-  const [from, to] = PALETTES[(advert?.appAdvertisingId ?? index) % PALETTES.length];
-  const slogan = escapeXml(advert?.typeName ?? '澜图数衡');
+/** An advert's picture, drawn here (the stand-in has no picture files): its slogan on its own colours. */
+function advertPicture(code: string, index: number, typeName: string): string {
+  const [from, to] = PALETTES[(code.length + index) % PALETTES.length];
+  const slogan = escapeXml(typeName);
   // screen-filling adverts stand upright, page strips lie wide
   const [width, height] = /Screen/.test(code) ? [750, 1050] : [1050, 300];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width - 130}" cy="${height * 0.15}" r="${height * 0.21}" fill="#ffffff" opacity="0.12"/><circle cx="${width * 0.16}" cy="${height * 0.86}" r="${height * 0.25}" fill="#ffffff" opacity="0.1"/>
 <text x="${width / 2}" y="${height * 0.48}" text-anchor="middle" font-size="64" font-weight="700" fill="#ffffff">${slogan}</text>
 <text x="${width / 2}" y="${height * 0.48 + 80}" text-anchor="middle" font-size="34" fill="#ffffff" opacity="0.85">澜图数衡 · 大宗商品数据服务</text>
 </svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
 const PUSH_SWITCHES: Record<number, string[]> = {
@@ -104,12 +106,6 @@ export default defineRoutes((r) => {
     return Object.fromEntries(positions.map((p, i) => [p, adverts(p, i === 0 ? 3 : 1)]));
   });
 
-  // The advert pictures: a banner of the advert's slogan on its own colours.
-  r.get(
-    '/files/advert/picture.svg',
-    { schema: { query: { type: 'object', required: ['code', 'index'], properties: { code: { type: 'string', maxLength: 64 }, index: { type: 'string', pattern: '^[1-9][0-9]?$' } } } } },
-    (ctx) => raw(advertPicture(text(ctx.query.code), int(ctx.query.index, 1)), 'image/svg+xml'),
-  );
 
   r.get('/api/app/appAdvertising/getAppAdvertisingVoList', { auth: 'optional' }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
