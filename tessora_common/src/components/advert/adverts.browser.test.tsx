@@ -69,9 +69,11 @@ describe('the advert pop-up', () => {
   it('a tap opens the advert’s target once and removes the pop-up', async () => {
     LoginRepo.getInstance().loginData = LoginResponse.fromJson({ access_token: 't', userId: 1 });
     AppAdverPopUtil.show([advert(3)]);
-    const picture = page.getByTestId('swiper-picture').first();
-    await picture.click();
-    await picture.click({ force: true }).catch(() => undefined);
+    await expect.element(page.getByTestId('swiper-picture').first()).toBeVisible();
+    // a double tap
+    const picture = page.getByTestId('swiper-picture').first().element() as HTMLElement;
+    picture.click();
+    picture.click();
     expect(stack.pushes.map((p) => p.request.name)).toEqual(['common/memberCenter']);
     await expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
   });

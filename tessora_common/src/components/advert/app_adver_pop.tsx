@@ -1,7 +1,7 @@
 // The advert pop-up laid over every page after launch: it grows in, waits five seconds and
 // shrinks away, unless its close icon or a picture is tapped first.
 import { useEffect, useRef, useState } from 'react';
-import { showAnimationDialog, TessoraTransitionType, useDialog, type DialogHandle } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { useDialog, type DialogHandle } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -13,6 +13,7 @@ import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { logAdvertTap, openAdvertTarget } from '../../util/advert/advert_action.ts';
 import { ADVERT_CLOSE_ICON } from './advert_images.ts';
 import { ImageSwiper } from './image_swiper.tsx';
+import { OverlaySlot } from '../../util/overlay/overlay_slot.ts';
 import styles from './app_adver_pop.module.css';
 
 export const POP_ANIMATION_MS = 500;
@@ -93,10 +94,16 @@ function PopInDialog({ adverts }: { adverts: AdverImageinfoModel[] }) {
   return <AppAdverPopView adverts={adverts} onRemoved={() => dialog.close()} />;
 }
 
+const popSlot = new OverlaySlot<AdverImageinfoModel[]>({ barrierColor: 'transparent', useSafearea: false });
+
 export const AppAdverPopUtil = {
   /** The pop-up while it is shown. */
-  popEntry: null as DialogHandle | null,
-  popView: null as AdverImageinfoModel[] | null,
+  get popEntry(): DialogHandle | null {
+    return popSlot.entry;
+  },
+  get popView(): AdverImageinfoModel[] | null {
+    return popSlot.value;
+  },
 
   /** Loads the pop-up adverts and shows them over every page (once at a time); true when there were any. */
   async showAdverPop(): Promise<boolean> {
@@ -108,25 +115,10 @@ export const AppAdverPopUtil = {
 
   /** Lays the pop-up of `adverts` over every page, unless one is shown already. */
   show(adverts: AdverImageinfoModel[]): void {
-    if (AppAdverPopUtil.popView) return;
-    AppAdverPopUtil.popView = adverts;
-    void showAnimationDialog(
-      (dialog) => {
-        AppAdverPopUtil.popEntry = dialog;
-        return <PopInDialog adverts={adverts} />;
-      },
-      TessoraTransitionType.fade,
-      { barrierColor: 'transparent', barrierDismissible: false, useSafearea: false },
-    ).then(() => {
-      AppAdverPopUtil.popEntry = null;
-      AppAdverPopUtil.popView = null;
-    });
+    popSlot.show(adverts, (list) => <PopInDialog adverts={list} />);
   },
 
   clear(): void {
-    const entry = AppAdverPopUtil.popEntry;
-    AppAdverPopUtil.popEntry = null;
-    AppAdverPopUtil.popView = null;
-    entry?.close();
+    popSlot.clear();
   },
 };

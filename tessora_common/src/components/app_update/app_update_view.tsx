@@ -2,7 +2,7 @@
 // then the download's progress when the app installs the package itself.
 import { useEffect, useRef, useState } from 'react';
 import { ProgressBar } from 'antd-mobile';
-import { showAnimationDialog, TessoraTransitionType, useDialog, type DialogHandle } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { useDialog, type DialogHandle } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
@@ -12,6 +12,7 @@ import type { AppUpdateModel } from '@tessora/data_repo/module/login/model/app_u
 import { requestIndicator, type LoadingHandle } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { appInstaller, type InstallEvent } from '../../platform/app_installer.ts';
 import { isOfferedUpdate, isSecureDownload, openVendorStore, UPDATE_FILE_NAME } from '../../util/update/app_update_util.ts';
+import { OverlaySlot } from '../../util/overlay/overlay_slot.ts';
 import styles from './app_update_view.module.css';
 
 function UpdateArt({ downloading }: { downloading: boolean }) {
@@ -130,10 +131,16 @@ function AppUpdatePopView({ model }: { model: AppUpdateModel }) {
   return <AndroidUpdateView model={model} onClose={() => AppUpdateUtil.clear()} />;
 }
 
+const updateSlot = new OverlaySlot<AppUpdateModel>({ barrierColor: 'rgba(0, 0, 0, 0.6)' });
+
 export const AppUpdateUtil = {
   /** The dialog while it is shown. */
-  updateEntry: null as DialogHandle | null,
-  updateView: null as AppUpdateModel | null,
+  get updateEntry(): DialogHandle | null {
+    return updateSlot.entry;
+  },
+  get updateView(): AppUpdateModel | null {
+    return updateSlot.value;
+  },
 
   /** True when the service offers a newer version; the dialog then shows (once). */
   async checkUpdate(): Promise<boolean> {
@@ -146,25 +153,10 @@ export const AppUpdateUtil = {
 
   /** Lays the dialog of `model` over every page, unless one is shown already. */
   showUpdate(model: AppUpdateModel): void {
-    if (AppUpdateUtil.updateView) return;
-    AppUpdateUtil.updateView = model;
-    void showAnimationDialog(
-      (dialog) => {
-        AppUpdateUtil.updateEntry = dialog;
-        return <AppUpdatePopView model={model} />;
-      },
-      TessoraTransitionType.fade,
-      { barrierColor: 'rgba(0, 0, 0, 0.6)', barrierDismissible: false },
-    ).then(() => {
-      AppUpdateUtil.updateEntry = null;
-      AppUpdateUtil.updateView = null;
-    });
+    updateSlot.show(model, (m) => <AppUpdatePopView model={m} />);
   },
 
   clear(): void {
-    const entry = AppUpdateUtil.updateEntry;
-    AppUpdateUtil.updateEntry = null;
-    AppUpdateUtil.updateView = null;
-    entry?.close();
+    updateSlot.clear();
   },
 };
