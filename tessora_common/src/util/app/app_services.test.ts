@@ -10,7 +10,7 @@ import { installMemoryNavigation, settle } from '@tessora/navigation/navigation/
 import { browserTempDirectory, memoryTempDirectory, setTempDirectory } from '../../platform/temp_directory.ts';
 import { AuthModuleUtil } from '../auth/auth_module_util.ts';
 import { clearCache, formatCacheSize, loadAppCache } from './app_cache.ts';
-import { RecentDateTool } from './recent_date_tool.ts';
+import { RecentDateTool } from '../recent_date_tool.ts';
 import { SEARCH_HISTORY_KEY, SearchHistoryUtil } from './search_history_util.ts';
 import { UserinfoManager, UserinfoManagerHooks } from './userinfo_manager.ts';
 
