@@ -2,6 +2,7 @@
 // the finger, and a release past the trigger shows the refreshing line until the load ends.
 import { useEffect, useRef, useState } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { attachPullGesture } from '@tessora/tessora_common/components/refresh/pull_gesture.ts';
 import styles from './production_base_template_view.module.css';
 
 const TRIGGER = 60;
@@ -20,53 +21,27 @@ export function usePullToRefresh(el: HTMLElement | null, onRefresh: () => Promis
 
   useEffect(() => {
     if (!el || !enabled) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const start = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && statusRef.current !== 'refreshing' ? e.touches[0].clientY : null;
-      distance = 0;
-    };
-    const move = (e: TouchEvent) => {
-      if (startY === null) return;
-      const dy = e.touches[0].clientY - startY;
-      if (dy <= 0) {
-        if (distance > 0) {
-          distance = 0;
+    return attachPullGesture(el, {
+      trigger: TRIGGER,
+      isRefreshing: () => statusRef.current === 'refreshing',
+      onPull: (distance) => {
+        setPull(distance);
+        setStatus(distance === 0 ? 'idle' : distance >= TRIGGER ? 'armed' : 'pulling');
+      },
+      onRelease: (distance) => {
+        if (distance < TRIGGER) {
           setPull(0);
           setStatus('idle');
+          return;
         }
-        return;
-      }
-      e.preventDefault();
-      distance = Math.min(dy * 0.5, TRIGGER * 2);
-      setPull(distance);
-      setStatus(distance >= TRIGGER ? 'armed' : 'pulling');
-    };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
-      if (distance < TRIGGER) {
-        setPull(0);
-        setStatus('idle');
-        return;
-      }
-      setPull(TRIGGER);
-      setStatus('refreshing');
-      void latest.current().finally(() => {
-        setPull(0);
-        setStatus('idle');
-      });
-    };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-    };
+        setPull(TRIGGER);
+        setStatus('refreshing');
+        void latest.current().finally(() => {
+          setPull(0);
+          setStatus('idle');
+        });
+      },
+    });
   }, [el, enabled]);
 
   const header =
