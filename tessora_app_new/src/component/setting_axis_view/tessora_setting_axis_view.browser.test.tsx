@@ -61,6 +61,8 @@ describe('the chart settings sheet against the stand-in', () => {
     expect(page.getByText('华东聚乙烯市场价', { exact: true }).element()).toBeTruthy();
     await settle();
     await page.screenshot({ path: `${SHOTS}/sheet_light.png` });
+    statistic('标准差').element().scrollIntoView();
+    await page.screenshot({ path: `${SHOTS}/sheet_statistics_light.png` });
 
     await page.getByRole('radio', { name: '隐藏空行' }).click();
     await page.getByRole('radio', { name: '隐藏', exact: true }).click();
