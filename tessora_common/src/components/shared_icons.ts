@@ -7,7 +7,6 @@ function svg(body: string, viewBox: string): string {
 }
 
 const magnifier = (color: string) => svg(`<circle cx="7" cy="7" r="5.5" fill="none" stroke="${color}" stroke-width="1.5"/><path d="M11 11l3.5 3.5" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/>`, '-1 0 21 15.5');
-const chevronDown = (color: string) => svg(`<path d="M0.8 0.8 3.5 4.2 6.2 0.8" fill="none" stroke="${color}" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 7 5');
 const expand = (color: string) => svg(`<path d="M4 6.5l4.5 4.5 4.5-4.5" fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
 const head = (bg: string, fg: string) => svg(`<circle cx="26.5" cy="26.5" r="26.5" fill="${bg}"/><circle cx="26.5" cy="21" r="9" fill="${fg}"/><path d="M9.5 45c3-8.5 9.5-12.5 17-12.5s14 4 17 12.5" fill="${fg}"/>`, '0 0 53 53');
 
@@ -15,9 +14,6 @@ const SHARED_ICONS: Record<string, string> = {
   'icon_search.png': magnifier('#acafbc'),
   'icon_search_dark.png': magnifier('#8b8b8b'),
   'icon_qx.png': svg('<circle cx="7.75" cy="7.75" r="7.75" fill="#c8cad2"/><path d="M5.25 5.25l5 5M10.25 5.25l-5 5" stroke="#fff" stroke-width="1.3" stroke-linecap="round"/>', '0 0 15.5 15.5'),
-  'icon_arrow_down.png': chevronDown('#2f3236'),
-  'icon_arrow_down_dark.png': chevronDown('#dbdbdb'),
-  'icon_arrow_down_gray.png': chevronDown('#d7d7da'),
   'icon_zk.png': expand('#565960'),
   'icon_zk_dark.png': expand('#dbdbdb'),
   'head.png': head('#e9ebf0', '#c3c7d1'),
