@@ -2,7 +2,7 @@
 // cancellation, feedback and the often-used modules.
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { profileOf } from '../world/account/profile.ts';
+import { editProfile, profileOf } from '../world/account/profile.ts';
 import { bodyOf, text } from '../world/account/request.ts';
 import { HOME_GROUPS } from '../world/home/modules.ts';
 import { daysFromNow, serviceDate, serviceTime, state, takeSmsCode, userById, userByPhone } from '../world/account/users.ts';
@@ -11,6 +11,31 @@ import { daysFromNow, serviceDate, serviceTime, state, takeSmsCode, userById, us
 const EDITABLE = new Set(['sex', 'email', 'categoryName', 'company', 'department', 'avatarUrl', 'name']);
 
 const ID_CARD = /^\d{17}[\dXx]$/;
+
+/** What a profile edit may carry: each field of its type and length. */
+const PROFILE_EDIT = {
+  type: 'object',
+  properties: {
+    sex: { type: 'integer', enum: [0, 1] },
+    email: { type: 'string', maxLength: 100 },
+    categoryName: { type: 'string', maxLength: 50 },
+    company: { type: 'string', maxLength: 100 },
+    department: { type: 'string', maxLength: 50 },
+    avatarUrl: { type: 'string', maxLength: 500 },
+    name: { type: 'string', minLength: 1, maxLength: 30 },
+  },
+};
+
+const REAL_NAME = {
+  type: 'object',
+  required: ['realName', 'idCard', 'phone', 'captcha'],
+  properties: {
+    realName: { type: 'string', minLength: 1, maxLength: 30 },
+    idCard: { type: 'string', maxLength: 18 },
+    phone: { type: 'string', maxLength: 20 },
+    captcha: { type: 'string', maxLength: 10 },
+  },
+};
 
 function uploaded(ctx: EndpointContext, folder: string) {
   const stamp = `${Date.now().toString(36)}${ctx.rng.int(100, 999)}`;
@@ -24,10 +49,10 @@ export default defineRoutes((r) => {
   r.post('/api/app/my/getUserInfo', (ctx) => {
     const user = userById(ctx.userId);
     if (!user) return fail(30012, '用户不存在');
-    return profileOf(user, ctx.secrets);
+    return profileOf(user, ctx.secrets, ctx.store);
   });
 
-  r.post('/api/app/my/updUserInfo', (ctx) => {
+  r.post('/api/app/my/updUserInfo', { schema: { body: PROFILE_EDIT } }, (ctx) => {
     const body = bodyOf(ctx);
     const keys = Object.keys(body).filter((k) => EDITABLE.has(k));
     if (keys.length === 0) return fail(30013, '没有可修改的资料');
@@ -35,22 +60,24 @@ export default defineRoutes((r) => {
     if ('email' in body && text(body.email) !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(body.email))) {
       return fail(30015, '邮箱格式不正确');
     }
-    const profile = state(ctx.userId!).profile;
-    for (const key of keys) profile[key] = body[key];
+    editProfile(ctx.store, ctx.userId!, Object.fromEntries(keys.map((k) => [k, body[k]])));
     return ok(null, '修改成功');
   });
 
   r.post('/api/app/my/uploadAvatar', (ctx) => uploaded(ctx, 'avatar'));
   r.post('/api/app/public/home/uploadAvatar', (ctx) => uploaded(ctx, 'feedback'));
 
-  r.post('/api/app/my/realNameAuth_v1', (ctx) => {
+  r.post('/api/app/my/realNameAuth_v1', { schema: { body: REAL_NAME } }, (ctx) => {
     const body = bodyOf(ctx);
     const user = userById(ctx.userId);
     if (!user) return fail(30012, '用户不存在');
     if (!text(body.realName)) return fail(30016, '请输入真实姓名');
     if (!ID_CARD.test(text(body.idCard))) return fail(30017, '身份证号格式不正确');
-    if (!takeSmsCode(text(body.phone), text(body.captcha))) return fail(20011, '验证码错误或已失效');
-    Object.assign(state(user.userId).profile, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
+    // Only a code sent to the user's own phone confirms the user.
+    const phone = text(body.phone);
+    if (userByPhone(phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
+    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
     return ok(null, '认证成功');
   });
 

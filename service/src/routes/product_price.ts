@@ -239,10 +239,10 @@ export default defineRoutes((r) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, '参数错误');
     const definition = body as Record<string, unknown>;
     if (typeof definition.contrastTitle !== 'string' || definition.contrastTitle.trim() === '') return fail(400, '请输入图表名称');
-    return { contrastId: saveContrast(ctx.userId!, definition).contrastId };
+    return { contrastId: saveContrast(ctx.store, ctx.userId!, definition).contrastId };
   });
   r.get('/api/app/contrast/delUsersDiyContrast', (ctx) => {
     const id = Number.parseInt(ctx.query.contrastId ?? '', 10);
-    return deleteContrast(ctx.userId!, id) ? true : fail(500, '图表不存在');
+    return deleteContrast(ctx.store, ctx.userId!, id) ? true : fail(500, '图表不存在');
   });
 });
