@@ -9,12 +9,14 @@ import { TessoraApp, AppStartHooks } from '@tessora/tessora_app_new/app/tessora_
 import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
 import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
 import { installSharedServiceHooks } from '@tessora/tessora_app_new/util/shared_service_hooks.ts';
+import { installSharedViewHooks } from '@tessora/tessora_app_new/util/shared_view_hooks.ts';
 
 /** Shows the root application; `indicator` is the installed toast and loading overlay. */
 export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {
   AppStartHooks.styleOverlay = (isDark) => indicator.setDarkTheme(isDark);
   ShellAccounts.install(repoAccount());
   installSharedServiceHooks();
+  installSharedViewHooks();
   Navigation.setOrientationPort(navigationOrientationPort);
   createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);
 }

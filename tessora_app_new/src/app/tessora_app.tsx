@@ -9,6 +9,7 @@ import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { RootOverlayHost } from '@tessora/base/components/root_overlay/root_overlay.tsx';
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
@@ -29,6 +30,7 @@ import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intak
 import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
 import { installTestHooks } from '../util/test_hooks.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
+import styles from './tessora_app.module.css';
 
 /** Work started by the app once the launch page is done; other areas fill these. */
 export const AppStartHooks = {
@@ -143,8 +145,8 @@ function ScreenScale({ model, children }: { model: TessoraViewModel; children: R
     if (top > 0) ScreenUtil.setStatusBarHeight(top);
   });
   return (
-    <div ref={probe} style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    <div ref={probe} className={styles.screenScaleLayer}>
+      <div className={styles.screenScaleLayer2}>{children}</div>
     </div>
   );
 }
@@ -167,20 +169,21 @@ function unfocusOnTap(event: React.PointerEvent): void {
 export function TessoraApp({ config, linkSource }: TessoraAppProps) {
   const { model, stack } = useRootState(config, linkSource);
   const closed = useClosed();
-  if (closed) return <div data-testid="app-closed" style={{ position: 'fixed', inset: 0, background: '#000000' }} />;
+  if (closed) return <div data-testid="app-closed" className={styles.appClosed} />;
   return (
     <ConfigProvider locale={zhCN}>
       <GlobalProviderWidget model={model}>
         <ScreenScale model={model}>
-          <div data-testid="app-root" onPointerDown={unfocusOnTap} style={{ position: 'absolute', inset: 0, textSizeAdjust: '100%' } as React.CSSProperties}>
+          <div data-testid="app-root" onPointerDown={unfocusOnTap} className={styles.appRoot}>
             <StackNavigatorView
               stack={stack}
               fallback={
-                <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div className={styles.tessoraAppCentre}>
                   <BaseDefaultLoading size={20} />
                 </div>
               }
             />
+            <RootOverlayHost />
           </div>
         </ScreenScale>
       </GlobalProviderWidget>

@@ -16,6 +16,7 @@ import {
   type DataTableSectionModel,
 } from './data_table_model.ts';
 import './table_views.css';
+import styles from './table_views.module.css';
 
 function svg(body: string, viewBox: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
@@ -92,7 +93,7 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
         role="button"
         aria-label={`排序 ${c.value ?? ''}`}
         data-sort={TableSortStatus[c.status]}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+        className={styles.classicTableTitleItemRow}
         onClick={(e) => {
           e.stopPropagation();
           model.sort(c);

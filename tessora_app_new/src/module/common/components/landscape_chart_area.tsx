@@ -6,6 +6,7 @@ import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import styles from './landscape_chart_area.module.css';
 
 /** Logs once that a chart was opened full screen; a failed log is dropped. */
 export function useLandscapeChartLog(): void {
@@ -22,10 +23,10 @@ export function useLandscapeChartLog(): void {
  */
 export function LandscapeChartArea({ empty, missing = false, children }: { empty: boolean; missing?: boolean; children?: ReactNode }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className={styles.landscapeChartAreaBox}>
       <TessoraWaterMarkWidget visible={!empty && !missing}>{missing ? null : children}</TessoraWaterMarkWidget>
       {empty || missing ? (
-        <div data-testid={missing ? 'chart-missing' : undefined} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid={missing ? 'chart-missing' : undefined} className={styles.landscapeChartAreaLayer}>
           {missing ? <EmptyView /> : <BaseDefaultLoading size={30} />}
         </div>
       ) : null}
