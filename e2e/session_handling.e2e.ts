@@ -5,7 +5,7 @@
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackNames } from './harness.ts';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
 
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const env = setUpWalkEnv();
@@ -22,7 +22,8 @@ async function onPageWithCode(c: WalkCase, code: number, msg: string): Promise<v
   await startReturning(env, c);
   await closeStartDialogs(c.page);
   env.standIn.faults.add({ path: '*', scope: c.scope, times: 0, envelope: { code, msg } });
-  await openRoute(c, 'common/chart', chart);
+  // The page's own first request may end the session before the page has settled.
+  await c.page.evaluate(({ params, args }) => window.tessoraTest!.push('common/chart', params, args), { params: chart.params ?? null, args: chart.arguments });
 }
 
 /** The login page alone on the stack, and nothing of the login kept. */
