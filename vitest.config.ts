@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { availableParallelism, loadavg } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { workspaceAliases, appVersion } from './workspaces.config.ts';
@@ -8,10 +9,19 @@ import { standInForward } from './data_repo/src/testing/stand_in_forward.ts';
 const chromium = findChromium();
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+function workerCap(): { maxWorkers?: number } {
+  if (process.env.VITEST_MAX_WORKERS) return { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) };
+  const busy = loadavg()[0] > availableParallelism();
+  return busy ? { maxWorkers: 4 } : {};
+}
+
 export default defineConfig({
   resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   test: {
+    // Several checkouts often test side by side on one machine: on a busy machine (or with
+    // `VITEST_MAX_WORKERS`) a run takes fewer workers, so the runs do not starve each other.
+    ...workerCap(),
     projects: [
       {
         // Logic tests in Node; repository tests start the stand-in service on a free port.

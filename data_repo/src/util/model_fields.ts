@@ -1,7 +1,7 @@
 // Field tables of the models: each model lists its keys once, in the order its
 // JSON is written, with the kind each key is read as. Reading goes through the shared
 // reading kit, so every model follows the same strict rules.
-import { item, readBool, readInt, readList, readMap, readNum, readObj, readStr, type JsonMap } from './json_reader.ts';
+import { item, ModelReadError, readBool, readInt, readList, readMap, readNum, readObj, readStr, type JsonMap } from './json_reader.ts';
 
 export interface Field<T> {
   read(json: JsonMap, key: string): T | null;
@@ -43,6 +43,17 @@ export const f = {
     return {
       read: (j, k) => readList(j, k, item.model((m) => type().fromJson(m))),
       write: (v) => v?.map((e) => e.toJson()) ?? null,
+    };
+  },
+  /** The field's value, which must be present. */
+  required<T>(field: Field<T>): Field<T> {
+    return {
+      read: (j, k) => {
+        const value = field.read(j, k);
+        if (value === null) throw new ModelReadError(`"${k}": required`);
+        return value;
+      },
+      write: field.write,
     };
   },
   custom<T>(read: (json: JsonMap, key: string) => T | null, write?: (value: T | null) => unknown): Field<T> {

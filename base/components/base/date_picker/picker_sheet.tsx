@@ -54,8 +54,10 @@ export interface OpenSheetOptions {
   background?: string;
   /** Radius of the top corners in pixels. */
   radius?: number;
-  /** A tap beside the sheet dismisses it (default true); the back action always does. */
+  /** A tap beside the sheet dismisses it (default true). */
   barrierDismissible?: boolean;
+  /** The back action dismisses it (default true); when false the back action does nothing while it is open. */
+  backDismissible?: boolean;
   /** Colour of the layer beside the sheet (antd-mobile's mask when absent). */
   maskColor?: string;
   /** Runs when the sheet is dismissed by a tap outside it or the back action. */
@@ -64,6 +66,8 @@ export interface OpenSheetOptions {
   onOpen?: (sheet: PickerSheet) => void;
   /** The side the sheet comes in from (the bottom when absent); "right" shows it as a page. */
   position?: 'bottom' | 'right';
+  /** Stacking level over other overlays (antd-mobile's 1000 when absent; dialogs use 1001). */
+  zIndex?: number;
   /** Further style of the sheet's body (its height, for example). */
   bodyStyle?: CSSProperties;
   'data-testid'?: string;
@@ -94,7 +98,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
     const finish = (result: T | null) => {
       if (settled) return;
       settled = true;
-      const at = openSheets.indexOf(dismiss);
+      const at = openSheets.indexOf(onBack);
       if (at >= 0) openSheets.splice(at, 1);
       hide();
       resolve(result);
@@ -104,7 +108,9 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
       options.onDismiss?.();
       finish(null);
     };
-    openSheets.push(dismiss);
+    // a sheet that the back action may not close still takes the press, so the page stays
+    const onBack = options.backDismissible === false ? () => {} : dismiss;
+    openSheets.push(onBack);
     const sheet: PickerSheet = { close: (result) => finish((result ?? null) as T | null) };
     options.onOpen?.(sheet);
 
@@ -130,6 +136,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
           bodyStyle={bodyStyle}
           position={options.position ?? 'bottom'}
           getContainer={null}
+          style={options.zIndex === undefined ? undefined : ({ '--z-index': String(options.zIndex) } as CSSProperties)}
           data-testid={options['data-testid']}
         >
           <PickerSheetContext.Provider value={sheet}>{content}</PickerSheetContext.Provider>

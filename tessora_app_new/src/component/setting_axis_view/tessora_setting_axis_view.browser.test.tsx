@@ -61,6 +61,8 @@ describe('the chart settings sheet against the stand-in', () => {
     expect(page.getByText('华东聚乙烯市场价', { exact: true }).element()).toBeTruthy();
     await settle();
     await page.screenshot({ path: `${SHOTS}/sheet_light.png` });
+    statistic('标准差').element().scrollIntoView();
+    await page.screenshot({ path: `${SHOTS}/sheet_statistics_light.png` });
 
     await page.getByRole('radio', { name: '隐藏空行' }).click();
     await page.getByRole('radio', { name: '隐藏', exact: true }).click();
@@ -101,7 +103,8 @@ describe('the chart settings sheet against the stand-in', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await second;
     expect(confirmed).toHaveLength(1);
-  });
+    // a long walk: room for a busy machine
+  }, 90_000);
 
   it('"取消" after changing axes and legend hands nothing back; the page keeps its own copies', async () => {
     await useThemeMode(AdaptiveThemeMode.dark);
