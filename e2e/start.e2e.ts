@@ -70,7 +70,15 @@ describe.concurrent('the start', () => {
     it(`a splash picture that fails shows the placeholder, not a broken image (${scheme})`, async ({ expect }) => {
       const c = await openCase(env, { colorScheme: scheme, allowConsoleErrors: ['Failed to load resource'] });
       try {
-        await c.page.route('**/files/advert/**', (route) => route.abort('connectionrefused'));
+        // The service names pictures on its file host that then cannot be fetched.
+        await c.page.route('**/api/app/public/home/getAppAdvertisingByModuleCode*', async (route) => {
+          const answer = await route.fetch();
+          // the adverts by their code
+          const envelope = (await answer.json()) as { data?: Record<string, { pictureImg?: string }[]> };
+          Object.values(envelope.data ?? {}).flat().forEach((advert, i) => (advert.pictureImg = `minio:/advert/gone_${i + 1}.jpg`));
+          await route.fulfill({ response: answer, json: envelope });
+        });
+        await c.page.route('**/files/advert/gone_*', (route) => route.abort('connectionrefused'));
         await seedReturning(c.context, env.standIn, 10001);
         await c.page.goto(env.standIn.url);
         await until('the placeholder', () => c.page.getByTestId('splash-placeholder').first().isVisible(), Boolean, 15_000);

@@ -53,6 +53,18 @@ describe('the stand-in refuses bad input', () => {
     expect(String(profile.name).length).toBeLessThan(100);
   });
 
+  it.each([
+    ['a follow with a wrong type', '/api/app/follow/setUserChannels', { channelIds: [1], isFollow: 'yes' }],
+    ['a follow missing its list', '/api/app/follow/setUserChannels', { isFollow: true }],
+    ['a comparison with a too long title', '/api/app/contrast/saveUsersDiyContrast', { contrastTitle: '图'.repeat(101) }],
+    ['an SMS request without a phone', '/api/auth/login/getPhoneCaptcha', {}],
+    ['a push setting out of its range', '/api/app/my/editAppUserPushConfig', { type: 9, isPush: true }],
+    ['a cancellation reason of the wrong type', '/api/app/account/addLogoutReason', { logoutReason: '其他' }],
+  ])('%s gets HTTP 400', async (_case, path, body) => {
+    const answer = await ask('POST', path, body);
+    expect([answer.status, answer.body.code, answer.body.success]).toEqual([400, 400, false]);
+  });
+
   it('a real-name check missing a key gets HTTP 400', async () => {
     const answer = await ask('POST', '/api/app/my/realNameAuth_v1', { realName: '李明', idCard: '11010119900307123X', phone: MEMBER_PHONE });
     expect([answer.status, answer.body.code]).toEqual([400, 400]);

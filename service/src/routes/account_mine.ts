@@ -2,6 +2,7 @@
 // cancellation, feedback and the often-used modules.
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import { editProfile, profileOf } from '../world/account/profile.ts';
 import { bodyOf, text } from '../world/account/request.ts';
 import { HOME_GROUPS } from '../world/home/modules.ts';
@@ -45,6 +46,9 @@ function uploaded(ctx: EndpointContext, folder: string) {
 /** The modules a user may keep as often used: the home page's own modules. */
 const OFTEN_MODULES = HOME_GROUPS.flatMap((g) => g.modules).map((m) => ({ moduleId: String(m.moduleId), moduleName: m.moduleName, configCode: m.configCode }));
 
+// The length limits the handler words itself (five to 500 characters) stay its own; the schema refuses what no form sends.
+const FEEDBACK = obj({ content: s.text(5_000), imgUrl: s.text(5_000), name: s.text(50), phone: s.text(20) }, ['content']);
+
 export default defineRoutes((r) => {
   r.post('/api/app/my/getUserInfo', (ctx) => {
     const user = userById(ctx.userId);
@@ -85,7 +89,7 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/account/logoutAccountDate', () => serviceDate(daysFromNow(15)));
 
-  r.post('/api/app/account/logoutAccount', (ctx) => {
+  r.post('/api/app/account/logoutAccount', { schema: { body: obj({ phone: s.text(20), captcha: s.text(10) }, ['phone', 'captcha']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const phone = text(body.phone);
     const owner = userByPhone(phone);
@@ -94,7 +98,7 @@ export default defineRoutes((r) => {
     return ok(null, '验证通过');
   });
 
-  r.post('/api/app/account/addLogoutReason', (ctx) => {
+  r.post('/api/app/account/addLogoutReason', { schema: { body: obj({ logoutReason: s.int(0, 99), remarks: s.text(500) }, ['logoutReason']) } }, (ctx) => {
     const body = bodyOf(ctx);
     if (!Number.isInteger(body.logoutReason)) return fail(30018, '请选择注销原因');
     state(ctx.userId!).feedback.push({ kind: 'logoutReason', reason: body.logoutReason, remarks: text(body.remarks) });
@@ -124,8 +128,8 @@ export default defineRoutes((r) => {
     if (ctx.userId !== null) state(ctx.userId).feedback.push(record);
     return ok(null, '感谢您的反馈');
   };
-  r.post('/api/app/appPush/saveAppProblem', feedback);
-  r.post('/api/app/public/home/saveAppProblem', feedback);
+  r.post('/api/app/appPush/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
+  r.post('/api/app/public/home/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
 
   r.post('/api/app/my/getUserOftenModule', (ctx) => {
     const chosen = state(ctx.userId!).oftenModules;
@@ -133,7 +137,7 @@ export default defineRoutes((r) => {
     return ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean);
   });
 
-  r.post('/api/app/my/editUserOftenModuleBatch', (ctx) => {
+  r.post('/api/app/my/editUserOftenModuleBatch', { schema: { body: obj({ moduleIds: s.list(s.id(), 50), flag: s.bool(), moduleId: s.id() }, ['moduleIds']) } }, (ctx) => {
     const body = bodyOf(ctx);
     if (!Array.isArray(body.moduleIds)) return fail(30023, '模块参数有误');
     const known = new Set(OFTEN_MODULES.map((m) => m.moduleId));

@@ -1,6 +1,7 @@
 // Product trees, follows, module menus and module configurations of the catalogue.
 import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import { channelTree, isProduct, MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { followsOf, isFollowed, setFollows } from '../world/product/follows.ts';
 import { moduleColumns, moduleOf, MODULES, modulesOf } from '../world/product/modules.ts';
@@ -170,7 +171,7 @@ export default defineRoutes((r) => {
       followChannelVoList: m.categories.flatMap((c) => c.products.filter((p) => ids.has(p.channelId)).map((p) => ({ channelName: p.name, channelId: p.channelId }))),
     })).filter((c) => c.followChannelVoList.length > 0);
   });
-  r.post('/api/app/follow/setUserChannels', (ctx) => {
+  r.post('/api/app/follow/setUserChannels', { schema: { body: obj({ channelIds: s.list(s.id(), 200), isFollow: s.bool() }, ['channelIds', 'isFollow']) } }, (ctx) => {
     const body = (ctx.body ?? {}) as { channelIds?: unknown; isFollow?: unknown };
     if (!Array.isArray(body.channelIds) || typeof body.isFollow !== 'boolean') return fail(400, '参数错误');
     const ids = body.channelIds.map((id) => Number.parseInt(String(id), 10)).filter((id) => isProduct(id));
