@@ -61,16 +61,28 @@ export const f = {
   },
 };
 
+const entriesOf = new WeakMap<FieldSpec, [string, Field<unknown>][]>();
+
+/** The table's entries, listed once per table (models are read by the thousand). */
+function tableEntries(spec: FieldSpec): [string, Field<unknown>][] {
+  let entries = entriesOf.get(spec);
+  if (!entries) {
+    entries = Object.entries(spec);
+    entriesOf.set(spec, entries);
+  }
+  return entries;
+}
+
 export function readFields<S extends FieldSpec>(spec: S, json: JsonMap): FieldValues<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(spec)) out[key] = field.read(json, key);
+  for (const [key, field] of tableEntries(spec)) out[key] = field.read(json, key);
   return out as FieldValues<S>;
 }
 
 export function writeFields<S extends FieldSpec>(spec: S, values: FieldValues<S>): JsonMap {
   const out: JsonMap = {};
   const source = values as Record<string, unknown>;
-  for (const [key, field] of Object.entries(spec)) {
+  for (const [key, field] of tableEntries(spec)) {
     const value = source[key] ?? null;
     out[key] = field.write ? field.write(value) : value;
   }
@@ -92,7 +104,7 @@ export function jsonModel<S extends FieldSpec>(spec: S) {
     constructor(init: Partial<FieldValues<S>> = {}) {
       const self = this as unknown as Record<string, unknown>;
       const given = init as Record<string, unknown>;
-      for (const key of Object.keys(spec)) self[key] = given[key] ?? null;
+      for (const [key] of tableEntries(spec)) self[key] = given[key] ?? null;
     }
 
     toJson(): JsonMap {

@@ -121,6 +121,29 @@ describe('home repository families against the stand-in', () => {
       expect(warn.mock.calls.length).toBe(3);
     });
 
+    it.each<[string, string, () => Promise<unknown>, unknown]>([
+      ['capacity ranking', '/api/app/corp/getCorpCapacity', () => repo().getCorpCapacityData({ channelId: 2041, type: 1 }), []],
+      ['daily review', '/api/app/riseFall/getProductDailyReview', () => repo().getProductDailyReviewData(2041), ''],
+      ['pre-judgement', '/api/app/riseFall/preJudge', () => repo().preJudgeData(2041), null],
+      ['video reviews', '/api/app/video/getVideoReview', () => repo().getVideoReviewData(1), []],
+      ['price-spread templates', '/api/app/bigDataTool/getSPTemplateInfo', () => repo().getPriceAnalysisListData(), []],
+      ['hot reports', '/api/app/dataReport/getHotReport', () => repo().getHotsReport(), []],
+      ['data reports', '/api/app/dataReport/getDataReportReportPage', () => repo().getDataReport({ pageNo: 1, pageSize: 10, columnIds: [1] }), []],
+      ['template save', '/api/app/usersDiyDataAnalysis/saveUsersDiyDataAnalysis', () => repo().saveIndustryDatabaseTemplate({ entityList: [] }), false],
+      ['profit processes', '/api/app/bigDataTool/getProcessInfoByChannelId', () => repo().getProfitProcessData({ channelId: 2041 }), null],
+    ])('a success without data: %s gives %j', async (_, path, call, expected) => {
+      standIn.fault({ path, envelope: { code: 200, data: null } });
+      expect(await call()).toEqual(expected);
+    });
+
+    it('reads a detail answered without data as a model with every field absent', async () => {
+      standIn.fault({ path: '/api/app/video/getVideoDetail', envelope: { code: 200, data: null } });
+      expect(Object.values((await repo().getVideoDetailData(6101))!.toJson()).every((v) => v === null)).toBe(true);
+      standIn.fault({ path: '/api/app/bigDataTool/saveSPTemplate', envelope: { code: 200, data: null } });
+      const saved = (await repo().subTemplePriceAnalysisData({ spreadName: '新模板' }))!;
+      expect([saved.spreadId, saved.minTime]).toEqual([null, '']);
+    });
+
     it('reads a chain without downstream products as null, not as empty', async () => {
       standIn.fault({ path: '/api/app/corp/getChannelChain', envelope: { code: 200, data: { supList: [] } } });
       const chain = (await repo().getChannelChainData(2041))!;

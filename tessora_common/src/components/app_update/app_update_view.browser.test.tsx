@@ -70,6 +70,16 @@ describe('the update dialog', () => {
     await gone();
   });
 
+  it('a forced download that reaches 100% leaves the app blocked while it installs', async () => {
+    HomeRepo.getInstance().themeModel = theme(2);
+    AppUpdateUtil.showUpdate(offer(true));
+    await page.getByText('马上更新').click();
+    installer.emit({ kind: 'downloading', percent: 100 });
+    await gone();
+    installer.emit({ kind: 'installing' });
+    expect(indicator.loadingCount).toBe(1);
+  });
+
   it('without the in-app download the vendor’s store opens and the dialog stays', async () => {
     HomeRepo.getInstance().themeModel = theme(1);
     installer.identity = { manufacturer: 'vivo', brand: 'vivo', device: '', model: '', product: '' };

@@ -36,8 +36,8 @@ export function AndroidUpdateView({ model, onClose }: AndroidUpdateViewProps) {
   const [isStepOne, setStepOne] = useState(true);
   const [precent, setPrecent] = useState('0');
   const forced = model.isMust === true;
+  // A forced update blocks the app until the installer takes over; the block outlives the dialog.
   const blocking = useRef<LoadingHandle | null>(null);
-  useEffect(() => () => void blocking.current?.dismiss(), []);
 
   const onEvent = (event: InstallEvent) => {
     switch (event.kind) {
