@@ -99,7 +99,7 @@ const tab = (index: number, name: string, requests: readonly string[] = []): Scr
 });
 
 /** The main frame's tabs (a tab whose page asks for data of its own lists its paths). */
-const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品'), tab(2, '自选'), tab(3, '消息'), tab(4, '我的')];
+const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选'), tab(3, '消息'), tab(4, '我的')];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))

@@ -1,0 +1,72 @@
+// The Product tab as a new user takes it: the category browser (a plain user, no product tree
+// set) from category to product, and a member's own subscriptions with the link to all products.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+
+async function openTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').click();
+  await until('the product page', () => page.getByTestId('product-page').count(), (n) => n === 1);
+  await until('the loaded categories', () => page.getByTestId('skeleton').count(), (n) => n === 0);
+  await page.waitForTimeout(400); // the skeleton's fade
+}
+
+const selectedCategory = (page: Page) => page.locator('[data-testid="category-row"][aria-pressed="true"]').innerText();
+
+describe('product tab', () => {
+  it('browses the categories and opens a product', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, 'plain');
+      await closeStartDialogs(c.page);
+      await openTab(c.page);
+      const rows = c.page.getByTestId('category-row');
+      const names = await rows.allInnerTexts();
+      expect(names[0]).toBe('订阅');
+      expect(names.length).toBeGreaterThan(3);
+      // the subscription category when the user follows something, else the first tree category
+      expect(names.slice(0, 2)).toContain(await selectedCategory(c.page));
+      expect(await c.page.getByTestId('product-tile').count()).toBeGreaterThan(0);
+      await c.page.screenshot({ path: `test-results/e2e/product_tab_${scheme}.png` });
+
+      await rows.nth(3).click();
+      await until('the third category', () => selectedCategory(c.page), (t) => t === names[3]);
+      const first = c.page.getByTestId('category-page').getByTestId('product-tile').first();
+      const product = (await first.innerText()).trim();
+      expect(product.length).toBeGreaterThan(0);
+      // the section chips open in the drop-down panel
+      await c.page.getByRole('button', { name: '展开' }).click();
+      await until('the section panel', () => c.page.getByTestId('section-panel').isVisible(), Boolean);
+      await c.page.screenshot({ path: `test-results/e2e/product_tab_panel_${scheme}.png` });
+      await c.page.getByRole('button', { name: '收起' }).click();
+
+      await first.click();
+      // the detail page, or the subscription offer where the user has no right to the product
+      const asked = async () => routeNameOf((await top(c.page).getAttribute('data-requested')) ?? (await top(c.page).getAttribute('data-route')));
+      await until('a page for the product', asked, (r) => r === 'product/detail' || r === 'common/subsrcBuy');
+      expect(c.errors).toEqual([]);
+      await c.close(`product_tab_opened_${scheme}`);
+    }
+  });
+
+  it('shows a member the subscriptions alone, with the link to all products', async () => {
+    const c = await openCase(env);
+    await startReturning(env, c, 'member');
+    await closeStartDialogs(c.page);
+    await openTab(c.page);
+    const body = c.page.locator('[data-testid="custom-subscribe"], [data-testid="subscribe-empty"]');
+    await until('the subscriptions', () => body.count(), (n) => n === 1);
+    await c.page.screenshot({ path: 'test-results/e2e/product_tab_member.png' });
+    await c.page.getByText(/全部产品|查看全部产品/).first().click();
+    await until('the total page', () => topRoute(c.page), (r) => r === 'product/total');
+    await until('its categories', () => top(c.page).getByTestId('category-row').count(), (n) => n > 0);
+    expect(await top(c.page).getByTestId('category-row').first().innerText()).not.toBe('订阅');
+    expect(c.errors).toEqual([]);
+    await c.close('product_total_page');
+  });
+});

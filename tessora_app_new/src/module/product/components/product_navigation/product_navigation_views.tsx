@@ -1,0 +1,297 @@
+// The views of the product navigation: the top banner, the category browser (left column and the
+// current category's page), the section rows with their product tiles, and the subscription list.
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
+import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import type {
+  ProductCategoryModel,
+  ProductCategorySectionModel,
+  ProductCategoryUsersLinksModel,
+} from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { categoryIndex, SUBSCRIBE_CATEGORY_NAME, TOP_SECTION_ID, TOP_SECTION_NAME, type ProductMenuViewModel, type ProductViewModel } from '../../view_model/product_view_model.ts';
+import styles from './product_navigation.module.css';
+
+type OnTap = (item: ProductCategoryUsersLinksModel) => void;
+
+/** The banner above the product navigation: title, English name of the category and the search box. */
+export function ProductTopView({ name, enName, showBack = false }: { name: string; enName: string; showBack?: boolean }) {
+  return (
+    <div className={styles.top}>
+      <div className={styles.topRow}>
+        {showBack && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()}>
+            ‹
+          </button>
+        )}
+        <span className={styles.topTitle}>产品分类</span>
+        <span className={styles.topEn}>{enName || name}</span>
+      </div>
+      <button type="button" className={styles.search} data-testid="product-search" onClick={() => CommonNavigation.toSearch(keyContext(), 0)}>
+        <span aria-hidden>⌕</span>
+        <span>搜索产品、资讯、数据</span>
+      </button>
+    </div>
+  );
+}
+
+/** One product tile with its pinned and subscribed marks. */
+function ProductTile({ item, pinned, onTap }: { item: ProductCategoryUsersLinksModel; pinned: boolean; onTap: OnTap }) {
+  const name = item.productName || '-';
+  return (
+    <button type="button" className={styles.tile} data-testid="product-tile" onClick={() => onTap(item)}>
+      <span className={`${styles.tileText} ${name.length > 10 ? styles.tileLong : ''}`}>{name}</span>
+      {pinned && <span className={styles.markPin} aria-label="置顶">顶</span>}
+      {item.isSubscribe && <span className={styles.mark}>订</span>}
+    </button>
+  );
+}
+
+/** A section: its title (not for the pinned one) and a wrap of product tiles. */
+export function ToalItemView({ model, onTap, showTopGap }: { model: ProductCategorySectionModel; onTap: OnTap; showTopGap: boolean }) {
+  const items = model.productList ?? [];
+  const isTop = model.name === TOP_SECTION_NAME;
+  if (items.length === 0) return null;
+  return (
+    <div className={styles.section} data-testid="product-section">
+      {showTopGap && isTop && <div className={styles.topGap} />}
+      {!isTop && <div className={styles.sectionTitle}>{model.name ?? ''}</div>}
+      <div className={styles.tiles}>
+        {items.map((item, i) => (
+          <ProductTile key={`${item.productID ?? 'x'}-${i}`} item={item} pinned={model.id === TOP_SECTION_ID} onTap={onTap} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const ROW_UNITS = 45;
+
+/** The category browser: a column of categories and the page of the current one. */
+export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap: OnTap }) {
+  useNotifier(vm);
+  const list = vm.categoryList;
+  const current = vm.currentCategory;
+  const columnRef = useRef<HTMLDivElement>(null);
+  const index = categoryIndex(list, current);
+
+  // Follow a new current category in the column; a category that is not in the list moves nothing.
+  useEffect(() => {
+    const column = columnRef.current;
+    if (!column || index === null) return;
+    const row = (column.clientWidth / 95) * ROW_UNITS;
+    const max = column.scrollHeight - column.clientHeight;
+    column.scrollTo({ top: Math.min(index * row, Math.max(0, max)), behavior: 'smooth' });
+  }, [index]);
+
+  return (
+    <div className={styles.body}>
+      <div ref={columnRef} className={styles.column} data-testid="category-column">
+        {list.map((category, i) => {
+          const on = category === current;
+          return (
+            <button
+              key={`${category.id ?? 'x'}-${i}`}
+              type="button"
+              className={on ? styles.columnRowOn : styles.columnRow}
+              aria-pressed={on}
+              data-testid="category-row"
+              onClick={() => vm.changeParent(category)}
+            >
+              {on && <span className={styles.marker} />}
+              <span>{category.name ?? ''}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.pane}>
+        {current && current.sectionList && index !== null && (
+          <TotalItemView
+            key={`${current.key.value}-${index}`}
+            vm={vm}
+            menu={vm.currentMenu}
+            model={current}
+            onTap={onTap}
+            previous={index > 0 ? list[index - 1] : null}
+            next={index < list.length - 1 ? list[index + 1] : null}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The page of one category: section tabs, the sections, and switching to the neighbours at the ends. */
+function TotalItemView({
+  vm,
+  menu,
+  model,
+  onTap,
+  previous,
+  next,
+}: {
+  vm: ProductViewModel;
+  menu: ProductMenuViewModel | null;
+  model: ProductCategoryModel;
+  onTap: OnTap;
+  previous: ProductCategoryModel | null;
+  next: ProductCategoryModel | null;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const sections = model.sectionList ?? [];
+  const isSubscribe = model.name === SUBSCRIBE_CATEGORY_NAME;
+  const displayIndex = useSelectedIndex(menu);
+
+  const scrollToIndex = (i: number) => {
+    const list = listRef.current;
+    const target = list?.querySelector<HTMLElement>(`[data-section-index="${i}"]`);
+    if (list && target) list.scrollTo({ top: target.offsetTop - list.offsetTop + 1 });
+    requestAnimationFrame(() => {
+      if (menu) menu.displayIndex = i;
+    });
+  };
+
+  // Scrolling by hand selects the first section that is shown.
+  const onScroll = () => {
+    const list = listRef.current;
+    if (!list || !menu) return;
+    const top = list.scrollTop + list.offsetTop;
+    const nodes = list.querySelectorAll<HTMLElement>('[data-section-index]');
+    for (const node of nodes) {
+      if (node.offsetTop + node.offsetHeight > top) {
+        menu.displayIndex = Number(node.dataset.sectionIndex);
+        break;
+      }
+    }
+  };
+
+  const chip = (section: ProductCategorySectionModel, i: number, after?: () => void) => {
+    const on = sections.length === 1 || i === displayIndex;
+    return (
+      <button
+        key={`${String(section.id)}-${i}`}
+        type="button"
+        className={on ? styles.chipOn : styles.chip}
+        aria-pressed={on}
+        onClick={() => {
+          after?.();
+          scrollToIndex(i);
+        }}
+      >
+        {section.name || '-'}
+      </button>
+    );
+  };
+
+  const body = (
+    <div ref={listRef} className={styles.list} onScroll={onScroll} data-testid="category-page">
+      {sections.map((section, i) => (
+        <div key={`${String(section.id)}-${i}`} data-section-index={i}>
+          <ToalItemView model={section} onTap={onTap} showTopGap />
+        </div>
+      ))}
+      {next && (
+        <button type="button" className={styles.switchButton} onClick={() => vm.changeParent(next)}>
+          切换下一页
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <>
+      {!isSubscribe && sections.length > 0 && (
+        <div className={styles.tabBar}>
+          <div className={styles.tabs} role="tablist">
+            {sections.map((s, i) => chip(s, i))}
+          </div>
+          <button type="button" className={styles.fold} aria-label="展开" onClick={() => setMenuOpen(true)}>
+            ▾
+          </button>
+        </div>
+      )}
+      {previous ? (
+        <PullToRefresh
+          onRefresh={async () => vm.changeParent(previous)}
+          renderText={(status) => <div className={styles.switchHint}>{status === 'refreshing' || status === 'complete' ? '切换中...' : '切换上一页'}</div>}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+      {sections.length === 0 && (
+        <div className={styles.empty}>
+          <EmptyView />
+        </div>
+      )}
+      {menuOpen && (
+        <>
+          <div className={styles.dim} onClick={() => setMenuOpen(false)} />
+          <div className={styles.panel} data-testid="section-panel">
+            <div className={styles.panelChips}>{sections.map((s, i) => chip(s, i, () => setMenuOpen(false)))}</div>
+            <button type="button" className={styles.foldOpen} aria-label="收起" onClick={() => setMenuOpen(false)}>
+              ▾
+            </button>
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+function useSelectedIndex(menu: ProductMenuViewModel | null): number {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!menu) return;
+    const listener = () => setTick((t) => t + 1);
+    menu.addListener(listener);
+    return () => menu.removeListener(listener);
+  }, [menu]);
+  return menu?.displayIndex ?? 0;
+}
+
+/** The user's subscriptions alone (the account has a product tree set). */
+export function CustomSubscribeView({ vm, onTap }: { vm: ProductViewModel; onTap: OnTap }) {
+  useNotifier(vm);
+  const model = vm.categoryList[0];
+  const list = model?.sectionList ?? [];
+  if (list.length === 0) return <CustomSubscribeEmptyView />;
+  return (
+    <div className={styles.subscribe} data-testid="custom-subscribe">
+      <div className={styles.subscribeHead}>
+        <span className={styles.subscribeTitle}>我的订阅</span>
+        <button type="button" className={styles.editButton} onClick={() => ProductNavigation.toTotal()}>
+          全部产品 ›
+        </button>
+      </div>
+      <div className={styles.subscribeList}>
+        <PullToRefresh onRefresh={() => vm.refreshUserAttention()}>
+          {list.map((section, i) => (
+            <ToalItemView key={`${String(section.id)}-${i}`} model={section} onTap={onTap} showTopGap={false} />
+          ))}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+export function CustomSubscribeEmptyView() {
+  return (
+    <div className={styles.emptyBox} data-testid="subscribe-empty">
+      <EmptyView text="您还没有订阅任何产品" />
+      <button type="button" className={styles.filled} onClick={() => void CommonUtil.callPhone()}>
+        联系客户经理
+      </button>
+      <button type="button" className={styles.outlined} onClick={() => ProductNavigation.toTotal()}>
+        查看全部产品
+      </button>
+    </div>
+  );
+}
