@@ -5,7 +5,7 @@ const walk: RouteWalk = {
   'product/total': {
     arguments: { preId: 3 },
     requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1'],
-    ready: '[data-testid="category-row"]',
+    ready: '[data-testid="product-total-page"][data-status="normal"]',
   },
 };
 

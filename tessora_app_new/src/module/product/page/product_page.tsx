@@ -22,7 +22,7 @@ export default function ProductPage() {
   const treeSet = defaultProductPorts.isLoggedIn() && defaultProductPorts.isTreeSet();
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.page} data-testid="product-page">
+      <div className={styles.page} data-testid="product-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
         <ProductTopView name={name} enName={FunctionIconUtil.getEnName(name)} />
         <div className={styles.bodyWrap}>
           <SkeletonView enabled={vm.isLoading}>

@@ -30,7 +30,7 @@ export default function ProductTotalPage() {
   const name = vm.currentCategory?.name ?? '';
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.page} data-testid="product-total-page">
+      <div className={styles.page} data-testid="product-total-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
         <ProductTopView name={name} enName={FunctionIconUtil.getEnName(name)} showBack />
         <div className={styles.bodyWrap}>
           <SkeletonView enabled={vm.isLoading}>

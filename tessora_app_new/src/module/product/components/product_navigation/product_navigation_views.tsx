@@ -89,6 +89,15 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
     column.scrollTo({ top: Math.min(index * row, Math.max(0, max)), behavior: 'smooth' });
   }, [index]);
 
+  if (list.length === 0) {
+    return (
+      <div className={styles.body}>
+        <div className={styles.empty}>
+          <EmptyView />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.body}>
       <div ref={columnRef} className={styles.column} data-testid="category-column">

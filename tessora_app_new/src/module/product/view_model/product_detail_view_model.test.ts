@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductDetailTemplateTool, ProductDetailTemplateViewModel } from './product_detail_template.ts';
+import { ProductDetailViewModel, parseModuleId, type ProductDetailPorts } from './product_detail_view_model.ts';
+
+class Section extends ProductDetailTemplateViewModel {}
+ProductDetailTemplateTool.register('testSection', (...args) => new Section(...args));
+
+const column = (name: string) => new ProductModuleConfigModel(1, name, { assemblyCode: JSON.stringify({ name }) });
+const menu = (moduleId: string, configCode: string) => new ProductChannelMenuModel({ moduleId, moduleName: configCode, configCode });
+
+class Detail extends ProductDetailViewModel {
+  override async getProductInfo(): Promise<void> {}
+}
+
+function detail(over: Partial<ProductDetailPorts> = {}, isHome = false) {
+  const asked: boolean[] = [];
+  const ports: ProductDetailPorts = {
+    moduleId: async () => '101',
+    config: async (_, home) => (asked.push(home), [column('testSection'), column('unknown'), column('testSection')]),
+    modules: async () => [menu('102', 'price'), menu('101', 'common_index'), menu('103', 'production')],
+    ...over,
+  };
+  return { vm: new Detail(5, '甲醇', isHome, ports), asked };
+}
+
+describe('product detail page', () => {
+  it('makes one section per known code and takes the overview module out of the grid', async () => {
+    const { vm, asked } = detail({}, true);
+    await vm.getConfig();
+    expect(asked).toEqual([true]);
+    expect(vm.templateViewModels?.map((s) => [s.constructor.name, s.moduleId])).toEqual([['Section', 101], ['Section', 101]]);
+    expect(vm.modules.map((m) => m.configCode)).toEqual(['price', 'production']);
+    expect([vm.commonModule?.moduleId, vm.currentModuleId, vm.isLoading]).toEqual(['101', 101, false]);
+  });
+
+  it.each([
+    ['a text that is not an integer', '1.5'],
+    ['a map', { id: 3 }],
+    ['nothing', null],
+    ['a failed request', 'REJECT'],
+  ])('a module id of %s gives the sections 0 and does not throw', async (_, id) => {
+    const { vm } = detail({ moduleId: async () => { if (id === 'REJECT') throw new Error('down'); return id; }, modules: async () => [menu('x', 'common_index')] });
+    await vm.getConfig();
+    expect(vm.templateViewModels?.map((s) => s.moduleId)).toEqual([0, 0]);
+    expect(vm.currentModuleId).toBe(-1);
+  });
+
+  it('failed configuration and module requests leave an empty page, not a loading one', async () => {
+    const { vm } = detail({ config: async () => Promise.reject(new Error('x')), modules: async () => null });
+    await vm.getConfig();
+    expect([vm.templateViewModels, vm.modules, vm.isLoading]).toEqual([[], [], false]);
+  });
+
+  it('fades the title bar over the header card only once the card has a height', () => {
+    const { vm } = detail();
+    vm.scrollOffsetChange(40);
+    expect(vm.percent).toBe(1);
+    vm.topHeight = 0;
+    vm.scrollOffsetChange(40);
+    expect(vm.percent).toBe(1);
+    vm.topHeight = 200;
+    const seen = [50, 100, 200, 400, 0].map((o) => (vm.scrollOffsetChange(o), vm.percent));
+    expect(seen).toEqual([0.75, 0.5, 0, 0, 1]);
+  });
+
+  it.each([
+    ['7', 7],
+    [' 12 ', 12],
+    [8, 8],
+    ['abc', null],
+    ['', null],
+    [2.5, null],
+  ])('parses the module id %j', (value, expected) => {
+    expect(parseModuleId(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,128 @@
+// The product detail page: the product's header, its module grid (without the overview module
+// itself), and one section per configured column of the overview module, loaded through the queue.
+import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
+import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductInfoMixins } from '../common/product_info_mixins.ts';
+import { ProductDetailTemplateTool, runLoadQueue, type ProductDetailTemplateViewModel } from './product_detail_template.ts';
+
+export const COMMON_INDEX = 'common_index';
+
+/** What the page asks of the service; tests put fakes in. */
+export interface ProductDetailPorts {
+  moduleId(): Promise<unknown>;
+  config(productId: number, isHome: boolean): Promise<ProductModuleConfigModel[] | null>;
+  modules(productId: number): Promise<ProductChannelMenuModel[] | null>;
+}
+
+export const defaultDetailPorts: ProductDetailPorts = {
+  moduleId: async () => (await AuthRepo.getInstance().getModuleId(COMMON_INDEX))?.id,
+  config: (productId, isHome) => ProductRepo.getInstance().getConfigForCommon(productId, { isHome }),
+  modules: (productId) => ProductRepo.getInstance().getProductChannelModules(productId, { isClear: true }),
+};
+
+/** A module id as the service sends it (number or text); null when it is not an integer. */
+export function parseModuleId(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+export class ProductDetailViewModel extends ProductInfoMixins(BaseViewModel) {
+  /** The header's opacity: 1 at the top of the page, 0 once the header card has scrolled out. */
+  percent = 1;
+  /** The header card's height, once it has been laid out. */
+  topHeight: number | null = null;
+  commonModule: ProductChannelMenuModel | null = null;
+  modules: ProductChannelMenuModel[] = [];
+  templateViewModels: ProductDetailTemplateViewModel[] | null = null;
+  pendingLoaders: Array<() => Promise<void>> | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly productId: number,
+    readonly productName: string,
+    readonly isHome: boolean,
+    private readonly ports: ProductDetailPorts = defaultDetailPorts,
+  ) {
+    super();
+    this.pageStatus = BasePageStatus.loading;
+  }
+
+  loadData(): void {
+    void this.getConfig();
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({
+        eventType: this.isHome ? LogEventType.productCommonView : LogEventType.productDetailView,
+        position: this.isHome ? '综合展示浏览' : '产品详情浏览',
+        sourceID: this.productId,
+      })
+      .catch(() => null);
+  }
+
+  async getConfig(): Promise<void> {
+    const [moduleId, columns] = await Promise.all([
+      this.ports.moduleId().then(parseModuleId, () => null),
+      this.ports.config(this.productId, this.isHome).then((c) => c ?? [], () => []),
+      this.getProductInfo(this.productId).catch(() => undefined),
+      this.getProductModules(),
+    ]);
+    if (this.disposed) return;
+    const sections: ProductDetailTemplateViewModel[] = [];
+    const loaders: Array<() => Promise<void>> = [];
+    const unit = this.productInfo?.unit ?? '';
+    for (const column of columns) {
+      const section = ProductDetailTemplateTool.init(this.productId, this.productName, column, moduleId ?? 0);
+      if (!section) continue;
+      section.productUnit = unit;
+      sections.push(section);
+      loaders.push(section.loadCallback);
+    }
+    this.templateViewModels = sections;
+    this.pendingLoaders = loaders;
+    if (this.pageStatus !== BasePageStatus.normal) this.pageStatus = BasePageStatus.normal;
+    this.notify();
+    void this.loadSubData();
+  }
+
+  loadSubData(): Promise<void> {
+    return runLoadQueue(this.pendingLoaders ?? [], (error) => console.debug(`[ProductDetail] section load failed: ${String(error)}`));
+  }
+
+  async getProductModules(): Promise<void> {
+    const list = await this.ports.modules(this.productId).then((m) => m ?? [], () => []);
+    const common = list.find((m) => m.configCode === COMMON_INDEX) ?? null;
+    this.commonModule = common;
+    this.modules = common ? list.filter((m) => m !== common) : list;
+  }
+
+  /** The current module's id for the side menu (-1 without the overview module). */
+  get currentModuleId(): number {
+    return parseModuleId(this.commonModule?.moduleId) ?? -1;
+  }
+
+  /** Fades the title bar over the header card; nothing until the card has been laid out. */
+  scrollOffsetChange(offset: number): void {
+    const height = this.topHeight;
+    if (height === null || !(height > 0)) return;
+    let p = offset >= height ? 0 : 1 - offset / height;
+    if (!(p >= 0)) p = 0;
+    if (p <= 1 && p !== this.percent) {
+      this.percent = p;
+      this.notify();
+    }
+  }
+
+  reload(): void {
+    for (const section of this.templateViewModels ?? []) section.reload();
+    this.notify();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    if (this.pendingLoaders) this.pendingLoaders.length = 0;
+    super.dispose();
+  }
+}
