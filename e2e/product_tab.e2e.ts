@@ -69,4 +69,31 @@ describe('product tab', () => {
     expect(c.errors).toEqual([]);
     await c.close('product_total_page');
   });
+
+  it('opens a product from the subscriptions: header card, module grid and the watch-list button, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      await openTab(c.page);
+      await c.page.getByTestId('custom-subscribe').getByTestId('product-tile').first().click();
+      await until('the detail page', () => topRoute(c.page), (r) => r === 'product/detail');
+      const page = top(c.page).getByTestId('product-detail-page');
+      await until('the loaded detail page', () => page.getAttribute('data-status'), (s) => s === 'normal');
+      await c.settle();
+      expect(await top(c.page).getByTestId('module-grid').locator('button').count()).toBeGreaterThan(0);
+      expect(await top(c.page).getByTestId('module-grid').innerText()).not.toContain('综合展示');
+      await c.page.waitForTimeout(400);
+      await c.page.screenshot({ path: `test-results/e2e/product_detail_${scheme}.png` });
+      // the watch-list button of the bottom bar follows the product's state both ways
+      const follow = top(c.page).getByTestId('detail-bottom').locator('button').nth(1);
+      const before = await follow.innerText();
+      await follow.click();
+      await until('the other follow state', () => follow.innerText(), (t) => t !== before && (t === '加自选' || t === '取消自选'));
+      await follow.click();
+      await until('the follow state back', () => follow.innerText(), (t) => t === before);
+      expect(c.errors).toEqual([]);
+      await c.close(`product_detail_followed_${scheme}`);
+    }
+  });
 });

@@ -7,6 +7,11 @@ const walk: RouteWalk = {
     requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1'],
     ready: '[data-testid="product-total-page"][data-status="normal"]',
   },
+  'product/detail': {
+    params: { productId: 1003, productName: '甲醇', isHomeInto: 'false' },
+    requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel'],
+    ready: '[data-testid="product-detail-page"][data-status="normal"]',
+  },
 };
 
 export default walk;
