@@ -143,4 +143,10 @@ describe('ids, lists and phone numbers', () => {
     expect(CommonUtil.getNetWorkImgUrl('https://a/b.png')).toBe('https://a/b.png');
     expect(CommonUtil.getNetWorkImgUrl('img/b.png')).toBe('img/b.png');
   });
+
+  it('takes only http(s) addresses as web pictures', () => {
+    for (const url of ['https://a/b.png', 'HTTP://a/b.png', ' http://a/b.png']) expect(CommonUtil.isWebPictureUrl(url)).toBe(true);
+    for (const url of ['javascript:alert(1)//http://a', 'data:image/svg+xml,http', 'file:///http/a.png', 'img/http.png', '', null]) expect(CommonUtil.isWebPictureUrl(url)).toBe(false);
+    expect(CommonUtil.getThemeImgUrl('javascript:http')).toMatch(/AppTheme\/javascript:http$/);
+  });
 });
