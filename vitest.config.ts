@@ -46,6 +46,8 @@ export default defineConfig({
           name: 'browser',
           globalSetup: ['./data_repo/src/testing/browser_stand_in.ts'],
           include: ['{base,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
+          // console errors and page errors fail a view test, as they fail the app's browser tests
+          setupFiles: ['./base/testing/fail_on_console_errors.ts'],
           exclude: ['**/node_modules/**'],
           testTimeout: 20_000,
           hookTimeout: 60_000,

@@ -9,10 +9,11 @@
  *   every route with a walk fixture. A route joins by its one line in
  *   `tessora_app_new/src/route/bindings/<area>.walk.ts` (see `route/route_walk.ts`), listing its
  *   own API paths in `requests`; a tab joins by one line in TAB_SCREENS below.
- * - The app-wide cells run side by side, each in a browser context of its own; each screen's cells
- *   run one after another in one context of the screen (started once, started again only after a
- *   fault that logged out or left a dialog), and the screens run side by side, each context with
- *   its own fault scope.
+ * - The app-wide cells run side by side, each in a browser context of its own. The screens' cells
+ *   are shared out to a few workers that run side by side, each a context with its own fault scope:
+ *   a worker starts the app once and opens screen after screen, starting again only when a cell
+ *   needs it (a session code logged out or left a dialog, a tab page asks once per start), so the
+ *   time grows with the cells, not with app starts.
  *
  * The summary (screens × faults) is printed when the file ends.
  */
@@ -137,11 +138,25 @@ afterAll(() => {
   console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing\n${lines.join('\n')}`);
 });
 
+/** The expiring-subscription reminder every start of the member opens with. */
+const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
+const quietReminders = new Set<string>();
+
+/**
+ * A worker's starts come without the reminder (no subscription is about to expire), so its
+ * dialog never stands over the screens the worker opens; the app-wide cells keep it.
+ */
+function quietReminder(c: WalkCase): void {
+  quietReminders.add(c.scope);
+  env.standIn.faults.add({ path: REMINDER_PATH, scope: c.scope, times: 0, envelope: { code: 200, data: [] } });
+}
+
 /** Applies a fault to these paths for this case only ("*": every API path); returns how to lift it. */
 async function applyFault(c: WalkCase, fault: Fault, paths: readonly string[]): Promise<() => Promise<void>> {
   const targets = paths.length > 0 ? paths : ['*'];
   const lift = async () => {
     env.standIn.faults.clear(c.scope);
+    if (quietReminders.has(c.scope)) quietReminder(c);
     await c.context.unrouteAll({ behavior: 'ignoreErrors' });
   };
   if (fault.refused) {
@@ -157,12 +172,12 @@ async function applyFault(c: WalkCase, fault: Fault, paths: readonly string[]): 
 
 /** Whether a request to one of the faulted paths was made since `from` (an index into `requested`). */
 function askedSince(c: WalkCase, from: number, paths: readonly string[]): boolean {
-  const made = c.requested.slice(from);
+  const made = c.requested.slice(from).filter((p) => !(quietReminders.has(c.scope) && p === REMINDER_PATH));
   return paths.length === 0 ? made.length > 0 : made.some((p) => paths.includes(p));
 }
 
 /** What the cell saw: the visible state, and every toast and dialog text shown while it ran. */
-async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: VisibleState; shown: string[] }>> {
+async function watchMessages(c: WalkCase, requires: readonly string[] = []): Promise<() => Promise<{ state: VisibleState; shown: string[] }>> {
   const shown = new Set<string>();
   let running = true;
   const poll = (async () => {
@@ -174,9 +189,13 @@ async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: Visibl
     }
   })();
   return async () => {
-    await c.settle(CLIENT_TIMEOUT_MS + 4_000);
-    // A dialog or a toast that follows the last answer.
-    await c.page.waitForTimeout(300);
+    await c.settle(CLIENT_TIMEOUT_MS + 4_000, 250);
+    // A dialog or a toast that follows the last answer (a session dialog comes a moment after the logout).
+    const end = Date.now() + (requires.length > 0 ? 2_000 : 150);
+    while (Date.now() < end) {
+      if (requires.length > 0 && [...shown].some((t) => requires.some((r) => t.includes(r)))) break;
+      await c.page.waitForTimeout(50);
+    }
     running = false;
     await poll;
     for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
@@ -218,54 +237,104 @@ describe.concurrent('fault matrix', () => {
       });
     }
   });
+});
 
-  for (const screen of SCREENS) {
-    it(`${screen.name} × every fault`, async ({ expect }) => {
-      const c = await openCase(env, { allowConsoleErrors: [...NETWORK_LINES, ...(screen.allowConsoleErrors ?? [])] });
+/** Workers of the per-screen cells: each a context of its own, started once and again only when a cell needs it. */
+const WORKERS = Math.max(1, Number(process.env.FAULT_MATRIX_WORKERS ?? 6));
+
+interface Cell {
+  readonly screen: Screen;
+  readonly fault: Fault;
+}
+
+const queue: Cell[] = SCREENS.flatMap((screen) => FAULTS.map((fault) => ({ screen, fault })));
+
+/**
+ * The next cell for a worker. A worker just started takes a cell that needs a new start anyway
+ * (a tab page asks for its data once per start; a session code logs out or leaves a dialog); a
+ * worker that is not takes one that does not end its start, so starts are few.
+ */
+function nextCell(fresh: boolean, user: RouteFixture['user']): Cell | null {
+  const endsStart = (c: Cell) => c.screen.oncePerStart === true || c.fault.leavesScreen === true;
+  const sameUser = (c: Cell) => (c.screen.user ?? 'member') === (user ?? 'member');
+  let index = queue.findIndex((c) => sameUser(c) && (fresh ? endsStart(c) : !endsStart(c)));
+  if (index < 0) index = queue.findIndex(sameUser);
+  if (index < 0) index = queue.length > 0 ? 0 : -1;
+  return index < 0 ? null : queue.splice(index, 1)[0];
+}
+
+/** Runs one cell on a started worker; returns what failed, or an empty list. */
+async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> {
+  // The toast of the cell before is gone before this one begins.
+  await until('no toast left', () => toasts(c.page), (t) => t.length === 0, 4_000).catch(() => undefined);
+  const errorsBefore = c.errors.length;
+  const lift = await applyFault(c, fault, screen.requests);
+  // Requests from here on meet the fault.
+  const before = c.requested.length;
+  try {
+    const finish = await watchMessages(c, fault.requires);
+    await screen.open(c).catch((error: unknown) => {
+      // A fault that takes the user elsewhere may close the screen before it settles.
+      if (!fault.leavesScreen) throw error;
+    });
+    const { state, shown } = await finish();
+    const allowed = screen.allowConsoleErrors ?? [];
+    const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
+    const problems = judge({ ...c, errors }, fault, state, shown, askedSince(c, before, screen.requests));
+    if (problems.length > 0) problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
+    return problems;
+  } finally {
+    await lift();
+  }
+}
+
+describe.concurrent("each screen's own requests under every fault", () => {
+  for (let w = 0; w < WORKERS; w++) {
+    it(`worker ${w + 1} of ${WORKERS}`, async ({ expect }) => {
       const failing: string[] = [];
+      let cell = nextCell(true, 'member');
+      if (!cell) return;
+      const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
       try {
-        await startReturning(env, c, screen.user);
-        await closeStartDialogs(c.page);
-        for (const fault of FAULTS) {
-          let problems: string[] = ['did not finish'];
-          try {
-            const before = c.requested.length;
-            const errorsBefore = c.errors.length;
-            const lift = await applyFault(c, fault, screen.requests);
-            const finish = await watchMessages(c);
-            await screen.open(c).catch((error: unknown) => {
-              // A fault that takes the user elsewhere may close the screen before it settles.
-              if (!fault.leavesScreen) throw error;
-            });
-            const { state, shown } = await finish();
-            await lift();
-            problems = judge({ ...c, errors: c.errors.slice(errorsBefore) }, fault, state, shown, askedSince(c, before, screen.requests));
-          } catch (error) {
-            problems = [String(error)];
-          } finally {
-            record(screen.name, fault.name, problems.length === 0 ? 'ok' : 'FAIL');
-            if (problems.length > 0) {
-              failing.push(`${fault.name}: ${problems.join('; ')}`);
-              await c.page.screenshot({ path: `test-results/e2e/fault-${screen.name.replace(/\W+/g, '_')}-${fault.name}.png` }).catch(() => undefined);
-            }
-          }
-          // Back to the bare main frame for the next fault: at once when the cell left it so,
-          // else by a new start (a dialog left open, a page still on top, or logged out).
-          const clean =
-            !fault.leavesScreen && !screen.oncePerStart && (await visibleState(c.page)).kind !== 'dialog' && (await c.page.evaluate(() => window.tessoraTest?.stack().length ?? 0)) >= 1;
-          if (clean) {
-            await c.page.goBack();
-            const back = await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main', 3_000).catch(() => null);
-            if (back === null) await restart(env, c, screen.user);
-          } else {
-            await restart(env, c, screen.user);
+        let user = cell.screen.user ?? 'member';
+        quietReminder(c);
+        await startReturning(env, c, user);
+        let fresh = true;
+        let needsStart = false;
+        while (cell) {
+          const wanted = cell.screen.user ?? 'member';
+          if (needsStart || wanted !== user || (cell.screen.oncePerStart && !fresh)) {
+            user = wanted;
+            await restart(env, c, user);
+            fresh = true;
+            needsStart = false;
           }
           await closeStartDialogs(c.page);
+          let problems: string[];
+          try {
+            problems = await runCell(c, cell);
+          } catch (error) {
+            problems = [String(error)];
+          }
+          fresh = false;
+          record(cell.screen.name, cell.fault.name, problems.length === 0 ? 'ok' : 'FAIL');
+          if (problems.length > 0) {
+            failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}`);
+            await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
+          }
+          // Back to the bare main frame, or a new start when the cell left a dialog or logged out.
+          if (cell.fault.leavesScreen || problems.length > 0 || (await visibleState(c.page)).kind === 'dialog') needsStart = true;
+          else if ((await stackNames(c.page)).length > 1) {
+            await c.page.goBack();
+            const back = await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main', 3_000).catch(() => null);
+            if (back === null) needsStart = true;
+          }
+          cell = nextCell(fresh || needsStart, user);
         }
       } finally {
         await c.close();
       }
       expect(failing, failing.join('\n')).toEqual([]);
-    }, 300_000);
+    }, 600_000);
   }
 });
