@@ -74,6 +74,25 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(first);
   });
 
+  it('the server switches the skin on: its pictures lie behind the head and replace the icons', async () => {
+    const { page } = app;
+    const control = (query: string) => fetch(`${app.url}/__standin/theme?${query}`);
+    await control('skin=on&type=1');
+    try {
+      await openHome(app, page);
+      await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 10_000 }).toBe(1);
+      for (const name of ['app_bar_bg', 'app_scan', 'app_fast_entry', 'app_fast_entry_tag'])
+        await expect.poll(() => page.getByTestId(`skin-${name}`).first().getAttribute('data-phase'), { timeout: 5_000 }).toBe('done');
+      await page.waitForTimeout(300);
+      await app.shot('home-5-skin');
+      // The next start shows the kept pictures from the picture cache at once.
+      const kept = await page.evaluate(async () => (await (await caches.open('tessora-pictures')).keys()).map((r) => new URL(r.url).pathname));
+      expect(kept).toContain('/files/tessora-backend-service/AppTheme/app_bar_bg.png');
+    } finally {
+      await control('skin=off');
+    }
+  });
+
   it('dark theme', async () => {
     const context = await newPhoneContext(app.browser, { colorScheme: 'dark' });
     const page = await context.newPage();

@@ -160,6 +160,7 @@ describe('ids, lists and phone numbers', () => {
         for (const path of ['minio:/advert/a_1.jpg', 'minio:advert/a_1.jpg', 'minio://advert/a_1.jpg']) {
           expect(CommonUtil.getNetWorkImgUrl(path)).toBe('http://h/files/advert/a_1.jpg');
         }
+        expect(CommonUtil.getThemeImgUrl('app_scan.png')).toBe('http://h/files/tessora-backend-service/AppTheme/app_scan.png');
       }
     } finally {
       dioState.appConfig = saved;

@@ -173,7 +173,7 @@ export const CommonUtil = {
 
   getThemeImgUrl(name: string): string {
     if (CommonUtil.isWebPictureUrl(name)) return name;
-    return `${RequestManager.imageURL}tessora-backend-service/AppTheme/${name}`;
+    return `${RequestManager.imageURL.replace(/\/+$/, '')}/tessora-backend-service/AppTheme/${name}`;
   },
 
   getUUid(): string {

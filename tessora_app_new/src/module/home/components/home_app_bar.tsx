@@ -9,6 +9,8 @@ import { CommonNavigation } from '@tessora/navigation/common/common_navigation.t
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
+import { AppThemeStatus, skinPictureUrl } from '../view_model/app_theme_mixin.ts';
+import { SkinPicture } from './skin_picture.tsx';
 import styles from './home.module.css';
 
 export const HOME_APP_BAR_HEIGHT = 87;
@@ -16,7 +18,7 @@ export const HOME_APP_BAR_HEIGHT = 87;
 /** Light text over the skin (its type 1), or in dark mode. */
 function useLightText(model: HomeViewModel): boolean {
   const isDark = useIsDark();
-  return (model.isEnableTheme && model.appThemeModel?.themeType === 1) || isDark;
+  return model.themeStatus === AppThemeStatus.light || isDark;
 }
 
 function ScanIcon({ color }: { color: string }) {
@@ -47,15 +49,29 @@ function loggedIn(open: () => void): void {
   open();
 }
 
+/** A picture of the home skin, with its local look as the fallback. */
+function HomeSkinPicture({ model, name, width, height, fit, fallback, onTap }: { model: HomeViewModel; name: string; width: number; height: number; fit?: 'fill' | 'contain'; fallback: React.ReactNode; onTap?: () => void }) {
+  const url = skinPictureUrl(name);
+  return <SkinPicture url={url} width={w(width)} height={w(height)} fit={fit} kept={model.themeImageBytes.get(url)} cache={model.imageCacheManager} fallback={fallback} onTap={onTap} testId={`skin-${name}`} />;
+}
+
 export function QuickEntranceView({ model, onTap }: { model: HomeViewModel; onTap: () => void }) {
   const color = useLightText(model) ? '#ffffff' : '#2f3236';
+  const drawnTag = (
+    <span className={styles.fastTag} style={{ height: w(17), paddingLeft: w(6.5), paddingRight: w(5), fontSize: fs(11) }}>
+      快捷入口
+    </span>
+  );
+  const skin = model.isEnableTheme;
   return (
-    <button type="button" className={styles.iconButton} aria-label="快捷入口" data-testid="quick-entrance" onClick={onTap}>
-      <EntranceIcon color={color} />
-      <span className={styles.fastTag} style={{ right: w(16), bottom: w(16), height: w(17), paddingLeft: w(6.5), paddingRight: w(5), fontSize: fs(11) }}>
-        快捷入口
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <button type="button" className={styles.iconButton} aria-label="快捷入口" data-testid="quick-entrance" onClick={onTap}>
+        {skin ? <HomeSkinPicture model={model} name="app_fast_entry" width={20} height={20} fallback={<EntranceIcon color={color} />} /> : <EntranceIcon color={color} />}
+      </button>
+      <span style={{ position: 'absolute', right: w(16), bottom: w(16) }}>
+        {skin ? <HomeSkinPicture model={model} name="app_fast_entry_tag" width={57} height={19} fit="contain" fallback={drawnTag} onTap={onTap} /> : drawnTag}
       </span>
-    </button>
+    </span>
   );
 }
 
@@ -75,7 +91,7 @@ export function HomeAppBar({ model }: { model: HomeViewModel }) {
           <QuickEntranceView model={model} onTap={() => loggedIn(() => HomeNavigation.toNavigationModule())} />
           <span style={{ width: w(32) }} />
           <button type="button" className={styles.iconButton} aria-label="扫一扫" data-testid="home-scan" onClick={() => loggedIn(() => HomeNavigation.toScan())}>
-            <ScanIcon color={light ? '#ffffff' : '#2f3236'} />
+            {skin ? <HomeSkinPicture model={model} name="app_scan" width={20} height={20} fallback={<ScanIcon color={light ? '#ffffff' : '#2f3236'} />} /> : <ScanIcon color={light ? '#ffffff' : '#2f3236'} />}
           </button>
         </span>
       </div>
@@ -88,7 +104,7 @@ export const HomeSearchOrigin = { value: -1 };
 
 export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   const isDark = useIsDark();
-  const skinLight = model.isEnableTheme && model.appThemeModel?.themeType === 1;
+  const skinLight = model.themeStatus === AppThemeStatus.light;
   const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : model.isEnableTheme ? 'transparent' : '#ffffff';
   const bar = skinLight ? 'rgba(255,255,255,0.3)' : isDark ? '#1c1b21' : '#f7f7f9';
   const hint = skinLight ? '#ffffff' : isDark ? '#8b8b8b' : '#abafbd';

@@ -14,6 +14,8 @@ import { MainViewModel } from '../../main/view_model/main_view_model.ts';
 import { HomeViewModel } from '../view_model/home_view_model.ts';
 import { HomeRefreshCoordinator } from '../util/home_refresh_coordinator.ts';
 import { HomeAppBar, HomeSearchRow } from '../components/home_app_bar.tsx';
+import { SkinPicture } from '../components/skin_picture.tsx';
+import { skinPictureUrl } from '../view_model/app_theme_mixin.ts';
 import { HomeChannelChips, HomeCustomMenuView } from '../components/home_menu.tsx';
 import { HomeSkeletonView } from '../components/home_skeleton_view.tsx';
 import { HomeMarketView, HomeTopicColumnView, HomeUpDownView, HomeViewPointView } from '../components/home_sections.tsx';
@@ -21,6 +23,9 @@ import styles from './home_page.module.css';
 
 /** The list counts as scrolled away from its top past this offset (in CSS pixels). */
 export const MOVED_OFFSET = 100;
+
+/** Height of the skin's background picture behind the head (design units). */
+export const APP_BAR_BG_HEIGHT = 152.5;
 
 export function isMovedOffset(offset: number): boolean {
   return offset > MOVED_OFFSET;
@@ -94,6 +99,19 @@ export default function HomePage() {
   return (
     <GlobalProviderWidget model={model}>
       <div data-testid="home-page" className={styles.page} style={{ background: isDark ? 'var(--tessora-bg-white-color)' : '#ffffff' }}>
+        {themed && (
+          <div className={styles.skin} data-testid="home-skin">
+            <SkinPicture
+              url={skinPictureUrl('app_bar_bg')}
+              width={w(375)}
+              height={w(APP_BAR_BG_HEIGHT)}
+              kept={model.themeImageBytes.get(skinPictureUrl('app_bar_bg'))}
+              cache={model.imageCacheManager}
+              testId="skin-app_bar_bg"
+              fallback={<div style={{ width: '100%', height: w(APP_BAR_BG_HEIGHT), background: '#ffffff' }} />}
+            />
+          </div>
+        )}
         <div className={styles.head}>
           <HomeAppBar model={model} />
           <HomeSearchRow model={model} />

@@ -8,7 +8,6 @@ import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { TessoraModelThemeMixin } from '@tessora/base/util/theme_mixins.ts';
 import { safeRequest } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
-import type { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_model.ts';
 import type { HomeTopModel } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import type { HomeFlashAndTemperatureResponse, HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
 import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
@@ -18,15 +17,18 @@ import type { AdverDataListModel } from '@tessora/data_repo/module/mine/model/ad
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
+import { AppThemeMixin } from './app_theme_mixin.ts';
 import { HomeTaskScheduler } from './home_task_scheduler.ts';
 import { HomeRequestCoordinator, type HomeFirstScreen } from './home_request_coordinator.ts';
 
 export const VIEW_POINT_PAGE_SIZE = 10;
 
+/** The home skin's pictures: the header background, the quick entrance, its tag and the scan icon. */
+export const HOME_THEME_PICTURES = ['app_bar_bg', 'app_fast_entry', 'app_fast_entry_tag', 'app_scan'] as const;
+
 abstract class HomeListBase extends TessoraRefreshModel<ViewPointModel> {}
 
-export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(TessoraModelThemeMixin(HomeListBase))) {
-  appThemeModel: AppThemeModel | null = null;
+export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(TessoraModelThemeMixin(AppThemeMixin(HomeListBase)))) {
   topModels: HomeTopModel[] | null = null;
   channelModels: ProductChannelModel[] | null = null;
   flashAndTemperature: HomeFlashAndTemperatureResponse | null = null;
@@ -62,9 +64,12 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
     return (this.#newsPage ??= 1);
   }
 
-  /** The skin is on: the service enabled it. */
-  get isEnableTheme(): boolean {
-    return this.appThemeModel?.isEnableTheme === 1;
+  get themeImgUrls(): readonly string[] {
+    return HOME_THEME_PICTURES;
+  }
+
+  get key(): string {
+    return 'app_home_theme_timestamp';
   }
 
   // ---- the first load ----
@@ -197,16 +202,6 @@ export class HomeViewModel extends HomeRequestCoordinator(HomeTaskScheduler(Tess
     } catch (error) {
       LogUtil.log(`Home theme data error: ${String(error)}`);
     }
-  }
-
-  /** The service's configuration; the skin follows it. */
-  async initTheme(): Promise<void> {
-    this.appThemeModel = await HomeRepo.getInstance().getAppThemeData();
-  }
-
-  async reloadTheme(): Promise<void> {
-    await this.initTheme();
-    this.notify();
   }
 
   private store(ticket: LoadTicket, apply: () => void): void {
