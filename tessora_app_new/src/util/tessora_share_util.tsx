@@ -11,6 +11,7 @@ import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/fla
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { photoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts';
 import { wechat, type WechatApi, type WechatScene } from '@tessora/tessora_common/platform/wechat.ts';
+import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ShareTool, ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
 
@@ -120,9 +121,10 @@ export class TessoraShareUtil {
     }
     if (!image) return;
     if (type === ShareType.photo) {
-      const gallery = photoGallery();
-      if (!(await gallery.requestSavePermission())) return;
-      const saved = await gallery.saveImage(image, { quality: 80 }).catch(() => ({ isSuccess: false }));
+      if (!(await CameraScanPopUtil.savePhotos().catch(() => false))) return;
+      const saved = await photoGallery()
+        .saveImage(image, { quality: 80 })
+        .catch(() => ({ isSuccess: false }));
       if (saved.isSuccess) requestIndicator().toast('保存成功');
       return;
     }
