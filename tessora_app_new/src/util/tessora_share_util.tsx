@@ -11,7 +11,6 @@ import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/fla
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { photoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts';
 import { wechat, type WechatApi, type WechatScene } from '@tessora/tessora_common/platform/wechat.ts';
-import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ShareTool, ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
 
@@ -121,6 +120,7 @@ export class TessoraShareUtil {
     }
     if (!image) return;
     if (type === ShareType.photo) {
+      const { CameraScanPopUtil } = await import('@tessora/tessora_common/util/image_picker_util.ts');
       if (!(await CameraScanPopUtil.savePhotos().catch(() => false))) return;
       const saved = await photoGallery()
         .saveImage(image, { quality: 80 })
