@@ -8,11 +8,17 @@ import { navigationOrientationPort } from '@tessora/tessora_common/util/orientat
 import { TessoraApp, AppStartHooks } from '@tessora/tessora_app_new/app/tessora_app.tsx';
 import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
 import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
+import { installPushWiring } from '@tessora/tessora_app_new/util/push_wiring.ts';
+import { installTestSeams } from '@tessora/tessora_common/platform/test_seam.ts';
+
+// Read once, as this code loads: the browser tests' fakes of the platform facilities.
+installTestSeams();
 
 /** Shows the root application; `indicator` is the installed toast and loading overlay. */
 export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {
   AppStartHooks.styleOverlay = (isDark) => indicator.setDarkTheme(isDark);
   ShellAccounts.install(repoAccount());
+  installPushWiring();
   Navigation.setOrientationPort(navigationOrientationPort);
   createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);
 }
