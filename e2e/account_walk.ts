@@ -44,6 +44,8 @@ export async function openLogin(page: Page): Promise<void> {
 /** Drags the puzzle's knob by `dx` logical pixels with a touch-like pointer. */
 export async function dragKnob(page: Page, dx: number): Promise<void> {
   const knob = page.getByTestId('captcha-knob');
+  // a loading overlay of the code request may still cover the page
+  await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 5_000 }).toBe(0);
   // the dialog scales in first: wait until the knob stands still
   let box = (await knob.boundingBox())!;
   for (let i = 0; i < 20; i++) {

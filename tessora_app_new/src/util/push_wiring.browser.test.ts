@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runLogoutCleanups } from '@tessora/data_repo/module/login/logout_cleanup.ts';
+import { memoryBackend, Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { FakePush, setPush } from '@tessora/tessora_common/platform/push.ts';
 import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
@@ -37,10 +38,12 @@ describe('push hooks of the app shell', () => {
     expect(calls).toEqual([{ forceUpdate: true }, { forceUpdate: false }]);
   });
 
-  it('every logout removes the alias, the badge and the shown notifications', async () => {
+  it('every logout removes the alias, the badge, the shown notifications and the flash count', async () => {
+    await Prefs.init(memoryBackend({ flash_num: '5' }));
     fake.alias = '42';
     fake.badge = 3;
     await runLogoutCleanups();
+    expect(Prefs.has('flash_num')).toBe(false);
     expect(fake.alias).toBeNull();
     expect(fake.badge).toBe(0);
     expect(fake.count('clearAllNotifications')).toBe(1);

@@ -8,6 +8,11 @@ export const BG_HEIGHT = 200;
 export const PIECE_WIDTH = 110;
 export const PIECE_HEIGHT = 200;
 const PIECE = 64;
+/**
+ * Where the piece sits inside its picture. The client sends the piece picture's left edge plus
+ * 2 as "targetX", so a piece 2 pixels in fills the gap exactly when "targetX" equals "randomX".
+ */
+const PIECE_INSET = 2;
 /** Pixels the dragged distance may miss the gap by. */
 export const TOLERANT = 8;
 const LIFETIME_MS = 5 * 60_000;
@@ -56,14 +61,15 @@ function template(y: number): string {
   return base64Svg(
     PIECE_WIDTH,
     PIECE_HEIGHT,
-    `<path d="${piecePath(4, y)}" fill="hsl(35 90% 60%)" stroke="#ffffff" stroke-width="2"/>`,
+    `<path d="${piecePath(PIECE_INSET, y)}" fill="hsl(35 90% 60%)" stroke="#ffffff" stroke-width="2"/>`,
   );
 }
 
 /** A new puzzle, in the fields the client reads and sends back. */
 export function issuePuzzle(now = Date.now()) {
   const rng = seeded(`captcha|${serial++}`);
-  const randomX = rng.int(PIECE_WIDTH + 20, BG_WIDTH - PIECE - 10);
+  // The piece picture can move until its right edge meets the background's: the gap lies within reach.
+  const randomX = rng.int(PIECE_WIDTH + 20, BG_WIDTH - PIECE_WIDTH + PIECE_INSET - 4);
   const y = rng.int(10, BG_HEIGHT - PIECE - 10);
   for (const [key, p] of issued) if (now - p.at > LIFETIME_MS) issued.delete(key);
   const puzzle = { randomX, y, at: now };

@@ -14,9 +14,9 @@ import { FastMessageViewModel, rowDayAndTime, type FastMessageListViewModel } fr
 import { useLongPress } from '../components/use_long_press.ts';
 import styles from '../components/fast_message.module.css';
 
-function FastMessageSectionItem({ row, model, first, last, veryFirst }: { row: FlashNewsModel; model: FastMessageListViewModel; first: boolean; last: boolean; veryFirst: boolean }) {
-  const id = row.industryNewsID ?? -1;
-  const [open, setOpen] = useState(model.expanded.has(id));
+function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNewsModel; first: boolean; last: boolean; veryFirst: boolean }) {
+  // The fold state lives on the row, so it survives the row scrolling away.
+  const [open, setOpen] = useState(row.isExpanded);
   const text = HtmlTool.getTextFromHtml(row.filterIndustryNewsContent);
   const press = useLongPress(() => {
     void navigator.clipboard
@@ -26,8 +26,7 @@ function FastMessageSectionItem({ row, model, first, last, veryFirst }: { row: F
   });
   const { ymd, dateTime } = rowDayAndTime(row.pushTime);
   const toggle = () => {
-    if (open) model.expanded.delete(id);
-    else model.expanded.add(id);
+    row.isExpanded = !open;
     setOpen(!open);
   };
   return (
@@ -71,7 +70,6 @@ function FlashMessageContentView({ model }: { model: FastMessageListViewModel })
             <FastMessageSectionItem
               key={`${section.day}-${row.industryNewsID ?? i}`}
               row={row}
-              model={model}
               first={i === 0}
               last={i === section.list.length - 1}
               veryFirst={s === 0 && i === 0}

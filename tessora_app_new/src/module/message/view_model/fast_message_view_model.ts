@@ -37,7 +37,6 @@ export function rowDayAndTime(pushTime: string | null | undefined): { ymd: strin
 
 export class FastMessageListViewModel extends TessoraPageRefreshModel<FlashNewsModel> {
   sections: FastMessageSectionModel[] = [];
-  readonly expanded = new Set<number>();
 
   constructor(readonly category: FlashCategoryModel) {
     super();
