@@ -1,16 +1,27 @@
 import { defineConfig } from 'vitest/config';
+import { availableParallelism, loadavg } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { workspaceAliases, appVersion } from './workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
+import { standInForward } from './data_repo/src/testing/stand_in_forward.ts';
 
 const chromium = findChromium();
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+function workerCap(): { maxWorkers?: number } {
+  if (process.env.VITEST_MAX_WORKERS) return { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) };
+  const busy = loadavg()[0] > availableParallelism();
+  return busy ? { maxWorkers: 4 } : {};
+}
 
 export default defineConfig({
   resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   test: {
+    // Several checkouts often test side by side on one machine: on a busy machine (or with
+    // `VITEST_MAX_WORKERS`) a run takes fewer workers, so the runs do not starve each other.
+    ...workerCap(),
     projects: [
       {
         // Logic tests in Node; repository tests start the stand-in service on a free port.
@@ -28,10 +39,12 @@ export default defineConfig({
       {
         // View tests in a real Chromium, in a phone-sized frame.
         extends: true,
-        plugins: [react()],
+        // API calls of the page go to the stand-in of the run (data_repo/src/testing/browser_stand_in.ts)
+        plugins: [react(), standInForward()],
         optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'vitest-browser-react'] },
         test: {
           name: 'browser',
+          globalSetup: ['./data_repo/src/testing/browser_stand_in.ts'],
           include: ['{base,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
           exclude: ['**/node_modules/**'],
           testTimeout: 20_000,
@@ -57,6 +70,8 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // cases of the walks run side by side, each in a context of its own
+          maxConcurrency: 8,
         },
       },
     ],

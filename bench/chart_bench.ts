@@ -14,6 +14,15 @@ import { findChromium } from '../scripts/chromium_path.mjs';
 
 const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 
+/** What a bench page's entry puts on its window. */
+export type BenchWindow<T extends object> = Window & Partial<T>;
+
+interface ChartBenchWindow {
+  benchReady: boolean;
+  runOurs(): Promise<number>;
+  runBare(): Promise<number>;
+}
+
 export interface BenchPage {
   page: Page;
   close(): Promise<void>;
@@ -56,7 +65,7 @@ export async function openBenchPage(entry: string, { width = 375, height = 667 }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`http://127.0.0.1:${port}/index.html`);
-  await page.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as BenchWindow<{ benchReady: boolean }>).benchReady === true, null, { timeout: 60_000 });
   return {
     page,
     async close() {
@@ -149,11 +158,11 @@ async function main(): Promise<void> {
     const ours: number[] = [];
     const bare: number[] = [];
     // warm-up, then alternate so both see the same conditions
-    await page.evaluate(() => (window as any).runOurs());
-    await page.evaluate(() => (window as any).runBare());
+    await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runOurs!());
+    await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runBare!());
     for (let i = 0; i < 12; i += 1) {
-      ours.push(await page.evaluate(() => (window as any).runOurs()));
-      bare.push(await page.evaluate(() => (window as any).runBare()));
+      ours.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runOurs!()));
+      bare.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runBare!()));
     }
     const o = median(ours);
     const b = median(bare);

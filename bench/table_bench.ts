@@ -3,7 +3,12 @@
 // table scrolls down and sideways. Prints times; the budgets are 100 ms and 60 frames a second.
 //   npx tsx bench/table_bench.ts
 import { pathToFileURL } from 'node:url';
-import { openBenchPage } from './chart_bench.ts';
+import { openBenchPage, type BenchWindow } from './chart_bench.ts';
+
+interface TableBenchWindow {
+  firstPaint(): Promise<{ layout: number; paint: number; cells: number }>;
+  scrollFrames(mode: 'down' | 'side' | 'both'): Promise<number[]>;
+}
 
 export const TABLE_ENTRY = `
 import { createRoot } from 'react-dom/client';
@@ -75,7 +80,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
   const { page, close } = await openBenchPage(entry);
   try {
     const runs: { layout: number; paint: number; cells: number }[] = [];
-    for (let i = 0; i < 6; i += 1) runs.push(await page.evaluate(() => (window as any).firstPaint()));
+    for (let i = 0; i < 6; i += 1) runs.push(await page.evaluate(() => (window as BenchWindow<TableBenchWindow>).firstPaint!()));
     const measured = runs.slice(1);
     const layout = pct(measured.map((r) => r.layout), 50);
     const paint = pct(measured.map((r) => r.paint), 50);
@@ -84,7 +89,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     console.log(`  first paint of the view:       ${paint.toFixed(1)} ms (budget 100 ms); cells in the DOM: ${runs[0].cells}`);
     console.log(`  layout + first paint:          ${(layout + paint).toFixed(1)} ms`);
     for (const [mode, label] of [['down', 'scrolling down'], ['side', 'scrolling sideways'], ['both', 'scrolling both ways']] as const) {
-      const frames: number[] = await page.evaluate((m) => (window as any).scrollFrames(m), mode);
+      const frames: number[] = await page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode);
       const slow = frames.filter((f) => f > 1000 / 60 + 1).length;
       console.log(`  ${`${label}:`.padEnd(21)} ${frames.length} frames, median ${pct(frames, 50).toFixed(1)} ms, p95 ${pct(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ${slow} over one 60 Hz frame`);
     }

@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness.ts';
-
-const TABS = ['首页', '产品', '自选', '消息', '我的'];
+import { dismissReminder, passSplash, seedReturning, stackNames, TABS, useApp } from './harness.ts';
 
 async function tabLabels(page: Page): Promise<string[]> {
   return page.locator('[role="tablist"] [role="tab"]').allInnerTexts();
-}
-
-/** The route names of the page stack, bottom first (pages still leaving left out). */
-async function stackNames(page: Page): Promise<string[]> {
-  return page.locator('.tessora-page:not([data-phase="leaving"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
 
 async function firstStart(page: Page): Promise<void> {
@@ -24,33 +17,12 @@ async function firstStart(page: Page): Promise<void> {
 /** Starts the app as a returning user: the first run done, and logged in as `userId` when given. */
 async function returningStart(app: ReturnType<typeof useApp>, { userId, url }: { userId?: number; url?: string } = {}): Promise<void> {
   const { page } = app;
-  const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true' };
-  if (userId !== undefined) {
-    const token = app.standIn.sessions.open(userId);
-    entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });
-  }
-  // Seeded once per tab, before the app's own code runs.
-  await page.context().addInitScript((e) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, entries);
+  await seedReturning(page.context(), app.standIn, userId);
   await page.goto(url ?? app.url);
   await passSplash(page);
   await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
-  if (userId !== undefined) {
-    // The logged-in frame reminds of expiring subscriptions first.
-    const reminder = page.getByText('订阅到期提醒');
-    await expect.poll(() => reminder.count(), { timeout: 5_000 }).toBe(1);
-    await page.getByText('取消', { exact: true }).click();
-    await expect.poll(() => reminder.count()).toBe(0);
-  }
-}
-
-/** Skips the splash adverts when the service has any. */
-async function passSplash(page: Page): Promise<void> {
-  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
-  if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
+  // The logged-in frame reminds of expiring subscriptions first.
+  if (userId !== undefined) await dismissReminder(page);
 }
 
 /** Hands a link in as the platform would. */

@@ -7,14 +7,14 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startStandIn, type StandIn } from '@tessora/service/server.ts';
-import type { FaultRule } from '@tessora/service/core/faults.ts';
+import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
+import { FAULT_SCOPE_COOKIE, type FaultRule } from '@tessora/service/core/faults.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const CLIENT_DIR = join(ROOT, 'tessora_app_new', 'dist');
-const SHOTS = join(ROOT, 'test-results', 'e2e');
+export const SHOTS = join(ROOT, 'test-results', 'e2e');
 
 export const PHONE = { width: 375, height: 667 };
 
@@ -29,11 +29,86 @@ export interface AppSession {
   fault(rule: FaultRule | FaultRule[]): void;
   /** Saves a screenshot under test-results/e2e and returns its path. */
   shot(name: string): Promise<string>;
+  /** The browser of the file (for contexts of a test's own). */
+  readonly browser: Browser;
 }
 
 export interface UseAppOptions {
   /** Messages of console errors that a test expects (matched as substrings). */
   allowConsoleErrors?: string[];
+  /** Extra settings the stand-in hands the client (its test hooks, a short time-out). */
+  testSettings?: TestClientSettings;
+}
+
+const PHONE_CONTEXT = {
+  viewport: PHONE,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  hasTouch: true,
+  isMobile: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+} as const;
+
+/**
+ * A fresh phone-sized context (empty storage). With a `scope`, its requests carry that fault
+ * scope, so the stand-in's rules of that scope change only this context's answers.
+ */
+export async function newPhoneContext(browser: Browser, options: { scope?: string; url?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: options.colorScheme ?? 'light' });
+  if (options.scope !== undefined && options.url) {
+    await context.addCookies([{ name: FAULT_SCOPE_COOKIE, value: options.scope, url: options.url }]);
+  }
+  return context;
+}
+
+/** Collects the page's errors and console errors (but those allowed) into `errors`. */
+export function watchErrors(page: Page, errors: string[], allow: readonly string[] = []): void {
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const text = m.text();
+    if (allow.some((a) => text.includes(a))) return;
+    errors.push(`console: ${text} (${m.location().url})`);
+  });
+}
+
+export const TABS = ['首页', '产品', '自选', '消息', '我的'];
+
+/** Seeds the storage of a returning user (first run done; logged in as `userId` when given), before the app's code runs. */
+export async function seedReturning(context: BrowserContext, standIn: StandIn, userId?: number): Promise<void> {
+  const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true' };
+  if (userId !== undefined) {
+    const token = standIn.sessions.open(userId);
+    entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });
+  }
+  // Seeded once per tab (not in frames without storage of their own).
+  await context.addInitScript((e) => {
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Skips the splash adverts when the service has any, until the main frame or another page shows. */
+export async function passSplash(page: Page, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout })
+    .toBeGreaterThan(0);
+  if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
+}
+
+/** Closes the expiring-subscription reminder a logged-in frame opens with, when it comes. */
+export async function dismissReminder(page: Page, timeout = 5_000): Promise<void> {
+  const reminder = page.getByText('订阅到期提醒');
+  await expect.poll(() => reminder.count(), { timeout }).toBe(1);
+  await page.getByText('取消', { exact: true }).click();
+  await expect.poll(() => reminder.count()).toBe(0);
+}
+
+/** The route names of the page stack, bottom first (pages still leaving left out). */
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.locator('.tessora-page:not([data-phase="leaving"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
 
 export function chromiumArgs(): string[] {
@@ -58,7 +133,13 @@ export function useApp(options: UseAppOptions = {}): AppSession {
   let errors: string[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: CLIENT_DIR });
+    standIn = await startStandIn({
+      port: 0,
+      dataDir: testDataDir(),
+      userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')),
+      clientDir: CLIENT_DIR,
+      testSettings: options.testSettings,
+    });
     browser = await launchChromium();
   });
   afterAll(async () => {
@@ -68,23 +149,9 @@ export function useApp(options: UseAppOptions = {}): AppSession {
   beforeEach(async () => {
     errors = [];
     standIn.faults.clear();
-    context = await browser.newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      hasTouch: true,
-      isMobile: true,
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
-    });
+    context = await newPhoneContext(browser);
     page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() !== 'error') return;
-      const text = m.text();
-      if (options.allowConsoleErrors?.some((a) => text.includes(a))) return;
-      errors.push(`console: ${text} (${m.location().url})`);
-    });
+    watchErrors(page, errors, options.allowConsoleErrors);
   });
   afterEach(async (ctx) => {
     const failed = ctx.task.result?.state === 'fail' || errors.length > 0;
@@ -112,6 +179,9 @@ export function useApp(options: UseAppOptions = {}): AppSession {
     },
     get errors() {
       return errors;
+    },
+    get browser() {
+      return browser;
     },
     fault(rule) {
       for (const r of Array.isArray(rule) ? rule : [rule]) standIn.faults.add(r);

@@ -8,6 +8,8 @@ import { ensureBrowser, ensurePackages } from './ensure.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RESULTS = join(ROOT, 'test-results');
+// The type-check runs on the native compiler; `typescript` itself stays for the linter's parser.
+const TSC = join(ROOT, 'node_modules', 'typescript-native', 'bin', 'tsc');
 mkdirSync(RESULTS, { recursive: true });
 
 ensurePackages();
@@ -40,13 +42,24 @@ const vitest = (project, out) => [
   '--reporter=default', '--reporter=json', `--outputFile.json=${join(RESULTS, out)}`,
 ];
 
+// Each workspace declares what it imports, and nothing it declares goes unused: every file
+// against the workspace's and the root's declarations, then the shipped code (no tests)
+// against its own workspace's alone (knip.json).
+async function declarations() {
+  const all = await step('declarations', 'npx', ['knip', '--dependencies', '--no-config-hints', '--no-progress']);
+  const own = await step('declarations of shipped code', 'npx', ['knip', '--dependencies', '--strict', '--no-config-hints', '--no-progress']);
+  return all && own;
+}
+
 const failures = [];
-const [typesOk, lintOk] = await Promise.all([
-  step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+const [typesOk, lintOk, declaredOk] = await Promise.all([
+  step('type-check', process.execPath, [TSC, '--noEmit', '-p', 'tsconfig.json']),
   step('lint', 'npx', ['eslint', '--max-warnings=0', '.']),
+  declarations(),
 ]);
 if (!typesOk) failures.push('type-check');
 if (!lintOk) failures.push('lint');
+if (!declaredOk) failures.push('declarations');
 if (!(await step('unit and view tests', 'npx', vitest(['unit', 'browser'], 'unit.json')))) failures.push('unit tests');
 if (!(await step('client build', 'npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn']))) failures.push('build');
 else if (!(await step('browser tests', 'npx', vitest(['e2e'], 'e2e.json')))) failures.push('browser tests');

@@ -8,29 +8,12 @@ import {
   type LoadingHandle,
   type RequestIndicator,
 } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import './antd_request_indicator.css';
 
 /** How long a message stays. */
 export const TOAST_DURATION_MS = 2000;
 
 let renderInstalled = false;
-
-const STYLE_ID = 'tessora-toast-style';
-const STYLE = `
-.tessora-toast .adm-toast-main { font-size: 13px; line-height: 1.2; }
-.tessora-toast .adm-toast-main-icon { padding: 10px; min-width: 0; }
-.tessora-toast .adm-toast-main-icon .adm-toast-icon { margin-bottom: 0; }
-.tessora-toast .adm-toast-loading { --size: 32px; --color: #ffffff; margin: 0; }
-.tessora-toast-light .adm-toast-main { background-color: rgba(255, 255, 255, 0.95); color: #2f3236; box-shadow: 0 2px 12px rgba(0, 0, 0, 0.15); }
-.tessora-toast-light .adm-toast-loading { --color: #2f3236; }
-`;
-
-function installStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = STYLE;
-  document.head.appendChild(style);
-}
 
 /** Lets antd-mobile's imperative overlays (toast, dialogs) render with this React version. */
 export function installAntdRender(): void {
@@ -92,8 +75,7 @@ export class AntdRequestIndicator implements RequestIndicator {
 /** Makes antd-mobile's overlay the request road's indicator; the app calls it once at start. */
 export function installAntdRequestIndicator(): AntdRequestIndicator {
   installAntdRender();
-  installStyle();
-  const indicator = new AntdRequestIndicator();
+    const indicator = new AntdRequestIndicator();
   setRequestIndicator(indicator);
   return indicator;
 }

@@ -161,7 +161,9 @@ export const CommonUtil = {
   getNetWorkImgUrl(path: string | null | undefined): string {
     if (path === null || path === undefined) return '';
     if (path.includes('http')) return path;
-    return path.split('minio:').join(RequestManager.imageURL);
+    // The image origin and the path meet with exactly one slash.
+    const origin = RequestManager.imageURL.replace(/\/+$/, '');
+    return path.replace(/minio:\/*/g, `${origin}/`);
   },
 
   getThemeImgUrl(name: string): string {

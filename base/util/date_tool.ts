@@ -1,6 +1,7 @@
 // Date operations of the charts, tables and period pickers: default ranges counted back from
 // today, the date texts sent to the service, week and quarter labels, weekday names.
 // All dates are local dates of the device.
+import dayjs from 'dayjs';
 import { LogUtil } from './log_util.ts';
 
 /** The granularity of a date range. */
@@ -12,8 +13,6 @@ export enum TimeType {
   yw = 'yw',
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** A local date built from its parts; months and days out of range carry over. */
 export function makeDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
   const d = new Date(2000, 0, 1, hour, minute, second, ms);
@@ -23,29 +22,27 @@ export function makeDate(year: number, month: number, day: number, hour = 0, min
 
 /** The same date at midnight. */
 export function startOfDay(d: Date): Date {
-  return makeDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
+  return dayjs(d).startOf('day').toDate();
 }
 
 /** The date `n` days later (earlier for a negative `n`), same time of day. */
 export function addDays(d: Date, n: number): Date {
-  return makeDate(d.getFullYear(), d.getMonth() + 1, d.getDate() + n, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return dayjs(d).add(n, 'day').toDate();
 }
 
 /** Whole calendar days from `a` to `b` (daylight-saving shifts do not count). */
 export function daysBetween(a: Date, b: Date): number {
-  const ua = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());
-  const ub = Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
-  return Math.round((ub - ua) / DAY_MS);
+  return dayjs(b).startOf('day').diff(dayjs(a).startOf('day'), 'day');
 }
 
 /** The last day of month `month` (1-12, carried over) of `year`. */
 export function lastDayOfMonth(year: number, month: number): Date {
-  return makeDate(year, month + 1, 0);
+  return dayjs(makeDate(year, month, 1)).endOf('month').startOf('day').toDate();
 }
 
 /** True when both dates fall on the same calendar day. */
 export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return dayjs(a).isSame(b, 'day');
 }
 
 const DATE_TEXT = /^([+-]?\d{4})(-?)(\d{2})\2(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?(Z)?)?$/;
@@ -71,47 +68,36 @@ export function parseDate(text: string | null | undefined): Date | null {
   return makeDate(...parts);
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const pad4 = (n: number) => (n < 0 ? `-${String(-n).padStart(4, '0')}` : String(n).padStart(4, '0'));
+/** Our pattern tokens in the date library's spelling. */
+const LIBRARY_TOKEN: Readonly<Record<string, string>> = { yyyy: 'YYYY', MM: 'MM', dd: 'DD', HH: 'HH', mm: 'mm', ss: 'ss' };
+
+/** The tokens of the date lists (`DateTool.ymd` and its kin); "mm" is the month there. */
+const LIST_TOKEN: Readonly<Record<string, string>> = { yyyy: 'YYYY', mm: 'MM', dd: 'DD' };
+
+/** Writes `d` by a list of library tokens and literal texts (literals are escaped). */
+function formatParts(d: Date, parts: readonly { token: string | null; text: string }[]): string {
+  const format = parts.map((p) => (p.token ? p.token : `[${p.text.replace(/]/g, ']]')}]`)).join('');
+  return dayjs(d).format(format);
+}
 
 /** Writes a date token by token: "yyyy", "mm" (month), "dd"; other tokens are copied. */
 export function formatDateTokens(d: Date, tokens: readonly string[]): string {
-  return tokens
-    .map((t) => {
-      switch (t) {
-        case 'yyyy':
-          return pad4(d.getFullYear());
-        case 'mm':
-          return pad2(d.getMonth() + 1);
-        case 'dd':
-          return pad2(d.getDate());
-        default:
-          return t;
-      }
-    })
-    .join('');
+  return formatParts(d, tokens.map((t) => ({ token: Object.hasOwn(LIST_TOKEN, t) ? LIST_TOKEN[t] : null, text: t })));
 }
 
 const PATTERN_TOKEN = /yyyy|MM|dd|HH|mm|ss/g;
 
 /** Writes a date by a pattern such as "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss". */
 export function formatDatePattern(d: Date, pattern: string): string {
-  return pattern.replace(PATTERN_TOKEN, (t) => {
-    switch (t) {
-      case 'yyyy':
-        return pad4(d.getFullYear());
-      case 'MM':
-        return pad2(d.getMonth() + 1);
-      case 'dd':
-        return pad2(d.getDate());
-      case 'HH':
-        return pad2(d.getHours());
-      case 'mm':
-        return pad2(d.getMinutes());
-      default:
-        return pad2(d.getSeconds());
-    }
-  });
+  const parts: { token: string | null; text: string }[] = [];
+  let at = 0;
+  for (const m of pattern.matchAll(PATTERN_TOKEN)) {
+    if (m.index > at) parts.push({ token: null, text: pattern.slice(at, m.index) });
+    parts.push({ token: LIBRARY_TOKEN[m[0]], text: m[0] });
+    at = m.index + m[0].length;
+  }
+  if (at < pattern.length) parts.push({ token: null, text: pattern.slice(at) });
+  return formatParts(d, parts);
 }
 
 /** "yyyy-MM-dd" of a date. */
@@ -213,12 +199,7 @@ export const DateTool = {
    * 31st stepped back one month stays in the month before.
    */
   getDate({ monthLess = 0, type = TimeType.ymd, yearLess = 0 }: GetDateOptions = {}): string {
-    const now = new Date();
-    const total = now.getFullYear() * 12 + now.getMonth() - yearLess * 12 - monthLess;
-    const year = Math.floor(total / 12);
-    const month = total - year * 12 + 1;
-    const day = Math.min(now.getDate(), lastDayOfMonth(year, month).getDate());
-    const date = makeDate(year, month, day);
+    const date = dayjs().startOf('day').subtract(yearLess * 12 + monthLess, 'month').toDate();
     switch (type) {
       case TimeType.y:
         return formatDateTokens(date, DateTool.y);
@@ -258,7 +239,7 @@ export const DateTool = {
     const total = date.getFullYear() * 12 + date.getMonth() - 6;
     const wy = Math.floor(total / 12);
     const wm = total - wy * 12 + 1;
-    const days = daysBetween(makeDate(wy, wm, 1), makeDate(wy, wm + 1, 1));
+    const days = dayjs(makeDate(wy, wm, 1)).daysInMonth();
     const start = days >= date.getDate() ? makeDate(wy, wm, date.getDate()) : makeDate(wy, wm + 1, 1);
     const stamp = (d: Date) => formatDatePattern(d, 'yyyy-MM-dd HH:mm:ss');
     LogUtil.logger.d(`${stamp(date)} 的最近6个月的开始时间为${stamp(start)},总间隔天数${daysBetween(start, date)}`);
@@ -285,9 +266,8 @@ export const DateTool = {
 
   /** The current month and the month `n` months from now, both "yyyy-MM". */
   getCurrentDate(n: number): string[] {
-    const now = new Date();
-    const other = makeDate(now.getFullYear(), now.getMonth() + 1 + n, 1);
-    return [formatDatePattern(now, 'yyyy-MM'), formatDatePattern(other, 'yyyy-MM')];
+    const now = dayjs().startOf('month');
+    return [now.format('YYYY-MM'), now.add(n, 'month').format('YYYY-MM')];
   },
 };
 

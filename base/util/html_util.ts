@@ -79,15 +79,25 @@ export const HtmlTool = {
     return text.replace(/font-size:\s*\d+(\.\d+)?pt/gi, 'font-size: 12pt').replace(/font-size:\s*\d+(\.\d+)?px/gi, 'font-size: 12pt');
   },
 
-  /** A complete page around the (sanitised) body, styled for the theme, reporting its height. */
-  resetHTML(body: string, isDark: boolean = ThemeUtil.getInstance().isDarkModeTheme): string {
+  /**
+   * A complete page around the (sanitised) body, styled for the theme. It reports its height to
+   * the host unless `reportsHeight` is false: a frame that runs no scripts gets no script.
+   */
+  resetHTML(body: string, isDark: boolean = ThemeUtil.getInstance().isDarkModeTheme, { reportsHeight = true }: { reportsHeight?: boolean } = {}): string {
     return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1.0,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no"></head>
 <body>${sanitizeHtml(body)}</body>
 <style>${styleSheet(isDark)}</style>
-<script>${RESIZE_SCRIPT}</script>
-</html>`;
+${reportsHeight ? `<script>${RESIZE_SCRIPT}</script>\n` : ''}</html>`;
   },
 };
+
+/** The channel on which a built page reports that it has loaded. */
+export const ONLOAD_CHANNEL = 'Onload';
+
+/** Whether a message is a page's "Onload" report. */
+export function isOnloadMessage(data: unknown): boolean {
+  return !!data && typeof data === 'object' && (data as { channel?: unknown }).channel === ONLOAD_CHANNEL;
+}
 
 /** The height a "Resize" message reports, or null when the message is not one. */
 export function readResizeHeight(data: unknown): number | null {

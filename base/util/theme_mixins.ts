@@ -3,8 +3,9 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { BaseViewModel } from '../view_model/base_view_model.ts';
 import { LogUtil } from './log_util.ts';
 import { ThemeUtil, type TessoraTheme, type ThemeSubscription } from './theme_util.ts';
+import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 
-type Ctor<T = BaseViewModel> = abstract new (...args: any[]) => T;
+type Ctor<T = BaseViewModel> = MixinBase<T>;
 
 /** Gives a view model the dark flag, kept up to date once `addThemeListener` was called. */
 export function TessoraModelThemeMixin<B extends Ctor>(Base: B) {

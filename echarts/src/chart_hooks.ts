@@ -2,7 +2,8 @@
 // callback when the chart instance exists. Handlers survive option updates and theme changes.
 import type { ECharts } from 'echarts/core';
 
-export type ChartEventHandler = (params: any, chart: ECharts) => void;
+/** Receives the event's parameters as ECharts reports them; handlers read them defensively. */
+export type ChartEventHandler = (params: unknown, chart: ECharts) => void;
 
 export interface ChartHooks {
   /** Chart events by ECharts event name, e.g. `{ legendselectchanged: (p) => … }`. */

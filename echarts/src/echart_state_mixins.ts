@@ -3,8 +3,9 @@
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { checkWebResult, type EchartsController } from './echarts.tsx';
 import type { EchartsMessage } from './chart_hooks.ts';
+import type { MixinBase } from '@tessora/base/util/mixin.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 let counter = 0;
 function uniqueKey(): string {

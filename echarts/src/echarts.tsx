@@ -5,9 +5,14 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ensureEcharts, type ECharts, type EchartsLib } from './echarts_setup.ts';
 import { EchartsEventAction, EchartsEventManager } from './echarts_event_manager.ts';
+import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartEventHandler, ChartHooks, EchartsMessage } from './chart_hooks.ts';
 
-export type ChartOption = Record<string, any>;
+/**
+ * What the view hands `setOption`: ECharts' own option type of its core build. Hosts build it
+ * with the option builder and fragments, whose types are ECharts' component and series types.
+ */
+export type ChartOption = EChartsCoreOption;
 
 /** What a host keeps of a live chart: the instance and the blank-chart check. */
 export interface EchartsController {
@@ -58,7 +63,7 @@ export function Echarts(props: EchartsProps) {
   const renderedOption = useRef<ChartOption | null>(null);
   const themeName = useRef<string | null>(null);
   const darkTheme = useRef<boolean | undefined>(undefined);
-  const attached = useRef(new Map<string, (params: any) => void>());
+  const attached = useRef(new Map<string, (params: unknown) => void>());
   const controller = useRef<EchartsController | null>(null);
   const create = useRef<(theme: string | null, type: 1 | 3) => void>(() => {});
   const sync = useRef<() => void>(() => {});
@@ -92,7 +97,7 @@ export function Echarts(props: EchartsProps) {
       }
       for (const name of Object.keys(wanted)) {
         if (attached.current.has(name)) continue;
-        const handler = (params: any) => {
+        const handler = (params: unknown) => {
           const fn: ChartEventHandler | undefined = latest.current.hooks?.on?.[name];
           if (fn && chart.current) fn(params, chart.current);
         };

@@ -2,6 +2,7 @@
 // none), nothing drawn while there is no option.
 import type { Key } from 'react';
 import { Echarts, type ChartOption, type EchartsProps } from './echarts.tsx';
+import styles from './tessora_echarts.module.css';
 
 export interface TessoraEchartsProps extends Omit<EchartsProps, 'option'> {
   option?: ChartOption | null;
@@ -14,6 +15,6 @@ export function isEmptyChartOption(option: ChartOption | null | undefined): bool
 }
 
 export function TessoraEcharts({ option, theme, chartKey, style, ...rest }: TessoraEchartsProps) {
-  if (isEmptyChartOption(option)) return <div style={{ width: '100%', height: '100%', ...style }} />;
+  if (isEmptyChartOption(option)) return <div className={styles.tessoraEchartsBox} style={{ ...style }} />;
   return <Echarts key={chartKey} option={option!} theme={theme ?? 'light'} style={style} {...rest} />;
 }

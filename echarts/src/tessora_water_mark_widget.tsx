@@ -5,6 +5,7 @@ import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { BaseDecoration, BaseImageDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import styles from './tessora_water_mark_widget.module.css';
 
 function watermarkTile(color: string): string {
   const body = `<g transform="rotate(-24 90 60)" fill="${color}" font-size="14" font-family="sans-serif"><text x="30" y="66">澜图数衡</text></g>`;
@@ -50,9 +51,9 @@ export function TessoraWaterMarkWidget({ visible, children, style }: TessoraWate
   }, []);
   const decoration: CSSProperties | null = flag === null ? null : flag ? { ...BaseImageDecoration(), backgroundSize: '90px 60px' } : BaseDecoration({ hasBorder: false });
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', ...style }} data-dark={dark ? '1' : '0'}>
+    <div className={styles.tessoraWaterMarkWidgetBox} style={{ ...style }} data-dark={dark ? '1' : '0'}>
       {visible && decoration ? <div data-testid="watermark" style={{ position: 'absolute', inset: w(20), ...decoration }} /> : null}
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+      <div className={styles.tessoraWaterMarkWidgetBox}>{children}</div>
     </div>
   );
 }

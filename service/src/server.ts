@@ -6,9 +6,10 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isEnvelopeAnswer, isRawAnswer, ok, fail, toWire, type Envelope } from './core/envelope.ts';
-import { Faults, type FaultRule } from './core/faults.ts';
+import { FAULT_SCOPE_COOKIE, Faults, type FaultRule } from './core/faults.ts';
 import { checkStamp, encryptData } from './core/protocol.ts';
 import { seeded } from './core/random.ts';
+import { isPicturePath, pictureFor, PICTURE_TYPE } from './core/pictures.ts';
 import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
 import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
 import { Sessions } from './core/sessions.ts';
@@ -28,6 +29,16 @@ export interface StandInOptions {
   clientDir?: string;
   /** Log requests to the console. */
   logRequests?: boolean;
+  /** Values added to the client's settings for browser tests (the client's test hooks, a short request time-out). */
+  testSettings?: TestClientSettings;
+}
+
+/** Settings only browser tests hand the client. */
+export interface TestClientSettings {
+  /** The client exposes `window.tessoraTest` (open a route, read the stack). */
+  testHooks?: boolean;
+  /** The client's request time-out, in ms. */
+  requestTimeoutMs?: number;
 }
 
 export interface StandIn {
@@ -81,6 +92,17 @@ function firstValues(query: unknown): Record<string, string> {
   return out;
 }
 
+/** The fault scope a request names in its cookie, or null. */
+function faultScopeOf(req: FastifyRequest): string | null {
+  const cookie = req.headers.cookie;
+  if (typeof cookie !== 'string') return null;
+  for (const part of cookie.split(';')) {
+    const [name, ...rest] = part.trim().split('=');
+    if (name === FAULT_SCOPE_COOKIE) return decodeURIComponent(rest.join('='));
+  }
+  return null;
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function wrongTypeOf(value: unknown): unknown {
@@ -96,7 +118,8 @@ function applyWrongTypes(data: unknown, fields: string[]): unknown {
   const change = (record: unknown) => {
     if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
     const copy = { ...(record as Record<string, unknown>) };
-    for (const f of fields) copy[f] = wrongTypeOf(copy[f]);
+    // "*" changes every field of the record
+    for (const f of fields.includes('*') ? Object.keys(copy) : fields) copy[f] = wrongTypeOf(copy[f]);
     return copy;
   };
   if (Array.isArray(data)) return data.map(change);
@@ -135,7 +158,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const serve = (endpoint: Endpoint) => async (req: FastifyRequest, reply: FastifyReply) => {
     const path = endpoint.path;
     const query = firstValues(req.query);
-    const fault: FaultRule | null = faults.take(endpoint.method, path);
+    const fault: FaultRule | null = faults.take(endpoint.method, path, faultScopeOf(req));
     if (fault?.delayMs) await sleep(fault.delayMs);
     const json = (status: number, envelope: Envelope) =>
       reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(envelope)));
@@ -218,7 +241,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const key = `${endpoint.method} ${endpoint.path}`;
       if (seen.has(key)) throw new Error(`stand-in: ${key} is declared twice`);
       seen.add(key);
-      const schema = endpoint.schema ? { querystring: endpoint.schema.query, body: endpoint.schema.body } : undefined;
+      // only the parts an endpoint declares (fastify warns about a part given as undefined)
+      const schema = endpoint.schema
+        ? { ...(endpoint.schema.query ? { querystring: endpoint.schema.query } : {}), ...(endpoint.schema.body ? { body: endpoint.schema.body } : {}) }
+        : undefined;
       app.route({ method: endpoint.method, url: endpoint.path, schema, handler: serve(endpoint) });
     }
   }
@@ -243,14 +269,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     for (const rule of Array.isArray(body) ? body : [body]) faults.add(rule);
     return { ok: true };
   });
-  app.delete('/__standin/faults', async () => {
-    faults.clear();
+  app.delete('/__standin/faults', async (req) => {
+    const scope = firstValues(req.query).scope;
+    faults.clear(scope === undefined || scope === '' ? undefined : scope);
     return { ok: true };
   });
 
+  // The pictures of the paths the stand-in hands out ("minio:/…" under the image origin, and "/static/…").
+  for (const prefix of ['/files/*', '/static/*']) {
+    app.get(prefix, async (req, reply) => {
+      const path = req.url.split('?')[0];
+      if (!isPicturePath(path)) return reply.code(404).send(toWire(fail(404, '文件不存在')));
+      return reply.header('content-type', PICTURE_TYPE).header('cache-control', 'public, max-age=3600').send(pictureFor(path));
+    });
+  }
+
   app.get('/tessora-settings.json', async (req, reply) => {
     reply.header('cache-control', 'no-store');
-    return clientSettings(secrets, originOf(req));
+    return { ...clientSettings(secrets, originOf(req)), ...options.testSettings };
   });
 
   const clientDir = options.clientDir ?? DEFAULT_CLIENT_DIR;

@@ -8,6 +8,8 @@ import { navigationOrientationPort } from '@tessora/tessora_common/util/orientat
 import { TessoraApp, AppStartHooks } from '@tessora/tessora_app_new/app/tessora_app.tsx';
 import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
 import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
+import { installSharedServiceHooks } from '@tessora/tessora_app_new/util/shared_service_hooks.ts';
+import { installSharedViewHooks } from '@tessora/tessora_app_new/util/shared_view_hooks.ts';
 import { installPushWiring } from '@tessora/tessora_app_new/util/push_wiring.ts';
 import { installTestSeams } from '@tessora/tessora_common/platform/test_seam.ts';
 
@@ -18,6 +20,8 @@ installTestSeams();
 export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {
   AppStartHooks.styleOverlay = (isDark) => indicator.setDarkTheme(isDark);
   ShellAccounts.install(repoAccount());
+  installSharedServiceHooks();
+  installSharedViewHooks();
   installPushWiring();
   Navigation.setOrientationPort(navigationOrientationPort);
   createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);

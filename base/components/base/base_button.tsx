@@ -6,6 +6,7 @@ import { TessoraColors } from '../../config/colors.ts';
 import { FontNum } from '../../util/num_util.ts';
 import { ScreenUtil, h, w } from '../../util/screen_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';
+import styles from './base_button.module.css';
 
 function fontPx(size: number): number {
   return ScreenUtil.isLandscape ? FontNum.horizontalFontSize(size) : FontNum.fontSize(size);
@@ -45,7 +46,7 @@ function ButtonShell({ title, enabled, onTap, style, fontSize, textColor, ...res
         ...style,
       }}
     >
-      <span style={{ fontSize: size, lineHeight: `${size * 1.1}px`, color: textColor, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <span className={styles.buttonShellText} style={{ fontSize: size, lineHeight: `${size * 1.1}px`, color: textColor }}>{title}</span>
     </Button>
   );
 }
@@ -156,7 +157,7 @@ export function BaseCarvedButton({ onTap, title }: { onTap: () => void; title: s
         background: 'transparent',
       }}
     >
-      <span style={{ color: '#a82222', fontSize: w(14), lineHeight: 1, whiteSpace: 'nowrap' }}>{title}</span>
+      <span className={styles.baseCarvedButtonText} style={{ fontSize: w(14) }}>{title}</span>
     </Button>
   );
 }

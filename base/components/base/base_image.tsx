@@ -4,6 +4,7 @@ import { BASE_PACKAGE, imageUrl } from '../../assets/images.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseGestureDetector } from './base_gesture_detector.tsx';
 import { BaseDefaultLoading } from './base_loading.tsx';
+import styles from './base_image.module.css';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
 
@@ -73,9 +74,9 @@ export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, 
     content = errorView(null);
   } else {
     content = (
-      <span style={{ position: 'relative', display: 'block', ...box, ...style }}>
+      <span className={styles.baseNetworkImageText} style={{ ...box, ...style }}>
         {phase === 'loading' && (
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span className={styles.baseNetworkImageLayer}>
             {placeholder ? placeholder(url) : <BaseDefaultLoading size={20} />}
           </span>
         )}
@@ -99,7 +100,7 @@ export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, 
 
 /** A local file shown at 60 × 60 w-units. */
 export function BaseFileImage({ path }: { path: string }) {
-  return <img src={path} alt="" style={{ width: w(60), height: w(60), objectFit: 'fill', display: 'block' }} />;
+  return <img src={path} alt="" className={styles.baseFileImageImage} style={{ width: w(60), height: w(60) }} />;
 }
 
 /** The address of an asset image, for backgrounds and decorations. */

@@ -1,14 +1,14 @@
 // Loading indicators: the page loading picture and the twelve-dot spinner.
 import { imageUrl, BASE_PACKAGE } from '../../assets/images.ts';
 import { w } from '../../util/screen_util.ts';
-
-const SPIN_CSS = '@keyframes tessora-spin{to{transform:rotate(360deg)}}';
+import './base_loading.css';
+import styles from './base_loading.module.css';
 
 /** The loading view of every page: 60 × 45 w-units, or `width` × 0.75·`width`. */
 export function BaseLoading({ width }: { width?: number }) {
   const wd = width ?? 60;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }} data-testid="base-loading">
+    <div className={styles.baseLoading} data-testid="base-loading">
       <img src={imageUrl('loading.gif', BASE_PACKAGE)} alt="加载中" style={{ width: w(wd), height: w(wd * 0.75), objectFit: 'scale-down' }} />
     </div>
   );
@@ -20,24 +20,12 @@ export function BaseDefaultLoading({ color = '#9e9e9e', size }: { color?: string
   const r = size / 2;
   const dot = Math.max(1.5, size / 10);
   return (
-    <span role="progressbar" aria-label="加载中" style={{ display: 'inline-block', width: size, height: size, position: 'relative' }}>
-      <style>{SPIN_CSS}</style>
-      <span style={{ position: 'absolute', inset: 0, animation: 'tessora-spin 1s steps(12) infinite' }}>
+    <span role="progressbar" aria-label="加载中" className={styles.baseDefaultLoadingText} style={{ width: size, height: size }}>
+      <span className={styles.baseDefaultLoadingLayer}>
         {dots.map((i) => (
           <span
             key={i}
-            style={{
-              position: 'absolute',
-              left: r - dot / 2,
-              top: 0,
-              width: dot,
-              height: size * 0.28,
-              borderRadius: dot,
-              background: color,
-              opacity: 0.25 + (0.75 * i) / 11,
-              transformOrigin: `${dot / 2}px ${r}px`,
-              transform: `rotate(${i * 30}deg)`,
-            }}
+            className={styles.baseDefaultLoadingLayer2} style={{ left: r - dot / 2, width: dot, height: size * 0.28, borderRadius: dot, background: color, opacity: 0.25 + (0.75 * i) / 11, transformOrigin: `${dot / 2}px ${r}px`, transform: `rotate(${i * 30}deg)` }}
           />
         ))}
       </span>

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TessoraColors } from '../../config/colors.ts';
 import { FontNum } from '../../util/num_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';
+import styles from './base_text.module.css';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type TextDecoration = 'none' | 'line-through' | 'underline' | 'overline';
@@ -80,16 +81,7 @@ export function BaseHorizontalText({ text, fontSize, color = '#333333', style }:
   useThemeState();
   return (
     <span
-      style={{
-        fontSize: FontNum.horizontalFontSize(fontSize),
-        fontWeight: 400,
-        color,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        display: 'block',
-        ...style,
-      }}
+      className={styles.baseHorizontalTextText} style={{ fontSize: FontNum.horizontalFontSize(fontSize), color, ...style }}
     >
       {text}
     </span>

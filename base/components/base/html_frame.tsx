@@ -1,11 +1,16 @@
 // Service HTML shown in a sandboxed frame that grows to the height its page reports.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { HtmlTool, readResizeHeight } from '../../util/html_util.ts';
+import { HtmlTool, isOnloadMessage, readResizeHeight } from '../../util/html_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
+import styles from './html_frame.module.css';
 
 export interface HtmlFrameProps {
   /** The service's HTML body; it is sanitised and wrapped into a page. */
   html: string;
+  /** A complete page built by the caller (its body sanitised there) in place of the standard one. */
+  page?: string;
+  /** The page reported on its "Onload" channel that it has loaded. */
+  onLoad?: () => void;
   /** Height before the page has reported its own. */
   initialHeight?: number;
   onHeight?: (height: number) => void;
@@ -13,18 +18,24 @@ export interface HtmlFrameProps {
   title?: string;
 }
 
-export function HtmlFrame({ html, initialHeight = 1, onHeight, style, title = '内容' }: HtmlFrameProps) {
+export function HtmlFrame({ html, page: builtPage, onLoad, initialHeight = 1, onHeight, style, title = '内容' }: HtmlFrameProps) {
   const isDark = useIsDark();
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(initialHeight);
   const latest = useRef(onHeight);
   latest.current = onHeight;
-  const page = useMemo(() => HtmlTool.resetHTML(html, isDark), [html, isDark]);
+  const loaded = useRef(onLoad);
+  loaded.current = onLoad;
+  const page = useMemo(() => builtPage ?? HtmlTool.resetHTML(html, isDark), [builtPage, html, isDark]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       // Only this frame's own page may size it, and only with a number.
       if (!frame.current || e.source !== frame.current.contentWindow) return;
+      if (isOnloadMessage(e.data)) {
+        loaded.current?.();
+        return;
+      }
       const h = readResizeHeight(e.data);
       if (h === null) return;
       setHeight(h);
@@ -42,7 +53,7 @@ export function HtmlFrame({ html, initialHeight = 1, onHeight, style, title = '�
       // Scripts run (the height report) but the page gets an opaque origin of its own.
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
-      style={{ width: '100%', height, border: 0, display: 'block', background: 'transparent', colorScheme: isDark ? 'dark' : 'light', ...style }}
+      className={styles.htmlFrameFrame} style={{ height, colorScheme: isDark ? 'dark' : 'light', ...style }}
     />
   );
 }

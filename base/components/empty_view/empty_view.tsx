@@ -5,6 +5,7 @@ import { BaseGestureDetector } from '../base/base_gesture_detector.tsx';
 import { BaseImage } from '../base/base_image.tsx';
 import { BaseText } from '../base/base_text.tsx';
 import { BaseThemeBox } from '../base/base_theme_box.tsx';
+import styles from './empty_view.module.css';
 
 export interface EmptyViewProps {
   image?: string;
@@ -33,7 +34,7 @@ export function EmptyView({ image, package: pkg, text = '暂无数据', width = 
     <BaseGestureDetector onTap={onTap} data-testid="empty-view" style={{ height: '100%', minHeight: w(height) + 40 }}>
       <BaseThemeBox
         builder={(isDark) => (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.emptyViewColumn}>
             <EmptyContent image={name} pkg={set} text={text} width={width} height={height} isDark={isDark} />
           </div>
         )}
@@ -49,7 +50,7 @@ export function TopEmptyView({ text = '暂无数据' }: { text?: string }) {
       <BaseThemeBox
         builder={(isDark) => (
           <>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <div className={styles.topEmptyViewColumn}>
               <EmptyContent image="img_none_normal.png" pkg={BASE_PACKAGE} text={text} width={80} height={87} isDark={isDark} />
             </div>
             <div style={{ flex: 1 }} />

@@ -4,6 +4,7 @@ import { FontNum } from '../../util/num_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseImage } from '../base/base_image.tsx';
+import styles from './expandable_text.module.css';
 
 export interface ExpandableTextProps {
   text: string;
@@ -105,15 +106,15 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
   const textStyle: CSSProperties = { fontSize, color: 'var(--tessora-text-color)', lineHeight: 1.4, whiteSpace: 'pre-wrap', wordBreak: 'break-all', ...style };
 
   return (
-    <div data-testid="expandable-text" onClick={toggle} style={{ cursor: 'pointer', position: 'relative' }}>
+    <div data-testid="expandable-text" onClick={toggle} className={styles.expandableText}>
       <div ref={measure} aria-hidden style={{ ...textStyle, position: 'absolute', visibility: 'hidden', left: 0, right: 0, height: 0, overflow: 'hidden' }} />
-      <div style={{ height, overflow: 'hidden', transition: 'height 200ms cubic-bezier(0.18, 1, 0.04, 1)' }}>
+      <div className={styles.expandableTextBox} style={{ height }}>
         <div ref={inner} style={{ overflow: 'hidden' }}>
           <div style={textStyle} data-testid="expandable-text-body">
             {shown}
           </div>
           {!fits && (
-            <div data-testid="expandable-link" style={{ marginTop: 2, display: 'flex', alignItems: 'center' }}>
+            <div data-testid="expandable-link" className={styles.expandableLink}>
               <span style={{ color: '#e54a56', fontSize }}>{expanded ? collapseLabel : expandLabel}</span>
               <span style={{ width: 2.5 }} />
               <BaseImage

@@ -10,6 +10,7 @@ import { ScreenUtil, h, w } from '../../util/screen_util.ts';
 import { isClassicEdition } from '../../util/edition.ts';
 import { ThemeUtil } from '../../util/theme_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
+import styles from './popup_picker.module.css';
 
 export interface PopupPickerProps {
   onConfirm: () => void;
@@ -54,8 +55,8 @@ export function PopupPicker(props: PopupPickerProps) {
   } as CSSProperties;
 
   return (
-    <div data-testid="popup-picker" style={{ height: h(344), background, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: barHeight, background: isDark ? '#29292E' : '#F7F7F9', display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
+    <div data-testid="popup-picker" className={styles.popupPicker} style={{ height: h(344), background }}>
+      <div className={styles.popupPickerRow} style={{ height: barHeight, background: isDark ? '#29292E' : '#F7F7F9' }}>
         <BaseGestureDetector
           style={tapArea}
           data-testid="popup-cancel"
@@ -71,7 +72,7 @@ export function PopupPicker(props: PopupPickerProps) {
         </BaseGestureDetector>
       </div>
       <div
-        style={{ flex: 1, minHeight: 0 }}
+        className={styles.popupPickerBox}
         onPointerDownCapture={() => (touched.current = true)}
         onWheelCapture={() => (touched.current = true)}
         onKeyDownCapture={() => (touched.current = true)}

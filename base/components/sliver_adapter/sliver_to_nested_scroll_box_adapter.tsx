@@ -2,6 +2,7 @@
 // scroll view. When it is taller than the viewport it is only one viewport high, stays pinned
 // while the outer view scrolls past it, and reports how far its own content must scroll.
 import { useEffect, useRef, type ReactNode } from 'react';
+import styles from './sliver_to_nested_scroll_box_adapter.module.css';
 
 export interface NestedBoxLayout {
   /** Height the box is laid out with. */
@@ -66,8 +67,8 @@ export function SliverToNestedScrollBoxAdapter({ childExtent, onScrollOffsetChan
   }, [childExtent]);
 
   return (
-    <div ref={range} style={{ height: childExtent, position: 'relative', overflow: 'hidden' }}>
-      <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+    <div ref={range} className={styles.sliverToNestedScrollBoxAdapterBox} style={{ height: childExtent }}>
+      <div ref={box} className={styles.sliverToNestedScrollBoxAdapterLayer}>
         {children}
       </div>
     </div>

@@ -6,6 +6,7 @@ import { EdgeInsets, TabbarStyle } from '../base/tabbar/tabbar_style.ts';
 import { h } from '../../util/screen_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
 import { themedTabBarProps, type TessoraTabbarTheme } from '../tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import styles from './tabbar_signle_view.module.css';
 
 export interface TabbarSignleViewProps {
   rightView?: ReactNode;
@@ -37,17 +38,9 @@ export function TabbarSignleView({ rightView, titles, theme, initIndex, onTap }:
   return (
     <div
       data-testid="tabbar-signle-view"
-      style={{
-        height: theme.tabbarHeight ?? h(40),
-        padding: EdgeInsets.css(theme.tabbarPadding),
-        boxSizing: 'border-box',
-        background: theme.bcColor ?? '#FFFFFF',
-        borderBottom: theme.showTabbarBorder ? `${h(0.5)}px solid ${isDark ? '#3C3C42' : '#E3E3E3'}` : undefined,
-        display: 'flex',
-        alignItems: 'stretch',
-      }}
+      className={styles.tabbarSignleView} style={{ height: theme.tabbarHeight ?? h(40), padding: EdgeInsets.css(theme.tabbarPadding), background: theme.bcColor ?? '#FFFFFF', borderBottom: theme.showTabbarBorder ? `${h(0.5)}px solid ${isDark ? '#3C3C42' : '#E3E3E3'}` : undefined }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.tabbarSignleViewBox}>
         <QYXTabBar
           tabs={titles.map((t) => String(t))}
           tabbarStyle={TabbarStyle.gradient}

@@ -12,6 +12,7 @@ import { useIsDark } from '../../util/theme_mixins.ts';
 import { BaseDoubleGestureDetector, BaseGestureDetector } from '../base/base_gesture_detector.tsx';
 import { BaseImage } from '../base/base_image.tsx';
 import { BaseText } from '../base/base_text.tsx';
+import styles from './tessora_app_bar.module.css';
 
 const DARK_BG = '#0e0d13';
 
@@ -22,7 +23,7 @@ function defaultBack(): void {
 /** The back picture followed by a 25 × 25 w-unit spacer that widens the tap area. */
 export function BackIcon({ children }: { children: ReactNode }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className={styles.backIconRow}>
       {children}
       {/* a transparent 25 × 25 picture that widens the tap area */}
       <span aria-hidden style={{ display: 'inline-block', width: w(25), height: w(25), marginLeft: w(5) }} />
@@ -65,29 +66,21 @@ export function TessoraAppBar({
   return (
     <header data-testid="tessora-app-bar" style={{ paddingTop: ScreenUtil.statusBarHeight, background, flex: 'none' }}>
       <div
-        style={{
-          position: 'relative',
-          height: 50,
-          padding: `0 ${w(17.5)}px`,
-          boxSizing: 'border-box',
-          borderBottom: showBottomLine ? `${w(0.5)}px solid ${dark ? '#3c3c42' : '#e3e3e3'}` : undefined,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className={styles.tessoraAppBarRow} style={{ padding: `0 ${w(17.5)}px`, borderBottom: showBottomLine ? `${w(0.5)}px solid ${dark ? '#3c3c42' : '#e3e3e3'}` : undefined }}
       >
-        <div style={{ display: 'flex', width: '100%', height: '100%' }}>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-            <div role="button" aria-label="返回" data-testid="app-bar-back" onClick={onBack ?? defaultBack} style={{ height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <div className={styles.tessoraAppBarRow2}>
+          <div className={styles.tessoraAppBarRow3}>
+            <div role="button" aria-label="返回" data-testid="app-bar-back" onClick={onBack ?? defaultBack} className={styles.appBarBack}>
               {leading ?? (
                 <BackIcon>
-                  <span style={{ height: '100%', display: 'flex', alignItems: 'center', background: backFill }}>
+                  <span className={styles.tessoraAppBarRow4} style={{ background: backFill }}>
                     <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
                   </span>
                 </BackIcon>
               )}
             </div>
           </div>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{trailing ?? <span style={{ width: 50, height: 50 }} />}</div>
+          <div className={styles.tessoraAppBarRow5}>{trailing ?? <span className={styles.tessoraAppBarText} />}</div>
         </div>
         <BaseDoubleGestureDetector
           onDoubleTap={fireDoubleTapScrollTop}
@@ -115,15 +108,7 @@ export function TessoraNavBar({ bottom = 0, backImage = 'icon_back_white.png', t
   return (
     <div
       data-testid="tessora-nav-bar"
-      style={{
-        width: ScreenMetrics.screenWidth,
-        height: ScreenMetrics.totalNavBarHeight + w(bottom),
-        padding: `0 ${w(22)}px ${w(bottom)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'space-between',
-      }}
+      className={styles.tessoraNavBar} style={{ width: ScreenMetrics.screenWidth, height: ScreenMetrics.totalNavBarHeight + w(bottom), padding: `0 ${w(22)}px ${w(bottom)}px` }}
     >
       <BaseGestureDetector onTap={onBack ?? defaultBack} aria-label="返回" data-testid="nav-bar-back">
         <BackIcon>

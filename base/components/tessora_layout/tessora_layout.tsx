@@ -10,6 +10,7 @@ import { BaseBottomDecoration } from '../base/base_decoration.ts';
 import { BaseScrollBehavior } from '../base/base_scroll_behavior.tsx';
 import { TessoraAppBar } from '../tesora_app_bar/tessora_app_bar.tsx';
 import '../skeleton_view/skeleton_view.tsx';
+import styles from './tessora_layout.module.css';
 
 export interface LayoutRect {
   left: number;
@@ -123,17 +124,7 @@ export function BaseContainer<T extends ChangeNotifier>({
       <div
         data-testid="base-container"
         data-status-bar={barStyle}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          // The page slot of the navigator (or the tab) gives the height; the web view itself
-          // shrinks for the keyboard unless the page asks to keep its size.
-          height: '100%',
-          minHeight: resizeForKeyboard ? undefined : '100vh',
-          background,
-          overflow: 'hidden',
-        }}
+        className={styles.baseContainer} style={{ minHeight: resizeForKeyboard ? undefined : '100vh', background }}
       >
         {bar}
         <BaseScrollBehavior
@@ -179,6 +170,6 @@ export function BaseContainerView({ children, bcColor }: { children: ReactNode; 
 
 export function BaseSimpleContainerView({ children }: { children: ReactNode }) {
   return (
-    <div style={{ width: '100%', minHeight: h(44), padding: `${h(8)}px ${w(16)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>{children}</div>
+    <div className={styles.baseSimpleContainerViewRow} style={{ minHeight: h(44), padding: `${h(8)}px ${w(16)}px` }}>{children}</div>
   );
 }

@@ -1,8 +1,8 @@
 // The app-wide event bus: events are delivered by class, in a later turn of the event loop
 // (never inside `fire`), in the order they were fired, with no replay.
+import type { ClassOf } from '../util/mixin.ts';
 
- 
-export type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = ClassOf<T>;
 
 export interface EventSubscription {
   cancel(): void;

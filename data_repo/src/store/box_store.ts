@@ -2,13 +2,13 @@
 // adapter with a type id; stored values carry that id as their tag. A box is read into
 // memory when it is opened, so `get` is synchronous; writes go through to IndexedDB.
 import { openDB, type IDBPDatabase } from 'idb';
+import type { ClassOf } from '../util/mixin.ts';
 
 export interface TypeAdapter<T> {
   /** Tag of the stored records; unique in the store. */
   readonly typeId: number;
   /** The class of the records, to find the adapter of a value. */
-   
-  readonly type: abstract new (...args: any[]) => T;
+  readonly type: ClassOf<T>;
   write(value: T): unknown;
   read(json: unknown): T;
 }
@@ -18,10 +18,8 @@ type Tagged = { p: unknown } | { t: number; v: unknown } | { l: Tagged[] };
 const DB_NAME = 'tessora_boxes';
 const STORE = 'entries';
 
- 
-const adapters = new Map<number, TypeAdapter<any>>();
- 
-const boxes = new Map<string, Box<any>>();
+const adapters = new Map<number, TypeAdapter<unknown>>();
+const boxes = new Map<string, Box<unknown>>();
 let db: Promise<IDBPDatabase> | null = null;
 
 function database(): Promise<IDBPDatabase> {

@@ -3,6 +3,7 @@
 // entries are kept in IndexedDB, encrypted with an AES-GCM key that cannot be exported from
 // the browser's key store; tests use the in-memory store (`SecureStore.setBackend`).
 import { Capacitor } from '@capacitor/core';
+import { openDB, type IDBPDatabase } from 'idb';
 
 export interface SecureStoreBackend {
   get(key: string): Promise<string | null>;
@@ -32,40 +33,31 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('secure store: request failed'));
-  });
-}
-
 /** The browser's store: IndexedDB entries sealed with a non-extractable AES-GCM key. */
-export function browserSecureStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): SecureStoreBackend {
-  let db: Promise<IDBDatabase> | null = null;
+export function browserSecureStore(subtle: SubtleCrypto = crypto.subtle): SecureStoreBackend {
+  let db: Promise<IDBPDatabase> | null = null;
   let key: Promise<CryptoKey> | null = null;
 
   const database = () =>
-    (db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = idb.open(DB_NAME, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new Error('secure store: cannot open'));
+    (db ??= openDB(DB_NAME, 1, {
+      upgrade(d) {
+        d.createObjectStore(STORE);
+      },
     }));
-
-  const store = async (mode: IDBTransactionMode) => (await database()).transaction(STORE, mode).objectStore(STORE);
 
   const sealingKey = () =>
     (key ??= (async () => {
-      const held = (await request((await store('readonly')).get(KEY_ID))) as CryptoKey | undefined;
+      const d = await database();
+      const held = (await d.get(STORE, KEY_ID)) as CryptoKey | undefined;
       if (held) return held;
       const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request((await store('readwrite')).put(made, KEY_ID));
+      await d.put(STORE, made, KEY_ID);
       return made;
     })());
 
   return {
     async get(name) {
-      const entry = (await request((await store('readonly')).get(`v:${name}`))) as SealedEntry | undefined;
+      const entry = (await (await database()).get(STORE, `v:${name}`)) as SealedEntry | undefined;
       if (!entry) return null;
       try {
         const plain = await subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, await sealingKey(), entry.data);
@@ -78,10 +70,10 @@ export function browserSecureStore(idb: IDBFactory = indexedDB, subtle: SubtleCr
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
-      await request((await store('readwrite')).put({ iv, data } satisfies SealedEntry, `v:${name}`));
+      await (await database()).put(STORE, { iv, data } satisfies SealedEntry, `v:${name}`);
     },
     async remove(name) {
-      await request((await store('readwrite')).delete(`v:${name}`));
+      await (await database()).delete(STORE, `v:${name}`);
     },
   };
 }

@@ -4,7 +4,7 @@ import { isJsonMap, readBool, readInt, readStr, type JsonMap } from '../util/jso
 /** Message of an envelope that brings none. The trailing space belongs to the text. */
 export const DEFAULT_ENVELOPE_MSG = '网络异常 o(╥﹏╥)o ';
 
-export class ApiResponse<T = any> {
+export class ApiResponse<T = unknown> {
   code: number | null;
   data: T | null;
   msg: string;

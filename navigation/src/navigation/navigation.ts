@@ -17,7 +17,7 @@ export interface PushOptions {
   /** Handed to the page in memory, never copied. */
   arguments?: unknown;
   /** Called with the value the page is popped with (not for undefined or null). */
-  callBack?: (result: any) => void;
+  callBack?: (result: unknown) => void;
   clearStack?: boolean;
   replace?: boolean;
   transitionType?: PageTransition;

@@ -1,9 +1,16 @@
 // Faults on demand, for tests: a rule set through the control endpoint changes the next
-// answers of one path (or of every path) until its count runs out.
+// answers of one path (or of every path) until its count runs out. A rule with a `scope`
+// changes only the answers of requests that carry that scope in the "standin-scope" cookie,
+// so browser contexts that run side by side each see their own faults.
+
+/** The cookie a browser context names its fault scope with. */
+export const FAULT_SCOPE_COOKIE = 'standin-scope';
 
 export interface FaultRule {
   /** The exact request path the rule applies to; "*" for every API path. */
   path: string;
+  /** Only requests of this fault scope (see FAULT_SCOPE_COOKIE); every request when left out. */
+  scope?: string;
   /** Limit the rule to one method. */
   method?: 'GET' | 'POST';
   /** How many requests the rule changes (default 1; 0 or less means until cleared). */
@@ -20,7 +27,7 @@ export interface FaultRule {
   envelope?: { code: number; msg?: string; data?: unknown; success?: boolean };
   /** Answer 200 with a body that is not JSON. */
   notJson?: boolean;
-  /** Let the endpoint answer, then replace these `data` fields by values of the wrong JSON type. */
+  /** Let the endpoint answer, then replace these `data` fields ("*": every field) by values of the wrong JSON type. */
   wrongTypes?: string[];
   /** Encrypt `data` (as if isEnc=1) but damage the block so that it cannot be opened. */
   brokenEncryption?: 'tag' | 'short' | 'key';
@@ -44,14 +51,19 @@ export class Faults {
     this.rules.push({ ...rule, left: times <= 0 ? Infinity : times });
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Removes every rule, or only the rules of one scope. */
+  clear(scope?: string): void {
+    this.rules = scope === undefined ? [] : this.rules.filter((r) => r.scope !== scope);
   }
 
   /** The rule for this request, counted as used, or null. */
-  take(method: string, path: string): FaultRule | null {
+  take(method: string, path: string, scope: string | null = null): FaultRule | null {
     const index = this.rules.findIndex(
-      (r) => (r.path === path || r.path === '*') && (!r.method || r.method === method) && r.left > 0,
+      (r) =>
+        (r.path === path || r.path === '*') &&
+        (!r.method || r.method === method) &&
+        (r.scope === undefined || r.scope === scope) &&
+        r.left > 0,
     );
     if (index < 0) return null;
     const rule = this.rules[index];

@@ -4,6 +4,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { profileOf } from '../world/account/profile.ts';
 import { bodyOf, text } from '../world/account/request.ts';
+import { HOME_GROUPS } from '../world/home/modules.ts';
 import { daysFromNow, serviceDate, serviceTime, state, takeSmsCode, userById, userByPhone } from '../world/account/users.ts';
 
 /** Profile fields a user may change. */
@@ -16,16 +17,8 @@ function uploaded(ctx: EndpointContext, folder: string) {
   return { filePath: `minio:/${folder}/${stamp}.png` };
 }
 
-const OFTEN_MODULES = [
-  { moduleId: '11', moduleName: '价格行情', icon: 'ic_module_price' },
-  { moduleId: '12', moduleName: '产业链', icon: 'ic_module_chain' },
-  { moduleId: '13', moduleName: '供需平衡', icon: 'ic_module_balance' },
-  { moduleId: '14', moduleName: '进出口', icon: 'ic_module_ie' },
-  { moduleId: '15', moduleName: '库存', icon: 'ic_module_stock' },
-  { moduleId: '16', moduleName: '成本利润', icon: 'ic_module_profit' },
-  { moduleId: '17', moduleName: '研究报告', icon: 'ic_module_report' },
-  { moduleId: '18', moduleName: '宏观数据', icon: 'ic_module_macro' },
-];
+/** The modules a user may keep as often used: the home page's own modules. */
+const OFTEN_MODULES = HOME_GROUPS.flatMap((g) => g.modules).map((m) => ({ moduleId: String(m.moduleId), moduleName: m.moduleName, configCode: m.configCode }));
 
 export default defineRoutes((r) => {
   r.post('/api/app/my/getUserInfo', (ctx) => {
@@ -110,10 +103,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/my/getUserOftenModule', (ctx) => {
     const chosen = state(ctx.userId!).oftenModules;
     const ids = chosen.length > 0 ? chosen : OFTEN_MODULES.slice(0, 4).map((m) => m.moduleId);
-    return {
-      myModules: ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean),
-      allModules: OFTEN_MODULES,
-    };
+    return ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean);
   });
 
   r.post('/api/app/my/editUserOftenModuleBatch', (ctx) => {

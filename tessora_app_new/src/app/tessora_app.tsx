@@ -9,9 +9,12 @@ import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { RootOverlayHost } from '@tessora/base/components/root_overlay/root_overlay.tsx';
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from '@tessora/echarts/echarts_event_manager.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -25,7 +28,9 @@ import { AppExit } from '../util/app_exit.ts';
 import { parseDeepLink, DEEP_LINK_PREFIX } from '../util/deep_link.ts';
 import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intake.ts';
 import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
+import { installTestHooks } from '../util/test_hooks.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
+import styles from './tessora_app.module.css';
 
 /** Work started by the app once the launch page is done; other areas fill these. */
 export const AppStartHooks = {
@@ -59,14 +64,17 @@ function handleLinkText(text: string | null | undefined): void {
 function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
   const [root] = useState(() => {
     TessoraDio.appConfig = config;
+    const settings = AppSettings.isLoaded ? AppSettings.values : null;
+    if (settings?.requestTimeoutMs) RequestManager.connectTimeout = RequestManager.receieveTimeout = settings.requestTimeoutMs;
     const model = new TessoraViewModel().prepare();
     TessoraViewModel.shared = model;
     model.init();
     const router = new TessoraRouter();
     TessoraRouter.install(router);
-    TessoraRoutes.configureRoutes(router);
+    const routes = TessoraRoutes.configureRoutes(router);
     const stack = new PageStack();
     router.navigator = stack;
+    if (settings?.testHooks) installTestHooks(stack, routes);
     void router.navigateTo(null, LAUNCH_PATH, false, false, {}, PageTransition.none);
     return { model, router, stack };
   });
@@ -137,8 +145,8 @@ function ScreenScale({ model, children }: { model: TessoraViewModel; children: R
     if (top > 0) ScreenUtil.setStatusBarHeight(top);
   });
   return (
-    <div ref={probe} style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    <div ref={probe} className={styles.screenScaleLayer}>
+      <div className={styles.screenScaleLayer2}>{children}</div>
     </div>
   );
 }
@@ -161,20 +169,21 @@ function unfocusOnTap(event: React.PointerEvent): void {
 export function TessoraApp({ config, linkSource }: TessoraAppProps) {
   const { model, stack } = useRootState(config, linkSource);
   const closed = useClosed();
-  if (closed) return <div data-testid="app-closed" style={{ position: 'fixed', inset: 0, background: '#000000' }} />;
+  if (closed) return <div data-testid="app-closed" className={styles.appClosed} />;
   return (
     <ConfigProvider locale={zhCN}>
       <GlobalProviderWidget model={model}>
         <ScreenScale model={model}>
-          <div data-testid="app-root" onPointerDown={unfocusOnTap} style={{ position: 'absolute', inset: 0, textSizeAdjust: '100%' } as React.CSSProperties}>
+          <div data-testid="app-root" onPointerDown={unfocusOnTap} className={styles.appRoot}>
             <StackNavigatorView
               stack={stack}
               fallback={
-                <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div className={styles.tessoraAppCentre}>
                   <BaseDefaultLoading size={20} />
                 </div>
               }
             />
+            <RootOverlayHost />
           </div>
         </ScreenScale>
       </GlobalProviderWidget>

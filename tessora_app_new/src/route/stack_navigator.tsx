@@ -7,22 +7,7 @@ import { PageTransition, transitionDuration } from '@tessora/navigation/navigati
 import type { PageEntry, PageStack } from './page_stack.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
 import { installSwipeBack } from './swipe_back.ts';
-
-const CSS = `
-.tessora-stack{position:relative;width:100%;height:100%;overflow:hidden}
-.tessora-page{position:absolute;inset:0;overflow:hidden;background:var(--tessora-bg-white-color,#fff);will-change:transform,opacity}
-.tessora-page[data-hidden="true"]{visibility:hidden;pointer-events:none}
-.tessora-page[data-phase="leaving"]{pointer-events:none}
-@keyframes tp-in-right{from{transform:translateX(100%)}to{transform:none}}
-@keyframes tp-out-right{from{transform:none}to{transform:translateX(100%)}}
-@keyframes tp-in-left{from{transform:translateX(-100%)}to{transform:none}}
-@keyframes tp-out-left{from{transform:none}to{transform:translateX(-100%)}}
-@keyframes tp-in-bottom{from{transform:translateY(100%)}to{transform:none}}
-@keyframes tp-out-bottom{from{transform:none}to{transform:translateY(100%)}}
-@keyframes tp-out-swipe{from{transform:translateX(var(--tp-from,0px))}to{transform:translateX(100%)}}
-@keyframes tp-in-fade{from{opacity:0}to{opacity:1}}
-@keyframes tp-out-fade{from{opacity:1}to{opacity:0}}
-`;
+import './stack_navigator.css';
 
 const MOTION: Record<PageTransition, string | null> = {
   [PageTransition.standard]: 'right',
@@ -139,7 +124,6 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
   const shown = visibleKeys(pages);
   return (
     <div ref={root} className="tessora-stack" data-testid="page-stack">
-      <style>{CSS}</style>
       {pages.map((entry, index) => (
         <div
           key={entry.key}

@@ -6,15 +6,20 @@ import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { isMainTabSlot, type MainTabSlot } from './tab_slots.ts';
 
-/** A page module: its default export is the page component. */
-export type PageModule = { default: ComponentType<any> };
+/** A page module: its default export is the page component, which the router renders without props. */
+export type PageModule = { default: ComponentType };
 export type PageLoader = () => Promise<PageModule>;
 export type PageBindings = Readonly<Record<string, PageLoader>>;
 
 type BindingModule = { default: PageBindings };
 
-/** Every bindings file of ./bindings, merged; the first file (by name) that binds a path wins. */
-export function collectBindings(modules: Record<string, BindingModule> = import.meta.glob<BindingModule>('./bindings/*.ts', { eager: true })): Map<string, PageLoader> {
+/**
+ * Every bindings file of ./bindings, merged; the first file (by name) that binds a path wins.
+ * The `*.walk.ts` files beside them belong to the browser tests (see route_walk.ts).
+ */
+export function collectBindings(
+  modules: Record<string, BindingModule> = import.meta.glob<BindingModule>(['./bindings/*.ts', '!./bindings/*.walk.ts'], { eager: true }),
+): Map<string, PageLoader> {
   const out = new Map<string, PageLoader>();
   for (const file of Object.keys(modules).sort()) {
     const bindings = modules[file]?.default;
@@ -26,9 +31,9 @@ export function collectBindings(modules: Record<string, BindingModule> = import.
   return out;
 }
 
-const lazyPages = new Map<PageLoader, LazyExoticComponent<ComponentType<any>>>();
+const lazyPages = new Map<PageLoader, LazyExoticComponent<ComponentType>>();
 /** Page components whose module has arrived, by loader. */
-const loadedPages = new Map<PageLoader, ComponentType<any>>();
+const loadedPages = new Map<PageLoader, ComponentType>();
 const pendingLoads = new Map<PageLoader, Promise<PageModule>>();
 
 /** Loads a page module once; later calls share the load, and a failed load may be tried again. */
@@ -59,7 +64,7 @@ export function preloadPage(loader: PageLoader): Promise<void> {
  * The component of a page: the page itself once its code is there (so it shows at once,
  * without a round through the loading fallback), or else one lazy component per page module.
  */
-export function lazyPage(loader: PageLoader): ComponentType<any> {
+export function lazyPage(loader: PageLoader): ComponentType {
   const loaded = loadedPages.get(loader);
   if (loaded) return loaded;
   let page = lazyPages.get(loader);

@@ -3,8 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { EventManager, type EventClass, type EventSubscription } from '@tessora/data_repo/event_manager/event_manager.ts';
 import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
+import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 type Disposable = { dispose(): void };
 
 /** A view model that listens to one event type. */

@@ -20,7 +20,7 @@ describe('VipUtil', () => {
     const vip = VipUtil.getInstance();
     expect(await vip.bigdataVip()).toBe(true);
     expect(vip.status).toBe(BasePageStatus.normal);
-    expect(vip.list!.find((p) => p.configCode === 102)?.title).toBe('大数据VIP会员');
+    expect(vip.list!.find((p) => p.configCode === 102)?.vipTitle).toBe('大数据VIP会员');
     // the list is kept: a failing service is not asked again
     standIn.fault({ path: USER_PACKAGE_MODULES_PATH, status: 500 });
     expect(await vip.bigdataVip()).toBe(true);

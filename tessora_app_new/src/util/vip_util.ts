@@ -1,50 +1,14 @@
 // The user's bought packages, loaded once per login, and the big-data VIP test.
 import dayjs from 'dayjs';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
-import { readInt, readStr } from '@tessora/data_repo/util/json_reader.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { packageBanner, type NavigationModuleModel } from '@tessora/data_repo/module/home/model/navigation_module_model.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { ShellAccounts } from './shell_account.ts';
 import { callPhoneAlertDialog } from './shell_dialogs.ts';
 
 export const USER_PACKAGE_MODULES_PATH = '/api/app/user/getUserPackageModules';
-
-/** One bought package, with its title and icon for display. */
-export interface NavigationModuleModel {
-  packageId: number | null;
-  packageName: string | null;
-  configCode: number | null;
-  moduleClass: string | null;
-  expiredDate: string | null;
-  icon?: string;
-  title?: string;
-}
-
-const TITLES: Record<number, [title: string, icon: string]> = {
-  101: ['行情VIP会员', 'icon_vip_hq.png'],
-  102: ['大数据VIP会员', 'icon_vip_dsj.png'],
-  104: ['短讯VIP会员', 'icon_vip_dx.png'],
-  105: ['资讯VIP会员', 'icon_vip_zx.png'],
-  106: ['价格超市VIP会员', 'icon_vip_jgcs.png'],
-};
-const OTHER: [string, string] = ['研究报告VIP会员', 'icon_vip_yjbg.png'];
-
-function readPackage(json: unknown): NavigationModuleModel | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const m = json as Record<string, unknown>;
-  try {
-    return {
-      packageId: readInt(m, 'packageId'),
-      packageName: readStr(m, 'packageName'),
-      configCode: readInt(m, 'configCode'),
-      moduleClass: readStr(m, 'moduleClass'),
-      expiredDate: readStr(m, 'expiredDate'),
-    };
-  } catch {
-    return null;
-  }
-}
 
 /** Whole days from `now` until `date`, truncated toward zero; null when the date does not parse. */
 export function daysUntil(date: string | null | undefined, now: Date = new Date()): number | null {
@@ -80,19 +44,13 @@ export class VipUtil {
   async loadVip(): Promise<void> {
     if (this.status === BasePageStatus.normal || !ShellAccounts.current.isLoggedIn()) return;
     const token = (this.cancelToken ??= new CancelToken());
-    const answer = await TessoraDio.getInstance().get(USER_PACKAGE_MODULES_PATH, { showError: false, cancelToken: token });
+    const list = await HomeRepo._getInstance().getUserPackageModulesData({ cancelToken: token });
     // A reset while the request ran belongs to another user (or none): keep nothing.
     if (token !== this.cancelToken) return;
     this.cancelToken = null;
-    const data = TessoraDio.isSuccess(answer) ? answer.data : null;
-    const list = Array.isArray(data) ? data.map(readPackage).filter((p): p is NavigationModuleModel => p !== null) : null;
     this.list = list;
     this.status = list ? BasePageStatus.normal : BasePageStatus.error;
-    for (const p of list ?? []) {
-      const [title, icon] = (p.configCode !== null && TITLES[p.configCode]) || OTHER;
-      p.title = title;
-      p.icon = icon;
-    }
+    for (const p of list ?? []) Object.assign(p, packageBanner(p.configCode));
   }
 
   async bigdataVip(now: Date = new Date()): Promise<boolean> {

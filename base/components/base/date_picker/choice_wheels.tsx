@@ -8,6 +8,7 @@ import { useIsDark } from '../../../util/theme_mixins.ts';
 import { pickerBodyColor } from './picker_sheet.tsx';
 import { Band } from './picker_common.tsx';
 import { Wheel, type WheelCurve, type WheelHandle } from './wheel.tsx';
+import styles from './choice_wheels.module.css';
 
 /** Duration of a chooser's roll-back move. */
 export const CHOICE_ROLLBACK_MS = 300;
@@ -114,12 +115,12 @@ export function ChoiceWheels(p: ChoiceWheelsProps) {
   const height = Math.min(ScreenUtil.screenHeight / 3, p.maxHeight);
   const itemHeight = h(44);
   const item = (text: string) => (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.choiceWheelsRow}>
       <BaseText text={text} fontSize={14} fontWeight={400} maxLines={1} />
     </div>
   );
   const column = (which: 'year' | 'label') => (
-    <div style={{ flex: 1, minWidth: 0, background: pickerBodyColor(isDark) }}>
+    <div className={styles.choiceWheelsBox} style={{ background: pickerBodyColor(isDark) }}>
       <Wheel
         ref={which === 'year' ? p.leftRef : p.rightRef}
         data-testid={`wheel-${which}`}
@@ -136,7 +137,7 @@ export function ChoiceWheels(p: ChoiceWheelsProps) {
     </div>
   );
   return (
-    <div data-testid={p['data-testid']} style={{ display: 'flex', width: '100%', height, background: pickerBodyColor(isDark) }}>
+    <div data-testid={p['data-testid']} className={styles.choiceWheelsRow2} style={{ height, background: pickerBodyColor(isDark) }}>
       {column('year')}
       {column('label')}
     </div>

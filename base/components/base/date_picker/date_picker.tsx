@@ -12,6 +12,7 @@ import { MonthDatePicker, type MonthDatePickerProps } from './month_date_picker.
 import { PickerHeader, openPickerSheet, pickerBodyColor, useOpenedInLandscape, usePickerClose } from './picker_sheet.tsx';
 import { QuarterDatePicker, type QuarterDatePickerProps } from './quarter_date_picker.tsx';
 import { WeekDatePicker, type WeekDatePickerProps } from './week_date_picker.tsx';
+import styles from './date_picker.module.css';
 
 /** Which period picker opens. */
 export enum DatePickerType {
@@ -130,7 +131,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
         : {};
       const circle = cell - 8;
       cells.push(
-        <div key={i} style={{ height: cell, display: 'flex', alignItems: 'center', justifyContent: 'center', ...bandStyle }}>
+        <div key={i} className={styles.calendarDatePickerCentre} style={{ height: cell, ...bandStyle }}>
           <div
             role="button"
             aria-label={`${page.year}-${String(page.month).padStart(2, '0')}-${String(day).padStart(2, '0')}`}
@@ -138,20 +139,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
             aria-disabled={disabled}
             data-testid="calendar-day"
             onClick={() => !disabled && tap(d)}
-            style={{
-              width: circle,
-              height: circle,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize,
-              cursor: disabled ? 'default' : 'pointer',
-              boxSizing: 'border-box',
-              background: selected ? HIGHLIGHT : undefined,
-              color: selected ? '#FFFFFF' : disabled ? '#ACAFBC' : dayText,
-              border: isToday && !selected && !disabled ? `1px solid ${HIGHLIGHT}` : undefined,
-            }}
+            className={styles.calendarDay} style={{ width: circle, height: circle, fontSize, cursor: disabled ? 'default' : 'pointer', background: selected ? HIGHLIGHT : undefined, color: selected ? '#FFFFFF' : disabled ? '#ACAFBC' : dayText, border: isToday && !selected && !disabled ? `1px solid ${HIGHLIGHT}` : undefined }}
           >
             {day}
           </div>
@@ -160,14 +148,14 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
     }
     return (
       <>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        <div className={styles.calendarDatePickerGrid}>
           {WEEKDAY_LABELS.map((l) => (
-            <div key={l} style={{ height: cell * 0.8, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize, color: dayText }}>
+            <div key={l} className={styles.calendarDatePickerCentre} style={{ height: cell * 0.8, fontSize, color: dayText }}>
               {l}
             </div>
           ))}
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }} data-testid="calendar-grid">
+        <div className={styles.calendarDatePickerGrid} data-testid="calendar-grid">
           {cells}
         </div>
       </>
@@ -179,7 +167,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
     for (let y = FIRST_DAY.getFullYear(); y <= lastDay.getFullYear(); y++) list.push(y);
     const chosen = (selectedDates[0] ?? today).getFullYear();
     return (
-      <div style={{ height: cell * 6.8, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, alignContent: 'start' }} data-testid="calendar-years">
+      <div className={styles.calendarYears} style={{ height: cell * 6.8 }} data-testid="calendar-years">
         {list.map((y) => (
           <div
             key={y}
@@ -191,18 +179,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
               setPage({ year: y, month: page.month });
               setYearList(false);
             }}
-            style={{
-              height: 36,
-              borderRadius: 18,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize,
-              cursor: 'pointer',
-              background: y === chosen ? HIGHLIGHT : undefined,
-              color: y === chosen ? '#FFFFFF' : dayText,
-              border: y === today.getFullYear() && y !== chosen ? `1px solid ${HIGHLIGHT}` : undefined,
-            }}
+            className={styles.calendarDatePickerCentre2} style={{ fontSize, background: y === chosen ? HIGHLIGHT : undefined, color: y === chosen ? '#FFFFFF' : dayText, border: y === today.getFullYear() && y !== chosen ? `1px solid ${HIGHLIGHT}` : undefined }}
           >
             {y}
           </div>
@@ -218,11 +195,11 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
   );
 
   return (
-    <div data-testid="calendar-date-picker" style={{ background: pickerBodyColor(isDark), display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="calendar-date-picker" className={styles.calendarDatePicker} style={{ background: pickerBodyColor(isDark) }}>
       <PickerHeader title="选择日期" titleWeight={600} isHorizontal={isHorizontal} onCancel={close.cancel} onConfirm={confirm} />
       <div style={{ width: w(335), margin: '0 auto', paddingBottom: h(16) }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: h(52) }}>
-          <div role="button" data-testid="calendar-title" onClick={() => setYearList((v) => !v)} style={{ flex: 1, cursor: 'pointer', fontSize, fontWeight: 600, color: titleColor }}>
+        <div className={styles.calendarDatePickerRow} style={{ height: h(52) }}>
+          <div role="button" data-testid="calendar-title" onClick={() => setYearList((v) => !v)} className={styles.calendarTitle} style={{ fontSize, color: titleColor }}>
             {`${page.year}年${page.month}月`} {yearList ? '▴' : '▾'}
           </div>
           {!yearList && navButton('icon_left.png', -1, pageIndex <= firstPage)}

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { Wheel, type WheelHandle } from './wheel.tsx';
 import { Band, PICKER_ITEM_HEIGHT, PICKER_MAGNIFICATION, type PickerTextStyle } from './picker_common.tsx';
+import styles from './drum_column.module.css';
 
 export interface DrumColumnProps {
   /** Names the wheel for tests and assistive technology. */
@@ -61,16 +62,7 @@ export function DrumColumn(p: DrumColumnProps) {
           return (
             <div
               data-valid={valid}
-              style={{
-                width: '100%',
-                display: 'flex',
-                justifyContent: p.justify,
-                padding: p.itemPadding,
-                boxSizing: 'border-box',
-                fontSize: p.textStyle.fontSize,
-                color: valid ? p.textStyle.color : p.inactiveColor,
-                whiteSpace: 'nowrap',
-              }}
+              className={styles.drumColumnRow} style={{ justifyContent: p.justify, padding: p.itemPadding, fontSize: p.textStyle.fontSize, color: valid ? p.textStyle.color : p.inactiveColor }}
             >
               {text}
             </div>

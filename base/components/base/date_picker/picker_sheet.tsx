@@ -10,6 +10,7 @@ import { FontNum } from '../../../util/num_util.ts';
 import { ScreenUtil, h, w } from '../../../util/screen_util.ts';
 import { useIsDark } from '../../../util/theme_mixins.ts';
 import type { PickerTextStyle } from './picker_common.tsx';
+import styles from './picker_sheet.module.css';
 
 /** The sheet around a picker: `close` ends it with the picker's result (null: dismissed). */
 export interface PickerSheet {
@@ -53,8 +54,22 @@ export interface OpenSheetOptions {
   background?: string;
   /** Radius of the top corners in pixels. */
   radius?: number;
+  /** A tap beside the sheet dismisses it (default true). */
+  barrierDismissible?: boolean;
+  /** The back action dismisses it (default true); when false the back action does nothing while it is open. */
+  backDismissible?: boolean;
+  /** Colour of the layer beside the sheet (antd-mobile's mask when absent). */
+  maskColor?: string;
   /** Runs when the sheet is dismissed by a tap outside it or the back action. */
   onDismiss?: () => void;
+  /** Receives the sheet's handle, for closing it from outside its content. */
+  onOpen?: (sheet: PickerSheet) => void;
+  /** The side the sheet comes in from (the bottom when absent); "right" shows it as a page. */
+  position?: 'bottom' | 'right';
+  /** Stacking level over other overlays (antd-mobile's 1000 when absent; dialogs use 1001). */
+  zIndex?: number;
+  /** Further style of the sheet's body (its height, for example). */
+  bodyStyle?: CSSProperties;
   'data-testid'?: string;
 }
 
@@ -83,7 +98,7 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
     const finish = (result: T | null) => {
       if (settled) return;
       settled = true;
-      const at = openSheets.indexOf(dismiss);
+      const at = openSheets.indexOf(onBack);
       if (at >= 0) openSheets.splice(at, 1);
       hide();
       resolve(result);
@@ -93,8 +108,11 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
       options.onDismiss?.();
       finish(null);
     };
-    openSheets.push(dismiss);
+    // a sheet that the back action may not close still takes the press, so the page stays
+    const onBack = options.backDismissible === false ? () => {} : dismiss;
+    openSheets.push(onBack);
     const sheet: PickerSheet = { close: (result) => finish((result ?? null) as T | null) };
+    options.onOpen?.(sheet);
 
     function Host() {
       const [visible, setVisible] = useState(true);
@@ -104,17 +122,21 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
         borderTopRightRadius: options.radius ?? 0,
         overflow: 'hidden',
         background: options.background,
+        ...options.bodyStyle,
       };
       return (
         <Popup
           visible={visible}
-          onMaskClick={dismiss}
+          onMaskClick={options.barrierDismissible === false ? undefined : dismiss}
+          maskStyle={options.maskColor === undefined ? undefined : { background: options.maskColor }}
           afterClose={() => {
             root.unmount();
             host.remove();
           }}
           bodyStyle={bodyStyle}
+          position={options.position ?? 'bottom'}
           getContainer={null}
+          style={options.zIndex === undefined ? undefined : ({ '--z-index': String(options.zIndex) } as CSSProperties)}
           data-testid={options['data-testid']}
         >
           <PickerSheetContext.Provider value={sheet}>{content}</PickerSheetContext.Provider>
@@ -177,11 +199,11 @@ export function PickerHeader({ title, titleWeight, onCancel, onConfirm, isHorizo
       text(cancelText)
     ));
   return (
-    <div data-testid="picker-header" style={{ height, background: pickerHeaderColor(isDark), display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="picker-header" className={styles.pickerHeader} style={{ height, background: pickerHeaderColor(isDark) }}>
       <BaseGestureDetector onTap={onCancel} style={tapArea} aria-label="取消" data-testid="picker-cancel">
         {left}
       </BaseGestureDetector>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{text(title, pickerTitleColor(isDark), titleWeight, 16)}</div>
+      <div className={styles.pickerHeaderRow}>{text(title, pickerTitleColor(isDark), titleWeight, 16)}</div>
       <BaseGestureDetector onTap={onConfirm} style={tapArea} data-testid="picker-confirm">
         {text('确定', pickerConfirmColor(isDark))}
       </BaseGestureDetector>
@@ -199,9 +221,9 @@ export interface PickerFrameProps extends PickerHeaderProps {
 /** The sheet of fixed height: header above, body filling the rest. */
 export function PickerFrame({ bodyBackground, children, ...header }: PickerFrameProps) {
   return (
-    <div data-testid={header['data-testid']} style={{ height: h(PICKER_SHEET_HEIGHT), display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={header['data-testid']} className={styles.pickerFrameColumn} style={{ height: h(PICKER_SHEET_HEIGHT) }}>
       <PickerHeader {...header} />
-      <div style={{ flex: 1, minHeight: 0, background: bodyBackground, display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div className={styles.pickerFrameRow} style={{ background: bodyBackground }}>{children}</div>
     </div>
   );
 }
@@ -215,10 +237,10 @@ export function pickerBodyHeight(isHorizontal: boolean): number {
 /** Start chooser, a short line, end chooser. */
 export function RangeBody({ start, end }: { start: ReactNode; end: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{start}</div>
-      <div style={{ width: w(10), height: h(1), background: '#565960', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{end}</div>
+    <div className={styles.rangeBodyRow}>
+      <div className={styles.rangeBodyBox}>{start}</div>
+      <div className={styles.rangeBodyBox2} style={{ width: w(10), height: h(1) }} />
+      <div className={styles.rangeBodyBox}>{end}</div>
     </div>
   );
 }

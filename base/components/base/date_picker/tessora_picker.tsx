@@ -15,6 +15,7 @@ import {
   TessoraCupertinoDatePickerMode,
   type TessoraCupertinoDatePickerProps,
 } from './picker_common.tsx';
+import styles from './tessora_picker.module.css';
 
 export { TessoraCupertinoDatePickerMode, type TessoraCupertinoDatePickerProps, type PickerTextStyle } from './picker_common.tsx';
 
@@ -137,7 +138,7 @@ function DateState(props: TessoraCupertinoDatePickerProps) {
   return (
     <div
       data-testid={props['data-testid']}
-      style={{ display: 'flex', height, width: '100%', padding: single ? '0 10px' : 0, boxSizing: 'border-box', letterSpacing: -0.83 }}
+      className={styles.dateStateRow} style={{ height, padding: single ? '0 10px' : 0 }}
     >
       {columns.map((column, i) => {
         const position = bandPosition(i, columns.length);

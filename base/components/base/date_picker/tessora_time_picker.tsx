@@ -14,6 +14,7 @@ import {
   TessoraCupertinoDatePickerMode,
   type TessoraCupertinoDatePickerProps,
 } from './picker_common.tsx';
+import styles from './tessora_time_picker.module.css';
 
 const UNBOUNDED_DAYS = 1_000_000;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -160,7 +161,7 @@ export function TessoraTimePickerState(props: TessoraCupertinoDatePickerProps) {
   };
 
   return (
-    <div data-testid={props['data-testid']} style={{ display: 'flex', height: props.height, width: '100%', letterSpacing: -0.83 }}>
+    <div data-testid={props['data-testid']} className={styles.tessoraTimePickerStateRow} style={{ height: props.height }}>
       {columns.map((column, i) => {
         const c = setup[column];
         const position = bandPosition(i, columns.length);

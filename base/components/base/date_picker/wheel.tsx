@@ -3,6 +3,7 @@
 // an imperative handle that animates or jumps to an item. Items are rendered lazily around
 // the centre, so an endless wheel (a year column) costs no more than a short one.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './wheel.module.css';
 
 /** Duration factor of every wheel animation (tests set it to 0: moves end on the next frame). */
 export const WheelTiming = { scale: 1 };
@@ -248,17 +249,7 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
         key={raw}
         data-wheel-item={reduce(raw)}
         aria-selected={centred}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: itemHeight,
-          transform: `translateY(${y}px) scale(${scale})`,
-          opacity: 1 - 0.65 * norm,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className={styles.viewLayer} style={{ height: itemHeight, transform: `translateY(${y}px) scale(${scale})`, opacity: 1 - 0.65 * norm }}
       >
         {props.renderItem(reduce(raw), centred)}
       </div>,
@@ -278,10 +269,10 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(props, r
       onPointerCancel={onPointerUp}
       onWheel={onWheel}
       onKeyDown={onKeyDown}
-      style={{ position: 'relative', height, overflow: 'hidden', touchAction: 'none', userSelect: 'none', outline: 'none', cursor: 'grab', ...props.style }}
+      className={styles.viewBox} style={{ height, ...props.style }}
     >
       {props.selectionOverlay !== null && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - itemHeight / 2, height: itemHeight, pointerEvents: 'none' }}>{props.selectionOverlay}</div>
+        <div className={styles.viewLayer2} style={{ top: height / 2 - itemHeight / 2, height: itemHeight }}>{props.selectionOverlay}</div>
       )}
       {rows}
     </div>

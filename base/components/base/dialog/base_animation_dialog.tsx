@@ -3,6 +3,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import './base_animation_dialog.css';
+import styles from './base_animation_dialog.module.css';
 
 export enum TessoraTransitionType {
   fade = 'fade',
@@ -18,22 +20,6 @@ export enum TessoraTransitionType {
 /** How long a dialog takes to come in and to go. */
 export const DIALOG_TRANSITION_MS = 200;
 const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-const KEYFRAMES: Record<TessoraTransitionType, string> = {
-  fade: 'from { opacity: 0 } to { opacity: 1 }',
-  scale: 'from { transform: scale(0) } to { transform: scale(1) }',
-  rotation: 'from { transform: rotate(0turn) scale(0) } to { transform: rotate(1turn) scale(1) }',
-  fromLeft: 'from { transform: translateX(-100%) } to { transform: translateX(0) }',
-  fromRight: 'from { transform: translateX(100%) } to { transform: translateX(0) }',
-  fromTop: 'from { transform: translateY(-100%) } to { transform: translateY(0) }',
-  fromBottom: 'from { transform: translateY(100%) } to { transform: translateY(0) }',
-  size: 'from { transform: scaleY(0.1) } to { transform: scaleY(1) }',
-};
-
-const DIALOG_CSS =
-  Object.entries(KEYFRAMES)
-    .map(([k, v]) => `@keyframes tessora-dialog-${k} { ${v} }`)
-    .join('\n') + '\n@keyframes tessora-barrier { from { opacity: 0 } to { opacity: 1 } }';
 
 /** The animation style of a dialog's content: entering, or leaving (`reverse`). */
 export function buildDialogTransitions(type: TessoraTransitionType, leaving = false): CSSProperties {
@@ -54,7 +40,7 @@ export interface DialogHandle<T = unknown> {
   setWillPop(handler: (() => boolean) | null): void;
 }
 
-const DialogContext = createContext<DialogHandle<any> | null>(null);
+const DialogContext = createContext<DialogHandle<never> | null>(null);
 
 /** The dialog that contains this view. */
 export function useDialog<T = unknown>(): DialogHandle<T> {
@@ -150,34 +136,18 @@ function DialogFrame({
   const safe = options.useSafearea ?? true;
   return (
     <DialogContext.Provider value={handle}>
-      <style>{DIALOG_CSS}</style>
       <div
         data-testid="dialog-barrier"
         aria-label={options.barrierLabel ?? '关闭'}
         onClick={() => {
           if (options.barrierDismissible ?? true) requestPop();
         }}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1000,
-          background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
-          animation: `tessora-barrier ${DIALOG_TRANSITION_MS}ms linear both${leaving ? ' reverse' : ''}`,
-        }}
+        className={styles.dialogBarrier} style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)', animation: `tessora-barrier ${DIALOG_TRANSITION_MS}ms linear both${leaving ? ' reverse' : ''}` }}
       />
       <div
         role="dialog"
         aria-modal="true"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1001,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          padding: safe ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' : undefined,
-        }}
+        className={styles.dialogFrameCentre} style={{ padding: safe ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' : undefined }}
       >
         <div data-testid="dialog-content" data-leaving={leaving ? 'true' : undefined} style={{ pointerEvents: 'auto', ...buildDialogTransitions(type, leaving) }}>
           {content}

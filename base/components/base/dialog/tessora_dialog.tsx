@@ -7,6 +7,7 @@ import { Line } from '../../line/line.tsx';
 import { BaseGestureDetector } from '../base_gesture_detector.tsx';
 import { BaseText } from '../base_text.tsx';
 import { showAnimationDialog, TessoraTransitionType, useDialog } from './base_animation_dialog.tsx';
+import styles from './tessora_dialog.module.css';
 
 export enum TessoraDialogResult {
   ok = 'ok',
@@ -87,8 +88,8 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
     </BaseGestureDetector>
   );
   return (
-    <div data-testid="tessora-dialog" style={{ width: w(300), paddingBottom: w(18), background: isDark ? '#1c1c20' : '#ffffff', borderRadius: w(4), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: w(50), paddingLeft: w(15), display: 'flex', alignItems: 'center' }}>
+    <div data-testid="tessora-dialog" className={styles.tessoraDialog} style={{ width: w(300), paddingBottom: w(18), background: isDark ? '#1c1c20' : '#ffffff', borderRadius: w(4) }}>
+      <div className={styles.tessoraBaseDialogRow} style={{ height: w(50), paddingLeft: w(15) }}>
         <BaseText text={title ?? '提示'} fontSize={14} fontWeight={600} maxLines={2} color={textColor} />
       </div>
       <Line thickness={0.5} />
@@ -96,14 +97,14 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
         {contentBuilder ? contentBuilder() : <BaseText text={content ?? ''} fontSize={14} maxLines={99} height={1.2} color={textColor} />}
       </div>
       {showCancel ?? true ? (
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(40)}px` }}>
+        <div className={styles.tessoraBaseDialogRow2} style={{ padding: `0 ${w(40)}px` }}>
           <BaseGestureDetector onTap={onCancel} data-testid="dialog-cancel" style={{ ...BUTTON, border: `0.5px solid ${isDark ? '#8b8b8b' : '#565960'}` }}>
             <BaseText text={cancelText ?? '取消'} fontSize={14} />
           </BaseGestureDetector>
           {confirmButton}
         </div>
       ) : (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{confirmButton}</div>
+        <div className={styles.tessoraBaseDialogRow3}>{confirmButton}</div>
       )}
     </div>
   );

@@ -1,10 +1,12 @@
 // The kit's tab bar over antd-mobile's tabs: the indicator chosen by a style (none, underline
 // or the gradient bar), a scrolling row aligned left, centred or right when it is narrower
 // than the bar, and label colours and styles taken only from the bar's own settings.
-import { useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { SugarTabIndicator } from './custom_indicator.ts';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from './tabbar_style.ts';
+import './base_tabbar.css';
+import styles from './base_tabbar.module.css';
 
 /** The current tab of a bar, shared between a bar and a pager (or a bar elsewhere). */
 export class TabController {
@@ -81,27 +83,6 @@ export interface QYXTabBarProps {
   'data-testid'?: string;
 }
 
-const BAR_CSS = `
-.qyx-tabbar{--adm-color-background:transparent}
-.qyx-tabbar .adm-tabs-header{border-bottom:none}
-.qyx-tabbar .adm-tabs-header-mask{display:none}
-.qyx-tabbar .adm-tabs-tab-wrapper{padding:0}
-.qyx-tabbar .adm-tabs-tab{padding:0;font-size:inherit;color:inherit}
-.qyx-tabbar .adm-tabs,.qyx-tabbar .adm-tabs-header,.qyx-tabbar .adm-tabs-tab-list,.qyx-tabbar .adm-tabs-tab-wrapper,.qyx-tabbar .adm-tabs-tab{height:100%}
-.qyx-tabbar .adm-tabs-tab{display:flex;align-items:center}
-.qyx-tabbar.qyx-align-center .adm-tabs-tab-list::before,.qyx-tabbar.qyx-align-center .adm-tabs-tab-list::after,.qyx-tabbar.qyx-align-right .adm-tabs-tab-list::before{content:'';flex:1 0 0}
-`;
-
-let cssInstalled = false;
-function installCss(): void {
-  if (cssInstalled || typeof document === 'undefined') return;
-  cssInstalled = true;
-  const style = document.createElement('style');
-  style.dataset.owner = 'qyx-tabbar';
-  style.textContent = BAR_CSS;
-  document.head.appendChild(style);
-}
-
 /** The height a bar asks for: 46 plus the indicator weight. */
 export const tabBarPreferredHeight = (indicatorWeight = 2) => 46 + indicatorWeight;
 
@@ -117,8 +98,6 @@ function labelCss(style: TabTextStyle | undefined, color: string | undefined): C
 }
 
 export function QYXTabBar(props: QYXTabBarProps) {
-  installCss();
-  const id = useId().replace(/:/g, '');
   const index = useTabIndex(props.controller);
   const weight = props.indicatorWeight ?? 2;
   if (!props.controller || props.controller.length === 0 || props.tabs.length === 0) {
@@ -127,7 +106,7 @@ export function QYXTabBar(props: QYXTabBarProps) {
   const labelPadding = props.labelPadding ?? EdgeInsets.only({ left: 16, right: 16 });
   const align = props.tabBarAlignType ?? QYXTabBarAlignType.center;
   const vars: Record<string, string | number> = {};
-  let lineCss = '';
+  const inset: Record<string, string> = {};
   if (props.tabbarStyle === TabbarStyle.none) {
     vars['--active-line-height'] = '0px';
   } else if (props.tabbarStyle === TabbarStyle.gradient) {
@@ -142,7 +121,8 @@ export function QYXTabBar(props: QYXTabBarProps) {
     vars['--active-line-height'] = `${weight}px`;
     vars['--active-line-color'] = color;
     vars['--active-line-border-radius'] = '0';
-    lineCss = `.${id} .adm-tabs-tab-line{bottom:${pad.bottom}px;margin-left:${pad.left}px;transform-origin:left}`;
+    inset['--qyx-line-bottom'] = `${pad.bottom}px`;
+    inset['--qyx-line-left'] = `${pad.left}px`;
   }
   const tap = (i: number) => {
     props.controller?.animateTo(i);
@@ -152,10 +132,9 @@ export function QYXTabBar(props: QYXTabBarProps) {
   return (
     <div
       data-testid={props['data-testid']}
-      className={`qyx-tabbar qyx-align-${props.isScrollable ? align : 'stretch'} ${id}`}
-      style={{ height: '100%', padding: EdgeInsets.css(props.padding), boxSizing: 'border-box' }}
+      className={`qyx-tabbar qyx-align-${props.isScrollable ? align : 'stretch'}${'--qyx-line-left' in inset ? ' qyx-line-inset' : ''}`}
+      style={{ height: '100%', padding: EdgeInsets.css(props.padding), boxSizing: 'border-box', ...inset }}
     >
-      {lineCss && <style>{lineCss}</style>}
       <Tabs activeKey={String(index)} stretch={!props.isScrollable} activeLineMode={activeLineMode} style={vars as CSSProperties}>
         {props.tabs.map((tab, i) => {
           const selected = i === index;
@@ -166,14 +145,7 @@ export function QYXTabBar(props: QYXTabBarProps) {
                 <span
                   aria-label={`第${i + 1}个标签，共${props.tabs.length}个`}
                   onClick={() => tap(i)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    height: '100%',
-                    padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }),
-                    ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor),
-                  }}
+                  className={styles.qYXTabBarCentre} style={{ padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }), ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor) }}
                 >
                   {tab}
                 </span>

@@ -16,13 +16,10 @@ import { BaseImage } from '../../base/base_image.tsx';
 import { BaseText } from '../../base/base_text.tsx';
 import { EmptyView } from '../../empty_view/empty_view.tsx';
 import { RefreshPageStatus, TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
+import './tessora_refresh.css';
+import styles from './tessora_refresh.module.css';
 
-type AnyRefreshModel = TessoraRefreshModel<any, any>;
-
-// The list fills its scroll view, so the empty view can be centred in it.
-const REFRESH_CSS = `.tessora-refresh > .adm-pull-to-refresh { height: 100%; }
-.tessora-refresh > .adm-pull-to-refresh > .adm-pull-to-refresh-content { min-height: 100%; display: flex; flex-direction: column; }
-.tessora-refresh > .adm-pull-to-refresh > .adm-pull-to-refresh-content > div { flex: 1; }`;
+type AnyRefreshModel = TessoraRefreshModel<unknown, unknown>;
 
 export interface TessoraRefreshProps<M extends AnyRefreshModel> {
   model: M;
@@ -43,7 +40,7 @@ export function TessoraRefreshHeaderView({ status }: { status: PullStatus }) {
   const refreshing = status === 'canRelease' || status === 'refreshing';
   const opacity = status === 'complete' ? 0 : 1;
   return (
-    <div data-testid="refresh-header" data-status={status} style={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', opacity, transition: 'opacity 100ms' }}>
+    <div data-testid="refresh-header" data-status={status} className={styles.refreshHeader} style={{ opacity }}>
       {refreshing ? (
         <BaseImage name="loading.gif" package={BASE_PACKAGE} width={60} height={45} fit="scale-down" style={{ marginBottom: w(10) }} />
       ) : (
@@ -56,9 +53,9 @@ export function TessoraRefreshHeaderView({ status }: { status: PullStatus }) {
 /** The load-more footer: the loading picture, or "没有更多数据了~" after the last page. */
 export function TessoraFooterWidget({ noMore }: { noMore: boolean }) {
   return (
-    <div data-testid="refresh-footer" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', width: '100%' }}>
+    <div data-testid="refresh-footer" className={styles.refreshFooter}>
       {noMore ? (
-        <div style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.tessoraFooterWidgetCentre}>
           <BaseText text="没有更多数据了~" fontSize={13} color="var(--tessora-text-light-color)" />
         </div>
       ) : (
@@ -168,7 +165,7 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
       )}
       {!disableLoadMore && status === RefreshPageStatus.noMore && hasItems && <TessoraFooterWidget noMore />}
       {status === RefreshPageStatus.noData && (
-        <div data-testid="refresh-empty" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
+        <div data-testid="refresh-empty" className={styles.refreshEmpty}>
           {emptyView ?? <EmptyView />}
         </div>
       )}
@@ -184,7 +181,6 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
   if (!ownScroller) return <div style={style}>{list}</div>;
   return (
     <div ref={scrollRef} className="tessora-scroll tessora-refresh" data-testid="refresh-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', ...style }}>
-      <style>{REFRESH_CSS}</style>
       {list}
     </div>
   );

@@ -28,7 +28,7 @@ function make(size = 10) {
   return m.prepare();
 }
 
-function bind(m: TessoraRefreshModel<any, any>): RefreshListControl & Record<string, ReturnType<typeof vi.fn>> {
+function bind(m: TessoraRefreshModel<unknown, unknown>): RefreshListControl & Record<string, ReturnType<typeof vi.fn>> {
   const control = { callRefresh: vi.fn(), finishRefresh: vi.fn(), finishLoad: vi.fn(), resetLoadState: vi.fn() };
   m.refreshController.bind(control);
   return control;

@@ -12,6 +12,8 @@ import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mix
 import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
+import './tabbar_page_view.css';
+import styles from './tabbar_page_view.module.css';
 
 /** How long a move waits for the page of its tab to be built before it gives up the lifecycle call. */
 export const PAGE_BUILD_WAIT_MS = 200;
@@ -51,17 +53,6 @@ interface Slot {
   loaded: boolean;
 }
 
-const PAGER_CSS = '.tessora-pager .adm-swiper-track,.tessora-pager .adm-swiper-track-inner,.tessora-pager .adm-swiper-slide,.tessora-pager .adm-swiper-item{height:100%}';
-let cssInstalled = false;
-function installCss(): void {
-  if (cssInstalled || typeof document === 'undefined') return;
-  cssInstalled = true;
-  const style = document.createElement('style');
-  style.dataset.owner = 'tessora-pager';
-  style.textContent = PAGER_CSS;
-  document.head.appendChild(style);
-}
-
 class PagerState {
   generation = 0;
   controller: TabController | null = null;
@@ -92,7 +83,6 @@ class PagerState {
 }
 
 export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPageViewProps<T>) {
-  installCss();
   const vm = props.viewModel;
   useNotifier(vm);
   const latest = useRef(props);
@@ -232,13 +222,13 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   let body: ReactNode;
   if (tabs === null) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.tabbarPageViewCentre}>
         <BaseLoading />
       </div>
     );
   } else if (tabs.length === 0) {
     body = (
-      <div style={{ width: '100%', flex: 1 }}>
+      <div className={styles.tabbarPageViewBox}>
         <EmptyView />
       </div>
     );
@@ -261,20 +251,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const bar = (
       <div
         data-testid="tabbar"
-        style={{
-          width: '100%',
-          height: theme.tabbarHeight,
-          padding: EdgeInsets.css(theme.tabbarPadding),
-          margin: EdgeInsets.css(theme.tabbarMargin),
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'stretch',
-          flex: 'none',
-          ...theme.decoration,
-        }}
+        className={styles.tabbar} style={{ height: theme.tabbarHeight, padding: EdgeInsets.css(theme.tabbarPadding), margin: EdgeInsets.css(theme.tabbarMargin), ...theme.decoration }}
       >
         {props.leftView}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.tabbarPageViewBox2}>
           <QYXTabBar
             tabs={tabs.map((item) => (props.tabItemBuilder ? props.tabItemBuilder(item, (controller?.index ?? 0) === tabs.indexOf(item)) : String(item)))}
             tabbarStyle={theme.hiddenIndicator ? TabbarStyle.none : theme.tabbarStyle}
@@ -289,15 +269,15 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     );
 
     const pages = props.isStack ? (
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.tabbarPageViewBox3}>
         {tabs.map((_, i) => (
-          <div key={`${st.generation}-${i}`} data-testid="pager-page" style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}>
+          <div key={`${st.generation}-${i}`} data-testid="pager-page" className={styles.pagerPage} style={{ display: i === current ? 'block' : 'none' }}>
             {page(i)}
           </div>
         ))}
       </div>
     ) : (
-      <div style={{ flex: 1, minHeight: 0 }} data-testid="pager-pages">
+      <div className={styles.pagerPages} data-testid="pager-pages">
         <Swiper
           key={st.generation}
           ref={swiper}
@@ -313,7 +293,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
         >
           {tabs.map((_, i) => (
             <Swiper.Item key={`${st.generation}-${i}`}>
-              <div data-testid="pager-page" style={{ height: '100%', overflow: 'hidden' }}>
+              <div data-testid="pager-page" className={styles.pagerPage2}>
                 {page(i)}
               </div>
             </Swiper.Item>
@@ -337,7 +317,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
 
   return (
     <GlobalProviderWidget model={vm}>
-      <div data-testid="tabbar-page-view" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', ...props.style }}>
+      <div data-testid="tabbar-page-view" className={styles.tabbarPageView} style={{ ...props.style }}>
         {body}
       </div>
     </GlobalProviderWidget>

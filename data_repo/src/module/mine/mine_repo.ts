@@ -8,6 +8,7 @@ import { NetworkUtil } from '../../tessora_dio/util/network_util.ts';
 import { isJsonMap, ModelReadError, readModelListSkipping, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
+import { pageRecords } from '../repo_road.ts';
 import { MineLocal } from './data_store/mine_local.ts';
 import { MineUserInfoHiveHelper } from './data_store/mine_user_info_hive_helper.ts';
 import { MineUserInfoModel } from './model/mine_user_info_model.ts';
@@ -30,11 +31,7 @@ function body(map: unknown): string {
 
 /** `data.records` of a page answer, or null when the answer has no such list. */
 function recordsOf(data: unknown): unknown[] | null {
-  if (data === null || data === undefined) return [];
-  if (!isJsonMap(data)) return null;
-  const records = data.records;
-  if (records === null || records === undefined) return [];
-  return Array.isArray(records) ? records : null;
+  return tryRead(() => pageRecords(data));
 }
 
 /** Advert answer lists of each page type, in the order first, second, third, fourth. */

@@ -6,6 +6,7 @@ import { TessoraDio, type GetOptions } from '../../tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
+import { asMap, pageRecords, readData } from '../repo_road.ts';
 import { PaymentLocal } from './data_store/payment_local.ts';
 import { getPaymentOrderModelList, PaymentOrderModel, PaymentSureOrderModel } from './model/payment_order_model.ts';
 import { getPaymentReportShopCarModelList, PaymentShopCarModel, type PaymentReportShopCarModel } from './model/payment_shop_car_model.ts';
@@ -26,10 +27,7 @@ function options({ showError = true, showLoading = false, requestCastData = null
 
 /** A record read from `data` (an absent one reads as an empty object); null when unreadable. */
 function recordOf<T>(envelope: ApiResponse | null, fromJson: (json: JsonMap) => T): T | null {
-  if (!TessoraDio.isSuccess(envelope)) return null;
-  const data = envelope.data ?? {};
-  if (!isJsonMap(data)) return null;
-  return tryRead(() => fromJson(data));
+  return readData(envelope, null, (data) => fromJson(asMap(data)));
 }
 
 function mapOf(envelope: ApiResponse | null): JsonMap | null {
@@ -39,12 +37,7 @@ function mapOf(envelope: ApiResponse | null): JsonMap | null {
 
 /** The `data.records` of a page answer, or null when the answer has no such list. */
 function recordsOf(envelope: ApiResponse | null): unknown[] | null {
-  if (!TessoraDio.isSuccess(envelope)) return null;
-  const data = envelope.data;
-  if (data === null || data === undefined) return [];
-  if (!isJsonMap(data)) return null;
-  const records = data.records ?? [];
-  return Array.isArray(records) ? records : null;
+  return readData(envelope, null, pageRecords);
 }
 
 function booleanData(envelope: ApiResponse | null): boolean | null {

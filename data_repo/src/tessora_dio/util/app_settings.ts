@@ -22,6 +22,10 @@ export interface AppSettingsValues {
   oauthClientSecret: string;
   /** The fixed captcha code of the password login. */
   loginCaptchaCode: string;
+  /** Optional: the request time-out in ms (the request road's default when left out). */
+  requestTimeoutMs?: number;
+  /** Optional, browser tests only: the app exposes its test hooks on `window.tessoraTest`. */
+  testHooks?: boolean;
 }
 
 const KEYS: (keyof AppSettingsValues)[] = [
@@ -61,6 +65,9 @@ export const AppSettings = {
     const picked = Object.fromEntries(KEYS.map((k) => [k, record[k] as string])) as unknown as AppSettingsValues;
     picked.apiOrigin = picked.apiOrigin.replace(/\/+$/, '');
     picked.imageOrigin = picked.imageOrigin.replace(/\/+$/, '');
+    const timeout = record.requestTimeoutMs;
+    if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) picked.requestTimeoutMs = timeout;
+    if (record.testHooks === true) picked.testHooks = true;
     current = picked;
   },
 

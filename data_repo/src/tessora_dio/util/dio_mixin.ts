@@ -8,6 +8,7 @@ import { ModelReadError } from '../../util/json_reader.ts';
 import type { AppConfig } from './app_config.ts';
 import { NetworkUtil } from './network_util.ts';
 import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
+import type { MixinBase } from '../../util/mixin.ts';
 
 /** Failed envelopes with these codes are never toasted. */
 export const SILENT_CODES: ReadonlySet<number> = new Set([4, 5, 401, 510, 40046, 40060, 70000]);
@@ -18,7 +19,7 @@ export const SHOW_MSG_FALLBACK = '请求失败，请稍后再试！';
 /** Process-wide values of the request road: the login token and the build's configuration. */
 export const dioState: { token: string | null; appConfig: AppConfig | null } = { token: null, appConfig: null };
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
+type Ctor<T = object> = MixinBase<T>;
 
 export function isSilentCode(code: number | null | undefined): boolean {
   return code !== null && code !== undefined && SILENT_CODES.has(code);

@@ -49,7 +49,7 @@ export const api = {
  * Declares a generated client: `defineApiClient({ getRank: api.get('/api/...', Rank.fromJson) })`.
  * The object is returned as it is, typed.
  */
-export function defineApiClient<C extends Record<string, GetCall<any, any> | PostCall<any, any>>>(calls: C): C {
+export function defineApiClient<C extends Record<string, GetCall<unknown, never> | PostCall<unknown, never>>>(calls: C): C {
   return calls;
 }
 

@@ -19,7 +19,7 @@ export const PriceMarketNavigation = {
   toTemplateDetail(moduleId: unknown, moduleName: string): void {
     Navigation.push(keyContext(), 'home/prcieMarket/templateDetail', { params: { moduleId, moduleName } });
   },
-  toTemplateEdit(map: unknown, callback?: (value: any) => void): void {
+  toTemplateEdit(map: unknown, callback?: (value: unknown) => void): void {
     Navigation.push(keyContext(), 'home/prcieMarket/templateEdit', { arguments: map, callBack: callback });
   },
   toChartList(json: string): void {

@@ -39,7 +39,7 @@ export const QuotationNavigation = {
   toSuperSearch(): void {
     Navigation.push(keyContext(), path('superSearch'));
   },
-  toEditProduct(context: BuildContext, onResult: (value: any) => void): void {
+  toEditProduct(context: BuildContext, onResult: (value: unknown) => void): void {
     Navigation.push(context, path('editProduct'), { callBack: onResult });
   },
   toTableMore(map: Record<string, unknown>): void {

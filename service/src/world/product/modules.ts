@@ -52,7 +52,7 @@ const UNITS = [
   { label: '万吨', value: 1 },
 ];
 
-interface ColumnSeed {
+export interface ColumnSeed {
   name: string;
   code: string;
   /** Table columns: [prop, label, extra flags]. */
@@ -62,13 +62,20 @@ interface ColumnSeed {
   timeModes?: boolean;
   ie?: boolean;
   history?: boolean;
+  /** The template offers the extraction of its indicators (and shows its table alone). */
+  extract?: boolean;
 }
+
+const IE_CHOICES = [
+  { label: '进口', value: 1 },
+  { label: '出口', value: 2 },
+];
 
 const dateColumn: [string, string, []] = ['dateStr', '日期', []];
 
 const COLUMNS: Record<string, ColumnSeed[]> = {
   price: [
-    { name: '日均价', code: 'price_daily_avg', timeFormat: 'ymd', header: [dateColumn, ['price', '均价', ['sortable']], ['changePrice', '涨跌', []], ['chgRange', '涨跌幅', ['percentable']]], history: true },
+    { name: '日均价', code: 'price_daily_avg', timeFormat: 'ymd', header: [dateColumn, ['price', '均价', ['sortable']], ['changePrice', '涨跌', []], ['chgRange', '涨跌幅', ['percentable']]], history: true, extract: true },
     { name: '月均价', code: 'price_month_avg', timeFormat: 'ym', header: [dateColumn, ['price', '月均价', ['sortable']], ['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]], history: true },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
@@ -86,7 +93,7 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
   ],
   product_stock: [
     { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
-    { name: '市场库存', code: 'stock_market', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []]], history: true },
+    { name: '市场库存', code: 'stock_market', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []]], history: true, extract: true },
     { name: '供需库存', code: 'stock_supply_demand', timeFormat: 'ymd', header: [dateColumn, ['supply', '供应', []], ['demand', '需求', []], ['stock', '库存', []]] },
   ],
   product_ie: [
@@ -94,7 +101,7 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '进出口国家', code: 'ie_country', timeFormat: 'ym', ie: true, header: [['countryName', '国家/地区', []], ['volume', '数量', ['sortable']], ['rate', '占比', ['percentable']]] },
   ],
   cost_profit: [
-    { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true },
+    { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
     { name: '理论利润', code: 'cost_theory_profit', timeFormat: 'ymd', header: [dateColumn, ['processName', '工艺', []], ['profit', '理论利润', ['sortable']]] },
   ],
   data_contrast: [
@@ -116,6 +123,24 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
   product_knowledge: [{ name: '产品知识', code: 'knowledge', timeFormat: 'ymd', header: [] }],
 };
 
+/** Where the configured-series templates read their rows. */
+export const COLUMN_SERIES_PATH = '/api/app/productData/getColumnSeries';
+
+/** The column seeds of every module, by template code. */
+export function columnSeed(code: string): ColumnSeed | null {
+  for (const seeds of Object.values(COLUMNS)) {
+    const seed = seeds.find((s) => s.code === code);
+    if (seed) return seed;
+  }
+  return null;
+}
+
+/** A dated column with values to draw: its rows come from the column-series endpoint. */
+export function hasColumnSeries(code: string): boolean {
+  const seed = columnSeed(code);
+  return !!seed && seed.header[0]?.[0] === 'dateStr' && seed.header.some(([, , flags = []]) => flags.includes('sortable'));
+}
+
 function displayConfig(p: ProductEntry, seed: ColumnSeed, columnId: number): Record<string, unknown> {
   const tableHeader = seed.header.map(([prop, label, flags = []]) => ({
     prop,
@@ -133,9 +158,10 @@ function displayConfig(p: ProductEntry, seed: ColumnSeed, columnId: number): Rec
     timeFormat: seed.timeFormat,
     showTimeSelect: true,
     tableHeader,
-    ishistoryOption: seed.history === true,
+    ishistoryOption: seed.extract === true,
     channelId: p.channelId,
   };
+  if (hasColumnSeries(seed.code)) config.url = COLUMN_SERIES_PATH;
   if (seed.unit) {
     config.unitData = UNITS;
     config.defaultUnit = 1;
@@ -143,17 +169,22 @@ function displayConfig(p: ProductEntry, seed: ColumnSeed, columnId: number): Rec
   if (seed.timeModes) {
     config.timeModeData = MONTH_YEAR;
     config.defaultTimeMode = '0';
+    // Each time mode has a configuration of its own, with the selectors it offers.
+    const child = (title: string, timeFormat: string) => {
+      const c: Record<string, unknown> = { echartsTitle: title, timeFormat, tableHeader, showTimeSelect: true, summary: true };
+      if (seed.unit) Object.assign(c, { showUnit: true, unitData: UNITS, defaultUnit: 1 });
+      if (seed.ie) Object.assign(c, { showIeSelect: true, ieData: IE_CHOICES, defaultIe: 1 });
+      if (seed.history) c.historyOption = { channelId: p.channelId, showTimeSelect: true, timeFormat, echartsTitle: `${title}历史数据`, summary: true };
+      return c;
+    };
     config.children = {
-      '0': { echartsTitle: `${p.name}月度${seed.name}`, timeFormat: 'ym', tableHeader },
-      '1': { echartsTitle: `${p.name}年度${seed.name}`, timeFormat: 'y', tableHeader },
+      '0': child(`${p.name}月度${seed.name}`, 'ym'),
+      '1': child(`${p.name}年度${seed.name}`, 'y'),
     };
   }
   if (seed.ie) {
     config.showIeSelect = true;
-    config.ieData = [
-      { label: '进口', value: 1 },
-      { label: '出口', value: 2 },
-    ];
+    config.ieData = IE_CHOICES;
     config.defaultIe = 1;
   }
   if (seed.history) config.historyOption = { channelId: p.channelId, showTimeSelect: true, timeFormat: seed.timeFormat === 'ymd' ? 'ymd' : 'ym', echartsTitle: `${p.name}${seed.name}历史数据`, summary: true };

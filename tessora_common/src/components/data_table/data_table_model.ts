@@ -284,7 +284,7 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   isSelected = false;
   private _datas: C[] | null = null;
 
-  constructor({ header = null, autoCalcute = false, target = null, isFixed = false }: { header?: DataTableHeaderModel<any> | null; autoCalcute?: boolean; target?: unknown; isFixed?: boolean } = {}) {
+  constructor({ header = null, autoCalcute = false, target = null, isFixed = false }: { header?: DataTableHeaderModel | null; autoCalcute?: boolean; target?: unknown; isFixed?: boolean } = {}) {
     this.header = header;
     this.autoCalcute = autoCalcute;
     this.target = target;

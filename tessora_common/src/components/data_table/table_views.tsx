@@ -15,6 +15,8 @@ import {
   type DataTableModel,
   type DataTableSectionModel,
 } from './data_table_model.ts';
+import './table_views.css';
+import styles from './table_views.module.css';
 
 function svg(body: string, viewBox: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
@@ -39,19 +41,6 @@ for (const [name, url] of Object.entries(TABLE_IMAGES)) if (imageUrl(name).start
 const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
 const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
 
-// What every cell shares lives in two classes, so each cell only carries its own sizes.
-const TABLE_CSS = `.tdt-cell{box-sizing:border-box;display:flex;align-items:center;overflow:hidden}
-.tdt-text{font-weight:400;line-height:1.05;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;word-break:break-all}`;
-
-let cssInstalled = false;
-function installTableCss(): void {
-  if (cssInstalled || typeof document === 'undefined') return;
-  cssInstalled = true;
-  const style = document.createElement('style');
-  style.textContent = TABLE_CSS;
-  document.head.appendChild(style);
-}
-
 function boxStyle(cell: DataTableBaseModel, width: number, height: number, background: string): CSSProperties {
   const p = cell.padding;
   return { width, height, padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`, justifyContent: JUSTIFY[cell.alignment], background };
@@ -73,8 +62,8 @@ export function cellTextColor(color: string, dark: boolean): string {
 }
 
 export interface ClassicTableTitleItemProps {
-  model: DataTableModel<any, any>;
-  header: DataTableHeaderModel<any>;
+  model: DataTableModel;
+  header: DataTableHeaderModel;
   index: number;
   dark: boolean;
   child?: ReactNode;
@@ -90,7 +79,6 @@ export function sortIconName(status: TableSortStatus, dark: boolean): string {
 
 /** One header cell; a sortable column shows its sort state and sorts on a tap. */
 export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style }: ClassicTableTitleItemProps) {
-  installTableCss();
   const c = header.headerColumns![index] as DataTableBaseModel;
   const textColor = dark ? '#DBDBDB' : c.color;
   let content: ReactNode = child;
@@ -105,7 +93,7 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
         role="button"
         aria-label={`排序 ${c.value ?? ''}`}
         data-sort={TableSortStatus[c.status]}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
+        className={styles.classicTableTitleItemRow}
         onClick={(e) => {
           e.stopPropagation();
           model.sort(c);
@@ -134,7 +122,7 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
 }
 
 export interface ClassicTableSectionItemProps {
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   column: number;
   row: number;
   dark: boolean;
@@ -148,7 +136,6 @@ export interface ClassicTableSectionItemProps {
 
 /** One data cell. */
 export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale }: ClassicTableSectionItemProps) {
-  installTableCss();
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
@@ -173,7 +160,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
 
 export interface ClassicTableSectionViewProps {
   row: number;
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   dark: boolean;
   height?: number | null;
   cellBuilder?: (path: IndexPath) => ReactNode;

@@ -14,9 +14,10 @@ import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type 
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow } from './scroll_window.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem } from './table_views.tsx';
+import styles from './tessora_custom_data_table.module.css';
 
 export interface TessoraCustomDataTableProps {
-  viewModel?: DataTableModel<any, any> | null;
+  viewModel?: DataTableModel | null;
   padding?: EdgeInsets;
   /** Header background of the scrolling columns in the light theme. */
   headerColor?: string;
@@ -54,7 +55,7 @@ const PULL_TEXT: Record<PullStatus, string> = {
 };
 
 /** Counts the model's notifications; the calling view re-renders on each. */
-function useRevision(model: DataTableModel<any, any>): number {
+function useRevision(model: DataTableModel): number {
   const count = useRef(0);
   return useSyncExternalStore(
     (onChange) => {
@@ -71,7 +72,7 @@ function useRevision(model: DataTableModel<any, any>): number {
 }
 
 /** A fresh signature whenever the table's column structure changes. */
-function structureOf(model: DataTableModel<any, any>): string {
+function structureOf(model: DataTableModel): string {
   const header = model.header;
   return `${header?.headerColumns?.length ?? 0}|${header?.leftWidth ?? 0}|${header?.rightWidth ?? 0}`;
 }
@@ -96,7 +97,7 @@ export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
     fontFamily: TABLE_FONT_FAMILY,
   };
   const empty = (
-    <div style={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="table-empty">
+    <div className={styles.tableEmpty} style={{ height }} data-testid="table-empty">
       {props.emptyView ?? <EmptyView />}
     </div>
   );
@@ -137,7 +138,7 @@ interface RowCommon {
 }
 
 interface TableRowProps extends RowCommon {
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   index: number;
   start: number;
   totalWidth: number;
@@ -149,17 +150,7 @@ const TableRow = memo(function TableRow({ section, index, start, rowHeight, tota
   return (
     <div
       data-row={index}
-      style={{
-        position: 'absolute',
-        top: start,
-        left: 0,
-        width: totalWidth,
-        height: rowHeight + 1,
-        boxSizing: 'border-box',
-        borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`,
-        background: dark ? '#0E0D13' : '#FFFFFF',
-        contain: 'strict',
-      }}
+      className={styles.tableRowLayer} style={{ top: start, width: totalWidth, height: rowHeight + 1, borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF' }}
     >
       <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} />
     </div>
@@ -167,7 +158,7 @@ const TableRow = memo(function TableRow({ section, index, start, rowHeight, tota
 });
 
 interface FrozenCellProps extends RowCommon {
-  section: DataTableSectionModel<any>;
+  section: DataTableSectionModel;
   index: number;
   top: number;
   width: number;
@@ -176,15 +167,15 @@ interface FrozenCellProps extends RowCommon {
 /** The first cell of one row, in the frozen column. */
 const FrozenCell = memo(function FrozenCell({ section, index, top, width, rowHeight, dark, cellBuilder, onCellTap, fontScale }: FrozenCellProps) {
   return (
-    <div style={{ position: 'absolute', top, left: 0, width, height: rowHeight + 1, boxSizing: 'border-box', borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF', contain: 'strict' }}>
+    <div className={styles.tableRowLayer} style={{ top, width, height: rowHeight + 1, borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF' }}>
       <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} />
     </div>
   );
 });
 
 interface HeaderRowProps {
-  model: DataTableModel<any, any>;
-  header: DataTableHeaderModel<any>;
+  model: DataTableModel;
+  header: DataTableHeaderModel;
   dark: boolean;
   revision: number;
   background: string;
@@ -196,8 +187,8 @@ interface HeaderRowProps {
 /** The header row: sticks to the top; its first cell also to the left. */
 const HeaderRow = memo(function HeaderRow({ model, header, dark, background, columns, titleBuilder, onTitleTap }: HeaderRowProps) {
   return (
-    <div data-testid="table-header" style={{ position: 'sticky', top: 0, zIndex: 3, height: header.height, width: model.totalWidth, background }}>
-      <div style={{ position: 'sticky', left: 0, zIndex: 4, width: header.leftWidth }}>
+    <div data-testid="table-header" className={styles.tableHeader} style={{ height: header.height, width: model.totalWidth, background }}>
+      <div className={styles.headerRowBox} style={{ width: header.leftWidth }}>
         <ClassicTableTitleItem model={model} header={header} index={0} dark={dark} child={titleBuilder?.(0)} onTap={onTitleTap} />
       </div>
       {columns.map((c) => (
@@ -216,7 +207,7 @@ const HeaderRow = memo(function HeaderRow({ model, header, dark, background, col
   );
 });
 
-function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<any, any>; dark: boolean; revision: number }) {
+function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel; dark: boolean; revision: number }) {
   const { model, dark, isScroll, revision } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const header = model.header!;
@@ -392,9 +383,9 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<
   const arrowTop = (headerHeight - w(9)) / 2;
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.tableBodyBox}>
       {pull > 0 ? (
-        <div data-testid="pull-indicator" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: dark ? '#8b8b8b' : '#abafbd', fontSize: 12 }}>
+        <div data-testid="pull-indicator" className={styles.pullIndicator} style={{ height: pull, color: dark ? '#8b8b8b' : '#abafbd' }}>
           {pullStatus === 'refreshing' ? <BaseDefaultLoading size={16} /> : null}
           <span>{PULL_TEXT[pullStatus]}</span>
         </div>
@@ -403,20 +394,9 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<
         ref={scroller}
         data-testid="table-scroll"
         onScroll={onScroll}
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: isScroll ? 'auto' : 'hidden',
-          overscrollBehavior: 'contain',
-          transform: pull > 0 ? `translateY(${pull}px)` : undefined,
-          transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s',
-          background: bg,
-          scrollbarWidth: 'none',
-        }}
+        className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s', background: bg }}
       >
-        <div style={{ position: 'relative', width: totalWidth, minWidth: '100%', height: bodyHeight }}>
+        <div className={styles.tableBodyBox2} style={{ width: totalWidth, height: bodyHeight }}>
           <HeaderRow
             model={model}
             header={header}
@@ -427,7 +407,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<
             titleBuilder={props.titleBuilder}
             onTitleTap={props.onTitleTap}
           />
-          <div data-testid="frozen-column" style={{ position: 'sticky', left: 0, zIndex: 2, width: leftWidth, height: rows.length * (rowHeight + 1) }}>
+          <div data-testid="frozen-column" className={styles.frozenColumn} style={{ width: leftWidth, height: rows.length * (rowHeight + 1) }}>
             {rowItems.map(({ index, start }) => (
               <FrozenCell
                 key={index}
@@ -461,8 +441,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<
             />
           ))}
           {props.enablePullToLoad && isScroll && loadingMore ? (
-            <div style={{ position: 'absolute', top: bodyHeight - FOOTER_HEIGHT, left: 0, width: totalWidth, height: FOOTER_HEIGHT }}>
-              <div data-testid="load-more" style={{ position: 'sticky', left: 0, width: Math.min(model.contentWidth, totalWidth), height: FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#abafbd', fontSize: 12 }}>
+            <div className={styles.tableBodyLayer} style={{ top: bodyHeight - FOOTER_HEIGHT, width: totalWidth, height: FOOTER_HEIGHT }}>
+              <div data-testid="load-more" className={styles.loadMore} style={{ width: Math.min(model.contentWidth, totalWidth), height: FOOTER_HEIGHT }}>
                 <BaseDefaultLoading size={16} />
                 <span>加载中...</span>
               </div>
@@ -470,12 +450,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel<
           ) : null}
         </div>
       </div>
-      {rows.length === 0 ? <div style={{ position: 'absolute', inset: 0, top: headerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.emptyView ?? <EmptyView />}</div> : null}
+      {rows.length === 0 ? <div className={styles.tableBodyLayer2} style={{ top: headerHeight }}>{props.emptyView ?? <EmptyView />}</div> : null}
       {model.moreVisible ? (
-        <img data-testid="arrow-right" src={imageUrl('icon_right.png')} alt="" style={{ position: 'absolute', top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9), zIndex: 5, pointerEvents: 'none' }} />
+        <img data-testid="arrow-right" src={imageUrl('icon_right.png')} alt="" className={styles.arrowRight} style={{ top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
       ) : null}
       {model.leftMoreVisible ? (
-        <img data-testid="arrow-left" src={imageUrl('icon_left.png')} alt="" style={{ position: 'absolute', top: arrowTop, left: props.leftArrowOffset?.x ?? w(10), width: w(5), height: w(9), zIndex: 5, pointerEvents: 'none' }} />
+        <img data-testid="arrow-left" src={imageUrl('icon_left.png')} alt="" className={styles.arrowRight} style={{ top: arrowTop, left: props.leftArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
       ) : null}
     </div>
   );

@@ -4,8 +4,8 @@ import { page } from 'vitest/browser';
 import { useState } from 'react';
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import { EchartsEventAction, EchartsEventManager, EchartsEventModel } from '@tessora/echarts/echarts_event_manager.ts';
-import type { EchartsController } from '@tessora/echarts/echarts.tsx';
-import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
+import type { ChartOption, EchartsController } from '@tessora/echarts/echarts.tsx';
+import type { ChartHooks, EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { EChartOptionBuilder } from './echart_option_builder.ts';
 import { getSeriesLineItem } from './echarts_option_util.ts';
@@ -26,7 +26,7 @@ function priceOption(name = '华东市场价') {
     .build();
 }
 
-function ChartCard({ dark, option, hooks, onLoad, onMessage }: { dark: boolean; option: Record<string, any>; hooks?: any; onLoad?: (c: EchartsController) => void; onMessage?: (m: EchartsMessage) => void }) {
+function ChartCard({ dark, option, hooks, onLoad, onMessage }: { dark: boolean; option: ChartOption; hooks?: ChartHooks; onLoad?: (c: EchartsController) => void; onMessage?: (m: EchartsMessage) => void }) {
   return (
     <div style={{ width: 375, height: 300, background: dark ? '#0e0d13' : '#fff' }}>
       <TessoraWaterMarkWidget visible>
@@ -78,7 +78,7 @@ describe('chart view', () => {
   it('keeps one handler per event across option updates and theme changes', async () => {
     const onLegend = vi.fn();
     const loads: EchartsController[] = [];
-    let setOption: (o: Record<string, any>) => void = () => {};
+    let setOption: (o: ChartOption) => void = () => {};
     function Host() {
       const [option, set] = useState(priceOption());
       setOption = set;

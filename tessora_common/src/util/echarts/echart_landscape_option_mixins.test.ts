@@ -9,6 +9,7 @@ import {
 } from './echart_landscape_option_mixins.ts';
 import { ChartAxisDirection, ChatMapStatus, EchartsOptionUtil, getSeriesLineItem } from './echarts_option_util.ts';
 import { CHART_COLORS } from './chart_theme_flag.ts';
+import { read } from './testing/built_option.ts';
 
 class ChartViewModel extends EchartLandscapeOptionMixins(BaseViewModel) {}
 
@@ -62,13 +63,13 @@ describe('landscape option from the builder and the hand-over', () => {
     const vm = new ChartViewModel();
     vm.$configLegendSetting(false, new EchartsLegendLandscapeConfig(['2024-01-01', '2024-02-01'], '产量'), null, threeSeries(), ['a', 'b']);
     expect(vm.eChartOptionBuilder.option.dataZoom).toEqual({ showDetail: false, show: true });
-    expect(vm.eChartOptionBuilder.option.grid.bottom).toBe(60);
+    expect(read(vm.eChartOptionBuilder.option).grid.bottom).toBe(60);
     vm.toLandscapeChart();
     const [params, args] = calls[0];
     expect(params).toEqual({ echartTitle: '产量', start: '2024-01-01', end: '2024-02-01' });
     ChatMapStatus.setShowStatus(args.extra!.series[0], false);
     expect(ChatMapStatus.showStatus(vm.$series[0])).toBe(true);
-    expect(args.extra!.option().series.map((s: any) => s.name)).toEqual(['乙qorvel2', '丙qorvel3']);
+    expect(read(args.extra!.option()).series.map((s) => s.name)).toEqual(['乙qorvel2', '丙qorvel3']);
   });
 
   it('never hands an earlier chart’s legend data with a fragment-made option', () => {
@@ -89,11 +90,11 @@ describe('landscape option from the builder and the hand-over', () => {
     vm.toLandscapeChart();
     const extra = calls[0][1].extra!;
     ChatMapStatus.setShowStatus(extra.series[0], false);
-    const option = extra.option();
-    expect(option.series.map((s: any) => s.color)).toEqual([CHART_COLORS[1], CHART_COLORS[2]]);
+    const option = read(extra.option());
+    expect(option.series.map((s) => s.color)).toEqual([CHART_COLORS[1], CHART_COLORS[2]]);
     expect(option.grid.bottom).toBe(60);
     ChatMapStatus.setShowStatus(extra.series[0], true);
-    expect(extra.option().series).toHaveLength(3);
+    expect(read(extra.option()).series).toHaveLength(3);
   });
 });
 
@@ -103,9 +104,10 @@ describe('interactive legend and axes', () => {
     const series = threeSeries();
     series[2].show = false;
     let received: unknown = null;
-    const option = vm.$configLegendSetting(false, null, (o) => (received = o), series, ['a', 'b'], { unit: '-' });
-    expect(received).toBe(option);
-    expect(option.series.map((s: any) => s.yAxisIndex)).toEqual([0, 0, 0]);
+    const built = vm.$configLegendSetting(false, null, (o) => (received = o), series, ['a', 'b'], { unit: '-' });
+    expect(received).toBe(built);
+    const option = read(built);
+    expect(option.series.map((s) => s.yAxisIndex)).toEqual([0, 0, 0]);
     expect(option.yAxis).toHaveLength(2);
     expect(option.yAxis[0].name).toBe('');
     expect(option.legend.selected).toEqual({ 甲qorvel1: true, 乙qorvel2: true, 丙qorvel3: false });
@@ -121,7 +123,7 @@ describe('interactive legend and axes', () => {
     vm.$configLegendSetting(false, null, null, threeSeries(), ['a']);
     vm.$refreshPreAxis(1, ChartAxisDirection.right);
     vm.$refreshAxis();
-    expect(vm.legendOption!.series.map((s: any) => s.yAxisIndex)).toEqual([0, 1, 0]);
+    expect(read(vm.legendOption).series.map((s) => s.yAxisIndex)).toEqual([0, 1, 0]);
   });
 
   it('hides and restores a series in the several-lines mode, keeping colours', () => {
@@ -130,8 +132,8 @@ describe('interactive legend and axes', () => {
     vm.$hideIndex(0);
     expect(vm.isSingleLegend).toBe(false);
     expect(vm.legendOption!.legend).toBeUndefined();
-    expect(vm.legendOption!.grid.top).toBe(30);
-    expect(vm.legendOption!.series.map((s: any) => [s.name, s.color])).toEqual([
+    expect(read(vm.legendOption).grid.top).toBe(30);
+    expect(read(vm.legendOption).series.map((s) => [s.name, s.color])).toEqual([
       ['乙qorvel2', CHART_COLORS[1]],
       ['丙qorvel3', CHART_COLORS[2]],
     ]);

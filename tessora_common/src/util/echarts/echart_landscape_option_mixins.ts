@@ -12,7 +12,7 @@ import {
   deepCopyJson,
   legendNameFormatter,
   type ChartOption,
-  type OptionMap,
+  type Grid,
   type TooltipFormatter,
 } from './echart_option_builder.ts';
 import {
@@ -23,6 +23,7 @@ import {
   withStableColors,
   type SeriesMap,
 } from './echarts_option_util.ts';
+import type { MixinBase } from '@tessora/base/util/mixin.ts';
 
 /** What the landscape chart page shows; replaced, never edited. */
 export class LandscapeOptionModel {
@@ -88,6 +89,8 @@ const navigatorOpener: LandscapeChartOpener = (params, args) => {
   );
 };
 
+type Ctor<T = object> = MixinBase<T>;
+
 let opener: LandscapeChartOpener = navigatorOpener;
 
 /** Replaces how the landscape chart page is opened (tests); null goes back to the navigator. */
@@ -95,7 +98,6 @@ export function setLandscapeChartOpener(open: LandscapeChartOpener | null): void
   opener = open ?? navigatorOpener;
 }
 
-type Ctor<T = object> = abstract new (...args: any[]) => T;
 
 function isEmptyOption(option: ChartOption | null | undefined): boolean {
   return !option || Object.keys(option).length === 0;
@@ -153,22 +155,24 @@ export function EchartLandscapeOptionMixins<TBase extends Ctor<BaseViewModel>>(B
     initLandscapeOption(
       option: ChartOption | null,
       title: string | null,
-      grid: OptionMap | null,
+      grid: Grid | null,
       { hooks = null, times }: { hooks?: ChartHooks | null; times?: string[] | null } = {},
     ): void {
       this.isCustomLandscape = false;
       if (isEmptyOption(option)) return;
       const landscape: ChartOption = { ...option };
       if (grid && sameJson(landscape.grid, grid)) landscape.grid = EchartsOptionUtil.dataZoomGrid();
-      this.landscapeOption = this._configLandscapeOption(landscape);
-      this.landscapeOptionModel = this.makeModel(this.landscapeOption, title, hooks, times);
+      const configured = this._configLandscapeOption(landscape);
+      this.landscapeOption = configured;
+      this.landscapeOptionModel = this.makeModel(configured, title, hooks, times);
     }
 
     /** Derives the landscape option from the builder: a slider and room for it under the plot. */
     initCustomLandscapeOption(title: string | null, { hooks = null, times }: { hooks?: ChartHooks | null; times?: string[] | null } = {}): void {
       this.isCustomLandscape = true;
-      this.landscapeOption = this.eChartOptionBuilder.setDataZoom().appendGrid().build();
-      this.landscapeOptionModel = this.makeModel(this.landscapeOption, title, hooks, times);
+      const built = this.eChartOptionBuilder.setDataZoom().appendGrid().build();
+      this.landscapeOption = built;
+      this.landscapeOptionModel = this.makeModel(built, title, hooks, times);
     }
 
     _configLandscapeOption(option: ChartOption): ChartOption {

@@ -5,8 +5,12 @@ import {
   dateLabelFormatter,
   defaultTooltipFormatter,
   numberLabelFormatter,
+  type ValueAxis,
 } from './echart_option_builder.ts';
 import { CHART_COLORS, setChartDarkSource } from './chart_theme_flag.ts';
+import { read, type ReadValueAxis } from './testing/built_option.ts';
+
+type OneOrMore = ReadValueAxis | ReadValueAxis[];
 
 const portrait = () =>
   new EChartOptionBuilder()
@@ -26,7 +30,7 @@ describe('EChartOptionBuilder', () => {
   });
 
   it('builds the option ECharts receives, with functions in the formatter slots', () => {
-    const option = portrait().build();
+    const option = read(portrait().build());
     expect(Object.keys(option)).toEqual(['color', 'grid', 'legend', 'xAxis', 'yAxis', 'tooltip', 'series']);
     expect(option.grid).toEqual({ left: '6%', right: '5%', bottom: '5%', top: 60, containLabel: true });
     expect(option.tooltip.formatter).toBe(defaultTooltipFormatter);
@@ -51,9 +55,9 @@ describe('EChartOptionBuilder', () => {
 
   it('keeps the built option apart from later changes of the builder', () => {
     const builder = portrait();
-    const first = builder.build();
+    const first = read(builder.build());
     builder.appendGrid();
-    builder.option.series[0].data.push(3);
+    read(builder.option).series[0].data.push(3);
     expect(first.grid.bottom).toBe('5%');
     expect(first.series[0].data).toEqual([1, '-']);
   });
@@ -69,40 +73,41 @@ describe('EChartOptionBuilder', () => {
       .setYAxis({ appendYaxis: true, formatter: right })
       .setLegend({ formatter: legend })
       .build();
-    expect(option.tooltip.formatter).toBe(tip);
-    expect(option.yAxis.map((a: any) => a.axisLabel.formatter)).toEqual([left, right]);
-    expect(option.legend.formatter).toBe(legend);
+    const built = read(option);
+    expect(built.tooltip.formatter).toBe(tip);
+    expect(built.yAxis.map((a) => a.axisLabel.formatter)).toEqual([left, right]);
+    expect(built.legend.formatter).toBe(legend);
   });
 
   it.each([
-    ['twice without append: one axis, the second', [{ name: 'a' }, { name: 'b' }], (y: any) => !Array.isArray(y) && y.name === 'b'],
-    ['twice with append: left and right', [{ appendYaxis: true, name: 'a' }, { appendYaxis: true, name: 'b' }], (y: any) => y.length === 2 && y[1].name === 'b'],
-    ['append after a single axis wraps it', [{ name: 'a' }, { appendYaxis: true, name: 'b' }], (y: any) => y.length === 2 && y[0].name === 'a'],
+    ['twice without append: one axis, the second', [{ name: 'a' }, { name: 'b' }], (y: OneOrMore) => !Array.isArray(y) && y.name === 'b'],
+    ['twice with append: left and right', [{ appendYaxis: true, name: 'a' }, { appendYaxis: true, name: 'b' }], (y: OneOrMore) => Array.isArray(y) && y.length === 2 && y[1].name === 'b'],
+    ['append after a single axis wraps it', [{ name: 'a' }, { appendYaxis: true, name: 'b' }], (y: OneOrMore) => Array.isArray(y) && y.length === 2 && y[0].name === 'a'],
   ])('setYAxis %s', (_label, calls, check) => {
     const builder = new EChartOptionBuilder();
     for (const c of calls) builder.setYAxis(c);
-    expect(check(builder.build().yAxis)).toBe(true);
-    for (const axis of [builder.build().yAxis].flat()) expect(axis.axisLabel.formatter).toBe(numberLabelFormatter);
+    expect(check(read(builder.build()).yAxis)).toBe(true);
+    for (const axis of [read(builder.build()).yAxis].flat()) expect(axis.axisLabel.formatter).toBe(numberLabelFormatter);
   });
 
   it('calls the y-axis callback with the new axis', () => {
-    let seen: any;
+    let seen: ValueAxis | undefined;
     new EChartOptionBuilder().setYAxis({ callback: (_b, axis) => (seen = axis), yAxisIndex: 1 });
-    expect(seen.yAxisIndex).toBe(1);
+    expect(seen?.yAxisIndex).toBe(1);
   });
 
   it.each([
-    [{ type: 'dotted' }, { width: 1, type: 'dotted' }],
+    [{ type: 'dotted' as const }, { width: 1, type: 'dotted' }],
     [{ width: 2 }, { width: 2 }],
   ])('merges line style %j', (lineStyle, expected) => {
-    const option = new EChartOptionBuilder().addLineSeries('a', [1], '#fff', { lineStyle }).build();
+    const option = read(new EChartOptionBuilder().addLineSeries('a', [1], '#fff', { lineStyle }).build());
     expect(option.series[0].itemStyle.normal.lineStyle).toEqual(expected);
   });
 
   it('clearSeries keeps grid, legend, tooltip, x axis and colours', () => {
     const builder = portrait().setDataZoom().appendGrid().clearSeries();
     expect(Object.keys(builder.build())).toEqual(['color', 'grid', 'legend', 'xAxis', 'tooltip']);
-    expect(builder.build().grid.bottom).toBe(60);
+    expect(read(builder.build()).grid.bottom).toBe(60);
   });
 
   it('shares nested maps with its copy but not the top level', () => {
@@ -110,17 +115,18 @@ describe('EChartOptionBuilder', () => {
     const copy = builder.copy();
     copy.appendGrid();
     copy.removeSeries();
-    expect(builder.option.grid.bottom).toBe(60);
+    expect(read(builder.option).grid.bottom).toBe(60);
     expect(builder.option.series).toHaveLength(1);
   });
 
   it('colours the extreme marks for the theme of the moment', () => {
     setChartDarkSource(() => true);
     const mark = new EChartOptionBuilder().markPoint({ maxOffset: [-8, -13] });
+    const data = mark.data as { label: object; symbol: string }[];
     setChartDarkSource(() => false);
-    expect(mark.data[0].label).toMatchObject({ backgroundColor: '#ff303720', color: '#ff3037', offset: [-8, -13] });
-    expect(mark.data[1].label).toMatchObject({ backgroundColor: '#07d78220', color: '#07d782', offset: [0, -13] });
-    expect(mark.data[0].symbol).toMatch(/^image:\/\/data:image\/png;base64,/);
+    expect(data[0].label).toMatchObject({ backgroundColor: '#ff303720', color: '#ff3037', offset: [-8, -13] });
+    expect(data[1].label).toMatchObject({ backgroundColor: '#07d78220', color: '#07d782', offset: [0, -13] });
+    expect(data[0].symbol).toMatch(/^image:\/\/data:image\/png;base64,/);
   });
 
   it('writes insets as top, right, bottom, left', () => {

@@ -1,21 +1,106 @@
-// Assembles a chart option as an ordered map and hands ECharts a plain option object. The
-// formatter slots hold placeholder names while the option is being built; `build` returns a
-// fresh object in which every placeholder is the function it stands for.
+// Assembles a chart option and hands ECharts a plain option object. The formatter slots hold
+// placeholder names while the option is being built; `build` returns a fresh object in which
+// every placeholder is the function it stands for.
 import { format } from 'echarts/core';
+import type {
+  BarSeriesOption,
+  DataZoomComponentOption,
+  EChartsOption,
+  GridComponentOption,
+  ScrollableLegendComponentOption,
+  LineSeriesOption,
+  MarkPointComponentOption,
+  TooltipComponentFormatterCallbackParams,
+  TooltipComponentOption,
+  XAXisComponentOption,
+  YAXisComponentOption,
+} from 'echarts';
+import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { CHART_COLORS, isChartDark } from './chart_theme_flag.ts';
 import { LEGEND_NEXT_ICON, LEGEND_PREV_ICON, MAX_PIN_ICON, MIN_PIN_ICON } from './chart_icons.ts';
 import { EdgeInsetsOf, type EdgeInsets } from '../edge_insets.ts';
 
-/** A map of an option under construction; values are JSON-like. */
-export type OptionMap = Record<string, any>;
 /** The option object ECharts receives. */
-export type ChartOption = Record<string, any>;
+export type { ChartOption };
 
 /** Tooltip formatter: receives the points under the pointer (axis trigger), returns HTML. */
-export type TooltipFormatter = (params: any) => string;
-/** Axis-label or legend formatter. */
-export type LabelFormatter = (value: any) => string | number;
+export type TooltipFormatter = (params: TooltipComponentFormatterCallbackParams) => string;
+/** Axis-label formatter; a number it answers is printed as it is. */
+export type LabelFormatter = (value: string | number) => string | number;
+/** Legend formatter: the series name in, the shown text out. */
+export type LegendFormatter = (name: string) => string;
+
+/** Label text size in the older form ECharts still reads (`axisLabel.textStyle`). */
+interface LegacyTextStyle {
+  textStyle?: { fontSize?: number };
+}
+/** Line width written beside the line style, as this app's options always have it. */
+interface LegacyLineWidth {
+  width?: number;
+}
+
+type AxisLabelOf<A> = A extends { axisLabel?: infer L } ? NonNullable<L> : never;
+/** Axis labels as this app writes them: our label formatters or a placeholder name in the formatter slot. */
+export type AxisLabel = Omit<AxisLabelOf<YAXisComponentOption>, 'formatter' | 'textStyle'> & LegacyTextStyle & { formatter?: LabelFormatter | string };
+
+type ValueAxisOption = Extract<YAXisComponentOption, { type?: 'value' }>;
+type CategoryAxisOption = Extract<XAXisComponentOption, { type?: 'category' }>;
+
+/** A value axis; `yAxisIndex` rides along as the app's options always carried it. */
+export type ValueAxis = Omit<ValueAxisOption, 'axisLabel' | 'splitLine'> & {
+  axisLabel?: AxisLabel;
+  splitLine?: NonNullable<ValueAxisOption['splitLine']> & LegacyLineWidth;
+  yAxisIndex?: number;
+};
+/** A category axis. */
+export type CategoryAxis = Omit<CategoryAxisOption, 'axisLabel' | 'axisLine' | 'data'> & {
+  axisLabel?: AxisLabel;
+  axisLine?: NonNullable<CategoryAxisOption['axisLine']> & LegacyLineWidth;
+  data?: unknown[];
+};
+
+/** Item style in the older per-state form (`itemStyle.normal`), which ECharts still reads. */
+type LineStyle = NonNullable<LineSeriesOption['lineStyle']>;
+interface LegacyItemStyle {
+  normal?: { lineStyle?: LineStyle };
+}
+/** One series of the app's charts; `show` records whether the interactive legend shows it. */
+export type LineSeries = Omit<LineSeriesOption, 'itemStyle' | 'data'> & { itemStyle?: NonNullable<LineSeriesOption['itemStyle']> & LegacyItemStyle; data?: unknown[]; show?: boolean };
+export type BarSeries = Omit<BarSeriesOption, 'color' | 'barWidth' | 'barMinWidth' | 'data'> & {
+  data?: unknown[];
+  color?: BarSeriesOption['color'] | null;
+  barWidth?: BarSeriesOption['barWidth'] | null;
+  barMinWidth?: BarSeriesOption['barMinWidth'] | null;
+  // Line keys the app's bar series have always carried; bars ignore them.
+  showSymbol?: boolean;
+  symbol?: string;
+  connectNulls?: boolean;
+  show?: boolean;
+};
+export type SeriesMap = LineSeries | BarSeries;
+
+export type Legend = Omit<ScrollableLegendComponentOption, 'formatter' | 'data'> & { formatter?: LegendFormatter | string; data?: unknown[] };
+export type Tooltip = Omit<TooltipComponentOption, 'formatter'> & { formatter?: TooltipFormatter | string };
+export type Grid = GridComponentOption;
+export type MarkPoint = MarkPointComponentOption;
+
+/** An option under construction: ECharts' option with the app's axis, series, legend and tooltip forms. */
+export interface OptionMap extends Omit<EChartsOption, 'xAxis' | 'yAxis' | 'series' | 'legend' | 'tooltip' | 'grid' | 'dataZoom'> {
+  xAxis?: CategoryAxis | CategoryAxis[];
+  yAxis?: ValueAxis | ValueAxis[];
+  series?: SeriesMap[];
+  legend?: Legend;
+  tooltip?: Tooltip;
+  grid?: Grid;
+  dataZoom?: DataZoomComponentOption;
+}
+
+/** A component given once or as a list, always as a list. */
+export function listOf<T>(value: T | readonly T[] | null | undefined): T[] {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) ? [...(value as readonly T[])] : [value as T];
+}
 
 /** Separator between a series' display name and its identifier. */
 export const QORVEL = 'qorvel';
@@ -31,13 +116,18 @@ export function displayName(name: unknown): string {
 export const encodeHtml = (value: unknown): string => format.encodeHTML(value == null ? '' : String(value));
 const escape = encodeHtml;
 
+/** A field of a tooltip point; nothing for a point that is no object. */
+function fieldOf(item: unknown, key: 'color' | 'data' | 'name' | 'seriesName' | 'value'): unknown {
+  return item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[key] : undefined;
+}
+
 /** Only plain colour texts go into a style attribute; anything else draws no dot colour. */
 function safeColor(color: unknown): string {
   return typeof color === 'string' && /^[#a-zA-Z0-9(),.\s%]+$/.test(color) ? color : 'transparent';
 }
 
-function pointValue(item: any): unknown {
-  const data = item?.data;
+function pointValue(item: unknown): unknown {
+  const data = fieldOf(item, 'data');
   if (data !== null && typeof data === 'object') {
     if (Array.isArray(data)) return data[data.length - 1];
     return (data as { value?: unknown }).value;
@@ -50,21 +140,21 @@ function pointValue(item: any): unknown {
  * dot, the display name and the value; a series whose name holds "率" shows a percentage.
  * Every service text is escaped before it becomes HTML.
  */
-export const defaultTooltipFormatter: TooltipFormatter = (params: any): string => {
-  const list: any[] = Array.isArray(params) ? params : [params];
+export const defaultTooltipFormatter = (params: unknown): string => {
+  const list: unknown[] = Array.isArray(params) ? params : [params];
   if (list.length === 0) return '';
-  let html = `<div><p style="font-weight:normal;color:rgba(255, 255, 255, 1);margin: 0;">${escape(list[0]?.name)}</p></div>`;
+  let html = `<div><p style="font-weight:normal;color:rgba(255, 255, 255, 1);margin: 0;">${escape(fieldOf(list[0], 'name'))}</p></div>`;
   for (const item of list) {
     const value = pointValue(item);
     let shown = value == null ? '' : String(value);
-    if (String(item?.seriesName ?? '').includes('率')) {
+    if (String(fieldOf(item, 'seriesName') ?? '').includes('率')) {
       shown = `${shown}%`;
       if (shown === '0%') shown = '0';
     }
     html +=
       '<div><div style="display: flex; align-items: center">' +
-      `<span style="display:inline-block;margin-right:5px;width:10px;height:10px;border-radius:5px;background-color:${safeColor(item?.color)};"></span>` +
-      `<span style="flex: 1">${escape(displayName(item?.seriesName))}</span>` +
+      `<span style="display:inline-block;margin-right:5px;width:10px;height:10px;border-radius:5px;background-color:${safeColor(fieldOf(item, 'color'))};"></span>` +
+      `<span style="flex: 1">${escape(displayName(fieldOf(item, 'seriesName')))}</span>` +
       `<span style="color:rgba(255, 255, 255, 1);margin-left:20px;">${escape(shown)}</span>` +
       '</div></div>';
   }
@@ -74,7 +164,7 @@ export const defaultTooltipFormatter: TooltipFormatter = (params: any): string =
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A YYYY-MM-DD label becomes YYMMDD; any other label stays. */
-export const dateLabelFormatter: LabelFormatter = (value: any) => {
+export const dateLabelFormatter = (value: string | number): string | number => {
   if (typeof value === 'string' && YMD.test(value)) return value.replace(/-/g, '').substring(2);
   return value;
 };
@@ -82,7 +172,7 @@ export const dateLabelFormatter: LabelFormatter = (value: any) => {
 const trimZeros = (text: string): string => text.replace(/\.?0+$/, '');
 
 /** Axis numbers: 亿 from 100,000,000, 万 from 10,000, two decimals without trailing zeros. */
-export const numberLabelFormatter: LabelFormatter = (value: any) => {
+export const numberLabelFormatter = (value: unknown): string | number => {
   if (value === null || value === undefined || Number.isNaN(Number(value))) return 0;
   const n = Number(value);
   const abs = Math.abs(n);
@@ -92,7 +182,7 @@ export const numberLabelFormatter: LabelFormatter = (value: any) => {
 };
 
 /** The legend shows each series by its display name. */
-export const legendNameFormatter: LabelFormatter = (name: any) => displayName(name);
+export const legendNameFormatter: LegendFormatter = (name: string) => displayName(name);
 
 /** Insets of a legend or cell padding. */
 export { EdgeInsetsOf, type EdgeInsets };
@@ -103,7 +193,7 @@ export function deepCopyJson<T>(value: T): T {
 }
 
 /** The two extreme-value marks of a line series, coloured for the theme in force now. */
-export function extremeMarkPoint({ maxOffset, minOffset }: { maxOffset?: number[]; minOffset?: number[] } = {}): OptionMap {
+export function extremeMarkPoint({ maxOffset, minOffset }: { maxOffset?: number[]; minOffset?: number[] } = {}): MarkPoint {
   const dark = isChartDark();
   const label = (background: string, color: string, offset: number[]) => ({
     backgroundColor: background,
@@ -138,10 +228,10 @@ export function extremeMarkPoint({ maxOffset, minOffset }: { maxOffset?: number[
 }
 
 export interface YAxisArgs {
-  align?: string;
+  align?: 'left' | 'center' | 'right';
   alignTicks?: boolean;
   appendYaxis?: boolean;
-  callback?: (builder: EChartOptionBuilder, axis: OptionMap) => void;
+  callback?: (builder: EChartOptionBuilder, axis: ValueAxis) => void;
   formatter?: LabelFormatter | null;
   name?: string | null;
   scale?: boolean;
@@ -150,7 +240,7 @@ export interface YAxisArgs {
 
 export interface LegendArgs {
   data?: unknown[];
-  formatter?: LabelFormatter | null;
+  formatter?: LegendFormatter | null;
   left?: string;
   padding?: EdgeInsets;
   selected?: Record<string, boolean>;
@@ -158,8 +248,8 @@ export interface LegendArgs {
 
 export interface LineSeriesArgs {
   connectNulls?: boolean;
-  lineStyle?: OptionMap;
-  markPoint?: OptionMap;
+  lineStyle?: LineStyle;
+  markPoint?: MarkPoint;
   yAxisIndex?: number;
 }
 
@@ -173,7 +263,7 @@ export class EChartOptionBuilder {
   customTooltipFormatter: TooltipFormatter | null = null;
   yAxisLeftFormatter: LabelFormatter | null = null;
   yAxisRightFormatter: LabelFormatter | null = null;
-  legendFormatter: LabelFormatter | null = null;
+  legendFormatter: LegendFormatter | null = null;
 
   constructor() {
     this.setColors();
@@ -198,7 +288,7 @@ export class EChartOptionBuilder {
   }
 
   setXAxis(boundaryGap: boolean, data: unknown[], { alignMinMax = true }: { alignMinMax?: boolean } = {}): this {
-    const axisLabel: OptionMap = {
+    const axisLabel: AxisLabel = {
       showMinLabel: true,
       showMaxLabel: true,
       hideOverlap: true,
@@ -220,8 +310,8 @@ export class EChartOptionBuilder {
     return this;
   }
 
-  createYAxis({ align, alignTicks, name, scale = true, yAxisIndex }: Omit<YAxisArgs, 'appendYaxis' | 'callback' | 'formatter'>): OptionMap {
-    const axis: OptionMap = {
+  createYAxis({ align, alignTicks, name, scale = true, yAxisIndex }: Omit<YAxisArgs, 'appendYaxis' | 'callback' | 'formatter'>): ValueAxis & { axisLabel: AxisLabel } {
+    const axis: ValueAxis = {
       type: 'value',
       scale,
       name: name ?? '',
@@ -230,8 +320,7 @@ export class EChartOptionBuilder {
     };
     if (alignTicks !== undefined) axis.alignTicks = alignTicks;
     if (yAxisIndex !== undefined) axis.yAxisIndex = yAxisIndex;
-    axis.axisLabel = { textStyle: { fontSize: 12 }, formatter: this.yAxisLeftPlaceholder };
-    return axis;
+    return { ...axis, axisLabel: { textStyle: { fontSize: 12 }, formatter: this.yAxisLeftPlaceholder } };
   }
 
   setYAxis({ align, alignTicks, appendYaxis = false, callback, formatter = null, name, scale = true, yAxisIndex }: YAxisArgs = {}): this {
@@ -244,7 +333,7 @@ export class EChartOptionBuilder {
       this.yAxisLeftFormatter = formatter;
       this.option.yAxis = [axis];
     } else {
-      const list: OptionMap[] = Array.isArray(present) ? present : [present];
+      const list = listOf(present);
       axis.axisLabel.formatter = this.yAxisRightPlaceholder;
       this.yAxisRightFormatter = formatter;
       list.push(axis);
@@ -257,7 +346,7 @@ export class EChartOptionBuilder {
   setLegend({ data, formatter = null, left = 'center', padding, selected }: LegendArgs = {}): this {
     this.legendFormatter = formatter;
     const fontSize = 11 * ScreenUtil.scaleWidth;
-    const legend: OptionMap = {
+    const legend: Legend = {
       icon: 'circle',
       itemHeight: 7,
       itemWidth: 7,
@@ -287,7 +376,7 @@ export class EChartOptionBuilder {
   }
 
   setGrid(bottom: string, left: string, right: string, { top }: { top?: number | string | null } = {}): this {
-    const grid: OptionMap = { left, right, bottom };
+    const grid: Grid = { left, right, bottom };
     if (top !== undefined && top !== null) grid.top = top;
     grid.containLabel = true;
     this.option.grid = grid;
@@ -307,13 +396,13 @@ export class EChartOptionBuilder {
     return this;
   }
 
-  private seriesList(): OptionMap[] {
+  private seriesList(): SeriesMap[] {
     if (!Array.isArray(this.option.series)) this.option.series = [];
-    return this.option.series as OptionMap[];
+    return this.option.series;
   }
 
   addLineSeries(name: string, data: unknown[], color: string, { connectNulls = true, lineStyle, markPoint, yAxisIndex }: LineSeriesArgs = {}): this {
-    const series: OptionMap = {
+    const series: LineSeries = {
       connectNulls,
       name,
       type: 'line',
@@ -331,7 +420,7 @@ export class EChartOptionBuilder {
   }
 
   addBarSeries(name: string, data: unknown[], { yAxisIndex }: { yAxisIndex?: number } = {}): this {
-    const series: OptionMap = {
+    const series: BarSeries = {
       name,
       type: 'bar',
       data,
@@ -346,7 +435,7 @@ export class EChartOptionBuilder {
     return this;
   }
 
-  addSeriesList(list: OptionMap[]): this {
+  addSeriesList(list: SeriesMap[]): this {
     this.seriesList().push(...list);
     return this;
   }
@@ -363,7 +452,7 @@ export class EChartOptionBuilder {
     return this;
   }
 
-  markPoint(offsets: { maxOffset?: number[]; minOffset?: number[] } = {}): OptionMap {
+  markPoint(offsets: { maxOffset?: number[]; minOffset?: number[] } = {}): MarkPoint {
     return extremeMarkPoint(offsets);
   }
 
@@ -411,16 +500,15 @@ export class EChartOptionBuilder {
       this.yAxisRightPlaceholder,
       this.legendPlaceholder,
     ]);
-    const visit = (value: any): any => {
+    const visit = (value: unknown): unknown => {
       if (Array.isArray(value)) {
         // Series data: plain values, copied in one step.
         if (value.length > 64 && value.every((v) => v === null || typeof v !== 'object')) return value.slice();
         return value.map(visit);
       }
       if (value === null || typeof value !== 'object') return value;
-      const out: OptionMap = {};
-      for (const key of Object.keys(value)) {
-        const v = value[key];
+      const out: Record<string, unknown> = {};
+      for (const [key, v] of Object.entries(value)) {
         if (key === 'formatter' && typeof v === 'string' && placeholders.has(v)) {
           const fn = this.replacement(v);
           if (fn !== undefined) out[key] = fn;

@@ -11,7 +11,8 @@ import {
   withStableColors,
 } from './echarts_option_util.ts';
 import { CHART_COLORS } from './chart_theme_flag.ts';
-import { numberLabelFormatter } from './echart_option_builder.ts';
+import { numberLabelFormatter, type SeriesMap } from './echart_option_builder.ts';
+import type { ReadCategoryAxis } from './testing/built_option.ts';
 
 describe('series identity', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('series identity', () => {
   });
 
   it('reads show as true only for the boolean', () => {
-    expect(ChatMapStatus.showStatus({ show: 'true' })).toBe(false);
+    expect(ChatMapStatus.showStatus({ show: 'true' } as unknown as SeriesMap)).toBe(false);
     expect(ChatMapStatus.showStatus({})).toBe(false);
     expect(ChatMapStatus.showStatus({ show: true })).toBe(true);
     expect(ChatMapStatus.name({})).toBe('');
@@ -80,7 +81,7 @@ describe('EchartsOptionUtil', () => {
   it('writes the x axis with optional boundary gap and edge labels', () => {
     expect('boundaryGap' in EchartsOptionUtil.xAxis(true, [])).toBe(false);
     expect(EchartsOptionUtil.xAxis(true, [], { boundaryGap: false }).boundaryGap).toBe(false);
-    const plain = EchartsOptionUtil.xAxis(false, ['2024-01-02'], { fontSize: 10 });
+    const plain = EchartsOptionUtil.xAxis(false, ['2024-01-02'], { fontSize: 10 }) as ReadCategoryAxis;
     expect(plain.axisLabel.alignMinLabel).toBeUndefined();
     expect(plain.axisLabel.textStyle.fontSize).toBe(10);
     expect(plain.axisLabel.formatter('2024-01-02')).toBe('240102');
@@ -88,7 +89,7 @@ describe('EchartsOptionUtil', () => {
 
   it('writes y axes with default, own or ECharts labels', () => {
     expect(EchartsOptionUtil.yAxis()).toMatchObject({ name: '', yAxisIndex: 0, alignTicks: true, scale: true });
-    expect(EchartsOptionUtil.yAxis().axisLabel.formatter).toBe(numberLabelFormatter);
+    expect(EchartsOptionUtil.yAxis().axisLabel?.formatter).toBe(numberLabelFormatter);
     expect('axisLabel' in EchartsOptionUtil.yAxis({ formatter: null })).toBe(false);
     expect(EchartsOptionUtil.yAxis({ namePadding: [0, -20, 0, 0], align: 'left' }).nameTextStyle).toEqual({ padding: [0, -20, 0, 0], align: 'left' });
   });

@@ -8,9 +8,18 @@ import {
   displayName,
   extremeMarkPoint,
   numberLabelFormatter,
+  type AxisLabel,
+  type BarSeries,
+  type CategoryAxis,
+  type Grid,
   type LabelFormatter,
-  type OptionMap,
+  type Legend,
+  type LineSeries,
+  type MarkPoint,
+  type SeriesMap,
+  type ValueAxis,
 } from './echart_option_builder.ts';
+import type { VisualMapComponentOption } from 'echarts';
 
 export class EchartsOptionUtil {
   private constructor() {}
@@ -20,11 +29,11 @@ export class EchartsOptionUtil {
     return [...CHART_COLORS];
   }
 
-  static xAxis(edgeLabels: boolean, data: unknown[], { boundaryGap, fontSize = 12 }: { boundaryGap?: boolean; fontSize?: number } = {}): OptionMap {
-    const axis: OptionMap = { type: 'category' };
+  static xAxis(edgeLabels: boolean, data: unknown[], { boundaryGap, fontSize = 12 }: { boundaryGap?: boolean; fontSize?: number } = {}): CategoryAxis {
+    const axis: CategoryAxis = { type: 'category' };
     if (boundaryGap !== undefined) axis.boundaryGap = boundaryGap;
     axis.axisTick = { show: false };
-    const axisLabel: OptionMap = {
+    const axisLabel: AxisLabel = {
       formatter: dateLabelFormatter,
       showMinLabel: true,
       showMaxLabel: true,
@@ -43,7 +52,7 @@ export class EchartsOptionUtil {
   }
 
   /** The default value-axis label: 亿 and 万 units, two decimals. */
-  static defaultYAxisLabel(): OptionMap {
+  static defaultYAxisLabel(): AxisLabel {
     return { textStyle: { fontSize: 12 }, formatter: numberLabelFormatter };
   }
 
@@ -60,18 +69,18 @@ export class EchartsOptionUtil {
     scale = true,
     yAxisIndex = 0,
   }: {
-    align?: string;
+    align?: 'left' | 'center' | 'right';
     alignTicks?: boolean;
     formatter?: LabelFormatter | null;
     name?: string;
     namePadding?: number[];
     scale?: boolean;
     yAxisIndex?: number;
-  } = {}): OptionMap {
-    const nameTextStyle: OptionMap = {};
+  } = {}): ValueAxis {
+    const nameTextStyle: NonNullable<ValueAxis['nameTextStyle']> = {};
     if (namePadding !== undefined) nameTextStyle.padding = namePadding;
     if (align !== undefined) nameTextStyle.align = align;
-    const axis: OptionMap = {
+    const axis: ValueAxis = {
       type: 'value',
       scale,
       name,
@@ -86,8 +95,8 @@ export class EchartsOptionUtil {
   }
 
   /** Grid margins in percent of the chart; `top` in pixels. */
-  static grid(bottom: number, right: number, { left, top }: { left?: number; top?: number } = {}): OptionMap {
-    const grid: OptionMap = { containLabel: true };
+  static grid(bottom: number, right: number, { left, top }: { left?: number; top?: number } = {}): Grid {
+    const grid: Grid = { containLabel: true };
     if (left !== undefined) grid.left = `${left}%`;
     grid.right = `${right}%`;
     if (top !== undefined) grid.top = top;
@@ -96,11 +105,11 @@ export class EchartsOptionUtil {
   }
 
   /** The grid of the full-screen chart: narrow sides, room for the slider below. */
-  static dataZoomGrid(): OptionMap {
+  static dataZoomGrid(): Grid {
     return { containLabel: true, left: '3%', right: '3%', bottom: '60' };
   }
 
-  static customLegend({ align = 'center', padding = [0, 0, 0, 20] }: { align?: string; padding?: number[] } = {}): OptionMap {
+  static customLegend({ align = 'center', padding = [0, 0, 0, 20] }: { align?: string; padding?: number[] } = {}): Legend {
     return {
       icon: 'circle',
       itemHeight: 7,
@@ -116,7 +125,7 @@ export class EchartsOptionUtil {
     };
   }
 
-  static lineSerie(color: string, data: unknown[], name: string): OptionMap {
+  static lineSerie(color: string, data: unknown[], name: string): LineSeries {
     return {
       name,
       data,
@@ -129,7 +138,7 @@ export class EchartsOptionUtil {
   }
 
   /** One stacked bar series; colour and widths are left to ECharts. */
-  static barSerie(barMaxWidth: number, data: unknown[], name: string): OptionMap {
+  static barSerie(barMaxWidth: number, data: unknown[], name: string): BarSeries {
     return {
       name,
       type: 'bar',
@@ -146,15 +155,15 @@ export class EchartsOptionUtil {
   }
 
   /** The extreme-value marks, coloured for the theme in force now. */
-  static markPoint({ maxOffset, minOffset }: { maxOffset?: number[]; minOffset?: number[] } = {}): OptionMap {
+  static markPoint({ maxOffset, minOffset }: { maxOffset?: number[]; minOffset?: number[] } = {}): MarkPoint {
     return extremeMarkPoint({ maxOffset, minOffset });
   }
 
   /** The colour scale of the province price maps. */
-  static priceVisualMap(min: number, max: number): OptionMap {
+  static priceVisualMap(min: number, max: number): VisualMapComponentOption {
     let low = min;
     if (max === low) low = 0;
-    const map: OptionMap = {
+    const map: VisualMapComponentOption = {
       type: 'continuous',
       orient: 'vertical',
       inRange: { color: ['#C7D8FA', '#95B3F0', '#6390EC', '#3B70DD'] },
@@ -175,7 +184,7 @@ export class EchartsOptionUtil {
 }
 
 /** A series that can be told apart from series of the same display name. */
-export type SeriesMap = OptionMap;
+export type { SeriesMap };
 
 /** Reads and writes the identity entries of a series map. */
 export const ChatMapStatus = {
@@ -249,7 +258,13 @@ export function getSeriesBarItem(data: unknown[], identifier: number | string, n
  * Keeps the "show" entries in step with the chart's own legend: for a legend change the
  * series whose full name was reported takes the reported state (the option is not rebuilt).
  */
-export function syncLegendSelection(series: SeriesMap[], params: { name?: unknown; selected?: Record<string, boolean> } | null | undefined): boolean {
+/** What the chart reports when a legend entry is switched. */
+export interface LegendSelectChange {
+  name?: unknown;
+  selected?: Record<string, boolean>;
+}
+
+export function syncLegendSelection(series: SeriesMap[], params: LegendSelectChange | null | undefined): boolean {
   const name = typeof params?.name === 'string' ? params.name : null;
   const selected = params?.selected;
   if (name === null || !selected || typeof selected[name] !== 'boolean') return false;
@@ -260,11 +275,11 @@ export function syncLegendSelection(series: SeriesMap[], params: { name?: unknow
 }
 
 /** Chart hooks that keep `series()` in step with the chart's legend; `onChange` after each change. */
-export function legendSelectHooks(series: () => SeriesMap[], onChange?: () => void): { on: Record<string, (params: any) => void> } {
+export function legendSelectHooks(series: () => SeriesMap[], onChange?: () => void): { on: Record<string, (params: unknown) => void> } {
   return {
     on: {
-      legendselectchanged: (params: any) => {
-        if (syncLegendSelection(series(), params)) onChange?.();
+      legendselectchanged: (params: unknown) => {
+        if (syncLegendSelection(series(), params as LegendSelectChange | null)) onChange?.();
       },
     },
   };

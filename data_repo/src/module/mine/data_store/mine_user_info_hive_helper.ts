@@ -8,6 +8,7 @@ import {
   MineUserInfoModel,
   type MineUserInfoFields,
 } from '../model/mine_user_info_model.ts';
+import type { ClassOf } from '../../../util/mixin.ts';
 
 export const MINE_USER_INFO_BOX = 'mine_user_info_box';
 
@@ -34,7 +35,7 @@ function readTable(json: unknown): Map<number, unknown> {
 
 abstract class IndexedAdapter<T> implements TypeAdapter<T> {
   abstract readonly typeId: number;
-  abstract readonly type: abstract new (...args: any[]) => T;
+  abstract readonly type: ClassOf<T>;
   abstract write(value: T): unknown;
   abstract read(json: unknown): T;
 

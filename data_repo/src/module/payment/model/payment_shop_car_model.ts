@@ -2,6 +2,7 @@
 import { item, readList, readModelList, type JsonMap } from '../../../util/json_reader.ts';
 import { readFields, recordClass } from '../../mine/model/record_fields.ts';
 import { chargedText } from './payment_money.ts';
+import type { MixinBase } from '../../../util/mixin.ts';
 
 const CART_LINE = {
   cartId: 'int',
@@ -52,7 +53,7 @@ function periodCharge(line: { subTimes: number | null }, years: YearKeys): { acc
 }
 
 /** Adds the period and price texts of a line sold by the year, its prices found under `years`. */
-function soldByYear<B extends new (...args: any[]) => { subTimes: number | null }>(Base: B, years: YearKeys) {
+function soldByYear<B extends new (...args: ConstructorParameters<MixinBase>) => { subTimes: number | null }>(Base: B, years: YearKeys) {
   return class extends Base {
     get subTimeStr(): string {
       return (this.subTimes !== null && SUB_TIME_TEXT[this.subTimes]) || '-';

@@ -18,4 +18,9 @@ export class BaseSelectConfigModel extends jsonModel({ label: f.str, value: f.an
   get stringValue(): string {
     return String(this.toInt);
   }
+
+  /** The text form the choosers show: the label. */
+  override toString(): string {
+    return this.label ?? '';
+  }
 }

@@ -79,6 +79,12 @@ export class ProductModuleConfigModel {
     return (this._sourceCache ??= this.resolveData(this.sourceId ?? ''));
   }
 
+  /** Replaces the parsed settings (and what is read from them). */
+  set sourceCache(map: JsonMap) {
+    this._sourceCache = map;
+    this._sourceModel = undefined;
+  }
+
   get assemblyCodeCache(): JsonMap {
     return (this._assemblyCodeCache ??= this.resolveData(this.assemblyCode ?? ''));
   }
@@ -93,6 +99,10 @@ export class ProductModuleConfigModel {
 
   get openAutoMate(): boolean {
     return (this._openAutoMate ??= this.normalAutoMate());
+  }
+
+  set openAutoMate(value: boolean) {
+    this._openAutoMate = value;
   }
 
   normalAutoMate(): boolean {

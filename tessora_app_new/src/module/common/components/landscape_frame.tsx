@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { useForcedLandscape, useViewportSize } from '@tessora/tessora_common/util/orientation.ts';
+import styles from './landscape_frame.module.css';
 
 const closeIcon = (color: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 11 11"><path d="M1 1l9 9M10 1l-9 9" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/></svg>`)}`;
@@ -35,9 +36,9 @@ export function LandscapeCloseButton({ dark, onTap, style }: { dark: boolean; on
       type="button"
       aria-label="关闭"
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: 10, margin: 0, cursor: 'pointer', lineHeight: 0, flex: 'none', ...style }}
+      className={styles.landscapeCloseButtonButton} style={{ ...style }}
     >
-      <img src={imageUrl(dark ? 'icon_close_b_dark.png' : 'icon_close_b.png')} alt="" style={{ width: 11, height: 11, objectFit: 'scale-down' }} />
+      <img src={imageUrl(dark ? 'icon_close_b_dark.png' : 'icon_close_b.png')} alt="" className={styles.landscapeCloseButtonImage} />
     </button>
   );
 }

@@ -15,6 +15,7 @@ import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_op
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
+import styles from './classic_landscape_screen_chart_page.module.css';
 
 /** What these pages use of the classic screen's view model. */
 export interface ClassicChartSource extends ChangeNotifier {
@@ -59,18 +60,18 @@ function ClassicRangeHeader({ start, end, isMonth, onSwitch, onRange }: { start:
       onClick={() => {
         if (!selected) onSwitch([start, end]);
       }}
-      style={{ border: '1px solid #A82222', background: selected ? '#A82222' : '#FFFFFF', color: selected ? '#FFFFFF' : '#A82222', fontSize: 12, padding: '3px 10px', cursor: 'pointer' }}
+      className={styles.classicRangeHeaderButton} style={{ background: selected ? '#A82222' : '#FFFFFF', color: selected ? '#FFFFFF' : '#A82222' }}
     >
       {label}
     </button>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div className={styles.classicRangeHeaderRow}>
       <div style={{ display: 'flex' }}>
         {segment('每日价', !isMonth)}
         {segment('月均价', isMonth)}
       </div>
-      <span data-testid="classic-range" style={{ fontSize: 13, color: '#565960' }}>{`${start} 至 ${end}`}</span>
+      <span data-testid="classic-range" className={styles.classicRange}>{`${start} 至 ${end}`}</span>
     </div>
   );
 }
@@ -91,7 +92,7 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
   const close = () => Navigation.pop();
   return (
     <LandscapeFrame background="#FFFFFF">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 15px', flex: 'none' }}>
+      <div className={styles.classicLandscapeChartRow}>
         <ClassicRangeHeader
           start={from}
           end={to}
@@ -112,17 +113,34 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
   );
 }
 
+/** Opened without the view model of its screen: nothing to draw, and the way back. */
+function MissingSourceChart() {
+  useBaseViewState();
+  return (
+    <LandscapeFrame background="#FFFFFF">
+      <div className={styles.missingSourceChartRow}>
+        <LandscapeCloseButton dark={false} onTap={() => Navigation.pop()} />
+      </div>
+      <LandscapeChartArea empty missing />
+    </LandscapeFrame>
+  );
+}
+
+function isChartSource(value: unknown): value is ClassicChartSource {
+  return typeof value === 'object' && value !== null && typeof (value as { loadTimeData?: unknown }).loadTimeData === 'function';
+}
+
 /** "common/classicChart": the price-market detail chart. */
 export function ClassicLandscapeScreenChartPage() {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicPriceChartSource } | undefined)?.viewModel;
-  if (!source) return null;
+  if (!isChartSource(source)) return <MissingSourceChart />;
   return <ClassicLandscapeChart source={source} start={source.startDate} end={source.endDate} />;
 }
 
 /** "common/classicHistoryChart": the chart of the history extraction. */
 export function ClassicHistoryLandscapeScreenChartPage() {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicHistoryChartSource } | undefined)?.viewModel;
-  if (!source) return null;
+  if (!isChartSource(source)) return <MissingSourceChart />;
   return <ClassicLandscapeChart source={source} start={source.startTime} end={source.endTime} />;
 }
 

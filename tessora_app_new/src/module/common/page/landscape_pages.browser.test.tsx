@@ -19,6 +19,8 @@ import LandscapeScreenChartPage from './landscape_screen_chart_page.tsx';
 import LandscapeScreenTablePage, { tableDocument } from './landscape_screen_table_page.tsx';
 import { ClassicHistoryLandscapeScreenChartPage, configLandscapeOption } from './classic_landscape_screen_chart_page.tsx';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { read } from '@tessora/tessora_common/util/echarts/testing/built_option.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventClassicNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
 
@@ -26,7 +28,14 @@ class ProductionViewModel extends EchartLandscapeOptionMixins(BaseViewModel) {}
 
 const months = ['2024-01', '2024-02', '2024-03', '2024-04', '2024-05', '2024-06'];
 
-function handOver(): { params: LandscapeChartParams; args: LandscapeChartArguments; portrait: Record<string, any> } {
+/** A live chart's option as ECharts gives it back: every component as a list. */
+type ShownOption = { series: { name: string; color: string }[]; dataZoom: unknown[] };
+
+function shownOption(): ShownOption {
+  return chartInstance()!.getOption() as unknown as ShownOption;
+}
+
+function handOver(): { params: LandscapeChartParams; args: LandscapeChartArguments; portrait: ChartOption } {
   let captured: [LandscapeChartParams, LandscapeChartArguments] | null = null;
   setLandscapeChartOpener((p, a) => (captured = [p, a]));
   const vm = new ProductionViewModel();
@@ -74,10 +83,10 @@ describe('landscape chart page', () => {
     await expect.element(page.getByTestId('chart-title')).toHaveTextContent('甲醇产量');
     await expect.element(page.getByTestId('chart-range')).toHaveTextContent('2024-01 至 2024-06');
     await vi.waitFor(() => expect(chartInstance()).toBeDefined());
-    const option = chartInstance()!.getOption() as any;
-    const shownPortrait = portrait.series.map((s: any) => s.name);
+    const option = shownOption();
+    const shownPortrait = read(portrait).series.map((s) => s.name);
     expect(shownPortrait).toHaveLength(3);
-    expect(option.series.map((s: any) => s.name)).toEqual(shownPortrait);
+    expect(option.series.map((s) => s.name)).toEqual(shownPortrait);
     expect(option.dataZoom.length).toBeGreaterThan(0);
     expect(orientation.calls).toEqual(['landscape']);
     expect(document.querySelector('[data-testid="landscape-frame"]')!.getAttribute('data-turned')).toBe('1');
@@ -92,7 +101,7 @@ describe('landscape chart page', () => {
     const { params, args } = handOver();
     await renderChartPage({ ...params }, args);
     await vi.waitFor(() => expect(chartInstance()).toBeDefined());
-    const colors = () => (chartInstance()!.getOption() as any).series.map((s: any) => [s.name, s.color]);
+    const colors = () => shownOption().series.map((s) => [s.name, s.color]);
     expect(colors()).toEqual([
       ['华东石化qorvel1', CommonUtil.colors[0]],
       ['华南炼化qorvel2', CommonUtil.colors[1]],
@@ -156,7 +165,7 @@ describe('landscape table page', () => {
 });
 
 class HistorySource extends BaseViewModel {
-  option: Record<string, any> = {};
+  option: ChartOption = {};
   isMonth = false;
   startTime: string | null = '2024-01-01';
   endTime: string | null = '2024-03-31';
@@ -192,7 +201,7 @@ describe('classic landscape chart pages', () => {
     await page.getByRole('button', { name: '月均价' }).click();
     await page.getByRole('button', { name: '每日价' }).click();
     expect(source.loads.map((l) => l[1])).toEqual([false, true, false]);
-    expect((chartInstance()!.getOption() as any).dataZoom.length).toBeGreaterThan(0);
+    expect(shownOption().dataZoom.length).toBeGreaterThan(0);
     screen.unmount();
     await vi.waitFor(() => expect(scaling).toEqual([true, false]));
     sub.cancel();

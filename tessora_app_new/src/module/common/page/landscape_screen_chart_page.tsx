@@ -12,6 +12,7 @@ import { LandscapeScreenChartViewModel } from '../view_model/landscape_screen_ch
 import { LandscapeEchartsWrapHeaderView } from '../components/landscape_echarts_wrap_header_view.tsx';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
+import styles from './landscape_screen_chart_page.module.css';
 
 export default function LandscapeScreenChartPage() {
   const route = usePageRoute();
@@ -32,20 +33,20 @@ export default function LandscapeScreenChartPage() {
   return (
     <GlobalProviderWidget model={model}>
       <LandscapeFrame background={dark ? '#0E0D13' : '#FFFFFF'}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 15px', flex: 'none' }}>
-          <span data-testid="chart-title" style={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600, color: titleColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className={styles.landscapeScreenChartPageRow}>
+          <span data-testid="chart-title" className={styles.chartTitle} style={{ color: titleColor }}>
             {echartTitle}
           </span>
           <span style={{ width: w(10), flex: 'none' }} />
           {start ? (
-            <span data-testid="chart-range" style={{ fontSize: 13, fontWeight: 400, color: rangeColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 10 }}>
+            <span data-testid="chart-range" className={styles.chartRange} style={{ color: rangeColor }}>
               {`${start} 至 ${end}`}
             </span>
           ) : null}
           <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} />
         </div>
         {model.showLegendRow ? <LandscapeEchartsWrapHeaderView series={model.series} dark={dark} onTap={(i) => model.toggleSeries(i)} /> : null}
-        <LandscapeChartArea empty={empty}>
+        <LandscapeChartArea empty={empty} missing={!args.option}>
           <TessoraEcharts option={option} hooks={args.hooks ?? null} extensions={args.extensions ?? []} theme={dark ? 'dark' : 'light'} captureAllGestures={args.captureAllGestures ?? false} />
         </LandscapeChartArea>
       </LandscapeFrame>

@@ -8,7 +8,9 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { HtmlTool, sanitizeHtml } from '@tessora/base/util/html_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
+import styles from './landscape_screen_table_page.module.css';
 
 const DARK_BG = '#0e0d13';
 
@@ -23,7 +25,8 @@ export function tableDocument(html: string, dark: boolean): string {
 .tessora-container a{color:inherit;}
 body{margin:0;background:${dark ? DARK_BG : '#ffffff'};}
 ::-webkit-scrollbar{display:none;}`;
-  return HtmlTool.resetHTML(`<div class="tessora-container">${body}</div>`, dark).replace('</html>', `<style>${css}</style></html>`);
+  // The frame runs no scripts, so the page carries none.
+  return HtmlTool.resetHTML(`<div class="tessora-container">${body}</div>`, dark, { reportsHeight: false }).replace('</html>', `<style>${css}</style></html>`);
 }
 
 export default function LandscapeScreenTablePage() {
@@ -37,9 +40,16 @@ export default function LandscapeScreenTablePage() {
   const background = dark ? '#0E0D13' : '#FFFFFF';
   return (
     <LandscapeFrame background={background}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: w(10), padding: w(10), background, boxSizing: 'border-box' }}>
-          <iframe title="表格" data-testid="table-frame" sandbox="" srcDoc={doc} style={{ border: 'none', width: '100%', height: '100%', background, display: 'block' }} />
+      <div className={styles.landscapeScreenTablePageBox}>
+        <div className={styles.landscapeScreenTablePageLayer} style={{ inset: w(10), padding: w(10), background }}>
+          {html.trim() === '' ? (
+            // Opened without a table: nothing to show but the way back.
+            <div data-testid="table-missing" className={styles.tableMissing}>
+              <EmptyView />
+            </div>
+          ) : (
+            <iframe title="表格" data-testid="table-frame" sandbox="" srcDoc={doc} className={styles.tableFrame} style={{ background }} />
+          )}
         </div>
         <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} style={{ position: 'absolute', top: 10, right: 10 }} />
       </div>

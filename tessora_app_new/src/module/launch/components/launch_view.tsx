@@ -5,6 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { NLIndicator, SkipButton } from './skip_button.tsx';
+import styles from './launch_view.module.css';
 
 /** One guide page: the names of its four pictures. */
 export interface LaunchImgModel {
@@ -64,34 +65,34 @@ const GUIDE_TEXT: { title: string; desc: string; hue: [string, string]; art: Rea
 function GuidePage({ index }: { index: number }) {
   const text = GUIDE_TEXT[index];
   return (
-    <div data-testid={`guide-page-${index + 1}`} style={{ width: '100%', height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ position: 'relative', width: '100%', height: h(380), background: `linear-gradient(180deg, ${text.hue[0]}, ${text.hue[1]})`, marginBottom: h(40) }}>
-        <svg viewBox="0 0 250 230" width={w(225)} style={{ position: 'absolute', right: 0, bottom: 0 }} aria-hidden="true">
+    <div data-testid={`guide-page-${index + 1}`} className={styles.guidePageColumn}>
+      <div className={styles.guidePageBox} style={{ height: h(380), background: `linear-gradient(180deg, ${text.hue[0]}, ${text.hue[1]})`, marginBottom: h(40) }}>
+        <svg viewBox="0 0 250 230" width={w(225)} className={styles.guidePageLayer} aria-hidden="true">
           {text.art}
         </svg>
       </div>
-      <div style={{ fontSize: fs(22), lineHeight: `${h(23)}px`, fontWeight: 600, color: '#2f3236' }}>{text.title}</div>
-      <div style={{ marginTop: h(15), marginBottom: h(50), fontSize: fs(13), lineHeight: `${h(20)}px`, color: '#707a91', textAlign: 'center', whiteSpace: 'pre-line' }}>{text.desc}</div>
+      <div className={styles.guidePageBox2} style={{ fontSize: fs(22), lineHeight: `${h(23)}px` }}>{text.title}</div>
+      <div className={styles.guidePageBox3} style={{ marginTop: h(15), marginBottom: h(50), fontSize: fs(13), lineHeight: `${h(20)}px` }}>{text.desc}</div>
     </div>
   );
 }
 
 function ClosingPage({ onDone }: { onDone: () => void }) {
   return (
-    <div data-testid="guide-page-4" style={{ position: 'relative', width: '100%', height: '100%', background: '#f4f6f9', overflow: 'hidden' }}>
-      <div style={{ width: '100%', height: h(400), background: 'linear-gradient(160deg, #e54a56 0%, #d12717 100%)', borderBottomLeftRadius: '50% 12%', borderBottomRightRadius: '50% 12%' }}>
-        <div style={{ paddingTop: h(130), textAlign: 'center', color: '#ffffff', fontSize: fs(34), fontWeight: 700, letterSpacing: 4 }}>澜图数衡</div>
-        <div style={{ marginTop: h(12), textAlign: 'center', color: 'rgba(255,255,255,0.85)', fontSize: fs(14) }}>大宗商品数据服务</div>
+    <div data-testid="guide-page-4" className={styles.guidePage4}>
+      <div className={styles.closingPageBox} style={{ height: h(400) }}>
+        <div className={styles.closingPageBox2} style={{ paddingTop: h(130), fontSize: fs(34) }}>澜图数衡</div>
+        <div className={styles.closingPageBox3} style={{ marginTop: h(12), fontSize: fs(14) }}>大宗商品数据服务</div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(46.5), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ fontSize: fs(24), lineHeight: `${h(38)}px`, fontWeight: 600, color: '#2f3236' }}>开启数据之旅</div>
+      <div className={styles.closingPageLayer} style={{ bottom: h(46.5) }}>
+        <div className={styles.guidePageBox2} style={{ fontSize: fs(24), lineHeight: `${h(38)}px` }}>开启数据之旅</div>
         <div style={{ marginTop: h(13.5), fontSize: fs(13), lineHeight: `${h(16)}px`, color: '#707a91' }}>海量数据 · 专业分析 · 及时资讯</div>
-        <div style={{ marginTop: h(53), height: h(76), display: 'flex', alignItems: 'center' }}>
+        <div className={styles.closingPageRow} style={{ marginTop: h(53), height: h(76) }}>
           <button
             type="button"
             data-testid="guide-confirm"
             onClick={onDone}
-            style={{ height: h(46), width: w(220), borderRadius: h(23), border: 'none', background: 'linear-gradient(90deg, #e54a56, #d12717)', color: '#ffffff', fontSize: fs(16), boxShadow: '0 6px 16px rgba(209, 39, 23, 0.3)' }}
+            className={styles.guideConfirm} style={{ height: h(46), width: w(220), borderRadius: h(23), fontSize: fs(16) }}
           >
             立即体验
           </button>
@@ -104,7 +105,7 @@ function ClosingPage({ onDone }: { onDone: () => void }) {
 export function LaunchView({ onDone }: { onDone: () => void }) {
   const [current, setCurrent] = useState(0);
   return (
-    <div data-testid="launch-guide" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div data-testid="launch-guide" className={styles.launchGuide}>
       <Swiper loop={false} autoplay={false} indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
         {[
           ...GUIDE_PAGES.map((_, i) => (

@@ -8,6 +8,7 @@ import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { MeetingNavigation } from '@tessora/navigation/home/module/home_modules_navigation.ts';
 import { AppExit } from '../../../util/app_exit.ts';
+import styles from './protection_info_view.module.css';
 
 export const PROTECTION_DOCUMENTS: { key: string; link: string; title: string }[] = [
   { key: 'serviceAgreement', link: '《澜图数衡服务协议》', title: '澜图数衡服务协议' },
@@ -73,12 +74,12 @@ export function ProtectionInfoView({ onAgree }: { onAgree: () => void }) {
   return (
     <div
       data-testid="privacy-dialog"
-      style={{ width: w(300), height: w(380), background: '#ffffff', borderRadius: 4, display: 'flex', flexDirection: 'column', overflow: 'hidden', boxSizing: 'border-box' }}
+      className={styles.privacyDialog} style={{ width: w(300), height: w(380) }}
     >
-      <div style={{ height: w(50), display: 'flex', alignItems: 'center', paddingLeft: w(15.5), fontSize: fs(14), fontWeight: 600, color: TEXT, flexShrink: 0 }}>个人信息保护指引</div>
-      <div style={{ height: 0.5, background: '#e3e3e3', flexShrink: 0 }} />
+      <div className={styles.protectionInfoViewRow} style={{ height: w(50), paddingLeft: w(15.5), fontSize: fs(14), color: TEXT }}>个人信息保护指引</div>
+      <div className={styles.protectionInfoViewBox} />
       <div style={{ height: w(10), flexShrink: 0 }} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(15)}px`, fontSize: fs(14), lineHeight: 1.5, color: TEXT, whiteSpace: 'pre-wrap', textAlign: 'left' }}>
+      <div className={styles.protectionInfoViewBox2} style={{ padding: `0 ${w(15)}px`, fontSize: fs(14), color: TEXT }}>
         {'感谢您信任并使用澜图数衡产品\n'}
         {'澜图数衡非常重视保护您的个人信息和隐私安全，我们依据相关法律法规及监管政策的要求，制定了'}
         <Link index={0} />
@@ -92,7 +93,7 @@ export function ProtectionInfoView({ onAgree }: { onAgree: () => void }) {
         {'查看。\n'}
         {'点击【同意】即表示您同意上述条款，并接受澜图数衡产品或/与服务的全部功能，我们将严格遵循隐私政策使用、收集您的信息。'}
       </div>
-      <div style={{ height: w(75), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), flexShrink: 0 }}>
+      <div className={styles.protectionInfoViewCentre} style={{ height: w(75), gap: w(10) }}>
         {button('不同意', false, () => AppExit.exit())}
         {button('同意', true, () => {
           dialog.close();

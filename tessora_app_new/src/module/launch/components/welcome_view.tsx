@@ -5,6 +5,7 @@ import { h } from '@tessora/base/util/screen_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import type { SplashAdvert } from '../../../util/shell_account.ts';
 import { NLIndicator, SkipButton } from './skip_button.tsx';
+import styles from './welcome_view.module.css';
 
 export const WELCOME_DURATION_MS = 4000;
 
@@ -31,7 +32,7 @@ export function WelcomeView({ adverts, toHome }: { adverts: SplashAdvert[]; toHo
     latest.current();
   };
   return (
-    <div data-testid="launch-welcome" style={{ position: 'relative', width: '100%', height: '100%', background: '#ffffff' }}>
+    <div data-testid="launch-welcome" className={styles.launchWelcome}>
       <Swiper loop={several} autoplay={several} indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
         {adverts.map((advert, i) => (
           <Swiper.Item key={i}>
@@ -40,7 +41,7 @@ export function WelcomeView({ adverts, toHome }: { adverts: SplashAdvert[]; toHo
               alt=""
               data-testid="splash-advert"
               onClick={() => onTap(advert)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              className={styles.splashAdvert}
             />
           </Swiper.Item>
         ))}

@@ -15,6 +15,7 @@ import { WelcomeView } from '../components/welcome_view.tsx';
 import { showProtectionInfo } from '../components/protection_info_view.tsx';
 import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
+import styles from './launch_page.module.css';
 
 /** Work the launch hands on to other areas (the update check). */
 export const LaunchHooks: { checkUpdate: () => void } = { checkUpdate: () => undefined };
@@ -80,13 +81,13 @@ export default function LaunchPage() {
       break;
     default:
       body = (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.launchPageCentre}>
           <BaseDefaultLoading size={20} />
         </div>
       );
   }
   return (
-    <div data-testid="launch-page" style={{ width: '100%', height: '100%', background: '#ffffff' }}>
+    <div data-testid="launch-page" className={styles.launchPage}>
       {body}
     </div>
   );

@@ -12,6 +12,7 @@ import { TabPageRegistry, lazyPage } from '../../../route/tessora_routes.ts';
 import { useMainViewState } from '../view_model/main_view_state.ts';
 import { TabIcon } from '../components/tab_icons.tsx';
 import { EmptyTabPage } from '../components/empty_tab_page.tsx';
+import styles from './main_page.module.css';
 
 export const MAIN_TABS = [
   { label: '首页', icon: 'home', stem: 'icon_sy', server: 'icon_tabbar_home' },
@@ -31,7 +32,7 @@ function TabPage({ index }: { index: number }) {
   const Page = useMemo(() => (loader ? lazyPage(loader) : null), [loader]);
   if (!Page) return <EmptyTabPage label={MAIN_TABS[index].label} />;
   return (
-    <Suspense fallback={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}><BaseDefaultLoading size={20} /></div>}>
+    <Suspense fallback={<div className={styles.tabPageCentre}><BaseDefaultLoading size={20} /></div>}>
       <Page />
     </Suspense>
   );
@@ -40,12 +41,12 @@ function TabPage({ index }: { index: number }) {
 /** The red count badge at the top right of an icon; nothing while the count is 0. */
 function RedPointView({ count, children }: { count: number; children: React.ReactNode }) {
   return (
-    <span style={{ position: 'relative', display: 'flex' }}>
+    <span className={styles.redPointViewRow}>
       {children}
       {count > 0 ? (
         <span
           data-testid="red-point"
-          style={{ position: 'absolute', top: -4, left: 14, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: '#e70000', color: '#ffffff', fontSize: 10, lineHeight: '16px', textAlign: 'center' }}
+          className={styles.redPoint}
         >
           {count > 99 ? '99+' : count}
         </span>
@@ -73,11 +74,11 @@ export default function MainPage() {
 
   return (
     <GlobalProviderWidget model={model}>
-      <div data-testid="main-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: isDark ? '#0e0d13' : '#ffffff' }}>
-        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div data-testid="main-page" className={styles.mainPage} style={{ background: isDark ? '#0e0d13' : '#ffffff' }}>
+        <div className={styles.mainPageBox}>
           {MAIN_TABS.map((tab, i) =>
             state.visited.has(i) ? (
-              <div key={tab.label} data-testid={`tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}>
+              <div key={tab.label} data-testid={`tab-page-${i}`} className={styles.mainPageLayer} style={{ display: i === current ? 'block' : 'none' }}>
                 <PageHostContext.Provider value={state.hostFor(i)}>
                   <TabPage index={i} />
                 </PageHostContext.Provider>
@@ -88,13 +89,7 @@ export default function MainPage() {
         <nav
           role="tablist"
           aria-label="主导航"
-          style={{
-            flexShrink: 0,
-            display: 'flex',
-            background: isDark ? '#1d1d23' : '#ffffff',
-            borderTop: `0.5px solid ${isDark ? '#3c3c42' : '#e3e3e3'}`,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
+          className={styles.mainPageRow} style={{ background: isDark ? '#1d1d23' : '#ffffff', borderTop: `0.5px solid ${isDark ? '#3c3c42' : '#e3e3e3'}` }}
         >
           {MAIN_TABS.map((tab, i) => {
             const active = i === current;
@@ -111,7 +106,7 @@ export default function MainPage() {
                 aria-selected={active}
                 data-testid={`tab-${i}`}
                 onClick={() => onTap(i)}
-                style={{ flex: 1, height: 54, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, padding: 0, color }}
+                className={styles.mainPageColumn} style={{ color }}
               >
                 {icon}
                 <span style={{ fontSize: fs(13), lineHeight: 1.2, color }}>{label}</span>

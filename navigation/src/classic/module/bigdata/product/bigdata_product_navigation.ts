@@ -7,7 +7,7 @@ function channelPage(path: string): (channelId: unknown, channelName: unknown) =
 }
 
 export const BigdataProductNavigation = {
-  toHome(onResult: (value: any) => void): void {
+  toHome(onResult: (value: unknown) => void): void {
     Navigation.push(keyContext(), 'bigdata/product/home', { callBack: onResult });
   },
   toPrice(channelId: unknown, channelName: unknown, menuId: unknown): void {

@@ -1,0 +1,141 @@
+// News, reports and the user's comparison charts.
+import axios from 'axios';
+import { EventManager } from '../../event_manager/event_manager.ts';
+import { ClassicQuotationInfomationNoti } from '../../event_manager/event_noti.ts';
+import { RequestManager } from '../../tessora_dio/request_manager.ts';
+import { TessoraDio, type CancelToken } from '../../tessora_dio/tessora_dio.ts';
+import { isJsonMap } from '../../util/json_reader.ts';
+import { NewsDetailModel } from './model/news_detail_model.ts';
+import { getProductInfomationNewsModelList, type ProductInfomationNewsModel } from './model/product_infomation_news_model.ts';
+import { getProductReportModelList, ProductReportModel } from './model/product_report_model.ts';
+import { getViewPointModelList, type ViewPointModel } from './model/view_point_model.ts';
+import { joinApiUrl } from './product_api_path.ts';
+import { asMap, type Query } from '../repo_road.ts';
+import { ProductRepoPrices } from './product_repo_prices.ts';
+import { delay } from './product_repo_base.ts';
+
+export class ProductRepoNews extends ProductRepoPrices {
+  // ---- news ----
+
+  async getInfomationNewsByCondition(query: Query, options: { cancelToken?: CancelToken | null } = {}): Promise<ProductInfomationNewsModel[] | null> {
+    const path = '/api/app/news/getNewsByCondition';
+    const envelope = await this.road.post(path, query, { cancelToken: options.cancelToken });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    try {
+      const data = envelope.data;
+      if (!isJsonMap(data) || data.records === null || data.records === undefined) return [];
+      return getProductInfomationNewsModelList(data.records);
+    } catch (error) {
+      this.road.warnUnreadable(path, error);
+      return [];
+    }
+  }
+
+  async getNewsDetail(channelId: unknown, newsCategoryId: unknown, newsId: unknown): Promise<NewsDetailModel | null> {
+    const body: Query = {};
+    if (channelId !== undefined && channelId !== null) body.channelId = channelId;
+    body.newsCategoryIds = [newsCategoryId ?? ''];
+    body.newsId = newsId;
+    const path = '/api/app/news/getNewsInfo';
+    const envelope = await this.road.post(path, body, { showError: true });
+    void this.road.get('/public/home/getNewBrowseCountAdd', { newsId }, { showError: false }).catch(() => null);
+    return this.road.mapped(path, envelope, null, (d) => NewsDetailModel.fromJson(asMap(d)));
+  }
+
+  async getRelatedInformation(newsCategoryId: unknown, channelId: unknown, newsId: unknown): Promise<ViewPointModel[] | null> {
+    if (channelId === undefined || channelId === null) {
+      return this.road.postList('/api/app/news/getCorrelationNewsByNewsCategoryIds', { newsId, newCategoryIdList: [newsCategoryId ?? null] }, getViewPointModelList, { showLoading: false });
+    }
+    return this.road.getList('/api/app/news/getCorrelationNews', { newsId, channelId }, getViewPointModelList);
+  }
+
+  /**
+   * Collects (type 1) or likes (type 2) an article. The classic quotation pages hear of the
+   * change only when the service took it.
+   */
+  async newsCollectionOrStar(newsId: unknown, state: boolean, type: number, options: { fromHq?: boolean } = {}): Promise<number | null> {
+    const params = { newsId, type, isCollection: state, collType: options.fromHq ?? false };
+    const path = '/api/app/appNewsCollection/isCollection';
+    const envelope = await this.road.post(path, undefined, { params, showLoading: true });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    EventManager.getInstance().fire(new ClassicQuotationInfomationNoti(params));
+    return this.road.mapped(path, envelope, null, (d) => {
+      if (d === null || d === undefined) return null;
+      if (typeof d !== 'number') throw new TypeError('expected a number');
+      return Math.trunc(d);
+    });
+  }
+
+  // ---- reports ----
+
+  async getReportData(channelId: number, columnIdType: number): Promise<ProductReportModel[] | null> {
+    return this.road.postList('/api/app/getProductReport/getReportByChannelId', { channelId, columnIdType }, getProductReportModelList);
+  }
+
+  async getClassicReportData(channelId: number, columnIdType: number): Promise<ProductReportModel[] | null> {
+    return this.getReportData(channelId, columnIdType);
+  }
+
+  /** Ten monthly smart reports, last month first; made without a request. */
+  async getSmartReportData(channelName: string, channelId: number): Promise<ProductReportModel[]> {
+    const now = new Date();
+    const out: ProductReportModel[] = [];
+    for (let i = 0; i < 10; i++) {
+      const d = new Date(now.getFullYear(), now.getMonth() - (i + 1), 15);
+      const year = d.getFullYear();
+      const month = String(d.getMonth() + 1).padStart(2, '0');
+      out.push(
+        new ProductReportModel({
+          channelId,
+          channelName,
+          addTime: `${year}-${month}`,
+          fileName: `${channelName}月度智能分析报告(${year}年${month}月)`,
+        }),
+      );
+    }
+    await delay(500);
+    return out;
+  }
+
+  async getReportFile(channelId: unknown, fileId: unknown, isValid: boolean): Promise<Uint8Array | null> {
+    const params = { fileId: fileId ?? 0, channelId: channelId ?? 0 };
+    return isValid
+      ? this.outsideBytes('get', '/api/app/dataReport/getReportViewValid', params, null)
+      : this.outsideBytes('post', '/api/app/dataReport/getReportView', null, params);
+  }
+
+  async getSmartReportFile(channelId: unknown, reprotDate: unknown): Promise<Uint8Array | null> {
+    const params = { channelId, reprotDate, unitType: false, content: '', editTime: '', enContent: '' };
+    return this.outsideBytes('get', '/api/app/getProductReport/getIgReportByChannelId', params, null);
+  }
+
+  private async outsideBytes(method: 'get' | 'post', path: string, params: Query | null, body: unknown): Promise<Uint8Array | null> {
+    try {
+      const answer = await axios.request<ArrayBuffer>({
+        method,
+        url: joinApiUrl(RequestManager.baseURL, path),
+        params: params ?? undefined,
+        data: body ?? undefined,
+        headers: { ...this.dio.normalHeaders, 'Content-Type': 'application/json' },
+        responseType: 'arraybuffer',
+        timeout: 30_000,
+      });
+      return new Uint8Array(answer.data);
+    } catch (error) {
+      console.warn(`[ProductRepo] report file ${path} failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  // ---- the user's comparison charts ----
+
+  async saveUsersDiyContrastAction(definition: unknown): Promise<unknown> {
+    const path = '/api/app/contrast/saveUsersDiyContrast';
+    return this.road.mapped(path, await this.road.post(path, definition, { showLoading: true }), null, (d) => d ?? null);
+  }
+
+  async delUsersDiyContrastAction(contrastId: unknown): Promise<boolean> {
+    return TessoraDio.isSuccess(await this.road.get('/api/app/contrast/delUsersDiyContrast', { contrastId }, { showLoading: true }));
+  }
+
+}

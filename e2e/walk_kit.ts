@@ -1,0 +1,264 @@
+// What the route walk and the fault matrix share: one stand-in and one browser per file, a fresh
+// context per case (its own storage and fault scope, so cases run side by side), the start of a
+// returning user, opening a route through the app's test hooks, and judging what the page shows.
+import { afterAll, beforeAll } from 'vitest';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
+import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
+import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
+import { CLIENT_DIR, SHOTS, launchChromium, newPhoneContext, seedReturning, watchErrors } from './harness.ts';
+
+/**
+ * Waits until `read` gives a value `ok` accepts, and returns it; throws with `what` and the last
+ * value after `timeout` ms. (The cases run side by side, where the global expect cannot poll.)
+ */
+export async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: T | undefined;
+  for (;;) {
+    try {
+      last = await read();
+      if (ok(last)) return last;
+    } catch {
+      // the page is between states: read again
+    }
+    if (Date.now() > end) throw new Error(`${what}: not reached in ${timeout} ms (last: ${JSON.stringify(last)})`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export interface WalkEnv {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+}
+
+/** One stand-in (with the client's test hooks on) and one browser for the file. */
+export function setUpWalkEnv(testSettings: TestClientSettings = {}): WalkEnv {
+  let standIn: StandIn;
+  let browser: Browser;
+  beforeAll(async () => {
+    standIn = await startStandIn({
+      port: 0,
+      dataDir: testDataDir(),
+      userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')),
+      clientDir: CLIENT_DIR,
+      testSettings: { testHooks: true, ...testSettings },
+    });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  return {
+    get standIn() {
+      return standIn;
+    },
+    get browser() {
+      return browser;
+    },
+  };
+}
+
+/** Every route fixture of the bindings' `*.walk.ts` files, merged. */
+export function routeWalk(): Map<string, RouteFixture> {
+  const modules = import.meta.glob<{ default: RouteWalk }>('../tessora_app_new/src/route/bindings/*.walk.ts', { eager: true });
+  const out = new Map<string, RouteFixture>();
+  for (const file of Object.keys(modules).sort()) {
+    for (const [path, fixture] of Object.entries(modules[file].default)) if (!out.has(path)) out.set(path, fixture);
+  }
+  return out;
+}
+
+/** The routes every start passes through; the walks judge them on the way instead of opening them again. */
+export const START_ROUTES: ReadonlySet<string> = new Set(['/', 'home/main']);
+
+export interface WalkCase {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Page errors and console errors so far. */
+  readonly errors: string[];
+  /** API and file requests that failed or answered 400 or more, as "METHOD path status". */
+  readonly failedRequests: string[];
+  /** API paths asked for so far, in order. */
+  readonly requested: string[];
+  readonly scope: string;
+  /** Waits until no request has been in flight for a moment (or `timeout` ms have passed). */
+  settle(timeout?: number): Promise<void>;
+  close(shotName?: string): Promise<void>;
+}
+
+let scopes = 0;
+
+/** A fresh context with its own fault scope; nothing opened yet. */
+export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: readonly string[]; colorScheme?: 'light' | 'dark' } = {}): Promise<WalkCase> {
+  const scope = `case-${process.pid}-${++scopes}`;
+  const context = await newPhoneContext(env.browser, { scope, url: env.standIn.url, colorScheme: options.colorScheme });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const failedRequests: string[] = [];
+  const requested: string[] = [];
+  watchErrors(page, errors, options.allowConsoleErrors);
+  const origin = env.standIn.url;
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const done = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', (r) => {
+    inFlight += 1;
+    lastChange = Date.now();
+    const url = r.url();
+    if (url.startsWith(`${origin}/api/`)) requested.push(new URL(url).pathname);
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  page.on('requestfailed', (r) => {
+    if (r.url().startsWith(origin)) failedRequests.push(`${r.method()} ${new URL(r.url()).pathname} ${r.failure()?.errorText ?? 'failed'}`);
+  });
+  page.on('response', (r) => {
+    if (r.url().startsWith(origin) && r.status() >= 400) failedRequests.push(`${r.request().method()} ${new URL(r.url()).pathname} ${r.status()}`);
+  });
+  return {
+    context,
+    page,
+    errors,
+    failedRequests,
+    requested,
+    scope,
+    async settle(timeout = 10_000) {
+      const until = Date.now() + timeout;
+      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 400)) await page.waitForTimeout(100);
+    },
+    async close(shotName) {
+      if (shotName) {
+        mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: join(SHOTS, `${shotName.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 100)}.png`) }).catch(() => undefined);
+      }
+      env.standIn.faults.clear(scope);
+      await context.close();
+    },
+  };
+}
+
+/**
+ * Starts the app as a returning user (first run done, logged in as the fixture's user) and waits
+ * for the main frame, or for whatever the start settles on when `strict` is off (under faults).
+ */
+export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', { strict = true } = {}): Promise<void> {
+  const userId = WALK_USERS[user ?? 'member'];
+  await seedReturning(c.context, env.standIn, userId ?? undefined);
+  const { page } = c;
+  await page.goto(env.standIn.url);
+  await until('the test hooks', () => page.evaluate(() => window.tessoraTest !== undefined), Boolean, 15_000);
+  const splashOrFrame = async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count());
+  const seen = await until('the splash or the main frame', splashOrFrame, (n) => n > 0, strict ? 15_000 : 8_000).catch((error: unknown) => {
+    if (strict) throw error;
+    return 0;
+  });
+  if (seen > 0 && (await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
+  if (strict) await until('the main frame', () => page.getByTestId('main-page').count(), (n) => n === 1, 15_000);
+  await c.settle();
+}
+
+/** Logs the case in again as `user` (a fresh token in its storage) and starts the app anew. */
+export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member'): Promise<void> {
+  const userId = WALK_USERS[user ?? 'member'];
+  const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true' };
+  if (userId !== null) {
+    const token = env.standIn.sessions.open(userId);
+    entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });
+  }
+  await c.page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await c.page.reload();
+  await until('the test hooks', () => c.page.evaluate(() => window.tessoraTest !== undefined), Boolean, 15_000);
+  await until('the main frame', async () => {
+    if ((await c.page.getByTestId('launch-welcome').count()) > 0) await c.page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
+    return c.page.getByTestId('main-page').count();
+  }, (n) => n === 1, 15_000);
+  await c.settle();
+}
+
+/** Whether the case is still logged in (its token is stored). */
+export async function isLoggedIn(page: Page): Promise<boolean> {
+  return page.evaluate(() => (localStorage.getItem('CapacitorStorage.userKey') ?? '') !== '');
+}
+
+/** The route name of a page entry, without its query. */
+export function routeNameOf(name: string | null): string | null {
+  return name === null ? null : name.split('?')[0];
+}
+
+/** Closes the dialogs a start may open over the frame (the expiring-subscription reminder). */
+export async function closeStartDialogs(page: Page): Promise<void> {
+  const reminder = page.getByText('订阅到期提醒');
+  await until(
+    'the reminder closed',
+    async () => {
+      if ((await reminder.count()) === 0) return true;
+      await page.getByText('取消', { exact: true }).first().click({ timeout: 2_000 }).catch(() => undefined);
+      return (await reminder.count()) === 0;
+    },
+    Boolean,
+  );
+}
+
+/** Opens a route as its fixture says and waits until it is the top page and shown. */
+export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture): Promise<void> {
+  await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), {
+    path,
+    params: fixture.params ?? null,
+    args: fixture.arguments,
+  });
+  const top = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
+  await until(`${path} on top`, async () => routeNameOf(await top.getAttribute('data-route')), (name) => name === path);
+  await until(`${path} shown`, () => top.getAttribute('data-phase'), (phase) => phase === 'shown');
+  if (fixture.ready) await until(`${path} ready (${fixture.ready})`, () => top.locator(fixture.ready!).first().isVisible(), Boolean);
+}
+
+export interface VisibleState {
+  /** What the screen shows on top: a dialog, the login page, or the top page's own content. */
+  kind: 'dialog' | 'login' | 'page' | 'blank';
+  /** The visible text of that (trimmed, cut short). */
+  text: string;
+  /** Whether the top page offers a back or close control. */
+  hasWayBack: boolean;
+}
+
+/** Judges what the user sees now. */
+export async function visibleState(page: Page): Promise<VisibleState> {
+  return page.evaluate(() => {
+    const shown = (el: Element | null): el is HTMLElement => {
+      if (!(el instanceof HTMLElement)) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) return false;
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;
+    };
+    const cut = (t: string) => t.replace(/\s+/g, ' ').trim().slice(0, 200);
+    const dialog = [...document.querySelectorAll('.adm-dialog, .adm-modal, .adm-center-popup-wrap, [role="dialog"]')].find(shown);
+    const pages = [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')];
+    const top = pages[pages.length - 1] ?? null;
+    const wayBack = (root: Element | null) =>
+      !!root && [...root.querySelectorAll('[aria-label="返回"], [aria-label="关闭"], [data-testid$="-back"], [data-testid$="-close"]')].some(shown);
+    if (dialog) return { kind: 'dialog' as const, text: cut(dialog.innerText), hasWayBack: wayBack(top) };
+    if (!top || !shown(top)) return { kind: 'blank' as const, text: '', hasWayBack: false };
+    const route = (top.getAttribute('data-route') ?? '').split('?')[0];
+    // Visible content: text, a picture, a chart canvas, a frame or an icon of the page.
+    const text = cut(top.innerText);
+    const media = [...top.querySelectorAll('img, canvas, iframe, svg, video')].some(shown);
+    const kind = route.startsWith('login/') ? ('login' as const) : text !== '' || media ? ('page' as const) : ('blank' as const);
+    return { kind, text, hasWayBack: wayBack(top) };
+  });
+}
+
+/** The toasts on screen now. */
+export async function toasts(page: Page): Promise<string[]> {
+  return page.locator('.adm-toast-main').allInnerTexts();
+}

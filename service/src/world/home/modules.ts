@@ -1,0 +1,137 @@
+// The home page's module groups and the packages users bought. Module ids are fixed, so the
+// rights of a user (by module id) decide which entries are usable for which demo account.
+import { seeded } from '../../core/random.ts';
+import { hasModuleRight, kindOfUser } from '../account/rights.ts';
+import { daysFromNow, serviceDate } from '../account/users.ts';
+
+export interface HomeModule {
+  moduleId: number;
+  moduleName: string;
+  configCode: string;
+  /** Free modules need no rights. */
+  free?: boolean;
+  routsControl?: string;
+}
+
+export interface HomeGroup {
+  classId: string;
+  className: string;
+  modules: HomeModule[];
+}
+
+export const HOME_GROUPS: readonly HomeGroup[] = [
+  {
+    classId: '1',
+    className: '行情数据',
+    modules: [
+      { moduleId: 201, moduleName: '市场行情', configCode: 'market' },
+      { moduleId: 202, moduleName: '价格超市', configCode: 'price_mall' },
+      { moduleId: 203, moduleName: '超级榜单', configCode: 'market_list' },
+      { moduleId: 204, moduleName: '数据中心', configCode: 'date_center', routsControl: 'bigdata_vip' },
+      { moduleId: 205, moduleName: '宏观数据', configCode: 'macro' },
+      { moduleId: 206, moduleName: '价差分析', configCode: 'price_diff_analysis' },
+      { moduleId: 207, moduleName: '利润计算器', configCode: 'profit_calculator' },
+    ],
+  },
+  {
+    classId: '2',
+    className: '产品数据',
+    modules: [
+      { moduleId: 211, moduleName: '综合展示', configCode: 'common_index' },
+      { moduleId: 212, moduleName: '价格', configCode: 'price' },
+      { moduleId: 213, moduleName: '生产', configCode: 'product_produce' },
+      { moduleId: 214, moduleName: '消费', configCode: 'product_consume' },
+      { moduleId: 215, moduleName: '库存', configCode: 'product_stock' },
+      { moduleId: 216, moduleName: '进出口', configCode: 'product_ie' },
+      { moduleId: 217, moduleName: '成本利润', configCode: 'cost_profit' },
+      { moduleId: 218, moduleName: '产业链', configCode: 'product_chain' },
+      { moduleId: 219, moduleName: '数据对比', configCode: 'data_contrast' },
+      { moduleId: 220, moduleName: '装置', configCode: 'product_plant' },
+      { moduleId: 221, moduleName: '预测', configCode: 'product_predict' },
+    ],
+  },
+  {
+    classId: '3',
+    className: '资讯研究',
+    modules: [
+      { moduleId: 231, moduleName: '产品资讯', configCode: 'product_news' },
+      { moduleId: 232, moduleName: '短讯', configCode: 'brief_news', free: true },
+      { moduleId: 233, moduleName: '研究报告', configCode: 'report' },
+      { moduleId: 234, moduleName: '产品报告', configCode: 'produce_report' },
+      { moduleId: 235, moduleName: '产品知识', configCode: 'product_knowledge', free: true },
+      { moduleId: 236, moduleName: '会议', configCode: 'metting', free: true },
+      { moduleId: 237, moduleName: '专家视频', configCode: 'view', free: true },
+    ],
+  },
+  {
+    classId: '4',
+    className: '企业与工具',
+    modules: [
+      { moduleId: 241, moduleName: '企业库', configCode: 'corp' },
+      { moduleId: 242, moduleName: '生产企业', configCode: 'produce_corp' },
+      { moduleId: 243, moduleName: '数据接口', configCode: 'api' },
+    ],
+  },
+];
+
+const ICONS = 'tessora-backend-service/AppModule/';
+
+/** Packages the user may buy, by configuration code, with the groups of modules they open. */
+const PACKAGES: readonly { configCode: number; packageName: string; groups: string[] }[] = [
+  { configCode: 101, packageName: '行情会员', groups: ['1'] },
+  { configCode: 102, packageName: '大数据会员', groups: ['1', '2'] },
+  { configCode: 103, packageName: '研究报告会员', groups: ['3'] },
+  { configCode: 104, packageName: '短讯会员', groups: ['3'] },
+  { configCode: 105, packageName: '资讯会员', groups: ['3'] },
+  { configCode: 106, packageName: '价格超市会员', groups: ['1'] },
+  { configCode: 107, packageName: '企业数据会员', groups: ['4'] },
+];
+
+/** One module entry as a user sees it. */
+export function moduleEntry(group: HomeGroup, m: HomeModule, userId: number | null, index: number): Record<string, unknown> {
+  const haved = userId !== null && hasModuleRight(userId, m.moduleId);
+  return {
+    classId: group.classId,
+    moduleId: String(m.moduleId),
+    moduleName: m.moduleName,
+    isAuth: !m.free,
+    isBuySelf: haved && kindOfUser(userId) === 'member' && m.moduleId % 3 === 0,
+    routsControl: m.routsControl ?? '',
+    iconUrl: `${ICONS}${m.configCode}.png`,
+    configCode: m.configCode,
+    authType: m.free ? 0 : 1,
+    isHaved: haved,
+    sort: index + 1,
+    isbink: false,
+    noPermissionIconUrl: `${ICONS}${m.configCode}_lock.png`,
+  };
+}
+
+export function homeGroups(userId: number | null): Record<string, unknown>[] {
+  return HOME_GROUPS.map((group) => ({
+    classId: group.classId,
+    className: group.className,
+    iconUrl: `${ICONS}group_${group.classId}.png`,
+    noPermissionIconUrl: `${ICONS}group_${group.classId}_lock.png`,
+    moduleVos: group.modules.map((m, i) => moduleEntry(group, m, userId, i)),
+  }));
+}
+
+/** The packages a user bought: every one for members, a few for the others. */
+export function userPackages(userId: number): Record<string, unknown>[] {
+  const kind = kindOfUser(userId);
+  const bought = kind === 'member' ? PACKAGES : PACKAGES.filter((p) => (kind === 'plain' ? p.configCode === 101 || p.configCode === 105 : p.configCode === 105));
+  return bought.map((p) => {
+    const rng = seeded(`package|${userId}|${p.configCode}`);
+    return {
+      packageId: String(9000 + p.configCode),
+      packageName: p.packageName,
+      configCode: p.configCode,
+      moduleClass: HOME_GROUPS.filter((g) => p.groups.includes(g.classId)).map((g) => ({
+        classId: g.classId,
+        moduleVos: g.modules.map((m, i) => moduleEntry(g, m, userId, i)),
+      })),
+      expiredDate: serviceDate(daysFromNow(rng.int(5, 400))),
+    };
+  });
+}

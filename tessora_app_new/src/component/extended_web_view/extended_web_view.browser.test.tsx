@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { WebviewExtendedMixin, WebViewStatus } from '../../util/webview_extended_mixin.ts';
+import { ExtendedWebView } from './extended_web_view.tsx';
+
+class MeetingNewsViewModel extends WebviewExtendedMixin(BaseViewModel) {}
+
+const FIXTURE = '/tessora_app_new/src/component/extended_web_view/testing/h5_fixture.html';
+
+describe('the frame of an H5 page', () => {
+  it('shows a page of the H5 origin and takes its height (a number only) once it has loaded', async () => {
+    useViewTestStandIn('member');
+    const model = new MeetingNewsViewModel();
+    const screen = await render(<ExtendedWebView url={`${location.origin}${FIXTURE}`} model={model} />);
+    await expect.poll(() => model.webViewStatus).toBe(WebViewStatus.completed);
+    expect(model.scrollHeight).toBe(1234);
+    await expect.poll(() => screen.container.querySelector('iframe')?.getBoundingClientRect().height).toBe(1234);
+    const sandbox = screen.container.querySelector('iframe')?.getAttribute('sandbox') ?? '';
+    expect(sandbox).not.toContain('allow-top-navigation');
+    // the H5 pages share the app's origin here: their frame must not keep it
+    expect(sandbox).not.toContain('allow-same-origin');
+  });
+
+  it('opens an address of another origin outside instead of framing it', async () => {
+    useViewTestStandIn('member');
+    const open = vi.spyOn(CommonUtil, 'openUrl').mockResolvedValue();
+    const screen = await render(<ExtendedWebView url="https://elsewhere.example/page" model={new MeetingNewsViewModel()} />);
+    expect(screen.container.querySelector('iframe')).toBeNull();
+    expect(open).toHaveBeenCalledWith('https://elsewhere.example/page', { mode: 'external' });
+  });
+});

@@ -1,0 +1,58 @@
+// The frame of a service H5 page inside a page's own layout, wired to `WebviewExtendedMixin`:
+// a sandboxed frame of the H5 origin, as tall as its document; an address of another origin
+// is not shown in it but opened outside the app.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { h5FrameOrigin, h5SharesAppOrigin, isH5Address, readScrollHeightMessage, WebViewController, type WebviewExtendedMixin } from '../../util/webview_extended_mixin.ts';
+
+type ExtendedModel = InstanceType<ReturnType<typeof WebviewExtendedMixin<typeof BaseViewModel>>>;
+
+export interface ExtendedWebViewProps {
+  url: string;
+  model: ExtendedModel;
+  title?: string;
+  style?: CSSProperties;
+}
+
+export function ExtendedWebView({ url, model, title = '内容', style }: ExtendedWebViewProps) {
+  useNotifier(model);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const allowed = isH5Address(url);
+
+  useEffect(() => {
+    if (!allowed) {
+      void CommonUtil.openUrl(url, { mode: 'external' });
+      return;
+    }
+    const controller = (model.controller ??= new WebViewController());
+    const element = frame.current;
+    controller.frame = element;
+    model.onPageStarted(url);
+    const origin = h5FrameOrigin();
+    const onMessage = (event: MessageEvent) => model.onScrollHeightMessage(readScrollHeightMessage(event, element?.contentWindow ?? null, origin));
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      if (controller.frame === element) controller.frame = null;
+    };
+  }, [allowed, model, url]);
+
+  if (!allowed) return null;
+  // A frame of the app's own origin must not keep it: with scripts it could reach the app.
+  const sandbox = h5SharesAppOrigin() ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox' : 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      src={url}
+      // its own origin for its scripts and storage; it can neither navigate the app nor reach it
+      sandbox={sandbox}
+      referrerPolicy="no-referrer"
+      onLoad={() => model.onPageFinished(url)}
+      onError={(e) => model.onWebResourceError(e)}
+      style={{ width: '100%', height: model.scrollHeight, border: 0, display: 'block', background: 'transparent', ...style }}
+    />
+  );
+}

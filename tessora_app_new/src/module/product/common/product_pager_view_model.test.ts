@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductModuleServices } from './product_module_services.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
+import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
+import { ProductBaseViewModel } from './product_base_view_model.ts';
+import { ProductBaseColumnViewModel } from './product_base_column_view_model.ts';
+import { ProductCustomBaseViewModel } from './product_custom_base_view_model.ts';
+import { ProductPagerViewModel, customDataTimeFormat } from './product_pager_view_model.ts';
+import { ProductTemplateRegistry } from './product_template_registry.ts';
+
+class Plain extends ProductCustomBaseViewModel {}
+
+class Weekly extends ProductBaseColumnViewModel {
+  initCustomModel(child: BigdataModuleConfigChildModel): ProductBaseViewModel | null {
+    if (child.id === 'skip') return null;
+    return new Plain(this.channelId, this.childColumn(child, child.id), this.moduleId);
+  }
+}
+
+class Module extends ProductPagerViewModel {
+  get configCode() {
+    return 'product_produce';
+  }
+  get moduleName() {
+    return '生产';
+  }
+}
+
+const col = (code: string, source: unknown, name: string | null = code) => new ProductModuleConfigModel(1, name, { columnCode: code, sourceId: JSON.stringify(source) });
+
+function pagerWith(columns: ProductModuleConfigModel[]): Module {
+  const pager = new Module(5, 103);
+  pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns });
+  pager.tabs = pager.getViewModels();
+  return pager;
+}
+
+describe('the template factory', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const code of ['A', 'B', 'ZDYMB', 'G']) {
+      ProductTemplateRegistry.unregister(code);
+      ProductTemplateRegistry.unregister(code, { configCode: 'product_produce' });
+    }
+  });
+
+  it('gives one tab per column with a template, in column order; codes without one are skipped', () => {
+    ProductTemplateRegistry.register('A', (c) => new Plain(c.channelId, c.column, c.moduleId));
+    ProductTemplateRegistry.register('ZDYMB', (c) => new Plain(c.channelId, c.column, c.moduleId));
+    const pager = pagerWith([col('none', {}), col('A', { showUnit: true }, null), col('ZDYMB', { dateType: '3' }, '自定义'), col('other', {})]);
+    expect(pager.tabs!.map(String)).toEqual(['--', '自定义']);
+    expect(pager.templateViewModels!.map((t) => t.config?.columnCode)).toEqual(['A', 'ZDYMB']);
+    const custom = pager.templateViewModels![1];
+    // the custom-data column is completed with its time format and a date selector
+    expect([custom.config!.sourceCache.timeFormat, custom.config!.sourceCache.showTimeSelect, custom.config!.openAutoMate]).toEqual(['ym', true, true]);
+  });
+
+  it('a module\'s own template wins over the one for every module', () => {
+    class Own extends Plain {}
+    ProductTemplateRegistry.register('A', (c) => new Plain(c.channelId, c.column, c.moduleId));
+    ProductTemplateRegistry.register('A', (c) => new Own(c.channelId, c.column, c.moduleId), { configCode: 'product_produce' });
+    expect(pagerWith([col('A', { showUnit: true })]).templateViewModels![0]).toBeInstanceOf(Own);
+  });
+
+  it('titles a tab by the column name, else the source\'s template name, else "--"', () => {
+    ProductTemplateRegistry.register('A', (c) => new Plain(c.channelId, c.column, c.moduleId));
+    const pager = pagerWith([col('A', { showUnit: true }, '产量'), col('A', { templateName: '模板' }, null), col('A', {}, null)]);
+    expect(pager.tabs!.map(String)).toEqual(['产量', '模板', '--']);
+  });
+
+  it.each([
+    [3, 'ym'],
+    ['3', 'ym'],
+    [4, 'y'],
+    [' 4 ', 'y'],
+    [1, 'ymd'],
+    [2, 'ymd'],
+    [undefined, 'ymd'],
+  ])('a custom-data column of dateType %j gets the format %s', (dateType, format) => {
+    expect(customDataTimeFormat(dateType)).toBe(format);
+  });
+
+  it('hands the history start date to every template and every sub-template', async () => {
+    ProductTemplateRegistry.register('G', (c) => new Weekly(c.channelId, c.column, c.moduleId));
+    const pager = pagerWith([col('G', { children: [{ id: 'w', optionName: '周度' }] })]);
+    const column = pager.templateViewModels![0] as Weekly;
+    await column.loadData();
+    vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue('2019-01-01');
+    await pager.loadModuleTime();
+    expect([column.minTime, column.viewModels[0].minTime]).toEqual(['2019-01-01', '2019-01-01']);
+    pager.currentIndex = 0;
+    expect(pager.subTitle).toBe('G-周度');
+  });
+});
+
+describe('the column template', () => {
+  it('builds one sub-tab per child it has a template for, each linked to the column', async () => {
+    const column = new Weekly(5, col('G', { channelId: '321', children: [{ id: 'a', optionName: '周度', showTimeSelect: true }, { id: 'skip' }, { id: 'b', optionName: '月度', showTimeSelect: true }] }), 103);
+    await column.loadData();
+    expect((column.tabs as BigdataModuleConfigChildModel[]).map((c) => c.optionName)).toEqual(['周度', '月度']);
+    expect(column.viewModels.every((vm) => vm.columnViewModel === column)).toBe(true);
+    expect(column.pageStatus).toBe(BasePageStatus.normal);
+    // the group's own channel reaches the sub-templates' requests
+    expect(column.viewModels.map((vm) => vm.requestChannelId)).toEqual([321, 321]);
+  });
+
+  it('hands a range a sub-template found to its siblings that have none', async () => {
+    const column = new Weekly(5, col('G', { children: [{ id: 'a', showTimeSelect: true, timeFormat: 'ym' }, { id: 'b', showTimeSelect: true, timeFormat: 'ym' }, { id: 'c', showTimeSelect: true, timeFormat: 'ym' }] }), 103);
+    await column.loadData();
+    const [a, b, c] = column.viewModels;
+    c.startDate = '2020-01';
+    a.initTime(['2024-01', '2024-03']);
+    expect([b.startDate, b.endDate, c.startDate]).toEqual(['2024-01', '2024-03', '2020-01']);
+  });
+
+  it('without children or without display keys it has no sub-tab and ends empty', async () => {
+    for (const source of [{ children: [] }, { channelId: 1 }]) {
+      const column = new Weekly(5, col('G', source), 103);
+      await column.loadData();
+      expect([column.tabs, column.pageStatus]).toEqual([[], BasePageStatus.empty]);
+    }
+  });
+});

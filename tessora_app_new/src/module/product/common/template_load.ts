@@ -1,0 +1,37 @@
+// One load of a template, on the template's load generation: a newer load, refresh or
+// selection makes this one stale, and whatever it still awaits is dropped instead of applied.
+import type { LoadTicket } from '@tessora/base/util/load_generation.ts';
+
+/** Thrown out of `take` when the load was overtaken; the template base swallows it. */
+export class StaleLoadError extends Error {
+  constructor() {
+    super('stale template load');
+    this.name = 'StaleLoadError';
+  }
+}
+
+export class TemplateLoad {
+  constructor(private readonly ticket: LoadTicket) {}
+
+  /** Aborted once the load is overtaken (hand it to requests that can be cancelled). */
+  get signal(): AbortSignal {
+    return this.ticket.signal;
+  }
+
+  /** True while no newer load started and the template lives. */
+  get isCurrent(): boolean {
+    return this.ticket.isCurrent;
+  }
+
+  /** Awaits an answer of this load; an answer that arrives after a newer load started ends this load. */
+  async take<T>(answer: Promise<T> | T): Promise<T> {
+    const value = await answer;
+    if (!this.ticket.isCurrent) throw new StaleLoadError();
+    return value;
+  }
+
+  /** Ends this load here when it was overtaken. */
+  check(): void {
+    if (!this.ticket.isCurrent) throw new StaleLoadError();
+  }
+}

@@ -1,0 +1,24 @@
+// The configured-series template for the columns of every module whose display configuration
+// names its own request address. A module that brings its own template for one of these codes
+// registers it for its module (`configCode`), which wins over these.
+import { ProductTemplateRegistry } from '../common/product_template_registry.ts';
+import { ProductSeriesTemplateViewModel } from '../view_model/product_series_template_view_model.ts';
+
+export const CONFIGURED_SERIES_CODES = [
+  'price_daily_avg',
+  'price_month_avg',
+  'price_ex_factory',
+  'produce_yield',
+  'produce_capacity',
+  'consume_apparent',
+  'stock_factory',
+  'stock_market',
+  'ie_volume',
+  'cost_gross_profit',
+  'contrast_spread',
+] as const;
+
+for (const code of CONFIGURED_SERIES_CODES) {
+  ProductTemplateRegistry.register(code, ({ channelId, column, moduleId }) => new ProductSeriesTemplateViewModel(channelId, column, moduleId));
+  ProductTemplateRegistry.registerHistory(code, ({ channelId, config, moduleId }) => new ProductSeriesTemplateViewModel(channelId, config, moduleId));
+}

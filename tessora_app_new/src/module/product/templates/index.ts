@@ -1,0 +1,2 @@
+// Every template registration of the product modules; module pages import this once.
+import './configured_series_templates.ts';

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductModuleViewModel, PRODUCT_MODULES } from './product_module_view_model.ts';
+import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
+
+/** The parts of the option these tests read. */
+const view = (vm: ProductSeriesTemplateViewModel) => vm.option as { xAxis: { data: unknown[] }; yAxis: { name: string }; series: { data: unknown[] }[] };
+
+const SERIES_PATH = '/api/app/productData/getColumnSeries';
+
+async function productionPage(): Promise<ProductModuleViewModel> {
+  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], 1003, 103);
+  await pager.loadData();
+  return pager;
+}
+
+describe('a production module page against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it('makes one tab per column with a template, and the first template draws the range the service answered', async () => {
+    const pager = await productionPage();
+    expect(pager.productInfo?.channelName).toBe('国内原油');
+    expect(pager.tabs!.map(String)).toEqual(['产量', '产能']);
+    const yields = pager.templateViewModels![0] as ProductSeriesTemplateViewModel;
+    await yields.loadData();
+    expect(yields.pageStatus).toBe(BasePageStatus.normal);
+    // the first answer sets the range; the table lists its rows and a fixed total row
+    expect(yields.startDate).toMatch(/^\d{4}-\d{2}$/);
+    const rows = yields.tableModel!.dataList!;
+    expect(rows.at(-1)!.datas![0].value).toBe('合计');
+    expect(view(yields).xAxis.data).toHaveLength(rows.length - 1);
+    expect(view(yields).xAxis.data[0]).toBe(yields.startDate);
+    expect(view(yields).yAxis.name).toBe('万吨');
+  });
+
+  it('drops an older answer: after a slow first load and a quick unit change, chart and table agree on the unit', async () => {
+    const pager = await productionPage();
+    const yields = pager.templateViewModels![0] as ProductSeriesTemplateViewModel;
+    await yields.loadData();
+    standIn.fault({ path: SERIES_PATH, delayMs: 600 });
+    const slow = yields.refreshDate('2023-01', '2023-06');
+    const quick = yields.refreshUnit(0);
+    await Promise.all([slow, quick]);
+    expect(view(yields).yAxis.name).toBe('吨');
+    const table = yields.tableModel!.dataList!.map((r) => r.datas![1].originValue);
+    const chart = view(yields).series[0].data;
+    expect(chart).toEqual(table.slice(0, -1).reverse().map((v) => (typeof v === 'number' && Math.abs(v) !== 0.12345 && v !== 123456789 ? v : '-')));
+  });
+
+  it('refuses a configured address outside the service\'s API paths', async () => {
+    const column = new ProductModuleConfigModel(1, '外部', {
+      columnCode: 'produce_yield',
+      sourceId: JSON.stringify({ showUnit: true, showTimeSelect: true, url: 'https://evil.example/steal', tableHeader: [{ prop: 'dateStr' }, { prop: 'yields', sortable: true }] }),
+    });
+    const vm = new ProductSeriesTemplateViewModel(1003, column, 103);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+  });
+});

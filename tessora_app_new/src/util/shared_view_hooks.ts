@@ -1,0 +1,22 @@
+// Fills the main frame's hooks with the shared views: the pinned product windows are shown
+// when a main frame of the current edition starts, and taken away in the classic edition and
+// at every logout. Their code loads with the first main frame, not with the app's start.
+import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
+import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+
+type OverlayModule = typeof import('@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts');
+
+let loaded: Promise<OverlayModule> | null = null;
+const floatingWindows = (): Promise<OverlayModule> => (loaded ??= import('@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts'));
+
+let stopCleanup: (() => void) | null = null;
+
+export function installSharedViewHooks(): void {
+  MainFrameHooks.startFloatingWindows = () => void floatingWindows().then((m) => m.FloatingWindowOverlayEntry.start());
+  MainFrameHooks.removeFloatingWindows = () => void floatingWindows().then((m) => m.FloatingWindowOverlayEntry.remove());
+  stopCleanup?.();
+  // Nothing is shown before the code has loaded, so there is nothing to take away either.
+  stopCleanup = registerLogoutCleanup(async () => {
+    if (loaded) (await loaded).FloatingWindowOverlayEntry.remove();
+  });
+}

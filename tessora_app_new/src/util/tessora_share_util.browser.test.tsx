@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { FakePhotoGallery, setPhotoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts';
+import { FakeWechat, setWechat, wechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { FastMessagePosterHooks, TessoraShareUtil, type PosterKey } from './tessora_share_util.tsx';
+
+const settle = () => new Promise((r) => setTimeout(r, 350));
+const PNG = new Uint8Array([137, 80, 78, 71]);
+
+/** A poster that, like a real one, has nothing to capture once it is off the screen. */
+function TestPoster({ message, posterKey }: { message: FlashNewsModel; posterKey: PosterKey }) {
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  posterKey.poster = { capturePng: async () => (mounted.current ? PNG : null) };
+  return (
+    <div data-testid="poster" style={{ margin: 24, padding: 16, background: '#fff', borderRadius: 8 }}>
+      {message.filterIndustryNewsContent}
+    </div>
+  );
+}
+
+describe('the picture share of an industry-news message', () => {
+  const before = wechat();
+  let fake: FakeWechat;
+  let gallery: FakePhotoGallery;
+  let indicator: RecordingRequestIndicator;
+  const message = new FlashNewsModel({ industryNewsID: 9, filterIndustryNewsContent: '华东聚乙烯现货价格上涨50元/吨', pushTime: '2026-12-26 09:30:00' });
+
+  beforeEach(async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    fake = new FakeWechat();
+    setWechat(fake);
+    gallery = new FakePhotoGallery();
+    setPhotoGallery(gallery);
+    indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    FastMessagePosterHooks.view = (m, key) => <TestPoster message={m} posterKey={key} />;
+  });
+  afterEach(async () => {
+    setWechat(before);
+    vi.restoreAllMocks();
+    await expect.poll(() => document.querySelector('[data-testid="infomation-share-view"]')).toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="poster"]')).toBeNull();
+  });
+
+  it('shares the captured poster to a chat under the flash\'s own title, records it, and closes the poster', async () => {
+    const log = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok').mockResolvedValue(null);
+    const done = TessoraShareUtil.showFastPictureShare(message);
+    await expect.element(page.getByTestId('poster')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '朋友圈' })).toBeVisible();
+    await settle();
+    await page.screenshot({ path: '../../../test-results/share/picture_share_light.png' });
+    await page.getByRole('button', { name: '微信' }).click();
+    await done;
+    await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args).toEqual({ scene: 'session', image: PNG, title: '华东聚乙烯现货价格上涨50元/吨' });
+    expect(log).toHaveBeenCalledWith(LogEventType.flashArticleShare, 'industry_news');
+  });
+
+  it('without WeChat offers only saving, which saves into the gallery', async () => {
+    fake.installed = false;
+    await useThemeMode(AdaptiveThemeMode.dark);
+    const done = TessoraShareUtil.showFastPictureShare(message);
+    await expect.element(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+    expect(page.getByRole('button', { name: '微信' }).query()).toBeNull();
+    await settle();
+    await page.screenshot({ path: '../../../test-results/share/picture_share_dark.png' });
+    await page.getByRole('button', { name: '保存图片' }).click();
+    await done;
+    await expect.poll(() => gallery.saved.length).toBe(1);
+    expect(gallery.saved[0]!.options).toEqual({ quality: 80 });
+    await expect.poll(() => indicator.toasts).toEqual(['保存成功']);
+  });
+
+  it('"取消" closes sheet and poster and shares nothing; the layer beside the sheet does not close it', async () => {
+    const done = TessoraShareUtil.showFastPictureShare(message);
+    await expect.element(page.getByRole('button', { name: '取消' })).toBeVisible();
+    document.querySelector<HTMLElement>('.adm-mask')?.click();
+    await settle();
+    await expect.element(page.getByTestId('infomation-share-view')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await done;
+    expect(fake.calls.filter((c) => c.op === 'shareImage')).toEqual([]);
+    expect(gallery.saved).toEqual([]);
+  });
+});

@@ -1,0 +1,239 @@
+// The search field of the app and the bars built from it: a rounded box with the search icon,
+// the hint, an optional trailing view and the clear button; change reports at once or debounced.
+import { Input, type InputRef } from 'antd-mobile';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseText } from '@tessora/base/components/base/base_text.tsx';
+import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { SEARCH_DEBOUNCE_MS, searchChangeReporter } from './search_change_reporter.ts';
+import styles from './search_bar.module.css';
+
+function svg(body: string, viewBox: string): string {
+  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+}
+
+const magnifier = (color: string) => svg(`<circle cx="7" cy="7" r="5.5" fill="none" stroke="${color}" stroke-width="1.5"/><path d="M11 11l3.5 3.5" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/>`, '-1 0 21 15.5');
+const SEARCH_IMAGES: Record<string, string> = {
+  'icon_search.png': magnifier('#acafbc'),
+  'icon_search_dark.png': magnifier('#8b8b8b'),
+  'icon_qx.png': svg('<circle cx="7.75" cy="7.75" r="7.75" fill="#c8cad2"/><path d="M5.25 5.25l5 5M10.25 5.25l-5 5" stroke="#fff" stroke-width="1.3" stroke-linecap="round"/>', '0 0 15.5 15.5'),
+};
+for (const [name, url] of Object.entries(SEARCH_IMAGES)) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+
+/** What a page can do with its search bar. */
+export interface TessoraSearchBarHandle {
+  readonly searchStr: string;
+  /** Replaces the text (a chosen or spoken keyword), with the cursor at its end. */
+  changeText(text: string): void;
+  requestFocus(): void;
+  /** Empties the field and reports "". */
+  clear(): void;
+}
+
+export interface TessoraSearchBarProps {
+  hint?: string;
+  /** Box height in w-units (default 36). */
+  height?: number;
+  onTap?: () => void;
+  onSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  enabled?: boolean;
+  backgroundColor?: string;
+  borderColor?: string;
+  initText?: string;
+  prefixIcon?: ReactNode;
+  trailing?: ReactNode;
+  autofocus?: boolean;
+  hintColor?: string;
+  debounce?: boolean;
+  debounceMs?: number;
+  ref?: Ref<TessoraSearchBarHandle>;
+}
+
+export function TessoraSearchBar({
+  hint = '请输入搜索内容',
+  height = 36,
+  onTap,
+  onSubmitted,
+  onChanged,
+  enabled = true,
+  backgroundColor = '#F7F7F9',
+  borderColor = 'transparent',
+  initText = '',
+  prefixIcon,
+  trailing,
+  autofocus = false,
+  hintColor = '#ACAFBC',
+  debounce = false,
+  debounceMs = SEARCH_DEBOUNCE_MS,
+  ref,
+}: TessoraSearchBarProps) {
+  const [text, setText] = useState(initText);
+  const input = useRef<InputRef>(null);
+  const isDark = useIsDark();
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  const reporter = useMemo(() => searchChangeReporter((t) => latest.current?.(t), { debounced: debounce, delayMs: debounceMs }), [debounce, debounceMs]);
+  useEffect(() => () => reporter.cancel(), [reporter]);
+
+  const textRef = useRef(text);
+  textRef.current = text;
+
+  useEffect(() => {
+    if (!autofocus) return undefined;
+    const timer = setTimeout(() => input.current?.focus(), 500);
+    return () => clearTimeout(timer);
+  }, [autofocus]);
+
+  const clear = () => {
+    setText('');
+    if (latest.current) latest.current('');
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get searchStr() {
+        return textRef.current;
+      },
+      changeText(next: string) {
+        setText(next);
+        requestAnimationFrame(() => {
+          const el = input.current?.nativeElement;
+          if (el) el.setSelectionRange(next.length, next.length);
+        });
+      },
+      requestFocus: () => input.current?.focus(),
+      clear,
+    }),
+    [],
+  );
+
+  const change = (next: string) => {
+    setText(next);
+    if (latest.current) reporter.report(next);
+  };
+
+  const submit = () => {
+    input.current?.blur();
+    Navigation.unfocus();
+    onSubmitted?.(textRef.current);
+  };
+
+  return (
+    <div
+      className={styles.box}
+      style={{ height: w(height), background: backgroundColor, borderColor, borderRadius: w(4), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(14), color: isDark ? '#DBDBDB' : '#565960', ['--search-hint-color' as string]: hintColor }}
+      data-testid="search-bar"
+    >
+      <span className={styles.prefix} style={{ maxWidth: w(21) }}>
+        {prefixIcon ?? <BaseImage name="icon_search.png" width={21} height={15.5} fit="contain" />}
+      </span>
+      <Input
+        ref={input}
+        className={styles.field}
+        value={text}
+        onChange={change}
+        placeholder={hint}
+        disabled={!enabled}
+        enterKeyHint="search"
+        type="search"
+        onEnterPress={submit}
+        onClick={onTap}
+      />
+      {trailing && <span style={{ marginLeft: w(8), display: 'flex', alignItems: 'center' }}>{trailing}</span>}
+      {text !== '' && (
+        <button type="button" className={styles.clear} aria-label="清除" onClick={clear}>
+          <BaseImage name="icon_qx.png" width={15.5} height={15.5} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface TessoraCommonSearchBarProps {
+  enabled?: boolean;
+  hint?: string;
+  /** Box colour in the light theme (the bar's own when unset). */
+  lightBackgroundColor?: string;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  autofocus?: boolean;
+  ref?: Ref<TessoraSearchBarHandle>;
+}
+
+/** The search bar in the app's theme colours, reporting changes debounced. */
+export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundColor, onChanged, onSubmitted, autofocus = false, ref }: TessoraCommonSearchBarProps) {
+  const isDark = useIsDark();
+  return (
+    <TessoraSearchBar
+      ref={ref}
+      hint={hint}
+      enabled={enabled}
+      autofocus={autofocus}
+      debounce
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      {...(isDark
+        ? { backgroundColor: '#1C1B21', borderColor: '#1C1B21', hintColor: '#8B8B8B', prefixIcon: <BaseImage name="icon_search_dark.png" width={21} height={15.5} fit="contain" /> }
+        : lightBackgroundColor
+          ? { backgroundColor: lightBackgroundColor }
+          : {})}
+    />
+  );
+}
+
+/** The themed search bar without debounce. */
+export function TessoraThemeSearchBar({ hint, onSubmitted, onChanged }: { hint?: string; onSubmitted?: (text: string) => void; onChanged?: (text: string) => void }) {
+  const isDark = useIsDark();
+  return (
+    <TessoraSearchBar
+      hint={hint}
+      onChanged={onChanged}
+      onSubmitted={onSubmitted}
+      {...(isDark ? { backgroundColor: '#1C1B21', borderColor: '#1C1B21', hintColor: '#8B8B8B', prefixIcon: <BaseImage name="icon_search_dark.png" width={21} height={15.5} fit="contain" /> } : {})}
+    />
+  );
+}
+
+/** The title bar of search pages: back, the field, and "搜索". */
+export function TessoraSearchBarView({ onSearch, onChanged, ref }: { onSearch?: (text: string) => void; onChanged?: (text: string) => void; ref?: Ref<TessoraSearchBarHandle> }) {
+  const isDark = useIsDark();
+  const bar = useRef<TessoraSearchBarHandle>(null);
+  useImperativeHandle(ref, () => bar.current as TessoraSearchBarHandle, []);
+  const search = (text: string) => {
+    Navigation.unfocus();
+    onSearch?.(text);
+  };
+  return (
+    <div className={styles.titleBar} style={{ paddingTop: ScreenUtil.statusBarHeight, background: isDark ? '#0E0D13' : '#FFFFFF' }} data-testid="search-bar-view">
+      <div className={styles.titleRow}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigation.pop()}>
+          <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(10)}px` }}>
+          <TessoraCommonSearchBar ref={bar} hint="请输入搜索内容" autofocus onChanged={onChanged} onSubmitted={search} />
+        </div>
+        <button type="button" className={styles.searchButton} style={{ height: w(44) }} onClick={() => search(bar.current?.searchStr ?? '')}>
+          <BaseText text="搜索" fontSize={14} fontWeight={400} color={isDark ? '#DBDBDB' : '#565960'} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A search field look-alike that opens a search page when the page makes it tappable. */
+export function SearchControlView({ backgroundColor = '#F7F7F9' }: { backgroundColor?: string }) {
+  return (
+    <div className={styles.control} style={{ height: w(36), borderRadius: w(2), padding: `0 ${w(13.5)}px`, background: backgroundColor }} data-testid="search-control">
+      <BaseImage name="icon_search.png" width={21} height={15.5} fit="contain" />
+      <span className={styles.controlHint} style={{ marginLeft: w(5.5), fontSize: FontNum.fontSize(14) }}>
+        请输入搜索内容
+      </span>
+    </div>
+  );
+}

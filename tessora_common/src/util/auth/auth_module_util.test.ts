@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { AuthModuleUtil, NO_CORP_DATA_TEXT, NO_RIGHT_TEXT, type AuthDialogs } from './auth_module_util.ts';
+
+interface Shown {
+  kind: keyof AuthDialogs;
+  content: string;
+  extra?: string;
+}
+
+/** Dialogs that record what they were asked to show and answer `confirmAnswer`. */
+function recordingDialogs(shown: Shown[], confirmAnswer = () => true): AuthDialogs {
+  return {
+    callPhone: async (content) => void shown.push({ kind: 'callPhone', content }),
+    confirm: async (content, sure) => {
+      shown.push({ kind: 'confirm', content, extra: sure });
+      return confirmAnswer();
+    },
+    notice: async (content, title) => void shown.push({ kind: 'notice', content, extra: title }),
+  };
+}
+
+const envelope = (code: number, msg: string) => ({ code, msg, data: null, success: code === 200 });
+
+describe('AuthModuleUtil', () => {
+  const standIn = useStandIn();
+  const util = () => AuthModuleUtil.getInstance();
+  let stores: AccountStores;
+  let shown: Shown[];
+  let stack: MemoryStack;
+
+  beforeEach(async () => {
+    stores = await freshAccountStores();
+    shown = [];
+    AuthModuleUtil.dialogs = recordingDialogs(shown);
+    ({ stack } = installMemoryNavigation());
+    isClassicEdition.value = false;
+    util().isRequesting = false;
+    util().pendingMessage = null;
+    util().logOut();
+  });
+  afterEach(() => {
+    standIn.clearFaults();
+    vi.useRealTimers();
+    isClassicEdition.value = false;
+  });
+
+  const pushedNames = () => stack.pushes.map((p) => p.request.name);
+
+  // name, check, allowed for a plain user, allowed for a member
+  const searchChecks: [string, () => Promise<boolean>, boolean, boolean][] = [
+    ['product channel 1002', () => util().searchAuthProductClick(1002), true, true],
+    ['product channel 1001', () => util().searchAuthProductClick(1001), false, true],
+    ['macro 4', () => util().searchAuthMacroClick(4), true, true],
+    ['macro 3', () => util().searchAuthMacroClick(3), false, true],
+    ['data centre 8', () => util().searchAuthDataCenterClick('8'), true, true],
+    ['data centre 7', () => util().searchAuthDataCenterClick('7'), false, true],
+    ['company 100101', () => util().searchAuthCorpClick(100101), true, true],
+    ['company 100102', () => util().searchAuthCorpClick(100102), false, true],
+    ['companies module', () => util().authCorpClick(), false, true],
+    ['macro module', () => util().authMacroClick(), false, true],
+  ];
+
+  it.each(searchChecks)('%s: plain user %s, member %s; refused while logged out and without an answer', async (_, check, plain, member) => {
+    expect(await check()).toBe(false);
+    await logInAs(standIn, 'plain');
+    expect(await check()).toBe(plain);
+    await logInAs(standIn, 'member');
+    expect(await check()).toBe(member);
+    standIn.fault({ path: '*', status: 502, body: '', times: 0 });
+    expect(await check()).toBe(false);
+    expect(util().isRequesting).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 350)); // let the refusal dialogs come
+    expect(stores.indicator.toasts.filter((t) => t !== NO_CORP_DATA_TEXT)).toEqual([]);
+  });
+
+  it('a refused search check keeps its text until showMsgError shows it once', async () => {
+    await logInAs(standIn, 'plain');
+    expect(await util().searchAuthProductClick(1001)).toBe(false);
+    expect(shown).toEqual([]);
+    util().showMsgError();
+    util().showMsgError();
+    expect(shown).toEqual([{ kind: 'callPhone', content: '您暂无该栏目权限，请联系客户经理开通' }]);
+  });
+
+  it('a company with the right but without products is refused with one toast', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await logInAs(standIn, 'plain');
+    standIn.fault({ path: '/api/app/corp/getCorpLinkChannelCapacityList', envelope: { code: 200, msg: '', data: [] } });
+    expect(await util().searchAuthCorpClick(100101)).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(stores.indicator.toasts).toEqual([NO_CORP_DATA_TEXT]);
+    // refused: no toast, whatever the products
+    standIn.fault({ path: '/api/app/corp/getCorpLinkChannelCapacityList', envelope: { code: 200, msg: '', data: [] } });
+    expect(await util().searchAuthCorpClick(100102)).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(stores.indicator.toasts).toEqual([NO_CORP_DATA_TEXT]);
+    expect(await util().searchAuthCorpClick(9)).toBe(false); // the right, but no such company
+    await vi.advanceTimersByTimeAsync(300);
+    expect(stores.indicator.toasts).toEqual([NO_CORP_DATA_TEXT, NO_CORP_DATA_TEXT]);
+  });
+
+  describe('information articles', () => {
+    it('a held channel right opens the article with nothing shown', async () => {
+      await logInAs(standIn, 'plain');
+      expect(await util().infomationAuthClick(1002)).toBe(false);
+      expect(shown).toEqual([]);
+      expect(stack.pushes).toEqual([]);
+    });
+
+    it('a refused channel opens the big-data purchase in the current edition, the caller’s dialog in the classic one', async () => {
+      await logInAs(standIn, 'plain');
+      expect(await util().infomationAuthClick(1001)).toBe(true);
+      await settle();
+      expect(pushedNames()).toEqual(['common/vdqPay']);
+
+      isClassicEdition.value = true;
+      const opened: [number, number][] = [];
+      expect(await util().infomationAuthClick(1001, { showDialogFunc: (id, price) => opened.push([id, price]) })).toBe(true);
+      expect(opened).toEqual([[1001, 8]]);
+      expect(pushedNames()).toEqual(['common/vdqPay']);
+    });
+
+    it('without purchase the account manager dialog names the manager or "-" and the number', async () => {
+      await logInAs(standIn, 'plain');
+      MineRepo.getInstance().userInfoModel = null;
+      expect(await util().infomationAuthClick(1001, { isPay: false })).toBe(true);
+      expect(shown).toEqual([{ kind: 'callPhone', content: `${NO_RIGHT_TEXT}-:${MineRepo.logNameMobile}` }]);
+      expect(stack.pushes).toEqual([]);
+    });
+
+    it.each([
+      ['an integer replaces the channel', '1003', [] as Shown[], ['common/vdqPay'], []],
+      ['a text naming the customer service shows the call dialog', '请联系客服开通', [{ kind: 'callPhone', content: '请联系客服开通' }], [], []],
+      ['any other text is a toast', '暂无权限', [], [], ['暂无权限']],
+    ] as [string, string, Shown[], string[], string[]][])('with isDis, a refusal text: %s', async (_, msg, dialogs, pages, toasts) => {
+      await logInAs(standIn, 'plain');
+      standIn.fault({ path: '/api/app/user/validatedChannel', envelope: { code: 30050, msg } });
+      expect(await util().infomationAuthClick(1001, { isDis: true })).toBe(true);
+      await settle();
+      expect(shown).toEqual(dialogs);
+      expect(pushedNames()).toEqual(pages);
+      expect(stores.indicator.toasts).toEqual(toasts);
+    });
+
+    it('a second tap while the first check runs is refused without a request', async () => {
+      await logInAs(standIn, 'member');
+      const first = util().infomationAuthClick(1001);
+      expect(util().isRequesting).toBe(true);
+      const asked = vi.spyOn(AuthRepo.getInstance(), 'getPayAuthChannel');
+      expect(await util().infomationAuthClick(1001)).toBe(true);
+      expect(asked).not.toHaveBeenCalled();
+      asked.mockRestore();
+      expect(await first).toBe(false);
+      expect(util().isRequesting).toBe(false);
+    });
+
+    it('a price sheet that cannot be read shows the handler’s call dialog and nothing opens', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      await logInAs(standIn, 'plain');
+      standIn.fault({ path: '/api/app/information/getChannelMallSettingById', envelope: { code: 30060, msg: '该频道暂无价格配置' } });
+      expect(await util().infomationAuthClick(1001)).toBe(true);
+      expect(shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(shown).toEqual([{ kind: 'callPhone', content: '该频道暂无价格配置' }]);
+      expect(stack.pushes).toEqual([]);
+    });
+  });
+
+  it('a refused report opens the report purchase; a held one does not', async () => {
+    await logInAs(standIn, 'plain');
+    expect(await util().dataReportAuthClick(1002)).toBe(false);
+    expect(await util().dataReportAuthClick(1001)).toBe(true);
+    await settle();
+    expect(pushedNames()).toEqual(['common/zkwPay?channelId=1001&isReport=1&isSubSrc=']);
+    expect(util().isRequesting).toBe(false);
+  });
+
+  describe('order refusals', () => {
+    it.each([
+      [40038, false, 'mine/order'],
+      [40057, false, 'mine/order'],
+      [40069, false, 'mine/order'],
+      [40038, true, 'order'],
+      [40057, true, 'priceMarketOrder'],
+      [40069, true, 'marketOrder'],
+    ])('code %s (classic %s) leads to %s after confirming', async (code, classic, page) => {
+      isClassicEdition.value = classic;
+      util().orderRequestCastData(envelope(code, '您有未完成的订单'));
+      await settle();
+      expect(shown).toEqual([{ kind: 'confirm', content: '您有未完成的订单', extra: '确定' }]);
+      expect(pushedNames()).toEqual([page]);
+    });
+
+    it('reports open the classic order list on the reports; other codes are only a toast', async () => {
+      isClassicEdition.value = true;
+      util().reportOrderRequestCastData(envelope(40038, '有订单'));
+      await settle();
+      expect(stack.last.request.arguments).toBe(true);
+      util().orderRequestCastData(envelope(50000, '下单失败'));
+      expect(stores.indicator.toasts).toEqual(['下单失败']);
+      expect(util().orderRequestCastData(envelope(200, 'ok'))?.code).toBe(200);
+      expect(shown).toHaveLength(1);
+    });
+
+    it('cancelling the dialog opens nothing', async () => {
+      AuthModuleUtil.dialogs = recordingDialogs(shown, () => false);
+      util().orderRequestCastData(envelope(40069, '有订单'));
+      await settle();
+      expect(stack.pushes).toEqual([]);
+    });
+  });
+
+  it('the dialog handlers wait 300 ms, pass successes through and read transport failures as refusals', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    util().requestCastData(envelope(30050, '无权限'));
+    util().requestSingleData(envelope(500, '验证码发送过于频繁'));
+    util().requestSureData(envelope(500, '姓名与身份证不符'));
+    util().requestCastData({ code: 7, msg: '', data: null });
+    expect(util().requestCastData(envelope(200, ''))?.code).toBe(200);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(shown).toEqual([
+      { kind: 'callPhone', content: '无权限' },
+      { kind: 'notice', content: '验证码发送过于频繁', extra: undefined },
+      { kind: 'notice', content: '姓名与身份证不符', extra: '认证失败!' },
+      { kind: 'callPhone', content: '网络错误' },
+    ]);
+  });
+
+  it('market refusals open the member centre on its quotes, directly or after "去购买"', async () => {
+    util().marketRequestCastData(envelope(30050, '无权限'));
+    util().searchMarketRequestCastData(envelope(30050, '请开通行情'));
+    await settle();
+    expect(shown).toEqual([{ kind: 'confirm', content: '请开通行情', extra: '去购买' }]);
+    expect(stack.pushes.map((p) => [p.request.name, p.request.arguments])).toEqual([
+      ['common/memberCenter', { isHQ: true, toPageIndex: undefined, subIndex: undefined }],
+      ['common/memberCenter', { isHQ: true, toPageIndex: undefined, subIndex: undefined }],
+    ]);
+  });
+
+  it('clickAction: the login page while logged out, the quota afterwards', async () => {
+    expect(await AuthModuleUtil.clickAction()).toBe(false);
+    await settle();
+    expect(pushedNames()).toEqual(['login/login?popUp=1']);
+    await logInAs(standIn, 'plain');
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push(await AuthModuleUtil.clickAction());
+    expect(answers.slice(-1)).toEqual([false]);
+    expect(answers).toContain(true);
+  });
+
+  it('history dates are asked once per module and key, and again after logout', async () => {
+    await logInAs(standIn, 'member');
+    expect(await util().getHistoryDate('price')).toBe('2010-01-01');
+    standIn.fault({ path: '/api/app/user/getUserHistoryDate', status: 500, body: '', times: 0 });
+    expect(await util().getHistoryDate('price')).toBe('2010-01-01');
+    expect(await util().getHistoryDate('price', 5)).toBeNull();
+    util().logOut();
+    expect(await util().getHistoryDate('price')).toBeNull();
+  });
+
+  it('the water mark is drawn without user info; the tree setting needs a login and the value 2', async () => {
+    MineRepo.getInstance().userInfoModel = null;
+    expect(util().isWater).toBe(true);
+    expect(util().isTreeSet).toBe(false);
+    await logInAs(standIn, 'member');
+    const info = await util().getUserInfo();
+    expect(info).not.toBeNull();
+    info!.hasTreeSet = 2;
+    expect(util().isTreeSet).toBe(true);
+    info!.hasTreeSet = 1;
+    expect(util().isTreeSet).toBe(false);
+  });
+});

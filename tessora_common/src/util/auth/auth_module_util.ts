@@ -1,0 +1,365 @@
+// The app-wide rights checker: asks the service before paid content opens and turns a refusal
+// into what the user sees (the account manager's call dialog, the member centre, a purchase
+// page or the order list). It also answers the earliest history date of a module, whether
+// charts carry the water mark and whether the user has set up a product tree.
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
+import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
+import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
+import type { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
+import { FALLBACK_ERROR_MSG, readEnvelope } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { ClassicBuyNavigation } from '@tessora/navigation/classic/module/buy/classic_buy_navigation.ts';
+import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
+import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+
+export type ResponseHandler = (raw: unknown) => ApiResponse | null;
+/** A caller's pay-dialog opener: the channel id and the trial price. */
+export type ShowDialogFunc = (channelId: number, price: number) => void;
+
+export const NO_RIGHT_TEXT = '您的账户未开通权限，请联系您的专属客服开通权限，';
+export const NO_CORP_DATA_TEXT = '当前企业暂无数据，看看其他企业。';
+export const AUTH_FAILED_TITLE = '认证失败!';
+/** The marker of a refusal that names the customer service. */
+const SERVICE_MARKER = '客服';
+/** The price the classic pay dialog shows for the three-day trial. */
+const TRIAL_PRICE = 8.0;
+const REACTION_DELAY_MS = 300;
+const DEFAULT_HISTORY_KEY = 'module_time_cache_default_key';
+
+/** The dialogs through which refusals are shown; the base dialogs unless a test installs others. */
+export interface AuthDialogs {
+  /** The "联系客服" dialog; confirming dials the account manager. */
+  callPhone(content: string): Promise<unknown>;
+  /** Two buttons: "取消" and `sure`. True when confirmed. */
+  confirm(content: string, sure: string): Promise<boolean>;
+  /** One button, not closed by a tap outside. */
+  notice(content: string, title?: string): Promise<unknown>;
+}
+
+export const baseAuthDialogs: AuthDialogs = {
+  callPhone: (content) => CommonUtil.callPhoneAlertDialog(content),
+  confirm: (content, sure) => CommonUtil.okCancelAlertDialog(content, { sure }),
+  notice: (content, title) => CommonUtil.okAlertDialog(content, { barrierDismissible: false, title }),
+};
+
+const later = (run: () => void): void => {
+  setTimeout(run, REACTION_DELAY_MS);
+};
+
+/** Whether an answer is a success (without narrowing the answer's type for what follows). */
+const succeeded = (envelope: ApiResponse | null): boolean => TessoraDio.isSuccess(envelope);
+
+function refusalText(envelope: ApiResponse | null): string {
+  return envelope?.msg || FALLBACK_ERROR_MSG;
+}
+
+/** A refusal text that is a decimal integer, read as one. */
+function integerText(text: string | null | undefined): number | null {
+  if (!text || !/^\s*-?\d+\s*$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+}
+
+/** The company's products; none when the id is not one or they cannot be read. */
+async function companyProducts(corpId: unknown): Promise<readonly unknown[] | null> {
+  const id = typeof corpId === 'number' ? corpId : integerText(typeof corpId === 'string' ? corpId : null);
+  if (id === null || !Number.isFinite(id)) return null;
+  try {
+    return await HomeRepo.getInstance().getCorpLinkChannelCapacityListData(id, { showError: false });
+  } catch {
+    return null;
+  }
+}
+
+export class AuthModuleUtil {
+  private static instance: AuthModuleUtil | null = null;
+
+  /** The dialogs in use (tests install recording ones). */
+  static dialogs: AuthDialogs = baseAuthDialogs;
+
+  /** A check that sets it is waiting for the service. */
+  isRequesting = false;
+  /** The refusal text of the last search check, until `showMsgError` shows it. */
+  pendingMessage: string | null = null;
+  /** module code → cache key → date text. */
+  readonly moduleTimeCache = new Map<string, Map<string, string>>();
+
+  static _getInstance(): AuthModuleUtil {
+    return (AuthModuleUtil.instance ??= new AuthModuleUtil());
+  }
+
+  static getInstance(): AuthModuleUtil {
+    return AuthModuleUtil._getInstance();
+  }
+
+  // ---- response handlers ----
+
+  /** Refusal: the account manager's call dialog with the service's text. */
+  readonly requestCastData: ResponseHandler = (raw) => {
+    const envelope = readEnvelope(raw);
+    if (!succeeded(envelope)) {
+      const text = refusalText(envelope);
+      later(() => void AuthModuleUtil.dialogs.callPhone(text));
+    }
+    return envelope;
+  };
+
+  /** Refusal: the member centre on its market-quotes page. */
+  readonly marketRequestCastData: ResponseHandler = (raw) => {
+    const envelope = readEnvelope(raw);
+    if (!succeeded(envelope)) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
+    return envelope;
+  };
+
+  /** Refusal: a dialog offering "去购买", which opens the member centre. */
+  readonly searchMarketRequestCastData: ResponseHandler = (raw) => {
+    const envelope = readEnvelope(raw);
+    if (!succeeded(envelope)) {
+      void AuthModuleUtil.dialogs.confirm(refusalText(envelope), '去购买').then((ok) => {
+        if (ok) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
+      });
+    }
+    return envelope;
+  };
+
+  /** Refusal: the text is kept for `showMsgError`; nothing shows now. */
+  readonly disRequestCastData: ResponseHandler = (raw) => {
+    const envelope = readEnvelope(raw);
+    if (!succeeded(envelope)) this.pendingMessage = refusalText(envelope);
+    return envelope;
+  };
+
+  /** Refused orders of the known codes lead to the order list; any other refusal is a toast. */
+  readonly orderRequestCastData: ResponseHandler = (raw) => this.orderRefusal(raw, false);
+
+  /** As `orderRequestCastData`; the classic edition's order list opens on the reports. */
+  readonly reportOrderRequestCastData: ResponseHandler = (raw) => this.orderRefusal(raw, true);
+
+  /** Refusal: the subscription prompt page. */
+  readonly subscrBuyRequestCastData: ResponseHandler = (raw) => {
+    const envelope = readEnvelope(raw);
+    if (!succeeded(envelope)) CommonNavigation.toSubsrcBuy();
+    return envelope;
+  };
+
+  /** Refusal: a one-button dialog (SMS verification codes). */
+  readonly requestSingleData: ResponseHandler = (raw) => {
+    const envelope = readEnvelope(raw);
+    if (!succeeded(envelope)) {
+      const text = refusalText(envelope);
+      later(() => void AuthModuleUtil.dialogs.notice(text));
+    }
+    return envelope;
+  };
+
+  /** Refusal: a one-button dialog titled "认证失败!" (the real-name check). */
+  readonly requestSureData: ResponseHandler = (raw) => {
+    const envelope = readEnvelope(raw);
+    if (!succeeded(envelope)) {
+      const text = refusalText(envelope);
+      later(() => void AuthModuleUtil.dialogs.notice(text, AUTH_FAILED_TITLE));
+    }
+    return envelope;
+  };
+
+  private orderRefusal(raw: unknown, isReport: boolean): ApiResponse | null {
+    const envelope = readEnvelope(raw);
+    if (succeeded(envelope)) return envelope;
+    const code = envelope?.code;
+    const text = refusalText(envelope);
+    if (code === 40038 || code === 40057 || code === 40069) {
+      void AuthModuleUtil.dialogs.confirm(text, '确定').then((ok) => {
+        if (!ok) return;
+        if (!isClassicEdition.value) MineNavigation.toOrder({ index: 2 });
+        else if (code === 40057) ClassicBuyNavigation.toPriceMarketOrder();
+        else if (code === 40069) ClassicBuyNavigation.toMarketOrder();
+        else ClassicBuyNavigation.toOrder({ isReport });
+      });
+    } else {
+      requestIndicator().toast(text);
+    }
+    return envelope;
+  }
+
+  // ---- checks ----
+
+  /** Runs a check with `isRequesting` raised, lowering it however the check ends. */
+  private async requesting<T>(check: () => Promise<T>): Promise<T> {
+    this.isRequesting = true;
+    try {
+      return await check();
+    } finally {
+      this.isRequesting = false;
+    }
+  }
+
+  /** A paid information article. True when refused (the refusal is shown). */
+  async infomationAuthClick(
+    channelId: number,
+    { isDis = false, isPay = true, showDialogFunc }: { isDis?: boolean; isPay?: boolean; showDialogFunc?: ShowDialogFunc } = {},
+  ): Promise<boolean> {
+    if (this.isRequesting) return true;
+    return this.requesting(async () => {
+      const right = await AuthRepo.getInstance().getPayAuthChannel({ channelId, configCode: 'product_news' });
+      if (succeeded(right)) return false;
+      if (!isPay) {
+        const name = MineRepo.getInstance().userInfoModel?.logNameRealName || '-';
+        void AuthModuleUtil.dialogs.callPhone(`${NO_RIGHT_TEXT}${name}:${MineRepo.logNameMobile}`);
+        return true;
+      }
+      const sheet = await PaymentRepo.getInstance().getZkwInformation({ channelId, mallType: 2 }, { castData: this.requestCastData });
+      if (!sheet) return true;
+      let target = channelId;
+      if (isDis) {
+        const msg = right?.msg ?? '';
+        const fromText = integerText(msg);
+        if (fromText === null) {
+          if (msg.includes(SERVICE_MARKER)) void AuthModuleUtil.dialogs.callPhone(msg);
+          else requestIndicator().toast(refusalText(right));
+          return true;
+        }
+        target = fromText;
+      }
+      if (isClassicEdition.value) {
+        showDialogFunc?.(target, TRIAL_PRICE);
+      } else {
+        void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsSignPay, position: '资讯签约支付按钮点击', sourceID: target });
+        CommonNavigation.toVdqPay({ isVdq: false });
+      }
+      return true;
+    });
+  }
+
+  /** A research report of a channel. True when refused (the purchase opens). */
+  async dataReportAuthClick(channelId: number, { showDialogFunc }: { showDialogFunc?: ShowDialogFunc } = {}): Promise<boolean> {
+    return this.requesting(async () => {
+      const allowed = await AuthRepo.getInstance().getReportPayAuthChannel({ channelId, configCodes: ['report', 'produce_report'].join(',') });
+      if (allowed) return false;
+      const sheet = await PaymentRepo.getInstance().getReportInformation({ channelId, mallType: 2 }, { castData: this.orderRequestCastData });
+      if (sheet) {
+        if (isClassicEdition.value) {
+          showDialogFunc?.(channelId, TRIAL_PRICE);
+        } else {
+          void LogRepo.getInstance().getMallSettingByChanneNetwork({
+            eventType: LogEventType.productReportSignPayClick,
+            position: '报告签约支付按钮点击',
+            sourceID: channelId,
+          });
+          CommonNavigation.toZkwPay(keyContext(), channelId);
+        }
+      }
+      return true;
+    });
+  }
+
+  searchAuthProductClick(channelId: unknown): Promise<boolean> {
+    return this.requesting(() => AuthRepo.getInstance().getSearchAuthSingleChannel(channelId, this.disRequestCastData));
+  }
+
+  searchAuthMacroClick(macroId: unknown): Promise<boolean> {
+    return this.requesting(() => AuthRepo.getInstance().getSearchAuthMacro(macroId, this.disRequestCastData));
+  }
+
+  searchAuthDataCenterClick(id: string): Promise<boolean> {
+    return this.requesting(() => AuthRepo.getInstance().getSearchAuthDataCenter(id, this.disRequestCastData));
+  }
+
+  /** A company: allowed only with the right and at least one product to show. */
+  searchAuthCorpClick(corpId: unknown): Promise<boolean> {
+    return this.requesting(async () => {
+      const [allowed, products] = await Promise.all([
+        AuthRepo.getInstance().getSearchAuthCorp(corpId, this.disRequestCastData),
+        companyProducts(corpId),
+      ]);
+      const empty = !products || products.length === 0;
+      if (allowed && empty) later(() => requestIndicator().toast(NO_CORP_DATA_TEXT));
+      return allowed && !empty;
+    });
+  }
+
+  searchAuthMarketClick({ requestCastData = this.marketRequestCastData }: { requestCastData?: ResponseHandler } = {}): Promise<boolean> {
+    return this.requesting(() => AuthRepo.getInstance().getSearchAuthMarket({ requestCastData }));
+  }
+
+  authCorpClick(): Promise<boolean> {
+    return this.moduleClick('corp');
+  }
+
+  authMacroClick(): Promise<boolean> {
+    return this.moduleClick('macro');
+  }
+
+  private moduleClick(code: string): Promise<boolean> {
+    return this.requesting(async () => {
+      const moduleId = (await AuthRepo.getInstance().getResModuleID(code)) ?? 0;
+      return AuthRepo.getInstance().getHomeValidatedModule(moduleId, { requestCastData: this.requestCastData });
+    });
+  }
+
+  /** Counts a restricted click; the answer's session events name the path, or none with `pop`. */
+  authClickTimes({ pop = false }: { pop?: boolean } = {}): Promise<boolean> {
+    return AuthRepo.getInstance().authClickTimes(pop);
+  }
+
+  /** The login, the running check and the click quota, in that order. */
+  static async clickAction(): Promise<boolean> {
+    if (!LoginRepo.getInstance().loginData) {
+      LoginNavigation.toLogin(keyContext());
+      return false;
+    }
+    const util = AuthModuleUtil._getInstance();
+    if (util.isRequesting) return false;
+    return util.authClickTimes();
+  }
+
+  /** Shows the refusal kept by the last search check, once. */
+  showMsgError(): void {
+    const message = this.pendingMessage;
+    if (message === null) return;
+    this.pendingMessage = null;
+    void AuthModuleUtil.dialogs.callPhone(message);
+  }
+
+  /** The earliest date the user may see in a module (per item when an id is given); kept until logout. */
+  async getHistoryDate(moduleCode: string, id?: unknown): Promise<string | null> {
+    const key = id === null || id === undefined ? DEFAULT_HISTORY_KEY : String(id);
+    const cached = this.moduleTimeCache.get(moduleCode)?.get(key);
+    if (cached !== undefined) return cached;
+    const date = await AuthRepo.getInstance().getHistoryDate(moduleCode, id);
+    if (date === null) return null;
+    let byKey = this.moduleTimeCache.get(moduleCode);
+    if (!byKey) this.moduleTimeCache.set(moduleCode, (byKey = new Map()));
+    byKey.set(key, date);
+    return date;
+  }
+
+  logOut(): void {
+    this.moduleTimeCache.clear();
+  }
+
+  /** The loaded user info, loading it once when none is held. */
+  async getUserInfo(): Promise<MineUserInfoModel | null> {
+    const repo = MineRepo.getInstance();
+    if (repo.userInfoModel) return repo.userInfoModel;
+    await repo.getUserInfoData();
+    return repo.userInfoModel;
+  }
+
+  get isTreeSet(): boolean {
+    if (!LoginRepo.getInstance().loginData) return false;
+    return MineRepo.getInstanceIfMade()?.userInfoModel?.hasTreeSet === 2;
+  }
+
+  get isWater(): boolean {
+    const info = MineRepo.getInstanceIfMade()?.userInfoModel;
+    return info?.isWaterMark ?? true;
+  }
+}
