@@ -164,10 +164,15 @@ function askedSince(c: WalkCase, from: number, paths: readonly string[]): boolea
 /** What the cell saw: the visible state, and every toast and dialog text shown while it ran. */
 async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: VisibleState; shown: string[] }>> {
   const shown = new Set<string>();
+  // A toast of the cell before may still be on screen as this one starts: it is not this cell's.
+  const earlier = new Set((await toasts(c.page).catch(() => [])).map((t) => t.trim()));
+  const take = (t: string) => {
+    if (!earlier.has(t.trim())) shown.add(t.trim());
+  };
   let running = true;
   const poll = (async () => {
     while (running) {
-      for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
+      for (const t of await toasts(c.page).catch(() => [])) take(t);
       const state = await visibleState(c.page).catch(() => null);
       if (state?.kind === 'dialog') shown.add(state.text);
       await new Promise((r) => setTimeout(r, 100));
@@ -179,7 +184,7 @@ async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: Visibl
     await c.page.waitForTimeout(300);
     running = false;
     await poll;
-    for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
+    for (const t of await toasts(c.page).catch(() => [])) take(t);
     const state = await visibleState(c.page);
     if (state.kind === 'dialog') shown.add(state.text);
     return { state, shown: [...shown] };

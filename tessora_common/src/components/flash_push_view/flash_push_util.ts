@@ -7,7 +7,7 @@ import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/m
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
 
-/** Draws the card; the card view installs itself here when its code loads. */
+/** Draws the card of one flash. */
 export interface FlashCardPresenter {
   (model: FlashHomeContentModel, options: { transparentBarrier: boolean; onStart: () => void; onEnd: () => void }): void;
 }
@@ -28,8 +28,8 @@ export class FlashPushUtil {
   pendingPayload: JsonMap | null = null;
   visibleCardCount = 0;
   fetchDetail: (payload: JsonMap) => Promise<FlashHomeContentModel | null> = (payload) => OptionalRepo.getInstance().getFlashPushDetail(payload);
-  /** Loads the card's code; set by the app so the card stays out of the first screen's code. */
-  loadPresenter: () => Promise<FlashCardPresenter> = async () => () => undefined;
+  /** Loads the card's code when the first card is shown. */
+  loadPresenter: () => Promise<FlashCardPresenter> = async () => (await import('./flash_push_view.tsx')).presentFlashCard;
 
   /** Push type 5 in the current edition. */
   async pushInto(payload: JsonMap | null | undefined): Promise<void> {

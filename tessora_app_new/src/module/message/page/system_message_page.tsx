@@ -69,7 +69,7 @@ export function MessageListPage({ personalized }: { personalized: boolean }) {
     didLoad: () => {
       if (started.current) return;
       started.current = true;
-      requestAnimationFrame(() => void model.onRefresh());
+      void model.onRefresh();
       model.sendVisitLog();
     },
   });
