@@ -266,6 +266,8 @@ describe.concurrent('fault matrix', () => {
             await restart(env, c, screen.user);
           }
           await closeStartDialogs(c.page);
+          // A toast of this cell's last answer would be counted by the next cell: let it go first.
+          await until('the toasts gone', () => toasts(c.page), (t) => t.length === 0, 5_000).catch(() => undefined);
         }
       } finally {
         await c.close();

@@ -1,6 +1,7 @@
 // Service HTML: plain text for lists and read-aloud, and complete pages for the embedded
 // article and table views. Every body is sanitised before it is put into a page.
 import DOMPurify from 'dompurify';
+import { delHtmlTags, getTextFromHtml } from '@tessora/data_repo/util/html_text.ts';
 import { ThemeUtil } from './theme_util.ts';
 
 /** The channel on which a built page reports its content height. */
@@ -50,22 +51,13 @@ table tr td{border:1px solid ${border};white-space:nowrap;padding:10rpx;}
 export const HtmlTool = {
   /** The text without markup: entities, scripts, styles, tags, tabs and line breaks removed. */
   delHtmlTags(text: string): string {
-    return text
-      .replace(/&nbsp;/g, '')
-      .replace(/\\&[a-zA-Z]{1,10};/g, '')
-      .replace(/<script\b[\s\S]*?<\/script>/g, '')
-      .replace(/<style\b[\s\S]*?<\/style>/g, '')
-      .replace(/<[^>]*>/g, '')
-      .replace(/&#?[a-zA-Z0-9]+;/g, '')
-      .replace(/\\s*/g, '')
-      .replace(/[\t\r\n]/g, '')
-      .trim();
+    return delHtmlTags(text);
   },
 
   /** Plain text without spaces. */
   getTextFromHtml(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
-    return HtmlTool.delHtmlTags(text).replace(/ /g, '');
+    return getTextFromHtml(text);
   },
 
   /** Removes every table element. */

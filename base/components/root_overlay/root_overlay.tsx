@@ -1,6 +1,7 @@
 // The root overlay: views that lie above every page of the stack (below dialogs and toasts),
 // inserted and removed by services rather than by a page.
 import { useSyncExternalStore, type ReactNode } from 'react';
+import styles from './root_overlay.module.css';
 
 /** One view of the root overlay. */
 export interface OverlayEntry {
@@ -66,7 +67,7 @@ export function RootOverlayHost() {
   const current = useSyncExternalStore(subscribe, () => slots, () => slots);
   if (current.length === 0) return null;
   return (
-    <div data-testid="root-overlay" style={{ position: 'absolute', inset: 0, zIndex: 900, pointerEvents: 'none' }}>
+    <div data-testid="root-overlay" className={styles.rootOverlay}>
       {current.map((slot) => (
         <EntryView key={slot.id} slot={slot} version={slot.version} />
       ))}

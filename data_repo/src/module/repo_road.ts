@@ -9,10 +9,14 @@ import { LoginRepo } from './login/login_repo.ts';
 
 export type Query = Record<string, unknown>;
 
+/** Takes over the raw answer and makes the envelope (no toast, no events of the wrapper). */
+export type ResponseDecoder = (raw: unknown) => ApiResponse | null | Promise<ApiResponse | null>;
+
 export interface RequestFlags {
   showError?: boolean;
   showLoading?: boolean;
   cancelToken?: CancelToken | null;
+  requestCastData?: ResponseDecoder | null;
 }
 
 export interface PostFlags extends RequestFlags {
@@ -77,18 +81,16 @@ export class RepoRoad {
   }
 
   get(path: string, params: Query | null = null, flags: RequestFlags = {}): Promise<ApiResponse | null> {
-    return this.dio.get(path, { params, showError: flags.showError, showLoading: flags.showLoading, cancelToken: flags.cancelToken });
+    const options = { params, showError: flags.showError, showLoading: flags.showLoading, cancelToken: flags.cancelToken };
+    const decoder = flags.requestCastData;
+    return decoder ? this.dio.get(path, { ...options, requestCastData: decoder }) : this.dio.get(path, options);
   }
 
   /** POST with `body` as it is (a JSON text, or a map or list that the HTTP layer encodes). */
   post(path: string, body: unknown, flags: PostFlags = {}): Promise<ApiResponse | null> {
-    return this.dio.post(path, {
-      formData: body,
-      params: flags.params,
-      showError: flags.showError,
-      showLoading: flags.showLoading,
-      cancelToken: flags.cancelToken,
-    });
+    const options = { formData: body, params: flags.params, showError: flags.showError, showLoading: flags.showLoading, cancelToken: flags.cancelToken };
+    const decoder = flags.requestCastData;
+    return decoder ? this.dio.post(path, { ...options, requestCastData: decoder }) : this.dio.post(path, options);
   }
 
   /**
@@ -106,7 +108,7 @@ export class RepoRoad {
   }
 
   /** The success gate itself, for calls whose result is whether the service took them. */
-  isSuccess(envelope: ApiResponse | null): boolean {
+  isSuccess(envelope: ApiResponse | null): envelope is ApiResponse {
     return TessoraDio.isSuccess(envelope);
   }
 

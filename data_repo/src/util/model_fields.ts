@@ -1,7 +1,7 @@
 // Field tables of the models: each model lists its keys once, in the order its
 // JSON is written, with the kind each key is read as. Reading goes through the shared
 // reading kit, so every model follows the same strict rules.
-import { item, readBool, readInt, readList, readMap, readNum, readObj, readStr, type JsonMap } from './json_reader.ts';
+import { item, ModelReadError, readBool, readInt, readList, readMap, readNum, readObj, readStr, type JsonMap } from './json_reader.ts';
 
 export interface Field<T> {
   read(json: JsonMap, key: string): T | null;
@@ -45,21 +45,44 @@ export const f = {
       write: (v) => v?.map((e) => e.toJson()) ?? null,
     };
   },
+  /** The field's value, which must be present. */
+  required<T>(field: Field<T>): Field<T> {
+    return {
+      read: (j, k) => {
+        const value = field.read(j, k);
+        if (value === null) throw new ModelReadError(`"${k}": required`);
+        return value;
+      },
+      write: field.write,
+    };
+  },
   custom<T>(read: (json: JsonMap, key: string) => T | null, write?: (value: T | null) => unknown): Field<T> {
     return { read, write };
   },
 };
 
+const entriesOf = new WeakMap<FieldSpec, [string, Field<unknown>][]>();
+
+/** The table's entries, listed once per table (models are read by the thousand). */
+function tableEntries(spec: FieldSpec): [string, Field<unknown>][] {
+  let entries = entriesOf.get(spec);
+  if (!entries) {
+    entries = Object.entries(spec);
+    entriesOf.set(spec, entries);
+  }
+  return entries;
+}
+
 export function readFields<S extends FieldSpec>(spec: S, json: JsonMap): FieldValues<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(spec)) out[key] = field.read(json, key);
+  for (const [key, field] of tableEntries(spec)) out[key] = field.read(json, key);
   return out as FieldValues<S>;
 }
 
 export function writeFields<S extends FieldSpec>(spec: S, values: FieldValues<S>): JsonMap {
   const out: JsonMap = {};
   const source = values as Record<string, unknown>;
-  for (const [key, field] of Object.entries(spec)) {
+  for (const [key, field] of tableEntries(spec)) {
     const value = source[key] ?? null;
     out[key] = field.write ? field.write(value) : value;
   }
@@ -81,7 +104,7 @@ export function jsonModel<S extends FieldSpec>(spec: S) {
     constructor(init: Partial<FieldValues<S>> = {}) {
       const self = this as unknown as Record<string, unknown>;
       const given = init as Record<string, unknown>;
-      for (const key of Object.keys(spec)) self[key] = given[key] ?? null;
+      for (const [key] of tableEntries(spec)) self[key] = given[key] ?? null;
     }
 
     toJson(): JsonMap {

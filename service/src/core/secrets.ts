@@ -1,6 +1,6 @@
 // Throw-away secrets of a local stand-in: made at first start in the data folder and
 // handed to the client as its settings. A real deployment supplies its own values.
-import { generateKeyPairSync, randomBytes, randomInt } from 'node:crypto';
+import { createHash, generateKeyPairSync, randomBytes, randomInt } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,6 +17,8 @@ export interface StandInSecrets {
   qrSignKey: string;
   /** QR-scan login signing text: 12 ASCII letters. */
   qrSignText: string;
+  /** The separator of the QR-scan confirmation digest: 9 ASCII letters. */
+  qrConfirmSeparator: string;
   /** OAuth client id and secret of the token endpoint (the same text). */
   oauthClientId: string;
   oauthClientSecret: string;
@@ -47,6 +49,7 @@ function makeSecrets(): StandInSecrets {
     desIv: draw('0123456789', 8),
     qrSignKey: randomBytes(32).toString('base64'),
     qrSignText: draw(LETTERS, 12),
+    qrConfirmSeparator: draw(LETTERS, 9),
     oauthClientId: clientSecret,
     oauthClientSecret: clientSecret,
     loginCaptchaCode: draw('abcdefghijklmnopqrstuvwxyz0123456789', 5),
@@ -56,7 +59,7 @@ function makeSecrets(): StandInSecrets {
 /** Reads the data folder's secrets, making them on first start (written atomically). */
 export function loadSecrets(dataDir: string): StandInSecrets {
   const file = join(dataDir, 'secrets.json');
-  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as StandInSecrets;
+  if (existsSync(file)) return completed(JSON.parse(readFileSync(file, 'utf8')) as StandInSecrets);
   mkdirSync(dataDir, { recursive: true });
   const secrets = makeSecrets();
   const temp = `${file}.${process.pid}.${randomInt(1e9)}.tmp`;
@@ -66,7 +69,13 @@ export function loadSecrets(dataDir: string): StandInSecrets {
   } catch {
     // another process made them first
   }
-  return JSON.parse(readFileSync(file, 'utf8')) as StandInSecrets;
+  return completed(JSON.parse(readFileSync(file, 'utf8')) as StandInSecrets);
+}
+
+/** Secrets of a data folder made before a value existed get that value, derived from the folder's own key. */
+function completed(secrets: StandInSecrets): StandInSecrets {
+  secrets.qrConfirmSeparator ??= createHash('sha256').update(secrets.qrSignKey).digest('base64').replace(/[^A-Za-z]/g, '').padEnd(9, 'x').slice(0, 9);
+  return secrets;
 }
 
 /** The settings document the client reads at start (see the client's AppSettings). */
@@ -79,6 +88,7 @@ export interface ClientSettings {
   desIv: string;
   qrSignKey: string;
   qrSignText: string;
+  qrConfirmSeparator: string;
   oauthClientId: string;
   oauthClientSecret: string;
   loginCaptchaCode: string;
@@ -94,6 +104,7 @@ export function clientSettings(secrets: StandInSecrets, origin: string): ClientS
     desIv: secrets.desIv,
     qrSignKey: secrets.qrSignKey,
     qrSignText: secrets.qrSignText,
+    qrConfirmSeparator: secrets.qrConfirmSeparator,
     oauthClientId: secrets.oauthClientId,
     oauthClientSecret: secrets.oauthClientSecret,
     loginCaptchaCode: secrets.loginCaptchaCode,

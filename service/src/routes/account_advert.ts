@@ -1,5 +1,6 @@
 // Adverts of the app's pages per position code, and the user's push settings.
 import { fail, ok } from '../core/envelope.ts';
+import type { ControlEndpoint } from '../server.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
@@ -26,15 +27,16 @@ function adverts(code: string, count: number, channelId: number | null = null) {
   const rng = seeded(`advert|${code}|${channelId ?? 0}`);
   return Array.from({ length: count }, (_, i) => {
     const shapeId = rng.pick([1, 2, 3]);
+    const typeName = rng.pick(SLOGANS);
     // the last advert of a longer list has ended, so the client's validity filter has work to do
     const ended = count > 2 && i === count - 1;
     return {
       channelId,
       channelName: null,
       typeId: 10 + i,
-      typeName: rng.pick(SLOGANS),
       typeCode: code,
-      pictureImg: `minio:/advert/${code}_${i + 1}.jpg`,
+      typeName,
+      pictureImg: advertPicture(code, i, typeName),
       startTime: ended ? day(-30) : `${day(-rng.int(1, 10))} 00:00:00`,
       endTime: ended ? day(-1) : day(rng.int(0, 30)),
       isShow: true,
@@ -49,6 +51,44 @@ function adverts(code: string, count: number, channelId: number | null = null) {
   });
 }
 
+/** How many pop-up adverts are placed (none unless turned on by the control below). */
+let ballScreen = 0;
+/** The kind every pop-up advert takes (1 meeting, 2 web page, 3 member centre); null keeps the generated ones. */
+let ballShape: number | null = null;
+
+function ballScreenAdverts() {
+  const list = adverts('appBallScreenDefult', ballScreen);
+  if (ballShape === null) return list;
+  return list.map((a, i) => ({ ...a, shapeId: ballShape, meetingId: ballShape === 1 ? 3000 + i : 0, linkAddress: ballShape === 2 ? `https://www.example.cn/activity/appBallScreenDefult/${i + 1}` : '' }));
+}
+
+const PALETTES = [
+  ['#e54a56', '#f59a6b'],
+  ['#3d63c9', '#6fa8ff'],
+  ['#2c8a62', '#7ccf9f'],
+  ['#7b4bc2', '#c48cf0'],
+];
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** An advert's picture, drawn here (the stand-in has no picture files): its slogan on its own colours. */
+function advertPicture(code: string, index: number, typeName: string): string {
+  const [from, to] = PALETTES[(code.length + index) % PALETTES.length];
+  const slogan = escapeXml(typeName);
+  // screen-filling adverts stand upright, page strips lie wide
+  const [width, height] = /Screen/.test(code) ? [750, 1050] : [1050, 300];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+<circle cx="${width - 130}" cy="${height * 0.15}" r="${height * 0.21}" fill="#ffffff" opacity="0.12"/><circle cx="${width * 0.16}" cy="${height * 0.86}" r="${height * 0.25}" fill="#ffffff" opacity="0.1"/>
+<text x="${width / 2}" y="${height * 0.48}" text-anchor="middle" font-size="64" font-weight="700" fill="#ffffff">${slogan}</text>
+<text x="${width / 2}" y="${height * 0.48 + 80}" text-anchor="middle" font-size="34" fill="#ffffff" opacity="0.85">澜图数衡 · 大宗商品数据服务</text>
+</svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
 const PUSH_SWITCHES: Record<number, string[]> = {
   1: ['isWarningPush'],
   2: ['isFlashPush'],
@@ -61,8 +101,11 @@ export default defineRoutes((r) => {
     const code = text(ctx.query.moduleCode);
     const positions = MODULE_POSITIONS[code];
     if (!positions) return fail(30040, '广告位不存在');
+    // The pop-up advert is placed only when a test (or a local user) turns it on.
+    if (code === 'appBallScreen') return { appBallScreenDefult: ballScreen > 0 ? ballScreenAdverts() : [] };
     return Object.fromEntries(positions.map((p, i) => [p, adverts(p, i === 0 ? 3 : 1)]));
   });
+
 
   r.get('/api/app/appAdvertising/getAppAdvertisingVoList', { auth: 'optional' }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
@@ -100,3 +143,18 @@ export default defineRoutes((r) => {
     return ok(null, '设置成功');
   });
 });
+
+export const controls: ControlEndpoint[] = [
+  {
+    // ?count=2 places that many pop-up adverts (&shapeId=1|2|3 gives them one kind); ?count=0 takes them down
+    method: 'GET',
+    path: '/__standin/ballScreen',
+    handler: ({ query }) => {
+      const n = Number.parseInt(query.count ?? '0', 10);
+      ballScreen = Number.isFinite(n) && n >= 0 ? Math.min(n, 5) : 0;
+      const shape = Number.parseInt(query.shapeId ?? '', 10);
+      ballShape = shape >= 1 && shape <= 3 ? shape : null;
+      return { count: ballScreen, shapeId: ballShape };
+    },
+  },
+];

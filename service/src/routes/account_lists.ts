@@ -1,5 +1,5 @@
-// The user centre's lists: collections, the user's reports, saved data templates and the
-// reminder of packages about to expire.
+// The user centre's lists: collections, the user's reports and the reminder of packages about
+// to expire. The saved data templates are the data centre's (home_data_centre.ts).
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
@@ -77,29 +77,6 @@ function myReports(userId: number, columnIds: number[], name: string) {
     .map(({ channelId: _channelId, ...report }) => report);
 }
 
-function templates(userId: number, kind: string) {
-  const rng = seeded(`templates|${kind}|${userId}`);
-  const picked = products(`templates|${kind}|${userId}`, 6);
-  switch (kind) {
-    case 'HYSJK':
-      return picked.map((p, i) => ({
-        diytId: 4000 + i,
-        dataList: [{ diyId: 5000 + i, diyTitle: `${p.name}行业数据模板`, addTime: at(i * 50 + 4), channelId: p.channelId }],
-      }));
-    case 'JCKSJ':
-      return picked.map((p, i) => ({ diytId: 4100 + i, diyId: 5100 + i, diytTitle: `${p.name}进出口模板`, addTime: at(i * 40 + 6), goodsCode: p.customsGoods[0]?.goodsCode ?? null }));
-    case 'JGZBK':
-      return picked.map((p, i) => ({
-        templateName: `${p.name}价格指标组合${i + 1}`,
-        dataList: [{ diyId: 5200 + i, addTime: at(i * 30 + 2), targetId: rng.int(100, 999) }],
-      }));
-    default:
-      return {
-        '1': picked.map((p, i) => ({ spreadId: 5300 + i, diyId: 5400 + i, spreadName: `${p.name}价差分析`, addTime: at(i * 35 + 8) })),
-      };
-  }
-}
-
 function expiring(userId: number) {
   const user = userById(userId);
   if (!user || user.kind === 'trial') return [];
@@ -137,11 +114,6 @@ export default defineRoutes((r) => {
     const columnIds = Array.isArray(body.columnIds) ? body.columnIds.map((c) => int(c)).filter((c) => c in COLUMNS) : [1];
     return page(myReports(ctx.userId!, columnIds, text(body.name)), body);
   });
-
-  r.post('/api/app/usersDiyDataAnalysis/getUsersDiyDataAnalysisListByUserName', (ctx) => templates(ctx.userId!, 'HYSJK'));
-  r.get('/api/app/diy/customs/getMyCustomsList', (ctx) => templates(ctx.userId!, 'JCKSJ'));
-  r.post('/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', (ctx) => templates(ctx.userId!, 'JGZBK'));
-  r.get('/api/app/bigDataTool/getSPTemplateInfo', (ctx) => templates(ctx.userId!, 'JC'));
 
   r.get('/api/app/user/getAppPackegeExpirationReminder', (ctx) => expiring(ctx.userId!));
 });

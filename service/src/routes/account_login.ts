@@ -146,21 +146,6 @@ export default defineRoutes((r) => {
     agreementVersion: '2026.1',
   }));
 
-  r.post('/api/app/public/appVersions/getLastAppVersions_v2', () => [
-    {
-      systemId: 2,
-      versions: '3.8.0',
-      downloadAddress: 'https://downloads.example.cn/tessora/tessora-3.8.0.apk',
-      state: true,
-      versionDescribe: '1. 行情页面支持自定义指标\n2. 优化消息中心的加载速度\n3. 修复已知问题',
-      adminId: 1,
-      addTime: '2026-11-30 10:00:00',
-      updateTime: '2026-12-01 09:30:00',
-      isMust: false,
-      fileName: 'tessora-3.8.0.apk',
-    },
-  ]);
-
   r.get('/api/auth/logout', { auth: 'user' }, (ctx) => {
     if (ctx.token) ctx.sessions.close(ctx.token);
     return ok(null, '已退出登录');

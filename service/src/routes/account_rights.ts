@@ -6,12 +6,18 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
 import { daysFromNow, serviceDate, state, type UserKind } from '../world/account/users.ts';
 import { grants, hasChannelRight, hasModuleRight, kindOfUser } from '../world/account/rights.ts';
+import { MODULES } from '../world/product/modules.ts';
 
 const REFUSED = '您暂无该栏目权限，请联系客户经理开通';
 const CODE_REFUSED = 30050;
 const CODE_OVER_LIMIT = 40060;
 /** Free restricted clicks per day of a user who is not a member. */
 const FREE_CLICKS = 3;
+
+function productModuleId(code: string): number | undefined {
+  const module = MODULES.find((m) => m.configCode === code);
+  return module ? Number(module.moduleId) : undefined;
+}
 
 const MODULE_IDS: Record<string, number> = { market: 12, date_center: 21, corp: 31, macro: 41, price: 13, product_news: 14 };
 
@@ -76,7 +82,8 @@ export default defineRoutes((r) => {
 
   r.get('/api/app/public/getModuleId', (ctx) => {
     const code = text(ctx.query.configCode);
-    const id = MODULE_IDS[code];
+    // the product modules answer by the catalogue's module ids
+    const id = MODULE_IDS[code] ?? productModuleId(code);
     if (id === undefined) return fail(30056, '模块不存在');
     return { id, configCode: code, moduleName: code === 'market' ? '价格行情' : code };
   });

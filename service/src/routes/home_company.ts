@@ -1,13 +1,85 @@
-// Companies: the products a company makes with capacity, yield and gross profit.
+// Companies: a channel's capacity ranking, its upstream and downstream products, the hot
+// companies, a channel's price indicators with their prices, and what a company makes.
+import { fail } from '../core/envelope.ts';
 import { defineRoutes } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
+import { seeded } from '../core/random.ts';
+import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
+import { serviceTime } from '../world/account/users.ts';
 import { companyProducts } from '../world/home/companies.ts';
+import { targetById, targetQuote, targetsOf } from '../world/home/targets.ts';
+import { corpsOf } from '../world/product/chain.ts';
+import { isProduct, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 
-const ID = { type: 'string', pattern: '^\\d{1,10}$' };
+const CHANNEL = obj({ channelId: s.int(0) }, ['channelId']);
+const SCOPES: Record<number, (c: ReturnType<typeof corpsOf>[number], first: ReturnType<typeof corpsOf>[number]) => boolean> = {
+  1: () => true,
+  2: (c, f) => c.region === f.region,
+  3: (c, f) => c.province === f.province,
+  4: (c, f) => c.city === f.city,
+};
+
+function product(p: ProductEntry, i: number) {
+  return {
+    productId: p.channelId, productNo: 100 + i, productName: p.name, enProductName: p.enName, shortName: p.shortName, enShortName: p.enName,
+    pinyinName: null, fullName: p.name, enFullName: p.enName, anotherName: null, enAnotherName: null, categoryId: p.categoryId, orders: i + 1,
+    isShow: true, addTime: '2025-01-01 00:00:00', numberSup: 2, numberSub: 3, channelId: p.channelId, channelName: p.name,
+  };
+}
 
 export default defineRoutes((r) => {
-  r.get(
-    '/api/app/corp/getCorpLinkChannelCapacityList',
-    { schema: { query: { type: 'object', required: ['corpId'], properties: { corpId: ID } } } },
-    (ctx) => companyProducts(Number(ctx.query.corpId)),
+  r.post(
+    '/api/app/corp/getCorpCapacity',
+    { schema: { body: obj({ channelId: s.id(), corpId: s.id(), newUnit: s.textOrNull(10), oldUnit: s.textOrNull(10), type: s.int(1, 4) }, ['channelId']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const channelId = int(body.channelId, -1);
+      if (!isProduct(channelId)) return fail(30091, '产品不存在');
+      const p = productOf(channelId);
+      const corps = corpsOf(p);
+      const first = corps.find((c) => c.corpId === int(body.corpId, -1)) ?? corps[0];
+      const chosen = corps.filter((c) => (SCOPES[int(body.type, 1)] ?? SCOPES[1])(c, first)).sort((a, b) => b.capacity - a.capacity);
+      const total = chosen.reduce((n, c) => n + c.capacity, 0);
+      const tenThousand = text(body.newUnit) === '万吨';
+      return chosen.map((c, i) => ({
+        orders: i + 1, corpId: c.corpId, capacityRate: Math.round((c.capacity / total) * 10_000) / 100, unit: tenThousand ? '万吨' : '吨', corpName: c.corpName,
+        provinceId: 11 + (c.province.length % 20), provinceName: c.province, cityId: 1100 + i, cityName: c.city, regionId: 110_000 + i, regionName: c.region,
+        capacity: tenThousand ? c.capacity : Math.round(c.capacity * 10_000),
+      }));
+    },
   );
+
+  r.get('/api/app/corp/getChannelChain', { schema: { query: CHANNEL } }, (ctx) => {
+    const channelId = int(ctx.query.channelId, -1);
+    if (!isProduct(channelId)) return fail(30091, '产品不存在');
+    const rng = seeded(`chain-of|${channelId}`);
+    const others = PRODUCTS.filter((p) => p.channelId !== channelId);
+    return { supList: rng.sample(others, 2).map(product), subList: rng.sample(others, 3).map(product) };
+  });
+
+  r.get('/api/app/corp/getCorpListHot', { schema: { query: NO_QUERY } }, () =>
+    seeded('hot-corps')
+      .sample(PRODUCTS, 8)
+      .map((p, i) => {
+        const c = corpsOf(p)[0];
+        return { id: 7000 + i, corpId: c.corpId, productName: p.name, recordDate: '2025-12-31', capacity: c.capacity.toFixed(2), capacityRate: '3.20', effCapacity: c.effCapacity.toFixed(2), unit: `万${p.quantityUnit}`, orders: i + 1, updateTime: serviceTime(new Date(2026, 11, 1)), addTime: '2025-01-01 00:00:00', corpName: c.corpName };
+      }),
+  );
+
+  r.get('/api/app/corp/getCorpTarget', { schema: { query: CHANNEL } }, (ctx) => {
+    const channelId = int(ctx.query.channelId, -1);
+    if (!isProduct(channelId)) return fail(30091, '产品不存在');
+    return targetsOf(channelId).map((t) => ({ targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, channelId }));
+  });
+
+  r.post('/api/app/corp/getCorpTargetPrice', { schema: { body: s.list(obj({ targetId: s.id() }), 50) } }, (ctx) =>
+    listBodyOf(ctx).flatMap((entry) => {
+      const t = targetById((entry as Record<string, unknown>).targetId);
+      if (!t) return [];
+      const q = targetQuote(t);
+      return [{ targetId: String(t.targetId), targetName: t.targetName, price: q.price, changePrice: q.changePrice, dayChgRange: q.day, priceTime: q.date, unit: t.unit }];
+    }),
+  );
+
+  r.get('/api/app/corp/getCorpLinkChannelCapacityList', { schema: { query: obj({ corpId: s.int(0) }, ['corpId']) } }, (ctx) => companyProducts(int(ctx.query.corpId)));
 });

@@ -1,8 +1,18 @@
-// The home page: module groups (with their logged-out twin), the user's bought packages and the
-// app configuration with its theme skin.
-import { defineRoutes } from '../core/route_kit.ts';
+// The home page: module groups (with their logged-out twin), the user's bought packages, the
+// app configuration with its theme skin, industry news, view points, the rise-and-fall ticker,
+// special topics, the login configuration, package expiry and the expert videos.
+import { fail } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
+import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
+import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
+import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
+import { kindOfUser } from '../world/account/rights.ts';
 import { homeGroups, userPackages } from '../world/home/modules.ts';
+import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
+import { viewPoint } from '../world/product/news.ts';
+import { PRODUCTS } from '../world/product/catalogue.ts';
 
 /** The app configuration; the skin and its stamp can be changed by the test controls below. */
 const appConfig = {
@@ -18,13 +28,117 @@ const appConfig = {
 };
 let stampCount = 0;
 
-const NO_QUERY = { type: 'object', additionalProperties: true, properties: {} };
+/** View-point categories by the kind asked for (1 home, 2 and 3 quotation). */
+const VIEW_POINT_CATEGORIES: Record<number, number[]> = { 1: [13], 2: [11, 13], 3: [14] };
+
+function viewPointsOf(ids: unknown[], searchKey: string) {
+  const wanted = new Set(ids.map((id) => int(id, -1)));
+  const chosen = allArticles().filter((a) => wanted.has(a.category.id) || (wanted.has(131770) && a.category.id === 13));
+  return searchKey ? chosen.filter((a) => a.title.includes(searchKey)) : chosen;
+}
+
+const VIEW_POINT_BODY = obj(
+  { newsCategoryIds: s.list(s.id(), 50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100), limitNum: s.int(1, 100), searchKey: s.textOrNull(50) },
+  ['newsCategoryIds', 'pageNo', 'pageSize'],
+);
+
+function viewPointPage(ctx: EndpointContext) {
+  const body = bodyOf(ctx);
+  const list = viewPointsOf(body.newsCategoryIds as unknown[], text(body.searchKey)).map(viewPoint);
+  return page(list, body);
+}
+
+const VIDEO_EXPERTS = ['王立新', '陈思远', '刘敏', '赵海涛', '孙悦'];
+
+function video(i: number, kind: 'soon' | 'live' | 'review') {
+  const rng = seeded(`video|${kind}|${i}`);
+  const p = rng.pick(PRODUCTS);
+  const start = kind === 'soon' ? daysFromNow(i + 1) : daysFromNow(-(i * 3 + 1));
+  const end = new Date(start.getTime() + 90 * 60_000);
+  return {
+    videoId: (kind === 'soon' ? 6100 : kind === 'live' ? 6200 : 6300) + i,
+    videoLogName: `video_${kind}_${i}`,
+    title: `${p.name}${rng.pick(['市场周度复盘', '年度策略解读', '供需格局分析', '价格走势研判'])}`,
+    urlImg: `tessora-backend-service/Video/${kind}_${i}.png`,
+    videoUrl: kind === 'soon' ? null : `https://video.tessora.example/${kind}/${i}.mp4`,
+    startTime: serviceTime(start),
+    endTime: serviceTime(end),
+    addTime: serviceTime(daysFromNow(-(i * 3 + 5))),
+    expertName: rng.pick(VIDEO_EXPERTS),
+    jumpAddress: null,
+  };
+}
 
 export default defineRoutes((r) => {
   r.get('/api/app/user/getUserModules', { schema: { query: NO_QUERY } }, (ctx) => homeGroups(ctx.userId));
   r.get('/api/app/public/home/getUserModules', { schema: { query: NO_QUERY } }, () => homeGroups(null));
   r.get('/api/app/user/getUserPackageModules', { schema: { query: NO_QUERY } }, (ctx) => userPackages(ctx.userId!));
   r.get('/api/app/public/getAppSystemConfig', { schema: { query: NO_QUERY } }, () => ({ ...appConfig }));
+  r.get('/api/app/user/getAppLoginConfig', { schema: { query: NO_QUERY } }, () => ({ isOldVersionSwitch: false }));
+  r.get('/api/app/user/getExpiredDateByPackage', { schema: { query: obj({ configCode: s.text(20) }, ['configCode']) } }, (ctx) => {
+    const code = int(ctx.query.configCode, -1);
+    const bought = userPackages(ctx.userId!).find((p) => p.configCode === code);
+    if (!bought) return fail(30071, '您尚未开通该套餐');
+    return { configCode: code, packageName: bought.packageName, expiredDate: bought.expiredDate, days: kindOfUser(ctx.userId) === 'member' ? 120 : 12 };
+  });
+
+  r.post('/api/app/public/home/getAppHomeIndustryNews', { schema: { query: NO_QUERY } }, () => {
+    const news = allArticles()
+      .filter((a) => a.category.id === 12)
+      .slice(0, 8)
+      .map((a, i) => ({
+        industryNewsID: a.newsId,
+        industryNewsTitle: a.title,
+        industryNewsContent: a.content,
+        industryNewsCategoryName: a.category.name,
+        pushTime: a.updateTime,
+        logName: i,
+        channelID: a.channelId,
+        updateTime: a.updateTime,
+        updateCounts: String(20 + i),
+      }));
+    const rng = seeded(`temperature|${serviceDate()}`);
+    return { appHomeIndustryNews: news, marketTemperature: { '0': String(rng.int(20, 40)), '1': String(rng.int(20, 50)), '-1': String(rng.int(10, 40)), date: serviceDate() } };
+  });
+
+  r.get('/api/app/public/home/getNewCategoryIds', { schema: { query: obj({ type: s.int(1, 3) }, ['type']) } }, (ctx) => VIEW_POINT_CATEGORIES[int(ctx.query.type)] ?? []);
+  r.post('/api/app/news/getNewsInfoListPage', { schema: { body: VIEW_POINT_BODY } }, viewPointPage);
+  r.post('/api/app/public/home/getNewsInfoListPage', { schema: { body: VIEW_POINT_BODY } }, viewPointPage);
+  const homeViewPoints = (ctx: EndpointContext) => viewPointsOf(listBodyOf(ctx), '').slice(0, 6).map((a) => ({ ...viewPoint(a), channelName: null }));
+  r.post('/api/app/news/getTessOraViewpoint', { schema: { body: s.list(s.id(), 50) } }, homeViewPoints);
+  r.post('/api/app/public/home/getTessOraViewpoint', { schema: { body: s.list(s.id(), 50) } }, homeViewPoints);
+  r.get('/api/app/public/home/commoditiesRiseAndFall', { schema: { query: NO_QUERY } }, () => riseAndFall());
+
+  r.get('/api/app/public/home/getNewsSpecialTopicList', { schema: { query: NO_QUERY } }, () => TOPICS.map(topicRow));
+  r.post(
+    '/api/app/public/home/getNewsSpecialTopicNews',
+    { schema: { body: obj({ topicId: s.id(), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['topicId']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const topic = TOPICS.find((t) => t.id === int(body.topicId));
+      if (!topic) return fail(30072, '专题不存在');
+      return page(topic.articles.map(newsRecord), body);
+    },
+  );
+
+  r.get('/api/app/video/getVideoPrediction', { schema: { query: NO_QUERY } }, () => Array.from({ length: 4 }, (_, i) => video(i, 'soon')));
+  r.get('/api/app/video/getVideoPublished', { schema: { query: NO_QUERY } }, () => Array.from({ length: 3 }, (_, i) => video(i, 'live')));
+  r.get('/api/app/video/getVideoReview', { schema: { query: obj({ pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }) } }, (ctx) =>
+    page(Array.from({ length: 26 }, (_, i) => video(i, 'review')), ctx.query),
+  );
+  r.get('/api/app/video/getVideoDetail', { schema: { query: obj({ videoId: s.int(0) }, ['videoId']) } }, (ctx) => {
+    const id = int(ctx.query.videoId);
+    const kind = id >= 6300 ? 'review' : id >= 6200 ? 'live' : 'soon';
+    const i = id - (kind === 'review' ? 6300 : kind === 'live' ? 6200 : 6100);
+    if (i < 0 || i > 30) return fail(30073, '视频不存在');
+    const { jumpAddress: _unused, ...base } = video(i, kind);
+    const rng = seeded(`video-detail|${id}`);
+    return {
+      ...base,
+      teachList: rng.sample(VIDEO_EXPERTS, 2).map((name, k) => ({ logName: `expert_${k}`, name, url: `tessora-backend-service/Expert/${k}.png` })),
+      reviewList: Array.from({ length: 3 }, (_, k) => video((i + k + 1) % 26, 'review')),
+    };
+  });
 });
 
 export const controls: ControlEndpoint[] = [

@@ -5,7 +5,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
-import { articleOf, articlesOf, isMarked, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
+import { articleOf, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
@@ -86,29 +86,7 @@ function newsPage(ctx: EndpointContext) {
   const page = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
   const size = Math.min(100, Math.max(1, Number.parseInt(textArg(ctx, 'size') ?? textArg(ctx, 'pageSize') ?? '20', 10) || 20));
   const all = articlesOf(p).filter((a) => (!category || String(a.category.id) === category) && (!keyword || a.title.includes(keyword)));
-  const records = all.slice((page - 1) * size, page * size).map((a) => ({
-    id: a.newsId,
-    newsTitle: a.title,
-    titleStyle: a.titleStyle,
-    keywords: a.keywords,
-    summary: a.summary,
-    source: a.source,
-    productId: p.channelId,
-    channelId: p.channelId,
-    channelName: p.name,
-    categoryId: a.category.id,
-    categoryName: a.category.name,
-    newsCategoryId: String(a.category.id),
-    corpIds: null,
-    corpNames: null,
-    newsCategoryName: a.category.name,
-    filterContent: a.summary,
-    updateTime: a.updateTime,
-    esScore: null,
-    isDel: false,
-    isDraft: false,
-    isFollow: false,
-  }));
+  const records = all.slice((page - 1) * size, page * size).map(newsRecord);
   return { records, total: all.length, current: page, size, pages: Math.ceil(all.length / size) };
 }
 

@@ -3,12 +3,21 @@ import { FakeWechat, browserWechat, setWechat } from '@tessora/tessora_common/pl
 import { ShareSettings } from '@tessora/tessora_common/util/share/share_tool.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
 import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
+import { LoginRouteHooks } from './login_route_util.ts';
 import { installSharedServiceHooks } from './shared_service_hooks.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('shared service hooks of the shell', () => {
   afterEach(() => setWechat(browserWechat()));
+
+  it('fill the launch’s update check and the advert pop-up after the first page', () => {
+    const before = [LaunchHooks.checkUpdate, LoginRouteHooks.showAdverPop];
+    installSharedServiceHooks();
+    expect(LaunchHooks.checkUpdate).not.toBe(before[0]);
+    expect(LoginRouteHooks.showAdverPop).not.toBe(before[1]);
+  });
 
   it('start WeChat, pass on its launch and later messages until stopped, and answer the installed check', async () => {
     installSharedServiceHooks();

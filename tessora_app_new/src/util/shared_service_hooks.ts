@@ -1,8 +1,11 @@
 // Fills the app shell's hooks with the shared services: WeChat registration and its handed-over
-// messages, the installed check, and the rights checker's product-tree answer.
+// messages, the installed check, the rights checker's product-tree answer, the update check of
+// the launch and the advert pop-up after the first page.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { WechatUtil } from '@tessora/tessora_common/util/share/share_tool.ts';
+import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
+import { LoginRouteHooks } from './login_route_util.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
 import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
 
@@ -29,4 +32,9 @@ export function installSharedServiceHooks(): void {
   AppStartHooks.wechatMessages = wechatMessages;
   MainFrameHooks.isWeChatInstalled = () => wechat().isInstalled();
   MainFrameHooks.isTreeSet = () => AuthModuleUtil.getInstance().isTreeSet;
+  // the dialogs' code loads when they are first asked for
+  LaunchHooks.checkUpdate = () =>
+    void import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((m) => m.AppUpdateUtil.checkUpdate()).catch(() => false);
+  LoginRouteHooks.showAdverPop = () =>
+    void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false);
 }

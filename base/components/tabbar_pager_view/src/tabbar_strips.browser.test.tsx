@@ -5,7 +5,7 @@ import { TabbarTitleView } from './tabbar_title_view.tsx';
 import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
 import { TabbarSignleView } from '../../tabbar_signle_view/tabbar_signle_view.tsx';
 import { QYXTabBar, TabController } from '../../base/tabbar/base_tabbar.tsx';
-import { QYXTabBarAlignType, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
+import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
 
 const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
 
@@ -59,6 +59,14 @@ describe('QYXTabBar', () => {
     expect(getComputedStyle(line()).backgroundColor).toBe('rgb(255, 255, 255)');
     await screen.rerender(<QYXTabBar tabs={['资讯', '数据']} controller={new TabController(2, 1)} isScrollable={false} tabbarStyle={TabbarStyle.none} />);
     await expect.poll(() => line().getBoundingClientRect().height).toBe(0);
+  });
+
+  it('lifts and shifts the underline by the indicator padding, and only the underline', async () => {
+    const line = () => document.querySelector('.adm-tabs-tab-line') as HTMLElement;
+    const screen = await render(<QYXTabBar tabs={['资讯', '数据']} controller={new TabController(2)} isScrollable={false} tabbarStyle={TabbarStyle.classic} indicatorPadding={EdgeInsets.only({ bottom: 4, left: 6 })} />);
+    await expect.poll(() => [getComputedStyle(line()).bottom, getComputedStyle(line()).marginLeft]).toEqual(['4px', '6px']);
+    await screen.rerender(<QYXTabBar tabs={['资讯', '数据']} controller={new TabController(2)} isScrollable={false} tabbarStyle={TabbarStyle.gradient} indicatorPadding={EdgeInsets.only({ bottom: 4, left: 6 })} />);
+    await expect.poll(() => getComputedStyle(line()).marginLeft).toBe('0px');
   });
 
   it('gives an empty bar its preferred height when there are no tabs', async () => {

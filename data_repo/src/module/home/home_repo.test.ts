@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import { sentRequests } from '../../testing/request_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { HomeRepo } from './home_repo.ts';
 import { AppThemeModel } from './model/app_theme_model.ts';
+import { DataCenterIndustrialDataModel } from './model/industry_database_models.ts';
 
 describe('home repository against the stand-in', () => {
   const standIn = useStandIn();
@@ -12,18 +13,7 @@ describe('home repository against the stand-in', () => {
   let stores: AccountStores;
 
   /** The paths the repository asked for while `run` ran. */
-  async function pathsOf(run: () => Promise<unknown>): Promise<string[]> {
-    const dio = TessoraDio.getInstance();
-    const get = vi.spyOn(dio, 'get');
-    const post = vi.spyOn(dio, 'post');
-    try {
-      await run();
-      return [...get.mock.calls, ...post.mock.calls].map((c) => String(c[0]));
-    } finally {
-      get.mockRestore();
-      post.mockRestore();
-    }
-  }
+  const pathsOf = async (run: () => Promise<unknown>) => (await sentRequests(run)).map((r) => r.path);
 
   beforeEach(async () => {
     stores = await freshAccountStores();
@@ -137,7 +127,7 @@ describe('home repository against the stand-in', () => {
     it('empties the industrial data targets and keeps the theme', async () => {
       repo().themeModel = null;
       const theme = await repo().getAppThemeData();
-      repo().dataCache.set('1', {});
+      repo().dataCache.set('1', new DataCenterIndustrialDataModel());
       await LoginRepo.getInstance().logOut();
       expect(repo().dataCache.size).toBe(0);
       expect(repo().themeModel).toBe(theme);

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { TransportFailure } from '../../tessora_dio/util/response_interceptor.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
 import { PriceMarketRepo } from './price_market_repo.ts';
 
@@ -13,7 +12,10 @@ describe('PriceMarketRepo chart settings against the stand-in', () => {
     stores = await freshAccountStores();
     await logInAs(standIn, 'plain');
   });
-  afterEach(() => standIn.clearFaults());
+  afterEach(() => {
+    standIn.clearFaults();
+    vi.restoreAllMocks();
+  });
 
   const body = {
     compact: false,
@@ -43,7 +45,8 @@ describe('PriceMarketRepo chart settings against the stand-in', () => {
 
   it('refuses a body of the wrong shape without storing it', async () => {
     await logInAs(standIn, 'trial');
-    expect(await repo().saveUserSettingNetwork({ ...body, hiddenNullData: 7 }).catch((e: unknown) => e)).toBeInstanceOf(TransportFailure);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await repo().saveUserSettingNetwork({ ...body, hiddenNullData: 7 })).toBe(false);
     expect(await repo().getUserSettingNetwork()).toBeNull();
   });
 
@@ -55,11 +58,13 @@ describe('PriceMarketRepo chart settings against the stand-in', () => {
     expect(await repo().getUserSettingNetwork()).toBe(expected);
   });
 
-  it('passes other HTTP failures and unreadable settings on to the caller', async () => {
+  it('gives null with a warning for other HTTP failures and for an unreadable setting, so the page opens with defaults', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     standIn.fault({ path: '/api/app/useAppDiySetting/getUserSetting', status: 500, body: 'oops' });
-    expect(await repo().getUserSettingNetwork().catch((e: unknown) => e)).toBeInstanceOf(TransportFailure);
+    expect(await repo().getUserSettingNetwork()).toBeNull();
     standIn.fault({ path: '/api/app/useAppDiySetting/getUserSetting', envelope: { code: 200, data: { compact: false } } });
-    await expect(repo().getUserSettingNetwork()).rejects.toThrow(/required/);
+    expect(await repo().getUserSettingNetwork()).toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/getUserSetting/), expect.stringMatching(/required/)]);
   });
 
   it('reads a statistics answer that is no list as an empty list, and a save answered null as false', async () => {

@@ -1,6 +1,6 @@
 // The common ground of the product repository's parts: the local store, the road to the
 // service and the configured section paths, and the generic template request.
-import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import { TessoraDio, type CancelToken } from '../../tessora_dio/tessora_dio.ts';
 import { ProductLocal } from './data_store/product_local.ts';
 import { safeApiPath } from './product_api_path.ts';
 import { RepoRoad, type Query, type RequestFlags } from '../repo_road.ts';
@@ -41,17 +41,17 @@ export class ProductRepoBase {
   async getProductDataByUrl(
     url: string,
     body: unknown,
-    options: { isPost?: boolean; params?: Query | null; showError?: boolean; showLoading?: boolean } = {},
+    options: { isPost?: boolean; params?: Query | null; showError?: boolean; showLoading?: boolean; cancelToken?: CancelToken | null } = {},
   ): Promise<unknown> {
-    const { isPost = true, params, showError = true, showLoading = false } = options;
+    const { isPost = true, params, showError = true, showLoading = false, cancelToken = null } = options;
     const path = safeApiPath(url);
     if (!path) {
       console.warn(`[ProductRepo] refused template address ${JSON.stringify(url)}`);
       return null;
     }
     const envelope = isPost
-      ? await this.dio.post(path, { formData: JSON.stringify(body ?? {}), params: params ?? {}, showError, showLoading })
-      : await this.dio.get(path, { params: params ?? {}, showError, showLoading });
+      ? await this.dio.post(path, { formData: JSON.stringify(body ?? {}), params: params ?? {}, showError, showLoading, cancelToken })
+      : await this.dio.get(path, { params: params ?? {}, showError, showLoading, cancelToken });
     return TessoraDio.isSuccess(envelope) ? (envelope.data ?? null) : null;
   }
 

@@ -17,6 +17,8 @@ export interface AppSettingsValues {
   /** QR-scan login signing key and text. */
   qrSignKey: string;
   qrSignText: string;
+  /** The separator of the QR-scan confirmation digest (9 characters). */
+  qrConfirmSeparator: string;
   /** OAuth client values of the token endpoint. */
   oauthClientId: string;
   oauthClientSecret: string;
@@ -37,6 +39,7 @@ const KEYS: (keyof AppSettingsValues)[] = [
   'desIv',
   'qrSignKey',
   'qrSignText',
+  'qrConfirmSeparator',
   'oauthClientId',
   'oauthClientSecret',
   'loginCaptchaCode',

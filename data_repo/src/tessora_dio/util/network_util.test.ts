@@ -16,6 +16,7 @@ beforeAll(() => {
     oauthClientId: 'id',
     oauthClientSecret: 'secret',
     loginCaptchaCode: 'abcde',
+    qrConfirmSeparator: 'abcdefghi',
   });
 });
 

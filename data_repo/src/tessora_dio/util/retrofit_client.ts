@@ -22,6 +22,8 @@ export interface PostCallOptions extends CallOptions {
 export type GetCall<T, P> = (params?: P | null, options?: CallOptions) => Promise<ApiResponse<T>>;
 /** A POST of `path`: a JSON body (objects are encoded) in, typed envelope out. */
 export type PostCall<T, B> = (body?: B | null, options?: PostCallOptions) => Promise<ApiResponse<T>>;
+/** A POST of the path given first: for operations whose path is an argument. */
+export type PostAtCall<T, B> = (path: string, body?: B | null, options?: PostCallOptions) => Promise<ApiResponse<T>>;
 
 async function call<T>(config: AxiosRequestConfig, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
   const client = RequestManager.getInstance()._retrofitDio;
@@ -43,13 +45,17 @@ export const api = {
     return (body, options = {}) =>
       call({ method: 'post', url: path, data: body ?? undefined, params: options.params ?? {} }, read, options);
   },
+  postAt<T, B = unknown>(read: (data: unknown) => T): PostAtCall<T, B> {
+    return (path, body, options = {}) =>
+      call({ method: 'post', url: path, data: body ?? undefined, params: options.params ?? {} }, read, options);
+  },
 };
 
 /**
  * Declares a generated client: `defineApiClient({ getRank: api.get('/api/...', Rank.fromJson) })`.
  * The object is returned as it is, typed.
  */
-export function defineApiClient<C extends Record<string, GetCall<unknown, never> | PostCall<unknown, never>>>(calls: C): C {
+export function defineApiClient<C extends Record<string, GetCall<unknown, never> | PostCall<unknown, never> | PostAtCall<unknown, never>>>(calls: C): C {
   return calls;
 }
 

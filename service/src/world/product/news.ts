@@ -115,6 +115,34 @@ export function viewPoint(a: Article): Record<string, unknown> {
   };
 }
 
+/** An article as a news-list row. */
+export function newsRecord(a: Article) {
+  const p = productOf(a.channelId);
+  return {
+    id: a.newsId,
+    newsTitle: a.title,
+    titleStyle: a.titleStyle,
+    keywords: a.keywords,
+    summary: a.summary,
+    source: a.source,
+    productId: p.channelId,
+    channelId: p.channelId,
+    channelName: p.name,
+    categoryId: a.category.id,
+    categoryName: a.category.name,
+    newsCategoryId: String(a.category.id),
+    corpIds: null,
+    corpNames: null,
+    newsCategoryName: a.category.name,
+    filterContent: a.summary,
+    updateTime: a.updateTime,
+    esScore: null,
+    isDel: false,
+    isDraft: false,
+    isFollow: false,
+  };
+}
+
 // ---- marks ----
 
 const marks = new Map<string, boolean>();

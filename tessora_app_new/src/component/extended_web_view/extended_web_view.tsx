@@ -1,7 +1,7 @@
 // The frame of a service H5 page inside a page's own layout, wired to `WebviewExtendedMixin`:
 // a sandboxed frame of the H5 origin, as tall as its document; an address of another origin
 // is not shown in it but opened outside the app.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
@@ -19,6 +19,8 @@ export interface ExtendedWebViewProps {
 export function ExtendedWebView({ url, model, title = '内容', style }: ExtendedWebViewProps) {
   useNotifier(model);
   const frame = useRef<HTMLIFrameElement>(null);
+  // every reported height sizes the frame; the model notifies only for its status
+  const [height, setHeight] = useState<number | null>(null);
   const allowed = isH5Address(url);
 
   useEffect(() => {
@@ -31,7 +33,12 @@ export function ExtendedWebView({ url, model, title = '内容', style }: Extende
     controller.frame = element;
     model.onPageStarted(url);
     const origin = h5FrameOrigin();
-    const onMessage = (event: MessageEvent) => model.onScrollHeightMessage(readScrollHeightMessage(event, element?.contentWindow ?? null, origin));
+    const onMessage = (event: MessageEvent) => {
+      const reported = readScrollHeightMessage(event, element?.contentWindow ?? null, origin);
+      if (reported === null) return;
+      setHeight(reported);
+      model.onScrollHeightMessage(reported);
+    };
     window.addEventListener('message', onMessage);
     return () => {
       window.removeEventListener('message', onMessage);
@@ -52,7 +59,7 @@ export function ExtendedWebView({ url, model, title = '内容', style }: Extende
       referrerPolicy="no-referrer"
       onLoad={() => model.onPageFinished(url)}
       onError={(e) => model.onWebResourceError(e)}
-      style={{ width: '100%', height: model.scrollHeight, border: 0, display: 'block', background: 'transparent', ...style }}
+      style={{ width: '100%', height: height ?? model.scrollHeight, border: 0, display: 'block', background: 'transparent', ...style }}
     />
   );
 }

@@ -6,7 +6,7 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { ChartAxisDirection, ChartEmptyValueRule, ChartMonthCycleRule } from './chart_setting_types.ts';
 import type { SettingAxisViewModel } from './setting_axis_view_model.ts';
-import { TessoraSettingAxisView } from './tessora_setting_axis_view.tsx';
+import { extractSettingOptions, TessoraSettingAxisView } from './tessora_setting_axis_view.tsx';
 
 const settle = () => new Promise((r) => setTimeout(r, 350));
 const SHOTS = '../../../../test-results/settings';
@@ -61,6 +61,8 @@ describe('the chart settings sheet against the stand-in', () => {
     expect(page.getByText('华东聚乙烯市场价', { exact: true }).element()).toBeTruthy();
     await settle();
     await page.screenshot({ path: `${SHOTS}/sheet_light.png` });
+    statistic('标准差').element().scrollIntoView();
+    await page.screenshot({ path: `${SHOTS}/sheet_statistics_light.png` });
 
     await page.getByRole('radio', { name: '隐藏空行' }).click();
     await page.getByRole('radio', { name: '隐藏', exact: true }).click();
@@ -137,5 +139,13 @@ describe('the chart settings sheet against the stand-in', () => {
     await page.screenshot({ path: `${SHOTS}/month_cycle_dark.png` });
     await page.getByTestId('month-cycle-page').getByRole('button', { name: '确定' }).click();
     expect(await result).toEqual({ rule: ChartMonthCycleRule.custom, startMonthDay: '', endMonthDay: '' });
+  });
+
+  it.each([
+    ['1', '月均价', false, false],
+    ['0', '月均价(除周末)', true, true],
+    [null, '日', true, false],
+  ])('the extraction page opened with isFromPriceMarket %s and period %s asks for the data-centre sections %s, the cycle %s', (from, period, dataCenter, cycle) => {
+    expect(extractSettingOptions(from, period)).toEqual({ showDataCenterSettings: dataCenter, showMonthCycleSetting: cycle });
   });
 });

@@ -18,6 +18,19 @@ export interface SettingAxisViewOptions {
   showMonthCycleSetting?: boolean;
 }
 
+/** Monthly averages, whose cycle the sheet can set. */
+const MONTHLY_AVERAGES = new Set(['月均价', '月均价(除周末)']);
+
+/**
+ * The sections the price-market extraction page asks for: the data-centre sections unless it was
+ * opened from the price market (route parameter "isFromPriceMarket" "1"), and the month cycle as
+ * well for a monthly average.
+ */
+export function extractSettingOptions(isFromPriceMarket: string | null | undefined, periodName: string | null | undefined): Required<SettingAxisViewOptions> {
+  const showDataCenterSettings = isFromPriceMarket !== '1';
+  return { showDataCenterSettings, showMonthCycleSetting: showDataCenterSettings && MONTHLY_AVERAGES.has(periodName ?? '') };
+}
+
 interface SheetProps {
   model: SettingAxisViewModel;
   options: Required<SettingAxisViewOptions>;

@@ -230,4 +230,18 @@ describe('table sorting', () => {
     expect(col.status).toBe(TableSortStatus.up);
     expect(firstColumn(m)).toEqual([1, 2]);
   });
+
+  it('hands an own header class to the sort callback, and such a table still is a table', () => {
+    class PriceColumn extends DataTableBaseModel {
+      readonly field = 'price';
+    }
+    const h = new DataTableHeaderModel<PriceColumn>();
+    h.headerColumns = [new PriceColumn({ value: '价格', isSort: true })];
+    const sorted: string[] = [];
+    const typed = new DataTableModel<PriceColumn>({ header: h, onSort: (column) => sorted.push(column.field) });
+    // what the table view and its helpers take
+    const asTable: DataTableModel = typed;
+    asTable.sort(h.headerColumns[0]);
+    expect(sorted).toEqual(['price']);
+  });
 });

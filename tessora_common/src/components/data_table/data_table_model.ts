@@ -322,11 +322,18 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
 /** Header texts whose columns sort by pinyin. */
 export const PINYIN_SORT_LABELS = ['省份', '区域', '企业', '城市'];
 
+/**
+ * What a tap on a sortable header cell calls. Written in method form so that a table of more
+ * specific header cells still passes where a table of any cells is taken (the views only read
+ * the base model).
+ */
+export type SortHandler<H> = { handle(cell: H): void }['handle'];
+
 export interface DataTableModelArgs<H extends DataTableBaseModel, C extends DataTableBaseModel> {
   dataList?: DataTableSectionModel<C>[] | null;
   firstCalcute?: boolean;
   header?: DataTableHeaderModel<H> | null;
-  onSort?: ((cell: H) => void) | null;
+  onSort?: SortHandler<H> | null;
   sectionHeight?: number | null;
   showArrow?: boolean;
   showSelect?: boolean;
@@ -338,7 +345,7 @@ export class DataTableModel<H extends DataTableBaseModel = DataTableBaseModel, C
   tablePadding: EdgeInsets;
   header: DataTableHeaderModel<H> | null;
   private _rows: DataTableSectionModel<C>[] | null;
-  onSort: ((cell: H) => void) | null;
+  onSort: SortHandler<H> | null;
   firstCalcute: boolean;
   sectionHeight: number | null;
   showSelect: boolean;

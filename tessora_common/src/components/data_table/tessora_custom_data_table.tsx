@@ -13,6 +13,7 @@ import { imageUrl } from '@tessora/base/assets/images.ts';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow } from './scroll_window.ts';
+import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 
@@ -320,51 +321,24 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   useEffect(() => {
     const el = scroller.current;
     if (!el || !props.enablePullToRefresh) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const start = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && pullStatusRef.current !== 'refreshing' ? e.touches[0].clientY : null;
-      distance = 0;
-    };
-    const move = (e: TouchEvent) => {
-      if (startY === null) return;
-      const dy = e.touches[0].clientY - startY;
-      if (dy <= 0) {
-        if (distance > 0) {
-          distance = 0;
+    return attachPullGesture(el, {
+      trigger: PULL_TRIGGER,
+      isRefreshing: () => pullStatusRef.current === 'refreshing',
+      onPull: (distance) => {
+        setPull(distance);
+        setPullStatus(distance === 0 ? 'idle' : distance >= PULL_TRIGGER ? 'armed' : 'pulling');
+      },
+      onRelease: (distance) => {
+        if (distance >= PULL_TRIGGER) {
+          setPull(PULL_TRIGGER);
+          setPullStatus('refreshing');
+          void finish('refresh');
+        } else {
           setPull(0);
           setPullStatus('idle');
         }
-        return;
-      }
-      e.preventDefault();
-      distance = Math.min(dy * 0.5, PULL_TRIGGER * 2);
-      setPull(distance);
-      setPullStatus(distance >= PULL_TRIGGER ? 'armed' : 'pulling');
-    };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
-      if (distance >= PULL_TRIGGER) {
-        setPull(PULL_TRIGGER);
-        setPullStatus('refreshing');
-        void finish('refresh');
-      } else {
-        setPull(0);
-        setPullStatus('idle');
-      }
-      distance = 0;
-    };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-    };
+      },
+    });
   }, [props.enablePullToRefresh, finish]);
 
   const bg = dark ? '#0E0D13' : '#FFFFFF';

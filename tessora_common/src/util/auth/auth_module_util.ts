@@ -5,6 +5,7 @@
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
@@ -98,6 +99,11 @@ export class AuthModuleUtil {
 
   static getInstance(): AuthModuleUtil {
     return AuthModuleUtil._getInstance();
+  }
+
+  /** The instance when it was made already; never makes it. */
+  static getInstanceIfMade(): AuthModuleUtil | null {
+    return AuthModuleUtil.instance;
   }
 
   // ---- response handlers ----
@@ -363,3 +369,6 @@ export class AuthModuleUtil {
     return info?.isWaterMark ?? true;
   }
 }
+
+// A new user never sees the previous user's history dates, whichever way the logout came.
+registerLogoutCleanup(() => AuthModuleUtil.getInstanceIfMade()?.logOut());

@@ -85,8 +85,11 @@ export type Tooltip = Omit<TooltipComponentOption, 'formatter'> & { formatter?: 
 export type Grid = GridComponentOption;
 export type MarkPoint = MarkPointComponentOption;
 
+/** ECharts' option by its named entries (without the catch-all index that would take any key). */
+type NamedOption = { [K in keyof EChartsOption as string extends K ? never : number extends K ? never : K]: EChartsOption[K] };
+
 /** An option under construction: ECharts' option with the app's axis, series, legend and tooltip forms. */
-export interface OptionMap extends Omit<EChartsOption, 'xAxis' | 'yAxis' | 'series' | 'legend' | 'tooltip' | 'grid' | 'dataZoom'> {
+export type OptionMap = Omit<NamedOption, 'xAxis' | 'yAxis' | 'series' | 'legend' | 'tooltip' | 'grid' | 'dataZoom'> & {
   xAxis?: CategoryAxis | CategoryAxis[];
   yAxis?: ValueAxis | ValueAxis[];
   series?: SeriesMap[];
@@ -94,7 +97,7 @@ export interface OptionMap extends Omit<EChartsOption, 'xAxis' | 'yAxis' | 'seri
   tooltip?: Tooltip;
   grid?: Grid;
   dataZoom?: DataZoomComponentOption;
-}
+};
 
 /** A component given once or as a list, always as a list. */
 export function listOf<T>(value: T | readonly T[] | null | undefined): T[] {

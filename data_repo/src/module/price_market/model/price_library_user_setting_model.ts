@@ -1,34 +1,22 @@
 // The user's saved display settings of price charts and tables, and the statistic options of
 // the service's dictionary that they choose from.
 import { ModelReadError, item, readModelList, type JsonMap } from '../../../util/json_reader.ts';
-import { f, jsonModel, readFields, type Field } from '../../../util/model_fields.ts';
-
-/** A key the record cannot do without: absent or null fails the reading. */
-function required<T>(field: Field<T>): Field<T> {
-  return {
-    read(json, key) {
-      const value = field.read(json, key);
-      if (value === null) throw new ModelReadError(`"${key}": required`);
-      return value;
-    },
-    write: field.write,
-  };
-}
+import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
 export class PriceLibraryUserSettingModel extends jsonModel({
-  compact: required(f.bool),
-  hiddenNullData: required(f.int),
-  addTime: required(f.str),
-  calculateType: required(f.int),
-  statics: required(f.str),
-  startMonthDay: required(f.int),
-  endMonthDay: required(f.int),
-  monthType: required(f.int),
-  statisticalTime: required(f.int),
-  json: required(f.str),
-  isDayChange: required(f.int),
-  userId: required(f.int),
-  id: required(f.int),
+  compact: f.required(f.bool),
+  hiddenNullData: f.required(f.int),
+  addTime: f.required(f.str),
+  calculateType: f.required(f.int),
+  statics: f.required(f.str),
+  startMonthDay: f.required(f.int),
+  endMonthDay: f.required(f.int),
+  monthType: f.required(f.int),
+  statisticalTime: f.required(f.int),
+  json: f.required(f.str),
+  isDayChange: f.required(f.int),
+  userId: f.required(f.int),
+  id: f.required(f.int),
   statisticsList: f.custom<number[]>((j, k) => {
     const value = j[k];
     if (value === null || value === undefined) return null;
@@ -42,12 +30,12 @@ export class PriceLibraryUserSettingModel extends jsonModel({
 }
 
 export class PriceLibraryUserSettingStatisticsModel extends jsonModel({
-  dictId: required(f.int),
-  dictCode: required(f.str),
-  dictName: required(f.str),
-  parentId: required(f.int),
-  dictType: required(f.int),
-  remark: required(f.str),
+  dictId: f.required(f.int),
+  dictCode: f.required(f.str),
+  dictName: f.required(f.str),
+  parentId: f.required(f.int),
+  dictType: f.required(f.int),
+  remark: f.required(f.str),
   col1: f.str,
   col2: f.str,
   col3: f.str,

@@ -297,7 +297,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
     return null;
   }
   /** The floating header's trigger height for the measured area above the table, or none. */
-  castRect(_rect: { top: number; bottom: number; height: number }): number | null {
+  castRect(_rect: { left: number; top: number; right: number; bottom: number }): number | null {
     return null;
   }
   get toHistoryConfig(): ProductModuleConfigModel {

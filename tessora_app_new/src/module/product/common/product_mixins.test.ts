@@ -3,6 +3,8 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductFloatingTableHeaderMixins, type ScrollLike } from './product_mixins.ts';
 import { ProductTableModelMixins, getOriginData } from './product_table_model_mixins.ts';
+import { correctDate } from './product_info_mixins.ts';
+import { ProductLatestTimeModel } from '@tessora/data_repo/module/product/model/product_latest_time_model.ts';
 
 class Header extends ProductFloatingTableHeaderMixins(BaseViewModel) {}
 class Tables extends ProductTableModelMixins(BaseViewModel) {}
@@ -137,5 +139,23 @@ describe('template tables', () => {
     expect(vm.sectionModels.map((r) => r.datas!.map((c) => c.value))).toEqual([['2024-01', '3.5%'], ['2024-02', 'word'], []]);
     expect(vm.sectionModels[0].datas![1].color).not.toBe(vm.sectionModels[1].datas![1].color);
     expect(vm.headerModel!.headerColumns!.map((c) => c.isSort)).toEqual([true, false]);
+  });
+});
+
+describe('latest data dates', () => {
+  const today = new Date(2024, 6, 9);
+  const latest = ProductLatestTimeModel.fromJson({ priceTime: '2024-05-20', csRecordTimeYear: 2023, supplyTime: '' });
+  it.each([
+    ['priceTime', 'MM-dd', '05-20'],
+    ['csRecordTimeYear', 'MM-dd', '2023'],
+    ['supplyTime', 'MM-dd', '07-09'],
+    ['cyRecordWeekTime', 'yyyy-MM-dd', '2024-07-09'],
+    ['other', 'MM-dd', '07-09'],
+  ])('%s with %s reads %s', (key, pattern, text) => {
+    expect(correctDate(latest, key, pattern, today)).toBe(text);
+  });
+
+  it('without the latest dates gives today', () => {
+    expect(correctDate(null, 'priceTime', 'yyyy-MM', today)).toBe('2024-07');
   });
 });

@@ -5,16 +5,11 @@
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
-import { OptionalProductEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogEventType as Events } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
-import type { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ExtractModel } from './extract_model.ts';
 import type { ProductBaseViewModel } from './product_base_view_model.ts';
@@ -22,6 +17,7 @@ import { ProductBaseColumnViewModel } from './product_base_column_view_model.ts'
 import { ProductTemplateRegistry } from './product_template_registry.ts';
 import { BigdataLogger, configCodeToBigDataType } from './bigdata_logger_mixins.ts';
 import { ProductModuleServices } from './product_module_services.ts';
+import { ProductConfigMixins, ProductInfoMixins } from './product_info_mixins.ts';
 
 interface Subscription {
   cancel(): void;
@@ -48,14 +44,11 @@ export function customDataTimeFormat(dateType: unknown): string {
 
 export const CUSTOM_DATA_CODE = 'ZDYMB';
 
-export abstract class ProductPagerViewModel extends TabbarPagerViewModel {
+export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductInfoMixins(TabbarPagerViewModel)) {
   readonly channelId: number;
   moduleId: number;
   readonly classicTable: boolean;
-  productInfo: ProductInfoModel | null = null;
-  moduleConfig: ProductModuleConfigResponse | null = null;
   templateViewModels: ProductBaseViewModel[] | null = null;
-  private attention: Subscription | null = null;
   private extraSubscription: Subscription | null = null;
 
   constructor(channelId: number, moduleId: number, { classicTable = false }: { classicTable?: boolean } = {}) {
@@ -97,14 +90,32 @@ export abstract class ProductPagerViewModel extends TabbarPagerViewModel {
   }
 
   async loadData(): Promise<void> {
-    const repo = ProductRepo.getInstance();
-    const [info, config] = await Promise.all([repo.getProductInfo(this.channelId), repo.getConfig(this.channelId, this.moduleId)]);
+    await Promise.all([this.getProductInfo(this.channelId), this.getProductModuleConfig(this.channelId, this.moduleId)]);
     if (this.isDisposed) return;
-    this.productInfo = info;
-    this.moduleConfig = config;
     this.tabs = this.getViewModels();
     this.notify();
     void this.loadModuleTime();
+  }
+
+  /** The classic edition's load: the module found by its configuration code, its tabs, and the current one loaded. */
+  async loadClassicData(): Promise<void> {
+    await Promise.all([this.getProductInfo(this.channelId), this.getModuleId(this.configCode), this.getProductModuleConfigByConfigCode(this.channelId, this.configCode)]);
+    if (this.isDisposed) return;
+    this.moduleId = this.configModuleId ?? 0;
+    const tabs = this.getViewModels();
+    this.tabs = tabs;
+    this.finishLoad(tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    if (tabs.length > 0) this.reloadClassicData();
+    void this.loadModuleTime();
+  }
+
+  /** Loads the current template (a column's current sub-template) when it never loaded, and records the browse. */
+  reloadClassicData(): void {
+    const current = this.currentVM;
+    if (!current) return;
+    const target = current instanceof ProductBaseColumnViewModel ? (current.viewModels[current.currentIndex] ?? null) : current;
+    target?.didLoadData();
+    BigdataLogger.classicBrowseLog(this.channelId, current.config?.columnId ?? null, configCodeToBigDataType(this.configCode), this.moduleId);
   }
 
   /** One template per usable column, in column order; the tabs, one per template. */
@@ -153,30 +164,10 @@ export abstract class ProductPagerViewModel extends TabbarPagerViewModel {
     for (const template of this.templateViewModels ?? []) await template.reload();
   }
 
-  /** Follows or unfollows the product. */
-  async productAttentionAction(channelId: number): Promise<void> {
-    const info = this.productInfo;
-    if (!info) return;
-    const follow = !info.isFollow;
-    if (follow) BigdataLogger.classicAttentionLog(channelId, configCodeToBigDataType(this.configCode), this.moduleId);
-    const ok = await ProductRepo.getInstance().setUserChannelsAction([channelId], follow);
-    if (!ok) return;
-    info.isFollow = follow;
-    requestIndicator().toast(follow ? '关注成功' : '取消关注成功');
-    this.notify();
-  }
-
-  /** A follow made elsewhere (the watch-list, another page) flips this product's state. */
-  addClassicAttentionNoti(): void {
-    this.attention = EventManager.getInstance()
-      .on(OptionalProductEventNoti)
-      .listen((event) => {
-        const data = event.data;
-        if (!this.productInfo || !data) return;
-        if (!data.channelIds.map(String).includes(String(this.channelId))) return;
-        this.productInfo.isFollow = data.isFollow;
-        this.notify();
-      });
+  /** Follows or unfollows the product; following it from a classic page is recorded. */
+  override async productAttentionAction(channelId: number): Promise<void> {
+    if (this.productInfo && !this.productInfo.isFollow) BigdataLogger.classicAttentionLog(channelId, configCodeToBigDataType(this.configCode), this.moduleId);
+    await super.productAttentionAction(channelId);
   }
 
   /** Calls `callback` for every extraction click of a template of this product. */
@@ -215,7 +206,6 @@ export abstract class ProductPagerViewModel extends TabbarPagerViewModel {
 
   override dispose(): void {
     this.cancelExtraNoti();
-    this.attention?.cancel();
     for (const template of this.templateViewModels ?? []) template.dispose();
     super.dispose();
   }

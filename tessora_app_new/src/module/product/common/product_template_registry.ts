@@ -28,7 +28,9 @@
  * `loadData` (which takes a new ticket of the template's load generation for every load,
  * refresh and selection). Await every request through `load.take(...)`: when a newer load has
  * started meanwhile, `take` ends the older one there, so its answer is never applied and a
- * table and its chart always come from the same range. Request first, then write `option`,
+ * table and its chart always come from the same range. Hand `load.cancelToken` to requests
+ * that take one: an overtaken load, or one of a page that went away, is cancelled without an
+ * error toast. Request first, then write `option`,
  * `tableModel`, `extractModels` and the dates, and end with `finishLoad`.
  *
  * How a template hands over to history and extraction: a template whose configuration has

@@ -1,6 +1,7 @@
 // One load of a template, on the template's load generation: a newer load, refresh or
 // selection makes this one stale, and whatever it still awaits is dropped instead of applied.
 import type { LoadTicket } from '@tessora/base/util/load_generation.ts';
+import { CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 
 /** Thrown out of `take` when the load was overtaken; the template base swallows it. */
 export class StaleLoadError extends Error {
@@ -11,7 +12,20 @@ export class StaleLoadError extends Error {
 }
 
 export class TemplateLoad {
+  private token: CancelToken | null = null;
+
   constructor(private readonly ticket: LoadTicket) {}
+
+  /** Cancels the requests of this load once it is overtaken or the template goes (a cancelled request shows no error). */
+  get cancelToken(): CancelToken {
+    if (!this.token) {
+      const token = new CancelToken();
+      if (this.ticket.signal.aborted) token.cancel();
+      else this.ticket.signal.addEventListener('abort', () => token.cancel(), { once: true });
+      this.token = token;
+    }
+    return this.token;
+  }
 
   /** Aborted once the load is overtaken (hand it to requests that can be cancelled). */
   get signal(): AbortSignal {

@@ -53,6 +53,14 @@ describe('a production module page against the stand-in', () => {
     expect(chart).toEqual(table.slice(0, -1).reverse().map((v) => (typeof v === 'number' && Math.abs(v) !== 0.12345 && v !== 123456789 ? v : '-')));
   });
 
+  it('the classic load finds the module by its code, ends normal and loads the current template', async () => {
+    const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], 1003, 0);
+    await pager.loadClassicData();
+    expect([pager.moduleId, pager.pageStatus, pager.tabs!.map(String)]).toEqual([103, BasePageStatus.normal, ['产量', '产能']]);
+    const current = pager.templateViewModels![0];
+    await expect.poll(() => current.pageStatus).toBe(BasePageStatus.normal);
+  });
+
   it('refuses a configured address outside the service\'s API paths', async () => {
     const column = new ProductModuleConfigModel(1, '外部', {
       columnCode: 'produce_yield',

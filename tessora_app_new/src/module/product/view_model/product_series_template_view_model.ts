@@ -54,7 +54,7 @@ export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImpl
       this.finishLoad(BasePageStatus.empty);
       return;
     }
-    const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(url, this.requestBody));
+    const answer = await load.take(ProductRepo.getInstance().getProductDataByUrl(url, this.requestBody, { cancelToken: load.cancelToken }));
     const rows = Array.isArray(answer) ? answer.filter(isJsonMap) : [];
     this.mustDatas = rows;
     if (rows.length === 0) {

@@ -16,6 +16,7 @@ export interface ReadOption {
   legend: Read<Legend, LegendFormatter>;
   tooltip: Read<Tooltip, TooltipFormatter>;
   xAxis: ReadCategoryAxis;
+  /** One axis or a list of them, as the test built it; each test reads the form it made. */
   yAxis: ReadValueAxis & ReadValueAxis[];
   series: ReadSeries[];
   dataZoom: object;

@@ -1,0 +1,144 @@
+// A product's module page as a new user walks it: opened from its route, one tab per column
+// with a chart and a table (light and dark), a period and a unit change that refresh both,
+// the landscape chart and back, and the extraction of indicators towards the history page.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const template = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
+const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+
+async function openModule(c: WalkCase, path: string): Promise<void> {
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  await openRoute(c, path, routeWalk().get(path)!);
+  await c.settle();
+}
+
+/** The texts of one column of the visible template's table, top to bottom. */
+async function columnTexts(page: Page, col: number): Promise<string[]> {
+  return template(page)
+    .locator(`[data-cell$=":${col}"]`)
+    .evaluateAll((cells) =>
+      cells
+        .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
+        .sort((a, b) => a.row - b.row)
+        .map((c) => c.text),
+    );
+}
+
+async function chartPicture(page: Page): Promise<Buffer> {
+  return template(page).locator('[data-testid="template-chart"] canvas').first().screenshot();
+}
+
+/** Turns the choice wheel of the open picker sheet by `rows` entries with a finger, and lets it settle. */
+async function turnWheel(page: Page, rows: number): Promise<void> {
+  const wheel = page.locator('.adm-picker-view-column').first();
+  const box = (await wheel.boundingBox())!;
+  const item = await page.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', (rows * item * Math.min(i, 10)) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', rows * item);
+  await cdp.detach();
+  await page.waitForTimeout(800);
+}
+
+describe('product module page', () => {
+  it('shows one tab per column, each with a chart over its table, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openModule(c, 'product/production/home');
+      const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+      expect(tabs).toEqual(['产量', '产能']);
+      await until('the chart', () => template(c.page).locator('canvas').count(), (n) => n > 0);
+      expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('产量');
+      expect((await columnTexts(c.page, 0)).at(-1)).toBe('合计');
+      // scrolled past the chart, the table's header floats at the top of the tab
+      const floating = top(c.page).getByTestId('floating-header').first();
+      expect(await floating.isVisible()).toBe(false);
+      await top(c.page).getByTestId('template-scroll').first().evaluate((el) => el.scrollTo({ top: 700 }));
+      await until('the floating header', () => floating.isVisible(), Boolean);
+      await top(c.page).getByTestId('template-scroll').first().evaluate((el) => el.scrollTo({ top: 0 }));
+      await until('the floating header hidden', () => floating.isVisible(), (v) => !v);
+      // the second tab loads when it is first shown
+      await top(c.page).locator('[role="tablist"]').first().getByText('产能').click();
+      await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('产能')));
+      await c.page.waitForTimeout(500);
+      expect(c.errors).toEqual([]);
+      await c.close(`product_module_${scheme}`);
+    }
+  });
+
+  it('refreshes chart and table together when the unit and the period change', async () => {
+    const c = await openCase(env);
+    await openModule(c, 'product/production/home');
+    const before = await columnTexts(c.page, 1);
+    const picture = await chartPicture(c.page);
+    await template(c.page).getByTestId('unit-select').getByText('吨', { exact: true }).click();
+    const tonnes = await until('the table in tonnes', () => columnTexts(c.page, 1), (t) => t[0] !== before[0]);
+    expect(Number(tonnes[0])).toBeCloseTo(Number(before[0]) * 10_000, 0);
+    await until('the chart redrawn', () => chartPicture(c.page), (p) => !p.equals(picture));
+    await c.page.screenshot({ path: 'test-results/e2e/product_module_unit.png' });
+
+    // the period: from months to years
+    const monthly = await chartPicture(c.page);
+    await template(c.page).getByTestId('time-mode-view').click();
+    const sheet = c.page.getByTestId('popup-picker');
+    await until('the period choices', () => sheet.isVisible(), Boolean);
+    await turnWheel(c.page, 1);
+    await sheet.getByText('确定', { exact: true }).click();
+    const years = await until('the table by year', () => columnTexts(c.page, 0), (t) => t.length > 1 && /^\d{4}$/.test(t[0]));
+    expect(years.at(-1)).toBe('合计');
+    expect(await template(c.page).getByTestId('time-mode-view').innerText()).toBe('年度');
+    await until('the chart by year', () => chartPicture(c.page), (p) => !p.equals(monthly));
+    await c.page.waitForTimeout(1200);
+    expect(c.errors).toEqual([]);
+    await c.close('product_module_period');
+  });
+
+  it('opens the chart in landscape and comes back to the same tab', async () => {
+    const c = await openCase(env);
+    await openModule(c, 'product/production/home');
+    await template(c.page).getByTestId('chart-full-screen').click();
+    await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
+    await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
+    expect(await top(c.page).getByTestId('chart-title').innerText()).toContain('产量');
+    await c.page.screenshot({ path: 'test-results/e2e/product_module_landscape.png' });
+    await top(c.page).getByLabel('关闭').click();
+    await until('back on the module page', () => topRoute(c.page), (r) => r === 'product/production/home');
+    await until('its chart checked and shown', () => template(c.page).locator('canvas').count(), (n) => n > 0);
+    expect(c.errors).toEqual([]);
+    await c.close('product_module_back');
+  });
+
+  it('extracts picked indicators towards the history page', async () => {
+    const c = await openCase(env);
+    await openModule(c, 'product/price/home');
+    await template(c.page).getByTestId('extract-button').click();
+    const pop = c.page.getByTestId('production-pop-view');
+    await until('the indicator pop-up', () => pop.isVisible(), Boolean);
+    await pop.getByTestId('pop-item').first().click();
+    await c.page.screenshot({ path: 'test-results/e2e/product_module_extract.png' });
+    await pop.getByTestId('pop-confirm').click();
+    const picker = c.page.getByTestId('month-date-picker');
+    await until('the date picker', () => picker.isVisible(), Boolean);
+    await picker.getByText('确定', { exact: true }).click();
+    // The history page opens over the module page (until the history data page is bound, its
+    // path opens what every unknown path opens).
+    const bound = await c.page.evaluate(() => window.tessoraTest!.routes().bound.includes('product/history'));
+    await until('the history page', () => c.page.evaluate(() => window.tessoraTest!.stack()), (s) => s.length >= 3 && s.at(-2)!.startsWith('product/price/home'));
+    expect(await topRoute(c.page)).toBe(bound ? 'product/history' : 'login/login');
+    await c.close('product_module_history');
+  });
+});

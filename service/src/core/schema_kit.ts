@@ -1,0 +1,24 @@
+// Small builders of the JSON Schemas that endpoints declare for their query and body.
+import type { JsonSchema } from './route_kit.ts';
+
+/** An object schema: the given properties (others allowed unless `closed`), some required. */
+export function obj(properties: Record<string, JsonSchema> = {}, required: string[] = [], closed = false): JsonSchema {
+  return { type: 'object', properties, required, additionalProperties: !closed };
+}
+
+export const s = {
+  /** An integer (query values are coerced from their text). */
+  int: (minimum = -1_000_000_000, maximum = 1_000_000_000_000): JsonSchema => ({ type: 'integer', minimum, maximum }),
+  /** A text of at most `max` characters. */
+  text: (max = 200): JsonSchema => ({ type: 'string', maxLength: max }),
+  /** A text or null. */
+  textOrNull: (max = 200): JsonSchema => ({ type: ['string', 'null'], maxLength: max }),
+  /** An id sent as a number or as a text of digits. */
+  id: (): JsonSchema => ({ anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: '^\\d{1,15}$' }] }),
+  bool: (): JsonSchema => ({ type: 'boolean' }),
+  list: (items: JsonSchema = {}, maxItems = 500): JsonSchema => ({ type: 'array', items, maxItems }),
+  any: (): JsonSchema => ({}),
+};
+
+/** No query parameters are read (any are ignored). */
+export const NO_QUERY = obj();

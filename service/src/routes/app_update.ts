@@ -1,0 +1,60 @@
+// The newest published app version. By default it is the version the client reports (so no
+// update is offered); the test control "/__standin/appUpdate" offers a newer one.
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import type { ControlEndpoint } from '../server.ts';
+
+interface Offer {
+  versions: string;
+  isMust: boolean;
+  downloadAddress: string;
+  versionDescribe: string;
+}
+
+const NOTES = '1. 行情页面支持自定义指标\n2. 优化消息中心的加载速度\n3. 修复已知问题';
+let offer: Offer | null = null;
+
+function clientVersion(ctx: EndpointContext): string {
+  const header = ctx.headers['app-version'];
+  const text = Array.isArray(header) ? header[0] : header;
+  return text && /^\d+(\.\d+){0,3}$/.test(text) ? text : '1.0.0';
+}
+
+export default defineRoutes((r) => {
+  r.post('/api/app/public/appVersions/getLastAppVersions_v2', { schema: { query: { type: 'object', additionalProperties: true, properties: {} } } }, (ctx) => {
+    const versions = offer?.versions ?? clientVersion(ctx);
+    return [
+      {
+        systemId: 2,
+        versions,
+        downloadAddress: offer?.downloadAddress ?? `https://downloads.example.cn/tessora/tessora-${versions}.apk`,
+        state: true,
+        versionDescribe: offer?.versionDescribe ?? NOTES,
+        adminId: 1,
+        addTime: '2026-11-30 10:00:00',
+        updateTime: '2026-12-01 09:30:00',
+        isMust: offer?.isMust ?? false,
+        fileName: `tessora-${versions}.apk`,
+      },
+    ];
+  });
+});
+
+export const controls: ControlEndpoint[] = [
+  {
+    // ?versions=3.9.0&isMust=1&downloadAddress=… offers that version; ?reset=1 offers none
+    method: 'GET',
+    path: '/__standin/appUpdate',
+    handler: ({ query }) => {
+      if (query.reset === '1') offer = null;
+      else if (query.versions) {
+        offer = {
+          versions: String(query.versions),
+          isMust: query.isMust === '1',
+          downloadAddress: typeof query.downloadAddress === 'string' ? query.downloadAddress : `https://downloads.example.cn/tessora/tessora-${query.versions}.apk`,
+          versionDescribe: typeof query.notes === 'string' ? query.notes : NOTES,
+        };
+      }
+      return offer;
+    },
+  },
+];

@@ -1,0 +1,124 @@
+// The app's searches: hot words, one group's pages, the all-module search, product, market and
+// company searches (each with its logged-out twin) and the order of the search groups.
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
+import { seeded } from '../core/random.ts';
+import { bodyOf, int, text } from '../world/account/request.ts';
+import { hasChannelRight } from '../world/account/rights.ts';
+import { isFollowed } from '../world/product/follows.ts';
+import { corpsOf } from '../world/product/chain.ts';
+import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
+import { reportsOf } from '../world/product/news.ts';
+import { allArticles } from '../world/home/news.ts';
+import { TARGETS } from '../world/home/targets.ts';
+
+const mark = (name: string, keyword: string) => (keyword ? name.replaceAll(keyword, `<em>${keyword}</em>`) : name);
+
+type Group = 'targetdata' | 'news' | 'downfile' | 'finance' | 'corp';
+
+function hits(group: Group, keyword: string, userId: number | null): Record<string, unknown>[] {
+  const has = (channelId: number) => hasChannelRight(userId, channelId);
+  switch (group) {
+    case 'targetdata':
+      return TARGETS.filter((t) => t.targetName.includes(keyword)).map((t) => ({ id: String(t.targetId), targetName: mark(t.targetName, keyword), isShow: true, targetCategoryId: t.categoryId, isHave: has(t.product.channelId), addTime: '2025-06-01 09:00:00' }));
+    case 'news':
+      return allArticles()
+        .filter((a) => a.title.includes(keyword))
+        .map((a) => {
+          const p = productOf(a.channelId);
+          return {
+            id: a.newsId, newsTitle: a.title, titleStyle: a.titleStyle, keywords: a.keywords, commendTop: false, summary: a.summary, source: a.source, productId: p.channelId, channelId: p.channelId,
+            channelName: p.name, categoryId: a.category.id, categoryName: a.category.name, newsCategoryId: String(a.category.id), corpIds: null, corpNames: null, newsCategoryName: a.category.name,
+            filterContent: a.summary, updateTime: a.updateTime, esScore: 1.0, isDel: false, isDraft: false, isFollow: false, isHave: has(p.channelId),
+          };
+        });
+    case 'downfile':
+      return PRODUCTS.flatMap((p) => reportsOf(p, 1, 3))
+        .filter((r) => r.fileName.includes(keyword))
+        .map((r) => ({ id: r.fileId, fileName: r.fileName, channelId: r.channelId, channelName: r.channelName, columnId: r.columnId, serialNumber: `R${r.fileId}`, isHave: has(r.channelId), addTime: r.addTime }));
+    case 'finance':
+      return ['中国GDP', '中国CPI', '中国PPI', '美国非农就业', '美元兑人民币汇率', '联邦基金利率']
+        .filter((n) => n.includes(keyword))
+        .map((n, i) => ({ id: 431 + i, productName: mark(n, keyword), isHave: true, addTime: '2025-01-01 00:00:00' }));
+    case 'corp':
+      return PRODUCTS.flatMap((p) => corpsOf(p, 3).map((c) => ({ c, p })))
+        .filter(({ c }) => c.corpName.includes(keyword))
+        .map(({ c, p }) => ({ id: c.corpId, corpName: mark(c.corpName, keyword), enCorpName: null, isShow: true, isHave: has(p.channelId), addTime: '2025-03-01 10:00:00', channelName: p.name }));
+  }
+}
+
+function pageOf(list: Record<string, unknown>[], pageNo: number, pageSize: number) {
+  const pages = Math.ceil(list.length / pageSize);
+  return { records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: String(list.length), size: String(pageSize), current: String(pageNo), orders: [], optimizeCountSql: true, searchCount: true, pages: String(pages) };
+}
+
+function channels(keyword: string, userId: number | null) {
+  return PRODUCTS.filter((p) => p.name.includes(keyword) || p.shortName.includes(keyword)).map((p) => ({
+    id: p.channelId, channelName: mark(p.name, keyword), enChannelName: p.enName, categoryId: p.categoryId, shortName: p.shortName, enShortName: p.enName, pinyinName: null, fullName: p.name,
+    enFullName: p.enName, anotherName: null, enAnotherName: null, isShow: true, addTime: '2025-01-01 00:00:00', isHave: hasChannelRight(userId, p.channelId), isFollow: isFollowed(userId, p.channelId),
+  }));
+}
+
+function markets(keyword: string, userId: number | null) {
+  return PRODUCTS.filter((p) => p.name.includes(keyword)).map((p) => ({ productId: p.channelId, productName: mark(p.name, keyword), enProductName: p.enName, isOptional: isFollowed(userId, p.channelId), isHave: hasChannelRight(userId, p.channelId) }));
+}
+
+const GROUP_BODY = obj({ pageNo: s.int(1, 10_000), pageSize: s.int(1, 10_000), limitNum: s.int(1, 10_000), columnIds: s.list(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), isLinkChannel: s.bool(), keyword: s.text(50), searchType: { type: 'string', enum: ['', 'targetdata', 'news', 'downfile', 'finance', 'corp'] }, sortStatus: s.bool() }, ['keyword']);
+const TOTAL_BODY = obj({ pageNum: s.int(1, 10_000), pageSize: s.int(1, 100), keyword: s.text(50), sortStatus: s.bool(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20) }, ['keyword']);
+
+function groupPage(ctx: EndpointContext) {
+  const body = bodyOf(ctx);
+  const type = text(body.searchType) as Group | '';
+  if (type === '') return pageOf(markets(text(body.keyword), ctx.userId), int(body.pageNo, 1), int(body.pageSize, 10));
+  return pageOf(hits(type, text(body.keyword), ctx.userId), int(body.pageNo, 1), Math.min(100, int(body.pageSize, 10)));
+}
+
+function totalSearch(ctx: EndpointContext) {
+  const body = bodyOf(ctx);
+  const keyword = text(body.keyword);
+  const size = int(body.pageSize, 20);
+  const flags = seeded(`search-flags|${keyword}`);
+  return {
+    financeFlag: true,
+    news: pageOf(hits('news', keyword, ctx.userId), 1, size),
+    newsFlag: true,
+    targetData: pageOf(hits('targetdata', keyword, ctx.userId), 1, size),
+    corp: pageOf(hits('corp', keyword, ctx.userId), 1, size),
+    channel: channels(keyword, ctx.userId).slice(0, size),
+    downfile: pageOf(hits('downfile', keyword, ctx.userId), 1, size),
+    corpFlag: flags.bool(0.8),
+    market: markets(keyword, ctx.userId).slice(0, size),
+    targetDataFlag: true,
+    downfileFlag: true,
+    marketFlag: true,
+    finance: pageOf(hits('finance', keyword, ctx.userId), 1, size),
+    channelFlag: true,
+  };
+}
+
+const HOT = ['甲醇', '螺纹钢', '电解铜', '原油', '碳酸锂', '玉米', '聚丙烯', '铁矿石'];
+const hot = () => HOT.map((name) => PRODUCTS.find((p) => p.name.includes(name))!).map((p) => ({ channelId: p.channelId, channelName: p.name }));
+
+export default defineRoutes((r) => {
+  r.get('/api/app/channelProductIndex/getChannelHot', { schema: { query: NO_QUERY } }, hot);
+  r.get('/api/app/public/channelProductIndex/getChannelHot', { schema: { query: NO_QUERY } }, hot);
+
+  for (const [path, handler, schema] of [
+    ['channelProductIndex/getSearChIndexListByPage', groupPage, GROUP_BODY],
+    ['channelProductIndex/searchAllModule', totalSearch, TOTAL_BODY],
+    ['channelProductIndex/getMarketProductIndexList', (ctx: EndpointContext) => markets(text(bodyOf(ctx).keyword), ctx.userId).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
+    ['channelProductIndex/getChannelProductIndexList', (ctx: EndpointContext) => channels(text(bodyOf(ctx).keyword), ctx.userId).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
+  ] as const) {
+    r.post(`/api/app/${path}`, { schema: { body: schema } }, handler);
+    r.post(`/api/app/public/${path}`, { schema: { body: schema } }, handler);
+  }
+
+  const corpSearch = (ctx: EndpointContext) => hits('corp', text(bodyOf(ctx).keyword), ctx.userId);
+  r.post('/api/app/channelProductIndex/getCorpPhraseIndexList', { schema: { body: GROUP_BODY } }, corpSearch);
+  r.post('/public/channelProductIndex/getCorpPhraseIndexList', { auth: 'none', schema: { body: GROUP_BODY } }, corpSearch);
+
+  r.get('/api/app/channelProductIndex/getSearchIndexSort', { schema: { query: NO_QUERY } }, (ctx) => {
+    const rng = seeded(`search-sort|${ctx.userId}`);
+    return { channel: true, targetdata: true, news: true, market: rng.bool(0.6), downfile: true, finance: rng.bool(0.5), corp: true };
+  });
+});

@@ -1,0 +1,331 @@
+// The data centre: the industry database (indicator picker, indicators' details and latest
+// data, the user's templates), the price-index templates, and import and export (code lists,
+// goods by channel, trade details, the user's templates). Templates are kept per user.
+import { fail, ok } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
+import { seeded } from '../core/random.ts';
+import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
+import { serviceDate, serviceTime } from '../world/account/users.ts';
+import { hasChannelRight } from '../world/account/rights.ts';
+import { changeTemplates, moveBefore, templatesOf, type IndustryEntry, type PriceIndexEntry } from '../world/home/templates.ts';
+import { pct, targetById, targetQuote, targetsOf, type Target } from '../world/home/targets.ts';
+import { channelTree, isProduct, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { monthSeries } from '../world/product/series.ts';
+
+// ---- the industry database ----
+
+const TARGET_TYPES = [
+  { targetType: 1, name: '价格', code: 'price' },
+  { targetType: 2, name: '产量', code: 'yield' },
+  { targetType: 3, name: '库存', code: 'stock' },
+  { targetType: 4, name: '开工率', code: 'operate' },
+];
+
+/** The industrial-library indicators of a product and type: ids channel × 100 + type × 10 + k. */
+function industrialOf(p: ProductEntry, targetType: number) {
+  const names = { 2: ['月度产量', '周度产量'], 3: ['社会库存', '港口库存'], 4: ['周度开工率', '月度开工率'] }[targetType] ?? [];
+  return names.map((name, k) => ({ industrialId: p.channelId * 100 + targetType * 10 + k, name: `${p.name}${name}`, unit: targetType === 4 ? '%' : `万${p.quantityUnit}`, frequencyType: k === 0 ? 2 : 1 }));
+}
+
+function industrialById(id: number) {
+  const p = productOf(Math.floor(id / 100));
+  const type = Math.floor((id % 100) / 10);
+  return industrialOf(p, type).find((x) => x.industrialId === id) ?? null;
+}
+
+function targetDetail(t: Target, userId: number | null) {
+  const q = targetQuote(t);
+  return {
+    channelId: t.product.channelId, channelName: t.product.name, industrialId: null, targetId: t.targetId, targetName: t.targetName, isAuth: hasChannelRight(userId, t.product.channelId),
+    startDate: '2020-01-01', endDate: q.date, updateDate: q.date, frequencyType: 0, frequencyTypeStr: '', unit: t.unit,
+  };
+}
+
+function industrialDetail(id: number, userId: number | null) {
+  const x = industrialById(id);
+  if (!x) return null;
+  const p = productOf(Math.floor(id / 100));
+  return {
+    channelId: p.channelId, channelName: p.name, industrialId: id, targetId: null, targetName: x.name, isAuth: hasChannelRight(userId, p.channelId),
+    startDate: '2018-01', endDate: serviceDate().slice(0, 7), updateDate: serviceDate(), frequencyType: x.frequencyType, frequencyTypeStr: x.frequencyType === 2 ? '月' : '', unit: x.unit,
+  };
+}
+
+function industrialData(t: Target, userId: number | null) {
+  const q = targetQuote(t);
+  return {
+    targetId: String(t.targetId), targetName: t.targetName, frequencyType: 0, unit: t.unit, startDate: '2020-01-01', endDate: q.date, updateDate: q.date,
+    categoryName: t.categoryName, price: q.price.toFixed(2), changePrice: q.changePrice, dayChgRange: q.day, weekChgRange: q.week, monthChgRange: q.month,
+    quarterChgRange: q.quarter, yearBeginChgRange: q.yearBegin, yearChgRange: q.year, remark: pct(q.day), isAuth: hasChannelRight(userId, t.product.channelId),
+  };
+}
+
+function searchChannels(search: string) {
+  return PRODUCTS.filter((p) => search === '' || p.name.includes(search) || p.shortName.includes(search)).map((p) => ({ channelId: p.channelId, channelName: p.name, showStatus: p.channelId % 3 !== 0 }));
+}
+
+const CHANNEL_QUERY = obj({ channelId: s.int(0) }, ['channelId']);
+const DIY_QUERY = obj({ diyId: s.int(0) }, ['diyId']);
+const RENAME_QUERY = obj({ diyId: s.int(0), diyTitle: s.text(50) }, ['diyId', 'diyTitle']);
+const MOVE_QUERY = obj({ ownId: s.int(0), secondId: s.int(0) }, ['ownId', 'secondId']);
+
+function industryList(ctx: EndpointContext) {
+  return templatesOf(ctx).industry.map((t) => ({ templateName: t.title, diytId: t.diyId, dataList: t.entries }));
+}
+
+function priceIndexList(ctx: EndpointContext) {
+  return templatesOf(ctx).priceIndex.map((t) => ({ templateName: t.title, dataList: t.entries }));
+}
+
+function customsList(ctx: EndpointContext) {
+  return templatesOf(ctx).customs.map((t) => ({ ...t, diytId: t.diyId }));
+}
+
+// ---- import and export ----
+
+const PARTNERS = ['美国', '日本', '韩国', '德国', '澳大利亚', '巴西', '沙特阿拉伯', '俄罗斯', '马来西亚', '印度尼西亚'];
+const TRADE_MODES = ['一般贸易', '进料加工贸易', '来料加工贸易', '保税监管场所进出境货物', '海关特殊监管区域物流货物'];
+const REGISTERS = ['上海市', '江苏省', '浙江省', '广东省', '山东省', '天津市', '辽宁省', '福建省'];
+
+const codes = (names: string[], prefix: number) => names.map((name, i) => ({ code: String(prefix + i), name }));
+
+function goods() {
+  const seen = new Map<string, string>();
+  for (const p of PRODUCTS) for (const g of p.customsGoods) if (!seen.has(g.goodsCode)) seen.set(g.goodsCode, g.goodsName);
+  return [...seen].map(([code, name]) => ({ code, name }));
+}
+
+function tradeRows(body: Record<string, unknown>, forChannel: boolean) {
+  const channelIds = ((body.channelIds as unknown[] | undefined) ?? []).map((c) => int(c, -1)).filter(isProduct);
+  const chosen = channelIds.length > 0 ? channelIds.map(productOf) : PRODUCTS.slice(0, 3);
+  const rows: Record<string, unknown>[] = [];
+  for (const p of chosen) {
+    const rng = seeded(`trade|${p.channelId}|${forChannel ? 1 : 0}`);
+    for (const m of monthSeries(`ie|${p.channelId}`, p.baseOutput * 0.1).slice(-6)) {
+      const partner = rng.pick(PARTNERS);
+      rows.push({
+        month: `${m.year}-${String(m.month).padStart(2, '0')}`, registerAdd: rng.pick(REGISTERS), goodsName: p.customsGoods[0]?.goodsName ?? p.name, goodsCode: p.customsGoods[0]?.goodsCode ?? null,
+        partnerName: partner, tradeName: rng.pick(TRADE_MODES), ieType: rng.int(1, 2), allMoney: Math.round(m.value * p.basePrice * 10), firstCount: Math.round(m.value * 10_000),
+        firstUnit: '千克', currency: '美元', channelId: p.channelId, channelName: p.name,
+      });
+    }
+  }
+  return rows;
+}
+
+const IE_BODY = obj({ startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), channelIds: s.list(s.id(), 100), goodsCodes: s.list(s.text(20), 500), partnerCodeList: s.list(s.any(), 500), registerCodeList: s.list(s.any(), 500), tradeCodeList: s.list(s.text(20), 100), dateType: s.int(0, 9), collectType: s.int(0, 9) });
+
+export default defineRoutes((r) => {
+  r.get('/api/app/channelCategory/getChannelIndustrialTargetType', { schema: { query: CHANNEL_QUERY } }, (ctx) => {
+    const channelId = int(ctx.query.channelId);
+    if (!isProduct(channelId)) return [];
+    return TARGET_TYPES.map((t) => ({ label: t.name, key: null, targetType: t.targetType, codeId: t.code, parentId: channelId, type: null, targetTypeName: t.name, targetTypeCode: t.code, targetId: null }));
+  });
+
+  r.get('/api/app/channelCategory/getChannelIndustrialTarget', { schema: { query: obj({ channelId: s.int(0), targetType: s.int(0, 9), targetName: s.text(50) }, ['channelId', 'targetType']) } }, (ctx) => {
+    const channelId = int(ctx.query.channelId);
+    if (!isProduct(channelId)) return [];
+    const p = productOf(channelId);
+    const name = text(ctx.query.targetName);
+    const type = int(ctx.query.targetType);
+    const rows =
+      type === 1
+        ? targetsOf(channelId).map((t) => ({ label: t.targetName, key: t.targetId, targetType: 1, codeId: null, parentId: channelId, type: 1, targetTypeName: '价格', targetTypeCode: 'price', targetId: String(t.targetId) }))
+        : industrialOf(p, type).map((x) => ({ label: x.name, key: x.industrialId, targetType: type, codeId: null, parentId: channelId, type: -1, targetTypeName: TARGET_TYPES[type - 1]?.name ?? '', targetTypeCode: TARGET_TYPES[type - 1]?.code ?? '', targetId: null }));
+    return name ? rows.filter((row) => row.label.includes(name)) : rows;
+  });
+
+  r.post('/api/app/channelCategory/getIndustrialVoByChannelId', { schema: { body: obj({ channelId: s.id(), industrialId: s.id(), isNewIndustry: s.bool(), isEnc: s.int(0, 1) }, ['industrialId']) } }, (ctx) =>
+    industrialDetail(int(bodyOf(ctx).industrialId), ctx.userId) ?? ok(null, '指标不存在'),
+  );
+  r.post('/api/app/channelCategory/getTargetVoByChannelId', { schema: { body: obj({ channelId: s.id(), targetId: s.id(), isEnc: s.int(0, 1) }, ['targetId']) } }, (ctx) => {
+    const t = targetById(bodyOf(ctx).targetId);
+    return t ? targetDetail(t, ctx.userId) : ok(null, '指标不存在');
+  });
+
+  r.get('/api/app/channelCategory/industrialLibrariesChannelSearch_filter', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => searchChannels(text(ctx.query.search)).filter((c) => c.showStatus));
+  r.get('/api/app/public/home/industrialLibrariesChannelSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => searchChannels(text(ctx.query.search)));
+
+  r.post(
+    '/api/app/channelCategory/batchExportIndustryLibrary',
+    { schema: { body: obj({ industrialDtos: s.list(obj({ industrialId: s.id() })), targetDtos: s.list(obj({ targetId: s.id() })), sourceIds: s.list(s.text(200)), customIndustrialDtos: s.list(), isEnc: s.int(0, 1) }) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const industrial = ((body.industrialDtos as Record<string, unknown>[] | undefined) ?? []).map((d) => industrialDetail(int(d.industrialId), ctx.userId)).filter((d) => d !== null);
+      const price = ((body.targetDtos as Record<string, unknown>[] | undefined) ?? []).map((d) => targetById(d.targetId)).filter((t) => t !== null).map((t) => targetDetail(t, ctx.userId));
+      return [...industrial, ...price];
+    },
+  );
+
+  r.get('/api/app/channelCategory/getIndustrialDataByTargetId', { schema: { query: obj({ channelId: s.int(0), targetId: s.int(0) }, ['targetId']) } }, (ctx) => {
+    const t = targetById(ctx.query.targetId);
+    return t ? industrialData(t, ctx.userId) : ok(null, '该指标暂无数据');
+  });
+  r.post('/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc', { schema: { body: s.list(s.id(), 200) } }, (ctx) =>
+    listBodyOf(ctx).map(targetById).filter((t) => t !== null).map((t) => industrialData(t, ctx.userId)),
+  );
+
+  // ---- industry-database templates ----
+
+  r.post('/api/app/usersDiyDataAnalysis/getUsersDiyDataAnalysisListByUserName', { schema: { query: NO_QUERY } }, industryList);
+  r.post(
+    '/api/app/usersDiyDataAnalysis/saveUsersDiyDataAnalysis',
+    { schema: { body: obj({ diyTitle: s.text(50), diyId: s.id(), entityList: s.list(obj({ productName: s.text(50), productTemplate: s.id(), sourceType: s.int(1, 2) }, ['productName', 'productTemplate']), 100) }, ['entityList']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      let saved = false;
+      changeTemplates(ctx, (t) => {
+        const existing = body.diyId === undefined || body.diyId === null ? null : t.industry.find((x) => x.diyId === int(body.diyId));
+        if (!existing && !text(body.diyTitle)) return;
+        const diyId = existing?.diyId ?? t.nextId++;
+        const title = existing?.title ?? text(body.diyTitle);
+        const entries: IndustryEntry[] = (body.entityList as Record<string, unknown>[]).map((e, k) => ({
+          id: diyId * 10 + k, diyId, sourceId: e.sourceId === undefined || e.sourceId === null ? null : text(e.sourceId), productName: text(e.productName), sourceType: int(e.sourceType, 1),
+          productTemplate: int(e.productTemplate), orders: k + 1, diyTitle: title, isDisable: false, addTime: serviceTime(), targetLibraryId: e.targetLibraryId === undefined || e.targetLibraryId === null ? null : text(e.targetLibraryId),
+          targetName: e.targetName === undefined ? null : text(e.targetName), isDel: false,
+        }));
+        if (existing) existing.entries = entries;
+        else t.industry.unshift({ diyId, title, entries });
+        saved = true;
+      });
+      return saved ? true : fail(30111, '请输入模板名称');
+    },
+  );
+  r.get('/api/app/usersDiyDataAnalysis/updateUsersDiyDataAnalysis', { schema: { query: RENAME_QUERY } }, (ctx) => {
+    let found = false;
+    changeTemplates(ctx, (t) => {
+      const x = t.industry.find((y) => y.diyId === int(ctx.query.diyId));
+      if (!x) return;
+      x.title = text(ctx.query.diyTitle);
+      for (const e of x.entries) e.diyTitle = x.title;
+      found = true;
+    });
+    return found ? ok(null, '修改成功') : fail(30112, '模板不存在');
+  });
+  r.get('/api/app/usersDiyDataAnalysis/secondDragSortTargetId', { schema: { query: MOVE_QUERY } }, (ctx) => {
+    let moved = false;
+    changeTemplates(ctx, (t) => (moved = moveBefore(t.industry, (x) => x.diyId, int(ctx.query.ownId), int(ctx.query.secondId))));
+    return moved ? ok(null, '操作成功') : fail(30112, '模板不存在');
+  });
+  r.get('/api/app/usersDiyDataAnalysis/deleteUsersDiyDataAnalysisList', { schema: { query: DIY_QUERY } }, (ctx) => {
+    changeTemplates(ctx, (t) => (t.industry = t.industry.filter((x) => x.diyId !== int(ctx.query.diyId))));
+    return ok(null, '删除成功');
+  });
+
+  // ---- price-index templates ----
+
+  const priceEntries = (list: unknown, diyId: number, title: string): PriceIndexEntry[] =>
+    (list as Record<string, unknown>[]).map((e, k) => ({ id: diyId * 10 + k, diyId, diyTitle: title, skuId: null, targetId: text(e.targetId), orders: int(e.orders, k + 1), targetName: text(e.targetName) || (targetById(e.targetId)?.targetName ?? ''), addTime: serviceTime() }));
+  const PRICE_ENTITY = s.list(obj({ targetId: s.id(), targetName: s.textOrNull(100), orders: s.int(0, 10_000) }, ['targetId']), 100);
+
+  r.post('/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', { schema: { query: NO_QUERY } }, priceIndexList);
+  r.post('/api/app/usersDiyTargeLinkTargeId/saveUsersDiyDataAnalysis', { schema: { body: obj({ diyTitle: s.text(50), entityList: PRICE_ENTITY }, ['diyTitle', 'entityList']) } }, (ctx) => {
+    const body = bodyOf(ctx);
+    if (!text(body.diyTitle)) return fail(30111, '请输入模板名称');
+    changeTemplates(ctx, (t) => {
+      const diyId = t.nextId++;
+      t.priceIndex.unshift({ diyId, title: text(body.diyTitle), entries: priceEntries(body.entityList, diyId, text(body.diyTitle)) });
+    });
+    return ok(null, '保存成功');
+  });
+
+  const overwrite = (customs: boolean) => (ctx: EndpointContext) => {
+    const body = bodyOf(ctx);
+    let found = false;
+    changeTemplates(ctx, (t) => {
+      if (customs) {
+        const x = t.customs.find((y) => y.diyId === int(body.diyId));
+        if (!x) return;
+        if (typeof body.filterCondition === 'string') x.filterCondition = body.filterCondition;
+        if (typeof body.diytTitle === 'string') x.diytTitle = body.diytTitle;
+        found = true;
+      } else {
+        const x = t.priceIndex.find((y) => y.diyId === int(body.diyId));
+        if (!x) return;
+        x.entries = priceEntries(body.entityList ?? [], x.diyId, x.title);
+        found = true;
+      }
+    });
+    return found ? ok(null, '保存成功') : fail(30112, '模板不存在');
+  };
+  r.post('/api/app/usersDiyTargeLinkTargeId/updateUsersDiyDataAnalysis_V1', { schema: { body: obj({ diyId: s.id(), entityList: PRICE_ENTITY }, ['diyId', 'entityList']) } }, overwrite(false));
+  r.post('/api/app/diy/customs/updateUsersDiyDataAnalysis_V1', { schema: { body: obj({ diyId: s.id(), filterCondition: s.text(4000), userName: s.textOrNull(50), diytTitle: s.text(50) }, ['diyId']) } }, overwrite(true));
+
+  const rename = (customs: boolean) => (ctx: EndpointContext) => {
+    let found = false;
+    changeTemplates(ctx, (t) => {
+      const id = int(ctx.query.diyId);
+      const title = text(ctx.query.diyTitle);
+      if (customs) {
+        const x = t.customs.find((y) => y.diyId === id);
+        if (x) [x.diytTitle, found] = [title, true];
+      } else {
+        const x = t.priceIndex.find((y) => y.diyId === id);
+        if (x) {
+          x.title = title;
+          for (const e of x.entries) e.diyTitle = title;
+          found = true;
+        }
+      }
+    });
+    return found ? ok(null, '修改成功') : fail(30112, '模板不存在');
+  };
+  r.get('/api/app/usersDiyTargeLinkTargeId/updateUsersDiyDataAnalysis', { schema: { query: RENAME_QUERY } }, rename(false));
+  r.get('/api/app/diy/customs/updateUsersDiyDataAnalysis', { schema: { query: RENAME_QUERY } }, rename(true));
+
+  const toTop = (customs: boolean) => (ctx: EndpointContext) => {
+    let moved = false;
+    changeTemplates(ctx, (t) => {
+      moved = customs
+        ? moveBefore(t.customs, (x) => x.diyId, int(ctx.query.ownId), int(ctx.query.secondId))
+        : moveBefore(t.priceIndex, (x) => x.diyId, int(ctx.query.ownId), int(ctx.query.secondId));
+    });
+    return moved ? ok(null, '操作成功') : fail(30112, '模板不存在');
+  };
+  r.post('/api/app/usersDiyTargeLinkTargeId/secondDragSortTargetId', { schema: { query: MOVE_QUERY } }, toTop(false));
+  r.post('/api/app/diy/customs/secondDragSortTargetId', { schema: { query: MOVE_QUERY } }, toTop(true));
+  r.get('/api/app/usersDiyTargeLinkTargeId/deleteUsersDiyDataAnalysisList', { schema: { query: DIY_QUERY } }, (ctx) => {
+    changeTemplates(ctx, (t) => (t.priceIndex = t.priceIndex.filter((x) => x.diyId !== int(ctx.query.diyId))));
+    return ok(null, '删除成功');
+  });
+
+  // ---- import and export ----
+
+  r.post('/api/app/importAndExport/getCustomsGoodsAll', { schema: { query: NO_QUERY } }, () => goods());
+  r.post('/api/app/importAndExport/getIeCustomsTradeTypeAll', { schema: { query: NO_QUERY } }, () => codes(TRADE_MODES, 10));
+  r.post('/api/app/importAndExport/getCustomsPartnerAll', { schema: { query: NO_QUERY } }, () => codes(PARTNERS, 100));
+  r.post('/api/app/importAndExport/getIeCustomsRegisterAll', { schema: { query: NO_QUERY } }, () => codes(REGISTERS, 3100));
+  r.post('/api/app/importAndExport/getCustomsGoodsAllForChannel', { schema: { query: NO_QUERY } }, () =>
+    PRODUCTS.map((p) => ({ channelId: p.channelId, channelName: p.name, goodsCodes: p.customsGoods.map((g) => g.goodsCode) })),
+  );
+  r.post('/api/app/importAndExport/getCustomsGoodsAllForChannelV2', { schema: { query: NO_QUERY } }, () => channelTree({ withCodes: true }));
+  r.post('/api/app/importAndExport/getTradedetail', { schema: { body: IE_BODY } }, (ctx) => tradeRows(bodyOf(ctx), false));
+  r.post('/api/app/importAndExport/getTradedetailForChannerl', { schema: { body: IE_BODY } }, (ctx) => tradeRows(bodyOf(ctx), true));
+  const records = (ctx: EndpointContext) =>
+    tradeRows(bodyOf(ctx), false).map((row) => ({ month: row.month, goodsCode: row.goodsCode, goodsName: row.goodsName, importVolume: row.firstCount, exportVolume: Math.round(Number(row.firstCount) * 0.4), importMoney: row.allMoney, channelId: row.channelId }));
+  r.post('/api/app/importAndExport/getIECustomsRecordByCode', { schema: { body: IE_BODY } }, records);
+  r.post('/api/app/importAndExport/getIECustomsRecordByCodeForChannel', { schema: { body: IE_BODY } }, records);
+
+  r.get('/api/app/diy/customs/getMyCustomsList', { schema: { query: NO_QUERY } }, customsList);
+  r.post(
+    '/api/app/diy/customs/saveUsersDiyIeCustoms',
+    { schema: { body: obj({ addTime: s.textOrNull(30), diyType: s.any(), diytTitle: s.text(50), filterCondition: s.text(4000), userName: s.textOrNull(50) }, ['diytTitle', 'filterCondition']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      if (!text(body.diytTitle)) return fail(30111, '请输入模板名称');
+      try {
+        JSON.parse(text(body.filterCondition));
+      } catch {
+        return fail(30113, '筛选条件格式有误');
+      }
+      changeTemplates(ctx, (t) => t.customs.unshift({ diyId: t.nextId++, diytTitle: text(body.diytTitle), userName: text(body.userName), orders: 0, addTime: serviceDate(), filterCondition: text(body.filterCondition), diyType: 0 }));
+      return ok(null, '保存成功');
+    },
+  );
+  r.post('/api/app/diy/customs/del', { schema: { body: s.list(s.id(), 50) } }, (ctx) => {
+    const ids = new Set(listBodyOf(ctx).map((id) => int(id)));
+    changeTemplates(ctx, (t) => (t.customs = t.customs.filter((x) => !ids.has(x.diyId))));
+    return ok(null, '删除成功');
+  });
+});

@@ -1,0 +1,191 @@
+// The data tools: price-spread templates (kept per user), their indicator tree and the analysis
+// result, the profit calculator, macro data and data reports.
+import { fail, ok } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
+import { seeded } from '../core/random.ts';
+import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
+import { serviceTime } from '../world/account/users.ts';
+import { changeTemplates, templatesOf, type Spread } from '../world/home/templates.ts';
+import { TARGETS, targetById, targetQuote, targetSeries } from '../world/home/targets.ts';
+import { MARKETS, PRODUCTS, isProduct, productOf } from '../world/product/catalogue.ts';
+import { PROCESS_NAMES } from '../world/product/chain.ts';
+import { reportsOf } from '../world/product/news.ts';
+import { inRange, monthSeries, round } from '../world/product/series.ts';
+
+const CATEGORIES = MARKETS.flatMap((m) => m.categories);
+
+function treeTarget(t: (typeof TARGETS)[number]) {
+  return { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, categoryId: t.categoryId };
+}
+
+// ---- macro data ----
+
+/** The macro menu: "中国" with its indicators, and the world's economies. */
+const MACRO_TREE = [
+  {
+    productId: 400, productName: '中国', parentId: 0, enProductName: 'China', categoryId: 1, orders: 1,
+    children: [
+      { productId: 431, productName: 'GDP', parentId: 400, enProductName: 'GDP', categoryId: 1, orders: 1, children: null },
+      { productId: 432, productName: 'CPI', parentId: 400, enProductName: 'CPI', categoryId: 1, orders: 2, children: null },
+      { productId: 433, productName: '外汇与黄金储备', parentId: 400, enProductName: 'Reserves', categoryId: 1, orders: 3, children: null },
+      { productId: 437, productName: '大型金融机构存款准备金率', parentId: 400, enProductName: 'RRR large', categoryId: 1, orders: 4, children: null },
+      { productId: 438, productName: '中小型金融机构存款准备金率', parentId: 400, enProductName: 'RRR small', categoryId: 1, orders: 5, children: [] },
+    ],
+  },
+  {
+    productId: 500, productName: '美国', parentId: 0, enProductName: 'United States', categoryId: 2, orders: 2,
+    children: [
+      { productId: 531, productName: '非农就业', parentId: 500, enProductName: 'Nonfarm payrolls', categoryId: 2, orders: 1, children: null },
+      { productId: 532, productName: '联邦基金利率', parentId: 500, enProductName: 'Fed funds rate', categoryId: 2, orders: 2, children: null },
+    ],
+  },
+];
+const RATE_TREE = [{ productId: 600, productName: '汇率', parentId: 0, enProductName: 'Exchange rates', categoryId: 3, orders: 1, children: [{ productId: 601, productName: '美元兑人民币', parentId: 600, enProductName: 'USD/CNY', categoryId: 3, orders: 1, children: null }] }];
+
+const MACRO_BODY = obj({ productId: s.id(), startDate: s.textOrNull(20), endDate: s.textOrNull(20) }, ['productId']);
+
+function macroSeries(ctx: EndpointContext, base: number, unit: string) {
+  const body = bodyOf(ctx);
+  const id = int(body.productId);
+  const points = inRange(monthSeries(`macro|${id}`, base, 0.02), body.startDate, body.endDate, 24);
+  return points.map((p) => ({ date: p.date, value: p.value, unit, productId: id }));
+}
+
+function dataReports(columnId: number, keyword: string) {
+  return PRODUCTS.slice(0, 12)
+    .flatMap((p) => reportsOf(p, columnId, 4))
+    .filter((r) => !keyword || r.fileName.includes(keyword))
+    .map((r) => ({ ...r, jumpPath: null, productName: productOf(r.channelId).name, fileSuffix: 'pdf' }));
+}
+
+export default defineRoutes((r) => {
+  // ---- price-spread analysis ----
+
+  r.get('/api/app/bigDataTool/getSPTemplateInfo', { schema: { query: NO_QUERY } }, (ctx) => ({ '1': templatesOf(ctx).spread }));
+  r.post(
+    '/api/app/bigDataTool/saveSPTemplate',
+    { schema: { body: obj({ spreadId: { type: ['integer', 'null'] }, spreadName: s.text(50), targetIda: s.textOrNull(20), targetIdb: s.textOrNull(20) }, ['spreadName']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      if (!text(body.spreadName)) return fail(30121, '请输入模板名称');
+      let saved: Spread | null = null;
+      changeTemplates(ctx, (t) => {
+        const id = body.spreadId === null || body.spreadId === undefined ? null : int(body.spreadId);
+        const existing = id === null ? null : t.spread.find((x) => x.spreadId === id);
+        if (existing) {
+          Object.assign(existing, body, { spreadId: existing.spreadId, diyId: existing.diyId });
+          saved = existing;
+        } else if (id === null) {
+          saved = { ...body, spreadId: t.nextId++, diyId: t.nextId++, spreadName: text(body.spreadName), orders: 0, isShow: true, addTime: serviceTime(), isCollect: 0 };
+          t.spread.unshift(saved);
+        }
+      });
+      return saved ?? fail(30122, '模板不存在');
+    },
+  );
+  r.get('/api/app/bigDataTool/setTop', { schema: { query: obj({ diyId: s.int(0), isTop: s.int(0, 1) }, ['diyId']) } }, (ctx) => {
+    let found = false;
+    changeTemplates(ctx, (t) => {
+      const i = t.spread.findIndex((x) => x.diyId === int(ctx.query.diyId));
+      if (i < 0) return;
+      t.spread.unshift(...t.spread.splice(i, 1));
+      found = true;
+    });
+    return found ? ok(null, '置顶成功') : fail(30122, '模板不存在');
+  });
+  r.post('/api/app/bigDataTool/deleteSPTemplate', { schema: { body: s.list(s.id(), 50) } }, (ctx) => {
+    const ids = new Set(listBodyOf(ctx).map((id) => int(id)));
+    changeTemplates(ctx, (t) => (t.spread = t.spread.filter((x) => !ids.has(x.spreadId))));
+    return ok(null, '删除成功');
+  });
+  r.get('/api/app/bigDataTool/getSPTargetTree', { schema: { query: NO_QUERY } }, () =>
+    CATEGORIES.map((c) => ({ categoryId: c.channelId, categoryName: c.name, categoryTargetList: TARGETS.filter((t) => t.categoryId === c.channelId).map(treeTarget) })),
+  );
+  r.get('/api/app/bigDataTool/getSPTargetTreeSearchName', { schema: { query: obj({ targetName: s.text(50) }) } }, (ctx) => {
+    const name = text(ctx.query.targetName);
+    return TARGETS.filter((t) => !name || t.targetName.includes(name)).slice(0, 50).map(treeTarget);
+  });
+  r.post(
+    '/api/app/bigDataTool/priceDifferenceAnalysis',
+    { schema: { body: obj({ spreadId: s.id(), startDate: s.text(20), endDate: s.text(20) }, ['spreadId']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const spread = templatesOf(ctx).spread.find((x) => x.spreadId === int(body.spreadId));
+      if (!spread) return fail(30122, '模板不存在');
+      const a = targetById(spread.targetIda);
+      const b = targetById(spread.targetIdb);
+      if (!a || !b) return [];
+      const seriesB = new Map(targetSeries(b).map((p) => [p.date, p.value]));
+      return inRange(targetSeries(a), body.startDate, body.endDate, 60).flatMap((p) => {
+        const vb = seriesB.get(p.date);
+        if (vb === undefined) return [];
+        return [{ date: p.date, toolPriceVo: { calculablePriceA: p.value, calculablePriceB: vb, priceAnalysis: round(p.value - vb), unitA: a.unit, targetNameA: a.targetName, targetNameB: b.targetName } }];
+      });
+    },
+  );
+
+  // ---- the profit calculator ----
+
+  r.get('/api/app/bigDataTool/getAllChannelInfo', { schema: { query: NO_QUERY } }, () =>
+    PRODUCTS.filter((p) => p.marketId <= 3).map((p, i) => ({ channelId: p.channelId, orders: i + 1, channelName: p.name, showStatus: true })),
+  );
+  r.get('/api/app/bigDataTool/getProcessInfoByChannelId', { schema: { query: obj({ channelId: s.int(0) }, ['channelId']) } }, (ctx) => {
+    const id = int(ctx.query.channelId);
+    if (!isProduct(id)) return [];
+    const p = productOf(id);
+    return (PROCESS_NAMES[p.marketId] ?? []).map((name, i) => ({ processId: id * 10 + i + 1, processName: `${p.name}${name}`, productId: id }));
+  });
+  r.post('/api/app/bigDataTool/getPriceByChannelId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.id(), channelId: s.id() }, ['channelId']) } }, (ctx) => {
+    const id = int(bodyOf(ctx).channelId);
+    if (!isProduct(id)) return [];
+    const p = productOf(id);
+    const q = targetQuote(TARGETS.find((t) => t.product.channelId === id)!);
+    return [{ calculablePrice: q.price, unit: p.unit, priceTime: q.date }];
+  });
+  r.post('/api/app/bigDataTool/getAccountingByProcessId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.id() }, ['processId']) } }, (ctx) => {
+    const processId = int(bodyOf(ctx).processId);
+    const channelId = Math.floor(processId / 10);
+    if (!isProduct(channelId)) return { '1': [], '2': [] };
+    const rng = seeded(`accounting|${processId}`);
+    const inputs = rng.sample(PRODUCTS.filter((p) => p.channelId !== channelId), 3);
+    const item = (i: number, name: string, price: number, type: number, targetId: string | null) => ({
+      id: processId * 10 + i, processId, productId: channelId, variableName: name, variableValue: rng.float(0.1, 1.5, 3), variablePrice: price, isShow: true, targetId,
+      unitConversion: 1, exchangeRate: 1, spareFactor: 1, variableValueUnit: '吨', variableValueUnitId: '1', type, priceUnit: '元/吨', priceUnitId: '1', calculablePrice: price, priceTime: serviceTime().slice(0, 10),
+    });
+    return {
+      '1': inputs.map((p, i) => item(i, p.name, p.basePrice, 1, String(p.channelId * 10 + 1))),
+      '2': [item(7, '人工及折旧', 320, 2, null), item(8, '能耗', 180, 2, null)],
+    };
+  });
+
+  // ---- macro data and data reports ----
+
+  r.get('/api/app/macroscopic/getMacroTree', { schema: { query: obj({ moduleId: s.int(0) }, ['moduleId']) } }, (ctx) => (int(ctx.query.moduleId) % 2 === 0 ? RATE_TREE : MACRO_TREE));
+  r.post('/api/app/macroscopic/getMacroRate', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 7.1, '元'));
+  r.post('/api/app/macroscopic/getMacroGlobal', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 3.2, '%'));
+  r.post('/api/app/macroscopic/getExchangeGoldChina', { schema: { body: MACRO_BODY } }, (ctx) => ({ foreign: macroSeries(ctx, 32_000, '亿美元'), gold: macroSeries(ctx, 7_200, '万盎司') }));
+  r.post('/api/app/macroscopic/getMacroRrrChina', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 9.5, '%'));
+  r.post('/api/app/macroscopic/getMacroChina', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 5.0, '%'));
+
+  r.post(
+    '/api/app/dataReport/getDataReportReportPage',
+    { schema: { body: obj({ categoryId: s.any(), columnIds: s.list(s.id(), 10), isMyReport: s.bool(), keyword: s.textOrNull(50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['pageNo', 'pageSize']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const column = int((body.columnIds as unknown[] | undefined)?.[0], 1);
+      return page(dataReports(column, text(body.keyword)), body);
+    },
+  );
+  r.post('/api/app/dataReport/getHotReport', { schema: { query: NO_QUERY } }, () => dataReports(1, '').slice(0, 6));
+  r.post(
+    '/api/app/my/myAnalysisDistinct',
+    { schema: { body: obj({ columnIds: s.list(s.id(), 10), name: s.textOrNull(50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['pageNo', 'pageSize']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const column = int((body.columnIds as unknown[] | undefined)?.[0], 1);
+      const mine = seeded(`my-analysis|${ctx.userId}`).sample(PRODUCTS, 4).flatMap((p) => reportsOf(p, column, 3));
+      return page(mine.filter((x) => !text(body.name) || x.fileName.includes(text(body.name))).map((x) => ({ ...x, jumpPath: null, productName: productOf(x.channelId).name, fileSuffix: 'pdf' })), body);
+    },
+  );
+});

@@ -1,0 +1,213 @@
+// Market quotation: the market temperature, the rise and fall rankings, categories and their
+// product tree, product statistics, the super list, the classic news' changes by industry and
+// a quoted product's detail.
+import { fail } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
+import { seeded } from '../core/random.ts';
+import { bodyOf, int, text } from '../world/account/request.ts';
+import { hasChannelRight } from '../world/account/rights.ts';
+import { corpsOf } from '../world/product/chain.ts';
+import { followsOf } from '../world/product/follows.ts';
+import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
+import { change, inRange, round, weekSeries } from '../world/product/series.ts';
+import { upDownRow } from '../world/home/news.ts';
+import { TARGETS, targetById, targetQuote, targetSeries } from '../world/home/targets.ts';
+
+const CATEGORIES = MARKETS.flatMap((m) => m.categories);
+
+function statisticsRow(p: ProductEntry) {
+  const prices = dailyPrices(p, 300);
+  const last = prices[prices.length - 1];
+  const at = (back: number) => prices[Math.max(0, prices.length - 1 - back)].value;
+  const pc = (back: number) => `${change(last.value, at(back)).toFixed(2)}%`;
+  return {
+    categoryId: p.categoryId,
+    productId: p.channelId,
+    productName: p.name,
+    enProductName: p.enName,
+    priceDate: last.date,
+    price: last.value,
+    unit: p.unit,
+    riseandFall: round(last.value - at(1)),
+    riseandFallRate: change(last.value, at(1)),
+    toLastDay: pc(1),
+    toLastWeek: pc(5),
+    toLastMonth: pc(21),
+    toLastMonthRiseandFall: String(round(last.value - at(21))),
+    toLastQuarter: pc(63),
+    toLastYear: pc(250),
+    toYearStart: pc(Math.min(prices.length - 1, 120)),
+    id: p.channelId,
+    toThreeMonth: pc(63),
+    priceStr: last.value.toFixed(2),
+  };
+}
+
+const STATISTICS_BODY = obj({ isEnc: s.int(0, 1), orders: s.any(), productIds: s.list(s.id(), 200), searchKey: s.textOrNull(50), startDate: s.textOrNull(30), endDate: s.textOrNull(30) });
+const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.int(0, 2), searchKey: s.textOrNull(50) });
+
+/** The super list's indicators of a direction: 1 rising, 2 falling, else by size of change. */
+function superList(body: Record<string, unknown>, search = '') {
+  const rows = TARGETS.filter((t) => !search || t.targetName.includes(search)).map((t) => ({ t, q: targetQuote(t) }));
+  const dir = int(body.riseFall, 0);
+  const sorted = rows.sort((a, b) => (dir === 2 ? a.q.day - b.q.day : dir === 1 ? b.q.day - a.q.day : Math.abs(b.q.day) - Math.abs(a.q.day)));
+  return sorted.slice(0, 50).map(({ t, q }) => ({ targetId: String(t.targetId), targetName: t.targetName, price: q.price.toFixed(2), dayChgRange: q.day, unit: t.unit }));
+}
+
+function productArg(ctx: EndpointContext): ProductEntry | null {
+  const id = int(ctx.query.productId ?? bodyOf(ctx).productId, -1);
+  return isProduct(id) ? productOf(id) : null;
+}
+
+const PRODUCT_QUERY = obj({ productId: s.int(0), isEnc: s.int(0, 1) }, ['productId']);
+const RANGE_BODY = obj({ productId: s.id(), startDate: s.textOrNull(30), endDate: s.textOrNull(30), isEnc: s.int(0, 1) }, ['productId']);
+
+export default defineRoutes((r) => {
+  r.post('/api/app/riseFall/getProductStatisticsTemperature', { schema: { query: NO_QUERY } }, () => {
+    const changes = PRODUCTS.map((p) => quoteOf(p).range);
+    const bucket = (name: string, test: (c: number) => boolean) => ({ name, value: String(changes.filter(test).length) });
+    const up = [bucket('0-1%', (c) => c > 0 && c <= 1), bucket('1-3%', (c) => c > 1 && c <= 3), bucket('>3%', (c) => c > 3)];
+    const down = [bucket('>3%', (c) => c < -3), bucket('1-3%', (c) => c < -1 && c >= -3), bucket('0-1%', (c) => c < 0 && c >= -1)];
+    const flat = [bucket('持平', (c) => c === 0)];
+    const sum = (list: { value: string }[]) => String(list.reduce((n, b) => n + Number(b.value), 0));
+    return { date: quoteOf(PRODUCTS[0]).date, normal: { num: sum(flat), children: flat }, up: { num: sum(up), children: up }, down: { num: sum(down), children: down } };
+  });
+
+  r.get('/api/app/riseFall/getRiseFallPage', { schema: { query: NO_QUERY } }, () => {
+    const rows = PRODUCTS.map((p) => ({ p, q: quoteOf(p) }));
+    const rise = rows.filter((x) => x.q.range > 0).sort((a, b) => b.q.range - a.q.range).slice(0, 10);
+    const fall = rows.filter((x) => x.q.range < 0).sort((a, b) => a.q.range - b.q.range).slice(0, 10);
+    return { '0': rise.map((x) => upDownRow(x.p.channelId)), '1': fall.map((x) => upDownRow(x.p.channelId)) };
+  });
+
+  r.get('/api/app/riseFall/getCategoryList', { schema: { query: NO_QUERY } }, () =>
+    CATEGORIES.map((c, i) => ({ categoryId: c.channelId, categoryName: c.name, encategoryName: c.enName, productIds: c.products.map((p) => p.channelId).join(','), orders: i + 1, isShow: true, addTime: '2025-01-01 00:00:00' })),
+  );
+
+  r.get('/api/app/riseFall/getAllCategoryList', { schema: { query: NO_QUERY } }, () =>
+    CATEGORIES.map((c, i) => ({
+      productId: null,
+      productName: null,
+      categoryId: c.channelId,
+      categoryName: c.name,
+      orders: i + 1,
+      children: c.products.map((p, k) => ({ productId: p.channelId, productName: p.name, categoryId: c.channelId, categoryName: c.name, orders: k + 1, children: null })),
+    })),
+  );
+
+  r.post('/api/app/riseFall/getProductStatisticsApp', { schema: { body: STATISTICS_BODY } }, (ctx) => {
+    const ids = ((bodyOf(ctx).productIds as unknown[] | undefined) ?? []).map((id) => int(id, -1)).filter(isProduct);
+    return (ids.length > 0 ? ids.map(productOf) : PRODUCTS.slice(0, 20)).map(statisticsRow);
+  });
+  r.get('/api/app/riseFall/getHotAppMarketProduct', { schema: { query: obj({ type: s.int(0, 9) }) } }, () => seeded('hot-products').sample(PRODUCTS, 10).map(statisticsRow));
+  r.post('/api/app/riseFall/getUserProductStatistics', { schema: { body: STATISTICS_BODY } }, (ctx) => followsOf(ctx.userId!).map((f) => statisticsRow(productOf(f.channelId))));
+
+  r.post('/api/app/commodityPriceDay/superPriceTop', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx)));
+  r.post('/api/app/commodityPriceDay/superPriceTopSearch', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx), text(bodyOf(ctx).searchKey)));
+  r.post(
+    '/api/app/commodityPriceDay/trendPrice',
+    { schema: { body: obj({ isEnc: s.int(0, 1), targetId: s.id(), moduleId: s.id(), startTime: s.textOrNull(30), endTime: s.textOrNull(30) }, ['targetId']) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const t = targetById(body.targetId);
+      if (!t) return fail(30081, '指标不存在');
+      return inRange(targetSeries(t), body.startTime, body.endTime, 60).map((p) => ({ priceTime: p.date, price: p.value, targetName: t.targetName, unit: t.unit }));
+    },
+  );
+
+  r.get('/api/app/news/getRiseFallByIndustry', { schema: { query: obj({ industryId: s.int(0), momOrder: s.int(0, 2) }, ['industryId']) } }, (ctx) => {
+    const market = MARKETS.find((m) => m.channelId === int(ctx.query.industryId)) ?? MARKETS[0];
+    const rows = market.categories.flatMap((c) => c.products).map((p) => {
+      const prices = dailyPrices(p, 40);
+      const last = prices[prices.length - 1];
+      return { channelId: p.channelId, channelName: p.name, mom: change(last.value, prices[Math.max(0, prices.length - 22)].value), priceTime: last.date, wow: change(last.value, prices[Math.max(0, prices.length - 6)].value) };
+    });
+    return int(ctx.query.momOrder) === 1 ? rows.sort((a, b) => b.mom - a.mom) : rows;
+  });
+
+  // ---- a quoted product's detail ----
+
+  r.post('/api/app/riseFall/getProductDailyPieceTables', { schema: { body: RANGE_BODY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    const body = bodyOf(ctx);
+    const prices = dailyPrices(p, 400);
+    return inRange(prices, body.startDate, body.endDate, 30)
+      .reverse()
+      .map((pt) => {
+        const i = prices.findIndex((x) => x.date === pt.date);
+        const at = (back: number) => prices[Math.max(0, i - back)].value;
+        return {
+          productId: p.channelId, productName: p.name, priceDate: pt.date, price: pt.value, unit: p.unit,
+          riseandFall: round(pt.value - at(1)), riseandFallRate: change(pt.value, at(1)), toLastDay: change(pt.value, at(1)), toLastWeek: change(pt.value, at(5)),
+          toLastMonth: change(pt.value, at(21)), toLastMonthRiseandFall: round(pt.value - at(21)), toLastQuarter: change(pt.value, at(63)), toLastYear: change(pt.value, at(250)),
+          toYearStart: change(pt.value, at(Math.min(i, 120))),
+        };
+      });
+  });
+
+  r.get('/api/app/riseFall/getAppMarkProductInfo', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    return { channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: followsOf(ctx.userId!).some((f) => f.channelId === p.channelId) };
+  });
+
+  r.get('/api/app/riseFall/getProductDailyReview', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    const q = quoteOf(p);
+    return { dailyReview: `今日${p.name}主流价格${q.change >= 0 ? '上涨' : '下跌'}${Math.abs(q.change).toFixed(2)}${p.unit}，市场成交${q.change >= 0 ? '尚可' : '一般'}，下游按需采购为主。` };
+  });
+
+  r.post('/api/app/riseFall/getProfitWeekList', { schema: { body: RANGE_BODY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    const weeks = weekSeries(`profit|${p.channelId}`, p.basePrice * 0.08, 0.2);
+    return weeks.slice(-26).map((w, i, all) => ({
+      yearIndex: w.year, week: w.week, weekStart: w.weekStart, weekEnd: w.weekEnd, weekStr: `${w.year}年第${w.week}周`,
+      grossProfit: w.value, price: round(p.basePrice + w.value), chgRangeGrossProfit: round(w.value - (all[i - 1]?.value ?? w.value)),
+      momRangeGrossProfit: change(w.value, all[i - 1]?.value), profitMargin: round((w.value / p.basePrice) * 100), unit: p.unit, unitId: '1',
+      currencyUnitName: '元', currencyUnitId: '1', yearWeek: w.year * 100 + w.week,
+    }));
+  });
+
+  r.get('/api/app/riseFall/getCsRecordByProductId', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    const rng = seeded(`consumption|${p.channelId}`);
+    const fields = ['化工', '建材', '交通运输', '纺织', '其他'];
+    const shares = fields.map(() => rng.int(5, 40));
+    const total = shares.reduce((a, b) => a + b, 0);
+    return fields.map((field, i) => ({ dateStr: '2025', field, consumption: round((p.baseOutput * 12 * shares[i]) / total), consumptionRate: round((shares[i] / total) * 100), unit: `万${p.quantityUnit}`, unitId: '2' }));
+  });
+
+  r.get('/api/app/riseFall/getCorpConcentration', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    const corps = corpsOf(p, 10);
+    const total = corps.reduce((n, c) => n + c.capacity, 0);
+    return corps.map((c, i) => ({ capacity: i % 3 === 0 ? Math.round(c.capacity) : c.capacity, corpAnotherName: c.corpAnotherName, corpId: c.corpId, corpName: c.corpName, effCapacity: c.effCapacity, provinceName: c.province, rate: round((c.capacity / total) * 100), unit: `万${p.quantityUnit}`, unitId: i % 2 === 0 ? 3 : '3', year: '2025' }));
+  });
+
+  r.get('/api/app/riseFall/getListedCorp', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    return corpsOf(p, 5).map((c, i) => ({ id: c.corpId, stockCode: String(600000 + (c.corpId % 4000)), corpName: c.corpAnotherName, pyShortName: `QY${i + 1}`, wholeName: c.corpName, sort: i + 1, addTime: '2025-01-01 00:00:00', listedType: i % 2 === 0 ? '沪市主板' : '深市主板', classification: '生产企业' }));
+  });
+
+  r.get('/api/app/riseFall/getCorrelationProductByStockCode', { schema: { query: obj({ stockCode: s.text(12) }, ['stockCode']) } }, (ctx) => {
+    const code = int(ctx.query.stockCode, -1);
+    if (code < 600000) return [];
+    const made = PRODUCTS.filter((p) => corpsOf(p, 5).some((c) => 600000 + (c.corpId % 4000) === code));
+    return made.map((p) => ({ productId: p.channelId, categoryId: p.categoryId, productName: p.name }));
+  });
+
+  r.get('/api/app/riseFall/preJudge', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
+    const p = productArg(ctx);
+    if (!p) return fail(30082, '产品不存在');
+    const rng = seeded(`prejudge|${p.channelId}`);
+    return [1, 2, 3, 4, 5, 6].filter((n) => n <= 2 || rng.bool(0.7)).map((n, i) => (i % 2 === 0 ? n : String(n)));
+  });
+});

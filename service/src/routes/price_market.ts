@@ -1,0 +1,229 @@
+// The price market: the user's indicators (the default set and the bought ones, in the user's
+// order), templates, a target's price detail and series, the cart, and the price-library
+// trees. Templates, order and cart are kept per user.
+import { fail, ok } from '../core/envelope.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
+import { seeded } from '../core/random.ts';
+import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
+import { kindOfUser } from '../world/account/rights.ts';
+import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
+import { TARGETS, targetById, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
+import { MARKETS } from '../world/product/catalogue.ts';
+import { change, round } from '../world/product/series.ts';
+
+interface MarketState {
+  /** Bought target ids in the user's order. */
+  bought: number[];
+  templates: { id: number; title: string; addTime: string; isTop: number; targetIds: number[] }[];
+  cart: number[];
+  nextId: number;
+}
+
+const KEY = 'priceMarket';
+
+function stateOf(ctx: EndpointContext): MarketState {
+  const kept = ctx.store.read<MarketState | null>(ctx.userId!, KEY, null);
+  if (kept) return kept;
+  const count = { member: 12, plain: 5, trial: 0 }[kindOfUser(ctx.userId)];
+  const bought = seeded(`bought|${ctx.userId}`).sample(TARGETS.filter((t) => !t.isDefault), count).map((t) => t.targetId);
+  return { bought, templates: [], cart: [], nextId: 1 };
+}
+
+function change_(ctx: EndpointContext, fn: (s: MarketState) => void): MarketState {
+  const st = stateOf(ctx);
+  fn(st);
+  ctx.store.write(ctx.userId!, KEY, st);
+  return st;
+}
+
+const DEFAULTS = () => TARGETS.filter((t) => t.isDefault);
+const expiry = (t: Target) => serviceDate(daysFromNow(5 + (t.targetId % 300)));
+
+function cartItem(t: Target, i: number) {
+  const price = t.isDefault ? 0 : 200 + (t.targetId % 5) * 100;
+  return { id: i + 1, targetId: String(t.targetId), targetName: t.targetName, categoryId: t.categoryId, categoryName: t.categoryName, expiredDate: t.targetId % 4 === 0 ? expiry(t) : null, price, isDiscount: t.targetId % 3 === 0 ? 1 : 0, discountRate: 0.8, isDefaultPriceMall: t.isDefault };
+}
+
+// ---- the lazy tree: industries (level 1), categories (2), products (3), targets (4) ----
+
+function node(key: number, level: number, parentId: number, label: string, orders: number, extra: Partial<{ targetId: string; isDefaultPriceMall: boolean }> = {}) {
+  return { key, level, parentId, label, orders, targetId: extra.targetId ?? null, type: level === 4 ? 2 : 1, isDefaultPriceMall: extra.isDefaultPriceMall ?? false };
+}
+
+function level(id: number, lvl: number, filtered: boolean) {
+  if (lvl === 1) return MARKETS.map((m, i) => node(m.channelId, 1, 0, m.name, i + 1));
+  if (lvl === 2) return (MARKETS.find((m) => m.channelId === id)?.categories ?? []).map((c, i) => node(c.channelId, 2, id, c.name, i + 1));
+  const categories = MARKETS.flatMap((m) => m.categories);
+  if (lvl === 3) return (categories.find((c) => c.channelId === id)?.products ?? []).map((p, i) => node(p.channelId, 3, id, p.name, i + 1));
+  if (lvl === 4) return TARGETS.filter((t) => t.product.channelId === id && !(filtered && t.isDefault)).map((t, i) => node(t.targetId, 4, id, t.targetName, i + 1, { targetId: String(t.targetId), isDefaultPriceMall: t.isDefault }));
+  return [];
+}
+
+/** The search answer: industries holding the products that hold the matching targets. */
+function searchTree(name: string, filtered: boolean) {
+  const hits = TARGETS.filter((t) => t.targetName.includes(name) && !(filtered && t.isDefault));
+  return MARKETS.flatMap((m, mi) => {
+    const products = m.categories.flatMap((c) => c.products).filter((p) => hits.some((t) => t.product.channelId === p.channelId));
+    if (products.length === 0) return [];
+    return [{ ...node(m.channelId, 1, 0, m.name, mi + 1), children: products.map((p, pi) => ({ ...node(p.channelId, 2, m.channelId, p.name, pi + 1), children: hits.filter((t) => t.product.channelId === p.channelId).map((t, ti) => node(t.targetId, 3, p.channelId, t.targetName, ti + 1, { targetId: String(t.targetId), isDefaultPriceMall: t.isDefault })) })) }];
+  });
+}
+
+function classicTree(search: string) {
+  return MARKETS.map((m, mi) => ({
+    children: m.categories.map((c, ci) => ({
+      children: c.products.map((p, pi) => ({
+        children: null,
+        codeId: `P${p.channelId}`,
+        columnChildren: [{ channelColumnName: `${p.name}价格`, channelId: p.channelId, columnId: 1, columnName: '价格', moduleId: 102, num: TARGETS.filter((t) => t.product.channelId === p.channelId && t.targetName.includes(search)).length }],
+        enLabel: p.enName, isDefaultPriceMall: false, isSpread: 0, key: p.channelId, label: p.name, level: 3, orders: pi + 1, parentId: c.channelId, targetId: null, type: 2,
+      })).filter((p) => !search || p.label.includes(search) || p.columnChildren[0].num > 0),
+      codeId: `C${c.channelId}`, columnChildren: null, enLabel: c.enName, isDefaultPriceMall: false, isSpread: 0, key: c.channelId, label: c.name, level: 2, orders: ci + 1, parentId: m.channelId, targetId: null, type: 1,
+    })).filter((c) => c.children.length > 0),
+    codeId: `M${m.channelId}`, columnChildren: null, enLabel: m.enName, isDefaultPriceMall: false, isSpread: 0, key: m.channelId, label: m.name, level: 1, orders: mi + 1, parentId: 0, targetId: null, type: 1,
+  })).filter((m) => m.children.length > 0);
+}
+
+const ENC = obj({ isEnc: s.int(0, 1) });
+const LEVEL_QUERY = obj({ id: s.int(0), level: s.int(1, 9) }, ['level']);
+const TARGET_QUERY = obj({ targetId: s.int(0) }, ['targetId']);
+
+export default defineRoutes((r) => {
+  r.get('/api/app/pricemall/target/getMyTargetListAll', { schema: { query: ENC } }, (ctx) => {
+    const st = stateOf(ctx);
+    return {
+      authList: st.bought.map(targetById).filter((t) => t !== null).map((t) => targetRow(t, { expiredDate: expiry(t) })),
+      defaultList: DEFAULTS().map((t) => targetRow(t)),
+    };
+  });
+  r.get('/api/app/pricemall/target/setOrderTarget', { schema: { query: obj({ id: s.int(0), upId: s.int(0), ubId: s.int(0) }, ['id']) } }, (ctx) => {
+    let moved = false;
+    change_(ctx, (st) => {
+      const id = int(ctx.query.id);
+      const from = st.bought.indexOf(id);
+      if (from < 0) return;
+      st.bought.splice(from, 1);
+      const below = ctx.query.ubId === undefined ? -1 : st.bought.indexOf(int(ctx.query.ubId));
+      const above = ctx.query.upId === undefined ? -1 : st.bought.indexOf(int(ctx.query.upId));
+      st.bought.splice(below >= 0 ? below : above >= 0 ? above + 1 : st.bought.length, 0, id);
+      moved = true;
+    });
+    return moved ? ok(null, '排序成功') : fail(30131, '指标不存在');
+  });
+
+  r.post('/api/app/pricemall/target/getTemplateList', { schema: { query: NO_QUERY } }, (ctx) =>
+    stateOf(ctx).templates.map((t) => ({ id: t.id, title: t.title, userId: ctx.userId, addTime: t.addTime, isTop: t.isTop })),
+  );
+  r.get('/api/app/pricemall/target/getTargetByTemplate', { schema: { query: obj({ templateId: s.int(0), isEnc: s.int(0, 1) }, ['templateId']) } }, (ctx) => {
+    const template = stateOf(ctx).templates.find((t) => t.id === int(ctx.query.templateId));
+    if (!template) return fail(30132, '模板不存在');
+    const bought = new Set(stateOf(ctx).bought);
+    return template.targetIds.map(targetById).filter((t) => t !== null).map((t) => targetRow(t, { isHave: t.isDefault || bought.has(t.targetId) }));
+  });
+  r.post(
+    '/api/app/pricemall/target/saveUpdTemplate',
+    { schema: { body: obj({ id: s.id(), title: s.text(30), targetLists: s.list(obj({ targetId: s.id() }, ['targetId']), 200) }) } },
+    (ctx) => {
+      const body = bodyOf(ctx);
+      const ids = body.targetLists === undefined ? null : (body.targetLists as Record<string, unknown>[]).map((t) => int(t.targetId)).filter((id) => targetById(id) !== null);
+      let result: ReturnType<typeof ok> | ReturnType<typeof fail> = fail(30132, '模板不存在');
+      change_(ctx, (st) => {
+        if (body.id === undefined || body.id === null) {
+          if (!text(body.title)) return void (result = fail(30133, '请输入模板名称'));
+          st.templates.push({ id: st.nextId++, title: text(body.title), addTime: serviceTime(), isTop: 0, targetIds: ids ?? [] });
+          result = ok(null, '保存成功');
+          return;
+        }
+        const t = st.templates.find((x) => x.id === int(body.id));
+        if (!t) return;
+        if (typeof body.title === 'string' && body.title.trim()) t.title = body.title.trim();
+        if (ids) t.targetIds = ids;
+        result = ok(null, '保存成功');
+      });
+      return result;
+    },
+  );
+  r.post('/api/app/pricemall/target/deleteTemplate', { schema: { body: s.list(s.id(), 50) } }, (ctx) => {
+    const ids = new Set(listBodyOf(ctx).map((id) => int(id)));
+    change_(ctx, (st) => (st.templates = st.templates.filter((t) => !ids.has(t.id))));
+    return ok(null, '删除成功');
+  });
+  r.get('/api/app/pricemall/target/setTemplateTop', { schema: { query: obj({ isTop: s.int(0, 1), templateId: s.int(0) }, ['templateId']) } }, (ctx) => {
+    change_(ctx, (st) => {
+      const i = st.templates.findIndex((t) => t.id === int(ctx.query.templateId));
+      if (i < 0) return;
+      const [t] = st.templates.splice(i, 1);
+      t.isTop = int(ctx.query.isTop, 1);
+      st.templates.unshift(t);
+    });
+    return ok(null, '置顶成功');
+  });
+  r.post('/api/app/pricemall/target/setTemplateTopBatch', { schema: { body: s.list(s.id(), 200) } }, (ctx) => {
+    const order = listBodyOf(ctx).map((id) => int(id));
+    change_(ctx, (st) => st.templates.sort((a, b) => (order.indexOf(a.id) + 1 || 1e9) - (order.indexOf(b.id) + 1 || 1e9)));
+    return ok(null, '排序成功');
+  });
+
+  const detail = (ctx: EndpointContext) => {
+    const t = targetById(ctx.query.targetId);
+    if (!t) return fail(30131, '指标不存在');
+    const q = targetQuote(t);
+    return {
+      targetId: String(t.targetId), calculablePrice: q.price, changePrice: q.changePrice, dayChgRange: q.day, maxPriceYear: q.max, minPriceYear: q.min, priceTime: q.date,
+      categoryId: t.categoryId, categoryName: t.categoryName, unit: t.unit, enUnit: t.unit.startsWith('美元') ? 'USD/t' : 'CNY/t', industryName: MARKETS.find((m) => m.channelId === t.product.marketId)?.name ?? '', price: q.price, lastPrice: q.last,
+    };
+  };
+  r.get('/api/app/pricemall/target/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, detail);
+  r.get('/api/app/channelCategory/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, detail);
+
+  r.post('/api/app/pricemall/target/getPriceByTarget_isEnc', { schema: { body: obj({ targetIds: s.list(s.id(), 50), isEnc: s.int(0, 1) }, ['targetIds']) } }, (ctx) => {
+    const out: Record<string, unknown> = {};
+    for (const id of bodyOf(ctx).targetIds as unknown[]) {
+      const t = targetById(id);
+      if (!t) continue;
+      const points = targetSeries(t, 120);
+      out[`${t.targetName}_${t.unit}`] = points.map((p, i) => {
+        const at = (back: number) => points[Math.max(0, i - back)].value;
+        return { targetId: String(t.targetId), priceTime: p.date, price: p.value.toFixed(2), changePrice: round(p.value - at(1)), dayChgRange: change(p.value, at(1)), weekAvg: p.value, wow: change(p.value, at(5)), monthAvg: p.value, mom: change(p.value, at(21)), yearAvg: p.value, yoy: change(p.value, at(250)) };
+      });
+    }
+    return out;
+  });
+
+  // ---- the cart ----
+
+  r.get('/api/app/pricemall/getCartList', { schema: { query: NO_QUERY } }, (ctx) => stateOf(ctx).cart.map(targetById).filter((t) => t !== null).map(cartItem));
+  r.get('/api/app/pricemall/addCart', { schema: { query: obj({ targetId: s.int(0) }, ['targetId']) } }, (ctx) => {
+    const t = targetById(ctx.query.targetId);
+    if (!t) return fail(30131, '指标不存在');
+    if (t.isDefault) return fail(30134, '默认指标无需购买');
+    change_(ctx, (st) => {
+      if (!st.cart.includes(t.targetId)) st.cart.push(t.targetId);
+    });
+    return ok(null, '已加入购物车');
+  });
+  r.post('/api/app/pricemall/delCartByTarget', { schema: { body: s.list(s.id(), 200) } }, (ctx) => {
+    const ids = new Set(listBodyOf(ctx).map((id) => int(id)));
+    change_(ctx, (st) => (st.cart = st.cart.filter((id) => !ids.has(id))));
+    return ok(null, '已移除');
+  });
+  r.get('/api/app/pricemall/removeCart', { schema: { query: NO_QUERY } }, (ctx) => {
+    change_(ctx, (st) => (st.cart = []));
+    return ok(null, '购物车已清空');
+  });
+  r.get('/api/app/pricemall/getInformList', { schema: { query: NO_QUERY } }, () => [
+    { id: 1, title: '年末特惠', content: '单个价格指标购买满一年享8折优惠', startTime: serviceDate(daysFromNow(-10)), endTime: serviceDate(daysFromNow(20)) },
+    { id: 2, title: '组合优惠', content: '同一产品三个及以上指标一起购买再享优惠', startTime: serviceDate(daysFromNow(-3)), endTime: serviceDate(daysFromNow(40)) },
+  ]);
+
+  // ---- price-library trees ----
+
+  r.get('/api/app/channelCategory/getLazyPriceTargetLibraries', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), false));
+  r.get('/api/app/channelCategory/getLazyPriceTargetLibrariesData', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), false));
+  r.get('/api/app/channelCategory/getLazyPriceTargetLibrariesData_filter', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), true));
+  r.get('/api/app/channelCategory/getIndustrialPriceLibraries', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), false));
+  r.get('/api/app/channelCategory/getIndustrialPriceLibraries_filter', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), true));
+  r.get('/api/app/user/getPriceLibraryOldApp', { schema: { query: NO_QUERY } }, () => classicTree(''));
+  r.get('/api/app/user/getPriceLibraryOldAppSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => classicTree(text(ctx.query.search)));
+});

@@ -1,0 +1,111 @@
+// Price indicators ("targets") of the stand-in: a few per product (regional market prices, ex-
+// works and import prices), each with its own daily series. Target ids are the product's
+// channel id × 10 + 1..4, so every target names its product.
+import { seeded } from '../../core/random.ts';
+import { isProduct, MARKETS, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
+import { change, daySeries, round, type DayPoint } from '../product/series.ts';
+
+export interface Target {
+  targetId: number;
+  targetName: string;
+  product: ProductEntry;
+  unit: string;
+  categoryId: number;
+  categoryName: string;
+  /** A target of the default set every user has. */
+  isDefault: boolean;
+  factor: number;
+}
+
+const KINDS = ['华东市场价', '华南市场价', '出厂价', '到岸价'];
+
+function categoryOf(p: ProductEntry): { id: number; name: string } {
+  for (const m of MARKETS) for (const c of m.categories) if (c.channelId === p.categoryId) return { id: c.channelId, name: c.name };
+  return { id: p.categoryId, name: '' };
+}
+
+function build(): Target[] {
+  const out: Target[] = [];
+  for (const p of PRODUCTS) {
+    const rng = seeded(`targets|${p.channelId}`);
+    const category = categoryOf(p);
+    KINDS.forEach((kind, k) => {
+      out.push({
+        targetId: p.channelId * 10 + k + 1,
+        targetName: `${p.name}${kind}`,
+        product: p,
+        unit: k === 3 ? '美元/吨' : p.unit,
+        categoryId: category.id,
+        categoryName: category.name,
+        isDefault: k === 0 && p.channelId % 7 === 1,
+        factor: k === 3 ? 0.14 : 0.94 + rng.next() * 0.12,
+      });
+    });
+  }
+  return out;
+}
+
+export const TARGETS: readonly Target[] = build();
+const byId = new Map(TARGETS.map((t) => [t.targetId, t]));
+
+export function targetById(id: unknown): Target | null {
+  const n = Number.parseInt(String(id ?? ''), 10);
+  return byId.get(n) ?? null;
+}
+
+export function targetsOf(channelId: number): Target[] {
+  return isProduct(channelId) ? TARGETS.filter((t) => t.product.channelId === channelId) : [];
+}
+
+export function targetSeries(t: Target, days = 400): DayPoint[] {
+  return daySeries(`target|${t.targetId}`, round(t.product.basePrice * t.factor), days);
+}
+
+/** The latest price of a target with its changes against a day, a week, a month, a year and the year's start. */
+export function targetQuote(t: Target) {
+  const s = targetSeries(t);
+  const at = (back: number) => s[Math.max(0, s.length - 1 - back)].value;
+  const last = s[s.length - 1];
+  const yearStart = s.find((p) => p.date.slice(0, 4) === last.date.slice(0, 4)) ?? s[0];
+  const yearValues = s.filter((p) => p.date.slice(0, 4) === last.date.slice(0, 4)).map((p) => p.value);
+  return {
+    price: last.value,
+    date: last.date,
+    changePrice: round(last.value - at(1)),
+    day: change(last.value, at(1)),
+    week: change(last.value, at(5)),
+    month: change(last.value, at(21)),
+    quarter: change(last.value, at(63)),
+    year: change(last.value, at(250)),
+    yearBegin: change(last.value, yearStart.value),
+    max: Math.max(...yearValues),
+    min: Math.min(...yearValues),
+    last: at(1),
+  };
+}
+
+export const pct = (v: number) => `${v.toFixed(2)}%`;
+
+/** A price-market row of a target. */
+export function targetRow(t: Target, options: { id?: number; isHave?: boolean; expiredDate?: string | null } = {}) {
+  const q = targetQuote(t);
+  return {
+    id: options.id ?? t.targetId,
+    targetId: String(t.targetId),
+    targetName: t.targetName,
+    price: q.price.toFixed(2),
+    dayChgRange: pct(q.day),
+    wow: pct(q.week),
+    mom: pct(q.month),
+    yoy: pct(q.year),
+    isHave: options.isHave ?? true,
+    yearChgRange: pct(q.yearBegin),
+    unit: t.unit,
+    priceTime: q.date,
+    categoryNames: t.categoryName,
+    expiredDate: options.expiredDate ?? null,
+    isDefaultPriceMall: t.isDefault,
+  };
+}
+
+export { productOf };

@@ -1,0 +1,116 @@
+// The user's data templates of the data centre and the data tools, kept per user in the store:
+// industry-database templates, price-index templates, import/export templates and price-spread
+// templates. A user who never saved starts with a few made from the catalogue.
+import { seeded } from '../../core/random.ts';
+import type { EndpointContext } from '../../core/route_kit.ts';
+import { PRODUCTS } from '../product/catalogue.ts';
+import { serviceTime } from '../account/users.ts';
+import { targetsOf } from './targets.ts';
+
+export interface IndustryEntry {
+  id: number;
+  diyId: number;
+  sourceId: string | null;
+  productName: string;
+  sourceType: number;
+  productTemplate: number;
+  orders: number;
+  diyTitle: string;
+  isDisable: boolean;
+  addTime: string;
+  targetLibraryId: string | null;
+  targetName: string | null;
+  isDel: boolean;
+}
+
+export interface PriceIndexEntry {
+  id: number;
+  diyId: number;
+  diyTitle: string;
+  skuId: number | null;
+  targetId: string;
+  orders: number;
+  targetName: string;
+  addTime: string;
+}
+
+export interface CustomsTemplate {
+  diyId: number;
+  diytTitle: string;
+  userName: string;
+  orders: number;
+  addTime: string;
+  filterCondition: string;
+  diyType: number;
+}
+
+export type Spread = Record<string, unknown> & { spreadId: number; diyId: number; spreadName: string; orders: number };
+
+export interface Templates {
+  industry: { diyId: number; title: string; entries: IndustryEntry[] }[];
+  priceIndex: { diyId: number; title: string; entries: PriceIndexEntry[] }[];
+  customs: CustomsTemplate[];
+  spread: Spread[];
+  nextId: number;
+}
+
+const KEY = 'dataTemplates';
+
+function seed(userId: number): Templates {
+  const rng = seeded(`templates|${userId}`);
+  const picked = rng.sample(PRODUCTS, 3);
+  const at = (hours: number) => serviceTime(new Date(Date.UTC(2026, 10, 20) - hours * 3_600_000));
+  let id = 1000 + (userId % 1000) * 10;
+  const industry = picked.map((p, i) => {
+    const diyId = ++id;
+    const title = `${p.name}行业数据模板`;
+    return {
+      diyId,
+      title,
+      entries: targetsOf(p.channelId).slice(0, 2).map((t, k) => ({
+        id: diyId * 10 + k, diyId, sourceId: String(t.targetId), productName: p.name, sourceType: 1, productTemplate: p.channelId, orders: k + 1,
+        diyTitle: title, isDisable: false, addTime: at(i * 50 + 4), targetLibraryId: null, targetName: t.targetName, isDel: false,
+      })),
+    };
+  });
+  const priceIndex = picked.map((p, i) => {
+    const diyId = ++id;
+    const title = `${p.name}价格指标组合${i + 1}`;
+    return { diyId, title, entries: targetsOf(p.channelId).slice(0, 3).map((t, k) => ({ id: diyId * 10 + k, diyId, diyTitle: title, skuId: null, targetId: String(t.targetId), orders: k + 1, targetName: t.targetName, addTime: at(i * 30 + 2) })) };
+  });
+  const customs = picked.map((p, i) => ({
+    diyId: ++id, diytTitle: `${p.name}进出口模板`, userName: '', orders: i + 1, addTime: at(i * 40 + 6), diyType: 0,
+    filterCondition: JSON.stringify({ startDateStr: '2025-01', endDateStr: '2025-12', goodsCodes: p.customsGoods.map((g) => g.goodsCode), channelIds: [p.channelId], partnerCodeList: [], registerCodeList: [], tradeCodeList: [], templateType: 'basic', dateType: 1, collectType: 1 }),
+  }));
+  const spread = picked.slice(0, 2).map((p, i) => {
+    const [a, b] = targetsOf(p.channelId);
+    return {
+      spreadId: ++id, diyId: ++id, spreadName: `${p.name}价差分析`, enSpreadName: `${p.enName} spread`, spreadType: 1, productIda: p.categoryId, productIdb: p.categoryId,
+      productNameA: p.name, productNameB: p.name, targetIda: String(a.targetId), targetNameA: a.targetName, targetNameB: b.targetName, targetIdb: String(b.targetId),
+      variableValueA: 1, variableValueB: 1, unitType: 1, unitConversionA: 1, unitConversionB: 1, contrastA: 1, contrastB: 1, exChangeTypeA: 1, exChangeTypeB: 1,
+      unitA: a.unit, unitB: b.unit, remarks: '', orders: i + 1, isShow: true, addTime: at(i * 35 + 8), analysisType: 1, isCollect: 0, userName: '',
+    };
+  });
+  return { industry, priceIndex, customs, spread, nextId: id + 1 };
+}
+
+export function templatesOf(ctx: EndpointContext): Templates {
+  return ctx.store.read<Templates | null>(ctx.userId!, KEY, null) ?? seed(ctx.userId!);
+}
+
+/** Changes the user's templates and keeps them. */
+export function changeTemplates(ctx: EndpointContext, change: (t: Templates) => void): void {
+  const t = templatesOf(ctx);
+  change(t);
+  ctx.store.write(ctx.userId!, KEY, t);
+}
+
+/** Moves `ownId` to where `secondId` stands (before it), as the "move to the top" calls do. */
+export function moveBefore<T>(list: T[], idOf: (t: T) => number, ownId: number, secondId: number): boolean {
+  const from = list.findIndex((t) => idOf(t) === ownId);
+  if (from < 0) return false;
+  const [moved] = list.splice(from, 1);
+  const to = list.findIndex((t) => idOf(t) === secondId);
+  list.splice(to < 0 ? 0 : to, 0, moved);
+  return true;
+}

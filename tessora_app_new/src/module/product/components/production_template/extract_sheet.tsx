@@ -1,0 +1,38 @@
+// The extraction sheet of a template: the indicator pop-up as its first page and, once the
+// user has picked, the date picker as its second; confirming the range opens the history page.
+import { useState } from 'react';
+import { w, h } from '@tessora/base/util/screen_util.ts';
+import { DatePickerRouteContext, openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { MonthDatePicker } from '@tessora/base/components/base/date_picker/month_date_picker.tsx';
+import { QuarterDatePicker } from '@tessora/base/components/base/date_picker/quarter_date_picker.tsx';
+import { setExtractSheetOpener, type HistoryPickerArgs, type ProductBaseViewModel } from '../../common/product_base_view_model.ts';
+import type { ExtractModel } from '../../common/extract_model.ts';
+import { ProductionPopView } from './production_pop_view.tsx';
+
+function ExtractSheet({ template }: { template: ProductBaseViewModel }) {
+  const close = usePickerClose();
+  const [picker, setPicker] = useState<HistoryPickerArgs | null>(null);
+  const [selection] = useState<ExtractModel[]>(() => []);
+  const onConfirm = (picked: ExtractModel[]) => {
+    const args = template.toHistoryData(picked);
+    // a column without a history template has nothing to open
+    if (args) setPicker(args);
+  };
+  if (picker) {
+    const common = { startTime: picker.startTime, endTime: picker.endTime, minTime: template.minTime || null, maxTime: template.maxTime || null, isSingle: picker.isSingle, onConfirm: picker.onConfirm };
+    return (
+      <DatePickerRouteContext.Provider value={{ back: () => setPicker(null) }}>
+        {picker.type === 'quarter' ? <QuarterDatePicker {...common} /> : <MonthDatePicker {...common} mode={picker.mode} />}
+      </DatePickerRouteContext.Provider>
+    );
+  }
+  return (
+    <div style={{ height: Math.min(h(540), window.innerHeight * 0.8) }}>
+      <ProductionPopView title={template.popMenuName} items={template.extractOffers} selection={selection} onConfirm={onConfirm} onCancel={() => close.confirm(null)} />
+    </div>
+  );
+}
+
+setExtractSheetOpener((template) => {
+  void openPickerSheet(<ExtractSheet template={template} />, { radius: w(12), 'data-testid': 'extract-sheet' });
+});

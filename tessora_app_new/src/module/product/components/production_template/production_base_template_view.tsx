@@ -1,0 +1,197 @@
+// The tab view of one template: the selector bar, the chart card and the data table, with a
+// floating copy of the table header that stays at the top while the table scrolls under it.
+// The template may take over its selectors, its table or its whole content.
+import { useEffect, useState, type ReactNode } from 'react';
+import { w, h } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraLayout, type LayoutRect } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
+import type { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
+import { elementScroll } from '../../common/product_mixins.ts';
+import { ProductSelectView } from './product_select_view.tsx';
+import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
+import { EchartsWrapHeaderView } from './echarts_wrap_header_view.tsx';
+import { TemplateChartSettings } from './template_chart_settings.tsx';
+import { ProductionExtractView } from './production_extract_view.tsx';
+import { usePullToRefresh } from './use_pull_to_refresh.tsx';
+import styles from './production_base_template_view.module.css';
+
+/** Where the chart settings sheet hooks into a template's chart card (below the title line). */
+export type ChartSettingsEntry = (template: ProductBaseViewModel) => ReactNode;
+
+/** The first and the shown-again hooks of a template's tab. */
+export function templateLifecycle(vm: ProductBaseViewModel) {
+  return {
+    didLoad() {
+      if (!vm.autoMateStatus) vm.finishLoad(BasePageStatus.empty);
+      else void vm.loadData();
+    },
+    appear() {
+      const status = vm.pageStatus;
+      if ((status === BasePageStatus.empty || status === BasePageStatus.error) && vm.autoMateStatus) void vm.loadData();
+    },
+  };
+}
+
+function SelectArea({ vm }: { vm: ProductBaseViewModel }) {
+  const own = vm.buildSelect();
+  if (own) return <>{own}</>;
+  if (vm.selectEmpty || !vm.autoMateStatus) return null;
+  return <ProductSelectView viewModel={vm} />;
+}
+
+function ChartArea({ vm }: { vm: ProductBaseViewModel }) {
+  if (vm.pageStatus === BasePageStatus.empty) return null;
+  const onMessage = (message: EchartsMessage) => vm.onChartMessage(message);
+  return (
+    <ProductEchartsBaseView
+      chartKey={vm.key}
+      showTitle
+      title={vm.echartTitle}
+      option={vm.option}
+      height={w(280)}
+      showFullScreen={vm.fullScreen && vm.pageStatus === BasePageStatus.normal}
+      onFullScreen={vm.toChart}
+      captureVerticalGestures={vm.verticalCapture}
+      captureHorizontalGestures={false}
+      showWaterMark
+      hooks={vm.echartsExtraScript}
+      extensions={vm.echartsExtentions}
+      onLoad={vm.onChartLoad}
+      onMessage={onMessage}
+      headerBuilder={() => (
+        <div>
+          <TemplateChartSettings template={vm} />
+          {vm.isSingleLegend ? null : <EchartsWrapHeaderView series={vm.series} onTap={vm.hideIndex} />}
+        </div>
+      )}
+    />
+  );
+}
+
+function TemplateTable({ vm }: { vm: ProductBaseViewModel }) {
+  const own = vm.buildTable();
+  if (own) return <>{own}</>;
+  const onlyTable = vm.onlyTable;
+  return (
+    <TessoraCustomDataTable
+      viewModel={vm.tableModel}
+      isScroll={onlyTable}
+      enablePullToRefresh={onlyTable}
+      enablePullToLoad={vm.showLoadMore}
+      showLoading={false}
+      onRefresh={() => vm.loadData()}
+      onLoad={() => vm.loadMore()}
+      showHeaderWhenEmpty={false}
+      addEmptyHeight={false}
+      emptyHeight={h(300)}
+      onScrollControllerReady={(vertical, horizontal) => {
+        if (onlyTable) vm.blindScroll(elementScroll(vertical, 'vertical'));
+        vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'));
+      }}
+    />
+  );
+}
+
+function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
+  if (!vm.tableModel || vm.onlyTable || vm.pageStatus === BasePageStatus.empty) return null;
+  return (
+    <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid="floating-header">
+      <TessoraCustomDataTable
+        viewModel={vm.floatingTableModel}
+        isScroll={false}
+        enablePullToRefresh={false}
+        enablePullToLoad={false}
+        showLoading={false}
+        showHeaderWhenEmpty
+        addEmptyHeight={false}
+        onScrollControllerReady={(_, horizontal) => vm.blindFloatingTableHorScroll(elementScroll(horizontal, 'horizontal'))}
+      />
+    </div>
+  );
+}
+
+export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: ProductBaseViewModel }) {
+  useNotifier(vm);
+  const dark = useIsDark();
+  // The scroll view is made again when the skeleton comes and goes: follow the element.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const lifecycle = templateLifecycle(vm);
+  useBaseViewState({ wantKeepAlive: true, didLoad: lifecycle.didLoad, appear: lifecycle.appear });
+
+  useEffect(() => {
+    const el = scroller;
+    if (!el) return;
+    vm.bindMainScroll(elementScroll(el, 'vertical'), () => el.scrollTo({ top: 0, behavior: 'smooth' }));
+  }, [vm, scroller]);
+
+  const refresh = usePullToRefresh(scroller, () => vm.loadData(), !vm.onlyTable);
+  const measured = (rect: LayoutRect) => {
+    vm.headerHeight = vm.castRect(rect) ?? rect.bottom - rect.top;
+  };
+  const status = vm.pageStatus;
+  const empty = status === BasePageStatus.empty;
+  const emptyBox = <div className={styles.emptyBox}>{<EmptyView />}</div>;
+
+  let content: ReactNode;
+  if (vm.ownContent) {
+    content = (
+      <div ref={setScroller} className={styles.scroll}>
+        {vm.build()}
+        {empty ? emptyBox : null}
+      </div>
+    );
+  } else if (vm.onlyTable) {
+    content = (
+      <div className={styles.onlyTable}>
+        <TessoraLayout onLayout={measured}>
+          <SelectArea vm={vm} />
+        </TessoraLayout>
+        <div className={styles.fill}>{empty ? <EmptyView /> : <TemplateTable vm={vm} />}</div>
+      </div>
+    );
+  } else {
+    content = (
+      <div ref={setScroller} className={styles.scroll} data-testid="template-scroll">
+        <TessoraLayout onLayout={measured}>
+          <div className={styles.measured}>
+            <SelectArea vm={vm} />
+            <ChartArea vm={vm} />
+          </div>
+        </TessoraLayout>
+        {empty ? emptyBox : null}
+        <div style={{ display: empty ? 'none' : 'block' }}>
+          <TemplateTable vm={vm} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <GlobalProviderWidget model={vm}>
+      <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="template-view" data-status={status}>
+        <div className={styles.column}>
+          <div className={styles.fill}>
+            {refresh.header}
+            <div
+              className={styles.pullBody}
+              style={{ transform: refresh.offset > 0 ? `translateY(${refresh.offset}px)` : undefined, transition: refresh.settling ? 'transform 0.2s' : undefined }}
+            >
+              <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
+                <div className={styles.sized}>{content}</div>
+              </SkeletonView>
+            </div>
+          </div>
+          {vm.showExtract && status === BasePageStatus.normal ? <ProductionExtractView onTap={vm.extractAction} /> : null}
+        </div>
+        <FloatingHeader vm={vm} />
+      </div>
+    </GlobalProviderWidget>
+  );
+}

@@ -1,0 +1,109 @@
+// The pop-up in which the user picks the indicators whose history is extracted: a top bar
+// with "取消" and "确定", a search field, and the chips of every indicator (or the search results).
+import { useEffect, useState } from 'react';
+import { SearchBar } from 'antd-mobile';
+import { w, h } from '@tessora/base/util/screen_util.ts';
+import { debounce } from '@tessora/base/util/debounce.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import type { ExtractModel } from '../../common/extract_model.ts';
+import { ProductPopViewModel } from '../../view_model/product_pop_view_model.ts';
+import styles from './production_pop_view.module.css';
+
+export interface ProductionPopItemProps {
+  text: string;
+  selected: boolean;
+  disabled: boolean;
+  onTap: () => void;
+}
+
+export function ProductionPopItem({ text, selected, disabled, onTap }: ProductionPopItemProps) {
+  const state = selected ? styles.selected : disabled ? styles.disabled : '';
+  return (
+    <button type="button" className={`${styles.item} ${state}`} style={{ minHeight: w(36) }} onClick={onTap} data-testid="pop-item" aria-pressed={selected}>
+      <span className={styles.itemText}>{text}</span>
+    </button>
+  );
+}
+
+export interface ProductionPopViewProps {
+  title: string;
+  items?: readonly ExtractModel[] | null;
+  selection?: ExtractModel[] | null;
+  onConfirm: (picked: ExtractModel[]) => void;
+  onCancel?: () => void;
+  onClose?: () => void;
+}
+
+/** The chips of every item; an empty view when there are none. */
+function ItemList({ vm }: { vm: ProductPopViewModel }) {
+  if (vm.items.length === 0) {
+    return (
+      <div style={{ height: h(300) }}>
+        <EmptyView />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.list} style={{ padding: `${w(5)}px ${w(20)}px`, gap: w(5) }}>
+      {vm.items.map((item, i) => (
+        <ProductionPopItem key={`${String(item.id)}-${i}`} text={item.title ?? '-'} selected={vm.isSelect(item)} disabled={item.isDisable} onTap={() => vm.onTap(i)} />
+      ))}
+    </div>
+  );
+}
+
+function SearchResults({ vm }: { vm: ProductPopViewModel }) {
+  if (vm.results.length === 0) return <EmptyView text="暂无搜索结果，请搜索其他相关内容" />;
+  return (
+    <div>
+      {vm.results.map((item, i) => (
+        <div
+          key={`${String(item.id)}-${i}`}
+          role="button"
+          className={`${styles.result} ${vm.isSelect(item) ? styles.resultSelected : item.isDisable ? styles.resultDisabled : ''}`}
+          onClick={() => vm.onSearchTap(i)}
+        >
+          {item.title ?? '-'}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ProductionPopView({ title, items, selection, onConfirm, onCancel, onClose }: ProductionPopViewProps) {
+  const [vm] = useState(() => new ProductPopViewModel(items ?? [], selection ?? []));
+  useNotifier(vm);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    const run = debounce(() => vm.search(text), 300);
+    run();
+    return () => run.cancel();
+  }, [text, vm]);
+  const active = vm.selection.length > 0;
+  const dark = useIsDark();
+  const confirm = () => {
+    const picked = vm.confirmed();
+    if (!picked) return;
+    onClose?.();
+    onConfirm(picked);
+  };
+  return (
+    <div className={styles.pop} data-testid="production-pop-view">
+      <div className={styles.topBar}>
+        <span role="button" className={styles.cancel} onClick={() => onCancel?.()}>
+          取消
+        </span>
+        <span className={styles.title}>{title}</span>
+        <span role="button" className={styles.confirm} style={active ? { color: dark ? '#E54A56' : '#D12717' } : undefined} onClick={confirm} data-testid="pop-confirm">
+          确定
+        </span>
+      </div>
+      <div className={styles.search}>
+        <SearchBar placeholder="搜索指标" value={text} onChange={setText} />
+      </div>
+      <div className={styles.body}>{vm.keyword === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
+    </div>
+  );
+}

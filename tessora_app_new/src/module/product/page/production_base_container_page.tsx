@@ -1,0 +1,113 @@
+// The page every framework-built product module opens: the product's title and price in the
+// app bar and one tab per configured template, each drawn by its template view.
+import { useRef, type ReactNode } from 'react';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { EdgeInsets } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import type { ProductBaseViewModel } from '../common/product_base_view_model.ts';
+import { ProductBaseColumnViewModel } from '../common/product_base_column_view_model.ts';
+import type { ProductPagerViewModel } from '../common/product_pager_view_model.ts';
+import { ProductionBaseTemplateView } from '../components/production_template/production_base_template_view.tsx';
+import { ProductionBaseColumnTemplateView } from '../components/production_template/production_base_column_template_view.tsx';
+import { ProductTitleView } from '../components/product_title_view.tsx';
+import { PRODUCT_MODULES, ProductModuleViewModel } from '../view_model/product_module_view_model.ts';
+import '../components/production_template/extract_sheet.tsx';
+
+export type TemplateViewBuilder = (key: string, template: ProductBaseViewModel) => ReactNode;
+
+export interface ProductionBaseContainerPageProps<VM extends ProductPagerViewModel> {
+  isFromHome: boolean;
+  channelId: number;
+  moduleId: number;
+  create: () => VM;
+  /** Builds every tab's view when given; otherwise the standard template views. */
+  builder?: TemplateViewBuilder;
+}
+
+function defaultView(key: string, template: ProductBaseViewModel): ReactNode {
+  if (template instanceof ProductBaseColumnViewModel) return <ProductionBaseColumnTemplateView key={key} viewModel={template} />;
+  return <ProductionBaseTemplateView key={key} viewModel={template} />;
+}
+
+export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ create, builder }: ProductionBaseContainerPageProps<VM>) {
+  const vm = useViewModel(() => {
+    const model = create();
+    void model.loadData();
+    return model;
+  });
+  useNotifier(vm);
+  const dark = useIsDark();
+  const logged = useRef<number | null>(null);
+  useBaseViewState({
+    enableRouteAware: true,
+    enableDoubleTapToTop: true,
+    wantKeepAlive: true,
+    scrollToTop: () => vm.currentVM?.setTopAction(),
+    didPopNext: () => requestAnimationFrame(() => void vm.reload()),
+  });
+  const info = vm.productInfo;
+  const title = info ? (
+    <ProductTitleView title={`${info.channelName ?? ''}-${vm.moduleName}`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
+  ) : (
+    <BaseDefaultLoading size={20} />
+  );
+  const theme = new TessoraTabbarTheme({
+    isScroll: true,
+    tabbarHeight: 45,
+    showTabbarBorder: true,
+    labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
+    bcColor: dark ? '#0E0D13' : '#FFFFFF',
+  });
+  const onPageChanged = (index: number) => {
+    if (logged.current === index) return;
+    logged.current = index;
+    vm.browseColumnLog(vm.currentVM, `切换${vm.moduleName}栏目浏览`);
+  };
+  const body = (
+    <TabbarPageView
+      viewModel={vm}
+      showTabbar
+      theme={theme}
+      isStack={false}
+      autoStart
+      onPageChanged={onPageChanged}
+      itemBuilder={(key, index) => {
+        const template = vm.templateViewModels?.[index];
+        if (!template) return null;
+        return builder ? builder(key, template) : defaultView(key, template);
+      }}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+  return <BaseContainer viewModel={vm} titleView={title} titleColor="#2F3236" appBarColor="#FFFFFF" bcColor="#FFFFFF" body={body} />;
+}
+
+const int = (text: string | undefined): number => {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The module page of the route it was opened with ("product/production/home", …). */
+export default function ProductModulePage() {
+  const route = usePageRoute();
+  const params = route?.params ?? {};
+  const path = (route?.name ?? '').split('?')[0];
+  const entry = Object.hasOwn(PRODUCT_MODULES, path) ? PRODUCT_MODULES[path] : PRODUCT_MODULES['product/production/home'];
+  const channelId = int(params.channelId);
+  const moduleId = int(params.moduleId);
+  return (
+    <ProductionBaseContainerPage
+      isFromHome={params.isFromHome === '1'}
+      channelId={channelId}
+      moduleId={moduleId}
+      create={() => new ProductModuleViewModel(entry, channelId, moduleId)}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { ProductModuleRouting } from './product_module_routing.ts';
+
+const module = (configCode: string, moduleId = '107') => new ModuleVos({ configCode, moduleId, moduleName: '模块' });
+const product = { productID: 1003, productName: '国内原油' };
+
+describe('opening a product module', () => {
+  const standIn = useStandIn();
+  let stack: MemoryStack;
+  let indicator: RecordingRequestIndicator;
+  beforeEach(() => {
+    ({ stack } = installMemoryNavigation());
+    indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it.each([
+    ['cost_profit', 'product/costprofit/home?isFromHome=1&channelId=1003&moduleId=107'],
+    ['produce_report', 'product/report/home?isFromHome=1&channelId=1003&moduleId=107'],
+    // the short report code opens the report module too (it used to end in "敬请期待!")
+    ['report', 'product/report/home?isFromHome=1&channelId=1003&moduleId=107'],
+    ['product_stock', 'product//home?isFromHome=1&channelId=1003&moduleId=107'],
+  ])('%s opens its module page with the product and the module', async (code, route) => {
+    await new ProductModuleRouting().itemClick(module(code), product);
+    await settle();
+    expect(stack.last.request.name).toBe(route);
+    expect(indicator.toasts).toEqual([]);
+  });
+
+  it('a module without a page says so', async () => {
+    await new ProductModuleRouting().itemClick(module('unknown_code'), product);
+    expect(indicator.toasts).toEqual(['敬请期待!']);
+    expect(stack.pushes).toHaveLength(0);
+  });
+
+  it('a second tap while the first module opens is ignored', async () => {
+    const routing = new ProductModuleRouting();
+    const first = routing.itemClick(module('cost_profit'), product);
+    const second = routing.itemClick(module('product_stock'), product);
+    await Promise.all([first, second]);
+    await settle();
+    expect(stack.pushes.map((p) => p.request.name.split('?')[0])).toEqual(['product/costprofit/home']);
+  });
+});

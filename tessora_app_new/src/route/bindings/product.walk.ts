@@ -1,0 +1,21 @@
+// How the browser walks open the framework-built product module pages (see ../route_walk.ts).
+import type { RouteFixture, RouteWalk } from '../route_walk.ts';
+
+const requests = ['/api/app/user/getProductInfoByChannelId', '/api/app/user/getColumnsByModuleChannel', '/api/app/productData/getColumnSeries'];
+
+/** A module page of a product, opened as the product's module menu opens it. */
+const modulePage = (channelId: number, moduleId: number): RouteFixture => ({
+  params: { isFromHome: '0', channelId, moduleId },
+  requests,
+  ready: '[data-testid="base-container"]',
+});
+
+const walk: RouteWalk = {
+  'product/price/home': modulePage(1003, 102),
+  'product/production/home': modulePage(1003, 103),
+  'product/consume/home': modulePage(1003, 104),
+  'product/import_export/home': modulePage(1003, 106),
+  'product/costprofit/home': modulePage(2001, 107),
+};
+
+export default walk;

@@ -1,0 +1,112 @@
+// The period labels above charts and tables: a date range ("2024-01 至 2024-05"), a quarter
+// range ("2024-Q1 至 2024-Q2") and a chip that opens a choice; and the sheet that picks a range.
+import type { CSSProperties, ReactNode } from 'react';
+import { DateTool } from '@tessora/base/util/date_tool.ts';
+import { w, h } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { DatePickerType, showDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
+import type { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
+import styles from './time_views.module.css';
+
+const ARROW =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><path d="M2 3.5 5 6.5 8 3.5" fill="none" stroke="#8b8e99" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>');
+
+export function DownArrow() {
+  return <img className={styles.arrow} src={ARROW} alt="" />;
+}
+
+interface RangeLabelProps {
+  start: string;
+  end: string;
+  isSingle?: boolean;
+  outlined?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}
+
+function chipStyle(): CSSProperties {
+  return { ['--chip-height' as string]: `${h(30)}px`, ['--chip-padding' as string]: `${w(10)}px`, ['--chip-font' as string]: `${fs(13)}px` };
+}
+
+function RangeLabel({ start, end, isSingle = false, outlined = true, onTap, testId }: RangeLabelProps) {
+  return (
+    <span role="button" data-testid={testId} className={`${styles.range} ${outlined ? styles.outlined : styles.filled}`} style={chipStyle()} onClick={onTap}>
+      <span>{start || '-'}</span>
+      {isSingle ? null : (
+        <>
+          <span className={styles.separator}>至</span>
+          <span>{end || '-'}</span>
+        </>
+      )}
+      <DownArrow />
+    </span>
+  );
+}
+
+/** The date range of a template. */
+export function TimeView(props: RangeLabelProps) {
+  return <RangeLabel testId="time-view" {...props} />;
+}
+
+/** The quarter range of a template: its dates shown as quarters. */
+export function TimeQuarterView({ start, end, ...rest }: RangeLabelProps) {
+  return <RangeLabel testId="time-quarter-view" start={DateTool.getQuarterLabel(start)} end={DateTool.getQuarterLabel(end)} {...rest} />;
+}
+
+export interface TimeModeViewProps {
+  label: string;
+  onTap?: () => void;
+  height?: number;
+  fontSize?: number;
+  padding?: number;
+  fillColor?: string;
+  hasBorder?: boolean;
+  children?: ReactNode;
+}
+
+/** A rounded chip with a label and a small down arrow. */
+export function TimeModeView({ label, onTap, height = h(30), fontSize = 14, padding = w(12), fillColor, hasBorder = true }: TimeModeViewProps) {
+  return (
+    <span
+      role="button"
+      data-testid="time-mode-view"
+      className={styles.modeChip}
+      style={{
+        height,
+        fontSize: fs(fontSize),
+        padding: `0 ${padding}px`,
+        background: fillColor ?? 'transparent',
+        border: hasBorder ? '0.5px solid var(--tessora-line-color)' : 'none',
+      }}
+      onClick={onTap}
+    >
+      {label}
+      <DownArrow />
+    </span>
+  );
+}
+
+export interface MonthDateTimePickerOptions {
+  endTime?: string | null;
+  isSingle?: boolean;
+  maxTime?: string | null;
+  minTime?: string | null;
+  mode?: TessoraCupertinoDatePickerMode | null;
+  type?: DatePickerType;
+}
+
+export const TessoraDateTimePickPopup = {
+  /** Opens the range picker of the type (week, quarter, or the wheels of `mode`); `onConfirm` gets the picked dates. */
+  async showMonthDateTimePicker(onConfirm: (start: Date, end: Date) => void, startTime: string | null, options: MonthDateTimePickerOptions = {}): Promise<void> {
+    const { endTime = null, isSingle = false, maxTime = null, minTime = null, mode = null, type = DatePickerType.date } = options;
+    const common = { startTime, endTime, minTime, maxTime, isSingle };
+    const range =
+      type === DatePickerType.quarter
+        ? await showDatePicker({ type: DatePickerType.quarter, ...common })
+        : type === DatePickerType.week
+          ? await showDatePicker({ type: DatePickerType.week, ...common })
+          : await showDatePicker({ type: DatePickerType.date, ...common, mode });
+    if (range) onConfirm(range.start, range.end);
+  },
+};

@@ -1,0 +1,102 @@
+// What an application update needs of the platform, behind one interface: the installed
+// version, the device's identity (to pick the vendor's store), opening store links, and
+// downloading and installing a package. The Android shell installs its plugin's implementation;
+// browsers get `browserAppInstaller` (the update opens the download address); tests install
+// `FakeAppInstaller`.
+
+export interface DeviceIdentity {
+  manufacturer: string;
+  brand: string;
+  device: string;
+  model: string;
+  product: string;
+}
+
+/** What the download reports while it runs. */
+export type InstallEvent =
+  | { kind: 'downloading'; percent: number }
+  | { kind: 'installing' }
+  | { kind: 'internalError'; message?: string | null }
+  | { kind: 'downloadError'; message?: string | null }
+  | { kind: 'alreadyRunning' | 'permissionNotGranted' | 'checksumError' | 'cancelled' };
+
+export interface AppInstaller {
+  installedVersion(): Promise<string>;
+  deviceIdentity(): Promise<DeviceIdentity>;
+  /** Whether an application can open the link. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the link in an external application; false when it could not. */
+  openExternal(url: string): Promise<boolean>;
+  /** Downloads `url` into the app's file `fileName` and installs it, reporting as it goes. */
+  downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallEvent) => void): Promise<void>;
+}
+
+const EMPTY_IDENTITY: DeviceIdentity = { manufacturer: '', brand: '', device: '', model: '', product: '' };
+
+/** The build's own version (the client's package version). */
+function buildVersion(): string {
+  const v = import.meta.env?.VITE_APP_VERSION;
+  return typeof v === 'string' && v ? v : '1.0.0';
+}
+
+function openWindow(url: string): boolean {
+  if (typeof window === 'undefined') return false;
+  return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+}
+
+/** Browsers cannot install a package: the update opens its address, store links open only on the web. */
+export function browserAppInstaller(): AppInstaller {
+  return {
+    installedVersion: async () => buildVersion(),
+    deviceIdentity: async () => ({ ...EMPTY_IDENTITY }),
+    canOpen: async (url) => /^https:\/\//i.test(url),
+    openExternal: async (url) => openWindow(url),
+    downloadAndInstall: async (url, _fileName, onEvent) => {
+      if (!openWindow(url)) onEvent({ kind: 'downloadError' });
+    },
+  };
+}
+
+/** An installer that tests drive. */
+export class FakeAppInstaller implements AppInstaller {
+  version = '1.0.0';
+  identity: DeviceIdentity = { ...EMPTY_IDENTITY };
+  /** Links that an application would open. */
+  openable: (url: string) => boolean = () => true;
+  readonly opened: string[] = [];
+  readonly downloads: { url: string; fileName: string }[] = [];
+  private listener: ((event: InstallEvent) => void) | null = null;
+
+  async installedVersion(): Promise<string> {
+    return this.version;
+  }
+  async deviceIdentity(): Promise<DeviceIdentity> {
+    return this.identity;
+  }
+  async canOpen(url: string): Promise<boolean> {
+    return this.openable(url);
+  }
+  async openExternal(url: string): Promise<boolean> {
+    if (!this.openable(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+  async downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallEvent) => void): Promise<void> {
+    this.downloads.push({ url, fileName });
+    this.listener = onEvent;
+  }
+  /** Reports an event of the running download. */
+  emit(event: InstallEvent): void {
+    this.listener?.(event);
+  }
+}
+
+let current: AppInstaller = browserAppInstaller();
+
+export function appInstaller(): AppInstaller {
+  return current;
+}
+
+export function setAppInstaller(installer: AppInstaller): void {
+  current = installer;
+}

@@ -1,0 +1,53 @@
+// The adverts of a page's view model: one slot list of the page's adverts, or a product
+// channel's adverts. Each load takes a ticket, so an answer overtaken by a newer load is dropped.
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import type { AdverDataListModel, AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
+
+/** The module codes of the page types whose adverts come by page. */
+export const ADVERT_MODULE_CODES: Readonly<Record<number, string>> = {
+  0: 'appHomeAdvert',
+  1: 'appMarketAdvert',
+  2: 'appBriefNewsAdvert',
+  3: 'appMyAdvert',
+  5: 'appPersonalCenterAdvert',
+};
+
+/** Slot list `index` (0 to 3) of a page's answer; a missing list is empty. */
+export function advertSlot(model: AdverDataListModel | null, index: number): AdverImageinfoModel[] {
+  if (!model) return [];
+  const lists = [model.firstList, model.secondList, model.thirdList, model.fourthList];
+  return lists[index] ?? [];
+}
+
+export function AdvertisingMixins<TBase extends MixinBase<BaseViewModel>>(Base: TBase) {
+  abstract class WithAdverts extends Base {
+    private _adverts: AdverImageinfoModel[] | null = null;
+    private readonly _advertLoads = new LoadGeneration();
+
+    /** The kept adverts; empty when none. */
+    get models(): AdverImageinfoModel[] {
+      return this._adverts ?? [];
+    }
+
+    async loadAdverData(type: number, index: number): Promise<void> {
+      const ticket = this._advertLoads.begin();
+      const code = ADVERT_MODULE_CODES[type];
+      const model = code ? await MineRepo.getInstance().getAdverImage({ moduleCode: code }, type) : null;
+      if (!ticket.isCurrent) return;
+      this._adverts = advertSlot(model, index);
+      this.notify();
+    }
+
+    async loadChannelAdverData(channelId: number): Promise<void> {
+      const ticket = this._advertLoads.begin();
+      const model = await MineRepo.getInstance().getAdverImage({ channelId, typeCode: 'ComDisTop' }, 4, { isChannel: true });
+      if (!ticket.isCurrent) return;
+      this._adverts = model ? model.firstList : null;
+      this.notify();
+    }
+  }
+  return WithAdverts;
+}
