@@ -162,17 +162,14 @@ function askedSince(c: WalkCase, from: number, paths: readonly string[]): boolea
 }
 
 /** What the cell saw: the visible state, and every toast and dialog text shown while it ran. */
-async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: VisibleState; shown: string[] }>> {
+async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: VisibleState; shown: string[]; earlier: string[] }>> {
   const shown = new Set<string>();
-  // A toast of the cell before may still be on screen as this one starts: it is not this cell's.
-  const earlier = new Set((await toasts(c.page).catch(() => [])).map((t) => t.trim()));
-  const take = (t: string) => {
-    if (!earlier.has(t.trim())) shown.add(t.trim());
-  };
+  // A toast of the cell before may still be on screen as this one starts: it is no stray of this cell's.
+  const earlier = (await toasts(c.page).catch(() => [])).map((t) => t.trim());
   let running = true;
   const poll = (async () => {
     while (running) {
-      for (const t of await toasts(c.page).catch(() => [])) take(t);
+      for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
       const state = await visibleState(c.page).catch(() => null);
       if (state?.kind === 'dialog') shown.add(state.text);
       await new Promise((r) => setTimeout(r, 100));
@@ -184,20 +181,20 @@ async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: Visibl
     await c.page.waitForTimeout(300);
     running = false;
     await poll;
-    for (const t of await toasts(c.page).catch(() => [])) take(t);
+    for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
     const state = await visibleState(c.page);
     if (state.kind === 'dialog') shown.add(state.text);
-    return { state, shown: [...shown] };
+    return { state, shown: [...shown], earlier };
   };
 }
 
 /** The checks of one cell; returns what failed, or an empty list. `asked`: a faulted request was made. */
-function judge(c: WalkCase, fault: Fault, state: VisibleState, shown: readonly string[], asked = true): string[] {
+function judge(c: WalkCase, fault: Fault, state: VisibleState, shown: readonly string[], asked = true, earlier: readonly string[] = []): string[] {
   const problems: string[] = [];
   if (c.errors.length > 0) problems.push(`errors: ${c.errors.join(' | ')}`);
   if (state.kind === 'blank') problems.push('blank screen');
   const toastsShown = shown.filter((t) => !t.includes(' ') || fault.toasts.includes(t));
-  const stray = toastsShown.filter((t) => t !== '' && !fault.toasts.some((a) => t.includes(a)) && !(fault.requires ?? []).some((r) => t.includes(r)));
+  const stray = toastsShown.filter((t) => t !== '' && !earlier.includes(t) && !fault.toasts.some((a) => t.includes(a)) && !(fault.requires ?? []).some((r) => t.includes(r)));
   if (stray.length > 0 && fault.toasts.length > 0) problems.push(`toast outside the error table: ${stray.join(' | ')}`);
   if (asked && fault.requires && !shown.some((t) => fault.requires!.some((r) => t.includes(r)))) problems.push(`missing: ${fault.requires.join(' / ')} (shown: ${shown.join(' | ') || 'nothing'})`);
   return problems;
@@ -242,9 +239,9 @@ describe.concurrent('fault matrix', () => {
               // A fault that takes the user elsewhere may close the screen before it settles.
               if (!fault.leavesScreen) throw error;
             });
-            const { state, shown } = await finish();
+            const { state, shown, earlier } = await finish();
             await lift();
-            problems = judge({ ...c, errors: c.errors.slice(errorsBefore) }, fault, state, shown, askedSince(c, before, screen.requests));
+            problems = judge({ ...c, errors: c.errors.slice(errorsBefore) }, fault, state, shown, askedSince(c, before, screen.requests), earlier);
           } catch (error) {
             problems = [String(error)];
           } finally {
