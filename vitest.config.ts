@@ -41,11 +41,13 @@ export default defineConfig({
         extends: true,
         // API calls of the page go to the stand-in of the run (data_repo/src/testing/browser_stand_in.ts)
         plugins: [react(), standInForward()],
-        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'vitest-browser-react'] },
+        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'vitest-browser-react', '@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities', 'pdfjs-dist', '@capacitor/camera'] },
         test: {
           name: 'browser',
           globalSetup: ['./data_repo/src/testing/browser_stand_in.ts'],
           include: ['{base,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
+          // console errors and page errors fail a view test, as they fail the app's browser tests
+          setupFiles: ['./base/testing/fail_on_console_errors.ts'],
           exclude: ['**/node_modules/**'],
           testTimeout: 20_000,
           hookTimeout: 60_000,

@@ -26,28 +26,29 @@ function median(values: number[]): number {
 
 const range = (values: number[]) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 
-/** Pushes the module page and answers the milliseconds until its first template is drawn. */
+/**
+ * Pushes the module page and answers the milliseconds until its first template is drawn. The
+ * in-page part is a plain script text, so nothing the test runner adds to functions reaches it.
+ */
 async function visit(page: Page): Promise<number> {
-  return page.evaluate(
-    ({ route, params, drawn }) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        const give = setTimeout(() => reject(new Error('no template drawn within 30 s')), 30_000);
-        const check = () => {
-          const canvas = document.querySelector(drawn);
-          if (canvas && canvas.closest('[data-testid="template-view"]')?.querySelector('[data-cell="0:1"]')) {
-            clearTimeout(give);
-            // the frame that shows it
-            requestAnimationFrame(() => resolve(performance.now() - start));
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        window.tessoraTest!.push(route, params, undefined);
-        requestAnimationFrame(check);
-      }),
-    { route: ROUTE, params: PARAMS, drawn: DRAWN },
-  );
+  const script = `new Promise((resolve, reject) => {
+    const before = new Set(document.querySelectorAll('.tessora-page'));
+    const start = performance.now();
+    const give = setTimeout(() => reject(new Error('no template drawn within 30 s')), 30000);
+    const check = () => {
+      const canvas = [...document.querySelectorAll(${JSON.stringify(DRAWN)})].find((c) => !before.has(c.closest('.tessora-page')));
+      const view = canvas && canvas.closest('[data-testid="template-view"]');
+      if (view && view.querySelector('[data-cell="0:1"]')) {
+        clearTimeout(give);
+        requestAnimationFrame(() => resolve(performance.now() - start));
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    window.tessoraTest.push(${JSON.stringify(ROUTE)}, ${JSON.stringify(PARAMS)}, undefined);
+    requestAnimationFrame(check);
+  })`;
+  return (await page.evaluate(script)) as number;
 }
 
 async function main(): Promise<void> {

@@ -9,10 +9,11 @@
  *   every route with a walk fixture. A route joins by its one line in
  *   `tessora_app_new/src/route/bindings/<area>.walk.ts` (see `route/route_walk.ts`), listing its
  *   own API paths in `requests`; a tab joins by one line in TAB_SCREENS below.
- * - The app-wide cells run side by side, each in a browser context of its own; each screen's cells
- *   run one after another in one context of the screen (started once, started again only after a
- *   fault that logged out or left a dialog), and the screens run side by side, each context with
- *   its own fault scope.
+ * - The app-wide cells run side by side, each in a browser context of its own. The screens' cells
+ *   are shared out to a few workers that run side by side, each a context with its own fault scope:
+ *   a worker starts the app once and opens screen after screen, starting again only when a cell
+ *   needs it (a session code logged out or left a dialog, a tab page asks once per start), so the
+ *   time grows with the cells, not with app starts.
  *
  * The summary (screens × faults) is printed when the file ends.
  */
@@ -38,7 +39,7 @@ import {
 } from './walk_kit.ts';
 
 /** The client's request time-out in this file, so a time-out case takes seconds, not half a minute. */
-const CLIENT_TIMEOUT_MS = 4_000;
+const CLIENT_TIMEOUT_MS = 3_000;
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const UNUSUAL_MSG = '您的账号存在异常登录，请联系客服 021-6000-8888';
 const OVERSEAS_MSG = '检测到异地登录，请确认是否本人操作';
@@ -60,7 +61,7 @@ interface Fault {
 }
 
 const FAULTS: readonly Fault[] = [
-  { name: '超时', rule: { delayMs: CLIENT_TIMEOUT_MS + 1_500 }, toasts: ['网络请求超时'] },
+  { name: '超时', rule: { delayMs: CLIENT_TIMEOUT_MS + 1_000 }, toasts: ['网络请求超时'] },
   { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'] },
   { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'] },
   { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'] },
@@ -85,19 +86,25 @@ interface Screen {
   readonly allowConsoleErrors?: readonly string[];
   /** The screen asks for its data only once per start (a tab page): each fault gets a new start. */
   readonly oncePerStart?: boolean;
+  /** The main frame's slot of a tab page; a slot without a page yet has no cells of its own. */
+  readonly tabSlot?: string;
 }
 
 const tab = (index: number, name: string, requests: readonly string[] = []): Screen => ({
   name: `tab:${name}`,
   requests,
   oncePerStart: true,
+  tabSlot: ['tab/home', 'tab/product', 'tab/optional', 'tab/message', 'tab/mine'][index],
   async open(c) {
     await c.page.getByTestId(`tab-${index}`).click();
     await until(`tab ${name} selected`, () => c.page.getByTestId(`tab-${index}`).getAttribute('aria-selected'), (v) => v === 'true');
   },
 });
 
-/** The main frame's tabs (a tab whose page asks for data of its own lists its paths). */
+/**
+ * The main frame's tabs. A tab joins when its page is bound by listing the paths its page asks
+ * for; until then it shows the frame's placeholder and the app-wide cells cover it.
+ */
 const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品'), tab(2, '自选'), tab(3, '消息'), tab(4, '我的')];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
@@ -133,15 +140,29 @@ afterAll(() => {
     const cells = faults.map((f) => (results.get(row)?.get(f) ?? '—').padEnd(f.length));
     lines.push(`${row.padEnd(width)} | ${cells.join(' | ')}`);
   }
-  const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v !== 'ok').length;
-  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing\n${lines.join('\n')}`);
+  const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v === 'FAIL').length;
+  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet)\n${lines.join('\n')}`);
 });
+
+/** The expiring-subscription reminder every start of the member opens with. */
+const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
+const quietReminders = new Set<string>();
+
+/**
+ * A worker's starts come without the reminder (no subscription is about to expire), so its
+ * dialog never stands over the screens the worker opens; the app-wide cells keep it.
+ */
+function quietReminder(c: WalkCase): void {
+  quietReminders.add(c.scope);
+  env.standIn.faults.add({ path: REMINDER_PATH, scope: c.scope, times: 0, envelope: { code: 200, data: [] } });
+}
 
 /** Applies a fault to these paths for this case only ("*": every API path); returns how to lift it. */
 async function applyFault(c: WalkCase, fault: Fault, paths: readonly string[]): Promise<() => Promise<void>> {
   const targets = paths.length > 0 ? paths : ['*'];
   const lift = async () => {
     env.standIn.faults.clear(c.scope);
+    if (quietReminders.has(c.scope)) quietReminder(c);
     await c.context.unrouteAll({ behavior: 'ignoreErrors' });
   };
   if (fault.refused) {
@@ -157,15 +178,13 @@ async function applyFault(c: WalkCase, fault: Fault, paths: readonly string[]): 
 
 /** Whether a request to one of the faulted paths was made since `from` (an index into `requested`). */
 function askedSince(c: WalkCase, from: number, paths: readonly string[]): boolean {
-  const made = c.requested.slice(from);
+  const made = c.requested.slice(from).filter((p) => !(quietReminders.has(c.scope) && p === REMINDER_PATH));
   return paths.length === 0 ? made.length > 0 : made.some((p) => paths.includes(p));
 }
 
 /** What the cell saw: the visible state, and every toast and dialog text shown while it ran. */
-async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: VisibleState; shown: string[]; earlier: string[] }>> {
+async function watchMessages(c: WalkCase, requires: readonly string[] = []): Promise<() => Promise<{ state: VisibleState; shown: string[] }>> {
   const shown = new Set<string>();
-  // A toast of the cell before may still be on screen as this one starts: it is no stray of this cell's.
-  const earlier = (await toasts(c.page).catch(() => [])).map((t) => t.trim());
   let running = true;
   const poll = (async () => {
     while (running) {
@@ -176,25 +195,29 @@ async function watchMessages(c: WalkCase): Promise<() => Promise<{ state: Visibl
     }
   })();
   return async () => {
-    await c.settle(CLIENT_TIMEOUT_MS + 4_000);
-    // A dialog or a toast that follows the last answer.
-    await c.page.waitForTimeout(300);
+    await c.settle(CLIENT_TIMEOUT_MS + 4_000, 250);
+    // A dialog or a toast that follows the last answer (a session dialog comes a moment after the logout).
+    const end = Date.now() + (requires.length > 0 ? 2_000 : 150);
+    while (Date.now() < end) {
+      if (requires.length > 0 && [...shown].some((t) => requires.some((r) => t.includes(r)))) break;
+      await c.page.waitForTimeout(50);
+    }
     running = false;
     await poll;
     for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
     const state = await visibleState(c.page);
     if (state.kind === 'dialog') shown.add(state.text);
-    return { state, shown: [...shown], earlier };
+    return { state, shown: [...shown] };
   };
 }
 
 /** The checks of one cell; returns what failed, or an empty list. `asked`: a faulted request was made. */
-function judge(c: WalkCase, fault: Fault, state: VisibleState, shown: readonly string[], asked = true, earlier: readonly string[] = []): string[] {
+function judge(c: WalkCase, fault: Fault, state: VisibleState, shown: readonly string[], asked = true): string[] {
   const problems: string[] = [];
   if (c.errors.length > 0) problems.push(`errors: ${c.errors.join(' | ')}`);
   if (state.kind === 'blank') problems.push('blank screen');
   const toastsShown = shown.filter((t) => !t.includes(' ') || fault.toasts.includes(t));
-  const stray = toastsShown.filter((t) => t !== '' && !earlier.includes(t) && !fault.toasts.some((a) => t.includes(a)) && !(fault.requires ?? []).some((r) => t.includes(r)));
+  const stray = toastsShown.filter((t) => t !== '' && !fault.toasts.some((a) => t.includes(a)) && !(fault.requires ?? []).some((r) => t.includes(r)));
   if (stray.length > 0 && fault.toasts.length > 0) problems.push(`toast outside the error table: ${stray.join(' | ')}`);
   if (asked && fault.requires && !shown.some((t) => fault.requires!.some((r) => t.includes(r)))) problems.push(`missing: ${fault.requires.join(' / ')} (shown: ${shown.join(' | ') || 'nothing'})`);
   return problems;
@@ -220,56 +243,112 @@ describe.concurrent('fault matrix', () => {
       });
     }
   });
+});
 
-  for (const screen of SCREENS) {
-    it(`${screen.name} × every fault`, async ({ expect }) => {
-      const c = await openCase(env, { allowConsoleErrors: [...NETWORK_LINES, ...(screen.allowConsoleErrors ?? [])] });
+/** Workers of the per-screen cells: each a context of its own, started once and again only when a cell needs it. */
+const WORKERS = Math.max(1, Number(process.env.FAULT_MATRIX_WORKERS ?? 6));
+
+interface Cell {
+  readonly screen: Screen;
+  readonly fault: Fault;
+}
+
+const queue: Cell[] = SCREENS.flatMap((screen) => FAULTS.map((fault) => ({ screen, fault })));
+
+/**
+ * The next cell for a worker. A worker just started takes a cell that needs a new start anyway
+ * (a tab page asks for its data once per start; a session code logs out or leaves a dialog); a
+ * worker that is not takes one that does not end its start, so starts are few.
+ */
+function nextCell(fresh: boolean, user: RouteFixture['user']): Cell | null {
+  const endsStart = (c: Cell) => c.screen.oncePerStart === true || c.fault.leavesScreen === true;
+  const sameUser = (c: Cell) => (c.screen.user ?? 'member') === (user ?? 'member');
+  let index = queue.findIndex((c) => sameUser(c) && (fresh ? endsStart(c) : !endsStart(c)));
+  if (index < 0) index = queue.findIndex(sameUser);
+  if (index < 0) index = queue.length > 0 ? 0 : -1;
+  return index < 0 ? null : queue.splice(index, 1)[0];
+}
+
+/** Runs one cell on a started worker; returns what failed, or an empty list. */
+async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> {
+  // The toast of the cell before is gone before this one begins.
+  await c.page.evaluate(() => window.tessoraTest?.clearToasts());
+  await until('no toast left', () => toasts(c.page), (t) => t.length === 0, 4_000).catch(() => undefined);
+  const errorsBefore = c.errors.length;
+  const lift = await applyFault(c, fault, screen.requests);
+  // Requests from here on meet the fault.
+  const before = c.requested.length;
+  try {
+    const finish = await watchMessages(c, fault.requires);
+    await screen.open(c).catch((error: unknown) => {
+      // A fault that takes the user elsewhere may close the screen before it settles.
+      if (!fault.leavesScreen) throw error;
+    });
+    const { state, shown } = await finish();
+    const allowed = screen.allowConsoleErrors ?? [];
+    const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
+    const problems = judge({ ...c, errors }, fault, state, shown, askedSince(c, before, screen.requests));
+    if (problems.length > 0) problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
+    return problems;
+  } finally {
+    await lift();
+  }
+}
+
+describe.concurrent("each screen's own requests under every fault", () => {
+  for (let w = 0; w < WORKERS; w++) {
+    it(`worker ${w + 1} of ${WORKERS}`, async ({ expect }) => {
       const failing: string[] = [];
+      let cell = nextCell(true, 'member');
+      if (!cell) return;
+      const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
       try {
-        await startReturning(env, c, screen.user);
-        await closeStartDialogs(c.page);
-        for (const fault of FAULTS) {
-          let problems: string[] = ['did not finish'];
-          try {
-            const before = c.requested.length;
-            const errorsBefore = c.errors.length;
-            const lift = await applyFault(c, fault, screen.requests);
-            const finish = await watchMessages(c);
-            await screen.open(c).catch((error: unknown) => {
-              // A fault that takes the user elsewhere may close the screen before it settles.
-              if (!fault.leavesScreen) throw error;
-            });
-            const { state, shown, earlier } = await finish();
-            await lift();
-            problems = judge({ ...c, errors: c.errors.slice(errorsBefore) }, fault, state, shown, askedSince(c, before, screen.requests), earlier);
-          } catch (error) {
-            problems = [String(error)];
-          } finally {
-            record(screen.name, fault.name, problems.length === 0 ? 'ok' : 'FAIL');
-            if (problems.length > 0) {
-              failing.push(`${fault.name}: ${problems.join('; ')}`);
-              await c.page.screenshot({ path: `test-results/e2e/fault-${screen.name.replace(/\W+/g, '_')}-${fault.name}.png` }).catch(() => undefined);
-            }
+        let user = cell.screen.user ?? 'member';
+        quietReminder(c);
+        await startReturning(env, c, user);
+        let fresh = true;
+        let needsStart = false;
+        const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
+        while (cell) {
+          if (cell.screen.tabSlot && !boundTabs.includes(cell.screen.tabSlot)) {
+            // printed as "—": nothing of its own to fault yet
+            record(cell.screen.name, cell.fault.name, '—');
+            cell = nextCell(fresh || needsStart, user);
+            continue;
           }
-          // Back to the bare main frame for the next fault: at once when the cell left it so,
-          // else by a new start (a dialog left open, a page still on top, or logged out).
-          const clean =
-            !fault.leavesScreen && !screen.oncePerStart && (await visibleState(c.page)).kind !== 'dialog' && (await c.page.evaluate(() => window.tessoraTest?.stack().length ?? 0)) >= 1;
-          if (clean) {
-            await c.page.goBack();
-            const back = await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main', 3_000).catch(() => null);
-            if (back === null) await restart(env, c, screen.user);
-          } else {
-            await restart(env, c, screen.user);
+          const wanted = cell.screen.user ?? 'member';
+          if (needsStart || wanted !== user || (cell.screen.oncePerStart && !fresh)) {
+            user = wanted;
+            await restart(env, c, user);
+            fresh = true;
+            needsStart = false;
           }
           await closeStartDialogs(c.page);
-          // A toast of this cell's last answer would be counted by the next cell: let it go first.
-          await until('the toasts gone', () => toasts(c.page), (t) => t.length === 0, 5_000).catch(() => undefined);
+          let problems: string[];
+          try {
+            problems = await runCell(c, cell);
+          } catch (error) {
+            problems = [String(error)];
+          }
+          fresh = false;
+          record(cell.screen.name, cell.fault.name, problems.length === 0 ? 'ok' : 'FAIL');
+          if (problems.length > 0) {
+            failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}`);
+            await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
+          }
+          // Back to the bare main frame, or a new start when the cell left a dialog or logged out.
+          if (cell.fault.leavesScreen || problems.length > 0 || (await visibleState(c.page)).kind === 'dialog') needsStart = true;
+          else if ((await stackNames(c.page)).length > 1) {
+            await c.page.goBack();
+            const back = await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main', 3_000).catch(() => null);
+            if (back === null) needsStart = true;
+          }
+          cell = nextCell(fresh || needsStart, user);
         }
       } finally {
         await c.close();
       }
       expect(failing, failing.join('\n')).toEqual([]);
-    }, 300_000);
+    }, 600_000);
   }
 });

@@ -86,8 +86,8 @@ export interface WalkCase {
   /** API paths asked for so far, in order. */
   readonly requested: string[];
   readonly scope: string;
-  /** Waits until no request has been in flight for a moment (or `timeout` ms have passed). */
-  settle(timeout?: number): Promise<void>;
+  /** Waits until no request has been in flight for `quietMs` (or `timeout` ms have passed). */
+  settle(timeout?: number, quietMs?: number): Promise<void>;
   close(shotName?: string): Promise<void>;
 }
 
@@ -130,9 +130,9 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
     failedRequests,
     requested,
     scope,
-    async settle(timeout = 10_000) {
+    async settle(timeout = 10_000, quietMs = 400) {
       const until = Date.now() + timeout;
-      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 400)) await page.waitForTimeout(100);
+      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) await page.waitForTimeout(50);
     },
     async close(shotName) {
       if (shotName) {

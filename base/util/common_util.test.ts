@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { CommonUtil } from './common_util.ts';
 import { isClassicEdition } from './edition.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from './theme_util.ts';
@@ -142,5 +144,19 @@ describe('ids, lists and phone numbers', () => {
     expect(CommonUtil.getNetWorkImgUrl(null)).toBe('');
     expect(CommonUtil.getNetWorkImgUrl('https://a/b.png')).toBe('https://a/b.png');
     expect(CommonUtil.getNetWorkImgUrl('img/b.png')).toBe('img/b.png');
+  });
+
+  it('joins the image origin and a file path with exactly one slash', () => {
+    const saved = dioState.appConfig;
+    try {
+      for (const origin of ['http://h/files/', 'http://h/files', 'http://h/files//']) {
+        dioState.appConfig = new AppConfig(APPSourceType.vivo, new ENV('t', 'http://h/', origin, 'http://h/scan'));
+        for (const path of ['minio:/advert/a_1.jpg', 'minio:advert/a_1.jpg', 'minio://advert/a_1.jpg']) {
+          expect(CommonUtil.getNetWorkImgUrl(path)).toBe('http://h/files/advert/a_1.jpg');
+        }
+      }
+    } finally {
+      dioState.appConfig = saved;
+    }
   });
 });

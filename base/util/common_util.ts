@@ -290,8 +290,11 @@ export const CommonUtil = {
     return result === TessoraDialogResult.ok;
   },
 
-  async okAlertDialog(content: string | null | undefined, { barrierDismissible = true, sure, title }: { barrierDismissible?: boolean; sure?: string; title?: string } = {}): Promise<boolean> {
-    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible });
+  async okAlertDialog(
+    content: string | null | undefined,
+    { barrierDismissible = true, backConfirms = false, sure, title }: { barrierDismissible?: boolean; backConfirms?: boolean; sure?: string; title?: string } = {},
+  ): Promise<boolean> {
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible, backConfirms });
     return result === TessoraDialogResult.ok;
   },
 

@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isEnvelopeAnswer, isRawAnswer, ok, fail, toWire, type Envelope } from './core/envelope.ts';
 import { FAULT_SCOPE_COOKIE, Faults, type FaultRule } from './core/faults.ts';
 import { checkStamp, encryptData } from './core/protocol.ts';
+import { maskLoggedUrl } from './core/log_mask.ts';
 import { seeded } from './core/random.ts';
 import { isPicturePath, pictureFor, PICTURE_TYPE } from './core/pictures.ts';
 import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
@@ -27,8 +28,9 @@ export interface StandInOptions {
   userDataDir?: string;
   /** Folder of the built client to serve at "/", when it exists. */
   clientDir?: string;
-  /** Log requests to the console. */
+  /** Log requests to the console (or to `logStream`). */
   logRequests?: boolean;
+  logStream?: { write(line: string): void };
   /** Values added to the client's settings for browser tests (the client's test hooks, a short request time-out). */
   testSettings?: TestClientSettings;
 }
@@ -139,7 +141,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const store = new UserStore(options.userDataDir ?? join(dataDir, 'users'));
   const sessions = new Sessions();
   const faults = new Faults();
-  const app = Fastify({ logger: options.logRequests ? { level: 'info' } : false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    // The log shows an address with its secrets and personal data masked; bodies are never logged.
+    logger: options.logRequests
+      ? {
+          level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskLoggedUrl(req.url) }) },
+        }
+      : false,
+    bodyLimit: 20 * 1024 * 1024,
+  });
 
   // Bodies: JSON when it parses, else the text as it came; uploads are kept raw.
   app.removeAllContentTypeParsers();

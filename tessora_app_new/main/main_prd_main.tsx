@@ -9,6 +9,31 @@ import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { collectBindings, preloadPage } from '@tessora/tessora_app_new/route/tessora_routes.ts';
+import { showStartError } from './start_error.ts';
+
+/**
+ * The settings document. When it cannot be loaded (no network, a broken or incomplete file) the
+ * start stops on an error screen with a retry, and goes on once a retry has loaded it.
+ */
+function loadSettings(): Promise<void> {
+  return AppSettings.load().catch(
+    () =>
+      new Promise<void>((resolve) => {
+        const root = document.getElementById('root');
+        if (!root) return;
+        const spinner = [...root.childNodes];
+        showStartError(root, async () => {
+          try {
+            await AppSettings.load();
+          } catch {
+            return;
+          }
+          root.replaceChildren(...spinner);
+          resolve();
+        });
+      }),
+  );
+}
 
 async function init(): Promise<void> {
   // Portrait only; the landscape pages unlock it themselves.
@@ -17,7 +42,7 @@ async function init(): Promise<void> {
   // load at once. The theme comes after the box store and reads its saved mode from the
   // preferences.
   await Promise.all([
-    AppSettings.load(),
+    loadSettings(),
     Prefs.init(),
     TessoraHiveHelper.regist().catch((error: unknown) => console.warn('box store unavailable', error)),
   ]);

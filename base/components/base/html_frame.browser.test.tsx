@@ -22,6 +22,12 @@ describe('service HTML', () => {
     expect(clean).not.toMatch(/onclick|onerror|<script|javascript:/i);
     expect(clean).toContain('<table>');
     const pageHtml = HtmlTool.resetHTML(ARTICLE, true);
+    // The page's body is the sanitised article: the only script of the page is its own size report.
+    const body = /<body>([\s\S]*)<\/body>/.exec(pageHtml)?.[1] ?? '';
+    expect(body).toContain('<table>');
+    expect(body).not.toMatch(/onclick|onerror|<script|javascript:|hacked/i);
+    expect(pageHtml.match(/<script>/g)).toHaveLength(1);
+    expect(HtmlTool.resetHTML(ARTICLE, true, { reportsHeight: false })).not.toMatch(/<script|onerror|onclick|javascript:/i);
     expect(pageHtml).toContain('background-color: #fff;');
     expect(pageHtml).toContain('#3C3C42');
     expect(pageHtml.startsWith('<!DOCTYPE html>')).toBe(true);

@@ -40,10 +40,14 @@ describe('SecureStore', () => {
       remove: async (k) => void data.delete(k),
     };
     SecureStore.setBackend(slowWrites);
+    // A read asked after a slow write sees what was written.
     void SecureStore.set('userKey', 'a');
+    expect(await SecureStore.get('userKey')).toBe('a');
+    // A remove asked after a slow write is not undone by the write landing late.
+    void SecureStore.set('userKey', 'b');
     void SecureStore.remove('userKey');
+    await SecureStore.flush();
+    expect(data.has('userKey')).toBe(false);
     expect(await SecureStore.get('userKey')).toBeNull();
-    await SecureStore.set('userKey', 'b');
-    expect(await SecureStore.get('userKey')).toBe('b');
   });
 });

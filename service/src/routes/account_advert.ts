@@ -3,6 +3,7 @@ import { fail, ok } from '../core/envelope.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
 import { serviceDate, state } from '../world/account/users.ts';
 
@@ -115,7 +116,7 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/my/getUserPushSettings', (ctx) => ({ ...state(ctx.userId!).push }));
 
-  r.post('/api/app/my/editUserPushSettings', (ctx) => {
+  r.post('/api/app/my/editUserPushSettings', { schema: { body: obj({ type: s.int(0, 99), flag: s.bool() }, ['type', 'flag']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const keys = PUSH_SWITCHES[int(body.type, 0)];
     if (!keys || typeof body.flag !== 'boolean') return fail(30042, '推送设置参数有误');
@@ -124,7 +125,7 @@ export default defineRoutes((r) => {
     return ok(null, '设置成功');
   });
 
-  r.post('/api/app/my/allUserPushSettings', (ctx) => {
+  r.post('/api/app/my/allUserPushSettings', { schema: { body: obj({ flag: s.bool() }, ['flag']) } }, (ctx) => {
     const body = bodyOf(ctx);
     if (typeof body.flag !== 'boolean') return fail(30042, '推送设置参数有误');
     const push = state(ctx.userId!).push;
@@ -132,7 +133,7 @@ export default defineRoutes((r) => {
     return ok(null, '设置成功');
   });
 
-  r.post('/api/app/my/editAppUserPushConfig', (ctx) => {
+  r.post('/api/app/my/editAppUserPushConfig', { schema: { body: obj({ type: s.int(1, 3), isNeverNotify: s.bool(), isPush: s.bool() }, ['type']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const type = int(body.type, 0);
     if (type < 1 || type > 3) return fail(30042, '推送设置参数有误');

@@ -3,6 +3,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import { desOpen, loginAnswer } from '../world/account/profile.ts';
 import { checkPuzzle, issuePuzzle } from '../world/account/captcha.ts';
 import { bodyOf, PHONE, text, type Json } from '../world/account/request.ts';
@@ -77,6 +78,24 @@ function changePassword(user: DemoUser | null, body: Json) {
   return ok(null, '密码修改成功');
 }
 
+const SMS_REQUEST = obj(
+  {
+    phone: s.text(20),
+    // the slider puzzle's fields, echoed back with the dragged distance
+    targetX: s.int(),
+    targetY: s.int(),
+    randomX: s.int(),
+    tolerant: { type: 'number' },
+    type: s.text(20),
+    backgroundImageWidth: s.int(),
+    backgroundImageHeight: s.int(),
+    templateImageWidth: s.int(),
+    templateImageHeight: s.int(),
+  },
+  ['phone'],
+);
+const PASSWORD_CHANGE = obj({ phone: s.text(20), captcha: s.text(10), pwd: s.text(32), confirmPwd: s.text(32) }, ['phone', 'captcha', 'pwd']);
+
 export default defineRoutes((r) => {
   r.post('/api/auth/oauth/token', (ctx) => {
     const q = ctx.query;
@@ -112,8 +131,8 @@ export default defineRoutes((r) => {
     sendSmsCode(phone);
     return ok(null, '验证码已发送');
   };
-  r.post('/api/auth/login/getPhoneCaptcha', sms);
-  r.post('/api/auth/login/getPhoneCaptcha_v2', sms);
+  r.post('/api/auth/login/getPhoneCaptcha', { schema: { body: SMS_REQUEST } }, sms);
+  r.post('/api/auth/login/getPhoneCaptcha_v2', { schema: { body: SMS_REQUEST } }, sms);
 
   r.get('/api/app/public/home/verifyLogin', (ctx) => {
     const name = text(ctx.query.platLoginName);
@@ -121,12 +140,12 @@ export default defineRoutes((r) => {
     return { verified: true };
   });
 
-  r.post('/api/app/public/account/changePassword', (ctx) => {
+  r.post('/api/app/public/account/changePassword', { schema: { body: PASSWORD_CHANGE } }, (ctx) => {
     const body = bodyOf(ctx);
     return changePassword(userByPhone(text(body.phone)), body);
   });
 
-  r.post('/api/app/account/changePassword', (ctx) => {
+  r.post('/api/app/account/changePassword', { schema: { body: PASSWORD_CHANGE } }, (ctx) => {
     const body = bodyOf(ctx);
     const user = userById(ctx.userId);
     const phone = text(body.phone);
@@ -192,7 +211,7 @@ export default defineRoutes((r) => {
     return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
   });
 
-  r.post('/api/app/account/bingPhone', (ctx) => {
+  r.post('/api/app/account/bingPhone', { schema: { body: obj({ phone: s.text(20), captcha: s.text(10) }, ['phone', 'captcha']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const phone = text(body.phone);
     if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');

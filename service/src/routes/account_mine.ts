@@ -2,7 +2,8 @@
 // cancellation, feedback and the often-used modules.
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { profileOf } from '../world/account/profile.ts';
+import { obj, s } from '../core/schema_kit.ts';
+import { editProfile, profileOf } from '../world/account/profile.ts';
 import { bodyOf, text } from '../world/account/request.ts';
 import { HOME_GROUPS } from '../world/home/modules.ts';
 import { daysFromNow, serviceDate, serviceTime, state, takeSmsCode, userById, userByPhone } from '../world/account/users.ts';
@@ -12,6 +13,31 @@ const EDITABLE = new Set(['sex', 'email', 'categoryName', 'company', 'department
 
 const ID_CARD = /^\d{17}[\dXx]$/;
 
+/** What a profile edit may carry: each field of its type and length. */
+const PROFILE_EDIT = {
+  type: 'object',
+  properties: {
+    sex: { type: 'integer', enum: [0, 1] },
+    email: { type: 'string', maxLength: 100 },
+    categoryName: { type: 'string', maxLength: 50 },
+    company: { type: 'string', maxLength: 100 },
+    department: { type: 'string', maxLength: 50 },
+    avatarUrl: { type: 'string', maxLength: 500 },
+    name: { type: 'string', minLength: 1, maxLength: 30 },
+  },
+};
+
+const REAL_NAME = {
+  type: 'object',
+  required: ['realName', 'idCard', 'phone', 'captcha'],
+  properties: {
+    realName: { type: 'string', minLength: 1, maxLength: 30 },
+    idCard: { type: 'string', maxLength: 18 },
+    phone: { type: 'string', maxLength: 20 },
+    captcha: { type: 'string', maxLength: 10 },
+  },
+};
+
 function uploaded(ctx: EndpointContext, folder: string) {
   const stamp = `${Date.now().toString(36)}${ctx.rng.int(100, 999)}`;
   return { filePath: `minio:/${folder}/${stamp}.png` };
@@ -20,14 +46,17 @@ function uploaded(ctx: EndpointContext, folder: string) {
 /** The modules a user may keep as often used: the home page's own modules. */
 const OFTEN_MODULES = HOME_GROUPS.flatMap((g) => g.modules).map((m) => ({ moduleId: String(m.moduleId), moduleName: m.moduleName, configCode: m.configCode }));
 
+// The length limits the handler words itself (five to 500 characters) stay its own; the schema refuses what no form sends.
+const FEEDBACK = obj({ content: s.text(5_000), imgUrl: s.text(5_000), name: s.text(50), phone: s.text(20) }, ['content']);
+
 export default defineRoutes((r) => {
   r.post('/api/app/my/getUserInfo', (ctx) => {
     const user = userById(ctx.userId);
     if (!user) return fail(30012, '用户不存在');
-    return profileOf(user, ctx.secrets);
+    return profileOf(user, ctx.secrets, ctx.store);
   });
 
-  r.post('/api/app/my/updUserInfo', (ctx) => {
+  r.post('/api/app/my/updUserInfo', { schema: { body: PROFILE_EDIT } }, (ctx) => {
     const body = bodyOf(ctx);
     const keys = Object.keys(body).filter((k) => EDITABLE.has(k));
     if (keys.length === 0) return fail(30013, '没有可修改的资料');
@@ -35,22 +64,24 @@ export default defineRoutes((r) => {
     if ('email' in body && text(body.email) !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(body.email))) {
       return fail(30015, '邮箱格式不正确');
     }
-    const profile = state(ctx.userId!).profile;
-    for (const key of keys) profile[key] = body[key];
+    editProfile(ctx.store, ctx.userId!, Object.fromEntries(keys.map((k) => [k, body[k]])));
     return ok(null, '修改成功');
   });
 
   r.post('/api/app/my/uploadAvatar', (ctx) => uploaded(ctx, 'avatar'));
   r.post('/api/app/public/home/uploadAvatar', (ctx) => uploaded(ctx, 'feedback'));
 
-  r.post('/api/app/my/realNameAuth_v1', (ctx) => {
+  r.post('/api/app/my/realNameAuth_v1', { schema: { body: REAL_NAME } }, (ctx) => {
     const body = bodyOf(ctx);
     const user = userById(ctx.userId);
     if (!user) return fail(30012, '用户不存在');
     if (!text(body.realName)) return fail(30016, '请输入真实姓名');
     if (!ID_CARD.test(text(body.idCard))) return fail(30017, '身份证号格式不正确');
-    if (!takeSmsCode(text(body.phone), text(body.captcha))) return fail(20011, '验证码错误或已失效');
-    Object.assign(state(user.userId).profile, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
+    // Only a code sent to the user's own phone confirms the user.
+    const phone = text(body.phone);
+    if (userByPhone(phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
+    if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
+    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
     return ok(null, '认证成功');
   });
 
@@ -58,7 +89,7 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/account/logoutAccountDate', () => serviceDate(daysFromNow(15)));
 
-  r.post('/api/app/account/logoutAccount', (ctx) => {
+  r.post('/api/app/account/logoutAccount', { schema: { body: obj({ phone: s.text(20), captcha: s.text(10) }, ['phone', 'captcha']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const phone = text(body.phone);
     const owner = userByPhone(phone);
@@ -67,7 +98,7 @@ export default defineRoutes((r) => {
     return ok(null, '验证通过');
   });
 
-  r.post('/api/app/account/addLogoutReason', (ctx) => {
+  r.post('/api/app/account/addLogoutReason', { schema: { body: obj({ logoutReason: s.int(0, 99), remarks: s.text(500) }, ['logoutReason']) } }, (ctx) => {
     const body = bodyOf(ctx);
     if (!Number.isInteger(body.logoutReason)) return fail(30018, '请选择注销原因');
     state(ctx.userId!).feedback.push({ kind: 'logoutReason', reason: body.logoutReason, remarks: text(body.remarks) });
@@ -97,8 +128,8 @@ export default defineRoutes((r) => {
     if (ctx.userId !== null) state(ctx.userId).feedback.push(record);
     return ok(null, '感谢您的反馈');
   };
-  r.post('/api/app/appPush/saveAppProblem', feedback);
-  r.post('/api/app/public/home/saveAppProblem', feedback);
+  r.post('/api/app/appPush/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
+  r.post('/api/app/public/home/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
 
   r.post('/api/app/my/getUserOftenModule', (ctx) => {
     const chosen = state(ctx.userId!).oftenModules;
@@ -106,7 +137,7 @@ export default defineRoutes((r) => {
     return ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean);
   });
 
-  r.post('/api/app/my/editUserOftenModuleBatch', (ctx) => {
+  r.post('/api/app/my/editUserOftenModuleBatch', { schema: { body: obj({ moduleIds: s.list(s.id(), 50), flag: s.bool(), moduleId: s.id() }, ['moduleIds']) } }, (ctx) => {
     const body = bodyOf(ctx);
     if (!Array.isArray(body.moduleIds)) return fail(30023, '模块参数有误');
     const known = new Set(OFTEN_MODULES.map((m) => m.moduleId));

@@ -52,15 +52,17 @@ function pageOf(list: Record<string, unknown>[], pageNo: number, pageSize: numbe
   return { records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: String(list.length), size: String(pageSize), current: String(pageNo), orders: [], optimizeCountSql: true, searchCount: true, pages: String(pages) };
 }
 
-function channels(keyword: string, userId: number | null) {
+function channels(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'>) {
+  const { userId } = ctx;
   return PRODUCTS.filter((p) => p.name.includes(keyword) || p.shortName.includes(keyword)).map((p) => ({
     id: p.channelId, channelName: mark(p.name, keyword), enChannelName: p.enName, categoryId: p.categoryId, shortName: p.shortName, enShortName: p.enName, pinyinName: null, fullName: p.name,
-    enFullName: p.enName, anotherName: null, enAnotherName: null, isShow: true, addTime: '2025-01-01 00:00:00', isHave: hasChannelRight(userId, p.channelId), isFollow: isFollowed(userId, p.channelId),
+    enFullName: p.enName, anotherName: null, enAnotherName: null, isShow: true, addTime: '2025-01-01 00:00:00', isHave: hasChannelRight(userId, p.channelId), isFollow: isFollowed(ctx.store, userId, p.channelId),
   }));
 }
 
-function markets(keyword: string, userId: number | null) {
-  return PRODUCTS.filter((p) => p.name.includes(keyword)).map((p) => ({ productId: p.channelId, productName: mark(p.name, keyword), enProductName: p.enName, isOptional: isFollowed(userId, p.channelId), isHave: hasChannelRight(userId, p.channelId) }));
+function markets(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'>) {
+  const { userId } = ctx;
+  return PRODUCTS.filter((p) => p.name.includes(keyword)).map((p) => ({ productId: p.channelId, productName: mark(p.name, keyword), enProductName: p.enName, isOptional: isFollowed(ctx.store, userId, p.channelId), isHave: hasChannelRight(userId, p.channelId) }));
 }
 
 const GROUP_BODY = obj({ pageNo: s.int(1, 10_000), pageSize: s.int(1, 10_000), limitNum: s.int(1, 10_000), columnIds: s.list(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), isLinkChannel: s.bool(), keyword: s.text(50), searchType: { type: 'string', enum: ['', 'targetdata', 'news', 'downfile', 'finance', 'corp'] }, sortStatus: s.bool() }, ['keyword']);
@@ -69,7 +71,7 @@ const TOTAL_BODY = obj({ pageNum: s.int(1, 10_000), pageSize: s.int(1, 100), key
 function groupPage(ctx: EndpointContext) {
   const body = bodyOf(ctx);
   const type = text(body.searchType) as Group | '';
-  if (type === '') return pageOf(markets(text(body.keyword), ctx.userId), int(body.pageNo, 1), int(body.pageSize, 10));
+  if (type === '') return pageOf(markets(text(body.keyword), ctx), int(body.pageNo, 1), int(body.pageSize, 10));
   return pageOf(hits(type, text(body.keyword), ctx.userId), int(body.pageNo, 1), Math.min(100, int(body.pageSize, 10)));
 }
 
@@ -84,10 +86,10 @@ function totalSearch(ctx: EndpointContext) {
     newsFlag: true,
     targetData: pageOf(hits('targetdata', keyword, ctx.userId), 1, size),
     corp: pageOf(hits('corp', keyword, ctx.userId), 1, size),
-    channel: channels(keyword, ctx.userId).slice(0, size),
+    channel: channels(keyword, ctx).slice(0, size),
     downfile: pageOf(hits('downfile', keyword, ctx.userId), 1, size),
     corpFlag: flags.bool(0.8),
-    market: markets(keyword, ctx.userId).slice(0, size),
+    market: markets(keyword, ctx).slice(0, size),
     targetDataFlag: true,
     downfileFlag: true,
     marketFlag: true,
@@ -106,8 +108,8 @@ export default defineRoutes((r) => {
   for (const [path, handler, schema] of [
     ['channelProductIndex/getSearChIndexListByPage', groupPage, GROUP_BODY],
     ['channelProductIndex/searchAllModule', totalSearch, TOTAL_BODY],
-    ['channelProductIndex/getMarketProductIndexList', (ctx: EndpointContext) => markets(text(bodyOf(ctx).keyword), ctx.userId).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
-    ['channelProductIndex/getChannelProductIndexList', (ctx: EndpointContext) => channels(text(bodyOf(ctx).keyword), ctx.userId).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
+    ['channelProductIndex/getMarketProductIndexList', (ctx: EndpointContext) => markets(text(bodyOf(ctx).keyword), ctx).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
+    ['channelProductIndex/getChannelProductIndexList', (ctx: EndpointContext) => channels(text(bodyOf(ctx).keyword), ctx).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
   ] as const) {
     r.post(`/api/app/${path}`, { schema: { body: schema } }, handler);
     r.post(`/api/app/public/${path}`, { schema: { body: schema } }, handler);

@@ -102,7 +102,7 @@ export default defineRoutes((r) => {
     return (ids.length > 0 ? ids.map(productOf) : PRODUCTS.slice(0, 20)).map(statisticsRow);
   });
   r.get('/api/app/riseFall/getHotAppMarketProduct', { schema: { query: obj({ type: s.int(0, 9) }) } }, () => seeded('hot-products').sample(PRODUCTS, 10).map(statisticsRow));
-  r.post('/api/app/riseFall/getUserProductStatistics', { schema: { body: STATISTICS_BODY } }, (ctx) => followsOf(ctx.userId!).map((f) => statisticsRow(productOf(f.channelId))));
+  r.post('/api/app/riseFall/getUserProductStatistics', { schema: { body: STATISTICS_BODY } }, (ctx) => followsOf(ctx.store, ctx.userId!).map((f) => statisticsRow(productOf(f.channelId))));
 
   r.post('/api/app/commodityPriceDay/superPriceTop', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx)));
   r.post('/api/app/commodityPriceDay/superPriceTopSearch', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx), text(bodyOf(ctx).searchKey)));
@@ -151,7 +151,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/riseFall/getAppMarkProductInfo', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
-    return { channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: followsOf(ctx.userId!).some((f) => f.channelId === p.channelId) };
+    return { channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: followsOf(ctx.store, ctx.userId!).some((f) => f.channelId === p.channelId) };
   });
 
   r.get('/api/app/riseFall/getProductDailyReview', { schema: { query: PRODUCT_QUERY } }, (ctx) => {

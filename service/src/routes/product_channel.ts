@@ -1,6 +1,7 @@
 // Product trees, follows, module menus and module configurations of the catalogue.
 import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import { channelTree, isProduct, MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { followsOf, isFollowed, setFollows } from '../world/product/follows.ts';
 import { moduleColumns, moduleOf, MODULES, modulesOf } from '../world/product/modules.ts';
@@ -16,16 +17,16 @@ function userOf(ctx: EndpointContext): number {
   return ctx.userId ?? 0;
 }
 
-function attention(userId: number) {
-  return followsOf(userId).map((f) => {
+function attention(ctx: EndpointContext) {
+  return followsOf(ctx.store, userOf(ctx)).map((f) => {
     const p = productOf(f.channelId);
     return { channelId: p.channelId, channelName: p.name, id: f.followId, isTop: f.isTop, isAllAuth: true };
   });
 }
 
 /** The followed products as a tree of their markets and categories. */
-function followedTree(userId: number) {
-  const ids = new Set(followsOf(userId).map((f) => f.channelId));
+function followedTree(ctx: EndpointContext) {
+  const ids = new Set(followsOf(ctx.store, userOf(ctx)).map((f) => f.channelId));
   return channelTree()
     .map((m) => {
       const market = m as { children: { children: { key: number }[] }[] };
@@ -124,7 +125,7 @@ export default defineRoutes((r) => {
       quantityUnit: p.quantityUnit,
       currencyUnit: p.unit.split('/')[0],
       futuresStockUnitName: p.quantityUnit,
-      isFollow: isFollowed(ctx.userId, p.channelId),
+      isFollow: isFollowed(ctx.store, ctx.userId, p.channelId),
       isLink: true,
       industryId: p.marketId,
       industryName: MARKETS[p.marketId - 1].name,
@@ -137,17 +138,17 @@ export default defineRoutes((r) => {
   r.get('/api/app/chain/getLatestTime', (ctx) => latestTimes(product(ctx)));
 
   // follows
-  r.get('/api/app/user/getMyChannelsByConfigCode_v1', (ctx) => followedTree(userOf(ctx)));
-  r.get('/api/app/user/getMyChannelsByConfigCode', (ctx) => attention(userOf(ctx)));
-  r.get('/api/app/user/getMyChannelsByModuleReportOldApp', (ctx) => followedTree(userOf(ctx)));
-  r.get('/api/app/user/getMyChannelsByModuleIdOldApp', (ctx) => followedTree(userOf(ctx)));
-  r.get('/api/app/user/getMyChannels_v1', (ctx) => followedTree(userOf(ctx)));
-  r.get('/api/app/user/getMyChannelsOldApp', (ctx) => followedTree(userOf(ctx)));
-  r.get('/api/app/user/getMyChannels', (ctx) => attention(userOf(ctx)));
-  r.get('/api/app/user/getMyChannelsByConfigCode_Contract', (ctx) => attention(userOf(ctx)));
-  r.get('/api/app/my/getUserChannelsTop', (ctx) => attention(userOf(ctx)));
+  r.get('/api/app/user/getMyChannelsByConfigCode_v1', (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannelsByConfigCode', (ctx) => attention(ctx));
+  r.get('/api/app/user/getMyChannelsByModuleReportOldApp', (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannelsByModuleIdOldApp', (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannels_v1', (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannelsOldApp', (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannels', (ctx) => attention(ctx));
+  r.get('/api/app/user/getMyChannelsByConfigCode_Contract', (ctx) => attention(ctx));
+  r.get('/api/app/my/getUserChannelsTop', (ctx) => attention(ctx));
   r.get('/api/app/follow/getUserChannels', (ctx) =>
-    followsOf(userOf(ctx)).map((f) => {
+    followsOf(ctx.store, userOf(ctx)).map((f) => {
       const p = productOf(f.channelId);
       const q = quoteOf(p);
       return {
@@ -163,19 +164,19 @@ export default defineRoutes((r) => {
     }),
   );
   r.get('/api/app/follow/getUserChannelsV2', (ctx) => {
-    const ids = new Set(followsOf(userOf(ctx)).map((f) => f.channelId));
+    const ids = new Set(followsOf(ctx.store, userOf(ctx)).map((f) => f.channelId));
     return MARKETS.map((m) => ({
       categoryName: m.name,
       categoryId: m.channelId,
       followChannelVoList: m.categories.flatMap((c) => c.products.filter((p) => ids.has(p.channelId)).map((p) => ({ channelName: p.name, channelId: p.channelId }))),
     })).filter((c) => c.followChannelVoList.length > 0);
   });
-  r.post('/api/app/follow/setUserChannels', (ctx) => {
+  r.post('/api/app/follow/setUserChannels', { schema: { body: obj({ channelIds: s.list(s.id(), 200), isFollow: s.bool() }, ['channelIds', 'isFollow']) } }, (ctx) => {
     const body = (ctx.body ?? {}) as { channelIds?: unknown; isFollow?: unknown };
     if (!Array.isArray(body.channelIds) || typeof body.isFollow !== 'boolean') return fail(400, '参数错误');
     const ids = body.channelIds.map((id) => Number.parseInt(String(id), 10)).filter((id) => isProduct(id));
     if (ids.length === 0) return fail(400, '产品不存在');
-    setFollows(userOf(ctx), ids, body.isFollow);
+    setFollows(ctx.store, userOf(ctx), ids, body.isFollow);
     return true;
   });
 });

@@ -2,6 +2,7 @@
 // users' comparison charts.
 import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import { MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
@@ -212,15 +213,15 @@ export default defineRoutes((r) => {
 
   // the users' comparison charts
   r.get('/api/app/contrast/getTargetList', () => pickerTree());
-  r.post('/api/app/contrast/saveUsersDiyContrast', (ctx) => {
+  r.post('/api/app/contrast/saveUsersDiyContrast', { schema: { body: obj({ contrastTitle: { type: 'string', minLength: 1, maxLength: 100 }, contrastId: s.id() }, ['contrastTitle']) } }, (ctx) => {
     const body = ctx.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, '参数错误');
     const definition = body as Record<string, unknown>;
     if (typeof definition.contrastTitle !== 'string' || definition.contrastTitle.trim() === '') return fail(400, '请输入图表名称');
-    return { contrastId: saveContrast(ctx.userId!, definition).contrastId };
+    return { contrastId: saveContrast(ctx.store, ctx.userId!, definition).contrastId };
   });
-  r.get('/api/app/contrast/delUsersDiyContrast', (ctx) => {
+  r.get('/api/app/contrast/delUsersDiyContrast', { schema: { query: obj({ contrastId: s.int(1) }, ['contrastId']) } }, (ctx) => {
     const id = Number.parseInt(ctx.query.contrastId ?? '', 10);
-    return deleteContrast(ctx.userId!, id) ? true : fail(500, '图表不存在');
+    return deleteContrast(ctx.store, ctx.userId!, id) ? true : fail(500, '图表不存在');
   });
 });

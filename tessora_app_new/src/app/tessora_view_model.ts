@@ -12,6 +12,9 @@ import { InfomationNavigation } from '@tessora/navigation/product/module/product
 import { deepLinkTarget, type DeepLink } from '../util/deep_link.ts';
 import { ShellAccounts } from '../util/shell_account.ts';
 
+/** The main frame's route: links that wait for the login are opened once it shows. */
+const MAIN_FRAME_PATH = 'home/main';
+
 export const FONT_FACTOR_KEY = 'FontFactor';
 
 let instance: TessoraViewModel | null = null;
@@ -79,7 +82,9 @@ export class TessoraViewModel extends BaseViewModel {
     const account = ShellAccounts.current;
     if (!account.isLoggedIn()) {
       this.pendingDeepLink = link;
-      if (Navigation.rootRouteKey.currentState) LoginNavigation.toLogin(Navigation.context);
+      // Before the main frame is there (a cold start), the launch page is still restoring the
+      // login: the link waits, and the main frame opens it above itself once it shows.
+      if (Navigation.rootRouteKey.currentState?.names.includes(MAIN_FRAME_PATH)) LoginNavigation.toLogin(Navigation.context);
       return;
     }
     this.pendingDeepLink = null;

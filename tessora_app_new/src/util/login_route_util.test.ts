@@ -96,6 +96,14 @@ describe('failed logins', () => {
 });
 
 describe('deep links', () => {
+  it('at a cold start, before the main frame shows, a link waits without opening the login', async () => {
+    account.loggedIn = false;
+    const model = TessoraViewModel.shared;
+    await model.toNewDetail(parseDeepLink('com.tessora.new://x?type=3'));
+    expect(names()).toEqual([]);
+    expect(model.pendingDeepLink).not.toBeNull();
+  });
+
   it('keeps a link while logged out, opens the login page, and runs it after the login', async () => {
     account.loggedIn = false;
     await LoginRouteUtil.gotoMainPage();

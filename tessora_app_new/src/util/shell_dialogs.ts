@@ -11,9 +11,12 @@ export function phoneFromMessage(message: string | null | undefined): string {
   return CommonUtil.getPhoneNum(message ?? '');
 }
 
-/** One button; true when it was pressed. */
-export function okDialog(content: string, { title, sure = '确定', barrierDismissible = true }: { title?: string; sure?: string; barrierDismissible?: boolean } = {}): Promise<boolean> {
-  return CommonUtil.okAlertDialog(content, { title, sure, barrierDismissible });
+/** One button; true when it was pressed (or, with `backConfirms`, when back closed it). */
+export function okDialog(
+  content: string,
+  { title, sure = '确定', barrierDismissible = true, backConfirms = false }: { title?: string; sure?: string; barrierDismissible?: boolean; backConfirms?: boolean } = {},
+): Promise<boolean> {
+  return CommonUtil.okAlertDialog(content, { title, sure, barrierDismissible, backConfirms });
 }
 
 /** Confirm and cancel; true when confirmed. */

@@ -57,6 +57,32 @@ export function browserAppInstaller(): AppInstaller {
   };
 }
 
+/** What the Android shell's installer plugin offers. */
+export interface InstallerPlugin {
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+  /** Starts the download and install; progress and results come to `onEvent`. */
+  downloadAndInstall(options: { url: string; fileName: string }, onEvent: (event: InstallEvent) => void): Promise<void>;
+}
+
+/** The Android app's installer: its version and device from Capacitor, the rest from the plugin. */
+export function pluginAppInstaller(plugin: InstallerPlugin): AppInstaller {
+  return {
+    installedVersion: async () => {
+      const { App } = await import('@capacitor/app');
+      return (await App.getInfo()).version;
+    },
+    deviceIdentity: async () => {
+      const { Device } = await import('@capacitor/device');
+      const info = await Device.getInfo();
+      return { manufacturer: info.manufacturer ?? '', brand: info.manufacturer ?? '', device: info.name ?? '', model: info.model ?? '', product: info.operatingSystem ?? '' };
+    },
+    canOpen: async (url) => (await plugin.canOpenUrl({ url })).value,
+    openExternal: async (url) => (await plugin.openUrl({ url })).completed,
+    downloadAndInstall: (url, fileName, onEvent) => plugin.downloadAndInstall({ url, fileName }, onEvent),
+  };
+}
+
 /** An installer that tests drive. */
 export class FakeAppInstaller implements AppInstaller {
   version = '1.0.0';

@@ -34,6 +34,8 @@ export interface TessoraBaseDialogProps {
   confirm?: () => void;
   cancel?: () => void;
   barrierDismissible?: boolean;
+  /** A back gesture closes the dialog as its confirm button does (a dialog that must lead on). */
+  backConfirms?: boolean;
   /** This dialog holds the one-at-a-time guard and releases it when it goes. */
   holdsGuard?: boolean;
 }
@@ -45,27 +47,32 @@ export interface ShowDialogOptions {
   cancelText?: string;
   showCancel?: boolean;
   barrierDismissible?: boolean;
+  backConfirms?: boolean;
 }
 
 const BUTTON = { width: w(105), height: w(37), borderRadius: w(18.5), boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-export function TessoraBaseDialog({ title, content, contentBuilder, confirmText, cancelText, showCancel, confirm, cancel, barrierDismissible = false, holdsGuard = false }: TessoraBaseDialogProps) {
+export function TessoraBaseDialog({ title, content, contentBuilder, confirmText, cancelText, showCancel, confirm, cancel, barrierDismissible = false, backConfirms = false, holdsGuard = false }: TessoraBaseDialogProps) {
   const dialog = useDialog<TessoraDialogResult>();
   const isDark = useIsDark();
   const textColor = isDark ? '#dbdbdb' : '#2f3236';
 
   useEffect(() => {
     // Back gestures and barrier taps never close the dialog by themselves; when it is
-    // dismissible they act as the cancel button.
+    // dismissible they act as the cancel button, and a back gesture of a dialog that must
+    // lead on acts as its confirm button.
     dialog.setWillPop(() => {
-      if (barrierDismissible) {
+      if (backConfirms) {
+        confirm?.();
+        dialog.close(TessoraDialogResult.ok);
+      } else if (barrierDismissible) {
         cancel?.();
         dialog.close(TessoraDialogResult.cancel);
       }
       return false;
     });
     return () => dialog.setWillPop(null);
-  }, [dialog, barrierDismissible, cancel]);
+  }, [dialog, barrierDismissible, backConfirms, cancel, confirm]);
 
   useEffect(() => {
     if (!holdsGuard) return undefined;
@@ -132,6 +139,7 @@ TessoraBaseDialog.showDialog = function showDialog(
         cancelText={options.cancelText}
         showCancel={options.showCancel}
         barrierDismissible={options.barrierDismissible ?? false}
+        backConfirms={options.backConfirms ?? false}
         holdsGuard
       />
     ),

@@ -67,6 +67,11 @@ describe('AuthRepo against the stand-in', () => {
     standIn.fault({ path: '/api/app/user/validatedMarket', envelope: { code: 500, msg: '服务繁忙' } });
     expect(await repo().getAuthMarketResult()).toBe(MARKET_RIGHTS_RESTRICTED);
     expect(stores.indicator.toasts).toEqual(['服务繁忙']);
+    // A success without a number is no grant.
+    for (const data of [null, '1', true]) {
+      standIn.fault({ path: '/api/app/user/validatedMarket', envelope: { code: 200, data } });
+      expect(await repo().getAuthMarketResult()).toBe(MARKET_RIGHTS_RESTRICTED);
+    }
   });
 
   it('keeps a module id once it was learnt, and asks again after a failure', async () => {

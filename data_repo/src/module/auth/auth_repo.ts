@@ -83,14 +83,15 @@ export class AuthRepo {
     return this.allowed('/api/app/user/validatedMarket', { configCode: 'market' }, requestCastData);
   }
 
-  /** The market rights state; the restricted state when the check gets no answer. */
+  /** The market rights state; the restricted state when the check gets no answer or one without a number. */
   async getAuthMarketResult(): Promise<number> {
     const moduleId = await this.getResModuleID('market');
     this.moduleId = moduleId;
     const envelope = await this.check('/api/app/user/validatedMarket', { moduleId }, null, true);
     if (!TessoraDio.isSuccess(envelope)) return MARKET_RIGHTS_RESTRICTED;
     const data = envelope.data;
-    return typeof data === 'number' && Number.isFinite(data) ? Math.trunc(data) : 1;
+    // An answer without a number grants nothing: the check fails closed, as the others do.
+    return typeof data === 'number' && Number.isFinite(data) ? Math.trunc(data) : MARKET_RIGHTS_RESTRICTED;
   }
 
   /** Null when allowed, else the refusal text (the empty text without an answer). */

@@ -8,7 +8,11 @@ describe('traffic log masking', () => {
   });
 
   it.each([
-    ['/api/auth/oauth/token?username=13800138000&password=s3cret&client_secret=abc', '/api/auth/oauth/token?username=13800138000&password=******&client_secret=******'],
+    [
+      '/api/auth/oauth/token?username=13800138000&password=s3cret&client_id=abc&client_secret=abc',
+      '/api/auth/oauth/token?username=138****8000&password=******&client_id=******&client_secret=******',
+    ],
+    ['/x?idCard=110101199003071234&realName=%E5%BC%A0%E4%B8%89&openId=oX12ab34cd56', `/x?idCard=110***********1234&realName=${encodeURIComponent('张*')}&openId=oX1*****cd56`],
     ['/x?captcha-code=12ab&sign=ffee&cdate=100', '/x?captcha-code=******&sign=******&cdate=100'],
     ['/x?pwd=1&confirmPwd=2&code=9&channelId=3', '/x?pwd=******&confirmPwd=******&code=******&channelId=3'],
   ])('masks secrets in %s', (url, masked) => {
@@ -16,10 +20,11 @@ describe('traffic log masking', () => {
   });
 
   it('masks secrets in JSON and form bodies, at any depth', () => {
-    expect(JSON.parse(maskBody('{"mobile":"138","pwd":"x","inner":{"client_secret":"y"}}') as string)).toEqual({
-      mobile: '138',
+    expect(JSON.parse(maskBody('{"mobile":"13800138000","pwd":"x","inner":{"client_secret":"y","realName":"李小明","list":[{"open_id":"o-1234567"}]},"channelId":3}') as string)).toEqual({
+      mobile: '138****8000',
       pwd: '******',
-      inner: { client_secret: '******' },
+      inner: { client_secret: '******', realName: '李**', list: [{ open_id: 'o-1**4567' }] },
+      channelId: 3,
     });
     expect(maskBody('grant_type=password&password=x')).toBe('grant_type=password&password=******');
   });

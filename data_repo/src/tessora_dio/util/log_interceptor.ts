@@ -1,5 +1,7 @@
 // Traffic log of the HTTP clients, written in debug builds only. Tokens, passwords, codes,
-// secrets and signatures are masked wherever they appear (headers, address, query, body).
+// secrets and signatures are masked wherever they appear (headers, address, query, body); so
+// are the user's personal data (phones, id card numbers, real names, open ids), of which only a
+// few characters stay for reading the log.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { TransportFailure } from './response_interceptor.ts';
 
@@ -8,17 +10,40 @@ const SECRET_HEADERS = new Set(['tessora-auth', 'authorization', 'cookie', 'set-
 // the OAuth client id is the same text as the client secret, so it is masked as well
 const SECRET_KEY = /(password|passwd|pwd|secret|captcha|sign|token|smscode|verifycode|^code$|^auth|^clientid$)/;
 
+const PERSONAL_KEY = /^(username|mobile|phone|tel|telephone|phonenumber|mobilephone|logname|idcard|idcardno|idno|idnumber|realname|truename|openid|unionid|wxid|hwid)$/;
+
 /** Whether a field or parameter name holds a secret ("captcha-code", "client_secret", "confirmPwd", ...). */
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
 }
 
+/** Whether a field or parameter name holds the user's personal data ("username", "idCard", "open_id", ...). */
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
+}
+
+/** A personal value as the log shows it: "138****8000", "张*", "1****************X". */
+export function maskPersonal(value: unknown): unknown {
+  if (value === null || value === undefined || typeof value === 'object') return value;
+  const text = String(value);
+  const chars = [...text];
+  if (chars.length === 0) return text;
+  if (chars.length <= 3) return chars[0] + '*'.repeat(chars.length - 1);
+  if (chars.length <= 6) return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+}
+
+/** The loggable form of the value of `key`: masked as a secret, partly masked as personal data, or as it is. */
+function maskField(key: string, value: unknown, depth: number): unknown {
+  if (isSecretKey(key)) return MASK;
+  if (isPersonalKey(key) && (value === null || typeof value !== 'object')) return maskPersonal(value);
+  return maskValue(value, depth + 1);
+}
+
 function maskValue(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
-  return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, isSecretKey(k) ? MASK : maskValue(v, depth + 1)]),
-  );
+  return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, maskField(k, v, depth)]));
 }
 
 /** Masks the secret query values of an address. */
@@ -28,7 +53,13 @@ export function maskUrl(url: string): string {
     try {
       name = decodeURIComponent(key);
     } catch {}
-    return isSecretKey(name) ? `${sep}${key}=${MASK}` : whole;
+    if (isSecretKey(name)) return `${sep}${key}=${MASK}`;
+    if (!isPersonalKey(name)) return whole;
+    let value = whole.slice(sep.length + key.length + 1);
+    try {
+      value = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {}
+    return `${sep}${key}=${encodeURIComponent(String(maskPersonal(value)))}`;
   });
 }
 
@@ -50,7 +81,7 @@ export function maskBody(body: unknown): unknown {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const out: Record<string, unknown> = {};
     body.forEach((v, k) => {
-      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '<file>';
+      out[k] = typeof v === 'string' ? maskField(k, v, 0) : '<file>';
     });
     return out;
   }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import forge from 'node-forge';
 import type { Sessions } from '../../core/sessions.ts';
 import type { StandInSecrets } from '../../core/secrets.ts';
+import type { UserStore } from '../../core/user_store.ts';
 import { seeded } from '../../core/random.ts';
 import { serviceTime, state, type DemoUser } from './users.ts';
 
@@ -40,7 +41,7 @@ function maskMobile(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
-export function profileOf(user: DemoUser, secrets: StandInSecrets): Record<string, unknown> {
+export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserStore): Record<string, unknown> {
   const s = state(user.userId);
   const rng = seeded(`profile|${user.userId}`);
   const phone = s.boundPhone ?? user.phone;
@@ -81,7 +82,16 @@ export function profileOf(user: DemoUser, secrets: StandInSecrets): Record<strin
     isWarningPush: Boolean(s.pushConfig['3:push']),
     speechSwitch: user.kind === 'trial' ? 0 : 1,
   };
-  return { ...base, ...s.profile };
+  return { ...base, ...profileEdits(store, user.userId) };
+}
+
+/** What the user changed of the profile (the edits and the real-name check), kept in the data folder. */
+export function profileEdits(store: UserStore, userId: number): Record<string, unknown> {
+  return store.read<Record<string, unknown>>(userId, 'profile', {});
+}
+
+export function editProfile(store: UserStore, userId: number, changes: Record<string, unknown>): void {
+  store.update<Record<string, unknown>>(userId, 'profile', {}, (current) => ({ ...current, ...changes }));
 }
 
 /** Opens a session for the user and gives the token answer. */

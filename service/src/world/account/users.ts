@@ -96,24 +96,55 @@ export function passwordOf(secrets: Pick<StandInSecrets, 'oauthClientSecret'>, u
 
 // ---- SMS codes ----
 
-const smsCodes = new Map<string, string>();
+/** How long a code holds, and how many wrong tries use it up. */
+export const SMS_CODE_LIFE_MS = 5 * 60_000;
+export const SMS_CODE_TRIES = 5;
+
+interface SentCode {
+  code: string;
+  sentAt: number;
+  wrong: number;
+}
+
+const smsCodes = new Map<string, SentCode>();
+let clock: () => number = () => Date.now();
+
+/** Replaces the clock the codes age by (tests). */
+export function setSmsClock(now: (() => number) | null): void {
+  clock = now ?? (() => Date.now());
+}
 
 /** "Sends" a code to a phone: keeps it as the phone's last code and shows it on the console. */
 export function sendSmsCode(phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  smsCodes.set(phone, code);
+  smsCodes.set(phone, { code, sentAt: clock(), wrong: 0 });
   console.log(`[stand-in] SMS code for ${phone}: ${code}`);
   return code;
 }
 
+/** The phone's code that still holds, or null. */
 export function lastSmsCode(phone: string): string | null {
-  return smsCodes.get(phone) ?? null;
+  const sent = smsCodes.get(phone);
+  if (!sent || clock() - sent.sentAt > SMS_CODE_LIFE_MS) return null;
+  return sent.code;
 }
 
-/** Checks a code against the phone's last one; a code that matched is used up. */
+/**
+ * Checks a code against the last one sent to this phone. A code that matched is used up; so is
+ * one older than five minutes, and one after five wrong tries.
+ */
 export function takeSmsCode(phone: string, code: string): boolean {
-  const expected = smsCodes.get(phone);
-  if (!expected || expected !== code) return false;
+  const sent = smsCodes.get(phone);
+  if (!sent) return false;
+  if (clock() - sent.sentAt > SMS_CODE_LIFE_MS) {
+    smsCodes.delete(phone);
+    return false;
+  }
+  if (sent.code !== code) {
+    sent.wrong += 1;
+    if (sent.wrong >= SMS_CODE_TRIES) smsCodes.delete(phone);
+    return false;
+  }
   smsCodes.delete(phone);
   return true;
 }
@@ -180,7 +211,6 @@ export interface OrderRecord {
 }
 
 export interface UserState {
-  profile: Record<string, unknown>;
   password: string | null;
   boundPhone: string | null;
   wxId: string | null;
@@ -212,7 +242,6 @@ export function state(userId: number): UserState {
   let s = states.get(userId);
   if (!s) {
     s = {
-      profile: {},
       password: null,
       boundPhone: null,
       wxId: userId === 10001 ? 'wx_demo_member' : null,

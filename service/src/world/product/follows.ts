@@ -1,6 +1,7 @@
-// The products each user follows (the watch-list's product rows), kept in memory for the
-// life of the stand-in. A user who never changed a follow starts with a few products.
+// The products each user follows (the watch-list's product rows), kept per user in the data
+// folder. A user who never changed a follow starts with a few products.
 import { seeded } from '../../core/random.ts';
+import type { UserStore } from '../../core/user_store.ts';
 import { PRODUCTS } from './catalogue.ts';
 
 export interface FollowEntry {
@@ -11,45 +12,39 @@ export interface FollowEntry {
   since: number;
 }
 
-const byUser = new Map<number, FollowEntry[]>();
-let counter = 0;
+const KEY = 'follows';
 
 function initial(userId: number): FollowEntry[] {
   const rng = seeded(`follows|${userId}`);
   return rng.sample(PRODUCTS, 4).map((p, i) => ({ followId: `${userId}${p.channelId}`, channelId: p.channelId, isTop: i === 0, since: i }));
 }
 
-export function followsOf(userId: number): FollowEntry[] {
-  let list = byUser.get(userId);
-  if (!list) {
-    list = initial(userId);
-    byUser.set(userId, list);
-  }
-  return [...list].sort((a, b) => Number(b.isTop) - Number(a.isTop) || a.since - b.since);
+function stored(store: UserStore, userId: number): FollowEntry[] {
+  return store.read<FollowEntry[] | null>(userId, KEY, null) ?? initial(userId);
 }
 
-export function isFollowed(userId: number | null, channelId: number): boolean {
-  return userId !== null && followsOf(userId).some((f) => f.channelId === channelId);
+export function followsOf(store: UserStore, userId: number): FollowEntry[] {
+  return stored(store, userId).sort((a, b) => Number(b.isTop) - Number(a.isTop) || a.since - b.since);
+}
+
+export function isFollowed(store: UserStore, userId: number | null, channelId: number): boolean {
+  return userId !== null && stored(store, userId).some((f) => f.channelId === channelId);
 }
 
 /** Follows or unfollows the channels; unknown channel ids are ignored. */
-export function setFollows(userId: number, channelIds: number[], follow: boolean): void {
-  const current = followsOf(userId);
+export function setFollows(store: UserStore, userId: number, channelIds: number[], follow: boolean): void {
+  const current = stored(store, userId);
   const known = new Set(PRODUCTS.map((p) => p.channelId));
   let next = current;
   if (follow) {
+    let since = Math.max(999, ...current.map((f) => f.since));
     for (const id of channelIds) {
       if (!known.has(id) || next.some((f) => f.channelId === id)) continue;
-      next = [...next, { followId: `${userId}${id}`, channelId: id, isTop: false, since: 1000 + ++counter }];
+      next = [...next, { followId: `${userId}${id}`, channelId: id, isTop: false, since: ++since }];
     }
   } else {
     const drop = new Set(channelIds);
     next = next.filter((f) => !drop.has(f.channelId));
   }
-  byUser.set(userId, next);
-}
-
-/** Forgets every user's follows (tests). */
-export function resetFollows(): void {
-  byUser.clear();
+  store.write(userId, KEY, next);
 }

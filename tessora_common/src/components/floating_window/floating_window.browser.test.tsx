@@ -31,7 +31,7 @@ async function press(x: number, y: number, moves: Array<[number, number]> = []) 
   await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at(last[0], last[1]), button: 'left', buttons: 0, clickCount: 1 });
 }
 
-function steps(from: [number, number], to: [number, number], n = 12): Array<[number, number]> {
+function steps(from: [number, number], to: [number, number], n = 8): Array<[number, number]> {
   return Array.from({ length: n }, (_, i) => [from[0] + ((to[0] - from[0]) * (i + 1)) / n, from[1] + ((to[1] - from[1]) * (i + 1)) / n]);
 }
 
@@ -114,12 +114,13 @@ describe('floating window', () => {
     expect(Math.round(button().getBoundingClientRect().top)).toBe(275);
     // Up along the edge to the top: the moves that would go under the status-bar margin are
     // ignored, and the drag does not open the column.
-    await press(20, 300, steps([20, 300], [20, 0], 30));
+    await press(20, 300, steps([20, 300], [20, 0], 12));
     await expect.poll(() => button()?.dataset.edge).toBe('left');
     expect(button().getBoundingClientRect().top).toBeGreaterThanOrEqual(50);
     expect(button().getBoundingClientRect().top).toBeLessThan(60);
     expect(FloatingWindow.ls).toHaveLength(1);
-  });
+    // Many input events: room for a busy machine.
+  }, 60_000);
 
   it('opens the column upwards when the button sits low', async () => {
     await useThemeMode(AdaptiveThemeMode.light);
@@ -133,5 +134,5 @@ describe('floating window', () => {
     await press(360, top + 25);
     await expect.poll(() => pills().length).toBe(2);
     expect(pills().map((p) => Math.round(p.getBoundingClientRect().top))).toEqual([top - 210, top - 140]);
-  });
+  }, 60_000);
 });

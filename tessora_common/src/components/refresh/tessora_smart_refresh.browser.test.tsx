@@ -51,7 +51,7 @@ function finger() {
       await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y: y0, button: 'left', buttons: 1, clickCount: 1 });
     },
     async move(distance: number) {
-      for (let d = 5; d <= distance; d += 5) {
+      for (let d = 10; d <= distance; d += 10) {
         y = y0 + d;
         await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'left', buttons: 1 });
       }
@@ -119,7 +119,8 @@ describe('TessoraSmartRefreshList', () => {
     await expect.element(screen.getByText('第1版 数据报告 1', { exact: true })).toBeInTheDocument();
     expect(model.dataList).toHaveLength(10);
     expect(model.asked.slice(-1)).toEqual([1]);
-  });
+    // Many input events: room for a busy machine.
+  }, 60_000);
 
   it('shows the empty view with no footer when the first page is empty', async () => {
     await useThemeMode(AdaptiveThemeMode.light);

@@ -4,25 +4,13 @@ import { Input, type InputRef } from 'antd-mobile';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseText } from '@tessora/base/components/base/base_text.tsx';
-import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { SEARCH_DEBOUNCE_MS, searchChangeReporter } from './search_change_reporter.ts';
+import '../shared_icons.ts';
 import styles from './search_bar.module.css';
-
-function svg(body: string, viewBox: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
-}
-
-const magnifier = (color: string) => svg(`<circle cx="7" cy="7" r="5.5" fill="none" stroke="${color}" stroke-width="1.5"/><path d="M11 11l3.5 3.5" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/>`, '-1 0 21 15.5');
-const SEARCH_IMAGES: Record<string, string> = {
-  'icon_search.png': magnifier('#acafbc'),
-  'icon_search_dark.png': magnifier('#8b8b8b'),
-  'icon_qx.png': svg('<circle cx="7.75" cy="7.75" r="7.75" fill="#c8cad2"/><path d="M5.25 5.25l5 5M10.25 5.25l-5 5" stroke="#fff" stroke-width="1.3" stroke-linecap="round"/>', '0 0 15.5 15.5'),
-};
-for (const [name, url] of Object.entries(SEARCH_IMAGES)) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
 
 /** What a page can do with its search bar. */
 export interface TessoraSearchBarHandle {

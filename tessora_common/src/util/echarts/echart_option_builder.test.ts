@@ -47,7 +47,7 @@ describe('EChartOptionBuilder', () => {
         showSymbol: false,
         symbol: 'none',
         data: [1, '-'],
-        itemStyle: { normal: { lineStyle: { width: 1 } } },
+        lineStyle: { width: 1 },
         color: '#DA4F3F',
       },
     ]);
@@ -101,7 +101,7 @@ describe('EChartOptionBuilder', () => {
     [{ width: 2 }, { width: 2 }],
   ])('merges line style %j', (lineStyle, expected) => {
     const option = read(new EChartOptionBuilder().addLineSeries('a', [1], '#fff', { lineStyle }).build());
-    expect(option.series[0].itemStyle.normal.lineStyle).toEqual(expected);
+    expect(option.series[0].lineStyle).toEqual(expected);
   });
 
   it('clearSeries keeps grid, legend, tooltip, x axis and colours', () => {

@@ -31,10 +31,6 @@ export type LabelFormatter = (value: string | number) => string | number;
 /** Legend formatter: the series name in, the shown text out. */
 export type LegendFormatter = (name: string) => string;
 
-/** Label text size in the older form ECharts still reads (`axisLabel.textStyle`). */
-interface LegacyTextStyle {
-  textStyle?: { fontSize?: number };
-}
 /** Line width written beside the line style, as this app's options always have it. */
 interface LegacyLineWidth {
   width?: number;
@@ -42,7 +38,7 @@ interface LegacyLineWidth {
 
 type AxisLabelOf<A> = A extends { axisLabel?: infer L } ? NonNullable<L> : never;
 /** Axis labels as this app writes them: our label formatters or a placeholder name in the formatter slot. */
-export type AxisLabel = Omit<AxisLabelOf<YAXisComponentOption>, 'formatter' | 'textStyle'> & LegacyTextStyle & { formatter?: LabelFormatter | string };
+export type AxisLabel = Omit<AxisLabelOf<YAXisComponentOption>, 'formatter'> & { formatter?: LabelFormatter | string };
 
 type ValueAxisOption = Extract<YAXisComponentOption, { type?: 'value' }>;
 type CategoryAxisOption = Extract<XAXisComponentOption, { type?: 'category' }>;
@@ -60,13 +56,9 @@ export type CategoryAxis = Omit<CategoryAxisOption, 'axisLabel' | 'axisLine' | '
   data?: unknown[];
 };
 
-/** Item style in the older per-state form (`itemStyle.normal`), which ECharts still reads. */
 type LineStyle = NonNullable<LineSeriesOption['lineStyle']>;
-interface LegacyItemStyle {
-  normal?: { lineStyle?: LineStyle };
-}
 /** One series of the app's charts; `show` records whether the interactive legend shows it. */
-export type LineSeries = Omit<LineSeriesOption, 'itemStyle' | 'data'> & { itemStyle?: NonNullable<LineSeriesOption['itemStyle']> & LegacyItemStyle; data?: unknown[]; show?: boolean };
+export type LineSeries = Omit<LineSeriesOption, 'data'> & { data?: unknown[]; show?: boolean };
 export type BarSeries = Omit<BarSeriesOption, 'color' | 'barWidth' | 'barMinWidth' | 'data'> & {
   data?: unknown[];
   color?: BarSeriesOption['color'] | null;
@@ -296,7 +288,7 @@ export class EChartOptionBuilder {
       showMaxLabel: true,
       hideOverlap: true,
       rotate: 0,
-      textStyle: { fontSize: 12 },
+      fontSize: 12,
     };
     if (alignMinMax) {
       axisLabel.alignMinLabel = 'left';
@@ -323,7 +315,7 @@ export class EChartOptionBuilder {
     };
     if (alignTicks !== undefined) axis.alignTicks = alignTicks;
     if (yAxisIndex !== undefined) axis.yAxisIndex = yAxisIndex;
-    return { ...axis, axisLabel: { textStyle: { fontSize: 12 }, formatter: this.yAxisLeftPlaceholder } };
+    return { ...axis, axisLabel: { fontSize: 12, formatter: this.yAxisLeftPlaceholder } };
   }
 
   setYAxis({ align, alignTicks, appendYaxis = false, callback, formatter = null, name, scale = true, yAxisIndex }: YAxisArgs = {}): this {
@@ -413,7 +405,7 @@ export class EChartOptionBuilder {
       showSymbol: false,
       symbol: 'none',
       data,
-      itemStyle: { normal: { lineStyle: { width: 1, ...(lineStyle ?? {}) } } },
+      lineStyle: { width: 1, ...(lineStyle ?? {}) },
       color,
     };
     if (yAxisIndex !== undefined) series.yAxisIndex = yAxisIndex;

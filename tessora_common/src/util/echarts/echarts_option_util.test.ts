@@ -83,7 +83,7 @@ describe('EchartsOptionUtil', () => {
     expect(EchartsOptionUtil.xAxis(true, [], { boundaryGap: false }).boundaryGap).toBe(false);
     const plain = EchartsOptionUtil.xAxis(false, ['2024-01-02'], { fontSize: 10 }) as ReadCategoryAxis;
     expect(plain.axisLabel.alignMinLabel).toBeUndefined();
-    expect(plain.axisLabel.textStyle.fontSize).toBe(10);
+    expect(plain.axisLabel.fontSize).toBe(10);
     expect(plain.axisLabel.formatter('2024-01-02')).toBe('240102');
   });
 

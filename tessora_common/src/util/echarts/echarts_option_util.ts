@@ -44,7 +44,7 @@ export class EchartsOptionUtil {
       axisLabel.alignMinLabel = 'left';
       axisLabel.alignMaxLabel = 'right';
     }
-    axisLabel.textStyle = { fontSize };
+    axisLabel.fontSize = fontSize;
     axis.axisLabel = axisLabel;
     axis.axisLine = { width: 0.5, lineStyle: {} };
     axis.data = data;
@@ -53,7 +53,7 @@ export class EchartsOptionUtil {
 
   /** The default value-axis label: 亿 and 万 units, two decimals. */
   static defaultYAxisLabel(): AxisLabel {
-    return { textStyle: { fontSize: 12 }, formatter: numberLabelFormatter };
+    return { fontSize: 12, formatter: numberLabelFormatter };
   }
 
   /**
@@ -89,7 +89,7 @@ export class EchartsOptionUtil {
       alignTicks,
     };
     if (formatter === undefined) axis.axisLabel = EchartsOptionUtil.defaultYAxisLabel();
-    else if (formatter !== null) axis.axisLabel = { textStyle: { fontSize: 12 }, formatter };
+    else if (formatter !== null) axis.axisLabel = { fontSize: 12, formatter };
     axis.yAxisIndex = yAxisIndex;
     return axis;
   }
@@ -133,7 +133,7 @@ export class EchartsOptionUtil {
       symbol: 'none',
       color,
       connectNulls: true,
-      itemStyle: { normal: { lineStyle: { width: 1 } } },
+      lineStyle: { width: 1 },
     };
   }
 
@@ -240,7 +240,7 @@ export function getSeriesLineItem(data: unknown[], identifier: number | string, 
       showSymbol: single,
       symbolSize: 6,
       connectNulls: true,
-      itemStyle: { normal: { lineStyle: { width: 1 } } },
+      lineStyle: { width: 1 },
     },
     identifier,
   );

@@ -7,6 +7,20 @@ import type { SplashAdvert } from '../../../util/shell_account.ts';
 import { NLIndicator, SkipButton } from './skip_button.tsx';
 import styles from './welcome_view.module.css';
 
+/** One advert picture; one that does not load shows the app's own splash instead of a broken image. */
+function SplashAdvertImage({ url, onTap }: { url: string; onTap: () => void }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === '' || failed === url) {
+    return (
+      <div data-testid="splash-placeholder" className={styles.splashPlaceholder} onClick={onTap}>
+        <span className={styles.splashPlaceholderName}>澜图数衡</span>
+        <span className={styles.splashPlaceholderSlogan}>大宗商品数据专家</span>
+      </div>
+    );
+  }
+  return <img src={url} alt="" data-testid="splash-advert" onClick={onTap} onError={() => setFailed(url)} className={styles.splashAdvert} />;
+}
+
 export const WELCOME_DURATION_MS = 4000;
 
 /** Opens an advert's link in the system browser (web addresses only). */
@@ -36,13 +50,7 @@ export function WelcomeView({ adverts, toHome }: { adverts: SplashAdvert[]; toHo
       <Swiper loop={several} autoplay={several} indicator={() => null} onIndexChange={setCurrent} style={{ height: '100%', '--height': '100%' } as React.CSSProperties}>
         {adverts.map((advert, i) => (
           <Swiper.Item key={i}>
-            <img
-              src={CommonUtil.getNetWorkImgUrl(advert.pictureImg ?? '')}
-              alt=""
-              data-testid="splash-advert"
-              onClick={() => onTap(advert)}
-              className={styles.splashAdvert}
-            />
+            <SplashAdvertImage url={CommonUtil.getNetWorkImgUrl(advert.pictureImg ?? '')} onTap={() => onTap(advert)} />
           </Swiper.Item>
         ))}
       </Swiper>

@@ -166,7 +166,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
           if (s.overseas) return;
           s.overseas = true;
           events.removeEventListener(LogoutNoti);
-          void okDialog(message ?? '', { sure: '确定', barrierDismissible: false }).then((ok) => {
+          // The back action closes it as its button does: the session ends either way.
+          void okDialog(message ?? '', { sure: '确定', barrierDismissible: false, backConfirms: true }).then((ok) => {
             if (ok) void state.logOut();
           });
         } else {

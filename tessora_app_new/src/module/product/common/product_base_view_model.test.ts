@@ -4,7 +4,7 @@ import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
-import { DataTableBaseModel, DataTableHeaderModel, DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { NOT_CONFIGURED_TOAST, ProductBaseViewModel } from './product_base_view_model.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { ProductCustomBaseViewModel } from './product_custom_base_view_model.ts';
@@ -225,6 +225,25 @@ describe('extraction hand-off', () => {
     const vm = new Deferred(true, 1, column({}), 2);
     vm.extractModels = [new ExtractModel('a', 7), new ExtractModel('b', 9), new ExtractModel('c', 7)];
     expect(vm.extractOffers.map((e) => e.title)).toEqual(['a', 'b']);
+  });
+
+  it('the classic table hands over the ticked rows once each, never the total row', () => {
+    const vm = new Deferred(true, 1, column({}), 2);
+    const header = new DataTableHeaderModel();
+    header.headerColumns = [new DataTableBaseModel({ value: '指标' })];
+    const rows = [0, 1, 2, 3].map((i) => {
+      const r = new DataTableSectionModel({ header, isFixed: i === 3 });
+      r.datas = [new DataTableBaseModel({ value: String(i) })];
+      r.isSelected = i !== 1;
+      return r;
+    });
+    vm.extractModels = [new ExtractModel('a', 7), new ExtractModel('b', 8), new ExtractModel('a again', 7), new ExtractModel('total', 99)];
+    vm.tableModel = new DataTableModel({ header, dataList: rows });
+    // sorted rows keep their indicators by their place in the delivered rows
+    vm.tableModel.dataList = [rows[2], rows[0], rows[1], rows[3]];
+    expect(vm.classicSelectExtracts.map((e) => e.title)).toEqual(['a again']);
+    rows[1].isSelected = true;
+    expect(vm.classicSelectExtracts.map((e) => e.id)).toEqual([7, 8]);
   });
 
   it('opens nothing for a column without a history template', () => {

@@ -24,7 +24,7 @@ import {
   Insets,
 } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import type { ChartAxisDirection, SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { legendSelectHooks, type ChartAxisDirection, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { ChartHooks } from '@tessora/echarts/chart_hooks.ts';
 import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
 import type { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
@@ -283,6 +283,13 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
   /** Scripts of the chart page in the other edition; here, chart hooks registered in code. */
   get echartsExtraScript(): ChartHooks | null {
     return null;
+  }
+
+  private _legendHooks: ChartHooks | null = null;
+
+  /** The chart's hooks: the template's own, else the legend's switches kept in `series` (no rebuild). */
+  get chartHooks(): ChartHooks {
+    return this.echartsExtraScript ?? (this._legendHooks ??= legendSelectHooks(() => this.series));
   }
   get echartsExtentions(): ((echarts: unknown) => void)[] {
     return [];

@@ -10,7 +10,7 @@ interface Built {
   color: string[];
   xAxis: { data: unknown[] };
   yAxis: { name: string; axisLabel: { formatter: (v: unknown) => unknown } } & { length: number };
-  series: Series[] & { [index: number]: Series & { itemStyle: { normal: { lineStyle: { type: string } } } } };
+  series: Series[] & { [index: number]: Series & { lineStyle: { type: string } } };
   tooltip: { formatter: (params: unknown) => string };
 }
 const built = (option: unknown) => option as Built;
@@ -114,7 +114,7 @@ describe('bar and dotted options', () => {
     expect([one.series[0].symbol, one.series[0].showSymbol]).toEqual(['circle', true]);
     const two = built(vm.getSingleDottedLineOption(['01', '02'], [1, 2], [1, '-']));
     expect([two.series[0].symbol, two.series[0].showSymbol]).toEqual(['none', false]);
-    expect(two.series[1].itemStyle.normal.lineStyle.type).toBe('dashed');
+    expect(two.series[1].lineStyle.type).toBe('dashed');
     const tip = built(vm.getSingleDottedLineOption(['01'], [1], [1], { timeList: ['<i>t</i>'], barList: ['b'] })).tooltip.formatter;
     expect(tip([{ name: '01', dataIndex: 0 }])).toBe('01<br/>&lt;i&gt;t&lt;/i&gt;<br/>b');
   });

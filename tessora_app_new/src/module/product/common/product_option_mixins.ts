@@ -273,7 +273,7 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
           showSymbol: few,
           symbolSize: 6,
           connectNulls: true,
-          itemStyle: { normal: { lineStyle: { width: 1 } } },
+          lineStyle: { width: 1 },
         },
         {
           color,
@@ -281,7 +281,7 @@ export function ProductOptionMixins<TBase extends Ctor<BaseViewModel>>(Base: TBa
           type: 'line',
           symbol: 'none',
           connectNulls: true,
-          itemStyle: { normal: { lineStyle: { width: 1, type: 'dashed' } } },
+          lineStyle: { width: 1, type: 'dashed' },
         },
       ];
       const formatter = (params: unknown): string => {

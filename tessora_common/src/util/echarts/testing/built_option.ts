@@ -4,10 +4,10 @@ import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import type { AxisLabel, CategoryAxis, Grid, LabelFormatter, Legend, LegendFormatter, MarkPoint, OptionMap, SeriesMap, Tooltip, TooltipFormatter, ValueAxis } from '../echart_option_builder.ts';
 
 type Read<T, F> = Omit<T, 'formatter'> & { formatter: F };
-type ReadAxisLabel = Read<AxisLabel, LabelFormatter> & { textStyle: { fontSize?: number } };
+type ReadAxisLabel = Read<AxisLabel, LabelFormatter> & { fontSize?: number };
 export type ReadValueAxis = Omit<ValueAxis, 'axisLabel'> & { axisLabel: ReadAxisLabel };
 export type ReadCategoryAxis = Omit<CategoryAxis, 'axisLabel'> & { axisLabel: ReadAxisLabel };
-export type ReadSeries = SeriesMap & { itemStyle: { normal: { lineStyle: object } }; data: unknown[]; markPoint: MarkPoint; yAxisIndex?: number };
+export type ReadSeries = SeriesMap & { lineStyle: object; data: unknown[]; markPoint: MarkPoint; yAxisIndex?: number };
 
 /** A built option as the builder shapes it. */
 export interface ReadOption {

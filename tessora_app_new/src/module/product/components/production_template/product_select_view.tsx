@@ -65,7 +65,7 @@ export function ProductSelectView({ viewModel: vm }: { viewModel: ProductBaseVie
       {vm.showTimeMode ? (
         <TimeModeView
           label={vm.timeMode?.label ?? ''}
-          onTap={() => void PickPopup.showPicker((choice: BaseSelectConfigModel) => void vm.refreshTimeMode(choice), Math.max(0, vm.timeModeIndex), vm.timeModeDatas.map(labelled))}
+          onTap={() => void PickPopup.showPicker((item: Labelled) => void vm.refreshTimeMode(item.choice), Math.max(0, vm.timeModeIndex), vm.timeModeDatas.map(labelled))}
         />
       ) : null}
       {vm.showUnit ? <CustomSelectView testId="unit-select" index={vm.unitIndex} datas={vm.unitDatas} onChange={(i) => void vm.refreshUnit(i)} /> : null}
@@ -74,8 +74,12 @@ export function ProductSelectView({ viewModel: vm }: { viewModel: ProductBaseVie
   );
 }
 
-/** A choice that the picker shows by its label. */
-function labelled(choice: BaseSelectConfigModel): BaseSelectConfigModel {
-  if (!Object.hasOwn(choice, 'toString')) Object.defineProperty(choice, 'toString', { value: () => choice.label ?? '', enumerable: false });
-  return choice;
+/** A choice as the picker lists it: by its label. */
+interface Labelled {
+  choice: BaseSelectConfigModel;
+  toString(): string;
+}
+
+function labelled(choice: BaseSelectConfigModel): Labelled {
+  return { choice, toString: () => choice.label ?? '' };
 }

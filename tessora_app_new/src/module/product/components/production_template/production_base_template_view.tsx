@@ -61,7 +61,7 @@ function ChartArea({ vm }: { vm: ProductBaseViewModel }) {
       captureVerticalGestures={vm.verticalCapture}
       captureHorizontalGestures={false}
       showWaterMark
-      hooks={vm.echartsExtraScript}
+      hooks={vm.chartHooks}
       extensions={vm.echartsExtentions}
       onLoad={vm.onChartLoad}
       onMessage={onMessage}

@@ -1,12 +1,11 @@
 // The pop-up in which the user picks the indicators whose history is extracted: a top bar
 // with "取消" and "确定", a search field, and the chips of every indicator (or the search results).
-import { useEffect, useState } from 'react';
-import { SearchBar } from 'antd-mobile';
+import { useState } from 'react';
 import { w, h } from '@tessora/base/util/screen_util.ts';
-import { debounce } from '@tessora/base/util/debounce.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import type { ExtractModel } from '../../common/extract_model.ts';
 import { ProductPopViewModel } from '../../view_model/product_pop_view_model.ts';
 import styles from './production_pop_view.module.css';
@@ -75,12 +74,6 @@ function SearchResults({ vm }: { vm: ProductPopViewModel }) {
 export function ProductionPopView({ title, items, selection, onConfirm, onCancel, onClose }: ProductionPopViewProps) {
   const [vm] = useState(() => new ProductPopViewModel(items ?? [], selection ?? []));
   useNotifier(vm);
-  const [text, setText] = useState('');
-  useEffect(() => {
-    const run = debounce(() => vm.search(text), 300);
-    run();
-    return () => run.cancel();
-  }, [text, vm]);
   const active = vm.selection.length > 0;
   const dark = useIsDark();
   const confirm = () => {
@@ -101,7 +94,7 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
         </span>
       </div>
       <div className={styles.search}>
-        <SearchBar placeholder="搜索指标" value={text} onChange={setText} />
+        <TessoraSearchBar hint="搜索指标" debounce debounceMs={300} onChanged={(text) => vm.search(text)} />
       </div>
       <div className={styles.body}>{vm.keyword === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
     </div>

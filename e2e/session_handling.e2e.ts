@@ -1,0 +1,141 @@
+// What the main frame does with the service's session codes, walked as a logged-in member meets
+// them on an open page: 401 and 70000 log out with the clean-up of the user's own logout, 510
+// asks first (and the back action leads on as its button does), 40060 shows the limit dialog,
+// 40046 its message and closes the page; and the message badge follows the unread count.
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { stackNames } from './harness.ts';
+import { closeStartDialogs, openCase, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
+
+const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
+const env = setUpWalkEnv();
+const chart = routeWalk().get('common/chart')!;
+
+const names = async (page: Page) => (await stackNames(page)).map(routeNameOf).join(' > ');
+const loggedIn = (page: Page) => page.evaluate(() => window.tessoraTest!.loggedIn());
+/** Every value the page keeps in its local storage, as one text. */
+const localValues = (page: Page) => page.evaluate(() => Object.values(localStorage).join('\n'));
+const dialogText = (page: Page) => page.locator('[role="dialog"]').allInnerTexts().then((t) => t.join(' '));
+
+/** A member on an open chart page; every later request of the case answers with `code`. */
+async function onPageWithCode(c: WalkCase, code: number, msg: string): Promise<void> {
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  env.standIn.faults.add({ path: '*', scope: c.scope, times: 0, envelope: { code, msg } });
+  // The page's own first request may end the session before the page has settled.
+  await c.page.evaluate(({ params, args }) => window.tessoraTest!.push('common/chart', params, args), { params: chart.params ?? null, args: chart.arguments });
+}
+
+/** The login page alone on the stack, and nothing of the login kept. */
+async function expectLoggedOut(c: WalkCase, expect: typeof import('vitest').expect): Promise<void> {
+  await until('the login page alone', () => names(c.page), (n) => n === 'login/login', 10_000);
+  await until('logged out', () => loggedIn(c.page), (v) => v === false);
+  expect(await localValues(c.page)).not.toContain('access_token');
+  expect(c.errors).toEqual([]);
+}
+
+describe.concurrent('session codes on an open page', () => {
+  it('401 logs out with its toast, as the user\'s own logout does', async ({ expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      await onPageWithCode(c, 401, '登录已过期');
+      const seen = await until('the logout toast', () => toasts(c.page), (t) => t.some((x) => x.includes(LOGOUT_TOAST)), 10_000);
+      expect(seen.some((x) => x.includes(LOGOUT_TOAST))).toBe(true);
+      await expectLoggedOut(c, expect);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('70000 logs out and offers to call customer service', async ({ expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      await onPageWithCode(c, 70000, '您的账号存在异常登录，请联系客服 021-6000-8888');
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('您的账号存在异常登录') && t.includes('联系客服'), 10_000);
+      await expectLoggedOut(c, expect);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('510 asks first; the back action closes its dialog and leads on to the login', async ({ expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      await onPageWithCode(c, 510, '检测到异地登录，请确认是否本人操作');
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('检测到异地登录'), 10_000);
+      // Still logged in while the dialog asks.
+      expect(await loggedIn(c.page)).toBe(true);
+      await c.page.goBack();
+      await until('the dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
+      await expectLoggedOut(c, expect);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('510 leads on with its button too', async ({ expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      await onPageWithCode(c, 510, '检测到异地登录，请确认是否本人操作');
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('检测到异地登录'), 10_000);
+      await c.page.getByTestId('dialog-confirm').click();
+      await expectLoggedOut(c, expect);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('40060 shows the limit dialog once, and stays logged in', async ({ expect }) => {
+    const c = await openCase(env);
+    try {
+      await onPageWithCode(c, 40060, '今日访问量已经达到上限');
+      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'), 10_000);
+      expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
+      await c.page.getByTestId('dialog-confirm').click();
+      await until('the dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
+      expect(await loggedIn(c.page)).toBe(true);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('40046 shows its message, and its button closes the page', async ({ expect }) => {
+    const c = await openCase(env);
+    try {
+      await onPageWithCode(c, 40046, '该产品暂未配置此栏目');
+      await until('the dialog', () => dialogText(c.page), (t) => t.includes('该产品暂未配置此栏目'), 10_000);
+      await c.page.getByTestId('dialog-confirm').click();
+      await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
+      expect(await loggedIn(c.page)).toBe(true);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+describe('the message badge', () => {
+  it('follows the unread count, and leaves out what is not a count', async ({ expect }) => {
+    const c = await openCase(env);
+    try {
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      const badge = () => c.page.getByTestId('tab-3').getByTestId('red-point').allInnerTexts().then((t) => t.join());
+      const send = (counts: unknown[]) => c.page.evaluate((v) => window.tessoraTest!.messageCounts(v), counts);
+      await send([2, 3]);
+      await until('the badge', badge, (t) => t === '5');
+      await send([60, 70]);
+      await until('the badge', badge, (t) => t === '99+');
+      await send(['x', 1]);
+      await send([1]);
+      await c.page.waitForTimeout(200);
+      expect(await badge()).toBe('99+');
+      await send([0, 0]);
+      await until('no badge', badge, (t) => t === '');
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});

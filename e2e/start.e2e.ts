@@ -1,0 +1,137 @@
+// The start: a settings document that cannot be loaded, the pictures of the splash, and a link
+// that comes with a cold start while a login is saved.
+import { describe, it } from 'vitest';
+import { seedReturning, stackNames } from './harness.ts';
+import { openCase, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+describe.concurrent('the start', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`without its settings shows an error with a retry, and goes on once they load (${scheme})`, async ({ expect }) => {
+      const c = await openCase(env, { colorScheme: scheme, allowConsoleErrors: ['Failed to load resource'] });
+      try {
+        await c.page.route('**/tessora-settings.json', (route) => route.fulfill({ status: 503, body: '' }));
+        await seedReturning(c.context, env.standIn);
+        await c.page.goto(env.standIn.url);
+        await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean, 15_000);
+        expect(await c.page.getByTestId('start-error').innerText()).toContain('无法读取应用配置');
+        await c.page.screenshot({ path: `test-results/e2e/start-error-${scheme}.png` });
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    });
+  }
+
+  it('a failed retry keeps the error screen; a retry that loads them goes on to the main frame', async ({ expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      let broken = true;
+      await c.page.route('**/tessora-settings.json', (route) => (broken ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"apiOrigin":1}' }) : route.fallback()));
+      await seedReturning(c.context, env.standIn);
+      await c.page.goto(env.standIn.url);
+      await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean, 15_000);
+      await c.page.getByTestId('start-retry').click();
+      await until('the retry done', () => c.page.getByTestId('start-retry').isEnabled(), Boolean);
+      expect(await c.page.getByTestId('start-error').isVisible()).toBe(true);
+      broken = false;
+      await c.page.getByTestId('start-retry').click();
+      await until('the main frame', async () => {
+        if ((await c.page.getByTestId('launch-welcome').count()) > 0) await c.page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
+        return c.page.getByTestId('main-page').count();
+      }, (n) => n === 1, 15_000);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it("shows the splash adverts from the service's pictures, with no failed request", async ({ expect }) => {
+    const c = await openCase(env);
+    try {
+      await seedReturning(c.context, env.standIn, 10001);
+      await c.page.goto(env.standIn.url);
+      await until('the splash', () => c.page.getByTestId('splash-advert').count(), (n) => n > 0, 15_000);
+      await until('a loaded advert', () => c.page.getByTestId('splash-advert').first().evaluate((img) => (img as HTMLImageElement).naturalWidth), (n) => n > 0);
+      const sources = await c.page.getByTestId('splash-advert').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+      for (const src of sources) expect(new URL(src).pathname).not.toContain('//');
+      await c.page.screenshot({ path: 'test-results/e2e/start-splash.png' });
+      await until('the main frame', () => c.page.getByTestId('main-page').count(), (n) => n === 1, 15_000);
+      await c.settle();
+      expect(c.failedRequests).toEqual([]);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a splash picture that fails shows the placeholder, not a broken image (${scheme})`, async ({ expect }) => {
+      const c = await openCase(env, { colorScheme: scheme, allowConsoleErrors: ['Failed to load resource'] });
+      try {
+        // The service names pictures on its file host that then cannot be fetched.
+        await c.page.route('**/api/app/public/home/getAppAdvertisingByModuleCode*', async (route) => {
+          const answer = await route.fetch();
+          // the adverts by their code
+          const envelope = (await answer.json()) as { data?: Record<string, { pictureImg?: string }[]> };
+          Object.values(envelope.data ?? {}).flat().forEach((advert, i) => (advert.pictureImg = `minio:/advert/gone_${i + 1}.jpg`));
+          await route.fulfill({ response: answer, json: envelope });
+        });
+        await c.page.route('**/files/advert/gone_*', (route) => route.abort('connectionrefused'));
+        await seedReturning(c.context, env.standIn, 10001);
+        await c.page.goto(env.standIn.url);
+        await until('the placeholder', () => c.page.getByTestId('splash-placeholder').first().isVisible(), Boolean, 15_000);
+        expect(await c.page.getByTestId('splash-advert').count()).toBe(0);
+        await c.page.screenshot({ path: `test-results/e2e/start-splash-placeholder-${scheme}.png` });
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    });
+  }
+
+  it('a link at a cold start with a saved login waits for it and opens above the main frame', async ({ expect }) => {
+    const c = await openCase(env);
+    try {
+      // What each page of the stack was opened for (a path without a page yet shows the fallback page).
+      const requested = () => c.page.locator('.tessora-page:not([data-phase="leaving"])').evaluateAll((els) => els.map((e) => (e.getAttribute('data-requested') ?? '').split('?')[0]));
+      const seen = new Set<string>();
+      await seedReturning(c.context, env.standIn, 10001);
+      await c.page.goto(`${env.standIn.url}/?deeplink=${encodeURIComponent('com.tessora.new://open?type=3')}`);
+      await until('the link above the main frame', async () => {
+        const list = await requested();
+        for (const r of list) seen.add(r);
+        return list.join(' > ');
+      }, (n) => n === 'home/main > message/fast', 15_000);
+      expect([...seen].filter((n) => n.startsWith('login/'))).toEqual([]);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+describe('pages opened without their arguments', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`show their empty state with the close button (${scheme})`, async ({ expect }) => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'guest');
+        for (const path of ['common/chart', 'common/classicChart', 'common/tablePrew']) {
+          await c.page.evaluate((p) => window.tessoraTest!.push(p, null, undefined), path);
+          const top = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
+          await until(`${path} shown`, async () => routeNameOf(await top.getAttribute('data-route')), (n) => n === path);
+          await until(`${path} empty state`, () => top.getByText('暂无数据').isVisible(), Boolean);
+          expect(await top.getByRole('button', { name: '关闭' }).isVisible()).toBe(true);
+          await c.page.screenshot({ path: `test-results/e2e/no-arguments-${path.replace('/', '_')}-${scheme}.png` });
+          await top.getByRole('button', { name: '关闭' }).click();
+          await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main');
+        }
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    });
+  }
+});

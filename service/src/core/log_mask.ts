@@ -1,0 +1,33 @@
+// What the request log may show of an address: the values of secrets (passwords, tokens, codes,
+// client credentials, signatures) are masked, and personal data (phones, id card numbers, real
+// names, open ids) keeps only a few characters, as in the client's own traffic log.
+const MASK = '******';
+const SECRET_KEY = /(password|passwd|pwd|secret|captcha|sign|token|smscode|verifycode|^code$|^auth|^clientid$)/;
+const PERSONAL_KEY = /^(username|mobile|phone|tel|telephone|phonenumber|mobilephone|logname|idcard|idcardno|idno|idnumber|realname|truename|openid|unionid|wxid|hwid)$/;
+
+const keyOf = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
+
+function partly(text: string): string {
+  const chars = [...text];
+  if (chars.length === 0) return text;
+  if (chars.length <= 3) return chars[0] + '*'.repeat(chars.length - 1);
+  if (chars.length <= 6) return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+}
+
+/** The address with its secret and personal query values masked. */
+export function maskLoggedUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string, value: string) => {
+    let name = key;
+    let plain = value;
+    try {
+      name = decodeURIComponent(key);
+      plain = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      // left as it came
+    }
+    if (SECRET_KEY.test(keyOf(name))) return `${sep}${key}=${MASK}`;
+    if (PERSONAL_KEY.test(keyOf(name))) return `${sep}${key}=${encodeURIComponent(partly(plain))}`;
+    return whole;
+  });
+}

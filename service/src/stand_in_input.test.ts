@@ -1,0 +1,170 @@
+// The stand-in against bad input and over restarts: schema refusals of profile edits, the SMS
+// code rules, what users wrote surviving a restart, and the request log's masking.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandIn, type StandIn } from './server.ts';
+import { makeStamp } from './core/protocol.ts';
+import { testDataDir } from './core/test_data_dir.ts';
+import { sendSmsCode, setSmsClock, SMS_CODE_LIFE_MS } from './world/account/users.ts';
+
+const MEMBER = 10001;
+const MEMBER_PHONE = '13800000001';
+const PLAIN_PHONE = '13800000003';
+const NO_CLIENT = join(tmpdir(), 'tessora-no-client');
+
+interface Answer {
+  status: number;
+  body: { code: number; msg: string; data: unknown; success: boolean };
+}
+
+function caller(standIn: () => StandIn) {
+  return async (method: 'GET' | 'POST', path: string, body?: unknown, userId: number | null = MEMBER): Promise<Answer> => {
+    const s = standIn();
+    const headers: Record<string, string> = { 'access-control-check': makeStamp(s.secrets), 'content-type': 'application/json' };
+    if (userId !== null) headers['tessora-auth'] = s.sessions.open(userId);
+    const answer = await fetch(`${s.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: answer.status, body: (await answer.json()) as Answer['body'] };
+  };
+}
+
+describe('the stand-in refuses bad input', () => {
+  let standIn: StandIn;
+  const ask = caller(() => standIn);
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: NO_CLIENT });
+  });
+  afterAll(() => standIn.close());
+  afterEach(() => setSmsClock(null));
+
+  it.each([
+    ['a name of the wrong type', { name: { first: '张' } }],
+    ['a too long name', { name: 'x'.repeat(100_000) }],
+    ['an empty name', { name: '' }],
+    ['an unknown sex', { sex: 3 }],
+    ['a sex of the wrong type', { sex: '男' }],
+  ])('a profile edit with %s gets HTTP 400 and nothing is stored', async (_case, edit) => {
+    const answer = await ask('POST', '/api/app/my/updUserInfo', edit);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ code: 400, success: false, msg: expect.stringContaining('请求体不合法') });
+    const profile = (await ask('POST', '/api/app/my/getUserInfo')).body.data as Record<string, unknown>;
+    expect(typeof profile.name).toBe('string');
+    expect(String(profile.name).length).toBeLessThan(100);
+  });
+
+  it.each([
+    ['a follow with a wrong type', '/api/app/follow/setUserChannels', { channelIds: [1], isFollow: 'yes' }],
+    ['a follow missing its list', '/api/app/follow/setUserChannels', { isFollow: true }],
+    ['a comparison with a too long title', '/api/app/contrast/saveUsersDiyContrast', { contrastTitle: '图'.repeat(101) }],
+    ['an SMS request without a phone', '/api/auth/login/getPhoneCaptcha', {}],
+    ['a push setting out of its range', '/api/app/my/editAppUserPushConfig', { type: 9, isPush: true }],
+    ['a cancellation reason of the wrong type', '/api/app/account/addLogoutReason', { logoutReason: '其他' }],
+  ])('%s gets HTTP 400', async (_case, path, body) => {
+    const answer = await ask('POST', path, body);
+    expect([answer.status, answer.body.code, answer.body.success]).toEqual([400, 400, false]);
+  });
+
+  it('a real-name check missing a key gets HTTP 400', async () => {
+    const answer = await ask('POST', '/api/app/my/realNameAuth_v1', { realName: '李明', idCard: '11010119900307123X', phone: MEMBER_PHONE });
+    expect([answer.status, answer.body.code]).toEqual([400, 400]);
+  });
+
+  it("the real-name check takes only a code sent to the user's own phone", async () => {
+    const id = { realName: '李明', idCard: '11010119900307123X' };
+    const other = sendSmsCode(PLAIN_PHONE);
+    expect((await ask('POST', '/api/app/my/realNameAuth_v1', { ...id, phone: PLAIN_PHONE, captcha: other })).body.code).toBe(20016);
+    // the member's own code is not spent by the other phone's try
+    const own = sendSmsCode(MEMBER_PHONE);
+    expect((await ask('POST', '/api/app/my/realNameAuth_v1', { ...id, phone: MEMBER_PHONE, captcha: other })).body.code).toBe(20011);
+    expect((await ask('POST', '/api/app/my/realNameAuth_v1', { ...id, phone: MEMBER_PHONE, captcha: own })).body).toMatchObject({ code: 200, msg: '认证成功' });
+  });
+
+  it('an SMS code holds five minutes and five wrong tries', async () => {
+    let now = 1_000_000;
+    setSmsClock(() => now);
+    const logIn = (code: string) => ask('POST', `/api/auth/oauth/token?${new URLSearchParams({
+      grant_type: 'app_captcha',
+      'captcha-type': '2',
+      username: MEMBER_PHONE,
+      'captcha-code': code,
+      client_id: standIn.secrets.oauthClientId,
+      client_secret: standIn.secrets.oauthClientSecret,
+    })}`, undefined, null);
+    const isToken = (a: Answer) => a.body.code === 200 || (a.body as unknown as { access_token?: string }).access_token !== undefined;
+
+    // expired
+    let code = sendSmsCode(MEMBER_PHONE);
+    now += SMS_CODE_LIFE_MS + 1;
+    expect(isToken(await logIn(code))).toBe(false);
+
+    // used up by five wrong tries
+    code = sendSmsCode(MEMBER_PHONE);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) expect(isToken(await logIn(wrong))).toBe(false);
+    expect(isToken(await logIn(code))).toBe(false);
+
+    // four wrong tries, then the right code in time: logged in, and the code is spent
+    code = sendSmsCode(MEMBER_PHONE);
+    for (let i = 0; i < 4; i++) await logIn(wrong);
+    now += SMS_CODE_LIFE_MS - 1_000;
+    expect(isToken(await logIn(code))).toBe(true);
+    expect(isToken(await logIn(code))).toBe(false);
+  });
+});
+
+describe('what users write', () => {
+  it('survives a restart of the stand-in: follows, comparisons and profile edits', async () => {
+    const users = mkdtempSync(join(tmpdir(), 'tessora-users-'));
+    let standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: users, clientDir: NO_CLIENT });
+    const ask = caller(() => standIn);
+    try {
+      expect((await ask('POST', '/api/app/my/updUserInfo', { name: '王小二', company: '澜图' })).body.code).toBe(200);
+      const follows = async () => ((await ask('GET', '/api/app/follow/getUserChannels')).body.data as { channelId: number }[]).map((f) => f.channelId);
+      const before = await follows();
+      expect((await ask('POST', '/api/app/follow/setUserChannels', { channelIds: [before[0]], isFollow: false })).body.code).toBe(200);
+      const saved = await ask('POST', '/api/app/contrast/saveUsersDiyContrast', { contrastTitle: '甲醇对比' });
+      expect(saved.body.code).toBe(200);
+
+      await standIn.close();
+      standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: users, clientDir: NO_CLIENT });
+
+      expect((await ask('POST', '/api/app/my/getUserInfo')).body.data).toMatchObject({ name: '王小二', company: '澜图' });
+      expect(await follows()).toEqual(before.slice(1));
+      const id = (saved.body.data as { contrastId: number }).contrastId;
+      expect((await ask('GET', `/api/app/contrast/delUsersDiyContrast?contrastId=${id}`)).body.data).toBe(true);
+      // other users see none of it
+      expect((await ask('POST', '/api/app/my/getUserInfo', undefined, 10003)).body.data).not.toMatchObject({ name: '王小二' });
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
+describe('the request log', () => {
+  it('masks passwords, client values, codes and phones', async () => {
+    const lines: string[] = [];
+    const standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: NO_CLIENT, logRequests: true, logStream: { write: (l) => void lines.push(l) } });
+    try {
+      const query = new URLSearchParams({
+        grant_type: 'app_captcha',
+        'captcha-type': '1',
+        username: 'demo_member',
+        password: 'pass-in-clear',
+        'captcha-code': standIn.secrets.loginCaptchaCode,
+        client_id: standIn.secrets.oauthClientId,
+        client_secret: standIn.secrets.oauthClientSecret,
+        phone: '13912345678',
+      });
+      await fetch(`${standIn.url}/api/auth/oauth/token?${query}`, { method: 'POST', headers: { 'access-control-check': makeStamp(standIn.secrets) } });
+      const log = lines.join('\n');
+      expect(log).toContain('/api/auth/oauth/token');
+      for (const secret of ['pass-in-clear', standIn.secrets.loginCaptchaCode, standIn.secrets.oauthClientId, standIn.secrets.oauthClientSecret, '13912345678', 'demo_member']) {
+        expect(log).not.toContain(encodeURIComponent(secret));
+      }
+      expect(log).toContain('139****5678');
+    } finally {
+      await standIn.close();
+    }
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { TimeType } from '@tessora/base/util/date_tool.ts';
+import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
+import { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
+import { ProductSelectView } from './product_select_view.tsx';
+import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
+
+/** A template whose selectors the test switches on. */
+class Selectors extends ProductBaseViewModel {
+  flags = { date: false, unit: false, ie: false, mode: false };
+  override get showDate() {
+    return this.flags.date;
+  }
+  override get showUnit() {
+    return this.flags.unit;
+  }
+  override get showIE() {
+    return this.flags.ie;
+  }
+  override get showTimeMode() {
+    return this.flags.mode;
+  }
+}
+
+afterEach(() => {
+  while (dismissTopPickerSheet()) {
+    // close every sheet a case left open
+  }
+});
+
+describe('selector bar', () => {
+  it('shows only what the template asks for; a single unit is a fixed chip', async () => {
+    const vm = new Selectors(true, 1, null, 2);
+    vm.flags.unit = true;
+    vm.unitDatas = [new BaseSelectConfigModel({ label: '万吨', value: 1 })];
+    const screen = await render(<ProductSelectView viewModel={vm} />);
+    await expect.element(page.getByTestId('unit-select')).toHaveTextContent('万吨');
+    expect(document.querySelector('[data-testid="unit-select"] [role="tab"]')).toBeNull();
+    expect(document.querySelector('[data-testid="time-view"]')).toBeNull();
+    expect(document.querySelector('[data-testid="time-mode-view"]')).toBeNull();
+    await screen.unmount();
+  });
+
+  it('a switch of several units calls the unit refresh with the tapped index', async () => {
+    const vm = new Selectors(true, 1, null, 2);
+    vm.flags.unit = true;
+    const refresh = vi.spyOn(vm, 'refreshUnit').mockResolvedValue();
+    const screen = await render(<ProductSelectView viewModel={vm} />);
+    await page.getByRole('tab', { name: '万吨' }).click();
+    expect(refresh).toHaveBeenCalledWith(1);
+    await screen.unmount();
+  });
+
+  it('a year-quarter template shows its range as quarters and opens the quarter picker', async () => {
+    const vm = new Selectors(true, 1, null, 2);
+    vm.flags.date = true;
+    vm.timeType = TimeType.yq;
+    vm.startDate = '2024-01-01';
+    vm.endDate = '2024-06-30';
+    const screen = await render(<ProductSelectView viewModel={vm} />);
+    await expect.element(page.getByTestId('time-quarter-view')).toHaveTextContent('2024-Q1至2024-Q2');
+    await page.getByTestId('time-quarter-view').click();
+    await expect.element(page.getByText('Q2').first()).toBeVisible();
+    await screen.unmount();
+  });
+});
+
+describe('chart card', () => {
+  it('hides the full-screen icon while the option is empty, keeping the title line', async () => {
+    const onFullScreen = vi.fn();
+    const screen = await render(<ProductEchartsBaseView showTitle title="产量" option={{}} height={200} showFullScreen onFullScreen={onFullScreen} />);
+    await expect.element(page.getByTestId('chart-card-title')).toHaveTextContent('产量');
+    await expect.element(page.getByTestId('chart-full-screen')).not.toBeVisible();
+    await screen.unmount();
+  });
+
+  it('the untitled card puts the icon over the chart; without full screen there is none', async () => {
+    const option = { xAxis: { type: 'category' as const, data: ['a', 'b'] }, yAxis: { type: 'value' as const }, series: [{ type: 'line' as const, data: [1, 2] }] };
+    const onFullScreen = vi.fn();
+    const screen = await render(<ProductEchartsBaseView showTitle={false} option={option} height={200} showFullScreen onFullScreen={onFullScreen} />);
+    expect(document.querySelector('[data-testid="chart-card-title"]')).toBeNull();
+    await page.getByTestId('chart-full-screen').click();
+    expect(onFullScreen).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+    await render(<ProductEchartsBaseView showTitle option={option} height={200} showFullScreen={false} />);
+    expect(document.querySelector('[data-testid="chart-full-screen"]')).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+// The pictures of the shared views, drawn as SVG and registered in the app's set under the
+// file names the views use (a picture someone registered already is kept).
+import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+
+function svg(body: string, viewBox: string): string {
+  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+}
+
+const magnifier = (color: string) => svg(`<circle cx="7" cy="7" r="5.5" fill="none" stroke="${color}" stroke-width="1.5"/><path d="M11 11l3.5 3.5" stroke="${color}" stroke-width="1.5" stroke-linecap="round"/>`, '-1 0 21 15.5');
+const expand = (color: string) => svg(`<path d="M4 6.5l4.5 4.5 4.5-4.5" fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 17 17');
+const head = (bg: string, fg: string) => svg(`<circle cx="26.5" cy="26.5" r="26.5" fill="${bg}"/><circle cx="26.5" cy="21" r="9" fill="${fg}"/><path d="M9.5 45c3-8.5 9.5-12.5 17-12.5s14 4 17 12.5" fill="${fg}"/>`, '0 0 53 53');
+
+const SHARED_ICONS: Record<string, string> = {
+  'icon_search.png': magnifier('#acafbc'),
+  'icon_search_dark.png': magnifier('#8b8b8b'),
+  'icon_qx.png': svg('<circle cx="7.75" cy="7.75" r="7.75" fill="#c8cad2"/><path d="M5.25 5.25l5 5M10.25 5.25l-5 5" stroke="#fff" stroke-width="1.3" stroke-linecap="round"/>', '0 0 15.5 15.5'),
+  'icon_zk.png': expand('#565960'),
+  'icon_zk_dark.png': expand('#dbdbdb'),
+  'head.png': head('#e9ebf0', '#c3c7d1'),
+  'head_dark.png': head('#2f2f31', '#5a5a60'),
+};
+
+for (const [name, url] of Object.entries(SHARED_ICONS)) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
