@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
+
+/** A returning start logged out, on the Home tab. */
+async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
+  await seedReturning(page.context(), app.standIn);
+  await page.goto(app.url);
+  await passSplash(page);
+  await expect.poll(() => page.getByTestId('home-page').count(), { timeout: 15_000 }).toBe(1);
+}
+
+/** The route the top page asked for (pages still unbound fall back to another one). */
+async function topName(page: Page): Promise<string | undefined> {
+  const requested = await page.locator('.tessora-page:not([data-phase="leaving"])').last().getAttribute('data-requested');
+  return requested?.split('?')[0];
+}
+
+describe('home tab', () => {
+  const app = useApp();
+
+  it('cold start logged out: placeholders, then the sections; entries that need a login open the login', async () => {
+    const { page } = app;
+    // Hold the module groups back a little so the placeholders can be seen.
+    await page.route('**/api/app/public/home/getUserModules**', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await openHome(app, page);
+    await expect.poll(() => page.getByTestId('home-skeleton').count()).toBe(1);
+    await app.shot('home-1-skeleton');
+    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('viewpoint-row').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
+    expect(await page.getByText('澜图数衡', { exact: true }).first().isVisible()).toBe(true);
+    await app.shot('home-2-sections');
+
+    // The search row opens the search page.
+    await page.getByTestId('home-search').click();
+    await expect.poll(() => topName(page)).toBe('common/search');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+
+    // A module entry: the logged-out user is sent to the login.
+    await page.getByTestId('home-menu-item').first().click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+
+    // The quick entrance and the scan icon need a login too.
+    await page.getByTestId('quick-entrance').click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+
+    // Scrolled down the Home tab becomes a back-to-top tab; its tap scrolls back.
+    const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
+    await scroller.evaluate((el) => el.scrollTo({ top: 800 }));
+    await expect.poll(() => page.getByTestId('tab-0').innerText()).toContain('回顶部');
+    await page.waitForTimeout(500);
+    await app.shot('home-3-scrolled');
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('tab-0').innerText()).toContain('首页');
+  });
+
+  it('loads more view points at the end of the list', async () => {
+    const { page } = app;
+    await openHome(app, page);
+    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const first = await page.getByTestId('viewpoint-row').count();
+    const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(first);
+  });
+
+  it('the server switches the skin on: its pictures lie behind the head and replace the icons', async () => {
+    const { page } = app;
+    const control = (query: string) => fetch(`${app.url}/__standin/theme?${query}`);
+    await control('skin=on&type=1');
+    try {
+      await openHome(app, page);
+      await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 10_000 }).toBe(1);
+      for (const name of ['app_bar_bg', 'app_scan', 'app_fast_entry', 'app_fast_entry_tag'])
+        await expect.poll(() => page.getByTestId(`skin-${name}`).first().getAttribute('data-phase'), { timeout: 5_000 }).toBe('done');
+      await page.waitForTimeout(300);
+      await app.shot('home-5-skin');
+      // The next start shows the kept pictures from the picture cache at once.
+      const kept = await page.evaluate(async () => (await (await caches.open('tessora-pictures')).keys()).map((r) => new URL(r.url).pathname));
+      expect(kept).toContain('/files/tessora-backend-service/AppTheme/app_bar_bg.png');
+    } finally {
+      await control('skin=off');
+    }
+  });
+
+  it('dark theme', async () => {
+    const context = await newPhoneContext(app.browser, { colorScheme: 'dark' });
+    const page = await context.newPage();
+    watchErrors(page, app.errors);
+    try {
+      await openHome(app, page);
+      await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
+      await page.screenshot({ path: 'test-results/e2e/home-4-dark.png' });
+    } finally {
+      await context.close();
+    }
+  });
+});
