@@ -41,7 +41,14 @@ describe('price module page', () => {
       expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
-      await c.close(`price_module_average_${scheme}`);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_average_${scheme}.png` });
+      // the market prices: one market per row under the date of the prices
+      await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
+      const markets = await until('the market table', () => firstColumn(c.page), (t) => t.length > 2 && t.every((x) => x.endsWith('市场价')));
+      expect(markets.length).toBeGreaterThan(2);
+      await c.page.waitForTimeout(500);
+      expect(c.errors).toEqual([]);
+      await c.close(`price_module_market_${scheme}`);
     }
   });
 });

@@ -8,6 +8,7 @@ import { corpsOf } from '../world/product/chain.ts';
 import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
 import { articleOf, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
+import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
@@ -52,6 +53,8 @@ function priceAnswer(p: ProductEntry, series: { name: string; points: PricePoint
     },
   };
 }
+
+const intArg = (ctx: EndpointContext, key: string) => Number.parseInt(textArg(ctx, key) ?? '0', 10) || 0;
 
 function range(ctx: EndpointContext): [string | undefined, string | undefined] {
   return [textArg(ctx, 'startTime') ?? textArg(ctx, 'startDate'), textArg(ctx, 'endTime') ?? textArg(ctx, 'endDate')];
@@ -162,17 +165,17 @@ export default defineRoutes((r) => {
     averagePriceAnswer(productArg(ctx), {
       startDate: textArg(ctx, 'startDate'),
       endDate: textArg(ctx, 'endDate'),
-      type: Number.parseInt(textArg(ctx, 'type') ?? '0', 10) || 0,
-      unitType: Number.parseInt(textArg(ctx, 'unitType') ?? '0', 10) || 0,
+      type: intArg(ctx, 'type'),
+      unitType: intArg(ctx, 'unitType'),
     }),
   );
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
   r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, (ctx) => monthlyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPricesOldApp`, (ctx) => monthlyAnswer(ctx));
-  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => exFactoryAnswer(ctx));
+  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => latestMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
   r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));
-  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => dailyAnswer(ctx, 250));
+  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => historyMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
   r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
 
   r.post('/api/app/priceData/getPriceByArea', (ctx) => priceByArea(areaRequest(ctx.body, ctx.query)));
