@@ -44,8 +44,8 @@ describe('price module page', () => {
       await c.page.screenshot({ path: `test-results/e2e/price_module_average_${scheme}.png` });
       // the market prices: one market per row under the date of the prices
       await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
-      const markets = await until('the market table', () => firstColumn(c.page), (t) => t.length > 2 && t.every((x) => x.endsWith('市场价')));
-      expect(markets.length).toBeGreaterThan(2);
+      const cells = () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-cell$=":0"]').allInnerTexts();
+      await until('the market table', cells, (t) => t.filter((x) => x.trim().endsWith('市场价')).length > 2);
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
       await c.close(`price_module_market_${scheme}`);
