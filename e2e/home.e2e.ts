@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
+import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
 
 /** A returning start logged out, on the Home tab. */
 async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
@@ -72,6 +72,35 @@ describe('home tab', () => {
     const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(first);
+  });
+
+  it('logged in: quick entrance → module navigation → expiring products; 更多 → the view-point page', async () => {
+    const { page } = app;
+    await seedReturning(page.context(), app.standIn, 10001);
+    await page.goto(app.url);
+    await passSplash(page);
+    await dismissReminder(page);
+    // A member's frame may open on another tab.
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('quick-entrance').click();
+    await expect.poll(() => topName(page)).toBe('home/navigationModule');
+    await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-6-navigation-module');
+    await page.getByTestId('package-expiry').first().click();
+    await expect.poll(() => topName(page)).toBe('home/overDateProduct');
+    await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-7-over-date');
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+    await page.getByTestId('home-viewpoints').getByText('更多').click();
+    await expect.poll(() => topName(page)).toBe('home/viewPoint');
+    await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
+    await page.waitForTimeout(300);
+    await app.shot('home-8-view-points');
   });
 
   it('the server switches the skin on: its pictures lie behind the head and replace the icons', async () => {

@@ -194,27 +194,34 @@ function UpDownTicker({ rows }: { rows: ProductUpDownModel[] }) {
   );
 }
 
+/** One view point: title, source and time; a tap opens the article (after the login). */
+export function HomeViewPointItem({ point, divider }: { point: ViewPointModel; divider: boolean }) {
+  return (
+    <button
+      type="button"
+      data-testid="viewpoint-row"
+      className={`${styles.newsRow} ${divider ? styles.divider : ''}`}
+      style={{ padding: `${w(12)}px 0` }}
+      onClick={() => withLogin(() => openHomeArticle(Number(point.newsCategoryId) || 0, point.newsId, point.channelId))}
+    >
+      <span className={styles.newsTitle} style={{ fontSize: fs(16) }}>
+        {point.newsTitle}
+      </span>
+      <span style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(6) }}>
+        <span style={{ fontSize: fs(12), color: 'var(--tessora-text-light-color)' }}>{point.source ?? ''}</span>
+        <TimeText value={point.updateTime ?? point.addTime} />
+      </span>
+    </button>
+  );
+}
+
 export function HomeViewPointView({ points }: { points: ViewPointModel[] | null }) {
   const list = points ?? [];
   return (
     <HomeCardFrame title="澜图视点" testId="home-viewpoints" onMore={() => HomeNavigation.toViewPoint()}>
       {list.map((p, i) => (
-        <button
-          type="button"
-          key={`${p.newsId ?? 'n'}-${i}`}
-          data-testid="viewpoint-row"
-          className={`${styles.newsRow} ${i < list.length - 1 ? styles.divider : ''}`}
-          style={{ padding: `${w(12)}px 0` }}
-          onClick={() => withLogin(() => openHomeArticle(Number(p.newsCategoryId) || 0, p.newsId, p.channelId))}
-        >
-          <span className={styles.newsTitle} style={{ fontSize: fs(16) }}>
-            {p.newsTitle}
-          </span>
-          <span style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(6) }}>
-            <span style={{ fontSize: fs(12), color: 'var(--tessora-text-light-color)' }}>{p.source ?? ''}</span>
-            <TimeText value={p.updateTime ?? p.addTime} />
-          </span>
-        </button>
+        // The last row of the list goes without its divider.
+        <HomeViewPointItem key={`${p.newsId ?? 'n'}-${i}`} point={p} divider={i < list.length - 1} />
       ))}
     </HomeCardFrame>
   );

@@ -1,0 +1,10 @@
+// How the browser walks open the home area's sub-pages (see ../route_walk.ts).
+import type { RouteWalk } from '../route_walk.ts';
+
+const walk: RouteWalk = {
+  'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'], ready: '[data-testid="viewpoint-row"]' },
+  'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'], ready: '[data-testid="package-section"]' },
+  'home/overDateProduct': { arguments: { packageId: '105', packageName: '资讯VIP会员' }, requests: ['/api/app/user/getExpiredDateByPackage'], ready: '[data-testid="over-date-group"]' },
+};
+
+export default walk;
