@@ -2,9 +2,10 @@
 import type { RouteWalk } from '../route_walk.ts';
 
 const walk: RouteWalk = {
-  'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'], ready: '[data-testid="viewpoint-row"]' },
-  'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'], ready: '[data-testid="package-section"]' },
-  'home/overDateProduct': { arguments: { packageId: '105', packageName: '资讯VIP会员' }, requests: ['/api/app/user/getExpiredDateByPackage'], ready: '[data-testid="over-date-group"]' },
+  'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'] },
+  'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'] },
+  'home/specialTopicNews': { requests: ['/api/app/public/home/getNewsSpecialTopicList', '/api/app/public/home/getNewsSpecialTopicNews'] },
+  'home/overDateProduct': { arguments: { packageId: '105', packageName: '资讯VIP会员' }, requests: ['/api/app/user/getExpiredDateByPackage'] },
 };
 
 export default walk;
