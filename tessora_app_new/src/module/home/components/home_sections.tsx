@@ -130,6 +130,12 @@ export function HomeMarketView({ data }: { data: HomeFlashAndTemperatureResponse
 }
 
 const UPDOWN_COLUMNS = '6fr 5fr 5fr 5fr 4fr';
+
+/** A change in per cent as the service sends it, with one "%" ("-" when none). */
+export function percentText(value: string | null | undefined): string {
+  if (!value) return '-';
+  return value.endsWith('%') ? value : `${value}%`;
+}
 const ROW_HEIGHT = 40;
 
 export function UpdownHeader() {
@@ -163,7 +169,7 @@ export function UpdownItem({ row, bubble = false, bubbleBelow = false }: { row: 
         {row.changePriceShow ?? '-'}
       </span>
       <span className={`${styles.right} ${styles.cell}`} style={{ color }}>
-        {row.quoteChange ? `${row.quoteChange}%` : '-'}
+        {percentText(row.quoteChange)}
       </span>
       <span className={`${styles.right} ${styles.cell}`}>{row.unit ?? ''}</span>
     </div>

@@ -51,7 +51,7 @@ function TopicNewsContent({ model }: { model: HomeSpecialTopicNewsListViewModel 
       <TessoraRefresh model={list}>
         {banner ? (
           <div style={{ padding: `${w(12)}px ${w(12)}px 0` }}>
-            <BaseNetworkImage url={CommonUtil.getNetWorkImgUrl(banner)} width={ScreenUtil.screenWidth - w(24)} height={w(90)} fit="cover" scaled={false} style={{ borderRadius: 4, overflow: 'hidden' }} />
+            <BaseNetworkImage url={CommonUtil.getNetWorkImgUrl(banner)} width={ScreenUtil.screenWidth - w(24)} height={w(90)} fit="cover" scaled={false} style={{ borderRadius: 4, overflow: 'hidden' }} errorBuilder={() => null} />
           </div>
         ) : null}
         {list.dataList.map((n, i) => (
