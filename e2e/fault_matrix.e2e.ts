@@ -309,6 +309,9 @@ describe.concurrent("each screen's own requests under every fault", () => {
         let fresh = true;
         let needsStart = false;
         const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
+        // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
+        const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
+        await instant();
         while (cell) {
           if (cell.screen.tabSlot && !boundTabs.includes(cell.screen.tabSlot)) {
             // printed as "—": nothing of its own to fault yet
@@ -320,6 +323,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           if (needsStart || wanted !== user || (cell.screen.oncePerStart && !fresh)) {
             user = wanted;
             await restart(env, c, user);
+            await instant();
             fresh = true;
             needsStart = false;
           }

@@ -17,6 +17,8 @@ export interface TessoraTestHooks {
   routes(): { bound: string[]; unbound: string[] };
   /** The tab slots of the main frame that have a page. */
   tabs(): string[];
+  /** Switches the page transitions off (or on again), so pages come and go at once. */
+  animations(on: boolean): void;
   /** Takes the toasts off the screen at once. */
   clearToasts(): void;
   /** Whether a user is logged in. */
@@ -39,6 +41,9 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     routes: () => ({ bound: [...routes.bound], unbound: [...routes.unbound] }),
     tabs: () => [...routes.tabs.keys()],
     clearToasts: () => Toast.clear(),
+    animations: (on) => {
+      stack.animationScale = on ? 1 : 0;
+    },
     loggedIn: () => ShellAccounts.current.isLoggedIn(),
     messageCounts: (counts) => EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.messageRefresh, counts)),
   };
