@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
+import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
 
 /** A returning start logged out, on the Home tab. */
 async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
@@ -55,8 +55,21 @@ describe('home tab', () => {
 
     // Scrolled down the Home tab becomes a back-to-top tab; its tap scrolls back.
     const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
+    const ticker = page.getByTestId('updown-ticker');
+    expect(await ticker.locator('[data-running]').getAttribute('data-running')).toBe('false');
     await scroller.evaluate((el) => el.scrollTo({ top: 800 }));
     await expect.poll(() => page.getByTestId('tab-0').innerText()).toContain('回顶部');
+    // Scrolled down, the ticker rolls; a finger on a row holds it and shows the row's full name.
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
+    await ticker.scrollIntoViewIfNeeded();
+    const box = (await ticker.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 70);
+    await page.mouse.down();
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('false');
+    await expect.poll(() => page.getByTestId('updown-bubble').count()).toBe(1);
+    await app.shot('home-3b-ticker-pressed');
+    await page.mouse.up();
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
     await page.waitForTimeout(500);
     await app.shot('home-3-scrolled');
     await page.getByTestId('tab-0').click();
@@ -72,6 +85,54 @@ describe('home tab', () => {
     const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(first);
+  });
+
+  it('logged in: quick entrance → module navigation → expiring products; 更多 → the view-point page', async () => {
+    const { page } = app;
+    await seedReturning(page.context(), app.standIn, 10001);
+    await page.goto(app.url);
+    await passSplash(page);
+    await dismissReminder(page);
+    // A member's frame may open on another tab.
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('quick-entrance').click();
+    await expect.poll(() => topName(page)).toBe('home/navigationModule');
+    await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-6-navigation-module');
+    await page.getByTestId('package-expiry').first().click();
+    await expect.poll(() => topName(page)).toBe('home/overDateProduct');
+    await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-7-over-date');
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+    await page.getByTestId('home-viewpoints').getByText('更多').click();
+    await expect.poll(() => topName(page)).toBe('home/viewPoint');
+    await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
+    await page.waitForTimeout(300);
+    await app.shot('home-8-view-points');
+  });
+
+  it('special topics: switch topics on the home page, 查看更多 opens every topic as a tab', async () => {
+    const { page } = app;
+    await openHome(app, page);
+    const column = page.getByTestId('home-topics');
+    await expect.poll(() => column.count(), { timeout: 10_000 }).toBe(1);
+    await column.getByRole('tab').nth(1).click();
+    await expect.poll(() => column.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    await column.getByText('查看更多').click();
+    await expect.poll(() => topName(page)).toBe('home/specialTopicNews');
+    await expect.poll(() => page.getByTestId('topic-pane').getByTestId('topic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.locator('.adm-tabs-tab').nth(1).click();
+    await expect.poll(() => page.getByTestId('topic-pane').getByTestId('topic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-9-special-topics');
+    // Logged out, an article asks for the login first.
+    await page.getByTestId('topic-pane').getByTestId('topic-news-row').first().click();
+    await expect.poll(() => topName(page)).toBe('login/login');
   });
 
   it('the server switches the skin on: its pictures lie behind the head and replace the icons', async () => {

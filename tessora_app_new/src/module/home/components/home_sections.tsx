@@ -15,6 +15,7 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
 import { openHomeArticle, withLogin } from '../util/home_login_gate.ts';
 import { homeTimeText, isTodayTimeText } from '../util/home_time_text.ts';
+import { tickerIsOver, tickerRuns, tickerWindowHeight } from '../util/ticker_rule.ts';
 import styles from './home.module.css';
 
 /** A card with a title band on top and an optional "更多" on its right. */
@@ -128,34 +129,60 @@ export function HomeMarketView({ data }: { data: HomeFlashAndTemperatureResponse
   );
 }
 
+const UPDOWN_COLUMNS = '6fr 5fr 5fr 5fr 4fr';
+
+/** A change in per cent as the service sends it, with one "%" ("-" when none). */
+export function percentText(value: string | null | undefined): string {
+  if (!value) return '-';
+  return value.endsWith('%') ? value : `${value}%`;
+}
+const ROW_HEIGHT = 40;
+
 export function UpdownHeader() {
   return (
-    <div className={styles.upDownHead} style={{ height: w(30), fontSize: fs(12) }}>
-      <span>产品</span>
-      <span className={styles.right}>价格</span>
-      <span className={styles.right}>涨跌</span>
+    <div className={styles.upDownHead} style={{ height: ROW_HEIGHT, fontSize: fs(12), gridTemplateColumns: UPDOWN_COLUMNS }}>
+      <span>产品名称</span>
+      <span className={styles.right}>日均</span>
+      <span className={styles.right}>涨跌额</span>
       <span className={styles.right}>涨跌幅</span>
+      <span className={styles.right}>单位</span>
     </div>
   );
 }
 
-export function UpdownItem({ row, onTap }: { row: ProductUpDownModel; onTap?: () => void }) {
+export function UpdownItem({ row, bubble = false, bubbleBelow = false }: { row: ProductUpDownModel; bubble?: boolean; bubbleBelow?: boolean }) {
   const color = CommonUtil.upDownColor(row.changePriceShow);
   return (
-    <button type="button" className={styles.upDownRow} data-testid="updown-row" disabled={!onTap} style={{ height: w(34), fontSize: fs(14) }} onClick={onTap}>
-      <span>{row.productName}</span>
-      <span className={styles.right}>{row.price ?? '-'}</span>
-      <span className={styles.right} style={{ color }}>
+    <div className={styles.upDownRow} data-testid="updown-row" style={{ height: ROW_HEIGHT, fontSize: fs(14), gridTemplateColumns: UPDOWN_COLUMNS }}>
+      <span style={{ position: 'relative', minWidth: 0 }}>
+        <span className={styles.cell} style={{ display: 'block' }}>
+          {row.productName}
+        </span>
+        {bubble && (
+          <span className={styles.bubble} data-testid="updown-bubble" style={{ fontSize: fs(15), ...(bubbleBelow ? { top: 'calc(100% - 4px)', bottom: 'auto' } : {}) }}>
+            {row.productName}
+          </span>
+        )}
+      </span>
+      <span className={`${styles.right} ${styles.cell}`}>{row.price ?? '-'}</span>
+      <span className={`${styles.right} ${styles.cell}`} style={{ color }}>
         {row.changePriceShow ?? '-'}
       </span>
-      <span className={styles.right} style={{ color }}>
-        {row.quoteChange ? `${row.quoteChange}%` : '-'}
+      <span className={`${styles.right} ${styles.cell}`} style={{ color }}>
+        {percentText(row.quoteChange)}
       </span>
-    </button>
+      <span className={`${styles.right} ${styles.cell}`}>{row.unit ?? ''}</span>
+    </div>
   );
 }
 
-export function HomeUpDownView({ rows }: { rows: ProductUpDownModel[] }) {
+/** Where the home list is scrolled to, and a way to hear it move (without a render per scroll). */
+export interface HomeScrollSource {
+  readonly offset: number;
+  subscribe(listener: () => void): () => void;
+}
+
+export function HomeUpDownView({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex?: number }) {
   const date = rows[0]?.priceDate ?? '';
   return (
     <HomeCardFrame title="产品涨跌" testId="home-updown" trailing={<span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>{date}</span>}>
@@ -163,34 +190,110 @@ export function HomeUpDownView({ rows }: { rows: ProductUpDownModel[] }) {
       {rows.length === 0 ? (
         <div style={{ height: w(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tessora-text-light-color)', fontSize: fs(13) }}>暂无数据</div>
       ) : (
-        <UpDownTicker rows={rows} />
+        <UpDownTicker rows={rows} scroll={scroll} tabIndex={tabIndex ?? 0} />
       )}
     </HomeCardFrame>
   );
 }
 
-const VISIBLE_ROWS = 5;
-
-/** Five rows in view; longer lists roll upwards by transform, without a render per step. */
-function UpDownTicker({ rows }: { rows: ProductUpDownModel[] }) {
+/**
+ * The rows roll upwards by a transform animation (no render per step) while the ticker's rule
+ * allows; pressing a row pauses it and shows the row's full name.
+ */
+function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex: number }) {
   const track = useRef<HTMLDivElement>(null);
-  const moving = rows.length > VISIBLE_ROWS;
+  const pressed = useRef(false);
+  const animation = useRef<Animation | null>(null);
+  const [bubble, setBubble] = useState(-1);
+  const over = tickerIsOver(rows.length);
+  const inset = w(12);
+
+  const update = useRef(() => {});
+  update.current = () => {
+    const a = animation.current;
+    if (!a) return;
+    const runs = tickerRuns({ rows: rows.length, tabIndex, pageVisible: true, homeOffset: scroll?.offset ?? 0, foreground: document.visibilityState !== 'hidden', pressed: pressed.current });
+    const el = track.current;
+    if (el) el.dataset.running = String(runs);
+    if (runs && a.playState !== 'running') a.play();
+    else if (!runs && a.playState === 'running') a.pause();
+  };
+
   useEffect(() => {
     const el = track.current;
-    if (!el || !moving || typeof el.animate !== 'function') return undefined;
-    const rowHeight = w(34);
-    const animation = el.animate([{ transform: 'translateY(0)' }, { transform: `translateY(-${rowHeight * rows.length}px)` }], { duration: rows.length * 2500, iterations: Infinity });
-    return () => animation.cancel();
-  }, [moving, rows.length]);
-  const shown = moving ? [...rows, ...rows.slice(0, VISIBLE_ROWS)] : rows;
+    if (!el || !over || typeof el.animate !== 'function') return undefined;
+    // One pixel every 30 ms, back to the top after the last row.
+    const distance = ROW_HEIGHT * rows.length;
+    const a = el.animate([{ transform: 'translateY(0)' }, { transform: `translateY(-${distance}px)` }], { duration: distance * 30, iterations: Infinity });
+    a.pause();
+    animation.current = a;
+    update.current();
+    const offScroll = scroll?.subscribe(() => update.current());
+    const onVisibility = () => update.current();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      offScroll?.();
+      document.removeEventListener('visibilitychange', onVisibility);
+      a.cancel();
+      animation.current = null;
+    };
+  }, [over, rows.length, scroll]);
+  useEffect(() => update.current(), [tabIndex]);
+
+  const press = (event: React.PointerEvent<HTMLDivElement>) => {
+    pressed.current = true;
+    update.current();
+    const box = event.currentTarget.getBoundingClientRect();
+    const trackTop = track.current?.getBoundingClientRect().top ?? box.top;
+    const index = Math.floor((event.clientY - trackTop) / ROW_HEIGHT);
+    setBubble(index);
+  };
+  const release = () => {
+    pressed.current = false;
+    update.current();
+    setTimeout(() => setBubble(-1), 1500);
+  };
+  // The rolling list repeats its first rows below the last, so the end joins the start.
+  const shown = over ? [...rows, ...rows.slice(0, 6)] : rows;
   return (
-    <div className={styles.upDownViewport} style={{ height: w(34) * Math.min(rows.length, VISIBLE_ROWS), marginBottom: w(12) }}>
-      <div ref={track} className={styles.upDownTrack}>
-        {shown.map((r, i) => (
-          <UpdownItem key={i} row={r} onTap={() => withLogin(() => HomeNavigation.toHomeProduct(null, 'price'))} />
-        ))}
+    <div
+      className={styles.upDownViewport}
+      data-testid="updown-ticker"
+      style={{ height: tickerWindowHeight(rows.length, inset), padding: `${inset}px 0`, boxSizing: 'border-box' }}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={() => pressed.current && release()}
+    >
+      <div style={{ height: '100%', overflow: 'hidden' }}>
+        <div ref={track} className={styles.upDownTrack} data-running="false">
+          {shown.map((r, i) => (
+            <UpdownItem key={i} row={r} bubble={i === bubble} bubbleBelow={i === 0} />
+          ))}
+        </div>
       </div>
     </div>
+  );
+}
+
+/** One view point: title, source and time; a tap opens the article (after the login). */
+export function HomeViewPointItem({ point, divider }: { point: ViewPointModel; divider: boolean }) {
+  return (
+    <button
+      type="button"
+      data-testid="viewpoint-row"
+      className={`${styles.newsRow} ${divider ? styles.divider : ''}`}
+      style={{ padding: `${w(12)}px 0` }}
+      onClick={() => withLogin(() => openHomeArticle(Number(point.newsCategoryId) || 0, point.newsId, point.channelId))}
+    >
+      <span className={styles.newsTitle} style={{ fontSize: fs(16) }}>
+        {point.newsTitle}
+      </span>
+      <span style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(6) }}>
+        <span style={{ fontSize: fs(12), color: 'var(--tessora-text-light-color)' }}>{point.source ?? ''}</span>
+        <TimeText value={point.updateTime ?? point.addTime} />
+      </span>
+    </button>
   );
 }
 
@@ -199,22 +302,8 @@ export function HomeViewPointView({ points }: { points: ViewPointModel[] | null 
   return (
     <HomeCardFrame title="澜图视点" testId="home-viewpoints" onMore={() => HomeNavigation.toViewPoint()}>
       {list.map((p, i) => (
-        <button
-          type="button"
-          key={`${p.newsId ?? 'n'}-${i}`}
-          data-testid="viewpoint-row"
-          className={`${styles.newsRow} ${i < list.length - 1 ? styles.divider : ''}`}
-          style={{ padding: `${w(12)}px 0` }}
-          onClick={() => withLogin(() => openHomeArticle(Number(p.newsCategoryId) || 0, p.newsId, p.channelId))}
-        >
-          <span className={styles.newsTitle} style={{ fontSize: fs(16) }}>
-            {p.newsTitle}
-          </span>
-          <span style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(6) }}>
-            <span style={{ fontSize: fs(12), color: 'var(--tessora-text-light-color)' }}>{p.source ?? ''}</span>
-            <TimeText value={p.updateTime ?? p.addTime} />
-          </span>
-        </button>
+        // The last row of the list goes without its divider.
+        <HomeViewPointItem key={`${p.newsId ?? 'n'}-${i}`} point={p} divider={i < list.length - 1} />
       ))}
     </HomeCardFrame>
   );

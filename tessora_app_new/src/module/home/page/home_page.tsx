@@ -1,9 +1,9 @@
 // Tab "tab/home": the home page. The head (app bar and search row) stays on top; below it one
 // pull-to-refresh list holds the chips, the module menu, the advert strips and the shaded block
 // of sections, and loads further view points at its end.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBaseViewState, AppLifecycleState } from '@tessora/base/mixins/base_view_state.tsx';
-import { GlobalProviderWidget, useNotifier, useProvidedOnce, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { GlobalProviderWidget, useNotifier, useProvidedOnce, useSelector, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -18,7 +18,7 @@ import { SkinPicture } from '../components/skin_picture.tsx';
 import { skinPictureUrl } from '../view_model/app_theme_mixin.ts';
 import { HomeChannelChips, HomeCustomMenuView } from '../components/home_menu.tsx';
 import { HomeSkeletonView } from '../components/home_skeleton_view.tsx';
-import { HomeMarketView, HomeTopicColumnView, HomeUpDownView, HomeViewPointView } from '../components/home_sections.tsx';
+import { HomeMarketView, HomeTopicColumnView, HomeUpDownView, HomeViewPointView, type HomeScrollSource } from '../components/home_sections.tsx';
 import styles from './home_page.module.css';
 
 /** The list counts as scrolled away from its top past this offset (in CSS pixels). */
@@ -31,7 +31,7 @@ export function isMovedOffset(offset: number): boolean {
   return offset > MOVED_OFFSET;
 }
 
-function HomeContent({ model }: { model: HomeViewModel }) {
+function HomeContent({ model, scroll, tabIndex }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number }) {
   const isDark = useIsDark();
   const page = isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
   const ads = model.advertData;
@@ -48,7 +48,7 @@ function HomeContent({ model }: { model: HomeViewModel }) {
           <HomeTopicColumnView topics={model.specialTopics} />
           <HomeMarketView data={model.flashAndTemperature} />
           <HomeAdvertsingView type={0} postion={1} adverts={ads?.secondList} topPadding={12} backgroundColor="transparent" />
-          {model.upDownModels && <HomeUpDownView rows={model.upDownModels} />}
+          {model.upDownModels && <HomeUpDownView rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} />}
           <HomeAdvertsingView type={0} postion={2} adverts={ads?.thirdList} bottomPadding={12} backgroundColor="transparent" />
           <HomeViewPointView points={model.viewPoints} />
         </div>
@@ -63,6 +63,21 @@ export default function HomePage() {
   const isDark = useIsDark();
   const listBox = useRef<HTMLDivElement>(null);
   const moved = useRef(false);
+  const [scroll] = useState(() => {
+    const listeners = new Set<() => void>();
+    return {
+      offset: 0,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      emit(offset: number) {
+        this.offset = offset;
+        for (const l of listeners) l();
+      },
+    };
+  });
+  const tabIndex = useSelector(main, (m) => m.currentIndex);
 
   useBaseViewState({
     wantKeepAlive: true,
@@ -82,7 +97,9 @@ export default function HomePage() {
     main.jumpToTop = () => scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
     const onScroll = (event: Event) => {
       if (event.target !== scroller()) return;
-      const now = isMovedOffset((event.target as HTMLElement).scrollTop);
+      const top = (event.target as HTMLElement).scrollTop;
+      scroll.emit(top);
+      const now = isMovedOffset(top);
       if (now !== moved.current) {
         moved.current = now;
         main.isMove = now;
@@ -93,7 +110,7 @@ export default function HomePage() {
       box?.removeEventListener('scroll', onScroll, true);
       if (main.jumpToTop) main.jumpToTop = null;
     };
-  }, [model, main]);
+  }, [model, main, scroll]);
 
   const themed = model.isEnableTheme;
   return (
@@ -121,7 +138,7 @@ export default function HomePage() {
             <HomeSkeletonView themed={themed} />
           ) : (
             <TessoraRefresh model={model}>
-              <HomeContent model={model} />
+              <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} />
             </TessoraRefresh>
           )}
         </div>
