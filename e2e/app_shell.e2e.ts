@@ -212,7 +212,7 @@ describe('app shell', () => {
   it('a link at launch while logged out waits for the login', async () => {
     const { page } = app;
     await returningStart(app, { url: `${app.url}/?deeplink=${encodeURIComponent('com.tessora.new://open?type=2')}` });
-    await expect.poll(() => stackNames(page)).toEqual(['home/main', 'login/login']);
+    await expect.poll(() => stackNames(page)).toEqual(['home/main', 'login/login?popUp=1']);
     expect(await topRequested(page)).toBe('login/login?popUp=1');
     await app.shot('app-shell-7-link-waits-for-login');
   });

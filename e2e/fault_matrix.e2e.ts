@@ -39,7 +39,7 @@ import {
 } from './walk_kit.ts';
 
 /** The client's request time-out in this file, so a time-out case takes seconds, not half a minute. */
-const CLIENT_TIMEOUT_MS = 4_000;
+const CLIENT_TIMEOUT_MS = 3_000;
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const UNUSUAL_MSG = '您的账号存在异常登录，请联系客服 021-6000-8888';
 const OVERSEAS_MSG = '检测到异地登录，请确认是否本人操作';
@@ -61,7 +61,7 @@ interface Fault {
 }
 
 const FAULTS: readonly Fault[] = [
-  { name: '超时', rule: { delayMs: CLIENT_TIMEOUT_MS + 1_500 }, toasts: ['网络请求超时'] },
+  { name: '超时', rule: { delayMs: CLIENT_TIMEOUT_MS + 1_000 }, toasts: ['网络请求超时'] },
   { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'] },
   { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'] },
   { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'] },
@@ -86,19 +86,25 @@ interface Screen {
   readonly allowConsoleErrors?: readonly string[];
   /** The screen asks for its data only once per start (a tab page): each fault gets a new start. */
   readonly oncePerStart?: boolean;
+  /** The main frame's slot of a tab page; a slot without a page yet has no cells of its own. */
+  readonly tabSlot?: string;
 }
 
 const tab = (index: number, name: string, requests: readonly string[] = []): Screen => ({
   name: `tab:${name}`,
   requests,
   oncePerStart: true,
+  tabSlot: ['tab/home', 'tab/product', 'tab/optional', 'tab/message', 'tab/mine'][index],
   async open(c) {
     await c.page.getByTestId(`tab-${index}`).click();
     await until(`tab ${name} selected`, () => c.page.getByTestId(`tab-${index}`).getAttribute('aria-selected'), (v) => v === 'true');
   },
 });
 
-/** The main frame's tabs (a tab whose page asks for data of its own lists its paths). */
+/**
+ * The main frame's tabs. A tab joins when its page is bound by listing the paths its page asks
+ * for; until then it shows the frame's placeholder and the app-wide cells cover it.
+ */
 const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选'), tab(3, '消息'), tab(4, '我的')];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
@@ -134,8 +140,8 @@ afterAll(() => {
     const cells = faults.map((f) => (results.get(row)?.get(f) ?? '—').padEnd(f.length));
     lines.push(`${row.padEnd(width)} | ${cells.join(' | ')}`);
   }
-  const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v !== 'ok').length;
-  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing\n${lines.join('\n')}`);
+  const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v === 'FAIL').length;
+  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet)\n${lines.join('\n')}`);
 });
 
 /** The expiring-subscription reminder every start of the member opens with. */
@@ -266,6 +272,7 @@ function nextCell(fresh: boolean, user: RouteFixture['user']): Cell | null {
 /** Runs one cell on a started worker; returns what failed, or an empty list. */
 async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> {
   // The toast of the cell before is gone before this one begins.
+  await c.page.evaluate(() => window.tessoraTest?.clearToasts());
   await until('no toast left', () => toasts(c.page), (t) => t.length === 0, 4_000).catch(() => undefined);
   const errorsBefore = c.errors.length;
   const lift = await applyFault(c, fault, screen.requests);
@@ -301,11 +308,22 @@ describe.concurrent("each screen's own requests under every fault", () => {
         await startReturning(env, c, user);
         let fresh = true;
         let needsStart = false;
+        const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
+        // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
+        const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
+        await instant();
         while (cell) {
+          if (cell.screen.tabSlot && !boundTabs.includes(cell.screen.tabSlot)) {
+            // printed as "—": nothing of its own to fault yet
+            record(cell.screen.name, cell.fault.name, '—');
+            cell = nextCell(fresh || needsStart, user);
+            continue;
+          }
           const wanted = cell.screen.user ?? 'member';
           if (needsStart || wanted !== user || (cell.screen.oncePerStart && !fresh)) {
             user = wanted;
             await restart(env, c, user);
+            await instant();
             fresh = true;
             needsStart = false;
           }

@@ -69,8 +69,11 @@ describe('floating product windows', () => {
     await expect.poll(() => stackNames(page)).toHaveLength(2);
     expect(await topRequested(page)).toBe(`product/detail?productId=101&productName=${encodeURIComponent('布伦特原油')}&isHomeInto=false`);
     // Until the product page is built its path falls back to the login page, which takes the
-    // windows away when it has been built; above any other page they stay on top.
-    if ((await stackNames(page))[1] === 'login/login' && (await page.getByTestId('floating-window').count()) === 0) return;
+    // windows away; above any other page they stay on top.
+    if ((await stackNames(page))[1].startsWith('login/login')) {
+      await expect.poll(() => page.getByTestId('floating-window').count()).toBe(0);
+      return;
+    }
     await expect.poll(() => buttonOnTop(page)).toBe(true);
     await expect.poll(() => page.locator('.tessora-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-phase')))).toEqual(['shown', 'shown']);
     await app.shot(`floating-3-above-pushed-${theme}`);

@@ -42,8 +42,14 @@ describe('route walk', () => {
           await openRoute(c, path, fixture);
           // Settled: what loads on opening has answered.
           await c.settle();
+          if (fixture.greetingDialogButton) {
+            await c.page.getByText(fixture.greetingDialogButton, { exact: true }).click();
+            await until('the greeting dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
+          }
           const state = await visibleState(c.page);
-          expect(state.kind, `what ${path} shows: ${state.text}`).toBe('page');
+          // The login module's own pages are what a walk to them should show.
+          const expected = path.startsWith('login/') ? 'login' : 'page';
+          expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(c.errors, 'console and page errors').toEqual([]);
           expect(c.failedRequests, 'failed requests').toEqual([]);

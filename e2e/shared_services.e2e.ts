@@ -32,7 +32,7 @@ describe('shared services in the running app', () => {
     await app.shot('shared-services-advert-pop');
     // a tap while logged out opens the login page and the pop-up stays
     await app.page.getByTestId('swiper-picture').first().dispatchEvent('click');
-    await expect.poll(async () => (await stackNames(app.page)).at(-1)).toBe('login/login');
+    await expect.poll(async () => (await stackNames(app.page)).at(-1)).toBe('login/login?popUp=1');
     expect(await pop.count()).toBe(1);
     // five seconds after it has grown it shrinks and is removed
     await expect.poll(popScale, { timeout: 8_000 }).toBe('0.01');

@@ -146,6 +146,12 @@ describe('ids, lists and phone numbers', () => {
     expect(CommonUtil.getNetWorkImgUrl('img/b.png')).toBe('img/b.png');
   });
 
+  it('takes only http(s) addresses as web pictures', () => {
+    for (const url of ['https://a/b.png', 'HTTP://a/b.png', ' http://a/b.png']) expect(CommonUtil.isWebPictureUrl(url)).toBe(true);
+    for (const url of ['javascript:alert(1)//http://a', 'data:image/svg+xml,http', 'file:///http/a.png', 'img/http.png', '', null]) expect(CommonUtil.isWebPictureUrl(url)).toBe(false);
+    expect(CommonUtil.getThemeImgUrl('javascript:http')).toMatch(/AppTheme\/javascript:http$/);
+  });
+
   it('joins the image origin and a file path with exactly one slash', () => {
     const saved = dioState.appConfig;
     try {
@@ -154,6 +160,7 @@ describe('ids, lists and phone numbers', () => {
         for (const path of ['minio:/advert/a_1.jpg', 'minio:advert/a_1.jpg', 'minio://advert/a_1.jpg']) {
           expect(CommonUtil.getNetWorkImgUrl(path)).toBe('http://h/files/advert/a_1.jpg');
         }
+        expect(CommonUtil.getThemeImgUrl('app_scan.png')).toBe('http://h/files/tessora-backend-service/AppTheme/app_scan.png');
       }
     } finally {
       dioState.appConfig = saved;

@@ -158,17 +158,22 @@ export const CommonUtil = {
     return text === '0' || text === '-';
   },
 
+  /** A web address a picture may be loaded from: http or https only ("javascript:…http" is none). */
+  isWebPictureUrl(url: string | null | undefined): boolean {
+    return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+  },
+
   getNetWorkImgUrl(path: string | null | undefined): string {
     if (path === null || path === undefined) return '';
-    if (path.includes('http')) return path;
+    if (CommonUtil.isWebPictureUrl(path)) return path;
     // The image origin and the path meet with exactly one slash.
     const origin = RequestManager.imageURL.replace(/\/+$/, '');
     return path.replace(/minio:\/*/g, `${origin}/`);
   },
 
   getThemeImgUrl(name: string): string {
-    if (name.includes('http')) return name;
-    return `${RequestManager.imageURL}tessora-backend-service/AppTheme/${name}`;
+    if (CommonUtil.isWebPictureUrl(name)) return name;
+    return `${RequestManager.imageURL.replace(/\/+$/, '')}/tessora-backend-service/AppTheme/${name}`;
   },
 
   getUUid(): string {

@@ -10,6 +10,11 @@ import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
 import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
 import { installSharedServiceHooks } from '@tessora/tessora_app_new/util/shared_service_hooks.ts';
 import { installSharedViewHooks } from '@tessora/tessora_app_new/util/shared_view_hooks.ts';
+import { installPushWiring } from '@tessora/tessora_app_new/util/push_wiring.ts';
+import { installTestSeams } from '@tessora/tessora_common/platform/test_seam.ts';
+
+// Read once, as this code loads: the browser tests' fakes of the platform facilities.
+installTestSeams();
 
 /** Shows the root application; `indicator` is the installed toast and loading overlay. */
 export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {
@@ -17,6 +22,7 @@ export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: bo
   ShellAccounts.install(repoAccount());
   installSharedServiceHooks();
   installSharedViewHooks();
+  installPushWiring();
   Navigation.setOrientationPort(navigationOrientationPort);
   createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);
 }

@@ -1,6 +1,7 @@
 // Images of the app's and the kit's sets, remote images, and local files.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BASE_PACKAGE, imageUrl } from '../../assets/images.ts';
+import { CommonUtil } from '../../util/common_util.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseGestureDetector } from './base_gesture_detector.tsx';
 import { BaseDefaultLoading } from './base_loading.tsx';
@@ -70,7 +71,7 @@ export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, 
       <BaseImage name={errorImage ?? 'img_none.png'} package={errorImage ? undefined : BASE_PACKAGE} width={width} height={height} scaled={scaled} fit="fill" />
     );
   let content: ReactNode;
-  if (!url.includes('http')) {
+  if (!CommonUtil.isWebPictureUrl(url)) {
     content = errorView(null);
   } else {
     content = (

@@ -96,6 +96,7 @@ function defaultBackend(): SecureStoreBackend {
 }
 
 let backend: SecureStoreBackend | null = null;
+let platformStorage: boolean | null = null;
 let pending: Promise<unknown> = Promise.resolve();
 
 function current(): SecureStoreBackend {
@@ -111,8 +112,17 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 export const SecureStore = {
   /** Chooses the store (the device's secure storage on Android, a fake in tests). */
-  setBackend(with_: SecureStoreBackend): void {
+  setBackend(with_: SecureStoreBackend, { platform = true }: { platform?: boolean } = {}): void {
     backend = with_;
+    platformStorage = platform;
+  },
+
+  /**
+   * Whether the entries are kept by the platform's secure credential storage (on a device). A
+   * browser's store is not: what only such storage may keep is not kept there.
+   */
+  get isPlatformStorage(): boolean {
+    return platformStorage ?? Capacitor.isNativePlatform();
   },
 
   get(key: string): Promise<string | null> {

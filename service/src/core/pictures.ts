@@ -35,6 +35,12 @@ export function pictureFor(path: string): string {
   if (folder === 'advert') {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 667" width="375" height="667">${gradient}<rect width="375" height="667" fill="url(#g)"/><text x="187" y="300" font-size="36" fill="#fff" text-anchor="middle">澜图数衡</text><text x="187" y="350" font-size="18" fill="#fff" text-anchor="middle">大宗商品数据专家</text></svg>`;
   }
+  if (folder === 'AppTheme' && name === 'app_bar_bg') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 153" width="375" height="153" preserveAspectRatio="none">${gradient}<rect width="375" height="153" fill="url(#g)"/><circle cx="330" cy="30" r="60" fill="#fff" opacity="0.12"/><circle cx="40" cy="140" r="50" fill="#fff" opacity="0.08"/></svg>`;
+  }
+  if (folder === 'AppTheme' && name === 'app_fast_entry_tag') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 57 19" width="57" height="19"><rect width="57" height="17" rx="8.5" fill="${from}"/><text x="28.5" y="12.5" font-size="10" fill="#fff" text-anchor="middle">快捷入口</text></svg>`;
+  }
   if (/head|avatar/i.test(folder) || /head|avatar/i.test(name)) {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">${gradient}<circle cx="48" cy="48" r="48" fill="url(#g)"/><circle cx="48" cy="38" r="16" fill="#fff" opacity="0.9"/><path d="M18 82c6-16 18-22 30-22s24 6 30 22" fill="#fff" opacity="0.9"/></svg>`;
   }

@@ -5,6 +5,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
 import { desOpen, loginAnswer } from '../world/account/profile.ts';
+import { checkPuzzle, issuePuzzle } from '../world/account/captcha.ts';
 import { bodyOf, PHONE, text, type Json } from '../world/account/request.ts';
 import {
   bindHuawei,
@@ -77,12 +78,22 @@ function changePassword(user: DemoUser | null, body: Json) {
   return ok(null, '密码修改成功');
 }
 
-function svgImage(width: number, height: number, fill: string, label: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${fill}"/><text x="8" y="${height / 2}" font-size="14" fill="#fff">${label}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
-
-const SMS_REQUEST = obj({ phone: s.text(20) }, ['phone']);
+const SMS_REQUEST = obj(
+  {
+    phone: s.text(20),
+    // the slider puzzle's fields, echoed back with the dragged distance
+    targetX: s.int(),
+    targetY: s.int(),
+    randomX: s.int(),
+    tolerant: { type: 'number' },
+    type: s.text(20),
+    backgroundImageWidth: s.int(),
+    backgroundImageHeight: s.int(),
+    templateImageWidth: s.int(),
+    templateImageHeight: s.int(),
+  },
+  ['phone'],
+);
 const PASSWORD_CHANGE = obj({ phone: s.text(20), captcha: s.text(10), pwd: s.text(32), confirmPwd: s.text(32) }, ['phone', 'captcha', 'pwd']);
 
 export default defineRoutes((r) => {
@@ -113,6 +124,10 @@ export default defineRoutes((r) => {
   const sms = (ctx: EndpointContext) => {
     const phone = text(bodyOf(ctx).phone);
     if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
+    // A code is sent only after the slider puzzle.
+    const body = bodyOf(ctx);
+    if (body.targetX === undefined) return fail(20002, '请完成安全验证');
+    if (!checkPuzzle(body)) return fail(400, '验证失败，请重新验证');
     sendSmsCode(phone);
     return ok(null, '验证码已发送');
   };
@@ -138,20 +153,11 @@ export default defineRoutes((r) => {
     return changePassword(user, body);
   });
 
-  r.get('/api/auth/login/getslideCaptcha', (ctx) => {
-    const y = ctx.rng.int(20, 100);
-    return {
-      bigImage: svgImage(280, 155, '#3d6cb9', '拖动滑块完成拼图'),
-      smallImage: svgImage(50, 50, '#f0a020', ''),
-      bigWidth: 280,
-      bigHeight: 155,
-      smallWidth: 50,
-      smallHeight: 50,
-      yHeight: y,
-    };
-  });
+  r.get('/api/auth/login/getslideCaptcha', () => issuePuzzle());
 
   r.get('/api/app/public/getAppLoginConfig', () => ({
+    wechatLogin: '1',
+    loginDefaultType: '1',
     isShowWechatLogin: true,
     isShowHuaweiLogin: true,
     isShowPasswordLogin: true,

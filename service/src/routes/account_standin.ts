@@ -1,8 +1,9 @@
 // Test control of the account area, for tests and local users of the stand-in: the SMS code
-// last "sent" to a phone, the demo accounts with this stand-in's passwords, and the
+// last "sent" to a phone, where the gap of the last slider puzzle is, the demo accounts with this stand-in's passwords, and the
 // behaviour records a user sent.
 import { defineRoutes } from '../core/route_kit.ts';
 import type { ControlEndpoint } from '../server.ts';
+import { lastPuzzle } from '../world/account/captcha.ts';
 import { anonymousBehaviour, DEMO_USERS, demoPassword, lastSmsCode, state } from '../world/account/users.ts';
 
 export default defineRoutes(() => {});
@@ -16,6 +17,11 @@ export const controls: ControlEndpoint[] = [
     method: 'GET',
     path: '/__standin/sms',
     handler: ({ query }) => ({ phone: query.phone ?? null, code: lastSmsCode(query.phone ?? '') }),
+  },
+  {
+    method: 'GET',
+    path: '/__standin/captcha',
+    handler: () => lastPuzzle(),
   },
   {
     method: 'GET',

@@ -8,7 +8,6 @@ import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
 import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
-import { kindOfUser } from '../world/account/rights.ts';
 import { homeGroups, userPackages } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
 import { viewPoint } from '../world/product/news.ts';
@@ -69,6 +68,22 @@ function video(i: number, kind: 'soon' | 'live' | 'review') {
   };
 }
 
+/**
+ * The products of a bought package by the day their right ends: the package's own expiry, and
+ * for some products an earlier one, one of them within the coming days.
+ */
+function expiringProducts(userId: number, configCode: number, expiredDate: string): Record<string, unknown[]> {
+  const rng = seeded(`expiring|${userId}|${configCode}`);
+  const dates = [serviceDate(daysFromNow(rng.int(1, 4))), serviceDate(daysFromNow(rng.int(20, 90))), expiredDate];
+  const groups: Record<string, unknown[]> = {};
+  const start = rng.int(0, Math.max(0, PRODUCTS.length - 12));
+  PRODUCTS.slice(start, start + 12).forEach((p, i) => {
+    const date = dates[i < 2 ? 0 : i < 5 ? 1 : 2];
+    (groups[date] ??= []).push({ id: String(p.channelId), configCode, expiredDate: date, name: p.name });
+  });
+  return groups;
+}
+
 export default defineRoutes((r) => {
   r.get('/api/app/user/getUserModules', { schema: { query: NO_QUERY } }, (ctx) => homeGroups(ctx.userId));
   r.get('/api/app/public/home/getUserModules', { schema: { query: NO_QUERY } }, () => homeGroups(null));
@@ -79,7 +94,7 @@ export default defineRoutes((r) => {
     const code = int(ctx.query.configCode, -1);
     const bought = userPackages(ctx.userId!).find((p) => p.configCode === code);
     if (!bought) return fail(30071, '您尚未开通该套餐');
-    return { configCode: code, packageName: bought.packageName, expiredDate: bought.expiredDate, days: kindOfUser(ctx.userId) === 'member' ? 120 : 12 };
+    return expiringProducts(ctx.userId!, code, String(bought.expiredDate));
   });
 
   r.post('/api/app/public/home/getAppHomeIndustryNews', { schema: { query: NO_QUERY } }, () => {

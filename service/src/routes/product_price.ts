@@ -7,6 +7,8 @@ import { MARKETS, productOf, type ProductEntry } from '../world/product/catalogu
 import { corpsOf } from '../world/product/chain.ts';
 import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
 import { articleOf, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
+import { averagePriceAnswer } from '../world/product/average_price.ts';
+import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
@@ -51,6 +53,8 @@ function priceAnswer(p: ProductEntry, series: { name: string; points: PricePoint
     },
   };
 }
+
+const intArg = (ctx: EndpointContext, key: string) => Number.parseInt(textArg(ctx, key) ?? '0', 10) || 0;
 
 function range(ctx: EndpointContext): [string | undefined, string | undefined] {
   return [textArg(ctx, 'startTime') ?? textArg(ctx, 'startDate'), textArg(ctx, 'endTime') ?? textArg(ctx, 'endDate')];
@@ -157,14 +161,21 @@ function pickerTree() {
 
 export default defineRoutes((r) => {
   const cp = '/api/app/commodityDataPrice';
-  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) => dailyAnswer(ctx));
+  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) =>
+    averagePriceAnswer(productArg(ctx), {
+      startDate: textArg(ctx, 'startDate'),
+      endDate: textArg(ctx, 'endDate'),
+      type: intArg(ctx, 'type'),
+      unitType: intArg(ctx, 'unitType'),
+    }),
+  );
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
   r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, (ctx) => monthlyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPricesOldApp`, (ctx) => monthlyAnswer(ctx));
-  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => exFactoryAnswer(ctx));
+  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => latestMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
   r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));
-  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => dailyAnswer(ctx, 250));
+  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => historyMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
   r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
 
   r.post('/api/app/priceData/getPriceByArea', (ctx) => priceByArea(areaRequest(ctx.body, ctx.query)));

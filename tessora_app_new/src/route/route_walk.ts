@@ -33,6 +33,8 @@ export interface RouteFixture {
   readonly requests?: readonly string[];
   /** A selector the walks wait for before they judge the page (its content is loaded). */
   readonly ready?: string;
+  /** The page greets with a dialog of its own: the text of the button that closes it, pressed before the page is judged. */
+  readonly greetingDialogButton?: string;
   /** Console errors this page is known to log, as substrings. Keep it empty. */
   readonly allowConsoleErrors?: readonly string[];
 }

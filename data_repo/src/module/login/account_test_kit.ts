@@ -10,6 +10,7 @@ import type { StandInHandle } from '../../testing/stand_in.ts';
 import { LogRepo } from '../log/log_repo.ts';
 import { MineUserInfoHiveHelper } from '../mine/data_store/mine_user_info_hive_helper.ts';
 import { LoginRepo } from './login_repo.ts';
+import { isJsonMap, type JsonMap } from '../../util/json_reader.ts';
 
 export interface DemoAccount {
   userId: number;
@@ -55,10 +56,18 @@ export async function demoAccount(standIn: StandInHandle, kind: DemoAccount['kin
 
 /** Asks for an SMS code as the login page does and reads it from the stand-in. */
 export async function smsCode(standIn: StandInHandle, phone: string): Promise<string> {
-  await LoginRepo.getInstance().getCode({ clientId: 100, phone, stype: 1 });
+  await LoginRepo.getInstance().getCode({ clientId: 100, phone, stype: 1, ...(await solvedPuzzle(standIn)) });
   const { code } = await control<{ code: string | null }>(standIn, `sms?phone=${encodeURIComponent(phone.replace(/\s+/g, ''))}`);
   if (!code) throw new Error(`no SMS code for ${phone}`);
   return code;
+}
+
+/** The fields of a code request that passes the slider puzzle (the stand-in tells where its gap is). */
+export async function solvedPuzzle(standIn: StandInHandle): Promise<JsonMap> {
+  const puzzle = await LoginRepo.getInstance().getCodeImage();
+  if (!isJsonMap(puzzle)) throw new Error('no slider puzzle');
+  const { randomX } = await control<{ randomX: number }>(standIn, 'captcha');
+  return { randomX: puzzle.randomX, targetX: randomX, targetY: puzzle.y, type: puzzle.type, tolerant: puzzle.tolerant };
 }
 
 /** Logs a demo account in by password through the repository. */

@@ -7,7 +7,7 @@ import { AuthRepo } from '../auth/auth_repo.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 import { MineUserInfoHiveHelper } from '../mine/data_store/mine_user_info_hive_helper.ts';
 import { PaymentRepo } from '../payment/payment_repo.ts';
-import { control, demoAccount, freshAccountStores, logInAs, smsCode, type AccountStores } from './account_test_kit.ts';
+import { control, demoAccount, freshAccountStores, logInAs, smsCode, solvedPuzzle, type AccountStores } from './account_test_kit.ts';
 import { LoginRepo, USER_KEY } from './login_repo.ts';
 import { registerLogoutCleanup } from './logout_cleanup.ts';
 import {
@@ -278,8 +278,20 @@ describe('LoginRepo against the stand-in', () => {
       const update = await repo().checkAppUpdate();
       expect(update?.versions).toMatch(/^\d+\.\d+\.\d+$/);
       expect(update?.isMust).toBe(false);
-      expect(await repo().getCodeImage()).toMatchObject({ bigWidth: 280 });
-      expect(await repo().getLoginSetting()).toMatchObject({ isShowPasswordLogin: true });
+      expect(await repo().getCodeImage()).toMatchObject({ backgroundImageWidth: 448, templateImageWidth: 110 });
+      expect(await repo().getLoginSetting()).toMatchObject({ wechatLogin: '1', loginDefaultType: '1' });
+    });
+
+    it('sends an SMS code only through the slider puzzle, each puzzle checked once', async () => {
+      const phone = '13900000088';
+      const ask = (extra: Record<string, unknown> = {}) => repo().getCode({ clientId: '100', phone, stype: '1', ...extra });
+      expect((await ask())?.code).toBe(20002);
+      const solved = await solvedPuzzle(standIn);
+      const missed = { ...solved, targetX: Number(solved.targetX) + 30 };
+      expect(await ask(missed)).toMatchObject({ code: 400 });
+      expect((await ask(solved))?.code).toBe(400); // that puzzle is used up
+      expect((await ask(await solvedPuzzle(standIn)))?.code).toBe(200);
+      expect((await control<{ code: string | null }>(standIn, `sms?phone=${phone}`)).code).toMatch(/^\d{6}$/);
     });
 
     it('gives null for a failed or unreadable update check', async () => {

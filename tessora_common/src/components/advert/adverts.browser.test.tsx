@@ -11,10 +11,8 @@ import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/n
 import { AppAdverPopUtil, POP_ANIMATION_MS, POP_SHOW_MS } from './app_adver_pop.tsx';
 import { HomeAdvertsingView } from './home_advertsing_view.tsx';
 
-const picture = (color: string, text: string, wide: boolean) => {
-  const [width, height] = wide ? [1050, 300] : [600, 840];
-  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${color}"/><text x="${width / 2}" y="${height / 2 + 16}" font-size="48" text-anchor="middle" fill="#fff">${text}</text></svg>`)}`;
-};
+// Pictures load only from web addresses: a picture of the test server stands for each advert.
+const picture = (color: string, text: string, wide: boolean) => `${location.origin}/tessora_app_new/public/favicon.svg?${new URLSearchParams({ color, text, wide: String(wide) })}`;
 const advert = (shapeId: number, color = '#3d63c9', text = '开通会员，畅享全部数据', wide = false) =>
   AdverImageinfoModel.fromJson({ pictureImg: picture(color, text, wide), shapeId, meetingId: 0, linkAddress: '', isAdvertisement: true, appAdvertisingId: 4321 });
 const banner = (color: string, text: string) => advert(3, color, text, true);

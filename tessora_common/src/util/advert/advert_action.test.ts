@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { installMemoryNavigation } from '@tessora/navigation/navigation/navigation_test_kit.ts';
-import { advertLinkOf } from './advert_action.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { advertLinkOf, openAdvertTarget } from './advert_action.ts';
 
 describe('advert targets', () => {
   installMemoryNavigation();
@@ -20,4 +21,27 @@ describe('advert targets', () => {
   ])('%j opens %j', (link, target) => {
     expect(advertLinkOf(link)).toEqual(target);
   });
+});
+
+describe('a tapped advert opens its target', () => {
+  let stack: MemoryStack;
+  const advert = (shapeId: number, linkAddress: string, meetingId = 0) => AdverImageinfoModel.fromJson({ shapeId, linkAddress, meetingId, appAdvertisingId: 1 });
+  const pushed = () => stack.pushes.map((p) => p.request.name);
+
+  beforeEach(() => {
+    ({ stack } = installMemoryNavigation());
+  });
+
+  it.each([
+    [3, '', ['common/memberCenter']],
+    [2, 'https://www.example.cn/activity/2', ['home/meeting/meetWeb']],
+    [2, 'home/report/home', ['home/report/home']],
+    [2, 'javascript:alert(1)', []],
+    [5, 'https://www.example.cn/activity/2', []],
+  ])('kind %s with link %j opens %j', async (shapeId, link, pages) => {
+    await openAdvertTarget(advert(shapeId, link));
+    await settle();
+    expect(pushed()).toEqual(pages);
+  });
+
 });

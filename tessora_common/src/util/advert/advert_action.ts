@@ -3,14 +3,14 @@
 // only as a web address (http or https) or as a route of the app's route table.
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
-import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { MineSystemModel } from '@tessora/data_repo/module/mine/model/mine_message_model.ts';
 import type { AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
-import { MeetingNavigation } from '@tessora/navigation/home/module/home_modules_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
+import { MeetingPushUtil } from '../meeting_push_util.ts';
 
 /** Where an advert's link may lead; null when it may not be opened. */
 export type AdvertLink = { kind: 'web'; url: string } | { kind: 'route'; path: string };
@@ -29,22 +29,19 @@ export function advertLinkOf(link: string | null | undefined): AdvertLink | null
   return TessoraRouter.router?.match(text) ? { kind: 'route', path: text } : null;
 }
 
-/** Opens a meeting advert: its link when it has one, else the meeting's detail page. */
+/** Opens a meeting advert as a meeting notice opens (its link, else its meeting); a link that is a route of the app opens that page. */
 async function openMeeting(meetingId: number | null, linkAddress: string | null): Promise<void> {
-  if (!linkAddress) {
-    if (!meetingId) return;
-    const meeting = await MineRepo.getInstance().getMeetingInfo(meetingId);
-    if (meeting) MeetingNavigation.toDetail(meeting.meetingType === '2', meeting);
+  const link = advertLinkOf(linkAddress);
+  if (link?.kind === 'route') {
+    Navigation.push(keyContext(), link.path);
     return;
   }
-  const link = advertLinkOf(linkAddress);
-  if (!link) return;
-  if (link.kind === 'web') MeetingNavigation.toMeetWeb('详情', link.url);
-  else Navigation.push(keyContext(), link.path);
+  if (linkAddress && !link) return;
+  await MeetingPushUtil.itemClick(MineSystemModel.getNormal(meetingId ?? 0, link?.url ?? ''));
 }
 
 export const AdvertHooks = {
-  /** The meeting-notice opener; the meeting area may install its own. */
+  /** The meeting-notice opener (tests may install their own). */
   openMeeting,
 };
 

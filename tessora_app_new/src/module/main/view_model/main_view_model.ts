@@ -1,7 +1,8 @@
 // The main frame's tab state and the hooks its tab pages fill.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { AppThemeMixin } from '../../home/view_model/app_theme_mixin.ts';
 
-export class MainViewModel extends BaseViewModel {
+export class MainViewModel extends AppThemeMixin(BaseViewModel) {
   private _isMove: boolean | null = null;
   private _currentIndex: number | null = null;
   private _redPoint: number | null = null;
@@ -11,8 +12,13 @@ export class MainViewModel extends BaseViewModel {
   jumpToTop: (() => void) | null = null;
   /** Set by the Product page: selects a category. */
   changeProductMenu: ((categoryId: unknown) => void) | null = null;
-  /** Loads the server's tab theme; the Home area fills it. */
+  /** Loads the server's tab skin; the skin of the app configuration unless replaced. */
   themeLoader: (() => Promise<void>) | null = null;
+
+  /** The preference key of the tab bar's skin stamp. */
+  get key(): string {
+    return 'app_theme_timestamp';
+  }
 
   get isMove(): boolean {
     return this._isMove ?? false;
@@ -52,13 +58,10 @@ export class MainViewModel extends BaseViewModel {
     return ['icon_tabbar_home', 'icon_tabbar_product', 'icon_tabbar_optional', 'icon_tabbar_message', 'icon_tabbar_mine'].flatMap((s) => [s, `${s}_nor`]);
   }
 
-  async initTheme(): Promise<void> {
-    await this.themeLoader?.();
+  override async initTheme(): Promise<void> {
+    if (this.themeLoader) await this.themeLoader();
+    else await super.initTheme();
     this.notify();
-  }
-
-  async reloadTheme(): Promise<void> {
-    await this.initTheme();
   }
 
   switchToProduct(categoryId: unknown): void {

@@ -18,9 +18,18 @@ export interface ProductionPopItemProps {
 }
 
 export function ProductionPopItem({ text, selected, disabled, onTap }: ProductionPopItemProps) {
+  const dark = useIsDark();
   const state = selected ? styles.selected : disabled ? styles.disabled : '';
+  const red = dark ? '#E54A56' : '#D12717';
   return (
-    <button type="button" className={`${styles.item} ${state}`} style={{ minHeight: w(36) }} onClick={onTap} data-testid="pop-item" aria-pressed={selected}>
+    <button
+      type="button"
+      className={`${styles.item} ${state}`}
+      style={{ minHeight: w(36), ...(selected ? { color: red, borderColor: red } : null) }}
+      onClick={onTap}
+      data-testid="pop-item"
+      aria-pressed={selected}
+    >
       <span className={styles.itemText}>{text}</span>
     </button>
   );
@@ -94,7 +103,7 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
         </span>
       </div>
       <div className={styles.search}>
-        <TessoraSearchBar hint="搜索指标" debounce debounceMs={300} onChanged={(text) => vm.search(text)} />
+        <TessoraSearchBar hint="搜索指标" backgroundColor={dark ? '#29292E' : '#F5F6F8'} debounce debounceMs={300} onChanged={(text) => vm.search(text)} />
       </div>
       <div className={styles.body}>{vm.keyword === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
     </div>

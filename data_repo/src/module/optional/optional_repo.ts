@@ -1,0 +1,83 @@
+// The watch-list's requests of the news flashes: the user's flash channels, the flashes of those
+// channels, collecting a flash, and one pushed flash by its id.
+import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
+import { EventManager } from '../../event_manager/event_manager.ts';
+import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
+import type { ApiResponse } from '../../tessora_dio/api_response.ts';
+import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
+import { FlashHomeContentModel, getFlashHomeContentModelList } from './model/flash_home_content_model.ts';
+
+/** Codes of a flash list refused for missing rights. */
+const NO_RIGHTS_CODES = new Set([40039, 40006, 40007]);
+
+export class OptionalRepo {
+  private static instance: OptionalRepo | null = null;
+
+  static _getInstance(): OptionalRepo {
+    return (OptionalRepo.instance ??= new OptionalRepo());
+  }
+
+  static getInstance(): OptionalRepo {
+    return OptionalRepo._getInstance();
+  }
+
+  static instanceIfMade(): OptionalRepo | null {
+    return OptionalRepo.instance;
+  }
+
+  /** The user's flash channels, kept until they are edited (or the user logs out). */
+  private flashChannels: JsonMap[] | null = null;
+
+  /** Forgets the kept channels (after an edit of them). */
+  clearFlashProducts(): void {
+    this.flashChannels = null;
+  }
+
+  async getFlashProducts(): Promise<JsonMap[] | null> {
+    if (this.flashChannels) return this.flashChannels;
+    const envelope = await TessoraDio.getInstance().get('/api/app/brief/news/getMyBriefNewsChannels');
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    const data = envelope.data;
+    if (!Array.isArray(data)) return null;
+    this.flashChannels = data.filter(isJsonMap);
+    return this.flashChannels;
+  }
+
+  /** One page of flashes; a refusal for missing rights tells the flash lists, which show the no-rights view. */
+  async getFlashProductList(body: JsonMap): Promise<FlashHomeContentModel[]> {
+    const envelope = await TessoraDio.getInstance().post('/api/app/brief/news/getBriefNewsList', { formData: JSON.stringify(body), showError: false });
+    if (TessoraDio.isSuccess(envelope)) {
+      const data = envelope.data;
+      return isJsonMap(data) ? (tryRead(() => getFlashHomeContentModelList(data.records ?? [])) ?? []) : [];
+    }
+    const failed = envelope as ApiResponse | null;
+    if (failed && NO_RIGHTS_CODES.has(failed.code ?? 0)) {
+      const ids = Array.isArray(body.channelIds) ? body.channelIds : [];
+      const channelId = body.briefNewsType === 1 ? -1 : (ids[0] ?? null);
+      EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.flashDisAuthRefresh, channelId));
+      return [];
+    }
+    TessoraDio.getInstance().showMsg(envelope);
+    return [];
+  }
+
+  /** Collects or uncollects a flash; true on success (the service's toast is shown), else null. */
+  async getFlashProductCollect(query: JsonMap): Promise<true | null> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/brief/news/setBriefNewsFollow', { params: query, showLoading: true });
+    return TessoraDio.isSuccess(envelope) ? true : null;
+  }
+
+  /** The flash a push names; its payload is the request body. Null on failure, without a toast. */
+  async getFlashPushDetail(payload: JsonMap): Promise<FlashHomeContentModel | null> {
+    const envelope = await TessoraDio.getInstance().post('/api/app/brief/news/getBriefNewsByBriefNewsId', {
+      formData: JSON.stringify(payload),
+      showError: false,
+    });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    const data = envelope.data;
+    return isJsonMap(data) ? tryRead(() => FlashHomeContentModel.fromJson(data)) : null;
+  }
+}
+
+registerLogoutCleanup(() => OptionalRepo.instanceIfMade()?.clearFlashProducts());

@@ -1,0 +1,137 @@
+// Walks of the account pages shared by the browser tests: starting logged out or in with the
+// harness's platform fakes, the login page, the slider puzzle, and touch swipes.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness.ts';
+
+export interface DemoAccount {
+  userId: number;
+  kind: string;
+  userName: string;
+  phone: string | null;
+  password: string;
+}
+
+export async function control<T>(app: AppSession, path: string): Promise<T> {
+  const answer = await fetch(`${app.url}/__standin/${path}`);
+  return (await answer.json()) as T;
+}
+
+/** A returning user, logged out, with the platform fakes of the test harness. */
+export async function startLoggedOut(app: AppSession, { dark = false }: { dark?: boolean } = {}): Promise<void> {
+  const { page } = app;
+  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+  await page.context().addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
+  });
+  await page.goto(app.url);
+  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+  if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
+  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+}
+
+/** The login page over the main frame, from a message group of the logged-out Message tab. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('message-item').first().click();
+  await expect.poll(() => page.getByTestId('login-page').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('login-button').count()).toBe(1);
+}
+
+/** Drags the puzzle's knob by `dx` logical pixels with a touch-like pointer. */
+export async function dragKnob(page: Page, dx: number): Promise<void> {
+  const knob = page.getByTestId('captcha-knob');
+  // a loading overlay of the code request may still cover the page
+  await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 5_000 }).toBe(0);
+  // the dialog scales in first: wait until the knob stands still
+  let box = (await knob.boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = (await knob.boundingBox())!;
+    const still = next.x === box.x && next.y === box.y && next.width === box.width;
+    box = next;
+    if (still) break;
+  }
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+/** The route names of the page stack, bottom first (pages still leaving left out). */
+export async function stackNames(page: Page): Promise<string[]> {
+  return page.locator('.tessora-page:not([data-phase="leaving"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+/** Logged in, the app lands on the main frame (which first reminds of expiring subscriptions). */
+export async function afterLogin(page: Page): Promise<void> {
+  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['home/main']);
+}
+
+export const topPage = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+
+/** The stand-in serves no pictures: the adverts are drawn here. */
+export async function drawFiles(page: Page): Promise<void> {
+  await page.route('**/files/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 667"><rect width="375" height="667" fill="#e54a56"/></svg>' }),
+  );
+}
+
+/** A returning user logged in as `userId`, with the platform fakes; returns the session's token. */
+export async function startLoggedIn(app: AppSession, userId: number, { dark = false }: { dark?: boolean } = {}): Promise<string> {
+  const { page } = app;
+  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+  const token = app.standIn.sessions.open(userId);
+  const entries = {
+    'CapacitorStorage.tessoraLaunchKey': 'true',
+    'CapacitorStorage.userKey': JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` }),
+  };
+  await page.context().addInitScript((e) => {
+    (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto(app.url);
+  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+  if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
+  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+  // The logged-in frame reminds of expiring subscriptions first.
+  const reminder = page.getByText('订阅到期提醒');
+  await expect.poll(() => reminder.count(), { timeout: 5_000 }).toBe(1);
+  await page.getByText('取消', { exact: true }).click();
+  return token;
+}
+
+/** A finger swipe from (x, y) by dx, as touch events. */
+export async function touchSwipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A small PNG made by the browser. */
+export async function pngFromPage(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#e54a56';
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(data, 'base64');
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
+
+/** A returning start logged out, on the Home tab. */
+async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
+  await seedReturning(page.context(), app.standIn);
+  await page.goto(app.url);
+  await passSplash(page);
+  await expect.poll(() => page.getByTestId('home-page').count(), { timeout: 15_000 }).toBe(1);
+}
+
+/** The route the top page asked for (pages still unbound fall back to another one). */
+async function topName(page: Page): Promise<string | undefined> {
+  const requested = await page.locator('.tessora-page:not([data-phase="leaving"])').last().getAttribute('data-requested');
+  return requested?.split('?')[0];
+}
+
+describe('home tab', () => {
+  const app = useApp();
+
+  it('cold start logged out: placeholders, then the sections; entries that need a login open the login', async () => {
+    const { page } = app;
+    // Hold the module groups back a little so the placeholders can be seen.
+    await page.route('**/api/app/public/home/getUserModules**', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await openHome(app, page);
+    await expect.poll(() => page.getByTestId('home-skeleton').count()).toBe(1);
+    await app.shot('home-1-skeleton');
+    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('viewpoint-row').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
+    expect(await page.getByText('澜图数衡', { exact: true }).first().isVisible()).toBe(true);
+    await app.shot('home-2-sections');
+
+    // The search row opens the search page.
+    await page.getByTestId('home-search').click();
+    await expect.poll(() => topName(page)).toBe('common/search');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+
+    // A module entry: the logged-out user is sent to the login.
+    await page.getByTestId('home-menu-item').first().click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+
+    // The quick entrance and the scan icon need a login too.
+    await page.getByTestId('quick-entrance').click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+
+    // Scrolled down the Home tab becomes a back-to-top tab; its tap scrolls back.
+    const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
+    const ticker = page.getByTestId('updown-ticker');
+    expect(await ticker.locator('[data-running]').getAttribute('data-running')).toBe('false');
+    await scroller.evaluate((el) => el.scrollTo({ top: 800 }));
+    await expect.poll(() => page.getByTestId('tab-0').innerText()).toContain('回顶部');
+    // Scrolled down, the ticker rolls; a finger on a row holds it and shows the row's full name.
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
+    await ticker.scrollIntoViewIfNeeded();
+    const box = (await ticker.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 70);
+    await page.mouse.down();
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('false');
+    await expect.poll(() => page.getByTestId('updown-bubble').count()).toBe(1);
+    await app.shot('home-3b-ticker-pressed');
+    await page.mouse.up();
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
+    await page.waitForTimeout(500);
+    await app.shot('home-3-scrolled');
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('tab-0').innerText()).toContain('首页');
+  });
+
+  it('loads more view points at the end of the list', async () => {
+    const { page } = app;
+    await openHome(app, page);
+    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    const first = await page.getByTestId('viewpoint-row').count();
+    const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(first);
+  });
+
+  it('logged in: quick entrance → module navigation → expiring products; 更多 → the view-point page', async () => {
+    const { page } = app;
+    await seedReturning(page.context(), app.standIn, 10001);
+    await page.goto(app.url);
+    await passSplash(page);
+    await dismissReminder(page);
+    // A member's frame may open on another tab.
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('quick-entrance').click();
+    await expect.poll(() => topName(page)).toBe('home/navigationModule');
+    await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-6-navigation-module');
+    await page.getByTestId('package-expiry').first().click();
+    await expect.poll(() => topName(page)).toBe('home/overDateProduct');
+    await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-7-over-date');
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+    await page.getByTestId('home-viewpoints').getByText('更多').click();
+    await expect.poll(() => topName(page)).toBe('home/viewPoint');
+    await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
+    await page.waitForTimeout(300);
+    await app.shot('home-8-view-points');
+  });
+
+  it('special topics: switch topics on the home page, 查看更多 opens every topic as a tab', async () => {
+    const { page } = app;
+    await openHome(app, page);
+    const column = page.getByTestId('home-topics');
+    await expect.poll(() => column.count(), { timeout: 10_000 }).toBe(1);
+    await column.getByRole('tab').nth(1).click();
+    await expect.poll(() => column.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+    await column.getByText('查看更多').click();
+    await expect.poll(() => topName(page)).toBe('home/specialTopicNews');
+    await expect.poll(() => page.getByTestId('topic-pane').getByTestId('topic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.locator('.adm-tabs-tab').nth(1).click();
+    await expect.poll(() => page.getByTestId('topic-pane').getByTestId('topic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-9-special-topics');
+    // Logged out, an article asks for the login first.
+    await page.getByTestId('topic-pane').getByTestId('topic-news-row').first().click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+  });
+
+  it('the server switches the skin on: its pictures lie behind the head and replace the icons', async () => {
+    const { page } = app;
+    const control = (query: string) => fetch(`${app.url}/__standin/theme?${query}`);
+    await control('skin=on&type=1');
+    try {
+      await openHome(app, page);
+      await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 10_000 }).toBe(1);
+      for (const name of ['app_bar_bg', 'app_scan', 'app_fast_entry', 'app_fast_entry_tag'])
+        await expect.poll(() => page.getByTestId(`skin-${name}`).first().getAttribute('data-phase'), { timeout: 5_000 }).toBe('done');
+      await page.waitForTimeout(300);
+      await app.shot('home-5-skin');
+      // The next start shows the kept pictures from the picture cache at once.
+      const kept = await page.evaluate(async () => (await (await caches.open('tessora-pictures')).keys()).map((r) => new URL(r.url).pathname));
+      expect(kept).toContain('/files/tessora-backend-service/AppTheme/app_bar_bg.png');
+    } finally {
+      await control('skin=off');
+    }
+  });
+
+  it('dark theme', async () => {
+    const context = await newPhoneContext(app.browser, { colorScheme: 'dark' });
+    const page = await context.newPage();
+    watchErrors(page, app.errors);
+    try {
+      await openHome(app, page);
+      await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
+      await page.screenshot({ path: 'test-results/e2e/home-4-dark.png' });
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness.ts';
+import { drawFiles, pngFromPage, stackNames, startLoggedIn, touchSwipe } from './account_walk.ts';
+
+const MEMBER = 10001;
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+
+async function fakes<T>(page: Page, read: (f: { push: { alias: string | null; badge: number; open(p: unknown): void } }) => T): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.__tessoraFakes)`) as Promise<T>;
+}
+
+describe('message centre', () => {
+  // the logout walk ends the session while the tab still asks for its counts
+  const app = useApp({ allowConsoleErrors: ['status of 401 (Unauthorized)'] });
+  beforeEach(() => drawFiles(app.page));
+
+  it('shows the groups and the unread counts, opens and deletes messages, and is logged out after a logout', async () => {
+    const { page } = app;
+    const token = await startLoggedIn(app, MEMBER);
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('message-item').allInnerTexts()).toEqual([
+      expect.stringContaining('预警通知'),
+      expect.stringContaining('系统通知'),
+      expect.stringContaining('个性化推荐'),
+    ]);
+    // The tab's bubble, the main frame's count and the icon badge agree.
+    await expect.poll(() => page.getByTestId('tab-bubble').count()).toBeGreaterThan(0);
+    const tabCount = Number((await page.getByTestId('red-point').textContent()) ?? '0');
+    expect(tabCount).toBeGreaterThan(0);
+    await expect.poll(() => fakes(page, (f) => f.push.badge)).toBe(tabCount);
+    // The start-up task bound the user's id as the alias.
+    await expect.poll(() => fakes(page, (f) => f.push.alias), { timeout: 5_000 }).toBe(String(MEMBER));
+    await app.shot('message-1-groups');
+
+    // System notices: open one, come back.
+    await page.getByTestId('message-item').nth(1).click();
+    await expect.poll(() => top(page).getByTestId('system-item').count()).toBeGreaterThan(3);
+    await app.shot('message-2-system');
+    await top(page).getByTestId('system-item').first().click();
+    await expect.poll(async () => (await stackNames(page)).length).toBe(3);
+    await page.goBack();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('message/system');
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+
+    // Personalised: swipe a message left and delete it.
+    await page.getByTestId('message-item').nth(2).click();
+    const items = top(page).getByTestId('system-item');
+    await expect.poll(() => items.count()).toBeGreaterThan(3);
+    const before = await items.count();
+    const firstText = await items.first().innerText();
+    const box = (await items.first().boundingBox())!;
+    await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -150);
+    await top(page).getByText('删除', { exact: true }).first().click();
+    await expect.poll(() => items.count()).toBe(before - 1);
+    expect(await items.first().innerText()).not.toBe(firstText);
+    await app.shot('message-3-personalized');
+
+    // Logout (the service ends the session): the Message tab shows the logged-out rows.
+    app.standIn.sessions.close(token);
+    await page.goBack();
+    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['login/login?popUp=0']);
+    expect(await fakes(page, (f) => f.push.alias)).toBeNull();
+    await page.getByTestId('login-close').click();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('message-item').allInnerTexts()).toEqual([expect.stringContaining('预警通知'), expect.stringContaining('系统通知')]);
+    expect(await page.getByTestId('message-item').first().innerText()).toMatch(/您有\s*0\s*条未读消息[\s\S]*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await expect.poll(() => page.getByTestId('feedback-bar').count()).toBe(1);
+    await app.shot('message-4-logged-out');
+  });
+
+  it('sends feedback with a picture', async () => {
+    const { page } = app;
+    await startLoggedIn(app, MEMBER, { dark: true });
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('message-item').nth(1).click();
+    await top(page).getByTestId('feedback-bar').click();
+    await expect.poll(() => page.getByTestId('feedback-page').count()).toBe(1);
+    await page.getByTestId('feedback-name').fill('张三');
+    await page.getByTestId('feedback-phone').fill('1380000');
+    await page.getByTestId('feedback-content').fill('行情页面加载较慢');
+    await page.getByText('提交', { exact: true }).click();
+    await expect.poll(() => page.getByText('请输入正确的手机号').count()).toBeGreaterThan(0);
+    await page.getByTestId('feedback-phone').fill('13800000009');
+    const upload = page.waitForRequest((r) => r.url().includes('/uploadAvatar'));
+    const png = await pngFromPage(page, 40, 30);
+    await page.getByTestId('feedback-file').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png });
+    await upload;
+    await expect.poll(() => page.getByTestId('feedback-picture').locator('img').count()).toBe(1);
+    await app.shot('feedback-1-form-dark');
+    const sent = page.waitForRequest((r) => r.url().includes('/saveAppProblem'));
+    await page.getByText('提交', { exact: true }).click();
+    const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>;
+    expect(body).toMatchObject({ name: '张三', phone: '13800000009', content: '行情页面加载较慢' });
+    expect(body.imgUrl).toMatch(/^minio:\//);
+    await expect.poll(() => page.getByTestId('feedback-page').count()).toBe(0);
+  });
+
+  it('an opened push of each type leads to its page', async () => {
+    const { page } = app;
+    await startLoggedIn(app, MEMBER);
+    const cases: [unknown, string][] = [
+      [{ pushType: 7, appPushId: 200_000 + MEMBER * 100 }, 'message/system'],
+      [{ pushType: 8 }, 'message/personalize'],
+      [{ pushType: 6 }, 'message/fast'],
+      [{ pushType: 3 }, 'mine/warningInform'],
+      [{ pushType: 2 }, 'home/navigationModule'],
+      [{ pushType: 5, newsId: 1 }, 'message/flash/home'],
+      [{ pushType: 9, newsId: '12', newsCategoryId: 3 }, 'product/infomation/news'],
+      [{ pushType: 1, linkAddress: 'www.example.cn/m/1' }, 'home/meeting/meetWeb'],
+    ];
+    for (const [payload, route] of cases) {
+      await page.evaluate((p) => (window as unknown as { __tessoraFakes: { push: { open(p: unknown): void } } }).__tessoraFakes.push.open(p), payload);
+      await expect.poll(() => top(page).getAttribute('data-requested'), { timeout: 5_000 }).toMatch(new RegExp(`^${route}`));
+      if (route === 'message/fast') {
+        await expect.poll(() => top(page).getByTestId('fast-item').count()).toBeGreaterThan(3);
+        await app.shot('push-fast-message');
+      }
+      // the next push is taken after the one-second guard
+      await page.waitForTimeout(1100);
+    }
+  });
+});

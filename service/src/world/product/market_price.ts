@@ -1,0 +1,124 @@
+// The market prices of a product: a few markets (price targets) with their latest price and
+// changes, and their daily prices over a range, converted to the asked currency.
+import type { ProductEntry } from './catalogue.ts';
+import { change, daySeries, inRange, round } from './series.ts';
+
+const MARKETS = ['华东', '华南', '华北', '山东', '西北', '东北'];
+const RATES = [1, 1, 1 / 7.1, 1 / 7.8];
+const UNIT_SUFFIX = ['', '', '(美元)', '(欧元)'];
+
+export interface MarketTarget {
+  targetId: number;
+  targetName: string;
+}
+
+/** The market price targets of a product. */
+export function marketTargets(p: ProductEntry): MarketTarget[] {
+  return MARKETS.slice(0, 3 + (p.channelId % 4)).map((m, i) => ({ targetId: p.channelId * 100 + 50 + i, targetName: `${m}${p.name}市场价` }));
+}
+
+function pricesOf(p: ProductEntry, t: MarketTarget, rate: number) {
+  const factor = 0.96 + ((t.targetId % 7) * 0.01);
+  return daySeries(`market|${t.targetId}`, p.basePrice * factor, 420).map((d) => ({ date: d.date, value: round(d.value * rate) }));
+}
+
+/** Only the asked targets of the product (all of them when none is asked for). */
+function asked(p: ProductEntry, ids: unknown): MarketTarget[] {
+  const all = marketTargets(p);
+  if (!Array.isArray(ids) || ids.length === 0) return all;
+  const wanted = new Set(ids.map(String));
+  return all.filter((t) => wanted.has(String(t.targetId)));
+}
+
+const at = (values: { value: number }[], back: number) => values[values.length - 1 - back]?.value;
+
+/** The latest price of each target with its changes. */
+export function latestMarketPrices(p: ProductEntry, ids: unknown, unitType: number) {
+  const rate = RATES[unitType] ?? 1;
+  const unit = `${p.unit}${UNIT_SUFFIX[unitType] ?? ''}`;
+  const targets = asked(p, ids);
+  let date = '';
+  const rows = targets.map((t) => {
+    const prices = pricesOf(p, t, rate);
+    const last = prices[prices.length - 1];
+    date = last.date;
+    const yearStart = prices.find((x) => x.date.startsWith(last.date.slice(0, 4)));
+    return {
+      targetId: t.targetId,
+      targetName: t.targetName,
+      calculablePrice: last.value.toFixed(2),
+      dayChgRange: change(last.value, at(prices, 1)),
+      wow: change(last.value, at(prices, 5)),
+      mom: change(last.value, at(prices, 21)),
+      yoy: change(last.value, at(prices, 250)),
+      yearChgRange: change(last.value, yearStart?.value),
+      unit,
+      remark: '',
+      dateDescription: date,
+    };
+  });
+  return {
+    table: {
+      tableData: rows,
+      tableColumn: [
+        { prop: 'targetName', label: '名称', isPercentage: false },
+        { prop: 'calculablePrice', label: date, isPercentage: false },
+      ],
+      totalPrice: {},
+      avgPrice: {},
+    },
+    config: { flg: true },
+    echarts: { series: [], xaxis: { data: [] }, yaxis: { name: unit }, yaxisList: [] },
+  };
+}
+
+/** The daily prices of each target between two dates, oldest first. */
+export function historyMarketPrices(p: ProductEntry, ids: unknown, start: string | undefined, end: string | undefined, unitType: number) {
+  const rate = RATES[unitType] ?? 1;
+  const unit = `${p.unit}${UNIT_SUFFIX[unitType] ?? ''}`;
+  const targets = asked(p, ids);
+  const series = targets.map((t) => ({ t, points: inRange(pricesOf(p, t, rate), start, end, 7) }));
+  const days = [...new Set(series.flatMap((s) => s.points.map((x) => x.date)))].sort();
+  return {
+    table: { tableData: [], tableColumn: [], totalPrice: {}, avgPrice: {} },
+    config: { flg: true },
+    echarts: {
+      series: series.map(({ t, points }) => ({ targetId: t.targetId, name: t.targetName, type: 'line', data: days.map((d) => points.find((x) => x.date === d)?.value ?? null) })),
+      xaxis: { data: days },
+      yaxis: { name: unit },
+      yaxisList: series.map(() => ({ name: unit })),
+    },
+  };
+}
+
+/** The display configuration of a product's market price column. */
+export function marketPriceSource(p: ProductEntry): Record<string, unknown> {
+  const pct = (prop: string, label: string) => ({ prop, label, percentable: true, sortable: true });
+  const currencies = [
+    { value: '0', label: '原币' },
+    { value: '22513', label: '人民币' },
+    { value: '22514', label: '美元' },
+    { value: '52981', label: '欧元' },
+  ];
+  return {
+    targetIds: marketTargets(p).map((t) => String(t.targetId)).join(','),
+    channelId: p.channelId,
+    type: 3,
+    showUnit: true,
+    unitData: currencies,
+    defaultUnit: '0',
+    tableHeader: [
+      { prop: 'targetName', label: '市场名称', percentable: false },
+      { prop: 'calculablePrice', label: '%@', labelkey: 'dateDescription', sortable: true },
+      pct('dayChgRange', '涨跌幅'),
+      pct('wow', '周同比'),
+      pct('mom', '月同比'),
+      pct('yoy', '年同比'),
+      pct('yearChgRange', '本年涨跌幅'),
+      { prop: 'unit', label: '单位', percentable: false },
+    ],
+    ishistoryOption: true,
+    showExtract: true,
+    historyOption: { unitData: currencies, defaultUnit: '0', showUnit: true, timeFormat: 'ymd', channelId: p.channelId },
+  };
+}

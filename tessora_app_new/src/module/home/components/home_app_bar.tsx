@@ -1,0 +1,127 @@
+// The head of the home page: the brand, the quick entrance and the scan icon, then the search
+// row that opens the app-wide search. With the skin on they lie over its background picture.
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
+import type { HomeViewModel } from '../view_model/home_view_model.ts';
+import { AppThemeStatus, skinPictureUrl } from '../view_model/app_theme_mixin.ts';
+import { SkinPicture } from './skin_picture.tsx';
+import styles from './home.module.css';
+
+export const HOME_APP_BAR_HEIGHT = 87;
+
+/** Light text over the skin (its type 1), or in dark mode. */
+function useLightText(model: HomeViewModel): boolean {
+  const isDark = useIsDark();
+  return model.themeStatus === AppThemeStatus.light || isDark;
+}
+
+function ScanIcon({ color }: { color: string }) {
+  return (
+    <svg width={w(20)} height={w(20)} viewBox="0 0 20 20" fill="none" stroke={color} strokeWidth="1.6" aria-hidden>
+      <path d="M1 6V2.5A1.5 1.5 0 0 1 2.5 1H6M14 1h3.5A1.5 1.5 0 0 1 19 2.5V6M19 14v3.5a1.5 1.5 0 0 1-1.5 1.5H14M6 19H2.5A1.5 1.5 0 0 1 1 17.5V14M1 10h18" />
+    </svg>
+  );
+}
+
+function EntranceIcon({ color }: { color: string }) {
+  return (
+    <svg width={w(20)} height={w(20)} viewBox="0 0 20 20" fill="none" stroke={color} strokeWidth="1.6" aria-hidden>
+      <rect x="1.5" y="1.5" width="7" height="7" rx="1.5" />
+      <rect x="11.5" y="1.5" width="7" height="7" rx="3.5" />
+      <rect x="1.5" y="11.5" width="7" height="7" rx="1.5" />
+      <rect x="11.5" y="11.5" width="7" height="7" rx="1.5" />
+    </svg>
+  );
+}
+
+/** Opens `open` for a logged-in user, the login page otherwise. */
+function loggedIn(open: () => void): void {
+  if (!LoginRepo.getInstance().loginData) {
+    LoginNavigation.toLogin(null);
+    return;
+  }
+  open();
+}
+
+/** A picture of the home skin, with its local look as the fallback. */
+function HomeSkinPicture({ model, name, width, height, fit, fallback, onTap }: { model: HomeViewModel; name: string; width: number; height: number; fit?: 'fill' | 'contain'; fallback: React.ReactNode; onTap?: () => void }) {
+  const url = skinPictureUrl(name);
+  return <SkinPicture url={url} width={w(width)} height={w(height)} fit={fit} kept={model.themeImageBytes.get(url)} cache={model.imageCacheManager} fallback={fallback} onTap={onTap} testId={`skin-${name}`} />;
+}
+
+export function QuickEntranceView({ model, onTap }: { model: HomeViewModel; onTap: () => void }) {
+  const color = useLightText(model) ? '#ffffff' : '#2f3236';
+  const drawnTag = (
+    <span className={styles.fastTag} style={{ height: w(17), paddingLeft: w(6.5), paddingRight: w(5), fontSize: fs(11) }}>
+      快捷入口
+    </span>
+  );
+  const skin = model.isEnableTheme;
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <button type="button" className={styles.iconButton} aria-label="快捷入口" data-testid="quick-entrance" onClick={onTap}>
+        {skin ? <HomeSkinPicture model={model} name="app_fast_entry" width={20} height={20} fallback={<EntranceIcon color={color} />} /> : <EntranceIcon color={color} />}
+      </button>
+      <span style={{ position: 'absolute', right: w(16), bottom: w(16) }}>
+        {skin ? <HomeSkinPicture model={model} name="app_fast_entry_tag" width={57} height={19} fit="contain" fallback={drawnTag} onTap={onTap} /> : drawnTag}
+      </span>
+    </span>
+  );
+}
+
+export function HomeAppBar({ model }: { model: HomeViewModel }) {
+  const isDark = useIsDark();
+  const skin = model.isEnableTheme;
+  const light = useLightText(model);
+  const top = ScreenUtil.statusBarHeight;
+  const showBrand = !skin || model.appThemeModel?.tessoraLogoType === 1;
+  return (
+    <div style={{ paddingTop: top, background: skin ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : '#ffffff' }}>
+      <div className={styles.appBar} style={{ height: w(HOME_APP_BAR_HEIGHT) - top, paddingLeft: w(15.5), paddingRight: w(22) }}>
+        <span className={styles.brand} style={{ fontSize: fs(27), color: light ? '#ffffff' : '#2f3236' }}>
+          {showBrand ? '澜图数衡' : ''}
+        </span>
+        <span className={styles.appBarRight}>
+          <QuickEntranceView model={model} onTap={() => loggedIn(() => HomeNavigation.toNavigationModule())} />
+          <span style={{ width: w(32) }} />
+          <button type="button" className={styles.iconButton} aria-label="扫一扫" data-testid="home-scan" onClick={() => loggedIn(() => HomeNavigation.toScan())}>
+            {skin ? <HomeSkinPicture model={model} name="app_scan" width={20} height={20} fallback={<ScanIcon color={light ? '#ffffff' : '#2f3236'} />} /> : <ScanIcon color={light ? '#ffffff' : '#2f3236'} />}
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** Remembers where a search started (for the purchase area's return); the home page is 0. */
+export const HomeSearchOrigin = { value: -1 };
+
+export function HomeSearchRow({ model }: { model: HomeViewModel }) {
+  const isDark = useIsDark();
+  const skinLight = model.themeStatus === AppThemeStatus.light;
+  const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : model.isEnableTheme ? 'transparent' : '#ffffff';
+  const bar = skinLight ? 'rgba(255,255,255,0.3)' : isDark ? '#1c1b21' : '#f7f7f9';
+  const hint = skinLight ? '#ffffff' : isDark ? '#8b8b8b' : '#abafbd';
+  const onTap = () => {
+    HomeSearchOrigin.value = 0;
+    CommonNavigation.toSearch(null, 0);
+    void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.searchClick, position: '首页--搜索点击' });
+  };
+  return (
+    <div role="search" className={styles.searchRow} data-testid="home-search" onClick={onTap} style={{ background: row, padding: `0 ${w(12)}px ${w(10)}px` }}>
+      <div className={styles.searchBar} style={{ height: w(34), background: bar, paddingLeft: w(12), border: isDark && !model.isEnableTheme ? '0.5px solid #1c1b21' : '0.5px solid transparent' }}>
+        <svg width={w(15.5)} height={w(15.5)} viewBox="0 0 16 16" fill="none" stroke={hint} strokeWidth="1.6" aria-hidden>
+          <circle cx="7" cy="7" r="5.5" />
+          <path d="M11 11l4 4" />
+        </svg>
+        <span style={{ marginLeft: w(8), color: hint, fontSize: fs(14) }}>搜索产品、资讯、报告</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,310 @@
+// The sections of the home page's shaded block: special topics, the market view with news
+// flashes, the rise-and-fall ticker and the view points. The last three share one card frame
+// with a header band.
+import { Swiper } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import type { HomeFlashAndTemperatureResponse, HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
+import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import type { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
+import { openHomeArticle, withLogin } from '../util/home_login_gate.ts';
+import { homeTimeText, isTodayTimeText } from '../util/home_time_text.ts';
+import { tickerIsOver, tickerRuns, tickerWindowHeight } from '../util/ticker_rule.ts';
+import styles from './home.module.css';
+
+/** A card with a title band on top and an optional "更多" on its right. */
+export function HomeCardFrame({ title, trailing, onMore, children, testId }: { title: string; trailing?: ReactNode; onMore?: () => void; children: ReactNode; testId?: string }) {
+  return (
+    <section className={styles.card} data-testid={testId} style={{ margin: `${w(12)}px ${w(12)}px 0`, padding: `0 ${w(15)}px` }}>
+      <div className={styles.cardHead} style={{ height: w(50) }}>
+        <span className={styles.cardTitle} style={{ fontSize: fs(19) }}>
+          {title}
+        </span>
+        {trailing}
+        {onMore && (
+          <button type="button" className={styles.more} style={{ fontSize: fs(13) }} onClick={onMore}>
+            更多 ›
+          </button>
+        )}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function TimeText({ value }: { value: string | null | undefined }) {
+  const text = homeTimeText(value);
+  return <span style={{ fontSize: fs(13), color: isTodayTimeText(text) ? 'var(--tessora-red-text-color)' : 'var(--tessora-text-light-color)' }}>{text}</span>;
+}
+
+/** The tab outline of a topic: a rounded top with a slanted right side. */
+function TopicTabShape({ selected }: { selected: boolean }) {
+  return (
+    <svg viewBox="0 0 120 36" preserveAspectRatio="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} aria-hidden>
+      <path d="M0 36V8a8 8 0 0 1 8-8h92c4 0 6 2 8 5l12 31z" fill={selected ? 'var(--tessora-bg-white-color-1)' : 'transparent'} />
+    </svg>
+  );
+}
+
+export function HomeTopicColumnView({ topics }: { topics: HomeSpecialTopicModel[] }) {
+  const [index, setIndex] = useState(0);
+  const [articles, setArticles] = useState<Record<number, ProductInfomationNewsModel[] | null>>({});
+  const selected = topics[Math.min(index, topics.length - 1)];
+  const topicId = selected?.id ?? null;
+  useEffect(() => {
+    if (topicId === null) return;
+    let live = true;
+    void HomeRepo.getInstance()
+      .getHomeNewsSpecialTopicNews(topicId)
+      .then((list) => live && setArticles((a) => ({ ...a, [topicId]: list })));
+    return () => {
+      live = false;
+    };
+  }, [topicId]);
+  if (topics.length === 0) return null;
+  const list = topicId === null ? [] : articles[topicId] ?? [];
+  return (
+    <section data-testid="home-topics" style={{ margin: `${w(12)}px ${w(12)}px 0` }}>
+      <div className={styles.topicTabs}>
+        {topics.map((t, i) => (
+          <button type="button" key={t.id ?? i} role="tab" aria-selected={t === selected} className={`${styles.topicTab} ${t === selected ? styles.topicTabOn : ''}`} style={{ position: 'relative', height: w(36), fontSize: fs(15) }} onClick={() => setIndex(i)}>
+            <TopicTabShape selected={t === selected} />
+            <span style={{ position: 'relative' }}>{t.name}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.card} style={{ borderTopLeftRadius: 0, padding: `${w(4)}px ${w(15)}px` }}>
+        {list.map((a, i) => (
+          <button
+            type="button"
+            key={a.id ?? i}
+            className={`${styles.newsRow} ${i < list.length - 1 ? styles.divider : ''}`}
+            style={{ padding: `${w(10)}px 0` }}
+            onClick={() => withLogin(() => openHomeArticle(Number(a.newsCategoryId) || 0, a.id, a.channelId))}
+          >
+            <span className={styles.newsTitle} style={{ fontSize: fs(15) }}>
+              {a.newsTitle}
+            </span>
+            <TimeText value={a.updateTime} />
+          </button>
+        ))}
+        <button type="button" className={styles.more} style={{ width: '100%', height: w(40), fontSize: fs(13) }} onClick={() => HomeNavigation.toSpecialTopicNews()}>
+          查看更多
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export function HomeMarketView({ data }: { data: HomeFlashAndTemperatureResponse | null }) {
+  const flashes = data?.appHomeIndustryNews ?? [];
+  if (flashes.length === 0) return null;
+  const t = data?.marketTemperature;
+  return (
+    <HomeCardFrame title="市场行情" testId="home-market" trailing={t?.date ? <span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>{t.date}</span> : null}>
+      {t && (
+        <div className={styles.tempRow} style={{ fontSize: fs(13), paddingBottom: w(8) }}>
+          <span style={{ color: 'var(--tessora-red-text-color)' }}>上涨 {t.valueOne ?? '-'}</span>
+          <span style={{ color: 'var(--tessora-text-light-color)' }}>持平 {t.valueZero ?? '-'}</span>
+          <span style={{ color: 'var(--tessora-green-text-color)' }}>下跌 {t.valueMinusOne ?? '-'}</span>
+        </div>
+      )}
+      <Swiper direction="vertical" loop autoplay autoplayInterval={3000} indicator={() => null} style={{ height: w(36) }}>
+        {flashes.map((f, i) => (
+          <Swiper.Item key={f.industryNewsID ?? i}>
+            <div className={styles.flashLine} style={{ height: w(36), fontSize: fs(14) }} onClick={() => withLogin(() => FlashNavigation.toFlash(null, { item: f.industryNewsID }))}>
+              <span style={{ color: 'var(--tessora-red-text-color)', marginRight: w(6) }}>快讯</span>
+              {f.industryNewsTitle}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </HomeCardFrame>
+  );
+}
+
+const UPDOWN_COLUMNS = '6fr 5fr 5fr 5fr 4fr';
+
+/** A change in per cent as the service sends it, with one "%" ("-" when none). */
+export function percentText(value: string | null | undefined): string {
+  if (!value) return '-';
+  return value.endsWith('%') ? value : `${value}%`;
+}
+const ROW_HEIGHT = 40;
+
+export function UpdownHeader() {
+  return (
+    <div className={styles.upDownHead} style={{ height: ROW_HEIGHT, fontSize: fs(12), gridTemplateColumns: UPDOWN_COLUMNS }}>
+      <span>产品名称</span>
+      <span className={styles.right}>日均</span>
+      <span className={styles.right}>涨跌额</span>
+      <span className={styles.right}>涨跌幅</span>
+      <span className={styles.right}>单位</span>
+    </div>
+  );
+}
+
+export function UpdownItem({ row, bubble = false, bubbleBelow = false }: { row: ProductUpDownModel; bubble?: boolean; bubbleBelow?: boolean }) {
+  const color = CommonUtil.upDownColor(row.changePriceShow);
+  return (
+    <div className={styles.upDownRow} data-testid="updown-row" style={{ height: ROW_HEIGHT, fontSize: fs(14), gridTemplateColumns: UPDOWN_COLUMNS }}>
+      <span style={{ position: 'relative', minWidth: 0 }}>
+        <span className={styles.cell} style={{ display: 'block' }}>
+          {row.productName}
+        </span>
+        {bubble && (
+          <span className={styles.bubble} data-testid="updown-bubble" style={{ fontSize: fs(15), ...(bubbleBelow ? { top: 'calc(100% - 4px)', bottom: 'auto' } : {}) }}>
+            {row.productName}
+          </span>
+        )}
+      </span>
+      <span className={`${styles.right} ${styles.cell}`}>{row.price ?? '-'}</span>
+      <span className={`${styles.right} ${styles.cell}`} style={{ color }}>
+        {row.changePriceShow ?? '-'}
+      </span>
+      <span className={`${styles.right} ${styles.cell}`} style={{ color }}>
+        {percentText(row.quoteChange)}
+      </span>
+      <span className={`${styles.right} ${styles.cell}`}>{row.unit ?? ''}</span>
+    </div>
+  );
+}
+
+/** Where the home list is scrolled to, and a way to hear it move (without a render per scroll). */
+export interface HomeScrollSource {
+  readonly offset: number;
+  subscribe(listener: () => void): () => void;
+}
+
+export function HomeUpDownView({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex?: number }) {
+  const date = rows[0]?.priceDate ?? '';
+  return (
+    <HomeCardFrame title="产品涨跌" testId="home-updown" trailing={<span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>{date}</span>}>
+      <UpdownHeader />
+      {rows.length === 0 ? (
+        <div style={{ height: w(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tessora-text-light-color)', fontSize: fs(13) }}>暂无数据</div>
+      ) : (
+        <UpDownTicker rows={rows} scroll={scroll} tabIndex={tabIndex ?? 0} />
+      )}
+    </HomeCardFrame>
+  );
+}
+
+/**
+ * The rows roll upwards by a transform animation (no render per step) while the ticker's rule
+ * allows; pressing a row pauses it and shows the row's full name.
+ */
+function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex: number }) {
+  const track = useRef<HTMLDivElement>(null);
+  const pressed = useRef(false);
+  const animation = useRef<Animation | null>(null);
+  const [bubble, setBubble] = useState(-1);
+  const over = tickerIsOver(rows.length);
+  const inset = w(12);
+
+  const update = useRef(() => {});
+  update.current = () => {
+    const a = animation.current;
+    if (!a) return;
+    const runs = tickerRuns({ rows: rows.length, tabIndex, pageVisible: true, homeOffset: scroll?.offset ?? 0, foreground: document.visibilityState !== 'hidden', pressed: pressed.current });
+    const el = track.current;
+    if (el) el.dataset.running = String(runs);
+    if (runs && a.playState !== 'running') a.play();
+    else if (!runs && a.playState === 'running') a.pause();
+  };
+
+  useEffect(() => {
+    const el = track.current;
+    if (!el || !over || typeof el.animate !== 'function') return undefined;
+    // One pixel every 30 ms, back to the top after the last row.
+    const distance = ROW_HEIGHT * rows.length;
+    const a = el.animate([{ transform: 'translateY(0)' }, { transform: `translateY(-${distance}px)` }], { duration: distance * 30, iterations: Infinity });
+    a.pause();
+    animation.current = a;
+    update.current();
+    const offScroll = scroll?.subscribe(() => update.current());
+    const onVisibility = () => update.current();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      offScroll?.();
+      document.removeEventListener('visibilitychange', onVisibility);
+      a.cancel();
+      animation.current = null;
+    };
+  }, [over, rows.length, scroll]);
+  useEffect(() => update.current(), [tabIndex]);
+
+  const press = (event: React.PointerEvent<HTMLDivElement>) => {
+    pressed.current = true;
+    update.current();
+    const box = event.currentTarget.getBoundingClientRect();
+    const trackTop = track.current?.getBoundingClientRect().top ?? box.top;
+    const index = Math.floor((event.clientY - trackTop) / ROW_HEIGHT);
+    setBubble(index);
+  };
+  const release = () => {
+    pressed.current = false;
+    update.current();
+    setTimeout(() => setBubble(-1), 1500);
+  };
+  // The rolling list repeats its first rows below the last, so the end joins the start.
+  const shown = over ? [...rows, ...rows.slice(0, 6)] : rows;
+  return (
+    <div
+      className={styles.upDownViewport}
+      data-testid="updown-ticker"
+      style={{ height: tickerWindowHeight(rows.length, inset), padding: `${inset}px 0`, boxSizing: 'border-box' }}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={() => pressed.current && release()}
+    >
+      <div style={{ height: '100%', overflow: 'hidden' }}>
+        <div ref={track} className={styles.upDownTrack} data-running="false">
+          {shown.map((r, i) => (
+            <UpdownItem key={i} row={r} bubble={i === bubble} bubbleBelow={i === 0} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One view point: title, source and time; a tap opens the article (after the login). */
+export function HomeViewPointItem({ point, divider }: { point: ViewPointModel; divider: boolean }) {
+  return (
+    <button
+      type="button"
+      data-testid="viewpoint-row"
+      className={`${styles.newsRow} ${divider ? styles.divider : ''}`}
+      style={{ padding: `${w(12)}px 0` }}
+      onClick={() => withLogin(() => openHomeArticle(Number(point.newsCategoryId) || 0, point.newsId, point.channelId))}
+    >
+      <span className={styles.newsTitle} style={{ fontSize: fs(16) }}>
+        {point.newsTitle}
+      </span>
+      <span style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(6) }}>
+        <span style={{ fontSize: fs(12), color: 'var(--tessora-text-light-color)' }}>{point.source ?? ''}</span>
+        <TimeText value={point.updateTime ?? point.addTime} />
+      </span>
+    </button>
+  );
+}
+
+export function HomeViewPointView({ points }: { points: ViewPointModel[] | null }) {
+  const list = points ?? [];
+  return (
+    <HomeCardFrame title="澜图视点" testId="home-viewpoints" onMore={() => HomeNavigation.toViewPoint()}>
+      {list.map((p, i) => (
+        // The last row of the list goes without its divider.
+        <HomeViewPointItem key={`${p.newsId ?? 'n'}-${i}`} point={p} divider={i < list.length - 1} />
+      ))}
+    </HomeCardFrame>
+  );
+}

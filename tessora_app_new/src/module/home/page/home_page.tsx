@@ -1,0 +1,148 @@
+// Tab "tab/home": the home page. The head (app bar and search row) stays on top; below it one
+// pull-to-refresh list holds the chips, the module menu, the advert strips and the shaded block
+// of sections, and loads further view points at its end.
+import { useEffect, useRef, useState } from 'react';
+import { useBaseViewState, AppLifecycleState } from '@tessora/base/mixins/base_view_state.tsx';
+import { GlobalProviderWidget, useNotifier, useProvidedOnce, useSelector, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
+import { MainViewModel } from '../../main/view_model/main_view_model.ts';
+import { HomeViewModel } from '../view_model/home_view_model.ts';
+import { HomeRefreshCoordinator } from '../util/home_refresh_coordinator.ts';
+import { HomeAppBar, HomeSearchRow } from '../components/home_app_bar.tsx';
+import { SkinPicture } from '../components/skin_picture.tsx';
+import { skinPictureUrl } from '../view_model/app_theme_mixin.ts';
+import { HomeChannelChips, HomeCustomMenuView } from '../components/home_menu.tsx';
+import { HomeSkeletonView } from '../components/home_skeleton_view.tsx';
+import { HomeMarketView, HomeTopicColumnView, HomeUpDownView, HomeViewPointView, type HomeScrollSource } from '../components/home_sections.tsx';
+import styles from './home_page.module.css';
+
+/** The list counts as scrolled away from its top past this offset (in CSS pixels). */
+export const MOVED_OFFSET = 100;
+
+/** Height of the skin's background picture behind the head (design units). */
+export const APP_BAR_BG_HEIGHT = 152.5;
+
+export function isMovedOffset(offset: number): boolean {
+  return offset > MOVED_OFFSET;
+}
+
+function HomeContent({ model, scroll, tabIndex }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number }) {
+  const isDark = useIsDark();
+  const page = isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
+  const ads = model.advertData;
+  const member = ads?.fourthList ?? [];
+  return (
+    <>
+      <HomeChannelChips channels={model.channelModels} />
+      {model.topModels && <HomeCustomMenuView groups={model.topModels} />}
+      <HomeAdvertsingView type={0} postion={3} adverts={member} topPadding={12} backgroundColor={page} />
+      <HomeAdvertsingView type={0} postion={0} adverts={ads?.firstList} topPadding={member.length > 0 ? 4 : 12} backgroundColor={page} />
+      <div className={styles.shaded}>
+        <div className={styles.shadedTop} style={{ height: w(120) }} />
+        <div className={styles.shadedBody}>
+          <HomeTopicColumnView topics={model.specialTopics} />
+          <HomeMarketView data={model.flashAndTemperature} />
+          <HomeAdvertsingView type={0} postion={1} adverts={ads?.secondList} topPadding={12} backgroundColor="transparent" />
+          {model.upDownModels && <HomeUpDownView rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} />}
+          <HomeAdvertsingView type={0} postion={2} adverts={ads?.thirdList} bottomPadding={12} backgroundColor="transparent" />
+          <HomeViewPointView points={model.viewPoints} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+export default function HomePage() {
+  const model = useNotifier(useViewModel(() => new HomeViewModel()));
+  const main = useProvidedOnce(MainViewModel);
+  const isDark = useIsDark();
+  const listBox = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
+  const [scroll] = useState(() => {
+    const listeners = new Set<() => void>();
+    return {
+      offset: 0,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      emit(offset: number) {
+        this.offset = offset;
+        for (const l of listeners) l();
+      },
+    };
+  });
+  const tabIndex = useSelector(main, (m) => m.currentIndex);
+
+  useBaseViewState({
+    wantKeepAlive: true,
+    enableLifecycleObserver: true,
+    didLoad: () => void model.loadData(),
+    didChangeAppLifecycleState: (state) => {
+      if (state !== AppLifecycleState.resumed) return;
+      void model.reloadTheme();
+      void MineRepo.getInstance().getUserInfoData().catch(() => null);
+    },
+  });
+
+  useEffect(() => {
+    model.refreshRunner = () => HomeRefreshCoordinator.instance.refresh({ refreshData: () => model.refreshData() });
+    const box = listBox.current;
+    const scroller = () => box?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null;
+    main.jumpToTop = () => scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
+    const onScroll = (event: Event) => {
+      if (event.target !== scroller()) return;
+      const top = (event.target as HTMLElement).scrollTop;
+      scroll.emit(top);
+      const now = isMovedOffset(top);
+      if (now !== moved.current) {
+        moved.current = now;
+        main.isMove = now;
+      }
+    };
+    box?.addEventListener('scroll', onScroll, true);
+    return () => {
+      box?.removeEventListener('scroll', onScroll, true);
+      if (main.jumpToTop) main.jumpToTop = null;
+    };
+  }, [model, main, scroll]);
+
+  const themed = model.isEnableTheme;
+  return (
+    <GlobalProviderWidget model={model}>
+      <div data-testid="home-page" className={styles.page} style={{ background: isDark ? 'var(--tessora-bg-white-color)' : '#ffffff' }}>
+        {themed && (
+          <div className={styles.skin} data-testid="home-skin">
+            <SkinPicture
+              url={skinPictureUrl('app_bar_bg')}
+              width={w(375)}
+              height={w(APP_BAR_BG_HEIGHT)}
+              kept={model.themeImageBytes.get(skinPictureUrl('app_bar_bg'))}
+              cache={model.imageCacheManager}
+              testId="skin-app_bar_bg"
+              fallback={<div style={{ width: '100%', height: w(APP_BAR_BG_HEIGHT), background: '#ffffff' }} />}
+            />
+          </div>
+        )}
+        <div className={styles.head}>
+          <HomeAppBar model={model} />
+          <HomeSearchRow model={model} />
+        </div>
+        <div ref={listBox} className={styles.content} style={{ borderRadius: themed ? w(5) : 0 }}>
+          {model.pageStatus === BasePageStatus.loading ? (
+            <HomeSkeletonView themed={themed} />
+          ) : (
+            <TessoraRefresh model={model}>
+              <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} />
+            </TessoraRefresh>
+          )}
+        </div>
+      </div>
+    </GlobalProviderWidget>
+  );
+}

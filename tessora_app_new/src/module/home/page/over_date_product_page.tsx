@@ -1,0 +1,89 @@
+// Route "home/overDateProduct": the products of a package by the day their right ends; the
+// picture header fades out as the list scrolls and the app bar fades in.
+import { useEffect } from 'react';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { OverDateProductViewModel, type OverDateProductModel } from '../view_model/over_date_product_view_model.ts';
+import styles from './over_date_product_page.module.css';
+
+function readArgs(args: unknown): { packageId: string; packageName: string } {
+  const a = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  const s = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return { packageId: s(a.packageId), packageName: s(a.packageName) };
+}
+
+function OverDateView({ group, isPriceMall }: { group: OverDateProductModel; isPriceMall: boolean }) {
+  const soon = group.isHalfOver();
+  return (
+    <div className={styles.group} data-testid="over-date-group" style={{ padding: `${w(20)}px ${w(12)}px` }}>
+      <div className={styles.head}>
+        <span className={styles.tag} style={{ width: w(16), height: w(16), background: soon ? '#e54a56' : '#abafbd' }} />
+        <span style={{ margin: `0 ${w(10)}px`, fontSize: fs(16), fontWeight: 600 }}>到期时间：{group.date}</span>
+        {soon && (
+          <span className={styles.soon} style={{ width: w(65), height: w(22), fontSize: fs(12) }}>
+            即将到期
+          </span>
+        )}
+      </div>
+      <div className={styles.chips} style={{ marginTop: w(15), gap: w(10) }}>
+        {group.items.map((item, i) => (
+          <span key={`${item.id}-${i}`} className={styles.chip} style={{ height: w(35), fontSize: fs(13), padding: `0 ${w(10)}px`, flex: isPriceMall ? 'none' : `0 0 calc((100% - ${w(20)}px) / 3)` }}>
+            <span className={styles.chipText}>{item.name}</span>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default function OverDateProductPage() {
+  const route = usePageRoute();
+  const model = useNotifier(useViewModel(() => {
+    const { packageId, packageName } = readArgs(route?.arguments);
+    return new OverDateProductViewModel(packageId, packageName);
+  }));
+  const isDark = useIsDark();
+  useEffect(() => void model.loadData(), [model]);
+  const percent = model.percent;
+  const status = model.pageStatus;
+  const body = (
+    <div className={styles.page}>
+      <div className={styles.header} style={{ opacity: percent, height: w(152) }}>
+        <span style={{ left: w(20), bottom: w(36), fontSize: fs(18) }} className={styles.headerText}>
+          {model.packageName}到期提醒
+        </span>
+      </div>
+      <div className={styles.list} data-testid="over-date-list" onScroll={(e) => model.scrollOffsetChange(e.currentTarget.scrollTop)}>
+        <div style={{ paddingTop: w(152), minHeight: `calc(100% + 1px)`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          {status === BasePageStatus.loading && (
+            <div className={styles.centre}>
+              <BaseDefaultLoading size={30} />
+            </div>
+          )}
+          {status === BasePageStatus.empty && <EmptyView />}
+          {model.dateModels.map((g, i) => (
+            <div key={`${g.date}-${i}`}>
+              {i > 0 && <div className={styles.rule} style={{ margin: `0 ${w(12)}px` }} />}
+              <OverDateView group={g} isPriceMall={model.isPriceMall} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.bar}>
+        <div style={{ position: 'absolute', inset: 0, background: isDark ? '#0e0d13' : '#ffffff', opacity: 1 - percent }} />
+        <div style={{ position: 'relative' }}>
+          <TessoraAppBar title={model.packageName} titleColor={`rgba(${isDark ? '219,219,219' : '47,50,54'},${1 - percent})`} bcColor="transparent" followTheme={false} />
+        </div>
+      </div>
+    </div>
+  );
+  return <BaseContainer viewModel={model} showAppBar={false} bcColor="#ffffff" body={body} />;
+}

@@ -1,0 +1,110 @@
+// Route "message/fast": "行业快讯", short industry news by category, each tab a timeline by day.
+import { useEffect, useState } from 'react';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
+import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
+import { FastMessageViewModel, rowDayAndTime, type FastMessageListViewModel } from '../view_model/fast_message_view_model.ts';
+import { useLongPress } from '../components/use_long_press.ts';
+import styles from '../components/fast_message.module.css';
+
+function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNewsModel; first: boolean; last: boolean; veryFirst: boolean }) {
+  // The fold state lives on the row, so it survives the row scrolling away.
+  const [open, setOpen] = useState(row.isExpanded);
+  const text = HtmlTool.getTextFromHtml(row.filterIndustryNewsContent);
+  const press = useLongPress(() => {
+    void navigator.clipboard
+      ?.writeText(text)
+      .then(() => requestIndicator().toast('复制成功'))
+      .catch(() => undefined);
+  });
+  const { ymd, dateTime } = rowDayAndTime(row.pushTime);
+  const toggle = () => {
+    row.isExpanded = !open;
+    setOpen(!open);
+  };
+  return (
+    <div className={`${styles.item} ${first ? styles.first : ''} ${last ? styles.last : ''}`} data-testid="fast-item">
+      {veryFirst ? null : <div style={{ marginLeft: 3.5, height: 12, borderLeft: '1px solid var(--tessora-line-color)' }} />}
+      <div className={styles.head} style={{ fontSize: fs(14) }}>
+        <span className={styles.dot} />
+        <span className={styles.ymd}>{ymd}</span>
+        <span className={styles.ymd} style={{ color: 'var(--tessora-text-light-color)' }}>
+          {dateTime}
+        </span>
+      </div>
+      <div className={styles.body}>
+        <div className={`${styles.text} ${open ? '' : styles.folded}`} style={{ fontSize: fs(15) }} {...press}>
+          {text}
+        </div>
+        {text.length > 110 ? (
+          <button type="button" className={styles.fold} onClick={toggle}>
+            {open ? '收起' : '展开'}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function FlashMessageContentView({ model }: { model: FastMessageListViewModel }) {
+  useNotifier(model);
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      void model.onRefresh();
+      model.sendBrowseLog();
+    },
+  });
+  return (
+    <TessoraRefresh model={model} emptyView={<EmptyView />} disableLoadMore={model.dataList.length === 0} style={{ height: '100%' }}>
+      <div style={{ paddingTop: 12 }}>
+        {model.sections.map((section, s) =>
+          section.list.map((row, i) => (
+            <FastMessageSectionItem
+              key={`${section.day}-${row.industryNewsID ?? i}`}
+              row={row}
+              first={i === 0}
+              last={i === section.list.length - 1}
+              veryFirst={s === 0 && i === 0}
+            />
+          )),
+        )}
+      </div>
+    </TessoraRefresh>
+  );
+}
+
+export default function FastMessagePage() {
+  const model = useViewModel(() => new FastMessageViewModel());
+  useNotifier(model);
+  useBaseViewState();
+  useEffect(() => {
+    void model.loadData();
+  }, [model]);
+  return (
+    <BaseContainer
+      viewModel={model}
+      title="行业快讯"
+      bcColor="#ffffff"
+      body={
+        model.listModels.length === 0 ? null : (
+          <TabbarPageView
+            viewModel={model}
+            showTabbar
+            isStack={false}
+            autoStart
+            style={{ flex: 1, minHeight: 0 }}
+            itemBuilder={(pageKey, index) => (model.listModels[index] ? <FlashMessageContentView key={pageKey} model={model.listModels[index]} /> : null)}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,122 @@
+// The Message tab: "消息" (the message groups with their unread counts) and "短讯" (the flashes
+// of the user's channels). Its counts also go to the main frame's tab and the app icon.
+import { useEffect, useRef } from 'react';
+import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { useMutableEventState } from '../../../util/event_mixin.ts';
+import { BadgeManager, isLoggedIn } from '../view_model/badge_manager.ts';
+import { MESSAGE_TITLES, MessageMainViewModel } from '../view_model/message_view_model.ts';
+import { MessageItem, MessageTabs, SystemBarView } from '../components/message_widget.tsx';
+import { MessageFlashPage } from './message_flash_page.tsx';
+import styles from '../components/message.module.css';
+
+export default function MessagePage() {
+  const model = useViewModel(() => {
+    const m = new MessageMainViewModel();
+    m.init();
+    return m;
+  });
+  useNotifier(model);
+  const isDark = useIsDark();
+  const events = useMutableEventState();
+  const flashLoaded = useRef(false);
+
+  const refreshShown = () => {
+    if (model.currentIndex === 0) void model.firViewModel.onRefresh();
+    else model.flashViewModel.refresh();
+  };
+
+  const showTab = (index: number) => {
+    model.currentIndex = index;
+    if (!isLoggedIn()) return;
+    if (index === 1) {
+      if (!flashLoaded.current) {
+        flashLoaded.current = true;
+        void model.flashViewModel.onRefresh();
+      }
+      void BadgeManager.readFlashMessage();
+    }
+  };
+
+  useEffect(() => {
+    events.addEventListener(EventRefreshNotiData, (event) => {
+      if (event.type === EventRefreshNotiType.messageRefresh) {
+        if (event.channelId !== null) model.takeCounts(event.channelId);
+      } else if (event.type === EventRefreshNotiType.pageRefresh) {
+        void model.flashViewModel.loadChannelIds();
+        refreshShown();
+      } else if (event.type === EventRefreshNotiType.flashDisAuthRefresh) {
+        model.flashViewModel.isNoAuth = event.channelId !== null && event.channelId !== undefined;
+        model.flashViewModel.notify();
+      }
+    });
+    // subscribed once for the page's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      requestAnimationFrame(() => {
+        void model.firViewModel.onRefresh();
+        if (!isLoggedIn()) return;
+        model.sendVisitLog();
+        void model.flashViewModel.loadChannelIds();
+        showTab(0);
+      });
+    },
+    // Shown again: one reload. Logged in, the app-wide page refresh reaches this page too, so it
+    // is the only trigger; logged out nothing else would reload the tab.
+    appear: () => {
+      requestAnimationFrame(() => {
+        if (isLoggedIn()) {
+          EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.pageRefresh));
+          model.sendVisitLog();
+        } else {
+          model.flashViewModel.dataList = [];
+          void model.firViewModel.onRefresh();
+        }
+      });
+    },
+  });
+
+  const index = model.currentIndex;
+  const rows = model.firViewModel;
+  useNotifier(rows);
+  const loggedIn = isLoggedIn();
+  return (
+    <div data-testid="message-page" className={`${styles.page} ${isDark ? styles.dark : ''}`}>
+      <div style={{ padding: `${ScreenUtil.statusBarHeight + w(20)}px ${w(20)}px ${w(14)}px`, flexShrink: 0 }}>
+        <div className={styles.tabs} role="tablist" style={{ height: w(40) }}>
+          {MESSAGE_TITLES.map((title, i) => (
+            <MessageTabs key={title} title={title} count={model.tabCounts[i]} selected={i === index} onTap={() => i !== index && showTab(i)} />
+          ))}
+        </div>
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.pane} style={{ display: index === 0 ? 'flex' : 'none' }} data-testid="message-groups">
+          <TessoraRefresh model={rows} disableLoadMore emptyView={<EmptyView />} style={{ flex: 1 }}>
+            {rows.dataList.map((row) => (
+              <MessageItem key={`${row.messageType}`} row={row} onTap={() => model.messageClick(row)} />
+            ))}
+            {!loggedIn ? (
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(24) }}>
+                <SystemBarView />
+              </div>
+            ) : null}
+            <div style={{ height: w(8) }} />
+          </TessoraRefresh>
+        </div>
+        <div className={styles.pane} style={{ display: index === 1 ? 'flex' : 'none' }} data-testid="message-flashes">
+          <MessageFlashPage model={model.flashViewModel} loggedIn={loggedIn} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+// The industry news page: one tab per category plus "全部", each a timeline grouped by day.
+import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
+import { TessoraPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { MessageRepo } from '@tessora/data_repo/module/message/message_repo.ts';
+import { FlashCategoryModel } from '@tessora/data_repo/module/message/model/flash_category_model.ts';
+import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+
+export const ALL_CATEGORY_ID = -1;
+
+export interface FastMessageSectionModel {
+  day: string;
+  list: FlashNewsModel[];
+}
+
+/** Appends `rows` to the day sections, in the order the days first occur (a day that spans pages stays one). */
+export function castFastSections(rows: FlashNewsModel[], sections: FastMessageSectionModel[]): FastMessageSectionModel[] {
+  for (const row of rows) {
+    const day = (row.pushTime ?? '').slice(0, 10);
+    let section = sections.find((s) => s.day === day);
+    if (!section) {
+      section = { day, list: [] };
+      sections.push(section);
+    }
+    section.list.push(row);
+  }
+  return sections;
+}
+
+/** The day of a row as the timeline shows it ("yyyy/MM/dd") and its time of day. */
+export function rowDayAndTime(pushTime: string | null | undefined): { ymd: string; dateTime: string } {
+  const text = pushTime ?? '';
+  const first = text.indexOf(' ');
+  const last = text.lastIndexOf(' ');
+  return { ymd: (first >= 0 ? text.slice(0, first) : text).replace(/-/g, '/'), dateTime: last >= 0 ? text.slice(last + 1) : '' };
+}
+
+export class FastMessageListViewModel extends TessoraPageRefreshModel<FlashNewsModel> {
+  sections: FastMessageSectionModel[] = [];
+
+  constructor(readonly category: FlashCategoryModel) {
+    super();
+  }
+
+  async request(pageNo: number, pageSize: number): Promise<FlashNewsModel[]> {
+    const id = this.category.industryNewsCategoryID;
+    const rows =
+      (await MessageRepo.getInstance()
+        .getAppIndustryNewsData({ industryNewsCategoryID: id === ALL_CATEGORY_ID ? '' : id, pageNo, pageSize })
+        .catch(() => null)) ?? [];
+    const sections = pageNo === 1 ? [] : this.sections;
+    this.sections = castFastSections(rows, sections);
+    return rows;
+  }
+
+  sendBrowseLog(): void {
+    const firstId = this.category.industryNewsCategoryID ?? ALL_CATEGORY_ID;
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.flashArticleBrowse, logBody: { configCode: 'industry_news', firstId }, saveType: true })
+      .catch(() => undefined);
+  }
+}
+
+export class FastMessageViewModel extends TabbarPagerViewModel {
+  categories: FlashCategoryModel[] = [];
+  listModels: FastMessageListViewModel[] = [];
+
+  async loadData(): Promise<void> {
+    const list = (await MessageRepo.getInstance()
+      .getIndustryNewsCategoryData()
+      .catch(() => null)) ?? [];
+    this.categories = [new FlashCategoryModel({ industryNewsCategoryID: ALL_CATEGORY_ID, industryNewsCategoryName: '全部' }), ...list];
+    for (const model of this.listModels) model.dispose();
+    this.listModels = this.categories.map((c) => new FastMessageListViewModel(c));
+    this.configTabsAndCurrentIndex(0, this.categories.map((c) => c.industryNewsCategoryName ?? ''));
+    this.notify();
+  }
+
+  override dispose(): void {
+    for (const model of this.listModels) model.dispose();
+    super.dispose();
+  }
+}

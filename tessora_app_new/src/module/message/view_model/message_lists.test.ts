@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
+import { loggedOutRows } from './badge_manager.ts';
+import { countBubbleText } from './message_view_model.ts';
+import { groupFlashes } from './message_flash_view_model.ts';
+import { castFastSections, rowDayAndTime } from './fast_message_view_model.ts';
+import { feedbackProblem, shrunkSize } from './system_feedback_view_model.ts';
+
+describe('message centre counts', () => {
+  it.each([
+    [0, null],
+    [9, '9'],
+    [10, '10'],
+    [99, '99'],
+    [100, '99+'],
+  ])('count %i shows %j', (count, text) => {
+    expect(countBubbleText(count)).toBe(text);
+  });
+
+  it('logged out: the warnings and system rows, nothing unread, the time in 24-hour form', () => {
+    const rows = loggedOutRows(new Date(2026, 11, 26, 15, 7));
+    expect(rows.map((r) => [r.title, r.unReadCount, r.unReadCountDate])).toEqual([
+      ['预警通知', 0, '2026-12-26 15:07'],
+      ['系统通知', 0, '2026-12-26 15:07'],
+    ]);
+  });
+});
+
+describe('flash days', () => {
+  const flash = (newsId: number, creatTime: string | null) => new FlashHomeContentModel({ newsId, creatTime });
+
+  it('groups newest day first, keeps the order inside a day, and continues a day across pages', () => {
+    const groups = groupFlashes([flash(1, '2026-12-24 09:00:00'), flash(2, '2026-12-25 08:30:00'), flash(3, '2026-12-24 07:00:00')], []);
+    expect(groups.map((g) => [g.day, g.list.map((f) => f.newsId)])).toEqual([
+      ['2026-12-25', [2]],
+      ['2026-12-24', [1, 3]],
+    ]);
+    groupFlashes([flash(4, '2026-12-24 06:00:00'), flash(5, '2026-12-26 06:00:00')], groups);
+    expect(groups.map((g) => [g.day, g.list.map((f) => f.newsId)])).toEqual([
+      ['2026-12-25', [2]],
+      ['2026-12-24', [1, 3, 4]],
+      ['2026-12-26', [5]],
+    ]);
+    expect(groups[0].list[0].timeText).toBe('08:30');
+  });
+
+  it('a date without a time reads "-"; a flash without a readable day is left out', () => {
+    const groups = groupFlashes([flash(1, '2026-12-24'), flash(2, null), flash(3, 'soon')], []);
+    expect(groups.map((g) => g.day)).toEqual(['2026-12-24']);
+    expect(groups[0].list[0].timeText).toBe('-');
+  });
+
+  it('industry news sections follow the first appearance of each day, across pages', () => {
+    const row = (id: number, pushTime: string | null) => new FlashNewsModel({ industryNewsID: id, pushTime });
+    const sections = castFastSections([row(1, '2026-12-26 10:00:00'), row(2, '2026-12-25 23:00:00')], []);
+    castFastSections([row(3, '2026-12-25 20:00:00'), row(4, null)], sections);
+    expect(sections.map((s) => [s.day, s.list.map((r) => r.industryNewsID)])).toEqual([
+      ['2026-12-26', [1]],
+      ['2026-12-25', [2, 3]],
+      ['', [4]],
+    ]);
+    expect(rowDayAndTime('2026-12-25 20:00:00')).toEqual({ ymd: '2026/12/25', dateTime: '20:00:00' });
+  });
+});
+
+describe('feedback', () => {
+  const ok = { name: '张三', phone: '13800000009', content: '描述' };
+  it.each([
+    [{ ...ok, name: '' }, '请输入姓名'],
+    [{ ...ok, phone: '1380000000' }, '请输入正确的手机号'],
+    [{ ...ok, phone: '12800000000' }, '请输入正确的手机号'],
+    [{ ...ok, content: '' }, '请输入问题描述'],
+    [{ ...ok, name: '  ', content: ' ' }, null],
+  ])('%j: %j', (input, problem) => {
+    expect(feedbackProblem(input)).toBe(problem);
+  });
+
+  it('a picture up to 2 MiB is sent as it is; a larger one is scaled by a third of the ratio', () => {
+    expect(shrunkSize(4000, 3000, 2_097_152)).toBeNull();
+    expect(shrunkSize(4000, 3000, 6 * 1_048_576)).toEqual({ width: 444, height: 333 });
+    expect(shrunkSize(3000, 3000, 2_097_153)).toEqual({ width: 1000, height: 1000 });
+  });
+});

@@ -1,0 +1,45 @@
+// The system and the personalised message lists; the personalised one can delete a message.
+import { TessoraPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import type { MineSystemModel } from '@tessora/data_repo/module/mine/model/mine_message_model.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { MeetingPushUtil } from '@tessora/tessora_common/util/meeting_push_util.ts';
+import { isLoggedIn } from './badge_manager.ts';
+
+/** A record of this type is a blank row (room under the floating feedback bar), not a message. */
+export const BLANK_ROW_TYPE = 99;
+
+export class SystemMessageViewModel extends TessoraPageRefreshModel<MineSystemModel> {
+  async request(pageNo: number, pageSize: number): Promise<MineSystemModel[]> {
+    if (!isLoggedIn()) return [];
+    return (await MineRepo.getInstance().getSystemMessage({ pageNo, pageSize })) ?? [];
+  }
+
+  itemClick(record: MineSystemModel): Promise<void> {
+    return MeetingPushUtil.itemClick(record);
+  }
+
+  sendVisitLog(): void {
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ logBody: { visitPage: '消息', accessingWriting: '浏览了系统消息' }, saveType: true })
+      .catch(() => undefined);
+  }
+}
+
+export class PersonalizationMessageViewModel extends SystemMessageViewModel {
+  override async request(pageNo: number, pageSize: number): Promise<MineSystemModel[]> {
+    if (!isLoggedIn()) return [];
+    return MineRepo.getInstance().getPersonalizaMessage({ pageNo, pageSize });
+  }
+
+  /** Deletes a message; every row of it goes (a message listed twice included). */
+  readonly deleteClick = oneAtATime(async (record: MineSystemModel) => {
+    const ok = await MineRepo.getInstance()
+      .deletePersonalizaMessage({ appPushId: record.appPushId })
+      .catch(() => false);
+    if (!ok) return;
+    this.dataList = this.dataList.filter((row) => row.appPushId !== record.appPushId);
+    this.notify();
+  });
+}

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { ExtractModel } from '../../../common/extract_model.ts';
+import '../../../templates/index.ts';
+import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { MarketPriceViewModel, MarketTableStyle, seriesOfRow } from './market_price_view_model.ts';
+
+const header = (t: DataTableModel | null | undefined) => t!.header!.headerColumns!.map((c) => c.value);
+const row = (t: DataTableModel | null | undefined, i: number) => t!.dataList![i].datas!.map((c) => c.value);
+
+async function marketTemplate(): Promise<MarketPriceViewModel> {
+  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+  await pager.loadData();
+  const market = pager.templateViewModels!.find((t) => t instanceof MarketPriceViewModel);
+  expect(market).toBeDefined();
+  return market as MarketPriceViewModel;
+}
+
+describe('the market price template against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it('lists the latest price of every market under the date of the prices, each row carrying its market', async () => {
+    const vm = await marketTemplate();
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect(vm.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(header(vm.tableModel).slice(0, 3)).toEqual(['市场名称', vm.startDate, '涨跌幅']);
+    const rows = vm.tableModel!.dataList!;
+    expect(rows.map((r) => (r.target as ExtractModel).id)).toEqual(vm.targetIds.map(Number));
+    expect(rows.map((r) => r.datas![0].value)).toEqual(vm.extractModels!.map((e) => e.title));
+  });
+
+  it('the multi-day style shows the seven days ending today, newest first, in the original currency', async () => {
+    const vm = await marketTemplate();
+    await vm.loadData();
+    await vm.refreshUnit(2);
+    vm.tableStyle = MarketTableStyle.history;
+    await vm.loadData();
+    expect(vm.unitIndex).toBe(0);
+    const days = header(vm.tableModel);
+    expect(days[0]).toBe('市场名称');
+    expect(days.at(-1)).toBe('单位');
+    const dates = days.slice(1, -1);
+    expect(dates.length).toBeGreaterThan(0);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(dates.every((d) => d! >= vm.startDate && d! <= vm.endDate)).toBe(true);
+    expect(row(vm.tableModel, 0).at(-1)).toBe('元/吨');
+    expect(row(vm.tableModel, 0)[1]).toMatch(/^\d{1,3}(,\d{3})*(\.\d{1,2})?$|^-$/);
+  });
+
+  it('a failed request ends empty with no markets', async () => {
+    const vm = await marketTemplate();
+    standIn.fault({ path: '/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', envelope: { code: 500, msg: '服务异常' } });
+    await vm.loadData();
+    expect([vm.pageStatus, vm.extractModels]).toEqual([BasePageStatus.empty, []]);
+  });
+});
+
+describe('the prices of a multi-day row', () => {
+  const series = [
+    { targetId: 1, name: '华东', data: [1, 2] },
+    { targetId: 2, name: '华东', data: [3, 4] },
+    { name: '华南', data: [5] },
+  ];
+  it.each([
+    ['two markets of one name: each its own', new ExtractModel('华东', 2), [3, 4]],
+    ['an id only as a whole', new ExtractModel('华东', 12), []],
+    ['a series without an id: by name', new ExtractModel('华南', 9), [5]],
+  ])('%s', (_name, target, data) => {
+    expect(seriesOfRow(series, target)).toEqual(data);
+  });
+});
+
+describe('the history column of a market template', () => {
+  it('carries the configured history settings, or "null" without them', () => {
+    const config = (source: Record<string, unknown>) => new ProductModuleConfigModel(7, '市场价格', { columnCode: 'LYK0021', sourceId: JSON.stringify(source) });
+    const withHistory = new MarketPriceViewModel(1003, config({ tableHeader: [], historyOption: { timeFormat: 'ymd' } }), 102).toHistoryConfig;
+    expect([withHistory.columnId, withHistory.columnCode, JSON.parse(withHistory.sourceId!)]).toEqual([7, 'LYK0021', { timeFormat: 'ymd' }]);
+    expect(new MarketPriceViewModel(1003, config({ tableHeader: [] }), 102).toHistoryConfig.sourceId).toBe('null');
+  });
+});

@@ -1,0 +1,156 @@
+// The market price template: the prices of the template's markets, one per row, either as
+// their latest price with its changes or as one column per day of a range.
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
+import { NumToString } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { ownValue } from '@tessora/base/util/values_by_key.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
+import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { baseConfigTable, type RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { ExtractModel } from '../../../common/extract_model.ts';
+import { emptyOption } from '../../../common/product_mixins.ts';
+import type { TemplateLoad } from '../../../common/template_load.ts';
+import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
+
+/** The table styles: the latest prices with their changes, or one column per day. */
+export enum MarketTableStyle {
+  history = 0,
+  normal = 1,
+}
+
+const columnWidth = (index: number) => w(index === 0 ? 140 : 100);
+
+/** The prices of one history row: its own series, found by target id (by name when the series carries none). */
+export function seriesOfRow(series: readonly unknown[], target: ExtractModel): unknown[] {
+  const id = target.id === null || target.id === undefined ? null : String(target.id);
+  const entries = series.filter(isJsonMap);
+  const own =
+    (id !== null ? entries.find((s) => ownValue(s, 'targetId') !== undefined && ownValue(s, 'targetId') !== null && String(ownValue(s, 'targetId')) === id) : undefined) ??
+    entries.find((s) => (ownValue(s, 'targetId') === undefined || ownValue(s, 'targetId') === null) && ownValue(s, 'name') === target.title);
+  const data = ownValue(own, 'data');
+  return Array.isArray(data) ? data : [];
+}
+
+export class MarketPriceViewModel extends ProductPriceBaseViewModel {
+  private _tableStyle = MarketTableStyle.normal;
+
+  /** The date line of the multi-day style reads the range; the latest prices read their date. */
+  get tableStyle(): MarketTableStyle {
+    return this._tableStyle;
+  }
+
+  set tableStyle(value: MarketTableStyle) {
+    if (value === this._tableStyle) return;
+    this._tableStyle = value;
+    if (value === MarketTableStyle.history) {
+      this.unitIndex = 0;
+      const today = new Date();
+      this.endDate = ymdText(today);
+      this.startDate = ymdText(addDays(today, -6));
+    }
+    this.notify();
+    void this.loadData();
+  }
+
+  get isHistoryStyle(): boolean {
+    return this._tableStyle === MarketTableStyle.history;
+  }
+
+  /** The history page's column: this column's ids with the configured history settings. */
+  override get toHistoryConfig(): ProductModuleConfigModel {
+    const config = this.config;
+    const history = ownValue(this.config?.sourceCache, 'historyOption');
+    return new ProductModuleConfigModel(config?.columnId ?? null, config?.columnName ?? null, {
+      columnCode: config?.columnCode ?? null,
+      sourceId: JSON.stringify(history ?? null),
+    });
+  }
+
+  private body(history: boolean): JsonMap {
+    const common = { targetIds: this.targetIds, unitId: 0, unitTargetId: [...UNIT_TARGET_IDS], unitType: this.unitType };
+    if (!history) {
+      return { ...common, endDate: '', channelId: this.channelId, startDate: '', sortedF: 'dateTime', sortedFlag: false, historyType: false, type: 3 };
+    }
+    const type = ownValue(this.config?.sourceCache, 'type');
+    return { ...common, endDate: this.endDate, channelId: this.requestChannelId, type: type ?? 3, startDate: this.startDate, historyType: true };
+  }
+
+  protected override async load(load: TemplateLoad): Promise<void> {
+    const repo = ProductRepo.getInstance();
+    if (this.isHistoryStyle) this.applyHistory(await load.take(repo.getHistoryMarketPriceData(this.body(true))));
+    else this.applyNormal(await load.take(repo.getExFactoryPriceByTargetIdsData(this.body(false))));
+    this.option = emptyOption();
+    this.finishLoad((this.tableModel?.dataList?.length ?? 0) > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+  }
+
+  private applyNormal(answer: ProductPriceDataModel | null): void {
+    this.priceData = answer;
+    const columns = answer?.table?.tableColumn ?? [];
+    const date = columns.length > 1 ? (columns[1].label ?? '') : '';
+    this.startDate = date;
+    const configured = this.tableColumns;
+    const dated = configured.find((c) => (c.labelKey ?? c.labelkey) === 'dateDescription');
+    if (dated) dated.label = date;
+    const rows = (answer?.table?.tableData ?? []).filter(isJsonMap) as RowMap[];
+    const targets = rows.map((row) => new ExtractModel(String(ownValue(row, 'targetName') ?? ''), ownValue(row, 'targetId') ?? null));
+    this.extractModels = targets;
+    this.configTable(rows, {
+      headerBuilder: (_c, i, cell) => widen(cell, i),
+      sectionBuilder: (i, section) => {
+        section.target = targets[i];
+        return section;
+      },
+      cellBuilder: (column, _p, row, cell) => {
+        if (column.label === '日期') cell.originValue = String(ownValue(row, column.prop ?? '') ?? '').replace(/-/g, '');
+        return widen(cell, _p.column);
+      },
+      isSummary: false,
+    });
+  }
+
+  private applyHistory(answer: ProductPriceDataModel | null): void {
+    const series = answer?.echarts?.series ?? [];
+    const days = ownValue(answer?.echarts?.xaxis, 'data');
+    const dayTexts = (Array.isArray(days) ? days : []).map((d) => String(d ?? '')).reverse();
+    const units = answer?.echarts?.yaxisList ?? [];
+    const targets = series.filter(isJsonMap).map((s) => new ExtractModel(String(ownValue(s, 'name') ?? ''), ownValue(s, 'targetId') ?? null));
+    this.extractModels = targets;
+    const labels = ['市场名称', ...dayTexts, '单位'];
+    const table = baseConfigTable(
+      (_label: string, position, target: ExtractModel, cell: DataTableBaseModel) => {
+        const c = position.column;
+        let text: string;
+        if (c === 0) text = target.title ?? '';
+        else if (c === labels.length - 1) text = String(ownValue(units[position.row], 'name') ?? '');
+        else {
+          const values = [...seriesOfRow(series, target)].reverse();
+          const v = values[c - 1];
+          text = typeof v === 'number' && NumToString.correct(v) ? NumToString.thousandFormat(v) : '-';
+        }
+        cell.value = text;
+        cell.originValue = text;
+        return widen(cell, c);
+      },
+      labels,
+      targets,
+      {
+        headerBuilder: (_c, i, cell) => widen(cell, i),
+        sectionBuilder: (i, section) => {
+          section.target = targets[i];
+          return section;
+        },
+      },
+    );
+    table.onSort = this.sortTable;
+    this.tableModel = table;
+  }
+}
+
+function widen(cell: DataTableBaseModel, index: number): DataTableBaseModel {
+  cell.width = columnWidth(index);
+  return cell;
+}

@@ -1,0 +1,12 @@
+// Pages of the home area: the Home tab and its sub-pages.
+import type { PageBindings } from '../tessora_routes.ts';
+
+const bindings: PageBindings = {
+  'tab/home': () => import('../../module/home/page/home_page.tsx'),
+  'home/viewPoint': () => import('../../module/home/page/view_point_page.tsx'),
+  'home/navigationModule': () => import('../../module/home/page/navigation_module_page.tsx'),
+  'home/specialTopicNews': () => import('../../module/home/page/home_special_topic_news_page.tsx'),
+  'home/overDateProduct': () => import('../../module/home/page/over_date_product_page.tsx'),
+};
+
+export default bindings;

@@ -1,0 +1,11 @@
+// How the browser walks open the home area's sub-pages (see ../route_walk.ts).
+import type { RouteWalk } from '../route_walk.ts';
+
+const walk: RouteWalk = {
+  'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'] },
+  'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'] },
+  'home/specialTopicNews': { requests: ['/api/app/public/home/getNewsSpecialTopicList', '/api/app/public/home/getNewsSpecialTopicNews'] },
+  'home/overDateProduct': { arguments: { packageId: '105', packageName: '资讯VIP会员' }, requests: ['/api/app/user/getExpiredDateByPackage'] },
+};
+
+export default walk;

@@ -1,0 +1,41 @@
+// Fills the app shell's push hooks: the push service starts with the other start-up work, every
+// main frame marks push routing ready, routes the push that waited for it, binds the alias and
+// shows the unread count on the icon; every logout removes the alias, the badge and the shown
+// notifications and the count of unread flash pushes.
+import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
+import { Prefs } from '@tessora/data_repo/store/preferences.ts';
+import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util.ts';
+import { JPushUtil } from '@tessora/tessora_common/util/jpush_util.ts';
+import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
+import { AppStartHooks } from '../app/tessora_app.tsx';
+import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+import { FLASH_NUM_KEY } from '../module/message/view_model/badge_manager.ts';
+
+let removeCleanup: (() => void) | null = null;
+
+/** The logout work of the push service and its counts; each step runs even when one before it failed. */
+export async function clearPushForLogout(): Promise<void> {
+  const results = await Promise.allSettled([
+    OhosAdaptationUtil.deleteAlias(),
+    OhosAdaptationUtil.setBadge(0),
+    OhosAdaptationUtil.clearAllNotifications(),
+    Prefs.remove(FLASH_NUM_KEY),
+  ]);
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+}
+
+export function installPushWiring(): void {
+  const util = () => AppPushIntoUtil._getInstance();
+  AppStartHooks.initPush = () => void JPushUtil.init();
+  MainFrameHooks.switchNavigation = (classic) => void util().switchNavigation(classic);
+  MainFrameHooks.markPushReady = () => util().markMainFrameReady();
+  MainFrameHooks.onLoginSuccess = () => {
+    void OhosAdaptationUtil.resumePush().catch(() => undefined);
+    void util().onLoginSuccess();
+  };
+  MainFrameHooks.setAlias = async (force) => util().setAlias({ forceUpdate: force });
+  MainFrameHooks.setBadge = (count) => void OhosAdaptationUtil.setBadge(count).catch(() => undefined);
+  removeCleanup?.();
+  removeCleanup = registerLogoutCleanup(clearPushForLogout);
+}
