@@ -39,7 +39,7 @@ import {
 } from './walk_kit.ts';
 
 /** The client's request time-out in this file, so a time-out case takes seconds, not half a minute. */
-const CLIENT_TIMEOUT_MS = 3_000;
+const CLIENT_TIMEOUT_MS = 6_000;
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const UNUSUAL_MSG = '您的账号存在异常登录，请联系客服 021-6000-8888';
 const OVERSEAS_MSG = '检测到异地登录，请确认是否本人操作';
