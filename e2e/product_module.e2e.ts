@@ -124,7 +124,7 @@ describe('product module page', () => {
 
   it('extracts picked indicators towards the history page', async () => {
     const c = await openCase(env);
-    await openModule(c, 'product/price/home');
+    await openModule(c, 'product/costprofit/home');
     await template(c.page).getByTestId('extract-button').click();
     const pop = c.page.getByTestId('production-pop-view');
     await until('the indicator pop-up', () => pop.isVisible(), Boolean);
@@ -137,7 +137,7 @@ describe('product module page', () => {
     // The history page opens over the module page (until the history data page is bound, its
     // path opens what every unknown path opens).
     const bound = await c.page.evaluate(() => window.tessoraTest!.routes().bound.includes('product/history'));
-    await until('the history page', () => c.page.evaluate(() => window.tessoraTest!.stack()), (s) => s.length >= 3 && s.at(-2)!.startsWith('product/price/home'));
+    await until('the history page', () => c.page.evaluate(() => window.tessoraTest!.stack()), (s) => s.length >= 3 && s.at(-2)!.startsWith('product/costprofit/home'));
     expect(await topRoute(c.page)).toBe(bound ? 'product/history' : 'login/login');
     await c.close('product_module_history');
   });
