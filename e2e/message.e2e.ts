@@ -101,7 +101,10 @@ describe('message centre', () => {
 
   it('an opened push of each type leads to its page', async () => {
     const { page } = app;
-    await startLoggedIn(app, MEMBER);
+    await startLoggedIn(app, MEMBER, { dark: true });
+    await page.getByTestId('tab-3').click();
+    await expect.poll(() => page.getByTestId('message-item').count()).toBe(3);
+    await app.shot('message-5-groups-dark');
     const cases: [unknown, string][] = [
       [{ pushType: 7, appPushId: 200_000 + MEMBER * 100 }, 'message/system'],
       [{ pushType: 8 }, 'message/personalize'],

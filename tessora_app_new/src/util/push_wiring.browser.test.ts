@@ -3,6 +3,7 @@ import { runLogoutCleanups } from '@tessora/data_repo/module/login/logout_cleanu
 import { memoryBackend, Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { FakePush, setPush } from '@tessora/tessora_common/platform/push.ts';
 import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util.ts';
+import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
 import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
 import { installPushWiring } from './push_wiring.ts';
@@ -46,6 +47,17 @@ describe('push hooks of the app shell', () => {
     expect(Prefs.has('flash_num')).toBe(false);
     expect(fake.alias).toBeNull();
     expect(fake.badge).toBe(0);
+    expect(fake.count('clearAllNotifications')).toBe(1);
+  });
+
+  it('the logout of every place reaches the push service', async () => {
+    fake.alias = '42';
+    await UserinfoManagerHooks.deleteAlias();
+    UserinfoManagerHooks.setBadge(0);
+    UserinfoManagerHooks.clearAllNotifications();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.alias).toBeNull();
+    expect(fake.count('setBadge')).toBe(1);
     expect(fake.count('clearAllNotifications')).toBe(1);
   });
 });

@@ -7,6 +7,7 @@ import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util.ts';
 import { JPushUtil } from '@tessora/tessora_common/util/jpush_util.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
+import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
 import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
 import { FLASH_NUM_KEY } from '../module/message/view_model/badge_manager.ts';
@@ -36,6 +37,10 @@ export function installPushWiring(): void {
   };
   MainFrameHooks.setAlias = async (force) => util().setAlias({ forceUpdate: force });
   MainFrameHooks.setBadge = (count) => void OhosAdaptationUtil.setBadge(count).catch(() => undefined);
+  // The logout of every place also asks for these itself; the logout clean-up covers the others.
+  UserinfoManagerHooks.deleteAlias = () => OhosAdaptationUtil.deleteAlias();
+  UserinfoManagerHooks.setBadge = (count) => void OhosAdaptationUtil.setBadge(count).catch(() => undefined);
+  UserinfoManagerHooks.clearAllNotifications = () => void OhosAdaptationUtil.clearAllNotifications().catch(() => undefined);
   removeCleanup?.();
   removeCleanup = registerLogoutCleanup(clearPushForLogout);
 }

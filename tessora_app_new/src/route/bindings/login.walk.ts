@@ -2,10 +2,10 @@
 import type { RouteWalk } from '../route_walk.ts';
 
 const walk: RouteWalk = {
-  // Opened over the main frame of a logged-in user, as a page that needs another login opens it.
-  'login/login': { params: { popUp: 1 }, requests: ['/api/app/public/getAppLoginConfig'], ready: '[data-testid="agreement"]' },
+  // Opened over the guest's main frame, as a page that needs a login opens it; its own request is the login itself.
+  'login/login': { user: 'guest', params: { popUp: 1 }, requests: ['/api/auth/oauth/token'], ready: '[data-testid="agreement"]' },
   'login/bindPhone': { user: 'guest', params: { openId: 'wx_walk_person', bindType: 0 } },
-  'login/bindAccount': { user: 'guest', greetingDialogButton: '继续绑定' },
+  'login/bindAccount': { user: 'guest', requests: ['/api/auth/login/wx/appBindingUser'], greetingDialogButton: '继续绑定' },
   'login/changeDevice': { user: 'guest', arguments: '13800000001' },
 };
 

@@ -5,10 +5,10 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
 import { LoginViewModel } from '../view_model/login_view_model.ts';
-import { AnimatedLoginButton, AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { LoginSubmitButton } from '../components/login_submit_button.tsx';
 import { LabeledRow, PageNotice, RowDivider } from '../components/login_rows.tsx';
 
 export default function ChangeDeviceLoginPage() {
@@ -46,15 +46,7 @@ export default function ChangeDeviceLoginPage() {
             <CommonCodeView phone={() => model.phone} />
           </LabeledRow>
           <div style={{ marginTop: w(40) }}>
-            <AnimatedLoginButton
-              controller={controller}
-              check={() => model.checkLoginStatus()}
-              onTap={async () => {
-                const ok = await model.loginClick();
-                model.pageStatus = BasePageStatus.normal;
-                if (!ok) controller.finish();
-              }}
-            />
+            <LoginSubmitButton model={model} controller={controller} />
           </div>
         </div>
       }

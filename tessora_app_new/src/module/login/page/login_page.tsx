@@ -8,7 +8,6 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
@@ -17,7 +16,8 @@ import { CommonCodeView } from '@tessora/tessora_common/components/common_code_v
 import { TessoraViewModel } from '../../../app/tessora_view_model.ts';
 import { VipUtil } from '../../../util/vip_util.ts';
 import { LoginPageType, LoginViewModel } from '../view_model/login_view_model.ts';
-import { AgreementView, AnimatedLoginButton, AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { AgreementView, AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { LoginSubmitButton } from '../components/login_submit_button.tsx';
 import { CloseIcon, EyeIcon, OtherLoginIcon } from '../components/login_icons.tsx';
 import { MainFrameHooks } from '../../main/view_model/main_view_state.ts';
 import styles from './login_page.module.css';
@@ -134,15 +134,7 @@ export default function LoginPage() {
             <>
               {form}
               <div style={{ marginTop: w(36) }}>
-                <AnimatedLoginButton
-                  controller={controller}
-                  check={() => model.checkLoginStatus()}
-                  onTap={async () => {
-                    const ok = await model.loginClick();
-                    model.pageStatus = BasePageStatus.normal;
-                    if (!ok) controller.finish();
-                  }}
-                />
+                <LoginSubmitButton model={model} controller={controller} />
                 <div style={{ marginTop: w(12), overflow: 'hidden' }}>
                   <button type="button" className={styles.switchLink} style={{ fontSize: fs(13) }} onClick={() => model.loginTypeClick(switchText)}>
                     {switchText}

@@ -62,17 +62,25 @@ export class FastMessageListViewModel extends TessoraPageRefreshModel<FlashNewsM
 }
 
 export class FastMessageViewModel extends TabbarPagerViewModel {
-  categories: FlashCategoryModel[] = [];
-  listModels: FastMessageListViewModel[] = [];
+  categories: FlashCategoryModel[] = [new FlashCategoryModel({ industryNewsCategoryID: ALL_CATEGORY_ID, industryNewsCategoryName: '全部' })];
+  /** The "全部" tab's list exists at once, so its first page loads while the categories do. */
+  listModels: FastMessageListViewModel[] = [new FastMessageListViewModel(this.categories[0])];
+
+  constructor() {
+    super();
+    this.configTabsAndCurrentIndex(0, ['全部']);
+  }
 
   async loadData(): Promise<void> {
     const list = (await MessageRepo.getInstance()
       .getIndustryNewsCategoryData()
       .catch(() => null)) ?? [];
-    this.categories = [new FlashCategoryModel({ industryNewsCategoryID: ALL_CATEGORY_ID, industryNewsCategoryName: '全部' }), ...list];
-    for (const model of this.listModels) model.dispose();
-    this.listModels = this.categories.map((c) => new FastMessageListViewModel(c));
-    this.configTabsAndCurrentIndex(0, this.categories.map((c) => c.industryNewsCategoryName ?? ''));
+    if (list.length === 0) return;
+    const all = this.listModels[0];
+    for (const model of this.listModels.slice(1)) model.dispose();
+    this.categories = [all.category, ...list];
+    this.listModels = [all, ...list.map((c) => new FastMessageListViewModel(c))];
+    this.configTabsAndCurrentIndex(this.currentIndex, this.categories.map((c) => c.industryNewsCategoryName ?? ''));
     this.notify();
   }
 
