@@ -83,3 +83,13 @@ describe('a configured-series history over the stand-in', () => {
     expect(names).toEqual(['涨跌']);
   });
 });
+
+describe('the hand-over of a configured-series template to its history', () => {
+  it('carries the address and columns the history configuration does not name', () => {
+    const source = { ...JSON.parse(sourceId), historyOption: { showTimeSelect: true, timeFormat: 'ymd', echartsTitle: '日均价历史数据' } };
+    const column = new ProductModuleConfigModel(7, '日均价', { columnCode: 'price_daily_avg', sourceId: JSON.stringify(source) });
+    const history = new ProductSeriesTemplateViewModel(1003, column, 102).toHistoryConfig;
+    expect(history.sourceCache).toMatchObject({ url: '/api/app/productData/getColumnSeries', timeFormat: 'ymd', showTimeSelect: true });
+    expect((history.sourceCache.tableHeader as { prop: string }[]).map((c) => c.prop)).toEqual(['dateStr', 'price', 'changePrice']);
+  });
+});
