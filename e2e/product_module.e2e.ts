@@ -125,7 +125,7 @@ describe('product module page', () => {
   it('extracts picked indicators into the history page, in both themes', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
-      await openModule(c, 'product/price/home');
+      await openModule(c, 'product/costprofit/home');
       await template(c.page).getByTestId('extract-button').click();
       const pop = c.page.getByTestId('production-pop-view');
       await until('the indicator pop-up', () => pop.isVisible(), Boolean);
@@ -136,11 +136,11 @@ describe('product module page', () => {
       await until('the date picker', () => picker.isVisible(), Boolean);
       await picker.getByText('确定', { exact: true }).click();
       await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
-      expect(await c.page.evaluate(() => window.tessoraTest!.stack().at(-2))).toMatch(/^product\/price\/home/);
+      expect(await c.page.evaluate(() => window.tessoraTest!.stack().at(-2))).toMatch(/^product\/costprofit\/home/);
       await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
       await until('its chart', () => template(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
       const dates = await until('its table', () => columnTexts(c.page, 0), (t) => t.length > 1);
-      expect(dates[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(dates[0]).toMatch(/^\d{4}/);
       await c.page.waitForTimeout(800);
       await c.page.screenshot({ path: `test-results/e2e/product_history_page_${scheme}.png` });
       if (scheme === 'light') {

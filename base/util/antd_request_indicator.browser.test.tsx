@@ -37,9 +37,10 @@ describe('the antd-mobile request indicator', () => {
     await first.dismiss();
     indicator.toast('服务繁忙，请稍后再试');
     await expect.element(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
-    await page.screenshot({ path: '../../test-results/browser/request_indicator_toast.png' });
     await second.dismiss();
     await new Promise((r) => setTimeout(r, 100));
     await expect.element(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    // the picture last: taking it can outlast the toast on a busy machine
+    await page.screenshot({ path: '../../test-results/browser/request_indicator_toast.png' });
   });
 });

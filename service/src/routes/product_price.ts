@@ -7,6 +7,7 @@ import { MARKETS, productOf, type ProductEntry } from '../world/product/catalogu
 import { corpsOf } from '../world/product/chain.ts';
 import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
 import { articleOf, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
+import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
@@ -157,7 +158,14 @@ function pickerTree() {
 
 export default defineRoutes((r) => {
   const cp = '/api/app/commodityDataPrice';
-  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) => dailyAnswer(ctx));
+  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) =>
+    averagePriceAnswer(productArg(ctx), {
+      startDate: textArg(ctx, 'startDate'),
+      endDate: textArg(ctx, 'endDate'),
+      type: Number.parseInt(textArg(ctx, 'type') ?? '0', 10) || 0,
+      unitType: Number.parseInt(textArg(ctx, 'unitType') ?? '0', 10) || 0,
+    }),
+  );
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
   r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, (ctx) => monthlyAnswer(ctx));

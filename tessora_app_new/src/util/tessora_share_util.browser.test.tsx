@@ -6,8 +6,10 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { FakeImagePicker, setImagePicker } from '@tessora/tessora_common/platform/image_picker.ts';
 import { FakePhotoGallery, setPhotoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts';
 import { FakeWechat, setWechat, wechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { FastMessagePosterHooks, TessoraShareUtil, type PosterKey } from './tessora_share_util.tsx';
 
@@ -30,6 +32,7 @@ describe('the picture share of an industry-news message', () => {
   const before = wechat();
   let fake: FakeWechat;
   let gallery: FakePhotoGallery;
+  let picker: FakeImagePicker;
   let indicator: RecordingRequestIndicator;
   const message = new FlashNewsModel({ industryNewsID: 9, filterIndustryNewsContent: '华东聚乙烯现货价格上涨50元/吨', pushTime: '2026-12-26 09:30:00' });
 
@@ -39,12 +42,15 @@ describe('the picture share of an industry-news message', () => {
     setWechat(fake);
     gallery = new FakePhotoGallery();
     setPhotoGallery(gallery);
+    picker = new FakeImagePicker();
+    setImagePicker(picker);
     indicator = new RecordingRequestIndicator();
     setRequestIndicator(indicator);
     FastMessagePosterHooks.view = (m, key) => <TestPoster message={m} posterKey={key} />;
   });
   afterEach(async () => {
     setWechat(before);
+    setImagePicker(null);
     vi.restoreAllMocks();
     await expect.poll(() => document.querySelector('[data-testid="infomation-share-view"]')).toBeNull();
     await expect.poll(() => document.querySelector('[data-testid="poster"]')).toBeNull();
@@ -76,6 +82,19 @@ describe('the picture share of an industry-news message', () => {
     await expect.poll(() => gallery.saved.length).toBe(1);
     expect(gallery.saved[0]!.options).toEqual({ quality: 80 });
     await expect.poll(() => indicator.toasts).toEqual(['保存成功']);
+  });
+
+  it('saves nothing when the photo library may not be written', async () => {
+    fake.installed = false;
+    picker.permissions.photos = 'restricted';
+    const asked = vi.spyOn(CameraScanPopUtil.dialogs, 'confirm').mockResolvedValue(false);
+    const done = TessoraShareUtil.showFastPictureShare(message);
+    await page.getByRole('button', { name: '保存图片' }).click();
+    await done;
+    await new Promise((r) => setTimeout(r, 500));
+    expect(asked).toHaveBeenCalledOnce();
+    expect(gallery.saved).toEqual([]);
+    expect(indicator.toasts).toEqual([]);
   });
 
   it('"取消" closes sheet and poster and shares nothing; the layer beside the sheet does not close it', async () => {

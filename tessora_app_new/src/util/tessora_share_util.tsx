@@ -120,9 +120,11 @@ export class TessoraShareUtil {
     }
     if (!image) return;
     if (type === ShareType.photo) {
-      const gallery = photoGallery();
-      if (!(await gallery.requestSavePermission())) return;
-      const saved = await gallery.saveImage(image, { quality: 80 }).catch(() => ({ isSuccess: false }));
+      const { CameraScanPopUtil } = await import('@tessora/tessora_common/util/image_picker_util.ts');
+      if (!(await CameraScanPopUtil.savePhotos().catch(() => false))) return;
+      const saved = await photoGallery()
+        .saveImage(image, { quality: 80 })
+        .catch(() => ({ isSuccess: false }));
       if (saved.isSuccess) requestIndicator().toast('保存成功');
       return;
     }

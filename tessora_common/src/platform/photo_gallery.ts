@@ -13,16 +13,14 @@ export interface SaveImageResult {
   isSuccess: boolean;
 }
 
+/** The right to write to the gallery is asked for first (`CameraScanPopUtil.savePhotos`). */
 export interface PhotoGalleryApi {
-  /** Asks for the right to write to the gallery; true when it is granted. */
-  requestSavePermission(): Promise<boolean>;
   saveImage(image: Uint8Array, options?: SaveImageOptions): Promise<SaveImageResult>;
 }
 
 /** Browsers save the picture as a downloaded PNG file. */
 export function browserPhotoGallery(): PhotoGalleryApi {
   return {
-    requestSavePermission: async () => true,
     async saveImage(image, { name = 'tessora' } = {}) {
       if (typeof document === 'undefined') return { isSuccess: false };
       const url = URL.createObjectURL(new Blob([image.slice()], { type: 'image/png' }));
@@ -44,13 +42,8 @@ export function browserPhotoGallery(): PhotoGalleryApi {
 
 /** A gallery that tests drive: it keeps what was saved and answers as configured. */
 export class FakePhotoGallery implements PhotoGalleryApi {
-  permitted = true;
   succeed = true;
   readonly saved: { image: Uint8Array; options: SaveImageOptions }[] = [];
-
-  async requestSavePermission(): Promise<boolean> {
-    return this.permitted;
-  }
 
   async saveImage(image: Uint8Array, options: SaveImageOptions = {}): Promise<SaveImageResult> {
     if (!this.succeed) return { isSuccess: false };

@@ -2,6 +2,7 @@
 // codes, display configurations (sourceId) and history settings (assemblyCode), plus the
 // sections of the detail page.
 import { seeded } from '../../core/random.ts';
+import { averagePriceSource } from './average_price.ts';
 import type { ProductEntry } from './catalogue.ts';
 
 export interface ModuleEntry {
@@ -75,7 +76,7 @@ const dateColumn: [string, string, []] = ['dateStr', '日期', []];
 
 const COLUMNS: Record<string, ColumnSeed[]> = {
   price: [
-    { name: '日均价', code: 'price_daily_avg', timeFormat: 'ymd', header: [dateColumn, ['price', '均价', ['sortable']], ['changePrice', '涨跌', []], ['chgRange', '涨跌幅', ['percentable']]], history: true, extract: true },
+    { name: '日均价', code: '10011', timeFormat: 'ymd', header: [['priceTime', '日期', []], ['price', '价格', ['sortable']]] },
     { name: '月均价', code: 'price_month_avg', timeFormat: 'ym', header: [dateColumn, ['price', '月均价', ['sortable']], ['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]], history: true },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
@@ -231,7 +232,8 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   return shown.map((seed, i) => {
     const columnId = Number(module.moduleId) * 100 + i + 1;
     const history = historySettings(p, seed);
-    return column(p, module, i + 1, seed.name, seed.code, JSON.stringify(displayConfig(p, seed, columnId)), history ? JSON.stringify(history) : null);
+    const source = seed.code === '10011' ? averagePriceSource(p) : displayConfig(p, seed, columnId);
+    return column(p, module, i + 1, seed.name, seed.code, JSON.stringify(source), history ? JSON.stringify(history) : null);
   });
 }
 

@@ -4,14 +4,14 @@ import type { RouteFixture, RouteWalk } from '../route_walk.ts';
 const requests = ['/api/app/user/getProductInfoByChannelId', '/api/app/user/getColumnsByModuleChannel', '/api/app/productData/getColumnSeries'];
 
 /** A module page of a product, opened as the product's module menu opens it. */
-const modulePage = (channelId: number, moduleId: number): RouteFixture => ({
+const modulePage = (channelId: number, moduleId: number, first = requests): RouteFixture => ({
   params: { isFromHome: '0', channelId, moduleId },
-  requests,
+  requests: first,
   ready: '[data-testid="base-container"]',
 });
 
 const walk: RouteWalk = {
-  'product/price/home': modulePage(1003, 102),
+  'product/price/home': modulePage(1003, 102, [...requests.slice(0, 2), '/api/app/commodityDataPrice/getAverageDailyMarketPrice']),
   'product/production/home': modulePage(1003, 103),
   'product/consume/home': modulePage(1003, 104),
   'product/import_export/home': modulePage(1003, 106),

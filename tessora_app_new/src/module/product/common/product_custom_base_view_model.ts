@@ -49,7 +49,7 @@ export function columnSum(rows: readonly DataTableSectionModel[], index: number)
   return sum;
 }
 
-function totalCell(text: string, index: number): DataTableBaseModel {
+export function totalCell(text: string, index: number): DataTableBaseModel {
   const cell = new DataTableBaseModel({ showSelect: false, value: text, fontSize: 15 });
   cell.measuredWidth = null;
   cell.alignment = index === 0 ? 'centerLeft' : 'center';

@@ -5,7 +5,6 @@ import { ProductTemplateRegistry } from '../common/product_template_registry.ts'
 import { ProductSeriesTemplateViewModel } from '../view_model/product_series_template_view_model.ts';
 
 export const CONFIGURED_SERIES_CODES = [
-  'price_daily_avg',
   'price_month_avg',
   'price_ex_factory',
   'produce_yield',

@@ -1,2 +1,3 @@
 // Every template registration of the product modules; module pages import this once.
 import './configured_series_templates.ts';
+import './price_templates.ts';

@@ -1,0 +1,47 @@
+// A product's price module as a new user opens it: the average price tab with its chart over
+// the daily table that ends with the period's total and average (light and dark), and the
+// monthly mode.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const template = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
+
+async function openPriceModule(c: WalkCase): Promise<void> {
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'product/price/home', routeWalk().get('product/price/home')!);
+  await c.settle();
+}
+
+async function firstColumn(page: Page): Promise<string[]> {
+  return template(page)
+    .locator('[data-cell$=":0"]')
+    .evaluateAll((cells) =>
+      cells
+        .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
+        .sort((a, b) => a.row - b.row)
+        .map((c) => c.text),
+    );
+}
+
+describe('price module page', () => {
+  it('shows the average price over its daily table, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+      expect(tabs[0]).toBe('日均价');
+      await until('the chart', () => template(c.page).locator('canvas').count(), (n) => n > 0);
+      expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('市场均价');
+      const dates = await until('the table', () => firstColumn(c.page), (t) => t.length > 2);
+      expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
+      await c.page.waitForTimeout(500);
+      expect(c.errors).toEqual([]);
+      await c.close(`price_module_average_${scheme}`);
+    }
+  });
+});
