@@ -4,7 +4,7 @@ import type { RouteWalk } from '../route_walk.ts';
 
 const sourceId = JSON.stringify({
   url: '/api/app/productData/getColumnSeries',
-  echartsTitle: '日均价历史数据',
+  echartsTitle: '出厂价历史数据',
   timeFormat: 'ymd',
   showTimeSelect: true,
   channelId: 1003,
@@ -20,8 +20,8 @@ const walk: RouteWalk = {
     arguments: {
       channelId: 1003,
       moduleId: 102,
-      config: { columnId: 1, columnName: '日均价', columnCode: 'price_daily_avg', sourceId },
-      extracts: [{ title: '均价', id: 'price_daily_avg:price' }],
+      config: { columnId: 1, columnName: '出厂价', columnCode: 'price_ex_factory', sourceId },
+      extracts: [{ title: '均价', id: 'price_ex_factory:price' }],
       startDate: '2026-09-01',
       endDate: '2026-12-01',
       minDate: '',

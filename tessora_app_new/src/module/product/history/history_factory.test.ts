@@ -17,12 +17,12 @@ const sourceId = JSON.stringify({
     { prop: 'changePrice', label: '涨跌', sortable: true },
   ],
 });
-const config = (columnCode: string | null) => new ProductModuleConfigModel(7, '日均价', { columnCode, sourceId, productId: 99, menuId: 3 });
+const config = (columnCode: string | null) => new ProductModuleConfigModel(7, '出厂价', { columnCode, sourceId, productId: 99, menuId: 3 });
 const args = (over: Record<string, unknown> = {}) => ({
   channelId: 1003,
   moduleId: 102,
-  config: { columnId: 7, columnName: '日均价', columnCode: 'price_daily_avg', sourceId },
-  extracts: [{ title: '涨跌', id: 'price_daily_avg:changePrice' }],
+  config: { columnId: 7, columnName: '出厂价', columnCode: 'price_ex_factory', sourceId },
+  extracts: [{ title: '涨跌', id: 'price_ex_factory:changePrice' }],
   startDate: '2026-06-01',
   endDate: '2026-12-01',
   minDate: '2020-01-01',
@@ -35,11 +35,11 @@ describe('the history template of a column', () => {
   });
 
   it('a registered code yields its template over a copy of the column and the picks', () => {
-    const picks = [new ExtractModel('均价', 'price_daily_avg:price')];
-    const template = initHistoryViewModel(1003, config('price_daily_avg'), 102, picks);
+    const picks = [new ExtractModel('均价', 'price_ex_factory:price')];
+    const template = initHistoryViewModel(1003, config('price_ex_factory'), 102, picks);
     expect(template).toBeInstanceOf(ProductSeriesTemplateViewModel);
-    expect(template!.config).toMatchObject({ columnId: 7, columnName: '日均价', columnCode: 'price_daily_avg', sourceId, productId: null, menuId: null });
-    expect(template!.selectExtracts.map((e) => e.id)).toEqual(['price_daily_avg:price']);
+    expect(template!.config).toMatchObject({ columnId: 7, columnName: '出厂价', columnCode: 'price_ex_factory', sourceId, productId: null, menuId: null });
+    expect(template!.selectExtracts.map((e) => e.id)).toEqual(['price_ex_factory:price']);
   });
 });
 
@@ -53,7 +53,7 @@ describe('the history page arguments', () => {
   });
 
   it('without a minimum date leave the earliest date unset', () => {
-    const fresh = initHistoryViewModel(1003, config('price_daily_avg'), 102, [])!;
+    const fresh = initHistoryViewModel(1003, config('price_ex_factory'), 102, [])!;
     expect(historyTemplateOf(readHistoryArgs(args({ minDate: undefined }))!)!.minTime).toBe(fresh.minTime);
   });
 
@@ -86,8 +86,8 @@ describe('a configured-series history over the stand-in', () => {
 
 describe('the hand-over of a configured-series template to its history', () => {
   it('carries the address and columns the history configuration does not name', () => {
-    const source = { ...JSON.parse(sourceId), historyOption: { showTimeSelect: true, timeFormat: 'ymd', echartsTitle: '日均价历史数据' } };
-    const column = new ProductModuleConfigModel(7, '日均价', { columnCode: 'price_daily_avg', sourceId: JSON.stringify(source) });
+    const source = { ...JSON.parse(sourceId), historyOption: { showTimeSelect: true, timeFormat: 'ymd', echartsTitle: '出厂价历史数据' } };
+    const column = new ProductModuleConfigModel(7, '出厂价', { columnCode: 'price_ex_factory', sourceId: JSON.stringify(source) });
     const history = new ProductSeriesTemplateViewModel(1003, column, 102).toHistoryConfig;
     expect(history.sourceCache).toMatchObject({ url: '/api/app/productData/getColumnSeries', timeFormat: 'ymd', showTimeSelect: true });
     expect((history.sourceCache.tableHeader as { prop: string }[]).map((c) => c.prop)).toEqual(['dateStr', 'price', 'changePrice']);
