@@ -1,6 +1,6 @@
 // A product's module page as a new user walks it: opened from its route, one tab per column
 // with a chart and a table (light and dark), a period and a unit change that refresh both,
-// the landscape chart and back, and the extraction of indicators towards the history page.
+// the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
@@ -122,23 +122,42 @@ describe('product module page', () => {
     await c.close('product_module_back');
   });
 
-  it('extracts picked indicators towards the history page', async () => {
-    const c = await openCase(env);
-    await openModule(c, 'product/costprofit/home');
-    await template(c.page).getByTestId('extract-button').click();
-    const pop = c.page.getByTestId('production-pop-view');
-    await until('the indicator pop-up', () => pop.isVisible(), Boolean);
-    await pop.getByTestId('pop-item').first().click();
-    await c.page.screenshot({ path: 'test-results/e2e/product_module_extract.png' });
-    await pop.getByTestId('pop-confirm').click();
-    const picker = c.page.getByTestId('month-date-picker');
-    await until('the date picker', () => picker.isVisible(), Boolean);
-    await picker.getByText('确定', { exact: true }).click();
-    // The history page opens over the module page (until the history data page is bound, its
-    // path opens what every unknown path opens).
-    const bound = await c.page.evaluate(() => window.tessoraTest!.routes().bound.includes('product/history'));
-    await until('the history page', () => c.page.evaluate(() => window.tessoraTest!.stack()), (s) => s.length >= 3 && s.at(-2)!.startsWith('product/costprofit/home'));
-    expect(await topRoute(c.page)).toBe(bound ? 'product/history' : 'login/login');
-    await c.close('product_module_history');
+  it('extracts picked indicators into the history page, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openModule(c, 'product/costprofit/home');
+      await template(c.page).getByTestId('extract-button').click();
+      const pop = c.page.getByTestId('production-pop-view');
+      await until('the indicator pop-up', () => pop.isVisible(), Boolean);
+      await pop.getByTestId('pop-item').first().click();
+      if (scheme === 'light') await c.page.screenshot({ path: 'test-results/e2e/product_module_extract.png' });
+      await pop.getByTestId('pop-confirm').click();
+      const picker = c.page.getByTestId('month-date-picker');
+      await until('the date picker', () => picker.isVisible(), Boolean);
+      await picker.getByText('确定', { exact: true }).click();
+      await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
+      expect(await c.page.evaluate(() => window.tessoraTest!.stack().at(-2))).toMatch(/^product\/costprofit\/home/);
+      await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
+      await until('its chart', () => template(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      const dates = await until('its table', () => columnTexts(c.page, 0), (t) => t.length > 1);
+      expect(dates[0]).toMatch(/^\d{4}/);
+      await c.page.waitForTimeout(800);
+      await c.page.screenshot({ path: `test-results/e2e/product_history_page_${scheme}.png` });
+      if (scheme === 'light') {
+        // The legend above the plot hides its series: the plot changes, and shows it again.
+        const shown = await chartPicture(c.page);
+        const canvas = template(c.page).locator('[data-testid="template-chart"] canvas').first();
+        const box = (await canvas.boundingBox())!;
+        await c.page.mouse.click(box.x + box.width / 2, box.y + 12);
+        await until('the series hidden', () => chartPicture(c.page), (p) => !p.equals(shown));
+        await template(c.page).getByTestId('chart-full-screen').click();
+        await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
+        await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
+        await top(c.page).getByLabel('关闭').click();
+        await until('back on the history page', () => topRoute(c.page), (r) => r === 'product/history');
+      }
+      expect(c.errors).toEqual([]);
+      await c.close(`product_history_${scheme}`);
+    }
   });
 });

@@ -19,5 +19,8 @@ export const CONFIGURED_SERIES_CODES = [
 
 for (const code of CONFIGURED_SERIES_CODES) {
   ProductTemplateRegistry.register(code, ({ channelId, column, moduleId }) => new ProductSeriesTemplateViewModel(channelId, column, moduleId));
-  ProductTemplateRegistry.registerHistory(code, ({ channelId, config, moduleId }) => new ProductSeriesTemplateViewModel(channelId, config, moduleId));
+  ProductTemplateRegistry.registerHistory(
+    code,
+    ({ channelId, config, moduleId, selectExtracts }) => new ProductSeriesTemplateViewModel(channelId, config, moduleId, selectExtracts),
+  );
 }

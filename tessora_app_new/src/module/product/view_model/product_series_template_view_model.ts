@@ -4,7 +4,7 @@
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
@@ -19,8 +19,21 @@ export function seriesColumns(columns: readonly TableHeaderItemModel[]): TableHe
 }
 
 export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImplementDataMethods) {
-  constructor(channelId: number, config: ProductModuleConfigModel, moduleId: number) {
-    super(channelId, config, moduleId);
+  /** As a history template, it shows only `selectExtracts` (all value columns when none are picked). */
+  constructor(channelId: number, config: ProductModuleConfigModel, moduleId: number, selectExtracts: ExtractModel[] = []) {
+    super(channelId, config, moduleId, selectExtracts);
+  }
+
+  private extractIdOf(column: TableHeaderItemModel): string {
+    return `${this.config?.columnCode ?? ''}:${column.prop ?? ''}`;
+  }
+
+  /** The value columns drawn and tabled: the picked ones, in pick order, when any are picked. */
+  private shownSeries(columns: readonly TableHeaderItemModel[]): TableHeaderItemModel[] {
+    const all = seriesColumns(columns);
+    if (this.selectExtracts.length === 0) return all;
+    const byId = new Map(all.map((c) => [this.extractIdOf(c), c]));
+    return this.selectExtracts.map((e) => byId.get(String(e.id))).filter((c): c is TableHeaderItemModel => c !== undefined);
   }
 
   /** The configured request address; none when the configuration names none. */
@@ -32,6 +45,23 @@ export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImpl
   /** The date column's key: the first configured column's. */
   get dateKey(): string {
     return this.tableColumns[0]?.prop ?? 'dateStr';
+  }
+
+  /**
+   * The history of these columns reads the same address and columns as the template: the
+   * history configuration gets them where it names none of its own.
+   */
+  override get toHistoryConfig(): ProductModuleConfigModel {
+    const history = super.toHistoryConfig;
+    const source: Record<string, unknown> = { ...(history.sourceCache ?? {}) };
+    const url = this.requestUrl;
+    if (url && !(typeof source.url === 'string' && source.url !== '')) source.url = url;
+    if (!Array.isArray(source.tableHeader) || source.tableHeader.length === 0) source.tableHeader = this.tableColumns.map((c) => c.toJson());
+    return new ProductModuleConfigModel(history.columnId, history.columnName, {
+      columnCode: history.columnCode,
+      sourceId: JSON.stringify(source),
+      assemblyCode: history.assemblyCode,
+    });
   }
 
   get requestBody(): Record<string, unknown> {
@@ -81,13 +111,14 @@ export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImpl
   }
 
   getTableDatas(): void {
-    const columns = this.getTableColumns(this.mustDatas);
+    const all = this.getTableColumns(this.mustDatas);
+    const columns = this.selectExtracts.length === 0 ? all : [...all.slice(0, 1), ...this.shownSeries(all)];
     this.configTable(this.mustDatas as RowMap[], { originalColumns: columns });
-    this.extractModels = seriesColumns(columns).map((c) => new ExtractModel(c.label, `${this.config?.columnCode ?? ''}:${c.prop}`));
+    this.extractModels = seriesColumns(columns).map((c) => new ExtractModel(c.label, this.extractIdOf(c)));
   }
 
   getFinalOption(): void {
-    const series = seriesColumns(this.tableColumns);
+    const series = this.shownSeries(this.tableColumns);
     this.option = this.getOption(
       this.dateKey,
       series.map((c) => c.prop!),

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ExtractModel } from '../common/extract_model.ts';
+import { ProductSeriesTemplateViewModel } from '../view_model/product_series_template_view_model.ts';
+import { historyTemplateOf, initHistoryViewModel, readHistoryArgs } from './history_factory.ts';
+
+const sourceId = JSON.stringify({
+  url: '/api/app/productData/getColumnSeries',
+  timeFormat: 'ymd',
+  showTimeSelect: true,
+  tableHeader: [
+    { prop: 'dateStr', label: '日期', sortable: false },
+    { prop: 'price', label: '均价', sortable: true },
+    { prop: 'changePrice', label: '涨跌', sortable: true },
+  ],
+});
+const config = (columnCode: string | null) => new ProductModuleConfigModel(7, '出厂价', { columnCode, sourceId, productId: 99, menuId: 3 });
+const args = (over: Record<string, unknown> = {}) => ({
+  channelId: 1003,
+  moduleId: 102,
+  config: { columnId: 7, columnName: '出厂价', columnCode: 'price_ex_factory', sourceId },
+  extracts: [{ title: '涨跌', id: 'price_ex_factory:changePrice' }],
+  startDate: '2026-06-01',
+  endDate: '2026-12-01',
+  minDate: '2020-01-01',
+  ...over,
+});
+
+describe('the history template of a column', () => {
+  it.each([['unknown_code'], [''], [null]])('a column coded %j has none', (code) => {
+    expect(initHistoryViewModel(1003, config(code), 102, [])).toBeNull();
+  });
+
+  it('a registered code yields its template over a copy of the column and the picks', () => {
+    const picks = [new ExtractModel('均价', 'price_ex_factory:price')];
+    const template = initHistoryViewModel(1003, config('price_ex_factory'), 102, picks);
+    expect(template).toBeInstanceOf(ProductSeriesTemplateViewModel);
+    expect(template!.config).toMatchObject({ columnId: 7, columnName: '出厂价', columnCode: 'price_ex_factory', sourceId, productId: null, menuId: null });
+    expect(template!.selectExtracts.map((e) => e.id)).toEqual(['price_ex_factory:price']);
+  });
+});
+
+describe('the history page arguments', () => {
+  it('read models from plain values and set the range on the template', () => {
+    const read = readHistoryArgs(args())!;
+    expect(read.config).toBeInstanceOf(ProductModuleConfigModel);
+    expect(read.extracts[0]).toBeInstanceOf(ExtractModel);
+    const template = historyTemplateOf(read)!;
+    expect([template.startDate, template.endDate, template.minTime]).toEqual(['2026-06-01', '2026-12-01', '2020-01-01']);
+  });
+
+  it('without a minimum date leave the earliest date unset', () => {
+    const fresh = initHistoryViewModel(1003, config('price_ex_factory'), 102, [])!;
+    expect(historyTemplateOf(readHistoryArgs(args({ minDate: undefined }))!)!.minTime).toBe(fresh.minTime);
+  });
+
+  it.each([[null], ['text'], [{ channelId: 1 }], [{ config: 'x' }]])('%j opens nothing', (value) => {
+    expect(readHistoryArgs(value)).toBeNull();
+  });
+});
+
+describe('a configured-series history over the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    setRequestIndicator(new RecordingRequestIndicator());
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it('tables and draws only the picked series, in pick order', async () => {
+    const template = historyTemplateOf(readHistoryArgs(args())!)!;
+    await template.loadData();
+    expect(template.pageStatus).toBe(BasePageStatus.normal);
+    const header = template.tableModel!.header!.headerColumns!.map((c) => c.value);
+    expect(header[0]).toBe('日期');
+    expect(header.slice(1).join()).toMatch(/^涨跌/);
+    expect(header).toHaveLength(2);
+    const series = template.option.series;
+    const names = (Array.isArray(series) ? series : [series]).map((s) => (s as { name?: unknown }).name);
+    expect(names).toEqual(['涨跌']);
+  });
+});
+
+describe('the hand-over of a configured-series template to its history', () => {
+  it('carries the address and columns the history configuration does not name', () => {
+    const source = { ...JSON.parse(sourceId), historyOption: { showTimeSelect: true, timeFormat: 'ymd', echartsTitle: '出厂价历史数据' } };
+    const column = new ProductModuleConfigModel(7, '出厂价', { columnCode: 'price_ex_factory', sourceId: JSON.stringify(source) });
+    const history = new ProductSeriesTemplateViewModel(1003, column, 102).toHistoryConfig;
+    expect(history.sourceCache).toMatchObject({ url: '/api/app/productData/getColumnSeries', timeFormat: 'ymd', showTimeSelect: true });
+    expect((history.sourceCache.tableHeader as { prop: string }[]).map((c) => c.prop)).toEqual(['dateStr', 'price', 'changePrice']);
+  });
+});
