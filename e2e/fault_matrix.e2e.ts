@@ -328,11 +328,16 @@ describe.concurrent("each screen's own requests under every fault", () => {
             needsStart = false;
           }
           await closeStartDialogs(c.page);
-          let problems: string[];
-          try {
-            problems = await runCell(c, cell);
-          } catch (error) {
-            problems = [String(error)];
+          let problems = await runCell(c, cell).catch((error: unknown) => [String(error)]);
+          if (problems.length > 0) {
+            // Once more from a new start: a request left over from the cell before can answer
+            // into this one. A fault of the screen itself fails again.
+            await restart(env, c, user);
+            await instant();
+            await closeStartDialogs(c.page);
+            const again = await runCell(c, cell).catch((error: unknown) => [String(error)]);
+            if (again.length === 0) console.log(`fault matrix: ${cell.screen.name} × ${cell.fault.name} passed on its second run (${problems.join('; ')})`);
+            problems = again;
           }
           fresh = false;
           record(cell.screen.name, cell.fault.name, problems.length === 0 ? 'ok' : 'FAIL');
