@@ -85,14 +85,16 @@ export interface ConfigTableHooks<D, R> {
   sectionBuilder?: (rowIndex: number, section: DataTableSectionModel) => Maybe<DataTableSectionModel>;
 }
 
-function makeHeader(cells: DataTableBaseModel[]): DataTableHeaderModel {
+/** A header row of self-measuring cells. */
+export function makeHeader(cells: DataTableBaseModel[]): DataTableHeaderModel {
   const header = new DataTableHeaderModel();
   header.autoCalcute = true;
   header.headerColumns = cells;
   return header;
 }
 
-function makeRow(header: DataTableHeaderModel, cells: DataTableBaseModel[]): DataTableSectionModel {
+/** A body row of `cells` under `header`, not selected, not fixed. */
+export function makeRow(header: DataTableHeaderModel, cells: DataTableBaseModel[]): DataTableSectionModel {
   const row = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
   row.isSelected = false;
   row.datas = cells;

@@ -12,7 +12,7 @@ import {
   DataTableSectionModel,
   DEFAULT_CELL_COLOR,
 } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { makeHeader, makeRow, standardDataCell, standardHeaderCell } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 
 type Ctor<T = object> = MixinBase<T>;
@@ -32,20 +32,6 @@ export function getOriginData(row: unknown, key: string | null | undefined): unk
   } catch {
     return null;
   }
-}
-
-function makeHeader(cells: DataTableBaseModel[]): DataTableHeaderModel {
-  const header = new DataTableHeaderModel();
-  header.autoCalcute = true;
-  header.headerColumns = cells;
-  return header;
-}
-
-function makeRow(header: DataTableHeaderModel, cells: DataTableBaseModel[]): DataTableSectionModel {
-  const row = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
-  row.isSelected = false;
-  row.datas = cells;
-  return row;
 }
 
 function plainCell(text: unknown, position: number, color = DEFAULT_CELL_COLOR): DataTableBaseModel {
