@@ -13,6 +13,7 @@ import {
   periodFields,
   periodsOf,
   picked,
+  rangeOf,
   valueAt,
   type NameKind,
   type Period,
@@ -451,7 +452,9 @@ export default defineRoutes((r) => {
   ] as const) {
     r.post(`/api/app/ieRecord/${path}`, SCHEMA, (ctx) => {
       const p = productArg(ctx);
-      const yearly = String(arg(ctx, 'dateType') ?? '1') === '2' && path === 'getProviceRecordHistory';
+      // Years are asked for from a first of January to a 31st of December, with the date type 2.
+      const [start, end] = rangeOf(ctx);
+      const yearly = String(arg(ctx, 'dateType') ?? '1') === '2' && start.endsWith('-01-01') && end.endsWith('-12-31');
       const { base, unit } = quantity(ctx, p.baseOutput * 0.04);
       const names = picks(ctx, p, ['areaIds'], kind);
       return periodsOf(ctx, yearly ? 'year' : 'month', p).map((period) => ({
