@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { productOf } from '@tessora/service/world/product/catalogue.ts';
 import { historyColumnSource, historyPicks } from '@tessora/service/world/product/history_columns.ts';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 const CHANNEL = 2041;
@@ -15,7 +15,6 @@ const product = productOf(CHANNEL);
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const template = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
 const chart = (page: Page) => template(page).locator('[data-testid="template-chart"] canvas').first();
-const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 
 /** The range a template of this date form opens with. */
 function rangeOf(timeFormat: unknown): [string, string] {
@@ -99,11 +98,7 @@ describe('history data of each template family', () => {
             await c.page.waitForTimeout(1500);
             await c.page.screenshot({ path: `test-results/e2e/history_page_${code}_mode.png` });
           }
-          await template(c.page).getByTestId('chart-full-screen').click();
-          await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
-          await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
-          await top(c.page).getByLabel('关闭').click();
-          await until('back on the history page', () => topRoute(c.page), (r) => r === 'product/history');
+          await fullScreenAndBack(c.page, template(c.page).getByTestId('chart-full-screen'), 'product/history');
         }
         expect(c.errors).toEqual([]);
       } finally {

@@ -5,7 +5,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
@@ -281,4 +281,15 @@ export async function turnWheel(page: Page, rows: number): Promise<void> {
   await touch('touchEnd', rows * item);
   await cdp.detach();
   await page.waitForTimeout(800);
+}
+
+/** Opens the full-screen chart with `button`, waits for its chart, closes it and waits for `backTo` on top again. */
+export async function fullScreenAndBack(page: Page, button: Locator, backTo: string): Promise<void> {
+  const top = () => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+  const route = async () => routeNameOf(await top().getAttribute('data-route'));
+  await button.click();
+  await until('the landscape chart', route, (r) => r === 'common/chart');
+  await until('its chart', () => top().locator('canvas').count(), (n) => n > 0);
+  await top().getByLabel('关闭').click();
+  await until(`back on ${backTo}`, route, (r) => r === backTo);
 }
