@@ -355,22 +355,22 @@ describe('what a history template makes of the answer', () => {
     expect([t.showUnit, t.unitIndex]).toEqual([false, 1]);
   });
 
-  it('the mileage chart takes the unit of the rows, and the table repeats it in its last column', () => {
+  it('mileage: each province read by its name, the chart in the rows\' unit, the table repeating it in its last column', () => {
     const t = template('LQZG0092', { picks: [['山东', '山东'], ['江苏', '江苏']] });
     const rows = t.recipe.request.rows!({
-      2023: [{ proviceName: '山东', highSpeedRoad: 8000, unit: '千米' }, { proviceName: '江苏', highSpeedRoad: 5000, unit: '千米' }],
-      2021: [{ proviceName: '山东', highSpeedRoad: 7000, unit: '千米' }],
+      2023: [{ proviceName: '江苏', highSpeedRoad: 5000, unit: '千米' }, { proviceName: '山东', highSpeedRoad: 8000, unit: '千米' }],
+      2021: [{ proviceName: '江苏', highSpeedRoad: 4000, unit: '千米' }],
     });
     t.apply(rows, rows);
     expect(t.unitText).toBe('千米');
     expect(table(t)).toEqual([
       ['日期', '山东', '江苏', '单位'],
-      ['2021', '7000', '-', '千米'],
+      ['2021', '-', '4000', '千米'],
       ['2023', '8000', '5000', '千米'],
     ]);
     expect(series(t).map((s) => s.data)).toEqual([
-      [7000, 8000],
-      ['-', 5000],
+      ['-', 8000],
+      [4000, 5000],
     ]);
   });
 

@@ -4,7 +4,7 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductExtraFromType } from '../../common/bigdata_logger_mixins.ts';
-import { Body, Values, listOf, textOf, type HistoryRecipe, type Row } from '../history_recipe.ts';
+import { Body, Values, listOf, sameId, textOf, type HistoryRecipe, type Row } from '../history_recipe.ts';
 
 function investRecipe(region: boolean): HistoryRecipe {
   return {
@@ -47,8 +47,12 @@ function mileageRows(data: unknown): Row[] {
     .map((date) => ({ date, rows: Array.isArray(data[date]) ? data[date].filter(isJsonMap) : [] }));
 }
 
-/** The i-th province's mileage of a date. */
-const mileage = (row: Row, _e: unknown, i: number) => ownValue(listOf(row, 'rows')[i], 'highSpeedRoad');
+/** A province's mileage of a date: its own row by name, else the row at its place among the provinces asked for. */
+const mileage = (row: Row, e: { id: unknown }, i: number) => {
+  const rows = listOf(row, 'rows');
+  const own = rows.find((r) => sameId(ownValue(r, 'proviceName'), e.id)) ?? (rows.some((r) => Object.hasOwn(r, 'proviceName')) ? undefined : rows[i]);
+  return ownValue(own, 'highSpeedRoad');
+};
 /** The unit the rows carry, else kilometres. */
 const mileageUnit = (rows: readonly Row[]) => textOf(listOf(rows[0], 'rows')[0], 'unit') || '公里';
 
