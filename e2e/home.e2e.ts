@@ -187,6 +187,25 @@ describe('home tab', () => {
     }
   });
 
+  it('a big-data module entry opens the home product page; a product opens the module', async () => {
+    const { page } = app;
+    for (const dark of [false, true]) {
+      await startLoggedIn(app, 10001, { dark });
+      await page.getByTestId('tab-0').click();
+      await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.getByTestId('home-menu-item').filter({ hasText: /^价格$/ }).first().click();
+      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('home/homeProduct');
+      const product = page.getByTestId('home-product-page');
+      await expect.poll(() => product.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => product.getByTestId('product-tile').count()).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await app.shot(dark ? 'home-11-home-product-dark' : 'home-11-home-product');
+      if (dark) break;
+      await product.getByTestId('product-tile').first().click();
+      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/price/home');
+    }
+  });
+
   it('dark theme', async () => {
     const context = await newPhoneContext(app.browser, { colorScheme: 'dark' });
     const page = await context.newPage();
