@@ -60,10 +60,10 @@ describe('product module page', () => {
       const c = await openCase(env, { colorScheme: scheme });
       await openModule(c, 'product/production/home');
       const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
-      expect(tabs).toEqual(['产量', '产能']);
+      expect(tabs.slice(0, 2)).toEqual(['开工率', '总产量']);
       await until('the chart', () => template(c.page).locator('canvas').count(), (n) => n > 0);
-      expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('产量');
-      expect((await columnTexts(c.page, 0)).at(-1)).toBe('合计');
+      expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('开工率');
+      expect((await columnTexts(c.page, 0))[0]).toMatch(/^第\d+周\(/);
       // scrolled past the chart, the table's header floats at the top of the tab
       const floating = top(c.page).getByTestId('floating-header').first();
       expect(await floating.isVisible()).toBe(false);
@@ -72,8 +72,9 @@ describe('product module page', () => {
       await top(c.page).getByTestId('template-scroll').first().evaluate((el) => el.scrollTo({ top: 0 }));
       await until('the floating header hidden', () => floating.isVisible(), (v) => !v);
       // the second tab loads when it is first shown
-      await top(c.page).locator('[role="tablist"]').first().getByText('产能').click();
-      await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('产能')));
+      await top(c.page).locator('[role="tablist"]').first().getByText('总产量', { exact: true }).click();
+      await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('总产量')));
+      expect((await columnTexts(c.page, 0)).at(-1)).toBe('合计');
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
       await c.close(`product_module_${scheme}`);
@@ -83,6 +84,8 @@ describe('product module page', () => {
   it('refreshes chart and table together when the unit and the period change', async () => {
     const c = await openCase(env);
     await openModule(c, 'product/production/home');
+    await top(c.page).locator('[role="tablist"]').first().getByText('总产量', { exact: true }).click();
+    await until('the output table', () => columnTexts(c.page, 0), (t) => t.at(-1) === '合计');
     const before = await columnTexts(c.page, 1);
     const picture = await chartPicture(c.page);
     await template(c.page).getByTestId('unit-select').getByText('吨', { exact: true }).click();
@@ -113,7 +116,7 @@ describe('product module page', () => {
     await template(c.page).getByTestId('chart-full-screen').click();
     await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
     await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
-    expect(await top(c.page).getByTestId('chart-title').innerText()).toContain('产量');
+    expect(await top(c.page).getByTestId('chart-title').innerText()).toContain('开工率');
     await c.page.screenshot({ path: 'test-results/e2e/product_module_landscape.png' });
     await top(c.page).getByLabel('关闭').click();
     await until('back on the module page', () => topRoute(c.page), (r) => r === 'product/production/home');
