@@ -1,4 +1,5 @@
 // Every template registration of the product modules; module pages import this once.
 import './configured_series_templates.ts';
 import './price_templates.ts';
+import './production_templates.ts';
 import './history_templates.ts';
