@@ -264,7 +264,7 @@ export default defineRoutes((r) => {
       return periodsOf(ctx, periodKind, p).flatMap((period) =>
         picks(ctx, p, [key], kind).map((n) => {
           const total = Math.round(valueAt(`furnace|${p.channelId}|${n.id}`, 40, period));
-          return { ...periodFields(period), [idKey]: Number(n.id) || n.id, furnacesTotalNum: total, furnacesOpenNum: Math.round(total * 0.7), openRate: 70, unit: '座' };
+          return { ...periodFields(period), [idKey]: Number(n.id) || n.id, areaName: n.name, furnacesTotalNum: total, furnacesOpenNum: Math.round(total * 0.7), openRate: 70, unit: '座' };
         }),
       );
     });

@@ -79,9 +79,11 @@ for (const prefix of ['calcinedPetroleumCokeColumnCode', 'outputColumnCode', 'Ex
   add([`${prefix}2`], { source, picks: 'province' });
   add([`${prefix}3`], { source, picks: 'process' });
 }
-const furnaceColumns = byMode(() => [col('dateStr', '日期', ['date']), col('furnacesTotalNum', '总炉数', ['sortable']), col('furnacesOpenNum', '开炉数', ['sortable'])], ['0', '1', '2']);
-add(['tessoraFireCount1'], { source: { ...cokeModes, customTableHeader: furnaceColumns }, picks: 'area' });
-add(['tessoraFireCount2'], { source: { ...cokeModes, customTableHeader: furnaceColumns }, picks: 'province' });
+const furnaceColumns = byMode(() => [col('dateStr', '日期', ['date']), col('areaName', '区域'), col('furnacesTotalNum', '总炉数', ['sortable']), col('furnacesOpenNum', '开炉数', ['sortable'])], ['0', '1', '2']);
+// Furnaces are counted, so their history offers no unit switch.
+const furnaceModes = { timeFormat: 'ym', timeModeData: [MONTH, YEAR, WEEK], defaultTimeMode: '0', showUnit: false };
+add(['tessoraFireCount1'], { source: { ...furnaceModes, customTableHeader: furnaceColumns }, picks: 'area' });
+add(['tessoraFireCount2'], { source: { ...furnaceModes, customTableHeader: furnaceColumns }, picks: 'province' });
 
 add(['LQCL001'], { source: { ...monthYear(), summary: true, showUnit: false }, picks: 'flow' });
 add(['GXLQCNLYL'], { source: { timeFormat: 'ymd', tableHeader: [col('yearWeek', '周度', ['sortable']), col('area', '区域'), col('rate', '开工率', ['sortable', 'percentable'])] }, picks: 'area' });
