@@ -42,6 +42,15 @@ describe('price module page', () => {
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
       await c.page.screenshot({ path: `test-results/e2e/price_module_average_${scheme}.png` });
+      // a recent period: the range line and the table follow it
+      const range = () => template(c.page).getByTestId('price-range').innerText();
+      const before = await range();
+      await template(c.page).getByTestId('price-period-tabs').getByText('近1年').click();
+      const after = await until('the range of the last year', range, (t) => t !== before);
+      const [from, to] = after.split(' 至 ');
+      expect(Date.parse(to) - Date.parse(from)).toBeGreaterThan(360 * 86_400_000);
+      await until('the year of prices', () => firstColumn(c.page), (t) => t.slice(-2).join() === '区间合计,平均价格');
+      expect(c.errors).toEqual([]);
       // the market prices: one market per row under the date of the prices
       await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
       const cells = () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-cell$=":0"]').allInnerTexts();
