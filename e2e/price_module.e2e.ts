@@ -51,6 +51,13 @@ describe('price module page', () => {
       expect(Date.parse(to) - Date.parse(from)).toBeGreaterThan(360 * 86_400_000);
       await until('the year of prices', () => firstColumn(c.page), (t) => t.slice(-2).join() === '区间合计,平均价格');
       expect(c.errors).toEqual([]);
+      // the watch-list button turns with the follow
+      const follow = template(c.page).getByTestId('price-follow-button');
+      const was = await follow.innerText();
+      await follow.click();
+      await until('the turned watch-list button', () => follow.innerText(), (t) => t !== was);
+      expect(['加自选', '取消自选']).toContain(was);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_average_followed_${scheme}.png` });
       // the market prices: one market per row under the date of the prices
       await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
       const cells = () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-cell$=":0"]').allInnerTexts();

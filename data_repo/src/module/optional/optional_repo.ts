@@ -1,12 +1,15 @@
-// The watch-list's requests of the news flashes: the user's flash channels, the flashes of those
-// channels, collecting a flash, and one pushed flash by its id.
+// The watch-list's requests: the news flashes (the user's flash channels, the flashes of those
+// channels, collecting a flash, one pushed flash by its id) and the price targets (following
+// one, and the follow states of a list).
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
+import { OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
 import { FlashHomeContentModel, getFlashHomeContentModelList } from './model/flash_home_content_model.ts';
+import { getPriceOptionStateModelList, type PriceOptionStateModel } from './model/price_option_state_model.ts';
 
 /** Codes of a flash list refused for missing rights. */
 const NO_RIGHTS_CODES = new Set([40039, 40006, 40007]);
@@ -77,6 +80,27 @@ export class OptionalRepo {
     if (!TessoraDio.isSuccess(envelope)) return null;
     const data = envelope.data;
     return isJsonMap(data) ? tryRead(() => FlashHomeContentModel.fromJson(data)) : null;
+  }
+
+  /**
+   * Follows (operation 1) or unfollows (2) a price target, under the loading overlay. On success
+   * every watch-list hears it on the bus; the answer's data, false on any failure.
+   */
+  async setPriceOptional(channelId: number, operation: 1 | 2, targetId: number): Promise<boolean> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/follow/target/operationTarget', {
+      params: { channelId, isFollow: operation, targetId },
+      showLoading: true,
+    });
+    if (!TessoraDio.isSuccess(envelope)) return false;
+    EventManager.getInstance().fire(new OptionalPriceEventNoti({ channelId, isFollow: operation === 1, targetId }));
+    return envelope.data === true;
+  }
+
+  /** Which of the price targets the user follows; null on failure. */
+  async getPriceOptionalStateList(targetIds: readonly string[]): Promise<PriceOptionStateModel[] | null> {
+    const envelope = await TessoraDio.getInstance().post('/api/app/follow/target/isFollowTargets', { formData: JSON.stringify(targetIds) });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    return tryRead(() => getPriceOptionStateModelList(envelope.data));
   }
 }
 

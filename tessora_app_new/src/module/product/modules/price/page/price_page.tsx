@@ -11,7 +11,8 @@ import { PriceTemplateHeader } from '../components/price_template_header.tsx';
 
 function averageHeader(template: ProductBaseViewModel): ReactNode {
   if (!(template instanceof AveragePriceViewModel)) return null;
-  return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} />;
+  const follow = template.optionalItem ? { followed: template.isOptional, onTap: () => void template.setOptionalState() } : null;
+  return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} follow={follow} />;
 }
 
 /** The view of each price template. */

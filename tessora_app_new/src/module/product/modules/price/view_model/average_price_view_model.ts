@@ -21,6 +21,7 @@ import { skeletonTableModel } from '../../../common/product_base_view_model.ts';
 import { totalCell } from '../../../common/product_custom_base_view_model.ts';
 import { chartPoint, getFormatValue } from '../../../common/product_option_mixins.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
+import { PriceOptionalMixin } from './price_optional_mixin.ts';
 import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
 
 const PRICE_COLOR = '#F25353';
@@ -64,13 +65,12 @@ const averageTooltip: TooltipFormatter = (params) => {
   return html;
 };
 
-export class AveragePriceViewModel extends ProductPriceBaseViewModel {
-  /** The template's price target, whose watch-list state the template shows. */
-  readonly priceTarget: ExtractModel;
-
+export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseViewModel) {
   constructor(channelId: number, config: ProductModuleConfigModel | null, moduleId: number) {
     super(channelId, config, moduleId);
-    this.priceTarget = new ExtractModel(this.echartTitle, this.targetIds[0] ?? -1);
+    // without a price target there is nothing to follow: no button and no request
+    const id = this.targetIds[0];
+    this.initOptional(id === undefined ? null : new ExtractModel(this.echartTitle, id));
   }
 
   get timeModeNumber(): number | null {
@@ -157,7 +157,7 @@ export class AveragePriceViewModel extends ProductPriceBaseViewModel {
       this.prepareSkeletonData();
       this.notify();
     }
-    const answer = await load.take(ProductRepo.getInstance().getAverageDailyMarketPriceData(this.requestBody));
+    const [answer] = await load.take(Promise.all([ProductRepo.getInstance().getAverageDailyMarketPriceData(this.requestBody), this.loadOptionalStateData()]));
     this.priceData = answer;
     this.configOption();
     this.configAverageTable();
