@@ -635,19 +635,24 @@ export interface SkeletonColumn {
 
 /**
  * A placeholder table: grey header cells of the given widths over rows of fixed texts, the
- * first column left aligned with the page inset, the others centred, no selection boxes.
+ * first column with the page inset (the others centred when asked), no selection boxes.
  */
 export function skeletonTableModel(
   columns: readonly SkeletonColumn[],
   rows: readonly (readonly string[])[],
-  { onSort, sectionHeight = null, firstCalcute = true }: { onSort?: (cell: DataTableBaseModel) => void; sectionHeight?: number | null; firstCalcute?: boolean } = {},
+  {
+    onSort,
+    sectionHeight = null,
+    firstCalcute = true,
+    centred = false,
+  }: { onSort?: (cell: DataTableBaseModel) => void; sectionHeight?: number | null; firstCalcute?: boolean; centred?: boolean } = {},
 ): DataTableModel {
   const inset = (first: boolean) => (first ? { left: w(20), right: 5, top: 0, bottom: 0 } : { left: 5, right: 5, top: 0, bottom: 0 });
   const header = new DataTableHeaderModel();
   header.autoCalcute = true;
   header.height = w(40);
   header.headerColumns = columns.map((c, i) => {
-    const cell = new DataTableBaseModel({ value: c.title, color: '#565960', fontSize: 12, isSort: c.sortable ?? false });
+    const cell = new DataTableBaseModel({ value: c.title, color: '#565960', fontSize: 12, isSort: c.sortable ?? false, alignment: centred && i > 0 ? 'center' : 'centerLeft' });
     cell.width = c.width;
     cell.padding = inset(i === 0);
     return cell;
@@ -656,7 +661,7 @@ export function skeletonTableModel(
     const row = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
     row.isSelected = false;
     row.datas = texts.map((value, i) => {
-      const cell = new DataTableBaseModel({ value, fontSize: 15 });
+      const cell = new DataTableBaseModel({ value, fontSize: 15, alignment: centred && i > 0 ? 'center' : 'centerLeft' });
       cell.padding = inset(i === 0);
       return cell;
     });

@@ -120,7 +120,15 @@ function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
   );
 }
 
-export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder }: { viewModel: ProductBaseViewModel; selectBuilder?: TemplateSelectBuilder }) {
+export interface ProductionBaseTemplateViewProps {
+  viewModel: ProductBaseViewModel;
+  /** A module's own bar above the chart or table. */
+  selectBuilder?: TemplateSelectBuilder;
+  /** A module's own bar under the content, in place of the extraction bar. */
+  bottomBuilder?: TemplateSelectBuilder;
+}
+
+export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder }: ProductionBaseTemplateViewProps) {
   useNotifier(vm);
   const dark = useIsDark();
   // The scroll view is made again when the skeleton comes and goes: follow the element.
@@ -191,7 +199,7 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder }: { v
               </SkeletonView>
             </div>
           </div>
-          {vm.showExtract && status === BasePageStatus.normal ? <ProductionExtractView onTap={vm.extractAction} /> : null}
+          {bottomBuilder ? bottomBuilder(vm) : vm.showExtract && status === BasePageStatus.normal ? <ProductionExtractView onTap={vm.extractAction} /> : null}
         </div>
         <FloatingHeader vm={vm} />
       </div>

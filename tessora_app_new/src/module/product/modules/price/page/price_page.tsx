@@ -8,6 +8,8 @@ import { ProductionBaseContainerPage } from '../../../page/production_base_conta
 import { PRODUCT_MODULES, ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
 import { AveragePriceViewModel } from '../view_model/average_price_view_model.ts';
 import { PriceTemplateHeader } from '../components/price_template_header.tsx';
+import { MarketPriceHeader, PriceBottomView } from '../components/market_price_views.tsx';
+import { MarketPriceViewModel } from '../view_model/market_price_view_model.ts';
 
 function averageHeader(template: ProductBaseViewModel): ReactNode {
   if (!(template instanceof AveragePriceViewModel)) return null;
@@ -15,9 +17,18 @@ function averageHeader(template: ProductBaseViewModel): ReactNode {
   return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} follow={follow} />;
 }
 
+function marketHeader(template: ProductBaseViewModel): ReactNode {
+  return template instanceof MarketPriceViewModel ? <MarketPriceHeader viewModel={template} /> : null;
+}
+
+function marketBottom(template: ProductBaseViewModel): ReactNode {
+  return template instanceof MarketPriceViewModel ? <PriceBottomView viewModel={template} isHistory={template.isHistoryStyle} showExtract={template.showExtract} /> : null;
+}
+
 /** The view of each price template. */
 export function priceTemplateView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof AveragePriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} />;
+  if (template instanceof MarketPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} />;
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }
 
