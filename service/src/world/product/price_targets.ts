@@ -4,7 +4,9 @@
 import type { UserStore } from '../../core/user_store.ts';
 import { marketTargetId } from './average_price.ts';
 import { PRODUCTS, type ProductEntry } from './catalogue.ts';
-import { marketTargets } from './market_price.ts';
+import { marketTargets, pricesOf } from './market_price.ts';
+import { dailyPrices } from './quotes.ts';
+import { round } from './series.ts';
 
 export interface PriceTarget {
   targetId: number;
@@ -30,6 +32,24 @@ export function priceTargetOf(id: unknown): PriceTarget | null {
   const text = String(id ?? '').trim();
   if (!/^\d{1,15}$/.test(text)) return null;
   return targets().get(Number(text)) ?? null;
+}
+
+export interface PriceQuote {
+  price: number;
+  change: number;
+  /** The day's change in percent. */
+  range: number;
+  date: string;
+}
+
+/** The latest price of a target with its change from the day before. */
+export function priceQuoteOf(target: PriceTarget): PriceQuote {
+  const p = target.product;
+  const prices = target.targetId === marketTargetId(p) ? dailyPrices(p, 10) : pricesOf(p, target).slice(-10);
+  const last = prices[prices.length - 1];
+  const prev = prices[prices.length - 2] ?? last;
+  const change = round(last.value - prev.value);
+  return { price: last.value, change, range: prev.value === 0 ? 0 : round((change / prev.value) * 100), date: last.date };
 }
 
 export interface PriceFollowEntry {
