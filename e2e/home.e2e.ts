@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
-import { startLoggedIn } from './account_walk.ts';
+import { control, startLoggedIn, startLoggedOut } from './account_walk.ts';
 
 /** A returning start logged out, on the Home tab. */
 async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
@@ -222,6 +222,24 @@ describe('home tab', () => {
       await product.getByTestId('product-tile').first().click();
       await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/price/home');
     }
+  });
+
+  it('a logged-out tap on a view point asks for the login, then opens the article', async () => {
+    const { page } = app;
+    const accounts = await control<{ kind: string; userName: string; password: string }[]>(app, 'accounts');
+    const plain = accounts.find((a) => a.kind === 'plain')!;
+    await startLoggedOut(app);
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByTestId('viewpoint-row').first().click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+    await page.getByText('账号密码登录', { exact: true }).click();
+    await page.getByTestId('login-account').fill(plain.userName);
+    await page.getByTestId('login-password').fill(plain.password);
+    await page.getByTestId('agreement').getByRole('checkbox').click();
+    await page.getByTestId('login-button').click();
+    // the tap's own action runs once the login is in
+    await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/infomation/news');
   });
 
   it('dark theme', async () => {
