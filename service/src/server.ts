@@ -105,7 +105,6 @@ function faultScopeOf(req: FastifyRequest): string | null {
   return null;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function wrongTypeOf(value: unknown): unknown {
   if (typeof value === 'number') return `${value}x`;
@@ -171,7 +170,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const path = endpoint.path;
     const query = firstValues(req.query);
     const fault: FaultRule | null = faults.take(endpoint.method, path, faultScopeOf(req));
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault) await faults.delay(fault);
     const json = (status: number, envelope: Envelope) =>
       reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(envelope)));
 
