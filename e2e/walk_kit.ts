@@ -26,7 +26,7 @@ export async function until<T>(what: string, read: () => Promise<T>, ok: (value:
       // the page is between states: read again
     }
     if (Date.now() > end) throw new Error(`${what}: not reached in ${timeout} ms (last: ${JSON.stringify(last)})`);
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -183,6 +183,24 @@ export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['use
     return c.page.getByTestId('main-page').count();
   }, (n) => n === 1, 15_000);
   await c.settle();
+}
+
+/**
+ * Starts over in the running app instead of a reload: closes what is open, logs the case in again
+ * as `user` (a fresh token, as a login gives it) or out, and opens a new main frame on tab
+ * `tabIndex` in place of the stack.
+ */
+export async function reopen(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', tabIndex = 0): Promise<void> {
+  const userId = WALK_USERS[user ?? 'member'];
+  const login = userId === null ? null : { access_token: env.standIn.sessions.open(userId), token_type: 'bearer', user_name: `u${userId}` };
+  await c.page.evaluate(({ l, tab }) => window.tessoraTest!.reopen(l, tab), { l: login, tab: tabIndex });
+  await until(
+    'a new main frame alone',
+    () => c.page.evaluate(() => ({ pages: document.querySelectorAll('.tessora-page').length, frames: document.querySelectorAll('[data-testid="main-page"]').length })),
+    (n) => n.pages === 1 && n.frames === 1,
+    10_000,
+  );
+  await c.settle(10_000, 250);
 }
 
 /** Whether the case is still logged in (its token is stored). */
