@@ -162,8 +162,14 @@ export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixtu
   });
   if (seen > 0 && (await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
   if (strict) await until('the main frame', () => page.getByTestId('main-page').count(), (n) => n === 1, 15_000);
+  // A logged-in frame runs its start-up tasks one after another; the last asks for the permission
+  // expiry. Until then a request of the start may still come, and meet a fault meant for the page.
+  if (strict && userId !== null) await until('the start-up tasks done', async () => c.requested.includes(LAST_START_TASK), Boolean, 15_000);
   await c.settle();
 }
+
+/** The request of a logged-in frame's last start-up task. */
+const LAST_START_TASK = '/api/app/account/appPermissionExpiration';
 
 /** Logs the case in again as `user` (a fresh token in its storage) and starts the app anew. */
 export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member'): Promise<void> {
