@@ -66,7 +66,7 @@ export const DEFAULT_CLIENT_DIR = join(here, '..', '..', 'tessora_app_new', 'dis
 export interface ControlEndpoint {
   method: 'GET' | 'POST';
   path: string;
-  handler: (input: { query: Record<string, string>; body: unknown; secrets: StandInSecrets }) => unknown;
+  handler: (input: { query: Record<string, string>; body: unknown; secrets: StandInSecrets; store: UserStore }) => unknown;
 }
 
 type LoadedRouteModule = RouteModule & { controls: readonly ControlEndpoint[] };
@@ -211,7 +211,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         store,
       };
       try {
-        const result = await endpoint.handler(ctx);
+        // what the handler changed in its users' live entries is on disk before the answer leaves
+        const result = await Promise.resolve(endpoint.handler(ctx)).finally(() => store.flush());
         if (isRawAnswer(result)) {
           return reply.code(result.status).header('content-type', result.contentType).send(typeof result.body === 'string' ? result.body : Buffer.from(result.body));
         }
@@ -243,7 +244,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       app.route({
         method: control.method,
         url: control.path,
-        handler: async (req) => control.handler({ query: firstValues(req.query), body: req.body ?? null, secrets }),
+        handler: async (req) => control.handler({ query: firstValues(req.query), body: req.body ?? null, secrets, store }),
       });
     }
   }
