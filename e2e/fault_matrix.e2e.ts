@@ -28,6 +28,7 @@ import type { FaultRule } from '@tessora/service/core/faults.ts';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { stackNames } from './harness.ts';
 import {
+  askedFor,
   closeStartDialogs,
   openCase,
   openRoute,
@@ -312,7 +313,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> 
     );
     // A page may ask for its data a moment after it shows: the cell judges the answer to that.
     if (screen.requests.length > 0 && !asksLater.has(screen.name)) {
-      const asked = await step('ask', () => until('the screen asked for its data', async () => askedSince(c, before, screen.requests), Boolean, ASK_WAIT_MS).catch(() => false));
+      const asked = await step('ask', () => askedFor(c, screen.requests, before, ASK_WAIT_MS));
       if (!asked) asksLater.add(screen.name);
     }
     const { state, shown } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', finish);

@@ -9,7 +9,7 @@
  * routes are bound, and prints "routes: N with a page, N without".
  */
 import { describe, expect, it } from 'vitest';
-import { closeStartDialogs, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -39,8 +39,10 @@ describe('route walk', () => {
         try {
           await startReturning(env, c, fixture.user);
           await closeStartDialogs(c.page);
+          const before = c.requested.length;
           await openRoute(c, path, fixture);
-          // Settled: what loads on opening has answered.
+          // Settled: what loads on opening has answered (a page may ask a moment after it shows).
+          await askedFor(c, fixture.requests ?? [], before);
           await c.settle();
           if (fixture.greetingDialogButton) {
             await c.page.getByText(fixture.greetingDialogButton, { exact: true }).click();

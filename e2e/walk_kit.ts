@@ -246,6 +246,15 @@ export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture
   if (fixture.ready) await until(`${path} ready (${fixture.ready})`, () => top.locator(fixture.ready!).first().isVisible(), Boolean);
 }
 
+/**
+ * Waits until one of `paths` has been asked for since `from` (an index into `requested`), for at
+ * most `timeout` ms; true when it was. A page may ask for its data a moment after it shows.
+ */
+export async function askedFor(c: WalkCase, paths: readonly string[], from: number, timeout = 5_000): Promise<boolean> {
+  if (paths.length === 0) return false;
+  return until('the page asked for its data', async () => c.requested.slice(from).some((p) => paths.includes(p)), Boolean, timeout).catch(() => false);
+}
+
 export interface VisibleState {
   /** What the screen shows on top: a dialog, the login page, or the top page's own content. */
   kind: 'dialog' | 'login' | 'page' | 'blank';
