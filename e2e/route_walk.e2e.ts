@@ -48,9 +48,10 @@ describe('route walk', () => {
             await c.page.getByText(fixture.greetingDialogButton, { exact: true }).click();
             await until('the greeting dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
           }
-          const state = await visibleState(c.page);
-          // The login module's own pages are what a walk to them should show.
+          // The login module's own pages are what a walk to them should show; a busy machine may
+          // take a moment to draw what has answered, so the state is read until it shows (or 5 s).
           const expected = path.startsWith('login/') ? 'login' : 'page';
+          const state = await until('the page drawn', () => visibleState(c.page), (v) => v.kind === expected, 5_000).catch(() => visibleState(c.page));
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(c.errors, 'console and page errors').toEqual([]);
