@@ -227,7 +227,7 @@ export function priceByYear(p: ProductEntry) {
   const year = new Date().getUTCFullYear();
   const answer: Record<string, unknown[]> = {};
   for (const y of [year - 2, year - 1, year]) {
-    answer[`${y}年`] = all.filter((m) => m.year === y).map((m) => ({ targetValue: text(m.value), unit: p.unit }));
+    answer[`${y}年`] = all.filter((m) => m.year === y).map((m) => ({ dateStr: m.date, targetValue: text(m.value), unit: p.unit }));
   }
   return answer;
 }
