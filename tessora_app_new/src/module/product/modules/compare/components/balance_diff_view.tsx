@@ -1,6 +1,6 @@
 // The balance card's body: the five balance rows from the second month on.
 import { w, h } from '@tessora/base/util/screen_util.ts';
-import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -9,6 +9,7 @@ import { BalanceTable } from './balance_table.tsx';
 
 export function BalanceDiffView({ viewModel: vm }: { viewModel: BalanceDiffViewModel }) {
   useNotifier(vm);
+  useSelector(vm, (m) => m.pageStatus);
   if (vm.isLoading) {
     return (
       <div style={{ height: h(200), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

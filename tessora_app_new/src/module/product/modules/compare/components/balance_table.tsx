@@ -22,7 +22,7 @@ export function BalanceTable({ dates, rows, grouped = false, waterMark = false, 
       <table className={styles.table} style={{ fontSize, ...(background ?? {}), opacity: waterMark ? 0.8 : undefined }} data-testid="balance-table">
         <thead>
           <tr>
-            <th colSpan={grouped ? 2 : 1} className={styles.head} />
+            {grouped && <th className={styles.head} />}
             <th className={styles.head}>当前值</th>
             {dates.map((d) => (
               <th key={d} className={styles.head}>
@@ -42,7 +42,6 @@ export function BalanceTable({ dates, rows, grouped = false, waterMark = false, 
               <td colSpan={grouped && row.wide ? 2 : 1} className={styles.title}>
                 {row.title}
               </td>
-              <td className={styles.cell}>{balanceCell(row.values.at(-1) ?? null, row.rate)}</td>
               {dates.map((d, i) => (
                 <td key={d} className={styles.cell}>
                   {balanceCell(row.values[i] ?? null, row.rate)}

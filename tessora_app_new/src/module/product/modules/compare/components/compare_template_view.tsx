@@ -8,7 +8,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
@@ -61,6 +61,9 @@ function CardBody({ vm, dark }: { vm: ContrastTemplateViewModel; dark: boolean }
 
 export const CompareTemplateView = memo(function CompareTemplateView({ viewModel: vm, onFullScreen }: CompareTemplateViewProps) {
   useNotifier(vm);
+  // The first loads start before the cards subscribe: read what they may already have set.
+  useSelector(vm, (m) => m.pageStatus);
+  useSelector(vm, (m) => m.option);
   const dark = useIsDark();
   const loading = vm.isLoading;
   const normal = vm.pageStatus === BasePageStatus.normal;
