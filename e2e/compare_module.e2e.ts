@@ -64,4 +64,68 @@ describe('comparison module', () => {
       await c.close();
     }
   });
+
+  it('adds a chart of three indicators, appends it, changes its range and deletes it', async () => {
+    const c = await openCase(env);
+    await openFromGrid(c, '数据对比', 'product/compare/home');
+    await until('the cards', () => cards(c.page).count(), (n) => n > 3);
+    const before = await cards(c.page).count();
+    await top(c.page).getByText('自定义对比', { exact: true }).click();
+    await until('the add page', () => topRoute(c.page), (r) => r === 'product/compare/addCompare');
+    const form = top(c.page);
+    // the checks come first
+    await form.getByTestId('compare-save').click();
+    await until('the title check', () => c.page.getByText('请填写标题').count(), (n) => n > 0);
+    await form.getByTestId('compare-title').locator('input').fill('原油价格与库存');
+    await c.page.waitForTimeout(600); // taps are throttled
+    await form.getByTestId('compare-save').click();
+    await until('the indicator check', () => c.page.getByText('请选择指标').count(), (n) => n > 0);
+    await form.getByText('添加指标', { exact: true }).click();
+    await form.getByText('添加指标', { exact: true }).click();
+    expect(await form.getByTestId('indicator-row').count()).toBe(3);
+    for (let i = 0; i < 3; i++) {
+      await form.getByTestId('indicator-box').nth(i).click();
+      const sheet = c.page.getByTestId('indicator-picker');
+      await until('the picker', () => sheet.isVisible(), Boolean);
+      if (i > 0) {
+        // another indicator: the first wheel turned by i rows
+        const wheel = sheet.locator('.adm-picker-view-column').first();
+        const box = (await wheel.boundingBox())!;
+        await c.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let k = 0; k < i * 2; k++) {
+          await c.page.mouse.wheel(0, 60);
+          await c.page.waitForTimeout(120);
+        }
+        await c.page.waitForTimeout(500);
+      }
+      if (i === 2) await c.page.screenshot({ path: 'test-results/e2e/compare_picker_light.png' });
+      await sheet.getByTestId('picker-confirm').click();
+      await until('the sheet closed', () => sheet.count(), (n) => n === 0);
+    }
+    await c.page.waitForTimeout(300);
+    await c.page.screenshot({ path: 'test-results/e2e/compare_add_light.png' });
+    await c.page.waitForTimeout(600);
+    await form.getByTestId('compare-save').click();
+    await until('back on the comparison page', () => topRoute(c.page), (r) => r === 'product/compare/home');
+    await until('the new chart at the end', () => cards(c.page).count(), (n) => n === before + 1);
+    const added = cards(c.page).last();
+    expect(await added.getAttribute('data-title')).toBe('原油价格与库存');
+    await added.scrollIntoViewIfNeeded();
+    await until('the new chart drawn', () => added.getAttribute('data-status'), (s) => s === 'normal');
+    await c.page.waitForTimeout(500);
+    await c.page.screenshot({ path: 'test-results/e2e/compare_user_chart_light.png' });
+    // another range
+    await added.getByTestId('period-dropdown').click();
+    await c.page.getByText('近一年', { exact: true }).click();
+    await until('the range asked', async () => c.requested.filter((p) => p === '/api/app/contrast/getTargetContrastList').length, (n) => n >= 3);
+    await until('the chart for the year', () => added.getAttribute('data-status'), (s) => s === 'normal');
+    expect(await added.getByTestId('period-dropdown').innerText()).toContain('近一年');
+    // and gone again
+    await added.getByTestId('compare-delete').click();
+    await until('the question', () => c.page.getByText('是否确定删除').count(), (n) => n > 0);
+    await c.page.getByText('确定', { exact: true }).last().click();
+    await until('the chart removed', () => cards(c.page).count(), (n) => n === before);
+    expect(c.errors).toEqual([]);
+    await c.close();
+  });
 });

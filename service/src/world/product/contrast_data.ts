@@ -300,7 +300,10 @@ export function userChart(definition: Record<string, unknown>, dateType: number)
   const list = targets.map((t) => {
     const indicator = known.get(t.targetId);
     const field = FIELD_OF[t.targetId] ?? 'targetValue';
-    const points = indicatorPoints(p, t.targetId).filter((x) => (x.date.length === 7 ? `${x.date}-31` : x.date) >= since);
+    // monthly figures are dated on the month's first day, so they sort among daily and weekly ones
+    const points = indicatorPoints(p, t.targetId)
+      .map((x) => (x.date.length === 7 ? { ...x, date: `${x.date}-01` } : x))
+      .filter((x) => x.date >= since);
     return {
       targetId: t.targetId,
       targetName: indicator?.targetName ?? `指标${t.targetId}`,

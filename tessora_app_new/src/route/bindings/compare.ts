@@ -4,6 +4,7 @@ import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
   'product/compare/home': () => import('../../module/product/modules/compare/page/product_compare_page.tsx'),
+  'product/compare/addCompare': () => import('../../module/product/modules/compare/page/add_compare_page.tsx'),
   'product/compare/balance': () => import('../../module/product/modules/compare/page/balance_diff_hor_page.tsx'),
 };
 

@@ -7,6 +7,11 @@ const walk: RouteWalk = {
     requests: ['/api/app/contrast/getTargetContrastList', '/api/app/user/getColumnsByModuleChannel'],
     ready: '[data-testid="compare-page"]',
   },
+  'product/compare/addCompare': {
+    params: { channelId: 1003 },
+    requests: ['/api/app/contrast/getTargetList'],
+    ready: '[data-testid="add-compare-page"]',
+  },
   'product/compare/balance': {
     arguments: JSON.stringify({
       dates: ['2026-01', '2026-02'],

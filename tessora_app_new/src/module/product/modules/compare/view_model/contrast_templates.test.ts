@@ -115,90 +115,92 @@ describe('the balance table', () => {
   ])('a cell of %s (rate %s) reads %s', (v, rate, text) => expect(balanceCell(v, rate)).toBe(text));
 });
 
-const standIn = useStandIn();
+describe('against the stand-in', () => {
+  const standIn = useStandIn();
 
-describe('comparison cards against the stand-in', () => {
-  beforeEach(() => {
-    standIn.clearFaults();
-    standIn.logIn(10001);
-  });
-
-  it('HL001: the operating rate is placed by date, a month without one is a gap; a failed answer is an error, not an empty chart', async () => {
-    const vm = new ProductionDiffViewModel(1003, { config: column('HL001') });
-    await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.normal);
-    const [, , rate] = series(vm.option);
-    expect(rate.data.every((v) => v === '-' || typeof v === 'number')).toBe(true);
-
-    standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', envelope: { code: 200, data: { yieldData: [{ dateStr: '2024-01', targetValue: '5' }, { dateStr: '2024-02', targetValue: '6' }], operatingRateData: [{ dateStr: '2024-02', targetValue: '80' }] } } });
-    await vm.loadData();
-    expect(series(vm.option)[2].data).toEqual(['-', 80]);
-    standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', status: 500 });
-    await vm.loadData();
-    expect([vm.pageStatus, vm.option]).toEqual([BasePageStatus.error, {}]);
-    standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', envelope: { code: 200, data: ['not', 'a', 'map'] } });
-    await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
-  });
-
-  it('HL003 and HL013 place values by date, not by their position', async () => {
-    standIn.fault({
-      path: '/api/app/contrast/getPriceDifference',
-      envelope: { code: 200, data: { 甲: [{ dateStr: '2024-01-03', targetValue: '9' }], 差价: [{ dateStr: '2024-01-02', targetValue: '1' }, { dateStr: '2024-01-03', targetValue: '2' }] } },
+  describe('comparison cards', () => {
+    beforeEach(() => {
+      standIn.clearFaults();
+      standIn.logIn(10001);
     });
-    const spread = new PriceTemplateViewModel(1003, { config: column('HL003') });
-    await spread.loadData();
-    expect(series(spread.option).map((s) => s.data)).toEqual([['-', 9], [1, 2]]);
 
-    standIn.fault({ path: '/api/app/contrast/getTargetContrastPrice', envelope: { code: 200, data: { '2024年': [{ dateStr: '2024-03', targetValue: '7' }, { dateStr: '2024-1', targetValue: '5' }] } } });
-    const years = new PriceDiffViewModel(1003, { config: column('HL013') });
-    await years.loadData();
-    expect(series(years.option)[0].data.slice(0, 4)).toEqual([5, '-', 7, '-']);
+    it('HL001: the operating rate is placed by date, a month without one is a gap; a failed answer is an error, not an empty chart', async () => {
+      const vm = new ProductionDiffViewModel(1003, { config: column('HL001') });
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.normal);
+      const [, , rate] = series(vm.option);
+      expect(rate.data.every((v) => v === '-' || typeof v === 'number')).toBe(true);
+
+      standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', envelope: { code: 200, data: { yieldData: [{ dateStr: '2024-01', targetValue: '5' }, { dateStr: '2024-02', targetValue: '6' }], operatingRateData: [{ dateStr: '2024-02', targetValue: '80' }] } } });
+      await vm.loadData();
+      expect(series(vm.option)[2].data).toEqual(['-', 80]);
+      standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', status: 500 });
+      await vm.loadData();
+      expect([vm.pageStatus, vm.option]).toEqual([BasePageStatus.error, {}]);
+      standIn.fault({ path: '/api/app/contrast/getTargetContrastProduction', envelope: { code: 200, data: ['not', 'a', 'map'] } });
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    });
+
+    it('HL003 and HL013 place values by date, not by their position', async () => {
+      standIn.fault({
+        path: '/api/app/contrast/getPriceDifference',
+        envelope: { code: 200, data: { 甲: [{ dateStr: '2024-01-03', targetValue: '9' }], 差价: [{ dateStr: '2024-01-02', targetValue: '1' }, { dateStr: '2024-01-03', targetValue: '2' }] } },
+      });
+      const spread = new PriceTemplateViewModel(1003, { config: column('HL003') });
+      await spread.loadData();
+      expect(series(spread.option).map((s) => s.data)).toEqual([['-', 9], [1, 2]]);
+
+      standIn.fault({ path: '/api/app/contrast/getTargetContrastPrice', envelope: { code: 200, data: { '2024年': [{ dateStr: '2024-03', targetValue: '7' }, { dateStr: '2024-1', targetValue: '5' }] } } });
+      const years = new PriceDiffViewModel(1003, { config: column('HL013') });
+      await years.loadData();
+      expect(series(years.option)[0].data.slice(0, 4)).toEqual([5, '-', 7, '-']);
+    });
+
+    it('HL006 matches a yield month written without its zero to the price month', async () => {
+      const vm = new PriceYieldDiffViewModel(1003, { config: column('HL006') });
+      await vm.loadData();
+      const [price, output] = series(vm.option);
+      expect(price.data.length).toBe(output.data.length);
+      expect(output.data.filter((v) => v !== '-').length).toBe(output.data.length);
+    });
   });
 
-  it('HL006 matches a yield month written without its zero to the price month', async () => {
-    const vm = new PriceYieldDiffViewModel(1003, { config: column('HL006') });
-    await vm.loadData();
-    const [price, output] = series(vm.option);
-    expect(price.data.length).toBe(output.data.length);
-    expect(output.data.filter((v) => v !== '-').length).toBe(output.data.length);
-  });
-});
+  describe('the comparison page', () => {
+    beforeEach(() => {
+      standIn.clearFaults();
+      standIn.logIn(10001);
+    });
 
-describe('the comparison page', () => {
-  beforeEach(() => {
-    standIn.clearFaults();
-    standIn.logIn(10001);
-  });
+    it('lists the configured cards, then the user charts newest first; a throwing loader ends in the error state', async () => {
+      const vm = new ProductCompareViewModel(1003, 110);
+      await vm.loadData();
+      const configured = vm.viewModels!.map((t) => t.config?.columnCode);
+      expect(configured.length).toBeGreaterThan(3);
+      expect(configured.every((c) => /^HL0\d\d$/.test(c ?? ''))).toBe(true);
 
-  it('lists the configured cards, then the user charts newest first; a throwing loader ends in the error state', async () => {
-    const vm = new ProductCompareViewModel(1003, 110);
-    await vm.loadData();
-    const configured = vm.viewModels!.map((t) => t.config?.columnCode);
-    expect(configured.length).toBeGreaterThan(3);
-    expect(configured.every((c) => /^HL0\d\d$/.test(c ?? ''))).toBe(true);
+      const broken = vm.viewModels![0];
+      Object.defineProperty(broken, 'requestUrl', { get: () => { throw new Error('boom'); } });
+      await expect(broken.loadData()).rejects.toThrow('boom');
+      expect(broken.pageStatus).toBe(BasePageStatus.error);
+    });
 
-    const broken = vm.viewModels![0];
-    Object.defineProperty(broken, 'requestUrl', { get: () => { throw new Error('boom'); } });
-    await expect(broken.loadData()).rejects.toThrow('boom');
-    expect(broken.pageStatus).toBe(BasePageStatus.error);
-  });
-
-  it('shows the user charts after the configured cards, the service order reversed, and appends a new one', async () => {
-    standIn.logIn(10003);
-    const save = async (title: string) =>
-      (await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: 1003, contrastTitle: title, targetList: [{ targetId: 1, imgType: 1, dataType: 1 }] })) as number;
-    await save('甲');
-    await save('乙');
-    const vm = new ProductCompareViewModel(1003, 110);
-    await vm.loadData();
-    const users = vm.viewModels!.filter((t) => t.isUserChart).map((t) => t.columnName);
-    expect(users).toEqual(['乙', '甲']);
-    expect(vm.viewModels!.findIndex((t) => t.isUserChart)).toBe(vm.viewModels!.length - 2);
-    const third = await save('丙');
-    await vm.refreshDiyData(third);
-    expect(vm.viewModels!.at(-1)!.columnName).toBe('丙');
-    await vm.refreshDiyData(99999);
-    expect(vm.viewModels!.filter((t) => t.isUserChart).length).toBe(3);
+    it('shows the user charts after the configured cards, the service order reversed, and appends a new one', async () => {
+      standIn.logIn(10003);
+      const save = async (title: string) =>
+        (await ProductRepo.getInstance().saveUsersDiyContrastAction({ channelId: 1003, contrastTitle: title, targetList: [{ targetId: 1, imgType: 1, dataType: 1 }] })) as number;
+      await save('甲');
+      await save('乙');
+      const vm = new ProductCompareViewModel(1003, 110);
+      await vm.loadData();
+      const users = vm.viewModels!.filter((t) => t.isUserChart).map((t) => t.columnName);
+      expect(users).toEqual(['乙', '甲']);
+      expect(vm.viewModels!.findIndex((t) => t.isUserChart)).toBe(vm.viewModels!.length - 2);
+      const third = await save('丙');
+      await vm.refreshDiyData(third);
+      expect(vm.viewModels!.at(-1)!.columnName).toBe('丙');
+      await vm.refreshDiyData(99999);
+      expect(vm.viewModels!.filter((t) => t.isUserChart).length).toBe(3);
+    });
   });
 });
