@@ -5,7 +5,7 @@ const walk: RouteWalk = {
   'product/predict/home': {
     params: { isFromHome: '1', channelId: 1003, moduleId: 114 },
     requests: ['/api/app/predictionPrice/getPredictionDay', '/api/app/user/getColumnsByModuleChannel'],
-    ready: '[data-testid="predict-select"]',
+    ready: '[data-testid="base-container"]',
   },
   'product/predict/supplyDemand': {
     params: { channelId: 1003 },

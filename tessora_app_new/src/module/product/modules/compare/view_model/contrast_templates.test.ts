@@ -8,7 +8,7 @@ import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_op
 import { contrastTooltipFormatter, normaliseDate, valuesByDate } from './contrast_template_view_model.ts';
 import { ProductionDiffViewModel, PriceYieldDiffViewModel, stockChanges } from './supply_compare_templates.ts';
 import { PriceDiffViewModel, PriceTemplateViewModel } from './price_compare_templates.ts';
-import { diyChartParts } from './contrast_user_diy_view_model.ts';
+import { ContrastUserDiyVieModel, diyChartParts } from './contrast_user_diy_view_model.ts';
 import { balanceCell, castBalance } from './balance_diff_view_model.ts';
 import { ProductCompareViewModel } from './product_compare_view_model.ts';
 
@@ -75,6 +75,16 @@ describe('the user chart axes', () => {
     const parts = diyChartParts(chart(targets));
     expect(parts.series.map((s) => s.yAxisIndex)).toEqual(axes);
     expect(parts.yAxis.map((a) => a.name)).toEqual(names);
+  });
+
+  it("keeps the user's title and indicator names as data of the option", async () => {
+    const title = "x'};alert(1);//";
+    const model = ProductContrastDiyChartModel.fromJson({ contrastId: 3, contrastTitle: title, dateList: ['d'], targetContrastList: [{ targetId: 1, targetName: '</script><b>', imgType: 1, result: [{ formatDate: 'd', targetValue: '1' }] }] });
+    const vm = new ContrastUserDiyVieModel(() => {}, 1003, model);
+    await vm.loadData();
+    expect((vm.option.title as { text: string }).text).toBe(title);
+    expect(series(vm.option)[0].name).toBe('</script><b>');
+    expect(typeof (vm.option.yAxis as { axisLabel: { formatter: unknown } }[])[0].axisLabel.formatter).toBe('function');
   });
 
   it('shows the value field of each indicator id, by date', () => {

@@ -81,6 +81,15 @@ describe('against the stand-in', () => {
     expect([vm.pageStatus, vm.requestBody.historyType]).toEqual([BasePageStatus.empty, 1]);
   });
 
+  it('escapes the dates and values its tooltip shows', async () => {
+    const vm = await weekTemplate();
+    await vm.loadData();
+    const format = (vm.option.tooltip as { formatter: (p: unknown) => string }).formatter;
+    const html = format([{ axisValue: '<img src=x onerror=alert(1)>', seriesName: '预测值', marker: '', data: { value: '1', key: '<b>9</b>' } }]);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;b&gt;9&lt;/b&gt;');
+  });
+
   it('notifies only when the description tab changes', async () => {
     const vm = await weekTemplate();
     let notified = 0;
