@@ -139,6 +139,14 @@ export function contrastGrid(): Grid {
   return EchartsOptionUtil.grid(3, 5, { left: 6 });
 }
 
+/**
+ * A comparison chart's option: the palette (unless `palette` is false), the family's legend,
+ * tooltip and grid, then the chart's own parts (which win).
+ */
+export function contrastOption(parts: ChartOption, { palette = true }: { palette?: boolean } = {}): ChartOption {
+  return { ...(palette ? { color: EchartsOptionUtil.colors } : {}), legend: contrastLegend(), tooltip: contrastTooltip(), grid: contrastGrid(), ...parts };
+}
+
 export abstract class ContrastTemplateViewModel extends ProductInfoMixins(EchartLandscapeOptionMixins(EchartStateMixins(BaseViewModel))) {
   readonly config: ProductModuleConfigModel | null;
   private readonly channelId: number;
@@ -270,7 +278,7 @@ export abstract class ContrastTemplateViewModel extends ProductInfoMixins(Echart
    * Ends a load: keeps the option and its full-screen copy (the grid swapped for the slider's),
    * then the status. An empty or failed template shows no chart.
    */
-  protected finish(option: ChartOption, status: BasePageStatus, grid: Grid | null, times?: string[]): void {
+  protected finish(option: ChartOption, status: BasePageStatus, grid: Grid | null = (option.grid as Grid | undefined) ?? null, times?: string[]): void {
     this.option = status === BasePageStatus.normal ? option : {};
     if (status === BasePageStatus.normal) this.initLandscapeOption(option, this.columnName, grid, { times });
     this.finishLoad(status);

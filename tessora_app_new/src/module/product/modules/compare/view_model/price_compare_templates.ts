@@ -10,11 +10,10 @@ import { numberLabelFormatter, type ChartOption, type LineSeries, type BarSeries
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import {
   ContrastTemplateViewModel,
+  contrastOption,
   asMap,
   asList,
-  contrastGrid,
   contrastLegend,
-  contrastTooltip,
   pointsByDate,
   textOf,
   valuesByDate,
@@ -54,27 +53,25 @@ export class PriceTemplateViewModel extends ContrastTemplateViewModel {
       data: name === '差价' ? valuesByDate(dates, spread, 'targetValue') : valuesByDate(dates, asList(answer[name]), 'targetValue'),
     }));
     const first = others.length > 0 ? asList(answer[others[0]]) : [];
-    const grid = EchartsOptionUtil.grid(5, 5, { left: 6 });
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: contrastLegend(),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: {
-        type: 'category',
-        data: dates,
-        axisTick: { show: false },
-        boundaryGap: false,
-        axisLabel: { showMaxLabel: true, color: '#565960', fontSize: 12 },
-        axisLine: { lineStyle: { width: 1 } },
+    const option = contrastOption(
+      {
+        grid: EchartsOptionUtil.grid(5, 5, { left: 6 }),
+        xAxis: {
+          type: 'category',
+          data: dates,
+          axisTick: { show: false },
+          boundaryGap: false,
+          axisLabel: { showMaxLabel: true, color: '#565960', fontSize: 12 },
+          axisLine: { lineStyle: { width: 1 } },
+        },
+        yAxis: [
+          { ...EchartsOptionUtil.yAxis({ name: this.unitAction(first, 'unit', '元/吨'), align: 'left', formatter: numberLabelFormatter }) },
+          { ...EchartsOptionUtil.yAxis({ name: this.unitAction(spread, 'unit', '元/吨', '差价'), align: 'right', alignTicks: false, formatter: numberLabelFormatter }) },
+        ],
+        series,
       },
-      yAxis: [
-        { ...EchartsOptionUtil.yAxis({ name: this.unitAction(first, 'unit', '元/吨'), align: 'left', formatter: numberLabelFormatter }) },
-        { ...EchartsOptionUtil.yAxis({ name: this.unitAction(spread, 'unit', '元/吨', '差价'), align: 'right', alignTicks: false, formatter: numberLabelFormatter }) },
-      ],
-      series,
-    };
-    this.finish(option, BasePageStatus.normal, grid);
+    );
+    this.finish(option, BasePageStatus.normal);
   }
 }
 
@@ -133,18 +130,16 @@ abstract class LinkPriceBase extends ContrastTemplateViewModel {
     const yAxis: ValueAxis[] = oneUnit
       ? [EchartsOptionUtil.yAxis({ name: main, align: 'left', scale: true })]
       : [EchartsOptionUtil.yAxis(), EchartsOptionUtil.yAxis({ name: second, align: 'right', scale: true })];
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: this.legend(),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: false }),
-      yAxis,
-      series,
-    };
+    const option = contrastOption(
+      {
+        legend: this.legend(),
+        xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: false }),
+        yAxis,
+        series,
+      },
+    );
     const failed = this.responseData === null;
-    this.finish(option, failed ? BasePageStatus.error : dates.length === 0 ? BasePageStatus.empty : BasePageStatus.normal, grid, this.handsDates ? dates : undefined);
+    this.finish(option, failed ? BasePageStatus.error : dates.length === 0 ? BasePageStatus.empty : BasePageStatus.normal, undefined, this.handsDates ? dates : undefined);
   }
 }
 
@@ -194,20 +189,18 @@ export class ProcessPriceDiffViewModel extends ContrastTemplateViewModel {
         return v === '-' ? '-' : NumToString.numToString(v);
       }),
     }));
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: EchartsOptionUtil.customLegend({ padding: [10, 30, 0, 20] }),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: true }),
-      yAxis: [
-        EchartsOptionUtil.yAxis({ name: this.productInfo?.unit ?? '', align: 'left', scale: false }),
-        EchartsOptionUtil.yAxis({ name: '', align: 'right', scale: false, alignTicks: false }),
-      ],
-      series,
-    };
-    this.finish(option, this.responseData === null ? BasePageStatus.error : names.length === 0 ? BasePageStatus.empty : BasePageStatus.normal, grid);
+    const option = contrastOption(
+      {
+        legend: EchartsOptionUtil.customLegend({ padding: [10, 30, 0, 20] }),
+        xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: true }),
+        yAxis: [
+          EchartsOptionUtil.yAxis({ name: this.productInfo?.unit ?? '', align: 'left', scale: false }),
+          EchartsOptionUtil.yAxis({ name: '', align: 'right', scale: false, alignTicks: false }),
+        ],
+        series,
+      },
+    );
+    this.finish(option, this.responseData === null ? BasePageStatus.error : names.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 }
 
@@ -246,16 +239,14 @@ export class PriceDiffViewModel extends ContrastTemplateViewModel {
       });
       return { name, data, type: 'line', symbol: 'none', connectNulls: true, lineStyle: { width: 1 } };
     });
-    const grid = EchartsOptionUtil.grid(5, 5, { left: 6 });
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: contrastLegend(),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, MONTHS, { boundaryGap: false }),
-      yAxis: [EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true })],
-      series,
-    };
-    this.finish(option, this.responseData === null ? BasePageStatus.error : any ? BasePageStatus.normal : BasePageStatus.empty, grid);
+    const option = contrastOption(
+      {
+        grid: EchartsOptionUtil.grid(5, 5, { left: 6 }),
+        xAxis: EchartsOptionUtil.xAxis(true, MONTHS, { boundaryGap: false }),
+        yAxis: [EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true })],
+        series,
+      },
+    );
+    this.finish(option, this.responseData === null ? BasePageStatus.error : any ? BasePageStatus.normal : BasePageStatus.empty);
   }
 }

@@ -1,14 +1,12 @@
 // The comparison page's view model: the configured comparison cards of the product, then the
 // user's own charts (the newest first), loaded through the load queue — three at once, the
 // rest one after another — so a long page does not flood the service.
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { readModelListSkipping } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
 import { ProductContrastDiyChartModel } from '@tessora/data_repo/module/product/model/product_contrast_diy_chart_model.ts';
-import { ProductInfoMixins } from '../../../common/product_info_mixins.ts';
-import { runLoadQueue } from '../../../view_model/product_detail_template.ts';
+import { ContrastListViewModel } from './contrast_list_view_model.ts';
 import type { ContrastTemplateViewModel } from './contrast_template_view_model.ts';
 import { CONTRAST_LIST_URL, ContrastUserDiyVieModel } from './contrast_user_diy_view_model.ts';
 import { LinkPriceDiffViewModel, PriceDiffViewModel, PriceTemplateViewModel, ProcessPriceDiffViewModel, UpPriceDiffViewModel } from './price_compare_templates.ts';
@@ -47,14 +45,9 @@ export function diyChartsOf(answer: unknown): ProductContrastDiyChartModel[] {
   return readModelListSkipping(answer ?? [], ProductContrastDiyChartModel.fromJson);
 }
 
-export class ProductCompareViewModel extends ProductInfoMixins(BaseViewModel) {
+export class ProductCompareViewModel extends ContrastListViewModel {
   configResponse: ProductModuleConfigResponse | null = null;
   diyCharts: ProductContrastDiyChartModel[] = [];
-  /** The cards in display order; null until the first load finished. */
-  viewModels: ContrastTemplateViewModel[] | null = null;
-  /** Loaders still waiting in the queue. */
-  loadTasks: Array<() => Promise<void>> = [];
-
   constructor(
     readonly channelId: number,
     readonly moduleId: number,
@@ -97,11 +90,6 @@ export class ProductCompareViewModel extends ProductInfoMixins(BaseViewModel) {
     void this.loadSubData();
   }
 
-  /** The load queue: three loaders at once, the rest in a chain; a failing loader is logged and skipped. */
-  loadSubData(): Promise<void> {
-    return runLoadQueue(this.loadTasks, (error) => console.debug(`[ProductCompare] template load failed: ${String(error)}`));
-  }
-
   /** The add page returned a new chart: fetch it and put it at the end. */
   refreshDiyData = async (contrastId: number): Promise<void> => {
     const answer = await ProductRepo.getInstance().getProductDataByUrl(CONTRAST_LIST_URL, { channelId: this.channelId, dateType: 2, contrastId });
@@ -120,16 +108,4 @@ export class ProductCompareViewModel extends ProductInfoMixins(BaseViewModel) {
     chart.dispose();
     this.notify();
   };
-
-  /** Every chart re-checks its view (after a page above this one closed). */
-  reload(): void {
-    for (const template of this.viewModels ?? []) void template.reload();
-    this.notify();
-  }
-
-  override dispose(): void {
-    this.loadTasks.length = 0;
-    for (const template of this.viewModels ?? []) template.dispose();
-    super.dispose();
-  }
 }

@@ -16,6 +16,7 @@ import {
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import {
   ContrastTemplateViewModel,
+  contrastOption,
   asMap,
   asList,
   contrastGrid,
@@ -121,58 +122,68 @@ export class CostProfitDiffViewModel extends ContrastTemplateViewModel {
     const points = listOf(asMap(this.responseData), 'costProfitData');
     const unit = this.productInfo?.unit ?? '';
     const value = (key: string) => points.map((p) => gapValue(own(p, key)));
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: contrastLegend(),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, points.map((p) => textOf(p, 'dateStr2')), { boundaryGap: false }),
-      yAxis: [
-        EchartsOptionUtil.yAxis({ name: this.unitAction(points, 'unit', `价格(${unit})`, '价格'), align: 'left', scale: true }),
-        EchartsOptionUtil.yAxis({ name: this.unitAction(points, 'currencyUnit', `毛利润(${unit})`, '毛利润'), align: 'right', scale: true, alignTicks: false }),
-      ],
-      series: [
-        line('价格', value('targetValue'), { yAxisIndex: 0, lineStyle: { width: 1 } }),
-        line('成本', value('targetValue3'), { yAxisIndex: 0, lineStyle: { width: 1 } }),
-        line('毛利润', value('targetValue4'), { yAxisIndex: 1, areaStyle: {}, lineStyle: { color: 'transparent' } }),
-      ],
-    };
-    this.finish(option, statusOf(this.responseData, points.length > 0), grid);
+    const option = contrastOption(
+      {
+        xAxis: EchartsOptionUtil.xAxis(true, points.map((p) => textOf(p, 'dateStr2')), { boundaryGap: false }),
+        yAxis: [
+          EchartsOptionUtil.yAxis({ name: this.unitAction(points, 'unit', `价格(${unit})`, '价格'), align: 'left', scale: true }),
+          EchartsOptionUtil.yAxis({ name: this.unitAction(points, 'currencyUnit', `毛利润(${unit})`, '毛利润'), align: 'right', scale: true, alignTicks: false }),
+        ],
+        series: [
+          line('价格', value('targetValue'), { yAxisIndex: 0, lineStyle: { width: 1 } }),
+          line('成本', value('targetValue3'), { yAxisIndex: 0, lineStyle: { width: 1 } }),
+          line('毛利润', value('targetValue4'), { yAxisIndex: 1, areaStyle: {}, lineStyle: { color: 'transparent' } }),
+        ],
+      },
+    );
+    this.finish(option, statusOf(this.responseData, points.length > 0));
   }
 }
 
 /** The price line of the price-against-quantity cards (−0.12 counts as no value). */
 const priceValues = (points: readonly Point[]) => points.map((p) => gapValue(own(p, 'targetValue'), { dot12: true }));
 
-/** HL006: price as a line against output bars matched by date. */
-export class PriceYieldDiffViewModel extends ContrastTemplateViewModel {
-  override get requestUrl(): string {
-    return '/api/app/contrast/getTargetContrastPriceYield';
-  }
+/** HL006 and HL011: the price as a line against a quantity matched by date, on two axes. */
+abstract class PriceAgainstQuantity extends ContrastTemplateViewModel {
+  /** The answer's list of the quantity, its value field and its name. */
+  protected abstract readonly quantity: { list: string; field: string; name: string };
+  protected abstract readonly boundaryGap: boolean;
+  protected abstract series(prices: KeyedValue[], quantities: KeyedValue[]): (LineSeries | BarSeries)[];
 
   protected async load(load: TemplateLoad): Promise<void> {
     await this.getRequestData(load);
     const answer = asMap(this.responseData);
     const prices = listOf(answer, 'priceData');
-    const yields = listOf(answer, 'yieldData');
+    const quantities = listOf(answer, this.quantity.list);
     const dates = prices.map((p) => textOf(p, 'dateStr'));
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      legend: contrastLegend(),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: true }),
-      yAxis: [
-        EchartsOptionUtil.yAxis({ name: `价格(${unitOr(prices, '吨')})`, scale: true }),
-        EchartsOptionUtil.yAxis({ name: `产量(${unitOr(yields, '吨')})`, scale: true, alignTicks: false }),
-      ],
-      series: [
-        line('价格', priceValues(prices), { yAxisIndex: 0, color: '#ED6665', lineStyle: { width: 1 } }),
-        bar('产量', valuesByDate(dates, yields, 'targetValue2', { dot12: true }), { yAxisIndex: 1, color: '#5471C5', barMaxWidth: 40 }),
-      ],
-    };
-    this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0), grid);
+    const option = contrastOption(
+      {
+        xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: this.boundaryGap }),
+        yAxis: [
+          EchartsOptionUtil.yAxis({ name: `价格(${unitOr(prices, '吨')})`, scale: true }),
+          EchartsOptionUtil.yAxis({ name: `${this.quantity.name}(${unitOr(quantities, '吨')})`, scale: true, alignTicks: false }),
+        ],
+        series: this.series(priceValues(prices), valuesByDate(dates, quantities, this.quantity.field, { dot12: true })),
+      }, { palette: false },
+    );
+    this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0));
+  }
+}
+
+/** HL006: price against output bars. */
+export class PriceYieldDiffViewModel extends PriceAgainstQuantity {
+  protected readonly quantity = { list: 'yieldData', field: 'targetValue2', name: '产量' };
+  protected readonly boundaryGap = true;
+
+  override get requestUrl(): string {
+    return '/api/app/contrast/getTargetContrastPriceYield';
+  }
+
+  protected series(prices: KeyedValue[], quantities: KeyedValue[]): (LineSeries | BarSeries)[] {
+    return [
+      line('价格', prices, { yAxisIndex: 0, color: '#ED6665', lineStyle: { width: 1 } }),
+      bar('产量', quantities, { yAxisIndex: 1, color: '#5471C5', barMaxWidth: 40 }),
+    ];
   }
 }
 
@@ -194,23 +205,21 @@ export class PriceConsumeDiffViewModel extends ContrastTemplateViewModel {
     const sectors = Object.keys(structure);
     const dates = prices.map((p) => textOf(p, 'dateStr'));
     const lastSector = sectors.length > 0 ? asList(structure[sectors[sectors.length - 1]]) : [];
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: EchartsOptionUtil.customLegend({ padding: [10, 30, 0, 20] }),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, dates.map((d) => `${d.slice(0, 4)}年`), { boundaryGap: true }),
-      yAxis: [
-        EchartsOptionUtil.yAxis({ name: unitOr(lastSector, '吨'), scale: false }),
-        EchartsOptionUtil.yAxis({ name: `价格(${unitOr(prices, '元/吨')})`, scale: false, alignTicks: false }),
-      ],
-      series: [
-        line('价格', priceValues(prices), { yAxisIndex: 1, showSymbol: false, symbol: 'none', lineStyle: { width: 1 } }),
-        ...sectors.map((name) => bar(name, valuesByDate(dates, asList(structure[name]), 'targetValue2'), { barWidth: 20, yAxisIndex: 0, stack: 'x' })),
-      ],
-    };
-    this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0), grid);
+    const option = contrastOption(
+      {
+        legend: EchartsOptionUtil.customLegend({ padding: [10, 30, 0, 20] }),
+        xAxis: EchartsOptionUtil.xAxis(true, dates.map((d) => `${d.slice(0, 4)}年`), { boundaryGap: true }),
+        yAxis: [
+          EchartsOptionUtil.yAxis({ name: unitOr(lastSector, '吨'), scale: false }),
+          EchartsOptionUtil.yAxis({ name: `价格(${unitOr(prices, '元/吨')})`, scale: false, alignTicks: false }),
+        ],
+        series: [
+          line('价格', priceValues(prices), { yAxisIndex: 1, showSymbol: false, symbol: 'none', lineStyle: { width: 1 } }),
+          ...sectors.map((name) => bar(name, valuesByDate(dates, asList(structure[name]), 'targetValue2'), { barWidth: 20, yAxisIndex: 0, stack: 'x' })),
+        ],
+      },
+    );
+    this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0));
   }
 }
 
@@ -227,17 +236,14 @@ export class TrendDiffViewModel extends ContrastTemplateViewModel {
     const forecast = listOf(answer, 'forecastData');
     const values = (list: readonly Point[]) => list.map((p) => gapValue(own(p, 'targetValue'), { dot12: true }));
     const gaps = (n: number) => Array.from({ length: n }, () => '-' as const);
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: contrastLegend(),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, [...yields, ...forecast].map((p) => textOf(p, 'dateStr')), { boundaryGap: true }),
-      yAxis: EchartsOptionUtil.yAxis({ name: unitOr(yields, '吨'), align: 'left', scale: false }),
-      series: [bar('产能', [...values(yields), ...gaps(forecast.length)], { barWidth: 20, stack: 'x' }), bar('产能预测', [...gaps(yields.length), ...values(forecast)], { barWidth: 20, stack: 'x' })],
-    };
-    this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0), grid);
+    const option = contrastOption(
+      {
+        xAxis: EchartsOptionUtil.xAxis(true, [...yields, ...forecast].map((p) => textOf(p, 'dateStr')), { boundaryGap: true }),
+        yAxis: EchartsOptionUtil.yAxis({ name: unitOr(yields, '吨'), align: 'left', scale: false }),
+        series: [bar('产能', [...values(yields), ...gaps(forecast.length)], { barWidth: 20, stack: 'x' }), bar('产能预测', [...gaps(yields.length), ...values(forecast)], { barWidth: 20, stack: 'x' })],
+      },
+    );
+    this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0));
   }
 }
 
@@ -326,37 +332,23 @@ export class SupplyDiffViewModel extends ContrastTemplateViewModel {
   }
 }
 
-/** HL011: price against stock matched by date, stock drawn as a shaded line. */
-export class PriceStockDiffViewModel extends ContrastTemplateViewModel {
+/** HL011: price against stock, the stock drawn as a shaded line. */
+export class PriceStockDiffViewModel extends PriceAgainstQuantity {
+  protected readonly quantity = { list: 'stockData', field: 'targetValue', name: '库存' };
+  protected readonly boundaryGap = false;
+
   override get requestUrl(): string {
     return '/api/app/contrast/getTargetContrastPriceStock';
   }
 
-  protected async load(load: TemplateLoad): Promise<void> {
-    await this.getRequestData(load);
-    const answer = asMap(this.responseData);
-    const prices = listOf(answer, 'priceData');
-    const stock = listOf(answer, 'stockData');
-    const dates = prices.map((p) => textOf(p, 'dateStr'));
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      legend: contrastLegend(),
-      tooltip: contrastTooltip(),
-      grid,
-      xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: false }),
-      yAxis: [
-        EchartsOptionUtil.yAxis({ name: `价格(${unitOr(prices, '吨')})`, scale: true }),
-        EchartsOptionUtil.yAxis({ name: `库存(${unitOr(stock, '吨')})`, scale: true, alignTicks: false }),
-      ],
-      series: [
-        line('价格', priceValues(prices), { yAxisIndex: 0, color: '#5471C5', lineStyle: { width: 1 } }),
-        line('库存', valuesByDate(dates, stock, 'targetValue', { dot12: true }), {
-          yAxisIndex: 1,
-          color: '#ED6665',
-          areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'rgba(242,83,83,0.2)' }, { offset: 1, color: 'rgba(218,79,63,0)' }] } },
-        }),
-      ],
-    };
-    this.finish(option, statusOf(this.responseData, Object.keys(answer).length > 0), grid);
+  protected series(prices: KeyedValue[], quantities: KeyedValue[]): (LineSeries | BarSeries)[] {
+    return [
+      line('价格', prices, { yAxisIndex: 0, color: '#5471C5', lineStyle: { width: 1 } }),
+      line('库存', quantities, {
+        yAxisIndex: 1,
+        color: '#ED6665',
+        areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'rgba(242,83,83,0.2)' }, { offset: 1, color: 'rgba(218,79,63,0)' }] } },
+      }),
+    ];
   }
 }

@@ -1,14 +1,14 @@
 // The supply-demand relationship page: the product's price against its cost, factory stock,
 // market stock and output, four charts loaded through the comparison page's load queue.
-import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
-import type { ChartOption, LineSeries } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import type { LineSeries } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import { runLoadQueue } from '../../../view_model/product_detail_template.ts';
-import { ContrastTemplateViewModel, contrastGrid, contrastLegend, contrastTooltip, textOf, type Point } from '../../compare/view_model/contrast_template_view_model.ts';
+import { ContrastListViewModel } from '../../compare/view_model/contrast_list_view_model.ts';
+import { ContrastTemplateViewModel, contrastOption, textOf, type Point } from '../../compare/view_model/contrast_template_view_model.ts';
 
 interface RelationshipKind {
   url: string;
@@ -74,26 +74,20 @@ export class RelationshipViewModel extends ContrastTemplateViewModel {
       data: rows.map((r) => valueText(Object.hasOwn(r, key) ? r[key] : undefined)),
       ...(yAxisIndex === undefined ? {} : { yAxisIndex }),
     });
-    const grid = contrastGrid();
-    const option: ChartOption = {
-      color: EchartsOptionUtil.colors,
-      legend: contrastLegend(),
-      grid,
-      tooltip: contrastTooltip(),
-      series: this.kind.twoAxes ? [line('价格', 'targetValue2', '#F25353', 0), line(this.kind.second, 'targetValue', '#2494FC', 1)] : [line('价格', 'targetValue2', '#F25353'), line(this.kind.second, 'targetValue', '#2494FC')],
-      xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: false }),
-      yAxis: this.kind.twoAxes
-        ? [EchartsOptionUtil.yAxis({ name: left, align: 'left', alignTicks: false }), EchartsOptionUtil.yAxis({ name: right, align: 'right', yAxisIndex: 1 })]
-        : EchartsOptionUtil.yAxis({ name: left, align: 'left' }),
-    };
-    this.finish(option, rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal, grid);
+    const option = contrastOption(
+      {
+        series: this.kind.twoAxes ? [line('价格', 'targetValue2', '#F25353', 0), line(this.kind.second, 'targetValue', '#2494FC', 1)] : [line('价格', 'targetValue2', '#F25353'), line(this.kind.second, 'targetValue', '#2494FC')],
+        xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: false }),
+        yAxis: this.kind.twoAxes
+          ? [EchartsOptionUtil.yAxis({ name: left, align: 'left', alignTicks: false }), EchartsOptionUtil.yAxis({ name: right, align: 'right', yAxisIndex: 1 })]
+          : EchartsOptionUtil.yAxis({ name: left, align: 'left' }),
+      },
+    );
+    this.finish(option, rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 }
 
-export class SupplyDemandViewModel extends BaseViewModel {
-  viewModels: ContrastTemplateViewModel[] | null = null;
-  loadTasks: Array<() => Promise<void>> = [];
-
+export class SupplyDemandViewModel extends ContrastListViewModel {
   constructor(readonly channelId: number) {
     super();
   }
@@ -104,20 +98,5 @@ export class SupplyDemandViewModel extends BaseViewModel {
     this.loadTasks = models.map((m) => m.func);
     this.notify();
     await this.loadSubData();
-  }
-
-  loadSubData(): Promise<void> {
-    return runLoadQueue(this.loadTasks, (error) => console.debug(`[SupplyDemand] chart load failed: ${String(error)}`));
-  }
-
-  reload(): void {
-    for (const template of this.viewModels ?? []) void template.reload();
-    this.notify();
-  }
-
-  override dispose(): void {
-    this.loadTasks.length = 0;
-    for (const template of this.viewModels ?? []) template.dispose();
-    super.dispose();
   }
 }

@@ -15,6 +15,7 @@ import { encodeHtml, type ChartOption, type LineSeries, type Tooltip } from '@te
 import { LEGEND_NEXT_ICON, LEGEND_PREV_ICON } from '@tessora/tessora_common/util/echarts/chart_icons.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
+import { contrastTooltip } from '../../../compare/view_model/contrast_template_view_model.ts';
 
 export enum PredictType {
   day = 'day',
@@ -82,11 +83,7 @@ function bandItems(rows: readonly Row[], own: string, below: string | null): (Ba
 /** The forecast tooltip: the date, then every series with a value and its real value. */
 function predictTooltip(): Tooltip {
   return {
-    confine: true,
-    extraCssText: 'max-width: 80%;max-height:60%;white-space: normal; word-break: break-all;overflow: auto;',
-    trigger: 'axis',
-    enterable: true,
-    textStyle: { color: '#fff', fontSize: 12, fontFamily: 'Microsoft Yahei' },
+    ...contrastTooltip(),
     formatter: (params: unknown) => {
       const items = (Array.isArray(params) ? params : [params]) as { axisValue?: unknown; seriesName?: unknown; marker?: unknown; value?: unknown; data?: unknown }[];
       if (items.length === 0) return '';
