@@ -41,7 +41,7 @@ function statusOf(response: unknown, hasData: boolean): BasePageStatus {
 }
 
 const bar = (name: string, data: unknown[], extra: Partial<BarSeries> = {}): BarSeries => ({ name, type: 'bar', data, ...extra });
-const line = (name: string, data: unknown[], extra: Partial<LineSeries> = {}): LineSeries => ({ name, type: 'line', data, connectNulls: true, ...extra });
+const line = (name: string, data: unknown[], extra: Partial<LineSeries> = {}): LineSeries => ({ name, type: 'line', data, connectNulls: true, showSymbol: false, symbol: 'none', ...extra });
 
 /** The production card's tooltip: capacity carries its note; missing values read "-". */
 function productionTooltip(): Tooltip {
@@ -347,6 +347,7 @@ export class PriceStockDiffViewModel extends PriceAgainstQuantity {
       line('库存', quantities, {
         yAxisIndex: 1,
         color: '#ED6665',
+        lineStyle: { width: 1 },
         areaStyle: { color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: 'rgba(242,83,83,0.2)' }, { offset: 1, color: 'rgba(218,79,63,0)' }] } },
       }),
     ];
