@@ -131,7 +131,8 @@ describe('what users write', () => {
 
       expect((await ask('POST', '/api/app/my/getUserInfo')).body.data).toMatchObject({ name: '王小二', company: '澜图' });
       expect(await follows()).toEqual(before.slice(1));
-      const id = (saved.body.data as { contrastId: number }).contrastId;
+      const id = saved.body.data as number;
+      expect(typeof id).toBe('number');
       expect((await ask('GET', `/api/app/contrast/delUsersDiyContrast?contrastId=${id}`)).body.data).toBe(true);
       // other users see none of it
       expect((await ask('POST', '/api/app/my/getUserInfo', undefined, 10003)).body.data).not.toMatchObject({ name: '王小二' });

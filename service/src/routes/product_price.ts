@@ -1,11 +1,8 @@
-// Price series and maps, product news with likes and collections, research reports and the
-// users' comparison charts.
+// Price series and maps, product news with likes and collections and research reports.
 import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { obj, s } from '../core/schema_kit.ts';
-import { MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
-import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
 import { articleOf, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
@@ -128,38 +125,6 @@ function newsDetail(ctx: EndpointContext) {
   };
 }
 
-function pickerTree() {
-  const dateTypes = [
-    { label: '日', value: '1', DateType: 1 },
-    { label: '周', value: '2', DateType: 2 },
-    { label: '月', value: '3', DateType: 3 },
-  ];
-  const imgTypes = [
-    { label: '折线图', value: '1', ImgType: 1 },
-    { label: '柱状图', value: '2', ImgType: 2 },
-  ];
-  return MARKETS.map((m) => ({
-    label: m.name,
-    value: String(m.channelId),
-    ImgType: null,
-    DateType: null,
-    TargetID: null,
-    children: m.categories.flatMap((c) =>
-      c.products.map((p) => ({
-        label: p.name,
-        value: String(p.channelId),
-        ImgType: null,
-        DateType: null,
-        TargetID: null,
-        children: [
-          { label: `${p.name}市场价`, value: String(p.channelId * 10 + 1), TargetID: p.channelId * 10 + 1, ImgType: null, DateType: null, children: dateTypes.map((d) => ({ ...d, TargetID: null, ImgType: null, children: imgTypes.map((i) => ({ ...i, TargetID: null, DateType: null, children: null })) })) },
-          { label: `${p.name}产量`, value: String(p.channelId * 10 + 2), TargetID: p.channelId * 10 + 2, ImgType: null, DateType: null, children: [dateTypes[2]].map((d) => ({ ...d, TargetID: null, ImgType: null, children: imgTypes.map((i) => ({ ...i, TargetID: null, DateType: null, children: null })) })) },
-        ],
-      })),
-    ),
-  }));
-}
-
 export default defineRoutes((r) => {
   const cp = '/api/app/commodityDataPrice';
   r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) =>
@@ -221,19 +186,5 @@ export default defineRoutes((r) => {
   r.post('/api/app/getProductReport/getReportByChannelId', (ctx) => {
     const type = Number.parseInt(textArg(ctx, 'columnIdType') ?? '1', 10);
     return reportsOf(productArg(ctx), type);
-  });
-
-  // the users' comparison charts
-  r.get('/api/app/contrast/getTargetList', () => pickerTree());
-  r.post('/api/app/contrast/saveUsersDiyContrast', { schema: { body: obj({ contrastTitle: { type: 'string', minLength: 1, maxLength: 100 }, contrastId: s.id() }, ['contrastTitle']) } }, (ctx) => {
-    const body = ctx.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, '参数错误');
-    const definition = body as Record<string, unknown>;
-    if (typeof definition.contrastTitle !== 'string' || definition.contrastTitle.trim() === '') return fail(400, '请输入图表名称');
-    return { contrastId: saveContrast(ctx.store, ctx.userId!, definition).contrastId };
-  });
-  r.get('/api/app/contrast/delUsersDiyContrast', { schema: { query: obj({ contrastId: s.int(1) }, ['contrastId']) } }, (ctx) => {
-    const id = Number.parseInt(ctx.query.contrastId ?? '', 10);
-    return deleteContrast(ctx.store, ctx.userId!, id) ? true : fail(500, '图表不存在');
   });
 });

@@ -212,10 +212,10 @@ describe('product repository: data series', () => {
     });
 
     it('saves and deletes a comparison chart of the user', async () => {
-      const saved = (await repo.saveUsersDiyContrastAction({ contrastTitle: '甲醇对比', targetList: [] })) as { contrastId: number };
-      expect(saved.contrastId).toBeGreaterThan(0);
-      expect(await repo.delUsersDiyContrastAction(saved.contrastId)).toBe(true);
-      expect(await repo.delUsersDiyContrastAction(saved.contrastId)).toBe(false);
+      const saved = (await repo.saveUsersDiyContrastAction({ contrastTitle: '甲醇对比', targetList: [] })) as number;
+      expect(saved).toBeGreaterThan(0);
+      expect(await repo.delUsersDiyContrastAction(saved)).toBe(true);
+      expect(await repo.delUsersDiyContrastAction(saved)).toBe(false);
     });
   });
 

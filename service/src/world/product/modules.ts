@@ -3,6 +3,7 @@
 // sections of the detail page.
 import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
+import { contrastModuleColumns } from './contrast_data.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
 import { forecastPriceSource } from './forecast_price.ts';
@@ -29,6 +30,7 @@ export const MODULES: readonly ModuleEntry[] = [
   { moduleId: '111', moduleName: '生产企业', configCode: 'produce_corp', icon: 'scqy' },
   { moduleId: '112', moduleName: '研究报告', configCode: 'produce_report', icon: 'yjbg' },
   { moduleId: '113', moduleName: '产品知识', configCode: 'product_knowledge', icon: 'cpzs' },
+  { moduleId: '114', moduleName: '预测模型', configCode: 'product_predict', icon: 'ycmx' },
 ];
 
 const CORE_MODULES = new Set(['common_index', 'price', 'product_news', 'product_chain', 'product_knowledge']);
@@ -103,10 +105,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
   cost_profit: [
     { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
     { name: '理论利润', code: 'cost_theory_profit', timeFormat: 'ymd', header: [dateColumn, ['processName', '工艺', []], ['profit', '理论利润', ['sortable']]] },
-  ],
-  data_contrast: [
-    { name: '自定义对比', code: 'ZDYMB', timeFormat: 'ymd', header: [dateColumn] },
-    { name: '价差', code: 'contrast_spread', timeFormat: 'ymd', header: [dateColumn, ['spread', '价差', ['sortable']]] },
   ],
   product_news: [
     { name: '市场动态', code: 'news_market', timeFormat: 'ymd', header: [] },
@@ -226,6 +224,7 @@ const PRICE_SOURCES: Record<string, (p: ProductEntry) => Record<string, unknown>
 /** The columns of a module for a product, as the configuration endpoints answer them. */
 export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
+  if (module.configCode === 'data_contrast' || module.configCode === 'product_predict') return contrastModuleColumns(p, module, column);
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }

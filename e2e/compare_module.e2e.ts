@@ -1,0 +1,131 @@
+// A product's comparison module as a new user takes it: from the product's module grid to the
+// comparison page, every card scrolled in both themes, a card full screen and back.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+const cards = (page: Page) => top(page).getByTestId('compare-card');
+
+async function openFromGrid(c: WalkCase, moduleName: string, route: string): Promise<void> {
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'product/detail', routeWalk().get('product/detail')!);
+  await c.settle();
+  await top(c.page).getByTestId('module-grid').getByText(moduleName, { exact: true }).click();
+  await until(`the ${route} page`, () => topRoute(c.page), (r) => r === route);
+  await c.settle();
+}
+
+/** Scrolls the card list step by step to its end, so that every card is seen once. */
+async function scrollAll(page: Page, shot: (i: number) => Promise<void>): Promise<void> {
+  const list = top(page).getByTestId('compare-list');
+  const height = await list.evaluate((el) => el.clientHeight);
+  let i = 0;
+  for (;;) {
+    await shot(i++);
+    const done = await list.evaluate((el, h) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + h * 0.9;
+      return el.scrollTop === before;
+    }, height);
+    if (done) break;
+    await page.waitForTimeout(300);
+  }
+}
+
+describe('comparison module', () => {
+  it('opens from the module grid and shows every card, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openFromGrid(c, '数据对比', 'product/compare/home');
+      await until('the loaded cards', () => cards(c.page).evaluateAll((els) => els.map((e) => `${e.getAttribute("data-title")}:${e.getAttribute("data-status")}`)), (s) => s.length > 3 && s.every((x) => x.endsWith(":normal")), 20_000);
+      expect(await top(c.page).getByText('自定义对比', { exact: true }).isVisible()).toBe(true);
+      await c.page.waitForTimeout(600);
+      await scrollAll(c.page, (i) => c.page.screenshot({ path: `test-results/e2e/compare_${scheme}_${i}.png` }).then(() => undefined));
+      // the balance table full screen and back, to the same place of the list
+      const balance = top(c.page).locator('[data-testid="compare-card"][data-title="供需平衡表"]');
+      await balance.scrollIntoViewIfNeeded();
+      const offset = await top(c.page).getByTestId('compare-list').evaluate((el) => el.scrollTop);
+      await balance.getByTestId('compare-full-screen').click();
+      await until('the balance page', () => topRoute(c.page), (r) => r === 'product/compare/balance');
+      await until('the full table', () => top(c.page).getByTestId('balance-table').locator('tbody tr').count(), (n) => n === 11);
+      expect(await top(c.page).getByTestId('balance-table').innerText()).toContain('净进口');
+      await c.page.waitForTimeout(400);
+      await c.page.screenshot({ path: `test-results/e2e/compare_balance_${scheme}.png` });
+      await top(c.page).getByLabel('关闭').click();
+      await until('back on the comparison page', () => topRoute(c.page), (r) => r === 'product/compare/home');
+      await c.page.waitForTimeout(500);
+      expect(await top(c.page).getByTestId('compare-list').evaluate((el) => el.scrollTop)).toBe(offset);
+      expect(c.errors).toEqual([]);
+      await c.close();
+    }
+  });
+
+  it('adds a chart of three indicators, appends it, changes its range and deletes it', async () => {
+    const c = await openCase(env);
+    await openFromGrid(c, '数据对比', 'product/compare/home');
+    await until('the cards', () => cards(c.page).count(), (n) => n > 3);
+    const before = await cards(c.page).count();
+    await top(c.page).getByText('自定义对比', { exact: true }).click();
+    await until('the add page', () => topRoute(c.page), (r) => r === 'product/compare/addCompare');
+    const form = top(c.page);
+    // the checks come first
+    await form.getByTestId('compare-save').click();
+    await until('the title check', () => c.page.getByText('请填写标题').count(), (n) => n > 0);
+    await form.getByTestId('compare-title').locator('input').fill('原油价格与库存');
+    await c.page.waitForTimeout(600); // taps are throttled
+    await form.getByTestId('compare-save').click();
+    await until('the indicator check', () => c.page.getByText('请选择指标').count(), (n) => n > 0);
+    await form.getByText('添加指标', { exact: true }).click();
+    await form.getByText('添加指标', { exact: true }).click();
+    expect(await form.getByTestId('indicator-row').count()).toBe(3);
+    for (let i = 0; i < 3; i++) {
+      await form.getByTestId('indicator-box').nth(i).click();
+      const sheet = c.page.getByTestId('indicator-picker');
+      await until('the picker', () => sheet.isVisible(), Boolean);
+      if (i > 0) {
+        // another indicator: the first wheel turned by i rows
+        const wheel = sheet.locator('.adm-picker-view-column').first();
+        const box = (await wheel.boundingBox())!;
+        await c.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let k = 0; k < i * 2; k++) {
+          await c.page.mouse.wheel(0, 60);
+          await c.page.waitForTimeout(120);
+        }
+        await c.page.waitForTimeout(500);
+      }
+      if (i === 2) await c.page.screenshot({ path: 'test-results/e2e/compare_picker_light.png' });
+      await sheet.getByTestId('picker-confirm').click();
+      await until('the sheet closed', () => sheet.count(), (n) => n === 0);
+    }
+    await c.page.waitForTimeout(300);
+    await c.page.screenshot({ path: 'test-results/e2e/compare_add_light.png' });
+    await c.page.waitForTimeout(600);
+    await form.getByTestId('compare-save').click();
+    await until('back on the comparison page', () => topRoute(c.page), (r) => r === 'product/compare/home');
+    await until('the new chart at the end', () => cards(c.page).count(), (n) => n === before + 1);
+    const added = cards(c.page).last();
+    expect(await added.getAttribute('data-title')).toBe('原油价格与库存');
+    await added.scrollIntoViewIfNeeded();
+    await until('the new chart drawn', () => added.getAttribute('data-status'), (s) => s === 'normal');
+    await c.page.waitForTimeout(500);
+    await c.page.screenshot({ path: 'test-results/e2e/compare_user_chart_light.png' });
+    // another range
+    await added.getByTestId('period-dropdown').click();
+    await c.page.getByText('近一年', { exact: true }).click();
+    await until('the range asked', async () => c.requested.filter((p) => p === '/api/app/contrast/getTargetContrastList').length, (n) => n >= 3);
+    await until('the chart for the year', () => added.getAttribute('data-status'), (s) => s === 'normal');
+    expect(await added.getByTestId('period-dropdown').innerText()).toContain('近一年');
+    // and gone again
+    await added.getByTestId('compare-delete').click();
+    await until('the question', () => c.page.getByText('是否确定删除').count(), (n) => n > 0);
+    await c.page.getByText('确定', { exact: true }).last().click();
+    await until('the chart removed', () => cards(c.page).count(), (n) => n === before);
+    expect(c.errors).toEqual([]);
+    await c.close();
+  });
+});

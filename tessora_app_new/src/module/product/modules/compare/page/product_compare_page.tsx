@@ -1,0 +1,57 @@
+// Route "product/compare/home": the comparison cards the service configures for the product,
+// then the user's own charts, and the button that adds one.
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { CompareNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
+import { ProductTitleView } from '../../../components/product_title_view.tsx';
+import { ProductionExtractView } from '../../../components/production_template/production_extract_view.tsx';
+import { ProductCompareViewModel } from '../view_model/product_compare_view_model.ts';
+import { CompareListView, useCompareListState } from '../components/compare_list_view.tsx';
+
+/** An integer route parameter; 0 when it is missing or does not read. */
+export const intParam = (text: string | undefined): number => {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export default function ProductComparePage() {
+  const route = usePageRoute();
+  const params = route?.params ?? {};
+  const channelId = intParam(params.channelId);
+  const vm = useViewModel(() => {
+    const model = new ProductCompareViewModel(channelId, intParam(params.moduleId));
+    void model.loadData();
+    return model;
+  });
+  useNotifier(vm);
+  const dark = useIsDark();
+  const list = useCompareListState(vm);
+  const info = vm.productInfo;
+  const title = info ? (
+    <ProductTitleView title={`${info.channelName ?? ''}-对比`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
+  ) : (
+    <BaseDefaultLoading size={20} />
+  );
+  const body = (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="compare-page">
+      <CompareListView viewModels={vm.viewModels} scrollRef={list.scrollRef} onFullScreen={list.onFullScreen} />
+      {vm.viewModels !== null && <ProductionExtractView text="自定义对比" onTap={() => CompareNavigation.toAddCompare(keyContext(), vm.refreshDiyData, channelId)} />}
+    </div>
+  );
+  return (
+    <BaseContainer
+      viewModel={vm}
+      titleView={title}
+      titleColor="#2F3236"
+      appBarColor="#FFFFFF"
+      showBottomLine
+      resizeForKeyboard={false}
+      bcColor={dark ? '#0E0D13' : '#F5F6F8'}
+      body={body}
+    />
+  );
+}

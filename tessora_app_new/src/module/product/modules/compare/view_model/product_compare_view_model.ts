@@ -1,0 +1,111 @@
+// The comparison page's view model: the configured comparison cards of the product, then the
+// user's own charts (the newest first), loaded through the load queue — three at once, the
+// rest one after another — so a long page does not flood the service.
+import { readModelListSkipping } from '@tessora/data_repo/util/json_reader.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import type { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
+import { ProductContrastDiyChartModel } from '@tessora/data_repo/module/product/model/product_contrast_diy_chart_model.ts';
+import { ContrastListViewModel } from './contrast_list_view_model.ts';
+import type { ContrastTemplateViewModel } from './contrast_template_view_model.ts';
+import { CONTRAST_LIST_URL, ContrastUserDiyVieModel } from './contrast_user_diy_view_model.ts';
+import { LinkPriceDiffViewModel, PriceDiffViewModel, PriceTemplateViewModel, ProcessPriceDiffViewModel, UpPriceDiffViewModel } from './price_compare_templates.ts';
+import {
+  CostProfitDiffViewModel,
+  PriceConsumeDiffViewModel,
+  PriceStockDiffViewModel,
+  PriceYieldDiffViewModel,
+  ProductionDiffViewModel,
+  SupplyDiffViewModel,
+  TrendDiffViewModel,
+} from './supply_compare_templates.ts';
+import { BalanceDiffViewModel } from './balance_diff_view_model.ts';
+
+type TemplateMaker = (channelId: number, config: ProductModuleConfigModel) => ContrastTemplateViewModel;
+
+/** The comparison card of each column code. */
+export const CONTRAST_TEMPLATES: Readonly<Record<string, TemplateMaker>> = {
+  HL001: (c, config) => new ProductionDiffViewModel(c, { config }),
+  HL002: (c, config) => new CostProfitDiffViewModel(c, { config }),
+  HL003: (c, config) => new PriceTemplateViewModel(c, { config }),
+  HL004: (c, config) => new UpPriceDiffViewModel(c, { config }),
+  HL005: (c, config) => new ProcessPriceDiffViewModel(c, { config }),
+  HL006: (c, config) => new PriceYieldDiffViewModel(c, { config }),
+  HL007: (c, config) => new PriceConsumeDiffViewModel(c, { config }),
+  HL008: (c, config) => new BalanceDiffViewModel(c, { config }),
+  HL009: (c, config) => new TrendDiffViewModel(c, { config }),
+  HL010: (c, config) => new SupplyDiffViewModel(c, { config }),
+  HL011: (c, config) => new PriceStockDiffViewModel(c, { config }),
+  HL012: (c, config) => new LinkPriceDiffViewModel(c, { config }),
+  HL013: (c, config) => new PriceDiffViewModel(c, { config }),
+};
+
+/** The user's charts of an answer; a chart that does not read is left out. */
+export function diyChartsOf(answer: unknown): ProductContrastDiyChartModel[] {
+  return readModelListSkipping(answer ?? [], ProductContrastDiyChartModel.fromJson);
+}
+
+export class ProductCompareViewModel extends ContrastListViewModel {
+  configResponse: ProductModuleConfigResponse | null = null;
+  diyCharts: ProductContrastDiyChartModel[] = [];
+  constructor(
+    readonly channelId: number,
+    readonly moduleId: number,
+  ) {
+    super();
+  }
+
+  /** The card of a column, or none for a code without one. */
+  initViewModel(column: ProductModuleConfigModel): ContrastTemplateViewModel | null {
+    const code = column.columnCode ?? '';
+    const make = Object.hasOwn(CONTRAST_TEMPLATES, code) ? CONTRAST_TEMPLATES[code] : null;
+    return make ? make(this.channelId, column) : null;
+  }
+
+  async loadData(): Promise<void> {
+    const repo = ProductRepo.getInstance();
+    const [, config, charts] = await Promise.all([
+      this.getProductInfo(this.channelId),
+      repo.getConfig(this.channelId, this.moduleId),
+      repo.getProductDataByUrl(CONTRAST_LIST_URL, { channelId: this.channelId, dateType: 2 }),
+    ]);
+    if (this.isDisposed) return;
+    this.configResponse = config;
+    this.loadTasks = [];
+    this.diyCharts = diyChartsOf(charts).reverse();
+    const models: ContrastTemplateViewModel[] = [];
+    for (const column of config?.columnList ?? []) {
+      const template = this.initViewModel(column);
+      if (!template) continue;
+      models.push(template);
+      this.loadTasks.push(template.func);
+    }
+    for (const chart of this.diyCharts) {
+      const template = new ContrastUserDiyVieModel(this.removeItem, this.channelId, chart);
+      models.push(template);
+      this.loadTasks.push(template.func);
+    }
+    this.viewModels = models;
+    this.notify();
+    void this.loadSubData();
+  }
+
+  /** The add page returned a new chart: fetch it and put it at the end. */
+  refreshDiyData = async (contrastId: number): Promise<void> => {
+    const answer = await ProductRepo.getInstance().getProductDataByUrl(CONTRAST_LIST_URL, { channelId: this.channelId, dateType: 2, contrastId });
+    const charts = diyChartsOf(answer);
+    if (charts.length === 0 || this.isDisposed) return;
+    this.diyCharts.push(charts[0]);
+    const template = new ContrastUserDiyVieModel(this.removeItem, this.channelId, charts[0]);
+    this.viewModels = [...(this.viewModels ?? []), template];
+    void template.loadData().catch((error: unknown) => console.debug(`[ProductCompare] chart load failed: ${String(error)}`));
+    this.notify();
+  };
+
+  removeItem = (chart: ContrastUserDiyVieModel): void => {
+    this.diyCharts = this.diyCharts.filter((c) => c !== chart.chartModel);
+    this.viewModels = (this.viewModels ?? []).filter((v) => v !== chart);
+    chart.dispose();
+    this.notify();
+  };
+}
