@@ -26,8 +26,15 @@ describe('industry chain page', () => {
       await until('the picture', () => tab(c.page, 'HL014').getAttribute('data-status'), (s) => s === 'normal');
       expect(await tab(c.page, 'HL014').getByTestId('chain-upstream').isVisible()).toBe(true);
       await c.page.waitForTimeout(500);
+      await c.page.screenshot({ path: `test-results/e2e/industry_chain_picture_${scheme}.png` });
+      for (const [name, code] of [['供需关系', 'HL015'], ['工艺成本利润', 'HL016'], ['消费流向', 'HL017']] as const) {
+        await top(c.page).locator('[role="tablist"]').first().getByText(name).click();
+        await until(name, () => tab(c.page, code).getAttribute('data-status'), (s) => s === 'normal');
+        await c.page.waitForTimeout(1200);
+        await c.page.screenshot({ path: `test-results/e2e/industry_chain_${code}_${scheme}.png` });
+      }
       expect(c.errors).toEqual([]);
-      await c.close(`industry_chain_picture_${scheme}`);
+      await c.close(`industry_chain_${scheme}`);
     }
   });
 });

@@ -248,15 +248,22 @@ function processVariable(ctx: EndpointContext) {
   const asOf = asked && asked <= latest ? asked.slice(0, 10) : latest;
   const rng = seeded(`process|${p.channelId}|${processId}`);
   const costList: CostItem[] = [];
-  if (index >= 0) {
-    chainOf(p).upstream.forEach((x, i) => {
-      costList.push(item(1, x.name, x.name, round(0.3 + rng.next() * 1.2, 3), priceAt(x, asOf), hasChannelRight(ctx.userId, x.channelId), String(x.channelId * 10 + i + 1)));
-    });
-    costList.push(item(2, '加工及公用工程费用分摊', '其他', 1, round(p.basePrice * (0.06 + index * 0.02)), true));
-    // The energy cost of the later processes comes from a survey the service does not pass on.
-    if (index > 0) costList.push(item(2, '能耗', '其他', 1, round(p.basePrice * 0.04), false));
-  }
   const price = priceAt(p, asOf);
+  if (index >= 0) {
+    // The raw materials take most of what the product sells for, each by its own price.
+    const materials = chainOf(p).upstream;
+    const costShare = 0.72 + rng.next() * 0.2;
+    const shares = materials.map(() => 0.5 + rng.next());
+    const sharesTotal = shares.reduce((a, b) => a + b, 0);
+    materials.forEach((x, i) => {
+      const materialPrice = priceAt(x, asOf);
+      const amount = (price * costShare * shares[i]) / sharesTotal;
+      costList.push(item(1, x.name, x.name, round(amount / materialPrice, 3), materialPrice, hasChannelRight(ctx.userId, x.channelId), String(x.channelId * 10 + i + 1)));
+    });
+    costList.push(item(2, '加工及公用工程费用分摊', '其他', 1, round(price * (0.05 + index * 0.02)), true));
+    // The energy cost of the later processes comes from a survey the service does not pass on.
+    if (index > 0) costList.push(item(2, '能耗', '其他', 1, round(price * 0.03), false));
+  }
   const incomeList: CostItem[] = [item(3, p.name, p.name, 1, price, true, String(p.channelId * 10 + 1))];
   if (index !== 0) incomeList.push(item(3, '副产品', '副产品', round(0.05 + rng.next() * 0.1, 3), round(price * 0.4), index < 0));
   const isShowValueCost = costList.every((c) => c.isShowValue);

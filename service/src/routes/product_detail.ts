@@ -1,12 +1,11 @@
 // The product detail page's sections and product knowledge.
-import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { defineRoutes } from '../core/route_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, DOWNSTREAM_FIELDS, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
 import { articlesOf, viewPoint } from '../world/product/news.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, monthSeries, round, weekSeries } from '../world/product/series.ts';
-import { seeded } from '../core/random.ts';
 
 const weeks = (p: ProductEntry, kind: string, base: number, count = 26) => weekSeries(`${kind}|${p.channelId}`, base).slice(-count);
 const months = (p: ProductEntry, kind: string, base: number, count = 12) => monthSeries(`${kind}|${p.channelId}`, base).slice(-count);

@@ -9,5 +9,6 @@ export function chainThemeVars(dark: boolean): CSSProperties {
     ['--chain-sub-text' as string]: dark ? '#8B8B8B' : '#565960',
     ['--chain-title' as string]: dark ? '#DBDBDB' : '#2F3236',
     ['--chain-card-text' as string]: dark ? '#DBDBDB' : '#FFFFFF',
+    ['--chain-line' as string]: dark ? '#3C3C42' : '#E3E3E3',
   };
 }

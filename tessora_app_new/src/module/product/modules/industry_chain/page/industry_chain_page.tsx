@@ -15,12 +15,21 @@ import { ProductTitleView } from '../../../components/product_title_view.tsx';
 import { IndustryChainViewModel } from '../view_model/industry_chain_view_model.ts';
 import { IndustryChainPictureViewModel } from '../view_model/industry_chain_picture_view_model.ts';
 import { industryChainRouteArgs } from '../route/industry_chain_route.ts';
+import { SupplyDemandViewModel } from '../view_model/supply_demand_view_model.ts';
+import { ProcessCostProfitViewModel } from '../view_model/process_cost_profit_view_model.ts';
+import { ConsumptionDirectionViewModel } from '../view_model/consumption_direction_view_model.ts';
 import { IndustryChainPicturePage } from './industry_chain_picture_page.tsx';
+import { SupplyDemandPage } from './supply_demand_page.tsx';
+import { ProcessCostProfitPage } from './process_cost_profit_page.tsx';
+import { ConsumptionDirectionPage } from './consumption_direction_page.tsx';
 
 function tabPage(vm: IndustryChainViewModel, key: string, index: number): ReactNode {
   const tab = vm.viewModels[index];
   const channel = vm.channelOf(index);
   if (tab instanceof IndustryChainPictureViewModel) return <IndustryChainPicturePage key={key} channelId={channel} viewModel={tab} />;
+  if (tab instanceof SupplyDemandViewModel) return <SupplyDemandPage key={key} channelId={channel} viewModel={tab} />;
+  if (tab instanceof ProcessCostProfitViewModel) return <ProcessCostProfitPage key={key} channelId={channel} viewModel={tab} />;
+  if (tab instanceof ConsumptionDirectionViewModel) return <ConsumptionDirectionPage key={key} channelId={channel} viewModel={tab} />;
   return <div key={key} data-testid="chain-tab-empty" style={{ height: '100%' }} />;
 }
 

@@ -259,6 +259,9 @@ export class SupplyDemandViewModel extends EchartLandscapeOptionMixins(ProductLa
     const n = null;
     const rateLabel: LineSeriesOption = {
       ...line([n, M, n, n, n, n, n, n], false),
+      // the label hangs on the (invisible) symbol of its only point
+      symbol: 'circle',
+      showSymbol: true,
       symbolSize: [0, 0],
       label: { show: true, position: 'top', rotate: 45, fontSize: '10px', color: dark ? '#dbdbdb' : '#585C6F', formatter: () => returnKglStr(m.rate) },
     };
