@@ -4,6 +4,7 @@ import { w, h } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { TessoraDateTimePickPopup, DownArrow } from '@tessora/tessora_common/components/time_select/time_views.tsx';
+import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import type { CostTable, ProcessCostProfitViewModel } from '../view_model/process_cost_profit_view_model.ts';
@@ -97,6 +98,7 @@ export function CostProfitView({ vm, skeleton }: { vm: ProcessCostProfitViewMode
       endTime: vm.priceTime || vm.maxTime,
       maxTime: vm.maxTime,
       isSingle: true,
+      mode: TessoraCupertinoDatePickerMode.date,
     });
   return (
     <div data-testid="cost-profit">

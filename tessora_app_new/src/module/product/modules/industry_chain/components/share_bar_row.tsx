@@ -3,35 +3,13 @@
 // selected). Both draw the share as a bar that grows in after the first frame.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
-import { w, ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ProductConsumptionDirModel } from '@tessora/data_repo/module/product/model/product_consumption_dir_model.ts';
 import type { ProductProcessInfoConModel } from '@tessora/data_repo/module/product/model/product_process_info_con_model.ts';
+import { consumptionBarWidth, processBarWidth, rowWidth, shareText } from './share_bar.ts';
 import styles from './share_bar.module.css';
-
-/** The width of a row: the screen less the tab's side margins. */
-export function rowWidth(): number {
-  return ScreenUtil.screenWidth - w(24);
-}
-
-/** A consumption bar: its share of the row (a full row without a share), never wider than the row. */
-export function consumptionBarWidth(rate: number | null, width: number): number {
-  const factor = rate === null || !Number.isFinite(rate) ? 1 : rate / 100;
-  return Math.min(width, Math.max(0, width * factor));
-}
-
-/** A process bar: its share of the row, empty without a share, never wider than the row. */
-export function processBarWidth(rate: number | null, width: number): number {
-  if (rate === null || !Number.isFinite(rate)) return 0;
-  return Math.min(width, Math.max(0, (width * rate) / 100));
-}
-
-/** The share text of a row ("35.5%", "-" without a share). */
-export function shareText(rate: number | null): string {
-  return CommonUtil.tableValueFormat(rate, { format: true, append: '%' });
-}
 
 /** A bar that grows from nothing to its width after the first frame, and follows later widths. */
 export function AnimationView({ width, color, children }: { width: number; color: string; children?: ReactNode }) {

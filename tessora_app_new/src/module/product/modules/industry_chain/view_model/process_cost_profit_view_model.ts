@@ -50,7 +50,7 @@ export function barNames(costs: readonly CostList[], incomes: readonly CostList[
  */
 export function barValues(costs: readonly CostList[], incomes: readonly CostList[]): number[] {
   const round = (n: number) => NumToString.toFixed(n, 2);
-  const c = costs.map((x) => baseTerm(x.totalPrice === null ? null : NumToString.doubleFormatNum(x.totalPrice)));
+  const c = costs.map((x) => NumToString.doubleFormatNum(baseTerm(x.totalPrice)));
   const i = incomes.map((x) => baseTerm(x.totalPrice));
   const out: number[] = [];
   let sum = 0;

@@ -22,9 +22,10 @@ const BAR_COLOR = '#585C6F';
 const HOLLOW = { color: 'transparent', borderColor: BAR_COLOR };
 const FILLED = { color: BAR_COLOR };
 
-/** A quantity of the chart: two decimals, the marker -0.12345 as 0, absent as none. */
+/** A quantity of the chart: two decimals; absent, or a no-value marker, is none (a gap). */
 function quantity(v: number | null): number | null {
-  return v === null ? null : NumToString.doubleFormatNum(v);
+  const value = valueOrGap(v);
+  return value === '-' ? null : NumToString.doubleFormatNum(value);
 }
 
 /** The height of the operating-rate label: midway between capacity and output. */
