@@ -5,7 +5,7 @@
 // output with a second process at another price date; pull to refresh and back to the top.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, turnChoiceWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -41,25 +41,6 @@ async function confirmPicker(page: Page, testId: string, wheel?: string, rows = 
   }
   await picker.getByText('确定', { exact: true }).click();
   await until(`${testId} closed`, () => picker.isVisible(), (v) => !v);
-}
-
-/** Turns the choice wheel of the open choice sheet by `rows` entries with a finger. */
-async function turnChoiceWheel(page: Page, rows: number): Promise<void> {
-  const wheel = page.locator('.adm-picker-view-column').first();
-  const box = (await wheel.boundingBox())!;
-  const item = await page.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', (rows * item * Math.min(i, 10)) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', rows * item);
-  await cdp.detach();
 }
 
 /** Moves the indicator sheet's left wheel by `rows` and confirms. */

@@ -1,7 +1,6 @@
 // Route "product/industryChain/home": the product in the app bar and one tab per column of the
 // industry chain module, its content chosen by the column code.
 import type { ReactNode } from 'react';
-import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -9,9 +8,8 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
-import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
-import { EdgeInsets } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { ProductTitleView } from '../../../components/product_title_view.tsx';
+import { moduleTabbarTheme } from '../../../page/production_base_container_page.tsx';
 import { IndustryChainViewModel } from '../view_model/industry_chain_view_model.ts';
 import { IndustryChainPictureViewModel } from '../view_model/industry_chain_picture_view_model.ts';
 import { industryChainRouteArgs } from '../route/industry_chain_route.ts';
@@ -48,13 +46,7 @@ export function IndustryChainPage({ channelId, moduleId }: { isFromHome: boolean
   ) : (
     <BaseDefaultLoading size={20} />
   );
-  const theme = new TessoraTabbarTheme({
-    isScroll: true,
-    tabbarHeight: 45,
-    showTabbarBorder: true,
-    labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
-    bcColor: dark ? '#0E0D13' : '#FFFFFF',
-  });
+  const theme = moduleTabbarTheme(dark);
   const body = (
     <TabbarPageView
       viewModel={vm}
