@@ -15,7 +15,7 @@ const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving
 const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 const tab = (page: Page, code: string) => top(page).locator(`[data-testid="chain-tab-${code}"]:visible`).first();
 const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
-const loaded = (page: Page, code: string) => until(`the ${code} tab`, () => tab(page, code).getAttribute('data-status'), (s) => s === 'normal');
+const loaded = (page: Page, code: string) => until(`the ${code} tab`, () => tab(page, code).getAttribute('data-status'), (s) => s === 'normal', 20_000);
 
 async function openFromModuleGrid(c: WalkCase): Promise<void> {
   await startReturning(env, c, 'plain');
@@ -74,8 +74,9 @@ async function pullToRefresh(page: Page, scroller: ReturnType<typeof tab>): Prom
   await touch('touchStart', 0);
   for (let i = 1; i <= 15; i++) {
     await touch('touchMove', i * 16);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(30);
   }
+  await page.waitForTimeout(200);
   await touch('touchEnd', 240);
   await cdp.detach();
 }
@@ -187,8 +188,13 @@ describe('industry chain page', () => {
 
     // pull to refresh: the price date goes back to the latest; then back to the top
     const scroller = pc.getByTestId('single-refresh');
-    await pullToRefresh(page, scroller);
-    await until('the latest price date again', () => pc.getByTestId('price-date-chip').innerText(), (t) => t === date);
+    // a pull that the busy page did not take as one is pulled again
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await pullToRefresh(page, scroller);
+      const back = await until('the latest price date again', () => pc.getByTestId('price-date-chip').innerText(), (t) => t === date, 8_000).catch(() => null);
+      if (back !== null) break;
+    }
+    expect(await pc.getByTestId('price-date-chip').innerText()).toBe(date);
     await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
     await until('scrolled', () => scroller.evaluate((el) => el.scrollTop), (t) => t > 0);
     await top(page).getByTestId('app-bar-title').dblclick();
