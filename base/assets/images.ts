@@ -71,7 +71,13 @@ const loadingMore = svg(
 
 const arrowDown = svg('<path d="M3 5l4 4 4-4" fill="none" stroke="#e54a56" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 14 14');
 
+/** The rise and fall arrows beside changes. */
+const riseArrow = svg('<path d="M4.5 0 9 5.5H6V11H3V5.5H0z" fill="#e70000"/>', '0 0 9 11');
+const fallArrow = svg('<path d="M4.5 11 9 5.5H6V0H3v5.5H0z" fill="#00af68"/>', '0 0 9 11');
+
 registerImages(BASE_PACKAGE, {
+  'icon_sz.png': riseArrow,
+  'icon_xd.png': fallArrow,
   'loading_normal.png': stillLoading,
   'loading_more.gif': loadingMore,
   'icon_zk_red.png': arrowDown,

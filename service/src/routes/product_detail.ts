@@ -1,12 +1,11 @@
-// The product detail page's sections, product knowledge and the industry-chain pages.
-import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+// The product detail page's sections and product knowledge.
+import { defineRoutes } from '../core/route_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, DOWNSTREAM_FIELDS, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
 import { articlesOf, viewPoint } from '../world/product/news.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, monthSeries, round, weekSeries } from '../world/product/series.ts';
-import { seeded } from '../core/random.ts';
 
 const weeks = (p: ProductEntry, kind: string, base: number, count = 26) => weekSeries(`${kind}|${p.channelId}`, base).slice(-count);
 const months = (p: ProductEntry, kind: string, base: number, count = 12) => monthSeries(`${kind}|${p.channelId}`, base).slice(-count);
@@ -76,76 +75,6 @@ function relatedGroups(p: ProductEntry) {
   ]
     .filter(([, list]) => (list as ProductEntry[]).length > 0)
     .map(([chainType, list]) => ({ productId: p.channelId, productName: p.name, chainType, productVoList: (list as ProductEntry[]).map(vo) }));
-}
-
-function chainStats(x: ProductEntry) {
-  const prices = dailyPrices(x, 400);
-  const last = prices.at(-1)!.value;
-  const avg = (n: number) => prices.slice(-n).reduce((s, v) => s + v.value, 0) / Math.min(n, prices.length);
-  const pct = (now: number, then: number) => `${(((now - then) / then) * 100).toFixed(2)}%`;
-  const weekAvg = avg(5);
-  const monthAvg = avg(22);
-  const yearAvg = avg(250);
-  return {
-    unit: x.unit,
-    priceAvg: last.toFixed(2),
-    weekAvg: weekAvg.toFixed(2),
-    monthAvg: monthAvg.toFixed(2),
-    yearAvg: yearAvg.toFixed(2),
-    dayChgRange: pct(last, prices.at(-2)!.value),
-    wow: pct(last, prices.at(-6)!.value),
-    mom: pct(last, prices.at(-23)!.value),
-    yoy: pct(last, prices.at(-251)?.value ?? prices[0].value),
-    avgmom: pct(monthAvg, avg(44)),
-    weekChgRange: (last - prices.at(-6)!.value).toFixed(2),
-    monthChgRange: (last - prices.at(-23)!.value).toFixed(2),
-    monthOnMonth: pct(monthAvg, avg(44)),
-    yearChgRange: (last - (prices.at(-251)?.value ?? prices[0].value)).toFixed(2),
-    yearOnYear: pct(yearAvg, prices[0].value),
-    grossProfit: (last * 0.12).toFixed(2),
-    grossProfitChgRange: '-0.12345',
-  };
-}
-
-function diagram(p: ProductEntry) {
-  const chain = chainOf(p);
-  const item = (x: ProductEntry) => ({ productName: x.name, channelId: x.channelId, channelName: x.name, numberSup: 2, numberSub: 2, ...chainStats(x) });
-  return { channelId: p.channelId, channelName: p.name, ...chainStats(p), supList: chain.upstream.map(item), subList: chain.downstream.map(item) };
-}
-
-function consumptionDirs(p: ProductEntry, dates: string[]) {
-  const fields = DOWNSTREAM_FIELDS[p.marketId];
-  return dates.flatMap((dateStr) => {
-    const rng = seeded(`dir|${p.channelId}|${dateStr}`);
-    const shares = fields.map(() => 5 + rng.next() * 30);
-    const total = shares.reduce((a, b) => a + b, 0);
-    const volume = p.baseOutput * (0.85 + rng.next() * 0.3);
-    return fields.map((field, i) => ({
-      dateStr,
-      field,
-      consumption: round((volume * shares[i]) / total),
-      consumptionRate: round((shares[i] / total) * 100),
-      unit: p.quantityUnit,
-      unitId: '2',
-    }));
-  });
-}
-
-function yearRange(ctx: EndpointContext, startKey: string, endKey: string): string[] {
-  const now = new Date().getUTCFullYear();
-  const start = Number.parseInt(textArg(ctx, startKey) ?? String(now - 3), 10);
-  const end = Number.parseInt(textArg(ctx, endKey) ?? String(now - 1), 10);
-  const out: string[] = [];
-  for (let y = Math.max(2018, start); y <= Math.min(end, now) && out.length < 20; y++) out.push(String(y));
-  return out;
-}
-
-function monthRange(ctx: EndpointContext, p: ProductEntry): string[] {
-  const all = monthSeries(`yield|${p.channelId}`, p.baseOutput).map((m) => m.date);
-  const s = textArg(ctx, 'startTime');
-  const e = textArg(ctx, 'endTime');
-  const chosen = all.filter((d) => (!s || d >= s.slice(0, 7)) && (!e || d <= e.slice(0, 7)));
-  return (s || e ? chosen : all.slice(-6)).slice(-24);
 }
 
 function processes(p: ProductEntry) {
@@ -313,84 +242,6 @@ export default defineRoutes((r) => {
     const chain = chainOf(p);
     return { channelId: p.channelId, processList: processes(p), upstream: chain.upstream.map((x) => x.name), downstream: chain.downstream.map((x) => x.name) };
   });
-
-  // industry chain
-  r.post('/api/app/chain/getCsRecordYearList', (ctx) => consumptionDirs(productArg(ctx), yearRange(ctx, 'startTimeYear', 'endTimeYear')));
-  r.post('/api/app/chain/getCsRecordMonthList', (ctx) => {
-    const p = productArg(ctx);
-    return consumptionDirs(p, monthRange(ctx, p));
-  });
-  r.get('/api/app/chain/getProcessVariableByProcessId', (ctx) => {
-    const p = productArg(ctx);
-    const rng = seeded(`process|${p.channelId}|${textArg(ctx, 'processId') ?? ''}`);
-    const chain = chainOf(p);
-    const price = quoteOf(p);
-    const costList = chain.upstream.map((x, i) => {
-      const variableValue = round(0.3 + rng.next() * 1.2, 3);
-      const variablePrice = quoteOf(x).price;
-      return {
-        type: 1,
-        variableName: `原料${i + 1}`,
-        productName: x.name,
-        variableValue,
-        variablePrice,
-        totalPrice: round(variableValue * variablePrice),
-        targetId: String(x.channelId * 10 + 1),
-        variableValueUnit: '吨/吨',
-        priceUnit: x.unit,
-        priceUnitName: x.unit,
-        isShowValue: true,
-      };
-    });
-    const fixed = round(p.basePrice * 0.08);
-    costList.push({ type: 2, variableName: '加工费用', productName: '其他', variableValue: 1, variablePrice: fixed, totalPrice: fixed, targetId: '', variableValueUnit: '', priceUnit: p.unit, priceUnitName: p.unit, isShowValue: true });
-    const totalCost = round(costList.reduce((s, c) => s + c.totalPrice, 0));
-    const incomeList = [{ type: 3, variableName: '主产品', productName: p.name, variableValue: 1, variablePrice: price.price, totalPrice: price.price, targetId: String(p.channelId * 10 + 1), variableValueUnit: '吨', priceUnit: p.unit, priceUnitName: p.unit, isShowValue: true }];
-    const totalIncome = price.price;
-    return { totalCost, totalIncome, grossProfit: round(totalIncome - totalCost), maxPriceTime: price.date, costList, incomeList, isShowValueCost: true, isShowValueIncome: true };
-  });
-  r.post('/api/app/chain/getProcessInfoByCondition', (ctx) => {
-    const p = productArg(ctx);
-    const list = processes(p);
-    const rng = seeded(`processInfo|${p.channelId}|${textArg(ctx, 'timeStr') ?? ''}`);
-    const shares = list.map(() => 10 + rng.next() * 40);
-    const total = shares.reduce((a, b) => a + b, 0);
-    const factor = textArg(ctx, 'type') === '2' ? 1 : 10_000;
-    const capacity = p.baseOutput * 14;
-    return list.map((proc, i) => ({
-      ...proc,
-      capacity: round(((capacity * shares[i]) / total) * factor),
-      capacityRate: round((shares[i] / total) * 100),
-      yield: round(((p.baseOutput * 12 * shares[i]) / total) * factor),
-      yieldRate: round((shares[i] / total) * 100),
-      unit: factor === 1 ? p.quantityUnit : '吨',
-      dateStr: textArg(ctx, 'timeStr') ?? String(new Date().getUTCFullYear() - 1),
-    }));
-  });
-  r.post('/api/app/chain/getSupplydemandInfo', (ctx) => {
-    const p = productArg(ctx);
-    const rng = seeded(`sd|${p.channelId}|${textArg(ctx, 'timeStr') ?? ''}`);
-    const factor = textArg(ctx, 'newUnit') === '万吨' ? 1 : 10_000;
-    const q = (v: number) => round(v * factor);
-    const output = p.baseOutput * 12 * (0.9 + rng.next() * 0.2);
-    const imports = output * (0.05 + rng.next() * 0.2);
-    const exports = output * (0.02 + rng.next() * 0.1);
-    const stockChange = output * (rng.next() - 0.5) * 0.04;
-    const apparent = output + imports - exports;
-    return {
-      unitId: factor === 1 ? '2' : '1',
-      rate: round(65 + rng.next() * 25),
-      stockChange: q(stockChange),
-      realApparent: q(apparent - stockChange),
-      yield: q(output),
-      unit: factor === 1 ? '万吨' : '吨',
-      apparent: q(apparent),
-      capacity: q(output * 1.25),
-      importVolume: q(imports),
-      exportVolume: q(exports),
-    };
-  });
-  r.post('/api/app/chain/getChainDiagram', (ctx) => diagram(productArg(ctx)));
 
   // areas of the production filters
   r.post('/api/app/gmp/getAllProviceRegion', () =>

@@ -5,6 +5,7 @@ import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
 import { contrastModuleColumns } from './contrast_data.ts';
 import type { ProductEntry } from './catalogue.ts';
+import { chainColumns } from './chain_columns.ts';
 import { marketPriceSource } from './market_price.ts';
 import { forecastPriceSource } from './forecast_price.ts';
 import { productionColumns } from './production_columns.ts';
@@ -112,12 +113,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '观点评述', code: 'news_view', timeFormat: 'ymd', header: [] },
   ],
   produce_corp: [{ name: '生产企业', code: 'corp_list', timeFormat: 'ym', header: [['corpName', '企业', []], ['provice', '省份', []], ['capacity', '产能', ['sortable']]] }],
-  product_chain: [
-    { name: '产业链图', code: 'chain_diagram', timeFormat: 'ymd', header: [] },
-    { name: '供需平衡', code: 'chain_supply_demand', timeFormat: 'ym', header: [] },
-    { name: '消费流向', code: 'chain_consumption', timeFormat: 'ym', header: [] },
-    { name: '工艺成本', code: 'chain_process', timeFormat: 'ymd', header: [] },
-  ],
   product_knowledge: [{ name: '产品知识', code: 'knowledge', timeFormat: 'ymd', header: [] }],
 };
 
@@ -228,6 +223,7 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
+  if (module.configCode === 'product_chain') return chainColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_produce') {
     return productionColumns(p, all).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }

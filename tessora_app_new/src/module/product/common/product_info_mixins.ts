@@ -76,7 +76,11 @@ export function correctDate(latest: ProductLatestTimeModel | null, key: string, 
   }
   if (raw !== null && raw !== '') {
     const date = parseDate(raw);
-    return date ? formatDatePattern(date, pattern) : raw;
+    if (date) return formatDatePattern(date, pattern);
+    // A month or a year gives the parts of it a pattern asks for ("2024-05" read as "yyyy" is "2024").
+    const partial = /^\d{4}$/.test(raw) ? /^y+$/ : /^\d{4}-\d{2}$/.test(raw) ? /^y+-?M*$/ : null;
+    const whole = parseDate(raw.length === 4 ? `${raw}-01-01` : `${raw}-01`);
+    return partial && whole && partial.test(pattern) ? formatDatePattern(whole, pattern) : raw;
   }
   return formatDatePattern(today, pattern);
 }

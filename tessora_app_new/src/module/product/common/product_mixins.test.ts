@@ -155,6 +155,15 @@ describe('latest data dates', () => {
     expect(correctDate(latest, key, pattern, today)).toBe(text);
   });
 
+  it.each([
+    ['2024-05', 'yyyy', '2024'],
+    ['2024-05', 'yyyy-MM', '2024-05'],
+    ['2024-05', 'MM-dd', '2024-05'],
+    ['2023', 'yyyy', '2023'],
+  ])('a latest month or year %s read as %s is %s', (supplyTime, pattern, text) => {
+    expect(correctDate(ProductLatestTimeModel.fromJson({ supplyTime }), 'supplyTime', pattern, today)).toBe(text);
+  });
+
   it('without the latest dates gives today', () => {
     expect(correctDate(null, 'priceTime', 'yyyy-MM', today)).toBe('2024-07');
   });

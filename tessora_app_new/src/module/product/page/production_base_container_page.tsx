@@ -31,6 +31,17 @@ export interface ProductionBaseContainerPageProps<VM extends ProductPagerViewMod
   builder?: TemplateViewBuilder;
 }
 
+/** The tab bar of the product module pages: scrolling labels over a bordered bar 45 units high. */
+export function moduleTabbarTheme(dark: boolean): TessoraTabbarTheme {
+  return new TessoraTabbarTheme({
+    isScroll: true,
+    tabbarHeight: 45,
+    showTabbarBorder: true,
+    labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
+    bcColor: dark ? '#0E0D13' : '#FFFFFF',
+  });
+}
+
 function defaultView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof ProductBaseColumnViewModel) return <ProductionBaseColumnTemplateView key={key} viewModel={template} />;
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
@@ -58,13 +69,7 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
   ) : (
     <BaseDefaultLoading size={20} />
   );
-  const theme = new TessoraTabbarTheme({
-    isScroll: true,
-    tabbarHeight: 45,
-    showTabbarBorder: true,
-    labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
-    bcColor: dark ? '#0E0D13' : '#FFFFFF',
-  });
+  const theme = moduleTabbarTheme(dark);
   const onPageChanged = (index: number) => {
     if (logged.current === index) return;
     logged.current = index;

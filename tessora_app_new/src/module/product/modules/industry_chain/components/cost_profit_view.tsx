@@ -1,0 +1,123 @@
+// The lower half of the process tab: the price-date chip, the selected process's waterfall of
+// costs, gross profit and incomes, and the cost and income tables.
+import { w, h } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { TessoraDateTimePickPopup, DownArrow } from '@tessora/tessora_common/components/time_select/time_views.tsx';
+import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
+import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
+import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import type { CostTable, ProcessCostProfitViewModel } from '../view_model/process_cost_profit_view_model.ts';
+import styles from './industry_chain.module.css';
+
+/** The colour of the gross profit: red above 0, green below, grey otherwise. */
+export function textColor(value: number | null | undefined, dark: boolean): string {
+  if (value === null || value === undefined || value === -0.12345) return dark ? '#DBDBDB' : '#565960';
+  if (value > 0) return dark ? '#FF3037' : '#E70000';
+  if (value < 0) return dark ? '#07D782' : '#00AF68';
+  return dark ? '#DBDBDB' : '#565960';
+}
+
+export function TimeModeChoiceView({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <span
+      role="button"
+      data-testid="price-date-chip"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        height: h(30),
+        padding: `0 ${w(12)}px`,
+        borderRadius: h(15),
+        border: '0.5px solid var(--chain-line)',
+        fontSize: fs(14),
+        color: text ? 'var(--chain-title)' : 'var(--tessora-placeholder-color, #999)',
+        cursor: 'pointer',
+      }}
+    >
+      {text || '请选择'}
+      <DownArrow />
+    </span>
+  );
+}
+
+function CostTableView({ table, narrowSecond, headHeight }: { table: CostTable; narrowSecond: boolean; headHeight: number }) {
+  const dark = useIsDark();
+  const red = dark ? '#FF3037' : '#E70000';
+  const widths = narrowSecond ? ['30%', '16%', '27%', '27%'] : ['25%', '25%', '25%', '25%'];
+  return (
+    <div data-testid={`cost-table-${table.title}`}>
+      <div className={styles.tableTitle} style={{ fontSize: fs(15) }}>
+        {table.title}
+      </div>
+      <div style={{ height: w(18) }} />
+      {table.showTable ? (
+        <table className={styles.table} style={{ fontSize: fs(13) }}>
+          <colgroup>
+            {widths.map((width, i) => (
+              <col key={i} style={{ width }} />
+            ))}
+          </colgroup>
+          <thead>
+            <tr style={{ height: w(headHeight) }}>
+              {table.headers.map((t) => (
+                <th key={t}>{t}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {table.rows.map((row, i) => (
+              <tr key={i} style={{ height: w(35) }}>
+                {row.cells.map((cell, k) => (
+                  <td
+                    key={k}
+                    style={
+                      row.total && (k === 0 || k === 3)
+                        ? { fontWeight: k === 0 ? 700 : 400, color: k === 3 ? (row.total === 'red' ? red : textColor(row.value, dark)) : undefined }
+                        : undefined
+                    }
+                  >
+                    {cell}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      ) : null}
+    </div>
+  );
+}
+
+export function CostProfitView({ vm, skeleton }: { vm: ProcessCostProfitViewModel; skeleton: boolean }) {
+  const dark = useIsDark();
+  const openDate = () =>
+    void TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => void vm.refreshSubTime(start, end), vm.priceTime || vm.maxTime, {
+      endTime: vm.priceTime || vm.maxTime,
+      maxTime: vm.maxTime,
+      isSingle: true,
+      mode: TessoraCupertinoDatePickerMode.date,
+    });
+  return (
+    <div data-testid="cost-profit">
+      <TimeModeChoiceView text={vm.priceTime} onTap={openDate} />
+      <div style={{ height: w(8) }} />
+      <div className={styles.processHeader} style={{ fontSize: fs(15), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {`${vm.titleName}成本利润`}
+      </div>
+      <div className={styles.chartBox} style={{ height: h(250) }} data-testid="cost-profit-chart">
+        {skeleton ? null : (
+          <TessoraWaterMarkWidget visible>
+            <TessoraEcharts chartKey={vm.key} option={vm.optionFor(dark)} theme={dark ? 'dark' : 'light'} onLoad={vm.onChartLoad} onMessage={vm.onChartMessage} />
+          </TessoraWaterMarkWidget>
+        )}
+        {skeleton || vm.isProfitLoading ? <div className={styles.chartCover} /> : null}
+      </div>
+      <CostTableView table={vm.costTable} narrowSecond={false} headHeight={35} />
+      <div style={{ height: w(22) }} />
+      <CostTableView table={vm.incomeTable} narrowSecond headHeight={30} />
+    </div>
+  );
+}

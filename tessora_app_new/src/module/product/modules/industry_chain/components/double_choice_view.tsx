@@ -1,0 +1,107 @@
+// The indicator sheet "切换指标": a wheel of indicator groups and, beside it, a wheel of the
+// chosen group's change measures.
+import { useRef, useState } from 'react';
+import { h } from '@tessora/base/util/screen_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { Wheel, type WheelHandle } from '@tessora/base/components/base/date_picker/wheel.tsx';
+import { Band } from '@tessora/base/components/base/date_picker/picker_common.tsx';
+import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import type { LeftChoiceItem } from '../view_model/industry_chain_picture_view_model.ts';
+import { chainThemeVars } from './chain_theme.ts';
+import styles from './industry_chain.module.css';
+
+export interface DoubleChoiceViewProps {
+  items: LeftChoiceItem[];
+  selectIndex: number;
+  subSelectIndex: number;
+  onConfirm: (left: number, right: number) => void;
+}
+
+/** The right index kept when the left choice moves to `left`: the last one when it has fewer. */
+export function rightIndexFor(items: readonly LeftChoiceItem[], left: number, right: number): number {
+  const count = items[left]?.items.length ?? 0;
+  return right < count ? right : Math.max(0, count - 1);
+}
+
+export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm }: DoubleChoiceViewProps) {
+  const dark = useIsDark();
+  const close = usePickerClose();
+  const [left, setLeft] = useState(Math.max(0, selectIndex));
+  const [right, setRight] = useState(Math.max(0, subSelectIndex));
+  const [rightKey, setRightKey] = useState(0);
+  const leftRef = useRef<WheelHandle | null>(null);
+  const rightRef = useRef<WheelHandle | null>(null);
+  const height = ScreenUtil.screenHeight / 3;
+  const itemHeight = h(44);
+  const rights = items[left]?.items ?? [];
+  const row = (text: string) => (
+    <div className={styles.wheelItem} style={{ fontSize: fs(14) }}>
+      {text}
+    </div>
+  );
+  const onLeftChanged = (k: number) => {
+    setLeft(k);
+    const kept = rightIndexFor(items, k, right);
+    if (kept !== right) {
+      setRight(kept);
+      rightRef.current?.jumpToItem(kept);
+    }
+  };
+  return (
+    <div className={styles.sheet} style={{ ...chainThemeVars(dark), background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="double-choice">
+      <div className={styles.sheetHeader}>
+        <span role="button" onClick={() => close.cancel()}>
+          取消
+        </span>
+        <span className={styles.sheetTitle}>切换指标</span>
+        <span
+          role="button"
+          style={{ color: dark ? '#FF3037' : '#E70000' }}
+          onClick={() => {
+            onConfirm(left, right);
+            close.confirm(null);
+          }}
+        >
+          确定
+        </span>
+      </div>
+      <div className={styles.wheels} style={{ height }}>
+        <Wheel
+          ref={leftRef}
+          data-testid="choice-left"
+          aria-label="指标"
+          itemCount={items.length}
+          initialItem={left}
+          itemHeight={itemHeight}
+          height={height}
+          selectionOverlay={<Band position="first" isDark={dark} />}
+          onSelectedItemChanged={onLeftChanged}
+          onScrollEnd={() => setRightKey((k) => k + 1)}
+          renderItem={(i) => row(items[i]?.optionName ?? '')}
+        />
+        <Wheel
+          key={`${left}-${rightKey}`}
+          ref={rightRef}
+          data-testid="choice-right"
+          aria-label="涨跌"
+          itemCount={rights.length}
+          initialItem={Math.min(right, Math.max(0, rights.length - 1))}
+          itemHeight={itemHeight}
+          height={height}
+          selectionOverlay={<Band position="last" isDark={dark} />}
+          onSelectedItemChanged={setRight}
+          renderItem={(i) => row(rights[i]?.label ?? '')}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the indicator sheet. */
+export function showDoubleChoice(props: DoubleChoiceViewProps): Promise<unknown> {
+  const dark = ThemeUtil.isDarkModeTheme;
+  return openPickerSheet(<DoubleChoiceView {...props} />, { radius: 6, background: dark ? '#1C1C20' : '#F5F6F8' });
+}
