@@ -5,7 +5,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { WALK_USERS, type RouteFixture, type RouteWalk } from '@tessora/tessora_app_new/route/route_walk.ts';
@@ -294,4 +294,35 @@ export async function visibleState(page: Page): Promise<VisibleState> {
 /** The toasts on screen now. */
 export async function toasts(page: Page): Promise<string[]> {
   return page.locator('.adm-toast-main').allInnerTexts();
+}
+
+/** Turns the choice wheel of the open picker sheet by `rows` entries with a finger, and lets it settle. */
+export async function turnWheel(page: Page, rows: number): Promise<void> {
+  const wheel = page.locator('.adm-picker-view-column').first();
+  const box = (await wheel.boundingBox())!;
+  const item = await page.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', (rows * item * Math.min(i, 10)) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', rows * item);
+  await cdp.detach();
+  await page.waitForTimeout(800);
+}
+
+/** Opens the full-screen chart with `button`, waits for its chart, closes it and waits for `backTo` on top again. */
+export async function fullScreenAndBack(page: Page, button: Locator, backTo: string): Promise<void> {
+  const top = () => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+  const route = async () => routeNameOf(await top().getAttribute('data-route'));
+  await button.click();
+  await until('the landscape chart', route, (r) => r === 'common/chart');
+  await until('its chart', () => top().locator('canvas').count(), (n) => n > 0);
+  await top().getByLabel('关闭').click();
+  await until(`back on ${backTo}`, route, (r) => r === backTo);
 }
