@@ -5,6 +5,7 @@ import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
+import { consumeColumns } from './consume_columns.ts';
 
 export interface ModuleEntry {
   moduleId: string;
@@ -88,11 +89,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '产能', code: 'produce_capacity', timeFormat: 'ym', unit: true, header: [dateColumn, ['capacity', '产能', ['sortable']], ['newCapacity', '新增产能', ['summary']]], history: true },
     { name: '开工率', code: 'produce_operate_rate', timeFormat: 'ymd', header: [dateColumn, ['rate', '开工率', ['percentable']], ['mom', '环比', ['percentable']]], history: true },
     { name: '投产计划', code: 'produce_plan', timeFormat: 'ym', header: [['corpName', '企业', []], ['capacity', '产能', ['sortable']], ['planDate', '计划投产', []]] },
-  ],
-  product_consume: [
-    { name: '表观消费量', code: 'consume_apparent', timeFormat: 'ym', unit: true, timeModes: true, header: [dateColumn, ['apparent', '表观消费量', ['sortable', 'summary']], ['yoy', '同比', ['percentable']]], history: true },
-    { name: '下游消费', code: 'consume_downstream', timeFormat: 'ym', header: [['field', '下游行业', []], ['consumption', '消费量', ['sortable']], ['consumptionRate', '占比', ['percentable']]] },
-    { name: '消费预测', code: 'consume_prediction', timeFormat: 'y', header: [dateColumn, ['apparent', '预测消费量', []], ['yoy', '同比', ['percentable']]] },
   ],
   product_stock: [
     { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
@@ -228,6 +224,9 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'common_index') return detailColumns(p);
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
+  }
+  if (module.configCode === 'product_consume') {
+    return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];
   const shown = all ? seeds : seeds.filter((_, i) => i === 0 || (module.configCode === 'price' && i === 1) || seeded(`${p.channelId}|${module.configCode}|${i}`).next() < 0.85);
