@@ -8,7 +8,6 @@ const modulePage = () => import('../../module/product/page/production_base_conta
 const bindings: PageBindings = {
   'product/price/home': modulePage,
   'product/production/home': modulePage,
-  'product/consume/home': modulePage,
   'product/import_export/home': modulePage,
   'product/costprofit/home': modulePage,
 };

@@ -86,7 +86,7 @@ function shownValue(p: TooltipPoint): string {
   return getFormatValue(raw);
 }
 
-function dot(color: unknown): string {
+export function dot(color: unknown): string {
   return `<span style="display:inline-block;margin-right:5px;border-radius:5px;width:10px;height:10px;background-color:${safeColor(color)};"></span>`;
 }
 
