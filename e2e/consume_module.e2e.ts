@@ -3,7 +3,7 @@
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -54,15 +54,29 @@ describe('consumption module page', () => {
     }
   });
 
-  it('reloads the apparent consumption by year and by unit, and opens its chart in landscape', async () => {
+  it('reloads the apparent consumption by unit and by year, and opens its chart in landscape', async () => {
     const c = await openCase(env);
     await openFromModuleGrid(c);
     const view = loaded(c.page);
-    await until('the monthly table', () => columnTexts(view, 0), (t) => t.length > 2 && /^\d{4}-\d{2}$/.test(t[0]));
-    await view.getByText('月度', { exact: true }).first().click();
-    await c.page.getByText('年度', { exact: true }).last().click();
-    await until('the yearly table', () => columnTexts(loaded(c.page), 0), (t) => t.length > 1 && /^\d{4}/.test(t[0]) && !t[0].includes('-'));
+    const months = await until('the monthly table', () => columnTexts(view, 1), (t) => t.length > 2);
+    await view.getByTestId('unit-select').getByText('吨', { exact: true }).click();
+    const tonnes = await until('the table in tonnes', () => columnTexts(loaded(c.page), 1), (t) => t.length > 2 && t[0] !== months[0]);
+    expect(Number(tonnes[0].replaceAll(',', ''))).toBeCloseTo(Number(months[0].replaceAll(',', '')) * 10_000, -1);
+    await loaded(c.page).getByTestId('time-mode-view').click();
+    const sheet = c.page.getByTestId('popup-picker');
+    await until('the period choices', () => sheet.isVisible(), Boolean);
+    await turnWheel(c.page, 1);
+    await sheet.getByText('确定', { exact: true }).click();
+    const years = await until('the yearly table', () => columnTexts(loaded(c.page), 0), (t) => t.length > 1 && /^\d{4}/.test(t[0]) && !/^\d{4}-/.test(t[0]));
+    expect(years[0]).toMatch(/^\d{4}\(截止\d+月\)$/);
+    await c.page.waitForTimeout(400);
     await c.page.screenshot({ path: 'test-results/e2e/consume_apparent_yearly.png' });
+    await loaded(c.page).getByTestId('chart-full-screen').click();
+    await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
+    await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
+    await c.page.screenshot({ path: 'test-results/e2e/consume_landscape.png' });
+    await top(c.page).getByLabel('关闭').click();
+    await until('back on the module', () => topRoute(c.page), (r) => r === 'product/consume/home');
     expect(c.errors).toEqual([]);
     await c.close('consume_apparent');
   });

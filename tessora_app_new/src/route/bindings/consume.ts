@@ -3,6 +3,7 @@ import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
   'product/consume/home': () => import('../../module/product/modules/consume/page/consume_page.tsx'),
+  'product/consume/carBrandList': () => import('../../module/product/modules/consume/page/car_brand/car_brand_page.tsx'),
 };
 
 export default bindings;

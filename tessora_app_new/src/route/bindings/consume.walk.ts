@@ -7,6 +7,11 @@ const walk: RouteWalk = {
     requests: ['/api/app/user/getProductInfoByChannelId', '/api/app/user/getColumnsByModuleChannel', '/api/app/consume/getAcRecordByMonth'],
     ready: '[data-testid="base-container"]',
   },
+  // Opened from the car-sales filter with the service's brands; the callback stays in memory.
+  'product/consume/carBrandList': {
+    arguments: { data: { B: ['比亚迪', '宝马'], C: ['长安'] } },
+    ready: '[data-testid="car-brand-page"]',
+  },
 };
 
 export default walk;
