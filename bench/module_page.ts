@@ -1,6 +1,7 @@
-// A product module page from its push to its first template drawn (the tab's chart on screen,
-// its table filled), for a logged-in member, in Chromium with a 4× CPU slow-down; the first
-// visit (the page's code fetched) and later visits (code already there) apart.
+// Product module pages (production, consumption) from their push to their first template drawn
+// (the tab's chart on screen, its table filled), for a logged-in member, in Chromium with a 4×
+// CPU slow-down; the first visit (the page's code fetched) and later visits (code already there)
+// apart.
 //   npx vite build --config vite.config.ts && npx tsx bench/module_page.ts
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,10 +15,13 @@ import { findChromium } from '../scripts/chromium_path.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ROUTE = 'product/production/home';
-const PARAMS = { isFromHome: '0', channelId: 1003, moduleId: 103 };
+const MODULES = [
+  { name: '生产', route: 'product/production/home', params: { isFromHome: '0', channelId: 1003, moduleId: 103 } },
+  { name: '消费', route: 'product/consume/home', params: { isFromHome: '0', channelId: 1003, moduleId: 104 } },
+] as const;
+type Module = (typeof MODULES)[number];
 const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
-const DRAWN = '.tessora-page[data-route^="product/production/home"] [data-testid="template-view"][data-status="normal"] canvas';
+const drawn = (route: string) => `.tessora-page[data-route^="${route}"] [data-testid="template-view"][data-status="normal"] canvas`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -30,13 +34,13 @@ const range = (values: number[]) => `${median(values).toFixed(0)} ms (${Math.min
  * Pushes the module page and answers the milliseconds until its first template is drawn. The
  * in-page part is a plain script text, so nothing the test runner adds to functions reaches it.
  */
-async function visit(page: Page): Promise<number> {
+async function visit(page: Page, module: Module): Promise<number> {
   const script = `new Promise((resolve, reject) => {
     const before = new Set(document.querySelectorAll('.tessora-page'));
     const start = performance.now();
     const give = setTimeout(() => reject(new Error('no template drawn within 30 s')), 30000);
     const check = () => {
-      const canvas = [...document.querySelectorAll(${JSON.stringify(DRAWN)})].find((c) => !before.has(c.closest('.tessora-page')));
+      const canvas = [...document.querySelectorAll(${JSON.stringify(drawn(module.route))})].find((c) => !before.has(c.closest('.tessora-page')));
       const view = canvas && canvas.closest('[data-testid="template-view"]');
       if (view && view.querySelector('[data-cell="0:1"]')) {
         clearTimeout(give);
@@ -45,7 +49,7 @@ async function visit(page: Page): Promise<number> {
       }
       requestAnimationFrame(check);
     };
-    window.tessoraTest.push(${JSON.stringify(ROUTE)}, ${JSON.stringify(PARAMS)}, undefined);
+    window.tessoraTest.push(${JSON.stringify(module.route)}, ${JSON.stringify(module.params)}, undefined);
     requestAnimationFrame(check);
   })`;
   return (await page.evaluate(script)) as number;
@@ -64,10 +68,11 @@ async function main(): Promise<void> {
     testSettings: { testHooks: true },
   });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const first: number[] = [];
-  const again: number[] = [];
+  const first = new Map<Module, number[]>(MODULES.map((m) => [m, []]));
+  const again = new Map<Module, number[]>(MODULES.map((m) => [m, []]));
   try {
-    for (let i = 0; i < RUNS + 1; i++) {
+    for (let i = 0; i < (RUNS + 1) * MODULES.length; i++) {
+      const module = MODULES[i % MODULES.length];
       standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
       const token = standIn.sessions.open(10001);
@@ -85,14 +90,14 @@ async function main(): Promise<void> {
       await page.waitForTimeout(1500);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const firstVisit = await visit(page);
+      const firstVisit = await visit(page, module);
       await page.evaluate(() => window.history.back());
       await page.waitForTimeout(800);
-      const laterVisit = await visit(page);
-      // The first run warms the stand-in and the disk; it is not counted.
-      if (i > 0) {
-        first.push(firstVisit);
-        again.push(laterVisit);
+      const laterVisit = await visit(page, module);
+      // The first run of each module warms the stand-in and the disk; it is not counted.
+      if (i >= MODULES.length) {
+        first.get(module)!.push(firstVisit);
+        again.get(module)!.push(laterVisit);
       }
       await context.close();
     }
@@ -100,9 +105,11 @@ async function main(): Promise<void> {
     await browser.close();
     await standIn.close();
   }
-  console.log(`product module page, push to first template drawn, member, 4× CPU slow-down, ${first.length} runs (median; min–max)`);
-  console.log(`  first visit (page code fetched) : ${range(first)}`);
-  console.log(`  later visit (code loaded)       : ${range(again)}`);
+  for (const module of MODULES) {
+    console.log(`${module.name} module page, push to first template drawn, member, 4× CPU slow-down, ${first.get(module)!.length} runs (median; min–max)`);
+    console.log(`  first visit (page code fetched) : ${range(first.get(module)!)}`);
+    console.log(`  later visit (code loaded)       : ${range(again.get(module)!)}`);
+  }
 }
 
 void main().catch((error: unknown) => {

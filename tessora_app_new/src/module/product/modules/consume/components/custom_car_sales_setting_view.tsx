@@ -10,7 +10,7 @@ import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/mo
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { ConsumeNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { TessoraDateTimePickPopup, TimeModeView, TimeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
-import type { VehicleModelSalesViewModel } from '../view_model/template_view_model/car_sales_view_model.ts';
+import { setCarSalesSettingsBar, type VehicleModelSalesViewModel } from '../view_model/template_view_model/car_sales_view_model.ts';
 import styles from './custom_car_sales_setting_view.module.css';
 
 /** What a filter chip of the bar reads and sets on the view model. */
@@ -109,3 +109,5 @@ export function CarSalesSettingsView({ viewModel: vm }: { viewModel: VehicleMode
     </div>
   );
 }
+
+setCarSalesSettingsBar((template) => <CarSalesSettingsView viewModel={template} />);

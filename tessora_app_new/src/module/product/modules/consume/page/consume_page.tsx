@@ -3,6 +3,7 @@
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
 import { ConsumeViewModel } from '../view_model/consume_view_model.ts';
+import '../components/custom_car_sales_setting_view.tsx';
 
 /** An integer route parameter; 0 when it does not read as one. */
 export function intParam(text: string | undefined): number {

@@ -1,6 +1,6 @@
 // New-energy car sales: a column of two sub-tabs, the sales by vehicle model (filtered by vehicle
 // type, price range, brand and fuel type) and the sales by brand, each a table of one month.
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
@@ -14,7 +14,6 @@ import { ProductBaseColumnViewModel } from '../../../../common/product_base_colu
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { CarSalesSettingsView } from '../../components/custom_car_sales_setting_view.tsx';
 import { ALL_BRANDS } from '../../page/car_brand/car_brand_view_model.ts';
 import { rowsOf, textOf } from './consume_chart_pieces.ts';
 
@@ -26,6 +25,13 @@ function choicesOf(texts: readonly string[] | null | undefined): BaseSelectConfi
 }
 
 const oneOrNone = (value: string | null) => (value === null ? [] : [value]);
+
+/** Draws the settings bar of a template; the bar's view installs itself here, so view models stay free of views. */
+let settingsBar: ((template: VehicleModelSalesViewModel) => ReactNode) | null = null;
+
+export function setCarSalesSettingsBar(build: ((template: VehicleModelSalesViewModel) => ReactNode) | null): void {
+  settingsBar = build;
+}
 
 /** The filter state of the vehicle-model sales: the settings, the choices and the arrows of the settings bar. */
 export function VehicleModelSalesSettingMixin<TBase extends MixinBase<ProductCustomBaseViewModel>>(Base: TBase) {
@@ -177,7 +183,7 @@ export class VehicleModelSalesViewModel extends VehicleModelSalesSettingMixin(Ca
 
   /** The filter bar the classic product pages show instead of their selector row. */
   buildClassicSelect(): ReactNode {
-    return createElement(CarSalesSettingsView, { viewModel: this });
+    return settingsBar?.(this) ?? null;
   }
 }
 
