@@ -102,7 +102,22 @@ describe('consumption module page', () => {
     expect(c.errors).toEqual([]);
     await c.close('consume_apparent');
   });
-  it('shows both car-sales sub-tabs, and offers their rows for extraction', async () => {
+  it('offers the world demand\'s areas for extraction', async () => {
+    const c = await openCase(env);
+    await openFromModuleGrid(c);
+    await tabBar(c.page).getByText('世界需求', { exact: true }).click();
+    const areas = await until('the demand table', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 2);
+    await (await onScreen(c.page)).getByTestId('extract-button').click();
+    const pop = c.page.getByTestId('production-pop-view');
+    await until('the indicator pop-up', () => pop.isVisible(), Boolean);
+    expect(await pop.getByTestId('pop-item').allInnerTexts()).toEqual(areas);
+    await pop.getByTestId('pop-item').first().click();
+    await c.page.screenshot({ path: 'test-results/e2e/consume_extract.png' });
+    expect(c.errors).toEqual([]);
+    await c.close('consume_extract');
+  });
+
+  it('shows both car-sales sub-tabs, the vehicle models numbered by rank', async () => {
     const c = await openCase(env, { colorScheme: 'dark' });
     await openFromModuleGrid(c);
     await tabBar(c.page).getByText('新能源汽车销量', { exact: true }).click();

@@ -4,18 +4,11 @@
 // lists a user-defined column ("ZDYMB") and a code no template knows, which the client skips.
 import type { ProductEntry } from './catalogue.ts';
 import { chainOf } from './chain.ts';
+import { MONTH_YEAR, UNITS } from './choices.ts';
 
 type Flag = 'sortable' | 'percentable' | 'summary' | 'labelKey' | 'labelkey';
 type HeaderSeed = [prop: string, label: string, flags?: Flag[]];
 
-const MONTH_YEAR = [
-  { label: '月度', value: '0' },
-  { label: '年度', value: '1' },
-];
-const UNITS = [
-  { label: '吨', value: 0 },
-  { label: '万吨', value: 1 },
-];
 
 function header(seeds: HeaderSeed[], labelValue = 'dateDescription') {
   return seeds.map(([prop, label, flags = []]) => {

@@ -3,6 +3,7 @@
 // sections of the detail page.
 import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
+import { MONTH_YEAR, UNITS } from './choices.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
@@ -47,14 +48,6 @@ export function moduleOf(key: { moduleId?: unknown; configCode?: unknown }): Mod
   return MODULES.find((m) => m.moduleId === id) ?? null;
 }
 
-const MONTH_YEAR = [
-  { label: '月度', value: '0' },
-  { label: '年度', value: '1' },
-];
-const UNITS = [
-  { label: '吨', value: 0 },
-  { label: '万吨', value: 1 },
-];
 
 export interface ColumnSeed {
   name: string;

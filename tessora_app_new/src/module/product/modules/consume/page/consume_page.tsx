@@ -1,15 +1,9 @@
 // The consumption module's page: the framework's module page over `ConsumeViewModel`, opened
 // with the query "isFromHome" ("1" or not), "channelId" and "moduleId".
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
+import { ProductionBaseContainerPage, intParam } from '../../../page/production_base_container_page.tsx';
 import { ConsumeViewModel } from '../view_model/consume_view_model.ts';
 import '../components/custom_car_sales_setting_view.tsx';
-
-/** An integer route parameter; 0 when it does not read as one. */
-export function intParam(text: string | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export default function ConsumePage() {
   const params = usePageRoute()?.params ?? {};
