@@ -86,6 +86,14 @@ describe('price module page', () => {
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
       await c.page.screenshot({ path: `test-results/e2e/price_module_market_days_${scheme}.png` });
+      // the analysts' forecast: four lines over the months, running into the coming ones
+      await top(c.page).locator('[role="tablist"]').first().getByText('价格预测').click();
+      const forecast = top(c.page).locator('[data-testid="template-view"][data-status="normal"]:has([data-testid="chart-card-title"]:has-text("价格预测"))');
+      await until('the forecast chart', () => forecast.locator('canvas').count(), (n) => n > 0);
+      expect(await forecast.getByTestId('price-follow-button').count()).toBe(0);
+      await c.page.waitForTimeout(500);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_forecast_${scheme}.png` });
       await c.close(`price_module_market_${scheme}`);
     }
   });

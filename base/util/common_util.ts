@@ -305,14 +305,23 @@ export const CommonUtil = {
 
   async okAlertDialog(
     content: string | null | undefined,
-    { barrierDismissible = true, backConfirms = false, sure, title }: { barrierDismissible?: boolean; backConfirms?: boolean; sure?: string; title?: string } = {},
+    {
+      barrierDismissible = true,
+      backConfirms = false,
+      sure,
+      title,
+      waitForTurn = false,
+    }: { barrierDismissible?: boolean; backConfirms?: boolean; sure?: string; title?: string; waitForTurn?: boolean } = {},
   ): Promise<boolean> {
-    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible, backConfirms });
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible, backConfirms, waitForTurn });
     return result === TessoraDialogResult.ok;
   },
 
-  async okCancelAlertDialog(content: string | null | undefined, { contentBuilder, sure, title }: { contentBuilder?: () => ReactNode; sure?: string; title?: string } = {}): Promise<boolean> {
-    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content, title, { contentBuilder });
+  async okCancelAlertDialog(
+    content: string | null | undefined,
+    { contentBuilder, sure, title, waitForTurn = false }: { contentBuilder?: () => ReactNode; sure?: string; title?: string; waitForTurn?: boolean } = {},
+  ): Promise<boolean> {
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content, title, { contentBuilder, waitForTurn });
     return result === TessoraDialogResult.ok;
   },
 

@@ -7,6 +7,7 @@ import { MONTH_YEAR, UNITS } from './choices.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
+import { forecastPriceSource } from './forecast_price.ts';
 import { productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
@@ -77,6 +78,7 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '市场价格', code: 'LYK0021', timeFormat: 'ymd', header: [['targetName', '市场名称', []], ['calculablePrice', '价格', ['sortable']]] },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
+    { name: '价格预测', code: 'JGYC01', timeFormat: 'ym', header: [['dateTime', '日期', []], ['monthAvg', '实际价格', ['sortable']]] },
   ],
   product_stock: [
     { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
@@ -207,6 +209,9 @@ function reportSource(p: ProductEntry): Record<string, unknown> {
   };
 }
 
+/** The price columns whose display configuration comes from their own template. */
+const PRICE_SOURCES: Record<string, (p: ProductEntry) => Record<string, unknown>> = { '10011': averagePriceSource, LYK0021: marketPriceSource, JGYC01: forecastPriceSource };
+
 /** The columns of a module for a product, as the configuration endpoints answer them. */
 export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
@@ -224,7 +229,7 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   return shown.map((seed, i) => {
     const columnId = Number(module.moduleId) * 100 + i + 1;
     const history = historySettings(p, seed);
-    const source = seed.code === '10011' ? averagePriceSource(p) : seed.code === 'LYK0021' ? marketPriceSource(p) : displayConfig(p, seed, columnId);
+    const source = Object.hasOwn(PRICE_SOURCES, seed.code) ? PRICE_SOURCES[seed.code](p) : displayConfig(p, seed, columnId);
     return column(p, module, i + 1, seed.name, seed.code, JSON.stringify(source), history ? JSON.stringify(history) : null);
   });
 }

@@ -10,8 +10,10 @@ import { AveragePriceViewModel } from '../view_model/average_price_view_model.ts
 import { PriceTemplateHeader } from '../components/price_template_header.tsx';
 import { MarketPriceHeader, PriceBottomView } from '../components/market_price_views.tsx';
 import { MarketPriceViewModel } from '../view_model/market_price_view_model.ts';
+import { AnalystForecastPriceViewModel } from '../view_model/analyst_forecast_price_view_model.ts';
 
 function averageHeader(template: ProductBaseViewModel): ReactNode {
+  if (template instanceof AnalystForecastPriceViewModel) return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} />;
   if (!(template instanceof AveragePriceViewModel)) return null;
   const follow = template.optionalItem ? { followed: template.isOptional, onTap: () => void template.setOptionalState() } : null;
   return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} follow={follow} />;
@@ -27,7 +29,7 @@ function marketBottom(template: ProductBaseViewModel): ReactNode {
 
 /** The view of each price template. */
 export function priceTemplateView(key: string, template: ProductBaseViewModel): ReactNode {
-  if (template instanceof AveragePriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} />;
+  if (template instanceof AveragePriceViewModel || template instanceof AnalystForecastPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} />;
   if (template instanceof MarketPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} />;
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }
@@ -47,7 +49,11 @@ export default function PricePage() {
       isFromHome={params.isFromHome === '1'}
       channelId={channelId}
       moduleId={moduleId}
-      create={() => new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], channelId, moduleId)}
+      create={() => {
+        const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], channelId, moduleId);
+        if (params.currentMenuId !== undefined) pager.currentMenuId = int(params.currentMenuId);
+        return pager;
+      }}
       builder={priceTemplateView}
     />
   );

@@ -117,6 +117,11 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
     void this.loadData();
   }
 
+  /** The latest date the range picker offers; none by default. */
+  get pickerMaxTime(): string | null {
+    return null;
+  }
+
   /** Asks for a start and an end date; null when the picker closes without a choice. */
   protected async pickRange(): Promise<[Date, Date] | null> {
     // the picker's views come with the first pick
@@ -125,6 +130,7 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
     await TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => (chosen = [start, end]), this.startDate, {
       endTime: this.endDate,
       minTime: this.minTime || null,
+      maxTime: this.pickerMaxTime,
       mode: this.datePickerMode,
       isSingle: false,
     });
