@@ -3,11 +3,7 @@
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-<<<<<<< HEAD
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
-=======
 import { closeStartDialogs, openCase, openRoute, routeNameOf, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
->>>>>>> main
 
 const env = setUpWalkEnv();
 
