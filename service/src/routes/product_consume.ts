@@ -164,18 +164,6 @@ function mileage() {
   return { unit: '万公里', list: [['年份', '公路里程', '高速公路里程'], ...rows.reverse()] };
 }
 
-function highSpeedRoads(): Record<string, { proviceName: string; highSpeedRoad: number }[]> {
-  const out: Record<string, { proviceName: string; highSpeedRoad: number }[]> = {};
-  const years = [0, 2, 1, 3, 4].map((k) => thisYear() - 1 - k);
-  for (const year of years) {
-    const rng = seeded(`highway|${year}`);
-    // The oldest year predates the newest provinces' figures.
-    const provinces = year === thisYear() - 5 ? PROVINCES.slice(0, -2) : PROVINCES;
-    out[String(year)] = provinces.map(([proviceName], i) => ({ proviceName, highSpeedRoad: round(3000 + i * 137 + (thisYear() - year) * -120 + rng.next() * 50) }));
-  }
-  return out;
-}
-
 const REGIONS = ['华东', '华北', '华南', '华中', '东北', '西南', '西北'];
 
 function investRows(ctx: EndpointContext, yearly: boolean) {
@@ -305,9 +293,7 @@ export default defineRoutes((r) => {
   });
 
   r.post(`${c}/getChineseRoadInfo`, { schema: { body: RANGE } }, () => mileage());
-  r.post(`${c}/getHighSpeedRoadInfo`, { schema: { body: obj({ channelId: s.id(), productId: intOrText(), startTimeYear: s.text(20), endTimeYear: s.text(20), proviceNameList: texts(), ...UNIT_KEYS }, ['channelId']) } }, () =>
-    highSpeedRoads(),
-  );
+  // The expressway mileage by year and province is served with its history page's answers.
   r.post('/api/app/peRecordWeek/getCustomRcbidingRateList', { schema: { body: CHANNEL } }, (ctx) => {
     const p = productArg(ctx);
     const last = monthSeries('months', 1).at(-1)!.date;
@@ -345,18 +331,6 @@ export default defineRoutes((r) => {
   r.get(`${ai}/getYearProvincialListByChannelId`, { schema: { query: CHANNEL_QUERY } }, (ctx) => investByPlace(ctx, PROVINCES.map(([n]) => n), true));
   r.get(`${ai}/getProvincialListByChannelId`, { schema: { query: CHANNEL_QUERY } }, (ctx) => investByPlace(ctx, PROVINCES.map(([n]) => n), false));
 
-  // The history pages' investment series by region and province.
-  const byArea = (ctx: EndpointContext, names: readonly string[], key: string, isYear: boolean) => {
-    const p = productArg(ctx);
-    return names.map((name, i) => {
-      const series = monthSeries(`investArea|${p.channelId}|${key}|${i}`, 2800 / names.length, 0.1).slice(-24);
-      return { [key]: name, list: series.map((m) => ({ recordDate: isYear ? String(m.year) : m.date, investment: isYear ? round(m.value * 12) : m.value, unit: '亿元' })) };
-    });
-  };
-  r.post(`${ai}/getYearAreaByChannelId`, (ctx) => byArea(ctx, REGIONS, 'areaName', true));
-  r.post(`${ai}/getAreaByChannelId`, (ctx) => byArea(ctx, REGIONS, 'areaName', false));
-  r.post(`${ai}/getYearProvincialByChannelId`, (ctx) => byArea(ctx, PROVINCES.map(([n]) => n), 'proviceName', true));
-  r.post(`${ai}/getProvincialByChannelId`, (ctx) => byArea(ctx, PROVINCES.map(([n]) => n), 'proviceName', false));
   r.post(`${ai}/getCustomRCBidingList`, (ctx) => {
     const province = textArg(ctx, 'proviceName');
     return Array.from({ length: 20 }, (_, i) => {
