@@ -129,7 +129,12 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
     requests: fixture.requests ?? [],
     user: fixture.user,
     allowConsoleErrors: fixture.allowConsoleErrors,
-    open: (c: WalkCase) => openRoute(c, path, fixture),
+    // The fixture's ready marker is the page with its data; under a fault the page may rightly show
+    // its error or empty state instead, so the cell waits for the marker a while and then judges.
+    open: async (c: WalkCase) => {
+      await openRoute(c, path, { ...fixture, ready: undefined });
+      if (fixture.ready) await until('ready', () => c.page.locator(fixture.ready!).first().isVisible(), Boolean, 3_000).catch(() => undefined);
+    },
   }));
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */

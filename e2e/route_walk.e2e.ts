@@ -51,7 +51,7 @@ describe('route walk', () => {
           // The login module's own pages are what a walk to them should show; a busy machine may
           // take a moment to draw what has answered, so the state is read until it shows (or 5 s).
           const expected = path.startsWith('login/') ? 'login' : 'page';
-          const state = await until('the page drawn', () => visibleState(c.page), (v) => v.kind === expected, 5_000).catch(() => visibleState(c.page));
+          const state = await until('the page drawn', () => visibleState(c.page), (v) => v.kind === expected && v.hasWayBack, 5_000).catch(() => visibleState(c.page));
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(c.errors, 'console and page errors').toEqual([]);

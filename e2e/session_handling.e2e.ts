@@ -5,6 +5,7 @@
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackNames } from './harness.ts';
+import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { WALK_USERS } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
 
@@ -20,14 +21,17 @@ const loggedIn = (page: Page) => page.evaluate(() => window.tessoraTest!.loggedI
 const localValues = (page: Page) => page.evaluate(() => Object.values(localStorage).join('\n'));
 const dialogText = (page: Page) => page.locator('[role="dialog"]').allInnerTexts().then((t) => t.join(' '));
 
-/** A member on an open chart page; every later request of the case answers with `code`. */
-async function onPageWithCode(c: WalkCase, code: number, msg: string): Promise<void> {
+/** A member opening `path`; the later requests of the case meet `rules`, in order. */
+async function onPageWith(c: WalkCase, rules: readonly Omit<FaultRule, 'path' | 'scope'>[], path = 'common/chart', fixture = chart): Promise<void> {
   await startReturning(env, c);
   await closeStartDialogs(c.page);
-  env.standIn.faults.add({ path: '*', scope: c.scope, times: 0, envelope: { code, msg } });
+  for (const rule of rules) env.standIn.faults.add({ path: '*', scope: c.scope, ...rule });
   // The page's own first request may end the session before the page has settled.
-  await c.page.evaluate(({ params, args }) => window.tessoraTest!.push('common/chart', params, args), { params: chart.params ?? null, args: chart.arguments });
+  await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
 }
+
+/** A member on an open chart page; every later request of the case answers with `code`. */
+const onPageWithCode = (c: WalkCase, code: number, msg: string) => onPageWith(c, [{ times: 0, envelope: { code, msg } }]);
 
 /** The login page alone on the stack, and nothing of the login kept. */
 async function expectLoggedOut(c: WalkCase, expect: typeof import('vitest').expect): Promise<void> {
@@ -106,12 +110,10 @@ describe.concurrent('session codes on an open page', () => {
   it('510 under the limit dialog asks after it, and still logs out', async ({ expect }) => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
-      await startReturning(env, c);
-      await closeStartDialogs(c.page);
       // The first answer is over the daily limit; the later ones, a moment after, a login elsewhere.
-      env.standIn.faults.add({ path: '*', scope: c.scope, times: 1, envelope: { code: 40060, msg: '今日访问量已经达到上限' } });
-      env.standIn.faults.add({ path: '*', scope: c.scope, times: 0, delayMs: 300, envelope: { code: 510, msg: '检测到异地登录，请确认是否本人操作' } });
-      await c.page.evaluate(({ params, args }) => window.tessoraTest!.push('home/viewPoint', params, args), { params: viewPoint.params ?? null, args: viewPoint.arguments });
+      const limit = { times: 1, envelope: { code: 40060, msg: '今日访问量已经达到上限' } };
+      const elsewhere = { times: 0, delayMs: 300, envelope: { code: 510, msg: '检测到异地登录，请确认是否本人操作' } };
+      await onPageWith(c, [limit, elsewhere], 'home/viewPoint', viewPoint);
       await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'), 10_000);
       await c.page.waitForTimeout(800);
       expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
