@@ -73,8 +73,6 @@ export default defineRoutes((r) => {
     return weekly(ctx, p, 'stockRate', 30).map((w) => ({ ...w, stockRate: w.stock, unit: '%' }));
   });
   r.post('/api/app/originalCustomization/getSnRecordWeek', (ctx) => weekly(ctx, productArg(ctx), 'snWeek', stock(productArg(ctx))));
-  r.post('/api/app/sfRecordMonth/getSfRecordMonthAreaNew', (ctx) => latestBy(productArg(ctx), 'sfArea', REGIONS, stock(productArg(ctx)), 'areaName'));
-  r.post('/api/app/originalCustomization/pvRecordWeek/getPvRecordWeekList', (ctx) => weekly(ctx, productArg(ctx), 'pvWeek', stock(productArg(ctx))));
   r.post(`${ps}/getStockMonth`, (ctx) => monthly(ctx, productArg(ctx), 'ptaMonth', stock(productArg(ctx))));
   r.post(`${ps}/getLastestMonthMarketStock`, (ctx) => latestBy(productArg(ctx), 'ptaMarket', MARKETS_OF_STOCK, stock(productArg(ctx)), 'marketName'));
   r.post('/api/app/supplyDemandStockWeek/getSupplyDemandStockWeekByDateType', (ctx) => {

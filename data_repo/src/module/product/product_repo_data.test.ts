@@ -261,10 +261,10 @@ describe('product repository: data series', () => {
 
     it('reads consumption and downstream answers', async () => {
       expect((await repo.getAcRecordActualTotalMonthData({ channelId: METHANOL }))?.length).toBe(12);
-      expect(await repo.getLowerIndustryByProductData({ channelId: METHANOL })).toHaveProperty('industries');
+      expect(await repo.getLowerIndustryByProductData({ channelId: METHANOL })).toHaveProperty('list');
       expect(await repo.getDownsDataHandTotalList({ channelId: METHANOL })).not.toBeNull();
       standIn.fault({ path: '/api/app/consume/getChineseRoadInfo', envelope: { code: 200, data: null } });
-      expect(await repo.getHighwayMileage({})).toEqual({});
+      expect(await repo.getHighwayMileage({ channelId: METHANOL })).toEqual({});
       expect((await repo.getCarSalesSettings())?.brandInitialMap?.B).toContain('比亚迪');
       standIn.fault({ path: '/api/app/carSales/getAllSettings', envelope: { code: 200, data: ['x'] } });
       expect(await repo.getCarSalesSettings()).toBeNull();
@@ -272,7 +272,7 @@ describe('product repository: data series', () => {
 
     it('sorts investment series by date and leaves an unsortable one as it came', async () => {
       standIn.fault({ path: '/api/app/asphaltInvest/getYieldByChannelId', envelope: { code: 200, data: [{ recordDate: '2024-03' }, { recordDate: '2023-12' }, { recordDate: '2024-01' }] } });
-      expect((await repo.getTrafficInvestAll({}, false))?.map((r) => (r as { recordDate: string }).recordDate)).toEqual(['2023-12', '2024-01', '2024-03']);
+      expect((await repo.getTrafficInvestAll({ channelId: METHANOL }, false))?.map((r) => (r as { recordDate: string }).recordDate)).toEqual(['2023-12', '2024-01', '2024-03']);
       const unsortable = [{ recordDate: '2024-03' }, { recordDate: '2023-12' }, {}, { recordDate: '2022-01' }];
       expect(sortByRecordDate([...unsortable])).toEqual(unsortable);
       expect(sortByRecordDate([{ recordDate: 2024 }, { recordDate: '2023' }])).toEqual([{ recordDate: '2023' }, { recordDate: 2024 }]);

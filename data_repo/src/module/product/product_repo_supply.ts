@@ -207,16 +207,16 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postRawList('api/app/consume/getLowerIndustryByProductAndDiy', query, null);
   }
 
-  async getDownsDataYieldChart(query: Query): Promise<JsonMap | null> {
-    return this.road.postRawMap('/api/app/channel/yield/getYieldListByChannelIds', query, null);
+  async getDownsDataYieldChart(query: Query): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/channel/yield/getYieldListByChannelIds', query, null);
   }
 
-  async getDownsDataYieldList(query: Query): Promise<JsonMap | null> {
-    return this.road.postRawMap('/api/app/channel/yield/getYieldsByChannelIds', query, null);
+  async getDownsDataYieldList(query: Query): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/channel/yield/getYieldsByChannelIds', query, null);
   }
 
-  async getDownProductYieldData(query: Query): Promise<JsonMap | null> {
-    return this.road.postRawMap('/api/app/consume/getFeProductChainDownList', query, null);
+  async getDownProductYieldData(query: Query): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/consume/getFeProductChainDownList', query, null);
   }
 
   async getHighwayMileage(query: Query): Promise<JsonMap | null> {

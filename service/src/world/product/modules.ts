@@ -4,9 +4,11 @@
 import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
 import { contrastModuleColumns } from './contrast_data.ts';
+import { MONTH_YEAR, UNITS } from './choices.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { chainColumns } from './chain_columns.ts';
 import { marketPriceSource } from './market_price.ts';
+import { consumeColumns } from './consume_columns.ts';
 import { forecastPriceSource } from './forecast_price.ts';
 import { productionColumns } from './production_columns.ts';
 
@@ -50,14 +52,6 @@ export function moduleOf(key: { moduleId?: unknown; configCode?: unknown }): Mod
   return MODULES.find((m) => m.moduleId === id) ?? null;
 }
 
-const MONTH_YEAR = [
-  { label: '月度', value: '0' },
-  { label: '年度', value: '1' },
-];
-const UNITS = [
-  { label: '吨', value: 0 },
-  { label: '万吨', value: 1 },
-];
 
 export interface ColumnSeed {
   name: string;
@@ -88,11 +82,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '价格预测', code: 'JGYC01', timeFormat: 'ym', header: [['dateTime', '日期', []], ['monthAvg', '实际价格', ['sortable']]] },
-  ],
-  product_consume: [
-    { name: '表观消费量', code: 'consume_apparent', timeFormat: 'ym', unit: true, timeModes: true, header: [dateColumn, ['apparent', '表观消费量', ['sortable', 'summary']], ['yoy', '同比', ['percentable']]], history: true },
-    { name: '下游消费', code: 'consume_downstream', timeFormat: 'ym', header: [['field', '下游行业', []], ['consumption', '消费量', ['sortable']], ['consumptionRate', '占比', ['percentable']]] },
-    { name: '消费预测', code: 'consume_prediction', timeFormat: 'y', header: [dateColumn, ['apparent', '预测消费量', []], ['yoy', '同比', ['percentable']]] },
   ],
   product_stock: [
     { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
@@ -224,6 +213,9 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
   if (module.configCode === 'product_chain') return chainColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'product_consume') {
+    return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  }
   if (module.configCode === 'product_produce') {
     return productionColumns(p, all).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }

@@ -23,6 +23,12 @@ describe('tessoraConfigTable', () => {
     expect(table.dataList![0].datas![1].width).toBe(h1.width);
   });
 
+  it('reads only the rows\' own fields, so a column named after an inherited member shows "-"', () => {
+    const odd = [{ prop: '__proto__', label: 'a' }, { prop: 'constructor', label: 'b' }, { prop: 'toString', label: 'c' }];
+    const table = tessoraConfigTable(odd, [{ date: '2024-01-02' }]);
+    expect(table.dataList![0].datas!.map((c) => [c.value, c.originValue])).toEqual([['-', null], ['-', null], ['-', null]]);
+  });
+
   it('lets builders replace cells, rows and the model', () => {
     const custom = new DataTableModel();
     const table = tessoraConfigTable(columns, [{ date: 'x', rate: 1 }], {

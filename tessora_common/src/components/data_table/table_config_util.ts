@@ -12,6 +12,7 @@ import {
   type EdgeInsets,
 } from './data_table_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { ownValue } from '@tessora/base/util/values_by_key.ts';
 
 /** One table column of a display configuration. */
 export interface TableHeaderItemLike {
@@ -124,7 +125,7 @@ export function tessoraConfigTable<D extends TableHeaderItemLike>(
   const metas = columns.map((column) => ({ sortable: column.sortable === true, percentable: column.percentable === true }));
   const sections = rows.map((row, r) => {
     const cells = columns.map((column, i) => {
-      const cell = standardDataCell(row[column.prop ?? ''], metas[i], i, paddings);
+      const cell = standardDataCell(ownValue(row, column.prop ?? ''), metas[i], i, paddings);
       return cellBuilder?.(column, new IndexPath(r, i), row, cell) ?? cell;
     });
     const section = makeRow(header, cells);

@@ -94,10 +94,11 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
   return <BaseContainer viewModel={vm} titleView={title} titleColor="#2F3236" appBarColor="#FFFFFF" bcColor="#FFFFFF" body={body} />;
 }
 
-const int = (text: string | undefined): number => {
+/** An integer route parameter; 0 when it does not read as one. */
+export function intParam(text: string | undefined): number {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) ? n : 0;
-};
+}
 
 /** The module page of the route it was opened with ("product/production/home", …). */
 export default function ProductModulePage() {
@@ -105,8 +106,8 @@ export default function ProductModulePage() {
   const params = route?.params ?? {};
   const path = (route?.name ?? '').split('?')[0];
   const entry = Object.hasOwn(PRODUCT_MODULES, path) ? PRODUCT_MODULES[path] : PRODUCT_MODULES['product/production/home'];
-  const channelId = int(params.channelId);
-  const moduleId = int(params.moduleId);
+  const channelId = intParam(params.channelId);
+  const moduleId = intParam(params.moduleId);
   return (
     <ProductionBaseContainerPage
       isFromHome={params.isFromHome === '1'}

@@ -1,0 +1,168 @@
+// A product's consumption module as a new user walks it: opened from the product's module grid,
+// every tab in both themes (its chart, table or empty state), a time mode, unit and range change,
+// the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
+/** Marks the templates on screen (the tab pager keeps its other pages beside it, off screen); answers how many. */
+function markOnScreen(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let n = 0;
+    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
+      const r = el.getBoundingClientRect();
+      const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
+      el.setAttribute('data-on-screen', shown ? '1' : '0');
+      if (shown) n += 1;
+    }
+    return n;
+  });
+}
+
+/** The template on screen. */
+async function onScreen(page: Page): Promise<Locator> {
+  await until('a template on screen', () => markOnScreen(page), (n) => n > 0);
+  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
+}
+
+/** The status of the template on screen, or none while there is none. */
+async function statusOnScreen(page: Page): Promise<string | null> {
+  if ((await markOnScreen(page)) === 0) return null;
+  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
+}
+
+async function openFromModuleGrid(c: WalkCase): Promise<void> {
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'product/detail', routeWalk().get('product/detail')!);
+  await c.settle();
+  await top(c.page).getByTestId('module-grid').getByText('消费', { exact: true }).click();
+  await until('the consumption module', () => topRoute(c.page), (r) => r === 'product/consume/home');
+  await until('its tabs', () => tabBar(c.page).locator('[role="tab"]').count(), (n) => n > 5);
+  await c.settle();
+}
+
+async function columnTexts(view: Locator, col: number): Promise<string[]> {
+  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
+    cells
+      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
+      .sort((a, b) => a.row - b.row)
+      .map((c) => c.text),
+  );
+}
+
+describe('consumption module page', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`opens from the module grid and shows every tab (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openFromModuleGrid(c);
+      const tabs = await tabBar(c.page).locator('[role="tab"]').allInnerTexts();
+      expect(tabs[0]).toBe('表观消费量');
+      expect(tabs).not.toContain('自定义数据');
+      expect(tabs).not.toContain('未开放栏目');
+      expect(tabs).not.toContain('招标项目');
+      for (const [i, name] of tabs.entries()) {
+        await tabBar(c.page).locator('[role="tab"]').nth(i).click();
+        await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+        await c.page.waitForTimeout(300);
+        await c.page.screenshot({ path: `test-results/e2e/consume_${String(i).padStart(2, '0')}_${scheme}.png` });
+      }
+      expect(c.errors).toEqual([]);
+      await c.close(`consume_last_${scheme}`);
+    }, 240_000);
+  }
+
+  it('reloads the apparent consumption by unit and by year, and opens its chart in landscape', async () => {
+    const c = await openCase(env);
+    await openFromModuleGrid(c);
+    const months = await until('the monthly table', async () => columnTexts(await onScreen(c.page), 1), (t) => t.length > 2);
+    await (await onScreen(c.page)).getByTestId('unit-select').getByText('吨', { exact: true }).click();
+    const tonnes = await until('the table in tonnes', async () => columnTexts(await onScreen(c.page), 1), (t) => t.length > 2 && t[0] !== months[0]);
+    expect(Number(tonnes[0].replaceAll(',', ''))).toBeCloseTo(Number(months[0].replaceAll(',', '')) * 10_000, -1);
+    await (await onScreen(c.page)).getByTestId('time-mode-view').click();
+    const sheet = c.page.getByTestId('popup-picker');
+    await until('the period choices', () => sheet.isVisible(), Boolean);
+    await turnWheel(c.page, 1);
+    await sheet.getByText('确定', { exact: true }).click();
+    const years = await until('the yearly table', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 1 && /^\d{4}/.test(t[0]) && !/^\d{4}-/.test(t[0]));
+    expect(years[0]).toMatch(/^\d{4}\(截止\d+月\)$/);
+    await c.page.waitForTimeout(400);
+    await c.page.screenshot({ path: 'test-results/e2e/consume_apparent_yearly.png' });
+    await (await onScreen(c.page)).getByTestId('chart-full-screen').click();
+    await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
+    await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
+    await c.page.screenshot({ path: 'test-results/e2e/consume_landscape.png' });
+    await top(c.page).getByLabel('关闭').click();
+    await until('back on the module', () => topRoute(c.page), (r) => r === 'product/consume/home');
+    expect(c.errors).toEqual([]);
+    await c.close('consume_apparent');
+  });
+  it('offers the world demand\'s areas for extraction', async () => {
+    const c = await openCase(env);
+    await openFromModuleGrid(c);
+    await tabBar(c.page).getByText('世界需求', { exact: true }).click();
+    const areas = await until('the demand table', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 2);
+    await (await onScreen(c.page)).getByTestId('extract-button').click();
+    const pop = c.page.getByTestId('production-pop-view');
+    await until('the indicator pop-up', () => pop.isVisible(), Boolean);
+    expect(await pop.getByTestId('pop-item').allInnerTexts()).toEqual(areas);
+    await pop.getByTestId('pop-item').first().click();
+    await c.page.screenshot({ path: 'test-results/e2e/consume_extract.png' });
+    expect(c.errors).toEqual([]);
+    await c.close('consume_extract');
+  });
+
+  it('shows both car-sales sub-tabs, the vehicle models numbered by rank', async () => {
+    const c = await openCase(env, { colorScheme: 'dark' });
+    await openFromModuleGrid(c);
+    await tabBar(c.page).getByText('新能源汽车销量', { exact: true }).click();
+    const column = top(c.page).getByTestId('column-template-view').first();
+    await until('the vehicle-model table', async () => columnTexts(await onScreen(c.page), 1), (t) => t.length > 2);
+    expect((await columnTexts(await onScreen(c.page), 0)).slice(0, 3)).toEqual(['1', '2', '3']);
+    await c.page.screenshot({ path: 'test-results/e2e/consume_car_models_dark.png' });
+    await column.getByText('品牌销量', { exact: true }).click();
+    await until('the brand table', async () => columnTexts(await onScreen(c.page), 1), (t) => t.includes('比亚迪'));
+    await c.page.screenshot({ path: 'test-results/e2e/consume_car_brands_dark.png' });
+    expect(c.errors).toEqual([]);
+    await c.close('consume_car_sales');
+  });
+
+  it('picks a brand on the brand page, its index bar dragged to a letter, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openRoute(c, 'product/consume/carBrandList', { ...routeWalk().get('product/consume/carBrandList')!, arguments: undefined });
+      await c.settle();
+      const page = top(c.page).getByTestId('car-brand-page');
+      const rows = page.getByTestId('car-brand-row');
+      expect(await rows.count()).toBe(153);
+      expect(await rows.first().innerText()).toBe('全部品牌');
+      // a finger drags down the index bar to the letter L; the list follows it
+      const bar = page.locator('.adm-index-bar-sidebar');
+      const from = (await bar.locator('[data-index="A"]').first().boundingBox())!;
+      const to = (await bar.locator('[data-index="L"]').first().boundingBox())!;
+      const cdp = await c.page.context().newCDPSession(c.page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + from.width / 2, y }] });
+      await touch('touchStart', from.y + from.height / 2);
+      for (let i = 1; i <= 10; i++) {
+        await touch('touchMove', from.y + from.height / 2 + ((to.y - from.y) * i) / 10);
+        await c.page.waitForTimeout(30);
+      }
+      await c.page.screenshot({ path: `test-results/e2e/consume_brand_drag_${scheme}.png` });
+      await touch('touchEnd', to.y);
+      await cdp.detach();
+      await until('the list at L', () => page.getByText('岚图', { exact: true }).isVisible(), Boolean);
+      await page.getByText('岚图', { exact: true }).click();
+      await until('the page closed', () => topRoute(c.page), (r) => r !== 'product/consume/carBrandList');
+      expect(c.errors).toEqual([]);
+      await c.close(`consume_brand_${scheme}`);
+    }
+  });
+});
