@@ -3,9 +3,9 @@
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
-import { corpsOf, PROCESS_NAMES } from '../world/product/chain.ts';
+import { corpsOf } from '../world/product/chain.ts';
 import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
-import { monthlyRateRows, monthlyVolumes, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
+import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
 import { monthSeries, pad2, round, weekSeries } from '../world/product/series.ts';
 import { obj, s } from '../core/schema_kit.ts';
 
@@ -149,26 +149,16 @@ export default defineRoutes((r) => {
   r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', (ctx) => citySegments(productArg(ctx), ctx));
   r.post('/api/app/capacity/getQuarterCapacityList', (ctx) => quarters(productArg(ctx), true));
   r.post('/api/app/channel/yield/getQuarterYieldList', (ctx) => quarters(productArg(ctx), false));
-  r.post('/api/app/orRecord/getOpRecordWeekList', (ctx) => {
-    const p = productArg(ctx);
-    return PROCESS_NAMES[p.marketId].map((processName, i) => ({
-      processName,
-      list: weekSeries(`oprate|${p.channelId}|${i}`, 70 - i * 5)
-        .slice(-26)
-        .map((w) => ({ year: w.year, week: w.week, friday: w.friday, intYearWeek: w.intYearWeek, rate: Math.min(98, w.value), unit: '%' })),
-    }));
-  });
-  r.post('/api/app/orRecordWeekPrediction/getOrRecordWeekPrediction', (ctx) => {
-    const p = productArg(ctx);
-    const history = weekSeries(`oprate|${p.channelId}|0`, 70).slice(-12);
-    const last = history.at(-1)!;
-    const rng = seeded(`forecast|${p.channelId}|${last.intYearWeek}`);
-    return {
-      actual: history.map((w) => ({ friday: w.friday, intYearWeek: w.intYearWeek, rate: Math.min(98, w.value) })),
-      prediction: [1, 2, 3, 4].map((k) => ({ weekOffset: k, rate: round(Math.min(98, last.value + (rng.next() - 0.5) * 4)) })),
-      unit: '%',
-    };
-  });
+  // weekly operating rates by process: the latest week of each, or the weeks of a range of the picked ones
+  r.post('/api/app/orRecord/getOpRecordWeekList', rangeBody({ productId: s.id(), isShow: s.any(), processIdList: s.list(s.id(), 50) }), (ctx) =>
+    processRateRows(productArg(ctx), arg(ctx, 'processIdList'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')),
+  );
+  // weekly operating rates with the forecast of the coming weeks, newest first
+  r.post('/api/app/orRecordWeekPrediction/getOrRecordWeekPrediction', rangeBody({ dateType: s.int(0, 10) }), (ctx) =>
+    forecastRateRows(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')),
+  );
+  // the latest weekly operating rate of each area
+  r.post('/api/app/peRecordWeek/getPeRecordWeekFilter', rangeBody(), (ctx) => areaRateRows(productArg(ctx)));
   r.post('/api/app/coking/getCokingPlantProfitByProduct', (ctx) => {
     const p = productArg(ctx);
     return weekSeries(`coking|${p.channelId}`, 150, 0.2)

@@ -94,12 +94,47 @@ function totalShipments(p: ProductEntry): Record<string, unknown> {
   };
 }
 
+const weekColumn = (prop: string, label: string) => ({ prop, label, sortable: true, percentable: false, summary: false, labelKey: 'dateDescription' });
+
+function forecastRate(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: `${p.name}周度开工率预测`,
+    channelId: p.channelId,
+    showTimeSelect: true,
+    timeFormat: 'ymd',
+    tableHeader: [weekColumn('weekFriStr', '周期'), ...header([['rate', '开工率(%)', ['sortable']]])],
+  };
+}
+
+function processRate(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: `${p.name}分工艺开工率`,
+    channelId: p.channelId,
+    isShow: '1',
+    timeFormat: 'ymd',
+    ishistoryOption: true,
+    tableHeader: header([['processName', '工艺'], ['week', '周度'], ['rate', '开工率(%)', ['sortable']]]),
+  };
+}
+
+function areaRate(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: `${p.name}分地区周度开工率`,
+    channelId: p.channelId,
+    timeFormat: 'ymd',
+    tableHeader: [...header([['area', '地区']]), weekColumn('yearWeek', '周度'), ...header([['rate', '开工率(%)', ['sortable']], ['mom', '环比变化']])],
+  };
+}
+
 /** Every production column the stand-in knows, in the order of the module's tabs. */
 function productionCatalogue(p: ProductEntry): ProductionColumn[] {
   return [
     { name: '开工率', code: 'LM436546', source: operatingRate(p) },
     { name: '总产量', code: 'SCZCL', source: totalOutput(p) },
+    { name: '开工率预测', code: 'ZDYCKGL001', source: forecastRate(p) },
+    { name: '分工艺开工率', code: 'SCKGL-FGY', source: processRate(p) },
     { name: '月度开工率', code: 'YDKGL001', source: monthOperatingRate(p) },
+    { name: '分地区开工率', code: 'CZDKGLLQ001', source: areaRate(p) },
     { name: '总出货量', code: 'SC_ZCHL', source: totalShipments(p) },
   ];
 }

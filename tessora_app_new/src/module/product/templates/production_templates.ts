@@ -3,6 +3,10 @@
 import { ProductTemplateRegistry, type TemplateFactory } from '../common/product_template_registry.ts';
 import { MonthOperatingRateViewModel } from '../modules/production/view_model/template_view_model/month_operating_rate_view_model.ts';
 import { OperatingRateViewModel } from '../modules/production/view_model/template_view_model/operating_rate_view_model.ts';
+import { HistoryOperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/history_operating_rate_by_capacity_view_model.ts';
+import { OperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/operating_rate_by_capacity_view_model.ts';
+import { WeeklyForecastOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_forecast_operating_rate_view_model.ts';
+import { WeeklyOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_view_model.ts';
 import { TotalOutputViewModel, TotalShipmentsViewModel } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
@@ -11,7 +15,15 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   LM436546: ({ channelId, column, moduleId }) => new OperatingRateViewModel(channelId, column, moduleId),
   YDKGL001: ({ channelId, column, moduleId }) => new MonthOperatingRateViewModel(channelId, column, moduleId),
   SCZCL: ({ channelId, column, moduleId }) => new TotalOutputViewModel(channelId, column, moduleId),
+  ZDYCKGL001: ({ channelId, column, moduleId }) => new WeeklyForecastOperatingRateViewModel(channelId, column, moduleId),
+  'SCKGL-FGY': ({ channelId, column, moduleId }) => new OperatingRateByCapacityViewModel(channelId, column, moduleId),
+  CZDKGLLQ001: ({ channelId, column, moduleId }) => new WeeklyOperatingRateViewModel(channelId, column, moduleId),
   SC_ZCHL: ({ channelId, column, moduleId }) => new TotalShipmentsViewModel(channelId, column, moduleId),
 };
 
 for (const [code, factory] of Object.entries(PRODUCTION_TEMPLATES)) ProductTemplateRegistry.register(code, factory, { configCode: PRODUCTION_CONFIG_CODE });
+
+ProductTemplateRegistry.registerHistory(
+  'SCKGL-FGY',
+  ({ channelId, config, moduleId, selectExtracts }) => new HistoryOperatingRateByCapacityViewModel(channelId, config, moduleId, selectExtracts),
+);
