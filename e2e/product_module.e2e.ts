@@ -3,7 +3,7 @@
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -37,26 +37,6 @@ async function columnTexts(page: Page, col: number, title?: string): Promise<str
 
 async function chartPicture(page: Page, title?: string): Promise<Buffer> {
   return template(page, title).locator('[data-testid="template-chart"] canvas').first().screenshot();
-}
-
-/** Turns the choice wheel of the open picker sheet by `rows` entries with a finger, and lets it settle. */
-async function turnWheel(page: Page, rows: number): Promise<void> {
-  const wheel = page.locator('.adm-picker-view-column').first();
-  const box = (await wheel.boundingBox())!;
-  const item = await page.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', (rows * item * Math.min(i, 10)) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', rows * item);
-  await cdp.detach();
-  await page.waitForTimeout(800);
 }
 
 describe('product module page', () => {

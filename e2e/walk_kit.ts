@@ -262,3 +262,23 @@ export async function visibleState(page: Page): Promise<VisibleState> {
 export async function toasts(page: Page): Promise<string[]> {
   return page.locator('.adm-toast-main').allInnerTexts();
 }
+
+/** Turns the choice wheel of the open picker sheet by `rows` entries with a finger, and lets it settle. */
+export async function turnWheel(page: Page, rows: number): Promise<void> {
+  const wheel = page.locator('.adm-picker-view-column').first();
+  const box = (await wheel.boundingBox())!;
+  const item = await page.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', (rows * item * Math.min(i, 10)) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', rows * item);
+  await cdp.detach();
+  await page.waitForTimeout(800);
+}

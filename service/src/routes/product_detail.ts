@@ -1,4 +1,5 @@
 // The product detail page's sections, product knowledge and the industry-chain pages.
+import { provinceRegions } from '../world/product/produce_enterprise.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, DOWNSTREAM_FIELDS, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
@@ -393,7 +394,5 @@ export default defineRoutes((r) => {
   r.post('/api/app/chain/getChainDiagram', (ctx) => diagram(productArg(ctx)));
 
   // areas of the production filters
-  r.post('/api/app/gmp/getAllProviceRegion', () =>
-    PROVINCES.map(([areaName, regionName], i) => ({ adCode: String(370000 + i * 10000), areaName, areaId: i + 1, regionName, parentId: 0 })),
-  );
+  r.post('/api/app/gmp/getAllProviceRegion', () => provinceRegions());
 });

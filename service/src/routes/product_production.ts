@@ -1,12 +1,11 @@
 // Production pages: commissioning plan, producing enterprises, capacity maps and segments,
 // quarterly capacity and output, operating rates and coking profit.
-import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
-import { corpsOf } from '../world/product/chain.ts';
+import { capacityChanges, citySegments, enterpriseRows, provinceSegments, recordPlans, segmentRows } from '../world/product/produce_enterprise.ts';
 import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
 import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
-import { monthSeries, pad2, round, weekSeries } from '../world/product/series.ts';
+import { monthSeries, round, weekSeries } from '../world/product/series.ts';
 import { obj, s } from '../core/schema_kit.ts';
 
 const date = s.textOrNull(20);
@@ -23,43 +22,9 @@ const unitKeys = { infoType: s.any(), type: s.any(), oldUnit: s.textOrNull(10), 
 const rangeBody = (extra: Record<string, ReturnType<typeof s.any>> = {}) => ({ schema: { body: obj({ channelId: s.id(), startDate: date, endDate: date, ...unitKeys, ...extra }) } });
 
 function page(ctx: EndpointContext) {
-  const current = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
+  const current = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNo') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
   const size = Math.min(100, Math.max(1, Number.parseInt(textArg(ctx, 'size') ?? textArg(ctx, 'pageSize') ?? '20', 10) || 20));
   return { current, size };
-}
-
-function plans(p: ProductEntry) {
-  const now = new Date();
-  return corpsOf(p).slice(0, 16).map((c, i) => {
-    const rng = seeded(`plan|${c.corpId}`);
-    const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + rng.int(-6, 18), 1));
-    return {
-      id: c.corpId,
-      corpName: c.corpName,
-      provice: c.province,
-      capacity: round(c.capacity * 0.3),
-      unit: p.quantityUnit,
-      planDate: `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}`,
-      status: d < now ? '已投产' : rng.bool() ? '在建' : '规划',
-      orders: i,
-    };
-  });
-}
-
-function provinceSegments(p: ProductEntry) {
-  const groups = new Map<string, ReturnType<typeof corpsOf>>();
-  for (const c of corpsOf(p)) groups.set(c.province, [...(groups.get(c.province) ?? []), c]);
-  const total = corpsOf(p).reduce((s, c) => s + c.capacity, 0);
-  return [...groups].map(([name, corps], i) => {
-    const capacity = round(corps.reduce((s, c) => s + c.capacity, 0));
-    return { provinceId: i + 1, name, capacity, rate: round((capacity / total) * 100), corpCount: corps.length, unit: p.quantityUnit };
-  });
-}
-
-function citySegments(p: ProductEntry, ctx: EndpointContext) {
-  const province = textArg(ctx, 'provinceName') ?? textArg(ctx, 'cityId') ?? '山东';
-  const rng = seeded(`city|${p.channelId}|${province}`);
-  return Array.from({ length: 4 }, (_, i) => ({ cityId: i + 1, name: `${province}${['东部', '西部', '南部', '北部'][i]}`, capacity: round(p.baseOutput * rng.next()), unit: p.quantityUnit }));
 }
 
 function quarters(p: ProductEntry, isCapacity: boolean) {
@@ -110,43 +75,41 @@ export default defineRoutes((r) => {
       .map((v) => ({ dateStr: v.date, recordDate: `${v.date}-01-01`, shipment: v.value, chgRange: v.change, unit }))
       .reverse();
   });
-  r.post('/api/app/appGmp/getRecordPlanList_v1', (ctx) => {
+  // capacity changes: added (type 1) or retired (type 2), paged, the total as text and the sum on the first record
+  r.post('/api/app/appGmp/getRecordPlanList_v1', rangeBody({ type: s.any(), startTime: date, endTime: date, pageNo: s.int(0, 10_000), pageSize: s.int(0, 500) }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    const type = textArg(ctx, 'type') === '2' ? 2 : 1;
+    const all = capacityChanges(productArg(ctx), type, factor, unit);
     const { current, size } = page(ctx);
-    const all = plans(productArg(ctx));
+    const records = all.slice((current - 1) * size, current * size);
+    const total = round(all.reduce((sum, r) => sum + r.changeCapacity, 0));
+    return { records: records.map((r, i) => (i === 0 ? { ...r, sum: total, dateDescription: '投产时间' } : r)), total: String(all.length), current, size };
+  });
+  // filed capacity projects of a range of months
+  r.post('/api/app/appGmp/getRecordPlanTrack', rangeBody({ startTime: date, endTime: date }), (ctx) => {
+    const asked = arg(ctx, 'newUnit');
+    // without unit keys the service answers in its own unit, ten thousand tonnes
+    const { factor, unit } = asked === undefined ? { factor: 1, unit: '万吨' } : volumeUnit(ctx);
+    return recordPlans(productArg(ctx), textArg(ctx, 'startTime'), textArg(ctx, 'endTime'), factor, unit);
+  });
+  // the enterprise list: paged, by province code and name
+  r.post('/api/app/appGmp/getCorpList', rangeBody({ provice: s.textOrNull(20), corpName: s.textOrNull(100), corpIds: s.list(), pageNo: s.int(0, 10_000), pageSize: s.int(0, 500) }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    const { current, size } = page(ctx);
+    const all = enterpriseRows(productArg(ctx), textArg(ctx, 'provice') ?? '', textArg(ctx, 'corpName') ?? '', factor, unit);
     return { records: all.slice((current - 1) * size, current * size), total: all.length, current, size };
   });
-  r.post('/api/app/appGmp/getRecordPlanTrack', (ctx) => {
+  // the capacity map: by province and by city, and the lists behind it
+  const segments = (byCity: boolean, rows: boolean) => (ctx: EndpointContext) => {
+    const { factor, unit } = volumeUnit(ctx);
     const p = productArg(ctx);
-    return monthSeries(`planTrack|${p.channelId}`, p.baseOutput * 0.1)
-      .slice(-12)
-      .map((m) => ({ recordDate: m.date, dateStr: m.date, newCapacity: m.value, unit: p.quantityUnit }));
-  });
-  r.post('/api/app/appGmp/getCorpList', (ctx) => {
-    const p = productArg(ctx);
-    const { current, size } = page(ctx);
-    const province = textArg(ctx, 'provinceName') ?? textArg(ctx, 'provice');
-    const year = new Date().getUTCFullYear();
-    const all = corpsOf(p)
-      .filter((c) => !province || c.province === province)
-      .map((c) => ({
-        productName: p.name,
-        corpId: c.corpId,
-        corpName: c.corpName,
-        corpAnotherName: c.corpAnotherName,
-        provice: c.province,
-        capacity: c.capacity,
-        effCapacity: c.effCapacity,
-        unitId: '2',
-        unit: p.quantityUnit,
-        recordDate: `${year - 1}-12`,
-        newCapacity: { [String(year)]: String(round(c.capacity * 0.1)), [String(year + 1)]: String(round(c.capacity * 0.05)) },
-      }));
-    return { records: all.slice((current - 1) * size, current * size), total: all.length, current, size };
-  });
-  r.post('/api/app/appGmp/getMapCapacitySegment_v1', (ctx) => provinceSegments(productArg(ctx)));
-  r.post('/api/app/appGmp/getCapacitySegment_v1', (ctx) => provinceSegments(productArg(ctx)));
-  r.post('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', (ctx) => citySegments(productArg(ctx), ctx));
-  r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', (ctx) => citySegments(productArg(ctx), ctx));
+    if (rows) return segmentRows(p, byCity, factor, unit);
+    return byCity ? citySegments(p, factor, unit) : provinceSegments(p, factor, unit);
+  };
+  r.post('/api/app/appGmp/getMapCapacitySegment_v1', rangeBody(), segments(false, false));
+  r.post('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', rangeBody(), segments(true, false));
+  r.post('/api/app/appGmp/getCapacitySegment_v1', rangeBody(), segments(false, true));
+  r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', rangeBody(), segments(true, true));
   r.post('/api/app/capacity/getQuarterCapacityList', (ctx) => quarters(productArg(ctx), true));
   r.post('/api/app/channel/yield/getQuarterYieldList', (ctx) => quarters(productArg(ctx), false));
   // weekly operating rates by process: the latest week of each, or the weeks of a range of the picked ones

@@ -5,7 +5,7 @@ import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
-import { productionColumns } from './production_columns.ts';
+import { enterpriseColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
   moduleId: string;
@@ -111,7 +111,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '行业资讯', code: 'news_industry', timeFormat: 'ymd', header: [] },
     { name: '观点评述', code: 'news_view', timeFormat: 'ymd', header: [] },
   ],
-  produce_corp: [{ name: '生产企业', code: 'corp_list', timeFormat: 'ym', header: [['corpName', '企业', []], ['provice', '省份', []], ['capacity', '产能', ['sortable']]] }],
   product_chain: [
     { name: '产业链图', code: 'chain_diagram', timeFormat: 'ymd', header: [] },
     { name: '供需平衡', code: 'chain_supply_demand', timeFormat: 'ym', header: [] },
@@ -224,8 +223,9 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
-  if (module.configCode === 'product_produce') {
-    return productionColumns(p, all).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp') {
+    const columns = module.configCode === 'product_produce' ? productionColumns(p, all) : enterpriseColumns(p);
+    return columns.map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];
   const shown = all ? seeds : seeds.filter((_, i) => i === 0 || (module.configCode === 'price' && i === 1) || seeded(`${p.channelId}|${module.configCode}|${i}`).next() < 0.85);

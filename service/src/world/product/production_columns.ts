@@ -143,3 +143,73 @@ function productionCatalogue(p: ProductEntry): ProductionColumn[] {
 export function productionColumns(p: ProductEntry, all = false): ProductionColumn[] {
   return productionCatalogue(p).filter((_, i) => all || i < 2 || seeded(`production|${p.channelId}|${i}`).next() < 0.8);
 }
+
+function capacityMap(p: ProductEntry): Record<string, unknown> {
+  const level = (id: string, optionName: string, place: string) => ({
+    id,
+    optionName,
+    echartsTitle: `${p.name}${optionName}产能分布`,
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: header([['noProvice', place], ['sumCapacity', '产能', ['sortable', 'summary']], ['corpCount', '企业数量', ['sortable']], ['rate', '占比(%)', ['sortable']]]),
+  });
+  return { channelId: String(p.channelId), children: [level('1', '省份', '省份'), level('2', '城市', '城市')] };
+}
+
+function enterpriseList(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: `${p.name}生产企业`,
+    channelId: p.channelId,
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: [
+      ...header([['corpAnotherName', '厂家简称', ['sortable']], ['provice', '省份'], ['capacity', '产能', ['sortable']], ['effCapacity', '有效产能', ['sortable']]]),
+      { prop: 'newCapacity', label: '新增产能', sortable: false, percentable: false, summary: false, labelKey: 'dateDescription' },
+    ],
+  };
+}
+
+function capacityChangeList(p: ProductEntry): Record<string, unknown> {
+  const kind = (id: string, optionName: string) => ({
+    id,
+    optionName,
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: [
+      ...header([['corpName', '企业'], ['noProvice', '省份'], ['changeCapacity', optionName, ['sortable']]]),
+      { prop: 'actualData', label: '', sortable: true, percentable: false, summary: false, labelKey: 'dateDescription' },
+      ...header([['upToDate', '最新产能', ['sortable']]]),
+    ],
+  });
+  return { channelId: String(p.channelId), children: [kind('1', '新增产能'), kind('2', '淘汰产能')] };
+}
+
+function recordPlan(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: `${p.name}备案计划`,
+    channelId: p.channelId,
+    showTimeSelect: true,
+    timeFormat: 'ym',
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: [
+      ...header([['corpName', '企业'], ['provice', '省份'], ['capacity', '产能', ['sortable']], ['type', '类型'], ['recordDate', '备案时间', ['sortable']]]),
+      { prop: 'actualData', label: '', sortable: true, percentable: false, summary: false, labelKey: 'dateDescription' },
+      ...header([['remark', '备注']]),
+    ],
+  };
+}
+
+/** The columns of the producing-enterprise module: map, enterprise list, capacity changes, record plan. */
+export function enterpriseColumns(p: ProductEntry): ProductionColumn[] {
+  return [
+    { name: '产能分布', code: 'ZHC001', source: capacityMap(p) },
+    { name: '企业列表', code: 'ZHC002', source: enterpriseList(p) },
+    { name: '产能变化', code: 'ZHC003', source: capacityChangeList(p) },
+    { name: '备案计划', code: 'ZHC004', source: recordPlan(p) },
+  ];
+}

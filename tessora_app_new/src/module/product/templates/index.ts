@@ -2,3 +2,4 @@
 import './configured_series_templates.ts';
 import './price_templates.ts';
 import './production_templates.ts';
+import './produce_enterprise_templates.ts';
