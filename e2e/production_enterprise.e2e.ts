@@ -27,6 +27,39 @@ async function cells(page: Page, col: number): Promise<string[]> {
 }
 
 describe('production side modules', () => {
+  it('reaches the production, enterprise and plant modules from the product\'s module grid', async () => {
+    const c = await openCase(env);
+    await open(c, 'product/detail');
+    const grid = top(c.page).getByTestId('module-grid');
+    await until('the module grid', () => grid.isVisible(), Boolean);
+    for (const [tile, route] of [
+      ['生产', 'product/production/home'],
+      ['生产企业', 'product/produceEnterprise/home'],
+      ['地炼焦化装置利润', 'product/ProductPlant/home'],
+    ] as const) {
+      await grid.getByText(tile, { exact: true }).click();
+      await until(`the module ${tile}`, () => topRoute(c.page), (r) => r === route);
+      await until('its first tab drawn', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"]').count(), (n) => n > 0);
+      await c.page.goBack();
+      await until('back on the product', () => topRoute(c.page), (r) => r === 'product/detail');
+    }
+    expect(c.errors).toEqual([]);
+    await c.close('production_from_grid');
+  });
+
+  it('the plant module: the coking profit over its table, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await open(c, 'product/ProductPlant/home');
+      await until('the chart', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] canvas').count(), (n) => n > 0);
+      const units = await until('the table', () => cells(c.page, 2), (t) => t.length > 2);
+      expect(units.slice(1).every((u) => u === '元/吨')).toBe(true);
+      await c.page.waitForTimeout(600);
+      expect(c.errors).toEqual([]);
+      await c.close(`plant_profit_${scheme}`);
+    }
+  });
+
   it('the production module: weekly operating rates, their forecast', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });

@@ -122,10 +122,13 @@ export default defineRoutes((r) => {
   );
   // the latest weekly operating rate of each area
   r.post('/api/app/peRecordWeek/getPeRecordWeekFilter', rangeBody(), (ctx) => areaRateRows(productArg(ctx)));
-  r.post('/api/app/coking/getCokingPlantProfitByProduct', (ctx) => {
+  // the profit of local refinery coking units: a ready-made table, newest week first
+  r.post('/api/app/coking/getCokingPlantProfitByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.any() }), (ctx) => {
     const p = productArg(ctx);
-    return weekSeries(`coking|${p.channelId}`, 150, 0.2)
-      .slice(-26)
-      .map((w) => ({ friday: w.friday, intYearWeek: w.intYearWeek, profit: round(w.value - 150), unit: '元/吨' }));
+    const weeks = weekSeries(`coking|${p.channelId}`, 150, 0.2).map((w) => ({ date: w.friday, profit: round(w.value - 150) }));
+    const start = textArg(ctx, 'startTime');
+    const end = textArg(ctx, 'endTime');
+    const shown = start || end ? weeks.filter((w) => (!start || w.date >= start) && (!end || w.date <= end)) : weeks.slice(-12);
+    return { unit: '元/吨', list: [['日期', '利润'], ...shown.reverse().map((w) => [w.date, w.profit.toFixed(2)])] };
   });
 });

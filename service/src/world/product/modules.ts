@@ -5,7 +5,7 @@ import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
-import { enterpriseColumns, productionColumns } from './production_columns.ts';
+import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
   moduleId: string;
@@ -28,13 +28,17 @@ export const MODULES: readonly ModuleEntry[] = [
   { moduleId: '111', moduleName: '生产企业', configCode: 'produce_corp', icon: 'scqy' },
   { moduleId: '112', moduleName: '研究报告', configCode: 'produce_report', icon: 'yjbg' },
   { moduleId: '113', moduleName: '产品知识', configCode: 'product_knowledge', icon: 'cpzs' },
+  { moduleId: '114', moduleName: '地炼焦化装置利润', configCode: 'product_plant', icon: 'dljh' },
 ];
 
 const CORE_MODULES = new Set(['common_index', 'price', 'product_news', 'product_chain', 'product_knowledge']);
 
 /** The modules a product offers: the core ones always, the others as the product has data for them. */
 export function modulesOf(p: ProductEntry): ModuleEntry[] {
-  return MODULES.filter((m) => CORE_MODULES.has(m.configCode) || seeded(`module|${p.channelId}|${m.configCode}`).next() < 0.8);
+  // the coking plants' profit belongs to the energy products alone
+  return MODULES.filter((m) =>
+    m.configCode === 'product_plant' ? p.marketId === 1 : CORE_MODULES.has(m.configCode) || seeded(`module|${p.channelId}|${m.configCode}`).next() < 0.8,
+  );
 }
 
 export function moduleOf(key: { moduleId?: unknown; configCode?: unknown }): ModuleEntry | null {
@@ -223,8 +227,8 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
-  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp') {
-    const columns = module.configCode === 'product_produce' ? productionColumns(p, all) : enterpriseColumns(p);
+  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp' || module.configCode === 'product_plant') {
+    const columns = module.configCode === 'product_produce' ? productionColumns(p, all) : module.configCode === 'produce_corp' ? enterpriseColumns(p) : plantColumns(p);
     return columns.map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];

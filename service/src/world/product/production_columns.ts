@@ -213,3 +213,14 @@ export function enterpriseColumns(p: ProductEntry): ProductionColumn[] {
     { name: '备案计划', code: 'ZHC004', source: recordPlan(p) },
   ];
 }
+
+/** The column of the product plant module: the profit of local refinery coking units. */
+export function plantColumns(p: ProductEntry): ProductionColumn[] {
+  return [
+    {
+      name: '地炼焦化装置利润',
+      code: 'DLJHZZLR',
+      source: { echartsTitle: `${p.name}地炼焦化装置利润`, channelId: p.channelId, showTimeSelect: true, timeFormat: 'ymd', menuId: '114', tableHeader: [] },
+    },
+  ];
+}
