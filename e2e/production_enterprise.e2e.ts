@@ -60,7 +60,7 @@ describe('production side modules', () => {
     }
   });
 
-  it('the production module: weekly operating rates, their forecast', async () => {
+  it('the production module: every tab loads, the weekly rates and their forecast drawn', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
       await open(c, 'product/production/home');
@@ -70,8 +70,25 @@ describe('production side modules', () => {
       await tab(c.page, '开工率预测').click();
       await until('the forecast', () => cells(c.page, 1), (t) => t.some((x) => x.endsWith('(预测)')));
       await c.page.waitForTimeout(600);
+      await c.page.screenshot({ path: `test-results/e2e/production_forecast_${scheme}.png` });
+      if (scheme === 'light') {
+        // every tab, as a user swipes through them: each ends loaded, none is left loading
+        const names = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+        expect(names.length).toBeGreaterThan(8);
+        for (const name of names) {
+          await tab(c.page, name).click();
+          await c.page.waitForTimeout(250);
+        }
+        const views = top(c.page).locator('[data-testid="template-view"]');
+        await until('every tab loaded', () => views.evaluateAll((list) => list.map((v) => v.getAttribute('data-status'))), (s) => s.length === names.length && !s.includes('loading'));
+        for (const name of ['预测产量', '世界原油产量', '商品量']) {
+          await tab(c.page, name).click();
+          await c.page.waitForTimeout(700);
+          await c.page.screenshot({ path: `test-results/e2e/production_${name}.png` });
+        }
+      }
       expect(c.errors).toEqual([]);
-      await c.close(`production_forecast_${scheme}`);
+      await c.close(`production_${scheme}`);
     }
   });
 

@@ -4,6 +4,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
 import { capacityChanges, citySegments, enterpriseRows, provinceSegments, recordPlans, segmentRows } from '../world/product/produce_enterprise.ts';
 import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
+import { asphaltOutput, crudeAreaChart, crudeAreaRows, crudeSourceChart, crudeSourceRows, customTable, predictedOutput, productionContrast, sulphurOutput } from '../world/product/production_more.ts';
 import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
 import { monthSeries, round, weekSeries } from '../world/product/series.ts';
 import { obj, s } from '../core/schema_kit.ts';
@@ -60,6 +61,38 @@ export default defineRoutes((r) => {
       endRecordDate: yearly ? `${shown.at(-1)?.date ?? ''}-12-31` : `${shown.at(-1)?.date ?? ''}-01`,
     };
   });
+  // output with its predicted months
+  r.post('/api/app/getProRecordMonthPreYield', rangeBody({ dataType: s.int(0, 10) }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return predictedOutput(productArg(ctx), textArg(ctx, 'dataType') === '2', textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // commercial output by sulphur grade
+  r.post('/api/app/tmRecord/getTmRecordByProduct', rangeBody({ isYear: s.bool(), isNeedMomYoy: s.bool(), menuId: s.any() }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return sulphurOutput(productArg(ctx), arg(ctx, 'isYear') === true, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // asphalt output by kind of refinery (type 1 months, 2 years)
+  r.post('/api/app/customSyrecordMonth/getCustomSyrecordMonthAndYearNew', rangeBody(), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return asphaltOutput(productArg(ctx), textArg(ctx, 'type') === '2', textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // world crude oil by area (type 1 output, 3 supply, 4 wells drilled) and by source country
+  const crudeType = (ctx: EndpointContext) => Number.parseInt(textArg(ctx, 'type') ?? '1', 10) || 1;
+  const crudeBody = rangeBody({ dateType: s.int(0, 10) });
+  r.post('/api/app/sourceRecord/getSnRecordByType', crudeBody, (ctx) => crudeAreaRows(crudeType(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  r.post('/api/app/sourceRecord/getSnRecordAreasNew', crudeBody, (ctx) => crudeAreaRows(crudeType(ctx), undefined, undefined));
+  r.post('/api/app/sourceRecord/getSnRecordByTypeECharts', crudeBody, (ctx) => crudeAreaChart(crudeType(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  r.post('/api/app/sourceRecord/getSourceRecordByTypeDate', crudeBody, (ctx) => crudeSourceRows(textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  r.post('/api/app/sourceRecord/getSourceRecordByTypeDateECharts', crudeBody, (ctx) => crudeSourceChart(textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  // output, capacity and operating rate side by side
+  r.post('/api/app/productionContrast/getProductionContrast', rangeBody(), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return productionContrast(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // the table a user composed of fields (the custom data columns of every module)
+  r.post('/api/app/consume/getLowerIndustryCustomDate', rangeBody({ startTime: date, endTime: date, menuId: s.any(), dateType: s.any(), fieldIds: s.any(), headFieldIds: s.any() }), (ctx) =>
+    customTable(productArg(ctx), Number.parseInt(textArg(ctx, 'dateType') ?? '1', 10) || 1, textArg(ctx, 'startTime'), textArg(ctx, 'endTime')),
+  );
   // total shipments, newest first
   r.post('/api/app/shipRecord/getRecordTotalMonths', rangeBody({ startTime: date, endTime: date }), (ctx) => {
     const p = productArg(ctx);

@@ -126,6 +126,116 @@ function areaRate(p: ProductEntry): Record<string, unknown> {
   };
 }
 
+function predictedOutput(p: ProductEntry): Record<string, unknown> {
+  const child = (title: string, timeFormat: string) => ({
+    echartsTitle: title,
+    showTimeSelect: true,
+    timeFormat,
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: header([['recordDate', '日期'], ['yield', '产量', ['sortable']], ['remark', '备注']]),
+  });
+  return {
+    echartsTitle: `${p.name}预测产量`,
+    channelId: p.channelId,
+    showUnit: true,
+    timeModeData: [
+      { label: '月度', value: 0 },
+      { label: '年度', value: 1 },
+    ],
+    defaultTimeMode: 0,
+    children: { '0': child(`${p.name}月度预测产量`, 'ym'), '1': child(`${p.name}年度预测产量`, 'y') },
+  };
+}
+
+function sulphurOutput(p: ProductEntry): Record<string, unknown> {
+  const child = (title: string, timeFormat: string, dateProp: string) => ({
+    echartsTitle: title,
+    showTimeSelect: true,
+    timeFormat,
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: header([[dateProp, '日期'], ['column1', '低硫', ['sortable', 'summary']], ['column2', '中高硫', ['sortable', 'summary']], ['total', '合计', ['sortable', 'summary']]]),
+  });
+  return {
+    echartsTitle: `${p.name}商品量`,
+    channelId: p.channelId,
+    showUnit: true,
+    timeModeData: [
+      { label: '月度', value: 0 },
+      { label: '年度', value: 1 },
+    ],
+    defaultTimeMode: 0,
+    children: { '0': child(`${p.name}月度商品量`, 'ym', 'recordDate'), '1': child(`${p.name}年度商品量`, 'y', 'year') },
+  };
+}
+
+function asphaltOutput(p: ProductEntry): Record<string, unknown> {
+  const child = (timeFormat: string, dateProp: string) => ({
+    showTimeSelect: true,
+    timeFormat,
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: header([[dateProp, '日期'], ['subName', '类别'], ['output', '产量', ['sortable', 'summary']]]),
+  });
+  return {
+    echartsTitle: `${p.name}产量`,
+    channelId: p.channelId,
+    timeModeData: [
+      { label: '月度', value: 0 },
+      { label: '年度', value: 1 },
+    ],
+    defaultTimeMode: 0,
+    children: { '0': child('ym', 'yearMonth'), '1': child('y', 'year') },
+  };
+}
+
+function crudeByArea(p: ProductEntry, title: string): Record<string, unknown> {
+  const tableHeader = [
+    ...header([['area', '地区']]),
+    { prop: 'data', label: '', sortable: true, percentable: false, summary: true, labelKey: 'dateDescription' },
+    ...header([['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]]),
+  ];
+  const mode = (timeFormat: string, showTimeSelect: boolean) => ({ echartsTitle: `${title}`, showTimeSelect, timeFormat, tableHeader });
+  return {
+    echartsTitle: title,
+    channelId: p.channelId,
+    timeModeData: [
+      { label: '月度', value: 1 },
+      { label: '区域', value: 2 },
+    ],
+    defaultTimeMode: 1,
+    children: { '1': mode('ym', true), '2': { ...mode('ym', false), ishistoryOption: true } },
+  };
+}
+
+function crudeSource(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: '原油进口来源',
+    channelId: p.channelId,
+    showTimeSelect: true,
+    timeFormat: 'ym',
+    timeModeData: [{ label: '月度', value: 0 }],
+    tableHeader: header([['recordDate', '日期'], ['country', '国家'], ['importVolume', '进口量', ['sortable']]]),
+  };
+}
+
+function comparison(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: `${p.name}产量产能对比`,
+    channelId: p.channelId,
+    showTimeSelect: true,
+    timeFormat: 'ym',
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    tableHeader: header([['recordDate', '日期'], ['yield', '产量', ['sortable', 'summary']], ['capacity', '产能', ['sortable']], ['rate', '开工率(%)', ['sortable']]]),
+  };
+}
+
 /** Every production column the stand-in knows, in the order of the module's tabs. */
 function productionCatalogue(p: ProductEntry): ProductionColumn[] {
   return [
@@ -136,6 +246,19 @@ function productionCatalogue(p: ProductEntry): ProductionColumn[] {
     { name: '月度开工率', code: 'YDKGL001', source: monthOperatingRate(p) },
     { name: '分地区开工率', code: 'CZDKGLLQ001', source: areaRate(p) },
     { name: '总出货量', code: 'SC_ZCHL', source: totalShipments(p) },
+    { name: '预测产量', code: 'SCYCZCL', source: predictedOutput(p) },
+    { name: '产量产能对比', code: 'SCDB1101', source: comparison(p) },
+    { name: '自定义数据', code: 'ZDYMB', source: { templateName: '自定义数据', id: 31, dateType: 3, fieldIds: '1,2,3,4', headFieldIds: '1,2,3,4', channelId: p.channelId } },
+    { name: '商品量', code: 'syclflx', source: sulphurOutput(p) },
+    { name: '分类产量', code: 'LQCL001', source: asphaltOutput(p) },
+    ...(p.marketId === 1
+      ? [
+          { name: '世界原油产量', code: 'SJYYCCL001', source: crudeByArea(p, '世界原油产量') },
+          { name: '世界原油供应量', code: 'SJYYGYL001', source: crudeByArea(p, '世界原油供应量') },
+          { name: '钻井数', code: 'SJYYHYZJS001', source: crudeByArea(p, '钻井数') },
+          { name: '原油来源', code: 'SJYYLY001', source: crudeSource(p) },
+        ]
+      : []),
   ];
 }
 

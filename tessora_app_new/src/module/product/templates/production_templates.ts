@@ -7,6 +7,17 @@ import { HistoryOperatingRateByCapacityViewModel } from '../modules/production/v
 import { OperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/operating_rate_by_capacity_view_model.ts';
 import { WeeklyForecastOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_forecast_operating_rate_view_model.ts';
 import { WeeklyOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_view_model.ts';
+import { AsphaltProductionViewModel } from '../modules/production/view_model/template_view_model/asphalt_production_view_model.ts';
+import { CommercialOutputViewModel } from '../modules/production/view_model/template_view_model/commercial_output_view_model.ts';
+import { PredictedTotalOutputViewModel } from '../modules/production/view_model/template_view_model/predicted_total_output_view_model.ts';
+import {
+  NumberOfWellsDrilledViewModel,
+  SourceOfWorldCrudeOilViewModel,
+  WorldCrudeOilOutputViewModel,
+  WorldCrudeOilSupplyViewModel,
+} from '../modules/production/view_model/template_view_model/world_crude_oil_view_model.ts';
+import { ComparisonViewModel } from '../modules/production/view_model/template_view_model/comparison_view_model.ts';
+import { CustomDataWeekViewModel } from '../modules/production/view_model/template_view_model/custom_data_week_view_model.ts';
 import { TotalOutputViewModel, TotalShipmentsViewModel } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
@@ -18,8 +29,19 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   ZDYCKGL001: ({ channelId, column, moduleId }) => new WeeklyForecastOperatingRateViewModel(channelId, column, moduleId),
   'SCKGL-FGY': ({ channelId, column, moduleId }) => new OperatingRateByCapacityViewModel(channelId, column, moduleId),
   CZDKGLLQ001: ({ channelId, column, moduleId }) => new WeeklyOperatingRateViewModel(channelId, column, moduleId),
+  SCYCZCL: ({ channelId, column, moduleId }) => new PredictedTotalOutputViewModel(channelId, column, moduleId),
+  syclflx: ({ channelId, column, moduleId }) => new CommercialOutputViewModel(channelId, column, moduleId),
+  LQCL001: ({ channelId, column, moduleId }) => new AsphaltProductionViewModel(channelId, column, moduleId),
+  SJYYLY001: ({ channelId, column, moduleId }) => new SourceOfWorldCrudeOilViewModel(channelId, column, moduleId),
+  SJYYCCL001: ({ channelId, column, moduleId }) => new WorldCrudeOilOutputViewModel(channelId, column, moduleId),
+  SJYYHYZJS001: ({ channelId, column, moduleId }) => new NumberOfWellsDrilledViewModel(channelId, column, moduleId),
+  SJYYGYL001: ({ channelId, column, moduleId }) => new WorldCrudeOilSupplyViewModel(channelId, column, moduleId),
+  SCDB1101: ({ channelId, column, moduleId }) => new ComparisonViewModel(channelId, column, moduleId),
   SC_ZCHL: ({ channelId, column, moduleId }) => new TotalShipmentsViewModel(channelId, column, moduleId),
 };
+
+// The custom data table serves every module whose page the framework builds (its column rewritten first).
+ProductTemplateRegistry.register('ZDYMB', ({ channelId, column, moduleId }) => new CustomDataWeekViewModel(channelId, column, moduleId));
 
 for (const [code, factory] of Object.entries(PRODUCTION_TEMPLATES)) ProductTemplateRegistry.register(code, factory, { configCode: PRODUCTION_CONFIG_CODE });
 
