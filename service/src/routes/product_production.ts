@@ -4,7 +4,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
 import { capacityChanges, citySegments, enterpriseRows, provinceSegments, recordPlans, segmentRows } from '../world/product/produce_enterprise.ts';
 import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
-import { asphaltOutput, crudeAreaChart, crudeAreaRows, crudeSourceChart, crudeSourceRows, customTable, predictedOutput, productionContrast, sulphurOutput } from '../world/product/production_more.ts';
+import { asphaltOutput, crudeAreaChart, crudeAreaRows, crudeSourceChart, crudeSourceRows, corpYearCapacity, customTable, predictedOutput, productionContrast, provinceYears, sulphurOutput } from '../world/product/production_more.ts';
 import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
 import { monthSeries, round, weekSeries } from '../world/product/series.ts';
 import { obj, s } from '../core/schema_kit.ts';
@@ -93,6 +93,16 @@ export default defineRoutes((r) => {
   r.post('/api/app/consume/getLowerIndustryCustomDate', rangeBody({ startTime: date, endTime: date, menuId: s.any(), dateType: s.any(), fieldIds: s.any(), headFieldIds: s.any() }), (ctx) =>
     customTable(productArg(ctx), Number.parseInt(textArg(ctx, 'dateType') ?? '1', 10) || 1, textArg(ctx, 'startTime'), textArg(ctx, 'endTime')),
   );
+  // the yearly capacity of the producing companies (the body is also sent as the query)
+  r.post('/api/app/capacity/getCorpYearTotalCapacity', rangeBody({ yearNum: s.any() }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return corpYearCapacity(productArg(ctx), Math.min(10, Math.max(1, Number.parseInt(textArg(ctx, 'yearNum') ?? '6', 10) || 6)), factor, unit);
+  });
+  // yearly figures by province
+  r.post('/api/app/channel/yield/getSownAreaByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.any() }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return { data: provinceYears(productArg(ctx), textArg(ctx, 'startTime'), textArg(ctx, 'endTime'), factor), unit };
+  });
   // total shipments, newest first
   r.post('/api/app/shipRecord/getRecordTotalMonths', rangeBody({ startTime: date, endTime: date }), (ctx) => {
     const p = productArg(ctx);

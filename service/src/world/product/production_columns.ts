@@ -236,6 +236,24 @@ function comparison(p: ProductEntry): Record<string, unknown> {
   };
 }
 
+function corpCapacityHistory(p: ProductEntry): Record<string, unknown> {
+  return { echartsTitle: `${p.name}企业历年产能`, channelId: p.channelId, showUnit: true, unitData: UNITS, defaultUnit: 1, ishistoryOption: true, tableHeader: [] };
+}
+
+function provinceYearStatistics(p: ProductEntry): Record<string, unknown> {
+  return {
+    echartsTitle: `${p.name}分省年度统计`,
+    channelId: p.channelId,
+    showTimeSelect: true,
+    timeFormat: 'y',
+    showUnit: true,
+    unitData: UNITS,
+    defaultUnit: 1,
+    ishistoryOption: true,
+    tableHeader: header([['province', '省份', ['sortable']], ['year', '年度', ['sortable']], ['value', '产量', ['sortable']], ['unit', '单位']]),
+  };
+}
+
 /** Every production column the stand-in knows, in the order of the module's tabs. */
 function productionCatalogue(p: ProductEntry): ProductionColumn[] {
   return [
@@ -248,6 +266,8 @@ function productionCatalogue(p: ProductEntry): ProductionColumn[] {
     { name: '总出货量', code: 'SC_ZCHL', source: totalShipments(p) },
     { name: '预测产量', code: 'SCYCZCL', source: predictedOutput(p) },
     { name: '产量产能对比', code: 'SCDB1101', source: comparison(p) },
+    { name: '企业历年产能', code: 'QYLS002', source: corpCapacityHistory(p) },
+    { name: '分省年度统计', code: 'NDTJJCL002', source: provinceYearStatistics(p) },
     { name: '自定义数据', code: 'ZDYMB', source: { templateName: '自定义数据', id: 31, dateType: 3, fieldIds: '1,2,3,4', headFieldIds: '1,2,3,4', channelId: p.channelId } },
     { name: '商品量', code: 'syclflx', source: sulphurOutput(p) },
     { name: '分类产量', code: 'LQCL001', source: asphaltOutput(p) },

@@ -1,7 +1,9 @@
 // More production series of a product: output with its predicted months, commercial output by
 // sulphur grade, asphalt output by kind of refinery, and the world crude-oil statistics by area
 // and by source country. Seeded walks, so a period keeps its value between requests.
+import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
+import { corpsOf, PROVINCES } from './chain.ts';
 import { change, monthSeries, pad2, round } from './series.ts';
 
 const cut = (text: string | undefined, length: number) => (text === undefined || text === '' ? undefined : text.slice(0, length));
@@ -197,4 +199,41 @@ export function customTable(p: ProductEntry, dateType: number, start: string | u
     price: String(round(p.basePrice * (m.value / p.baseOutput))),
   }));
   return { heads: CUSTOM_FIELDS.map(([, head]) => head), fields: CUSTOM_FIELDS.map(([key]) => key), records };
+}
+
+/** The yearly capacity of the producing companies over the last `years` years. */
+export function corpYearCapacity(p: ProductEntry, years: number, factor: number, unit: string) {
+  const now = new Date().getUTCFullYear();
+  const span = Array.from({ length: years }, (_, i) => String(now - years + 1 + i));
+  return corpsOf(p)
+    .slice(0, 10)
+    .map((c, k) => ({
+      corpName: c.corpName,
+      unit,
+      capacityInfoList: span
+        // the youngest companies have no capacity in the first years
+        .filter((_, i) => k < 7 || i >= 2)
+        .map((yearStr, i) => ({ yearStr, capacityTotal: round(c.capacity * factor * (0.7 + 0.06 * i)) })),
+    }));
+}
+
+/** The yearly figures of a product by province (the national total first), as rows of texts. */
+export function provinceYears(p: ProductEntry, start: string | undefined, end: string | undefined, factor: number) {
+  const now = new Date().getUTCFullYear();
+  const first = Number(cut(start, 4) ?? now - 4);
+  const last = Number(cut(end, 4) ?? now - 1);
+  const years = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => String(first + i)).slice(-8);
+  const provinces = PROVINCES.slice(0, 6).map(([name]) => name);
+  const rows: [string, string, string][] = [];
+  for (const year of years) {
+    let total = 0;
+    const byProvince = provinces.map((name) => {
+      const rng = seeded(`province-year|${p.channelId}|${name}|${year}`);
+      const value = round(p.baseOutput * 12 * (0.05 + rng.next() * 0.15) * factor);
+      total += value;
+      return [name, year, String(value)] as [string, string, string];
+    });
+    rows.push(['全国', year, String(round(total * 1.6))], ...byProvince);
+  }
+  return rows;
 }

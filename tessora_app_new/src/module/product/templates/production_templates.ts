@@ -18,6 +18,8 @@ import {
 } from '../modules/production/view_model/template_view_model/world_crude_oil_view_model.ts';
 import { ComparisonViewModel } from '../modules/production/view_model/template_view_model/comparison_view_model.ts';
 import { CustomDataWeekViewModel } from '../modules/production/view_model/template_view_model/custom_data_week_view_model.ts';
+import { HistoricalCapacityViewModel } from '../modules/production/view_model/template_view_model/historical_capacity_view_model.ts';
+import { YearStatisticsYieldCornViewModel } from '../modules/production/view_model/template_view_model/year_statistics_yield_corn_view_model.ts';
 import { TotalOutputViewModel, TotalShipmentsViewModel } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
@@ -37,6 +39,8 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   SJYYHYZJS001: ({ channelId, column, moduleId }) => new NumberOfWellsDrilledViewModel(channelId, column, moduleId),
   SJYYGYL001: ({ channelId, column, moduleId }) => new WorldCrudeOilSupplyViewModel(channelId, column, moduleId),
   SCDB1101: ({ channelId, column, moduleId }) => new ComparisonViewModel(channelId, column, moduleId),
+  QYLS002: ({ channelId, column, moduleId }) => new HistoricalCapacityViewModel(channelId, column, moduleId),
+  NDTJJCL002: ({ channelId, column, moduleId }) => new YearStatisticsYieldCornViewModel(channelId, column, moduleId),
   SC_ZCHL: ({ channelId, column, moduleId }) => new TotalShipmentsViewModel(channelId, column, moduleId),
 };
 

@@ -3,7 +3,7 @@
 // of its own.
 import type { ReactNode } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
+import { moduleRouteArgs, ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductBaseColumnViewModel } from '../../../common/product_base_column_view_model.ts';
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
@@ -14,11 +14,6 @@ import { EnterPrisePage } from './enter_prise_page.tsx';
 import '../components/produce_capacity_map_views.tsx';
 import '../components/produce_capacity_tables.tsx';
 
-const int = (text: string | undefined): number => {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The view of a tab by its template's column code. */
 export function enterpriseTabView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof EnterpriseViewModel) return <EnterPrisePage key={key} viewModel={template} />;
@@ -27,12 +22,10 @@ export function enterpriseTabView(key: string, template: ProductBaseViewModel): 
 }
 
 export default function ProduceEnterprisePage() {
-  const params = usePageRoute()?.params ?? {};
-  const channelId = int(params.channelId);
-  const moduleId = int(params.moduleId);
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
   return (
     <ProductionBaseContainerPage
-      isFromHome={params.isFromHome === '1'}
+      isFromHome={isFromHome}
       channelId={channelId}
       moduleId={moduleId}
       create={() => new ProductModuleViewModel(PRODUCT_MODULES['product/produceEnterprise/home'], channelId, moduleId)}

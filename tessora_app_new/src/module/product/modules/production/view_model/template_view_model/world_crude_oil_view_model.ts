@@ -194,10 +194,8 @@ export class WorldCrudeOilOutputViewModel extends WorldCrudeOilBaseViewModel {
   }
 }
 
-export class WorldCrudeOilSupplyViewModel extends WorldCrudeOilBaseViewModel {
-  protected get kind(): number {
-    return 3;
-  }
+/** The twins whose area mode is the time mode labelled "区域": a table to extract from. */
+abstract class AreaLabelledCrudeOilViewModel extends WorldCrudeOilBaseViewModel {
   override get showDate(): boolean {
     return !this.isAreaLabel;
   }
@@ -206,6 +204,12 @@ export class WorldCrudeOilSupplyViewModel extends WorldCrudeOilBaseViewModel {
   }
   override get showExtract(): boolean {
     return this.onlyTable;
+  }
+}
+
+export class WorldCrudeOilSupplyViewModel extends AreaLabelledCrudeOilViewModel {
+  protected get kind(): number {
+    return 3;
   }
   protected override tableRows(rows: RowMap[]): RowMap[] {
     return rows.filter((r) => valid(ownValue(r, 'data')));
@@ -215,18 +219,9 @@ export class WorldCrudeOilSupplyViewModel extends WorldCrudeOilBaseViewModel {
 /** Axis labels of the wells: 亿 and 万 without rounding. */
 const wellsLabel = (value: unknown): string | number => barAxisLabel(value);
 
-export class NumberOfWellsDrilledViewModel extends WorldCrudeOilBaseViewModel {
+export class NumberOfWellsDrilledViewModel extends AreaLabelledCrudeOilViewModel {
   protected get kind(): number {
     return 4;
-  }
-  override get showDate(): boolean {
-    return !this.isAreaLabel;
-  }
-  override get onlyTable(): boolean {
-    return !this.showDate;
-  }
-  override get showExtract(): boolean {
-    return this.onlyTable;
   }
   protected override coloured(column: TableHeaderItemModel): boolean {
     return column.percentable === true || column.prop === 'yoy' || column.prop === 'mom';
