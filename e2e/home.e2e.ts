@@ -34,6 +34,8 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('viewpoint-row').count()).toBeGreaterThan(0);
     await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
     expect(await page.getByText('澜图数衡', { exact: true }).first().isVisible()).toBe(true);
+    // voice search is for logged-in users only
+    expect(await page.getByTestId('home-search-voice').count()).toBe(0);
     await app.shot('home-2-sections');
 
     // The search row opens the search page.
@@ -70,6 +72,12 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('updown-bubble').count()).toBe(1);
     await app.shot('home-3b-ticker-pressed');
     await page.mouse.up();
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
+    // a page over the main frame holds the ticker until it is closed
+    await page.getByTestId('home-search').click();
+    await expect.poll(() => topName(page)).toBe('common/search');
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('false');
+    await page.goBack();
     await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
     await page.waitForTimeout(500);
     await app.shot('home-3-scrolled');
@@ -145,6 +153,10 @@ describe('home tab', () => {
       await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 10_000 }).toBe(1);
       for (const name of ['app_bar_bg', 'app_scan', 'app_fast_entry', 'app_fast_entry_tag'])
         await expect.poll(() => page.getByTestId(`skin-${name}`).first().getAttribute('data-phase'), { timeout: 5_000 }).toBe('done');
+      // the tab bar draws the skin's icons: the selected one and the others' "_nor" pictures
+      await expect.poll(() => page.getByTestId('tab-skin-1').getAttribute('data-phase'), { timeout: 10_000 }).toBe('done');
+      const icons = await page.locator('[data-testid^="tab-skin-"] img').evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname.split('/').pop()));
+      expect(icons).toEqual(expect.arrayContaining(['icon_tabbar_product_nor.png', 'icon_tabbar_mine_nor.png']));
       await page.waitForTimeout(300);
       await app.shot('home-5-skin');
       // The next start shows the kept pictures from the picture cache at once.
@@ -162,6 +174,8 @@ describe('home tab', () => {
     for (const dark of [false, true]) {
       await startLoggedIn(app, 10001, { dark });
       await page.getByTestId('tab-0').click();
+      // a member whose settings allow voice search sees its icon in the search bar
+      await expect.poll(() => page.getByTestId('home-search-voice').count()).toBe(1);
       await page.getByTestId('home-scan').click();
       await expect.poll(() => topName(page)).toBe('home/scan');
       await expect.poll(() => page.getByTestId('scan-page').count()).toBe(1);

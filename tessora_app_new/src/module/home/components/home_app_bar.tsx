@@ -10,9 +10,10 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay_manager.ts';
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
 import { AppThemeStatus, skinPictureUrl } from '../view_model/app_theme_mixin.ts';
-import { SkinPicture } from './skin_picture.tsx';
+import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import styles from './home.module.css';
 
 export const HOME_APP_BAR_HEIGHT = 87;
@@ -120,7 +121,13 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
           <circle cx="7" cy="7" r="5.5" />
           <path d="M11 11l4 4" />
         </svg>
-        <span style={{ marginLeft: w(8), color: hint, fontSize: fs(14) }}>搜索产品、资讯、报告</span>
+        <span style={{ marginLeft: w(8), color: hint, fontSize: fs(14), flex: 1 }}>搜索产品、资讯、报告</span>
+        {KeyboardOverlayManager.instance.isVoiceSearchDisabled ? null : (
+          <svg data-testid="home-search-voice" width={w(12.5)} height={w(16.5)} viewBox="0 0 13 17" fill="none" stroke={hint} strokeWidth="1.4" strokeLinecap="round" aria-label="语音搜索" style={{ marginRight: w(12) }}>
+            <rect x="3.5" y="1" width="6" height="10" rx="3" />
+            <path d="M1 8.5a5.5 5.5 0 0 0 11 0M6.5 14v2" />
+          </svg>
+        )}
       </div>
     </div>
   );
