@@ -3,7 +3,7 @@
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -138,11 +138,7 @@ describe('product module page', () => {
         const box = (await canvas.boundingBox())!;
         await c.page.mouse.click(box.x + box.width / 2, box.y + 12);
         await until('the series hidden', () => chartPicture(c.page), (p) => !p.equals(shown));
-        await template(c.page).getByTestId('chart-full-screen').click();
-        await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
-        await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
-        await top(c.page).getByLabel('关闭').click();
-        await until('back on the history page', () => topRoute(c.page), (r) => r === 'product/history');
+        await fullScreenAndBack(c.page, template(c.page).getByTestId('chart-full-screen'), 'product/history');
       }
       expect(c.errors).toEqual([]);
       await c.close(`product_history_${scheme}`);

@@ -115,7 +115,6 @@ export default defineRoutes((r) => {
     return { channelId: p.channelId, downList: yields(ctx, p) };
   });
   r.post(`${c}/getChineseRoadInfo`, () => mileage('road', 520));
-  r.post(`${c}/getHighSpeedRoadInfo`, () => mileage('highway', 16));
 
   const ai = '/api/app/asphaltInvest';
   r.post(`${ai}/getYearYieldByChannelId`, (ctx) => investments(ctx, true));
@@ -124,10 +123,6 @@ export default defineRoutes((r) => {
   r.get(`${ai}/getAreaListByChannelId`, (ctx) => byArea(ctx, REGIONS, 'areaName', false, false));
   r.get(`${ai}/getYearProvincialListByChannelId`, (ctx) => byArea(ctx, PROVINCES.map(([n]) => n), 'proviceName', true, false));
   r.get(`${ai}/getProvincialListByChannelId`, (ctx) => byArea(ctx, PROVINCES.map(([n]) => n), 'proviceName', false, false));
-  r.post(`${ai}/getYearAreaByChannelId`, (ctx) => byArea(ctx, REGIONS, 'areaName', true, true));
-  r.post(`${ai}/getAreaByChannelId`, (ctx) => byArea(ctx, REGIONS, 'areaName', false, true));
-  r.post(`${ai}/getYearProvincialByChannelId`, (ctx) => byArea(ctx, PROVINCES.map(([n]) => n), 'proviceName', true, true));
-  r.post(`${ai}/getProvincialByChannelId`, (ctx) => byArea(ctx, PROVINCES.map(([n]) => n), 'proviceName', false, true));
   r.post(`${ai}/getCustomRCBidingList`, (ctx) => {
     const province = textArg(ctx, 'proviceName');
     return Array.from({ length: 20 }, (_, i) => {

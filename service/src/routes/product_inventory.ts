@@ -49,10 +49,6 @@ function latestBy(p: ProductEntry, kind: string, names: readonly string[], base:
   });
 }
 
-function historyBy(ctx: EndpointContext, p: ProductEntry, kind: string, names: readonly string[], base: number, key: string) {
-  return names.map((name, i) => ({ [key]: name, list: weekly(ctx, p, `${kind}|${i}`, base / names.length, 26) }));
-}
-
 const provinces = PROVINCES.map(([name]) => name);
 
 export default defineRoutes((r) => {
@@ -89,19 +85,7 @@ export default defineRoutes((r) => {
     return supply.map((w, i) => ({ friday: w.friday, intYearWeek: w.intYearWeek, supply: w.stock, demand: demand[i]?.stock ?? null, stock: stocks[i]?.stock ?? null, unit: p.quantityUnit }));
   });
 
-  // history templates
-  r.post(`${ps}/lc/getCurrentPlantStockMonthHistory`, (ctx) => historyBy(ctx, productArg(ctx), 'curStockM', REGIONS, stock(productArg(ctx)), 'areaName'));
-  r.post(`${ps}/lc/getCurrentPlantStockWeekHistory`, (ctx) => historyBy(ctx, productArg(ctx), 'curStockW', REGIONS, stock(productArg(ctx)), 'areaName'));
-  r.post(`${ps}/lc/getPlantStockByAreaMonth`, (ctx) => historyBy(ctx, productArg(ctx), 'areaStockM', REGIONS, stock(productArg(ctx)), 'areaName'));
-  r.post(`${ps}/getPlantStockByArea`, (ctx) => historyBy(ctx, productArg(ctx), 'areaStock', REGIONS, stock(productArg(ctx)), 'areaName'));
-  r.post('/api/app/msTwoRecord/getMsTwoRecordHistory', (ctx) => historyBy(ctx, productArg(ctx), 'marketStock2', MARKETS_OF_STOCK, productArg(ctx).baseOutput * 0.3, 'marketName'));
-  r.post(`${ps}/getMsRecordTotalByMarket`, (ctx) => historyBy(ctx, productArg(ctx), 'marketStock', MARKETS_OF_STOCK, productArg(ctx).baseOutput * 0.3, 'marketName'));
-  r.post('/api/app/peRecordWeek/getMoMChangeHistory', (ctx) => weekly(ctx, productArg(ctx), 'stockRate', 30, 52));
-  r.post('/api/app/originalCustomization/getSnRecordWeekHistory', (ctx) => {
-    const p = productArg(ctx);
-    return { list: weekly(ctx, p, 'snWeek', stock(p), 52), unit: p.quantityUnit };
-  });
-  r.post('/api/app/sfRecordMonth/getSfRecordMonthAreaHistory', (ctx) => historyBy(ctx, productArg(ctx), 'sfArea', REGIONS, stock(productArg(ctx)), 'areaName'));
+  // history templates (the others are served with the history data)
   r.post(`${ps}/getHisMonthMarketStock`, (ctx) => {
     const p = productArg(ctx);
     return { list: monthly(ctx, p, 'ptaMonth', stock(p)), markets: MARKETS_OF_STOCK, unit: p.quantityUnit };

@@ -8,6 +8,7 @@ import { corpsOf } from '../world/product/chain.ts';
 import { deleteContrast, saveContrast } from '../world/product/contrasts.ts';
 import { articleOf, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
+import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
@@ -171,7 +172,7 @@ export default defineRoutes((r) => {
   );
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
   r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
-  r.post(`${cp}/getAverageMonthPrices`, (ctx) => monthlyAnswer(ctx));
+  r.post(`${cp}/getAverageMonthPrices`, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
   r.post(`${cp}/getAverageMonthPricesOldApp`, (ctx) => monthlyAnswer(ctx));
   r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => latestMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
   r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));

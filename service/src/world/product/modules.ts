@@ -5,6 +5,7 @@ import { seeded } from '../../core/random.ts';
 import { averagePriceSource } from './average_price.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
+import { forecastPriceSource } from './forecast_price.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
@@ -87,6 +88,7 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '市场价格', code: 'LYK0021', timeFormat: 'ymd', header: [['targetName', '市场名称', []], ['calculablePrice', '价格', ['sortable']]] },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
+    { name: '价格预测', code: 'JGYC01', timeFormat: 'ym', header: [['dateTime', '日期', []], ['monthAvg', '实际价格', ['sortable']]] },
   ],
   product_consume: [
     { name: '表观消费量', code: 'consume_apparent', timeFormat: 'ym', unit: true, timeModes: true, header: [dateColumn, ['apparent', '表观消费量', ['sortable', 'summary']], ['yoy', '同比', ['percentable']]], history: true },
@@ -221,6 +223,9 @@ function reportSource(p: ProductEntry): Record<string, unknown> {
   };
 }
 
+/** The price columns whose display configuration comes from their own template. */
+const PRICE_SOURCES: Record<string, (p: ProductEntry) => Record<string, unknown>> = { '10011': averagePriceSource, LYK0021: marketPriceSource, JGYC01: forecastPriceSource };
+
 /** The columns of a module for a product, as the configuration endpoints answer them. */
 export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
@@ -236,7 +241,7 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   return shown.map((seed, i) => {
     const columnId = Number(module.moduleId) * 100 + i + 1;
     const history = historySettings(p, seed);
-    const source = seed.code === '10011' ? averagePriceSource(p) : seed.code === 'LYK0021' ? marketPriceSource(p) : displayConfig(p, seed, columnId);
+    const source = Object.hasOwn(PRICE_SOURCES, seed.code) ? PRICE_SOURCES[seed.code](p) : displayConfig(p, seed, columnId);
     return column(p, module, i + 1, seed.name, seed.code, JSON.stringify(source), history ? JSON.stringify(history) : null);
   });
 }

@@ -4,3 +4,4 @@ import './price_templates.ts';
 import './production_templates.ts';
 import './produce_enterprise_templates.ts';
 import './product_plant_templates.ts';
+import './history_templates.ts';

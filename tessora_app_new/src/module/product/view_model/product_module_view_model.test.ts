@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from './product_module_view_model.ts';
 import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
 import { TotalOutputViewModel, TOTAL_OUTPUT_PATH } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
@@ -68,5 +69,21 @@ describe('a production module page against the stand-in', () => {
     const vm = new ProductSeriesTemplateViewModel(1003, column, 103);
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
+  });
+});
+
+describe('the tab a price module opens on', () => {
+  const columns = (codes: string[]) => codes.map((code, i) => new ProductModuleConfigModel(201 + i, code, { columnCode: code, sourceId: JSON.stringify({ targetIds: '10031' }) }));
+  it.each([
+    // the menu id names the market column: its tab is the second shown, past a column without a template
+    ['the tab of its column, among the tabs shown', 203, 1],
+    ['the first tab when no column matches', 999, 0],
+    ['the first tab for -1', -1, 0],
+  ])('%s', (_name, menuId, index) => {
+    const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+    pager.currentMenuId = menuId;
+    pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns(['10011', 'X-UNKNOWN', 'LYK0021']) });
+    expect(pager.getViewModels().map((t) => t.title)).toEqual(['10011', 'LYK0021']);
+    expect(pager.currentIndex).toBe(index);
   });
 });

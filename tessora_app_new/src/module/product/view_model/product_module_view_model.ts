@@ -3,6 +3,7 @@
 // template registry.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import type { ExtractModel } from '../common/extract_model.ts';
 import { ProductPagerViewModel } from '../common/product_pager_view_model.ts';
 import '../templates/index.ts';
 
@@ -43,12 +44,26 @@ export const PRODUCT_MODULES: Readonly<Record<string, ProductModuleEntry>> = {
 };
 
 export class ProductModuleViewModel extends ProductPagerViewModel {
+  /** The column id of the tab to show first; none (or -1) for the first tab. */
+  currentMenuId: number | null = null;
+
   constructor(
     readonly entry: ProductModuleEntry,
     channelId: number,
     moduleId: number,
   ) {
     super(channelId, moduleId);
+  }
+
+  /** The tabs; the one of `currentMenuId` current, found among the tabs shown (the first when none matches). */
+  override getViewModels(): ExtractModel[] {
+    const tabs = super.getViewModels();
+    const wanted = this.currentMenuId;
+    if (wanted !== null && wanted !== -1) {
+      const at = (this.templateViewModels ?? []).findIndex((t) => String(t.config?.columnId ?? '') === String(wanted));
+      this.currentIndex = at < 0 ? 0 : at;
+    }
+    return tabs;
   }
 
   get configCode(): string {

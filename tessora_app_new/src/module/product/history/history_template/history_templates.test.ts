@@ -1,0 +1,91 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { productOf } from '@tessora/service/world/product/catalogue.ts';
+import { HISTORY_COLUMN_CODES, historyColumnSource, historyPicks } from '@tessora/service/world/product/history_columns.ts';
+import { ExtractModel } from '../../common/extract_model.ts';
+import { ProductTemplateRegistry } from '../../common/product_template_registry.ts';
+import { HistoryRecipeViewModel } from '../history_recipe.ts';
+import { initHistoryViewModel } from '../history_factory.ts';
+import { HISTORY_RECIPES } from './history_templates.ts';
+
+const CHANNEL = 2041;
+const product = productOf(CHANNEL);
+
+/** The history template of `code` as the page makes it, over two picks the service knows. */
+function historyOf(code: string): HistoryRecipeViewModel {
+  const config = new ProductModuleConfigModel(9, '历史', { columnCode: code, sourceId: JSON.stringify(historyColumnSource(code, product)) });
+  const picks = historyPicks(code, product).map((p) => new ExtractModel(p.title, p.id, { payload: p.payload }));
+  const t = initHistoryViewModel(CHANNEL, config, 105, picks);
+  expect(t, code).toBeInstanceOf(HistoryRecipeViewModel);
+  return t as HistoryRecipeViewModel;
+}
+
+const realValues = (t: HistoryRecipeViewModel) => t.$series.flatMap((s) => (s.data ?? []).filter((v) => typeof v === 'number'));
+
+describe('the history templates against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeAll(() => standIn.logIn(10001));
+  beforeEach(() => standIn.clearFaults());
+
+  it('every code with a recipe has history settings to test it by', () => {
+    expect(Object.keys(HISTORY_RECIPES).filter((code) => !HISTORY_COLUMN_CODES.includes(code))).toEqual([]);
+  });
+
+  // Each template asks its endpoints and finds its picks' values in the answers: a table, a series per pick with values, the normal status.
+  it.each([...HISTORY_COLUMN_CODES])('%s loads the picked series', async (code) => {
+    const t = historyOf(code);
+    await t.loadData();
+    expect(t.pageStatus, code).toBe(BasePageStatus.normal);
+    expect(t.$series.length, code).toBeGreaterThanOrEqual(2);
+    expect(realValues(t).length, `${code} draws values`).toBeGreaterThan(0);
+    if (t.recipe.table) expect(t.tableModel?.dataList?.length, `${code} tables rows`).toBeGreaterThan(0);
+    expect(t.labels.length).toBeGreaterThan(0);
+  });
+
+  it('a failed request ends empty, with an empty option', async () => {
+    const t = historyOf('tessoraCost1');
+    standIn.fault({ path: '/api/app/channel/costProfit/getCostWeekListByArea', envelope: { code: 500, msg: '服务异常' } });
+    await t.loadData();
+    expect(t.pageStatus).toBe(BasePageStatus.empty);
+    expect(t.option).toEqual({});
+  });
+
+  it('an answer overtaken by a newer load is dropped, for a template of two requests too', async () => {
+    const t = historyOf('tessoraMonthYield1');
+    t.startDate = '2024-01';
+    t.endDate = '2024-06';
+    standIn.fault({ path: '/api/app/channel/yield/getWeekMonthYearYieldTotalByAreaV2', delayMs: 700 });
+    const slow = t.loadData();
+    const quick = t.refreshDate('2025-01', '2025-03');
+    await Promise.all([slow, quick]);
+    expect(t.labels).toEqual(['2025-01', '2025-02', '2025-03']);
+    expect(t.tableModel!.dataList!.map((r) => r.datas![0].value)).toEqual(['2025-03', '2025-02', '2025-01']);
+  });
+
+  it('a unit change resolves once the new answer is shown, and the time-mode switch changes the periods', async () => {
+    const t = historyOf('tessoraCapcity1');
+    await t.loadData();
+    expect(t.unitText).toBe('万吨');
+    standIn.fault({ path: '/api/app/capacity/getRecordCorpMonthsHistory', delayMs: 300 });
+    await t.refreshUnit(0);
+    expect(t.unitText).toBe('吨');
+    expect(t.showTimeMode).toBe(true);
+    await t.refreshTimeMode(t.timeModeDatas[1]);
+    expect(t.mode).toBe('1');
+    expect(t.labels.every((l) => /^\d{4}$/.test(l))).toBe(true);
+  });
+
+  it('the historical capacity chart draws the picked rows over the last six years, without a request', async () => {
+    const code = 'QYLS002';
+    const config = new ProductModuleConfigModel(9, '历史', { columnCode: code, sourceId: JSON.stringify(historyColumnSource(code, product)) });
+    const picks = historyPicks(code, product).map((p) => new ExtractModel(p.title, p.id, { payload: p.payload }));
+    const t = ProductTemplateRegistry.createHistory({ channelId: CHANNEL, config, moduleId: 103, selectExtracts: picks }) as HistoryRecipeViewModel;
+    await t.loadData();
+    const year = new Date().getFullYear();
+    expect(t.labels).toEqual([year - 5, year - 4, year - 3, year - 2, year - 1, year].map(String));
+    expect(t.$series[0].data!.slice(0, 2)).toEqual(['-', '-']);
+    expect(t.tableModel).toBeNull();
+  });
+});
