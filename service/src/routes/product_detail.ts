@@ -1,5 +1,6 @@
 // The product detail page's sections and product knowledge.
-import { defineRoutes } from '../core/route_kit.ts';
+import { provinceRegions } from '../world/product/produce_enterprise.ts';
+import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, DOWNSTREAM_FIELDS, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
 import { articlesOf, viewPoint } from '../world/product/news.ts';
@@ -244,7 +245,5 @@ export default defineRoutes((r) => {
   });
 
   // areas of the production filters
-  r.post('/api/app/gmp/getAllProviceRegion', () =>
-    PROVINCES.map(([areaName, regionName], i) => ({ adCode: String(370000 + i * 10000), areaName, areaId: i + 1, regionName, parentId: 0 })),
-  );
+  r.post('/api/app/gmp/getAllProviceRegion', () => provinceRegions());
 });

@@ -1,12 +1,12 @@
 // Production pages: commissioning plan, producing enterprises, capacity maps and segments,
 // quarterly capacity and output, operating rates and coking profit.
-import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
-import { corpsOf, PROCESS_NAMES } from '../world/product/chain.ts';
+import { capacityChanges, citySegments, enterpriseRows, provinceSegments, recordPlans, segmentRows } from '../world/product/produce_enterprise.ts';
 import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
-import { monthlyRateRows, monthlyVolumes, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
-import { monthSeries, pad2, round, weekSeries } from '../world/product/series.ts';
+import { asphaltOutput, crudeAreaChart, crudeAreaRows, crudeSourceChart, crudeSourceRows, corpYearCapacity, customTable, predictedOutput, productionContrast, provinceYears, sulphurOutput } from '../world/product/production_more.ts';
+import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
+import { monthSeries, round, weekSeries } from '../world/product/series.ts';
 import { obj, s } from '../core/schema_kit.ts';
 
 const date = s.textOrNull(20);
@@ -23,43 +23,9 @@ const unitKeys = { infoType: s.any(), type: s.any(), oldUnit: s.textOrNull(10), 
 const rangeBody = (extra: Record<string, ReturnType<typeof s.any>> = {}) => ({ schema: { body: obj({ channelId: s.id(), startDate: date, endDate: date, ...unitKeys, ...extra }) } });
 
 function page(ctx: EndpointContext) {
-  const current = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
+  const current = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNo') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
   const size = Math.min(100, Math.max(1, Number.parseInt(textArg(ctx, 'size') ?? textArg(ctx, 'pageSize') ?? '20', 10) || 20));
   return { current, size };
-}
-
-function plans(p: ProductEntry) {
-  const now = new Date();
-  return corpsOf(p).slice(0, 16).map((c, i) => {
-    const rng = seeded(`plan|${c.corpId}`);
-    const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + rng.int(-6, 18), 1));
-    return {
-      id: c.corpId,
-      corpName: c.corpName,
-      provice: c.province,
-      capacity: round(c.capacity * 0.3),
-      unit: p.quantityUnit,
-      planDate: `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}`,
-      status: d < now ? '已投产' : rng.bool() ? '在建' : '规划',
-      orders: i,
-    };
-  });
-}
-
-function provinceSegments(p: ProductEntry) {
-  const groups = new Map<string, ReturnType<typeof corpsOf>>();
-  for (const c of corpsOf(p)) groups.set(c.province, [...(groups.get(c.province) ?? []), c]);
-  const total = corpsOf(p).reduce((s, c) => s + c.capacity, 0);
-  return [...groups].map(([name, corps], i) => {
-    const capacity = round(corps.reduce((s, c) => s + c.capacity, 0));
-    return { provinceId: i + 1, name, capacity, rate: round((capacity / total) * 100), corpCount: corps.length, unit: p.quantityUnit };
-  });
-}
-
-function citySegments(p: ProductEntry, ctx: EndpointContext) {
-  const province = textArg(ctx, 'provinceName') ?? textArg(ctx, 'cityId') ?? '山东';
-  const rng = seeded(`city|${p.channelId}|${province}`);
-  return Array.from({ length: 4 }, (_, i) => ({ cityId: i + 1, name: `${province}${['东部', '西部', '南部', '北部'][i]}`, capacity: round(p.baseOutput * rng.next()), unit: p.quantityUnit }));
 }
 
 function quarters(p: ProductEntry, isCapacity: boolean) {
@@ -95,6 +61,48 @@ export default defineRoutes((r) => {
       endRecordDate: yearly ? `${shown.at(-1)?.date ?? ''}-12-31` : `${shown.at(-1)?.date ?? ''}-01`,
     };
   });
+  // output with its predicted months
+  r.post('/api/app/getProRecordMonthPreYield', rangeBody({ dataType: s.int(0, 10) }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return predictedOutput(productArg(ctx), textArg(ctx, 'dataType') === '2', textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // commercial output by sulphur grade
+  r.post('/api/app/tmRecord/getTmRecordByProduct', rangeBody({ isYear: s.bool(), isNeedMomYoy: s.bool(), menuId: s.any() }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return sulphurOutput(productArg(ctx), arg(ctx, 'isYear') === true, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // asphalt output by kind of refinery (type 1 months, 2 years)
+  r.post('/api/app/customSyrecordMonth/getCustomSyrecordMonthAndYearNew', rangeBody(), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return asphaltOutput(productArg(ctx), textArg(ctx, 'type') === '2', textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // world crude oil by area (type 1 output, 3 supply, 4 wells drilled) and by source country
+  const crudeType = (ctx: EndpointContext) => Number.parseInt(textArg(ctx, 'type') ?? '1', 10) || 1;
+  const crudeBody = rangeBody({ dateType: s.int(0, 10) });
+  r.post('/api/app/sourceRecord/getSnRecordByType', crudeBody, (ctx) => crudeAreaRows(crudeType(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  r.post('/api/app/sourceRecord/getSnRecordAreasNew', crudeBody, (ctx) => crudeAreaRows(crudeType(ctx), undefined, undefined));
+  r.post('/api/app/sourceRecord/getSnRecordByTypeECharts', crudeBody, (ctx) => crudeAreaChart(crudeType(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  r.post('/api/app/sourceRecord/getSourceRecordByTypeDate', crudeBody, (ctx) => crudeSourceRows(textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  r.post('/api/app/sourceRecord/getSourceRecordByTypeDateECharts', crudeBody, (ctx) => crudeSourceChart(textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  // output, capacity and operating rate side by side
+  r.post('/api/app/productionContrast/getProductionContrast', rangeBody(), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return productionContrast(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
+  });
+  // the table a user composed of fields (the custom data columns of every module)
+  r.post('/api/app/consume/getLowerIndustryCustomDate', rangeBody({ startTime: date, endTime: date, menuId: s.any(), dateType: s.any(), fieldIds: s.any(), headFieldIds: s.any() }), (ctx) =>
+    customTable(productArg(ctx), Number.parseInt(textArg(ctx, 'dateType') ?? '1', 10) || 1, textArg(ctx, 'startTime'), textArg(ctx, 'endTime')),
+  );
+  // the yearly capacity of the producing companies (the body is also sent as the query)
+  r.post('/api/app/capacity/getCorpYearTotalCapacity', rangeBody({ yearNum: s.any() }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return corpYearCapacity(productArg(ctx), Math.min(10, Math.max(1, Number.parseInt(textArg(ctx, 'yearNum') ?? '6', 10) || 6)), factor, unit);
+  });
+  // yearly figures by province
+  r.post('/api/app/channel/yield/getSownAreaByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.any() }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    return { data: provinceYears(productArg(ctx), textArg(ctx, 'startTime'), textArg(ctx, 'endTime'), factor), unit };
+  });
   // total shipments, newest first
   r.post('/api/app/shipRecord/getRecordTotalMonths', rangeBody({ startTime: date, endTime: date }), (ctx) => {
     const p = productArg(ctx);
@@ -110,69 +118,60 @@ export default defineRoutes((r) => {
       .map((v) => ({ dateStr: v.date, recordDate: `${v.date}-01-01`, shipment: v.value, chgRange: v.change, unit }))
       .reverse();
   });
-  r.post('/api/app/appGmp/getRecordPlanList_v1', (ctx) => {
+  // capacity changes: added (type 1) or retired (type 2), paged, the total as text and the sum on the first record
+  r.post('/api/app/appGmp/getRecordPlanList_v1', rangeBody({ type: s.any(), startTime: date, endTime: date, pageNo: s.int(0, 10_000), pageSize: s.int(0, 500) }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    const type = textArg(ctx, 'type') === '2' ? 2 : 1;
+    const all = capacityChanges(productArg(ctx), type, factor, unit);
     const { current, size } = page(ctx);
-    const all = plans(productArg(ctx));
+    const records = all.slice((current - 1) * size, current * size);
+    const total = round(all.reduce((sum, r) => sum + r.changeCapacity, 0));
+    return { records: records.map((r, i) => (i === 0 ? { ...r, sum: total, dateDescription: '投产时间' } : r)), total: String(all.length), current, size };
+  });
+  // filed capacity projects of a range of months
+  r.post('/api/app/appGmp/getRecordPlanTrack', rangeBody({ startTime: date, endTime: date }), (ctx) => {
+    const asked = arg(ctx, 'newUnit');
+    // without unit keys the service answers in its own unit, ten thousand tonnes
+    const { factor, unit } = asked === undefined ? { factor: 1, unit: '万吨' } : volumeUnit(ctx);
+    return recordPlans(productArg(ctx), textArg(ctx, 'startTime'), textArg(ctx, 'endTime'), factor, unit);
+  });
+  // the enterprise list: paged, by province code and name
+  r.post('/api/app/appGmp/getCorpList', rangeBody({ provice: s.textOrNull(20), corpName: s.textOrNull(100), corpIds: s.list(), pageNo: s.int(0, 10_000), pageSize: s.int(0, 500) }), (ctx) => {
+    const { factor, unit } = volumeUnit(ctx);
+    const { current, size } = page(ctx);
+    const all = enterpriseRows(productArg(ctx), textArg(ctx, 'provice') ?? '', textArg(ctx, 'corpName') ?? '', factor, unit);
     return { records: all.slice((current - 1) * size, current * size), total: all.length, current, size };
   });
-  r.post('/api/app/appGmp/getRecordPlanTrack', (ctx) => {
+  // the capacity map: by province and by city, and the lists behind it
+  const segments = (byCity: boolean, rows: boolean) => (ctx: EndpointContext) => {
+    const { factor, unit } = volumeUnit(ctx);
     const p = productArg(ctx);
-    return monthSeries(`planTrack|${p.channelId}`, p.baseOutput * 0.1)
-      .slice(-12)
-      .map((m) => ({ recordDate: m.date, dateStr: m.date, newCapacity: m.value, unit: p.quantityUnit }));
-  });
-  r.post('/api/app/appGmp/getCorpList', (ctx) => {
-    const p = productArg(ctx);
-    const { current, size } = page(ctx);
-    const province = textArg(ctx, 'provinceName') ?? textArg(ctx, 'provice');
-    const year = new Date().getUTCFullYear();
-    const all = corpsOf(p)
-      .filter((c) => !province || c.province === province)
-      .map((c) => ({
-        productName: p.name,
-        corpId: c.corpId,
-        corpName: c.corpName,
-        corpAnotherName: c.corpAnotherName,
-        provice: c.province,
-        capacity: c.capacity,
-        effCapacity: c.effCapacity,
-        unitId: '2',
-        unit: p.quantityUnit,
-        recordDate: `${year - 1}-12`,
-        newCapacity: { [String(year)]: String(round(c.capacity * 0.1)), [String(year + 1)]: String(round(c.capacity * 0.05)) },
-      }));
-    return { records: all.slice((current - 1) * size, current * size), total: all.length, current, size };
-  });
-  r.post('/api/app/appGmp/getMapCapacitySegment_v1', (ctx) => provinceSegments(productArg(ctx)));
-  r.post('/api/app/appGmp/getCapacitySegment_v1', (ctx) => provinceSegments(productArg(ctx)));
-  r.post('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', (ctx) => citySegments(productArg(ctx), ctx));
-  r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', (ctx) => citySegments(productArg(ctx), ctx));
+    if (rows) return segmentRows(p, byCity, factor, unit);
+    return byCity ? citySegments(p, factor, unit) : provinceSegments(p, factor, unit);
+  };
+  r.post('/api/app/appGmp/getMapCapacitySegment_v1', rangeBody(), segments(false, false));
+  r.post('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', rangeBody(), segments(true, false));
+  r.post('/api/app/appGmp/getCapacitySegment_v1', rangeBody(), segments(false, true));
+  r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', rangeBody(), segments(true, true));
   r.post('/api/app/capacity/getQuarterCapacityList', (ctx) => quarters(productArg(ctx), true));
   r.post('/api/app/channel/yield/getQuarterYieldList', (ctx) => quarters(productArg(ctx), false));
-  r.post('/api/app/orRecord/getOpRecordWeekList', (ctx) => {
+  // weekly operating rates by process: the latest week of each, or the weeks of a range of the picked ones
+  r.post('/api/app/orRecord/getOpRecordWeekList', rangeBody({ productId: s.id(), isShow: s.any(), processIdList: s.list(s.id(), 50) }), (ctx) =>
+    processRateRows(productArg(ctx), arg(ctx, 'processIdList'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')),
+  );
+  // weekly operating rates with the forecast of the coming weeks, newest first
+  r.post('/api/app/orRecordWeekPrediction/getOrRecordWeekPrediction', rangeBody({ dateType: s.int(0, 10) }), (ctx) =>
+    forecastRateRows(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')),
+  );
+  // the latest weekly operating rate of each area
+  r.post('/api/app/peRecordWeek/getPeRecordWeekFilter', rangeBody(), (ctx) => areaRateRows(productArg(ctx)));
+  // the profit of local refinery coking units: a ready-made table, newest week first
+  r.post('/api/app/coking/getCokingPlantProfitByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.any() }), (ctx) => {
     const p = productArg(ctx);
-    return PROCESS_NAMES[p.marketId].map((processName, i) => ({
-      processName,
-      list: weekSeries(`oprate|${p.channelId}|${i}`, 70 - i * 5)
-        .slice(-26)
-        .map((w) => ({ year: w.year, week: w.week, friday: w.friday, intYearWeek: w.intYearWeek, rate: Math.min(98, w.value), unit: '%' })),
-    }));
-  });
-  r.post('/api/app/orRecordWeekPrediction/getOrRecordWeekPrediction', (ctx) => {
-    const p = productArg(ctx);
-    const history = weekSeries(`oprate|${p.channelId}|0`, 70).slice(-12);
-    const last = history.at(-1)!;
-    const rng = seeded(`forecast|${p.channelId}|${last.intYearWeek}`);
-    return {
-      actual: history.map((w) => ({ friday: w.friday, intYearWeek: w.intYearWeek, rate: Math.min(98, w.value) })),
-      prediction: [1, 2, 3, 4].map((k) => ({ weekOffset: k, rate: round(Math.min(98, last.value + (rng.next() - 0.5) * 4)) })),
-      unit: '%',
-    };
-  });
-  r.post('/api/app/coking/getCokingPlantProfitByProduct', (ctx) => {
-    const p = productArg(ctx);
-    return weekSeries(`coking|${p.channelId}`, 150, 0.2)
-      .slice(-26)
-      .map((w) => ({ friday: w.friday, intYearWeek: w.intYearWeek, profit: round(w.value - 150), unit: '元/吨' }));
+    const weeks = weekSeries(`coking|${p.channelId}`, 150, 0.2).map((w) => ({ date: w.friday, profit: round(w.value - 150) }));
+    const start = textArg(ctx, 'startTime');
+    const end = textArg(ctx, 'endTime');
+    const shown = start || end ? weeks.filter((w) => (!start || w.date >= start) && (!end || w.date <= end)) : weeks.slice(-12);
+    return { unit: '元/吨', list: [['日期', '利润'], ...shown.reverse().map((w) => [w.date, w.profit.toFixed(2)])] };
   });
 });

@@ -223,7 +223,7 @@ describe('product repository: data series', () => {
     it('pages the commissioning plan and reads totals', async () => {
       const [records, total] = await repo.getCapacityData({ channelId: METHANOL, current: 1, size: 5 });
       expect(records).toHaveLength(5);
-      expect(total).toBe(16);
+      expect(total).toBe('45');
       standIn.fault({ path: '/api/app/appGmp/getRecordPlanList_v1', envelope: { code: 200, data: { records: [] } } });
       expect(await repo.getCapacityData({})).toEqual([[], 0]);
       standIn.fault({ path: '/api/app/appGmp/getRecordPlanList_v1', envelope: { code: 500, msg: 'x' } });
@@ -232,7 +232,7 @@ describe('product repository: data series', () => {
 
     it('reads enterprises, and an unreadable record as an empty list', async () => {
       const corps = await repo.getEnterPriseData({ channelId: METHANOL, current: 1, size: 50 });
-      expect(corps?.[0].newCapacity?.size).toBe(2);
+      expect(corps?.[0].newCapacity?.size).toBe(3);
       standIn.fault({ path: '/api/app/appGmp/getCorpList', envelope: { code: 200, data: { records: ['x'] } } });
       expect(await repo.getEnterPriseData({})).toEqual([]);
       expect((await repo.getAreaData())?.[0].areaName).toBe('山东');

@@ -10,7 +10,7 @@ import { chainColumns } from './chain_columns.ts';
 import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
 import { forecastPriceSource } from './forecast_price.ts';
-import { productionColumns } from './production_columns.ts';
+import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
   moduleId: string;
@@ -34,13 +34,17 @@ export const MODULES: readonly ModuleEntry[] = [
   { moduleId: '112', moduleName: '研究报告', configCode: 'produce_report', icon: 'yjbg' },
   { moduleId: '113', moduleName: '产品知识', configCode: 'product_knowledge', icon: 'cpzs' },
   { moduleId: '114', moduleName: '预测模型', configCode: 'product_predict', icon: 'ycmx' },
+  { moduleId: '115', moduleName: '地炼焦化装置利润', configCode: 'product_plant', icon: 'dljh' },
 ];
 
 const CORE_MODULES = new Set(['common_index', 'price', 'product_news', 'product_chain', 'product_knowledge']);
 
 /** The modules a product offers: the core ones always, the others as the product has data for them. */
 export function modulesOf(p: ProductEntry): ModuleEntry[] {
-  return MODULES.filter((m) => CORE_MODULES.has(m.configCode) || seeded(`module|${p.channelId}|${m.configCode}`).next() < 0.8);
+  // the coking plants' profit belongs to the energy products alone
+  return MODULES.filter((m) =>
+    m.configCode === 'product_plant' ? p.marketId === 1 : CORE_MODULES.has(m.configCode) || seeded(`module|${p.channelId}|${m.configCode}`).next() < 0.8,
+  );
 }
 
 export function moduleOf(key: { moduleId?: unknown; configCode?: unknown }): ModuleEntry | null {
@@ -101,7 +105,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '行业资讯', code: 'news_industry', timeFormat: 'ymd', header: [] },
     { name: '观点评述', code: 'news_view', timeFormat: 'ymd', header: [] },
   ],
-  produce_corp: [{ name: '生产企业', code: 'corp_list', timeFormat: 'ym', header: [['corpName', '企业', []], ['provice', '省份', []], ['capacity', '产能', ['sortable']]] }],
   product_knowledge: [{ name: '产品知识', code: 'knowledge', timeFormat: 'ymd', header: [] }],
 };
 
@@ -216,8 +219,9 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'product_consume') {
     return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
-  if (module.configCode === 'product_produce') {
-    return productionColumns(p, all).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp' || module.configCode === 'product_plant') {
+    const columns = module.configCode === 'product_produce' ? productionColumns(p, all) : module.configCode === 'produce_corp' ? enterpriseColumns(p) : plantColumns(p);
+    return columns.map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];
   const shown = all ? seeds : seeds.filter((_, i) => i === 0 || (module.configCode === 'price' && i === 1) || seeded(`${p.channelId}|${module.configCode}|${i}`).next() < 0.85);

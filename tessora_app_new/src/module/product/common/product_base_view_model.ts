@@ -523,6 +523,16 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
     return distinctById(this.extractModels ?? []);
   }
 
+  /** The indicators the extraction sheet opens with already picked (none by default). */
+  get extractSelection(): ExtractModel[] {
+    return [];
+  }
+
+  /** Opens the extraction sheet alone, for templates that apply a pick in place. */
+  protected openExtractSheet(): void {
+    extractSheetOpener?.(this);
+  }
+
   /** Opens the extraction sheet and tells the module page (which logs the click). */
   extractAction = (): void => {
     extractSheetOpener?.(this);

@@ -295,12 +295,17 @@ export abstract class ProductCustomBaseViewModel extends ProductBaseViewModel {
     this.tableModel = new DataTableModel({ header, dataList: list, onSort: this.sortTable });
   }
 
+  /** The column's assembly settings as handed to the history page: at the selected time mode. */
+  get historyAssembly(): string | null {
+    const assembly = this.config?.assemblyCode;
+    const option = assembly ? ProductConsumeOptionModel.fromJson(JSON.parse(assembly)) : null;
+    if (option?.historyOption && this.showTimeMode) option.historyOption.defaultTimeMode = this.timeModeDatas[this.timeModeIndex]?.value ?? null;
+    return option ? JSON.stringify(option.toJson()) : null;
+  }
+
   override get toHistoryConfig(): ProductModuleConfigModel {
     const column = this.config;
-    const assembly = column?.assemblyCode;
-    const option = assembly ? ProductConsumeOptionModel.fromJson(JSON.parse(assembly)) : null;
     const modeValue = this.timeModeDatas[this.timeModeIndex]?.value ?? null;
-    if (option?.historyOption && this.showTimeMode) option.historyOption.defaultTimeMode = modeValue;
     const history = this.currentConfig?.historyOption ?? null;
     if (history) {
       history.channelId = this.customChannelId;
@@ -317,7 +322,7 @@ export abstract class ProductCustomBaseViewModel extends ProductBaseViewModel {
     return new ProductModuleConfigModel(column?.columnId ?? null, column?.columnName ?? null, {
       columnCode: column?.columnCode ?? null,
       sourceId,
-      assemblyCode: option ? JSON.stringify(option.toJson()) : null,
+      assemblyCode: this.historyAssembly,
     });
   }
 }

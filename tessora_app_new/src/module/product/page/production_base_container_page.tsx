@@ -100,17 +100,21 @@ export function intParam(text: string | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A module route's query: from the home page or not, the product and the module (0 when unreadable). */
+export function moduleRouteArgs(params: Readonly<Record<string, string | undefined>>): { isFromHome: boolean; channelId: number; moduleId: number } {
+  return { isFromHome: params.isFromHome === '1', channelId: intParam(params.channelId), moduleId: intParam(params.moduleId) };
+}
+
 /** The module page of the route it was opened with ("product/production/home", …). */
 export default function ProductModulePage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
   const path = (route?.name ?? '').split('?')[0];
   const entry = Object.hasOwn(PRODUCT_MODULES, path) ? PRODUCT_MODULES[path] : PRODUCT_MODULES['product/production/home'];
-  const channelId = intParam(params.channelId);
-  const moduleId = intParam(params.moduleId);
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(params);
   return (
     <ProductionBaseContainerPage
-      isFromHome={params.isFromHome === '1'}
+      isFromHome={isFromHome}
       channelId={channelId}
       moduleId={moduleId}
       create={() => new ProductModuleViewModel(entry, channelId, moduleId)}

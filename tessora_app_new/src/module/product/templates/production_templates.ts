@@ -3,6 +3,23 @@
 import { ProductTemplateRegistry, type TemplateFactory } from '../common/product_template_registry.ts';
 import { MonthOperatingRateViewModel } from '../modules/production/view_model/template_view_model/month_operating_rate_view_model.ts';
 import { OperatingRateViewModel } from '../modules/production/view_model/template_view_model/operating_rate_view_model.ts';
+import { HistoryOperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/history_operating_rate_by_capacity_view_model.ts';
+import { OperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/operating_rate_by_capacity_view_model.ts';
+import { WeeklyForecastOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_forecast_operating_rate_view_model.ts';
+import { WeeklyOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_view_model.ts';
+import { AsphaltProductionViewModel } from '../modules/production/view_model/template_view_model/asphalt_production_view_model.ts';
+import { CommercialOutputViewModel } from '../modules/production/view_model/template_view_model/commercial_output_view_model.ts';
+import { PredictedTotalOutputViewModel } from '../modules/production/view_model/template_view_model/predicted_total_output_view_model.ts';
+import {
+  NumberOfWellsDrilledViewModel,
+  SourceOfWorldCrudeOilViewModel,
+  WorldCrudeOilOutputViewModel,
+  WorldCrudeOilSupplyViewModel,
+} from '../modules/production/view_model/template_view_model/world_crude_oil_view_model.ts';
+import { ComparisonViewModel } from '../modules/production/view_model/template_view_model/comparison_view_model.ts';
+import { CustomDataWeekViewModel } from '../modules/production/view_model/template_view_model/custom_data_week_view_model.ts';
+import { HistoricalCapacityViewModel } from '../modules/production/view_model/template_view_model/historical_capacity_view_model.ts';
+import { YearStatisticsYieldCornViewModel } from '../modules/production/view_model/template_view_model/year_statistics_yield_corn_view_model.ts';
 import { TotalOutputViewModel, TotalShipmentsViewModel } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
@@ -11,7 +28,28 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   LM436546: ({ channelId, column, moduleId }) => new OperatingRateViewModel(channelId, column, moduleId),
   YDKGL001: ({ channelId, column, moduleId }) => new MonthOperatingRateViewModel(channelId, column, moduleId),
   SCZCL: ({ channelId, column, moduleId }) => new TotalOutputViewModel(channelId, column, moduleId),
+  ZDYCKGL001: ({ channelId, column, moduleId }) => new WeeklyForecastOperatingRateViewModel(channelId, column, moduleId),
+  'SCKGL-FGY': ({ channelId, column, moduleId }) => new OperatingRateByCapacityViewModel(channelId, column, moduleId),
+  CZDKGLLQ001: ({ channelId, column, moduleId }) => new WeeklyOperatingRateViewModel(channelId, column, moduleId),
+  SCYCZCL: ({ channelId, column, moduleId }) => new PredictedTotalOutputViewModel(channelId, column, moduleId),
+  syclflx: ({ channelId, column, moduleId }) => new CommercialOutputViewModel(channelId, column, moduleId),
+  LQCL001: ({ channelId, column, moduleId }) => new AsphaltProductionViewModel(channelId, column, moduleId),
+  SJYYLY001: ({ channelId, column, moduleId }) => new SourceOfWorldCrudeOilViewModel(channelId, column, moduleId),
+  SJYYCCL001: ({ channelId, column, moduleId }) => new WorldCrudeOilOutputViewModel(channelId, column, moduleId),
+  SJYYHYZJS001: ({ channelId, column, moduleId }) => new NumberOfWellsDrilledViewModel(channelId, column, moduleId),
+  SJYYGYL001: ({ channelId, column, moduleId }) => new WorldCrudeOilSupplyViewModel(channelId, column, moduleId),
+  SCDB1101: ({ channelId, column, moduleId }) => new ComparisonViewModel(channelId, column, moduleId),
+  QYLS002: ({ channelId, column, moduleId }) => new HistoricalCapacityViewModel(channelId, column, moduleId),
+  NDTJJCL002: ({ channelId, column, moduleId }) => new YearStatisticsYieldCornViewModel(channelId, column, moduleId),
   SC_ZCHL: ({ channelId, column, moduleId }) => new TotalShipmentsViewModel(channelId, column, moduleId),
 };
 
+// The custom data table serves every module whose page the framework builds (its column rewritten first).
+ProductTemplateRegistry.register('ZDYMB', ({ channelId, column, moduleId }) => new CustomDataWeekViewModel(channelId, column, moduleId));
+
 for (const [code, factory] of Object.entries(PRODUCTION_TEMPLATES)) ProductTemplateRegistry.register(code, factory, { configCode: PRODUCTION_CONFIG_CODE });
+
+ProductTemplateRegistry.registerHistory(
+  'SCKGL-FGY',
+  ({ channelId, config, moduleId, selectExtracts }) => new HistoryOperatingRateByCapacityViewModel(channelId, config, moduleId, selectExtracts),
+);

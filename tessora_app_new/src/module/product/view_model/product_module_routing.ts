@@ -22,6 +22,7 @@ import {
   PredictNavigation,
   PriceNavigation,
   ProduceEnterpriseNavigation,
+  ProductPlantNavigation,
   ProductReportNavigation,
   ProductionNavigation,
 } from '@tessora/navigation/product/module/product_modules_navigation.ts';
@@ -56,6 +57,7 @@ const ROUTES: Readonly<Record<string, Opener>> = {
   product_ie: (c, m) => ImportExportNavigation.toHome(keyContext(), c, m, home),
   cost_profit: (c, m) => CostProfitNavigation.toHome(keyContext(), c, m, home),
   produce_corp: (c, m) => ProduceEnterpriseNavigation.toHome(keyContext(), c, m, home),
+  product_plant: (c, m) => ProductPlantNavigation.toHome(keyContext(), c, m),
   produce_report: (c, m) => ProductReportNavigation.toHome(keyContext(), c, m, home),
   // the report module the home page names by its short code opens like its long one
   report: (c, m) => ProductReportNavigation.toHome(keyContext(), c, m, home),

@@ -35,7 +35,12 @@ export const PRODUCT_MODULES: Readonly<Record<string, ProductModuleEntry>> = {
   },
   'product/produceEnterprise/home': { configCode: 'produce_corp', moduleName: '生产企业', detailEvent: null, switchEvent: null },
   'product/predict/home': { configCode: 'product_predict', moduleName: '预测', detailEvent: null, switchEvent: null },
-  'product/ProductPlant/home': { configCode: 'product_plant', moduleName: '炼焦厂', detailEvent: null, switchEvent: null },
+  'product/ProductPlant/home': {
+    configCode: 'product_plant',
+    moduleName: '地炼焦化装置利润',
+    detailEvent: LogEventType.productPlantDetailView,
+    switchEvent: LogEventType.productPlantDetailView,
+  },
 };
 
 export class ProductModuleViewModel extends ProductPagerViewModel {

@@ -12,11 +12,12 @@ import { ProductionPopView } from './production_pop_view.tsx';
 function ExtractSheet({ template }: { template: ProductBaseViewModel }) {
   const close = usePickerClose();
   const [picker, setPicker] = useState<HistoryPickerArgs | null>(null);
-  const [selection] = useState<ExtractModel[]>(() => []);
+  const [selection] = useState<ExtractModel[]>(() => [...template.extractSelection]);
   const onConfirm = (picked: ExtractModel[]) => {
     const args = template.toHistoryData(picked);
-    // a column without a history template has nothing to open
+    // a pick applied in place, or a column without a history template: nothing more to choose
     if (args) setPicker(args);
+    else close.confirm(null);
   };
   if (picker) {
     const common = { startTime: picker.startTime, endTime: picker.endTime, minTime: template.minTime || null, maxTime: template.maxTime || null, isSingle: picker.isSingle, onConfirm: picker.onConfirm };

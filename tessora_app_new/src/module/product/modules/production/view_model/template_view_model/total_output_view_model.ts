@@ -33,7 +33,7 @@ interface VolumeNames {
 }
 
 /** The volume template shared by total output and total shipments. */
-abstract class VolumeTemplateViewModel extends ProductCustomBaseViewModel {
+export abstract class VolumeTemplateViewModel extends ProductCustomBaseViewModel {
   rows: RowMap[] | null = null;
 
   protected abstract get names(): VolumeNames;
@@ -44,17 +44,15 @@ abstract class VolumeTemplateViewModel extends ProductCustomBaseViewModel {
   /** The table rows in their shown order. */
   protected abstract tableRows(rows: RowMap[]): RowMap[];
 
-  protected dateCell(_column: TableHeaderItemModel, _row: RowMap): string | null {
-    return null;
-  }
+  /** Adjusts a standard cell of the table (its text or colour). */
+  protected decorateCell(_column: TableHeaderItemModel, _row: RowMap, _cell: DataTableBaseModel): void {}
 
   protected override async load(load: TemplateLoad): Promise<void> {
     const rows = await this.request(load);
     this.rows = rows;
     this.configTable(this.tableRows(rows), {
       cellBuilder: (column: TableHeaderItemModel, _position, row: RowMap, cell: DataTableBaseModel) => {
-        const text = this.dateCell(column, row);
-        if (text !== null) cell.value = text;
+        this.decorateCell(column, row, cell);
         return cell;
       },
     });
@@ -121,7 +119,7 @@ abstract class VolumeTemplateViewModel extends ProductCustomBaseViewModel {
     this.setChart(option);
   }
 
-  private setChart(option: OptionMap): void {
+  protected setChart(option: OptionMap): void {
     this.option = option;
     this.initLandscapeOption(option, this.echartTitle, option.grid ?? null, { times: [this.startDate, this.endDate] });
   }
@@ -196,9 +194,9 @@ export class TotalShipmentsViewModel extends VolumeTemplateViewModel {
     return rows;
   }
 
-  protected override dateCell(column: TableHeaderItemModel, row: RowMap): string | null {
-    if (column.prop !== 'recordDate' && column.prop !== 'dateStr') return null;
+  protected override decorateCell(column: TableHeaderItemModel, row: RowMap, cell: DataTableBaseModel): void {
+    if (column.prop !== 'recordDate' && column.prop !== 'dateStr') return;
     const text = textOf(row, column.prop);
-    return text === '' ? '-' : cutDate(text, this.timeType);
+    cell.value = text === '' ? '-' : cutDate(text, this.timeType);
   }
 }

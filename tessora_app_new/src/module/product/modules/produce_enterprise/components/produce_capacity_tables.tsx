@@ -1,0 +1,113 @@
+// The tables of the capacity changes and of the record plan: the first pages its rows and ends
+// with the total of the whole filter, the second opens a remark's full text in a dialog.
+import { w, h } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import type { IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { elementScroll } from '../../../common/product_mixins.ts';
+import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
+import type { ProduceCapacityDetailViewModel, ProduceRecordPlanViewModel } from '../view_model/produce_capacity_view_model.ts';
+import { enterpriseViews } from '../view_model/enterprise_views.ts';
+import styles from './produce_capacity_tables.module.css';
+
+export const TOTAL_NOTE = '当前筛选条件下的汇总数据,而非当前分页的汇总数据';
+
+function ListTable({ vm, onCellTap }: { vm: ProductBaseViewModel; onCellTap?: (path: IndexPath) => void }) {
+  return (
+    <TessoraCustomDataTable
+      viewModel={vm.tableModel}
+      isScroll
+      enablePullToRefresh
+      enablePullToLoad={vm.showLoadMore}
+      showLoading={false}
+      onRefresh={() => vm.loadData()}
+      onLoad={() => vm.loadMore()}
+      onCellTap={onCellTap}
+      showHeaderWhenEmpty={false}
+      addEmptyHeight={false}
+      emptyHeight={h(300)}
+      onScrollControllerReady={(vertical, horizontal) => {
+        vm.blindScroll(elementScroll(vertical, 'vertical'));
+        vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'));
+      }}
+    />
+  );
+}
+
+export function CapacityChangeTable({ viewModel: vm }: { viewModel: ProduceCapacityDetailViewModel }) {
+  useNotifier(vm);
+  const dark = useIsDark();
+  return (
+    <div className={styles.column}>
+      <div className={styles.table}>
+        <ListTable vm={vm} />
+      </div>
+      <div className={styles.totals} style={{ color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="capacity-totals">
+        <span>{vm.totalTitle}</span>
+        <button type="button" className={styles.info} aria-label="说明" onClick={() => requestIndicator().toast(TOTAL_NOTE)}>
+          i
+        </button>
+        <span className={styles.sum}>
+          {vm.sum}
+          {vm.unit}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function RemarkView({ text, close }: { text: string; close: () => void }) {
+  const dark = useIsDark();
+  const copyable = text !== '' && text !== '-';
+  const copy = () => {
+    if (!copyable) return;
+    void navigator.clipboard
+      ?.writeText(text)
+      .then(() => requestIndicator().toast('复制成功!'))
+      .catch(() => undefined);
+  };
+  return (
+    <div
+      className={styles.remarkCard}
+      style={{ width: `calc(100vw - ${w(20)}px)`, background: dark ? '#1B1A20' : '#FFFFFF', color: dark ? '#DBDBDB' : '#2F3236' }}
+      onClick={(e) => e.stopPropagation()}
+      data-testid="remark-dialog"
+    >
+      <div className={styles.remarkTitle}>备注</div>
+      <div className={styles.rule} />
+      <div className={styles.remarkText}>{`       ${text}`}</div>
+      <button type="button" className={styles.copy} onClick={copy} aria-disabled={!copyable} data-testid="remark-copy">
+        复制
+      </button>
+      <button type="button" hidden onClick={close} />
+    </div>
+  );
+}
+
+/** Opens the remark's full text over the page; a tap beside the card closes it. */
+export function showRemarkContentDialog(text: string): void {
+  void showAnimationDialog<void>((dialog) => <RemarkView text={text} close={() => dialog.close()} />, TessoraTransitionType.scale, { barrierDismissible: true });
+}
+
+export function RecordPlanTable({ viewModel: vm }: { viewModel: ProduceRecordPlanViewModel }) {
+  useNotifier(vm);
+  const onCellTap = (path: IndexPath) => {
+    const remark = vm.remarkIndex;
+    if (remark < 0 || path.column !== remark) return;
+    const text = vm.tableModel?.dataList?.[path.row]?.datas?.[remark]?.value;
+    showRemarkContentDialog(text === null || text === undefined || text === '' ? '-' : text);
+  };
+  return (
+    <div className={styles.column}>
+      <div className={styles.table}>
+        <ListTable vm={vm} onCellTap={onCellTap} />
+      </div>
+    </div>
+  );
+}
+
+enterpriseViews.capacityChanges = (vm) => <CapacityChangeTable viewModel={vm} />;
+enterpriseViews.recordPlan = (vm) => <RecordPlanTable viewModel={vm} />;

@@ -1,0 +1,102 @@
+// The history of the weekly operating rates of the processes a user picked: one line per
+// process over the weeks of the chosen range, and the table of the records. Rates come as
+// fractions and are shown in percent; each value is placed at its own week.
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import type { LineSeries, OptionMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { ProductExtraFromType } from '../../../../common/bigdata_logger_mixins.ts';
+import type { ExtractModel } from '../../../../common/extract_model.ts';
+import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
+import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
+import type { TemplateLoad } from '../../../../common/template_load.ts';
+import { lineTooltipFormatter } from '../../../../common/product_option_mixins.ts';
+import { answerRows } from './operating_rate_view_model.ts';
+import { percentOfFraction } from './operating_rate_by_capacity_view_model.ts';
+import { productionColors, productionLegend, rateAxis, textOf } from './production_option_kit.ts';
+
+/** A weekly record as shown: the rate in percent, the week with its span, and its sort key. */
+export function historyWeekRow(row: RowMap): RowMap {
+  const week = textOf(row, 'week');
+  return {
+    ...row,
+    rate: percentOfFraction(row.rate),
+    week: `第${week}周(${textOf(row, 'startWeekDate')}--${textOf(row, 'endWeekDate')})`,
+    weekNum: week,
+    weekInt: `${textOf(row, 'year')}${week.padStart(2, '0')}`,
+  };
+}
+
+export class HistoryOperatingRateByCapacityViewModel extends ProductTableModelMixins(ProductCustomBaseViewModel) {
+  unit = '';
+  rows: RowMap[] = [];
+
+  constructor(channelId: number, config: ProductModuleConfigModel, moduleId: number, selectExtracts: ExtractModel[]) {
+    const copy = new ProductModuleConfigModel(config.columnId, config.columnName, { columnCode: config.columnCode, sourceId: config.sourceId });
+    super(channelId, copy, moduleId, { selectExtracts });
+  }
+
+  get areas(): unknown[] {
+    return this.selectExtracts.map((e) => e.id);
+  }
+
+  get requestBody(): Record<string, unknown> {
+    return {
+      channelId: this.requestChannelId,
+      productId: this.requestChannelId,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      isShow: this.selectExtracts.some((e) => (e.title ?? '').includes('加权平均')),
+      processIdList: this.areas,
+    };
+  }
+
+  protected override async load(load: TemplateLoad): Promise<void> {
+    const rows = answerRows(await load.take(ProductRepo.getInstance().getOperatingRateByProcess(this.requestBody))).map(historyWeekRow);
+    this.rows = rows;
+    if (rows.length === 0) {
+      this.finishLoad(BasePageStatus.empty);
+      return;
+    }
+    this.initTime([...rows.map((r) => textOf(r, 'startWeekDate')), ...rows.map((r) => textOf(r, 'endWeekDate'))]);
+    this.getTableModel(rows, this.tableColumns);
+    this.configSummaryTable(this.headerModel!, this.sectionModels, { isSummary: false });
+    this.configHistoryOption(rows);
+    this.finishLoad(BasePageStatus.normal);
+    this.$extraDataLogNetwork(ProductExtraFromType.production);
+  }
+
+  private configHistoryOption(rows: RowMap[]): void {
+    const weeks = [...new Set(rows.map((r) => textOf(r, 'weekInt')))].sort();
+    const labels = weeks.map((w) => {
+      const first = rows.find((r) => textOf(r, 'weekInt') === w)!;
+      return `${textOf(first, 'year')}第${textOf(first, 'weekNum')}周`;
+    });
+    const processes = [...new Set(rows.map((r) => textOf(r, 'processName')))];
+    const series: LineSeries[] = processes.map((process) => ({
+      name: process,
+      type: 'line',
+      symbol: 'none',
+      connectNulls: true,
+      data: weeks.map((w) => {
+        const row = rows.find((r) => textOf(r, 'weekInt') === w && textOf(r, 'processName') === process);
+        return row ? valueOrGap(row.rate) : '-';
+      }),
+    }));
+    const grid = EchartsOptionUtil.grid(5, 5, { left: 6 });
+    const option: OptionMap = {
+      color: productionColors(),
+      legend: productionLegend(),
+      grid,
+      tooltip: { trigger: 'axis', confine: true, formatter: lineTooltipFormatter },
+      xAxis: EchartsOptionUtil.xAxis(true, labels, { boundaryGap: false }),
+      yAxis: { ...rateAxis(), name: '%' },
+      series,
+    };
+    this.option = option;
+    this.initLandscapeOption(option, this.echartTitle, grid, { times: [this.startDate, this.endDate] });
+  }
+}
