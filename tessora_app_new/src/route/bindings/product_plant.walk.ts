@@ -3,7 +3,7 @@ import type { RouteWalk } from '../route_walk.ts';
 
 const walk: RouteWalk = {
   'product/ProductPlant/home': {
-    params: { isFromHome: '0', channelId: 1003, moduleId: 114 },
+    params: { isFromHome: '0', channelId: 1003, moduleId: 115 },
     requests: ['/api/app/user/getProductInfoByChannelId', '/api/app/user/getColumnsByModuleChannel', '/api/app/coking/getCokingPlantProfitByProduct'],
     ready: '[data-testid="base-container"]',
   },
