@@ -1,12 +1,15 @@
 // Route "product/detail": a product's header card, its module grid and its configured sections.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+import { ProductManager } from '@tessora/tessora_common/util/product_manager.ts';
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
+import '../view_model/product_detail_template/index.ts';
+import { NearViewportRoot } from '../components/product_detail/near_viewport.tsx';
 import { ProductModuleRouting } from '../view_model/product_module_routing.ts';
 import {
   ProductDetailBottomView,
@@ -27,10 +30,21 @@ export default function ProductDetailPage() {
   useNotifier(vm);
   const [routing] = useState(() => new ProductModuleRouting());
   const isDark = useIsDark();
-  useBaseViewState();
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  useBaseViewState({
+    enableRouteAware: true,
+    didPushNext: () => ProductManager._getInstance().clearCurrentPro(),
+    didPopNext: () =>
+      requestAnimationFrame(() => {
+        vm.reload();
+        ProductManager._getInstance().configPro(String(productId), vm.productName);
+      }),
+  });
   useEffect(() => {
     vm.loadData();
-  }, [vm]);
+    ProductManager._getInstance().configPro(String(productId), vm.productName);
+  }, [vm, productId]);
   const info = vm.productInfo;
   const color = changeColor(vm.isLoading ? null : info?.dayChgRange, isDark);
   const sections = vm.templateViewModels;
@@ -42,13 +56,22 @@ export default function ProductDetailPage() {
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="product-detail-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
-        <div className={styles.bar} style={{ background: `color-mix(in srgb, ${color} ${Math.round(vm.percent * 100)}%, transparent)`, color: vm.percent > 0.5 || isDark ? '#fff' : 'var(--tessora-text-bold-color-2)' }}>
+        <div className={styles.bar} style={{ background: `color-mix(in srgb, ${color} ${Math.round(vm.percent * 100)}%, var(--tessora-bg-white-color))`, color: vm.percent > 0.5 || isDark ? '#fff' : 'var(--tessora-text-bold-color-2)' }}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()}>
             ‹
           </button>
           <span className={styles.barTitle}>{vm.percent > 0.5 ? '产品详情' : (info?.channelName ?? vm.productName)}</span>
         </div>
-        <div className={styles.scroll} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="detail-scroll">
+        <div
+          className={styles.scroll}
+          ref={(el) => {
+            scrollRef.current = el;
+            if (el !== scrollBox) setScrollBox(el);
+          }}
+          onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)}
+          data-testid="detail-scroll"
+        >
+          <NearViewportRoot.Provider value={scrollBox}>
           <SkeletonView enabled={vm.isLoading}>
             <div style={{ background: color }}>
               <ProductDetailTopView vm={vm} info={info} />
@@ -59,6 +82,7 @@ export default function ProductDetailPage() {
               <ProductDetailTemplateView key={i} section={s} />
             ))}
           </SkeletonView>
+          </NearViewportRoot.Provider>
         </div>
         <ProductDetailBottomView vm={vm} isFromHome={isFromHome} />
       </div>

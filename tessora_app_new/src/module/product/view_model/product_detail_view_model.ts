@@ -116,7 +116,7 @@ export class ProductDetailViewModel extends ProductInfoMixins(BaseViewModel) {
   }
 
   reload(): void {
-    for (const section of this.templateViewModels ?? []) section.reload();
+    for (const section of this.templateViewModels ?? []) void section.reload();
     this.notify();
   }
 

@@ -9,6 +9,7 @@ import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/p
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
 import type { ProductDetailTemplateViewModel } from '../../view_model/product_detail_template.ts';
 import type { ProductDetailViewModel } from '../../view_model/product_detail_view_model.ts';
+import { SectionContent } from './detail_section_views.tsx';
 import styles from './product_detail.module.css';
 
 /** The rise or fall of the day: red up, green down, grey without a change. */
@@ -72,14 +73,16 @@ export function ProductMenuView({ modules, onTap }: { modules: readonly ProductC
 export function ProductDetailTemplateView({ section }: { section: ProductDetailTemplateViewModel }) {
   useNotifier(section);
   return (
-    <div data-testid="detail-section" data-status={section.pageStatus}>
-      <div className={styles.section}>
-        <div className={styles.sectionTitle}>{section.tabName}</div>
-        {section.isLoading && <div className={styles.sectionNote}>加载中...</div>}
-      </div>
-      {section.hasSpace && !section.isChild && <div className={styles.space} />}
+    <div data-testid="detail-section" data-status={section.pageStatus} data-kind={section.kind}>
+      <SectionContent section={section} />
+      {section.hasSpace && !section.isChild && <ProductDetailSpace />}
     </div>
   );
+}
+
+/** The grey band between sections. */
+export function ProductDetailSpace() {
+  return <div className={styles.space} />;
 }
 
 export function ProductDetailEmpty() {
