@@ -2,29 +2,13 @@
 // its table filled), for a logged-in member, in Chromium with a 4× CPU slow-down; the first
 // visit (the page's code fetched) and later visits (code already there) apart.
 //   npx vite build --config vite.config.ts && npx tsx bench/module_page.ts
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { startStandIn } from '../service/src/server.ts';
-import { testDataDir } from '../service/src/core/test_data_dir.ts';
-import { findChromium } from '../scripts/chromium_path.mjs';
+import type { Page } from 'playwright-core';
+import { memberPage, range, startRig } from './_bench_kit.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ROUTE = 'product/production/home';
 const PARAMS = { isFromHome: '0', channelId: 1003, moduleId: 103 };
-const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
 const DRAWN = '.tessora-page[data-route^="product/production/home"] [data-testid="template-view"][data-status="normal"] canvas';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const range = (values: number[]) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 
 /**
  * Pushes the module page and answers the milliseconds until its first template is drawn. The
@@ -52,39 +36,12 @@ async function visit(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(CLIENT, 'index.html'))) {
-    console.log('no client build: run `npx vite build --config vite.config.ts` first');
-    process.exit(1);
-  }
-  const standIn = await startStandIn({
-    port: 0,
-    dataDir: testDataDir('tessora-bench-stand-in'),
-    userDataDir: mkdtempSync(join(tmpdir(), 'tessora-bench-users-')),
-    clientDir: CLIENT,
-    testSettings: { testHooks: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const rig = await startRig();
   const first: number[] = [];
   const again: number[] = [];
   try {
     for (let i = 0; i < RUNS + 1; i++) {
-      standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-      const token = standIn.sessions.open(10001);
-      await context.addInitScript((t) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
-        localStorage.setItem('CapacitorStorage.userKey', JSON.stringify({ access_token: t, token_type: 'bearer', user_name: 'u10001' }));
-      }, token);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('page error:', e.message));
-      await page.goto(standIn.url);
-      await page.waitForFunction(() => window.tessoraTest !== undefined, undefined, { timeout: 30_000 });
-      await page.waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"]', { timeout: 30_000 });
-      await page.waitForTimeout(1500);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { context, page } = await memberPage(rig);
       const firstVisit = await visit(page);
       await page.evaluate(() => window.history.back());
       await page.waitForTimeout(800);
@@ -97,8 +54,7 @@ async function main(): Promise<void> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await standIn.close();
+    await rig.close();
   }
   console.log(`product module page, push to first template drawn, member, 4× CPU slow-down, ${first.length} runs (median; min–max)`);
   console.log(`  first visit (page code fetched) : ${range(first)}`);

@@ -4,6 +4,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { AuthModuleUtil, baseAuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { InformationDetailViewModel, InformationSingleDetailViewModel, readInformationArgs } from './information_detail_view_model.ts';
 import { OptionalSheetViewModel, optionalFigures, riseFallOf } from './optional_sheet_view_model.ts';
 import { AndroidReadPdfViewModel, ReadPdfFileType, isAllowedPdfUrl } from './read_pdf_view_model.ts';
@@ -21,6 +22,8 @@ describe('pages of the detail page against the stand-in', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lists the related products by chain group, and a failed request as empty', async () => {
+    const told: string[] = [];
+    AuthModuleUtil.dialogs = { ...baseAuthDialogs, callPhone: async (text) => void told.push(text) };
     const vm = new RelatedProductViewModel('1003');
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
@@ -28,6 +31,10 @@ describe('pages of the detail page against the stand-in', () => {
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', status: 500, body: 'down' });
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    // the refusal dialog comes 300 ms after the answer
+    await new Promise((r) => setTimeout(r, 400));
+    expect(told.length).toBe(1);
+    AuthModuleUtil.dialogs = baseAuthDialogs;
   });
 
   it('pages the news of the categories asked for, ten placeholder rows until the first page', async () => {
