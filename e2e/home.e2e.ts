@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
+import { startLoggedIn } from './account_walk.ts';
 
 /** A returning start logged out, on the Home tab. */
 async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
@@ -33,6 +34,8 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('viewpoint-row').count()).toBeGreaterThan(0);
     await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
     expect(await page.getByText('澜图数衡', { exact: true }).first().isVisible()).toBe(true);
+    // voice search is for logged-in users only
+    expect(await page.getByTestId('home-search-voice').count()).toBe(0);
     await app.shot('home-2-sections');
 
     // The search row opens the search page.
@@ -69,6 +72,12 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('updown-bubble').count()).toBe(1);
     await app.shot('home-3b-ticker-pressed');
     await page.mouse.up();
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
+    // a page over the main frame holds the ticker until it is closed
+    await page.getByTestId('home-search').click();
+    await expect.poll(() => topName(page)).toBe('common/search');
+    await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('false');
+    await page.goBack();
     await expect.poll(() => ticker.locator('[data-running]').getAttribute('data-running')).toBe('true');
     await page.waitForTimeout(500);
     await app.shot('home-3-scrolled');
@@ -144,6 +153,10 @@ describe('home tab', () => {
       await expect.poll(() => page.getByTestId('home-skin').count(), { timeout: 10_000 }).toBe(1);
       for (const name of ['app_bar_bg', 'app_scan', 'app_fast_entry', 'app_fast_entry_tag'])
         await expect.poll(() => page.getByTestId(`skin-${name}`).first().getAttribute('data-phase'), { timeout: 5_000 }).toBe('done');
+      // the tab bar draws the skin's icons: the selected one and the others' "_nor" pictures
+      await expect.poll(() => page.getByTestId('tab-skin-1').getAttribute('data-phase'), { timeout: 10_000 }).toBe('done');
+      const icons = await page.locator('[data-testid^="tab-skin-"] img').evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname.split('/').pop()));
+      expect(icons).toEqual(expect.arrayContaining(['icon_tabbar_product_nor.png', 'icon_tabbar_mine_nor.png']));
       await page.waitForTimeout(300);
       await app.shot('home-5-skin');
       // The next start shows the kept pictures from the picture cache at once.
@@ -151,6 +164,59 @@ describe('home tab', () => {
       expect(kept).toContain('/files/tessora-backend-service/AppTheme/app_bar_bg.png');
     } finally {
       await control('skin=off');
+    }
+  });
+
+  it('scan: the camera reads a website login code, the page closes and the outcome shows beneath', async () => {
+    const { page } = app;
+    const feed = (code: string) =>
+      page.evaluate((c) => (window as unknown as { __tessoraFakes: { scanner: { feed(codes: string[]): boolean } } }).__tessoraFakes.scanner.feed([c]), code);
+    for (const dark of [false, true]) {
+      await startLoggedIn(app, 10001, { dark });
+      await page.getByTestId('tab-0').click();
+      // a member whose settings allow voice search sees its icon in the search bar
+      await expect.poll(() => page.getByTestId('home-search-voice').count()).toBe(1);
+      await page.getByTestId('home-scan').click();
+      await expect.poll(() => topName(page)).toBe('home/scan');
+      await expect.poll(() => page.getByTestId('scan-page').count()).toBe(1);
+      await page.waitForTimeout(300);
+      await app.shot(dark ? 'home-9-scan-dark' : 'home-9-scan');
+      // a code without a marker leaves the page open
+      expect(await feed('https://www.example.cn/')).toBe(true);
+      await page.waitForTimeout(200);
+      expect(await topName(page)).toBe('home/scan');
+      const codes = (await (await fetch(`${app.url}/__standin/qr`)).json()) as { uuid: string; code: string; loginKey: string };
+      const code = dark ? `TessoraQRCode_${codes.loginKey}` : `NewQRCode_${codes.uuid}|${codes.code}`;
+      // the code in view for several frames: one request
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (/ORCoderLogin|setQrCodeToRedis/.test(r.url())) sent.push(r.url());
+      });
+      await feed(code);
+      await feed(code);
+      await expect.poll(() => topName(page)).toBe('home/main');
+      await expect.poll(() => page.getByText('扫码成功,即将登陆。').count(), { timeout: 5_000 }).toBe(1);
+      expect(sent).toHaveLength(1);
+      await app.shot(dark ? 'home-10-scanned-dark' : 'home-10-scanned');
+    }
+  });
+
+  it('a big-data module entry opens the home product page; a product opens the module', async () => {
+    const { page } = app;
+    for (const dark of [false, true]) {
+      await startLoggedIn(app, 10001, { dark });
+      await page.getByTestId('tab-0').click();
+      await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.getByTestId('home-menu-item').filter({ hasText: /^价格$/ }).first().click();
+      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('home/homeProduct');
+      const product = page.getByTestId('home-product-page');
+      await expect.poll(() => product.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => product.getByTestId('product-tile').count()).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await app.shot(dark ? 'home-11-home-product-dark' : 'home-11-home-product');
+      if (dark) break;
+      await product.getByTestId('product-tile').first().click();
+      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/price/home');
     }
   });
 

@@ -99,6 +99,65 @@ describe('message centre', () => {
     await expect.poll(() => page.getByTestId('feedback-page').count()).toBe(0);
   });
 
+  it('the flash tab: days as a timeline, fold-out text, collect, share to WeChat and copy', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // the share thumbnail is the app logo of the service's web host
+    const logo = await pngFromPage(page, 20, 20);
+    await page.context().route('https://m.tessora.com.cn/**', (route) => route.fulfill({ contentType: 'image/png', body: logo }));
+    for (const dark of [false, true]) {
+      await startLoggedIn(app, MEMBER, { dark });
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('message-tab-短讯').click();
+      const flashes = page.getByTestId('message-flashes');
+      // the skeleton days give way to the answer's days, newest first
+      await expect
+        .poll(async () => (await flashes.getByTestId('skeleton').count()) === 0 && (await flashes.getByTestId('flash-item').count()) > 3, { timeout: 10_000 })
+        .toBe(true);
+      const heads = await flashes.getByTestId('flash-day-head').allInnerTexts();
+      const days = heads.map((t) => /\d{4}-\d{2}-\d{2}/.exec(t)?.[0] ?? '');
+      expect(days.length).toBeGreaterThan(0);
+      expect([...days].sort().reverse()).toEqual(days);
+      expect(days[0]).not.toBe('2026-02-28');
+      expect(heads[0]).toMatch(/(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)/);
+      await app.shot(dark ? 'message-6-flash-dark' : 'message-6-flash');
+      if (dark) break;
+
+      // a long press copies the text without tags or blanks
+      const box = (await flashes.getByTestId('flash-item').first().boundingBox())!;
+      await page.mouse.move(box.x + 60, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toMatch(/^【.+】今日现货价格/);
+      expect(copied).not.toMatch(/[<\s]/);
+
+      // collect the first flash, then take it back
+      const first = flashes.getByTestId('flash-item').first();
+      const collect = first.getByTestId('flash-collect');
+      await collect.click();
+      await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => page.getByText('收藏成功').count()).toBeGreaterThan(0);
+      await collect.click();
+      await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('false');
+
+      // share: the sheet offers the WeChat targets; "朋友圈" shares the flash's page to the moments
+      await first.getByTestId('flash-share').click();
+      await expect.poll(() => page.getByTestId('infomation-share-view').count()).toBe(1);
+      await app.shot('message-7-flash-share');
+      await page.getByRole('button', { name: '朋友圈' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __tessoraFakes: { wechat: { calls: { op: string; args: { scene?: string; url?: string } }[] } } }).__tessoraFakes.wechat.calls.filter((c) => c.op === 'shareWebPage').map((c) => [c.args.scene, c.args.url])))
+        .toEqual([['timeline', expect.stringMatching(/^https:\/\/www\.example\.cn\/h5\/brief\/\d+$/)]]);
+
+      // scrolling the list paints the tab bar's background
+      await flashes.getByTestId('smart-refresh-scroll').evaluate((el) => el.scrollTo({ top: 200 }));
+      await expect.poll(() => page.getByTestId('message-header').getAttribute('data-show-top')).toBe('true');
+    }
+  });
+
   it('an opened push of each type leads to its page', async () => {
     const { page } = app;
     await startLoggedIn(app, MEMBER, { dark: true });

@@ -8,7 +8,12 @@ import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWa
 const env = setUpWalkEnv();
 
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const template = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
+/** The shown template; with `title`, the one whose chart card bears it (the pages of a module sit side by side). */
+const template = (page: Page, title?: string) => {
+  const views = top(page).locator('[data-testid="template-view"][data-status="normal"]:visible');
+  return (title ? views.filter({ has: page.getByTestId('chart-card-title').filter({ hasText: title }) }) : views).first();
+};
+const OUTPUT = '总产量';
 const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 
 async function openModule(c: WalkCase, path: string): Promise<void> {
@@ -19,8 +24,8 @@ async function openModule(c: WalkCase, path: string): Promise<void> {
 }
 
 /** The texts of one column of the visible template's table, top to bottom. */
-async function columnTexts(page: Page, col: number): Promise<string[]> {
-  return template(page)
+async function columnTexts(page: Page, col: number, title?: string): Promise<string[]> {
+  return template(page, title)
     .locator(`[data-cell$=":${col}"]`)
     .evaluateAll((cells) =>
       cells
@@ -30,8 +35,8 @@ async function columnTexts(page: Page, col: number): Promise<string[]> {
     );
 }
 
-async function chartPicture(page: Page): Promise<Buffer> {
-  return template(page).locator('[data-testid="template-chart"] canvas').first().screenshot();
+async function chartPicture(page: Page, title?: string): Promise<Buffer> {
+  return template(page, title).locator('[data-testid="template-chart"] canvas').first().screenshot();
 }
 
 /** Turns the choice wheel of the open picker sheet by `rows` entries with a finger, and lets it settle. */
@@ -60,10 +65,10 @@ describe('product module page', () => {
       const c = await openCase(env, { colorScheme: scheme });
       await openModule(c, 'product/production/home');
       const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
-      expect(tabs).toEqual(['产量', '产能']);
+      expect(tabs.slice(0, 2)).toEqual(['开工率', '总产量']);
       await until('the chart', () => template(c.page).locator('canvas').count(), (n) => n > 0);
-      expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('产量');
-      expect((await columnTexts(c.page, 0)).at(-1)).toBe('合计');
+      expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('开工率');
+      expect((await columnTexts(c.page, 0))[0]).toMatch(/^第\d+周\(/);
       // scrolled past the chart, the table's header floats at the top of the tab
       const floating = top(c.page).getByTestId('floating-header').first();
       expect(await floating.isVisible()).toBe(false);
@@ -72,8 +77,9 @@ describe('product module page', () => {
       await top(c.page).getByTestId('template-scroll').first().evaluate((el) => el.scrollTo({ top: 0 }));
       await until('the floating header hidden', () => floating.isVisible(), (v) => !v);
       // the second tab loads when it is first shown
-      await top(c.page).locator('[role="tablist"]').first().getByText('产能').click();
-      await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('产能')));
+      await top(c.page).locator('[role="tablist"]').first().getByText('总产量', { exact: true }).click();
+      await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('总产量')));
+      expect((await columnTexts(c.page, 0, OUTPUT)).at(-1)).toBe('合计');
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
       await c.close(`product_module_${scheme}`);
@@ -83,25 +89,27 @@ describe('product module page', () => {
   it('refreshes chart and table together when the unit and the period change', async () => {
     const c = await openCase(env);
     await openModule(c, 'product/production/home');
-    const before = await columnTexts(c.page, 1);
-    const picture = await chartPicture(c.page);
-    await template(c.page).getByTestId('unit-select').getByText('吨', { exact: true }).click();
-    const tonnes = await until('the table in tonnes', () => columnTexts(c.page, 1), (t) => t[0] !== before[0]);
+    await top(c.page).locator('[role="tablist"]').first().getByText('总产量', { exact: true }).click();
+    await until('the output table', () => columnTexts(c.page, 0, OUTPUT), (t) => t.at(-1) === '合计');
+    const before = await columnTexts(c.page, 1, OUTPUT);
+    const picture = await chartPicture(c.page, OUTPUT);
+    await template(c.page, OUTPUT).getByTestId('unit-select').getByText('吨', { exact: true }).click();
+    const tonnes = await until('the table in tonnes', () => columnTexts(c.page, 1, OUTPUT), (t) => t[0] !== before[0]);
     expect(Number(tonnes[0])).toBeCloseTo(Number(before[0]) * 10_000, 0);
-    await until('the chart redrawn', () => chartPicture(c.page), (p) => !p.equals(picture));
+    await until('the chart redrawn', () => chartPicture(c.page, OUTPUT), (p) => !p.equals(picture));
     await c.page.screenshot({ path: 'test-results/e2e/product_module_unit.png' });
 
     // the period: from months to years
-    const monthly = await chartPicture(c.page);
-    await template(c.page).getByTestId('time-mode-view').click();
+    const monthly = await chartPicture(c.page, OUTPUT);
+    await template(c.page, OUTPUT).getByTestId('time-mode-view').click();
     const sheet = c.page.getByTestId('popup-picker');
     await until('the period choices', () => sheet.isVisible(), Boolean);
     await turnWheel(c.page, 1);
     await sheet.getByText('确定', { exact: true }).click();
-    const years = await until('the table by year', () => columnTexts(c.page, 0), (t) => t.length > 1 && /^\d{4}$/.test(t[0]));
+    const years = await until('the table by year', () => columnTexts(c.page, 0, OUTPUT), (t) => t.length > 1 && /^\d{4}$/.test(t[0]));
     expect(years.at(-1)).toBe('合计');
-    expect(await template(c.page).getByTestId('time-mode-view').innerText()).toBe('年度');
-    await until('the chart by year', () => chartPicture(c.page), (p) => !p.equals(monthly));
+    expect(await template(c.page, OUTPUT).getByTestId('time-mode-view').innerText()).toBe('年度');
+    await until('the chart by year', () => chartPicture(c.page, OUTPUT), (p) => !p.equals(monthly));
     await c.page.waitForTimeout(1200);
     expect(c.errors).toEqual([]);
     await c.close('product_module_period');
@@ -113,7 +121,7 @@ describe('product module page', () => {
     await template(c.page).getByTestId('chart-full-screen').click();
     await until('the landscape chart', () => topRoute(c.page), (r) => r === 'common/chart');
     await until('its chart', () => top(c.page).locator('canvas').count(), (n) => n > 0);
-    expect(await top(c.page).getByTestId('chart-title').innerText()).toContain('产量');
+    expect(await top(c.page).getByTestId('chart-title').innerText()).toContain('开工率');
     await c.page.screenshot({ path: 'test-results/e2e/product_module_landscape.png' });
     await top(c.page).getByLabel('关闭').click();
     await until('back on the module page', () => topRoute(c.page), (r) => r === 'product/production/home');

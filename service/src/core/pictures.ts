@@ -41,6 +41,13 @@ export function pictureFor(path: string): string {
   if (folder === 'AppTheme' && name === 'app_fast_entry_tag') {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 57 19" width="57" height="19"><rect width="57" height="17" rx="8.5" fill="${from}"/><text x="28.5" y="12.5" font-size="10" fill="#fff" text-anchor="middle">快捷入口</text></svg>`;
   }
+  const tab = folder === 'AppTheme' ? /^icon_tabbar_(home|product|optional|message|mine)(_nor)?$/.exec(name) : null;
+  if (tab) {
+    // a skin's tab icon: the tab's first character in a round badge, grey while not selected
+    const glyph = { home: '首', product: '产', optional: '自', message: '消', mine: '我' }[tab[1] as 'home'];
+    const fill = tab[2] ? '#b7bac4' : 'url(#g)';
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">${gradient}<circle cx="24" cy="24" r="22" fill="${fill}"/><text x="24" y="32" font-size="22" fill="#fff" text-anchor="middle">${glyph}</text></svg>`;
+  }
   if (/head|avatar/i.test(folder) || /head|avatar/i.test(name)) {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">${gradient}<circle cx="48" cy="48" r="48" fill="url(#g)"/><circle cx="48" cy="38" r="16" fill="#fff" opacity="0.9"/><path d="M18 82c6-16 18-22 30-22s24 6 30 22" fill="#fff" opacity="0.9"/></svg>`;
   }

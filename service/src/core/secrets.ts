@@ -92,6 +92,8 @@ export interface ClientSettings {
   oauthClientId: string;
   oauthClientSecret: string;
   loginCaptchaCode: string;
+  /** The application key of the push service: 24 lower-case hexadecimal characters. */
+  pushAppKey: string;
 }
 
 export function clientSettings(secrets: StandInSecrets, origin: string): ClientSettings {
@@ -108,5 +110,7 @@ export function clientSettings(secrets: StandInSecrets, origin: string): ClientS
     oauthClientId: secrets.oauthClientId,
     oauthClientSecret: secrets.oauthClientSecret,
     loginCaptchaCode: secrets.loginCaptchaCode,
+    // a throw-away key of the right form, stable for the data folder
+    pushAppKey: createHash('sha256').update(`push|${secrets.qrSignKey}`).digest('hex').slice(0, 24),
   };
 }

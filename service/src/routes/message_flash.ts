@@ -47,6 +47,8 @@ function flashById(newsId: number) {
 
 export default defineRoutes((r) => {
   r.get('/api/app/brief/news/getMyBriefNewsChannels', (ctx) => channelsOf(ctx.userId!));
+  // the home page's news-brief channels: the same channels
+  r.get('/api/app/brief/news/getMyBriefNewsChannels_v1', (ctx) => channelsOf(ctx.userId!));
 
   r.post(
     '/api/app/brief/news/getBriefNewsList',

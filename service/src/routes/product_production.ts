@@ -4,8 +4,23 @@ import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf, PROCESS_NAMES } from '../world/product/chain.ts';
-import { productArg, textArg } from '../world/product/request.ts';
+import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
+import { monthlyRateRows, monthlyVolumes, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
 import { monthSeries, pad2, round, weekSeries } from '../world/product/series.ts';
+import { obj, s } from '../core/schema_kit.ts';
+
+const date = s.textOrNull(20);
+
+/** The unit the production templates ask for: "newUnit" empty means tonnes, "万吨" ten thousands. */
+function volumeUnit(ctx: EndpointContext): { factor: number; unit: string } {
+  const asked = arg(ctx, 'newUnit');
+  if (asked === '') return { factor: 10_000, unit: '吨' };
+  if (asked === '万吨') return { factor: 1, unit: '万吨' };
+  return unitFactor(ctx);
+}
+const unitKeys = { infoType: s.any(), type: s.any(), oldUnit: s.textOrNull(10), newUnit: s.textOrNull(10), unitType: s.any() };
+/** A production template's body: the product, a date range and the unit keys. */
+const rangeBody = (extra: Record<string, ReturnType<typeof s.any>> = {}) => ({ schema: { body: obj({ channelId: s.id(), startDate: date, endDate: date, ...unitKeys, ...extra }) } });
 
 function page(ctx: EndpointContext) {
   const current = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
@@ -60,6 +75,41 @@ function quarters(p: ProductEntry, isCapacity: boolean) {
 }
 
 export default defineRoutes((r) => {
+  // operating rates, weekly (dateType 1) or monthly
+  r.post('/api/app/orRecord/getWeekOrMonthOrRecord', rangeBody({ dateType: s.int(0, 10) }), (ctx) => {
+    const p = productArg(ctx);
+    const start = textArg(ctx, 'startDate');
+    const end = textArg(ctx, 'endDate');
+    return textArg(ctx, 'dateType') === '1' ? weeklyRateRows(p, start, end) : monthlyRateRows(p, start, end);
+  });
+  // total output by month (dataType 1) or year (dataType 2), oldest first, with the range it covers
+  r.post('/api/app/getProRecordMonthYield', rangeBody({ dataType: s.int(0, 10) }), (ctx) => {
+    const p = productArg(ctx);
+    const { factor, unit } = volumeUnit(ctx);
+    const yearly = textArg(ctx, 'dataType') === '2';
+    const all = yearly ? yearlyVolumes(p, 'yield', factor) : monthlyVolumes(p, 'yield', factor);
+    const shown = volumesBetween(all, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), yearly);
+    return {
+      voList: shown.map((v) => ({ recordDate: v.date, yield: v.value, yieldMom: v.change, unit })),
+      startRecordDate: yearly ? `${shown[0]?.date ?? ''}-01-01` : `${shown[0]?.date ?? ''}-01`,
+      endRecordDate: yearly ? `${shown.at(-1)?.date ?? ''}-12-31` : `${shown.at(-1)?.date ?? ''}-01`,
+    };
+  });
+  // total shipments, newest first
+  r.post('/api/app/shipRecord/getRecordTotalMonths', rangeBody({ startTime: date, endTime: date }), (ctx) => {
+    const p = productArg(ctx);
+    const { factor, unit } = volumeUnit(ctx);
+    return volumesBetween(monthlyVolumes(p, 'shipment', factor * 0.92), textArg(ctx, 'startTime'), textArg(ctx, 'endTime'), false)
+      .map((v) => ({ recordDate: v.date, shipment: v.value, chgRange: v.change, unit }))
+      .reverse();
+  });
+  r.post('/api/app/shipRecord/getRecordTotalYears', rangeBody({ startTimeYear: date, endTimeYear: date }), (ctx) => {
+    const p = productArg(ctx);
+    const { factor, unit } = volumeUnit(ctx);
+    return volumesBetween(yearlyVolumes(p, 'shipment', factor * 0.92), textArg(ctx, 'startTimeYear'), textArg(ctx, 'endTimeYear'), true)
+      .map((v) => ({ dateStr: v.date, recordDate: `${v.date}-01-01`, shipment: v.value, chgRange: v.change, unit }))
+      .reverse();
+  });
   r.post('/api/app/appGmp/getRecordPlanList_v1', (ctx) => {
     const { current, size } = page(ctx);
     const all = plans(productArg(ctx));

@@ -3,6 +3,7 @@
 // (`TESSORA_TEST_FLAG` on the window, from an init script); the flag is read once, at start, so
 // nothing that runs later (a page, a message, a deep link) can switch the fakes on.
 import { FakePush, setPush } from './push.ts';
+import { FakeQrScanner, setQrScanner } from './qr_scanner.ts';
 import { FakeWechat, setWechat } from './wechat.ts';
 
 export const TESSORA_TEST_FLAG = '__TESSORA_E2E__';
@@ -11,6 +12,7 @@ export const TESSORA_FAKES = '__tessoraFakes';
 export interface TestFakes {
   push: FakePush;
   wechat: FakeWechat;
+  scanner: FakeQrScanner;
 }
 
 let installed: TestFakes | null = null;
@@ -19,9 +21,10 @@ let installed: TestFakes | null = null;
 export function installTestSeams(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): TestFakes | null {
   if (installed) return installed;
   if (scope[TESSORA_TEST_FLAG] !== true) return null;
-  const fakes: TestFakes = { push: new FakePush(), wechat: new FakeWechat() };
+  const fakes: TestFakes = { push: new FakePush(), wechat: new FakeWechat(), scanner: new FakeQrScanner() };
   setPush(fakes.push);
   setWechat(fakes.wechat);
+  setQrScanner(fakes.scanner);
   Object.defineProperty(scope, TESSORA_FAKES, { value: fakes, enumerable: false, configurable: false, writable: false });
   installed = fakes;
   return fakes;

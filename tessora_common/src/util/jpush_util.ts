@@ -1,6 +1,7 @@
 // Set-up of the push service: the received handler asks the pages to reload, the opened
 // handler routes the notification. Messages are not logged: they carry the user's payloads.
 import { LogUtil } from '@tessora/base/util/log_util.ts';
+import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { push } from '../platform/push.ts';
@@ -12,8 +13,10 @@ export const PUSH_CHANNEL = 'theChannel';
 let unsubscribe: (() => void) | null = null;
 
 export const JPushUtil = {
-  /** The application key of the push service (a deployment setting). */
-  appKey: '',
+  /** The application key of the push service: the deployment's settings document names it. */
+  get appKey(): string {
+    return (AppSettings.isLoaded ? AppSettings.values.pushAppKey : undefined) ?? '';
+  },
 
   async init(): Promise<void> {
     unsubscribe?.();

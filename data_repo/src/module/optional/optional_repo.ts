@@ -34,6 +34,21 @@ export class OptionalRepo {
     this.flashChannels = null;
   }
 
+  /** The home page's news-brief channels, kept after the first success until the home refresh. */
+  private homeBriefChannels: JsonMap[] | null = null;
+
+  clearHomeBriefChannels(): void {
+    this.homeBriefChannels = null;
+  }
+
+  async getHomeBriefChannels(): Promise<JsonMap[] | null> {
+    if (this.homeBriefChannels) return this.homeBriefChannels;
+    const envelope = await TessoraDio.getInstance().get('/api/app/brief/news/getMyBriefNewsChannels_v1');
+    if (!TessoraDio.isSuccess(envelope) || !Array.isArray(envelope.data)) return null;
+    this.homeBriefChannels = envelope.data.filter(isJsonMap);
+    return this.homeBriefChannels;
+  }
+
   async getFlashProducts(): Promise<JsonMap[] | null> {
     if (this.flashChannels) return this.flashChannels;
     const envelope = await TessoraDio.getInstance().get('/api/app/brief/news/getMyBriefNewsChannels');
@@ -86,4 +101,8 @@ export class OptionalRepo {
   }
 }
 
-registerLogoutCleanup(() => OptionalRepo.instanceIfMade()?.clearFlashProducts());
+registerLogoutCleanup(() => {
+  const repo = OptionalRepo.instanceIfMade();
+  repo?.clearFlashProducts();
+  repo?.clearHomeBriefChannels();
+});

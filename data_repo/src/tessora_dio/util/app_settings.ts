@@ -24,6 +24,8 @@ export interface AppSettingsValues {
   oauthClientSecret: string;
   /** The fixed captcha code of the password login. */
   loginCaptchaCode: string;
+  /** Optional: the application key of the push service (24 lower-case hexadecimal characters). */
+  pushAppKey?: string;
   /** Optional: the request time-out in ms (the request road's default when left out). */
   requestTimeoutMs?: number;
   /** Optional, browser tests only: the app exposes its test hooks on `window.tessoraTest`. */
@@ -71,6 +73,8 @@ export const AppSettings = {
     const timeout = record.requestTimeoutMs;
     if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) picked.requestTimeoutMs = timeout;
     if (record.testHooks === true) picked.testHooks = true;
+    // a key of another form is left out: the push service would refuse it anyway
+    if (typeof record.pushAppKey === 'string' && /^[0-9a-f]{24}$/.test(record.pushAppKey)) picked.pushAppKey = record.pushAppKey;
     current = picked;
   },
 

@@ -6,6 +6,7 @@ import { averagePriceSource } from './average_price.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { marketPriceSource } from './market_price.ts';
 import { productCategoryId } from './news.ts';
+import { productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
   moduleId: string;
@@ -83,12 +84,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '市场价格', code: 'LYK0021', timeFormat: 'ymd', header: [['targetName', '市场名称', []], ['calculablePrice', '价格', ['sortable']]] },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
-  ],
-  product_produce: [
-    { name: '产量', code: 'produce_yield', timeFormat: 'ym', unit: true, timeModes: true, header: [dateColumn, ['yields', '产量', ['sortable', 'summary']], ['yoy', '同比', ['percentable']]], history: true },
-    { name: '产能', code: 'produce_capacity', timeFormat: 'ym', unit: true, header: [dateColumn, ['capacity', '产能', ['sortable']], ['newCapacity', '新增产能', ['summary']]], history: true },
-    { name: '开工率', code: 'produce_operate_rate', timeFormat: 'ymd', header: [dateColumn, ['rate', '开工率', ['percentable']], ['mom', '环比', ['percentable']]], history: true },
-    { name: '投产计划', code: 'produce_plan', timeFormat: 'ym', header: [['corpName', '企业', []], ['capacity', '产能', ['sortable']], ['planDate', '计划投产', []]] },
   ],
   product_consume: [
     { name: '表观消费量', code: 'consume_apparent', timeFormat: 'ym', unit: true, timeModes: true, header: [dateColumn, ['apparent', '表观消费量', ['sortable', 'summary']], ['yoy', '同比', ['percentable']]], history: true },
@@ -229,6 +224,9 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'common_index') return detailColumns(p);
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
+  }
+  if (module.configCode === 'product_produce') {
+    return productionColumns(p, all).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];
   const shown = all ? seeds : seeds.filter((_, i) => i === 0 || (module.configCode === 'price' && i === 1) || seeded(`${p.channelId}|${module.configCode}|${i}`).next() < 0.85);

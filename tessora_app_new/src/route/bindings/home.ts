@@ -7,6 +7,8 @@ const bindings: PageBindings = {
   'home/navigationModule': () => import('../../module/home/page/navigation_module_page.tsx'),
   'home/specialTopicNews': () => import('../../module/home/page/home_special_topic_news_page.tsx'),
   'home/overDateProduct': () => import('../../module/home/page/over_date_product_page.tsx'),
+  'home/homeProduct': () => import('../../module/home/page/home_product_page.tsx'),
+  'home/scan': () => import('../../module/home/page/scan_page.tsx'),
 };
 
 export default bindings;

@@ -5,6 +5,11 @@ const walk: RouteWalk = {
   'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'] },
   'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'] },
   'home/specialTopicNews': { requests: ['/api/app/public/home/getNewsSpecialTopicList', '/api/app/public/home/getNewsSpecialTopicNews'] },
+  'home/homeProduct': {
+    arguments: { configCode: 'price', isSubEmpty: false, fromPayment: false },
+    requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannelsByConfigCode_v1'],
+  },
+  'home/scan': {},
   'home/overDateProduct': { arguments: { packageId: '105', packageName: '资讯VIP会员' }, requests: ['/api/app/user/getExpiredDateByPackage'] },
 };
 

@@ -86,9 +86,11 @@ export interface TessoraSmartRefreshListProps<M extends AnySmartModel> {
   refreshOnMount?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** Hears the list's scroll offset (for headers that change as the list scrolls under them). */
+  onScroll?: (scrollTop: number) => void;
 }
 
-export function TessoraSmartRefreshList<M extends AnySmartModel>({ model, children, enablePullDown = true, enablePullUp, emptyView, refreshOnMount = false, style, className }: TessoraSmartRefreshListProps<M>) {
+export function TessoraSmartRefreshList<M extends AnySmartModel>({ model, children, enablePullDown = true, enablePullUp, emptyView, refreshOnMount = false, style, className, onScroll }: TessoraSmartRefreshListProps<M>) {
   useNotifier(model);
   const controller = useNotifier(model.refreshController);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -170,7 +172,7 @@ export function TessoraSmartRefreshList<M extends AnySmartModel>({ model, childr
   );
 
   return (
-    <div ref={scrollRef} className={[styles.scroll, className].filter(Boolean).join(' ')} data-testid="smart-refresh-scroll" style={style}>
+    <div ref={scrollRef} className={[styles.scroll, className].filter(Boolean).join(' ')} data-testid="smart-refresh-scroll" style={style} onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}>
       {enablePullDown ? (
         <PullToRefresh onRefresh={onPull} disabled={codeRefresh} headHeight={HEADER_HEIGHT} threshold={HEADER_HEIGHT} completeDelay={COMPLETE_DELAY_MS} renderText={(s) => <TessoraSmartRefreshCustomHeader status={s} />}>
           {content}

@@ -17,6 +17,7 @@ import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_
 import type { BuildContext } from '@tessora/navigation/navigation/navigation.ts';
 import { AuthModuleUtil } from '../auth/auth_module_util.ts';
 import { ModuleTagUtil } from './module_tag_util.ts';
+import { PayResultRefreshUtil } from '../pay_result_refresh_util.ts';
 
 export class FunctionModel {
   constructor(
@@ -51,7 +52,9 @@ function moduleNumber(moduleId: string | null | undefined): number | null {
 
 export const FunctionIconHooks = {
   /** The purchase area keeps the module where a purchase may start. */
-  recordPurchaseStart: (_module: ModuleVos): void => undefined,
+  recordPurchaseStart: (module: ModuleVos): void => {
+    PayResultRefreshUtil.getInstance().moduleVo = module;
+  },
 };
 
 export class FunctionIconUtil {

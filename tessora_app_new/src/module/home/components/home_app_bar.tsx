@@ -8,9 +8,12 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
+import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
+import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay_manager.ts';
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
 import { AppThemeStatus, skinPictureUrl } from '../view_model/app_theme_mixin.ts';
-import { SkinPicture } from './skin_picture.tsx';
+import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import styles from './home.module.css';
 
 export const HOME_APP_BAR_HEIGHT = 87;
@@ -90,7 +93,7 @@ export function HomeAppBar({ model }: { model: HomeViewModel }) {
         <span className={styles.appBarRight}>
           <QuickEntranceView model={model} onTap={() => loggedIn(() => HomeNavigation.toNavigationModule())} />
           <span style={{ width: w(32) }} />
-          <button type="button" className={styles.iconButton} aria-label="扫一扫" data-testid="home-scan" onClick={() => loggedIn(() => HomeNavigation.toScan())}>
+          <button type="button" className={styles.iconButton} aria-label="扫一扫" data-testid="home-scan" onClick={() => loggedIn(() => void CameraScanPopUtil.openScan().then((ok) => ok && HomeNavigation.toScan()))}>
             {skin ? <HomeSkinPicture model={model} name="app_scan" width={20} height={20} fallback={<ScanIcon color={light ? '#ffffff' : '#2f3236'} />} /> : <ScanIcon color={light ? '#ffffff' : '#2f3236'} />}
           </button>
         </span>
@@ -99,8 +102,6 @@ export function HomeAppBar({ model }: { model: HomeViewModel }) {
   );
 }
 
-/** Remembers where a search started (for the purchase area's return); the home page is 0. */
-export const HomeSearchOrigin = { value: -1 };
 
 export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   const isDark = useIsDark();
@@ -109,7 +110,7 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   const bar = skinLight ? 'rgba(255,255,255,0.3)' : isDark ? '#1c1b21' : '#f7f7f9';
   const hint = skinLight ? '#ffffff' : isDark ? '#8b8b8b' : '#abafbd';
   const onTap = () => {
-    HomeSearchOrigin.value = 0;
+    PayResultRefreshUtil.getInstance().searchIndex = 0;
     CommonNavigation.toSearch(null, 0);
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.searchClick, position: '首页--搜索点击' });
   };
@@ -120,7 +121,13 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
           <circle cx="7" cy="7" r="5.5" />
           <path d="M11 11l4 4" />
         </svg>
-        <span style={{ marginLeft: w(8), color: hint, fontSize: fs(14) }}>搜索产品、资讯、报告</span>
+        <span style={{ marginLeft: w(8), color: hint, fontSize: fs(14), flex: 1 }}>搜索产品、资讯、报告</span>
+        {KeyboardOverlayManager.instance.isVoiceSearchDisabled ? null : (
+          <svg data-testid="home-search-voice" width={w(12.5)} height={w(16.5)} viewBox="0 0 13 17" fill="none" stroke={hint} strokeWidth="1.4" strokeLinecap="round" aria-label="语音搜索" style={{ marginRight: w(12) }}>
+            <rect x="3.5" y="1" width="6" height="10" rx="3" />
+            <path d="M1 8.5a5.5 5.5 0 0 0 11 0M6.5 14v2" />
+          </svg>
+        )}
       </div>
     </div>
   );

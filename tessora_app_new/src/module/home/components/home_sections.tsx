@@ -182,7 +182,7 @@ export interface HomeScrollSource {
   subscribe(listener: () => void): () => void;
 }
 
-export function HomeUpDownView({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex?: number }) {
+export function HomeUpDownView({ rows, scroll, tabIndex, pageVisible = true }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex?: number; pageVisible?: boolean }) {
   const date = rows[0]?.priceDate ?? '';
   return (
     <HomeCardFrame title="产品涨跌" testId="home-updown" trailing={<span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>{date}</span>}>
@@ -190,7 +190,7 @@ export function HomeUpDownView({ rows, scroll, tabIndex }: { rows: ProductUpDown
       {rows.length === 0 ? (
         <div style={{ height: w(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tessora-text-light-color)', fontSize: fs(13) }}>暂无数据</div>
       ) : (
-        <UpDownTicker rows={rows} scroll={scroll} tabIndex={tabIndex ?? 0} />
+        <UpDownTicker rows={rows} scroll={scroll} tabIndex={tabIndex ?? 0} pageVisible={pageVisible} />
       )}
     </HomeCardFrame>
   );
@@ -200,7 +200,7 @@ export function HomeUpDownView({ rows, scroll, tabIndex }: { rows: ProductUpDown
  * The rows roll upwards by a transform animation (no render per step) while the ticker's rule
  * allows; pressing a row pauses it and shows the row's full name.
  */
-function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex: number }) {
+function UpDownTicker({ rows, scroll, tabIndex, pageVisible }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex: number; pageVisible: boolean }) {
   const track = useRef<HTMLDivElement>(null);
   const pressed = useRef(false);
   const animation = useRef<Animation | null>(null);
@@ -212,7 +212,7 @@ function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; 
   update.current = () => {
     const a = animation.current;
     if (!a) return;
-    const runs = tickerRuns({ rows: rows.length, tabIndex, pageVisible: true, homeOffset: scroll?.offset ?? 0, foreground: document.visibilityState !== 'hidden', pressed: pressed.current });
+    const runs = tickerRuns({ rows: rows.length, tabIndex, pageVisible, homeOffset: scroll?.offset ?? 0, foreground: document.visibilityState !== 'hidden', pressed: pressed.current });
     const el = track.current;
     if (el) el.dataset.running = String(runs);
     if (runs && a.playState !== 'running') a.play();
@@ -238,7 +238,7 @@ function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; 
       animation.current = null;
     };
   }, [over, rows.length, scroll]);
-  useEffect(() => update.current(), [tabIndex]);
+  useEffect(() => update.current(), [tabIndex, pageVisible]);
 
   const press = (event: React.PointerEvent<HTMLDivElement>) => {
     pressed.current = true;

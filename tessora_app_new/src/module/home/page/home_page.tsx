@@ -14,7 +14,7 @@ import { MainViewModel } from '../../main/view_model/main_view_model.ts';
 import { HomeViewModel } from '../view_model/home_view_model.ts';
 import { HomeRefreshCoordinator } from '../util/home_refresh_coordinator.ts';
 import { HomeAppBar, HomeSearchRow } from '../components/home_app_bar.tsx';
-import { SkinPicture } from '../components/skin_picture.tsx';
+import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import { skinPictureUrl } from '../view_model/app_theme_mixin.ts';
 import { HomeChannelChips, HomeCustomMenuView } from '../components/home_menu.tsx';
 import { HomeSkeletonView } from '../components/home_skeleton_view.tsx';
@@ -31,7 +31,7 @@ export function isMovedOffset(offset: number): boolean {
   return offset > MOVED_OFFSET;
 }
 
-function HomeContent({ model, scroll, tabIndex }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number }) {
+function HomeContent({ model, scroll, tabIndex, covered }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number; covered: boolean }) {
   const isDark = useIsDark();
   const page = isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
   const ads = model.advertData;
@@ -48,7 +48,7 @@ function HomeContent({ model, scroll, tabIndex }: { model: HomeViewModel; scroll
           <HomeTopicColumnView topics={model.specialTopics} />
           <HomeMarketView data={model.flashAndTemperature} />
           <HomeAdvertsingView type={0} postion={1} adverts={ads?.secondList} topPadding={12} backgroundColor="transparent" />
-          {model.upDownModels && <HomeUpDownView rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} />}
+          {model.upDownModels && <HomeUpDownView rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} pageVisible={!covered} />}
           <HomeAdvertsingView type={0} postion={2} adverts={ads?.thirdList} bottomPadding={12} backgroundColor="transparent" />
           <HomeViewPointView points={model.viewPoints} />
         </div>
@@ -79,9 +79,14 @@ export default function HomePage() {
   });
   const tabIndex = useSelector(main, (m) => m.currentIndex);
 
+  // another page over the main frame stops the ticker until the frame is on top again
+  const [covered, setCovered] = useState(false);
   useBaseViewState({
     wantKeepAlive: true,
     enableLifecycleObserver: true,
+    enableRouteAware: true,
+    didPushNext: () => setCovered(true),
+    didPopNext: () => setCovered(false),
     didLoad: () => void model.loadData(),
     didChangeAppLifecycleState: (state) => {
       if (state !== AppLifecycleState.resumed) return;
@@ -138,7 +143,7 @@ export default function HomePage() {
             <HomeSkeletonView themed={themed} />
           ) : (
             <TessoraRefresh model={model}>
-              <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} />
+              <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} covered={covered} />
             </TessoraRefresh>
           )}
         </div>

@@ -3,6 +3,7 @@
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_model.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { NewsProductModuleConfigCache } from '@tessora/data_repo/module/product/data_store/product_local.ts';
 import { MainFrameHooks } from '../../main/view_model/main_view_state.ts';
@@ -30,6 +31,7 @@ export class HomeRefreshCoordinator {
     void mine.getUserInfoData().catch(() => null);
     NewsProductModuleConfigCache.instance.clear();
     ProductRepo.getInstance().clearUserAttentionsCache();
+    OptionalRepo.getInstance().clearHomeBriefChannels();
     this.homeRepo.clearSpecialTopicListCache();
     this.homeRepo.clearSpecialTopicNewsCache();
   }

@@ -11,6 +11,8 @@ import { MAIN_TAB_SLOTS } from '../../../route/tab_slots.ts';
 import { TabPageRegistry, lazyPage } from '../../../route/tessora_routes.ts';
 import { useMainViewState } from '../view_model/main_view_state.ts';
 import { TabIcon } from '../components/tab_icons.tsx';
+import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
+import { skinPictureUrl } from '../../home/view_model/app_theme_mixin.ts';
 import { EmptyTabPage } from '../components/empty_tab_page.tsx';
 import styles from './main_page.module.css';
 
@@ -97,6 +99,11 @@ export default function MainPage() {
             const isTop = i === 0 && model.isMove;
             const label = isTop && active ? '回顶部' : tab.label;
             let icon = <TabIcon name={isTop && active ? 'top' : tab.icon} color={color} selected={active} />;
+            // the server's skin draws its own icons; a broken one falls back to ours
+            if (model.isEnableTheme && !isTop) {
+              const url = skinPictureUrl(active ? tab.server : `${tab.server}_nor`);
+              icon = <SkinPicture url={url} width={23} height={23} fit="contain" kept={model.themeImageBytes.get(url)} cache={model.imageCacheManager} fallback={icon} testId={`tab-skin-${i}`} />;
+            }
             if (i === 3) icon = <RedPointView count={model.redPoint}>{icon}</RedPointView>;
             return (
               <button

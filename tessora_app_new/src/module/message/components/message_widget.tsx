@@ -23,12 +23,12 @@ export function MessageTabs({ title, count, selected, onTap }: { title: string; 
   );
 }
 
-export function MessageItem({ row, onTap }: { row: MineMessageModel; onTap: () => void }) {
+export function MessageItem({ row, onTap, loading = false }: { row: MineMessageModel; onTap: () => void; loading?: boolean }) {
   const count = row.unReadCount ?? 0;
   return (
     <button type="button" className={styles.item} style={{ height: h(76), padding: `0 ${w(16)}px` }} onClick={onTap} data-testid="message-item">
       <span className={styles.icon} style={{ width: w(56), height: w(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <GroupIcon title={row.title} />
+        {loading ? <span className={styles.iconBone} style={{ width: w(45), height: w(45) }} /> : <GroupIcon title={row.title} />}
         {count !== 0 ? <span className={styles.dot} /> : null}
       </span>
       <span className={styles.itemBody}>

@@ -11,7 +11,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
 import { FastMessageViewModel, rowDayAndTime, type FastMessageListViewModel } from '../view_model/fast_message_view_model.ts';
-import { useLongPress } from '../components/use_long_press.ts';
+import { useLongPress } from '../../../util/use_long_press.ts';
 import styles from '../components/fast_message.module.css';
 
 function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNewsModel; first: boolean; last: boolean; veryFirst: boolean }) {

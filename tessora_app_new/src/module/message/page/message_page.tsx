@@ -1,8 +1,9 @@
 // The Message tab: "消息" (the message groups with their unread counts) and "短讯" (the flashes
 // of the user's channels). Its counts also go to the main frame's tab and the app icon.
 import { useEffect, useRef } from 'react';
-import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { TessoraSmartRefreshList } from '@tessora/tessora_common/components/refresh/tessora_smart_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -11,7 +12,7 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { useMutableEventState } from '../../../util/event_mixin.ts';
 import { BadgeManager, isLoggedIn } from '../view_model/badge_manager.ts';
-import { MESSAGE_TITLES, MessageMainViewModel } from '../view_model/message_view_model.ts';
+import { MESSAGE_TITLES, MessageMainViewModel, SHOW_TOP_OFFSET } from '../view_model/message_view_model.ts';
 import { MessageItem, MessageTabs, SystemBarView } from '../components/message_widget.tsx';
 import { MessageFlashPage } from './message_flash_page.tsx';
 import styles from '../components/message.module.css';
@@ -34,6 +35,7 @@ export default function MessagePage() {
 
   const showTab = (index: number) => {
     model.currentIndex = index;
+    model.isShowTop = false;
     if (!isLoggedIn()) return;
     if (index === 1) {
       if (!flashLoaded.current) {
@@ -68,7 +70,8 @@ export default function MessagePage() {
         if (!isLoggedIn()) return;
         model.sendVisitLog();
         void model.flashViewModel.loadChannelIds();
-        showTab(0);
+        // the tab shown now: a tap may have come before this first frame
+        showTab(model.currentIndex);
       });
     },
     // Shown again: one reload. Logged in, the app-wide page refresh reaches this page too, so it
@@ -90,9 +93,14 @@ export default function MessagePage() {
   const rows = model.firViewModel;
   useNotifier(rows);
   const loggedIn = isLoggedIn();
+  // The tab bar stays above the lists; once the shown list has scrolled past the blank it
+  // would have covered, the bar paints its own background and edge.
+  const onScroll = (top: number) => {
+    model.isShowTop = top > w(SHOW_TOP_OFFSET);
+  };
   return (
     <div data-testid="message-page" className={`${styles.page} ${isDark ? styles.dark : ''}`}>
-      <div style={{ padding: `${ScreenUtil.statusBarHeight + w(20)}px ${w(20)}px ${w(14)}px`, flexShrink: 0 }}>
+      <div className={`${styles.header} ${model.isShowTop ? styles.headerShown : ''}`} data-testid="message-header" data-show-top={model.isShowTop} style={{ padding: `${ScreenUtil.statusBarHeight + w(20)}px ${w(20)}px ${w(14)}px` }}>
         <div className={styles.tabs} role="tablist" style={{ height: w(40) }}>
           {MESSAGE_TITLES.map((title, i) => (
             <MessageTabs key={title} title={title} count={model.tabCounts[i]} selected={i === index} onTap={() => i !== index && showTab(i)} />
@@ -101,20 +109,22 @@ export default function MessagePage() {
       </div>
       <div className={styles.panel}>
         <div className={styles.pane} style={{ display: index === 0 ? 'flex' : 'none' }} data-testid="message-groups">
-          <TessoraRefresh model={rows} disableLoadMore emptyView={<EmptyView />} style={{ flex: 1 }}>
-            {rows.dataList.map((row) => (
-              <MessageItem key={`${row.messageType}`} row={row} onTap={() => model.messageClick(row)} />
-            ))}
+          <TessoraSmartRefreshList model={rows} enablePullUp={false} emptyView={<EmptyView />} style={{ flex: 1 }} onScroll={onScroll}>
+            <SkeletonView enabled={rows.isLoading}>
+              {rows.dataList.map((row, i) => (
+                <MessageItem key={rows.isLoading ? `skeleton-${i}` : `${row.messageType}`} row={row} loading={rows.isLoading} onTap={() => model.messageClick(row)} />
+              ))}
+            </SkeletonView>
             {!loggedIn ? (
               <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(24) }}>
                 <SystemBarView />
               </div>
             ) : null}
             <div style={{ height: w(8) }} />
-          </TessoraRefresh>
+          </TessoraSmartRefreshList>
         </div>
         <div className={styles.pane} style={{ display: index === 1 ? 'flex' : 'none' }} data-testid="message-flashes">
-          <MessageFlashPage model={model.flashViewModel} loggedIn={loggedIn} />
+          <MessageFlashPage model={model.flashViewModel} loggedIn={loggedIn} onScroll={onScroll} />
         </div>
       </div>
     </div>

@@ -1,19 +1,38 @@
 // The "短讯" tab: the flashes of the user's channels, grouped by day, newest day first.
-import { TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { RefreshPageStatus, TessoraPageSmartCustomRefreshModel } from '@tessora/tessora_common/util/refresh/tessora_smart_refresh_model.ts';
 import { parseDate } from '@tessora/base/util/date_tool.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
-import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
+import { shareScene } from '@tessora/tessora_common/util/share/share_tool.ts';
+import type { FlashHomeDayModel } from '../../home/modules/flash/components/flash_common_view.tsx';
 import { BadgeManager, isLoggedIn } from './badge_manager.ts';
 
 export const FLASH_PAGE_SIZE = 150;
 export const FLASH_REFRESH_DELAY_MS = 150;
 
-export interface FlashHomeDayModel {
-  day: string;
-  list: FlashHomeContentModel[];
+export type { FlashHomeDayModel };
+
+/** What the tab shows while its first page loads: two days of three flashes each. */
+export function flashSkeletonDays(): FlashHomeDayModel[] {
+  return ['2026-02-28', '2026-02-27'].map((day, d) => ({
+    day,
+    list: ['09:30', '10:15', '14:22'].map((time, f) => {
+      const flash = new FlashHomeContentModel({
+        newsId: -10 * d - f,
+        title: '短讯标题占位文本',
+        content: '这是一条模拟骨架屏短讯内容，用于占位展示加载效果。'.repeat(2),
+        creatTime: `${day} ${time}:00`,
+        channelName: '大宗品类',
+        isFollow: false,
+      });
+      placeFlash(flash);
+      return flash;
+    }),
+  }));
 }
 
 /** Fills a flash's day and time texts from its creation time ("yyyy-MM-dd HH:mm:ss"). */
@@ -47,24 +66,44 @@ export function groupFlashes(flashes: FlashHomeContentModel[], target: FlashHome
   return target;
 }
 
-export class MessageFlashRefreshViewModel extends TessoraCustomPageRefreshModel<FlashHomeContentModel, FlashHomeDayModel> {
+export class MessageFlashRefreshViewModel extends TessoraPageSmartCustomRefreshModel<FlashHomeContentModel, FlashHomeDayModel> {
   channelIds: number[] = [];
   isNoAuth = false;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  #shownOnce = false;
 
   protected override initialPageSize(): number {
     return FLASH_PAGE_SIZE;
   }
 
-  override get useCastSrcList(): boolean {
-    return true;
+  /** The first load shows the skeleton days until its answer. */
+  override async onRefresh(): Promise<void> {
+    if (!this.#shownOnce) {
+      this.#shownOnce = true;
+      this.dataList = flashSkeletonDays();
+      this.refreshStatus = RefreshPageStatus.loading;
+      this.notify();
+    }
+    await super.onRefresh();
   }
 
   override castSrcList(page: FlashHomeContentModel[], target: FlashHomeDayModel[]): FlashHomeDayModel[] {
     return groupFlashes(page, target);
   }
 
-  async loadChannelIds(): Promise<void> {
+  #channelLoad: Promise<void> | null = null;
+  #channelsRead = false;
+
+  /** Loads the user's flash channels; a page asked for meanwhile waits for them. */
+  loadChannelIds(): Promise<void> {
+    const load = this.#readChannelIds().finally(() => {
+      if (this.#channelLoad === load) this.#channelLoad = null;
+    });
+    this.#channelLoad = load;
+    return load;
+  }
+
+  async #readChannelIds(): Promise<void> {
     if (!isLoggedIn()) {
       this.channelIds = [];
       return;
@@ -73,9 +112,13 @@ export class MessageFlashRefreshViewModel extends TessoraCustomPageRefreshModel<
       .getFlashProducts()
       .catch(() => null)) ?? [];
     this.channelIds = list.map((item) => item.channelId).filter((id): id is number => typeof id === 'number');
+    this.#channelsRead = true;
   }
 
   async request(pageNo: number): Promise<FlashHomeContentModel[]> {
+    // a tap on the tab right after the page opened must not find the channels still unknown
+    if (this.#channelLoad) await this.#channelLoad;
+    else if (!this.#channelsRead) await this.loadChannelIds();
     if (!isLoggedIn() || this.channelIds.length === 0) return [];
     void BadgeManager.readFlashMessage();
     return OptionalRepo.getInstance().getFlashProductList({
@@ -113,6 +156,32 @@ export class MessageFlashRefreshViewModel extends TessoraCustomPageRefreshModel<
       .getMallSettingByChanneNetwork({ eventType: LogEventType.flashNewsCollect, position: '短讯收藏', sourceID: flash.newsId })
       .catch(() => undefined);
   });
+
+  /** The share sheet of one flash: a WeChat chat or the moments get the flash's web page. */
+  async showShareView(flash: FlashHomeContentModel): Promise<void> {
+    // the sheet and the share code load with the first share
+    const [installed, { showInfomationShareView }, { TessoraShareUtil }] = await Promise.all([
+      OhosAdaptationUtil.isWeChatInstalled(),
+      import('@tessora/tessora_common/components/infomation_share_view/infomation_share_view.tsx'),
+      import('../../../util/tessora_share_util.tsx'),
+    ]);
+    void showInfomationShareView({
+      weChatInstalled: installed,
+      wechatOnly: true,
+      onShare: (type) => {
+        const scene = shareScene(type);
+        if (scene === null || !installed) return;
+        void TessoraShareUtil.shareHref(flash.h5ShareUrl ?? '', flash.content ?? '', flash.channelName ?? '', {
+          scene,
+          logEventType: LogEventType.flashArticleShare,
+          configCode: 'brief_news',
+        });
+      },
+    }, { radius: 12, backDismissible: false });
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.flashNewsShare, position: '短讯分享', sourceID: flash.newsId ?? 0 })
+      .catch(() => undefined);
+  }
 
   override dispose(): void {
     if (this.refreshTimer) clearTimeout(this.refreshTimer);

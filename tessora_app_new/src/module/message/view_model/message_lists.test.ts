@@ -3,7 +3,8 @@ import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/
 import { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
 import { loggedOutRows } from './badge_manager.ts';
 import { countBubbleText } from './message_view_model.ts';
-import { groupFlashes } from './message_flash_view_model.ts';
+import { flashSkeletonDays, groupFlashes } from './message_flash_view_model.ts';
+import { flashCalendar, flashCopyText } from '../../home/modules/flash/components/flash_common_text.ts';
 import { castFastSections, rowDayAndTime } from './fast_message_view_model.ts';
 import { feedbackProblem, shrunkSize } from './system_feedback_view_model.ts';
 
@@ -49,6 +50,29 @@ describe('flash days', () => {
     const groups = groupFlashes([flash(1, '2026-12-24'), flash(2, null), flash(3, 'soon')], []);
     expect(groups.map((g) => g.day)).toEqual(['2026-12-24']);
     expect(groups[0].list[0].timeText).toBe('-');
+  });
+
+  it.each([
+    ['2026-12-05', { month: 'Dec', day: '05' }],
+    ['2026-01-31', { month: 'Jan', day: '31' }],
+    ['2026-13-01', { month: '', day: '01' }],
+    ['2026', { month: '', day: '' }],
+    ['', { month: '', day: '' }],
+  ])('the calendar heading of %j', (dayText, heading) => {
+    expect(flashCalendar(dayText)).toEqual(heading);
+  });
+
+  it('a copied flash loses its tags and every blank', () => {
+    expect(flashCopyText('<p>【甲醇】 今日\n上涨 <b>20</b>元</p>')).toBe('【甲醇】今日上涨20元');
+    expect(flashCopyText(null)).toBe('');
+  });
+
+  it('the skeleton: two days of three flashes, placed like real ones', () => {
+    const days = flashSkeletonDays();
+    expect(days.map((d) => [d.day, d.list.map((f) => [f.newsId, f.timeText])])).toEqual([
+      ['2026-02-28', [[-0, '09:30'], [-1, '10:15'], [-2, '14:22']]],
+      ['2026-02-27', [[-10, '09:30'], [-11, '10:15'], [-12, '14:22']]],
+    ]);
   });
 
   it('industry news sections follow the first appearance of each day, across pages', () => {

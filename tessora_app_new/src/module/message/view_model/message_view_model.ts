@@ -1,7 +1,7 @@
 // The message centre: the two tabs with their counts, and the list of message groups.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { TessoraPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
-import type { MineMessageModel } from '@tessora/data_repo/module/mine/model/mine_message_model.ts';
+import { RefreshPageStatus, TessoraPageSmartRefreshModel } from '@tessora/tessora_common/util/refresh/tessora_smart_refresh_model.ts';
+import { MineMessageModel } from '@tessora/data_repo/module/mine/model/mine_message_model.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
@@ -11,11 +11,27 @@ import { BadgeManager, isLoggedIn, loggedOutRows } from './badge_manager.ts';
 import { MessageFlashRefreshViewModel } from './message_flash_view_model.ts';
 
 export const MESSAGE_TITLES = ['消息', '短讯'] as const;
+/** How far a list scrolls before the tab bar paints its own background (design units). */
+export const SHOW_TOP_OFFSET = 44;
+
+/** The rows drawn as skeletons while the first answer is awaited. */
+export function messageSkeletonRows(): MineMessageModel[] {
+  return [0, 1, 2].map(() => new MineMessageModel({ messageType: 1, unReadCount: 0, unReadCountDate: '2026-01-01 00:00' }));
+}
 
 /** The group rows: the counted rows when logged in, the two placeholder rows otherwise. */
-export class MessageViewModel extends TessoraPageRefreshModel<MineMessageModel> {
-  override get configPageSize(): number {
-    return 10;
+export class MessageViewModel extends TessoraPageSmartRefreshModel<MineMessageModel> {
+  #shownOnce = false;
+
+  /** The first load of a logged-in user shows three skeleton rows until its answer. */
+  override async onRefresh(): Promise<void> {
+    if (!this.#shownOnce && isLoggedIn()) {
+      this.dataList = messageSkeletonRows();
+      this.refreshStatus = RefreshPageStatus.loading;
+      this.notify();
+    }
+    this.#shownOnce = true;
+    await super.onRefresh();
   }
 
   async request(): Promise<MineMessageModel[]> {

@@ -69,7 +69,7 @@ function safeColor(color: unknown): string {
   return typeof color === 'string' && /^[#a-zA-Z0-9(),.\s%]+$/.test(color) ? color : 'transparent';
 }
 
-interface TooltipPoint {
+export interface TooltipPoint {
   name?: unknown;
   seriesName?: unknown;
   color?: unknown;
@@ -78,7 +78,7 @@ interface TooltipPoint {
   dataIndex?: number;
 }
 
-const points = (params: unknown): TooltipPoint[] => (Array.isArray(params) ? params : params ? [params] : []) as TooltipPoint[];
+export const points = (params: unknown): TooltipPoint[] => (Array.isArray(params) ? params : params ? [params] : []) as TooltipPoint[];
 
 /** The shown text of a point: "-" for a gap, a missing or a marker value. */
 function shownValue(p: TooltipPoint): string {
@@ -86,7 +86,7 @@ function shownValue(p: TooltipPoint): string {
   return getFormatValue(raw);
 }
 
-function dot(color: unknown): string {
+export function dot(color: unknown): string {
   return `<span style="display:inline-block;margin-right:5px;border-radius:5px;width:10px;height:10px;background-color:${safeColor(color)};"></span>`;
 }
 

@@ -1,3 +1,4 @@
 // Every template registration of the product modules; module pages import this once.
 import './configured_series_templates.ts';
 import './price_templates.ts';
+import './production_templates.ts';

@@ -4,11 +4,11 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from './product_module_view_model.ts';
 import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
+import { TotalOutputViewModel, TOTAL_OUTPUT_PATH } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
 
 /** The parts of the option these tests read. */
-const view = (vm: ProductSeriesTemplateViewModel) => vm.option as { xAxis: { data: unknown[] }; yAxis: { name: string }; series: { data: unknown[] }[] };
+const outputView = (vm: TotalOutputViewModel) => vm.option as { xAxis: { data: unknown[] }; yAxis: { name: string }[]; series: { data: unknown[] }[] };
 
-const SERIES_PATH = '/api/app/productData/getColumnSeries';
 
 async function productionPage(): Promise<ProductModuleViewModel> {
   const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], 1003, 103);
@@ -26,37 +26,36 @@ describe('a production module page against the stand-in', () => {
   it('makes one tab per column with a template, and the first template draws the range the service answered', async () => {
     const pager = await productionPage();
     expect(pager.productInfo?.channelName).toBe('国内原油');
-    expect(pager.tabs!.map(String)).toEqual(['产量', '产能']);
-    const yields = pager.templateViewModels![0] as ProductSeriesTemplateViewModel;
-    await yields.loadData();
-    expect(yields.pageStatus).toBe(BasePageStatus.normal);
+    expect(pager.tabs!.map(String).slice(0, 2)).toEqual(['开工率', '总产量']);
+    const output = pager.templateViewModels![1] as TotalOutputViewModel;
+    await output.loadData();
+    expect(output.pageStatus).toBe(BasePageStatus.normal);
     // the first answer sets the range; the table lists its rows and a fixed total row
-    expect(yields.startDate).toMatch(/^\d{4}-\d{2}$/);
-    const rows = yields.tableModel!.dataList!;
+    expect(output.startDate).toMatch(/^\d{4}-\d{2}$/);
+    const rows = output.tableModel!.dataList!;
     expect(rows.at(-1)!.datas![0].value).toBe('合计');
-    expect(view(yields).xAxis.data).toHaveLength(rows.length - 1);
-    expect(view(yields).xAxis.data[0]).toBe(yields.startDate);
-    expect(view(yields).yAxis.name).toBe('万吨');
+    expect(outputView(output).xAxis.data).toHaveLength(rows.length - 1);
+    expect(outputView(output).xAxis.data[0]).toBe(output.startDate);
+    expect(outputView(output).yAxis[0].name).toBe('万吨');
   });
 
   it('drops an older answer: after a slow first load and a quick unit change, chart and table agree on the unit', async () => {
     const pager = await productionPage();
-    const yields = pager.templateViewModels![0] as ProductSeriesTemplateViewModel;
-    await yields.loadData();
-    standIn.fault({ path: SERIES_PATH, delayMs: 600 });
-    const slow = yields.refreshDate('2023-01', '2023-06');
-    const quick = yields.refreshUnit(0);
+    const output = pager.templateViewModels![1] as TotalOutputViewModel;
+    await output.loadData();
+    standIn.fault({ path: TOTAL_OUTPUT_PATH, delayMs: 600 });
+    const slow = output.refreshDate('2023-01', '2023-06');
+    const quick = output.refreshUnit(0);
     await Promise.all([slow, quick]);
-    expect(view(yields).yAxis.name).toBe('吨');
-    const table = yields.tableModel!.dataList!.map((r) => r.datas![1].originValue);
-    const chart = view(yields).series[0].data;
-    expect(chart).toEqual(table.slice(0, -1).reverse().map((v) => (typeof v === 'number' && Math.abs(v) !== 0.12345 && v !== 123456789 ? v : '-')));
+    expect(outputView(output).yAxis[0].name).toBe('吨');
+    const table = output.tableModel!.dataList!.map((r) => r.datas![1].originValue);
+    expect(outputView(output).series[0].data).toEqual(table.slice(0, -1).reverse());
   });
 
   it('the classic load finds the module by its code, ends normal and loads the current template', async () => {
     const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], 1003, 0);
     await pager.loadClassicData();
-    expect([pager.moduleId, pager.pageStatus, pager.tabs!.map(String)]).toEqual([103, BasePageStatus.normal, ['产量', '产能']]);
+    expect([pager.moduleId, pager.pageStatus, pager.tabs!.map(String).slice(0, 2)]).toEqual([103, BasePageStatus.normal, ['开工率', '总产量']]);
     const current = pager.templateViewModels![0];
     await expect.poll(() => current.pageStatus).toBe(BasePageStatus.normal);
   });

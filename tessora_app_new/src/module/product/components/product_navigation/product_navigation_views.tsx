@@ -20,7 +20,20 @@ import styles from './product_navigation.module.css';
 type OnTap = (item: ProductCategoryUsersLinksModel) => void;
 
 /** The banner above the product navigation: title, English name of the category and the search box. */
-export function ProductTopView({ name, enName, showBack = false }: { name: string; enName: string; showBack?: boolean }) {
+export function ProductTopView({
+  name,
+  enName,
+  showBack = false,
+  title = '产品分类',
+  onSearch,
+}: {
+  name: string;
+  enName: string;
+  showBack?: boolean;
+  title?: string;
+  /** The search box's own action (the home mode's single product search); the app search otherwise. */
+  onSearch?: () => void;
+}) {
   return (
     <div className={styles.top}>
       <div className={styles.topRow}>
@@ -29,10 +42,10 @@ export function ProductTopView({ name, enName, showBack = false }: { name: strin
             ‹
           </button>
         )}
-        <span className={styles.topTitle}>产品分类</span>
+        <span className={styles.topTitle}>{title}</span>
         <span className={styles.topEn}>{enName || name}</span>
       </div>
-      <button type="button" className={styles.search} data-testid="product-search" onClick={() => CommonNavigation.toSearch(keyContext(), 0)}>
+      <button type="button" className={styles.search} data-testid="product-search" onClick={onSearch ?? (() => CommonNavigation.toSearch(keyContext(), 0))}>
         <span aria-hidden>⌕</span>
         <span>搜索产品、资讯、数据</span>
       </button>

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import type { PictureCache } from '@tessora/tessora_common/platform/picture_cache.ts';
+import type { PictureCache } from '../../platform/picture_cache.ts';
 
 export interface SkinPictureProps {
   url: string;

@@ -1,0 +1,33 @@
+// The view of a flash list the user has no rights to: the notice and "联系客服" (dials the
+// account manager), inside a pull-to-refresh list whose pull-down runs the list's refresh.
+import { PullToRefresh } from 'antd-mobile';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import styles from './no_auth_view.module.css';
+
+export function noAuthText(isTotal: boolean): string {
+  return isTotal ? '当前无产品权限\n联系专属客服开通权限' : '当前产品没有权限\n联系专属客服开通权限';
+}
+
+export function NoAuthView({ onRefresh, isTotal }: { onRefresh: () => Promise<void>; isTotal: boolean }) {
+  const isDark = useIsDark();
+  return (
+    <div className={`${styles.scroll} ${isDark ? styles.dark : ''}`} data-testid="flash-no-auth">
+      <PullToRefresh onRefresh={onRefresh}>
+        <div className={styles.block}>
+          <div className={styles.card} style={{ width: w(350), height: w(110) }}>
+            <span className={styles.text} style={{ width: w(160), top: w(36), right: w(25), fontSize: FontNum.fontSize(16) }}>
+              {noAuthText(isTotal)}
+            </span>
+          </div>
+          <span className={styles.flex} />
+          <button type="button" className={styles.button} style={{ height: w(45), fontSize: FontNum.fontSize(16) }} onClick={() => void CommonUtil.callPhone()}>
+            联系客服
+          </button>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// The camera QR reader behind one small interface: start the camera into a video element and
+// hear every detection as the list of decoded texts, stop it when the page goes. The Android
+// shell installs its plugin's reader at start; browsers get `browserQrScanner` (the camera
+// through getUserMedia, codes through the BarcodeDetector where the browser has one), and
+// tests install `FakeQrScanner`, which feeds codes by hand.
+
+export interface QrScanSession {
+  stop(): void;
+}
+
+export interface QrScannerApi {
+  /**
+   * Starts the camera into `video`; `onDetect` hears each detection (an empty list when a frame
+   * held no code), `onError` a camera that cannot start. The session stops camera and reading.
+   */
+  start(video: HTMLVideoElement, onDetect: (codes: string[]) => void, onError: (error: unknown) => void): Promise<QrScanSession>;
+}
+
+interface DetectedBarcode {
+  rawValue?: string;
+}
+interface BarcodeDetectorLike {
+  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
+}
+type BarcodeDetectorClass = new (options: { formats: string[] }) => BarcodeDetectorLike;
+
+const DETECT_INTERVAL_MS = 200;
+
+export function browserQrScanner(): QrScannerApi {
+  return {
+    async start(video, onDetect, onError) {
+      let stopped = false;
+      let stream: MediaStream | null = null;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const session: QrScanSession = {
+        stop() {
+          stopped = true;
+          if (timer) clearTimeout(timer);
+          stream?.getTracks().forEach((t) => t.stop());
+          video.srcObject = null;
+        },
+      };
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        if (stopped) {
+          stream.getTracks().forEach((t) => t.stop());
+          return session;
+        }
+        video.srcObject = stream;
+        await video.play().catch(() => undefined);
+      } catch (error) {
+        onError(error);
+        return session;
+      }
+      const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+      if (!Detector) return session;
+      const detector = new Detector({ formats: ['qr_code'] });
+      const tick = async () => {
+        if (stopped) return;
+        try {
+          const found = await detector.detect(video);
+          if (!stopped) onDetect(found.map((c) => c.rawValue ?? ''));
+        } catch {
+          // a frame that cannot be read is skipped
+        }
+        if (!stopped) timer = setTimeout(() => void tick(), DETECT_INTERVAL_MS);
+      };
+      void tick();
+      return session;
+    },
+  };
+}
+
+/** A reader fed by hand: `feed` delivers a detection to the running session. */
+export class FakeQrScanner implements QrScannerApi {
+  /** Makes the next start fail as a camera without permission would. */
+  failCamera = false;
+  started = 0;
+  stopped = 0;
+  #listener: ((codes: string[]) => void) | null = null;
+
+  async start(_video: HTMLVideoElement, onDetect: (codes: string[]) => void, onError: (error: unknown) => void): Promise<QrScanSession> {
+    this.started += 1;
+    if (this.failCamera) {
+      onError(new Error('camera refused'));
+      return { stop: () => void (this.stopped += 1) };
+    }
+    this.#listener = onDetect;
+    return {
+      stop: () => {
+        this.stopped += 1;
+        if (this.#listener === onDetect) this.#listener = null;
+      },
+    };
+  }
+
+  /** Delivers one detection; false when no session is running. */
+  feed(codes: string[]): boolean {
+    if (!this.#listener) return false;
+    this.#listener(codes);
+    return true;
+  }
+}
+
+let current: QrScannerApi | null = null;
+
+export function qrScanner(): QrScannerApi {
+  return (current ??= browserQrScanner());
+}
+
+export function setQrScanner(api: QrScannerApi): void {
+  current = api;
+}

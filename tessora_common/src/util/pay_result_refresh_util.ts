@@ -1,0 +1,28 @@
+// Where a purchase started, so the purchase screens can lead back there: the big-data module
+// last opened from the home menu, and the search a purchase came from (0: the home page's
+// search, 1: a product page's search; −1 when no search is under way).
+import type { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+
+export class PayResultRefreshUtil {
+  static #instance: PayResultRefreshUtil | null = null;
+
+  static getInstance(): PayResultRefreshUtil {
+    return (PayResultRefreshUtil.#instance ??= new PayResultRefreshUtil());
+  }
+
+  /** The module entry a purchase may start from; none until a big-data module was opened. */
+  moduleVo: ModuleVos | null = null;
+  searchIndex = -1;
+  /** On while the user's own report list is open (report files are then read through its check). */
+  isMyReport = false;
+
+  /** The remembered module's name without "h5"; empty when none. */
+  get moduleName(): string {
+    return (this.moduleVo?.moduleName ?? '').replaceAll('h5', '');
+  }
+
+  /** Forgets everything (tests). */
+  static reset(): void {
+    PayResultRefreshUtil.#instance = null;
+  }
+}
