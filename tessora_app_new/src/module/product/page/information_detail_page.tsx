@@ -29,7 +29,7 @@ export function BuildItem({ item }: { item: ProductInfomationNewsModel }) {
   };
   return (
     <button type="button" className={styles.item} onClick={open} data-testid="information-item">
-      <span className={styles.itemTitle}>{HtmlTool.getTextFromHtml(item.newsTitle)}</span>
+      <span className={styles.itemTitle}>{HtmlTool.getPlainText(item.newsTitle)}</span>
       <span className={styles.itemMeta}>
         <span>{item.updateTime ?? ''}</span>
         <ChannelPointTagView text={item.channelName} />

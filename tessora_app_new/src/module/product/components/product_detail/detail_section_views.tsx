@@ -139,7 +139,7 @@ export function MarketPriceChinaMapChartView({ section }: { section: ProductSupp
 /** The market-change comment under its banner. */
 export function MarketChangesView({ productName, title, content }: { productName: string; title: string; content: string | null }) {
   const dark = useIsDark();
-  const text = content === null ? null : HtmlTool.getTextFromHtml(content);
+  const text = content === null ? null : HtmlTool.getPlainText(content);
   return (
     <div className={styles.changes} data-testid="market-changes">
       <div className={styles.banner} style={{ backgroundImage: `url("${dark ? SCYD_BANNER_DARK : SCYD_BANNER}")` }}>
@@ -176,7 +176,7 @@ export function OnlineReviewItem({ item }: { item: ViewPointModel }) {
   };
   return (
     <button type="button" className={styles.article} onClick={open} data-testid="section-article">
-      <span className={styles.articleTitle}>{HtmlTool.getTextFromHtml(item.newsTitle)}</span>
+      <span className={styles.articleTitle}>{HtmlTool.getPlainText(item.newsTitle)}</span>
       <span className={styles.articleDate}>{ymd(item.updateTime)}</span>
     </button>
   );
