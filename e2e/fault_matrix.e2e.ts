@@ -12,19 +12,27 @@
  * - The app-wide cells run side by side, each in a browser context of its own. The screens' cells
  *   are shared out to a few workers that run side by side, each a context with its own fault scope:
  *   a worker starts the app once and opens screen after screen, starting again only when a cell
- *   needs it (a session code logged out or left a dialog, a tab page asks once per start), so the
- *   time grows with the cells, not with app starts.
+ *   needs it (a session code logged out or left a dialog, a tab page asks once per start). Such a
+ *   new start is a new main frame in the running app (the test hooks log the case in again), not
+ *   a reload; only a failed cell is followed by a reload.
+ * - A cell waits for the screen's own first request and judges the answer to it; a fault is lifted
+ *   at the cell's end together with every answer it still holds back, so nothing of one cell
+ *   answers into the next.
  *
- * The summary (screens × faults) is printed when the file ends.
+ * The summary (screens × faults) and the matrix's own time per screen are printed when the file
+ * ends. `FAULT_MATRIX_SCREENS` picks screens by the start of their names, `FAULT_MATRIX_WORKERS`
+ * the number of workers.
  */
 import { afterAll, describe, it } from 'vitest';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { stackNames } from './harness.ts';
 import {
+  askedFor,
   closeStartDialogs,
   openCase,
   openRoute,
+  reopen,
   restart,
   routeNameOf,
   routeWalk,
@@ -58,10 +66,14 @@ interface Fault {
   readonly requires?: readonly string[];
   /** The screen's page may be replaced (logged out to the login, or popped). */
   readonly leavesScreen?: boolean;
+  /** The client's request time-out while a screen's cell of this fault runs. */
+  readonly clientTimeoutMs?: number;
 }
 
 const FAULTS: readonly Fault[] = [
-  { name: '超时', rule: { delayMs: CLIENT_TIMEOUT_MS + 1_000 }, toasts: ['网络请求超时'] },
+  // Held until the fault is lifted, so the client's own time-out always comes first; a screen's
+  // cell gives the client a short one, so its time-out does not take the file's.
+  { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: 2_000, toasts: ['网络请求超时'] },
   { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'] },
   { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'] },
   { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'] },
@@ -90,11 +102,14 @@ interface Screen {
   readonly tabSlot?: string;
 }
 
+/** The main frame's tab slots, by tab index. */
+const MAIN_TABS = ['tab/home', 'tab/product', 'tab/optional', 'tab/message', 'tab/mine'];
+
 const tab = (index: number, name: string, requests: readonly string[] = []): Screen => ({
   name: `tab:${name}`,
   requests,
   oncePerStart: true,
-  tabSlot: ['tab/home', 'tab/product', 'tab/optional', 'tab/message', 'tab/mine'][index],
+  tabSlot: MAIN_TABS[index],
   async open(c) {
     await c.page.getByTestId(`tab-${index}`).click();
     await until(`tab ${name} selected`, () => c.page.getByTestId(`tab-${index}`).getAttribute('aria-selected'), (v) => v === 'true');
@@ -117,7 +132,9 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
     open: (c: WalkCase) => openRoute(c, path, fixture),
   }));
 
-const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...ROUTE_SCREENS];
+/** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
+const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
+const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
 
 const env = setUpWalkEnv({ requestTimeoutMs: CLIENT_TIMEOUT_MS });
 
@@ -269,31 +286,76 @@ function nextCell(fresh: boolean, user: RouteFixture['user']): Cell | null {
   return index < 0 ? null : queue.splice(index, 1)[0];
 }
 
+/** Screens seen not to ask for their own data when they open (it waits for a user's action). */
+const asksLater = new Set<string>();
+/** How long a cell waits for the screen's first own request after the screen shows. */
+const ASK_WAIT_MS = 3_000;
+
 /** Runs one cell on a started worker; returns what failed, or an empty list. */
 async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> {
   // The toast of the cell before is gone before this one begins.
-  await c.page.evaluate(() => window.tessoraTest?.clearToasts());
-  await until('no toast left', () => toasts(c.page), (t) => t.length === 0, 4_000).catch(() => undefined);
+  await step('prepare', async () => {
+    await c.page.evaluate(() => window.tessoraTest?.clearToasts());
+    await until('no toast left', () => toasts(c.page), (t) => t.length === 0, 4_000).catch(() => undefined);
+  });
   const errorsBefore = c.errors.length;
   const lift = await applyFault(c, fault, screen.requests);
+  if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest!.requestTimeout(ms), fault.clientTimeoutMs);
   // Requests from here on meet the fault.
   const before = c.requested.length;
   try {
     const finish = await watchMessages(c, fault.requires);
-    await screen.open(c).catch((error: unknown) => {
-      // A fault that takes the user elsewhere may close the screen before it settles.
-      if (!fault.leavesScreen) throw error;
-    });
-    const { state, shown } = await finish();
+    await step('open', () =>
+      screen.open(c).catch((error: unknown) => {
+        // A fault that takes the user elsewhere may close the screen before it settles.
+        if (!fault.leavesScreen) throw error;
+      }),
+    );
+    // A page may ask for its data a moment after it shows: the cell judges the answer to that.
+    if (screen.requests.length > 0 && !asksLater.has(screen.name)) {
+      const asked = await step('ask', () => askedFor(c, screen.requests, before, ASK_WAIT_MS));
+      if (!asked) asksLater.add(screen.name);
+    }
+    const { state, shown } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', finish);
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
-    const problems = judge({ ...c, errors }, fault, state, shown, askedSince(c, before, screen.requests));
+    // A guest has no session for a session code to end: the frame takes no notice of those codes.
+    const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
+    const problems = judge({ ...c, errors }, judged, state, shown, askedSince(c, before, screen.requests));
     if (problems.length > 0) problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
     return problems;
   } finally {
     await lift();
+    if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest?.requestTimeout(ms), CLIENT_TIMEOUT_MS).catch(() => undefined);
   }
 }
+
+/** The matrix's own time: per screen (its cells and the new starts they needed), and the starts. */
+const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), reopens: 0, reloads: 0, started: Date.now() };
+function spent(screen: string, ms: number): void {
+  timing.byScreen.set(screen, (timing.byScreen.get(screen) ?? 0) + ms);
+}
+/** Times one step of the cells (summed over all of them). */
+async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
+  const began = Date.now();
+  try {
+    return await run();
+  } finally {
+    timing.byStep.set(name, (timing.byStep.get(name) ?? 0) + Date.now() - began);
+  }
+}
+
+afterAll(() => {
+  const rows = [...timing.byScreen.entries()].sort((a, b) => b[1] - a[1]);
+  const total = rows.reduce((sum, [, ms]) => sum + ms, 0);
+  const secs = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  console.log(
+    `fault matrix time: ${secs(Date.now() - timing.started)} in all; the screens' cells ${secs(total)} of worker time over ${WORKERS} workers, ` +
+      `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads\n` +
+      `  steps: ${[...timing.byStep.entries()].map(([name, ms]) => `${name} ${secs(ms)}`).join(', ')}\n` +
+      rows.map(([screen, ms]) => `  ${screen.padEnd(28)} ${secs(ms)}`).join('\n'),
+  );
+});
 
 describe.concurrent("each screen's own requests under every fault", () => {
   for (let w = 0; w < WORKERS; w++) {
@@ -302,15 +364,37 @@ describe.concurrent("each screen's own requests under every fault", () => {
       let cell = nextCell(true, 'member');
       if (!cell) return;
       const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
+      // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
+      const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
+      let quietTab = 0;
+      /** A new start: a new main frame in the running app, or a reload after a failed cell (or when that fails). */
+      const startOver = async (as: RouteFixture['user'], reload: boolean) => {
+        if (!reload) {
+          const reopened = await reopen(env, c, as, quietTab).then(
+            () => true,
+            () => false,
+          );
+          if (reopened) {
+            timing.reopens += 1;
+            return;
+          }
+        }
+        timing.reloads += 1;
+        await restart(env, c, as);
+        await instant();
+      };
       try {
         let user = cell.screen.user ?? 'member';
         quietReminder(c);
         await startReturning(env, c, user);
         let fresh = true;
         let needsStart = false;
+        let lastFailed = false;
         const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
-        // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
-        const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
+        // New frames open on a tab without a page where there is one (else the last): its
+        // loads would only slow the cells down, and a tab screen's own cells must find it unvisited.
+        const unbound = MAIN_TABS.findIndex((slot) => !boundTabs.includes(slot));
+        quietTab = unbound >= 0 ? unbound : MAIN_TABS.length - 1;
         await instant();
         while (cell) {
           if (cell.screen.tabSlot && !boundTabs.includes(cell.screen.tabSlot)) {
@@ -319,39 +403,33 @@ describe.concurrent("each screen's own requests under every fault", () => {
             cell = nextCell(fresh || needsStart, user);
             continue;
           }
+          const began = Date.now();
           const wanted = cell.screen.user ?? 'member';
           if (needsStart || wanted !== user || (cell.screen.oncePerStart && !fresh)) {
             user = wanted;
-            await restart(env, c, user);
-            await instant();
+            await step('new start', () => startOver(user, lastFailed));
             fresh = true;
             needsStart = false;
           }
-          await closeStartDialogs(c.page);
-          let problems = await runCell(c, cell).catch((error: unknown) => [String(error)]);
-          if (problems.length > 0) {
-            // Once more from a new start: a request left over from the cell before can answer
-            // into this one. A fault of the screen itself fails again.
-            await restart(env, c, user);
-            await instant();
-            await closeStartDialogs(c.page);
-            const again = await runCell(c, cell).catch((error: unknown) => [String(error)]);
-            if (again.length === 0) console.log(`fault matrix: ${cell.screen.name} × ${cell.fault.name} passed on its second run (${problems.join('; ')})`);
-            problems = again;
-          }
+          await step('prepare', () => closeStartDialogs(c.page));
+          const problems = await runCell(c, cell).catch((error: unknown) => [String(error)]);
           fresh = false;
+          lastFailed = problems.length > 0;
           record(cell.screen.name, cell.fault.name, problems.length === 0 ? 'ok' : 'FAIL');
           if (problems.length > 0) {
             failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}`);
             await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
           }
           // Back to the bare main frame, or a new start when the cell left a dialog or logged out.
-          if (cell.fault.leavesScreen || problems.length > 0 || (await visibleState(c.page)).kind === 'dialog') needsStart = true;
-          else if ((await stackNames(c.page)).length > 1) {
+          const leftOver = problems.length > 0 || cell.fault.leavesScreen === true;
+          needsStart = await step('back', async () => {
+            if (leftOver || (await visibleState(c.page)).kind === 'dialog') return true;
+            if ((await stackNames(c.page)).length <= 1) return false;
             await c.page.goBack();
             const back = await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main', 3_000).catch(() => null);
-            if (back === null) needsStart = true;
-          }
+            return back === null;
+          });
+          spent(cell.screen.name, Date.now() - began);
           cell = nextCell(fresh || needsStart, user);
         }
       } finally {

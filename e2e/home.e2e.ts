@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
-import { startLoggedIn } from './account_walk.ts';
+import { control, startLoggedIn, startLoggedOut } from './account_walk.ts';
 
 /** A returning start logged out, on the Home tab. */
 async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
@@ -98,31 +98,35 @@ describe('home tab', () => {
 
   it('logged in: quick entrance → module navigation → expiring products; 更多 → the view-point page', async () => {
     const { page } = app;
-    await seedReturning(page.context(), app.standIn, 10001);
-    await page.goto(app.url);
-    await passSplash(page);
-    await dismissReminder(page);
-    // A member's frame may open on another tab.
-    await page.getByTestId('tab-0').click();
-    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.getByTestId('quick-entrance').click();
-    await expect.poll(() => topName(page)).toBe('home/navigationModule');
-    await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    await app.shot('home-6-navigation-module');
-    await page.getByTestId('package-expiry').first().click();
-    await expect.poll(() => topName(page)).toBe('home/overDateProduct');
-    await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    await app.shot('home-7-over-date');
-    await page.goBack();
-    await page.goBack();
-    await expect.poll(() => topName(page)).toBe('home/main');
-    await page.getByTestId('home-viewpoints').getByText('更多').click();
-    await expect.poll(() => topName(page)).toBe('home/viewPoint');
-    await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
-    await page.waitForTimeout(300);
-    await app.shot('home-8-view-points');
+    for (const dark of [false, true]) {
+      const suffix = dark ? '-dark' : '';
+      await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+      await seedReturning(page.context(), app.standIn, 10001);
+      await page.goto(app.url);
+      await passSplash(page);
+      await dismissReminder(page);
+      // A member's frame may open on another tab.
+      await page.getByTestId('tab-0').click();
+      await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.getByTestId('quick-entrance').click();
+      await expect.poll(() => topName(page)).toBe('home/navigationModule');
+      await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await app.shot(`home-6-navigation-module${suffix}`);
+      await page.getByTestId('package-expiry').first().click();
+      await expect.poll(() => topName(page)).toBe('home/overDateProduct');
+      await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await app.shot(`home-7-over-date${suffix}`);
+      await page.goBack();
+      await page.goBack();
+      await expect.poll(() => topName(page)).toBe('home/main');
+      await page.getByTestId('home-viewpoints').getByText('更多').click();
+      await expect.poll(() => topName(page)).toBe('home/viewPoint');
+      await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
+      await page.waitForTimeout(300);
+      await app.shot(`home-8-view-points${suffix}`);
+    }
   });
 
   it('special topics: switch topics on the home page, 查看更多 opens every topic as a tab', async () => {
@@ -218,6 +222,24 @@ describe('home tab', () => {
       await product.getByTestId('product-tile').first().click();
       await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/price/home');
     }
+  });
+
+  it('a logged-out tap on a view point asks for the login, then opens the article', async () => {
+    const { page } = app;
+    const accounts = await control<{ kind: string; userName: string; password: string }[]>(app, 'accounts');
+    const plain = accounts.find((a) => a.kind === 'plain')!;
+    await startLoggedOut(app);
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByTestId('viewpoint-row').first().click();
+    await expect.poll(() => topName(page)).toBe('login/login');
+    await page.getByText('账号密码登录', { exact: true }).click();
+    await page.getByTestId('login-account').fill(plain.userName);
+    await page.getByTestId('login-password').fill(plain.password);
+    await page.getByTestId('agreement').getByRole('checkbox').click();
+    await page.getByTestId('login-button').click();
+    // the tap's own action runs once the login is in
+    await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/infomation/news');
   });
 
   it('dark theme', async () => {

@@ -42,12 +42,50 @@ describe('price module page', () => {
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
       await c.page.screenshot({ path: `test-results/e2e/price_module_average_${scheme}.png` });
+      // a recent period: the range line and the table follow it
+      const range = () => template(c.page).getByTestId('price-range').innerText();
+      const before = await range();
+      await template(c.page).getByTestId('price-period-tabs').getByText('近1年').click();
+      const after = await until('the range of the last year', range, (t) => t !== before);
+      const [from, to] = after.split(' 至 ');
+      expect(Date.parse(to) - Date.parse(from)).toBeGreaterThan(360 * 86_400_000);
+      await until('the year of prices', () => firstColumn(c.page), (t) => t.slice(-2).join() === '区间合计,平均价格');
+      expect(c.errors).toEqual([]);
+      // the watch-list button turns with the follow
+      const follow = template(c.page).getByTestId('price-follow-button');
+      const was = await follow.innerText();
+      await follow.click();
+      await until('the turned watch-list button', () => follow.innerText(), (t) => t !== was);
+      expect(['加自选', '取消自选']).toContain(was);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_average_followed_${scheme}.png` });
       // the market prices: one market per row under the date of the prices
       await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
       const cells = () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-cell$=":0"]').allInnerTexts();
       await until('the market table', cells, (t) => t.filter((x) => x.trim().endsWith('市场价')).length > 2);
       await c.page.waitForTimeout(500);
       expect(c.errors).toEqual([]);
+      const market = top(c.page).locator('[data-testid="template-view"]:has([data-testid="market-price-header"])');
+      await c.page.screenshot({ path: `test-results/e2e/price_module_market_latest_${scheme}.png` });
+      // the watch-list sheet over the markets
+      await market.getByTestId('price-bar-follow').click();
+      const sheet = c.page.getByTestId('price-optional-sheet');
+      const rows = sheet.getByTestId('price-optional-row');
+      await until('the watch-list rows', () => rows.count(), (n) => n > 2);
+      const mark = await rows.nth(1).innerText();
+      await rows.nth(1).click();
+      await until('the turned row', () => rows.nth(1).innerText(), (t) => t !== mark);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_market_optional_${scheme}.png` });
+      await sheet.getByLabel('关闭').click();
+      await until('the closed sheet', () => sheet.count(), (n) => n === 0);
+      // the multi-day style: seven days ending today, with the date choice in the bar
+      await market.getByTestId('price-style-button').click();
+      await c.page.getByTestId('price-style-sheet').getByText('多日价格列表').click();
+      await until('the range line', () => market.getByTestId('price-date-line').innerText(), (t) => t.includes(' 至 '));
+      await until('the multi-day table', () => market.getAttribute('data-status'), (t) => t === 'normal');
+      expect(await market.getByTestId('price-bar-date').count()).toBe(1);
+      await c.page.waitForTimeout(500);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_market_days_${scheme}.png` });
       await c.close(`price_module_market_${scheme}`);
     }
   });

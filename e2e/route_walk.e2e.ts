@@ -9,7 +9,7 @@
  * routes are bound, and prints "routes: N with a page, N without".
  */
 import { describe, expect, it } from 'vitest';
-import { closeStartDialogs, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -39,16 +39,19 @@ describe('route walk', () => {
         try {
           await startReturning(env, c, fixture.user);
           await closeStartDialogs(c.page);
+          const before = c.requested.length;
           await openRoute(c, path, fixture);
-          // Settled: what loads on opening has answered.
+          // Settled: what loads on opening has answered (a page may ask a moment after it shows).
+          await askedFor(c, fixture.requests ?? [], before);
           await c.settle();
           if (fixture.greetingDialogButton) {
             await c.page.getByText(fixture.greetingDialogButton, { exact: true }).click();
             await until('the greeting dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
           }
-          const state = await visibleState(c.page);
-          // The login module's own pages are what a walk to them should show.
+          // The login module's own pages are what a walk to them should show; a busy machine may
+          // take a moment to draw what has answered, so the state is read until it shows (or 5 s).
           const expected = path.startsWith('login/') ? 'login' : 'page';
+          const state = await until('the page drawn', () => visibleState(c.page), (v) => v.kind === expected, 5_000).catch(() => visibleState(c.page));
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(c.errors, 'console and page errors').toEqual([]);

@@ -5,11 +5,14 @@
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackNames } from './harness.ts';
-import { closeStartDialogs, openCase, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
+import { WALK_USERS } from '@tessora/tessora_app_new/route/route_walk.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
 
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const env = setUpWalkEnv();
 const chart = routeWalk().get('common/chart')!;
+/** A page that asks for its data in more than one request. */
+const viewPoint = routeWalk().get('home/viewPoint')!;
 
 const names = async (page: Page) => (await stackNames(page)).map(routeNameOf).join(' > ');
 const loggedIn = (page: Page) => page.evaluate(() => window.tessoraTest!.loggedIn());
@@ -93,6 +96,55 @@ describe.concurrent('session codes on an open page', () => {
       expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
       await c.page.getByTestId('dialog-confirm').click();
       await until('the dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
+      expect(await loggedIn(c.page)).toBe(true);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('510 under the limit dialog asks after it, and still logs out', async ({ expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      // The first answer is over the daily limit; the later ones, a moment after, a login elsewhere.
+      env.standIn.faults.add({ path: '*', scope: c.scope, times: 1, envelope: { code: 40060, msg: '今日访问量已经达到上限' } });
+      env.standIn.faults.add({ path: '*', scope: c.scope, times: 0, delayMs: 300, envelope: { code: 510, msg: '检测到异地登录，请确认是否本人操作' } });
+      await c.page.evaluate(({ params, args }) => window.tessoraTest!.push('home/viewPoint', params, args), { params: viewPoint.params ?? null, args: viewPoint.arguments });
+      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日访问量已经达到上限'), 10_000);
+      await c.page.waitForTimeout(800);
+      expect(await c.page.locator('[role="dialog"]').count()).toBe(1);
+      await c.page.getByTestId('dialog-confirm').click();
+      await until('the 510 dialog after it', () => dialogText(c.page), (t) => t.includes('检测到异地登录'), 10_000);
+      expect(await loggedIn(c.page)).toBe(true);
+      await c.page.getByTestId('dialog-confirm').click();
+      await expectLoggedOut(c, expect);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('40060 of the click quota closes the page that asked once its dialog closes', async ({ expect }) => {
+    const c = await openCase(env);
+    try {
+      // A pinned quotation window: opening it counts a click first.
+      const pinned = [{ title: '沪铜', imageUrl: 'lib/assets/logo/1024.jpg', productId: '301', productName: '沪铜', menuName: '行情', state: '1' }];
+      await c.context.addInitScript((entry) => {
+        if (window !== window.top || sessionStorage.getItem('pinned')) return;
+        sessionStorage.setItem('pinned', '1');
+        localStorage.setItem(entry.key, entry.value);
+      }, { key: `CapacitorStorage.floating-u${WALK_USERS.member}`, value: JSON.stringify(pinned) });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openRoute(c, 'home/viewPoint', viewPoint);
+      env.standIn.faults.add({ path: '/api/app/my/authClickTimes', scope: c.scope, times: 0, envelope: { code: 40060, msg: '今日免费查看次数已用完' } });
+      await c.page.getByTestId('floating-button').tap();
+      await c.page.getByRole('button', { name: '沪铜', exact: true }).tap();
+      await until('the limit dialog', () => dialogText(c.page), (t) => t.includes('今日免费查看次数已用完'), 10_000);
+      expect(await names(c.page)).toBe('home/main > home/viewPoint');
+      await c.page.getByTestId('dialog-confirm').click();
+      await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
       expect(await loggedIn(c.page)).toBe(true);
       expect(c.errors).toEqual([]);
     } finally {

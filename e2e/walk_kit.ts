@@ -26,7 +26,7 @@ export async function until<T>(what: string, read: () => Promise<T>, ok: (value:
       // the page is between states: read again
     }
     if (Date.now() > end) throw new Error(`${what}: not reached in ${timeout} ms (last: ${JSON.stringify(last)})`);
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -162,8 +162,14 @@ export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixtu
   });
   if (seen > 0 && (await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
   if (strict) await until('the main frame', () => page.getByTestId('main-page').count(), (n) => n === 1, 15_000);
+  // A logged-in frame runs its start-up tasks one after another; the last asks for the permission
+  // expiry. Until then a request of the start may still come, and meet a fault meant for the page.
+  if (strict && userId !== null) await until('the start-up tasks done', async () => c.requested.includes(LAST_START_TASK), Boolean, 15_000);
   await c.settle();
 }
+
+/** The request of a logged-in frame's last start-up task. */
+const LAST_START_TASK = '/api/app/account/appPermissionExpiration';
 
 /** Logs the case in again as `user` (a fresh token in its storage) and starts the app anew. */
 export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member'): Promise<void> {
@@ -183,6 +189,24 @@ export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['use
     return c.page.getByTestId('main-page').count();
   }, (n) => n === 1, 15_000);
   await c.settle();
+}
+
+/**
+ * Starts over in the running app instead of a reload: closes what is open, logs the case in again
+ * as `user` (a fresh token, as a login gives it) or out, and opens a new main frame on tab
+ * `tabIndex` in place of the stack.
+ */
+export async function reopen(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', tabIndex = 0): Promise<void> {
+  const userId = WALK_USERS[user ?? 'member'];
+  const login = userId === null ? null : { access_token: env.standIn.sessions.open(userId), token_type: 'bearer', user_name: `u${userId}` };
+  await c.page.evaluate(({ l, tab }) => window.tessoraTest!.reopen(l, tab), { l: login, tab: tabIndex });
+  await until(
+    'a new main frame alone',
+    () => c.page.evaluate(() => ({ pages: document.querySelectorAll('.tessora-page').length, frames: document.querySelectorAll('[data-testid="main-page"]').length })),
+    (n) => n.pages === 1 && n.frames === 1,
+    10_000,
+  );
+  await c.settle(10_000, 250);
 }
 
 /** Whether the case is still logged in (its token is stored). */
@@ -220,6 +244,15 @@ export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture
   await until(`${path} on top`, async () => routeNameOf(await top.getAttribute('data-route')), (name) => name === path);
   await until(`${path} shown`, () => top.getAttribute('data-phase'), (phase) => phase === 'shown');
   if (fixture.ready) await until(`${path} ready (${fixture.ready})`, () => top.locator(fixture.ready!).first().isVisible(), Boolean);
+}
+
+/**
+ * Waits until one of `paths` has been asked for since `from` (an index into `requested`), for at
+ * most `timeout` ms; true when it was. A page may ask for its data a moment after it shows.
+ */
+export async function askedFor(c: WalkCase, paths: readonly string[], from: number, timeout = 5_000): Promise<boolean> {
+  if (paths.length === 0) return false;
+  return until('the page asked for its data', async () => c.requested.slice(from).some((p) => paths.includes(p)), Boolean, timeout).catch(() => false);
 }
 
 export interface VisibleState {

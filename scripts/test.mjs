@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
+import { withTestSlot } from './test_slot.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RESULTS = join(ROOT, 'test-results');
@@ -60,9 +61,9 @@ const [typesOk, lintOk, declaredOk] = await Promise.all([
 if (!typesOk) failures.push('type-check');
 if (!lintOk) failures.push('lint');
 if (!declaredOk) failures.push('declarations');
-if (!(await step('unit and view tests', 'npx', vitest(['unit', 'browser'], 'unit.json')))) failures.push('unit tests');
+if (!(await withTestSlot('unit and view tests', () => step('unit and view tests', 'npx', vitest(['unit', 'browser'], 'unit.json'))))) failures.push('unit tests');
 if (!(await step('client build', 'npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn']))) failures.push('build');
-else if (!(await step('browser tests', 'npx', vitest(['e2e'], 'e2e.json')))) failures.push('browser tests');
+else if (!(await withTestSlot('browser tests', () => step('browser tests', 'npx', vitest(['e2e'], 'e2e.json'))))) failures.push('browser tests');
 
 const unit = counts(join(RESULTS, 'unit.json'));
 const e2e = counts(join(RESULTS, 'e2e.json'));

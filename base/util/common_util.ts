@@ -6,6 +6,7 @@ import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.t
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { colorValue, argbToCss } from '../config/colors.ts';
 import { BaseImage } from '../components/base/base_image.tsx';
+import { imageUrl, registerImages } from '../assets/images.ts';
 import { TessoraBaseDialog, TessoraDialogResult } from '../components/base/dialog/tessora_dialog.tsx';
 import { popPage } from '../mixins/base_view_state.tsx';
 import { hasNavigator } from '../mixins/navigator_port.ts';
@@ -53,6 +54,13 @@ export interface TableValueFormatOptions {
   append?: string;
   fixed?: boolean;
   format?: boolean;
+}
+
+/** The rise and fall arrows beside a changing value, drawn as small SVGs (red up, green down). */
+const arrow = (color: string, up: boolean) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 9 11"><path d="${up ? 'M4.5 0 9 5H6v6H3V5H0z' : 'M4.5 11 9 6H6V0H3v6H0z'}" fill="${color}"/></svg>`)}`;
+for (const [name, url] of Object.entries({ 'icon_sz.png': arrow('#E54A56', true), 'icon_xd.png': arrow('#14B37D', false) })) {
+  if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
 }
 
 export const CommonUtil = {
@@ -297,14 +305,23 @@ export const CommonUtil = {
 
   async okAlertDialog(
     content: string | null | undefined,
-    { barrierDismissible = true, backConfirms = false, sure, title }: { barrierDismissible?: boolean; backConfirms?: boolean; sure?: string; title?: string } = {},
+    {
+      barrierDismissible = true,
+      backConfirms = false,
+      sure,
+      title,
+      waitForTurn = false,
+    }: { barrierDismissible?: boolean; backConfirms?: boolean; sure?: string; title?: string; waitForTurn?: boolean } = {},
   ): Promise<boolean> {
-    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible, backConfirms });
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content ?? '', title, { showCancel: false, barrierDismissible, backConfirms, waitForTurn });
     return result === TessoraDialogResult.ok;
   },
 
-  async okCancelAlertDialog(content: string | null | undefined, { contentBuilder, sure, title }: { contentBuilder?: () => ReactNode; sure?: string; title?: string } = {}): Promise<boolean> {
-    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content, title, { contentBuilder });
+  async okCancelAlertDialog(
+    content: string | null | undefined,
+    { contentBuilder, sure, title, waitForTurn = false }: { contentBuilder?: () => ReactNode; sure?: string; title?: string; waitForTurn?: boolean } = {},
+  ): Promise<boolean> {
+    const result = await TessoraBaseDialog.showDialog(sure ?? '确定', content, title, { contentBuilder, waitForTurn });
     return result === TessoraDialogResult.ok;
   },
 

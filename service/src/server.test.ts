@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
+import { FAULT_SCOPE_COOKIE } from './core/faults.ts';
 
 describe('the stand-in serving faults on demand', () => {
   let standIn: StandIn;
@@ -24,6 +25,28 @@ describe('the stand-in serving faults on demand', () => {
     expect((await ask()).body.code).toBe(40060);
     expect((await ask()).body.code).toBe(40060);
     expect((await ask()).body.code).toBe(200);
+  });
+
+  it('lets answers held back by a delay go out when their scope is cleared, and only those', async () => {
+    const held = (scope: string) => {
+      let settled = false;
+      const answer = fetch(`${standIn.url}${ECHO}`, {
+        headers: { 'access-control-check': makeStamp(standIn.secrets), cookie: `${FAULT_SCOPE_COOKIE}=${scope}` },
+      }).then(async (r) => {
+        settled = true;
+        return ((await r.json()) as { code: number }).code;
+      });
+      return { answer, settled: () => settled };
+    };
+    for (const scope of ['lifted', 'kept']) standIn.faults.add({ path: ECHO, scope, delayMs: 120_000 });
+    const lifted = held('lifted');
+    const kept = held('kept');
+    await new Promise((r) => setTimeout(r, 200));
+    standIn.faults.clear('lifted');
+    expect(await lifted.answer).toBe(200);
+    expect(kept.settled()).toBe(false);
+    standIn.faults.clear();
+    expect(await kept.answer).toBe(200);
   });
 
   it('gives fields of the wrong JSON type on demand', async () => {

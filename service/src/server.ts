@@ -66,7 +66,7 @@ export const DEFAULT_CLIENT_DIR = join(here, '..', '..', 'tessora_app_new', 'dis
 export interface ControlEndpoint {
   method: 'GET' | 'POST';
   path: string;
-  handler: (input: { query: Record<string, string>; body: unknown; secrets: StandInSecrets }) => unknown;
+  handler: (input: { query: Record<string, string>; body: unknown; secrets: StandInSecrets; store: UserStore }) => unknown;
 }
 
 type LoadedRouteModule = RouteModule & { controls: readonly ControlEndpoint[] };
@@ -105,7 +105,6 @@ function faultScopeOf(req: FastifyRequest): string | null {
   return null;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function wrongTypeOf(value: unknown): unknown {
   if (typeof value === 'number') return `${value}x`;
@@ -171,7 +170,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const path = endpoint.path;
     const query = firstValues(req.query);
     const fault: FaultRule | null = faults.take(endpoint.method, path, faultScopeOf(req));
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault) await faults.delay(fault);
     const json = (status: number, envelope: Envelope) =>
       reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(envelope)));
 
@@ -212,7 +211,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         store,
       };
       try {
-        const result = await endpoint.handler(ctx);
+        // what the handler changed in its users' live entries is on disk before the answer leaves
+        const result = await Promise.resolve(endpoint.handler(ctx)).finally(() => store.flush());
         if (isRawAnswer(result)) {
           return reply.code(result.status).header('content-type', result.contentType).send(typeof result.body === 'string' ? result.body : Buffer.from(result.body));
         }
@@ -244,7 +244,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       app.route({
         method: control.method,
         url: control.path,
-        handler: async (req) => control.handler({ query: firstValues(req.query), body: req.body ?? null, secrets }),
+        handler: async (req) => control.handler({ query: firstValues(req.query), body: req.body ?? null, secrets, store }),
       });
     }
   }

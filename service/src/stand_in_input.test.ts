@@ -1,13 +1,13 @@
 // The stand-in against bad input and over restarts: schema refusals of profile edits, the SMS
 // code rules, what users wrote surviving a restart, and the request log's masking.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
-import { sendSmsCode, setSmsClock, SMS_CODE_LIFE_MS } from './world/account/users.ts';
+import { demoPassword, passwordMatches, sendSmsCode, setSmsClock, SMS_CODE_LIFE_MS, userById, userByPhone } from './world/account/users.ts';
 
 const MEMBER = 10001;
 const MEMBER_PHONE = '13800000001';
@@ -135,6 +135,79 @@ describe('what users write', () => {
       expect((await ask('GET', `/api/app/contrast/delUsersDiyContrast?contrastId=${id}`)).body.data).toBe(true);
       // other users see none of it
       expect((await ask('POST', '/api/app/my/getUserInfo', undefined, 10003)).body.data).not.toMatchObject({ name: '王小二' });
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
+describe('the read endpoints check their query and list body', () => {
+  let standIn: StandIn;
+  const ask = caller(() => standIn);
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: NO_CLIENT });
+  });
+  afterAll(() => standIn.close());
+
+  it.each([
+    // what the client sends passes, with the blank or null filters it uses for "all"
+    ['the flashes of every category', 'POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: '', pageNo: 1, pageSize: 20 }, 200],
+    ['the flashes without a category', 'POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: null, pageNo: 1, pageSize: 20 }, 200],
+    ['a market check with the failed module id', 'GET', '/api/app/user/validatedMarket?moduleId=-1', undefined, 200],
+    ['orders without a filter', 'POST', '/api/app/order/getOrderList', { serviceType: '', status: null, orderNo: '', pageNo: 1, pageSize: 10 }, 200],
+    // what no client sends is refused
+    ['a channel that is no number', 'GET', '/api/app/user/validatedChannel?channelId=abc', undefined, 400],
+    ['a page number of the wrong type', 'POST', '/api/app/appPush/getPushSystem', { pageNo: 'erste', pageSize: 10 }, 400],
+    ['a category given as an object', 'POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: { id: 1 } }, 400],
+    ['a too long search text', 'GET', `/api/app/riseFall/getMyCollectionOldApp?searchKey=${'铜'.repeat(101)}`, undefined, 400],
+    ['a too long order number', 'POST', '/api/app/order/getOrderList', { orderNo: '9'.repeat(51) }, 400],
+    ['a behaviour record that is a list', 'POST', '/api/app/behavior/setBehavior', [{ page: '首页' }], 400],
+  ] as const)('%s: HTTP %s', async (_case, method, path, body, status) => {
+    const answer = await ask(method, path, body);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body).toMatchObject({ code: 400, success: false, msg: expect.stringContaining('不合法') });
+  });
+
+  it('reads the flashes of all categories for a blank or null category, and of one for its id', async () => {
+    const total = async (id: unknown) => ((await ask('POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: id, pageNo: 1, pageSize: 10 })).body.data as { total: number }).total;
+    const all = await total('');
+    expect(await total(null)).toBe(all);
+    expect(await total(2)).toBeLessThan(all);
+  });
+});
+
+describe('the account over a restart', () => {
+  it('keeps the cart, orders, push settings, feedback, a changed password and a bound phone, for that user only', async () => {
+    const users = mkdtempSync(join(tmpdir(), 'tessora-users-'));
+    let standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: users, clientDir: NO_CLIENT });
+    const ask = caller(() => standIn);
+    const line = { channelId: 1003, mallType: 2, subTimes: 1 };
+    const NEW_PHONE = '13912340000';
+    try {
+      expect((await ask('POST', '/api/app/information/addCart', { ...line, type: 2 })).body.code).toBe(200);
+      expect((await ask('POST', '/api/app/order/information/createOrder', { details: [line] })).body.code).toBe(200);
+      expect((await ask('POST', '/api/app/my/allUserPushSettings', { flag: false })).body.code).toBe(200);
+      expect((await ask('POST', '/api/app/appPush/saveAppProblem', { content: '图表加载得有些慢' })).body.code).toBe(200);
+      const changed = { phone: MEMBER_PHONE, captcha: sendSmsCode(MEMBER_PHONE), pwd: 'neues-Wort-8', confirmPwd: 'neues-Wort-8' };
+      expect((await ask('POST', '/api/app/public/account/changePassword', changed, null)).body.code).toBe(200);
+      expect((await ask('POST', '/api/app/account/bingPhone', { phone: NEW_PHONE, captcha: sendSmsCode(NEW_PHONE) })).body.code).toBe(200);
+
+      await standIn.close();
+      standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: users, clientDir: NO_CLIENT });
+
+      const cart = (await ask('GET', '/api/app/information/getCartList')).body.data as { formalList: { channelId: number }[] };
+      expect(cart.formalList.map((l) => l.channelId)).toEqual([1003]);
+      const orders = (await ask('POST', '/api/app/order/getOrderList', { pageNo: 1, pageSize: 10 })).body.data as { records: unknown[] };
+      expect(orders.records).toHaveLength(1);
+      expect(Object.values((await ask('POST', '/api/app/my/getUserPushSettings')).body.data as Record<string, boolean>)).not.toContain(true);
+      expect(standIn.store.read<{ feedback: { content: string }[] } | null>(MEMBER, 'account', null)?.feedback.map((f) => f.content)).toEqual(['图表加载得有些慢']);
+      expect(passwordMatches(standIn.store, standIn.secrets, userById(MEMBER)!, 'neues-Wort-8')).toBe(true);
+      expect(passwordMatches(standIn.store, standIn.secrets, userById(MEMBER)!, demoPassword(standIn.secrets, userById(MEMBER)!))).toBe(false);
+      expect(readFileSync(join(users, `user_${MEMBER}.json`), 'utf8')).not.toContain('neues-Wort-8');
+      expect(userByPhone(standIn.store, NEW_PHONE)?.userId).toBe(MEMBER);
+      // another user sees none of it
+      expect(((await ask('GET', '/api/app/information/getCartList', undefined, 10003)).body.data as { formalList: unknown[] }).formalList).toEqual([]);
+      expect(((await ask('POST', '/api/app/order/getOrderList', { pageNo: 1, pageSize: 10 }, 10003)).body.data as { records: unknown[] }).records).toEqual([]);
     } finally {
       await standIn.close();
     }

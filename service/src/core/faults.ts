@@ -43,17 +43,46 @@ interface LiveRule extends FaultRule {
   left: number;
 }
 
+interface Waiting {
+  readonly scope: string | undefined;
+  readonly wake: () => void;
+}
+
 export class Faults {
   private rules: LiveRule[] = [];
+  /** Answers held back by a rule's delay, until it runs out or the rule's scope is cleared. */
+  private waiting = new Set<Waiting>();
 
   add(rule: FaultRule): void {
     const times = rule.times ?? 1;
     this.rules.push({ ...rule, left: times <= 0 ? Infinity : times });
   }
 
-  /** Removes every rule, or only the rules of one scope. */
+  /**
+   * Removes every rule, or only the rules of one scope. Answers still held back by a delay of
+   * those rules go out now: a lifted fault leaves no late answer behind.
+   */
   clear(scope?: string): void {
     this.rules = scope === undefined ? [] : this.rules.filter((r) => r.scope !== scope);
+    for (const w of [...this.waiting]) if (scope === undefined || w.scope === scope) w.wake();
+  }
+
+  /** Waits out a rule's delay, or until the rule's scope is cleared. */
+  delay(rule: FaultRule): Promise<void> {
+    const ms = rule.delayMs ?? 0;
+    if (ms <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const waiting: Waiting = {
+        scope: rule.scope,
+        wake: () => {
+          clearTimeout(timer);
+          this.waiting.delete(waiting);
+          resolve();
+        },
+      };
+      const timer = setTimeout(waiting.wake, ms);
+      this.waiting.add(waiting);
+    });
   }
 
   /** The rule for this request, counted as used, or null. */

@@ -15,6 +15,11 @@ export const s = {
   textOrNull: (max = 200): JsonSchema => ({ type: ['string', 'null'], maxLength: max }),
   /** An id sent as a number or as a text of digits. */
   id: (): JsonSchema => ({ anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: '^\\d{1,15}$' }] }),
+  /**
+   * An id that may also come as the empty text or null (a filter left open). Null is tried first:
+   * the integer branch would turn it into 0.
+   */
+  idOrBlank: (): JsonSchema => ({ anyOf: [{ type: 'null' }, { type: 'integer' }, { type: 'string', maxLength: 20, pattern: '^-?\\d*$' }] }),
   bool: (): JsonSchema => ({ type: 'boolean' }),
   list: (items: JsonSchema = {}, maxItems = 500): JsonSchema => ({ type: 'array', items, maxItems }),
   any: (): JsonSchema => ({}),
@@ -22,3 +27,6 @@ export const s = {
 
 /** No query parameters are read (any are ignored). */
 export const NO_QUERY = obj();
+
+/** The page asked for by a list: a page number and a size (the handler keeps the size in bounds). */
+export const PAGE = { pageNo: s.int(0, 100_000), pageSize: s.int(0, 10_000) };

@@ -10,6 +10,7 @@ type Entries = Record<string, unknown>;
 export class UserStore {
   readonly #dir: string;
   readonly #cache = new Map<number, Entries>();
+  readonly #live = new Map<string, { userId: number; key: string; value: unknown; written: string }>();
   #seq = 0;
 
   constructor(dir: string) {
@@ -53,6 +54,29 @@ export class UserStore {
     writeFileSync(temp, JSON.stringify(entries));
     renameSync(temp, file);
     this.#cache.set(userId, entries);
+  }
+
+  /**
+   * The user's entry under `key` as one object for the store's whole life, changed in place by
+   * whoever holds it; `flush` writes it when it changed (the server flushes after every request).
+   */
+  live<T>(userId: number, key: string, fallback: () => T): T {
+    const id = `${userId}|${key}`;
+    const kept = this.#live.get(id);
+    if (kept) return kept.value as T;
+    const value = this.read<T | undefined>(userId, key, undefined) ?? fallback();
+    this.#live.set(id, { userId, key, value, written: JSON.stringify(value) });
+    return value;
+  }
+
+  /** Writes every live entry that changed since it was read or last written. */
+  flush(): void {
+    for (const entry of this.#live.values()) {
+      const now = JSON.stringify(entry.value);
+      if (now === entry.written) continue;
+      this.write(entry.userId, entry.key, entry.value);
+      entry.written = now;
+    }
   }
 
   /** Changes the user's entry under `key` from its current value (or `fallback`) and writes it. */

@@ -114,13 +114,13 @@ export default defineRoutes((r) => {
     return adverts(text(ctx.query.typeCode) || 'ComDisTop', 2, channelId);
   });
 
-  r.post('/api/app/my/getUserPushSettings', (ctx) => ({ ...state(ctx.userId!).push }));
+  r.post('/api/app/my/getUserPushSettings', (ctx) => ({ ...state(ctx.store, ctx.userId!).push }));
 
   r.post('/api/app/my/editUserPushSettings', { schema: { body: obj({ type: s.int(0, 99), flag: s.bool() }, ['type', 'flag']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const keys = PUSH_SWITCHES[int(body.type, 0)];
     if (!keys || typeof body.flag !== 'boolean') return fail(30042, '推送设置参数有误');
-    const push = state(ctx.userId!).push;
+    const push = state(ctx.store, ctx.userId!).push;
     for (const key of keys) push[key] = body.flag;
     return ok(null, '设置成功');
   });
@@ -128,7 +128,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/my/allUserPushSettings', { schema: { body: obj({ flag: s.bool() }, ['flag']) } }, (ctx) => {
     const body = bodyOf(ctx);
     if (typeof body.flag !== 'boolean') return fail(30042, '推送设置参数有误');
-    const push = state(ctx.userId!).push;
+    const push = state(ctx.store, ctx.userId!).push;
     for (const key of Object.keys(push)) push[key] = body.flag;
     return ok(null, '设置成功');
   });
@@ -137,7 +137,7 @@ export default defineRoutes((r) => {
     const body = bodyOf(ctx);
     const type = int(body.type, 0);
     if (type < 1 || type > 3) return fail(30042, '推送设置参数有误');
-    const config = state(ctx.userId!).pushConfig;
+    const config = state(ctx.store, ctx.userId!).pushConfig;
     if (body.isNeverNotify === true) config[`${type}:never`] = true;
     else if (body.isPush === true) config[`${type}:push`] = true;
     else return fail(30042, '推送设置参数有误');

@@ -1,5 +1,6 @@
 // The user centre's lists: collections, the user's reports and the reminder of packages about
 // to expire. The saved data templates are the data centre's (home_data_centre.ts).
+import { NO_QUERY, obj, PAGE, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
@@ -98,22 +99,22 @@ function expiring(userId: number) {
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/riseFall/getMyCollection', (ctx) => page(infoCollections(ctx.userId!, false), ctx.query));
+  r.get('/api/app/riseFall/getMyCollection', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(infoCollections(ctx.userId!, false), ctx.query));
 
-  r.get('/api/app/riseFall/getMyCollectionOldApp', (ctx) => {
+  r.get('/api/app/riseFall/getMyCollectionOldApp', { schema: { query: obj({ searchKey: s.text(100), ...PAGE }) } }, (ctx) => {
     const key = text(ctx.query.searchKey);
     return page(infoCollections(ctx.userId!, true).filter((c) => key === '' || c.news.newsTitle.includes(key)), ctx.query);
   });
 
-  r.post('/api/app/brief/news/getBriefNewsFollow', (ctx) => page(flashCollections(ctx.userId!), bodyOf(ctx)));
+  r.post('/api/app/brief/news/getBriefNewsFollow', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(flashCollections(ctx.userId!), bodyOf(ctx)));
 
-  r.post('/api/app/dataReport/getReportFollow', (ctx) => page(reportCollections(ctx), ctx.query));
+  r.post('/api/app/dataReport/getReportFollow', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(reportCollections(ctx), ctx.query));
 
-  r.post('/api/app/my/myAnalysis', (ctx) => {
+  r.post('/api/app/my/myAnalysis', { schema: { body: obj({ columnIds: s.list(s.idOrBlank(), 50), name: s.textOrNull(100), ...PAGE }) } }, (ctx) => {
     const body = bodyOf(ctx);
     const columnIds = Array.isArray(body.columnIds) ? body.columnIds.map((c) => int(c)).filter((c) => c in COLUMNS) : [1];
     return page(myReports(ctx.userId!, columnIds, text(body.name)), body);
   });
 
-  r.get('/api/app/user/getAppPackegeExpirationReminder', (ctx) => expiring(ctx.userId!));
+  r.get('/api/app/user/getAppPackegeExpirationReminder', { schema: { query: NO_QUERY } }, (ctx) => expiring(ctx.userId!));
 });

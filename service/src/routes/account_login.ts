@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
+import type { UserStore } from '../core/user_store.ts';
 import { desOpen, loginAnswer } from '../world/account/profile.ts';
 import { checkPuzzle, issuePuzzle } from '../world/account/captcha.ts';
 import { bodyOf, PHONE, text, type Json } from '../world/account/request.ts';
@@ -11,7 +12,8 @@ import {
   bindHuawei,
   bindWechat,
   huaweiUser,
-  passwordOf,
+  passwordDigest,
+  passwordMatches,
   sendSmsCode,
   serviceTime,
   state,
@@ -67,14 +69,15 @@ function wechatRecord(user: { wxId?: string | null; hwOpenId?: string | null }) 
   };
 }
 
-function changePassword(user: DemoUser | null, body: Json) {
+function changePassword(store: UserStore, user: DemoUser | null, body: Json) {
   const phone = text(body.phone);
   const pwd = text(body.pwd);
   if (!user) return fail(30011, '该手机号未注册');
   if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
   if (pwd.length < 6) return fail(20012, '密码至少6位');
   if (pwd !== text(body.confirmPwd)) return fail(20013, '两次输入的密码不一致');
-  state(user.userId).password = pwd;
+  // kept as a salted digest: the data folder never holds the password itself
+  state(store, user.userId).password = passwordDigest(pwd);
   return ok(null, '密码修改成功');
 }
 
@@ -108,14 +111,14 @@ export default defineRoutes((r) => {
       const phone = text(q.username);
       if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
       if (!takeSmsCode(phone, text(q['captcha-code']))) return fail(20011, '验证码错误或已失效');
-      const user = userByPhone(phone);
+      const user = userByPhone(ctx.store, phone);
       if (!user) return fail(30011, '该手机号尚未绑定账号');
       return deviceCheck(deviceId) ?? tokenFor(ctx, user);
     }
     if (q['captcha-type'] === '1') {
       if (!same(q['captcha-code'] ?? '', ctx.secrets.loginCaptchaCode)) return fail(40003, '登录校验失败');
       const user = userByName(text(q.username));
-      if (!user || !same(text(q.password), passwordOf(ctx.secrets, user))) return fail(20014, '用户名或密码错误');
+      if (!user || !passwordMatches(ctx.store, ctx.secrets, user, text(q.password))) return fail(20014, '用户名或密码错误');
       return deviceCheck(deviceId) ?? tokenFor(ctx, user);
     }
     return fail(40002, '不支持的登录方式');
@@ -142,15 +145,15 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/public/account/changePassword', { schema: { body: PASSWORD_CHANGE } }, (ctx) => {
     const body = bodyOf(ctx);
-    return changePassword(userByPhone(text(body.phone)), body);
+    return changePassword(ctx.store, userByPhone(ctx.store, text(body.phone)), body);
   });
 
   r.post('/api/app/account/changePassword', { schema: { body: PASSWORD_CHANGE } }, (ctx) => {
     const body = bodyOf(ctx);
     const user = userById(ctx.userId);
     const phone = text(body.phone);
-    if (user && userByPhone(phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
-    return changePassword(user, body);
+    if (user && userByPhone(ctx.store, phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
+    return changePassword(ctx.store, user, body);
   });
 
   r.get('/api/auth/login/getslideCaptcha', () => issuePuzzle());
@@ -197,17 +200,17 @@ export default defineRoutes((r) => {
     const openId = type === 2 ? text(body.hwOpenId) : text(body.openId);
     if (!openId) return fail(20019, '缺少第三方账号');
     if (!takeSmsCode(phone, text(body.captchaCode))) return fail(20011, '验证码错误或已失效');
-    const user = userByPhone(phone);
+    const user = userByPhone(ctx.store, phone);
     if (!user) return fail(30011, '该手机号尚未绑定账号');
     if (type === 2) bindHuawei(openId, user.userId);
-    else bindWechat(openId, user.userId);
+    else bindWechat(ctx.store, openId, user.userId);
     return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
   });
 
   r.post('/api/auth/login/wx/appBindingUser', (ctx) => {
     const body = bodyOf(ctx);
     const user = userByName(text(body.userName));
-    if (!user || !same(text(body.userPwd), passwordOf(ctx.secrets, user))) return fail(20014, '用户名或密码错误');
+    if (!user || !passwordMatches(ctx.store, ctx.secrets, user, text(body.userPwd))) return fail(20014, '用户名或密码错误');
     return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
   });
 
@@ -215,10 +218,10 @@ export default defineRoutes((r) => {
     const body = bodyOf(ctx);
     const phone = text(body.phone);
     if (!PHONE.test(phone)) return fail(20010, '请输入正确的手机号');
-    const owner = userByPhone(phone);
+    const owner = userByPhone(ctx.store, phone);
     if (owner && owner.userId !== ctx.userId) return fail(20021, '该手机号已绑定其他账号');
     if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
-    state(ctx.userId!).boundPhone = phone;
+    state(ctx.store, ctx.userId!).boundPhone = phone;
     return ok(null, '绑定成功');
   });
 
@@ -228,7 +231,7 @@ export default defineRoutes((r) => {
     const wxId = wechatIdOfCode(code);
     const owner = wechatUser(wxId);
     if (owner !== null && owner !== ctx.userId) return fail(20022, '该微信已绑定其他账号');
-    bindWechat(wxId, ctx.userId!);
+    bindWechat(ctx.store, wxId, ctx.userId!);
     return ok(null, '绑定成功');
   });
 });

@@ -1,8 +1,10 @@
 // The message centre: the overview rows with their unread counts, system and personalised
 // messages, news-brief unread counts, meetings, and the industry-news flashes.
+import { NO_QUERY, obj, PAGE, s } from '../core/schema_kit.ts';
 import { fail, ok } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
+import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { serviceTime, state } from '../world/account/users.ts';
 
@@ -21,16 +23,16 @@ interface PushMessage {
   createTime: string;
 }
 
-function messagesOf(userId: number, kind: 'system' | 'personal'): PushMessage[] {
+function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal'): PushMessage[] {
   const rng = seeded(`messages|${kind}|${userId}`);
   const count = kind === 'system' ? 23 : 17;
   const base = kind === 'system' ? 200_000 : 500_000;
   const titles = kind === 'system' ? SYSTEM_TITLES : PERSONAL_TITLES;
-  const s = state(userId);
+  const s = state(store, userId);
   const out: PushMessage[] = [];
   for (let i = 0; i < count; i++) {
     const id = base + userId * 100 + i;
-    if (s.deletedPushIds.has(id)) continue;
+    if (s.deletedPushIds.includes(id)) continue;
     const meeting = kind === 'system' && i % 5 === 2;
     out.push({
       appPushId: id,
@@ -45,8 +47,8 @@ function messagesOf(userId: number, kind: 'system' | 'personal'): PushMessage[] 
   return out;
 }
 
-function unread(userId: number, list: PushMessage[]): number {
-  const read = state(userId).readPushIds;
+function unread(store: UserStore, userId: number, list: PushMessage[]): number {
+  const read = new Set(state(store, userId).readPushIds);
   return list.filter((m) => !read.has(m.appPushId)).length;
 }
 
@@ -89,47 +91,48 @@ function industryNews(categoryId: number) {
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/appPush/getMyAppPushList_v1', (ctx) => {
+  r.get('/api/app/appPush/getMyAppPushList_v1', { schema: { query: NO_QUERY } }, (ctx) => {
     const userId = ctx.userId!;
     const rng = seeded(`warnings|${userId}`);
-    const system = messagesOf(userId, 'system');
-    const personal = messagesOf(userId, 'personal');
+    const system = messagesOf(ctx.store, userId, 'system');
+    const personal = messagesOf(ctx.store, userId, 'personal');
     const at = (hours: number) => serviceTime(new Date(Date.now() - hours * 3_600_000));
     return [
       { messageType: 1, unReadCount: rng.int(0, 6), unReadCountDate: at(2) },
       { messageType: 4, unReadCount: rng.int(0, 3), unReadCountDate: at(5) },
-      { messageType: 2, unReadCount: unread(userId, system), unReadCountDate: system[0]?.createTime ?? at(1) },
+      { messageType: 2, unReadCount: unread(ctx.store, userId, system), unReadCountDate: system[0]?.createTime ?? at(1) },
       { messageType: 3, unReadCount: rng.int(0, 4), unReadCountDate: at(9) },
-      { messageType: 5, unReadCount: unread(userId, personal), unReadCountDate: personal[0]?.createTime ?? at(3) },
+      { messageType: 5, unReadCount: unread(ctx.store, userId, personal), unReadCountDate: personal[0]?.createTime ?? at(3) },
     ];
   });
 
-  r.get('/api/app/appPush/unReadBriNewCounts', (ctx) => (state(ctx.userId!).briNewsRead ? 0 : seeded(`brief|${ctx.userId}`).int(1, 30)));
+  r.get('/api/app/appPush/unReadBriNewCounts', { schema: { query: NO_QUERY } }, (ctx) => (state(ctx.store, ctx.userId!).briNewsRead ? 0 : seeded(`brief|${ctx.userId}`).int(1, 30)));
 
-  r.get('/api/app/appPush/readBriNews', (ctx) => {
-    state(ctx.userId!).briNewsRead = true;
+  r.get('/api/app/appPush/readBriNews', { schema: { query: NO_QUERY } }, (ctx) => {
+    state(ctx.store, ctx.userId!).briNewsRead = true;
     return ok(null, '已全部标为已读');
   });
 
-  r.post('/api/app/account/appPushRead', (ctx) => {
+  r.post('/api/app/account/appPushRead', { schema: { body: obj({ appPushId: s.idOrBlank(), messageId: s.idOrBlank() }) } }, (ctx) => {
     const body = bodyOf(ctx);
     const id = int(body.appPushId ?? body.messageId, -1);
     if (id < 0) return fail(30030, '消息不存在');
-    state(ctx.userId!).readPushIds.add(id);
+    const read = state(ctx.store, ctx.userId!).readPushIds;
+    if (!read.includes(id)) read.push(id);
     return ok(null, '已读');
   });
 
-  r.post('/api/app/appPush/getPushSystem', (ctx) => page(messagesOf(ctx.userId!, 'system'), bodyOf(ctx)));
-  r.post('/api/app/appPush/getPushPersonalization', (ctx) => page(messagesOf(ctx.userId!, 'personal'), bodyOf(ctx)));
+  r.post('/api/app/appPush/getPushSystem', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'system'), bodyOf(ctx)));
+  r.post('/api/app/appPush/getPushPersonalization', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'personal'), bodyOf(ctx)));
 
-  r.get('/api/app/appPush/deletePushPersonalization', (ctx) => {
+  r.get('/api/app/appPush/deletePushPersonalization', { schema: { query: obj({ appPushId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.appPushId, -1);
-    if (!messagesOf(ctx.userId!, 'personal').some((m) => m.appPushId === id)) return fail(30030, '消息不存在');
-    state(ctx.userId!).deletedPushIds.add(id);
+    if (!messagesOf(ctx.store, ctx.userId!, 'personal').some((m) => m.appPushId === id)) return fail(30030, '消息不存在');
+    state(ctx.store, ctx.userId!).deletedPushIds.push(id);
     return ok(null, '删除成功');
   });
 
-  r.get('/api/app/meeting/getMeetingInfo', { auth: 'optional' }, (ctx) => {
+  r.get('/api/app/meeting/getMeetingInfo', { auth: 'optional', schema: { query: obj({ meetingId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.meetingId, 0);
     if (id <= 0) return fail(30031, '会议不存在');
     const rng = seeded(`meeting|${id}`);
@@ -156,9 +159,9 @@ export default defineRoutes((r) => {
     };
   });
 
-  r.post('/api/app/industryNews/getIndustryNewsCategory', () => NEWS_CATEGORIES);
+  r.post('/api/app/industryNews/getIndustryNewsCategory', { schema: { query: NO_QUERY } }, () => NEWS_CATEGORIES);
 
-  r.post('/api/app/industryNews/getAppIndustryNews', (ctx) => {
+  r.post('/api/app/industryNews/getAppIndustryNews', { schema: { body: obj({ industryNewsCategoryID: s.idOrBlank(), ...PAGE }) } }, (ctx) => {
     const body = bodyOf(ctx);
     const categoryId = int(body.industryNewsCategoryID, -1);
     const all =

@@ -79,20 +79,20 @@ export default defineRoutes((r) => {
     if (!ID_CARD.test(text(body.idCard))) return fail(30017, '身份证号格式不正确');
     // Only a code sent to the user's own phone confirms the user.
     const phone = text(body.phone);
-    if (userByPhone(phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
+    if (userByPhone(ctx.store, phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
     if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
     editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
     return ok(null, '认证成功');
   });
 
-  r.post('/api/app/account/logoutAccountState', (ctx) => state(ctx.userId!).cancelApplied);
+  r.post('/api/app/account/logoutAccountState', (ctx) => state(ctx.store, ctx.userId!).cancelApplied);
 
   r.post('/api/app/account/logoutAccountDate', () => serviceDate(daysFromNow(15)));
 
   r.post('/api/app/account/logoutAccount', { schema: { body: obj({ phone: s.text(20), captcha: s.text(10) }, ['phone', 'captcha']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const phone = text(body.phone);
-    const owner = userByPhone(phone);
+    const owner = userByPhone(ctx.store, phone);
     if (!owner || owner.userId !== ctx.userId) return fail(20016, '手机号与当前账号不一致');
     if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
     return ok(null, '验证通过');
@@ -101,19 +101,19 @@ export default defineRoutes((r) => {
   r.post('/api/app/account/addLogoutReason', { schema: { body: obj({ logoutReason: s.int(0, 99), remarks: s.text(500) }, ['logoutReason']) } }, (ctx) => {
     const body = bodyOf(ctx);
     if (!Number.isInteger(body.logoutReason)) return fail(30018, '请选择注销原因');
-    state(ctx.userId!).feedback.push({ kind: 'logoutReason', reason: body.logoutReason, remarks: text(body.remarks) });
+    state(ctx.store, ctx.userId!).feedback.push({ kind: 'logoutReason', reason: body.logoutReason, remarks: text(body.remarks) });
     return ok(null, '提交成功');
   });
 
   r.post('/api/app/account/applyLogoutAccount', (ctx) => {
-    const s = state(ctx.userId!);
+    const s = state(ctx.store, ctx.userId!);
     if (s.cancelApplied) return fail(30019, '您已提交注销申请');
     s.cancelApplied = serviceTime(daysFromNow(15));
     return ok(null, '注销申请已提交');
   });
 
   r.post('/api/app/account/cancelLogoutAccount', (ctx) => {
-    const s = state(ctx.userId!);
+    const s = state(ctx.store, ctx.userId!);
     if (!s.cancelApplied) return fail(30020, '没有待处理的注销申请');
     s.cancelApplied = null;
     return ok(null, '已撤销注销');
@@ -125,14 +125,14 @@ export default defineRoutes((r) => {
     if (content.length < 5) return fail(30021, '请至少输入5个字的问题描述');
     if (content.length > 500) return fail(30022, '问题描述不能超过500字');
     const record = { content, imgUrl: text(body.imgUrl), name: text(body.name), phone: text(body.phone), at: serviceTime() };
-    if (ctx.userId !== null) state(ctx.userId).feedback.push(record);
+    if (ctx.userId !== null) state(ctx.store, ctx.userId).feedback.push(record);
     return ok(null, '感谢您的反馈');
   };
   r.post('/api/app/appPush/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
   r.post('/api/app/public/home/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
 
   r.post('/api/app/my/getUserOftenModule', (ctx) => {
-    const chosen = state(ctx.userId!).oftenModules;
+    const chosen = state(ctx.store, ctx.userId!).oftenModules;
     const ids = chosen.length > 0 ? chosen : OFTEN_MODULES.slice(0, 4).map((m) => m.moduleId);
     return ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean);
   });
@@ -143,7 +143,7 @@ export default defineRoutes((r) => {
     const known = new Set(OFTEN_MODULES.map((m) => m.moduleId));
     const ids = body.moduleIds.map((id) => text(id)).filter((id) => known.has(id));
     if (ids.length > 8) return fail(30024, '最多选择8个常用模块');
-    state(ctx.userId!).oftenModules = ids;
+    state(ctx.store, ctx.userId!).oftenModules = ids;
     return ok(null, '保存成功');
   });
 

@@ -1,6 +1,7 @@
 // The user's rights per module, channel, market, data centre, company and macro index, the
 // module ids of the configuration codes, history limits, the daily click quota, the page
 // after login and the permission expiry.
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
@@ -29,6 +30,9 @@ function answer(allowed: boolean) {
   return allowed ? ok(null, '有权限') : fail(CODE_REFUSED, REFUSED);
 }
 
+/** A channel check: the channel and, for some, the module's configuration code. */
+const CHANNEL = obj({ channelId: s.idOrBlank(), configCode: s.text(50) });
+
 function channelRight(ctx: EndpointContext, key = 'channelId') {
   const id = int(ctx.query[key], 0);
   if (id <= 0) return fail(30051, '缺少频道');
@@ -36,51 +40,51 @@ function channelRight(ctx: EndpointContext, key = 'channelId') {
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/user/validatedChannel', (ctx) => channelRight(ctx));
-  r.get('/api/app/user/validatedChannelUnless', (ctx) => channelRight(ctx));
-  r.get('/api/app/user/validatedFollowChannelUnless', (ctx) => channelRight(ctx));
+  r.get('/api/app/user/validatedChannel', { schema: { query: CHANNEL } }, (ctx) => channelRight(ctx));
+  r.get('/api/app/user/validatedChannelUnless', { schema: { query: CHANNEL } }, (ctx) => channelRight(ctx));
+  r.get('/api/app/user/validatedFollowChannelUnless', { schema: { query: CHANNEL } }, (ctx) => channelRight(ctx));
 
-  r.get('/api/app/user/validatedModule', (ctx) => {
+  r.get('/api/app/user/validatedModule', { schema: { query: obj({ moduleId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.moduleId, 0);
     if (id <= 0) return fail(30052, '缺少模块');
     return answer(hasModuleRight(ctx.userId, id));
   });
 
-  r.get('/api/app/user/validatedModulesChannel', (ctx) => {
+  r.get('/api/app/user/validatedModulesChannel', { schema: { query: obj({ channelId: s.idOrBlank(), configCodes: s.text(1_000) }) } }, (ctx) => {
     const codes = text(ctx.query.configCodes).split(',').filter(Boolean);
     if (codes.length === 0) return fail(30053, '缺少模块编码');
     return channelRight(ctx);
   });
 
-  r.get('/api/app/user/validatedMarket', (ctx) => {
+  r.get('/api/app/user/validatedMarket', { schema: { query: obj({ configCode: s.text(50), moduleId: s.idOrBlank() }) } }, (ctx) => {
     const kind = kindOf(ctx);
     if (ctx.query.configCode === 'market') return answer(kind !== 'trial');
     // the rights state of the market module: 1 full, 2 restricted
     return kind === 'member' ? 1 : 2;
   });
 
-  r.get('/api/app/user/validatedMarketList', (ctx) => answer(kindOf(ctx) === 'member'));
+  r.get('/api/app/user/validatedMarketList', { schema: { query: NO_QUERY } }, (ctx) => answer(kindOf(ctx) === 'member'));
 
-  r.get('/api/app/user/validatedDataCenter', (ctx) => {
+  r.get('/api/app/user/validatedDataCenter', { schema: { query: obj({ configCode: s.text(50), type: s.idOrBlank(), id: s.idOrBlank() }) } }, (ctx) => {
     const kind = kindOf(ctx);
     const type = int(ctx.query.type, 1);
     if (ctx.query.id !== undefined) return answer(grants(kind, int(ctx.query.id, 0), 2, 5));
     return kind === 'member' || (kind === 'plain' && type === 1);
   });
 
-  r.get('/api/app/user/validatedCorp', (ctx) => {
+  r.get('/api/app/user/validatedCorp', { schema: { query: obj({ configCode: s.text(50), corpId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.corpId, 0);
     if (id <= 0) return fail(30054, '缺少企业');
     return grants(kindOf(ctx), id, 3, 7) ? ok(null, '有权限') : fail(CODE_REFUSED, '您暂无该企业数据权限，请联系客户经理开通');
   });
 
-  r.get('/api/app/user/validatedMacro', (ctx) => {
+  r.get('/api/app/user/validatedMacro', { schema: { query: obj({ configCode: s.text(50), macroId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.macroId, 0);
     if (id <= 0) return fail(30055, '缺少指标');
     return answer(grants(kindOf(ctx), id, 2, 5));
   });
 
-  r.get('/api/app/public/getModuleId', (ctx) => {
+  r.get('/api/app/public/getModuleId', { schema: { query: obj({ configCode: s.text(50) }) } }, (ctx) => {
     const code = text(ctx.query.configCode);
     // the product modules answer by the catalogue's module ids
     const id = MODULE_IDS[code] ?? productModuleId(code);
@@ -88,29 +92,29 @@ export default defineRoutes((r) => {
     return { id, configCode: code, moduleName: code === 'market' ? '价格行情' : code };
   });
 
-  r.get('/api/app/user/getUserHistoryDate', (ctx) => {
+  r.get('/api/app/user/getUserHistoryDate', { schema: { query: obj({ configCode: s.text(50), id: s.idOrBlank() }) } }, (ctx) => {
     if (!text(ctx.query.configCode)) return fail(30057, '缺少模块编码');
     const kind = kindOf(ctx);
     if (kind === 'member') return '2010-01-01';
     return serviceDate(daysFromNow(kind === 'plain' ? -3 * 365 : -365));
   });
 
-  r.post('/api/app/my/authClickTimes', (ctx) => {
+  r.post('/api/app/my/authClickTimes', { schema: { query: NO_QUERY } }, (ctx) => {
     if (kindOf(ctx) === 'member') return true;
-    const s = state(ctx.userId!);
+    const s = state(ctx.store, ctx.userId!);
     if (s.clicks >= FREE_CLICKS) return fail(CODE_OVER_LIMIT, '今日免费查看次数已用完，开通会员可无限查看');
     s.clicks += 1;
     return true;
   });
 
-  r.get('/api/app/user/getUserLoginRoute', (ctx) => {
+  r.get('/api/app/user/getUserLoginRoute', { schema: { query: NO_QUERY } }, (ctx) => {
     const kind = kindOf(ctx);
     return kind === 'member'
       ? { isRoot: true, loginRoureId: 1, routeName: '行情', routeUrl: null, tabIndex: 1 }
       : { isRoot: true, loginRoureId: 2, routeName: '首页', routeUrl: null, tabIndex: 0 };
   });
 
-  r.get('/api/app/account/appPermissionExpiration', (ctx) => {
+  r.get('/api/app/account/appPermissionExpiration', { schema: { query: NO_QUERY } }, (ctx) => {
     const kind = kindOf(ctx);
     if (kind === 'member') return { isExpire: false, days: 120, message: null };
     return { isExpire: kind === 'trial', days: kind === 'trial' ? 0 : 12, message: kind === 'trial' ? '您的试用权限已到期，请联系客户经理开通' : '您的权限将于12天后到期' };

@@ -1,5 +1,6 @@
 // The shop: price sheets, the information and report carts, orders, contracts, order status,
 // WeChat payment parameters and the user's package configuration.
+import { NO_QUERY, obj, PAGE, s } from '../core/schema_kit.ts';
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
@@ -41,12 +42,15 @@ function prices(channelId: number, mallType: number, report: boolean) {
   };
 }
 
+/** A channel's price sheet: the channel and the kind of purchase. */
+const MALL = obj({ channelId: s.idOrBlank(), mallType: s.idOrBlank() });
+
 function priceSheet(ctx: EndpointContext, report: boolean) {
   const channelId = int(ctx.query.channelId, 0);
   const mallType = int(ctx.query.mallType, 2);
   if (channelId <= 0 || !NAMES.has(channelId)) return fail(30060, '该频道暂无价格配置');
   const p = prices(channelId, mallType, report);
-  const tried = state(ctx.userId!).orders.some((o) => o.details.some((d) => d.channelId === channelId && d.subTimes === 0));
+  const tried = state(ctx.store, ctx.userId!).orders.some((o) => o.details.some((d) => d.channelId === channelId && d.subTimes === 0));
   return {
     id: channelId * 10 + mallType,
     mallType,
@@ -167,7 +171,7 @@ function placeOrder(ctx: EndpointContext, serviceType: number, lines: Line[], re
     contractId: null,
     paid: false,
   };
-  state(ctx.userId!).orders.unshift(order);
+  state(ctx.store, ctx.userId!).orders.unshift(order);
   return order;
 }
 
@@ -229,10 +233,10 @@ function configCodeOf(value: unknown): number {
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/information/getChannelMallSettingById', (ctx) => priceSheet(ctx, false));
-  r.get('/api/app/report/mall/getMallSettingByChannel', (ctx) => priceSheet(ctx, true));
+  r.get('/api/app/information/getChannelMallSettingById', { schema: { query: MALL } }, (ctx) => priceSheet(ctx, false));
+  r.get('/api/app/report/mall/getMallSettingByChannel', { schema: { query: MALL } }, (ctx) => priceSheet(ctx, true));
 
-  r.get('/api/app/information/getChannelInformation', (ctx) => {
+  r.get('/api/app/information/getChannelInformation', { schema: { query: obj({ channelId: s.idOrBlank() }) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
     const category = MARKETS.flatMap((m) => m.categories).find((c) => c.channelId === channelId || c.products.some((p) => p.channelId === channelId));
     if (!category) return fail(30061, '频道不存在');
@@ -244,17 +248,17 @@ export default defineRoutes((r) => {
     };
   });
 
-  r.get('/api/app/information/getFeeType', (ctx) => {
+  r.get('/api/app/information/getFeeType', { schema: { query: obj({ channelId: s.idOrBlank() }) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
     if (!NAMES.has(channelId)) return fail(30061, '频道不存在');
     return { channel: true, full: channelId % 2 === 0, industry: true, industryP: channelId % 3 === 0 };
   });
 
-  r.get('/api/app/information/getAllIndustry', () =>
+  r.get('/api/app/information/getAllIndustry', { schema: { query: NO_QUERY } }, () =>
     MARKETS.map((m) => ({ industryId: m.channelId, industryName: m.name, categories: m.categories.map((c) => ({ channelId: c.channelId, channelName: c.name })) })),
   );
 
-  r.get('/api/app/information/getChannelInformationIndustry', (ctx) => {
+  r.get('/api/app/information/getChannelInformationIndustry', { schema: { query: obj({ channelId: s.idOrBlank() }) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
     const market = MARKETS.find((m) => m.categories.some((c) => c.channelId === channelId || c.products.some((p) => p.channelId === channelId)));
     if (!market) return fail(30061, '频道不存在');
@@ -269,9 +273,9 @@ export default defineRoutes((r) => {
       : { informationModules: '行业资讯', bigdataModules: '价格行情' };
   });
 
-  r.get('/api/app/information/getCartList', (ctx) => {
+  r.get('/api/app/information/getCartList', { schema: { query: obj({ configCode: s.idOrBlank() }) } }, (ctx) => {
     const code = configCodeOf(ctx.query.configCode);
-    const lines = state(ctx.userId!).cart.filter((l) => l.configCode === code);
+    const lines = state(ctx.store, ctx.userId!).cart.filter((l) => l.configCode === code);
     return {
       trialList: lines.filter((l) => l.type === 1).map(cartLineJson),
       formalList: lines.filter((l) => l.type === 2).map(cartLineJson),
@@ -283,7 +287,7 @@ export default defineRoutes((r) => {
     const line = readLine(body);
     const type = int(body.type, 2);
     if (!line || (type !== 1 && type !== 2)) return fail(30062, '商品参数有误');
-    const cart = state(ctx.userId!).cart;
+    const cart = state(ctx.store, ctx.userId!).cart;
     const configCode = configCodeOf(body.configCode);
     if (cart.some((l) => l.channelId === line.channelId && l.mallType === line.mallType && l.configCode === configCode)) {
       return fail(30063, '该商品已在购物车中');
@@ -310,7 +314,7 @@ export default defineRoutes((r) => {
   const deleteLines = (ctx: EndpointContext, code: number | null) => {
     const ids = idsToDelete(ctx);
     if (!ids) return fail(30064, '请选择要删除的商品');
-    const s = state(ctx.userId!);
+    const s = state(ctx.store, ctx.userId!);
     s.cart = s.cart.filter((l) => !(ids.has(l.cartId) && (code === null || l.configCode === code)));
     return ok(null, '删除成功');
   };
@@ -319,13 +323,13 @@ export default defineRoutes((r) => {
 
   r.get('/api/app/information/removeCart', (ctx) => {
     const code = configCodeOf(ctx.query.configCode);
-    const s = state(ctx.userId!);
+    const s = state(ctx.store, ctx.userId!);
     s.cart = s.cart.filter((l) => l.configCode !== code);
     return ok(null, '购物车已清空');
   });
 
   r.get('/api/app/information/convertType', (ctx) => {
-    const line = state(ctx.userId!).cart.find((l) => l.cartId === int(ctx.query.id, -1));
+    const line = state(ctx.store, ctx.userId!).cart.find((l) => l.cartId === int(ctx.query.id, -1));
     const type = int(ctx.query.type, 0);
     if (!line || (type !== 1 && type !== 2)) return fail(30065, '购物车商品不存在');
     line.type = type;
@@ -334,15 +338,15 @@ export default defineRoutes((r) => {
   });
 
   r.get('/api/app/information/convertSubTimes', (ctx) =>
-    convertSubTimes(ctx, (id) => state(ctx.userId!).cart.find((l) => l.cartId === id), () => ok(null, '修改成功')),
+    convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).cart.find((l) => l.cartId === id), () => ok(null, '修改成功')),
   );
 
-  r.get('/api/app/report/mall/getCartList', (ctx) => state(ctx.userId!).reportCart.map(reportLineJson));
+  r.get('/api/app/report/mall/getCartList', { schema: { query: NO_QUERY } }, (ctx) => state(ctx.store, ctx.userId!).reportCart.map(reportLineJson));
 
   r.post('/api/app/report/mall/addCart', (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line || line.subTimes === 0) return fail(30062, '商品参数有误');
-    const cart = state(ctx.userId!).reportCart;
+    const cart = state(ctx.store, ctx.userId!).reportCart;
     if (cart.some((l) => l.channelId === line.channelId && l.mallType === line.mallType)) return false;
     cart.push({ ...line, id: nextId() });
     return true;
@@ -351,19 +355,19 @@ export default defineRoutes((r) => {
   r.post('/api/app/report/mall/delCartByIds', (ctx) => {
     const ids = idsToDelete(ctx);
     if (!ids) return fail(30064, '请选择要删除的商品');
-    const s = state(ctx.userId!);
+    const s = state(ctx.store, ctx.userId!);
     const before = s.reportCart.length;
     s.reportCart = s.reportCart.filter((l) => !ids.has(l.id));
     return s.reportCart.length < before;
   });
 
   r.get('/api/app/report/mall/removeCart', (ctx) => {
-    state(ctx.userId!).reportCart = [];
+    state(ctx.store, ctx.userId!).reportCart = [];
     return ok(null, '购物车已清空');
   });
 
   r.get('/api/app/report/mall/convertSubTimes', (ctx) =>
-    convertSubTimes(ctx, (id) => state(ctx.userId!).reportCart.find((l) => l.id === id), () => true),
+    convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).reportCart.find((l) => l.id === id), () => true),
   );
 
   r.post('/api/app/information/confirmOrder', (ctx) => {
@@ -405,9 +409,9 @@ export default defineRoutes((r) => {
     return order.orderId;
   });
 
-  const findOrder = (ctx: EndpointContext, id: unknown) => state(ctx.userId!).orders.find((o) => o.orderId === text(id)) ?? null;
+  const findOrder = (ctx: EndpointContext, id: unknown) => state(ctx.store, ctx.userId!).orders.find((o) => o.orderId === text(id)) ?? null;
 
-  r.get('/api/app/order/getOrderStatus', (ctx) => {
+  r.get('/api/app/order/getOrderStatus', { schema: { query: obj({ orderId: s.text(40) }) } }, (ctx) => {
     const order = findOrder(ctx, ctx.query.orderId);
     if (!order) return fail(30068, '订单不存在');
     return { orderId: order.orderId, tradeState: order.paid ? 'SUCCESS' : 'NOTPAY' };
@@ -417,14 +421,14 @@ export default defineRoutes((r) => {
     const serviceType = body.serviceType === null || body.serviceType === undefined || body.serviceType === '' ? null : int(body.serviceType, -1);
     const status = body.status === null || body.status === undefined || body.status === '' ? null : int(body.status, -1);
     const orderNo = text(body.orderNo);
-    return state(ctx.userId!)
+    return state(ctx.store, ctx.userId!)
       .orders.filter((o) => serviceType === null || o.serviceType === serviceType)
       .filter((o) => status === null || o.status === status)
       .filter((o) => orderNo === '' || o.orderNo.includes(orderNo))
       .map((o) => orderJson(ctx, o));
   };
 
-  r.post('/api/app/order/getOrderList', (ctx) => page(filtered(ctx, bodyOf(ctx)), bodyOf(ctx)));
+  r.post('/api/app/order/getOrderList', { schema: { body: obj({ serviceType: s.idOrBlank(), status: s.idOrBlank(), orderNo: s.textOrNull(50), ...PAGE }) } }, (ctx) => page(filtered(ctx, bodyOf(ctx)), bodyOf(ctx)));
 
   r.post('/api/app/order/getContractList', (ctx) => {
     const body = bodyOf(ctx);
@@ -451,7 +455,7 @@ export default defineRoutes((r) => {
 
   r.get('/api/app/pay/wechatPay', (ctx) => {
     const contractId = text(ctx.query.contractId);
-    const order = state(ctx.userId!).orders.find((o) => o.contractId === contractId && contractId !== '');
+    const order = state(ctx.store, ctx.userId!).orders.find((o) => o.contractId === contractId && contractId !== '');
     if (!order) return fail(30071, '合同不存在');
     if (order.status === 2) return fail(30072, '订单已取消');
     // the stand-in's wallet pays at once: the order status reads paid from now on

@@ -32,9 +32,9 @@ export const controls: ControlEndpoint[] = [
   {
     method: 'GET',
     path: '/__standin/behavior',
-    handler: ({ query }) => {
+    handler: ({ query, store }) => {
       const userId = Number(query.userId);
-      return Number.isFinite(userId) && userId > 0 ? state(userId).behaviour : anonymousBehaviour;
+      return Number.isFinite(userId) && userId > 0 ? state(store, userId).behaviour : anonymousBehaviour;
     },
   },
 ];

@@ -44,7 +44,7 @@ export default defineRoutes((r) => {
       if (!same(text(sign), expected) || Math.abs(cdateNow() - Number(cdate)) > SIGN_WINDOW_S) return answer({ code: 10001, msg: '签名校验失败', data: null });
       const until = loginKeys.get(text(UserKey));
       if (until === undefined || until < Date.now()) return answer({ code: 10000, msg: '二维码失效', data: '2' });
-      if (!userByPhone(fromBase64(text(UserMobile)))) return answer({ code: 10000, msg: '账号不存在', data: '3' });
+      if (!userByPhone(ctx.store, fromBase64(text(UserMobile)))) return answer({ code: 10000, msg: '账号不存在', data: '3' });
       loginKeys.delete(text(UserKey));
       return answer({ code: 10000, msg: '登录成功', data: '1' });
     },
@@ -60,7 +60,7 @@ export default defineRoutes((r) => {
       const mobile = fromBase64(text(body.userName));
       const digest = createHash('md5').update(`${text(body.uuid)}${ctx.secrets.qrConfirmSeparator}${issued.code}|${mobile}`, 'utf8').digest('hex').toUpperCase();
       if (!same(text(body.password), digest)) return answer({ code: 500, msg: '二维码校验失败' });
-      if (!userByPhone(mobile)) return answer({ code: 20019, msg: '当前账号暂无登录权限，请联系客服开通' });
+      if (!userByPhone(ctx.store, mobile)) return answer({ code: 20019, msg: '当前账号暂无登录权限，请联系客服开通' });
       confirmations.delete(text(body.uuid));
       return answer({ code: 200, msg: '登录成功' });
     },

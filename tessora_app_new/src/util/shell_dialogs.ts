@@ -14,14 +14,20 @@ export function phoneFromMessage(message: string | null | undefined): string {
 /** One button; true when it was pressed (or, with `backConfirms`, when back closed it). */
 export function okDialog(
   content: string,
-  { title, sure = '确定', barrierDismissible = true, backConfirms = false }: { title?: string; sure?: string; barrierDismissible?: boolean; backConfirms?: boolean } = {},
+  {
+    title,
+    sure = '确定',
+    barrierDismissible = true,
+    backConfirms = false,
+    waitForTurn = false,
+  }: { title?: string; sure?: string; barrierDismissible?: boolean; backConfirms?: boolean; waitForTurn?: boolean } = {},
 ): Promise<boolean> {
-  return CommonUtil.okAlertDialog(content, { title, sure, barrierDismissible, backConfirms });
+  return CommonUtil.okAlertDialog(content, { title, sure, barrierDismissible, backConfirms, waitForTurn });
 }
 
-/** Confirm and cancel; true when confirmed. */
-export function confirmDialog(content: string, { title, sure = '确定' }: { title?: string; sure?: string } = {}): Promise<boolean> {
-  return CommonUtil.okCancelAlertDialog(content, { title, sure });
+/** Confirm and cancel; true when confirmed. `waitForTurn`: shown after a dialog already open instead of dropped. */
+export function confirmDialog(content: string, { title, sure = '确定', waitForTurn = false }: { title?: string; sure?: string; waitForTurn?: boolean } = {}): Promise<boolean> {
+  return CommonUtil.okCancelAlertDialog(content, { title, sure, waitForTurn });
 }
 
 /** The "联系客服" dialog; confirming dials `phone`. */

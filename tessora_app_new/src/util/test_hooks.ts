@@ -3,7 +3,12 @@
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
-import { Toast } from 'antd-mobile';
+import { Dialog, Toast } from 'antd-mobile';
+import { dismissAllDialogs } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import type { ConfiguredRoutes } from '../route/tessora_routes.ts';
 import { ShellAccounts } from './shell_account.ts';
 import type { PageStack } from '../route/page_stack.ts';
@@ -25,6 +30,14 @@ export interface TessoraTestHooks {
   loggedIn(): boolean;
   /** Tells the app the unread counts, as the message area does when it has read them. */
   messageCounts(counts: unknown[]): void;
+  /**
+   * Starts over without reloading: closes the toasts and dialogs, takes `login` (an answer of the
+   * token endpoint) as a login does, or logs out for null, and opens a new main frame on tab
+   * `tabIndex` in place of the whole stack.
+   */
+  reopen(login: Record<string, unknown> | null, tabIndex?: number): Promise<void>;
+  /** Sets the time-out of the requests made from now on. */
+  requestTimeout(ms: number): void;
 }
 
 declare global {
@@ -46,5 +59,20 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     },
     loggedIn: () => ShellAccounts.current.isLoggedIn(),
     messageCounts: (counts) => EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.messageRefresh, counts)),
+    reopen: async (login, tabIndex = 0) => {
+      Toast.clear();
+      Dialog.clear();
+      await dismissAllDialogs();
+      const account = ShellAccounts.current;
+      if (login === null) {
+        if (account.isLoggedIn()) await account.logOut();
+      } else if (!(await LoginRepo.getInstance().resolveReult(new ApiResponse({ code: 200, success: true, data: login, msg: '' })))) {
+        throw new Error('the login answer was not taken');
+      }
+      HomeNavigation.toMainPage(Navigation.context, { tabIndex });
+    },
+    requestTimeout: (ms) => {
+      RequestManager.connectTimeout = RequestManager.receieveTimeout = ms;
+    },
   };
 }

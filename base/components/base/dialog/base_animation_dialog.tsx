@@ -63,6 +63,8 @@ export interface ShowAnimationDialogOptions {
 interface OpenDialog {
   /** Asks the dialog to close as a back gesture would; true when a dialog took the request. */
   back(): void;
+  /** Closes the dialog without a result, whatever its back handler says. */
+  dismiss(): void;
 }
 
 const open: OpenDialog[] = [];
@@ -73,6 +75,13 @@ export function handleDialogBack(): boolean {
   if (!top) return false;
   top.back();
   return true;
+}
+
+/** Closes every dialog on screen without a result; resolves once they are gone. */
+export function dismissAllDialogs(): Promise<void> {
+  const closing = [...open];
+  for (const d of closing) d.dismiss();
+  return closing.length === 0 ? Promise.resolve() : new Promise((r) => setTimeout(r, DIALOG_TRANSITION_MS + 20));
 }
 
 /** Number of dialogs on screen. */
@@ -121,7 +130,7 @@ function DialogFrame({
     if (!handler || handler()) close(undefined);
   }, [close]);
 
-  useEffect(() => register({ back: requestPop }), [register, requestPop]);
+  useEffect(() => register({ back: requestPop, dismiss: () => close(undefined) }), [register, requestPop, close]);
 
   const handle = useMemo<DialogHandle>(
     () => ({

@@ -45,6 +45,28 @@ describe('the standard dialog', () => {
     expect(await third).toBe(TessoraDialogResult.ok);
   });
 
+  it('a dialog that waits for its turn opens after the one on screen, in order, while others are still dropped', async () => {
+    await useThemeMode();
+    const texts = () => [...q('[data-testid="tessora-dialog"]')].map((el) => el.innerText);
+    const first = TessoraBaseDialog.showDialog('确定', '第一个', null);
+    const second = TessoraBaseDialog.showDialog('确定', '第二个', null, { waitForTurn: true });
+    const third = TessoraBaseDialog.showDialog('确定', '第三个', null, { waitForTurn: true });
+    expect(await TessoraBaseDialog.showDialog('确定', '丢下的', null)).toBeUndefined();
+    await settle();
+    expect(texts()).toEqual([expect.stringContaining('第一个')]);
+    click(q('[data-testid="dialog-confirm"]')[0]);
+    expect(await first).toBe(TessoraDialogResult.ok);
+    await expect.element(page.getByText('第二个')).toBeVisible();
+    expect(texts()).toHaveLength(1);
+    expect(TessoraBaseDialogUtil.instance.isShowing).toBe(true);
+    click(q('[data-testid="dialog-confirm"]')[0]);
+    expect(await second).toBe(TessoraDialogResult.ok);
+    await expect.element(page.getByText('第三个')).toBeVisible();
+    click(q('[data-testid="dialog-cancel"]')[0]);
+    expect(await third).toBe(TessoraDialogResult.cancel);
+    expect(TessoraBaseDialogUtil.instance.isShowing).toBe(false);
+  });
+
   it('keeps the guard while the limited dialog stays open after an unlimited one closes', async () => {
     await useThemeMode();
     const limited = TessoraBaseDialog.showDialog('确定', '受限的', null);

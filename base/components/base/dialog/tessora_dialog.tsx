@@ -20,8 +20,30 @@ export class TessoraBaseDialogUtil {
   static get instance(): TessoraBaseDialogUtil {
     return (TessoraBaseDialogUtil._instance ??= new TessoraBaseDialogUtil());
   }
+  private showing = false;
+  /** Dialogs waiting for their turn, first come first served. */
+  private readonly waiting: (() => void)[] = [];
+
   /** A dialog opened through `showDialog` is on screen. */
-  isShowing = false;
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** Set by `showDialog`; cleared when that dialog goes, which hands the guard to the next one waiting. */
+  set isShowing(value: boolean) {
+    const next = value ? undefined : this.waiting.shift();
+    this.showing = value || next !== undefined;
+    next?.();
+  }
+
+  /** Takes the guard, at once when it is free, else once every dialog before has gone. */
+  takeTurn(): Promise<void> {
+    if (!this.showing) {
+      this.showing = true;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
 }
 
 export interface TessoraBaseDialogProps {
@@ -48,6 +70,11 @@ export interface ShowDialogOptions {
   showCancel?: boolean;
   barrierDismissible?: boolean;
   backConfirms?: boolean;
+  /**
+   * While another dialog opened this way is on screen, open once it has gone instead of giving no
+   * result: for a dialog that must not be lost (one that ends the session).
+   */
+  waitForTurn?: boolean;
 }
 
 const BUTTON = { width: w(105), height: w(37), borderRadius: w(18.5), boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -117,16 +144,20 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
   );
 }
 
-/** Opens the standard dialog unless one opened this way is already on screen (then: no result). */
-TessoraBaseDialog.showDialog = function showDialog(
+/**
+ * Opens the standard dialog unless one opened this way is already on screen (then: no result, or
+ * with `waitForTurn` the dialog opens after it).
+ */
+TessoraBaseDialog.showDialog = async function showDialog(
   confirmText: string,
   content: string | null | undefined,
   title: string | null | undefined,
   options: ShowDialogOptions = {},
 ): Promise<TessoraDialogResult | undefined> {
   const util = TessoraBaseDialogUtil.instance;
-  if (util.isShowing) return Promise.resolve(undefined);
-  util.isShowing = true;
+  if (options.waitForTurn) await util.takeTurn();
+  else if (util.isShowing) return undefined;
+  else util.isShowing = true;
   return showAnimationDialog<TessoraDialogResult>(
     () => (
       <TessoraBaseDialog

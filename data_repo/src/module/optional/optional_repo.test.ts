@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { EventManager } from '../../event_manager/event_manager.ts';
+import { OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { freshAccountStores, logInAs } from '../login/account_test_kit.ts';
 import { OptionalRepo } from './optional_repo.ts';
@@ -21,5 +23,66 @@ describe('the home news-brief channels', () => {
     expect(await repo.getHomeBriefChannels()).toBe(first);
     repo.clearHomeBriefChannels();
     expect(await repo.getHomeBriefChannels()).toBeNull();
+  });
+});
+
+// the average price target of product 1003 and one of its markets
+const AVERAGE = 10031;
+const MARKET = 100350;
+
+const repo = () => OptionalRepo.getInstance();
+const states = async (ids: string[]) => (await repo().getPriceOptionalStateList(ids))?.map((s) => [s.targetId, s.isFollow]);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the price watch-list', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it('follows and unfollows a target for its user alone, telling the app each time', async () => {
+    const events: unknown[] = [];
+    const sub = EventManager.getInstance().on(OptionalPriceEventNoti).listen((e) => events.push(e.data));
+    try {
+      expect(await states([String(AVERAGE), String(MARKET)])).toEqual([
+        [AVERAGE, false],
+        [MARKET, false],
+      ]);
+      expect(await repo().setPriceOptional(1003, 1, MARKET)).toBe(true);
+      expect(await states([String(AVERAGE), String(MARKET)])).toEqual([
+        [AVERAGE, false],
+        [MARKET, true],
+      ]);
+      standIn.logIn(10002);
+      expect(await states([String(MARKET)])).toEqual([[MARKET, false]]);
+      standIn.logIn(10001);
+      expect(await repo().setPriceOptional(1003, 2, MARKET)).toBe(true);
+      expect(await states([String(MARKET)])).toEqual([[MARKET, false]]);
+      await settle();
+      expect(events).toEqual([
+        { channelId: 1003, isFollow: true, targetId: MARKET },
+        { channelId: 1003, isFollow: false, targetId: MARKET },
+      ]);
+    } finally {
+      sub.cancel();
+    }
+  });
+
+  it('an unknown target or a failed call follows nothing and tells nobody', async () => {
+    const events: unknown[] = [];
+    const sub = EventManager.getInstance().on(OptionalPriceEventNoti).listen((e) => events.push(e));
+    try {
+      expect(await repo().setPriceOptional(1003, 1, 999_999_999)).toBe(false);
+      standIn.fault({ path: '/api/app/follow/target/operationTarget', envelope: { code: 500, msg: '失败' } });
+      expect(await repo().setPriceOptional(1003, 1, AVERAGE)).toBe(false);
+      standIn.fault({ path: '/api/app/follow/target/isFollowTargets', status: 500 });
+      expect(await repo().getPriceOptionalStateList([String(AVERAGE)])).toBeNull();
+      await settle();
+      expect(events).toEqual([]);
+      expect(await states([String(AVERAGE)])).toEqual([[AVERAGE, false]]);
+    } finally {
+      sub.cancel();
+    }
   });
 });

@@ -1,12 +1,17 @@
-// The watch-list's requests of the news flashes: the user's flash channels, the flashes of those
-// channels, collecting a flash, and one pushed flash by its id.
+// The watch-list's requests: the news flashes (the user's flash channels, the flashes of those
+// channels, collecting a flash, one pushed flash by its id) and the price targets (following
+// one, and the follow states of a list), and the price warnings (one target's warning, saving,
+// the user's list and deleting).
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
+import { OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
 import { FlashHomeContentModel, getFlashHomeContentModelList } from './model/flash_home_content_model.ts';
+import { getPriceOptionStateModelList, type PriceOptionStateModel } from './model/price_option_state_model.ts';
+import { getWaringListModelList, WaringListModel } from './model/waring_list_model.ts';
 
 /** Codes of a flash list refused for missing rights. */
 const NO_RIGHTS_CODES = new Set([40039, 40006, 40007]);
@@ -98,6 +103,57 @@ export class OptionalRepo {
     if (!TessoraDio.isSuccess(envelope)) return null;
     const data = envelope.data;
     return isJsonMap(data) ? tryRead(() => FlashHomeContentModel.fromJson(data)) : null;
+  }
+
+  /**
+   * Follows (operation 1) or unfollows (2) a price target, under the loading overlay. On success
+   * every watch-list hears it on the bus; the answer's data, false on any failure.
+   */
+  async setPriceOptional(channelId: number, operation: 1 | 2, targetId: number): Promise<boolean> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/follow/target/operationTarget', {
+      params: { channelId, isFollow: operation, targetId },
+      showLoading: true,
+    });
+    if (!TessoraDio.isSuccess(envelope)) return false;
+    EventManager.getInstance().fire(new OptionalPriceEventNoti({ channelId, isFollow: operation === 1, targetId }));
+    return envelope.data === true;
+  }
+
+  /** Which of the price targets the user follows; null on failure. */
+  async getPriceOptionalStateList(targetIds: readonly string[]): Promise<PriceOptionStateModel[] | null> {
+    const envelope = await TessoraDio.getInstance().post('/api/app/follow/target/isFollowTargets', { formData: JSON.stringify(targetIds) });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    return tryRead(() => getPriceOptionStateModelList(envelope.data));
+  }
+
+  /** One target's warning (an empty one when the service has none to give); null on failure. */
+  async getWaringInfo(params: JsonMap): Promise<WaringListModel | null> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/appTargetWarning/getTargetWarningByTargetId', { params });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    const data = envelope.data;
+    if (data === null || data === undefined) return new WaringListModel();
+    return isJsonMap(data) ? tryRead(() => WaringListModel.fromJson(data)) : null;
+  }
+
+  /** Saves a warning under the loading overlay; the saved warning's id, null on failure. */
+  async subWaringInfo(body: JsonMap): Promise<number | null> {
+    const envelope = await TessoraDio.getInstance().post('/api/app/appTargetWarning/setMyAppTargetWarning', { formData: JSON.stringify(body), showLoading: true });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    const data = envelope.data;
+    const id = isJsonMap(data) ? data.id : null;
+    return typeof id === 'number' && Number.isInteger(id) ? id : null;
+  }
+
+  /** The user's warnings; an empty list on failure. */
+  async getWaringList(params: JsonMap): Promise<WaringListModel[]> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/appTargetWarning/getMyAppTargetWarning', { params });
+    return TessoraDio.isSuccess(envelope) ? getWaringListModelList(envelope.data) : [];
+  }
+
+  /** Deletes one of the user's warnings; true on success. */
+  async deleteWaringInfo(params: JsonMap): Promise<boolean> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/appTargetWarning/deleteMyAppTargetWarning', { params, showLoading: true });
+    return TessoraDio.isSuccess(envelope);
   }
 }
 

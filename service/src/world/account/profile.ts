@@ -42,7 +42,7 @@ function maskMobile(phone: string): string {
 }
 
 export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserStore): Record<string, unknown> {
-  const s = state(user.userId);
+  const s = state(store, user.userId);
   const rng = seeded(`profile|${user.userId}`);
   const phone = s.boundPhone ?? user.phone;
   const base: Record<string, unknown> = {

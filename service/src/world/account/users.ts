@@ -3,8 +3,9 @@
 // changes while the stand-in runs (profile edits, push switches, carts, orders, messages).
 // Passwords are not written here: each demo password is derived from the data folder's
 // secrets, so every local stand-in has its own, shown on its console and control endpoint.
-import { createHash, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { StandInSecrets } from '../../core/secrets.ts';
+import type { UserStore } from '../../core/user_store.ts';
 
 export type UserKind = 'member' | 'trial' | 'plain';
 
@@ -73,9 +74,9 @@ export function userById(userId: number | null | undefined): DemoUser | null {
   return DEMO_USERS.find((u) => u.userId === userId) ?? null;
 }
 
-export function userByPhone(phone: string | null | undefined): DemoUser | null {
+export function userByPhone(store: UserStore, phone: string | null | undefined): DemoUser | null {
   if (!phone) return null;
-  return DEMO_USERS.find((u) => u.phone === phone || state(u.userId).boundPhone === phone) ?? null;
+  return DEMO_USERS.find((u) => u.phone === phone || state(store, u.userId).boundPhone === phone) ?? null;
 }
 
 export function userByName(name: string | null | undefined): DemoUser | null {
@@ -89,9 +90,23 @@ export function demoPassword(secrets: Pick<StandInSecrets, 'oauthClientSecret'>,
   return `${digest.replace(/[-_]/g, '').slice(0, 6)}${user.userId % 100}`;
 }
 
-/** The user's password: a changed one, or the demo password. */
-export function passwordOf(secrets: Pick<StandInSecrets, 'oauthClientSecret'>, user: DemoUser): string {
-  return state(user.userId).password ?? demoPassword(secrets, user);
+/** A changed password as it is kept: never the password itself, but a salted scrypt digest. */
+export function passwordDigest(password: string, salt = randomBytes(16).toString('base64url')): string {
+  return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('base64url')}`;
+}
+
+/** Whether `given` is the user's password: a changed one (checked against its digest), or the demo password. */
+export function passwordMatches(store: UserStore, secrets: Pick<StandInSecrets, 'oauthClientSecret'>, user: DemoUser, given: string): boolean {
+  const kept = state(store, user.userId).password;
+  if (kept === null) return sameText(given, demoPassword(secrets, user));
+  const [kind, salt] = kept.split('$');
+  return kind === 'scrypt' && salt !== undefined && sameText(passwordDigest(given, salt), kept);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 // ---- SMS codes ----
@@ -169,9 +184,9 @@ export function huaweiUser(openId: string): number | null {
   return huaweiBindings.get(openId) ?? null;
 }
 
-export function bindWechat(wxId: string, userId: number): void {
+export function bindWechat(store: UserStore, wxId: string, userId: number): void {
   wechatBindings.set(wxId, userId);
-  state(userId).wxId = wxId;
+  state(store, userId).wxId = wxId;
 }
 
 export function bindHuawei(openId: string, userId: number): void {
@@ -220,8 +235,8 @@ export interface UserState {
   cart: CartLine[];
   reportCart: ReportCartLine[];
   orders: OrderRecord[];
-  readPushIds: Set<number>;
-  deletedPushIds: Set<number>;
+  readPushIds: number[];
+  deletedPushIds: number[];
   briNewsRead: boolean;
   cancelApplied: string | null;
   clicks: number;
@@ -229,19 +244,30 @@ export interface UserState {
   behaviour: unknown[];
 }
 
-const states = new Map<number, UserState>();
-let serial = 1;
+let serial = 0;
 
-/** A number that is new on every call (line ids, order numbers). */
+/**
+ * A number that is new on every call (line ids, order numbers), also across restarts: it grows
+ * with the clock, so it never meets an id kept from an earlier run.
+ */
 export function nextId(): number {
-  serial += 1;
+  serial = Math.max(serial + 1, Date.now() * 10);
   return serial;
 }
 
-export function state(userId: number): UserState {
-  let s = states.get(userId);
-  if (!s) {
-    s = {
+/**
+ * What the user changed in the account (password, bound phone, push settings, cart, orders and
+ * contracts, read and deleted messages, feedback, behaviour): kept in the user's entry of the
+ * store, so it survives a restart. Changed in place; written after the request.
+ */
+export function state(store: UserStore, userId: number): UserState {
+  return store.live(userId, ACCOUNT_KEY, () => newState(userId));
+}
+
+const ACCOUNT_KEY = 'account';
+
+function newState(userId: number): UserState {
+  return {
       password: null,
       boundPhone: null,
       wxId: userId === 10001 ? 'wx_demo_member' : null,
@@ -258,17 +284,14 @@ export function state(userId: number): UserState {
       cart: [],
       reportCart: [],
       orders: [],
-      readPushIds: new Set(),
-      deletedPushIds: new Set(),
+      readPushIds: [],
+      deletedPushIds: [],
       briNewsRead: false,
       cancelApplied: null,
       clicks: 0,
       feedback: [],
       behaviour: [],
-    };
-    states.set(userId, s);
-  }
-  return s;
+  };
 }
 
 /** Behaviour records of visitors who were not logged in. */

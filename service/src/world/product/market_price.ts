@@ -17,7 +17,8 @@ export function marketTargets(p: ProductEntry): MarketTarget[] {
   return MARKETS.slice(0, 3 + (p.channelId % 4)).map((m, i) => ({ targetId: p.channelId * 100 + 50 + i, targetName: `${m}${p.name}市场价` }));
 }
 
-function pricesOf(p: ProductEntry, t: MarketTarget, rate: number) {
+/** The daily prices of a market target, converted by `rate`. */
+export function pricesOf(p: ProductEntry, t: MarketTarget, rate = 1) {
   const factor = 0.96 + ((t.targetId % 7) * 0.01);
   return daySeries(`market|${t.targetId}`, p.basePrice * factor, 420).map((d) => ({ date: d.date, value: round(d.value * rate) }));
 }

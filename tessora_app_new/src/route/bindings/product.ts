@@ -6,7 +6,6 @@ import type { PageBindings } from '../tessora_routes.ts';
 const modulePage = () => import('../../module/product/page/production_base_container_page.tsx');
 
 const bindings: PageBindings = {
-  'product/price/home': modulePage,
   'product/production/home': modulePage,
   'product/consume/home': modulePage,
   'product/import_export/home': modulePage,

@@ -11,7 +11,6 @@ const modulePage = (channelId: number, moduleId: number, first = requests): Rout
 });
 
 const walk: RouteWalk = {
-  'product/price/home': modulePage(1003, 102, [...requests.slice(0, 2), '/api/app/commodityDataPrice/getAverageDailyMarketPrice']),
   'product/production/home': modulePage(1003, 103, [...requests.slice(0, 2), '/api/app/orRecord/getWeekOrMonthOrRecord']),
   'product/consume/home': modulePage(1003, 104),
   'product/import_export/home': modulePage(1003, 106),

@@ -158,7 +158,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
         if (event.type === EventNotiType.logUnusual) {
           void state.logOut();
           setTimeout(() => {
-            void confirmDialog(message ?? '', { sure: '联系客服' }).then((ok) => {
+            // Why the session ended is not lost under another dialog: it follows that one.
+            void confirmDialog(message ?? '', { sure: '联系客服', waitForTurn: true }).then((ok) => {
               if (ok) dialPhone(phoneFromMessage(message));
             });
           }, 500);
@@ -167,7 +168,8 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
           s.overseas = true;
           events.removeEventListener(LogoutNoti);
           // The back action closes it as its button does: the session ends either way.
-          void okDialog(message ?? '', { sure: '确定', barrierDismissible: false, backConfirms: true }).then((ok) => {
+          // Its dialog ends the session: under another dialog it waits for its turn, never dropped.
+          void okDialog(message ?? '', { sure: '确定', barrierDismissible: false, backConfirms: true, waitForTurn: true }).then((ok) => {
             if (ok) void state.logOut();
           });
         } else {

@@ -460,27 +460,16 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
   /** The placeholder table the skeleton shimmers over while the template loads. */
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
-    const header = new DataTableHeaderModel();
-    header.autoCalcute = true;
-    header.height = w(40);
-    const headCell = (value: string, width: number, first: boolean, sortable = false) => {
-      const cell = new DataTableBaseModel({ value, color: '#565960', fontSize: 12, isSort: sortable });
-      cell.width = width;
-      cell.padding = first ? { left: w(20), right: 5, top: 0, bottom: 0 } : { left: 5, right: 5, top: 0, bottom: 0 };
-      return cell;
-    };
-    header.headerColumns = [headCell('指标名称', w(140), true), headCell('数值...', w(80), false, true), headCell('单位...', w(60), false)];
-    const rows = Array.from({ length: 10 }, () => {
-      const row = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
-      row.isSelected = false;
-      row.datas = ['正在加载数据...', '-----', '-----'].map((value, i) => {
-        const cell = new DataTableBaseModel({ value, fontSize: 15 });
-        cell.padding = i === 0 ? { left: w(20), right: 5, top: 0, bottom: 0 } : { left: 5, right: 5, top: 0, bottom: 0 };
-        return cell;
-      });
-      return row;
-    });
-    this.tableModel = new DataTableModel({ header, dataList: rows, sectionHeight: w(55), onSort: this.sortTable, tablePadding: Insets.zero() });
+    const rows = Array.from({ length: 10 }, () => ['正在加载数据...', '-----', '-----']);
+    this.tableModel = skeletonTableModel(
+      [
+        { title: '指标名称', width: w(140) },
+        { title: '数值...', width: w(80), sortable: true },
+        { title: '单位...', width: w(60) },
+      ],
+      rows,
+      { onSort: this.sortTable, sectionHeight: w(55) },
+    );
   }
 
   // ---- chart ----
@@ -636,4 +625,47 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
   get isClassic(): boolean {
     return isClassicEdition.value;
   }
+}
+
+export interface SkeletonColumn {
+  title: string;
+  width: number;
+  sortable?: boolean;
+}
+
+/**
+ * A placeholder table: grey header cells of the given widths over rows of fixed texts, the
+ * first column with the page inset (the others centred when asked), no selection boxes.
+ */
+export function skeletonTableModel(
+  columns: readonly SkeletonColumn[],
+  rows: readonly (readonly string[])[],
+  {
+    onSort,
+    sectionHeight = null,
+    firstCalcute = true,
+    centred = false,
+  }: { onSort?: (cell: DataTableBaseModel) => void; sectionHeight?: number | null; firstCalcute?: boolean; centred?: boolean } = {},
+): DataTableModel {
+  const inset = (first: boolean) => (first ? { left: w(20), right: 5, top: 0, bottom: 0 } : { left: 5, right: 5, top: 0, bottom: 0 });
+  const header = new DataTableHeaderModel();
+  header.autoCalcute = true;
+  header.height = w(40);
+  header.headerColumns = columns.map((c, i) => {
+    const cell = new DataTableBaseModel({ value: c.title, color: '#565960', fontSize: 12, isSort: c.sortable ?? false, alignment: centred && i > 0 ? 'center' : 'centerLeft' });
+    cell.width = c.width;
+    cell.padding = inset(i === 0);
+    return cell;
+  });
+  const sections = rows.map((texts) => {
+    const row = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
+    row.isSelected = false;
+    row.datas = texts.map((value, i) => {
+      const cell = new DataTableBaseModel({ value, fontSize: 15, alignment: centred && i > 0 ? 'center' : 'centerLeft' });
+      cell.padding = inset(i === 0);
+      return cell;
+    });
+    return row;
+  });
+  return new DataTableModel({ header, dataList: sections, sectionHeight, onSort, tablePadding: Insets.zero(), firstCalcute });
 }

@@ -39,8 +39,11 @@ export function templateLifecycle(vm: ProductBaseViewModel) {
   };
 }
 
-function SelectArea({ vm }: { vm: ProductBaseViewModel }) {
-  const own = vm.buildSelect();
+/** A module's own bar above a template's chart, in place of the standard selector bar. */
+export type TemplateSelectBuilder = (template: ProductBaseViewModel) => ReactNode;
+
+function SelectArea({ vm, builder }: { vm: ProductBaseViewModel; builder?: TemplateSelectBuilder }) {
+  const own = builder ? builder(vm) : vm.buildSelect();
   if (own) return <>{own}</>;
   if (vm.selectEmpty || !vm.autoMateStatus) return null;
   return <ProductSelectView viewModel={vm} />;
@@ -117,7 +120,15 @@ function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
   );
 }
 
-export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: ProductBaseViewModel }) {
+export interface ProductionBaseTemplateViewProps {
+  viewModel: ProductBaseViewModel;
+  /** A module's own bar above the chart or table. */
+  selectBuilder?: TemplateSelectBuilder;
+  /** A module's own bar under the content, in place of the extraction bar. */
+  bottomBuilder?: TemplateSelectBuilder;
+}
+
+export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, bottomBuilder }: ProductionBaseTemplateViewProps) {
   useNotifier(vm);
   const dark = useIsDark();
   // The scroll view is made again when the skeleton comes and goes: follow the element.
@@ -151,7 +162,7 @@ export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: Produ
     content = (
       <div className={styles.onlyTable}>
         <TessoraLayout onLayout={measured}>
-          <SelectArea vm={vm} />
+          <SelectArea vm={vm} builder={selectBuilder} />
         </TessoraLayout>
         <div className={styles.fill}>{empty ? <EmptyView /> : <TemplateTable vm={vm} />}</div>
       </div>
@@ -161,7 +172,7 @@ export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: Produ
       <div ref={setScroller} className={styles.scroll} data-testid="template-scroll">
         <TessoraLayout onLayout={measured}>
           <div className={styles.measured}>
-            <SelectArea vm={vm} />
+            <SelectArea vm={vm} builder={selectBuilder} />
             <ChartArea vm={vm} />
           </div>
         </TessoraLayout>
@@ -188,7 +199,7 @@ export function ProductionBaseTemplateView({ viewModel: vm }: { viewModel: Produ
               </SkeletonView>
             </div>
           </div>
-          {vm.showExtract && status === BasePageStatus.normal ? <ProductionExtractView onTap={vm.extractAction} /> : null}
+          {bottomBuilder ? bottomBuilder(vm) : vm.showExtract && status === BasePageStatus.normal ? <ProductionExtractView onTap={vm.extractAction} /> : null}
         </div>
         <FloatingHeader vm={vm} />
       </div>

@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { OptionalPriceEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -79,6 +82,48 @@ describe('the average price template against the stand-in', () => {
     const quick = vm.refreshUnit(3);
     await Promise.all([slow, quick]);
     expect(yName(vm)).toContain('欧元');
+  });
+
+  it('follows its price target from the button and hears follows made elsewhere', async () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+    const vm = await averageTemplate();
+    await vm.loadData();
+    expect(vm.isOptional).toBe(false);
+    await vm.setOptionalState();
+    await settle();
+    expect(vm.isOptional).toBe(true);
+    // a fresh template asks the service along with its prices
+    const again = await averageTemplate();
+    await again.loadData();
+    expect(again.isOptional).toBe(true);
+    // notices of other targets and of a re-ordered list change nothing
+    EventManager.getInstance().fire(new OptionalPriceEventNoti({ channelId: 1003, isFollow: false, targetId: 100350 }));
+    EventManager.getInstance().fire(new OptionalPriceEventNoti({ channelId: 1003, isFollow: false, targetId: 10031 }, true));
+    await settle();
+    expect(vm.isOptional).toBe(true);
+    await again.setOptionalState();
+    await settle();
+    expect([vm.isOptional, again.isOptional]).toEqual([false, false]);
+    again.dispose();
+    vm.dispose();
+  });
+
+  it('a column without a price target has no watch-list button and asks nothing', async () => {
+    const column = new ProductModuleConfigModel(7, '市场均价', { columnCode: '10011', sourceId: JSON.stringify({}) });
+    withPriceDefault(column);
+    const vm = new AveragePriceViewModel(1003, column, 102);
+    const asked = vi.spyOn(OptionalRepo.getInstance(), 'getPriceOptionalStateList');
+    const set = vi.spyOn(OptionalRepo.getInstance(), 'setPriceOptional');
+    try {
+      expect(vm.optionalItem).toBeNull();
+      await vm.loadData();
+      await vm.setOptionalState();
+      expect(asked).not.toHaveBeenCalled();
+      expect(set).not.toHaveBeenCalled();
+    } finally {
+      asked.mockRestore();
+      set.mockRestore();
+    }
   });
 
   it('a failed request ends empty, without a chart', async () => {

@@ -11,10 +11,17 @@ import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts'
 import { DataTableModel, DataTableSectionModel, type DataTableBaseModel, type DataTableHeaderModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EChartOptionBuilder, encodeHtml, type TooltipFormatter } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { TimeType, addDays, ymdText } from '@tessora/base/util/date_tool.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
+import { skeletonTableModel } from '../../../common/product_base_view_model.ts';
 import { totalCell } from '../../../common/product_custom_base_view_model.ts';
 import { chartPoint, getFormatValue } from '../../../common/product_option_mixins.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
+import { PriceOptionalMixin } from './price_optional_mixin.ts';
 import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
 
 const PRICE_COLOR = '#F25353';
@@ -58,13 +65,12 @@ const averageTooltip: TooltipFormatter = (params) => {
   return html;
 };
 
-export class AveragePriceViewModel extends ProductPriceBaseViewModel {
-  /** The template's price target, whose watch-list state the template shows. */
-  readonly priceTarget: ExtractModel;
-
+export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseViewModel) {
   constructor(channelId: number, config: ProductModuleConfigModel | null, moduleId: number) {
     super(channelId, config, moduleId);
-    this.priceTarget = new ExtractModel(this.echartTitle, this.targetIds[0] ?? -1);
+    // without a price target there is nothing to follow: no button and no request
+    const id = this.targetIds[0];
+    this.initOptional(id === undefined ? null : new ExtractModel(this.echartTitle, id));
   }
 
   get timeModeNumber(): number | null {
@@ -95,8 +101,63 @@ export class AveragePriceViewModel extends ProductPriceBaseViewModel {
     return (this.priceData?.table?.tableData ?? []).filter(isJsonMap) as RowMap[];
   }
 
+  /** Opens the warning editor of the template's price target. */
+  toWarning(): void {
+    const id = this.targetIds[0];
+    if (id === undefined) {
+      requestIndicator().toast('暂无指标');
+      return;
+    }
+    HomeNavigation.toPriceWaringDetail({ targetId: id }, [{ targetId: id }], { waringType: 1, channelId: this.channelId });
+  }
+
+  /** The tab's months; one less for monthly texts, whose range already holds the running month. */
+  override calcuteMonthIndex(index: number): number {
+    const months = super.calcuteMonthIndex(index);
+    return this.timeType === TimeType.ym ? months - 1 : months;
+  }
+
+  /** Ten placeholder rows three days apart up to today, shimmering while the first answer is awaited. */
+  override prepareSkeletonData(): void {
+    const now = new Date();
+    const dates = Array.from({ length: 10 }, (_v, i) => ymdText(addDays(now, -(9 - i) * 3)));
+    const id = this.targetIds[0];
+    const dash = '-----';
+    this.priceData = ProductPriceDataModel.fromJson({
+      table: {
+        tableData: dates.map((priceTime) => ({ priceTime, price: dash, riseandFall: dash, riseandFallRate: dash })),
+        tableColumn: [
+          { prop: 'priceTime', label: '日期', isPercentage: false },
+          { prop: 'price', label: '价格', isPercentage: false },
+          { prop: 'riseandFall', label: '涨跌额', isPercentage: false },
+          { prop: 'riseandFallRate', label: '涨跌幅', isPercentage: true },
+        ],
+        totalPrice: id === undefined ? {} : { [id]: 52500 },
+        avgPrice: id === undefined ? {} : { [id]: 5250 },
+      },
+      echarts: { series: [{ data: dates.map((_d, i) => 5000 + 50 * i) }], xaxis: { data: dates }, yaxis: { name: '元/吨' }, yaxisList: null },
+      config: { flg: true },
+    });
+    this.option = {};
+    this.tableModel = skeletonTableModel(
+      [
+        { title: '日期', width: w(120) },
+        { title: '价格', width: w(100) },
+        { title: '涨跌额', width: w(100) },
+        { title: '涨跌幅', width: w(100) },
+      ],
+      dates.map((d) => [d, dash, dash, dash]),
+      { firstCalcute: false },
+    );
+    this.pageStatus = BasePageStatus.loading;
+  }
+
   protected override async load(load: TemplateLoad): Promise<void> {
-    const answer = await load.take(ProductRepo.getInstance().getAverageDailyMarketPriceData(this.requestBody));
+    if (this.pageStatus !== BasePageStatus.loading) {
+      this.prepareSkeletonData();
+      this.notify();
+    }
+    const [answer] = await load.take(Promise.all([ProductRepo.getInstance().getAverageDailyMarketPriceData(this.requestBody), this.loadOptionalStateData()]));
     this.priceData = answer;
     this.configOption();
     this.configAverageTable();

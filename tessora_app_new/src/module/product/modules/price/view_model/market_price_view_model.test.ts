@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ymdText } from '@tessora/base/util/date_tool.ts';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { PriceOptionalPopViewModel } from './price_optional_pop_view_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -53,6 +57,62 @@ describe('the market price template against the stand-in', () => {
     expect(dates.every((d) => d! >= vm.startDate && d! <= vm.endDate)).toBe(true);
     expect(row(vm.tableModel, 0).at(-1)).toBe('元/吨');
     expect(row(vm.tableModel, 0)[1]).toMatch(/^\d{1,3}(,\d{3})*(\.\d{1,2})?$|^-$/);
+  });
+
+  it('shows placeholder markets while the answer is awaited, and its bar acts only on the real ones', async () => {
+    const open = vi.spyOn(HomeNavigation, 'toPriceWaringDetail').mockImplementation(() => {});
+    try {
+      const vm = (await marketTemplate()).prepare();
+      standIn.fault({ path: '/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', delayMs: 300, times: 1 });
+      const loading = vm.loadData();
+      expect(vm.showsPlaceholder).toBe(true);
+      expect(header(vm.tableModel).slice(0, 2)).toEqual(['市场名称', ymdText(new Date())]);
+      expect(vm.tableModel!.dataList!.map((r) => r.datas![0].value)).toEqual(['市场1', '市场2', '市场3', '市场4', '市场5']);
+      // the placeholder rows name no market: the bar offers nothing and opens nothing
+      expect(vm.barRows).toEqual([]);
+      vm.toWarning();
+      expect(open).not.toHaveBeenCalled();
+      await loading;
+      const rows = vm.extractModels!;
+      expect(vm.barRows.map((r) => r.id)).toEqual(rows.map((r) => r.id));
+      vm.toWarning();
+      expect(open).toHaveBeenCalledWith({ targetId: rows[0].id }, rows.map((r) => ({ targetId: r.id, targetName: r.title })), { waringType: 1, channelId: 1003 });
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  it('a new range of days keeps the table until its answer', async () => {
+    const vm = await marketTemplate();
+    vm.tableStyle = MarketTableStyle.history;
+    await vm.loadData();
+    const before = vm.tableModel;
+    standIn.fault({ path: '/api/app/commodityDataPrice/getHistoryMarketPrice', delayMs: 300, times: 1 });
+    const loading = vm.refreshHistoryRange(new Date(2026, 0, 5), new Date(2026, 0, 9));
+    expect([vm.pageStatus, vm.tableModel]).toEqual([BasePageStatus.normal, before]);
+    await loading;
+    expect(header(vm.tableModel).slice(1, -1)).toEqual(['2026-01-09', '2026-01-08', '2026-01-07', '2026-01-06', '2026-01-05']);
+  });
+
+  it('the watch-list sheet marks the followed markets and turns one with a tap', async () => {
+    const vm = await marketTemplate();
+    await vm.loadData();
+    const rows = vm.barRows;
+    await OptionalRepo.getInstance().setPriceOptional(1003, 1, Number(rows[1].id));
+    const sheet = new PriceOptionalPopViewModel(1003, rows);
+    await sheet.loadOptionalStateData();
+    expect([sheet.pageStatus, rows.map((r) => r.isOptional)]).toEqual([BasePageStatus.normal, rows.map((_r, i) => i === 1)]);
+    await sheet.setOptionalState(rows[1]);
+    await sheet.setOptionalState(rows[0]);
+    const again = new PriceOptionalPopViewModel(1003, rows.map((r) => new ExtractModel(r.title, r.id)));
+    await again.loadOptionalStateData();
+    expect(again.rows.map((r) => r.isOptional)).toEqual(rows.map((_r, i) => i === 0));
+    // a placeholder row names no target: no request, nothing changes
+    const asked = vi.spyOn(OptionalRepo.getInstance(), 'setPriceOptional');
+    const placeholder = new ExtractModel('市场1', 'skeleton_0');
+    await new PriceOptionalPopViewModel(1003, [placeholder]).setOptionalState(placeholder);
+    expect([asked.mock.calls.length, placeholder.isOptional]).toEqual([0, false]);
+    asked.mockRestore();
   });
 
   it('a failed request ends empty with no markets', async () => {

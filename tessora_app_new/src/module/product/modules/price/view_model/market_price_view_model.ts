@@ -2,6 +2,9 @@
 // their latest price with its changes or as one column per day of a range.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
@@ -11,7 +14,8 @@ import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/mo
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, type RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import { ExtractModel } from '../../../common/extract_model.ts';
+import { ExtractModel, distinctById } from '../../../common/extract_model.ts';
+import { skeletonTableModel } from '../../../common/product_base_view_model.ts';
 import { emptyOption } from '../../../common/product_mixins.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
@@ -35,8 +39,15 @@ export function seriesOfRow(series: readonly unknown[], target: ExtractModel): u
   return Array.isArray(data) ? data : [];
 }
 
+/** The rows shown while the first answer is awaited; their ids name no price target. */
+function placeholderRows(): ExtractModel[] {
+  return Array.from({ length: 5 }, (_v, i) => new ExtractModel(`市场${i + 1}`, `skeleton_${i}`));
+}
+
 export class MarketPriceViewModel extends ProductPriceBaseViewModel {
   private _tableStyle = MarketTableStyle.normal;
+  /** The next load keeps the table on screen until its answer arrives (a new range of days). */
+  private keepTable = false;
 
   /** The date line of the multi-day style reads the range; the latest prices read their date. */
   get tableStyle(): MarketTableStyle {
@@ -54,6 +65,11 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
     }
     this.notify();
     void this.loadData();
+  }
+
+  /** The table fills the tab on its own: the market template has no chart. */
+  override get onlyTable(): boolean {
+    return true;
   }
 
   get isHistoryStyle(): boolean {
@@ -79,7 +95,89 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
     return { ...common, endDate: this.endDate, channelId: this.requestChannelId, type: type ?? 3, startDate: this.startDate, historyType: true };
   }
 
+  /** The placeholder table of the current style, under the shimmer while the answer is awaited. */
+  override prepareSkeletonData(): void {
+    this.pageStatus = BasePageStatus.loading;
+    const rows = placeholderRows();
+    this.extractModels = rows;
+    const dash = '-----';
+    if (this.isHistoryStyle) {
+      const today = new Date();
+      const days = Array.from({ length: 7 }, (_v, i) => ymdText(addDays(today, -i)));
+      const labels = ['市场名称', ...days, '单位'];
+      this.tableModel = skeletonTableModel(
+        labels.map((title, i) => ({ title, width: columnWidth(i) })),
+        rows.map((r) => labels.map((_l, i) => (i === 0 ? (r.title ?? dash) : dash))),
+        { centred: true },
+      );
+      return;
+    }
+    const today = ymdText(new Date());
+    this.startDate = today;
+    this.tableModel = skeletonTableModel(
+      [
+        { title: '市场名称', width: columnWidth(0) },
+        { title: today, width: columnWidth(1) },
+        { title: '价格', width: columnWidth(2), sortable: true },
+        { title: '涨跌额', width: columnWidth(3), sortable: true },
+        { title: '涨跌幅', width: columnWidth(4), sortable: true },
+      ],
+      rows.map((r) => [r.title ?? '', today.replace(/-/g, ''), dash, dash, dash]),
+      { centred: true },
+    );
+  }
+
+  /** True while the placeholder rows stand in for the markets: the bottom bar has nothing to act on. */
+  get showsPlaceholder(): boolean {
+    return this.pageStatus === BasePageStatus.loading;
+  }
+
+  /** The markets the bottom bar acts on: the first of each id, none while placeholders show. */
+  get barRows(): ExtractModel[] {
+    return this.showsPlaceholder ? [] : distinctById(this.extractModels ?? []);
+  }
+
+  /** Opens the warning editor over the markets of the table. */
+  toWarning(): void {
+    if (this.showsPlaceholder) return;
+    const rows = this.extractModels ?? [];
+    if (rows.length === 0) return;
+    const warings = rows.filter((r) => r.id !== null && r.id !== undefined).map((r) => ({ targetId: r.id, targetName: r.title }));
+    HomeNavigation.toPriceWaringDetail({ targetId: rows[0].id }, warings, { waringType: 1, channelId: this.channelId });
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.productPriceExtraDataClick, position: '价格提取数据', sourceID: this.channelId })
+      .catch(() => undefined);
+  }
+
+  /** The week-range picker of the multi-day style; a confirmed range reloads with the old table kept until the answer. */
+  async showDateSelect(): Promise<void> {
+    if (this.showsPlaceholder) return;
+    const { TessoraDateTimePickPopup } = await import('@tessora/tessora_common/components/time_select/time_views.tsx');
+    const { DatePickerType } = await import('@tessora/base/components/base/date_picker/date_picker.tsx');
+    let picked: [Date, Date] | null = null;
+    await TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => (picked = [start, end]), this.startDate, {
+      endTime: this.endDate,
+      minTime: this.minTime || null,
+      type: DatePickerType.week,
+    });
+    if (picked) await this.refreshHistoryRange(picked[0], picked[1]);
+  }
+
+  /** A new range of days for the multi-day style. */
+  async refreshHistoryRange(start: Date, end: Date): Promise<void> {
+    this.startDate = ymdText(start);
+    this.endDate = ymdText(end);
+    this.keepTable = true;
+    this.notify();
+    await this.loadData();
+  }
+
   protected override async load(load: TemplateLoad): Promise<void> {
+    if (this.keepTable) this.keepTable = false;
+    else if (this.pageStatus !== BasePageStatus.loading) {
+      this.prepareSkeletonData();
+      this.notify();
+    }
     const repo = ProductRepo.getInstance();
     if (this.isHistoryStyle) this.applyHistory(await load.take(repo.getHistoryMarketPriceData(this.body(true))));
     else this.applyNormal(await load.take(repo.getExFactoryPriceByTargetIdsData(this.body(false))));

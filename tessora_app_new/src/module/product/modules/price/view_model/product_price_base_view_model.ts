@@ -1,6 +1,6 @@
 // The common base of the price templates: the price targets of the column, the currency sent
 // with requests, the chart title and the range taken from the first answer.
-import { TimeType } from '@tessora/base/util/date_tool.ts';
+import { DateTool, TimeType, formatDateTokens, parseDate } from '@tessora/base/util/date_tool.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -15,6 +15,28 @@ export const PRICE_CURRENCY_VALUES: readonly number[] = [0, 22513, 22514, 52981]
 /** How many months back the default range of each time type starts. */
 const DEFAULT_MONTHS: Partial<Record<TimeType, number>> = { [TimeType.y]: 24, [TimeType.ym]: 2, [TimeType.ymd]: 2, [TimeType.yq]: 3, [TimeType.yw]: 3 };
 
+/** A period tab: its name and how many months (years for the yearly average) it reaches back; -1 for the custom period. */
+export interface DateTabModel {
+  name: string;
+  data: number;
+}
+
+/** The label of the time mode whose tabs count years. */
+export const YEARLY_MODE_LABEL = '年均价';
+const YEAR_TABS: readonly DateTabModel[] = [
+  { name: '近1年', data: 1 },
+  { name: '近2年', data: 2 },
+  { name: '近3年', data: 3 },
+  { name: '自定义周期', data: -1 },
+];
+const MONTH_TABS: readonly DateTabModel[] = [
+  { name: '近1月', data: 1 },
+  { name: '近3月', data: 3 },
+  { name: '近6月', data: 6 },
+  { name: '近1年', data: 12 },
+  { name: '自定义周期', data: -1 },
+];
+
 /** The target ids of the currencies other than the original one, as the requests send them. */
 export const UNIT_TARGET_IDS: readonly string[] = ['22513', '22514', '52981'];
 
@@ -22,8 +44,112 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
   /** The last answer of the template's price request. */
   priceData: ProductPriceDataModel | null = null;
 
+  /** The period tabs of the selected time mode; the last one opens the range picker. */
+  private _dateTabs: readonly DateTabModel[] = [];
+  /** The shown range as dates, beside its texts. */
+  rangeStart: Date | null = null;
+  rangeEnd: Date | null = null;
+
   constructor(channelId: number, config: ProductModuleConfigModel | null, moduleId: number, { selectExtracts = [] }: { selectExtracts?: ExtractModel[] } = {}) {
     super(channelId, config, moduleId, { autoMate: true, selectExtracts });
+    this.initTabs();
+  }
+
+  /** How many months (years for the yearly average) the tab at `index` reaches back. */
+  calcuteMonthIndex(index: number): number {
+    return this._dateTabs[index]?.data ?? 0;
+  }
+
+  get isYearlyMode(): boolean {
+    return this.timeMode?.label === YEARLY_MODE_LABEL;
+  }
+
+  get dateTabs(): readonly DateTabModel[] {
+    return this._dateTabs;
+  }
+
+  /** The tab set of the selected time mode, with the custom period current. */
+  initTabs(): void {
+    this._dateTabs = this.isYearlyMode ? YEAR_TABS : MONTH_TABS;
+    this.tabs = this._dateTabs;
+    this.currentIndex = this._dateTabs.length - 1;
+    this.notify();
+  }
+
+  /** The date format of the time type. */
+  get formatter(): readonly string[] {
+    if (this.timeType === TimeType.y) return DateTool.y;
+    if (this.timeType === TimeType.ym) return DateTool.ym;
+    return DateTool.ymd;
+  }
+
+  private setRange(start: Date, end: Date): void {
+    this.rangeStart = start;
+    this.rangeEnd = end;
+    this.startDate = formatDateTokens(start, this.formatter);
+    this.endDate = formatDateTokens(end, this.formatter);
+  }
+
+  /** A tap on a period tab: a recent range, or the range picker for the custom period. */
+  async onTabChange(index: number): Promise<void> {
+    this.currentIndex = index;
+    this.notify();
+    if (index !== this._dateTabs.length - 1) {
+      if (this.isYearlyMode) {
+        const years = this.calcuteMonthIndex(index) - 1;
+        const start = parseDate(DateTool.getDate({ type: TimeType.ymd, yearLess: years })) ?? new Date();
+        this.setRange(start, new Date());
+      } else {
+        const range = RecentDateTool.getRecentDate(this.calcuteMonthIndex(index), this.timeType);
+        this.rangeStart = range.start;
+        this.rangeEnd = range.end;
+        this.startDate = range.startDate;
+        this.endDate = range.endDate;
+      }
+      this.notify();
+      void this.loadData();
+      return;
+    }
+    const picked = await this.pickRange();
+    if (!picked) return;
+    this.setRange(picked[0], picked[1]);
+    this.notify();
+    void this.loadData();
+  }
+
+  /** Asks for a start and an end date; null when the picker closes without a choice. */
+  protected async pickRange(): Promise<[Date, Date] | null> {
+    // the picker's views come with the first pick
+    const { TessoraDateTimePickPopup } = await import('@tessora/tessora_common/components/time_select/time_views.tsx');
+    let chosen: [Date, Date] | null = null;
+    await TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => (chosen = [start, end]), this.startDate, {
+      endTime: this.endDate,
+      minTime: this.minTime || null,
+      mode: this.datePickerMode,
+      isSingle: false,
+    });
+    return chosen;
+  }
+
+  /** Parses the range texts into the range dates. */
+  configDate(): void {
+    const at = (text: string) => parseDate(text);
+    switch (this.timeType) {
+      case TimeType.y:
+        this.rangeStart = at(`${this.startDate}-01-01`);
+        this.rangeEnd = at(`${this.endDate}-12-31`);
+        break;
+      case TimeType.ym:
+        this.rangeStart = at(`${this.startDate}-01`);
+        this.rangeEnd = at(`${this.endDate}-01`);
+        break;
+      case TimeType.ymd:
+        this.rangeStart = at(this.startDate);
+        this.rangeEnd = at(this.endDate);
+        break;
+      default:
+        break;
+    }
   }
 
   override get echartTitle(): string {
@@ -52,6 +178,8 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
   /** The default range of the time type, counted back from today. */
   override castTimeMode(): void {
     const range = RecentDateTool.getRecentDate(DEFAULT_MONTHS[this.timeType] ?? 2, this.timeType);
+    this.rangeStart = range.start;
+    this.rangeEnd = range.end;
     this.startDate = range.startDate;
     this.endDate = range.endDate;
   }
@@ -62,6 +190,7 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
     this.timeMode = mode;
     const format = this.currentConfig?.timeFormat;
     this.timeType = format === 'y' || format === 'ym' || format === 'ymd' || format === 'yq' ? (format as TimeType) : null;
+    this.initTabs();
     this.castTimeMode();
     this.notify();
     await this.loadData();
@@ -75,5 +204,6 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
     const sorted = [...present].sort((a, b) => key(a) - key(b));
     this.startDate = sorted[0];
     this.endDate = sorted[sorted.length - 1];
+    this.configDate();
   }
 }

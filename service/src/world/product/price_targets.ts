@@ -1,0 +1,78 @@
+// The price targets of the catalogue (each product's average market price and its markets),
+// found by their id, and the targets each user follows on the price watch-list, kept per user
+// in the data folder.
+import type { UserStore } from '../../core/user_store.ts';
+import { marketTargetId } from './average_price.ts';
+import { PRODUCTS, type ProductEntry } from './catalogue.ts';
+import { marketTargets, pricesOf } from './market_price.ts';
+import { dailyPrices } from './quotes.ts';
+import { round } from './series.ts';
+
+export interface PriceTarget {
+  targetId: number;
+  targetName: string;
+  product: ProductEntry;
+}
+
+let byId: Map<number, PriceTarget> | null = null;
+
+function targets(): Map<number, PriceTarget> {
+  if (byId) return byId;
+  byId = new Map();
+  for (const p of PRODUCTS) {
+    const average = marketTargetId(p);
+    byId.set(average, { targetId: average, targetName: `${p.name}市场均价`, product: p });
+    for (const t of marketTargets(p)) byId.set(t.targetId, { ...t, product: p });
+  }
+  return byId;
+}
+
+/** The price target of an id (a number or a text of digits); null for an unknown one. */
+export function priceTargetOf(id: unknown): PriceTarget | null {
+  const text = String(id ?? '').trim();
+  if (!/^\d{1,15}$/.test(text)) return null;
+  return targets().get(Number(text)) ?? null;
+}
+
+export interface PriceQuote {
+  price: number;
+  change: number;
+  /** The day's change in percent. */
+  range: number;
+  date: string;
+}
+
+/** The latest price of a target with its change from the day before. */
+export function priceQuoteOf(target: PriceTarget): PriceQuote {
+  const p = target.product;
+  const prices = target.targetId === marketTargetId(p) ? dailyPrices(p, 10) : pricesOf(p, target).slice(-10);
+  const last = prices[prices.length - 1];
+  const prev = prices[prices.length - 2] ?? last;
+  const change = round(last.value - prev.value);
+  return { price: last.value, change, range: prev.value === 0 ? 0 : round((change / prev.value) * 100), date: last.date };
+}
+
+export interface PriceFollowEntry {
+  targetId: number;
+  channelId: number;
+  /** Order of following, oldest first. */
+  since: number;
+}
+
+const FOLLOWS_KEY = 'priceFollows';
+
+export function priceFollowsOf(store: UserStore, userId: number): PriceFollowEntry[] {
+  return store.read<PriceFollowEntry[]>(userId, FOLLOWS_KEY, []);
+}
+
+/** Follows or unfollows one price target; following it again keeps its place. */
+export function setPriceFollow(store: UserStore, userId: number, target: PriceTarget, channelId: number, follow: boolean): void {
+  store.update<PriceFollowEntry[]>(userId, FOLLOWS_KEY, [], (list) => {
+    const rest = list.filter((f) => f.targetId !== target.targetId);
+    if (!follow) return rest;
+    const kept = list.find((f) => f.targetId === target.targetId);
+    if (kept) return list;
+    const since = Math.max(0, ...list.map((f) => f.since + 1));
+    return [...rest, { targetId: target.targetId, channelId: channelId > 0 ? channelId : target.product.channelId, since }];
+  });
+}

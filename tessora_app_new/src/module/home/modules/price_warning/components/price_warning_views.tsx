@@ -1,0 +1,189 @@
+// The views of the price warning pages: the title card of the target, the threshold card with
+// its switches and steppers, the target choice sheet and the row of the warning list.
+import type { ChangeEvent } from 'react';
+import { Switch } from 'antd-mobile';
+import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import type { WaringListModel } from '@tessora/data_repo/module/optional/model/waring_list_model.ts';
+import type { ExtractModel } from '../../../../product/common/extract_model.ts';
+import type { PriceWarningViewModel, WarningSide } from '../view_model/price_warning_view_model.ts';
+import styles from './price_warning_views.module.css';
+
+const shown = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '-' : text);
+
+/** The target with its price and changes; a tap opens the choice of another target of the group. */
+export function PriceWarningDetailTitleView({ viewModel: vm }: { viewModel: PriceWarningViewModel }) {
+  const w0 = vm.waring;
+  const dayChange = w0?.dayChange ?? null;
+  return (
+    <div className={`${styles.card} ${styles.titleCard}`} onClick={() => openTargetChoice(vm)} data-testid="warning-title-card">
+      <div className={styles.targetLine}>
+        {CommonUtil.getIcon(dayChange)}
+        <span className={styles.targetName}>{shown(w0?.targetName)}</span>
+        {vm.warings.length > 1 ? <span className={styles.switchTarget}>切换指标 ›</span> : null}
+      </div>
+      <div className={styles.figures}>
+        <div className={styles.figure}>
+          <span className={styles.figureValue}>{shown(w0?.price)}</span>
+          <span className={styles.figureLabel}>价格 ({w0?.unit ?? ''})</span>
+        </div>
+        <div className={styles.figure}>
+          <span className={styles.figureValue} style={{ color: CommonUtil.upDownColor(w0?.changePrice) }}>
+            {shown(w0?.changePrice)}
+          </span>
+          <span className={styles.figureLabel}>涨跌</span>
+        </div>
+        <div className={styles.figure}>
+          <span className={styles.figureValue} style={{ color: CommonUtil.upDownColor(dayChange) }}>
+            {dayChange === null ? '-' : CommonUtil.castTableRowValue(dayChange)}
+          </span>
+          <span className={styles.figureLabel}>涨跌幅</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const DECIMAL_INPUT = /^\d*(\.\d{0,2})?$/;
+
+function ThresholdRow({ vm, label, isUp, isPrice, unit }: { vm: PriceWarningViewModel; label: string; isUp: boolean; isPrice: boolean; unit: string }) {
+  const key = isUp ? (isPrice ? 'upPrice' : 'upChange') : isPrice ? 'downPrice' : 'downChange';
+  const readOnly = vm.getIsDisEdit(isUp, isPrice);
+  const disabled = !vm.isEnabled(isUp ? 'up' : 'down');
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    if (DECIMAL_INPUT.test(e.target.value)) vm.textFieldChange(e.target.value, isPrice, isUp);
+  };
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowLabel}>
+        {label}
+        {unit}
+      </span>
+      <div className={styles.stepper}>
+        <button type="button" className={styles.step} disabled={disabled} onClick={() => vm.redClick(isPrice, isUp)} aria-label={`${label}减少`}>
+          −
+        </button>
+        {readOnly ? (
+          <span className={styles.readOnly} data-testid={`warning-${key}`}>
+            {vm.fields[key]}
+          </span>
+        ) : (
+          <input className={styles.input} inputMode="decimal" value={vm.fields[key]} onChange={onChange} data-testid={`warning-${key}`} aria-label={label} />
+        )}
+        <button type="button" className={styles.step} disabled={disabled} onClick={() => vm.addClick(isPrice, isUp)} aria-label={`${label}增加`}>
+          +
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Section({ vm, side }: { vm: PriceWarningViewModel; side: WarningSide }) {
+  const up = side === 'up';
+  return (
+    <div className={styles.section}>
+      <div className={styles.sectionHead}>
+        <span>{up ? '设置上涨提醒' : '设置下跌提醒'}</span>
+        <Switch checked={vm.isEnabled(side)} onChange={(on) => vm.setSideEnabled(side, on)} aria-label={up ? '上涨提醒' : '下跌提醒'} data-testid={`warning-side-${side}`} />
+      </div>
+      <ThresholdRow vm={vm} label={up ? '当前价大于等于' : '当前价小于等于'} unit="" isUp={up} isPrice />
+      <ThresholdRow vm={vm} label={up ? '当前幅度超过' : '当前幅度低于'} unit="(%)" isUp={up} isPrice={false} />
+    </div>
+  );
+}
+
+/** The warning's switch and its two sides. */
+export function PriceWarningTotalView({ viewModel: vm }: { viewModel: PriceWarningViewModel }) {
+  return (
+    <div className={styles.card} data-testid="warning-total-card">
+      <div className={styles.stateLine}>
+        <span>预警状态</span>
+        <Switch checked={vm.isOn} onChange={(on) => void vm.totalSwitchClick(on)} aria-label="预警状态" data-testid="warning-state" />
+      </div>
+      <Section vm={vm} side="up" />
+      <Section vm={vm} side="down" />
+    </div>
+  );
+}
+
+export function EarlyWarningItem({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.chip} ${selected ? styles.chipSelected : ''}`} onClick={onTap}>
+      {title}
+    </button>
+  );
+}
+
+/** The targets of the group as chips; a tap chooses one and closes the sheet. */
+export function PriceChoiceWarningView({ choices, choice, onChoose }: { choices: readonly ExtractModel[] | null; choice: ExtractModel | null; onChoose: (picked: ExtractModel[]) => void }) {
+  const close = usePickerClose();
+  const list = choices ?? [];
+  const idOf = (e: ExtractModel | null) => String(e?.id ?? 0);
+  return (
+    <div className={styles.choiceSheet} data-testid="warning-choice-sheet">
+      <div className={styles.choiceHead}>选择指标</div>
+      {list.length === 0 ? (
+        <div className={styles.empty}>
+          <EmptyView />
+        </div>
+      ) : (
+        <div className={styles.chips}>
+          {list.map((item, i) => (
+            <EarlyWarningItem
+              key={`${idOf(item)}-${i}`}
+              title={item.title ?? ''}
+              selected={idOf(item) === idOf(choice)}
+              onTap={() => {
+                close.confirm(null);
+                onChoose([item]);
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function openTargetChoice(vm: PriceWarningViewModel): void {
+  void openPickerSheet(<PriceChoiceWarningView choices={vm.choices} choice={vm.choice} onChoose={(picked) => void vm.choose(picked)} />, {
+    radius: w(12),
+    bodyStyle: { maxHeight: w(500) },
+    'data-testid': 'warning-choice',
+  });
+}
+
+/** A warning of the list: the target's figures, its thresholds and its switch. */
+export function WarningItemView({ warning, onSwitch, onTap }: { warning: WaringListModel; onSwitch: () => void; onTap: () => void }) {
+  const settings: string[] = [];
+  if (warning.mentalityUpPrice !== null) settings.push(`价格涨到${warning.mentalityUpPrice}`);
+  if (warning.mentalityUpChange !== null) settings.push(`涨幅超过${warning.mentalityUpChange}%`);
+  if (warning.mentalityDownPrice !== null) settings.push(`价格跌到${warning.mentalityDownPrice}`);
+  if (warning.mentalityDownChange !== null) settings.push(`跌幅超过${warning.mentalityDownChange}%`);
+  return (
+    <div className={`${styles.card} ${styles.item}`} onClick={onTap} data-testid="warning-row">
+      <div className={styles.itemHead}>
+        <span className={styles.targetName}>{shown(warning.targetName)}</span>
+        <span onClick={(e) => e.stopPropagation()}>
+          <Switch checked={(warning.state ?? 1) === 1} onChange={onSwitch} aria-label="预警开关" />
+        </span>
+      </div>
+      <div className={styles.itemFigures}>
+        <span>当前价格 {shown(warning.price)}</span>
+        <span>涨跌 {shown(warning.changePrice)}</span>
+        <span>涨跌幅 {warning.dayChange === null ? '-' : CommonUtil.castTableRowValue(warning.dayChange)}</span>
+      </div>
+      {settings.length > 0 ? (
+        <div className={styles.itemSettings}>
+          <span>预警设置:</span>
+          {settings.map((s) => (
+            <span key={s}>{s}</span>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+

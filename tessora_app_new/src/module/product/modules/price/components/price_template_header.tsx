@@ -1,0 +1,111 @@
+// The bar above a price template's chart: the shown range, the time-mode and currency choices,
+// the warning and watch-list buttons, and the period tabs (the last one opens the range picker).
+import { useEffect, useRef } from 'react';
+import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
+import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
+import { DropDown } from '@tessora/tessora_common/components/drop_down/drop_down.tsx';
+import type { ProductPriceBaseViewModel } from '../view_model/product_price_base_view_model.ts';
+import styles from './price_template_header.module.css';
+
+/** A choice as the drop-down lists it: by its label. */
+class Choice {
+  constructor(readonly model: BaseSelectConfigModel) {}
+  toString(): string {
+    return this.model.label ?? '';
+  }
+}
+
+/** What the watch-list button shows and does; absent for a template without one. */
+export interface PriceFollowButton {
+  followed: boolean;
+  onTap: () => void;
+}
+
+export interface PriceTemplateHeaderProps {
+  viewModel: ProductPriceBaseViewModel;
+  onWarning?: () => void;
+  follow?: PriceFollowButton | null;
+}
+
+function PeriodTabs({ viewModel: vm }: { viewModel: ProductPriceBaseViewModel }) {
+  const dark = useIsDark();
+  const tabs = vm.dateTabs;
+  const held = useRef<TabController | null>(null);
+  if (held.current && held.current.length !== tabs.length) {
+    held.current.dispose();
+    held.current = null;
+  }
+  if (!held.current && tabs.length > 0) held.current = new TabController(tabs.length, Math.min(vm.currentIndex, tabs.length - 1));
+  const controller = held.current;
+  useEffect(() => {
+    if (controller && controller.index !== vm.currentIndex) controller.animateTo(vm.currentIndex);
+  });
+  useEffect(() => () => held.current?.dispose(), []);
+  if (!controller) return null;
+  return (
+    <div className={styles.tabs}>
+      <QYXTabBar
+        data-testid="price-period-tabs"
+        tabbarStyle={TabbarStyle.classic}
+        tabBarAlignType={QYXTabBarAlignType.left}
+        tabs={tabs.map((t) => t.name)}
+        controller={controller}
+        isScrollable
+        indicatorColor="#E70000"
+        indicatorSize="label"
+        indicatorWeight={2}
+        labelColor={dark ? '#FFFFFF' : '#2F3236'}
+        unselectedLabelColor={dark ? '#8E9097' : '#565960'}
+        labelStyle={{ fontSize: w(14), fontWeight: 600 }}
+        unselectedLabelStyle={{ fontSize: w(14), fontWeight: 400 }}
+        labelPadding={EdgeInsets.symmetric({ horizontal: w(10) })}
+        onTap={(i) => void vm.onTabChange(i)}
+      />
+    </div>
+  );
+}
+
+export function PriceTemplateHeader({ viewModel: vm, onWarning, follow }: PriceTemplateHeaderProps) {
+  const modes = vm.timeModeDatas.map((m) => new Choice(m));
+  const units = (vm.unitDatas ?? []).map((m) => new Choice(m));
+  return (
+    <div className={styles.header} data-testid="price-template-header">
+      {vm.startDate !== '' ? (
+        <div className={styles.range} data-testid="price-range">
+          {`${vm.startDate} 至 ${vm.endDate}`}
+        </div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+      <div className={styles.row}>
+        {vm.showTimeMode ? (
+          <DropDown
+            hint="选择"
+            items={modes}
+            index={vm.timeModeIndex}
+            onChange={(choice) => {
+              if (choice.model !== vm.timeMode) void vm.refreshTimeMode(choice.model);
+            }}
+          />
+        ) : null}
+        {vm.showUnit ? (
+          <DropDown hint="选择" items={units} index={vm.unitIndex} onChange={(choice) => void vm.refreshUnit((vm.unitDatas ?? []).indexOf(choice.model))} />
+        ) : null}
+        {onWarning ? (
+          <button type="button" className={`${styles.button} ${styles.warning}`} onClick={onWarning} data-testid="price-warning-button">
+            预警
+          </button>
+        ) : null}
+        {follow ? (
+          <button type="button" className={`${styles.button} ${follow.followed ? styles.followed : ''}`} onClick={follow.onTap} data-testid="price-follow-button">
+            {follow.followed ? '取消自选' : '加自选'}
+          </button>
+        ) : null}
+      </div>
+      <PeriodTabs viewModel={vm} />
+    </div>
+  );
+}

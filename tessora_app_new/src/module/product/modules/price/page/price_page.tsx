@@ -1,0 +1,54 @@
+// The price module page of one product: one tab per price column, each drawn by the view of
+// its template (the average price with its own bar of choices and period tabs).
+import type { ReactNode } from 'react';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
+import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
+import { ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
+import { PRODUCT_MODULES, ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { AveragePriceViewModel } from '../view_model/average_price_view_model.ts';
+import { PriceTemplateHeader } from '../components/price_template_header.tsx';
+import { MarketPriceHeader, PriceBottomView } from '../components/market_price_views.tsx';
+import { MarketPriceViewModel } from '../view_model/market_price_view_model.ts';
+
+function averageHeader(template: ProductBaseViewModel): ReactNode {
+  if (!(template instanceof AveragePriceViewModel)) return null;
+  const follow = template.optionalItem ? { followed: template.isOptional, onTap: () => void template.setOptionalState() } : null;
+  return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} follow={follow} />;
+}
+
+function marketHeader(template: ProductBaseViewModel): ReactNode {
+  return template instanceof MarketPriceViewModel ? <MarketPriceHeader viewModel={template} /> : null;
+}
+
+function marketBottom(template: ProductBaseViewModel): ReactNode {
+  return template instanceof MarketPriceViewModel ? <PriceBottomView viewModel={template} isHistory={template.isHistoryStyle} showExtract={template.showExtract} /> : null;
+}
+
+/** The view of each price template. */
+export function priceTemplateView(key: string, template: ProductBaseViewModel): ReactNode {
+  if (template instanceof AveragePriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} />;
+  if (template instanceof MarketPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} />;
+  return <ProductionBaseTemplateView key={key} viewModel={template} />;
+}
+
+const int = (text: string | undefined): number => {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export default function PricePage() {
+  const route = usePageRoute();
+  const params = route?.params ?? {};
+  const channelId = int(params.channelId);
+  const moduleId = int(params.moduleId);
+  return (
+    <ProductionBaseContainerPage
+      isFromHome={params.isFromHome === '1'}
+      channelId={channelId}
+      moduleId={moduleId}
+      create={() => new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], channelId, moduleId)}
+      builder={priceTemplateView}
+    />
+  );
+}
