@@ -86,7 +86,7 @@ describe('product tab', () => {
       await c.page.waitForTimeout(400);
       await c.page.screenshot({ path: `test-results/e2e/product_detail_${scheme}.png` });
       // the watch-list button of the bottom bar follows the product's state both ways
-      const follow = top(c.page).getByTestId('detail-bottom').locator('button').nth(1);
+      const follow = top(c.page).getByTestId('detail-follow');
       const before = await follow.innerText();
       await follow.click();
       await until('the other follow state', () => follow.innerText(), (t) => t !== before && (t === '加自选' || t === '取消自选'));
@@ -95,5 +95,28 @@ describe('product tab', () => {
       expect(c.errors).toEqual([]);
       await c.close(`product_detail_followed_${scheme}`);
     }
+  });
+
+  it('pins a subscription to the front in edit mode and unpins it again', async () => {
+    const c = await openCase(env);
+    await startReturning(env, c, 'member');
+    await closeStartDialogs(c.page);
+    await openTab(c.page);
+    const list = c.page.getByTestId('custom-subscribe');
+    await until('the subscriptions', () => list.count(), (n) => n === 1);
+    await list.getByTestId('subscribe-edit').click();
+    await until('the edit mode', () => list.getByTestId('subscribe-edit').innerText(), (t) => t === '完成');
+    const sections = list.getByTestId('product-section');
+    const firstNames = () => sections.first().getByTestId('product-tile').allInnerTexts();
+    // a tile of a followed section goes to the front of the pinned one
+    const target = sections.nth(1).getByTestId('product-tile').first();
+    const name = (await target.innerText()).replace(/[↑−]/g, '').trim();
+    await target.click();
+    await until('the pinned tile', firstNames, (names) => names[0]?.replace(/[↑−]/g, '').trim() === name);
+    await c.page.screenshot({ path: 'test-results/e2e/product_tab_pinned.png' });
+    await sections.first().getByTestId('product-tile').first().click();
+    await until('the tile unpinned', firstNames, (names) => names.every((n) => n.replace(/[↑−]/g, '').trim() !== name));
+    expect(c.errors).toEqual([]);
+    await c.close('product_tab_unpinned');
   });
 });

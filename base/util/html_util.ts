@@ -60,6 +60,18 @@ export const HtmlTool = {
     return getTextFromHtml(text);
   },
 
+  /**
+   * The plain text of service HTML as the browser's parser reads it, without spaces: entities
+   * decoded, scripts and styles dropped. The parsed document is inert and never reaches the page.
+   */
+  getPlainText(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    if (typeof DOMParser === 'undefined') return getTextFromHtml(text);
+    const doc = new DOMParser().parseFromString(text, 'text/html');
+    for (const node of doc.querySelectorAll('script, style, template')) node.remove();
+    return (doc.body.textContent ?? '').replace(/\s+/g, '');
+  },
+
   /** Removes every table element. */
   removeTableTags(text: string): string {
     return text.replace(/<table[\s\S]*?<\/table>/gi, '');

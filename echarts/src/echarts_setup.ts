@@ -1,7 +1,7 @@
 // The ECharts build of the app: only the charts and components the screens draw, and the two
 // app themes registered under "light" and "dark" (in place of the library's own of those names).
 import * as echarts from 'echarts/core';
-import { BarChart, LineChart, MapChart, PieChart, ScatterChart } from 'echarts/charts';
+import { BarChart, LineChart, MapChart, PieChart, ScatterChart, TreeChart } from 'echarts/charts';
 import {
   DataZoomComponent,
   GeoComponent,
@@ -29,6 +29,7 @@ export function ensureEcharts(): typeof echarts {
       PieChart,
       MapChart,
       ScatterChart,
+      TreeChart,
       GridComponent,
       TooltipComponent,
       LegendComponent,

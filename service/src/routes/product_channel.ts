@@ -3,7 +3,7 @@ import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
 import { channelTree, isProduct, MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
-import { followsOf, isFollowed, setFollows } from '../world/product/follows.ts';
+import { followsOf, isFollowed, setFollows, setTop } from '../world/product/follows.ts';
 import { moduleColumns, moduleOf, MODULES, modulesOf } from '../world/product/modules.ts';
 import { quoteOf } from '../world/product/quotes.ts';
 import { monthSeries, weekSeries } from '../world/product/series.ts';
@@ -170,6 +170,12 @@ export default defineRoutes((r) => {
       categoryId: m.channelId,
       followChannelVoList: m.categories.flatMap((c) => c.products.filter((p) => ids.has(p.channelId)).map((p) => ({ channelName: p.name, channelId: p.channelId }))),
     })).filter((c) => c.followChannelVoList.length > 0);
+  });
+  r.get('/api/app/my/setUserChannelsTop_v1', { schema: { query: obj({ channelId: s.id(), isTop: { type: 'boolean' } }, ['channelId', 'isTop']) } }, (ctx) => {
+    const channelId = Number.parseInt(String(ctx.query.channelId), 10);
+    const isTop = String(ctx.query.isTop) === 'true';
+    if (!setTop(ctx.store, userOf(ctx), channelId, isTop)) return fail(400, '未关注该产品');
+    return true;
   });
   r.post('/api/app/follow/setUserChannels', { schema: { body: obj({ channelIds: s.list(s.id(), 200), isFollow: s.bool() }, ['channelIds', 'isFollow']) } }, (ctx) => {
     const body = (ctx.body ?? {}) as { channelIds?: unknown; isFollow?: unknown };

@@ -1,9 +1,9 @@
 // The product detail page's sections and product knowledge.
 import { provinceRegions } from '../world/product/produce_enterprise.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import type { ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, DOWNSTREAM_FIELDS, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
-import { articlesOf, viewPoint } from '../world/product/news.ts';
+import { articlesInCategories, viewPoint } from '../world/product/news.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, monthSeries, round, weekSeries } from '../world/product/series.ts';
@@ -149,37 +149,33 @@ export default defineRoutes((r) => {
       stockMom: round(w.value - list[i].value),
       stockChgRange: change(w.value, list[i].value),
       unit: p.quantityUnit,
-    }));
+    })).reverse(); // newest week first
   });
 
   r.get(`${cd}/getFsRecords`, (ctx) => {
     const p = productArg(ctx);
     const list = weeks(p, 'fstock', p.baseOutput * 0.05, 27);
-    return list.slice(1).map((w, i) => ({ recordDate: w.friday, dateStr: w.friday, stock: w.value, stockMom: round(w.value - list[i].value), unit: p.quantityUnit, sourceDictId: textArg(ctx, 'sourceDictId') ?? null }));
+    return list.slice(1).map((w, i) => ({ recordDate: w.friday, dateStr: w.friday, stock: w.value, stockMom: round(w.value - list[i].value), quantityUnit: p.quantityUnit, unit: p.quantityUnit, sourceDictId: textArg(ctx, 'sourceDictId') ?? null }));
   });
 
+  // one row per week: the price and every process's theoretical profit on that date
   r.get(`${cd}/getThCostProfitList`, (ctx) => {
     const p = productArg(ctx);
-    const prices = weeks(p, 'wprice', p.basePrice);
-    return processes(p).map((proc, i) => ({
-      processId: proc.processId,
-      processName: proc.processName,
-      list: prices.map((w) => {
+    const list = processes(p);
+    return weeks(p, 'wprice', p.basePrice).map((w) => ({
+      date: w.friday,
+      unit: p.unit,
+      data: list.map((proc, i) => {
         const cost = round(w.value * (0.78 + i * 0.06));
-        return { recordDate: w.friday, price: w.value, cost, profit: round(w.value - cost), unit: p.unit };
+        return { processId: proc.processId, processName: proc.processName, price: w.value, cost, grossProfit: round(w.value - cost) };
       }),
     }));
   });
 
   r.get(`${cd}/getChainProductListByChannelId`, (ctx) => relatedGroups(productArg(ctx)));
 
-  r.get(`${cd}/getNewsByChannelId`, (ctx) => {
-    const p = productOf(arg(ctx, 'sourceId') ?? arg(ctx, 'channelId'));
-    return articlesOf(p)
-      .filter((a) => a.category.id === 13 || a.category.id === 11)
-      .slice(0, 10)
-      .map(viewPoint);
-  });
+  // view points and online reviews of the detail page: the articles of the configured categories
+  r.get(`${cd}/getNewsByChannelId`, (ctx) => articlesInCategories(arg(ctx, 'sourceId') ?? '').slice(0, 5).map(viewPoint));
 
   r.get(`${cd}/getPriceCommentByChannelId`, (ctx) => marketComment(productArg(ctx)));
 
@@ -187,8 +183,7 @@ export default defineRoutes((r) => {
     const columns = Array.isArray(ctx.body) ? ctx.body : [];
     return columns.map((c, i) => {
       const column = (c ?? {}) as Record<string, unknown>;
-      const p = productOf(column.channelId ?? column.sourceId);
-      return { column: String(column.columnName ?? column.title ?? `网评${i + 1}`), columnList: articlesOf(p).slice(i * 5, i * 5 + 5).map(viewPoint) };
+      return { column: String(column.columnName ?? `网评${i + 1}`), columnList: articlesInCategories(column.sourceId ?? '').slice(0, 5).map(viewPoint) };
     });
   });
 

@@ -3,7 +3,7 @@ import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
-import { articleOf, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
+import { articleOf, articlesInCategories, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
@@ -83,12 +83,14 @@ function exFactoryAnswer(ctx: EndpointContext) {
 }
 
 function newsPage(ctx: EndpointContext) {
-  const p = productArg(ctx);
   const category = textArg(ctx, 'newsCategoryId') ?? textArg(ctx, 'categoryId');
   const keyword = textArg(ctx, 'keyword') ?? textArg(ctx, 'title');
-  const page = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
+  const page = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNo') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
   const size = Math.min(100, Math.max(1, Number.parseInt(textArg(ctx, 'size') ?? textArg(ctx, 'pageSize') ?? '20', 10) || 20));
-  const all = articlesOf(p).filter((a) => (!category || String(a.category.id) === category) && (!keyword || a.title.includes(keyword)));
+  // without a product, the articles of the product news categories asked for
+  const categoryIds = arg(ctx, 'newsCategoryIds');
+  const source = arg(ctx, 'channelId') == null && Array.isArray(categoryIds) ? articlesInCategories(categoryIds) : articlesOf(productArg(ctx));
+  const all = source.filter((a) => (!category || String(a.category.id) === category) && (!keyword || a.title.includes(keyword)));
   const records = all.slice((page - 1) * size, page * size).map(newsRecord);
   return { records, total: all.length, current: page, size, pages: Math.ceil(all.length / size) };
 }

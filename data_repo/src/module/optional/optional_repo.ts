@@ -82,6 +82,12 @@ export class OptionalRepo {
     return [];
   }
 
+  /** Pins or unpins a followed product; true when the service took it (no loading overlay). */
+  async setUserAttentionTopNetWork(channelId: unknown, isTop: boolean): Promise<boolean> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/my/setUserChannelsTop_v1', { params: { channelId, isTop }, showLoading: false });
+    return TessoraDio.isSuccess(envelope);
+  }
+
   /** Collects or uncollects a flash; true on success (the service's toast is shown), else null. */
   async getFlashProductCollect(query: JsonMap): Promise<true | null> {
     const envelope = await TessoraDio.getInstance().get('/api/app/brief/news/setBriefNewsFollow', { params: query, showLoading: true });

@@ -83,7 +83,7 @@ describe('product repository: data series', () => {
       expect((await repo.getProductOperateRateData(METHANOL, 101))?.[0].unit).toBe('%');
       expect((await repo.getProductDetailInventoryData(METHANOL, 101))?.[0].totalStock).toBeGreaterThan(0);
       expect((await repo.getProductDetailMarketInventoryData(METHANOL, 101))?.[0].weekStr).toContain('周');
-      expect((await repo.getDetailViewPoints(METHANOL, 101))?.[0].newsTitle).toContain('甲醇');
+      expect((await repo.getDetailViewPoints(`${METHANOL}13`, 101))?.[0].newsTitle).toContain('甲醇');
       expect(await repo.getMarketChangesData(METHANOL, 101)).toContain('甲醇');
       expect((await repo.getChainProductListModelByChannelData(METHANOL))?.map((g) => g.chainType)).toContain(1);
       expect((await repo.getNetworksByColumnId([{ columnName: '网评', channelId: METHANOL }]))?.[0].column).toBe('网评');

@@ -48,3 +48,17 @@ export function setFollows(store: UserStore, userId: number, channelIds: number[
   }
   store.write(userId, KEY, next);
 }
+
+/** Pins or unpins a followed channel; false when the user does not follow it. */
+export function setTop(store: UserStore, userId: number, channelId: number, isTop: boolean): boolean {
+  const current = stored(store, userId);
+  if (!current.some((f) => f.channelId === channelId)) return false;
+  // a newly pinned product comes first among the pinned ones
+  const first = Math.min(0, ...current.map((f) => f.since)) - 1;
+  store.write(
+    userId,
+    KEY,
+    current.map((f) => (f.channelId === channelId ? { ...f, isTop, since: isTop ? first : f.since } : f)),
+  );
+  return true;
+}

@@ -10,6 +10,7 @@ import { chainColumns } from './chain_columns.ts';
 import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
 import { forecastPriceSource } from './forecast_price.ts';
+import { productCategoryId } from './news.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
@@ -268,24 +269,40 @@ const SECTIONS: [string, string, string][] = [
   ['mindMap', '产业链', ''],
   ['vopt', '观点', ''],
   ['vorw', '网评', ''],
+  ['priceDb', '价格数据库', ''],
+  ['composite', '供需一览', ''],
 ];
 
 export const SECTION_CODES = SECTIONS.map(([code]) => code);
 
 function detailColumns(p: ProductEntry): Record<string, unknown>[] {
   const rng = seeded(`detail|${p.channelId}`);
-  const always = new Set(['price', 'scyd', 'production', 'rateOfOperation', 'inventory', 'xfl', 'jck', 'vopt', 'mindMap']);
+  const always = new Set(['price', 'scyd', 'production', 'rateOfOperation', 'inventory', 'xfl', 'jck', 'vopt', 'vorw', 'mindMap', 'supply', 'priceDb', 'composite']);
   const chosen = SECTIONS.filter(([code]) => always.has(code) || rng.next() < 0.6);
-  return chosen.map(([code, title, legend], i) => ({
+  const detailColumn = (code: string, title: string, legend: string, columnId: number, children: Record<string, unknown>[] = []) => ({
     productId: p.channelId,
-    columnId: 10100 + i + 1,
+    columnId,
     columnName: `${p.name}${title}`,
     parentId: 0,
-    sourceId: JSON.stringify(code === 'vopt' || code === 'vorw' ? { params: [1, 2, 3], channelId: String(p.channelId) } : { channelId: String(p.channelId) }),
-    templateId: 900 + i,
+    sourceId: JSON.stringify(code === 'vopt' ? { params: `${productCategoryId(p.channelId, 13)}`, channelId: String(p.channelId) } : { channelId: String(p.channelId) }),
+    templateId: 900 + (columnId % 100),
     columnCode: 'common_index',
     assemblyCode: JSON.stringify({ name: code, title: `${p.name}${title}`, url: '', legendName: legend, echartsTitle: `${p.name}${title}` }),
     menuId: 101,
-    children: [],
-  }));
+    children,
+  });
+  // the review section lists two news categories, one segment each
+  const reviewChildren = [
+    { ...detailColumn('vorw', '行业观察', '', 10201), columnName: '行业观察', sourceId: JSON.stringify({ params: String(productCategoryId(p.channelId, 11)) }) },
+    { ...detailColumn('vorw', '市场评论', '', 10202), columnName: '市场评论', sourceId: JSON.stringify({ params: String(productCategoryId(p.channelId, 12)) }) },
+  ];
+  // the composite section shows three child sections behind tabs
+  const compositeChildren = [
+    { ...detailColumn('weeklyYield', '周度产量', '周产量', 10301), columnName: '周度产量' },
+    { ...detailColumn('marketInventory', '市场库存', '市场库存', 10302), columnName: '市场库存' },
+    { ...detailColumn('grossProfit', '周度毛利', '毛利', 10303), columnName: '周度毛利' },
+  ];
+  return chosen.map(([code, title, legend], i) =>
+    detailColumn(code, title, legend, 10100 + i + 1, code === 'vorw' ? reviewChildren : code === 'composite' ? compositeChildren : []),
+  );
 }

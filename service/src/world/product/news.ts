@@ -85,6 +85,27 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
   return list;
 }
 
+/** A product's own news category: its channel id and the category's id ("100311": product 1003, category 11). */
+export const productCategoryId = (channelId: number, categoryId: number): number => channelId * 100 + categoryId;
+
+/**
+ * The articles of product news categories (ids as `productCategoryId` makes them, given as a
+ * list or a comma-separated text), newest first; ids that name no category give nothing.
+ */
+export function articlesInCategories(ids: unknown): Article[] {
+  const list = Array.isArray(ids) ? ids : typeof ids === 'string' ? ids.split(',') : [ids];
+  const out: Article[] = [];
+  for (const raw of list) {
+    const id = Number.parseInt(String(raw ?? ''), 10);
+    if (!Number.isFinite(id) || id < 100) continue;
+    const category = id % 100;
+    const p = productOf(Math.floor(id / 100));
+    if (p.channelId !== Math.floor(id / 100)) continue;
+    out.push(...articlesOf(p).filter((a) => a.category.id === category && !out.includes(a)));
+  }
+  return out.sort((a, b) => (a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : b.newsId - a.newsId));
+}
+
 export function articleOf(newsId: unknown): Article | null {
   const id = Number.parseInt(String(newsId ?? ''), 10);
   if (!Number.isFinite(id)) return null;

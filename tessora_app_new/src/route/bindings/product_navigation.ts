@@ -1,10 +1,13 @@
-// The Product tab, the product total page and the product detail page.
+// The Product tab, the product total page, the product detail page and the pages it opens.
 import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
   'tab/product': () => import('../../module/product/page/product_page.tsx'),
   'product/total': () => import('../../module/product/page/product_total_page.tsx'),
   'product/detail': () => import('../../module/product/page/product_detail_page.tsx'),
+  'product/relatedProducts': () => import('../../module/product/page/related_product_page.tsx'),
+  'product/informationDetail': () => import('../../module/product/page/information_detail_page.tsx'),
+  'product/readPdf': () => import('../../module/product/page/read_pdf_page.tsx'),
 };
 
 export default bindings;

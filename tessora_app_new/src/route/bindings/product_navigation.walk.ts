@@ -12,6 +12,21 @@ const walk: RouteWalk = {
     requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel'],
     ready: '[data-testid="product-detail-page"][data-status="normal"]',
   },
+  'product/relatedProducts': {
+    arguments: { productId: '1003', isFromHome: false },
+    requests: ['/api/app/comprehensiveDisplay/getChainProductListByChannelId'],
+    ready: '[data-testid="related-product-page"][data-status="normal"]',
+  },
+  'product/informationDetail': {
+    arguments: { titleStr: '澜图数衡网评', infos: [{ title: '行业观察', newsId: '100311' }, { title: '市场评论', newsId: '100312' }], index: 1 },
+    requests: ['/api/app/news/getNewsByCondition'],
+    ready: '[data-testid="information-item"]',
+  },
+  'product/readPdf': {
+    params: { pdfUrl: '', channelId: 1003, fileId: 1003101, columnId: 1, title: '研究报告', pdfTitle: '甲醇周报' },
+    requests: ['/api/app/dataReport/getReportView'],
+    ready: '[data-testid="read-pdf-page"][data-rendered="true"]',
+  },
 };
 
 export default walk;

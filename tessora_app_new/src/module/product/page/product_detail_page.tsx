@@ -1,21 +1,23 @@
-// Route "product/detail": a product's header card, its module grid and its configured sections.
-import { useEffect, useState } from 'react';
+// Route "product/detail": a product's header card, its module grid, adverts and its configured
+// sections, with the bottom bar (switch, related products, watch-list, floating window).
+import { useEffect, useRef, useState } from 'react';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
+import { ProductManager } from '@tessora/tessora_common/util/product_manager.ts';
+import { useFloatingListen } from '@tessora/tessora_common/util/floating_listen.ts';
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
+import '../view_model/product_detail_template/index.ts';
+import { NearViewportRoot } from '../components/product_detail/near_viewport.tsx';
 import { ProductModuleRouting } from '../view_model/product_module_routing.ts';
-import {
-  ProductDetailBottomView,
-  ProductDetailEmpty,
-  ProductDetailTemplateView,
-  ProductDetailTopView,
-  ProductMenuView,
-  changeColor,
-} from '../components/product_detail/product_detail_views.tsx';
+import { ProductTitleView } from '../components/product_title_view.tsx';
+import { ProductMenuTailingView } from '../components/product_detail/product_slider_view.tsx';
+import { ProductDetailSkeletonView } from '../components/product_detail/detail_skeleton_views.tsx';
+import { ProductDetailBottomView, ProductDetailEmpty, ProductDetailTemplateView, ProductDetailTopView, ProductMenuView } from '../components/product_detail/product_detail_views.tsx';
 import styles from '../components/product_detail/product_detail.module.css';
 
 export default function ProductDetailPage() {
@@ -27,38 +29,84 @@ export default function ProductDetailPage() {
   useNotifier(vm);
   const [routing] = useState(() => new ProductModuleRouting());
   const isDark = useIsDark();
-  useBaseViewState();
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const scrollToTop = () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  useBaseViewState({
+    enableRouteAware: true,
+    enableDoubleTapToTop: true,
+    scrollToTop,
+    didPushNext: () => ProductManager._getInstance().clearCurrentPro(),
+    didPopNext: () =>
+      requestAnimationFrame(() => {
+        vm.reload();
+        ProductManager._getInstance().configPro(String(productId), vm.productName);
+      }),
+    didPop: () => ProductManager._getInstance().clearCurrentPro(),
+  });
   useEffect(() => {
     vm.loadData();
-  }, [vm]);
+    void vm.loadChannelAdverData(productId);
+    ProductManager._getInstance().configPro(String(productId), vm.productName);
+  }, [vm, productId]);
+  // A removed floating window of this product redraws the bottom bar's button.
+  useFloatingListen((entry) => {
+    if (Object.hasOwn(entry, 'state')) return;
+    if (entry.productId === String(productId)) vm.notify();
+  });
   const info = vm.productInfo;
-  const color = changeColor(vm.isLoading ? null : info?.dayChgRange, isDark);
+  const color = vm.themeColor(isDark);
   const sections = vm.templateViewModels;
   const openModule = (m: { moduleId: string | null; moduleName: string | null; configCode: string | null; isAuth: boolean | null; isBuySelf: boolean | null }) =>
     void routing.itemClick(new ModuleVos({ moduleId: m.moduleId, moduleName: m.moduleName, configCode: m.configCode, isAuth: m.isAuth, isBuySelf: m.isBuySelf }), {
       productID: productId,
       productName: vm.productName,
     });
+  const light = vm.percent > 0.5 || isDark;
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="product-detail-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
-        <div className={styles.bar} style={{ background: `color-mix(in srgb, ${color} ${Math.round(vm.percent * 100)}%, transparent)`, color: vm.percent > 0.5 || isDark ? '#fff' : 'var(--tessora-text-bold-color-2)' }}>
+        <div className={styles.bar} style={{ background: `color-mix(in srgb, ${color} ${Math.round(vm.percent * 100)}%, var(--tessora-bg-white-color))`, color: light ? '#fff' : 'var(--tessora-text-bold-color-2)' }}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()}>
             ‹
           </button>
-          <span className={styles.barTitle}>{vm.percent > 0.5 ? '产品详情' : (info?.channelName ?? vm.productName)}</span>
+          <span className={styles.barTitle} onDoubleClick={scrollToTop}>
+            {vm.percent > 0.5 ? '产品详情' : <ProductTitleView title={info?.channelName ?? ''} price={info?.calculablePrice ?? null} change={info?.changePrice ?? null} percent={info?.dayChgRange ?? null} />}
+          </span>
+          <ProductMenuTailingView light={light} isFromHome={isFromHome} productId={productId} productName={vm.productName} currentModuleId={vm.currentModuleId} scrollToTop={scrollToTop} />
         </div>
-        <div className={styles.scroll} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="detail-scroll">
-          <SkeletonView enabled={vm.isLoading}>
-            <div style={{ background: color }}>
-              <ProductDetailTopView vm={vm} info={info} />
-            </div>
-            {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} />}
-            {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
-            {(sections ?? []).map((s, i) => (
-              <ProductDetailTemplateView key={i} section={s} />
-            ))}
-          </SkeletonView>
+        <div
+          className={styles.scroll}
+          ref={(el) => {
+            scrollRef.current = el;
+            if (el !== scrollBox) setScrollBox(el);
+          }}
+          onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)}
+          data-testid="detail-scroll"
+        >
+          <NearViewportRoot.Provider value={scrollBox}>
+            <SkeletonView enabled={vm.isLoading}>
+              {vm.isLoading ? (
+                <ProductDetailSkeletonView isFromHome={isFromHome} />
+              ) : (
+                <>
+                  <div className={styles.headBand} style={{ background: `linear-gradient(${color} 0, ${color} 45%, var(--tessora-bg-color) 45%)` }}>
+                    <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
+                  </div>
+                  {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} />}
+                  {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
+                  {sections && sections.length > 0 && vm.models.length > 0 && (
+                    <div className={styles.adverts}>
+                      <HomeAdvertsingView type={4} postion={0} adverts={vm.models} />
+                    </div>
+                  )}
+                  {(sections ?? []).map((s) => (
+                    <ProductDetailTemplateView key={s.key} section={s} />
+                  ))}
+                </>
+              )}
+            </SkeletonView>
+          </NearViewportRoot.Provider>
         </div>
         <ProductDetailBottomView vm={vm} isFromHome={isFromHome} />
       </div>

@@ -2,13 +2,31 @@
 // turns a configured column into a section by its assembly code, and the load queue that starts
 // the sections' loads.
 import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
+import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
+import type { ChartOption } from '@tessora/echarts/echarts.tsx';
+import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { sectionLegend } from './product_detail_template/detail_option_parts.ts';
 
-export class ProductDetailTemplateViewModel extends BaseViewModel {
+/** Which card a section draws (the host view picks the card by it). */
+export type DetailSectionKind = 'chart' | 'map' | 'marketChange' | 'viewPoint' | 'onlineReview' | 'priceDb' | 'composite' | 'none';
+
+export class ProductDetailTemplateViewModel extends EchartStateMixins(EchartLandscapeOptionMixins(BaseViewModel)) {
+  /** The card this section draws. */
+  get kind(): DetailSectionKind {
+    return 'none';
+  }
+  /** The chart's option; null until the first load. */
+  option: ChartOption | null = null;
+  private _defaultOption: ChartOption | null = null;
   /** The product's unit; the fallback unit of sections whose data carries none. */
   productUnit = '';
   /** Shown inside another section (a tab of a composite section): no header, no separator. */
   isChild = false;
+  /** Every load takes a ticket: an answer overtaken by a newer load of the section is dropped. */
+  protected readonly loads = new LoadGeneration();
   /** Runs the section's load; the page queues these. */
   readonly loadCallback: () => Promise<void>;
 
@@ -52,6 +70,26 @@ export class ProductDetailTemplateViewModel extends BaseViewModel {
     return '';
   }
 
+  /** An empty chart with the section's legend and grid, shown before the first load. */
+  get defaultOption(): ChartOption {
+    return (this._defaultOption ??= { legend: sectionLegend(), grid: EchartsOptionUtil.grid(5, 2, { top: 40, left: 1 }) });
+  }
+
+  /** What the card draws: the loaded option, else the placeholder. */
+  get shownOption(): ChartOption {
+    return this.option ?? this.defaultOption;
+  }
+
+  /** Whether the chart keeps every drag for itself (the page does not scroll over it). */
+  get captureAllGestures(): boolean {
+    return false;
+  }
+
+  /** The card's title; most sections use their tab name. */
+  get cardTitle(): string {
+    return this.tabName;
+  }
+
   async loadData(): Promise<void> {
     this.finishLoad();
   }
@@ -65,8 +103,10 @@ export class ProductDetailTemplateViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Called when the page is shown again: a section with a chart checks its chart here. */
-  reload(): void {}
+  /** Called when the page is shown again: a section with a chart repairs a blank chart here. */
+  override async reload(): Promise<void> {
+    await super.reload();
+  }
 }
 
 type SectionMaker = (channelId: number, channelName: string, column: ProductModuleConfigModel, moduleId: number) => ProductDetailTemplateViewModel;

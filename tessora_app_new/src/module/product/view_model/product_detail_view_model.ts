@@ -7,6 +7,12 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductInfoMixins } from '../common/product_info_mixins.ts';
+import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { FloatingWindowOverlayEntry } from '@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts';
+import { FLOATING_LOGO } from '@tessora/tessora_common/util/product_manager.ts';
+import { ProductStateType } from '@tessora/data_repo/module/product/model/product_info_model.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { ProductDetailTemplateTool, runLoadQueue, type ProductDetailTemplateViewModel } from './product_detail_template.ts';
 
 export const COMMON_INDEX = 'common_index';
@@ -30,7 +36,14 @@ export function parseModuleId(value: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 }
 
-export class ProductDetailViewModel extends ProductInfoMixins(BaseViewModel) {
+/** App-bar fill and change-text colours by the day's direction, light and dark. */
+const THEME_COLORS: Readonly<Record<ProductStateType, { bar: readonly [string, string]; text: readonly [string, string] }>> = {
+  [ProductStateType.up]: { bar: ['#E54A56', '#720B13'], text: ['#E54A56', '#FF3037'] },
+  [ProductStateType.down]: { bar: ['#00AF68', '#005D38'], text: ['#00AF68', '#07D782'] },
+  [ProductStateType.normal]: { bar: ['#5F677B', '#2E3139'], text: ['#5F677B', '#DBDBDB'] },
+};
+
+export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(BaseViewModel)) {
   /** The header's opacity: 1 at the top of the page, 0 once the header card has scrolled out. */
   percent = 1;
   /** The header card's height, once it has been laid out. */
@@ -115,8 +128,54 @@ export class ProductDetailViewModel extends ProductInfoMixins(BaseViewModel) {
     }
   }
 
+  /** The day's direction; normal while loading and without product information. */
+  get type(): ProductStateType {
+    if (this.isLoading) return ProductStateType.normal;
+    return this.productInfo?.type ?? ProductStateType.normal;
+  }
+
+  themeColor(isDark: boolean): string {
+    return THEME_COLORS[this.type].bar[isDark ? 1 : 0];
+  }
+
+  textThemeColor(isDark: boolean): string {
+    return THEME_COLORS[this.type].text[isDark ? 1 : 0];
+  }
+
+  /**
+   * Follows or unfollows the product. The click is always logged; the follow record only when
+   * the service took the follow.
+   */
+  readonly attentionAction = oneAtATime(async (): Promise<void> => {
+    const info = this.productInfo;
+    if (!info) return;
+    const follow = !info.isFollow;
+    await this.productAttentionAction(this.productId);
+    const took = this.productInfo === info && info.isFollow === follow;
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.productOptionalClick, position: '点击产品详情填加关注按钮', sourceID: this.productId })
+      .catch(() => null);
+    if (follow && took) {
+      void LogRecordTool.getInstance()
+        .setMallSettingByChanneNetwrok(LogEventType.marketConcern, COMMON_INDEX, { channelId: this.productId, firstId: this.productId })
+        .catch(() => null);
+    }
+  });
+
+  /** Pins the product as a floating window (needs the product information). */
+  floatingAction(): void {
+    const info = this.productInfo;
+    if (!info) return;
+    const name = info.channelName ?? '';
+    const added = FloatingWindowOverlayEntry.add({ title: name, imageUrl: FLOATING_LOGO, productId: String(this.productId), productName: name, menuName: info.industrialName ?? '' });
+    if (added) this.notify();
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.productDetailFloat, position: '点击产品详情浮窗按钮', sourceID: this.productId })
+      .catch(() => null);
+  }
+
   reload(): void {
-    for (const section of this.templateViewModels ?? []) section.reload();
+    for (const section of this.templateViewModels ?? []) void section.reload();
     this.notify();
   }
 

@@ -15,6 +15,9 @@ import {
   ProductCategoryUsersLinksModel,
 } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 
 export const SUBSCRIBE_CATEGORY_ID = -9999;
 export const SUBSCRIBE_CATEGORY_NAME = '订阅';
@@ -208,6 +211,45 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
       this.notify();
     }
     this.visitLog();
+  }
+
+  /** Edit mode of the current category: its sections and tiles show the pin controls. */
+  editAction(): void {
+    const current = this.currentCategory;
+    if (!current || (current.sectionList ?? []).length === 0) return;
+    current.isEdit = !current.isEdit;
+    for (const section of current.sectionList ?? []) {
+      section.isEdit = current.isEdit;
+      for (const item of section.productList ?? []) item.isEditing = current.isEdit;
+    }
+    this.notify();
+  }
+
+  /** Pins (or unpins) a product of the subscriptions; the lists change only when the service took it. */
+  readonly setTopAction = oneAtATime(async (section: ProductCategorySectionModel, item: ProductCategoryUsersLinksModel, isTop: boolean): Promise<void> => {
+    const indicator = requestIndicator();
+    const loading = indicator.showLoading();
+    const ok = await OptionalRepo.getInstance()
+      .setUserAttentionTopNetWork(item.productID, isTop)
+      .finally(() => void loading.dismiss());
+    if (!ok) return;
+    await this.refreshSetTop(section, item, isTop);
+    indicator.toast(isTop ? '置顶成功' : '取消置顶成功');
+  });
+
+  async refreshSetTop(section: ProductCategorySectionModel, item: ProductCategoryUsersLinksModel, isTop: boolean): Promise<void> {
+    const current = this.currentCategory;
+    if (!current) return;
+    section.productList = (section.productList ?? []).filter((p) => p !== item);
+    const [pinned] = current.sectionList ?? [];
+    if (isTop) {
+      if (pinned) pinned.productList = [item, ...(pinned.productList ?? []).filter((p) => p.productID !== item.productID)];
+    } else {
+      const rebuilt = followedSections(await settle(this.ports.followedTree()));
+      for (const s of rebuilt) for (const p of s.productList ?? []) p.isEditing = current.isEdit;
+      current.sectionList = pinned ? [pinned, ...rebuilt] : rebuilt;
+    }
+    this.notify();
   }
 
   change(id: number | null | undefined): void {

@@ -53,30 +53,45 @@ export function ProductTopView({
   );
 }
 
-/** One product tile with its pinned and subscribed marks. */
-function ProductTile({ item, pinned, onTap }: { item: ProductCategoryUsersLinksModel; pinned: boolean; onTap: OnTap }) {
+/** Pins a tile's product (unpins one of the pinned section); given by the Product tab. */
+export type OnPin = (section: ProductCategorySectionModel, item: ProductCategoryUsersLinksModel, isTop: boolean) => void;
+
+/** One product tile with its pinned and subscribed marks, and its pin control in edit mode. */
+function ProductTile({ item, pinned, onTap, onPin }: { item: ProductCategoryUsersLinksModel; pinned: boolean; onTap: OnTap; onPin?: () => void }) {
   const name = item.productName || '-';
+  const editing = item.isEditing && !!onPin;
   return (
-    <button type="button" className={styles.tile} data-testid="product-tile" onClick={() => onTap(item)}>
+    <button type="button" className={styles.tile} data-testid="product-tile" onClick={() => (editing ? onPin!() : onTap(item))}>
       <span className={`${styles.tileText} ${name.length > 10 ? styles.tileLong : ''}`}>{name}</span>
-      {pinned && <span className={styles.markPin} aria-label="置顶">顶</span>}
-      {item.isSubscribe && <span className={styles.mark}>订</span>}
+      {editing ? (
+        <span className={styles.pinControl} data-testid="pin-control" aria-label={pinned ? '取消置顶' : '置顶'}>
+          {pinned ? '−' : '↑'}
+        </span>
+      ) : (
+        pinned && (
+          <span className={styles.markPin} aria-label="置顶">
+            顶
+          </span>
+        )
+      )}
+      {!editing && item.isSubscribe && <span className={styles.mark}>订</span>}
     </button>
   );
 }
 
 /** A section: its title (not for the pinned one) and a wrap of product tiles. */
-export function ToalItemView({ model, onTap, showTopGap }: { model: ProductCategorySectionModel; onTap: OnTap; showTopGap: boolean }) {
+export function ToalItemView({ model, onTap, showTopGap, onPin }: { model: ProductCategorySectionModel; onTap: OnTap; showTopGap: boolean; onPin?: OnPin }) {
   const items = model.productList ?? [];
   const isTop = model.name === TOP_SECTION_NAME;
   if (items.length === 0) return null;
+  const pinnedSection = model.id === TOP_SECTION_ID;
   return (
     <div className={styles.section} data-testid="product-section">
       {showTopGap && isTop && <div className={styles.topGap} />}
       {!isTop && <div className={styles.sectionTitle}>{model.name ?? ''}</div>}
       <div className={styles.tiles}>
         {items.map((item, i) => (
-          <ProductTile key={`${item.productID ?? 'x'}-${i}`} item={item} pinned={model.id === TOP_SECTION_ID} onTap={onTap} />
+          <ProductTile key={`${item.productID ?? 'x'}-${i}`} item={item} pinned={pinnedSection} onTap={onTap} onPin={onPin ? () => onPin(model, item, !pinnedSection) : undefined} />
         ))}
       </div>
     </div>
@@ -289,6 +304,10 @@ export function CustomSubscribeView({ vm, onTap }: { vm: ProductViewModel; onTap
     <div className={styles.subscribe} data-testid="custom-subscribe">
       <div className={styles.subscribeHead}>
         <span className={styles.subscribeTitle}>我的订阅</span>
+        <button type="button" className={styles.editButton} onClick={() => vm.editAction()} data-testid="subscribe-edit">
+          {model?.isEdit ? '完成' : '编辑'}
+        </button>
+        <span className={styles.subscribeSpacer} />
         <button type="button" className={styles.editButton} onClick={() => ProductNavigation.toTotal()}>
           全部产品 ›
         </button>
@@ -296,7 +315,7 @@ export function CustomSubscribeView({ vm, onTap }: { vm: ProductViewModel; onTap
       <div className={styles.subscribeList}>
         <PullToRefresh onRefresh={() => vm.refreshUserAttention()}>
           {list.map((section, i) => (
-            <ToalItemView key={`${String(section.id)}-${i}`} model={section} onTap={onTap} showTopGap={false} />
+            <ToalItemView key={`${String(section.id)}-${i}`} model={section} onTap={onTap} showTopGap={false} onPin={(s, item, isTop) => void vm.setTopAction(s, item, isTop)} />
           ))}
         </PullToRefresh>
       </div>

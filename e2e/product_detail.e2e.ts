@@ -1,0 +1,114 @@
+// A product's detail page as a user takes it: every configured section drawn (charts created as
+// they come near the screen), the whole page scrolled, in both themes.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+const back = async (page: Page, to: string) => {
+  await page.evaluate(() => history.back());
+  await until(`back on ${to}`, () => topRoute(page), (r) => r === to);
+};
+
+async function openDetail(page: Page, c: Parameters<typeof openRoute>[0]): Promise<void> {
+  await openRoute(c, 'product/detail', { params: { productId: 1003, productName: '甲醇', isHomeInto: 'false' }, ready: '[data-testid="product-detail-page"][data-status="normal"]' });
+  await until('the sections', () => top(page).getByTestId('detail-section').count(), (n) => n > 5);
+}
+
+describe('product detail sections', () => {
+  it('draws every section as the page scrolls, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      await openDetail(c.page, c);
+      const scroll = top(c.page).getByTestId('detail-scroll');
+      const charts = top(c.page).locator('[data-testid="section-chart"]');
+      // charts below the next screen are not created yet
+      await until('the first sections loaded', () => top(c.page).locator('[data-testid="detail-section"][data-status="normal"]').count(), (n) => n >= 3);
+      const farCharts = await charts.evaluateAll((els) => els.filter((e) => e.getAttribute('data-near') === 'false').length);
+      expect(farCharts).toBeGreaterThan(0);
+      await c.page.screenshot({ path: `test-results/e2e/product_detail_top_${scheme}.png` });
+      // scroll the whole page a screen at a time
+      const height = await scroll.evaluate((el) => el.scrollHeight);
+      let shot = 0;
+      for (let y = 600; y < height + 600; y += 600) {
+        await scroll.evaluate((el, to) => el.scrollTo(0, to), y);
+        await c.page.waitForTimeout(350);
+        if (shot < 8) await c.page.screenshot({ path: `test-results/e2e/product_detail_scroll${++shot}_${scheme}.png` });
+      }
+      await c.settle();
+      const statuses = await top(c.page).getByTestId('detail-section').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-kind')}:${e.getAttribute('data-status')}`));
+      expect(statuses.filter((s) => s.endsWith(':loading'))).toEqual([]);
+      expect(statuses.map((s) => s.split(':')[0])).toEqual(expect.arrayContaining(['chart', 'map', 'marketChange', 'viewPoint', 'onlineReview', 'priceDb', 'composite']));
+      expect(await charts.evaluateAll((els) => els.filter((e) => e.getAttribute('data-near') === 'true' && e.querySelector('canvas')).length)).toBeGreaterThan(5);
+      expect(c.errors).toEqual([]);
+      await c.close(`product_detail_sections_${scheme}`);
+    }
+  });
+
+  it('opens related products, a news list, a module and a report, and pins the product', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      await openDetail(c.page, c);
+      const page = top(c.page);
+      // related products, and one of them opens its own detail page
+      await page.getByTestId('detail-related').click();
+      await until('related products', () => topRoute(c.page), (r) => r === 'product/relatedProducts');
+      await until('the groups', () => top(c.page).getByTestId('related-group').count(), (n) => n > 0);
+      await c.page.waitForTimeout(300);
+      await c.page.screenshot({ path: `test-results/e2e/related_products_${scheme}.png` });
+      await top(c.page).getByTestId('related-chip').first().click();
+      await until('the related product', () => topRoute(c.page), (r) => r === 'product/detail');
+      await back(c.page, 'product/relatedProducts');
+      await back(c.page, 'product/detail');
+      // the news list of the online reviews, on the segment chosen
+      const reviews = page.locator('[data-testid="detail-section"][data-kind="onlineReview"]');
+      await reviews.scrollIntoViewIfNeeded();
+      await reviews.getByText('市场评论').click();
+      await reviews.getByTestId('section-more').click();
+      await until('the news lists', () => topRoute(c.page), (r) => r === 'product/informationDetail');
+      await until('its articles', () => top(c.page).locator('[data-testid="information-item"]').count(), (n) => n > 0);
+      await c.page.waitForTimeout(300);
+      await c.page.screenshot({ path: `test-results/e2e/information_detail_${scheme}.png` });
+      await back(c.page, 'product/detail');
+      // a module from the grid
+      await page.getByTestId('module-grid').locator('button').first().click();
+      await until('a module page', () => topRoute(c.page), (r) => r !== 'product/detail' && r !== null);
+      await back(c.page, 'product/detail');
+      // the side menu of the held modules
+      await page.getByTestId('detail-menu').click();
+      await until('the side menu', () => c.page.getByTestId('product-slider').count(), (n) => n === 1);
+      await c.page.waitForTimeout(300);
+      await c.page.screenshot({ path: `test-results/e2e/product_slider_${scheme}.png` });
+      await c.page.getByTestId('product-slider').getByRole('button', { name: '关闭' }).click();
+      await until('the side menu closed', () => c.page.getByTestId('product-slider').count(), (n) => n === 0);
+      // the watch-list sheet
+      await page.getByTestId('detail-switch').click();
+      await until('the watch-list sheet', () => c.page.getByTestId('optional-sheet').getAttribute('data-status'), (s) => s === 'normal' || s === 'empty');
+      await c.page.waitForTimeout(300);
+      await c.page.screenshot({ path: `test-results/e2e/optional_sheet_${scheme}.png` });
+      await c.page.getByRole('button', { name: '关闭' }).click();
+      // add to the watch-list and pin as a floating window
+      const follow = page.getByTestId('detail-follow');
+      const before = await follow.innerText();
+      await follow.click();
+      await until('the other follow state', () => follow.innerText(), (t) => t !== before);
+      await page.getByTestId('detail-float').click();
+      await until('the floating window', () => c.page.locator('[data-testid^="floating"]').count(), (n) => n > 0);
+      await c.page.waitForTimeout(300);
+      await c.page.screenshot({ path: `test-results/e2e/product_detail_pinned_${scheme}.png` });
+      // a report as PDF
+      await openRoute(c, 'product/readPdf', { params: { pdfUrl: '', channelId: 1003, fileId: 1003101, columnId: 1, title: '研究报告', pdfTitle: '甲醇周报' }, ready: '[data-testid="read-pdf-page"][data-rendered="true"]' });
+      await c.page.waitForTimeout(300);
+      await c.page.screenshot({ path: `test-results/e2e/read_pdf_${scheme}.png` });
+      expect(c.errors).toEqual([]);
+      await c.close(`product_detail_pages_${scheme}`);
+    }
+  });
+});

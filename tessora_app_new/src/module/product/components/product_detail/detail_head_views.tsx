@@ -1,0 +1,106 @@
+// The detail page's header card (latest price, its change and rate), the tag label, and the
+// bottom bar: switch product, related products, watch-list and floating window.
+import { useLayoutEffect, useRef } from 'react';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { NumToString } from '@tessora/base/util/num_util.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
+import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
+import { FloatingWindow } from '@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts';
+import type { ProductDetailViewModel } from '../../view_model/product_detail_view_model.ts';
+import { showOptionalSheet } from './optional_sheet.tsx';
+import { BOTTOM_ICONS } from './detail_icons.ts';
+import styles from './product_detail.module.css';
+
+const valid = (n: number | null | undefined): n is number => n !== null && n !== undefined && NumToString.correct(n);
+
+/** The change of the day: "+" before a rise, "-" without a valid value. */
+export function changeText(n: number | null | undefined): string {
+  if (!valid(n)) return '-';
+  return `${n > 0 ? '+' : ''}${NumToString.numToString(n)}`;
+}
+
+/** The change rate: "+" before a rise, "0.00" for no change, "-" without a valid value. */
+export function rateText(n: number | null | undefined): string {
+  if (!valid(n)) return '-';
+  return `${n > 0 ? '+' : ''}${n === 0 ? '0.00' : NumToString.numToString(n)}%`;
+}
+
+/** A two-part label: nothing without its tag. */
+export function TagInfoView({ tag, subTag }: { tag: string; subTag: string }) {
+  if (tag === '') return null;
+  return (
+    <span className={styles.tag} data-testid="tag-info">
+      <span className={styles.tagMain}>{tag}</span>
+      {subTag !== '' && <span className={styles.tagSub}>{subTag}</span>}
+    </span>
+  );
+}
+
+export function ProductDetailTopView({ vm, info, textColor }: { vm: ProductDetailViewModel; info: ProductInfoModel | null; textColor: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // The title bar fades over the card's height, known once the card is laid out.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const height = el.getBoundingClientRect().height;
+      if (height > 0) vm.topHeight = height;
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [vm]);
+  const unit = info?.unit ?? '';
+  const time = info?.priceTime ?? '';
+  return (
+    <div ref={ref} className={styles.head} data-testid="detail-head">
+      <div className={styles.headNameRow}>
+        <span className={styles.headName}>{info?.channelName ?? ''}</span>
+        <TagInfoView tag={info?.industrialName ?? ''} subTag={info?.industryName ?? ''} />
+      </div>
+      {time !== '' && <div className={styles.headSource}>澜图数衡 | {time}</div>}
+      <div className={styles.headFigures}>
+        <div>
+          <div className={styles.headValue}>{valid(info?.calculablePrice) ? NumToString.numToString(info.calculablePrice) : '-'}</div>
+          {unit !== '' && <div className={styles.headLabel}>价格（{unit} ）</div>}
+        </div>
+        <div className={styles.headChanges}>
+          <div>
+            <span className={styles.headLabel}>涨跌额</span> <span style={{ color: textColor }}>{changeText(info?.changePrice)}</span>
+          </div>
+          <div>
+            <span className={styles.headLabel}>涨跌幅</span> <span style={{ color: textColor }}>{rateText(info?.dayChgRange)}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function BottomItem({ label, icon, onTap, grey = false, testId }: { label: string; icon: string; onTap: () => void; grey?: boolean; testId: string }) {
+  return (
+    <button type="button" className={grey ? styles.bottomItemGrey : styles.bottomItem} onClick={onTap} data-testid={testId}>
+      <img src={icon} alt="" className={styles.bottomIcon} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export function ProductDetailBottomView({ vm, isFromHome }: { vm: ProductDetailViewModel; isFromHome: boolean }) {
+  useNotifier(vm);
+  const dark = useIsDark();
+  const info = vm.productInfo;
+  const followed = info?.isFollow === true;
+  const pinned = FloatingWindow.contain({ productId: String(vm.productId) });
+  const icons = BOTTOM_ICONS[dark ? 'dark' : 'light'];
+  return (
+    <div className={styles.bottom} data-testid="detail-bottom">
+      <BottomItem label="切换" icon={icons.switch} testId="detail-switch" onTap={() => void showOptionalSheet(isFromHome)} />
+      <BottomItem label="关联产品" icon={icons.related} testId="detail-related" onTap={() => ProductNavigation.toRelatedProducts(String(vm.productId), isFromHome)} />
+      <BottomItem label={followed ? '取消自选' : '加自选'} icon={followed ? icons.unfollow : icons.follow} testId="detail-follow" onTap={() => void vm.attentionAction()} />
+      <BottomItem label="浮窗" icon={pinned ? icons.pinned : icons.pin} grey={pinned} testId="detail-float" onTap={() => vm.floatingAction()} />
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+// The trailing icons of the detail page's title bar: search, and the side menu of the product's
+// overview and held modules, with a close and a to-top button.
+import { showAnimationDialog, TessoraTransitionType, type DialogHandle } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
+import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { ProductModuleRouting } from '../../view_model/product_module_routing.ts';
+import { parseModuleId } from '../../view_model/product_detail_view_model.ts';
+import { SLIDER_ICONS } from './detail_icons.ts';
+import styles from './product_slider_view.module.css';
+
+export interface ProductMenuTailingProps {
+  light: boolean;
+  isFromHome: boolean;
+  productId: number;
+  productName: string;
+  currentModuleId: number;
+  scrollToTop: () => void;
+}
+
+/** The side menu lists the overview and the modules the user holds. */
+export function sideMenuEntries(list: readonly ProductChannelMenuModel[]): ProductChannelMenuModel[] {
+  return list.filter((m) => m.configCode === 'common_index' || m.isHaved === true);
+}
+
+const routing = new ProductModuleRouting();
+
+function ProductSliderView({ dialog, entries, props }: { dialog: DialogHandle<unknown>; entries: ProductChannelMenuModel[]; props: ProductMenuTailingProps }) {
+  const dark = useIsDark();
+  const selected = entries.find((m) => parseModuleId(m.moduleId) === props.currentModuleId) ?? null;
+  const jump = async (entry: ProductChannelMenuModel) => {
+    if (entry.moduleId === String(props.currentModuleId)) {
+      dialog.close();
+      return;
+    }
+    dialog.close();
+    await routing.itemClick(new ModuleVos({ moduleId: entry.moduleId, moduleName: entry.moduleName, configCode: entry.configCode, isAuth: entry.isAuth, isBuySelf: entry.isBuySelf }), {
+      productID: props.productId,
+      productName: props.productName,
+    });
+  };
+  const icons = SLIDER_ICONS[dark ? 'dark' : 'light'];
+  return (
+    <div className={styles.frame}>
+    <div className={styles.panel} data-testid="product-slider">
+      <div className={styles.list}>
+        {entries.map((m, i) => (
+          <button key={`${m.moduleId ?? 'x'}-${i}`} type="button" className={m === selected ? styles.itemSelected : styles.item} onClick={() => void jump(m)}>
+            {m.moduleName ?? '-'}
+          </button>
+        ))}
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" aria-label="关闭" className={styles.iconButton} onClick={() => dialog.close()}>
+          <img src={icons.close} alt="" />
+        </button>
+        <button
+          type="button"
+          aria-label="回到顶部"
+          className={styles.iconButton}
+          onClick={() => {
+            props.scrollToTop();
+            dialog.close();
+          }}
+        >
+          <img src={icons.top} alt="" />
+        </button>
+      </div>
+    </div>
+    </div>
+  );
+}
+
+async function showSideMenu(props: ProductMenuTailingProps): Promise<void> {
+  const entries = sideMenuEntries((await ProductRepo.getInstance().getProductChannelModules(props.productId)) ?? []);
+  await showAnimationDialog((dialog) => <ProductSliderView dialog={dialog} entries={entries} props={props} />, TessoraTransitionType.fromRight, { barrierColor: 'transparent' });
+}
+
+export function ProductMenuTailingView(props: ProductMenuTailingProps) {
+  const dark = useIsDark();
+  const icons = SLIDER_ICONS[props.light || dark ? 'dark' : 'light'];
+  return (
+    <span className={styles.trailing}>
+      <button
+        type="button"
+        aria-label="搜索"
+        className={styles.iconButton}
+        onClick={() => {
+          CommonNavigation.toSearch(keyContext(), 1);
+          void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.searchClick, position: '产品详情页--搜索点击', sourceID: props.productId }).catch(() => null);
+        }}
+      >
+        <img src={icons.search} alt="" />
+      </button>
+      <button type="button" aria-label="模块菜单" className={styles.iconButton} onClick={() => void showSideMenu(props)} data-testid="detail-menu">
+        <img src={icons.menu} alt="" />
+      </button>
+    </span>
+  );
+}

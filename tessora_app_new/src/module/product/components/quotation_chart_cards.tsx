@@ -1,0 +1,97 @@
+// The two chart cards of a quotation product's detail: its top chart, and one card per sub view
+// of the page (its chart, or the consumption structure as a pie). Both credit the data source.
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import type { ChartOption } from '@tessora/echarts/echarts.tsx';
+import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
+import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import styles from './quotation_chart_cards.module.css';
+
+const CARD_HEIGHT = 300;
+
+function SourceCaption() {
+  return <span className={styles.caption}>来源:澜图数衡|行情</span>;
+}
+
+function Chart({ option }: { option: ChartOption }) {
+  const dark = useIsDark();
+  return (
+    <TessoraWaterMarkWidget visible>
+      <TessoraEcharts option={option} theme={dark ? 'dark' : 'light'} style={{ height: '100%' }} />
+    </TessoraWaterMarkWidget>
+  );
+}
+
+/** The top chart: loading while its option is null, the empty view for an empty option. */
+export function MarketProductTopChartView({ option }: { option: ChartOption | null }) {
+  return (
+    <div className={styles.card} style={{ height: w(CARD_HEIGHT) }} data-testid="quotation-top-chart">
+      {option === null ? (
+        <div className={styles.center}>
+          <BaseLoading />
+        </div>
+      ) : isEmptyChartOption(option) ? (
+        <div className={styles.center}>
+          <EmptyView />
+        </div>
+      ) : (
+        <Chart option={option} />
+      )}
+      <SourceCaption />
+    </div>
+  );
+}
+
+export enum QuotationSubViewType {
+  price = 'price',
+  consumption = 'consumption',
+  production = 'production',
+  inventory = 'inventory',
+}
+
+/** What a pie card reads of its quotation sub view. */
+export interface QuotationSubChartSource extends BaseViewModel {
+  /** The user holds the member rights this data needs. */
+  readonly isMember: boolean | null;
+  readonly type: QuotationSubViewType;
+  readonly option: ChartOption | null;
+  /** The consumption-structure pie. */
+  readonly pieOption: ChartOption | null;
+}
+
+export function MarketProductTopPieChartView({ viewModel }: { viewModel: QuotationSubChartSource }) {
+  useNotifier(viewModel);
+  const option = viewModel.type === QuotationSubViewType.consumption ? viewModel.pieOption : viewModel.option;
+  let body;
+  if (viewModel.isMember !== true) {
+    body = (
+      <div className={styles.center}>
+        <EmptyView text="您还不是高级会员权限，无法查看此数据" />
+      </div>
+    );
+  } else if (viewModel.pageStatus === BasePageStatus.loading) {
+    body = (
+      <div className={styles.center}>
+        <BaseLoading />
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <Chart option={option ?? {}} />
+        <SourceCaption />
+      </>
+    );
+  }
+  return (
+    <GlobalProviderWidget model={viewModel}>
+      <div className={styles.card} style={{ height: w(CARD_HEIGHT) }} data-testid="quotation-pie-chart">
+        {body}
+      </div>
+    </GlobalProviderWidget>
+  );
+}

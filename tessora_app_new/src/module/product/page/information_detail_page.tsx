@@ -1,0 +1,100 @@
+// Route "product/informationDetail": the news of one or several categories, page by page; with
+// "singleId" one list over all of them, with "infos" one tab per category.
+import { useEffect, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import type { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
+import { InfomationNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
+import { ChannelPointTagView } from '@tessora/tessora_common/components/small_views/small_views.tsx';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { InformationDetailViewModel, InformationSingleDetailViewModel, readInformationArgs } from '../view_model/information_detail_view_model.ts';
+import styles from './information_detail_page.module.css';
+
+/** One article of the lists; a tap opens it. */
+export function BuildItem({ item }: { item: ProductInfomationNewsModel }) {
+  const open = () => {
+    if ((item.id ?? 0) < 0) return;
+    LogRecordTool.getInstance().sourceConfigCode = 'common_index';
+    const category = Number.parseInt(String(item.newsCategoryId ?? ''), 10);
+    InfomationNavigation.toNewsPage(Number.isInteger(category) ? category : null, item.id, { channelId: item.channelId, fromInfomation: true });
+  };
+  return (
+    <button type="button" className={styles.item} onClick={open} data-testid="information-item">
+      <span className={styles.itemTitle}>{HtmlTool.getPlainText(item.newsTitle)}</span>
+      <span className={styles.itemMeta}>
+        <span>{item.updateTime ?? ''}</span>
+        <ChannelPointTagView text={item.channelName} />
+      </span>
+    </button>
+  );
+}
+
+function NewsList({ model }: { model: InformationSingleDetailViewModel | InformationDetailViewModel }) {
+  useNotifier(model);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void model.onRefresh());
+    return () => cancelAnimationFrame(frame);
+  }, [model]);
+  const loading = model.refreshStatus === RefreshPageStatus.loading;
+  return (
+    <SkeletonView enabled={loading}>
+      <TessoraRefresh model={model}>
+        <div className={styles.list} data-testid="information-list">
+          {!loading && model.dataList.length === 0 ? <TopEmptyView /> : model.dataList.map((item, i) => <BuildItem key={`${item.id ?? 'n'}-${i}`} item={item} />)}
+        </div>
+      </TessoraRefresh>
+    </SkeletonView>
+  );
+}
+
+class InformationTabs extends BaseViewModel {}
+
+export default function InformationDetailPage() {
+  const route = usePageRoute();
+  const args = readInformationArgs(route?.arguments);
+  useBaseViewState();
+  const page = useViewModel(() => new InformationTabs());
+  const [lists] = useState(() =>
+    args.singleId !== null ? [new InformationSingleDetailViewModel(args.singleId, args.titleStr).prepare()] : args.infos.map((info) => new InformationDetailViewModel(info.newsId, info.title).prepare()),
+  );
+  const [index, setIndex] = useState(args.index);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([args.index]));
+  useEffect(() => () => lists.forEach((l) => l.dispose()), [lists]);
+  const single = args.singleId !== null;
+  const body = single ? (
+    <NewsList model={lists[0]} />
+  ) : (
+    <div className={styles.tabbed}>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(key) => {
+          const i = Number(key);
+          setIndex(i);
+          if (!visited.has(i)) setVisited(new Set([...visited, i]));
+        }}
+        className={styles.tabs}
+      >
+        {lists.map((l, i) => (
+          <Tabs.Tab key={String(i)} title={(l as InformationDetailViewModel).title} />
+        ))}
+      </Tabs>
+      {lists.map((l, i) =>
+        visited.has(i) ? (
+          <div key={i} className={styles.tabPage} hidden={i !== index}>
+            <NewsList model={l} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+  return <BaseContainer viewModel={page} title={args.titleStr} body={<div data-testid="information-detail-page">{lists.length > 0 ? body : <TopEmptyView />}</div>} />;
+}

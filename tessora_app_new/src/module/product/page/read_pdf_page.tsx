@@ -1,0 +1,68 @@
+// Route "product/readPdf": one report or PDF document, page under page.
+import { useEffect } from 'react';
+import { Dialog } from 'antd-mobile';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { fromBase64Utf8 } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { TessoraPdfView } from '@tessora/tessora_common/components/small_views/tessora_pdf_view.tsx';
+import { AndroidReadPdfViewModel } from '../view_model/read_pdf_view_model.ts';
+import styles from './read_pdf_page.module.css';
+
+let failing = false;
+
+/** The viewer could not open the document: say so once, then close the page. */
+function showLoadFailure(): void {
+  if (failing) return;
+  failing = true;
+  void Dialog.alert({ content: '未能加载PDF文档', confirmText: '确定', closeOnMaskClick: false }).then(() => {
+    failing = false;
+    popPage();
+  });
+}
+
+export default function AndroidReadPdfPage() {
+  const params = usePageRoute()?.params ?? {};
+  const vm = useNotifier(
+    useViewModel(
+      () =>
+        new AndroidReadPdfViewModel({
+          title: params.title ?? '',
+          pdfUrl: fromBase64Utf8(params.pdfUrl ?? '') ?? '',
+          fileId: params.fileId ?? '',
+          channelId: params.channelId ?? '',
+          columnId: Number.parseInt(params.columnId ?? '', 10) || 0,
+          pdfTitle: params.pdfTitle ?? '',
+        }),
+    ),
+  );
+  useBaseViewState();
+  useEffect(() => vm.start(), [vm]);
+  // Nothing to show: the viewer's failure dialog, which closes the page.
+  useEffect(() => {
+    if (!vm.loading && !vm.data) showLoadFailure();
+  }, [vm, vm.loading, vm.data]);
+  const body = vm.loading ? (
+    <div className={styles.loading}>
+      <BaseLoading />
+    </div>
+  ) : vm.data ? (
+    <TessoraPdfView data={vm.data} onLoaded={() => vm.markRendered()} onError={showLoadFailure} />
+  ) : (
+    <div className={styles.loading} />
+  );
+  return (
+    <BaseContainer
+      viewModel={vm}
+      title={vm.pageTitle === '' ? '研究报告' : vm.pageTitle}
+      bcColor="var(--tessora-bg-color)"
+      body={
+        <div className={styles.body} data-testid="read-pdf-page" data-rendered={vm.rendered ? 'true' : 'false'}>
+          {body}
+        </div>
+      }
+    />
+  );
+}

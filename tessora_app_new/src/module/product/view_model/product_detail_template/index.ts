@@ -1,0 +1,3 @@
+// Every section of the product detail page registers its assembly codes with the factory here.
+import './chart_sections.ts';
+import './other_sections.ts';

@@ -1,0 +1,130 @@
+// The PDF reader: fetches one report (by its channel and file id) or one PDF address, keeps the
+// document's bytes with this reader only, and records the view.
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+
+export enum ReadPdfFileType {
+  pdf = 'pdf',
+  urlPdf = 'urlPdf',
+  smartPdf = 'smartPdf',
+}
+
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Whether a PDF address may be fetched: https on one of the service's configured origins (API,
+ * pictures, web pages); the API's own origin also over http, as a local service runs.
+ */
+export function isAllowedPdfUrl(href: string, origins: { api: string; others: readonly string[] } = { api: RequestManager.baseURL, others: [RequestManager.imageURL, RequestManager.h5URL] }): boolean {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  const api = originOf(origins.api);
+  if (api !== null && url.origin === api && (url.protocol === 'https:' || url.protocol === 'http:')) return true;
+  if (url.protocol !== 'https:') return false;
+  return origins.others.some((o) => originOf(o) === url.origin);
+}
+
+const asInt = (text: string): number | null => (/^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null);
+
+export interface ReadPdfSettings {
+  title: string;
+  pdfUrl: string;
+  fileId: string;
+  channelId: string;
+  columnId: number;
+  pdfTitle: string;
+}
+
+export class AndroidReadPdfViewModel extends BaseViewModel {
+  readonly pageTitle: string;
+  readonly href: string;
+  readonly fileId: string;
+  readonly channelId: string;
+  readonly columnId: number;
+  readonly title: string;
+  loading = true;
+  rendered = false;
+  /** The document, kept by this reader alone: another report never replaces it. */
+  data: Uint8Array | null = null;
+
+  constructor(settings: ReadPdfSettings) {
+    super();
+    this.pageTitle = settings.title;
+    this.href = settings.pdfUrl;
+    this.fileId = settings.fileId;
+    this.channelId = settings.channelId;
+    this.columnId = settings.columnId;
+    this.title = settings.pdfTitle;
+  }
+
+  get type(): ReadPdfFileType {
+    if (this.href !== '') return ReadPdfFileType.urlPdf;
+    return this.pageTitle === '智能报告' ? ReadPdfFileType.smartPdf : ReadPdfFileType.pdf;
+  }
+
+  get fileIdNumber(): number | null {
+    return asInt(this.fileId);
+  }
+
+  start(): void {
+    const id = this.fileIdNumber;
+    if (id !== null) LogRecordTool.getInstance().firstId = id;
+    void this.load();
+    void this.logView();
+  }
+
+  async load(): Promise<void> {
+    let bytes: Uint8Array | null = null;
+    if (this.type === ReadPdfFileType.urlPdf) bytes = await this.download();
+    else if (this.type === ReadPdfFileType.pdf) {
+      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false);
+    }
+    this.loading = false;
+    if (!bytes || bytes.length === 0) requestIndicator().toast('打开失败');
+    else this.data = bytes;
+    this.notify();
+  }
+
+  private async download(): Promise<Uint8Array | null> {
+    if (!isAllowedPdfUrl(this.href)) return null;
+    try {
+      const answer = await fetch(this.href, { credentials: 'omit', redirect: 'error' });
+      if (!answer.ok) return null;
+      return new Uint8Array(await answer.arrayBuffer());
+    } catch {
+      return null;
+    }
+  }
+
+  async logView(): Promise<void> {
+    await LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.productReportFileView, position: '报告文件浏览' })
+      .catch(() => null);
+    if (this.type === ReadPdfFileType.urlPdf) return;
+    const tool = LogRecordTool.getInstance();
+    await tool
+      .setMallSettingByChanneNetwrok(LogEventType.reportArticleBrowse, tool.isProduceReport ? 'produce_report' : 'report', { channelId: asInt(this.channelId), firstId: this.fileIdNumber })
+      .catch(() => null);
+  }
+
+  markRendered(): void {
+    if (this.rendered) return;
+    this.rendered = true;
+    this.notify();
+  }
+}
