@@ -13,6 +13,21 @@ import { joinApiUrl } from './product_api_path.ts';
 import { asMap, type Query } from '../repo_road.ts';
 import { ProductRepoPrices } from './product_repo_prices.ts';
 import { delay } from './product_repo_base.ts';
+import { readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
+import type { ApiResponse } from '../../tessora_dio/api_response.ts';
+
+/** The envelope a byte answer holds instead of a file (a PDF starts with "%PDF"), or null. */
+export function envelopeInBytes(bytes: Uint8Array): ApiResponse | null {
+  let i = 0;
+  while (i < bytes.length && (bytes[i] === 0x20 || bytes[i] === 0x0a || bytes[i] === 0x0d || bytes[i] === 0x09)) i++;
+  if (bytes[i] !== 0x7b) return null;
+  try {
+    const envelope = readEnvelope(JSON.parse(new TextDecoder().decode(bytes)));
+    return envelope && typeof envelope.code === 'number' ? envelope : null;
+  } catch {
+    return null;
+  }
+}
 
 export class ProductRepoNews extends ProductRepoPrices {
   // ---- news ----
@@ -120,7 +135,16 @@ export class ProductRepoNews extends ProductRepoPrices {
         responseType: 'arraybuffer',
         timeout: 30_000,
       });
-      return new Uint8Array(answer.data);
+      const bytes = new Uint8Array(answer.data);
+      // The service answers a refusal (a session code, a missing right) with its JSON envelope
+      // instead of the file: it takes the road's way, so the session codes reach the user.
+      const envelope = envelopeInBytes(bytes);
+      if (envelope) {
+        this.dio.checkResponseSendNoti(envelope, path);
+        if (!TessoraDio.isSuccess(envelope)) this.dio.showMsg(envelope);
+        return null;
+      }
+      return bytes;
     } catch (error) {
       console.warn(`[ProductRepo] report file ${path} failed: ${String(error)}`);
       return null;
