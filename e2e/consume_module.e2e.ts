@@ -63,7 +63,8 @@ describe('consumption module page', () => {
       await openFromModuleGrid(c);
       const tabs = await tabBar(c.page).locator('[role="tab"]').allInnerTexts();
       expect(tabs[0]).toBe('表观消费量');
-      expect(tabs).not.toContain('自定义数据');
+      // the user-defined column takes the framework's custom-data template
+      expect(tabs).toContain('自定义数据');
       expect(tabs).not.toContain('未开放栏目');
       expect(tabs).not.toContain('招标项目');
       for (const [i, name] of tabs.entries()) {

@@ -96,6 +96,8 @@ interface Screen {
   readonly requests: readonly string[];
   readonly user?: RouteFixture['user'];
   readonly allowConsoleErrors?: readonly string[];
+  /** Toasts the screen itself shows on a failed load, allowed beside the error table's. */
+  readonly failureToasts?: readonly string[];
   /** The screen asks for its data only once per start (a tab page): each fault gets a new start. */
   readonly oncePerStart?: boolean;
   /** The main frame's slot of a tab page; a slot without a page yet has no cells of its own. */
@@ -129,6 +131,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
     requests: fixture.requests ?? [],
     user: fixture.user,
     allowConsoleErrors: fixture.allowConsoleErrors,
+    failureToasts: fixture.failureToasts,
     // The fixture's ready marker is the page with its data; under a fault the page may rightly show
     // its error or empty state instead, so the cell waits for the marker a while and then judges.
     open: async (c: WalkCase) => {
@@ -234,12 +237,12 @@ async function watchMessages(c: WalkCase, requires: readonly string[] = []): Pro
 }
 
 /** The checks of one cell; returns what failed, or an empty list. `asked`: a faulted request was made. */
-function judge(c: WalkCase, fault: Fault, state: VisibleState, shown: readonly string[], asked = true): string[] {
+function judge(c: WalkCase, fault: Fault, state: VisibleState, shown: readonly string[], asked = true, own: readonly string[] = []): string[] {
   const problems: string[] = [];
   if (c.errors.length > 0) problems.push(`errors: ${c.errors.join(' | ')}`);
   if (state.kind === 'blank') problems.push('blank screen');
   const toastsShown = shown.filter((t) => !t.includes(' ') || fault.toasts.includes(t));
-  const stray = toastsShown.filter((t) => t !== '' && !fault.toasts.some((a) => t.includes(a)) && !(fault.requires ?? []).some((r) => t.includes(r)));
+  const stray = toastsShown.filter((t) => t !== '' && !fault.toasts.some((a) => t.includes(a)) && !(fault.requires ?? []).some((r) => t.includes(r)) && !own.includes(t));
   if (stray.length > 0 && fault.toasts.length > 0) problems.push(`toast outside the error table: ${stray.join(' | ')}`);
   if (asked && fault.requires && !shown.some((t) => fault.requires!.some((r) => t.includes(r)))) problems.push(`missing: ${fault.requires.join(' / ')} (shown: ${shown.join(' | ') || 'nothing'})`);
   return problems;
@@ -326,7 +329,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> 
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
-    const problems = judge({ ...c, errors }, judged, state, shown, askedSince(c, before, screen.requests));
+    const problems = judge({ ...c, errors }, judged, state, shown, askedSince(c, before, screen.requests), screen.failureToasts);
     if (problems.length > 0) problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
     return problems;
   } finally {

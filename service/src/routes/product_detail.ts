@@ -1,6 +1,6 @@
 // The product detail page's sections and product knowledge.
 import { provinceRegions } from '../world/product/produce_enterprise.ts';
-import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { defineRoutes } from '../core/route_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, DOWNSTREAM_FIELDS, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
 import { articlesInCategories, viewPoint } from '../world/product/news.ts';

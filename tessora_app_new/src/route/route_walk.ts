@@ -37,6 +37,11 @@ export interface RouteFixture {
   readonly greetingDialogButton?: string;
   /** Console errors this page is known to log, as substrings. Keep it empty. */
   readonly allowConsoleErrors?: readonly string[];
+  /**
+   * Toasts the page itself shows when its load fails (beside the request road's), allowed in
+   * every cell of the fault matrix; only what the page is meant to say.
+   */
+  readonly failureToasts?: readonly string[];
 }
 
 export type RouteWalk = Readonly<Record<string, RouteFixture>>;

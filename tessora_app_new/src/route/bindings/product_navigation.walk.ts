@@ -26,6 +26,8 @@ const walk: RouteWalk = {
     params: { pdfUrl: '', channelId: 1003, fileId: 1003101, columnId: 1, title: '研究报告', pdfTitle: '甲醇周报' },
     requests: ['/api/app/dataReport/getReportView'],
     ready: '[data-testid="read-pdf-page"][data-rendered="true"]',
+    // the reader says so itself when no document came
+    failureToasts: ['打开失败'],
   },
 };
 

@@ -5,6 +5,9 @@ import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { LogoutNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { AuthModuleUtil, NO_CORP_DATA_TEXT, NO_RIGHT_TEXT, type AuthDialogs } from './auth_module_util.ts';
 
 interface Shown {
@@ -214,6 +217,22 @@ describe('AuthModuleUtil', () => {
       await settle();
       expect(stack.pushes).toEqual([]);
     });
+  });
+
+  it('a session code goes to the app\'s own reaction, not to the handler\'s dialog', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const heard: unknown[] = [];
+    const subscription = EventManager.getInstance().on(LogoutNoti).listen((event) => heard.push(event.type));
+    try {
+      util().requestCastData(envelope(401, '登录已过期'));
+      util().subscrBuyRequestCastData(envelope(70000, '账号异常'));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(shown).toEqual([]);
+      expect(stack.pushes).toEqual([]);
+      expect(heard).toEqual([EventNotiType.logout, EventNotiType.logUnusual]);
+    } finally {
+      subscription.cancel();
+    }
   });
 
   it('the dialog handlers wait 300 ms, pass successes through and read transport failures as refusals', async () => {

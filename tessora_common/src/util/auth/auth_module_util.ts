@@ -59,6 +59,22 @@ const later = (run: () => void): void => {
 /** Whether an answer is a success (without narrowing the answer's type for what follows). */
 const succeeded = (envelope: ApiResponse | null): boolean => TessoraDio.isSuccess(envelope);
 
+/** The codes that end or limit the session: the app's own reaction (logout, limit dialog) takes them. */
+const SESSION_CODES: ReadonlySet<number> = new Set([401, 70000, 510, 40060, 40046]);
+
+/**
+ * A refusal the handler reacts to itself; a session code is handed to the request road's events
+ * instead, so an expired login logs out rather than offering the account manager.
+ */
+function refused(envelope: ApiResponse | null): boolean {
+  if (succeeded(envelope)) return false;
+  if (envelope && typeof envelope.code === 'number' && SESSION_CODES.has(envelope.code)) {
+    TessoraDio.getInstance().checkResponseSendNoti(envelope, '');
+    return false;
+  }
+  return true;
+}
+
 function refusalText(envelope: ApiResponse | null): string {
   return envelope?.msg || FALLBACK_ERROR_MSG;
 }
@@ -111,7 +127,7 @@ export class AuthModuleUtil {
   /** Refusal: the account manager's call dialog with the service's text. */
   readonly requestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!succeeded(envelope)) {
+    if (refused(envelope)) {
       const text = refusalText(envelope);
       later(() => void AuthModuleUtil.dialogs.callPhone(text));
     }
@@ -121,14 +137,14 @@ export class AuthModuleUtil {
   /** Refusal: the member centre on its market-quotes page. */
   readonly marketRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!succeeded(envelope)) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
+    if (refused(envelope)) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
     return envelope;
   };
 
   /** Refusal: a dialog offering "去购买", which opens the member centre. */
   readonly searchMarketRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!succeeded(envelope)) {
+    if (refused(envelope)) {
       void AuthModuleUtil.dialogs.confirm(refusalText(envelope), '去购买').then((ok) => {
         if (ok) CommonNavigation.toMemberCenter(keyContext(), { isHQ: true });
       });
@@ -152,14 +168,14 @@ export class AuthModuleUtil {
   /** Refusal: the subscription prompt page. */
   readonly subscrBuyRequestCastData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!succeeded(envelope)) CommonNavigation.toSubsrcBuy();
+    if (refused(envelope)) CommonNavigation.toSubsrcBuy();
     return envelope;
   };
 
   /** Refusal: a one-button dialog (SMS verification codes). */
   readonly requestSingleData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!succeeded(envelope)) {
+    if (refused(envelope)) {
       const text = refusalText(envelope);
       later(() => void AuthModuleUtil.dialogs.notice(text));
     }
@@ -169,7 +185,7 @@ export class AuthModuleUtil {
   /** Refusal: a one-button dialog titled "认证失败!" (the real-name check). */
   readonly requestSureData: ResponseHandler = (raw) => {
     const envelope = readEnvelope(raw);
-    if (!succeeded(envelope)) {
+    if (refused(envelope)) {
       const text = refusalText(envelope);
       later(() => void AuthModuleUtil.dialogs.notice(text, AUTH_FAILED_TITLE));
     }
@@ -178,7 +194,7 @@ export class AuthModuleUtil {
 
   private orderRefusal(raw: unknown, isReport: boolean): ApiResponse | null {
     const envelope = readEnvelope(raw);
-    if (succeeded(envelope)) return envelope;
+    if (!refused(envelope)) return envelope;
     const code = envelope?.code;
     const text = refusalText(envelope);
     if (code === 40038 || code === 40057 || code === 40069) {

@@ -8,7 +8,7 @@ import { menuIdOf, PLANT_PROFIT, ProductPlantCustomViewModel } from './product_p
 const PATH = '/api/app/coking/getCokingPlantProfitByProduct';
 
 async function plantTemplate(): Promise<ProductPlantCustomViewModel> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/ProductPlant/home'], 1003, 114);
+  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/ProductPlant/home'], 1003, 115);
   await pager.loadData();
   expect(pager.tabs!.map(String)).toEqual(['地炼焦化装置利润']);
   return pager.templateViewModels![0] as ProductPlantCustomViewModel;
