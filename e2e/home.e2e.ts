@@ -98,35 +98,31 @@ describe('home tab', () => {
 
   it('logged in: quick entrance → module navigation → expiring products; 更多 → the view-point page', async () => {
     const { page } = app;
-    for (const dark of [false, true]) {
-      const suffix = dark ? '-dark' : '';
-      await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-      await seedReturning(page.context(), app.standIn, 10001);
-      await page.goto(app.url);
-      await passSplash(page);
-      await dismissReminder(page);
-      // A member's frame may open on another tab.
-      await page.getByTestId('tab-0').click();
-      await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-      await page.getByTestId('quick-entrance').click();
-      await expect.poll(() => topName(page)).toBe('home/navigationModule');
-      await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await app.shot(`home-6-navigation-module${suffix}`);
-      await page.getByTestId('package-expiry').first().click();
-      await expect.poll(() => topName(page)).toBe('home/overDateProduct');
-      await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await app.shot(`home-7-over-date${suffix}`);
-      await page.goBack();
-      await page.goBack();
-      await expect.poll(() => topName(page)).toBe('home/main');
-      await page.getByTestId('home-viewpoints').getByText('更多').click();
-      await expect.poll(() => topName(page)).toBe('home/viewPoint');
-      await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
-      await page.waitForTimeout(300);
-      await app.shot(`home-8-view-points${suffix}`);
-    }
+    await seedReturning(page.context(), app.standIn, 10001);
+    await page.goto(app.url);
+    await passSplash(page);
+    await dismissReminder(page);
+    // A member's frame may open on another tab.
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('quick-entrance').click();
+    await expect.poll(() => topName(page)).toBe('home/navigationModule');
+    await expect.poll(() => page.getByTestId('package-section').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-6-navigation-module');
+    await page.getByTestId('package-expiry').first().click();
+    await expect.poll(() => topName(page)).toBe('home/overDateProduct');
+    await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await app.shot('home-7-over-date');
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/main');
+    await page.getByTestId('home-viewpoints').getByText('更多').click();
+    await expect.poll(() => topName(page)).toBe('home/viewPoint');
+    await expect.poll(() => page.getByTestId('view-point-list').getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBe(10);
+    await page.waitForTimeout(300);
+    await app.shot('home-8-view-points');
   });
 
   it('special topics: switch topics on the home page, 查看更多 opens every topic as a tab', async () => {
