@@ -15,7 +15,7 @@ import type { ProductBaseViewModel } from '../../../../common/product_base_view_
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { ALL_BRANDS } from '../../page/car_brand/car_brand_view_model.ts';
-import { rowsOf, textOf } from './consume_chart_pieces.ts';
+import { rowsOf, textOf } from './consume_chart_builders.ts';
 
 const NO_LIMIT = '不限';
 

@@ -13,7 +13,7 @@ import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import { dot } from '../../../../common/product_option_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { TOOLTIP_CSS, monthOf, rowsOf, scrollingLegend, textOf, unitText } from './consume_chart_pieces.ts';
+import { TOOLTIP_CSS, monthOf, rowsOf, scrollingLegend, textOf, unitText } from './consume_chart_builders.ts';
 
 /** The four lines: name and field. */
 export const FORECAST_SERIES: readonly (readonly [string, string])[] = [

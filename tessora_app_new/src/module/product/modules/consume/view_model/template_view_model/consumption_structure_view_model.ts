@@ -11,7 +11,7 @@ import { encodeHtml } from '@tessora/tessora_common/util/echarts/echart_option_b
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { rowsOf, scrollingLegend, sharedAxisTooltip, textOf } from './consume_chart_pieces.ts';
+import { rowsOf, scrollingLegend, sharedAxisTooltip, textOf } from './consume_chart_builders.ts';
 
 interface SliceParams {
   marker?: unknown;

@@ -10,7 +10,7 @@ import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import { barAxisLabel } from '../../../../common/product_option_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { barSeries, monthOf, plainAxisTooltip, rowsOf, scrollingLegend, sharedAxisTooltip, textOf, unitText, usable } from './consume_chart_pieces.ts';
+import { barSeries, monthOf, plainAxisTooltip, rowsOf, scrollingLegend, sharedAxisTooltip, textOf, unitText, usable } from './consume_chart_builders.ts';
 
 export interface BarMemberSpec {
   /** The address of the rows, by the yearly flag. */

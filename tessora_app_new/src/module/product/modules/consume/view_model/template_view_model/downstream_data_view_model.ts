@@ -12,7 +12,7 @@ import { ProductCustomBaseViewModel } from '../../../../common/product_custom_ba
 import { ProductOptionMixins } from '../../../../common/product_option_mixins.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { monthOf, rowsOf, textOf } from './consume_chart_pieces.ts';
+import { monthOf, rowsOf, textOf } from './consume_chart_builders.ts';
 
 /** A date text's year and month ("2024-05-01" gives "2024-05"). */
 export function getTimeStr(text: string): string {

@@ -12,7 +12,7 @@ import { ProductCustomBaseViewModel } from '../../../../common/product_custom_ba
 import { ProductOptionMixins } from '../../../../common/product_option_mixins.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { rowsOf, textOf } from './consume_chart_pieces.ts';
+import { rowsOf, textOf } from './consume_chart_builders.ts';
 
 /** A cell as the number it reads as, else as it came. */
 function numeric(cell: unknown): unknown {

@@ -16,7 +16,7 @@ import { ProductCustomBaseViewModel } from '../../../../common/product_custom_ba
 import { ProductOptionMixins } from '../../../../common/product_option_mixins.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { rowsOf, textOf } from './consume_chart_pieces.ts';
+import { rowsOf, textOf } from './consume_chart_builders.ts';
 
 /** A row's date as a number ("2024-03" gives 202403), or none. */
 function dateKey(row: JsonMap): number | null {

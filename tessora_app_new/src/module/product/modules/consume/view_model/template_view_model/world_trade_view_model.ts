@@ -11,7 +11,7 @@ import type { DataTableBaseModel } from '@tessora/tessora_common/components/data
 import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
-import { rowsOf, textOf } from './consume_chart_pieces.ts';
+import { rowsOf, textOf } from './consume_chart_builders.ts';
 
 /** "20243" as "2024年第3季度"; a text too short to hold a year stays as it is. */
 export function quarterText(period: string): string {

@@ -17,7 +17,7 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { openHomeArticle } from '../util/home_login_gate.ts';
 import { homeTimeText, isTodayTimeText } from '../util/home_time_text.ts';
-import { HomeSpecialTopicViewModel, topicTitle, type HomeSpecialTopicNewsListViewModel } from '../view_model/home_special_topic_view_model.ts';
+import { HomeSpecialTopicViewModel, topicTitle, type HomeSpecialTopicNewsListViewModel } from '../view_model/home_topic_news_view_model.ts';
 import styles from './sub_pages.module.css';
 
 async function openTopicArticle(item: ProductInfomationNewsModel): Promise<void> {
