@@ -3,7 +3,7 @@
 // table scrolls down and sideways. Prints times; the budgets are 100 ms and 60 frames a second.
 //   npx tsx bench/table_bench.ts
 import { pathToFileURL } from 'node:url';
-import { openBenchPage, type BenchWindow } from './chart_bench.ts';
+import { openBenchPage, type BenchWindow } from './_bench_kit.ts';
 
 interface TableBenchWindow {
   firstPaint(): Promise<{ layout: number; paint: number; cells: number }>;

@@ -5,6 +5,7 @@ import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraDioMixin } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { ShellAccounts, type SplashAdvert } from '../../../util/shell_account.ts';
+import { timeStep } from '../../../util/start_steps.ts';
 
 export enum LaunchType {
   normal = 'normal',
@@ -39,15 +40,15 @@ export class LaunchViewModel extends BaseViewModel {
 
   async loadData(): Promise<void> {
     isClassicEdition.value = Prefs.getBool(CLASSIC_NAVIGATION_KEY) ?? false;
-    this.isLogin = await ShellAccounts.current.restoreLogin();
+    this.isLogin = await timeStep('restore login', () => ShellAccounts.current.restoreLogin());
     if (Prefs.getBool(LAUNCH_KEY) !== true) this.launchType = LaunchType.guide;
     else await this.loadAdverSplash();
     this.notify();
   }
 
   async loadAdverSplash(): Promise<void> {
-    await LaunchDevice.load();
-    await this.requestAdverSplash();
+    await timeStep('device info', () => LaunchDevice.load());
+    await timeStep('splash adverts', () => this.requestAdverSplash());
   }
 
   async requestAdverSplash(): Promise<void> {
