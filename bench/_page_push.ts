@@ -17,8 +17,8 @@ export interface PagePush {
   drawn: string;
 }
 
-/** Pushes the page and answers the milliseconds until it is drawn. */
-export async function visit(page: Page, push: PagePush): Promise<number> {
+/** Pushes the page (handing it `args` in memory) and answers the milliseconds until it is drawn. */
+export async function visit(page: Page, push: PagePush, args?: unknown): Promise<number> {
   const script = `new Promise((resolve, reject) => {
     const before = new Set(document.querySelectorAll('.tessora-page'));
     const start = performance.now();
@@ -33,7 +33,7 @@ export async function visit(page: Page, push: PagePush): Promise<number> {
       }
       requestAnimationFrame(check);
     };
-    window.tessoraTest.push(${JSON.stringify(push.route)}, ${JSON.stringify(push.params)}, undefined);
+    window.tessoraTest.push(${JSON.stringify(push.route)}, ${JSON.stringify(push.params)}, ${args === undefined ? 'undefined' : JSON.stringify(args)});
     requestAnimationFrame(check);
   })`;
   return (await page.evaluate(script)) as number;
