@@ -29,9 +29,13 @@ function closure(graph: ModuleGraph, roots: string[], known: ReadonlySet<string>
   return out;
 }
 
+/** The chunk of what the entry imports statically, its own code aside. */
+const ENTRY_GROUP = 'boot';
+
 export function startChunks(steps: StartStep[]): Plugin {
-  /** The step of each module the start needs beyond the entry. */
+  /** The step of each module the start needs, the entry's own imports included. */
   const stepOf = new Map<string, string>();
+  const groups = [ENTRY_GROUP, ...steps.map((s) => s.name)];
   return {
     name: 'tessora-start-chunks',
     apply: 'build',
@@ -41,7 +45,7 @@ export function startChunks(steps: StartStep[]): Plugin {
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: steps.map((step, i) => ({ name: step.name, test: (id: string) => stepOf.get(id) === step.name, priority: steps.length - i, includeDependenciesRecursively: false })),
+                groups: groups.map((name, i) => ({ name, test: (id: string) => stepOf.get(id) === name, priority: groups.length - i, includeDependenciesRecursively: false })),
               },
             },
           },
@@ -50,7 +54,11 @@ export function startChunks(steps: StartStep[]): Plugin {
     },
     buildEnd() {
       const ids = [...this.getModuleIds()];
-      const known = closure(this, ids.filter((id) => this.getModuleInfo(id)?.isEntry), new Set());
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      const known = closure(this, entries, new Set());
+      // The entry's own modules stay in its chunk; what they import, apart from the page's
+      // other entries, goes into one chunk beside it instead of one per sharing pattern.
+      for (const id of known) if (!entries.includes(id)) stepOf.set(id, ENTRY_GROUP);
       for (const step of steps) {
         const roots = ids.filter((id) => step.modules.some((m) => id.endsWith(m)));
         for (const id of closure(this, roots, known)) {
