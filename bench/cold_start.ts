@@ -149,26 +149,25 @@ function topFunctions(profile: Profile, fromUs: number, toUs: number): string {
   return [...own].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ');
 }
 
-/** Waits for the page's performance mark `name` without polling it; false after `timeout` ms. */
+/**
+ * Waits for the page's performance mark `name` without polling it; false after `timeout` ms.
+ * A plain script text, so nothing the test runner adds to functions reaches the page.
+ */
 function waitForMark(page: Page, name: string, timeout: number): Promise<boolean> {
-  return page.evaluate(
-    ([mark, ms]) =>
-      new Promise<boolean>((resolve) => {
-        const seen = () => performance.getEntriesByName(mark).length > 0;
-        if (seen()) return resolve(true);
-        const observer = new PerformanceObserver(() => {
-          if (!seen()) return;
-          observer.disconnect();
-          resolve(true);
-        });
-        observer.observe({ type: 'mark' });
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(seen());
-        }, ms);
-      }),
-    [name, timeout] as const,
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    const mark = ${JSON.stringify(name)};
+    if (performance.getEntriesByName(mark).length > 0) return resolve(true);
+    const observer = new PerformanceObserver(() => {
+      if (performance.getEntriesByName(mark).length === 0) return;
+      observer.disconnect();
+      resolve(true);
+    });
+    observer.observe({ type: 'mark' });
+    setTimeout(() => {
+      observer.disconnect();
+      resolve(performance.getEntriesByName(mark).length > 0);
+    }, ${timeout});
+  })`) as Promise<boolean>;
 }
 
 async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean): Promise<ColdRun | null> {
