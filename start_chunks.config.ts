@@ -75,7 +75,9 @@ export function startChunks(steps: StartStep[]): Plugin {
         for (const step of steps) {
           for (const file of Object.values(ctx.bundle)) {
             if (file.type !== 'chunk' || file.name !== step.name) continue;
-            for (const css of file.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${css}` }, injectTo: 'head' as const });
+            // As style sheets, not preloads: the loader of the chunk's code looks for its styles
+            // among the page's sheets, and adding one later costs the busy start a request.
+            for (const css of file.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'head' as const });
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' as const });
           }
         }
