@@ -112,19 +112,26 @@ export class ProductRepoNews extends ProductRepoPrices {
     return out;
   }
 
-  async getReportFile(channelId: unknown, fileId: unknown, isValid: boolean): Promise<Uint8Array | null> {
+  /** `onRefused` hears of a refusal the service answered with its envelope (already told to the user). */
+  async getReportFile(channelId: unknown, fileId: unknown, isValid: boolean, onRefused?: (envelope: ApiResponse) => void): Promise<Uint8Array | null> {
     const params = { fileId: fileId ?? 0, channelId: channelId ?? 0 };
     return isValid
-      ? this.outsideBytes('get', '/api/app/dataReport/getReportViewValid', params, null)
-      : this.outsideBytes('post', '/api/app/dataReport/getReportView', null, params);
+      ? this.outsideBytes('get', '/api/app/dataReport/getReportViewValid', params, null, onRefused)
+      : this.outsideBytes('post', '/api/app/dataReport/getReportView', null, params, onRefused);
   }
 
-  async getSmartReportFile(channelId: unknown, reprotDate: unknown): Promise<Uint8Array | null> {
+  async getSmartReportFile(channelId: unknown, reprotDate: unknown, onRefused?: (envelope: ApiResponse) => void): Promise<Uint8Array | null> {
     const params = { channelId, reprotDate, unitType: false, content: '', editTime: '', enContent: '' };
-    return this.outsideBytes('get', '/api/app/getProductReport/getIgReportByChannelId', params, null);
+    return this.outsideBytes('get', '/api/app/getProductReport/getIgReportByChannelId', params, null, onRefused);
   }
 
-  private async outsideBytes(method: 'get' | 'post', path: string, params: Query | null, body: unknown): Promise<Uint8Array | null> {
+  private async outsideBytes(
+    method: 'get' | 'post',
+    path: string,
+    params: Query | null,
+    body: unknown,
+    onRefused?: (envelope: ApiResponse) => void,
+  ): Promise<Uint8Array | null> {
     try {
       const answer = await axios.request<ArrayBuffer>({
         method,
@@ -142,6 +149,7 @@ export class ProductRepoNews extends ProductRepoPrices {
       if (envelope) {
         this.dio.checkResponseSendNoti(envelope, path);
         if (!TessoraDio.isSuccess(envelope)) this.dio.showMsg(envelope);
+        onRefused?.(envelope);
         return null;
       }
       return bytes;

@@ -42,8 +42,8 @@ export default function AndroidReadPdfPage() {
   useEffect(() => vm.start(), [vm]);
   // Nothing to show: the viewer's failure dialog, which closes the page.
   useEffect(() => {
-    if (!vm.loading && !vm.data) showLoadFailure();
-  }, [vm, vm.loading, vm.data]);
+    if (!vm.loading && !vm.data && !vm.endedBySession) showLoadFailure();
+  }, [vm, vm.loading, vm.data, vm.endedBySession]);
   const body = vm.loading ? (
     <div className={styles.loading}>
       <BaseLoading />

@@ -5,6 +5,7 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 
 export enum ReadPdfFileType {
@@ -61,6 +62,8 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
   rendered = false;
   /** The document, kept by this reader alone: another report never replaces it. */
   data: Uint8Array | null = null;
+  /** The code of the service's refusal, when it answered one instead of the document. */
+  refusedCode: number | null = null;
 
   constructor(settings: ReadPdfSettings) {
     super();
@@ -92,10 +95,13 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     let bytes: Uint8Array | null = null;
     if (this.type === ReadPdfFileType.urlPdf) bytes = await this.download();
     else if (this.type === ReadPdfFileType.pdf) {
-      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false);
+      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false, (refusal) => {
+        this.refusedCode = refusal.code;
+      });
     }
     this.loading = false;
-    if (!bytes || bytes.length === 0) requestIndicator().toast('打开失败');
+    // A refusal was told by the request road already (its message, or the session's own handling).
+    if ((!bytes || bytes.length === 0) && this.refusedCode === null) requestIndicator().toast('打开失败');
     else this.data = bytes;
     this.notify();
   }
@@ -120,6 +126,14 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     await tool
       .setMallSettingByChanneNetwrok(LogEventType.reportArticleBrowse, tool.isProduceReport ? 'produce_report' : 'report', { channelId: asInt(this.channelId), firstId: this.fileIdNumber })
       .catch(() => null);
+  }
+
+  /**
+   * A session code ended the reading: the app's session handling (logout, the limit dialog) takes
+   * the screen, so the reader neither says it failed nor closes a page of its own.
+   */
+  get endedBySession(): boolean {
+    return isSilentCode(this.refusedCode);
   }
 
   markRendered(): void {
