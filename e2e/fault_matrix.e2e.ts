@@ -380,7 +380,11 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     const problems = judge({ ...c, errors }, judged, state, shown, asked || askedSince(c, before, screen.requests), screen.failureToasts);
-    if (problems.length > 0) problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
+    if (problems.length > 0) {
+      problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
+      const app = await c.page.evaluate(() => ({ stack: window.tessoraTest!.stack(), dialogs: window.tessoraTest!.dialogs(), loggedIn: window.tessoraTest!.loggedIn() })).catch(() => null);
+      problems.push(`app: ${JSON.stringify(app)}`);
+    }
     return { problems, state, asked };
   } finally {
     await lift();
@@ -451,6 +455,8 @@ describe.concurrent("each screen's own requests under every fault", () => {
         let lastFailed = false;
         /** Where the requests of the worker's latest start begin (an index into `requested`). */
         let startedAt = 0;
+        /** The cell the worker ran before (named in a failure). */
+        let previous = 'the start';
         const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
         // New frames open on a tab without a page where there is one (else the last): its
         // loads would only slow the cells down, and a tab screen's own cells must find it unvisited.
@@ -478,7 +484,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           lastFailed = problems.length > 0;
           record(cell.screen.name, cell.fault.name, problems.length === 0 ? 'ok' : 'FAIL');
           if (problems.length > 0) {
-            failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}`);
+            failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
             await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
           }
           // Back to the bare main frame, or a new start when the cell left a dialog or logged out.
@@ -498,6 +504,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             }, null, 3_000).then(() => false, () => true);
           });
           spent(cell.screen.name, Date.now() - began);
+          previous = `${cell.screen.name} × ${cell.fault.name}`;
           cell = nextCell(fresh || needsStart, user);
         }
       } finally {
