@@ -437,7 +437,9 @@ describe.concurrent("each screen's own requests under every fault", () => {
             () => true,
             () => false,
           );
-          if (reopened) {
+          // The new frame holds the login it was given (else: a reload, counted as such).
+          const held = reopened && (await c.page.evaluate(() => window.tessoraTest!.loggedIn()).catch(() => null)) === ((as ?? 'member') !== 'guest');
+          if (held) {
             timing.reopens += 1;
             return;
           }
