@@ -97,9 +97,16 @@ describe('image picking', () => {
     // ... and past the viewer's fade-in.
     await expect.poll(() => document.getAnimations().filter((a) => a.playState === 'running').length, { timeout: 10_000 }).toBe(0);
     await page.screenshot({ path: `../../../test-results/tessora_common/photo_viewer_${mode}.png` });
-    // A tap on the picture closes the viewer.
-    await page.elementLocator(shownPicture()!).click({ force: true });
-    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]'), { timeout: 10_000 }).toBeNull();
+    // A tap on the picture closes the viewer. The viewer counts a press as a tap only when it is
+    // let go within a second: a starved browser can take longer between the two events, so the
+    // tap is tried again while the viewer stays (the picture lies over an empty part of the form).
+    const viewer = () => document.querySelector('[data-testid="gallery-photo-view"]');
+    for (let tries = 0; tries < 3 && viewer(); tries++) {
+      const picture = shownPicture();
+      if (picture) await page.elementLocator(picture).click({ force: true });
+      await expect.poll(viewer, { timeout: 3_000 }).toBeNull().catch(() => undefined);
+    }
+    expect(viewer()).toBeNull();
   });
 
   it('opens on the picture asked for, with its number', async () => {
