@@ -4,8 +4,8 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 
 export enum ReadPdfFileType {
@@ -60,10 +60,13 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
   readonly title: string;
   loading = true;
   rendered = false;
+  /**
+   * The service refused the document with this code (a session code, a missing right): the road
+   * has already told the user, so the reader adds no failure of its own.
+   */
+  refusedCode: number | null = null;
   /** The document, kept by this reader alone: another report never replaces it. */
   data: Uint8Array | null = null;
-  /** The code of the service's refusal, when it answered one instead of the document. */
-  refusedCode: number | null = null;
 
   constructor(settings: ReadPdfSettings) {
     super();
@@ -95,13 +98,15 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     let bytes: Uint8Array | null = null;
     if (this.type === ReadPdfFileType.urlPdf) bytes = await this.download();
     else if (this.type === ReadPdfFileType.pdf) {
-      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false, (refusal) => {
-        this.refusedCode = refusal.code;
+      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false, {
+        onRefused: (envelope) => {
+          this.refusedCode = envelope.code ?? 0;
+        },
       });
     }
     this.loading = false;
-    // A refusal was told by the request road already (its message, or the session's own handling).
-    if ((!bytes || bytes.length === 0) && this.refusedCode === null) requestIndicator().toast('打开失败');
+    if (this.refusedCode !== null) this.data = null;
+    else if (!bytes || bytes.length === 0) requestIndicator().toast('打开失败');
     else this.data = bytes;
     this.notify();
   }
@@ -129,10 +134,10 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
   }
 
   /**
-   * A session code ended the reading: the app's session handling (logout, the limit dialog) takes
-   * the screen, so the reader neither says it failed nor closes a page of its own.
+   * After a refusal: whether the code's own handling owns what happens next (the session codes
+   * log out, the limit code closes the page) — the reader then leaves navigation alone.
    */
-  get endedBySession(): boolean {
+  get refusalHandledElsewhere(): boolean {
     return isSilentCode(this.refusedCode);
   }
 
