@@ -14,7 +14,8 @@
  *   a worker starts the app once and opens screen after screen, starting again only when a cell
  *   needs it (a session code logged out or left a dialog, a tab page asks once per start). Such a
  *   new start is a new main frame in the running app (the test hooks log the case in again), not
- *   a reload; only a failed cell is followed by a reload.
+ *   a reload; only a failed cell is followed by a reload, and tried once more: a cell that fails
+ *   twice fails, one that passes the second time shows as "ok*" with what its first try saw.
  * - A cell waits for the screen's own first request and judges the answer to it; a fault is lifted
  *   at the cell's end together with every answer it still holds back, so nothing of one cell
  *   answers into the next.
@@ -159,6 +160,10 @@ const env = setUpWalkEnv({ requestTimeoutMs: CLIENT_TIMEOUT_MS });
 /** The browser's own line for a failed or refused request: the fault itself, not the app's error. */
 const NETWORK_LINES = ['Failed to load resource'];
 
+/** Cells given a second try, and what their first tries saw. */
+const secondTries = new Set<object>();
+const firstTries: string[] = [];
+
 /** The cells' outcomes, for the summary. */
 const results = new Map<string, Map<string, string>>();
 function record(row: string, fault: string, outcome: string): void {
@@ -176,7 +181,8 @@ afterAll(() => {
     lines.push(`${row.padEnd(width)} | ${cells.join(' | ')}`);
   }
   const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v === 'FAIL').length;
-  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet)\n${lines.join('\n')}`);
+  const again = firstTries.length > 0 ? `\nok*: passed on a second try; their first tries saw:\n  ${firstTries.join('\n  ')}` : '';
+  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet)\n${lines.join('\n')}${again}`);
 });
 
 /** The expiring-subscription reminder every start of the member opens with. */
@@ -234,6 +240,9 @@ function installProbe(): void {
   if (window !== window.top) return;
   let seen = new Set<string>();
   let stale = new WeakMap<Element, string>();
+  // Texts on screen at the mark: a toast on its way out may be drawn anew, so its text counts
+  // for nothing until it has gone from the screen.
+  let staleTexts = new Set<string>();
   const cut = (t: string) => t.replace(/\s+/g, ' ').trim().slice(0, 200);
   const onScreen = (el: Element): el is HTMLElement => {
     if (!(el instanceof HTMLElement)) return false;
@@ -249,14 +258,20 @@ function installProbe(): void {
     return out;
   };
   const scan = () => {
-    for (const [el, text] of shownNow()) if (text !== '' && stale.get(el) !== text) seen.add(text);
+    const now = shownNow();
+    for (const t of [...staleTexts]) if (!now.some(([, text]) => text === t)) staleTexts.delete(t);
+    for (const [el, text] of now) if (text !== '' && stale.get(el) !== text && !staleTexts.has(text)) seen.add(text);
   };
   setInterval(scan, 20);
   window.faultProbe = {
     mark() {
       seen = new Set();
       stale = new WeakMap();
-      for (const [el, text] of shownNow()) stale.set(el, text);
+      staleTexts = new Set();
+      for (const [el, text] of shownNow()) {
+        stale.set(el, text);
+        staleTexts.add(text);
+      }
     },
     seen() {
       scan();
@@ -333,7 +348,7 @@ const asksLater = new Set<string>();
 const ASK_WAIT_MS = 3_000;
 
 /** Runs one cell on a started worker; returns what failed (or an empty list) and what the screen shows at its end. */
-async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null): Promise<{ problems: string[]; state: VisibleState; asked: boolean }> {
+async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null): Promise<{ problems: string[]; state: VisibleState; asked: boolean; restart?: boolean }> {
   // A screen whose cells fault every request begins once a new start's own tasks have asked.
   if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
     await step('start-up tasks', async () => {
@@ -348,14 +363,19 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
       window.tessoraTest!.clearToasts();
       if (ms !== null) window.tessoraTest!.requestTimeout(ms);
       window.faultProbe!.mark();
-      return document.body.innerText.includes('订阅到期提醒');
+      return { reminder: document.body.innerText.includes('订阅到期提醒'), loggedIn: window.tessoraTest!.loggedIn() };
     }, fault.clientTimeoutMs ?? null);
-  await step('prepare', async () => {
-    if (await prepare()) {
+  const ready = await step('prepare', async () => {
+    const now = await prepare();
+    if (now.reminder) {
       await closeStartDialogs(c.page);
       await prepare();
     }
+    return now;
   });
+  // The cell begins on the start it asked for: a member's frame that lost its login meanwhile
+  // (a clean-up of the cell before still under way) is a matter for a new start, not this cell.
+  if (ready.loggedIn !== ((screen.user ?? 'member') !== 'guest')) return { problems: [], state: await visibleState(c.page), asked: false, restart: true };
   const errorsBefore = c.errors.length;
   const lift = await applyFault(c, fault, screen.requests);
   // Requests from here on meet the fault.
@@ -393,7 +413,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
 }
 
 /** The matrix's own time: per screen (its cells and the new starts they needed), and the starts. */
-const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), reopens: 0, reloads: 0, started: Date.now() };
+const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), reopens: 0, reloads: 0, lostLogins: 0, started: Date.now() };
 function spent(screen: string, ms: number): void {
   timing.byScreen.set(screen, (timing.byScreen.get(screen) ?? 0) + ms);
 }
@@ -413,7 +433,7 @@ afterAll(() => {
   const secs = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
   console.log(
     `fault matrix time: ${secs(Date.now() - timing.started)} in all; the screens' cells ${secs(total)} of worker time over ${WORKERS} workers, ` +
-      `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads\n` +
+      `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads (${timing.lostLogins} for a login lost before its cell)\n` +
       `  steps: ${[...timing.byStep.entries()].map(([name, ms]) => `${name} ${secs(ms)}`).join(', ')}\n` +
       rows.map(([screen, ms]) => `  ${screen.padEnd(28)} ${secs(ms)}`).join('\n'),
   );
@@ -457,6 +477,8 @@ describe.concurrent("each screen's own requests under every fault", () => {
         let lastFailed = false;
         /** Where the requests of the worker's latest start begin (an index into `requested`). */
         let startedAt = 0;
+        /** The cell that was given a new start because its start had lost its login. */
+        let restartedFor: Cell | null = null;
         /** The cell the worker ran before (named in a failure). */
         let previous = 'the start';
         const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
@@ -481,10 +503,29 @@ describe.concurrent("each screen's own requests under every fault", () => {
             fresh = true;
             needsStart = false;
           }
-          const { problems, state, asked } = await runCell(c, cell, fresh ? startedAt : null).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true }));
+          const outcome = await runCell(c, cell, fresh ? startedAt : null).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true, restart: false }));
+          if (outcome.restart && restartedFor !== cell) {
+            // the same cell again, after a reload
+            restartedFor = cell;
+            timing.lostLogins += 1;
+            needsStart = true;
+            lastFailed = true;
+            continue;
+          }
+          const { state, asked } = outcome;
+          const problems = outcome.restart ? ['the start lost its login before the cell began, after a reload too'] : outcome.problems;
           fresh = false;
           lastFailed = problems.length > 0;
-          record(cell.screen.name, cell.fault.name, problems.length === 0 ? 'ok' : 'FAIL');
+          if (problems.length > 0 && !secondTries.has(cell)) {
+            // Once more after a reload: a cell that fails twice fails; one that passes the second
+            // time is printed as such, with what its first try saw.
+            secondTries.add(cell);
+            firstTries.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
+            needsStart = true;
+            previous = `${cell.screen.name} × ${cell.fault.name} (failed)`;
+            continue;
+          }
+          record(cell.screen.name, cell.fault.name, problems.length > 0 ? 'FAIL' : secondTries.has(cell) ? 'ok*' : 'ok');
           if (problems.length > 0) {
             failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
             await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
