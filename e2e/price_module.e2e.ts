@@ -3,7 +3,7 @@
 // monthly mode.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -95,6 +95,53 @@ describe('price module page', () => {
       expect(c.errors).toEqual([]);
       await c.page.screenshot({ path: `test-results/e2e/price_module_forecast_${scheme}.png` });
       await c.close(`price_module_market_${scheme}`);
+    }
+  });
+
+  it('shows the price map at each area level and by month, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      await top(c.page).locator('[role="tablist"]').first().getByText('价格分布').click();
+      const map = top(c.page).locator('[data-template="price-map"]');
+      const chip = (id: string) => map.getByTestId(id).innerText();
+      const drawn = async (level: string) => {
+        await until(`the map of ${level}`, () => chip('price-map-area'), (t) => t.trim() === level);
+        await until(`the drawn ${level}`, () => map.getAttribute('data-status'), (t) => t === 'normal');
+        await until(`the chart of ${level}`, () => map.getByTestId('price-map').locator('canvas').count(), (n) => n > 0);
+        await c.page.waitForTimeout(500);
+        // the hover text of the area under the middle of the map
+        const box = (await map.getByTestId('price-map').boundingBox())!;
+        await c.page.mouse.move(box.x + box.width * 0.62, box.y + box.height * 0.55);
+        await c.page.waitForTimeout(300);
+        expect(c.errors).toEqual([]);
+      };
+      await drawn('省份');
+      expect(await chip('price-map-period')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(await map.getByTestId('price-map-average').innerText()).toContain('平均价');
+      await c.page.screenshot({ path: `test-results/e2e/price_map_province_${scheme}.png` });
+      // every level through the area chip: regions, cities, priced places, then provinces again
+      for (const [rows, level] of [[-1, '大区'], [2, '城市'], [1, '企业'], [-2, '省份']] as const) {
+        await map.getByTestId('price-map-area').locator('[data-testid="time-mode-view"]').click();
+        const sheet = c.page.getByTestId('popup-picker');
+        await until('the level choices', () => sheet.isVisible(), Boolean);
+        await turnWheel(c.page, rows);
+        await c.page.waitForTimeout(400);
+        await sheet.getByText('确定', { exact: true }).click();
+        await drawn(level);
+        if (level !== '省份') await c.page.screenshot({ path: `test-results/e2e/price_map_${rows}_${scheme}.png` });
+      }
+      // by month: the period chip carries the month over
+      await map.getByTestId('price-map-kind').locator('[data-testid="time-mode-view"]').click();
+      const kinds = c.page.getByTestId('popup-picker');
+      await until('the period kinds', () => kinds.isVisible(), Boolean);
+      await turnWheel(c.page, 2);
+      await c.page.waitForTimeout(400);
+      await kinds.getByText('确定', { exact: true }).click();
+      await until('the month', () => chip('price-map-period'), (t) => /^\d{4}-\d{2}$/.test(t.trim()));
+      await drawn('省份');
+      await c.page.screenshot({ path: `test-results/e2e/price_map_month_${scheme}.png` });
+      await c.close(`price_map_${scheme}`);
     }
   });
 });

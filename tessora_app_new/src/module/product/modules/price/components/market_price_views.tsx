@@ -24,8 +24,8 @@ import styles from './market_price_views.module.css';
 const RED = '#E54A56';
 const iconGrey = (dark: boolean) => (dark ? '#DBDBDB' : '#565960');
 
-/** A choice as the drop-down lists it: by its label. */
-class Choice {
+/** A choice as the drop-down and the picker list it: by its label. */
+export class Choice {
   constructor(readonly model: BaseSelectConfigModel) {}
   toString(): string {
     return this.model.label ?? '';
