@@ -144,4 +144,43 @@ describe('price module page', () => {
       await c.close(`price_map_${scheme}`);
     }
   });
+
+  it('extracts two markets into the price history page and averages them by month, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
+      const market = top(c.page).locator('[data-testid="template-view"][data-status="normal"]:has([data-testid="market-price-header"])');
+      await until('the market table', () => market.count(), (n) => n > 0);
+      await market.getByTestId('price-bar-extract').click();
+      const pop = c.page.getByTestId('production-pop-view');
+      await until('the market pick', () => pop.isVisible(), Boolean);
+      const names = await pop.getByTestId('pop-item').allInnerTexts();
+      await pop.getByTestId('pop-item').nth(0).click();
+      await pop.getByTestId('pop-item').nth(1).click();
+      await pop.getByTestId('pop-confirm').click();
+      await until('the price history page', () => c.page.evaluate(() => window.tessoraTest!.stack().at(-1) ?? ''), (r) => r.startsWith('home/priceHistory'));
+      const history = top(c.page).locator('[data-testid="template-view"]');
+      await until('its chart', () => history.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      const dates = await until('its dates', () => firstColumn(c.page), (t) => t.length > 2);
+      expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
+      expect(dates[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(await top(c.page).innerText()).toContain(names[0].trim());
+      await c.page.waitForTimeout(600);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_history_daily_${scheme}.png` });
+      // the monthly average: months down the table
+      await history.getByTestId('price-template-header').getByTestId('drop-down').first().click();
+      const sheet = c.page.getByTestId('popup-picker');
+      await until('the averagings', () => sheet.isVisible(), Boolean);
+      await turnWheel(c.page, 2);
+      await c.page.waitForTimeout(400);
+      await sheet.getByText('确定', { exact: true }).click();
+      await until('the months', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}$/.test(t[0]));
+      await c.page.waitForTimeout(600);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_history_monthly_${scheme}.png` });
+      await c.close(`price_history_${scheme}`);
+    }
+  });
 });

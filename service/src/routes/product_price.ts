@@ -1,6 +1,8 @@
 // Price series and maps, product news with likes and collections and research reports.
 import { fail } from '../core/envelope.ts';
+import { encryptData } from '../core/protocol.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { articleOf, articlesInCategories, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
@@ -8,6 +10,7 @@ import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
+import { priceHistoryChart, priceHistoryTable, type PriceHistoryRequest } from '../world/product/price_history.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, daySeries, inRange, monthSeries, round } from '../world/product/series.ts';
@@ -145,6 +148,35 @@ export default defineRoutes((r) => {
   r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));
   r.post(`${cp}/getHistoryMarketPrice`, (ctx) => historyMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
   r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
+
+  // the price history of picked targets; a request marked "isEnc" 1 gets its data encrypted
+  const historySchema = {
+    schema: {
+      body: obj({
+        targetIds: s.list(s.id(), 50),
+        historyType: s.bool(),
+        unitId: s.int(0),
+        unitTargetId: s.list(s.text(12), 10),
+        unitType: s.int(0, 3),
+        channelId: s.id(),
+        isNewWeek: s.int(0, 1),
+        isEnc: s.int(0, 1),
+        startDate: s.text(10),
+        endDate: s.text(10),
+        type: s.int(0, 9),
+      }),
+    },
+  };
+  const historyRequest = (ctx: EndpointContext): PriceHistoryRequest => ({
+    targetIds: arg(ctx, 'targetIds'),
+    startDate: textArg(ctx, 'startDate'),
+    endDate: textArg(ctx, 'endDate'),
+    type: intArg(ctx, 'type'),
+    unitType: intArg(ctx, 'unitType'),
+  });
+  const sealed = (ctx: EndpointContext, data: unknown) => (arg(ctx, 'isEnc') === 1 ? encryptData(data, ctx.secrets) : data);
+  r.post(`${cp}/getPriceDataListByTargetDto`, historySchema, (ctx) => sealed(ctx, priceHistoryTable(historyRequest(ctx))));
+  r.post(`${cp}/getPriceDataChartByTargetDto`, historySchema, (ctx) => sealed(ctx, priceHistoryChart(historyRequest(ctx))));
 
   r.post('/api/app/priceData/getPriceByArea', (ctx) => priceByArea(areaRequest(ctx.body, ctx.query)));
 

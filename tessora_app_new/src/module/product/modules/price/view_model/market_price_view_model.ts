@@ -5,6 +5,9 @@ import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { ExtraDataPushNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
@@ -15,7 +18,7 @@ import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts'
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, type RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ExtractModel, distinctById } from '../../../common/extract_model.ts';
-import { skeletonTableModel } from '../../../common/product_base_view_model.ts';
+import { skeletonTableModel, type HistoryPickerArgs } from '../../../common/product_base_view_model.ts';
 import { emptyOption } from '../../../common/product_mixins.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
@@ -84,6 +87,20 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
       columnCode: config?.columnCode ?? null,
       sourceId: JSON.stringify(history ?? null),
     });
+  }
+
+  /** The picked markets open the price history page at once (no range to pick: it has its own periods). */
+  override toHistoryData(extracts: ExtractModel[]): HistoryPickerArgs | null {
+    if (extracts.length === 0) return null;
+    HomeNavigation.toPriceHistory(keyContext(), {
+      channelId: this.channelId,
+      moduleId: this.moduleId,
+      config: this.toHistoryConfig,
+      extracts,
+      minDate: this.minTime ?? '',
+    });
+    EventManager.getInstance().fire(new ExtraDataPushNoti(this));
+    return null;
   }
 
   private body(history: boolean): JsonMap {
