@@ -2,7 +2,7 @@
 // the daily table that ends with the period's total and average (light and dark), and the
 // monthly mode.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -17,8 +17,8 @@ async function openPriceModule(c: WalkCase): Promise<void> {
   await c.settle();
 }
 
-async function firstColumn(page: Page): Promise<string[]> {
-  return template(page)
+async function firstColumn(page: Page, of: Locator = template(page)): Promise<string[]> {
+  return of
     .locator('[data-cell$=":0"]')
     .evaluateAll((cells) =>
       cells
@@ -98,8 +98,8 @@ describe('price module page', () => {
     }
   });
 
-  it('shows the price map at each area level and by month, in both themes', async () => {
-    for (const scheme of ['light', 'dark'] as const) {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows the price map at each area level and by month (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
       await openPriceModule(c);
       await top(c.page).locator('[role="tablist"]').first().getByText('价格分布').click();
@@ -142,11 +142,11 @@ describe('price module page', () => {
       await drawn('省份');
       await c.page.screenshot({ path: `test-results/e2e/price_map_month_${scheme}.png` });
       await c.close(`price_map_${scheme}`);
-    }
-  });
+    });
+  }
 
-  it('extracts two markets into the price history page and averages them by month, in both themes', async () => {
-    for (const scheme of ['light', 'dark'] as const) {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`extracts two markets into the price history page and averages them by month (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
       await openPriceModule(c);
       await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
@@ -181,6 +181,37 @@ describe('price module page', () => {
       expect(c.errors).toEqual([]);
       await c.page.screenshot({ path: `test-results/e2e/price_history_monthly_${scheme}.png` });
       await c.close(`price_history_${scheme}`);
-    }
-  });
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`opens a market row as the index detail, steps to the next market and opens its warning (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
+      const market = top(c.page).locator('[data-testid="template-view"][data-status="normal"]:has([data-testid="market-price-header"])');
+      await until('the market table', () => market.count(), (n) => n > 0);
+      const names = await until('the markets', () => firstColumn(c.page, market), (t) => t.length > 2);
+      await market.locator('[data-cell="1:0"]').click();
+      await until('the index detail', () => c.page.evaluate(() => window.tessoraTest!.stack().at(-1) ?? ''), (r) => r.startsWith('product/price/indexDetail'));
+      const title = () => top(c.page).getByTestId('index-title').innerText();
+      expect((await title()).trim()).toBe(names[1].trim());
+      const detail = top(c.page).locator('[data-testid="template-view"]');
+      await until('its chart', () => detail.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      await until('its dates', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}-\d{2}$/.test(t[0]));
+      expect(await top(c.page).getByTestId('index-previous').isVisible()).toBe(true);
+      await c.page.waitForTimeout(600);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_index_detail_page_${scheme}.png` });
+      // the next market loads its own history
+      await top(c.page).getByTestId('index-next').click();
+      await until('the next market', title, (t) => t.trim() === names[2].trim());
+      await until('its chart', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      expect(c.errors).toEqual([]);
+      // its warning
+      await top(c.page).getByTestId('index-warning').click();
+      await until('the warning editor', () => c.page.evaluate(() => window.tessoraTest!.stack().at(-1) ?? ''), (r) => r.startsWith('home/priceWaringDetail'));
+      await c.close(`price_index_detail_${scheme}`);
+    });
+  }
 });

@@ -1,6 +1,5 @@
 // Price series and maps, product news with likes and collections and research reports.
-import { fail } from '../core/envelope.ts';
-import { encryptData } from '../core/protocol.ts';
+import { fail, sealed } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
@@ -11,6 +10,7 @@ import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
 import { priceHistoryChart, priceHistoryTable, type PriceHistoryRequest } from '../world/product/price_history.ts';
+import { pricesFor } from '../world/product/price_rights.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, daySeries, inRange, monthSeries, round } from '../world/product/series.ts';
@@ -132,21 +132,24 @@ function newsDetail(ctx: EndpointContext) {
 
 export default defineRoutes((r) => {
   const cp = '/api/app/commodityDataPrice';
-  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) =>
-    averagePriceAnswer(productArg(ctx), {
-      startDate: textArg(ctx, 'startDate'),
-      endDate: textArg(ctx, 'endDate'),
-      type: intArg(ctx, 'type'),
-      unitType: intArg(ctx, 'unitType'),
-    }),
-  );
+  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) => {
+    const p = productArg(ctx);
+    const answer = averagePriceAnswer(p, { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), type: intArg(ctx, 'type'), unitType: intArg(ctx, 'unitType') });
+    return pricesFor(ctx.userId, p, answer);
+  });
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
   r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
   r.post(`${cp}/getAverageMonthPricesOldApp`, (ctx) => monthlyAnswer(ctx));
-  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => latestMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
+  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => {
+    const p = productArg(ctx);
+    return pricesFor(ctx.userId, p, latestMarketPrices(p, arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
+  });
   r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));
-  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => historyMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
+  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => {
+    const p = productArg(ctx);
+    return pricesFor(ctx.userId, p, historyMarketPrices(p, arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
+  });
   r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
 
   // the price history of picked targets; a request marked "isEnc" 1 gets its data encrypted
@@ -168,15 +171,16 @@ export default defineRoutes((r) => {
     },
   };
   const historyRequest = (ctx: EndpointContext): PriceHistoryRequest => ({
+    userId: ctx.userId,
     targetIds: arg(ctx, 'targetIds'),
     startDate: textArg(ctx, 'startDate'),
     endDate: textArg(ctx, 'endDate'),
     type: intArg(ctx, 'type'),
     unitType: intArg(ctx, 'unitType'),
   });
-  const sealed = (ctx: EndpointContext, data: unknown) => (arg(ctx, 'isEnc') === 1 ? encryptData(data, ctx.secrets) : data);
-  r.post(`${cp}/getPriceDataListByTargetDto`, historySchema, (ctx) => sealed(ctx, priceHistoryTable(historyRequest(ctx))));
-  r.post(`${cp}/getPriceDataChartByTargetDto`, historySchema, (ctx) => sealed(ctx, priceHistoryChart(historyRequest(ctx))));
+  const asked = (ctx: EndpointContext, data: unknown) => (arg(ctx, 'isEnc') === 1 ? sealed(data) : data);
+  r.post(`${cp}/getPriceDataListByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryTable(historyRequest(ctx))));
+  r.post(`${cp}/getPriceDataChartByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryChart(historyRequest(ctx))));
 
   r.post('/api/app/priceData/getPriceByArea', (ctx) => priceByArea(areaRequest(ctx.body, ctx.query)));
 

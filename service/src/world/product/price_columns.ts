@@ -41,5 +41,6 @@ export function priceColumns(p: ProductEntry): PriceColumn[] {
     { name: '市场价格', code: 'LYK0021', source: marketPriceSource(p) },
     { name: '价格分布', code: 'CZJJGFB', source: priceMapSource(p) },
     { name: '价格预测', code: 'JGYC01', source: forecastPriceSource(p) },
+    { name: '自定义数据', code: 'ZDYMB', source: { templateName: '自定义数据', id: 32, dateType: 3, fieldIds: '1,2,3', headFieldIds: '1,2,3', channelId: p.channelId } },
   ];
 }

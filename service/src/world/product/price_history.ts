@@ -8,11 +8,15 @@ import { priceCurrency } from './price_currency.ts';
 import { priceTargetOf, type PriceTarget } from './price_targets.ts';
 import { dailyPrices } from './quotes.ts';
 import { isoWeek, pad2, round } from './series.ts';
+import { hasChannelRight } from '../account/rights.ts';
+import { PRICE_MASK, masked } from './price_rights.ts';
 
 /** The request's averaging: 0 daily, 5 weekly, 2 monthly, 4 yearly. */
 export type HistoryAveraging = 0 | 5 | 2 | 4;
 
 export interface PriceHistoryRequest {
+  /** Who asks: the prices of products without the right come masked. */
+  userId: number | null;
   targetIds: unknown;
   startDate?: string;
   endDate?: string;
@@ -30,10 +34,10 @@ interface Point {
   show: string;
   year: number;
   week: number;
-  bigData?: number;
-  weekAvg?: number;
-  monthAvg?: number;
-  yearAvg?: number;
+  bigData?: number | string;
+  weekAvg?: number | string;
+  monthAvg?: number | string;
+  yearAvg?: number | string;
 }
 
 const VALUE_KEY: Record<HistoryAveraging, 'bigData' | 'weekAvg' | 'monthAvg' | 'yearAvg'> = { 0: 'bigData', 5: 'weekAvg', 2: 'monthAvg', 4: 'yearAvg' };
@@ -86,11 +90,13 @@ function pointsOf(t: PriceTarget, req: PriceHistoryRequest): Point[] {
   const all = [...groups.values()];
   const shown = start || end ? all : all.slice(-60);
   const key = VALUE_KEY[averaging];
+  const allowed = hasChannelRight(req.userId, t.product.channelId);
   return shown.map((g) => {
     // now and then a day has no price, as in the real data
     const missing = averaging === 0 && seeded(`hist-gap|${t.targetId}|${g.show}`).next() < 0.02;
     const value = missing ? NO_VALUE : round(g.values.reduce((a, b) => a + b, 0) / g.values.length);
-    return { targetId: t.targetId, unit, show: g.show, year: g.year, week: g.week, [key]: value };
+    const point: Point = { targetId: t.targetId, unit, show: g.show, year: g.year, week: g.week, [key]: value };
+    return allowed ? point : (masked(point) as Point);
   });
 }
 
@@ -108,12 +114,15 @@ export function priceHistoryTable(req: PriceHistoryRequest): Record<string, unkn
   const targets = targetsOf(req.targetIds);
   const key = VALUE_KEY[averagingOf(req.type)];
   const byDate = new Map<string, Point[]>();
-  const totalPrice: Record<string, number> = {};
-  const avgPrice: Record<string, number> = {};
+  const totalPrice: Record<string, number | string> = {};
+  const avgPrice: Record<string, number | string> = {};
   for (const t of targets) {
     const points = pointsOf(t, req);
     const values = points.map((x) => x[key]).filter((v): v is number => typeof v === 'number' && v !== NO_VALUE);
-    if (values.length > 0) {
+    if (!hasChannelRight(req.userId, t.product.channelId)) {
+      totalPrice[String(t.targetId)] = PRICE_MASK;
+      avgPrice[String(t.targetId)] = PRICE_MASK;
+    } else if (values.length > 0) {
       totalPrice[String(t.targetId)] = round(values.reduce((a, b) => a + b, 0));
       avgPrice[String(t.targetId)] = round(values.reduce((a, b) => a + b, 0) / values.length);
     }

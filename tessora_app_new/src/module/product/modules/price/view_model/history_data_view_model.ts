@@ -39,6 +39,9 @@ const MODES: Readonly<Record<number, { key: string; type: number; timeType: Time
 /** The single time mode of a history whose configuration offers no choice. */
 export const DAILY_MODE = () => new BaseSelectConfigModel({ label: '日均价', value: 1 });
 
+/** A price the user may not see: the service masks it with "*". */
+const isMasked = (value: unknown): value is string => typeof value === 'string' && value.includes('*');
+
 /** The value of a point or cell, or "-" for what is missing or a no-value marker. */
 function shownValue(value: unknown, format: (n: number) => string): string {
   const n = NumUtil.valueToNumber(value);
@@ -74,6 +77,15 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
   /** The averagings come from the configuration's time modes, without a configuration per mode. */
   override get showTimeMode(): boolean {
     return this.autoMateStatus && this.timeModeDatas.length > 1;
+  }
+
+  /** Always a chart over the table, and no extraction of its own (the column's settings may say otherwise for its template). */
+  override get onlyTable(): boolean {
+    return false;
+  }
+
+  override get showExtract(): boolean {
+    return false;
   }
 
   /** The time mode's value; 2 (weekly) when none is chosen. */
@@ -149,6 +161,7 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
     const id = String(extract.id ?? '');
     const entry = entries.find((e) => String(ownValue(e, 'targetId') ?? '') === id);
     const value = ownValue(entry, this.valueKey);
+    if (isMasked(value)) return value;
     return shownValue(value, (n) => (n === 0 ? '0' : FormatString.format(String(value))));
   }
 
@@ -167,7 +180,8 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
     ] as const) {
       const summary = ownValue(answer, key);
       if (!isJsonMap(summary) || Object.keys(summary).length === 0) continue;
-      rows.push([title, ...extracts.map((e) => shownValue(ownValue(summary, String(e.id ?? '')), (n) => NumToString.thousandFormat(n)))]);
+      const cell = (value: unknown) => (isMasked(value) ? value : shownValue(value, (n) => NumToString.thousandFormat(n)));
+      rows.push([title, ...extracts.map((e) => cell(ownValue(summary, String(e.id ?? ''))))]);
     }
     const table = baseConfigTable(
       (_label: string, position, row: string[], cell: DataTableBaseModel) => {
