@@ -214,4 +214,27 @@ describe('price module page', () => {
       await c.close(`price_index_detail_${scheme}`);
     });
   }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows the user-defined data tab beside the price templates (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+      expect(tabs.map((t) => t.trim())).toEqual(['日均价', '市场价格', '价格分布', '价格预测', '自定义数据']);
+      await top(c.page).locator('[role="tablist"]').first().getByText('自定义数据').click();
+      // the custom template, the tab in view, tables the product's months
+      const shownDates = () =>
+        top(c.page)
+          .locator('[data-testid="template-view"]')
+          .evaluateAll((views) => {
+            const shown = views.find((v) => Math.abs(v.getBoundingClientRect().left) < 2);
+            return shown ? [...shown.querySelectorAll('[data-cell$=":0"]')].map((cell) => (cell as HTMLElement).innerText.trim()) : [];
+          });
+      await until('the user-defined data', shownDates, (t) => t.length > 2 && t.every((d) => /^\d{4}-\d{2}$/.test(d)));
+      await c.page.waitForTimeout(500);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_custom_${scheme}.png` });
+      await c.close(`price_module_custom_${scheme}`);
+    });
+  }
 });

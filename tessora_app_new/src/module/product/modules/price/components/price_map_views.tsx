@@ -1,7 +1,6 @@
 // The price map tab: the row of period kind, period and area level, the three cards of the
 // average, highest and lowest price, and the map (it takes every gesture, so dragging and
 // zooming do not scroll the tab), which opens full screen from its title line.
-import { Button } from 'antd-mobile';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
@@ -17,10 +16,11 @@ import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_ech
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { TimeModeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { openLandscapeChart } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
+import { MapFailedView } from '../../../components/common_views/map_failed_view.tsx';
 import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../../../components/production_template/template_icons.ts';
 import { templateLifecycle } from '../../../components/production_template/production_base_template_view.tsx';
 import { PriceMapTimeKind, type PriceMapViewModel } from '../view_model/price_map_view_model.ts';
-import { Choice } from './market_price_views.tsx';
+import { Choice } from './price_template_header.tsx';
 import styles from './price_map_views.module.css';
 
 export function PriceMapTopView({ viewModel: vm }: { viewModel: PriceMapViewModel }) {
@@ -99,15 +99,7 @@ export function PriceMapBodyView({ viewModel: vm }: { viewModel: PriceMapViewMod
   const dark = useIsDark();
   let inner;
   if (vm.pageStatus === BasePageStatus.loading) inner = <BaseLoading />;
-  else if (vm.pageStatus === BasePageStatus.error)
-    inner = (
-      <div className={styles.failed} data-testid="price-map-failed">
-        <span>地图加载失败</span>
-        <Button size="small" color="primary" fill="outline" onClick={() => void vm.loadData()}>
-          重新加载
-        </Button>
-      </div>
-    );
+  else if (vm.pageStatus === BasePageStatus.error) inner = <MapFailedView onRetry={() => void vm.loadData()} />;
   else
     inner = (
       <TessoraWaterMarkWidget visible style={{ width: '100%', height: '100%' }}>
