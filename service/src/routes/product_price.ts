@@ -8,9 +8,9 @@ import { articleOf, articlesInCategories, articlesOf, isMarked, newsRecord, repo
 import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
-import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
+import { areaRequest, priceByArea, productOfArea } from '../world/product/price_by_area.ts';
 import { priceHistoryChart, priceHistoryTable, type PriceHistoryRequest } from '../world/product/price_history.ts';
-import { pricesFor } from '../world/product/price_rights.ts';
+import { areaPricesFor, pricesFor } from '../world/product/price_rights.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, daySeries, inRange, monthSeries, round } from '../world/product/series.ts';
@@ -182,7 +182,10 @@ export default defineRoutes((r) => {
   r.post(`${cp}/getPriceDataListByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryTable(historyRequest(ctx))));
   r.post(`${cp}/getPriceDataChartByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryChart(historyRequest(ctx))));
 
-  r.post('/api/app/priceData/getPriceByArea', (ctx) => priceByArea(areaRequest(ctx.body, ctx.query)));
+  r.post('/api/app/priceData/getPriceByArea', (ctx) => {
+    const request = areaRequest(ctx.body, ctx.query);
+    return areaPricesFor(ctx.userId, productOfArea(request), priceByArea(request));
+  });
 
   r.get('/api/app/news/getPriceListByChannelId', (ctx) => {
     const p = productArg(ctx);

@@ -54,7 +54,8 @@ describe('product repository: prices by area', () => {
 
   beforeAll(async () => {
     setRequestIndicator(new RecordingRequestIndicator());
-    standIn.logIn(20002);
+    // a member: the map answers carry their figures (a user without the right gets them masked)
+    standIn.logIn(10001);
     outline = ((await repo.getChinaMapData()) as { features: Feature[] }).features;
     regionOutline = ((await repo.getChinaMapPriceData()) as { features: Feature[] }).features;
   });

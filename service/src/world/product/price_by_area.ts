@@ -43,7 +43,7 @@ function provinceOf(name: string) {
 }
 
 /** The product the request asks about: from its first price target (product id × 10 + kind), else its channel id. */
-function productOfRequest(req: PriceByAreaRequest): ProductEntry {
+export function productOfArea(req: PriceByAreaRequest): ProductEntry {
   const ids = Array.isArray(req.targetIds) ? req.targetIds : [];
   for (const id of ids) {
     const n = Number.parseInt(String(id), 10);
@@ -124,7 +124,7 @@ function offset(seedKey: string, center: [number, number]): [number, number] {
 
 /** The answer of "/api/app/priceData/getPriceByArea". */
 export function priceByArea(req: PriceByAreaRequest): Record<string, unknown> {
-  const p = productOfRequest(req);
+  const p = productOfArea(req);
   const timeType = ['1', '2', '3', '4'].includes(String(req.timeType)) ? String(req.timeType) : '1';
   const areaType = ['1', '2', '3', '4'].includes(String(req.areaType)) ? String(req.areaType) : '2';
   const all = periods(p, timeType);

@@ -6,7 +6,7 @@ import type { ProductEntry } from './catalogue.ts';
 export const PRICE_MASK = '***';
 
 /** The keys that name a row or a point rather than price it. */
-const NAMES = new Set(['targetId', 'targetName', 'name', 'type', 'show', 'year', 'week', 'priceTime', 'dateStr', 'dateTime', 'dateDescription', 'maxPriceTime', 'maxPriceData', 'weekStartDate', 'weekEndDate', 'unit', 'remark', 'prop', 'label', 'isPercentage']);
+const NAMES = new Set(['targetId', 'targetName', 'name', 'type', 'show', 'year', 'week', 'areaId', 'areaName', 'position', 'provinceAdCodes', 'avgPriceUnit', 'priceTime', 'dateStr', 'dateTime', 'dateDescription', 'maxPriceTime', 'maxPriceData', 'weekStartDate', 'weekEndDate', 'unit', 'remark', 'prop', 'label', 'isPercentage']);
 
 const isFigure = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 
@@ -29,4 +29,9 @@ export function pricesFor(userId: number | null, p: ProductEntry, answer: Record
     out[part] = copy;
   }
   return out;
+}
+
+/** The price map's answer as the user may see it: its prices masked without the right to the product. */
+export function areaPricesFor(userId: number | null, p: ProductEntry, answer: Record<string, unknown>): Record<string, unknown> {
+  return hasChannelRight(userId, p.channelId) ? answer : (masked(answer) as Record<string, unknown>);
 }

@@ -126,6 +126,21 @@ describe('the price map against the stand-in', () => {
     expect(drawn(vm).length).toBeGreaterThan(0);
   });
 
+  it('without the right to the product, every price of the map comes masked and none is coloured', async () => {
+    standIn.logIn(10003);
+    const vm = await mapTab();
+    for (const level of [0, 1, 3]) {
+      vm.currentAreaConfig = vm.unitDatas[level];
+      await vm.loadData();
+      expect([vm.pageStatus, vm.noData]).toEqual([BasePageStatus.normal, false]);
+      expect(vm.areaPriceData!.avgPrice).toBe('***');
+      const values = drawn(vm).map((i) => (Array.isArray(i.value) ? i.value.at(-1) : i.value));
+      expect(values.length).toBeGreaterThan(0);
+      expect(values.every((v) => v === '***')).toBe(true);
+      expect(optionOf(vm).visualMap[0].max).toBeUndefined();
+    }
+  });
+
   it('a period without prices ends in the empty view, the selectors kept', async () => {
     const vm = await mapTab();
     await vm.loadData();
