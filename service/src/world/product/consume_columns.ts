@@ -7,10 +7,10 @@ import { chainOf } from './chain.ts';
 import { MONTH_YEAR, UNITS } from './choices.ts';
 
 type Flag = 'sortable' | 'percentable' | 'summary' | 'labelKey' | 'labelkey';
-type HeaderSeed = [prop: string, label: string, flags?: Flag[]];
+export type HeaderSeed = [prop: string, label: string, flags?: Flag[]];
 
 
-function header(seeds: HeaderSeed[], labelValue = 'dateDescription') {
+export function header(seeds: HeaderSeed[], labelValue = 'dateDescription') {
   return seeds.map(([prop, label, flags = []]) => {
     const item: Record<string, unknown> = {
       prop,
@@ -26,7 +26,7 @@ function header(seeds: HeaderSeed[], labelValue = 'dateDescription') {
   });
 }
 
-interface DisplayArgs {
+export interface DisplayArgs {
   title: string;
   timeFormat: string;
   table: HeaderSeed[];
@@ -36,7 +36,7 @@ interface DisplayArgs {
   extra?: Record<string, unknown>;
 }
 
-function display(p: ProductEntry, { title, timeFormat, table, unit, date = true, extract, extra }: DisplayArgs): Record<string, unknown> {
+export function display(p: ProductEntry, { title, timeFormat, table, unit, date = true, extract, extra }: DisplayArgs): Record<string, unknown> {
   const config: Record<string, unknown> = {
     optionName: title,
     echartsTitle: `${p.name}${title}`,
@@ -52,7 +52,7 @@ function display(p: ProductEntry, { title, timeFormat, table, unit, date = true,
 }
 
 /** A configuration with a child per time mode (month "0", year "1"). */
-function byTimeMode(p: ProductEntry, month: DisplayArgs, year: DisplayArgs): Record<string, unknown> {
+export function byTimeMode(p: ProductEntry, month: DisplayArgs, year: DisplayArgs): Record<string, unknown> {
   return {
     ...display(p, month),
     timeModeData: MONTH_YEAR,

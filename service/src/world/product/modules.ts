@@ -9,6 +9,7 @@ import type { ProductEntry } from './catalogue.ts';
 import { chainColumns } from './chain_columns.ts';
 import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
+import { importExportColumns } from './import_export_columns.ts';
 import { forecastPriceSource } from './forecast_price.ts';
 import { productCategoryId } from './news.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
@@ -92,10 +93,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
     { name: '市场库存', code: 'stock_market', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []]], history: true, extract: true },
     { name: '供需库存', code: 'stock_supply_demand', timeFormat: 'ymd', header: [dateColumn, ['supply', '供应', []], ['demand', '需求', []], ['stock', '库存', []]] },
-  ],
-  product_ie: [
-    { name: '进出口量', code: 'ie_volume', timeFormat: 'ym', unit: true, ie: true, timeModes: true, header: [dateColumn, ['importVolume', '进口量', ['sortable', 'summary']], ['exportVolume', '出口量', ['sortable', 'summary']]], history: true },
-    { name: '进出口国家', code: 'ie_country', timeFormat: 'ym', ie: true, header: [['countryName', '国家/地区', []], ['volume', '数量', ['sortable']], ['rate', '占比', ['percentable']]] },
   ],
   cost_profit: [
     { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
@@ -217,6 +214,7 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
   if (module.configCode === 'product_chain') return chainColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'product_ie') return importExportColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_consume') {
     return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }

@@ -42,7 +42,8 @@ export function moduleTabbarTheme(dark: boolean): TessoraTabbarTheme {
   });
 }
 
-function defaultView(key: string, template: ProductBaseViewModel): ReactNode {
+/** The standard view of a template: sub-tabs for a column template, else the chart and table. */
+export function defaultView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof ProductBaseColumnViewModel) return <ProductionBaseColumnTemplateView key={key} viewModel={template} />;
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }
