@@ -75,19 +75,17 @@ function totals(ctx: EndpointContext) {
     .reverse();
 }
 
-/** One row per area with its month entries, the areas in the order of their last volume. */
+/** One row per area with its month entries (oldest first), the areas by their latest volume, largest first. */
 function byArea(ctx: EndpointContext, names: readonly string[], kind: string) {
   const p = productArg(ctx);
   const { factor, unit } = askedUnit(ctx);
   const flow = String(arg(ctx, 'dateType') ?? '1');
   const rows = names.map((areaName, i) => {
     const series = monthSeries(`ie|${kind}|${flow}|${p.channelId}|${i + 1}`, (p.baseOutput * 0.12) / (1 + i * 0.6), 0.1);
-    const dataList = periods(ctx, series)
-      .reverse()
-      .map((x) => ({ recordDateMonth: x.key, volume: round(x.value * factor), chgRange: change(x.value, x.lastYear), mom: change(x.value, x.previous) }));
+    const dataList = periods(ctx, series).map((x) => ({ recordDateMonth: x.key, volume: round(x.value * factor), chgRange: change(x.value, x.lastYear), mom: change(x.value, x.previous) }));
     return { areaId: i + 1, areaName, unit, dataList };
   });
-  return rows.sort((a, b) => (b.dataList[0]?.volume ?? 0) - (a.dataList[0]?.volume ?? 0));
+  return rows.sort((a, b) => (b.dataList.at(-1)?.volume ?? 0) - (a.dataList.at(-1)?.volume ?? 0));
 }
 
 const PORTS = ['青岛港', '宁波舟山港', '天津港', '上海港', '广州港', '大连港', '日照港'];
