@@ -66,7 +66,7 @@ describe('consumption module page', () => {
       // the user-defined column takes the framework's custom-data template
       expect(tabs).toContain('自定义数据');
       expect(tabs).not.toContain('未开放栏目');
-      expect(tabs).not.toContain('招标项目');
+      expect(tabs).toContain('招标项目');
       for (const [i, name] of tabs.entries()) {
         await tabBar(c.page).locator('[role="tab"]').nth(i).click();
         await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');

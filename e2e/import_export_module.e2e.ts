@@ -15,7 +15,7 @@ const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
 function markOnScreen(page: Page): Promise<number> {
   return page.evaluate(() => {
     let n = 0;
-    for (const el of document.querySelectorAll('[data-testid="template-view"], [data-testid="searchable-list"]')) {
+    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
       const r = el.getBoundingClientRect();
       const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
       el.setAttribute('data-on-screen', shown ? '1' : '0');

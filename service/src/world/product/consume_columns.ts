@@ -197,7 +197,11 @@ export function consumeColumns(p: ProductEntry): ConsumeColumn[] {
       ),
       ishistoryOption: true,
     }),
-    col('招标项目', 'GLJSYLQZTB001', display(p, { title: '招标项目', timeFormat: 'ymd', table: [] })),
+    col('招标项目', 'GLJSYLQZTB001', display(p, {
+      title: '招标项目',
+      timeFormat: 'ymd',
+      table: [['roaName', '项目名称'], ['proviceName', '省份'], ['tenderCompany', '招标单位'], ['successfulBidder', '中标单位'], ['winningBrand', '中标品牌'], ['quantity', '数量', ['sortable']], ['tenderDate', '招标时间', ['sortable']], ['startingDate', '开工时间'], ['openTrafficDate', '通车时间']],
+    })),
     col('下游产量', 'MP001', display(p, {
       title: '下游产量',
       timeFormat: 'ym',

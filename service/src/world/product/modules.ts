@@ -10,6 +10,7 @@ import { chainColumns } from './chain_columns.ts';
 import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
 import { importExportColumns } from './import_export_columns.ts';
+import { inventoryColumns } from './inventory_columns.ts';
 import { forecastPriceSource } from './forecast_price.ts';
 import { productCategoryId } from './news.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
@@ -88,11 +89,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
     { name: '价格预测', code: 'JGYC01', timeFormat: 'ym', header: [['dateTime', '日期', []], ['monthAvg', '实际价格', ['sortable']]] },
-  ],
-  product_stock: [
-    { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
-    { name: '市场库存', code: 'stock_market', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []]], history: true, extract: true },
-    { name: '供需库存', code: 'stock_supply_demand', timeFormat: 'ymd', header: [dateColumn, ['supply', '供应', []], ['demand', '需求', []], ['stock', '库存', []]] },
   ],
   cost_profit: [
     { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
@@ -214,6 +210,7 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
   if (module.configCode === 'product_chain') return chainColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'product_stock') return inventoryColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_ie') return importExportColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_consume') {
     return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));

@@ -4,6 +4,7 @@ import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
   'product/import_export/home': () => import('../../module/product/modules/import_export/page/import_export_page.tsx'),
+  'product//home': () => import('../../module/product/modules/inventory/page/inventory_page.tsx'),
 };
 
 export default bindings;

@@ -9,6 +9,11 @@ const walk: RouteWalk = {
     requests: [...head, '/api/app/ieRecord/getIeTotalRecordMonthAndYear'],
     ready: '[data-testid="base-container"]',
   },
+  'product//home': {
+    params: { isFromHome: '0', channelId: 1003, moduleId: 105 },
+    requests: [...head, '/api/app/channel/plantStock/lc/getPlantStockTotalMonth'],
+    ready: '[data-testid="base-container"]',
+  },
 };
 
 export default walk;

@@ -3,7 +3,9 @@
 // records are drawn by their own searchable list; every other tab by the standard views.
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { ProductionBaseContainerPage, defaultView, intParam } from '../../../page/production_base_container_page.tsx';
-import { ImportExportViewModel } from '../view_model/import_export_view_model.ts';
+import { ShipSeparationView } from '../components/ship_separation_view.tsx';
+import { ImportExportViewModel, isCustom } from '../view_model/import_export_view_model.ts';
+import { IEShipSeparationViewModel } from '../view_model/template_view_model/ie_ship_separation_view_model.ts';
 
 export default function ImportExportPage() {
   const params = usePageRoute()?.params ?? {};
@@ -15,7 +17,7 @@ export default function ImportExportPage() {
       channelId={channelId}
       moduleId={moduleId}
       create={() => new ImportExportViewModel(channelId, moduleId)}
-      builder={defaultView}
+      builder={(key, template) => (isCustom(template) && template instanceof IEShipSeparationViewModel ? <ShipSeparationView key={key} viewModel={template} /> : defaultView(key, template))}
     />
   );
 }

@@ -6,6 +6,7 @@ import type { ProductBaseViewModel } from '../../../common/product_base_view_mod
 import { TemplateModuleViewModel, type ModuleTemplateClass, type TemplateCodeTable } from '../../../common/template_module_view_model.ts';
 import { IEAllTradingViewModel, IEPlaceViewModel, IETradingViewModel } from './template_view_model/ie_area_view_model.ts';
 import { IEImportsViewModel, IETotalViewModel } from './template_view_model/ie_volume_view_model.ts';
+import { IEShipSeparationViewModel } from './template_view_model/ie_ship_separation_view_model.ts';
 
 /** The partner template of a fixed date type. */
 function trading(isDateTypeOne: boolean): ModuleTemplateClass {
@@ -25,6 +26,7 @@ export const IMPORT_EXPORT_TEMPLATES: TemplateCodeTable = [
   { code: 'ZMM005', template: IEImportsViewModel },
   { code: 'ZMM006', template: trading(true) },
   { code: 'ZMM007', template: trading(false) },
+  { code: 'ZMM008', template: IEShipSeparationViewModel },
 ];
 
 /** The shipping records have a page view of their own. */
