@@ -89,7 +89,9 @@ function FilterItem({ vm, item, look, dark }: { vm: SearchableListTemplate; item
     }
     case 'search':
       return (
-        <button type="button" className={styles.search} style={{ width: w(80), height: 30, background: dark ? look.search.dark : look.search.light }} onClick={() => void vm.searchAction()} data-testid="filter-search">
+        // never focused: the loading overlay gives the focus back on close, and a focused button
+        // would scroll the tab pager
+        <button type="button" className={styles.search} style={{ width: w(80), height: 30, background: dark ? look.search.dark : look.search.light }} onMouseDown={(e) => e.preventDefault()} onClick={() => void vm.searchAction()} data-testid="filter-search">
           搜索
         </button>
       );

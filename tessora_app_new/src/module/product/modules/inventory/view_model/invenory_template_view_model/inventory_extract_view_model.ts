@@ -191,7 +191,7 @@ export class WeekEIAViewModel extends InventoryExtractTemplate {
       if (index < 0) continue;
       for (const row of rows) {
         const cell = row.datas?.[index];
-        if (cell) cell.color = CommonUtil.upDownColor(cell.value);
+        if (cell) cell.color = CommonUtil.upDownColor((cell.value ?? '').replace(/%$/, ''));
       }
     }
   }
