@@ -2,38 +2,12 @@
 // product's module grid, every tab and sub-tab in both themes, a time mode, unit and range
 // change, a sorted table, the extraction into the history page and the searchable lists.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { askedFor, closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import type { Locator } from 'playwright-core';
+import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { columnTexts, onScreen, statusOnScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
-const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
-const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
-
-/** Marks the templates on screen (the tab pager keeps its other pages beside it, off screen); answers how many. */
-function markOnScreen(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let n = 0;
-    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
-      const r = el.getBoundingClientRect();
-      const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
-      el.setAttribute('data-on-screen', shown ? '1' : '0');
-      if (shown) n += 1;
-    }
-    return n;
-  });
-}
-
-async function onScreen(page: Page): Promise<Locator> {
-  await until('a template on screen', () => markOnScreen(page), (n) => n > 0);
-  return top(page).locator('[data-on-screen="1"]').last();
-}
-
-async function statusOnScreen(page: Page): Promise<string | null> {
-  if ((await markOnScreen(page)) === 0) return null;
-  return top(page).locator('[data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
-}
 
 async function openFromModuleGrid(c: WalkCase, name: string, route: string): Promise<void> {
   await startReturning(env, c);
@@ -44,15 +18,6 @@ async function openFromModuleGrid(c: WalkCase, name: string, route: string): Pro
   await until(`the ${name} module`, () => topRoute(c.page), (r) => r === route);
   await until('its tabs', () => tabBar(c.page).locator('[role="tab"]').count(), (n) => n > 3);
   await c.settle();
-}
-
-async function columnTexts(view: Locator, col: number): Promise<string[]> {
-  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
-    cells
-      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-      .sort((a, b) => a.row - b.row)
-      .map((c) => c.text),
-  );
 }
 
 /** Walks every tab of the module page on screen, with a screenshot of each. */

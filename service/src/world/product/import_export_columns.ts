@@ -26,7 +26,8 @@ function labelFrom(source: Record<string, unknown>, prop: string, key: string, s
   return source;
 }
 
-const historyOption = (p: ProductEntry, title: string, timeFormat: string) => ({
+/** The settings a column hands its history page: the range, the unit choice, the title. */
+export const historyOption = (p: ProductEntry, title: string, timeFormat: string, extra: Record<string, unknown> = {}) => ({
   channelId: p.channelId,
   showTimeSelect: true,
   timeFormat,
@@ -35,6 +36,7 @@ const historyOption = (p: ProductEntry, title: string, timeFormat: string) => ({
   unitData: UNITS,
   defaultUnit: 1,
   summary: true,
+  ...extra,
 });
 
 function volumes(p: ProductEntry, name: string, values: HeaderSeed[]): Record<string, unknown> {

@@ -5,8 +5,8 @@
 // module also lists a user-defined column ("ZDYMB") and codes no template knows ("CZJ007", the
 // bare "CZJ001"), which the client skips.
 import type { ProductEntry } from './catalogue.ts';
-import { UNITS } from './choices.ts';
 import { display, header, type DisplayArgs, type HeaderSeed } from './consume_columns.ts';
+import { historyOption as history } from './import_export_columns.ts';
 
 export interface InventoryColumn {
   name: string;
@@ -23,17 +23,6 @@ const MONTH_WEEK = [
 function withLabelKey(table: Record<string, unknown>[], props: readonly string[], key: string, spelling: 'labelKey' | 'labelkey' = 'labelkey'): Record<string, unknown>[] {
   return table.map((c) => (props.includes(String(c.prop)) ? { ...c, [spelling]: key } : c));
 }
-
-const history = (p: ProductEntry, title: string, timeFormat: string, extra: Record<string, unknown> = {}) => ({
-  channelId: p.channelId,
-  showTimeSelect: true,
-  timeFormat,
-  echartsTitle: `${p.name}${title}历史数据`,
-  showUnit: true,
-  unitData: UNITS,
-  defaultUnit: 1,
-  ...extra,
-});
 
 /** A configuration with a monthly ("0") and a weekly ("2") child. */
 function monthWeek(p: ProductEntry, month: DisplayArgs, week: DisplayArgs, defaultMode = '0'): Record<string, unknown> {

@@ -95,6 +95,15 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
   return <BaseContainer viewModel={vm} titleView={title} titleColor="#2F3236" appBarColor="#FFFFFF" bcColor="#FFFFFF" body={body} />;
 }
 
+/**
+ * The page of a template module opened by route ("isFromHome", "channelId", "moduleId"): the
+ * module page over the view model `create` makes for the route's product and module.
+ */
+export function TemplateModulePage<VM extends ProductPagerViewModel>({ create, builder }: { create: (channelId: number, moduleId: number) => VM; builder?: TemplateViewBuilder }) {
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
+  return <ProductionBaseContainerPage isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} create={() => create(channelId, moduleId)} builder={builder} />;
+}
+
 /** An integer route parameter; 0 when it does not read as one. */
 export function intParam(text: string | undefined): number {
   const n = Number.parseInt(text ?? '', 10);
