@@ -3,7 +3,7 @@
 // shape, then drawn and scrolled, in Chromium with a 4× CPU slow-down. Prints the template's
 // table build, the first paint of the view and the frame times while it scrolls down and sideways.
 //   npx tsx bench/partner_table_bench.ts
-import { openBenchPage, type BenchWindow } from './chart_bench.ts';
+import { frameLine, loadAverage, median, openBenchPage, runBench, type BenchWindow } from './_bench_kit.ts';
 
 interface PartnerBenchWindow {
   firstPaint(): Promise<{ build: number; paint: number; columns: number; rows: number }>;
@@ -71,28 +71,20 @@ window.scrollFrames = async (sideways) => {
 window.benchReady = true;
 `;
 
-const at = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))];
-
-async function main(): Promise<void> {
+runBench(async () => {
   const { page, close } = await openBenchPage(ENTRY);
   try {
     const runs: { build: number; paint: number; columns: number; rows: number }[] = [];
     for (let i = 0; i < 6; i += 1) runs.push(await page.evaluate(() => (window as BenchWindow<PartnerBenchWindow>).firstPaint!()));
     const measured = runs.slice(1);
-    console.log(`Partner table of ${runs[0].rows} rows (200 countries and the total) × ${runs[0].columns} columns (12 months), Chromium 4× CPU slow-down`);
-    console.log(`  table built by the template: ${at(measured.map((r) => r.build), 50).toFixed(1)} ms (median of ${measured.length})`);
-    console.log(`  first paint of the view:     ${at(measured.map((r) => r.paint), 50).toFixed(1)} ms`);
+    console.log(`Partner table of ${runs[0].rows} rows (200 countries and the total) × ${runs[0].columns} columns (12 months), Chromium 4× CPU slow-down, ${loadAverage()}`);
+    console.log(`  table built by the template: ${median(measured.map((r) => r.build)).toFixed(1)} ms (median of ${measured.length})`);
+    console.log(`  first paint of the view:     ${median(measured.map((r) => r.paint)).toFixed(1)} ms`);
     for (const [sideways, label] of [[false, 'scrolling down'], [true, 'scrolling sideways']] as const) {
       const frames: number[] = await page.evaluate((s) => (window as BenchWindow<PartnerBenchWindow>).scrollFrames!(s), sideways);
-      const slow = frames.filter((f) => f > 1000 / 60 + 1).length;
-      console.log(`  ${`${label}:`.padEnd(20)} ${frames.length} frames, median ${at(frames, 50).toFixed(1)} ms, p95 ${at(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ${slow} over one 60 Hz frame`);
+      console.log(`  ${`${label}:`.padEnd(20)} ${frameLine(frames)}`);
     }
   } finally {
     await close();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });
