@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
-import { columnTexts, onScreen, statusOnScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
+import { columnTexts, markOnScreen, onScreen, statusOnScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -119,12 +119,13 @@ describe('inventory module page', () => {
     await until('the period choices', () => sheet.isVisible(), Boolean);
     await turnWheel(c.page, 1);
     await sheet.getByText('确定', { exact: true }).click();
+    await until('the period sheet gone', () => c.page.locator('.adm-picker-view-column').count(), (n) => n === 0);
     await until('the weekly plant stock', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 2 && /^第\d+周\(/.test(t[0]));
     await c.page.screenshot({ path: 'test-results/e2e/stock_weekly.png' });
 
     await tabBar(c.page).getByText('月度库存', { exact: true }).click();
-    await until('the national months', () => statusOnScreen(c.page), (s) => s === 'normal');
-    const column = top(c.page).locator('[data-testid="column-template-view"]').filter({ has: c.page.locator('[data-on-screen="1"]') }).last();
+    const column = top(c.page).locator('[data-testid="column-template-view"]').filter({ hasText: '分市场' }).last();
+    await until('the national months', async () => (await markOnScreen(c.page)) > 0 && (await column.locator('[data-on-screen="1"]').count()) > 0, Boolean);
     await column.locator('[role="tablist"]').first().getByText('分市场', { exact: true }).click();
     await c.page.waitForTimeout(400);
     const view = await onScreen(c.page);
