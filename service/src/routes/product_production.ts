@@ -7,6 +7,7 @@ import { arg, productArg, textArg, unitFactor } from '../world/product/request.t
 import { asphaltOutput, crudeAreaChart, crudeAreaRows, crudeSourceChart, crudeSourceRows, corpYearCapacity, customTable, predictedOutput, productionContrast, provinceYears, sulphurOutput } from '../world/product/production_more.ts';
 import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
 import { monthSeries, round, weekSeries } from '../world/product/series.ts';
+import { monthYieldAmounts, monthYieldTotals, regionYields, weekYieldTotals, yearYieldTotals, type Period, type Region } from '../world/product/production_statistics.ts';
 import { obj, s } from '../core/schema_kit.ts';
 
 const date = s.textOrNull(20);
@@ -173,5 +174,26 @@ export default defineRoutes((r) => {
     const end = textArg(ctx, 'endTime');
     const shown = start || end ? weeks.filter((w) => (!start || w.date >= start) && (!end || w.date <= end)) : weeks.slice(-12);
     return { unit: '元/吨', list: [['日期', '利润'], ...shown.reverse().map((w) => [w.date, w.profit.toFixed(2)])] };
+  });
+
+  // output statistics: national totals of a range, and the latest period by area, province or process
+  const region = { regionType: { enum: ['area', 'provice'] } };
+  const regionOf = (ctx: EndpointContext): Region => (textArg(ctx, 'regionType') === 'provice' ? 'provice' : 'area');
+  r.post('/api/app/channel/yield/getYieldWeekTotalList', rangeBody(), (ctx) => weekYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)));
+  r.post('/api/app/channel/yield/getYieldMonthTotal', rangeBody(), (ctx) => monthYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)));
+  r.post('/api/app/channel/yield/getYieldMonthAmountTotal', rangeBody(), (ctx) => monthYieldAmounts(productArg(ctx), textArg(ctx, 'startDate'), volumeUnit(ctx)));
+  r.post('/api/app/channel/yield/getYieldYearTotal', rangeBody(), (ctx) => yearYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)));
+  for (const [path, period] of [
+    ['/api/app/channel/yield/getCurrYieldWeekListTotal', 'week'],
+    ['/api/app/channel/yield/getCurrYieldMonthListTotal', 'month'],
+    ['/api/app/channel/yield/getCurrYieldYearListTotal', 'year'],
+  ] as const) {
+    r.post(path, rangeBody(region), (ctx) => regionYields(productArg(ctx), period, regionOf(ctx), volumeUnit(ctx)));
+  }
+  // the process breakdown names its period in "type" (which the unit keys also use)
+  r.post('/api/app/channel/yield/getCurrProcessYieldListTotal', rangeBody(), (ctx) => {
+    const type = textArg(ctx, 'type');
+    const period: Period = type === 'month' || type === 'year' ? type : 'week';
+    return regionYields(productArg(ctx), period, 'process', volumeUnit(ctx));
   });
 });

@@ -21,6 +21,9 @@ import { CustomDataWeekViewModel } from '../modules/production/view_model/templa
 import { HistoricalCapacityViewModel } from '../modules/production/view_model/template_view_model/historical_capacity_view_model.ts';
 import { YearStatisticsYieldCornViewModel } from '../modules/production/view_model/template_view_model/year_statistics_yield_corn_view_model.ts';
 import { TotalOutputViewModel, TotalShipmentsViewModel } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
+import { ProductionWeekYieldViewModel } from '../modules/production/view_model/template_view_model/production_week_yield_view_model.ts';
+import { ProductionMonthYieldViewModel } from '../modules/production/view_model/template_view_model/month_yield_view_model.ts';
+import { ProductionYearYieldViewModel } from '../modules/production/view_model/template_view_model/year_yield_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
 
@@ -42,6 +45,10 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   QYLS002: ({ channelId, column, moduleId }) => new HistoricalCapacityViewModel(channelId, column, moduleId),
   NDTJJCL002: ({ channelId, column, moduleId }) => new YearStatisticsYieldCornViewModel(channelId, column, moduleId),
   SC_ZCHL: ({ channelId, column, moduleId }) => new TotalShipmentsViewModel(channelId, column, moduleId),
+  // the column templates of statistics sub-tabs
+  ZDCL001: ({ channelId, column, moduleId }) => new ProductionWeekYieldViewModel(channelId, column, moduleId),
+  YDCL001: ({ channelId, column, moduleId }) => new ProductionMonthYieldViewModel(channelId, column, moduleId),
+  NDCL001: ({ channelId, column, moduleId }) => new ProductionYearYieldViewModel(channelId, column, moduleId),
 };
 
 // The custom data table serves every module whose page the framework builds (its column rewritten first).
