@@ -85,7 +85,11 @@ function weekYield(p: ProductEntry): Json {
 }
 
 function monthYield(p: ProductEntry): Json {
-  const table = (change: string) => [statColumn('yearMonth', '日期', ['sortable', 'date']), statColumn('yield', '产量', ['sortable', 'summary']), ...(change ? [statColumn('yieldChgRange', change, ['sortable', 'percentable'])] : [])];
+  // the yearly mode accumulates each year up to one month: nothing to add up across years
+  const table = (change: string) =>
+    change
+      ? [statColumn('yearMonth', '日期', ['sortable', 'date']), statColumn('yield', '产量', ['sortable', 'summary']), statColumn('yieldChgRange', change, ['sortable', 'percentable'])]
+      : [statColumn('yearMonth', '日期', ['sortable', 'date']), statColumn('yield', '产量', ['sortable'])];
   const mode = (title: string, change: string) => ({ echartsTitle: title, showTimeSelect: true, timeFormat: 'ym', showUnit: true, unitData: UNITS, defaultUnit: 1, tableHeader: table(change) });
   const national: SubTabSeed = {
     id: 1,

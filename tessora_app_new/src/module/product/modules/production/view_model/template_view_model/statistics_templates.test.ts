@@ -149,7 +149,7 @@ describe('statistics sub-tabs', () => {
       expect(chart(tab).xAxis.data).toEqual(['2022', '2023', '2024']);
       expect(chart(tab).series.map((s) => s.data)).toEqual([[27, 28, 30]]);
       expect(chart(tab).yAxis[0].name).toBe('万吨');
-      expect(columnTexts(tab, 0)).toEqual(['2024(3月)', '2023(3月)', '2022(3月)', '合计']);
+      expect(columnTexts(tab, 0)).toEqual(['2024(3月)', '2023(3月)', '2022(3月)']);
       expect(tab.tableModel!.dataList![0].datas![0].originValue).toBe(202403);
     });
 
