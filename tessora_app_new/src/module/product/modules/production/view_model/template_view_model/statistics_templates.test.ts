@@ -30,7 +30,7 @@ async function subTabs(code: string): Promise<ProductBaseViewModel[]> {
   return column.viewModels;
 }
 
-function column<T extends ProductBaseColumnViewModel>(Template: new (c: number, col: ProductModuleConfigModel, m: number) => T, source: Record<string, unknown>): T {
+function column(Template: new (c: number, col: ProductModuleConfigModel, m: number) => ProductBaseColumnViewModel, source: Record<string, unknown>): ProductBaseColumnViewModel {
   return new Template(CHANNEL, new ProductModuleConfigModel(1, '栏目', { columnCode: 'X', sourceId: JSON.stringify(source) }), 103);
 }
 
