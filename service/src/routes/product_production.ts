@@ -7,7 +7,8 @@ import { arg, productArg, textArg, unitFactor } from '../world/product/request.t
 import { asphaltOutput, crudeAreaChart, crudeAreaRows, crudeSourceChart, crudeSourceRows, corpYearCapacity, customTable, predictedOutput, productionContrast, provinceYears, sulphurOutput } from '../world/product/production_more.ts';
 import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
 import { monthSeries, round, weekSeries } from '../world/product/series.ts';
-import { monthYieldAmounts, monthYieldTotals, regionYields, weekYieldTotals, yearYieldTotals, type Period, type Region } from '../world/product/production_statistics.ts';
+import { monthYieldAmounts, monthYieldTotals, rawMaterialDefinition, regionYields, weekYieldTotals, yearYieldTotals, type Period, type Region } from '../world/product/production_statistics.ts';
+import { byTypeBreakdown, byTypeTotals, capacityBreakdown, capacityTotals, type CapacityDim } from '../world/product/production_capacity.ts';
 import { obj, s } from '../core/schema_kit.ts';
 
 const date = s.textOrNull(20);
@@ -196,4 +197,60 @@ export default defineRoutes((r) => {
     const period: Period = type === 'month' || type === 'year' ? type : 'week';
     return regionYields(productArg(ctx), period, 'process', volumeUnit(ctx));
   });
+
+  // statistical output: national by month or year (newest first), the current month or the held years by region
+  r.post('/api/app/channel/bsRecord/getBsYieldMonthTotal', rangeBody(), (ctx) => monthYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), 'bs').reverse());
+  r.post('/api/app/channel/bsRecord/getBsYieldYearTotal', rangeBody(), (ctx) => yearYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), 'bs'));
+  r.post('/api/app/channel/bsRecord/getCurrBsYieldMonthList', rangeBody(region), (ctx) => regionYields(productArg(ctx), 'month', regionOf(ctx), volumeUnit(ctx), 'bs'));
+  r.post('/api/app/channel/bsRecord/getCurrBsYieldsByYear', rangeBody({ excelAreaType: { enum: ['area', 'provice'] }, productId: s.any() }), (ctx) =>
+    regionYields(productArg(ctx), 'year', textArg(ctx, 'excelAreaType') === 'provice' ? 'provice' : 'area', volumeUnit(ctx), 'bs'),
+  );
+  // calcined coke and supporting output ("filterFlag"): national by week, month, one month or year, the latest period by region
+  const special = (ctx: EndpointContext) => (arg(ctx, 'filterFlag') === true ? 'supporting' : 'special');
+  const specialBody = rangeBody({ filterFlag: s.bool() });
+  r.post('/api/app/channel/yieldSpecial/getYieldWeekOtherTotalList', specialBody, (ctx) => weekYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), special(ctx)));
+  r.post('/api/app/channel/yieldSpecial/getYieldMonthOtherTotal', specialBody, (ctx) => monthYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), special(ctx)));
+  r.post('/api/app/channel/yieldSpecial/getYieldMonthAmountOtherTotal', specialBody, (ctx) => monthYieldAmounts(productArg(ctx), textArg(ctx, 'startDate'), volumeUnit(ctx), special(ctx)));
+  r.post('/api/app/channel/yieldSpecial/getYieldYearOtherTotal', specialBody, (ctx) => yearYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), special(ctx)));
+  for (const [path, period] of [
+    ['/api/app/channel/yieldSpecial/getCurrYieldWeekOtherListTotal', 'week'],
+    ['/api/app/channel/yieldSpecial/getCurrYieldMonthOtherListTotal', 'month'],
+    ['/api/app/channel/yieldSpecial/getCurrYieldYearOtherListTotal', 'year'],
+  ] as const) {
+    r.post(path, rangeBody(region), (ctx) => regionYields(productArg(ctx), period, regionOf(ctx), volumeUnit(ctx), 'special'));
+  }
+  // the raw-material columns of the output: the keys and titles the service defines
+  r.get('/api/app/tmRecord/getTmRecordById', { schema: { query: obj({ id: s.textOrNull(20) }) } }, () => rawMaterialDefinition());
+  // capacity: national, per enterprise, process, enterprise and process, province, group and area
+  const capacityRange = rangeBody({ startTime: date, endTime: date, startTimeYear: date, endTimeYear: date, timestamp: s.textOrNull(30) });
+  for (const yearly of [false, true]) {
+    const suffix = yearly ? 'Years' : 'Months';
+    const end = (ctx: EndpointContext) => textArg(ctx, yearly ? 'endTimeYear' : 'endTime');
+    r.post(`/api/app/capacity/getRecordTotal${suffix}`, capacityRange, (ctx) =>
+      capacityTotals(productArg(ctx), yearly, textArg(ctx, yearly ? 'startTimeYear' : 'startTime'), end(ctx), volumeUnit(ctx)),
+    );
+    const dims: [string, CapacityDim][] = [
+      ['Corp', 'corp'],
+      ['Process', 'process'],
+      ['CorpProcess', 'corpProcess'],
+      ['NoProvice', 'province'],
+    ];
+    for (const [name, dim] of dims) r.post(`/api/app/capacity/getRecord${name}${suffix}`, capacityRange, (ctx) => capacityBreakdown(productArg(ctx), dim, yearly, end(ctx), volumeUnit(ctx)));
+    r.post(`/api/app/capacity/getRecordCorpByGroup${yearly ? 'Year' : 'Months'}`, capacityRange, (ctx) => capacityBreakdown(productArg(ctx), 'group', yearly, end(ctx), volumeUnit(ctx)));
+  }
+  // the area list tells the modes apart by "type" (1 months, 2 years), which the unit keys also carry
+  r.post('/api/app/capacity/getRecordAreaMonths', capacityRange, (ctx) => capacityBreakdown(productArg(ctx), 'area', textArg(ctx, 'type') === '2', textArg(ctx, 'endTime'), volumeUnit(ctx)));
+  // commercial and supporting capacity and output
+  const byTypeBody = rangeBody({ dateType: { enum: ['month', 'year'] }, dimType: { enum: ['corp', 'area', 'provice', 'process'] } });
+  for (const [folder, name, kind] of [
+    ['capa', 'Capa', 'capacity'],
+    ['yield', '', 'yield'],
+  ] as const) {
+    r.post(`/api/app/channel/relMonth/${folder}/getRecordRel${name}Total`, byTypeBody, (ctx) =>
+      byTypeTotals(productArg(ctx), kind, textArg(ctx, 'dateType') === 'year', textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)),
+    );
+    r.post(`/api/app/channel/relMonth/${folder}/getRecordRel${name}ByDateDim`, byTypeBody, (ctx) =>
+      byTypeBreakdown(productArg(ctx), kind, textArg(ctx, 'dateType') === 'year', textArg(ctx, 'dimType') ?? 'area', volumeUnit(ctx)),
+    );
+  }
 });

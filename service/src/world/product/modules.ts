@@ -9,6 +9,7 @@ import type { ProductEntry } from './catalogue.ts';
 import { chainColumns } from './chain_columns.ts';
 import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
+import { costProfitColumns } from './cost_profit.ts';
 import { forecastPriceSource } from './forecast_price.ts';
 import { productCategoryId } from './news.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
@@ -96,10 +97,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
   product_ie: [
     { name: '进出口量', code: 'ie_volume', timeFormat: 'ym', unit: true, ie: true, timeModes: true, header: [dateColumn, ['importVolume', '进口量', ['sortable', 'summary']], ['exportVolume', '出口量', ['sortable', 'summary']]], history: true },
     { name: '进出口国家', code: 'ie_country', timeFormat: 'ym', ie: true, header: [['countryName', '国家/地区', []], ['volume', '数量', ['sortable']], ['rate', '占比', ['percentable']]] },
-  ],
-  cost_profit: [
-    { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
-    { name: '理论利润', code: 'cost_theory_profit', timeFormat: 'ymd', header: [dateColumn, ['processName', '工艺', []], ['profit', '理论利润', ['sortable']]] },
   ],
   product_news: [
     { name: '市场动态', code: 'news_market', timeFormat: 'ymd', header: [] },
@@ -220,8 +217,15 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'product_consume') {
     return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
-  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp' || module.configCode === 'product_plant') {
-    const columns = module.configCode === 'product_produce' ? productionColumns(p, all) : module.configCode === 'produce_corp' ? enterpriseColumns(p) : plantColumns(p);
+  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp' || module.configCode === 'product_plant' || module.configCode === 'cost_profit') {
+    const columns =
+      module.configCode === 'product_produce'
+        ? productionColumns(p, all)
+        : module.configCode === 'produce_corp'
+          ? enterpriseColumns(p)
+          : module.configCode === 'cost_profit'
+            ? costProfitColumns(p)
+            : plantColumns(p);
     return columns.map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];

@@ -4,6 +4,7 @@
 // the first two always.
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
+import { capacityColumns } from './production_capacity.ts';
 import { statisticsColumns } from './production_statistics.ts';
 
 type Header = [prop: string, label: string, flags?: ('percentable' | 'sortable' | 'summary')[]];
@@ -287,7 +288,7 @@ function productionCatalogue(p: ProductEntry): ProductionColumn[] {
 export function productionColumns(p: ProductEntry, all = false): ProductionColumn[] {
   // the statistics columns follow the others, on every product
   const shown = productionCatalogue(p).filter((_, i) => all || i < 2 || seeded(`production|${p.channelId}|${i}`).next() < 0.8);
-  return [...shown, ...statisticsColumns(p)];
+  return [...shown, ...statisticsColumns(p), ...capacityColumns(p)];
 }
 
 function capacityMap(p: ProductEntry): Record<string, unknown> {

@@ -8,7 +8,6 @@ const modulePage = () => import('../../module/product/page/production_base_conta
 const bindings: PageBindings = {
   'product/production/home': modulePage,
   'product/import_export/home': modulePage,
-  'product/costprofit/home': modulePage,
 };
 
 export default bindings;

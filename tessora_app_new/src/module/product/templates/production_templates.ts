@@ -24,6 +24,16 @@ import { TotalOutputViewModel, TotalShipmentsViewModel } from '../modules/produc
 import { ProductionWeekYieldViewModel } from '../modules/production/view_model/template_view_model/production_week_yield_view_model.ts';
 import { ProductionMonthYieldViewModel } from '../modules/production/view_model/template_view_model/month_yield_view_model.ts';
 import { ProductionYearYieldViewModel } from '../modules/production/view_model/template_view_model/year_yield_view_model.ts';
+import { ProductionStatisticsYieldViewModel } from '../modules/production/view_model/template_view_model/production_statistics_yield_view_model.ts';
+import { ProductionMonthStatisticsYieldViewModel } from '../modules/production/view_model/template_view_model/month_statistics_yield_view_model.ts';
+import { ProductionYearStatisticsYieldViewModel } from '../modules/production/view_model/template_view_model/year_statistics_yield_view_model.ts';
+import { ProductionCapacityViewModel } from '../modules/production/view_model/template_view_model/capacity_view_model.ts';
+import { ProductionCustomCapacityViewModel } from '../modules/production/view_model/template_view_model/custom_capacity_view_model.ts';
+import { CapacityByTypeViewModel } from '../modules/production/view_model/template_view_model/capacity_by_type_view_model.ts';
+import { ExitYieldByTypeViewModel } from '../modules/production/view_model/template_view_model/exit_yield_by_type_view_model.ts';
+import { ProductionOutputViewModel } from '../modules/production/view_model/template_view_model/production_output_view_model.ts';
+import { CalcinedPetroleumCokeViewModel } from '../modules/production/view_model/template_view_model/calcined_petroleum_coke_view_model.ts';
+import { SupportingProductionViewModel } from '../modules/production/view_model/template_view_model/supporting_production_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
 
@@ -49,6 +59,16 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   ZDCL001: ({ channelId, column, moduleId }) => new ProductionWeekYieldViewModel(channelId, column, moduleId),
   YDCL001: ({ channelId, column, moduleId }) => new ProductionMonthYieldViewModel(channelId, column, moduleId),
   NDCL001: ({ channelId, column, moduleId }) => new ProductionYearYieldViewModel(channelId, column, moduleId),
+  LM37733: ({ channelId, column, moduleId }) => new ProductionStatisticsYieldViewModel(channelId, column, moduleId),
+  YDTJJCL001: ({ channelId, column, moduleId }) => new ProductionMonthStatisticsYieldViewModel(channelId, column, moduleId),
+  NDTJJCL001: ({ channelId, column, moduleId }) => new ProductionYearStatisticsYieldViewModel(channelId, column, moduleId),
+  LM377464: ({ channelId, column, moduleId }) => new ProductionCapacityViewModel(channelId, column, moduleId),
+  shengchan: ({ channelId, column, moduleId }) => new ProductionCustomCapacityViewModel(channelId, column, moduleId),
+  LM377465: ({ channelId, column, moduleId }) => new CapacityByTypeViewModel(channelId, column, moduleId),
+  LM334575: ({ channelId, column, moduleId }) => new ExitYieldByTypeViewModel(channelId, column, moduleId),
+  LM334574: ({ channelId, column, moduleId }) => new ProductionOutputViewModel(channelId, column, moduleId),
+  DSSYJ001: ({ channelId, column, moduleId }) => new CalcinedPetroleumCokeViewModel(channelId, column, moduleId),
+  PTCL001: ({ channelId, column, moduleId }) => new SupportingProductionViewModel(channelId, column, moduleId),
 };
 
 // The custom data table serves every module whose page the framework builds (its column rewritten first).

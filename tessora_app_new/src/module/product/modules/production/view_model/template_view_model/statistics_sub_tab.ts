@@ -10,7 +10,7 @@ import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import type { CategoryAxis, OptionMap, SeriesMap, Tooltip, ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { encodeHtml, type CategoryAxis, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { BigdataModuleConfigChildModel, TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { childTemplate } from '../../../../common/child_column.ts';
@@ -18,11 +18,12 @@ import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
 import type { ModuleTemplateClass } from '../../../../common/template_module_view_model.ts';
-import { barAxisLabel, chartPoint, type ChartPoint } from '../../../../common/product_option_mixins.ts';
+import { barAxisLabel, chartPoint, dot, getFormatValue, points, type ChartPoint } from '../../../../common/product_option_mixins.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
+import { emptyOption } from '../../../../common/product_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { answerRows } from './operating_rate_view_model.ts';
-import { percentLabel, productionColors, productionLegend, productionTooltip } from './production_option_kit.ts';
+import { percentLabel, productionColors, productionLegend, productionTooltip, TOOLTIP_CSS } from './production_option_kit.ts';
 
 export type StatRecord = RowMap;
 
@@ -90,6 +91,13 @@ export function dropHead(text: unknown, n: number): string {
 /** A date text plus a suffix; an unset or empty date is sent empty, without the suffix. */
 export const withSuffix = (date: string | null | undefined, suffix: string): string => (date ? `${date}${suffix}` : '');
 
+/** The selected time mode's value as a whole number; none without a time mode or for a value that is not one. */
+export function modeValue(tab: ProductCustomBaseViewModel): number | null {
+  const value = tab.timeMode?.value;
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
 /** The configured column's role tag. */
 export const roleOf = (column: TableHeaderItemModel): string | null | undefined => column.labelKey ?? column.labelkey;
 
@@ -102,6 +110,8 @@ export interface StatSeries {
   type: 'bar' | 'line';
   /** On the right-hand growth-rate axis (drawn red). */
   right?: boolean;
+  /** The line's own colour instead of the blue of the main series. */
+  color?: string;
 }
 
 /**
@@ -120,6 +130,40 @@ export interface ChartShape {
   greyLabels?: boolean;
   /** A tooltip of the template's own instead of the standard one. */
   tooltip?: () => Tooltip;
+  /** A right-hand axis without labels even when no series uses it (the profit chart). */
+  idleRightAxis?: boolean;
+  /** Whether the right-hand axis scales to the data (by default the composed one does). */
+  rightScale?: boolean;
+  /** The series take the palette's colours in order instead of the blue and red of their roles. */
+  paletteSeries?: boolean;
+}
+
+/**
+ * The tooltip of the statistical charts on a translucent box: the category, then per series a
+ * dot, its whole name and its value on the right; with `percentLast` the last series' value
+ * (the growth rate) takes "%" when it is a number.
+ */
+export function wholeNameTooltip({ percentLast = false, boxed = true }: { percentLast?: boolean; boxed?: boolean } = {}): Tooltip {
+  return {
+    trigger: 'axis',
+    confine: true,
+    ...(boxed ? { enterable: true, extraCssText: TOOLTIP_CSS } : {}),
+    backgroundColor: '#00000080',
+    borderColor: '#00000000',
+    axisPointer: { type: 'line' },
+    textStyle: { color: '#fff', fontSize: 12, fontFamily: 'Microsoft Yahei' },
+    formatter: (params: unknown) => {
+      const list = points(params);
+      if (list.length === 0) return '';
+      let html = `<div>${encodeHtml(list[0].name)}</div>`;
+      list.forEach((p, i) => {
+        let value = getFormatValue(p.value !== undefined ? p.value : p.data);
+        if (percentLast && i === list.length - 1 && value !== '-') value = `${value}%`;
+        html += `<div>${dot(p.color)}${encodeHtml(p.seriesName)}<span style="float:right;margin-left:20px;">${encodeHtml(value)}</span></div>`;
+      });
+      return html;
+    },
+  };
 }
 
 export interface SkeletonData {
@@ -147,14 +191,19 @@ export function skeletonOption(shape: ChartShape, { labels, unit, series }: Skel
     ? EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: shape.scale ?? false })
     : { type: 'value', name: unit, splitLine: { lineStyle: { width: 0.5 } }, axisLabel: { formatter: barAxisLabel } };
   const hasRight = series.some((s) => s.spec.right === true);
+  const right = hasRight ? rightAxis(shape.rightScale ?? composed) : shape.idleRightAxis ? { ...rightAxis(true), axisLabel: {} } : null;
   const option: OptionMap = {
     ...(shape.colors ? { color: productionColors() } : {}),
     legend: productionLegend(),
     grid: shapeGrid(shape),
     tooltip: shape.tooltip?.() ?? productionTooltip(),
     xAxis,
-    yAxis: hasRight ? [left, rightAxis(composed)] : [left],
-    series: series.map(({ spec, data }) => seriesOf(spec, data)),
+    yAxis: right ? [left, right] : [left],
+    series: series.map(({ spec, data }) => {
+      const made = seriesOf(spec, data);
+      if (shape.paletteSeries) delete made.color;
+      return made;
+    }),
   };
   return option;
 }
@@ -164,7 +213,16 @@ function seriesOf(spec: StatSeries, data: ChartPoint[]): SeriesMap {
     return { name: spec.name, type: 'line', data, showSymbol: false, symbol: 'none', color: '#F25353', yAxisIndex: 1, connectNulls: true, lineStyle: { width: 1 } };
   }
   if (spec.type === 'bar') return { name: spec.name, type: 'bar', data, barMaxWidth: 40, symbol: 'none', color: '#5470C6', lineStyle: { width: 1 } } as SeriesMap;
-  return { name: spec.name, type: 'line', data, symbol: 'none', color: '#5470C6', connectNulls: true, lineStyle: { width: 1 } };
+  return { name: spec.name, type: 'line', data, symbol: 'none', color: spec.color ?? '#5470C6', connectNulls: true, lineStyle: { width: 1 } };
+}
+
+// ---- the unit read from the answer ----
+
+/** Whether the unit switch shows for an answer (its first record in 吨 or 万吨), and the choice it came in. */
+export function answerUnit(records: readonly StatRecord[]): { show: boolean; index: number } {
+  const unit = records.length > 0 ? ownValue(records[0], 'unit') : null;
+  if (unit !== '吨' && unit !== '万吨') return { show: false, index: 0 };
+  return { show: true, index: unit === '吨' ? 0 : 1 };
 }
 
 // ---- the national sub-tab ----
@@ -184,6 +242,8 @@ export interface NationalSpec {
   label(tab: NationalSubTab, record: StatRecord): string;
   /** The chart runs against the service's order (the table keeps it). */
   reversed?(tab: NationalSubTab): boolean;
+  /** The chart runs by this period key, oldest first, whatever the service's order (the table keeps it). */
+  periodKey?(tab: NationalSubTab, record: StatRecord): string;
   series(tab: NationalSubTab): StatSeries[];
   shape(tab: NationalSubTab): ChartShape;
   /** The record key of the unit (of the first record); "unit" by default. */
@@ -194,6 +254,10 @@ export interface NationalSpec {
   dateCell?(tab: NationalSubTab, column: TableHeaderItemModel, index: number, record: StatRecord): DateCell | null;
   /** The width of the first header cell, when fixed. */
   firstWidth?(tab: NationalSubTab): number | null;
+  /** The unit switch follows the answer's unit instead of the configuration. */
+  unitFromAnswer?: boolean;
+  /** Whether the selected mode has a chart; without one the option is cleared (true by default). */
+  drawn?(tab: NationalSubTab): boolean;
 }
 
 /** The national total of a statistics column: a chart of its periods over their table. */
@@ -201,6 +265,11 @@ export abstract class NationalSubTab extends ProductCustomBaseViewModel {
   /** The records of the last load, in the service's order. */
   records: StatRecord[] = [];
   protected abstract readonly spec: NationalSpec;
+  private answerUnitShown = false;
+
+  override get showUnit(): boolean {
+    return this.spec.unitFromAnswer ? this.answerUnitShown : super.showUnit;
+  }
 
   get requestUrl(): string {
     return this.spec.url(this);
@@ -217,6 +286,7 @@ export abstract class NationalSubTab extends ProductCustomBaseViewModel {
 
   protected override async load(load: TemplateLoad): Promise<void> {
     this.records = await this.request(load);
+    if (this.spec.unitFromAnswer) this.answerUnitShown = takeAnswerUnit(this, this.records);
     this.resolveChart();
     this.refresh();
     this.finishLoad(this.records.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
@@ -224,12 +294,19 @@ export abstract class NationalSubTab extends ProductCustomBaseViewModel {
 
   /** The chart's records in drawing order. */
   get chartRecords(): StatRecord[] {
+    const key = this.spec.periodKey;
+    if (key) return sortedByKey(this.records, (r) => key(this, r));
     return this.spec.reversed?.(this) ? [...this.records].reverse() : this.records;
   }
 
   /** Builds the option from the records, seeds the range and prepares the landscape chart. */
   resolveChart(): void {
     const spec = this.spec;
+    if (spec.drawn && !spec.drawn(this)) {
+      this.option = emptyOption();
+      this.landscapeOptionModel = null;
+      return;
+    }
     const records = this.chartRecords;
     const labels = records.map((r) => spec.label(this, r));
     // only period texts of digits and dashes can seed the range
@@ -257,6 +334,25 @@ export abstract class NationalSubTab extends ProductCustomBaseViewModel {
       cellBuilder: (column, position, record, cell) => datedCell(cell, spec.dateCell?.(this, column, position.column, record) ?? null),
     });
   }
+}
+
+/** Records by a period key of digits, oldest first; records whose key has no digits follow in their order. */
+export function sortedByKey(records: readonly StatRecord[], key: (record: StatRecord) => string): StatRecord[] {
+  const number = (r: StatRecord) => {
+    const digits = key(r).replace(/\D/g, '');
+    return digits === '' ? Number.NaN : Number(digits);
+  };
+  return records
+    .map((r, i) => ({ r, i, k: number(r) }))
+    .sort((a, b) => (Number.isNaN(a.k) ? (Number.isNaN(b.k) ? a.i - b.i : 1) : Number.isNaN(b.k) ? -1 : a.k - b.k || a.i - b.i))
+    .map((e) => e.r);
+}
+
+/** Shows the unit the answer came in; answers whether the switch shows. */
+function takeAnswerUnit(tab: ProductCustomBaseViewModel, records: readonly StatRecord[]): boolean {
+  const { show, index } = answerUnit(records);
+  if (show) tab.unitIndex = index;
+  return show;
 }
 
 function datedCell(cell: DataTableBaseModel, date: DateCell | null): DataTableBaseModel {
@@ -289,20 +385,36 @@ export function weekColumnWidth(tab: ProductCustomBaseViewModel): number | null 
 
 export interface BreakdownSpec {
   url(tab: BreakdownSubTab): string;
+  /** GET with the query alone; POST (the default) sends the body. */
+  method?: 'get' | 'post';
   /** The sub-tab's own body keys besides `channelId`. */
   body?(tab: BreakdownSubTab): Record<string, unknown>;
+  /** The body is the own keys alone: no channel, no unit keys. */
+  plainBody?: boolean;
+  /** Query parameters of the request. */
+  params?(tab: BreakdownSubTab): Record<string, unknown>;
   /** The record key of an item's id, and the keys of its title (the first present wins). */
   idKey: string;
   titleKeys: readonly string[];
+  /** The title of an item made of several fields, in place of `titleKeys`. */
+  titleOf?(record: StatRecord): string;
   /** The title of the extraction picker. */
   popMenuName: string;
   /**
    * The caption of the second column, from the first record ("" without records); none keeps
    * the configured labels, the "dateDescription" column titled by the rows when `described`.
    */
-  caption?(first: StatRecord | undefined, tab: BreakdownSubTab): string;
+  caption?(first: StatRecord | undefined, tab: BreakdownSubTab): string | null;
+  /** Which column the caption titles: the second (the default), the "dateDescription" one, or the one a test picks. */
+  captionAt?: 'second' | 'described' | ((column: TableHeaderItemModel, index: number) => boolean);
+  /** A date cell in place of the standard one, or none. */
+  dateCell?(tab: BreakdownSubTab, column: TableHeaderItemModel, index: number, record: StatRecord): DateCell | null;
   /** The "dateDescription" column takes the first record's `dateDescription`. */
   described?: boolean;
+  /** The width of the first header cell, when fixed. */
+  firstWidth?(): number;
+  /** The unit switch follows the answer's unit instead of the configuration. */
+  unitFromAnswer?: boolean;
   /** The items carry no payload. */
   bare?: boolean;
 }
@@ -311,6 +423,11 @@ export interface BreakdownSpec {
 export abstract class BreakdownSubTab extends ProductCustomBaseViewModel {
   records: StatRecord[] = [];
   protected abstract readonly spec: BreakdownSpec;
+  private answerUnitShown = false;
+
+  override get showUnit(): boolean {
+    return this.spec.unitFromAnswer ? this.answerUnitShown : super.showUnit;
+  }
 
   override get popMenuName(): string {
     return this.spec.popMenuName;
@@ -321,23 +438,31 @@ export abstract class BreakdownSubTab extends ProductCustomBaseViewModel {
   }
 
   get requestBody(): Record<string, unknown> {
-    return this.appendUnit({ channelId: this.requestChannelId, ...this.spec.body?.(this) });
+    const own = this.spec.body?.(this) ?? {};
+    return this.spec.plainBody ? own : this.appendUnit({ channelId: this.requestChannelId, ...own });
+  }
+
+  get requestParams(): Record<string, unknown> | null {
+    return this.spec.params?.(this) ?? null;
   }
 
   protected async request(load: TemplateLoad): Promise<StatRecord[]> {
-    return answerRows(await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { cancelToken: load.cancelToken })));
+    const isPost = this.spec.method !== 'get';
+    const params = this.requestParams as Record<string, string | number> | null;
+    return answerRows(await load.take(ProductRepo.getInstance().getProductDataByUrl(this.requestUrl, this.requestBody, { isPost, params, cancelToken: load.cancelToken })));
   }
 
   /** The extraction item of a record. */
   extractOf(record: StatRecord): ExtractModel {
     const spec = this.spec;
     const key = spec.titleKeys.find((k) => ownValue(record, k) !== null && ownValue(record, k) !== undefined);
-    const title = key ? String(ownValue(record, key)) : '';
+    const title = spec.titleOf ? spec.titleOf(record) : key ? String(ownValue(record, key)) : '';
     return new ExtractModel(title, ownValue(record, spec.idKey) ?? null, { payload: spec.bare ? null : record });
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
     this.records = await this.request(load);
+    if (this.spec.unitFromAnswer) this.answerUnitShown = takeAnswerUnit(this, this.records);
     this.resolveTable();
     this.finishLoad(this.records.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
@@ -349,12 +474,16 @@ export abstract class BreakdownSubTab extends ProductCustomBaseViewModel {
     this.extractModels = records.map((r) => this.extractOf(r));
     const columns = spec.described ? this.getTableColumns(records) : this.tableColumns;
     const caption = spec.caption ? spec.caption(records[0], this) : null;
+    const at = spec.captionAt;
+    const captioned = (column: TableHeaderItemModel, index: number) => (typeof at === 'function' ? at(column, index) : at === 'described' ? roleOf(column) === 'dateDescription' : index === 1);
     this.configTable(records, {
       originalColumns: columns,
-      headerBuilder: (_column, index, cell) => {
-        if (index === 1 && caption !== null) cell.value = caption;
+      headerBuilder: (column, index, cell) => {
+        if (caption !== null && captioned(column, index)) cell.value = caption;
+        if (index === 0 && spec.firstWidth) cell.width = spec.firstWidth();
         return cell;
       },
+      cellBuilder: (column, position, record, cell) => datedCell(cell, spec.dateCell?.(this, column, position.column, record) ?? null),
     });
   }
 }
