@@ -3,7 +3,7 @@ import type { RouteWalk } from '../route_walk.ts';
 
 const walk: RouteWalk = {
   'product/costprofit/home': {
-    params: { isFromHome: '0', channelId: 1003, moduleId: 107 },
+    params: { isFromHome: '0', channelId: 2001, moduleId: 107 },
     requests: ['/api/app/user/getProductInfoByChannelId', '/api/app/user/getColumnsByModuleChannel', '/api/app/channel/theory/getCurrTheoryGrossList'],
     ready: '[data-testid="base-container"]',
   },

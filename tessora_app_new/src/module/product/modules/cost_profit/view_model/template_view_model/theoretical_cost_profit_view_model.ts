@@ -6,7 +6,6 @@ import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/pr
 import { childIndex } from '../../../../common/child_column.ts';
 import { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
-import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { BreakdownSubTab, part, type BreakdownSpec, type StatRecord } from '../../../production/view_model/template_view_model/statistics_sub_tab.ts';
 
 const PREFIX = 'tessoraTheoreticalCostProfit';
@@ -49,10 +48,11 @@ export class TheoreticalCostProfitViewModel extends ProductBaseColumnViewModel {
     return new Template(this.channelId, this.childColumn(child, `${PREFIX}${String(child.id).trim()}`), this.moduleId);
   }
 
-  protected override async load(load: TemplateLoad): Promise<void> {
-    await super.load(load);
-    const children = this.tabs as BigdataModuleConfigChildModel[] | null;
+  /** The sub-tabs, the one of child "2" selected before the column is shown. */
+  override getViewModels(): BigdataModuleConfigChildModel[] | null {
+    const children = super.getViewModels();
     const at = (children ?? []).findIndex((c) => String(c.id) === '2');
     if (at >= 0) this.currentIndex = at;
+    return children;
   }
 }
