@@ -3,26 +3,14 @@
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, markTemplatesOnScreen, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, tableColumnTexts, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
-/** Marks the templates on screen (the tab pager keeps its other pages beside it, off screen); answers how many. */
-function markOnScreen(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let n = 0;
-    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
-      const r = el.getBoundingClientRect();
-      const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
-      el.setAttribute('data-on-screen', shown ? '1' : '0');
-      if (shown) n += 1;
-    }
-    return n;
-  });
-}
+const markOnScreen = markTemplatesOnScreen;
 
 /** The template on screen. */
 async function onScreen(page: Page): Promise<Locator> {
@@ -47,14 +35,7 @@ async function openFromModuleGrid(c: WalkCase): Promise<void> {
   await c.settle();
 }
 
-async function columnTexts(view: Locator, col: number): Promise<string[]> {
-  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
-    cells
-      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-      .sort((a, b) => a.row - b.row)
-      .map((c) => c.text),
-  );
-}
+const columnTexts = tableColumnTexts;
 
 describe('consumption module page', () => {
   for (const scheme of ['light', 'dark'] as const) {

@@ -5,7 +5,7 @@
 // page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, markTemplatesOnScreen, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, tableColumnTexts, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -13,25 +13,11 @@ const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving
 const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
 
-/** Marks the template views on screen (pagers keep their other pages beside them); answers how many. */
-function markOnScreen(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let n = 0;
-    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
-      const r = el.getBoundingClientRect();
-      const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
-      el.setAttribute('data-on-screen', shown ? '1' : '0');
-      if (shown) n += 1;
-    }
-    return n;
-  });
-}
-
 async function onScreen(page: Page, status: string[] = ['normal']): Promise<Locator> {
   await until(
     'a template on screen',
     async () => {
-      if ((await markOnScreen(page)) === 0) return null;
+      if ((await markTemplatesOnScreen(page)) === 0) return null;
       return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
     },
     (s) => s !== null && status.includes(s),
@@ -39,16 +25,7 @@ async function onScreen(page: Page, status: string[] = ['normal']): Promise<Loca
   return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
 }
 
-async function columnTexts(view: Locator, col: number): Promise<string[]> {
-  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
-    cells
-      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-      .sort((a, b) => a.row - b.row)
-      .map((c) => c.text),
-  );
-}
-
-
+const columnTexts = tableColumnTexts;
 
 /** Opens a module of a product from the product's module grid. */
 async function openModule(c: WalkCase, productId: number, productName: string, module: string, route: string): Promise<void> {
@@ -103,7 +80,41 @@ async function openSubTab(page: Page, column: Locator, name: string): Promise<Lo
   return onScreen(page, ['normal', 'empty']);
 }
 
-const PRODUCTION_COLUMNS = ['周度产量', '月度产量', '年度产量', '统计产量', '月度统计产量', '年度统计产量', '产出', '煅烧焦', '配套产量', '产能', '产能统计', '分类产能', '分类产量'];
+/** Picks the first area of a breakdown in its extraction sheet and opens its history page. */
+async function extractFirst(c: WalkCase, view: Locator): Promise<void> {
+  await view.getByTestId('extract-button').click();
+  const pop = c.page.getByTestId('production-pop-view');
+  await until('the area picker', () => pop.isVisible(), Boolean);
+  expect(await pop.innerText()).toContain('选择区域');
+  await pop.getByTestId('pop-item').first().click();
+  await pop.getByTestId('pop-confirm').click();
+  const picker = c.page.getByTestId('month-date-picker');
+  await until('the date picker', () => picker.isVisible(), Boolean);
+  await picker.getByText('确定', { exact: true }).click();
+  await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
+  await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
+}
+
+const PRODUCTION_COLUMNS = [
+  '周度产量',
+  '月度产量',
+  '年度产量',
+  '统计产量',
+  '月度统计产量',
+  '年度统计产量',
+  '产出',
+  '煅烧焦',
+  '配套产量',
+  '产能',
+  '产能统计',
+  '分类产能',
+  '分类产量',
+  '开炉数',
+  '行业集中度',
+  '矿山产能',
+  '矿山产量',
+  '石油焦产量',
+];
 const COST_PROFIT_COLUMNS = ['理论成本利润', '产品成本', '毛利', '每日成本利润', '煤制成本利润'];
 
 /** Every sub-tab of every column: each shows its table (and the national ones their chart). */
@@ -189,22 +200,30 @@ describe('production column templates', () => {
     }, 120_000);
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows the concentration pie with its ratios (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openProduction(c);
+      await openColumn(c.page, '行业集中度');
+      const body = top(c.page).getByTestId('industry-concentration').first();
+      await until('the concentration', () => body.isVisible(), Boolean);
+      await until('its pie', () => body.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      const cr1 = await until('its ratios', () => body.getByTestId('rank-cr1').innerText(), (t) => /%$/.test(t) && t !== '-%');
+      expect(Number.parseFloat(cr1)).toBeGreaterThan(0);
+      expect(await body.getByTestId('concentration-rank').innerText()).toContain('行业占比前四总和');
+      await c.page.waitForTimeout(500);
+      await c.page.screenshot({ path: `test-results/e2e/production_concentration_${scheme}.png` });
+      expect(c.errors).toEqual([]);
+      await c.close(`production_concentration_${scheme}`);
+    });
+  }
+
   it('extracts areas of the weekly output into the history page', async () => {
     const c = await openCase(env);
     await openProduction(c);
     const column = await openColumn(c.page, '周度产量');
     const area = await openSubTab(c.page, column, '分区域');
-    await area.getByTestId('extract-button').click();
-    const pop = c.page.getByTestId('production-pop-view');
-    await until('the area picker', () => pop.isVisible(), Boolean);
-    expect(await pop.innerText()).toContain('选择区域');
-    await pop.getByTestId('pop-item').first().click();
-    await pop.getByTestId('pop-confirm').click();
-    const picker = c.page.getByTestId('month-date-picker');
-    await until('the date picker', () => picker.isVisible(), Boolean);
-    await picker.getByText('确定', { exact: true }).click();
-    await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
-    await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
+    await extractFirst(c, area);
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/production_week_area_history.png' });
     expect(c.errors).toEqual([]);
@@ -242,16 +261,7 @@ describe('cost and profit module', () => {
 
     const profit = await openColumn(c.page, '毛利');
     const area = await openSubTab(c.page, profit, '分区域');
-    await area.getByTestId('extract-button').click();
-    const pop = c.page.getByTestId('production-pop-view');
-    await until('the area picker', () => pop.isVisible(), Boolean);
-    await pop.getByTestId('pop-item').first().click();
-    await pop.getByTestId('pop-confirm').click();
-    const picker = c.page.getByTestId('month-date-picker');
-    await until('the date picker', () => picker.isVisible(), Boolean);
-    await picker.getByText('确定', { exact: true }).click();
-    await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
-    await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
+    await extractFirst(c, area);
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/cost_profit_history.png' });
     expect(c.errors).toEqual([]);

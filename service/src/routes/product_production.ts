@@ -9,6 +9,7 @@ import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, proces
 import { monthSeries, round, weekSeries } from '../world/product/series.ts';
 import { monthYieldAmounts, monthYieldTotals, rawMaterialDefinition, regionYields, weekYieldTotals, yearYieldTotals, type Period, type Region } from '../world/product/production_statistics.ts';
 import { byTypeBreakdown, byTypeTotals, capacityBreakdown, capacityTotals, type CapacityDim } from '../world/product/production_capacity.ts';
+import { concentrationByCorp, concentrationByRegion, furnaceTotals, miningRows } from '../world/product/production_shares.ts';
 import { obj, s } from '../core/schema_kit.ts';
 
 const date = s.textOrNull(20);
@@ -155,8 +156,16 @@ export default defineRoutes((r) => {
   r.post('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', rangeBody(), segments(true, false));
   r.post('/api/app/appGmp/getCapacitySegment_v1', rangeBody(), segments(false, true));
   r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', rangeBody(), segments(true, true));
-  r.post('/api/app/capacity/getQuarterCapacityList', (ctx) => quarters(productArg(ctx), true));
-  r.post('/api/app/channel/yield/getQuarterYieldList', (ctx) => quarters(productArg(ctx), false));
+  // quarterly capacity and output; with a "type" the mined figures: 1 the total, 2 by continent, 3 by country
+  const quarterBody = rangeBody({ isYear: s.bool(), type: s.any(), continentList: s.list(), countryIdList: s.list() });
+  const quarterly = (capacity: boolean) => (ctx: EndpointContext) => {
+    const type = textArg(ctx, 'type');
+    const p = productArg(ctx);
+    if (type !== '1' && type !== '2' && type !== '3') return quarters(p, capacity);
+    return miningRows(p, capacity, type, arg(ctx, 'isYear') !== false, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'));
+  };
+  r.post('/api/app/capacity/getQuarterCapacityList', quarterBody, quarterly(true));
+  r.post('/api/app/channel/yield/getQuarterYieldList', quarterBody, quarterly(false));
   // weekly operating rates by process: the latest week of each, or the weeks of a range of the picked ones
   r.post('/api/app/orRecord/getOpRecordWeekList', rangeBody({ productId: s.id(), isShow: s.any(), processIdList: s.list(s.id(), 50) }), (ctx) =>
     processRateRows(productArg(ctx), arg(ctx, 'processIdList'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')),
@@ -253,4 +262,16 @@ export default defineRoutes((r) => {
       byTypeBreakdown(productArg(ctx), kind, textArg(ctx, 'dateType') === 'year', textArg(ctx, 'dimType') ?? 'area', volumeUnit(ctx)),
     );
   }
+  // open furnaces: national by week (dataType 1), month (2) or year (3)
+  const furnaceBody = rangeBody({ dataType: s.int(0, 10) });
+  const furnaceType = (ctx: EndpointContext) => Number.parseInt(textArg(ctx, 'dataType') ?? '', 10) || null;
+  r.post('/api/app/productOpenFurnace/productOpenFurnaceCountry', furnaceBody, (ctx) => furnaceTotals(productArg(ctx), furnaceType(ctx) ?? 1, textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  // (the area and province lists are served with their history, in the history routes)
+  // industry concentration of a year: by enterprise or group (with the ratios), by area or province
+  const yearBody = rangeBody({ year: s.textOrNull(10) });
+  const ratio = '/api/app/concentrationRatio/corp/record';
+  r.post(`${ratio}/getConcentrationByCorp`, yearBody, (ctx) => concentrationByCorp(productArg(ctx), false, textArg(ctx, 'year'), volumeUnit(ctx)));
+  r.post(`${ratio}/getConcentrationByCorpGroup`, yearBody, (ctx) => concentrationByCorp(productArg(ctx), true, textArg(ctx, 'year'), volumeUnit(ctx)));
+  r.post(`${ratio}/getConcentrationByArea`, yearBody, (ctx) => concentrationByRegion(productArg(ctx), 'area', textArg(ctx, 'year'), volumeUnit(ctx)));
+  r.post(`${ratio}/getConcentrationByProvice`, yearBody, (ctx) => concentrationByRegion(productArg(ctx), 'province', textArg(ctx, 'year'), volumeUnit(ctx)));
 });

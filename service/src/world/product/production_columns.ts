@@ -5,6 +5,7 @@
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { capacityColumns } from './production_capacity.ts';
+import { shareColumns } from './production_shares.ts';
 import { statisticsColumns } from './production_statistics.ts';
 
 type Header = [prop: string, label: string, flags?: ('percentable' | 'sortable' | 'summary')[]];
@@ -288,7 +289,7 @@ function productionCatalogue(p: ProductEntry): ProductionColumn[] {
 export function productionColumns(p: ProductEntry, all = false): ProductionColumn[] {
   // the statistics columns follow the others, on every product
   const shown = productionCatalogue(p).filter((_, i) => all || i < 2 || seeded(`production|${p.channelId}|${i}`).next() < 0.8);
-  return [...shown, ...statisticsColumns(p), ...capacityColumns(p)];
+  return [...shown, ...statisticsColumns(p), ...capacityColumns(p), ...shareColumns(p)];
 }
 
 function capacityMap(p: ProductEntry): Record<string, unknown> {

@@ -34,6 +34,10 @@ import { ExitYieldByTypeViewModel } from '../modules/production/view_model/templ
 import { ProductionOutputViewModel } from '../modules/production/view_model/template_view_model/production_output_view_model.ts';
 import { CalcinedPetroleumCokeViewModel } from '../modules/production/view_model/template_view_model/calcined_petroleum_coke_view_model.ts';
 import { SupportingProductionViewModel } from '../modules/production/view_model/template_view_model/supporting_production_view_model.ts';
+import { OpenFurnaceCountryViewModel } from '../modules/production/view_model/template_view_model/open_furnace_country_view_model.ts';
+import { IndustryContentrationViewModel } from '../modules/production/view_model/template_view_model/industry_contentration_view_model.ts';
+import { ProductionCapacityVolumeMiningViewModel } from '../modules/production/view_model/template_view_model/production_capacity_volume_mining_view_model.ts';
+import { PetroleumCokeOutputColumnViewModel } from '../modules/production/view_model/template_view_model/petroleum_coke_output_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
 
@@ -69,6 +73,13 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   LM334574: ({ channelId, column, moduleId }) => new ProductionOutputViewModel(channelId, column, moduleId),
   DSSYJ001: ({ channelId, column, moduleId }) => new CalcinedPetroleumCokeViewModel(channelId, column, moduleId),
   PTCL001: ({ channelId, column, moduleId }) => new SupportingProductionViewModel(channelId, column, moduleId),
+  KLS001: ({ channelId, column, moduleId }) => new OpenFurnaceCountryViewModel(channelId, column, moduleId),
+  '30010089': ({ channelId, column, moduleId }) => new IndustryContentrationViewModel(channelId, column, moduleId),
+  SYJ001: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
+  SYJ002: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
+  // mined capacity (the capacity flag) and mined volume
+  'SCCN-FKS': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, true),
+  'SCCL-FKX': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, false),
 };
 
 // The custom data table serves every module whose page the framework builds (its column rewritten first).

@@ -6,6 +6,7 @@ import { elementScroll } from '../../../common/product_mixins.ts';
 import { productionViews } from '../view_model/template_view_model/production_views.ts';
 import type { BreakdownSubTab } from '../view_model/template_view_model/statistics_sub_tab.ts';
 import { showCapcityPopView } from './capacity_pop_views.tsx';
+import './industry_contentration_view.tsx';
 
 function TappableTable({ vm, onRow }: { vm: BreakdownSubTab; onRow: (row: number) => void }) {
   const scrolls = vm.showExtract;

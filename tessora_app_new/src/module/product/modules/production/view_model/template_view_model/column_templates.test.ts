@@ -1,37 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import '../../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../../view_model/product_module_view_model.ts';
-import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
-import type { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
+import { at, CHANNEL, chart, columnTexts, headerTexts, subTabs, UNIT_KEYS } from '../../testing/production_columns.ts';
 import { CapcityBlocViewModel, timeStamp } from './capacity_view_model.ts';
 import { IeNationalSubTab } from './ie_national_sub_tab.ts';
 import { OutPutRawMaterialViewModel, rawMaterialColumns } from './production_output_view_model.ts';
 import { productionViews } from './production_views.ts';
 import { BreakdownSubTab, NationalSubTab } from './statistics_sub_tab.ts';
 
-const CHANNEL = 1003;
-const UNIT_KEYS = { infoType: '1', type: '1', oldUnit: '吨', newUnit: '万吨' };
 const STAMP = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-type Chart = { xAxis: { data: unknown[] }; yAxis: unknown; series: { name: string; type: string; data: unknown[] }[] };
-const chart = (vm: ProductBaseViewModel) => vm.option as unknown as Chart;
-const headerTexts = (vm: ProductBaseViewModel) => vm.tableModel!.header!.headerColumns!.map((c) => c.value);
-const columnTexts = (vm: ProductBaseViewModel, i: number) => (vm.tableModel?.dataList ?? []).map((r) => r.datas![i].value);
-
-async function subTabs(code: string): Promise<ProductBaseViewModel[]> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], CHANNEL, 103);
-  await pager.loadData();
-  const column = (pager.templateViewModels ?? []).find((t) => t.config?.columnCode === code) as ProductBaseColumnViewModel;
-  await column.loadData();
-  return column.viewModels;
-}
-
-const at = <T extends ProductBaseViewModel>(tab: T, mode: number | null, start = '', end = ''): T => {
-  tab.timeMode = mode === null ? null : tab.timeModeDatas.find((m) => String(m.value) === String(mode)) ?? null;
-  Object.assign(tab, { startDate: start, endDate: end });
-  return tab;
-};
 
 describe('production column templates', () => {
   const standIn = useStandIn();

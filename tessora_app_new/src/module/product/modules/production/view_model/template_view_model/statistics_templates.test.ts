@@ -2,33 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
-import '../../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../../view_model/product_module_view_model.ts';
-import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
 import type { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
+import { CHANNEL, chart, columnTexts, headerTexts, subTabs } from '../../testing/production_columns.ts';
 import { firstDayOf, ProductionMonthYieldViewModel } from './month_yield_view_model.ts';
 import { ProductionWeekYieldViewModel } from './production_week_yield_view_model.ts';
 import { ProductionYearYieldViewModel } from './year_yield_view_model.ts';
 import { BreakdownSubTab, dropHead, NationalSubTab, totalMonthLabel, weekColumnLabel, yearMonthLabel, yearWeekKey, yearWeekLabel } from './statistics_sub_tab.ts';
-
-const CHANNEL = 1003;
-type Chart = { xAxis: { data: unknown[] }; yAxis: { name?: string }[]; series: { name: string; type: string; data: unknown[] }[] };
-const chart = (vm: ProductBaseViewModel) => vm.option as unknown as Chart;
-const headerTexts = (vm: ProductBaseViewModel) => vm.tableModel!.header!.headerColumns!.map((c) => c.value);
-const columnTexts = (vm: ProductBaseViewModel, i: number) => (vm.tableModel?.dataList ?? []).map((r) => r.datas![i].value);
-
-/** The production module's columns as the stand-in configures them, by column code. */
-async function columnsByCode(): Promise<Map<string, ProductBaseViewModel>> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], CHANNEL, 103);
-  await pager.loadData();
-  return new Map((pager.templateViewModels ?? []).map((t) => [t.config!.columnCode!, t]));
-}
-
-async function subTabs(code: string): Promise<ProductBaseViewModel[]> {
-  const column = (await columnsByCode()).get(code) as ProductBaseColumnViewModel;
-  await column.loadData();
-  return column.viewModels;
-}
 
 function column(Template: new (c: number, col: ProductModuleConfigModel, m: number) => ProductBaseColumnViewModel, source: Record<string, unknown>): ProductBaseColumnViewModel {
   return new Template(CHANNEL, new ProductModuleConfigModel(1, '栏目', { columnCode: 'X', sourceId: JSON.stringify(source) }), 103);
