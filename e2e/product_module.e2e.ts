@@ -133,7 +133,8 @@ describe('product module page', () => {
       await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
       await until('its chart', () => template(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
       const dates = await until('its table', () => columnTexts(c.page, 0), (t) => t.length > 1);
-      expect(dates[0]).toMatch(/^\d{4}/);
+      // the weekly history lists its weeks
+      expect(dates[0]).toMatch(/^第\d+周\(\d{4}-\d{2}-\d{2}/);
       await c.page.waitForTimeout(800);
       await c.page.screenshot({ path: `test-results/e2e/product_history_page_${scheme}.png` });
       if (scheme === 'light') {
