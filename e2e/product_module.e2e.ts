@@ -3,7 +3,7 @@
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, markTemplatesOnScreen, openCase, openRoute, routeNameOf, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -113,8 +113,13 @@ describe('product module page', () => {
   it('extracts picked indicators into the history page, in both themes', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
-      await openModule(c, 'product/costprofit/home');
-      await template(c.page).getByTestId('extract-button').click();
+      await openModule(c, 'product/production/home');
+      // the weekly output by area offers its areas
+      await top(c.page).locator('[role="tablist"]').first().getByText('周度产量', { exact: true }).click();
+      await top(c.page).getByText('分区域', { exact: true }).first().click();
+      const areas = top(c.page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
+      await until('the areas', async () => ((await markTemplatesOnScreen(c.page)) > 0 ? areas.getByTestId('extract-button').count() : 0), (n) => n > 0);
+      await areas.getByTestId('extract-button').click();
       const pop = c.page.getByTestId('production-pop-view');
       await until('the indicator pop-up', () => pop.isVisible(), Boolean);
       await pop.getByTestId('pop-item').first().click();
@@ -124,11 +129,12 @@ describe('product module page', () => {
       await until('the date picker', () => picker.isVisible(), Boolean);
       await picker.getByText('确定', { exact: true }).click();
       await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
-      expect(await c.page.evaluate(() => window.tessoraTest!.stack().at(-2))).toMatch(/^product\/costprofit\/home/);
+      expect(await c.page.evaluate(() => window.tessoraTest!.stack().at(-2))).toMatch(/^product\/production\/home/);
       await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
       await until('its chart', () => template(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
       const dates = await until('its table', () => columnTexts(c.page, 0), (t) => t.length > 1);
-      expect(dates[0]).toMatch(/^\d{4}/);
+      // the weekly history lists its weeks
+      expect(dates[0]).toMatch(/^第\d+周\(\d{4}-\d{2}-\d{2}/);
       await c.page.waitForTimeout(800);
       await c.page.screenshot({ path: `test-results/e2e/product_history_page_${scheme}.png` });
       if (scheme === 'light') {

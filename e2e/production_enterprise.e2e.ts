@@ -72,8 +72,10 @@ describe('production side modules', () => {
       await c.page.waitForTimeout(600);
       await c.page.screenshot({ path: `test-results/e2e/production_forecast_${scheme}.png` });
       if (scheme === 'light') {
-        // every tab, as a user swipes through them: each ends loaded, none is left loading
-        const names = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+        // every tab, as a user swipes through them: each ends loaded, none is left loading (the
+        // column templates after them, with their sub-tabs, have a walk of their own)
+        const all = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+        const names = all.includes('周度产量') ? all.slice(0, all.indexOf('周度产量')) : all;
         expect(names.length).toBeGreaterThan(8);
         for (const name of names) {
           await tab(c.page, name).click();

@@ -136,6 +136,18 @@ function downstreamIndustries(ctx: EndpointContext) {
   return { unit: p.quantityUnit, list: [['日期', ...names], ...rows] };
 }
 
+/** The petroleum coke output of the product's kinds per year: the yearly sums of the monthly table. */
+function petroleumCokeYears(ctx: EndpointContext) {
+  const p = productArg(ctx);
+  const names = fields(p);
+  const from = textArg(ctx, 'startTime')?.slice(0, 4);
+  const to = textArg(ctx, 'endTime')?.slice(0, 4);
+  const series = names.map((_, i) => monthSeries(`lower|${p.channelId}|${i}`, p.baseOutput / names.length));
+  const years = [...new Set(series[0]?.map((m) => String(m.year)) ?? [])].filter((y) => (!from || y >= from) && (!to || y <= to)).slice(from || to ? 0 : -6);
+  const rows = [...years].reverse().map((y) => [`${y}-12-31`, ...series.map((list) => Math.round(list.filter((m) => String(m.year) === y).reduce((s, m) => s + m.value, 0) * 100) / 100)]);
+  return { unit: p.quantityUnit, list: [['年度', ...names], ...rows] };
+}
+
 /** The channels a request names ("channelIds" as a list of ids), else the product's downstream. */
 function chosenChannels(ctx: EndpointContext, p: ProductEntry): ProductEntry[] {
   const ids = arg(ctx, 'channelIds');
@@ -300,6 +312,7 @@ export default defineRoutes((r) => {
 
   const downBody = obj({ channelId: s.id(), startTime: s.text(20), endTime: s.text(20), menuId: s.text(200), ...UNIT_KEYS }, ['channelId']);
   r.post(`${c}/getLowerIndustryByProduct`, { schema: { body: downBody } }, downstreamIndustries);
+  r.post(`${c}/getPetroleumCokeByProduct`, { schema: { body: downBody } }, petroleumCokeYears);
   r.post(`${c}/getFeProductChainDownList`, { schema: { body: downBody } }, (ctx) => {
     const p = productArg(ctx);
     const { unit, factor } = askedUnit(ctx);

@@ -21,6 +21,7 @@ import {
 } from '../world/product/history.ts';
 import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
 import { round } from '../world/product/series.ts';
+import { furnaceRegions } from '../world/product/production_shares.ts';
 import { hashText } from '../core/random.ts';
 
 const ids = (): JsonSchema => ({ anyOf: [s.text(2000), s.list({ anyOf: [{ type: 'string', maxLength: 60 }, { type: 'integer' }, { type: 'null' }] }, 200), { type: 'integer' }] });
@@ -260,6 +261,8 @@ export default defineRoutes((r) => {
     r.post(`/api/app/productOpenFurnace/${path}`, SCHEMA, (ctx) => {
       const p = productArg(ctx);
       const dataType = String(arg(ctx, 'dataType') ?? '1');
+      // without picked ids: the latest period of every area or province (the production column's list)
+      if (idsArg(ctx, key).length === 0) return furnaceRegions(p, Number.parseInt(dataType, 10) || null, kind);
       const periodKind: PeriodKind = dataType === '3' ? 'year' : dataType === '2' ? 'month' : 'week';
       return periodsOf(ctx, periodKind, p).flatMap((period) =>
         picks(ctx, p, [key], kind).map((n) => {

@@ -7,6 +7,9 @@ import { arg, productArg, textArg, unitFactor } from '../world/product/request.t
 import { asphaltOutput, crudeAreaChart, crudeAreaRows, crudeSourceChart, crudeSourceRows, corpYearCapacity, customTable, predictedOutput, productionContrast, provinceYears, sulphurOutput } from '../world/product/production_more.ts';
 import { areaRateRows, forecastRateRows, monthlyRateRows, monthlyVolumes, processRateRows, volumesBetween, weeklyRateRows, yearlyVolumes } from '../world/product/production_series.ts';
 import { monthSeries, round, weekSeries } from '../world/product/series.ts';
+import { monthYieldAmounts, monthYieldTotals, rawMaterialDefinition, regionYields, weekYieldTotals, yearYieldTotals, type Period, type Region } from '../world/product/production_statistics.ts';
+import { byTypeBreakdown, byTypeTotals, capacityBreakdown, capacityTotals, type CapacityDim } from '../world/product/production_capacity.ts';
+import { concentrationByCorp, concentrationByRegion, furnaceTotals, miningRows } from '../world/product/production_shares.ts';
 import { obj, s } from '../core/schema_kit.ts';
 
 const date = s.textOrNull(20);
@@ -153,8 +156,16 @@ export default defineRoutes((r) => {
   r.post('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', rangeBody(), segments(true, false));
   r.post('/api/app/appGmp/getCapacitySegment_v1', rangeBody(), segments(false, true));
   r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', rangeBody(), segments(true, true));
-  r.post('/api/app/capacity/getQuarterCapacityList', (ctx) => quarters(productArg(ctx), true));
-  r.post('/api/app/channel/yield/getQuarterYieldList', (ctx) => quarters(productArg(ctx), false));
+  // quarterly capacity and output; with a "type" the mined figures: 1 the total, 2 by continent, 3 by country
+  const quarterBody = rangeBody({ isYear: s.bool(), type: s.any(), continentList: s.list(), countryIdList: s.list() });
+  const quarterly = (capacity: boolean) => (ctx: EndpointContext) => {
+    const type = textArg(ctx, 'type');
+    const p = productArg(ctx);
+    if (type !== '1' && type !== '2' && type !== '3') return quarters(p, capacity);
+    return miningRows(p, capacity, type, arg(ctx, 'isYear') !== false, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'));
+  };
+  r.post('/api/app/capacity/getQuarterCapacityList', quarterBody, quarterly(true));
+  r.post('/api/app/channel/yield/getQuarterYieldList', quarterBody, quarterly(false));
   // weekly operating rates by process: the latest week of each, or the weeks of a range of the picked ones
   r.post('/api/app/orRecord/getOpRecordWeekList', rangeBody({ productId: s.id(), isShow: s.any(), processIdList: s.list(s.id(), 50) }), (ctx) =>
     processRateRows(productArg(ctx), arg(ctx, 'processIdList'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')),
@@ -174,4 +185,93 @@ export default defineRoutes((r) => {
     const shown = start || end ? weeks.filter((w) => (!start || w.date >= start) && (!end || w.date <= end)) : weeks.slice(-12);
     return { unit: '元/吨', list: [['日期', '利润'], ...shown.reverse().map((w) => [w.date, w.profit.toFixed(2)])] };
   });
+
+  // output statistics: national totals of a range, and the latest period by area, province or process
+  const region = { regionType: { enum: ['area', 'provice'] } };
+  const regionOf = (ctx: EndpointContext): Region => (textArg(ctx, 'regionType') === 'provice' ? 'provice' : 'area');
+  r.post('/api/app/channel/yield/getYieldWeekTotalList', rangeBody(), (ctx) => weekYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)));
+  r.post('/api/app/channel/yield/getYieldMonthTotal', rangeBody(), (ctx) => monthYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)));
+  r.post('/api/app/channel/yield/getYieldMonthAmountTotal', rangeBody(), (ctx) => monthYieldAmounts(productArg(ctx), textArg(ctx, 'startDate'), volumeUnit(ctx)));
+  r.post('/api/app/channel/yield/getYieldYearTotal', rangeBody(), (ctx) => yearYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)));
+  for (const [path, period] of [
+    ['/api/app/channel/yield/getCurrYieldWeekListTotal', 'week'],
+    ['/api/app/channel/yield/getCurrYieldMonthListTotal', 'month'],
+    ['/api/app/channel/yield/getCurrYieldYearListTotal', 'year'],
+  ] as const) {
+    r.post(path, rangeBody(region), (ctx) => regionYields(productArg(ctx), period, regionOf(ctx), volumeUnit(ctx)));
+  }
+  // the process breakdown names its period in "type" (which the unit keys also use)
+  r.post('/api/app/channel/yield/getCurrProcessYieldListTotal', rangeBody(), (ctx) => {
+    const type = textArg(ctx, 'type');
+    const period: Period = type === 'month' || type === 'year' ? type : 'week';
+    return regionYields(productArg(ctx), period, 'process', volumeUnit(ctx));
+  });
+
+  // statistical output: national by month or year (newest first), the current month or the held years by region
+  r.post('/api/app/channel/bsRecord/getBsYieldMonthTotal', rangeBody(), (ctx) => monthYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), 'bs').reverse());
+  r.post('/api/app/channel/bsRecord/getBsYieldYearTotal', rangeBody(), (ctx) => yearYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), 'bs'));
+  r.post('/api/app/channel/bsRecord/getCurrBsYieldMonthList', rangeBody(region), (ctx) => regionYields(productArg(ctx), 'month', regionOf(ctx), volumeUnit(ctx), 'bs'));
+  r.post('/api/app/channel/bsRecord/getCurrBsYieldsByYear', rangeBody({ excelAreaType: { enum: ['area', 'provice'] }, productId: s.any() }), (ctx) =>
+    regionYields(productArg(ctx), 'year', textArg(ctx, 'excelAreaType') === 'provice' ? 'provice' : 'area', volumeUnit(ctx), 'bs'),
+  );
+  // calcined coke and supporting output ("filterFlag"): national by week, month, one month or year, the latest period by region
+  const special = (ctx: EndpointContext) => (arg(ctx, 'filterFlag') === true ? 'supporting' : 'special');
+  const specialBody = rangeBody({ filterFlag: s.bool() });
+  r.post('/api/app/channel/yieldSpecial/getYieldWeekOtherTotalList', specialBody, (ctx) => weekYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), special(ctx)));
+  r.post('/api/app/channel/yieldSpecial/getYieldMonthOtherTotal', specialBody, (ctx) => monthYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), special(ctx)));
+  r.post('/api/app/channel/yieldSpecial/getYieldMonthAmountOtherTotal', specialBody, (ctx) => monthYieldAmounts(productArg(ctx), textArg(ctx, 'startDate'), volumeUnit(ctx), special(ctx)));
+  r.post('/api/app/channel/yieldSpecial/getYieldYearOtherTotal', specialBody, (ctx) => yearYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), special(ctx)));
+  for (const [path, period] of [
+    ['/api/app/channel/yieldSpecial/getCurrYieldWeekOtherListTotal', 'week'],
+    ['/api/app/channel/yieldSpecial/getCurrYieldMonthOtherListTotal', 'month'],
+    ['/api/app/channel/yieldSpecial/getCurrYieldYearOtherListTotal', 'year'],
+  ] as const) {
+    r.post(path, rangeBody(region), (ctx) => regionYields(productArg(ctx), period, regionOf(ctx), volumeUnit(ctx), 'special'));
+  }
+  // the raw-material columns of the output: the keys and titles the service defines
+  r.get('/api/app/tmRecord/getTmRecordById', { schema: { query: obj({ id: s.textOrNull(20) }) } }, () => rawMaterialDefinition());
+  // capacity: national, per enterprise, process, enterprise and process, province, group and area
+  const capacityRange = rangeBody({ startTime: date, endTime: date, startTimeYear: date, endTimeYear: date, timestamp: s.textOrNull(30) });
+  for (const yearly of [false, true]) {
+    const suffix = yearly ? 'Years' : 'Months';
+    const end = (ctx: EndpointContext) => textArg(ctx, yearly ? 'endTimeYear' : 'endTime');
+    r.post(`/api/app/capacity/getRecordTotal${suffix}`, capacityRange, (ctx) =>
+      capacityTotals(productArg(ctx), yearly, textArg(ctx, yearly ? 'startTimeYear' : 'startTime'), end(ctx), volumeUnit(ctx)),
+    );
+    const dims: [string, CapacityDim][] = [
+      ['Corp', 'corp'],
+      ['Process', 'process'],
+      ['CorpProcess', 'corpProcess'],
+      ['NoProvice', 'province'],
+    ];
+    for (const [name, dim] of dims) r.post(`/api/app/capacity/getRecord${name}${suffix}`, capacityRange, (ctx) => capacityBreakdown(productArg(ctx), dim, yearly, end(ctx), volumeUnit(ctx)));
+    r.post(`/api/app/capacity/getRecordCorpByGroup${yearly ? 'Year' : 'Months'}`, capacityRange, (ctx) => capacityBreakdown(productArg(ctx), 'group', yearly, end(ctx), volumeUnit(ctx)));
+  }
+  // the area list tells the modes apart by "type" (1 months, 2 years), which the unit keys also carry
+  r.post('/api/app/capacity/getRecordAreaMonths', capacityRange, (ctx) => capacityBreakdown(productArg(ctx), 'area', textArg(ctx, 'type') === '2', textArg(ctx, 'endTime'), volumeUnit(ctx)));
+  // commercial and supporting capacity and output
+  const byTypeBody = rangeBody({ dateType: { enum: ['month', 'year'] }, dimType: { enum: ['corp', 'area', 'provice', 'process'] } });
+  for (const [folder, name, kind] of [
+    ['capa', 'Capa', 'capacity'],
+    ['yield', '', 'yield'],
+  ] as const) {
+    r.post(`/api/app/channel/relMonth/${folder}/getRecordRel${name}Total`, byTypeBody, (ctx) =>
+      byTypeTotals(productArg(ctx), kind, textArg(ctx, 'dateType') === 'year', textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx)),
+    );
+    r.post(`/api/app/channel/relMonth/${folder}/getRecordRel${name}ByDateDim`, byTypeBody, (ctx) =>
+      byTypeBreakdown(productArg(ctx), kind, textArg(ctx, 'dateType') === 'year', textArg(ctx, 'dimType') ?? 'area', volumeUnit(ctx)),
+    );
+  }
+  // open furnaces: national by week (dataType 1), month (2) or year (3)
+  const furnaceBody = rangeBody({ dataType: s.int(0, 10) });
+  const furnaceType = (ctx: EndpointContext) => Number.parseInt(textArg(ctx, 'dataType') ?? '', 10) || null;
+  r.post('/api/app/productOpenFurnace/productOpenFurnaceCountry', furnaceBody, (ctx) => furnaceTotals(productArg(ctx), furnaceType(ctx) ?? 1, textArg(ctx, 'startDate'), textArg(ctx, 'endDate')));
+  // (the area and province lists are served with their history, in the history routes)
+  // industry concentration of a year: by enterprise or group (with the ratios), by area or province
+  const yearBody = rangeBody({ year: s.textOrNull(10) });
+  const ratio = '/api/app/concentrationRatio/corp/record';
+  r.post(`${ratio}/getConcentrationByCorp`, yearBody, (ctx) => concentrationByCorp(productArg(ctx), false, textArg(ctx, 'year'), volumeUnit(ctx)));
+  r.post(`${ratio}/getConcentrationByCorpGroup`, yearBody, (ctx) => concentrationByCorp(productArg(ctx), true, textArg(ctx, 'year'), volumeUnit(ctx)));
+  r.post(`${ratio}/getConcentrationByArea`, yearBody, (ctx) => concentrationByRegion(productArg(ctx), 'area', textArg(ctx, 'year'), volumeUnit(ctx)));
+  r.post(`${ratio}/getConcentrationByProvice`, yearBody, (ctx) => concentrationByRegion(productArg(ctx), 'province', textArg(ctx, 'year'), volumeUnit(ctx)));
 });

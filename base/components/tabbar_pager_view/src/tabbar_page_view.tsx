@@ -277,7 +277,15 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
         ))}
       </div>
     ) : (
-      <div className={styles.pagerPages} data-testid="pager-pages">
+      <div
+        className={styles.pagerPages}
+        data-testid="pager-pages"
+        onScrollCapture={(e) => {
+          // The swiper clips its track; a focus or scroll-into-view inside a page must not shift it sideways.
+          const el = e.target as HTMLElement;
+          if (el.classList?.contains('tessora-pager') && el.scrollLeft !== 0) el.scrollLeft = 0;
+        }}
+      >
         <Swiper
           key={st.generation}
           ref={swiper}

@@ -7,6 +7,7 @@ import { MONTH_YEAR, UNITS } from './choices.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { chainColumns } from './chain_columns.ts';
 import { consumeColumns } from './consume_columns.ts';
+import { costProfitColumns } from './cost_profit.ts';
 import { importExportColumns } from './import_export_columns.ts';
 import { inventoryColumns } from './inventory_columns.ts';
 import { priceColumns } from './price_columns.ts';
@@ -84,10 +85,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
   price_series: [
     { name: '月均价', code: 'price_month_avg', timeFormat: 'ym', header: [dateColumn, ['price', '月均价', ['sortable']], ['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]], history: true },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
-  ],
-  cost_profit: [
-    { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
-    { name: '理论利润', code: 'cost_theory_profit', timeFormat: 'ymd', header: [dateColumn, ['processName', '工艺', []], ['profit', '理论利润', ['sortable']]] },
   ],
   product_news: [
     { name: '市场动态', code: 'news_market', timeFormat: 'ymd', header: [] },
@@ -208,8 +205,15 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'product_consume') {
     return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
-  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp' || module.configCode === 'product_plant') {
-    const columns = module.configCode === 'product_produce' ? productionColumns(p, all) : module.configCode === 'produce_corp' ? enterpriseColumns(p) : plantColumns(p);
+  if (module.configCode === 'product_produce' || module.configCode === 'produce_corp' || module.configCode === 'product_plant' || module.configCode === 'cost_profit') {
+    const columns =
+      module.configCode === 'product_produce'
+        ? productionColumns(p, all)
+        : module.configCode === 'produce_corp'
+          ? enterpriseColumns(p)
+          : module.configCode === 'cost_profit'
+            ? costProfitColumns(p)
+            : plantColumns(p);
     return columns.map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];

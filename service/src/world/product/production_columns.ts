@@ -4,6 +4,9 @@
 // the first two always.
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
+import { capacityColumns } from './production_capacity.ts';
+import { shareColumns } from './production_shares.ts';
+import { statisticsColumns } from './production_statistics.ts';
 
 type Header = [prop: string, label: string, flags?: ('percentable' | 'sortable' | 'summary')[]];
 
@@ -284,7 +287,9 @@ function productionCatalogue(p: ProductEntry): ProductionColumn[] {
 
 /** The production columns of a product: the first two always, the others as the product has them. */
 export function productionColumns(p: ProductEntry, all = false): ProductionColumn[] {
-  return productionCatalogue(p).filter((_, i) => all || i < 2 || seeded(`production|${p.channelId}|${i}`).next() < 0.8);
+  // the statistics columns follow the others, on every product
+  const shown = productionCatalogue(p).filter((_, i) => all || i < 2 || seeded(`production|${p.channelId}|${i}`).next() < 0.8);
+  return [...shown, ...statisticsColumns(p), ...capacityColumns(p), ...shareColumns(p)];
 }
 
 function capacityMap(p: ProductEntry): Record<string, unknown> {

@@ -7,7 +7,6 @@ const modulePage = () => import('../../module/product/page/production_base_conta
 
 const bindings: PageBindings = {
   'product/production/home': modulePage,
-  'product/costprofit/home': modulePage,
 };
 
 export default bindings;

@@ -19,6 +19,7 @@ import { ProductionBaseColumnTemplateView } from '../components/production_templ
 import { ProductTitleView } from '../components/product_title_view.tsx';
 import { PRODUCT_MODULES, ProductModuleViewModel } from '../view_model/product_module_view_model.ts';
 import '../components/production_template/extract_sheet.tsx';
+import '../modules/production/components/production_column_views.tsx';
 
 export type TemplateViewBuilder = (key: string, template: ProductBaseViewModel) => ReactNode;
 

@@ -13,7 +13,6 @@ export const CONFIGURED_SERIES_CODES = [
   'stock_factory',
   'stock_market',
   'ie_volume',
-  'cost_gross_profit',
   'contrast_spread',
 ] as const;
 

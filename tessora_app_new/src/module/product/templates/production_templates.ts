@@ -21,6 +21,23 @@ import { CustomDataWeekViewModel } from '../modules/production/view_model/templa
 import { HistoricalCapacityViewModel } from '../modules/production/view_model/template_view_model/historical_capacity_view_model.ts';
 import { YearStatisticsYieldCornViewModel } from '../modules/production/view_model/template_view_model/year_statistics_yield_corn_view_model.ts';
 import { TotalOutputViewModel, TotalShipmentsViewModel } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
+import { ProductionWeekYieldViewModel } from '../modules/production/view_model/template_view_model/production_week_yield_view_model.ts';
+import { ProductionMonthYieldViewModel } from '../modules/production/view_model/template_view_model/month_yield_view_model.ts';
+import { ProductionYearYieldViewModel } from '../modules/production/view_model/template_view_model/year_yield_view_model.ts';
+import { ProductionStatisticsYieldViewModel } from '../modules/production/view_model/template_view_model/production_statistics_yield_view_model.ts';
+import { ProductionMonthStatisticsYieldViewModel } from '../modules/production/view_model/template_view_model/month_statistics_yield_view_model.ts';
+import { ProductionYearStatisticsYieldViewModel } from '../modules/production/view_model/template_view_model/year_statistics_yield_view_model.ts';
+import { ProductionCapacityViewModel } from '../modules/production/view_model/template_view_model/capacity_view_model.ts';
+import { ProductionCustomCapacityViewModel } from '../modules/production/view_model/template_view_model/custom_capacity_view_model.ts';
+import { CapacityByTypeViewModel } from '../modules/production/view_model/template_view_model/capacity_by_type_view_model.ts';
+import { ExitYieldByTypeViewModel } from '../modules/production/view_model/template_view_model/exit_yield_by_type_view_model.ts';
+import { ProductionOutputViewModel } from '../modules/production/view_model/template_view_model/production_output_view_model.ts';
+import { CalcinedPetroleumCokeViewModel } from '../modules/production/view_model/template_view_model/calcined_petroleum_coke_view_model.ts';
+import { SupportingProductionViewModel } from '../modules/production/view_model/template_view_model/supporting_production_view_model.ts';
+import { OpenFurnaceCountryViewModel } from '../modules/production/view_model/template_view_model/open_furnace_country_view_model.ts';
+import { IndustryContentrationViewModel } from '../modules/production/view_model/template_view_model/industry_contentration_view_model.ts';
+import { ProductionCapacityVolumeMiningViewModel } from '../modules/production/view_model/template_view_model/production_capacity_volume_mining_view_model.ts';
+import { PetroleumCokeOutputColumnViewModel } from '../modules/production/view_model/template_view_model/petroleum_coke_output_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
 
@@ -42,6 +59,27 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   QYLS002: ({ channelId, column, moduleId }) => new HistoricalCapacityViewModel(channelId, column, moduleId),
   NDTJJCL002: ({ channelId, column, moduleId }) => new YearStatisticsYieldCornViewModel(channelId, column, moduleId),
   SC_ZCHL: ({ channelId, column, moduleId }) => new TotalShipmentsViewModel(channelId, column, moduleId),
+  // the column templates of statistics sub-tabs
+  ZDCL001: ({ channelId, column, moduleId }) => new ProductionWeekYieldViewModel(channelId, column, moduleId),
+  YDCL001: ({ channelId, column, moduleId }) => new ProductionMonthYieldViewModel(channelId, column, moduleId),
+  NDCL001: ({ channelId, column, moduleId }) => new ProductionYearYieldViewModel(channelId, column, moduleId),
+  LM37733: ({ channelId, column, moduleId }) => new ProductionStatisticsYieldViewModel(channelId, column, moduleId),
+  YDTJJCL001: ({ channelId, column, moduleId }) => new ProductionMonthStatisticsYieldViewModel(channelId, column, moduleId),
+  NDTJJCL001: ({ channelId, column, moduleId }) => new ProductionYearStatisticsYieldViewModel(channelId, column, moduleId),
+  LM377464: ({ channelId, column, moduleId }) => new ProductionCapacityViewModel(channelId, column, moduleId),
+  shengchan: ({ channelId, column, moduleId }) => new ProductionCustomCapacityViewModel(channelId, column, moduleId),
+  LM377465: ({ channelId, column, moduleId }) => new CapacityByTypeViewModel(channelId, column, moduleId),
+  LM334575: ({ channelId, column, moduleId }) => new ExitYieldByTypeViewModel(channelId, column, moduleId),
+  LM334574: ({ channelId, column, moduleId }) => new ProductionOutputViewModel(channelId, column, moduleId),
+  DSSYJ001: ({ channelId, column, moduleId }) => new CalcinedPetroleumCokeViewModel(channelId, column, moduleId),
+  PTCL001: ({ channelId, column, moduleId }) => new SupportingProductionViewModel(channelId, column, moduleId),
+  KLS001: ({ channelId, column, moduleId }) => new OpenFurnaceCountryViewModel(channelId, column, moduleId),
+  '30010089': ({ channelId, column, moduleId }) => new IndustryContentrationViewModel(channelId, column, moduleId),
+  SYJ001: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
+  SYJ002: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
+  // mined capacity (the capacity flag) and mined volume
+  'SCCN-FKS': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, true),
+  'SCCL-FKX': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, false),
 };
 
 // The custom data table serves every module whose page the framework builds (its column rewritten first).

@@ -1,0 +1,56 @@
+// Calcined petroleum coke: the national output by week, month (with its choice of statistics)
+// or year, and the latest period by area, province and process, whose bodies also go as query.
+import { IeNationalSubTab, ieNationalSpec, listByMode, periodType } from './ie_national_sub_tab.ts';
+import { PROCESS_YIELD_PATH } from './production_week_yield_view_model.ts';
+import { BreakdownSubTab, StatisticsColumnViewModel, type BreakdownSpec, type SubTabRow } from './statistics_sub_tab.ts';
+
+const SPECIAL = '/api/app/channel/yieldSpecial';
+export const SPECIAL_PATHS = {
+  year: `${SPECIAL}/getYieldYearOtherTotal`,
+  monthAmount: `${SPECIAL}/getYieldMonthAmountOtherTotal`,
+  month: `${SPECIAL}/getYieldMonthOtherTotal`,
+  week: `${SPECIAL}/getYieldWeekOtherTotalList`,
+};
+const LISTS = { year: `${SPECIAL}/getCurrYieldYearOtherListTotal`, month: `${SPECIAL}/getCurrYieldMonthOtherListTotal`, week: `${SPECIAL}/getCurrYieldWeekOtherListTotal` };
+
+const NATIONAL = ieNationalSpec(SPECIAL_PATHS);
+// the bodies of the breakdowns, unit keys included, also go as the query
+const asQuery = (tab: BreakdownSubTab) => tab.requestBody;
+const region = (regionType: string, idKey: string, titleKey: string, popMenuName: string, bare: boolean): BreakdownSpec => ({
+  url: (tab) => listByMode(tab, LISTS),
+  body: () => ({ regionType }),
+  params: asQuery,
+  idKey,
+  titleKeys: [titleKey],
+  popMenuName,
+  described: true,
+  bare,
+});
+
+class NationalStatisicsViewModel extends IeNationalSubTab {
+  protected readonly spec = NATIONAL;
+}
+class EnterpriseStatisticsViewModel extends BreakdownSubTab {
+  protected readonly spec = region('area', 'areaId', 'areaName', '选择区域', false);
+}
+class ProcessStatisticsViewModel extends BreakdownSubTab {
+  protected readonly spec = region('provice', 'proviceId', 'provice', '选择省份', true);
+}
+class EnterpriseProcessViewModel extends BreakdownSubTab {
+  protected readonly spec: BreakdownSpec = {
+    url: () => PROCESS_YIELD_PATH,
+    body: (tab) => ({ type: periodType(tab) }),
+    params: asQuery,
+    idKey: 'processId',
+    titleKeys: ['processName'],
+    popMenuName: '选择工艺',
+    described: true,
+  };
+}
+
+export class CalcinedPetroleumCokeViewModel extends StatisticsColumnViewModel {
+  protected readonly subTabs: SubTabRow = {
+    prefix: 'calcinedPetroleumCokeColumnCode',
+    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel],
+  };
+}
