@@ -11,6 +11,7 @@ import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
 import { forecastPriceSource } from './forecast_price.ts';
 import { productCategoryId } from './news.ts';
+import { newsColumns } from './news_columns.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
@@ -100,11 +101,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
   cost_profit: [
     { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
     { name: '理论利润', code: 'cost_theory_profit', timeFormat: 'ymd', header: [dateColumn, ['processName', '工艺', []], ['profit', '理论利润', ['sortable']]] },
-  ],
-  product_news: [
-    { name: '市场动态', code: 'news_market', timeFormat: 'ymd', header: [] },
-    { name: '行业资讯', code: 'news_industry', timeFormat: 'ymd', header: [] },
-    { name: '观点评述', code: 'news_view', timeFormat: 'ymd', header: [] },
   ],
   product_knowledge: [{ name: '产品知识', code: 'knowledge', timeFormat: 'ymd', header: [] }],
 };
@@ -212,6 +208,7 @@ const PRICE_SOURCES: Record<string, (p: ProductEntry) => Record<string, unknown>
 /** The columns of a module for a product, as the configuration endpoints answer them. */
 export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
+  if (module.configCode === 'product_news') return newsColumns(p, Number(module.moduleId));
   if (module.configCode === 'data_contrast' || module.configCode === 'product_predict') return contrastModuleColumns(p, module, column);
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];

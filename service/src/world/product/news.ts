@@ -1,6 +1,7 @@
 // News articles and research reports of the catalogue's products, and the users' marks on
 // articles (collections and likes).
 import { seeded } from '../../core/random.ts';
+import type { UserStore } from '../../core/user_store.ts';
 import { productOf, type ProductEntry } from './catalogue.ts';
 import { pad2 } from './series.ts';
 
@@ -20,6 +21,8 @@ export interface Article {
   newsId: number;
   channelId: number;
   category: NewsCategory;
+  /** The product's own id of the category (see `productCategoryId`). */
+  categoryId: number;
   title: string;
   summary: string;
   keywords: string;
@@ -55,8 +58,9 @@ const cache = new Map<number, Article[]>();
 
 /** The articles of a product, newest first. */
 export function articlesOf(p: ProductEntry, count = 60): Article[] {
+  // Articles are made by their index, so a shorter list is the start of a longer one.
   const hit = cache.get(p.channelId);
-  if (hit) return hit;
+  if (hit && hit.length >= count) return hit.length === count ? hit : hit.slice(0, count);
   const list: Article[] = [];
   for (let i = 0; i < count; i++) {
     const rng = seeded(`news|${p.channelId}|${i}`);
@@ -68,6 +72,7 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
       newsId: p.channelId * 1000 + i + 1,
       channelId: p.channelId,
       category,
+      categoryId: productCategoryId(p.channelId, category.id),
       title,
       summary,
       keywords: rng.bool(0.85) ? `${p.name},${category.name}` : '',
@@ -151,7 +156,7 @@ export function newsRecord(a: Article) {
     channelName: p.name,
     categoryId: a.category.id,
     categoryName: a.category.name,
-    newsCategoryId: String(a.category.id),
+    newsCategoryId: String(a.categoryId),
     corpIds: null,
     corpNames: null,
     newsCategoryName: a.category.name,
@@ -164,20 +169,34 @@ export function newsRecord(a: Article) {
   };
 }
 
-// ---- marks ----
+// ---- marks and follows (kept per user) ----
 
-const marks = new Map<string, boolean>();
-const markKey = (userId: number, newsId: number, type: number) => `${userId}|${newsId}|${type}`;
+const MARKS = 'newsMarks';
+const CATEGORY_FOLLOWS = 'newsCategoryFollows';
+const markKey = (newsId: number, type: number) => `${newsId}|${type}`;
 
-export function isMarked(userId: number | null, newsId: number, type: 1 | 2): boolean {
-  return userId !== null && marks.get(markKey(userId, newsId, type)) === true;
+export function isMarked(store: UserStore, userId: number | null, newsId: number, type: 1 | 2): boolean {
+  return userId !== null && store.read<Record<string, boolean>>(userId, MARKS, {})[markKey(newsId, type)] === true;
 }
 
 /** Sets a collection (1) or like (2) mark; the answer is the new count. */
-export function setMark(userId: number, a: Article, type: 1 | 2, on: boolean): number {
-  marks.set(markKey(userId, a.newsId, type), on);
-  const users = [...marks.entries()].filter(([k, v]) => v && k.endsWith(`|${a.newsId}|${type}`)).length;
-  return (type === 1 ? a.collectionCounts : a.likeCounts) + users;
+export function setMark(store: UserStore, userId: number, a: Article, type: 1 | 2, on: boolean): number {
+  const marks = store.read<Record<string, boolean>>(userId, MARKS, {});
+  marks[markKey(a.newsId, type)] = on;
+  store.write(userId, MARKS, marks);
+  return (type === 1 ? a.collectionCounts : a.likeCounts) + (on ? 1 : 0);
+}
+
+const followKey = (channelId: number, categoryId: number) => `${channelId}|${categoryId}`;
+
+export function isCategoryFollowed(store: UserStore, userId: number | null, channelId: number, categoryId: number): boolean {
+  return userId !== null && store.read<string[]>(userId, CATEGORY_FOLLOWS, []).includes(followKey(channelId, categoryId));
+}
+
+export function setCategoryFollow(store: UserStore, userId: number, channelId: number, categoryId: number, follow: boolean): void {
+  const key = followKey(channelId, categoryId);
+  const rest = store.read<string[]>(userId, CATEGORY_FOLLOWS, []).filter((k) => k !== key);
+  store.write(userId, CATEGORY_FOLLOWS, follow ? [...rest, key] : rest);
 }
 
 // ---- reports ----
