@@ -77,7 +77,7 @@ export function NewsDateBadge({ model, onChanged }: { model: ProductInfomationRe
   return (
     <button type="button" className={styles.dateBadge} aria-label="选择日期" data-testid="news-date-badge" onClick={open}>
       {date ? (
-        <span className={styles.leaf} style={{ width: w(30), height: w(50) / 1.4 }} data-testid="news-date-leaf">
+        <span className={styles.leaf} style={{ width: w(34), height: w(36) }} data-testid="news-date-leaf">
           <span className={styles.leafDay} style={{ fontSize: fs(11) }}>{`${date.getMonth() + 1}/${date.getDate()}`}</span>
           <span className={styles.leafYear} style={{ fontSize: fs(9) }}>
             {date.getFullYear()}
