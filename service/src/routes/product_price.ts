@@ -1,7 +1,6 @@
 // Price series and maps.
-import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import type { ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
