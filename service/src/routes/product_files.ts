@@ -5,7 +5,7 @@ import { fail, raw, toWire, type RawAnswer } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { isProduct, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chinaMap, chinaPriceMap } from '../world/product/china_map.ts';
-import { reportsOf } from '../world/product/news.ts';
+import { articleOf, reportsOf } from '../world/product/news.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg } from '../world/product/request.ts';
 import { round } from '../world/product/series.ts';
@@ -283,4 +283,12 @@ export default defineRoutes((r) => {
   r.get('/api/app/dataReport/getReportViewValid', (ctx) => reportFile(ctx));
   r.post('/api/app/dataReport/getReportView', (ctx) => reportFile(ctx));
   r.get('/api/app/getProductReport/getIgReportByChannelId', (ctx) => smartReport(ctx));
+  // The PDF an article links to (its product's latest weekly report), open to whoever has the link.
+  r.get('/news/attachment.pdf', (ctx) => {
+    const newsId = idArg(ctx, 'newsId');
+    const article = newsId === null ? null : articleOf(newsId);
+    const latest = article ? reportsOf(productOf(article.channelId), 1)[0] : undefined;
+    const doc = latest ? productReport(latest.fileId) : null;
+    return doc ? reportPdf(doc) : notFound();
+  });
 });

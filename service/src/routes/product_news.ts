@@ -1,10 +1,12 @@
 // Product news: the price line of the news page, paged news by category and day, articles with
-// related news, the users' collections, likes and category follows, and research reports.
+// related news, the users' collections, likes and category follows, a product's knowledge and
+// pictures, and research reports.
 import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
 import { isProduct, productOf } from '../world/product/catalogue.ts';
-import { articleOf, articlesInCategories, articlesOf, isCategoryFollowed, isMarked, newsRecord, reportsOf, setCategoryFollow, setMark, viewPoint } from '../world/product/news.ts';
+import { ORIGIN_MARK, articleOf, articlesInCategories, articlesOf, isCategoryFollowed, isMarked, newsRecord, reportsOf, setCategoryFollow, setMark, viewPoint } from '../world/product/news.ts';
+import { knowledgeOf, picturesOf } from '../world/product/knowledge.ts';
 import { newsPriceList } from '../world/product/news_columns.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 
@@ -69,7 +71,7 @@ function newsDetail(ctx: EndpointContext) {
     channelId: p.channelId,
     addTime: a.updateTime,
     updateTime: a.updateTime,
-    content: a.content,
+    content: a.content.split(ORIGIN_MARK).join(ctx.origin),
     filterContent: a.summary,
     // articles without keywords come without the key, as the service sends them
     ...(a.keywords === '' ? {} : { keywords: a.keywords }),
@@ -125,6 +127,11 @@ export default defineRoutes((r) => {
       return true;
     },
   );
+
+  // product knowledge
+  const CHANNEL_QUERY = { schema: { query: obj({ channelId: s.idOrBlank() }) } };
+  r.get('/api/app/commodityKnowledge/getSenseEntityByChannelId', CHANNEL_QUERY, (ctx) => knowledgeOf(productArg(ctx), ctx.origin));
+  r.get('/api/app/commodityKnowledge/getProductProcessByChannelId', CHANNEL_QUERY, (ctx) => picturesOf(productArg(ctx), ctx.origin));
 
   // reports
   r.post('/api/app/getProductReport/getReportByChannelId', (ctx) => {

@@ -12,6 +12,7 @@ import { consumeColumns } from './consume_columns.ts';
 import { forecastPriceSource } from './forecast_price.ts';
 import { productCategoryId } from './news.ts';
 import { newsColumns } from './news_columns.ts';
+import { knowledgeColumns } from './knowledge.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
@@ -102,7 +103,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
     { name: '理论利润', code: 'cost_theory_profit', timeFormat: 'ymd', header: [dateColumn, ['processName', '工艺', []], ['profit', '理论利润', ['sortable']]] },
   ],
-  product_knowledge: [{ name: '产品知识', code: 'knowledge', timeFormat: 'ymd', header: [] }],
 };
 
 /** Where the configured-series templates read their rows. */
@@ -197,6 +197,8 @@ function reportSource(p: ProductEntry): Record<string, unknown> {
       { optionName: '周报', isShowTitle: true, id: '1' },
       { optionName: '月报', isShowTitle: true, id: '2' },
       { optionName: '年报', isShowTitle: true, id: '3' },
+      // a kind this client does not know yet
+      { optionName: '专题报告', isShowTitle: true, id: '9' },
       { optionName: '智能报告', isShowTitle: true, id: '4' },
     ],
   };
@@ -209,6 +211,7 @@ const PRICE_SOURCES: Record<string, (p: ProductEntry) => Record<string, unknown>
 export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
   if (module.configCode === 'product_news') return newsColumns(p, Number(module.moduleId));
+  if (module.configCode === 'product_knowledge') return knowledgeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, c.source ? JSON.stringify(c.source) : null, null));
   if (module.configCode === 'data_contrast' || module.configCode === 'product_predict') return contrastModuleColumns(p, module, column);
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];

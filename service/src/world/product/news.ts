@@ -54,6 +54,32 @@ function dateTime(daysAgo: number, rng: ReturnType<typeof seeded>): string {
   return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(rng.int(8, 18))}:${pad2(rng.int(0, 59))}:${pad2(rng.int(0, 59))}`;
 }
 
+/** Where the service's own addresses stand in an article's content (the answer puts its origin there). */
+export const ORIGIN_MARK = '{{origin}}';
+
+/**
+ * The HTML of an article. Every twelfth (a market news item) is a long read: an empty paragraph the client drops,
+ * a picture, two tables (one wide), a PDF attachment and a link to the web site.
+ */
+function articleContent(p: ProductEntry, i: number, summary: string, up: boolean, rng: ReturnType<typeof seeded>): string {
+  const plain = `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`;
+  if (i % 12 !== 0) return plain;
+  const newsId = p.channelId * 1000 + i + 1;
+  let price = p.basePrice;
+  const rows = Array.from({ length: 5 }, (_, k) => {
+    const change = Math.round((rng.next() - 0.5) * p.basePrice * 0.02);
+    price += change;
+    return `<tr><td>第${k + 1}日</td><td>${price.toFixed(2)}</td><td>${change > 0 ? '+' : ''}${change}</td></tr>`;
+  }).join('');
+  const regions = ['华东', '华南', '华北', '华中', '西南', '西北', '东北'];
+  const wide = `<table><tr><th>地区</th>${regions.map((r) => `<th>${r}</th>`).join('')}</tr><tr><td>${p.name}(${p.unit})</td>${regions.map(() => `<td>${(p.basePrice * (0.95 + rng.next() * 0.1)).toFixed(0)}</td>`).join('')}</tr></table>`;
+  return `${plain}<p><br></p><p><img src="${ORIGIN_MARK}/static/news/${newsId}_1.png" alt="${p.name}走势"></p>
+<p>近五日${p.name}主流价格（${p.unit}）：</p><table><tr><th>日期</th><th>价格</th><th>涨跌</th></tr>${rows}</table>
+<p>各地区${p.name}报价：</p>${wide}
+<p>附件：<a href="${ORIGIN_MARK}/news/attachment.pdf?newsId=${newsId}">${p.name}周度报告.pdf</a></p>
+<p>更多行情请访问<a href="https://www.tessora.com.cn/">澜图数衡官网</a>。</p><p><br></p>`;
+}
+
 const cache = new Map<number, Article[]>();
 
 /** The articles of a product, newest first. */
@@ -78,7 +104,7 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
       keywords: rng.bool(0.85) ? `${p.name},${category.name}` : '',
       source: rng.pick(SOURCES),
       updateTime: dateTime(Math.floor(i / 2), rng),
-      content: `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`,
+      content: articleContent(p, i, summary, up, rng),
       browseCount: rng.int(50, 5000),
       likeCounts: rng.int(0, 300),
       collectionCounts: rng.int(0, 120),
@@ -125,7 +151,7 @@ export function viewPoint(a: Article): Record<string, unknown> {
     newsTitle: a.title,
     newsCategoryId: a.category.id,
     addTime: a.updateTime,
-    content: a.content,
+    content: a.content.split(ORIGIN_MARK).join(''),
     filterContent: a.summary,
     titleStyle: a.titleStyle,
     keywords: a.keywords,

@@ -12,6 +12,23 @@ const walk: RouteWalk = {
     requests: ['/api/app/news/getNewsByCondition'],
     ready: '[data-testid="news-category-page"]',
   },
+  // the first article of a product is a long read (a picture, tables, a PDF link)
+  'product/infomation/news': {
+    params: { newsId: 1003001, categoryId: 100311, channelId: 1003, columnId: 0, newsIdTitle: '', fromHq: 0 },
+    arguments: { fromInfomation: true },
+    requests: ['/api/app/news/getNewsInfo', '/api/app/news/getCorrelationNews'],
+    ready: '[data-testid="news-article-page"]',
+  },
+  'product/knowledge/home': {
+    params: { isFromHome: '0', channelId: 1003, moduleId: 113 },
+    requests: ['/api/app/user/getColumnsByModuleChannel', '/api/app/commodityKnowledge/getSenseEntityByChannelId', '/api/app/commodityKnowledge/getProductProcessByChannelId'],
+    ready: '[data-testid="knowledge-list"]',
+  },
+  'product/report/home': {
+    params: { isFromHome: '0', channelId: 1003, moduleId: 112 },
+    requests: ['/api/app/user/getColumnsByModuleChannel', '/api/app/getProductReport/getReportByChannelId'],
+    ready: '[data-testid="report-row"]',
+  },
 };
 
 export default walk;
