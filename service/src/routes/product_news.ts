@@ -8,6 +8,7 @@ import { isProduct, productOf } from '../world/product/catalogue.ts';
 import { ORIGIN_MARK, articleOf, articlesInCategories, articlesOf, isCategoryFollowed, isMarked, newsRecord, reportsOf, setCategoryFollow, setMark, viewPoint } from '../world/product/news.ts';
 import { knowledgeOf, picturesOf } from '../world/product/knowledge.ts';
 import { newsPriceList } from '../world/product/news_columns.ts';
+import { isReportFollowed, setReportFollow } from '../world/product/report_follows.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 
 const DAY = { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } as const;
@@ -132,6 +133,18 @@ export default defineRoutes((r) => {
   const CHANNEL_QUERY = { schema: { query: obj({ channelId: s.idOrBlank() }) } };
   r.get('/api/app/commodityKnowledge/getSenseEntityByChannelId', CHANNEL_QUERY, (ctx) => knowledgeOf(productArg(ctx), ctx.origin));
   r.get('/api/app/commodityKnowledge/getProductProcessByChannelId', CHANNEL_QUERY, (ctx) => picturesOf(productArg(ctx), ctx.origin));
+
+  // following a research report from its viewer
+  const FILE_ID = { type: 'string', pattern: '^\\d{1,15}$' } as const;
+  r.get('/api/app/dataReport/getReportFollowInfo', { schema: { query: obj({ fileId: FILE_ID }, ['fileId']) } }, (ctx) => isReportFollowed(ctx.store, ctx.userId!, Number(ctx.query.fileId)));
+  r.post(
+    '/api/app/dataReport/setReportFollow',
+    { schema: { query: obj({ columnId: { type: 'string', pattern: '^\\d{1,6}$' }, fileId: FILE_ID, isFollow: { type: 'string', enum: ['true', 'false'] } }, ['fileId', 'isFollow']) } },
+    (ctx) => {
+      setReportFollow(ctx.store, ctx.userId!, Number(ctx.query.fileId), ctx.query.isFollow === 'true');
+      return true;
+    },
+  );
 
   // reports
   r.post('/api/app/getProductReport/getReportByChannelId', (ctx) => {

@@ -133,6 +133,19 @@ export class OptionalRepo {
     return true;
   }
 
+  /** Whether the user follows (collects) a research report; null when the service did not say. */
+  async getReportCollectState(fileId: number): Promise<boolean | null> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/dataReport/getReportFollowInfo', { params: { fileId } });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    return typeof envelope.data === 'boolean' ? envelope.data : null;
+  }
+
+  /** Follows or unfollows a research report, under the loading overlay; the state it is in, null on failure. */
+  async getReportCollect(columnId: number, fileId: number, isFollow: boolean): Promise<boolean | null> {
+    const envelope = await TessoraDio.getInstance().post('/api/app/dataReport/setReportFollow', { params: { columnId, fileId, isFollow }, showLoading: true });
+    return TessoraDio.isSuccess(envelope) ? isFollow : null;
+  }
+
   /** Which of the price targets the user follows; null on failure. */
   async getPriceOptionalStateList(targetIds: readonly string[]): Promise<PriceOptionStateModel[] | null> {
     const envelope = await TessoraDio.getInstance().post('/api/app/follow/target/isFollowTargets', { formData: JSON.stringify(targetIds) });
