@@ -2,12 +2,24 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { workspaceAliases, appVersion } from './workspaces.config.ts';
+import { startChunks } from './start_chunks.config.ts';
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
 export default defineConfig({
   root: fileURLToPath(new URL('./tessora_app_new', import.meta.url)),
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // What the start loads beyond the entry: the root application with the launch page and
+    // the main frame, then the first tab.
+    startChunks([
+      {
+        name: 'start',
+        modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/module/launch/page/launch_page.tsx', '/module/main/page/main_page.tsx'],
+      },
+      { name: 'first_tab', modules: ['/module/home/page/home_page.tsx'] },
+    ]),
+  ],
   resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {

@@ -1,19 +1,80 @@
-// What the page benchmarks share: the built client served by a stand-in, Chromium, and a page
-// of a logged-in member on the main frame with the CPU slowed down.
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// What every browser benchmark shares: the built client served by a stand-in, Chromium, phone
+// contexts (a returning user, or a logged-in member on the main frame) with the CPU slowed
+// down, small pages built with Vite from a TSX entry, and the statistics they print. Files
+// starting with "_" are helpers, not benchmarks.
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn } from '../service/src/server.ts';
 import { testDataDir } from '../service/src/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
+import { workspaceAliases } from '../workspaces.config.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
+export const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
 const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
+/** Every browser benchmark slows the CPU down this many times. */
+export const CPU_SLOWDOWN = 4;
+/** The phone the app is designed for. */
+export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true } as const;
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+/** The number of runs: `BENCH_RUNS` when set, else `fallback`. */
+export const benchRuns = (fallback: number): number => Number(process.env.BENCH_RUNS ?? fallback);
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** The value below which the share `p` (0–1) of the values lie. */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+}
+
+/** The median with the smallest and the largest value. */
+export const range = (values: number[], unit = 'ms', digits = 0) =>
+  `${median(values).toFixed(digits)} ${unit} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+
+/** Frame times in one line: count, median, 95th percentile, max and frames over one 60 Hz frame. */
+export function frameLine(frames: number[]): string {
+  const slow = frames.filter((f) => f > 1000 / 60 + 1).length;
+  return `${frames.length} frames, median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ${slow} over one 60 Hz frame`;
+}
+
+/** The machine's load, to print beside the numbers (they move with it). */
+export function loadAverage(): string {
+  return `load average ${loadavg().map((n) => n.toFixed(2)).join(' ')}`;
+}
+
+/** Runs a benchmark's main and ends the process on an error. */
+export function runBench(main: () => Promise<void>): void {
+  void main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+}
+
+/** A stand-in serving `clientDir` (the built client unless given), with the client's test hooks unless `testHooks` is false. */
+export async function startBenchStandIn(clientDir: string = CLIENT, { testHooks = true } = {}): Promise<StandIn> {
+  return startStandIn({
+    port: 0,
+    dataDir: testDataDir('tessora-bench-stand-in'),
+    userDataDir: mkdtempSync(join(tmpdir(), 'tessora-bench-users-')),
+    clientDir,
+    testSettings: testHooks ? { testHooks: true } : {},
+  });
+}
 
 export interface BenchRig {
   standIn: StandIn;
@@ -21,28 +82,14 @@ export interface BenchRig {
   close(): Promise<void>;
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** The median with the smallest and the largest value. */
-export const range = (values: number[], unit = 'ms', digits = 0) => `${median(values).toFixed(digits)} ${unit} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
-
 /** The stand-in serving the built client, and Chromium; exits when there is no build. */
-export async function startRig(): Promise<BenchRig> {
+export async function startRig({ testHooks = true } = {}): Promise<BenchRig> {
   if (!existsSync(join(CLIENT, 'index.html'))) {
     console.log('no client build: run `npx vite build --config vite.config.ts` first');
     process.exit(1);
   }
-  const standIn = await startStandIn({
-    port: 0,
-    dataDir: testDataDir('tessora-bench-stand-in'),
-    userDataDir: mkdtempSync(join(tmpdir(), 'tessora-bench-users-')),
-    clientDir: CLIENT,
-    testSettings: { testHooks: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const standIn = await startBenchStandIn(CLIENT, { testHooks });
+  const browser = await launchChromium();
   return {
     standIn,
     browser,
@@ -53,24 +100,102 @@ export async function startRig(): Promise<BenchRig> {
   };
 }
 
-/** A new phone context with the member logged in, on the main frame, the CPU slowed down 4×. */
-export async function memberPage(rig: BenchRig): Promise<{ context: BrowserContext; page: Page }> {
+/** The CPU slowed down on `page`; answers the page's DevTools session. */
+export async function slowDown(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/**
+ * A new phone context of a returning user (first run done) — the member logged in when
+ * `member` — for whom the service has no splash advert this time.
+ */
+export async function phoneContext(rig: Pick<BenchRig, 'standIn' | 'browser'>, { member = false } = {}): Promise<BrowserContext> {
   rig.standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
-  const context = await rig.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  const token = rig.standIn.sessions.open(10001);
+  const context = await rig.browser.newContext(PHONE);
+  const token = member ? rig.standIn.sessions.open(10001) : '';
   await context.addInitScript((t) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
-    localStorage.setItem('CapacitorStorage.userKey', JSON.stringify({ access_token: t, token_type: 'bearer', user_name: 'u10001' }));
+    if (t) localStorage.setItem('CapacitorStorage.userKey', JSON.stringify({ access_token: t, token_type: 'bearer', user_name: 'u10001' }));
   }, token);
+  return context;
+}
+
+/** A new phone context with the member logged in, on the main frame, the CPU slowed down. */
+export async function memberPage(rig: BenchRig): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await phoneContext(rig, { member: true });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
   await page.goto(rig.standIn.url);
   await page.waitForFunction(() => window.tessoraTest !== undefined, undefined, { timeout: 30_000 });
   await page.waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"]', { timeout: 30_000 });
   await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  const cdp = await slowDown(context, page);
+  return { context, page, cdp };
+}
+
+export interface BuiltPage {
+  /** The folder holding the built page's index.html. */
+  dir: string;
+  cleanUp(): void;
+}
+
+/**
+ * Builds `entry` (TSX source) into a small page with the client's aliases, under the
+ * project's node_modules so its imports resolve like the app's.
+ */
+export async function buildBenchPage(entry: string, head = ''): Promise<BuiltPage> {
+  const cache = join(ROOT, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const root = mkdtempSync(join(cache, 'tessora-bench-'));
+  writeFileSync(join(root, 'index.html'), `<!doctype html><html><head><meta charset="utf-8">${head}</head><body style="margin:0"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`);
+  writeFileSync(join(root, 'main.tsx'), entry);
+  const dir = join(root, 'dist');
+  const cleanUp = () => rmSync(root, { recursive: true, force: true });
+  process.once('exit', cleanUp);
+  await build({
+    root,
+    base: './',
+    logLevel: 'error',
+    configFile: false,
+    plugins: [react()],
+    resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
+    build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000, minify: process.env.BENCH_MINIFY !== '0' },
+  });
+  return { dir, cleanUp };
+}
+
+/** What a bench page's entry puts on its window. */
+export type BenchWindow<T extends object> = Window & Partial<T>;
+
+export interface BenchPage {
+  page: Page;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds `entry` into a page, serves it and opens it with the CPU slowed down; resolves once
+ * the entry has set `window.benchReady`.
+ */
+export async function openBenchPage(entry: string, { width = 375, height = 667 } = {}): Promise<BenchPage> {
+  const built = await buildBenchPage(entry);
+  const standIn = await startBenchStandIn(built.dir);
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('page error:', e.message));
+  await slowDown(context, page);
+  await page.goto(`${standIn.url}/index.html`);
+  await page.waitForFunction(() => (window as BenchWindow<{ benchReady: boolean }>).benchReady === true, null, { timeout: 60_000 });
+  return {
+    page,
+    async close() {
+      await browser.close();
+      await standIn.close();
+      built.cleanUp();
+    },
+  };
 }

@@ -1,20 +1,10 @@
 // The measurement the page benchmarks share: a logged-in member's app, in Chromium with a 4× CPU
 // slow-down, pushes a page and waits until the page shows what it is judged by; the first visit
-// (the page's code fetched) and a later visit (code already there) apart. Files starting with
-// "_" are helpers, not benchmarks.
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { startStandIn } from '../service/src/server.ts';
-import { testDataDir } from '../service/src/core/test_data_dir.ts';
-import { findChromium } from '../scripts/chromium_path.mjs';
+// (the page's code fetched) and a later visit (code already there) apart.
+import type { Page } from 'playwright-core';
+import { benchRuns, loadAverage, memberPage, range, startRig } from './_bench_kit.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
+export { runBench } from './_bench_kit.ts';
 
 export interface PagePush {
   route: string;
@@ -27,15 +17,8 @@ export interface PagePush {
   drawn: string;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const range = (values: number[]) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-
-/** Pushes the page and answers the milliseconds until it is drawn. */
-async function visit(page: Page, push: PagePush): Promise<number> {
+/** Pushes the page (handing it `args` in memory) and answers the milliseconds until it is drawn. */
+export async function visit(page: Page, push: PagePush, args?: unknown): Promise<number> {
   const script = `new Promise((resolve, reject) => {
     const before = new Set(document.querySelectorAll('.tessora-page'));
     const start = performance.now();
@@ -50,47 +33,21 @@ async function visit(page: Page, push: PagePush): Promise<number> {
       }
       requestAnimationFrame(check);
     };
-    window.tessoraTest.push(${JSON.stringify(push.route)}, ${JSON.stringify(push.params)}, undefined);
+    window.tessoraTest.push(${JSON.stringify(push.route)}, ${JSON.stringify(push.params)}, ${args === undefined ? 'undefined' : JSON.stringify(args)});
     requestAnimationFrame(check);
   })`;
   return (await page.evaluate(script)) as number;
 }
 
-/** Runs the push `RUNS` times (after one warm-up) and prints the medians under `title`. */
+/** Runs the push `BENCH_RUNS` times (after one warm-up) and prints the medians under `title`. */
 export async function benchPagePush(title: string, push: PagePush): Promise<void> {
-  if (!existsSync(join(CLIENT, 'index.html'))) {
-    console.log('no client build: run `npx vite build --config vite.config.ts` first');
-    process.exit(1);
-  }
-  const standIn = await startStandIn({
-    port: 0,
-    dataDir: testDataDir('tessora-bench-stand-in'),
-    userDataDir: mkdtempSync(join(tmpdir(), 'tessora-bench-users-')),
-    clientDir: CLIENT,
-    testSettings: { testHooks: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const runs = benchRuns(7);
+  const rig = await startRig();
   const first: number[] = [];
   const again: number[] = [];
   try {
-    for (let i = 0; i < RUNS + 1; i++) {
-      standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-      const token = standIn.sessions.open(10001);
-      await context.addInitScript((t) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
-        localStorage.setItem('CapacitorStorage.userKey', JSON.stringify({ access_token: t, token_type: 'bearer', user_name: 'u10001' }));
-      }, token);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('page error:', e.message));
-      await page.goto(standIn.url);
-      await page.waitForFunction(() => window.tessoraTest !== undefined, undefined, { timeout: 30_000 });
-      await page.waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"]', { timeout: 30_000 });
-      await page.waitForTimeout(1500);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let i = 0; i < runs + 1; i++) {
+      const { context, page } = await memberPage(rig);
       const firstVisit = await visit(page, push);
       await page.evaluate(() => window.history.back());
       await page.waitForTimeout(800);
@@ -103,18 +60,9 @@ export async function benchPagePush(title: string, push: PagePush): Promise<void
       await context.close();
     }
   } finally {
-    await browser.close();
-    await standIn.close();
+    await rig.close();
   }
-  console.log(`${title}, member, 4× CPU slow-down, ${first.length} runs (median; min–max)`);
+  console.log(`${title}, member, 4× CPU slow-down, ${first.length} runs (median; min–max), ${loadAverage()}`);
   console.log(`  first visit (page code fetched) : ${range(first)}`);
   console.log(`  later visit (code loaded)       : ${range(again)}`);
-}
-
-/** Runs a benchmark's main and ends the process on an error. */
-export function runBench(main: () => Promise<void>): void {
-  void main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
 }

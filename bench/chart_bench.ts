@@ -2,78 +2,13 @@
 // app's option builder and chart setup, against bare ECharts given a hand-written option on
 // the same data. Runs in Chromium with a 4× CPU slow-down; prints times and the ratio.
 //   npx tsx bench/chart_bench.ts
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync, readFileSync, existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { workspaceAliases } from '../workspaces.config.ts';
-import { findChromium } from '../scripts/chromium_path.mjs';
-
-const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-/** What a bench page's entry puts on its window. */
-export type BenchWindow<T extends object> = Window & Partial<T>;
+import { pathToFileURL } from 'node:url';
+import { loadAverage, median, openBenchPage, type BenchWindow } from './_bench_kit.ts';
 
 interface ChartBenchWindow {
   benchReady: boolean;
   runOurs(): Promise<number>;
   runBare(): Promise<number>;
-}
-
-export interface BenchPage {
-  page: Page;
-  close(): Promise<void>;
-}
-
-/** Builds `entry` (TSX source) into a temporary page, serves it and opens it throttled 4×. */
-export async function openBenchPage(entry: string, { width = 375, height = 667 } = {}): Promise<BenchPage> {
-  // Under the project's node_modules, so the page's imports resolve like the app's.
-  const cache = fileURLToPath(new URL('../node_modules/.cache/', import.meta.url));
-  mkdirSync(cache, { recursive: true });
-  const root = mkdtempSync(join(cache, 'tessora-bench-'));
-  writeFileSync(join(root, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>');
-  writeFileSync(join(root, 'main.tsx'), entry);
-  const outDir = join(root, 'dist');
-  const cleanUp = () => rmSync(root, { recursive: true, force: true });
-  process.once('exit', cleanUp);
-  await build({
-    root,
-    base: './',
-    logLevel: 'error',
-    configFile: false,
-    plugins: [react()],
-    resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000, minify: process.env.BENCH_MINIFY !== '0' },
-  });
-  const server: Server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    const file = join(outDir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(outDir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as { port: number }).port;
-  const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`http://127.0.0.1:${port}/index.html`);
-  await page.waitForFunction(() => (window as BenchWindow<{ benchReady: boolean }>).benchReady === true, null, { timeout: 60_000 });
-  return {
-    page,
-    async close() {
-      await browser.close();
-      server.close();
-      cleanUp();
-    },
-  };
 }
 
 const CHART_ENTRY = `
@@ -147,11 +82,6 @@ window.runBare = async () => {
 window.benchReady = true;
 `;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main(): Promise<void> {
   const { page, close } = await openBenchPage(CHART_ENTRY);
   try {
@@ -166,7 +96,7 @@ async function main(): Promise<void> {
     }
     const o = median(ours);
     const b = median(bare);
-    console.log('5,000-point line chart, option building + first render, Chromium 4× CPU slow-down (median of 12)');
+    console.log(`5,000-point line chart, option building + first render, Chromium 4× CPU slow-down (median of 12), ${loadAverage()}`);
     console.log(`  app builder + themed chart: ${o.toFixed(1)} ms`);
     console.log(`  bare ECharts:               ${b.toFixed(1)} ms`);
     console.log(`  ratio: ${(o / b).toFixed(2)}× (budget 1.2×)`);

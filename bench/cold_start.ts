@@ -1,131 +1,352 @@
-// Cold start of the built client: from navigation to the first screen and to the main frame,
-// for a returning user (first run done, no splash advert), in Chromium with a 4× CPU slow-down
-// and an empty cache each time; plus the size of the JavaScript the first screen loads.
+// Cold start of the built client for a returning user (first run done, no splash advert), in
+// Chromium with a 4× CPU slow-down and an empty cache each time: the first contentful paint
+// and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
+// same five-tab bar, nothing else) started the same way in the same run; then where the time
+// goes, from a performance trace and a CPU profile of each run: every start-up step, and every
+// script until the main frame (requested, arrived, compiled, run); and the gzip size of every
+// chunk of the build, naming those over 100 KB.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way.
-import { existsSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { startStandIn } from '../service/src/server.ts';
-import { testDataDir } from '../service/src/core/test_data_dir.ts';
-import { findChromium } from '../scripts/chromium_path.mjs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { CLIENT, PHONE, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type StandIn } from './_bench_kit.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
+const RUNS = benchRuns(7);
+const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
+const FLOOR_FRAME = '[data-testid="floor-page"] .adm-tab-bar-item';
+const BIG_CHUNK = 100 * 1024;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The floor: the five-tab bar of React and antd-mobile, nothing else. */
+const FLOOR_ENTRY = `
+import { createRoot } from 'react-dom/client';
+import { TabBar } from 'antd-mobile';
+
+const TABS = ['首页', '产品', '自选', '消息', '我的'];
+const icon = (active) => (
+  <svg width="23" height="23" viewBox="0 0 23 23"><circle cx="11.5" cy="11.5" r="9" fill="none" stroke={active ? '#d12717' : '#565960'} strokeWidth="1.6" /></svg>
+);
+
+function FloorPage() {
+  return (
+    <div data-testid="floor-page" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1 }} />
+      <TabBar defaultActiveKey="0">
+        {TABS.map((t, i) => <TabBar.Item key={String(i)} title={t} icon={icon} />)}
+      </TabBar>
+    </div>
+  );
 }
 
-/** Gzip size of the scripts the page's HTML loads before any lazy chunk. */
-function initialScripts(): { files: string[]; gzip: number; raw: number } {
+createRoot(document.getElementById('root')).render(<FloorPage />);
+`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  tid: number;
+  dur?: number;
+  args?: { data?: { url?: string } };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { url: string; functionName: string };
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** One script of a run: when it was requested and arrived, its compile and its own run time (ms). */
+interface ScriptTiming {
+  requested: number;
+  arrived: number;
+  compile: number;
+  run: number;
+}
+
+interface ColdRun {
+  fcp: number;
+  mainFrame: number;
+  settled: number;
+  /** Start-up steps: begin and end, ms from navigation. */
+  steps: Map<string, { begin: number; end: number }>;
+  scripts: Map<string, ScriptTiming>;
+  /** Main-thread time in the page's scripts (profile samples), and all of it, until the main frame. */
+  scriptTime: number;
+  busy: number;
+  /** The main thread's tasks of 50 ms or more until the main frame. */
+  longTasks: LongTask[];
+}
+
+interface LongTask {
+  at: number;
+  ms: number;
+  /** The functions with the most own time in it, with their script. */
+  top: string;
+}
+
+const assetOf = (url: string) => /\/(assets\/[^/?#]+\.js)(?:[?#].*)?$/.exec(url)?.[1];
+
+async function traced<T>(cdp: CDPSession, work: () => Promise<T>): Promise<{ value: T; events: TraceEvent[]; profile: Profile }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline'] } });
+  await cdp.send('Profiler.start');
+  const value = await work();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  return { value, events, profile };
+}
+
+/** Profile samples by script, in ms, for samples taken before `untilTraceUs`. */
+function runTimeByScript(profile: Profile, untilTraceUs: number): { byScript: Map<string, number>; total: number } {
+  const urlOf = new Map(profile.nodes.map((n) => [n.id, n.callFrame.url]));
+  const byScript = new Map<string, number>();
+  let total = 0;
+  let t = profile.startTime;
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    t += deltas[i] ?? 0;
+    if (t > untilTraceUs) break;
+    const next = (deltas[i + 1] ?? 0) / 1000;
+    const asset = assetOf(urlOf.get(samples[i]) ?? '');
+    if (!asset) continue;
+    byScript.set(asset, (byScript.get(asset) ?? 0) + next);
+    total += next;
+  }
+  return { byScript, total };
+}
+
+/** The three functions with the most own time between two trace times (µs). */
+function topFunctions(profile: Profile, fromUs: number, toUs: number): string {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const own = new Map<string, number>();
+  let t = profile.startTime;
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    t += deltas[i] ?? 0;
+    if (t < fromUs) continue;
+    if (t > toUs) break;
+    const frame = nodes.get(samples[i])?.callFrame;
+    if (!frame || frame.functionName === '(idle)') continue;
+    const key = `${frame.functionName || '(top level)'}${frame.url ? ` ${assetOf(frame.url) ?? frame.url.slice(-40)}` : ''}`;
+    own.set(key, (own.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  }
+  return [...own].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ');
+}
+
+/**
+ * Waits for the page's performance mark `name` without polling it; false after `timeout` ms.
+ * A plain script text, so nothing the test runner adds to functions reaches the page.
+ */
+function waitForMark(page: Page, name: string, timeout: number): Promise<boolean> {
+  return page.evaluate(`new Promise((resolve) => {
+    const mark = ${JSON.stringify(name)};
+    if (performance.getEntriesByName(mark).length > 0) return resolve(true);
+    const observer = new PerformanceObserver(() => {
+      if (performance.getEntriesByName(mark).length === 0) return;
+      observer.disconnect();
+      resolve(true);
+    });
+    observer.observe({ type: 'mark' });
+    setTimeout(() => {
+      observer.disconnect();
+      resolve(performance.getEntriesByName(mark).length > 0);
+    }, ${timeout});
+  })`) as Promise<boolean>;
+}
+
+async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean): Promise<ColdRun | null> {
+  const context = app ? await phoneContext({ standIn, browser }) : await browser.newContext(PHONE);
+  try {
+    // The page's clock at the start of the document, to place the trace on the page's timeline;
+    // and the frame that first shows `frame`: the animation frame after it is in the document.
+    await context.addInitScript((selector) => {
+      performance.mark('bench:document');
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        seen.disconnect();
+        requestAnimationFrame(() => performance.mark('bench:frame'));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, frame);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.log('page error:', e.message));
+    const cdp = await slowDown(context, page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const { value, events, profile } = await traced(cdp, async () => {
+      await page.goto(standIn.url, { waitUntil: 'commit' });
+      if (!(await waitForMark(page, 'bench:frame', 30_000))) return null;
+      const mainFrame = (await page.evaluate(() => performance.getEntriesByName('bench:frame')[0]?.startTime ?? NaN));
+      // The main frame fades in over the launch page; it has settled once it is fully shown.
+      const settled = app
+        ? await page
+            .waitForSelector(`.tessora-page[data-route="home/main"][data-phase="shown"] ${MAIN_FRAME}`, { timeout: 30_000 })
+            .then(() => page.evaluate('performance.now()') as Promise<number>)
+            .catch(() => NaN)
+        : mainFrame;
+      // The first tab's first render, a step of its own, may end after the main frame.
+      if (app) await waitForMark(page, 'tessora:first tab:end', 15_000);
+      const timeline = await page.evaluate(() => ({
+        fcp: performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint')?.startTime ?? NaN,
+        marks: performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime })),
+        resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd })),
+      }));
+      return { mainFrame, settled, ...timeline };
+    });
+    if (!value) {
+      console.log('  a run reached no main frame within 30 s');
+      return null;
+    }
+    // Trace time (µs) of the page's time origin.
+    const documentMark = events.find((e) => e.name === 'bench:document');
+    const documentAt = value.marks.find((m) => m.name === 'bench:document')?.at ?? 0;
+    const origin = documentMark ? documentMark.ts - documentAt * 1000 : 0;
+    const untilUs = origin + value.mainFrame * 1000;
+    const steps = new Map<string, { begin: number; end: number }>();
+    for (const m of value.marks) {
+      const hit = /^tessora:(.+):(begin|end)$/.exec(m.name);
+      if (!hit) continue;
+      const step = steps.get(hit[1]) ?? { begin: NaN, end: NaN };
+      if (Number.isNaN(step[hit[2] as 'begin' | 'end'])) step[hit[2] as 'begin' | 'end'] = m.at;
+      steps.set(hit[1], step);
+    }
+    const scripts = new Map<string, ScriptTiming>();
+    for (const r of value.resources) {
+      const asset = assetOf(r.url);
+      if (asset && r.start <= value.mainFrame) scripts.set(asset, { requested: r.start, arrived: r.end, compile: 0, run: 0 });
+    }
+    for (const e of events) {
+      if (e.name !== 'v8.compileModule' || e.ts > untilUs) continue;
+      const s = scripts.get(assetOf(e.args?.data?.url ?? '') ?? '');
+      if (s) s.compile += (e.dur ?? 0) / 1000;
+    }
+    const { byScript, total } = runTimeByScript(profile, untilUs);
+    for (const [asset, ms] of byScript) {
+      const s = scripts.get(asset);
+      if (s) s.run = ms;
+    }
+    // Top-level tasks of the page's main thread (where the marks are set).
+    const mainThread = documentMark?.tid;
+    let busy = 0;
+    let taskEnd = 0;
+    const longTasks: LongTask[] = [];
+    for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+      if (e.name !== 'RunTask' || e.ph !== 'X' || e.tid !== mainThread || e.ts < origin || e.ts > untilUs || e.ts < taskEnd) continue;
+      busy += (e.dur ?? 0) / 1000;
+      taskEnd = e.ts + (e.dur ?? 0);
+      if ((e.dur ?? 0) >= 50_000) longTasks.push({ at: (e.ts - origin) / 1000, ms: (e.dur ?? 0) / 1000, top: topFunctions(profile, e.ts, taskEnd) });
+    }
+    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, scripts, scriptTime: total, busy, longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipOf = (file: string) => gzipSync(readFileSync(join(CLIENT, file)), { level: 9 }).length;
+const kb = (n: number) => (n / 1024).toFixed(1);
+
+/** The scripts the page's HTML loads before any lazy chunk. */
+function initialScripts(): string[] {
   const html = readFileSync(join(CLIENT, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
-  return scriptSizes(files);
+  return [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-function scriptSizes(files: string[]): { files: string[]; gzip: number; raw: number } {
+function printSteps(runs: ColdRun[]): void {
+  const names = [...new Set(runs.flatMap((r) => [...r.steps.keys()]))];
+  const at = (name: string, edge: 'begin' | 'end') => median(runs.map((r) => r.steps.get(name)?.[edge]).filter((v): v is number => v !== undefined && Number.isFinite(v)));
+  names.sort((a, b) => at(a, 'begin') - at(b, 'begin'));
+  console.log('  start-up steps (median ms from navigation: begin → end, length)');
+  for (const name of names) {
+    const begin = at(name, 'begin');
+    const end = at(name, 'end');
+    console.log(`    ${name.padEnd(24)} ${begin.toFixed(0).padStart(5)} → ${Number.isFinite(end) ? end.toFixed(0).padStart(5) : '    -'}  ${Number.isFinite(end) ? `${(end - begin).toFixed(0)} ms` : ''}`);
+  }
+}
+
+function printScripts(runs: ColdRun[]): void {
+  const files = [...new Set(runs.flatMap((r) => [...r.scripts.keys()]))];
+  const med = (file: string, key: keyof ScriptTiming) => median(runs.map((r) => r.scripts.get(file)?.[key]).filter((v): v is number => v !== undefined));
+  files.sort((a, b) => med(a, 'requested') - med(b, 'requested'));
   let gzip = 0;
-  let raw = 0;
+  console.log(`  scripts until the main frame (median ms from navigation; compile and own run time from the trace and a CPU profile)`);
+  console.log(`    ${'file'.padEnd(46)} ${'gzip KB'.padStart(8)} ${'requested'.padStart(9)} ${'arrived'.padStart(8)} ${'compile'.padStart(8)} ${'run'.padStart(7)}`);
   for (const f of files) {
-    const body = readFileSync(join(CLIENT, f));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
+    const size = gzipOf(f);
+    gzip += size;
+    console.log(`    ${f.padEnd(46)} ${kb(size).padStart(8)} ${med(f, 'requested').toFixed(0).padStart(9)} ${med(f, 'arrived').toFixed(0).padStart(8)} ${med(f, 'compile').toFixed(1).padStart(8)} ${med(f, 'run').toFixed(1).padStart(7)}`);
   }
-  return { files, gzip, raw };
+  console.log(`    ${files.length} files, ${kb(gzip)} KB gzip; main thread busy until the main frame ${median(runs.map((r) => r.busy)).toFixed(0)} ms, of it in these scripts ${median(runs.map((r) => r.scriptTime)).toFixed(0)} ms`);
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(CLIENT, 'index.html'))) {
-    console.log('no client build: run `npx vite build --config vite.config.ts` first');
-    process.exit(1);
-  }
-  const standIn = await startStandIn({ port: 0, dataDir: testDataDir('tessora-bench-stand-in'), clientDir: CLIENT });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const firstScreen: number[] = [];
-  const mainFrame: number[] = [];
-  const settled: number[] = [];
+function printLongTasks(runs: ColdRun[]): void {
+  const run = [...runs].sort((a, b) => a.mainFrame - b.mainFrame)[Math.floor(runs.length / 2)];
+  console.log(`  long tasks until the main frame in the median run (ms from navigation, length, most own time)`);
+  for (const task of run.longTasks) console.log(`    ${task.at.toFixed(0).padStart(5)}  ${task.ms.toFixed(0).padStart(4)} ms  ${task.top}`);
+}
+
+function printChunks(): void {
+  const files = readdirSync(join(CLIENT, 'assets')).filter((f) => f.endsWith('.js'));
+  const sizes = files.map((f) => ({ f, gzip: gzipOf(join('assets', f)) })).sort((a, b) => b.gzip - a.gzip);
+  const total = sizes.reduce((s, x) => s + x.gzip, 0);
+  console.log(`  the build: ${files.length} chunks, ${kb(total)} KB gzip; the largest:`);
+  for (const { f, gzip } of sizes.slice(0, 8)) console.log(`    ${f.padEnd(52)} ${kb(gzip).padStart(7)} KB gzip${gzip > BIG_CHUNK ? '  ← over 100 KB' : ''}`);
+  const big = sizes.filter((s) => s.gzip > BIG_CHUNK).map((s) => s.f);
+  console.log(`  chunks over 100 KB gzip: ${big.length ? big.join(', ') : 'none'}`);
+}
+
+runBench(async () => {
+  // The launch as a user meets it: without the browser tests' hooks.
+  const rig = await startRig({ testHooks: false });
+  const floorBuild = await buildBenchPage(FLOOR_ENTRY);
+  const floorStandIn = await startBenchStandIn(floorBuild.dir, { testHooks: false });
+  const app: ColdRun[] = [];
+  const floor: ColdRun[] = [];
   let missed = 0;
-  // Scripts fetched before the main frame (the entry's own and those it loads at start).
-  const startScripts = new Set<string>();
   try {
     for (let i = 0; i < RUNS + 1; i++) {
-      // No splash advert this time, so the main frame follows the launch page at once.
-      standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-      await context.addInitScript(() => {
-        if (!sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1');
-          localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
-        }
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('page error:', e.message));
-      const fetched: string[] = [];
-      page.on('request', (r) => {
-        const m = /\/(assets\/[^/?#]+\.js)(?:[?#].*)?$/.exec(r.url());
-        if (m) fetched.push(m[1]);
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(standIn.url, { waitUntil: 'commit' });
-      const reached = await page
-        .waitForSelector('[data-testid="main-page"] [role="tab"]', { timeout: 30_000 })
-        .then(() => true)
-        .catch(async () => {
-          const shown = await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(', ')).catch(() => '?');
-          console.log(`  run ${i}: no main frame within 30 s (on screen: ${shown})`);
-          return false;
-        });
-      if (!reached) {
-        missed += 1;
-        await context.close();
-        continue;
-      }
-      const reachedAt = await page.evaluate(() => performance.now());
-      if (i > 0 && startScripts.size === 0) for (const f of fetched) startScripts.add(f);
-      // The main frame fades in over the launch page; it has settled once it is fully shown.
-      const settledAt = await page
-        .waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"] [data-testid="main-page"] [role="tab"]', { timeout: 30_000 })
-        .then(() => page.evaluate(() => performance.now()))
-        .catch(() => NaN);
-      const marks = await page.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        const paints = performance.getEntriesByType('paint');
-        const fcp = paints.find((p) => p.name === 'first-contentful-paint')?.startTime ?? NaN;
-        return { fcp, start: nav.startTime };
-      });
-      // The first run warms the stand-in and the disk; it is not counted.
-      if (i > 0) {
-        firstScreen.push(marks.fcp - marks.start);
-        mainFrame.push(reachedAt - marks.start);
-        if (Number.isFinite(settledAt)) settled.push(settledAt - marks.start);
-      }
-      await context.close();
+      // Turn about, so both see the same machine; the first round warms the stand-ins and the disk.
+      const ours = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true);
+      const bare = await coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false);
+      if (i === 0) continue;
+      if (ours) app.push(ours);
+      else missed += 1;
+      if (bare) floor.push(bare);
     }
   } finally {
-    await browser.close();
-    await standIn.close();
+    await floorStandIn.close();
+    await rig.close();
+    floorBuild.cleanUp();
   }
-  const js = initialScripts();
-  const started = scriptSizes([...startScripts]);
-  const kb = (n: number) => (n / 1024).toFixed(1);
-  console.log(`cold start, returning user, 4× CPU slow-down, ${firstScreen.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}`);
-  console.log(`  first contentful paint : ${median(firstScreen).toFixed(0)} ms (${Math.min(...firstScreen).toFixed(0)}–${Math.max(...firstScreen).toFixed(0)})`);
-  console.log(`  main frame with tabs   : ${median(mainFrame).toFixed(0)} ms (${Math.min(...mainFrame).toFixed(0)}–${Math.max(...mainFrame).toFixed(0)})  budget 1000 ms → ${(median(mainFrame) / 1000).toFixed(2)}× of budget`);
-  if (settled.length > 0) console.log(`  main frame settled     : ${median(settled).toFixed(0)} ms (${Math.min(...settled).toFixed(0)}–${Math.max(...settled).toFixed(0)})  (its fade-in over the launch page done)`);
-  console.log(`  initial JavaScript     : ${kb(js.gzip)} KB gzip (${kb(js.raw)} KB raw, ${js.files.length} files)  budget 250 KB → ${(js.gzip / 1024 / 250).toFixed(2)}× of budget`);
-  console.log(`  JavaScript until main  : ${kb(started.gzip)} KB gzip (${kb(started.raw)} KB raw, ${started.files.length} files: the entry and what it loads at start)`);
-}
-
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  if (app.length === 0) return;
+  const mainFrame = median(app.map((r) => r.mainFrame));
+  const floorFrame = median(floor.map((r) => r.mainFrame));
+  const initial = initialScripts();
+  const initialGzip = initial.reduce((s, f) => s + gzipOf(f), 0);
+  console.log(`cold start, returning user, 4× CPU slow-down, ${app.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}, ${loadAverage()}`);
+  console.log(`  first contentful paint : ${range(app.map((r) => r.fcp))}`);
+  console.log(`  main frame with tabs   : ${range(app.map((r) => r.mainFrame))}  budget 1000 ms → ${(mainFrame / 1000).toFixed(2)}× of budget`);
+  console.log(`  floor (React + antd-mobile, the five-tab bar only): ${range(floor.map((r) => r.mainFrame))} → main frame ${(mainFrame / floorFrame).toFixed(2)}× the floor (budget 1.5×)`);
+  const settled = app.map((r) => r.settled).filter(Number.isFinite);
+  if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
+  console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
+  printSteps(app);
+  printScripts(app);
+  printLongTasks(app);
+  printChunks();
 });

@@ -3,9 +3,9 @@
 // whole page is scrolled from top to bottom (charts are created as they come near the screen).
 //   npx vite build --config vite.config.ts && npx tsx bench/detail_page.ts
 import type { Page } from 'playwright-core';
-import { memberPage, median, range, startRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, memberPage, median, percentile, range, runBench, startRig } from './_bench_kit.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = benchRuns(5);
 const ROUTE = 'product/detail';
 const PARAMS = { productId: 1003, productName: '甲醇', isHomeInto: 'false' };
 const DRAWN = '.tessora-page[data-route^="product/detail"] [data-testid="detail-section"][data-status="normal"] canvas';
@@ -47,8 +47,6 @@ async function scrollFrames(page: Page): Promise<number[]> {
   return (await page.evaluate(script)) as number[];
 }
 
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
 async function main(): Promise<void> {
   const rig = await startRig();
   const first: number[] = [];
@@ -73,14 +71,11 @@ async function main(): Promise<void> {
   } finally {
     await rig.close();
   }
-  console.log(`product detail page, member, 4× CPU slow-down, ${first.length} runs (median; min–max)`);
+  console.log(`product detail page, member, 4× CPU slow-down, ${first.length} runs (median; min–max), ${loadAverage()}`);
   console.log(`  push to first section drawn : ${range(first)}`);
   console.log(`  scroll frame, median        : ${range(medians, 'ms', 1)}`);
   console.log(`  scroll frame, 95th percentile: ${range(p95s, 'ms', 1)}`);
   console.log(`  frames over 33 ms           : ${range(over, '%', 1)}`);
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -9,9 +9,26 @@ let design = DESIGN_PORTRAIT;
 let fontFactor = 1;
 let statusBarHeight = 0;
 
+// The viewport's size, read once after each change: reading it lays out a page with pending
+// changes, and design units are worked out many times in each render. A resize (turning the
+// phone included) clears it before any other listener of the window hears of it.
+let measured: { width: number; height: number } | null = null;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  const forget = () => {
+    measured = null;
+  };
+  window.addEventListener('resize', forget, { capture: true });
+  window.addEventListener('orientationchange', forget, { capture: true });
+}
+
 function viewport(): { width: number; height: number } {
   if (typeof window === 'undefined') return design;
-  return { width: window.innerWidth || design.width, height: window.innerHeight || design.height };
+  if (measured) return measured;
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  // a frame not laid out yet has no size: the design's stands in and the next read tries again
+  if (!size.width || !size.height) return { width: size.width || design.width, height: size.height || design.height };
+  measured = size;
+  return size;
 }
 
 export const ScreenUtil = {

@@ -72,9 +72,12 @@ export class BaseViewModel extends ChangeNotifier {
     return this.pageStatus === BasePageStatus.empty;
   }
 
-  /** Rebuilds the views that listen; nothing when none listens (or after dispose). */
+  /**
+   * Rebuilds the views that listen (none after dispose). Counted even while none listens, so a
+   * view subscribing just after still sees it.
+   */
   notify(): void {
-    if (this.hasListeners) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** The view for the page status: the loading view, the empty view, or `content()`. */

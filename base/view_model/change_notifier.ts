@@ -5,6 +5,12 @@ export type Listener = () => void;
 export class ChangeNotifier {
   #listeners: Listener[] = [];
   #disposed = false;
+  #version = 0;
+
+  /** Counts the notifications so far: a view that subscribes late can tell it missed one. */
+  get notifyVersion(): number {
+    return this.#version;
+  }
 
   addListener(listener: Listener): void {
     if (this.#disposed) return;
@@ -25,6 +31,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
+    this.#version += 1;
     for (const listener of [...this.#listeners]) listener();
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BaseViewModel } from './base_view_model.ts';
-import { GlobalProviderWidget, useProvided, useProvidedOnce, useSelector, useViewModel } from './use_view_model.tsx';
+import { useEffect } from 'react';
+import { GlobalProviderWidget, useNotifier, useProvided, useProvidedOnce, useSelector, useViewModel } from './use_view_model.tsx';
 
 class Counter extends BaseViewModel {
   count = 0;
@@ -54,6 +55,27 @@ describe('view model hooks', () => {
     model.bump();
     await expect.poll(() => renders.selector).toBe(sel + 1);
     await two.unmount();
+  });
+
+  it('sees a notify made before it subscribed (a child effect that runs first)', async () => {
+    const model = new Counter().prepare();
+    function Child() {
+      // A child's effect runs before its parent's subscription.
+      useEffect(() => model.bump(), []);
+      return null;
+    }
+    function Parent() {
+      const m = useNotifier(model);
+      return (
+        <div data-testid="early">
+          {m.count}
+          <Child />
+        </div>
+      );
+    }
+    const screen = await render(<Parent />);
+    await expect.element(screen.getByTestId('early')).toHaveTextContent('1');
+    await screen.unmount();
   });
 
   it('finds a subclass offered under its own class, and the nearest offer', async () => {

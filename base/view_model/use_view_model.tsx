@@ -8,19 +8,16 @@ import type { BaseViewModel } from './base_view_model.ts';
  * Returns the model itself (mutable; read its fields during render).
  */
 export function useNotifier<T extends ChangeNotifier>(model: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
     },
     [model],
   );
-  const snapshot = () => version.current;
+  // The model's own count of notifications: one made between the render and the subscription
+  // (an effect of a child, an answer already at hand) is seen when React checks after subscribing.
+  const snapshot = () => model.notifyVersion;
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return model;
 }

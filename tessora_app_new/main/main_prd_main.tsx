@@ -9,6 +9,7 @@ import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { collectBindings, preloadPage } from '@tessora/tessora_app_new/route/tessora_routes.ts';
+import { markStep, timeStep } from '@tessora/tessora_app_new/util/start_steps.ts';
 import { showStartError } from './start_error.ts';
 
 /**
@@ -42,16 +43,17 @@ async function init(): Promise<void> {
   // load at once. The theme comes after the box store and reads its saved mode from the
   // preferences.
   await Promise.all([
-    loadSettings(),
-    Prefs.init(),
-    TessoraHiveHelper.regist().catch((error: unknown) => console.warn('box store unavailable', error)),
+    timeStep('settings', loadSettings),
+    timeStep('preferences', () => Prefs.init()),
+    timeStep('box store', () => TessoraHiveHelper.regist()).catch((error: unknown) => console.warn('box store unavailable', error)),
   ]);
-  await ThemeUtil.getInstance().init();
+  await timeStep('theme', () => ThemeUtil.getInstance().init());
 }
 
 async function runMainApp(env: () => ENV): Promise<void> {
   // The root application's code and that of the first two pages.
-  const shell = import('./main_shell.tsx');
+  markStep('entry', 'begin');
+  const shell = timeStep('shell code', () => import('./main_shell.tsx'));
   const bindings = collectBindings();
   for (const path of ['/', 'home/main']) {
     const loader = bindings.get(path);
@@ -61,6 +63,8 @@ async function runMainApp(env: () => ENV): Promise<void> {
   // toolkit's dialogs need its renderer.
   const overlay = import('@tessora/base/util/antd_request_indicator.ts').then((m) => m.installAntdRequestIndicator());
   const [{ startApp }, indicator] = await Promise.all([shell, overlay, init()]);
+  markStep('entry', 'end');
+  markStep('launch page', 'begin');
   startApp(new AppConfig(APPSourceType.vivo, env()), indicator);
 }
 

@@ -12,6 +12,7 @@ import { installSharedServiceHooks } from '@tessora/tessora_app_new/util/shared_
 import { installSharedViewHooks } from '@tessora/tessora_app_new/util/shared_view_hooks.ts';
 import { installPushWiring } from '@tessora/tessora_app_new/util/push_wiring.ts';
 import { installTestSeams } from '@tessora/tessora_common/platform/test_seam.ts';
+import { startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_view_model.ts';
 
 // Read once, as this code loads: the browser tests' fakes of the platform facilities.
 installTestSeams();
@@ -19,6 +20,7 @@ installTestSeams();
 /** Shows the root application; `indicator` is the installed toast and loading overlay. */
 export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {
   AppStartHooks.styleOverlay = (isDark) => indicator.setDarkTheme(isDark);
+  AppStartHooks.beginLaunch = startLaunchLoading;
   ShellAccounts.install(repoAccount());
   installSharedServiceHooks();
   installSharedViewHooks();

@@ -15,6 +15,30 @@ const PALETTE = [
   ['#485563', '#29323c'],
 ];
 
+/**
+ * The character a module icon shows, by the icon's name: the product modules' short names and
+ * the home modules' configuration codes.
+ */
+const MODULE_GLYPHS: Readonly<Record<string, string>> = {
+  zhzs: '综', common_index: '综',
+  jg: '价', price: '价', price_mall: '价', market: '行', market_list: '榜', price_diff_analysis: '差',
+  sc: '产', product_produce: '产',
+  xf: '消', product_consume: '消',
+  kc: '库', product_stock: '库',
+  jck: '贸', product_ie: '贸',
+  cblr: '利', cost_profit: '利', profit_calculator: '算',
+  cyl: '链', product_chain: '链',
+  zx: '讯', product_news: '讯', brief_news: '短',
+  sjdb: '比', data_contrast: '比',
+  scqy: '企', produce_corp: '企', corp: '企',
+  yjbg: '报', produce_report: '报', report: '报',
+  cpzs: '知', product_knowledge: '知',
+  ycmx: '测', product_predict: '测',
+  dljh: '焦', product_plant: '装',
+  date_center: '数', macro: '宏', metting: '会', view: '视', api: '接',
+  group_1: '行情', group_2: '产品', group_3: '资讯', group_4: '工具',
+};
+
 /** Whether the path names a picture. */
 export function isPicturePath(path: string): boolean {
   return PICTURE_EXT.test(path);
@@ -51,7 +75,20 @@ export function pictureFor(path: string): string {
   if (/head|avatar/i.test(folder) || /head|avatar/i.test(name)) {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">${gradient}<circle cx="48" cy="48" r="48" fill="url(#g)"/><circle cx="48" cy="38" r="16" fill="#fff" opacity="0.9"/><path d="M18 82c6-16 18-22 30-22s24 6 30 22" fill="#fff" opacity="0.9"/></svg>`;
   }
-  if (/icon|module|skin|theme/i.test(folder) || /icon/i.test(name)) {
+  if (/\/AppModule\//.test(path) || /module/i.test(folder)) {
+    // a module's icon: its character on a tile, grey with a lock while the user lacks the module;
+    // a group's picture: the group's two characters on a taller tile
+    const locked = name.endsWith('_lock');
+    const key = name.replace(/_lock$/, '');
+    const glyph = escapeXml(Object.hasOwn(MODULE_GLYPHS, key) ? MODULE_GLYPHS[key] : key.slice(0, 1).toUpperCase() || '•');
+    const fill = locked ? '#b7bac4' : 'url(#g)';
+    if (key.startsWith('group_')) {
+      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 55 65" width="55" height="65">${gradient}<rect width="55" height="65" rx="8" fill="${fill}"/><text x="27.5" y="30" font-size="15" font-weight="600" fill="#fff" text-anchor="middle">${glyph.slice(0, 1)}</text><text x="27.5" y="49" font-size="15" font-weight="600" fill="#fff" text-anchor="middle">${glyph.slice(1)}</text></svg>`;
+    }
+    const lock = locked ? '<circle cx="50" cy="50" r="11" fill="#fff"/><rect x="44" y="48" width="12" height="9" rx="2" fill="#8a8e99"/><path d="M46.5 48v-3a3.5 3.5 0 0 1 7 0v3" stroke="#8a8e99" stroke-width="2" fill="none"/>' : '';
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">${gradient}<rect width="64" height="64" rx="16" fill="${fill}"/><text x="32" y="42" font-size="28" font-weight="600" fill="#fff" text-anchor="middle">${glyph}</text>${lock}</svg>`;
+  }
+  if (/icon|skin|theme/i.test(folder) || /icon/i.test(name)) {
     const glyph = escapeXml(name.replace(/_lock$/, '').slice(0, 1).toUpperCase() || '•');
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">${gradient}<rect width="64" height="64" rx="14" fill="url(#g)"/><text x="32" y="42" font-size="28" fill="#fff" text-anchor="middle">${glyph}</text></svg>`;
   }

@@ -100,12 +100,12 @@ export default defineRoutes((r) => {
       moduleName: m.moduleName,
       isAuth: true,
       isBuySelf: false,
-      iconUrl: `/static/product/module/${m.icon}.png`,
+      iconUrl: `minio:/tessora-backend-service/AppModule/product/${m.icon}.png`,
       configCode: m.configCode,
       authType: 1,
       isHaved: hasModuleRight(ctx.userId, Number(m.moduleId)),
       sort: i,
-      noPermissionIconUrl: `/static/product/module/${m.icon}_lock.png`,
+      noPermissionIconUrl: `minio:/tessora-backend-service/AppModule/product/${m.icon}_lock.png`,
     })),
   );
 

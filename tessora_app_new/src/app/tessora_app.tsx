@@ -42,6 +42,8 @@ export const AppStartHooks = {
   wechatMessages: (_onText: (text: string) => void): (() => void) => () => undefined,
   /** Styles the toast and loading overlay for the theme. */
   styleOverlay: (_isDark: boolean): void => undefined,
+  /** Starts the launch page's loading once the root is set up, ahead of the page itself. */
+  beginLaunch: (): void => undefined,
 };
 
 /** The theme changed: charts follow, and the overlay takes the opposite style. */
@@ -76,6 +78,7 @@ function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
     router.navigator = stack;
     if (settings?.testHooks) installTestHooks(stack, routes);
     void router.navigateTo(null, LAUNCH_PATH, false, false, {}, PageTransition.none);
+    AppStartHooks.beginLaunch();
     return { model, router, stack };
   });
 

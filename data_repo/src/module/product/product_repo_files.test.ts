@@ -149,8 +149,17 @@ describe('product repository: files outside the envelope', () => {
         ]) {
           expect(await call()).toBeNull();
         }
+        // A refusal comes as the service's envelope, with HTTP 200 or an error status: the
+        // reader hears of it (and does not add a failure of its own).
+        const refusals: Array<number | null> = [];
+        const onRefused = (e: { code: number | null }) => refusals.push(e.code);
+        standIn.fault({ path: '/api/app/dataReport/getReportView', envelope: { code: 70000, msg: '账号异常' } });
+        expect(await repo.getReportFile(METHANOL, weekly.fileId, false, { onRefused })).toBeNull();
+        standIn.fault({ path: '/api/app/dataReport/getReportViewValid', status: 403, body: { code: 403, msg: '拒绝', data: null } });
+        expect(await repo.getReportFile(METHANOL, weekly.fileId, true, { onRefused })).toBeNull();
+        expect(await repo.getReportFile(METHANOL, null, true, { onRefused })).toBeNull();
+        expect(refusals).toEqual([70000, 403, 404]);
         TessoraDio.getInstance().token = '';
-        expect(await repo.getReportFile(METHANOL, weekly.fileId, false)).toBeNull();
         expect(await repo.getReportFile(METHANOL, weekly.fileId, true)).toBeNull();
         expect(await repo.getSmartReportFile(METHANOL, lastMonth.addTime)).toBeNull();
       } finally {

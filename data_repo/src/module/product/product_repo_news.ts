@@ -29,6 +29,11 @@ export function envelopeInBytes(bytes: Uint8Array): ApiResponse | null {
   }
 }
 
+export interface ReportFileOptions {
+  /** Called when the service refused the file with its envelope (already shown to the user). */
+  onRefused?: (envelope: ApiResponse) => void;
+}
+
 export class ProductRepoNews extends ProductRepoPrices {
   // ---- news ----
 
@@ -112,19 +117,25 @@ export class ProductRepoNews extends ProductRepoPrices {
     return out;
   }
 
-  async getReportFile(channelId: unknown, fileId: unknown, isValid: boolean): Promise<Uint8Array | null> {
+  /**
+   * One report's file, or null. A refusal (the service's envelope instead of the file) has already
+   * been told to the user by the road — its message, or the session's own handling — and is
+   * handed to `onRefused`, so that a reader does not add a failure of its own on top.
+   */
+  async getReportFile(channelId: unknown, fileId: unknown, isValid: boolean, options: ReportFileOptions = {}): Promise<Uint8Array | null> {
     const params = { fileId: fileId ?? 0, channelId: channelId ?? 0 };
     return isValid
-      ? this.outsideBytes('get', '/api/app/dataReport/getReportViewValid', params, null)
-      : this.outsideBytes('post', '/api/app/dataReport/getReportView', null, params);
+      ? this.outsideBytes('get', '/api/app/dataReport/getReportViewValid', params, null, options)
+      : this.outsideBytes('post', '/api/app/dataReport/getReportView', null, params, options);
   }
 
-  async getSmartReportFile(channelId: unknown, reprotDate: unknown): Promise<Uint8Array | null> {
+  async getSmartReportFile(channelId: unknown, reprotDate: unknown, options: ReportFileOptions = {}): Promise<Uint8Array | null> {
     const params = { channelId, reprotDate, unitType: false, content: '', editTime: '', enContent: '' };
-    return this.outsideBytes('get', '/api/app/getProductReport/getIgReportByChannelId', params, null);
+    return this.outsideBytes('get', '/api/app/getProductReport/getIgReportByChannelId', params, null, options);
   }
 
-  private async outsideBytes(method: 'get' | 'post', path: string, params: Query | null, body: unknown): Promise<Uint8Array | null> {
+  private async outsideBytes(method: 'get' | 'post', path: string, params: Query | null, body: unknown, options: ReportFileOptions): Promise<Uint8Array | null> {
+    let bytes: Uint8Array;
     try {
       const answer = await axios.request<ArrayBuffer>({
         method,
@@ -135,20 +146,28 @@ export class ProductRepoNews extends ProductRepoPrices {
         responseType: 'arraybuffer',
         timeout: 30_000,
       });
-      const bytes = new Uint8Array(answer.data);
-      // The service answers a refusal (a session code, a missing right) with its JSON envelope
-      // instead of the file: it takes the road's way, so the session codes reach the user.
-      const envelope = envelopeInBytes(bytes);
-      if (envelope) {
-        this.dio.checkResponseSendNoti(envelope, path);
-        if (!TessoraDio.isSuccess(envelope)) this.dio.showMsg(envelope);
-        return null;
-      }
-      return bytes;
+      bytes = new Uint8Array(answer.data);
     } catch (error) {
-      console.warn(`[ProductRepo] report file ${path} failed: ${String(error)}`);
+      // A refusal may also come with an HTTP error status and the envelope as its body.
+      const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+      const body = data instanceof ArrayBuffer ? new Uint8Array(data) : data instanceof Uint8Array ? data : null;
+      if (!body || !this.refused(envelopeInBytes(body), path, options)) {
+        console.warn(`[ProductRepo] report file ${path} failed: ${String(error)}`);
+      }
       return null;
     }
+    // The service answers a refusal (a session code, a missing right) with its JSON envelope
+    // instead of the file: it takes the road's way, so the session codes reach the user.
+    return this.refused(envelopeInBytes(bytes), path, options) ? null : bytes;
+  }
+
+  /** Hands a refusal envelope to the road's handling and to the caller; false when there is none. */
+  private refused(envelope: ApiResponse | null, path: string, options: ReportFileOptions): boolean {
+    if (!envelope) return false;
+    this.dio.checkResponseSendNoti(envelope, path);
+    if (!TessoraDio.isSuccess(envelope)) this.dio.showMsg(envelope);
+    options.onRefused?.(envelope);
+    return true;
   }
 
   // ---- the user's comparison charts ----

@@ -74,7 +74,7 @@ export const HOME_GROUPS: readonly HomeGroup[] = [
   },
 ];
 
-const ICONS = 'tessora-backend-service/AppModule/';
+const ICONS = 'minio:/tessora-backend-service/AppModule/';
 
 /** Packages the user may buy, by configuration code, with the groups of modules they open. */
 const PACKAGES: readonly { configCode: number; packageName: string; groups: string[] }[] = [

@@ -6,6 +6,7 @@ import {
   DataTableSectionModel,
   Insets,
   TableSortStatus,
+  loadPinyin,
 } from './data_table_model.ts';
 import { setTextMeasurer } from './text_measure.ts';
 
@@ -211,14 +212,28 @@ describe('table sorting', () => {
     expect(firstColumn(m)).toEqual([1, 3, 4]);
   });
 
-  it('sorts a city column by pinyin unless told otherwise', () => {
-    const m = model([['上海', 1], ['北京', 2], ['广州', 3]], ['城市', '数值']);
-    const col = m.header!.headerColumns![0];
-    m.sort(col);
-    m.sort(col);
-    expect(firstColumn(m, 0)).toEqual(['北京', '广州', '上海']);
-    m.sortDataAction(col, { originCustom: false });
-    expect(m.dataList).toHaveLength(3);
+  it('sorts a city column by pinyin once the dictionary has loaded, unless a later sort came first', async () => {
+    const rows: [string, number][] = [['上海', 1], ['北京', 3], ['广州', 2]];
+    const waiting = model(rows, ['城市', '数值']);
+    const overtaken = model(rows, ['城市', '数值']);
+    const drawn = vi.fn();
+    waiting.addListener(drawn);
+    waiting.sort(waiting.header!.headerColumns![0]);
+    overtaken.sort(overtaken.header!.headerColumns![0]);
+    overtaken.sort(overtaken.header!.headerColumns![1]);
+    // the rows keep their order while the dictionary loads
+    expect(firstColumn(waiting, 0)).toEqual(['上海', '北京', '广州']);
+    drawn.mockClear();
+    await loadPinyin();
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalled());
+    expect(firstColumn(waiting, 0)).toEqual(['上海', '广州', '北京']);
+    expect(firstColumn(overtaken, 0)).toEqual(['北京', '广州', '上海']);
+    // with the dictionary there, a sort applies at once
+    const city = waiting.header!.headerColumns![0];
+    waiting.sort(city);
+    expect(firstColumn(waiting, 0)).toEqual(['北京', '广州', '上海']);
+    waiting.sortDataAction(city, { originCustom: false });
+    expect(waiting.dataList).toHaveLength(3);
   });
 
   it('leaves the rows to an own sort callback', () => {

@@ -1,10 +1,10 @@
 // The data table's model: header row, rows, each cell's text and style, and the layout that
 // works out column widths, the header height and the "more" arrows. Sorting lives here too:
 // a sortable column cycles descending → ascending → delivered order.
-import { pinyin } from 'pinyin-pro';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { boundingTextSize, type TextStyleInfo } from './text_measure.ts';
 import { EdgeInsetsOf, type EdgeInsets } from '../../util/edge_insets.ts';
 
@@ -322,6 +322,25 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
 /** Header texts whose columns sort by pinyin. */
 export const PINYIN_SORT_LABELS = ['省份', '区域', '企业', '城市'];
 
+type PinyinOf = (text: string) => string;
+let pinyinOf: PinyinOf | null = null;
+let pinyinLoad: Promise<PinyinOf> | null = null;
+
+/**
+ * The pinyin of texts (its dictionary is large): loaded once, with the first sort by pinyin;
+ * a failed load is tried again by the next one.
+ */
+export function loadPinyin(): Promise<PinyinOf> {
+  pinyinLoad ??= import('pinyin-pro').then(
+    ({ pinyin }) => (pinyinOf = (text) => pinyin(text, { toneType: 'none' })),
+    (error: unknown) => {
+      pinyinLoad = null;
+      throw error;
+    },
+  );
+  return pinyinLoad;
+}
+
 /**
  * What a tap on a sortable header cell calls. Written in method form so that a table of more
  * specific header cells still passes where a table of any cells is taken (the views only read
@@ -358,6 +377,8 @@ export class DataTableModel<H extends DataTableBaseModel = DataTableBaseModel, C
   readonly originDataList: DataTableSectionModel<C>[] | null;
   /** The rows in the order they were delivered, appended and reloaded rows included. */
   private delivered: DataTableSectionModel<C>[] | null;
+  /** The sorts asked for; one waiting for the pinyin dictionary gives way to a later one. */
+  private readonly sorts = new LoadGeneration();
 
   constructor({
     dataList = null,
@@ -539,6 +560,7 @@ export class DataTableModel<H extends DataTableBaseModel = DataTableBaseModel, C
 
   /** Orders the rows by the column of `cell` as its status says; summary rows stay last. */
   sortDataAction(cell: H, { originCustom }: { originCustom?: boolean } = {}): void {
+    const ticket = this.sorts.begin();
     const cols = this.header?.headerColumns ?? [];
     const index = cols.indexOf(cell);
     const status = cell.status ?? TableSortStatus.none;
@@ -549,13 +571,27 @@ export class DataTableModel<H extends DataTableBaseModel = DataTableBaseModel, C
       this._rows = [...delivered];
       return;
     }
+    const toPinyin = pinyinOf;
+    if (byPinyin && !toPinyin) {
+      // The rows keep their order until the dictionary is there, then sort and redraw, unless
+      // another sort came first.
+      loadPinyin().then(
+        () => {
+          if (!ticket.isCurrent) return;
+          this.sortDataAction(cell, { originCustom: byPinyin });
+          this.notify();
+        },
+        (error: unknown) => console.warn('pinyin sort unavailable', error),
+      );
+      return;
+    }
     const rows = this._rows ?? [];
     const fixedLast = delivered[delivered.length - 1].isFixed;
     const fixedRows = rows.filter((r) => r.isFixed);
     const toSort = fixedLast ? rows.filter((r) => !r.isFixed) : rows;
     const key = (row: DataTableSectionModel<C>): number | string => {
       const v = row.datas?.[index]?.originValue;
-      if (byPinyin) return v === null || v === undefined ? '' : pinyin(String(v), { toneType: 'none' });
+      if (toPinyin && byPinyin) return v === null || v === undefined ? '' : toPinyin(String(v));
       return DataTableModel.castNum(v);
     };
     const keyed = toSort.map((row) => ({ row, k: key(row) }));

@@ -296,19 +296,44 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     [],
   );
 
-  // Arrows and load-more follow the scroll position.
+  // The scroller's own size, kept by a resize observer, and the content's size from the model:
+  // what follows the scroll position reads no layout while it scrolls.
+  const viewport = useRef({ width: 0, height: 0 });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => {
+      viewport.current = { width: el.clientWidth, height: el.clientHeight };
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const bodyHeight = headerHeight + rows.length * (rowHeight + 1) + (props.enablePullToLoad && isScroll ? FOOTER_HEIGHT : 0);
+  const extent = useRef({ width: totalWidth, height: bodyHeight });
+  extent.current = { width: totalWidth, height: bodyHeight };
+
+  // Arrows and load-more follow the scroll position. The handler runs before the virtualizers
+  // render the step, so its two offset reads find the layout clean.
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el || !alive.current) return;
-    const left = el.scrollLeft > 0;
-    const right = el.scrollLeft < el.scrollWidth - el.clientWidth - 0.5;
-    if (left !== model.hasMoreLeft || right !== model.hasMoreRight) {
-      model.hasMoreLeft = left;
-      model.hasMoreRight = right;
+    const top = el.scrollTop;
+    const left = el.scrollLeft;
+    const view = viewport.current;
+    // the content is at least as wide and as high as the scroller
+    const scrollWidth = Math.max(extent.current.width, view.width);
+    const scrollHeight = Math.max(extent.current.height, view.height);
+    const hasLeft = left > 0;
+    const hasRight = left < scrollWidth - view.width - 0.5;
+    if (hasLeft !== model.hasMoreLeft || hasRight !== model.hasMoreRight) {
+      model.hasMoreLeft = hasLeft;
+      model.hasMoreRight = hasRight;
       model.notify();
     }
     const p = latest.current;
-    if (p.enablePullToLoad && isScroll && !loadingRef.current && (model.dataList?.length ?? 0) > 0 && el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - FOOTER_HEIGHT) {
+    if (p.enablePullToLoad && isScroll && !loadingRef.current && (model.dataList?.length ?? 0) > 0 && top > 0 && top + view.height >= scrollHeight - FOOTER_HEIGHT) {
       loadingRef.current = true;
       setLoadingMore(true);
       void finish('load').then(() => {
@@ -352,7 +377,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const rowItems = isScroll
     ? rowVirtualizer.getVirtualItems().map((v) => ({ index: v.index, start: v.start }))
     : rows.map((_, i) => ({ index: i, start: headerHeight + i * (rowHeight + 1) }));
-  const bodyHeight = headerHeight + rows.length * (rowHeight + 1) + (props.enablePullToLoad && isScroll ? FOOTER_HEIGHT : 0);
   const headerBg = dark ? '#1C1C20' : (props.headerColor ?? header.bgColor);
   const arrowTop = (headerHeight - w(9)) / 2;
 

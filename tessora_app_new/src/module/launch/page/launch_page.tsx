@@ -15,6 +15,7 @@ import { WelcomeView } from '../components/welcome_view.tsx';
 import { showProtectionInfo } from '../components/protection_info_view.tsx';
 import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
+import { markStep } from '../../../util/start_steps.ts';
 import styles from './launch_page.module.css';
 
 /** Work the launch hands on to other areas (the update check). */
@@ -32,10 +33,12 @@ export default function LaunchPage() {
     LaunchHooks.checkUpdate();
     if (model.isLogin === true) void ShellAccounts.current.refreshUserInfo().catch(() => undefined);
     EventManager.getInstance().fire(new BeginTaskNoti());
+    markStep('to main frame', 'begin');
     void LoginRouteUtil.gotoMainPage();
   }).current;
 
   useEffect(() => {
+    markStep('launch page', 'end');
     alive.current = true;
     if (RequestManager.openProxy) void Proxy.init();
     let cancelled = false;

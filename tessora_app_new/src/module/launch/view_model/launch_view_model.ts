@@ -4,7 +4,9 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraDioMixin } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { ShellAccounts, type SplashAdvert } from '../../../util/shell_account.ts';
+import { timeStep } from '../../../util/start_steps.ts';
 
 export enum LaunchType {
   normal = 'normal',
@@ -18,6 +20,37 @@ export const SPLASH_MODULE_CODE = 'appSpreadScreen';
 
 /** Loads the device information for the request headers; replaceable in tests. */
 export const LaunchDevice = { load: (): Promise<void> => TessoraDioMixin.loadDeviceInfo() };
+
+/** What the launch loads before it picks its way: the login, and the splash adverts after the first run. */
+interface LaunchLoad {
+  isLogin: boolean;
+  /** The first run: the privacy agreement and the guide come first. */
+  firstRun: boolean;
+  adverts: SplashAdvert[];
+}
+
+async function launchLoad(): Promise<LaunchLoad> {
+  isClassicEdition.value = Prefs.getBool(CLASSIC_NAVIGATION_KEY) ?? false;
+  const isLogin = await timeStep('restore login', () => ShellAccounts.current.restoreLogin());
+  if (Prefs.getBool(LAUNCH_KEY) !== true) return { isLogin, firstRun: true, adverts: [] };
+  await timeStep('device info', () => LaunchDevice.load());
+  const adverts = await timeStep('splash adverts', () => ShellAccounts.current.splashAdverts(SPLASH_MODULE_CODE));
+  return { isLogin, firstRun: false, adverts: adverts ?? [] };
+}
+
+/** The launch's loading when it started ahead of the launch page; the page's first load takes it. */
+let startedLoad: Promise<LaunchLoad> | null = null;
+
+/**
+ * Starts the launch's loading as soon as the app's root is set up, while the launch page is
+ * still being drawn. With the debugging proxy on, the page starts it itself, after the proxy.
+ */
+export function startLaunchLoading(): void {
+  if (startedLoad || RequestManager.openProxy) return;
+  startedLoad = launchLoad();
+  // its failure reaches the page's load, which sends the user on
+  startedLoad.catch(() => undefined);
+}
 
 export class LaunchViewModel extends BaseViewModel {
   private _launchType: LaunchType | null = null;
@@ -38,21 +71,16 @@ export class LaunchViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<void> {
-    isClassicEdition.value = Prefs.getBool(CLASSIC_NAVIGATION_KEY) ?? false;
-    this.isLogin = await ShellAccounts.current.restoreLogin();
-    if (Prefs.getBool(LAUNCH_KEY) !== true) this.launchType = LaunchType.guide;
-    else await this.loadAdverSplash();
+    const load = startedLoad ?? launchLoad();
+    startedLoad = null;
+    const { isLogin, firstRun, adverts } = await load;
+    this.isLogin = isLogin;
+    if (firstRun) this.launchType = LaunchType.guide;
+    else {
+      this.adverts = adverts;
+      this.launchType = adverts.length > 0 ? LaunchType.welcome : LaunchType.normal;
+    }
     this.notify();
-  }
-
-  async loadAdverSplash(): Promise<void> {
-    await LaunchDevice.load();
-    await this.requestAdverSplash();
-  }
-
-  async requestAdverSplash(): Promise<void> {
-    this.adverts = (await ShellAccounts.current.splashAdverts(SPLASH_MODULE_CODE)) ?? [];
-    this.launchType = this.adverts.length > 0 ? LaunchType.welcome : LaunchType.normal;
   }
 
   saveGuideStatus(): void {

@@ -1,6 +1,6 @@
 // Route "home/main": the five tabs with the bottom bar. Tabs mount on their first visit and
 // stay alive while hidden.
-import { Suspense, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -14,6 +14,7 @@ import { TabIcon } from '../components/tab_icons.tsx';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import { skinPictureUrl } from '../../home/view_model/app_theme_mixin.ts';
 import { EmptyTabPage } from '../components/empty_tab_page.tsx';
+import { markStep } from '../../../util/start_steps.ts';
 import styles from './main_page.module.css';
 
 export const MAIN_TABS = [
@@ -29,6 +30,12 @@ function readTabIndex(args: unknown): number {
   return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < MAIN_TABS.length ? v : 0;
 }
 
+/** Marks the first tab page's first render: it commits with the page, once its code is there. */
+function FirstTabDrawn() {
+  useEffect(() => markStep('first tab', 'end'), []);
+  return null;
+}
+
 function TabPage({ index }: { index: number }) {
   const loader = TabPageRegistry.get(MAIN_TAB_SLOTS[index]);
   const Page = useMemo(() => (loader ? lazyPage(loader) : null), [loader]);
@@ -36,6 +43,7 @@ function TabPage({ index }: { index: number }) {
   return (
     <Suspense fallback={<div className={styles.tabPageCentre}><BaseDefaultLoading size={20} /></div>}>
       <Page />
+      <FirstTabDrawn />
     </Suspense>
   );
 }
@@ -65,6 +73,11 @@ export default function MainPage() {
   const selected = isDark ? '#e54a56' : '#d12717';
   const normal = isDark ? '#dbdbdb' : '#565960';
   const current = model.currentIndex;
+
+  useEffect(() => {
+    markStep('to main frame', 'end');
+    markStep('first tab', 'begin');
+  }, []);
 
   const onTap = (i: number) => {
     if (i === 0 && model.isMove && current === 0) {

@@ -45,10 +45,13 @@ export default function AndroidReadPdfPage() {
   );
   useBaseViewState();
   useEffect(() => vm.start(), [vm]);
-  // Nothing to show: the viewer's failure dialog, which closes the page.
+  // Nothing to show: the viewer's failure dialog, which closes the page. A refusal was already
+  // told by the road: the page closes, unless the code's own handling (logout, limit) leads on.
   useEffect(() => {
-    if (!vm.loading && !vm.data) showLoadFailure();
-  }, [vm, vm.loading, vm.data]);
+    if (vm.loading || vm.data) return;
+    if (vm.refusedCode === null) showLoadFailure();
+    else if (!vm.refusalHandledElsewhere) popPage();
+  }, [vm, vm.loading, vm.data, vm.refusedCode]);
   const body = vm.loading ? (
     <div className={styles.loading}>
       <BaseLoading />

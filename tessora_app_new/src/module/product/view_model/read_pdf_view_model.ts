@@ -5,6 +5,7 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { NetworkUtil } from '@tessora/data_repo/tessora_dio/util/network_util.ts';
+import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 
@@ -60,6 +61,11 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
   readonly title: string;
   loading = true;
   rendered = false;
+  /**
+   * The service refused the document with this code (a session code, a missing right): the road
+   * has already told the user, so the reader adds no failure of its own.
+   */
+  refusedCode: number | null = null;
   /** The document, kept by this reader alone: another report never replaces it. */
   data: Uint8Array | null = null;
 
@@ -93,10 +99,15 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     let bytes: Uint8Array | null = null;
     if (this.type === ReadPdfFileType.urlPdf) bytes = await this.download();
     else if (this.type === ReadPdfFileType.pdf) {
-      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false);
+      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false, {
+        onRefused: (envelope) => {
+          this.refusedCode = envelope.code ?? 0;
+        },
+      });
     }
     this.loading = false;
-    if (!bytes || bytes.length === 0) requestIndicator().toast('打开失败');
+    if (this.refusedCode !== null) this.data = null;
+    else if (!bytes || bytes.length === 0) requestIndicator().toast('打开失败');
     else this.data = bytes;
     this.notify();
   }
@@ -134,6 +145,14 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     if (hasFile) map.requestBody = { fileId: id, channelId: asInt(this.channelId) };
     map.type = hasFile ? (isMyReport ? 2 : 3) : 0;
     return `${RequestManager.h5URL}hosView?body=${encodeURIComponent(NetworkUtil.desCBCEncode(JSON.stringify(map)))}`;
+  }
+
+  /**
+   * After a refusal: whether the code's own handling owns what happens next (the session codes
+   * log out, the limit code closes the page) — the reader then leaves navigation alone.
+   */
+  get refusalHandledElsewhere(): boolean {
+    return isSilentCode(this.refusedCode);
   }
 
   markRendered(): void {

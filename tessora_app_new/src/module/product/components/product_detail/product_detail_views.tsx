@@ -1,5 +1,7 @@
 // The views of the product detail page: the module grid and a section's frame; the header card
 // and the bottom bar come from their own file.
+import { BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
@@ -13,12 +15,20 @@ export function ProductMenuView({ modules, onTap }: { modules: readonly ProductC
     <div className={styles.grid} data-testid="module-grid">
       {modules.map((m, i) => (
         <button key={`${m.moduleId ?? 'x'}-${i}`} type="button" className={styles.gridItem} onClick={() => onTap(m)}>
-          <span className={m.isHaved === false ? styles.gridLocked : styles.gridIcon}>{(m.moduleName ?? '-').slice(0, 1)}</span>
+          <ModuleIcon module={m} />
           <span>{m.moduleName ?? '-'}</span>
         </button>
       ))}
     </div>
   );
+}
+
+/** A module's picture (held or locked); its first character while there is none or it fails. */
+function ModuleIcon({ module: m }: { module: ProductChannelMenuModel }) {
+  const letter = <span className={m.isHaved === true ? styles.gridIcon : styles.gridLocked}>{(m.moduleName ?? '-').slice(0, 1)}</span>;
+  const url = CommonUtil.getNetWorkImgUrl(m.productImgUrl);
+  if (!CommonUtil.isWebPictureUrl(url)) return letter;
+  return <BaseNetworkImage url={url} width={36} height={36} fit="contain" scaled placeholder={() => letter} errorBuilder={() => letter} />;
 }
 
 /** One section: its card, then the separator band unless it sits inside another section. */

@@ -126,8 +126,9 @@ describe('the producing-enterprise module against the stand-in', () => {
     const province = vm.tableModel!.header!.headerColumns![1];
     province.isSort = true;
     vm.tableModel!.sort(province);
+    // the first sort by pinyin applies once its dictionary has loaded
+    await expect.poll(() => column(vm.tableModel, 1)).not.toEqual(vm.rows.map((r) => r.provice));
     const sorted = column(vm.tableModel, 1);
-    expect(sorted).not.toEqual(vm.rows.map((r) => r.provice));
     expect(new Set(sorted.slice(0, 3)).size).toBeLessThanOrEqual(2);
   });
 });

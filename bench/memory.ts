@@ -1,0 +1,120 @@
+// Memory while pages come and go: a logged-in member's app pushes a page, waits until it is
+// drawn, and pops it again, 50 times; after cycles 0, 10 and 50 (and a forced garbage
+// collection) it prints the JavaScript heap, the DOM nodes and the event listeners, from
+// Chromium's DevTools protocol. What a page keeps after it was popped grows from cycle 10 to
+// cycle 50; the budget is under 2 MB of heap and the node and listener counts of cycle 10.
+//   npx vite build --config vite.config.ts && npx tsx bench/memory.ts
+import type { CDPSession, Page } from 'playwright-core';
+import { loadAverage, memberPage, runBench, startRig } from './_bench_kit.ts';
+import { visit, type PagePush } from './_page_push.ts';
+
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const SAMPLES = new Set([0, 10, CYCLES]);
+
+const option = {
+  xAxis: { type: 'category', data: ['2026-11-30', '2026-12-07', '2026-12-14', '2026-12-21'] },
+  yAxis: { type: 'value' },
+  series: [{ type: 'line', name: '甲醇华东价格', data: [2410, 2435, 2398, 2452] }],
+};
+
+interface Subject extends PagePush {
+  name: string;
+  args?: unknown;
+  /** What a user taps to leave the page. */
+  leave: string;
+}
+
+const SUBJECTS: Subject[] = [
+  {
+    name: 'landscape chart page',
+    route: 'common/chart',
+    params: { echartTitle: '甲醇华东价格', start: '2026-11-30', end: '2026-12-21' },
+    args: { option },
+    leave: '[aria-label="关闭"]',
+    drawn: `return !!page.querySelector('[data-testid="echarts"] canvas');`,
+  },
+  {
+    name: 'product module page (生产)',
+    route: 'product/production/home',
+    params: { isFromHome: '0', channelId: 1003, moduleId: 103 },
+    leave: '[data-testid="app-bar-back"], [data-testid="nav-bar-back"]',
+    drawn: `const canvas = page.querySelector('[data-testid="template-view"][data-status="normal"] canvas');
+      const view = canvas && canvas.closest('[data-testid="template-view"]');
+      return !!(view && view.querySelector('[data-cell="0:1"]'));`,
+  },
+];
+
+interface Sample {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function sample(cdp: CDPSession): Promise<Sample> {
+  // Twice: what the first collection frees can hold more that only the second finds.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+}
+
+/** Leaves the pushed page as a user does and waits until the stack is back to `depth` and the page has gone. */
+async function popTo(page: Page, depth: number, leave: string): Promise<void> {
+  await page.locator(`.tessora-page >> nth=-1`).locator(leave).first().click();
+  await page.waitForFunction((d) => (window.tessoraTest?.stack().length ?? 0) <= d && document.querySelectorAll('.tessora-page').length <= d, depth, { timeout: 30_000 });
+}
+
+/** Closes the dialogs the main frame opened for the member (the subscription reminder) as a user does. */
+async function closeDialogs(page: Page): Promise<void> {
+  await page.waitForTimeout(2000);
+  for (let i = 0; i < 5 && (await page.locator('[data-testid="dialog-barrier"]').count()) > 0; i++) {
+    await page.locator('.tessora-dialog-host').getByText('取消', { exact: true }).last().click();
+    await page.waitForTimeout(800);
+  }
+}
+
+async function cycles(page: Page, cdp: CDPSession, subject: Subject): Promise<Map<number, Sample>> {
+  await closeDialogs(page);
+  const depth = (await page.evaluate(() => window.tessoraTest?.stack().length ?? 1)) as number;
+  const push: PagePush = { ...subject, params: subject.params };
+  const samples = new Map<number, Sample>();
+  for (let i = 0; i <= CYCLES; i++) {
+    if (i > 0) {
+      await visit(page, push, subject.args);
+      await popTo(page, depth, subject.leave);
+      // the page's leave transition and what it schedules on leaving
+      await page.waitForTimeout(300);
+    }
+    if (SAMPLES.has(i)) samples.set(i, await sample(cdp));
+  }
+  return samples;
+}
+
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+
+runBench(async () => {
+  const rig = await startRig();
+  try {
+    for (const subject of SUBJECTS) {
+      const { context, page, cdp } = await memberPage(rig);
+      await cdp.send('Performance.enable');
+      // Page transitions off: each cycle is its push, its drawing and its pop.
+      await page.evaluate(() => window.tessoraTest?.animations(false));
+      const samples = await cycles(page, cdp, subject);
+      await context.close();
+      console.log(`${subject.name}: pushed, drawn and popped ${CYCLES} times, member, 4× CPU slow-down, ${loadAverage()}`);
+      for (const [i, s] of samples) console.log(`  after cycle ${String(i).padStart(2)}: heap ${mb(s.heap)} MB, ${s.nodes} DOM nodes, ${s.listeners} listeners`);
+      const ten = samples.get(10);
+      const last = samples.get(CYCLES);
+      if (ten && last) {
+        const growth = last.heap - ten.heap;
+        console.log(
+          `  cycle 10 → ${CYCLES}: heap ${growth >= 0 ? '+' : ''}${mb(growth)} MB (budget under 2 MB), nodes ${last.nodes - ten.nodes >= 0 ? '+' : ''}${last.nodes - ten.nodes}, listeners ${last.listeners - ten.listeners >= 0 ? '+' : ''}${last.listeners - ten.listeners} (budget 0 each)`,
+        );
+      }
+    }
+  } finally {
+    await rig.close();
+  }
+});

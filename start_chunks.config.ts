@@ -1,0 +1,88 @@
+// The client build's start-up chunks. Left to itself the bundler splits the code the first
+// screen needs into many small files (about a hundred), found one after the other as each
+// import runs; each costs a request, a compile and a link element on the phone's busy main
+// thread. Here the modules the start loads by `import()` (the root application, the launch
+// page, the main frame, …) are put into one chunk per step, leaving out what the entry holds
+// itself, and the page's HTML asks for those chunks and their styles at once, beside the
+// entry, so nothing waits on a chain of imports.
+import type { Plugin } from 'vite';
+
+export interface StartStep {
+  /** The chunk's name. */
+  name: string;
+  /** Module paths (their ends) whose static imports, all the way down, the step needs. */
+  modules: string[];
+}
+
+type ModuleGraph = { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null };
+
+/** The modules `roots` import statically, all the way down, without those in `known`. */
+function closure(graph: ModuleGraph, roots: string[], known: ReadonlySet<string>): Set<string> {
+  const out = new Set<string>();
+  const todo = [...roots];
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (out.has(id) || known.has(id)) continue;
+    out.add(id);
+    for (const dep of graph.getModuleInfo(id)?.importedIds ?? []) todo.push(dep);
+  }
+  return out;
+}
+
+/** The chunk of what the entry imports statically, its own code aside. */
+const ENTRY_GROUP = 'boot';
+
+export function startChunks(steps: StartStep[]): Plugin {
+  /** The step of each module the start needs, the entry's own imports included. */
+  const stepOf = new Map<string, string>();
+  const groups = [ENTRY_GROUP, ...steps.map((s) => s.name)];
+  return {
+    name: 'tessora-start-chunks',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: groups.map((name, i) => ({ name, test: (id: string) => stepOf.get(id) === name, priority: groups.length - i, includeDependenciesRecursively: false })),
+              },
+            },
+          },
+        },
+      };
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      const known = closure(this, entries, new Set());
+      // The entry's own modules stay in its chunk; what they import, apart from the page's
+      // other entries, goes into one chunk beside it instead of one per sharing pattern.
+      for (const id of known) if (!entries.includes(id)) stepOf.set(id, ENTRY_GROUP);
+      for (const step of steps) {
+        const roots = ids.filter((id) => step.modules.some((m) => id.endsWith(m)));
+        for (const id of closure(this, roots, known)) {
+          stepOf.set(id, step.name);
+          known.add(id);
+        }
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const tags = [];
+        for (const step of steps) {
+          for (const file of Object.values(ctx.bundle)) {
+            if (file.type !== 'chunk' || file.name !== step.name) continue;
+            // As style sheets, not preloads: the loader of the chunk's code looks for its styles
+            // among the page's sheets, and adding one later costs the busy start a request.
+            for (const css of file.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'head' as const });
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' as const });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
