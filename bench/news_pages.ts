@@ -4,7 +4,7 @@
 // its end (median, 95th percentile, share of frames over 33 ms).
 //   npx vite build --config vite.config.ts && npx tsx bench/news_pages.ts
 import type { Page } from 'playwright-core';
-import { memberPage, range, startRig } from './_bench_kit.ts';
+import { loadAverage, memberPage, percentile, range, runBench, startRig } from './_bench_kit.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -74,8 +74,6 @@ async function scrollFrames(page: Page): Promise<number[]> {
   return (await page.evaluate(script)) as number[];
 }
 
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
 async function main(): Promise<void> {
   const rig = await startRig();
   const article = bigArticle();
@@ -107,14 +105,11 @@ async function main(): Promise<void> {
   } finally {
     await rig.close();
   }
-  console.log(`product news pages, member, 4× CPU slow-down, ${shown.length} runs (median; min–max)`);
+  console.log(`product news pages, member, 4× CPU slow-down, ${shown.length} runs (median; min–max), ${loadAverage()}`);
   console.log(`  push to a 200 KB article (20 tables) shown: ${range(shown)}`);
   console.log(`  500-row news list, scroll frame, median    : ${range(medians, 'ms', 1)}`);
   console.log(`  500-row news list, 95th percentile         : ${range(p95s, 'ms', 1)}`);
   console.log(`  frames over 33 ms                          : ${range(over, '%', 1)}`);
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
