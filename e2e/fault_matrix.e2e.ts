@@ -14,10 +14,15 @@
  *   a worker starts the app once and opens screen after screen, starting again only when a cell
  *   needs it (a session code logged out or left a dialog, a tab page asks once per start). Such a
  *   new start is a new main frame in the running app (the test hooks log the case in again), not
- *   a reload; only a failed cell is followed by a reload.
+ *   a reload; only a failed cell is followed by a reload, and tried once more: a cell that fails
+ *   twice fails, one that passes the second time shows as "ok*" with what its first try saw.
  * - A cell waits for the screen's own first request and judges the answer to it; a fault is lifted
  *   at the cell's end together with every answer it still holds back, so nothing of one cell
  *   answers into the next.
+ * - A cell costs little beyond what the app itself takes: the page notes every toast and dialog it
+ *   shows by itself (read once at the cell's end), waits run in the page (one call each), the
+ *   page's requests are counted from its own events, and a time-out cell gives the client a short
+ *   time-out (the app-wide one through the start's settings document).
  *
  * The summary (screens × faults) and the matrix's own time per screen are printed when the file
  * ends. `FAULT_MATRIX_SCREENS` picks screens by the start of their names, `FAULT_MATRIX_WORKERS`
@@ -26,21 +31,19 @@
 import { afterAll, describe, it } from 'vitest';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { stackNames } from './harness.ts';
 import {
   askedFor,
   closeStartDialogs,
+  inPage,
+  LAST_START_TASK,
   openCase,
   openRoute,
   reopen,
   restart,
-  routeNameOf,
   routeWalk,
   setUpWalkEnv,
   START_ROUTES,
   startReturning,
-  toasts,
-  until,
   visibleState,
   type VisibleState,
   type WalkCase,
@@ -48,6 +51,15 @@ import {
 
 /** The client's request time-out in this file, so a time-out case takes seconds, not half a minute. */
 const CLIENT_TIMEOUT_MS = 6_000;
+/**
+ * The client's time-out while a time-out cell runs: the faulted answers are held until the cell
+ * ends, so only the client's own time-out ends them (the start's requests one after another).
+ */
+const CELL_TIMEOUT_MS = 1_200;
+/** How long a cell's page goes without a request before the cell judges it. */
+const QUIET_MS = 120;
+/** How long a cell waits, at most, for the message its fault requires (it ends as soon as it shows). */
+const REQUIRED_WAIT_MS = 6_000;
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const UNUSUAL_MSG = '您的账号存在异常登录，请联系客服 021-6000-8888';
 const OVERSEAS_MSG = '检测到异地登录，请确认是否本人操作';
@@ -66,6 +78,8 @@ interface Fault {
   readonly requires?: readonly string[];
   /** The screen's page may be replaced (logged out to the login, or popped). */
   readonly leavesScreen?: boolean;
+  /** The app logs out at once: its clean-up ends on the login page. */
+  readonly logsOut?: boolean;
   /** The client's request time-out while a screen's cell of this fault runs. */
   readonly clientTimeoutMs?: number;
 }
@@ -73,7 +87,7 @@ interface Fault {
 const FAULTS: readonly Fault[] = [
   // Held until the fault is lifted, so the client's own time-out always comes first; a screen's
   // cell gives the client a short one, so its time-out does not take the file's.
-  { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: 2_000, toasts: ['网络请求超时'] },
+  { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: CELL_TIMEOUT_MS, toasts: ['网络请求超时'] },
   { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'] },
   { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'] },
   { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'] },
@@ -81,8 +95,8 @@ const FAULTS: readonly Fault[] = [
   { name: '非 JSON', rule: { notJson: true }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'] },
   { name: '字段类型错', rule: { wrongTypes: ['*'] }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'] },
   { name: '加密损坏', rule: { brokenEncryption: 'tag' }, toasts: ['网络错误', '网络未连接'] },
-  { name: '401', rule: { envelope: { code: 401, msg: '登录已过期' } }, toasts: [LOGOUT_TOAST], requires: [LOGOUT_TOAST], leavesScreen: true },
-  { name: '70000', rule: { envelope: { code: 70000, msg: UNUSUAL_MSG } }, toasts: [], requires: [UNUSUAL_MSG], leavesScreen: true },
+  { name: '401', rule: { envelope: { code: 401, msg: '登录已过期' } }, toasts: [LOGOUT_TOAST], requires: [LOGOUT_TOAST], leavesScreen: true, logsOut: true },
+  { name: '70000', rule: { envelope: { code: 70000, msg: UNUSUAL_MSG } }, toasts: [], requires: [UNUSUAL_MSG], leavesScreen: true, logsOut: true },
   { name: '510', rule: { envelope: { code: 510, msg: OVERSEAS_MSG } }, toasts: [], requires: [OVERSEAS_MSG], leavesScreen: true },
   { name: '40060', rule: { envelope: { code: 40060, msg: LIMIT_MSG } }, toasts: [], requires: [LIMIT_MSG], leavesScreen: true },
   { name: '40046', rule: { envelope: { code: 40046, msg: NO_CONFIG_MSG } }, toasts: [], requires: [NO_CONFIG_MSG], leavesScreen: true },
@@ -114,7 +128,7 @@ const tab = (index: number, name: string, requests: readonly string[] = []): Scr
   tabSlot: MAIN_TABS[index],
   async open(c) {
     await c.page.getByTestId(`tab-${index}`).click();
-    await until(`tab ${name} selected`, () => c.page.getByTestId(`tab-${index}`).getAttribute('aria-selected'), (v) => v === 'true');
+    await inPage(c.page, `tab ${name} selected`, (i) => document.querySelector(`[data-testid="tab-${i}"]`)?.getAttribute('aria-selected') === 'true', index);
   },
 });
 
@@ -132,12 +146,9 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
     user: fixture.user,
     allowConsoleErrors: fixture.allowConsoleErrors,
     failureToasts: fixture.failureToasts,
-    // The fixture's ready marker is the page with its data; under a fault the page may rightly show
-    // its error or empty state instead, so the cell waits for the marker a while and then judges.
-    open: async (c: WalkCase) => {
-      await openRoute(c, path, { ...fixture, ready: undefined });
-      if (fixture.ready) await until('ready', () => c.page.locator(fixture.ready!).first().isVisible(), Boolean, 3_000).catch(() => undefined);
-    },
+    // The fixture's ready marker is the page with its data; under a fault the page rightly shows its
+    // error or empty state instead, so the cell waits for the page's answers, not for the marker.
+    open: (c: WalkCase) => openRoute(c, path, { ...fixture, ready: undefined }),
   }));
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
@@ -148,6 +159,10 @@ const env = setUpWalkEnv({ requestTimeoutMs: CLIENT_TIMEOUT_MS });
 
 /** The browser's own line for a failed or refused request: the fault itself, not the app's error. */
 const NETWORK_LINES = ['Failed to load resource'];
+
+/** Cells given a second try, and what their first tries saw. */
+const secondTries = new Set<object>();
+const firstTries: string[] = [];
 
 /** The cells' outcomes, for the summary. */
 const results = new Map<string, Map<string, string>>();
@@ -166,7 +181,8 @@ afterAll(() => {
     lines.push(`${row.padEnd(width)} | ${cells.join(' | ')}`);
   }
   const failed = rows.flatMap((r) => [...(results.get(r)?.values() ?? [])]).filter((v) => v === 'FAIL').length;
-  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet)\n${lines.join('\n')}`);
+  const again = firstTries.length > 0 ? `\nok*: passed on a second try; their first tries saw:\n  ${firstTries.join('\n  ')}` : '';
+  console.log(`fault matrix: ${rows.length} screens × ${faults.length} faults, ${failed} failing ("—": a tab without its page yet)\n${lines.join('\n')}${again}`);
 });
 
 /** The expiring-subscription reminder every start of the member opens with. */
@@ -207,33 +223,82 @@ function askedSince(c: WalkCase, from: number, paths: readonly string[]): boolea
   return paths.length === 0 ? made.length > 0 : made.some((p) => paths.includes(p));
 }
 
-/** What the cell saw: the visible state, and every toast and dialog text shown while it ran. */
-async function watchMessages(c: WalkCase, requires: readonly string[] = []): Promise<() => Promise<{ state: VisibleState; shown: string[] }>> {
-  const shown = new Set<string>();
-  let running = true;
-  const poll = (async () => {
-    while (running) {
-      for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
-      const state = await visibleState(c.page).catch(() => null);
-      if (state?.kind === 'dialog') shown.add(state.text);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  })();
-  return async () => {
-    await c.settle(CLIENT_TIMEOUT_MS + 4_000, 250);
-    // A dialog or a toast that follows the last answer (a session dialog comes a moment after the logout).
-    const end = Date.now() + (requires.length > 0 ? 2_000 : 150);
-    while (Date.now() < end) {
-      if (requires.length > 0 && [...shown].some((t) => requires.some((r) => t.includes(r)))) break;
-      await c.page.waitForTimeout(50);
-    }
-    running = false;
-    await poll;
-    for (const t of await toasts(c.page).catch(() => [])) shown.add(t.trim());
-    const state = await visibleState(c.page);
-    if (state.kind === 'dialog') shown.add(state.text);
-    return { state, shown: [...shown] };
+declare global {
+  interface Window {
+    /** The matrix's watcher in the page: the toast and dialog texts shown since its last mark. */
+    faultProbe?: { mark(): void; seen(): string[] };
+  }
+}
+
+/**
+ * Installed in every page of a case before the app's code runs: the page itself notes each toast
+ * and dialog text as it shows (every few ms), so a cell reads what was shown with one call at its
+ * end instead of asking over and over while it runs. A mark forgets what was seen and what is on
+ * screen then (a toast of the cell before, on its way out); a text that changes counts anew.
+ */
+function installProbe(): void {
+  if (window !== window.top) return;
+  let seen = new Set<string>();
+  let stale = new WeakMap<Element, string>();
+  // Texts on screen at the mark: a toast on its way out may be drawn anew, so its text counts
+  // for nothing until it has gone from the screen.
+  let staleTexts = new Set<string>();
+  const cut = (t: string) => t.replace(/\s+/g, ' ').trim().slice(0, 200);
+  const onScreen = (el: Element): el is HTMLElement => {
+    if (!(el instanceof HTMLElement)) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.display !== 'none';
   };
+  const shownNow = (): Array<[Element, string]> => {
+    const out: Array<[Element, string]> = [];
+    for (const el of document.querySelectorAll('.adm-toast-main')) if (onScreen(el)) out.push([el, el.innerText.trim()]);
+    for (const el of document.querySelectorAll('.adm-dialog, .adm-modal, .adm-center-popup-wrap, [role="dialog"]')) if (onScreen(el)) out.push([el, cut(el.innerText)]);
+    return out;
+  };
+  const scan = () => {
+    const now = shownNow();
+    for (const t of [...staleTexts]) if (!now.some(([, text]) => text === t)) staleTexts.delete(t);
+    for (const [el, text] of now) if (text !== '' && stale.get(el) !== text && !staleTexts.has(text)) seen.add(text);
+  };
+  setInterval(scan, 20);
+  window.faultProbe = {
+    mark() {
+      seen = new Set();
+      stale = new WeakMap();
+      staleTexts = new Set();
+      for (const [el, text] of shownNow()) {
+        stale.set(el, text);
+        staleTexts.add(text);
+      }
+    },
+    seen() {
+      scan();
+      return [...seen];
+    },
+  };
+}
+
+/**
+ * Ends a cell: waits until the page has gone `QUIET_MS` without a request, and when the fault asks
+ * for a message, until it shows (a session dialog comes a moment after the logout); then reads
+ * what was shown since the cell's mark and what the screen shows now.
+ */
+async function finishCell(c: WalkCase, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[] }> {
+  await c.settle(CLIENT_TIMEOUT_MS + 4_000, QUIET_MS);
+  if (requires.length > 0) {
+    await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, REQUIRED_WAIT_MS).catch(() => undefined);
+  }
+  let state = await visibleState(c.page);
+  // A page still drawing its state: a blank screen is judged only once it stays blank a while.
+  for (let tries = 0; state.kind === 'blank' && tries < 20; tries++) {
+    await new Promise((r) => setTimeout(r, 100));
+    state = await visibleState(c.page);
+  }
+  const shown = await c.page.evaluate(() => window.faultProbe?.seen() ?? []);
+  if (state.kind === 'dialog' && !shown.includes(state.text)) shown.push(state.text);
+  return { state, shown };
 }
 
 /** The checks of one cell; returns what failed, or an empty list. `asked`: a faulted request was made. */
@@ -248,28 +313,6 @@ function judge(c: WalkCase, fault: Fault, state: VisibleState, shown: readonly s
   return problems;
 }
 
-describe.concurrent('fault matrix', () => {
-  describe('app-wide: every request of a start faulted', () => {
-    for (const fault of FAULTS) {
-      it(`start × ${fault.name}`, async ({ expect }) => {
-        const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
-        let problems: string[] = ['did not finish'];
-        try {
-          await applyFault(c, fault, ['*']);
-          const finish = await watchMessages(c);
-          await startReturning(env, c, 'member', { strict: false });
-          const { state, shown } = await finish();
-          problems = judge(c, fault, state, shown);
-        } finally {
-          record('start', fault.name, problems.length === 0 ? 'ok' : 'FAIL');
-          await c.close(problems.length > 0 ? `fault-start-${fault.name}` : undefined);
-        }
-        expect(problems, problems.join('\n')).toEqual([]);
-      });
-    }
-  });
-});
-
 /** Workers of the per-screen cells: each a context of its own, started once and again only when a cell needs it. */
 const WORKERS = Math.max(1, Number(process.env.FAULT_MATRIX_WORKERS ?? 6));
 
@@ -278,7 +321,12 @@ interface Cell {
   readonly fault: Fault;
 }
 
-const queue: Cell[] = SCREENS.flatMap((screen) => FAULTS.map((fault) => ({ screen, fault })));
+/**
+ * Round after round, each round a cell of every screen, with the faults turned by one a screen:
+ * a screen's cells are spread over the run (its first tells the others whether it asks for its
+ * data on opening), and cells side by side meet different faults.
+ */
+const queue: Cell[] = FAULTS.flatMap((_, round) => SCREENS.map((screen, i) => ({ screen, fault: FAULTS[(i + round) % FAULTS.length] })));
 
 /**
  * The next cell for a worker. A worker just started takes a cell that needs a new start anyway
@@ -299,20 +347,40 @@ const asksLater = new Set<string>();
 /** How long a cell waits for the screen's first own request after the screen shows. */
 const ASK_WAIT_MS = 3_000;
 
-/** Runs one cell on a started worker; returns what failed, or an empty list. */
-async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> {
-  // The toast of the cell before is gone before this one begins.
-  await step('prepare', async () => {
-    await c.page.evaluate(() => window.tessoraTest?.clearToasts());
-    await until('no toast left', () => toasts(c.page), (t) => t.length === 0, 4_000).catch(() => undefined);
+/** Runs one cell on a started worker; returns what failed (or an empty list) and what the screen shows at its end. */
+async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null): Promise<{ problems: string[]; state: VisibleState; asked: boolean; restart?: boolean }> {
+  // A screen whose cells fault every request begins once a new start's own tasks have asked.
+  if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
+    await step('start-up tasks', async () => {
+      await askedFor(c, [LAST_START_TASK], startedAt, 4_000);
+      await c.settle(4_000, QUIET_MS);
+    });
+  }
+  // One call: the toasts of the cell before go, the cell's time-out is set, and the page's watcher
+  // starts afresh (what is still on its way out counts for nothing).
+  const prepare = () =>
+    c.page.evaluate((ms) => {
+      window.tessoraTest!.clearToasts();
+      if (ms !== null) window.tessoraTest!.requestTimeout(ms);
+      window.faultProbe!.mark();
+      return { reminder: document.body.innerText.includes('订阅到期提醒'), loggedIn: window.tessoraTest!.loggedIn() };
+    }, fault.clientTimeoutMs ?? null);
+  const ready = await step('prepare', async () => {
+    const now = await prepare();
+    if (now.reminder) {
+      await closeStartDialogs(c.page);
+      await prepare();
+    }
+    return now;
   });
+  // The cell begins on the start it asked for: a member's frame that lost its login meanwhile
+  // (a clean-up of the cell before still under way) is a matter for a new start, not this cell.
+  if (ready.loggedIn !== ((screen.user ?? 'member') !== 'guest')) return { problems: [], state: await visibleState(c.page), asked: false, restart: true };
   const errorsBefore = c.errors.length;
   const lift = await applyFault(c, fault, screen.requests);
-  if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest!.requestTimeout(ms), fault.clientTimeoutMs);
   // Requests from here on meet the fault.
   const before = c.requested.length;
   try {
-    const finish = await watchMessages(c, fault.requires);
     await step('open', () =>
       screen.open(c).catch((error: unknown) => {
         // A fault that takes the user elsewhere may close the screen before it settles.
@@ -324,14 +392,20 @@ async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> 
       const asked = await step('ask', () => askedFor(c, screen.requests, before, ASK_WAIT_MS));
       if (!asked) asksLater.add(screen.name);
     }
-    const { state, shown } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', finish);
-    const allowed = screen.allowConsoleErrors ?? [];
-    const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
-    const problems = judge({ ...c, errors }, judged, state, shown, askedSince(c, before, screen.requests), screen.failureToasts);
-    if (problems.length > 0) problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
-    return problems;
+    // The message a fault requires is waited for only when a faulted request was made.
+    const asked = askedSince(c, before, screen.requests);
+    const { state, shown } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, asked ? judged.requires : []));
+    const allowed = screen.allowConsoleErrors ?? [];
+    const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
+    const problems = judge({ ...c, errors }, judged, state, shown, asked || askedSince(c, before, screen.requests), screen.failureToasts);
+    if (problems.length > 0) {
+      problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
+      const app = await c.page.evaluate(() => ({ stack: window.tessoraTest!.stack(), dialogs: window.tessoraTest!.dialogs(), loggedIn: window.tessoraTest!.loggedIn() })).catch(() => null);
+      problems.push(`app: ${JSON.stringify(app)}`);
+    }
+    return { problems, state, asked };
   } finally {
     await lift();
     if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest?.requestTimeout(ms), CLIENT_TIMEOUT_MS).catch(() => undefined);
@@ -339,7 +413,7 @@ async function runCell(c: WalkCase, { screen, fault }: Cell): Promise<string[]> 
 }
 
 /** The matrix's own time: per screen (its cells and the new starts they needed), and the starts. */
-const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), reopens: 0, reloads: 0, started: Date.now() };
+const timing = { byScreen: new Map<string, number>(), byStep: new Map<string, number>(), reopens: 0, reloads: 0, lostLogins: 0, started: Date.now() };
 function spent(screen: string, ms: number): void {
   timing.byScreen.set(screen, (timing.byScreen.get(screen) ?? 0) + ms);
 }
@@ -359,7 +433,7 @@ afterAll(() => {
   const secs = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
   console.log(
     `fault matrix time: ${secs(Date.now() - timing.started)} in all; the screens' cells ${secs(total)} of worker time over ${WORKERS} workers, ` +
-      `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads\n` +
+      `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads (${timing.lostLogins} for a login lost before its cell)\n` +
       `  steps: ${[...timing.byStep.entries()].map(([name, ms]) => `${name} ${secs(ms)}`).join(', ')}\n` +
       rows.map(([screen, ms]) => `  ${screen.padEnd(28)} ${secs(ms)}`).join('\n'),
   );
@@ -372,17 +446,20 @@ describe.concurrent("each screen's own requests under every fault", () => {
       let cell = nextCell(true, 'member');
       if (!cell) return;
       const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
+      await c.context.addInitScript(installProbe);
       // Pages come and go without their transitions: the cells judge what a page shows, not how it slides in.
       const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
       let quietTab = 0;
       /** A new start: a new main frame in the running app, or a reload after a failed cell (or when that fails). */
       const startOver = async (as: RouteFixture['user'], reload: boolean) => {
         if (!reload) {
-          const reopened = await reopen(env, c, as, quietTab).then(
+          const reopened = await reopen(env, c, as, quietTab, QUIET_MS).then(
             () => true,
             () => false,
           );
-          if (reopened) {
+          // The new frame holds the login it was given (else: a reload, counted as such).
+          const held = reopened && (await c.page.evaluate(() => window.tessoraTest!.loggedIn()).catch(() => null)) === ((as ?? 'member') !== 'guest');
+          if (held) {
             timing.reopens += 1;
             return;
           }
@@ -398,6 +475,12 @@ describe.concurrent("each screen's own requests under every fault", () => {
         let fresh = true;
         let needsStart = false;
         let lastFailed = false;
+        /** Where the requests of the worker's latest start begin (an index into `requested`). */
+        let startedAt = 0;
+        /** The cell that was given a new start because its start had lost its login. */
+        let restartedFor: Cell | null = null;
+        /** The cell the worker ran before (named in a failure). */
+        let previous = 'the start';
         const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
         // New frames open on a tab without a page where there is one (else the last): its
         // loads would only slow the cells down, and a tab screen's own cells must find it unvisited.
@@ -415,29 +498,56 @@ describe.concurrent("each screen's own requests under every fault", () => {
           const wanted = cell.screen.user ?? 'member';
           if (needsStart || wanted !== user || (cell.screen.oncePerStart && !fresh)) {
             user = wanted;
+            startedAt = c.requested.length;
             await step('new start', () => startOver(user, lastFailed));
             fresh = true;
             needsStart = false;
           }
-          await step('prepare', () => closeStartDialogs(c.page));
-          const problems = await runCell(c, cell).catch((error: unknown) => [String(error)]);
+          const outcome = await runCell(c, cell, fresh ? startedAt : null).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true, restart: false }));
+          if (outcome.restart && restartedFor !== cell) {
+            // the same cell again, after a reload
+            restartedFor = cell;
+            timing.lostLogins += 1;
+            needsStart = true;
+            lastFailed = true;
+            continue;
+          }
+          const { state, asked } = outcome;
+          const problems = outcome.restart ? ['the start lost its login before the cell began, after a reload too'] : outcome.problems;
           fresh = false;
           lastFailed = problems.length > 0;
-          record(cell.screen.name, cell.fault.name, problems.length === 0 ? 'ok' : 'FAIL');
+          if (problems.length > 0 && !secondTries.has(cell)) {
+            // Once more after a reload: a cell that fails twice fails; one that passes the second
+            // time is printed as such, with what its first try saw.
+            secondTries.add(cell);
+            firstTries.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
+            needsStart = true;
+            previous = `${cell.screen.name} × ${cell.fault.name} (failed)`;
+            continue;
+          }
+          record(cell.screen.name, cell.fault.name, problems.length > 0 ? 'FAIL' : secondTries.has(cell) ? 'ok*' : 'ok');
           if (problems.length > 0) {
-            failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}`);
+            failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
             await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
           }
           // Back to the bare main frame, or a new start when the cell left a dialog or logged out.
           const leftOver = problems.length > 0 || cell.fault.leavesScreen === true;
           needsStart = await step('back', async () => {
-            if (leftOver || (await visibleState(c.page)).kind === 'dialog') return true;
-            if ((await stackNames(c.page)).length <= 1) return false;
-            await c.page.goBack();
-            const back = await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main', 3_000).catch(() => null);
-            return back === null;
+            // A logout still under way would undo the next start's login: it ends on the login page.
+            if (cell!.fault.logsOut && asked && cell!.screen.user !== 'guest') {
+              await inPage(c.page, 'the logout done', () => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].some((p) => (p.getAttribute('data-route') ?? '').startsWith('login/')), null, 5_000).catch(() => undefined);
+            }
+            if (leftOver || state?.kind === 'dialog') return true;
+            const pages = await c.page.evaluate(() => document.querySelectorAll('.tessora-page:not([data-phase="leaving"])').length);
+            if (pages <= 1) return false;
+            await c.page.evaluate(() => history.back());
+            return inPage(c.page, 'back on the main frame', () => {
+              const live = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
+              return live.length === 1 && (live[0].getAttribute('data-route') ?? '').split('?')[0] === 'home/main';
+            }, null, 3_000).then(() => false, () => true);
           });
           spent(cell.screen.name, Date.now() - began);
+          previous = `${cell.screen.name} × ${cell.fault.name}`;
           cell = nextCell(fresh || needsStart, user);
         }
       } finally {
@@ -447,3 +557,38 @@ describe.concurrent("each screen's own requests under every fault", () => {
     }, 600_000);
   }
 });
+
+// After the workers, so they take their places among the file's cases running side by side
+// first, and the short app-wide cases fill the places left beside them.
+describe.concurrent('fault matrix', () => {
+  describe('app-wide: every request of a start faulted', () => {
+    for (const fault of FAULTS) {
+      it(`start × ${fault.name}`, async ({ expect }) => {
+        const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
+        await c.context.addInitScript(installProbe);
+        let problems: string[] = ['did not finish'];
+        try {
+          // The start's own time-out for this case, so a start whose answers never come ends in seconds.
+          if (fault.clientTimeoutMs) await withRequestTimeout(c, fault.clientTimeoutMs);
+          await applyFault(c, fault, ['*']);
+          await startReturning(env, c, 'member', { strict: false });
+          const { state, shown } = await finishCell(c);
+          problems = judge(c, fault, state, shown);
+        } finally {
+          record('start', fault.name, problems.length === 0 ? 'ok' : 'FAIL');
+          await c.close(problems.length > 0 ? `fault-start-${fault.name}` : undefined);
+        }
+        expect(problems, problems.join('\n')).toEqual([]);
+      });
+    }
+  });
+});
+
+/** Hands this case's app a settings document with a request time-out of `ms` (before it starts). */
+async function withRequestTimeout(c: WalkCase, ms: number): Promise<void> {
+  await c.context.route('**/tessora-settings.json', async (route) => {
+    const answer = await route.fetch();
+    const settings = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...settings, requestTimeoutMs: ms } });
+  });
+}

@@ -131,8 +131,9 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
     requested,
     scope,
     async settle(timeout = 10_000, quietMs = 400) {
+      // The page's requests are counted here from its own events: waiting costs no call into the browser.
       const until = Date.now() + timeout;
-      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) await page.waitForTimeout(50);
+      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) await new Promise((r) => setTimeout(r, 20));
     },
     async close(shotName) {
       if (shotName) {
@@ -169,7 +170,7 @@ export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixtu
 }
 
 /** The request of a logged-in frame's last start-up task. */
-const LAST_START_TASK = '/api/app/account/appPermissionExpiration';
+export const LAST_START_TASK = '/api/app/account/appPermissionExpiration';
 
 /** Logs the case in again as `user` (a fresh token in its storage) and starts the app anew. */
 export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member'): Promise<void> {
@@ -194,19 +195,32 @@ export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['use
 /**
  * Starts over in the running app instead of a reload: closes what is open, logs the case in again
  * as `user` (a fresh token, as a login gives it) or out, and opens a new main frame on tab
- * `tabIndex` in place of the stack.
+ * `tabIndex` in place of the stack; then waits for `quietMs` without a request.
  */
-export async function reopen(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', tabIndex = 0): Promise<void> {
+export async function reopen(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', tabIndex = 0, quietMs = 250): Promise<void> {
   const userId = WALK_USERS[user ?? 'member'];
   const login = userId === null ? null : { access_token: env.standIn.sessions.open(userId), token_type: 'bearer', user_name: `u${userId}` };
   await c.page.evaluate(({ l, tab }) => window.tessoraTest!.reopen(l, tab), { l: login, tab: tabIndex });
-  await until(
+  await inPage(
+    c.page,
     'a new main frame alone',
-    () => c.page.evaluate(() => ({ pages: document.querySelectorAll('.tessora-page').length, frames: document.querySelectorAll('[data-testid="main-page"]').length })),
-    (n) => n.pages === 1 && n.frames === 1,
+    () => document.querySelectorAll('.tessora-page').length === 1 && document.querySelectorAll('[data-testid="main-page"]').length === 1,
+    null,
     10_000,
   );
-  await c.settle(10_000, 250);
+  await c.settle(10_000, quietMs);
+}
+
+/**
+ * Waits until `check` holds in the page, polled by the page itself: one call into the browser
+ * however long it takes. Throws with `what` after `timeout` ms.
+ */
+export async function inPage<A>(page: Page, what: string, check: (arg: A) => boolean, arg: A, timeout = 10_000): Promise<void> {
+  try {
+    await page.waitForFunction(check as (arg: unknown) => boolean, arg as unknown, { timeout, polling: 25 });
+  } catch (error) {
+    throw new Error(`${what}: not reached in ${timeout} ms (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`, { cause: error });
+  }
 }
 
 /** Whether the case is still logged in (its token is stored). */
@@ -240,9 +254,17 @@ export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture
     params: fixture.params ?? null,
     args: fixture.arguments,
   });
+  await inPage(
+    c.page,
+    `${path} on top and shown`,
+    (route) => {
+      const pages = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
+      const top = pages[pages.length - 1];
+      return !!top && (top.getAttribute('data-route') ?? '').split('?')[0] === route && top.getAttribute('data-phase') === 'shown';
+    },
+    path,
+  );
   const top = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
-  await until(`${path} on top`, async () => routeNameOf(await top.getAttribute('data-route')), (name) => name === path);
-  await until(`${path} shown`, () => top.getAttribute('data-phase'), (phase) => phase === 'shown');
   if (fixture.ready) await until(`${path} ready (${fixture.ready})`, () => top.locator(fixture.ready!).first().isVisible(), Boolean);
 }
 
@@ -252,7 +274,13 @@ export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture
  */
 export async function askedFor(c: WalkCase, paths: readonly string[], from: number, timeout = 5_000): Promise<boolean> {
   if (paths.length === 0) return false;
-  return until('the page asked for its data', async () => c.requested.slice(from).some((p) => paths.includes(p)), Boolean, timeout).catch(() => false);
+  // read from the page's own events, so checking often costs nothing
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (c.requested.slice(from).some((p) => paths.includes(p))) return true;
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 10));
+  }
 }
 
 export interface VisibleState {

@@ -156,6 +156,10 @@ describe('the read endpoints check their query and list body', () => {
     ['the flashes without a category', 'POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: null, pageNo: 1, pageSize: 20 }, 200],
     ['a market check with the failed module id', 'GET', '/api/app/user/validatedMarket?moduleId=-1', undefined, 200],
     ['orders without a filter', 'POST', '/api/app/order/getOrderList', { serviceType: '', status: null, orderNo: '', pageNo: 1, pageSize: 10 }, 200],
+    ['a detail section with the failed module id', 'GET', '/api/app/comprehensiveDisplay/getPriceListByChannelId?channelId=1003&moduleId=-1', undefined, 200],
+    ['view points of two categories', 'GET', '/api/app/comprehensiveDisplay/getNewsByChannelId?sourceId=100311,100312&moduleId=12', undefined, 200],
+    ['review columns as the detail page sends them', 'POST', '/api/app/comprehensiveDisplay/getNetworksByColumnId', [{ columnName: '行业观察', sourceId: '100311', columnId: 5, moduleId: 12 }], 200],
+    ['the splash adverts', 'GET', '/api/app/public/home/getAppAdvertisingByModuleCode?moduleCode=appSpreadScreen', undefined, 200],
     // what no client sends is refused
     ['a channel that is no number', 'GET', '/api/app/user/validatedChannel?channelId=abc', undefined, 400],
     ['a page number of the wrong type', 'POST', '/api/app/appPush/getPushSystem', { pageNo: 'erste', pageSize: 10 }, 400],
@@ -163,6 +167,15 @@ describe('the read endpoints check their query and list body', () => {
     ['a too long search text', 'GET', `/api/app/riseFall/getMyCollectionOldApp?searchKey=${'铜'.repeat(101)}`, undefined, 400],
     ['a too long order number', 'POST', '/api/app/order/getOrderList', { orderNo: '9'.repeat(51) }, 400],
     ['a behaviour record that is a list', 'POST', '/api/app/behavior/setBehavior', [{ page: '首页' }], 400],
+    ['a product given by its name', 'GET', '/api/app/comprehensiveDisplay/getPriceListByChannelId?channelId=甲醇', undefined, 400],
+    ['view point categories that are no ids', 'GET', '/api/app/comprehensiveDisplay/getNewsByChannelId?sourceId=%3Cscript%3E', undefined, 400],
+    ['a review column named by an object', 'POST', '/api/app/comprehensiveDisplay/getNetworksByColumnId', [{ columnName: { zh: '行业观察' }, sourceId: '100311' }], 400],
+    ['review columns sent as one object', 'POST', '/api/app/comprehensiveDisplay/getNetworksByColumnId', { columnName: '行业观察' }, 400],
+    ['a report file id that is no number', 'POST', '/api/app/dataReport/getReportView', { fileId: 'x1', channelId: 1003 }, 400],
+    ['a too long report month', 'GET', `/api/app/getProductReport/getIgReportByChannelId?channelId=1003&reprotDate=${'2'.repeat(21)}`, undefined, 400],
+    ['a too long advert position', 'GET', `/api/app/public/home/getAppAdvertisingByModuleCode?moduleCode=${'a'.repeat(61)}`, undefined, 400],
+    ['an advert channel that is no number', 'GET', '/api/app/appAdvertising/getAppAdvertisingVoList?channelId=abc&typeCode=ComDisTop', undefined, 400],
+    ['a too long login name', 'GET', `/api/app/public/home/verifyLogin?platLoginName=${'1'.repeat(61)}`, undefined, 400],
   ] as const)('%s: HTTP %s', async (_case, method, path, body, status) => {
     const answer = await ask(method, path, body);
     expect(answer.status).toBe(status);

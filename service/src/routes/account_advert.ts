@@ -3,7 +3,7 @@ import { fail, ok } from '../core/envelope.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
-import { obj, s } from '../core/schema_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
 import { serviceDate, state } from '../world/account/users.ts';
 
@@ -98,7 +98,7 @@ const PUSH_SWITCHES: Record<number, string[]> = {
 };
 
 export default defineRoutes((r) => {
-  r.get('/api/app/public/home/getAppAdvertisingByModuleCode', (ctx) => {
+  r.get('/api/app/public/home/getAppAdvertisingByModuleCode', { schema: { query: obj({ moduleCode: s.text(60) }) } }, (ctx) => {
     const code = text(ctx.query.moduleCode);
     const positions = MODULE_POSITIONS[code];
     if (!positions) return fail(30040, '广告位不存在');
@@ -108,13 +108,13 @@ export default defineRoutes((r) => {
   });
 
 
-  r.get('/api/app/appAdvertising/getAppAdvertisingVoList', { auth: 'optional' }, (ctx) => {
+  r.get('/api/app/appAdvertising/getAppAdvertisingVoList', { auth: 'optional', schema: { query: obj({ channelId: s.idOrBlank(), typeCode: s.text(60) }) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
     if (channelId <= 0) return fail(30041, '缺少频道');
     return adverts(text(ctx.query.typeCode) || 'ComDisTop', 2, channelId);
   });
 
-  r.post('/api/app/my/getUserPushSettings', (ctx) => ({ ...state(ctx.store, ctx.userId!).push }));
+  r.post('/api/app/my/getUserPushSettings', { schema: { query: NO_QUERY } }, (ctx) => ({ ...state(ctx.store, ctx.userId!).push }));
 
   r.post('/api/app/my/editUserPushSettings', { schema: { body: obj({ type: s.int(0, 99), flag: s.bool() }, ['type', 'flag']) } }, (ctx) => {
     const body = bodyOf(ctx);

@@ -3,7 +3,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { obj, s } from '../core/schema_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { desOpen, loginAnswer } from '../world/account/profile.ts';
 import { checkPuzzle, issuePuzzle } from '../world/account/captcha.ts';
@@ -137,7 +137,7 @@ export default defineRoutes((r) => {
   r.post('/api/auth/login/getPhoneCaptcha', { schema: { body: SMS_REQUEST } }, sms);
   r.post('/api/auth/login/getPhoneCaptcha_v2', { schema: { body: SMS_REQUEST } }, sms);
 
-  r.get('/api/app/public/home/verifyLogin', (ctx) => {
+  r.get('/api/app/public/home/verifyLogin', { schema: { query: obj({ platLoginName: s.text(60) }) } }, (ctx) => {
     const name = text(ctx.query.platLoginName);
     if (!name) return fail(20015, '缺少登录名');
     return { verified: true };
@@ -156,9 +156,9 @@ export default defineRoutes((r) => {
     return changePassword(ctx.store, user, body);
   });
 
-  r.get('/api/auth/login/getslideCaptcha', () => issuePuzzle());
+  r.get('/api/auth/login/getslideCaptcha', { schema: { query: NO_QUERY } }, () => issuePuzzle());
 
-  r.get('/api/app/public/getAppLoginConfig', () => ({
+  r.get('/api/app/public/getAppLoginConfig', { schema: { query: NO_QUERY } }, () => ({
     wechatLogin: '1',
     loginDefaultType: '1',
     isShowWechatLogin: true,
@@ -168,12 +168,12 @@ export default defineRoutes((r) => {
     agreementVersion: '2026.1',
   }));
 
-  r.get('/api/auth/logout', { auth: 'user' }, (ctx) => {
+  r.get('/api/auth/logout', { auth: 'user', schema: { query: NO_QUERY } }, (ctx) => {
     if (ctx.token) ctx.sessions.close(ctx.token);
     return ok(null, '已退出登录');
   });
 
-  r.get('/api/auth/login/wx/redirect', (ctx) => {
+  r.get('/api/auth/login/wx/redirect', { schema: { query: obj({ code: s.text(200), webserialNumber: s.text(100) }) } }, (ctx) => {
     const code = text(ctx.query.code);
     if (!code) return fail(20017, '微信授权失败');
     const wxId = wechatIdOfCode(code);
@@ -225,7 +225,7 @@ export default defineRoutes((r) => {
     return ok(null, '绑定成功');
   });
 
-  r.get('/api/auth/login/wx/bindingWechat', { auth: 'user' }, (ctx) => {
+  r.get('/api/auth/login/wx/bindingWechat', { auth: 'user', schema: { query: obj({ code: s.text(200), userId: s.idOrBlank() }) } }, (ctx) => {
     const code = text(ctx.query.code);
     if (!code) return fail(20017, '微信授权失败');
     const wxId = wechatIdOfCode(code);

@@ -2,7 +2,7 @@
 // cancellation, feedback and the often-used modules.
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { obj, s } from '../core/schema_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { editProfile, profileOf } from '../world/account/profile.ts';
 import { bodyOf, text } from '../world/account/request.ts';
 import { HOME_GROUPS } from '../world/home/modules.ts';
@@ -50,7 +50,7 @@ const OFTEN_MODULES = HOME_GROUPS.flatMap((g) => g.modules).map((m) => ({ module
 const FEEDBACK = obj({ content: s.text(5_000), imgUrl: s.text(5_000), name: s.text(50), phone: s.text(20) }, ['content']);
 
 export default defineRoutes((r) => {
-  r.post('/api/app/my/getUserInfo', (ctx) => {
+  r.post('/api/app/my/getUserInfo', { schema: { query: NO_QUERY } }, (ctx) => {
     const user = userById(ctx.userId);
     if (!user) return fail(30012, '用户不存在');
     return profileOf(user, ctx.secrets, ctx.store);
@@ -85,9 +85,9 @@ export default defineRoutes((r) => {
     return ok(null, '认证成功');
   });
 
-  r.post('/api/app/account/logoutAccountState', (ctx) => state(ctx.store, ctx.userId!).cancelApplied);
+  r.post('/api/app/account/logoutAccountState', { schema: { query: NO_QUERY } }, (ctx) => state(ctx.store, ctx.userId!).cancelApplied);
 
-  r.post('/api/app/account/logoutAccountDate', () => serviceDate(daysFromNow(15)));
+  r.post('/api/app/account/logoutAccountDate', { schema: { query: NO_QUERY } }, () => serviceDate(daysFromNow(15)));
 
   r.post('/api/app/account/logoutAccount', { schema: { body: obj({ phone: s.text(20), captcha: s.text(10) }, ['phone', 'captcha']) } }, (ctx) => {
     const body = bodyOf(ctx);
@@ -131,7 +131,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/appPush/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
   r.post('/api/app/public/home/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
 
-  r.post('/api/app/my/getUserOftenModule', (ctx) => {
+  r.post('/api/app/my/getUserOftenModule', { schema: { query: NO_QUERY } }, (ctx) => {
     const chosen = state(ctx.store, ctx.userId!).oftenModules;
     const ids = chosen.length > 0 ? chosen : OFTEN_MODULES.slice(0, 4).map((m) => m.moduleId);
     return ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean);

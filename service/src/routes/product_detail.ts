@@ -1,6 +1,7 @@
 // The product detail page's sections and product knowledge.
 import { provinceRegions } from '../world/product/produce_enterprise.ts';
-import { defineRoutes } from '../core/route_kit.ts';
+import { defineRoutes, type EndpointOptions } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
 import { articlesInCategories, viewPoint } from '../world/product/news.ts';
@@ -82,10 +83,33 @@ function processes(p: ProductEntry) {
   return PROCESS_NAMES[p.marketId].map((processName, i) => ({ processId: p.channelId * 10 + i + 1, processName }));
 }
 
+/** A category id list as the sections send it: ids joined by commas. */
+const sourceIds = () => ({ anyOf: [{ type: 'null' }, { type: 'integer' }, { type: 'string', maxLength: 500, pattern: '^[\\d,\\s]*$' }] });
+
+/** What the sections' queries carry: the product, the module that asks, and a few section keys. */
+const SECTION: EndpointOptions = {
+  schema: {
+    query: obj({
+      channelId: s.idOrBlank(),
+      moduleId: s.idOrBlank(),
+      sourceId: sourceIds(),
+      sourceDictId: s.idOrBlank(),
+      targetId: s.idOrBlank(),
+      provinceName: s.text(40),
+      cityId: s.idOrBlank(),
+    }),
+  },
+};
+
+/** The online-review columns: each its name and its categories. */
+const COLUMNS: EndpointOptions = {
+  schema: { query: NO_QUERY, body: s.list(obj({ columnName: s.textOrNull(60), sourceId: sourceIds() }), 50) },
+};
+
 export default defineRoutes((r) => {
   const cd = '/api/app/comprehensiveDisplay';
 
-  r.get(`${cd}/getPriceListByChannelId`, (ctx) => {
+  r.get(`${cd}/getPriceListByChannelId`, SECTION, (ctx) => {
     const p = productArg(ctx);
     const prices = dailyPrices(p, 190);
     return prices.map((d, i) => ({
@@ -103,7 +127,7 @@ export default defineRoutes((r) => {
     }));
   });
 
-  r.get(`${cd}/getCostGrossProfitByChannelId`, (ctx) =>
+  r.get(`${cd}/getCostGrossProfitByChannelId`, SECTION, (ctx) =>
     weeklyYield(productArg(ctx)).map((w) => ({
       weekAvg: w.price,
       priceUnit: productArg(ctx).unit,
@@ -117,26 +141,26 @@ export default defineRoutes((r) => {
     })),
   );
 
-  r.get(`${cd}/getGrossProfitByChannelId`, (ctx) => weeklyYield(productArg(ctx)));
+  r.get(`${cd}/getGrossProfitByChannelId`, SECTION, (ctx) => weeklyYield(productArg(ctx)));
 
-  r.get(`${cd}/getCyRecordMonthTotalByChannelId`, (ctx) => {
+  r.get(`${cd}/getCyRecordMonthTotalByChannelId`, SECTION, (ctx) => {
     const p = productArg(ctx);
     const out = months(p, 'yield', p.baseOutput);
     const cap = months(p, 'capacity', p.baseOutput * 1.3, 12);
     return out.map((m, i) => ({ productId: p.channelId, capacity: Math.max(cap[i].value, m.value), yields: m.value, recordDate: m.date, dateStr: m.date, unit: p.quantityUnit }));
   });
 
-  r.get(`${cd}/getOrRecordMonthByChannelId`, (ctx) => {
+  r.get(`${cd}/getOrRecordMonthByChannelId`, SECTION, (ctx) => {
     const p = productArg(ctx);
     return months(p, 'rate', 72).map((m) => ({ productId: p.channelId, rate: Math.min(98, m.value), unit: '%', recordDate: m.date, dateStr: m.date }));
   });
 
-  r.get(`${cd}/getStockTotalByChannelId`, (ctx) => {
+  r.get(`${cd}/getStockTotalByChannelId`, SECTION, (ctx) => {
     const p = productArg(ctx);
     return weeks(p, 'stock', p.baseOutput * 0.6).map((w) => ({ productId: p.channelId, totalStock: w.value, year: w.year, week: w.week, friday: w.friday, intYearWeek: w.intYearWeek, unit: p.quantityUnit }));
   });
 
-  r.get(`${cd}/getMsRecordTotalByMonth`, (ctx) => {
+  r.get(`${cd}/getMsRecordTotalByMonth`, SECTION, (ctx) => {
     const p = productArg(ctx);
     const list = weeks(p, 'mstock', p.baseOutput * 0.3, 27);
     return list.slice(1).map((w, i) => ({
@@ -152,14 +176,14 @@ export default defineRoutes((r) => {
     })).reverse(); // newest week first
   });
 
-  r.get(`${cd}/getFsRecords`, (ctx) => {
+  r.get(`${cd}/getFsRecords`, SECTION, (ctx) => {
     const p = productArg(ctx);
     const list = weeks(p, 'fstock', p.baseOutput * 0.05, 27);
     return list.slice(1).map((w, i) => ({ recordDate: w.friday, dateStr: w.friday, stock: w.value, stockMom: round(w.value - list[i].value), quantityUnit: p.quantityUnit, unit: p.quantityUnit, sourceDictId: textArg(ctx, 'sourceDictId') ?? null }));
   });
 
   // one row per week: the price and every process's theoretical profit on that date
-  r.get(`${cd}/getThCostProfitList`, (ctx) => {
+  r.get(`${cd}/getThCostProfitList`, SECTION, (ctx) => {
     const p = productArg(ctx);
     const list = processes(p);
     return weeks(p, 'wprice', p.basePrice).map((w) => ({
@@ -172,14 +196,14 @@ export default defineRoutes((r) => {
     }));
   });
 
-  r.get(`${cd}/getChainProductListByChannelId`, (ctx) => relatedGroups(productArg(ctx)));
+  r.get(`${cd}/getChainProductListByChannelId`, SECTION, (ctx) => relatedGroups(productArg(ctx)));
 
   // view points and online reviews of the detail page: the articles of the configured categories
-  r.get(`${cd}/getNewsByChannelId`, (ctx) => articlesInCategories(arg(ctx, 'sourceId') ?? '').slice(0, 5).map(viewPoint));
+  r.get(`${cd}/getNewsByChannelId`, SECTION, (ctx) => articlesInCategories(arg(ctx, 'sourceId') ?? '').slice(0, 5).map(viewPoint));
 
-  r.get(`${cd}/getPriceCommentByChannelId`, (ctx) => marketComment(productArg(ctx)));
+  r.get(`${cd}/getPriceCommentByChannelId`, SECTION, (ctx) => marketComment(productArg(ctx)));
 
-  r.post(`${cd}/getNetworksByColumnId`, (ctx) => {
+  r.post(`${cd}/getNetworksByColumnId`, COLUMNS, (ctx) => {
     const columns = Array.isArray(ctx.body) ? ctx.body : [];
     return columns.map((c, i) => {
       const column = (c ?? {}) as Record<string, unknown>;
@@ -187,12 +211,12 @@ export default defineRoutes((r) => {
     });
   });
 
-  r.get(`${cd}/getAcRecordListByChannelId`, (ctx) => {
+  r.get(`${cd}/getAcRecordListByChannelId`, SECTION, (ctx) => {
     const p = productArg(ctx);
     return months(p, 'apparent', p.baseOutput * 1.05).map((m) => ({ productId: p.channelId, apparent: m.value, unit: p.quantityUnit, recordDate: m.date, dateStr: m.date, unitId: '2' }));
   });
 
-  r.get(`${cd}/getIETotalRecordByChannelId`, (ctx) => {
+  r.get(`${cd}/getIETotalRecordByChannelId`, SECTION, (ctx) => {
     const p = productArg(ctx);
     const imports = months(p, 'import', p.baseOutput * 0.18);
     const exports = months(p, 'export', p.baseOutput * 0.08);
@@ -210,8 +234,8 @@ export default defineRoutes((r) => {
     }));
   };
   const provinceName = (name: string) => (name === '内蒙古' || name === '新疆' ? `${name}自治区` : `${name}省`);
-  r.get(`${cd}/getMapCapacitySegment`, (ctx) => capacityRows(productArg(ctx), (c) => provinceName(c.province)));
-  r.get(`${cd}/getMapCapacitySegmentByCityId`, (ctx) => {
+  r.get(`${cd}/getMapCapacitySegment`, SECTION, (ctx) => capacityRows(productArg(ctx), (c) => provinceName(c.province)));
+  r.get(`${cd}/getMapCapacitySegmentByCityId`, SECTION, (ctx) => {
     const p = productArg(ctx);
     const asked = textArg(ctx, 'provinceName') ?? textArg(ctx, 'cityId');
     const province = PROVINCES.map(([n]) => n).find((n) => asked?.startsWith(n)) ?? corpsOf(p)[0].province;
@@ -219,5 +243,5 @@ export default defineRoutes((r) => {
   });
 
   // areas of the production filters
-  r.post('/api/app/gmp/getAllProviceRegion', () => provinceRegions());
+  r.post('/api/app/gmp/getAllProviceRegion', { schema: { query: NO_QUERY } }, () => provinceRegions());
 });

@@ -3,6 +3,7 @@
 // so a client reading bytes sees a failed request rather than a document.
 import { fail, raw, toWire, type RawAnswer } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { isProduct, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chinaMap, chinaPriceMap } from '../world/product/china_map.ts';
 import { articleOf, reportsOf } from '../world/product/news.ts';
@@ -276,15 +277,27 @@ function smartReport(ctx: EndpointContext): RawAnswer {
   });
 }
 
+/** The report asked for: its file id and the product it belongs to (0 when the caller has none). */
+const REPORT = obj({ fileId: s.idOrBlank(), channelId: s.idOrBlank() });
+/** The smart report asked for: the product and the month ("yyyy-MM"), with the view's switches. */
+const SMART_REPORT = obj({
+  channelId: s.idOrBlank(),
+  reprotDate: s.text(20),
+  unitType: { anyOf: [s.bool(), s.text(10)] },
+  content: s.text(200),
+  editTime: s.text(40),
+  enContent: s.text(200),
+});
+
 export default defineRoutes((r) => {
   r.get('/map/china.json', () => raw((chinaText ??= JSON.stringify(chinaMap())), JSON_TYPE));
   r.get('/map/china-price.json', () => raw((chinaPriceText ??= JSON.stringify(chinaPriceMap())), JSON_TYPE));
 
-  r.get('/api/app/dataReport/getReportViewValid', (ctx) => reportFile(ctx));
-  r.post('/api/app/dataReport/getReportView', (ctx) => reportFile(ctx));
-  r.get('/api/app/getProductReport/getIgReportByChannelId', (ctx) => smartReport(ctx));
+  r.get('/api/app/dataReport/getReportViewValid', { schema: { query: REPORT } }, (ctx) => reportFile(ctx));
+  r.post('/api/app/dataReport/getReportView', { schema: { query: NO_QUERY, body: REPORT } }, (ctx) => reportFile(ctx));
+  r.get('/api/app/getProductReport/getIgReportByChannelId', { schema: { query: SMART_REPORT } }, (ctx) => smartReport(ctx));
   // The PDF an article links to (its product's latest weekly report), open to whoever has the link.
-  r.get('/news/attachment.pdf', (ctx) => {
+  r.get('/news/attachment.pdf', { schema: { query: obj({ newsId: s.id() }, ['newsId']) } }, (ctx) => {
     const newsId = idArg(ctx, 'newsId');
     const article = newsId === null ? null : articleOf(newsId);
     const latest = article ? reportsOf(productOf(article.channelId), 1)[0] : undefined;

@@ -64,6 +64,27 @@ describe('PageStack', () => {
     expect(stack.canPop()).toBe(false);
   });
 
+  it('counts the pages a new one replaces as gone at once, while they wait under it for its transition to end', async () => {
+    const stack = new PageStack({ animationScale: 0.05 });
+    for (const n of ['login/login', 'login/bindPhone']) void stack.push(request(n), 'push');
+    void stack.push(request('home/main'), 'clearStack');
+    expect(stack.names).toEqual(['home/main']);
+    expect(stack.canPop()).toBe(false);
+    // The back button during the transition leaves the new page in place ...
+    stack.pop();
+    expect(stack.top!.name).toBe('home/main');
+    // ... and a page pushed then lies on the new page alone.
+    void stack.push(request('product/detail'), 'push');
+    expect(stack.names).toEqual(['home/main', 'product/detail']);
+    void stack.push(request('product/total'), 'replace');
+    expect(stack.names).toEqual(['home/main', 'product/total']);
+    stack.pop();
+    expect(stack.names).toEqual(['home/main']);
+    expect(stack.pages.filter((p) => p.replaced).map((p) => p.name)).toEqual(['login/login', 'login/bindPhone', 'product/detail']);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stack.pages.map((p) => p.name)).toEqual(['home/main']);
+  });
+
   it('pops until a name, never past the bottom page, and keeps a leaving page until its transition ends', async () => {
     const stack = new PageStack({ animationScale: 0.01 });
     for (const n of ['home/main', 'x', 'y', 'z']) void stack.push(request(n), 'push');

@@ -17,6 +17,11 @@ export class PageEntry implements PageRoute {
   readonly transition: PageTransition;
   /** Where a swipe let go of the page (px from its place) when the swipe pops it. */
   swipeOffset: number | null = null;
+  /**
+   * The page was replaced: it leaves without a motion of its own, staying where it is under the
+   * page that covers it until that page's transition ends.
+   */
+  replaced = false;
   private settled = false;
 
   constructor(
@@ -115,10 +120,15 @@ export class PageStack implements StackNavigatorPort, NavigatorPort {
       const live = this.live;
       const previous = live.length > 0 ? live[live.length - 1] : null;
       const removed = mode === 'clearStack' ? live : mode === 'replace' && previous ? [previous] : [];
+      // Pages the new one replaces are leaving from now on (a pop, a push or the back button made
+      // during the transition never counts them), and go once it covers them.
+      for (const r of removed) {
+        r.phase = 'leaving';
+        r.replaced = true;
+      }
       this.entries.push(entry);
       this.changed();
       routeObserver.didPush(entry, mode === 'push' ? previous : null);
-      // Pages the new one replaces leave once it covers them.
       if (removed.length > 0) {
         for (const r of removed) r.complete(undefined);
         this.later(entry.transition, () => {

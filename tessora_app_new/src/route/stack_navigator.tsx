@@ -21,7 +21,7 @@ const MOTION: Record<PageTransition, string | null> = {
 function animationOf(entry: PageEntry, scale: number): CSSProperties {
   const motion = MOTION[entry.transition];
   const ms = transitionDuration(entry.transition) * scale;
-  if (!motion || ms <= 0 || entry.phase === 'shown') return {};
+  if (!motion || ms <= 0 || entry.phase === 'shown' || entry.replaced) return {};
   if (entry.phase === 'leaving' && entry.swipeOffset !== null) {
     // A swiped page goes on from where the finger let go, in the time that is left.
     const width = typeof window === 'undefined' ? 375 : window.innerWidth || 375;
@@ -58,7 +58,10 @@ const PageBody = memo(function PageBody({ entry, fallback, empty }: { entry: Pag
   );
 });
 
-/** Which pages are visible: the top page, the highest leaving page above it, and the page under an entering top. */
+/**
+ * Which pages are visible: the top page, the highest leaving page above it, and the page under an
+ * entering top (a page it replaces, when it replaced any).
+ */
 function visibleKeys(pages: readonly PageEntry[]): Set<string> {
   const shown = new Set<string>();
   let topLive = -1;
@@ -72,7 +75,7 @@ function visibleKeys(pages: readonly PageEntry[]): Set<string> {
     shown.add(pages[topLive].key);
     if (pages[topLive].phase === 'entering') {
       for (let i = topLive - 1; i >= 0; i--) {
-        if (pages[i].phase !== 'leaving') {
+        if (pages[i].phase !== 'leaving' || pages[i].replaced) {
           shown.add(pages[i].key);
           break;
         }

@@ -32,9 +32,19 @@ export function installSharedServiceHooks(): void {
   AppStartHooks.wechatMessages = wechatMessages;
   MainFrameHooks.isWeChatInstalled = () => wechat().isInstalled();
   MainFrameHooks.isTreeSet = () => AuthModuleUtil.getInstance().isTreeSet;
-  // the dialogs' code loads when they are first asked for
+  // the dialogs' code loads when they are first asked for, once the frame the launch hands
+  // over to is on screen
   LaunchHooks.checkUpdate = () =>
-    void import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((m) => m.AppUpdateUtil.checkUpdate()).catch(() => false);
+    afterPaint(() => void import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((m) => m.AppUpdateUtil.checkUpdate()).catch(() => false));
   LoginRouteHooks.showAdverPop = () =>
-    void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false);
+    afterPaint(() => void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false));
+}
+
+/** Runs `work` after the next frame has been painted. */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
 }

@@ -4,7 +4,8 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { Dialog, Toast } from 'antd-mobile';
-import { dismissAllDialogs } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { TessoraBaseDialogUtil } from '@tessora/base/components/base/dialog/tessora_dialog.tsx';
+import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
@@ -38,6 +39,8 @@ export interface TessoraTestHooks {
   reopen(login: Record<string, unknown> | null, tabIndex?: number): Promise<void>;
   /** Sets the time-out of the requests made from now on. */
   requestTimeout(ms: number): void;
+  /** The dialogs on screen, and whether the one-at-a-time guard of the standard dialogs is held. */
+  dialogs(): { open: number; guardHeld: boolean };
 }
 
 declare global {
@@ -62,7 +65,13 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     reopen: async (login, tabIndex = 0) => {
       Toast.clear();
       Dialog.clear();
-      await dismissAllDialogs();
+      // A dialog drawn a moment ago takes its place among the open ones only after the frame is
+      // painted, and a dialog waiting for its turn opens when the one before goes: until none is left.
+      for (let round = 0; round < 5; round++) {
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        if (openDialogCount() === 0) break;
+        await dismissAllDialogs();
+      }
       const account = ShellAccounts.current;
       if (login === null) {
         if (account.isLoggedIn()) await account.logOut();
@@ -71,6 +80,7 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
       }
       HomeNavigation.toMainPage(Navigation.context, { tabIndex });
     },
+    dialogs: () => ({ open: openDialogCount(), guardHeld: TessoraBaseDialogUtil.instance.isShowing }),
     requestTimeout: (ms) => {
       RequestManager.connectTimeout = RequestManager.receieveTimeout = ms;
     },

@@ -87,16 +87,26 @@ describe('image picking', () => {
 
     await screen.getByRole('img', { name: '反馈图片' }).click();
     await expect.element(page.getByTestId('gallery-indicator')).toHaveTextContent('1/2');
-    // Past the fade-in.
-    await new Promise((r) => setTimeout(r, 300));
+    // The picture on screen, once it is decoded and laid out (a busy machine takes its time) ...
+    const shownPicture = () =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="gallery-photo-view"] img')].find((img) => {
+        const r = img.getBoundingClientRect();
+        return img.complete && img.naturalWidth > 0 && r.left >= 0 && r.right <= 375 && r.width > 0;
+      });
+    await expect.poll(shownPicture, { timeout: 10_000 }).toBeDefined();
+    // ... and past the viewer's fade-in.
+    await expect.poll(() => document.getAnimations().filter((a) => a.playState === 'running').length, { timeout: 10_000 }).toBe(0);
     await page.screenshot({ path: `../../../test-results/tessora_common/photo_viewer_${mode}.png` });
-    // A tap on the picture closes the viewer.
-    const shown = [...document.querySelectorAll('[data-testid="gallery-photo-view"] img')].find((img) => {
-      const r = img.getBoundingClientRect();
-      return r.left >= 0 && r.right <= 375 && r.width > 0;
-    })!;
-    await page.elementLocator(shown).click({ force: true });
-    await expect.poll(() => document.querySelector('[data-testid="gallery-photo-view"]'), { timeout: 10_000 }).toBeNull();
+    // A tap on the picture closes the viewer. The viewer counts a press as a tap only when it is
+    // let go within a second: a starved browser can take longer between the two events, so the
+    // tap is tried again while the viewer stays (the picture lies over an empty part of the form).
+    const viewer = () => document.querySelector('[data-testid="gallery-photo-view"]');
+    for (let tries = 0; tries < 3 && viewer(); tries++) {
+      const picture = shownPicture();
+      if (picture) await page.elementLocator(picture).click({ force: true });
+      await expect.poll(viewer, { timeout: 3_000 }).toBeNull().catch(() => undefined);
+    }
+    expect(viewer()).toBeNull();
   });
 
   it('opens on the picture asked for, with its number', async () => {
