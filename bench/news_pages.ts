@@ -4,7 +4,7 @@
 // its end (median, 95th percentile, share of frames over 33 ms).
 //   npx vite build --config vite.config.ts && npx tsx bench/news_pages.ts
 import type { Page } from 'playwright-core';
-import { loadAverage, memberPage, percentile, range, runBench, startRig } from './_bench_kit.ts';
+import { loadAverage, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig } from './_bench_kit.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -56,23 +56,6 @@ async function pushArticle(page: Page): Promise<number> {
   return until(page, `document.querySelector('.tessora-page[data-route^="product/infomation/news"] [data-body="shown"]')`);
 }
 
-/** Scrolls the news list to its end, 40 px a frame, and answers every frame's duration. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  const script = `new Promise((resolve) => {
-    const box = [...document.querySelectorAll('[data-testid="news-scroller"]')].pop();
-    const frames = [];
-    let last = performance.now();
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2 || frames.length > 4000) return resolve(frames.slice(1));
-      box.scrollTop += 40;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`;
-  return (await page.evaluate(script)) as number[];
-}
 
 async function main(): Promise<void> {
   const rig = await startRig();
@@ -92,7 +75,7 @@ async function main(): Promise<void> {
       await page.evaluate(() => window.tessoraTest!.push('product/infomation/product', { isFromHome: '0', channelId: 1003, moduleId: 109 }, undefined));
       await until(page, `document.querySelectorAll('.tessora-page[data-route^="product/infomation/product"] [data-testid="news-row"]').length >= 500`);
       await page.waitForTimeout(1000);
-      const frames = await scrollFrames(page);
+      const frames = await scrollFramesToEnd(page, '[data-testid="news-scroller"]', 4000);
       // The first run warms the stand-in and the disk; it is not counted.
       if (i > 0) {
         shown.push(ms);

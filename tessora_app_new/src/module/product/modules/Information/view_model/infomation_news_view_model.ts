@@ -17,9 +17,8 @@ import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts
 import { ScrollPercentMixins } from '@tessora/tessora_common/util/scroll_percent_mixins.ts';
 import { TessoraSystemManager } from '../../../../../util/tessora_system_manager.ts';
 import { composeArticleHtml, scaleOfSliderValue } from '../util/article_html.ts';
+import { dateTimeText } from './product_infomation_view_model.ts';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** A share count as the service sends it (a decimal text or a number); null when it is not one. */
 export function shareCountOf(value: unknown): number | null {
@@ -87,8 +86,8 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
       newsCategoryPathName: '',
       newsCategoryId: this.newsCategoryId,
       channelId: this.channelId,
-      addTime: timeText(now),
-      updateTime: timeText(now),
+      addTime: dateTimeText(now),
+      updateTime: dateTimeText(now),
       content: '<p>正在加载资讯内容...</p><p>这是一条模拟的资讯数据，用于展示骨架屏效果。</p>',
       filterContent: '正在加载资讯内容...',
       keywords: '',
@@ -109,7 +108,7 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
         summary: '这是一段摘要内容，用于展示观点文章的简介部分。澜图数衡专业团队为您提供最新观点...',
         imgUrl: '',
         channelName: '',
-        updateTime: timeText(new Date(now.getTime() - i * 3_600_000)),
+        updateTime: dateTimeText(new Date(now.getTime() - i * 3_600_000)),
         isHot: i < 3,
         isNew: false,
       }),
@@ -165,31 +164,28 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
     return detail.isCollectionNewsCategory ?? false;
   });
 
-  readonly likeAction = oneAtATime(async (): Promise<boolean> => {
+  /** Likes (2) or collects (1) the article, or takes it back; answers the state it is in afterwards. */
+  private async toggleMark(type: 1 | 2): Promise<boolean> {
     const detail = this.detail;
     if (!detail) return false;
-    const count = await ProductRepo.getInstance().newsCollectionOrStar(this.newsId, !(detail.isLike ?? false), 2);
+    const on = type === 2 ? detail.isLike === true : detail.isCollection === true;
+    const count = await ProductRepo.getInstance().newsCollectionOrStar(this.newsId, !on, type, type === 1 ? { fromHq: this.fromHq } : {});
     if (count !== null) {
-      detail.isLike = !(detail.isLike ?? false);
-      detail.likeCounts = count;
+      if (type === 2) {
+        detail.isLike = !on;
+        detail.likeCounts = count;
+      } else {
+        detail.isCollection = !on;
+        detail.collectionCounts = count;
+      }
     }
-    void this.log(LogEventType.newsDetailLike, '点赞按钮点击');
+    void (type === 2 ? this.log(LogEventType.newsDetailLike, '点赞按钮点击') : this.log(LogEventType.newsDetailCollect, '收藏按钮点击'));
     this.notify();
-    return detail.isLike ?? false;
-  });
+    return count !== null ? !on : on;
+  }
 
-  readonly collectAction = oneAtATime(async (): Promise<boolean> => {
-    const detail = this.detail;
-    if (!detail) return false;
-    const count = await ProductRepo.getInstance().newsCollectionOrStar(this.newsId, !(detail.isCollection ?? false), 1, { fromHq: this.fromHq });
-    if (count !== null) {
-      detail.isCollection = !(detail.isCollection ?? false);
-      detail.collectionCounts = count;
-    }
-    void this.log(LogEventType.newsDetailCollect, '收藏按钮点击');
-    this.notify();
-    return detail.isCollection ?? false;
-  });
+  readonly likeAction = oneAtATime(() => this.toggleMark(2));
+  readonly collectAction = oneAtATime(() => this.toggleMark(1));
 
   /** One share more; a count that is not a number is left as it is. */
   addShareCount(): void {

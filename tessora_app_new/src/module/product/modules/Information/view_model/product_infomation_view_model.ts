@@ -20,7 +20,7 @@ import { distinctIds, extractIdsFromSourceId, idsFromSource, readInteger, source
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The standard date-time text of a moment: "yyyy-MM-dd HH:mm:ss". */
-function dateTimeText(d: Date): string {
+export function dateTimeText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
