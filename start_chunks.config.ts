@@ -76,8 +76,10 @@ export function startChunks(steps: StartStep[]): Plugin {
           for (const file of Object.values(ctx.bundle)) {
             if (file.type !== 'chunk' || file.name !== step.name) continue;
             // As style sheets, not preloads: the loader of the chunk's code looks for its styles
-            // among the page's sheets, and adding one later costs the busy start a request.
-            for (const css of file.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'head' as const });
+            // among the page's sheets, and adding one later costs the busy start a request. At
+            // the end of the body, so the loading indicator above them paints without waiting
+            // for them; the page's scripts still run only once they apply.
+            for (const css of file.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'body' as const });
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' as const });
           }
         }

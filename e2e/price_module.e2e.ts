@@ -2,8 +2,8 @@
 // the daily table that ends with the period's total and average (light and dark), and the
 // monthly mode.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import type { Locator, Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -17,8 +17,8 @@ async function openPriceModule(c: WalkCase): Promise<void> {
   await c.settle();
 }
 
-async function firstColumn(page: Page): Promise<string[]> {
-  return template(page)
+async function firstColumn(page: Page, of: Locator = template(page)): Promise<string[]> {
+  return of
     .locator('[data-cell$=":0"]')
     .evaluateAll((cells) =>
       cells
@@ -97,4 +97,144 @@ describe('price module page', () => {
       await c.close(`price_module_market_${scheme}`);
     }
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows the price map at each area level and by month (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      await top(c.page).locator('[role="tablist"]').first().getByText('价格分布').click();
+      const map = top(c.page).locator('[data-template="price-map"]');
+      const chip = (id: string) => map.getByTestId(id).innerText();
+      const drawn = async (level: string) => {
+        await until(`the map of ${level}`, () => chip('price-map-area'), (t) => t.trim() === level);
+        await until(`the drawn ${level}`, () => map.getAttribute('data-status'), (t) => t === 'normal');
+        await until(`the chart of ${level}`, () => map.getByTestId('price-map').locator('canvas').count(), (n) => n > 0);
+        await c.page.waitForTimeout(500);
+        // the hover text of the area under the middle of the map
+        const box = (await map.getByTestId('price-map').boundingBox())!;
+        await c.page.mouse.move(box.x + box.width * 0.62, box.y + box.height * 0.55);
+        await c.page.waitForTimeout(300);
+        expect(c.errors).toEqual([]);
+      };
+      await drawn('省份');
+      expect(await chip('price-map-period')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(await map.getByTestId('price-map-average').innerText()).toContain('平均价');
+      await c.page.screenshot({ path: `test-results/e2e/price_map_province_${scheme}.png` });
+      // every level through the area chip: regions, cities, priced places, then provinces again
+      for (const [rows, level] of [[-1, '大区'], [2, '城市'], [1, '企业'], [-2, '省份']] as const) {
+        await map.getByTestId('price-map-area').locator('[data-testid="time-mode-view"]').click();
+        const sheet = c.page.getByTestId('popup-picker');
+        await until('the level choices', () => sheet.isVisible(), Boolean);
+        await turnWheel(c.page, rows);
+        await c.page.waitForTimeout(400);
+        await sheet.getByText('确定', { exact: true }).click();
+        await drawn(level);
+        if (level !== '省份') await c.page.screenshot({ path: `test-results/e2e/price_map_${rows}_${scheme}.png` });
+      }
+      // by month: the period chip carries the month over
+      await map.getByTestId('price-map-kind').locator('[data-testid="time-mode-view"]').click();
+      const kinds = c.page.getByTestId('popup-picker');
+      await until('the period kinds', () => kinds.isVisible(), Boolean);
+      await turnWheel(c.page, 2);
+      await c.page.waitForTimeout(400);
+      await kinds.getByText('确定', { exact: true }).click();
+      await until('the month', () => chip('price-map-period'), (t) => /^\d{4}-\d{2}$/.test(t.trim()));
+      await drawn('省份');
+      await c.page.screenshot({ path: `test-results/e2e/price_map_month_${scheme}.png` });
+      await c.close(`price_map_${scheme}`);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`extracts two markets into the price history page and averages them by month (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
+      const market = top(c.page).locator('[data-testid="template-view"][data-status="normal"]:has([data-testid="market-price-header"])');
+      await until('the market table', () => market.count(), (n) => n > 0);
+      await market.getByTestId('price-bar-extract').click();
+      const pop = c.page.getByTestId('production-pop-view');
+      await until('the market pick', () => pop.isVisible(), Boolean);
+      const names = await pop.getByTestId('pop-item').allInnerTexts();
+      await pop.getByTestId('pop-item').nth(0).click();
+      await pop.getByTestId('pop-item').nth(1).click();
+      await pop.getByTestId('pop-confirm').click();
+      await until('the price history page', () => c.page.evaluate(() => window.tessoraTest!.stack().at(-1) ?? ''), (r) => r.startsWith('home/priceHistory'));
+      const history = top(c.page).locator('[data-testid="template-view"]');
+      await until('its chart', () => history.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      const dates = await until('its dates', () => firstColumn(c.page), (t) => t.length > 2);
+      expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
+      expect(dates[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(await top(c.page).innerText()).toContain(names[0].trim());
+      await c.page.waitForTimeout(600);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_history_daily_${scheme}.png` });
+      // the monthly average: months down the table
+      await history.getByTestId('price-template-header').getByTestId('drop-down').first().click();
+      const sheet = c.page.getByTestId('popup-picker');
+      await until('the averagings', () => sheet.isVisible(), Boolean);
+      await turnWheel(c.page, 2);
+      await c.page.waitForTimeout(400);
+      await sheet.getByText('确定', { exact: true }).click();
+      await until('the months', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}$/.test(t[0]));
+      await c.page.waitForTimeout(600);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_history_monthly_${scheme}.png` });
+      await c.close(`price_history_${scheme}`);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`opens a market row as the index detail, steps to the next market and opens its warning (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      await top(c.page).locator('[role="tablist"]').first().getByText('市场价格').click();
+      const market = top(c.page).locator('[data-testid="template-view"][data-status="normal"]:has([data-testid="market-price-header"])');
+      await until('the market table', () => market.count(), (n) => n > 0);
+      const names = await until('the markets', () => firstColumn(c.page, market), (t) => t.length > 2);
+      await market.locator('[data-cell="1:0"]').click();
+      await until('the index detail', () => c.page.evaluate(() => window.tessoraTest!.stack().at(-1) ?? ''), (r) => r.startsWith('product/price/indexDetail'));
+      const title = () => top(c.page).getByTestId('index-title').innerText();
+      expect((await title()).trim()).toBe(names[1].trim());
+      const detail = top(c.page).locator('[data-testid="template-view"]');
+      await until('its chart', () => detail.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      await until('its dates', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}-\d{2}$/.test(t[0]));
+      expect(await top(c.page).getByTestId('index-previous').isVisible()).toBe(true);
+      await c.page.waitForTimeout(600);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_index_detail_page_${scheme}.png` });
+      // the next market loads its own history
+      await top(c.page).getByTestId('index-next').click();
+      await until('the next market', title, (t) => t.trim() === names[2].trim());
+      await until('its chart', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-testid="template-chart"] canvas').count(), (n) => n > 0);
+      expect(c.errors).toEqual([]);
+      // its warning
+      await top(c.page).getByTestId('index-warning').click();
+      await until('the warning editor', () => c.page.evaluate(() => window.tessoraTest!.stack().at(-1) ?? ''), (r) => r.startsWith('home/priceWaringDetail'));
+      await c.close(`price_index_detail_${scheme}`);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows the user-defined data tab beside the price templates (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openPriceModule(c);
+      const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+      expect(tabs.map((t) => t.trim())).toEqual(['日均价', '市场价格', '价格分布', '价格预测', '自定义数据']);
+      await top(c.page).locator('[role="tablist"]').first().getByText('自定义数据').click();
+      // the custom template, the tab in view, tables the product's months
+      const shownDates = () =>
+        top(c.page)
+          .locator('[data-testid="template-view"]')
+          .evaluateAll((views) => {
+            const shown = views.find((v) => Math.abs(v.getBoundingClientRect().left) < 2);
+            return shown ? [...shown.querySelectorAll('[data-cell$=":0"]')].map((cell) => (cell as HTMLElement).innerText.trim()) : [];
+          });
+      await until('the user-defined data', shownDates, (t) => t.length > 2 && t.every((d) => /^\d{4}-\d{2}$/.test(d)));
+      await c.page.waitForTimeout(500);
+      expect(c.errors).toEqual([]);
+      await c.page.screenshot({ path: `test-results/e2e/price_module_custom_${scheme}.png` });
+      await c.close(`price_module_custom_${scheme}`);
+    });
+  }
 });

@@ -56,6 +56,23 @@ describe('the stand-in serving faults on demand', () => {
     expect(body.data.userId).toEqual([null]);
   });
 
+  it('seals the price history when the body asks, after a fault has changed its fields', async () => {
+    const path = '/api/app/commodityDataPrice/getPriceDataChartByTargetDto';
+    const post = async (body: Record<string, unknown>) => {
+      const answer = await fetch(`${standIn.url}${path}`, {
+        method: 'POST',
+        headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(10001) },
+        body: JSON.stringify(body),
+      });
+      return ((await answer.json()) as { data: Record<string, unknown> }).data;
+    };
+    const plain = await post({ targetIds: [10031], type: 0 });
+    expect(Object.keys(plain)).toHaveLength(1);
+    expect(Object.keys(await post({ targetIds: [10031], type: 0, isEnc: 1 })).sort()).toEqual(['aesIv', 'encryptedAesKey', 'encryptedData']);
+    standIn.faults.add({ path, wrongTypes: [Object.keys(plain)[0]], times: 1 });
+    expect(Object.keys(await post({ targetIds: [10031], type: 0, isEnc: 1 })).sort()).toEqual(['aesIv', 'encryptedAesKey', 'encryptedData']);
+  });
+
   it('answers an unknown API path with a 404 envelope', async () => {
     const { status, body } = await ask('/api/app/public/nothing-here');
     expect(status).toBe(404);

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { isEnvelopeAnswer, isRawAnswer, ok, fail, toWire, type Envelope } from './core/envelope.ts';
+import { isEnvelopeAnswer, isRawAnswer, isSealed, ok, fail, toWire, type Envelope } from './core/envelope.ts';
 import { FAULT_SCOPE_COOKIE, Faults, type FaultRule } from './core/faults.ts';
 import { checkStamp, encryptData } from './core/protocol.ts';
 import { maskLoggedUrl } from './core/log_mask.ts';
@@ -192,6 +192,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (fault?.notJson) return reply.code(200).header('content-type', 'application/json').send('<html>not json</html>');
 
     let answer: Envelope;
+    let sealedAnswer = false;
     if (fault?.envelope) {
       const e = fault.envelope;
       answer = { code: e.code, data: e.data ?? null, msg: e.msg ?? '', success: e.success ?? e.code === 200 };
@@ -216,6 +217,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (isRawAnswer(result)) {
           return reply.code(result.status).header('content-type', result.contentType).send(typeof result.body === 'string' ? result.body : Buffer.from(result.body));
         }
+        sealedAnswer = isSealed(result);
         answer = toWire(isEnvelopeAnswer(result) ? result : ok(result));
       } catch (error) {
         req.log.error(error);
@@ -224,7 +226,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (fault?.wrongTypes && answer.data !== null) answer.data = applyWrongTypes(answer.data, fault.wrongTypes);
     const encrypt =
-      query.isEnc === '1' || fault?.brokenEncryption !== undefined || fault?.rsaPadding !== undefined || fault?.aesKeyForm !== undefined || fault?.urlSafeKey === true;
+      query.isEnc === '1' || sealedAnswer || fault?.brokenEncryption !== undefined || fault?.rsaPadding !== undefined || fault?.aesKeyForm !== undefined || fault?.urlSafeKey === true;
     if (encrypt && answer.code === 200 && answer.data !== null && answer.data !== undefined) {
       answer.data = encryptData(answer.data, secrets, {
         padding: fault?.rsaPadding,

@@ -22,6 +22,20 @@ export function fail(code: number, msg: string, data: unknown = null): EnvelopeA
   return { [ENVELOPE]: true, code, data, msg, success: false };
 }
 
+const SEALED = Symbol('sealed');
+
+/**
+ * A success whose data goes out encrypted, as for a request marked "isEnc" in its query; the
+ * faults that change the data's fields act on it before it is sealed.
+ */
+export function sealed(data: unknown, msg = '操作成功'): EnvelopeAnswer {
+  return Object.assign(ok(data, msg), { [SEALED]: true });
+}
+
+export function isSealed(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && (value as { [SEALED]?: boolean })[SEALED] === true;
+}
+
 export function isEnvelopeAnswer(value: unknown): value is EnvelopeAnswer {
   return typeof value === 'object' && value !== null && (value as EnvelopeAnswer)[ENVELOPE] === true;
 }

@@ -1,11 +1,15 @@
 // Price series and maps.
+import { sealed } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { obj, s } from '../core/schema_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
 import { areaRequest, priceByArea } from '../world/product/price_by_area.ts';
+import { priceHistoryChart, priceHistoryTable, type PriceHistoryRequest } from '../world/product/price_history.ts';
+import { pricesFor } from '../world/product/price_rights.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, daySeries, inRange, monthSeries, round } from '../world/product/series.ts';
@@ -82,22 +86,55 @@ function exFactoryAnswer(ctx: EndpointContext) {
 
 export default defineRoutes((r) => {
   const cp = '/api/app/commodityDataPrice';
-  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) =>
-    averagePriceAnswer(productArg(ctx), {
-      startDate: textArg(ctx, 'startDate'),
-      endDate: textArg(ctx, 'endDate'),
-      type: intArg(ctx, 'type'),
-      unitType: intArg(ctx, 'unitType'),
-    }),
-  );
+  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) => {
+    const p = productArg(ctx);
+    const answer = averagePriceAnswer(p, { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), type: intArg(ctx, 'type'), unitType: intArg(ctx, 'unitType') });
+    return pricesFor(ctx.userId, p, answer);
+  });
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
   r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
   r.post(`${cp}/getAverageMonthPricesOldApp`, (ctx) => monthlyAnswer(ctx));
-  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => latestMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
+  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => {
+    const p = productArg(ctx);
+    return pricesFor(ctx.userId, p, latestMarketPrices(p, arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
+  });
   r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));
-  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => historyMarketPrices(productArg(ctx), arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
+  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => {
+    const p = productArg(ctx);
+    return pricesFor(ctx.userId, p, historyMarketPrices(p, arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
+  });
   r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
+
+  // the price history of picked targets; a request marked "isEnc" 1 gets its data encrypted
+  const historySchema = {
+    schema: {
+      body: obj({
+        targetIds: s.list(s.id(), 50),
+        historyType: s.bool(),
+        unitId: s.int(0),
+        unitTargetId: s.list(s.text(12), 10),
+        unitType: s.int(0, 3),
+        channelId: s.id(),
+        isNewWeek: s.int(0, 1),
+        isEnc: s.int(0, 1),
+        startDate: s.text(10),
+        endDate: s.text(10),
+        type: s.int(0, 9),
+      }),
+    },
+  };
+  const historyRequest = (ctx: EndpointContext): PriceHistoryRequest => ({
+    userId: ctx.userId,
+    targetIds: arg(ctx, 'targetIds'),
+    startDate: textArg(ctx, 'startDate'),
+    endDate: textArg(ctx, 'endDate'),
+    type: intArg(ctx, 'type'),
+    unitType: intArg(ctx, 'unitType'),
+  });
+  const asked = (ctx: EndpointContext, data: unknown) => (arg(ctx, 'isEnc') === 1 ? sealed(data) : data);
+  r.post(`${cp}/getPriceDataListByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryTable(historyRequest(ctx))));
+  r.post(`${cp}/getPriceDataChartByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryChart(historyRequest(ctx))));
 
   r.post('/api/app/priceData/getPriceByArea', (ctx) => priceByArea(areaRequest(ctx.body, ctx.query)));
 });

@@ -6,13 +6,11 @@ import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { dailyPrices } from './quotes.ts';
 import { change, inRange, round } from './series.ts';
+import { priceCurrency } from './price_currency.ts';
 
 /** The price target of a product's market price. */
 export const marketTargetId = (p: ProductEntry): number => p.channelId * 10 + 1;
 
-/** Currency rates against the original currency, by the request's `unitType` (0 original, 1 yuan, 2 dollar, 3 euro). */
-const RATES = [1, 1, 1 / 7.1, 1 / 7.8];
-const UNIT_SUFFIX = ['', '', '(美元)', '(欧元)'];
 const NO_VALUE = 0.12345;
 
 export interface AverageRequest {
@@ -29,8 +27,7 @@ function mean(values: number[]): number {
 const yoyOf = (now: number, before: number | undefined) => (before === undefined ? '-' : change(now, before));
 
 export function averagePriceAnswer(p: ProductEntry, req: AverageRequest) {
-  const rate = RATES[req.unitType] ?? 1;
-  const unit = `${p.unit}${UNIT_SUFFIX[req.unitType] ?? ''}`;
+  const { rate, unit } = priceCurrency(p, req.unitType);
   const all = dailyPrices(p, 1500).map((d) => ({ date: d.date, value: round(d.value * rate) }));
   const id = String(marketTargetId(p));
   if (req.type === 1) return monthlyAnswer(all, req, unit);

@@ -6,9 +6,8 @@ import type { ProductEntry } from './catalogue.ts';
 import { marketTargetId } from './average_price.ts';
 import { dailyPrices } from './quotes.ts';
 import { change, pad2, round } from './series.ts';
+import { priceCurrency } from './price_currency.ts';
 
-const RATES = [1, 1, 1 / 7.1, 1 / 7.8];
-const UNIT_SUFFIX = ['', '', '(美元)', '(欧元)'];
 /** How many months after the running one the analysts look ahead. */
 const AHEAD = 6;
 
@@ -25,8 +24,7 @@ function shifted(key: string, months: number): string {
 }
 
 export function forecastPriceAnswer(p: ProductEntry, req: ForecastRequest) {
-  const rate = RATES[req.unitType] ?? 1;
-  const unit = `${p.unit}${UNIT_SUFFIX[req.unitType] ?? ''}`;
+  const { rate, unit } = priceCurrency(p, req.unitType);
   const actual = new Map<string, number[]>();
   for (const d of dailyPrices(p, 900)) {
     const key = d.date.slice(0, 7);

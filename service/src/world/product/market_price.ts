@@ -2,10 +2,9 @@
 // changes, and their daily prices over a range, converted to the asked currency.
 import type { ProductEntry } from './catalogue.ts';
 import { change, daySeries, inRange, round } from './series.ts';
+import { priceCurrency } from './price_currency.ts';
 
 const MARKETS = ['华东', '华南', '华北', '山东', '西北', '东北'];
-const RATES = [1, 1, 1 / 7.1, 1 / 7.8];
-const UNIT_SUFFIX = ['', '', '(美元)', '(欧元)'];
 
 export interface MarketTarget {
   targetId: number;
@@ -35,8 +34,7 @@ const at = (values: { value: number }[], back: number) => values[values.length -
 
 /** The latest price of each target with its changes. */
 export function latestMarketPrices(p: ProductEntry, ids: unknown, unitType: number) {
-  const rate = RATES[unitType] ?? 1;
-  const unit = `${p.unit}${UNIT_SUFFIX[unitType] ?? ''}`;
+  const { rate, unit } = priceCurrency(p, unitType);
   const targets = asked(p, ids);
   let date = '';
   const rows = targets.map((t) => {
@@ -75,8 +73,7 @@ export function latestMarketPrices(p: ProductEntry, ids: unknown, unitType: numb
 
 /** The daily prices of each target between two dates, oldest first. */
 export function historyMarketPrices(p: ProductEntry, ids: unknown, start: string | undefined, end: string | undefined, unitType: number) {
-  const rate = RATES[unitType] ?? 1;
-  const unit = `${p.unit}${UNIT_SUFFIX[unitType] ?? ''}`;
+  const { rate, unit } = priceCurrency(p, unitType);
   const targets = asked(p, ids);
   const series = targets.map((t) => ({ t, points: inRange(pricesOf(p, t, rate), start, end, 7) }));
   const days = [...new Set(series.flatMap((s) => s.points.map((x) => x.date)))].sort();
@@ -120,6 +117,20 @@ export function marketPriceSource(p: ProductEntry): Record<string, unknown> {
     ],
     ishistoryOption: true,
     showExtract: true,
-    historyOption: { unitData: currencies, defaultUnit: '0', showUnit: true, timeFormat: 'ymd', channelId: p.channelId },
+    historyOption: {
+      echartsTitle: `${p.name}市场价格历史`,
+      unitData: currencies,
+      defaultUnit: '0',
+      showUnit: true,
+      timeFormat: 'ymd',
+      channelId: p.channelId,
+      timeModeData: [
+        { value: '1', label: '日均价' },
+        { value: '2', label: '周均价' },
+        { value: '3', label: '月均价' },
+        { value: '4', label: '年均价' },
+      ],
+      defaultTimeMode: '1',
+    },
   };
 }

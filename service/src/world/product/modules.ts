@@ -2,14 +2,12 @@
 // codes, display configurations (sourceId) and history settings (assemblyCode), plus the
 // sections of the detail page.
 import { seeded } from '../../core/random.ts';
-import { averagePriceSource } from './average_price.ts';
 import { contrastModuleColumns } from './contrast_data.ts';
 import { MONTH_YEAR, UNITS } from './choices.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { chainColumns } from './chain_columns.ts';
-import { marketPriceSource } from './market_price.ts';
 import { consumeColumns } from './consume_columns.ts';
-import { forecastPriceSource } from './forecast_price.ts';
+import { priceColumns } from './price_columns.ts';
 import { productCategoryId } from './news.ts';
 import { newsColumns } from './news_columns.ts';
 import { knowledgeColumns } from './knowledge.ts';
@@ -82,13 +80,10 @@ const IE_CHOICES = [
 const dateColumn: [string, string, []] = ['dateStr', '日期', []];
 
 const COLUMNS: Record<string, ColumnSeed[]> = {
-  price: [
-    { name: '日均价', code: '10011', timeFormat: 'ymd', header: [['priceTime', '日期', []], ['price', '价格', ['sortable']]] },
+  // dated price series that the history pages serve by code; the price tabs are the price module's own
+  price_series: [
     { name: '月均价', code: 'price_month_avg', timeFormat: 'ym', header: [dateColumn, ['price', '月均价', ['sortable']], ['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]], history: true },
-    { name: '市场价格', code: 'LYK0021', timeFormat: 'ymd', header: [['targetName', '市场名称', []], ['calculablePrice', '价格', ['sortable']]] },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
-    { name: '区域价格', code: 'price_area', timeFormat: 'ymd', header: [['areaName', '地区', []], ['price', '价格', ['sortable']], ['changePrice', '涨跌', []]] },
-    { name: '价格预测', code: 'JGYC01', timeFormat: 'ym', header: [['dateTime', '日期', []], ['monthAvg', '实际价格', ['sortable']]] },
   ],
   product_stock: [
     { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
@@ -204,9 +199,6 @@ function reportSource(p: ProductEntry): Record<string, unknown> {
   };
 }
 
-/** The price columns whose display configuration comes from their own template. */
-const PRICE_SOURCES: Record<string, (p: ProductEntry) => Record<string, unknown>> = { '10011': averagePriceSource, LYK0021: marketPriceSource, JGYC01: forecastPriceSource };
-
 /** The columns of a module for a product, as the configuration endpoints answer them. */
 export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
@@ -216,6 +208,7 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
+  if (module.configCode === 'price') return priceColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_chain') return chainColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_consume') {
     return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
@@ -225,11 +218,11 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
     return columns.map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }
   const seeds = COLUMNS[module.configCode] ?? [];
-  const shown = all ? seeds : seeds.filter((_, i) => i === 0 || (module.configCode === 'price' && i === 1) || seeded(`${p.channelId}|${module.configCode}|${i}`).next() < 0.85);
+  const shown = all ? seeds : seeds.filter((_, i) => i === 0 || seeded(`${p.channelId}|${module.configCode}|${i}`).next() < 0.85);
   return shown.map((seed, i) => {
     const columnId = Number(module.moduleId) * 100 + i + 1;
     const history = historySettings(p, seed);
-    const source = Object.hasOwn(PRICE_SOURCES, seed.code) ? PRICE_SOURCES[seed.code](p) : displayConfig(p, seed, columnId);
+    const source = displayConfig(p, seed, columnId);
     return column(p, module, i + 1, seed.name, seed.code, JSON.stringify(source), history ? JSON.stringify(history) : null);
   });
 }

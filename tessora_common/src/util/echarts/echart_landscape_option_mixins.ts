@@ -98,6 +98,11 @@ export function setLandscapeChartOpener(open: LandscapeChartOpener | null): void
   opener = open ?? navigatorOpener;
 }
 
+/** Opens the landscape chart page with an option of the caller's own (a map with its geometry, say). */
+export function openLandscapeChart(params: LandscapeChartParams, args: LandscapeChartArguments): void {
+  opener(params, args);
+}
+
 
 function isEmptyOption(option: ChartOption | null | undefined): boolean {
   return !option || Object.keys(option).length === 0;

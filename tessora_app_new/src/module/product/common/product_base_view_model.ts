@@ -22,6 +22,7 @@ import {
   DataTableModel,
   DataTableSectionModel,
   Insets,
+  type IndexPath,
 } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import { legendSelectHooks, type ChartAxisDirection, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
@@ -451,6 +452,9 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
     this.tableModel = new DataTableModel({ header, dataList: rows, onSort: this.sortTable });
     this.notify();
   }
+
+  /** A tap on a cell of the template's table (nothing by default). */
+  onTableCellTap(_path: IndexPath): void {}
 
   protected sortTable = (cell: DataTableBaseModel): void => {
     this.tableModel?.sortDataAction(cell);

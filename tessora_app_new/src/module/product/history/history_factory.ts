@@ -38,12 +38,14 @@ export function historyTemplateOf(args: HistoryRouteArgs): ProductBaseViewModel 
   return template;
 }
 
-function readConfig(value: unknown): ProductModuleConfigModel | null {
+/** A column handed over in memory: its model, or the same values as plain JSON. */
+export function readConfig(value: unknown): ProductModuleConfigModel | null {
   if (value instanceof ProductModuleConfigModel) return value;
   return isJsonMap(value) ? ProductModuleConfigModel.fromJson(value) : null;
 }
 
-function readExtract(value: unknown): ExtractModel | null {
+/** An indicator handed over in memory: its model, or its title and id as plain JSON. */
+export function readExtract(value: unknown): ExtractModel | null {
   if (value instanceof ExtractModel) return value;
   if (!isJsonMap(value)) return null;
   const id = Object.hasOwn(value, 'id') ? value.id : null;

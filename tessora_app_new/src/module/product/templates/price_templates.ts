@@ -4,6 +4,7 @@ import { ProductTemplateRegistry } from '../common/product_template_registry.ts'
 import { AnalystForecastPriceViewModel } from '../modules/price/view_model/analyst_forecast_price_view_model.ts';
 import { AveragePriceViewModel } from '../modules/price/view_model/average_price_view_model.ts';
 import { MarketPriceViewModel } from '../modules/price/view_model/market_price_view_model.ts';
+import { PriceMapViewModel } from '../modules/price/view_model/price_map_view_model.ts';
 import { withPriceDefault } from '../modules/price/view_model/price_template_config.ts';
 
 const configCode = 'price';
@@ -38,3 +39,6 @@ for (const code of ['LYK0020', 'JGYC01']) {
     { configCode },
   );
 }
+
+// the price map reads its period kinds and area levels from its own configuration only
+ProductTemplateRegistry.register('CZJJGFB', ({ channelId, column, moduleId }) => new PriceMapViewModel(channelId, column, moduleId), { configCode });

@@ -91,6 +91,7 @@ function TemplateTable({ vm }: { vm: ProductBaseViewModel }) {
       showLoading={false}
       onRefresh={() => vm.loadData()}
       onLoad={() => vm.loadMore()}
+      onCellTap={(path) => vm.onTableCellTap(path)}
       showHeaderWhenEmpty={false}
       addEmptyHeight={false}
       emptyHeight={h(300)}

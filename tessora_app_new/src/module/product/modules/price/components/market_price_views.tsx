@@ -11,7 +11,6 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { DropDown } from '@tessora/tessora_common/components/drop_down/drop_down.tsx';
@@ -19,18 +18,11 @@ import type { ExtractModel } from '../../../common/extract_model.ts';
 import { MarketTableStyle, type MarketPriceViewModel } from '../view_model/market_price_view_model.ts';
 import { PriceOptionalPopViewModel } from '../view_model/price_optional_pop_view_model.ts';
 import { CLOSE_ICON, DATE_ICON, OPTION_ICON, RADIO_ICON, STYLE_CHANGE_ICON, WARNING_ICON } from './price_icons.ts';
+import { Choice } from './price_template_header.tsx';
 import styles from './market_price_views.module.css';
 
 const RED = '#E54A56';
 const iconGrey = (dark: boolean) => (dark ? '#DBDBDB' : '#565960');
-
-/** A choice as the drop-down lists it: by its label. */
-class Choice {
-  constructor(readonly model: BaseSelectConfigModel) {}
-  toString(): string {
-    return this.model.label ?? '';
-  }
-}
 
 export function PriceStyleChoiceView({ isRange, start, end, onTap }: { isRange: boolean; start: string; end: string; onTap: () => void }) {
   const dark = useIsDark();

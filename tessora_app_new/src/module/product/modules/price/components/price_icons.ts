@@ -29,3 +29,7 @@ export const CLOSE_ICON = (color: string) => svg(`<path d="M5 5l10 10M15 5L5 15"
 /** "product_dx_select.png" / "product_dx_normal.png": a radio mark. */
 export const RADIO_ICON = (color: string, selected: boolean) =>
   svg(`<circle cx="10" cy="10" r="7" fill="none" stroke="${color}" stroke-width="1.5"/>${selected ? `<circle cx="10" cy="10" r="3.5" fill="${color}"/>` : ''}`);
+
+/** "icon_arrow_left_gray.png" / "icon_arrow_right_gray.png": a thin chevron. */
+export const ARROW_ICON = (isRight: boolean, color: string) =>
+  svg(`<path d="${isRight ? 'M7 4l6 6-6 6' : 'M13 4l-6 6 6 6'}" fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);

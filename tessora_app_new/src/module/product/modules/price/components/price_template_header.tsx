@@ -10,8 +10,8 @@ import { DropDown } from '@tessora/tessora_common/components/drop_down/drop_down
 import type { ProductPriceBaseViewModel } from '../view_model/product_price_base_view_model.ts';
 import styles from './price_template_header.module.css';
 
-/** A choice as the drop-down lists it: by its label. */
-class Choice {
+/** A choice as the drop-down and the picker list it: by its label. */
+export class Choice {
   constructor(readonly model: BaseSelectConfigModel) {}
   toString(): string {
     return this.model.label ?? '';

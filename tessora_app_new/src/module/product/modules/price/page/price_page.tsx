@@ -11,6 +11,8 @@ import { PriceTemplateHeader } from '../components/price_template_header.tsx';
 import { MarketPriceHeader, PriceBottomView } from '../components/market_price_views.tsx';
 import { MarketPriceViewModel } from '../view_model/market_price_view_model.ts';
 import { AnalystForecastPriceViewModel } from '../view_model/analyst_forecast_price_view_model.ts';
+import { PriceMapViewModel } from '../view_model/price_map_view_model.ts';
+import { PriceMapTemplateView } from '../components/price_map_views.tsx';
 
 function averageHeader(template: ProductBaseViewModel): ReactNode {
   if (template instanceof AnalystForecastPriceViewModel) return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} />;
@@ -30,6 +32,7 @@ function marketBottom(template: ProductBaseViewModel): ReactNode {
 /** The view of each price template. */
 export function priceTemplateView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof AveragePriceViewModel || template instanceof AnalystForecastPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={averageHeader} />;
+  if (template instanceof PriceMapViewModel) return <PriceMapTemplateView key={key} viewModel={template} />;
   if (template instanceof MarketPriceViewModel) return <ProductionBaseTemplateView key={key} viewModel={template} selectBuilder={marketHeader} bottomBuilder={marketBottom} />;
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }

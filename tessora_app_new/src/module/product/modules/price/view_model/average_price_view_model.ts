@@ -186,8 +186,10 @@ export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseVi
     const first = this.priceData?.echarts?.series?.[0];
     const raw = ownValue(first, 'data');
     const values = Array.isArray(raw) ? raw : [];
-    // An unparsable text is drawn as 0; a missing value or a no-value marker is a gap.
+    // An unparsable text is drawn as 0; a missing value, a no-value marker or a price the user
+    // may not see (masked with "*") is a gap.
     const data = values.map((v) => {
+      if (typeof v === 'string' && v.includes('*')) return '-';
       if (typeof v === 'string' && chartPoint(v) === '-' && !/^-?0?\.12345$|^123456789$/.test(v.trim())) return 0;
       const point = chartPoint(v);
       return point === '-' || point === -0.12 ? '-' : point;

@@ -6,7 +6,8 @@ import { PriceOptionalPopViewModel } from './price_optional_pop_view_model.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
-import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { IndexPath, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { PriceNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
 import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
@@ -79,6 +80,27 @@ describe('the market price template against the stand-in', () => {
       expect(open).toHaveBeenCalledWith({ targetId: rows[0].id }, rows.map((r) => ({ targetId: r.id, targetName: r.title })), { waringType: 1, channelId: 1003 });
     } finally {
       open.mockRestore();
+    }
+  });
+
+  it('a tapped row opens the index detail of every market, and picked rows the price history', async () => {
+    const detail = vi.spyOn(PriceNavigation, 'toIndexDetail').mockImplementation(() => {});
+    const history = vi.spyOn(HomeNavigation, 'toPriceHistory').mockImplementation(() => {});
+    try {
+      const vm = (await marketTemplate()).prepare();
+      vm.onTableCellTap(new IndexPath(1, 0));
+      expect(detail).not.toHaveBeenCalled();
+      await vm.loadData();
+      const rows = vm.extractModels!;
+      vm.onTableCellTap(new IndexPath(1, 2));
+      expect(detail).toHaveBeenCalledWith({ channelId: 1003, moduleId: 102, config: vm.config, extracts: rows, index: 1 });
+      vm.onTableCellTap(new IndexPath(rows.length, 0));
+      expect(detail).toHaveBeenCalledTimes(1);
+      expect(vm.toHistoryData(rows.slice(0, 2))).toBeNull();
+      expect(history.mock.calls[0][1]).toMatchObject({ channelId: 1003, moduleId: 102, extracts: rows.slice(0, 2), config: vm.toHistoryConfig });
+    } finally {
+      detail.mockRestore();
+      history.mockRestore();
     }
   });
 

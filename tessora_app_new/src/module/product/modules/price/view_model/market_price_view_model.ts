@@ -5,6 +5,10 @@ import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { PriceNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { ExtraDataPushNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
@@ -12,10 +16,10 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import type { DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import type { DataTableBaseModel, IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, type RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ExtractModel, distinctById } from '../../../common/extract_model.ts';
-import { skeletonTableModel } from '../../../common/product_base_view_model.ts';
+import { skeletonTableModel, type HistoryPickerArgs } from '../../../common/product_base_view_model.ts';
 import { emptyOption } from '../../../common/product_mixins.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
@@ -84,6 +88,28 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
       columnCode: config?.columnCode ?? null,
       sourceId: JSON.stringify(history ?? null),
     });
+  }
+
+  /** A tapped row opens the index detail of every market of the table, at the tapped one. */
+  override onTableCellTap(path: IndexPath): void {
+    if (this.showsPlaceholder) return;
+    const rows = this.extractModels ?? [];
+    if (path.row < 0 || path.row >= rows.length) return;
+    PriceNavigation.toIndexDetail({ channelId: this.channelId, moduleId: this.moduleId, config: this.config, extracts: rows, index: path.row });
+  }
+
+  /** The picked markets open the price history page at once (no range to pick: it has its own periods). */
+  override toHistoryData(extracts: ExtractModel[]): HistoryPickerArgs | null {
+    if (extracts.length === 0) return null;
+    HomeNavigation.toPriceHistory(keyContext(), {
+      channelId: this.channelId,
+      moduleId: this.moduleId,
+      config: this.toHistoryConfig,
+      extracts,
+      minDate: this.minTime ?? '',
+    });
+    EventManager.getInstance().fire(new ExtraDataPushNoti(this));
+    return null;
   }
 
   private body(history: boolean): JsonMap {
@@ -227,7 +253,9 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
         else {
           const values = [...seriesOfRow(series, target)].reverse();
           const v = values[c - 1];
-          text = typeof v === 'number' && NumToString.correct(v) ? NumToString.thousandFormat(v) : '-';
+          // a price the user may not see comes masked ("*") and shows as it came
+          if (typeof v === 'string' && v.includes('*')) text = v;
+          else text = typeof v === 'number' && NumToString.correct(v) ? NumToString.thousandFormat(v) : '-';
         }
         cell.value = text;
         cell.originValue = text;

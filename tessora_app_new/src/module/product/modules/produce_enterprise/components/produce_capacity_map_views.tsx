@@ -1,7 +1,6 @@
 // One sub-tab of the capacity map: the selectors, the China map coloured by capacity (it takes
 // every gesture, so panning and zooming do not scroll the tab) and the capacity overview card
 // with its way to the list of every province or city.
-import { Button } from 'antd-mobile';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -10,6 +9,7 @@ import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { ProduceEnterpriseNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
+import { MapFailedView } from '../../../components/common_views/map_failed_view.tsx';
 import { ProductSelectView } from '../../../components/production_template/product_select_view.tsx';
 import type { ProduceCapacityMapDetailViewModel } from '../view_model/produce_capacity_map_view_model.ts';
 import { enterpriseViews } from '../view_model/enterprise_views.ts';
@@ -30,15 +30,7 @@ export function ProduceCapacityMapBodyView({ viewModel: vm }: { viewModel: Produ
   const status = vm.pageStatus;
   let inner;
   if (status === BasePageStatus.loading) inner = <div className={styles.placeholder} data-testid="map-placeholder" />;
-  else if (status === BasePageStatus.error)
-    inner = (
-      <div className={styles.failed} data-testid="map-failed">
-        <span>地图加载失败</span>
-        <Button size="small" color="primary" fill="outline" onClick={() => void vm.loadData()}>
-          重新加载
-        </Button>
-      </div>
-    );
+  else if (status === BasePageStatus.error) inner = <MapFailedView onRetry={() => void vm.loadData()} />;
   else
     inner = (
       <TessoraWaterMarkWidget visible style={{ width: '100%', height: '100%' }}>

@@ -1,0 +1,81 @@
+// The price index detail page: one price indicator's history at a time, the title's arrows
+// stepping through the indicators it was opened with, and "预警" for the one shown.
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { isJsonMap, readInt } from '@tessora/data_repo/util/json_reader.ts';
+import type { ExtractModel } from '../../../common/extract_model.ts';
+import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
+import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
+import { readConfig, readExtract } from '../../../history/history_factory.ts';
+import { ARROW_ICON } from '../components/price_icons.ts';
+import { PriceTemplateHeader } from '../components/price_template_header.tsx';
+import { HistoryDataViewModel } from '../view_model/history_data_view_model.ts';
+import { PriceIndexDetailViewModel } from '../view_model/price_index_detail_view_model.ts';
+import styles from '../components/price_index_detail_views.module.css';
+
+function header(template: ProductBaseViewModel) {
+  return template instanceof HistoryDataViewModel ? <PriceTemplateHeader viewModel={template} /> : null;
+}
+
+export function PriceIndexDetailTitleView({ viewModel: vm }: { viewModel: PriceIndexDetailViewModel }) {
+  useNotifier(vm);
+  const dark = useIsDark();
+  const color = dark ? '#8E9097' : '#909399';
+  const last = vm.extracts.length - 1;
+  const arrow = (isRight: boolean, shown: boolean) => (
+    <button
+      type="button"
+      className={`${styles.arrow} ${shown ? '' : styles.hidden}`}
+      aria-label={isRight ? '下一个' : '上一个'}
+      data-testid={isRight ? 'index-next' : 'index-previous'}
+      disabled={!shown}
+      onClick={() => vm.titleClick(isRight)}
+    >
+      <img src={ARROW_ICON(isRight, color)} alt="" />
+    </button>
+  );
+  return (
+    <div className={styles.title} style={{ maxWidth: window.innerWidth - w(100) }} data-testid="index-title">
+      {arrow(false, vm.curIndex > 0)}
+      <span className={styles.name} style={{ maxWidth: window.innerWidth - w(150) }}>
+        {vm.curExtractModel?.title ?? ''}
+      </span>
+      {arrow(true, vm.curIndex < last)}
+    </div>
+  );
+}
+
+function readModel(args: unknown): PriceIndexDetailViewModel {
+  const map = isJsonMap(args) ? args : {};
+  const extracts = (Array.isArray(map.extracts) ? map.extracts : []).map(readExtract).filter((e): e is ExtractModel => e !== null);
+  return new PriceIndexDetailViewModel(readInt(map, 'channelId', 0), readConfig(map.config), extracts, readInt(map, 'index', 0), readInt(map, 'moduleId', 0));
+}
+
+export default function PriceIndexDetailPage() {
+  const route = usePageRoute();
+  const model = useViewModel(() => readModel(route?.arguments));
+  useNotifier(model);
+  const dark = useIsDark();
+  const current = model.curViewModel;
+  return (
+    <BaseContainer
+      viewModel={model}
+      titleView={<PriceIndexDetailTitleView viewModel={model} />}
+      trailing={
+        <button type="button" className={styles.warning} onClick={() => model.toWarning()} data-testid="index-warning">
+          预警
+        </button>
+      }
+      titleColor="#2F3236"
+      appBarColor="#FFFFFF"
+      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      showBottomLine={false}
+      followTheme
+      safeArea
+      body={current ? <ProductionBaseTemplateView key={model.curKey} viewModel={current} selectBuilder={header} /> : null}
+    />
+  );
+}
