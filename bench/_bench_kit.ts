@@ -199,3 +199,24 @@ export async function openBenchPage(entry: string, { width = 375, height = 667 }
     },
   };
 }
+
+/**
+ * Scrolls the last element matching `selector` to its end, 40 px a frame, and answers every
+ * frame's duration (at most `maxFrames`).
+ */
+export async function scrollFramesToEnd(page: Page, selector: string, maxFrames = 2000): Promise<number[]> {
+  const script = `new Promise((resolve) => {
+    const box = [...document.querySelectorAll(${JSON.stringify(selector)})].pop();
+    const frames = [];
+    let last = performance.now();
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2 || frames.length > ${maxFrames}) return resolve(frames.slice(1));
+      box.scrollTop += 40;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`;
+  return (await page.evaluate(script)) as number[];
+}

@@ -3,7 +3,7 @@
 // whole page is scrolled from top to bottom (charts are created as they come near the screen).
 //   npx vite build --config vite.config.ts && npx tsx bench/detail_page.ts
 import type { Page } from 'playwright-core';
-import { benchRuns, loadAverage, memberPage, median, percentile, range, runBench, startRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, memberPage, median, percentile, range, runBench, scrollFramesToEnd, startRig } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 const ROUTE = 'product/detail';
@@ -29,23 +29,6 @@ async function firstSection(page: Page): Promise<number> {
   return (await page.evaluate(script)) as number;
 }
 
-/** Scrolls the page to its end, 40 px a frame, and answers every frame's duration. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  const script = `new Promise((resolve) => {
-    const box = [...document.querySelectorAll('[data-testid="detail-scroll"]')].pop();
-    const frames = [];
-    let last = performance.now();
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2 || frames.length > 2000) return resolve(frames.slice(1));
-      box.scrollTop += 40;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`;
-  return (await page.evaluate(script)) as number[];
-}
 
 async function main(): Promise<void> {
   const rig = await startRig();
@@ -58,7 +41,7 @@ async function main(): Promise<void> {
       const { context, page } = await memberPage(rig);
       const ms = await firstSection(page);
       await page.waitForTimeout(2500);
-      const frames = await scrollFrames(page);
+      const frames = await scrollFramesToEnd(page, '[data-testid="detail-scroll"]');
       // The first run warms the stand-in and the disk; it is not counted.
       if (i > 0) {
         first.push(ms);

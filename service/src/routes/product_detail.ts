@@ -3,7 +3,7 @@ import { provinceRegions } from '../world/product/produce_enterprise.ts';
 import { defineRoutes, type EndpointOptions } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
-import { chainOf, corpsOf, DOWNSTREAM_FIELDS, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
+import { chainOf, corpsOf, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
 import { articlesInCategories, viewPoint } from '../world/product/news.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
@@ -240,27 +240,6 @@ export default defineRoutes((r) => {
     const asked = textArg(ctx, 'provinceName') ?? textArg(ctx, 'cityId');
     const province = PROVINCES.map(([n]) => n).find((n) => asked?.startsWith(n)) ?? corpsOf(p)[0].province;
     return capacityRows(p, (c) => c.city, province);
-  });
-
-  // product knowledge
-  r.get('/api/app/commodityKnowledge/getSenseEntityByChannelId', SECTION, (ctx) => {
-    const p = productArg(ctx);
-    return {
-      channelId: p.channelId,
-      channelName: p.name,
-      enName: p.enName,
-      list: [
-        { title: '产品简介', content: `<p>${p.name}（${p.enName}）是${p.shortName}产业链中的重要品种，广泛用于下游多个行业。</p>` },
-        { title: '物化性质', content: `<p>${p.name}在常温常压下性质稳定，储运需符合国家相关标准。</p>` },
-        { title: '生产工艺', content: `<p>主流工艺：${PROCESS_NAMES[p.marketId].join('、')}。</p>` },
-        { title: '下游应用', content: `<p>主要下游：${DOWNSTREAM_FIELDS[p.marketId].join('、')}。</p>` },
-      ],
-    };
-  });
-  r.get('/api/app/commodityKnowledge/getProductProcessByChannelId', SECTION, (ctx) => {
-    const p = productArg(ctx);
-    const chain = chainOf(p);
-    return { channelId: p.channelId, processList: processes(p), upstream: chain.upstream.map((x) => x.name), downstream: chain.downstream.map((x) => x.name) };
   });
 
   // areas of the production filters

@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { isProduct, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chinaMap, chinaPriceMap } from '../world/product/china_map.ts';
-import { reportsOf } from '../world/product/news.ts';
+import { articleOf, reportsOf } from '../world/product/news.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg } from '../world/product/request.ts';
 import { round } from '../world/product/series.ts';
@@ -296,4 +296,12 @@ export default defineRoutes((r) => {
   r.get('/api/app/dataReport/getReportViewValid', { schema: { query: REPORT } }, (ctx) => reportFile(ctx));
   r.post('/api/app/dataReport/getReportView', { schema: { query: NO_QUERY, body: REPORT } }, (ctx) => reportFile(ctx));
   r.get('/api/app/getProductReport/getIgReportByChannelId', { schema: { query: SMART_REPORT } }, (ctx) => smartReport(ctx));
+  // The PDF an article links to (its product's latest weekly report), open to whoever has the link.
+  r.get('/news/attachment.pdf', { schema: { query: obj({ newsId: s.id() }, ['newsId']) } }, (ctx) => {
+    const newsId = idArg(ctx, 'newsId');
+    const article = newsId === null ? null : articleOf(newsId);
+    const latest = article ? reportsOf(productOf(article.channelId), 1)[0] : undefined;
+    const doc = latest ? productReport(latest.fileId) : null;
+    return doc ? reportPdf(doc) : notFound();
+  });
 });

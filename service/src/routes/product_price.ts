@@ -1,10 +1,9 @@
-// Price series and maps, product news with likes and collections and research reports.
-import { fail, sealed } from '../core/envelope.ts';
+// Price series and maps.
+import { sealed } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
-import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import type { ProductEntry } from '../world/product/catalogue.ts';
 import { corpsOf } from '../world/product/chain.ts';
-import { articleOf, articlesInCategories, articlesOf, isMarked, newsRecord, reportsOf, setMark, viewPoint } from '../world/product/news.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
@@ -85,51 +84,6 @@ function exFactoryAnswer(ctx: EndpointContext) {
   );
 }
 
-function newsPage(ctx: EndpointContext) {
-  const category = textArg(ctx, 'newsCategoryId') ?? textArg(ctx, 'categoryId');
-  const keyword = textArg(ctx, 'keyword') ?? textArg(ctx, 'title');
-  const page = Math.max(1, Number.parseInt(textArg(ctx, 'current') ?? textArg(ctx, 'pageNo') ?? textArg(ctx, 'pageNum') ?? '1', 10) || 1);
-  const size = Math.min(100, Math.max(1, Number.parseInt(textArg(ctx, 'size') ?? textArg(ctx, 'pageSize') ?? '20', 10) || 20));
-  // without a product, the articles of the product news categories asked for
-  const categoryIds = arg(ctx, 'newsCategoryIds');
-  const source = arg(ctx, 'channelId') == null && Array.isArray(categoryIds) ? articlesInCategories(categoryIds) : articlesOf(productArg(ctx));
-  const all = source.filter((a) => (!category || String(a.category.id) === category) && (!keyword || a.title.includes(keyword)));
-  const records = all.slice((page - 1) * size, page * size).map(newsRecord);
-  return { records, total: all.length, current: page, size, pages: Math.ceil(all.length / size) };
-}
-
-function newsDetail(ctx: EndpointContext) {
-  const a = articleOf(arg(ctx, 'newsId'));
-  if (!a) return fail(500, '资讯不存在');
-  const p = productOf(a.channelId);
-  const user = ctx.userId;
-  return {
-    newsId: a.newsId,
-    newsTitle: a.title,
-    newsCategoryName: a.category.name,
-    newsCategoryPathName: `${p.name}/${a.category.name}`,
-    newsCategoryId: a.category.id,
-    productId: p.channelId,
-    channelId: p.channelId,
-    addTime: a.updateTime,
-    updateTime: a.updateTime,
-    content: a.content,
-    filterContent: a.summary,
-    // articles without keywords come without the key, as the service sends them
-    ...(a.keywords === '' ? {} : { keywords: a.keywords }),
-    summary: a.summary,
-    source: a.source,
-    browseCount: a.browseCount,
-    isCollection: isMarked(user, a.newsId, 1),
-    isLike: isMarked(user, a.newsId, 2),
-    likeCounts: a.likeCounts + (isMarked(user, a.newsId, 2) ? 1 : 0),
-    collectionCounts: a.collectionCounts + (isMarked(user, a.newsId, 1) ? 1 : 0),
-    isCollectionNewsCategory: false,
-    h5ShareUrl: `${ctx.origin}/appH5/news/${a.newsId}`,
-    shareCounts: Math.floor(a.browseCount / 20),
-  };
-}
-
 export default defineRoutes((r) => {
   const cp = '/api/app/commodityDataPrice';
   r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) => {
@@ -185,47 +139,5 @@ export default defineRoutes((r) => {
   r.post('/api/app/priceData/getPriceByArea', (ctx) => {
     const request = areaRequest(ctx.body, ctx.query);
     return areaPricesFor(ctx.userId, productOfArea(request), priceByArea(request));
-  });
-
-  r.get('/api/app/news/getPriceListByChannelId', (ctx) => {
-    const p = productArg(ctx);
-    return dailyPrices(p, 14)
-      .slice(-5)
-      .reverse()
-      .map((d) => ({ priceTime: d.date, price: `${d.date} ${p.name}市场价 ${d.value.toFixed(2)}${p.unit}` }));
-  });
-
-  // news
-  r.post('/api/app/news/getNewsByCondition', (ctx) => newsPage(ctx));
-  r.post('/api/app/news/getNewsInfo', (ctx) => newsDetail(ctx));
-  r.get('/public/home/getNewBrowseCountAdd', () => true);
-  r.post('/api/app/news/getCorrelationNewsByNewsCategoryIds', (ctx) => {
-    const a = articleOf(arg(ctx, 'newsId'));
-    const ids = arg(ctx, 'newCategoryIdList');
-    const category = Array.isArray(ids) ? Number(ids[0]) : NaN;
-    const p = productOf(a?.channelId);
-    return articlesOf(p)
-      .filter((x) => x.newsId !== a?.newsId && (!Number.isFinite(category) || x.category.id === category))
-      .slice(0, 6)
-      .map(viewPoint);
-  });
-  r.get('/api/app/news/getCorrelationNews', (ctx) => {
-    const a = articleOf(arg(ctx, 'newsId'));
-    return articlesOf(productArg(ctx))
-      .filter((x) => x.newsId !== a?.newsId)
-      .slice(0, 6)
-      .map(viewPoint);
-  });
-  r.post('/api/app/appNewsCollection/isCollection', (ctx) => {
-    const a = articleOf(ctx.query.newsId);
-    const type = ctx.query.type === '2' ? 2 : ctx.query.type === '1' ? 1 : null;
-    if (!a || !type || ctx.userId === null) return fail(500, '操作失败');
-    return setMark(ctx.userId, a, type, ctx.query.isCollection === 'true');
-  });
-
-  // reports
-  r.post('/api/app/getProductReport/getReportByChannelId', (ctx) => {
-    const type = Number.parseInt(textArg(ctx, 'columnIdType') ?? '1', 10);
-    return reportsOf(productArg(ctx), type);
   });
 });

@@ -36,6 +36,15 @@ export interface WechatImageShare {
   title?: string;
 }
 
+export interface WechatFileShare {
+  scene: WechatScene;
+  /** The file's bytes (a report's PDF). */
+  file: Uint8Array;
+  /** The file's name as the chat shows it ("….pdf"). */
+  title: string;
+  description: string;
+}
+
 export interface WechatMiniProgram {
   /** The mini program's original id ("gh_…"). */
   userName: string;
@@ -69,6 +78,7 @@ export interface WechatApi {
   authorize(scope: string, state: string): Promise<boolean>;
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
   shareImage(share: WechatImageShare): Promise<boolean>;
+  shareFile(share: WechatFileShare): Promise<boolean>;
   openMiniProgram(program: WechatMiniProgram): Promise<boolean>;
   pay(request: WechatPayRequest): Promise<boolean>;
   /** Subscribes to WeChat's responses; returns the unsubscribe. */
@@ -89,6 +99,7 @@ export function browserWechat(): WechatApi {
     authorize: async () => false,
     shareWebPage: async () => false,
     shareImage: async () => false,
+    shareFile: async () => false,
     openMiniProgram: async () => false,
     pay: async () => false,
     onResponse: (listener) => subscribe(responses, listener),
@@ -133,6 +144,10 @@ export class FakeWechat implements WechatApi {
   }
   async shareImage(share: WechatImageShare): Promise<boolean> {
     this.#record('shareImage', share);
+    return this.#answer('share');
+  }
+  async shareFile(share: WechatFileShare): Promise<boolean> {
+    this.#record('shareFile', share);
     return this.#answer('share');
   }
   async openMiniProgram(program: WechatMiniProgram): Promise<boolean> {

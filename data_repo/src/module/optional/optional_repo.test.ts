@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventManager } from '../../event_manager/event_manager.ts';
-import { OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
+import { OptionalNewsEventNoti, OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { freshAccountStores, logInAs } from '../login/account_test_kit.ts';
 import { OptionalRepo } from './optional_repo.ts';
@@ -81,6 +81,49 @@ describe('the price watch-list', () => {
       await settle();
       expect(events).toEqual([]);
       expect(await states([String(AVERAGE)])).toEqual([[AVERAGE, false]]);
+    } finally {
+      sub.cancel();
+    }
+  });
+});
+
+describe('report follows', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it('follows and unfollows a report for its user alone; a failure leaves the state unknown', async () => {
+    expect(await repo().getReportCollectState(1003101)).toBe(false);
+    expect(await repo().getReportCollect(1, 1003101, true)).toBe(true);
+    expect(await repo().getReportCollectState(1003101)).toBe(true);
+    standIn.logIn(10002);
+    expect(await repo().getReportCollectState(1003101)).toBe(false);
+    standIn.logIn(10001);
+    expect(await repo().getReportCollect(1, 1003101, false)).toBe(false);
+    expect(await repo().getReportCollectState(1003101)).toBe(false);
+    standIn.fault({ path: '/api/app/dataReport/setReportFollow', envelope: { code: 500, msg: '失败' } });
+    expect(await repo().getReportCollect(1, 1003101, true)).toBeNull();
+  });
+});
+
+describe('news category follows', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it('tells the app of a follow the service took, and of nothing else', async () => {
+    const events: unknown[] = [];
+    const sub = EventManager.getInstance().on(OptionalNewsEventNoti).listen((e) => events.push(e.data));
+    try {
+      expect(await repo().appNewsCategoryFollowAction(1003, true, 100311)).toBe(true);
+      standIn.fault({ path: '/api/app/follow/isFollow', envelope: { code: 500, msg: '失败' } });
+      expect(await repo().appNewsCategoryFollowAction(1003, false, 100311)).toBe(false);
+      await settle();
+      expect(events).toEqual([{ channelId: 1003, newCategoryId: 100311, isFollow: true }]);
     } finally {
       sub.cancel();
     }

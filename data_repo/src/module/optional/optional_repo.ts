@@ -5,8 +5,8 @@
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
-import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
-import { OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
+import { EventRefreshNotiData, EventRefreshNotiType, NewsEventModel } from '../../event_manager/event_model.ts';
+import { OptionalNewsEventNoti, OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
 import { FlashHomeContentModel, getFlashHomeContentModelList } from './model/flash_home_content_model.ts';
@@ -117,6 +117,33 @@ export class OptionalRepo {
     if (!TessoraDio.isSuccess(envelope)) return false;
     EventManager.getInstance().fire(new OptionalPriceEventNoti({ channelId, isFollow: operation === 1, targetId }));
     return envelope.data === true;
+  }
+
+  /**
+   * Follows or unfollows a product's news category, under the loading overlay. On success every
+   * page that shows the category hears it on the bus; whether the service took it.
+   */
+  async appNewsCategoryFollowAction(channelId: number | null, isFollow: boolean, categoryId: number | null): Promise<boolean> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/follow/isFollow', {
+      params: { channelId: channelId ?? '', isFollow, newCategoryId: categoryId ?? '' },
+      showLoading: true,
+    });
+    if (!TessoraDio.isSuccess(envelope)) return false;
+    EventManager.getInstance().fire(new OptionalNewsEventNoti(new NewsEventModel(channelId, categoryId, isFollow)));
+    return true;
+  }
+
+  /** Whether the user follows (collects) a research report; null when the service did not say. */
+  async getReportCollectState(fileId: number): Promise<boolean | null> {
+    const envelope = await TessoraDio.getInstance().get('/api/app/dataReport/getReportFollowInfo', { params: { fileId } });
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    return typeof envelope.data === 'boolean' ? envelope.data : null;
+  }
+
+  /** Follows or unfollows a research report, under the loading overlay; the state it is in, null on failure. */
+  async getReportCollect(columnId: number, fileId: number, isFollow: boolean): Promise<boolean | null> {
+    const envelope = await TessoraDio.getInstance().post('/api/app/dataReport/setReportFollow', { params: { columnId, fileId, isFollow }, showLoading: true });
+    return TessoraDio.isSuccess(envelope) ? isFollow : null;
   }
 
   /** Which of the price targets the user follows; null on failure. */

@@ -30,6 +30,8 @@ export interface AppSettingsValues {
   requestTimeoutMs?: number;
   /** Optional, browser tests only: the app exposes its test hooks on `window.tessoraTest`. */
   testHooks?: boolean;
+  /** Optional: the login page of the big-data web site; article links to it are made inert. */
+  bigDataLoginUrl?: string;
 }
 
 const KEYS: (keyof AppSettingsValues)[] = [
@@ -75,6 +77,7 @@ export const AppSettings = {
     if (record.testHooks === true) picked.testHooks = true;
     // a key of another form is left out: the push service would refuse it anyway
     if (typeof record.pushAppKey === 'string' && /^[0-9a-f]{24}$/.test(record.pushAppKey)) picked.pushAppKey = record.pushAppKey;
+    if (typeof record.bigDataLoginUrl === 'string' && /^https?:\/\//.test(record.bigDataLoginUrl)) picked.bigDataLoginUrl = record.bigDataLoginUrl;
     current = picked;
   },
 

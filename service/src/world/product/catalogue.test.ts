@@ -17,7 +17,8 @@ describe('product catalogue', () => {
     for (const p of PRODUCTS.slice(0, 8)) {
       for (const m of MODULES) {
         for (const column of moduleColumns(p, m, true)) {
-          if (typeof column.sourceId === 'string') expect(() => JSON.parse(column.sourceId as string)).not.toThrow();
+          // an empty source is one the service sends (a news column listing nothing)
+          if (typeof column.sourceId === 'string' && column.sourceId !== '') expect(() => JSON.parse(column.sourceId as string)).not.toThrow();
           if (typeof column.assemblyCode === 'string') expect(JSON.parse(column.assemblyCode as string)).toBeTypeOf('object');
         }
       }

@@ -12,6 +12,8 @@ import { importExportColumns } from './import_export_columns.ts';
 import { inventoryColumns } from './inventory_columns.ts';
 import { priceColumns } from './price_columns.ts';
 import { productCategoryId } from './news.ts';
+import { newsColumns } from './news_columns.ts';
+import { knowledgeColumns } from './knowledge.ts';
 import { enterpriseColumns, plantColumns, productionColumns } from './production_columns.ts';
 
 export interface ModuleEntry {
@@ -86,12 +88,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
     { name: '月均价', code: 'price_month_avg', timeFormat: 'ym', header: [dateColumn, ['price', '月均价', ['sortable']], ['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]], history: true },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
   ],
-  product_news: [
-    { name: '市场动态', code: 'news_market', timeFormat: 'ymd', header: [] },
-    { name: '行业资讯', code: 'news_industry', timeFormat: 'ymd', header: [] },
-    { name: '观点评述', code: 'news_view', timeFormat: 'ymd', header: [] },
-  ],
-  product_knowledge: [{ name: '产品知识', code: 'knowledge', timeFormat: 'ymd', header: [] }],
 };
 
 /** Where the configured-series templates read their rows. */
@@ -186,6 +182,8 @@ function reportSource(p: ProductEntry): Record<string, unknown> {
       { optionName: '周报', isShowTitle: true, id: '1' },
       { optionName: '月报', isShowTitle: true, id: '2' },
       { optionName: '年报', isShowTitle: true, id: '3' },
+      // a kind this client does not know yet
+      { optionName: '专题报告', isShowTitle: true, id: '9' },
       { optionName: '智能报告', isShowTitle: true, id: '4' },
     ],
   };
@@ -194,6 +192,8 @@ function reportSource(p: ProductEntry): Record<string, unknown> {
 /** The columns of a module for a product, as the configuration endpoints answer them. */
 export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
+  if (module.configCode === 'product_news') return newsColumns(p, Number(module.moduleId));
+  if (module.configCode === 'product_knowledge') return knowledgeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, c.source ? JSON.stringify(c.source) : null, null));
   if (module.configCode === 'data_contrast' || module.configCode === 'product_predict') return contrastModuleColumns(p, module, column);
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];

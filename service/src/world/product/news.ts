@@ -1,6 +1,7 @@
 // News articles and research reports of the catalogue's products, and the users' marks on
 // articles (collections and likes).
 import { seeded } from '../../core/random.ts';
+import type { UserStore } from '../../core/user_store.ts';
 import { productOf, type ProductEntry } from './catalogue.ts';
 import { pad2 } from './series.ts';
 
@@ -20,6 +21,8 @@ export interface Article {
   newsId: number;
   channelId: number;
   category: NewsCategory;
+  /** The product's own id of the category (see `productCategoryId`). */
+  categoryId: number;
   title: string;
   summary: string;
   keywords: string;
@@ -51,12 +54,39 @@ function dateTime(daysAgo: number, rng: ReturnType<typeof seeded>): string {
   return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(rng.int(8, 18))}:${pad2(rng.int(0, 59))}:${pad2(rng.int(0, 59))}`;
 }
 
+/** Where the service's own addresses stand in an article's content (the answer puts its origin there). */
+export const ORIGIN_MARK = '{{origin}}';
+
+/**
+ * The HTML of an article. Every twelfth (a market news item) is a long read: an empty paragraph the client drops,
+ * a picture, two tables (one wide), a PDF attachment and a link to the web site.
+ */
+function articleContent(p: ProductEntry, i: number, summary: string, up: boolean, rng: ReturnType<typeof seeded>): string {
+  const plain = `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`;
+  if (i % 12 !== 0) return plain;
+  const newsId = p.channelId * 1000 + i + 1;
+  let price = p.basePrice;
+  const rows = Array.from({ length: 5 }, (_, k) => {
+    const change = Math.round((rng.next() - 0.5) * p.basePrice * 0.02);
+    price += change;
+    return `<tr><td>第${k + 1}日</td><td>${price.toFixed(2)}</td><td>${change > 0 ? '+' : ''}${change}</td></tr>`;
+  }).join('');
+  const regions = ['华东', '华南', '华北', '华中', '西南', '西北', '东北'];
+  const wide = `<table><tr><th>地区</th>${regions.map((r) => `<th>${r}</th>`).join('')}</tr><tr><td>${p.name}(${p.unit})</td>${regions.map(() => `<td>${(p.basePrice * (0.95 + rng.next() * 0.1)).toFixed(0)}</td>`).join('')}</tr></table>`;
+  return `${plain}<p><br></p><p><img src="${ORIGIN_MARK}/static/news/${newsId}_1.png" alt="${p.name}走势"></p>
+<p>近五日${p.name}主流价格（${p.unit}）：</p><table><tr><th>日期</th><th>价格</th><th>涨跌</th></tr>${rows}</table>
+<p>各地区${p.name}报价：</p>${wide}
+<p>附件：<a href="${ORIGIN_MARK}/news/attachment.pdf?newsId=${newsId}">${p.name}周度报告.pdf</a></p>
+<p>更多行情请访问<a href="https://www.tessora.com.cn/">澜图数衡官网</a>。</p><p><br></p>`;
+}
+
 const cache = new Map<number, Article[]>();
 
 /** The articles of a product, newest first. */
 export function articlesOf(p: ProductEntry, count = 60): Article[] {
+  // Articles are made by their index, so a shorter list is the start of a longer one.
   const hit = cache.get(p.channelId);
-  if (hit) return hit;
+  if (hit && hit.length >= count) return hit.length === count ? hit : hit.slice(0, count);
   const list: Article[] = [];
   for (let i = 0; i < count; i++) {
     const rng = seeded(`news|${p.channelId}|${i}`);
@@ -68,12 +98,13 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
       newsId: p.channelId * 1000 + i + 1,
       channelId: p.channelId,
       category,
+      categoryId: productCategoryId(p.channelId, category.id),
       title,
       summary,
       keywords: rng.bool(0.85) ? `${p.name},${category.name}` : '',
       source: rng.pick(SOURCES),
       updateTime: dateTime(Math.floor(i / 2), rng),
-      content: `<p>${summary}</p><p>从供应端看，${p.name}主要生产企业开工${up ? '稳中有升' : '有所下降'}；需求端下游${up ? '按需采购为主' : '观望为主'}。</p><p>预计短期${p.name}价格以${up ? '偏强' : '偏弱'}震荡为主。</p>`,
+      content: articleContent(p, i, summary, up, rng),
       browseCount: rng.int(50, 5000),
       likeCounts: rng.int(0, 300),
       collectionCounts: rng.int(0, 120),
@@ -120,7 +151,7 @@ export function viewPoint(a: Article): Record<string, unknown> {
     newsTitle: a.title,
     newsCategoryId: a.category.id,
     addTime: a.updateTime,
-    content: a.content,
+    content: a.content.split(ORIGIN_MARK).join(''),
     filterContent: a.summary,
     titleStyle: a.titleStyle,
     keywords: a.keywords,
@@ -151,7 +182,7 @@ export function newsRecord(a: Article) {
     channelName: p.name,
     categoryId: a.category.id,
     categoryName: a.category.name,
-    newsCategoryId: String(a.category.id),
+    newsCategoryId: String(a.categoryId),
     corpIds: null,
     corpNames: null,
     newsCategoryName: a.category.name,
@@ -164,20 +195,34 @@ export function newsRecord(a: Article) {
   };
 }
 
-// ---- marks ----
+// ---- marks and follows (kept per user) ----
 
-const marks = new Map<string, boolean>();
-const markKey = (userId: number, newsId: number, type: number) => `${userId}|${newsId}|${type}`;
+const MARKS = 'newsMarks';
+const CATEGORY_FOLLOWS = 'newsCategoryFollows';
+const markKey = (newsId: number, type: number) => `${newsId}|${type}`;
 
-export function isMarked(userId: number | null, newsId: number, type: 1 | 2): boolean {
-  return userId !== null && marks.get(markKey(userId, newsId, type)) === true;
+export function isMarked(store: UserStore, userId: number | null, newsId: number, type: 1 | 2): boolean {
+  return userId !== null && store.read<Record<string, boolean>>(userId, MARKS, {})[markKey(newsId, type)] === true;
 }
 
 /** Sets a collection (1) or like (2) mark; the answer is the new count. */
-export function setMark(userId: number, a: Article, type: 1 | 2, on: boolean): number {
-  marks.set(markKey(userId, a.newsId, type), on);
-  const users = [...marks.entries()].filter(([k, v]) => v && k.endsWith(`|${a.newsId}|${type}`)).length;
-  return (type === 1 ? a.collectionCounts : a.likeCounts) + users;
+export function setMark(store: UserStore, userId: number, a: Article, type: 1 | 2, on: boolean): number {
+  const marks = store.read<Record<string, boolean>>(userId, MARKS, {});
+  marks[markKey(a.newsId, type)] = on;
+  store.write(userId, MARKS, marks);
+  return (type === 1 ? a.collectionCounts : a.likeCounts) + (on ? 1 : 0);
+}
+
+const followKey = (channelId: number, categoryId: number) => `${channelId}|${categoryId}`;
+
+export function isCategoryFollowed(store: UserStore, userId: number | null, channelId: number, categoryId: number): boolean {
+  return userId !== null && store.read<string[]>(userId, CATEGORY_FOLLOWS, []).includes(followKey(channelId, categoryId));
+}
+
+export function setCategoryFollow(store: UserStore, userId: number, channelId: number, categoryId: number, follow: boolean): void {
+  const key = followKey(channelId, categoryId);
+  const rest = store.read<string[]>(userId, CATEGORY_FOLLOWS, []).filter((k) => k !== key);
+  store.write(userId, CATEGORY_FOLLOWS, follow ? [...rest, key] : rest);
 }
 
 // ---- reports ----

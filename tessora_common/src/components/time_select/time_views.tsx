@@ -5,7 +5,7 @@ import { DateTool } from '@tessora/base/util/date_tool.ts';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { DatePickerType, showDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
-import type { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
+import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import styles from './time_views.module.css';
 
 const ARROW =
@@ -108,5 +108,26 @@ export const TessoraDateTimePickPopup = {
           ? await showDatePicker({ type: DatePickerType.week, ...common })
           : await showDatePicker({ type: DatePickerType.date, ...common, mode });
     if (range) onConfirm(range.start, range.end);
+  },
+
+  /**
+   * Opens a one-day wheel starting at `startDate` ("yyyy-MM-dd"; today when empty) whose left
+   * button, labelled `resetLabel`, clears the choice: `onReset` runs for it, `onConfirm` with
+   * the chosen day; dismissing the sheet runs neither.
+   */
+  async showNormalDateTimePicker(onReset: () => void, resetLabel: string, onConfirm: (date: Date) => void, startDate: string): Promise<void> {
+    let reset = false;
+    const range = await showDatePicker({
+      type: DatePickerType.date,
+      mode: TessoraCupertinoDatePickerMode.date,
+      isSingle: true,
+      startTime: startDate === '' ? null : startDate,
+      onCancel: () => {
+        reset = true;
+      },
+      cancelBuilder: () => <span className={styles.resetLabel}>{resetLabel}</span>,
+    });
+    if (range) onConfirm(range.start);
+    else if (reset) onReset();
   },
 };

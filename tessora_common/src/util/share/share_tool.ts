@@ -49,7 +49,7 @@ a { color: inherit; text-decoration: none; }
 a[href^=".pdf"] { color: #007aff; border-bottom: 1px solid #007aff; }
 table { border: 1px solid #333; border-collapse: collapse; width: 100%; position: relative; background-image: url('${TABLE_TILE}'); background-size: 120px; background-repeat: repeat; }
 table tr, table th, table td { border: 1px solid #333; }
-table tr th { background: #efefef; }
+table tr th { background: #efefef; color: #2f3236; }
 table tr td { white-space: nowrap; padding: 10rpx; }
 </style>`;
 }

@@ -8,7 +8,12 @@ import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { fromBase64Utf8 } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { TessoraPdfView } from '@tessora/tessora_common/components/small_views/tessora_pdf_view.tsx';
-import { AndroidReadPdfViewModel } from '../view_model/read_pdf_view_model.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { ReportFollowButton } from '../../home/modules/report/components/report_follow_view.tsx';
+import { ReportShareButton } from '../../home/modules/report/components/report_share_view.tsx';
+import { TessoraShareUtil } from '../../../util/tessora_share_util.tsx';
+import { AndroidReadPdfViewModel, ReadPdfFileType } from '../view_model/read_pdf_view_model.ts';
 import styles from './read_pdf_page.module.css';
 
 let failing = false;
@@ -56,9 +61,30 @@ export default function AndroidReadPdfPage() {
   ) : (
     <div className={styles.loading} />
   );
+  // Once the document is on screen: the follow of a report, and its share (not of a smart report).
+  const fileId = vm.fileIdNumber;
+  const trailing = vm.rendered ? (
+    <span className={styles.actions}>
+      {vm.type === ReadPdfFileType.pdf && <ReportFollowButton columnId={vm.columnId} fileId={fileId ?? 0} />}
+      {vm.type !== ReadPdfFileType.smartPdf && (
+        <ReportShareButton
+          file={vm.data}
+          title={vm.title}
+          fileId={fileId}
+          linkShare={() =>
+            void TessoraShareUtil.shareHref(vm.shareLinkUrl(), '', vm.title, {
+              logEventType: LogEventType.reportArticleShare,
+              configCode: LogRecordTool.getInstance().isProduceReport ? 'produce_report' : 'report',
+            })
+          }
+        />
+      )}
+    </span>
+  ) : null;
   return (
     <BaseContainer
       viewModel={vm}
+      trailing={trailing}
       title={vm.pageTitle === '' ? '研究报告' : vm.pageTitle}
       bcColor="var(--tessora-bg-color)"
       body={

@@ -4,6 +4,7 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { NetworkUtil } from '@tessora/data_repo/tessora_dio/util/network_util.ts';
 import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
@@ -131,6 +132,19 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     await tool
       .setMallSettingByChanneNetwrok(LogEventType.reportArticleBrowse, tool.isProduceReport ? 'produce_report' : 'report', { channelId: asInt(this.channelId), firstId: this.fileIdNumber })
       .catch(() => null);
+  }
+
+  /**
+   * The report's web page to share: its name, address and report ids, encrypted with the
+   * request cipher of the settings (no key is built in) and percent-encoded into the query.
+   */
+  shareLinkUrl({ isMyReport = false }: { isMyReport?: boolean } = {}): string {
+    const map: Record<string, unknown> = { title: this.title, href: this.href };
+    const id = this.fileIdNumber;
+    const hasFile = this.fileId !== '0' && id !== null;
+    if (hasFile) map.requestBody = { fileId: id, channelId: asInt(this.channelId) };
+    map.type = hasFile ? (isMyReport ? 2 : 3) : 0;
+    return `${RequestManager.h5URL}hosView?body=${encodeURIComponent(NetworkUtil.desCBCEncode(JSON.stringify(map)))}`;
   }
 
   /**

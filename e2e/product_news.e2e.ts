@@ -1,0 +1,283 @@
+// A product's news as a new user walks it, in both themes: 资讯 opened from the product's module
+// grid; columns switched by tab and by the chooser; a sub-menu; a day chosen and reset; the
+// vertical layout chosen, kept over a restart, and its menu unfolded.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+const tabs = (page: Page) => top(page).getByTestId('news-tabs').locator('[role="tab"]');
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/e2e/news_${name}.png` });
+const visibleRows = (page: Page) => top(page).locator('[data-testid="news-row"]:visible');
+/** The text of the first report row on screen (the tab pager keeps its other pages beside it). */
+const firstReportOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const rows = [...document.querySelectorAll<HTMLElement>('.tessora-page:not([data-phase="leaving"]) [data-testid="report-row"]')];
+    for (const r of rows) r.removeAttribute('data-on-screen');
+    const row = rows.find((r) => {
+      const box = r.getBoundingClientRect();
+      return box.width > 0 && box.left >= -2 && box.left < 10;
+    });
+    if (row) row.setAttribute('data-on-screen', '1');
+    return row?.innerText ?? '';
+  });
+
+async function openNewsFromGrid(c: WalkCase, { fakes = false } = {}): Promise<void> {
+  // the platform fakes of the harness (speech, gallery, WeChat) in place of the browser's
+  if (fakes) await c.context.addInitScript(() => void ((window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true));
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'product/detail', routeWalk().get('product/detail')!);
+  await c.settle();
+  await top(c.page).getByTestId('module-grid').getByText('资讯', { exact: true }).click();
+  await until('the news page', () => topRoute(c.page), (r) => r === 'product/infomation/product');
+  await until('its columns', () => tabs(c.page).count(), (n) => n > 2);
+  await until('the first list', () => visibleRows(c.page).count(), (n) => n > 0);
+  await c.settle();
+}
+
+/** The chosen day as the picker's wheels show it: confirms the day the wheels start at. */
+async function pickDay(page: Page): Promise<void> {
+  await page.getByText('确定', { exact: true }).last().click();
+}
+
+describe('product news page', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`walks the columns, a sub-menu, a day and both layouts (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openNewsFromGrid(c);
+      const page = c.page;
+      const names = await tabs(page).allInnerTexts();
+      expect(names[0]).toBe('全部');
+      expect(await top(page).getByTestId('news-price-card').isVisible()).toBe(true);
+      await shot(page, `01_all_${scheme}`);
+
+      // a column with sub-menus
+      await tabs(page).nth(names.indexOf('观点评述')).click();
+      await until('its sub-menu', () => top(page).locator('[data-testid="news-sub-menu"]:visible').count(), (n) => n === 1);
+      await until('its rows', () => visibleRows(page).count(), (n) => n > 0);
+      const firstTitle = await visibleRows(page).first().innerText();
+      await top(page).locator('[data-testid="news-sub-menu"]:visible').getByText('装置与供需').click();
+      await until('the sub-menu list', () => visibleRows(page).first().innerText(), (t) => t !== firstTitle);
+      await shot(page, `02_sub_menu_${scheme}`);
+
+      // the chooser
+      await top(page).getByTestId('news-expand').click();
+      await until('the chooser', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 1);
+      await page.waitForTimeout(300);
+      await shot(page, `03_chooser_${scheme}`);
+      await top(page).getByTestId('news-tab-chooser').getByText('行业资讯').click();
+      await until('the chosen column', () => top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText(), (t) => t === '行业资讯');
+      await until('the chooser closed', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 0);
+
+      // a day: the leaf shows it, reset takes it away
+      await top(page).locator('[data-testid="news-date-badge"]:visible').click();
+      await pickDay(page);
+      await until('the day leaf', () => top(page).locator('[data-testid="news-date-leaf"]:visible').count(), (n) => n === 1);
+      await c.settle();
+      await shot(page, `04_day_${scheme}`);
+      await top(page).locator('[data-testid="news-date-badge"]:visible').click();
+      await page.getByText('重置', { exact: true }).last().click();
+      await until('the day gone', () => top(page).locator('[data-testid="news-date-leaf"]:visible').count(), (n) => n === 0);
+      await until('the rows again', () => visibleRows(page).count(), (n) => n > 0);
+
+      // the vertical layout, kept over a restart
+      await tabs(page).first().click();
+      await top(page).locator('[data-testid="news-layout-switch"]:visible').click();
+      await until('the vertical layout', () => top(page).getByTestId('news-page').getAttribute('data-layout'), (l) => l === 'vertical');
+      await page.reload();
+      await until('the main frame again', () => page.getByTestId('main-page').count(), (n) => n === 1, 20_000);
+      await c.settle();
+      await closeStartDialogs(page);
+      await openRoute(c, 'product/infomation/product', routeWalk().get('product/infomation/product')!);
+      await c.settle();
+      await closeStartDialogs(page);
+      await until('the kept layout', () => top(page).getByTestId('news-page').getAttribute('data-layout'), (l) => l === 'vertical');
+      await until('the menu', () => top(page).getByTestId('news-menu-entry').count(), (n) => n > 2);
+      await top(page).getByTestId('news-menu-entry').getByText('观点评述').click();
+      await until('the unfolded entry', () => top(page).getByTestId('news-sub-menu-entry').count(), (n) => n === 3);
+      await top(page).getByTestId('news-sub-menu-entry').first().click();
+      await until('its rows', () => visibleRows(page).count(), (n) => n > 0);
+      await c.settle();
+      await shot(page, `05_vertical_${scheme}`);
+      // back to the horizontal layout for the next walk
+      await top(page).locator('[data-testid="news-layout-switch"]:visible').click();
+      await until('the horizontal layout', () => top(page).getByTestId('news-page').getAttribute('data-layout'), (l) => l === 'horizontal');
+
+      expect(c.errors).toEqual([]);
+      await c.close(`news_last_${scheme}`);
+    }, 240_000);
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`reads an article: its picture and table, the category, like, collect, size, read-aloud and the poster (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openNewsFromGrid(c, { fakes: true });
+      const page = c.page;
+      const names = await tabs(page).allInnerTexts();
+      await tabs(page).nth(names.indexOf('市场动态')).click();
+      await until('its rows', () => visibleRows(page).count(), (n) => n > 0);
+      await visibleRows(page).first().click();
+      await until('the article', () => topRoute(page), (r) => r === 'product/infomation/news');
+      await until('its document', () => top(page).getByTestId('news-article-frame').count(), (n) => n === 1);
+      const article = page.frameLocator('[data-testid="news-article-frame"]').last();
+      await until('its tables', () => article.locator('.table-tap-img').count(), (n) => n === 2);
+      await c.settle();
+      await shot(page, `10_article_${scheme}`);
+
+      // scrolled: the title fades into the bar, the related news come into view
+      await top(page).getByTestId('news-article-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await until('the related news', () => top(page).getByTestId('news-related-item').count(), (n) => n > 0);
+      await page.waitForTimeout(400);
+      await shot(page, `11_article_end_${scheme}`);
+      await top(page).getByTestId('news-article-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+
+      // the picture opens the gallery, a table button the landscape table
+      await article.locator('img:not(.table-tap-img)').first().click();
+      await until('the gallery', () => page.getByTestId('gallery-photo-view').count(), (n) => n === 1);
+      await page.waitForTimeout(500);
+      await page.touchscreen.tap(187, 333);
+      await until('the gallery closed', () => page.getByTestId('gallery-photo-view').count(), (n) => n === 0);
+      await article.locator('.table-tap-img').nth(1).click();
+      await until('the table page', () => topRoute(page), (r) => r === 'common/tablePrew');
+      await until('the table', () => top(page).getByTestId('table-frame').count(), (n) => n === 1);
+      await page.goBack();
+      await until('back on the article', () => topRoute(page), (r) => r === 'product/infomation/news');
+
+      // follow (or unfollow) the category: its list shows the same
+      const follow = top(page).getByTestId('news-article-follow');
+      const wasFollowed = (await follow.innerText()).includes('取消关注');
+      await follow.click();
+      await page.getByText('取消', { exact: true }).last().click({ timeout: 2_000 }).catch(() => undefined);
+      await until('the follow flipped', () => follow.innerText(), (t) => t.includes('取消关注') !== wasFollowed);
+      await top(page).getByTestId('news-article-category').click();
+      await until('the category list', () => topRoute(page), (r) => r === 'product/infomation/list');
+      await until('the same follow there', () => top(page).getByTestId('news-category-follow').innerText(), (t) => t.includes('已关注') !== wasFollowed);
+      await page.goBack();
+      await until('back on the article', () => topRoute(page), (r) => r === 'product/infomation/news');
+
+      // like and collect flip, their counts with them
+      for (const id of ['news-like', 'news-collect']) {
+        const button = top(page).getByTestId(id);
+        const pressed = (await button.getAttribute('aria-pressed')) === 'true';
+        const count = Number(await button.innerText());
+        await button.click();
+        await until(`${id} flipped`, () => button.getAttribute('aria-pressed'), (p) => (p === 'true') !== pressed);
+        expect(Number(await button.innerText())).toBe(count + (pressed ? -1 : 1));
+      }
+
+      // the largest reading size
+      await top(page).getByTestId('news-setting').click();
+      await until('the settings', () => page.getByTestId('news-setting-sheet').count(), (n) => n === 1);
+      const slider = page.getByTestId('font-slider');
+      const box = (await slider.boundingBox())!;
+      await slider.locator('[data-testid="font-slider-thumb"]').dragTo(slider, { targetPosition: { x: box.width - 2, y: box.height / 2 } });
+      await until('level 5', () => slider.getAttribute('data-value'), (v) => v === '1');
+      await shot(page, `12_settings_${scheme}`);
+      await page.getByText('确定', { exact: true }).last().click();
+      await until('the larger text', () => article.locator('.tessora-container').getAttribute('style'), (s) => (s ?? '').includes('font-size:16.5px'));
+
+      // read aloud through the fake engine
+      await top(page).getByTestId('news-voice').click();
+      await until('spoken', () => page.evaluate(() => (window as unknown as { __tessoraFakes: { speech: { spoken: string[] } } }).__tessoraFakes.speech.spoken.length), (n) => n > 0);
+      await until('playing', () => top(page).getByTestId('news-voice').getAttribute('aria-pressed'), (p) => p === 'true');
+      await top(page).getByTestId('news-voice').click();
+
+      // the poster, saved into the (fake) gallery
+      await top(page).getByTestId('news-share').click();
+      await page.getByText('截图分享', { exact: true }).click();
+      await until('the poster', () => page.getByTestId('news-poster').count(), (n) => n === 1);
+      await until('the poster sheet', () => page.getByText('保存图片', { exact: true }).count(), (n) => n > 0);
+      await page.waitForTimeout(1500);
+      await shot(page, `13_poster_${scheme}`);
+      await page.getByText('保存图片', { exact: true }).click();
+      await until('saved', () => page.evaluate(() => (window as unknown as { __tessoraFakes: { gallery: { saved: unknown[] } } }).__tessoraFakes.gallery.saved.length), (n) => n === 1, 20_000);
+      await until('the poster closed', () => page.getByTestId('news-poster').count(), (n) => n === 0);
+
+      expect(c.errors).toEqual([]);
+      await c.close(`news_article_last_${scheme}`);
+    }, 240_000);
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows the knowledge, its tabs and sections in step (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openRoute(c, 'product/detail', routeWalk().get('product/detail')!);
+      await c.settle();
+      const page = c.page;
+      await top(page).getByTestId('module-grid').getByText('产品知识', { exact: true }).click();
+      await until('the knowledge page', () => topRoute(page), (r) => r === 'product/knowledge/home');
+      await until('its sections', () => top(page).locator('[data-section]').count(), (n) => n === 7);
+      await c.settle();
+      await shot(page, `20_knowledge_${scheme}`);
+      const tab = (name: string) => top(page).locator('.adm-tabs-tab').filter({ hasText: name });
+      await tab('产品标准').click();
+      await until('the standards at the top', () => top(page).getByTestId('knowledge-list').evaluate((el) => {
+        const s = el.querySelector('[data-section="4"]') as HTMLElement;
+        return Math.abs(s.getBoundingClientRect().top - el.getBoundingClientRect().top);
+      }), (d) => d < 4);
+      await page.waitForTimeout(600);
+      await shot(page, `21_knowledge_standard_${scheme}`);
+      // scrolled back to the top by hand, the first tab is current again
+      await top(page).getByTestId('knowledge-list').evaluate((el) => el.scrollTo({ top: 0 }));
+      await until('the first tab', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '产品定义');
+      await top(page).getByTestId('knowledge-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await until('a later tab', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '生产工艺图' || t === '产业链图');
+      await shot(page, `22_knowledge_end_${scheme}`);
+      expect(c.errors).toEqual([]);
+      await c.close();
+    }, 120_000);
+
+    it(`lists the reports, opens one as PDF and a smart report (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      const page = c.page;
+      await openRoute(c, 'product/report/home', routeWalk().get('product/report/home')!);
+      await until('the rows', () => top(page).locator('[data-testid="report-row"]:visible').count(), (n) => n > 0);
+      const names = await top(page).locator('[role="tab"]').allInnerTexts();
+      expect(names).toEqual(['周报', '月报', '年报', '智能报告']);
+      await c.settle();
+      await shot(page, `30_reports_${scheme}`);
+      await until('a weekly report on screen', () => firstReportOnScreen(page), (text) => text.includes('周报'));
+      await top(page).locator('[data-testid="report-row"][data-on-screen="1"]').first().click();
+      await until('the reader', () => topRoute(page), (r) => r === 'product/readPdf');
+      await until('the document', () => top(page).locator('canvas').count(), (n) => n > 0, 20_000);
+      await c.settle();
+      await shot(page, `31_report_pdf_${scheme}`);
+      await page.goBack();
+      await until('back on the reports', () => topRoute(page), (r) => r === 'product/report/home');
+      await top(page).locator('[role="tab"]').filter({ hasText: '智能报告' }).click();
+      await until('the smart reports', () => firstReportOnScreen(page), (t) => t.includes('月度智能分析报告'));
+      await page.waitForTimeout(400);
+      await shot(page, `32_reports_smart_${scheme}`);
+      await firstReportOnScreen(page);
+      await top(page).locator('[data-testid="report-row"][data-on-screen="1"]').first().click();
+      // the smart report page is another area's (its route has no page yet): the tap leaves the list for it
+      await until('the smart report asked for', () => topRoute(page), (r) => r !== 'product/report/home');
+      expect(c.errors).toEqual([]);
+      await c.close();
+    }, 120_000);
+  }
+
+  it('lists one category and follows it', async () => {
+    const c = await openCase(env);
+    await startReturning(env, c);
+    await closeStartDialogs(c.page);
+    await openRoute(c, 'product/infomation/list', routeWalk().get('product/infomation/list')!);
+    const page = c.page;
+    await until('the rows', () => visibleRows(page).count(), (n) => n > 0);
+    await until('the title', () => top(page).getByTestId('news-category-title').innerText(), (t) => t.includes('市场动态'));
+    expect(await top(page).getByTestId('news-category-follow').innerText()).toContain('未关注');
+    await top(page).getByTestId('news-category-follow').click();
+    await until('followed', () => top(page).getByTestId('news-category-follow').innerText(), (t) => t.includes('已关注'));
+    await shot(page, 'category_list');
+    expect(c.errors).toEqual([]);
+    await c.close();
+  }, 120_000);
+});

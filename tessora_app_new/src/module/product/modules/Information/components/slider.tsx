@@ -1,0 +1,89 @@
+// The five-step slider of the reading size: a track with "A-" and "A+", and a round thumb
+// showing the level, dragged and snapped to the nearest step when let go.
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { NewsFontSizeConfig } from '../util/news_font_size_config.ts';
+import styles from './slider.module.css';
+
+export function MovePointItem({ number, size }: { number: number; size: number }) {
+  return (
+    <span className={styles.thumb} style={{ width: size, height: size, fontSize: fs(15) }}>
+      {number}
+    </span>
+  );
+}
+
+export interface FontWeightSliderProps {
+  value: number;
+  onChanged: (value: number) => void;
+}
+
+export function FontWeightSlider({ value, onChanged }: FontWeightSliderProps) {
+  const thumb = w(25);
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(() => NewsFontSizeConfig.normalizeSliderValue(value));
+  const [offset, setOffset] = useState<number | null>(null);
+  const drag = useRef<{ x: number; start: number } | null>(null);
+
+  // A new value from outside places the thumb again.
+  useEffect(() => {
+    setCurrent(NewsFontSizeConfig.normalizeSliderValue(value));
+    setOffset(null);
+  }, [value]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const x = offset ?? NewsFontSizeConfig.thumbOffset(current, width, thumb);
+  const down = (e: PointerEvent) => {
+    (e.target as Element).setPointerCapture?.(e.pointerId);
+    drag.current = { x: e.clientX, start: x };
+  };
+  const move = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const next = Math.min(NewsFontSizeConfig.maxOffset(width, thumb), Math.max(0, d.start + e.clientX - d.x));
+    setOffset(next);
+    setCurrent(NewsFontSizeConfig.valueAtOffset(next, width, thumb));
+  };
+  const up = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    const snapped = NewsFontSizeConfig.normalizeSliderValue(current);
+    setCurrent(snapped);
+    setOffset(null);
+    onChanged(snapped);
+  };
+  // A tap on the track moves the thumb to the step under it.
+  const tapTrack = (e: PointerEvent) => {
+    if (drag.current || e.target !== e.currentTarget || width <= 0) return;
+    const rect = (e.currentTarget as HTMLElement).getBoundingClientRect();
+    const snapped = NewsFontSizeConfig.normalizeSliderValue((e.clientX - rect.left) / width);
+    setCurrent(snapped);
+    setOffset(null);
+    onChanged(snapped);
+  };
+  return (
+    <div ref={box} className={styles.slider} style={{ height: thumb }} data-testid="font-slider" data-value={NewsFontSizeConfig.normalizeSliderValue(current)}>
+      <div className={styles.track} style={{ borderRadius: thumb / 2 }} onPointerUp={tapTrack} />
+      <span className={styles.label} style={{ left: w(10), fontSize: fs(12) }}>
+        A-
+      </span>
+      <span className={styles.label} style={{ right: w(10), fontSize: fs(15) }}>
+        A+
+      </span>
+      <span style={{ position: 'absolute', left: x, top: 0 }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} data-testid="font-slider-thumb">
+        <MovePointItem number={NewsFontSizeConfig.levelFromSliderValue(current)} size={thumb} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { OptionalNewsEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { NewsEventModel } from '@tessora/data_repo/event_manager/event_model.ts';
+import { InfomationNewsViewModel, shareCountOf } from './infomation_news_view_model.ts';
+
+describe('share counts', () => {
+  it.each([
+    ['12', 12],
+    [7, 7],
+    [' 3 ', 3],
+    ['1.5', null],
+    ['十二', null],
+    [null, null],
+  ])('%j reads as %s', (value, count) => {
+    expect(shareCountOf(value)).toBe(count);
+  });
+});
+
+describe('an article against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+  });
+
+  it('loads without its empty paragraphs, takes the article channel, and counts a share', async () => {
+    const vm = new InfomationNewsViewModel(100311, null, false, 1003001);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect(vm.channelId).toBe(1003);
+    expect(vm.detail?.content).not.toContain('<p><br></p>');
+    const shares = shareCountOf(vm.detail?.shareCounts)!;
+    vm.addShareCount();
+    expect(vm.detail?.shareCounts).toBe(String(shares + 1));
+    vm.detail!.shareCounts = 'x';
+    vm.addShareCount();
+    expect(vm.detail?.shareCounts).toBe('x');
+    vm.dispose();
+  });
+
+  it('likes and takes it back; a failed like changes nothing', async () => {
+    const vm = new InfomationNewsViewModel(100311, 1003, false, 1003001);
+    await vm.loadData();
+    const before = vm.detail!.likeCounts!;
+    const liked = vm.detail!.isLike === true;
+    expect(await vm.likeAction()).toBe(!liked);
+    expect(vm.detail!.likeCounts).toBe(before + (liked ? -1 : 1));
+    standIn.fault({ path: '/api/app/appNewsCollection/isCollection', envelope: { code: 500, msg: '失败' } });
+    expect(await vm.likeAction()).toBe(!liked);
+    expect(vm.detail!.likeCounts).toBe(before + (liked ? -1 : 1));
+    vm.dispose();
+  });
+
+  it('follows its category, and hears a follow made elsewhere', async () => {
+    const vm = new InfomationNewsViewModel(100311, 1003, false, 1003001);
+    await vm.loadData();
+    const was = vm.detail!.isCollectionNewsCategory === true;
+    expect(await vm.attentionCategory()).toBe(!was);
+    EventManager.getInstance().fire(new OptionalNewsEventNoti(new NewsEventModel(1003, 100311, was)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.detail!.isCollectionNewsCategory).toBe(was);
+    vm.dispose();
+  });
+
+  it('a reading size applies once: the same value again changes nothing', () => {
+    const vm = new InfomationNewsViewModel(null, null, false, 1);
+    expect(vm.reload(1)).toBe(true);
+    expect(vm.scale).toBe(1.1);
+    expect(vm.reload(1)).toBe(false);
+    expect(vm.reload(0)).toBe(true);
+    expect(vm.scale).toBe(0.9);
+    vm.dispose();
+  });
+});

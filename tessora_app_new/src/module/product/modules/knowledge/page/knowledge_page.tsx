@@ -1,0 +1,120 @@
+// Route "product/knowledge/home": a product's knowledge, every section one under another, with a
+// tab bar of their names kept in step with the list (a tap scrolls to a section; scrolling moves
+// the tab).
+import { Tabs } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { moduleRouteArgs } from '../../../page/production_base_container_page.tsx';
+import { ProductTitleView } from '../../../components/product_title_view.tsx';
+import { ProductMenuTailingView } from '../../../components/product_detail/product_slider_view.tsx';
+import { KnowledgeCommonView } from '../components/knowledge_views.tsx';
+import { KnowledgeViewModel } from '../view_model/knowledge_view_model.ts';
+import styles from './knowledge_page.module.css';
+
+export default function KnowledgePage() {
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
+  const vm = useNotifier(useViewModel(() => new KnowledgeViewModel(() => ThemeUtil.getInstance().isDarkModeTheme)));
+  const dark = useIsDark();
+  const list = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const tabScroll = useRef(false);
+  useEffect(() => void vm.loadData(channelId, moduleId), [vm, channelId, moduleId]);
+  const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  useBaseViewState({ enableRouteAware: true, enableDoubleTapToTop: true, scrollToTop });
+
+  const loading = vm.pageStatus === BasePageStatus.loading;
+  const sections = vm.totalViewModels;
+
+  // The first section in view is the current one, unless a tap is scrolling to its own.
+  useEffect(() => {
+    const root = list.current;
+    if (!root || loading || sections.length === 0) return undefined;
+    const shown = new Set<number>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const index = Number((e.target as HTMLElement).dataset.section);
+          if (e.isIntersecting) shown.add(index);
+          else shown.delete(index);
+        }
+        if (tabScroll.current || shown.size === 0) return;
+        setCurrent(Math.min(...shown));
+      },
+      { root, rootMargin: '0px 0px -60% 0px' },
+    );
+    for (const el of root.querySelectorAll('[data-section]')) observer.observe(el);
+    return () => observer.disconnect();
+  }, [loading, sections]);
+
+  const scrollToIndex = (index: number) => {
+    const root = list.current;
+    setCurrent(index);
+    if (!root) return;
+    const offsetOf = () => {
+      const el = root.querySelector<HTMLElement>(`[data-section="${index}"]`);
+      return el ? root.scrollTop + el.getBoundingClientRect().top - root.getBoundingClientRect().top + 1 : null;
+    };
+    const target = offsetOf();
+    if (target === null) return;
+    tabScroll.current = true;
+    root.scrollTo({ top: target, behavior: 'smooth' });
+    // Once the list stops, it is put right where the section starts (pictures may have grown meanwhile).
+    let last = -1;
+    const settle = () => {
+      if (root.scrollTop !== last) {
+        last = root.scrollTop;
+        setTimeout(settle, 120);
+        return;
+      }
+      const exact = offsetOf();
+      if (exact !== null && Math.abs(exact - root.scrollTop) > 2) root.scrollTop = exact;
+      tabScroll.current = false;
+    };
+    setTimeout(settle, 120);
+  };
+
+  const info = vm.productInfo;
+  const title = info ? (
+    <ProductTitleView title={`${info.productName ?? info.channelName ?? ''}-知识`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
+  ) : (
+    <BaseDefaultLoading size={20} />
+  );
+  const body =
+    !loading && sections.length === 0 ? (
+      <EmptyView />
+    ) : (
+      <div className={styles.page} data-testid="knowledge-page" data-status={vm.pageStatus}>
+        {sections.length > 0 && (
+          <div className={styles.tabs}>
+            <Tabs activeKey={String(current)} onChange={(key) => scrollToIndex(Number(key))} style={{ '--title-font-size': `${fs(14)}px`, '--active-line-color': '#E54A56', '--active-title-color': '#E54A56', '--content-padding': '0' }}>
+              {vm.tabNames.map((name, i) => (
+                <Tabs.Tab key={String(i)} title={<span style={{ fontWeight: i === current ? 600 : 400 }}>{name}</span>} />
+              ))}
+            </Tabs>
+          </div>
+        )}
+        <div ref={list} className={styles.list} data-testid="knowledge-list">
+          <SkeletonView enabled={loading}>
+            {sections.map((s, i) => (
+              <div key={i} data-section={i} style={{ padding: `${w(16)}px ${w(12)}px 0` }}>
+                <KnowledgeCommonView section={s} />
+              </div>
+            ))}
+          </SkeletonView>
+        </div>
+      </div>
+    );
+  const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => list.current?.scrollTo({ top: 0 })} />;
+  return <BaseContainer viewModel={vm} titleView={title} trailing={trailing} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+}
