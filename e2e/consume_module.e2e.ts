@@ -2,39 +2,10 @@
 // every tab in both themes (its chart, table or empty state), a time mode, unit and range change,
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { columnTexts, onScreen, statusOnScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
-
-const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
-const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
-/** Marks the templates on screen (the tab pager keeps its other pages beside it, off screen); answers how many. */
-function markOnScreen(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let n = 0;
-    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
-      const r = el.getBoundingClientRect();
-      const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
-      el.setAttribute('data-on-screen', shown ? '1' : '0');
-      if (shown) n += 1;
-    }
-    return n;
-  });
-}
-
-/** The template on screen. */
-async function onScreen(page: Page): Promise<Locator> {
-  await until('a template on screen', () => markOnScreen(page), (n) => n > 0);
-  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
-}
-
-/** The status of the template on screen, or none while there is none. */
-async function statusOnScreen(page: Page): Promise<string | null> {
-  if ((await markOnScreen(page)) === 0) return null;
-  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
-}
 
 async function openFromModuleGrid(c: WalkCase): Promise<void> {
   await startReturning(env, c);
@@ -47,15 +18,6 @@ async function openFromModuleGrid(c: WalkCase): Promise<void> {
   await c.settle();
 }
 
-async function columnTexts(view: Locator, col: number): Promise<string[]> {
-  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
-    cells
-      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-      .sort((a, b) => a.row - b.row)
-      .map((c) => c.text),
-  );
-}
-
 describe('consumption module page', () => {
   for (const scheme of ['light', 'dark'] as const) {
     it(`opens from the module grid and shows every tab (${scheme})`, async () => {
@@ -66,7 +28,7 @@ describe('consumption module page', () => {
       // the user-defined column takes the framework's custom-data template
       expect(tabs).toContain('自定义数据');
       expect(tabs).not.toContain('未开放栏目');
-      expect(tabs).not.toContain('招标项目');
+      expect(tabs).toContain('招标项目');
       for (const [i, name] of tabs.entries()) {
         await tabBar(c.page).locator('[role="tab"]').nth(i).click();
         await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');

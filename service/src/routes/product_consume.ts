@@ -222,6 +222,63 @@ function carSales(model: CarModel, month: string): number {
   return Math.round(2000 + seeded(`sales|${model.vehicleSegmentation}|${month}`).next() * 30000);
 }
 
+// ---- road-construction bidding ----
+
+/** The date pairs of the bidding list, by the record field they narrow. */
+const BIDING_DATE_KEYS = [
+  ['tenderStartDate', 'tenderEndDate', 'tenderDate'],
+  ['bidStartDate', 'bidEndDate', 'bidDate'],
+  ['deliveryStarts', 'deliveryStarte', 'deliveryStartDate'],
+  ['deliveryEnds', 'deliveryEnde', 'deliveryEndDate'],
+  ['startingStartDate', 'startingEndDate', 'startingDate'],
+  ['openTrafficStartDate', 'openTrafficEndDate', 'openTrafficDate'],
+] as const;
+
+const ROAD_KINDS = ['高速公路', '国道', '城市快速路', '省道'];
+const COMPANIES = ['中交路桥', '中铁建设', '省交通投资集团', '市政工程公司', '路桥集团'];
+const BRANDS = ['壳牌', '中石化东海牌', '中海油', '埃索', 'SK'];
+
+/** Forty bidding records of the last years (a day a record's kind falls on), narrowed by each filter given. */
+function biddings(ctx: EndpointContext) {
+  const day = (base: number, offset: number) => new Date(base + offset * 86_400_000).toISOString().slice(0, 10);
+  const now = Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth(), 1);
+  const all = Array.from({ length: 40 }, (_, i) => {
+    const rng = seeded(`bid|${i}`);
+    const index = Math.floor(rng.next() * PROVINCES.length);
+    const [province] = PROVINCES[index];
+    const tender = now - i * 23 * 86_400_000;
+    return {
+      id: i + 1,
+      roaName: `${province}${rng.pick(ROAD_KINDS)}改扩建工程沥青采购项目`,
+      proviceName: province,
+      adCode: String(110000 + index * 10000),
+      tenderCompany: `${province}${rng.pick(COMPANIES)}`,
+      successfulBidder: rng.pick(COMPANIES),
+      winningBrand: rng.pick(BRANDS),
+      quantity: round(1 + rng.next() * 8),
+      unit: '万吨',
+      tenderDate: day(tender, 0),
+      bidDate: day(tender, 20),
+      deliveryStartDate: day(tender, 60),
+      deliveryEndDate: day(tender, 240),
+      startingDate: day(tender, 45),
+      openTrafficDate: day(tender, 720),
+      recordDate: day(tender, 0),
+    };
+  });
+  const part = (key: string) => textArg(ctx, key)?.trim() ?? '';
+  const province = part('proviceId');
+  return all.filter((b) => {
+    if (province && b.adCode !== province) return false;
+    if (!b.roaName.includes(part('roaName')) || !b.tenderCompany.includes(part('tenderCompany')) || !b.successfulBidder.includes(part('successfulBidder')) || !b.winningBrand.includes(part('winningBrand'))) return false;
+    return BIDING_DATE_KEYS.every(([from, to, field]) => {
+      const start = part(from);
+      const end = part(to);
+      return (!start || b[field] >= start) && (!end || b[field] <= end);
+    });
+  });
+}
+
 const matches = (wanted: unknown, value: string) => !Array.isArray(wanted) || wanted.length === 0 || wanted.includes(value);
 
 export default defineRoutes((r) => {
@@ -331,24 +388,20 @@ export default defineRoutes((r) => {
   r.get(`${ai}/getYearProvincialListByChannelId`, { schema: { query: CHANNEL_QUERY } }, (ctx) => investByPlace(ctx, PROVINCES.map(([n]) => n), true));
   r.get(`${ai}/getProvincialListByChannelId`, { schema: { query: CHANNEL_QUERY } }, (ctx) => investByPlace(ctx, PROVINCES.map(([n]) => n), false));
 
-  r.post(`${ai}/getCustomRCBidingList`, (ctx) => {
-    const province = textArg(ctx, 'proviceName');
-    return Array.from({ length: 20 }, (_, i) => {
-      const rng = seeded(`bid|${i}`);
-      const [proviceName] = rng.pick(PROVINCES);
-      const d = new Date(Date.now() - i * 5 * 86_400_000);
-      return {
-        id: i + 1,
-        projectName: `${proviceName}${rng.pick(['高速公路', '国道', '城市快速路'])}改扩建工程沥青采购项目`,
-        proviceName,
-        amount: round(500 + rng.next() * 5000),
-        quantity: round(1 + rng.next() * 8),
-        unit: '万吨',
-        bidDate: `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`,
-      };
-    }).filter((b) => !province || b.proviceName === province);
-  });
-  r.post(`${ai}/getAllProviceRegion`, () => PROVINCES.map(([proviceName, regionName], i) => ({ proviceId: i + 1, proviceName, regionName })));
+  const bidingBody = obj(
+    {
+      channelId: s.id(),
+      proviceId: s.text(20),
+      roaName: s.text(100),
+      successfulBidder: s.text(100),
+      tenderCompany: s.text(100),
+      winningBrand: s.text(100),
+      ...Object.fromEntries(BIDING_DATE_KEYS.flat().map((k) => [k, s.text(20)])),
+    },
+    ['channelId'],
+  );
+  r.post(`${ai}/getCustomRCBidingList`, { schema: { body: bidingBody } }, (ctx) => biddings(ctx));
+  r.post(`${ai}/getAllProviceRegion`, () => PROVINCES.map(([regionName], i) => ({ regionName, adCode: String(110000 + i * 10000) })));
 
   r.get('/api/app/carSales/getAllSettings', () => ({
     vehicleTypeSegmentation: CAR_TYPES,

@@ -7,10 +7,10 @@ import { chainOf } from './chain.ts';
 import { MONTH_YEAR, UNITS } from './choices.ts';
 
 type Flag = 'sortable' | 'percentable' | 'summary' | 'labelKey' | 'labelkey';
-type HeaderSeed = [prop: string, label: string, flags?: Flag[]];
+export type HeaderSeed = [prop: string, label: string, flags?: Flag[]];
 
 
-function header(seeds: HeaderSeed[], labelValue = 'dateDescription') {
+export function header(seeds: HeaderSeed[], labelValue = 'dateDescription') {
   return seeds.map(([prop, label, flags = []]) => {
     const item: Record<string, unknown> = {
       prop,
@@ -26,7 +26,7 @@ function header(seeds: HeaderSeed[], labelValue = 'dateDescription') {
   });
 }
 
-interface DisplayArgs {
+export interface DisplayArgs {
   title: string;
   timeFormat: string;
   table: HeaderSeed[];
@@ -36,7 +36,7 @@ interface DisplayArgs {
   extra?: Record<string, unknown>;
 }
 
-function display(p: ProductEntry, { title, timeFormat, table, unit, date = true, extract, extra }: DisplayArgs): Record<string, unknown> {
+export function display(p: ProductEntry, { title, timeFormat, table, unit, date = true, extract, extra }: DisplayArgs): Record<string, unknown> {
   const config: Record<string, unknown> = {
     optionName: title,
     echartsTitle: `${p.name}${title}`,
@@ -52,7 +52,7 @@ function display(p: ProductEntry, { title, timeFormat, table, unit, date = true,
 }
 
 /** A configuration with a child per time mode (month "0", year "1"). */
-function byTimeMode(p: ProductEntry, month: DisplayArgs, year: DisplayArgs): Record<string, unknown> {
+export function byTimeMode(p: ProductEntry, month: DisplayArgs, year: DisplayArgs): Record<string, unknown> {
   return {
     ...display(p, month),
     timeModeData: MONTH_YEAR,
@@ -197,7 +197,11 @@ export function consumeColumns(p: ProductEntry): ConsumeColumn[] {
       ),
       ishistoryOption: true,
     }),
-    col('招标项目', 'GLJSYLQZTB001', display(p, { title: '招标项目', timeFormat: 'ymd', table: [] })),
+    col('招标项目', 'GLJSYLQZTB001', display(p, {
+      title: '招标项目',
+      timeFormat: 'ymd',
+      table: [['roaName', '项目名称'], ['proviceName', '省份'], ['tenderCompany', '招标单位'], ['successfulBidder', '中标单位'], ['winningBrand', '中标品牌'], ['quantity', '数量', ['sortable']], ['tenderDate', '招标时间', ['sortable']], ['startingDate', '开工时间'], ['openTrafficDate', '通车时间']],
+    })),
     col('下游产量', 'MP001', display(p, {
       title: '下游产量',
       timeFormat: 'ym',

@@ -7,6 +7,8 @@ import { MONTH_YEAR, UNITS } from './choices.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { chainColumns } from './chain_columns.ts';
 import { consumeColumns } from './consume_columns.ts';
+import { importExportColumns } from './import_export_columns.ts';
+import { inventoryColumns } from './inventory_columns.ts';
 import { priceColumns } from './price_columns.ts';
 import { productCategoryId } from './news.ts';
 import { newsColumns } from './news_columns.ts';
@@ -84,15 +86,6 @@ const COLUMNS: Record<string, ColumnSeed[]> = {
   price_series: [
     { name: '月均价', code: 'price_month_avg', timeFormat: 'ym', header: [dateColumn, ['price', '月均价', ['sortable']], ['mom', '环比', ['percentable']], ['yoy', '同比', ['percentable']]], history: true },
     { name: '出厂价', code: 'price_ex_factory', timeFormat: 'ymd', header: [dateColumn, ['price', '出厂价', ['sortable']], ['changePrice', '涨跌', []]] },
-  ],
-  product_stock: [
-    { name: '工厂库存', code: 'stock_factory', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []], ['stockChgRange', '变化率', ['percentable']]], history: true },
-    { name: '市场库存', code: 'stock_market', timeFormat: 'ymd', unit: true, header: [dateColumn, ['stock', '库存', ['sortable']], ['stockMom', '环比变化', []]], history: true, extract: true },
-    { name: '供需库存', code: 'stock_supply_demand', timeFormat: 'ymd', header: [dateColumn, ['supply', '供应', []], ['demand', '需求', []], ['stock', '库存', []]] },
-  ],
-  product_ie: [
-    { name: '进出口量', code: 'ie_volume', timeFormat: 'ym', unit: true, ie: true, timeModes: true, header: [dateColumn, ['importVolume', '进口量', ['sortable', 'summary']], ['exportVolume', '出口量', ['sortable', 'summary']]], history: true },
-    { name: '进出口国家', code: 'ie_country', timeFormat: 'ym', ie: true, header: [['countryName', '国家/地区', []], ['volume', '数量', ['sortable']], ['rate', '占比', ['percentable']]] },
   ],
   cost_profit: [
     { name: '毛利', code: 'cost_gross_profit', timeFormat: 'ymd', header: [dateColumn, ['cost', '成本', []], ['price', '价格', []], ['grossProfit', '毛利', ['sortable']]], history: true, extract: true },
@@ -210,6 +203,8 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   }
   if (module.configCode === 'price') return priceColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_chain') return chainColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'product_stock') return inventoryColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'product_ie') return importExportColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_consume') {
     return consumeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   }

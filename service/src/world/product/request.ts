@@ -24,3 +24,9 @@ export function unitFactor(ctx: EndpointContext): { factor: number; unit: string
   if (unit === '吨' || unit === '0' || unit === '') return { factor: 10_000, unit: '吨' };
   return { factor: 1, unit: '万吨' };
 }
+
+/** The unit the framework's unit keys ask for: an empty or "吨" "newUnit" means tonnes, anything else 万吨. */
+export function askedUnit(ctx: EndpointContext): { factor: number; unit: string } {
+  const asked = arg(ctx, 'newUnit');
+  return asked === '' || asked === '吨' ? { factor: 10_000, unit: '吨' } : { factor: 1, unit: '万吨' };
+}

@@ -1,13 +1,12 @@
 // The product modules whose page is the framework's module page: one tab per configured
 // template. A module with a page of its own binds its path in its own bindings file instead
-// and takes its line out of here. The inventory module ("product//home") binds its own page.
+// and takes its line out of here.
 import type { PageBindings } from '../tessora_routes.ts';
 
 const modulePage = () => import('../../module/product/page/production_base_container_page.tsx');
 
 const bindings: PageBindings = {
   'product/production/home': modulePage,
-  'product/import_export/home': modulePage,
   'product/costprofit/home': modulePage,
 };
 

@@ -12,7 +12,6 @@ const modulePage = (channelId: number, moduleId: number, first = requests): Rout
 
 const walk: RouteWalk = {
   'product/production/home': modulePage(1003, 103, [...requests.slice(0, 2), '/api/app/orRecord/getWeekOrMonthOrRecord']),
-  'product/import_export/home': modulePage(1003, 106),
   'product/costprofit/home': modulePage(2001, 107),
 };
 

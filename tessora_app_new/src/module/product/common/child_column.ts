@@ -16,14 +16,19 @@ export function childIndex(child: BigdataModuleConfigChildModel): number | null 
   return index >= 0 ? index : null;
 }
 
-/** The sub-template of a child: `templates[id − 1]` over the child's own column, or none. */
+/**
+ * The sub-template of a child: `templates[id − 1]` over the child's own column, or none. The
+ * column code is `prefix` followed by id − 1, or what `prefix` gives for the index when it is a
+ * function (a family whose children keep their parent's code).
+ */
 export function childTemplate(
   column: ProductBaseColumnViewModel,
   child: BigdataModuleConfigChildModel,
-  { prefix, templates }: { prefix: string; templates: readonly (ModuleTemplateClass | null)[] },
+  { prefix, templates }: { prefix: string | ((index: number) => string); templates: readonly (ModuleTemplateClass | null)[] },
 ): ProductBaseViewModel | null {
   const index = childIndex(child);
   const Template = index === null ? null : (templates[index] ?? null);
   if (!Template) return null;
-  return new Template(column.channelId, column.childColumn(child, `${prefix}${index}`), column.moduleId);
+  const code = typeof prefix === 'function' ? prefix(index!) : `${prefix}${index}`;
+  return new Template(column.channelId, column.childColumn(child, code), column.moduleId);
 }

@@ -42,7 +42,8 @@ export function moduleTabbarTheme(dark: boolean): TessoraTabbarTheme {
   });
 }
 
-function defaultView(key: string, template: ProductBaseViewModel): ReactNode {
+/** The standard view of a template: sub-tabs for a column template, else the chart and table. */
+export function defaultView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof ProductBaseColumnViewModel) return <ProductionBaseColumnTemplateView key={key} viewModel={template} />;
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }
@@ -92,6 +93,15 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
     />
   );
   return <BaseContainer viewModel={vm} titleView={title} titleColor="#2F3236" appBarColor="#FFFFFF" bcColor="#FFFFFF" body={body} />;
+}
+
+/**
+ * The page of a template module opened by route ("isFromHome", "channelId", "moduleId"): the
+ * module page over the view model `create` makes for the route's product and module.
+ */
+export function TemplateModulePage<VM extends ProductPagerViewModel>({ create, builder }: { create: (channelId: number, moduleId: number) => VM; builder?: TemplateViewBuilder }) {
+  const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
+  return <ProductionBaseContainerPage isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} create={() => create(channelId, moduleId)} builder={builder} />;
 }
 
 /** An integer route parameter; 0 when it does not read as one. */

@@ -5,3 +5,4 @@ import './production_templates.ts';
 import './produce_enterprise_templates.ts';
 import './product_plant_templates.ts';
 import './history_templates.ts';
+import './inventory_templates.ts';

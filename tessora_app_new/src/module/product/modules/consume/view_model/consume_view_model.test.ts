@@ -7,6 +7,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { templateOfCode } from '../../../common/template_module_view_model.ts';
 import { CHANNEL, MODULE, column, header, source } from '../testing/consume_fixtures.ts';
 import { CONSUME_TEMPLATES, ConsumeViewModel } from './consume_view_model.ts';
+import { CustomRCBidingListModel } from './template_view_model/custom_rc_biding_list_model.ts';
 import { ConsumptionViewModel, MonthConsumptionViewModel } from './template_view_model/consumption_view_model.ts';
 
 describe('the consumption module', () => {
@@ -24,8 +25,9 @@ describe('the consumption module', () => {
     expect(new Set(codes).size).toBe(codes.length);
     expect(templateOfCode(CONSUME_TEMPLATES, 'YDBGXFL001')).toBe(templateOfCode(CONSUME_TEMPLATES, 'NDBGXFL001'));
     expect(templateOfCode(CONSUME_TEMPLATES, 'LQJTGDZCTZ001')).toBe(templateOfCode(CONSUME_TEMPLATES, 'LQZGGLJSTZ001'));
-    // the bidding list has no template yet; codes outside the table have none
-    for (const code of ['GLJSYLQZTB001', 'ABC', 'ZDYMB', '', null]) expect(templateOfCode(CONSUME_TEMPLATES, code)).toBeNull();
+    expect(templateOfCode(CONSUME_TEMPLATES, 'GLJSYLQZTB001')).toBe(CustomRCBidingListModel);
+    // codes outside the table have none
+    for (const code of ['ABC', 'ZDYMB', '', null]) expect(templateOfCode(CONSUME_TEMPLATES, code)).toBeNull();
   });
 
   it('makes one tab per known code, in the configuration\'s order', () => {
@@ -46,7 +48,7 @@ describe('the consumption module', () => {
     expect(codes[0]).toBe('30010010');
     expect(codes).not.toContain('ZDYMB');
     expect(codes).not.toContain('XF_UNKNOWN');
-    expect(codes).not.toContain('GLJSYLQZTB001');
+    expect(codes).toContain('GLJSYLQZTB001');
     expect(log).toHaveBeenCalledWith({ eventType: LogEventType.productConsumeDetailView, position: '消费详情浏览', sourceID: CHANNEL });
     expect(vm.eventType).toBe(LogEventType.productConsumeSwitchMenuView);
     expect(vm.visitPage).toMatch(/^.+\/消费$/);

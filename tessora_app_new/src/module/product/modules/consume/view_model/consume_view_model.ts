@@ -2,6 +2,7 @@
 // and the table from column code to template.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { TemplateModuleViewModel, type TemplateCodeTable } from '../../../common/template_module_view_model.ts';
+import { CustomRCBidingListModel } from './template_view_model/custom_rc_biding_list_model.ts';
 import { CarSalesViewModel } from './template_view_model/car_sales_view_model.ts';
 import { DownProductYieldViewModel, DownsDataHandModel, DownsDataYieldModel, DownstreamDataViewModel } from './template_view_model/downstream_data_view_model.ts';
 import { FastHighwayMileageModel, HighwayMileageModel, ModifiedAsphaltViewModel } from './template_view_model/highway_mileage_model.ts';
@@ -32,8 +33,7 @@ export const CONSUME_TEMPLATES: TemplateCodeTable = [
   { code: 'LQJTGDZCTZ001', template: TrafficInvestModel },
   { code: 'LQZGGLJSTZ001', template: TrafficInvestModel },
   { code: 'GXLQCNLYL', template: ModifiedAsphaltViewModel },
-  // The searchable bidding list comes with its own view; until then the column has no tab.
-  { code: 'GLJSYLQZTB001', template: null },
+  { code: 'GLJSYLQZTB001', template: CustomRCBidingListModel },
   { code: 'MP001', template: DownsDataYieldModel },
   { code: '30010015', template: DownsDataHandModel },
   { code: 'XNYQCXS', template: CarSalesViewModel },

@@ -1,0 +1,234 @@
+// A product's import/export and inventory modules as a new user walks them: opened from the
+// product's module grid, every tab and sub-tab in both themes, a time mode, unit and range
+// change, a sorted table, the extraction into the history page and the searchable lists.
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { columnTexts, markOnScreen, onScreen, statusOnScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+
+async function openFromModuleGrid(c: WalkCase, name: string, route: string): Promise<void> {
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'product/detail', routeWalk().get('product/detail')!);
+  await c.settle();
+  await top(c.page).getByTestId('module-grid').getByText(name, { exact: true }).click();
+  await until(`the ${name} module`, () => topRoute(c.page), (r) => r === route);
+  await until('its tabs', () => tabBar(c.page).locator('[role="tab"]').count(), (n) => n > 3);
+  await c.settle();
+}
+
+/** Walks every tab of the module page on screen, with a screenshot of each. */
+async function walkTabs(c: WalkCase, prefix: string): Promise<string[]> {
+  const tabs = await tabBar(c.page).locator('[role="tab"]').allInnerTexts();
+  for (const [i, name] of tabs.entries()) {
+    await tabBar(c.page).locator('[role="tab"]').nth(i).click();
+    await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+    await c.page.waitForTimeout(300);
+    await c.page.screenshot({ path: `test-results/e2e/${prefix}_${String(i).padStart(2, '0')}.png` });
+  }
+  return tabs;
+}
+
+describe('import/export module page', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`opens from the module grid and shows every tab (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openFromModuleGrid(c, '进出口', 'product/import_export/home');
+      const tabs = await walkTabs(c, `ie_${scheme}`);
+      expect(tabs.slice(0, 3)).toEqual(['进出口量', '进口量', '出口量']);
+      expect(tabs).toContain('自定义数据');
+      expect(tabs).not.toContain('未开放栏目');
+      expect(c.errors).toEqual([]);
+      await c.close(`ie_last_${scheme}`);
+    }, 240_000);
+  }
+
+  it('reloads the volumes by unit, sorts the partner table and extracts partners into the history page', async () => {
+    const c = await openCase(env);
+    await openFromModuleGrid(c, '进出口', 'product/import_export/home');
+    const months = await until('the monthly table', async () => columnTexts(await onScreen(c.page), 1), (t) => t.length > 2);
+    await (await onScreen(c.page)).getByTestId('unit-select').getByText('吨', { exact: true }).click();
+    const tonnes = await until('the table in tonnes', async () => columnTexts(await onScreen(c.page), 1), (t) => t.length > 2 && t[0] !== months[0]);
+    expect(Number(tonnes[0].replaceAll(',', ''))).toBeCloseTo(Number(months[0].replaceAll(',', '')) * 10_000, -1);
+
+    await tabBar(c.page).getByText('贸易伙伴', { exact: true }).click();
+    const view = await onScreen(c.page);
+    const names = await until('the partners', () => columnTexts(view, 0), (t) => t.length > 3);
+    await until('month groups in the header', () => view.locator('[data-col]').allInnerTexts(), (t) => t.some((h) => /^\d{4}-\d{2}数量/.test(h)));
+    // the first tap may sort the way the service already did; the second turns it round
+    await view.locator('[data-sort]').first().click();
+    await c.page.waitForTimeout(500);
+    if ((await columnTexts(view, 0)).join() === names.join()) await view.locator('[data-sort]').first().click();
+    await until('the sorted partners', () => columnTexts(view, 0), (t) => t.join() !== names.join());
+    await c.page.screenshot({ path: 'test-results/e2e/ie_partner_sorted.png' });
+    await view.getByTestId('extract-button').click();
+    const pop = c.page.getByTestId('production-pop-view');
+    await until('the partner pop-up', () => pop.isVisible(), Boolean);
+    await pop.getByTestId('pop-item').first().click();
+    await c.page.screenshot({ path: 'test-results/e2e/ie_extract.png' });
+    expect(c.errors).toEqual([]);
+    await c.close('ie_partner');
+  });
+});
+
+/** Walks every sub-tab of the column template on screen (the grey bar inside it). */
+async function walkSubTabs(c: WalkCase, prefix: string): Promise<number> {
+  const column = top(c.page).locator('[data-testid="column-template-view"]').filter({ has: c.page.locator('[data-on-screen="1"]') }).last();
+  const bar = column.locator('[role="tablist"]').first();
+  const count = await bar.locator('[role="tab"]').count();
+  for (let i = 1; i < count; i++) {
+    await bar.locator('[role="tab"]').nth(i).click();
+    await c.page.waitForTimeout(400);
+    await until(`the sub-tab ${i}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+    await c.page.screenshot({ path: `test-results/e2e/${prefix}_sub${i}.png` });
+  }
+  return count;
+}
+
+describe('inventory module page', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`opens from the module grid and shows every tab and sub-tab (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await openFromModuleGrid(c, '库存', 'product//home');
+      const tabs = await tabBar(c.page).locator('[role="tab"]').allInnerTexts();
+      expect(tabs.slice(0, 3)).toEqual(['工厂库存', '市场库存', '两周市场库存']);
+      expect(tabs).not.toContain('未开放栏目');
+      expect(tabs).not.toContain('旧版工厂库存');
+      for (const [i, name] of tabs.entries()) {
+        await tabBar(c.page).locator('[role="tab"]').nth(i).click();
+        await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+        await c.page.waitForTimeout(300);
+        await c.page.screenshot({ path: `test-results/e2e/stock_${scheme}_${String(i).padStart(2, '0')}.png` });
+        if (['工厂库存', '市场库存', '两周市场库存', '月度库存'].includes(name)) expect(await walkSubTabs(c, `stock_${scheme}_${String(i).padStart(2, '0')}`)).toBeGreaterThan(1);
+      }
+      expect(c.errors).toEqual([]);
+      await c.close(`stock_last_${scheme}`);
+    }, 300_000);
+  }
+
+  it('switches the plant stock to weeks and extracts markets of the monthly stock into the history page', async () => {
+    const c = await openCase(env);
+    await openFromModuleGrid(c, '库存', 'product//home');
+    const months = await until('the monthly plant stock', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 2);
+    expect(months[0]).toMatch(/^\d{4}-\d{2}$/);
+    await (await onScreen(c.page)).getByTestId('time-mode-view').click();
+    const sheet = c.page.getByTestId('popup-picker');
+    await until('the period choices', () => sheet.isVisible(), Boolean);
+    await turnWheel(c.page, 1);
+    await sheet.getByText('确定', { exact: true }).click();
+    await until('the period sheet gone', () => c.page.locator('.adm-picker-view-column').count(), (n) => n === 0);
+    await until('the weekly plant stock', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 2 && /^第\d+周\(/.test(t[0]));
+    await c.page.screenshot({ path: 'test-results/e2e/stock_weekly.png' });
+
+    await tabBar(c.page).getByText('月度库存', { exact: true }).click();
+    const column = top(c.page).locator('[data-testid="column-template-view"]').filter({ hasText: '分市场' }).last();
+    await until('the national months', async () => (await markOnScreen(c.page)) > 0 && (await column.locator('[data-on-screen="1"]').count()) > 0, Boolean);
+    await column.locator('[role="tablist"]').first().getByText('分市场', { exact: true }).click();
+    await c.page.waitForTimeout(400);
+    const view = await onScreen(c.page);
+    const markets = await until('the markets', () => columnTexts(view, 0), (t) => t.length > 2);
+    await view.getByTestId('extract-button').click();
+    const pop = c.page.getByTestId('production-pop-view');
+    await until('the market pop-up', () => pop.isVisible(), Boolean);
+    await pop.getByTestId('pop-item').nth(0).click();
+    await pop.getByTestId('pop-item').nth(1).click();
+    await c.page.screenshot({ path: 'test-results/e2e/stock_extract.png' });
+    await pop.getByTestId('pop-confirm').click();
+    const picker = c.page.getByTestId('month-date-picker');
+    await until('the date picker', () => picker.isVisible(), Boolean);
+    await picker.getByText('确定', { exact: true }).click();
+    await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
+    await until('its chart', () => top(c.page).locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+    const header = await until('its table', () => top(c.page).locator('[data-col]').allInnerTexts(), (t) => t.length > 2);
+    expect(header.slice(0, 3).map((h) => h.trim())).toEqual(['月度', `${markets[0]}(万吨)`, `${markets[1]}(万吨)`]);
+    await c.page.waitForTimeout(800);
+    await c.page.screenshot({ path: 'test-results/e2e/stock_history.png' });
+    expect(c.errors).toEqual([]);
+    await c.close('stock_history');
+  });
+});
+
+describe('searchable lists', () => {
+  async function openList(c: WalkCase, module: string, route: string, tab: string): Promise<Locator> {
+    await openFromModuleGrid(c, module, route);
+    await tabBar(c.page).getByText(tab, { exact: true }).click();
+    await until(`the list ${tab}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+    return onScreen(c.page);
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`narrows the shipping records by their filters and a date range (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      const list = await openList(c, '进出口', 'product/import_export/home', '船货分离');
+      const all = await until('the records', () => columnTexts(list, 2), (t) => t.length > 5);
+      await c.page.screenshot({ path: `test-results/e2e/ship_${scheme}.png` });
+      const source = all[0];
+      const input = list.locator('input[aria-label="来源地"]');
+      await input.fill(source);
+      // typing alone changes nothing
+      await c.page.waitForTimeout(400);
+      expect((await columnTexts(list, 2)).length).toBe(all.length);
+      await list.getByTestId('filter-search').click();
+      await until('the records from there', () => columnTexts(list, 2), (t) => t.length > 0 && t.length < all.length && t.every((q) => q === source));
+      await c.page.screenshot({ path: `test-results/e2e/ship_filtered_${scheme}.png` });
+      await input.fill('');
+      await list.getByTestId('filter-search').click();
+      await until('all records again', () => columnTexts(list, 2), (t) => t.length === all.length);
+      await list.getByTestId('time-view').click();
+      const picker = c.page.getByTestId('month-date-picker');
+      await until('the date picker', () => picker.isVisible(), Boolean);
+      await picker.getByText('确定', { exact: true }).click();
+      await until('the list loaded for the range', () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+      expect(c.errors).toEqual([]);
+      await c.close(`ship_${scheme}`);
+    }, 120_000);
+  }
+
+  it('narrows the bidding list by a province and a time kind only on 搜索, and reloads on a pull', async () => {
+    const c = await openCase(env);
+    const list = await openList(c, '消费', 'product/consume/home', '招标项目');
+    const all = await until('the biddings', () => columnTexts(list, 1), (t) => t.length > 5);
+    await c.page.screenshot({ path: 'test-results/e2e/biding.png' });
+    const sheet = c.page.getByTestId('popup-picker');
+    const choice = (title: string) => list.getByTestId('filter-choice').filter({ hasText: title });
+    await until('the provinces loaded', () => choice('省份').innerText(), (t) => t.includes('全部'));
+    await choice('省份').locator('[role="button"]').click();
+    await until('the provinces', () => sheet.isVisible(), Boolean);
+    await turnWheel(c.page, 1);
+    await sheet.getByText('确定', { exact: true }).click();
+    await until('the province sheet gone', () => c.page.locator('.adm-picker-view-column').count(), (n) => n === 0);
+    const province = await until('a province shown', async () => (await choice('省份').locator('[role="button"]').innerText()).trim(), (t) => t !== '全部' && t !== '');
+    expect((await columnTexts(list, 1)).length).toBe(all.length);
+    await choice('时间').locator('[role="button"]').click();
+    await until('the time kinds', () => sheet.isVisible(), Boolean);
+    await turnWheel(c.page, 1);
+    await sheet.getByText('确定', { exact: true }).click();
+    await until('the time kind shown', () => choice('时间').innerText(), (t) => t.includes('招标时间'));
+    await list.getByTestId('filter-search').click();
+    await until('the biddings of that province', () => columnTexts(list, 1), (t) => t.every((p) => p === province) && t.length < all.length);
+    await c.page.waitForTimeout(600);
+    await c.page.screenshot({ path: 'test-results/e2e/biding_filtered.png' });
+    // pull the table down at its top: the list is asked for again
+    const from = c.requested.length;
+    const box = (await list.locator('[data-cell="0:1"]').boundingBox())!;
+    const cdp = await c.page.context().newCDPSession(c.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 40, y: box.y + 10 + dy }] });
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 15; i++) {
+      await touch('touchMove', i * 16);
+      await c.page.waitForTimeout(30);
+    }
+    await c.page.waitForTimeout(200);
+    await touch('touchEnd', 240);
+    await cdp.detach();
+    expect(await askedFor(c, ['/api/app/asphaltInvest/getCustomRCBidingList'], from)).toBe(true);
+    await until('the list again', () => list.getAttribute('data-status'), (s) => s === 'normal');
+    await until('the filtered rows again', () => columnTexts(list, 1), (t) => t.length > 0 && t.every((p) => p === province));
+    await c.page.screenshot({ path: 'test-results/e2e/biding_pulled.png' });
+    expect(c.errors).toEqual([]);
+    await c.close('biding');
+  });
+});

@@ -1,0 +1,45 @@
+// What the walks of the template module pages share: the top page, its tab bar, the template
+// on screen (the tab pager keeps its other pages beside it, off screen), its status and the
+// texts of a table column.
+import type { Locator, Page } from 'playwright-core';
+import { routeNameOf, until } from './walk_kit.ts';
+
+export const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+export const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+export const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
+
+/** Marks the templates on screen; answers how many. */
+export function markOnScreen(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let n = 0;
+    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
+      const r = el.getBoundingClientRect();
+      const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
+      el.setAttribute('data-on-screen', shown ? '1' : '0');
+      if (shown) n += 1;
+    }
+    return n;
+  });
+}
+
+/** The template on screen. */
+export async function onScreen(page: Page): Promise<Locator> {
+  await until('a template on screen', () => markOnScreen(page), (n) => n > 0);
+  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
+}
+
+/** The status of the template on screen, or none while there is none. */
+export async function statusOnScreen(page: Page): Promise<string | null> {
+  if ((await markOnScreen(page)) === 0) return null;
+  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
+}
+
+/** The texts of a table column, in row order. */
+export async function columnTexts(view: Locator, col: number): Promise<string[]> {
+  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
+    cells
+      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
+      .sort((a, b) => a.row - b.row)
+      .map((c) => c.text),
+  );
+}
