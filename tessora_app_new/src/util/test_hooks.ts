@@ -12,6 +12,7 @@ import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import type { ConfiguredRoutes } from '../route/tessora_routes.ts';
 import { ShellAccounts } from './shell_account.ts';
+import { SessionLogout } from './session_logout.ts';
 import type { PageStack } from '../route/page_stack.ts';
 
 export interface TessoraTestHooks {
@@ -72,6 +73,8 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
         if (openDialogCount() === 0) break;
         await dismissAllDialogs();
       }
+      // A logout a session code started ends before the new login, or it would undo it.
+      await SessionLogout.pending?.catch(() => undefined);
       const account = ShellAccounts.current;
       if (login === null) {
         if (account.isLoggedIn()) await account.logOut();

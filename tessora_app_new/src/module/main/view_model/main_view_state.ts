@@ -19,9 +19,11 @@ import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
 import { VipUtil, loadExpireRemind } from '../../../util/vip_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
+import { SessionLogout } from '../../../util/session_logout.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
 import { MainViewModel } from './main_view_model.ts';
 import { TabPageSlots } from './tab_page_slots.ts';
+
 
 export const CLASSIC_NAVIGATION_KEY = 'classicNavigation';
 export const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
@@ -113,12 +115,19 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
   if (!api.current) {
     const changePage = (index: number): void => s.slots.changePage(index);
 
-    const logOut = async (): Promise<void> => {
+    const logOut = (): Promise<void> => {
       events.removeEventListener(LogoutNoti);
-      // The same clean-up as the user's own logout.
-      await ShellAccounts.current.logOut();
-      VipUtil.getInstance().reset();
-      LoginNavigation.toLogin(Navigation.context, { clearStack: true });
+      const run = (async () => {
+        // The same clean-up as the user's own logout.
+        await ShellAccounts.current.logOut();
+        VipUtil.getInstance().reset();
+        LoginNavigation.toLogin(Navigation.context, { clearStack: true });
+      })();
+      SessionLogout.pending = run;
+      void run.catch(() => undefined).finally(() => {
+        if (SessionLogout.pending === run) SessionLogout.pending = null;
+      });
+      return run;
     };
 
     api.current = {
