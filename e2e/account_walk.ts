@@ -23,7 +23,12 @@ export async function startLoggedOut(app: AppSession, { dark = false }: { dark?:
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   await page.context().addInitScript(() => {
     (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
-    if (sessionStorage.getItem('seeded')) return;
+    // A document without storage of its own (a sandboxed page) is not seeded.
+    try {
+      if (sessionStorage.getItem('seeded')) return;
+    } catch {
+      return;
+    }
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
   });
@@ -93,7 +98,12 @@ export async function startLoggedIn(app: AppSession, userId: number, { dark = fa
   };
   await page.context().addInitScript((e) => {
     (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
-    if (sessionStorage.getItem('seeded')) return;
+    // A document without storage of its own (a sandboxed page) is not seeded.
+    try {
+      if (sessionStorage.getItem('seeded')) return;
+    } catch {
+      return;
+    }
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);

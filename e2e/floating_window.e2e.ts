@@ -45,7 +45,12 @@ describe('floating product windows', () => {
       [`CapacitorStorage.floating-u${MEMBER}`]: JSON.stringify(PINNED),
     };
     await page.context().addInitScript((e) => {
+      // A document without storage of its own (a sandboxed page) is not seeded.
+    try {
       if (sessionStorage.getItem('seeded')) return;
+    } catch {
+      return;
+    }
       sessionStorage.setItem('seeded', '1');
       for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
     }, entries);

@@ -84,7 +84,12 @@ export async function seedReturning(context: BrowserContext, standIn: StandIn, u
   // Seeded once per tab (not in frames without storage of their own).
   await context.addInitScript((e) => {
     if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
+    // A document without storage of its own (a sandboxed page) is not seeded.
+    try {
+      if (sessionStorage.getItem('seeded')) return;
+    } catch {
+      return;
+    }
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);

@@ -45,15 +45,16 @@ describe('the advert pop-up', () => {
   it('left alone it shrinks five seconds after it has grown and is removed; one advert has no dots', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     AppAdverPopUtil.show([advert(3)]);
+    // The timers are fake, React's rendering is not: each step waits for its commit.
     await vi.advanceTimersByTimeAsync(20);
-    expect(scale()).toBe(1);
+    await expect.poll(() => scale()).toBe(1);
     expect(document.querySelector('[data-testid="swiper-dots"]')).toBeNull();
     await vi.advanceTimersByTimeAsync(POP_ANIMATION_MS + POP_SHOW_MS - 100);
     expect(scale()).toBe(1);
     await vi.advanceTimersByTimeAsync(200);
-    expect(scale()).toBe(0.01);
+    await expect.poll(() => scale()).toBe(0.01);
     await vi.advanceTimersByTimeAsync(POP_ANIMATION_MS + 300);
-    expect(openDialogCount()).toBe(0);
+    await expect.poll(() => openDialogCount()).toBe(0);
     expect(AppAdverPopUtil.popView).toBeNull();
   });
 

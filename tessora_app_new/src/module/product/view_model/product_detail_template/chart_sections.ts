@@ -205,6 +205,11 @@ export class ProductDetailTheoryCostProfitViewModel extends DetailChartSection {
   }
 }
 
+/** A stock line over a red area, its gaps bridged. */
+function stockLine(name: string, data: KeyedValue[]): LineSeries {
+  return { name, data, type: 'line', symbol: 'none', color: '#F25353', connectNulls: true, lineStyle: thinLine, areaStyle: redFill };
+}
+
 export class ProductDetailMarketInvertoryViewModel extends ProductInfoMixins(DetailChartSection) {
   override get tabName(): string {
     return this.configTitle(`${this.name}库存`);
@@ -226,18 +231,7 @@ export class ProductDetailMarketInvertoryViewModel extends ProductInfoMixins(Det
         legend: sectionLegend(),
         yAxis: EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true }),
         tooltip: plainTooltip(),
-        series: [
-          {
-            name: this.configLegendName('市场库存'),
-            data: ordered.map((r) => sectionValue(r.stock)),
-            type: 'line',
-            symbol: 'none',
-            color: '#F25353',
-            connectNulls: true,
-            lineStyle: thinLine,
-            areaStyle: redFill,
-          },
-        ],
+        series: [stockLine(this.configLegendName('市场库存'), ordered.map((r) => sectionValue(r.stock)))],
       },
       grid,
       this.tabName,
@@ -474,18 +468,7 @@ export class ProductDetailInvertoryViewModel extends ProductInfoMixins(DetailCha
         legend: EchartsOptionUtil.customLegend({ align: 'center' }),
         yAxis: EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true }),
         tooltip: plainTooltip(),
-        series: [
-          {
-            name: this.configLegendName('库存'),
-            data: rows.map((r) => sectionValue(r.totalStock)),
-            type: 'line',
-            symbol: 'none',
-            color: '#F25353',
-            connectNulls: true,
-            lineStyle: thinLine,
-            areaStyle: redFill,
-          },
-        ],
+        series: [stockLine(this.configLegendName('库存'), rows.map((r) => sectionValue(r.totalStock)))],
       },
       grid,
       this.cardTitle,
