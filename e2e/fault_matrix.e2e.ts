@@ -217,10 +217,15 @@ async function applyFault(c: WalkCase, fault: Fault, paths: readonly string[]): 
   return lift;
 }
 
-/** Whether a request to one of the faulted paths was made since `from` (an index into `requested`). */
-function askedSince(c: WalkCase, from: number, paths: readonly string[]): boolean {
-  const made = c.requested.slice(from).filter((p) => !(quietReminders.has(c.scope) && p === REMINDER_PATH));
-  return paths.length === 0 ? made.length > 0 : made.some((p) => paths.includes(p));
+/**
+ * Whether a request met the cell's fault, as the stand-in saw it when the request came (a request
+ * of the cell before, still on its way when the fault was set, does not count); refused
+ * connections never reach it: for those, a request to a faulted path made since `from`.
+ */
+function metFault(c: WalkCase, fault: Fault, from: number, paths: readonly string[]): boolean {
+  const made = fault.refused ? c.requested.slice(from) : env.standIn.faults.metBy(c.scope);
+  const own = made.filter((p) => !(quietReminders.has(c.scope) && p === REMINDER_PATH));
+  return paths.length === 0 ? own.length > 0 : own.some((p) => paths.includes(p));
 }
 
 declare global {
@@ -322,11 +327,10 @@ interface Cell {
 }
 
 /**
- * Round after round, each round a cell of every screen, with the faults turned by one a screen:
- * a screen's cells are spread over the run (its first tells the others whether it asks for its
- * data on opening), and cells side by side meet different faults.
+ * Screen after screen, each under every fault: a worker's cells follow the cells of the same
+ * screen, so what one screen leaves behind meets that screen again, not the next one's start.
  */
-const queue: Cell[] = FAULTS.flatMap((_, round) => SCREENS.map((screen, i) => ({ screen, fault: FAULTS[(i + round) % FAULTS.length] })));
+const queue: Cell[] = SCREENS.flatMap((screen) => FAULTS.map((fault) => ({ screen, fault })));
 
 /**
  * The next cell for a worker. A worker just started takes a cell that needs a new start anyway
@@ -395,11 +399,11 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
     // The message a fault requires is waited for only when a faulted request was made.
-    const asked = askedSince(c, before, screen.requests);
+    const asked = metFault(c, fault, before, screen.requests);
     const { state, shown } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, asked ? judged.requires : []));
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
-    const problems = judge({ ...c, errors }, judged, state, shown, asked || askedSince(c, before, screen.requests), screen.failureToasts);
+    const problems = judge({ ...c, errors }, judged, state, shown, asked || metFault(c, fault, before, screen.requests), screen.failureToasts);
     if (problems.length > 0) {
       problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
       const app = await c.page.evaluate(() => ({ stack: window.tessoraTest!.stack(), dialogs: window.tessoraTest!.dialogs(), loggedIn: window.tessoraTest!.loggedIn() })).catch(() => null);
@@ -408,6 +412,9 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     return { problems, state, asked };
   } finally {
     await lift();
+    // A session code's answers still on their way would reach the next start's frame (a dialog
+    // over it, a logout of its login): they end here, in the frame they belong to.
+    if (fault.leavesScreen) await step('answers after the cell', () => c.settle(5_000, 250));
     if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest?.requestTimeout(ms), CLIENT_TIMEOUT_MS).catch(() => undefined);
   }
 }
@@ -452,6 +459,9 @@ describe.concurrent("each screen's own requests under every fault", () => {
       let quietTab = 0;
       /** A new start: a new main frame in the running app, or a reload after a failed cell (or when that fails). */
       const startOver = async (as: RouteFixture['user'], reload: boolean) => {
+        // Nothing of the start before is still on its way: a request sent after a logout, without
+        // a login, would be refused with 401 into the new frame and log it out again.
+        await c.settle(5_000, QUIET_MS);
         if (!reload) {
           const reopened = await reopen(env, c, as, quietTab, QUIET_MS).then(
             () => true,

@@ -49,6 +49,18 @@ describe('the stand-in serving faults on demand', () => {
     expect(await kept.answer).toBe(200);
   });
 
+  it('tells which requests of a scope met its rules, until the scope is cleared', async () => {
+    const inScope = (scope: string) => fetch(`${standIn.url}${ECHO}`, { headers: { 'access-control-check': makeStamp(standIn.secrets), cookie: `${FAULT_SCOPE_COOKIE}=${scope}` } });
+    standIn.faults.add({ path: '*', scope: 'met', times: 0, envelope: { code: 401 } });
+    await inScope('met');
+    await inScope('other');
+    expect(standIn.faults.metBy('met')).toEqual([ECHO]);
+    expect(standIn.faults.metBy('other')).toEqual([]);
+    standIn.faults.clear('met');
+    await inScope('met');
+    expect(standIn.faults.metBy('met')).toEqual([]);
+  });
+
   it('gives fields of the wrong JSON type on demand', async () => {
     standIn.faults.add({ path: '*', wrongTypes: ['method', 'userId'] });
     const { body } = await ask();

@@ -52,6 +52,8 @@ export class Faults {
   private rules: LiveRule[] = [];
   /** Answers held back by a rule's delay, until it runs out or the rule's scope is cleared. */
   private waiting = new Set<Waiting>();
+  /** The paths that met a rule of a scope, by scope, since that scope was last cleared. */
+  private met = new Map<string, string[]>();
 
   add(rule: FaultRule): void {
     const times = rule.times ?? 1;
@@ -64,6 +66,8 @@ export class Faults {
    */
   clear(scope?: string): void {
     this.rules = scope === undefined ? [] : this.rules.filter((r) => r.scope !== scope);
+    if (scope === undefined) this.met.clear();
+    else this.met.delete(scope);
     for (const w of [...this.waiting]) if (scope === undefined || w.scope === scope) w.wake();
   }
 
@@ -85,6 +89,11 @@ export class Faults {
     });
   }
 
+  /** The paths of the requests that met a rule of `scope` since its rules were last cleared, in order. */
+  metBy(scope: string): readonly string[] {
+    return this.met.get(scope) ?? [];
+  }
+
   /** The rule for this request, counted as used, or null. */
   take(method: string, path: string, scope: string | null = null): FaultRule | null {
     const index = this.rules.findIndex(
@@ -96,6 +105,7 @@ export class Faults {
     );
     if (index < 0) return null;
     const rule = this.rules[index];
+    if (rule.scope !== undefined) this.met.set(rule.scope, [...(this.met.get(rule.scope) ?? []), path]);
     rule.left -= 1;
     if (rule.left <= 0) this.rules.splice(index, 1);
     return rule;
