@@ -1,8 +1,8 @@
 // A template that shows a plain record list narrowed by a bar of filters and a search button,
-// instead of a chart. A member gives its filter spec: the bar's items in order (text fields,
+// instead of a chart. A member gives its filters: the bar's items in order (text fields,
 // choices, the date range, the search button), the request for the current filters and
 // whether a confirmed date range reloads at once. Typing only stores the text; the list loads
-// again on "搜索", on a pull at the table's top and (where the spec says so) on a new range. Every
+// again on "搜索", on a pull at the table's top and (where its filters say so) on a new range. Every
 // load takes a ticket of the template's load generation, so a search or a refresh supersedes a
 // load still running and only the newest answer is applied.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -62,7 +62,7 @@ export abstract class SearchableListTemplate extends ProductCustomBaseViewModel 
     await this.withOverlay(() => this.loadData());
   }
 
-  /** A confirmed date range: written in the template's granularity, then (where the spec says so) loaded at once. */
+  /** A confirmed date range: written in the template's granularity, then (where its filters say so) loaded at once. */
   override refreshDate = async (start: Date | string | null, end: Date | string | null): Promise<void> => {
     this.handleDate(start, end);
     this.notify();

@@ -6,7 +6,7 @@ import type { ProductBaseViewModel } from '../../../common/product_base_view_mod
 import type { ProductBaseColumnViewModel } from '../../../common/product_base_column_view_model.ts';
 import { BreakdownSubTab, NationalSubTab } from '../../production/view_model/template_view_model/statistics_sub_tab.ts';
 import { COST_PROFIT_TEMPLATES, CostProfitViewModel } from './cost_profit_view_model.ts';
-import { costChartLabel, costPeriodKey, costTableLabel } from './template_view_model/cost_profit_specs.ts';
+import { costChartLabel, costPeriodKey, costTableLabel } from './template_view_model/cost_profit_tables.ts';
 import { NationWideCostProfitViewModel } from './template_view_model/nation_wide_cost_profit_view_model.ts';
 import { ProductCostViewModel } from './template_view_model/product_cost_view_model.ts';
 import { ProfitViewModel } from './template_view_model/profit_view_model.ts';

@@ -2,7 +2,7 @@
 // province and process. Its breakdowns read their own configuration whatever the time mode.
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { BreakdownSubTab, StatisticsColumnViewModel, type SubTabRow } from '../../../production/view_model/template_view_model/statistics_sub_tab.ts';
-import { costBreakdownSpecs, CostNationalSubTab, costNationalSpec } from './cost_profit_specs.ts';
+import { costBreakdownSpecs, CostNationalSubTab, costNationalSpec } from './cost_profit_tables.ts';
 
 const NATIONAL = costNationalSpec('cost', { periodKeys: false });
 const [AREA, PROVINCE, PROCESS] = costBreakdownSpecs('cost');

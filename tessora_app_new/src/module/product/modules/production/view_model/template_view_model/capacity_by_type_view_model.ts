@@ -1,6 +1,6 @@
 // Capacity by type: commercial and supporting capacity, nationally by month or year, and the
 // latest period by enterprise, province and process.
-import { byTypeBreakdowns, byTypeNationalSpec, type ByTypeNames } from './by_type_specs.ts';
+import { byTypeBreakdowns, byTypeNationalSpec, type ByTypeNames } from './by_type_tables.ts';
 import { BreakdownSubTab, NationalSubTab, StatisticsColumnViewModel, type SubTabRow } from './statistics_sub_tab.ts';
 
 const CAPA = '/api/app/channel/relMonth/capa';

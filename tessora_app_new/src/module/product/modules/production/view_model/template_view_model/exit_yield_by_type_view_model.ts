@@ -1,6 +1,6 @@
 // Output by type: commercial and supporting output, nationally by month or year, and the
 // latest period by area, province and process.
-import { byTypeBreakdowns, byTypeNationalSpec, type ByTypeNames } from './by_type_specs.ts';
+import { byTypeBreakdowns, byTypeNationalSpec, type ByTypeNames } from './by_type_tables.ts';
 import { BreakdownSubTab, NationalSubTab, StatisticsColumnViewModel, type SubTabRow } from './statistics_sub_tab.ts';
 
 const YIELD = '/api/app/channel/relMonth/yield';
