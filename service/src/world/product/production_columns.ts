@@ -21,6 +21,21 @@ const UNITS = [
   { label: '万吨', value: 1 },
 ];
 
+/** A column by month (time mode 0, the default) or by year (1), with its two children. */
+function monthOrYear(p: ProductEntry, echartsTitle: string, children: Record<string, unknown>): Record<string, unknown> {
+  return {
+    echartsTitle,
+    channelId: p.channelId,
+    showUnit: true,
+    timeModeData: [
+      { label: '月度', value: 0 },
+      { label: '年度', value: 1 },
+    ],
+    defaultTimeMode: 0,
+    children,
+  };
+}
+
 function header(columns: Header[]): Record<string, unknown>[] {
   return columns.map(([prop, label, flags = []]) => ({
     prop,
@@ -61,17 +76,7 @@ function totalOutput(p: ProductEntry): Record<string, unknown> {
     defaultUnit: 1,
     tableHeader: header([['recordDate', '日期'], ['yield', '产量', ['sortable', 'summary']], ['yieldMom', change, ['percentable']]]),
   });
-  return {
-    echartsTitle: `${p.name}总产量`,
-    channelId: p.channelId,
-    showUnit: true,
-    timeModeData: [
-      { label: '月度', value: 0 },
-      { label: '年度', value: 1 },
-    ],
-    defaultTimeMode: 0,
-    children: { '0': child(`${p.name}月度总产量`, 'ym', '环比'), '1': child(`${p.name}年度总产量`, 'y', '同比') },
-  };
+  return monthOrYear(p, `${p.name}总产量`, { '0': child(`${p.name}月度总产量`, 'ym', '环比'), '1': child(`${p.name}年度总产量`, 'y', '同比') });
 }
 
 function totalShipments(p: ProductEntry): Record<string, unknown> {
@@ -84,17 +89,7 @@ function totalShipments(p: ProductEntry): Record<string, unknown> {
     defaultUnit: 1,
     tableHeader: header([[dateProp, '日期'], ['shipment', '出货量', ['sortable', 'summary']], ['chgRange', '增长率', ['percentable']]]),
   });
-  return {
-    echartsTitle: `${p.name}总出货量`,
-    channelId: p.channelId,
-    showUnit: true,
-    timeModeData: [
-      { label: '月度', value: 0 },
-      { label: '年度', value: 1 },
-    ],
-    defaultTimeMode: 0,
-    children: { '0': child(`${p.name}月度出货量`, 'ym', 'recordDate'), '1': child(`${p.name}年度出货量`, 'y', 'dateStr') },
-  };
+  return monthOrYear(p, `${p.name}总出货量`, { '0': child(`${p.name}月度出货量`, 'ym', 'recordDate'), '1': child(`${p.name}年度出货量`, 'y', 'dateStr') });
 }
 
 const weekColumn = (prop: string, label: string) => ({ prop, label, sortable: true, percentable: false, summary: false, labelKey: 'dateDescription' });
@@ -139,17 +134,7 @@ function predictedOutput(p: ProductEntry): Record<string, unknown> {
     defaultUnit: 1,
     tableHeader: header([['recordDate', '日期'], ['yield', '产量', ['sortable']], ['remark', '备注']]),
   });
-  return {
-    echartsTitle: `${p.name}预测产量`,
-    channelId: p.channelId,
-    showUnit: true,
-    timeModeData: [
-      { label: '月度', value: 0 },
-      { label: '年度', value: 1 },
-    ],
-    defaultTimeMode: 0,
-    children: { '0': child(`${p.name}月度预测产量`, 'ym'), '1': child(`${p.name}年度预测产量`, 'y') },
-  };
+  return monthOrYear(p, `${p.name}预测产量`, { '0': child(`${p.name}月度预测产量`, 'ym'), '1': child(`${p.name}年度预测产量`, 'y') });
 }
 
 function sulphurOutput(p: ProductEntry): Record<string, unknown> {
@@ -162,17 +147,7 @@ function sulphurOutput(p: ProductEntry): Record<string, unknown> {
     defaultUnit: 1,
     tableHeader: header([[dateProp, '日期'], ['column1', '低硫', ['sortable', 'summary']], ['column2', '中高硫', ['sortable', 'summary']], ['total', '合计', ['sortable', 'summary']]]),
   });
-  return {
-    echartsTitle: `${p.name}商品量`,
-    channelId: p.channelId,
-    showUnit: true,
-    timeModeData: [
-      { label: '月度', value: 0 },
-      { label: '年度', value: 1 },
-    ],
-    defaultTimeMode: 0,
-    children: { '0': child(`${p.name}月度商品量`, 'ym', 'recordDate'), '1': child(`${p.name}年度商品量`, 'y', 'year') },
-  };
+  return monthOrYear(p, `${p.name}商品量`, { '0': child(`${p.name}月度商品量`, 'ym', 'recordDate'), '1': child(`${p.name}年度商品量`, 'y', 'year') });
 }
 
 function asphaltOutput(p: ProductEntry): Record<string, unknown> {
