@@ -66,7 +66,14 @@ describe('product news page', () => {
       await until('the sub-menu list', () => visibleRows(page).first().innerText(), (t) => t !== firstTitle);
       await shot(page, `02_sub_menu_${scheme}`);
 
-      // the chooser
+      // the chooser, closed again by its button on the same column, then used
+      const column = await top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText();
+      await top(page).getByTestId('news-expand').click();
+      await until('the chooser', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 1);
+      await page.waitForTimeout(300);
+      await top(page).getByTestId('news-expand').click();
+      await until('the chooser closed', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 0);
+      expect(await top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText()).toBe(column);
       await top(page).getByTestId('news-expand').click();
       await until('the chooser', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 1);
       await page.waitForTimeout(300);
@@ -170,6 +177,7 @@ describe('product news page', () => {
         await until(`${id} flipped`, () => button.getAttribute('aria-pressed'), (p) => (p === 'true') !== pressed);
         expect(Number(await button.innerText())).toBe(count + (pressed ? -1 : 1));
       }
+      await shot(page, `11b_burst_${scheme}`);
 
       // the largest reading size
       await top(page).getByTestId('news-setting').click();
