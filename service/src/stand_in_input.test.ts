@@ -256,6 +256,16 @@ describe('the read endpoints check their query and list body', () => {
     expect((related.body.data as unknown[]).length).toBeGreaterThan(0);
   });
 
+  it('reads history ids alike as a list of one, a list of several and their text', async () => {
+    const areas = async (areaIds: unknown) => {
+      const rows = (await ask('POST', '/api/app/channel/yield/getYieldWeekListTotalByArea', { channelId: 1003, areaIds, type: 'month' })).body.data as Record<string, unknown>[];
+      return JSON.stringify(rows.at(-1));
+    };
+    expect(await areas(['2'])).toBe(await areas('2'));
+    expect(await areas(['2', '3'])).toBe(await areas('2,3'));
+    expect(await areas(['2'])).not.toBe(await areas(['2', '3']));
+  });
+
   it('reads the flashes of all categories for a blank or null category, and of one for its id', async () => {
     const total = async (id: unknown) => ((await ask('POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: id, pageNo: 1, pageSize: 10 })).body.data as { total: number }).total;
     const all = await total('');
