@@ -1,7 +1,8 @@
-// The production columns of furnaces, industry concentration, mining and petroleum coke output,
-// with the rows of their endpoints: the open and total furnaces of the industry, the shares of
-// the leading enterprises and groups with their concentration ratios, mined capacity and volume
-// by continent and country, and the petroleum coke output of the product's kinds.
+// The production columns of furnaces, industry concentration, mining, petroleum coke output and
+// the petroleum coke operating rates, with the rows of their endpoints: the open and total
+// furnaces of the industry, the shares of the leading enterprises and groups with their
+// concentration ratios, mined capacity and volume by continent and country, and the petroleum
+// coke output of the product's kinds.
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { corpsOf } from './chain.ts';
@@ -10,6 +11,7 @@ import { UNITS } from './choices.ts';
 import { isoWeek, monthSeries, pad2, round, weekSeries, ymd } from './series.ts';
 import { statColumn, subTabColumn, type SubTabSeed, type VolumeUnit } from './production_statistics.ts';
 import type { ProductionColumn } from './production_columns.ts';
+import { cokeRateColumns } from './production_coke.ts';
 
 type Json = Record<string, unknown>;
 
@@ -105,6 +107,7 @@ export function shareColumns(p: ProductEntry): ProductionColumn[] {
     { name: '矿山产能', code: 'SCCN-FKS', source: miningColumn(p, true) },
     { name: '矿山产量', code: 'SCCL-FKX', source: miningColumn(p, false) },
     { name: '石油焦产量', code: 'SYJ001', source: cokeColumn(p) },
+    ...cokeRateColumns(p),
   ];
 }
 

@@ -38,6 +38,8 @@ import { OpenFurnaceCountryViewModel } from '../modules/production/view_model/te
 import { IndustryContentrationViewModel } from '../modules/production/view_model/template_view_model/industry_contentration_view_model.ts';
 import { ProductionCapacityVolumeMiningViewModel } from '../modules/production/view_model/template_view_model/production_capacity_volume_mining_view_model.ts';
 import { PetroleumCokeOutputColumnViewModel } from '../modules/production/view_model/template_view_model/petroleum_coke_output_view_model.ts';
+import { PetroleumCokeOperatingRateViewModel } from '../modules/production/view_model/template_view_model/petroleum_coke_operating_rate_view_model.ts';
+import { WeeklyOperatingRateOfPetroleumCokeViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_petroleum_coke_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
 
@@ -77,6 +79,8 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   '30010089': ({ channelId, column, moduleId }) => new IndustryContentrationViewModel(channelId, column, moduleId),
   SYJ001: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
   SYJ002: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
+  SYJ003: ({ channelId, column, moduleId }) => new PetroleumCokeOperatingRateViewModel(channelId, column, moduleId),
+  SYJZDKGL001: ({ channelId, column, moduleId }) => new WeeklyOperatingRateOfPetroleumCokeViewModel(channelId, column, moduleId),
   // mined capacity (the capacity flag) and mined volume
   'SCCN-FKS': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, true),
   'SCCL-FKX': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, false),
