@@ -72,11 +72,7 @@ export class PetroleumCokeOperatingRateViewModel extends PetroleumCokeRateBaseVi
     this.initTime(dates.filter((d) => d !== ''));
     this.configSummaryTable(header, sections);
     const titles = table.head.slice(1);
-    this.resolveChart(
-      new Map(titles.map((t, j) => [t, texts[j]])),
-      titles,
-      dates,
-    );
+    this.resolveChart(new Map(titles.map((t, j) => [t, texts[j]])), titles, dates);
   }
 
   /** The chart of the series' cell texts (in row order) over the rows' dates, oldest first. */
