@@ -1,11 +1,12 @@
 // The production module's column templates and the cost and profit module as a new user walks
 // them: opened from the product's module grid, every column with every sub-tab (the national
 // chart over its table, the breakdown tables) in both themes, a time mode change, the capacity
-// groups' member sheet, a statistics choice, and the extraction of a breakdown into the history
-// page.
+// groups' member sheet, a statistics choice, and the extraction of a breakdown, of the operating
+// rates by process and of the mining continents and countries into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, markTemplatesOnScreen, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, tableColumnTexts, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, markTemplatesOnScreen, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, tableColumnTexts, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { hideBySeriesLegend } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -231,6 +232,74 @@ describe('production column templates', () => {
     expect(c.errors).toEqual([]);
     await c.close('production_week_area_history');
   });
+});
+
+/** Picks the first two indicators of a template in its extraction sheet and opens their history page. */
+async function extractTwo(c: WalkCase, view: Locator): Promise<void> {
+  await view.getByTestId('extract-button').click();
+  const pop = c.page.getByTestId('production-pop-view');
+  await until('the indicator sheet', () => pop.isVisible(), Boolean);
+  await pop.getByTestId('pop-item').nth(0).click();
+  await pop.getByTestId('pop-item').nth(1).click();
+  await pop.getByTestId('pop-confirm').click();
+  const picker = c.page.getByTestId('month-date-picker');
+  await until('the date picker', () => picker.isVisible(), Boolean);
+  await picker.getByText('确定', { exact: true }).click();
+  await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
+  await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
+}
+
+const historyView = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
+
+// column, sub-tab (none for a template without sub-tabs), whether its history has a time-mode choice
+const TO_HISTORY: [column: string, subTab: string | null, modes: boolean][] = [
+  ['分工艺开工率', null, false],
+  ['矿山产能', '分大洲', true],
+  ['矿山产量', '分国家', true],
+];
+
+describe('production extraction into the history page', () => {
+  for (const [name, sub, modes] of TO_HISTORY) {
+    for (const scheme of ['light', 'dark'] as const) {
+      it(`${name}${sub ? ` ${sub}` : ''}: chart and table, legend, time mode, full screen and back (${scheme})`, async () => {
+        const c = await openCase(env, { colorScheme: scheme });
+        await openProduction(c);
+        let view: Locator;
+        if (sub) view = await openSubTab(c.page, await openColumn(c.page, name), sub);
+        else {
+          await tabBar(c.page).getByText(name, { exact: true }).click();
+          view = await onScreen(c.page);
+        }
+        await until(`${name}: rows`, () => columnTexts(view, 0), (t) => t.length > 1);
+        await extractTwo(c, view);
+        const history = historyView(c.page);
+        const chart = history.locator('[data-testid="template-chart"] canvas').first();
+        await until('its chart', () => history.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+        await until('its table', () => columnTexts(history, 0), (t) => t.length > 1);
+        await c.page.waitForTimeout(1200);
+        const shot = `production_history_${TO_HISTORY.findIndex((h) => h[0] === name)}`;
+        await c.page.screenshot({ path: `test-results/e2e/${shot}_${scheme}.png` });
+        if (scheme === 'light') {
+          await hideBySeriesLegend(c.page, chart);
+          if (modes) {
+            const select = history.getByTestId('product-select-view');
+            const before = await select.innerText();
+            await select.getByText(/^(年度|季度)$/).click();
+            await until('the time-mode picker', () => c.page.locator('.adm-picker-view-column').count(), (n) => n > 0);
+            await turnWheel(c.page, 1);
+            await c.page.getByText('确定', { exact: true }).last().click();
+            await until('the other time mode', () => select.innerText(), (t) => t !== before);
+            await until('the quarters', () => columnTexts(history, 0), (t) => t.length > 1 && /^\d{4}-Q\d$/.test(t[0]));
+            await c.page.waitForTimeout(1200);
+            await c.page.screenshot({ path: `test-results/e2e/${shot}_quarters.png` });
+          }
+          await fullScreenAndBack(c.page, history.getByTestId('chart-full-screen'), 'product/history');
+        }
+        expect(c.errors).toEqual([]);
+        await c.close(`${shot}_${scheme}`);
+      }, 120_000);
+    }
+  }
 });
 
 describe('cost and profit module', () => {

@@ -4,6 +4,10 @@ import { ProductTemplateRegistry, type TemplateFactory } from '../common/product
 import { MonthOperatingRateViewModel } from '../modules/production/view_model/template_view_model/month_operating_rate_view_model.ts';
 import { OperatingRateViewModel } from '../modules/production/view_model/template_view_model/operating_rate_view_model.ts';
 import { HistoryOperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/history_operating_rate_by_capacity_view_model.ts';
+import {
+  HistoryProductionCapacityVolumeMiningViewModel,
+  MINING_HISTORY_FLAGS,
+} from '../modules/production/view_model/template_view_model/history_production_capacity_volume_mining_view_model.ts';
 import { OperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/operating_rate_by_capacity_view_model.ts';
 import { WeeklyForecastOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_forecast_operating_rate_view_model.ts';
 import { WeeklyOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_view_model.ts';
@@ -95,3 +99,10 @@ ProductTemplateRegistry.registerHistory(
   'SCKGL-FGY',
   ({ channelId, config, moduleId, selectExtracts }) => new HistoryOperatingRateByCapacityViewModel(channelId, config, moduleId, selectExtracts),
 );
+
+for (const [code, [isCapacity, byCountry]] of Object.entries(MINING_HISTORY_FLAGS)) {
+  ProductTemplateRegistry.registerHistory(
+    code,
+    ({ channelId, config, moduleId, selectExtracts }) => new HistoryProductionCapacityVolumeMiningViewModel(channelId, config, isCapacity, byCountry, moduleId, selectExtracts),
+  );
+}

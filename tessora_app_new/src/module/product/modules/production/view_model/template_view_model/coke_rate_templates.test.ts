@@ -32,7 +32,7 @@ describe('petroleum coke operating rates', () => {
     expect(chart(month).series.length).toBe(headerTexts(month).length - 2);
     // the range the first load found, from the oldest month to the newest
     expect([month.startDate, month.endDate]).toEqual([columnTexts(month, 0).at(-1), columnTexts(month, 0)[0]]);
-    expect(headerTexts(week).slice(1, 3).every((t) => t.endsWith('(%)'))).toBe(true);
+    expect(headerTexts(week).slice(1, 3).every((t) => (t ?? '').endsWith('(%)'))).toBe(true);
     expect(chart(week).series.map((s) => s.name)).toEqual(week.answer!.head.slice(1, 3));
     const labels = chart(week).xAxis.data as string[];
     expect(labels).toEqual([...labels].sort());
