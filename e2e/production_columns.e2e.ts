@@ -5,28 +5,10 @@
 // rates by process and of the mining continents and countries into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, markTemplatesOnScreen, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, tableColumnTexts, turnWheel, until, type WalkCase } from './walk_kit.ts';
-import { hideBySeriesLegend } from './module_walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { columnTexts, hideBySeriesLegend, onScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
-
-const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
-const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
-
-async function onScreen(page: Page, status: string[] = ['normal']): Promise<Locator> {
-  await until(
-    'a template on screen',
-    async () => {
-      if ((await markTemplatesOnScreen(page)) === 0) return null;
-      return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
-    },
-    (s) => s !== null && status.includes(s),
-  );
-  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
-}
-
-const columnTexts = tableColumnTexts;
 
 /** Opens a module of a product from the product's module grid. */
 async function openModule(c: WalkCase, productId: number, productName: string, module: string, route: string): Promise<void> {
@@ -81,13 +63,16 @@ async function openSubTab(page: Page, column: Locator, name: string): Promise<Lo
   return onScreen(page, ['normal', 'empty']);
 }
 
-/** Picks the first area of a breakdown in its extraction sheet and opens its history page. */
-async function extractFirst(c: WalkCase, view: Locator): Promise<void> {
+/**
+ * Picks the first `count` indicators of a template in its extraction sheet (titled `title`,
+ * when given) and opens their history page.
+ */
+async function extractPicks(c: WalkCase, view: Locator, { count = 1, title }: { count?: number; title?: string } = {}): Promise<void> {
   await view.getByTestId('extract-button').click();
   const pop = c.page.getByTestId('production-pop-view');
-  await until('the area picker', () => pop.isVisible(), Boolean);
-  expect(await pop.innerText()).toContain('选择区域');
-  await pop.getByTestId('pop-item').first().click();
+  await until('the indicator sheet', () => pop.isVisible(), Boolean);
+  if (title) expect(await pop.innerText()).toContain(title);
+  for (let i = 0; i < count; i++) await pop.getByTestId('pop-item').nth(i).click();
   await pop.getByTestId('pop-confirm').click();
   const picker = c.page.getByTestId('month-date-picker');
   await until('the date picker', () => picker.isVisible(), Boolean);
@@ -226,28 +211,13 @@ describe('production column templates', () => {
     await openProduction(c);
     const column = await openColumn(c.page, '周度产量');
     const area = await openSubTab(c.page, column, '分区域');
-    await extractFirst(c, area);
+    await extractPicks(c, area, { title: '选择区域' });
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/production_week_area_history.png' });
     expect(c.errors).toEqual([]);
     await c.close('production_week_area_history');
   });
 });
-
-/** Picks the first two indicators of a template in its extraction sheet and opens their history page. */
-async function extractTwo(c: WalkCase, view: Locator): Promise<void> {
-  await view.getByTestId('extract-button').click();
-  const pop = c.page.getByTestId('production-pop-view');
-  await until('the indicator sheet', () => pop.isVisible(), Boolean);
-  await pop.getByTestId('pop-item').nth(0).click();
-  await pop.getByTestId('pop-item').nth(1).click();
-  await pop.getByTestId('pop-confirm').click();
-  const picker = c.page.getByTestId('month-date-picker');
-  await until('the date picker', () => picker.isVisible(), Boolean);
-  await picker.getByText('确定', { exact: true }).click();
-  await until('the history page', () => topRoute(c.page), (r) => r === 'product/history');
-  await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
-}
 
 const historyView = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
 
@@ -271,7 +241,7 @@ describe('production extraction into the history page', () => {
           view = await onScreen(c.page);
         }
         await until(`${name}: rows`, () => columnTexts(view, 0), (t) => t.length > 1);
-        await extractTwo(c, view);
+        await extractPicks(c, view, { count: 2 });
         const history = historyView(c.page);
         const chart = history.locator('[data-testid="template-chart"] canvas').first();
         await until('its chart', () => history.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
@@ -332,7 +302,7 @@ describe('cost and profit module', () => {
 
     const profit = await openColumn(c.page, '毛利');
     const area = await openSubTab(c.page, profit, '分区域');
-    await extractFirst(c, area);
+    await extractPicks(c, area, { title: '选择区域' });
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/cost_profit_history.png' });
     expect(c.errors).toEqual([]);
