@@ -1,7 +1,7 @@
 // Route "/": the first page. It restores the saved login and hands over to the routing after
 // launch, through the privacy agreement and the guide on the first run, or through the splash
 // adverts when the service has any.
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useViewModel, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -10,13 +10,16 @@ import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.t
 import { Proxy } from '@tessora/data_repo/tessora_dio/util/proxy.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { LaunchDevice, LaunchType, LaunchViewModel } from '../view_model/launch_view_model.ts';
-import { LaunchView } from '../components/launch_view.tsx';
-import { WelcomeView } from '../components/welcome_view.tsx';
-import { showProtectionInfo } from '../components/protection_info_view.tsx';
 import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
 import { markStep } from '../../../util/start_steps.ts';
 import styles from './launch_page.module.css';
+
+// The first run's guide, its privacy agreement and the splash adverts load only when the
+// launch takes one of those ways: a returning user without adverts never runs their code.
+const LaunchView = lazy(() => import('../components/launch_view.tsx').then((m) => ({ default: m.LaunchView })));
+const WelcomeView = lazy(() => import('../components/welcome_view.tsx').then((m) => ({ default: m.WelcomeView })));
+const showProtectionInfo = (onAgree: () => void) => import('../components/protection_info_view.tsx').then((m) => m.showProtectionInfo(onAgree));
 
 /** Work the launch hands on to other areas (the update check). */
 export const LaunchHooks: { checkUpdate: () => void } = { checkUpdate: () => undefined };
@@ -74,6 +77,11 @@ export default function LaunchPage() {
     if (!model.checkWelcomeStatus()) toHome();
   };
 
+  const loading = (
+    <div className={styles.launchPageCentre}>
+      <BaseDefaultLoading size={20} />
+    </div>
+  );
   let body;
   switch (model.launchType) {
     case LaunchType.guide:
@@ -83,15 +91,11 @@ export default function LaunchPage() {
       body = <WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
       break;
     default:
-      body = (
-        <div className={styles.launchPageCentre}>
-          <BaseDefaultLoading size={20} />
-        </div>
-      );
+      body = loading;
   }
   return (
     <div data-testid="launch-page" className={styles.launchPage}>
-      {body}
+      <Suspense fallback={loading}>{body}</Suspense>
     </div>
   );
 }
