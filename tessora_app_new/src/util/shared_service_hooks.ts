@@ -27,8 +27,10 @@ function wechatMessages(onText: (text: string) => void): () => void {
 }
 
 export function installSharedServiceHooks(): void {
-  // the share code (with its HTML sanitiser) loads with the registration, after the launch
-  AppStartHooks.initWechat = () => void import('@tessora/tessora_common/util/share/share_tool.ts').then((m) => m.WechatUtil.init()).catch(() => false);
+  // the share code (with its HTML sanitiser) loads for the registration, once the frame the
+  // launch hands over to is on screen
+  AppStartHooks.initWechat = () =>
+    afterPaint(() => void import('@tessora/tessora_common/util/share/share_tool.ts').then((m) => m.WechatUtil.init()).catch(() => false));
   AppStartHooks.wechatMessages = wechatMessages;
   MainFrameHooks.isWeChatInstalled = () => wechat().isInstalled();
   MainFrameHooks.isTreeSet = () => AuthModuleUtil.getInstance().isTreeSet;
