@@ -1,7 +1,7 @@
 // Route "/": the first page. It restores the saved login and hands over to the routing after
 // launch, through the privacy agreement and the guide on the first run, or through the splash
 // adverts when the service has any.
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useViewModel, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -15,11 +15,12 @@ import { ShellAccounts } from '../../../util/shell_account.ts';
 import { markStep } from '../../../util/start_steps.ts';
 import styles from './launch_page.module.css';
 
-// The first run's guide, its privacy agreement and the splash adverts load only when the
+type LaunchWays = typeof import('../components/launch_ways.ts');
+
+// The first run's guide with its privacy agreement, and the splash adverts, load only when the
 // launch takes one of those ways: a returning user without adverts never runs their code.
-const LaunchView = lazy(() => import('../components/launch_view.tsx').then((m) => ({ default: m.LaunchView })));
-const WelcomeView = lazy(() => import('../components/welcome_view.tsx').then((m) => ({ default: m.WelcomeView })));
-const showProtectionInfo = (onAgree: () => void) => import('../components/protection_info_view.tsx').then((m) => m.showProtectionInfo(onAgree));
+let waysLoad: Promise<LaunchWays> | null = null;
+const loadWays = () => (waysLoad ??= import('../components/launch_ways.ts'));
 
 /** Work the launch hands on to other areas (the update check). */
 export const LaunchHooks: { checkUpdate: () => void } = { checkUpdate: () => undefined };
@@ -29,6 +30,7 @@ export default function LaunchPage() {
   useNotifier(model);
   const alive = useRef(true);
   const left = useRef(false);
+  const [ways, setWays] = useState<LaunchWays | null>(null);
 
   const toHome = useRef(() => {
     if (left.current) return;
@@ -50,16 +52,14 @@ export default function LaunchPage() {
         await model.loadData();
         if (cancelled) return;
         if (!model.hasLaunchType) model.launchType = LaunchType.normal;
-        switch (model.launchType) {
-          case LaunchType.normal:
-            toHome();
-            break;
-          case LaunchType.guide:
-            void showProtectionInfo(() => void LaunchDevice.load().catch(() => undefined));
-            break;
-          case LaunchType.welcome:
-            break;
+        if (model.launchType === LaunchType.normal) {
+          toHome();
+          return;
         }
+        const loaded = await loadWays();
+        if (cancelled) return;
+        setWays(loaded);
+        if (model.launchType === LaunchType.guide) void loaded.showProtectionInfo(() => void LaunchDevice.load().catch(() => undefined));
       } catch (error) {
         LogUtil.log(`启动加载异常，降级进入主页: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
         if (!cancelled) toHome();
@@ -82,20 +82,12 @@ export default function LaunchPage() {
       <BaseDefaultLoading size={20} />
     </div>
   );
-  let body;
-  switch (model.launchType) {
-    case LaunchType.guide:
-      body = <LaunchView onDone={onGuideDone} />;
-      break;
-    case LaunchType.welcome:
-      body = <WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
-      break;
-    default:
-      body = loading;
-  }
+  let body = loading;
+  if (ways && model.launchType === LaunchType.guide) body = <ways.LaunchView onDone={onGuideDone} />;
+  else if (ways && model.launchType === LaunchType.welcome) body = <ways.WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
   return (
     <div data-testid="launch-page" className={styles.launchPage}>
-      <Suspense fallback={loading}>{body}</Suspense>
+      {body}
     </div>
   );
 }
