@@ -16,7 +16,8 @@
  *   new start is a new main frame in the running app (the test hooks log the case in again), not
  *   a reload; only a failed cell is followed by a reload, and tried once more: a cell that fails
  *   twice fails, one that passes the second time shows as "ok*" with what its first try saw.
- * - A cell waits for the screen's own first request and judges the answer to it; a fault is lifted
+ * - A cell waits for the first request that meets its fault (as the stand-in saw it come: a page
+ *   may ask a moment after it shows) and judges the answer to it; a fault is lifted
  *   at the cell's end together with every answer it still holds back, so nothing of one cell
  *   answers into the next.
  * - A cell costs little beyond what the app itself takes: the page notes every toast and dialog it
@@ -44,9 +45,11 @@ import {
   setUpWalkEnv,
   START_ROUTES,
   startReturning,
+  traceSince,
   visibleState,
   type VisibleState,
   type WalkCase,
+  whenTrue,
 } from './walk_kit.ts';
 
 /** The client's request time-out in this file, so a time-out case takes seconds, not half a minute. */
@@ -286,13 +289,15 @@ function installProbe(): void {
 }
 
 /**
- * Ends a cell: waits until the page has gone `QUIET_MS` without a request, and when the fault asks
- * for a message, until it shows (a session dialog comes a moment after the logout); then reads
- * what was shown since the cell's mark and what the screen shows now.
+ * Ends a cell: waits until the page has gone `QUIET_MS` without a request; then, when a request
+ * met the fault (`met`) and the fault asks for a message, until that shows (a session dialog comes
+ * a moment after the logout); then reads what was shown since the cell's mark and what the screen
+ * shows now. Whether the fault was met is read once, so the wait and the judgement agree.
  */
-async function finishCell(c: WalkCase, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[] }> {
+async function finishCell(c: WalkCase, met: () => boolean, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[]; asked: boolean }> {
   await c.settle(CLIENT_TIMEOUT_MS + 4_000, QUIET_MS);
-  if (requires.length > 0) {
+  const asked = met();
+  if (asked && requires.length > 0) {
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, REQUIRED_WAIT_MS).catch(() => undefined);
   }
   let state = await visibleState(c.page);
@@ -303,7 +308,7 @@ async function finishCell(c: WalkCase, requires: readonly string[] = []): Promis
   }
   const shown = await c.page.evaluate(() => window.faultProbe?.seen() ?? []);
   if (state.kind === 'dialog' && !shown.includes(state.text)) shown.push(state.text);
-  return { state, shown };
+  return { state, shown, asked };
 }
 
 /** The checks of one cell; returns what failed, or an empty list. `asked`: a faulted request was made. */
@@ -346,13 +351,16 @@ function nextCell(fresh: boolean, user: RouteFixture['user']): Cell | null {
   return index < 0 ? null : queue.splice(index, 1)[0];
 }
 
-/** Screens seen not to ask for their own data when they open (it waits for a user's action). */
+/** Screens seen to ask nothing that meets their fault when they open (they wait for a user's action). */
 const asksLater = new Set<string>();
-/** How long a cell waits for the screen's first own request after the screen shows. */
+/** How long a cell waits, after the screen shows, for its first request that meets the fault. */
 const ASK_WAIT_MS = 3_000;
 
-/** Runs one cell on a started worker; returns what failed (or an empty list) and what the screen shows at its end. */
-async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null): Promise<{ problems: string[]; state: VisibleState; asked: boolean; restart?: boolean }> {
+/**
+ * Runs one cell on a started worker; returns what failed (or an empty list) and what the screen
+ * shows at its end. A failure prints the trace since `traceFrom` (the cell before began).
+ */
+async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null, traceFrom: number): Promise<{ problems: string[]; state: VisibleState; asked: boolean; restart?: boolean }> {
   // A screen whose cells fault every request begins once a new start's own tasks have asked.
   if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
     await step('start-up tasks', async () => {
@@ -391,23 +399,22 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
         if (!fault.leavesScreen) throw error;
       }),
     );
-    // A page may ask for its data a moment after it shows: the cell judges the answer to that.
-    if (screen.requests.length > 0 && !asksLater.has(screen.name)) {
-      const asked = await step('ask', () => askedFor(c, screen.requests, before, ASK_WAIT_MS));
-      if (!asked) asksLater.add(screen.name);
-    }
+    // A page may ask a moment after it shows (its data, or only a log call made once a device
+    // name is read): the cell judges the answer to the first request that met its fault, as
+    // the stand-in saw it arrive, so it waits for that request, not for the page's own events.
+    const met = () => metFault(c, fault, before, screen.requests);
+    if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, ASK_WAIT_MS)))) asksLater.add(screen.name);
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
-    // The message a fault requires is waited for only when a faulted request was made.
-    const asked = metFault(c, fault, before, screen.requests);
-    const { state, shown } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, asked ? judged.requires : []));
+    const { state, shown, asked } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, met, judged.requires));
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
-    const problems = judge({ ...c, errors }, judged, state, shown, asked || metFault(c, fault, before, screen.requests), screen.failureToasts);
+    const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
     if (problems.length > 0) {
       problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
       const app = await c.page.evaluate(() => ({ stack: window.tessoraTest!.stack(), dialogs: window.tessoraTest!.dialogs(), loggedIn: window.tessoraTest!.loggedIn() })).catch(() => null);
       problems.push(`app: ${JSON.stringify(app)}`);
+      problems.push(`trace (from the cell before):\n    ${await traceSince(c, traceFrom)}`);
     }
     return { problems, state, asked };
   } finally {
@@ -491,6 +498,8 @@ describe.concurrent("each screen's own requests under every fault", () => {
         let restartedFor: Cell | null = null;
         /** The cell the worker ran before (named in a failure). */
         let previous = 'the start';
+        /** When the cell before began (a failure's trace starts there). */
+        let previousBegan = Date.now();
         const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
         // New frames open on a tab without a page where there is one (else the last): its
         // loads would only slow the cells down, and a tab screen's own cells must find it unvisited.
@@ -513,7 +522,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             fresh = true;
             needsStart = false;
           }
-          const outcome = await runCell(c, cell, fresh ? startedAt : null).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true, restart: false }));
+          const outcome = await runCell(c, cell, fresh ? startedAt : null, previousBegan).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true, restart: false }));
           if (outcome.restart && restartedFor !== cell) {
             // the same cell again, after a reload
             restartedFor = cell;
@@ -533,6 +542,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             firstTries.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
             needsStart = true;
             previous = `${cell.screen.name} × ${cell.fault.name} (failed)`;
+            previousBegan = began;
             continue;
           }
           record(cell.screen.name, cell.fault.name, problems.length > 0 ? 'FAIL' : secondTries.has(cell) ? 'ok*' : 'ok');
@@ -558,6 +568,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           });
           spent(cell.screen.name, Date.now() - began);
           previous = `${cell.screen.name} × ${cell.fault.name}`;
+          previousBegan = began;
           cell = nextCell(fresh || needsStart, user);
         }
       } finally {
@@ -582,7 +593,7 @@ describe.concurrent('fault matrix', () => {
           if (fault.clientTimeoutMs) await withRequestTimeout(c, fault.clientTimeoutMs);
           await applyFault(c, fault, ['*']);
           await startReturning(env, c, 'member', { strict: false });
-          const { state, shown } = await finishCell(c);
+          const { state, shown } = await finishCell(c, () => true, fault.requires);
           problems = judge(c, fault, state, shown);
         } finally {
           record('start', fault.name, problems.length === 0 ? 'ok' : 'FAIL');
