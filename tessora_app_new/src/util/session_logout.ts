@@ -2,8 +2,22 @@
 // login page are under way; and, while the test hooks are on, a short account of what the
 // session handling did, which the browser tests print beside a cell that failed.
 
-/** A new start (the test hooks' reopen) waits for it, so that it does not undo the new login. */
-export const SessionLogout: { pending: Promise<void> | null } = { pending: null };
+export const SessionLogout = {
+  /**
+   * The session's end under way (the clean-up, the way to the login page, the dialog that tells
+   * why); null when none is. A new start (the test hooks' reopen) waits for it, so that it does
+   * not undo the new login, nor find that dialog drawn over its new frame.
+   */
+  pending: null as Promise<void> | null,
+  /** Counts `work` into the session's end under way. */
+  hold(work: Promise<unknown>): void {
+    const all = Promise.allSettled([SessionLogout.pending, work]).then(() => undefined);
+    SessionLogout.pending = all;
+    void all.then(() => {
+      if (SessionLogout.pending === all) SessionLogout.pending = null;
+    });
+  },
+};
 
 /** How many lines the account keeps (the latest). */
 const TRACE_LINES = 80;

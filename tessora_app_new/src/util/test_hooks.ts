@@ -79,6 +79,9 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     messageCounts: (counts) => EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.messageRefresh, counts)),
     reopen: async (login, tabIndex = 0) => {
       SessionTrace.note(`new start begins (${login === null ? 'logged out' : 'a new login'}), a logout under way: ${SessionLogout.pending !== null}`);
+      // A logout a session code started ends before the new login, or it would undo it; the
+      // dialog that tells why comes a moment after the logout, and goes with the others below.
+      await SessionLogout.pending;
       Toast.clear();
       Dialog.clear();
       // A dialog drawn a moment ago takes its place among the open ones only after the frame is
@@ -88,8 +91,6 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
         if (openDialogCount() === 0) break;
         await dismissAllDialogs();
       }
-      // A logout a session code started ends before the new login, or it would undo it.
-      await SessionLogout.pending?.catch(() => undefined);
       const account = ShellAccounts.current;
       if (login === null) {
         if (account.isLoggedIn()) await account.logOut();

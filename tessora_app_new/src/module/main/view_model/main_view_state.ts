@@ -129,10 +129,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
         SessionTrace.note(`frame ${s.frame}: logged out, to the login page`);
         LoginNavigation.toLogin(Navigation.context, { clearStack: true });
       })();
-      SessionLogout.pending = run;
-      void run.catch(() => undefined).finally(() => {
-        if (SessionLogout.pending === run) SessionLogout.pending = null;
-      });
+      SessionLogout.hold(run);
       return run;
     };
 
@@ -174,13 +171,18 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
         SessionTrace.note(`frame ${s.frame}: handles ${String(event.type)} (mounted ${s.mounted}, token ${account.token() !== ''})`);
         if (event.type === EventNotiType.logUnusual) {
           void state.logOut();
-          setTimeout(() => {
-            SessionTrace.note(`frame ${s.frame}: the unusual-login dialog`);
-            // Why the session ended is not lost under another dialog: it follows that one.
-            void confirmDialog(message ?? '', { sure: '联系客服', waitForTurn: true }).then((ok) => {
-              if (ok) dialPhone(phoneFromMessage(message));
-            });
-          }, 500);
+          SessionLogout.hold(
+            new Promise<void>((told) =>
+              setTimeout(() => {
+                SessionTrace.note(`frame ${s.frame}: the unusual-login dialog`);
+                // Why the session ended is not lost under another dialog: it follows that one.
+                void confirmDialog(message ?? '', { sure: '联系客服', waitForTurn: true }).then((ok) => {
+                  if (ok) dialPhone(phoneFromMessage(message));
+                });
+                told();
+              }, 500),
+            ),
+          );
         } else if (event.type === EventNotiType.overseasIP) {
           if (s.overseas) return;
           s.overseas = true;
