@@ -26,7 +26,8 @@
  *   time-out (the app-wide one through the start's settings document).
  *
  * The summary (screens × faults) and the matrix's own time per screen are printed when the file
- * ends. `FAULT_MATRIX_SCREENS` picks screens by the start of their names, `FAULT_MATRIX_WORKERS`
+ * ends. `FAULT_MATRIX_SCREENS` picks screens by the start of their names, `FAULT_MATRIX_FAULTS`
+ * faults by their names (both while working on them; a full run takes every one), `FAULT_MATRIX_WORKERS`
  * the number of workers.
  */
 import { afterAll, describe, it } from 'vitest';
@@ -157,6 +158,9 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
 const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+/** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
+const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
+const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));
 
 const env = setUpWalkEnv({ requestTimeoutMs: CLIENT_TIMEOUT_MS });
 
@@ -234,7 +238,7 @@ function metFault(c: WalkCase, fault: Fault, from: number, paths: readonly strin
 declare global {
   interface Window {
     /** The matrix's watcher in the page: the toast and dialog texts shown since its last mark. */
-    faultProbe?: { mark(): void; seen(): string[] };
+    faultProbe?: { mark(): void; seen(): string[]; log: { at: number; text: string }[] };
   }
 }
 
@@ -265,13 +269,28 @@ function installProbe(): void {
     for (const el of document.querySelectorAll('.adm-dialog, .adm-modal, .adm-center-popup-wrap, [role="dialog"]')) if (onScreen(el)) out.push([el, cut(el.innerText)]);
     return out;
   };
+  // What the probe saw and when, for the trace of a cell that failed.
+  const log: { at: number; text: string }[] = [];
+  const note = (text: string) => {
+    log.push({ at: Date.now(), text: `probe: ${text}` });
+    if (log.length > 60) log.splice(0, log.length - 60);
+  };
   const scan = () => {
     const now = shownNow();
-    for (const t of [...staleTexts]) if (!now.some(([, text]) => text === t)) staleTexts.delete(t);
-    for (const [el, text] of now) if (text !== '' && stale.get(el) !== text && !staleTexts.has(text)) seen.add(text);
+    for (const t of [...staleTexts]) {
+      if (now.some(([, text]) => text === t)) continue;
+      staleTexts.delete(t);
+      note(`gone, counts again: ${t.slice(0, 30)}`);
+    }
+    for (const [el, text] of now) {
+      if (text === '' || stale.get(el) === text || staleTexts.has(text) || seen.has(text)) continue;
+      seen.add(text);
+      note(`shown: ${text.slice(0, 30)}`);
+    }
   };
   setInterval(scan, 20);
   window.faultProbe = {
+    log,
     mark() {
       seen = new Set();
       stale = new WeakMap();
@@ -280,6 +299,7 @@ function installProbe(): void {
         stale.set(el, text);
         staleTexts.add(text);
       }
+      note(`mark; on screen: ${[...staleTexts].map((t) => t.slice(0, 30)).join(' | ') || 'nothing'}`);
     },
     seen() {
       scan();
@@ -335,7 +355,7 @@ interface Cell {
  * Screen after screen, each under every fault: a worker's cells follow the cells of the same
  * screen, so what one screen leaves behind meets that screen again, not the next one's start.
  */
-const queue: Cell[] = SCREENS.flatMap((screen) => FAULTS.map((fault) => ({ screen, fault })));
+const queue: Cell[] = SCREENS.flatMap((screen) => RUN_FAULTS.map((fault) => ({ screen, fault })));
 
 /**
  * The next cell for a worker. A worker just started takes a cell that needs a new start anyway
@@ -369,11 +389,14 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     });
   }
   // One call: the toasts of the cell before go, the cell's time-out is set, and the page's watcher
-  // starts afresh (what is still on its way out counts for nothing).
+  // starts afresh once they are off the screen. (A toast still fading out when the cell begins
+  // counts for nothing, nor would a toast of the same text that the cell's fault brings.)
   const prepare = () =>
-    c.page.evaluate((ms) => {
+    c.page.evaluate(async (ms) => {
       window.tessoraTest!.clearToasts();
       if (ms !== null) window.tessoraTest!.requestTimeout(ms);
+      const showing = () => [...document.querySelectorAll('.adm-toast-main')].some((el) => el.getBoundingClientRect().height > 0);
+      for (const end = Date.now() + 1_500; showing() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 20));
       window.faultProbe!.mark();
       return { reminder: document.body.innerText.includes('订阅到期提醒'), loggedIn: window.tessoraTest!.loggedIn() };
     }, fault.clientTimeoutMs ?? null);
@@ -414,7 +437,8 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
       problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
       const app = await c.page.evaluate(() => ({ stack: window.tessoraTest!.stack(), dialogs: window.tessoraTest!.dialogs(), loggedIn: window.tessoraTest!.loggedIn() })).catch(() => null);
       problems.push(`app: ${JSON.stringify(app)}`);
-      problems.push(`trace (from the cell before):\n    ${await traceSince(c, traceFrom)}`);
+      const probe = await c.page.evaluate(() => window.faultProbe?.log ?? []).catch(() => []);
+      problems.push(`trace (from the cell before):\n    ${await traceSince(c, traceFrom, probe)}`);
     }
     return { problems, state, asked };
   } finally {
@@ -583,7 +607,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
 // first, and the short app-wide cases fill the places left beside them.
 describe.concurrent('fault matrix', () => {
   describe('app-wide: every request of a start faulted', () => {
-    for (const fault of FAULTS) {
+    for (const fault of RUN_FAULTS) {
       it(`start × ${fault.name}`, async ({ expect }) => {
         const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
         await c.context.addInitScript(installProbe);

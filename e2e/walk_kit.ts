@@ -83,11 +83,12 @@ export interface TraceLine {
 
 /**
  * The case's trace since `from` (a `Date.now()` time) merged with the app's account of its
- * session handling (the test hooks' `trace()`), one line each, timed from `from`.
+ * session handling (the test hooks' `trace()`) and `more` lines of the caller's, one line
+ * each, timed from `from`.
  */
-export async function traceSince(c: WalkCase, from: number): Promise<string> {
+export async function traceSince(c: WalkCase, from: number, more: readonly TraceLine[] = []): Promise<string> {
   const app = await c.page.evaluate(() => window.tessoraTest?.trace() ?? []).catch(() => [] as TraceLine[]);
-  const lines = [...c.trace.map((l) => ({ ...l, text: l.text })), ...app.map((l) => ({ at: l.at, text: `app: ${l.text}` }))]
+  const lines = [...c.trace, ...app.map((l) => ({ at: l.at, text: `app: ${l.text}` })), ...more]
     .filter((l) => l.at >= from)
     .sort((a, b) => a.at - b.at);
   return lines.map((l) => `${String(l.at - from).padStart(6)} ms ${l.text}`).join('\n    ');
