@@ -410,30 +410,3 @@ export async function fullScreenAndBack(page: Page, button: Locator, backTo: str
   await top().getByLabel('关闭').click();
   await until(`back on ${backTo}`, route, (r) => r === backTo);
 }
-
-/**
- * Marks the template views on screen with `data-on-screen` (a tab pager keeps its other pages
- * beside the shown one, off screen); answers how many are.
- */
-export function markTemplatesOnScreen(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let n = 0;
-    for (const el of document.querySelectorAll('[data-testid="template-view"]')) {
-      const r = el.getBoundingClientRect();
-      const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
-      el.setAttribute('data-on-screen', shown ? '1' : '0');
-      if (shown) n += 1;
-    }
-    return n;
-  });
-}
-
-/** The texts of one column of a template's table, top to bottom. */
-export function tableColumnTexts(view: Locator, col: number): Promise<string[]> {
-  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
-    cells
-      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-      .sort((a, b) => a.row - b.row)
-      .map((c) => c.text),
-  );
-}
