@@ -22,9 +22,10 @@ export function markOnScreen(page: Page): Promise<number> {
   });
 }
 
-/** The template on screen. */
-export async function onScreen(page: Page): Promise<Locator> {
-  await until('a template on screen', () => markOnScreen(page), (n) => n > 0);
+/** The template on screen; with `status`, once its status is one of them. */
+export async function onScreen(page: Page, status?: readonly string[]): Promise<Locator> {
+  if (status) await until('a template on screen', () => statusOnScreen(page), (s) => s !== null && status.includes(s));
+  else await until('a template on screen', () => markOnScreen(page), (n) => n > 0);
   return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
 }
 

@@ -3,18 +3,17 @@
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, markTemplatesOnScreen, openCase, openRoute, routeNameOf, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { markOnScreen, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
-const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 /** The shown template; with `title`, the one whose chart card bears it (the pages of a module sit side by side). */
 const template = (page: Page, title?: string) => {
   const views = top(page).locator('[data-testid="template-view"][data-status="normal"]:visible');
   return (title ? views.filter({ has: page.getByTestId('chart-card-title').filter({ hasText: title }) }) : views).first();
 };
 const OUTPUT = '总产量';
-const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 
 async function openModule(c: WalkCase, path: string): Promise<void> {
   await startReturning(env, c);
@@ -118,7 +117,7 @@ describe('product module page', () => {
       await top(c.page).locator('[role="tablist"]').first().getByText('周度产量', { exact: true }).click();
       await top(c.page).getByText('分区域', { exact: true }).first().click();
       const areas = top(c.page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
-      await until('the areas', async () => ((await markTemplatesOnScreen(c.page)) > 0 ? areas.getByTestId('extract-button').count() : 0), (n) => n > 0);
+      await until('the areas', async () => ((await markOnScreen(c.page)) > 0 ? areas.getByTestId('extract-button').count() : 0), (n) => n > 0);
       await areas.getByTestId('extract-button').click();
       const pop = c.page.getByTestId('production-pop-view');
       await until('the indicator pop-up', () => pop.isVisible(), Boolean);

@@ -5,27 +5,10 @@
 // page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, markTemplatesOnScreen, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, tableColumnTexts, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { columnTexts, onScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
-
-const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
-const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
-
-async function onScreen(page: Page, status: string[] = ['normal']): Promise<Locator> {
-  await until(
-    'a template on screen',
-    async () => {
-      if ((await markTemplatesOnScreen(page)) === 0) return null;
-      return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
-    },
-    (s) => s !== null && status.includes(s),
-  );
-  return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last();
-}
-
-const columnTexts = tableColumnTexts;
 
 /** Opens a module of a product from the product's module grid. */
 async function openModule(c: WalkCase, productId: number, productName: string, module: string, route: string): Promise<void> {

@@ -142,6 +142,22 @@ describe('what users write', () => {
   });
 });
 
+/** The average-price body as the price module sends it. */
+const AVERAGE_PRICES = {
+  targetIds: ['10031'],
+  endDate: '2026-12-25',
+  channelId: 1003,
+  startDate: '2026-10-26',
+  sortedF: 'priceTime',
+  sortedFlag: false,
+  historyType: false,
+  unitId: 0,
+  unitTargetId: ['22513', '22514', '52981'],
+  unitType: 2,
+  type: '0',
+  isNewWeek: 1,
+};
+
 describe('the read endpoints check their query and list body', () => {
   let standIn: StandIn;
   const ask = caller(() => standIn);
@@ -176,10 +192,78 @@ describe('the read endpoints check their query and list body', () => {
     ['a too long advert position', 'GET', `/api/app/public/home/getAppAdvertisingByModuleCode?moduleCode=${'a'.repeat(61)}`, undefined, 400],
     ['an advert channel that is no number', 'GET', '/api/app/appAdvertising/getAppAdvertisingVoList?channelId=abc&typeCode=ComDisTop', undefined, 400],
     ['a too long login name', 'GET', `/api/app/public/home/verifyLogin?platLoginName=${'1'.repeat(61)}`, undefined, 400],
-  ] as const)('%s: HTTP %s', async (_case, method, path, body, status) => {
+    // prices, module configurations, the shop, news and logins, as the client sends them
+    ['the average prices', 'POST', '/api/app/commodityDataPrice/getAverageDailyMarketPrice', AVERAGE_PRICES, 200],
+    ['the market prices of one market', 'POST', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', { ...AVERAGE_PRICES, targetIds: ['100350'], type: 3 }, 200],
+    ['the price map before a period is picked', 'POST', '/api/app/priceData/getPriceByArea', { startDateStr: '', endDateStr: '', areaType: '2', timeType: '1', targetIds: ['10031'], channelId: 1003 }, 200],
+    ['a module configuration with the failed module id', 'GET', '/api/app/user/getColumnsByModuleChannel?channelId=1003&moduleId=-1', undefined, 200],
+    ['the followed products of module 0', 'GET', '/api/app/user/getMyChannelsByModuleIdOldApp?moduleId=0', undefined, 200],
+    ['a trial order of information', 'POST', '/api/app/information/confirmOrder', { channelId: 1001, mallType: 2, subTimes: null, type: 1 }, 200],
+    ['an order of price indicators', 'POST', '/api/app/order/priceMall/createOrder', ['501', '502'], 200],
+    ['an article without its category', 'POST', '/api/app/news/getNewsInfo', { newsCategoryIds: [''], newsId: 1003001 }, 200],
+    ['the related news of an article without a category', 'POST', '/api/app/news/getCorrelationNewsByNewsCategoryIds', { newsId: 1003001, newCategoryIdList: [null] }, 200],
+    ['a collected article', 'POST', '/api/app/appNewsCollection/isCollection?newsId=1003001&type=1&isCollection=true&collType=false', undefined, 200],
+    ['the reports of a product', 'POST', '/api/app/getProductReport/getReportByChannelId', { channelId: 1003, columnIdType: 1 }, 200],
+    ['the week by area, an empty body', 'POST', '/api/app/channel/costProfit/getCostWeekListByCurrArea?channelId=1003', {}, 200],
+    ['a password login', 'POST', `/api/auth/oauth/token?${new URLSearchParams({ 'captcha-type': '1', grant_type: 'app_captcha', username: 'demo_member', password: 'pw', 'captcha-code': 'x' })}`, undefined, 200],
+    ['a prices body without its product', 'POST', '/api/app/commodityDataPrice/getAverageDailyMarketPrice', { ...AVERAGE_PRICES, channelId: undefined }, 400],
+    ['a product given as an object', 'POST', '/api/app/commodityDataPrice/getHistoryMarketPrice', { ...AVERAGE_PRICES, channelId: { id: 1003 } }, 400],
+    ['a script among the price targets', 'POST', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', { ...AVERAGE_PRICES, targetIds: ['100350', '<script>'] }, 400],
+    ['an unknown currency', 'POST', '/api/app/commodityDataPrice/getAverageMonthPrices', { ...AVERAGE_PRICES, unitType: 7 }, 400],
+    ['an unknown area level of the price map', 'POST', '/api/app/priceData/getPriceByArea', { areaType: '9', timeType: '1', targetIds: ['10031'] }, 400],
+    ['a module configuration of a product by name', 'GET', '/api/app/user/getColumnsByModuleChannel?channelId=%E7%94%B2%E9%86%87&moduleId=105', undefined, 400],
+    ['a too long tree code', 'GET', `/api/app/public/home/tree?configCode=${'e'.repeat(41)}`, undefined, 400],
+    ['a cart line of an unknown kind of purchase', 'POST', '/api/app/information/addCart', { channelId: 1003, mallType: 3, subTimes: 1, type: 2 }, 400],
+    ['cart lines named by objects', 'POST', '/api/app/information/delCartByIds', [{ cartId: 1 }], 400],
+    ['an order without its lines', 'POST', '/api/app/order/information/createOrder', { type: 2 }, 400],
+    ['a contract without its signature', 'POST', '/api/app/order/createContract', { orderId: 'O1' }, 400],
+    ['four years of a cart line', 'GET', '/api/app/information/convertSubTimes?id=1&subTimes=4', undefined, 400],
+    ['a collection of an unknown kind', 'POST', '/api/app/appNewsCollection/isCollection?newsId=1003001&type=3&isCollection=true', undefined, 400],
+    ['an article named by an object', 'POST', '/api/app/news/getNewsInfo', { newsId: { id: 1003001 } }, 400],
+    ['a too long login name at the token', 'POST', `/api/auth/oauth/token?username=${'1'.repeat(61)}`, undefined, 400],
+    ['a phone binding of an unknown account kind', 'POST', '/api/auth/login/wx/bindingPhone', { captchaCode: '123456', phone: PLAIN_PHONE, bingType: 'wechat' }, 400],
+    ['a picture upload that is no form', 'POST', '/api/app/my/uploadAvatar', { file: 'x' }, 400],
+  ] as const)('%s (%s %s)', async (_case, method, path, body, status) => {
     const answer = await ask(method, path, body);
     expect(answer.status).toBe(status);
     if (status === 400) expect(answer.body).toMatchObject({ code: 400, success: false, msg: expect.stringContaining('不合法') });
+  });
+
+  it('tells a filter of 0 from a filter left open: the unpaid orders are not all orders', async () => {
+    const line = { channelId: 1003, mallType: 2, subTimes: 1 };
+    const created = async () => ((await ask('POST', '/api/app/order/information/createOrder', { details: [line] }, 10003)).body.data as { orderId: string }).orderId;
+    await created();
+    const cancelled = await created();
+    expect((await ask('GET', `/api/app/order/cancelOrder?orderId=${cancelled}`, undefined, 10003)).body.code).toBe(200);
+    const statuses = async (filter: unknown) =>
+      ((await ask('POST', '/api/app/order/getOrderList', { status: filter, pageNo: 1, pageSize: 10 }, 10003)).body.data as { records: { status: number }[] }).records.map((o) => o.status);
+    expect((await statuses('')).sort()).toEqual([0, 2]);
+    expect(await statuses(null)).toHaveLength(2);
+    expect(await statuses(0)).toEqual([0]);
+  });
+
+  it('reads news categories given as null as none, and a one-item list as that category', async () => {
+    const total = async (newsCategoryIds: unknown) =>
+      ((await ask('POST', '/api/app/news/getNewsByCondition', { channelId: 1003, newsCategoryIds, pageNo: 1, pageSize: 10 })).body.data as { total: number }).total;
+    const own = await total(undefined);
+    expect(own).toBeGreaterThan(0);
+    expect(await total(null)).toBe(own);
+    const one = await total([100311]);
+    expect(one).toBeGreaterThan(0);
+    expect(one).toBeLessThan(own);
+    // an article without a category relates to its product's other news
+    const related = await ask('POST', '/api/app/news/getCorrelationNewsByNewsCategoryIds', { newsId: 1003001, newCategoryIdList: [null] });
+    expect((related.body.data as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('reads history ids alike as a list of one, a list of several and their text', async () => {
+    const areas = async (areaIds: unknown) => {
+      const rows = (await ask('POST', '/api/app/channel/yield/getYieldWeekListTotalByArea', { channelId: 1003, areaIds, type: 'month' })).body.data as Record<string, unknown>[];
+      return JSON.stringify(rows.at(-1));
+    };
+    expect(await areas(['2'])).toBe(await areas('2'));
+    expect(await areas(['2', '3'])).toBe(await areas('2,3'));
+    expect(await areas(['2'])).not.toBe(await areas(['2', '3']));
   });
 
   it('reads the flashes of all categories for a blank or null category, and of one for its id', async () => {

@@ -6,22 +6,32 @@ export function obj(properties: Record<string, JsonSchema> = {}, required: strin
   return { type: 'object', properties, required, additionalProperties: !closed };
 }
 
+/**
+ * Null and nothing else. The validator coerces types, and `{ type: 'null' }` would also take 0,
+ * "" and false (and turn them into null); an enum is compared as it stands.
+ */
+const NULL: JsonSchema = { enum: [null] };
+
 export const s = {
   /** An integer (query values are coerced from their text). */
   int: (minimum = -1_000_000_000, maximum = 1_000_000_000_000): JsonSchema => ({ type: 'integer', minimum, maximum }),
   /** A text of at most `max` characters. */
   text: (max = 200): JsonSchema => ({ type: 'string', maxLength: max }),
   /** A text or null. */
-  textOrNull: (max = 200): JsonSchema => ({ type: ['string', 'null'], maxLength: max }),
+  textOrNull: (max = 200): JsonSchema => s.orNull(s.text(max)),
   /** An id sent as a number or as a text of digits. */
   id: (): JsonSchema => ({ anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: '^\\d{1,15}$' }] }),
   /**
-   * An id that may also come as the empty text or null (a filter left open). Null is tried first:
-   * the integer branch would turn it into 0.
+   * An id that may also come as the empty text or null (a filter left open); 0 stays 0.
    */
-  idOrBlank: (): JsonSchema => ({ anyOf: [{ type: 'null' }, { type: 'integer' }, { type: 'string', maxLength: 20, pattern: '^-?\\d*$' }] }),
+  idOrBlank: (): JsonSchema => s.orNull({ anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20, pattern: '^-?\\d*$' }] }),
   bool: (): JsonSchema => ({ type: 'boolean' }),
   list: (items: JsonSchema = {}, maxItems = 500): JsonSchema => ({ type: 'array', items, maxItems }),
+  /**
+   * `schema` or null. Null is tried first and as it stands: a list branch tried first would read
+   * null as a one-item list of its coerced item, a scalar branch would turn null into 0 or "".
+   */
+  orNull: (schema: JsonSchema): JsonSchema => ({ anyOf: [NULL, schema] }),
   any: (): JsonSchema => ({}),
 };
 

@@ -99,8 +99,29 @@ const SMS_REQUEST = obj(
 );
 const PASSWORD_CHANGE = obj({ phone: s.text(20), captcha: s.text(10), pwd: s.text(32), confirmPwd: s.text(32) }, ['phone', 'captcha', 'pwd']);
 
+/** A login: by password ("captcha-type" 1) or by SMS code (2), in the query as the token endpoint takes it. */
+const TOKEN_QUERY = obj({
+  grant_type: s.text(20),
+  'captcha-type': s.text(2),
+  client_id: s.text(100),
+  client_secret: s.text(200),
+  username: s.text(60),
+  password: s.text(64),
+  'captcha-code': s.text(20),
+  webserialNumber: s.text(100),
+});
+/** A device id: the push registration, or none. */
+const DEVICE = s.textOrNull(100);
+/** A third-party account (WeChat: "bingType" 1, Huawei: 2) bound to the account of a phone. */
+const PHONE_BINDING = obj(
+  { clientId: s.int(), openId: s.text(100), hwOpenId: s.text(100), captchaCode: s.text(10), phone: s.text(20), webserialNumber: DEVICE, name: s.text(50), sex: s.int(0, 2), bingType: s.int(1, 2) },
+  ['captchaCode', 'phone', 'bingType'],
+);
+/** A third-party account bound to an account by its name and password. */
+const ACCOUNT_BINDING = obj({ clientId: s.int(), loginPhone: s.textOrNull(20), userName: s.text(60), userPwd: s.text(64), webserialNumber: DEVICE }, ['userName', 'userPwd']);
+
 export default defineRoutes((r) => {
-  r.post('/api/auth/oauth/token', (ctx) => {
+  r.post('/api/auth/oauth/token', { schema: { query: TOKEN_QUERY } }, (ctx) => {
     const q = ctx.query;
     if (!same(q.client_id ?? '', ctx.secrets.oauthClientId) || !same(q.client_secret ?? '', ctx.secrets.oauthClientSecret)) {
       return fail(40001, '客户端认证失败');
@@ -182,7 +203,7 @@ export default defineRoutes((r) => {
     return deviceCheck(text(ctx.query.webserialNumber)) ?? tokenFor(ctx, user);
   });
 
-  r.post('/api/auth/login/wx/redirectHuaWei', (ctx) => {
+  r.post('/api/auth/login/wx/redirectHuaWei', { schema: { body: obj({ openSign: s.text(400), webserialNumber: DEVICE }, ['openSign']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const opened = desOpen(text(body.openSign), ctx.secrets);
     const match = opened ? /^openId=(.+)&date==(\d+)$/.exec(opened) : null;
@@ -193,7 +214,7 @@ export default defineRoutes((r) => {
     return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
   });
 
-  r.post('/api/auth/login/wx/bindingPhone', (ctx) => {
+  r.post('/api/auth/login/wx/bindingPhone', { schema: { body: PHONE_BINDING } }, (ctx) => {
     const body = bodyOf(ctx);
     const phone = text(body.phone);
     const type = Number(body.bingType);
@@ -207,7 +228,7 @@ export default defineRoutes((r) => {
     return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
   });
 
-  r.post('/api/auth/login/wx/appBindingUser', (ctx) => {
+  r.post('/api/auth/login/wx/appBindingUser', { schema: { body: ACCOUNT_BINDING } }, (ctx) => {
     const body = bodyOf(ctx);
     const user = userByName(text(body.userName));
     if (!user || !passwordMatches(ctx.store, ctx.secrets, user, text(body.userPwd))) return fail(20014, '用户名或密码错误');

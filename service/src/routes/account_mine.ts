@@ -49,6 +49,9 @@ const OFTEN_MODULES = HOME_GROUPS.flatMap((g) => g.modules).map((m) => ({ module
 // The length limits the handler words itself (five to 500 characters) stay its own; the schema refuses what no form sends.
 const FEEDBACK = obj({ content: s.text(5_000), imgUrl: s.text(5_000), name: s.text(50), phone: s.text(20) }, ['content']);
 
+/** A picture upload: the multipart form as it came, never empty. */
+const UPLOAD = { schema: { body: { type: 'string', minLength: 1, maxLength: 15_000_000 } } };
+
 export default defineRoutes((r) => {
   r.post('/api/app/my/getUserInfo', { schema: { query: NO_QUERY } }, (ctx) => {
     const user = userById(ctx.userId);
@@ -68,8 +71,8 @@ export default defineRoutes((r) => {
     return ok(null, '修改成功');
   });
 
-  r.post('/api/app/my/uploadAvatar', (ctx) => uploaded(ctx, 'avatar'));
-  r.post('/api/app/public/home/uploadAvatar', (ctx) => uploaded(ctx, 'feedback'));
+  r.post('/api/app/my/uploadAvatar', UPLOAD, (ctx) => uploaded(ctx, 'avatar'));
+  r.post('/api/app/public/home/uploadAvatar', UPLOAD, (ctx) => uploaded(ctx, 'feedback'));
 
   r.post('/api/app/my/realNameAuth_v1', { schema: { body: REAL_NAME } }, (ctx) => {
     const body = bodyOf(ctx);
@@ -105,14 +108,14 @@ export default defineRoutes((r) => {
     return ok(null, '提交成功');
   });
 
-  r.post('/api/app/account/applyLogoutAccount', (ctx) => {
+  r.post('/api/app/account/applyLogoutAccount', { schema: { query: NO_QUERY } }, (ctx) => {
     const s = state(ctx.store, ctx.userId!);
     if (s.cancelApplied) return fail(30019, '您已提交注销申请');
     s.cancelApplied = serviceTime(daysFromNow(15));
     return ok(null, '注销申请已提交');
   });
 
-  r.post('/api/app/account/cancelLogoutAccount', (ctx) => {
+  r.post('/api/app/account/cancelLogoutAccount', { schema: { query: NO_QUERY } }, (ctx) => {
     const s = state(ctx.store, ctx.userId!);
     if (!s.cancelApplied) return fail(30020, '没有待处理的注销申请');
     s.cancelApplied = null;

@@ -45,6 +45,23 @@ function prices(channelId: number, mallType: number, report: boolean) {
 /** A channel's price sheet: the channel and the kind of purchase. */
 const MALL = obj({ channelId: s.idOrBlank(), mallType: s.idOrBlank() });
 
+/** One line of a cart or an order: the channel, the kind of purchase (1 or 2), the years (0 for a trial; none reads as 0), trial (1) or formal (2). */
+const LINE_KEYS = {
+  channelId: s.id(),
+  mallType: { type: 'integer', enum: [1, 2] },
+  subTimes: s.orNull({ type: 'integer', minimum: 0, maximum: 3 }),
+  type: { type: 'integer', enum: [1, 2] },
+  configCode: s.idOrBlank(),
+};
+const LINE = { schema: { body: obj(LINE_KEYS, ['channelId', 'mallType']) } };
+const ORDER = { schema: { body: obj({ type: s.int(0, 9), configCode: s.idOrBlank(), details: s.list(obj(LINE_KEYS, ['channelId', 'mallType']), 50) }, ['details']) } };
+/** Cart lines or price indicators named by their ids. */
+const IDS = { schema: { body: s.list(s.id(), 500) } };
+const LINE_YEARS = { schema: { query: obj({ id: s.id(), subTimes: s.int(1, 3) }, ['id', 'subTimes']) } };
+const ORDER_ID = s.text(40);
+/** The orders asked for: by kind, status and number, a page of them. */
+const ORDER_FILTER = { schema: { body: obj({ serviceType: s.idOrBlank(), status: s.idOrBlank(), orderNo: s.textOrNull(50), ...PAGE }) } };
+
 function priceSheet(ctx: EndpointContext, report: boolean) {
   const channelId = int(ctx.query.channelId, 0);
   const mallType = int(ctx.query.mallType, 2);
@@ -265,7 +282,7 @@ export default defineRoutes((r) => {
     return { industryId: market.channelId, industryName: market.name, channelCount: market.categories.reduce((n, c) => n + c.products.length, 0) };
   });
 
-  r.get('/api/app/user/getAppPackegeModules', (ctx) => {
+  r.get('/api/app/user/getAppPackegeModules', { schema: { query: NO_QUERY } }, (ctx) => {
     const kind = userById(ctx.userId)?.kind ?? 'trial';
     if (kind === 'trial') return {};
     return kind === 'member'
@@ -282,7 +299,7 @@ export default defineRoutes((r) => {
     };
   });
 
-  r.post('/api/app/information/addCart', (ctx) => {
+  r.post('/api/app/information/addCart', LINE, (ctx) => {
     const body = bodyOf(ctx);
     const line = readLine(body);
     const type = int(body.type, 2);
@@ -318,17 +335,17 @@ export default defineRoutes((r) => {
     s.cart = s.cart.filter((l) => !(ids.has(l.cartId) && (code === null || l.configCode === code)));
     return ok(null, '删除成功');
   };
-  r.post('/api/app/information/delCartByIds', (ctx) => deleteLines(ctx, 105));
-  r.post('/api/app/information/delCartByIdsBigdata', (ctx) => deleteLines(ctx, 102));
+  r.post('/api/app/information/delCartByIds', IDS, (ctx) => deleteLines(ctx, 105));
+  r.post('/api/app/information/delCartByIdsBigdata', IDS, (ctx) => deleteLines(ctx, 102));
 
-  r.get('/api/app/information/removeCart', (ctx) => {
+  r.get('/api/app/information/removeCart', { schema: { query: obj({ configCode: s.idOrBlank() }) } }, (ctx) => {
     const code = configCodeOf(ctx.query.configCode);
     const s = state(ctx.store, ctx.userId!);
     s.cart = s.cart.filter((l) => l.configCode !== code);
     return ok(null, '购物车已清空');
   });
 
-  r.get('/api/app/information/convertType', (ctx) => {
+  r.get('/api/app/information/convertType', { schema: { query: obj({ id: s.id(), type: { type: 'integer', enum: [1, 2] } }, ['id', 'type']) } }, (ctx) => {
     const line = state(ctx.store, ctx.userId!).cart.find((l) => l.cartId === int(ctx.query.id, -1));
     const type = int(ctx.query.type, 0);
     if (!line || (type !== 1 && type !== 2)) return fail(30065, '购物车商品不存在');
@@ -337,13 +354,13 @@ export default defineRoutes((r) => {
     return ok(null, '修改成功');
   });
 
-  r.get('/api/app/information/convertSubTimes', (ctx) =>
+  r.get('/api/app/information/convertSubTimes', LINE_YEARS, (ctx) =>
     convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).cart.find((l) => l.cartId === id), () => ok(null, '修改成功')),
   );
 
   r.get('/api/app/report/mall/getCartList', { schema: { query: NO_QUERY } }, (ctx) => state(ctx.store, ctx.userId!).reportCart.map(reportLineJson));
 
-  r.post('/api/app/report/mall/addCart', (ctx) => {
+  r.post('/api/app/report/mall/addCart', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line || line.subTimes === 0) return fail(30062, '商品参数有误');
     const cart = state(ctx.store, ctx.userId!).reportCart;
@@ -352,7 +369,7 @@ export default defineRoutes((r) => {
     return true;
   });
 
-  r.post('/api/app/report/mall/delCartByIds', (ctx) => {
+  r.post('/api/app/report/mall/delCartByIds', IDS, (ctx) => {
     const ids = idsToDelete(ctx);
     if (!ids) return fail(30064, '请选择要删除的商品');
     const s = state(ctx.store, ctx.userId!);
@@ -361,22 +378,22 @@ export default defineRoutes((r) => {
     return s.reportCart.length < before;
   });
 
-  r.get('/api/app/report/mall/removeCart', (ctx) => {
+  r.get('/api/app/report/mall/removeCart', { schema: { query: NO_QUERY } }, (ctx) => {
     state(ctx.store, ctx.userId!).reportCart = [];
     return ok(null, '购物车已清空');
   });
 
-  r.get('/api/app/report/mall/convertSubTimes', (ctx) =>
+  r.get('/api/app/report/mall/convertSubTimes', LINE_YEARS, (ctx) =>
     convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).reportCart.find((l) => l.id === id), () => true),
   );
 
-  r.post('/api/app/information/confirmOrder', (ctx) => {
+  r.post('/api/app/information/confirmOrder', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line) return fail(30066, '订单参数有误');
     return sureOrder(placeOrder(ctx, configCodeOf(bodyOf(ctx).configCode), [line], false));
   });
 
-  r.post('/api/app/report/mall/confirmOrder', (ctx) => {
+  r.post('/api/app/report/mall/confirmOrder', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line || line.subTimes === 0) return fail(30066, '订单参数有误');
     return sureOrder(placeOrder(ctx, 107, [line], true));
@@ -388,10 +405,10 @@ export default defineRoutes((r) => {
     if (details.length === 0 || details.some((d) => d === null)) return fail(30066, '订单参数有误');
     return sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
   };
-  r.post('/api/app/order/information/createOrder', (ctx) => createFromDetails(ctx, configCodeOf(bodyOf(ctx).configCode), false));
-  r.post('/api/app/order/report/createOrder', (ctx) => createFromDetails(ctx, 107, true));
+  r.post('/api/app/order/information/createOrder', ORDER, (ctx) => createFromDetails(ctx, configCodeOf(bodyOf(ctx).configCode), false));
+  r.post('/api/app/order/report/createOrder', ORDER, (ctx) => createFromDetails(ctx, 107, true));
 
-  r.get('/api/app/order/market/createOrder', (ctx) => {
+  r.get('/api/app/order/market/createOrder', { schema: { query: obj({ mallType: s.int(0, 5), year: s.int(1, 3) }, ['mallType']) } }, (ctx) => {
     const grade = int(ctx.query.mallType, -1);
     const years = int(ctx.query.year, 1);
     if (grade < 0 || grade > 5 || years < 1 || years > 3) return fail(30066, '订单参数有误');
@@ -400,7 +417,7 @@ export default defineRoutes((r) => {
     return sureOrder(order);
   });
 
-  r.post('/api/app/order/priceMall/createOrder', (ctx) => {
+  r.post('/api/app/order/priceMall/createOrder', IDS, (ctx) => {
     const ids = listBodyOf(ctx).map(text).filter(Boolean);
     if (ids.length === 0) return fail(30067, '请选择价格指标');
     const order = placeOrder(ctx, 106, [], false);
@@ -411,7 +428,7 @@ export default defineRoutes((r) => {
 
   const findOrder = (ctx: EndpointContext, id: unknown) => state(ctx.store, ctx.userId!).orders.find((o) => o.orderId === text(id)) ?? null;
 
-  r.get('/api/app/order/getOrderStatus', { schema: { query: obj({ orderId: s.text(40) }) } }, (ctx) => {
+  r.get('/api/app/order/getOrderStatus', { schema: { query: obj({ orderId: ORDER_ID }) } }, (ctx) => {
     const order = findOrder(ctx, ctx.query.orderId);
     if (!order) return fail(30068, '订单不存在');
     return { orderId: order.orderId, tradeState: order.paid ? 'SUCCESS' : 'NOTPAY' };
@@ -428,14 +445,14 @@ export default defineRoutes((r) => {
       .map((o) => orderJson(ctx, o));
   };
 
-  r.post('/api/app/order/getOrderList', { schema: { body: obj({ serviceType: s.idOrBlank(), status: s.idOrBlank(), orderNo: s.textOrNull(50), ...PAGE }) } }, (ctx) => page(filtered(ctx, bodyOf(ctx)), bodyOf(ctx)));
+  r.post('/api/app/order/getOrderList', ORDER_FILTER, (ctx) => page(filtered(ctx, bodyOf(ctx)), bodyOf(ctx)));
 
-  r.post('/api/app/order/getContractList', (ctx) => {
+  r.post('/api/app/order/getContractList', ORDER_FILTER, (ctx) => {
     const body = bodyOf(ctx);
     return page(filtered(ctx, body).filter((o) => o.contractId !== null), body);
   });
 
-  r.get('/api/app/order/cancelOrder', (ctx) => {
+  r.get('/api/app/order/cancelOrder', { schema: { query: obj({ orderId: ORDER_ID }, ['orderId']) } }, (ctx) => {
     const order = findOrder(ctx, ctx.query.orderId);
     if (!order) return fail(30068, '订单不存在');
     if (order.paid) return fail(30069, '已支付的订单不能取消');
@@ -443,7 +460,7 @@ export default defineRoutes((r) => {
     return ok(null, '订单已取消');
   });
 
-  r.post('/api/app/order/createContract', (ctx) => {
+  r.post('/api/app/order/createContract', { schema: { body: obj({ orderId: ORDER_ID, userSign: s.text(5_000_000) }, ['orderId', 'userSign']) } }, (ctx) => {
     const body = bodyOf(ctx);
     const order = findOrder(ctx, body.orderId);
     if (!order) return fail(30068, '订单不存在');
@@ -453,7 +470,7 @@ export default defineRoutes((r) => {
     return order.contractId;
   });
 
-  r.get('/api/app/pay/wechatPay', (ctx) => {
+  r.get('/api/app/pay/wechatPay', { schema: { query: obj({ contractId: ORDER_ID }, ['contractId']) } }, (ctx) => {
     const contractId = text(ctx.query.contractId);
     const order = state(ctx.store, ctx.userId!).orders.find((o) => o.contractId === contractId && contractId !== '');
     if (!order) return fail(30071, '合同不存在');

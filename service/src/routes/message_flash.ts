@@ -3,6 +3,7 @@
 import { fail, ok } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
+import { NO_QUERY } from '../core/schema_kit.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
 import { bodyOf, int, page } from '../world/account/request.ts';
 import { serviceTime } from '../world/account/users.ts';
@@ -46,9 +47,9 @@ function flashById(newsId: number) {
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/brief/news/getMyBriefNewsChannels', (ctx) => channelsOf(ctx.userId!));
+  r.get('/api/app/brief/news/getMyBriefNewsChannels', { schema: { query: NO_QUERY } }, (ctx) => channelsOf(ctx.userId!));
   // the home page's news-brief channels: the same channels
-  r.get('/api/app/brief/news/getMyBriefNewsChannels_v1', (ctx) => channelsOf(ctx.userId!));
+  r.get('/api/app/brief/news/getMyBriefNewsChannels_v1', { schema: { query: NO_QUERY } }, (ctx) => channelsOf(ctx.userId!));
 
   r.post(
     '/api/app/brief/news/getBriefNewsList',
@@ -101,7 +102,7 @@ export default defineRoutes((r) => {
 
   r.post(
     '/api/app/brief/news/getBriefNewsByBriefNewsId',
-    { schema: { body: { type: 'object', properties: { newsId: { type: ['integer', 'string'], maxLength: 20 } } } } },
+    { schema: { body: { type: 'object', properties: { newsId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } } } } },
     (ctx) => {
       const body = bodyOf(ctx);
       const flash = flashById(int(body.newsId ?? body.briefNewsId, -1));

@@ -1,5 +1,6 @@
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { openStamp } from '../core/protocol.ts';
+import { NO_QUERY } from '../core/schema_kit.ts';
 
 // Probes of the request road: they answer with what the stand-in received, so tests can see
 // the headers, the opened stamp, the query and the body as the service sees them.
@@ -36,5 +37,5 @@ export default defineRoutes((r) => {
     echo,
   );
   // needs a login: 401 without a valid token
-  r.get('/api/app/probe/me', (ctx) => ({ userId: ctx.userId }));
+  r.get('/api/app/probe/me', { schema: { query: NO_QUERY } }, (ctx) => ({ userId: ctx.userId }));
 });

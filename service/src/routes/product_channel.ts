@@ -1,7 +1,7 @@
 // Product trees, follows, module menus and module configurations of the catalogue.
 import { fail } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { obj, s } from '../core/schema_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { channelTree, isProduct, MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { followsOf, isFollowed, setFollows, setTop } from '../world/product/follows.ts';
 import { moduleColumns, moduleOf, MODULES, modulesOf } from '../world/product/modules.ts';
@@ -80,21 +80,27 @@ function latestTimes(p: ProductEntry) {
   };
 }
 
+/** The trees and follow lists may be narrowed to a module, by its code or its id. */
+const TREE = { schema: { query: obj({ configCode: s.text(40), moduleId: s.idOrBlank() }) } };
+/** A product (and for the module configurations, its module by id or code). */
+const PRODUCT = { schema: { query: obj({ channelId: s.idOrBlank(), moduleId: s.idOrBlank(), configCode: s.text(40) }) } };
+const NOTHING = { schema: { query: NO_QUERY } };
+
 export default defineRoutes((r) => {
   // trees
-  r.get('/api/app/public/home/tree', () => channelTree());
-  r.get('/api/app/public/home/getChannelTreeOldApp', () => channelTree({ withCodes: false }));
-  r.get('/api/app/public/home/getIndustrialLibrariesTree', () => channelTree());
-  r.get('/api/app/channelCategory/getIndustrialLibrariesTree_filter', () => channelTree().slice(0, 3));
+  r.get('/api/app/public/home/tree', TREE, () => channelTree());
+  r.get('/api/app/public/home/getChannelTreeOldApp', TREE, () => channelTree({ withCodes: false }));
+  r.get('/api/app/public/home/getIndustrialLibrariesTree', TREE, () => channelTree());
+  r.get('/api/app/channelCategory/getIndustrialLibrariesTree_filter', TREE, () => channelTree().slice(0, 3));
 
   // module configuration
-  r.get('/api/app/user/getColumnsByModuleChannel', (ctx) => moduleConfig(product(ctx), { moduleId: ctx.query.moduleId }));
-  r.get('/api/app/user/getColumnsByModuleConfigCodeChannel', (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
-  r.get('/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
-  r.get('/api/app/user/getColumnsByModuleChannelAll', (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode || 'price' }, true));
-  r.get('/api/app/user/getCommonIndexFecolumn', (ctx) => moduleColumns(product(ctx), MODULES[0]));
+  r.get('/api/app/user/getColumnsByModuleChannel', PRODUCT, (ctx) => moduleConfig(product(ctx), { moduleId: ctx.query.moduleId }));
+  r.get('/api/app/user/getColumnsByModuleConfigCodeChannel', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
+  r.get('/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
+  r.get('/api/app/user/getColumnsByModuleChannelAll', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode || 'price' }, true));
+  r.get('/api/app/user/getCommonIndexFecolumn', PRODUCT, (ctx) => moduleColumns(product(ctx), MODULES[0]));
 
-  r.get('/api/app/user/getModulesByUserChannel', (ctx) =>
+  r.get('/api/app/user/getModulesByUserChannel', PRODUCT, (ctx) =>
     modulesOf(product(ctx)).map((m, i) => ({
       moduleId: m.moduleId,
       moduleName: m.moduleName,
@@ -109,7 +115,7 @@ export default defineRoutes((r) => {
     })),
   );
 
-  r.get('/api/app/user/getProductInfoByChannelId', (ctx) => {
+  r.get('/api/app/user/getProductInfoByChannelId', PRODUCT, (ctx) => {
     const p = product(ctx);
     const q = quoteOf(p);
     return {
@@ -135,19 +141,19 @@ export default defineRoutes((r) => {
     };
   });
 
-  r.get('/api/app/chain/getLatestTime', (ctx) => latestTimes(product(ctx)));
+  r.get('/api/app/chain/getLatestTime', PRODUCT, (ctx) => latestTimes(product(ctx)));
 
   // follows
-  r.get('/api/app/user/getMyChannelsByConfigCode_v1', (ctx) => followedTree(ctx));
-  r.get('/api/app/user/getMyChannelsByConfigCode', (ctx) => attention(ctx));
-  r.get('/api/app/user/getMyChannelsByModuleReportOldApp', (ctx) => followedTree(ctx));
-  r.get('/api/app/user/getMyChannelsByModuleIdOldApp', (ctx) => followedTree(ctx));
-  r.get('/api/app/user/getMyChannels_v1', (ctx) => followedTree(ctx));
-  r.get('/api/app/user/getMyChannelsOldApp', (ctx) => followedTree(ctx));
-  r.get('/api/app/user/getMyChannels', (ctx) => attention(ctx));
-  r.get('/api/app/user/getMyChannelsByConfigCode_Contract', (ctx) => attention(ctx));
-  r.get('/api/app/my/getUserChannelsTop', (ctx) => attention(ctx));
-  r.get('/api/app/follow/getUserChannels', (ctx) =>
+  r.get('/api/app/user/getMyChannelsByConfigCode_v1', TREE, (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannelsByConfigCode', TREE, (ctx) => attention(ctx));
+  r.get('/api/app/user/getMyChannelsByModuleReportOldApp', TREE, (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannelsByModuleIdOldApp', TREE, (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannels_v1', TREE, (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannelsOldApp', TREE, (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannels', TREE, (ctx) => attention(ctx));
+  r.get('/api/app/user/getMyChannelsByConfigCode_Contract', TREE, (ctx) => attention(ctx));
+  r.get('/api/app/my/getUserChannelsTop', TREE, (ctx) => attention(ctx));
+  r.get('/api/app/follow/getUserChannels', NOTHING, (ctx) =>
     followsOf(ctx.store, userOf(ctx)).map((f) => {
       const p = productOf(f.channelId);
       const q = quoteOf(p);
@@ -163,7 +169,7 @@ export default defineRoutes((r) => {
       };
     }),
   );
-  r.get('/api/app/follow/getUserChannelsV2', (ctx) => {
+  r.get('/api/app/follow/getUserChannelsV2', NOTHING, (ctx) => {
     const ids = new Set(followsOf(ctx.store, userOf(ctx)).map((f) => f.channelId));
     return MARKETS.map((m) => ({
       categoryName: m.name,

@@ -4,7 +4,7 @@
 // energy car sales with their filter settings. Quantities answer in 吨 or 万吨 as asked.
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext, type JsonSchema } from '../core/route_kit.ts';
-import { obj, s } from '../core/schema_kit.ts';
+import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, DOWNSTREAM_FIELDS, PROVINCES } from '../world/product/chain.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
@@ -414,9 +414,9 @@ export default defineRoutes((r) => {
     ['channelId'],
   );
   r.post(`${ai}/getCustomRCBidingList`, { schema: { body: bidingBody } }, (ctx) => biddings(ctx));
-  r.post(`${ai}/getAllProviceRegion`, () => PROVINCES.map(([regionName], i) => ({ regionName, adCode: String(110000 + i * 10000) })));
+  r.post(`${ai}/getAllProviceRegion`, { schema: { query: NO_QUERY } }, () => PROVINCES.map(([regionName], i) => ({ regionName, adCode: String(110000 + i * 10000) })));
 
-  r.get('/api/app/carSales/getAllSettings', () => ({
+  r.get('/api/app/carSales/getAllSettings', { schema: { query: NO_QUERY } }, () => ({
     vehicleTypeSegmentation: CAR_TYPES,
     fuelType: FUELS,
     priceRange: PRICES,

@@ -8,6 +8,8 @@ import { productArg, textArg } from '../world/product/request.ts';
 const date = s.textOrNull(20);
 const unitKeys = { infoType: s.any(), type: s.any(), oldUnit: s.textOrNull(10), newUnit: s.textOrNull(10) };
 const byChannel = { schema: { query: obj({ channelId: s.id() }, ['channelId']) } };
+/** The same as a POST: the product in the query, and the body empty (or naming the product too). */
+const byChannelPost = { schema: { ...byChannel.schema, body: s.orNull(obj({ channelId: s.id() })) } };
 
 export default defineRoutes((r) => {
   const periods: [string, CostPeriod][] = [
@@ -29,7 +31,7 @@ export default defineRoutes((r) => {
       ['Process', 'process'],
     ];
     for (const [name, region] of regions) {
-      r.post(`/api/app/channel/costProfit/get${measure}WeekListByCurr${name}`, byChannel, (ctx) => costProfitRegions(productArg(ctx), region));
+      r.post(`/api/app/channel/costProfit/get${measure}WeekListByCurr${name}`, byChannelPost, (ctx) => costProfitRegions(productArg(ctx), region));
     }
   }
   r.get('/api/app/channel/theory/getCurrTheoryCostList', byChannel, (ctx) => theoryRows(productArg(ctx)));

@@ -84,7 +84,7 @@ function processes(p: ProductEntry) {
 }
 
 /** A category id list as the sections send it: ids joined by commas. */
-const sourceIds = () => ({ anyOf: [{ type: 'null' }, { type: 'integer' }, { type: 'string', maxLength: 500, pattern: '^[\\d,\\s]*$' }] });
+const sourceIds = () => s.orNull({ anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 500, pattern: '^[\\d,\\s]*$' }] });
 
 /** What the sections' queries carry: the product, the module that asks, and a few section keys. */
 const SECTION: EndpointOptions = {

@@ -290,8 +290,8 @@ const SMART_REPORT = obj({
 });
 
 export default defineRoutes((r) => {
-  r.get('/map/china.json', () => raw((chinaText ??= JSON.stringify(chinaMap())), JSON_TYPE));
-  r.get('/map/china-price.json', () => raw((chinaPriceText ??= JSON.stringify(chinaPriceMap())), JSON_TYPE));
+  r.get('/map/china.json', { schema: { query: NO_QUERY } }, () => raw((chinaText ??= JSON.stringify(chinaMap())), JSON_TYPE));
+  r.get('/map/china-price.json', { schema: { query: NO_QUERY } }, () => raw((chinaPriceText ??= JSON.stringify(chinaPriceMap())), JSON_TYPE));
 
   r.get('/api/app/dataReport/getReportViewValid', { schema: { query: REPORT } }, (ctx) => reportFile(ctx));
   r.post('/api/app/dataReport/getReportView', { schema: { query: NO_QUERY, body: REPORT } }, (ctx) => reportFile(ctx));

@@ -24,6 +24,9 @@ import { round } from '../world/product/series.ts';
 import { furnaceRegions } from '../world/product/production_shares.ts';
 import { hashText } from '../core/random.ts';
 
+// Ids come as a list or as a text joined with ",". The text is tried first: a list tried first
+// would take a text of several ids as one item. A one-item list read as its text splits into the
+// same ids again.
 const ids = (): JsonSchema => ({ anyOf: [s.text(2000), s.list({ anyOf: [{ type: 'string', maxLength: 60 }, { type: 'integer' }, { type: 'null' }] }, 200), { type: 'integer' }] });
 const choice = (): JsonSchema => ({ anyOf: [s.text(20), { type: 'integer' }] });
 const date = () => s.text(20);

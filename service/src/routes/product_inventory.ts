@@ -178,7 +178,7 @@ export default defineRoutes((r) => {
       .reverse();
   });
 
-  const SUPPLY_DEMAND = obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), supplyDemandStockType: { anyOf: [{ type: 'null' }, { type: 'integer' }] }, dataType: s.int(1, 2), infoType: intOrText(), type: intOrText(), newUnit: s.text(10) }, ['channelId', 'dataType']);
+  const SUPPLY_DEMAND = obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), supplyDemandStockType: s.orNull({ type: 'integer' }), dataType: s.int(1, 2), infoType: intOrText(), type: intOrText(), newUnit: s.text(10) }, ['channelId', 'dataType']);
   r.post('/api/app/supplyDemandStockWeek/getSupplyDemandStockWeekByDateType', { schema: { body: SUPPLY_DEMAND } }, (ctx) => {
     const p = productArg(ctx);
     const { factor, unit } = askedUnit(ctx);

@@ -12,12 +12,12 @@ import { isReportFollowed, setReportFollow } from '../world/product/report_follo
 import { arg, productArg, textArg } from '../world/product/request.ts';
 
 const DAY = { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } as const;
-// Lists come first: the schema coercion would read a one-item list as its item.
-const CATEGORY_ID = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 30 }, { type: 'null' }] } as const;
+const CATEGORY_ID = s.orNull({ anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 30 }] });
+const TRUE_OR_FALSE = { type: 'string', enum: ['true', 'false'] } as const;
 
 const NEWS_BODY = obj({
   channelId: s.idOrBlank(),
-  newsCategoryIds: { anyOf: [s.list(CATEGORY_ID, 500), { type: 'null' }] },
+  newsCategoryIds: s.orNull(s.list(CATEGORY_ID, 500)),
   pageNo: s.int(0, 100_000),
   pageSize: s.int(0, 1000),
   limitNum: s.int(0, 1000),
@@ -93,35 +93,41 @@ export default defineRoutes((r) => {
   r.get('/api/app/news/getPriceListByChannelId', { schema: { query: obj({ channelId: s.idOrBlank() }) } }, (ctx) => newsPriceList(productArg(ctx)));
 
   r.post('/api/app/news/getNewsByCondition', { schema: { body: NEWS_BODY } }, (ctx) => newsPage(ctx));
-  r.post('/api/app/news/getNewsInfo', (ctx) => newsDetail(ctx));
-  r.get('/public/home/getNewBrowseCountAdd', () => true);
-  r.post('/api/app/news/getCorrelationNewsByNewsCategoryIds', (ctx) => {
+  r.post('/api/app/news/getNewsInfo', { schema: { body: obj({ channelId: s.idOrBlank(), newsCategoryIds: s.orNull(s.list(CATEGORY_ID, 50)), newsId: s.idOrBlank() }) } }, (ctx) => newsDetail(ctx));
+  r.get('/public/home/getNewBrowseCountAdd', { schema: { query: obj({ newsId: s.idOrBlank() }) } }, () => true);
+  r.post('/api/app/news/getCorrelationNewsByNewsCategoryIds', { schema: { body: obj({ newsId: s.idOrBlank(), newCategoryIdList: s.orNull(s.list(CATEGORY_ID, 50)) }) } }, (ctx) => {
     const a = articleOf(arg(ctx, 'newsId'));
     const ids = arg(ctx, 'newCategoryIdList');
-    const category = Array.isArray(ids) ? Number(ids[0]) : NaN;
+    // an article without a category (null or blank) relates to all of its product's news
+    const first: unknown = Array.isArray(ids) ? ids[0] : null;
+    const category = first === null || first === undefined || first === '' ? NaN : Number(first);
     const p = productOf(a?.channelId);
     return articlesOf(p)
       .filter((x) => x.newsId !== a?.newsId && (!Number.isFinite(category) || x.category.id === category || x.categoryId === category))
       .slice(0, 6)
       .map(viewPoint);
   });
-  r.get('/api/app/news/getCorrelationNews', (ctx) => {
+  r.get('/api/app/news/getCorrelationNews', { schema: { query: obj({ newsId: s.idOrBlank(), channelId: s.idOrBlank() }) } }, (ctx) => {
     const a = articleOf(arg(ctx, 'newsId'));
     return articlesOf(productArg(ctx))
       .filter((x) => x.newsId !== a?.newsId)
       .slice(0, 6)
       .map(viewPoint);
   });
-  r.post('/api/app/appNewsCollection/isCollection', (ctx) => {
-    const a = articleOf(ctx.query.newsId);
-    const type = ctx.query.type === '2' ? 2 : ctx.query.type === '1' ? 1 : null;
-    if (!a || !type || ctx.userId === null) return fail(500, '操作失败');
-    return setMark(ctx.store, ctx.userId, a, type, ctx.query.isCollection === 'true');
-  });
+  r.post(
+    '/api/app/appNewsCollection/isCollection',
+    { schema: { query: obj({ newsId: s.id(), type: { type: 'string', enum: ['1', '2'] }, isCollection: TRUE_OR_FALSE, collType: TRUE_OR_FALSE }, ['newsId', 'type', 'isCollection']) } },
+    (ctx) => {
+      const a = articleOf(ctx.query.newsId);
+      const type = ctx.query.type === '2' ? 2 : ctx.query.type === '1' ? 1 : null;
+      if (!a || !type || ctx.userId === null) return fail(500, '操作失败');
+      return setMark(ctx.store, ctx.userId, a, type, ctx.query.isCollection === 'true');
+    },
+  );
   // Following a product's news category (for its pushes).
   r.get(
     '/api/app/follow/isFollow',
-    { schema: { query: obj({ channelId: s.idOrBlank(), isFollow: { type: 'string', enum: ['true', 'false'] }, newCategoryId: { type: 'string', pattern: '^\\d{1,15}$' } }, ['isFollow', 'newCategoryId']) } },
+    { schema: { query: obj({ channelId: s.idOrBlank(), isFollow: TRUE_OR_FALSE, newCategoryId: { type: 'string', pattern: '^\\d{1,15}$' } }, ['isFollow', 'newCategoryId']) } },
     (ctx) => {
       if (ctx.userId === null) return fail(500, '操作失败');
       setCategoryFollow(ctx.store, ctx.userId, Number.parseInt(ctx.query.channelId ?? '0', 10) || 0, Number(ctx.query.newCategoryId), ctx.query.isFollow === 'true');
@@ -139,7 +145,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/dataReport/getReportFollowInfo', { schema: { query: obj({ fileId: FILE_ID }, ['fileId']) } }, (ctx) => isReportFollowed(ctx.store, ctx.userId!, Number(ctx.query.fileId)));
   r.post(
     '/api/app/dataReport/setReportFollow',
-    { schema: { query: obj({ columnId: { type: 'string', pattern: '^\\d{1,6}$' }, fileId: FILE_ID, isFollow: { type: 'string', enum: ['true', 'false'] } }, ['fileId', 'isFollow']) } },
+    { schema: { query: obj({ columnId: { type: 'string', pattern: '^\\d{1,6}$' }, fileId: FILE_ID, isFollow: TRUE_OR_FALSE }, ['fileId', 'isFollow']) } },
     (ctx) => {
       setReportFollow(ctx.store, ctx.userId!, Number(ctx.query.fileId), ctx.query.isFollow === 'true');
       return true;
@@ -147,7 +153,7 @@ export default defineRoutes((r) => {
   );
 
   // reports
-  r.post('/api/app/getProductReport/getReportByChannelId', (ctx) => {
+  r.post('/api/app/getProductReport/getReportByChannelId', { schema: { body: obj({ channelId: s.idOrBlank(), columnIdType: s.int(0, 9) }) } }, (ctx) => {
     const type = Number.parseInt(textArg(ctx, 'columnIdType') ?? '1', 10);
     return reportsOf(productArg(ctx), type);
   });

@@ -84,46 +84,64 @@ function exFactoryAnswer(ctx: EndpointContext) {
   );
 }
 
+/** What the price bodies carry: the targets, the range, the currency and the period kind. */
+const PRICE_KEYS = {
+  targetIds: s.list(s.id(), 50),
+  channelId: s.id(),
+  startDate: s.text(20),
+  endDate: s.text(20),
+  startTime: s.text(20),
+  endTime: s.text(20),
+  sortedF: s.text(40),
+  sortedFlag: s.bool(),
+  historyType: s.bool(),
+  unitId: s.int(0),
+  unitTargetId: s.list(s.id(), 10),
+  unitType: s.int(0, 3),
+  isNewWeek: s.int(0, 1),
+  isEnc: s.int(0, 1),
+  type: s.int(0, 9),
+};
+const PRICE_BODY = { schema: { body: obj(PRICE_KEYS, ['channelId']) } };
+
+/** The price map: the period, the area level and the period kind as the map's texts (blank before a choice), the targets. */
+const AREA_BODY = {
+  schema: {
+    body: obj({
+      startDateStr: s.text(20),
+      endDateStr: s.text(20),
+      areaType: { type: 'string', enum: ['', '1', '2', '3', '4'] },
+      timeType: { type: 'string', enum: ['', '1', '2', '3', '4'] },
+      targetIds: s.list(s.id(), 50),
+      channelId: s.id(),
+    }),
+  },
+};
+
 export default defineRoutes((r) => {
   const cp = '/api/app/commodityDataPrice';
-  r.post(`${cp}/getAverageDailyMarketPrice`, (ctx) => {
+  r.post(`${cp}/getAverageDailyMarketPrice`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
     const answer = averagePriceAnswer(p, { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), type: intArg(ctx, 'type'), unitType: intArg(ctx, 'unitType') });
     return pricesFor(ctx.userId, p, answer);
   });
-  r.post(`${cp}/getAverageDailyMarketPriceByTarget`, (ctx) => dailyAnswer(ctx));
-  r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', (ctx) => dailyAnswer(ctx));
-  r.post(`${cp}/getAverageMonthPrices`, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
-  r.post(`${cp}/getAverageMonthPricesOldApp`, (ctx) => monthlyAnswer(ctx));
-  r.post(`${cp}/getExFactoryPriceByTargetIds`, (ctx) => {
+  r.post(`${cp}/getAverageDailyMarketPriceByTarget`, PRICE_BODY, (ctx) => dailyAnswer(ctx));
+  r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', PRICE_BODY, (ctx) => dailyAnswer(ctx));
+  r.post(`${cp}/getAverageMonthPrices`, PRICE_BODY, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
+  r.post(`${cp}/getAverageMonthPricesOldApp`, PRICE_BODY, (ctx) => monthlyAnswer(ctx));
+  r.post(`${cp}/getExFactoryPriceByTargetIds`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
     return pricesFor(ctx.userId, p, latestMarketPrices(p, arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
   });
-  r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, (ctx) => exFactoryAnswer(ctx));
-  r.post(`${cp}/getHistoryMarketPrice`, (ctx) => {
+  r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, PRICE_BODY, (ctx) => exFactoryAnswer(ctx));
+  r.post(`${cp}/getHistoryMarketPrice`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
     return pricesFor(ctx.userId, p, historyMarketPrices(p, arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
   });
-  r.post(`${cp}/getHistoryMarketPriceV2`, (ctx) => dailyAnswer(ctx, 250));
+  r.post(`${cp}/getHistoryMarketPriceV2`, PRICE_BODY, (ctx) => dailyAnswer(ctx, 250));
 
   // the price history of picked targets; a request marked "isEnc" 1 gets its data encrypted
-  const historySchema = {
-    schema: {
-      body: obj({
-        targetIds: s.list(s.id(), 50),
-        historyType: s.bool(),
-        unitId: s.int(0),
-        unitTargetId: s.list(s.text(12), 10),
-        unitType: s.int(0, 3),
-        channelId: s.id(),
-        isNewWeek: s.int(0, 1),
-        isEnc: s.int(0, 1),
-        startDate: s.text(10),
-        endDate: s.text(10),
-        type: s.int(0, 9),
-      }),
-    },
-  };
+  const historySchema = { schema: { body: obj(PRICE_KEYS) } };
   const historyRequest = (ctx: EndpointContext): PriceHistoryRequest => ({
     userId: ctx.userId,
     targetIds: arg(ctx, 'targetIds'),
@@ -136,7 +154,7 @@ export default defineRoutes((r) => {
   r.post(`${cp}/getPriceDataListByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryTable(historyRequest(ctx))));
   r.post(`${cp}/getPriceDataChartByTargetDto`, historySchema, (ctx) => asked(ctx, priceHistoryChart(historyRequest(ctx))));
 
-  r.post('/api/app/priceData/getPriceByArea', (ctx) => {
+  r.post('/api/app/priceData/getPriceByArea', AREA_BODY, (ctx) => {
     const request = areaRequest(ctx.body, ctx.query);
     return areaPricesFor(ctx.userId, productOfArea(request), priceByArea(request));
   });
