@@ -136,7 +136,8 @@ export async function capturePosterPng(el: HTMLElement | null, isDark: boolean, 
     target.height = Math.floor(box.height * scale);
     target.lang = document.documentElement.lang;
     const context = target.getContext('2d');
-    if (context) context.lang = document.documentElement.lang || 'inherit';
+    // `lang` of a 2D context is newer than some of the DOM typings the checks run with
+    if (context) (context as CanvasRenderingContext2D & { lang?: string }).lang = document.documentElement.lang || 'inherit';
     const canvas = await html2canvas(el, {
       canvas: target,
       scale,
