@@ -256,6 +256,13 @@ describe('the read endpoints check their query and list body', () => {
     expect((related.body.data as unknown[]).length).toBeGreaterThan(0);
   });
 
+  it('reads a series without an import/export choice (null) as the default choice, not as choice 0', async () => {
+    const rows = async (ieType?: unknown) =>
+      JSON.stringify((await ask('POST', '/api/app/productData/getColumnSeries', { channelId: 1003, columnCode: 'price_month_avg', ieType })).body.data);
+    expect(await rows(null)).toBe(await rows());
+    expect(await rows(null)).not.toBe(await rows(0));
+  });
+
   it('reads history ids alike as a list of one, a list of several and their text', async () => {
     const areas = async (areaIds: unknown) => {
       const rows = (await ask('POST', '/api/app/channel/yield/getYieldWeekListTotalByArea', { channelId: 1003, areaIds, type: 'month' })).body.data as Record<string, unknown>[];
