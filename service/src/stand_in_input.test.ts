@@ -223,6 +223,8 @@ describe('the read endpoints check their query and list body', () => {
     ['a too long login name at the token', 'POST', `/api/auth/oauth/token?username=${'1'.repeat(61)}`, undefined, 400],
     ['a phone binding of an unknown account kind', 'POST', '/api/auth/login/wx/bindingPhone', { captchaCode: '123456', phone: PLAIN_PHONE, bingType: 'wechat' }, 400],
     ['a picture upload that is no form', 'POST', '/api/app/my/uploadAvatar', { file: 'x' }, 400],
+    ['a module menu given as an object', 'POST', '/api/app/coking/getCokingPlantProfitByProduct', { channelId: 1003, menuId: { id: 1 } }, 400],
+    ['markets named by objects', 'POST', '/api/app/channel/plantStock/getHisMonthMarketStock', { channelId: 1003, marketIds: [{ marketId: 1 }] }, 400],
   ] as const)('%s (%s %s)', async (_case, method, path, body, status) => {
     const answer = await ask(method, path, body);
     expect(answer.status).toBe(status);
