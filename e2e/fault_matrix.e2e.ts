@@ -16,7 +16,8 @@
  *   new start is a new main frame in the running app (the test hooks log the case in again), not
  *   a reload; only a failed cell is followed by a reload, and tried once more: a cell that fails
  *   twice fails, one that passes the second time shows as "ok*" with what its first try saw.
- * - A cell waits for the screen's own first request and judges the answer to it; a fault is lifted
+ * - A cell waits for the first request that meets its fault (as the stand-in saw it come: a page
+ *   may ask a moment after it shows) and judges the answer to it; a fault is lifted
  *   at the cell's end together with every answer it still holds back, so nothing of one cell
  *   answers into the next.
  * - A cell costs little beyond what the app itself takes: the page notes every toast and dialog it
@@ -25,7 +26,8 @@
  *   time-out (the app-wide one through the start's settings document).
  *
  * The summary (screens × faults) and the matrix's own time per screen are printed when the file
- * ends. `FAULT_MATRIX_SCREENS` picks screens by the start of their names, `FAULT_MATRIX_WORKERS`
+ * ends. `FAULT_MATRIX_SCREENS` picks screens by the start of their names, `FAULT_MATRIX_FAULTS`
+ * faults by their names (both while working on them; a full run takes every one), `FAULT_MATRIX_WORKERS`
  * the number of workers.
  */
 import { afterAll, describe, it } from 'vitest';
@@ -44,9 +46,11 @@ import {
   setUpWalkEnv,
   START_ROUTES,
   startReturning,
+  traceSince,
   visibleState,
   type VisibleState,
   type WalkCase,
+  whenTrue,
 } from './walk_kit.ts';
 
 /** The client's request time-out in this file, so a time-out case takes seconds, not half a minute. */
@@ -154,6 +158,9 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
 const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+/** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
+const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
+const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));
 
 const env = setUpWalkEnv({ requestTimeoutMs: CLIENT_TIMEOUT_MS });
 
@@ -231,7 +238,7 @@ function metFault(c: WalkCase, fault: Fault, from: number, paths: readonly strin
 declare global {
   interface Window {
     /** The matrix's watcher in the page: the toast and dialog texts shown since its last mark. */
-    faultProbe?: { mark(): void; seen(): string[] };
+    faultProbe?: { mark(): void; seen(): string[]; log: { at: number; text: string }[] };
   }
 }
 
@@ -262,13 +269,28 @@ function installProbe(): void {
     for (const el of document.querySelectorAll('.adm-dialog, .adm-modal, .adm-center-popup-wrap, [role="dialog"]')) if (onScreen(el)) out.push([el, cut(el.innerText)]);
     return out;
   };
+  // What the probe saw and when, for the trace of a cell that failed.
+  const log: { at: number; text: string }[] = [];
+  const note = (text: string) => {
+    log.push({ at: Date.now(), text: `probe: ${text}` });
+    if (log.length > 60) log.splice(0, log.length - 60);
+  };
   const scan = () => {
     const now = shownNow();
-    for (const t of [...staleTexts]) if (!now.some(([, text]) => text === t)) staleTexts.delete(t);
-    for (const [el, text] of now) if (text !== '' && stale.get(el) !== text && !staleTexts.has(text)) seen.add(text);
+    for (const t of [...staleTexts]) {
+      if (now.some(([, text]) => text === t)) continue;
+      staleTexts.delete(t);
+      note(`gone, counts again: ${t.slice(0, 30)}`);
+    }
+    for (const [el, text] of now) {
+      if (text === '' || stale.get(el) === text || staleTexts.has(text) || seen.has(text)) continue;
+      seen.add(text);
+      note(`shown: ${text.slice(0, 30)}`);
+    }
   };
   setInterval(scan, 20);
   window.faultProbe = {
+    log,
     mark() {
       seen = new Set();
       stale = new WeakMap();
@@ -277,6 +299,7 @@ function installProbe(): void {
         stale.set(el, text);
         staleTexts.add(text);
       }
+      note(`mark; on screen: ${[...staleTexts].map((t) => t.slice(0, 30)).join(' | ') || 'nothing'}`);
     },
     seen() {
       scan();
@@ -286,13 +309,15 @@ function installProbe(): void {
 }
 
 /**
- * Ends a cell: waits until the page has gone `QUIET_MS` without a request, and when the fault asks
- * for a message, until it shows (a session dialog comes a moment after the logout); then reads
- * what was shown since the cell's mark and what the screen shows now.
+ * Ends a cell: waits until the page has gone `QUIET_MS` without a request; then, when a request
+ * met the fault (`met`) and the fault asks for a message, until that shows (a session dialog comes
+ * a moment after the logout); then reads what was shown since the cell's mark and what the screen
+ * shows now. Whether the fault was met is read once, so the wait and the judgement agree.
  */
-async function finishCell(c: WalkCase, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[] }> {
+async function finishCell(c: WalkCase, met: () => boolean, requires: readonly string[] = []): Promise<{ state: VisibleState; shown: string[]; asked: boolean }> {
   await c.settle(CLIENT_TIMEOUT_MS + 4_000, QUIET_MS);
-  if (requires.length > 0) {
+  const asked = met();
+  if (asked && requires.length > 0) {
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, REQUIRED_WAIT_MS).catch(() => undefined);
   }
   let state = await visibleState(c.page);
@@ -303,7 +328,7 @@ async function finishCell(c: WalkCase, requires: readonly string[] = []): Promis
   }
   const shown = await c.page.evaluate(() => window.faultProbe?.seen() ?? []);
   if (state.kind === 'dialog' && !shown.includes(state.text)) shown.push(state.text);
-  return { state, shown };
+  return { state, shown, asked };
 }
 
 /** The checks of one cell; returns what failed, or an empty list. `asked`: a faulted request was made. */
@@ -330,7 +355,7 @@ interface Cell {
  * Screen after screen, each under every fault: a worker's cells follow the cells of the same
  * screen, so what one screen leaves behind meets that screen again, not the next one's start.
  */
-const queue: Cell[] = SCREENS.flatMap((screen) => FAULTS.map((fault) => ({ screen, fault })));
+const queue: Cell[] = SCREENS.flatMap((screen) => RUN_FAULTS.map((fault) => ({ screen, fault })));
 
 /**
  * The next cell for a worker. A worker just started takes a cell that needs a new start anyway
@@ -346,13 +371,16 @@ function nextCell(fresh: boolean, user: RouteFixture['user']): Cell | null {
   return index < 0 ? null : queue.splice(index, 1)[0];
 }
 
-/** Screens seen not to ask for their own data when they open (it waits for a user's action). */
+/** Screens seen to ask nothing that meets their fault when they open (they wait for a user's action). */
 const asksLater = new Set<string>();
-/** How long a cell waits for the screen's first own request after the screen shows. */
+/** How long a cell waits, after the screen shows, for its first request that meets the fault. */
 const ASK_WAIT_MS = 3_000;
 
-/** Runs one cell on a started worker; returns what failed (or an empty list) and what the screen shows at its end. */
-async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null): Promise<{ problems: string[]; state: VisibleState; asked: boolean; restart?: boolean }> {
+/**
+ * Runs one cell on a started worker; returns what failed (or an empty list) and what the screen
+ * shows at its end. A failure prints the trace since `traceFrom` (the cell before began).
+ */
+async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null, traceFrom: number): Promise<{ problems: string[]; state: VisibleState; asked: boolean; restart?: boolean }> {
   // A screen whose cells fault every request begins once a new start's own tasks have asked.
   if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
     await step('start-up tasks', async () => {
@@ -361,11 +389,14 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     });
   }
   // One call: the toasts of the cell before go, the cell's time-out is set, and the page's watcher
-  // starts afresh (what is still on its way out counts for nothing).
+  // starts afresh once they are off the screen. (A toast still fading out when the cell begins
+  // counts for nothing, nor would a toast of the same text that the cell's fault brings.)
   const prepare = () =>
-    c.page.evaluate((ms) => {
+    c.page.evaluate(async (ms) => {
       window.tessoraTest!.clearToasts();
       if (ms !== null) window.tessoraTest!.requestTimeout(ms);
+      const showing = () => [...document.querySelectorAll('.adm-toast-main')].some((el) => el.getBoundingClientRect().height > 0);
+      for (const end = Date.now() + 1_500; showing() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 20));
       window.faultProbe!.mark();
       return { reminder: document.body.innerText.includes('订阅到期提醒'), loggedIn: window.tessoraTest!.loggedIn() };
     }, fault.clientTimeoutMs ?? null);
@@ -391,23 +422,23 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
         if (!fault.leavesScreen) throw error;
       }),
     );
-    // A page may ask for its data a moment after it shows: the cell judges the answer to that.
-    if (screen.requests.length > 0 && !asksLater.has(screen.name)) {
-      const asked = await step('ask', () => askedFor(c, screen.requests, before, ASK_WAIT_MS));
-      if (!asked) asksLater.add(screen.name);
-    }
+    // A page may ask a moment after it shows (its data, or only a log call made once a device
+    // name is read): the cell judges the answer to the first request that met its fault, as
+    // the stand-in saw it arrive, so it waits for that request, not for the page's own events.
+    const met = () => metFault(c, fault, before, screen.requests);
+    if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, ASK_WAIT_MS)))) asksLater.add(screen.name);
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
-    // The message a fault requires is waited for only when a faulted request was made.
-    const asked = metFault(c, fault, before, screen.requests);
-    const { state, shown } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, asked ? judged.requires : []));
+    const { state, shown, asked } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, met, judged.requires));
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
-    const problems = judge({ ...c, errors }, judged, state, shown, asked || metFault(c, fault, before, screen.requests), screen.failureToasts);
+    const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
     if (problems.length > 0) {
       problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
       const app = await c.page.evaluate(() => ({ stack: window.tessoraTest!.stack(), dialogs: window.tessoraTest!.dialogs(), loggedIn: window.tessoraTest!.loggedIn() })).catch(() => null);
       problems.push(`app: ${JSON.stringify(app)}`);
+      const probe = await c.page.evaluate(() => window.faultProbe?.log ?? []).catch(() => []);
+      problems.push(`trace (from the cell before):\n    ${await traceSince(c, traceFrom, probe)}`);
     }
     return { problems, state, asked };
   } finally {
@@ -491,6 +522,8 @@ describe.concurrent("each screen's own requests under every fault", () => {
         let restartedFor: Cell | null = null;
         /** The cell the worker ran before (named in a failure). */
         let previous = 'the start';
+        /** When the cell before began (a failure's trace starts there). */
+        let previousBegan = Date.now();
         const boundTabs = await c.page.evaluate(() => window.tessoraTest!.tabs());
         // New frames open on a tab without a page where there is one (else the last): its
         // loads would only slow the cells down, and a tab screen's own cells must find it unvisited.
@@ -513,7 +546,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             fresh = true;
             needsStart = false;
           }
-          const outcome = await runCell(c, cell, fresh ? startedAt : null).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true, restart: false }));
+          const outcome = await runCell(c, cell, fresh ? startedAt : null, previousBegan).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true, restart: false }));
           if (outcome.restart && restartedFor !== cell) {
             // the same cell again, after a reload
             restartedFor = cell;
@@ -533,6 +566,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             firstTries.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
             needsStart = true;
             previous = `${cell.screen.name} × ${cell.fault.name} (failed)`;
+            previousBegan = began;
             continue;
           }
           record(cell.screen.name, cell.fault.name, problems.length > 0 ? 'FAIL' : secondTries.has(cell) ? 'ok*' : 'ok');
@@ -558,6 +592,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
           });
           spent(cell.screen.name, Date.now() - began);
           previous = `${cell.screen.name} × ${cell.fault.name}`;
+          previousBegan = began;
           cell = nextCell(fresh || needsStart, user);
         }
       } finally {
@@ -572,7 +607,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
 // first, and the short app-wide cases fill the places left beside them.
 describe.concurrent('fault matrix', () => {
   describe('app-wide: every request of a start faulted', () => {
-    for (const fault of FAULTS) {
+    for (const fault of RUN_FAULTS) {
       it(`start × ${fault.name}`, async ({ expect }) => {
         const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
         await c.context.addInitScript(installProbe);
@@ -582,7 +617,7 @@ describe.concurrent('fault matrix', () => {
           if (fault.clientTimeoutMs) await withRequestTimeout(c, fault.clientTimeoutMs);
           await applyFault(c, fault, ['*']);
           await startReturning(env, c, 'member', { strict: false });
-          const { state, shown } = await finishCell(c);
+          const { state, shown } = await finishCell(c, () => true, fault.requires);
           problems = judge(c, fault, state, shown);
         } finally {
           record('start', fault.name, problems.length === 0 ? 'ok' : 'FAIL');

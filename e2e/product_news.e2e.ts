@@ -1,9 +1,11 @@
 // A product's news as a new user walks it, in both themes: 资讯 opened from the product's module
 // grid; columns switched by tab and by the chooser; a sub-menu; a day chosen and reset; the
-// vertical layout chosen, kept over a restart, and its menu unfolded.
+// vertical layout chosen, kept over a restart, and its menu unfolded; a news flash shared as a
+// picture poster.
+import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -64,7 +66,14 @@ describe('product news page', () => {
       await until('the sub-menu list', () => visibleRows(page).first().innerText(), (t) => t !== firstTitle);
       await shot(page, `02_sub_menu_${scheme}`);
 
-      // the chooser
+      // the chooser, closed again by its button on the same column, then used
+      const column = await top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText();
+      await top(page).getByTestId('news-expand').click();
+      await until('the chooser', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 1);
+      await page.waitForTimeout(300);
+      await top(page).getByTestId('news-expand').click();
+      await until('the chooser closed', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 0);
+      expect(await top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText()).toBe(column);
       await top(page).getByTestId('news-expand').click();
       await until('the chooser', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 1);
       await page.waitForTimeout(300);
@@ -168,6 +177,7 @@ describe('product news page', () => {
         await until(`${id} flipped`, () => button.getAttribute('aria-pressed'), (p) => (p === 'true') !== pressed);
         expect(Number(await button.innerText())).toBe(count + (pressed ? -1 : 1));
       }
+      await shot(page, `11b_burst_${scheme}`);
 
       // the largest reading size
       await top(page).getByTestId('news-setting').click();
@@ -280,4 +290,46 @@ describe('product news page', () => {
     expect(c.errors).toEqual([]);
     await c.close();
   }, 120_000);
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shares a news flash of the industry-news page as a picture and saves it (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      await c.context.addInitScript(() => void ((window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true));
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      const page = c.page;
+      // the industry-news push card opens the flashes
+      await page.evaluate(() => (window as unknown as { __tessoraFakes: { push: { open(p: unknown): void } } }).__tessoraFakes.push.open({ pushType: 6 }));
+      await until('the flashes', () => topRoute(page), (r) => r === 'message/fast');
+      await until('their rows', () => top(page).locator('[data-testid="fast-share"]:visible').count(), (n) => n > 2);
+      await c.settle();
+      await shot(page, `40_flashes_${scheme}`);
+      const text = await top(page).locator('[data-testid="fast-item"]:visible').first().getByTestId('fast-text').innerText();
+
+      await top(page).locator('[data-testid="fast-share"]:visible').first().click();
+      await until('the poster', () => page.getByTestId('flash-poster').count(), (n) => n === 1);
+      expect(await page.getByTestId('poster-title').innerText()).toBe('澜图数衡·快讯');
+      expect(await page.getByTestId('poster-time').innerText()).toMatch(/^更新时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+      expect(await page.getByTestId('flash-poster-text').innerText()).toBe(text);
+      await until('its QR code', () => page.getByTestId('poster-qr').count(), (n) => n === 1);
+      await until('the poster sheet', () => page.getByText('保存图片', { exact: true }).count(), (n) => n > 0);
+      await page.waitForTimeout(800);
+      await shot(page, `41_flash_poster_${scheme}`);
+      await page.getByText('保存图片', { exact: true }).click();
+      const saved = await until(
+        'saved',
+        () => page.evaluate(() => (window as unknown as { __tessoraFakes: { gallery: { saved: { image: Uint8Array }[] } } }).__tessoraFakes.gallery.saved.map((s) => btoa(Array.from(s.image, (b) => String.fromCharCode(b)).join('')))),
+        (n) => n.length === 1,
+        20_000,
+      );
+      // the picture itself, kept beside the screenshots
+      const picture = Buffer.from(saved[0]!, 'base64');
+      expect([...picture.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
+      writeFileSync(`test-results/e2e/news_42_flash_picture_${scheme}.png`, picture);
+      await until('the toast', () => toasts(page), (t) => t.includes('保存成功'));
+      await until('the poster closed', () => page.getByTestId('flash-poster').count(), (n) => n === 0);
+      expect(await topRoute(page)).toBe('message/fast');
+      expect(c.errors).toEqual([]);
+      await c.close();
+    }, 120_000);
+  }
 });

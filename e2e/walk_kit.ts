@@ -76,6 +76,24 @@ export function routeWalk(): Map<string, RouteFixture> {
 /** The routes every start passes through; the walks judge them on the way instead of opening them again. */
 export const START_ROUTES: ReadonlySet<string> = new Set(['/', 'home/main']);
 
+export interface TraceLine {
+  readonly at: number;
+  readonly text: string;
+}
+
+/**
+ * The case's trace since `from` (a `Date.now()` time) merged with the app's account of its
+ * session handling (the test hooks' `trace()`) and `more` lines of the caller's, one line
+ * each, timed from `from`.
+ */
+export async function traceSince(c: WalkCase, from: number, more: readonly TraceLine[] = []): Promise<string> {
+  const app = await c.page.evaluate(() => window.tessoraTest?.trace() ?? []).catch(() => [] as TraceLine[]);
+  const lines = [...c.trace, ...app.map((l) => ({ at: l.at, text: `app: ${l.text}` })), ...more]
+    .filter((l) => l.at >= from)
+    .sort((a, b) => a.at - b.at);
+  return lines.map((l) => `${String(l.at - from).padStart(6)} ms ${l.text}`).join('\n    ');
+}
+
 export interface WalkCase {
   readonly context: BrowserContext;
   readonly page: Page;
@@ -86,6 +104,12 @@ export interface WalkCase {
   /** API paths asked for so far, in order. */
   readonly requested: string[];
   readonly scope: string;
+  /**
+   * What the case saw of its API requests, as they went and came ("Date.now()" stamps): each
+   * request (and whether it went without a login), each answer refused by HTTP, and the session
+   * code of an answer that met a fault. `traceSince` puts the app's own account beside it.
+   */
+  readonly trace: TraceLine[];
   /** Waits until no request has been in flight for `quietMs` (or `timeout` ms have passed). */
   settle(timeout?: number, quietMs?: number): Promise<void>;
   close(shotName?: string): Promise<void>;
@@ -103,6 +127,29 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
   const requested: string[] = [];
   watchErrors(page, errors, options.allowConsoleErrors);
   const origin = env.standIn.url;
+  const trace: TraceLine[] = [];
+  const note = (text: string) => trace.push({ at: Date.now(), text });
+  const apiPath = (url: string) => (url.startsWith(`${origin}/api/`) ? new URL(url).pathname : null);
+  page.on('request', (r) => {
+    const path = apiPath(r.url());
+    if (path) note(`→ ${path}${r.headers()['tessora-auth'] ? '' : ' (without a login)'}`);
+  });
+  page.on('response', (r) => {
+    const path = apiPath(r.url());
+    if (!path) return;
+    if (r.status() >= 400) note(`← ${path} HTTP ${r.status()}`);
+    // Only the answers of a fault are read (reading every body would cost a call each).
+    else if (env.standIn.faults.metBy(scope).includes(path)) {
+      void r.text().then(
+        (body) => note(`← ${path} (faulted) ${/"code":\s*(-?\d+)/.exec(body)?.[0] ?? body.slice(0, 40)}`),
+        () => note(`← ${path} (faulted, no body)`),
+      );
+    }
+  });
+  page.on('requestfailed', (r) => {
+    const path = apiPath(r.url());
+    if (path) note(`← ${path} failed: ${r.failure()?.errorText ?? ''}`);
+  });
   let inFlight = 0;
   let lastChange = Date.now();
   const done = () => {
@@ -130,6 +177,7 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
     failedRequests,
     requested,
     scope,
+    trace,
     async settle(timeout = 10_000, quietMs = 400) {
       // The page's requests are counted here from its own events: waiting costs no call into the browser.
       const until = Date.now() + timeout;
@@ -269,18 +317,26 @@ export async function openRoute(c: WalkCase, path: string, fixture: RouteFixture
 }
 
 /**
- * Waits until one of `paths` has been asked for since `from` (an index into `requested`), for at
- * most `timeout` ms; true when it was. A page may ask for its data a moment after it shows.
+ * Waits until `check` (a question answered on the Node side, so asking it often costs nothing)
+ * holds, for at most `timeout` ms; true when it did.
  */
-export async function askedFor(c: WalkCase, paths: readonly string[], from: number, timeout = 5_000): Promise<boolean> {
-  if (paths.length === 0) return false;
-  // read from the page's own events, so checking often costs nothing
+export async function whenTrue(check: () => boolean, timeout: number): Promise<boolean> {
   const end = Date.now() + timeout;
   for (;;) {
-    if (c.requested.slice(from).some((p) => paths.includes(p))) return true;
+    if (check()) return true;
     if (Date.now() > end) return false;
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+/**
+ * Waits until one of `paths` has been asked for since `from` (an index into `requested`), for at
+ * most `timeout` ms; true when it was. A page may ask for its data a moment after it shows.
+ */
+export function askedFor(c: WalkCase, paths: readonly string[], from: number, timeout = 5_000): Promise<boolean> {
+  if (paths.length === 0) return Promise.resolve(false);
+  // read from the page's own events
+  return whenTrue(() => c.requested.slice(from).some((p) => paths.includes(p)), timeout);
 }
 
 export interface VisibleState {

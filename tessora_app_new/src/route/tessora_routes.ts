@@ -1,7 +1,7 @@
 // Fills the router from the route table. Each area binds its pages to route paths in a file of
 // ./bindings; a path without a bound page is left out of the router, so it opens what any
 // unknown path opens. Every page is its own lazily loaded chunk.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useLayoutEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { isMainTabSlot, type MainTabSlot } from './tab_slots.ts';
@@ -61,6 +61,23 @@ export function preloadPage(loader: PageLoader): Promise<void> {
 }
 
 /**
+ * A page whose code arrives while its boundary shows the loading fallback is first drawn in
+ * React's retry pass, which an urgent update coming meanwhile (a toast, an answer, the stack
+ * moving on) throws away and starts again: a view model made as the page is drawn would be made
+ * twice, its loads asked twice, and the one thrown away never disposed. So the arrived page is
+ * mounted by a synchronous update once that pass is committed (still before the frame is
+ * painted), and is drawn once.
+ */
+function drawnOnce(Page: ComponentType): ComponentType {
+  function ArrivedPage(props: Record<string, never>) {
+    const [mounted, setMounted] = useState(false);
+    useLayoutEffect(() => setMounted(true), []);
+    return mounted ? createElement(Page, props) : null;
+  }
+  return ArrivedPage;
+}
+
+/**
  * The component of a page: the page itself once its code is there (so it shows at once,
  * without a round through the loading fallback), or else one lazy component per page module.
  */
@@ -69,7 +86,7 @@ export function lazyPage(loader: PageLoader): ComponentType {
   if (loaded) return loaded;
   let page = lazyPages.get(loader);
   if (!page) {
-    page = lazy(() => loadPage(loader));
+    page = lazy(() => loadPage(loader).then((module) => ({ default: drawnOnce(module.default) })));
     lazyPages.set(loader, page);
   }
   return page;

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
@@ -11,22 +10,16 @@ import { FakePhotoGallery, setPhotoGallery } from '@tessora/tessora_common/platf
 import { FakeWechat, setWechat, wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
-import { FastMessagePosterHooks, TessoraShareUtil, type PosterKey } from './tessora_share_util.tsx';
+import { TessoraShareUtil } from './tessora_share_util.tsx';
 
 const settle = () => new Promise((r) => setTimeout(r, 350));
-const PNG = new Uint8Array([137, 80, 78, 71]);
-
-/** A poster that, like a real one, has nothing to capture once it is off the screen. */
-function TestPoster({ message, posterKey }: { message: FlashNewsModel; posterKey: PosterKey }) {
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
-  posterKey.poster = { capturePng: async () => (mounted.current ? PNG : null) };
-  return (
-    <div data-testid="poster" style={{ margin: 24, padding: 16, background: '#fff', borderRadius: 8 }}>
-      {message.filterIndustryNewsContent}
-    </div>
-  );
-}
+const isPng = (bytes: unknown) => bytes instanceof Uint8Array && bytes.length > 1000 && [137, 80, 78, 71].every((b, i) => bytes[i] === b);
+const poster = () => document.querySelector('[data-testid="flash-poster"]');
+/** The width and height a PNG declares. */
+const pngSize = (png: Uint8Array) => {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return [view.getUint32(16), view.getUint32(20)];
+};
 
 describe('the picture share of an industry-news message', () => {
   const before = wechat();
@@ -34,7 +27,12 @@ describe('the picture share of an industry-news message', () => {
   let gallery: FakePhotoGallery;
   let picker: FakeImagePicker;
   let indicator: RecordingRequestIndicator;
-  const message = new FlashNewsModel({ industryNewsID: 9, filterIndustryNewsContent: '华东聚乙烯现货价格上涨50元/吨', pushTime: '2026-12-26 09:30:00' });
+  const message = new FlashNewsModel({
+    industryNewsID: 9,
+    filterIndustryNewsContent: '<p>华东聚乙烯现货价格上涨50元/吨</p>',
+    pushTime: '2026-12-26 09:30:00',
+    h5ShareUrl: 'https://www.example.cn/h5/flash/9',
+  });
 
   beforeEach(async () => {
     await useThemeMode(AdaptiveThemeMode.light);
@@ -46,34 +44,46 @@ describe('the picture share of an industry-news message', () => {
     setImagePicker(picker);
     indicator = new RecordingRequestIndicator();
     setRequestIndicator(indicator);
-    FastMessagePosterHooks.view = (m, key) => <TestPoster message={m} posterKey={key} />;
   });
   afterEach(async () => {
     setWechat(before);
     setImagePicker(null);
     vi.restoreAllMocks();
     await expect.poll(() => document.querySelector('[data-testid="infomation-share-view"]')).toBeNull();
-    await expect.poll(() => document.querySelector('[data-testid="poster"]')).toBeNull();
+    await expect.poll(poster).toBeNull();
   });
 
   it('shares the captured poster to a chat under the flash\'s own title, records it, and closes the poster', async () => {
     const log = vi.spyOn(LogRecordTool.getInstance(), 'setMallSettingByChanneNetwrok').mockResolvedValue(null);
     const done = TessoraShareUtil.showFastPictureShare(message);
-    await expect.element(page.getByTestId('poster')).toBeVisible();
+    await expect.element(page.getByTestId('flash-poster')).toBeVisible();
     await expect.element(page.getByRole('button', { name: '朋友圈' })).toBeVisible();
+    // the flash's words under the poster's own head, its push time and the QR code of its page
+    await expect.element(page.getByTestId('poster-title')).toHaveTextContent('澜图数衡·快讯');
+    await expect.element(page.getByTestId('poster-time')).toHaveTextContent('更新时间：2026-12-26 09:30:00');
+    await expect.element(page.getByTestId('flash-poster-text')).toHaveTextContent(/^华东聚乙烯现货价格上涨50元\/吨$/);
+    await expect.element(page.getByTestId('poster-qr')).toBeVisible();
     await settle();
     await page.screenshot({ path: '../../../test-results/share/picture_share_light.png' });
+    const { width, height } = poster()!.getBoundingClientRect();
     await page.getByRole('button', { name: '微信' }).click();
     await done;
-    await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args).toEqual({ scene: 'session', image: PNG, title: '华东聚乙烯现货价格上涨50元/吨' });
+    await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args).toEqual({ scene: 'session', image: expect.toSatisfy(isPng), title: '华东聚乙烯现货价格上涨50元/吨' });
+    // the poster as it stands on screen, at the screen's pixel ratio
+    const image = (fake.calls.find((c) => c.op === 'shareImage')!.args as { image: Uint8Array }).image;
+    expect(pngSize(image)).toEqual([Math.round(width * devicePixelRatio), Math.round(height * devicePixelRatio)]);
     expect(log).toHaveBeenCalledWith(LogEventType.flashArticleShare, 'industry_news');
   });
 
   it('without WeChat offers only saving, which saves into the gallery', async () => {
     fake.installed = false;
     await useThemeMode(AdaptiveThemeMode.dark);
-    const done = TessoraShareUtil.showFastPictureShare(message);
+    const done = TessoraShareUtil.showFastPictureShare(new FlashNewsModel({ industryNewsID: 10, filterIndustryNewsContent: '沪铜主力合约夜盘收涨1.2%，库存连续三周下降。'.repeat(12) }));
     await expect.element(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+    // no push time: a gap; no share page: no code
+    await expect.element(page.getByTestId('poster-time')).toHaveTextContent(/^更新时间：-$/);
+    expect(page.getByTestId('poster-qr').query()).toBeNull();
+    expect(getComputedStyle(poster()!).backgroundColor).toBe('rgb(14, 13, 19)');
     expect(page.getByRole('button', { name: '微信' }).query()).toBeNull();
     await settle();
     await page.screenshot({ path: '../../../test-results/share/picture_share_dark.png' });
@@ -81,6 +91,7 @@ describe('the picture share of an industry-news message', () => {
     await done;
     await expect.poll(() => gallery.saved.length).toBe(1);
     expect(gallery.saved[0]!.options).toEqual({ quality: 80 });
+    expect(isPng(gallery.saved[0]!.image)).toBe(true);
     await expect.poll(() => indicator.toasts).toEqual(['保存成功']);
   });
 
@@ -100,6 +111,7 @@ describe('the picture share of an industry-news message', () => {
   it('"取消" closes sheet and poster and shares nothing; the layer beside the sheet does not close it', async () => {
     const done = TessoraShareUtil.showFastPictureShare(message);
     await expect.element(page.getByRole('button', { name: '取消' })).toBeVisible();
+    const capture = TessoraShareUtil.posterKey.poster!.capturePng;
     document.querySelector<HTMLElement>('.adm-mask')?.click();
     await settle();
     await expect.element(page.getByTestId('infomation-share-view')).toBeVisible();
@@ -107,5 +119,8 @@ describe('the picture share of an industry-news message', () => {
     await done;
     expect(fake.calls.filter((c) => c.op === 'shareImage')).toEqual([]);
     expect(gallery.saved).toEqual([]);
+    // a closed poster has nothing left to capture
+    await expect.poll(poster).toBeNull();
+    expect(await capture()).toBeNull();
   });
 });

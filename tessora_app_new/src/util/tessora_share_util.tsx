@@ -1,7 +1,6 @@
 // The app's WeChat shares: a web page (reports, meetings, news, news flashes) with the app-logo
 // thumbnail and a behaviour-log entry, and an industry-news message as a picture poster that
 // can also be saved into the photo gallery.
-import type { ReactNode } from 'react';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
@@ -26,11 +25,7 @@ export class PosterKey {
   close: () => void = () => {};
 }
 
-/**
- * The poster view of an industry-news message: the news area fills it at start (one place) with
- * its poster, which registers itself in the key it is given.
- */
-export const FastMessagePosterHooks: { view: ((message: FlashNewsModel, key: PosterKey) => ReactNode) | null } = { view: null };
+type FastPosterView = typeof import('../module/product/modules/Information/components/fast_message_share_photo_view.tsx').FastMessageSharePhotoView;
 
 const TITLE_LENGTH = 30;
 
@@ -77,15 +72,22 @@ export class TessoraShareUtil {
     TessoraShareUtil.posterKey = key;
     TessoraShareUtil.#message = message;
     const installed = await TessoraShareUtil.weChatClient.isInstalled().catch(() => false);
-    const view = FastMessagePosterHooks.view;
-    if (!view) {
-      LogUtil.log('no poster view of industry news is installed');
+    // the poster's code comes with the first picture share
+    let FastMessageSharePhotoView: FastPosterView;
+    try {
+      ({ FastMessageSharePhotoView } = await import('../module/product/modules/Information/components/fast_message_share_photo_view.tsx'));
+    } catch (error) {
+      LogUtil.log(`the flash poster could not be loaded: ${String(error)}`);
       return;
     }
     void showAnimationDialog(
       (dialog) => {
         key.close = () => dialog.close();
-        return <div style={{ width: '100vw', height: '100vh', overflow: 'auto' }}>{view(message, key)}</div>;
+        return (
+          <div style={{ width: '100vw', height: '100vh', overflow: 'auto' }}>
+            <FastMessageSharePhotoView message={message} posterKey={key} />
+          </div>
+        );
       },
       TessoraTransitionType.scale,
       { barrierDismissible: false, useSafearea: false },

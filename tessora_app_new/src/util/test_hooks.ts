@@ -3,6 +3,7 @@
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { Dialog, Toast } from 'antd-mobile';
 import { TessoraBaseDialogUtil } from '@tessora/base/components/base/dialog/tessora_dialog.tsx';
 import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
@@ -12,7 +13,7 @@ import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import type { ConfiguredRoutes } from '../route/tessora_routes.ts';
 import { ShellAccounts } from './shell_account.ts';
-import { SessionLogout } from './session_logout.ts';
+import { SessionLogout, SessionTrace } from './session_logout.ts';
 import type { PageStack } from '../route/page_stack.ts';
 
 export interface TessoraTestHooks {
@@ -42,6 +43,14 @@ export interface TessoraTestHooks {
   requestTimeout(ms: number): void;
   /** The dialogs on screen, and whether the one-at-a-time guard of the standard dialogs is held. */
   dialogs(): { open: number; guardHeld: boolean };
+  /** What the session handling did lately: the session codes' events, the main frames, the logouts and new starts. */
+  trace(): { at: number; text: string }[];
+}
+
+/** The envelope's code and message, for the account of the session handling. */
+function describe(event: { data: unknown }): string {
+  const { code, msg } = (event.data ?? {}) as { code?: unknown; msg?: unknown };
+  return `code ${String(code)}${typeof msg === 'string' && msg !== '' ? ` "${msg.slice(0, 40)}"` : ''}`;
 }
 
 declare global {
@@ -52,6 +61,11 @@ declare global {
 
 export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): void {
   if (typeof window === 'undefined') return;
+  SessionTrace.on = true;
+  const bus = EventManager.getInstance();
+  bus.on(LogoutNoti).listen((e) => SessionTrace.note(`event ${String(e.type)}, ${describe(e)}, logged in ${ShellAccounts.current.isLoggedIn()}`));
+  bus.on(OverLimitNoti).listen((e) => SessionTrace.note(`event overLimit, ${describe(e)}, path ${e.path ?? '-'}`));
+  bus.on(NoneConfigNoti).listen((e) => SessionTrace.note(`event noneConfig, ${describe(e)}`));
   window.tessoraTest = {
     push: (path, params, args) => Navigation.push(Navigation.context, path, { params: params ?? null, arguments: args }),
     stack: () => [...stack.names],
@@ -64,6 +78,10 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     loggedIn: () => ShellAccounts.current.isLoggedIn(),
     messageCounts: (counts) => EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.messageRefresh, counts)),
     reopen: async (login, tabIndex = 0) => {
+      SessionTrace.note(`new start begins (${login === null ? 'logged out' : 'a new login'}), a logout under way: ${SessionLogout.pending !== null}`);
+      // A logout a session code started ends before the new login, or it would undo it; the
+      // dialog that tells why comes a moment after the logout, and goes with the others below.
+      await SessionLogout.pending;
       Toast.clear();
       Dialog.clear();
       // A dialog drawn a moment ago takes its place among the open ones only after the frame is
@@ -73,17 +91,17 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
         if (openDialogCount() === 0) break;
         await dismissAllDialogs();
       }
-      // A logout a session code started ends before the new login, or it would undo it.
-      await SessionLogout.pending?.catch(() => undefined);
       const account = ShellAccounts.current;
       if (login === null) {
         if (account.isLoggedIn()) await account.logOut();
       } else if (!(await LoginRepo.getInstance().resolveReult(new ApiResponse({ code: 200, success: true, data: login, msg: '' })))) {
         throw new Error('the login answer was not taken');
       }
+      SessionTrace.note('new start: a new main frame');
       HomeNavigation.toMainPage(Navigation.context, { tabIndex });
     },
     dialogs: () => ({ open: openDialogCount(), guardHeld: TessoraBaseDialogUtil.instance.isShowing }),
+    trace: () => SessionTrace.lines(),
     requestTimeout: (ms) => {
       RequestManager.connectTimeout = RequestManager.receieveTimeout = ms;
     },

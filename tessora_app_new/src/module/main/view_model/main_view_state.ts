@@ -19,7 +19,7 @@ import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
 import { VipUtil, loadExpireRemind } from '../../../util/vip_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
-import { SessionLogout } from '../../../util/session_logout.ts';
+import { SessionLogout, SessionTrace } from '../../../util/session_logout.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
 import { MainViewModel } from './main_view_model.ts';
 import { TabPageSlots } from './tab_page_slots.ts';
@@ -29,6 +29,8 @@ export const CLASSIC_NAVIGATION_KEY = 'classicNavigation';
 export const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 export const OVER_LIMIT_DEFAULT = '今日访问量已经达到上限。放松一下，明天继续使用吧';
 const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';
+/** Numbers the main frames of a run, so the account of the session handling tells them apart. */
+let frames = 0;
 
 /** Work of the main frame that other areas provide; each does nothing until filled. */
 export const MainFrameHooks = {
@@ -88,6 +90,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     limitDialog: boolean;
     overseas: boolean;
     slots: TabPageSlots;
+    frame: number;
   } | null>(null);
   if (!ref.current) {
     const model = new MainViewModel().prepare();
@@ -97,6 +100,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       mounted: true,
       limitDialog: false,
       overseas: false,
+      frame: ++frames,
       slots: new TabPageSlots(
         options.tabCount,
         (index) => {
@@ -117,16 +121,15 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
 
     const logOut = (): Promise<void> => {
       events.removeEventListener(LogoutNoti);
+      SessionTrace.note(`frame ${s.frame}: logout begins`);
       const run = (async () => {
         // The same clean-up as the user's own logout.
         await ShellAccounts.current.logOut();
         VipUtil.getInstance().reset();
+        SessionTrace.note(`frame ${s.frame}: logged out, to the login page`);
         LoginNavigation.toLogin(Navigation.context, { clearStack: true });
       })();
-      SessionLogout.pending = run;
-      void run.catch(() => undefined).finally(() => {
-        if (SessionLogout.pending === run) SessionLogout.pending = null;
-      });
+      SessionLogout.hold(run);
       return run;
     };
 
@@ -161,17 +164,25 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     scheduler.scheduleStartupTask(() => model.initTheme(), 'main theme init', { delay: 500 });
 
     const loggedIn = account.isLoggedIn();
+    SessionTrace.note(`frame ${s.frame}: mounted, logged in ${loggedIn}`);
     if (loggedIn) {
       events.addEventListener(LogoutNoti, (event) => {
         const message = envelopeMsg(event.data);
+        SessionTrace.note(`frame ${s.frame}: handles ${String(event.type)} (mounted ${s.mounted}, token ${account.token() !== ''})`);
         if (event.type === EventNotiType.logUnusual) {
           void state.logOut();
-          setTimeout(() => {
-            // Why the session ended is not lost under another dialog: it follows that one.
-            void confirmDialog(message ?? '', { sure: '联系客服', waitForTurn: true }).then((ok) => {
-              if (ok) dialPhone(phoneFromMessage(message));
-            });
-          }, 500);
+          SessionLogout.hold(
+            new Promise<void>((told) =>
+              setTimeout(() => {
+                SessionTrace.note(`frame ${s.frame}: the unusual-login dialog`);
+                // Why the session ended is not lost under another dialog: it follows that one.
+                void confirmDialog(message ?? '', { sure: '联系客服', waitForTurn: true }).then((ok) => {
+                  if (ok) dialPhone(phoneFromMessage(message));
+                });
+                told();
+              }, 500),
+            ),
+          );
         } else if (event.type === EventNotiType.overseasIP) {
           if (s.overseas) return;
           s.overseas = true;
@@ -253,6 +264,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     });
 
     return () => {
+      SessionTrace.note(`frame ${s.frame}: unmounted`);
       s.mounted = false;
       cancelAnimationFrame(frame);
       s.slots.dispose();

@@ -10,6 +10,10 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { ShareIcon } from '../../home/modules/flash/components/flash_common_view.tsx';
+import { TessoraShareUtil } from '../../../util/tessora_share_util.tsx';
 import { FastMessageViewModel, rowDayAndTime, type FastMessageListViewModel } from '../view_model/fast_message_view_model.ts';
 import { useLongPress } from '../../../util/use_long_press.ts';
 import styles from '../components/fast_message.module.css';
@@ -25,6 +29,12 @@ function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNew
       .catch(() => undefined);
   });
   const { ymd, dateTime } = rowDayAndTime(row.pushTime);
+  const share = () => {
+    void TessoraShareUtil.showFastPictureShare(row);
+    const log = LogRecordTool.getInstance();
+    if (row.channelID !== null && row.channelID !== undefined) log.channelId = row.channelID;
+    if (row.industryNewsID !== null && row.industryNewsID !== undefined) log.firstId = row.industryNewsID;
+  };
   const toggle = () => {
     row.isExpanded = !open;
     setOpen(!open);
@@ -40,13 +50,20 @@ function FastMessageSectionItem({ row, first, last, veryFirst }: { row: FlashNew
         </span>
       </div>
       <div className={styles.body}>
-        <div className={`${styles.text} ${open ? '' : styles.folded}`} style={{ fontSize: fs(15) }} {...press}>
+        <div className={`${styles.text} ${open ? '' : styles.folded}`} style={{ fontSize: fs(15) }} data-testid="fast-text" {...press}>
           {text}
         </div>
         {text.length > 110 ? (
           <button type="button" className={styles.fold} onClick={toggle}>
             {open ? '收起' : '展开'}
           </button>
+        ) : null}
+        {MineRepo.getInstance().isWeChatInstalled !== false ? (
+          <div className={styles.actions}>
+            <button type="button" className={styles.share} aria-label="分享" data-testid="fast-share" onClick={share}>
+              <ShareIcon />
+            </button>
+          </div>
         ) : null}
       </div>
     </div>

@@ -57,7 +57,7 @@ function CollectIcon({ on }: { on: boolean }) {
   );
 }
 
-function ShareIcon() {
+export function ShareIcon() {
   return (
     <svg width={w(16)} height={w(15)} viewBox="0 0 16 15" aria-hidden="true">
       <path d="M9.5 1.5l5 4.5-5 4.5V8C5.5 8 3.2 9.4 1.5 12.5 2 8 4.5 5 9.5 4.6z" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinejoin="round" />

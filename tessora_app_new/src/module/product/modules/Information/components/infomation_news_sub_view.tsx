@@ -11,6 +11,7 @@ import { ChannelPointTagView } from '@tessora/tessora_common/components/small_vi
 import type { TtsReader } from '@tessora/tessora_common/util/tts/use_tts_reader.ts';
 import { readInteger } from '../util/news_source_ids.ts';
 import { shareCountOf } from '../view_model/infomation_news_view_model.ts';
+import { BurstIcon, RollingCount } from './burst_toggle.tsx';
 import styles from './infomation_news_sub_view.module.css';
 
 export enum InfomationNewsBottomAction {
@@ -65,7 +66,9 @@ export function InfomationNewsTopView({ detail, showCategory, onFollow }: Infoma
             <span aria-hidden="true">›</span>
           </button>
           <button type="button" className={`${styles.follow} ${followed ? styles.followOn : ''}`} style={{ fontSize: fs(13) }} onClick={onFollow} data-testid="news-article-follow">
-            <Heart on={followed} />
+            <BurstIcon on={followed}>
+              <Heart on={followed} />
+            </BurstIcon>
             {followed ? '取消关注' : '关注'}
           </button>
         </div>
@@ -139,12 +142,12 @@ export function InfomationMewsBottomView({ detail, onAction }: InfomationMewsBot
         设置
       </button>
       <button type="button" className={`${styles.bottomItem} ${collected ? styles.on : ''}`} style={{ fontSize: fs(13) }} onClick={() => onAction(InfomationNewsBottomAction.collect)} data-testid="news-collect" aria-pressed={collected}>
-        {icon('M9 2l2.2 4.6 5 .7-3.6 3.5.9 5L9 13.4 4.5 15.8l.9-5L1.8 7.3l5-.7z', collected)}
-        <span>{detail?.collectionCounts ?? 0}</span>
+        <BurstIcon on={collected}>{icon('M9 2l2.2 4.6 5 .7-3.6 3.5.9 5L9 13.4 4.5 15.8l.9-5L1.8 7.3l5-.7z', collected)}</BurstIcon>
+        <RollingCount value={detail?.collectionCounts ?? 0} />
       </button>
       <button type="button" className={`${styles.bottomItem} ${liked ? styles.on : ''}`} style={{ fontSize: fs(13) }} onClick={() => onAction(InfomationNewsBottomAction.like)} data-testid="news-like" aria-pressed={liked}>
-        {icon('M5 8v8H2V8zM5 8l3-6a2 2 0 0 1 2 2v3h5a1.5 1.5 0 0 1 1.5 1.8l-1.3 6A1.5 1.5 0 0 1 13.7 16H5', liked)}
-        <span>{detail?.likeCounts ?? 0}</span>
+        <BurstIcon on={liked}>{icon('M5 8v8H2V8zM5 8l3-6a2 2 0 0 1 2 2v3h5a1.5 1.5 0 0 1 1.5 1.8l-1.3 6A1.5 1.5 0 0 1 13.7 16H5', liked)}</BurstIcon>
+        <RollingCount value={detail?.likeCounts ?? 0} />
       </button>
       <button type="button" className={styles.bottomItem} style={{ fontSize: fs(13) }} onClick={() => onAction(InfomationNewsBottomAction.share)} data-testid="news-share">
         {icon('M12 3l4 4-4 4M16 7H8a5 5 0 0 0-5 5v3')}

@@ -1,8 +1,11 @@
 // The five-step slider of the reading size: a track with "A-" and "A+", and a round thumb
-// showing the level, dragged and snapped to the nearest step when let go.
+// showing the level, dragged and snapped to the nearest step when let go. The display settings
+// set the app's font factor with the same slider.
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { NewsFontSizeConfig } from '../util/news_font_size_config.ts';
 import styles from './slider.module.css';
 
@@ -84,6 +87,39 @@ export function FontWeightSlider({ value, onChanged }: FontWeightSliderProps) {
       <span style={{ position: 'absolute', left: x, top: 0 }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} data-testid="font-slider-thumb">
         <MovePointItem number={NewsFontSizeConfig.levelFromSliderValue(current)} size={thumb} />
       </span>
+    </div>
+  );
+}
+
+/** What the display settings' slider works on: the app's font factor, notifying when it changes. */
+export type FontSettingModel = ChangeNotifier & { fontSize: number };
+
+/** The display settings' font-size row: "字体大小" and the five-step slider over the font factor. */
+export function FontSettingSlider({ displayViewModel }: { displayViewModel: FontSettingModel }) {
+  useNotifier(displayViewModel);
+  const { fontSize } = displayViewModel;
+  // no factor read yet: nothing to place the thumb by
+  if (!(fontSize > 0)) return null;
+  return (
+    <div className={styles.settingRow} data-testid="font-setting-slider">
+      <span className={styles.rowLabel} style={{ fontSize: fs(15) }}>
+        字体大小
+      </span>
+      <FontWeightSlider
+        value={NewsFontSizeConfig.sliderValueOfFontFactor(fontSize)}
+        onChanged={(value) => {
+          displayViewModel.fontSize = NewsFontSizeConfig.fontFactorOfSliderValue(value);
+        }}
+      />
+    </div>
+  );
+}
+
+/** A preview text of the display settings: the given size and colour, normal weight, up to 99 lines. */
+export function FontText({ text, fontSize, color }: { text: string; fontSize: number; color: string }) {
+  return (
+    <div className={styles.fontText} style={{ fontSize, color }}>
+      {text}
     </div>
   );
 }

@@ -181,14 +181,22 @@ function ContentViewPage({ model, index, vm, onToggleLayout }: { model: ProductI
 }
 
 /** The chooser of every column, laid over the page under the column bar. */
-function TabChooser({ vm, top, onSelect, onClose }: { vm: ProductInfomationViewModel; top: number; onSelect: (index: number) => void; onClose: () => void }) {
+function TabChooser({ vm, top, closeAsked, onSelect, onClose }: { vm: ProductInfomationViewModel; top: number; closeAsked: number; onSelect: (index: number) => void; onClose: () => void }) {
   const [shown, setShown] = useState(false);
   const [selected, setSelected] = useState(vm.currentIndex);
   const closing = useRef(false);
+  const asked = useRef(closeAsked);
   useEffect(() => {
     const id = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(id);
   }, []);
+  // the expand button, tapped again, closes the chooser on the current column
+  useEffect(() => {
+    if (closeAsked === asked.current) return;
+    asked.current = closeAsked;
+    disappear(selected);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [closeAsked]);
   const disappear = (index: number) => {
     if (closing.current) return;
     closing.current = true;
@@ -366,6 +374,7 @@ export default function ProudctInfomationPage() {
   );
   const [isVertical, setVertical] = useState(() => Prefs.getBool(LAYOUT_KEY) ?? false);
   const [chooser, setChooser] = useState(false);
+  const [closeAsked, setCloseAsked] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [viewport, setViewport] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -457,7 +466,7 @@ export default function ProudctInfomationPage() {
         ) : vm.tabs.length > 0 ? (
           <>
             <TabStrip vm={vm} onSelect={select} />
-            <button type="button" className={styles.expand} aria-label="全部栏目" onClick={() => (chooser ? undefined : openChooser())} data-testid="news-expand">
+            <button type="button" className={styles.expand} aria-label="全部栏目" onClick={() => (chooser ? setCloseAsked((n) => n + 1) : openChooser())} data-testid="news-expand">
               <ExpandIcon open={chooser} />
             </button>
           </>
@@ -523,7 +532,7 @@ export default function ProudctInfomationPage() {
         {bar}
         {content}
       </div>
-      {chooser && !isVertical && <TabChooser vm={vm} top={headerHeight + barHeight} onClose={() => setChooser(false)} onSelect={select} />}
+      {chooser && !isVertical && <TabChooser vm={vm} top={headerHeight + barHeight} closeAsked={closeAsked} onClose={() => setChooser(false)} onSelect={select} />}
     </div>
   );
 

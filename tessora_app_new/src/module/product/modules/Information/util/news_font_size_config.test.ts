@@ -42,4 +42,41 @@ describe('the reading-size steps', () => {
   ])('slider %s reads at scale %s', (value, scale) => {
     expect(scaleOfSliderValue(value)).toBe(scale);
   });
+
+  describe('the display settings\' font factor', () => {
+    it.each([
+      // factor, slider value shown, level of the thumb
+      [0.9, 0, 1],
+      [0.95, 0.25, 2],
+      [1, 0.5, 3],
+      [1.05, 0.75, 4],
+      [1.1, 1, 5],
+      // between the steps: two decimals, then the thumb takes the nearest step
+      [0.97, 0.35, 2],
+      [1.08, 0.9, 5],
+      // out of range: the thumb stays at an end
+      [1.3, 2, 5],
+      [0.8, -0.5, 1],
+    ])('factor %s shows %s (level %s)', (factor, value, level) => {
+      expect(NewsFontSizeConfig.sliderValueOfFontFactor(factor)).toBe(value);
+      expect(NewsFontSizeConfig.levelFromSliderValue(NewsFontSizeConfig.sliderValueOfFontFactor(factor))).toBe(level);
+    });
+
+    it.each([
+      [0, 0.9],
+      [0.25, 0.95],
+      [0.5, 1],
+      [0.75, 1.05],
+      [1, 1.1],
+      // the whole steps under the value count, rounded to two decimals
+      [0.35, 0.95],
+      [0.99, 1.05],
+    ])('slider %s sets factor %s', (value, factor) => {
+      expect(NewsFontSizeConfig.fontFactorOfSliderValue(value)).toBe(factor);
+    });
+
+    it('each step comes back as itself', () => {
+      for (const value of [0, 0.25, 0.5, 0.75, 1]) expect(NewsFontSizeConfig.sliderValueOfFontFactor(NewsFontSizeConfig.fontFactorOfSliderValue(value))).toBe(value);
+    });
+  });
 });

@@ -1,4 +1,8 @@
-// The five steps of the reading-size slider: values 0, 0.25, 0.5, 0.75 and 1 (levels 1 to 5).
+// The five steps of the reading-size slider: values 0, 0.25, 0.5, 0.75 and 1 (levels 1 to 5),
+// and how the display settings' font factor (0.9 to 1.1 in steps of 0.05) maps onto them.
+
+/** Rounded to two decimals. */
+const twoDecimals = (n: number) => Math.round(n * 100) / 100;
 
 /** Half away from zero, as the steps are counted. */
 const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
@@ -35,5 +39,15 @@ export const NewsFontSizeConfig = {
   /** The farthest the thumb may go. */
   maxOffset(width: number, thumb: number): number {
     return width > thumb ? width - thumb : 0;
+  },
+
+  /** The slider value the display settings show for the app's font factor. */
+  sliderValueOfFontFactor(fontSize: number): number {
+    return twoDecimals(((fontSize - 0.9) / 0.05) * 0.25);
+  },
+
+  /** The font factor a slider value sets: whole steps of 0.05 above 0.9. */
+  fontFactorOfSliderValue(value: number): number {
+    return twoDecimals(Math.trunc(value * 4) * 0.05 + 0.9);
   },
 };
