@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { workspaceAliases, appVersion } from './workspaces.config.ts';
 import { startChunks } from './start_chunks.config.ts';
+import { componentImports } from './component_imports.config.ts';
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
 export default defineConfig({
@@ -10,6 +11,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    componentImports('antd-mobile'),
     // What the start loads beyond the entry: the root application with the launch page and
     // the main frame, then the first tab.
     startChunks([

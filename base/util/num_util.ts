@@ -2,7 +2,7 @@
 //
 // Service data marks missing values with sentinels: -0.12345 (a blank cell), 0.12345 and
 // 123456789.0 (no value). Each helper says which of them it recognises.
-import Decimal from 'decimal.js';
+import { dividedBy, isZero, minus, parseDecimal, plus, times, toDecimalPlaces, toFixed, toNumber, toPlain, type ExactDecimal } from './exact_decimal.ts';
 import { ScreenUtil } from './screen_util.ts';
 import { ThemeUtil } from './theme_util.ts';
 
@@ -19,22 +19,27 @@ export function shortestText(n: number): string {
   return String(n);
 }
 
-function decimalOf(n: number): Decimal {
-  return new Decimal(shortestText(n));
+/** The exact decimal of a finite number's shortest text. */
+function decimalOf(n: number): ExactDecimal {
+  const d = parseDecimal(shortestText(n));
+  if (!d) throw new RangeError(`not a finite number: ${n}`);
+  return d;
+}
+
+/** Exact arithmetic where both are finite; the number's own rules for infinities and NaN. */
+function exactly(a: number, b: number, op: (x: ExactDecimal, y: ExactDecimal) => ExactDecimal, plain: (x: number, y: number) => number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return plain(a, b);
+  return toNumber(op(decimalOf(a), decimalOf(b)));
 }
 
 /** Canonical decimal form of a number text; other texts unchanged (see `FormatString.format`). */
 function canonical(text: string): string {
   if (text.includes('-0.12345')) return '';
   if (!NUMBER_TEXT.test(text)) return text;
-  let d: Decimal;
-  try {
-    d = new Decimal(text);
-  } catch {
-    return text;
-  }
-  if (d.isZero()) return '0';
-  return d.toFixed();
+  const d = parseDecimal(text);
+  if (!d) return text;
+  if (isZero(d)) return '0';
+  return toPlain(d);
 }
 
 function groupThousands(fixed: string): string {
@@ -56,7 +61,7 @@ export const NumToString = {
   /** `n` rounded to `digits` decimals, as a number. */
   toFixed(n: number, digits: number): number {
     if (!Number.isFinite(n)) return n;
-    return Number(decimalOf(n).toFixed(digits));
+    return Number(toFixed(decimalOf(n), digits));
   },
 
   /** Display text: "" for missing or -0.12345, "0" for zero, else the canonical decimal form. */
@@ -71,22 +76,22 @@ export const NumToString = {
   doubleCleanFormat(n: Maybe<number>): string {
     if (n === null || n === undefined) return '-';
     if (!Number.isFinite(n)) return shortestText(n);
-    return Number.isInteger(n) ? decimalOf(n).toFixed(0) : decimalOf(n).toFixed(2);
+    return toFixed(decimalOf(n), Number.isInteger(n) ? 0 : 2);
   },
 
   /** "#,##0.##": grouped integer digits, at most two decimals; "-" for missing or -0.12345. */
   thousandFormat(n: Maybe<number>): string {
     if (n === null || n === undefined || n === BLANK_SENTINEL) return '-';
     if (!Number.isFinite(n)) return shortestText(n);
-    const rounded = decimalOf(n).toDecimalPlaces(2);
-    return groupThousands(rounded.isZero() ? '0' : rounded.toFixed());
+    const rounded = toDecimalPlaces(decimalOf(n), 2);
+    return groupThousands(isZero(rounded) ? '0' : toPlain(rounded));
   },
 
   /** Two decimals; "-" for -0.12345. */
   doubleFormat(n: number): string {
     if (n === BLANK_SENTINEL) return '-';
     if (!Number.isFinite(n)) return shortestText(n);
-    return decimalOf(n).toFixed(2);
+    return toFixed(decimalOf(n), 2);
   },
 
   /** Rounded to two decimals; 0 for -0.12345. */
@@ -113,22 +118,23 @@ export const fs = (n: number): number => FontNum.fontSize(n);
 
 export const NumUtil = {
   add(a: number, b: number): number {
-    return decimalOf(a).plus(decimalOf(b)).toNumber();
+    return exactly(a, b, plus, (x, y) => x + y);
   },
   subtract(a: number, b: number): number {
-    return decimalOf(a).minus(decimalOf(b)).toNumber();
+    return exactly(a, b, minus, (x, y) => x - y);
   },
   multiply(a: number, b: number): number {
-    return decimalOf(a).times(decimalOf(b)).toNumber();
+    return exactly(a, b, times, (x, y) => x * y);
   },
   /** a × b exactly, written with two decimals. */
   multiplyStr(a: number, b: number): string {
-    return decimalOf(a).times(decimalOf(b)).toFixed(2);
+    if (!Number.isFinite(a) || !Number.isFinite(b)) return shortestText(a * b);
+    return toFixed(times(decimalOf(a), decimalOf(b)), 2);
   },
   /** a ÷ b, the nearest number to the exact quotient; `b` must not be 0. */
   divide(a: number, b: number): number {
     if (b === 0) throw new RangeError('division by zero');
-    return Decimal.div(decimalOf(a), decimalOf(b)).toNumber();
+    return exactly(a, b, dividedBy, (x, y) => x / y);
   },
   /** A text that reads as a number → that number; a number → itself; else null. */
   valueToNumber(value: unknown): number | null {

@@ -7,6 +7,7 @@ import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts
 import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
+import { readSavedLoginAhead } from '@tessora/data_repo/module/login/saved_login.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { collectBindings, preloadPage } from '@tessora/tessora_app_new/route/tessora_routes.ts';
 import { markStep, timeStep } from '@tessora/tessora_app_new/util/start_steps.ts';
@@ -37,6 +38,9 @@ function loadSettings(): Promise<void> {
 }
 
 async function init(): Promise<void> {
+  // The saved login is read from protected storage while the rest loads; the launch restores it
+  // in its turn, after the theme.
+  readSavedLoginAhead();
   // Portrait only; the landscape pages unlock it themselves.
   if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   // The settings, the preferences and the box store do not depend on one another: all three

@@ -51,3 +51,37 @@ describe('SecureStore', () => {
     expect(await SecureStore.get('userKey')).toBeNull();
   });
 });
+
+describe('SecureStore.readAhead', () => {
+  function countingStore(initial: Record<string, string>) {
+    const store = memorySecureStore(initial);
+    const reads: string[] = [];
+    const backend: SecureStoreBackend = { ...store, get: (k) => (reads.push(k), store.get(k)) };
+    SecureStore.setBackend(backend);
+    return { data: store.data, reads };
+  }
+
+  it('answers the next read of the key with what it read, once', async () => {
+    const { data, reads } = countingStore({ userKey: 'saved' });
+    SecureStore.readAhead('userKey');
+    SecureStore.readAhead('userKey');
+    await SecureStore.flush();
+    data.set('userKey', 'changed behind the store');
+    expect(await SecureStore.get('userKey')).toBe('saved');
+    expect(reads).toEqual(['userKey']);
+    // the following read asks the store again
+    expect(await SecureStore.get('userKey')).toBe('changed behind the store');
+  });
+
+  it.each([
+    ['a write of the key', () => SecureStore.set('userKey', 'new login'), 'new login'],
+    ['a removal of the key', () => SecureStore.remove('userKey'), null],
+    ['another backend', () => SecureStore.setBackend(memorySecureStore({ userKey: 'other store' })), 'other store'],
+  ])('is dropped by %s before the read', async (_what, change, expected) => {
+    countingStore({ userKey: 'saved' });
+    SecureStore.readAhead('userKey');
+    await SecureStore.flush();
+    void change();
+    expect(await SecureStore.get('userKey')).toBe(expected);
+  });
+});

@@ -98,6 +98,12 @@ function defaultBackend(): SecureStoreBackend {
 let backend: SecureStoreBackend | null = null;
 let platformStorage: boolean | null = null;
 let pending: Promise<unknown> = Promise.resolve();
+/**
+ * Reads started ahead of their use (`SecureStore.readAhead`), by key: the next `get` of the key
+ * takes its answer. A write or removal of the key, or another backend, drops it, so a later
+ * read never answers with what was there before.
+ */
+const ahead = new Map<string, Promise<string | null>>();
 
 function current(): SecureStoreBackend {
   return (backend ??= defaultBackend());
@@ -115,6 +121,18 @@ export const SecureStore = {
   setBackend(with_: SecureStoreBackend, { platform = true }: { platform?: boolean } = {}): void {
     backend = with_;
     platformStorage = platform;
+    ahead.clear();
+  },
+
+  /**
+   * Starts reading `key` now, in its place among the operations asked for, for a `get` that
+   * comes later (the saved login, read while the start-up loads the rest).
+   */
+  readAhead(key: string): void {
+    if (ahead.has(key)) return;
+    const read = serial(() => current().get(key));
+    read.catch(() => undefined);
+    ahead.set(key, read);
   },
 
   /**
@@ -126,14 +144,21 @@ export const SecureStore = {
   },
 
   get(key: string): Promise<string | null> {
+    const early = ahead.get(key);
+    if (early) {
+      ahead.delete(key);
+      return early;
+    }
     return serial(() => current().get(key));
   },
 
   set(key: string, value: string): Promise<void> {
+    ahead.delete(key);
     return serial(() => current().set(key, value));
   },
 
   remove(key: string): Promise<void> {
+    ahead.delete(key);
     return serial(() => current().remove(key));
   },
 

@@ -162,7 +162,7 @@ export default defineRoutes((r) => {
     const type = textArg(ctx, 'type');
     const p = productArg(ctx);
     if (type !== '1' && type !== '2' && type !== '3') return quarters(p, capacity);
-    return miningRows(p, capacity, type, arg(ctx, 'isYear') !== false, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'));
+    return miningRows(p, capacity, type, arg(ctx, 'isYear') !== false, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), arg(ctx, type === '2' ? 'continentList' : 'countryIdList'));
   };
   r.post('/api/app/capacity/getQuarterCapacityList', quarterBody, quarterly(true));
   r.post('/api/app/channel/yield/getQuarterYieldList', quarterBody, quarterly(false));

@@ -26,7 +26,7 @@ describe('shared service hooks of the shell', () => {
     setWechat(fake);
 
     AppStartHooks.initWechat();
-    await settle();
+    await expect.poll(() => fake.calls.length).toBe(1);
     expect(fake.calls).toEqual([{ op: 'register', args: { appId: ShareSettings.wechatAppId, universalLink: ShareSettings.universalLink } }]);
 
     const texts: string[] = [];

@@ -3,7 +3,6 @@
 // the launch and the advert pop-up after the first page.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { WechatUtil } from '@tessora/tessora_common/util/share/share_tool.ts';
 import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from './login_route_util.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
@@ -28,7 +27,10 @@ function wechatMessages(onText: (text: string) => void): () => void {
 }
 
 export function installSharedServiceHooks(): void {
-  AppStartHooks.initWechat = () => void WechatUtil.init();
+  // the share code (with its HTML sanitiser) loads for the registration, once the frame the
+  // launch hands over to is on screen
+  AppStartHooks.initWechat = () =>
+    afterPaint(() => void import('@tessora/tessora_common/util/share/share_tool.ts').then((m) => m.WechatUtil.init()).catch(() => false));
   AppStartHooks.wechatMessages = wechatMessages;
   MainFrameHooks.isWeChatInstalled = () => wechat().isInstalled();
   MainFrameHooks.isTreeSet = () => AuthModuleUtil.getInstance().isTreeSet;

@@ -12,6 +12,7 @@ import { LogEventType, LogRepo } from '../log/log_repo.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 import { LoginLocal } from './data_store/login_local.ts';
 import { runLogoutCleanups } from './logout_cleanup.ts';
+import { USER_KEY } from './saved_login.ts';
 import { getAppUpdateModelList, type AppUpdateModel } from './model/app_update_model.ts';
 import {
   LoginErrorChangeDevice,
@@ -29,8 +30,7 @@ import {
 import { LoginResponse } from './model/login_response.ts';
 import { WechatLoginModel } from './model/wechat_login_model.ts';
 
-/** Key of the saved login answer (protected storage; older builds kept it in the preferences). */
-export const USER_KEY = 'userKey';
+export { USER_KEY } from './saved_login.ts';
 export const FIRST_LOGIN_KEY = 'firstLogin';
 
 const TOKEN_PATH = '/api/auth/oauth/token';

@@ -1,7 +1,7 @@
 // Route "/": the first page. It restores the saved login and hands over to the routing after
 // launch, through the privacy agreement and the guide on the first run, or through the splash
 // adverts when the service has any.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useViewModel, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -10,13 +10,17 @@ import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.t
 import { Proxy } from '@tessora/data_repo/tessora_dio/util/proxy.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { LaunchDevice, LaunchType, LaunchViewModel } from '../view_model/launch_view_model.ts';
-import { LaunchView } from '../components/launch_view.tsx';
-import { WelcomeView } from '../components/welcome_view.tsx';
-import { showProtectionInfo } from '../components/protection_info_view.tsx';
 import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
 import { markStep } from '../../../util/start_steps.ts';
 import styles from './launch_page.module.css';
+
+type LaunchWays = typeof import('../components/launch_ways.ts');
+
+// The first run's guide with its privacy agreement, and the splash adverts, load only when the
+// launch takes one of those ways: a returning user without adverts never runs their code.
+let waysLoad: Promise<LaunchWays> | null = null;
+const loadWays = () => (waysLoad ??= import('../components/launch_ways.ts'));
 
 /** Work the launch hands on to other areas (the update check). */
 export const LaunchHooks: { checkUpdate: () => void } = { checkUpdate: () => undefined };
@@ -26,6 +30,7 @@ export default function LaunchPage() {
   useNotifier(model);
   const alive = useRef(true);
   const left = useRef(false);
+  const [ways, setWays] = useState<LaunchWays | null>(null);
 
   const toHome = useRef(() => {
     if (left.current) return;
@@ -47,16 +52,14 @@ export default function LaunchPage() {
         await model.loadData();
         if (cancelled) return;
         if (!model.hasLaunchType) model.launchType = LaunchType.normal;
-        switch (model.launchType) {
-          case LaunchType.normal:
-            toHome();
-            break;
-          case LaunchType.guide:
-            void showProtectionInfo(() => void LaunchDevice.load().catch(() => undefined));
-            break;
-          case LaunchType.welcome:
-            break;
+        if (model.launchType === LaunchType.normal) {
+          toHome();
+          return;
         }
+        const loaded = await loadWays();
+        if (cancelled) return;
+        setWays(loaded);
+        if (model.launchType === LaunchType.guide) void loaded.showProtectionInfo(() => void LaunchDevice.load().catch(() => undefined));
       } catch (error) {
         LogUtil.log(`启动加载异常，降级进入主页: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
         if (!cancelled) toHome();
@@ -74,21 +77,14 @@ export default function LaunchPage() {
     if (!model.checkWelcomeStatus()) toHome();
   };
 
-  let body;
-  switch (model.launchType) {
-    case LaunchType.guide:
-      body = <LaunchView onDone={onGuideDone} />;
-      break;
-    case LaunchType.welcome:
-      body = <WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
-      break;
-    default:
-      body = (
-        <div className={styles.launchPageCentre}>
-          <BaseDefaultLoading size={20} />
-        </div>
-      );
-  }
+  const loading = (
+    <div className={styles.launchPageCentre}>
+      <BaseDefaultLoading size={20} />
+    </div>
+  );
+  let body = loading;
+  if (ways && model.launchType === LaunchType.guide) body = <ways.LaunchView onDone={onGuideDone} />;
+  else if (ways && model.launchType === LaunchType.welcome) body = <ways.WelcomeView adverts={model.adverts ?? []} toHome={toHome} />;
   return (
     <div data-testid="launch-page" className={styles.launchPage}>
       {body}
