@@ -44,3 +44,15 @@ export async function columnTexts(view: Locator, col: number): Promise<string[]>
       .map((c) => c.text),
   );
 }
+
+/** Clicks a chart's legend until a series is hidden (the plot changes). */
+export async function hideBySeriesLegend(page: Page, chart: Locator): Promise<void> {
+  const shown = await chart.screenshot();
+  const box = (await chart.boundingBox())!;
+  for (const x of [box.width / 2 - 14, 34, box.width / 2 + 14, 60]) {
+    await page.mouse.click(box.x + x, box.y + 13);
+    await page.waitForTimeout(600);
+    if (!(await chart.screenshot()).equals(shown)) return;
+  }
+  throw new Error('no legend entry hid a series');
+}

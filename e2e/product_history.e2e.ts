@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { productOf } from '@tessora/service/world/product/catalogue.ts';
 import { historyColumnSource, historyPicks } from '@tessora/service/world/product/history_columns.ts';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { hideBySeriesLegend as hideLegendSeries } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 const CHANNEL = 2041;
@@ -47,17 +48,7 @@ async function tableRows(page: Page): Promise<number> {
   return template(page).locator('[data-cell$=":0"]').count();
 }
 
-/** Clicks the chart's legend until a series is hidden (the plot changes). */
-async function hideBySeriesLegend(page: Page): Promise<void> {
-  const shown = await chart(page).screenshot();
-  const box = (await chart(page).boundingBox())!;
-  for (const x of [box.width / 2 - 14, 34, box.width / 2 + 14, 60]) {
-    await page.mouse.click(box.x + x, box.y + 13);
-    await page.waitForTimeout(600);
-    if (!(await chart(page).screenshot()).equals(shown)) return;
-  }
-  throw new Error('no legend entry hid a series');
-}
+const hideBySeriesLegend = (page: Page) => hideLegendSeries(page, chart(page));
 
 const FAMILIES: [code: string, name: string, modes: boolean][] = [
   ['tessoraCapcity1', '企业产能', true],
@@ -71,6 +62,7 @@ const FAMILIES: [code: string, name: string, modes: boolean][] = [
   ['SJYYCCL001', '原油产量', false],
   ['tessoraCost1', '成本', false],
   ['ZMM002', '进出口国家', true],
+  ['SCCL-FKX2', '矿山产量', true],
 ];
 
 describe('history data of each template family', () => {

@@ -1,12 +1,12 @@
 // The production module's column templates and the cost and profit module as a new user walks
 // them: opened from the product's module grid, every column with every sub-tab (the national
 // chart over its table, the breakdown tables) in both themes, a time mode change, the capacity
-// groups' member sheet, a statistics choice, and the extraction of a breakdown into the history
-// page.
+// groups' member sheet, a statistics choice, and the extraction of a breakdown, of the operating
+// rates by process and of the mining continents and countries into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
-import { columnTexts, onScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { columnTexts, hideBySeriesLegend, onScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -63,13 +63,16 @@ async function openSubTab(page: Page, column: Locator, name: string): Promise<Lo
   return onScreen(page, ['normal', 'empty']);
 }
 
-/** Picks the first area of a breakdown in its extraction sheet and opens its history page. */
-async function extractFirst(c: WalkCase, view: Locator): Promise<void> {
+/**
+ * Picks the first `count` indicators of a template in its extraction sheet (titled `title`,
+ * when given) and opens their history page.
+ */
+async function extractPicks(c: WalkCase, view: Locator, { count = 1, title }: { count?: number; title?: string } = {}): Promise<void> {
   await view.getByTestId('extract-button').click();
   const pop = c.page.getByTestId('production-pop-view');
-  await until('the area picker', () => pop.isVisible(), Boolean);
-  expect(await pop.innerText()).toContain('选择区域');
-  await pop.getByTestId('pop-item').first().click();
+  await until('the indicator sheet', () => pop.isVisible(), Boolean);
+  if (title) expect(await pop.innerText()).toContain(title);
+  for (let i = 0; i < count; i++) await pop.getByTestId('pop-item').nth(i).click();
   await pop.getByTestId('pop-confirm').click();
   const picker = c.page.getByTestId('month-date-picker');
   await until('the date picker', () => picker.isVisible(), Boolean);
@@ -97,6 +100,8 @@ const PRODUCTION_COLUMNS = [
   '矿山产能',
   '矿山产量',
   '石油焦产量',
+  '石油焦开工率',
+  '石油焦周开工率',
 ];
 const COST_PROFIT_COLUMNS = ['理论成本利润', '产品成本', '毛利', '每日成本利润', '煤制成本利润'];
 
@@ -206,12 +211,65 @@ describe('production column templates', () => {
     await openProduction(c);
     const column = await openColumn(c.page, '周度产量');
     const area = await openSubTab(c.page, column, '分区域');
-    await extractFirst(c, area);
+    await extractPicks(c, area, { title: '选择区域' });
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/production_week_area_history.png' });
     expect(c.errors).toEqual([]);
     await c.close('production_week_area_history');
   });
+});
+
+const historyView = (page: Page) => top(page).locator('[data-testid="template-view"][data-status="normal"]:visible').first();
+
+// column, sub-tab (none for a template without sub-tabs), whether its history has a time-mode choice
+const TO_HISTORY: [column: string, subTab: string | null, modes: boolean][] = [
+  ['分工艺开工率', null, false],
+  ['矿山产能', '分大洲', true],
+  ['矿山产量', '分国家', true],
+];
+
+describe('production extraction into the history page', () => {
+  for (const [name, sub, modes] of TO_HISTORY) {
+    for (const scheme of ['light', 'dark'] as const) {
+      it(`${name}${sub ? ` ${sub}` : ''}: chart and table, legend, time mode, full screen and back (${scheme})`, async () => {
+        const c = await openCase(env, { colorScheme: scheme });
+        await openProduction(c);
+        let view: Locator;
+        if (sub) view = await openSubTab(c.page, await openColumn(c.page, name), sub);
+        else {
+          await tabBar(c.page).getByText(name, { exact: true }).click();
+          view = await onScreen(c.page);
+        }
+        await until(`${name}: rows`, () => columnTexts(view, 0), (t) => t.length > 1);
+        await extractPicks(c, view, { count: 2 });
+        const history = historyView(c.page);
+        const chart = history.locator('[data-testid="template-chart"] canvas').first();
+        await until('its chart', () => history.locator('[data-testid="template-chart"] canvas').count(), (n) => n > 0);
+        await until('its table', () => columnTexts(history, 0), (t) => t.length > 1);
+        await c.page.waitForTimeout(1200);
+        const shot = `production_history_${TO_HISTORY.findIndex((h) => h[0] === name)}`;
+        await c.page.screenshot({ path: `test-results/e2e/${shot}_${scheme}.png` });
+        if (scheme === 'light') {
+          await hideBySeriesLegend(c.page, chart);
+          if (modes) {
+            const select = history.getByTestId('product-select-view');
+            const before = await select.innerText();
+            await select.getByText(/^(年度|季度)$/).click();
+            await until('the time-mode picker', () => c.page.locator('.adm-picker-view-column').count(), (n) => n > 0);
+            await turnWheel(c.page, 1);
+            await c.page.getByText('确定', { exact: true }).last().click();
+            await until('the other time mode', () => select.innerText(), (t) => t !== before);
+            await until('the quarters', () => columnTexts(history, 0), (t) => t.length > 1 && /^\d{4}-Q\d$/.test(t[0]));
+            await c.page.waitForTimeout(1200);
+            await c.page.screenshot({ path: `test-results/e2e/${shot}_quarters.png` });
+          }
+          await fullScreenAndBack(c.page, history.getByTestId('chart-full-screen'), 'product/history');
+        }
+        expect(c.errors).toEqual([]);
+        await c.close(`${shot}_${scheme}`);
+      }, 120_000);
+    }
+  }
 });
 
 describe('cost and profit module', () => {
@@ -244,7 +302,7 @@ describe('cost and profit module', () => {
 
     const profit = await openColumn(c.page, '毛利');
     const area = await openSubTab(c.page, profit, '分区域');
-    await extractFirst(c, area);
+    await extractPicks(c, area, { title: '选择区域' });
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/cost_profit_history.png' });
     expect(c.errors).toEqual([]);

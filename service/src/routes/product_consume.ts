@@ -7,6 +7,7 @@ import { defineRoutes, type EndpointContext, type JsonSchema } from '../core/rou
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, DOWNSTREAM_FIELDS, PROVINCES } from '../world/product/chain.ts';
+import { cokeRateTable } from '../world/product/production_coke.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, inRange, monthSeries, pad2, round, weekSeries, type MonthPoint } from '../world/product/series.ts';
 
@@ -311,7 +312,8 @@ export default defineRoutes((r) => {
   });
 
   const downBody = obj({ channelId: s.id(), startTime: s.text(20), endTime: s.text(20), menuId: s.text(200), ...UNIT_KEYS }, ['channelId']);
-  r.post(`${c}/getLowerIndustryByProduct`, { schema: { body: downBody } }, downstreamIndustries);
+  // the same table endpoint answers the petroleum coke rates of the production module for their menus
+  r.post(`${c}/getLowerIndustryByProduct`, { schema: { body: downBody } }, (ctx) => cokeRateTable(productArg(ctx), textArg(ctx, 'menuId'), textArg(ctx, 'startTime'), textArg(ctx, 'endTime')) ?? downstreamIndustries(ctx));
   r.post(`${c}/getPetroleumCokeByProduct`, { schema: { body: downBody } }, petroleumCokeYears);
   r.post(`${c}/getFeProductChainDownList`, { schema: { body: downBody } }, (ctx) => {
     const p = productArg(ctx);

@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '../../util/json_reader.ts';
 import { CarSalesSettingsModel } from './model/car_sales_settings_model.ts';
 import { getProductAreaEnterPriseModelList, type ProductAreaEnterPriseModel } from './model/product_area_enter_prise_model.ts';
 import { getProductAreaModelList, type ProductAreaModel } from './model/product_area_model.ts';
-import { asList, asMap, type Query } from '../repo_road.ts';
+import { asList, asMap, type PostFlags, type Query } from '../repo_road.ts';
 import { ProductRepoNews } from './product_repo_news.ts';
 
 export class ProductRepoSupply extends ProductRepoNews {
@@ -195,8 +195,8 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postRawList('/api/app/consume/getAcRecordPredictionList', query, null);
   }
 
-  async getLowerIndustryByProductData(query: Query): Promise<JsonMap | null> {
-    return this.road.postRawMap('/api/app/consume/getLowerIndustryByProduct', query, null);
+  async getLowerIndustryByProductData(query: Query, flags?: PostFlags): Promise<JsonMap | null> {
+    return this.road.postRawMap('/api/app/consume/getLowerIndustryByProduct', query, null, flags);
   }
 
   async getDownsDataHandChart(query: Query): Promise<unknown[] | null> {

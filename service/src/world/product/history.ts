@@ -15,8 +15,10 @@ export const WORLD_AREAS = ['美国', '沙特', '俄罗斯', '伊拉克', '加�
 export const CAR_SEGMENTS = ['A级轿车', 'B级轿车', 'SUV', 'MPV'] as const;
 export const CAR_BRANDS = ['比亚迪', '特斯拉', '理想', '蔚来', '小鹏'] as const;
 export const FLOW_TYPES = ['交通运输', '工业燃料', '化工原料', '发电'] as const;
+export const MINING_CONTINENTS = ['亚洲', '欧洲', '北美洲', '南美洲', '非洲', '大洋洲'] as const;
+export const MINING_COUNTRIES = ['中国', '澳大利亚', '巴西', '印度', '俄罗斯', '南非', '加拿大', '美国', '智利', '印度尼西亚'] as const;
 
-export type NameKind = 'area' | 'province' | 'process' | 'corp' | 'country' | 'market' | 'world' | 'segment' | 'brand' | 'flow';
+export type NameKind = 'area' | 'province' | 'process' | 'corp' | 'country' | 'market' | 'world' | 'segment' | 'brand' | 'flow' | 'continent' | 'miningCountry';
 
 /** The names of a kind of series, by id (ids count from 1; companies have their own ids). */
 export function namesOf(kind: NameKind, p: ProductEntry): { id: number; name: string }[] {
@@ -42,6 +44,10 @@ export function namesOf(kind: NameKind, p: ProductEntry): { id: number; name: st
       return list(CAR_BRANDS);
     case 'flow':
       return list(FLOW_TYPES);
+    case 'continent':
+      return list(MINING_CONTINENTS);
+    case 'miningCountry':
+      return list(MINING_COUNTRIES);
   }
 }
 

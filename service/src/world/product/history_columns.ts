@@ -33,7 +33,7 @@ interface Family {
   /** The display configuration besides the channel and title. */
   source: Json;
   /** Which series a user picks, and how their extracts look. */
-  picks: NameKind | 'corpLine' | 'worldName' | 'provinceName' | 'corpRow';
+  picks: NameKind | 'corpLine' | 'worldName' | 'provinceName' | 'corpRow' | 'continentName';
 }
 
 const monthYear = (timeFormat = 'ym', defaultTimeMode = '0') => ({ timeFormat, timeModeData: [MONTH, YEAR], defaultTimeMode });
@@ -115,6 +115,23 @@ add(['ZMM003'], { source: { ...monthYear(), ...units, summary: true }, picks: 'p
 add(['YYLXMD001'], { source: { timeFormat: 'ym', showUnit: false }, picks: 'flow' });
 add(['YYLXL001', 'YYSJXQL001'], { source: { timeFormat: 'ym', showUnit: false }, picks: 'area' });
 
+// Mined capacity and volume by continent (1) and by country (2), by year or quarter.
+const miningModes = { timeFormat: 'y', timeModeData: [{ label: '年度', value: '1' }, { label: '季度', value: '2' }], defaultTimeMode: '1', showUnit: false };
+for (const [code, value, label] of [
+  ['SCCN-FKS', 'capacity', '产能'],
+  ['SCCL-FKX', 'yield', '产量'],
+] as const) {
+  for (const [suffix, region, regionLabel, picks] of [
+    ['1', 'continent', '大洲', 'continentName'],
+    ['2', 'countryName', '国家', 'miningCountry'],
+  ] as const) {
+    const columns = (date: string) => [col('date', date, ['sortable']), col(region, regionLabel), col(value, label, ['sortable', 'summary'])];
+    // capacity has one list of columns, volume one per time mode
+    const customTableHeader = value === 'capacity' ? columns('日期') : { '1': columns('年度'), '2': columns('季度') };
+    add([`${code}${suffix}`], { source: { ...miningModes, customTableHeader }, picks });
+  }
+}
+
 /** The codes that have history settings here. */
 export const HISTORY_COLUMN_CODES: readonly string[] = Object.keys(FAMILIES);
 
@@ -154,6 +171,10 @@ export function historyPicks(code: string, p: ProductEntry, count = 2): HistoryP
         },
       }));
     }
+    case 'continentName':
+      return namesOf('continent', p)
+        .slice(0, count)
+        .map((n) => ({ title: n.name, id: n.name, payload: null }));
     case 'worldName':
       return namesOf('world', p)
         .slice(0, count)

@@ -1,15 +1,17 @@
-// The production columns of furnaces, industry concentration, mining and petroleum coke output,
-// with the rows of their endpoints: the open and total furnaces of the industry, the shares of
-// the leading enterprises and groups with their concentration ratios, mined capacity and volume
-// by continent and country, and the petroleum coke output of the product's kinds.
+// The production columns of furnaces, industry concentration, mining, petroleum coke output and
+// the petroleum coke operating rates, with the rows of their endpoints: the open and total
+// furnaces of the industry, the shares of the leading enterprises and groups with their
+// concentration ratios, mined capacity and volume by continent and country, and the petroleum
+// coke output of the product's kinds.
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { corpsOf } from './chain.ts';
-import { namesOf } from './history.ts';
+import { MINING_CONTINENTS, MINING_COUNTRIES, namesOf } from './history.ts';
 import { UNITS } from './choices.ts';
 import { isoWeek, monthSeries, pad2, round, weekSeries, ymd } from './series.ts';
 import { statColumn, subTabColumn, type SubTabSeed, type VolumeUnit } from './production_statistics.ts';
 import type { ProductionColumn } from './production_columns.ts';
+import { cokeRateColumns } from './production_coke.ts';
 
 type Json = Record<string, unknown>;
 
@@ -80,8 +82,8 @@ function miningColumn(p: ProductEntry, capacity: boolean): Json {
       { id: 2, optionName: '分大洲', extra: { ...modes, tableHeader: [statColumn('continent', '大洲'), statColumn(value, label, ['sortable', 'summary', 'date'])] } },
       { id: 3, optionName: '分国家', extra: { ...modes, tableHeader: [statColumn('countryName', '国家'), statColumn(value, label, ['sortable', 'summary', 'date'])] } },
     ],
-    // the history of the continents and countries is not offered yet: no extraction bar
-    { units: false, historyCode: () => null },
+    // the continents and countries hand over to their history
+    { units: false },
   );
 }
 
@@ -105,6 +107,7 @@ export function shareColumns(p: ProductEntry): ProductionColumn[] {
     { name: '矿山产能', code: 'SCCN-FKS', source: miningColumn(p, true) },
     { name: '矿山产量', code: 'SCCL-FKX', source: miningColumn(p, false) },
     { name: '石油焦产量', code: 'SYJ001', source: cokeColumn(p) },
+    ...cokeRateColumns(p),
   ];
 }
 
@@ -188,11 +191,12 @@ export function concentrationByRegion(p: ProductEntry, region: 'area' | 'provinc
   return names.map((n, i) => ({ provinceName: n.name, rate: round(split[i] * 100), yield: round(total * split[i]), year, unit }));
 }
 
-const CONTINENTS = ['亚洲', '欧洲', '北美洲', '南美洲', '非洲', '大洋洲'];
-const COUNTRIES = ['中国', '澳大利亚', '巴西', '印度', '俄罗斯', '南非', '加拿大', '美国', '智利', '印度尼西亚'];
-
-/** Mined capacity or volume: the total per year or quarter (type 1), or the latest period by continent (2) or country (3). */
-export function miningRows(p: ProductEntry, capacity: boolean, type: string, yearly: boolean, start: string | undefined, end: string | undefined): Json[] {
+/**
+ * Mined capacity or volume: the total per year or quarter (type 1), or by continent (2) or
+ * country (3): the latest period of all of them, or, for the picked ones (continents by name,
+ * countries by id), every period of the range, newest first.
+ */
+export function miningRows(p: ProductEntry, capacity: boolean, type: string, yearly: boolean, start: string | undefined, end: string | undefined, picked: unknown = null): Json[] {
   const key = capacity ? 'capacity' : 'yield';
   const months = monthSeries(`mining|${capacity}|${p.channelId}`, p.baseOutput * (capacity ? 4 : 3), 0.03);
   const periods = new Map<string, { year: number; quarter: number | null; sum: number; count: number }>();
@@ -206,20 +210,27 @@ export function miningRows(p: ProductEntry, capacity: boolean, type: string, yea
   }
   const list = [...periods.values()].map((x) => ({ ...x, value: round(capacity ? (x.sum / x.count) * 12 : x.sum) }));
   const unit = '万吨';
-  if (type === '2' || type === '3') {
-    const last = list.at(yearly ? -2 : -1)!;
-    const names = type === '2' ? CONTINENTS : COUNTRIES;
-    const split = shares(`mining|${type}|${p.channelId}`, names.length);
-    return names.map((name, i) => ({
-      ...(type === '2' ? { continent: name } : { countryId: i + 1, countryName: name }),
-      year: last.year,
-      quarter: last.quarter,
-      [key]: round(last.value * split[i]),
-      unit,
-    }));
-  }
   const dateOf = (x: { year: number; quarter: number | null }) => (x.quarter === null ? `${x.year}` : `${x.year}-${pad2(x.quarter * 3 - 2)}-01`);
   const shown = start || end ? list.filter((x) => inside(dateOf(x), yearly ? start?.slice(0, 4) : start, yearly ? end?.slice(0, 4) : end)) : list.slice(yearly ? -6 : -8);
+  if (type === '2' || type === '3') {
+    const names = type === '2' ? MINING_CONTINENTS : MINING_COUNTRIES;
+    const split = shares(`mining|${type}|${p.channelId}`, names.length);
+    const region = (name: string, i: number, x: (typeof list)[number]) => ({
+      ...(type === '2' ? { continent: name } : { countryId: i + 1, countryName: name }),
+      year: x.year,
+      quarter: x.quarter,
+      // each region's share drifts a little from period to period
+      [key]: round(x.value * split[i] * (0.92 + seeded(`mining|${type}|${p.channelId}|${i}|${dateOf(x)}`).next() * 0.16)),
+      unit,
+    });
+    const wanted = Array.isArray(picked) ? picked.map(String) : [];
+    if (wanted.length === 0) {
+      const last = list.at(yearly ? -2 : -1)!;
+      return names.map((name, i) => ({ ...region(name, i, last), [key]: round(last.value * split[i]) }));
+    }
+    const chosen = names.map((name, i) => ({ name, i })).filter(({ name, i }) => wanted.includes(type === '2' ? name : String(i + 1)));
+    return [...shown].reverse().flatMap((x) => chosen.map(({ name, i }) => region(name, i, x)));
+  }
   return shown
     .map((x, i) => ({ year: x.year, quarter: x.quarter ?? 4, date: String(x.year), [key]: x.value, mom: i > 0 ? round(((x.value - shown[i - 1].value) / shown[i - 1].value) * 100) : 0, unit }))
     .reverse();

@@ -6,6 +6,66 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ExtractModel } from '../common/extract_model.ts';
 import { ProductSeriesTemplateViewModel } from '../view_model/product_series_template_view_model.ts';
 import { historyTemplateOf, initHistoryViewModel, readHistoryArgs } from './history_factory.ts';
+import { HistoryRecipeViewModel } from './history_recipe.ts';
+import { HistoricalCapacityChartViewModel } from './history_template/capacity_history.ts';
+import { HistoryOperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/history_operating_rate_by_capacity_view_model.ts';
+import { HistoryProductionCapacityVolumeMiningViewModel } from '../modules/production/view_model/template_view_model/history_production_capacity_volume_mining_view_model.ts';
+import { HistoricalMarketMonPTAMarketViewModel } from '../modules/inventory/view_model/invenory_template_view_model/market_mon_pta_view_model.ts';
+
+const run = (prefix: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
+/** Every code the history page knows, with the kind of template it yields. */
+const FACTORY_TABLE: [codes: string[], kind: abstract new (...args: never[]) => unknown][] = [
+  [
+    [
+      ...run('tessoraCapcityCustom', 1, 3),
+      ...run('outputColumnCode', 1, 3),
+      'ZMM002',
+      'ZMM003',
+      'ZMM006',
+      'ZMM007',
+      'YYLXL001',
+      'YYLXMD001',
+      'YYSJXQL001',
+      ...run('tessoraCapcity', 1, 6),
+      ...run('tessoraWeekYield', 1, 3),
+      ...run('tessoraMonthYield', 1, 3),
+      ...run('tessoraYearYield', 1, 3),
+      ...run('tessoraMonthStatisticsYield', 1, 2),
+      ...run('tessoraYearStatisticsYield', 1, 2),
+      ...run('tessoraStatisticsYield', 1, 2),
+      'SJYYCCL001',
+      'SJYYHYZJS001',
+      'SJYYGYL001',
+      'CZJ006',
+      'CZJ008',
+      'CZJ001_3.0.5-1',
+      'CZJ001_3.0.5-2',
+      'CZJ002',
+      'SCKU_WEEK',
+      'CZJ009',
+      'CZJ010',
+      ...run('tessoraTheoreticalCostProfit', 1, 2),
+      ...run('tessoraProfit', 1, 3),
+      'LQZG0092',
+      ...run('tessoraCost', 1, 3),
+      'tessoraTrafficInvest1',
+      'tessoraTrafficInvest2',
+      'CZDKGLLQ001',
+      'GXLQCNLYL',
+      'LQCL001',
+      ...run('calcinedPetroleumCokeColumnCode', 1, 3),
+      ...run('ExitYieldByTypeCokeColumnCode', 1, 3),
+      ...run('CapacityByTypeCokeColumnCode', 1, 3),
+      ...run('tessoraFireCount', 1, 2),
+      ...run('tessoraCarNewEnergy', 0, 1),
+    ],
+    HistoryRecipeViewModel,
+  ],
+  [['QYLS002'], HistoricalCapacityChartViewModel],
+  [['CZJ011-1'], HistoricalMarketMonPTAMarketViewModel],
+  [['SCKGL-FGY'], HistoryOperatingRateByCapacityViewModel],
+  [['SCCN-FKS1', 'SCCN-FKS2', 'SCCL-FKX1', 'SCCL-FKX2'], HistoryProductionCapacityVolumeMiningViewModel],
+];
 
 const sourceId = JSON.stringify({
   url: '/api/app/productData/getColumnSeries',
@@ -30,7 +90,13 @@ const args = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('the history template of a column', () => {
-  it.each([['unknown_code'], [''], [null]])('a column coded %j has none', (code) => {
+  it.each(FACTORY_TABLE.flatMap(([codes, kind]) => codes.map((code) => [code, kind] as const)))('%s has its history template', (code, kind) => {
+    const template = initHistoryViewModel(1003, config(code), 102, []);
+    expect(template).toBeInstanceOf(kind);
+    expect(template!.config!.columnCode).toBe(code);
+  });
+
+  it.each([['unknown_code'], ['tessoraCapcity7'], [''], [null]])('a column coded %j has none', (code) => {
     expect(initHistoryViewModel(1003, config(code), 102, [])).toBeNull();
   });
 

@@ -4,6 +4,10 @@ import { ProductTemplateRegistry, type TemplateFactory } from '../common/product
 import { MonthOperatingRateViewModel } from '../modules/production/view_model/template_view_model/month_operating_rate_view_model.ts';
 import { OperatingRateViewModel } from '../modules/production/view_model/template_view_model/operating_rate_view_model.ts';
 import { HistoryOperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/history_operating_rate_by_capacity_view_model.ts';
+import {
+  HistoryProductionCapacityVolumeMiningViewModel,
+  MINING_HISTORY_FLAGS,
+} from '../modules/production/view_model/template_view_model/history_production_capacity_volume_mining_view_model.ts';
 import { OperatingRateByCapacityViewModel } from '../modules/production/view_model/template_view_model/operating_rate_by_capacity_view_model.ts';
 import { WeeklyForecastOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_forecast_operating_rate_view_model.ts';
 import { WeeklyOperatingRateViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_view_model.ts';
@@ -38,6 +42,8 @@ import { OpenFurnaceCountryViewModel } from '../modules/production/view_model/te
 import { IndustryContentrationViewModel } from '../modules/production/view_model/template_view_model/industry_contentration_view_model.ts';
 import { ProductionCapacityVolumeMiningViewModel } from '../modules/production/view_model/template_view_model/production_capacity_volume_mining_view_model.ts';
 import { PetroleumCokeOutputColumnViewModel } from '../modules/production/view_model/template_view_model/petroleum_coke_output_view_model.ts';
+import { PetroleumCokeOperatingRateViewModel } from '../modules/production/view_model/template_view_model/petroleum_coke_operating_rate_view_model.ts';
+import { WeeklyOperatingRateOfPetroleumCokeViewModel } from '../modules/production/view_model/template_view_model/weekly_operating_rate_petroleum_coke_view_model.ts';
 
 export const PRODUCTION_CONFIG_CODE = 'product_produce';
 
@@ -77,6 +83,8 @@ const PRODUCTION_TEMPLATES: Record<string, TemplateFactory> = {
   '30010089': ({ channelId, column, moduleId }) => new IndustryContentrationViewModel(channelId, column, moduleId),
   SYJ001: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
   SYJ002: ({ channelId, column, moduleId }) => new PetroleumCokeOutputColumnViewModel(channelId, column, moduleId),
+  SYJ003: ({ channelId, column, moduleId }) => new PetroleumCokeOperatingRateViewModel(channelId, column, moduleId),
+  SYJZDKGL001: ({ channelId, column, moduleId }) => new WeeklyOperatingRateOfPetroleumCokeViewModel(channelId, column, moduleId),
   // mined capacity (the capacity flag) and mined volume
   'SCCN-FKS': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, true),
   'SCCL-FKX': ({ channelId, column, moduleId }) => new ProductionCapacityVolumeMiningViewModel(channelId, column, moduleId, false),
@@ -91,3 +99,10 @@ ProductTemplateRegistry.registerHistory(
   'SCKGL-FGY',
   ({ channelId, config, moduleId, selectExtracts }) => new HistoryOperatingRateByCapacityViewModel(channelId, config, moduleId, selectExtracts),
 );
+
+for (const [code, [isCapacity, byCountry]] of Object.entries(MINING_HISTORY_FLAGS)) {
+  ProductTemplateRegistry.registerHistory(
+    code,
+    ({ channelId, config, moduleId, selectExtracts }) => new HistoryProductionCapacityVolumeMiningViewModel(channelId, config, isCapacity, byCountry, moduleId, selectExtracts),
+  );
+}

@@ -9,6 +9,7 @@ import { ProductTemplateRegistry } from '../../common/product_template_registry.
 import { HistoryRecipeViewModel } from '../history_recipe.ts';
 import { initHistoryViewModel } from '../history_factory.ts';
 import { HISTORY_RECIPES } from './history_templates.ts';
+import { MINING_HISTORY_FLAGS } from '../../modules/production/view_model/template_view_model/history_production_capacity_volume_mining_view_model.ts';
 
 const CHANNEL = 2041;
 const product = productOf(CHANNEL);
@@ -34,7 +35,8 @@ describe('the history templates against the stand-in', () => {
   });
 
   // Each template asks its endpoints and finds its picks' values in the answers: a table, a series per pick with values, the normal status.
-  it.each([...HISTORY_COLUMN_CODES])('%s loads the picked series', async (code) => {
+  // (the mining histories are no recipes: their own tests load them)
+  it.each(HISTORY_COLUMN_CODES.filter((code) => !Object.hasOwn(MINING_HISTORY_FLAGS, code)))('%s loads the picked series', async (code) => {
     const t = historyOf(code);
     await t.loadData();
     expect(t.pageStatus, code).toBe(BasePageStatus.normal);

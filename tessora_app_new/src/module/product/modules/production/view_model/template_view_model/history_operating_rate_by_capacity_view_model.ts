@@ -15,7 +15,7 @@ import { ProductTableModelMixins } from '../../../../common/product_table_model_
 import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { lineTooltipFormatter } from '../../../../common/product_option_mixins.ts';
 import { answerRows } from './operating_rate_view_model.ts';
-import { percentOfFraction } from './operating_rate_by_capacity_view_model.ts';
+import { holdWeekColumn, percentOfFraction } from './operating_rate_by_capacity_view_model.ts';
 import { productionColors, productionLegend, rateAxis, textOf } from './production_option_kit.ts';
 
 /** A weekly record as shown: the rate in percent, the week with its span, and its sort key. */
@@ -35,8 +35,16 @@ export class HistoryOperatingRateByCapacityViewModel extends ProductTableModelMi
   rows: RowMap[] = [];
 
   constructor(channelId: number, config: ProductModuleConfigModel, moduleId: number, selectExtracts: ExtractModel[]) {
-    const copy = new ProductModuleConfigModel(config.columnId, config.columnName, { columnCode: config.columnCode, sourceId: config.sourceId });
-    super(channelId, copy, moduleId, { selectExtracts });
+    super(channelId, ProductModuleConfigModel.initWithConfig(config), moduleId, { selectExtracts });
+  }
+
+  // The column's own settings come with it: the history page offers its range and draws the
+  // chart, but no further extraction (which would also hide the chart).
+  override get showExtract(): boolean {
+    return false;
+  }
+  override get showDate(): boolean {
+    return this.autoMateStatus;
   }
 
   get areas(): unknown[] {
@@ -63,6 +71,7 @@ export class HistoryOperatingRateByCapacityViewModel extends ProductTableModelMi
     }
     this.initTime([...rows.map((r) => textOf(r, 'startWeekDate')), ...rows.map((r) => textOf(r, 'endWeekDate'))]);
     this.getTableModel(rows, this.tableColumns);
+    holdWeekColumn(this.headerModel!, this.sectionModels);
     this.configSummaryTable(this.headerModel!, this.sectionModels, { isSummary: false });
     this.configHistoryOption(rows);
     this.finishLoad(BasePageStatus.normal);

@@ -6,6 +6,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import type { DataTableHeaderModel, DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
@@ -25,6 +26,17 @@ export function percentOfFraction(rate: unknown): unknown {
 /** The integer of a text setting; 0 for anything else. */
 export function integerSetting(value: unknown): number {
   return typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
+}
+
+/** The long week texts ("第18周(2024-04-29--2024-05-05)") wrap in a column of fixed width instead of widening it. */
+export function holdWeekColumn(header: DataTableHeaderModel, sections: readonly DataTableSectionModel[]): void {
+  const wide = (header.headerColumns ?? []).findIndex((c) => c.value === '周度');
+  if (wide < 0) return;
+  header.headerColumns![wide].measuredWidth = w(160);
+  for (const section of sections) {
+    const cell = section.datas?.[wide];
+    if (cell) cell.measuredWidth = w(160);
+  }
 }
 
 export class OperatingRateByCapacityViewModel extends ProductTableModelMixins(ProductCustomBaseViewModel) {
@@ -54,15 +66,7 @@ export class OperatingRateByCapacityViewModel extends ProductTableModelMixins(Pr
     this.initTime([...rows.map((r) => textOf(r, 'startWeekDate')), ...rows.map((r) => textOf(r, 'endWeekDate'))]);
     this.getTableModel(rows, this.tableColumns);
     const header = this.headerModel!;
-    const wide = (header.headerColumns ?? []).findIndex((c) => c.value === '周度');
-    if (wide >= 0) {
-      // the long week texts wrap in a column of fixed width instead of widening it
-      header.headerColumns![wide].measuredWidth = w(160);
-      for (const section of this.sectionModels) {
-        const cell = section.datas?.[wide];
-        if (cell) cell.measuredWidth = w(160);
-      }
-    }
+    holdWeekColumn(header, this.sectionModels);
     this.extractModels = rows.map((r) => new ExtractModel(textOf(r, 'processName'), r.processId ?? null));
     this.configSummaryTable(header, this.sectionModels);
     this.finishLoad(BasePageStatus.normal);

@@ -60,6 +60,8 @@ describe('operating-rate tables against the stand-in', () => {
 
     const picked = vm.extractModels!.slice(0, 2);
     const history = new HistoryOperatingRateByCapacityViewModel(1003, vm.toHistoryConfig, 103, picked);
+    // the history page draws the chart over a range it offers, and offers no further extraction
+    expect([history.onlyTable, history.showExtract, history.showDate]).toEqual([false, false, true]);
     history.startDate = '2025-01-01';
     history.endDate = '2025-03-31';
     expect(history.requestBody).toMatchObject({ isShow: true, processIdList: picked.map((p) => p.id) });
