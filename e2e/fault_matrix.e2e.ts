@@ -376,11 +376,22 @@ const asksLater = new Set<string>();
 /** How long a cell waits, after the screen shows, for its first request that meets the fault. */
 const ASK_WAIT_MS = 3_000;
 
+interface CellOutcome {
+  problems: string[];
+  state: VisibleState | null;
+  /** A request met the fault before the cell was judged. */
+  asked: boolean;
+  /** A request met the fault before it was lifted: what it does to the frame may still come. */
+  touched: boolean;
+  /** The cell found its start without the login it needs: it runs again on a new start. */
+  restart?: boolean;
+}
+
 /**
  * Runs one cell on a started worker; returns what failed (or an empty list) and what the screen
  * shows at its end. A failure prints the trace since `traceFrom` (the cell before began).
  */
-async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null, traceFrom: number): Promise<{ problems: string[]; state: VisibleState; asked: boolean; restart?: boolean }> {
+async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number | null, traceFrom: number): Promise<CellOutcome> {
   // A screen whose cells fault every request begins once a new start's own tasks have asked.
   if (screen.requests.length === 0 && startedAt !== null && (screen.user ?? 'member') === 'member') {
     await step('start-up tasks', async () => {
@@ -410,11 +421,13 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
   });
   // The cell begins on the start it asked for: a member's frame that lost its login meanwhile
   // (a clean-up of the cell before still under way) is a matter for a new start, not this cell.
-  if (ready.loggedIn !== ((screen.user ?? 'member') !== 'guest')) return { problems: [], state: await visibleState(c.page), asked: false, restart: true };
+  if (ready.loggedIn !== ((screen.user ?? 'member') !== 'guest')) return { problems: [], state: await visibleState(c.page), asked: false, touched: false, restart: true };
   const errorsBefore = c.errors.length;
   const lift = await applyFault(c, fault, screen.requests);
   // Requests from here on meet the fault.
   const before = c.requested.length;
+  const met = () => metFault(c, fault, before, screen.requests);
+  let outcome: CellOutcome | null = null;
   try {
     await step('open', () =>
       screen.open(c).catch((error: unknown) => {
@@ -425,7 +438,6 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     // A page may ask a moment after it shows (its data, or only a log call made once a device
     // name is read): the cell judges the answer to the first request that met its fault, as
     // the stand-in saw it arrive, so it waits for that request, not for the page's own events.
-    const met = () => metFault(c, fault, before, screen.requests);
     if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, ASK_WAIT_MS)))) asksLater.add(screen.name);
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
@@ -440,12 +452,15 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
       const probe = await c.page.evaluate(() => window.faultProbe?.log ?? []).catch(() => []);
       problems.push(`trace (from the cell before):\n    ${await traceSince(c, traceFrom, probe)}`);
     }
-    return { problems, state, asked };
+    outcome = { problems, state, asked, touched: asked };
+    return outcome;
   } finally {
+    // A request that met the fault after the cell was judged touched the frame all the same.
+    if (outcome && !outcome.touched) outcome.touched = met();
     await lift();
     // A session code's answers still on their way would reach the next start's frame (a dialog
     // over it, a logout of its login): they end here, in the frame they belong to.
-    if (fault.leavesScreen) await step('answers after the cell', () => c.settle(5_000, 250));
+    if (fault.leavesScreen && (outcome?.touched ?? true)) await step('answers after the cell', () => c.settle(5_000, 250));
     if (fault.clientTimeoutMs) await c.page.evaluate((ms) => window.tessoraTest?.requestTimeout(ms), CLIENT_TIMEOUT_MS).catch(() => undefined);
   }
 }
@@ -546,7 +561,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             fresh = true;
             needsStart = false;
           }
-          const outcome = await runCell(c, cell, fresh ? startedAt : null, previousBegan).catch((error: unknown) => ({ problems: [String(error)], state: null, asked: true, restart: false }));
+          const outcome = await runCell(c, cell, fresh ? startedAt : null, previousBegan).catch((error: unknown): CellOutcome => ({ problems: [String(error)], state: null, asked: true, touched: true }));
           if (outcome.restart && restartedFor !== cell) {
             // the same cell again, after a reload
             restartedFor = cell;
@@ -555,7 +570,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             lastFailed = true;
             continue;
           }
-          const { state, asked } = outcome;
+          const { state, asked, touched } = outcome;
           const problems = outcome.restart ? ['the start lost its login before the cell began, after a reload too'] : outcome.problems;
           fresh = false;
           lastFailed = problems.length > 0;
@@ -574,8 +589,9 @@ describe.concurrent("each screen's own requests under every fault", () => {
             failing.push(`${cell.screen.name} × ${cell.fault.name}: ${problems.join('; ')}; after ${previous}`);
             await c.page.screenshot({ path: `test-results/e2e/fault-${`${cell.screen.name}-${cell.fault.name}`.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => undefined);
           }
-          // Back to the bare main frame, or a new start when the cell left a dialog or logged out.
-          const leftOver = problems.length > 0 || cell.fault.leavesScreen === true;
+          // Back to the bare main frame, or a new start when the cell left a dialog or logged out
+          // (a session code that met no request left the frame as it was).
+          const leftOver = problems.length > 0 || (cell.fault.leavesScreen === true && touched);
           needsStart = await step('back', async () => {
             // A logout still under way would undo the next start's login: it ends on the login page.
             if (cell!.fault.logsOut && asked && cell!.screen.user !== 'guest') {

@@ -82,6 +82,22 @@ describe('product news page', () => {
       await until('the chosen column', () => top(page).getByTestId('news-tabs').locator('[aria-selected="true"]').innerText(), (t) => t === '行业资讯');
       await until('the chooser closed', () => top(page).getByTestId('news-tab-chooser').count(), (n) => n === 0);
 
+      // each column keeps its own place under the pinned bar
+      await until('its rows', () => visibleRows(page).count(), (n) => n > 8);
+      const scroller = top(page).getByTestId('news-scroller');
+      // down the list, short of its end (where the next page would load)
+      const left = await scroller.evaluate((el) => {
+        el.scrollTop = Math.min(600, el.scrollHeight - el.clientHeight - 400);
+        return el.scrollTop;
+      });
+      expect(left).toBeGreaterThan(300);
+      await c.settle();
+      await tabs(page).nth(0).click();
+      const pinned = await scroller.evaluate((el) => el.scrollTop);
+      expect(pinned).toBeLessThan(left);
+      await tabs(page).nth(names.indexOf('行业资讯')).click();
+      await until('back where it was left', () => scroller.evaluate((el) => el.scrollTop), (t) => Math.abs(t - left) < 2);
+
       // a day: the leaf shows it, reset takes it away
       await top(page).locator('[data-testid="news-date-badge"]:visible').click();
       await pickDay(page);

@@ -71,7 +71,11 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     stack: () => [...stack.names],
     routes: () => ({ bound: [...routes.bound], unbound: [...routes.unbound] }),
     tabs: () => [...routes.tabs.keys()],
-    clearToasts: () => Toast.clear(),
+    clearToasts: () => {
+      Toast.clear();
+      // The toast fades out as it goes; hidden now, it is off the screen at once.
+      for (const mask of document.querySelectorAll<HTMLElement>('.adm-toast-mask')) mask.style.display = 'none';
+    },
     animations: (on) => {
       stack.animationScale = on ? 1 : 0;
     },

@@ -2,7 +2,7 @@
 // columns; each column's paged list with its sub-menus and day filter. Two layouts, kept as a
 // preference: tabs across the top (with a chooser of every column), or a menu on the left whose
 // entries unfold into their sub-menus.
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -234,8 +234,13 @@ function TabStrip({ vm, onSelect }: { vm: ProductInfomationViewModel; onSelect: 
   const strip = useRef<HTMLDivElement>(null);
   const current = vm.currentIndex;
   useEffect(() => {
-    const el = strip.current?.children[current] as HTMLElement | undefined;
-    el?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+    // only the strip scrolls: the page keeps its place
+    const box = strip.current;
+    const el = box?.children[current] as HTMLElement | undefined;
+    if (!box || !el) return;
+    const tab = el.getBoundingClientRect();
+    const left = box.scrollLeft + tab.left - box.getBoundingClientRect().left + tab.width / 2 - box.clientWidth / 2;
+    box.scrollTo?.({ left, behavior: 'smooth' });
   }, [current]);
   return (
     <div ref={strip} className={styles.tabStrip} role="tablist" data-testid="news-tabs">
@@ -378,6 +383,9 @@ export default function ProudctInfomationPage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [viewport, setViewport] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
+  /** Where each column's list was left, below the pinned bar. */
+  const listOffsets = useRef(new Map<number, number>());
+  const pendingOffset = useRef<number | null>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
@@ -407,13 +415,26 @@ export default function ProudctInfomationPage() {
   const headerHeight = vm.isShowTitle ? w(TITLE_HEIGHT - TAB_HEIGHT) : 0;
 
   const select = (index: number) => {
-    if (index < 0 || index >= vm.listModels.length) return;
+    if (index < 0 || index >= vm.listModels.length || index === vm.currentIndex) return;
     setVisited((s) => (s.has(index) ? s : new Set(s).add(index)));
-    // A new column starts where the bar is pinned, not further down another list.
+    // The header stays as it is; under the pinned bar each column keeps its own place: one
+    // seen before comes back where it was left, a new one starts at its top.
     const el = scroller.current;
-    if (el && el.scrollTop > headerHeight) el.scrollTop = headerHeight;
+    if (el) {
+      listOffsets.current.set(vm.currentIndex, Math.max(0, el.scrollTop - headerHeight));
+      const outer = Math.min(el.scrollTop, headerHeight);
+      el.scrollTop = outer;
+      pendingOffset.current = outer >= headerHeight ? headerHeight + (listOffsets.current.get(index) ?? 0) : outer;
+    }
     vm.tabValueChanged(index);
   };
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const target = pendingOffset.current;
+    pendingOffset.current = null;
+    if (el && target !== null) el.scrollTop = target;
+  }, [vm.currentIndex]);
 
   const toggleLayout = () => {
     const next = !isVertical;

@@ -39,8 +39,9 @@ describe('the reading-size steps', () => {
     [0.5, 1],
     [0.75, 1.05],
     [1, 1.1],
-  ])('slider %s reads at scale %s', (value, scale) => {
+  ])('slider step %s reads at article scale and sets font factor %s', (value, scale) => {
     expect(scaleOfSliderValue(value)).toBe(scale);
+    expect(NewsFontSizeConfig.fontFactorOfSliderValue(value)).toBe(scale);
   });
 
   describe('the display settings\' font factor', () => {
@@ -63,12 +64,7 @@ describe('the reading-size steps', () => {
     });
 
     it.each([
-      [0, 0.9],
-      [0.25, 0.95],
-      [0.5, 1],
-      [0.75, 1.05],
-      [1, 1.1],
-      // the whole steps under the value count, rounded to two decimals
+      // between the steps: the whole steps under the value count, rounded to two decimals
       [0.35, 0.95],
       [0.99, 1.05],
     ])('slider %s sets factor %s', (value, factor) => {
