@@ -27,8 +27,28 @@ const firstReportOnScreen = (page: Page) =>
     return row?.innerText ?? '';
   });
 
+/** How many colours the saved PNG has inside a box of the page (CSS pixels, at the picture's scale). */
+const coloursIn = (page: Page, png: string, box: { x: number; y: number; width: number; height: number }) =>
+  page.evaluate(
+    async ({ png, box }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const scale = window.devicePixelRatio || 1;
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(Math.round(box.x * scale), Math.round(box.y * scale), Math.round(box.width * scale), Math.round(box.height * scale)).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < pixels.length; i += 4) seen.add(((pixels[i]! >> 4) << 8) | ((pixels[i + 1]! >> 4) << 4) | (pixels[i + 2]! >> 4));
+      return seen.size;
+    },
+    { png, box },
+  );
+
 /** Waits for the one picture saved into the (fake) gallery, a PNG, and keeps it beside the screenshots. */
-async function savedPicture(page: Page, name: string): Promise<void> {
+async function savedPicture(page: Page, name: string): Promise<string> {
   const saved = await until(
     'saved',
     () => page.evaluate(() => (window as unknown as { __tessoraFakes: { gallery: { saved: { image: Uint8Array }[] } } }).__tessoraFakes.gallery.saved.map((s) => btoa(Array.from(s.image, (b) => String.fromCharCode(b)).join('')))),
@@ -38,6 +58,7 @@ async function savedPicture(page: Page, name: string): Promise<void> {
   const picture = Buffer.from(saved[0]!, 'base64');
   expect([...picture.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
   writeFileSync(`test-results/e2e/news_${name}.png`, picture);
+  return saved[0]!;
 }
 
 async function openNewsFromGrid(c: WalkCase, { fakes = false } = {}): Promise<void> {
@@ -232,8 +253,16 @@ describe('product news page', () => {
       await until('the poster sheet', () => page.getByText('保存图片', { exact: true }).count(), (n) => n > 0);
       await page.waitForTimeout(1500);
       await shot(page, `13_poster_${scheme}`);
+      // the upper part of the content card, above the band's veil, relative to the poster
+      const card = await page.evaluate(() => {
+        const frame = document.querySelector('[data-poster-frame]')!.getBoundingClientRect();
+        const poster = document.querySelector('[data-testid="news-poster"]')!.getBoundingClientRect();
+        return { x: frame.left - poster.left, y: frame.top - poster.top, width: frame.width, height: frame.height / 3 };
+      });
       await page.getByText('保存图片', { exact: true }).click();
-      await savedPicture(page, `14_poster_picture_${scheme}`);
+      const picture = await savedPicture(page, `14_poster_picture_${scheme}`);
+      // the article's own picture of itself is drawn in the card: text, not one blank colour
+      expect(await coloursIn(page, picture, card)).toBeGreaterThan(8);
       await until('the poster closed', () => page.getByTestId('news-poster').count(), (n) => n === 0);
 
       expect(c.errors).toEqual([]);

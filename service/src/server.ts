@@ -296,7 +296,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     app.get(prefix, async (req, reply) => {
       const path = req.url.split('?')[0];
       if (!isPicturePath(path)) return reply.code(404).send(toWire(fail(404, '文件不存在')));
-      return reply.header('content-type', PICTURE_TYPE).header('cache-control', 'public, max-age=3600').send(pictureFor(path));
+      // public pictures, open to any page that draws them (the article poster draws them into a canvas)
+      return reply.header('content-type', PICTURE_TYPE).header('cache-control', 'public, max-age=3600').header('access-control-allow-origin', '*').send(pictureFor(path));
     });
   }
 

@@ -47,15 +47,24 @@ export function InfomationSharePhotoView({ vm, posterKey, onShown }: InfomationS
           const clone = copy.querySelector<HTMLIFrameElement>('[data-poster-frame]');
           if (!clone) return;
           const shot = jpeg.current;
-          const img = copy.createElement(shot ? 'img' : 'div');
+          // The copy lives in a frame of its own: its elements are not this window's
+          // HTMLImageElement, so the picture is made as one rather than tested for one.
+          if (!shot) {
+            const gap = copy.createElement('div');
+            gap.style.width = '100%';
+            gap.style.height = '100%';
+            clone.replaceWith(gap);
+            return;
+          }
+          const img = copy.createElement('img');
           img.style.width = '100%';
           img.style.height = '100%';
-          if (img instanceof HTMLImageElement && shot) {
-            img.style.objectFit = 'cover';
-            img.style.objectPosition = 'top';
-            img.src = shot;
-          }
+          img.style.objectFit = 'cover';
+          img.style.objectPosition = 'top';
+          img.src = shot;
           clone.replaceWith(img);
+          // drawn once decoded: an undecoded picture has no size yet and would be left out
+          return img.decode().catch(() => undefined);
         }),
     };
     const id = requestAnimationFrame(() => onShown());

@@ -122,9 +122,11 @@ async function toPng(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
 
 /**
  * The drawn poster as PNG bytes at the screen's pixel ratio; null when it is no longer on screen
- * or cannot be drawn (the failure is logged). `onclone` may adjust the copy that is drawn.
+ * or cannot be drawn (the failure is logged). `onclone` may adjust the copy that is drawn; the
+ * copy is drawn once the promise it returns has settled (e.g. pictures it put in have loaded:
+ * a picture not yet loaded has no size and is left out).
  */
-export async function capturePosterPng(el: HTMLElement | null, isDark: boolean, onclone?: (copy: Document) => void): Promise<Uint8Array | null> {
+export async function capturePosterPng(el: HTMLElement | null, isDark: boolean, onclone?: (copy: Document) => void | Promise<void>): Promise<Uint8Array | null> {
   if (!el || !el.isConnected) return null;
   try {
     const { default: html2canvas } = await import('html2canvas');
@@ -148,7 +150,8 @@ export async function capturePosterPng(el: HTMLElement | null, isDark: boolean, 
         // The copy is drawn in a document of its own, where the dialog's entrance would play
         // again: the poster is drawn as it stands, unscaled.
         for (let node: HTMLElement | null = poster; node; node = node.parentElement) node.style.animation = 'none';
-        onclone?.(copy);
+        // html2canvas waits for what its onclone returns, though its typings say nothing of it
+        return onclone?.(copy);
       },
     });
     return await toPng(canvas);

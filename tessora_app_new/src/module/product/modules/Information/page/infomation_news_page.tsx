@@ -39,6 +39,8 @@ import { showInfomationNewsSetting } from '../components/infomation_news_setting
 import { InfomationSharePhotoView } from '../components/infomation_share_photo_view.tsx';
 import { isWebAddress, linkTarget, readArticleMessage } from '../util/article_messages.ts';
 import { readInteger } from '../util/news_source_ids.ts';
+import { inFrameHtml2canvas } from '../util/in_frame_html2canvas.ts';
+import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { InfomationNewsViewModel } from '../view_model/infomation_news_view_model.ts';
 import styles from '../components/infomation_news_sub_view.module.css';
 
@@ -54,8 +56,10 @@ export function dialledNumber(text: string | null | undefined): string {
 
 async function loadHtml2canvasSource(): Promise<void> {
   if (InfomationNewsViewModel.html2canvasSource !== null) return;
-  const { default: source } = await import('html2canvas/dist/html2canvas.min.js?raw');
-  InfomationNewsViewModel.html2canvasSource = source;
+  const { default: source } = await import('html2canvas/dist/html2canvas.js?raw');
+  const inFrame = inFrameHtml2canvas(source);
+  if (inFrame === null) LogUtil.log('html2canvas: this version cannot draw inside the article frame');
+  InfomationNewsViewModel.html2canvasSource = inFrame ?? '';
 }
 
 export default function InfomationNewsPage() {

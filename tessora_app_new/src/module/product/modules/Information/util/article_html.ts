@@ -105,12 +105,13 @@ var left=boxes.length;var overlays=[].slice.call(document.querySelectorAll('.tes
 boxes.forEach(function(t,i){html2canvas(t).then(function(c){t.innerHTML='<img src="'+c.toDataURL('image/jpeg')+'">';if(overlays[i])overlays[i].remove();}).catch(function(){}).finally(function(){if(--left===0)setTimeout(images,1000);});});
 })();</script>`;
 
-// Poster only: wide tables scaled to the box, then the whole page drawn into one picture.
+// Poster only: wide tables scaled to the box, then what the frame shows drawn into one picture
+// (a JPEG has no clear parts: the ground is the content's own colour).
 const POSTER_SCRIPT = `<script>(function(){
 var ticks=0,shot=false;
 function pass(){var done=true;[].slice.call(document.querySelectorAll('.share-table-box table')).forEach(function(t){if(t.getAttribute('data-fitted')==='1')return;var box=t.parentElement;if(!box.clientWidth||!t.scrollWidth){done=false;return;}
 if(t.scrollWidth>box.clientWidth){var s=box.clientWidth/t.scrollWidth;t.style.transformOrigin='0 0';t.style.transform='scale('+s+')';box.style.height=(Math.ceil(t.scrollHeight*s)+2)+'px';box.style.overflow='hidden';}t.setAttribute('data-fitted','1');});return done;}
-function capture(){if(shot||typeof html2canvas!=='function')return;shot=true;html2canvas(document.body,{backgroundColor:null,useCORS:true,scale:window.devicePixelRatio||1}).then(function(c){parent.postMessage({channel:'${ArticleChannel.screenShot}',message:c.toDataURL('image/jpeg',0.85)},'*');}).catch(function(){});}
+function capture(){if(shot||typeof html2canvas!=='function')return;shot=true;var box=document.querySelector('.tessora-container');html2canvas(document.body,{backgroundColor:(box&&getComputedStyle(box).backgroundColor)||null,useCORS:true,logging:false,scale:window.devicePixelRatio||1,width:window.innerWidth,height:window.innerHeight}).then(function(c){parent.postMessage({channel:'${ArticleChannel.screenShot}',message:c.toDataURL('image/jpeg',0.85)},'*');}).catch(function(){});}
 function tick(){if(pass()||++ticks>30){capture();return;}setTimeout(tick,100);}
 document.addEventListener('DOMContentLoaded',pass);window.addEventListener('load',function(){pass();tick();});
 })();</script>`;
