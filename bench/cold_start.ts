@@ -2,9 +2,9 @@
 // Chromium with a 4× CPU slow-down and an empty cache each time: the first contentful paint
 // and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
 // same five-tab bar, nothing else) started the same way in the same run; then where the time
-// goes, from a performance trace and a CPU profile of each run: every start-up step, and every
-// script until the main frame (requested, arrived, compiled, run); and the gzip size of every
-// chunk of the build, naming those over 100 KB.
+// goes: every start-up step, and, from a performance trace and a CPU profile of a traced run
+// beside each plain one, every script until the main frame (requested, arrived, compiled, run)
+// and the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -95,7 +95,8 @@ interface LongTask {
 
 const assetOf = (url: string) => /\/(assets\/[^/?#]+\.js)(?:[?#].*)?$/.exec(url)?.[1];
 
-async function traced<T>(cdp: CDPSession, work: () => Promise<T>): Promise<{ value: T; events: TraceEvent[]; profile: Profile }> {
+async function traced<T>(cdp: CDPSession, work: () => Promise<T>, trace: boolean): Promise<{ value: T; events: TraceEvent[]; profile: Profile }> {
+  if (!trace) return { value: await work(), events: [], profile: { nodes: [], startTime: 0 } };
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   await cdp.send('Profiler.enable');
@@ -170,7 +171,8 @@ function waitForMark(page: Page, name: string, timeout: number): Promise<boolean
   })`) as Promise<boolean>;
 }
 
-async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean): Promise<ColdRun | null> {
+/** One cold start; `trace` records a trace and a CPU profile of it, which slow the page down. */
+async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean, trace: boolean): Promise<ColdRun | null> {
   const context = app ? await phoneContext({ standIn, browser }) : await browser.newContext(PHONE);
   try {
     // The page's clock at the start of the document, to place the trace on the page's timeline;
@@ -208,7 +210,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
         resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd })),
       }));
       return { mainFrame, settled, ...timeline };
-    });
+    }, trace);
     if (!value) {
       console.log('  a run reached no main frame within 30 s');
       return null;
@@ -317,16 +319,21 @@ runBench(async () => {
   const floorStandIn = await startBenchStandIn(floorBuild.dir, { testHooks: false });
   const app: ColdRun[] = [];
   const floor: ColdRun[] = [];
+  const tracedRuns: ColdRun[] = [];
   let missed = 0;
   try {
     for (let i = 0; i < RUNS + 1; i++) {
-      // Turn about, so both see the same machine; the first round warms the stand-ins and the disk.
-      const ours = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true);
-      const bare = await coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false);
+      // Turn about, so both see the same machine; the first round warms the stand-ins and the
+      // disk. The times come from plain runs: a trace and a CPU profile slow the page down (the
+      // more script, the more), so the breakdown comes from a traced run of its own each round.
+      const ours = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false);
+      const bare = await coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, false);
+      const seen = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true);
       if (i === 0) continue;
       if (ours) app.push(ours);
       else missed += 1;
       if (bare) floor.push(bare);
+      if (seen) tracedRuns.push(seen);
     }
   } finally {
     await floorStandIn.close();
@@ -346,7 +353,10 @@ runBench(async () => {
   if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
   printSteps(app);
-  printScripts(app);
-  printLongTasks(app);
+  if (tracedRuns.length > 0) {
+    console.log(`  traced runs (${tracedRuns.length}; the trace and profile slow them down): main frame ${range(tracedRuns.map((r) => r.mainFrame))}`);
+    printScripts(tracedRuns);
+    printLongTasks(tracedRuns);
+  }
   printChunks();
 });

@@ -27,6 +27,19 @@ const firstReportOnScreen = (page: Page) =>
     return row?.innerText ?? '';
   });
 
+/** Waits for the one picture saved into the (fake) gallery, a PNG, and keeps it beside the screenshots. */
+async function savedPicture(page: Page, name: string): Promise<void> {
+  const saved = await until(
+    'saved',
+    () => page.evaluate(() => (window as unknown as { __tessoraFakes: { gallery: { saved: { image: Uint8Array }[] } } }).__tessoraFakes.gallery.saved.map((s) => btoa(Array.from(s.image, (b) => String.fromCharCode(b)).join('')))),
+    (n) => n.length === 1,
+    20_000,
+  );
+  const picture = Buffer.from(saved[0]!, 'base64');
+  expect([...picture.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
+  writeFileSync(`test-results/e2e/news_${name}.png`, picture);
+}
+
 async function openNewsFromGrid(c: WalkCase, { fakes = false } = {}): Promise<void> {
   // the platform fakes of the harness (speech, gallery, WeChat) in place of the browser's
   if (fakes) await c.context.addInitScript(() => void ((window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true));
@@ -220,7 +233,7 @@ describe('product news page', () => {
       await page.waitForTimeout(1500);
       await shot(page, `13_poster_${scheme}`);
       await page.getByText('保存图片', { exact: true }).click();
-      await until('saved', () => page.evaluate(() => (window as unknown as { __tessoraFakes: { gallery: { saved: unknown[] } } }).__tessoraFakes.gallery.saved.length), (n) => n === 1, 20_000);
+      await savedPicture(page, `14_poster_picture_${scheme}`);
       await until('the poster closed', () => page.getByTestId('news-poster').count(), (n) => n === 0);
 
       expect(c.errors).toEqual([]);
@@ -331,16 +344,7 @@ describe('product news page', () => {
       await page.waitForTimeout(800);
       await shot(page, `41_flash_poster_${scheme}`);
       await page.getByText('保存图片', { exact: true }).click();
-      const saved = await until(
-        'saved',
-        () => page.evaluate(() => (window as unknown as { __tessoraFakes: { gallery: { saved: { image: Uint8Array }[] } } }).__tessoraFakes.gallery.saved.map((s) => btoa(Array.from(s.image, (b) => String.fromCharCode(b)).join('')))),
-        (n) => n.length === 1,
-        20_000,
-      );
-      // the picture itself, kept beside the screenshots
-      const picture = Buffer.from(saved[0]!, 'base64');
-      expect([...picture.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
-      writeFileSync(`test-results/e2e/news_42_flash_picture_${scheme}.png`, picture);
+      await savedPicture(page, `42_flash_picture_${scheme}`);
       await until('the toast', () => toasts(page), (t) => t.includes('保存成功'));
       await until('the poster closed', () => page.getByTestId('flash-poster').count(), (n) => n === 0);
       expect(await topRoute(page)).toBe('message/fast');

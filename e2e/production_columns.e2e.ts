@@ -266,7 +266,7 @@ describe('production extraction into the history page', () => {
           await fullScreenAndBack(c.page, history.getByTestId('chart-full-screen'), 'product/history');
         }
         expect(c.errors).toEqual([]);
-        await c.close(`${shot}_${scheme}`);
+        await c.close(`${shot}_${scheme}_end`);
       }, 120_000);
     }
   }

@@ -150,6 +150,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
       : false,
     bodyLimit: 20 * 1024 * 1024,
+    // a key may take several types ("a text, a number, a switch or null") as one type list
+    ajv: { customOptions: { allowUnionTypes: true } },
   });
 
   // Bodies: JSON when it parses, else the text as it came; uploads are kept raw.

@@ -223,6 +223,8 @@ describe('the read endpoints check their query and list body', () => {
     ['a too long login name at the token', 'POST', `/api/auth/oauth/token?username=${'1'.repeat(61)}`, undefined, 400],
     ['a phone binding of an unknown account kind', 'POST', '/api/auth/login/wx/bindingPhone', { captchaCode: '123456', phone: PLAIN_PHONE, bingType: 'wechat' }, 400],
     ['a picture upload that is no form', 'POST', '/api/app/my/uploadAvatar', { file: 'x' }, 400],
+    ['a module menu given as an object', 'POST', '/api/app/coking/getCokingPlantProfitByProduct', { channelId: 1003, menuId: { id: 1 } }, 400],
+    ['markets named by objects', 'POST', '/api/app/channel/plantStock/getHisMonthMarketStock', { channelId: 1003, marketIds: [{ marketId: 1 }] }, 400],
   ] as const)('%s (%s %s)', async (_case, method, path, body, status) => {
     const answer = await ask(method, path, body);
     expect(answer.status).toBe(status);
@@ -254,6 +256,13 @@ describe('the read endpoints check their query and list body', () => {
     // an article without a category relates to its product's other news
     const related = await ask('POST', '/api/app/news/getCorrelationNewsByNewsCategoryIds', { newsId: 1003001, newCategoryIdList: [null] });
     expect((related.body.data as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('reads a series without an import/export choice (null) as the default choice, not as choice 0', async () => {
+    const rows = async (ieType?: unknown) =>
+      JSON.stringify((await ask('POST', '/api/app/productData/getColumnSeries', { channelId: 1003, columnCode: 'price_month_avg', ieType })).body.data);
+    expect(await rows(null)).toBe(await rows());
+    expect(await rows(null)).not.toBe(await rows(0));
   });
 
   it('reads history ids alike as a list of one, a list of several and their text', async () => {

@@ -32,6 +32,12 @@ export const s = {
    * null as a one-item list of its coerced item, a scalar branch would turn null into 0 or "".
    */
   orNull: (schema: JsonSchema): JsonSchema => ({ anyOf: [NULL, schema] }),
+  /**
+   * A single value of any simple type: a text of at most `max` characters, a number, a switch or
+   * null, taken as it came (one list of types: a value of one of them is not coerced to another);
+   * never an object.
+   */
+  scalar: (max = 200): JsonSchema => ({ type: ['string', 'number', 'boolean', 'null'], maxLength: max }),
   any: (): JsonSchema => ({}),
 };
 

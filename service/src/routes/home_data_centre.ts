@@ -114,7 +114,7 @@ function tradeRows(body: Record<string, unknown>, forChannel: boolean) {
   return rows;
 }
 
-const IE_BODY = obj({ startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), channelIds: s.list(s.id(), 100), goodsCodes: s.list(s.text(20), 500), partnerCodeList: s.list(s.any(), 500), registerCodeList: s.list(s.any(), 500), tradeCodeList: s.list(s.text(20), 100), dateType: s.int(0, 9), collectType: s.int(0, 9) });
+const IE_BODY = obj({ startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), channelIds: s.list(s.id(), 100), goodsCodes: s.list(s.text(20), 500), partnerCodeList: s.list(s.scalar(), 500), registerCodeList: s.list(s.scalar(), 500), tradeCodeList: s.list(s.text(20), 100), dateType: s.int(0, 9), collectType: s.int(0, 9) });
 
 export default defineRoutes((r) => {
   r.get('/api/app/channelCategory/getChannelIndustrialTargetType', { schema: { query: CHANNEL_QUERY } }, (ctx) => {
@@ -310,7 +310,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/diy/customs/getMyCustomsList', { schema: { query: NO_QUERY } }, customsList);
   r.post(
     '/api/app/diy/customs/saveUsersDiyIeCustoms',
-    { schema: { body: obj({ addTime: s.textOrNull(30), diyType: s.any(), diytTitle: s.text(50), filterCondition: s.text(4000), userName: s.textOrNull(50) }, ['diytTitle', 'filterCondition']) } },
+    { schema: { body: obj({ addTime: s.textOrNull(30), diyType: s.scalar(), diytTitle: s.text(50), filterCondition: s.text(4000), userName: s.textOrNull(50) }, ['diytTitle', 'filterCondition']) } },
     (ctx) => {
       const body = bodyOf(ctx);
       if (!text(body.diytTitle)) return fail(30111, '请输入模板名称');

@@ -28,7 +28,7 @@ export default defineRoutes((r) => {
     '/api/app/meeting/getMeetingList',
     {
       schema: {
-        body: obj({ categoryId: s.any(), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100), keyWords: s.textOrNull(50), type: s.int(1, 2), state: s.any(), timeStatus: s.any(), year: s.any() }, ['pageNo', 'pageSize', 'type']),
+        body: obj({ categoryId: s.scalar(), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100), keyWords: s.textOrNull(50), type: s.int(1, 2), state: s.scalar(), timeStatus: s.scalar(), year: s.scalar() }, ['pageNo', 'pageSize', 'type']),
       },
     },
     (ctx) => {
@@ -96,7 +96,7 @@ export default defineRoutes((r) => {
       auth: 'optional',
       schema: {
         body: obj(
-          { meetingId: s.id(), corpName: s.text(100), contactName: s.text(50), contactPhone: s.text(20), num: s.int(1, 100), remark: s.textOrNull(500), isReserve: s.any(), systemType: s.int(0, 9) },
+          { meetingId: s.id(), corpName: s.text(100), contactName: s.text(50), contactPhone: s.text(20), num: s.int(1, 100), remark: s.textOrNull(500), isReserve: s.scalar(), systemType: s.int(0, 9) },
           ['meetingId', 'corpName', 'contactName', 'contactPhone', 'num'],
         ),
       },
@@ -115,7 +115,7 @@ export default defineRoutes((r) => {
     {
       schema: {
         body: obj(
-          { meetingId: s.id(), userId: s.any(), userName: s.textOrNull(50), mobile: s.text(20), corpName: s.text(100), businessRequest: s.text(1000), source: s.int(0, 9) },
+          { meetingId: s.id(), userId: s.scalar(), userName: s.textOrNull(50), mobile: s.text(20), corpName: s.text(100), businessRequest: s.text(1000), source: s.int(0, 9) },
           ['meetingId', 'corpName', 'businessRequest'],
         ),
       },

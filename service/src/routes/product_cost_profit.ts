@@ -6,7 +6,7 @@ import { costProfitRegions, costProfitSeries, dailyCostProfit, theoryRows, type 
 import { productArg, textArg } from '../world/product/request.ts';
 
 const date = s.textOrNull(20);
-const unitKeys = { infoType: s.any(), type: s.any(), oldUnit: s.textOrNull(10), newUnit: s.textOrNull(10) };
+const unitKeys = { infoType: s.scalar(), type: s.scalar(), oldUnit: s.textOrNull(10), newUnit: s.textOrNull(10) };
 const byChannel = { schema: { query: obj({ channelId: s.id() }, ['channelId']) } };
 /** The same as a POST: the product in the query, and the body empty (or naming the product too). */
 const byChannelPost = { schema: { ...byChannel.schema, body: s.orNull(obj({ channelId: s.id() })) } };

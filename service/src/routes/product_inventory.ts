@@ -107,7 +107,7 @@ export default defineRoutes((r) => {
   r.get(`${ps}/getCurrentMsRecordTotal`, { schema: { query: CHANNEL } }, (ctx) => byMarket(ctx, 'marketStock'));
   r.post('/api/app/msTwoRecord/getMsTwoRecordLatest', { schema: { body: CHANNEL } }, (ctx) => byMarket(ctx, 'marketStock2'));
 
-  r.post(`${ps}/getFsRecordListByParam`, { schema: { body: obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), sourceDictId: s.any() }, ['channelId']) } }, (ctx) => {
+  r.post(`${ps}/getFsRecordListByParam`, { schema: { body: obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), sourceDictId: s.scalar() }, ['channelId']) } }, (ctx) => {
     const p = productArg(ctx);
     return weeks(p, 'fstock', p.baseOutput * 0.05, rangeOf(ctx))
       .map(({ week }) => ({ recordDate: week.friday, stock: week.value, unit: '万吨' }))
@@ -146,7 +146,7 @@ export default defineRoutes((r) => {
       .map(({ month }) => ({ year: month.year, month: month.month, monthSumStock: month.value, unit: '万吨' }))
       .reverse();
   });
-  r.post(`${ps}/getLastestMonthMarketStock`, { schema: { body: obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), marketIds: s.list(s.any(), 0) }, ['channelId']) } }, (ctx) => {
+  r.post(`${ps}/getLastestMonthMarketStock`, { schema: { body: obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), marketIds: s.list(s.scalar(), 0) }, ['channelId']) } }, (ctx) => {
     const p = productArg(ctx);
     return HISTORY_MARKETS.map((marketName, i) => {
       const list = monthSeries(`ptaMarket|${p.channelId}|${i + 1}`, (stockBase(p) * 4) / HISTORY_MARKETS.length);
@@ -156,7 +156,7 @@ export default defineRoutes((r) => {
       return { marketId: i + 1, marketName, recordDate: `${last.year}-${last.month}-${lastDay}`, dataStr: last.date, monthSumStock: last.value, mom: change(last.value, prev.value), unit: '万吨' };
     });
   });
-  r.post(`${ps}/getHisMonthMarketStock`, { schema: { body: obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), marketIds: s.list(s.any(), 30), ...UNIT_KEYS }, ['channelId']) } }, (ctx) => {
+  r.post(`${ps}/getHisMonthMarketStock`, { schema: { body: obj({ channelId: s.id(), startDate: s.text(20), endDate: s.text(20), marketIds: s.list(s.scalar(), 30), ...UNIT_KEYS }, ['channelId']) } }, (ctx) => {
     const p = productArg(ctx);
     const { factor, unit } = askedUnit(ctx);
     const ids = idsArg(ctx, 'marketIds').filter((id) => /^\d+$/.test(id) && Number(id) >= 1 && Number(id) <= HISTORY_MARKETS.length);

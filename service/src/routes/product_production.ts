@@ -21,7 +21,7 @@ function volumeUnit(ctx: EndpointContext): { factor: number; unit: string } {
   if (asked === '万吨') return { factor: 1, unit: '万吨' };
   return unitFactor(ctx);
 }
-const unitKeys = { infoType: s.any(), type: s.any(), oldUnit: s.textOrNull(10), newUnit: s.textOrNull(10), unitType: s.any() };
+const unitKeys = { infoType: s.scalar(), type: s.scalar(), oldUnit: s.textOrNull(10), newUnit: s.textOrNull(10), unitType: s.scalar() };
 /** A production template's body: the product, a date range and the unit keys. */
 const rangeBody = (extra: Record<string, ReturnType<typeof s.any>> = {}) => ({ schema: { body: obj({ channelId: s.id(), startDate: date, endDate: date, ...unitKeys, ...extra }) } });
 
@@ -70,7 +70,7 @@ export default defineRoutes((r) => {
     return predictedOutput(productArg(ctx), textArg(ctx, 'dataType') === '2', textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
   });
   // commercial output by sulphur grade
-  r.post('/api/app/tmRecord/getTmRecordByProduct', rangeBody({ isYear: s.bool(), isNeedMomYoy: s.bool(), menuId: s.any() }), (ctx) => {
+  r.post('/api/app/tmRecord/getTmRecordByProduct', rangeBody({ isYear: s.bool(), isNeedMomYoy: s.bool(), menuId: s.scalar() }), (ctx) => {
     const { factor, unit } = volumeUnit(ctx);
     return sulphurOutput(productArg(ctx), arg(ctx, 'isYear') === true, textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
   });
@@ -93,16 +93,16 @@ export default defineRoutes((r) => {
     return productionContrast(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), factor, unit);
   });
   // the table a user composed of fields (the custom data columns of every module)
-  r.post('/api/app/consume/getLowerIndustryCustomDate', rangeBody({ startTime: date, endTime: date, menuId: s.any(), dateType: s.any(), fieldIds: s.any(), headFieldIds: s.any() }), (ctx) =>
+  r.post('/api/app/consume/getLowerIndustryCustomDate', rangeBody({ startTime: date, endTime: date, menuId: s.scalar(), dateType: s.scalar(), fieldIds: s.any(), headFieldIds: s.any() }), (ctx) =>
     customTable(productArg(ctx), Number.parseInt(textArg(ctx, 'dateType') ?? '1', 10) || 1, textArg(ctx, 'startTime'), textArg(ctx, 'endTime')),
   );
   // the yearly capacity of the producing companies (the body is also sent as the query)
-  r.post('/api/app/capacity/getCorpYearTotalCapacity', rangeBody({ yearNum: s.any() }), (ctx) => {
+  r.post('/api/app/capacity/getCorpYearTotalCapacity', rangeBody({ yearNum: s.scalar() }), (ctx) => {
     const { factor, unit } = volumeUnit(ctx);
     return corpYearCapacity(productArg(ctx), Math.min(10, Math.max(1, Number.parseInt(textArg(ctx, 'yearNum') ?? '6', 10) || 6)), factor, unit);
   });
   // yearly figures by province
-  r.post('/api/app/channel/yield/getSownAreaByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.any() }), (ctx) => {
+  r.post('/api/app/channel/yield/getSownAreaByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.scalar() }), (ctx) => {
     const { factor, unit } = volumeUnit(ctx);
     return { data: provinceYears(productArg(ctx), textArg(ctx, 'startTime'), textArg(ctx, 'endTime'), factor), unit };
   });
@@ -122,7 +122,7 @@ export default defineRoutes((r) => {
       .reverse();
   });
   // capacity changes: added (type 1) or retired (type 2), paged, the total as text and the sum on the first record
-  r.post('/api/app/appGmp/getRecordPlanList_v1', rangeBody({ type: s.any(), startTime: date, endTime: date, pageNo: s.int(0, 10_000), pageSize: s.int(0, 500) }), (ctx) => {
+  r.post('/api/app/appGmp/getRecordPlanList_v1', rangeBody({ type: s.scalar(), startTime: date, endTime: date, pageNo: s.int(0, 10_000), pageSize: s.int(0, 500) }), (ctx) => {
     const { factor, unit } = volumeUnit(ctx);
     const type = textArg(ctx, 'type') === '2' ? 2 : 1;
     const all = capacityChanges(productArg(ctx), type, factor, unit);
@@ -157,7 +157,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/appGmp/getCapacitySegment_v1', rangeBody(), segments(false, true));
   r.post('/api/app/appGmp/getCapacitySegmentByCityId_v1', rangeBody(), segments(true, true));
   // quarterly capacity and output; with a "type" the mined figures: 1 the total, 2 by continent, 3 by country
-  const quarterBody = rangeBody({ isYear: s.bool(), type: s.any(), continentList: s.list(), countryIdList: s.list() });
+  const quarterBody = rangeBody({ isYear: s.bool(), type: s.scalar(), continentList: s.list(s.scalar()), countryIdList: s.list(s.scalar()) });
   const quarterly = (capacity: boolean) => (ctx: EndpointContext) => {
     const type = textArg(ctx, 'type');
     const p = productArg(ctx);
@@ -167,7 +167,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/capacity/getQuarterCapacityList', quarterBody, quarterly(true));
   r.post('/api/app/channel/yield/getQuarterYieldList', quarterBody, quarterly(false));
   // weekly operating rates by process: the latest week of each, or the weeks of a range of the picked ones
-  r.post('/api/app/orRecord/getOpRecordWeekList', rangeBody({ productId: s.id(), isShow: s.any(), processIdList: s.list(s.id(), 50) }), (ctx) =>
+  r.post('/api/app/orRecord/getOpRecordWeekList', rangeBody({ productId: s.id(), isShow: s.scalar(), processIdList: s.list(s.id(), 50) }), (ctx) =>
     processRateRows(productArg(ctx), arg(ctx, 'processIdList'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate')),
   );
   // weekly operating rates with the forecast of the coming weeks, newest first
@@ -177,7 +177,7 @@ export default defineRoutes((r) => {
   // the latest weekly operating rate of each area
   r.post('/api/app/peRecordWeek/getPeRecordWeekFilter', rangeBody(), (ctx) => areaRateRows(productArg(ctx)));
   // the profit of local refinery coking units: a ready-made table, newest week first
-  r.post('/api/app/coking/getCokingPlantProfitByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.any() }), (ctx) => {
+  r.post('/api/app/coking/getCokingPlantProfitByProduct', rangeBody({ startTime: date, endTime: date, menuId: s.scalar() }), (ctx) => {
     const p = productArg(ctx);
     const weeks = weekSeries(`coking|${p.channelId}`, 150, 0.2).map((w) => ({ date: w.friday, profit: round(w.value - 150) }));
     const start = textArg(ctx, 'startTime');
@@ -211,7 +211,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/channel/bsRecord/getBsYieldMonthTotal', rangeBody(), (ctx) => monthYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), 'bs').reverse());
   r.post('/api/app/channel/bsRecord/getBsYieldYearTotal', rangeBody(), (ctx) => yearYieldTotals(productArg(ctx), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), volumeUnit(ctx), 'bs'));
   r.post('/api/app/channel/bsRecord/getCurrBsYieldMonthList', rangeBody(region), (ctx) => regionYields(productArg(ctx), 'month', regionOf(ctx), volumeUnit(ctx), 'bs'));
-  r.post('/api/app/channel/bsRecord/getCurrBsYieldsByYear', rangeBody({ excelAreaType: { enum: ['area', 'provice'] }, productId: s.any() }), (ctx) =>
+  r.post('/api/app/channel/bsRecord/getCurrBsYieldsByYear', rangeBody({ excelAreaType: { enum: ['area', 'provice'] }, productId: s.scalar() }), (ctx) =>
     regionYields(productArg(ctx), 'year', textArg(ctx, 'excelAreaType') === 'provice' ? 'provice' : 'area', volumeUnit(ctx), 'bs'),
   );
   // calcined coke and supporting output ("filterFlag"): national by week, month, one month or year, the latest period by region

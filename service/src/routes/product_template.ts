@@ -3,6 +3,7 @@
 // service's no-value markers, as in the real data.
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { s } from '../core/schema_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
 import { COLUMN_SERIES_PATH, columnSeed, type ColumnSeed } from '../world/product/modules.ts';
 import { productArg, textArg } from '../world/product/request.ts';
@@ -98,7 +99,7 @@ export default defineRoutes((r) => {
             startTime: { type: 'string', maxLength: 10 },
             endTime: { type: 'string', maxLength: 10 },
             dateType: idOrText(4),
-            ieType: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 4 }, { type: 'null' }] },
+            ieType: s.orNull({ anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 4 }] }),
             infoType: text,
             type: text,
             oldUnit: text,

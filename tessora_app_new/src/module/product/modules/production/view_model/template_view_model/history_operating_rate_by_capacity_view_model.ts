@@ -6,8 +6,8 @@ import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import type { LineSeries, OptionMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
-import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
+import { ChatMapStatus, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductExtraFromType } from '../../../../common/bigdata_logger_mixins.ts';
 import type { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
@@ -16,7 +16,7 @@ import type { TemplateLoad } from '../../../../common/template_load.ts';
 import { lineTooltipFormatter } from '../../../../common/product_option_mixins.ts';
 import { answerRows } from './operating_rate_view_model.ts';
 import { holdWeekColumn, percentOfFraction } from './operating_rate_by_capacity_view_model.ts';
-import { productionColors, productionLegend, rateAxis, textOf } from './production_option_kit.ts';
+import { textOf } from './production_option_kit.ts';
 
 /** A weekly record as shown: the rate in percent, the week with its span, and its sort key. */
 export function historyWeekRow(row: RowMap): RowMap {
@@ -85,27 +85,25 @@ export class HistoryOperatingRateByCapacityViewModel extends ProductTableModelMi
       return `${textOf(first, 'year')}第${textOf(first, 'weekNum')}周`;
     });
     const processes = [...new Set(rows.map((r) => textOf(r, 'processName')))];
-    const series: LineSeries[] = processes.map((process) => ({
-      name: process,
-      type: 'line',
-      symbol: 'none',
-      connectNulls: true,
-      data: weeks.map((w) => {
-        const row = rows.find((r) => textOf(r, 'weekInt') === w && textOf(r, 'processName') === process);
-        return row ? valueOrGap(row.rate) : '-';
-      }),
-    }));
-    const grid = EchartsOptionUtil.grid(5, 5, { left: 6 });
-    const option: OptionMap = {
-      color: productionColors(),
-      legend: productionLegend(),
-      grid,
-      tooltip: { trigger: 'axis', confine: true, formatter: lineTooltipFormatter },
-      xAxis: EchartsOptionUtil.xAxis(true, labels, { boundaryGap: false }),
-      yAxis: { ...rateAxis(), name: '%' },
-      series,
-    };
-    this.option = option;
-    this.initLandscapeOption(option, this.echartTitle, grid, { times: [this.startDate, this.endDate] });
+    const series: SeriesMap[] = processes.map((process, i) =>
+      ChatMapStatus.appendChartId(
+        {
+          name: process,
+          type: 'line',
+          symbol: 'none',
+          connectNulls: true,
+          lineStyle: { width: 1 },
+          data: weeks.map((w) => {
+            const row = rows.find((r) => textOf(r, 'weekInt') === w && textOf(r, 'processName') === process);
+            return row ? valueOrGap(row.rate) : '-';
+          }),
+        },
+        String(i),
+      ),
+    );
+    // the legend settings rebuild the option (and the full-screen chart) on every change
+    this.option = this.ConfigLegendSettingAlt(new EchartsLegendLandscapeConfig([this.startDate ?? '', this.endDate ?? ''], this.echartTitle), (option) => (this.option = option), series, '%', labels, {
+      toolTipFormatter: lineTooltipFormatter,
+    });
   }
 }

@@ -67,7 +67,8 @@ describe('operating-rate tables against the stand-in', () => {
     expect(history.requestBody).toMatchObject({ isShow: true, processIdList: picked.map((p) => p.id) });
     await history.loadData();
     const option = history.option as { xAxis: { data: string[] }; series: { name: string; data: unknown[] }[] };
-    expect(option.series.map((s) => s.name)).toEqual(picked.map((p) => p.title));
+    // one line per process, named with its chart id
+    expect(option.series.map((s) => s.name)).toEqual(picked.map((p, i) => `${p.title}qorvel${i}`));
     expect(option.xAxis.data[0]).toMatch(/^2025第\d+周$/);
     expect(option.series[0].data.every((v) => typeof v === 'number' && v > 1 && v < 100)).toBe(true);
   });
