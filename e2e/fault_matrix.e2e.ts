@@ -238,7 +238,7 @@ function metFault(c: WalkCase, fault: Fault, from: number, paths: readonly strin
 declare global {
   interface Window {
     /** The matrix's watcher in the page: the toast and dialog texts shown since its last mark. */
-    faultProbe?: { mark(): void; seen(): string[]; log: { at: number; text: string }[] };
+    faultProbe?: { mark(): void; seen(): string[]; log: { at: number; text: string }[]; lastAnswer(): number };
   }
 }
 
@@ -269,6 +269,12 @@ function installProbe(): void {
     for (const el of document.querySelectorAll('.adm-dialog, .adm-modal, .adm-center-popup-wrap, [role="dialog"]')) if (onScreen(el)) out.push([el, cut(el.innerText)]);
     return out;
   };
+  // When the page last had an answer of the service (its own clock): the app draws its toast a
+  // moment after.
+  let lastAnswer = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name.includes('/api/')) lastAnswer = Math.max(lastAnswer, (e as PerformanceResourceTiming).responseEnd);
+  }).observe({ type: 'resource', buffered: true });
   // What the probe saw and when, for the trace of a cell that failed.
   const log: { at: number; text: string }[] = [];
   const note = (text: string) => {
@@ -291,6 +297,7 @@ function installProbe(): void {
   setInterval(scan, 20);
   window.faultProbe = {
     log,
+    lastAnswer: () => lastAnswer,
     mark() {
       seen = new Set();
       stale = new WeakMap();
@@ -399,15 +406,20 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
       await c.settle(4_000, QUIET_MS);
     });
   }
-  // One call: the toasts of the cell before go, the cell's time-out is set, and the page's watcher
-  // starts afresh once they are off the screen. (A toast still fading out when the cell begins
-  // counts for nothing, nor would a toast of the same text that the cell's fault brings.)
+  // One call: the cell's time-out is set, the toasts of the cell before go, and the page's watcher
+  // starts afresh once the page has had no answer for a moment (the toast of an answer of the
+  // cell before is drawn a moment after it) and no toast is on screen. (A toast still on screen
+  // when the cell begins counts for nothing, nor would a toast of the same text that its fault brings.)
   const prepare = () =>
     c.page.evaluate(async (ms) => {
-      window.tessoraTest!.clearToasts();
       if (ms !== null) window.tessoraTest!.requestTimeout(ms);
       const showing = () => [...document.querySelectorAll('.adm-toast-main')].some((el) => el.getBoundingClientRect().height > 0);
-      for (const end = Date.now() + 1_500; showing() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 20));
+      for (const end = Date.now() + 1_500; ; ) {
+        window.tessoraTest!.clearToasts();
+        const quiet = performance.now() - window.faultProbe!.lastAnswer() >= 150;
+        if ((quiet && !showing()) || Date.now() > end) break;
+        await new Promise((r) => setTimeout(r, 20));
+      }
       window.faultProbe!.mark();
       return { reminder: document.body.innerText.includes('订阅到期提醒'), loggedIn: window.tessoraTest!.loggedIn() };
     }, fault.clientTimeoutMs ?? null);
@@ -597,7 +609,9 @@ describe.concurrent("each screen's own requests under every fault", () => {
             if (cell!.fault.logsOut && asked && cell!.screen.user !== 'guest') {
               await inPage(c.page, 'the logout done', () => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].some((p) => (p.getAttribute('data-route') ?? '').startsWith('login/')), null, 5_000).catch(() => undefined);
             }
-            if (leftOver || state?.kind === 'dialog') return true;
+            // A tab page goes on loading its parts after its cell (each a moment after the one before):
+            // their answers, under the cell's fault until it was lifted, would reach the next cell.
+            if (leftOver || state?.kind === 'dialog' || cell!.screen.oncePerStart === true) return true;
             const pages = await c.page.evaluate(() => document.querySelectorAll('.tessora-page:not([data-phase="leaving"])').length);
             if (pages <= 1) return false;
             await c.page.evaluate(() => history.back());
