@@ -10,6 +10,8 @@ import { visit, type PagePush } from './_page_push.ts';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const SAMPLES = new Set([0, 10, CYCLES]);
+/** `BENCH_PAGES` (a part of a page's name) measures only the pages it names. */
+const ONLY = process.env.BENCH_PAGES;
 
 const option = {
   xAxis: { type: 'category', data: ['2026-11-30', '2026-12-07', '2026-12-14', '2026-12-21'] },
@@ -42,12 +44,29 @@ const SUBJECTS: Subject[] = [
       const view = canvas && canvas.closest('[data-testid="template-view"]');
       return !!(view && view.querySelector('[data-cell="0:1"]'));`,
   },
+  {
+    name: 'product detail page',
+    route: 'product/detail',
+    params: { productId: 1003, productName: '甲醇', isHomeInto: 'false' },
+    leave: '[aria-label="返回"]',
+    drawn: `return !!page.querySelector('[data-testid="detail-section"][data-status="normal"] canvas');`,
+  },
+  {
+    name: 'news article',
+    route: 'product/infomation/news',
+    params: { newsId: 1003001, categoryId: 100311, channelId: 1003, columnId: 0, newsIdTitle: '', fromHq: 0 },
+    args: { fromInfomation: true },
+    leave: '[aria-label="返回"]',
+    drawn: `return !!page.querySelector('[data-body="shown"]');`,
+  },
 ];
 
 interface Sample {
   heap: number;
   nodes: number;
   listeners: number;
+  /** Documents alive (the app's and its frames'): a frame kept after its page went shows here. */
+  documents: number;
 }
 
 async function sample(cdp: CDPSession): Promise<Sample> {
@@ -56,7 +75,7 @@ async function sample(cdp: CDPSession): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners'), documents: metric('Documents') };
 }
 
 /** Leaves the pushed page as a user does and waits until the stack is back to `depth` and the page has gone. */
@@ -96,7 +115,7 @@ const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 runBench(async () => {
   const rig = await startRig();
   try {
-    for (const subject of SUBJECTS) {
+    for (const subject of SUBJECTS.filter((s) => !ONLY || s.name.includes(ONLY))) {
       const { context, page, cdp } = await memberPage(rig);
       await cdp.send('Performance.enable');
       // Page transitions off: each cycle is its push, its drawing and its pop.
@@ -104,7 +123,7 @@ runBench(async () => {
       const samples = await cycles(page, cdp, subject);
       await context.close();
       console.log(`${subject.name}: pushed, drawn and popped ${CYCLES} times, member, 4× CPU slow-down, ${loadAverage()}`);
-      for (const [i, s] of samples) console.log(`  after cycle ${String(i).padStart(2)}: heap ${mb(s.heap)} MB, ${s.nodes} DOM nodes, ${s.listeners} listeners`);
+      for (const [i, s] of samples) console.log(`  after cycle ${String(i).padStart(2)}: heap ${mb(s.heap)} MB, ${s.nodes} DOM nodes, ${s.listeners} listeners, ${s.documents} documents`);
       const ten = samples.get(10);
       const last = samples.get(CYCLES);
       if (ten && last) {
