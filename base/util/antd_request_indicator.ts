@@ -26,12 +26,12 @@ let toastApi: ToastApi | null = null;
 let toastLoad: Promise<void> | null = null;
 const toastWaiting: ((toast: ToastApi) => void)[] = [];
 
-function withToast(use: (toast: ToastApi) => void): void {
+function withToast(run: (toast: ToastApi) => void): void {
   if (toastApi) {
-    use(toastApi);
+    run(toastApi);
     return;
   }
-  toastWaiting.push(use);
+  toastWaiting.push(run);
   toastLoad ??= import('antd-mobile/es/components/toast').then(
     (m) => {
       toastApi = m.default;
