@@ -1,5 +1,8 @@
 // The request road's toast and loading overlay, drawn with antd-mobile's Toast. Overlapping
-// requests share one loading indicator: it stays until the last of them has ended.
+// requests share one loading indicator: it stays until the last of them has ended. The overlay
+// holds one thing at a time, and a message has it for its whole time: a message takes the
+// indicator's place, and an indicator asked for while a message shows waits for the message
+// to go (it comes then if its requests still run), so no message is wiped before it is read.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import {
@@ -69,6 +72,8 @@ export class AntdRequestIndicator implements RequestIndicator {
   private readonly loading = new LoadingCounter();
   /** Whether the toast on screen is the loading indicator (a message may have replaced it). */
   private showingLoading = false;
+  /** Runs out when the message on screen has had its time; null while none shows. */
+  private messageTimer: ReturnType<typeof setTimeout> | null = null;
   /** Light overlay in the dark theme, dark overlay in the light theme. */
   private lightStyle = false;
 
@@ -93,11 +98,7 @@ export class AntdRequestIndicator implements RequestIndicator {
         clearToasts();
       }
     });
-    if (!this.showingLoading) {
-      const maskClassName = this.maskClassName;
-      withToast((toast) => toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName }));
-      this.showingLoading = true;
-    }
+    if (!this.showingLoading && this.messageTimer === null) this.drawLoading();
     return handle;
   }
 
@@ -105,6 +106,17 @@ export class AntdRequestIndicator implements RequestIndicator {
     this.showingLoading = false;
     const maskClassName = this.maskClassName;
     withToast((toast) => toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName }));
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = setTimeout(() => {
+      this.messageTimer = null;
+      if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
+    }, TOAST_DURATION_MS);
+  }
+
+  private drawLoading(): void {
+    const maskClassName = this.maskClassName;
+    withToast((toast) => toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName }));
+    this.showingLoading = true;
   }
 }
 
