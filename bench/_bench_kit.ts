@@ -86,7 +86,8 @@ export interface BenchRig {
 
 /** What the client is built from: the workspaces it bundles and the build's own configuration. */
 const CLIENT_SOURCES = ['base', 'data_repo/src', 'echarts/src', 'navigation/src', 'tessora_common/src', 'tessora_app_new'];
-const CLIENT_CONFIG = ['vite.config.ts', 'workspaces.config.ts', 'start_chunks.config.ts', 'component_imports.config.ts', 'package-lock.json'];
+/** The build's configuration: the root's `*.config.ts` files (the build's plugins among them) and the lock file. */
+const clientConfig = (root: string) => readdirSync(root).filter((f) => f.endsWith('.config.ts') || f === 'package-lock.json');
 const NOT_BUILT = new Set(['node_modules', 'dist', '.vite']);
 
 /** The newest modification time (ms) of the files under `dir` the build reads (tests left out). */
@@ -112,7 +113,7 @@ function clientBuildIsStale(dir = OWN_CLIENT, root = ROOT): boolean {
   const built = statSync(index).mtimeMs;
   const sources = Math.max(
     ...CLIENT_SOURCES.map((d) => newestUnder(join(root, d))),
-    ...CLIENT_CONFIG.map((f) => (existsSync(join(root, f)) ? statSync(join(root, f)).mtimeMs : 0)),
+    ...clientConfig(root).map((f) => statSync(join(root, f)).mtimeMs),
   );
   return sources > built;
 }
