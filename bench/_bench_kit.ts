@@ -178,7 +178,22 @@ export async function phoneContext(rig: Pick<BenchRig, 'standIn' | 'browser'>, {
   return context;
 }
 
-/** A new phone context with the member logged in, on the main frame, the CPU slowed down. */
+/**
+ * Closes the dialogs the main frame opens for the member (the expiring-subscription reminder)
+ * as a user does, once they have come: a page measured under a dialog's barrier is not the page
+ * a user sees.
+ */
+async function closeMemberDialogs(page: Page): Promise<void> {
+  const barrier = page.locator('[data-testid="dialog-barrier"]');
+  await barrier.first().waitFor({ timeout: 5_000 }).catch(() => undefined);
+  for (let i = 0; i < 5 && (await barrier.count()) > 0; i++) {
+    await page.locator('.tessora-dialog-host').getByText('取消', { exact: true }).last().click();
+    // the dialog's leave transition, and the next dialog waiting for its turn
+    await page.waitForTimeout(800);
+  }
+}
+
+/** A new phone context with the member logged in, on the main frame with its dialogs closed, the CPU slowed down. */
 export async function memberPage(rig: BenchRig): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await phoneContext(rig, { member: true });
   const page = await context.newPage();
@@ -186,7 +201,8 @@ export async function memberPage(rig: BenchRig): Promise<{ context: BrowserConte
   await page.goto(rig.standIn.url);
   await page.waitForFunction(() => window.tessoraTest !== undefined, undefined, { timeout: 30_000 });
   await page.waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"]', { timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await closeMemberDialogs(page);
+  await page.waitForTimeout(1000);
   const cdp = await slowDown(context, page);
   return { context, page, cdp };
 }
