@@ -1,7 +1,7 @@
-// What every browser benchmark shares: the built client served by a stand-in, Chromium, phone
-// contexts (a returning user, or a logged-in member on the main frame) with the CPU slowed
-// down, small pages built with Vite from a TSX entry, and the statistics they print. Files
-// starting with "_" are helpers, not benchmarks.
+// What every browser benchmark shares: the built client (built first when stale) served by a
+// stand-in, Chromium, phone contexts (a returning user, or a logged-in member on the main frame
+// with its reminder closed) with the CPU slowed down, small pages built with Vite from a TSX
+// entry, and the statistics they print. Files starting with "_" are helpers, not benchmarks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
