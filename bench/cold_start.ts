@@ -274,6 +274,7 @@ function printSteps(runs: ColdRun[]): void {
   const at = (name: string, edge: 'begin' | 'end') => median(runs.map((r) => r.steps.get(name)?.[edge]).filter((v): v is number => v !== undefined && Number.isFinite(v)));
   names.sort((a, b) => at(a, 'begin') - at(b, 'begin'));
   console.log('  start-up steps (median ms from navigation: begin → end, length)');
+  if (names.length === 0) console.log('    none: the page set no "tessora:<step>:begin/end" marks (a client build older than its code?)');
   for (const name of names) {
     const begin = at(name, 'begin');
     const end = at(name, 'end');
