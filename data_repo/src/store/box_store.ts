@@ -131,6 +131,14 @@ export const BoxStore = {
     return adapters.has(typeId);
   },
 
+  /**
+   * Starts opening the store's database, for the boxes opened later: the start asks for it
+   * before its other work, as IndexedDB answers through the busy main thread.
+   */
+  openAhead(): void {
+    database().catch(() => undefined);
+  },
+
   /** Opens (and reads in) a box; opening an open box gives the same box. */
   async openBox<T>(name: string): Promise<Box<T>> {
     const open = boxes.get(name);
