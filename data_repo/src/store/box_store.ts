@@ -61,9 +61,11 @@ export class Box<T> {
   async load(): Promise<void> {
     const d = await database();
     const range = IDBKeyRange.bound([this.name, ''], [this.name, '\uffff']);
-    // keys and values from one transaction, so that a write between them cannot misalign them
+    // keys and values from one transaction, so that a write between them cannot misalign them;
+    // both are there once their requests succeed, without waiting for the transaction's end
     const tx = d.transaction(STORE, 'readonly');
-    const [keys, values] = (await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done])) as [[string, string][], Tagged[], void];
+    tx.done.catch(() => undefined);
+    const [keys, values] = (await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)])) as [[string, string][], Tagged[]];
     this.cache.clear();
     keys.forEach(([, key], i) => {
       try {

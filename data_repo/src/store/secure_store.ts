@@ -57,8 +57,11 @@ export function browserSecureStore(subtle: SubtleCrypto = crypto.subtle): Secure
 
   return {
     async get(name) {
-      const entry = (await (await database()).get(STORE, `v:${name}`)) as SealedEntry | undefined;
+      // the entry and the key it is sealed with, asked for together
+      const d = await database();
+      const [entry, held] = (await Promise.all([d.get(STORE, `v:${name}`), key ? null : d.get(STORE, KEY_ID)])) as [SealedEntry | undefined, CryptoKey | undefined | null];
       if (!entry) return null;
+      if (held) key ??= Promise.resolve(held);
       try {
         const plain = await subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, await sealingKey(), entry.data);
         return new TextDecoder().decode(plain);
