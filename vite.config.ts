@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { workspaceAliases, appVersion } from './workspaces.config.ts';
 import { startChunks } from './start_chunks.config.ts';
 import { componentImports } from './component_imports.config.ts';
+import { xhrOnly } from './xhr_only.config.ts';
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
 export default defineConfig({
@@ -11,7 +12,9 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    componentImports('antd-mobile'),
+    componentImports('antd-mobile', { sideEffect: 'antd-mobile/es/global' }),
+    componentImports('ahooks', { inPackages: ['antd-mobile'] }),
+    xhrOnly(),
     // What the start loads beyond the entry: the root application with the launch page and
     // the main frame, then the first tab.
     startChunks([

@@ -2,7 +2,8 @@
 // contexts (a returning user, or a logged-in member on the main frame) with the CPU slowed
 // down, small pages built with Vite from a TSX entry, and the statistics they print. Files
 // starting with "_" are helpers, not benchmarks.
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +16,8 @@ import { findChromium } from '../scripts/chromium_path.mjs';
 import { workspaceAliases } from '../workspaces.config.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const CLIENT = process.env.BENCH_CLIENT ?? join(ROOT, 'tessora_app_new', 'dist');
+const OWN_CLIENT = join(ROOT, 'tessora_app_new', 'dist');
+export const CLIENT = process.env.BENCH_CLIENT ?? OWN_CLIENT;
 const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
 /** Every browser benchmark slows the CPU down this many times. */
 export const CPU_SLOWDOWN = 4;
@@ -82,12 +84,61 @@ export interface BenchRig {
   close(): Promise<void>;
 }
 
-/** The stand-in serving the built client, and Chromium; exits when there is no build. */
-export async function startRig({ testHooks = true } = {}): Promise<BenchRig> {
-  if (!existsSync(join(CLIENT, 'index.html'))) {
-    console.log('no client build: run `npx vite build --config vite.config.ts` first');
+/** What the client is built from: the workspaces it bundles and the build's own configuration. */
+const CLIENT_SOURCES = ['base', 'data_repo/src', 'echarts/src', 'navigation/src', 'tessora_common/src', 'tessora_app_new'];
+const CLIENT_CONFIG = ['vite.config.ts', 'workspaces.config.ts', 'start_chunks.config.ts', 'component_imports.config.ts', 'package-lock.json'];
+const NOT_BUILT = new Set(['node_modules', 'dist', '.vite']);
+
+/** The newest modification time (ms) of the files under `dir` the build reads (tests left out). */
+function newestUnder(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (NOT_BUILT.has(entry.name)) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestUnder(path));
+    else if (!/\.test\.tsx?$/.test(entry.name)) newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+/**
+ * Whether the client build in `dir` is missing or older than a file it is built from: a
+ * benchmark of such a build measures code that is not there any more (or lacks the test hooks
+ * the page benchmarks drive the app through).
+ */
+function clientBuildIsStale(dir = OWN_CLIENT, root = ROOT): boolean {
+  const index = join(dir, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  const sources = Math.max(
+    ...CLIENT_SOURCES.map((d) => newestUnder(join(root, d))),
+    ...CLIENT_CONFIG.map((f) => (existsSync(join(root, f)) ? statSync(join(root, f)).mtimeMs : 0)),
+  );
+  return sources > built;
+}
+
+/**
+ * Builds the client when its build is missing or stale. A build given by `BENCH_CLIENT` is
+ * measured as it is; the benchmark exits when it is missing.
+ */
+function ensureClientBuild(): void {
+  if (CLIENT !== OWN_CLIENT) {
+    if (existsSync(join(CLIENT, 'index.html'))) return;
+    console.log(`no client build in ${CLIENT}`);
     process.exit(1);
   }
+  if (!clientBuildIsStale()) return;
+  console.log('the client build is missing or older than its sources: building it');
+  const r = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.log('the client build failed');
+    process.exit(1);
+  }
+}
+
+/** The stand-in serving the built client (built first when stale), and Chromium. */
+export async function startRig({ testHooks = true } = {}): Promise<BenchRig> {
+  ensureClientBuild();
   const standIn = await startBenchStandIn(CLIENT, { testHooks });
   const browser = await launchChromium();
   return {
@@ -116,6 +167,8 @@ export async function phoneContext(rig: Pick<BenchRig, 'standIn' | 'browser'>, {
   const context = await rig.browser.newContext(PHONE);
   const token = member ? rig.standIn.sessions.open(10001) : '';
   await context.addInitScript((t) => {
+    // Seeded once per tab, not in frames (a sandboxed frame has no storage to read).
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');

@@ -1,8 +1,8 @@
 // The Home tab, logged out, in Chromium with a 4× CPU slow-down:
 // - cold start of a returning user to the Home tab's first screen (module menu and view points
 //   on screen), median of the runs with an empty cache;
-// - the rise-and-fall ticker's main-thread time per second while it rolls, beside the same page
-//   with the ticker held (scrolled back to the top);
+// - the rise-and-fall ticker's main-thread time per second while it rolls, beside the same screen
+//   with the ticker held by a press;
 // - frame times while the list scrolls down with 200 view points loaded.
 //   npx vite build --config vite.config.ts && npx tsx bench/home_page.ts
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -59,10 +59,15 @@ async function main(): Promise<void> {
     await page.waitForSelector('[data-testid="updown-ticker"] [data-running="true"]', { timeout: 20_000 });
     await page.waitForTimeout(500);
     ticker.rolling = await busyPerSecond(page, cdp, 4);
-    await page.locator(SCROLLER).evaluate((el) => el.scrollTo({ top: 0 }));
+    // Held on the same screen, by a finger on it: scrolled back to the top the ticker stops too,
+    // but the top's own motion (the banner) would be counted in its place.
+    const tickerBox = page.locator('[data-testid="updown-ticker"]');
+    const box = await tickerBox.boundingBox();
+    await tickerBox.dispatchEvent('pointerdown', { clientX: (box?.x ?? 0) + 20, clientY: (box?.y ?? 0) + 20, pointerId: 1, isPrimary: true });
     await page.waitForSelector('[data-testid="updown-ticker"] [data-running="false"]', { timeout: 20_000 });
     await page.waitForTimeout(500);
     ticker.held = await busyPerSecond(page, cdp, 4);
+    await tickerBox.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true });
 
     // load view points page by page until 200 are there
     for (let n = 0; n < 40; n++) {
@@ -94,7 +99,7 @@ async function main(): Promise<void> {
   }
   console.log(`Home tab, logged out, 4× CPU slow-down, ${loadAverage()}`);
   console.log(`  cold start to the first screen (${firstScreen.length} runs, median; min–max): ${range(firstScreen)}`);
-  console.log(`  main thread per second: ticker rolling ${ticker.rolling.toFixed(1)} ms, ticker held ${ticker.held.toFixed(1)} ms`);
+  console.log(`  main thread per second: ticker rolling ${ticker.rolling.toFixed(1)} ms, ticker held by a press ${ticker.held.toFixed(1)} ms`);
   console.log(`  scrolling down with ${rows} view points: ${frameLine(frames)}`);
 }
 

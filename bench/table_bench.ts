@@ -3,7 +3,8 @@
 // table scrolls down and sideways — beside a bare peer grid on the same virtualizer (plain
 // cells, CSS-sticky header and first column, nothing else) given the same rows, column widths
 // and scroll script in the same run. Prints times; the budgets are 100 ms for the first paint,
-// a median of one 60 Hz frame, and a 95th percentile no worse than 1.2× the peer's.
+// a median of one 60 Hz frame, and a 95th percentile no worse than 1.2× the peer's. A traced
+// run of each grid shows where a frame's main-thread time goes (script, style, layout, paint).
 //   npx tsx bench/table_bench.ts
 import { pathToFileURL } from 'node:url';
 import { loadAverage, median, openBenchPage, percentile, type BenchPage, type BenchWindow } from './_bench_kit.ts';
@@ -59,7 +60,7 @@ function PeerGrid() {
         </div>
         {rowsV.getVirtualItems().map((r) => (
           <div key={r.index} style={{ position: 'absolute', top: r.start, left: 0, width: TOTAL_WIDTH, height: ROW_HEIGHT, borderBottom: '0.5px solid #e3e3e3', boxSizing: 'border-box' }}>
-            <div className="pg-first" style={{ width: WIDTHS[0] }}>{rows[r.index][PROPS[0]]}</div>
+            <div data-cell="" className="pg-first" style={{ width: WIDTHS[0] }}>{rows[r.index][PROPS[0]]}</div>
             {cols.map((c) => <div key={c.index} data-cell="" className="pg-cell" style={{ left: c.start, width: c.size }}>{rows[r.index][PROPS[c.index + 1]]}</div>)}
           </div>
         ))}
@@ -130,6 +131,65 @@ async function measure(page: BenchPage['page'], grid: Grid, rounds: number): Pro
   return { layout: median(measured.map((r) => r.layout)), paint: median(measured.map((r) => r.paint)), cells: paints[0].cells, frames };
 }
 
+/** Where a frame's main-thread time goes for `grid`, scrolling each way, from traced runs (a trace slows them down). */
+async function traceWork(page: BenchPage['page'], grid: Grid): Promise<Record<'down' | 'side', Record<Work, number>>> {
+  await page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).firstPaint!(g), grid);
+  return { down: await frameWork(page, 'down'), side: await frameWork(page, 'side') };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+const WORK = ['script', 'style', 'layout', 'paint', 'other'] as const;
+type Work = (typeof WORK)[number];
+// Trace events by the kind of work they stand for; nesting is undone by counting own time.
+const WORK_OF: [RegExp, Work][] = [
+  [/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet)$/, 'style'],
+  [/^(Layout|UpdateLayout)$/, 'layout'],
+  [/^(Paint|PrePaint|PaintImage|Layerize|UpdateLayer|UpdateLayerTree|Commit|ScrollLayer)$/, 'paint'],
+  [/^(FunctionCall|EventDispatch|FireAnimationFrame|TimerFire|RunMicrotasks|v8\.|V8\.|MinorGC|MajorGC|HitTest)/, 'script'],
+];
+
+/** The renderer's main-thread time per frame, by kind of work, over one traced scroll run. */
+async function frameWork(page: BenchPage['page'], mode: 'down' | 'side' | 'both'): Promise<Record<Work, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8'] } });
+  const frames = (await page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode)).length;
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const spans = events.filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const own = Object.fromEntries(WORK.map((k) => [k, 0])) as Record<Work, number>;
+  const open: { end: number; dur: number; work: Work; inner: number }[] = [];
+  const close = (until: number) => {
+    while (open.length > 0 && open[open.length - 1].end <= until) {
+      const done = open.pop()!;
+      own[done.work] += done.dur - done.inner;
+      if (open.length > 0) open[open.length - 1].inner += done.dur;
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    open.push({ end: e.ts + e.dur!, dur: e.dur!, work: WORK_OF.find(([re]) => re.test(e.name))?.[1] ?? 'other', inner: 0 });
+  }
+  close(Infinity);
+  for (const k of WORK) own[k] /= 1000 * frames;
+  return own;
+}
+
+const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k} ${work[k].toFixed(1)}`).join(', ')} (${WORK.reduce((sum, k) => sum + work[k], 0).toFixed(1)} in all)`;
+
 const frameText = (frames: number[]) => `median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ${frames.filter((f) => f > 1000 / 60 + 1).length} of ${frames.length} over one 60 Hz frame`;
 
 /** Runs the measurements on a page built from `entry` (another build of the table can be compared). */
@@ -143,6 +203,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
       ours.push(await measure(page, 'ours', 5));
       peer.push(await measure(page, 'peer', 5));
     }
+    const work = { ours: await traceWork(page, 'ours'), peer: await traceWork(page, 'peer') };
     const all = (results: GridResult[], mode: (typeof MODES)[number][0]) => results.flatMap((r) => r.frames[mode]);
     console.log(`Data table of 2,000 rows × 30 columns, Chromium 4× CPU slow-down, ${loadAverage()}`);
     console.log(`  model layout (build + widths): ${median(ours.map((r) => r.layout)).toFixed(1)} ms`);
@@ -152,6 +213,11 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
       const q = all(peer, mode);
       console.log(`  ${`${label}:`.padEnd(21)} ours ${frameText(o)}`);
       console.log(`  ${''.padEnd(21)} peer ${frameText(q)}  → p95 ${(percentile(o, 0.95) / percentile(q, 0.95)).toFixed(2)}× the peer's (budget 1.2×)`);
+    }
+    console.log('  main-thread work per frame (ms, own time from a traced run of each):');
+    for (const [mode, label] of [['down', 'scrolling down'], ['side', 'scrolling sideways']] as const) {
+      console.log(`  ${`${label}:`.padEnd(21)} ours ${workText(work.ours[mode])}`);
+      console.log(`  ${''.padEnd(21)} peer ${workText(work.peer[mode])}`);
     }
   } finally {
     await close();

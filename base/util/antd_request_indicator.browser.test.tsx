@@ -43,4 +43,19 @@ describe('the antd-mobile request indicator', () => {
     // the picture last: taking it can outlast the toast on a busy machine
     await page.screenshot({ path: '../../test-results/browser/request_indicator_toast.png' });
   });
+
+  it('lets a message have its time before the indicator of a request that starts meanwhile', async () => {
+    const indicator = installAntdRequestIndicator();
+    indicator.toast('登录已过期，请重新登录');
+    const slow = indicator.showLoading();
+    // a request that ends while the message shows leaves nothing behind
+    await indicator.showLoading().dismiss();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(page.getByText('登录已过期，请重新登录')).toBeVisible();
+    expect(loadingShown()).toBe(false);
+    // the message's time is up and the slow request still runs: its indicator comes
+    await expect.poll(loadingShown, { timeout: 5_000 }).toBe(true);
+    await slow.dismiss();
+    await expect.poll(loadingShown).toBe(false);
+  });
 });

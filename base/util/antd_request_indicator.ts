@@ -1,5 +1,8 @@
 // The request road's toast and loading overlay, drawn with antd-mobile's Toast. Overlapping
-// requests share one loading indicator: it stays until the last of them has ended.
+// requests share one loading indicator: it stays until the last of them has ended. The overlay
+// holds one thing at a time, and a message has it for its whole time: a message takes the
+// indicator's place, and an indicator asked for while a message shows waits for the message
+// to go (it comes then if its requests still run), so no message is wiped before it is read.
 import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import {
@@ -35,6 +38,8 @@ export class AntdRequestIndicator implements RequestIndicator {
   private readonly loading = new LoadingCounter();
   /** Whether the toast on screen is the loading indicator (a message may have replaced it). */
   private showingLoading = false;
+  /** Runs out when the message on screen has had its time; null while none shows. */
+  private messageTimer: ReturnType<typeof setTimeout> | null = null;
   /** Light overlay in the dark theme, dark overlay in the light theme. */
   private lightStyle = false;
 
@@ -59,23 +64,30 @@ export class AntdRequestIndicator implements RequestIndicator {
         Toast.clear();
       }
     });
-    if (!this.showingLoading) {
-      Toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName: this.maskClassName });
-      this.showingLoading = true;
-    }
+    if (!this.showingLoading && this.messageTimer === null) this.drawLoading();
     return handle;
   }
 
   toast(message: string): void {
     this.showingLoading = false;
     Toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName: this.maskClassName });
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = setTimeout(() => {
+      this.messageTimer = null;
+      if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
+    }, TOAST_DURATION_MS);
+  }
+
+  private drawLoading(): void {
+    Toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName: this.maskClassName });
+    this.showingLoading = true;
   }
 }
 
 /** Makes antd-mobile's overlay the request road's indicator; the app calls it once at start. */
 export function installAntdRequestIndicator(): AntdRequestIndicator {
   installAntdRender();
-    const indicator = new AntdRequestIndicator();
+  const indicator = new AntdRequestIndicator();
   setRequestIndicator(indicator);
   return indicator;
 }

@@ -1,5 +1,6 @@
 // The envelope of every answer of the service and of every transport failure.
 import { isJsonMap, readBool, readInt, readStr, type JsonMap } from '../util/json_reader.ts';
+import { carrySentWith } from './util/answer_session.ts';
 
 /** Message of an envelope that brings none. The trailing space belongs to the text. */
 export const DEFAULT_ENVELOPE_MSG = '网络异常 o(╥﹏╥)o ';
@@ -25,23 +26,27 @@ export class ApiResponse<T = unknown> {
   static initfromJson(json: unknown): ApiResponse | null {
     if (json === null || json === undefined || typeof json === 'string') return null;
     const map: JsonMap = isJsonMap(json) ? json : {};
-    return new ApiResponse({
+    const envelope = new ApiResponse({
       code: readInt(map, 'code'),
       data: map.data ?? null,
       msg: readStr(map, 'msg'),
       success: readBool(map, 'success'),
     });
+    carrySentWith(json, envelope);
+    return envelope;
   }
 
   /** Typed reader of the generated clients: `data` goes through `fromJsonT` unless it is null. */
   static fromJson<T>(json: JsonMap, fromJsonT: (value: unknown) => T): ApiResponse<T> {
     const raw = json.data;
-    return new ApiResponse<T>({
+    const envelope = new ApiResponse<T>({
       code: readInt(json, 'code'),
       data: raw === null || raw === undefined ? null : fromJsonT(raw),
       msg: readStr(json, 'msg'),
       success: readBool(json, 'success'),
     });
+    carrySentWith(json, envelope);
+    return envelope;
   }
 
   /** The map {code, data, msg, success} with the values held. */

@@ -10,6 +10,7 @@ import { ApiResponse, DEFAULT_ENVELOPE_MSG } from './api_response.ts';
 import { CancelToken, RequestManager } from './request_manager.ts';
 import { encrypt, safeRequest, TessoraDio, type GetOptions } from './tessora_dio.ts';
 import { AppSettings } from './util/app_settings.ts';
+import { api, defineApiClient, failureEnvelopeOf } from './util/retrofit_client.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from './util/request_indicator.ts';
 
 describe('the request road against the stand-in', () => {
@@ -209,6 +210,80 @@ describe('the request road against the stand-in', () => {
       await dio().get(ECHO);
       await settle();
       expect(events.map((e) => e.type)).toEqual([EventNotiType.overLimit]);
+    });
+  });
+
+  describe('a session code that answers a login which has ended since', () => {
+    /** Who is logged in when the request goes out, and when its answer arrives. */
+    type Login = 'A' | 'B' | null;
+    const logins: [string, Login, Login, boolean][] = [
+      ['sent with A, answered after B logged in', 'A', 'B', false],
+      ['sent without a login, answered after B logged in', null, 'B', false],
+      ['sent with A, answered after A logged out', 'A', null, false],
+      ['sent with B, answered while B is still logged in', 'B', 'B', true],
+    ];
+    const codes: [number, EventNotiType][] = [
+      [401, EventNotiType.logout],
+      [70000, EventNotiType.logUnusual],
+    ];
+    const probe = defineApiClient({ echo: api.get<unknown>(ECHO, (d) => d) });
+    /** The roads an answer can take, each giving the code its caller saw. */
+    const roads: [string, (code: number) => FaultRule, () => Promise<number | null>][] = [
+      ['the facade, code in a 200 answer', (code) => ({ path: ECHO, envelope: { code, msg: '会话' } }), async () => (await dio().get(ECHO, { showLoading: true }))?.code ?? null],
+      ['the facade, code with an HTTP error', (code) => ({ path: ECHO, status: 401, body: { code, msg: '会话' } }), async () => (await dio().get(ECHO, { showLoading: true }))?.code ?? null],
+      ['a generated client, code in a 200 answer', (code) => ({ path: ECHO, envelope: { code, msg: '会话' } }), async () => (await probe.echo(null, { showLoading: true })).code],
+      [
+        'a generated client, code with an HTTP error',
+        (code) => ({ path: ECHO, status: 401, body: { code, msg: '会话' } }),
+        () => probe.echo(null, { showLoading: true }).then(() => null, (error: unknown) => failureEnvelopeOf(error)?.code ?? null),
+      ],
+    ];
+
+    let tokens: Record<'A' | 'B', string>;
+    const hold = (login: Login) => {
+      dio().token = login === null ? null : tokens[login];
+    };
+
+    beforeEach(() => {
+      tokens = { A: standIn.logIn(7), B: standIn.logIn(8) };
+    });
+
+    /** Sends `request` as `sent`; its answer comes once `held` is logged in (and `meanwhile` ran). */
+    async function answeredAfterSwitch<T>(rule: FaultRule, sent: Login, held: Login, request: () => Promise<T>, meanwhile = () => {}): Promise<T> {
+      hold(sent);
+      const result = await standIn.answerAfter(rule, request, () => {
+        meanwhile();
+        hold(held);
+      });
+      await settle();
+      return result;
+    }
+
+    describe.each(roads)('%s', (_road, rule, request) => {
+      it.each(logins.flatMap(([name, sent, held, fires]) => codes.map(([code, type]) => [`${name}: ${code}`, sent, held, fires, code, type] as const)))(
+        '%s',
+        async (_name, sent, held, fires, code, type) => {
+          const seen = await answeredAfterSwitch(rule(code), sent, held, request);
+          expect(seen).toBe(code);
+          expect(events.map((e) => e.type)).toEqual(fires ? [type] : []);
+          expect(dio().token).toBe(held === null ? '' : tokens[held]);
+          expect(indicator.toasts).toEqual([]);
+          expect(indicator.loadingCount).toBe(0);
+        },
+      );
+    });
+
+    it("the service's own 401 for a session it closed meanwhile leaves the new login alone", async () => {
+      const answer = await answeredAfterSwitch(
+        { path: '/api/app/probe/me' },
+        'A',
+        'B',
+        () => dio().get('/api/app/probe/me'),
+        () => standIn.server.sessions.close(tokens.A),
+      );
+      expect(answer?.code).toBe(401);
+      expect(events).toEqual([]);
+      expect((await dio().get('/api/app/probe/me'))?.data).toEqual({ userId: 8 });
     });
   });
 

@@ -30,7 +30,16 @@ export interface StandInHandle {
   setTimeouts(ms: number): void;
   /** Opens a session of `userId` on the stand-in and gives its token to the client. */
   logIn(userId: number): string;
+  /**
+   * Runs `request`, holds back the answer to its request that meets `rule` until `meanwhile` has
+   * run, then lets it come (clearing every fault rule): for what changes between a request and
+   * its answer, such as a new login.
+   */
+  answerAfter<T>(rule: FaultRule, request: () => Promise<T>, meanwhile: () => void | Promise<void>): Promise<T>;
 }
+
+/** Longer than any test: the held answer goes out when the rule is cleared. */
+const HOLD_MS = 60_000;
 
 /**
  * Starts a stand-in on a free port before the file's tests and stops it after them;
@@ -71,6 +80,20 @@ export function useStandIn(): StandInHandle {
       const token = this.server.sessions.open(userId);
       TessoraDio.getInstance().token = token;
       return token;
+    },
+    async answerAfter(rule, request, meanwhile) {
+      const faults = this.server.faults;
+      const before = faults.heldBack;
+      faults.add({ ...rule, delayMs: HOLD_MS });
+      const pending = request();
+      const until = Date.now() + TEST_TIMEOUT_MS;
+      while (faults.heldBack === before) {
+        if (Date.now() > until) throw new Error(`no request met the held rule of ${rule.path}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await meanwhile();
+      faults.clear();
+      return pending;
     },
   };
 }

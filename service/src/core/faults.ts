@@ -89,6 +89,11 @@ export class Faults {
     });
   }
 
+  /** How many answers a rule's delay holds back now. */
+  get heldBack(): number {
+    return this.waiting.size;
+  }
+
   /** The paths of the requests that met a rule of `scope` since its rules were last cleared, in order. */
   metBy(scope: string): readonly string[] {
     return this.met.get(scope) ?? [];

@@ -3,7 +3,7 @@
 // (`capture` asks for the camera where there is one) and needs no permission of ours; tests
 // install `FakeImagePicker`.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource, type PermissionStatus } from '@capacitor/camera';
+import type { PermissionStatus } from '@capacitor/camera';
 
 export type PhotoSource = 'camera' | 'photos';
 
@@ -38,16 +38,22 @@ function fromCapacitor(state: PermissionStatus[keyof PermissionStatus]): PhotoPe
 
 const CANCELLED = /cancel/i;
 
+/** The Camera plugin's code, fetched with the first question about pictures (no screen of the start needs it). */
+const cameraPlugin = () => import('@capacitor/camera');
+
 export function capacitorImagePicker(): ImagePickerApi {
   return {
     async permission(kind) {
+      const { Camera } = await cameraPlugin();
       return fromCapacitor((await Camera.checkPermissions())[kind]);
     },
     async requestPermission(kind) {
+      const { Camera } = await cameraPlugin();
       return fromCapacitor((await Camera.requestPermissions({ permissions: [kind] }))[kind]);
     },
     openAppSettings: () => AppSettingsPlugin.open(),
     async pick(source) {
+      const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
       try {
         const photo = await Camera.getPhoto({ source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });
         if (!photo.webPath) return null;

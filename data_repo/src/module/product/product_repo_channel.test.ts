@@ -100,6 +100,26 @@ describe('product repository: channels, follows and configuration', () => {
       expect(logout).toHaveLength(1);
     });
 
+    it('leaves the login that followed alone when the session code answers an ended one', async () => {
+      const logout = collect(LogoutNoti);
+      const first = TessoraDio.getInstance().token;
+      try {
+        // the repository's own check, and the road's on the home page's way
+        for (const isHome of [false, true]) {
+          const sections = await standIn.answerAfter(
+            { path: '/api/app/user/getCommonIndexFecolumn', envelope: { code: 401, msg: '登录已过期' } },
+            () => repo.getConfigForCommon(CRUDE, { isHome }),
+            () => void standIn.logIn(20002),
+          );
+          await settle();
+          expect(sections).toBeNull();
+        }
+        expect(logout).toHaveLength(0);
+      } finally {
+        TessoraDio.getInstance().token = first;
+      }
+    });
+
     it('gives the failure value for an answer of the wrong shape', async () => {
       standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', wrongTypes: ['moduleName'] });
       expect(await repo.getConfig(CRUDE, '102')).toBeNull();

@@ -4,7 +4,7 @@ import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventNotiType } from '../../event_manager/event_model.ts';
 import { LogoutNoti, OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { ApiResponse } from '../../tessora_dio/api_response.ts';
-import { isSilentCode, FALLBACK_ERROR_MSG } from '../../tessora_dio/util/dio_mixin.ts';
+import { isAnswerOfHeldLogin, isSilentCode, FALLBACK_ERROR_MSG } from '../../tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
 import { DEFAULT_PRODUCT_CHANNEL_KEY } from './data_store/product_channel_hive_helper.ts';
 import { getProductChannelMenuModelList, type ProductChannelMenuModel } from './model/product_channel_menu_model.ts';
@@ -61,7 +61,7 @@ export class ProductRepoConfig extends ProductRepoBase {
 
   /** The repository's own session check: logout, unusual login and over-limit. */
   checkResponseSendNoti(response: ApiResponse | null | undefined): void {
-    if (!response) return;
+    if (!isAnswerOfHeldLogin(response)) return;
     const bus = EventManager.getInstance();
     if (response.code === 401) bus.fire(new LogoutNoti(EventNotiType.logout, response));
     if (response.code === 70000) bus.fire(new LogoutNoti(EventNotiType.logUnusual, response));

@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { MARKETS } from '@tessora/service/world/product/catalogue.ts';
 import { PRODUCT_ASSET_FILE, productAssetText } from '@tessora/service/world/product/write_product_asset.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
+import { EventManager } from '../../event_manager/event_manager.ts';
+import { EventNotiType } from '../../event_manager/event_model.ts';
+import { LogoutNoti } from '../../event_manager/event_noti.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '../../tessora_dio/util/request_indicator.ts';
 import { ProductRepo } from './product_repo.ts';
@@ -164,6 +167,37 @@ describe('product repository: files outside the envelope', () => {
         expect(await repo.getSmartReportFile(METHANOL, lastMonth.addTime)).toBeNull();
       } finally {
         vi.restoreAllMocks();
+      }
+    });
+
+    it('hands a refusal of an ended login to its reader, without ending the login that followed', async () => {
+      const [weekly] = (await repo.getReportData(METHANOL, 1))!;
+      indicator.clear();
+      const logouts: unknown[] = [];
+      const subscription = EventManager.getInstance().on(LogoutNoti).listen((e) => logouts.push(e.type));
+      try {
+        // the refusal as a 200 answer and with an HTTP error status
+        for (const rule of [
+          { path: '/api/app/dataReport/getReportView', envelope: { code: 401, msg: '登录已过期' } },
+          { path: '/api/app/dataReport/getReportView', status: 401, body: { code: 70000, msg: '账号异常' } },
+        ]) {
+          const refusals: Array<number | null> = [];
+          const file = await standIn.answerAfter(
+            rule,
+            () => repo.getReportFile(METHANOL, weekly.fileId, false, { onRefused: (e) => refusals.push(e.code) }),
+            () => void standIn.logIn(20001),
+          );
+          expect(file).toBeNull();
+          expect(refusals).toHaveLength(1);
+          expect(logouts).toEqual([]);
+        }
+        // the same refusal for the login held now ends it
+        standIn.fault({ path: '/api/app/dataReport/getReportView', envelope: { code: 401, msg: '登录已过期' } });
+        expect(await repo.getReportFile(METHANOL, weekly.fileId, false)).toBeNull();
+        expect(logouts).toEqual([EventNotiType.logout]);
+        expect(indicator.toasts).toEqual([]);
+      } finally {
+        subscription.cancel();
       }
     });
   });

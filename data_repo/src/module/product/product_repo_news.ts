@@ -14,6 +14,7 @@ import { asMap, type Query } from '../repo_road.ts';
 import { ProductRepoPrices } from './product_repo_prices.ts';
 import { delay } from './product_repo_base.ts';
 import { readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
+import { markSentWith, tokenSentBy } from '../../tessora_dio/util/answer_session.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 
 /** The envelope a byte answer holds instead of a file (a PDF starts with "%PDF"), or null. */
@@ -136,13 +137,15 @@ export class ProductRepoNews extends ProductRepoPrices {
 
   private async outsideBytes(method: 'get' | 'post', path: string, params: Query | null, body: unknown, options: ReportFileOptions): Promise<Uint8Array | null> {
     let bytes: Uint8Array;
+    const headers = { ...this.dio.normalHeaders, 'Content-Type': 'application/json' };
+    const sentWith = tokenSentBy({ headers });
     try {
       const answer = await axios.request<ArrayBuffer>({
         method,
         url: joinApiUrl(RequestManager.baseURL, path),
         params: params ?? undefined,
         data: body ?? undefined,
-        headers: { ...this.dio.normalHeaders, 'Content-Type': 'application/json' },
+        headers,
         responseType: 'arraybuffer',
         timeout: 30_000,
       });
@@ -151,19 +154,20 @@ export class ProductRepoNews extends ProductRepoPrices {
       // A refusal may also come with an HTTP error status and the envelope as its body.
       const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
       const body = data instanceof ArrayBuffer ? new Uint8Array(data) : data instanceof Uint8Array ? data : null;
-      if (!body || !this.refused(envelopeInBytes(body), path, options)) {
+      if (!body || !this.refused(envelopeInBytes(body), sentWith, path, options)) {
         console.warn(`[ProductRepo] report file ${path} failed: ${String(error)}`);
       }
       return null;
     }
     // The service answers a refusal (a session code, a missing right) with its JSON envelope
     // instead of the file: it takes the road's way, so the session codes reach the user.
-    return this.refused(envelopeInBytes(bytes), path, options) ? null : bytes;
+    return this.refused(envelopeInBytes(bytes), sentWith, path, options) ? null : bytes;
   }
 
   /** Hands a refusal envelope to the road's handling and to the caller; false when there is none. */
-  private refused(envelope: ApiResponse | null, path: string, options: ReportFileOptions): boolean {
+  private refused(envelope: ApiResponse | null, sentWith: string | undefined, path: string, options: ReportFileOptions): boolean {
     if (!envelope) return false;
+    markSentWith(envelope, sentWith);
     this.dio.checkResponseSendNoti(envelope, path);
     if (!TessoraDio.isSuccess(envelope)) this.dio.showMsg(envelope);
     options.onRefused?.(envelope);

@@ -5,6 +5,7 @@ import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventNotiType } from '../../event_manager/event_model.ts';
 import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { ModelReadError } from '../../util/json_reader.ts';
+import { answersOtherLogin } from './answer_session.ts';
 import type { AppConfig } from './app_config.ts';
 import { NetworkUtil } from './network_util.ts';
 import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
@@ -23,6 +24,16 @@ type Ctor<T = object> = MixinBase<T>;
 
 export function isSilentCode(code: number | null | undefined): boolean {
   return code !== null && code !== undefined && SILENT_CODES.has(code);
+}
+
+/**
+ * Whether an answer's session code may act on the session: only an answer to a request of the
+ * login held now (or of none, while none is held). The answer to a request of a login that has
+ * ended since — a logout, a new login — still fails for its caller, quietly, but it neither
+ * logs out nor limits the login that followed.
+ */
+export function isAnswerOfHeldLogin(envelope: ApiResponse | null | undefined): envelope is ApiResponse {
+  return envelope !== null && envelope !== undefined && !answersOtherLogin(envelope, dioState.token);
 }
 
 /** Reads a raw answer into an envelope; a map with fields of the wrong kind counts as an envelope without code. */
@@ -134,9 +145,9 @@ function mixin<TBase extends Ctor>(Base: TBase) {
       requestIndicator().toast(envelope?.msg || SHOW_MSG_FALLBACK);
     }
 
-    /** Fires the bus event of a session code. */
+    /** Fires the bus event of a session code, for an answer of the login held now. */
     checkResponseSendNoti(envelope: ApiResponse | null | undefined, path: string): void {
-      if (!envelope) return;
+      if (!isAnswerOfHeldLogin(envelope)) return;
       const bus = EventManager.getInstance();
       switch (envelope.code) {
         case 401:

@@ -2,6 +2,7 @@
 // opened, and every transport failure becomes an envelope map.
 import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiResponse } from '../api_response.ts';
+import { markSentWith, tokenSentBy } from './answer_session.ts';
 import { RsaUtil } from './rsa_util.ts';
 
 /** Kinds of transport failure; the number is the envelope code the failure gets. */
@@ -157,7 +158,17 @@ export function toTransportFailure(error: unknown): TransportFailure {
     headers: (response?.headers as Record<string, unknown> | undefined) ?? {},
     url: response ? fullUrl(response.config ?? config) : '',
   };
+  markSentWith(envelope, tokenSentBy(response?.config ?? config));
   return new TransportFailure(kind, message, config, answer, error);
+}
+
+/**
+ * Decodes an answer's body in place (see `decodeAnswerBody`) and marks it with the login its
+ * request went with.
+ */
+export async function decodeAnswer(response: AxiosResponse): Promise<void> {
+  response.data = await decodeAnswerBody(response.data);
+  markSentWith(response.data, tokenSentBy(response.config));
 }
 
 /** Decodes a text body (empty or broken JSON gives an empty map) and opens an encrypted `data`. */
@@ -190,6 +201,7 @@ export function processingFailure(error: unknown, response: AxiosResponse): Tran
     headers: (response.headers as Record<string, unknown>) ?? {},
     url: fullUrl(response.config),
   };
+  markSentWith(answer.data, tokenSentBy(response.config));
   return new TransportFailure(
     RequestFailureKind.unknown,
     error instanceof Error ? error.message : String(error),
@@ -204,7 +216,7 @@ export { fullUrl as answerUrl };
 export class ResponseInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     try {
-      response.data = await decodeAnswerBody(response.data);
+      await decodeAnswer(response);
     } catch (error) {
       throw processingFailure(error, response);
     }

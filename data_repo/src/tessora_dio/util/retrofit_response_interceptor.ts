@@ -5,7 +5,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { readEnvelope, settleIndicator, TessoraDioMixin } from './dio_mixin.ts';
 import { requestIndicator, type LoadingHandle } from './request_indicator.ts';
 import { addRequestHeaders } from './request_interceptor.ts';
-import { answerUrl, decodeAnswerBody, processingFailure, toTransportFailure } from './response_interceptor.ts';
+import { answerUrl, decodeAnswer, processingFailure, toTransportFailure } from './response_interceptor.ts';
 
 const loadingOf = new WeakMap<object, LoadingHandle>();
 
@@ -52,7 +52,7 @@ export class RetrofitResponseInterceptor extends TessoraDioMixin(Object) {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     try {
-      response.data = await decodeAnswerBody(response.data);
+      await decodeAnswer(response);
     } catch (error) {
       return this.onError(processingFailure(error, response));
     }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COLUMN_SLACK, ScrollOffsetHub, nextColumnWindow } from './scroll_window.ts';
+import { COLUMN_SLACK, ScrollOffsetHub, nextColumnWindow, recycleRowKeys } from './scroll_window.ts';
 
 describe('column window', () => {
   it.each([
@@ -23,6 +23,32 @@ describe('column window', () => {
       expect(w.lo).toBeLessThanOrEqual(lo);
       expect(w.hi).toBeGreaterThanOrEqual(hi);
       expect(lo - w.lo).toBeLessThanOrEqual(COLUMN_SLACK);
+    }
+  });
+});
+
+describe('row keys', () => {
+  const keys = (prev: [number, number][], indices: number[]) => [...recycleRowKeys(new Map(prev), indices)].sort((a, b) => a[0] - b[0]);
+
+  it.each([
+    ['first window', [], [5, 6, 7], [[5, 0], [6, 1], [7, 2]]],
+    ['one row down: the row that left hands its key on', [[5, 0], [6, 1], [7, 2]], [6, 7, 8], [[6, 1], [7, 2], [8, 0]]],
+    ['one row up', [[5, 0], [6, 1], [7, 2]], [4, 5, 6], [[4, 2], [5, 0], [6, 1]]],
+    ['a jump reuses every key', [[5, 0], [6, 1], [7, 2]], [100, 101, 102], [[100, 0], [101, 1], [102, 2]]],
+    ['a larger window takes new keys', [[5, 0], [6, 1]], [5, 6, 7, 8], [[5, 0], [6, 1], [7, 2], [8, 3]]],
+    ['new keys come after every key seen', [[5, 3], [6, 1]], [6, 7, 8], [[6, 1], [7, 3], [8, 4]]],
+  ] as [string, [number, number][], number[], [number, number][]][])('%s', (_, prev, indices, want) => {
+    expect(keys(prev, indices)).toEqual(want);
+  });
+
+  it('never gives two drawn rows one key while a window moves about', () => {
+    let prev = new Map<number, number>();
+    for (const start of [0, 1, 3, 2, 40, 41, 39, 0, 1990]) {
+      const indices = Array.from({ length: 12 + (start % 5) }, (_, k) => start + k);
+      const next = recycleRowKeys(prev, indices);
+      expect(new Set(next.values()).size).toBe(indices.length);
+      for (const i of indices) if (prev.has(i)) expect(next.get(i)).toBe(prev.get(i));
+      prev = next;
     }
   });
 });

@@ -78,3 +78,27 @@ export class ScrollOffsetHub {
     this.idleTimer = null;
   }
 }
+
+/**
+ * Keys for the rows drawn, by row index: a row still drawn keeps its key, a row that comes
+ * into view takes the key of one that left, so a scroll step reuses the elements of the rows
+ * it drops instead of making new ones. No two rows drawn share a key.
+ */
+export function recycleRowKeys(prev: ReadonlyMap<number, number>, indices: readonly number[]): Map<number, number> {
+  const next = new Map<number, number>();
+  const wanted = new Set(indices);
+  const free: number[] = [];
+  let fresh = 0;
+  for (const [index, key] of prev) {
+    fresh = Math.max(fresh, key + 1);
+    if (!wanted.has(index)) free.push(key);
+  }
+  // the lowest keys first, so the keys in use stay few when the window shrinks
+  free.sort((a, b) => b - a);
+  for (const index of indices) {
+    const kept = prev.get(index);
+    if (kept !== undefined) next.set(index, kept);
+  }
+  for (const index of indices) if (!next.has(index)) next.set(index, free.pop() ?? fresh++);
+  return next;
+}

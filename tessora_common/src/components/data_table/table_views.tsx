@@ -1,7 +1,7 @@
 // The parts of a data table: one header cell, one data cell, and the scrolling part of a row.
 // Sizes come from the model: a header cell is as wide as its column and as high as the header,
 // a data cell as wide as its column and as high as the table's rows.
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
@@ -14,6 +14,7 @@ import {
   type DataTableHeaderModel,
   type DataTableModel,
   type DataTableSectionModel,
+  type EdgeInsets,
 } from './data_table_model.ts';
 import './table_views.css';
 import styles from './table_views.module.css';
@@ -41,9 +42,8 @@ for (const [name, url] of Object.entries(TABLE_IMAGES)) if (imageUrl(name).start
 const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
 const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
 
-function boxStyle(cell: DataTableBaseModel, width: number, height: number, background: string): CSSProperties {
-  const p = cell.padding;
-  return { width, height, padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`, justifyContent: JUSTIFY[cell.alignment], background };
+function boxStyle(cell: DataTableBaseModel, width: number, height: number, background: string | undefined): CSSProperties {
+  return { width, height, padding: paddingText(cell.padding), justifyContent: JUSTIFY[cell.alignment], background };
 }
 
 function clampText(color: string, fontSize: number, align: CellAlignment, fontScale?: number): CSSProperties {
@@ -132,25 +132,69 @@ export interface ClassicTableSectionItemProps {
   style?: CSSProperties;
   /** Screen pixels per design font unit, when the caller worked it out once for many cells. */
   fontScale?: number;
+  /** The cell's offset in its row, when the row places its cells. */
+  left?: number;
+  /** True: the row layer under the cell paints its background. */
+  onLayer?: boolean;
 }
 
-/** One data cell. */
-export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale }: ClassicTableSectionItemProps) {
+const ALIGN_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-al-l', center: 'tdt-al-c', centerRight: 'tdt-al-r' };
+
+// The cells of a table share a few padding objects: each one's text is built once.
+const paddingTexts = new WeakMap<EdgeInsets, string>();
+function paddingText(p: EdgeInsets): string {
+  let text = paddingTexts.get(p);
+  if (text === undefined) {
+    text = `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
+    paddingTexts.set(p, text);
+  }
+  return text;
+}
+
+/**
+ * One data cell. A cell of text is one element (its lines clamped to two, centred top to
+ * bottom); a cell with its own content centres that in a box. At `left` the cell is placed at
+ * that offset of its row; `onLayer` leaves its background to the row layer under it.
+ */
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
-  if (!cols || cols.length < column + 1 || !d) return <div style={{ height: cellHeight, ...style }} />;
-  const box = (
-    <div className="tdt-cell" style={{ ...boxStyle(d, cols[column].width, cellHeight, dark ? '#0E0D13' : '#FFFFFF'), ...(onTap ? null : style) }} data-cell={`${row}:${column}`}>
-      {child ?? (
-        <span className="tdt-text" style={clampText(cellTextColor(d.color, dark), d.fontSize, d.alignment, fontScale)}>
-          {d.value || '-'}
-        </span>
-      )}
-    </div>
-  );
+  const placed = left !== undefined;
+  if (!cols || cols.length < column + 1 || !d) return <div className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
+  const own = onTap ? null : style;
+  const background = onLayer ? undefined : dark ? '#0E0D13' : '#FFFFFF';
+  const width = cols[column].width;
+  const box =
+    child === undefined || child === null ? (
+      <div
+        className={placed && !onTap ? `tdt-line ${ALIGN_CLASS[d.alignment]} tdt-placed` : `tdt-line ${ALIGN_CLASS[d.alignment]}`}
+        style={{
+          left: placed && !onTap ? left : undefined,
+          width,
+          height: cellHeight,
+          padding: paddingText(d.padding),
+          color: cellTextColor(d.color, dark),
+          fontSize: fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale,
+          background,
+          ...own,
+        }}
+        data-cell={`${row}:${column}`}
+      >
+        {d.value || '-'}
+      </div>
+    ) : (
+      <div
+        className={placed && !onTap ? 'tdt-cell tdt-placed' : 'tdt-cell'}
+        style={{ left: placed && !onTap ? left : undefined, ...boxStyle(d, width, cellHeight, background), ...own }}
+        data-cell={`${row}:${column}`}
+      >
+        {/* a reused cell starts its own content afresh for the row it now shows */}
+        <Fragment key={row}>{child}</Fragment>
+      </div>
+    );
   return onTap ? (
-    <BaseGestureDetector onTap={() => onTap(new IndexPath(row, column))} style={style}>
+    <BaseGestureDetector onTap={() => onTap(new IndexPath(row, column))} className={placed ? 'tdt-placed' : undefined} style={placed ? { left, ...style } : style}>
       {box}
     </BaseGestureDetector>
   ) : (
@@ -172,9 +216,9 @@ export interface ClassicTableSectionViewProps {
   revision?: number;
 }
 
-/** A data cell at its column's offset; it redraws only when its own inputs change. */
-const PlacedCell = memo(function PlacedCell({ left, revision: _revision, ...rest }: Omit<ClassicTableSectionItemProps, 'style'> & { left: number; revision?: number }) {
-  return <ClassicTableSectionItem {...rest} style={{ position: 'absolute', top: 0, left }} />;
+/** A data cell at its column's offset on a row layer; it redraws only when its own inputs change. */
+const PlacedCell = memo(function PlacedCell({ revision: _revision, ...rest }: Omit<ClassicTableSectionItemProps, 'style' | 'onLayer'> & { left: number; revision?: number }) {
+  return <ClassicTableSectionItem {...rest} onLayer />;
 });
 
 /** The scrolling part of a row: every cell but the first. */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -81,6 +82,28 @@ describe('data table view', () => {
 
     scroller.scrollTo({ left: scroller.scrollWidth });
     await vi.waitFor(() => expect(document.querySelector('[data-testid="arrow-right"]')).toBeNull());
+  });
+
+  it('shows each row its own texts and content after its elements served other rows', async () => {
+    const model = bigTable(300, 4);
+    // content with its own state, as a page's cell builder may give
+    function Mark({ row }: { row: number }) {
+      const [shown] = useState(row);
+      return <span>{`行${shown}`}</span>;
+    }
+    await render(<Frame {...base} viewModel={model} cellBuilder={(p) => (p.column === 2 ? <Mark row={p.row} /> : undefined)} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:2"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    const drawn = () => [...document.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
+    for (const top of [3, 150, 149, 290]) {
+      scroller.scrollTo({ top: top * (model.rowHeight + 1) });
+      await vi.waitFor(() => expect(drawn()).toContain(top + 2));
+      for (const r of drawn()) {
+        expect(document.querySelector(`[data-cell="${r}:0"]`)?.textContent).toBe(model.dataList![r].datas![0].value);
+        expect(document.querySelector(`[data-cell="${r}:1"]`)?.textContent).toBe(model.dataList![r].datas![1].value);
+        expect(document.querySelector(`[data-cell="${r}:2"]`)?.textContent).toBe(`行${r}`);
+      }
+    }
   });
 
   it('sorts on header taps: descending, ascending, delivered order', async () => {

@@ -12,7 +12,7 @@ import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, recycleRowKeys } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
@@ -142,17 +142,13 @@ interface TableRowProps extends RowCommon {
   section: DataTableSectionModel;
   index: number;
   start: number;
-  totalWidth: number;
   columns: readonly { index: number; start: number }[];
 }
 
 /** The scrolling cells of one row, each at its column's offset. */
-const TableRow = memo(function TableRow({ section, index, start, rowHeight, totalWidth, dark, columns, cellBuilder, onCellTap, fontScale, revision }: TableRowProps) {
+const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision }: TableRowProps) {
   return (
-    <div
-      data-row={index}
-      className={styles.tableRowLayer} style={{ top: start, width: totalWidth, height: rowHeight + 1, borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF' }}
-    >
+    <div data-row={index} className={styles.tableRow} style={{ top: start }}>
       <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} />
     </div>
   );
@@ -162,14 +158,13 @@ interface FrozenCellProps extends RowCommon {
   section: DataTableSectionModel;
   index: number;
   top: number;
-  width: number;
 }
 
 /** The first cell of one row, in the frozen column. */
-const FrozenCell = memo(function FrozenCell({ section, index, top, width, rowHeight, dark, cellBuilder, onCellTap, fontScale }: FrozenCellProps) {
+const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale }: FrozenCellProps) {
   return (
-    <div className={styles.tableRowLayer} style={{ top, width, height: rowHeight + 1, borderBottom: `0.5px solid ${dark ? 'transparent' : '#E3E3E3'}`, background: dark ? '#0E0D13' : '#FFFFFF' }}>
-      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} />
+    <div className={styles.frozenCell} style={{ top }}>
+      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer />
     </div>
   );
 });
@@ -377,6 +372,13 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const rowItems = isScroll
     ? rowVirtualizer.getVirtualItems().map((v) => ({ index: v.index, start: v.start }))
     : rows.map((_, i) => ({ index: i, start: headerHeight + i * (rowHeight + 1) }));
+  // Rows that scroll out hand their elements to the rows that come in.
+  const rowKeys = useRef<Map<number, number>>(new Map());
+  rowKeys.current = recycleRowKeys(rowKeys.current, rowItems.map((r) => r.index));
+  const keyOf = rowKeys.current;
+  // In the order of their keys: a reused element stays where it is among its siblings (moving
+  // it would draw it afresh); each row is placed by its offset, not by its order.
+  const drawn = [...rowItems].sort((a, b) => keyOf.get(a.index)! - keyOf.get(b.index)!);
   const headerBg = dark ? '#1C1C20' : (props.headerColor ?? header.bgColor);
   const arrowTop = (headerHeight - w(9)) / 2;
 
@@ -394,7 +396,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         onScroll={onScroll}
         className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s', background: bg }}
       >
-        <div className={styles.tableBodyBox2} style={{ width: totalWidth, height: bodyHeight }}>
+        <div className={`${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px` } as CSSProperties}>
           <HeaderRow
             model={model}
             header={header}
@@ -406,13 +408,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
             onTitleTap={props.onTitleTap}
           />
           <div data-testid="frozen-column" className={styles.frozenColumn} style={{ width: leftWidth, height: rows.length * (rowHeight + 1) }}>
-            {rowItems.map(({ index, start }) => (
+            {drawn.map(({ index, start }) => (
               <FrozenCell
-                key={index}
+                key={keyOf.get(index)}
                 section={rows[index]}
                 index={index}
                 top={start - headerHeight}
-                width={leftWidth}
                 rowHeight={rowHeight}
                 fontScale={fontScale}
                 dark={dark}
@@ -422,15 +423,14 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
               />
             ))}
           </div>
-          {rowItems.map(({ index, start }) => (
+          {drawn.map(({ index, start }) => (
             <TableRow
-              key={index}
+              key={keyOf.get(index)}
               section={rows[index]}
               index={index}
               start={start}
               rowHeight={rowHeight}
               fontScale={fontScale}
-              totalWidth={totalWidth}
               dark={dark}
               revision={revision}
               columns={visibleColumns}
