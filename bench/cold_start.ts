@@ -6,8 +6,9 @@
 // beside each plain one, every script until the main frame (requested, arrived, compiled, run)
 // and the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
-// BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way.
-import { readdirSync, readFileSync } from 'node:fs';
+// BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way;
+// BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both).
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -17,6 +18,7 @@ const RUNS = benchRuns(7);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
 const FLOOR_FRAME = '[data-testid="floor-page"] .adm-tab-bar-item';
 const BIG_CHUNK = 100 * 1024;
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 
 /** The floor: the five-tab bar of React and antd-mobile, nothing else. */
 const FLOOR_ENTRY = `
@@ -101,7 +103,7 @@ async function traced<T>(cdp: CDPSession, work: () => Promise<T>, trace: boolean
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline'] } });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])] } });
   await cdp.send('Profiler.start');
   const value = await work();
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
@@ -215,6 +217,12 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       console.log('  a run reached no main frame within 30 s');
       return null;
     }
+    if (trace && TRACE_DIR) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      const stamp = Date.now();
+      writeFileSync(join(TRACE_DIR, `cold_start_${stamp}.json`), JSON.stringify({ traceEvents: events }));
+      writeFileSync(join(TRACE_DIR, `cold_start_${stamp}.cpuprofile`), JSON.stringify(profile));
+    }
     // Trace time (µs) of the page's time origin.
     const documentMark = events.find((e) => e.name === 'bench:document');
     const documentAt = value.marks.find((m) => m.name === 'bench:document')?.at ?? 0;
@@ -274,6 +282,7 @@ function printSteps(runs: ColdRun[]): void {
   const at = (name: string, edge: 'begin' | 'end') => median(runs.map((r) => r.steps.get(name)?.[edge]).filter((v): v is number => v !== undefined && Number.isFinite(v)));
   names.sort((a, b) => at(a, 'begin') - at(b, 'begin'));
   console.log('  start-up steps (median ms from navigation: begin → end, length)');
+  if (names.length === 0) console.log('    none: the page set no "tessora:<step>:begin/end" marks (a client build older than its code?)');
   for (const name of names) {
     const begin = at(name, 'begin');
     const end = at(name, 'end');

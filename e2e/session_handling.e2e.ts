@@ -1,7 +1,8 @@
 // What the main frame does with the service's session codes, walked as a logged-in member meets
 // them on an open page: 401 and 70000 log out with the clean-up of the user's own logout, 510
 // asks first (and the back action leads on as its button does), 40060 shows the limit dialog,
-// 40046 its message and closes the page; and the message badge follows the unread count.
+// 40046 its message and closes the page; an answer of a login that has ended since does none of
+// this to the login that followed; and the message badge follows the unread count.
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackNames } from './harness.ts';
@@ -162,6 +163,40 @@ describe.concurrent('session codes on an open page', () => {
       await c.page.getByTestId('dialog-confirm').click();
       await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
       expect(await loggedIn(c.page)).toBe(true);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+describe('an answer of a login that has ended', () => {
+  it.for([
+    [401, '登录已过期'],
+    [70000, '您的账号存在异常登录，请联系客服 021-6000-8888'],
+  ] as const)('with %i leaves the login that followed it logged in', async ([code, msg], { expect }) => {
+    const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
+    try {
+      // The page's first answer is held back while the member logs in anew.
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      const path = viewPoint.requests![0];
+      env.standIn.faults.add({ path, scope: c.scope, delayMs: 60_000, envelope: { code, msg } });
+      await c.page.evaluate(({ params }) => window.tessoraTest!.push('home/viewPoint', params, undefined), { params: viewPoint.params ?? null });
+      await until('its request held back', async () => env.standIn.faults.metBy(c.scope), (met) => met.includes(path));
+      const login = { access_token: env.standIn.sessions.open(WALK_USERS.member!), token_type: 'bearer', user_name: `u${WALK_USERS.member}` };
+      await c.page.evaluate((l) => window.tessoraTest!.reopen(l, 0), login);
+      await until('the new main frame alone', () => names(c.page), (n) => n === 'home/main');
+      // now the old login's answers come, with their session code
+      const answered = c.page.waitForResponse((r) => new URL(r.url()).pathname === path);
+      env.standIn.faults.clear(c.scope);
+      await answered;
+      // the time a logout takes, had the answer started one
+      await c.page.waitForTimeout(800);
+      expect(await loggedIn(c.page)).toBe(true);
+      expect(await names(c.page)).toBe('home/main');
+      expect(await toasts(c.page)).not.toContain(LOGOUT_TOAST);
+      expect(await dialogText(c.page)).not.toContain('异常登录');
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

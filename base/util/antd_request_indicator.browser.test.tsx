@@ -1,15 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { Toast } from 'antd-mobile';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { installAntdRequestIndicator } from './antd_request_indicator.ts';
+import { clearToasts, installAntdRequestIndicator } from './antd_request_indicator.ts';
 
 const loadingShown = () => document.querySelector('.adm-toast-mask .adm-toast-icon') !== null;
 
 describe('the antd-mobile request indicator', () => {
   afterEach(() => {
-    Toast.clear();
+    clearToasts();
     document.body.style.background = '';
+  });
+
+  // first in the file: the toast's code is fetched with the first use, so these calls come before it
+  it('applies what was asked before the toast code came in the order asked', async () => {
+    const indicator = installAntdRequestIndicator();
+    const quick = indicator.showLoading();
+    await quick.dismiss();
+    indicator.toast('网络连接失败');
+    await expect.element(page.getByText('网络连接失败')).toBeVisible();
+    expect(loadingShown()).toBe(false);
   });
 
   it('keeps one loading indicator until the last overlapping request ends', async () => {
@@ -42,5 +51,20 @@ describe('the antd-mobile request indicator', () => {
     await expect.element(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
     // the picture last: taking it can outlast the toast on a busy machine
     await page.screenshot({ path: '../../test-results/browser/request_indicator_toast.png' });
+  });
+
+  it('lets a message have its time before the indicator of a request that starts meanwhile', async () => {
+    const indicator = installAntdRequestIndicator();
+    indicator.toast('登录已过期，请重新登录');
+    const slow = indicator.showLoading();
+    // a request that ends while the message shows leaves nothing behind
+    await indicator.showLoading().dismiss();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(page.getByText('登录已过期，请重新登录')).toBeVisible();
+    expect(loadingShown()).toBe(false);
+    // the message's time is up and the slow request still runs: its indicator comes
+    await expect.poll(loadingShown, { timeout: 5_000 }).toBe(true);
+    await slow.dismiss();
+    await expect.poll(loadingShown).toBe(false);
   });
 });

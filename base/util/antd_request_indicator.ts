@@ -1,6 +1,9 @@
 // The request road's toast and loading overlay, drawn with antd-mobile's Toast. Overlapping
-// requests share one loading indicator: it stays until the last of them has ended.
-import { Toast, unstableSetRender } from 'antd-mobile';
+// requests share one loading indicator: it stays until the last of them has ended. The overlay
+// holds one thing at a time, and a message has it for its whole time: a message takes the
+// indicator's place, and an indicator asked for while a message shows waits for the message
+// to go (it comes then if its requests still run), so no message is wiped before it is read.
+import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   LoadingCounter,
@@ -14,6 +17,40 @@ import './antd_request_indicator.css';
 export const TOAST_DURATION_MS = 2000;
 
 let renderInstalled = false;
+
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+
+/**
+ * The toolkit's toast, with its mask and animation library, is fetched with the first message
+ * or loading indicator (the start shows none); what is asked before it has come is done once
+ * it has, in the order asked.
+ */
+let toastApi: ToastApi | null = null;
+let toastLoad: Promise<void> | null = null;
+const toastWaiting: ((toast: ToastApi) => void)[] = [];
+
+function withToast(run: (toast: ToastApi) => void): void {
+  if (toastApi) {
+    run(toastApi);
+    return;
+  }
+  toastWaiting.push(run);
+  toastLoad ??= import('antd-mobile/es/components/toast').then(
+    (m) => {
+      toastApi = m.default;
+      for (const next of toastWaiting.splice(0)) next(m.default);
+    },
+    // the code could not be fetched: the next message tries again, with these still waiting
+    () => {
+      toastLoad = null;
+    },
+  );
+}
+
+/** Takes every toast off the screen (the toasts asked for so far, once their code has come). */
+export function clearToasts(): void {
+  withToast((toast) => toast.clear());
+}
 
 /** Lets antd-mobile's imperative overlays (toast, dialogs) render with this React version. */
 export function installAntdRender(): void {
@@ -35,6 +72,8 @@ export class AntdRequestIndicator implements RequestIndicator {
   private readonly loading = new LoadingCounter();
   /** Whether the toast on screen is the loading indicator (a message may have replaced it). */
   private showingLoading = false;
+  /** Runs out when the message on screen has had its time; null while none shows. */
+  private messageTimer: ReturnType<typeof setTimeout> | null = null;
   /** Light overlay in the dark theme, dark overlay in the light theme. */
   private lightStyle = false;
 
@@ -56,26 +95,35 @@ export class AntdRequestIndicator implements RequestIndicator {
     const handle = this.loading.open((stillOpen) => {
       if (stillOpen === 0 && this.showingLoading) {
         this.showingLoading = false;
-        Toast.clear();
+        clearToasts();
       }
     });
-    if (!this.showingLoading) {
-      Toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName: this.maskClassName });
-      this.showingLoading = true;
-    }
+    if (!this.showingLoading && this.messageTimer === null) this.drawLoading();
     return handle;
   }
 
   toast(message: string): void {
     this.showingLoading = false;
-    Toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName: this.maskClassName });
+    const maskClassName = this.maskClassName;
+    withToast((toast) => toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName }));
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = setTimeout(() => {
+      this.messageTimer = null;
+      if (this.loading.count > 0 && !this.showingLoading) this.drawLoading();
+    }, TOAST_DURATION_MS);
+  }
+
+  private drawLoading(): void {
+    const maskClassName = this.maskClassName;
+    withToast((toast) => toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName }));
+    this.showingLoading = true;
   }
 }
 
 /** Makes antd-mobile's overlay the request road's indicator; the app calls it once at start. */
 export function installAntdRequestIndicator(): AntdRequestIndicator {
   installAntdRender();
-    const indicator = new AntdRequestIndicator();
+  const indicator = new AntdRequestIndicator();
   setRequestIndicator(indicator);
   return indicator;
 }

@@ -1,13 +1,13 @@
 // Entry of the production build: start-up initialisation in its fixed order, then the root
 // application with the production configuration. This entry's own script holds only what the
 // initialisation needs; the root application's code and the toast overlay's load beside it.
+import './start_reads.ts';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
-import { readSavedLoginAhead } from '@tessora/data_repo/module/login/saved_login.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { collectBindings, preloadPage } from '@tessora/tessora_app_new/route/tessora_routes.ts';
 import { markStep, timeStep } from '@tessora/tessora_app_new/util/start_steps.ts';
@@ -38,20 +38,16 @@ function loadSettings(): Promise<void> {
 }
 
 async function init(): Promise<void> {
-  // The saved login is read from protected storage while the rest loads; the launch restores it
-  // in its turn, after the theme.
-  readSavedLoginAhead();
   // Portrait only; the landscape pages unlock it themselves.
   if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
   // The settings, the preferences and the box store do not depend on one another: all three
-  // load at once. The theme comes after the box store and reads its saved mode from the
-  // preferences.
-  await Promise.all([
-    timeStep('settings', loadSettings),
-    timeStep('preferences', () => Prefs.init()),
-    timeStep('box store', () => TessoraHiveHelper.regist()).catch((error: unknown) => console.warn('box store unavailable', error)),
-  ]);
-  await timeStep('theme', () => ThemeUtil.getInstance().init());
+  // load at once. The theme reads its saved mode from the preferences. The first screen reads
+  // no box: the launch page is drawn while the boxes open, and the launch waits for them
+  // before it goes on (TessoraHiveHelper.opened).
+  const settings = timeStep('settings', loadSettings);
+  const preferences = timeStep('preferences', () => Prefs.init());
+  void timeStep('box store', () => TessoraHiveHelper.regist()).catch((error: unknown) => console.warn('box store unavailable', error));
+  await Promise.all([settings, preferences.then(() => timeStep('theme', () => ThemeUtil.getInstance().init()))]);
 }
 
 async function runMainApp(env: () => ENV): Promise<void> {

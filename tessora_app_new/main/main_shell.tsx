@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { navigationOrientationPort } from '@tessora/tessora_common/util/orientation.ts';
-import { TessoraApp, AppStartHooks } from '@tessora/tessora_app_new/app/tessora_app.tsx';
+import { TessoraApp, AppStartHooks, prepareRoot } from '@tessora/tessora_app_new/app/tessora_app.tsx';
 import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
 import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
 import { installSharedServiceHooks } from '@tessora/tessora_app_new/util/shared_service_hooks.ts';
@@ -26,5 +26,8 @@ export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: bo
   installSharedViewHooks();
   installPushWiring();
   Navigation.setOrientationPort(navigationOrientationPort);
+  // The launch's loading starts before React draws anything, so its requests are on their way
+  // while the root is first drawn.
+  prepareRoot(config);
   createRoot(document.getElementById('root')!).render(<TessoraApp config={config} />);
 }

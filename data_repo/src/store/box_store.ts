@@ -61,9 +61,11 @@ export class Box<T> {
   async load(): Promise<void> {
     const d = await database();
     const range = IDBKeyRange.bound([this.name, ''], [this.name, '\uffff']);
-    // keys and values from one transaction, so that a write between them cannot misalign them
+    // keys and values from one transaction, so that a write between them cannot misalign them;
+    // both are there once their requests succeed, without waiting for the transaction's end
     const tx = d.transaction(STORE, 'readonly');
-    const [keys, values] = (await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done])) as [[string, string][], Tagged[], void];
+    tx.done.catch(() => undefined);
+    const [keys, values] = (await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)])) as [[string, string][], Tagged[]];
     this.cache.clear();
     keys.forEach(([, key], i) => {
       try {
@@ -129,6 +131,14 @@ export const BoxStore = {
 
   isAdapterRegistered(typeId: number): boolean {
     return adapters.has(typeId);
+  },
+
+  /**
+   * Starts opening the store's database, for the boxes opened later: the start asks for it
+   * before its other work, as IndexedDB answers through the busy main thread.
+   */
+  openAhead(): void {
+    database().catch(() => undefined);
   },
 
   /** Opens (and reads in) a box; opening an open box gives the same box. */

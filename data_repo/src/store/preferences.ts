@@ -1,5 +1,6 @@
 // Key-value preferences. Reads are synchronous, served from a cache filled once at start
 // (`Prefs.init`); writes update the cache at once and go through to the platform store.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export interface KeyValueBackend {
@@ -17,6 +18,30 @@ export const capacitorBackend: KeyValueBackend = {
   remove: (key) => Preferences.remove({ key }),
 };
 
+/** Where the platform's preferences keep an entry in a browser's localStorage: under this prefix. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's preferences: the very entries the platform's preferences keep in localStorage,
+ * read and written in place. The start reads every entry before its first screen; this way it
+ * does so at once, without first loading the plugin's web code.
+ */
+export function webStorageBackend(storage: Storage = localStorage): KeyValueBackend {
+  return {
+    keys: async () => {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key?.startsWith(WEB_PREFIX)) keys.push(key.slice(WEB_PREFIX.length));
+      }
+      return keys;
+    },
+    get: async (key) => storage.getItem(WEB_PREFIX + key),
+    set: async (key, value) => storage.setItem(WEB_PREFIX + key, value),
+    remove: async (key) => storage.removeItem(WEB_PREFIX + key),
+  };
+}
+
 /** An in-memory store: tests, and places without any platform store. */
 export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { readonly data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
@@ -30,7 +55,8 @@ export function memoryBackend(initial: Record<string, string> = {}): KeyValueBac
 }
 
 function defaultBackend(): KeyValueBackend {
-  return typeof localStorage === 'undefined' ? memoryBackend() : capacitorBackend;
+  if (Capacitor.isNativePlatform()) return capacitorBackend;
+  return typeof localStorage === 'undefined' ? memoryBackend() : webStorageBackend();
 }
 
 let backend: KeyValueBackend | null = null;

@@ -57,8 +57,11 @@ export function browserSecureStore(subtle: SubtleCrypto = crypto.subtle): Secure
 
   return {
     async get(name) {
-      const entry = (await (await database()).get(STORE, `v:${name}`)) as SealedEntry | undefined;
+      // the entry and the key it is sealed with, asked for together
+      const d = await database();
+      const [entry, held] = (await Promise.all([d.get(STORE, `v:${name}`), key ? null : d.get(STORE, KEY_ID)])) as [SealedEntry | undefined, CryptoKey | undefined | null];
       if (!entry) return null;
+      if (held) key ??= Promise.resolve(held);
       try {
         const plain = await subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, await sealingKey(), entry.data);
         return new TextDecoder().decode(plain);
@@ -98,6 +101,8 @@ function defaultBackend(): SecureStoreBackend {
 let backend: SecureStoreBackend | null = null;
 let platformStorage: boolean | null = null;
 let pending: Promise<unknown> = Promise.resolve();
+/** Operations asked for and not finished yet. */
+let running = 0;
 /**
  * Reads started ahead of their use (`SecureStore.readAhead`), by key: the next `get` of the key
  * takes its answer. A write or removal of the key, or another backend, drops it, so a later
@@ -109,10 +114,15 @@ function current(): SecureStoreBackend {
   return (backend ??= defaultBackend());
 }
 
-/** Runs the operations one after another, in the order they were asked for. */
+/**
+ * Runs the operations one after another, in the order they were asked for; one asked for
+ * while none runs starts at once (the storage's first request goes out before the caller's
+ * script has run to its end).
+ */
 function serial<T>(op: () => Promise<T>): Promise<T> {
-  const next = pending.then(op, op);
-  pending = next.catch(() => undefined);
+  const next = running === 0 ? (async () => op())() : pending.then(op, op);
+  running += 1;
+  pending = next.catch(() => undefined).finally(() => (running -= 1));
   return next;
 }
 

@@ -1,7 +1,25 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { BoxStore } from './box_store.ts';
-import { memoryBackend, Prefs } from './preferences.ts';
+import { memoryBackend, Prefs, webStorageBackend } from './preferences.ts';
+
+/** A localStorage of its own: entries are own properties, the methods are not. */
+function webStorage(initial: Record<string, string> = {}): Storage {
+  const storage = { ...initial } as Record<string, string>;
+  const methods: Omit<Storage, number | string> & ThisType<Record<string, string>> = {
+    get length() {
+      return Object.keys(storage).length;
+    },
+    key: (i: number) => Object.keys(storage)[i] ?? null,
+    getItem: (key: string) => (Object.hasOwn(storage, key) ? storage[key] : null),
+    setItem: (key: string, value: string) => void (storage[key] = String(value)),
+    removeItem: (key: string) => void delete storage[key],
+    clear: () => Object.keys(storage).forEach((key) => delete storage[key]),
+  };
+  for (const [name, desc] of Object.entries(Object.getOwnPropertyDescriptors(methods))) Object.defineProperty(storage, name, { ...desc, enumerable: false });
+  return storage as unknown as Storage;
+}
 
 class Point {
   constructor(
@@ -24,6 +42,31 @@ describe('Prefs', () => {
     await Prefs.remove('k');
     expect(backend.data.has('k')).toBe(false);
     expect(Prefs.getJson('missing')).toBeNull();
+  });
+});
+
+describe('Prefs in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads and writes the entries where the platform plugin keeps them, and only those', async () => {
+    const storage = webStorage({ 'CapacitorStorage.tessoraLaunchKey': 'true', 'CapacitorStorage.FontFactor': '1.1', 'other.app': 'x', tessoraLaunchKey: 'false' });
+    vi.stubGlobal('window', { localStorage: storage });
+    const plugin = new PreferencesWeb();
+    await Prefs.init(webStorageBackend(storage));
+    expect(Prefs.getBool('tessoraLaunchKey')).toBe(true);
+    expect(Prefs.getNumber('FontFactor')).toBe(1.1);
+    expect(Prefs.has('app')).toBe(false);
+    expect(Prefs.has('other.app')).toBe(false);
+
+    await Prefs.setString('userKey', '{"a":1}');
+    await Prefs.remove('FontFactor');
+    await plugin.set({ key: 'classicNavigation', value: 'true' });
+    expect((await plugin.get({ key: 'userKey' })).value).toBe('{"a":1}');
+    expect((await plugin.keys()).keys.sort()).toEqual(['classicNavigation', 'tessoraLaunchKey', 'userKey']);
+    await Prefs.init(webStorageBackend(storage));
+    expect(Prefs.getBool('classicNavigation')).toBe(true);
+    expect(Prefs.has('FontFactor')).toBe(false);
+    expect(storage.getItem('other.app')).toBe('x');
   });
 });
 

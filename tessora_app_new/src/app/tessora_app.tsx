@@ -63,23 +63,48 @@ function handleLinkText(text: string | null | undefined): void {
   if (link) void TessoraViewModel.shared.toNewDetail(link);
 }
 
+interface RootState {
+  model: TessoraViewModel;
+  router: TessoraRouter;
+  stack: PageStack;
+}
+
+/** The root set up ahead of its first render (`prepareRoot`), for that render to take. */
+let prepared: RootState | null = null;
+
+function makeRoot(config: AppConfig): RootState {
+  TessoraDio.appConfig = config;
+  const settings = AppSettings.isLoaded ? AppSettings.values : null;
+  if (settings?.requestTimeoutMs) RequestManager.connectTimeout = RequestManager.receieveTimeout = settings.requestTimeoutMs;
+  const model = new TessoraViewModel().prepare();
+  TessoraViewModel.shared = model;
+  model.init();
+  const router = new TessoraRouter();
+  TessoraRouter.install(router);
+  const routes = TessoraRoutes.configureRoutes(router);
+  const stack = new PageStack();
+  router.navigator = stack;
+  if (settings?.testHooks) installTestHooks(stack, routes);
+  void router.navigateTo(null, LAUNCH_PATH, false, false, {}, PageTransition.none);
+  AppStartHooks.beginLaunch();
+  return { model, router, stack };
+}
+
+/**
+ * Sets the root up ahead of its first render, in the order its first render would: the request
+ * layer's configuration, the app's model, the router on the launch page, then the launch's
+ * loading. The launch's requests are then on their way while the root is first drawn. The
+ * next `TessoraApp` to be drawn takes this root.
+ */
+export function prepareRoot(config: AppConfig): void {
+  prepared ??= makeRoot(config);
+}
+
 function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
   const [root] = useState(() => {
-    TessoraDio.appConfig = config;
-    const settings = AppSettings.isLoaded ? AppSettings.values : null;
-    if (settings?.requestTimeoutMs) RequestManager.connectTimeout = RequestManager.receieveTimeout = settings.requestTimeoutMs;
-    const model = new TessoraViewModel().prepare();
-    TessoraViewModel.shared = model;
-    model.init();
-    const router = new TessoraRouter();
-    TessoraRouter.install(router);
-    const routes = TessoraRoutes.configureRoutes(router);
-    const stack = new PageStack();
-    router.navigator = stack;
-    if (settings?.testHooks) installTestHooks(stack, routes);
-    void router.navigateTo(null, LAUNCH_PATH, false, false, {}, PageTransition.none);
-    AppStartHooks.beginLaunch();
-    return { model, router, stack };
+    const ready = prepared ?? makeRoot(config);
+    prepared = null;
+    return ready;
   });
 
   useEffect(() => {

@@ -50,6 +50,10 @@ const KEYS: (keyof AppSettingsValues)[] = [
 ];
 
 let current: AppSettingsValues | null = null;
+/** The settings document beside the client. */
+const DOCUMENT = 'tessora-settings.json';
+/** A fetch of the document started ahead of the first load (`fetchAhead`). */
+let ahead: { url: string; request: Promise<Response> } | null = null;
 
 export const AppSettings = {
   get isLoaded(): boolean {
@@ -81,9 +85,19 @@ export const AppSettings = {
     current = picked;
   },
 
+  /** Starts fetching the settings document for the first `load` of the same `url`. */
+  fetchAhead(url = DOCUMENT): void {
+    if (ahead) return;
+    const request = fetch(url, { cache: 'no-store' });
+    request.catch(() => undefined);
+    ahead = { url, request };
+  },
+
   /** Loads the settings document from `url` (relative to the page). */
-  async load(url = 'tessora-settings.json'): Promise<void> {
-    const answer = await fetch(url, { cache: 'no-store' });
+  async load(url = DOCUMENT): Promise<void> {
+    const early = ahead?.url === url ? ahead.request : null;
+    ahead = null;
+    const answer = await (early ?? fetch(url, { cache: 'no-store' }));
     if (!answer.ok) throw new Error(`AppSettings: ${url} answered ${answer.status}`);
     AppSettings.set(await answer.json());
   },
@@ -91,5 +105,6 @@ export const AppSettings = {
   /** Forgets the settings (tests). */
   reset(): void {
     current = null;
+    ahead = null;
   },
 };

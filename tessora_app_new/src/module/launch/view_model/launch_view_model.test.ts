@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs, memoryBackend } from '@tessora/data_repo/store/preferences.ts';
+import { BoxStore } from '@tessora/data_repo/store/box_store.ts';
+import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ShellAccounts, loggedOutAccount, type ShellAccount } from '../../../util/shell_account.ts';
 import { LAUNCH_KEY, LaunchDevice, LaunchType, LaunchViewModel, startLaunchLoading } from './launch_view_model.ts';
 
@@ -18,6 +20,32 @@ describe('the launch loading', () => {
   afterEach(() => {
     ShellAccounts.install(saved);
     LaunchDevice.load = deviceLoad;
+    vi.restoreAllMocks();
+    BoxStore.reset();
+  });
+
+  // The first screen is drawn while the boxes open; the launch picks its way only once they
+  // have, opened or not, as where it goes reads them.
+  it.each([
+    ['opened', true],
+    ['failed to open', false],
+  ])('picks its way only once the box store has %s', async (_, opens) => {
+    let settle = (): void => undefined;
+    const open = new Promise<never>((resolve, reject) => {
+      settle = () => (opens ? resolve(undefined as never) : reject(new Error('no store')));
+    });
+    vi.spyOn(BoxStore, 'openBox').mockReturnValue(open);
+    void TessoraHiveHelper.regist().catch(() => undefined);
+    const model = new LaunchViewModel();
+    let picked = false;
+    const load = model.loadData().then(() => (picked = true));
+    await vi.waitFor(() => expect(account.splashAdverts).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(picked).toBe(false);
+    expect(model.hasLaunchType).toBe(false);
+    settle();
+    await load;
+    expect(model.launchType).toBe(LaunchType.welcome);
   });
 
   it('started ahead of the page, is what the first load of the page takes; a later load asks again', async () => {

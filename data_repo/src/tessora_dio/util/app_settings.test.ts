@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from './app_settings.ts';
+
+const DOCUMENT = Object.fromEntries(
+  ['apiOrigin', 'imageOrigin', 'scanServiceUrl', 'rsaPrivateKeyPem', 'desKey', 'desIv', 'qrSignKey', 'qrSignText', 'qrConfirmSeparator', 'oauthClientId', 'oauthClientSecret', 'loginCaptchaCode'].map((k) => [k, `${k}-value`]),
+);
+
+describe('AppSettings fetched ahead', () => {
+  afterEach(() => {
+    AppSettings.reset();
+    vi.unstubAllGlobals();
+  });
+
+  it('hands the early answer to the first load only: a retry after a failure fetches again', async () => {
+    const fetch = vi
+      .fn<(url: string) => Promise<Response>>()
+      .mockResolvedValueOnce(new Response('gone', { status: 503 }))
+      .mockImplementation(async () => new Response(JSON.stringify(DOCUMENT)));
+    vi.stubGlobal('fetch', fetch);
+    AppSettings.fetchAhead();
+    AppSettings.fetchAhead();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(AppSettings.load()).rejects.toThrow('503');
+    await AppSettings.load();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(AppSettings.values.apiOrigin).toBe('apiOrigin-value');
+  });
+
+  it('leaves a load of another document to its own fetch', async () => {
+    const fetch = vi.fn(async (url: string) => new Response(JSON.stringify({ ...DOCUMENT, apiOrigin: url })));
+    vi.stubGlobal('fetch', fetch);
+    AppSettings.fetchAhead();
+    await AppSettings.load('other.json');
+    expect(AppSettings.values.apiOrigin).toBe('other.json');
+  });
+});

@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { memoryBackend, Prefs } from '@tessora/data_repo/store/preferences.ts';
+import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
+import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
+import { LAUNCH_KEY } from '../module/launch/view_model/launch_view_model.ts';
+import { AppStartHooks, TessoraApp, prepareRoot } from './tessora_app.tsx';
+
+describe('the root set up ahead of its first render', () => {
+  const beginLaunch = AppStartHooks.beginLaunch;
+  beforeEach(() => useViewTestStandIn('plain'));
+  afterEach(() => {
+    AppStartHooks.beginLaunch = beginLaunch;
+  });
+
+  it('starts the launch with the request layer configured before anything is drawn, then draws that root', async () => {
+    await Prefs.init(memoryBackend({ [LAUNCH_KEY]: 'true' }));
+    const config = new AppConfig(APPSourceType.vivo, ENV.prd);
+    const launches: { drawn: boolean; configured: boolean; routed: boolean }[] = [];
+    AppStartHooks.beginLaunch = () =>
+      launches.push({
+        drawn: document.querySelector('[data-testid="app-root"]') !== null,
+        configured: TessoraDio.appConfig === config,
+        routed: TessoraRouter.router?.navigator !== null && TessoraRouter.router?.navigator !== undefined,
+      });
+    prepareRoot(config);
+    expect(launches).toEqual([{ drawn: false, configured: true, routed: true }]);
+    const router = TessoraRouter.router;
+
+    const screen = await render(<TessoraApp config={config} />);
+    await expect.element(screen.getByTestId('launch-page')).toBeInTheDocument();
+    // the root drawn is the one set up: no second router, no second launch
+    expect(TessoraRouter.router).toBe(router);
+    expect(launches).toHaveLength(1);
+    await screen.unmount();
+  });
+});
