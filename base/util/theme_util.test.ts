@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss, colorValue, COLOR_PAIRS, TessoraColors, ThemeColor } from '../config/colors.ts';
+import { CommonUtil } from './common_util.ts';
 import { BaseViewModel } from '../view_model/base_view_model.ts';
 import { isClassicEdition } from './edition.ts';
 import { TessoraModelThemeMixin } from './theme_mixins.ts';
@@ -97,6 +98,32 @@ describe('ThemeUtil follow-up', () => {
     await flush();
     expect(events).toEqual([{ dark: false, font: 1.2 }]);
     expect(util.fontFactor).toBe(1.2);
+  });
+});
+
+describe('ThemeUtil system scheme', () => {
+  const rise = () => CommonUtil.upDownColor('1');
+  const lightRise = argbToCss(colorValue('tessora_red_bg_color', false));
+  const darkRise = argbToCss(colorValue('tessora_red_bg_color', true));
+
+  it.each([
+    ['read before start-up, the platform tells of the change', false, true],
+    ['after start-up, the platform tells of the change', true, true],
+    ['after start-up, the platform keeps quiet: the next timer check sees it', true, false],
+  ])('%s', async (_case, started, announced) => {
+    vi.useFakeTimers();
+    const memory = memoryThemeSwitcher(AdaptiveThemeMode.system);
+    const switcher = announced ? memory : { ...memory, onSystemChange: () => () => {} };
+    const util = ThemeUtil.reset(switcher);
+    if (started) await util.init();
+    const read = vi.spyOn(switcher, 'systemIsDark');
+    expect([rise(), rise(), rise()]).toEqual([lightRise, lightRise, lightRise]);
+    expect(read.mock.calls.length).toBeLessThanOrEqual(1);
+    if (!announced) util.startTimer();
+    memory.setSystemDark(true);
+    if (!announced) vi.advanceTimersByTime(1000);
+    expect(rise()).toBe(darkRise);
+    expect(util.isDarkModeTheme).toBe(true);
   });
 });
 

@@ -144,6 +144,11 @@ export class ThemeUtil {
   private followUp: ThemeChangeCallback | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private unlisten: (() => void)[] = [];
+  // The platform's scheme as last read: a media-query read per coloured table cell adds up, so
+  // it is read once and read again when the platform or the user changes the theme, and on
+  // every check of the timer.
+  private systemDark: boolean | null = null;
+  private systemWatch: (() => void) | null = null;
 
   private constructor(switcher: ThemeSwitcher) {
     this.switcher = switcher;
@@ -190,8 +195,20 @@ export class ThemeUtil {
       case AdaptiveThemeMode.light:
         return false;
       default:
-        return this.switcher.systemIsDark();
+        return this.readSystemDark();
     }
+  }
+
+  private readSystemDark(): boolean {
+    if (this.systemDark === null) {
+      this.systemDark = this.switcher.systemIsDark();
+      this.systemWatch ??= this.switcher.onSystemChange(() => this.forgetSystemDark());
+    }
+    return this.systemDark;
+  }
+
+  private forgetSystemDark(): void {
+    this.systemDark = null;
   }
 
   get fontFactor(): number {
@@ -214,6 +231,7 @@ export class ThemeUtil {
     if (!first) return;
     this.unlisten.push(
       this.switcher.onModeChange(() => {
+        this.forgetSystemDark();
         this.mode = this.switcher.storedMode;
         this._theme.isDarkMode = this.isDarkModeTheme;
         this.publish();
@@ -233,6 +251,7 @@ export class ThemeUtil {
 
   /** Re-evaluates the dark flag; publishes and calls back only when it changed. */
   reloadTheme(onChange?: ThemeChangeCallback): void {
+    this.forgetSystemDark();
     const current = this.isDarkModeTheme;
     if (current === this._theme.isDarkMode) return;
     this.mode = this.switcher.storedMode;
@@ -251,6 +270,7 @@ export class ThemeUtil {
   /** Applies and saves the user's choice. */
   setAdaptiveTheme(mode: AdaptiveThemeMode): void {
     this.switcher.setMode(mode);
+    this.forgetSystemDark();
     this.mode = this.switcher.storedMode;
     // Without a follow-up installed nobody else re-checks at once.
     if (this.followUp === null) this.reloadTheme();
@@ -270,6 +290,8 @@ export class ThemeUtil {
     this.timer = null;
     for (const u of this.unlisten) u();
     this.unlisten = [];
+    this.systemWatch?.();
+    this.systemWatch = null;
   }
 }
 
