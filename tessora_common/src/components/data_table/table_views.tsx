@@ -42,8 +42,8 @@ for (const [name, url] of Object.entries(TABLE_IMAGES)) if (imageUrl(name).start
 const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
 const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
 
-function boxStyle(cell: DataTableBaseModel, width: number, height: number, background: string | undefined): CSSProperties {
-  return { width, height, padding: paddingText(cell.padding), justifyContent: JUSTIFY[cell.alignment], background };
+function boxStyle(cell: DataTableBaseModel, width: number, height: number | undefined, background: string | undefined, padding = paddingText(cell.padding)): CSSProperties {
+  return { width, height, padding, justifyContent: JUSTIFY[cell.alignment], background };
 }
 
 function clampText(color: string, fontSize: number, align: CellAlignment, fontScale?: number): CSSProperties {
@@ -134,8 +134,13 @@ export interface ClassicTableSectionItemProps {
   fontScale?: number;
   /** The cell's offset in its row, when the row places its cells. */
   left?: number;
-  /** True: the row layer under the cell paints its background. */
+  /**
+   * True: the cell lies on a table body of shared cell sizes (`cellLayerVars`): the row layer
+   * under it paints its background, the body gives its height and, when the cell's padding is
+   * `sharedPadding`, its padding too.
+   */
   onLayer?: boolean;
+  sharedPadding?: string;
 }
 
 const ALIGN_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-al-l', center: 'tdt-al-c', centerRight: 'tdt-al-r' };
@@ -171,7 +176,7 @@ export function fitsTwoLines(text: string, fontPx: number, width: number): boole
  * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
  * the row layer under it.
  */
-export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer }: ClassicTableSectionItemProps) {
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
@@ -182,10 +187,14 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   const background = onLayer ? undefined : dark ? '#0E0D13' : '#FFFFFF';
   const width = cols[column].width;
   const cell = `${row}:${column}`;
+  // On a layer the body's variables size the cell; it carries only what differs from them.
+  const ownHeight = onLayer ? undefined : cellHeight;
+  const pad = paddingText(d.padding);
+  const ownPad = onLayer && pad === sharedPadding ? undefined : pad;
   let box: ReactNode;
   if (child !== undefined && child !== null) {
     box = (
-      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, cellHeight, background), ...own }} data-cell={cell}>
+      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own }} data-cell={cell}>
         {/* a reused cell starts its own content afresh for the row it now shows */}
         <Fragment key={row}>{child}</Fragment>
       </div>
@@ -198,13 +207,13 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     box = fitsTwoLines(text, fontSize, width - p.left - p.right) ? (
       <div
         className={at === undefined ? `tdt-line ${ALIGN_CLASS[d.alignment]}` : `tdt-line ${ALIGN_CLASS[d.alignment]} tdt-placed`}
-        style={{ left: at, width, height: cellHeight, padding: paddingText(p), color, fontSize, background, ...own }}
+        style={{ left: at, width, height: ownHeight, padding: ownPad, color, fontSize, background, ...own }}
         data-cell={cell}
       >
         {text}
       </div>
     ) : (
-      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, cellHeight, background), ...own }} data-cell={cell}>
+      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own }} data-cell={cell}>
         <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={{ color, fontSize }}>
           {text}
         </span>
@@ -232,6 +241,8 @@ export interface ClassicTableSectionViewProps {
   fontScale?: number;
   /** Changes whenever the table's model notified, so kept cells redraw then. */
   revision?: number;
+  /** The padding the table body gives its cells (`cellLayerVars`). */
+  sharedPadding?: string;
 }
 
 /** A data cell at its column's offset on a row layer; it redraws only when its own inputs change. */
@@ -239,8 +250,21 @@ const PlacedCell = memo(function PlacedCell({ revision: _revision, ...rest }: Om
   return <ClassicTableSectionItem {...rest} onLayer />;
 });
 
+/**
+ * The variables a table body gives the cells laid on its rows: their height, and the padding
+ * of the first row's scrolling cell (tables mostly pad all their cells alike), so that those
+ * cells leave both out of their own styles. The body takes the `tdt-layered` class with them.
+ */
+export function cellLayerVars(rowHeight: number, first: DataTableSectionModel | undefined): { vars: Record<string, string>; sharedPadding: string | undefined } {
+  const d = (first?.datas?.[1] ?? first?.datas?.[0]) as DataTableBaseModel | undefined;
+  const sharedPadding = d ? paddingText(d.padding) : undefined;
+  const vars: Record<string, string> = { '--tdt-cell-h': `${rowHeight}px` };
+  if (sharedPadding !== undefined) vars['--tdt-cell-pad'] = sharedPadding;
+  return { vars, sharedPadding };
+}
+
 /** The scrolling part of a row: every cell but the first. */
-export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision }: ClassicTableSectionViewProps) {
+export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding }: ClassicTableSectionViewProps) {
   const n = section.datas?.length ?? 0;
   const cellHeight = height ?? w(50);
   if (columns) {
@@ -261,6 +285,7 @@ export function ClassicTableSectionView({ row, section, dark, height, cellBuilde
               child={cellBuilder?.(new IndexPath(row, c.index))}
               onTap={onTap}
               fontScale={fontScale}
+              sharedPadding={sharedPadding}
             />
           ))}
       </>

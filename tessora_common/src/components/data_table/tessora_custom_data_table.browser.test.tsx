@@ -134,6 +134,25 @@ describe('data table view', () => {
     expect(seen.size).toBe(texts.length);
   });
 
+  it('sizes and pads every cell as its model says, also one padded unlike the others', async () => {
+    const model = bigTable(6, 5);
+    const odd = model.dataList![2].datas![3];
+    odd.padding = { left: 14, right: 2, top: 3, bottom: 6 };
+    for (const row of [0, 2]) model.dataList![row].datas![0].padding = { left: 9, right: 1, top: 8, bottom: 8 };
+    await render(<Frame {...base} viewModel={model} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="5:4"]')).not.toBeNull());
+    for (let r = 0; r < 6; r += 1) {
+      for (let c = 0; c < 5; c += 1) {
+        const cell = document.querySelector(`[data-cell="${r}:${c}"]`)!;
+        const p = model.dataList![r].datas![c].padding;
+        const css = getComputedStyle(cell);
+        expect([css.height, css.paddingTop, css.paddingRight, css.paddingBottom, css.paddingLeft], `${r}:${c}`).toEqual(
+          [`${model.rowHeight}px`, `${p.top}px`, `${p.right}px`, `${p.bottom}px`, `${p.left}px`],
+        );
+      }
+    }
+  });
+
   it('sorts on header taps: descending, ascending, delivered order', async () => {
     const model = bigTable(10, 6);
     await render(<Frame {...base} viewModel={model} />);

@@ -14,7 +14,7 @@ import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type 
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, recycleRowKeys } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
-import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem } from './table_views.tsx';
+import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, cellLayerVars } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 
 export interface TessoraCustomDataTableProps {
@@ -136,6 +136,7 @@ interface RowCommon {
   revision: number;
   cellBuilder?: (path: IndexPath) => ReactNode;
   onCellTap?: (path: IndexPath) => void;
+  sharedPadding?: string;
 }
 
 interface TableRowProps extends RowCommon {
@@ -146,10 +147,10 @@ interface TableRowProps extends RowCommon {
 }
 
 /** The scrolling cells of one row, each at its column's offset. */
-const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision }: TableRowProps) {
+const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding }: TableRowProps) {
   return (
     <div data-row={index} className={styles.tableRow} style={{ top: start }}>
-      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} />
+      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} sharedPadding={sharedPadding} />
     </div>
   );
 });
@@ -161,10 +162,10 @@ interface FrozenCellProps extends RowCommon {
 }
 
 /** The first cell of one row, in the frozen column. */
-const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale }: FrozenCellProps) {
+const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding }: FrozenCellProps) {
   return (
     <div className={styles.frozenCell} style={{ top }}>
-      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer />
+      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer sharedPadding={sharedPadding} />
     </div>
   );
 });
@@ -213,6 +214,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const headerHeight = header.height;
   const leftWidth = header.leftWidth;
   const totalWidth = model.totalWidth;
+  const layer = cellLayerVars(rowHeight, rows[0]);
   const [pull, setPull] = useState(0);
   const [pullStatus, setPullStatus] = useState<PullStatus>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
@@ -396,7 +398,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         onScroll={onScroll}
         className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s', background: bg }}
       >
-        <div className={`${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px` } as CSSProperties}>
+        <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px`, ...layer.vars } as CSSProperties}>
           <HeaderRow
             model={model}
             header={header}
@@ -420,6 +422,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
                 revision={revision}
                 cellBuilder={props.cellBuilder}
                 onCellTap={props.onCellTap}
+                sharedPadding={layer.sharedPadding}
               />
             ))}
           </div>
@@ -436,6 +439,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
               columns={visibleColumns}
               cellBuilder={props.cellBuilder}
               onCellTap={props.onCellTap}
+              sharedPadding={layer.sharedPadding}
             />
           ))}
           {props.enablePullToLoad && isScroll && loadingMore ? (
