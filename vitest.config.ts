@@ -41,7 +41,7 @@ export default defineConfig({
         extends: true,
         // API calls of the page go to the stand-in of the run (data_repo/src/testing/browser_stand_in.ts)
         plugins: [react(), standInForward()],
-        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'vitest-browser-react', '@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities', 'pdfjs-dist', '@capacitor/camera'] },
+        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'antd-mobile/es/components/toast', 'vitest-browser-react', '@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities', 'pdfjs-dist', '@capacitor/camera'] },
         test: {
           name: 'browser',
           globalSetup: ['./data_repo/src/testing/browser_stand_in.ts'],

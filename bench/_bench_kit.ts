@@ -1,7 +1,7 @@
-// What every browser benchmark shares: the built client served by a stand-in, Chromium, phone
-// contexts (a returning user, or a logged-in member on the main frame) with the CPU slowed
-// down, small pages built with Vite from a TSX entry, and the statistics they print. Files
-// starting with "_" are helpers, not benchmarks.
+// What every browser benchmark shares: the built client (built first when stale) served by a
+// stand-in, Chromium, phone contexts (a returning user, or a logged-in member on the main frame
+// with its reminder closed) with the CPU slowed down, small pages built with Vite from a TSX
+// entry, and the statistics they print. Files starting with "_" are helpers, not benchmarks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -87,7 +87,8 @@ export interface BenchRig {
 
 /** What the client is built from: the workspaces it bundles and the build's own configuration. */
 const CLIENT_SOURCES = ['base', 'data_repo/src', 'echarts/src', 'navigation/src', 'tessora_common/src', 'tessora_app_new'];
-const CLIENT_CONFIG = ['vite.config.ts', 'workspaces.config.ts', 'start_chunks.config.ts', 'component_imports.config.ts', 'package-lock.json'];
+/** The build's configuration: the root's `*.config.ts` files (the build's plugins among them) and the lock file. */
+const clientConfig = (root: string) => readdirSync(root).filter((f) => f.endsWith('.config.ts') || f === 'package-lock.json');
 const NOT_BUILT = new Set(['node_modules', 'dist', '.vite']);
 
 /** The newest modification time (ms) of the files under `dir` the build reads (tests left out). */
@@ -113,7 +114,7 @@ function clientBuildIsStale(dir = OWN_CLIENT, root = ROOT): boolean {
   const built = statSync(index).mtimeMs;
   const sources = Math.max(
     ...CLIENT_SOURCES.map((d) => newestUnder(join(root, d))),
-    ...CLIENT_CONFIG.map((f) => (existsSync(join(root, f)) ? statSync(join(root, f)).mtimeMs : 0)),
+    ...clientConfig(root).map((f) => statSync(join(root, f)).mtimeMs),
   );
   return sources > built;
 }
@@ -178,7 +179,22 @@ export async function phoneContext(rig: Pick<BenchRig, 'standIn' | 'browser'>, {
   return context;
 }
 
-/** A new phone context with the member logged in, on the main frame, the CPU slowed down. */
+/**
+ * Closes the dialogs the main frame opens for the member (the expiring-subscription reminder)
+ * as a user does, once they have come: a page measured under a dialog's barrier is not the page
+ * a user sees.
+ */
+async function closeMemberDialogs(page: Page): Promise<void> {
+  const barrier = page.locator('[data-testid="dialog-barrier"]');
+  await barrier.first().waitFor({ timeout: 5_000 }).catch(() => undefined);
+  for (let i = 0; i < 5 && (await barrier.count()) > 0; i++) {
+    await page.locator('.tessora-dialog-host').getByText('取消', { exact: true }).last().click();
+    // the dialog's leave transition, and the next dialog waiting for its turn
+    await page.waitForTimeout(800);
+  }
+}
+
+/** A new phone context with the member logged in, on the main frame with its dialogs closed, the CPU slowed down. */
 export async function memberPage(rig: BenchRig): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await phoneContext(rig, { member: true });
   const page = await context.newPage();
@@ -186,7 +202,8 @@ export async function memberPage(rig: BenchRig): Promise<{ context: BrowserConte
   await page.goto(rig.standIn.url);
   await page.waitForFunction(() => window.tessoraTest !== undefined, undefined, { timeout: 30_000 });
   await page.waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"]', { timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await closeMemberDialogs(page);
+  await page.waitForTimeout(1000);
   const cdp = await slowDown(context, page);
   return { context, page, cdp };
 }

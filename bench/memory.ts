@@ -88,17 +88,7 @@ async function popTo(page: Page, depth: number, leave: string): Promise<void> {
   await page.waitForFunction((d) => (window.tessoraTest?.stack().length ?? 0) <= d && document.querySelectorAll('.tessora-page').length <= d, depth, { timeout: 30_000 });
 }
 
-/** Closes the dialogs the main frame opened for the member (the subscription reminder) as a user does. */
-async function closeDialogs(page: Page): Promise<void> {
-  await page.waitForTimeout(2000);
-  for (let i = 0; i < 5 && (await page.locator('[data-testid="dialog-barrier"]').count()) > 0; i++) {
-    await page.locator('.tessora-dialog-host').getByText('取消', { exact: true }).last().click();
-    await page.waitForTimeout(800);
-  }
-}
-
 async function cycles(page: Page, cdp: CDPSession, subject: Subject): Promise<{ samples: Map<number, Sample>; grew: string[] }> {
-  await closeDialogs(page);
   const depth = (await page.evaluate(() => window.tessoraTest?.stack().length ?? 1)) as number;
   const push: PagePush = { ...subject, params: subject.params };
   const samples = new Map<number, Sample>();

@@ -1,9 +1,11 @@
 // The import/export partner table: 200 countries with 12 months of volume, change and
 // month-on-month columns (38 columns), built by the partner template from rows of the service's
 // shape, then drawn and scrolled, in Chromium with a 4× CPU slow-down. Prints the template's
-// table build, the first paint of the view and the frame times while it scrolls down and sideways.
+// table build, the first paint of the view, the frame times while it scrolls down and sideways,
+// and where a frame's main-thread time goes scrolling down.
 //   npx tsx bench/partner_table_bench.ts
 import { frameLine, loadAverage, median, openBenchPage, runBench, type BenchWindow } from './_bench_kit.ts';
+import { frameWork, workText } from './table_bench.ts';
 
 interface PartnerBenchWindow {
   firstPaint(): Promise<{ build: number; paint: number; columns: number; rows: number }>;
@@ -84,6 +86,8 @@ runBench(async () => {
       const frames: number[] = await page.evaluate((s) => (window as BenchWindow<PartnerBenchWindow>).scrollFrames!(s), sideways);
       console.log(`  ${`${label}:`.padEnd(20)} ${frameLine(frames)}`);
     }
+    const work = await frameWork(page, () => page.evaluate(() => (window as BenchWindow<PartnerBenchWindow>).scrollFrames!(false)));
+    console.log(`  main-thread work per frame scrolling down (ms, own time from a traced run): ${workText(work)}`);
   } finally {
     await close();
   }

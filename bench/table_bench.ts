@@ -134,7 +134,8 @@ async function measure(page: BenchPage['page'], grid: Grid, rounds: number): Pro
 /** Where a frame's main-thread time goes for `grid`, scrolling each way, from traced runs (a trace slows them down). */
 async function traceWork(page: BenchPage['page'], grid: Grid): Promise<Record<'down' | 'side', Record<Work, number>>> {
   await page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).firstPaint!(g), grid);
-  return { down: await frameWork(page, 'down'), side: await frameWork(page, 'side') };
+  const scroll = (mode: 'down' | 'side') => () => page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode);
+  return { down: await frameWork(page, scroll('down')), side: await frameWork(page, scroll('side')) };
 }
 
 interface TraceEvent {
@@ -157,13 +158,13 @@ const WORK_OF: [RegExp, Work][] = [
   [/^(FunctionCall|EventDispatch|FireAnimationFrame|TimerFire|RunMicrotasks|v8\.|V8\.|MinorGC|MajorGC|HitTest)/, 'script'],
 ];
 
-/** The renderer's main-thread time per frame, by kind of work, over one traced scroll run. */
-async function frameWork(page: BenchPage['page'], mode: 'down' | 'side' | 'both'): Promise<Record<Work, number>> {
+/** The renderer's main-thread time per frame, by kind of work, while `scroll` runs traced and answers its frames. */
+export async function frameWork(page: BenchPage['page'], scroll: () => Promise<number[]>): Promise<Record<Work, number>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8'] } });
-  const frames = (await page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode)).length;
+  const frames = (await scroll()).length;
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await complete;
@@ -188,7 +189,7 @@ async function frameWork(page: BenchPage['page'], mode: 'down' | 'side' | 'both'
   return own;
 }
 
-const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k} ${work[k].toFixed(1)}`).join(', ')} (${WORK.reduce((sum, k) => sum + work[k], 0).toFixed(1)} in all)`;
+export const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k} ${work[k].toFixed(1)}`).join(', ')} (${WORK.reduce((sum, k) => sum + work[k], 0).toFixed(1)} in all)`;
 
 const frameText = (frames: number[]) => `median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ${frames.filter((f) => f > 1000 / 60 + 1).length} of ${frames.length} over one 60 Hz frame`;
 

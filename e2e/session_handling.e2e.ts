@@ -177,16 +177,22 @@ describe('an answer of a login that has ended', () => {
   ] as const)('with %i leaves the login that followed it logged in', async ([code, msg], { expect }) => {
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'] });
     try {
-      // The chart page's answers are held back while the member logs in anew.
-      await onPageWith(c, [{ times: 0, delayMs: 60_000, envelope: { code, msg } }]);
-      await until('a request held back', async () => env.standIn.faults.metBy(c.scope).length, (n) => n > 0);
+      // The page's first answer is held back while the member logs in anew.
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      const path = viewPoint.requests![0];
+      env.standIn.faults.add({ path, scope: c.scope, delayMs: 60_000, envelope: { code, msg } });
+      await c.page.evaluate(({ params }) => window.tessoraTest!.push('home/viewPoint', params, undefined), { params: viewPoint.params ?? null });
+      await until('its request held back', async () => env.standIn.faults.metBy(c.scope), (met) => met.includes(path));
       const login = { access_token: env.standIn.sessions.open(WALK_USERS.member!), token_type: 'bearer', user_name: `u${WALK_USERS.member}` };
       await c.page.evaluate((l) => window.tessoraTest!.reopen(l, 0), login);
       await until('the new main frame alone', () => names(c.page), (n) => n === 'home/main');
       // now the old login's answers come, with their session code
+      const answered = c.page.waitForResponse((r) => new URL(r.url()).pathname === path);
       env.standIn.faults.clear(c.scope);
-      await c.settle();
-      await c.page.waitForTimeout(500);
+      await answered;
+      // the time a logout takes, had the answer started one
+      await c.page.waitForTimeout(800);
       expect(await loggedIn(c.page)).toBe(true);
       expect(await names(c.page)).toBe('home/main');
       expect(await toasts(c.page)).not.toContain(LOGOUT_TOAST);

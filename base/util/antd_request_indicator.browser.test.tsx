@@ -1,15 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { Toast } from 'antd-mobile';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { installAntdRequestIndicator } from './antd_request_indicator.ts';
+import { clearToasts, installAntdRequestIndicator } from './antd_request_indicator.ts';
 
 const loadingShown = () => document.querySelector('.adm-toast-mask .adm-toast-icon') !== null;
 
 describe('the antd-mobile request indicator', () => {
   afterEach(() => {
-    Toast.clear();
+    clearToasts();
     document.body.style.background = '';
+  });
+
+  // first in the file: the toast's code is fetched with the first use, so these calls come before it
+  it('applies what was asked before the toast code came in the order asked', async () => {
+    const indicator = installAntdRequestIndicator();
+    const quick = indicator.showLoading();
+    await quick.dismiss();
+    indicator.toast('网络连接失败');
+    await expect.element(page.getByText('网络连接失败')).toBeVisible();
+    expect(loadingShown()).toBe(false);
   });
 
   it('keeps one loading indicator until the last overlapping request ends', async () => {

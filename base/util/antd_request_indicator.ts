@@ -3,7 +3,7 @@
 // holds one thing at a time, and a message has it for its whole time: a message takes the
 // indicator's place, and an indicator asked for while a message shows waits for the message
 // to go (it comes then if its requests still run), so no message is wiped before it is read.
-import { Toast, unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   LoadingCounter,
@@ -17,6 +17,40 @@ import './antd_request_indicator.css';
 export const TOAST_DURATION_MS = 2000;
 
 let renderInstalled = false;
+
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+
+/**
+ * The toolkit's toast, with its mask and animation library, is fetched with the first message
+ * or loading indicator (the start shows none); what is asked before it has come is done once
+ * it has, in the order asked.
+ */
+let toastApi: ToastApi | null = null;
+let toastLoad: Promise<void> | null = null;
+const toastWaiting: ((toast: ToastApi) => void)[] = [];
+
+function withToast(run: (toast: ToastApi) => void): void {
+  if (toastApi) {
+    run(toastApi);
+    return;
+  }
+  toastWaiting.push(run);
+  toastLoad ??= import('antd-mobile/es/components/toast').then(
+    (m) => {
+      toastApi = m.default;
+      for (const next of toastWaiting.splice(0)) next(m.default);
+    },
+    // the code could not be fetched: the next message tries again, with these still waiting
+    () => {
+      toastLoad = null;
+    },
+  );
+}
+
+/** Takes every toast off the screen (the toasts asked for so far, once their code has come). */
+export function clearToasts(): void {
+  withToast((toast) => toast.clear());
+}
 
 /** Lets antd-mobile's imperative overlays (toast, dialogs) render with this React version. */
 export function installAntdRender(): void {
@@ -61,7 +95,7 @@ export class AntdRequestIndicator implements RequestIndicator {
     const handle = this.loading.open((stillOpen) => {
       if (stillOpen === 0 && this.showingLoading) {
         this.showingLoading = false;
-        Toast.clear();
+        clearToasts();
       }
     });
     if (!this.showingLoading && this.messageTimer === null) this.drawLoading();
@@ -70,7 +104,8 @@ export class AntdRequestIndicator implements RequestIndicator {
 
   toast(message: string): void {
     this.showingLoading = false;
-    Toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName: this.maskClassName });
+    const maskClassName = this.maskClassName;
+    withToast((toast) => toast.show({ content: message, duration: TOAST_DURATION_MS, maskClassName }));
     if (this.messageTimer !== null) clearTimeout(this.messageTimer);
     this.messageTimer = setTimeout(() => {
       this.messageTimer = null;
@@ -79,7 +114,8 @@ export class AntdRequestIndicator implements RequestIndicator {
   }
 
   private drawLoading(): void {
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName: this.maskClassName });
+    const maskClassName = this.maskClassName;
+    withToast((toast) => toast.show({ icon: 'loading', duration: 0, maskClickable: true, maskClassName }));
     this.showingLoading = true;
   }
 }

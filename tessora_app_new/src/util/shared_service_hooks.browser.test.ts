@@ -6,6 +6,7 @@ import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
 import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from './login_route_util.ts';
 import { installSharedServiceHooks } from './shared_service_hooks.ts';
+import { mainFrameShown } from './main_frame_drawn.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -21,6 +22,7 @@ describe('shared service hooks of the shell', () => {
 
   it('start WeChat, pass on its launch and later messages until stopped, and answer the installed check', async () => {
     installSharedServiceHooks();
+    mainFrameShown();
     const fake = new FakeWechat();
     fake.launchMessage = 'com.tessora.new://?type=2';
     setWechat(fake);

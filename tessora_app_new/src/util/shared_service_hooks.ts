@@ -2,11 +2,13 @@
 // messages, the installed check, the rights checker's product-tree answer, the update check of
 // the launch and the advert pop-up after the first page.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from './login_route_util.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
 import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+import { afterMainFrame, afterPaint } from './main_frame_drawn.ts';
 
 /** Texts WeChat launched the app with, then those it hands over while the app runs. */
 function wechatMessages(onText: (text: string) => void): () => void {
@@ -26,27 +28,24 @@ function wechatMessages(onText: (text: string) => void): () => void {
   };
 }
 
+/** Once the first page the launch hands over to is on screen: the main frame, or the classic edition's page. */
+function afterHandOver(work: () => void): void {
+  if (isClassicEdition.value) afterPaint(work);
+  else afterMainFrame(work);
+}
+
 export function installSharedServiceHooks(): void {
   // the share code (with its HTML sanitiser) loads for the registration, once the frame the
   // launch hands over to is on screen
   AppStartHooks.initWechat = () =>
-    afterPaint(() => void import('@tessora/tessora_common/util/share/share_tool.ts').then((m) => m.WechatUtil.init()).catch(() => false));
+    afterHandOver(() => void import('@tessora/tessora_common/util/share/share_tool.ts').then((m) => m.WechatUtil.init()).catch(() => false));
   AppStartHooks.wechatMessages = wechatMessages;
   MainFrameHooks.isWeChatInstalled = () => wechat().isInstalled();
   MainFrameHooks.isTreeSet = () => AuthModuleUtil.getInstance().isTreeSet;
   // the dialogs' code loads when they are first asked for, once the frame the launch hands
   // over to is on screen
   LaunchHooks.checkUpdate = () =>
-    afterPaint(() => void import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((m) => m.AppUpdateUtil.checkUpdate()).catch(() => false));
+    afterHandOver(() => void import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((m) => m.AppUpdateUtil.checkUpdate()).catch(() => false));
   LoginRouteHooks.showAdverPop = () =>
-    afterPaint(() => void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false));
-}
-
-/** Runs `work` after the next frame has been painted. */
-function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(work, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(work, 0));
+    afterHandOver(() => void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false));
 }

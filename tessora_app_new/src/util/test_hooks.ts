@@ -4,7 +4,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
-import { Dialog, Toast } from 'antd-mobile';
+import { clearToasts } from '@tessora/base/util/antd_request_indicator.ts';
 import { TessoraBaseDialogUtil } from '@tessora/base/components/base/dialog/tessora_dialog.tsx';
 import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
@@ -72,7 +72,7 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     routes: () => ({ bound: [...routes.bound], unbound: [...routes.unbound] }),
     tabs: () => [...routes.tabs.keys()],
     clearToasts: () => {
-      Toast.clear();
+      clearToasts();
       // The toast fades out as it goes; hidden now, it is off the screen at once.
       for (const mask of document.querySelectorAll<HTMLElement>('.adm-toast-mask')) mask.style.display = 'none';
     },
@@ -86,8 +86,9 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
       // A logout a session code started ends before the new login, or it would undo it; the
       // dialog that tells why comes a moment after the logout, and goes with the others below.
       await SessionLogout.pending;
-      Toast.clear();
-      Dialog.clear();
+      clearToasts();
+      // the toolkit's own dialogs (only a few pages show one): its code comes with the first of them
+      (await import('antd-mobile/es/components/dialog')).default.clear();
       // A dialog drawn a moment ago takes its place among the open ones only after the frame is
       // painted, and a dialog waiting for its turn opens when the one before goes: until none is left.
       for (let round = 0; round < 5; round++) {

@@ -56,6 +56,15 @@ export interface CellInit {
   height?: number | null;
 }
 
+/** A cell's text and colour worked out from its origin value: one for many cells. */
+export interface CellFormat {
+  text(value: unknown): string | null;
+  color(value: unknown): string;
+}
+
+const TEXT_DUE = 1;
+const COLOR_DUE = 2;
+
 /** One cell: a header column or a data cell. */
 export class DataTableBaseModel {
   showSelect = false;
@@ -63,6 +72,11 @@ export class DataTableBaseModel {
   private _valueOf: (() => string | null) | null = null;
   private _color: string = DEFAULT_CELL_COLOR;
   private _colorOf: (() => string) | null = null;
+  private _format: CellFormat | null = null;
+  /** The value `_format` works on (callers may set `originValue` to a sort key later). */
+  private _source: unknown = null;
+  /** Which of text and colour still wait for `_format`. */
+  private _due = 0;
   private _fontSize = 13;
   private _padding: EdgeInsets | null = null;
   private _width: number | null = null;
@@ -95,12 +109,16 @@ export class DataTableBaseModel {
     if (this._valueOf) {
       this._value = this._valueOf();
       this._valueOf = null;
+    } else if (this._due & TEXT_DUE) {
+      this._due &= ~TEXT_DUE;
+      this._value = this._format!.text(this._source);
     }
     return this._value;
   }
 
   set value(value: string | null) {
     this._valueOf = null;
+    this._due &= ~TEXT_DUE;
     this._value = value;
   }
 
@@ -108,12 +126,16 @@ export class DataTableBaseModel {
     if (this._colorOf) {
       this._color = this._colorOf();
       this._colorOf = null;
+    } else if (this._due & COLOR_DUE) {
+      this._due &= ~COLOR_DUE;
+      this._color = this._format!.color(this._source);
     }
     return this._color;
   }
 
   set color(value: string) {
     this._colorOf = null;
+    this._due &= ~COLOR_DUE;
     this._color = value;
   }
 
@@ -123,7 +145,24 @@ export class DataTableBaseModel {
    */
   setDeferred(value: () => string | null, color?: () => string): this {
     this._valueOf = value;
-    if (color) this._colorOf = color;
+    this._due &= ~TEXT_DUE;
+    if (color) {
+      this._colorOf = color;
+      this._due &= ~COLOR_DUE;
+    }
+    return this;
+  }
+
+  /**
+   * Text and colour worked out from `value` by `format` when first read, like `setDeferred`,
+   * without a pair of functions for every cell of a long table.
+   */
+  setFormat(format: CellFormat, value: unknown): this {
+    this._format = format;
+    this._source = value;
+    this._valueOf = null;
+    this._colorOf = null;
+    this._due = TEXT_DUE | COLOR_DUE;
     return this;
   }
 

@@ -23,6 +23,17 @@ describe('tessoraConfigTable', () => {
     expect(table.dataList![0].datas![1].width).toBe(h1.width);
   });
 
+  it('shows the delivered value when a page later gives the cell another sort key', () => {
+    // beyond the rows the layout measures, so nothing read the texts yet
+    const table = tessoraConfigTable(columns, Array.from({ length: 40 }, () => ({ date: '2024-01-02', rate: -1.5 })));
+    const [date, rate] = table.dataList![39].datas!;
+    date.originValue = '20240102';
+    rate.originValue = 99;
+    expect([date.value, rate.value, rate.color]).toEqual(['2024-01-02', '-1.5%', CommonUtil.upDownColor(-1)]);
+    rate.value = '自定';
+    expect(rate.value).toBe('自定');
+  });
+
   it('reads only the rows\' own fields, so a column named after an inherited member shows "-"', () => {
     const odd = [{ prop: '__proto__', label: 'a' }, { prop: 'constructor', label: 'b' }, { prop: 'toString', label: 'c' }];
     const table = tessoraConfigTable(odd, [{ date: '2024-01-02' }]);

@@ -9,6 +9,7 @@ import {
   DataTableSectionModel,
   DEFAULT_CELL_COLOR,
   IndexPath,
+  type CellFormat,
   type EdgeInsets,
 } from './data_table_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -67,13 +68,17 @@ export function standardHeaderCell(label: string, sortable: boolean, position: n
   return cell;
 }
 
+const formatOf = (percentable: boolean): CellFormat => ({
+  text: (value) => CommonUtil.tableValueFormat(value, { format: percentable, append: '%' }),
+  color: (value) => CommonUtil.tableColorFormat(value, percentable),
+});
+const VALUE_FORMAT = formatOf(false);
+const PERCENT_FORMAT = formatOf(true);
+
 /** The standard data cell of a value. */
 export function standardDataCell(value: unknown, meta: { sortable: boolean; percentable: boolean }, position: number, paddings?: [EdgeInsets, EdgeInsets]): DataTableBaseModel {
   const cell = new DataTableBaseModel({ showSelect: false, originValue: value ?? null, fontSize: 15, isSort: meta.sortable });
-  cell.setDeferred(
-    () => CommonUtil.tableValueFormat(value, { format: meta.percentable, append: '%' }),
-    () => CommonUtil.tableColorFormat(value, meta.percentable),
-  );
+  cell.setFormat(meta.percentable ? PERCENT_FORMAT : VALUE_FORMAT, value);
   placeCell(cell, position, paddings);
   return cell;
 }

@@ -152,9 +152,24 @@ function paddingText(p: EdgeInsets): string {
 }
 
 /**
- * One data cell. A cell of text is one element (its lines clamped to two, centred top to
- * bottom); a cell with its own content centres that in a box. At `left` the cell is placed at
- * that offset of its row; `onLayer` leaves its background to the row layer under it.
+ * True when `text` surely takes two lines of `width` at most, at `fontPx`: every character is
+ * taken wider than it is drawn, and the breaks may leave up to two characters' room unused.
+ */
+export function fitsTwoLines(text: string, fontPx: number, width: number): boolean {
+  let em = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    // digits and the signs of numbers; other Latin text; everything else (CJK, symbols)
+    em += (c >= 48 && c <= 57) || c === 46 || c === 44 || c === 45 || c === 43 || c === 37 || c === 32 ? 0.62 : c < 128 ? 1 : 1.3;
+  }
+  return (em + 2 * 1.3) * fontPx <= 2 * width;
+}
+
+/**
+ * One data cell. A text that surely fits its two lines is one element, centred top to bottom;
+ * a longer one is clamped to two lines in a box that centres it, as is a cell's own content.
+ * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
+ * the row layer under it.
  */
 export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
@@ -163,36 +178,39 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   const placed = left !== undefined;
   if (!cols || cols.length < column + 1 || !d) return <div className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
   const own = onTap ? null : style;
+  const at = placed && !onTap ? left : undefined;
   const background = onLayer ? undefined : dark ? '#0E0D13' : '#FFFFFF';
   const width = cols[column].width;
-  const box =
-    child === undefined || child === null ? (
-      <div
-        className={placed && !onTap ? `tdt-line ${ALIGN_CLASS[d.alignment]} tdt-placed` : `tdt-line ${ALIGN_CLASS[d.alignment]}`}
-        style={{
-          left: placed && !onTap ? left : undefined,
-          width,
-          height: cellHeight,
-          padding: paddingText(d.padding),
-          color: cellTextColor(d.color, dark),
-          fontSize: fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale,
-          background,
-          ...own,
-        }}
-        data-cell={`${row}:${column}`}
-      >
-        {d.value || '-'}
-      </div>
-    ) : (
-      <div
-        className={placed && !onTap ? 'tdt-cell tdt-placed' : 'tdt-cell'}
-        style={{ left: placed && !onTap ? left : undefined, ...boxStyle(d, width, cellHeight, background), ...own }}
-        data-cell={`${row}:${column}`}
-      >
+  const cell = `${row}:${column}`;
+  let box: ReactNode;
+  if (child !== undefined && child !== null) {
+    box = (
+      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, cellHeight, background), ...own }} data-cell={cell}>
         {/* a reused cell starts its own content afresh for the row it now shows */}
         <Fragment key={row}>{child}</Fragment>
       </div>
     );
+  } else {
+    const text = d.value || '-';
+    const fontSize = fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale;
+    const color = cellTextColor(d.color, dark);
+    const p = d.padding;
+    box = fitsTwoLines(text, fontSize, width - p.left - p.right) ? (
+      <div
+        className={at === undefined ? `tdt-line ${ALIGN_CLASS[d.alignment]}` : `tdt-line ${ALIGN_CLASS[d.alignment]} tdt-placed`}
+        style={{ left: at, width, height: cellHeight, padding: paddingText(p), color, fontSize, background, ...own }}
+        data-cell={cell}
+      >
+        {text}
+      </div>
+    ) : (
+      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, cellHeight, background), ...own }} data-cell={cell}>
+        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={{ color, fontSize }}>
+          {text}
+        </span>
+      </div>
+    );
+  }
   return onTap ? (
     <BaseGestureDetector onTap={() => onTap(new IndexPath(row, column))} className={placed ? 'tdt-placed' : undefined} style={placed ? { left, ...style } : style}>
       {box}

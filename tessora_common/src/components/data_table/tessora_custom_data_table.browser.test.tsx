@@ -106,6 +106,34 @@ describe('data table view', () => {
     }
   });
 
+  it('draws no more than two lines of any text, however long', async () => {
+    const words = '配套上游原料装置同步建设，具体投产时间视市场情况而定WWW';
+    const texts = Array.from({ length: 36 }, (_, n) => (n % 3 === 0 ? String(10 ** (n % 12) + n / 7) : words.slice(0, n + 1)));
+    const columns = [{ prop: 'name', label: '企业' }, { prop: 'note', label: '备注' }];
+    const model = tessoraConfigTable(columns, texts.map((note, i) => ({ name: `企业${i}`, note })));
+    model.header!.headerColumns![1].width = 120;
+    for (const row of model.dataList!) row.datas![1].width = 120;
+    await render(<Frame {...base} viewModel={model} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-cell="0:1"]')).not.toBeNull());
+    const scroller = document.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+    const seen = new Set<string>();
+    for (let top = 0; top < scroller.scrollHeight; top += 300) {
+      scroller.scrollTo({ top });
+      await tick();
+      for (const cell of document.querySelectorAll<HTMLElement>('[data-cell$=":1"]')) {
+        seen.add(cell.dataset.cell!);
+        // the lines of its text whose middle is not clipped away
+        const textBox = cell.firstElementChild ?? cell;
+        const range = document.createRange();
+        range.selectNodeContents(textBox.firstChild!);
+        const clip = textBox.getBoundingClientRect();
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0 && (r.top + r.bottom) / 2 > clip.top && (r.top + r.bottom) / 2 < clip.bottom).map((r) => Math.round(r.top)));
+        expect(lines.size, cell.textContent ?? '').toBeLessThanOrEqual(2);
+      }
+    }
+    expect(seen.size).toBe(texts.length);
+  });
+
   it('sorts on header taps: descending, ascending, delivered order', async () => {
     const model = bigTable(10, 6);
     await render(<Frame {...base} viewModel={model} />);

@@ -8,7 +8,6 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
-import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay_manager.ts';
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
@@ -17,6 +16,9 @@ import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/ski
 import styles from './home.module.css';
 
 export const HOME_APP_BAR_HEIGHT = 87;
+
+/** The scan's permission checks and their pickers, fetched with the first tap on its icon. */
+const openScan = () => import('@tessora/tessora_common/util/image_picker_util.ts').then((m) => m.CameraScanPopUtil.openScan());
 
 /** Light text over the skin (its type 1), or in dark mode. */
 function useLightText(model: HomeViewModel): boolean {
@@ -93,7 +95,7 @@ export function HomeAppBar({ model }: { model: HomeViewModel }) {
         <span className={styles.appBarRight}>
           <QuickEntranceView model={model} onTap={() => loggedIn(() => HomeNavigation.toNavigationModule())} />
           <span style={{ width: w(32) }} />
-          <button type="button" className={styles.iconButton} aria-label="扫一扫" data-testid="home-scan" onClick={() => loggedIn(() => void CameraScanPopUtil.openScan().then((ok) => ok && HomeNavigation.toScan()))}>
+          <button type="button" className={styles.iconButton} aria-label="扫一扫" data-testid="home-scan" onClick={() => loggedIn(() => void openScan().then((ok) => ok && HomeNavigation.toScan()))}>
             {skin ? <HomeSkinPicture model={model} name="app_scan" width={20} height={20} fallback={<ScanIcon color={light ? '#ffffff' : '#2f3236'} />} /> : <ScanIcon color={light ? '#ffffff' : '#2f3236'} />}
           </button>
         </span>

@@ -15,6 +15,7 @@ import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/ski
 import { skinPictureUrl } from '../../home/view_model/app_theme_mixin.ts';
 import { EmptyTabPage } from '../components/empty_tab_page.tsx';
 import { markStep } from '../../../util/start_steps.ts';
+import { mainFrameShown } from '../../../util/main_frame_drawn.ts';
 import styles from './main_page.module.css';
 
 export const MAIN_TABS = [
@@ -77,6 +78,7 @@ export default function MainPage() {
   useEffect(() => {
     markStep('to main frame', 'end');
     markStep('first tab', 'begin');
+    mainFrameShown();
   }, []);
 
   const onTap = (i: number) => {
