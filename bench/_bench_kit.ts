@@ -18,7 +18,8 @@ import { workspaceAliases } from '../workspaces.config.ts';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OWN_CLIENT = join(ROOT, 'tessora_app_new', 'dist');
 export const CLIENT = process.env.BENCH_CLIENT ?? OWN_CLIENT;
-const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
+/** The splash adverts' path: the bench answers it with none, so the start goes straight on. */
+export const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
 /** Every browser benchmark slows the CPU down this many times. */
 export const CPU_SLOWDOWN = 4;
 /** The phone the app is designed for. */

@@ -1,5 +1,6 @@
-// Cold start of the built client for a returning user (first run done, no splash advert), in
-// Chromium with a 4× CPU slow-down and an empty cache each time: the first contentful paint
+// Cold start of the built client for a returning user (first run done, no splash advert; the
+// storage a start before left behind), in Chromium with a 4× CPU slow-down and an empty cache
+// each time: the first contentful paint
 // and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
 // same five-tab bar, nothing else) started the same way in the same run; then where the time
 // goes: every start-up step, and, from a performance trace and a CPU profile of a traced run
@@ -7,18 +8,21 @@
 // and the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way;
-// BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both).
+// BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both);
+// BENCH_FRESH_PROFILE=1 starts the app on an empty profile (the first run's flag only).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { CLIENT, PHONE, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type StandIn } from './_bench_kit.ts';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(7);
 const MAIN_FRAME = '[data-testid="main-page"] [role="tab"]';
 const FLOOR_FRAME = '[data-testid="floor-page"] .adm-tab-bar-item';
 const BIG_CHUNK = 100 * 1024;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+/** BENCH_FRESH_PROFILE=1: the app's runs start on an empty profile, its storage seeded with the first run's flag only. */
+const FRESH_PROFILE = process.env.BENCH_FRESH_PROFILE === '1';
 
 /** The floor: the five-tab bar of React and antd-mobile, nothing else. */
 const FLOOR_ENTRY = `
@@ -173,6 +177,25 @@ function waitForMark(page: Page, name: string, timeout: number): Promise<boolean
   })`) as Promise<boolean>;
 }
 
+/**
+ * A start of the app in `context` before the measured one, at full speed: a returning user has
+ * run the app before, so its storage holds what that start kept (the databases, the product
+ * tree). The measured start fetches every script again (the cache is off for it).
+ */
+async function visitOnce(context: BrowserContext, standIn: StandIn): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(standIn.url, { waitUntil: 'commit' });
+    await waitForMark(page, 'tessora:first tab:end', 30_000);
+    // what the first tab writes when its answers are in
+    await page.waitForTimeout(1000);
+  } finally {
+    await page.close();
+  }
+  // the measured start, too, finds no splash advert
+  standIn.faults.add({ path: SPLASH_PATH, envelope: { code: 200, msg: 'ok', data: {}, success: true } });
+}
+
 /** One cold start; `trace` records a trace and a CPU profile of it, which slow the page down. */
 async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: boolean, trace: boolean): Promise<ColdRun | null> {
   const context = app ? await phoneContext({ standIn, browser }) : await browser.newContext(PHONE);
@@ -188,6 +211,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       });
       seen.observe(document, { childList: true, subtree: true });
     }, frame);
+    if (app && !FRESH_PROFILE) await visitOnce(context, standIn);
     const page = await context.newPage();
     page.on('pageerror', (e) => console.log('page error:', e.message));
     const cdp = await slowDown(context, page);
@@ -354,7 +378,7 @@ runBench(async () => {
   const floorFrame = median(floor.map((r) => r.mainFrame));
   const initial = initialScripts();
   const initialGzip = initial.reduce((s, f) => s + gzipOf(f), 0);
-  console.log(`cold start, returning user, 4× CPU slow-down, ${app.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}, ${loadAverage()}`);
+  console.log(`cold start, returning user (${FRESH_PROFILE ? 'an empty profile but for the first run\'s flag' : 'its storage kept from a start before'}), 4× CPU slow-down, ${app.length} runs (median; min–max)${missed ? `, ${missed} runs without a main frame` : ''}, ${loadAverage()}`);
   console.log(`  first contentful paint : ${range(app.map((r) => r.fcp))}`);
   console.log(`  main frame with tabs   : ${range(app.map((r) => r.mainFrame))}  budget 1000 ms → ${(mainFrame / 1000).toFixed(2)}× of budget`);
   console.log(`  floor (React + antd-mobile, the five-tab bar only): ${range(floor.map((r) => r.mainFrame))} → main frame ${(mainFrame / floorFrame).toFixed(2)}× the floor (budget 1.5×)`);
