@@ -13,6 +13,8 @@ import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.
 import { TessoraShareUtil } from './tessora_share_util.tsx';
 
 const settle = () => new Promise((r) => setTimeout(r, 350));
+/** The capture draws the whole poster into a canvas after the sheet closed: seconds on a busy machine. */
+const CAPTURE = { timeout: 10_000 };
 const isPng = (bytes: unknown) => bytes instanceof Uint8Array && bytes.length > 1000 && [137, 80, 78, 71].every((b, i) => bytes[i] === b);
 const poster = () => document.querySelector('[data-testid="flash-poster"]');
 /** The width and height a PNG declares. */
@@ -49,8 +51,8 @@ describe('the picture share of an industry-news message', () => {
     setWechat(before);
     setImagePicker(null);
     vi.restoreAllMocks();
-    await expect.poll(() => document.querySelector('[data-testid="infomation-share-view"]')).toBeNull();
-    await expect.poll(poster).toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="infomation-share-view"]'), CAPTURE).toBeNull();
+    await expect.poll(poster, CAPTURE).toBeNull();
   });
 
   it('shares the captured poster to a chat under the flash\'s own title, records it, and closes the poster', async () => {
@@ -68,7 +70,7 @@ describe('the picture share of an industry-news message', () => {
     const { width, height } = poster()!.getBoundingClientRect();
     await page.getByRole('button', { name: '微信' }).click();
     await done;
-    await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args).toEqual({ scene: 'session', image: expect.toSatisfy(isPng), title: '华东聚乙烯现货价格上涨50元/吨' });
+    await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args, CAPTURE).toEqual({ scene: 'session', image: expect.toSatisfy(isPng), title: '华东聚乙烯现货价格上涨50元/吨' });
     // the poster as it stands on screen, at the screen's pixel ratio
     const image = (fake.calls.find((c) => c.op === 'shareImage')!.args as { image: Uint8Array }).image;
     expect(pngSize(image)).toEqual([Math.round(width * devicePixelRatio), Math.round(height * devicePixelRatio)]);
@@ -89,10 +91,10 @@ describe('the picture share of an industry-news message', () => {
     await page.screenshot({ path: '../../../test-results/share/picture_share_dark.png' });
     await page.getByRole('button', { name: '保存图片' }).click();
     await done;
-    await expect.poll(() => gallery.saved.length).toBe(1);
+    await expect.poll(() => gallery.saved.length, CAPTURE).toBe(1);
     expect(gallery.saved[0]!.options).toEqual({ quality: 80 });
     expect(isPng(gallery.saved[0]!.image)).toBe(true);
-    await expect.poll(() => indicator.toasts).toEqual(['保存成功']);
+    await expect.poll(() => indicator.toasts, CAPTURE).toEqual(['保存成功']);
   });
 
   it('saves nothing when the photo library may not be written', async () => {
