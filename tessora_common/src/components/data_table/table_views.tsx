@@ -19,16 +19,26 @@ import {
 import './table_views.css';
 import styles from './table_views.module.css';
 
-function svg(body: string, viewBox: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+interface TableIconShape {
+  viewBox: string;
+  /** Each path's outline and its paint: a fill colour, or a stroke colour for a line. */
+  paths: readonly { d: string; fill?: string; stroke?: string }[];
 }
 
-const sortIcon = (upColor: string, downColor: string) =>
-  svg(`<path d="M4 0 8 5H0z" fill="${upColor}"/><path d="M4 12 0 7h8z" fill="${downColor}"/>`, '0 0 8 12');
-const arrow = (d: string) => svg(`<path d="${d}" fill="none" stroke="#8D9097" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 5 9');
+const sortIcon = (upColor: string, downColor: string): TableIconShape => ({ viewBox: '0 0 8 12', paths: [{ d: 'M4 0 8 5H0z', fill: upColor }, { d: 'M4 12 0 7h8z', fill: downColor }] });
+const arrow = (d: string): TableIconShape => ({ viewBox: '0 0 5 9', paths: [{ d, stroke: '#8D9097' }] });
+const LINE = { fill: 'none', strokeWidth: 1.4, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+function pathMarkup({ d, fill, stroke }: TableIconShape['paths'][number]): string {
+  return stroke === undefined ? `<path d="${d}" fill="${fill}"/>` : `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+function svgUrl({ viewBox, paths }: TableIconShape): string {
+  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${paths.map(pathMarkup).join('')}</svg>`)}`;
+}
 
 // The table's pictures, unless the app supplies its own.
-const TABLE_IMAGES: Record<string, string> = {
+const TABLE_ICONS: Record<string, TableIconShape> = {
   'icon_sort_normal.png': sortIcon('#C4C7CF', '#C4C7CF'),
   'icon_sort_down.png': sortIcon('#C4C7CF', '#E54A56'),
   'icon_sort_down_dark.png': sortIcon('#505052', '#FF3037'),
@@ -37,7 +47,24 @@ const TABLE_IMAGES: Record<string, string> = {
   'icon_right.png': arrow('M1 1l3 3.5L1 8'),
   'icon_left.png': arrow('M4 1 1 4.5 4 8'),
 };
-for (const [name, url] of Object.entries(TABLE_IMAGES)) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+const TABLE_ICON_URLS = new Map(Object.entries(TABLE_ICONS).map(([name, shape]) => [name, svgUrl(shape)]));
+for (const [name, url] of TABLE_ICON_URLS) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+
+/**
+ * One of the table's pictures. The table's own is drawn in the page: a picture file (even an
+ * inline one) is a document of its own to load, lay out and paint for every table drawn. A
+ * picture the app registered under the same name is shown as a picture.
+ */
+export function TableIcon({ name, className, style, testId }: { name: string; className?: string; style?: CSSProperties; testId?: string }) {
+  const url = imageUrl(name);
+  const shape = TABLE_ICONS[name];
+  if (!shape || url !== TABLE_ICON_URLS.get(name)) return <img data-testid={testId} src={url} alt="" className={className} style={style} />;
+  return (
+    <svg data-testid={testId} viewBox={shape.viewBox} aria-hidden="true" className={className ? `tdt-icon ${className}` : 'tdt-icon'} style={style}>
+      {shape.paths.map(({ d, fill, stroke }) => (stroke === undefined ? <path key={d} d={d} fill={fill} /> : <path key={d} d={d} stroke={stroke} {...LINE} />))}
+    </svg>
+  );
+}
 
 const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
 const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
@@ -100,8 +127,7 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
         }}
       >
         {text}
-        <span style={{ width: w(4), flex: 'none' }} />
-        <img src={imageUrl(sortIconName(c.status, dark))} alt="" style={{ width: w(6), height: w(9), flex: 'none' }} />
+        <TableIcon name={sortIconName(c.status, dark)} style={{ width: w(6), height: w(9), marginLeft: w(4), flex: 'none' }} />
       </span>
     ) : (
       text

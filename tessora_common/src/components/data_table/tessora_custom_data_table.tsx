@@ -9,12 +9,11 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { imageUrl } from '@tessora/base/assets/images.ts';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, recycleRowKeys } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
-import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, cellLayerVars } from './table_views.tsx';
+import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 
 export interface TessoraCustomDataTableProps {
@@ -454,10 +453,10 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
       </div>
       {rows.length === 0 ? <div className={styles.tableBodyLayer2} style={{ top: headerHeight }}>{props.emptyView ?? <EmptyView />}</div> : null}
       {model.moreVisible ? (
-        <img data-testid="arrow-right" src={imageUrl('icon_right.png')} alt="" className={styles.arrowRight} style={{ top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
+        <TableIcon testId="arrow-right" name="icon_right.png" className={styles.arrowRight} style={{ top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
       ) : null}
       {model.leftMoreVisible ? (
-        <img data-testid="arrow-left" src={imageUrl('icon_left.png')} alt="" className={styles.arrowRight} style={{ top: arrowTop, left: props.leftArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
+        <TableIcon testId="arrow-left" name="icon_left.png" className={styles.arrowRight} style={{ top: arrowTop, left: props.leftArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
       ) : null}
     </div>
   );
