@@ -163,10 +163,12 @@ export interface ClassicTableSectionItemProps {
   /**
    * True: the cell lies on a table body of shared cell sizes (`cellLayerVars`): the row layer
    * under it paints its background, the body gives its height and, when the cell's padding is
-   * `sharedPadding`, its padding too.
+   * `sharedPadding`, its padding too, and when its text is `sharedFont` pixels high, its font
+   * size.
    */
   onLayer?: boolean;
   sharedPadding?: string;
+  sharedFont?: number;
 }
 
 const ALIGN_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-al-l', center: 'tdt-al-c', centerRight: 'tdt-al-r' };
@@ -183,18 +185,28 @@ function paddingText(p: EdgeInsets): string {
 }
 
 /**
- * True when `text` surely takes two lines of `width` at most, at `fontPx`: every character is
- * taken wider than it is drawn, and the breaks may leave up to two characters' room unused.
+ * The lines `text` surely fits in at `fontPx` within `width`: 1, 2, or Infinity when it may take
+ * more. Every character is taken wider than it is drawn, and the breaks of two lines may leave
+ * up to two characters' room unused.
  */
-export function fitsTwoLines(text: string, fontPx: number, width: number): boolean {
+export function surelyFitLines(text: string, fontPx: number, width: number): number {
   let em = 0;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     // digits and the signs of numbers; other Latin text; everything else (CJK, symbols)
     em += (c >= 48 && c <= 57) || c === 46 || c === 44 || c === 45 || c === 43 || c === 37 || c === 32 ? 0.62 : c < 128 ? 1 : 1.3;
   }
-  return (em + 2 * 1.3) * fontPx <= 2 * width;
+  if (em * fontPx <= width) return 1;
+  return (em + 2 * 1.3) * fontPx <= 2 * width ? 2 : Infinity;
 }
+
+/** True when `text` surely takes two lines of `width` at most, at `fontPx`. */
+export const fitsTwoLines = (text: string, fontPx: number, width: number): boolean => surelyFitLines(text, fontPx, width) <= 2;
+
+// The lines' height as a share of the font size (`.tdt-line`), and what glyphs may reach
+// beyond them.
+const LINE_HEIGHT = 1.05;
+const INK_OVERHANG = 0.4;
 
 /**
  * One data cell. A text that surely fits its two lines is one element, centred top to bottom;
@@ -202,7 +214,7 @@ export function fitsTwoLines(text: string, fontPx: number, width: number): boole
  * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
  * the row layer under it.
  */
-export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding }: ClassicTableSectionItemProps) {
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
@@ -230,17 +242,22 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     const fontSize = fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale;
     const color = cellTextColor(d.color, dark);
     const p = d.padding;
-    box = fitsTwoLines(text, fontSize, width - p.left - p.right) ? (
+    const lines = surelyFitLines(text, fontSize, width - p.left - p.right);
+    // On a row layer, a text that surely stays inside its cell, however it is aligned, needs
+    // no clip of its own: clips there would split the frozen column into layers of their own,
+    // each painted afresh whenever one of its rows changes.
+    const open = onLayer && lines * LINE_HEIGHT * fontSize + INK_OVERHANG * fontSize <= cellHeight - p.top;
+    box = lines <= 2 ? (
       <div
-        className={at === undefined ? `tdt-line ${ALIGN_CLASS[d.alignment]}` : `tdt-line ${ALIGN_CLASS[d.alignment]} tdt-placed`}
-        style={{ left: at, width, height: ownHeight, padding: ownPad, color, fontSize, background, ...own }}
+        className={`tdt-line ${ALIGN_CLASS[d.alignment]}${at === undefined ? '' : ' tdt-placed'}${open ? ' tdt-open' : ''}`}
+        style={{ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own }}
         data-cell={cell}
       >
         {text}
       </div>
     ) : (
       <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own }} data-cell={cell}>
-        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={{ color, fontSize }}>
+        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={{ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize }}>
           {text}
         </span>
       </div>
@@ -267,8 +284,9 @@ export interface ClassicTableSectionViewProps {
   fontScale?: number;
   /** Changes whenever the table's model notified, so kept cells redraw then. */
   revision?: number;
-  /** The padding the table body gives its cells (`cellLayerVars`). */
+  /** The padding and font size the table body gives its cells (`cellLayerVars`). */
   sharedPadding?: string;
+  sharedFont?: number;
 }
 
 /** A data cell at its column's offset on a row layer; it redraws only when its own inputs change. */
@@ -278,19 +296,26 @@ const PlacedCell = memo(function PlacedCell({ revision: _revision, ...rest }: Om
 
 /**
  * The variables a table body gives the cells laid on its rows: their height, and the padding
- * of the first row's scrolling cell (tables mostly pad all their cells alike), so that those
- * cells leave both out of their own styles. The body takes the `tdt-layered` class with them.
+ * and font size of the first row's scrolling cell (tables mostly pad and size all their cells
+ * alike), so that those cells leave them out of their own styles. The body takes the
+ * `tdt-layered` class with them.
  */
-export function cellLayerVars(rowHeight: number, first: DataTableSectionModel | undefined): { vars: Record<string, string>; sharedPadding: string | undefined } {
+export function cellLayerVars(
+  rowHeight: number,
+  first: DataTableSectionModel | undefined,
+  fontScale: number,
+): { vars: Record<string, string>; sharedPadding: string | undefined; sharedFont: number | undefined } {
   const d = (first?.datas?.[1] ?? first?.datas?.[0]) as DataTableBaseModel | undefined;
   const sharedPadding = d ? paddingText(d.padding) : undefined;
+  const sharedFont = d ? d.fontSize * fontScale : undefined;
   const vars: Record<string, string> = { '--tdt-cell-h': `${rowHeight}px` };
   if (sharedPadding !== undefined) vars['--tdt-cell-pad'] = sharedPadding;
-  return { vars, sharedPadding };
+  if (sharedFont !== undefined) vars['--tdt-cell-fs'] = `${sharedFont}px`;
+  return { vars, sharedPadding, sharedFont };
 }
 
 /** The scrolling part of a row: every cell but the first. */
-export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding }: ClassicTableSectionViewProps) {
+export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding, sharedFont }: ClassicTableSectionViewProps) {
   const n = section.datas?.length ?? 0;
   const cellHeight = height ?? w(50);
   if (columns) {
@@ -312,6 +337,7 @@ export function ClassicTableSectionView({ row, section, dark, height, cellBuilde
               onTap={onTap}
               fontScale={fontScale}
               sharedPadding={sharedPadding}
+              sharedFont={sharedFont}
             />
           ))}
       </>

@@ -136,6 +136,7 @@ interface RowCommon {
   cellBuilder?: (path: IndexPath) => ReactNode;
   onCellTap?: (path: IndexPath) => void;
   sharedPadding?: string;
+  sharedFont?: number;
 }
 
 interface TableRowProps extends RowCommon {
@@ -146,10 +147,10 @@ interface TableRowProps extends RowCommon {
 }
 
 /** The scrolling cells of one row, each at its column's offset. */
-const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding }: TableRowProps) {
+const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding, sharedFont }: TableRowProps) {
   return (
     <div data-row={index} className={styles.tableRow} style={{ top: start }}>
-      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} sharedPadding={sharedPadding} />
+      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} sharedPadding={sharedPadding} sharedFont={sharedFont} />
     </div>
   );
 });
@@ -161,10 +162,10 @@ interface FrozenCellProps extends RowCommon {
 }
 
 /** The first cell of one row, in the frozen column. */
-const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding }: FrozenCellProps) {
+const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding, sharedFont }: FrozenCellProps) {
   return (
     <div className={styles.frozenCell} style={{ top }}>
-      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer sharedPadding={sharedPadding} />
+      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer sharedPadding={sharedPadding} sharedFont={sharedFont} />
     </div>
   );
 });
@@ -213,7 +214,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const headerHeight = header.height;
   const leftWidth = header.leftWidth;
   const totalWidth = model.totalWidth;
-  const layer = cellLayerVars(rowHeight, rows[0]);
   const [pull, setPull] = useState(0);
   const [pullStatus, setPullStatus] = useState<PullStatus>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
@@ -365,6 +365,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const bg = dark ? '#0E0D13' : '#FFFFFF';
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
   const fontScale = fontSizeOf(1);
+  const layer = cellLayerVars(rowHeight, rows[0], fontScale);
   const columnItems = colVirtualizer.getVirtualItems();
   const columnsKey = columnItems.map((c) => `${c.index}@${c.start}`).join(',');
   // The same array while the visible columns stay, so rows in view need not re-render.
@@ -422,6 +423,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
                 cellBuilder={props.cellBuilder}
                 onCellTap={props.onCellTap}
                 sharedPadding={layer.sharedPadding}
+                sharedFont={layer.sharedFont}
               />
             ))}
           </div>
@@ -439,6 +441,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
               cellBuilder={props.cellBuilder}
               onCellTap={props.onCellTap}
               sharedPadding={layer.sharedPadding}
+              sharedFont={layer.sharedFont}
             />
           ))}
           {props.enablePullToLoad && isScroll && loadingMore ? (
