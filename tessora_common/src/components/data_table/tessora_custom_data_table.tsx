@@ -11,7 +11,7 @@ import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/b
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, recycleRowKeys } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
@@ -234,6 +234,15 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // The screen's size until the scroller is measured, so the first render already has rows.
   const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
+  // Rows come in a few at a time, ahead of the view: most scroll steps then draw no row.
+  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
+  const rowRange = useCallback((range: Range) => {
+    const lo = Math.max(0, range.startIndex - range.overscan);
+    const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
+    rowWindow.current = nextRowWindow(rowWindow.current, lo, hi, range.count);
+    const { lo: from, hi: to } = rowWindow.current;
+    return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
+  }, []);
   const rowVirtualizer = useVirtualizer({
     initialRect,
     observeElementOffset: offsets.observe,
@@ -244,6 +253,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     paddingStart: headerHeight,
     overscan: 4,
     enabled: isScroll,
+    rangeExtractor: rowRange,
   });
   // Columns that scrolled out stay mounted for a while and leave together with the next column
   // that comes in, so a sideways step re-renders the rows once instead of twice.
