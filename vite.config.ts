@@ -32,5 +32,12 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // The chart library's core is shared by every chart page and the map and tree parts that
+        // load later: its chunk is named after it rather than after whichever module came first.
+        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/node_modules/echarts/lib/core/echarts.js')) && !chunk.isDynamicEntry ? 'assets/echarts_core-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
 });
