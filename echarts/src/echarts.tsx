@@ -127,24 +127,25 @@ export function Echarts(props: EchartsProps) {
       c.on('finished', () => post(2));
       const option = latest.current.option;
       renderedOption.current = option;
+      // The first chart of the view appears drawn, without the entry animation: its option is
+      // taken in without drawing, then laid out once at the box's size with no animation, and
+      // drawn at once after the host has been told ("正在加载", then "加载结束").
+      const drawNow = first;
+      first = false;
       try {
-        if (first) {
-          // The first chart of the view appears drawn, without the entry animation: its option
-          // is taken in without drawing, then laid out once at the box's size with no animation
-          // and drawn at once.
+        if (drawNow) {
           c.setOption(option, { notMerge: true, lazyUpdate: true });
           layOut(c);
-          c.getZr().flush();
         } else {
           c.setOption(option, true);
         }
       } catch (error) {
         console.error('chart option rejected', error);
       }
-      first = false;
       post(type);
       latest.current.hooks?.onReady?.(c);
       latest.current.onLoad?.(controller.current!);
+      if (drawNow && !c.isDisposed()) c.getZr().flush();
     };
 
     controller.current = {
