@@ -9,8 +9,11 @@
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way;
 // BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both);
-// BENCH_FRESH_PROFILE=1 starts the app on an empty profile (the first run's flag only).
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// BENCH_FRESH_PROFILE=1 starts the app on an empty profile (the first run's flag only);
+// BENCH_COMPARE=<dir> starts a second build (say, main's) in turn with this one, round by round,
+// and prints the two main frames side by side: under a changing load, a before/after pair to trust;
+// BENCH_TRACED=0 leaves out the traced runs (and so the breakdown), for quicker comparisons.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -23,6 +26,8 @@ const BIG_CHUNK = 100 * 1024;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** BENCH_FRESH_PROFILE=1: the app's runs start on an empty profile, its storage seeded with the first run's flag only. */
 const FRESH_PROFILE = process.env.BENCH_FRESH_PROFILE === '1';
+const COMPARE = process.env.BENCH_COMPARE;
+const TRACED = process.env.BENCH_TRACED !== '0';
 
 /** The floor: the five-tab bar of React and antd-mobile, nothing else. */
 const FLOOR_ENTRY = `
@@ -350,7 +355,12 @@ runBench(async () => {
   const rig = await startRig({ testHooks: false });
   const floorBuild = await buildBenchPage(FLOOR_ENTRY);
   const floorStandIn = await startBenchStandIn(floorBuild.dir, { testHooks: false });
+  if (COMPARE && !existsSync(join(COMPARE, 'index.html'))) throw new Error(`no client build in ${COMPARE}`);
+  const compareStandIn = COMPARE ? await startBenchStandIn(COMPARE, { testHooks: false }) : null;
   const app: ColdRun[] = [];
+  const compared: ColdRun[] = [];
+  /** This build's main frame over the compared one's, round by round. */
+  const ratios: number[] = [];
   const floor: ColdRun[] = [];
   const tracedRuns: ColdRun[] = [];
   let missed = 0;
@@ -360,15 +370,19 @@ runBench(async () => {
       // disk. The times come from plain runs: a trace and a CPU profile slow the page down (the
       // more script, the more), so the breakdown comes from a traced run of its own each round.
       const ours = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false);
+      const other = compareStandIn ? await coldRun(rig.browser, compareStandIn, MAIN_FRAME, true, false) : null;
       const bare = await coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, false);
-      const seen = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true);
+      const seen = TRACED ? await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true) : null;
       if (i === 0) continue;
       if (ours) app.push(ours);
       else missed += 1;
+      if (other) compared.push(other);
+      if (ours && other) ratios.push(ours.mainFrame / other.mainFrame);
       if (bare) floor.push(bare);
       if (seen) tracedRuns.push(seen);
     }
   } finally {
+    await compareStandIn?.close();
     await floorStandIn.close();
     await rig.close();
     floorBuild.cleanUp();
@@ -382,6 +396,9 @@ runBench(async () => {
   console.log(`  first contentful paint : ${range(app.map((r) => r.fcp))}`);
   console.log(`  main frame with tabs   : ${range(app.map((r) => r.mainFrame))}  budget 1000 ms → ${(mainFrame / 1000).toFixed(2)}× of budget`);
   console.log(`  floor (React + antd-mobile, the five-tab bar only): ${range(floor.map((r) => r.mainFrame))} → main frame ${(mainFrame / floorFrame).toFixed(2)}× the floor (budget 1.5×)`);
+  if (compared.length > 0) {
+    console.log(`  compared build (${COMPARE}), in turn with this one: main frame ${range(compared.map((r) => r.mainFrame))} → this build ${median(ratios).toFixed(2)}× of it (median of the rounds' ratios, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`);
+  }
   const settled = app.map((r) => r.settled).filter(Number.isFinite);
   if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
