@@ -5,6 +5,7 @@ import { workspaceAliases, appVersion } from './workspaces.config.ts';
 import { startChunks } from './start_chunks.config.ts';
 import { componentImports } from './component_imports.config.ts';
 import { xhrOnly } from './xhr_only.config.ts';
+import { eagerCompile } from './eager_compile.config.ts';
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
 export default defineConfig({
@@ -24,6 +25,8 @@ export default defineConfig({
       },
       { name: 'first_tab', modules: ['/module/home/page/home_page.tsx'], preload: false },
     ]),
+    // Most of the entry's and the root application's code runs before the main frame.
+    eagerCompile(['boot', 'start']),
   ],
   resolve: {
     alias: {
