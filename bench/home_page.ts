@@ -1,8 +1,10 @@
 // The Home tab, logged out, in Chromium with a 4× CPU slow-down:
 // - cold start of a returning user to the Home tab's first screen (module menu and view points
 //   on screen), median of the runs with an empty cache;
-// - the rise-and-fall ticker's main-thread time per second while it rolls, beside the same screen
-//   with the ticker held by a press;
+// - the main thread's busy time per second while nothing is touched: at the top (the advert
+//   banner and the news flashes turning), scrolled to the rise-and-fall ticker (rolling), the
+//   ticker held by a press on the same screen, another tab shown, and a page pushed over Home
+//   (with the style recalculations per second: each is a frame of main-thread work);
 // - frame times while the list scrolls down with 200 view points loaded.
 //   npx vite build --config vite.config.ts && npx tsx bench/home_page.ts
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -19,24 +21,36 @@ async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDP
   return { page, cdp };
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+async function metrics(cdp: CDPSession): Promise<{ task: number; styles: number }> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), styles: value('RecalcStyleCount') };
 }
 
-/** Main-thread busy milliseconds per second over `seconds`. */
-async function busyPerSecond(page: Page, cdp: CDPSession, seconds: number): Promise<number> {
-  const before = await taskSeconds(cdp);
-  await page.waitForTimeout(seconds * 1000);
-  return ((await taskSeconds(cdp)) - before) * 1000 / seconds;
+interface Busy {
+  /** Main-thread busy milliseconds per second. */
+  ms: number;
+  /** Style recalculations per second. */
+  styles: number;
 }
+
+/** The main thread's work per second over `seconds` (the banner turns every 3 s: a multiple of 3 sees whole turns). */
+async function busyPerSecond(page: Page, cdp: CDPSession, seconds = 6): Promise<Busy> {
+  const before = await metrics(cdp);
+  await page.waitForTimeout(seconds * 1000);
+  const after = await metrics(cdp);
+  return { ms: ((after.task - before.task) * 1000) / seconds, styles: (after.styles - before.styles) / seconds };
+}
+
+const busyText = (b: Busy) => `${b.ms.toFixed(1)} ms (${b.styles.toFixed(1)} style recalculations)`;
 
 async function main(): Promise<void> {
   const rig = await startRig();
   const { standIn } = rig;
   const newContext = () => phoneContext(rig);
   const firstScreen: number[] = [];
-  const ticker = { rolling: NaN, held: NaN };
+  const nothing = { ms: NaN, styles: NaN };
+  const idle = { top: nothing, rolling: nothing, held: nothing, otherTab: nothing, pushed: nothing };
   const frames: number[] = [];
   let rows = 0;
   try {
@@ -55,10 +69,14 @@ async function main(): Promise<void> {
     const { page, cdp } = await slowPage(context);
     await page.goto(standIn.url);
     await page.waitForSelector('[data-testid="updown-ticker"]', { timeout: 60_000 });
+    // the sections below the menu come one after another: wait for the last (the ticker), then a
+    // moment for the adverts' pictures
+    await page.waitForTimeout(2000);
+    idle.top = await busyPerSecond(page, cdp);
     await page.locator(SCROLLER).evaluate((el) => el.scrollTo({ top: 800 }));
     await page.waitForSelector('[data-testid="updown-ticker"] [data-running="true"]', { timeout: 20_000 });
     await page.waitForTimeout(500);
-    ticker.rolling = await busyPerSecond(page, cdp, 4);
+    idle.rolling = await busyPerSecond(page, cdp);
     // Held on the same screen, by a finger on it: scrolled back to the top the ticker stops too,
     // but the top's own motion (the banner) would be counted in its place.
     const tickerBox = page.locator('[data-testid="updown-ticker"]');
@@ -66,8 +84,23 @@ async function main(): Promise<void> {
     await tickerBox.dispatchEvent('pointerdown', { clientX: (box?.x ?? 0) + 20, clientY: (box?.y ?? 0) + 20, pointerId: 1, isPrimary: true });
     await page.waitForSelector('[data-testid="updown-ticker"] [data-running="false"]', { timeout: 20_000 });
     await page.waitForTimeout(500);
-    ticker.held = await busyPerSecond(page, cdp, 4);
+    idle.held = await busyPerSecond(page, cdp);
     await tickerBox.dispatchEvent('pointerup', { pointerId: 1, isPrimary: true });
+    await page.locator(SCROLLER).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(500);
+    // Home kept alive behind the watch-list tab (logged out: its login prompt, nothing moving)
+    await page.getByTestId('tab-2').click();
+    await page.waitForTimeout(1500);
+    idle.otherTab = await busyPerSecond(page, cdp);
+    await page.getByTestId('tab-0').click();
+    await page.waitForTimeout(500);
+    // a page pushed over Home, once it has loaded
+    await page.evaluate(() => window.tessoraTest?.push('home/viewPoint', { newsCategoryIds: '' }));
+    await page.waitForSelector('.tessora-page[data-route^="home/viewPoint"] [data-testid="view-point-list"]', { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    idle.pushed = await busyPerSecond(page, cdp);
+    await page.evaluate(() => window.history.back());
+    await page.waitForTimeout(800);
 
     // load view points page by page until 200 are there
     for (let n = 0; n < 40; n++) {
@@ -99,7 +132,12 @@ async function main(): Promise<void> {
   }
   console.log(`Home tab, logged out, 4× CPU slow-down, ${loadAverage()}`);
   console.log(`  cold start to the first screen (${firstScreen.length} runs, median; min–max): ${range(firstScreen)}`);
-  console.log(`  main thread per second: ticker rolling ${ticker.rolling.toFixed(1)} ms, ticker held by a press ${ticker.held.toFixed(1)} ms`);
+  console.log('  main thread busy per second, nothing touched:');
+  console.log(`    at the top (banner and news flashes turning) ${busyText(idle.top)}`);
+  console.log(`    scrolled to the ticker (rolling)             ${busyText(idle.rolling)}`);
+  console.log(`    the ticker held by a press                   ${busyText(idle.held)}`);
+  console.log(`    another tab shown                            ${busyText(idle.otherTab)}`);
+  console.log(`    a page pushed over Home                      ${busyText(idle.pushed)}`);
   console.log(`  scrolling down with ${rows} view points: ${frameLine(frames)}`);
 }
 

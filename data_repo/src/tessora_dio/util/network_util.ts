@@ -1,17 +1,7 @@
 // Small cryptographic and text helpers of the network core: the DES-CBC cipher of the
 // request stamp, the JSON text reader, MD5, and the date count and signature of the
 // QR-scan login. Keys come from the deployment's settings.
-import type * as ForgeApi from 'node-forge';
-// Only the parts of node-forge the request road needs on every request (DES-CBC, MD5,
-// HMAC-SHA1 and the byte helpers) are loaded here; the sub-modules register themselves on
-// the shared forge namespace, which is typed through the package's own declarations.
-// @ts-expect-error node-forge declares types for its main entry only
-import forgeCore from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/des';
-import 'node-forge/lib/md5';
-import 'node-forge/lib/sha1';
-import 'node-forge/lib/hmac';
+import { desCbcDecrypt, desCbcEncrypt, hmacSha1, md5, toHex } from './small_crypto.ts';
 import { AppSettings } from './app_settings.ts';
 
 /** The signing pair of one QR-scan login request. */
@@ -22,8 +12,6 @@ export class BaseRequestConfig {
   ) {}
 }
 
-const forge = forgeCore as typeof ForgeApi;
-
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
 function bytesToBinary(bytes: Uint8Array): string {
@@ -32,19 +20,21 @@ function bytesToBinary(bytes: Uint8Array): string {
   return out;
 }
 
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
 function binaryToBytes(binary: string): Uint8Array {
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i) & 0xff;
   return out;
 }
 
-/** Character codes of an ASCII setting as a binary string (one byte per character). */
-function asciiKey(text: string, what: string): string {
+/** Character codes of an ASCII setting as bytes (one byte per character). */
+function asciiKey(text: string, what: string): Uint8Array {
   if (text.length !== 8 || /[^\x20-\x7e]/.test(text)) throw new Error(`${what} must be 8 ASCII characters`);
-  return text;
+  return binaryToBytes(text);
 }
 
-function desSettings(): { key: string; iv: string } {
+function desSettings(): { key: Uint8Array; iv: Uint8Array } {
   const { desKey, desIv } = AppSettings.values;
   return { key: asciiKey(desKey, 'DES key'), iv: asciiKey(desIv, 'DES IV') };
 }
@@ -59,27 +49,18 @@ export const NetworkUtil = {
   /** DES-CBC with PKCS#5 padding under the configured key and IV, as standard Base64. */
   desCBCEncode(text: string): string {
     const { key, iv } = desSettings();
-    const cipher = forge.cipher.createCipher('DES-CBC', key);
-    cipher.start({ iv });
-    cipher.update(forge.util.createBuffer(bytesToBinary(NetworkUtil.jsonStringToUint8List(text))));
-    cipher.finish();
-    return forge.util.encode64(cipher.output.getBytes());
+    return btoa(bytesToBinary(desCbcEncrypt(NetworkUtil.jsonStringToUint8List(text), key, iv)));
   },
 
   /** The inverse of `desCBCEncode`; fails on bad Base64, a partial block or bytes that are not UTF-8. */
   desCBCDecode(text: string): string {
     const compact = text.replace(/\s+/g, '');
     if (!STANDARD_BASE64.test(compact) || compact.length % 4 !== 0) throw new Error('desCBCDecode: not Base64');
-    const binary = forge.util.decode64(compact);
+    const binary = atob(compact);
     if (binary.length === 0 || binary.length % 8 !== 0) throw new Error('desCBCDecode: not a whole number of blocks');
     const { key, iv } = desSettings();
-    const decipher = forge.cipher.createDecipher('DES-CBC', key);
-    decipher.start({ iv });
-    decipher.update(forge.util.createBuffer(binary));
     // Valid padding is removed; a last block without it is kept as it is.
-    decipher.finish();
-    const bytes = binaryToBytes(decipher.output.getBytes());
-    return utf8Decoder.decode(bytes);
+    return utf8Decoder.decode(desCbcDecrypt(binaryToBytes(binary), key, iv));
   },
 
   /**
@@ -99,9 +80,7 @@ export const NetworkUtil = {
 
   /** MD5 of the UTF-8 bytes, 32 lower-case hexadecimal digits. */
   md5Action(text: string): string {
-    const md = forge.md.md5.create();
-    md.update(text, 'utf8');
-    return md.digest().toHex();
+    return toHex(md5(utf8(text)));
   },
 
   /** Whole seconds from 2000-01-01 00:00:00 to now, both in local wall-clock time. */
@@ -120,10 +99,7 @@ export const NetworkUtil = {
   /** HMAC-SHA1 of key + signing text + `cdate`, keyed with the signing key; 40 hex digits. */
   getSign(cdate: string): string {
     const { qrSignKey, qrSignText } = AppSettings.values;
-    const hmac = forge.hmac.create();
-    hmac.start('sha1', forge.util.encodeUtf8(qrSignKey));
-    hmac.update(forge.util.encodeUtf8(qrSignKey + qrSignText + cdate));
-    return hmac.digest().toHex();
+    return toHex(hmacSha1(utf8(qrSignKey), utf8(qrSignKey + qrSignText + cdate)));
   },
 
   getConfig(): BaseRequestConfig {

@@ -1,7 +1,6 @@
 // A carousel of network pictures: one picture stands still; several turn by themselves, loop
 // and show dots. A picture may carry the "广告" label.
-import type { CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
+import { LoopSwiper } from '@tessora/base/components/loop_swiper/loop_swiper.tsx';
 import { BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -35,26 +34,21 @@ export function ImageSwiper({ urls, width, height, onTap, labels, dotsBottom = 1
   );
   return (
     <div className={styles.box} style={{ width, height, borderRadius: radius }} data-testid="image-swiper">
-      <Swiper
+      <LoopSwiper
         autoplay={several}
-        loop={several}
         allowTouchMove={several}
-        indicator={several ? dots : false}
-        style={{ '--width': `${width}px`, '--height': `${height}px`, '--border-radius': `${radius}px` } as CSSProperties}
-      >
-        {urls.map((url, i) => (
-          <Swiper.Item key={`${i}-${url}`}>
-            <div className={styles.page} onClick={() => onTap?.(i)} data-testid="swiper-picture">
-              <BaseNetworkImage url={url} width={width} height={height} fit={fit} scaled={false} errorImage={ADVERT_PLACEHOLDER} />
-              {labels?.[i] ? (
-                <span className={styles.label} style={{ fontSize: fs(12) }}>
-                  广告
-                </span>
-              ) : null}
-            </div>
-          </Swiper.Item>
+        indicator={several ? dots : undefined}
+        items={urls.map((url, i) => (
+          <div key={`${i}-${url}`} className={styles.page} onClick={() => onTap?.(i)} data-testid="swiper-picture">
+            <BaseNetworkImage url={url} width={width} height={height} fit={fit} scaled={false} errorImage={ADVERT_PLACEHOLDER} />
+            {labels?.[i] ? (
+              <span className={styles.label} style={{ fontSize: fs(12) }}>
+                广告
+              </span>
+            ) : null}
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 // The sections of the home page's shaded block: special topics, the market view with news
 // flashes, the rise-and-fall ticker and the view points. The last three share one card frame
 // with a header band.
-import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoopSwiper } from '@tessora/base/components/loop_swiper/loop_swiper.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -115,16 +115,18 @@ export function HomeMarketView({ data }: { data: HomeFlashAndTemperatureResponse
           <span style={{ color: 'var(--tessora-green-text-color)' }}>下跌 {t.valueMinusOne ?? '-'}</span>
         </div>
       )}
-      <Swiper direction="vertical" loop autoplay autoplayInterval={3000} indicator={() => null} style={{ height: w(36) }}>
-        {flashes.map((f, i) => (
-          <Swiper.Item key={f.industryNewsID ?? i}>
-            <div className={styles.flashLine} style={{ height: w(36), fontSize: fs(14) }} onClick={() => withLogin(() => FlashNavigation.toFlash(null, { item: f.industryNewsID }))}>
-              <span style={{ color: 'var(--tessora-red-text-color)', marginRight: w(6) }}>快讯</span>
-              {f.industryNewsTitle}
-            </div>
-          </Swiper.Item>
+      <LoopSwiper
+        direction="vertical"
+        interval={3000}
+        testId="home-flash-swiper"
+        style={{ height: w(36) }}
+        items={flashes.map((f, i) => (
+          <div key={f.industryNewsID ?? i} className={styles.flashLine} style={{ height: w(36), fontSize: fs(14) }} onClick={() => withLogin(() => FlashNavigation.toFlash(null, { item: f.industryNewsID }))}>
+            <span style={{ color: 'var(--tessora-red-text-color)', marginRight: w(6) }}>快讯</span>
+            {f.industryNewsTitle}
+          </div>
         ))}
-      </Swiper>
+      />
     </HomeCardFrame>
   );
 }

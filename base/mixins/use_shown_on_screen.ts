@@ -1,0 +1,47 @@
+// Whether an element is in front of the user right now: on screen (not scrolled away, not in a
+// hidden tab), the app in the foreground and its page not covered by a page pushed over it.
+// Timers and animations that only serve the eye run while this holds.
+import { useEffect, useState, type RefObject } from 'react';
+import { usePageRoute } from './navigator_port.ts';
+import { routeObserver, type RouteAware } from './route_observer.ts';
+
+const foreground = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+/** True while `ref`'s element is on screen, the document visible and its page on top. */
+export function useShownOnScreen(ref: RefObject<Element | null>): boolean {
+  const route = usePageRoute();
+  // Until the observer's first report the element counts as on screen, so nothing waits on it
+  // where there is no observer.
+  const [onScreen, setOnScreen] = useState(true);
+  const [visible, setVisible] = useState(foreground);
+  const [covered, setCovered] = useState(false);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== 'function') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+
+  useEffect(() => {
+    const onChange = () => setVisible(foreground());
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+
+  const routeKey = route?.key;
+  useEffect(() => {
+    if (!route) return undefined;
+    const aware: RouteAware = { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) };
+    routeObserver.subscribe(aware, route);
+    return () => routeObserver.unsubscribe(aware);
+    // the route object is identified by its key
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeKey]);
+
+  return onScreen && visible && !covered;
+}
