@@ -4,16 +4,22 @@
 // and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
 // same five-tab bar, nothing else) started the same way in the same run; then where the time
 // goes: every start-up step, and, from a performance trace and a CPU profile of a traced run
-// beside each plain one, every script until the main frame (requested, arrived, compiled, run)
-// and the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
+// beside each plain one, every script until the main frame (requested, arrived, compiled off and
+// on the main thread, run), the functions compiled on the main thread at their first call, and
+// the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
 //   npx vite build --config vite.config.ts && npx tsx bench/cold_start.ts
 // BENCH_CLIENT=<dir> measures another build (say, a copy of an earlier dist) the same way;
 // BENCH_TRACE_DIR=<dir> keeps each traced run's trace and CPU profile there (DevTools opens both);
-// BENCH_FRESH_PROFILE=1 starts the app on an empty profile (the first run's flag only).
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// BENCH_FRESH_PROFILE=1 starts the app on an empty profile (the first run's flag only);
+// BENCH_COMPARE=<dir> starts a second build (say, main's) in turn with this one, round by round,
+// and prints the two main frames side by side: under a changing load, a before/after pair to trust;
+// BENCH_TRACED=0 leaves out the traced runs (and so the breakdown), for quicker comparisons;
+// BENCH_PROFILE=0 traces without the CPU profile (no run times: it slows compiling down the most).
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { EAGER_COMPILE_HINT } from '../eager_compile.config.ts';
 import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(7);
@@ -23,6 +29,9 @@ const BIG_CHUNK = 100 * 1024;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** BENCH_FRESH_PROFILE=1: the app's runs start on an empty profile, its storage seeded with the first run's flag only. */
 const FRESH_PROFILE = process.env.BENCH_FRESH_PROFILE === '1';
+const COMPARE = process.env.BENCH_COMPARE;
+const TRACED = process.env.BENCH_TRACED !== '0';
+const PROFILED = process.env.BENCH_PROFILE !== '0';
 
 /** The floor: the five-tab bar of React and antd-mobile, nothing else. */
 const FLOOR_ENTRY = `
@@ -55,6 +64,8 @@ interface TraceEvent {
   tid: number;
   dur?: number;
   args?: { data?: { url?: string } };
+  /** Thread time (µs). */
+  tdur?: number;
 }
 
 interface ProfileNode {
@@ -70,10 +81,14 @@ interface Profile {
   timeDeltas?: number[];
 }
 
-/** One script of a run: when it was requested and arrived, its compile and its own run time (ms). */
+/**
+ * One script of a run: when it was requested and arrived, its compile off the main thread (while
+ * it downloads) and on it (for a streamed script, taking that work over), its own run time (ms).
+ */
 interface ScriptTiming {
   requested: number;
   arrived: number;
+  offThread: number;
   compile: number;
   run: number;
 }
@@ -88,6 +103,8 @@ interface ColdRun {
   /** Main-thread time in the page's scripts (profile samples), and all of it, until the main frame. */
   scriptTime: number;
   busy: number;
+  /** Main-thread time compiling functions at their first call, until the main frame. */
+  lazyCompile: number;
   /** The main thread's tasks of 50 ms or more until the main frame. */
   longTasks: LongTask[];
 }
@@ -105,12 +122,16 @@ async function traced<T>(cdp: CDPSession, work: () => Promise<T>, trace: boolean
   if (!trace) return { value: await work(), events: [], profile: { nodes: [], startTime: 0 } };
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])] } });
-  await cdp.send('Profiler.start');
+  if (PROFILED) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  }
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.compile', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])] },
+  });
+  if (PROFILED) await cdp.send('Profiler.start');
   const value = await work();
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const { profile } = PROFILED ? ((await cdp.send('Profiler.stop')) as { profile: Profile }) : { profile: { nodes: [], startTime: 0 } };
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await complete;
@@ -263,12 +284,24 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
     const scripts = new Map<string, ScriptTiming>();
     for (const r of value.resources) {
       const asset = assetOf(r.url);
-      if (asset && r.start <= value.mainFrame) scripts.set(asset, { requested: r.start, arrived: r.end, compile: 0, run: 0 });
+      if (asset && r.start <= value.mainFrame) scripts.set(asset, { requested: r.start, arrived: r.end, offThread: 0, compile: 0, run: 0 });
     }
+    const mainThread = documentMark?.tid;
     for (const e of events) {
-      if (e.name !== 'v8.compileModule' || e.ts > untilUs) continue;
+      if (e.ts > untilUs) continue;
       const s = scripts.get(assetOf(e.args?.data?.url ?? '') ?? '');
-      if (s) s.compile += (e.dur ?? 0) / 1000;
+      if (!s) continue;
+      if (e.name === 'v8.compileModule') s.compile += (e.dur ?? 0) / 1000;
+      // the streaming compile on a worker thread, in its own thread's time
+      else if (e.name === 'v8.parseOnBackground' && e.tid !== mainThread) s.offThread += (e.tdur ?? e.dur ?? 0) / 1000;
+    }
+    // Functions compiled at their first call (nested compiles counted once).
+    let lazyCompile = 0;
+    let compileEnd = 0;
+    for (const e of events.filter((x) => x.name === 'V8.CompileCode' && x.ph === 'X' && x.tid === mainThread && x.ts >= origin && x.ts <= untilUs).sort((a, b) => a.ts - b.ts)) {
+      const end = e.ts + (e.dur ?? 0);
+      if (end > compileEnd) lazyCompile += (end - Math.max(e.ts, compileEnd)) / 1000;
+      compileEnd = Math.max(compileEnd, end);
     }
     const { byScript, total } = runTimeByScript(profile, untilUs);
     for (const [asset, ms] of byScript) {
@@ -276,7 +309,6 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       if (s) s.run = ms;
     }
     // Top-level tasks of the page's main thread (where the marks are set).
-    const mainThread = documentMark?.tid;
     let busy = 0;
     let taskEnd = 0;
     const longTasks: LongTask[] = [];
@@ -286,7 +318,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       taskEnd = e.ts + (e.dur ?? 0);
       if ((e.dur ?? 0) >= 50_000) longTasks.push({ at: (e.ts - origin) / 1000, ms: (e.dur ?? 0) / 1000, top: topFunctions(profile, e.ts, taskEnd) });
     }
-    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, scripts, scriptTime: total, busy, longTasks };
+    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, scripts, scriptTime: total, busy, lazyCompile, longTasks };
   } finally {
     await context.close();
   }
@@ -301,11 +333,11 @@ function initialScripts(): string[] {
   return [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-function printSteps(runs: ColdRun[]): void {
+function printSteps(runs: ColdRun[], title = 'start-up steps'): void {
   const names = [...new Set(runs.flatMap((r) => [...r.steps.keys()]))];
   const at = (name: string, edge: 'begin' | 'end') => median(runs.map((r) => r.steps.get(name)?.[edge]).filter((v): v is number => v !== undefined && Number.isFinite(v)));
   names.sort((a, b) => at(a, 'begin') - at(b, 'begin'));
-  console.log('  start-up steps (median ms from navigation: begin → end, length)');
+  console.log(`  ${title} (median ms from navigation: begin → end, length)`);
   if (names.length === 0) console.log('    none: the page set no "tessora:<step>:begin/end" marks (a client build older than its code?)');
   for (const name of names) {
     const begin = at(name, 'begin');
@@ -314,19 +346,23 @@ function printSteps(runs: ColdRun[]): void {
   }
 }
 
+/** Whether the build's file begins with the engine's hint to compile all its functions at once. */
+const compiledWhole = (file: string) => readFileSync(join(CLIENT, file), 'utf8').startsWith(EAGER_COMPILE_HINT);
+
 function printScripts(runs: ColdRun[]): void {
   const files = [...new Set(runs.flatMap((r) => [...r.scripts.keys()]))];
   const med = (file: string, key: keyof ScriptTiming) => median(runs.map((r) => r.scripts.get(file)?.[key]).filter((v): v is number => v !== undefined));
   files.sort((a, b) => med(a, 'requested') - med(b, 'requested'));
   let gzip = 0;
-  console.log(`  scripts until the main frame (median ms from navigation; compile and own run time from the trace and a CPU profile)`);
-  console.log(`    ${'file'.padEnd(46)} ${'gzip KB'.padStart(8)} ${'requested'.padStart(9)} ${'arrived'.padStart(8)} ${'compile'.padStart(8)} ${'run'.padStart(7)}`);
+  console.log(`  scripts until the main frame (median ms from navigation; compile off the main thread while it downloads and on it, own run time from the trace${PROFILED ? ' and a CPU profile' : ''}; * compiled whole)`);
+  console.log(`    ${'file'.padEnd(46)} ${'gzip KB'.padStart(8)} ${'requested'.padStart(9)} ${'arrived'.padStart(8)} ${'off main'.padStart(8)} ${'compile'.padStart(8)} ${'run'.padStart(7)}`);
   for (const f of files) {
     const size = gzipOf(f);
     gzip += size;
-    console.log(`    ${f.padEnd(46)} ${kb(size).padStart(8)} ${med(f, 'requested').toFixed(0).padStart(9)} ${med(f, 'arrived').toFixed(0).padStart(8)} ${med(f, 'compile').toFixed(1).padStart(8)} ${med(f, 'run').toFixed(1).padStart(7)}`);
+    const name = `${f}${compiledWhole(f) ? ' *' : ''}`;
+    console.log(`    ${name.padEnd(46)} ${kb(size).padStart(8)} ${med(f, 'requested').toFixed(0).padStart(9)} ${med(f, 'arrived').toFixed(0).padStart(8)} ${med(f, 'offThread').toFixed(1).padStart(8)} ${med(f, 'compile').toFixed(1).padStart(8)} ${PROFILED ? med(f, 'run').toFixed(1).padStart(7) : '      -'}`);
   }
-  console.log(`    ${files.length} files, ${kb(gzip)} KB gzip; main thread busy until the main frame ${median(runs.map((r) => r.busy)).toFixed(0)} ms, of it in these scripts ${median(runs.map((r) => r.scriptTime)).toFixed(0)} ms`);
+  console.log(`    ${files.length} files, ${kb(gzip)} KB gzip; main thread busy until the main frame ${median(runs.map((r) => r.busy)).toFixed(0)} ms, of it in these scripts ${PROFILED ? `${median(runs.map((r) => r.scriptTime)).toFixed(0)} ms` : '-'}, compiling functions at their first call ${median(runs.map((r) => r.lazyCompile)).toFixed(0)} ms`);
 }
 
 function printLongTasks(runs: ColdRun[]): void {
@@ -350,7 +386,12 @@ runBench(async () => {
   const rig = await startRig({ testHooks: false });
   const floorBuild = await buildBenchPage(FLOOR_ENTRY);
   const floorStandIn = await startBenchStandIn(floorBuild.dir, { testHooks: false });
+  if (COMPARE && !existsSync(join(COMPARE, 'index.html'))) throw new Error(`no client build in ${COMPARE}`);
+  const compareStandIn = COMPARE ? await startBenchStandIn(COMPARE, { testHooks: false }) : null;
   const app: ColdRun[] = [];
+  const compared: ColdRun[] = [];
+  /** This build's main frame over the compared one's, round by round. */
+  const ratios: number[] = [];
   const floor: ColdRun[] = [];
   const tracedRuns: ColdRun[] = [];
   let missed = 0;
@@ -360,15 +401,19 @@ runBench(async () => {
       // disk. The times come from plain runs: a trace and a CPU profile slow the page down (the
       // more script, the more), so the breakdown comes from a traced run of its own each round.
       const ours = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, false);
+      const other = compareStandIn ? await coldRun(rig.browser, compareStandIn, MAIN_FRAME, true, false) : null;
       const bare = await coldRun(rig.browser, floorStandIn, FLOOR_FRAME, false, false);
-      const seen = await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true);
+      const seen = TRACED ? await coldRun(rig.browser, rig.standIn, MAIN_FRAME, true, true) : null;
       if (i === 0) continue;
       if (ours) app.push(ours);
       else missed += 1;
+      if (other) compared.push(other);
+      if (ours && other) ratios.push(ours.mainFrame / other.mainFrame);
       if (bare) floor.push(bare);
       if (seen) tracedRuns.push(seen);
     }
   } finally {
+    await compareStandIn?.close();
     await floorStandIn.close();
     await rig.close();
     floorBuild.cleanUp();
@@ -382,10 +427,14 @@ runBench(async () => {
   console.log(`  first contentful paint : ${range(app.map((r) => r.fcp))}`);
   console.log(`  main frame with tabs   : ${range(app.map((r) => r.mainFrame))}  budget 1000 ms → ${(mainFrame / 1000).toFixed(2)}× of budget`);
   console.log(`  floor (React + antd-mobile, the five-tab bar only): ${range(floor.map((r) => r.mainFrame))} → main frame ${(mainFrame / floorFrame).toFixed(2)}× the floor (budget 1.5×)`);
+  if (compared.length > 0) {
+    console.log(`  compared build (${COMPARE}), in turn with this one: main frame ${range(compared.map((r) => r.mainFrame))} → this build ${median(ratios).toFixed(2)}× of it (median of the rounds' ratios, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`);
+  }
   const settled = app.map((r) => r.settled).filter(Number.isFinite);
   if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
   printSteps(app);
+  if (compared.length > 0) printSteps(compared, 'start-up steps of the compared build');
   if (tracedRuns.length > 0) {
     console.log(`  traced runs (${tracedRuns.length}; the trace and profile slow them down): main frame ${range(tracedRuns.map((r) => r.mainFrame))}`);
     printScripts(tracedRuns);

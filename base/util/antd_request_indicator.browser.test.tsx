@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { clearToasts, installAntdRequestIndicator } from './antd_request_indicator.ts';
+import { TOAST_DURATION_MS, clearToasts, installAntdRequestIndicator } from './antd_request_indicator.ts';
 
 const loadingShown = () => document.querySelector('.adm-toast-mask .adm-toast-icon') !== null;
 
@@ -65,6 +65,29 @@ describe('the antd-mobile request indicator', () => {
     // the message's time is up and the slow request still runs: its indicator comes
     await expect.poll(loadingShown, { timeout: 5_000 }).toBe(true);
     await slow.dismiss();
+    await expect.poll(loadingShown).toBe(false);
+  });
+
+  it('after the toasts were cleared, draws the next loading indicator at once', async () => {
+    const indicator = installAntdRequestIndicator();
+    // an indicator taken off the screen by the clearing
+    const running = indicator.showLoading();
+    await expect.poll(loadingShown).toBe(true);
+    clearToasts();
+    await expect.poll(loadingShown).toBe(false);
+    const next = indicator.showLoading();
+    await expect.poll(loadingShown).toBe(true);
+    await running.dismiss();
+    await next.dismiss();
+    await expect.poll(loadingShown).toBe(false);
+
+    // a message taken off the screen: the indicator does not wait out its time
+    indicator.toast('网络连接失败');
+    await expect.element(page.getByText('网络连接失败')).toBeVisible();
+    clearToasts();
+    const after = indicator.showLoading();
+    await expect.poll(loadingShown, { timeout: TOAST_DURATION_MS / 2 }).toBe(true);
+    await after.dismiss();
     await expect.poll(loadingShown).toBe(false);
   });
 });

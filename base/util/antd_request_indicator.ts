@@ -4,9 +4,10 @@
 // indicator's place, and an indicator asked for while a message shows waits for the message
 // to go (it comes then if its requests still run), so no message is wiped before it is read.
 import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { render, unmount } from './antd_root_render.ts';
 import {
   LoadingCounter,
+  requestIndicator,
   setRequestIndicator,
   type LoadingHandle,
   type RequestIndicator,
@@ -47,9 +48,19 @@ function withToast(run: (toast: ToastApi) => void): void {
   );
 }
 
-/** Takes every toast off the screen (the toasts asked for so far, once their code has come). */
-export function clearToasts(): void {
+/** The toolkit's clearing: every toast asked for so far goes, once their code has come. */
+function dropToasts(): void {
   withToast((toast) => toast.clear());
+}
+
+/**
+ * Takes every toast off the screen at once. The installed indicator forgets what it showed with
+ * them, so an indicator asked for next is drawn at once, not after a message that is gone.
+ */
+export function clearToasts(): void {
+  const indicator = requestIndicator();
+  if (indicator instanceof AntdRequestIndicator) indicator.clear();
+  else dropToasts();
 }
 
 /** Lets antd-mobile's imperative overlays (toast, dialogs) render with this React version. */
@@ -57,14 +68,8 @@ export function installAntdRender(): void {
   if (renderInstalled) return;
   renderInstalled = true;
   unstableSetRender((node, container) => {
-    const host = container as Element & { _tessoraRoot?: Root };
-    const root = (host._tessoraRoot ??= createRoot(host));
-    root.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      delete host._tessoraRoot;
-    };
+    render(node, container);
+    return () => unmount(container);
   });
 }
 
@@ -95,11 +100,19 @@ export class AntdRequestIndicator implements RequestIndicator {
     const handle = this.loading.open((stillOpen) => {
       if (stillOpen === 0 && this.showingLoading) {
         this.showingLoading = false;
-        clearToasts();
+        dropToasts();
       }
     });
     if (!this.showingLoading && this.messageTimer === null) this.drawLoading();
     return handle;
+  }
+
+  /** Takes what shows off the screen; requests still running draw their indicator when the next asks. */
+  clear(): void {
+    this.showingLoading = false;
+    if (this.messageTimer !== null) clearTimeout(this.messageTimer);
+    this.messageTimer = null;
+    dropToasts();
   }
 
   toast(message: string): void {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { useSyncExternalStore } from 'react';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { routeObserver, type RouteAware } from '@tessora/base/mixins/route_observer.ts';
 import { BackInterceptors } from '@tessora/navigation/navigation/back_interceptor.ts';
@@ -75,5 +77,51 @@ describe('swipe-back on the stack view', () => {
     await swipe(stack, 250);
     await settle();
     expect(stack.names).toEqual(['home', 'sheet']);
+  });
+
+  it('follows the finger to the end when the page redraws what the drag started on', async () => {
+    // a page whose placeholder gives way to its content while the finger is down, as when the
+    // page's answer arrives mid-drag
+    let loaded = false;
+    const listeners = new Set<() => void>();
+    const arrive = () => {
+      loaded = true;
+      for (const l of listeners) l();
+    };
+    const Loading = () => {
+      const done = useSyncExternalStore(
+        (l) => (listeners.add(l), () => listeners.delete(l)),
+        () => loaded,
+      );
+      return done ? (
+        <div key="content" data-testid="content">
+          content
+        </div>
+      ) : (
+        <div key="placeholder" data-testid="placeholder">
+          loading
+        </div>
+      );
+    };
+    const stack = new PageStack({ animationScale: 0.1 });
+    await render(<StackNavigatorView stack={stack} />);
+    void push(stack, 'home', PageTransition.none);
+    const pushed = stack.push({ name: 'detail', requested: 'detail', path: 'detail', query: {}, arguments: undefined, transition: PageTransition.standard, handler: () => Loading }, 'push');
+    await settle();
+    const top = document.querySelector<HTMLElement>('.tessora-page:last-child')!;
+    const target = document.querySelector('[data-testid="placeholder"]')!;
+    touchAt(target, 'touchstart', 4, 300);
+    touchAt(target, 'touchmove', 24, 301);
+    arrive();
+    await expect.element(page.getByTestId('content')).toBeVisible();
+    expect(target.isConnected).toBe(false);
+    // the browser goes on sending the touch to where it started, now outside the page
+    touchAt(target, 'touchmove', 60, 301);
+    expect(new DOMMatrix(getComputedStyle(top).transform).m41).toBe(56);
+    await new Promise((r) => setTimeout(r, 150));
+    touchAt(target, 'touchmove', 250, 301);
+    touchAt(target, 'touchend', 250, 301);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(stack.names).toEqual(['home']);
   });
 });

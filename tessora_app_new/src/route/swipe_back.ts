@@ -79,6 +79,29 @@ function clearStyles(el: HTMLElement, ...names: ('visibility' | 'transform' | 'f
  */
 export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () => void): () => void {
   let drag: { top: PageEntry; under: PageEntry; topEl: HTMLElement; underEl: HTMLElement | null; x0: number; y0: number; intent: DragIntent; samples: Sample[]; dx: number } | null = null;
+  // The browser sends a touch's moves to the element it started on, even once a redraw of the
+  // page took that element out (the page's content arriving mid-drag): such moves no longer pass
+  // the stack's element, so while a drag lasts they are heard on that element as well.
+  let touched: Node | null = null;
+  const onTouchedMove = (e: Event) => {
+    if (e instanceof TouchEvent && !(e.target instanceof Node && root.contains(e.target))) onMove(e);
+  };
+  const onTouchedEnd = (e: Event) => {
+    if (e instanceof TouchEvent && !(e.target instanceof Node && root.contains(e.target))) onEnd(e);
+  };
+  const follow = (node: Node | null) => {
+    if (touched) {
+      touched.removeEventListener('touchmove', onTouchedMove);
+      touched.removeEventListener('touchend', onTouchedEnd);
+      touched.removeEventListener('touchcancel', onTouchedEnd);
+    }
+    touched = node;
+    if (node) {
+      node.addEventListener('touchmove', onTouchedMove, { passive: false });
+      node.addEventListener('touchend', onTouchedEnd);
+      node.addEventListener('touchcancel', onTouchedEnd);
+    }
+  };
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const after = (ms: number, fn: () => void) => {
     const id = setTimeout(() => {
@@ -102,6 +125,7 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
     const live = pages.filter((p) => p.phase !== 'leaving');
     const under = live[live.length - 2];
     drag = { top, under, topEl, underEl: pageElement(root, under), x0: t.clientX, y0: t.clientY, intent: 'undecided', samples: [{ x: t.clientX, t: e.timeStamp }], dx: 0 };
+    follow(e.target);
   };
 
   const onMove = (e: TouchEvent) => {
@@ -114,6 +138,7 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
       drag.intent = dragIntent(dx, dy);
       if (drag.intent === 'none') {
         drag = null;
+        follow(null);
         return;
       }
       if (drag.intent === 'undecided') return;
@@ -137,6 +162,7 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
     const d = drag;
     if (e.touches.length > 0 && e.type === 'touchend') return;
     drag = null;
+    follow(null);
     if (d.intent !== 'swipe') return;
     const w = width();
     const ms = transitionDuration(PageTransition.standard) * stack.animationScale;
@@ -185,6 +211,7 @@ export function installSwipeBack(root: HTMLElement, stack: PageStack, pop: () =>
     root.removeEventListener('touchmove', onMove, { capture: true });
     root.removeEventListener('touchend', onEnd, { capture: true });
     root.removeEventListener('touchcancel', onEnd, { capture: true });
+    follow(null);
     for (const id of timers) clearTimeout(id);
     timers.clear();
   };

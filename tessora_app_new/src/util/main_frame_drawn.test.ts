@@ -39,4 +39,21 @@ describe('work waiting for the main frame', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(ran).toEqual(['update check']);
   });
+
+  it('a main frame shown on a hidden page does not hold back what waits for it', async () => {
+    // a hidden page runs no frame callbacks
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.stubGlobal('document', Object.assign(new EventTarget(), { visibilityState: 'hidden' }));
+    try {
+      const { afterMainFrame, mainFrameShown } = await load();
+      const ran: string[] = [];
+      afterMainFrame(() => ran.push('update check'));
+      mainFrameShown();
+      afterMainFrame(() => ran.push('advert pop-up'));
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ran).toEqual(['update check', 'advert pop-up']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

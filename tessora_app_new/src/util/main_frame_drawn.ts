@@ -2,25 +2,18 @@
 // for later (the update check, the advert pop-up, the share registration) waits for it, so their
 // code and answers do not hold that frame up; should the frame not come within a few seconds,
 // nothing waits longer.
+import { afterNextFrame } from './next_frame.ts';
+
 const LONGEST_WAIT_MS = 3000;
 
 let shown = false;
 const waiting = new Set<() => void>();
 
-/** Runs `work` after the next frame has been painted. */
-export function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(work, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /** The main frame has been put on screen; what waits for it runs once that is painted. */
 export function mainFrameShown(): void {
   if (shown) return;
   shown = true;
-  afterPaint(() => {
+  void afterNextFrame().then(() => {
     for (const run of [...waiting]) run();
   });
 }
@@ -28,7 +21,7 @@ export function mainFrameShown(): void {
 /** Runs `work` once the main frame has been painted (or after the longest wait without it). */
 export function afterMainFrame(work: () => void): void {
   if (shown) {
-    afterPaint(work);
+    void afterNextFrame().then(work);
     return;
   }
   const run = () => {

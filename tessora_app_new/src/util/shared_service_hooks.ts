@@ -8,7 +8,8 @@ import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from './login_route_util.ts';
 import { AppStartHooks } from '../app/tessora_app.tsx';
 import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
-import { afterMainFrame, afterPaint } from './main_frame_drawn.ts';
+import { afterMainFrame } from './main_frame_drawn.ts';
+import { afterNextFrame } from './next_frame.ts';
 
 /** Texts WeChat launched the app with, then those it hands over while the app runs. */
 function wechatMessages(onText: (text: string) => void): () => void {
@@ -30,7 +31,7 @@ function wechatMessages(onText: (text: string) => void): () => void {
 
 /** Once the first page the launch hands over to is on screen: the main frame, or the classic edition's page. */
 function afterHandOver(work: () => void): void {
-  if (isClassicEdition.value) afterPaint(work);
+  if (isClassicEdition.value) void afterNextFrame().then(work);
   else afterMainFrame(work);
 }
 

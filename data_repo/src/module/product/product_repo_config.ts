@@ -1,10 +1,7 @@
 // Module configuration of product pages, product information and the session check of the
 // configuration answers.
-import { EventManager } from '../../event_manager/event_manager.ts';
-import { EventNotiType } from '../../event_manager/event_model.ts';
-import { LogoutNoti, OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { ApiResponse } from '../../tessora_dio/api_response.ts';
-import { isAnswerOfHeldLogin, isSilentCode, FALLBACK_ERROR_MSG } from '../../tessora_dio/util/dio_mixin.ts';
+import { isSilentCode, sendSessionNoti, FALLBACK_ERROR_MSG } from '../../tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
 import { DEFAULT_PRODUCT_CHANNEL_KEY } from './data_store/product_channel_hive_helper.ts';
 import { getProductChannelMenuModelList, type ProductChannelMenuModel } from './model/product_channel_menu_model.ts';
@@ -16,6 +13,8 @@ import { asList, type Query } from '../repo_road.ts';
 import { ProductRepoBase } from './product_repo_base.ts';
 
 const CONFIG_PATH_FOR_EVENTS = '/api/app/user/getColumnsByModuleChannel';
+/** The codes the configuration's own check knows: neither the missing configuration nor the overseas IP. */
+const CONFIG_SESSION_CODES: ReadonlySet<number> = new Set([401, 70000, 40060]);
 
 export class ProductRepoConfig extends ProductRepoBase {
   // ---- module configuration ----
@@ -61,11 +60,7 @@ export class ProductRepoConfig extends ProductRepoBase {
 
   /** The repository's own session check: logout, unusual login and over-limit. */
   checkResponseSendNoti(response: ApiResponse | null | undefined): void {
-    if (!isAnswerOfHeldLogin(response)) return;
-    const bus = EventManager.getInstance();
-    if (response.code === 401) bus.fire(new LogoutNoti(EventNotiType.logout, response));
-    if (response.code === 70000) bus.fire(new LogoutNoti(EventNotiType.logUnusual, response));
-    if (response.code === 40060) bus.fire(new OverLimitNoti(response, CONFIG_PATH_FOR_EVENTS));
+    sendSessionNoti(response, CONFIG_PATH_FOR_EVENTS, CONFIG_SESSION_CODES);
   }
 
   async getProductChannelModules(channelId: number, options: { isClear?: boolean } = {}): Promise<ProductChannelMenuModel[] | null> {

@@ -32,8 +32,29 @@ export function isSilentCode(code: number | null | undefined): boolean {
  * ended since — a logout, a new login — still fails for its caller, quietly, but it neither
  * logs out nor limits the login that followed.
  */
-export function isAnswerOfHeldLogin(envelope: ApiResponse | null | undefined): envelope is ApiResponse {
+function isAnswerOfHeldLogin(envelope: ApiResponse | null | undefined): envelope is ApiResponse {
   return envelope !== null && envelope !== undefined && !answersOtherLogin(envelope, dioState.token);
+}
+
+/** The bus event of each session code; the over-limit event carries the path of the request. */
+type SessionEvent = (envelope: ApiResponse, path: string) => object;
+const SESSION_EVENTS: ReadonlyMap<number, SessionEvent> = new Map<number, SessionEvent>([
+  [401, (e) => new LogoutNoti(EventNotiType.logout, e)],
+  [70000, (e) => new LogoutNoti(EventNotiType.logUnusual, e)],
+  [510, (e) => new LogoutNoti(EventNotiType.overseasIP, e)],
+  [40060, (e, path) => new OverLimitNoti(e, path)],
+  [40046, (e) => new NoneConfigNoti(e)],
+]);
+
+/**
+ * Fires the bus event of an answer's session code, for an answer of the login held now; with
+ * `known`, only for the codes among them (a check of its own that knows fewer codes).
+ */
+export function sendSessionNoti(envelope: ApiResponse | null | undefined, path: string, known?: ReadonlySet<number>): void {
+  if (!isAnswerOfHeldLogin(envelope) || envelope.code === null) return;
+  if (known && !known.has(envelope.code)) return;
+  const event = SESSION_EVENTS.get(envelope.code)?.(envelope, path);
+  if (event) EventManager.getInstance().fire(event);
 }
 
 /** Reads a raw answer into an envelope; a map with fields of the wrong kind counts as an envelope without code. */
@@ -147,27 +168,7 @@ function mixin<TBase extends Ctor>(Base: TBase) {
 
     /** Fires the bus event of a session code, for an answer of the login held now. */
     checkResponseSendNoti(envelope: ApiResponse | null | undefined, path: string): void {
-      if (!isAnswerOfHeldLogin(envelope)) return;
-      const bus = EventManager.getInstance();
-      switch (envelope.code) {
-        case 401:
-          bus.fire(new LogoutNoti(EventNotiType.logout, envelope));
-          break;
-        case 70000:
-          bus.fire(new LogoutNoti(EventNotiType.logUnusual, envelope));
-          break;
-        case 510:
-          bus.fire(new LogoutNoti(EventNotiType.overseasIP, envelope));
-          break;
-        case 40060:
-          bus.fire(new OverLimitNoti(envelope, path));
-          break;
-        case 40046:
-          bus.fire(new NoneConfigNoti(envelope));
-          break;
-        default:
-          break;
-      }
+      sendSessionNoti(envelope, path);
     }
 
     loadDeviceInfo(): Promise<void> {

@@ -10,6 +10,11 @@ const TAG_LIST = 10;
 const TAG_CHANNEL = 32;
 const TAG_CODE = 33;
 
+// One of each for all records: the product tree, decoded as the box store opens at start,
+// holds texts of every product.
+const textEncoder = new TextEncoder();
+const textDecoder = new TextDecoder();
+
 export class ChannelRecordWriter {
   private buffer = new Uint8Array(256);
   private length = 0;
@@ -40,7 +45,7 @@ export class ChannelRecordWriter {
       new DataView(this.buffer.buffer).setFloat64(this.length, value, true);
       this.length += 8;
     } else if (typeof value === 'string') {
-      const text = new TextEncoder().encode(value);
+      const text = textEncoder.encode(value);
       this.byte(TAG_TEXT);
       this.uint32(text.length);
       this.reserve(text.length);
@@ -141,7 +146,7 @@ export class ChannelRecordReader {
       case TAG_TEXT: {
         const size = this.uint32();
         this.need(size);
-        const text = new TextDecoder().decode(this.bytes.subarray(this.offset, this.offset + size));
+        const text = textDecoder.decode(this.bytes.subarray(this.offset, this.offset + size));
         this.offset += size;
         return text;
       }

@@ -1,30 +1,13 @@
 // Pacing of the home page's work: short pauses between the first-screen requests, the end of
 // the next drawn frame for the theme, and a queue that runs the deferred requests one by one.
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
+import { afterNextFrame } from '../../../util/next_frame.ts';
 
 export const HOME_FRAME_MS = 16;
 export const HOME_TASK_GAP_MS = 32;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Completes after the next frame has been drawn (a timer stands in where frames are not drawn). */
-export function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden') {
-      // The callback runs before the frame is painted; the timer after it runs once it was.
-      requestAnimationFrame(() => setTimeout(finish, 0));
-    }
-    // A hidden page draws no frames: do not wait for one forever.
-    setTimeout(finish, 100);
-  });
 }
 
 export function HomeTaskScheduler<B extends MixinBase<object>>(Base: B) {

@@ -1,0 +1,32 @@
+// Chunks compiled whole while they download. The browser parses a script off the main thread
+// as it arrives, but compiles each function only when it is first called, on the main thread:
+// for the chunks that run before the main frame (the entry's, the root application's with the
+// view library) those lazy compiles were about a third of the main thread's time up to it. A
+// chunk that begins with the engine's "all functions called on load" comment has every function
+// compiled with the download instead; only what is left to the main thread is taking the
+// compiled code over. Meant for chunks of which most code runs at once: on others it only
+// spends memory and that hand-over.
+import type { Plugin } from 'vite';
+
+/** The comment, on the chunk's first line. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+export function eagerCompile(chunkNames: readonly string[]): Plugin {
+  const names = new Set(chunkNames);
+  return {
+    name: 'tessora-eager-compile',
+    apply: 'build',
+    generateBundle: {
+      // after the other plugins have written their code into the chunks
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !names.has(file.name)) continue;
+          file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
+          // one line more above the code
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
+    },
+  };
+}
