@@ -39,6 +39,15 @@ const MODULE_GLYPHS: Readonly<Record<string, string>> = {
   group_1: '行情', group_2: '产品', group_3: '资讯', group_4: '工具',
 };
 
+/** The slogans the stand-in's advert pictures carry. */
+export const ADVERT_SLOGANS = ['开通会员，畅享全部数据', '大宗商品数据一站式服务', '2027产业年会报名开启', '研究报告限时八折', '新用户免费试用三天'];
+
+/** The slogan drawn on an advert's picture (and the advert's name in its list), by the picture's file name. */
+export function advertSlogan(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  return ADVERT_SLOGANS[createHash('sha1').update(file).digest()[0] % ADVERT_SLOGANS.length];
+}
+
 /** Whether the path names a picture. */
 export function isPicturePath(path: string): boolean {
   return PICTURE_EXT.test(path);
@@ -46,6 +55,17 @@ export function isPicturePath(path: string): boolean {
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** An advert picture: its slogan on its colours; screen-filling adverts stand upright, page strips lie wide. */
+function advertPicture(name: string, from: string, to: string, slogan: string): string {
+  const [width, height] = /Screen/.test(name) ? [750, 1050] : [1050, 300];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
+    + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+    + `<rect width="${width}" height="${height}" fill="url(#g)"/>`
+    + `<circle cx="${width - 130}" cy="${height * 0.15}" r="${height * 0.21}" fill="#ffffff" opacity="0.12"/><circle cx="${width * 0.16}" cy="${height * 0.86}" r="${height * 0.25}" fill="#ffffff" opacity="0.1"/>`
+    + `<text x="${width / 2}" y="${height * 0.48}" text-anchor="middle" font-size="64" font-weight="700" fill="#ffffff">${escapeXml(slogan)}</text>`
+    + `<text x="${width / 2}" y="${height * 0.48 + 80}" text-anchor="middle" font-size="34" fill="#ffffff" opacity="0.85">澜图数衡 · 大宗商品数据服务</text></svg>`;
 }
 
 /** The picture of a path, e.g. "/files/advert/appSpreadScreenDefult_1.jpg". */
@@ -56,9 +76,7 @@ export function pictureFor(path: string): string {
   const folder = parts.length > 1 ? parts[parts.length - 2] : '';
   const name = (parts[parts.length - 1] ?? '').replace(PICTURE_EXT, '');
   const gradient = `<defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
-  if (folder === 'advert') {
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 667" width="375" height="667">${gradient}<rect width="375" height="667" fill="url(#g)"/><text x="187" y="300" font-size="36" fill="#fff" text-anchor="middle">澜图数衡</text><text x="187" y="350" font-size="18" fill="#fff" text-anchor="middle">大宗商品数据专家</text></svg>`;
-  }
+  if (folder === 'advert') return advertPicture(name, from, to, advertSlogan(path));
   if (folder === 'AppTheme' && name === 'app_bar_bg') {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 153" width="375" height="153" preserveAspectRatio="none">${gradient}<rect width="375" height="153" fill="url(#g)"/><circle cx="330" cy="30" r="60" fill="#fff" opacity="0.12"/><circle cx="40" cy="140" r="50" fill="#fff" opacity="0.08"/></svg>`;
   }

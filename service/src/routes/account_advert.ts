@@ -2,6 +2,7 @@
 import { fail, ok } from '../core/envelope.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { seeded } from '../core/random.ts';
+import { advertSlogan } from '../core/pictures.ts';
 import { defineRoutes } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
@@ -18,8 +19,6 @@ const MODULE_POSITIONS: Record<string, string[]> = {
   appBallScreen: ['appBallScreenDefult'],
 };
 
-const SLOGANS = ['开通会员，畅享全部数据', '大宗商品数据一站式服务', '2027产业年会报名开启', '研究报告限时八折', '新用户免费试用三天'];
-
 function day(offset: number): string {
   return serviceDate(new Date(Date.now() + offset * 86_400_000));
 }
@@ -28,7 +27,8 @@ function adverts(code: string, count: number, channelId: number | null = null) {
   const rng = seeded(`advert|${code}|${channelId ?? 0}`);
   return Array.from({ length: count }, (_, i) => {
     const shapeId = rng.pick([1, 2, 3]);
-    const typeName = rng.pick(SLOGANS);
+    // the advert's picture on the file host, named by its position (and channel) and place
+    const picture = `/advert/${code}${channelId === null ? '' : `_${channelId}`}_${i + 1}.jpg`;
     // the last advert of a longer list has ended, so the client's validity filter has work to do
     const ended = count > 2 && i === count - 1;
     return {
@@ -36,8 +36,8 @@ function adverts(code: string, count: number, channelId: number | null = null) {
       channelName: null,
       typeId: 10 + i,
       typeCode: code,
-      typeName,
-      pictureImg: advertPicture(code, i, typeName),
+      typeName: advertSlogan(picture),
+      pictureImg: `minio:${picture}`,
       startTime: ended ? day(-30) : `${day(-rng.int(1, 10))} 00:00:00`,
       endTime: ended ? day(-1) : day(rng.int(0, 30)),
       isShow: true,
@@ -61,33 +61,6 @@ function ballScreenAdverts() {
   const list = adverts('appBallScreenDefult', ballScreen);
   if (ballShape === null) return list;
   return list.map((a, i) => ({ ...a, shapeId: ballShape, meetingId: ballShape === 1 ? 3000 + i : 0, linkAddress: ballShape === 2 ? `https://www.example.cn/activity/appBallScreenDefult/${i + 1}` : '' }));
-}
-
-const PALETTES = [
-  ['#e54a56', '#f59a6b'],
-  ['#3d63c9', '#6fa8ff'],
-  ['#2c8a62', '#7ccf9f'],
-  ['#7b4bc2', '#c48cf0'],
-];
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** An advert's picture, drawn here (the stand-in has no picture files): its slogan on its own colours. */
-function advertPicture(code: string, index: number, typeName: string): string {
-  const [from, to] = PALETTES[(code.length + index) % PALETTES.length];
-  const slogan = escapeXml(typeName);
-  // screen-filling adverts stand upright, page strips lie wide
-  const [width, height] = /Screen/.test(code) ? [750, 1050] : [1050, 300];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="${width}" height="${height}" fill="url(#g)"/>
-<circle cx="${width - 130}" cy="${height * 0.15}" r="${height * 0.21}" fill="#ffffff" opacity="0.12"/><circle cx="${width * 0.16}" cy="${height * 0.86}" r="${height * 0.25}" fill="#ffffff" opacity="0.1"/>
-<text x="${width / 2}" y="${height * 0.48}" text-anchor="middle" font-size="64" font-weight="700" fill="#ffffff">${slogan}</text>
-<text x="${width / 2}" y="${height * 0.48 + 80}" text-anchor="middle" font-size="34" fill="#ffffff" opacity="0.85">澜图数衡 · 大宗商品数据服务</text>
-</svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
 const PUSH_SWITCHES: Record<number, string[]> = {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
+import { RequestManager } from '../../tessora_dio/request_manager.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
 import { MineRepo } from './mine_repo.ts';
 import { AdverImageinfoModel } from './model/adver_imageinfo_model.ts';
@@ -146,6 +147,29 @@ describe('message centre, adverts, push settings and lists against the stand-in'
       standIn.fault({ path: '/api/app/public/home/getAppAdvertisingByModuleCode', wrongTypes: ['appHomeTop'] });
       const home = (await repo().getAdverImage({ moduleCode: 'appHomeAdvert' }, 0))!;
       expect([home.firstList.length, home.secondList.length]).toEqual([0, 1]);
+    });
+
+    it('names each advert picture on the file host, which serves it as a picture', async () => {
+      await fetch(`${standIn.url}/__standin/ballScreen?count=2`);
+      try {
+        const home = (await repo().getAdverImage({ moduleCode: 'appHomeAdvert' }, 0))!;
+        const market = (await repo().getAdverImage({ moduleCode: 'appMarketAdvert' }, 1))!;
+        const channel = (await repo().getAdverImage({ channelId: 1001, typeCode: 'ComDisTop' }, 4, { isChannel: true }))!;
+        const adverts = [home, market, channel].flatMap((m) => [m.firstList, m.secondList, m.thirdList, m.fourthList].flat());
+        adverts.push(...(await repo().getAdverSplash('appSpreadScreen'))!, ...(await repo().getAdverSplash('appBallScreen'))!);
+        expect(adverts.length).toBeGreaterThan(8);
+        const origin = RequestManager.imageURL.replace(/\/+$/, '');
+        for (const advert of adverts) {
+          // the client shows only pictures of the file host ("minio:/…") or of web addresses
+          const picture = advert.pictureImg!;
+          expect(picture).toMatch(/^minio:\/[^/]/);
+          const answer = await fetch(picture.replace(/^minio:\//, `${origin}/`));
+          expect([picture, answer.status, answer.headers.get('content-type')]).toEqual([picture, 200, expect.stringMatching(/^image\//)]);
+          expect(await answer.text()).toContain(advert.typeName!);
+        }
+      } finally {
+        await fetch(`${standIn.url}/__standin/ballScreen?count=0`);
+      }
     });
 
     it('reads the splash list under its code with "Defult" appended', async () => {
