@@ -238,6 +238,32 @@ describe('home tab', () => {
     await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/infomation/news');
   });
 
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`the advert strips show the service's pictures, not the placeholder (${scheme})`, async () => {
+      const context = await newPhoneContext(app.browser, { colorScheme: scheme });
+      const page = await context.newPage();
+      watchErrors(page, app.errors);
+      try {
+        await openHome(app, page);
+        const strip = page.getByTestId('advert-strip').first();
+        await expect.poll(() => strip.count(), { timeout: 10_000 }).toBe(1);
+        const pictures = () => page.getByTestId('advert-strip').locator('[data-testid="swiper-picture"] img');
+        await expect
+          .poll(() => pictures().evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 })
+          .toBe(true);
+        const sources = await pictures().evaluateAll((imgs) => imgs.map((img) => ({ src: (img as HTMLImageElement).src, placeholder: img.hasAttribute('data-image') })));
+        for (const { src, placeholder } of sources) {
+          expect(placeholder, src).toBe(false);
+          expect(new URL(src).pathname).toMatch(/^\/files\/advert\/[^/]+\.jpg$/);
+        }
+        await strip.scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `test-results/e2e/home-advert-strip-${scheme}.png` });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('dark theme', async () => {
     const context = await newPhoneContext(app.browser, { colorScheme: 'dark' });
     const page = await context.newPage();

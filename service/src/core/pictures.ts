@@ -57,9 +57,21 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** An advert picture: its slogan on its colours; screen-filling adverts stand upright, page strips lie wide. */
+/**
+ * The size of an advert picture by its position, fitting the box the app gives it: screen-filling
+ * adverts stand upright, the top strips of pages and channels are low, the member strip lower still,
+ * the strips inside pages higher.
+ */
+function advertSize(name: string): [number, number] {
+  if (/Screen/.test(name)) return [750, 1050];
+  if (/^appHomeMember/.test(name)) return [1365, 300];
+  if (/^(appHomeTop|appPersonalCenter|ComDis)/.test(name)) return [1053, 300];
+  return [1053, 450];
+}
+
+/** An advert picture: its slogan on its colours, at its position's size. */
 function advertPicture(name: string, from: string, to: string, slogan: string): string {
-  const [width, height] = /Screen/.test(name) ? [750, 1050] : [1050, 300];
+  const [width, height] = advertSize(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
     + `<rect width="${width}" height="${height}" fill="url(#g)"/>`
