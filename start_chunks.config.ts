@@ -4,7 +4,8 @@
 // thread. Here the modules the start loads by `import()` (the root application, the launch
 // page, the main frame, …) are put into one chunk per step, leaving out what the entry holds
 // itself, and the page's HTML asks for those chunks and their styles at once, beside the
-// entry, so nothing waits on a chain of imports.
+// entry, so nothing waits on a chain of imports (but the code of a step that runs only after
+// the main frame comes when it is imported).
 import type { Plugin } from 'vite';
 
 export interface StartStep {
@@ -12,6 +13,13 @@ export interface StartStep {
   name: string;
   /** Module paths (their ends) whose static imports, all the way down, the step needs. */
   modules: string[];
+  /**
+   * Whether the page's HTML asks for the chunk's code beside the entry (the default; its
+   * styles are asked for either way). A step whose code first runs after the main frame is
+   * drawn is better fetched when it is imported: asked for at the start, it competes with what
+   * the main frame needs.
+   */
+  preload?: boolean;
 }
 
 type ModuleGraph = { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null };
@@ -80,7 +88,7 @@ export function startChunks(steps: StartStep[]): Plugin {
             // the end of the body, so the loading indicator above them paints without waiting
             // for them; the page's scripts still run only once they apply.
             for (const css of file.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` }, injectTo: 'body' as const });
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' as const });
+            if (step.preload !== false) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' as const });
           }
         }
         return tags;

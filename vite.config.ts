@@ -17,23 +17,38 @@ export default defineConfig({
     componentImports('ahooks', { inPackages: ['antd-mobile'] }),
     xhrOnly(),
     // What the start loads beyond the entry: the root application with the launch page and
-    // the main frame, then the first tab.
+    // the main frame, then the first tab, whose code comes when the main page draws it.
     startChunks([
       {
         name: 'start',
         modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/module/launch/page/launch_page.tsx', '/module/main/page/main_page.tsx'],
       },
-      { name: 'first_tab', modules: ['/module/home/page/home_page.tsx'] },
+      { name: 'first_tab', modules: ['/module/home/page/home_page.tsx'], preload: false },
     ]),
     // Most of the entry's and the root application's code runs before the main frame.
     eagerCompile(['boot', 'start']),
   ],
-  resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
+  resolve: {
+    alias: {
+      ...workspaceAliases,
+      // antd-mobile's fallback for drawing its imperative overlays is a helper for older React
+      // versions (with its async runtime); the app draws them with its own roots in its place.
+      'rc-util/lib/React/render': fileURLToPath(new URL('./base/util/antd_root_render.ts', import.meta.url)),
+    },
+    dedupe: ['react', 'react-dom'],
+  },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   build: {
     outDir: fileURLToPath(new URL('./tessora_app_new/dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // The chart library's core is shared by every chart page and the map and tree parts that
+        // load later: its chunk is named after it rather than after whichever module came first.
+        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/node_modules/echarts/lib/core/echarts.js')) && !chunk.isDynamicEntry ? 'assets/echarts_core-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
 });

@@ -1,6 +1,8 @@
 // Chart benchmark: option building plus first render of a 5,000-point line chart through the
-// app's option builder and chart setup, against bare ECharts given a hand-written option on
-// the same data. Runs in Chromium with a 4× CPU slow-down; prints times and the ratio.
+// app's option builder and chart setup, and through the chart view as pages draw it (React),
+// against bare ECharts given a hand-written option on the same data, each until the chart has
+// rendered and the browser has laid out the frame after (where the view's size observer
+// runs). Runs in Chromium with a 4× CPU slow-down; prints times and ratios.
 //   npx tsx bench/chart_bench.ts
 import { pathToFileURL } from 'node:url';
 import { loadAverage, median, openBenchPage, type BenchWindow } from './_bench_kit.ts';
@@ -9,10 +11,13 @@ interface ChartBenchWindow {
   benchReady: boolean;
   runOurs(): Promise<number>;
   runBare(): Promise<number>;
+  runView(): Promise<number>;
 }
 
 const CHART_ENTRY = `
 import * as echarts from 'echarts';
+import { createRoot } from 'react-dom/client';
+import { Echarts } from '@tessora/echarts/echarts.tsx';
 import { ensureEcharts } from '@tessora/echarts/echarts_setup.ts';
 import { EChartOptionBuilder } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 
@@ -36,10 +41,11 @@ function rendered(chart) {
   return new Promise((resolve) => chart.on('finished', () => resolve(undefined)));
 }
 
-window.runOurs = async () => {
-  const el = box();
-  const t0 = performance.now();
-  const option = new EChartOptionBuilder()
+/** Resolves once the browser has run the next frame's callbacks and layout. */
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const buildOption = () =>
+  new EChartOptionBuilder()
     .clearSeries()
     .setGrid('5%', '6%', '5%', { top: 60 })
     .setLegend()
@@ -48,13 +54,35 @@ window.runOurs = async () => {
     .setTooltip()
     .addLineSeries('华东市场价', values, '#DA4F3F')
     .build();
+
+window.runOurs = async () => {
+  const el = box();
+  const t0 = performance.now();
+  const option = buildOption();
   const lib = ensureEcharts();
   const chart = lib.init(el, 'light');
   const done = rendered(chart);
   chart.setOption(option, true);
   await done;
+  await nextFrame();
   const t = performance.now() - t0;
   chart.dispose();
+  return t;
+};
+
+window.runView = async () => {
+  const el = box();
+  const root = createRoot(el);
+  const t0 = performance.now();
+  await new Promise((resolve) => {
+    const onMessage = (m) => {
+      if (m.type === 2) resolve(undefined);
+    };
+    root.render(<Echarts option={buildOption()} theme="light" onMessage={onMessage} />);
+  });
+  await nextFrame();
+  const t = performance.now() - t0;
+  root.unmount();
   return t;
 };
 
@@ -74,6 +102,7 @@ window.runBare = async () => {
   const done = rendered(chart);
   chart.setOption(option, true);
   await done;
+  await nextFrame();
   const t = performance.now() - t0;
   chart.dispose();
   return t;
@@ -86,20 +115,25 @@ async function main(): Promise<void> {
   const { page, close } = await openBenchPage(CHART_ENTRY);
   try {
     const ours: number[] = [];
+    const view: number[] = [];
     const bare: number[] = [];
     // warm-up, then alternate so both see the same conditions
     await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runOurs!());
     await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runBare!());
+    await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runView!());
     for (let i = 0; i < 12; i += 1) {
       ours.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runOurs!()));
+      view.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runView!()));
       bare.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runBare!()));
     }
     const o = median(ours);
+    const v = median(view);
     const b = median(bare);
     console.log(`5,000-point line chart, option building + first render, Chromium 4× CPU slow-down (median of 12), ${loadAverage()}`);
     console.log(`  app builder + themed chart: ${o.toFixed(1)} ms`);
+    console.log(`  the chart view (React):     ${v.toFixed(1)} ms`);
     console.log(`  bare ECharts:               ${b.toFixed(1)} ms`);
-    console.log(`  ratio: ${(o / b).toFixed(2)}× (budget 1.2×)`);
+    console.log(`  ratio: ${(o / b).toFixed(2)}× (budget 1.2×); the chart view ${(v / b).toFixed(2)}×`);
   } finally {
     await close();
   }

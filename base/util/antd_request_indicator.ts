@@ -4,7 +4,7 @@
 // indicator's place, and an indicator asked for while a message shows waits for the message
 // to go (it comes then if its requests still run), so no message is wiped before it is read.
 import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { render, unmount } from './antd_root_render.ts';
 import {
   LoadingCounter,
   requestIndicator,
@@ -68,14 +68,8 @@ export function installAntdRender(): void {
   if (renderInstalled) return;
   renderInstalled = true;
   unstableSetRender((node, container) => {
-    const host = container as Element & { _tessoraRoot?: Root };
-    const root = (host._tessoraRoot ??= createRoot(host));
-    root.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      delete host._tessoraRoot;
-    };
+    render(node, container);
+    return () => unmount(container);
   });
 }
 

@@ -108,6 +108,15 @@ export function Echarts(props: EchartsProps) {
 
     sync.current = syncHooks;
 
+    // The box's size the chart was last laid out at: the box's first size report and any
+    // other that brings no change leave the chart as it is.
+    let laidOut = { width: -1, height: -1 };
+    const layOut = (c: ECharts) => {
+      laidOut = { width: element.clientWidth, height: element.clientHeight };
+      c.resize();
+    };
+    let first = true;
+
     create.current = (theme, type) => {
       chart.current?.dispose();
       attached.current.clear();
@@ -118,14 +127,25 @@ export function Echarts(props: EchartsProps) {
       c.on('finished', () => post(2));
       const option = latest.current.option;
       renderedOption.current = option;
+      // The first chart of the view appears drawn, without the entry animation: its option is
+      // taken in without drawing, then laid out once at the box's size with no animation, and
+      // drawn at once after the host has been told ("正在加载", then "加载结束").
+      const drawNow = first;
+      first = false;
       try {
-        c.setOption(option, true);
+        if (drawNow) {
+          c.setOption(option, { notMerge: true, lazyUpdate: true });
+          layOut(c);
+        } else {
+          c.setOption(option, true);
+        }
       } catch (error) {
         console.error('chart option rejected', error);
       }
       post(type);
       latest.current.hooks?.onReady?.(c);
       latest.current.onLoad?.(controller.current!);
+      if (drawNow && !c.isDisposed()) c.getZr().flush();
     };
 
     controller.current = {
@@ -142,7 +162,9 @@ export function Echarts(props: EchartsProps) {
     create.current(latest.current.theme ?? null, 1);
 
     const resize = new ResizeObserver(() => {
-      if (element.clientWidth > 0 && element.clientHeight > 0) chart.current?.resize();
+      const c = chart.current;
+      if (!c || element.clientWidth === 0 || element.clientHeight === 0) return;
+      if (element.clientWidth !== laidOut.width || element.clientHeight !== laidOut.height) layOut(c);
     });
     resize.observe(element);
 
@@ -162,7 +184,7 @@ export function Echarts(props: EchartsProps) {
     });
 
     const onVisible = () => {
-      if (document.visibilityState === 'visible' && element.clientWidth > 0) chart.current?.resize();
+      if (document.visibilityState === 'visible' && element.clientWidth > 0 && chart.current) layOut(chart.current);
     };
     document.addEventListener('visibilitychange', onVisible);
 

@@ -1,17 +1,16 @@
 // The ECharts build of the app: only the charts and components the screens draw, and the two
 // app themes registered under "light" and "dark" (in place of the library's own of those names).
+// The parts of the maps and of the tree load with the first chart that draws them.
 import * as echarts from 'echarts/core';
-import { BarChart, LineChart, MapChart, PieChart, ScatterChart, TreeChart } from 'echarts/charts';
+import { BarChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
 import {
   DataZoomComponent,
-  GeoComponent,
   GridComponent,
   LegendComponent,
   MarkLineComponent,
   MarkPointComponent,
   TitleComponent,
   TooltipComponent,
-  VisualMapComponent,
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
@@ -27,17 +26,13 @@ export function ensureEcharts(): typeof echarts {
       LineChart,
       BarChart,
       PieChart,
-      MapChart,
       ScatterChart,
-      TreeChart,
       GridComponent,
       TooltipComponent,
       LegendComponent,
       DataZoomComponent,
       MarkPointComponent,
       MarkLineComponent,
-      VisualMapComponent,
-      GeoComponent,
       TitleComponent,
       CanvasRenderer,
     ]);
@@ -49,6 +44,29 @@ export function ensureEcharts(): typeof echarts {
   }
   return echarts;
 }
+
+type Parts = Parameters<typeof echarts.use>[0];
+
+/** Installs parts loaded later once they arrive; a failed load is tried again next time. */
+function lateParts(load: () => Promise<Parts>): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return () =>
+    (loading ??= load().then(
+      (parts) => {
+        ensureEcharts().use(parts);
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+}
+
+/** The map series with the geo coordinate system and the colour scale, for the maps of China. */
+export const loadMapParts = lateParts(() => import('./echarts_map_parts.ts').then((m) => m.MAP_PARTS));
+
+/** The tree series. */
+export const loadTreeParts = lateParts(() => import('./echarts_tree_parts.ts').then((m) => m.TREE_PARTS));
 
 export type EchartsLib = typeof echarts;
 export type { ECharts } from 'echarts/core';

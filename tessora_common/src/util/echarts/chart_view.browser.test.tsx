@@ -10,6 +10,8 @@ import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widg
 import { EChartOptionBuilder } from './echart_option_builder.ts';
 import { getSeriesLineItem } from './echarts_option_util.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
+import { loadTreeParts } from '@tessora/echarts/echarts_setup.ts';
+import { chinaMap, chinaMapExtension, resetChinaMap } from './china_map.ts';
 
 const dates = Array.from({ length: 30 }, (_, i) => `2024-01-${String(i + 1).padStart(2, '0')}`);
 
@@ -117,5 +119,38 @@ describe('chart view', () => {
     EchartsEventManager._getInstance().fire(new EchartsEventModel(EchartsEventAction.hideTip));
     const tip = [...root.querySelectorAll('div')].find((d) => d.textContent?.includes(evil) && d.style.position === 'absolute')!;
     await vi.waitFor(() => expect(tip.style.visibility === 'hidden' || tip.style.opacity === '0' || tip.style.display === 'none').toBe(true));
+  });
+
+  // The map and tree parts are not in the chart build every chart page loads: they come with
+  // the map file and with the tree's loader.
+  const square = { type: 'FeatureCollection', features: [{ type: 'Feature', properties: { name: '北京' }, geometry: { type: 'Polygon', coordinates: [[[116, 39], [117, 39], [117, 40], [116, 40], [116, 39]]] } }] };
+  it.each([
+    ['a map with its colour scale, once its map file is there', async () => {
+      resetChinaMap();
+      const map = await chinaMap(async () => square);
+      return {
+        extensions: [chinaMapExtension(map)],
+        option: { geo: { map: 'china' }, visualMap: [{ min: 0, max: 10 }], series: [{ type: 'map', geoIndex: 0, data: [{ name: '北京', value: 5 }] }, { type: 'scatter', coordinateSystem: 'geo', data: [[116.5, 39.5, 3]] }] } as ChartOption,
+        types: ['map', 'scatter'],
+      };
+    }],
+    ['a tree, once its loader has run', async () => {
+      await loadTreeParts();
+      return { extensions: [], option: { series: [{ type: 'tree', data: [{ name: '原油', children: [{ name: '汽油' }, { name: '柴油' }] }] }] } as ChartOption, types: ['tree'] };
+    }],
+  ])('draws %s', async (_name, prepare) => {
+    const { extensions, option, types } = await prepare();
+    const rejected = vi.spyOn(console, 'error');
+    const loads: EchartsController[] = [];
+    render(
+      <div style={{ width: 375, height: 300 }}>
+        <TessoraEcharts option={option} extensions={extensions} onLoad={(c) => loads.push(c)} />
+      </div>,
+    );
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    const shown = loads[0].chart!.getOption() as { series?: { type: string }[] };
+    expect(shown.series?.map((s) => s.type)).toEqual(types);
+    expect(rejected).not.toHaveBeenCalled();
+    rejected.mockRestore();
   });
 });

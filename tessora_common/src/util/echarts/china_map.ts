@@ -1,7 +1,8 @@
 // The maps of China that the capacity and price maps draw on: each map file fetched once per
 // session, parsed once, and registered with the chart library under its name only when the
-// chart's geometry under that name changes.
-import type { EchartsLib } from '@tessora/echarts/echarts_setup.ts';
+// chart's geometry under that name changes. The chart parts that draw maps load beside the
+// first map file.
+import { loadMapParts, type EchartsLib } from '@tessora/echarts/echarts_setup.ts';
 
 export type GeoJson = Parameters<EchartsLib['registerMap']>[1];
 
@@ -13,15 +14,16 @@ function isGeoJson(value: unknown): value is GeoJson {
 }
 
 /**
- * The parsed map file of `path`, fetched with `load` the first time; a failed or unreadable
- * answer gives null and is asked for again next time. Callers must not change the map they
+ * The parsed map file of `path`, fetched with `load` the first time, once the chart parts that
+ * draw it are there; a failed or unreadable answer (or parts that failed to load) gives null
+ * and is asked for again next time. Callers must not change the map they
  * get: it is shared by every chart of the session.
  */
 function cachedMap(path: string, load: () => Promise<unknown>): Promise<GeoJson | null> {
   let current = pending.get(path);
   if (!current) {
-    current = load().then(
-      (value) => (isGeoJson(value) ? value : null),
+    current = Promise.all([load(), loadMapParts()]).then(
+      ([value]) => (isGeoJson(value) ? value : null),
       () => null,
     );
     pending.set(path, current);

@@ -18,7 +18,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { chinaMap, chinaMapExtension } from '@tessora/tessora_common/util/echarts/china_map.ts';
 import { encodeHtml } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { LandscapeOptionModel } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import type { EchartsLib } from '@tessora/echarts/echarts_setup.ts';
+import { loadTreeParts, type EchartsLib } from '@tessora/echarts/echarts_setup.ts';
 import { ExtractModel } from '../../common/extract_model.ts';
 import { ProductDetailTemplateTool, ProductDetailTemplateViewModel, type DetailSectionKind } from '../product_detail_template.ts';
 import { CITY_COORDINATES } from './city_coordinates.ts';
@@ -93,9 +93,11 @@ export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewMode
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getChainProductListByChannelData(this.channelId, this.requestUrl));
+    // The tree series loads beside the chain; a failed load leaves the tree undrawn, like a failed answer.
+    const got = await this.loads.run(() => Promise.all([ProductRepo.getInstance().getChainProductListByChannelData(this.channelId, this.requestUrl), loadTreeParts().then(() => true, () => false)]));
     if (got.stale) return;
-    const tree = chainTree(got.value ?? [], this.channelId);
+    const [answer, drawable] = got.value;
+    const tree = drawable ? chainTree(answer ?? [], this.channelId) : [];
     const option = this.defaultOptionMap(tree);
     this.option = option;
     this.landscapeOptionModel = new LandscapeOptionModel(option, null, null, this.cardTitle, null);

@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts'
 import type { OptionMap, Tooltip } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { encodeHtml } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { loadMapParts } from '@tessora/echarts/echarts_setup.ts';
 import { ProductBaseColumnViewModel } from '../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
@@ -198,7 +199,9 @@ export class ProduceCapacityMapDetailViewModel extends ProductCustomBaseViewMode
     const body = this.appendUnit(this.requestBody);
     const segments = this.mapType === 1 ? repo.getEchartsCapacitySegment(body) : repo.getEchartsCapacitySegmentByCityId(body);
     if (!this.chinaMapJson) {
-      const [geo, list] = await load.take(Promise.all([repo.getChinaMapData().catch(() => null), segments]));
+      // The chart parts that draw maps load beside the outline; without either there is no map.
+      const outline = Promise.all([repo.getChinaMapData(), loadMapParts()]).then(([geo]) => geo, () => null);
+      const [geo, list] = await load.take(Promise.all([outline, segments]));
       if (!isJsonMap(geo)) {
         // without its outline the map cannot be drawn: the error view offers to try again
         this.finishLoad(BasePageStatus.error);

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { Echarts, type ChartOption, type EchartsController } from './echarts.tsx';
+import { ensureEcharts } from './echarts_setup.ts';
+import type { EchartsMessage } from './chart_hooks.ts';
+
+const frames = (n: number) => new Promise<void>((resolve) => {
+  const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+  step(n);
+});
+
+/** A line chart whose value labels count how often the chart is laid out; its entry animation would last a minute. */
+function countedOption(count: () => void): ChartOption {
+  return {
+    animationDuration: 60_000,
+    xAxis: { type: 'category', data: ['1月', '2月', '3月', '4月'] },
+    yAxis: { type: 'value', axisLabel: { formatter: (v: number) => (count(), String(v)) } },
+    series: [{ type: 'line', showSymbol: false, data: [120, 132, 101, 134] }],
+  };
+}
+
+function Box({ option, width, onLoad, onMessage }: { option: ChartOption; width: number; onLoad: (c: EchartsController) => void; onMessage: (m: EchartsMessage) => void }) {
+  return (
+    <div style={{ width, height: 240 }}>
+      <Echarts option={option} onLoad={onLoad} onMessage={onMessage} />
+    </div>
+  );
+}
+
+describe('chart view layout', () => {
+  it('lays a new chart out once, drawn at once as before, and again only when its box changes size', async () => {
+    // A bare chart of the same option and size: how many label calls one layout makes.
+    let bareCalls = 0;
+    const bareBox = document.createElement('div');
+    bareBox.style.cssText = 'width:375px;height:240px';
+    document.body.append(bareBox);
+    const bare = ensureEcharts().init(bareBox);
+    bare.setOption(countedOption(() => (bareCalls += 1)), true);
+    await frames(3);
+    bare.dispose();
+    bareBox.remove();
+    expect(bareCalls).toBeGreaterThan(0);
+
+    let calls = 0;
+    const option = countedOption(() => (calls += 1));
+    const messages: EchartsMessage[] = [];
+    let controller: EchartsController | null = null;
+    let setWidth: (w: number) => void = () => {};
+    function Host() {
+      const [width, set] = useState(375);
+      setWidth = set;
+      return <Box option={option} width={width} onLoad={(c) => (controller = c)} onMessage={(m) => messages.push(m)} />;
+    }
+    await render(<Host />);
+    // Drawn without the minute-long entry animation: rendering ends at once.
+    await vi.waitFor(() => expect(messages.map((m) => m.type)).toContain(2), { timeout: 5000 });
+    await frames(3);
+    expect(calls).toBe(bareCalls);
+
+    setWidth(300);
+    await vi.waitFor(() => expect((controller as EchartsController | null)?.chart?.getWidth()).toBe(300));
+    expect(calls).toBeGreaterThan(bareCalls);
+  });
+});
