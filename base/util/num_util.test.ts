@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FontNum, NumToString, NumUtil } from './num_util.ts';
+import { FontNum, FormatStringNumbers, NumToString, NumUtil } from './num_util.ts';
 import { ScreenUtil } from './screen_util.ts';
 import { ThemeUtil, memoryThemeSwitcher } from './theme_util.ts';
 
@@ -31,6 +31,18 @@ describe('NumToString', () => {
     [-0.25, '-0.25'],
   ])('numToString(%s) is %j', (n, text) => {
     expect(NumToString.numToString(n)).toBe(text);
+  });
+
+  it('numToString of any number is the canonical form of its shortest text', () => {
+    // seeded numbers of every magnitude and sign, with few and many digits
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const numbers = [0.1, -0.5, 5e-7, 123456789.5, -0.123456, -10.12345, 0.0012345, 1e20, 2 ** 53, -(2 ** 53) - 2, Number.MAX_VALUE, Number.MIN_VALUE];
+    for (let i = 0; i < 4000; i += 1) {
+      const n = (next() - 0.5) * 10 ** Math.floor(next() * 40 - 20);
+      numbers.push(n, Number(n.toFixed(Math.floor(next() * 6))));
+    }
+    for (const n of numbers) expect(NumToString.numToString(n), String(n)).toBe(n === 0 ? '0' : FormatStringNumbers.canonical(String(n)));
   });
 
   it('formats with the table of display rules', () => {

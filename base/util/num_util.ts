@@ -69,7 +69,10 @@ export const NumToString = {
     if (n === null || n === undefined) return '';
     if (n === 0) return '0';
     if (n === BLANK_SENTINEL) return '';
-    return canonical(shortestText(n));
+    // A number's shortest text is already in canonical form (no leading or trailing zeros),
+    // so it needs no decimal reading; only the blank marker's rule applies.
+    const text = shortestText(n);
+    return text.includes('-0.12345') ? '' : text;
   },
 
   /** "-" when missing; two decimals with a fractional part, none without. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COLUMN_SLACK, ScrollOffsetHub, nextColumnWindow, recycleRowKeys } from './scroll_window.ts';
+import { COLUMN_SLACK, ROW_STEP, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
 
 describe('column window', () => {
   it.each([
@@ -23,6 +23,43 @@ describe('column window', () => {
       expect(w.lo).toBeLessThanOrEqual(lo);
       expect(w.hi).toBeGreaterThanOrEqual(hi);
       expect(lo - w.lo).toBeLessThanOrEqual(COLUMN_SLACK);
+    }
+  });
+});
+
+describe('row window', () => {
+  it.each([
+    ['first window: the rows needed', null, [0, 21], [0, 21]],
+    ['still covered: stays', { lo: 0, hi: 25 }, [2, 23], [0, 25]],
+    ['a row needed below: moves on to the step beyond, keeping its size', { lo: 0, hi: 25 }, [5, 26], [5, 30]],
+    ['the first move grows the window by the step', { lo: 0, hi: 21 }, [1, 22], [1, 26]],
+    ['a row needed above', { lo: 10, hi: 35 }, [9, 30], [5, 30]],
+    ['at the end', { lo: 1970, hi: 1995 }, [1978, 1999], [1974, 1999]],
+    ['at the top', { lo: 2, hi: 27 }, [1, 22], [0, 25]],
+    ['a jump: the rows needed', { lo: 0, hi: 25 }, [500, 521], [500, 521]],
+    ['fewer rows than before', { lo: 20, hi: 45 }, [20, 29], [20, 29]],
+    ['no rows', { lo: 0, hi: 25 }, [0, -1], [0, -1]],
+  ] as const)('%s', (_, prev, [lo, hi], [wantLo, wantHi]) => {
+    const count = _ === 'fewer rows than before' ? 30 : 2000;
+    expect(nextRowWindow(prev, lo, hi, count)).toEqual({ lo: wantLo, hi: wantHi });
+  });
+
+  it('covers the rows needed as the view moves, and draws new rows only every few steps', () => {
+    const count = 300;
+    for (const dir of [1, -1]) {
+      let w: { lo: number; hi: number } | null = null;
+      let moves = 0;
+      // a view of 13 or 14 rows and an overscan of 4, 1.2 rows a step
+      for (let step = 0; step < 200; step += 1) {
+        const top = dir > 0 ? step * 1.2 : 280 - step * 1.2;
+        const lo = Math.max(0, Math.floor(top) - 4);
+        const hi = Math.min(count - 1, Math.floor(top + 13.4) + 4);
+        const next = nextRowWindow(w, lo, hi, count);
+        if (w && (next.lo !== w.lo || next.hi !== w.hi)) moves += 1;
+        w = next;
+        expect([w.lo <= lo, w.hi >= hi, w.lo >= 0, w.hi < count]).toEqual([true, true, true, true]);
+      }
+      expect(moves).toBeLessThanOrEqual(Math.ceil((200 * 1.2) / (ROW_STEP + 1)) + 1);
     }
   });
 });

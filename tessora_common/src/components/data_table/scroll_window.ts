@@ -21,6 +21,26 @@ export function nextColumnWindow(prev: { lo: number; hi: number } | null, lo: nu
   return prev;
 }
 
+/** Rows drawn ahead at once when the rows drawn no longer cover the view and its overscan. */
+export const ROW_STEP = 4;
+
+/**
+ * The rows to draw, given the ones needed now (`lo`..`hi`: the view and its overscan), the ones
+ * drawn before and the row count. While the rows drawn cover those needed they stay; else the
+ * window moves on to `step` rows beyond those needed, in the direction they are needed, keeping
+ * its size (at least the rows needed and `step`): so rows come in `step` or more at a time, most
+ * scroll steps draw no row at all, and as many rows leave as come in, handing their elements on.
+ * The first window, and one after a jump, is just the rows needed.
+ */
+export function nextRowWindow(prev: { lo: number; hi: number } | null, lo: number, hi: number, count: number, step = ROW_STEP): { lo: number; hi: number } {
+  if (hi < lo || !prev || prev.hi >= count || hi < prev.lo || lo > prev.hi) return { lo, hi };
+  if (lo >= prev.lo && hi <= prev.hi) return prev;
+  const size = Math.max(prev.hi - prev.lo + 1, hi - lo + 1 + step);
+  const from = hi > prev.hi ? hi + step - size + 1 : lo - step;
+  const start = Math.max(0, Math.min(from, count - size));
+  return { lo: start, hi: Math.min(count - 1, start + size - 1) };
+}
+
 type OffsetCallback = (offset: number, isScrolling: boolean) => void;
 
 /**

@@ -19,16 +19,26 @@ import {
 import './table_views.css';
 import styles from './table_views.module.css';
 
-function svg(body: string, viewBox: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+interface TableIconShape {
+  viewBox: string;
+  /** Each path's outline and its paint: a fill colour, or a stroke colour for a line. */
+  paths: readonly { d: string; fill?: string; stroke?: string }[];
 }
 
-const sortIcon = (upColor: string, downColor: string) =>
-  svg(`<path d="M4 0 8 5H0z" fill="${upColor}"/><path d="M4 12 0 7h8z" fill="${downColor}"/>`, '0 0 8 12');
-const arrow = (d: string) => svg(`<path d="${d}" fill="none" stroke="#8D9097" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 5 9');
+const sortIcon = (upColor: string, downColor: string): TableIconShape => ({ viewBox: '0 0 8 12', paths: [{ d: 'M4 0 8 5H0z', fill: upColor }, { d: 'M4 12 0 7h8z', fill: downColor }] });
+const arrow = (d: string): TableIconShape => ({ viewBox: '0 0 5 9', paths: [{ d, stroke: '#8D9097' }] });
+const LINE = { fill: 'none', strokeWidth: 1.4, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+function pathMarkup({ d, fill, stroke }: TableIconShape['paths'][number]): string {
+  return stroke === undefined ? `<path d="${d}" fill="${fill}"/>` : `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+function svgUrl({ viewBox, paths }: TableIconShape): string {
+  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${paths.map(pathMarkup).join('')}</svg>`)}`;
+}
 
 // The table's pictures, unless the app supplies its own.
-const TABLE_IMAGES: Record<string, string> = {
+const TABLE_ICONS: Record<string, TableIconShape> = {
   'icon_sort_normal.png': sortIcon('#C4C7CF', '#C4C7CF'),
   'icon_sort_down.png': sortIcon('#C4C7CF', '#E54A56'),
   'icon_sort_down_dark.png': sortIcon('#505052', '#FF3037'),
@@ -37,7 +47,24 @@ const TABLE_IMAGES: Record<string, string> = {
   'icon_right.png': arrow('M1 1l3 3.5L1 8'),
   'icon_left.png': arrow('M4 1 1 4.5 4 8'),
 };
-for (const [name, url] of Object.entries(TABLE_IMAGES)) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+const TABLE_ICON_URLS = new Map(Object.entries(TABLE_ICONS).map(([name, shape]) => [name, svgUrl(shape)]));
+for (const [name, url] of TABLE_ICON_URLS) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+
+/**
+ * One of the table's pictures. The table's own is drawn in the page: a picture file (even an
+ * inline one) is a document of its own to load, lay out and paint for every table drawn. A
+ * picture the app registered under the same name is shown as a picture.
+ */
+export function TableIcon({ name, className, style, testId }: { name: string; className?: string; style?: CSSProperties; testId?: string }) {
+  const url = imageUrl(name);
+  const shape = TABLE_ICONS[name];
+  if (!shape || url !== TABLE_ICON_URLS.get(name)) return <img data-testid={testId} src={url} alt="" className={className} style={style} />;
+  return (
+    <svg data-testid={testId} viewBox={shape.viewBox} aria-hidden="true" className={className ? `tdt-icon ${className}` : 'tdt-icon'} style={style}>
+      {shape.paths.map(({ d, fill, stroke }) => (stroke === undefined ? <path key={d} d={d} fill={fill} /> : <path key={d} d={d} stroke={stroke} {...LINE} />))}
+    </svg>
+  );
+}
 
 const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
 const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
@@ -100,8 +127,7 @@ export function ClassicTableTitleItem({ model, header, index, dark, child, onTap
         }}
       >
         {text}
-        <span style={{ width: w(4), flex: 'none' }} />
-        <img src={imageUrl(sortIconName(c.status, dark))} alt="" style={{ width: w(6), height: w(9), flex: 'none' }} />
+        <TableIcon name={sortIconName(c.status, dark)} style={{ width: w(6), height: w(9), marginLeft: w(4), flex: 'none' }} />
       </span>
     ) : (
       text
@@ -137,10 +163,12 @@ export interface ClassicTableSectionItemProps {
   /**
    * True: the cell lies on a table body of shared cell sizes (`cellLayerVars`): the row layer
    * under it paints its background, the body gives its height and, when the cell's padding is
-   * `sharedPadding`, its padding too.
+   * `sharedPadding`, its padding too, and when its text is `sharedFont` pixels high, its font
+   * size.
    */
   onLayer?: boolean;
   sharedPadding?: string;
+  sharedFont?: number;
 }
 
 const ALIGN_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-al-l', center: 'tdt-al-c', centerRight: 'tdt-al-r' };
@@ -157,18 +185,28 @@ function paddingText(p: EdgeInsets): string {
 }
 
 /**
- * True when `text` surely takes two lines of `width` at most, at `fontPx`: every character is
- * taken wider than it is drawn, and the breaks may leave up to two characters' room unused.
+ * The lines `text` surely fits in at `fontPx` within `width`: 1, 2, or Infinity when it may take
+ * more. Every character is taken wider than it is drawn, and the breaks of two lines may leave
+ * up to two characters' room unused.
  */
-export function fitsTwoLines(text: string, fontPx: number, width: number): boolean {
+export function surelyFitLines(text: string, fontPx: number, width: number): number {
   let em = 0;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     // digits and the signs of numbers; other Latin text; everything else (CJK, symbols)
     em += (c >= 48 && c <= 57) || c === 46 || c === 44 || c === 45 || c === 43 || c === 37 || c === 32 ? 0.62 : c < 128 ? 1 : 1.3;
   }
-  return (em + 2 * 1.3) * fontPx <= 2 * width;
+  if (em * fontPx <= width) return 1;
+  return (em + 2 * 1.3) * fontPx <= 2 * width ? 2 : Infinity;
 }
+
+/** True when `text` surely takes two lines of `width` at most, at `fontPx`. */
+export const fitsTwoLines = (text: string, fontPx: number, width: number): boolean => surelyFitLines(text, fontPx, width) <= 2;
+
+// The lines' height as a share of the font size (`.tdt-line`), and what glyphs may reach
+// beyond them.
+const LINE_HEIGHT = 1.05;
+const INK_OVERHANG = 0.4;
 
 /**
  * One data cell. A text that surely fits its two lines is one element, centred top to bottom;
@@ -176,7 +214,7 @@ export function fitsTwoLines(text: string, fontPx: number, width: number): boole
  * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
  * the row layer under it.
  */
-export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding }: ClassicTableSectionItemProps) {
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
@@ -204,17 +242,22 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     const fontSize = fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale;
     const color = cellTextColor(d.color, dark);
     const p = d.padding;
-    box = fitsTwoLines(text, fontSize, width - p.left - p.right) ? (
+    const lines = surelyFitLines(text, fontSize, width - p.left - p.right);
+    // On a row layer, a text that surely stays inside its cell, however it is aligned, needs
+    // no clip of its own: clips there would split the frozen column into layers of their own,
+    // each painted afresh whenever one of its rows changes.
+    const open = onLayer && lines * LINE_HEIGHT * fontSize + INK_OVERHANG * fontSize <= cellHeight - p.top;
+    box = lines <= 2 ? (
       <div
-        className={at === undefined ? `tdt-line ${ALIGN_CLASS[d.alignment]}` : `tdt-line ${ALIGN_CLASS[d.alignment]} tdt-placed`}
-        style={{ left: at, width, height: ownHeight, padding: ownPad, color, fontSize, background, ...own }}
+        className={`tdt-line ${ALIGN_CLASS[d.alignment]}${at === undefined ? '' : ' tdt-placed'}${open ? ' tdt-open' : ''}`}
+        style={{ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own }}
         data-cell={cell}
       >
         {text}
       </div>
     ) : (
       <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own }} data-cell={cell}>
-        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={{ color, fontSize }}>
+        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={{ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize }}>
           {text}
         </span>
       </div>
@@ -241,8 +284,9 @@ export interface ClassicTableSectionViewProps {
   fontScale?: number;
   /** Changes whenever the table's model notified, so kept cells redraw then. */
   revision?: number;
-  /** The padding the table body gives its cells (`cellLayerVars`). */
+  /** The padding and font size the table body gives its cells (`cellLayerVars`). */
   sharedPadding?: string;
+  sharedFont?: number;
 }
 
 /** A data cell at its column's offset on a row layer; it redraws only when its own inputs change. */
@@ -252,19 +296,26 @@ const PlacedCell = memo(function PlacedCell({ revision: _revision, ...rest }: Om
 
 /**
  * The variables a table body gives the cells laid on its rows: their height, and the padding
- * of the first row's scrolling cell (tables mostly pad all their cells alike), so that those
- * cells leave both out of their own styles. The body takes the `tdt-layered` class with them.
+ * and font size of the first row's scrolling cell (tables mostly pad and size all their cells
+ * alike), so that those cells leave them out of their own styles. The body takes the
+ * `tdt-layered` class with them.
  */
-export function cellLayerVars(rowHeight: number, first: DataTableSectionModel | undefined): { vars: Record<string, string>; sharedPadding: string | undefined } {
+export function cellLayerVars(
+  rowHeight: number,
+  first: DataTableSectionModel | undefined,
+  fontScale: number,
+): { vars: Record<string, string>; sharedPadding: string | undefined; sharedFont: number | undefined } {
   const d = (first?.datas?.[1] ?? first?.datas?.[0]) as DataTableBaseModel | undefined;
   const sharedPadding = d ? paddingText(d.padding) : undefined;
+  const sharedFont = d ? d.fontSize * fontScale : undefined;
   const vars: Record<string, string> = { '--tdt-cell-h': `${rowHeight}px` };
   if (sharedPadding !== undefined) vars['--tdt-cell-pad'] = sharedPadding;
-  return { vars, sharedPadding };
+  if (sharedFont !== undefined) vars['--tdt-cell-fs'] = `${sharedFont}px`;
+  return { vars, sharedPadding, sharedFont };
 }
 
 /** The scrolling part of a row: every cell but the first. */
-export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding }: ClassicTableSectionViewProps) {
+export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding, sharedFont }: ClassicTableSectionViewProps) {
   const n = section.datas?.length ?? 0;
   const cellHeight = height ?? w(50);
   if (columns) {
@@ -286,6 +337,7 @@ export function ClassicTableSectionView({ row, section, dark, height, cellBuilde
               onTap={onTap}
               fontScale={fontScale}
               sharedPadding={sharedPadding}
+              sharedFont={sharedFont}
             />
           ))}
       </>

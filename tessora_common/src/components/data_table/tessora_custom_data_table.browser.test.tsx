@@ -6,6 +6,7 @@ import { TessoraCustomDataTable, type TessoraCustomDataTableProps } from './tess
 import { tessoraConfigTable } from './table_config_util.ts';
 import type { DataTableModel } from './data_table_model.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
+import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
 
@@ -132,6 +133,53 @@ describe('data table view', () => {
       }
     }
     expect(seen.size).toBe(texts.length);
+  });
+
+  it.each([1, 1.3, 2])('keeps every text of a cell without a clip of its own inside the cell, at font factor %s', async (factor) => {
+    ThemeUtil.getInstance().refreshFontFactor(factor);
+    try {
+      // one line, and two lines of a wide column, in the frozen and in a scrolling column
+      const texts = ['上海', '1234.5', '配套上游原料装置同步建设具体', '配套上游原料装置同步建设具体投产时间'];
+      const columns = [{ prop: 'name', label: '企业' }, { prop: 'note', label: '备注' }];
+      const model = tessoraConfigTable(columns, texts.map((t) => ({ name: t, note: t })));
+      for (const c of [0, 1]) {
+        model.header!.headerColumns![c].width = 300;
+        for (const row of model.dataList!) row.datas![c].width = 300;
+      }
+      await render(<Frame {...base} viewModel={model} />);
+      await vi.waitFor(() => expect(document.querySelector(`[data-cell="${texts.length - 1}:1"]`)).not.toBeNull());
+      let open = 0;
+      for (const cell of document.querySelectorAll<HTMLElement>('[data-cell]')) {
+        if (getComputedStyle(cell).overflow !== 'visible') continue;
+        open += 1;
+        const box = cell.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        for (const line of range.getClientRects()) {
+          expect([line.top >= box.top - 0.5, line.bottom <= box.bottom + 0.5, line.left >= box.left - 0.5, line.right <= box.right + 0.5], `${cell.dataset.cell} ${cell.textContent}`).toEqual([true, true, true, true]);
+        }
+      }
+      // the common case draws without clips
+      if (factor === 1) expect(open).toBe(2 * texts.length);
+    } finally {
+      ThemeUtil.getInstance().refreshFontFactor(1);
+    }
+  });
+
+  it('draws its own sort and side pictures in the page, and a picture the app registered as that picture', async () => {
+    const own = imageUrl('icon_sort_normal.png');
+    const model = bigTable(5, 12);
+    const { rerender } = await render(<Frame {...base} viewModel={model} />);
+    const sortPicture = () => document.querySelector('[aria-label="排序 指标1"]')!.lastElementChild!;
+    await vi.waitFor(() => expect(sortPicture().tagName).toBe('svg'));
+    expect(document.querySelector('[data-testid="arrow-right"]')!.tagName).toBe('svg');
+    registerImages(null, { 'icon_sort_normal.png': 'lib/assets/images/app_sort.png' });
+    try {
+      rerender(<Frame {...base} viewModel={bigTable(5, 12)} />);
+      await vi.waitFor(() => expect(sortPicture().getAttribute('src')).toBe('lib/assets/images/app_sort.png'));
+    } finally {
+      registerImages(null, { 'icon_sort_normal.png': own });
+    }
   });
 
   it('sizes and pads every cell as its model says, also one padded unlike the others', async () => {

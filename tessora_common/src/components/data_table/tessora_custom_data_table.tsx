@@ -9,12 +9,11 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { imageUrl } from '@tessora/base/assets/images.ts';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, recycleRowKeys } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
-import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, cellLayerVars } from './table_views.tsx';
+import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 
 export interface TessoraCustomDataTableProps {
@@ -137,6 +136,7 @@ interface RowCommon {
   cellBuilder?: (path: IndexPath) => ReactNode;
   onCellTap?: (path: IndexPath) => void;
   sharedPadding?: string;
+  sharedFont?: number;
 }
 
 interface TableRowProps extends RowCommon {
@@ -147,10 +147,10 @@ interface TableRowProps extends RowCommon {
 }
 
 /** The scrolling cells of one row, each at its column's offset. */
-const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding }: TableRowProps) {
+const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding, sharedFont }: TableRowProps) {
   return (
     <div data-row={index} className={styles.tableRow} style={{ top: start }}>
-      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} sharedPadding={sharedPadding} />
+      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} sharedPadding={sharedPadding} sharedFont={sharedFont} />
     </div>
   );
 });
@@ -162,10 +162,10 @@ interface FrozenCellProps extends RowCommon {
 }
 
 /** The first cell of one row, in the frozen column. */
-const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding }: FrozenCellProps) {
+const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding, sharedFont }: FrozenCellProps) {
   return (
     <div className={styles.frozenCell} style={{ top }}>
-      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer sharedPadding={sharedPadding} />
+      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer sharedPadding={sharedPadding} sharedFont={sharedFont} />
     </div>
   );
 });
@@ -214,7 +214,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const headerHeight = header.height;
   const leftWidth = header.leftWidth;
   const totalWidth = model.totalWidth;
-  const layer = cellLayerVars(rowHeight, rows[0]);
   const [pull, setPull] = useState(0);
   const [pullStatus, setPullStatus] = useState<PullStatus>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
@@ -235,6 +234,15 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   // The screen's size until the scroller is measured, so the first render already has rows.
   const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
+  // Rows come in a few at a time, ahead of the view: most scroll steps then draw no row.
+  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
+  const rowRange = useCallback((range: Range) => {
+    const lo = Math.max(0, range.startIndex - range.overscan);
+    const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
+    rowWindow.current = nextRowWindow(rowWindow.current, lo, hi, range.count);
+    const { lo: from, hi: to } = rowWindow.current;
+    return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
+  }, []);
   const rowVirtualizer = useVirtualizer({
     initialRect,
     observeElementOffset: offsets.observe,
@@ -245,6 +253,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     paddingStart: headerHeight,
     overscan: 4,
     enabled: isScroll,
+    rangeExtractor: rowRange,
   });
   // Columns that scrolled out stay mounted for a while and leave together with the next column
   // that comes in, so a sideways step re-renders the rows once instead of twice.
@@ -366,6 +375,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const bg = dark ? '#0E0D13' : '#FFFFFF';
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
   const fontScale = fontSizeOf(1);
+  const layer = cellLayerVars(rowHeight, rows[0], fontScale);
   const columnItems = colVirtualizer.getVirtualItems();
   const columnsKey = columnItems.map((c) => `${c.index}@${c.start}`).join(',');
   // The same array while the visible columns stay, so rows in view need not re-render.
@@ -423,6 +433,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
                 cellBuilder={props.cellBuilder}
                 onCellTap={props.onCellTap}
                 sharedPadding={layer.sharedPadding}
+                sharedFont={layer.sharedFont}
               />
             ))}
           </div>
@@ -440,6 +451,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
               cellBuilder={props.cellBuilder}
               onCellTap={props.onCellTap}
               sharedPadding={layer.sharedPadding}
+              sharedFont={layer.sharedFont}
             />
           ))}
           {props.enablePullToLoad && isScroll && loadingMore ? (
@@ -454,10 +466,10 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
       </div>
       {rows.length === 0 ? <div className={styles.tableBodyLayer2} style={{ top: headerHeight }}>{props.emptyView ?? <EmptyView />}</div> : null}
       {model.moreVisible ? (
-        <img data-testid="arrow-right" src={imageUrl('icon_right.png')} alt="" className={styles.arrowRight} style={{ top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
+        <TableIcon testId="arrow-right" name="icon_right.png" className={styles.arrowRight} style={{ top: arrowTop, right: props.rightArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
       ) : null}
       {model.leftMoreVisible ? (
-        <img data-testid="arrow-left" src={imageUrl('icon_left.png')} alt="" className={styles.arrowRight} style={{ top: arrowTop, left: props.leftArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
+        <TableIcon testId="arrow-left" name="icon_left.png" className={styles.arrowRight} style={{ top: arrowTop, left: props.leftArrowOffset?.x ?? w(10), width: w(5), height: w(9) }} />
       ) : null}
     </div>
   );
