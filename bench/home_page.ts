@@ -1,6 +1,7 @@
 // The Home tab, logged out, in Chromium with a 4× CPU slow-down:
 // - cold start of a returning user to the Home tab's first screen (module menu and view points
-//   on screen), median of the runs with an empty cache;
+//   in the document, and the frame drawing them), median of the runs with an empty cache, and
+//   the main thread's busy time in the 3 s after it;
 // - the main thread's busy time per second while nothing is touched: at the top (the advert
 //   banner and the news flashes turning), scrolled to the rise-and-fall ticker (rolling), the
 //   ticker held by a press on the same screen, another tab shown, and a page pushed over Home
@@ -49,6 +50,8 @@ async function main(): Promise<void> {
   const { standIn } = rig;
   const newContext = () => phoneContext(rig);
   const firstScreen: number[] = [];
+  const inDom: number[] = [];
+  const afterFirst: number[] = [];
   const nothing = { ms: NaN, styles: NaN };
   const idle = { top: nothing, rolling: nothing, held: nothing, otherTab: nothing, pushed: nothing };
   const frames: number[] = [];
@@ -56,12 +59,30 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       const context = await newContext();
-      const { page } = await slowPage(context);
+      // Timed in the page: when the module menu and a view point are first in the document, and
+      // when the frame that draws them begins (a wait from outside the page would add the time its
+      // answer spends queued behind the page's own tasks).
+      await context.addInitScript(() => {
+        const marks = window as unknown as { firstScreenInDom?: number; firstScreenFrame?: number };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="home-menu-group"]') || !document.querySelector('[data-testid="viewpoint-row"]')) return;
+          observer.disconnect();
+          marks.firstScreenInDom = performance.now();
+          requestAnimationFrame(() => (marks.firstScreenFrame = performance.now()));
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const { page, cdp } = await slowPage(context);
       await page.goto(standIn.url);
-      await page.waitForFunction(() => document.querySelector('[data-testid="home-menu-group"]') && document.querySelector('[data-testid="viewpoint-row"]'), undefined, { timeout: 60_000, polling: 'raf' });
-      const at = (await page.evaluate('performance.now()')) as number;
+      await page.waitForFunction(() => (window as unknown as { firstScreenFrame?: number }).firstScreenFrame !== undefined, undefined, { timeout: 60_000 });
+      const at = (await page.evaluate('[window.firstScreenInDom, window.firstScreenFrame]')) as [number, number];
+      // what the deferred sections (adverts, rise-and-fall, topics, the skin) and the pictures cost after it
+      const after = await busyPerSecond(page, cdp, 3);
       // the first run warms the stand-in and the disk; it is not counted
-      if (i > 0) firstScreen.push(at);
+      if (i > 0) {
+        firstScreen.push(at[1]);
+        inDom.push(at[0]);
+        afterFirst.push(after.ms * 3);
+      }
       await context.close();
     }
 
@@ -131,7 +152,8 @@ async function main(): Promise<void> {
     await rig.close();
   }
   console.log(`Home tab, logged out, 4× CPU slow-down, ${loadAverage()}`);
-  console.log(`  cold start to the first screen (${firstScreen.length} runs, median; min–max): ${range(firstScreen)}`);
+  console.log(`  cold start to the first screen (${firstScreen.length} runs, median; min–max): its frame begins ${range(firstScreen)}; in the document ${range(inDom)}`);
+  console.log(`  main thread busy in the 3 s after it (the later sections and the pictures): ${range(afterFirst)}`);
   console.log('  main thread busy per second, nothing touched:');
   console.log(`    at the top (banner and news flashes turning) ${busyText(idle.top)}`);
   console.log(`    scrolled to the ticker (rolling)             ${busyText(idle.rolling)}`);

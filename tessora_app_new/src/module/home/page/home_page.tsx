@@ -1,7 +1,7 @@
 // Tab "tab/home": the home page. The head (app bar and search row) stays on top; below it one
 // pull-to-refresh list holds the chips, the module menu, the advert strips and the shaded block
 // of sections, and loads further view points at its end.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useBaseViewState, AppLifecycleState } from '@tessora/base/mixins/base_view_state.tsx';
 import { GlobalProviderWidget, useNotifier, useProvidedOnce, useSelector, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
@@ -31,26 +31,37 @@ export function isMovedOffset(offset: number): boolean {
   return offset > MOVED_OFFSET;
 }
 
+// Each section draws again only when its own data changes: the answers that come after the first
+// screen (adverts, rise-and-fall, topics, the skin) each redraw their own section, not the page.
+const Chips = memo(HomeChannelChips);
+const Menu = memo(HomeCustomMenuView);
+const Advert = memo(HomeAdvertsingView);
+const Topics = memo(HomeTopicColumnView);
+const Market = memo(HomeMarketView);
+const UpDown = memo(HomeUpDownView);
+const ViewPoints = memo(HomeViewPointView);
+const NO_ADVERTS: never[] = [];
+
 function HomeContent({ model, scroll, tabIndex, covered }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number; covered: boolean }) {
   const isDark = useIsDark();
   const page = isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
   const ads = model.advertData;
-  const member = ads?.fourthList ?? [];
+  const member = ads?.fourthList ?? NO_ADVERTS;
   return (
     <>
-      <HomeChannelChips channels={model.channelModels} />
-      {model.topModels && <HomeCustomMenuView groups={model.topModels} />}
-      <HomeAdvertsingView type={0} postion={3} adverts={member} topPadding={12} backgroundColor={page} />
-      <HomeAdvertsingView type={0} postion={0} adverts={ads?.firstList} topPadding={member.length > 0 ? 4 : 12} backgroundColor={page} />
+      <Chips channels={model.channelModels} />
+      {model.topModels && <Menu groups={model.topModels} />}
+      <Advert type={0} postion={3} adverts={member} topPadding={12} backgroundColor={page} />
+      <Advert type={0} postion={0} adverts={ads?.firstList} topPadding={member.length > 0 ? 4 : 12} backgroundColor={page} />
       <div className={styles.shaded}>
         <div className={styles.shadedTop} style={{ height: w(120) }} />
         <div className={styles.shadedBody}>
-          <HomeTopicColumnView topics={model.specialTopics} />
-          <HomeMarketView data={model.flashAndTemperature} />
-          <HomeAdvertsingView type={0} postion={1} adverts={ads?.secondList} topPadding={12} backgroundColor="transparent" />
-          {model.upDownModels && <HomeUpDownView rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} pageVisible={!covered} />}
-          <HomeAdvertsingView type={0} postion={2} adverts={ads?.thirdList} bottomPadding={12} backgroundColor="transparent" />
-          <HomeViewPointView points={model.viewPoints} />
+          <Topics topics={model.specialTopics} />
+          <Market data={model.flashAndTemperature} />
+          <Advert type={0} postion={1} adverts={ads?.secondList} topPadding={12} backgroundColor="transparent" />
+          {model.upDownModels && <UpDown rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} pageVisible={!covered} />}
+          <Advert type={0} postion={2} adverts={ads?.thirdList} bottomPadding={12} backgroundColor="transparent" />
+          <ViewPoints points={model.viewPoints} />
         </div>
       </div>
     </>
