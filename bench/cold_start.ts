@@ -14,7 +14,7 @@
 // BENCH_COMPARE=<dir> starts a second build (say, main's) in turn with this one, round by round,
 // and prints the two main frames side by side: under a changing load, a before/after pair to trust;
 // BENCH_TRACED=0 leaves out the traced runs (and so the breakdown), for quicker comparisons;
-// BENCH_PROFILE=0 traces without the CPU profile (no run times: it slows compiling down the most).
+// BENCH_PROFILE=0 traces without the CPU profile (no run times; a profile slows compiling down).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';

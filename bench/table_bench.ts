@@ -99,7 +99,7 @@ window.scrollFrames = async (mode) => {
   let last = await frame();
   for (let i = 0; i < 180; i += 1) {
     if (mode !== 'side') el.scrollTop += 60;
-    if (mode === 'side' || i % 2 === 0) {
+    if (mode === 'side' || (mode === 'both' && i % 2 === 0)) {
       const next = el.scrollLeft + (mode === 'side' ? 12 : 25);
       el.scrollLeft = next > el.scrollWidth - el.clientWidth ? 0 : next;
     }

@@ -7,7 +7,6 @@ import {
   DataZoomComponent,
   GridComponent,
   LegendComponent,
-  MarkLineComponent,
   MarkPointComponent,
   TitleComponent,
   TooltipComponent,
@@ -32,7 +31,6 @@ export function ensureEcharts(): typeof echarts {
       LegendComponent,
       DataZoomComponent,
       MarkPointComponent,
-      MarkLineComponent,
       TitleComponent,
       CanvasRenderer,
     ]);

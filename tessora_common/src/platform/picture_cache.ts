@@ -13,8 +13,16 @@ export interface PictureCache {
 
 const CACHE_NAME = 'tessora-pictures';
 
-export function browserPictureCache(storage: CacheStorage | undefined = globalThis.caches): PictureCache {
-  const open = () => (storage ? storage.open(CACHE_NAME) : Promise.resolve(null));
+/**
+ * The cache in `storage`, the browser's Cache Storage unless given. The browser's is first
+ * reached at the first look-up: reaching it sets the store up, a cost the main frame's first
+ * render, which makes this cache, does not wait for.
+ */
+export function browserPictureCache(storage?: CacheStorage): PictureCache {
+  const open = () => {
+    const store = storage ?? globalThis.caches;
+    return store ? store.open(CACHE_NAME) : Promise.resolve(null);
+  };
   return {
     async lookup(url) {
       try {

@@ -39,9 +39,9 @@ describe('row window', () => {
     ['a jump: the rows needed', { lo: 0, hi: 25 }, [500, 521], [500, 521]],
     ['fewer rows than before', { lo: 20, hi: 45 }, [20, 29], [20, 29]],
     ['no rows', { lo: 0, hi: 25 }, [0, -1], [0, -1]],
-  ] as const)('%s', (_, prev, [lo, hi], [wantLo, wantHi]) => {
+  ] as const)('%s (a step of 4)', (_, prev, [lo, hi], [wantLo, wantHi]) => {
     const count = _ === 'fewer rows than before' ? 30 : 2000;
-    expect(nextRowWindow(prev, lo, hi, count)).toEqual({ lo: wantLo, hi: wantHi });
+    expect(nextRowWindow(prev, lo, hi, count, 4)).toEqual({ lo: wantLo, hi: wantHi });
   });
 
   it('covers the rows needed as the view moves, and draws new rows only every few steps', () => {

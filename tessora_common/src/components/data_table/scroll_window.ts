@@ -22,7 +22,7 @@ export function nextColumnWindow(prev: { lo: number; hi: number } | null, lo: nu
 }
 
 /** Rows drawn ahead at once when the rows drawn no longer cover the view and its overscan. */
-export const ROW_STEP = 4;
+export const ROW_STEP = 3;
 
 /**
  * The rows to draw, given the ones needed now (`lo`..`hi`: the view and its overscan), the ones

@@ -75,10 +75,13 @@ const formatOf = (percentable: boolean): CellFormat => ({
 const VALUE_FORMAT = formatOf(false);
 const PERCENT_FORMAT = formatOf(true);
 
+/** The standard text and colour of a value, as a percentage or not: one for every such cell. */
+export const standardCellFormat = (percentable: boolean): CellFormat => (percentable ? PERCENT_FORMAT : VALUE_FORMAT);
+
 /** The standard data cell of a value. */
 export function standardDataCell(value: unknown, meta: { sortable: boolean; percentable: boolean }, position: number, paddings?: [EdgeInsets, EdgeInsets]): DataTableBaseModel {
   const cell = new DataTableBaseModel({ showSelect: false, originValue: value ?? null, fontSize: 15, isSort: meta.sortable });
-  cell.setFormat(meta.percentable ? PERCENT_FORMAT : VALUE_FORMAT, value);
+  cell.setFormat(standardCellFormat(meta.percentable), value);
   placeCell(cell, position, paddings);
   return cell;
 }

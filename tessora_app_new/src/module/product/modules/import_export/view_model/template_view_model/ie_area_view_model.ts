@@ -3,9 +3,9 @@
 // `IEAllTradingViewModel`, `IETradingViewModel` and `IEPlaceViewModel` differ only in their
 // member spec (address, date type, how a new time mode reloads).
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { DateTool, formatDateTokens, parseDate } from '@tessora/base/util/date_tool.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
+import { standardCellFormat } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -99,19 +99,27 @@ export abstract class IEAreaTemplate extends ProductCustomBaseViewModel {
   fillTable(): void {
     const columns = monthGroupColumns(this.tableColumns, this.rows);
     this.columns = columns;
+    const months = columns.map(labelKeyOf);
+    // each row's first entry of each month, looked up once per row
+    let entriesRow: unknown = null;
+    let entriesByMonth = new Map<string, JsonMap>();
     this.configTable(this.rows, {
       originalColumns: columns,
-      headerBuilder: (column, _i, cell) => {
-        const month = labelKeyOf(column);
-        cell.value = `${month ?? ''}${column.label ?? ''}`;
+      headerBuilder: (column, i, cell) => {
+        cell.value = `${months[i] ?? ''}${column.label ?? ''}`;
         return cell;
       },
-      cellBuilder: (column, _position, row, cell) => {
-        const month = labelKeyOf(column);
-        const source = month === null ? row : (entriesOf(row).find((e) => monthOfEntry(e) === month) ?? {});
+      cellBuilder: (column, position, row, cell) => {
+        const month = months[position.column];
+        if (month !== null && row !== entriesRow) {
+          entriesRow = row;
+          entriesByMonth = new Map();
+          for (const e of entriesOf(row)) if (!entriesByMonth.has(monthOfEntry(e))) entriesByMonth.set(monthOfEntry(e), e);
+        }
+        const source = month === null ? row : (entriesByMonth.get(month) ?? {});
         const value = column.prop ? ownValue(source, column.prop) : null;
-        cell.value = CommonUtil.tableValueFormat(value, { format: column.percentable === true, append: '%' });
-        cell.color = CommonUtil.tableColorFormat(value, column.percentable === true);
+        // text and colour as the table's standard cells work them out, when first shown
+        cell.setFormat(standardCellFormat(column.percentable === true), value);
         cell.originValue = value ?? null;
         return cell;
       },
