@@ -18,6 +18,11 @@ export function registerImages(pkg: string | null, images: Record<string, string
   for (const [name, url] of Object.entries(images)) set.set(name, url);
 }
 
+/** Whether set `pkg` (null: the app's) registered image `name` itself; the base set's fallback does not count. */
+export function hasOwnImage(name: string, pkg?: string | null): boolean {
+  return sets.get(pkg ?? '')?.has(name) ?? false;
+}
+
 /** The address of image `name` of set `pkg`. */
 export function imageUrl(name: string, pkg?: string | null): string {
   const found = sets.get(pkg ?? '')?.get(name);

@@ -190,7 +190,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
 
   const navButton = (name: string, delta: number, disabled: boolean) => (
     <BaseGestureDetector onTap={disabled ? undefined : () => move(delta)} aria-label={delta < 0 ? '上个月' : '下个月'} style={{ padding: 8, opacity: disabled ? 0.35 : 1 }}>
-      <BaseImage name={name} width={16} height={16} fit="fill" />
+      <BaseImage name={name} package={BASE_PACKAGE} width={16} height={16} fit="fill" />
     </BaseGestureDetector>
   );
 

@@ -3,7 +3,7 @@
 // a data cell as wide as its column and as high as the table's rows.
 import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
-import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { hasOwnImage, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import {
   IndexPath,
@@ -48,7 +48,9 @@ const TABLE_ICONS: Record<string, TableIconShape> = {
   'icon_left.png': arrow('M4 1 1 4.5 4 8'),
 };
 const TABLE_ICON_URLS = new Map(Object.entries(TABLE_ICONS).map(([name, shape]) => [name, svgUrl(shape)]));
-for (const [name, url] of TABLE_ICON_URLS) if (imageUrl(name).startsWith('lib/')) registerImages(null, { [name]: url });
+// The kit's own pictures of the same names (the date picker's month arrows) are not the app's:
+// only a picture the app registered itself stands in for the table's.
+for (const [name, url] of TABLE_ICON_URLS) if (!hasOwnImage(name)) registerImages(null, { [name]: url });
 
 /**
  * One of the table's pictures. The table's own is drawn in the page: a picture file (even an

@@ -2,11 +2,14 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+// The kit's date picker registers month arrows under the table's arrow names; loaded first here,
+// as a page with both may load it.
+import { CalendarDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
 import { TessoraCustomDataTable, type TessoraCustomDataTableProps } from './tessora_custom_data_table.tsx';
 import { tessoraConfigTable } from './table_config_util.ts';
 import type { DataTableModel } from './data_table_model.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
-import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { BASE_PACKAGE, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
 
@@ -180,6 +183,15 @@ describe('data table view', () => {
     } finally {
       registerImages(null, { 'icon_sort_normal.png': own });
     }
+  });
+
+  it("keeps its side arrows and the date picker's month arrows apart, whichever loaded first", async () => {
+    await render(<Frame {...base} viewModel={bigTable(5, 12)} />);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="arrow-right"]')?.tagName).toBe('svg'));
+    const picker = await render(<CalendarDatePicker startTime="2024-05-10" endTime="2024-05-20" isSingle={false} />);
+    const monthArrow = picker.container.querySelector('[aria-label="上个月"] img')!;
+    expect(monthArrow.getAttribute('src')).toBe(imageUrl('icon_left.png', BASE_PACKAGE));
+    expect(imageUrl('icon_left.png', BASE_PACKAGE)).not.toBe(imageUrl('icon_left.png'));
   });
 
   it('sizes and pads every cell as its model says, also one padded unlike the others', async () => {
