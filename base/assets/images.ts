@@ -6,7 +6,8 @@ export const BASE_PACKAGE = 'base';
 
 const sets = new Map<string, Map<string, string>>();
 
-function svg(body: string, viewBox: string): string {
+/** An inline SVG picture of `body` drawn in `viewBox`. */
+export function svg(body: string, viewBox: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
 }
 

@@ -4,8 +4,9 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { usePageRoute } from './navigator_port.ts';
 import { routeObserver, type RouteAware } from './route_observer.ts';
+import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
 
-const foreground = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+const foreground = () => AppLifecycle.state === AppLifecycleState.resumed;
 
 /** True while `ref`'s element is on screen, the document visible and its page on top. */
 export function useShownOnScreen(ref: RefObject<Element | null>): boolean {
@@ -27,10 +28,11 @@ export function useShownOnScreen(ref: RefObject<Element | null>): boolean {
     return () => observer.disconnect();
   }, [ref]);
 
+  // the app's foreground state: the page's visibility, and the native shell's own notices
   useEffect(() => {
-    const onChange = () => setVisible(foreground());
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+    const remove = AppLifecycle.addObserver(() => setVisible(foreground()));
+    setVisible(foreground());
+    return remove;
   }, []);
 
   const routeKey = route?.key;

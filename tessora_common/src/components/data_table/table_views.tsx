@@ -3,7 +3,7 @@
 // a data cell as wide as its column and as high as the table's rows.
 import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
-import { hasOwnImage, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { hasOwnImage, imageUrl, registerImages, svg } from '@tessora/base/assets/images.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import {
   IndexPath,
@@ -34,7 +34,7 @@ function pathMarkup({ d, fill, stroke }: TableIconShape['paths'][number]): strin
 }
 
 function svgUrl({ viewBox, paths }: TableIconShape): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${paths.map(pathMarkup).join('')}</svg>`)}`;
+  return svg(paths.map(pathMarkup).join(''), viewBox);
 }
 
 // The table's pictures, unless the app supplies its own.
