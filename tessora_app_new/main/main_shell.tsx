@@ -8,9 +8,9 @@ import { navigationOrientationPort } from '@tessora/tessora_common/util/orientat
 import { TessoraApp, AppStartHooks, prepareRoot } from '@tessora/tessora_app_new/app/tessora_app.tsx';
 import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
 import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
-import { installSharedServiceHooks } from '@tessora/tessora_app_new/util/shared_service_hooks.ts';
-import { installSharedViewHooks } from '@tessora/tessora_app_new/util/shared_view_hooks.ts';
-import { installPushWiring } from '@tessora/tessora_app_new/util/push_wiring.ts';
+import { installSharedServiceHooks } from '@tessora/tessora_app_new/app/wiring/shared_service_hooks.ts';
+import { installSharedViewHooks } from '@tessora/tessora_app_new/app/wiring/shared_view_hooks.ts';
+import { installPushWiring } from '@tessora/tessora_app_new/app/wiring/push_wiring.ts';
 import { installTestSeams } from '@tessora/tessora_common/platform/test_seam.ts';
 import { startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_view_model.ts';
 

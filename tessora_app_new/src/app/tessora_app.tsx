@@ -27,7 +27,7 @@ import { EventSubscriptionMap } from '../util/event_mixin.ts';
 import { AppExit } from '../util/app_exit.ts';
 import { parseDeepLink, DEEP_LINK_PREFIX } from '../util/deep_link.ts';
 import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intake.ts';
-import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
+import { TessoraSystemManager } from './tessora_system_manager.ts';
 import { installTestHooks } from '../util/test_hooks.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
 import styles from './tessora_app.module.css';

@@ -11,6 +11,7 @@ import { FakeWechat, setWechat, wechat } from '@tessora/tessora_common/platform/
 import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { TessoraShareUtil } from './tessora_share_util.tsx';
+import { installSharedServiceHooks } from '../app/wiring/shared_service_hooks.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 350));
 /** The capture draws the whole poster into a canvas after the sheet closed: seconds on a busy machine. */
@@ -37,6 +38,8 @@ describe('the picture share of an industry-news message', () => {
   });
 
   beforeEach(async () => {
+    // the poster view comes from the product news area, as the app's start wires it
+    installSharedServiceHooks();
     await useThemeMode(AdaptiveThemeMode.light);
     fake = new FakeWechat();
     setWechat(fake);

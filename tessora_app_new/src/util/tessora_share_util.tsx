@@ -1,6 +1,7 @@
 // The app's WeChat shares: a web page (reports, meetings, news, news flashes) with the app-logo
 // thumbnail and a behaviour-log entry, and an industry-news message as a picture poster that
 // can also be saved into the photo gallery.
+import type { ComponentType } from 'react';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
@@ -25,7 +26,13 @@ export class PosterKey {
   close: () => void = () => {};
 }
 
-type FastPosterView = typeof import('../module/product/modules/Information/components/fast_message_share_photo_view.tsx').FastMessageSharePhotoView;
+/** The poster view of a news flash; the product news area draws it. */
+export type FastPosterView = ComponentType<{ message: FlashNewsModel; posterKey: PosterKey }>;
+
+/** Hooks of the shares that other areas fill: the view of the flash poster, whose code comes with the first picture share. */
+export const TessoraShareHooks: { fastPosterView: () => Promise<FastPosterView> } = {
+  fastPosterView: () => Promise.reject(new Error('no flash poster view')),
+};
 
 const TITLE_LENGTH = 30;
 
@@ -75,7 +82,7 @@ export class TessoraShareUtil {
     // the poster's code comes with the first picture share
     let FastMessageSharePhotoView: FastPosterView;
     try {
-      ({ FastMessageSharePhotoView } = await import('../module/product/modules/Information/components/fast_message_share_photo_view.tsx'));
+      FastMessageSharePhotoView = await TessoraShareHooks.fastPosterView();
     } catch (error) {
       LogUtil.log(`the flash poster could not be loaded: ${String(error)}`);
       return;

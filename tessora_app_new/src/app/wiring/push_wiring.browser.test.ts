@@ -4,8 +4,8 @@ import { memoryBackend, Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { FakePush, setPush } from '@tessora/tessora_common/platform/push.ts';
 import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util.ts';
 import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
-import { AppStartHooks } from '../app/tessora_app.tsx';
-import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+import { AppStartHooks } from '../tessora_app.tsx';
+import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { installPushWiring } from './push_wiring.ts';
 
 let fake: FakePush;
