@@ -1,7 +1,6 @@
 // The app's WeChat shares: a web page (reports, meetings, news, news flashes) with the app-logo
 // thumbnail and a behaviour-log entry, and an industry-news message as a picture poster that
 // can also be saved into the photo gallery.
-import type { ComponentType } from 'react';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
@@ -13,6 +12,7 @@ import { photoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts'
 import { wechat, type WechatApi, type WechatScene } from '@tessora/tessora_common/platform/wechat.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ShareTool, ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
+import { TessoraShareHooks, type FastPosterView } from './tessora_share_hooks.ts';
 
 /** What the poster of a message offers the share sheet. */
 export interface FastMessagePoster {
@@ -26,13 +26,6 @@ export class PosterKey {
   close: () => void = () => {};
 }
 
-/** The poster view of a news flash; the product news area draws it. */
-export type FastPosterView = ComponentType<{ message: FlashNewsModel; posterKey: PosterKey }>;
-
-/** Hooks of the shares that other areas fill: the view of the flash poster, whose code comes with the first picture share. */
-export const TessoraShareHooks: { fastPosterView: () => Promise<FastPosterView> } = {
-  fastPosterView: () => Promise.reject(new Error('no flash poster view')),
-};
 
 const TITLE_LENGTH = 30;
 

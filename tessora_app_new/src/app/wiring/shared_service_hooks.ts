@@ -10,7 +10,7 @@ import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { afterMainFrame } from '../../util/main_frame_drawn.ts';
 import { afterNextFrame } from '../../util/next_frame.ts';
-import { TessoraShareHooks } from '../../util/tessora_share_util.tsx';
+import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 
 /** Texts WeChat launched the app with, then those it hands over while the app runs. */
 function wechatMessages(onText: (text: string) => void): () => void {
