@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import importRules from './lint/import_rules.mjs';
+import importRules from './lint/import_rules.js';
 import innerLayers from './lint/inner_layers.js';
 
 // Which workspaces each workspace may import (see ARCHITECTURE.md). Anything else is a layer breach.
@@ -42,7 +42,7 @@ function layerRule(ws, forTests = false) {
   };
 }
 
-// Imports between files, over the whole repository (lint/import_rules.mjs): no import circles,
+// Imports between files, over the whole repository (lint/import_rules.js): no import circles,
 // and no relative import out of its workspace, so that the layer rules see every import of
 // another workspace by its `@tessora/<workspace>/…` path.
 function importRule() {

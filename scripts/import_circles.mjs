@@ -1,7 +1,7 @@
 // Prints the import circles of the repository's TypeScript (none is the goal: lint refuses
 // them); exits with 1 while there are any. The structure report imports `importCircles`.
 import { pathToFileURL } from 'node:url';
-import { importCircles } from '../lint/import_graph.mjs';
+import { importCircles } from '../lint/import_graph.js';
 
 export { importCircles };
 

@@ -30,7 +30,8 @@ import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_uti
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
 import { useTtsReader } from '@tessora/tessora_common/util/tts/use_tts_reader.ts';
-import { PosterKey, TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
+import { PosterKey } from '../../../../../util/poster_key.ts';
+import { TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { PushRemindType } from '../../../../../util/push_remind_type.ts';
 import { TessoraSystemManager } from '../../../../../app/tessora_system_manager.ts';

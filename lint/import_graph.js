@@ -1,7 +1,7 @@
 // The import graph of the repository's TypeScript: which file each import names, and the
 // circles of files that reach each other through their imports, type imports and `import()`
 // included (a type circle is still a circle of names a reader has to hold in mind at once).
-// Read by the lint rules (import_rules.mjs) and by scripts/import_circles.mjs.
+// Read by the lint rules (import_rules.js) and by scripts/import_circles.mjs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';

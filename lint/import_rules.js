@@ -5,7 +5,8 @@
 //   goes by its `@tessora/<workspace>/…` path, which the layer rules check.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { CircleIndex, importSpecifiers, resolveImport, ROOT, WORKSPACE_ROOTS } from './import_graph.mjs';
+import { CircleIndex, importSpecifiers, resolveImport, ROOT, WORKSPACE_ROOTS } from './import_graph.js';
+import { importSources } from './import_sources.js';
 
 const SOURCE = /\.(ts|tsx|mts)$/;
 const shown = (file) => relative(ROOT, file).split(sep).join('/');
@@ -50,21 +51,6 @@ function wayBetween(from, to) {
   return null;
 }
 
-/** Calls `check(node, specifier)` for every import of the file: static, re-export, `import()` and `import('…')` types. */
-function importVisitors(check) {
-  const literal = (node, source) => {
-    if (source && source.type === 'Literal' && typeof source.value === 'string') check(node, source.value);
-  };
-  return {
-    ImportDeclaration: (node) => literal(node, node.source),
-    ExportNamedDeclaration: (node) => literal(node, node.source),
-    ExportAllDeclaration: (node) => literal(node, node.source),
-    ImportExpression: (node) => literal(node, node.source),
-    TSImportType: (node) => literal(node, node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument),
-    TSExternalModuleReference: (node) => literal(node, node.expression),
-  };
-}
-
 const noImportCircles = {
   meta: {
     type: 'problem',
@@ -78,8 +64,8 @@ const noImportCircles = {
     const found = [];
     const onDisk = new Set(importedFiles(file));
     return {
-      ...importVisitors((node, specifier) => {
-        const target = resolveImport(file, specifier);
+      ...importSources((node) => {
+        const target = resolveImport(file, node.value);
         if (target !== undefined && SOURCE.test(target)) found.push({ node, target });
       }),
       'Program:exit'() {
@@ -139,7 +125,8 @@ const noWorkspaceEscape = {
     const home = join(ROOT, workspace);
     // Root files outside every workspace that a workspace may still import by a relative path.
     const allowed = new Set((context.options[0]?.allowOutside ?? []).map((f) => join(ROOT, f)));
-    return importVisitors((node, specifier) => {
+    return importSources((node) => {
+      const specifier = node.value;
       if (!specifier.startsWith('.')) return;
       const target = resolve(dirname(file), specifier.replace(/\?.*$/, ''));
       if (!relative(home, target).startsWith('..')) return;
