@@ -3,6 +3,7 @@
 // sideways swipes.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -44,12 +45,18 @@ async function swipeOnTable(c: WalkCase, scroller: Locator): Promise<void> {
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 100);
 }
 
+/** A returning member's app with `path` opened on top. */
+async function openOnTop(path: string, fixture: RouteFixture): Promise<WalkCase> {
+  const c = await openCase(env);
+  await startReturning(env, c);
+  await closeStartDialogs(c.page);
+  await openRoute(c, path, fixture);
+  return c;
+}
+
 describe('swipes that start on a table or a map', () => {
   it('move the price module page past its daily table', async () => {
-    const c = await openCase(env);
-    await startReturning(env, c);
-    await closeStartDialogs(c.page);
-    await openRoute(c, 'product/price/home', routeWalk().get('product/price/home')!);
+    const c = await openOnTop('product/price/home', routeWalk().get('product/price/home')!);
     await c.settle();
     const scroller = top(c.page).locator('[data-testid="template-view"][data-status="normal"]:visible').first().getByTestId('template-scroll');
     await swipeOnTable(c, scroller);
@@ -71,10 +78,7 @@ describe('swipes that start on a table or a map', () => {
   });
 
   it('move the production module page past its table', async () => {
-    const c = await openCase(env);
-    await startReturning(env, c);
-    await closeStartDialogs(c.page);
-    await openRoute(c, 'product/production/home', routeWalk().get('product/production/home')!);
+    const c = await openOnTop('product/production/home', routeWalk().get('product/production/home')!);
     await c.settle();
     // the template on screen whose table is taller than the screen
     const scroller = top(c.page)
@@ -87,10 +91,7 @@ describe('swipes that start on a table or a map', () => {
   });
 
   it('move the detail page past the capacity map', async () => {
-    const c = await openCase(env);
-    await startReturning(env, c);
-    await closeStartDialogs(c.page);
-    await openRoute(c, 'product/detail', { params: { productId: 1003, productName: '甲醇', isHomeInto: 'false' }, ready: '[data-testid="product-detail-page"][data-status="normal"]' });
+    const c = await openOnTop('product/detail', { params: { productId: 1003, productName: '甲醇', isHomeInto: 'false' }, ready: '[data-testid="product-detail-page"][data-status="normal"]' });
     const scroll = top(c.page).getByTestId('detail-scroll');
     const map = top(c.page).locator('[data-testid="detail-section"][data-kind="map"]');
     await map.scrollIntoViewIfNeeded();
