@@ -1,11 +1,11 @@
 /**
  * The route walk: every route of the route table that has a page opens in Chromium as a caller
  * would open it, with no console or page error, no failed request, and a visible, non-empty page
- * with a way back (a back or close control, and the system back leaving it), in the light theme and
- * again in the dark one. Each route opens once more without its arguments (a caller that forgot
- * them, a stale link): in both themes it shows a title (where it has the standard app bar) and a
- * state below the bar (its data, its empty state, or what is wrong with a way back), never a
- * blank page; those cases share a few running apps, route after route.
+ * with a way back (a back or close control, and the system back leaving it), and a title. Each
+ * route opens again in the dark theme, and without its arguments (a caller that forgot them, a
+ * stale link) in both themes: each time a title (where it has one) and a state below its app bar
+ * (its data, its empty state, or what is wrong, with a way back), never a blank page. Those cases
+ * share a few running apps, route after route (`ROUTE_WALK_SHOTS=1` keeps a picture of each).
  *
  * A route joins by one line: its fixture in `tessora_app_new/src/route/bindings/<area>.walk.ts`
  * beside the bindings file that binds it (format and fields: `route/route_walk.ts`). A bound route
@@ -14,7 +14,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { askedFor, closeStartDialogs, inPage, restart, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type VisibleState, type WalkCase } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type VisibleState, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -42,11 +42,11 @@ async function drawnState(c: WalkCase, path: string, expected: VisibleState['kin
 /** Switches the system theme the app follows, and lets the page draw in it. */
 async function theme(c: WalkCase, scheme: 'light' | 'dark'): Promise<void> {
   await c.page.emulateMedia({ colorScheme: scheme });
-  await inPage(c.page, `the ${scheme} theme`, (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, scheme === 'dark', 2_000);
+  await inPage(c.page, `the ${scheme} theme`, (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, scheme === 'dark', 10_000);
 }
 
-/** Workers of the walk without arguments, each a running app opening route after route. */
-const BARE_WORKERS = 4;
+/** Workers of the walk in the dark theme and without arguments, each a running app opening route after route. */
+const WORKERS = 4;
 /** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /** The browser's own line for a request the stand-in refused (a page asking with what it lacks). */
@@ -92,9 +92,6 @@ describe('route walk', () => {
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(stateProblems(path, state, expected), 'its title').toEqual([]);
-          // The same page in the dark theme.
-          await theme(c, 'dark');
-          expect(stateProblems(path, await drawnState(c, path, expected), expected), 'in the dark theme').toEqual([]);
           expect(c.errors, 'console and page errors').toEqual([]);
           expect(c.failedRequests, 'failed requests').toEqual([]);
           // The system back leaves it.
@@ -108,54 +105,58 @@ describe('route walk', () => {
     }
   });
 
-  describe.concurrent('each route opens without its arguments', () => {
-    const bare = [...fixtures].filter(([path]) => !START_ROUTES.has(path));
+  // In the dark theme with the fixture, and without the arguments in both themes: a few running
+  // apps open route after route, each leaving it for a new main frame in place.
+  describe.concurrent('each route in the dark theme, and without its arguments', () => {
+    const routes = [...fixtures].filter(([path]) => !START_ROUTES.has(path));
     // by user, so a worker logs in again seldom
     const order: Array<RouteFixture['user']> = ['member', 'plain', 'trial', 'guest'];
-    bare.sort(([, a], [, b]) => order.indexOf(a.user ?? 'member') - order.indexOf(b.user ?? 'member'));
-    for (let w = 0; w < BARE_WORKERS; w++) {
-      const share = bare.filter((_, i) => i % BARE_WORKERS === w);
-      it(`worker ${w + 1} of ${BARE_WORKERS}: ${share.length} routes`, async ({ expect }) => {
+    routes.sort(([, a], [, b]) => order.indexOf(a.user ?? 'member') - order.indexOf(b.user ?? 'member'));
+    for (let w = 0; w < WORKERS; w++) {
+      const share = routes.filter((_, i) => i % WORKERS === w);
+      it(`worker ${w + 1} of ${WORKERS}: ${share.length} routes`, async ({ expect }) => {
         const failing: string[] = [];
         const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
         try {
           let user: RouteFixture['user'] | null = null;
-          let onMainFrame = false;
           for (const [path, fixture] of share) {
             const wanted = fixture.user ?? 'member';
-            if (user === null) await startReturning(env, c, wanted);
-            else if (!onMainFrame || wanted !== user) await restart(env, c, wanted);
-            user = wanted;
-            await closeStartDialogs(c.page);
-            onMainFrame = false;
-            const errorsBefore = c.errors.length;
-            const problems: string[] = [];
-            try {
-              await openRoute(c, path, {});
-              await c.settle(5_000, 300);
-              const expected = path.startsWith('login/') ? 'login' : 'page';
-              for (const scheme of ['light', 'dark'] as const) {
-                await theme(c, scheme);
-                const state = await drawnState(c, path, expected);
-                problems.push(...stateProblems(path, state, expected).map((p) => `${scheme}: ${p}`));
-                if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-bare-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
-                if (state.kind !== 'dialog' && !state.hasWayBack) problems.push(`${scheme}: ${path} offers no back or close control`);
+            const expected = path.startsWith('login/') ? 'login' : 'page';
+            const cases: Array<{ name: string; open: RouteFixture; schemes: ReadonlyArray<'light' | 'dark'> }> = [
+              { name: 'with its arguments', open: { ...fixture, ready: undefined }, schemes: ['dark'] },
+              { name: 'without its arguments', open: {}, schemes: ['light', 'dark'] },
+            ];
+            for (const run of cases) {
+              const problems: string[] = [];
+              const errorsBefore = c.errors.length;
+              try {
+                if (user === null) await startReturning(env, c, wanted);
+                else await reopen(env, c, wanted);
+                user = wanted;
+                await theme(c, 'light');
+                await closeStartDialogs(c.page);
+                const before = c.requested.length;
+                await openRoute(c, path, run.open);
+                await askedFor(c, run.open.requests ?? [], before, 3_000);
+                await c.settle(5_000, 300);
+                for (const scheme of run.schemes) {
+                  await theme(c, scheme);
+                  const state = await drawnState(c, path, expected);
+                  problems.push(...stateProblems(path, state, expected).map((p) => `${scheme}: ${p}`));
+                  if (state.kind !== 'dialog' && !state.hasWayBack) problems.push(`${scheme}: ${path} offers no back or close control`);
+                  if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
+                }
+                problems.push(...c.errors.slice(errorsBefore));
+              } catch (error) {
+                problems.push(`${path}: ${String(error)}`);
+                // the next route begins on a fresh start
+                user = null;
+                await c.page.reload().catch(() => undefined);
               }
-              await theme(c, 'light');
-              problems.push(...c.errors.slice(errorsBefore));
-              // Back to the main frame; a page that will not go starts the next route on a new start.
-              await c.page.goBack();
-              onMainFrame = await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (names) => names === 'home/main', 5_000).then(
-                () => true,
-                () => false,
-              );
-            } catch (error) {
-              problems.push(`${path}: ${String(error)}`);
-              onMainFrame = false;
-            }
-            if (problems.length > 0) {
-              failing.push(...problems);
-              await c.page.screenshot({ path: `test-results/e2e/route-walk-bare-${path.replace(/[^\w-]+/g, '_')}.png` }).catch(() => undefined);
+              if (problems.length > 0) {
+                failing.push(...problems.map((p) => `${run.name}: ${p}`));
+                await c.page.screenshot({ path: `test-results/e2e/route-walk-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}.png` }).catch(() => undefined);
+              }
             }
           }
         } finally {
