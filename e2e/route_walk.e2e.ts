@@ -46,7 +46,7 @@ async function theme(c: WalkCase, scheme: 'light' | 'dark'): Promise<void> {
 }
 
 /** Workers of the walk in the dark theme and without arguments, each a running app opening route after route. */
-const WORKERS = 4;
+const WORKERS = 6;
 /** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /** The browser's own line for a request the stand-in refused (a page asking with what it lacks). */

@@ -388,14 +388,28 @@ export async function visibleState(page: Page): Promise<VisibleState> {
     // in for what is still loading (a page left with only its bar or its skeleton shows nothing).
     const bars = [...top.querySelectorAll('[data-testid="tessora-app-bar"], [data-testid="tessora-nav-bar"]')];
     const own = (el: Element) => !bars.some((b) => b.contains(el)) && el.closest('[data-testid="skeleton"]') === null;
+    // On screen: inside the viewport and not cut away by a scrolling or clipping box around it
+    // (a list of no height shows nothing of its empty or error view).
+    const onScreen = (el: HTMLElement) => {
+      let r = el.getBoundingClientRect();
+      let box = { left: Math.max(0, r.left), top: Math.max(0, r.top), right: Math.min(innerWidth, r.right), bottom: Math.min(innerHeight, r.bottom) };
+      for (let a = el.parentElement; a && box.right > box.left && box.bottom > box.top; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        r = a.getBoundingClientRect();
+        box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
+      }
+      return box.right - box.left >= 1 && box.bottom - box.top >= 1;
+    };
+    const seen = (el: Element): boolean => own(el) && shown(el) && onScreen(el);
     let content = false;
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n && !content; n = walker.nextNode()) {
       const parent = n.parentElement;
-      if ((n.textContent ?? '').trim() !== '' && parent && own(parent) && shown(parent)) content = true;
+      if ((n.textContent ?? '').trim() !== '' && parent && seen(parent)) content = true;
     }
     // or a picture, a chart canvas, a frame or an icon of the page
-    if (!content) content = [...top.querySelectorAll('img, canvas, iframe, svg, video')].some((el) => own(el) && shown(el));
+    if (!content) content = [...top.querySelectorAll('img, canvas, iframe, svg, video')].some(seen);
     const kind = route.startsWith('login/') ? ('login' as const) : content ? ('page' as const) : ('blank' as const);
     return { kind, text, hasWayBack: wayBack(top), title: titleOf(top) };
   });

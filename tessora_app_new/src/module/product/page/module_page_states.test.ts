@@ -12,78 +12,28 @@ import { PRODUCT_MODULES, ProductModuleViewModel } from '../view_model/product_m
 const CONFIG = '/api/app/user/getColumnsByModuleChannel';
 const CRUDE = 1003;
 
-interface Case {
-  readonly name: string;
-  /** The path whose failure leaves the page without its content. */
-  readonly path: string;
-  load(): Promise<BaseViewModel>;
+/** `vm` after its skeleton step and `load`. */
+async function loaded<M extends BaseViewModel>(vm: M, load: (m: M) => Promise<void>): Promise<M> {
+  await load(vm.prepare());
+  return vm;
 }
 
-const cases: readonly Case[] = [
-  {
-    name: 'a template module (price)',
-    path: CONFIG,
-    load: async () => {
-      const vm = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], CRUDE, 102).prepare();
-      await vm.loadData();
-      return vm;
-    },
-  },
-  {
-    name: 'the comparisons',
-    path: CONFIG,
-    load: async () => {
-      const vm = new ProductCompareViewModel(CRUDE, 110).prepare();
-      await vm.loadData();
-      return vm;
-    },
-  },
-  {
-    name: 'the industry chain',
-    path: CONFIG,
-    load: async () => {
-      const vm = new IndustryChainViewModel(CRUDE, 108).prepare();
-      await vm.loadData();
-      return vm;
-    },
-  },
-  {
-    name: 'the knowledge',
-    path: CONFIG,
-    load: async () => {
-      const vm = new KnowledgeViewModel(() => false).prepare();
-      await vm.loadData(CRUDE, 113);
-      return vm;
-    },
-  },
-  {
-    name: 'the reports',
-    path: CONFIG,
-    load: async () => {
-      const vm = new ReportViewModel().prepare();
-      await vm.loadData(CRUDE, 112);
-      return vm;
-    },
-  },
-  {
-    name: "a product's news",
-    path: CONFIG,
-    load: async () => {
+/** A page's view model as its page loads it, and the path whose failure leaves it without its content. */
+const cases: ReadonlyArray<readonly [string, string, () => Promise<BaseViewModel>]> = [
+  ['a template module (price)', CONFIG, () => loaded(new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], CRUDE, 102), (m) => m.loadData())],
+  ['the comparisons', CONFIG, () => loaded(new ProductCompareViewModel(CRUDE, 110), (m) => m.loadData())],
+  ['the industry chain', CONFIG, () => loaded(new IndustryChainViewModel(CRUDE, 108), (m) => m.loadData())],
+  ['the knowledge', CONFIG, () => loaded(new KnowledgeViewModel(() => false), (m) => m.loadData(CRUDE, 113))],
+  ['the reports', CONFIG, () => loaded(new ReportViewModel(), (m) => m.loadData(CRUDE, 112))],
+  [
+    "a product's news",
+    CONFIG,
+    () => {
       ProductInfomationViewModel.clearAllCache();
-      const vm = new ProductInfomationViewModel(CRUDE, 109).prepare();
-      await vm.loadData();
-      return vm;
+      return loaded(new ProductInfomationViewModel(CRUDE, 109), (m) => m.loadData());
     },
-  },
-  {
-    name: 'a news article',
-    path: '/api/app/news/getNewsInfo',
-    load: async () => {
-      const vm = new InfomationNewsViewModel(100311, CRUDE, false, 1003001).prepare();
-      await vm.loadData();
-      return vm;
-    },
-  },
+  ],
+  ['a news article', '/api/app/news/getNewsInfo', () => loaded(new InfomationNewsViewModel(100311, CRUDE, false, 1003001), (m) => m.loadData())],
 ];
 
 // A module page whose load failed shows the error state (with its retry), never the empty one,
@@ -95,7 +45,7 @@ describe('product pages tell a failed load from an empty one', () => {
     standIn.logIn(10001);
   });
 
-  it.each(cases)('$name', async ({ path, load }) => {
+  it.each(cases)('%s', async (_name, path, load) => {
     standIn.fault({ path, status: 500, body: { code: 500, msg: '服务繁忙', success: false } });
     expect((await load()).pageStatus).toBe(BasePageStatus.error);
     standIn.clearFaults();

@@ -588,5 +588,5 @@ export default function ProudctInfomationPage() {
       scrollToTop={() => vm.currentModel?.callRefresh()}
     />
   );
-  return <BaseContainer viewModel={vm} title="资讯列表" titleView={<NavTitle vm={vm} />} trailing={trailing} bcColor="var(--tessora-bg-white-color)" body={body} />;
+  return <BaseContainer viewModel={vm} title="资讯列表" titleView={<NavTitle vm={vm} />} trailing={vm.hasArguments ? trailing : undefined} bcColor="var(--tessora-bg-white-color)" body={body} />;
 }

@@ -115,5 +115,5 @@ export default function KnowledgePage() {
       </div>
     ));
   const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => list.current?.scrollTo({ top: 0 })} />;
-  return <BaseContainer viewModel={vm} titleView={title} trailing={trailing} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
 }

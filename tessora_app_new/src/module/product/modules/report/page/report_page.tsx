@@ -76,5 +76,5 @@ export default function ReportPage() {
       </div>
     ));
   const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => vm.currentModel?.callRefresh()} />;
-  return <BaseContainer viewModel={vm} title="报告" titleView={title} trailing={trailing} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title="报告" titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
 }
