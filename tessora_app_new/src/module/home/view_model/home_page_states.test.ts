@@ -3,8 +3,10 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
 import { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
+import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { HomeSpecialTopicNewsListViewModel, HomeSpecialTopicViewModel } from './home_topic_news_view_model.ts';
 import { OverDateProductViewModel } from './over_date_product_view_model.ts';
+import { ViewPointViewModel } from './view_point_view_model.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,6 +45,19 @@ describe('the home sub-pages tell a failed load from an empty one', () => {
   ] as const)("a topic's news: %s", async (_name, answer, failed, rows) => {
     vi.spyOn(HomeRepo.getInstance(), 'getDetailNewsSpecialTopicNews').mockResolvedValue(answer === null ? null : [...answer]);
     const list = new HomeSpecialTopicNewsListViewModel(topic).prepare();
+    await list.onRefresh();
+    expect(list.loadFailed).toBe(failed);
+    expect(list.dataList).toHaveLength(rows);
+  });
+
+  it.each([
+    ['failed', null, true, 0],
+    ['none', [], false, 0],
+    ['view points', [ViewPointModel.fromJson({ newsId: 1, newsTitle: '观点' })], false, 1],
+  ] as const)('view points: %s', async (_name, answer, failed, rows) => {
+    vi.spyOn(HomeRepo.getInstance(), 'getNewCategoryIds').mockResolvedValue([1]);
+    vi.spyOn(HomeRepo.getInstance(), 'getViewPointsList').mockResolvedValue(answer === null ? null : [...answer]);
+    const list = new ViewPointViewModel().prepare();
     await list.onRefresh();
     expect(list.loadFailed).toBe(failed);
     expect(list.dataList).toHaveLength(rows);

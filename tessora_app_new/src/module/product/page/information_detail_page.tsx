@@ -99,5 +99,5 @@ export default function InformationDetailPage() {
     </div>
   );
   // opened without its news (a caller that left them out): the page says so under its own name
-  return <BaseContainer viewModel={page} title={args.titleStr || '资讯'} body={<div data-testid="information-detail-page">{lists.length > 0 ? body : <MissingArgumentsView />}</div>} />;
+  return <BaseContainer viewModel={page} title={args.titleStr || '资讯'} body={<div data-testid="information-detail-page" style={{ flex: 1, minHeight: 0 }}>{lists.length > 0 ? body : <MissingArgumentsView />}</div>} />;
 }
