@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { availableParallelism, loadavg } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { workspaceAliases, appVersion } from './workspaces.config.ts';
+import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
 import { standInForward } from './data_repo/src/testing/stand_in_forward.ts';
 
@@ -29,7 +29,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service}/**/*.test.{ts,tsx}'],
+          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service,build,lint}/**/*.test.{ts,tsx}'],
           exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}'],
           testTimeout: 20_000,
           // a file's stand-in loads every route module; give it room on a busy machine

@@ -19,7 +19,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { EAGER_COMPILE_HINT } from '../eager_compile.config.ts';
+import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
 import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(7);
@@ -382,7 +382,7 @@ function printChunks(): void {
 }
 
 runBench(async () => {
-  // The launch as a user meets it: without the browser tests' hooks.
+  // The launch as a user meets it: the production build, without the browser tests' support.
   const rig = await startRig({ testHooks: false });
   const floorBuild = await buildBenchPage(FLOOR_ENTRY);
   const floorStandIn = await startBenchStandIn(floorBuild.dir, { testHooks: false });
