@@ -49,6 +49,8 @@ async function theme(c: WalkCase, scheme: 'light' | 'dark'): Promise<void> {
 const WORKERS = 6;
 /** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
+/** The expiring-subscription reminder a member's start opens with. */
+const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
 /** The browser's own line for a request the stand-in refused (a page asking with what it lacks). */
 const NETWORK_LINES = ['Failed to load resource'];
 
@@ -117,6 +119,8 @@ describe('route walk', () => {
       it(`worker ${w + 1} of ${WORKERS}: ${share.length} routes`, async ({ expect }) => {
         const failing: string[] = [];
         const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
+        // No expiring-subscription reminder on these starts: its dialog would stand for the page judged.
+        env.standIn.faults.add({ path: REMINDER_PATH, scope: c.scope, times: 0, envelope: { code: 200, data: [] } });
         try {
           let user: RouteFixture['user'] | null = null;
           for (const [path, fixture] of share) {
