@@ -36,7 +36,7 @@ import { ProductFloatingTableHeaderMixins, ProductionMixins, emptyOption, type S
 import { standardGrid } from './product_option_mixins.ts';
 import { BigdataLoggerMixins, type ExtractionSource } from './bigdata_logger_mixins.ts';
 import { StaleLoadError, TemplateLoad } from './template_load.ts';
-import { ProductTemplateRegistry, type HistoryTemplate } from './product_template_registry.ts';
+import { HistoryRegistry, type HistoryTemplate } from './history_registry.ts';
 
 export const NOT_CONFIGURED_TOAST = '该产品此模板暂未配置';
 
@@ -545,7 +545,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
 
   private historyTemplate(extracts: ExtractModel[]): HistoryTemplate | null {
     const config = this.toHistoryConfig;
-    return ProductTemplateRegistry.createHistory({ channelId: this.channelId, config, moduleId: this.moduleId, selectExtracts: extracts });
+    return HistoryRegistry.create({ channelId: this.channelId, config, moduleId: this.moduleId, selectExtracts: extracts });
   }
 
   /** The range a history of `type` opens with when the template has none to hand over. */

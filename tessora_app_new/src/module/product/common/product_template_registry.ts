@@ -41,10 +41,10 @@
  * (`EventNotiType.extra`) through `ProductPagerViewModel.addExtraNoti`.
  */
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
-import type { TimeType } from '@tessora/base/util/date_tool.ts';
-import type { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
-import type { ExtractModel } from './extract_model.ts';
+import { HistoryRegistry } from './history_registry.ts';
 import type { ProductBaseViewModel } from './product_base_view_model.ts';
+
+export type { HistoryContext, HistoryFactory, HistoryTemplate } from './history_registry.ts';
 
 export interface TemplateContext {
   channelId: number;
@@ -56,29 +56,8 @@ export interface TemplateContext {
 
 export type TemplateFactory = (context: TemplateContext) => ProductBaseViewModel | null;
 
-/** What the extraction hand-off needs of a history template. */
-export interface HistoryTemplate {
-  timeType: TimeType;
-  readonly datePickerMode: TessoraCupertinoDatePickerMode;
-  minTime: string;
-  startDate: string;
-  endDate: string;
-  classicHistoryShown: boolean;
-  loadData(): Promise<void>;
-}
-
-export interface HistoryContext {
-  channelId: number;
-  config: ProductModuleConfigModel;
-  moduleId: number;
-  selectExtracts: ExtractModel[];
-}
-
-export type HistoryFactory = (context: HistoryContext) => HistoryTemplate | null;
-
 const ANY_MODULE = '*';
 const templates = new Map<string, TemplateFactory>();
-const histories = new Map<string, HistoryFactory>();
 
 const keyOf = (configCode: string, code: string) => `${configCode}\u0000${code}`;
 
@@ -106,18 +85,8 @@ export const ProductTemplateRegistry = {
   },
 
   /** Registers the history template of a column code. */
-  registerHistory(code: string, factory: HistoryFactory): void {
-    histories.set(code, factory);
-  },
-
-  unregisterHistory(code: string): void {
-    histories.delete(code);
-  },
-
+  registerHistory: HistoryRegistry.register,
+  unregisterHistory: HistoryRegistry.unregister,
   /** The history template of a column, or none when its code has none. */
-  createHistory(context: HistoryContext): HistoryTemplate | null {
-    const code = context.config.columnCode;
-    const factory = code ? histories.get(code) : undefined;
-    return factory ? factory(context) : null;
-  },
+  createHistory: HistoryRegistry.create,
 };
