@@ -3,7 +3,6 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import { AnalystForecastPriceViewModel, forecastPoint } from './analyst_forecast_price_view_model.ts';
 import { withPriceDefault } from './price_template_config.ts';

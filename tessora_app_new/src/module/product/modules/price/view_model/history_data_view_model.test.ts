@@ -5,7 +5,6 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import { HistoryDataViewModel } from './history_data_view_model.ts';
 import { MarketPriceViewModel } from './market_price_view_model.ts';

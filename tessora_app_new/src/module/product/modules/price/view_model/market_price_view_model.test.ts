@@ -9,7 +9,6 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { IndexPath, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { PriceNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import { MarketPriceViewModel, MarketTableStyle, seriesOfRow } from './market_price_view_model.ts';
 

@@ -5,7 +5,6 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { chinaPriceMap, resetChinaMap } from '@tessora/tessora_common/util/echarts/china_map.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import { colourRange, mergeProvinces, PriceMapViewModel, PROVINCE_MAP_NAME, REGION_MAP_NAME } from './price_map_view_model.ts';
 

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import { CustomDataWeekViewModel } from '../../production/view_model/template_view_model/custom_data_week_view_model.ts';
 import { AveragePriceViewModel } from './average_price_view_model.ts';

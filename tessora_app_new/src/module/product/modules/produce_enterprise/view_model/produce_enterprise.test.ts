@@ -5,7 +5,6 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductAreaEnterPriseModel } from '@tessora/data_repo/module/product/model/product_area_enter_prise_model.ts';
 import { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import { EnterpriseViewModel, enterpriseColumns, yearCell, TAGGED } from './enterprise_view_model.ts';
 import { colourRange, extremes, getCorrectName, mapLevelOf, ProduceCapacityMapDetailViewModel, ProduceCapacityMapViewModel } from './produce_capacity_map_view_model.ts';

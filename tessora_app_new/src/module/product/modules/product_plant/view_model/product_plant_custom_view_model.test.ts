@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import { menuIdOf, PLANT_PROFIT, ProductPlantCustomViewModel } from './product_plant_custom_view_model.ts';
 

@@ -1,5 +1,4 @@
 // The production module's columns as the stand-in configures them, for the column templates' tests.
-import '../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import type { ProductBaseColumnViewModel } from '../../../common/product_base_column_view_model.ts';

@@ -4,7 +4,6 @@ import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import '../../../../templates/index.ts';
 import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../../view_model/product_module_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
 import { MonthOperatingRateViewModel } from './month_operating_rate_view_model.ts';
