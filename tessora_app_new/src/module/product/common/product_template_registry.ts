@@ -18,7 +18,8 @@
  *       { code: 'GLJSYLQZTB001', template: null }, // known, but no template yet: no tab
  *     ];
  *
- * and its page view model names it (`readonly templates = MY_TEMPLATES`). Nothing registers
+ * and its page view model names it (`readonly templates = MY_TEMPLATES`), or, for a module shown
+ * by `ProductModuleViewModel`, its `ProductModuleEntry` beside the table does (`PRICE_MODULE`). Nothing registers
  * itself: a table is read where the module's page is built, so a module's templates load with
  * its page. Templates that differ only by data are entries of one class or specs of one family
  * (`statisticsColumn`, the statistics sub-tabs), not classes of their own. The framework takes
@@ -57,6 +58,7 @@
  * template opens nothing. Module pages hear extraction clicks on the bus
  * (`EventNotiType.extra`) through `ProductPagerViewModel.addExtraNoti`.
  */
+import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductBaseViewModel } from './product_base_view_model.ts';
 
@@ -82,6 +84,19 @@ export interface TemplateCodeEntry {
 
 /** A module's templates: column code → entry, compared exactly, the first entry of a code winning. */
 export type TemplateCodeTable = readonly TemplateCodeEntry[];
+
+/** A module whose page is the framework's module page (`ProductModuleViewModel`), as its folder declares it. */
+export interface ProductModuleEntry {
+  /** The module's configuration code ("price", "product_produce", …). */
+  configCode: string;
+  moduleName: string;
+  /** The record of the module page's visit. */
+  detailEvent: LogEventType | null;
+  /** The record of a tab switch. */
+  switchEvent: LogEventType | null;
+  /** The module's templates by column code. */
+  templates: TemplateCodeTable;
+}
 
 /** The entry a table gives a column code, or none. */
 export function templateOfCode(table: TemplateCodeTable, code: string | null | undefined): TemplateEntry | null {

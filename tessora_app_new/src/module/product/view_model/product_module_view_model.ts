@@ -1,50 +1,21 @@
-// The module pages whose tabs are the framework's template views: each module names its
-// configuration code, its Chinese name, its log events and its template table (declared in the
-// module's own folder).
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+// The module pages whose tabs are the framework's template views: each module's folder declares
+// its entry (its configuration code, its Chinese name, its log events and its template table).
+import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ExtractModel } from '../common/extract_model.ts';
 import { ProductPagerViewModel } from '../common/product_pager_view_model.ts';
-import type { TemplateCodeTable } from '../common/product_template_registry.ts';
-import { PRICE_TEMPLATES } from '../modules/price/price_templates.ts';
-import { PRODUCE_ENTERPRISE_TEMPLATES } from '../modules/produce_enterprise/produce_enterprise_templates.ts';
-import { PRODUCT_PLANT_TEMPLATES } from '../modules/product_plant/product_plant_templates.ts';
-import { PRODUCTION_TEMPLATES } from '../modules/production/production_templates.ts';
+import type { ProductModuleEntry, TemplateCodeTable } from '../common/product_template_registry.ts';
+import { PRICE_MODULE } from '../modules/price/price_templates.ts';
+import { PRODUCE_ENTERPRISE_MODULE } from '../modules/produce_enterprise/produce_enterprise_templates.ts';
+import { PRODUCT_PLANT_MODULE } from '../modules/product_plant/product_plant_templates.ts';
+import { PRODUCTION_MODULE } from '../modules/production/production_templates.ts';
 
-export interface ProductModuleEntry {
-  configCode: string;
-  moduleName: string;
-  /** The record of the module page's visit. */
-  detailEvent: LogEventType | null;
-  /** The record of a tab switch. */
-  switchEvent: LogEventType | null;
-  /** The module's templates by column code. */
-  templates: TemplateCodeTable;
-}
-
+/** The framework-built module pages by route. */
 export const PRODUCT_MODULES: Readonly<Record<string, ProductModuleEntry>> = {
-  'product/price/home': {
-    configCode: 'price',
-    moduleName: '价格',
-    detailEvent: LogEventType.productPriceDetailView,
-    switchEvent: LogEventType.productPriceSwitchMenuView,
-    templates: PRICE_TEMPLATES,
-  },
-  'product/production/home': {
-    configCode: 'product_produce',
-    moduleName: '生产',
-    detailEvent: LogEventType.productProductionDetailView,
-    switchEvent: LogEventType.productProductionSwitchMenuView,
-    templates: PRODUCTION_TEMPLATES,
-  },
-  'product/produceEnterprise/home': { configCode: 'produce_corp', moduleName: '生产企业', detailEvent: null, switchEvent: null, templates: PRODUCE_ENTERPRISE_TEMPLATES },
-  'product/ProductPlant/home': {
-    configCode: 'product_plant',
-    moduleName: '地炼焦化装置利润',
-    detailEvent: LogEventType.productPlantDetailView,
-    switchEvent: LogEventType.productPlantDetailView,
-    templates: PRODUCT_PLANT_TEMPLATES,
-  },
+  'product/price/home': PRICE_MODULE,
+  'product/production/home': PRODUCTION_MODULE,
+  'product/produceEnterprise/home': PRODUCE_ENTERPRISE_MODULE,
+  'product/ProductPlant/home': PRODUCT_PLANT_MODULE,
 };
 
 export class ProductModuleViewModel extends ProductPagerViewModel {

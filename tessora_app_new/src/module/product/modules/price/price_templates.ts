@@ -1,7 +1,8 @@
 // The price module's templates, by column code. A price column without a display configuration
 // of its own gets its template's default one; the price map reads its period kinds and area
 // levels from its own configuration only.
-import type { ModuleTemplateClass, TemplateEntry, TemplateCodeTable } from '../../common/product_template_registry.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import type { ModuleTemplateClass, ProductModuleEntry, TemplateCodeTable, TemplateEntry } from '../../common/product_template_registry.ts';
 import { ProductSeriesTemplateViewModel } from '../../view_model/product_series_template_view_model.ts';
 import { AnalystForecastPriceViewModel } from './view_model/analyst_forecast_price_view_model.ts';
 import { AveragePriceViewModel } from './view_model/average_price_view_model.ts';
@@ -34,3 +35,11 @@ export const PRICE_TEMPLATES: TemplateCodeTable = [
   { code: 'price_month_avg', template: ProductSeriesTemplateViewModel },
   { code: 'price_ex_factory', template: ProductSeriesTemplateViewModel },
 ];
+
+export const PRICE_MODULE: ProductModuleEntry = {
+  configCode: 'price',
+  moduleName: '价格',
+  detailEvent: LogEventType.productPriceDetailView,
+  switchEvent: LogEventType.productPriceSwitchMenuView,
+  templates: PRICE_TEMPLATES,
+};

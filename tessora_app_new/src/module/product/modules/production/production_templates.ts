@@ -1,6 +1,7 @@
 // The production module's templates, by column code. A code without a template here gives no
 // tab.
-import type { TemplateCodeTable } from '../../common/product_template_registry.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import type { ProductModuleEntry, TemplateCodeTable } from '../../common/product_template_registry.ts';
 import { ProductSeriesTemplateViewModel } from '../../view_model/product_series_template_view_model.ts';
 import { MonthOperatingRateViewModel } from './view_model/template_view_model/month_operating_rate_view_model.ts';
 import { OperatingRateViewModel } from './view_model/template_view_model/operating_rate_view_model.ts';
@@ -84,3 +85,11 @@ export const PRODUCTION_TEMPLATES: TemplateCodeTable = [
   { code: 'price_month_avg', template: ProductSeriesTemplateViewModel },
   { code: 'price_ex_factory', template: ProductSeriesTemplateViewModel },
 ];
+
+export const PRODUCTION_MODULE: ProductModuleEntry = {
+  configCode: 'product_produce',
+  moduleName: '生产',
+  detailEvent: LogEventType.productProductionDetailView,
+  switchEvent: LogEventType.productProductionSwitchMenuView,
+  templates: PRODUCTION_TEMPLATES,
+};
