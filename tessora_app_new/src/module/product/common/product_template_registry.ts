@@ -98,6 +98,15 @@ export interface ProductModuleEntry {
   templates: TemplateCodeTable;
 }
 
+/**
+ * A template class made from a spec, named as the table entry it stands for, so that it reads
+ * by that name wherever a class name shows (logs, the debugger).
+ */
+export function namedTemplate<T extends abstract new (...args: never) => unknown>(name: string, template: T): T {
+  Object.defineProperty(template, 'name', { value: name });
+  return template;
+}
+
 /** The entry a table gives a column code, or none. */
 export function templateOfCode(table: TemplateCodeTable, code: string | null | undefined): TemplateEntry | null {
   if (code === null || code === undefined) return null;

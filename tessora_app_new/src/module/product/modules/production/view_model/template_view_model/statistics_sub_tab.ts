@@ -18,7 +18,7 @@ import { childTemplate } from '../../../../common/child_column.ts';
 import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
-import type { ModuleTemplateClass } from '../../../../common/product_template_registry.ts';
+import { namedTemplate, type ModuleTemplateClass } from '../../../../common/product_template_registry.ts';
 import { barAxisLabel, chartPoint, dot, getFormatValue, points, type ChartPoint } from '../../../../common/product_option_mixins.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import { emptyOption } from '../../../../common/product_mixins.ts';
@@ -69,29 +69,31 @@ export interface StatisticsColumnSpec {
 export type StatisticsColumnClass = new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => StatisticsColumnViewModel;
 
 /** The sub-tab class of an entry, named after it. */
-function subTabClass(name: string, entry: SubTabEntry): ModuleTemplateClass {
+export function statisticsSubTab(name: string, entry: SubTabEntry): ModuleTemplateClass {
   if (typeof entry === 'function') return entry;
-  let made: ModuleTemplateClass;
   if ('national' in entry) {
     const spec = entry.national;
     const Kind: SubTabKind<NationalSubTab> = entry.kind ?? NationalSubTab;
-    made = class extends Kind {
-      protected readonly spec = spec;
-    };
-  } else {
-    const spec = entry.breakdown;
-    const Kind: SubTabKind<BreakdownSubTab> = entry.kind ?? BreakdownSubTab;
-    made = class extends Kind {
-      protected readonly spec = spec;
-    };
+    return namedTemplate(
+      name,
+      class extends Kind {
+        protected readonly spec = spec;
+      },
+    );
   }
-  Object.defineProperty(made, 'name', { value: name });
-  return made;
+  const spec = entry.breakdown;
+  const Kind: SubTabKind<BreakdownSubTab> = entry.kind ?? BreakdownSubTab;
+  return namedTemplate(
+    name,
+    class extends Kind {
+      protected readonly spec = spec;
+    },
+  );
 }
 
 /** The column template of a statistics family, built from its spec. */
 export function statisticsColumn({ prefix, subTabs }: StatisticsColumnSpec): StatisticsColumnClass {
-  const row: SubTabRow = { prefix, templates: Object.entries(subTabs).map(([name, entry]) => subTabClass(name, entry)) };
+  const row: SubTabRow = { prefix, templates: Object.entries(subTabs).map(([name, entry]) => statisticsSubTab(name, entry)) };
   return class extends StatisticsColumnViewModel {
     protected readonly subTabs = row;
   };
