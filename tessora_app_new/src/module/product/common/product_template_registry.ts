@@ -18,13 +18,17 @@
  *       { code: 'GLJSYLQZTB001', template: null }, // known, but no template yet: no tab
  *     ];
  *
- * and its page view model names it (`readonly templates = MY_TEMPLATES`), or, for a module shown
- * by `ProductModuleViewModel`, its `ProductModuleEntry` beside the table does (`PRICE_MODULE`). Nothing registers
- * itself: a table is read where the module's page is built, so a module's templates load with
- * its page. Templates that differ only by data are entries of one class or specs of one family
- * (`statisticsColumn`, the statistics sub-tabs), not classes of their own. The framework takes
- * the custom data code ("ZDYMB") itself, with its own template unless the module's table holds
- * one for that code.
+ * and its page view model names it (`readonly templates = MY_TEMPLATES`); a module shown by
+ * `ProductModuleViewModel` declares its `ProductModuleEntry` (configuration code, name, log
+ * events, table) beside the table instead (`PRICE_MODULE` in `modules/price/price_templates.ts`).
+ * Nothing registers itself: a table is read where the module's page is built, so a module's
+ * templates load with its page. Templates that differ only by data are entries, not classes:
+ * one class under several codes, a factory with a flag, or the spec of a family. A statistics
+ * column (national total and breakdowns) is `statisticsColumn({ prefix, subTabs })`, its
+ * sub-tabs a spec each under the class name they stand for (`NationalStatisicsViewModel`, …);
+ * `namedTemplate` names a class made from a spec after its entry. The framework takes the
+ * custom data code ("ZDYMB") itself, with its own template unless the module's table holds one
+ * for that code.
  *
  * A template's history (the page the extraction bar opens) is looked up by the column code in
  * `PRODUCT_HISTORIES` (`history/history_template/history_templates.ts`), the one table of
