@@ -1,22 +1,11 @@
 // The module pages whose tabs are the framework's template views: each module's folder declares
-// its entry (its configuration code, its Chinese name, its log events and its template table).
+// its entry (its configuration code, its Chinese name, its log events and its template table),
+// and the module's page hands it over, so a page loads its own module's templates alone.
 import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ExtractModel } from '../common/extract_model.ts';
 import { ProductPagerViewModel } from '../common/product_pager_view_model.ts';
 import type { ProductModuleEntry, TemplateCodeTable } from '../common/product_template_registry.ts';
-import { PRICE_MODULE } from '../modules/price/price_templates.ts';
-import { PRODUCE_ENTERPRISE_MODULE } from '../modules/produce_enterprise/produce_enterprise_templates.ts';
-import { PRODUCT_PLANT_MODULE } from '../modules/product_plant/product_plant_templates.ts';
-import { PRODUCTION_MODULE } from '../modules/production/production_templates.ts';
-
-/** The framework-built module pages by route. */
-export const PRODUCT_MODULES: Readonly<Record<string, ProductModuleEntry>> = {
-  'product/price/home': PRICE_MODULE,
-  'product/production/home': PRODUCTION_MODULE,
-  'product/produceEnterprise/home': PRODUCE_ENTERPRISE_MODULE,
-  'product/ProductPlant/home': PRODUCT_PLANT_MODULE,
-};
 
 export class ProductModuleViewModel extends ProductPagerViewModel {
   /** The column id of the tab to show first; none (or -1) for the first tab. */
