@@ -3,6 +3,7 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { CommonUtil } from '../../util/common_util.ts';
 import { sanitizeHtml } from '../../util/html_util.ts';
+import styles from './service_html.module.css';
 
 /** Takes a tap on a link of service HTML inside `event.currentTarget`: the page never follows it. */
 export function tapServiceLink(event: MouseEvent<HTMLElement>): void {
@@ -21,5 +22,6 @@ export interface ServiceHtmlProps {
 
 export function ServiceHtml({ html, className, style }: ServiceHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={className} style={style} onClickCapture={tapServiceLink} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const classes = className ? `${styles.serviceHtml} ${className}` : styles.serviceHtml;
+  return <div className={classes} style={style} onClickCapture={tapServiceLink} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

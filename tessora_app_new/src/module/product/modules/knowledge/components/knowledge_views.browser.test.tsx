@@ -52,6 +52,7 @@ describe('links and blocks of the knowledge texts', () => {
       const cover = screen.container.querySelector<HTMLElement>('[data-testid="cover"]')!;
       expect(getComputedStyle(cover).position).toBe('static');
       expect(cover.getBoundingClientRect().top).toBeGreaterThan(screen.container.querySelector('a')!.getBoundingClientRect().top);
+      await page.screenshot({ path: '../../../../../../../test-results/knowledge/own_page_links.png' });
     } finally {
       document.removeEventListener('click', guard);
     }
@@ -73,5 +74,6 @@ describe('links and blocks of the knowledge texts', () => {
       // still its own page: the frame did not follow the link (a hover finds nothing on another page)
       await frame.getByText('遮罩').hover({ timeout: 2000 });
     }
+    await page.screenshot({ path: `../../../../../../../test-results/knowledge/frame_links_${mode}.png` });
   });
 });
