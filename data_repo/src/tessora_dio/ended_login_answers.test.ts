@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { useStandIn } from '../testing/stand_in.ts';
-import { freshAccountStores, logInAs } from '../module/login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '../testing/account_test_kit.ts';
 import { LoginRepo } from '../module/login/login_repo.ts';
 import { AuthRepo } from '../module/auth/auth_repo.ts';
 import { ProductRepo } from '../module/product/product_repo.ts';
