@@ -4,11 +4,11 @@
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
-import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 
-export const isLoggedIn = (): boolean => LoginRepo.getInstance().loginData !== null;
+export const isLoggedIn = (): boolean => Session.isLoggedIn;
 
 /** Today as year-month-day (the placeholder rows' date). */
 export const todayYmd = (): string => ymdText(new Date());

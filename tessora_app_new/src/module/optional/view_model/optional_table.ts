@@ -87,6 +87,13 @@ export function columnTable<R>(columns: readonly OptionalColumn<R>[], rows: read
       if (value.color) cell.color = value.color;
       cell.alignment = i === 0 ? 'centerLeft' : 'center';
       cell.padding = cellPadding(i, false);
+      // a broken name is as wide as its longer line
+      if (value.text.includes('\n')) {
+        const longest = value.text.split('\n').reduce((a, b) => (Array.from(b).length > Array.from(a).length ? b : a));
+        cell.value = longest;
+        cell.measuredWidth = cell.calcuteW();
+        cell.value = value.text;
+      }
       return cell;
     });
     return section;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { PriceOptionModel } from '@tessora/data_repo/module/optional/model/price_option_model.ts';

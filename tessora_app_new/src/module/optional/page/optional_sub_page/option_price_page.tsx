@@ -13,7 +13,7 @@ import { ExtractModel } from '../../../product/common/extract_model.ts';
 import { sendVisitLog } from '../../view_model/optional_mixin.ts';
 import type { OptionalPriceViewModel } from '../../view_model/optional_tab_view_models.ts';
 import { OptionalSearchBar, OptionalTabEmpty } from '../../components/optional_common_view.tsx';
-import { EditHeaderLink } from '../../components/edit_header_link.tsx';
+import { EditHeaderLink, nameCellBuilder } from '../../components/optional_table_cells.tsx';
 import styles from '../../components/optional.module.css';
 
 export function OptionPricePage({ viewModel }: { viewModel: OptionalPriceViewModel }) {
@@ -48,6 +48,7 @@ export function OptionPricePage({ viewModel }: { viewModel: OptionalPriceViewMod
             addEmptyHeight={false}
             emptyView={<OptionalTabEmpty failed={vm.pageStatus === BasePageStatus.error} onRetry={() => void vm.loadData()} />}
             titleBuilder={(index) => (index === 0 ? <EditHeaderLink label="指标名称" index={2} /> : undefined)}
+            cellBuilder={nameCellBuilder(vm.tableModel)}
             onCellTap={openIndicator}
           />
         </SkeletonView>

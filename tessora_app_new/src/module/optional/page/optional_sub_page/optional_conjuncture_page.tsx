@@ -20,7 +20,7 @@ import type { IndexPath } from '@tessora/tessora_common/components/data_table/da
 import { sendVisitLog } from '../../view_model/optional_mixin.ts';
 import { HOLIDAY_NOTICE, type OptionalConjunctureViewModel } from '../../view_model/optional_tab_view_models.ts';
 import { OptionalSearchBar, OptionalTabEmpty } from '../../components/optional_common_view.tsx';
-import { EditHeaderLink } from '../../components/edit_header_link.tsx';
+import { EditHeaderLink, nameCellBuilder } from '../../components/optional_table_cells.tsx';
 import styles from '../../components/optional.module.css';
 
 /** Opens a product's quotation after the market right and the click count allow it. */
@@ -86,6 +86,7 @@ export function OptionalConjuncturePage({ viewModel }: { viewModel: OptionalConj
             addEmptyHeight={false}
             emptyView={<OptionalTabEmpty failed={vm.pageStatus === BasePageStatus.error} onRetry={() => void vm.loadData()} />}
             titleBuilder={(index) => (index === 0 ? <EditHeaderLink label="产品名称" index={3} /> : undefined)}
+            cellBuilder={nameCellBuilder(vm.tableModel)}
             onCellTap={openRow}
           />
         </SkeletonView>
