@@ -110,25 +110,7 @@ export default defineRoutes((r) => {
   // the home page's news-brief channels: the same channels
   r.get('/api/app/brief/news/getMyBriefNewsChannels_v1', { schema: { query: NO_QUERY } }, (ctx) => channelsOf(ctx.store, ctx.userId!));
 
-  r.post(
-    '/api/app/brief/news/getBriefNewsList',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            briefNewsType: { type: 'integer' },
-            channelIds: { type: 'array', maxItems: 200, items: { type: 'integer' } },
-            dateTime: { type: 'string', maxLength: 30 },
-            pageNo: { type: 'integer', minimum: 1 },
-            pageSize: { type: 'integer', minimum: 1, maximum: 500 },
-            productsId: { type: ['integer', 'null'] },
-          },
-        },
-      },
-    },
-    (ctx) => flashPage(ctx.store, ctx.userId!, bodyOf(ctx)),
-  );
+  r.post('/api/app/brief/news/getBriefNewsList', { schema: { body: BRIEF_LIST_BODY } }, (ctx) => flashPage(ctx.store, ctx.userId!, bodyOf(ctx)));
 
   // the message centre's search of the flashes; a listed channel outside the rights is refused
   r.post('/api/app/brief/news/getBriefNewsListV2', { schema: { body: BRIEF_LIST_BODY } }, (ctx) => {

@@ -15,7 +15,8 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import type { DragState } from '@tessora/tessora_common/components/reorder_able_warp/reorderable_list.tsx';
-import { isLoggedIn } from '../view_model/optional_mixin.ts';
+import { useBaseViewState, type BaseViewStateOptions } from '@tessora/base/mixins/base_view_state.tsx';
+import { isLoggedIn, sendVisitLog } from '../view_model/optional_mixin.ts';
 import { themed } from './optional_icons.ts';
 import styles from './optional.module.css';
 
@@ -55,6 +56,21 @@ export function OptionalSearchBar({ tab, band = false }: { tab: SearchTab; band?
       />
     </div>
   );
+}
+
+/**
+ * The lifecycle of a watch-list tab: kept alive in its pager; the first showing loads and
+ * records the visit (once), later showings do what the tab says.
+ */
+export function useOptionalTab(load: () => unknown, visit: string, options: Omit<BaseViewStateOptions, 'didLoad' | 'wantKeepAlive'> = {}): void {
+  useBaseViewState({
+    ...options,
+    wantKeepAlive: true,
+    didLoad: () => {
+      void load();
+      sendVisitLog(visit);
+    },
+  });
 }
 
 /** The not-logged-in view: a picture and "去登录", which opens the login page while nobody is logged in. */

@@ -1,11 +1,16 @@
-// The first column of the watch-list's tables: the header cell (its label with the drag icon,
-// opening the edit list of that kind) and the name cells, whose long names take two lines.
+// The watch-list's tables (prices, market products) as a tab shows them, and their first
+// column: the header cell (its label with the drag icon, opening the edit list of that kind)
+// and the name cells, whose long names take two lines.
 import type { ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { DataTableModel, IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { OptionalTabEmpty } from './optional_common_view.tsx';
 import { fontSizeOf } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { OptionalNavigation } from '@tessora/navigation/optional/optional_navigation.ts';
@@ -48,4 +53,40 @@ export function nameCellBuilder(table: DataTableModel): (path: IndexPath) => Rea
     const text = table.dataList?.[path.row]?.datas?.[0]?.value;
     return text ? <NameCell text={text} /> : undefined;
   };
+}
+
+export interface OptionalTableProps {
+  vm: { tableModel: DataTableModel; isLoading: boolean; pageStatus: BasePageStatus; loadData(): Promise<unknown> };
+  /** The first column's label and the edit list it opens. */
+  label: string;
+  editIndex: number;
+  /** A tapped row's record (nothing while the placeholders show). */
+  onRow: (record: unknown) => void;
+}
+
+/** A tab's table: pull down to reload, the tab's empty state, a row tap opening the record. */
+export function OptionalTable({ vm, label, editIndex, onRow }: OptionalTableProps) {
+  const table = vm.tableModel;
+  return (
+    <SkeletonView enabled={vm.isLoading}>
+      <TessoraCustomDataTable
+        viewModel={table}
+        isScroll
+        enablePullToRefresh
+        enablePullToLoad={false}
+        onRefresh={() => vm.loadData()}
+        showLoading
+        showHeaderWhenEmpty={false}
+        addEmptyHeight={false}
+        emptyView={<OptionalTabEmpty failed={vm.pageStatus === BasePageStatus.error} onRetry={() => void vm.loadData()} />}
+        titleBuilder={(index) => (index === 0 ? <EditHeaderLink label={label} index={editIndex} /> : undefined)}
+        cellBuilder={nameCellBuilder(table)}
+        onCellTap={(path) => {
+          if (vm.isLoading) return;
+          const record = table.dataList?.[path.row]?.target;
+          if (record) onRow(record);
+        }}
+      />
+    </SkeletonView>
+  );
 }

@@ -84,66 +84,7 @@ export class OptionalProductViewModel extends OptionalMixin(EventMixin(BaseViewM
   });
 }
 
-// ---- prices ----
-
-export class OptionalPriceViewModel extends OptionalMixin(EventMixin(BaseViewModel)) {
-  #list: PriceOptionModel[] | null = null;
-  #tableModel: DataTableModel | null = null;
-
-  constructor() {
-    super();
-    this.pageStatus = BasePageStatus.loading;
-    this.onEventInit(OptionalPriceEventNoti, () => void this.reloadData());
-  }
-
-  get list(): PriceOptionModel[] {
-    return (this.#list ??= []);
-  }
-
-  get tableModel(): DataTableModel {
-    return (this.#tableModel ??= new DataTableModel());
-  }
-
-  get headerModel() {
-    return columnHeader(PRICE_COLUMNS);
-  }
-
-  override prepareSkeletonData(): void {
-    if (!isLoggedIn()) return;
-    const now = formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    this.#list = Array.from(
-      { length: 10 },
-      (_, i) => new PriceOptionModel({ addTime: now, channelId: 200 + i, channelName: '加载中...', id: i + 1, targetId: i + 1, isTop: false, orders: i, price: PLACEHOLDER, priceTime: todayYmd(), targetName: '正在加载指标...', unit: '--' }),
-    );
-    this.castTableData();
-  }
-
-  async loadData(): Promise<BasePageStatus> {
-    const ticket = this.beginLoad();
-    if (!isLoggedIn()) {
-      this.#list = [];
-      this.#tableModel = new DataTableModel({ header: this.headerModel, dataList: [] });
-      this.finishLoad(BasePageStatus.empty);
-      return BasePageStatus.empty;
-    }
-    const list = await OptionalRepo.getInstance().getPriceOptionalList();
-    if (!ticket.isCurrent) return this.pageStatus;
-    this.#list = list ?? [];
-    this.castTableData();
-    const status = statusOf(list);
-    this.finishLoad(status);
-    return status;
-  }
-
-  async reloadData(): Promise<void> {
-    const before = this.pageStatus;
-    this.tellOwnerIfChanged(before, await this.loadData());
-  }
-
-  castTableData(): void {
-    this.#tableModel = sortableTable(PRICE_COLUMNS, this.list);
-  }
-}
+// ---- the two tables: prices and market products ----
 
 /** A table whose sortable columns sort its rows, tap by tap, then give back the service's order. */
 function sortableTable<R>(columns: readonly OptionalColumn<R>[], rows: readonly R[]): DataTableModel {
@@ -156,7 +97,92 @@ function sortableTable<R>(columns: readonly OptionalColumn<R>[], rows: readonly 
   return table;
 }
 
-// ---- market products ----
+/** A tab of one table: its rows, the table built from them by the tab's columns, and its loads. */
+abstract class OptionalTableViewModel<R> extends OptionalMixin(EventMixin(BaseViewModel)) {
+  #list: R[] | null = null;
+  #tableModel: DataTableModel | null = null;
+
+  constructor(readonly columns: readonly OptionalColumn<R>[]) {
+    super();
+    this.pageStatus = BasePageStatus.loading;
+  }
+
+  get list(): R[] {
+    return (this.#list ??= []);
+  }
+
+  get tableModel(): DataTableModel {
+    return (this.#tableModel ??= new DataTableModel());
+  }
+
+  get headerModel() {
+    return columnHeader(this.columns);
+  }
+
+  protected showRows(rows: R[]): void {
+    this.#list = rows;
+    this.castTableData();
+  }
+
+  castTableData(): void {
+    this.#tableModel = sortableTable(this.columns, this.list);
+  }
+
+  /** The rows of the service; null on failure. */
+  protected abstract fetch(): Promise<R[] | null>;
+
+  /** A new answer arrived, before the table is built from it. */
+  protected took(_rows: R[]): void {}
+
+  async loadData(): Promise<BasePageStatus> {
+    const ticket = this.beginLoad();
+    this.starting();
+    if (!isLoggedIn()) {
+      this.#list = [];
+      this.#tableModel = new DataTableModel({ header: this.headerModel, dataList: [] });
+      this.finishLoad(BasePageStatus.empty);
+      return BasePageStatus.empty;
+    }
+    const list = await this.fetch();
+    // a newer load (a refresh, an event, another day) owns the tab now
+    if (!ticket.isCurrent) return this.pageStatus;
+    this.took(list ?? []);
+    this.showRows(list ?? []);
+    const status = statusOf(list);
+    this.finishLoad(status);
+    return status;
+  }
+
+  /** A load is about to start. */
+  protected starting(): void {}
+
+  async reloadData(): Promise<void> {
+    const before = this.pageStatus;
+    this.tellOwnerIfChanged(before, await this.loadData());
+  }
+}
+
+export class OptionalPriceViewModel extends OptionalTableViewModel<PriceOptionModel> {
+  constructor() {
+    super(PRICE_COLUMNS);
+    this.onEventInit(OptionalPriceEventNoti, () => void this.reloadData());
+  }
+
+  override prepareSkeletonData(): void {
+    if (!isLoggedIn()) return;
+    const now = formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    this.showRows(
+      Array.from(
+        { length: 10 },
+        (_, i) => new PriceOptionModel({ addTime: now, channelId: 200 + i, channelName: '加载中...', id: i + 1, targetId: i + 1, isTop: false, orders: i, price: PLACEHOLDER, priceTime: todayYmd(), targetName: '正在加载指标...', unit: '--' }),
+      ),
+    );
+  }
+
+  protected fetch() {
+    return OptionalRepo.getInstance().getPriceOptionalList();
+  }
+}
 
 /** The weekday ("星期一" … "星期天") of a year-month-day text; empty when it is not a date. */
 export function weekdayOf(date: string): string {
@@ -166,9 +192,7 @@ export function weekdayOf(date: string): string {
 
 export const HOLIDAY_NOTICE = '行情于工作日每日13:00后更新，法定节假日停更';
 
-export class OptionalConjunctureViewModel extends OptionalMixin(EventMixin(BaseViewModel)) {
-  #list: QuotationUpDownListModel[] | null = null;
-  #tableModel: DataTableModel | null = null;
+export class OptionalConjunctureViewModel extends OptionalTableViewModel<QuotationUpDownListModel> {
   /** The day asked for; empty asks for the latest day. */
   date = '';
   /** The day the date bar shows; the bar is hidden while empty. */
@@ -177,21 +201,8 @@ export class OptionalConjunctureViewModel extends OptionalMixin(EventMixin(BaseV
   isHoliday = false;
 
   constructor() {
-    super();
-    this.pageStatus = BasePageStatus.loading;
+    super(CONJUNCTURE_COLUMNS);
     this.onEventInit(OptionalQuotationEventNoti, () => void this.reloadData());
-  }
-
-  get list(): QuotationUpDownListModel[] {
-    return (this.#list ??= []);
-  }
-
-  get tableModel(): DataTableModel {
-    return (this.#tableModel ??= new DataTableModel());
-  }
-
-  get headerModel() {
-    return columnHeader(CONJUNCTURE_COLUMNS);
   }
 
   get weekStr(): string {
@@ -201,42 +212,28 @@ export class OptionalConjunctureViewModel extends OptionalMixin(EventMixin(BaseV
 
   override prepareSkeletonData(): void {
     if (!isLoggedIn()) return;
-    this.#list = conjunctureSkeleton();
-    this.castTableData();
+    this.showRows(conjunctureSkeleton());
   }
 
-  async loadData(): Promise<BasePageStatus> {
-    const ticket = this.beginLoad();
+  protected override starting(): void {
     this.isHoliday = false;
-    if (!isLoggedIn()) {
-      this.#list = [];
-      this.#tableModel = new DataTableModel({ header: this.headerModel, dataList: [] });
-      this.finishLoad(BasePageStatus.empty);
-      return BasePageStatus.empty;
-    }
+  }
+
+  protected fetch() {
     const day = this.date;
     const body = { orders: 0, startDate: day === '' ? '' : `${day} 00:00:00`, endDate: day === '' ? '' : `${day} 23:59:00` };
-    const list = await HomeRepo.getInstance().getUserProductStatisticsData({ body, isShowError: false });
-    // a newer load (another day, a refresh, an event) owns the tab now
-    if (!ticket.isCurrent) return this.pageStatus;
-    this.#list = list ?? [];
-    if (this.#list.length > 0) {
-      const dated = this.#list.find((r) => r.priceDate !== null && r.priceDate !== '');
-      if (dated) {
-        this.date = dated.priceDate!;
-        this.dateTime = dated.priceDate!;
-      }
-      this.isHoliday = this.#list.every((r) => r.isEmpty);
-    }
-    this.castTableData();
-    const status = statusOf(list);
-    this.finishLoad(status);
-    return status;
+    return HomeRepo.getInstance().getUserProductStatisticsData({ body, isShowError: false });
   }
 
-  async reloadData(): Promise<void> {
-    const before = this.pageStatus;
-    this.tellOwnerIfChanged(before, await this.loadData());
+  /** The answer's day becomes the day asked for from now on; a day of empty rows had no quotation. */
+  protected override took(rows: QuotationUpDownListModel[]): void {
+    if (rows.length === 0) return;
+    const dated = rows.find((r) => r.priceDate !== null && r.priceDate !== '');
+    if (dated) {
+      this.date = dated.priceDate!;
+      this.dateTime = dated.priceDate!;
+    }
+    this.isHoliday = rows.every((r) => r.isEmpty);
   }
 
   /** Shown again: a new load without waiting. */
@@ -255,10 +252,6 @@ export class OptionalConjunctureViewModel extends OptionalMixin(EventMixin(BaseV
     } finally {
       await loading.dismiss();
     }
-  }
-
-  castTableData(): void {
-    this.#tableModel = sortableTable(CONJUNCTURE_COLUMNS, this.list);
   }
 }
 

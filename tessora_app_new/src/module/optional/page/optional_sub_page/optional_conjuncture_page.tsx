@@ -1,10 +1,8 @@
 // The watch-list's "行情" tab: the followed market products with their price and their changes
 // against the day, week, month and year before, for the trading day the date bar names.
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { showCalendarDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
-import { AppLifecycleState, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { AppLifecycleState } from '@tessora/base/mixins/base_view_state.tsx';
 import { hasNavigator, rootNavigator, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -15,12 +13,9 @@ import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { QuotationUpDownListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
-import type { IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { sendVisitLog } from '../../view_model/optional_mixin.ts';
 import { HOLIDAY_NOTICE, type OptionalConjunctureViewModel } from '../../view_model/optional_tab_view_models.ts';
-import { OptionalSearchBar, OptionalTabEmpty } from '../../components/optional_common_view.tsx';
-import { EditHeaderLink, nameCellBuilder } from '../../components/optional_table_cells.tsx';
+import { OptionalSearchBar, useOptionalTab } from '../../components/optional_common_view.tsx';
+import { OptionalTable } from '../../components/optional_table_cells.tsx';
 import styles from '../../components/optional.module.css';
 
 /** Opens a product's quotation after the market right and the click count allow it. */
@@ -38,13 +33,8 @@ export function OptionalConjuncturePage({ viewModel }: { viewModel: OptionalConj
   const vm = useNotifier(viewModel);
   const dark = useIsDark();
   const route = usePageRoute();
-  useBaseViewState({
-    wantKeepAlive: true,
+  useOptionalTab(() => vm.loadData(), '浏览了自选行情', {
     enableLifecycleObserver: true,
-    didLoad: () => {
-      void vm.loadData();
-      sendVisitLog('浏览了自选行情');
-    },
     appear: () => void vm.appearRefresh(),
     didChangeAppLifecycleState: (state) => {
       // back in the foreground with the main frame on top
@@ -54,11 +44,6 @@ export function OptionalConjuncturePage({ viewModel }: { viewModel: OptionalConj
   const pickDay = async () => {
     const picked = await showCalendarDatePicker({ startTime: vm.dateTime, endTime: vm.dateTime, isSingle: true });
     if (picked) await vm.refreshDate(picked.start, picked.end);
-  };
-  const openRow = (path: IndexPath) => {
-    if (vm.isLoading) return;
-    const row = vm.tableModel.dataList?.[path.row]?.target as QuotationUpDownListModel | undefined;
-    if (row) void openProduct(row);
   };
   return (
     <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="optional-conjuncture-page">
@@ -74,22 +59,7 @@ export function OptionalConjuncturePage({ viewModel }: { viewModel: OptionalConj
         </div>
       ) : null}
       <div className={styles.fill}>
-        <SkeletonView enabled={vm.isLoading}>
-          <TessoraCustomDataTable
-            viewModel={vm.tableModel}
-            isScroll
-            enablePullToRefresh
-            enablePullToLoad={false}
-            onRefresh={() => vm.loadData()}
-            showLoading
-            showHeaderWhenEmpty={false}
-            addEmptyHeight={false}
-            emptyView={<OptionalTabEmpty failed={vm.pageStatus === BasePageStatus.error} onRetry={() => void vm.loadData()} />}
-            titleBuilder={(index) => (index === 0 ? <EditHeaderLink label="产品名称" index={3} /> : undefined)}
-            cellBuilder={nameCellBuilder(vm.tableModel)}
-            onCellTap={openRow}
-          />
-        </SkeletonView>
+        <OptionalTable vm={vm} label="产品名称" editIndex={3} onRow={(r) => void openProduct(r as QuotationUpDownListModel)} />
       </div>
     </div>
   );

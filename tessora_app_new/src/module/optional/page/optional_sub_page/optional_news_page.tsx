@@ -3,26 +3,18 @@
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
-import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { sendVisitLog } from '../../view_model/optional_mixin.ts';
 import type { OptionalNewsViewModel } from '../../view_model/optional_tab_view_models.ts';
-import { OptionalSearchBar, OptionalTabEmpty } from '../../components/optional_common_view.tsx';
+import { OptionalSearchBar, OptionalTabEmpty, useOptionalTab } from '../../components/optional_common_view.tsx';
 import { OptionalNewsView } from '../../components/optional_news_view.tsx';
 import styles from '../../components/optional.module.css';
 
 export function OptionalNewsPage({ viewModel }: { viewModel: OptionalNewsViewModel }) {
   const vm = useNotifier(viewModel);
   const dark = useIsDark();
-  useBaseViewState({
-    wantKeepAlive: true,
-    didLoad: () => {
-      void vm.onRefresh();
-      sendVisitLog('浏览了自选资讯');
-    },
-  });
+  useOptionalTab(() => vm.onRefresh(), '浏览了自选资讯');
   const loading = vm.refreshStatus === RefreshPageStatus.loading;
   return (
     <div className={`${styles.page} ${dark ? styles.darkPage : styles.greyPage}`} data-testid="optional-news-page">

@@ -1,7 +1,6 @@
 // The watch-list's "产品" tab: the followed products as name tiles; a tile opens the product
 // after a rights check, its corner pin moves it to the front.
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -13,9 +12,8 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import type { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { TessoraRefreshStatusView } from '@tessora/tessora_common/components/refresh/tessora_refresh_widget.tsx';
-import { sendVisitLog } from '../../view_model/optional_mixin.ts';
 import type { OptionalProductViewModel } from '../../view_model/optional_tab_view_models.ts';
-import { OptionalSearchBar, OptionalTabEmpty } from '../../components/optional_common_view.tsx';
+import { OptionalSearchBar, OptionalTabEmpty, useOptionalTab } from '../../components/optional_common_view.tsx';
 import { OptionProductView } from '../../components/option_product_view.tsx';
 import styles from '../../components/optional.module.css';
 
@@ -33,13 +31,7 @@ async function openProduct(product: ProductOptionalModel): Promise<void> {
 export function OptionalProductPage({ viewModel }: { viewModel: OptionalProductViewModel }) {
   const vm = useNotifier(viewModel);
   const dark = useIsDark();
-  useBaseViewState({
-    wantKeepAlive: true,
-    didLoad: () => {
-      void vm.loadData();
-      sendVisitLog('浏览了自选产品');
-    },
-  });
+  useOptionalTab(() => vm.loadData(), '浏览了自选产品');
   const failed = vm.pageStatus === BasePageStatus.error;
   return (
     <div className={`${styles.page} ${dark ? styles.darkPage : styles.greyPage}`} data-testid="optional-product-page">
