@@ -3,6 +3,11 @@ import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
   'tab/mine': () => import('../../module/mine/page/mine_page.tsx'),
+  'mine/settingUp': () => import('../../module/mine/page/mine_setting_up_page.tsx'),
+  'mine/account': () => import('../../module/mine/page/mine_account_page.tsx'),
+  'mine/push': () => import('../../module/mine/page/mine_push_page.tsx'),
+  'mine/display': () => import('../../module/mine/page/mine_display_page.tsx'),
+  'mine/themeSetting': () => import('../../module/mine/page/mine_theme_setting_page.tsx'),
 };
 
 export default bindings;

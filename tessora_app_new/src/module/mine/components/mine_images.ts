@@ -52,6 +52,25 @@ const badge = (color: string, body: string) => svg(`<circle cx="9.25" cy="9.25" 
 const ribbon = (from: string, to: string) =>
   svg(`<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="62.5" height="20.5" rx="10.25" fill="url(#r)"/>`, '0 0 62.5 20.5');
 
+/** A settings row icon (22 × 22): a line drawing in the row's colour. */
+const setIcon = (body: string, color: string) =>
+  svg(`<g fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '0 0 22 22');
+
+const SET_ICONS: Readonly<Record<string, string>> = {
+  mine_set_zhaq: '<path d="M11 2.5l7 2.5v5.5c0 4.5-3 7.5-7 9-4-1.5-7-4.5-7-9V5z"/><path d="M8 11l2 2 4-4"/>',
+  mine_set_sz: '<rect x="2.5" y="4" width="17" height="11.5" rx="1.5"/><path d="M8 19h6M11 15.5V19"/>',
+  mine_set_ts: '<path d="M6 15V10a5 5 0 0 1 10 0v5l1.5 1.5h-13z"/><path d="M9.5 19a1.5 1.5 0 0 0 3 0"/>',
+  mine_set_zt: '<path d="M11 2.5a8.5 8.5 0 1 0 0 17c1 0 1.5-.7 1.5-1.5 0-1.5-1.5-1.5-1.5-3s1-2 2.5-2H16a3.5 3.5 0 0 0 3.5-3.5C19.5 5.5 15.7 2.5 11 2.5z"/><circle cx="7" cy="9" r="1"/><circle cx="11" cy="6.5" r="1"/><circle cx="15" cy="9" r="1"/>',
+  mine_set_xy: '<path d="M5 2.5h8.5L17 6v13.5H5z"/><path d="M8 9h6M8 12.5h6M8 16h4"/>',
+  mine_set_ys: '<rect x="4.5" y="9.5" width="13" height="10" rx="1.5"/><path d="M7.5 9.5V7a3.5 3.5 0 0 1 7 0v2.5M11 13.5v2"/>',
+  mine_set_grqd: '<circle cx="11" cy="7.5" r="3.5"/><path d="M4 19.5c1-4 4-5.5 7-5.5s6 1.5 7 5.5"/>',
+  mine_set_dsfqd: '<circle cx="6" cy="11" r="2.5"/><circle cx="16" cy="5.5" r="2.5"/><circle cx="16" cy="16.5" r="2.5"/><path d="M8.2 9.8l5.6-3M8.2 12.2l5.6 3"/>',
+  mine_set_wm: '<circle cx="11" cy="11" r="8.5"/><path d="M11 10v5.5M11 6.5v.5"/>',
+  mine_set_bah: '<rect x="3" y="4" width="16" height="14" rx="1.5"/><path d="M6.5 8.5h9M6.5 12h9M6.5 15.5h5"/>',
+  mine_set_gx: '<path d="M18.5 11A7.5 7.5 0 1 1 16 5.4"/><path d="M16.5 2v4h-4"/>',
+  mine_set_hc: '<path d="M4 6h14M8.5 6V3.5h5V6M6 6l1 13.5h8L16 6"/><path d="M9.5 10v6M12.5 10v6"/>',
+};
+
 export const MINE_IMAGES: Readonly<Record<string, string>> = {
   'mine_title_bg.png': titleBg('#fbd5d6', '#fdeeee', '#f5f6f8'),
   'mine_title_bg_dark.png': titleBg('#32191e', '#17121a', '#0e0d13', 0.03),
@@ -87,3 +106,42 @@ export const MINE_IMAGES: Readonly<Record<string, string>> = {
 };
 
 registerImages(null, MINE_IMAGES);
+for (const [name, body] of Object.entries(SET_ICONS)) {
+  registerImages(null, { [`${name}.png`]: setIcon(body, '#565960'), [`${name}_dark.png`]: setIcon(body, '#dbdbdb') });
+}
+/** A phone drawn in the theme's colours (the theme page's previews and option icons). */
+const phone = (bg: string, bar: string, card: string, line: string, viewBox = '0 0 200 361') =>
+  svg(
+    `<rect x="2" y="2" width="196" height="357" rx="22" fill="${bg}" stroke="${line}" stroke-width="3"/>
+     <rect x="18" y="30" width="164" height="40" rx="8" fill="${bar}"/>
+     <rect x="18" y="84" width="164" height="90" rx="8" fill="${card}"/>
+     <rect x="18" y="188" width="76" height="70" rx="8" fill="${card}"/><rect x="106" y="188" width="76" height="70" rx="8" fill="${card}"/>
+     <rect x="18" y="272" width="164" height="60" rx="8" fill="${card}"/>`,
+    viewBox,
+  );
+const half = svg(
+  `<defs><clipPath id="l"><rect width="100" height="361"/></clipPath><clipPath id="r"><rect x="100" width="100" height="361"/></clipPath></defs>
+   <g clip-path="url(#l)"><rect x="2" y="2" width="196" height="357" rx="22" fill="#ffffff" stroke="#c9cdd6" stroke-width="3"/><rect x="18" y="30" width="164" height="40" rx="8" fill="#fde3e4"/><rect x="18" y="84" width="164" height="248" rx="8" fill="#f5f6f8"/></g>
+   <g clip-path="url(#r)"><rect x="2" y="2" width="196" height="357" rx="22" fill="#0e0d13" stroke="#3c3c42" stroke-width="3"/><rect x="18" y="30" width="164" height="40" rx="8" fill="#3a1c22"/><rect x="18" y="84" width="164" height="248" rx="8" fill="#1c1c20"/></g>`,
+  '0 0 200 361',
+);
+const mark = (selected: boolean) =>
+  selected
+    ? svg('<circle cx="9" cy="9" r="8.5" fill="#e54a56"/><path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 18 18')
+    : svg('<circle cx="9" cy="9" r="8" fill="none" stroke="#abafbd" stroke-width="1.2"/>', '0 0 18 18');
+
+registerImages(null, {
+  'theme_light.png': phone('#ffffff', '#fde3e4', '#f5f6f8', '#c9cdd6'),
+  'theme_dark.png': phone('#0e0d13', '#3a1c22', '#1c1c20', '#3c3c42'),
+  'theme_normal.gif': half,
+  'theme_icon_light.png': phone('#ffffff', '#fde3e4', '#f5f6f8', '#c9cdd6'),
+  'theme_icon_dark.png': phone('#0e0d13', '#3a1c22', '#1c1c20', '#3c3c42'),
+  'theme_icon_normal.png': half,
+  'select_sel_dark.png': mark(true),
+  'select_normal_dark.png': mark(false),
+});
+
+registerImages(null, {
+  'icon_more_white.png': more('#abafbd'),
+  'icon_more_white_dark.png': more('#8b8b8b'),
+});

@@ -1,0 +1,12 @@
+// How the browser walks open the user centre's pages (see ../route_walk.ts).
+import type { RouteWalk } from '../route_walk.ts';
+
+const walk: RouteWalk = {
+  'mine/settingUp': { ready: '[data-testid="setting-page"] [data-title="清除缓存"]' },
+  'mine/account': { ready: '[data-testid="account-page"] [data-title="注销账号"]' },
+  'mine/push': { requests: ['/api/app/my/getUserPushSettings'], ready: '[data-testid="push-switch"]' },
+  'mine/display': { ready: '[data-testid="font-setting-slider"]' },
+  'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
+};
+
+export default walk;
