@@ -109,12 +109,12 @@ describe('profile saves', () => {
   });
 
   it('saves one at a time: a second save while the first runs is not sent', async () => {
-    let answer: (ok: boolean) => void = () => undefined;
-    const save = vi.spyOn(MineRepo.getInstance(), 'subPersonInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answers: ((ok: boolean) => void)[] = [];
+    const save = vi.spyOn(MineRepo.getInstance(), 'subPersonInfo').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const model = new MineSettingUpViewModel(MINE_USER_CENTER_TITLE);
     const first = model.saveField('公司/机构', '甲');
     void model.saveField('职位/称号', '乙');
-    answer(true);
+    for (const answer of answers) answer(true);
     await first;
     expect(save).toHaveBeenCalledTimes(1);
     expect(model.getSetModel('职位/称号')?.value).not.toBe('乙');
