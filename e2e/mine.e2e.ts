@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
+import { control, dragKnob, drawFiles, pngFromPage, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -162,5 +162,94 @@ describe('mine tab', () => {
     // log out: the login page as the only page, and the tab logged out again
     await topPage(page).getByTestId('setting-exit').click();
     await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['login/login?popUp=0']);
+  });
+
+  it('changes the head image and the e-mail, and the password with an SMS code', async () => {
+    const { page } = app;
+    await startLoggedIn(app, PLAIN);
+    await openMine(page);
+    await page.getByTestId('mine-center').click();
+    const profile = topPage(page).getByTestId('user-center-page');
+    await expect.poll(() => profile.getByTestId('set-row').count()).toBe(6);
+    await shot('mine-8-profile-light');
+
+    // a picture from the gallery: shrunk if need be, uploaded, saved, and the Mine card follows
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByTestId('user-center-head').click();
+    // "拍照" is preselected; the browser's camera is its file chooser
+    await expect.poll(() => page.getByText('从相册中选取', { exact: true }).count()).toBe(1);
+    await page.getByText('确定', { exact: true }).last().click();
+    const saved = page.waitForRequest((r) => r.url().includes('/api/app/my/updUserInfo'));
+    await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: await pngFromPage(page, 60, 60) });
+    expect(JSON.parse((await saved).postData() ?? '{}')).toEqual({ avatarUrl: expect.stringMatching(/^minio:/) });
+
+    // the e-mail: a wrong address is refused, a right one saved
+    await profile.locator('[data-title="邮箱"] [data-testid="user-center-value"]').click();
+    const edit = topPage(page).getByTestId('user-center-edit-page');
+    await expect.poll(() => edit.getByTestId('user-center-edit-field').inputValue()).toBe('wangfang@example.cn');
+    await edit.getByTestId('user-center-edit-field').fill('wangfang@');
+    await edit.getByTestId('user-center-edit-save').click();
+    await expect.poll(() => page.getByText('请输入正确的邮箱格式').count()).toBe(1);
+    await edit.getByTestId('user-center-edit-field').fill('fang.wang@example.cn');
+    await shot('mine-9-edit-light');
+    const mail = page.waitForRequest((r) => r.url().includes('/api/app/my/updUserInfo'));
+    await edit.getByTestId('user-center-edit-save').click();
+    expect(JSON.parse((await mail).postData() ?? '{}')).toEqual({ email: 'fang.wang@example.cn' });
+    await expect.poll(() => profile.locator('[data-title="邮箱"] [data-testid="user-center-value"]').textContent()).toBe('fang.wang@example.cn');
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('user-head').getAttribute('src')).toMatch(/^https?:/);
+
+    // the password: the code button counts down once the code was sent
+    await page.getByTestId('mine-setting').click();
+    await topPage(page).locator('[data-title="账号与安全"]').click();
+    await expect.poll(() => topPage(page).locator('[data-title="手机号"] [data-testid="set-value"]').textContent()).toBe('138****0003');
+    await shot('mine-10-account-light');
+    await topPage(page).locator('[data-title="修改密码"]').click();
+    const form = topPage(page).getByTestId('find-password-page');
+    await expect.poll(() => form.getByTestId('find-password-phone').textContent()).toBe('138****0003');
+    await form.getByTestId('code-button').click();
+    // the service asks for the slider puzzle first
+    await expect.poll(() => page.getByTestId('captcha-piece').count()).toBe(1);
+    const puzzle = await control<{ randomX: number }>(app, 'captcha');
+    await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
+    await expect.poll(() => page.getByTestId('code-captcha').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => form.getByTestId('code-button').textContent(), { timeout: 5_000 }).toMatch(/^(60|59)s$/);
+    await page.waitForTimeout(1100);
+    expect(await form.getByTestId('code-button').textContent()).toMatch(/^(59|58)s$/);
+    const { code } = await control<{ code: string }>(app, 'sms?phone=13800000003');
+    await form.getByTestId('find-password-code').fill(code);
+    await form.getByTestId('find-password-new').fill('abc12');
+    await form.getByTestId('find-password-again').fill('abc12');
+    await form.getByTestId('find-password-submit').click();
+    await expect.poll(() => page.getByText('新密码不得低于6位数').count()).toBe(1);
+    await form.getByTestId('find-password-new').fill('newpass123');
+    await form.getByTestId('find-password-again').fill('newpass123');
+    await shot('mine-11-password-light');
+    await form.getByTestId('find-password-submit').click();
+    await expect.poll(() => page.getByText('密码修改成功!').count()).toBe(1);
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/account');
+  });
+
+  it('draws the profile, account and password pages in the dark theme', async () => {
+    const { page } = app;
+    await startLoggedIn(app, MEMBER, { dark: true });
+    await openMine(page);
+    await page.getByTestId('mine-center').click();
+    await expect.poll(() => topPage(page).getByTestId('set-row').count()).toBe(6);
+    await shot('mine-8-profile-dark');
+    await topPage(page).locator('[data-title="邮箱"] [data-testid="user-center-value"]').click();
+    await expect.poll(() => topPage(page).getByTestId('user-center-edit-field').count()).toBe(1);
+    await shot('mine-9-edit-dark');
+    await page.goBack();
+    await expect.poll(async () => (await stackNames(page)).length).toBe(2);
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    await page.getByTestId('mine-setting').click();
+    await topPage(page).locator('[data-title="账号与安全"]').click();
+    await expect.poll(() => topPage(page).locator('[data-title="实名认证"] [data-testid="set-value"]').textContent()).toBe('已认证');
+    await shot('mine-10-account-dark');
+    await topPage(page).locator('[data-title="修改密码"]').click();
+    await expect.poll(() => topPage(page).getByTestId('find-password-submit').count()).toBe(1);
+    await shot('mine-11-password-dark');
   });
 });

@@ -7,6 +7,9 @@ const bindings: PageBindings = {
   'mine/account': () => import('../../module/mine/page/mine_account_page.tsx'),
   'mine/push': () => import('../../module/mine/page/mine_push_page.tsx'),
   'mine/display': () => import('../../module/mine/page/mine_display_page.tsx'),
+  'mine/findPwd': () => import('../../module/mine/page/find_pass_word_page.tsx'),
+  'mine/userCenter': () => import('../../module/mine/page/mine_user_center_page.tsx'),
+  'mine/userCenterEdit': () => import('../../module/mine/page/mine_user_center_edit_page.tsx'),
   'mine/themeSetting': () => import('../../module/mine/page/mine_theme_setting_page.tsx'),
 };
 

@@ -6,6 +6,9 @@ const walk: RouteWalk = {
   'mine/account': { ready: '[data-testid="account-page"] [data-title="注销账号"]' },
   'mine/push': { requests: ['/api/app/my/getUserPushSettings'], ready: '[data-testid="push-switch"]' },
   'mine/display': { ready: '[data-testid="font-setting-slider"]' },
+  'mine/findPwd': { params: { title: '修改密码' }, ready: '[data-testid="find-password-submit"]' },
+  'mine/userCenter': { ready: '[data-testid="user-center-value"]' },
+  'mine/userCenterEdit': { arguments: { typeName: '邮箱', valueStr: 'zhangwei@example.cn' }, ready: '[data-testid="user-center-edit-field"]' },
   'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
 };
 

@@ -141,7 +141,22 @@ registerImages(null, {
   'select_normal_dark.png': mark(false),
 });
 
+/** The small icons of the form rows (13 × 15.5). */
+const formIcon = (body: string, color: string) =>
+  svg(`<g fill="none" stroke="${color}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '0 0 13 15.5');
+const FORM_ICONS: Readonly<Record<string, string>> = {
+  icon_password_dh: '<rect x="2.5" y="1" width="8" height="13.5" rx="1.5"/><path d="M5.5 12h2"/>',
+  icon_password_yz: '<path d="M6.5 1l5 2v4c0 3.5-2.2 5.8-5 7-2.8-1.2-5-3.5-5-7V3z"/><path d="M4.5 7.7l1.5 1.5 2.8-2.8"/>',
+  icon_password_mm: '<rect x="1.5" y="6.5" width="10" height="8" rx="1.5"/><path d="M3.8 6.5V4.5a2.7 2.7 0 0 1 5.4 0v2"/>',
+  icon_password_qr: '<rect x="1.5" y="6.5" width="10" height="8" rx="1.5"/><path d="M3.8 6.5V4.5a2.7 2.7 0 0 1 5.4 0v2M4.5 10.5l1.5 1.5 2.5-2.5"/>',
+  icon_xm: '<circle cx="6.5" cy="5" r="3"/><path d="M1.5 14.5c.7-3 2.7-4.5 5-4.5s4.3 1.5 5 4.5"/>',
+};
+for (const [name, body] of Object.entries(FORM_ICONS)) {
+  registerImages(null, { [`${name}.png`]: formIcon(body, '#abafbd'), [`${name}_dark.png`]: formIcon(body, '#8b8b8b') });
+}
+
 registerImages(null, {
+  'icon_xj.png': svg('<circle cx="12.25" cy="12.25" r="11.5" fill="#e54a56" stroke="#fff" stroke-width="1.5"/><path d="M7 9.5h2l1-1.5h4.5l1 1.5h2v7H7z" fill="none" stroke="#fff" stroke-width="1.3" stroke-linejoin="round"/><circle cx="12.25" cy="12.75" r="2" fill="none" stroke="#fff" stroke-width="1.3"/>', '0 0 24.5 24.5'),
   'icon_more_white.png': more('#abafbd'),
   'icon_more_white_dark.png': more('#8b8b8b'),
 });

@@ -16,7 +16,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { appInstaller } from '@tessora/tessora_common/platform/app_installer.ts';
-import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { wechat, type WechatResponse } from '@tessora/tessora_common/platform/wechat.ts';
 import { clearCache, loadAppCache } from '@tessora/tessora_common/util/app/app_cache.ts';
 import { UserinfoManager } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
 import { compressAndSaveImage, SHRUNK_PICTURE_NAME } from '@tessora/tessora_common/util/image_compress.ts';
@@ -396,6 +396,21 @@ export class MineSettingUpViewModel extends TessoraModelThemeMixin(BaseViewModel
     await wechat()
       .authorize('snsapi_userinfo', state)
       .catch(() => false);
+  }
+
+  /**
+   * A WeChat response: only an authorisation answer carrying the running request's state is
+   * taken; its code binds the account (the code itself is never logged).
+   */
+  onWechatResponse(response: WechatResponse): void {
+    if (response.kind !== 'auth' || this.wechatStateValue === null || response.state !== this.wechatStateValue) return;
+    this.wechatStateValue = null;
+    if (response.errCode !== 0) return;
+    if (!response.code) {
+      requestIndicator().toast('wxcode为空');
+      return;
+    }
+    void this.wechatCode(response.code);
   }
 
   /** Binds WeChat with the code of an authorisation answer whose state is the running request's. */

@@ -9,6 +9,7 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { browserWechat, FakeWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { BIND_PHONE_FIRST, buildRows, MINE_ACCOUNT_TITLE, MINE_SETTING_TITLE, MINE_USER_CENTER_TITLE, MineSettingUpViewModel, wechatState } from './mine_setting_up_view_model.ts';
 import { MinePushViewModel } from './mine_push_view_model.ts';
 
@@ -141,6 +142,28 @@ describe('profile saves', () => {
     await model.imgClick(new Blob(['x']));
     expect(save).not.toHaveBeenCalled();
     expect(fired.mock.calls.filter((c) => c[0] instanceof EventRefreshNotiData)).toEqual([]);
+  });
+
+  it('binds WeChat only with an answer that carries the running request\'s state', async () => {
+    const fake = new FakeWechat();
+    fake.authCode = 'the-code';
+    setWechat(fake);
+    logIn('member');
+    const bind = vi.spyOn(MineRepo.getInstance(), 'wechatBind').mockResolvedValue(true);
+    const model = new MineSettingUpViewModel(MINE_USER_CENTER_TITLE);
+    expect(model.getSetModel('微信')?.value).toBe('去绑定');
+    await model.wechatClick();
+    const sent = fake.calls.find((c) => c.op === 'authorize')?.args as { scope: string; state: string };
+    expect(sent.scope).toBe('snsapi_userinfo');
+    model.onWechatResponse({ kind: 'auth', errCode: 0, code: 'forged', state: 'another' });
+    expect(bind).not.toHaveBeenCalled();
+    model.onWechatResponse({ kind: 'auth', errCode: 0, code: 'the-code', state: sent.state });
+    await vi.waitFor(() => expect(model.getSetModel('微信')?.value).toBe('已绑定'));
+    expect(bind.mock.calls).toEqual([['the-code']]);
+    // a second answer of the same request binds nothing more
+    model.onWechatResponse({ kind: 'auth', errCode: 0, code: 'the-code', state: sent.state });
+    expect(bind).toHaveBeenCalledTimes(1);
+    setWechat(browserWechat());
   });
 
   it('makes a new unpredictable WeChat state for every request', () => {
