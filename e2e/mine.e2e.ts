@@ -68,9 +68,37 @@ describe('mine tab', () => {
     expect(await page.getByTestId('mine-center').locator('img[data-image="hy_bg_head.png"]').count()).toBe(1);
     expect(await page.getByTestId('mine-bar-subtitle').nth(1).textContent()).toBe('138****0001');
     await shot('mine-2-member-light');
+
+    // the editor: remove the first chosen, add another, save; the grid follows without a request
+    await page.getByTestId('mine-function-edit').click();
+    const editor = topPage(page).getByTestId('function-edit-page');
+    await expect.poll(() => editor.getByTestId('edit-other').count()).toBeGreaterThan(2);
+    const chosen = await editor.getByTestId('edit-chosen').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    await shot('mine-12-function-edit-light');
+    await editor.getByTestId('edit-chosen').first().click();
+    await expect.poll(() => editor.getByTestId('edit-chosen').count()).toBe(chosen.length - 1);
+    const added = await editor.getByTestId('edit-other').first().getAttribute('data-id');
+    await editor.getByTestId('edit-other').first().click();
+    await expect.poll(() => editor.getByTestId('edit-chosen').count()).toBe(chosen.length);
+    const order = await editor.getByTestId('edit-chosen').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    expect(order).toEqual([...chosen.slice(1), added]);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    const sent = page.waitForRequest((r) => r.url().includes('/editUserOftenModuleBatch'));
+    await topPage(page).getByTestId('function-edit-save').click();
+    expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ flag: true, moduleId: 0, moduleIds: order });
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    await expect.poll(() => page.getByTestId('mine-function').count()).toBe(order.length);
+    // the tab takes the saved list from the editor; only the shared module cache asks again
+    expect(asked.filter((p) => p.includes('getUserModules'))).toEqual([]);
+    expect(asked.filter((p) => p.includes('getUserOftenModule')).length).toBeLessThanOrEqual(1);
+
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(1200);
     await shot('mine-2-member-dark');
+    await page.getByTestId('mine-function-edit').click();
+    await expect.poll(() => topPage(page).getByTestId('edit-other').count()).toBeGreaterThan(2);
+    await shot('mine-12-function-edit-dark');
   });
 
   for (const [userId, kind, first, second, crown] of [

@@ -10,6 +10,7 @@ const bindings: PageBindings = {
   'mine/findPwd': () => import('../../module/mine/page/find_pass_word_page.tsx'),
   'mine/userCenter': () => import('../../module/mine/page/mine_user_center_page.tsx'),
   'mine/userCenterEdit': () => import('../../module/mine/page/mine_user_center_edit_page.tsx'),
+  'mine/functionEdit': () => import('../../module/mine/page/mine_function_edit_page.tsx'),
   'mine/themeSetting': () => import('../../module/mine/page/mine_theme_setting_page.tsx'),
 };
 

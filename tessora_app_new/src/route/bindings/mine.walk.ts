@@ -9,6 +9,7 @@ const walk: RouteWalk = {
   'mine/findPwd': { params: { title: '修改密码' }, ready: '[data-testid="find-password-submit"]' },
   'mine/userCenter': { ready: '[data-testid="user-center-value"]' },
   'mine/userCenterEdit': { arguments: { typeName: '邮箱', valueStr: 'zhangwei@example.cn' }, ready: '[data-testid="user-center-edit-field"]' },
+  'mine/functionEdit': { requests: ['/api/app/my/getUserOftenModule'], ready: '[data-testid="edit-other"]' },
   'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
 };
 
