@@ -280,4 +280,43 @@ describe('mine tab', () => {
     await expect.poll(() => topPage(page).getByTestId('find-password-submit').count()).toBe(1);
     await shot('mine-11-password-dark');
   });
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`shows the service's web pages on their own origin (${theme}); the about page closes on its "back"`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await openMine(page);
+      await page.getByTestId('mine-setting').click();
+      for (const [title, path] of [
+        ['服务协议', 'serviceAgreement'],
+        ['隐私政策', 'privacyPolicy'],
+        ['个人信息收集清单', 'collectInfo'],
+        ['第三方信息共享清单', 'shareInfo'],
+      ]) {
+        await topPage(page).locator(`[data-title="${title}"]`).click();
+        const web = topPage(page).getByTestId('h5-page');
+        await expect.poll(() => web.count()).toBe(1);
+        const url = new URL((await web.getAttribute('data-url'))!);
+        expect(url.origin).not.toBe(new URL(app.url).origin);
+        expect(url.pathname).toBe(`/appH5/${path}`);
+        expect(url.search).toBe(dark ? '?isDark=1' : '');
+        await expect.poll(() => topPage(page).getByTestId('h5-loading').count(), { timeout: 10_000 }).toBe(0);
+        const frame = page.frameLocator('[data-testid="h5-page"] iframe').last();
+        await expect.poll(() => frame.locator('h1').textContent()).toContain(title.slice(0, 2));
+        if (path === 'privacyPolicy') await shot(`mine-13-h5-${theme}`);
+        await page.goBack();
+        await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/settingUp');
+      }
+      await topPage(page).locator('[data-title="关于我们"]').click();
+      await expect.poll(() => topPage(page).getByTestId('h5-loading').count(), { timeout: 10_000 }).toBe(0);
+      // a "back" from the app's own window is not the about page's
+      await page.evaluate(() => window.postMessage({ channel: 'aboutUsFun', message: 'back' }, '*'));
+      await page.waitForTimeout(300);
+      expect((await stackNames(page)).at(-1)).toBe('mine/aboutUs');
+      await shot(`mine-14-about-${theme}`);
+      await page.frameLocator('[data-testid="h5-page"] iframe').last().locator('#back').click();
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/settingUp');
+    });
+  }
 });

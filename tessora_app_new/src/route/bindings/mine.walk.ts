@@ -10,6 +10,12 @@ const walk: RouteWalk = {
   'mine/userCenter': { ready: '[data-testid="user-center-value"]' },
   'mine/userCenterEdit': { arguments: { typeName: '邮箱', valueStr: 'zhangwei@example.cn' }, ready: '[data-testid="user-center-edit-field"]' },
   'mine/functionEdit': { requests: ['/api/app/my/getUserOftenModule'], ready: '[data-testid="edit-other"]' },
+  'mine/privacyPolicy': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/serviceProtocol': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/infoList': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/thirdList': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/cancelNote': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/aboutUs': { ready: '[data-testid="h5-page"] iframe' },
   'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
 };
 
