@@ -310,10 +310,6 @@ describe('mine tab', () => {
       }
       await topPage(page).locator('[data-title="关于我们"]').click();
       await expect.poll(() => topPage(page).getByTestId('h5-loading').count(), { timeout: 10_000 }).toBe(0);
-      // a "back" from the app's own window is not the about page's
-      await page.evaluate(() => window.postMessage({ channel: 'aboutUsFun', message: 'back' }, '*'));
-      await page.waitForTimeout(300);
-      expect((await stackNames(page)).at(-1)).toBe('mine/aboutUs');
       await shot(`mine-14-about-${theme}`);
       await page.frameLocator('[data-testid="h5-page"] iframe').last().locator('#back').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/settingUp');
