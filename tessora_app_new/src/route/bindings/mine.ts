@@ -20,6 +20,10 @@ const bindings: PageBindings = {
   'mine/thirdList': h5('mine/thirdList'),
   'mine/cancelNote': h5('mine/cancelNote'),
   'mine/aboutUs': () => import('../../module/mine/page/mine_h5_page.tsx').then((m) => ({ default: m.AboutUsPage })),
+  'mine/realnamePage': () => import('../../module/mine/page/mine_real_name_page.tsx'),
+  'mine/realresultPage': () => import('../../module/mine/page/mine_real_name_page.tsx').then((m) => ({ default: m.MineRealNameResultPage })),
+  'mine/cancel': () => import('../../module/mine/page/mine_cancel_page.tsx'),
+  'mine/managerAccount': () => import('../../module/mine/page/mine_manager_account_page.tsx'),
   'mine/themeSetting': () => import('../../module/mine/page/mine_theme_setting_page.tsx'),
 };
 

@@ -16,6 +16,10 @@ const walk: RouteWalk = {
   'mine/thirdList': { ready: '[data-testid="h5-page"] iframe' },
   'mine/cancelNote': { ready: '[data-testid="h5-page"] iframe' },
   'mine/aboutUs': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/realnamePage': { params: { orderId: '' }, user: 'plain', ready: '[data-testid="real-name-submit"]' },
+  'mine/realresultPage': { ready: '[data-testid="real-result-id"]' },
+  'mine/cancel': { params: { title: '注销申请' }, requests: ['/api/app/account/logoutAccountDate'], ready: '[data-testid="cancel-button"]' },
+  'mine/managerAccount': { params: { type: '0' }, ready: '[data-testid="manager-account-row"]' },
   'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
 };
 

@@ -156,6 +156,11 @@ for (const [name, body] of Object.entries(FORM_ICONS)) {
 }
 
 registerImages(null, {
+  'icon_remind.png': svg('<circle cx="7" cy="7" r="6.3" fill="none" stroke="#e54a56" stroke-width="1.3"/><path d="M7 3.8v4M7 9.8v.4" stroke="#e54a56" stroke-width="1.4" stroke-linecap="round"/>', '0 0 14 14'),
+  'mine_rz_success.png': svg('<circle cx="77" cy="77" r="64" fill="#e54a56" opacity="0.12"/><circle cx="77" cy="77" r="46" fill="#e54a56"/><path d="M56 78l14 14 28-30" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 154 154'),
+  'mine_xm.png': formIcon('<circle cx="6.5" cy="5" r="3"/><path d="M1.5 14.5c.7-3 2.7-4.5 5-4.5s4.3 1.5 5 4.5"/>', '#e54a56'),
+  'mine_sfz.png': formIcon('<rect x="0.8" y="3" width="11.4" height="9.5" rx="1.5"/><circle cx="4.5" cy="7" r="1.5"/><path d="M7.5 6h3M7.5 8.5h3"/>', '#e54a56'),
+  'mine_aq.png': svg('<path d="M7 1l5 2v4c0 3-2.2 5-5 6-2.8-1-5-3-5-6V3z" fill="none" stroke="#00af68" stroke-width="1.3"/><path d="M4.8 7.2l1.5 1.5 2.9-2.9" fill="none" stroke="#00af68" stroke-width="1.3" stroke-linecap="round"/>', '0 0 14 14'),
   'icon_xj.png': svg('<circle cx="12.25" cy="12.25" r="11.5" fill="#e54a56" stroke="#fff" stroke-width="1.5"/><path d="M7 9.5h2l1-1.5h4.5l1 1.5h2v7H7z" fill="none" stroke="#fff" stroke-width="1.3" stroke-linejoin="round"/><circle cx="12.25" cy="12.75" r="2" fill="none" stroke="#fff" stroke-width="1.3"/>', '0 0 24.5 24.5'),
   'icon_more_white.png': more('#abafbd'),
   'icon_more_white_dark.png': more('#8b8b8b'),
