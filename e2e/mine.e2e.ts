@@ -315,4 +315,107 @@ describe('mine tab', () => {
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/settingUp');
     });
   }
+
+  /** Asks for an SMS code from the code button of `scope`, solving the slider puzzle when the service asks for it. */
+  async function requestCode(page: Page, scope: ReturnType<typeof topPage>): Promise<void> {
+    await scope.getByTestId('code-button').click();
+    await expect.poll(async () => (await page.getByTestId('captcha-piece').count()) + (await scope.locator('[data-counting="true"]').count()), { timeout: 5_000 }).toBeGreaterThan(0);
+    if ((await page.getByTestId('captcha-piece').count()) > 0) {
+      const puzzle = await control<{ randomX: number }>(app, 'captcha');
+      await dragKnob(page, (puzzle.randomX - 2) * 0.6 + 0.5);
+      await expect.poll(() => page.getByTestId('code-captcha').count(), { timeout: 5_000 }).toBe(0);
+    }
+    await expect.poll(() => scope.getByTestId('code-button').getAttribute('data-counting'), { timeout: 5_000 }).toBe('true');
+  }
+
+  it('verifies the real name, walks the cancellation to its application and withdraws it', async () => {
+    const { page } = app;
+    await startLoggedIn(app, PLAIN);
+    await openMine(page);
+    await page.getByTestId('mine-setting').click();
+    await topPage(page).locator('[data-title="账号与安全"]').click();
+    await topPage(page).locator('[data-title="实名认证"]').click();
+    const form = topPage(page).getByTestId('real-name-page');
+    await expect.poll(() => form.count()).toBe(1);
+    await form.getByTestId('real-name-name').fill('Wang');
+    await form.getByTestId('real-name-id').fill('110105199001011234');
+    await form.getByTestId('real-name-submit').click();
+    await expect.poll(() => page.getByText('请输入正确的中文姓名！').count()).toBe(1);
+    await form.getByTestId('real-name-name').fill('王芳');
+    await requestCode(page, topPage(page));
+    const { code } = await control<{ code: string }>(app, 'sms?phone=13800000003');
+    await form.getByTestId('real-name-code').fill(code);
+    await shot('mine-15-real-name-light');
+    await form.getByTestId('real-name-submit').click();
+    const result = topPage(page).getByTestId('real-result-page');
+    await expect.poll(() => result.getByTestId('real-result-name').textContent(), { timeout: 10_000 }).toBe('王*');
+    expect(await result.getByTestId('real-result-id').textContent()).toBe('1101**********1234');
+    await shot('mine-16-real-result-light');
+    await page.goBack();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/account');
+
+    // the cancellation, step by step
+    await topPage(page).locator('[data-title="注销账号"]').click();
+    const step = () => topPage(page).getByTestId('cancel-page');
+    for (const title of ['注销账号', '注销条件']) {
+      await expect.poll(() => step().getAttribute('data-title')).toBe(title);
+      if (title === '注销账号') await shot('mine-17-cancel-light');
+      await step().getByTestId('cancel-button').click();
+    }
+    await expect.poll(() => step().getAttribute('data-title')).toBe('注销验证');
+    await step().getByTestId('cancel-password').fill('whatever1');
+    await requestCode(page, topPage(page));
+    const sms = await control<{ code: string }>(app, 'sms?phone=13800000003');
+    await step().getByTestId('cancel-code').fill(sms.code);
+    await step().getByTestId('cancel-button').click();
+    await expect.poll(() => step().getAttribute('data-title')).toBe('注销原因');
+    expect(await step().getByTestId('cancel-button').isDisabled()).toBe(true);
+    await step().getByTestId('cancel-reason').nth(5).click();
+    await step().getByTestId('cancel-remark-6').fill('希望增加更多图表');
+    await shot('mine-18-cancel-reason-light');
+    const reason = page.waitForRequest((r) => r.url().includes('/addLogoutReason'));
+    await step().getByTestId('cancel-button').click();
+    expect(JSON.parse((await reason).postData() ?? '{}')).toEqual({ logoutReason: 6, remarks: '希望增加更多图表' });
+    await expect.poll(() => step().getAttribute('data-title')).toBe('注销申请');
+    await expect.poll(() => step().getByTestId('cancel-date').textContent()).toMatch(/\d{4}年\d{2}月\d{2}日前/);
+    await shot('mine-19-cancel-apply-light');
+    await step().getByTestId('cancel-button').click();
+    await expect.poll(() => page.getByText('已申请注销!').count()).toBe(1);
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/account');
+
+    // the pending application: withdrawn
+    await topPage(page).locator('[data-title="注销账号"]').click();
+    await expect.poll(() => step().getAttribute('data-title')).toBe('取消注销');
+    await expect.poll(() => step().getByTestId('cancel-date').textContent()).toMatch(/\d{4}年\d{2}月\d{2}日前/);
+    await shot('mine-20-cancel-withdraw-light');
+    await step().getByTestId('cancel-button').first().click();
+    await expect.poll(() => page.getByText('已取消注销申请!').count()).toBe(1);
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/account');
+  });
+
+  it('opens the withdrawal at start for a pending cancellation', async () => {
+    const { page } = app;
+    await startLoggedIn(app, 10005, { dark: true });
+    await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toMatch(/^mine\/cancel\?title=/);
+    await expect.poll(() => topPage(page).getByTestId('cancel-page').getAttribute('data-title')).toBe('取消注销');
+    await shot('mine-20-cancel-withdraw-dark');
+    await topPage(page).getByTestId('cancel-button').nth(1).click();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+  });
+
+  it('shows "CALLING" for a manager number too short to mask, and the account forms in the dark theme', async () => {
+    const { page } = app;
+    await startLoggedIn(app, 10004, { dark: true });
+    await openMine(page);
+    await expect.poll(() => page.getByTestId('mine-bar-subtitle').nth(1).textContent()).toBe('CALLING');
+    await page.getByTestId('mine-setting').click();
+    await topPage(page).locator('[data-title="账号与安全"]').click();
+    await topPage(page).locator('[data-title="实名认证"]').click();
+    await expect.poll(() => topPage(page).getByTestId('real-name-submit').count()).toBe(1);
+    await shot('mine-15-real-name-dark');
+    await page.goBack();
+    await topPage(page).locator('[data-title="注销账号"]').click();
+    await expect.poll(() => topPage(page).getByTestId('cancel-page').getAttribute('data-title')).toBe('注销账号');
+    await shot('mine-17-cancel-dark');
+  });
 });

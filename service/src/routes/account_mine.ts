@@ -84,7 +84,9 @@ export default defineRoutes((r) => {
     const phone = text(body.phone);
     if (userByPhone(ctx.store, phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
     if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
-    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
+    // the service keeps the number and hands it out masked: its first and last four characters
+    const idCard = text(body.idCard);
+    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName), idCard: `${idCard.slice(0, 4)}${'*'.repeat(10)}${idCard.slice(-4)}` });
     return ok(null, '认证成功');
   });
 
