@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { workspaceAliases, appVersion } from './workspaces.config.ts';
-import { startChunks } from './start_chunks.config.ts';
-import { componentImports } from './component_imports.config.ts';
-import { xhrOnly } from './xhr_only.config.ts';
-import { eagerCompile } from './eager_compile.config.ts';
+import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
+import { startChunks } from './build/start_chunks.config.ts';
+import { componentImports } from './build/component_imports.config.ts';
+import { xhrOnly } from './build/xhr_only.config.ts';
+import { eagerCompile } from './build/eager_compile.config.ts';
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
 export default defineConfig({

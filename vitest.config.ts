@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { availableParallelism, loadavg } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { workspaceAliases, appVersion } from './workspaces.config.ts';
+import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { findChromium } from './scripts/chromium_path.mjs';
 import { standInForward } from './data_repo/src/testing/stand_in_forward.ts';
 

@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { startStandIn } from '../service/src/server.ts';
 import { testDataDir } from '../service/src/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
-import { workspaceAliases } from '../workspaces.config.ts';
+import { workspaceAliases } from '../build/workspaces.config.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OWN_CLIENT = join(ROOT, 'tessora_app_new', 'dist');
@@ -85,9 +85,9 @@ export interface BenchRig {
   close(): Promise<void>;
 }
 
-/** What the client is built from: the workspaces it bundles and the build's own configuration. */
-const CLIENT_SOURCES = ['base', 'data_repo/src', 'echarts/src', 'navigation/src', 'tessora_common/src', 'tessora_app_new'];
-/** The build's configuration: the root's `*.config.ts` files (the build's plugins among them) and the lock file. */
+/** What the client is built from: the workspaces it bundles and the build's plugins. */
+const CLIENT_SOURCES = ['base', 'data_repo/src', 'echarts/src', 'navigation/src', 'tessora_common/src', 'tessora_app_new', 'build'];
+/** The build's configuration: the root's `*.config.ts` files and the lock file. */
 const clientConfig = (root: string) => readdirSync(root).filter((f) => f.endsWith('.config.ts') || f === 'package-lock.json');
 const NOT_BUILT = new Set(['node_modules', 'dist', '.vite']);
 

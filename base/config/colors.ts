@@ -1,9 +1,8 @@
-// The colour set: each colour has a dark and a light value. The getters answer the value of
-// the theme in force when they are called; the same set is published as CSS variables on the
-// document root, so styles written with `ColorVar` (and antd-mobile's own components) follow
-// a theme switch without a re-render.
+// The colour set: each colour has a dark and a light value. The set is published as CSS
+// variables on the document root, so styles written with `ColorVar` (and antd-mobile's own
+// components) follow a theme switch without a re-render; `TessoraColors` (theme_colors.ts)
+// answers the value of the theme in force when read.
 import { isClassicEdition } from '../util/edition.ts';
-import { ThemeUtil } from '../util/theme_util.ts';
 
 /** [dark, light] as ARGB values. */
 export type ColorPair = readonly [dark: number, light: number];
@@ -44,8 +43,6 @@ export type ColorName = keyof typeof COLOR_PAIRS;
 /** The accent red of the classic edition's light theme. */
 const CLASSIC_RED_BG = 0xffa82222;
 
-const darkFlag = (): boolean => ThemeUtil.getInstance().isDarkModeTheme;
-
 /** The ARGB value of `name` for the given theme. */
 export function colorValue(name: ColorName, isDark: boolean): number {
   if (name === 'tessora_red_bg_color' && !isDark && isClassicEdition.value) return CLASSIC_RED_BG;
@@ -68,27 +65,11 @@ function cssVarName(name: ColorName): string {
   return `--${name.replace(/_/g, '-')}`;
 }
 
-type Getters = { readonly [K in ColorName]: string };
-
-function getters(names: readonly ColorName[]): Getters {
-  const out = {} as Record<ColorName, string>;
-  for (const name of names) {
-    Object.defineProperty(out, name, { get: () => argbToCss(colorValue(name, darkFlag())), enumerable: true });
-  }
-  return out as Getters;
-}
-
-const ALL_NAMES = Object.keys(COLOR_PAIRS) as ColorName[];
-
-/** The colour of the theme in force, as CSS text (read while rendering). */
-export const TessoraColors: Getters = getters(ALL_NAMES);
-
-/** The short-named set (background, text, bold and light text). */
-export const ThemeColor = TessoraColors as Pick<Getters, 'bg_color' | 'text_color' | 'text_bold_color' | 'text_bold_color_high' | 'text_light_color'>;
+export const ALL_COLOR_NAMES = Object.keys(COLOR_PAIRS) as ColorName[];
 
 /** `var(--name)` references that follow the theme without a re-render. */
 export const ColorVar: { readonly [K in ColorName]: string } = Object.fromEntries(
-  ALL_NAMES.map((n) => [n, `var(${cssVarName(n)})`]),
+  ALL_COLOR_NAMES.map((n) => [n, `var(${cssVarName(n)})`]),
 ) as { [K in ColorName]: string };
 
 /** The antd-mobile variables set from our colours, with the colour names they take. */
@@ -112,7 +93,7 @@ const ANTD_VARS: [string, ColorName | ((isDark: boolean) => string)][] = [
 /** Writes the colour set of the theme (and the font factor) as CSS variables on `root`. */
 export function applyThemeColors(isDark: boolean, root: HTMLElement, fontFactor = 1): void {
   const style = root.style;
-  for (const name of ALL_NAMES) style.setProperty(cssVarName(name), argbToCss(colorValue(name, isDark)));
+  for (const name of ALL_COLOR_NAMES) style.setProperty(cssVarName(name), argbToCss(colorValue(name, isDark)));
   for (const [v, source] of ANTD_VARS) {
     style.setProperty(v, typeof source === 'function' ? source(isDark) : argbToCss(colorValue(source, isDark)));
   }

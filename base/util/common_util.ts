@@ -1,11 +1,10 @@
 // Table value formatting and rise-and-fall colours, image addresses, ids, text measurement,
 // screen metrics, phone numbers, and the standard dialogs.
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AccountSettings, MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { colorValue, argbToCss } from '../config/colors.ts';
-import { BaseImage } from '../components/base/base_image.tsx';
 import { TessoraBaseDialog, TessoraDialogResult } from '../components/base/dialog/tessora_dialog.tsx';
 import { popPage } from '../mixins/base_view_state.tsx';
 import { hasNavigator } from '../mixins/navigator_port.ts';
@@ -13,7 +12,6 @@ import { ScreenMetrics } from './common_metrics.ts';
 import { isClassicEdition } from './edition.ts';
 import { LogUtil } from './log_util.ts';
 import { BLANK_SENTINEL, NumToString, NumUtil } from './num_util.ts';
-import { w } from './screen_util.ts';
 import { ThemeUtil } from './theme_util.ts';
 
 const dark = () => ThemeUtil.getInstance().isDarkModeTheme;
@@ -41,6 +39,11 @@ const upDownSign = (n: number | null): number => {
   if (n === null || n === BLANK_SENTINEL) return 0;
   return n > 0 ? 1 : n < 0 ? -1 : 0;
 };
+
+/** Rise (1), fall (-1) or neither (0) of a value's text read as a number; the blank marker is neither. */
+export function upDownSignOf(value: unknown): number {
+  return upDownSign(parseText(value));
+}
 
 /** Addresses that `openUrl` may open. */
 const OPENABLE = /^(https?:\/\/|tel:)/i;
@@ -132,12 +135,6 @@ export const CommonUtil = {
     if (v > 0) return `+${text}`;
     if (v === 0 && !text.includes('%')) return '0';
     return text;
-  },
-
-  getIcon(value: unknown): ReactNode {
-    const sign = upDownSign(parseText(value) ?? 0);
-    if (sign === 0) return createElement('span', { style: { display: 'inline-block', width: w(9) } satisfies CSSProperties });
-    return createElement(BaseImage, { name: sign > 0 ? 'icon_sz.png' : 'icon_xd.png', width: 9, height: 11, fit: 'fill' });
   },
 
   thousandFormat(text: unknown): string {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { argbToCss, colorValue, COLOR_PAIRS, TessoraColors, ThemeColor } from '../config/colors.ts';
+import { argbToCss, colorValue, COLOR_PAIRS } from '../config/colors.ts';
+import { TessoraColors, ThemeColor } from '../config/theme_colors.ts';
 import { CommonUtil } from './common_util.ts';
 import { BaseViewModel } from '../view_model/base_view_model.ts';
 import { isClassicEdition } from './edition.ts';

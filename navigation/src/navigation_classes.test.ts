@@ -4,7 +4,7 @@ import { Navigation } from './navigation/navigation.ts';
 import { PageTransition } from './navigation/page_transition.ts';
 import { fromBase64Utf8 } from './navigation/navigation_kit.ts';
 import { parseQuery, splitRoutePath } from './navigation/route_query.ts';
-import { installMemoryNavigation, settle, type MemoryStack } from './navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from './testing/navigation_test_kit.ts';
 import { CommonNavigation } from './common/common_navigation.ts';
 import { HomeNavigation } from './home/home_navigation.ts';
 import { DataCenterNavigation } from './home/module/data_center_navigation.ts';

@@ -2,7 +2,7 @@
 // small outlined one.
 import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { TessoraColors } from '../../config/colors.ts';
+import { TessoraColors } from '../../config/theme_colors.ts';
 import { FontNum } from '../../util/num_util.ts';
 import { ScreenUtil, h, w } from '../../util/screen_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';

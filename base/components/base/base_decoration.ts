@@ -1,7 +1,7 @@
 // Box decorations used as card, row and chart backgrounds. Theme colours are taken when the
 // decoration is made, so a view makes it again while rendering.
 import type { CSSProperties } from 'react';
-import { TessoraColors } from '../../config/colors.ts';
+import { TessoraColors } from '../../config/theme_colors.ts';
 import { imageUrl } from '../../assets/images.ts';
 import { DarkModeImage } from '../../util/string_util.ts';
 import { w } from '../../util/screen_util.ts';

@@ -1,6 +1,6 @@
 // Texts of the screens: scaled font sizes, the theme's text colour, ellipsis at the line limit.
 import type { CSSProperties, ReactNode } from 'react';
-import { TessoraColors } from '../../config/colors.ts';
+import { TessoraColors } from '../../config/theme_colors.ts';
 import { FontNum } from '../../util/num_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';
 import styles from './base_text.module.css';

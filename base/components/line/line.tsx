@@ -1,5 +1,5 @@
 // Divider lines in the theme's line colour.
-import { TessoraColors } from '../../config/colors.ts';
+import { TessoraColors } from '../../config/theme_colors.ts';
 import { h } from '../../util/screen_util.ts';
 import { BaseThemeBox } from '../base/base_theme_box.tsx';
 

@@ -1,6 +1,6 @@
 // Page frames: the page scaffold with its app bar, the layout reporter, and row containers.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { TessoraColors } from '../../config/colors.ts';
+import { TessoraColors } from '../../config/theme_colors.ts';
 import { h, w } from '../../util/screen_util.ts';
 import { useThemeListener, useIsDark } from '../../util/theme_mixins.ts';
 import type { ChangeNotifier } from '../../view_model/change_notifier.ts';

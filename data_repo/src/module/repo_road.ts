@@ -5,7 +5,7 @@
 import { ApiResponse } from '../tessora_dio/api_response.ts';
 import { TessoraDio, type CancelToken } from '../tessora_dio/tessora_dio.ts';
 import { isJsonMap, ModelReadError, type JsonMap } from '../util/json_reader.ts';
-import { LoginRepo } from './login/login_repo.ts';
+import { Session } from './session/session.ts';
 
 export type Query = Record<string, unknown>;
 
@@ -66,7 +66,7 @@ export function readData<T, F>(envelope: ApiResponse | null, failure: F, map: (d
 
 /** The logged-in path while somebody is logged in, its public twin otherwise; chosen anew on every call. */
 export function twinPath(loggedIn: string, loggedOut: string): string {
-  return LoginRepo._getInstance().loginData ? loggedIn : loggedOut;
+  return Session.isLoggedIn ? loggedIn : loggedOut;
 }
 
 export class RepoRoad {

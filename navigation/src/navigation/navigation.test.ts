@@ -5,7 +5,7 @@ import { PageTransition } from './page_transition.ts';
 import { buildRoutePath, parseQuery, splitRoutePath } from './route_query.ts';
 import { TessoraRouter } from './tessora_router.ts';
 import { allRoutePaths, routeGroups } from './route_table.ts';
-import { installMemoryNavigation, settle, type MemoryStack } from './navigation_test_kit.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from '../testing/navigation_test_kit.ts';
 
 beforeAll(() => LogUtil.setLogger(new Logger(false)));
 

@@ -2,7 +2,9 @@
 // in `Navigation.rootRouteKey` when its root view mounts.
 import type { PageTransition } from './page_transition.ts';
 import type { RouteQuery } from './route_query.ts';
-import type { RouteHandler } from './tessora_router.ts';
+
+/** Builds a route's page from its query. What it returns is the page stack's business. */
+export type RouteHandler = (query: RouteQuery) => unknown;
 
 export type StackMode = 'push' | 'replace' | 'clearStack';
 

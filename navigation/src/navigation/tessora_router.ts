@@ -2,10 +2,7 @@
 // it, and the hand-over of a matched page to the page stack.
 import { parseQuery, splitRoutePath, type RouteQuery } from './route_query.ts';
 import { PageTransition } from './page_transition.ts';
-import type { StackMode, StackNavigatorPort } from './stack_navigator_port.ts';
-
-/** Builds a route's page from its query. What it returns is the page stack's business. */
-export type RouteHandler = (query: RouteQuery) => unknown;
+import type { RouteHandler, StackMode, StackNavigatorPort } from './stack_navigator_port.ts';
 
 /** What the route's settings carry: the arguments, and the name once known. */
 export interface RouteSettings {

@@ -4,8 +4,7 @@ import type { PageRoute, NavigatorPort } from '@tessora/base/mixins/navigator_po
 import { routeObserver } from '@tessora/base/mixins/route_observer.ts';
 import { firstValues, type RouteQuery } from '@tessora/navigation/navigation/route_query.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
-import type { RouteHandler } from '@tessora/navigation/navigation/tessora_router.ts';
-import type { StackMode, StackNavigatorPort, StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
+import type { RouteHandler, StackMode, StackNavigatorPort, StackPushRequest } from '@tessora/navigation/navigation/stack_navigator_port.ts';
 
 export type PagePhase = 'entering' | 'shown' | 'leaving';
 

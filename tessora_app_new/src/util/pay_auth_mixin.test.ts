@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { freshAccountStores, logInAs } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LogUtil, Logger } from '@tessora/base/util/log_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
-import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { inertLauncherShortcuts, QUICK_ACTION_DELAY_MS, QuickActionsUtil } from './quick_actions_util.ts';
 import { loggedOutAccount, ShellAccounts } from './shell_account.ts';
 

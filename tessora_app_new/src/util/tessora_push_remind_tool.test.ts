@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshAccountStores, logInAs } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { PushRemindPorts, PushRemindType, TessoraPushRemindTool } from './tessora_push_remind_tool.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil, Logger } from '@tessora/base/util/log_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
-import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { FakePush, openedMessageOf, setPush } from '../platform/push.ts';
 import { AppPushIntoUtil, extractPushPayload, type PushAccountPort } from './app_push_into_util.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { OverLimitNoti } from '../../event_manager/event_noti.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { AuthRepo, MARKET_RIGHTS_RESTRICTED } from './auth_repo.ts';
 
 describe('AuthRepo against the stand-in', () => {

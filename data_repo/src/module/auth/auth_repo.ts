@@ -4,7 +4,7 @@ import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
-import { LoginRepo } from '../login/login_repo.ts';
+import { Session } from '../session/session.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
 import { AuthLocal } from './data_store/auth_local.ts';
 import { AppRouteModel } from './model/app_route_model.ts';
@@ -185,7 +185,7 @@ export class AuthRepo {
   }
 
   appPermissionExpirationNetwork(): Promise<ApiResponse | null> {
-    if (!LoginRepo.getInstance().loginData) return Promise.resolve(null);
+    if (!Session.isLoggedIn) return Promise.resolve(null);
     return TessoraDio.getInstance().get('/api/app/account/appPermissionExpiration', { showError: false });
   }
 }

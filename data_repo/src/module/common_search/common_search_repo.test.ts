@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
-import { freshAccountStores, logInAs } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '../../testing/account_test_kit.ts';
 import { CommonSearchRepo } from './common_search_repo.ts';
 import { SearchResultItemType as T } from './model/search_result_item.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { sentRequests } from '../../testing/request_spy.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { HomeRepo } from './home_repo.ts';
 import { AppThemeModel } from './model/app_theme_model.ts';

@@ -3,7 +3,7 @@ import { useStandIn } from '../../testing/stand_in.ts';
 import { AppSettings } from '../../tessora_dio/util/app_settings.ts';
 import { NetworkUtil } from '../../tessora_dio/util/network_util.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 import { HomeRepo } from './home_repo.ts';
 import { scanHeaders, usableScanUrl } from './home_scan.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { control, freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
+import { control, freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { ClassicAppLogType, LOG_EVENT_CODES, LogEventType, logEventText, LogRepo, NewsFromType } from './log_repo.ts';
 
 describe('the event codes', () => {

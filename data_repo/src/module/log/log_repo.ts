@@ -2,7 +2,7 @@
 // kept or retried, and nothing at all is sent while nobody is logged in.
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
-import { LoginRepo } from '../login/login_repo.ts';
+import { Session } from '../session/session.ts';
 import { LogLocal } from './data_store/log_local.ts';
 import { LOG_EVENT_CODES, LogEventType } from './model/log_event_type.ts';
 import { CLASSIC_MODULE_TYPE, ClassicAppLogType, NewsFromType, NewsLogBody } from './model/log_types.ts';
@@ -166,7 +166,7 @@ export class LogRepo {
 
   /** Sends one behaviour record; null without a request while nobody is logged in. */
   async getMallSettingByChanneNetwork(record: BehaviourRecord = {}): Promise<ApiResponse | null> {
-    if (!LoginRepo.getInstance().loginData) return null;
+    if (!Session.isLoggedIn) return null;
     const device = await LogRepo.deviceName();
     const { eventType = null, position = null, sourceID = null, logBody = null, saveType = null } = record;
     let map: Entries = {};

@@ -7,7 +7,7 @@ import { AuthRepo } from '../auth/auth_repo.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 import { MineUserInfoHiveHelper } from '../mine/data_store/mine_user_info_hive_helper.ts';
 import { PaymentRepo } from '../payment/payment_repo.ts';
-import { control, demoAccount, freshAccountStores, logInAs, smsCode, solvedPuzzle, type AccountStores } from './account_test_kit.ts';
+import { control, demoAccount, freshAccountStores, logInAs, smsCode, solvedPuzzle, type AccountStores } from '../../testing/account_test_kit.ts';
 import { LoginRepo, USER_KEY } from './login_repo.ts';
 import { registerLogoutCleanup } from './logout_cleanup.ts';
 import {

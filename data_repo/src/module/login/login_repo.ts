@@ -10,6 +10,7 @@ import { SecureStore } from '../../store/secure_store.ts';
 import { isJsonMap, ModelReadError, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { LogEventType, LogRepo } from '../log/log_repo.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
+import { Session } from '../session/session.ts';
 import { LoginLocal } from './data_store/login_local.ts';
 import { runLogoutCleanups } from './logout_cleanup.ts';
 import { USER_KEY } from './saved_login.ts';
@@ -51,7 +52,6 @@ export class LoginRepo {
   private static instance: LoginRepo | null = null;
 
   readonly localDataStore: LoginLocal;
-  private _loginData: LoginResponse | null = null;
   userName: string | null = null;
   /** Counts logins and logouts, so that work begun for one login is not applied to a later state. */
   private session = 0;
@@ -70,11 +70,11 @@ export class LoginRepo {
 
   /** The login answer of the logged-in user; null while nobody is logged in. */
   get loginData(): LoginResponse | null {
-    return this._loginData;
+    return Session.login;
   }
 
   set loginData(value: LoginResponse | null) {
-    this._loginData = value;
+    Session.hold(value);
     this.userName = value?.userName ?? null;
   }
 

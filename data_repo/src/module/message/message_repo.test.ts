@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { MessageRepo } from './message_repo.ts';
 import { FlashNewsModel } from './model/flash_news_model.ts';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { ApiResponse } from '../../tessora_dio/api_response.ts';
 import { BoxStore } from '../../store/box_store.ts';
-import { freshAccountStores, logInAs, smsCode, type AccountStores } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs, smsCode, type AccountStores } from '../../testing/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { AccountSettings, MineRepo } from './mine_repo.ts';
 import { MineUserInfoHiveHelper } from './data_store/mine_user_info_hive_helper.ts';

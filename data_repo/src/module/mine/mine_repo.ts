@@ -6,9 +6,9 @@ import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 import type { CancelToken } from '../../tessora_dio/request_manager.ts';
 import { NetworkUtil } from '../../tessora_dio/util/network_util.ts';
 import { isJsonMap, ModelReadError, readModelListSkipping, tryRead, type JsonMap } from '../../util/json_reader.ts';
-import { LoginRepo } from '../login/login_repo.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
 import { pageRecords } from '../repo_road.ts';
+import { Session } from '../session/session.ts';
 import { MineLocal } from './data_store/mine_local.ts';
 import { MineUserInfoHiveHelper } from './data_store/mine_user_info_hive_helper.ts';
 import { MineUserInfoModel } from './model/mine_user_info_model.ts';
@@ -124,7 +124,7 @@ export class MineRepo {
   /** The box copy of the logged-in user's profile, when none is held. */
   private readBoxCopy(): void {
     if (this.userInfoModel) return;
-    const userId = LoginRepo.getInstance().loginData?.userId ?? null;
+    const userId = Session.userId;
     if (!userId) return;
     try {
       this.userInfoModel = MineUserInfoHiveHelper.get(userId);
@@ -140,7 +140,7 @@ export class MineRepo {
     if (!TessoraDio.isSuccess(envelope)) return this.userInfoModel;
     const data = envelope.data ?? {};
     if (!isJsonMap(data)) throw new ModelReadError('getUserInfo: data is not an object');
-    const login = LoginRepo.getInstance().loginData;
+    const login = Session.login;
     if (!login) return this.userInfoModel; // logged out while the answer was on its way
     const model = MineUserInfoModel.fromJson(data);
     this.userInfoModel = model;
@@ -183,7 +183,7 @@ export class MineRepo {
   }
 
   async subHeadInfo(formData: FormData): Promise<JsonMap | null> {
-    const path = LoginRepo.getInstance().loginData ? '/api/app/my/uploadAvatar' : '/api/app/public/home/uploadAvatar';
+    const path = Session.isLoggedIn ? '/api/app/my/uploadAvatar' : '/api/app/public/home/uploadAvatar';
     const data = await this.dataOf(TessoraDio.getInstance().post(path, { formData, isUpload: true }));
     return isJsonMap(data) ? data : null;
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { MineRepo } from './mine_repo.ts';
 import { AdverImageinfoModel } from './model/adver_imageinfo_model.ts';
 import { getMineMessageModelList, MineSystemModel } from './model/mine_message_model.ts';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { OptionalNewsEventNoti, OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
-import { freshAccountStores, logInAs } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '../../testing/account_test_kit.ts';
 import { OptionalRepo } from './optional_repo.ts';
 
 describe('the home news-brief channels', () => {

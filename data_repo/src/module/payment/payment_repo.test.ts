@@ -3,7 +3,7 @@ import { useStandIn } from '../../testing/stand_in.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
 import { ApiResponse } from '../../tessora_dio/api_response.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { PaymentRepo } from './payment_repo.ts';
 

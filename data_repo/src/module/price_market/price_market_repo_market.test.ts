@@ -3,7 +3,7 @@ import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '../../event_manager/event_model.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
-import { freshAccountStores, logInAs } from '../login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '../../testing/account_test_kit.ts';
 import { PriceMarketRepo } from './price_market_repo.ts';
 
 describe('price market repository against the stand-in', () => {

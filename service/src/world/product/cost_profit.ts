@@ -7,7 +7,7 @@ import type { ProductEntry } from './catalogue.ts';
 import { namesOf } from './history.ts';
 import { breakdownSeeds, statColumn, subTabColumn, type SubTabSeed } from './production_statistics.ts';
 import { daySeries, monthSeries, pad2, round, weekSeries, ymd } from './series.ts';
-import type { ProductionColumn } from './production_columns.ts';
+import type { ProductionColumn } from './production_column.ts';
 
 type Json = Record<string, unknown>;
 

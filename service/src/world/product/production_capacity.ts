@@ -9,7 +9,7 @@ import { namesOf } from './history.ts';
 import { UNITS } from './choices.ts';
 import { change, monthSeries, pad2, round } from './series.ts';
 import { statColumn, subTabColumn, type SubTabSeed, type VolumeUnit } from './production_statistics.ts';
-import type { ProductionColumn } from './production_columns.ts';
+import type { ProductionColumn } from './production_column.ts';
 
 type Json = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { inRange, monthSeries, pad2, round, weekSeries } from './series.ts';
-import type { ProductionColumn } from './production_columns.ts';
+import type { ProductionColumn } from './production_column.ts';
 
 /** The menus of the two columns. */
 export const COKE_RATE_MENUS = { month: '3303', week: '3304' } as const;

@@ -4,17 +4,12 @@
 // the first two always.
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
+import type { ProductionColumn } from './production_column.ts';
 import { capacityColumns } from './production_capacity.ts';
 import { shareColumns } from './production_shares.ts';
 import { statisticsColumns } from './production_statistics.ts';
 
 type Header = [prop: string, label: string, flags?: ('percentable' | 'sortable' | 'summary')[]];
-
-export interface ProductionColumn {
-  name: string;
-  code: string;
-  source: Record<string, unknown>;
-}
 
 const UNITS = [
   { label: '吨', value: 0 },

@@ -10,7 +10,7 @@ import { MINING_CONTINENTS, MINING_COUNTRIES, namesOf } from './history.ts';
 import { UNITS } from './choices.ts';
 import { isoWeek, monthSeries, pad2, round, weekSeries, ymd } from './series.ts';
 import { statColumn, subTabColumn, type SubTabSeed, type VolumeUnit } from './production_statistics.ts';
-import type { ProductionColumn } from './production_columns.ts';
+import type { ProductionColumn } from './production_column.ts';
 import { cokeRateColumns } from './production_coke.ts';
 
 type Json = Record<string, unknown>;

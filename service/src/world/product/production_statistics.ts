@@ -8,7 +8,7 @@ import { namesOf } from './history.ts';
 import { historyColumnSource } from './history_columns.ts';
 import { UNITS } from './choices.ts';
 import { change, monthSeries, pad2, round, weekSeries } from './series.ts';
-import type { ProductionColumn } from './production_columns.ts';
+import type { ProductionColumn } from './production_column.ts';
 
 type Json = Record<string, unknown>;
 type Flag = 'sortable' | 'percentable' | 'summary' | 'date';

@@ -7,7 +7,7 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
 import { AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
-import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { AppAdverPopUtil, POP_ANIMATION_MS, POP_SHOW_MS } from './app_adver_pop.tsx';
 import { HomeAdvertsingView } from './home_advertsing_view.tsx';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { base64Payload, captchaDistance, checkBody, clampSliderOffset, successBannerText, TARGET_X_OFFSET } from './code_captcha_util.ts';
+import { base64Payload, captchaDistance, clampSliderOffset, successBannerText } from './code_captcha_slider.ts';
+import { checkBody, TARGET_X_OFFSET } from './code_captcha_util.ts';
 
 describe('slider puzzle', () => {
   it.each([

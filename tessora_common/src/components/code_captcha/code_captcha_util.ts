@@ -1,40 +1,15 @@
-// The slider puzzle that the service may demand before it sends an SMS code: the dialog, the
-// conversion of the dragged distance, and the repeated code request with the puzzle's data.
+// The slider puzzle that the service may demand before it sends an SMS code: opening the puzzle
+// dialog and the repeated code request with the puzzle's data (the drag itself: code_captcha_slider.ts).
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { CodeNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import type { CaptchaDialogOpener } from './code_captcha_view.tsx';
 
-/** The pictures are shown at this share of their pixel size. */
-export const PICTURE_SCALE = 0.6;
 /** What the service adds to the converted distance is part of the protocol. */
 export const TARGET_X_OFFSET = 2;
-
-/** The dragged distance in logical pixels as a distance in picture pixels. */
-export function captchaDistance(dragged: number): number {
-  return Math.trunc(Math.trunc(dragged) / PICTURE_SCALE);
-}
-
-/** The knob's offset for a finger at `fingerX` that started `dragStartX` into the knob. */
-export function clampSliderOffset(fingerX: number, dragStartX: number, backgroundWidth: number, pieceWidth: number): number {
-  const offset = fingerX - dragStartX;
-  return Math.min(Math.max(offset, 0), Math.max(0, backgroundWidth - pieceWidth));
-}
-
-/** The success banner's text: the drag's real duration in seconds. */
-export function successBannerText(dragMillis: number): string {
-  return `${(Math.max(0, dragMillis) / 1000).toFixed(2)}s验证成功`;
-}
-
-/** The Base64 part of a picture's data URL (the text after the first ","). */
-export function base64Payload(dataUrl: unknown): string | null {
-  if (typeof dataUrl !== 'string') return null;
-  const i = dataUrl.indexOf(',');
-  const payload = i >= 0 ? dataUrl.slice(i + 1) : '';
-  return payload === '' ? null : payload;
-}
 
 /** The body of the repeated code request, in the service's order. */
 export function checkBody(puzzle: JsonMap | null, phone: string, targetX: number, stype: string): JsonMap {
@@ -54,9 +29,6 @@ export function checkBody(puzzle: JsonMap | null, phone: string, targetX: number
     stype,
   };
 }
-
-/** Shows the dialog; the view installs itself when its code loads. */
-export type CaptchaDialogOpener = (check: (distance: number, puzzle: JsonMap | null) => Promise<boolean>) => void;
 
 export class SliderCaptchaUtil {
   private static instance: SliderCaptchaUtil | null = null;
@@ -78,7 +50,7 @@ export class SliderCaptchaUtil {
         const ok = await this.getCode(distance + TARGET_X_OFFSET, stype, isHuawei);
         if (ok) EventManager.getInstance().fire(new CodeNoti());
         return ok;
-      }),
+      }, SliderCaptchaUtil.loadPuzzle),
     );
   }
 

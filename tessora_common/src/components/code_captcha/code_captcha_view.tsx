@@ -5,7 +5,7 @@ import { showAnimationDialog, TessoraTransitionType, useDialog } from '@tessora/
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { base64Payload, captchaDistance, clampSliderOffset, SliderCaptchaUtil, successBannerText, type CaptchaDialogOpener } from './code_captcha_util.ts';
+import { base64Payload, captchaDistance, clampSliderOffset, successBannerText } from './code_captcha_slider.ts';
 import styles from './code_captcha_view.module.css';
 
 const BG_WIDTH = 268.8;
@@ -26,7 +26,7 @@ function svgDataUrl(payload: string | null): string | null {
   return `data:${type};base64,${payload}`;
 }
 
-export function CodeCaptchaView({ check, loadPuzzle = SliderCaptchaUtil.loadPuzzle }: { check: CaptchaCheck; loadPuzzle?: () => Promise<JsonMap | null> }) {
+export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; loadPuzzle: () => Promise<JsonMap | null> }) {
   const dialog = useDialog<boolean>();
   const isDark = useIsDark();
   const [puzzle, setPuzzle] = useState<JsonMap | null>(null);
@@ -159,6 +159,9 @@ export function CodeCaptchaView({ check, loadPuzzle = SliderCaptchaUtil.loadPuzz
   );
 }
 
-export const openCaptchaDialog: CaptchaDialogOpener = (check) => {
-  void showAnimationDialog<boolean>(() => <CodeCaptchaView check={check} />, TessoraTransitionType.scale, { barrierDismissible: false });
+/** Shows the dialog: `check` judges a drag, `loadPuzzle` fetches each new puzzle. */
+export type CaptchaDialogOpener = (check: CaptchaCheck, loadPuzzle: () => Promise<JsonMap | null>) => void;
+
+export const openCaptchaDialog: CaptchaDialogOpener = (check, loadPuzzle) => {
+  void showAnimationDialog<boolean>(() => <CodeCaptchaView check={check} loadPuzzle={loadPuzzle} />, TessoraTransitionType.scale, { barrierDismissible: false });
 };

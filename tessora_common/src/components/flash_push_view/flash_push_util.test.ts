@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { FlashPushUtil } from './flash_push_util.ts';
 

@@ -6,11 +6,7 @@ import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.t
 import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
-
-/** Draws the card of one flash. */
-export interface FlashCardPresenter {
-  (model: FlashHomeContentModel, options: { transparentBarrier: boolean; onStart: () => void; onEnd: () => void }): void;
-}
+import type { FlashCardPresenter } from './flash_push_view.tsx';
 
 export class FlashPushUtil {
   private static instance: FlashPushUtil | null = null;

@@ -7,7 +7,6 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
-import type { FlashCardPresenter } from './flash_push_util.ts';
 import styles from './flash_push_view.module.css';
 
 const LONG_PRESS_MS = 500;
@@ -86,6 +85,11 @@ export function FlashPushView({ model, onStart, onEnd }: { model: FlashHomeConte
 }
 
 /** Shows the card; the first card dims the page, cards over it do not. */
+/** Draws the card of one flash. */
+export interface FlashCardPresenter {
+  (model: FlashHomeContentModel, options: { transparentBarrier: boolean; onStart: () => void; onEnd: () => void }): void;
+}
+
 export const presentFlashCard: FlashCardPresenter = (model, { transparentBarrier, onStart, onEnd }) => {
   void showAnimationDialog(() => <FlashPushView model={model} onStart={onStart} onEnd={onEnd} />, TessoraTransitionType.fade, {
     barrierDismissible: false,

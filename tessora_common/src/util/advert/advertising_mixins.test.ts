@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { freshAccountStores, logInAs } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { AdvertisingMixins } from './advertising_mixins.ts';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { freshAccountStores, logInAs } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TimeType } from '@tessora/base/util/date_tool.ts';
-import { installMemoryNavigation, settle } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, settle } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { browserTempDirectory, memoryTempDirectory, setTempDirectory } from '../../platform/temp_directory.ts';
 import { AuthModuleUtil } from '../auth/auth_module_util.ts';
 import { clearCache, formatCacheSize, loadAppCache } from './app_cache.ts';

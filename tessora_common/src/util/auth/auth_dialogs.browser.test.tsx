@@ -6,7 +6,7 @@ import { openDialogCount } from '@tessora/base/components/base/dialog/base_anima
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
-import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { AuthModuleUtil, NO_RIGHT_TEXT } from './auth_module_util.ts';
 
 const refusal = (code: number, msg: string) => ({ code, msg, data: null, success: false });

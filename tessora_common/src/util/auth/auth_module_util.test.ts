@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
-import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { LogoutNoti } from '@tessora/data_repo/event_manager/event_noti.ts';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { control, freshAccountStores, logInAs } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { control, freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { HomeTopModel, ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
-import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/navigation/navigation_test_kit.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { AuthModuleUtil, type AuthDialogs } from '../auth/auth_module_util.ts';
 import { FunctionIconUtil } from './function_icon_util.ts';
 import { ModuleTagUtil } from './module_tag_util.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { control, freshAccountStores, logInAs } from '@tessora/data_repo/module/login/account_test_kit.ts';
+import { control, freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { LogRecordTool } from './log_record_tool.ts';

@@ -1,7 +1,7 @@
 // Two small views other areas show: the card of one price-warning message (the user centre's
 // warning page) and the grey tag beside a company title (the company search).
 import { createContext, useContext } from 'react';
-import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
@@ -22,7 +22,7 @@ export function MessageItemView({ record }: { record: WarningRecord }) {
   return (
     <div className={styles.card} style={{ margin: `0 ${w(16)}px` }} data-testid="warning-card">
       <div className={styles.head} style={{ fontSize: fs(17) }}>
-        {CommonUtil.getIcon(record.dayChange)}
+        {getIcon(record.dayChange)}
         <span>{record.targetName ?? '-'}</span>
       </div>
       <div className={styles.sentence} style={{ fontSize: fs(14) }}>

@@ -5,6 +5,7 @@ import { Switch } from 'antd-mobile';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import type { WaringListModel } from '@tessora/data_repo/module/optional/model/waring_list_model.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
@@ -20,7 +21,7 @@ export function PriceWarningDetailTitleView({ viewModel: vm }: { viewModel: Pric
   return (
     <div className={`${styles.card} ${styles.titleCard}`} onClick={() => openTargetChoice(vm)} data-testid="warning-title-card">
       <div className={styles.targetLine}>
-        {CommonUtil.getIcon(dayChange)}
+        {getIcon(dayChange)}
         <span className={styles.targetName}>{shown(w0?.targetName)}</span>
         {vm.warings.length > 1 ? <span className={styles.switchTarget}>切换指标 ›</span> : null}
       </div>

@@ -11,6 +11,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -72,7 +73,7 @@ function PriceCard({ info, vm }: { info: ProductInfoModel | null; vm: ProductInf
         <div className={styles.card} style={{ height: w(127) }} data-testid="news-price-card">
           <div className={styles.cardLeft}>
             <span className={styles.productName} style={{ fontSize: fs(18) }}>
-              {CommonUtil.getIcon(change)}
+              {getIcon(change)}
               {shown.channelName || '-'}
             </span>
             <span className={styles.price}>

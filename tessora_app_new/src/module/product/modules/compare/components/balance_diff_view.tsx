@@ -4,7 +4,7 @@ import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_mode
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import type { BalanceDiffViewModel } from '../view_model/balance_diff_view_model.ts';
+import { balanceDiffView, type BalanceDiffViewModel } from '../view_model/balance_diff_view_model.ts';
 import { BalanceTable } from './balance_table.tsx';
 
 export function BalanceDiffView({ viewModel: vm }: { viewModel: BalanceDiffViewModel }) {
@@ -24,3 +24,5 @@ export function BalanceDiffView({ viewModel: vm }: { viewModel: BalanceDiffViewM
     </div>
   );
 }
+
+balanceDiffView.fill((vm) => <BalanceDiffView viewModel={vm} />);

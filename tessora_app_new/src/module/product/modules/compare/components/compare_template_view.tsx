@@ -17,6 +17,7 @@ import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../../../components/pro
 import { TessoraDropdownButton } from '../../../components/common_views/tessora_dropdown_button.tsx';
 import type { ContrastTemplateViewModel } from '../view_model/contrast_template_view_model.ts';
 import { DELETE_ICON, DELETE_ICON_DARK } from './compare_icons.ts';
+import './balance_diff_view.tsx'; // fills the balance template's own card
 import styles from './compare_template_view.module.css';
 
 export interface CompareTemplateViewProps {

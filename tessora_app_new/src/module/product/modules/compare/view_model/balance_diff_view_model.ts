@@ -2,7 +2,7 @@
 // five-row table in the card and a complete table for the landscape page. The derived rows
 // (net import, stock change, total supply and demand) are computed in exact decimals, a
 // missing month value counting as 0 there and showing "-" in its own row.
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { NumToString, NumUtil } from '@tessora/base/util/num_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -10,8 +10,8 @@ import { CompareNavigation } from '@tessora/navigation/product/module/product_mo
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { orientationService } from '@tessora/tessora_common/util/orientation.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
+import { TemplateViewSlot } from '../../../common/template_view_slot.ts';
 import { ContrastTemplateViewModel, asList } from './contrast_template_view_model.ts';
-import { BalanceDiffView } from '../components/balance_diff_view.tsx';
 
 export type BalanceValue = number | null;
 
@@ -96,6 +96,9 @@ export function castBalance(rows: readonly Record<string, unknown>[]): { html: B
 
 export const BALANCE_ROW_TITLES = ['产量', '消费量', '库存变动', '总供给', '总需求'];
 
+/** The balance card inside the comparison list (balance_diff_view.tsx fills it). */
+export const balanceDiffView = new TemplateViewSlot<BalanceDiffViewModel>();
+
 export class BalanceDiffViewModel extends ContrastTemplateViewModel {
   dateList: string[] = [];
   cardRows: BalanceRow[] = BALANCE_ROW_TITLES.map((title) => ({ title, values: [] }));
@@ -117,7 +120,7 @@ export class BalanceDiffViewModel extends ContrastTemplateViewModel {
   }
 
   override build(): ReactNode {
-    return createElement(BalanceDiffView, { viewModel: this });
+    return balanceDiffView.build(this);
   }
 
   protected async load(load: TemplateLoad): Promise<void> {

@@ -3,6 +3,7 @@
 import { w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { TessoraDateTimePickPopup, TimeModeView, DownArrow } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { DatePickerType } from '@tessora/base/components/base/date_picker/date_picker.tsx';
@@ -128,7 +129,7 @@ function RecordCard({ vm, record }: { vm: IndustryChainPictureViewModel; record:
       <span className={styles.recordValues}>
         <span style={{ fontSize: fs(19) }}>{valueText(getValue(record, left?.id ?? null))}</span>
         <span className={styles.recordChange} style={{ fontSize: fs(13), color: CommonUtil.upDownColor(change) }}>
-          {CommonUtil.getIcon(change)}
+          {getIcon(change)}
           <span>{changeText(change)}</span>
         </span>
       </span>

@@ -11,8 +11,7 @@ import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { ProduceEnterpriseNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { MapFailedView } from '../../../components/common_views/map_failed_view.tsx';
 import { ProductSelectView } from '../../../components/production_template/product_select_view.tsx';
-import type { ProduceCapacityMapDetailViewModel } from '../view_model/produce_capacity_map_view_model.ts';
-import { enterpriseViews } from '../view_model/enterprise_views.ts';
+import { capacityMapView, type ProduceCapacityMapDetailViewModel } from '../view_model/produce_capacity_map_view_model.ts';
 import styles from './produce_capacity_map_views.module.css';
 
 const TAGS = {
@@ -104,4 +103,4 @@ export function ProduceCapacityMapDetailView({ viewModel: vm }: { viewModel: Pro
   );
 }
 
-enterpriseViews.capacityMap = (vm) => <ProduceCapacityMapDetailView viewModel={vm} />;
+capacityMapView.fill((vm) => <ProduceCapacityMapDetailView viewModel={vm} />);

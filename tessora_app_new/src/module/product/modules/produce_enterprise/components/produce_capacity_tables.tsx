@@ -9,8 +9,7 @@ import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_
 import type { IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { elementScroll } from '../../../common/product_mixins.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
-import type { ProduceCapacityDetailViewModel, ProduceRecordPlanViewModel } from '../view_model/produce_capacity_view_model.ts';
-import { enterpriseViews } from '../view_model/enterprise_views.ts';
+import { capacityChangesView, recordPlanView, type ProduceCapacityDetailViewModel, type ProduceRecordPlanViewModel } from '../view_model/produce_capacity_view_model.ts';
 import styles from './produce_capacity_tables.module.css';
 
 export const TOTAL_NOTE = '当前筛选条件下的汇总数据,而非当前分页的汇总数据';
@@ -109,5 +108,5 @@ export function RecordPlanTable({ viewModel: vm }: { viewModel: ProduceRecordPla
   );
 }
 
-enterpriseViews.capacityChanges = (vm) => <CapacityChangeTable viewModel={vm} />;
-enterpriseViews.recordPlan = (vm) => <RecordPlanTable viewModel={vm} />;
+capacityChangesView.fill((vm) => <CapacityChangeTable viewModel={vm} />);
+recordPlanView.fill((vm) => <RecordPlanTable viewModel={vm} />);

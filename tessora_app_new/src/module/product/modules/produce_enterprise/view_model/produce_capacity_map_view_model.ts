@@ -18,7 +18,7 @@ import { ProductBaseColumnViewModel } from '../../../common/product_base_column_
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import { enterpriseViews } from './enterprise_views.ts';
+import { TemplateViewSlot } from '../../../common/template_view_slot.ts';
 
 /** The map level of a child configuration: 1 provinces, 2 cities; what is not an integer reads 1. */
 export function mapLevelOf(id: unknown): number {
@@ -117,6 +117,9 @@ export class ProduceCapacityMapViewModel extends ProductBaseColumnViewModel {
   }
 }
 
+/** The map sub-tab's view (produce_capacity_map_views.tsx fills it). */
+export const capacityMapView = new TemplateViewSlot<ProduceCapacityMapDetailViewModel>();
+
 export class ProduceCapacityMapDetailViewModel extends ProductCustomBaseViewModel {
   chinaMapJson: JsonMap | null = null;
   capacitySegments: unknown[] = [];
@@ -143,7 +146,7 @@ export class ProduceCapacityMapDetailViewModel extends ProductCustomBaseViewMode
   }
 
   override build(): ReactNode {
-    return enterpriseViews.capacityMap?.(this) ?? null;
+    return capacityMapView.build(this);
   }
 
   /** Registers the China outline as the map "china" before the chart is made. */

@@ -18,7 +18,7 @@ import { ProductBaseColumnViewModel } from '../../../common/product_base_column_
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import { enterpriseViews } from './enterprise_views.ts';
+import { TemplateViewSlot } from '../../../common/template_view_slot.ts';
 import { mapLevelOf } from './produce_capacity_map_view_model.ts';
 
 const rowsOf = (data: unknown): RowMap[] => (Array.isArray(data) ? (data.filter(isJsonMap) as RowMap[]) : []);
@@ -99,6 +99,9 @@ export class ProduceCapacityViewModel extends ProductBaseColumnViewModel {
   }
 }
 
+/** The table of capacity changes (produce_capacity_tables.tsx fills it). */
+export const capacityChangesView = new TemplateViewSlot<ProduceCapacityDetailViewModel>();
+
 export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
   records: RowMap[] | null = null;
   private more = true;
@@ -148,7 +151,7 @@ export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
   }
 
   override buildTable(): ReactNode {
-    return enterpriseViews.capacityChanges?.(this) ?? null;
+    return capacityChangesView.build(this);
   }
 
   /**
@@ -204,6 +207,9 @@ export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
 }
 
 // ---- the record plan ----
+
+/** The table of recorded plans (produce_capacity_tables.tsx fills it). */
+export const recordPlanView = new TemplateViewSlot<ProduceRecordPlanViewModel>();
 
 export class ProduceRecordPlanViewModel extends ProductCustomBaseViewModel {
   rows: RowMap[] | null = null;
@@ -263,7 +269,7 @@ export class ProduceRecordPlanViewModel extends ProductCustomBaseViewModel {
   }
 
   override buildTable(): ReactNode {
-    return enterpriseViews.recordPlan?.(this) ?? null;
+    return recordPlanView.build(this);
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {

@@ -8,8 +8,7 @@ import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_
 import { ProductEchartsBaseView } from '../../../components/production_template/product_echarts_base_view.tsx';
 import { ProductSelectView } from '../../../components/production_template/product_select_view.tsx';
 import { elementScroll } from '../../../common/product_mixins.ts';
-import { productionViews } from '../view_model/template_view_model/production_views.ts';
-import { ratioText, type ICEnterpriseViewModel } from '../view_model/template_view_model/industry_contentration_view_model.ts';
+import { concentrationView, ratioText, type ICEnterpriseViewModel } from '../view_model/template_view_model/industry_contentration_view_model.ts';
 import styles from './industry_contentration_view.module.css';
 
 const RANKS = [
@@ -85,4 +84,4 @@ export function IndustryContentrationView({ viewModel: vm }: { viewModel: ICEnte
   );
 }
 
-productionViews.concentration = (vm) => <IndustryContentrationView viewModel={vm} />;
+concentrationView.fill((vm) => <IndustryContentrationView viewModel={vm} />);

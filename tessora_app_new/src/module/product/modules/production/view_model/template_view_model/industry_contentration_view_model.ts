@@ -15,10 +15,10 @@ import { ProductBaseColumnViewModel } from '../../../../common/product_base_colu
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
+import { TemplateViewSlot } from '../../../../common/template_view_slot.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { answerRows } from './operating_rate_view_model.ts';
 import { textOf } from './production_option_kit.ts';
-import { productionViews } from './production_views.ts';
 import { answerUnit, type StatRecord } from './statistics_sub_tab.ts';
 
 const RATIO = '/api/app/concentrationRatio/corp/record';
@@ -93,6 +93,9 @@ abstract class ShareSubTab extends ProductCustomBaseViewModel {
 }
 
 /** The enterprises' (or, for the fourth child, the groups') shares with the concentration ratios, on a page body of its own. */
+/** The page body of the enterprises' concentration: selectors, pie, ratios and table (industry_contentration_view.tsx fills it). */
+export const concentrationView = new TemplateViewSlot<ICEnterpriseViewModel>();
+
 export class ICEnterpriseViewModel extends ShareSubTab {
   /** The whole answer: the shares and the ratios. */
   data: JsonMap = {};
@@ -126,7 +129,7 @@ export class ICEnterpriseViewModel extends ShareSubTab {
   }
 
   override build(): ReactNode {
-    return productionViews.concentration?.(this) ?? null;
+    return concentrationView.build(this);
   }
 }
 export class ICAreaViewModel extends ShareSubTab {

@@ -3,15 +3,12 @@
 import type { ReactNode } from 'react';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { BreakdownSubTab } from './statistics_sub_tab.ts';
-import type { ICEnterpriseViewModel } from './industry_contentration_view_model.ts';
 
 export interface ProductionViews {
   /** The table of a sub-tab whose rows open a pop-up when tapped. */
   tappableTable: ((vm: BreakdownSubTab, onRow: (row: number) => void) => ReactNode) | null;
   /** The members of a group under its name. */
   showMembers: ((title: string, table: DataTableModel) => void) | null;
-  /** The page body of the enterprises' concentration: selectors, pie, ratios and table. */
-  concentration: ((vm: ICEnterpriseViewModel) => ReactNode) | null;
 }
 
-export const productionViews: ProductionViews = { tappableTable: null, showMembers: null, concentration: null };
+export const productionViews: ProductionViews = { tappableTable: null, showMembers: null };

@@ -1,16 +1,16 @@
 // Test support of the account repositories: clean stores, a recording indicator, and the
 // stand-in's control endpoints (the SMS code last sent, the demo accounts).
 import 'fake-indexeddb/auto';
-import { BoxStore } from '../../store/box_store.ts';
-import { memoryBackend, Prefs } from '../../store/preferences.ts';
-import { memorySecureStore, SecureStore } from '../../store/secure_store.ts';
-import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
-import { RecordingRequestIndicator, setRequestIndicator } from '../../tessora_dio/util/request_indicator.ts';
-import type { StandInHandle } from '../../testing/stand_in.ts';
-import { LogRepo } from '../log/log_repo.ts';
-import { MineUserInfoHiveHelper } from '../mine/data_store/mine_user_info_hive_helper.ts';
-import { LoginRepo } from './login_repo.ts';
-import { isJsonMap, type JsonMap } from '../../util/json_reader.ts';
+import { BoxStore } from '../store/box_store.ts';
+import { memoryBackend, Prefs } from '../store/preferences.ts';
+import { memorySecureStore, SecureStore } from '../store/secure_store.ts';
+import { TessoraDio } from '../tessora_dio/tessora_dio.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '../tessora_dio/util/request_indicator.ts';
+import type { StandInHandle } from './stand_in.ts';
+import { LogRepo } from '../module/log/log_repo.ts';
+import { MineUserInfoHiveHelper } from '../module/mine/data_store/mine_user_info_hive_helper.ts';
+import { LoginRepo } from '../module/login/login_repo.ts';
+import { isJsonMap, type JsonMap } from '../util/json_reader.ts';
 
 export interface DemoAccount {
   userId: number;

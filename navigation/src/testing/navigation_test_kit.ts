@@ -1,9 +1,9 @@
 // A page stack in memory for tests of navigation calls: it records every push and answers
 // pops like the app's stack does.
-import { TessoraRouter } from './tessora_router.ts';
-import { Navigation } from './navigation.ts';
-import { allRoutePaths } from './route_table.ts';
-import type { StackMode, StackNavigatorPort, StackPushRequest } from './stack_navigator_port.ts';
+import { TessoraRouter } from '../navigation/tessora_router.ts';
+import { Navigation } from '../navigation/navigation.ts';
+import { allRoutePaths } from '../navigation/route_table.ts';
+import type { StackMode, StackNavigatorPort, StackPushRequest } from '../navigation/stack_navigator_port.ts';
 
 export interface RecordedPush {
   request: StackPushRequest;
