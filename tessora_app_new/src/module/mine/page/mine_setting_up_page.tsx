@@ -6,7 +6,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { AppUpdateUtil } from '@tessora/tessora_common/components/app_update/app_update_view.tsx';
-import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { LOG_IN, LOG_OUT, MINE_SETTING_TITLE, MineSettingUpViewModel } from '../view_model/mine_setting_up_view_model.ts';
 import { MoreArrow, SetButton, SetList, SetRow, SetValue } from '../components/mine_set_views.tsx';
 
@@ -36,7 +36,7 @@ export default function MineSettingUpPage() {
             spaceIndexs={model._spaceIndexs}
             renderRow={(row) =>
               row.title === LOG_IN || row.title === LOG_OUT ? (
-                <SetButton text={LoginRepo.getInstance().loginData ? LOG_OUT : LOG_IN} testId="setting-exit" onTap={() => void model.exidClick()} />
+                <SetButton text={Session.isLoggedIn ? LOG_OUT : LOG_IN} testId="setting-exit" onTap={() => void model.exidClick()} />
               ) : (
                 <SetRow row={row} icon={row.imgName(isDark)} onTap={() => model.itemClick(row)}>
                   {row.value !== null ? <SetValue value={row.value} /> : null}

@@ -1,9 +1,8 @@
 // Real-name verification: the legal name, the identity card number and the user's own number,
 // confirmed by an SMS code; and the masks of the verified identity.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
-import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
@@ -77,7 +76,7 @@ export class MineRealNameViewModel extends BaseViewModel {
       requestIndicator().toast(problem);
       return;
     }
-    const body = { captcha: this.captcha, clientId: 100, idCard: this.idCard, phone: this.phone, realName: this.realName, userId: LoginRepo.getInstance().loginData?.userId ?? null };
+    const body = { captcha: this.captcha, clientId: 100, idCard: this.idCard, phone: this.phone, realName: this.realName, userId: Session.userId };
     const done = await MineRepo.getInstance()
       .getRealName(body, AuthModuleUtil.getInstance().requestSureData)
       .catch(() => false);

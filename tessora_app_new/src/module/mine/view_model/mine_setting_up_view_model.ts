@@ -9,6 +9,7 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
@@ -81,7 +82,7 @@ const SETTING_ROWS: readonly (readonly [title: string, img: string])[] = [
 ];
 
 function isLoggedIn(): boolean {
-  return LoginRepo.getInstance().loginData !== null;
+  return Session.isLoggedIn;
 }
 
 function heldInfo(): MineUserInfoModel | null {

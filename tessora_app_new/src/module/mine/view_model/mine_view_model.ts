@@ -10,7 +10,7 @@ import type { EventSubscription } from '@tessora/data_repo/event_manager/event_m
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
@@ -45,7 +45,7 @@ export const MINE_BAR_TITLES = { contract: '我的合同', call: '拨打电话',
 
 /** Whether a login answer is held: every tap of the page asks this. */
 export function isLoggedIn(): boolean {
-  return LoginRepo.getInstance().loginData !== null;
+  return Session.isLoggedIn;
 }
 
 /** The user card's idea of a login: a token is held. Both change together at log-in and log-out. */
