@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ExtendedWebView } from '../../../component/extended_web_view/extended_web_view.tsx';
@@ -42,6 +43,7 @@ export const H5_PAGES: Readonly<Record<string, ComponentType>> = Object.fromEntr
 
 export function AboutUsPage() {
   const model = useNotifier(useViewModel(() => new AboutUsViewModel()));
+  const isDark = useIsDark();
   useBaseViewState();
   useEffect(() => {
     model.addThemeListener();
@@ -51,5 +53,23 @@ export function AboutUsPage() {
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [model]);
-  return <BaseContainer viewModel={model} title={ABOUT_US.title} showAppBar={false} safeArea={false} body={<H5WebView url={model.url} model={model} title={ABOUT_US.title} />} />;
+  // The web page draws its own header with its back; a close of the app's own stays in the
+  // corner, so the page can be left also when the web page does not load.
+  const body = (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      <H5WebView url={model.url} model={model} title={ABOUT_US.title} />
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="about-us-close"
+        onClick={() => popPage()}
+        style={{ position: 'absolute', top: w(8), right: w(10), width: w(32), height: w(32), border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <svg width={w(14)} height={w(14)} viewBox="0 0 14 14" aria-hidden="true">
+          <path d="M2 2l10 10M12 2L2 12" stroke={isDark ? '#8b8b8b' : '#abafbd'} strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+  return <BaseContainer viewModel={model} title={ABOUT_US.title} showAppBar={false} safeArea={false} body={body} />;
 }
