@@ -26,7 +26,7 @@ export default function FirstChoosePage() {
     <GlobalProviderWidget model={vm}>
       <div data-testid="first-choose-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--tessora-bg-white-color)', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(12)}px ${w(16)}px` }}>
-          <button type="button" data-testid="first-choose-skip" onClick={() => HomeNavigation.toMainPage(null)} style={{ border: 'none', background: 'transparent', color: 'var(--tessora-text-color)', fontSize: fs(14), padding: 0 }}>
+          <button type="button" data-testid="first-choose-close" onClick={() => HomeNavigation.toMainPage(null)} style={{ border: 'none', background: 'transparent', color: 'var(--tessora-text-color)', fontSize: fs(14), padding: 0 }}>
             跳过
           </button>
         </div>
