@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import innerLayers from './lint/inner_layers.js';
 
 // Which workspaces each workspace may import (see ARCHITECTURE.md). Anything else is a layer breach.
 const CLIENT = ['data_repo', 'base', 'echarts', 'navigation', 'tessora_common', 'tessora_app_new'];
@@ -59,4 +60,21 @@ export default tseslint.config(
   },
   ...Object.keys(ALLOWED).map((ws) => layerRule(ws)),
   ...Object.keys(ALLOWED).map((ws) => layerRule(ws, true)),
+  // Inside the app: its utilities and shared views serve every module, so they import nothing of
+  // the root application or of the modules (tests may use both as fixtures).
+  {
+    files: ['tessora_app_new/src/{util,component}/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { 'inner-layers': innerLayers },
+    rules: {
+      'inner-layers/no-upward-import': [
+        'error',
+        {
+          above: ['tessora_app_new/src/app', 'tessora_app_new/src/module'],
+          aliases: { '@tessora/tessora_app_new/': 'tessora_app_new/src/' },
+          hint: 'What needs both is wired in by the app (app/wiring/).',
+        },
+      ],
+    },
+  },
 );

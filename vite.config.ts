@@ -6,6 +6,7 @@ import { startChunks } from './build/start_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
 import { xhrOnly } from './build/xhr_only.config.ts';
 import { eagerCompile } from './build/eager_compile.config.ts';
+import { testSupport } from './build/test_support.config.ts';
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
 export default defineConfig({
@@ -27,6 +28,8 @@ export default defineConfig({
     ]),
     // Most of the entry's and the root application's code runs before the main frame.
     eagerCompile(['boot', 'start']),
+    // The browser tests' build, with the test support, goes to e2e/dist beside this one (mode "e2e").
+    testSupport({ testOutDir: fileURLToPath(new URL('./e2e/dist', import.meta.url)) }),
   ],
   resolve: {
     alias: {

@@ -17,7 +17,14 @@ import { workspaceAliases } from '../build/workspaces.config.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OWN_CLIENT = join(ROOT, 'tessora_app_new', 'dist');
+/** The production build: what the start benchmark measures (`BENCH_CLIENT` names another). */
 export const CLIENT = process.env.BENCH_CLIENT ?? OWN_CLIENT;
+const OWN_TEST_CLIENT = join(ROOT, 'e2e', 'dist');
+/**
+ * The browser tests' build: the production build with the hooks the page benchmarks drive the app
+ * through (`BENCH_TEST_CLIENT` names another).
+ */
+export const TEST_CLIENT = process.env.BENCH_TEST_CLIENT ?? OWN_TEST_CLIENT;
 /** The splash adverts' path: the bench answers it with none, so the start goes straight on. */
 export const SPLASH_PATH = '/api/app/public/home/getAppAdvertisingByModuleCode';
 /** Every browser benchmark slows the CPU down this many times. */
@@ -68,8 +75,8 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 }
 
-/** A stand-in serving `clientDir` (the built client unless given), with the client's test hooks unless `testHooks` is false. */
-export async function startBenchStandIn(clientDir: string = CLIENT, { testHooks = true } = {}): Promise<StandIn> {
+/** A stand-in serving `clientDir` (the browser tests' build unless given), with the client's test hooks unless `testHooks` is false. */
+export async function startBenchStandIn(clientDir: string = TEST_CLIENT, { testHooks = true } = {}): Promise<StandIn> {
   return startStandIn({
     port: 0,
     dataDir: testDataDir('tessora-bench-stand-in'),
@@ -105,10 +112,9 @@ function newestUnder(dir: string): number {
 
 /**
  * Whether the client build in `dir` is missing or older than a file it is built from: a
- * benchmark of such a build measures code that is not there any more (or lacks the test hooks
- * the page benchmarks drive the app through).
+ * benchmark of such a build measures code that is not there any more.
  */
-function clientBuildIsStale(dir = OWN_CLIENT, root = ROOT): boolean {
+function clientBuildIsStale(dir: string, root = ROOT): boolean {
   const index = join(dir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
@@ -120,16 +126,17 @@ function clientBuildIsStale(dir = OWN_CLIENT, root = ROOT): boolean {
 }
 
 /**
- * Builds the client when its build is missing or stale. A build given by `BENCH_CLIENT` is
+ * Builds the client (the production build and, beside it, the browser tests' build) when the
+ * build in `dir` is missing or stale. A build given by `BENCH_CLIENT` or `BENCH_TEST_CLIENT` is
  * measured as it is; the benchmark exits when it is missing.
  */
-function ensureClientBuild(): void {
-  if (CLIENT !== OWN_CLIENT) {
-    if (existsSync(join(CLIENT, 'index.html'))) return;
-    console.log(`no client build in ${CLIENT}`);
+function ensureClientBuild(dir: string): void {
+  if (dir !== OWN_CLIENT && dir !== OWN_TEST_CLIENT) {
+    if (existsSync(join(dir, 'index.html'))) return;
+    console.log(`no client build in ${dir}`);
     process.exit(1);
   }
-  if (!clientBuildIsStale()) return;
+  if (!clientBuildIsStale(dir)) return;
   console.log('the client build is missing or older than its sources: building it');
   const r = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
   if (r.status !== 0) {
@@ -138,10 +145,14 @@ function ensureClientBuild(): void {
   }
 }
 
-/** The stand-in serving the built client (built first when stale), and Chromium. */
+/**
+ * The stand-in serving the built client (built first when stale), and Chromium: the browser
+ * tests' build with its hooks switched on, or the production build when `testHooks` is false.
+ */
 export async function startRig({ testHooks = true } = {}): Promise<BenchRig> {
-  ensureClientBuild();
-  const standIn = await startBenchStandIn(CLIENT, { testHooks });
+  const client = testHooks ? TEST_CLIENT : CLIENT;
+  ensureClientBuild(client);
+  const standIn = await startBenchStandIn(client, { testHooks });
   const browser = await launchChromium();
   return {
     standIn,

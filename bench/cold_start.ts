@@ -382,7 +382,7 @@ function printChunks(): void {
 }
 
 runBench(async () => {
-  // The launch as a user meets it: without the browser tests' hooks.
+  // The launch as a user meets it: the production build, without the browser tests' support.
   const rig = await startRig({ testHooks: false });
   const floorBuild = await buildBenchPage(FLOOR_ENTRY);
   const floorStandIn = await startBenchStandIn(floorBuild.dir, { testHooks: false });

@@ -1,6 +1,7 @@
 // Browser tests: the built client served by a stand-in on a free port, in Chromium at
 // 375 × 667, device scale 2, locale zh-CN, touch on. A page error or console error fails
-// the test; a failing test leaves a screenshot in test-results/e2e.
+// the test; a failing test leaves a screenshot in test-results/e2e. The client is the browser
+// tests' build in e2e/dist (the production build with its test support; `vite build` makes both).
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync, mkdtempSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const CLIENT_DIR = join(ROOT, 'tessora_app_new', 'dist');
+export const CLIENT_DIR = join(ROOT, 'e2e', 'dist');
 export const SHOTS = join(ROOT, 'test-results', 'e2e');
 
 export const PHONE = { width: 375, height: 667 };

@@ -7,7 +7,8 @@ import { ensurePackages } from './ensure.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 ensurePackages();
 console.log('» building the client');
-const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+// the production build alone: the browser tests' build beside it is not needed here
+const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TESSORA_TEST_BUILD: '0' } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 console.log('» starting the stand-in service');
 const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], { cwd: ROOT, stdio: 'inherit', env: process.env });

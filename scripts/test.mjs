@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then type-check and lint (side by side), unit and
-// view tests, the client build, and the browser tests against the stand-in.
+// view tests, the client build (the production build, which fails when it holds test support,
+// and the browser tests' build beside it in e2e/dist), and the browser tests against the stand-in.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

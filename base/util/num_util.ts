@@ -1,14 +1,14 @@
 // Number formatting for display, scaled font sizes and exact decimal arithmetic.
 //
 // Service data marks missing values with sentinels: -0.12345 (a blank cell), 0.12345 and
-// 123456789.0 (no value). Each helper says which of them it recognises.
+// 123456789.0 (no value). Each helper says which of them it recognises; the markers themselves
+// come from here, everywhere the client reads them.
+import { BLANK_SENTINEL, BLANK_SENTINEL_TEXT, NO_VALUE_LARGE_SENTINEL, NO_VALUE_SENTINEL } from '@tessora/data_repo/util/no_value.ts';
 import { dividedBy, isZero, minus, parseDecimal, plus, times, toDecimalPlaces, toFixed, toNumber, toPlain, type ExactDecimal } from './exact_decimal.ts';
 import { ScreenUtil } from './screen_util.ts';
 import { ThemeUtil } from './theme_util.ts';
 
-export const BLANK_SENTINEL = -0.12345;
-export const NO_VALUE_SENTINEL = 0.12345;
-export const NO_VALUE_LARGE_SENTINEL = 123456789.0;
+export { BLANK_SENTINEL, BLANK_SENTINEL_TEXT, NO_VALUE_LARGE_SENTINEL, NO_VALUE_MARKER_TEXT, NO_VALUE_SENTINEL } from '@tessora/data_repo/util/no_value.ts';
 
 type Maybe<T> = T | null | undefined;
 
@@ -34,7 +34,7 @@ function exactly(a: number, b: number, op: (x: ExactDecimal, y: ExactDecimal) =>
 
 /** Canonical decimal form of a number text; other texts unchanged (see `FormatString.format`). */
 function canonical(text: string): string {
-  if (text.includes('-0.12345')) return '';
+  if (text.includes(BLANK_SENTINEL_TEXT)) return '';
   if (!NUMBER_TEXT.test(text)) return text;
   const d = parseDecimal(text);
   if (!d) return text;
@@ -72,7 +72,7 @@ export const NumToString = {
     // A number's shortest text is already in canonical form (no leading or trailing zeros),
     // so it needs no decimal reading; only the blank marker's rule applies.
     const text = shortestText(n);
-    return text.includes('-0.12345') ? '' : text;
+    return text.includes(BLANK_SENTINEL_TEXT) ? '' : text;
   },
 
   /** "-" when missing; two decimals with a fractional part, none without. */

@@ -1,7 +1,7 @@
 // Values by key: series values are placed on their axis by period or date key, never by their
 // position in an answer. A missing value, and the service's no-value markers, become a gap ("-"),
 // which charts draw as a break and tables show as "-".
-import { NumToString } from './num_util.ts';
+import { BLANK_SENTINEL, NumToString } from './num_util.ts';
 
 /** What a chart or table cell holds: a value, or the gap "-". */
 export type KeyedValue = number | '-';
@@ -9,7 +9,7 @@ export type KeyedValue = number | '-';
 /** A number the service sent, or the gap when it is missing, not a number, or a no-value marker. */
 export function valueOrGap(raw: unknown): KeyedValue {
   const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  if (!Number.isFinite(n) || !NumToString.correct(n) || n === -0.12345) return '-';
+  if (!Number.isFinite(n) || !NumToString.correct(n) || n === BLANK_SENTINEL) return '-';
   return n;
 }
 

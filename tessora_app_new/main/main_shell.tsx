@@ -8,14 +8,15 @@ import { navigationOrientationPort } from '@tessora/tessora_common/util/orientat
 import { TessoraApp, AppStartHooks, prepareRoot } from '@tessora/tessora_app_new/app/tessora_app.tsx';
 import { ShellAccounts } from '@tessora/tessora_app_new/util/shell_account.ts';
 import { repoAccount } from '@tessora/tessora_app_new/util/repo_account.ts';
-import { installSharedServiceHooks } from '@tessora/tessora_app_new/util/shared_service_hooks.ts';
-import { installSharedViewHooks } from '@tessora/tessora_app_new/util/shared_view_hooks.ts';
-import { installPushWiring } from '@tessora/tessora_app_new/util/push_wiring.ts';
-import { installTestSeams } from '@tessora/tessora_common/platform/test_seam.ts';
+import { installSharedServiceHooks } from '@tessora/tessora_app_new/app/wiring/shared_service_hooks.ts';
+import { installSharedViewHooks } from '@tessora/tessora_app_new/app/wiring/shared_view_hooks.ts';
+import { installPushWiring } from '@tessora/tessora_app_new/app/wiring/push_wiring.ts';
+import { installTestSeams } from '@tessora/tessora_common/testing/test_seam.ts';
 import { startLaunchLoading } from '@tessora/tessora_app_new/module/launch/view_model/launch_view_model.ts';
 
-// Read once, as this code loads: the browser tests' fakes of the platform facilities.
-installTestSeams();
+// Read once, as this code loads: the browser tests' fakes of the platform facilities (only their
+// build has them; in any other the call and its code fall away).
+if (import.meta.env.TESSORA_TEST_SUPPORT) installTestSeams();
 
 /** Shows the root application; `indicator` is the installed toast and loading overlay. */
 export function startApp(config: AppConfig, indicator: { setDarkTheme(isDark: boolean): void }): void {

@@ -27,8 +27,8 @@ import { EventSubscriptionMap } from '../util/event_mixin.ts';
 import { AppExit } from '../util/app_exit.ts';
 import { parseDeepLink, DEEP_LINK_PREFIX } from '../util/deep_link.ts';
 import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intake.ts';
-import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
-import { installTestHooks } from '../util/test_hooks.ts';
+import { TessoraSystemManager } from './tessora_system_manager.ts';
+import { installTestHooks } from '../testing/test_hooks.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
 import styles from './tessora_app.module.css';
 
@@ -84,7 +84,8 @@ function makeRoot(config: AppConfig): RootState {
   const routes = TessoraRoutes.configureRoutes(router);
   const stack = new PageStack();
   router.navigator = stack;
-  if (settings?.testHooks) installTestHooks(stack, routes);
+  // the hooks the browser tests drive the app through: only their build has them
+  if (import.meta.env.TESSORA_TEST_SUPPORT && settings?.testHooks) installTestHooks(stack, routes);
   void router.navigateTo(null, LAUNCH_PATH, false, false, {}, PageTransition.none);
   AppStartHooks.beginLaunch();
   return { model, router, stack };

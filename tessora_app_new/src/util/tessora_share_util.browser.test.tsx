@@ -5,12 +5,16 @@ import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { FakeImagePicker, setImagePicker } from '@tessora/tessora_common/platform/image_picker.ts';
-import { FakePhotoGallery, setPhotoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts';
-import { FakeWechat, setWechat, wechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { setImagePicker } from '@tessora/tessora_common/platform/image_picker.ts';
+import { FakeImagePicker } from '@tessora/tessora_common/testing/fake_image_picker.ts';
+import { setPhotoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts';
+import { FakePhotoGallery } from '@tessora/tessora_common/testing/fake_photo_gallery.ts';
+import { setWechat, wechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
 import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { TessoraShareUtil } from './tessora_share_util.tsx';
+import { installSharedServiceHooks } from '../app/wiring/shared_service_hooks.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 350));
 /** The capture draws the whole poster into a canvas after the sheet closed: seconds on a busy machine. */
@@ -37,6 +41,8 @@ describe('the picture share of an industry-news message', () => {
   });
 
   beforeEach(async () => {
+    // the poster view comes from the product news area, as the app's start wires it
+    installSharedServiceHooks();
     await useThemeMode(AdaptiveThemeMode.light);
     fake = new FakeWechat();
     setWechat(fake);

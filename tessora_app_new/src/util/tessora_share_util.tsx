@@ -12,6 +12,7 @@ import { photoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts'
 import { wechat, type WechatApi, type WechatScene } from '@tessora/tessora_common/platform/wechat.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ShareTool, ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
+import { TessoraShareHooks, type FastPosterView } from './tessora_share_hooks.ts';
 
 /** What the poster of a message offers the share sheet. */
 export interface FastMessagePoster {
@@ -25,7 +26,6 @@ export class PosterKey {
   close: () => void = () => {};
 }
 
-type FastPosterView = typeof import('../module/product/modules/Information/components/fast_message_share_photo_view.tsx').FastMessageSharePhotoView;
 
 const TITLE_LENGTH = 30;
 
@@ -75,7 +75,7 @@ export class TessoraShareUtil {
     // the poster's code comes with the first picture share
     let FastMessageSharePhotoView: FastPosterView;
     try {
-      ({ FastMessageSharePhotoView } = await import('../module/product/modules/Information/components/fast_message_share_photo_view.tsx'));
+      FastMessageSharePhotoView = await TessoraShareHooks.fastPosterView();
     } catch (error) {
       LogUtil.log(`the flash poster could not be loaded: ${String(error)}`);
       return;

@@ -2,7 +2,7 @@
 // version, the device's identity (to pick the vendor's store), opening store links, and
 // downloading and installing a package. The Android shell installs its plugin's implementation;
 // browsers get `browserAppInstaller` (the update opens the download address); tests install
-// `FakeAppInstaller`.
+// `FakeAppInstaller` (testing/).
 
 export interface DeviceIdentity {
   manufacturer: string;
@@ -31,7 +31,7 @@ export interface AppInstaller {
   downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallEvent) => void): Promise<void>;
 }
 
-const EMPTY_IDENTITY: DeviceIdentity = { manufacturer: '', brand: '', device: '', model: '', product: '' };
+export const EMPTY_IDENTITY: DeviceIdentity = { manufacturer: '', brand: '', device: '', model: '', product: '' };
 
 /** The build's own version (the client's package version). */
 function buildVersion(): string {
@@ -81,40 +81,6 @@ export function pluginAppInstaller(plugin: InstallerPlugin): AppInstaller {
     openExternal: async (url) => (await plugin.openUrl({ url })).completed,
     downloadAndInstall: (url, fileName, onEvent) => plugin.downloadAndInstall({ url, fileName }, onEvent),
   };
-}
-
-/** An installer that tests drive. */
-export class FakeAppInstaller implements AppInstaller {
-  version = '1.0.0';
-  identity: DeviceIdentity = { ...EMPTY_IDENTITY };
-  /** Links that an application would open. */
-  openable: (url: string) => boolean = () => true;
-  readonly opened: string[] = [];
-  readonly downloads: { url: string; fileName: string }[] = [];
-  private listener: ((event: InstallEvent) => void) | null = null;
-
-  async installedVersion(): Promise<string> {
-    return this.version;
-  }
-  async deviceIdentity(): Promise<DeviceIdentity> {
-    return this.identity;
-  }
-  async canOpen(url: string): Promise<boolean> {
-    return this.openable(url);
-  }
-  async openExternal(url: string): Promise<boolean> {
-    if (!this.openable(url)) return false;
-    this.opened.push(url);
-    return true;
-  }
-  async downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallEvent) => void): Promise<void> {
-    this.downloads.push({ url, fileName });
-    this.listener = onEvent;
-  }
-  /** Reports an event of the running download. */
-  emit(event: InstallEvent): void {
-    this.listener?.(event);
-  }
 }
 
 let current: AppInstaller = browserAppInstaller();

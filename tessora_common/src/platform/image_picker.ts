@@ -1,7 +1,7 @@
 // Pictures from the camera or the photo library behind one small interface. On the phone the
 // Camera plugin takes them (with its runtime permissions); a browser opens a file chooser
 // (`capture` asks for the camera where there is one) and needs no permission of ours; tests
-// install `FakeImagePicker`.
+// install `FakeImagePicker` (testing/fake_image_picker.ts).
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PermissionStatus } from '@capacitor/camera';
 
@@ -93,37 +93,6 @@ export function browserImagePicker(): ImagePickerApi {
       });
     },
   };
-}
-
-/** Answers from a script: permissions per kind, the next pictures, and what it was asked. */
-export class FakeImagePicker implements ImagePickerApi {
-  permissions: Record<PhotoSource, PhotoPermission> = { camera: 'granted', photos: 'granted' };
-  /** What a request turns each kind into (unchanged when absent). */
-  onRequest: Partial<Record<PhotoSource, PhotoPermission>> = {};
-  /** Milliseconds a request takes (a visible system prompt takes the user's time). */
-  requestMs = 0;
-  next: Array<PickedPhoto | null | Error> = [];
-  readonly calls: string[] = [];
-
-  async permission(kind: PhotoSource) {
-    return this.permissions[kind];
-  }
-  async requestPermission(kind: PhotoSource) {
-    this.calls.push(`request:${kind}`);
-    if (this.requestMs > 0) await new Promise((r) => setTimeout(r, this.requestMs));
-    const next = this.onRequest[kind];
-    if (next) this.permissions[kind] = next;
-    return this.permissions[kind];
-  }
-  async openAppSettings() {
-    this.calls.push('settings');
-  }
-  async pick(source: PhotoSource) {
-    this.calls.push(`pick:${source}`);
-    const next = this.next.shift() ?? null;
-    if (next instanceof Error) throw next;
-    return next;
-  }
 }
 
 let current: ImagePickerApi | null = null;

@@ -1,6 +1,6 @@
 // Saving pictures into the photo gallery behind one small interface: the Android shell installs
 // its plugin's implementation at start; browsers get `browserPhotoGallery` (the picture is
-// downloaded as a file) and tests install `FakePhotoGallery`.
+// downloaded as a file) and tests install `FakePhotoGallery` (testing/).
 
 export interface SaveImageOptions {
   /** JPEG quality 1…100 where the platform re-encodes (80 unless given). */
@@ -38,18 +38,6 @@ export function browserPhotoGallery(): PhotoGalleryApi {
       }
     },
   };
-}
-
-/** A gallery that tests drive: it keeps what was saved and answers as configured. */
-export class FakePhotoGallery implements PhotoGalleryApi {
-  succeed = true;
-  readonly saved: { image: Uint8Array; options: SaveImageOptions }[] = [];
-
-  async saveImage(image: Uint8Array, options: SaveImageOptions = {}): Promise<SaveImageResult> {
-    if (!this.succeed) return { isSuccess: false };
-    this.saved.push({ image, options });
-    return { isSuccess: true };
-  }
 }
 
 let current: PhotoGalleryApi = browserPhotoGallery();

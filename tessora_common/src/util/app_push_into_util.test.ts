@@ -3,7 +3,8 @@ import { LogUtil, Logger } from '@tessora/base/util/log_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { FakePush, openedMessageOf, setPush } from '../platform/push.ts';
+import { openedMessageOf, setPush } from '../platform/push.ts';
+import { FakePush } from '../testing/fake_push.ts';
 import { AppPushIntoUtil, extractPushPayload, type PushAccountPort } from './app_push_into_util.ts';
 import { FlashPushUtil } from '../components/flash_push_view/flash_push_util.ts';
 

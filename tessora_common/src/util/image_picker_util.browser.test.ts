@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeImagePicker, setImagePicker, type PhotoPermission } from '../platform/image_picker.ts';
+import { setImagePicker, type PhotoPermission } from '../platform/image_picker.ts';
+import { FakeImagePicker } from '../testing/fake_image_picker.ts';
 import { CameraScanPopUtil, basePermissionDialogs, type PermissionDialogs } from './image_picker_util.ts';
 
 let picker: FakeImagePicker;

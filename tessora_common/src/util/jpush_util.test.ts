@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
-import { FakePush, setPush } from '../platform/push.ts';
+import { setPush } from '../platform/push.ts';
+import { FakePush } from '../testing/fake_push.ts';
 import { JPushUtil } from './jpush_util.ts';
 
 const base = Object.fromEntries(

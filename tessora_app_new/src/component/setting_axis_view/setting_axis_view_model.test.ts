@@ -3,7 +3,7 @@ import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_
 import { PriceLibraryUserSettingModel, PriceLibraryUserSettingStatisticsModel } from '@tessora/data_repo/module/price_market/model/price_library_user_setting_model.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { ChartDataCenterSettingResolver as R } from '../../module/home/modules/price_market/util/chart_data_center_setting_resolver.ts';
+import { ChartDataCenterSettingResolver as R } from './chart_data_center_setting_resolver.ts';
 import { ChartAxisDirection, ChartEmptyValueRule, ChartMonthCycleRule } from './chart_setting_types.ts';
 import { ChartDayPickerViewModel, MonthCycleSettingViewModel } from './month_cycle_setting_view_model.ts';
 import { SettingAxisViewModel } from './setting_axis_view_model.ts';

@@ -7,7 +7,7 @@ import type { PriceLibraryUserSettingModel, PriceLibraryUserSettingStatisticsMod
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import type { SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
-import { ChartDataCenterSettingResolver } from '../../module/home/modules/price_market/util/chart_data_center_setting_resolver.ts';
+import { ChartDataCenterSettingResolver } from './chart_data_center_setting_resolver.ts';
 import { ChartAxisDirection, ChartEmptyValueRule, ChartMonthCycleRule } from './chart_setting_types.ts';
 import { MonthCycleSettingViewModel } from './month_cycle_setting_view_model.ts';
 

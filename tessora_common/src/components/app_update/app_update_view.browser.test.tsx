@@ -7,7 +7,8 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_model.ts';
 import { AppUpdateModel } from '@tessora/data_repo/module/login/model/app_update_model.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { FakeAppInstaller, browserAppInstaller, setAppInstaller } from '../../platform/app_installer.ts';
+import { browserAppInstaller, setAppInstaller } from '../../platform/app_installer.ts';
+import { FakeAppInstaller } from '../../testing/fake_app_installer.ts';
 import { UPDATE_FILE_NAME, UpdateSettings } from '../../util/update/app_update_util.ts';
 import { AppUpdateUtil } from './app_update_view.tsx';
 

@@ -6,7 +6,8 @@ import { PageRouteContext, type PageRoute } from '@tessora/base/mixins/navigator
 import { routeObserver } from '@tessora/base/mixins/route_observer.ts';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { FakeTextToSpeech, setTextToSpeech } from '../../platform/text_to_speech.ts';
+import { setTextToSpeech } from '../../platform/text_to_speech.ts';
+import { FakeTextToSpeech } from '../../testing/fake_text_to_speech.ts';
 import { TTSManager } from '../../util/tts/tts_manager.ts';
 import { TTS_UNSUPPORTED_TEXT, useTtsReader } from '../../util/tts/use_tts_reader.ts';
 import { TtsPlayButton } from './tts_play_button.tsx';

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FakeWechat, setWechat, browserWechat } from '../../platform/wechat.ts';
+import { setWechat, browserWechat } from '../../platform/wechat.ts';
+import { FakeWechat } from '../../testing/fake_wechat.ts';
 import { ShareSettings, ShareTool, ShareType, WechatUtil, shareScene } from './share_tool.ts';
 
 describe('share thumbnail', () => {

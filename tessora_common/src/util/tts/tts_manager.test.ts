@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeTextToSpeech, setTextToSpeech } from '../../platform/text_to_speech.ts';
+import { setTextToSpeech } from '../../platform/text_to_speech.ts';
+import { FakeTextToSpeech } from '../../testing/fake_text_to_speech.ts';
 import { splitSpeechText, TTSManager, TtsState } from './tts_manager.ts';
 
 const filler = (n: number, c = '字') => c.repeat(n);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppInstaller, browserAppInstaller, setAppInstaller, type DeviceIdentity } from '../../platform/app_installer.ts';
+import { browserAppInstaller, setAppInstaller, type DeviceIdentity } from '../../platform/app_installer.ts';
+import { FakeAppInstaller } from '../../testing/fake_app_installer.ts';
 import { detectVendorOf, isNewerVersion, isOfferedUpdate, openVendorStore, PhoneVendor, UpdateSettings, versionParts } from './app_update_util.ts';
 
 const HTTPS = 'https://downloads.example.cn/tessora.apk';

@@ -1,4 +1,5 @@
 // A product's header: headline price, changes, units and the user's follow mark.
+import { BLANK_SENTINEL } from '../../../util/no_value.ts';
 import type { JsonMap } from '../../../util/json_reader.ts';
 import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
@@ -9,7 +10,6 @@ export enum ProductStateType {
 }
 
 /** The service's mark of a change that has no value. */
-export const NO_VALUE = -0.12345;
 
 export class ProductInfoModel extends jsonModel({
   targetId: f.str,
@@ -38,7 +38,7 @@ export class ProductInfoModel extends jsonModel({
 
   get type(): ProductStateType {
     const range = this.dayChgRange;
-    if (range === null || range === 0 || range === NO_VALUE) return ProductStateType.normal;
+    if (range === null || range === 0 || range === BLANK_SENTINEL) return ProductStateType.normal;
     return range > 0 ? ProductStateType.up : ProductStateType.down;
   }
 }

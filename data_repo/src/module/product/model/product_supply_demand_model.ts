@@ -1,8 +1,8 @@
 // The supply-demand balance of one product and period.
+import { BLANK_SENTINEL } from '../../../util/no_value.ts';
 import type { JsonMap } from '../../../util/json_reader.ts';
 import { f, jsonModel, readFields } from '../../../util/model_fields.ts';
 
-const NO_VALUE = -0.12345;
 const NO_UNIT = ['/', '-', ''];
 
 export class ProductSupplyDemandModel extends jsonModel({
@@ -38,7 +38,7 @@ export class ProductSupplyDemandModel extends jsonModel({
   /** True when the record holds no value at all. */
   get isNull(): boolean {
     const emptyText = (v: string | null) => v === null || NO_UNIT.includes(v);
-    const emptyNum = (v: number | null) => v === null || v === NO_VALUE;
+    const emptyNum = (v: number | null) => v === null || v === BLANK_SENTINEL;
     return (
       emptyText(this.unitId) &&
       [this.rate, this.stockChange, this.realApparent, this.yield, this.apparent, this.capacity, this.importVolume, this.exportVolume].every(

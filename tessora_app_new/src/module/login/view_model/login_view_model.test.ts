@@ -5,8 +5,10 @@ import { memorySecureStore, SecureStore } from '@tessora/data_repo/store/secure_
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LoginErrorNone, ThirdPartyLoginFailed } from '@tessora/data_repo/module/login/model/login_error_action.ts';
-import { FakeWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
-import { FakePush, setPush } from '@tessora/tessora_common/platform/push.ts';
+import { setWechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
+import { setPush } from '@tessora/tessora_common/platform/push.ts';
+import { FakePush } from '@tessora/tessora_common/testing/fake_push.ts';
 import { LoginCredentials, loginInputProblem, LoginPageType, LoginViewModel, SHARE_PASSWORD } from './login_view_model.ts';
 
 let logs: string[];

@@ -7,7 +7,7 @@ import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { DateTool } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL, NumToString } from '@tessora/base/util/num_util.ts';
 import { FormatString } from '@tessora/base/util/string_util.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { BigdataModuleConfigChildModel, type TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -287,7 +287,7 @@ export abstract class ProductCustomBaseViewModel extends ProductBaseViewModel {
       total.datas = (header.headerColumns ?? []).map((_, i) => {
         if (i === 0) return totalCell('合计', 0);
         const sum = columnSum(rows, i);
-        const text = sum.isZero() ? '0' : sum.toNumber() === -0.12345 ? '' : FormatString.format(sum.toFixed());
+        const text = sum.isZero() ? '0' : sum.toNumber() === BLANK_SENTINEL ? '' : FormatString.format(sum.toFixed());
         return totalCell(text, i);
       });
       list.push(total);

@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL_TEXT, NumToString } from '@tessora/base/util/num_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import {
   displayName,
@@ -36,7 +36,7 @@ const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export function getFormatValue(value: unknown): string {
   if (value === null || value === undefined) return '-';
   const text = String(value).trim();
-  if (text === '' || text.includes('-0.12345')) return '-';
+  if (text === '' || text.includes(BLANK_SENTINEL_TEXT)) return '-';
   if (!NUMBER.test(text)) return '-';
   const n = Number(text);
   if (!NumToString.correct(n)) return '-';
@@ -167,7 +167,7 @@ function lineOption(labels: string[], series: LineSeries[], unit: string): Optio
 /** A percentage as the right axis shows it: two decimals, "-" when there is none. */
 export function percentText(value: unknown): string {
   const raw = value === null || value === undefined ? '' : String(value);
-  if (raw.includes('-0.12345') || raw.trim() === '') return '-';
+  if (raw.includes(BLANK_SENTINEL_TEXT) || raw.trim() === '') return '-';
   const n = Number(raw);
   if (Number.isNaN(n)) return raw;
   if (!NumToString.correct(n)) return '-';

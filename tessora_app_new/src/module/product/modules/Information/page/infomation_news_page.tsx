@@ -33,7 +33,7 @@ import { useTtsReader } from '@tessora/tessora_common/util/tts/use_tts_reader.ts
 import { PosterKey, TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { PushRemindType } from '../../../../../util/push_remind_type.ts';
-import { TessoraSystemManager } from '../../../../../util/tessora_system_manager.ts';
+import { TessoraSystemManager } from '../../../../../app/tessora_system_manager.ts';
 import { InfomationMewsBottomView, InfomationNewsBottomAction, InfomationNewsTopView, InfomationTipView, NewsListView, VoiceView } from '../components/infomation_news_sub_view.tsx';
 import { showInfomationNewsSetting } from '../components/infomation_news_setting_view.tsx';
 import { InfomationSharePhotoView } from '../components/infomation_share_photo_view.tsx';

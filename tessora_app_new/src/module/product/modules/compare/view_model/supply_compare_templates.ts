@@ -1,6 +1,7 @@
 // The production, cost and supply comparisons: capacity, output and operating rate (HL001),
 // price, cost and margin (HL002), price against output (HL006), consumption by sector
 // (HL007), capacity forecast (HL009), the supply balance (HL010) and price against stock (HL011).
+import { BLANK_SENTINEL } from '@tessora/base/util/num_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { KeyedValue } from '@tessora/base/util/values_by_key.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
@@ -59,7 +60,7 @@ function productionTooltip(): Tooltip {
       let html = `<div>${encodeHtml(items[0].name)}</div>`;
       for (const item of items) {
         const name = displayName(item.seriesName);
-        const value = item.value === undefined || item.value === null || item.value === -0.12345 || item.value === '-' ? '-' : item.value;
+        const value = item.value === undefined || item.value === null || item.value === BLANK_SENTINEL || item.value === '-' ? '-' : item.value;
         const marker = typeof item.marker === 'string' && item.marker.startsWith('<span') ? item.marker : '';
         html += `<div>${marker}${encodeHtml(name)}${name === '产能' ? '(年产能折月计算结果)' : ''} <span style="font-weight:600">${encodeHtml(value)}</span></div>`;
       }

@@ -1,7 +1,7 @@
 // The lower half of the process tab: the price-date chip, the selected process's waterfall of
 // costs, gross profit and incomes, and the cost and income tables.
 import { w, h } from '@tessora/base/util/screen_util.ts';
-import { fs } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL, fs } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { TessoraDateTimePickPopup, DownArrow } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
@@ -12,7 +12,7 @@ import styles from './industry_chain.module.css';
 
 /** The colour of the gross profit: red above 0, green below, grey otherwise. */
 export function textColor(value: number | null | undefined, dark: boolean): string {
-  if (value === null || value === undefined || value === -0.12345) return dark ? '#DBDBDB' : '#565960';
+  if (value === null || value === undefined || value === BLANK_SENTINEL) return dark ? '#DBDBDB' : '#565960';
   if (value > 0) return dark ? '#FF3037' : '#E70000';
   if (value < 0) return dark ? '#07D782' : '#00AF68';
   return dark ? '#DBDBDB' : '#565960';

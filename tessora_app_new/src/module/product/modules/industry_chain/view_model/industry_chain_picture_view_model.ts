@@ -5,7 +5,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { DateTool, addDays, formatDatePattern, parseDate } from '@tessora/base/util/date_tool.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
-import { NumUtil } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL, BLANK_SENTINEL_TEXT, NumUtil } from '@tessora/base/util/num_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
@@ -33,7 +33,6 @@ export interface LeftChoiceItem {
 /** A record of the picture: the product itself, or one of its upstream or downstream products. */
 export type ChainRecord = ProductIndustryPicModel | SupList | SubList;
 
-const NO_VALUE = -0.12345;
 
 /** A text of a year or a month completed to a date ("2024" → "2024-01-01", "2024-05" → "2024-05-01"). */
 export function completeDate(text: string): string {
@@ -92,7 +91,7 @@ function intOf(value: unknown, fallback: number): number {
 export function getValue(record: ChainRecord | null, field: string | null): unknown {
   if (!record || field === null) return '-';
   const value = ownValue(record.toJson(), field);
-  if (value === null || value === undefined || value === '-0.12345' || value === NO_VALUE) return '-';
+  if (value === null || value === undefined || value === BLANK_SENTINEL_TEXT || value === BLANK_SENTINEL) return '-';
   return value;
 }
 
@@ -399,7 +398,7 @@ export class IndustryChainPictureViewModel extends ProductLatestTimeMixins(Indus
   /** Whether a change text reads as a rise (1), a fall (-1) or neither (0). */
   static signOf(rateText: string): number {
     const n = NumUtil.valueToNumber(rateText.replace(/%/g, ''));
-    if (n === null || n === NO_VALUE) return 0;
+    if (n === null || n === BLANK_SENTINEL) return 0;
     return n > 0 ? 1 : n < 0 ? -1 : 0;
   }
 }

@@ -5,7 +5,7 @@ import type { EChartsOption } from 'echarts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL, NumToString } from '@tessora/base/util/num_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -17,7 +17,6 @@ import { IndustryBaseViewModel } from './industry_base_view_model.ts';
 import { choiceInt } from './consumption_direction_view_model.ts';
 import { baseTerm, waterfallOption, waterfallTooltip, type WaterfallBar } from './waterfall_option.ts';
 
-const NO_VALUE = -0.12345;
 const COST_COLOR = '#5C6F96';
 
 /** An axis name: a long one breaks after its fifth character. */
@@ -31,8 +30,8 @@ export function wrapName(name: string | null | undefined): string {
 export function withHiddenValues(list: readonly CostList[]): CostList[] {
   for (const item of list) {
     if (item.isShowValue !== null && item.isShowValue !== true) {
-      item.variablePrice = NO_VALUE;
-      item.totalPrice = NO_VALUE;
+      item.variablePrice = BLANK_SENTINEL;
+      item.totalPrice = BLANK_SENTINEL;
     }
   }
   return [...list];
@@ -108,7 +107,7 @@ function amountHeader(title: string, priceUnitName: string): string {
 
 /** The cost table: one row per raw material and the total cost. */
 export function costTable(costs: readonly CostList[], breakdown: ProductProcessVarModel | null, priceUnitName: string): CostTable {
-  const total = breakdown ? (breakdown.isShowValueCost === false ? NO_VALUE : breakdown.totalCost) : null;
+  const total = breakdown ? (breakdown.isShowValueCost === false ? BLANK_SENTINEL : breakdown.totalCost) : null;
   return {
     title: '成本',
     headers: ['原料', '用量', priceHeader(priceUnitName), amountHeader('成本', priceUnitName)],
@@ -121,8 +120,8 @@ export function costTable(costs: readonly CostList[], breakdown: ProductProcessV
 export function incomeTable(incomes: readonly CostList[], breakdown: ProductProcessVarModel | null, priceUnitName: string): CostTable {
   const headers: CostTable['headers'] = ['产品', '产量', priceHeader(priceUnitName), amountHeader('收入', priceUnitName)];
   if (!breakdown) return { title: '收入', headers, rows: [], showTable: false };
-  const income = breakdown.isShowValueIncome === false ? NO_VALUE : breakdown.totalIncome;
-  const gross = breakdown.isShowValueCost === false || breakdown.isShowValueIncome === false ? NO_VALUE : breakdown.grossProfit;
+  const income = breakdown.isShowValueIncome === false ? BLANK_SENTINEL : breakdown.totalIncome;
+  const gross = breakdown.isShowValueCost === false || breakdown.isShowValueIncome === false ? BLANK_SENTINEL : breakdown.grossProfit;
   return {
     title: '收入',
     headers,

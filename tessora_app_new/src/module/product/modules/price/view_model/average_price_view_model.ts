@@ -2,7 +2,7 @@
 // period, as a line chart with its highest and lowest points and a table of the same series;
 // the daily table ends with the period's total and average.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
+import { NO_VALUE_MARKER_TEXT, NumToString } from '@tessora/base/util/num_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -190,7 +190,7 @@ export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseVi
     // may not see (masked with "*") is a gap.
     const data = values.map((v) => {
       if (typeof v === 'string' && v.includes('*')) return '-';
-      if (typeof v === 'string' && chartPoint(v) === '-' && !/^-?0?\.12345$|^123456789$/.test(v.trim())) return 0;
+      if (typeof v === 'string' && chartPoint(v) === '-' && !NO_VALUE_MARKER_TEXT.test(v.trim())) return 0;
       const point = chartPoint(v);
       return point === '-' || point === -0.12 ? '-' : point;
     });

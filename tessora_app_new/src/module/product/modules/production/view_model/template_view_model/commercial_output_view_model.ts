@@ -1,7 +1,7 @@
 // Commercial output in two sulphur grades: bars of low and of medium-to-high sulphur output,
 // by month with the growth rate of each grade as a line on a right-hand percent axis.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL, NumToString } from '@tessora/base/util/num_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -20,7 +20,7 @@ export function gradeValue(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value).trim();
   if (text === '') return '-';
   const n = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.parseFloat(text);
-  if (!Number.isFinite(n) || !NumToString.correct(n) || n === -0.12345) return '-';
+  if (!Number.isFinite(n) || !NumToString.correct(n) || n === BLANK_SENTINEL) return '-';
   return NumToString.numToString(n);
 }
 

@@ -4,7 +4,7 @@
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FormatString } from '@tessora/base/util/string_util.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
+import { BLANK_SENTINEL, NumToString } from '@tessora/base/util/num_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -29,7 +29,7 @@ const cellText = (v: unknown) => (v === null || v === undefined ? '' : String(v)
 export function provinceValue(text: string | undefined): string {
   const t = (text ?? '').trim();
   const n = t === '' ? Number.NaN : Number(t);
-  if (!Number.isFinite(n) || !NumToString.correct(n) || n === -0.12345) return '-';
+  if (!Number.isFinite(n) || !NumToString.correct(n) || n === BLANK_SENTINEL) return '-';
   return n === 0 ? '0' : FormatString.format(t);
 }
 

@@ -8,9 +8,9 @@ import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util
 import { JPushUtil } from '@tessora/tessora_common/util/jpush_util.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
-import { AppStartHooks } from '../app/tessora_app.tsx';
-import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
-import { FLASH_NUM_KEY } from '../module/message/view_model/badge_manager.ts';
+import { AppStartHooks } from '../tessora_app.tsx';
+import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
+import { FLASH_NUM_KEY } from '../../module/message/view_model/badge_manager.ts';
 
 let removeCleanup: (() => void) | null = null;
 

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeWechat, browserWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { browserWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
 import { ShareSettings } from '@tessora/tessora_common/util/share/share_tool.ts';
-import { AppStartHooks } from '../app/tessora_app.tsx';
-import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
-import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
-import { LoginRouteHooks } from './login_route_util.ts';
+import { AppStartHooks } from '../tessora_app.tsx';
+import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
+import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
+import { LoginRouteHooks } from '../login_route_util.ts';
 import { installSharedServiceHooks } from './shared_service_hooks.ts';
-import { mainFrameShown } from './main_frame_drawn.ts';
+import { mainFrameShown } from '../../util/main_frame_drawn.ts';
+import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
+import { FastMessageSharePhotoView } from '../../module/product/modules/Information/components/fast_message_share_photo_view.tsx';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -18,6 +21,11 @@ describe('shared service hooks of the shell', () => {
     installSharedServiceHooks();
     expect(LaunchHooks.checkUpdate).not.toBe(before[0]);
     expect(LoginRouteHooks.showAdverPop).not.toBe(before[1]);
+  });
+
+  it('hand the picture share the flash poster of the product news area', async () => {
+    installSharedServiceHooks();
+    expect(await TessoraShareHooks.fastPosterView()).toBe(FastMessageSharePhotoView);
   });
 
   it('start WeChat, pass on its launch and later messages until stopped, and answer the installed check', async () => {

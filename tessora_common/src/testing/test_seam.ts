@@ -1,12 +1,18 @@
-// Browser tests drive the platform facilities of the built client through fakes. The fakes are
-// installed only when the test harness has set its flag before the app's first script ran
-// (`TESSORA_TEST_FLAG` on the window, from an init script); the flag is read once, at start, so
-// nothing that runs later (a page, a message, a deep link) can switch the fakes on.
-import { FakePhotoGallery, setPhotoGallery } from './photo_gallery.ts';
-import { FakePush, setPush } from './push.ts';
-import { FakeQrScanner, setQrScanner } from './qr_scanner.ts';
-import { FakeTextToSpeech, setTextToSpeech } from './text_to_speech.ts';
-import { FakeWechat, setWechat } from './wechat.ts';
+// Browser tests drive the platform facilities of the built client through fakes. Only the
+// browser tests' build holds them (build/test_support.config.ts); there they are installed only
+// when the test harness has set its flag before the app's first script ran (`TESSORA_TEST_FLAG`
+// on the window, from an init script); the flag is read once, at start, so nothing that runs
+// later (a page, a message, a deep link) can switch the fakes on.
+import { setPhotoGallery } from '../platform/photo_gallery.ts';
+import { FakePhotoGallery } from './fake_photo_gallery.ts';
+import { setPush } from '../platform/push.ts';
+import { FakePush } from './fake_push.ts';
+import { setQrScanner } from '../platform/qr_scanner.ts';
+import { FakeQrScanner } from './fake_qr_scanner.ts';
+import { setTextToSpeech } from '../platform/text_to_speech.ts';
+import { FakeTextToSpeech } from './fake_text_to_speech.ts';
+import { setWechat } from '../platform/wechat.ts';
+import { FakeWechat } from './fake_wechat.ts';
 
 export const TESSORA_TEST_FLAG = '__TESSORA_E2E__';
 export const TESSORA_FAKES = '__tessoraFakes';

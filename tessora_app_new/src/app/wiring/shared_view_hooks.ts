@@ -2,7 +2,7 @@
 // when a main frame of the current edition starts, and taken away in the classic edition and
 // at every logout. Their code loads with the first main frame, not with the app's start.
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
-import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 
 type OverlayModule = typeof import('@tessora/tessora_common/components/floating_window/floating_window_overlay_entry.ts');
 

@@ -4,7 +4,7 @@ import { Prefs, memoryBackend } from '@tessora/data_repo/store/preferences.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
 import { runLogoutCleanups } from '@tessora/data_repo/module/login/logout_cleanup.ts';
-import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { installSharedViewHooks } from './shared_view_hooks.ts';
 
 describe('shared view hooks', () => {

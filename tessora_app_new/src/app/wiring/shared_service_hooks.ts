@@ -1,15 +1,16 @@
 // Fills the app shell's hooks with the shared services: WeChat registration and its handed-over
 // messages, the installed check, the rights checker's product-tree answer, the update check of
-// the launch and the advert pop-up after the first page.
+// the launch, the advert pop-up after the first page and the poster view of the flash picture share.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { LaunchHooks } from '../module/launch/page/launch_page.tsx';
-import { LoginRouteHooks } from './login_route_util.ts';
-import { AppStartHooks } from '../app/tessora_app.tsx';
-import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
-import { afterMainFrame } from './main_frame_drawn.ts';
-import { afterNextFrame } from './next_frame.ts';
+import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
+import { LoginRouteHooks } from '../login_route_util.ts';
+import { AppStartHooks } from '../tessora_app.tsx';
+import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
+import { afterMainFrame } from '../../util/main_frame_drawn.ts';
+import { afterNextFrame } from '../../util/next_frame.ts';
+import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 
 /** Texts WeChat launched the app with, then those it hands over while the app runs. */
 function wechatMessages(onText: (text: string) => void): () => void {
@@ -49,4 +50,6 @@ export function installSharedServiceHooks(): void {
     afterHandOver(() => void import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((m) => m.AppUpdateUtil.checkUpdate()).catch(() => false));
   LoginRouteHooks.showAdverPop = () =>
     afterHandOver(() => void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false));
+  TessoraShareHooks.fastPosterView = () =>
+    import('../../module/product/modules/Information/components/fast_message_share_photo_view.tsx').then((m) => m.FastMessageSharePhotoView);
 }

@@ -1,6 +1,6 @@
 // Display settings: font scale, news font scale and keep-screen-on.
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
-import { TessoraViewModel } from '../app/tessora_view_model.ts';
+import { TessoraViewModel } from './tessora_view_model.ts';
 
 /** Keeps the screen on while asked (the browser's wake lock; native builds put their own in). */
 export interface KeepScreenOn {

@@ -1,5 +1,6 @@
-// Hooks the browser tests drive the app through, exposed on `window.tessoraTest` only when the
-// settings document asks for them (the stand-in of a test run does; a deployment never does).
+// Hooks the browser tests drive the app through. Only the browser tests' build holds them
+// (build/test_support.config.ts); there they are exposed on `window.tessoraTest` when the
+// settings document asks for them (the stand-in of a test run does).
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
@@ -12,8 +13,8 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import type { ConfiguredRoutes } from '../route/tessora_routes.ts';
-import { ShellAccounts } from './shell_account.ts';
-import { SessionLogout, SessionTrace } from './session_logout.ts';
+import { ShellAccounts } from '../util/shell_account.ts';
+import { SessionLogout, SessionTrace } from '../util/session_logout.ts';
 import type { PageStack } from '../route/page_stack.ts';
 
 export interface TessoraTestHooks {

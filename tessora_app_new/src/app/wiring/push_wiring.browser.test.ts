@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runLogoutCleanups } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { memoryBackend, Prefs } from '@tessora/data_repo/store/preferences.ts';
-import { FakePush, setPush } from '@tessora/tessora_common/platform/push.ts';
+import { setPush } from '@tessora/tessora_common/platform/push.ts';
+import { FakePush } from '@tessora/tessora_common/testing/fake_push.ts';
 import { AppPushIntoUtil } from '@tessora/tessora_common/util/app_push_into_util.ts';
 import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
-import { AppStartHooks } from '../app/tessora_app.tsx';
-import { MainFrameHooks } from '../module/main/view_model/main_view_state.ts';
+import { AppStartHooks } from '../tessora_app.tsx';
+import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { installPushWiring } from './push_wiring.ts';
 
 let fake: FakePush;

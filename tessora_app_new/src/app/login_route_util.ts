@@ -7,7 +7,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
-import { TessoraViewModel } from '../app/tessora_view_model.ts';
+import { TessoraViewModel } from './tessora_view_model.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import {
   LoginErrorChangeDevice,
@@ -15,8 +15,8 @@ import {
   LoginErrorUnbind,
   type LoginErrorAction,
 } from '@tessora/data_repo/module/login/model/login_error_action.ts';
-import { CUSTOMER_SERVICE_PHONE, ShellAccounts, type LoginRoute } from './shell_account.ts';
-import { callPhoneAlertDialog, confirmDialog, okDialog } from './shell_dialogs.ts';
+import { CUSTOMER_SERVICE_PHONE, ShellAccounts, type LoginRoute } from '../util/shell_account.ts';
+import { callPhoneAlertDialog, confirmDialog, okDialog } from '../util/shell_dialogs.ts';
 
 export const PENDING_DELAY_MS = 500;
 export const PENDING_DELAY_AFTER_ROUTE_MS = 1000;

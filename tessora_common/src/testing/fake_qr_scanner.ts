@@ -1,0 +1,33 @@
+// The QR reader of tests.
+import type { QrScannerApi, QrScanSession } from '../platform/qr_scanner.ts';
+
+/** A reader fed by hand: `feed` delivers a detection to the running session. */
+export class FakeQrScanner implements QrScannerApi {
+  /** Makes the next start fail as a camera without permission would. */
+  failCamera = false;
+  started = 0;
+  stopped = 0;
+  #listener: ((codes: string[]) => void) | null = null;
+
+  async start(_video: HTMLVideoElement, onDetect: (codes: string[]) => void, onError: (error: unknown) => void): Promise<QrScanSession> {
+    this.started += 1;
+    if (this.failCamera) {
+      onError(new Error('camera refused'));
+      return { stop: () => void (this.stopped += 1) };
+    }
+    this.#listener = onDetect;
+    return {
+      stop: () => {
+        this.stopped += 1;
+        if (this.#listener === onDetect) this.#listener = null;
+      },
+    };
+  }
+
+  /** Delivers one detection; false when no session is running. */
+  feed(codes: string[]): boolean {
+    if (!this.#listener) return false;
+    this.#listener(codes);
+    return true;
+  }
+}

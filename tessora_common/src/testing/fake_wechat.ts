@@ -1,0 +1,93 @@
+// The WeChat of tests.
+import { ListenerBus } from '@tessora/base/util/listener_bus.ts';
+import { listen } from '../platform/bus_listen.ts';
+import type {
+  WechatApi,
+  WechatFileShare,
+  WechatImageShare,
+  WechatMiniProgram,
+  WechatPayRequest,
+  WechatRegistration,
+  WechatResponse,
+  WechatWebPageShare,
+} from '../platform/wechat.ts';
+
+/** A WeChat that tests drive: it records every call and answers as configured. */
+export class FakeWechat implements WechatApi {
+  installed = true;
+  /** The code an authorisation hands back; null makes the user cancel (errCode -2). */
+  authCode: string | null = 'fake-wechat-code';
+  /** Whether shares and payments succeed. */
+  succeed = true;
+  launchMessage: string | null = null;
+  readonly calls: { op: string; args: unknown }[] = [];
+  readonly #responses = new ListenerBus<WechatResponse>('WeChat response listener failed');
+  readonly #messages = new ListenerBus<string>('WeChat message listener failed');
+
+  #record(op: string, args: unknown): void {
+    this.calls.push({ op, args });
+  }
+
+  async register(registration: WechatRegistration): Promise<boolean> {
+    this.#record('register', registration);
+    return this.installed;
+  }
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+  async authorize(scope: string, state: string): Promise<boolean> {
+    this.#record('authorize', { scope, state });
+    if (!this.installed) return false;
+    const code = this.authCode;
+    this.#responses.fire(code === null ? { kind: 'auth', errCode: -2, state } : { kind: 'auth', errCode: 0, code, state });
+    return true;
+  }
+  async shareWebPage(share: WechatWebPageShare): Promise<boolean> {
+    this.#record('shareWebPage', share);
+    return this.#answer('share');
+  }
+  async shareImage(share: WechatImageShare): Promise<boolean> {
+    this.#record('shareImage', share);
+    return this.#answer('share');
+  }
+  async shareFile(share: WechatFileShare): Promise<boolean> {
+    this.#record('shareFile', share);
+    return this.#answer('share');
+  }
+  async openMiniProgram(program: WechatMiniProgram): Promise<boolean> {
+    this.#record('openMiniProgram', program);
+    return this.installed;
+  }
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    this.#record('pay', request);
+    return this.#answer('pay');
+  }
+  #answer(kind: 'share' | 'pay'): boolean {
+    if (!this.installed) return false;
+    const errCode = this.succeed ? 0 : -1;
+    this.#responses.fire({ kind, errCode });
+    return true;
+  }
+  onResponse(listener: (response: WechatResponse) => void): () => void {
+    return listen(this.#responses, listener);
+  }
+  async takeLaunchMessage(): Promise<string | null> {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
+  onMessage(listener: (text: string) => void): () => void {
+    return listen(this.#messages, listener);
+  }
+  /** Hands a message over as WeChat would while the app runs. */
+  handOver(text: string): void {
+    this.#messages.fire(text);
+  }
+  /** Sends a response as WeChat would. */
+  respond(response: WechatResponse): void {
+    this.#responses.fire(response);
+  }
+  get listenerCount(): number {
+    return this.#responses.listenerCount + this.#messages.listenerCount;
+  }
+}
