@@ -9,7 +9,8 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { browserWechat, FakeWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { browserWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
+import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
 import { BIND_PHONE_FIRST, buildRows, MINE_ACCOUNT_TITLE, MINE_SETTING_TITLE, MINE_USER_CENTER_TITLE, MineSettingUpViewModel, wechatState } from './mine_setting_up_view_model.ts';
 import { MinePushViewModel } from './mine_push_view_model.ts';
 
