@@ -274,6 +274,8 @@ export interface UserState {
   deletedPushIds: number[];
   briNewsRead: boolean;
   cancelApplied: string | null;
+  /** The user saved an often-used choice (an empty one too). */
+  oftenSaved?: boolean;
   clicks: number;
   feedback: unknown[];
   behaviour: unknown[];

@@ -48,6 +48,7 @@ describe('TabbarListView', () => {
         <TabbarPageView
           viewModel={vm}
           showTabbar
+          isStack={false}
           autoStart
           itemBuilder={(key, i) => <TabbarListView key={key} model={models[i]!} refreshOnAppear={i === 2} itemBuilder={(row) => <div>{String(models[i]!.dataList[row])}</div>} />}
         />
@@ -72,7 +73,7 @@ describe('TabbarListView', () => {
     const models = [new CountingSmartModel(), new CountingSmartModel()];
     await render(
       <div style={{ height: 500, width: 375 }}>
-        <TabbarPageView viewModel={vm} showTabbar autoStart itemBuilder={(key, i) => <TabbarSmartListView key={key} model={models[i]!} itemBuilder={(row) => <div>{`${vm.tabs![i]}${models[i]!.dataList[row]}`}</div>} />} />
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart itemBuilder={(key, i) => <TabbarSmartListView key={key} model={models[i]!} itemBuilder={(row) => <div>{`${vm.tabs![i]}${models[i]!.dataList[row]}`}</div>} />} />
       </div>,
     );
     await expect.element(page.getByText('系统短讯二')).toBeInTheDocument();
