@@ -268,8 +268,13 @@ describe('mine tab', () => {
     await topPage(page).locator('[data-title="邮箱"] [data-testid="user-center-value"]').click();
     await expect.poll(() => topPage(page).getByTestId('user-center-edit-field').count()).toBe(1);
     await shot('mine-9-edit-dark');
-    await page.goBack();
+    // "保存" without typing checks the address the field shows: it is valid, nothing changed, nothing is sent
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await topPage(page).getByTestId('user-center-edit-save').click();
     await expect.poll(async () => (await stackNames(page)).length).toBe(2);
+    expect(await page.getByText('请输入正确的邮箱格式').count()).toBe(0);
+    expect(asked).not.toContain('/api/app/my/updUserInfo');
     await page.goBack();
     await expect.poll(() => stackNames(page)).toEqual(['home/main']);
     await page.getByTestId('mine-setting').click();
