@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { CodeNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
@@ -95,7 +96,8 @@ export function CommonCodeView({ phone, type = CommonCodeType.note }: { phone: (
       data-testid="code-button"
       data-counting={countdown.counting}
       onClick={() => void onTap()}
-      style={{ flexShrink: 0, border: 'none', background: 'transparent', padding: 0, fontSize: fs(14), color: countdown.counting ? '#abafbd' : isDark ? '#ff3037' : '#e70000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      // taps within 16 units around the label count as taps on it
+      style={{ flexShrink: 0, border: 'none', background: 'transparent', padding: w(16), margin: -w(16), fontSize: fs(14), color: isDark ? '#ff3037' : '#e70000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', position: 'relative' }}
     >
       {countdown.label}
     </button>
