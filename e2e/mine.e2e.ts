@@ -67,6 +67,7 @@ describe('mine tab', () => {
     expect(await page.getByTestId('mine-second-line').textContent()).toBe('zhangwei');
     expect(await page.getByTestId('mine-center').locator('img[data-image="hy_bg_head.png"]').count()).toBe(1);
     expect(await page.getByTestId('mine-bar-subtitle').nth(1).textContent()).toBe('138****0001');
+    await expect.poll(() => page.getByTestId('mine-old-version').count()).toBe(1);
     await shot('mine-2-member-light');
 
     // the editor: remove the first chosen, add another, save; the grid follows without a request
@@ -99,6 +100,12 @@ describe('mine tab', () => {
     await page.getByTestId('mine-function-edit').click();
     await expect.poll(() => topPage(page).getByTestId('edit-other').count()).toBeGreaterThan(2);
     await shot('mine-12-function-edit-dark');
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    // "返回旧版" leaves the whole stack; until the classic launcher exists it ends on the fallback
+    await page.getByTestId('mine-old-version').click();
+    await expect.poll(async () => (await stackNames(page)).length).toBe(1);
+    expect((await stackNames(page))[0]).not.toBe('home/main');
   });
 
   for (const [userId, kind, first, second, crown] of [
