@@ -52,9 +52,12 @@ const badge = (color: string, body: string) => svg(`<circle cx="9.25" cy="9.25" 
 const ribbon = (from: string, to: string) =>
   svg(`<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="62.5" height="20.5" rx="10.25" fill="url(#r)"/>`, '0 0 62.5 20.5');
 
-/** A settings row icon (22 × 22): a line drawing in the row's colour. */
-const setIcon = (body: string, color: string) =>
-  svg(`<g fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '0 0 22 22');
+/** A line drawing in one colour, in `viewBox`. */
+const lineIcon = (body: string, color: string, viewBox: string, stroke: number) =>
+  svg(`<g fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, viewBox);
+
+/** A settings row icon (22 × 22). */
+const setIcon = (body: string, color: string) => lineIcon(body, color, '0 0 22 22', 1.5);
 
 const SET_ICONS: Readonly<Record<string, string>> = {
   mine_set_zhaq: '<path d="M11 2.5l7 2.5v5.5c0 4.5-3 7.5-7 9-4-1.5-7-4.5-7-9V5z"/><path d="M8 11l2 2 4-4"/>',
@@ -142,8 +145,7 @@ registerImages(null, {
 });
 
 /** The small icons of the form rows (13 × 15.5). */
-const formIcon = (body: string, color: string) =>
-  svg(`<g fill="none" stroke="${color}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '0 0 13 15.5');
+const formIcon = (body: string, color: string) => lineIcon(body, color, '0 0 13 15.5', 1.3);
 const FORM_ICONS: Readonly<Record<string, string>> = {
   icon_password_dh: '<rect x="2.5" y="1" width="8" height="13.5" rx="1.5"/><path d="M5.5 12h2"/>',
   icon_password_yz: '<path d="M6.5 1l5 2v4c0 3.5-2.2 5.8-5 7-2.8-1.2-5-3.5-5-7V3z"/><path d="M4.5 7.7l1.5 1.5 2.8-2.8"/>',
