@@ -5,7 +5,8 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { TO_BIND, type SetModel } from '../view_model/mine_setting_up_view_model.ts';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TO_BIND, type MineSettingUpViewModel, type SetModel } from '../view_model/mine_setting_up_view_model.ts';
 import { themed } from './mine_views.tsx';
 import './mine_images.ts';
 import styles from './mine_set.module.css';
@@ -62,5 +63,20 @@ export function SetButton({ text, onTap, testId }: { text: string; onTap: () => 
     <button type="button" className={styles.button} data-testid={testId ?? 'set-button'} onClick={onTap} style={{ marginTop: w(12), height: w(50), fontSize: fs(16) }}>
       {text}
     </button>
+  );
+}
+
+/** A page of one row list of the settings view model. */
+export function SetListPage({ model, title, testId, renderRow }: { model: MineSettingUpViewModel; title: string; testId: string; renderRow: (row: SetModel, index: number) => ReactNode }) {
+  return (
+    <BaseContainer
+      viewModel={model}
+      title={title}
+      body={
+        <div data-testid={testId} style={{ overflowY: 'auto', flex: 1 }}>
+          <SetList sets={model.sets} spaceIndexs={model._spaceIndexs} renderRow={renderRow} />
+        </div>
+      }
+    />
   );
 }

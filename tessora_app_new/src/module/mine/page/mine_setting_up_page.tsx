@@ -4,11 +4,10 @@ import { useEffect } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { AppUpdateUtil } from '@tessora/tessora_common/components/app_update/app_update_view.tsx';
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { LOG_IN, LOG_OUT, MINE_SETTING_TITLE, MineSettingUpViewModel } from '../view_model/mine_setting_up_view_model.ts';
-import { MoreArrow, SetButton, SetList, SetRow, SetValue } from '../components/mine_set_views.tsx';
+import { MoreArrow, SetButton, SetListPage, SetRow, SetValue } from '../components/mine_set_views.tsx';
 
 export default function MineSettingUpPage() {
   const model = useNotifier(
@@ -26,26 +25,19 @@ export default function MineSettingUpPage() {
   }, [model]);
 
   return (
-    <BaseContainer
-      viewModel={model}
+    <SetListPage
+      model={model}
       title="设置"
-      body={
-        <div data-testid="setting-page" style={{ overflowY: 'auto', flex: 1 }}>
-          <SetList
-            sets={model.sets}
-            spaceIndexs={model._spaceIndexs}
-            renderRow={(row) =>
-              row.title === LOG_IN || row.title === LOG_OUT ? (
-                <SetButton text={Session.isLoggedIn ? LOG_OUT : LOG_IN} testId="setting-exit" onTap={() => void model.exidClick()} />
-              ) : (
-                <SetRow row={row} icon={row.imgName(isDark)} onTap={() => model.itemClick(row)}>
-                  {row.value !== null ? <SetValue value={row.value} /> : null}
-                  <MoreArrow />
-                </SetRow>
-              )
-            }
-          />
-        </div>
+      testId="setting-page"
+      renderRow={(row) =>
+        row.title === LOG_IN || row.title === LOG_OUT ? (
+          <SetButton text={Session.isLoggedIn ? LOG_OUT : LOG_IN} testId="setting-exit" onTap={() => void model.exidClick()} />
+        ) : (
+          <SetRow row={row} icon={row.imgName(isDark)} onTap={() => model.itemClick(row)}>
+            {row.value !== null ? <SetValue value={row.value} /> : null}
+            <MoreArrow />
+          </SetRow>
+        )
       }
     />
   );
