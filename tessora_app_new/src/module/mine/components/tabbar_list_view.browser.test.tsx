@@ -1,16 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { Globals } from '@react-spring/web';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { TessoraRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { TessoraPageSmartRefreshModel } from '@tessora/tessora_common/util/refresh/tessora_smart_refresh_model.ts';
 import { TabbarListView, TabbarSmartListView } from './tabbar_list_view.tsx';
-
-beforeAll(() => {
-  Globals.assign({ skipAnimation: true });
-});
 
 /** A list whose every request is counted; `rows` rows per first page. */
 class CountingModel extends TessoraRefreshModel<string> {
