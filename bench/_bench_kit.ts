@@ -302,3 +302,17 @@ export async function scrollFramesToEnd(page: Page, selector: string, maxFrames 
   })`;
   return (await page.evaluate(script)) as number[];
 }
+
+/** Milliseconds until `condition` (a script expression) holds, checked each frame, then one more frame. */
+export async function until(page: Page, condition: string): Promise<number> {
+  const script = `new Promise((resolve, reject) => {
+    const start = performance.now();
+    const give = setTimeout(() => reject(new Error('not shown within 60 s')), 60000);
+    const check = () => {
+      if (${condition}) { clearTimeout(give); requestAnimationFrame(() => resolve(performance.now() - start)); return; }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`;
+  return (await page.evaluate(script)) as number;
+}

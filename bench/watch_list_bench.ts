@@ -4,7 +4,7 @@
 // from the tab's tap to its rows drawn.
 //   npx vite build --config vite.config.ts && npx tsx bench/watch_list_bench.ts
 import type { Page } from 'playwright-core';
-import { benchRuns, frameLine, loadAverage, memberPage, percentile, range, runBench, startRig } from './_bench_kit.ts';
+import { benchRuns, frameLine, loadAverage, memberPage, percentile, range, runBench, startRig, until } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 const LIST = '/api/app/follow/target/getFollowTargetList';
@@ -27,18 +27,6 @@ function followedRows(n: number): Record<string, unknown>[] {
   }));
 }
 
-/** Milliseconds until `condition` holds (checked each frame), then one more frame. */
-async function until(page: Page, condition: string): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve, reject) => {
-    const start = performance.now();
-    const give = setTimeout(() => reject(new Error('not shown within 60 s')), 60000);
-    const check = () => {
-      if (${condition}) { clearTimeout(give); requestAnimationFrame(() => resolve(performance.now() - start)); return; }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })`)) as number;
-}
 
 /** The frame times while the first row is dragged down by its handle over `steps` moves. */
 async function dragFrames(page: Page, steps: number): Promise<number[]> {
