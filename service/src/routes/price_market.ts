@@ -40,6 +40,30 @@ function change_(ctx: EndpointContext, fn: (s: MarketState) => void): MarketStat
 const DEFAULTS = () => TARGETS.filter((t) => t.isDefault);
 const expiry = (t: Target) => serviceDate(daysFromNow(5 + (t.targetId % 300)));
 
+/** The no-value markers the service sends where a change cannot be computed. */
+const NO_VALUE = '-0.12345';
+const NO_PRICE = '123456789.0';
+
+/**
+ * A bought indicator's row. As the real service does, some rows carry no-value markers (the
+ * third has no week change, the fourth no price and no change of the day), and the last one is
+ * a lapsed purchase: not held any more and without an expiry.
+ */
+function boughtRow(t: Target, i: number, count: number) {
+  const row = targetRow(t, { expiredDate: expiry(t) });
+  if (i === 2) row.wow = NO_VALUE;
+  if (i === 3) Object.assign(row, { price: NO_PRICE, dayChgRange: '0' });
+  if (count > 4 && i === count - 1) Object.assign(row, { isHave: false, expiredDate: null });
+  return row;
+}
+
+/** The key of a series in the chart-list answer: name "_" unit; some names carry "_" themselves, some series no unit. */
+function seriesKey(t: Target): string {
+  if (t.targetId % 11 === 0) return t.targetName;
+  if (t.targetId % 13 === 0) return `${t.targetName}_现货_${t.unit}`;
+  return `${t.targetName}_${t.unit}`;
+}
+
 function cartItem(t: Target, i: number) {
   const price = t.isDefault ? 0 : 200 + (t.targetId % 5) * 100;
   return { id: i + 1, targetId: String(t.targetId), targetName: t.targetName, categoryId: t.categoryId, categoryName: t.categoryName, expiredDate: t.targetId % 4 === 0 ? expiry(t) : null, price, isDiscount: t.targetId % 3 === 0 ? 1 : 0, discountRate: 0.8, isDefaultPriceMall: t.isDefault };
@@ -86,14 +110,89 @@ function classicTree(search: string) {
 }
 
 const ENC = obj({ isEnc: s.int(0, 1) });
+
+/** What the price history of a price-market indicator is asked with. */
+const HISTORY_BODY = obj(
+  {
+    targetIds: s.list(s.id(), 1),
+    startDate: s.text(10),
+    endDate: s.text(10),
+    sortedF: s.text(20),
+    sortedFlag: s.bool(),
+    historyType: s.bool(),
+    unitId: s.int(0),
+    unitTargetId: s.list(s.id(), 5),
+    unitType: s.int(0, 3),
+    type: s.int(0, 9),
+    isEnc: s.int(0, 1),
+  },
+  ['targetIds'],
+);
+
+/**
+ * A price-market indicator's history: daily prices with their changes (type 0), or monthly
+ * averages (any other type), newest first in the table, oldest first in the chart. Without a
+ * range the service picks the last two months (two years of months).
+ */
+function historyAnswer(t: Target, type: number, start: string, end: string) {
+  const all = targetSeries(t, 1500);
+  const monthly = type !== 0;
+  const fallback = monthly ? 24 : 60;
+  type Row = Record<string, unknown> & { priceTime: string };
+  let rows: Row[];
+  let points: { date: string; value: number }[];
+  if (!monthly) {
+    const at = (i: number, back: number) => (i - back >= 0 ? all[i - back].value : undefined);
+    const yearStart = (i: number) => all.find((p) => p.date.slice(0, 4) === all[i].date.slice(0, 4))?.value;
+    const inRange = all.map((p, i) => ({ p, i })).filter(({ p }) => (!start || p.date >= start) && (!end || p.date <= end));
+    const picked = start || end ? inRange : inRange.slice(-fallback);
+    points = picked.map(({ p }) => ({ date: p.date, value: p.value }));
+    rows = picked.map(({ p, i }) => ({
+      priceTime: p.date,
+      price: p.value.toFixed(2),
+      dayChgRange: at(i, 1) === undefined ? NO_VALUE : change(p.value, at(i, 1)),
+      wow: at(i, 5) === undefined ? NO_VALUE : change(p.value, at(i, 5)),
+      mom: at(i, 21) === undefined ? NO_VALUE : change(p.value, at(i, 21)),
+      yoy: at(i, 250) === undefined ? '-' : change(p.value, at(i, 250)),
+      yearChgRange: change(p.value, yearStart(i)),
+      unit: t.unit,
+    }));
+  } else {
+    const months = new Map<string, number[]>();
+    for (const p of all) {
+      const m = p.date.slice(0, 7);
+      months.set(m, [...(months.get(m) ?? []), p.value]);
+    }
+    const list = [...months.entries()].map(([m, vs]) => ({ date: m, value: round(vs.reduce((a, b) => a + b, 0) / vs.length) }));
+    const s7 = start.slice(0, 7);
+    const e7 = end.slice(0, 7);
+    const inRange = list.filter((p) => (!s7 || p.date >= s7) && (!e7 || p.date <= e7));
+    points = start || end ? inRange : inRange.slice(-fallback);
+    rows = points.map((p) => {
+      const i = list.indexOf(p);
+      return { priceTime: p.date, monthAvg: p.value.toFixed(2), monthChgRange: i > 0 ? change(p.value, list[i - 1].value) : NO_VALUE, unit: t.unit };
+    });
+  }
+  return {
+    table: { tableData: [...rows].reverse(), tableColumn: [], totalPrice: null, avgPrice: null },
+    config: { flg: true },
+    echarts: {
+      series: [{ name: t.targetName, type: 'line', data: points.map((p) => p.value.toFixed(2)), unit: t.unit }],
+      xaxis: { data: points.map((p) => p.date) },
+      yaxis: { name: t.unit, unit: t.unit },
+      yaxisList: [{ name: t.unit, position: 'left' }],
+    },
+  };
+}
 const LEVEL_QUERY = obj({ id: s.int(0), level: s.int(1, 9) }, ['level']);
 const TARGET_QUERY = obj({ targetId: s.int(0) }, ['targetId']);
 
 export default defineRoutes((r) => {
   r.get('/api/app/pricemall/target/getMyTargetListAll', { schema: { query: ENC } }, (ctx) => {
     const st = stateOf(ctx);
+    const bought = st.bought.map(targetById).filter((t) => t !== null);
     return {
-      authList: st.bought.map(targetById).filter((t) => t !== null).map((t) => targetRow(t, { expiredDate: expiry(t) })),
+      authList: bought.map((t, i) => boughtRow(t, i, bought.length)),
       defaultList: DEFAULTS().map((t) => targetRow(t)),
     };
   });
@@ -183,12 +282,19 @@ export default defineRoutes((r) => {
       const t = targetById(id);
       if (!t) continue;
       const points = targetSeries(t, 120);
-      out[`${t.targetName}_${t.unit}`] = points.map((p, i) => {
+      out[seriesKey(t)] = points.map((p, i) => {
         const at = (back: number) => points[Math.max(0, i - back)].value;
         return { targetId: String(t.targetId), priceTime: p.date, price: p.value.toFixed(2), changePrice: round(p.value - at(1)), dayChgRange: change(p.value, at(1)), weekAvg: p.value, wow: change(p.value, at(5)), monthAvg: p.value, mom: change(p.value, at(21)), yearAvg: p.value, yoy: change(p.value, at(250)) };
       });
     }
     return out;
+  });
+
+  r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { schema: { body: HISTORY_BODY } }, (ctx) => {
+    const body = bodyOf(ctx);
+    const t = targetById((body.targetIds as unknown[])[0]);
+    if (!t) return fail(30131, '指标不存在');
+    return historyAnswer(t, int(body.type), text(body.startDate), text(body.endDate));
   });
 
   // ---- the cart ----

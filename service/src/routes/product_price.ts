@@ -126,7 +126,6 @@ export default defineRoutes((r) => {
     return pricesFor(ctx.userId, p, answer);
   });
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, PRICE_BODY, (ctx) => dailyAnswer(ctx));
-  r.post('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', PRICE_BODY, (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, PRICE_BODY, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
   r.post(`${cp}/getAverageMonthPricesOldApp`, PRICE_BODY, (ctx) => monthlyAnswer(ctx));
   r.post(`${cp}/getExFactoryPriceByTargetIds`, PRICE_BODY, (ctx) => {

@@ -8,6 +8,10 @@ export enum PayPageType {
   none = 'none',
   contract = 'contract',
   order = 'order',
+  /** The price-market home, opened from the main frame: a payment returns to the main frame. */
+  homeMarket = 'homeMarket',
+  /** The price-market pages: a payment pops back to the price-market home. */
+  priceMarket = 'priceMarket',
 }
 
 export class PayResultRefreshUtil {

@@ -45,6 +45,12 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
   onPageChanged?: (index: number) => void;
   isStack: boolean;
   autoStart: boolean;
+  /**
+   * Keeps only the pages within this distance of the current one mounted (its neighbours are
+   * ready for a swipe; pages further away let go of their views). Unset: every page shown once
+   * stays mounted.
+   */
+  mountedAround?: number;
   ref?: Ref<TabbarPageViewHandle>;
   style?: CSSProperties;
 }
@@ -241,8 +247,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const controller = tabController();
     const current = vm.currentIndex;
     if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
+    const around = props.mountedAround;
+    const mounted = (i: number) => (around === undefined ? st.built.has(i) : Math.abs(i - current) <= around);
     const page = (i: number) =>
-      st.built.has(i) ? (
+      mounted(i) ? (
         <PageHostContext.Provider value={hostFor(i)}>{props.itemBuilder(`${st.generation}-${i}`, i)}</PageHostContext.Provider>
       ) : null;
 

@@ -85,6 +85,8 @@ export function targetQuote(t: Target) {
 }
 
 export const pct = (v: number) => `${v.toFixed(2)}%`;
+/** A change in percent as the price-market rows carry it: the number's text, the table adds "%". */
+const percentText = (v: number) => v.toFixed(2);
 
 /** A price-market row of a target. */
 export function targetRow(t: Target, options: { id?: number; isHave?: boolean; expiredDate?: string | null } = {}) {
@@ -94,12 +96,12 @@ export function targetRow(t: Target, options: { id?: number; isHave?: boolean; e
     targetId: String(t.targetId),
     targetName: t.targetName,
     price: q.price.toFixed(2),
-    dayChgRange: pct(q.day),
-    wow: pct(q.week),
-    mom: pct(q.month),
-    yoy: pct(q.year),
+    dayChgRange: percentText(q.day),
+    wow: percentText(q.week),
+    mom: percentText(q.month),
+    yoy: percentText(q.year),
     isHave: options.isHave ?? true,
-    yearChgRange: pct(q.yearBegin),
+    yearChgRange: percentText(q.yearBegin),
     unit: t.unit,
     priceTime: q.date,
     categoryNames: t.categoryName,

@@ -1,0 +1,92 @@
+// The price market as a new member uses it: opened from the home page's entry, sorted, a free
+// and a bought indicator opened, three indicators swiped through with tabs, period and a custom
+// range changed, the landscape chart opened and closed (light and dark).
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { touchSwipe } from './account_walk.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const route = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+const shot = (page: Page, name: string, scheme: string) => page.screenshot({ path: `test-results/e2e/price_market_${name}_${scheme}.png` });
+
+async function openHome(page: Page): Promise<void> {
+  // a member's frame may open on another tab
+  await page.getByTestId('tab-0').click();
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await page.getByTestId('home-menu-group').getByText('价格超市', { exact: true }).first().click();
+  await until('the price market', () => route(page), (r) => r === 'home/prcieMarket/home');
+  await until('its table', () => top(page).locator('[data-testid="price-market-table"][data-status="normal"]').count(), (n) => n > 0);
+}
+
+/** The detail page's shown indicator: the name in the title strip. */
+const titleName = (page: Page) => top(page).getByTestId('detail-title-name').innerText();
+const currentDetail = (page: Page) => top(page).locator('[data-current="true"] [data-testid="price-market-detail-view"]');
+
+describe('price market', () => {
+  it('opens the home from its entry, sorts, and pages through indicators with tabs, period, range and the landscape chart', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openHome(c.page);
+      const table = top(c.page).getByTestId('price-market-table');
+      // the free indicators carry the badge, the bought ones do not
+      await until('the free badges', () => table.getByTestId('free-badge').count(), (n) => n > 0);
+      await shot(c.page, 'home', scheme);
+      // sort by the day change, then back to the loaded order
+      await table.getByText('日涨跌幅', { exact: true }).first().click();
+      await c.settle();
+      await shot(c.page, 'home_sorted', scheme);
+      await table.getByText('日涨跌幅', { exact: true }).first().click();
+      await table.getByText('日涨跌幅', { exact: true }).first().click();
+
+      // a free indicator
+      await table.getByTestId('free-badge').first().click();
+      await until('the detail', () => route(c.page), (r) => r === 'home/prcieMarket/productDetail');
+      await until('its history', () => currentDetail(c.page).getAttribute('data-status'), (s) => s === 'normal');
+      await c.page.goBack();
+      await until('back home', () => route(c.page), (r) => r === 'home/prcieMarket/home');
+
+      // a bought indicator (after the free ones), then swipe through three
+      const names = await table.locator('[data-testid="free-badge"]').count();
+      await table.getByText(/华南市场价|出厂价|到岸价|华东市场价/).nth(names).click();
+      await until('the detail', () => route(c.page), (r) => r === 'home/prcieMarket/productDetail');
+      await until('its history', () => currentDetail(c.page).getAttribute('data-status'), (s) => s === 'normal');
+      const first = await titleName(c.page);
+      await shot(c.page, 'detail', scheme);
+      const seen = [first];
+      for (let i = 0; i < 2; i++) {
+        await touchSwipe(c.page, 330, 420, -280);
+        await until('the next indicator', () => titleName(c.page), (n) => !seen.includes(n));
+        seen.push(await titleName(c.page));
+        await until('its history', () => currentDetail(c.page).getAttribute('data-status'), (s) => s === 'normal' || s === 'empty');
+      }
+      expect(new Set(seen).size).toBe(3);
+      // back by the title arrow
+      await top(c.page).getByTestId('detail-prev').click();
+      await until('the previous indicator', () => titleName(c.page), (n) => n === seen[1]);
+
+      // a range tab, the monthly period, then a custom range
+      const view = currentDetail(c.page);
+      await view.getByText('1年', { exact: true }).click();
+      await until('a year of history', () => view.getByTestId('detail-range').innerText(), (t) => /\d{4}-\d{2}-\d{2} 至/.test(t));
+      await view.getByTestId('drop-down').click();
+      await turnWheel(c.page, 1);
+      await c.page.getByText('确定', { exact: true }).last().click();
+      await until('the monthly range', () => view.getByTestId('detail-range').innerText(), (t) => /^\d{4}-\d{2} 至 \d{4}-\d{2}$/.test(t.trim()));
+      await shot(c.page, 'detail_monthly', scheme);
+      await view.getByText('自定义周期', { exact: true }).click();
+      await until('the range picker', () => c.page.getByText('确定').count(), (n) => n > 0);
+      await c.page.getByText('确定').last().click();
+      await c.settle();
+
+      // the landscape chart and back
+      await fullScreenAndBack(c.page, view.getByTestId('chart-full-screen'), 'home/prcieMarket/productDetail');
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_${scheme}`);
+    }
+  });
+});

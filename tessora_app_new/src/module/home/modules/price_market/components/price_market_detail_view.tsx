@@ -1,0 +1,118 @@
+// One indicator's page of the detail pager: the price card, the range line, the range tabs, the
+// chart and the table, with a floating copy of the table header once the table reaches the top.
+import { useEffect, useState } from 'react';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
+import { TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import { elementScroll } from '../../../../product/common/product_mixins.ts';
+import { HistoryChartView } from '../../../../product/modules/price/components/history_chart_view.tsx';
+import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_detail_sub_view_model.ts';
+import { PriceMarketDetailTimeView, PriceMarketTopView } from './price_market_detail_views.tsx';
+import './range_picker_sheet.ts';
+import styles from './price_market_detail.module.css';
+
+export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarketDetailSubViewModel }) {
+  useNotifier(vm);
+  const dark = useIsDark();
+  const [tabs] = useState(() => new TabController(vm.tabs.length, vm.currentIndex));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      if (!vm.loadStarted) vm.loadData();
+    },
+  });
+  useEffect(() => {
+    if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));
+  }, [vm, scroller]);
+  useEffect(() => () => tabs.dispose(), [tabs]);
+  useEffect(() => {
+    if (tabs.index !== vm.currentIndex) tabs.animateTo(vm.currentIndex);
+  });
+
+  const status = vm.pageStatus;
+  const onPeriod = (index: number) => {
+    const model = vm.selects[index];
+    if (!model) return;
+    let handle: ReturnType<ReturnType<typeof requestIndicator>['showLoading']> | null = null;
+    void vm.refreshSelect(model, { showLoading: () => (handle = requestIndicator().showLoading()), hideLoading: () => void handle?.dismiss() });
+  };
+  let lower;
+  if (status === BasePageStatus.normal)
+    lower = (
+      <TessoraCustomDataTable
+        viewModel={vm.tableModel}
+        isScroll={false}
+        enablePullToRefresh={false}
+        enablePullToLoad={false}
+        showLoading={false}
+        showHeaderWhenEmpty={false}
+        addEmptyHeight={false}
+        onScrollControllerReady={(_v, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
+      />
+    );
+  else if (status === BasePageStatus.loading)
+    lower = (
+      <div className={styles.box} style={{ height: w(300) }}>
+        <BaseLoading />
+      </div>
+    );
+  else
+    lower = (
+      <div style={{ height: w(300) }} data-testid="detail-empty">
+        <EmptyView onTap={() => void vm.loadTableChartData()} />
+      </div>
+    );
+
+  return (
+    <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="price-market-detail-view" data-status={status}>
+      <div ref={setScroller} className={styles.scroll}>
+        <TessoraLayout onLayout={(rect) => (vm.headerHeight = rect.bottom - rect.top)}>
+          <PriceMarketTopView targetName={vm.model.targetName} detailInfo={vm.detailInfo} textColor={vm.textThemeColor} stateType={vm.type} />
+          <PriceMarketDetailTimeView subViewModel={vm} onSelect={onPeriod} />
+          <div style={{ height: 45, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }} data-testid="detail-range-tabs">
+            <QYXTabBar
+              tabbarStyle={TabbarStyle.gradient}
+              tabs={vm.tabs.map((t) => t.name)}
+              controller={tabs}
+              isScrollable
+              indicatorColor="#E54A56"
+              indicatorWeight={2}
+              indicatorSize="label"
+              labelColor="#E54A56"
+              unselectedLabelColor={dark ? '#DBDBDB' : '#2F3236'}
+              labelStyle={{ fontSize: 13 }}
+              unselectedLabelStyle={{ fontSize: 13 }}
+              onTap={(index) => void vm.onTabChange(index)}
+            />
+          </div>
+          {status === BasePageStatus.normal ? <HistoryChartView title={vm.model.targetName} option={vm.option} onFullScreen={vm.toLandscapeChart} /> : null}
+        </TessoraLayout>
+        {lower}
+      </div>
+      {vm.tableModel && status === BasePageStatus.normal ? (
+        <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid="floating-header">
+          <TessoraCustomDataTable
+            viewModel={vm.floatingTableModel}
+            isScroll={false}
+            enablePullToRefresh={false}
+            enablePullToLoad={false}
+            showLoading={false}
+            showHeaderWhenEmpty
+            addEmptyHeight={false}
+            onScrollControllerReady={(_v, horizontal) => vm.blindFloatingTableHorScroll(elementScroll(horizontal, 'horizontal'))}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { PriceMarketChartListTabModel, PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { buildRoutePath, firstValues, parseQuery, splitRoutePath } from '@tessora/navigation/navigation/route_query.ts';
+import { indicatorsJson, PriceMarketHomeViewModel } from './price_market_home_view_model.ts';
+import { detailPages } from './price_market_detail_view_model.ts';
+
+const model = (targetId: string, targetName: string) => new PriceMarketHomeModel({ targetId, targetName });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the price-market home', () => {
+  it('starts with ten placeholder rows under the skeleton', () => {
+    const vm = createViewModel(() => new PriceMarketHomeViewModel());
+    expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    expect(vm.tableModel?.dataList?.length).toBe(10);
+    expect(vm.list[0]).toMatchObject({ id: -1, targetId: '-1', targetName: '正在加载产品价格指标...', price: '---', unit: '元' });
+    vm.dispose();
+  });
+
+  it('keeps the newest load when an older answer arrives last', async () => {
+    const answers = [deferred<PriceMarketHomeModel[] | null>(), deferred<PriceMarketHomeModel[] | null>()];
+    let call = 0;
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockImplementation(() => answers[call++].promise);
+    const vm = createViewModel(() => new PriceMarketHomeViewModel());
+    const first = vm.loadData();
+    const second = vm.loadData();
+    answers[1].resolve([model('2', '新')]);
+    await second;
+    answers[0].resolve([model('1', '旧'), model('3', '旧')]);
+    await first;
+    expect(vm.list.map((r) => r.targetName)).toEqual(['新']);
+    expect(vm.extractList.map((e) => [e.id, e.title])).toEqual([['2', '新']]);
+    vm.dispose();
+  });
+
+  it('shows the failed state for no answer, the empty state for an empty list, and reloads after a payment', async () => {
+    const spy = vi.spyOn(PriceMarketRepo.getInstance(), 'getMyTargetListData').mockResolvedValueOnce(null).mockResolvedValueOnce([]).mockResolvedValue([model('5', '甲醇')]);
+    const vm = createViewModel(() => new PriceMarketHomeViewModel());
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.chartListJson).toBe('[]');
+    EventManager.getInstance().fire(new PayResultRefreshNoti());
+    await vi.waitFor(() => expect(vm.list.length).toBe(1));
+    expect(spy).toHaveBeenCalledTimes(3);
+    vm.dispose();
+    EventManager.getInstance().fire(new PayResultRefreshNoti());
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands names with & = + % to the chart list unchanged through the route query', () => {
+    const names = ['甲醇&乙醇', 'a=b', '1+1', '100%纯', '%E7%94%B2'];
+    const json = indicatorsJson(names.map((name, i) => ({ id: String(10 + i), name })));
+    const path = buildRoutePath('home/prcieMarket/chartList', { json });
+    const received = firstValues(parseQuery(splitRoutePath(path).query)).json;
+    expect(PriceMarketChartListTabModel.listFromParameter(received).map((t) => [t.id, t.name])).toEqual(names.map((n, i) => [10 + i, n]));
+  });
+});
+
+describe('the pages of the detail', () => {
+  const list = [model('1', 'a'), model('2', 'b'), model('3', 'c')];
+  it.each([
+    ['the tapped one of the list', list[1], list, ['a', 'b', 'c'], 1],
+    ['a copy of a listed record, found by its target', model('3', 'c'), list, ['a', 'b', 'c'], 2],
+    ['one outside the list, alone', model('9', 'z'), list, ['z'], 0],
+    ['one with an empty list, alone', model('9', 'z'), [], ['z'], 0],
+  ])('%s', (_name, current, products, names, index) => {
+    const pages = detailPages(current, products);
+    expect([pages.products.map((p) => p.targetName), pages.index]).toEqual([names, index]);
+  });
+});

@@ -1,0 +1,121 @@
+// The table of price-market indicators: the eleven columns of the home page (and of the pages
+// that list a template's indicators), one row per indicator, each row carrying its record.
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { parseDate } from '@tessora/base/util/date_tool.ts';
+import { w, h } from '@tessora/base/util/screen_util.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { DataTableBaseModel, DataTableModel, type CellFormat } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+
+/** How a column's cells read their record. */
+type CellKind = 'name' | 'price' | 'change' | 'plain' | 'expiry';
+
+export interface PriceMarketColumn {
+  readonly label: string;
+  readonly prop: string;
+  readonly sort: boolean;
+  readonly percentable?: boolean;
+  /** The record's field the cell shows. */
+  readonly field: keyof PriceMarketHomeModel & string;
+  readonly kind: CellKind;
+}
+
+/** The eleven columns, in table order. */
+export const PRICE_MARKET_COLUMNS: readonly PriceMarketColumn[] = [
+  { label: '指标名称', prop: 'productName', sort: false, percentable: false, field: 'targetName', kind: 'name' },
+  { label: '最新价格', prop: 'price', sort: true, percentable: false, field: 'price', kind: 'price' },
+  { label: '日涨跌幅', prop: 'toLastDay', sort: true, percentable: true, field: 'dayChgRange', kind: 'change' },
+  { label: '周涨跌幅', prop: 'toLastWeek', sort: true, percentable: true, field: 'wow', kind: 'change' },
+  { label: '月涨跌幅', prop: 'toLastMonth', sort: true, percentable: true, field: 'mom', kind: 'change' },
+  { label: '年涨跌幅', prop: 'toLastYear', sort: true, percentable: true, field: 'yoy', kind: 'change' },
+  { label: '较年初', prop: 'yearChgRange', sort: true, percentable: true, field: 'yearChgRange', kind: 'change' },
+  { label: '日期', prop: 'priceTime', sort: false, field: 'priceTime', kind: 'plain' },
+  { label: '单位', prop: 'unit', sort: false, field: 'unit', kind: 'plain' },
+  { label: '所属类别', prop: 'categoryNames', sort: false, field: 'categoryNames', kind: 'plain' },
+  { label: '到期时间', prop: 'expiredDate', sort: true, field: 'expiredDate', kind: 'expiry' },
+];
+
+const HEADER_COLOR = '#565960';
+/** Room the free badge takes beside a default indicator's name, and the widest the name column grows for it. */
+const BADGE_ROOM = 23;
+const NAME_MAX = 180;
+
+const plainColor = () => (ThemeUtil.getInstance().isDarkModeTheme ? '#dbdbdb' : '#2f3236');
+
+const PRICE_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: true, append: '' }), color: () => plainColor() };
+const CHANGE_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: true, append: '%' }), color: (v) => CommonUtil.tableColorFormat(v, true) };
+const PLAIN_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: false }), color: () => plainColor() };
+
+/** The sort key of an expiry: its time in milliseconds, 0 when it is missing or not a date. */
+export function expirySortValue(text: string | null | undefined): number {
+  if (!text) return 0;
+  const date = parseDate(text);
+  const time = date?.getTime();
+  return time !== undefined && Number.isFinite(time) ? time : 0;
+}
+
+function fillCell(column: PriceMarketColumn, row: PriceMarketHomeModel, cell: DataTableBaseModel): void {
+  const value = row[column.field] as unknown;
+  cell.fontSize = 15;
+  switch (column.kind) {
+    case 'name':
+      cell.value = row.targetName;
+      cell.padding = { left: w(20), right: w(5), top: 0, bottom: 0 };
+      if (row.isDefaultPriceMall) cell.measuredWidth = Math.min(cell.calcuteW() + w(BADGE_ROOM), w(NAME_MAX));
+      return;
+    case 'price':
+      cell.setFormat(PRICE_FORMAT, value);
+      cell.originValue = value ?? null;
+      return;
+    case 'change':
+      cell.setFormat(CHANGE_FORMAT, value);
+      cell.originValue = value ?? null;
+      return;
+    case 'plain':
+      cell.setFormat(PLAIN_FORMAT, value);
+      return;
+    case 'expiry':
+      cell.setFormat(PLAIN_FORMAT, value);
+      cell.originValue = expirySortValue(row.expiredDate);
+      return;
+  }
+}
+
+/**
+ * The indicators' table over `rows`, in their order; each row's record is its `target`. A tap
+ * on a sortable header sorts the rows (unsorted, one way, the other) and `onSorted` runs.
+ */
+export function priceMarketTable(rows: readonly PriceMarketHomeModel[], { onSorted }: { onSorted?: () => void } = {}): DataTableModel {
+  const table = baseConfigTable<PriceMarketColumn, PriceMarketHomeModel>(
+    (column, _path, row, cell) => {
+      fillCell(column, row, cell);
+      return cell;
+    },
+    PRICE_MARKET_COLUMNS.map((c) => ({ ...c, sortable: c.sort })),
+    [...rows],
+    {
+      headerBuilder: (_column, i, cell) => {
+        cell.fontSize = 12;
+        cell.color = HEADER_COLOR;
+        cell.padding = i === 0 ? { left: w(20), right: w(5), top: 0, bottom: 0 } : { left: w(5), right: w(5), top: h(2), bottom: h(2) };
+        return cell;
+      },
+      sectionBuilder: (i, section) => {
+        section.target = rows[i];
+        return section;
+      },
+    },
+  );
+  table.onSort = (cell) => {
+    table.sortDataAction(cell);
+    table.notify();
+    onSorted?.();
+  };
+  return table;
+}
+
+/** The records of the table's rows in their shown order (sorted, when a sort is on). */
+export function rowsInTableOrder(table: DataTableModel | null): PriceMarketHomeModel[] {
+  return (table?.dataList ?? []).map((row) => row.target as PriceMarketHomeModel).filter((r) => r !== null && r !== undefined);
+}

@@ -1,0 +1,27 @@
+// The chart card of a price history: the title line with the full-screen icon over the chart;
+// the loading view while the chart has no option yet.
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
+import type { ChartOption } from '@tessora/echarts/echarts.tsx';
+import { ProductEchartsBaseView } from '../../../components/production_template/product_echarts_base_view.tsx';
+
+export interface HistoryChartViewProps {
+  title: string | null;
+  option: ChartOption;
+  onFullScreen?: () => void;
+  /** Height of the chart area; 280 units by default. */
+  height?: number;
+  chartKey?: string;
+}
+
+export function HistoryChartView({ title, option, onFullScreen, height = w(280), chartKey }: HistoryChartViewProps) {
+  if (isEmptyChartOption(option)) {
+    return (
+      <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="history-chart-loading">
+        <BaseLoading />
+      </div>
+    );
+  }
+  return <ProductEchartsBaseView showTitle title={title} option={option} height={height} showFullScreen onFullScreen={onFullScreen} chartKey={chartKey} showWaterMark />;
+}

@@ -1,0 +1,11 @@
+// The price market: the user's indicators, one indicator's detail, the multi-chart list, the
+// management of the list, and buying indicators through the cart.
+import type { PageBindings } from '../tessora_routes.ts';
+
+
+const bindings: PageBindings = {
+  'home/prcieMarket/home': () => import('../../module/home/modules/price_market/page/price_market_home_page.tsx'),
+  'home/prcieMarket/productDetail': () => import('../../module/home/modules/price_market/page/price_market_detail_page.tsx'),
+};
+
+export default bindings;

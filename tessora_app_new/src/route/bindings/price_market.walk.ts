@@ -1,0 +1,19 @@
+// How the browser walks open the price market's pages (see ../route_walk.ts).
+import type { RouteWalk } from '../route_walk.ts';
+
+const row = (targetId: string, targetName: string, dayChgRange: string) => ({ id: Number(targetId), targetId, targetName, dayChgRange, isDefaultPriceMall: false });
+const products = [row('10031', '甲醇华东市场价', '1.2'), row('10032', '甲醇华南市场价', '-0.8'), row('10033', '甲醇出厂价', '0')];
+
+const walk: RouteWalk = {
+  'home/prcieMarket/home': {
+    requests: ['/api/app/pricemall/target/getMyTargetListAll'],
+    ready: '[data-testid="price-market-table"][data-status="normal"]',
+  },
+  'home/prcieMarket/productDetail': {
+    arguments: { fromMarketPrice: true, current: products[1], products },
+    requests: ['/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', '/api/app/pricemall/target/getTargetPriceInfo'],
+    ready: '[data-testid="price-market-detail-view"][data-status="normal"]',
+  },
+};
+
+export default walk;
