@@ -136,13 +136,23 @@ describe('global search', () => {
       await startReturning(env, c, 'member');
       await closeStartDialogs(c.page);
       const { page } = c;
-      await openRoute(c, 'common/singleSearch', { arguments: { type: 'cp' } });
+      // The opener's callback lives in the page, as an in-app opener's does.
+      await page.evaluate(() => {
+        const w = window as unknown as { picked?: unknown[] };
+        w.picked = [];
+        window.tessoraTest!.push('common/singleSearch', null, { type: 'cp', callback: (m: unknown) => w.picked!.push(JSON.parse(JSON.stringify(m))) });
+      });
       await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
       // No tab bar on this page.
       expect(await top(page).locator('.adm-tabs').count()).toBe(0);
       await search(page, '甲醇');
       await until('the rows', () => top(page).getByTestId('search-product-item').count(), (n) => n > 0, 10_000);
+      await slid(page);
       await page.screenshot({ path: SHOT('5_single') });
+      await top(page).getByTestId('search-product-item').first().click();
+      const picked = await until('the pick handed back', () => page.evaluate(() => (window as unknown as { picked: { productName?: string }[] }).picked), (p) => p.length === 1);
+      expect(picked[0].productName).toBe('甲醇');
+      expect(await stackNames(page)).toContain('common/singleSearch');
     } finally {
       await c.close();
     }

@@ -1,7 +1,7 @@
 // The rows and chips of the global search: the rows of the type lists, the groups of the
 // combined tab and the purchase controls. Every text highlights the keyword (as plain text),
 // a result the user may not open is greyed, and a purchase control sits where the right can be bought.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -34,10 +34,13 @@ export function useSearchColors() {
 /** A result type that can be bought somewhere (the button reads "去购买", else "联系客服"). */
 const BUYABLE: ReadonlySet<SearchResultItemType> = new Set([SearchResultItemType.cp, SearchResultItemType.zx, SearchResultItemType.bg, SearchResultItemType.hq]);
 
-/** Without a purchase the control dials the account manager first. */
-function buyTap(isBuy: boolean, onTap: (() => void) | undefined): void {
-  if (!isBuy) void CommonUtil.callPhone();
-  onTap?.();
+/** The tap of a purchase control: without a purchase it dials the account manager first; never the row's tap. */
+function buyTap(isBuy: boolean, onTap: (() => void) | undefined): (e: MouseEvent) => void {
+  return (e) => {
+    e.stopPropagation();
+    if (!isBuy) void CommonUtil.callPhone();
+    onTap?.();
+  };
 }
 
 export function CommonSearchBuyButton({ isBuy, onTap }: { isBuy: boolean; onTap?: () => void }) {
@@ -47,10 +50,7 @@ export function CommonSearchBuyButton({ isBuy, onTap }: { isBuy: boolean; onTap?
       className={styles.buyButton}
       data-testid="search-buy"
       style={{ height: w(26), width: w(isBuy ? 44 : 60) + 8, fontSize: FontNum.fontSize(12) }}
-      onClick={(e) => {
-        e.stopPropagation();
-        buyTap(isBuy, onTap);
-      }}
+      onClick={buyTap(isBuy, onTap)}
     >
       {isBuy ? '去购买' : '联系客服'}
     </button>
@@ -64,10 +64,7 @@ export function CommonSearchBuyTag({ isBuy, onTap }: { isBuy: boolean; onTap?: (
       className={styles.buyTag}
       data-testid="search-buy-tag"
       aria-label={isBuy ? '去购买' : '联系客服'}
-      onClick={(e) => {
-        e.stopPropagation();
-        buyTap(isBuy, onTap);
-      }}
+      onClick={buyTap(isBuy, onTap)}
     >
       <BaseImage name={isBuy ? 'icon_to_buy.png' : 'icon_to_contact.png'} width={35} height={13} />
     </button>
