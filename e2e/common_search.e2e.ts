@@ -157,4 +157,49 @@ describe('global search', () => {
       await c.close();
     }
   }, 60_000);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`searches a spoken word from the button over the keyboard (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        // The platform fakes (keyboard, recogniser, microphone) are installed before the app starts.
+        await c.context.addInitScript(() => {
+          (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
+        });
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'common/search', { params: { index: 0 } });
+        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        // Headless Chromium has no soft keyboard: the fake one opens.
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
+        await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);
+        const strip = (await page.getByTestId('voice-button-strip').boundingBox())!;
+        expect(Math.round(667 - (strip.y + strip.height))).toBe(260 + 12);
+        await page.screenshot({ path: SHOT(`6_voice_button_${scheme}`) });
+        await page.getByTestId('voice-button').click();
+        await until('the voice panel', () => page.getByTestId('voice-overlay').count(), (n) => n === 1);
+        await until('listening', () => page.evaluate('window.__tessoraFakes.recognizer.current'), (n) => Number(n) > 0);
+        await page.evaluate(`window.__tessoraFakes.recognizer.emit({ kind: 'segment', index: 0, text: '原油。' })`);
+        await until('the spoken text', () => page.getByTestId('voice-text').innerText(), (t) => t === '原油');
+        await page.screenshot({ path: SHOT(`7_voice_panel_${scheme}`) });
+        // A second later the panel submits: the bar shows the cleaned text and the search runs.
+        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0, 5_000);
+        expect(await top(page).locator('input').first().inputValue()).toBe('原油');
+        await until('the groups', () => top(page).locator('[data-testid^="search-group-"]').count(), (n) => n >= 3, 10_000);
+
+        // A search page opened above takes the button; once it closes, this page has it again.
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');
+        await page.evaluate(() => window.tessoraTest!.push('common/singleSearch', null, { type: 'cp' }));
+        await until('the single search on top', () => stackNames(page), (names) => names.at(-1) === 'common/singleSearch');
+        await page.goBack();
+        await until('back on the search', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('common/search'));
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
+        await until('the voice button again', () => page.getByTestId('voice-button').count(), (n) => n === 1);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
+  }
 });

@@ -18,36 +18,47 @@ import { SearchItemHelper } from '@tessora/tessora_common/util/search/search_ite
 import { searchTypeRecord } from '../view_model/common_search_type.ts';
 import { TotalSearchLoadState, type CommonSearchRefreshViewModel, type CommonSearchViewModel } from '../view_model/common_search_view_model.ts';
 import { CommonSearchTotalItem, SearchCorpItem, SearchNewsItem, SearchProductItem, useSearchColors } from './search_result_items.tsx';
+import { useSearchKeywordSync } from './search_keyword_sync.tsx';
 import './search_icons.ts';
 import styles from './common_search_views.module.css';
 
 export const NO_RESULT_TEXT = '暂无搜索结果，请搜索其他相关内容';
 
-/** The app bar of both search pages; history and hot-word taps put their text into it and search. */
+/**
+ * The app bar of both search pages. A typed, picked (history, hot word) or spoken keyword goes
+ * the same way: into the bar and the view model, then the search.
+ */
 export function CommonSearchBarView({ viewModel, onSearch }: { viewModel: CommonSearchViewModel; onSearch: (text: string) => void }) {
   const bar = useRef<TessoraSearchBarHandle>(null);
+  const { syncSearchKeyword, voiceLayer } = useSearchKeywordSync({
+    bar,
+    onKeyword: (text) => {
+      viewModel.searchStr = text;
+    },
+    onSearch: (text) => void viewModel.searchClick(text),
+  });
   useEffect(() => {
-    viewModel.keywordCallback = (text) => {
-      const trimmed = text.trim();
-      viewModel.searchStr = trimmed;
-      bar.current?.changeText(trimmed);
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      if (trimmed !== '') void viewModel.searchClick(trimmed);
-    };
+    viewModel.keywordCallback = (text) => syncSearchKeyword(text, false);
+    // Opening a search page opens the keyboard (and with it the voice button).
+    const frame = requestAnimationFrame(() => bar.current?.requestFocus());
     return () => {
+      cancelAnimationFrame(frame);
       viewModel.keywordCallback = null;
     };
-  }, [viewModel]);
+  }, [viewModel, syncSearchKeyword]);
   return (
-    <TessoraSearchBarView
-      ref={bar}
-      autofocus={false}
-      debounce={false}
-      onChanged={(text) => {
-        viewModel.searchStr = text;
-      }}
-      onSearch={onSearch}
-    />
+    <>
+      <TessoraSearchBarView
+        ref={bar}
+        autofocus={false}
+        debounce={false}
+        onChanged={(text) => {
+          viewModel.searchStr = text;
+        }}
+        onSearch={onSearch}
+      />
+      {voiceLayer}
+    </>
   );
 }
 
