@@ -302,3 +302,21 @@ export async function scrollFramesToEnd(page: Page, selector: string, maxFrames 
   })`;
   return (await page.evaluate(script)) as number[];
 }
+
+/**
+ * Runs `act` (script text, may be empty) in the page and resolves with the time until
+ * `condition` (script text) holds on a drawn frame; fails after 60 s.
+ */
+export async function untilDrawn(page: Page, condition: string, act = ''): Promise<number> {
+  const script = `new Promise((resolve, reject) => {
+    const give = setTimeout(() => reject(new Error('not shown within 60 s')), 60000);
+    const start = performance.now();
+    ${act};
+    const check = () => {
+      if (${condition}) { clearTimeout(give); requestAnimationFrame(() => resolve(performance.now() - start)); return; }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`;
+  return (await page.evaluate(script)) as number;
+}

@@ -4,7 +4,7 @@
 // its end (median, 95th percentile, share of frames over 33 ms).
 //   npx vite build --config vite.config.ts && npx tsx bench/news_pages.ts
 import type { Page } from 'playwright-core';
-import { loadAverage, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig } from './_bench_kit.ts';
+import { loadAverage, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig, untilDrawn } from './_bench_kit.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -38,18 +38,7 @@ function newsRows(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => ({ id: 9_000_000 + i, newsTitle: `国内原油市场资讯第${i + 1}条：需求回暖，价格小幅上行`, channelId: 1003, channelName: '国内原油', newsCategoryId: '100311', updateTime: '2026-12-01 10:00:00' }));
 }
 
-async function until(page: Page, condition: string): Promise<number> {
-  const script = `new Promise((resolve, reject) => {
-    const start = performance.now();
-    const give = setTimeout(() => reject(new Error('not shown within 60 s')), 60000);
-    const check = () => {
-      if (${condition}) { clearTimeout(give); requestAnimationFrame(() => resolve(performance.now() - start)); return; }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })`;
-  return (await page.evaluate(script)) as number;
-}
+const until = (page: Page, condition: string) => untilDrawn(page, condition);
 
 async function pushArticle(page: Page): Promise<number> {
   await page.evaluate(() => window.tessoraTest!.push('product/infomation/news', { newsId: 1003001, categoryId: 100311, channelId: 1003, columnId: 0, newsIdTitle: '', fromHq: 0 }, { fromInfomation: true }));

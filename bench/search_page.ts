@@ -3,25 +3,12 @@
 // tap on the news tab to its first page of 20 rows drawn.
 //   npx vite build --config vite.config.ts && npx tsx bench/search_page.ts
 import type { Page } from 'playwright-core';
-import { benchRuns, loadAverage, memberPage, range, runBench, startRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, memberPage, range, runBench, startRig, untilDrawn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 const TOP = '.tessora-page[data-route^="common/search"]';
 
-/** Runs `act` and resolves with the time until `condition` holds on a drawn frame. */
-async function timed(page: Page, act: string, condition: string): Promise<number> {
-  const script = `new Promise((resolve, reject) => {
-    const give = setTimeout(() => reject(new Error('not drawn within 60 s')), 60000);
-    const start = performance.now();
-    ${act};
-    const check = () => {
-      if (${condition}) { clearTimeout(give); requestAnimationFrame(() => resolve(performance.now() - start)); return; }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })`;
-  return (await page.evaluate(script)) as number;
-}
+const timed = (page: Page, act: string, condition: string) => untilDrawn(page, condition, act);
 
 async function main(): Promise<void> {
   const rig = await startRig();
