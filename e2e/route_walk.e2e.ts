@@ -1,7 +1,11 @@
 /**
  * The route walk: every route of the route table that has a page opens in Chromium as a caller
  * would open it, with no console or page error, no failed request, and a visible, non-empty page
- * with a way back (a back or close control, and the system back leaving it).
+ * with a way back (a back or close control, and the system back leaving it), and a title. Each
+ * route opens again in the dark theme, and without its arguments (a caller that forgot them, a
+ * stale link) in both themes: each time a title (where it has one) and a state below its app bar
+ * (its data, its empty state, or what is wrong, with a way back), never a blank page. Those cases
+ * share a few running apps, route after route (`ROUTE_WALK_SHOTS=1` keeps a picture of each).
  *
  * A route joins by one line: its fixture in `tessora_app_new/src/route/bindings/<area>.walk.ts`
  * beside the bindings file that binds it (format and fields: `route/route_walk.ts`). A bound route
@@ -9,11 +13,46 @@
  * routes are bound, and prints "routes: N with a page, N without".
  */
 import { describe, expect, it } from 'vitest';
-import { askedFor, closeStartDialogs, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState } from './walk_kit.ts';
+import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
+import { askedFor, closeStartDialogs, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type VisibleState, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
 const fixtures = routeWalk();
+
+/** A title says something: a word or a figure, or a view drawn in its place (not "- - -", not nothing). */
+function saysSomething(title: string | null): boolean {
+  return title === null || title === '(a view)' || /[\p{L}\p{N}]/u.test(title);
+}
+
+/** What a page shows in one theme: wrong when blank or untitled (an empty list means it passed). */
+function stateProblems(path: string, state: VisibleState, expected: VisibleState['kind']): string[] {
+  const problems: string[] = [];
+  if (state.kind !== expected && state.kind !== 'dialog') problems.push(`${path} shows ${state.kind}: ${state.text}`);
+  if (!saysSomething(state.title)) problems.push(`${path} has no title (${JSON.stringify(state.title)}): ${state.text}`);
+  return problems;
+}
+
+/** Reads what the page shows until it is a state with a title (a busy machine draws late), or 5 s. */
+async function drawnState(c: WalkCase, path: string, expected: VisibleState['kind']): Promise<VisibleState> {
+  const good = (v: VisibleState) => stateProblems(path, v, expected).length === 0 && (v.kind === 'dialog' || v.hasWayBack);
+  return until('the page drawn', () => visibleState(c.page), good, 5_000).catch(() => visibleState(c.page));
+}
+
+/** Switches the system theme the app follows, and lets the page draw in it. */
+async function theme(c: WalkCase, scheme: 'light' | 'dark'): Promise<void> {
+  await c.page.emulateMedia({ colorScheme: scheme });
+  await inPage(c.page, `the ${scheme} theme`, (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, scheme === 'dark', 10_000);
+}
+
+/** Workers of the walk in the dark theme and without arguments, each a running app opening route after route. */
+const WORKERS = 6;
+/** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
+const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
+/** The expiring-subscription reminder a member's start opens with. */
+const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
+/** The browser's own line for a request the stand-in refused (a page asking with what it lacks). */
+const NETWORK_LINES = ['Failed to load resource'];
 
 describe('route walk', () => {
   it('every route with a page has a fixture, and every fixture a page', async () => {
@@ -51,9 +90,10 @@ describe('route walk', () => {
           // The login module's own pages are what a walk to them should show; a busy machine may
           // take a moment to draw what has answered, so the state is read until it shows (or 5 s).
           const expected = path.startsWith('login/') ? 'login' : 'page';
-          const state = await until('the page drawn', () => visibleState(c.page), (v) => v.kind === expected && v.hasWayBack, 5_000).catch(() => visibleState(c.page));
+          const state = await drawnState(c, path, expected);
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
+          expect(stateProblems(path, state, expected), 'its title').toEqual([]);
           expect(c.errors, 'console and page errors').toEqual([]);
           expect(c.failedRequests, 'failed requests').toEqual([]);
           // The system back leaves it.
@@ -64,6 +104,70 @@ describe('route walk', () => {
           await c.close(failed ? `route-walk-${path}` : undefined);
         }
       });
+    }
+  });
+
+  // In the dark theme with the fixture, and without the arguments in both themes: a few running
+  // apps open route after route, each leaving it for a new main frame in place.
+  describe.concurrent('each route in the dark theme, and without its arguments', () => {
+    const routes = [...fixtures].filter(([path]) => !START_ROUTES.has(path));
+    // by user, so a worker logs in again seldom
+    const order: Array<RouteFixture['user']> = ['member', 'plain', 'trial', 'guest'];
+    routes.sort(([, a], [, b]) => order.indexOf(a.user ?? 'member') - order.indexOf(b.user ?? 'member'));
+    for (let w = 0; w < WORKERS; w++) {
+      const share = routes.filter((_, i) => i % WORKERS === w);
+      it(`worker ${w + 1} of ${WORKERS}: ${share.length} routes`, async ({ expect }) => {
+        const failing: string[] = [];
+        const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
+        // No expiring-subscription reminder on these starts: its dialog would stand for the page judged.
+        env.standIn.faults.add({ path: REMINDER_PATH, scope: c.scope, times: 0, envelope: { code: 200, data: [] } });
+        try {
+          let user: RouteFixture['user'] | null = null;
+          for (const [path, fixture] of share) {
+            const wanted = fixture.user ?? 'member';
+            const expected = path.startsWith('login/') ? 'login' : 'page';
+            const cases: Array<{ name: string; open: RouteFixture; schemes: ReadonlyArray<'light' | 'dark'> }> = [
+              { name: 'with its arguments', open: { ...fixture, ready: undefined }, schemes: ['dark'] },
+              { name: 'without its arguments', open: {}, schemes: ['light', 'dark'] },
+            ];
+            for (const run of cases) {
+              const problems: string[] = [];
+              const errorsBefore = c.errors.length;
+              try {
+                if (user === null) await startReturning(env, c, wanted);
+                else await reopen(env, c, wanted);
+                user = wanted;
+                await theme(c, 'light');
+                await closeStartDialogs(c.page);
+                const before = c.requested.length;
+                await openRoute(c, path, run.open);
+                await askedFor(c, run.open.requests ?? [], before, 3_000);
+                await c.settle(5_000, 300);
+                for (const scheme of run.schemes) {
+                  await theme(c, scheme);
+                  const state = await drawnState(c, path, expected);
+                  problems.push(...stateProblems(path, state, expected).map((p) => `${scheme}: ${p}`));
+                  if (state.kind !== 'dialog' && !state.hasWayBack) problems.push(`${scheme}: ${path} offers no back or close control`);
+                  if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
+                }
+                problems.push(...c.errors.slice(errorsBefore));
+              } catch (error) {
+                problems.push(`${path}: ${String(error)}`);
+                // the next route begins on a fresh start
+                user = null;
+                await c.page.reload().catch(() => undefined);
+              }
+              if (problems.length > 0) {
+                failing.push(...problems.map((p) => `${run.name}: ${p}`));
+                await c.page.screenshot({ path: `test-results/e2e/route-walk-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}.png` }).catch(() => undefined);
+              }
+            }
+          }
+        } finally {
+          await c.close();
+        }
+        expect(failing, failing.join('\n')).toEqual([]);
+      }, 600_000);
     }
   });
 });

@@ -340,15 +340,23 @@ export function askedFor(c: WalkCase, paths: readonly string[], from: number, ti
 }
 
 export interface VisibleState {
-  /** What the screen shows on top: a dialog, the login page, or the top page's own content. */
+  /**
+   * What the screen shows on top: a dialog, the login page, or the top page's own content below
+   * its app bar ("blank": nothing there but the bar, or only the skeleton of what is loading).
+   */
   kind: 'dialog' | 'login' | 'page' | 'blank';
   /** The visible text of that (trimmed, cut short). */
   text: string;
   /** Whether the top page offers a back or close control. */
   hasWayBack: boolean;
+  /**
+   * The top page's title (its app bar's, or the one its own header marks with `data-page-title`):
+   * its text, "(a view)" for a title drawn as a picture or field, "" for an empty one, null for a
+   * page with neither.
+   */
+  title: string | null;
 }
 
-/** Judges what the user sees now. */
 export async function visibleState(page: Page): Promise<VisibleState> {
   return page.evaluate(() => {
     const shown = (el: Element | null): el is HTMLElement => {
@@ -364,14 +372,46 @@ export async function visibleState(page: Page): Promise<VisibleState> {
     const top = pages[pages.length - 1] ?? null;
     const wayBack = (root: Element | null) =>
       !!root && [...root.querySelectorAll('[aria-label="返回"], [aria-label="关闭"], [data-testid$="-back"], [data-testid$="-close"]')].some(shown);
-    if (dialog) return { kind: 'dialog' as const, text: cut(dialog.innerText), hasWayBack: wayBack(top) };
-    if (!top || !shown(top)) return { kind: 'blank' as const, text: '', hasWayBack: false };
+    const titleOf = (root: Element | null): string | null => {
+      // the standard bar's title, or the title a page draws in its own header
+      const el = root?.querySelector('[data-testid="app-bar-title"], [data-page-title]');
+      if (!el) return null;
+      const text = cut((el as HTMLElement).innerText);
+      if (text !== '') return text;
+      return [...el.querySelectorAll('img, svg, canvas, input')].some(shown) ? '(a view)' : '';
+    };
+    if (dialog) return { kind: 'dialog' as const, text: cut(dialog.innerText), hasWayBack: wayBack(top), title: titleOf(top) };
+    if (!top || !shown(top)) return { kind: 'blank' as const, text: '', hasWayBack: false, title: null };
     const route = (top.getAttribute('data-route') ?? '').split('?')[0];
-    // Visible content: text, a picture, a chart canvas, a frame or an icon of the page.
     const text = cut(top.innerText);
-    const media = [...top.querySelectorAll('img, canvas, iframe, svg, video')].some(shown);
-    const kind = route.startsWith('login/') ? ('login' as const) : text !== '' || media ? ('page' as const) : ('blank' as const);
-    return { kind, text, hasWayBack: wayBack(top) };
+    // The page's own content: what lies outside its app bar, and outside the skeleton that stands
+    // in for what is still loading (a page left with only its bar or its skeleton shows nothing).
+    const bars = [...top.querySelectorAll('[data-testid="tessora-app-bar"], [data-testid="tessora-nav-bar"]')];
+    const own = (el: Element) => !bars.some((b) => b.contains(el)) && el.closest('[data-testid="skeleton"]') === null;
+    // On screen: inside the viewport and not cut away by a scrolling or clipping box around it
+    // (a list of no height shows nothing of its empty or error view).
+    const onScreen = (el: HTMLElement) => {
+      let r = el.getBoundingClientRect();
+      let box = { left: Math.max(0, r.left), top: Math.max(0, r.top), right: Math.min(innerWidth, r.right), bottom: Math.min(innerHeight, r.bottom) };
+      for (let a = el.parentElement; a && box.right > box.left && box.bottom > box.top; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        r = a.getBoundingClientRect();
+        box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
+      }
+      return box.right - box.left >= 1 && box.bottom - box.top >= 1;
+    };
+    const seen = (el: Element): boolean => own(el) && shown(el) && onScreen(el);
+    let content = false;
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n && !content; n = walker.nextNode()) {
+      const parent = n.parentElement;
+      if ((n.textContent ?? '').trim() !== '' && parent && seen(parent)) content = true;
+    }
+    // or a picture, a chart canvas, a frame or an icon of the page
+    if (!content) content = [...top.querySelectorAll('img, canvas, iframe, svg, video')].some(seen);
+    const kind = route.startsWith('login/') ? ('login' as const) : content ? ('page' as const) : ('blank' as const);
+    return { kind, text, hasWayBack: wayBack(top), title: titleOf(top) };
   });
 }
 

@@ -68,7 +68,7 @@ describe('BaseViewModel', () => {
   });
 
   it('builds the view of its status', () => {
-    installPageStatusViews({ loading: () => 'loading-view', empty: () => 'empty-view' });
+    installPageStatusViews({ loading: () => 'loading-view', empty: () => 'empty-view', error: (retry) => (retry(), 'error-view') });
     const m = createViewModel(() => new BaseViewModel());
     const content = () => 'content';
     expect(m.builder(content)).toBe('content');
@@ -78,5 +78,8 @@ describe('BaseViewModel', () => {
     expect(m.builder(content)).toBe('empty-view');
     m.finishLoad(BasePageStatus.error);
     expect(m.builder(content)).toBe('content');
+    const retry = vi.fn();
+    expect(m.builder(content, retry)).toBe('error-view');
+    expect(retry).toHaveBeenCalledOnce();
   });
 });

@@ -16,10 +16,12 @@ export function basePageStatusText(status: BasePageStatus): string {
   return `BasePageStatus.${status}`;
 }
 
-/** Draws the loading and empty views of the status builder (installed by the status views). */
+/** Draws the loading, empty and error views of the status builder (installed by the status views). */
 export interface PageStatusViews {
   loading(): ReactNode;
   empty(): ReactNode;
+  /** The failed load, whose tap runs `retry`. */
+  error(retry: () => void): ReactNode;
 }
 
 let statusViews: PageStatusViews | null = null;
@@ -80,11 +82,15 @@ export class BaseViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The view for the page status: the loading view, the empty view, or `content()`. */
-  builder(content: () => ReactNode): ReactNode {
+  /**
+   * The view for the page status: the loading view, the empty view, the error view (given how to
+   * load again), or `content()`.
+   */
+  builder(content: () => ReactNode, retry?: () => void): ReactNode {
     const status = this.pageStatus;
     if (status === BasePageStatus.loading && statusViews) return statusViews.loading();
     if (status === BasePageStatus.empty && statusViews) return statusViews.empty();
+    if (status === BasePageStatus.error && statusViews && retry) return statusViews.error(retry);
     return content();
   }
 

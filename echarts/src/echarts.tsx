@@ -1,7 +1,8 @@
 // The one view that draws a chart: an ECharts instance on a box of the page. It sets the
 // option without merging, replaces it when the host gives a new one, re-creates the instance
-// when the app's theme flips (keeping the host's event handlers), follows the box's size and
-// tells its host when the chart was set up and rendered.
+// when the app's theme flips (keeping the host's event handlers), follows the box's size, hides
+// its tooltip when the page scrolls it or it leaves the screen, and tells its host when the
+// chart was set up and rendered.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ensureEcharts, type ECharts, type EchartsLib } from './echarts_setup.ts';
 import { EchartsEventAction, EchartsEventManager } from './echarts_event_manager.ts';
@@ -40,6 +41,9 @@ export interface EchartsProps {
   className?: string;
   style?: CSSProperties;
 }
+
+/** The input on the chart that may raise its tooltip. */
+const TIP_INPUTS = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'mousemove'] as const;
 
 /** Which drags the chart keeps for itself; the rest scroll the page. */
 export function touchActionOf({ captureAllGestures, captureHorizontalGestures, captureVerticalGestures }: Pick<EchartsProps, 'captureAllGestures' | 'captureHorizontalGestures' | 'captureVerticalGestures'>): CSSProperties['touchAction'] {
@@ -116,6 +120,7 @@ export function Echarts(props: EchartsProps) {
       c.resize();
     };
     let first = true;
+    let tipRaised = false;
 
     create.current = (theme, type) => {
       chart.current?.dispose();
@@ -125,6 +130,9 @@ export function Echarts(props: EchartsProps) {
       themeName.current = theme;
       syncHooks();
       c.on('finished', () => post(2));
+      c.on('showTip', () => {
+        tipRaised = true;
+      });
       const option = latest.current.option;
       renderedOption.current = option;
       // The first chart of the view appears drawn, without the entry animation: its option is
@@ -168,12 +176,38 @@ export function Echarts(props: EchartsProps) {
     });
     resize.observe(element);
 
+    const hideTip = (c: ECharts) => {
+      tipRaised = false;
+      c.dispatchAction({ type: 'hideTip' });
+      c.dispatchAction({ type: 'updateAxisPointer', currentTrigger: 'leave' });
+    };
+
+    // A tooltip belongs to the touch that raised it: once anything around the chart scrolls, or
+    // the chart leaves the screen, it goes (it would float over the page's sticky header).
+    // Scroll events do not bubble; one listener in the capture phase hears every scroller. Only
+    // a chart that may show a tip (touched, or told to show one since) is asked to hide it.
+    const raise = () => {
+      tipRaised = true;
+    };
+    for (const name of TIP_INPUTS) element.addEventListener(name, raise, { capture: true, passive: true });
+    const onScroll = (event: Event) => {
+      const c = chart.current;
+      const target = event.target;
+      if (!tipRaised || !c || c.isDisposed()) return;
+      if (target === document || (target instanceof Node && target !== element && target.contains(element))) hideTip(c);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    const onScreen = new IntersectionObserver((entries) => {
+      const c = chart.current;
+      if (tipRaised && c && !c.isDisposed() && entries.some((e) => !e.isIntersecting)) hideTip(c);
+    });
+    onScreen.observe(element);
+
     const bus = EchartsEventManager._getInstance().listen((event) => {
       const c = chart.current;
       if (!c) return;
       if (event.action === EchartsEventAction.hideTip) {
-        c.dispatchAction({ type: 'hideTip' });
-        c.dispatchAction({ type: 'updateAxisPointer', currentTrigger: 'leave' });
+        hideTip(c);
       } else if (event.action === EchartsEventAction.themeChange) {
         const dark = event.value === true;
         if (dark === darkTheme.current) return;
@@ -192,6 +226,9 @@ export function Echarts(props: EchartsProps) {
     return () => {
       bus.cancel();
       resize.disconnect();
+      onScreen.disconnect();
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      for (const name of TIP_INPUTS) element.removeEventListener(name, raise, { capture: true });
       document.removeEventListener('visibilitychange', onVisible);
       chart.current?.dispose();
       chart.current = null;

@@ -2,7 +2,7 @@
 // The chart and its box are transparent, so the watermark shows through.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
-import { BaseDecoration, BaseImageDecoration } from '@tessora/base/components/base/base_decoration.ts';
+import { BaseImageDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import styles from './tessora_water_mark_widget.module.css';
@@ -49,7 +49,8 @@ export function TessoraWaterMarkWidget({ visible, children, style }: TessoraWate
       alive = false;
     };
   }, []);
-  const decoration: CSSProperties | null = flag === null ? null : flag ? { ...BaseImageDecoration(), backgroundSize: '90px 60px' } : BaseDecoration({ hasBorder: false });
+  // Only the picture, without a fill of its own: the chart stands on its card's colour.
+  const decoration: CSSProperties | null = flag ? { ...BaseImageDecoration(), backgroundColor: 'transparent', backgroundSize: '90px 60px' } : null;
   return (
     <div className={styles.tessoraWaterMarkWidgetBox} style={{ ...style }} data-dark={dark ? '1' : '0'}>
       {visible && decoration ? <div data-testid="watermark" style={{ position: 'absolute', inset: w(20), ...decoration }} /> : null}

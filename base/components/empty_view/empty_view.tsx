@@ -1,4 +1,5 @@
-// The standard "暂无数据" views.
+// The standard page states below an app bar: "暂无数据", a failed load with its retry, and a
+// page opened without what it needs to show anything.
 import { BASE_PACKAGE } from '../../assets/images.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseGestureDetector } from '../base/base_gesture_detector.tsx';
@@ -15,6 +16,8 @@ export interface EmptyViewProps {
   width?: number;
   height?: number;
   onTap?: () => void;
+  /** The test id of the view (the state it stands for). */
+  testId?: string;
 }
 
 function EmptyContent({ image, pkg, text, width, height, isDark }: { image: string; pkg?: string; text: string; width: number; height: number; isDark: boolean }) {
@@ -27,11 +30,11 @@ function EmptyContent({ image, pkg, text, width, height, isDark }: { image: stri
   );
 }
 
-export function EmptyView({ image, package: pkg, text = '暂无数据', width = 80, height = 87, onTap }: EmptyViewProps) {
+export function EmptyView({ image, package: pkg, text = '暂无数据', width = 80, height = 87, onTap, testId = 'empty-view' }: EmptyViewProps) {
   const name = image ?? 'img_none_normal.png';
   const set = image === undefined ? (pkg ?? BASE_PACKAGE) : pkg;
   return (
-    <BaseGestureDetector onTap={onTap} data-testid="empty-view" style={{ height: '100%', minHeight: w(height) + 40 }}>
+    <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ height: '100%', minHeight: w(height) + 40 }}>
       <BaseThemeBox
         builder={(isDark) => (
           <div className={styles.emptyViewColumn}>
@@ -59,4 +62,22 @@ export function TopEmptyView({ text = '暂无数据' }: { text?: string }) {
       />
     </BaseGestureDetector>
   );
+}
+
+/** The text of the failed-load state. */
+export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+/** The text of a page opened without what it needs (a link or caller that left its arguments out). */
+export const MISSING_ARGUMENTS_TEXT = '页面信息不完整，无法显示';
+
+/**
+ * A load that failed: never the empty state, so a failure does not pass for "nothing there". A tap
+ * loads again (pull-to-refresh lists offer the pull as well).
+ */
+export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT }: { onRetry: () => void; text?: string }) {
+  return <EmptyView text={text} onTap={onRetry} testId="error-view" />;
+}
+
+/** A page opened without the arguments it shows: says so (the app bar keeps its way back). */
+export function MissingArgumentsView({ text = MISSING_ARGUMENTS_TEXT }: { text?: string }) {
+  return <EmptyView text={text} testId="missing-arguments-view" />;
 }

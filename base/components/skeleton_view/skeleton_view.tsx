@@ -5,11 +5,11 @@ import { ColorVar } from '../../config/colors.ts';
 import { BasePageStatus, installPageStatusViews, type BaseViewModel } from '../../view_model/base_view_model.ts';
 import { GlobalProviderWidget, useSelector } from '../../view_model/use_view_model.tsx';
 import { BaseLoading } from '../base/base_loading.tsx';
-import { EmptyView, TopEmptyView } from '../empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, TopEmptyView } from '../empty_view/empty_view.tsx';
 import './skeleton_view.css';
 import styles from './skeleton_view.module.css';
 
-installPageStatusViews({ loading: () => <BaseLoading />, empty: () => <EmptyView /> });
+installPageStatusViews({ loading: () => <BaseLoading />, empty: () => <EmptyView />, error: (retry) => <ErrorView onRetry={retry} /> });
 
 /** Bones of `child`'s layout with the shimmer. */
 export function SkeletonBones({ children, fade = false }: { children: ReactNode; fade?: boolean }) {
@@ -60,8 +60,11 @@ export function BaseLoadingContainerView({ children, viewModel }: { children: Re
   );
 }
 
-/** The status builder as a view: re-renders on the model's notifications. */
-export function PageStatusBuilder({ viewModel, children }: { viewModel: BaseViewModel; children: () => ReactNode }) {
+/**
+ * The status builder as a view: re-renders on the model's notifications. With `onRetry` a failed
+ * load shows the error view, whose tap runs it.
+ */
+export function PageStatusBuilder({ viewModel, children, onRetry }: { viewModel: BaseViewModel; children: () => ReactNode; onRetry?: () => void }) {
   useSelector(viewModel, (m) => m.pageStatus);
-  return <>{viewModel.builder(children)}</>;
+  return <>{viewModel.builder(children, onRetry)}</>;
 }

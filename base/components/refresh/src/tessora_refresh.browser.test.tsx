@@ -118,6 +118,23 @@ describe('TessoraRefresh', () => {
     await expect.element(screen.getByText('暂无数据')).not.toBeInTheDocument();
   });
 
+  it('shows a failed first load as the error view, never as empty, and loads again on a tap', async () => {
+    const model = new NewsList().prepare();
+    model.failNext = true;
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(screen.container.textContent).not.toContain('暂无数据');
+    await page.screenshot({ path: '../../../../test-results/base/refresh_failed_light.png' });
+    await screen.getByTestId('error-view').click();
+    await expect.element(screen.getByText('第0轮 资讯 10')).toBeInTheDocument();
+    await expect.element(screen.getByText('加载失败，点击重试')).not.toBeInTheDocument();
+    expect(model.asked).toEqual([1, 1]);
+    // an empty answer after it is the empty state again
+    model.total = 0;
+    await pull(160);
+    await expect.element(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
   it('asks again for a page whose load failed', async () => {
     const model = new NewsList().prepare();
     const screen = await render(<List model={model} />);

@@ -1,6 +1,6 @@
 // The pull-to-refresh list: pulling down runs the model's refresh, reaching the end runs its
 // load-more while the model allows it, and the empty view lies over the list when the model
-// has no data.
+// has no data (the error view, with its retry, when its last refresh failed).
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -14,7 +14,7 @@ import { elementPosition } from '../../primary_scroll_container/scroll_controlle
 import { usePrimaryScrollController } from '../../primary_scroll_container/primary_scroll_container.tsx';
 import { BaseImage } from '../../base/base_image.tsx';
 import { BaseText } from '../../base/base_text.tsx';
-import { EmptyView } from '../../empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
 import { RefreshPageStatus, TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
 import './tessora_refresh.css';
 import styles from './tessora_refresh.module.css';
@@ -27,6 +27,8 @@ export interface TessoraRefreshProps<M extends AnyRefreshModel> {
   children: ReactNode;
   /** Shown over the list when the model has no data (default: the standard empty view). */
   emptyView?: ReactNode;
+  /** Shown over the list when its last refresh failed (default: the standard error view, a tap refreshes). */
+  errorView?: ReactNode;
   disableLoadMore?: boolean;
   /** Scroll to the top on the double-tap notice (only on the topmost page). */
   listenScrollTop?: boolean;
@@ -85,9 +87,10 @@ function useIsTopRoute(): () => boolean {
   };
 }
 
-export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emptyView, disableLoadMore = false, listenScrollTop = false, isPrimary = false, style }: TessoraRefreshProps<M>) {
+export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emptyView, errorView, disableLoadMore = false, listenScrollTop = false, isPrimary = false, style }: TessoraRefreshProps<M>) {
   const status = useSelector(model, (m) => m.refreshStatus);
   const hasItems = useSelector(model, (m) => m.dataList.length > 0);
+  const failed = useSelector(model, (m) => m.loadFailed);
   const scrollRef = useRef<HTMLDivElement>(null);
   const refreshDone = useRef<(() => void) | null>(null);
   const loadDone = useRef<(() => void) | null>(null);
@@ -166,7 +169,7 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
       {!disableLoadMore && status === RefreshPageStatus.noMore && hasItems && <TessoraFooterWidget noMore />}
       {status === RefreshPageStatus.noData && (
         <div data-testid="refresh-empty" className={styles.refreshEmpty}>
-          {emptyView ?? <EmptyView />}
+          {failed ? (errorView ?? <ErrorView onRetry={() => model.callRefresh()} />) : (emptyView ?? <EmptyView />)}
         </div>
       )}
     </div>

@@ -57,6 +57,11 @@ export abstract class TessoraRefreshModel<Src, Item = Src> extends BaseViewModel
   dataList: Item[] = [];
   refreshController = new TessoraRefreshController();
   refreshStatus: RefreshPageStatus = RefreshPageStatus.normal;
+  /**
+   * The last refresh failed (its request gave null or threw): the list shows its error state, not
+   * its empty one. A load-more that fails leaves it alone (the rows already shown stay).
+   */
+  loadFailed = false;
   /** Counts refreshes, so that an answer that arrives after a newer refresh started is dropped. */
   #generation = 0;
 
@@ -113,6 +118,7 @@ export abstract class TessoraRefreshModel<Src, Item = Src> extends BaseViewModel
     // A newer refresh owns the list now.
     if (generation !== this.#generation) return;
     try {
+      this.loadFailed = !page;
       if (!page) {
         this.dataList = [];
         this.refreshStatus = RefreshPageStatus.noData;

@@ -12,6 +12,7 @@ import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mix
 import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_model.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
+import { keepSidewaysSwipesInside } from './sideways_scroller_swipes.ts';
 import './tabbar_page_view.css';
 import styles from './tabbar_page_view.module.css';
 
@@ -90,6 +91,9 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
   const [st] = useState(() => new PagerState());
   const swiper = useRef<SwiperRef>(null);
   const [, rebuild] = useState(0);
+  // What scrolls sideways inside a page keeps the sideways swipes it can use.
+  const [pagesElement, setPagesElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (pagesElement ? keepSidewaysSwipesInside(pagesElement) : undefined), [pagesElement]);
 
   const tabsPresent = () => (vm.tabs?.length ?? 0) > 0;
 
@@ -278,6 +282,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       </div>
     ) : (
       <div
+        ref={setPagesElement}
         className={styles.pagerPages}
         data-testid="pager-pages"
         onScrollCapture={(e) => {

@@ -39,4 +39,11 @@ describe('TessoraTabbarTheme presets', () => {
     const g = TessoraTabbarTheme.grayTheme();
     expect([g.isScroll, g.hiddenIndicator, g.tabBarAlignType, g.decoration.background]).toEqual([true, true, QYXTabBarAlignType.center, '#F1F1F4']);
   });
+
+  it('gives the grey strip a dark face with readable labels in the dark theme', async () => {
+    await inTheme(AdaptiveThemeMode.dark);
+    const g = TessoraTabbarTheme.grayTheme();
+    expect([g.decoration.background, g.style.color?.toLowerCase(), g.activeStyle.color]).toEqual(['#1c1c20', '#dbdbdb', '#E54A56']);
+    expect(TessoraTabbarTheme.grayTheme({ bcColor: '#123456' }).decoration.background).toBe('#123456');
+  });
 });

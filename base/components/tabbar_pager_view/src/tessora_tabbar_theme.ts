@@ -108,12 +108,12 @@ export class TessoraTabbarTheme {
     });
   }
 
-  /** A grey strip of centred scrolling tabs without indicator. */
+  /** A grey strip (a raised dark one in the dark theme) of centred scrolling tabs without indicator. */
   static grayTheme(o: { activeStyle?: TabTextStyle; bcColor?: string; style?: TabTextStyle } = {}): TessoraTabbarTheme {
     return new TessoraTabbarTheme({
       activeStyle: o.activeStyle,
       style: o.style,
-      bcColor: o.bcColor ?? '#F1F1F4',
+      bcColor: o.bcColor ?? (dark() ? argbToCss(COLOR_PAIRS.tessora_bg_color_1[0]) : '#F1F1F4'),
       isScroll: true,
       hiddenIndicator: true,
       tabBarAlignType: QYXTabBarAlignType.center,

@@ -128,10 +128,9 @@ export class HomeRepoHome extends HomeRepoBase {
     return list === unreadable ? [] : list;
   }
 
+  /** A page of a topic's news; null when it failed or could not be read (a failure, not an empty page). */
   async getDetailNewsSpecialTopicNews(topicId: number, pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[] | null> {
-    const envelope = await this.road.post(TOPIC_NEWS_PATH, JSON.stringify({ topicId, pageNo, pageSize }));
-    if (!this.road.isSuccess(envelope)) return null;
-    return this.road.mapped(TOPIC_NEWS_PATH, envelope, [], (d) => getProductInfomationNewsModelList(pageRecords(d)));
+    return this.road.postPage(TOPIC_NEWS_PATH, JSON.stringify({ topicId, pageNo, pageSize }), getProductInfomationNewsModelList);
   }
 
   // ---- expert videos ----

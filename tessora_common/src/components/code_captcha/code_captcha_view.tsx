@@ -103,10 +103,16 @@ export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; lo
     '--captcha-bg': isDark ? '#0e0d13' : '#ffffff',
     '--captcha-line': isDark ? '#3c3c42' : '#e3e3e3',
     '--captcha-text': isDark ? '#dbdbdb' : '#2f3236',
+    '--captcha-track': isDark ? '#1c1c20' : '#f8f9fb',
+    '--captcha-track-line': isDark ? '#3c3c42' : '#e5e5e5',
+    '--captcha-fill': isDark ? '#1f3326' : '#f3fef1',
+    '--captcha-knob': isDark ? '#29292e' : '#ffffff',
+    '--captcha-arrow': isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)',
   } as CSSProperties;
 
   return (
-    <div data-testid="code-captcha" className={styles.card} style={{ ...vars, width: w(24) + BG_WIDTH, padding: `0 ${w(12)}px` }}>
+    // The picture's width inside the side paddings: the puzzle, the slider and the dividers line up.
+    <div data-testid="code-captcha" className={styles.card} style={{ ...vars, width: BG_WIDTH, padding: `0 ${w(12)}px` }}>
       <div className={styles.header} style={{ height: w(50) }}>
         <span>请完成安全验证</span>
         <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
@@ -137,7 +143,7 @@ export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; lo
         <div className={styles.track} style={{ height: sliderHeight }}>
           向右拖动滑块填充拼图
         </div>
-        <div className={styles.fill} style={{ width: offset, height: sliderHeight - 2, border: offset > 0 ? '1px solid #ffffff' : 'none' }} />
+        <div className={styles.fill} style={{ width: offset, height: sliderHeight - 2, border: offset > 0 ? '1px solid var(--captcha-knob)' : 'none' }} />
         <div
           data-testid="captcha-knob"
           role="slider"

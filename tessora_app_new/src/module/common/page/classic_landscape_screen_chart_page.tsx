@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -46,7 +47,15 @@ export function configLandscapeOption(option: ChartOption | null | string | unde
   return { dataZoom: { show: true }, ...out };
 }
 
+/** The page's colours in the theme in force: the frame, the switch's accent and face, the range text. */
+function classicChartColors(dark: boolean) {
+  return dark
+    ? { page: '#0E0D13', accent: '#E54A56', face: '#1C1C20', range: '#DBDBDB' }
+    : { page: '#FFFFFF', accent: '#A82222', face: '#FFFFFF', range: '#565960' };
+}
+
 function ClassicRangeHeader({ start, end, isMonth, onSwitch, onRange }: { start: string; end: string; isMonth: boolean; onSwitch: (range: string[]) => void; onRange: (range: string[]) => void }) {
+  const colors = classicChartColors(useIsDark());
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current) return;
@@ -60,7 +69,8 @@ function ClassicRangeHeader({ start, end, isMonth, onSwitch, onRange }: { start:
       onClick={() => {
         if (!selected) onSwitch([start, end]);
       }}
-      className={styles.classicRangeHeaderButton} style={{ background: selected ? '#A82222' : '#FFFFFF', color: selected ? '#FFFFFF' : '#A82222' }}
+      className={styles.classicRangeHeaderButton}
+      style={{ borderColor: colors.accent, background: selected ? colors.accent : colors.face, color: selected ? '#FFFFFF' : colors.accent }}
     >
       {label}
     </button>
@@ -71,7 +81,7 @@ function ClassicRangeHeader({ start, end, isMonth, onSwitch, onRange }: { start:
         {segment('每日价', !isMonth)}
         {segment('月均价', isMonth)}
       </div>
-      <span data-testid="classic-range" className={styles.classicRange}>{`${start} 至 ${end}`}</span>
+      <span data-testid="classic-range" className={styles.classicRange} style={{ color: colors.range }}>{`${start} 至 ${end}`}</span>
     </div>
   );
 }
@@ -90,8 +100,9 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
   const option = configLandscapeOption(source.option);
   const empty = isEmptyChartOption(option);
   const close = () => Navigation.pop();
+  const dark = useIsDark();
   return (
-    <LandscapeFrame background="#FFFFFF">
+    <LandscapeFrame background={classicChartColors(dark).page}>
       <div className={styles.classicLandscapeChartRow}>
         <ClassicRangeHeader
           start={from}
@@ -104,10 +115,10 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
           onRange={(range) => source.loadTimeData(range)}
         />
         <span style={{ flex: 1 }} />
-        <LandscapeCloseButton dark={false} onTap={close} />
+        <LandscapeCloseButton dark={dark} onTap={close} />
       </div>
       <LandscapeChartArea empty={empty}>
-        <TessoraEcharts option={option} theme="light" />
+        <TessoraEcharts option={option} theme={dark ? 'dark' : 'light'} />
       </LandscapeChartArea>
     </LandscapeFrame>
   );
@@ -116,10 +127,11 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
 /** Opened without the view model of its screen: nothing to draw, and the way back. */
 function MissingSourceChart() {
   useBaseViewState();
+  const dark = useIsDark();
   return (
-    <LandscapeFrame background="#FFFFFF">
+    <LandscapeFrame background={classicChartColors(dark).page}>
       <div className={styles.missingSourceChartRow}>
-        <LandscapeCloseButton dark={false} onTap={() => Navigation.pop()} />
+        <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} />
       </div>
       <LandscapeChartArea empty missing />
     </LandscapeFrame>

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { PageStatusBuilder, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -72,7 +72,7 @@ export default function HomeSpecialTopicNewsPage() {
     setIndex(i);
     setShown((s) => new Set(s).add(i));
   };
-  const body = (
+  const topics = (
     <div className={styles.topicPage}>
       {model.tabs.length > 0 && (
         <Tabs activeKey={String(index)} onChange={select} style={{ '--title-font-size': `${fs(14)}px`, '--active-line-color': '#d12717', '--active-title-color': '#d12717', flex: 'none' }}>
@@ -91,6 +91,12 @@ export default function HomeSpecialTopicNewsPage() {
         )}
       </div>
     </div>
+  );
+  // the topics once read; loading, none, or the failure (with its retry) until then
+  const body = (
+    <PageStatusBuilder viewModel={model} onRetry={() => void model.loadData()}>
+      {() => topics}
+    </PageStatusBuilder>
   );
   return <BaseContainer viewModel={model} title="专题栏目" bcColor="var(--tessora-bg-white-color)" body={body} />;
 }

@@ -5,7 +5,7 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -51,24 +51,34 @@ export default function OverDateProductPage() {
     return new OverDateProductViewModel(packageId, packageName);
   }));
   const isDark = useIsDark();
-  useEffect(() => void model.loadData(), [model]);
+  useEffect(() => {
+    if (model.packageId) void model.loadData();
+  }, [model]);
+  // a package without a name (or none at all) is still this page
+  const title = model.packageName || '到期提醒';
   const percent = model.percent;
   const status = model.pageStatus;
   const body = (
     <div className={styles.page}>
       <div className={styles.header} style={{ opacity: percent, height: w(152) }}>
         <span style={{ left: w(20), bottom: w(36), fontSize: fs(18) }} className={styles.headerText}>
-          {model.packageName}到期提醒
+          {`${model.packageName}到期提醒`}
         </span>
       </div>
       <div className={styles.list} data-testid="over-date-list" onScroll={(e) => model.scrollOffsetChange(e.currentTarget.scrollTop)}>
         <div style={{ paddingTop: w(152), minHeight: `calc(100% + 1px)`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          {status === BasePageStatus.loading && (
+          {status === BasePageStatus.loading && model.packageId && (
             <div className={styles.centre}>
               <BaseDefaultLoading size={30} />
             </div>
           )}
-          {status === BasePageStatus.empty && <EmptyView />}
+          {!model.packageId ? (
+            <MissingArgumentsView />
+          ) : status === BasePageStatus.empty ? (
+            <EmptyView />
+          ) : status === BasePageStatus.error ? (
+            <ErrorView onRetry={() => void model.loadData()} />
+          ) : null}
           {model.dateModels.map((g, i) => (
             <div key={`${g.date}-${i}`}>
               {i > 0 && <div className={styles.rule} style={{ margin: `0 ${w(12)}px` }} />}
@@ -80,7 +90,7 @@ export default function OverDateProductPage() {
       <div className={styles.bar}>
         <div style={{ position: 'absolute', inset: 0, background: isDark ? '#0e0d13' : '#ffffff', opacity: 1 - percent }} />
         <div style={{ position: 'relative' }}>
-          <TessoraAppBar title={model.packageName} titleColor={`rgba(${isDark ? '219,219,219' : '47,50,54'},${1 - percent})`} bcColor="transparent" followTheme={false} />
+          <TessoraAppBar title={title} titleColor={`rgba(${isDark ? '219,219,219' : '47,50,54'},${1 - percent})`} bcColor="transparent" followTheme={false} />
         </div>
       </div>
     </div>

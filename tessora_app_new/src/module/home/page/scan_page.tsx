@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackIcon, TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -12,9 +13,14 @@ import { qrScanner } from '@tessora/tessora_common/platform/qr_scanner.ts';
 import { ScanCodeHandler } from '../view_model/scan_code.ts';
 import styles from './scan_page.module.css';
 
+/** What the page says when the camera does not start (no camera, or its permission refused). */
+const CAMERA_FAILED_TEXT = '无法使用相机，请允许相机权限后点击重试';
+
 export default function ScanPage() {
   const video = useRef<HTMLVideoElement>(null);
   const [cameraFailed, setCameraFailed] = useState(false);
+  /** Counts the starts of the camera: a retry after a failed one starts it again. */
+  const [attempt, setAttempt] = useState(0);
   const handler = useMemo(
     () =>
       new ScanCodeHandler({
@@ -34,7 +40,9 @@ export default function ScanPage() {
         (codes) => {
           if (codes.length > 0) handler.getScanCode(codes[0] ?? '');
         },
-        () => setCameraFailed(true),
+        () => {
+          if (!stopped) setCameraFailed(true);
+        },
       )
       .then((session) => {
         if (stopped) session.stop();
@@ -44,14 +52,27 @@ export default function ScanPage() {
       stopped = true;
       stop?.();
     };
-  }, [handler]);
+  }, [handler, attempt]);
 
   return (
     <div className={styles.page} data-testid="scan-page">
       <video ref={video} className={styles.camera} style={{ visibility: cameraFailed ? 'hidden' : 'visible' }} muted playsInline data-testid="scan-camera" />
-      <div className={styles.lineTrack} style={{ top: w(25), bottom: w(125) }}>
-        <span className={styles.line} style={{ width: w(295), height: w(74) }} />
-      </div>
+      {cameraFailed ? (
+        // without the camera the page says so, and offers to try again (after a permission is given)
+        <div className={styles.failed} data-testid="scan-camera-failed">
+          <ErrorView
+            text={CAMERA_FAILED_TEXT}
+            onRetry={() => {
+              setCameraFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      ) : (
+        <div className={styles.lineTrack} style={{ top: w(25), bottom: w(125) }}>
+          <span className={styles.line} style={{ width: w(295), height: w(74) }} />
+        </div>
+      )}
       <div className={styles.bar}>
         <TessoraAppBar
           title="扫一扫"

@@ -1,5 +1,5 @@
 // The special-topic page: every topic as a tab, each with its own list of news.
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { RefreshPageStatus, TessoraPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { HomeSpecialTopicModel } from '@tessora/data_repo/module/home/model/home_news_models.ts';
@@ -19,10 +19,11 @@ export class HomeSpecialTopicNewsListViewModel extends TessoraPageRefreshModel<P
     this.dataList = Array.from({ length: 6 }, (_, i) => ProductInfomationNewsModel.fromJson({ id: -(i + 1), newsTitle: '正在加载资讯标题数据，这是用于骨架屏展示的占位文字内容...', updateTime: '2024-01-01 12:00:00' }));
   }
 
-  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[]> {
+  /** A page of the topic's news; null when it failed (the list shows its error state). */
+  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[] | null> {
     const id = this.topicModel.id;
     if (id === null || id === undefined) return [];
-    return (await HomeRepo.getInstance().getDetailNewsSpecialTopicNews(id, pageNo, pageSize)) ?? [];
+    return HomeRepo.getInstance().getDetailNewsSpecialTopicNews(id, pageNo, pageSize);
   }
 }
 
@@ -30,11 +31,16 @@ export class HomeSpecialTopicViewModel extends BaseViewModel {
   tabs: HomeSpecialTopicModel[] = [];
   viewModels: HomeSpecialTopicNewsListViewModel[] = [];
 
+  /** The topics as tabs: the page is loading, shows them, has none, or failed to read them. */
   async loadData(): Promise<void> {
-    const topics = (await HomeRepo.getInstance().getNewsSpecialTopicTabs()) ?? [];
-    this.tabs = topics;
-    this.viewModels = topics.map((t) => new HomeSpecialTopicNewsListViewModel(t).prepare());
+    this.pageStatus = BasePageStatus.loading;
     this.notify();
+    const topics = await HomeRepo.getInstance().getNewsSpecialTopicTabs();
+    if (this.isDisposed) return;
+    for (const m of this.viewModels) m.dispose();
+    this.tabs = topics ?? [];
+    this.viewModels = this.tabs.map((t) => new HomeSpecialTopicNewsListViewModel(t).prepare());
+    this.finishLoad(topics === null ? BasePageStatus.error : topics.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
   override dispose(): void {

@@ -67,8 +67,20 @@ export class OverDateProductViewModel extends BaseViewModel {
     return this.packageName.includes('价格超市');
   }
 
+  /** The package's products by expiry day; a failed read is the error state, not "nothing expires". */
   async loadData(): Promise<void> {
-    const map = (await HomeRepo.getInstance().getExpiredDateByPackageData(this.packageId)) ?? {};
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
+    const answer = await HomeRepo.getInstance().getExpiredDateByPackageData(this.packageId);
+    if (this.isDisposed) return;
+    if (answer === null) {
+      this.dateModels = [];
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
+    const map = answer;
     const groups: OverDateProductModel[] = [];
     for (const [date, list] of Object.entries(map)) {
       const items = (Array.isArray(list) ? list : []).map((o) => {

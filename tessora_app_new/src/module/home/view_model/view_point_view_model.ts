@@ -20,10 +20,12 @@ export class ViewPointViewModel extends TessoraPageRefreshModel<ViewPointModel> 
     );
   }
 
-  async request(pageNo: number): Promise<ViewPointModel[]> {
+  /** A page of view points; null when it failed (the list shows its error state). */
+  async request(pageNo: number): Promise<ViewPointModel[] | null> {
     const repo = HomeRepo.getInstance();
     const ids = await repo.getNewCategoryIds(1);
-    const page = (await repo.getViewPointsList(ids, pageNo)) ?? [];
+    const page = await repo.getViewPointsList(ids, pageNo);
+    if (page === null) return null;
     for (const point of page) point.channelName = '';
     return page;
   }

@@ -89,10 +89,16 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     return this.templateViewModels?.[this.currentIndex] ?? null;
   }
 
+  /** The product's header and the module's tabs; a configuration that could not be read is the error state. */
   async loadData(): Promise<void> {
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
     await Promise.all([this.getProductInfo(this.channelId), this.getProductModuleConfig(this.channelId, this.moduleId)]);
     if (this.isDisposed) return;
     this.tabs = this.getViewModels();
+    this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : this.tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.notify();
     void this.loadModuleTime();
   }

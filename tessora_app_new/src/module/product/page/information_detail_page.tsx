@@ -6,7 +6,7 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { MissingArgumentsView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -47,9 +47,11 @@ function NewsList({ model }: { model: InformationSingleDetailViewModel | Informa
   const loading = model.refreshStatus === RefreshPageStatus.loading;
   return (
     <SkeletonView enabled={loading}>
-      <TessoraRefresh model={model}>
+      <TessoraRefresh model={model} emptyView={<TopEmptyView />}>
         <div className={styles.list} data-testid="information-list">
-          {!loading && model.dataList.length === 0 ? <TopEmptyView /> : model.dataList.map((item, i) => <BuildItem key={`${item.id ?? 'n'}-${i}`} item={item} />)}
+          {model.dataList.map((item, i) => (
+            <BuildItem key={`${item.id ?? 'n'}-${i}`} item={item} />
+          ))}
         </div>
       </TessoraRefresh>
     </SkeletonView>
@@ -96,5 +98,6 @@ export default function InformationDetailPage() {
       )}
     </div>
   );
-  return <BaseContainer viewModel={page} title={args.titleStr} body={<div data-testid="information-detail-page">{lists.length > 0 ? body : <TopEmptyView />}</div>} />;
+  // opened without its news (a caller that left them out): the page says so under its own name
+  return <BaseContainer viewModel={page} title={args.titleStr || '资讯'} body={<div data-testid="information-detail-page" style={{ flex: 1, minHeight: 0 }}>{lists.length > 0 ? body : <MissingArgumentsView />}</div>} />;
 }

@@ -8,9 +8,13 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseText } from '@tessora/base/components/base/base_text.tsx';
+import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { EdgeInsets } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import type { ProductBaseViewModel } from '../common/product_base_view_model.ts';
 import { ProductBaseColumnViewModel } from '../common/product_base_column_view_model.ts';
 import type { ProductPagerViewModel } from '../common/product_pager_view_model.ts';
@@ -43,16 +47,39 @@ export function moduleTabbarTheme(dark: boolean): TessoraTabbarTheme {
   });
 }
 
+/**
+ * The state a module page shows in place of its content: what is wrong when it was opened without
+ * its product or module, the error view (with `retry`) after a failed load, else none.
+ */
+export function modulePageState(hasArguments: boolean, status: BasePageStatus, retry: () => void): ReactNode | null {
+  if (!hasArguments) return <MissingArgumentsView />;
+  if (status === BasePageStatus.error) return <ErrorView onRetry={retry} />;
+  return null;
+}
+
+/**
+ * A module page's title: the product ("name-module") with its price once its header is read, the
+ * loading mark while it may still come, else the module's own name.
+ */
+export function ModulePageTitle({ info, name, moduleName, loading }: { info: ProductInfoModel | null; name: string | null | undefined; moduleName: string; loading: boolean }) {
+  const dark = useIsDark();
+  if (info) return <ProductTitleView title={`${name ?? ''}-${moduleName}`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />;
+  if (loading) return <BaseDefaultLoading size={20} />;
+  return <BaseText text={moduleName} fontSize={18} fontWeight={500} textAlign="center" color={dark ? '#dbdbdb' : '#2F3236'} />;
+}
+
 /** The standard view of a template: sub-tabs for a column template, else the chart and table. */
 export function defaultView(key: string, template: ProductBaseViewModel): ReactNode {
   if (template instanceof ProductBaseColumnViewModel) return <ProductionBaseColumnTemplateView key={key} viewModel={template} />;
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }
 
-export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ create, builder }: ProductionBaseContainerPageProps<VM>) {
+export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ channelId, moduleId, create, builder }: ProductionBaseContainerPageProps<VM>) {
+  // a route without its product or module has nothing to load: the page says so
+  const hasArguments = channelId > 0 && moduleId > 0;
   const vm = useViewModel(() => {
     const model = create();
-    void model.loadData();
+    if (hasArguments) void model.loadData();
     return model;
   });
   useNotifier(vm);
@@ -66,18 +93,15 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
     didPopNext: () => requestAnimationFrame(() => void vm.reload()),
   });
   const info = vm.productInfo;
-  const title = info ? (
-    <ProductTitleView title={`${info.channelName ?? ''}-${vm.moduleName}`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
-  ) : (
-    <BaseDefaultLoading size={20} />
-  );
+  const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData());
+  const title = <ModulePageTitle info={info} name={info?.channelName} moduleName={vm.moduleName} loading={state === null} />;
   const theme = moduleTabbarTheme(dark);
   const onPageChanged = (index: number) => {
     if (logged.current === index) return;
     logged.current = index;
     vm.browseColumnLog(vm.currentVM, `切换${vm.moduleName}栏目浏览`);
   };
-  const body = (
+  const body = state ?? (
     <TabbarPageView
       viewModel={vm}
       showTabbar

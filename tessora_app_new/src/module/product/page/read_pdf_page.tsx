@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Dialog } from 'antd-mobile';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -48,11 +49,13 @@ export default function AndroidReadPdfPage() {
   // Nothing to show: the viewer's failure dialog, which closes the page. A refusal was already
   // told by the road: the page closes, unless the code's own handling (logout, limit) leads on.
   useEffect(() => {
-    if (vm.loading || vm.data) return;
+    if (vm.loading || vm.data || !vm.hasDocument) return;
     if (vm.refusedCode === null) showLoadFailure();
     else if (!vm.refusalHandledElsewhere) popPage();
   }, [vm, vm.loading, vm.data, vm.refusedCode]);
-  const body = vm.loading ? (
+  const body = !vm.hasDocument ? (
+    <MissingArgumentsView />
+  ) : vm.loading ? (
     <div className={styles.loading}>
       <BaseLoading />
     </div>

@@ -33,9 +33,10 @@ export function skeletonNews(title: string, summary: string, now = new Date()): 
 abstract class NewsListViewModel extends TessoraPageRefreshModel<ProductInfomationNewsModel> {
   protected abstract get categoryIds(): unknown[];
 
-  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[]> {
+  /** A page of the news; null when it failed (the list shows its error state). */
+  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[] | null> {
     const body = { channelId: null, newsCategoryIds: this.categoryIds, pageNo, pageSize, searchKey: '', commendTop: true };
-    return (await ProductRepo.getInstance().getInfomationNewsByCondition(body)) ?? [];
+    return ProductRepo.getInstance().getInfomationNewsByCondition(body);
   }
 }
 

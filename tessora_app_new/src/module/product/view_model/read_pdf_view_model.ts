@@ -88,7 +88,18 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     return asInt(this.fileId);
   }
 
+  /** Whether the page was given a document to show: an address, or a report's file id. */
+  get hasDocument(): boolean {
+    return this.href !== '' || this.fileIdNumber !== null;
+  }
+
   start(): void {
+    if (!this.hasDocument) {
+      // nothing to ask for: the page says what is missing
+      this.loading = false;
+      this.notify();
+      return;
+    }
     const id = this.fileIdNumber;
     if (id !== null) LogRecordTool.getInstance().firstId = id;
     void this.load();

@@ -115,7 +115,8 @@ export function MarketPriceChinaMapChartView({ section }: { section: ProductSupp
               extensions={extension ? [extension] : []}
               onLoad={section.onChartLoad}
               onMessage={section.onChartMessage}
-              captureVerticalGestures
+              // the map zooms with two fingers and follows sideways drags; a vertical swipe scrolls the page
+              captureHorizontalGestures
             />
           )}
         </NearViewport>

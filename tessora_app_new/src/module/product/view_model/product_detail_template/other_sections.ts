@@ -3,6 +3,7 @@
 // composite section of several child sections behind tabs.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
+import { NumToString } from '@tessora/base/util/num_util.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { getProductDetailSupplyModelList, type ProductDetailSupplyModel } from '@tessora/data_repo/module/product/model/product_detail_supply_model.ts';
@@ -50,6 +51,30 @@ export function chainTree(answer: readonly unknown[], channelId: number): TreeNo
   return [{ name: groups[0].productName, value: channelId, children: branches }];
 }
 
+/** Font size, side padding and border of the tree's name boxes. */
+const TREE_FONT = 12;
+const TREE_BOX_EXTRA = 2 * 10 + 2;
+/** Room kept between a box and the chart's edge. */
+const TREE_EDGE_GAP = 8;
+
+/** About how wide a name box is drawn: a full-width character takes the font size, others a little over half. */
+export function treeBoxWidth(name: unknown): number {
+  let width = 0;
+  for (const ch of typeof name === 'string' ? name : String(name ?? '')) width += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? TREE_FONT : TREE_FONT * 0.6;
+  return Math.ceil(width) + TREE_BOX_EXTRA;
+}
+
+/**
+ * The tree's side margins in pixels: the root's box is centred on the root, so half of it must
+ * fit on the left; a leaf's box starts at its node, so the widest leaf must fit on the right.
+ */
+export function treeMargins(tree: readonly TreeNode[]): { left: number; right: number } {
+  const root = tree[0];
+  const leaves = (root?.children ?? []).flatMap((branch) => branch.children ?? []);
+  const widest = leaves.reduce((max, leaf) => Math.max(max, treeBoxWidth(leaf.name)), 0);
+  return { left: Math.ceil(treeBoxWidth(root?.name) / 2) + TREE_EDGE_GAP, right: widest + TREE_EDGE_GAP };
+}
+
 export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewModel {
   override get kind(): DetailSectionKind {
     return 'chart';
@@ -66,6 +91,7 @@ export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewMode
 
   defaultOptionMap(tree: TreeNode[]): ChartOption {
     const fill = { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: '#3EB69D' }, { offset: 1, color: '#3EB69D' }], global: false };
+    const { left, right } = treeMargins(tree);
     return {
       tooltip: { show: false, trigger: 'item', triggerOn: 'mousemove' },
       series: [
@@ -73,16 +99,16 @@ export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewMode
           type: 'tree',
           data: tree,
           top: '1%',
-          left: '20%',
+          left,
           bottom: '1%',
-          right: '20%',
+          right,
           symbol: 'none',
           symbolSize: [120, 30],
           edgeShape: 'polyline',
           roam: true,
-          label: { borderColor: '#02AFB3', fontSize: 12, color: '#138A93', backgroundColor: '#F5F6F9', padding: [0, 10], height: 30, borderWidth: 1 },
+          label: { borderColor: '#02AFB3', fontSize: TREE_FONT, color: '#138A93', backgroundColor: '#F5F6F9', padding: [0, 10], height: 30, borderWidth: 1 },
           lineStyle: { color: '#67C7C9' },
-          leaves: { label: { position: ['50%', '50%'], verticalAlign: 'middle', align: 'left', fontSize: 12, color: '#fff', backgroundColor: fill }, itemStyle: { color: fill } },
+          leaves: { label: { position: ['50%', '50%'], verticalAlign: 'middle', align: 'left', fontSize: TREE_FONT, color: '#fff', backgroundColor: fill }, itemStyle: { color: fill } },
           emphasis: { disabled: true },
           expandAndCollapse: false,
           animationDuration: 550,
@@ -107,12 +133,13 @@ export class ProductDetailMindmapViewModel extends ProductDetailTemplateViewMode
 
 // ---- capacity map ----
 
-/** A quantity in tonnes with its unit: 亿吨 from 100,000,000, 万吨 from 10,000. */
-export function tonnes(v: unknown): string {
+/** A quantity in tonnes with its unit: 亿吨 from 100,000,000, 万吨 from 10,000; `digits` rounds the figure. */
+export function tonnes(v: unknown, digits?: number): string {
   const n = typeof v === 'number' && Number.isFinite(v) ? v : 0;
-  if (n >= 100000000) return `${n / 100000000}亿吨`;
-  if (n >= 10000) return `${n / 10000}万吨`;
-  return `${n}吨`;
+  const shown = (x: number) => (digits === undefined ? x : NumToString.toFixed(x, digits));
+  if (n >= 100000000) return `${shown(n / 100000000)}亿吨`;
+  if (n >= 10000) return `${shown(n / 10000)}万吨`;
+  return `${shown(n)}吨`;
 }
 
 interface SupplySource {
@@ -246,7 +273,8 @@ export class ProductSupplyViewModel extends ProductDetailTemplateViewModel {
       },
       series,
       visualMap: [
-        { min, max, realtime: false, calculable: true, text: ['高', '低'], inRange: { color: ['#E6ECFD', '#C4D3FF', '#99B4FF', '#467CF9'] }, splitNumber: 4, orient: 'horizontal', left: '1%', bottom: '3%' },
+        // the range handles read like the tooltip's figures (a dragged handle stops between tonnes)
+        { min, max, realtime: false, calculable: true, formatter: (value: number) => tonnes(value, 2), text: ['高', '低'], inRange: { color: ['#E6ECFD', '#C4D3FF', '#99B4FF', '#467CF9'] }, splitNumber: 4, orient: 'horizontal', left: '1%', bottom: '3%' },
       ],
     };
   }

@@ -4,6 +4,7 @@
 // title bar reads the article aloud.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { SliverToNestedScrollBoxAdapter } from '@tessora/base/components/sliver_adapter/sliver_to_nested_scroll_box_adapter.tsx';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
@@ -89,10 +90,13 @@ export default function InfomationNewsPage() {
   const state = useBaseViewState({ enableRouteAware: true });
 
   // The article, and its document once it is there (again for every theme).
-  useEffect(() => {
+  const load = () =>
     void vm.loadData().then(() => {
       if (!vm.isDisposed && vm.detail) setDoc(vm.htmlStr());
     });
+  useEffect(() => {
+    if (vm.newsId !== null) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
   useEffect(() => {
     if (vm.pageStatus === BasePageStatus.normal && vm.detail) setDoc(vm.htmlStr(isDark));
@@ -290,7 +294,9 @@ export default function InfomationNewsPage() {
   const viewport = ScreenUtil.screenHeight - ScreenUtil.statusBarHeight - 50;
   const showRelated = !!detail && (detail.productId ?? 0) !== 0;
 
-  const body = (
+  // opened without an article, or its load failed: the state alone, under the page's name
+  const pageState = vm.newsId === null ? <MissingArgumentsView /> : vm.pageStatus === BasePageStatus.error ? <ErrorView onRetry={load} /> : null;
+  const body = pageState ?? (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="news-article-page" data-status={vm.pageStatus} data-body={vm.scrollHeight !== null ? 'shown' : 'pending'}>
       <div className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="news-article-scroll">
         <SkeletonView enabled={loading}>
@@ -325,9 +331,9 @@ export default function InfomationNewsPage() {
   );
 
   const title = (
-    <span style={{ display: 'block', maxWidth: w(230), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 600, fontSize: fs(14), opacity: 1 - vm.percent, transition: 'opacity 300ms' }}>
-      {HtmlTool.getTextFromHtml(detail?.newsTitle ?? '')}
+    <span style={{ display: 'block', maxWidth: w(230), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 600, fontSize: fs(14), opacity: pageState ? 1 : 1 - vm.percent, transition: 'opacity 300ms' }}>
+      {pageState ? '资讯详情' : HtmlTool.getTextFromHtml(detail?.newsTitle ?? '')}
     </span>
   );
-  return <BaseContainer viewModel={vm} titleView={title} trailing={loading ? null : <VoiceView text={detail?.filterContent} reader={reader} />} bcColor="var(--tessora-bg-white-color)" body={body} />;
+  return <BaseContainer viewModel={vm} titleView={title} trailing={loading || pageState ? null : <VoiceView text={detail?.filterContent} reader={reader} />} bcColor="var(--tessora-bg-white-color)" body={body} />;
 }

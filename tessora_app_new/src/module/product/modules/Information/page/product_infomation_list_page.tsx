@@ -6,6 +6,7 @@ import { TessoraNavBar } from '@tessora/base/components/tesora_app_bar/tessora_a
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -28,44 +29,56 @@ export default function ProductInfomationListPage() {
   const params = usePageRoute()?.params ?? {};
   const vm = useNotifier(useViewModel(() => new ProductInfomationViewModel(readInteger(params.categoryId), params.channelId === undefined ? null : readInteger(params.channelId), params.isFollow !== '0')));
   useEffect(() => {
+    if (!vm.hasCategory) return undefined;
     const id = requestAnimationFrame(() => void vm.onRefresh());
     return () => cancelAnimationFrame(id);
   }, [vm]);
   const first = vm.firstNews;
-  const title = first ? `${first.channelName || '-'} - ${(first.newsCategoryName ?? '').split(',')[0] || '-'}` : '';
+  // the product and the category; the page's own name while they are unknown (nothing found,
+  // a failed load, or no category to list)
+  const channel = first?.channelName ?? '';
+  const category = (first?.newsCategoryName ?? '').split(',')[0];
+  const title = channel || category ? `${channel || '-'} - ${category || '-'}` : '资讯列表';
+  const waiting = vm.hasCategory && first === null && !vm.loadFailed;
   const followed = vm.followStatus;
   const body = (
     <div className={styles.page} data-testid="news-category-page">
       <div className={styles.header} style={{ width: ScreenUtil.screenWidth, height: w(96) + ScreenUtil.statusBarHeight + 50 }}>
         <TessoraNavBar />
         <div style={{ height: w(22) }} />
-        <SkeletonView enabled={first === null}>
+        <SkeletonView enabled={waiting}>
           <div className={styles.headRow} style={{ padding: `0 ${w(22)}px` }}>
-            <span className={styles.headTitle} style={{ fontSize: fs(19), visibility: first ? 'visible' : 'hidden' }} data-testid="news-category-title">
+            <span className={styles.headTitle} style={{ fontSize: fs(19), visibility: waiting ? 'hidden' : 'visible' }} data-testid="news-category-title" data-page-title>
               {title}
             </span>
-            <button type="button" className={`${styles.follow} ${followed ? styles.followed : styles.unfollowed}`} style={{ fontSize: fs(14) }} onClick={() => void vm.attentionCategory()} data-testid="news-category-follow">
-              <HeartIcon on={followed} />
-              {followed ? '已关注' : '未关注'}
-            </button>
+            {vm.hasCategory && (
+              <button type="button" className={`${styles.follow} ${followed ? styles.followed : styles.unfollowed}`} style={{ fontSize: fs(14) }} onClick={() => void vm.attentionCategory()} data-testid="news-category-follow">
+                <HeartIcon on={followed} />
+                {followed ? '已关注' : '未关注'}
+              </button>
+            )}
           </div>
         </SkeletonView>
       </div>
       <div className={styles.panel}>
-        <SkeletonView enabled={vm.refreshStatus === RefreshPageStatus.loading && first === null}>
-          <TessoraRefresh model={vm} emptyView={<NewsEmptyView />}>
-            {vm.dataList.map((item, i) => (
-              <NewsRow
-                key={`${item.id ?? 'n'}-${i}`}
-                item={item}
-                oneLine
-                onTap={(n) => {
-                  if (n.id !== null && n.id >= 0) InfomationNavigation.toNewsPage(readInteger(n.newsCategoryId), n.id, { channelId: n.channelId });
-                }}
-              />
-            ))}
-          </TessoraRefresh>
-        </SkeletonView>
+        {!vm.hasCategory ? (
+          <MissingArgumentsView />
+        ) : (
+          <SkeletonView enabled={vm.refreshStatus === RefreshPageStatus.loading && waiting}>
+            <TessoraRefresh model={vm} emptyView={<NewsEmptyView />}>
+              {vm.dataList.map((item, i) => (
+                <NewsRow
+                  key={`${item.id ?? 'n'}-${i}`}
+                  item={item}
+                  oneLine
+                  onTap={(n) => {
+                    if (n.id !== null && n.id >= 0) InfomationNavigation.toNewsPage(readInteger(n.newsCategoryId), n.id, { channelId: n.channelId });
+                  }}
+                />
+              ))}
+            </TessoraRefresh>
+          </SkeletonView>
+        )}
       </div>
     </div>
   );

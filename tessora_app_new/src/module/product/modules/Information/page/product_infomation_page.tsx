@@ -7,6 +7,8 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -359,7 +361,7 @@ function NavTitle({ vm }: { vm: ProductInfomationViewModel }) {
   const fire = () => EventManager.getInstance().fire(new DoubleTapScrollTopNoti());
   return (
     <span className={styles.navTitle} onDoubleClick={fire} data-testid="news-nav-title">
-      {vm.percent <= 0.5 && vm.isShowTitle ? (
+      {(vm.percent <= 0.5 && vm.isShowTitle) || !info ? (
         <span style={{ fontSize: fs(18) }}>资讯</span>
       ) : (
         <ProductTitleView title={info?.channelName ?? ''} price={info?.calculablePrice ?? null} change={info?.changePrice ?? null} percent={info?.dayChgRange ?? null} />
@@ -389,12 +391,16 @@ export default function ProudctInfomationPage() {
   const pendingOffset = useRef<number | null>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
-  useEffect(() => {
+  // the columns, then the first column's list
+  const load = () =>
     void vm.loadData().then(() => {
       if (vm.isDisposed || vm.listModels.length === 0) return;
       vm.loadedIndexes.push(0);
       requestAnimationFrame(() => void vm.listModels[0]?.onRefresh());
     });
+  useEffect(() => {
+    if (vm.hasArguments) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
   useEffect(() => {
@@ -497,6 +503,17 @@ export default function ProudctInfomationPage() {
     );
   }
 
+  // the page's state where it has no columns to show: opened without its product or module, a
+  // failed load, or a module without columns
+  const status = vm.pageStatus;
+  const state: ReactNode = !vm.hasArguments ? (
+    <MissingArgumentsView />
+  ) : status === BasePageStatus.error ? (
+    <ErrorView onRetry={load} />
+  ) : status === BasePageStatus.empty ? (
+    <NewsEmptyView />
+  ) : null;
+
   let content: ReactNode;
   if (!hasLists) {
     content = isVertical ? (
@@ -550,9 +567,13 @@ export default function ProudctInfomationPage() {
   const body = (
     <div className={styles.page} data-testid="news-page" data-layout={isVertical ? 'vertical' : 'horizontal'}>
       <div ref={scroller} className={styles.scroller} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="news-scroller">
-        {vm.isShowTitle && <PriceCard info={vm.productInfo} vm={vm} />}
-        {bar}
-        {content}
+        {state ?? (
+          <>
+            {vm.isShowTitle && <PriceCard info={vm.productInfo} vm={vm} />}
+            {bar}
+            {content}
+          </>
+        )}
       </div>
       {chooser && !isVertical && <TabChooser vm={vm} top={headerHeight + barHeight} closeAsked={closeAsked} onClose={() => setChooser(false)} onSelect={select} />}
     </div>
@@ -568,5 +589,5 @@ export default function ProudctInfomationPage() {
       scrollToTop={() => vm.currentModel?.callRefresh()}
     />
   );
-  return <BaseContainer viewModel={vm} title="资讯列表" titleView={<NavTitle vm={vm} />} trailing={trailing} bcColor="var(--tessora-bg-white-color)" body={body} />;
+  return <BaseContainer viewModel={vm} title="资讯列表" titleView={<NavTitle vm={vm} />} trailing={vm.hasArguments ? trailing : undefined} bcColor="var(--tessora-bg-white-color)" body={body} />;
 }

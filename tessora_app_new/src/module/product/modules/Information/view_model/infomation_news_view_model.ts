@@ -124,6 +124,10 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
 
   async loadData(): Promise<void> {
     const ticket = this.loads.begin();
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
     this.getSettingValue();
     const detail = await ProductRepo.getInstance().getNewsDetail(this.channelId, this.newsCategoryId, this.newsId);
     if (!ticket.isCurrent || this.isDisposed) return;
@@ -134,7 +138,8 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
     }
     this.detail = detail;
     this.related = null;
-    this.finishLoad(detail ? BasePageStatus.normal : BasePageStatus.empty);
+    // no article is a failed load (the road has said why): the page offers to load it again
+    this.finishLoad(detail ? BasePageStatus.normal : BasePageStatus.error);
     void this.getAboutNews(ticket.generation);
   }
 

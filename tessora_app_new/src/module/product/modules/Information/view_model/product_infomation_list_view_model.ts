@@ -66,9 +66,16 @@ export class ProductInfomationViewModel extends TessoraPageRefreshModel<ProductI
     });
   }
 
-  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[]> {
+  /** Whether the page was opened with the category it lists. */
+  get hasCategory(): boolean {
+    return this.categoryId !== null;
+  }
+
+  /** A page of the category's news; null when it failed (the list shows its error state). */
+  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[] | null> {
     const body = { channelId: this.channelId, newsCategoryIds: [this.categoryId], pageNo, pageSize, searchKey: '', commendTop: true };
-    const list = (await ProductRepo.getInstance().getInfomationNewsByCondition(body)) ?? [];
+    const list = await ProductRepo.getInstance().getInfomationNewsByCondition(body);
+    if (list === null) return null;
     if (pageNo === 1 || this.firstNews === null) {
       this.firstNews = list.length === 0 ? this.defaultFirModel() : (list.find((n) => n.channelId === this.channelId) ?? list[0]);
     }

@@ -115,7 +115,7 @@ export class ProductInfomationRefreshViewModel extends TessoraPageRefreshModel<P
     };
   }
 
-  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[]> {
+  async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[] | null> {
     if (pageNo === 1) {
       // A new first page supersedes whatever the list still waits for.
       this.cancelToken?.cancel();
@@ -124,7 +124,8 @@ export class ProductInfomationRefreshViewModel extends TessoraPageRefreshModel<P
     this.cancelToken ??= new CancelToken();
     const list = await ProductRepo.getInstance().getInfomationNewsByCondition(this.requestBody(pageNo, pageSize), { cancelToken: this.cancelToken });
     this.firstLoadDone = true;
-    return list ?? [];
+    // a failure stays one: the list shows its error state with a retry
+    return list;
   }
 
   /** Runs after the current frame, as the list's own pull-to-refresh. */
@@ -251,6 +252,15 @@ export class ProductInfomationViewModel extends ScrollPercentMixins(ProductInfoM
     this.configCache.setMemory(channelId, this.moduleConfig);
   }
 
+  /** Whether the page was opened with the product and the module whose news it shows. */
+  get hasArguments(): boolean {
+    return this.channelId > 0 && this.moduleId > 0;
+  }
+
+  /**
+   * The product's header, prices and news columns. The page's state: the columns, none
+   * (empty), or the error state when the module's configuration could not be read.
+   */
   async loadData(): Promise<void> {
     const ticket = this.loads.begin();
     this.pageStatus = BasePageStatus.loading;
@@ -271,7 +281,7 @@ export class ProductInfomationViewModel extends ScrollPercentMixins(ProductInfoM
     const first = this.listModels[0];
     if (first) first.allIds = allTabIds(columns.slice(1));
     this.tabs = columns.map((c) => new ExtractModel(c.columnName, c.columnId));
-    this.finishLoad(BasePageStatus.normal);
+    this.finishLoad(this.moduleConfig === null ? BasePageStatus.error : columns.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
   /** The current tab changes; a tab's list loads at its first visit. */

@@ -4,11 +4,10 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { CompareNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
-import { ProductTitleView } from '../../../components/product_title_view.tsx';
 import { ProductionExtractView } from '../../../components/production_template/production_extract_view.tsx';
+import { ModulePageTitle, modulePageState } from '../../../page/production_base_container_page.tsx';
 import { ProductCompareViewModel } from '../view_model/product_compare_view_model.ts';
 import { CompareListView, useCompareListState } from '../components/compare_list_view.tsx';
 
@@ -22,21 +21,20 @@ export default function ProductComparePage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
   const channelId = intParam(params.channelId);
+  const moduleId = intParam(params.moduleId);
+  const hasArguments = channelId > 0 && moduleId > 0;
   const vm = useViewModel(() => {
-    const model = new ProductCompareViewModel(channelId, intParam(params.moduleId));
-    void model.loadData();
+    const model = new ProductCompareViewModel(channelId, moduleId);
+    if (hasArguments) void model.loadData();
     return model;
   });
   useNotifier(vm);
   const dark = useIsDark();
   const list = useCompareListState(vm);
   const info = vm.productInfo;
-  const title = info ? (
-    <ProductTitleView title={`${info.channelName ?? ''}-对比`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
-  ) : (
-    <BaseDefaultLoading size={20} />
-  );
-  const body = (
+  const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData());
+  const title = <ModulePageTitle info={info} name={info?.channelName} moduleName="对比" loading={state === null} />;
+  const body = state ?? (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="compare-page">
       <CompareListView viewModels={vm.viewModels} scrollRef={list.scrollRef} onFullScreen={list.onFullScreen} />
       {vm.viewModels !== null && <ProductionExtractView text="自定义对比" onTap={() => CompareNavigation.toAddCompare(keyContext(), vm.refreshDiyData, channelId)} />}

@@ -1,6 +1,7 @@
 // The comparison page's view model: the configured comparison cards of the product, then the
 // user's own charts (the newest first), loaded through the load queue — three at once, the
 // rest one after another — so a long page does not flood the service.
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { readModelListSkipping } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -63,6 +64,10 @@ export class ProductCompareViewModel extends ContrastListViewModel {
   }
 
   async loadData(): Promise<void> {
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
     const repo = ProductRepo.getInstance();
     const [, config, charts] = await Promise.all([
       this.getProductInfo(this.channelId),
@@ -86,6 +91,8 @@ export class ProductCompareViewModel extends ContrastListViewModel {
       this.loadTasks.push(template.func);
     }
     this.viewModels = models;
+    // a configuration that could not be read is the error state (with its retry), not "no comparisons"
+    this.pageStatus = config === null ? BasePageStatus.error : BasePageStatus.normal;
     this.notify();
     void this.loadSubData();
   }

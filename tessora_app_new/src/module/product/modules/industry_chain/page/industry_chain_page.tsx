@@ -6,10 +6,9 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { ProductTitleView } from '../../../components/product_title_view.tsx';
-import { moduleTabbarTheme } from '../../../page/production_base_container_page.tsx';
+import { ModulePageTitle, modulePageState, moduleTabbarTheme } from '../../../page/production_base_container_page.tsx';
 import { IndustryChainViewModel } from '../view_model/industry_chain_view_model.ts';
 import { IndustryChainPictureViewModel } from '../view_model/industry_chain_picture_view_model.ts';
 import { industryChainRouteArgs } from '../route/industry_chain_route.ts';
@@ -32,22 +31,20 @@ function tabPage(vm: IndustryChainViewModel, key: string, index: number): ReactN
 }
 
 export function IndustryChainPage({ channelId, moduleId }: { isFromHome: boolean; channelId: number; moduleId: number }) {
+  const hasArguments = channelId > 0 && moduleId > 0;
   const vm = useViewModel(() => {
     const model = new IndustryChainViewModel(channelId, moduleId);
-    void model.loadData();
+    if (hasArguments) void model.loadData();
     return model;
   });
   useNotifier(vm);
   const dark = useIsDark();
   useBaseViewState({ enableRouteAware: true, enableDoubleTapToTop: true, wantKeepAlive: true, scrollToTop: () => vm.jumpToZero() });
   const info = vm.productInfo;
-  const title = info ? (
-    <ProductTitleView title={info.channelName ?? ''} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
-  ) : (
-    <BaseDefaultLoading size={20} />
-  );
+  const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData());
+  const title = info ? <ProductTitleView title={info.channelName ?? ''} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} /> : <ModulePageTitle info={null} name={null} moduleName="产业链" loading={state === null} />;
   const theme = moduleTabbarTheme(dark);
-  const body = (
+  const body = state ?? (
     <TabbarPageView
       viewModel={vm}
       showTabbar

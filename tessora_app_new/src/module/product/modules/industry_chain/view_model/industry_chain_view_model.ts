@@ -1,5 +1,6 @@
 // The industry chain page: the product's header, the module's columns and one tab per column,
 // whose content the column code chooses; a code without content still gets its (empty) tab.
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
@@ -55,6 +56,10 @@ export class IndustryChainViewModel extends ProductConfigMixins(ProductLatestTim
   }
 
   async loadData(): Promise<void> {
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
     await Promise.all([
       this.getProductInfo(this.channelId).catch(() => undefined),
       this.getProductModuleConfig(this.channelId, this.moduleId).catch(() => undefined),
@@ -72,6 +77,8 @@ export class IndustryChainViewModel extends ProductConfigMixins(ProductLatestTim
       return vm;
     });
     this.tabs = columns.map((c) => c.columnName ?? '');
+    // a configuration that could not be read is the error state (with its retry), not "no columns"
+    this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : BasePageStatus.normal;
     this.notify();
     void this.loadModuleTime();
   }

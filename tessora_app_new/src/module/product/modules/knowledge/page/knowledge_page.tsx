@@ -4,7 +4,6 @@
 import { Tabs } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -15,8 +14,7 @@ import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { moduleRouteArgs } from '../../../page/production_base_container_page.tsx';
-import { ProductTitleView } from '../../../components/product_title_view.tsx';
+import { ModulePageTitle, modulePageState, moduleRouteArgs } from '../../../page/production_base_container_page.tsx';
 import { ProductMenuTailingView } from '../../../components/product_detail/product_slider_view.tsx';
 import { KnowledgeCommonView } from '../components/knowledge_views.tsx';
 import { KnowledgeViewModel } from '../view_model/knowledge_view_model.ts';
@@ -29,7 +27,10 @@ export default function KnowledgePage() {
   const list = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
   const tabScroll = useRef(false);
-  useEffect(() => void vm.loadData(channelId, moduleId), [vm, channelId, moduleId]);
+  const hasArguments = channelId > 0 && moduleId > 0;
+  useEffect(() => {
+    if (hasArguments) void vm.loadData(channelId, moduleId);
+  }, [vm, channelId, moduleId, hasArguments]);
   const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   useBaseViewState({ enableRouteAware: true, enableDoubleTapToTop: true, scrollToTop });
 
@@ -85,13 +86,11 @@ export default function KnowledgePage() {
   };
 
   const info = vm.productInfo;
-  const title = info ? (
-    <ProductTitleView title={`${info.productName ?? info.channelName ?? ''}-知识`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
-  ) : (
-    <BaseDefaultLoading size={20} />
-  );
+  const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData(channelId, moduleId));
+  const title = <ModulePageTitle info={info} name={info?.productName ?? info?.channelName} moduleName="知识" loading={state === null} />;
   const body =
-    !loading && sections.length === 0 ? (
+    state ??
+    (!loading && sections.length === 0 ? (
       <EmptyView />
     ) : (
       <div className={styles.page} data-testid="knowledge-page" data-status={vm.pageStatus}>
@@ -114,7 +113,7 @@ export default function KnowledgePage() {
           </SkeletonView>
         </div>
       </div>
-    );
+    ));
   const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => list.current?.scrollTo({ top: 0 })} />;
-  return <BaseContainer viewModel={vm} titleView={title} trailing={trailing} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
 }

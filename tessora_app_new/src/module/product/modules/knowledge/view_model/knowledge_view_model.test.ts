@@ -48,13 +48,17 @@ describe('the knowledge page against the stand-in', () => {
     expect(vm.productStandard.match(/overflow: auto;/g)).toHaveLength(2);
   });
 
-  it('a failed picture request leaves out its sections only; no configuration shows the empty state', async () => {
+  it('a failed picture request leaves out its sections only; a failed configuration is the error state, none the empty one', async () => {
     standIn.fault({ path: '/api/app/commodityKnowledge/getProductProcessByChannelId', status: 500, body: 'down', times: 2 });
     const vm = new KnowledgeViewModel(() => true);
     await vm.loadData(1003, 113);
     expect(vm.tabNames).toEqual(['产品定义', '产品属性', '产品图片', '原料构成', '产品标准']);
     expect(vm.totalViewModels[0].content).not.toContain('#333333');
     standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', status: 500, body: 'down' });
+    await vm.loadData(1003, 113);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    expect(vm.tabNames).toEqual([]);
+    standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', envelope: { code: 200, data: { columnList: [] }, success: true } });
     await vm.loadData(1003, 113);
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
   });

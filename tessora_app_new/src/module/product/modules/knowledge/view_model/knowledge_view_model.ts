@@ -123,6 +123,12 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
     this.notify();
     await Promise.all([this.getProductInfo(channelId), this.getProductModuleConfig(channelId, moduleId)]);
     if (!ticket.isCurrent) return;
+    if (this.moduleConfig === null) {
+      // the module's configuration could not be read: a failure, not a module without knowledge
+      this.sections = [];
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     this.notify();
     const sections: KnowledgeMoudleViewModel[] = [];
     for (const column of this.moduleConfig?.columnList ?? []) {

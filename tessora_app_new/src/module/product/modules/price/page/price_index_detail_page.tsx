@@ -5,6 +5,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { isJsonMap, readInt } from '@tessora/data_repo/util/json_reader.ts';
 import type { ExtractModel } from '../../../common/extract_model.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
@@ -19,6 +20,9 @@ import styles from '../components/price_index_detail_views.module.css';
 function header(template: ProductBaseViewModel) {
   return template instanceof HistoryDataViewModel ? <PriceTemplateHeader viewModel={template} /> : null;
 }
+
+/** The page's name while it has no indicator to name it (opened without any). */
+const INDEX_DETAIL_TITLE = '指标详情';
 
 export function PriceIndexDetailTitleView({ viewModel: vm }: { viewModel: PriceIndexDetailViewModel }) {
   useNotifier(vm);
@@ -41,7 +45,7 @@ export function PriceIndexDetailTitleView({ viewModel: vm }: { viewModel: PriceI
     <div className={styles.title} style={{ maxWidth: window.innerWidth - w(100) }} data-testid="index-title">
       {arrow(false, vm.curIndex > 0)}
       <span className={styles.name} style={{ maxWidth: window.innerWidth - w(150) }}>
-        {vm.curExtractModel?.title ?? ''}
+        {vm.curExtractModel ? (vm.curExtractModel.title ?? '') : INDEX_DETAIL_TITLE}
       </span>
       {arrow(true, vm.curIndex < last)}
     </div>
@@ -65,9 +69,11 @@ export default function PriceIndexDetailPage() {
       viewModel={model}
       titleView={<PriceIndexDetailTitleView viewModel={model} />}
       trailing={
-        <button type="button" className={styles.warning} onClick={() => model.toWarning()} data-testid="index-warning">
-          预警
-        </button>
+        current ? (
+          <button type="button" className={styles.warning} onClick={() => model.toWarning()} data-testid="index-warning">
+            预警
+          </button>
+        ) : undefined
       }
       titleColor="#2F3236"
       appBarColor="#FFFFFF"
@@ -75,7 +81,7 @@ export default function PriceIndexDetailPage() {
       showBottomLine={false}
       followTheme
       safeArea
-      body={current ? <ProductionBaseTemplateView key={model.curKey} viewModel={current} selectBuilder={header} /> : null}
+      body={current ? <ProductionBaseTemplateView key={model.curKey} viewModel={current} selectBuilder={header} /> : <MissingArgumentsView />}
     />
   );
 }

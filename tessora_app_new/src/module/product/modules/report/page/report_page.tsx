@@ -2,7 +2,6 @@
 // module configures; a row opens the report's PDF, or the month's smart report.
 import { useEffect } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
@@ -17,8 +16,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
-import { moduleRouteArgs } from '../../../page/production_base_container_page.tsx';
-import { ProductTitleView } from '../../../components/product_title_view.tsx';
+import { ModulePageTitle, modulePageState, moduleRouteArgs } from '../../../page/production_base_container_page.tsx';
 import { ProductMenuTailingView } from '../../../components/product_detail/product_slider_view.tsx';
 import { ReportListItem } from '../components/report_list_item.tsx';
 import { ReportRefreshType, ReportViewModel, type ReportRefreshViewModel } from '../view_model/report_view_model.ts';
@@ -41,26 +39,25 @@ function ReportList({ model }: { model: ReportRefreshViewModel }) {
 export default function ReportPage() {
   const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
   const vm = useNotifier(useViewModel(() => new ReportViewModel()));
+  const hasArguments = channelId > 0 && moduleId > 0;
   const dark = useIsDark();
   useEffect(() => {
     const tool = LogRecordTool.getInstance();
     tool.isProduceReport = true;
-    void vm.loadData(channelId, moduleId);
+    if (hasArguments) void vm.loadData(channelId, moduleId);
     return () => {
       tool.isProduceReport = false;
     };
-  }, [vm, channelId, moduleId]);
+  }, [vm, channelId, moduleId, hasArguments]);
   useBaseViewState({ enableRouteAware: true, enableDoubleTapToTop: true, scrollToTop: () => vm.currentModel?.callRefresh() });
 
   const info = vm.productInfo;
-  const title = info ? (
-    <ProductTitleView title={`${info.productName ?? info.channelName ?? ''}-报告`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />
-  ) : (
-    <BaseDefaultLoading size={20} />
-  );
+  const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData(channelId, moduleId));
+  const title = <ModulePageTitle info={info} name={info?.productName ?? info?.channelName} moduleName="报告" loading={state === null} />;
   const theme = new TessoraTabbarTheme({ isScroll: false, tabbarHeight: 45, showTabbarBorder: true, labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }), bcColor: dark ? '#0E0D13' : '#FFFFFF' });
   const body =
-    vm.pageStatus === BasePageStatus.empty ? (
+    state ??
+    (vm.pageStatus === BasePageStatus.empty ? (
       <EmptyView />
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="report-page">
@@ -77,7 +74,7 @@ export default function ReportPage() {
           style={{ flex: 1, minHeight: 0 }}
         />
       </div>
-    );
+    ));
   const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => vm.currentModel?.callRefresh()} />;
-  return <BaseContainer viewModel={vm} title="报告" titleView={title} trailing={trailing} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title="报告" titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
 }

@@ -125,7 +125,8 @@ export class ReportViewModel extends ProductInfoMixins(ProductConfigMixins(Tabba
     if (!config) {
       this.listModels = [];
       this.tabs = [];
-      this.finishLoad(BasePageStatus.empty);
+      // an unread configuration is a failure; a module without a report column has none
+      this.finishLoad(this.moduleConfig === null ? BasePageStatus.error : BasePageStatus.empty);
       return;
     }
     const channel = readInteger(config.channelId) ?? channelId;

@@ -1,0 +1,60 @@
+// A sideways swipe inside the pager's pages belongs first to what scrolls sideways under the
+// finger (a wide table, a chip row): the pages follow it only when that scroller is already at
+// its end in the swipe's direction, or when nothing under the finger scrolls sideways. The pager
+// hears a touch's moves on the window; the moves of a swipe kept by a scroller stop at the pages'
+// element, so the pager neither follows them nor blocks the scroller's own scrolling.
+
+/** Whether `el` scrolls sideways and has room left for a finger moving by `dx` (left is negative). */
+function canScrollSideways(el: Element, dx: number): boolean {
+  if (!(el instanceof HTMLElement) || el.scrollWidth <= el.clientWidth + 1) return false;
+  const overflow = getComputedStyle(el).overflowX;
+  if (overflow !== 'auto' && overflow !== 'scroll') return false;
+  // a finger moving left shows what lies to the right
+  return dx < 0 ? el.scrollLeft < el.scrollWidth - el.clientWidth - 1 : el.scrollLeft > 0;
+}
+
+/** The element between `target` and `boundary` (not included) that takes a sideways move of `dx`. */
+export function sidewaysScrollerFor(target: EventTarget | null, boundary: Element, dx: number): HTMLElement | null {
+  for (let el = target instanceof Element ? target : null; el && el !== boundary; el = el.parentElement) {
+    if (canScrollSideways(el, dx)) return el as HTMLElement;
+  }
+  return null;
+}
+
+/** Keeps the sideways swipes a scroller inside `pages` can use from the pager; returns what undoes it. */
+export function keepSidewaysSwipesInside(pages: HTMLElement): () => void {
+  let start: { x: number; y: number; target: EventTarget | null } | null = null;
+  // undecided until the finger first moves; then whether the scroller under it keeps the swipe
+  let keep: boolean | null = null;
+  const onStart = (e: TouchEvent) => {
+    if (e.touches.length !== 1) {
+      start = null;
+      return;
+    }
+    start = { x: e.touches[0].clientX, y: e.touches[0].clientY, target: e.target };
+    keep = null;
+  };
+  const onMove = (e: TouchEvent) => {
+    if (!start || e.touches.length !== 1) return;
+    if (keep === null) {
+      const dx = e.touches[0].clientX - start.x;
+      const dy = e.touches[0].clientY - start.y;
+      if (dx === 0 && dy === 0) return;
+      keep = Math.abs(dx) > Math.abs(dy) && sidewaysScrollerFor(start.target, pages, dx) !== null;
+    }
+    if (keep) e.stopPropagation();
+  };
+  const onEnd = (e: TouchEvent) => {
+    if (e.touches.length === 0) start = null;
+  };
+  pages.addEventListener('touchstart', onStart, { passive: true });
+  pages.addEventListener('touchmove', onMove, { passive: true });
+  pages.addEventListener('touchend', onEnd, { passive: true });
+  pages.addEventListener('touchcancel', onEnd, { passive: true });
+  return () => {
+    pages.removeEventListener('touchstart', onStart);
+    pages.removeEventListener('touchmove', onMove);
+    pages.removeEventListener('touchend', onEnd);
+    pages.removeEventListener('touchcancel', onEnd);
+  };
+}
