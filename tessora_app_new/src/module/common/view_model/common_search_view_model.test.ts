@@ -119,6 +119,17 @@ describe('the search against the stand-in', () => {
     vi.restoreAllMocks();
   });
 
+  it('asks a guest for no order of the types (it needs a login) and shows them in the default order', async () => {
+    const sort = vi.spyOn(CommonSearchRepo.getInstance(), 'getSearchIndexSort');
+    const vm = new CommonSearchViewModel();
+    vm.index = 4;
+    await vm.init();
+    expect(sort).not.toHaveBeenCalled();
+    expect(vm.tabs).toEqual([...publicNames]);
+    expect(vm.currentIndex).toBe(4);
+    vm.dispose();
+  });
+
   it('keeps six searched words, newest first, without moving one searched again, in the one preference', async () => {
     const vm = new CommonSearchViewModel();
     vi.spyOn(vm, '_dispatchSearchRequest').mockImplementation(() => undefined);
