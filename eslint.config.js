@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importRules from './lint/import_rules.js';
 import innerLayers from './lint/inner_layers.js';
 
 // Which workspaces each workspace may import (see ARCHITECTURE.md). Anything else is a layer breach.
@@ -41,9 +42,24 @@ function layerRule(ws, forTests = false) {
   };
 }
 
+// Imports between files, over the whole repository (lint/import_rules.js): no import circles,
+// and no relative import out of its workspace, so that the layer rules see every import of
+// another workspace by its `@tessora/<workspace>/…` path.
+function importRule() {
+  return {
+    files: ['**/*.{ts,tsx,mts}'],
+    plugins: { tessora: importRules },
+    rules: {
+      'tessora/no-import-circles': 'error',
+      // the browser tests find Chromium as `npm test` does
+      'tessora/no-workspace-escape': ['error', { allowOutside: ['scripts/chromium_path.mjs'] }],
+    },
+  };
+}
+
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.data/**', 'test-results/**', '**/android/**', '**/*.d.mts'],
+    ignores: ['**/node_modules/**', '**/dist/**', '**/.data/**', 'test-results/**', '**/android/**', '**/*.d.mts', 'lint/fixtures/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -77,4 +93,5 @@ export default tseslint.config(
       ],
     },
   },
+  importRule(),
 );

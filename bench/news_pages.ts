@@ -38,11 +38,11 @@ function newsRows(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => ({ id: 9_000_000 + i, newsTitle: `国内原油市场资讯第${i + 1}条：需求回暖，价格小幅上行`, channelId: 1003, channelName: '国内原油', newsCategoryId: '100311', updateTime: '2026-12-01 10:00:00' }));
 }
 
-const until = (page: Page, condition: string) => untilDrawn(page, condition);
+
 
 async function pushArticle(page: Page): Promise<number> {
   await page.evaluate(() => window.tessoraTest!.push('product/infomation/news', { newsId: 1003001, categoryId: 100311, channelId: 1003, columnId: 0, newsIdTitle: '', fromHq: 0 }, { fromInfomation: true }));
-  return until(page, `document.querySelector('.tessora-page[data-route^="product/infomation/news"] [data-body="shown"]')`);
+  return untilDrawn(page, `document.querySelector('.tessora-page[data-route^="product/infomation/news"] [data-body="shown"]')`);
 }
 
 
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
       await page.goBack();
       rig.standIn.faults.add({ path: '/api/app/news/getNewsByCondition', times: 1, envelope: { code: 200, msg: 'ok', data: { records: rows }, success: true } });
       await page.evaluate(() => window.tessoraTest!.push('product/infomation/product', { isFromHome: '0', channelId: 1003, moduleId: 109 }, undefined));
-      await until(page, `document.querySelectorAll('.tessora-page[data-route^="product/infomation/product"] [data-testid="news-row"]').length >= 500`);
+      await untilDrawn(page, `document.querySelectorAll('.tessora-page[data-route^="product/infomation/product"] [data-testid="news-row"]').length >= 500`);
       await page.waitForTimeout(1000);
       const frames = await scrollFramesToEnd(page, '[data-testid="news-scroller"]', 4000);
       // The first run warms the stand-in and the disk; it is not counted.

@@ -88,7 +88,7 @@ export async function drawFiles(page: Page): Promise<void> {
 }
 
 /** A returning user logged in as `userId`, with the platform fakes; returns the session's token. */
-export async function startLoggedIn(app: AppSession, userId: number, { dark = false }: { dark?: boolean } = {}): Promise<string> {
+export async function startLoggedIn(app: AppSession, userId: number, { dark = false, reminder = true }: { dark?: boolean; reminder?: boolean } = {}): Promise<string> {
   const { page } = app;
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   const token = app.standIn.sessions.open(userId);
@@ -111,9 +111,10 @@ export async function startLoggedIn(app: AppSession, userId: number, { dark = fa
   await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
   if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
   await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
-  // The logged-in frame reminds of expiring subscriptions first.
-  const reminder = page.getByText('订阅到期提醒');
-  await expect.poll(() => reminder.count(), { timeout: 5_000 }).toBe(1);
+  // The logged-in frame reminds of expiring subscriptions first (a user without any has none).
+  if (!reminder) return token;
+  const dialog = page.getByText('订阅到期提醒');
+  await expect.poll(() => dialog.count(), { timeout: 5_000 }).toBe(1);
   await page.getByText('取消', { exact: true }).click();
   return token;
 }

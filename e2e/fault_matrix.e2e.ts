@@ -140,7 +140,7 @@ const tab = (index: number, name: string, requests: readonly string[] = []): Scr
  * The main frame's tabs. A tab joins when its page is bound by listing the paths its page asks
  * for; until then it shows the frame's placeholder and the app-wide cells cover it.
  */
-const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选'), tab(3, '消息'), tab(4, '我的')];
+const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选', ['/api/app/follow/target/getUserFollowTable', '/api/app/follow/getUserChannels']), tab(3, '消息'), tab(4, '我的', ['/api/app/my/getUserOftenModule', '/api/app/user/getAppLoginConfig', '/api/app/public/home/getAppAdvertisingByModuleCode'])];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))

@@ -4,6 +4,7 @@
 // Every form of import counts: static, re-exports, `import()` and type imports (`import('…')` types).
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { importSources } from './import_sources.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -39,19 +40,11 @@ const noUpwardImport = {
   create(context) {
     const { above, aliases = {}, hint = '' } = context.options[0];
     const file = context.filename;
-    const check = (node) => {
-      if (!node || typeof node.value !== 'string') return;
+    return importSources((node) => {
       const path = target(node.value, file, aliases).split(sep).join('/');
       const dir = path && above.find((d) => inside(path, d));
       if (dir) context.report({ node, messageId: 'upward', data: { spec: node.value, dir: `${dir}/`, hint: hint ? ` ${hint}` : '' } });
-    };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.source ?? node.argument?.literal),
-    };
+    });
   },
 };
 

@@ -9,6 +9,7 @@ import { TessoraBaseDialog, TessoraDialogResult } from '../components/base/dialo
 import { popPage } from '../mixins/base_view_state.tsx';
 import { hasNavigator } from '../mixins/navigator_port.ts';
 import { ScreenMetrics } from './common_metrics.ts';
+import { isWebAddress } from './html_util.ts';
 import { isClassicEdition } from './edition.ts';
 import { LogUtil } from './log_util.ts';
 import { BLANK_SENTINEL, NumToString, NumUtil } from './num_util.ts';
@@ -271,6 +272,15 @@ export const CommonUtil = {
     } catch {
       showOpenFailed();
     }
+  },
+
+  /**
+   * The one way a link tapped in service content opens: a web address in the browser, outside
+   * the app; any other address opens nothing.
+   */
+  openWebLink(href: unknown): void {
+    if (!isWebAddress(href)) return;
+    void CommonUtil.openUrl(href.trim(), { mode: 'external' });
   },
 
   /** The "联系客服" dialog; true when the user chose to call. */

@@ -7,10 +7,49 @@ import { ThemeUtil } from './theme_util.ts';
 /** The channel on which a built page reports its content height. */
 export const RESIZE_CHANNEL = 'Resize';
 
-/** Removes scripts, event handlers and other active content from service HTML. */
+/** The channel on which a page tells its host which link was tapped (the link's address). */
+export const LINK_CHANNEL = 'OpenLink';
+
+/**
+ * A page script that catches every link tap before the page follows it: the page never
+ * navigates itself nor opens a window; the host decides what the address opens.
+ */
+export const LINK_TAP_SCRIPT = `document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a,area'):null;if(!a)return;e.preventDefault();parent.postMessage({channel:'${LINK_CHANNEL}',message:a.getAttribute('href')||''},'*');},true);`;
+
+/** The address a link-tap message carries, or null when the message is not one. */
+export function readLinkTap(data: unknown): string | null {
+  if (!data || typeof data !== 'object') return null;
+  const { channel, message } = data as { channel?: unknown; message?: unknown };
+  return channel === LINK_CHANNEL && typeof message === 'string' && message.length <= 4096 ? message.trim() : null;
+}
+
+const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+
+/** A web address (http or https), the only kind of address service content may open. */
+export const isWebAddress = (text: unknown): text is string => typeof text === 'string' && WEB_ADDRESS.test(text.trim());
+
+// Addresses in service HTML: web addresses and addresses relative to the page (anchors, paths).
+// No other scheme (sms:, mailto:, tel:, intent:, javascript:) survives; pictures may still be data URLs.
+const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+/** The positions a block of service text may keep: in the flow of the text, never over the page. */
+const FLOW_POSITION = /^(static|relative)$/i;
+
+const purifier = DOMPurify.isSupported ? DOMPurify(window) : null;
+purifier?.addHook('afterSanitizeAttributes', (node) => {
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (!style?.position || FLOW_POSITION.test(style.position)) return;
+  style.removeProperty('position');
+  if (style.length === 0) (node as Element).removeAttribute('style');
+});
+
+/**
+ * Removes scripts, event handlers and other active content from service HTML, and what would let
+ * it act on the page around it: link targets (new windows), addresses of other schemes than
+ * the web's, and positions outside the text's flow (a fixed block over the whole screen).
+ */
 export function sanitizeHtml(html: string): string {
-  if (DOMPurify.isSupported) {
-    return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: false, FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed'], ADD_ATTR: ['target'] });
+  if (purifier) {
+    return purifier.sanitize(html, { WHOLE_DOCUMENT: false, FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed'], FORBID_ATTR: ['target'], ALLOWED_URI_REGEXP: ALLOWED_URI });
   }
   // Without a document to parse in, nothing of the markup is kept.
   return html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

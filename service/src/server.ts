@@ -14,6 +14,7 @@ import { isPicturePath, pictureFor, PICTURE_TYPE } from './core/pictures.ts';
 import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts';
 import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
 import { Sessions } from './core/sessions.ts';
+import { startWebPages } from './web/h5_pages.ts';
 import { UserStore } from './core/user_store.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,6 +34,8 @@ export interface StandInOptions {
   logStream?: { write(line: string): void };
   /** Values added to the client's settings for browser tests (the client's test hooks, a short request time-out). */
   testSettings?: TestClientSettings;
+  /** Port of the origin of the service's web pages (H5); 0 picks a free one. */
+  webPort?: number;
 }
 
 /** Settings only browser tests hand the client. */
@@ -301,9 +304,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   }
 
+  let webOriginFor: (origin: string) => string | undefined = () => undefined;
   app.get('/tessora-settings.json', async (req, reply) => {
     reply.header('cache-control', 'no-store');
-    return { ...clientSettings(secrets, originOf(req)), ...options.testSettings };
+    return { ...clientSettings(secrets, originOf(req), webOriginFor(originOf(req))), ...options.testSettings };
   });
 
   const clientDir = options.clientDir ?? DEFAULT_CLIENT_DIR;
@@ -320,6 +324,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   const host = options.host ?? '127.0.0.1';
+  // the web pages run on an origin of their own, beside the API's, on the host the client asked
+  const web = await startWebPages(host, options.webPort ?? 0);
+  const webPort = new URL(web.url).port;
+  webOriginFor = (origin: string) => {
+    const url = new URL(origin);
+    url.port = webPort;
+    return url.origin;
+  };
+  app.addHook('onClose', async () => {
+    await web.app.close();
+  });
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
@@ -328,7 +343,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     app,
     url,
     secrets,
-    settings: clientSettings(secrets, url),
+    settings: clientSettings(secrets, url, webOriginFor(url)),
     sessions,
     faults,
     store,

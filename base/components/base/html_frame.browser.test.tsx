@@ -33,6 +33,23 @@ describe('service HTML', () => {
     expect(pageHtml.startsWith('<!DOCTYPE html>')).toBe(true);
   });
 
+  // what the app's pages need of a link, a picture and a block stays; what acts on the page around it goes
+  it.each([
+    ['a web link', '<a href="https://www.example.cn/a">x</a>', '<a href="https://www.example.cn/a">x</a>'],
+    ['an anchor and a relative address', '<a href="#top">x</a><a href="/news/1">y</a>', '<a href="#top">x</a><a href="/news/1">y</a>'],
+    ['a new-window target', '<a href="https://www.example.cn/a" target="_blank">x</a>', '<a href="https://www.example.cn/a">x</a>'],
+    ['an SMS link', '<a href="sms:10086">x</a>', '<a>x</a>'],
+    ['a mail link', '<a href="MAILTO:kefu@example.cn">x</a>', '<a>x</a>'],
+    ['a phone link', '<a href="tel:10086">x</a>', '<a>x</a>'],
+    ['a picture of the web or inline', '<img src="https://a/1.png"><img src="data:image/png;base64,iVBO">', '<img src="https://a/1.png"><img src="data:image/png;base64,iVBO">'],
+    ['a fixed block', '<div style="position: fixed; inset: 0px; color: red;">x</div>', '<div style="inset: 0px; color: red;">x</div>'],
+    ['an absolute block', '<div style="POSITION:absolute">x</div>', '<div>x</div>'],
+    ['a sticky block', '<div style="position: sticky; top: 0px;">x</div>', '<div style="top: 0px;">x</div>'],
+    ['a block in the flow', '<div style="position: relative; top: 2px;">x</div>', '<div style="position: relative; top: 2px;">x</div>'],
+  ])('keeps of %s only what the pages need', (_what, html, kept) => {
+    expect(sanitizeHtml(html)).toBe(kept);
+  });
+
   it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('grows a sandboxed frame to the height its page reports (%s)', async (mode) => {
     await useThemeMode(mode);
     const onHeight = vi.fn();

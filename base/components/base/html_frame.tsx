@@ -1,6 +1,8 @@
-// Service HTML shown in a sandboxed frame that grows to the height its page reports.
+// Service HTML shown in a sandboxed frame that grows to the height its page reports. A link
+// tapped in the page opens outside the app (web addresses only); the frame never navigates.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { HtmlTool, isOnloadMessage, readResizeHeight } from '../../util/html_util.ts';
+import { CommonUtil } from '../../util/common_util.ts';
+import { HtmlTool, isOnloadMessage, LINK_TAP_SCRIPT, readLinkTap, readResizeHeight } from '../../util/html_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
 import styles from './html_frame.module.css';
 
@@ -26,12 +28,18 @@ export function HtmlFrame({ html, page: builtPage, onLoad, initialHeight = 1, on
   latest.current = onHeight;
   const loaded = useRef(onLoad);
   loaded.current = onLoad;
-  const page = useMemo(() => builtPage ?? HtmlTool.resetHTML(html, isDark), [builtPage, html, isDark]);
+  // Whoever built the page, its link taps come to this frame's host.
+  const page = useMemo(() => `${builtPage ?? HtmlTool.resetHTML(html, isDark)}<script>${LINK_TAP_SCRIPT}</script>`, [builtPage, html, isDark]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       // Only this frame's own page may size it, and only with a number.
       if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const link = readLinkTap(e.data);
+      if (link !== null) {
+        CommonUtil.openWebLink(link);
+        return;
+      }
       if (isOnloadMessage(e.data)) {
         loaded.current?.();
         return;

@@ -369,7 +369,8 @@ describe('the request road against the stand-in', () => {
     it('gives the configured origins', () => {
       const origin = standIn.url;
       expect(RequestManager.baseURL).toBe(`${origin}/`);
-      expect(RequestManager.h5URL).toBe(`${origin}/appH5/`);
+      expect(RequestManager.h5URL).toBe(`${standIn.server.settings.webOrigin}/appH5/`);
+      expect(standIn.server.settings.webOrigin).not.toBe(origin);
       expect(RequestManager.scanNewUrl).toBe(`${origin}/api/auth/login/setQrCodeToRedis_v2/`);
       expect(RequestManager.imageURL).toBe(`${standIn.server.settings.imageOrigin}/`);
       expect(RequestManager.openProxy).toBe(false);

@@ -9,7 +9,8 @@ import type { ViewTestStandIn } from './browser_stand_in.ts';
 
 export function useViewTestStandIn(account: keyof ViewTestStandIn['tokens']): void {
   const standIn = inject('standIn');
-  AppSettings.set({ ...standIn.settings, apiOrigin: location.origin });
+  // the page forwards the API, and frames the web pages of its own origin
+  AppSettings.set({ ...standIn.settings, apiOrigin: location.origin, webOrigin: location.origin });
   TessoraDio.appConfig = new AppConfig(APPSourceType.vivo, ENV.prd);
   RequestManager.resetForTests();
   TessoraDio.getInstance().token = standIn.tokens[account];

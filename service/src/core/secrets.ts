@@ -94,10 +94,13 @@ export interface ClientSettings {
   loginCaptchaCode: string;
   /** The application key of the push service: 24 lower-case hexadecimal characters. */
   pushAppKey: string;
+  /** The origin of the service's web pages (H5), when they have one of their own. */
+  webOrigin?: string;
 }
 
-export function clientSettings(secrets: StandInSecrets, origin: string): ClientSettings {
+export function clientSettings(secrets: StandInSecrets, origin: string, webOrigin?: string): ClientSettings {
   return {
+    ...(webOrigin ? { webOrigin } : {}),
     apiOrigin: origin,
     imageOrigin: `${origin}/files`,
     scanServiceUrl: `${origin}/api/ORCoderLoginRecord/ORCoderLogin/`,

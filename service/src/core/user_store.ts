@@ -1,11 +1,28 @@
 // What users write (watch-lists, follows, templates, comparisons, cart, orders, settings,
 // feedback) is kept per user in the data folder and survives a restart. Each user has one JSON
 // file of named entries; a write goes to a temporary file that is then renamed over the old one,
-// so a crash never leaves half a file and nothing already answered as saved is lost.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+// so a crash never leaves half a file and nothing already answered as saved is lost. A file that
+// cannot be read is moved aside (never written over), and temporary files a crash left behind
+// are swept when the store opens.
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Entries = Record<string, unknown>;
+
+/** A temporary file of a write: `user_<id>.json.<pid>.<seq>.tmp`. */
+const TEMP_FILE = /^user_\d+\.json\.(\d+)\.\d+\.tmp$/;
+/** A temporary file older than this is left over whoever made it: a write renames it at once. */
+const STALE_TEMP_MS = 60_000;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists, it is only not ours to signal
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
 
 export class UserStore {
   readonly #dir: string;
@@ -13,9 +30,42 @@ export class UserStore {
   readonly #live = new Map<string, { userId: number; key: string; value: unknown; written: string }>();
   #seq = 0;
 
-  constructor(dir: string) {
+  readonly #warn: (message: string) => void;
+
+  constructor(dir: string, { warn = (message: string) => console.warn(message) }: { warn?: (message: string) => void } = {}) {
     this.#dir = dir;
+    this.#warn = warn;
     mkdirSync(dir, { recursive: true });
+    this.#sweepTemporaryFiles();
+  }
+
+  /** Removes the temporary files of writes that never finished (a crash between write and rename). */
+  #sweepTemporaryFiles(): void {
+    for (const name of readdirSync(this.#dir)) {
+      const match = TEMP_FILE.exec(name);
+      if (!match) continue;
+      const path = join(this.#dir, name);
+      const pid = Number(match[1]);
+      try {
+        const old = Date.now() - statSync(path).mtimeMs > STALE_TEMP_MS;
+        // another live process may be between its write and its rename this very moment
+        if (pid !== process.pid && isRunning(pid) && !old) continue;
+        unlinkSync(path);
+      } catch {
+        // gone meanwhile: nothing to sweep
+      }
+    }
+  }
+
+  /**
+   * Moves an unreadable user file aside, so that the next write starts a new file instead of
+   * replacing what may still be recovered by hand. Fails when the file cannot be moved: then
+   * nothing may be written for this user.
+   */
+  #keepAside(file: string, why: string): void {
+    const aside = `${file}.unreadable-${Date.now()}`;
+    renameSync(file, aside);
+    this.#warn(`[stand-in] user file ${file} could not be read (${why}); kept as ${aside}, the user starts empty`);
   }
 
   #file(userId: number): string {
@@ -29,12 +79,15 @@ export class UserStore {
     let entries: Entries = {};
     const file = this.#file(userId);
     if (existsSync(file)) {
+      let unreadable: string | null = null;
       try {
         const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
         if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) entries = parsed as Entries;
-      } catch {
-        entries = {};
+        else unreadable = 'not a map of entries';
+      } catch (error) {
+        unreadable = error instanceof Error ? error.message : String(error);
       }
+      if (unreadable !== null) this.#keepAside(file, unreadable);
     }
     this.#cache.set(userId, entries);
     return entries;

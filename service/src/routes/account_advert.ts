@@ -66,8 +66,10 @@ function ballScreenAdverts() {
 const PUSH_SWITCHES: Record<number, string[]> = {
   1: ['isWarningPush'],
   2: ['isFlashPush'],
-  3: ['isNewsFlashPush', 'isNewsPush'],
+  3: ['isNewsFlashPush'],
   4: ['isSystemNoticePush'],
+  5: ['isPersonalizationPush'],
+  6: ['isNewsPush'],
 };
 
 export default defineRoutes((r) => {

@@ -84,7 +84,9 @@ export default defineRoutes((r) => {
     const phone = text(body.phone);
     if (userByPhone(ctx.store, phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
     if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
-    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName) });
+    // the service keeps the number and hands it out masked: its first and last four characters
+    const idCard = text(body.idCard);
+    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName), idCard: `${idCard.slice(0, 4)}${'*'.repeat(10)}${idCard.slice(-4)}` });
     return ok(null, '认证成功');
   });
 
@@ -135,8 +137,9 @@ export default defineRoutes((r) => {
   r.post('/api/app/public/home/saveAppProblem', { schema: { body: FEEDBACK } }, feedback);
 
   r.post('/api/app/my/getUserOftenModule', { schema: { query: NO_QUERY } }, (ctx) => {
-    const chosen = state(ctx.store, ctx.userId!).oftenModules;
-    const ids = chosen.length > 0 ? chosen : OFTEN_MODULES.slice(0, 4).map((m) => m.moduleId);
+    const s = state(ctx.store, ctx.userId!);
+    // a user who never saved a choice has the first four; a saved empty choice stays empty
+    const ids = s.oftenSaved || s.oftenModules.length > 0 ? s.oftenModules : OFTEN_MODULES.slice(0, 4).map((m) => m.moduleId);
     return ids.map((id) => OFTEN_MODULES.find((m) => m.moduleId === id)).filter(Boolean);
   });
 
@@ -146,7 +149,9 @@ export default defineRoutes((r) => {
     const known = new Set(OFTEN_MODULES.map((m) => m.moduleId));
     const ids = body.moduleIds.map((id) => text(id)).filter((id) => known.has(id));
     if (ids.length > 8) return fail(30024, '最多选择8个常用模块');
-    state(ctx.store, ctx.userId!).oftenModules = ids;
+    const s = state(ctx.store, ctx.userId!);
+    s.oftenModules = ids;
+    s.oftenSaved = true;
     return ok(null, '保存成功');
   });
 

@@ -7,7 +7,7 @@ import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
-import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
+import { daysFromNow, serviceDate, serviceTime, userById } from '../world/account/users.ts';
 import { homeGroups, userPackages } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
 import { viewPoint } from '../world/product/news.ts';
@@ -89,7 +89,8 @@ export default defineRoutes((r) => {
   r.get('/api/app/public/home/getUserModules', { schema: { query: NO_QUERY } }, () => homeGroups(null));
   r.get('/api/app/user/getUserPackageModules', { schema: { query: NO_QUERY } }, (ctx) => userPackages(ctx.userId!));
   r.get('/api/app/public/getAppSystemConfig', { schema: { query: NO_QUERY } }, () => ({ ...appConfig }));
-  r.get('/api/app/user/getAppLoginConfig', { schema: { query: NO_QUERY } }, () => ({ isOldVersionSwitch: false }));
+  // the member may go back to the classic edition
+  r.get('/api/app/user/getAppLoginConfig', { schema: { query: NO_QUERY } }, (ctx) => ({ isOldVersionSwitch: userById(ctx.userId)?.kind === 'member' }));
   r.get('/api/app/user/getExpiredDateByPackage', { schema: { query: obj({ configCode: s.text(20) }, ['configCode']) } }, (ctx) => {
     const code = int(ctx.query.configCode, -1);
     const bought = userPackages(ctx.userId!).find((p) => p.configCode === code);

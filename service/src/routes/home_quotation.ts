@@ -8,8 +8,8 @@ import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
 import { hasChannelRight } from '../world/account/rights.ts';
 import { corpsOf } from '../world/product/chain.ts';
-import { followsOf } from '../world/product/follows.ts';
 import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { marketFollowsOf } from '../world/product/watch_list.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { change, inRange, round, weekSeries } from '../world/product/series.ts';
 import { upDownRow } from '../world/home/news.ts';
@@ -102,7 +102,6 @@ export default defineRoutes((r) => {
     return (ids.length > 0 ? ids.map(productOf) : PRODUCTS.slice(0, 20)).map(statisticsRow);
   });
   r.get('/api/app/riseFall/getHotAppMarketProduct', { schema: { query: obj({ type: s.int(0, 9) }) } }, () => seeded('hot-products').sample(PRODUCTS, 10).map(statisticsRow));
-  r.post('/api/app/riseFall/getUserProductStatistics', { schema: { body: STATISTICS_BODY } }, (ctx) => followsOf(ctx.store, ctx.userId!).map((f) => statisticsRow(productOf(f.channelId))));
 
   r.post('/api/app/commodityPriceDay/superPriceTop', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx)));
   r.post('/api/app/commodityPriceDay/superPriceTopSearch', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx), text(bodyOf(ctx).searchKey)));
@@ -151,7 +150,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/riseFall/getAppMarkProductInfo', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
-    return { channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: followsOf(ctx.store, ctx.userId!).some((f) => f.channelId === p.channelId) };
+    return { channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: marketFollowsOf(ctx.store, ctx.userId!).includes(p.channelId) };
   });
 
   r.get('/api/app/riseFall/getProductDailyReview', { schema: { query: PRODUCT_QUERY } }, (ctx) => {

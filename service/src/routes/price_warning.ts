@@ -1,8 +1,9 @@
 // Price warnings of the user: one target's warning (or a new one over its current price), saving
 // and deleting, and the list of the user's warnings of a kind.
 import { fail, ok } from '../core/envelope.ts';
-import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { obj, s } from '../core/schema_kit.ts';
+import { defineRoutes, type EndpointContext, type RouteRegistrar } from '../core/route_kit.ts';
+import { obj, PAGE, s } from '../core/schema_kit.ts';
+import { page } from '../world/account/request.ts';
 import { deleteWarning, saveWarning, warningRecord, warningsOf } from '../world/product/price_warnings.ts';
 import { priceTargetOf } from '../world/product/price_targets.ts';
 
@@ -93,4 +94,51 @@ export default defineRoutes((r) => {
     if (!deleteWarning(ctx.store, userOf(ctx), intOf(ctx.query.id, -1))) return fail(30042, '预警不存在');
     return ok(true, '删除成功');
   });
+
+  messageRoutes(r);
 });
+
+// ---- warning messages: what the service sent when a warning's threshold was met ----
+
+const MESSAGES_DELETED = 'warningMessagesDeleted';
+const messageKey = (type: number, targetId: number) => `${type}|${targetId}`;
+
+/** The messages of the user's warnings of a kind, newest first: one per warning on each of its last three trading days. */
+function warningMessages(ctx: EndpointContext, type: number): Record<string, unknown>[] {
+  const deleted = new Set(ctx.store.read<string[]>(userOf(ctx), MESSAGES_DELETED, []));
+  return warningsOf(ctx.store, userOf(ctx))
+    .filter((w) => w.warningType === type && !deleted.has(messageKey(type, w.targetId)))
+    .flatMap((w) => {
+      const target = priceTargetOf(w.targetId);
+      if (!target) return [];
+      const record = warningRecord(ctx.userId, target, w, type);
+      const last = String(record.priceTime ?? record.warningDate ?? '');
+      return [0, 1, 2].map((back) => {
+        const day = new Date(Date.parse(`${last.slice(0, 10)}T00:00:00Z`) - back * 86_400_000);
+        const date = Number.isFinite(day.getTime()) ? day.toISOString().slice(0, 10) : last.slice(0, 10);
+        return { ...record, id: w.id * 10 + back, warningDate: `${date} 13:00:00`, effectivePrice: record.price ?? null };
+      });
+    })
+    .sort((a, b) => String(b.warningDate).localeCompare(String(a.warningDate)));
+}
+
+function messageRoutes(r: RouteRegistrar): void {
+  r.post(
+    '/api/app/appPush/getAppPriceWarning_v1',
+    { schema: { body: obj({ priceWarningType: s.int(0, 99), ...PAGE }) } },
+    (ctx) => {
+      const body = (ctx.body ?? {}) as Record<string, unknown>;
+      return page(warningMessages(ctx, typeof body.priceWarningType === 'number' ? body.priceWarningType : 1), body);
+    },
+  );
+
+  r.get(
+    '/api/app/appPush/deleteAppPriceWarning',
+    { schema: { query: obj({ targetId: DIGITS, priceWarningType: { type: 'string', pattern: '^\\d{1,3}$' } }, ['targetId']) } },
+    (ctx) => {
+      const key = messageKey(intOf(ctx.query.priceWarningType, 1), intOf(ctx.query.targetId, -1));
+      ctx.store.update<string[]>(userOf(ctx), MESSAGES_DELETED, [], (list) => [...new Set([...list, key])]);
+      return ok(true, '删除成功');
+    },
+  );
+}

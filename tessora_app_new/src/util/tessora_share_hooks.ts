@@ -2,7 +2,7 @@
 // them without loading the share code itself.
 import type { ComponentType } from 'react';
 import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
-import type { PosterKey } from './tessora_share_util.tsx';
+import type { PosterKey } from './poster_key.ts';
 
 /** The poster view of a news flash; the product news area draws it. */
 export type FastPosterView = ComponentType<{ message: FlashNewsModel; posterKey: PosterKey }>;

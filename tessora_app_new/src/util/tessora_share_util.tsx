@@ -12,20 +12,8 @@ import { photoGallery } from '@tessora/tessora_common/platform/photo_gallery.ts'
 import { wechat, type WechatApi, type WechatScene } from '@tessora/tessora_common/platform/wechat.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ShareTool, ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
+import { PosterKey } from './poster_key.ts';
 import { TessoraShareHooks, type FastPosterView } from './tessora_share_hooks.ts';
-
-/** What the poster of a message offers the share sheet. */
-export interface FastMessagePoster {
-  /** The poster as PNG bytes at the device pixel ratio; null when it cannot be captured. */
-  capturePng(): Promise<Uint8Array | null>;
-}
-
-/** The key of the poster on screen: the share sheet captures and closes the poster through it. */
-export class PosterKey {
-  poster: FastMessagePoster | null = null;
-  close: () => void = () => {};
-}
-
 
 const TITLE_LENGTH = 30;
 

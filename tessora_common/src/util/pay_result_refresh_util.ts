@@ -3,6 +3,13 @@
 // search, 1: a product page's search; −1 when no search is under way).
 import type { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 
+/** The page a purchase started from, which the purchase pages return to. */
+export enum PayPageType {
+  none = 'none',
+  contract = 'contract',
+  order = 'order',
+}
+
 export class PayResultRefreshUtil {
   static #instance: PayResultRefreshUtil | null = null;
 
@@ -12,6 +19,7 @@ export class PayResultRefreshUtil {
 
   /** The module entry a purchase may start from; none until a big-data module was opened. */
   moduleVo: ModuleVos | null = null;
+  pageType: PayPageType = PayPageType.none;
   searchIndex = -1;
   /** On while the user's own report list is open (report files are then read through its check). */
   isMyReport = false;

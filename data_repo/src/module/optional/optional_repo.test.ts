@@ -16,13 +16,13 @@ describe('the home news-brief channels', () => {
   it('are kept after the first answer and asked again once forgotten', async () => {
     const repo = OptionalRepo.getInstance();
     repo.clearHomeBriefChannels();
-    const first = await repo.getHomeBriefChannels();
+    const first = await repo.getHomeFlashProducts();
     expect(first?.length).toBeGreaterThan(0);
     // the service fails now: the kept answer still serves
     standIn.fault({ path: '/api/app/brief/news/getMyBriefNewsChannels_v1', status: 500, body: 'down', times: 5 });
-    expect(await repo.getHomeBriefChannels()).toBe(first);
+    expect(await repo.getHomeFlashProducts()).toBe(first);
     repo.clearHomeBriefChannels();
-    expect(await repo.getHomeBriefChannels()).toBeNull();
+    expect(await repo.getHomeFlashProducts()).toBeNull();
   });
 });
 

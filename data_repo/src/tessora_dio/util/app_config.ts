@@ -28,6 +28,8 @@ export class ENV {
     /** Full URL of the older QR-scan login service. */
     readonly scanServiceUrl: string,
     readonly scanNewPath: string = SCAN_NEW_PATH,
+    /** Origin of the service's web pages with a trailing "/"; the API origin when none. */
+    readonly webUrl: string = baseUrl,
   ) {
     this.scanUrl = scanServiceUrl;
     this.scanNewUrl = baseUrl + scanNewPath;
@@ -35,7 +37,7 @@ export class ENV {
 
   /** Base of the service's H5 pages. */
   get h5Url(): string {
-    return `${this.baseUrl}appH5/`;
+    return `${this.webUrl}appH5/`;
   }
 
   private static prdCache: { key: string; env: ENV } | null = null;
@@ -46,9 +48,9 @@ export class ENV {
    */
   static get prd(): ENV {
     const s = AppSettings.values;
-    const key = `${s.apiOrigin}|${s.imageOrigin}|${s.scanServiceUrl}`;
+    const key = `${s.apiOrigin}|${s.imageOrigin}|${s.scanServiceUrl}|${s.webOrigin ?? ''}`;
     if (ENV.prdCache?.key !== key) {
-      ENV.prdCache = { key, env: new ENV('prd', `${s.apiOrigin}/`, `${s.imageOrigin}/`, s.scanServiceUrl) };
+      ENV.prdCache = { key, env: new ENV('prd', `${s.apiOrigin}/`, `${s.imageOrigin}/`, s.scanServiceUrl, undefined, `${s.webOrigin ?? s.apiOrigin}/`) };
     }
     return ENV.prdCache.env;
   }

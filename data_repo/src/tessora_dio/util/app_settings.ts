@@ -32,6 +32,8 @@ export interface AppSettingsValues {
   testHooks?: boolean;
   /** Optional: the login page of the big-data web site; article links to it are made inert. */
   bigDataLoginUrl?: string;
+  /** Optional: the origin of the service's web pages (H5), without a trailing "/"; the API origin when left out. */
+  webOrigin?: string;
 }
 
 const KEYS: (keyof AppSettingsValues)[] = [
@@ -82,6 +84,7 @@ export const AppSettings = {
     // a key of another form is left out: the push service would refuse it anyway
     if (typeof record.pushAppKey === 'string' && /^[0-9a-f]{24}$/.test(record.pushAppKey)) picked.pushAppKey = record.pushAppKey;
     if (typeof record.bigDataLoginUrl === 'string' && /^https?:\/\//.test(record.bigDataLoginUrl)) picked.bigDataLoginUrl = record.bigDataLoginUrl;
+    if (typeof record.webOrigin === 'string' && /^https?:\/\/[^/]+\/*$/.test(record.webOrigin)) picked.webOrigin = record.webOrigin.replace(/\/+$/, '');
     current = picked;
   },
 

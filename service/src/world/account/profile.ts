@@ -50,7 +50,7 @@ export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserSt
     wxId: s.wxId,
     userName: user.userName,
     logName: user.userId,
-    logNameMobile: phone,
+    logNameMobile: user.managerMobile ?? phone,
     logNameRealName: user.isRealName ? user.name : null,
     name: user.name,
     sex: user.sex,

@@ -23,6 +23,10 @@ export interface DemoUser {
   email: string;
   memberType: number;
   isRealName: boolean;
+  /** The account manager's mobile; the user's own phone when absent. */
+  managerMobile?: string;
+  /** An account-cancellation application is pending from the first start on. */
+  cancelPending?: boolean;
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
@@ -67,6 +71,37 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'wangfang@example.cn',
     memberType: 1,
     isRealName: false,
+  },
+  {
+    userId: 10004,
+    kind: 'plain',
+    userName: 'liuyang',
+    phone: '13800000004',
+    name: '刘洋',
+    company: '西南化工原料有限公司',
+    department: '采购专员',
+    categoryName: '化工',
+    sex: 0,
+    email: 'liuyang@example.cn',
+    memberType: 5,
+    isRealName: false,
+    // a manager's number too short to be masked: the call card reads "CALLING"
+    managerMobile: '400886',
+  },
+  {
+    userId: 10005,
+    kind: 'plain',
+    userName: 'chenjing',
+    phone: '13800000005',
+    name: '陈静',
+    company: '华南钢铁贸易有限公司',
+    department: '市场部',
+    categoryName: '钢铁',
+    sex: 1,
+    email: 'chenjing@example.cn',
+    memberType: 2,
+    isRealName: true,
+    cancelPending: true,
   },
 ];
 
@@ -239,6 +274,8 @@ export interface UserState {
   deletedPushIds: number[];
   briNewsRead: boolean;
   cancelApplied: string | null;
+  /** The user saved an often-used choice (an empty one too). */
+  oftenSaved?: boolean;
   clicks: number;
   feedback: unknown[];
   behaviour: unknown[];
@@ -287,7 +324,7 @@ function newState(userId: number): UserState {
       readPushIds: [],
       deletedPushIds: [],
       briNewsRead: false,
-      cancelApplied: null,
+      cancelApplied: userById(userId)?.cancelPending ? serviceTime(daysFromNow(10)) : null,
       clicks: 0,
       feedback: [],
       behaviour: [],

@@ -2,7 +2,8 @@
 // articles (collections and likes).
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
-import { productOf, type ProductEntry } from './catalogue.ts';
+import { kindOfUser } from '../account/rights.ts';
+import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { pad2 } from './series.ts';
 
 export interface NewsCategory {
@@ -215,13 +216,41 @@ export function setMark(store: UserStore, userId: number, a: Article, type: 1 | 
 
 const followKey = (channelId: number, categoryId: number) => `${channelId}|${categoryId}`;
 
+/** A category the service names that has no news yet. */
+export const QUIET_CATEGORY: NewsCategory = { id: 19, name: '企业公告' };
+
+/** The name of a product's own category id ("100311" gives the name of category 11). */
+export function categoryNameOf(categoryId: number): string {
+  const own = categoryId % 100;
+  return NEWS_CATEGORIES.find((c) => c.id === own)?.name ?? (own === QUIET_CATEGORY.id ? QUIET_CATEGORY.name : '');
+}
+
+// products whose categories the product pages' tests follow by hand stay out of the seeded lists
+const KEPT_CLEAR = new Set([1003]);
+
+/** What a member follows before changing anything: a dozen categories of six products, one without news. */
+function seededCategoryFollows(userId: number): string[] {
+  if (kindOfUser(userId) !== 'member') return [];
+  const products = seeded(`watch|news|${userId}`).sample(
+    PRODUCTS.filter((p) => !KEPT_CLEAR.has(p.channelId)),
+    6,
+  );
+  const keys = products.flatMap((p, i) => (i % 2 === 0 ? NEWS_CATEGORIES.slice(0, 3) : NEWS_CATEGORIES.slice(1, 2)).map((c) => followKey(p.channelId, productCategoryId(p.channelId, c.id))));
+  return [...keys, followKey(products[0].channelId, productCategoryId(products[0].channelId, QUIET_CATEGORY.id))];
+}
+
+/** The followed categories as "channel|category" keys, oldest first. */
+export function categoryFollowKeys(store: UserStore, userId: number): string[] {
+  return store.read<string[] | null>(userId, CATEGORY_FOLLOWS, null) ?? seededCategoryFollows(userId);
+}
+
 export function isCategoryFollowed(store: UserStore, userId: number | null, channelId: number, categoryId: number): boolean {
-  return userId !== null && store.read<string[]>(userId, CATEGORY_FOLLOWS, []).includes(followKey(channelId, categoryId));
+  return userId !== null && categoryFollowKeys(store, userId).includes(followKey(channelId, categoryId));
 }
 
 export function setCategoryFollow(store: UserStore, userId: number, channelId: number, categoryId: number, follow: boolean): void {
   const key = followKey(channelId, categoryId);
-  const rest = store.read<string[]>(userId, CATEGORY_FOLLOWS, []).filter((k) => k !== key);
+  const rest = categoryFollowKeys(store, userId).filter((k) => k !== key);
   store.write(userId, CATEGORY_FOLLOWS, follow ? [...rest, key] : rest);
 }
 

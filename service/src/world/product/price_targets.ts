@@ -1,7 +1,9 @@
 // The price targets of the catalogue (each product's average market price and its markets),
 // found by their id, and the targets each user follows on the price watch-list, kept per user
 // in the data folder.
+import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
+import { kindOfUser } from '../account/rights.ts';
 import { marketTargetId } from './average_price.ts';
 import { PRODUCTS, type ProductEntry } from './catalogue.ts';
 import { marketTargets, pricesOf } from './market_price.ts';
@@ -61,13 +63,34 @@ export interface PriceFollowEntry {
 
 const FOLLOWS_KEY = 'priceFollows';
 
+// products whose targets the product pages' tests follow by hand stay out of the seeded lists
+const KEPT_CLEAR = new Set([1003]);
+
+/** What a user follows before changing anything: members and plain users a few targets, trial users none. */
+function seededFollows(userId: number): PriceFollowEntry[] {
+  if (kindOfUser(userId) === 'trial') return [];
+  const products = seeded(`watch|price|${userId}`).sample(
+    PRODUCTS.filter((p) => !KEPT_CLEAR.has(p.channelId)),
+    7,
+  );
+  return products.map((p, i) => {
+    const targetId = i % 2 === 1 ? marketTargets(p)[0].targetId : marketTargetId(p);
+    return { targetId, channelId: p.channelId, since: i };
+  });
+}
+
 export function priceFollowsOf(store: UserStore, userId: number): PriceFollowEntry[] {
-  return store.read<PriceFollowEntry[]>(userId, FOLLOWS_KEY, []);
+  return store.read<PriceFollowEntry[] | null>(userId, FOLLOWS_KEY, null) ?? seededFollows(userId);
+}
+
+/** Keeps the followed targets in this order. */
+export function writePriceFollows(store: UserStore, userId: number, list: PriceFollowEntry[]): void {
+  store.write(userId, FOLLOWS_KEY, list);
 }
 
 /** Follows or unfollows one price target; following it again keeps its place. */
 export function setPriceFollow(store: UserStore, userId: number, target: PriceTarget, channelId: number, follow: boolean): void {
-  store.update<PriceFollowEntry[]>(userId, FOLLOWS_KEY, [], (list) => {
+  store.update<PriceFollowEntry[]>(userId, FOLLOWS_KEY, priceFollowsOf(store, userId), (list) => {
     const rest = list.filter((f) => f.targetId !== target.targetId);
     if (!follow) return rest;
     const kept = list.find((f) => f.targetId === target.targetId);

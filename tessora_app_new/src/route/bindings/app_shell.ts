@@ -4,6 +4,7 @@ import type { PageBindings } from '../tessora_routes.ts';
 const bindings: PageBindings = {
   '/': () => import('../../module/launch/page/launch_page.tsx'),
   'home/main': () => import('../../module/main/page/main_page.tsx'),
+  'login/firstChoose': () => import('../../module/launch/page/first_choose_page.tsx'),
 };
 
 export default bindings;

@@ -3,7 +3,7 @@
 // and takes its line out of here.
 import type { PageBindings } from '../tessora_routes.ts';
 
-const modulePage = () => import('../../module/product/page/production_base_container_page.tsx');
+const modulePage = () => import('../../module/product/page/product_module_page.tsx');
 
 const bindings: PageBindings = {
   'product/production/home': modulePage,

@@ -2,7 +2,7 @@
 import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
-  'product/ProductPlant/home': () => import('../../module/product/page/production_base_container_page.tsx'),
+  'product/ProductPlant/home': () => import('../../module/product/page/product_module_page.tsx'),
 };
 
 export default bindings;

@@ -1,8 +1,10 @@
 // The SMS-code button: checks the number, asks for the code (through the slider puzzle when the
 // service demands it) and counts 60 seconds down once a code has been sent.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { CodeNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
@@ -12,6 +14,7 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { SliderCaptchaUtil } from '../code_captcha/code_captcha_util.ts';
 import { OhosAdaptationUtil } from '../../util/ohos_adaptation_util.ts';
+import { CodeCountdown } from './code_countdown.ts';
 
 export enum CommonCodeType {
   note = 'note',
@@ -31,7 +34,6 @@ export const CODE_KIND: Record<CommonCodeType, string> = {
   huaweiBind: '11',
 };
 
-export const COUNTDOWN_SECONDS = 60;
 const CAPTCHA_NEEDED = 20002;
 
 /** Asks for a code of `type` to `phone`; a sent code is reported by `CodeNoti` (also after the puzzle). */
@@ -56,37 +58,24 @@ export async function requestSmsCode(phone: string, type: CommonCodeType): Promi
 }
 
 export function CommonCodeView({ phone, type = CommonCodeType.note }: { phone: () => string; type?: CommonCodeType }) {
-  const [left, setLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [countdown] = useState(() => new CodeCountdown(rebuild));
   const busy = useRef(false);
 
   useEffect(() => {
     const sub = EventManager.getInstance()
       .on(CodeNoti)
       .listen(() => {
-        requestIndicator().toast('验证码已发送!');
-        if (timer.current) clearInterval(timer.current);
-        let n = 0;
-        setLeft(COUNTDOWN_SECONDS);
-        timer.current = setInterval(() => {
-          n += 1;
-          if (n >= COUNTDOWN_SECONDS) {
-            if (timer.current) clearInterval(timer.current);
-            timer.current = null;
-            setLeft(0);
-          } else {
-            setLeft(COUNTDOWN_SECONDS - n);
-          }
-        }, 1000);
+        if (countdown.start()) requestIndicator().toast('验证码已发送!');
       });
     return () => {
       sub.cancel();
-      if (timer.current) clearInterval(timer.current);
+      countdown.stop();
     };
-  }, []);
+  }, [countdown]);
 
   const onTap = async () => {
-    if (left > 0 || busy.current) return;
+    if (countdown.counting || busy.current) return;
     const number = phone().replace(/\s+/g, '');
     if (!CommonUtil.isPhone(number)) {
       requestIndicator().toast('请输入正确的手机号!');
@@ -100,14 +89,17 @@ export function CommonCodeView({ phone, type = CommonCodeType.note }: { phone: (
     }
   };
 
+  const isDark = useIsDark();
   return (
     <button
       type="button"
       data-testid="code-button"
+      data-counting={countdown.counting}
       onClick={() => void onTap()}
-      style={{ flexShrink: 0, border: 'none', background: 'transparent', padding: 0, fontSize: fs(14), color: left > 0 ? '#abafbd' : '#e54a56', whiteSpace: 'nowrap' }}
+      // taps within 16 units around the label count as taps on it
+      style={{ flexShrink: 0, border: 'none', background: 'transparent', padding: w(16), margin: -w(16), fontSize: fs(14), color: isDark ? '#ff3037' : '#e70000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', position: 'relative' }}
     >
-      {left > 0 ? `${left}s` : '发送验证码'}
+      {countdown.label}
     </button>
   );
 }

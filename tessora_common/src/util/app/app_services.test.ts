@@ -104,4 +104,17 @@ describe('logging out', () => {
     expect(stack.last).toMatchObject({ mode: 'clearStack' });
     expect(stack.names).toEqual(['login/login?popUp=0']);
   });
+
+  // A session code ends the login through the login repository alone, without the manager's steps.
+  it.each([
+    ['the company searches', async () => void (await SearchHistoryUtil.getInstance().addHistory(company(9))), () => SearchHistoryUtil.getInstance().history.length + Number(Prefs.has(SEARCH_HISTORY_KEY))],
+    ["the rights checker's history dates", async () => void (await AuthModuleUtil.getInstance().getHistoryDate('price')), () => AuthModuleUtil.getInstance().moduleTimeCache.size],
+  ])('a logout through the login repository alone forgets %s', async (_what, keep, kept) => {
+    await freshAccountStores();
+    await logInAs(standIn, 'member');
+    await keep();
+    expect(kept()).toBeGreaterThan(0);
+    await LoginRepo.getInstance().logOut();
+    expect(kept()).toBe(0);
+  });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
@@ -230,6 +231,33 @@ describe('AuthModuleUtil', () => {
       expect(shown).toEqual([]);
       expect(stack.pushes).toEqual([]);
       expect(heard).toEqual([EventNotiType.logout, EventNotiType.logUnusual]);
+    } finally {
+      subscription.cancel();
+    }
+  });
+
+  it.each([
+    ['after a logout and a new login', true, []],
+    ['while its login still holds', false, [EventNotiType.logout]],
+  ])('a rights check answered with 401 %s: the logout event only for the login it was sent with', async (_when, switched, expected) => {
+    await logInAs(standIn, 'member');
+    const heard: unknown[] = [];
+    const subscription = EventManager.getInstance().on(LogoutNoti).listen((event) => heard.push(event.type));
+    try {
+      const allowed = await standIn.answerAfter(
+        { path: '/api/app/user/validatedChannel', envelope: { code: 401, msg: '登录已过期' } },
+        () => AuthRepo.getInstance().getAuthChannel(1002, 'price', { requestCastData: util().requestCastData }),
+        async () => {
+          if (!switched) return;
+          await LoginRepo.getInstance().logOut();
+          await logInAs(standIn, 'plain');
+        },
+      );
+      await settle();
+      expect(allowed).toBe(false);
+      expect(heard).toEqual(expected);
+      expect(shown).toEqual([]);
+      expect(LoginRepo.getInstance().loginData).not.toBeNull();
     } finally {
       subscription.cancel();
     }

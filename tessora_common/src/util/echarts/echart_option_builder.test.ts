@@ -165,4 +165,15 @@ describe('formatters', () => {
     expect(html).not.toContain('<img');
     expect(html).not.toContain('<script>');
   });
+
+  it.each([
+    ['the header', { name: '<img src=x onerror=alert(1)>', seriesName: '产量', data: 1 }],
+    ['a series name', { name: '01', seriesName: '<img src=x onerror=alert(1)>', data: 1 }],
+    ['a value', { name: '01', seriesName: '产量', data: '<img src=x onerror=alert(1)>' }],
+    ['a value of a point pair', { name: '01', seriesName: '产量', data: ['01', '<img src=x onerror=alert(1)>'] }],
+  ])('tooltip escapes service text in %s', (_where, point) => {
+    const html = defaultTooltipFormatter([point]);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
 });

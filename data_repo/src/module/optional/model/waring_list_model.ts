@@ -14,8 +14,8 @@ const text = f.custom<string>((json, key) => {
 
 export class WaringListModel extends jsonModel({
   addTime: text,
-  categoryId: f.int,
-  changePrice: text,
+  categoryId: f.any,
+  changePrice: f.any,
   channelId: f.int,
   channelName: text,
   dayChange: text,

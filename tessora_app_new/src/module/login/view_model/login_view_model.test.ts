@@ -126,4 +126,57 @@ describe('WeChat login', () => {
     model.dispose();
     expect(wx.listenerCount).toBe(0);
   });
+
+  describe('the authorisation state', () => {
+    /** A model whose WeChat waits for the test to answer, and the codes it logged in with. */
+    function waitingModel() {
+      const codes: string[] = [];
+      repo().wechatLogin = async (_device, code) => {
+        codes.push(code);
+        return new ThirdPartyLoginFailed();
+      };
+      // the fake answers nothing by itself; the test answers as WeChat would
+      wx.installed = false;
+      const model = new LoginViewModel();
+      Object.assign(model, { agreed: true, wechatInstalled: true });
+      const asked = async () => {
+        await model.wechatLoginClick();
+        return (wx.calls.filter((c) => c.op === 'authorize').at(-1)!.args as { state: string }).state;
+      };
+      return { model, codes, asked };
+    }
+
+    it('is fresh for each request: an answer to an earlier request is not taken', async () => {
+      vi.useFakeTimers();
+      const { model, codes, asked } = waitingModel();
+      const first = await asked();
+      const second = await asked();
+      expect(second).not.toBe(first);
+      wx.respond({ kind: 'auth', errCode: 0, code: 'late-code', state: first });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(codes).toEqual([]);
+      wx.respond({ kind: 'auth', errCode: 0, code: 'own-code', state: second });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(codes).toEqual(['own-code']);
+      model.dispose();
+    });
+
+    it('is good for one answer: a second answer with it is not taken, whatever the first said', async () => {
+      vi.useFakeTimers();
+      const { model, codes, asked } = waitingModel();
+      const state = await asked();
+      wx.respond({ kind: 'auth', errCode: 0, code: 'first-code', state });
+      await vi.advanceTimersByTimeAsync(3000);
+      wx.respond({ kind: 'auth', errCode: 0, code: 'replayed-code', state });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(codes).toEqual(['first-code']);
+      // a cancelled authorisation ends its state too
+      const cancelled = await asked();
+      wx.respond({ kind: 'auth', errCode: -2, state: cancelled });
+      wx.respond({ kind: 'auth', errCode: 0, code: 'after-cancel', state: cancelled });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(codes).toEqual(['first-code']);
+      model.dispose();
+    });
+  });
 });

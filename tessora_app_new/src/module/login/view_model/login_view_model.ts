@@ -254,12 +254,13 @@ export class LoginViewModel extends BaseViewModel {
     // The code itself is never logged.
     LogUtil.log(`微信登录返回值：ErrCode :${response.errCode}`);
     if (this.wxState === null || response.state !== this.wxState) return;
+    // A state answers one authorisation: whatever WeChat said, a second answer with it is not taken.
+    this.wxState = null;
     if (response.errCode === 0) {
       LogUtil.log('用户同意授权登录');
       const code = response.code;
       if (!code || code === this.wxAuthCode) return;
       this.wxAuthCode = code;
-      this.wxState = null;
       if (this.wxTimer) clearTimeout(this.wxTimer);
       this.wxTimer = setTimeout(() => {
         this.wxTimer = null;

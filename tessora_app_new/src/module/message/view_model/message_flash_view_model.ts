@@ -1,7 +1,6 @@
 // The "短讯" tab: the flashes of the user's channels, grouped by day, newest day first.
 import { RefreshPageStatus, TessoraPageSmartCustomRefreshModel } from '@tessora/tessora_common/util/refresh/tessora_smart_refresh_model.ts';
 import { parseDate } from '@tessora/base/util/date_tool.ts';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
@@ -147,8 +146,8 @@ export class MessageFlashRefreshViewModel extends TessoraPageSmartCustomRefreshM
     const ok = await OptionalRepo.getInstance()
       .getFlashProductCollect({ isFollow: !wasFollowed, newsId: flash.newsId, ProductsId: flash.productsId })
       .catch(() => null);
+    // the repository shows the notice ("收藏成功" or "取消收藏")
     if (ok) {
-      requestIndicator().toast(wasFollowed ? '取消成功' : '收藏成功');
       flash.isFollow = !wasFollowed;
       this.notify();
     }

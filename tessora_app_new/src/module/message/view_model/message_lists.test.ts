@@ -6,7 +6,7 @@ import { countBubbleText } from './message_view_model.ts';
 import { flashSkeletonDays, groupFlashes } from './message_flash_view_model.ts';
 import { flashCalendar, flashCopyText } from '../../home/modules/flash/components/flash_common_text.ts';
 import { castFastSections, rowDayAndTime } from './fast_message_view_model.ts';
-import { feedbackProblem, shrunkSize } from './system_feedback_view_model.ts';
+import { feedbackProblem } from './system_feedback_view_model.ts';
 
 describe('message centre counts', () => {
   it.each([
@@ -98,11 +98,5 @@ describe('feedback', () => {
     [{ ...ok, name: '  ', content: ' ' }, null],
   ])('%j: %j', (input, problem) => {
     expect(feedbackProblem(input)).toBe(problem);
-  });
-
-  it('a picture up to 2 MiB is sent as it is; a larger one is scaled by a third of the ratio', () => {
-    expect(shrunkSize(4000, 3000, 2_097_152)).toBeNull();
-    expect(shrunkSize(4000, 3000, 6 * 1_048_576)).toEqual({ width: 444, height: 333 });
-    expect(shrunkSize(3000, 3000, 2_097_153)).toEqual({ width: 1000, height: 1000 });
   });
 });

@@ -6,7 +6,7 @@
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { ProductBaseColumnViewModel } from './product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from './product_base_view_model.ts';
-import type { ModuleTemplateClass } from './template_module_view_model.ts';
+import type { ModuleTemplateClass } from './product_template_registry.ts';
 
 /** The child's place in the sub-template list (id − 1), or none for an id that is not a whole number ≥ 1. */
 export function childIndex(child: BigdataModuleConfigChildModel): number | null {

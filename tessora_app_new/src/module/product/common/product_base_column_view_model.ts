@@ -27,7 +27,10 @@ export abstract class ProductBaseColumnViewModel extends ProductCustomBaseViewMo
   }
   set viewModels(list: ProductBaseViewModel[]) {
     this._viewModels = list;
-    for (const vm of list) vm.columnViewModel = this;
+    for (const vm of list) {
+      vm.columnViewModel = this;
+      vm.histories = this.histories;
+    }
   }
 
   /** The sub-template of one child configuration, or none to leave the child out. */

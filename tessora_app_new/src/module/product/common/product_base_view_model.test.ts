@@ -9,7 +9,6 @@ import { NOT_CONFIGURED_TOAST, ProductBaseViewModel } from './product_base_view_
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { ProductCustomBaseViewModel } from './product_custom_base_view_model.ts';
 import { ExtractModel } from './extract_model.ts';
-import { ProductTemplateRegistry } from './product_template_registry.ts';
 import type { TemplateLoad } from './template_load.ts';
 
 /** A template whose answers the test hands out, one deferred answer per load. */
@@ -219,8 +218,6 @@ describe('the configuration-driven template', () => {
 });
 
 describe('extraction hand-off', () => {
-  afterEach(() => ProductTemplateRegistry.unregisterHistory('x'));
-
   it('offers the first indicator of each id, in order', () => {
     const vm = new Deferred(true, 1, column({}), 2);
     vm.extractModels = [new ExtractModel('a', 7), new ExtractModel('b', 9), new ExtractModel('c', 7)];
@@ -256,8 +253,8 @@ describe('extraction hand-off', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 4, 20, 10));
     try {
-      ProductTemplateRegistry.registerHistory('x', () => new Deferred(true, 1, null, 2));
       const vm = new Deferred(true, 1, column({}), 2);
+      vm.histories = { x: () => new Deferred(true, 1, null, 2) };
       Object.defineProperty(vm, 'showDate', { get: () => false });
       vm.startDate = '2023-01-01';
       const args = vm.toHistoryData([])!;

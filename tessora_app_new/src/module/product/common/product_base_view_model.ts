@@ -36,7 +36,7 @@ import { ProductFloatingTableHeaderMixins, ProductionMixins, emptyOption, type S
 import { standardGrid } from './product_option_mixins.ts';
 import { BigdataLoggerMixins, type ExtractionSource } from './bigdata_logger_mixins.ts';
 import { StaleLoadError, TemplateLoad } from './template_load.ts';
-import { ProductTemplateRegistry, type HistoryTemplate } from './product_template_registry.ts';
+import { historyOf, NO_HISTORIES, type HistoryTable, type HistoryTemplate } from './history_table.ts';
 
 export const NOT_CONFIGURED_TOAST = '该产品此模板暂未配置';
 
@@ -139,6 +139,8 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
   onConfirm: ((start: Date, end: Date) => void) | null = null;
   /** The template's load generation: each load takes a ticket; a newer one makes the older stale. */
   protected readonly loads = new LoadGeneration();
+  /** The history templates the extraction hands over to; the module page gives its own. */
+  histories: HistoryTable = NO_HISTORIES;
   private verticalForTop: ScrollLike | null = null;
   private scrollTop: (() => void) | null = null;
 
@@ -545,7 +547,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
 
   private historyTemplate(extracts: ExtractModel[]): HistoryTemplate | null {
     const config = this.toHistoryConfig;
-    return ProductTemplateRegistry.createHistory({ channelId: this.channelId, config, moduleId: this.moduleId, selectExtracts: extracts });
+    return historyOf(this.histories, { channelId: this.channelId, config, moduleId: this.moduleId, selectExtracts: extracts });
   }
 
   /** The range a history of `type` opens with when the template has none to hand over. */

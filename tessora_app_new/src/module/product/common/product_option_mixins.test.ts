@@ -96,6 +96,21 @@ describe('tooltips', () => {
   });
 });
 
+describe('service text in the bar and percentage tooltip', () => {
+  const HOSTILE = '<img src=x onerror=alert(1)>';
+  // where the service's text lands: the axis label, a series name, the unit after a value
+  it.each([
+    ['the header', { name: HOSTILE, seriesName: '产量', value: 1 }, '吨'],
+    ['a series name', { name: '01', seriesName: HOSTILE, value: 1 }, '吨'],
+    ['the unit', { name: '01', seriesName: '产量', value: 1 }, HOSTILE],
+  ])('is escaped in %s', (_where, point, unit) => {
+    const vm = new Options();
+    const tip = built(vm.getBarsAndPercentLineOption(['01'], [[1]], ['产量'], [], unit)).tooltip.formatter([point]);
+    expect(tip).not.toContain('<img');
+    expect(tip).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
+});
+
 describe('bar and dotted options', () => {
   it('bars by row or by series, at most 40 wide, with 亿/万 axis labels', () => {
     const vm = new Options();

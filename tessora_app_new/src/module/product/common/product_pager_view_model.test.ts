@@ -8,7 +8,8 @@ import { ProductBaseViewModel } from './product_base_view_model.ts';
 import { ProductBaseColumnViewModel } from './product_base_column_view_model.ts';
 import { ProductCustomBaseViewModel } from './product_custom_base_view_model.ts';
 import { ProductPagerViewModel, customDataTimeFormat } from './product_pager_view_model.ts';
-import { ProductTemplateRegistry } from './product_template_registry.ts';
+import type { TemplateCodeTable } from './product_template_registry.ts';
+import { CustomDataWeekViewModel } from '../modules/production/view_model/template_view_model/custom_data_week_view_model.ts';
 
 class Plain extends ProductCustomBaseViewModel {}
 
@@ -20,6 +21,7 @@ class Weekly extends ProductBaseColumnViewModel {
 }
 
 class Module extends ProductPagerViewModel {
+  templates: TemplateCodeTable = [];
   get configCode() {
     return 'product_produce';
   }
@@ -30,26 +32,19 @@ class Module extends ProductPagerViewModel {
 
 const col = (code: string, source: unknown, name: string | null = code) => new ProductModuleConfigModel(1, name, { columnCode: code, sourceId: JSON.stringify(source) });
 
-function pagerWith(columns: ProductModuleConfigModel[]): Module {
+function pagerWith(columns: ProductModuleConfigModel[], templates: TemplateCodeTable): Module {
   const pager = new Module(5, 103);
+  pager.templates = templates;
   pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns });
   pager.tabs = pager.getViewModels();
   return pager;
 }
 
 describe('the template factory', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    for (const code of ['A', 'B', 'ZDYMB', 'G']) {
-      ProductTemplateRegistry.unregister(code);
-      ProductTemplateRegistry.unregister(code, { configCode: 'product_produce' });
-    }
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('gives one tab per column with a template, in column order; codes without one are skipped', () => {
-    ProductTemplateRegistry.register('A', (c) => new Plain(c.channelId, c.column, c.moduleId));
-    ProductTemplateRegistry.register('ZDYMB', (c) => new Plain(c.channelId, c.column, c.moduleId));
-    const pager = pagerWith([col('none', {}), col('A', { showUnit: true }, null), col('ZDYMB', { dateType: '3' }, '自定义'), col('other', {})]);
+    const pager = pagerWith([col('none', {}), col('A', { showUnit: true }, null), col('ZDYMB', { dateType: '3' }, '自定义'), col('other', {})], [{ code: 'A', template: Plain }]);
     expect(pager.tabs!.map(String)).toEqual(['--', '自定义']);
     expect(pager.templateViewModels!.map((t) => t.config?.columnCode)).toEqual(['A', 'ZDYMB']);
     const custom = pager.templateViewModels![1];
@@ -59,14 +54,12 @@ describe('the template factory', () => {
 
   it('a module\'s own template wins over the one for every module', () => {
     class Own extends Plain {}
-    ProductTemplateRegistry.register('A', (c) => new Plain(c.channelId, c.column, c.moduleId));
-    ProductTemplateRegistry.register('A', (c) => new Own(c.channelId, c.column, c.moduleId), { configCode: 'product_produce' });
-    expect(pagerWith([col('A', { showUnit: true })]).templateViewModels![0]).toBeInstanceOf(Own);
+    expect(pagerWith([col('ZDYMB', { showUnit: true })], []).templateViewModels![0]).toBeInstanceOf(CustomDataWeekViewModel);
+    expect(pagerWith([col('ZDYMB', { showUnit: true })], [{ code: 'ZDYMB', template: Own }]).templateViewModels![0]).toBeInstanceOf(Own);
   });
 
   it('titles a tab by the column name, else the source\'s template name, else "--"', () => {
-    ProductTemplateRegistry.register('A', (c) => new Plain(c.channelId, c.column, c.moduleId));
-    const pager = pagerWith([col('A', { showUnit: true }, '产量'), col('A', { templateName: '模板' }, null), col('A', {}, null)]);
+    const pager = pagerWith([col('A', { showUnit: true }, '产量'), col('A', { templateName: '模板' }, null), col('A', {}, null)], [{ code: 'A', template: Plain }]);
     expect(pager.tabs!.map(String)).toEqual(['产量', '模板', '--']);
   });
 
@@ -83,8 +76,7 @@ describe('the template factory', () => {
   });
 
   it('hands the history start date to every template and every sub-template', async () => {
-    ProductTemplateRegistry.register('G', (c) => new Weekly(c.channelId, c.column, c.moduleId));
-    const pager = pagerWith([col('G', { children: [{ id: 'w', optionName: '周度' }] })]);
+    const pager = pagerWith([col('G', { children: [{ id: 'w', optionName: '周度' }] })], [{ code: 'G', template: Weekly }]);
     const column = pager.templateViewModels![0] as Weekly;
     await column.loadData();
     vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue('2019-01-01');

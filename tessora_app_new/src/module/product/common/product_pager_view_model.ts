@@ -1,7 +1,8 @@
 // The view model of a product module page: it loads the product's header info and the
 // module's column configuration, turns every column into a template view model through the
-// template registry (a code without a template gives no tab), keeps them as its tabs, and
-// hands the module's history start date, reloads and the follow action down to them.
+// module's template table (a code without a template gives no tab), keeps them as its tabs, and
+// hands the module's history start date, its history templates, reloads and the follow action
+// down to them.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
@@ -14,7 +15,10 @@ import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product
 import { ExtractModel } from './extract_model.ts';
 import type { ProductBaseViewModel } from './product_base_view_model.ts';
 import { ProductBaseColumnViewModel } from './product_base_column_view_model.ts';
-import { ProductTemplateRegistry } from './product_template_registry.ts';
+import { createTemplate, type TemplateCodeTable } from './product_template_registry.ts';
+import type { HistoryTable } from './history_table.ts';
+import { PRODUCT_HISTORIES } from '../history/history_template/history_templates.ts';
+import { CustomDataWeekViewModel } from '../modules/production/view_model/template_view_model/custom_data_week_view_model.ts';
 import { BigdataLogger, configCodeToBigDataType } from './bigdata_logger_mixins.ts';
 import { ProductModuleServices } from './product_module_services.ts';
 import { ProductConfigMixins, ProductInfoMixins } from './product_info_mixins.ts';
@@ -64,6 +68,12 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
   abstract get configCode(): string;
   /** Its Chinese name ("价格", "生产", …). */
   abstract get moduleName(): string;
+  /** The module's templates by column code. */
+  abstract get templates(): TemplateCodeTable;
+  /** The history templates its templates hand over to. */
+  get histories(): HistoryTable {
+    return PRODUCT_HISTORIES;
+  }
   /** The module's switch-menu log event, when it has one. */
   get eventType(): LogEventType | null {
     return null;
@@ -72,17 +82,17 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     return `${this.productInfo?.channelName ?? ''}/${this.moduleName}`;
   }
 
-  /** The template of a column, or none: by default the registry's template for the column code. */
+  /** The template of a column from the module's table, or none. */
   initModel(column: ProductModuleConfigModel): ProductBaseViewModel | null {
-    return ProductTemplateRegistry.create({ channelId: this.channelId, moduleId: this.moduleId, column, configCode: this.configCode });
+    return createTemplate(this.templates, { channelId: this.channelId, moduleId: this.moduleId, column });
   }
 
-  /** The custom-data template of a "ZDYMB" column, its source completed with its time format. */
+  /** The custom-data template of a "ZDYMB" column (the module's own when its table has one), its source completed with its time format. */
   customDataWeekModel(column: ProductModuleConfigModel): ProductBaseViewModel | null {
     const source = { ...column.sourceCache, timeFormat: customDataTimeFormat(column.sourceCache.dateType), showTimeSelect: true };
     column.openAutoMate = true;
     column.sourceCache = source;
-    return ProductTemplateRegistry.create({ channelId: this.channelId, moduleId: this.moduleId, column, configCode: this.configCode });
+    return createTemplate(this.templates, { channelId: this.channelId, moduleId: this.moduleId, column }) ?? new CustomDataWeekViewModel(this.channelId, column, this.moduleId);
   }
 
   get currentVM(): ProductBaseViewModel | null {
@@ -129,7 +139,9 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     const kept: ProductBaseViewModel[] = [];
     for (const column of this.moduleConfig?.columnList ?? []) {
       const template = column.columnCode === CUSTOM_DATA_CODE ? this.customDataWeekModel(column) : this.initModel(column);
-      if (template) kept.push(template.prepare());
+      if (!template) continue;
+      template.histories = this.histories;
+      kept.push(template.prepare());
     }
     for (const old of this.templateViewModels ?? []) if (!kept.includes(old)) old.dispose();
     this.templateViewModels = kept;

@@ -1,16 +1,38 @@
 /**
- * The template registry: from a column's template code to the view model that shows it.
+ * The template tables: from a column's template code to the view model that shows it.
  *
  * A product module page (price, production, consumption, …) shows one tab per column of the
- * module's configuration. Each column names its template by `columnCode`; the module page asks
- * this registry for a view model, and a code nobody registered yields nothing, so its tab is
- * left out. Module code adds its templates by registering them, nothing else changes:
+ * module's configuration. Each column names its template by `columnCode`; the module's page
+ * view model holds the module's one table of templates (`templates`) and asks it through
+ * `createTemplate`; a code the table does not hold yields nothing, so its tab is left out.
  *
- *     ProductTemplateRegistry.register('produce_yield', (c) => new YieldViewModel(c.channelId, c.column, c.moduleId), { configCode: 'product_produce' });
+ * How a module declares its table: one `TemplateCodeTable` in the module's own folder, beside
+ * its view models (`modules/price/price_templates.ts`, `modules/consume/view_model/consume_view_model.ts`,
+ * …), code → entry, compared exactly in table order. An entry is the template class (built with
+ * the page's channel, the column and the page's module) or, when the template needs more than
+ * that (a flag, a kind, a default configuration), `{ create }` with a factory:
  *
- * A registration with `configCode` serves only that module; one without it serves every
- * module, and the module's own wins. Register at the top level of the module's template file
- * and import that file from `templates/index.ts`, so the registrations run before any page.
+ *     export const MY_TEMPLATES: TemplateCodeTable = [
+ *       { code: '30010010', template: ConsumptionViewModel },
+ *       { code: 'MHKQG001', template: { create: ({ channelId, column, moduleId }) => new NationWideCostProfitViewModel(channelId, column, moduleId, 1) } },
+ *       { code: 'GLJSYLQZTB001', template: null }, // known, but no template yet: no tab
+ *     ];
+ *
+ * and its page view model names it (`readonly templates = MY_TEMPLATES`); a module shown by
+ * `ProductModuleViewModel` declares its `ProductModuleEntry` (configuration code, name, log
+ * events, table) beside the table instead (`PRICE_MODULE` in `modules/price/price_templates.ts`).
+ * Nothing registers itself: a table is read where the module's page is built, so a module's
+ * templates load with its page. Templates that differ only by data are entries, not classes:
+ * one class under several codes, a factory with a flag, or the spec of a family. A statistics
+ * column (national total and breakdowns) is `statisticsColumn({ prefix, subTabs })`, its
+ * sub-tabs a spec each under the class name they stand for (`NationalStatisicsViewModel`, …);
+ * `namedTemplate` names a class made from a spec after its entry. The framework takes the
+ * custom data code ("ZDYMB") itself, with its own template unless the module's table holds one
+ * for that code.
+ *
+ * A template's history (the page the extraction bar opens) is looked up by the column code in
+ * `PRODUCT_HISTORIES` (`history/history_template/history_templates.ts`), the one table of
+ * history templates, which the module page hands to its templates and their sub-tabs.
  *
  * Which base to extend:
  * - `ProductCustomBaseViewModel` for a template driven by its column's display configuration
@@ -36,88 +58,68 @@
  * How a template hands over to history and extraction: a template whose configuration has
  * `ishistoryOption` shows the extraction bar; `extractModels` (one per table row, in row
  * order) are the indicators offered. `toHistoryConfig` is the column handed to the history
- * page, which builds its own view model through `registerHistory(code, factory)`; a column
- * without a history template opens nothing. Module pages hear extraction clicks on the bus
+ * page, which builds its own view model from `PRODUCT_HISTORIES`; a column without a history
+ * template opens nothing. Module pages hear extraction clicks on the bus
  * (`EventNotiType.extra`) through `ProductPagerViewModel.addExtraNoti`.
  */
+import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
-import type { TimeType } from '@tessora/base/util/date_tool.ts';
-import type { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
-import type { ExtractModel } from './extract_model.ts';
 import type { ProductBaseViewModel } from './product_base_view_model.ts';
 
 export interface TemplateContext {
   channelId: number;
   moduleId: number;
   column: ProductModuleConfigModel;
-  /** The module's configuration code ("price", "product_produce", …). */
-  configCode: string;
 }
 
 export type TemplateFactory = (context: TemplateContext) => ProductBaseViewModel | null;
 
-/** What the extraction hand-off needs of a history template. */
-export interface HistoryTemplate {
-  timeType: TimeType;
-  readonly datePickerMode: TessoraCupertinoDatePickerMode;
-  minTime: string;
-  startDate: string;
-  endDate: string;
-  classicHistoryShown: boolean;
-  loadData(): Promise<void>;
+/** A template class of a module: built with the page's channel, the column and the page's module. */
+export type ModuleTemplateClass = new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => ProductBaseViewModel;
+
+/** A table entry: the template class, or a factory for a template that needs more than the column. */
+export type TemplateEntry = ModuleTemplateClass | { readonly create: TemplateFactory };
+
+export interface TemplateCodeEntry {
+  readonly code: string;
+  /** The template of the code; none for a code the module knows but does not show yet. */
+  readonly template: TemplateEntry | null;
 }
 
-export interface HistoryContext {
-  channelId: number;
-  config: ProductModuleConfigModel;
-  moduleId: number;
-  selectExtracts: ExtractModel[];
+/** A module's templates: column code → entry, compared exactly, the first entry of a code winning. */
+export type TemplateCodeTable = readonly TemplateCodeEntry[];
+
+/** A module whose page is the framework's module page (`ProductModuleViewModel`), as its folder declares it. */
+export interface ProductModuleEntry {
+  /** The module's configuration code ("price", "product_produce", …). */
+  configCode: string;
+  moduleName: string;
+  /** The record of the module page's visit. */
+  detailEvent: LogEventType | null;
+  /** The record of a tab switch. */
+  switchEvent: LogEventType | null;
+  /** The module's templates by column code. */
+  templates: TemplateCodeTable;
 }
 
-export type HistoryFactory = (context: HistoryContext) => HistoryTemplate | null;
+/**
+ * A template class made from a spec, named as the table entry it stands for, so that it reads
+ * by that name wherever a class name shows (logs, the debugger).
+ */
+export function namedTemplate<T extends abstract new (...args: never) => unknown>(name: string, template: T): T {
+  Object.defineProperty(template, 'name', { value: name });
+  return template;
+}
 
-const ANY_MODULE = '*';
-const templates = new Map<string, TemplateFactory>();
-const histories = new Map<string, HistoryFactory>();
+/** The entry a table gives a column code, or none. */
+export function templateOfCode(table: TemplateCodeTable, code: string | null | undefined): TemplateEntry | null {
+  if (code === null || code === undefined) return null;
+  return table.find((entry) => entry.code === code)?.template ?? null;
+}
 
-const keyOf = (configCode: string, code: string) => `${configCode}\u0000${code}`;
-
-export const ProductTemplateRegistry = {
-  /** Registers the template of a column code (for one module, or for all without `configCode`). */
-  register(code: string, factory: TemplateFactory, { configCode = ANY_MODULE }: { configCode?: string } = {}): void {
-    templates.set(keyOf(configCode, code), factory);
-  },
-
-  /** Removes a registration (tests). */
-  unregister(code: string, { configCode = ANY_MODULE }: { configCode?: string } = {}): void {
-    templates.delete(keyOf(configCode, code));
-  },
-
-  has(code: string, configCode: string): boolean {
-    return templates.has(keyOf(configCode, code)) || templates.has(keyOf(ANY_MODULE, code));
-  },
-
-  /** The template of a column, or none when its code has no template. */
-  create(context: TemplateContext): ProductBaseViewModel | null {
-    const code = context.column.columnCode;
-    if (code === null || code === '') return null;
-    const factory = templates.get(keyOf(context.configCode, code)) ?? templates.get(keyOf(ANY_MODULE, code));
-    return factory ? factory(context) : null;
-  },
-
-  /** Registers the history template of a column code. */
-  registerHistory(code: string, factory: HistoryFactory): void {
-    histories.set(code, factory);
-  },
-
-  unregisterHistory(code: string): void {
-    histories.delete(code);
-  },
-
-  /** The history template of a column, or none when its code has none. */
-  createHistory(context: HistoryContext): HistoryTemplate | null {
-    const code = context.config.columnCode;
-    const factory = code ? histories.get(code) : undefined;
-    return factory ? factory(context) : null;
-  },
-};
+/** The template of a column from a table, or none when the table has none for its code. */
+export function createTemplate(table: TemplateCodeTable, context: TemplateContext): ProductBaseViewModel | null {
+  const entry = templateOfCode(table, context.column.columnCode);
+  if (!entry) return null;
+  return typeof entry === 'function' ? new entry(context.channelId, context.column, context.moduleId) : entry.create(context);
+}

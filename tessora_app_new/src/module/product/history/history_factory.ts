@@ -1,11 +1,11 @@
-// The history data page's template: the history template registered for the column's code,
+// The history data page's template: the history template of the column's code,
 // over the series the user picked, with the date range handed over by the product template.
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { isJsonMap, readInt, readStr } from '@tessora/data_repo/util/json_reader.ts';
 import { ExtractModel } from '../common/extract_model.ts';
 import { ProductBaseViewModel, type HistoryRouteArgs } from '../common/product_base_view_model.ts';
-import { ProductTemplateRegistry } from '../common/product_template_registry.ts';
-import '../templates/index.ts';
+import { historyOf } from '../common/history_table.ts';
+import { PRODUCT_HISTORIES } from './history_template/history_templates.ts';
 
 /**
  * The history template of a column, or none when its code has none. The template gets a copy
@@ -19,7 +19,7 @@ export function initHistoryViewModel(
 ): ProductBaseViewModel | null {
   const code = config.columnCode;
   if (code === null || code === '') return null;
-  const template = ProductTemplateRegistry.createHistory({
+  const template = historyOf(PRODUCT_HISTORIES, {
     channelId,
     config: ProductModuleConfigModel.initWithConfig(config),
     moduleId,

@@ -7,7 +7,8 @@ import { InfomationNewsViewModel } from '../modules/Information/view_model/infom
 import { ProductInfomationViewModel } from '../modules/Information/view_model/product_infomation_view_model.ts';
 import { KnowledgeViewModel } from '../modules/knowledge/view_model/knowledge_view_model.ts';
 import { ReportViewModel } from '../modules/report/view_model/report_view_model.ts';
-import { PRODUCT_MODULES, ProductModuleViewModel } from '../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../modules/price/price_templates.ts';
 
 const CONFIG = '/api/app/user/getColumnsByModuleChannel';
 const CRUDE = 1003;
@@ -20,7 +21,7 @@ async function loaded<M extends BaseViewModel>(vm: M, load: (m: M) => Promise<vo
 
 /** A page's view model as its page loads it, and the path whose failure leaves it without its content. */
 const cases: ReadonlyArray<readonly [string, string, () => Promise<BaseViewModel>]> = [
-  ['a template module (price)', CONFIG, () => loaded(new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], CRUDE, 102), (m) => m.loadData())],
+  ['a template module (price)', CONFIG, () => loaded(new ProductModuleViewModel(PRICE_MODULE, CRUDE, 102), (m) => m.loadData())],
   ['the comparisons', CONFIG, () => loaded(new ProductCompareViewModel(CRUDE, 110), (m) => m.loadData())],
   ['the industry chain', CONFIG, () => loaded(new IndustryChainViewModel(CRUDE, 108), (m) => m.loadData())],
   ['the knowledge', CONFIG, () => loaded(new KnowledgeViewModel(() => false), (m) => m.loadData(CRUDE, 113))],

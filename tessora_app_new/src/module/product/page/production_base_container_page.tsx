@@ -21,7 +21,6 @@ import type { ProductPagerViewModel } from '../common/product_pager_view_model.t
 import { ProductionBaseTemplateView } from '../components/production_template/production_base_template_view.tsx';
 import { ProductionBaseColumnTemplateView } from '../components/production_template/production_base_column_template_view.tsx';
 import { ProductTitleView } from '../components/product_title_view.tsx';
-import { PRODUCT_MODULES, ProductModuleViewModel } from '../view_model/product_module_view_model.ts';
 import '../components/production_template/extract_sheet.tsx';
 import '../modules/production/components/production_column_views.tsx';
 
@@ -138,21 +137,4 @@ export function intParam(text: string | undefined): number {
 /** A module route's query: from the home page or not, the product and the module (0 when unreadable). */
 export function moduleRouteArgs(params: Readonly<Record<string, string | undefined>>): { isFromHome: boolean; channelId: number; moduleId: number } {
   return { isFromHome: params.isFromHome === '1', channelId: intParam(params.channelId), moduleId: intParam(params.moduleId) };
-}
-
-/** The module page of the route it was opened with ("product/production/home", …). */
-export default function ProductModulePage() {
-  const route = usePageRoute();
-  const params = route?.params ?? {};
-  const path = (route?.name ?? '').split('?')[0];
-  const entry = Object.hasOwn(PRODUCT_MODULES, path) ? PRODUCT_MODULES[path] : PRODUCT_MODULES['product/production/home'];
-  const { isFromHome, channelId, moduleId } = moduleRouteArgs(params);
-  return (
-    <ProductionBaseContainerPage
-      isFromHome={isFromHome}
-      channelId={channelId}
-      moduleId={moduleId}
-      create={() => new ProductModuleViewModel(entry, channelId, moduleId)}
-    />
-  );
 }

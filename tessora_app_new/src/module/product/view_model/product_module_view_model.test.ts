@@ -3,7 +3,9 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from './product_module_view_model.ts';
+import { ProductModuleViewModel } from './product_module_view_model.ts';
+import { PRICE_MODULE } from '../modules/price/price_templates.ts';
+import { PRODUCTION_MODULE } from '../modules/production/production_templates.ts';
 import { ProductSeriesTemplateViewModel } from './product_series_template_view_model.ts';
 import { TotalOutputViewModel, TOTAL_OUTPUT_PATH } from '../modules/production/view_model/template_view_model/total_output_view_model.ts';
 
@@ -12,7 +14,7 @@ const outputView = (vm: TotalOutputViewModel) => vm.option as { xAxis: { data: u
 
 
 async function productionPage(): Promise<ProductModuleViewModel> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], 1003, 103);
+  const pager = new ProductModuleViewModel(PRODUCTION_MODULE, 1003, 103);
   await pager.loadData();
   return pager;
 }
@@ -54,7 +56,7 @@ describe('a production module page against the stand-in', () => {
   });
 
   it('the classic load finds the module by its code, ends normal and loads the current template', async () => {
-    const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], 1003, 0);
+    const pager = new ProductModuleViewModel(PRODUCTION_MODULE, 1003, 0);
     await pager.loadClassicData();
     expect([pager.moduleId, pager.pageStatus, pager.tabs!.map(String).slice(0, 2)]).toEqual([103, BasePageStatus.normal, ['开工率', '总产量']]);
     const current = pager.templateViewModels![0];
@@ -80,7 +82,7 @@ describe('the tab a price module opens on', () => {
     ['the first tab when no column matches', 999, 0],
     ['the first tab for -1', -1, 0],
   ])('%s', (_name, menuId, index) => {
-    const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+    const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
     pager.currentMenuId = menuId;
     pager.moduleConfig = new ProductModuleConfigResponse({ columnList: columns(['10011', 'X-UNKNOWN', 'LYK0021']) });
     expect(pager.getViewModels().map((t) => t.title)).toEqual(['10011', 'LYK0021']);

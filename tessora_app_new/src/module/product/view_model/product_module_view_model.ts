@@ -1,47 +1,11 @@
-// The module pages whose tabs are the framework's template views: each module names its
-// configuration code, its Chinese name and its log events; its templates come from the
-// template registry.
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+// The module pages whose tabs are the framework's template views: each module's folder declares
+// its entry (its configuration code, its Chinese name, its log events and its template table),
+// and the module's page hands it over, so a page loads its own module's templates alone.
+import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ExtractModel } from '../common/extract_model.ts';
 import { ProductPagerViewModel } from '../common/product_pager_view_model.ts';
-import '../templates/index.ts';
-
-export interface ProductModuleEntry {
-  configCode: string;
-  moduleName: string;
-  /** The record of the module page's visit. */
-  detailEvent: LogEventType | null;
-  /** The record of a tab switch. */
-  switchEvent: LogEventType | null;
-}
-
-export const PRODUCT_MODULES: Readonly<Record<string, ProductModuleEntry>> = {
-  'product/price/home': { configCode: 'price', moduleName: '价格', detailEvent: LogEventType.productPriceDetailView, switchEvent: LogEventType.productPriceSwitchMenuView },
-  'product/production/home': {
-    configCode: 'product_produce',
-    moduleName: '生产',
-    detailEvent: LogEventType.productProductionDetailView,
-    switchEvent: LogEventType.productProductionSwitchMenuView,
-  },
-  'product/consume/home': { configCode: 'product_consume', moduleName: '消费', detailEvent: LogEventType.productConsumeDetailView, switchEvent: LogEventType.productConsumeSwitchMenuView },
-  'product//home': { configCode: 'product_stock', moduleName: '库存', detailEvent: LogEventType.productInventoryDetailView, switchEvent: LogEventType.productInventorySwitchMenuView },
-  'product/import_export/home': { configCode: 'product_ie', moduleName: '进出口', detailEvent: LogEventType.productIeDetailView, switchEvent: LogEventType.productIeSwitchMenuView },
-  'product/costprofit/home': {
-    configCode: 'cost_profit',
-    moduleName: '成本利润',
-    detailEvent: LogEventType.productCostProfitDetailView,
-    switchEvent: LogEventType.productCostProfitSwitchMenuView,
-  },
-  'product/produceEnterprise/home': { configCode: 'produce_corp', moduleName: '生产企业', detailEvent: null, switchEvent: null },
-  'product/predict/home': { configCode: 'product_predict', moduleName: '预测', detailEvent: null, switchEvent: null },
-  'product/ProductPlant/home': {
-    configCode: 'product_plant',
-    moduleName: '地炼焦化装置利润',
-    detailEvent: LogEventType.productPlantDetailView,
-    switchEvent: LogEventType.productPlantDetailView,
-  },
-};
+import type { ProductModuleEntry, TemplateCodeTable } from '../common/product_template_registry.ts';
 
 export class ProductModuleViewModel extends ProductPagerViewModel {
   /** The column id of the tab to show first; none (or -1) for the first tab. */
@@ -72,6 +36,10 @@ export class ProductModuleViewModel extends ProductPagerViewModel {
 
   get moduleName(): string {
     return this.entry.moduleName;
+  }
+
+  get templates(): TemplateCodeTable {
+    return this.entry.templates;
   }
 
   override get eventType(): LogEventType | null {

@@ -5,10 +5,10 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { productOf } from '@tessora/service/world/product/catalogue.ts';
 import { HISTORY_COLUMN_CODES, historyColumnSource, historyPicks } from '@tessora/service/world/product/history_columns.ts';
 import { ExtractModel } from '../../common/extract_model.ts';
-import { ProductTemplateRegistry } from '../../common/product_template_registry.ts';
+import { historyOf as lookUpHistory } from '../../common/history_table.ts';
 import { HistoryRecipeViewModel } from '../history_recipe.ts';
 import { initHistoryViewModel } from '../history_factory.ts';
-import { HISTORY_RECIPES } from './history_templates.ts';
+import { HISTORY_RECIPES, PRODUCT_HISTORIES } from './history_templates.ts';
 import { MINING_HISTORY_FLAGS } from '../../modules/production/view_model/template_view_model/history_production_capacity_volume_mining_view_model.ts';
 
 const CHANNEL = 2041;
@@ -83,7 +83,7 @@ describe('the history templates against the stand-in', () => {
     const code = 'QYLS002';
     const config = new ProductModuleConfigModel(9, '历史', { columnCode: code, sourceId: JSON.stringify(historyColumnSource(code, product)) });
     const picks = historyPicks(code, product).map((p) => new ExtractModel(p.title, p.id, { payload: p.payload }));
-    const t = ProductTemplateRegistry.createHistory({ channelId: CHANNEL, config, moduleId: 103, selectExtracts: picks }) as HistoryRecipeViewModel;
+    const t = lookUpHistory(PRODUCT_HISTORIES, { channelId: CHANNEL, config, moduleId: 103, selectExtracts: picks }) as HistoryRecipeViewModel;
     await t.loadData();
     const year = new Date().getFullYear();
     expect(t.labels).toEqual([year - 5, year - 4, year - 3, year - 2, year - 1, year].map(String));

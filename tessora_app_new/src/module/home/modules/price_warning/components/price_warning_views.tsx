@@ -12,7 +12,8 @@ import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import type { PriceWarningViewModel, WarningSide } from '../view_model/price_warning_view_model.ts';
 import styles from './price_warning_views.module.css';
 
-const shown = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '-' : text);
+// the change comes as a text or a number
+const shown = (value: unknown) => (value === null || value === undefined || value === '' ? '-' : String(value));
 
 /** The target with its price and changes; a tap opens the choice of another target of the group. */
 export function PriceWarningDetailTitleView({ viewModel: vm }: { viewModel: PriceWarningViewModel }) {

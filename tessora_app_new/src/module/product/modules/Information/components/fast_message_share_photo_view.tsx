@@ -6,7 +6,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/flash_news_model.ts';
-import type { PosterKey } from '../../../../../util/tessora_share_util.tsx';
+import type { PosterKey } from '../../../../../util/poster_key.ts';
 import { capturePosterPng, SharePosterFrame } from './share_poster_frame.tsx';
 import styles from './share_poster_frame.module.css';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
-import type { PosterKey } from '../../../../../util/tessora_share_util.tsx';
+import type { PosterKey } from '../../../../../util/poster_key.ts';
 import { readArticleMessage } from '../util/article_messages.ts';
 import type { InfomationNewsViewModel } from '../view_model/infomation_news_view_model.ts';
 import { capturePosterPng, SharePosterFrame } from './share_poster_frame.tsx';

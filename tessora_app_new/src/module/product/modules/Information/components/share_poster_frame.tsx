@@ -7,7 +7,7 @@ import { argbToCss, colorValue } from '@tessora/base/config/colors.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
-import { isWebAddress } from '../util/article_messages.ts';
+import { isWebAddress } from '@tessora/base/util/html_util.ts';
 import styles from './share_poster_frame.module.css';
 
 /**

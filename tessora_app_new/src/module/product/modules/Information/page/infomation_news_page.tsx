@@ -13,7 +13,7 @@ import { hasNavigator, rootNavigator, usePageRoute } from '@tessora/base/mixins/
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { HtmlTool, isWebAddress } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -31,14 +31,15 @@ import { CameraScanPopUtil } from '@tessora/tessora_common/util/image_picker_uti
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ShareType } from '@tessora/tessora_common/util/share/share_tool.ts';
 import { useTtsReader } from '@tessora/tessora_common/util/tts/use_tts_reader.ts';
-import { PosterKey, TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
+import { PosterKey } from '../../../../../util/poster_key.ts';
+import { TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { PushRemindType } from '../../../../../util/push_remind_type.ts';
 import { TessoraSystemManager } from '../../../../../app/tessora_system_manager.ts';
 import { InfomationMewsBottomView, InfomationNewsBottomAction, InfomationNewsTopView, InfomationTipView, NewsListView, VoiceView } from '../components/infomation_news_sub_view.tsx';
 import { showInfomationNewsSetting } from '../components/infomation_news_setting_view.tsx';
 import { InfomationSharePhotoView } from '../components/infomation_share_photo_view.tsx';
-import { isWebAddress, linkTarget, readArticleMessage } from '../util/article_messages.ts';
+import { linkTarget, readArticleMessage } from '../util/article_messages.ts';
 import { readInteger } from '../util/news_source_ids.ts';
 import { inFrameHtml2canvas } from '../util/in_frame_html2canvas.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
@@ -162,7 +163,7 @@ export default function InfomationNewsPage() {
         case 'link': {
           const target = linkTarget(message.href);
           if (target === 'pdf') ProductNavigation.toReadPdf(keyContext(), '查看文件', { pdfUrl: message.href, pdfTitle: vm.detail?.newsTitle ?? '' });
-          else if (target === 'web') void CommonUtil.openUrl(message.href, { mode: 'external' });
+          else if (target === 'web') CommonUtil.openWebLink(message.href);
           return;
         }
         default:

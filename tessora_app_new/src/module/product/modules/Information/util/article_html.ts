@@ -2,7 +2,7 @@
 // with the disclaimer, the styles of the theme and the script that reports the page's height,
 // its image and table taps and its link taps to the host. The poster variant fits wide tables
 // to the poster's width and draws itself into a picture that it posts to the host.
-import { sanitizeHtml } from '@tessora/base/util/html_util.ts';
+import { LINK_CHANNEL, LINK_TAP_SCRIPT, sanitizeHtml } from '@tessora/base/util/html_util.ts';
 
 export interface ArticleHtmlInput {
   /** The article's HTML content; sanitised here before anything else touches it. */
@@ -33,7 +33,7 @@ export const ArticleChannel = {
   onload: 'Onload',
   image: 'ImagePrew',
   table: 'TablePrew',
-  link: 'OpenLink',
+  link: LINK_CHANNEL,
   screenShot: 'ScreenShot',
 } as const;
 
@@ -95,7 +95,7 @@ var last=-1;function height(){var h=Math.ceil(document.documentElement.scrollHei
 if(window.ResizeObserver){new ResizeObserver(height).observe(document.body);}
 window.addEventListener('load',function(){height();post('${ArticleChannel.onload}','onload');});height();
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;if(d&&d.channel==='ScrollTo'&&typeof d.message==='number')window.scrollTo(0,d.message);});
-document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a'):null;if(!a)return;e.preventDefault();post('${ArticleChannel.link}',a.getAttribute('href')||'');},true);
+${LINK_TAP_SCRIPT}
 function images(){var list=[].slice.call(document.querySelectorAll('img:not(.table-tap-img)'));var urls=list.map(function(i){return i.src;});
 list.forEach(function(img,i){img.setAttribute('data-index',String(i));img.classList.add('white-bg-img');img.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.image}',JSON.stringify({src:img.src,index:i,urls:urls}));});});
 [].slice.call(document.querySelectorAll('.table-tap-img')).forEach(function(b,i){b.setAttribute('data-index',String(i));b.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.table}',JSON.stringify({index:i}));});});}
@@ -124,11 +124,11 @@ function tablesOf(fragment: string): string[] {
   return [...template.content.querySelectorAll('table')].map((t) => t.outerHTML);
 }
 
-/** The article's links to the big-data login page, made inert. */
+/** The article's links to the big-data login page, made inert (the sanitised content writes them `<a href="…">`). */
 function withoutLoginLinks(content: string, loginUrl: string | null | undefined): string {
   if (!loginUrl) return content;
-  const attributes = ` href="${loginUrl.replace(/&/g, '&amp;')}" target="_blank"`;
-  return content.split(attributes).join('');
+  const attribute = ` href="${loginUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`;
+  return content.split(attribute).join('');
 }
 
 /**

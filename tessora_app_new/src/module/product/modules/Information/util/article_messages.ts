@@ -1,5 +1,6 @@
 // What the article's frame may tell its host. A message counts only when it comes from that
 // frame's own window and has the shape of its channel; anything else is dropped.
+import { isWebAddress, readLinkTap } from '@tessora/base/util/html_util.ts';
 import { ArticleChannel } from './article_html.ts';
 
 export type ArticleMessage =
@@ -13,9 +14,6 @@ export type ArticleMessage =
 export const MAX_SCREENSHOT_LENGTH = 12 * 1024 * 1024;
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
-const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
-
-export const isWebAddress = (text: unknown): text is string => typeof text === 'string' && WEB_ADDRESS.test(text.trim());
 
 function json(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || text.length > 200_000) return null;
@@ -73,8 +71,10 @@ export function readArticleMessage(event: FrameMessageEvent, frame: unknown, tab
       if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= tableCount) return null;
       return { kind: 'table', index };
     }
-    case ArticleChannel.link:
-      return typeof message === 'string' && message.length <= 4096 ? { kind: 'link', href: message.trim() } : null;
+    case ArticleChannel.link: {
+      const href = readLinkTap(data);
+      return href === null ? null : { kind: 'link', href };
+    }
     case ArticleChannel.screenShot: {
       if (typeof message !== 'string' || message.length > MAX_SCREENSHOT_LENGTH || !message.startsWith(JPEG_PREFIX)) return null;
       const jpeg = base64Bytes(message.slice(JPEG_PREFIX.length));

@@ -4,7 +4,7 @@ import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_man
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { templateOfCode } from '../../../common/template_module_view_model.ts';
+import { templateOfCode } from '../../../common/product_template_registry.ts';
 import { CHANNEL, MODULE, column, header, source } from '../testing/consume_fixtures.ts';
 import { CONSUME_TEMPLATES, ConsumeViewModel } from './consume_view_model.ts';
 import { CustomRCBidingListModel } from './template_view_model/custom_rc_biding_list_model.ts';
@@ -46,7 +46,8 @@ describe('the consumption module', () => {
     await vm.loadData();
     const codes = vm.templateViewModels!.map((t) => t.config?.columnCode);
     expect(codes[0]).toBe('30010010');
-    expect(codes).not.toContain('ZDYMB');
+    // the framework builds the custom data column itself, whatever the module's table holds
+    expect(codes).toContain('ZDYMB');
     expect(codes).not.toContain('XF_UNKNOWN');
     expect(codes).toContain('GLJSYLQZTB001');
     expect(log).toHaveBeenCalledWith({ eventType: LogEventType.productConsumeDetailView, position: '消费详情浏览', sourceID: CHANNEL });

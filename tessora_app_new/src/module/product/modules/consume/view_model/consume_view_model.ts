@@ -1,7 +1,8 @@
 // The consumption module's page view model: its configuration code, its name, its log events
 // and the table from column code to template.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import { TemplateModuleViewModel, type TemplateCodeTable } from '../../../common/template_module_view_model.ts';
+import { TemplateModuleViewModel } from '../../../common/template_module_view_model.ts';
+import type { TemplateCodeTable } from '../../../common/product_template_registry.ts';
 import { CustomRCBidingListModel } from './template_view_model/custom_rc_biding_list_model.ts';
 import { CarSalesViewModel } from './template_view_model/car_sales_view_model.ts';
 import { DownProductYieldViewModel, DownsDataHandModel, DownsDataYieldModel, DownstreamDataViewModel } from './template_view_model/downstream_data_view_model.ts';
@@ -47,9 +48,5 @@ export class ConsumeViewModel extends TemplateModuleViewModel {
     switchMenu: LogEventType.productConsumeSwitchMenuView,
     extract: LogEventType.productConsumeExtraDataClick,
   };
-  readonly codeTable = CONSUME_TEMPLATES;
-
-  constructor(channelId: number, moduleId: number, { classicTable = false }: { classicTable?: boolean } = {}) {
-    super(channelId, moduleId, { classicTable });
-  }
+  readonly templates = CONSUME_TEMPLATES;
 }

@@ -1,21 +1,15 @@
 // The cost and profit module's page view model: its configuration code, its name, its log
 // events and the table from column code to template.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
-import { TemplateModuleViewModel, type ModuleTemplateClass, type TemplateCodeTable } from '../../../common/template_module_view_model.ts';
+import { TemplateModuleViewModel } from '../../../common/template_module_view_model.ts';
+import type { TemplateCodeTable, TemplateEntry } from '../../../common/product_template_registry.ts';
 import { NationWideCostProfitViewModel } from './template_view_model/nation_wide_cost_profit_view_model.ts';
 import { ProductCostViewModel } from './template_view_model/product_cost_view_model.ts';
 import { ProfitViewModel } from './template_view_model/profit_view_model.ts';
 import { TheoreticalCostProfitViewModel } from './template_view_model/theoretical_cost_profit_view_model.ts';
 
 /** The nationwide template of one kind (1 or 2, sent with every request). */
-function nationWide(type: number): ModuleTemplateClass {
-  return class extends NationWideCostProfitViewModel {
-    constructor(channelId: number, column: ProductModuleConfigModel, moduleId: number) {
-      super(channelId, column, moduleId, type);
-    }
-  };
-}
+const nationWide = (type: number): TemplateEntry => ({ create: ({ channelId, column, moduleId }) => new NationWideCostProfitViewModel(channelId, column, moduleId, type) });
 
 /** Column code → template, compared exactly in this order. A code outside it gets no tab. */
 export const COST_PROFIT_TEMPLATES: TemplateCodeTable = [
@@ -34,9 +28,5 @@ export class CostProfitViewModel extends TemplateModuleViewModel {
     switchMenu: LogEventType.productCostProfitSwitchMenuView,
     extract: LogEventType.productCostProfitExtraDataClick,
   };
-  readonly codeTable = COST_PROFIT_TEMPLATES;
-
-  constructor(channelId: number, moduleId: number, { classicTable = false }: { classicTable?: boolean } = {}) {
-    super(channelId, moduleId, { classicTable });
-  }
+  readonly templates = COST_PROFIT_TEMPLATES;
 }

@@ -1,21 +1,15 @@
 // The import/export module's page view model: its configuration code, its name, its log events
 // and the table from column code to template.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
-import { TemplateModuleViewModel, type ModuleTemplateClass, type TemplateCodeTable } from '../../../common/template_module_view_model.ts';
+import { TemplateModuleViewModel } from '../../../common/template_module_view_model.ts';
+import type { TemplateCodeTable, TemplateEntry } from '../../../common/product_template_registry.ts';
 import { IEAllTradingViewModel, IEPlaceViewModel, IETradingViewModel } from './template_view_model/ie_area_view_model.ts';
 import { IEImportsViewModel, IETotalViewModel } from './template_view_model/ie_volume_view_model.ts';
 import { IEShipSeparationViewModel } from './template_view_model/ie_ship_separation_view_model.ts';
 
 /** The partner template of a fixed date type. */
-function trading(isDateTypeOne: boolean): ModuleTemplateClass {
-  return class extends IETradingViewModel {
-    constructor(channelId: number, column: ProductModuleConfigModel, moduleId: number) {
-      super(channelId, column, moduleId, isDateTypeOne);
-    }
-  };
-}
+const trading = (isDateTypeOne: boolean): TemplateEntry => ({ create: ({ channelId, column, moduleId }) => new IETradingViewModel(channelId, column, moduleId, isDateTypeOne) });
 
 /** Column code → template, compared exactly in this order. A code outside it gets no tab. */
 export const IMPORT_EXPORT_TEMPLATES: TemplateCodeTable = [
@@ -42,9 +36,5 @@ export class ImportExportViewModel extends TemplateModuleViewModel {
     switchMenu: LogEventType.productIeSwitchMenuView,
     extract: LogEventType.productIeExtraDataClick,
   };
-  readonly codeTable = IMPORT_EXPORT_TEMPLATES;
-
-  constructor(channelId: number, moduleId: number, { classicTable = false }: { classicTable?: boolean } = {}) {
-    super(channelId, moduleId, { classicTable });
-  }
+  readonly templates = IMPORT_EXPORT_TEMPLATES;
 }

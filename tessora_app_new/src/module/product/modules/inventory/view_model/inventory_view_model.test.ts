@@ -62,12 +62,12 @@ describe('the inventory module', () => {
 
   describe('from the stand-in', () => {
     const standIn = useStandIn();
-    it('shows a tab per known column, in order', async () => {
+    it('shows a tab per known column, in order, and the custom data the framework builds itself', async () => {
       standIn.logIn(10001);
       const page = new InventoryViewModel(1003, MODULE);
       await page.loadData();
       const codes = page.templateViewModels!.map((t) => t.config?.columnCode);
-      expect(codes).toEqual(['CZJ001_3.0.5', 'CZJ002', 'SCKU_WEEK', 'CZJ003', 'CZJ004', 'CZJ005', 'CZJ006', 'CZJ008', 'CZJ009', 'CZJ010', 'CZJ011', 'CZJGXKC', 'GYZKC']);
+      expect(codes).toEqual(['CZJ001_3.0.5', 'CZJ002', 'SCKU_WEEK', 'CZJ003', 'CZJ004', 'CZJ005', 'CZJ006', 'CZJ008', 'CZJ009', 'CZJ010', 'CZJ011', 'CZJGXKC', 'GYZKC', 'ZDYMB']);
       page.dispose();
     });
   });

@@ -2,7 +2,8 @@
 // the table from column code to template. There is no template for "CZJ007", and the plant
 // stock column is known only by its full code.
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import { TemplateModuleViewModel, type TemplateCodeTable } from '../../../common/template_module_view_model.ts';
+import { TemplateModuleViewModel } from '../../../common/template_module_view_model.ts';
+import type { TemplateCodeTable } from '../../../common/product_template_registry.ts';
 import { FactoryMarketViewModel, FactoryViewModel, MarketMonPTAViewModel } from './invenory_template_view_model/inventory_column_view_model.ts';
 import { AreaEIAViewModel, FactoryWeekViewModel, MarketWeekViewModel, WeekEIAViewModel } from './invenory_template_view_model/inventory_extract_view_model.ts';
 import { FactoryIndustryViewModel, FactoryThreeViewModel, PvRecordWeekViewModel } from './invenory_template_view_model/inventory_line_view_model.ts';
@@ -34,9 +35,5 @@ export class InventoryViewModel extends TemplateModuleViewModel {
     switchMenu: LogEventType.productInventorySwitchMenuView,
     extract: LogEventType.productInventoryExtraDataClick,
   };
-  readonly codeTable = INVENTORY_TEMPLATES;
-
-  constructor(channelId: number, moduleId: number, { classicTable = false }: { classicTable?: boolean } = {}) {
-    super(channelId, moduleId, { classicTable });
-  }
+  readonly templates = INVENTORY_TEMPLATES;
 }

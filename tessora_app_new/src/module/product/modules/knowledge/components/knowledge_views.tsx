@@ -3,14 +3,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
 import { HtmlFrame } from '@tessora/base/components/base/html_frame.tsx';
+import { ServiceHtml } from '@tessora/base/components/base/service_html.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { HtmlTool, sanitizeHtml } from '@tessora/base/util/html_util.ts';
+import { HtmlTool, isWebAddress } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { GalleryPhotoUtil } from '@tessora/tessora_common/util/gallery_photo_util.tsx';
-import { isWebAddress } from '../../Information/util/article_messages.ts';
 import type { KnowledgeMoudleViewModel, KnowledgePicture } from '../view_model/knowledge_view_model.ts';
 import styles from './knowledge_views.module.css';
 
@@ -36,10 +36,10 @@ export function KnowledgeTitleView({ title, caption }: { title: string; caption:
   );
 }
 
-/** Rich text of the service, sanitised, at the reading size. */
+/** Rich text of the service, sanitised, at the reading size; its links open outside the app. */
 export function KnowledgeContentView({ html }: { html: string }) {
   if (!html) return null;
-  return <div className={styles.panel} style={{ fontSize: fs(15) }} dangerouslySetInnerHTML={{ __html: sanitizeHtml(HtmlTool.getNormalStyleHtml(html)) }} />;
+  return <ServiceHtml className={styles.panel} style={{ fontSize: fs(15) }} html={HtmlTool.getNormalStyleHtml(html)} />;
 }
 
 function Picture({ url, onTap, onSize }: { url: string; onTap: () => void; onSize?: (size: { width: number; height: number }) => void }) {

@@ -1,17 +1,19 @@
 // The forecast module: one forecast tab per configured horizon column.
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
-import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductPagerViewModel } from '../../../common/product_pager_view_model.ts';
+import type { TemplateEntry, TemplateCodeTable } from '../../../common/product_template_registry.ts';
 import { PredictCustomViewModel, PredictType } from './template_view_model/predict_custom_view_model.ts';
 
-/** The horizon of each forecast column. */
-export const PREDICT_CODES: Readonly<Record<string, PredictType>> = {
-  YCMX_DQYC_D: PredictType.day,
-  YCMX_ZQYC_W: PredictType.week,
-  YCMX_CQYC_Y: PredictType.month,
-};
+/** The forecast template of one horizon. */
+const forecast = (type: PredictType): TemplateEntry => ({ create: ({ channelId, column, moduleId }) => new PredictCustomViewModel(type, channelId, column, moduleId) });
+
+/** Column code → the forecast template of its horizon. */
+export const PREDICT_TEMPLATES: TemplateCodeTable = [
+  { code: 'YCMX_DQYC_D', template: forecast(PredictType.day) },
+  { code: 'YCMX_ZQYC_W', template: forecast(PredictType.week) },
+  { code: 'YCMX_CQYC_Y', template: forecast(PredictType.month) },
+];
 
 export class PredictnViewModel extends ProductPagerViewModel {
   get configCode(): string {
@@ -26,11 +28,7 @@ export class PredictnViewModel extends ProductPagerViewModel {
     return LogEventType.productPredictDetailView;
   }
 
-  override initModel(column: ProductModuleConfigModel): ProductBaseViewModel | null {
-    const code = column.columnCode ?? '';
-    if (!Object.hasOwn(PREDICT_CODES, code)) return null;
-    return new PredictCustomViewModel(PREDICT_CODES[code], this.channelId, column, this.moduleId);
-  }
+  readonly templates = PREDICT_TEMPLATES;
 
   override async loadData(): Promise<void> {
     const module = super.loadData();

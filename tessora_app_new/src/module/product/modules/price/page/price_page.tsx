@@ -5,7 +5,8 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
 import { ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
-import { PRODUCT_MODULES, ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../price_templates.ts';
 import { AveragePriceViewModel } from '../view_model/average_price_view_model.ts';
 import { PriceTemplateHeader } from '../components/price_template_header.tsx';
 import { MarketPriceHeader, PriceBottomView } from '../components/market_price_views.tsx';
@@ -53,7 +54,7 @@ export default function PricePage() {
       channelId={channelId}
       moduleId={moduleId}
       create={() => {
-        const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], channelId, moduleId);
+        const pager = new ProductModuleViewModel(PRICE_MODULE, channelId, moduleId);
         if (params.currentMenuId !== undefined) pager.currentMenuId = int(params.currentMenuId);
         return pager;
       }}

@@ -3,8 +3,8 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../price_templates.ts';
 import { AnalystForecastPriceViewModel, forecastPoint } from './analyst_forecast_price_view_model.ts';
 import { withPriceDefault } from './price_template_config.ts';
 
@@ -18,7 +18,7 @@ describe('the analyst forecast against the stand-in', () => {
   });
 
   it('draws the actual price beside the forecast index, high and low, over a table of the months', async () => {
-    const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+    const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
     await pager.loadData();
     const vm = pager.templateViewModels!.find((t) => t instanceof AnalystForecastPriceViewModel) as AnalystForecastPriceViewModel;
     expect(vm).toBeDefined();

@@ -6,8 +6,8 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../price_templates.ts';
 import { AveragePriceViewModel, averageDateText } from './average_price_view_model.ts';
 import { PriceTemplateConfig, withPriceDefault } from './price_template_config.ts';
 
@@ -22,7 +22,7 @@ const yName = (vm: AveragePriceViewModel) => {
 const firstCells = (table: DataTableModel | null | undefined) => (table?.dataList ?? []).map((r) => r.datas![0].value);
 
 async function averageTemplate(): Promise<AveragePriceViewModel> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+  const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
   await pager.loadData();
   const first = pager.templateViewModels![0];
   expect(first).toBeInstanceOf(AveragePriceViewModel);

@@ -5,8 +5,8 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../price_templates.ts';
 import { HistoryDataViewModel } from './history_data_view_model.ts';
 import { MarketPriceViewModel } from './market_price_view_model.ts';
 
@@ -37,7 +37,7 @@ describe('the price history against the stand-in', () => {
   });
 
   async function markets(): Promise<ExtractModel[]> {
-    const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+    const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
     await pager.loadData();
     const market = pager.templateViewModels!.find((t) => t instanceof MarketPriceViewModel) as MarketPriceViewModel;
     await market.loadData();

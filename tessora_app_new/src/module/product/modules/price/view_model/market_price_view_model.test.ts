@@ -9,15 +9,15 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { IndexPath, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { PriceNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../price_templates.ts';
 import { MarketPriceViewModel, MarketTableStyle, seriesOfRow } from './market_price_view_model.ts';
 
 const header = (t: DataTableModel | null | undefined) => t!.header!.headerColumns!.map((c) => c.value);
 const row = (t: DataTableModel | null | undefined, i: number) => t!.dataList![i].datas!.map((c) => c.value);
 
 async function marketTemplate(): Promise<MarketPriceViewModel> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+  const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
   await pager.loadData();
   const market = pager.templateViewModels!.find((t) => t instanceof MarketPriceViewModel);
   expect(market).toBeDefined();

@@ -5,8 +5,8 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { chinaPriceMap, resetChinaMap } from '@tessora/tessora_common/util/echarts/china_map.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../price_templates.ts';
 import { colourRange, mergeProvinces, PriceMapViewModel, PROVINCE_MAP_NAME, REGION_MAP_NAME } from './price_map_view_model.ts';
 
 type Item = { name: string; value: unknown; info: Record<string, unknown>; other?: unknown[] };
@@ -51,7 +51,7 @@ describe('the price map against the stand-in', () => {
   afterEach(() => resetChinaMap());
 
   async function mapTab(): Promise<PriceMapViewModel> {
-    const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+    const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
     await pager.loadData();
     const vm = pager.templateViewModels!.find((t) => t instanceof PriceMapViewModel) as PriceMapViewModel;
     expect(vm).toBeDefined();

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRICE_MODULE } from '../price_templates.ts';
 import { CustomDataWeekViewModel } from '../../production/view_model/template_view_model/custom_data_week_view_model.ts';
 import { AveragePriceViewModel } from './average_price_view_model.ts';
 import { HistoryDataViewModel } from './history_data_view_model.ts';
@@ -15,7 +15,7 @@ type Chart = { series: { data: unknown[] }[] };
 /** The price module's templates for a user (1003: a product plain users have no right to). */
 async function templates(standIn: ReturnType<typeof useStandIn>, userId: number) {
   standIn.logIn(userId);
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/price/home'], 1003, 102);
+  const pager = new ProductModuleViewModel(PRICE_MODULE, 1003, 102);
   await pager.loadData();
   return pager.templateViewModels!;
 }

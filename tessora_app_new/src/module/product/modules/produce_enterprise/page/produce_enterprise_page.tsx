@@ -8,7 +8,8 @@ import type { ProductBaseViewModel } from '../../../common/product_base_view_mod
 import { ProductBaseColumnViewModel } from '../../../common/product_base_column_view_model.ts';
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
 import { ProductionBaseColumnTemplateView } from '../../../components/production_template/production_base_column_template_view.tsx';
-import { PRODUCT_MODULES, ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRODUCE_ENTERPRISE_MODULE } from '../produce_enterprise_templates.ts';
 import { EnterpriseViewModel } from '../view_model/enterprise_view_model.ts';
 import { EnterPrisePage } from './enter_prise_page.tsx';
 import '../components/produce_capacity_map_views.tsx';
@@ -28,7 +29,7 @@ export default function ProduceEnterprisePage() {
       isFromHome={isFromHome}
       channelId={channelId}
       moduleId={moduleId}
-      create={() => new ProductModuleViewModel(PRODUCT_MODULES['product/produceEnterprise/home'], channelId, moduleId)}
+      create={() => new ProductModuleViewModel(PRODUCE_ENTERPRISE_MODULE, channelId, moduleId)}
       builder={enterpriseTabView}
     />
   );

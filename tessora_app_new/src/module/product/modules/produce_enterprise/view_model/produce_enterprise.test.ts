@@ -5,8 +5,8 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { ProductAreaEnterPriseModel } from '@tessora/data_repo/module/product/model/product_area_enter_prise_model.ts';
 import { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRODUCE_ENTERPRISE_MODULE } from '../produce_enterprise_templates.ts';
 import { EnterpriseViewModel, enterpriseColumns, yearCell, TAGGED } from './enterprise_view_model.ts';
 import { colourRange, extremes, getCorrectName, mapLevelOf, ProduceCapacityMapDetailViewModel, ProduceCapacityMapViewModel } from './produce_capacity_map_view_model.ts';
 import { getCorrectValue, ProduceCapacityDetailViewModel, ProduceCapacityMapDetailListViewModel, ProduceCapacityViewModel, ProduceRecordPlanViewModel } from './produce_capacity_view_model.ts';
@@ -20,7 +20,7 @@ const level = (id: string) => ({ id, optionName: id === '1' ? '省份' : '城市
 const config = (code: string, source: Record<string, unknown>) => new ProductModuleConfigModel(11101, code, { columnCode: code, sourceId: JSON.stringify(source) });
 
 async function enterpriseTabs() {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/produceEnterprise/home'], 1003, 111);
+  const pager = new ProductModuleViewModel(PRODUCE_ENTERPRISE_MODULE, 1003, 111);
   await pager.loadData();
   return pager.templateViewModels!;
 }

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRODUCT_PLANT_MODULE } from '../product_plant_templates.ts';
 import { menuIdOf, PLANT_PROFIT, ProductPlantCustomViewModel } from './product_plant_custom_view_model.ts';
 
 const PATH = '/api/app/coking/getCokingPlantProfitByProduct';
 
 async function plantTemplate(): Promise<ProductPlantCustomViewModel> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/ProductPlant/home'], 1003, 115);
+  const pager = new ProductModuleViewModel(PRODUCT_PLANT_MODULE, 1003, 115);
   await pager.loadData();
   expect(pager.tabs!.map(String)).toEqual(['地炼焦化装置利润']);
   return pager.templateViewModels![0] as ProductPlantCustomViewModel;

@@ -1,6 +1,6 @@
 // The production module's columns as the stand-in configures them, for the column templates' tests.
-import '../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../view_model/product_module_view_model.ts';
+import { PRODUCTION_MODULE } from '../production_templates.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import type { ProductBaseColumnViewModel } from '../../../common/product_base_column_view_model.ts';
 
@@ -14,7 +14,7 @@ export const columnTexts = (vm: ProductBaseViewModel, i: number) => (vm.tableMod
 
 /** The production module's columns, by column code. */
 export async function columnsByCode(): Promise<Map<string, ProductBaseViewModel>> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], CHANNEL, 103);
+  const pager = new ProductModuleViewModel(PRODUCTION_MODULE, CHANNEL, 103);
   await pager.loadData();
   return new Map((pager.templateViewModels ?? []).map((t) => [t.config!.columnCode!, t]));
 }

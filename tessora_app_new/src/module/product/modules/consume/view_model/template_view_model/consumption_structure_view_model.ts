@@ -6,11 +6,13 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { encodeHtml } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
+import { namedTemplate } from '../../../../common/product_template_registry.ts';
 import { rowsOf, scrollingLegend, sharedAxisTooltip, textOf } from './consume_chart_builders.ts';
 
 interface SliceParams {
@@ -143,17 +145,42 @@ export abstract class ConsumptionStructureTemplate extends ProductCustomBaseView
   }
 }
 
-/** The structure by month or by year, as the time mode says, in the unit the service answers in. */
-export class ConsumptionStructureViewModel extends ConsumptionStructureTemplate {
-  protected readonly member: StructureMemberSpec = { period: 'timeMode', unitKeys: true, chrome: 'shared', followUnit: true, neutralRate: true, landscape: false };
+/** The structure template of one member spec, named as its table entry. */
+function structureTemplate(name: string, member: StructureMemberSpec): new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => ConsumptionStructureTemplate {
+  return namedTemplate(
+    name,
+    class extends ConsumptionStructureTemplate {
+      protected readonly member = member;
+    },
+  );
 }
+
+/** The structure by month or by year, as the time mode says, in the unit the service answers in. */
+export const ConsumptionStructureViewModel = structureTemplate('ConsumptionStructureViewModel', {
+  period: 'timeMode',
+  unitKeys: true,
+  chrome: 'shared',
+  followUnit: true,
+  neutralRate: true,
+  landscape: false,
+});
 
 /** The structure by month. */
-export class MonthConsumptionStructureViewModel extends ConsumptionStructureTemplate {
-  protected readonly member: StructureMemberSpec = { period: 'month', unitKeys: true, chrome: 'item', followUnit: false, neutralRate: false, landscape: false };
-}
+export const MonthConsumptionStructureViewModel = structureTemplate('MonthConsumptionStructureViewModel', {
+  period: 'month',
+  unitKeys: true,
+  chrome: 'item',
+  followUnit: false,
+  neutralRate: false,
+  landscape: false,
+});
 
 /** The structure by year; its request carries no unit keys. */
-export class YearConsumptionStructureViewModel extends ConsumptionStructureTemplate {
-  protected readonly member: StructureMemberSpec = { period: 'year', unitKeys: false, chrome: 'item', followUnit: false, neutralRate: false, landscape: true };
-}
+export const YearConsumptionStructureViewModel = structureTemplate('YearConsumptionStructureViewModel', {
+  period: 'year',
+  unitKeys: false,
+  chrome: 'item',
+  followUnit: false,
+  neutralRate: false,
+  landscape: true,
+});

@@ -6,7 +6,7 @@ import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/pr
 import { childIndex } from '../../../../common/child_column.ts';
 import { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
-import { BreakdownSubTab, part, type BreakdownSpec, type StatRecord } from '../../../production/view_model/template_view_model/statistics_sub_tab.ts';
+import { part, statisticsSubTab, type BreakdownSpec, type StatRecord } from '../../../production/view_model/template_view_model/statistics_sub_tab.ts';
 
 const PREFIX = 'tessoraTheoreticalCostProfit';
 
@@ -32,12 +32,8 @@ const table = (path: string): BreakdownSpec => ({
 const COST = table('/api/app/channel/theory/getCurrTheoryCostList');
 const GROSS = table('/api/app/channel/theory/getCurrTheoryGrossList');
 
-export class GrossProfitViewModel extends BreakdownSubTab {
-  protected readonly spec = COST;
-}
-export class CostViewModel extends BreakdownSubTab {
-  protected readonly spec = GROSS;
-}
+export const GrossProfitViewModel = statisticsSubTab('GrossProfitViewModel', { breakdown: COST });
+export const CostViewModel = statisticsSubTab('CostViewModel', { breakdown: GROSS });
 
 export class TheoreticalCostProfitViewModel extends ProductBaseColumnViewModel {
   initCustomModel(child: BigdataModuleConfigChildModel): ProductBaseViewModel | null {

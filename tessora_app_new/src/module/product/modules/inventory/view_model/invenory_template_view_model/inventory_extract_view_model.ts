@@ -12,6 +12,7 @@ import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import { ProductTableModelMixins } from '../../../../common/product_table_model_mixins.ts';
 import type { TemplateLoad } from '../../../../common/template_load.ts';
+import { namedTemplate } from '../../../../common/product_template_registry.ts';
 import { labelKeyOf } from '../../../import_export/view_model/template_view_model/ie_volume_view_model.ts';
 import { dateTexts, fieldText, requestRows, rowsOf, weekRangeLabel } from './inventory_rows.ts';
 
@@ -223,12 +224,18 @@ abstract class WeekStockRateTemplate extends InventoryExtractTemplate {
   }
 }
 
-/** Factory stock rates ("CZJ009"). */
-export class FactoryWeekViewModel extends WeekStockRateTemplate {
-  protected readonly rateType = 3;
+/** The weekly stock-rate table of one rate type, named as its table entry. */
+function weekStockRate(name: string, rateType: number): new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => WeekStockRateTemplate {
+  return namedTemplate(
+    name,
+    class extends WeekStockRateTemplate {
+      protected readonly rateType = rateType;
+    },
+  );
 }
 
+/** Factory stock rates ("CZJ009"). */
+export const FactoryWeekViewModel = weekStockRate('FactoryWeekViewModel', 3);
+
 /** Market stock rates ("CZJ010"). */
-export class MarketWeekViewModel extends WeekStockRateTemplate {
-  protected readonly rateType = 1;
-}
+export const MarketWeekViewModel = weekStockRate('MarketWeekViewModel', 1);

@@ -2,7 +2,7 @@
 // or year, and the latest period by area, province and process, whose bodies also go as query.
 import { IeNationalSubTab, ieNationalSpec, listByMode, periodType } from './ie_national_sub_tab.ts';
 import { PROCESS_YIELD_PATH } from './production_week_yield_view_model.ts';
-import { BreakdownSubTab, StatisticsColumnViewModel, type BreakdownSpec, type SubTabRow } from './statistics_sub_tab.ts';
+import { type BreakdownSpec, BreakdownSubTab, statisticsColumn } from './statistics_sub_tab.ts';
 
 const SPECIAL = '/api/app/channel/yieldSpecial';
 export const SPECIAL_PATHS = {
@@ -27,30 +27,22 @@ const region = (regionType: string, idKey: string, titleKey: string, popMenuName
   bare,
 });
 
-class NationalStatisicsViewModel extends IeNationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('area', 'areaId', 'areaName', '选择区域', false);
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('provice', 'proviceId', 'provice', '选择省份', true);
-}
-class EnterpriseProcessViewModel extends BreakdownSubTab {
-  protected readonly spec: BreakdownSpec = {
-    url: () => PROCESS_YIELD_PATH,
-    body: (tab) => ({ type: periodType(tab) }),
-    params: asQuery,
-    idKey: 'processId',
-    titleKeys: ['processName'],
-    popMenuName: '选择工艺',
-    described: true,
-  };
-}
+const PROCESS: BreakdownSpec = {
+  url: () => PROCESS_YIELD_PATH,
+  body: (tab) => ({ type: periodType(tab) }),
+  params: asQuery,
+  idKey: 'processId',
+  titleKeys: ['processName'],
+  popMenuName: '选择工艺',
+  described: true,
+};
 
-export class CalcinedPetroleumCokeViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'calcinedPetroleumCokeColumnCode',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel],
-  };
-}
+export const CalcinedPetroleumCokeViewModel = statisticsColumn({
+  prefix: 'calcinedPetroleumCokeColumnCode',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL, kind: IeNationalSubTab },
+    EnterpriseStatisticsViewModel: { breakdown: region('area', 'areaId', 'areaName', '选择区域', false) },
+    ProcessStatisticsViewModel: { breakdown: region('provice', 'proviceId', 'provice', '选择省份', true) },
+    EnterpriseProcessViewModel: { breakdown: PROCESS },
+  },
+});

@@ -9,17 +9,7 @@ import { tessoraConfigTable } from '@tessora/tessora_common/components/data_tabl
 import { answerRows } from './operating_rate_view_model.ts';
 import { productionViews } from './production_views.ts';
 import { textOf } from './production_option_kit.ts';
-import {
-  BreakdownSubTab,
-  NationalSubTab,
-  part,
-  StatisticsColumnViewModel,
-  type BreakdownSpec,
-  type DateCell,
-  type NationalSpec,
-  type StatRecord,
-  type SubTabRow,
-} from './statistics_sub_tab.ts';
+import { type BreakdownSpec, BreakdownSubTab, type DateCell, type NationalSpec, part, statisticsColumn, type StatRecord } from './statistics_sub_tab.ts';
 import type { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 
@@ -131,9 +121,6 @@ const AREA: BreakdownSpec = {
   },
 };
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
 /** The enterprises' capacity always fills the tab with its table. */
 export class CapacityCorpSubTab extends BreakdownSubTab {
   protected readonly spec = CAPACITY_BREAKDOWNS.corp;
@@ -141,16 +128,6 @@ export class CapacityCorpSubTab extends BreakdownSubTab {
   override get onlyTable(): boolean {
     return true;
   }
-}
-class EnterpriseStatisticsViewModel extends CapacityCorpSubTab {}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = CAPACITY_BREAKDOWNS.process;
-}
-class EnterpriseProcessViewModel extends BreakdownSubTab {
-  protected readonly spec = CAPACITY_BREAKDOWNS.corpProcess;
-}
-class CapcityProvinceViewModel extends BreakdownSubTab {
-  protected readonly spec = PROVINCE;
 }
 
 /** The groups' capacity: a tap on a group's row opens its member enterprises. */
@@ -179,21 +156,16 @@ export class CapcityBlocViewModel extends BreakdownSubTab {
     productionViews.showMembers?.(this.extractModels?.[index]?.title ?? '', this.childModel(children));
   }
 }
-class CapcityAreaViewModel extends BreakdownSubTab {
-  protected readonly spec = AREA;
-}
 
-export class ProductionCapacityViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraCapcity',
-    templates: [
-      NationalStatisicsViewModel,
-      EnterpriseStatisticsViewModel,
-      ProcessStatisticsViewModel,
-      EnterpriseProcessViewModel,
-      CapcityProvinceViewModel,
-      CapcityBlocViewModel,
-      CapcityAreaViewModel,
-    ],
-  };
-}
+export const ProductionCapacityViewModel = statisticsColumn({
+  prefix: 'tessoraCapcity',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: CapacityCorpSubTab,
+    ProcessStatisticsViewModel: { breakdown: CAPACITY_BREAKDOWNS.process },
+    EnterpriseProcessViewModel: { breakdown: CAPACITY_BREAKDOWNS.corpProcess },
+    CapcityProvinceViewModel: { breakdown: PROVINCE },
+    CapcityBlocViewModel,
+    CapcityAreaViewModel: { breakdown: AREA },
+  },
+});

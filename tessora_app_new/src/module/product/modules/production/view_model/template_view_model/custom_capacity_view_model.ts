@@ -5,7 +5,7 @@ import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { CAPACITY_BREAKDOWNS, capacityPath, capacityPeriod, capacityRange, capacitySeries } from './capacity_view_model.ts';
-import { BreakdownSubTab, NationalSubTab, StatisticsColumnViewModel, type NationalSpec, type SubTabRow } from './statistics_sub_tab.ts';
+import { BreakdownSubTab, type NationalSpec, statisticsColumn } from './statistics_sub_tab.ts';
 
 const NATIONAL: NationalSpec = {
   url: (tab) => capacityPath(tab, 'Total'),
@@ -31,9 +31,6 @@ abstract class CustomBreakdown extends BreakdownSubTab {
   }
 }
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
 class EnterpriseStatisticsViewModel extends CustomBreakdown {
   protected readonly spec = CAPACITY_BREAKDOWNS.corp;
 
@@ -41,17 +38,14 @@ class EnterpriseStatisticsViewModel extends CustomBreakdown {
     return true;
   }
 }
-class ProcessStatisticsViewModel extends CustomBreakdown {
-  // the process table here keeps its dates as they come
-  protected readonly spec = { ...CAPACITY_BREAKDOWNS.process, dateCell: undefined };
-}
-class EnterpriseProcessViewModel extends CustomBreakdown {
-  protected readonly spec = CAPACITY_BREAKDOWNS.corpProcess;
-}
 
-export class ProductionCustomCapacityViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraCapcityCustom',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel],
-  };
-}
+export const ProductionCustomCapacityViewModel = statisticsColumn({
+  prefix: 'tessoraCapcityCustom',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel,
+    // the process table here keeps its dates as they come
+    ProcessStatisticsViewModel: { breakdown: { ...CAPACITY_BREAKDOWNS.process, dateCell: undefined }, kind: CustomBreakdown },
+    EnterpriseProcessViewModel: { breakdown: CAPACITY_BREAKDOWNS.corpProcess, kind: CustomBreakdown },
+  },
+});

@@ -1,7 +1,7 @@
 // Output by type: commercial and supporting output, nationally by month or year, and the
 // latest period by area, province and process.
 import { byTypeBreakdowns, byTypeNationalSpec, type ByTypeNames } from './by_type_tables.ts';
-import { BreakdownSubTab, NationalSubTab, StatisticsColumnViewModel, type SubTabRow } from './statistics_sub_tab.ts';
+import { statisticsColumn } from './statistics_sub_tab.ts';
 
 const YIELD = '/api/app/channel/relMonth/yield';
 const NAMES: ByTypeNames = {
@@ -14,22 +14,12 @@ const NAMES: ByTypeNames = {
 const NATIONAL = byTypeNationalSpec(NAMES);
 const [AREA, PROVINCE, PROCESS] = byTypeBreakdowns(NAMES, { dimType: 'area', idKey: 'areaId', titleKey: 'areaName', popMenuName: '选择区域' }, { provinceBare: true });
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = AREA;
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = PROVINCE;
-}
-class EnterpriseProcessViewModel extends BreakdownSubTab {
-  protected readonly spec = PROCESS;
-}
-
-export class ExitYieldByTypeViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'ExitYieldByTypeCokeColumnCode',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel],
-  };
-}
+export const ExitYieldByTypeViewModel = statisticsColumn({
+  prefix: 'ExitYieldByTypeCokeColumnCode',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: { breakdown: AREA },
+    ProcessStatisticsViewModel: { breakdown: PROVINCE },
+    EnterpriseProcessViewModel: { breakdown: PROCESS },
+  },
+});

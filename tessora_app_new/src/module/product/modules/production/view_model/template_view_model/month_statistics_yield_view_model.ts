@@ -3,7 +3,7 @@
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { firstDayOf } from './month_yield_view_model.ts';
 import { BS_MONTH_LIST_PATH, BS_MONTH_PATH } from './production_statistics_yield_view_model.ts';
-import { BreakdownSubTab, captionOf, NationalSubTab, StatisticsColumnViewModel, yearMonthLabel, type BreakdownSpec, type NationalSpec, type SubTabRow } from './statistics_sub_tab.ts';
+import { type BreakdownSpec, BreakdownSubTab, captionOf, type NationalSpec, statisticsColumn, yearMonthLabel } from './statistics_sub_tab.ts';
 
 const NATIONAL: NationalSpec = {
   url: () => BS_MONTH_PATH,
@@ -30,19 +30,11 @@ const region = (regionType: 'area' | 'provice', idKey: string, titleKey: string,
   caption: captionOf(yearMonthLabel),
 });
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('area', 'areaId', 'areaName', '选择区域', false);
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('provice', 'proviceId', 'provice', '选择省份', true);
-}
-
-export class ProductionMonthStatisticsYieldViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraMonthStatisticsYield',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel],
-  };
-}
+export const ProductionMonthStatisticsYieldViewModel = statisticsColumn({
+  prefix: 'tessoraMonthStatisticsYield',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: { breakdown: region('area', 'areaId', 'areaName', '选择区域', false) },
+    ProcessStatisticsViewModel: { breakdown: region('provice', 'proviceId', 'provice', '选择省份', true) },
+  },
+});

@@ -3,19 +3,7 @@
 // and process.
 import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { PROCESS_YIELD_PATH } from './production_week_yield_view_model.ts';
-import {
-  BreakdownSubTab,
-  DateCells,
-  NationalSubTab,
-  part,
-  regionBreakdowns,
-  StatisticsColumnViewModel,
-  totalMonthLabel,
-  weekColumnWidth,
-  yearMonthLabel,
-  type NationalSpec,
-  type SubTabRow,
-} from './statistics_sub_tab.ts';
+import { DateCells, type NationalSpec, NationalSubTab, part, regionBreakdowns, statisticsColumn, totalMonthLabel, weekColumnWidth, yearMonthLabel } from './statistics_sub_tab.ts';
 
 export const MONTH_YIELD_PATH = '/api/app/channel/yield/getYieldMonthTotal';
 export const MONTH_AMOUNT_PATH = '/api/app/channel/yield/getYieldMonthAmountTotal';
@@ -64,19 +52,13 @@ class NationalStatisicsViewModel extends NationalSubTab {
     super.castTimeMode();
   }
 }
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = AREA;
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = PROVINCE;
-}
-class EnterpriseProcessViewModel extends BreakdownSubTab {
-  protected readonly spec = PROCESS;
-}
 
-export class ProductionMonthYieldViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraMonthYield',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel],
-  };
-}
+export const ProductionMonthYieldViewModel = statisticsColumn({
+  prefix: 'tessoraMonthYield',
+  subTabs: {
+    NationalStatisicsViewModel,
+    EnterpriseStatisticsViewModel: { breakdown: AREA },
+    ProcessStatisticsViewModel: { breakdown: PROVINCE },
+    EnterpriseProcessViewModel: { breakdown: PROCESS },
+  },
+});

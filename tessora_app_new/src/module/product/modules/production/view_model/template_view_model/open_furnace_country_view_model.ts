@@ -7,21 +7,7 @@ import type { TableHeaderItemModel } from '@tessora/data_repo/module/product/mod
 import type { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import { firstDayOf } from './month_yield_view_model.ts';
 import { productionTooltip } from './production_option_kit.ts';
-import {
-  BreakdownSubTab,
-  modeValue,
-  NationalSubTab,
-  pad2,
-  part,
-  StatisticsColumnViewModel,
-  weekColumnLabel,
-  withSuffix,
-  type BreakdownSpec,
-  type DateCell,
-  type NationalSpec,
-  type StatRecord,
-  type SubTabRow,
-} from './statistics_sub_tab.ts';
+import { type BreakdownSpec, type DateCell, modeValue, type NationalSpec, pad2, part, statisticsColumn, type StatRecord, weekColumnLabel, withSuffix } from './statistics_sub_tab.ts';
 
 const FURNACE = '/api/app/productOpenFurnace';
 
@@ -87,16 +73,11 @@ const region = (path: string, idKey: string, titleKey: string, popMenuName: stri
   dateCell: (_tab, column, _index, record) => weekCell(column, record, false),
 });
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('productOpenFurnaceArea', 'areaId', 'areaName', '选择区域', false);
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('productOpenFurnaceProvince', 'provinceId', 'provinceName', '选择省份', true);
-}
-
-export class OpenFurnaceCountryViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = { prefix: 'tessoraFireCount', templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel] };
-}
+export const OpenFurnaceCountryViewModel = statisticsColumn({
+  prefix: 'tessoraFireCount',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: { breakdown: region('productOpenFurnaceArea', 'areaId', 'areaName', '选择区域', false) },
+    ProcessStatisticsViewModel: { breakdown: region('productOpenFurnaceProvince', 'provinceId', 'provinceName', '选择省份', true) },
+  },
+});

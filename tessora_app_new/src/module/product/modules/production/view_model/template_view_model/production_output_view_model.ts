@@ -14,7 +14,7 @@ import { textOf } from './production_option_kit.ts';
 import { MONTH_AMOUNT_PATH, MONTH_YIELD_PATH } from './month_yield_view_model.ts';
 import { PROCESS_YIELD_PATH, WEEK_YIELD_PATH } from './production_week_yield_view_model.ts';
 import { YEAR_YIELD_PATH } from './year_yield_view_model.ts';
-import { BreakdownSubTab, part, StatisticsColumnViewModel, withSuffix, type BreakdownSpec, type SubTabRow } from './statistics_sub_tab.ts';
+import { type BreakdownSpec, part, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
 import { firstDayOf } from './month_yield_view_model.ts';
 
 const YIELD = '/api/app/channel/yield';
@@ -102,22 +102,13 @@ export class OutPutRawMaterialViewModel extends ProductCustomBaseViewModel {
   }
 }
 
-class NationalStatisicsViewModel extends IeNationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('area', 'areaId', 'areaName', '选择区域', false);
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('provice', 'proviceId', 'provice', '选择省份', true);
-}
-class EnterpriseProcessViewModel extends BreakdownSubTab {
-  protected readonly spec = PROCESS;
-}
-
-export class ProductionOutputViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'outputColumnCode',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel, OutPutRawMaterialViewModel],
-  };
-}
+export const ProductionOutputViewModel = statisticsColumn({
+  prefix: 'outputColumnCode',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL, kind: IeNationalSubTab },
+    EnterpriseStatisticsViewModel: { breakdown: region('area', 'areaId', 'areaName', '选择区域', false) },
+    ProcessStatisticsViewModel: { breakdown: region('provice', 'proviceId', 'provice', '选择省份', true) },
+    EnterpriseProcessViewModel: { breakdown: PROCESS },
+    OutPutRawMaterialViewModel,
+  },
+});

@@ -3,18 +3,7 @@
 // only for answers in 吨 or 万吨, on the unit the answer came in.
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { firstDayOf } from './month_yield_view_model.ts';
-import {
-  BreakdownSubTab,
-  NationalSubTab,
-  part,
-  StatisticsColumnViewModel,
-  wholeNameTooltip,
-  withSuffix,
-  yearMonthLabel,
-  type BreakdownSpec,
-  type NationalSpec,
-  type SubTabRow,
-} from './statistics_sub_tab.ts';
+import { type BreakdownSpec, BreakdownSubTab, type NationalSpec, NationalSubTab, part, statisticsColumn, wholeNameTooltip, withSuffix, yearMonthLabel } from './statistics_sub_tab.ts';
 
 const BS = '/api/app/channel/bsRecord';
 export const BS_MONTH_PATH = `${BS}/getBsYieldMonthTotal`;
@@ -58,19 +47,11 @@ function region(regionType: 'area' | 'provice', idKey: string, titleKey: string,
   };
 }
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('area', 'areaId', 'areaName', '选择区域');
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('provice', 'proviceId', 'provice', '选择省份');
-}
-
-export class ProductionStatisticsYieldViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraStatisticsYield',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel],
-  };
-}
+export const ProductionStatisticsYieldViewModel = statisticsColumn({
+  prefix: 'tessoraStatisticsYield',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: { breakdown: region('area', 'areaId', 'areaName', '选择区域') },
+    ProcessStatisticsViewModel: { breakdown: region('provice', 'proviceId', 'provice', '选择省份') },
+  },
+});

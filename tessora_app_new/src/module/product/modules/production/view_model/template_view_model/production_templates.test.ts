@@ -4,8 +4,8 @@ import { TimeType } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import '../../../../templates/index.ts';
-import { ProductModuleViewModel, PRODUCT_MODULES } from '../../../../view_model/product_module_view_model.ts';
+import { ProductModuleViewModel } from '../../../../view_model/product_module_view_model.ts';
+import { PRODUCTION_MODULE } from '../../production_templates.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
 import { MonthOperatingRateViewModel } from './month_operating_rate_view_model.ts';
 import { OPERATING_RATE_PATH, OperatingRateViewModel } from './operating_rate_view_model.ts';
@@ -49,7 +49,7 @@ const volumeSource = (dateProp: string) => ({
 });
 
 async function productionTemplates(): Promise<ProductBaseViewModel[]> {
-  const pager = new ProductModuleViewModel(PRODUCT_MODULES['product/production/home'], 1003, 103);
+  const pager = new ProductModuleViewModel(PRODUCTION_MODULE, 1003, 103);
   await pager.loadData();
   return pager.templateViewModels!;
 }

@@ -1,7 +1,7 @@
 // Weekly output: the national weekly output as bars with its growth rate, and the latest week
 // by area, province and process.
 import { textOf } from './production_option_kit.ts';
-import { BreakdownSubTab, NationalSubTab, regionBreakdowns, StatisticsColumnViewModel, weekColumnWidth, yearWeekLabel, type NationalSpec, type SubTabRow } from './statistics_sub_tab.ts';
+import { type NationalSpec, regionBreakdowns, statisticsColumn, weekColumnWidth, yearWeekLabel } from './statistics_sub_tab.ts';
 
 export const WEEK_YIELD_PATH = '/api/app/channel/yield/getYieldWeekTotalList';
 const LIST_PATH = '/api/app/channel/yield/getCurrYieldWeekListTotal';
@@ -21,22 +21,12 @@ const NATIONAL: NationalSpec = {
 
 const [AREA, PROVINCE, PROCESS] = regionBreakdowns(LIST_PATH, PROCESS_YIELD_PATH, 'week', { area: null, province: yearWeekLabel, process: yearWeekLabel });
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = AREA;
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = PROVINCE;
-}
-class EnterpriseProcessViewModel extends BreakdownSubTab {
-  protected readonly spec = PROCESS;
-}
-
-export class ProductionWeekYieldViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraWeekYield',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel],
-  };
-}
+export const ProductionWeekYieldViewModel = statisticsColumn({
+  prefix: 'tessoraWeekYield',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: { breakdown: AREA },
+    ProcessStatisticsViewModel: { breakdown: PROVINCE },
+    EnterpriseProcessViewModel: { breakdown: PROCESS },
+  },
+});

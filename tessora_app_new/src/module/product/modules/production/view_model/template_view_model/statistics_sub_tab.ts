@@ -13,11 +13,12 @@ import type { RowMap } from '@tessora/tessora_common/components/data_table/table
 import { encodeHtml, type CategoryAxis, type OptionMap, type SeriesMap, type Tooltip, type ValueAxis } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { BigdataModuleConfigChildModel, TableHeaderItemModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
+import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { childTemplate } from '../../../../common/child_column.ts';
 import { ExtractModel } from '../../../../common/extract_model.ts';
 import { ProductBaseColumnViewModel } from '../../../../common/product_base_column_view_model.ts';
 import type { ProductBaseViewModel } from '../../../../common/product_base_view_model.ts';
-import type { ModuleTemplateClass } from '../../../../common/template_module_view_model.ts';
+import { namedTemplate, type ModuleTemplateClass } from '../../../../common/product_template_registry.ts';
 import { barAxisLabel, chartPoint, dot, getFormatValue, points, type ChartPoint } from '../../../../common/product_option_mixins.ts';
 import { ProductCustomBaseViewModel } from '../../../../common/product_custom_base_view_model.ts';
 import { emptyOption } from '../../../../common/product_mixins.ts';
@@ -45,6 +46,57 @@ export abstract class StatisticsColumnViewModel extends ProductBaseColumnViewMod
   initCustomModel(child: BigdataModuleConfigChildModel): ProductBaseViewModel | null {
     return childTemplate(this, child, this.subTabs);
   }
+}
+
+type SubTabKind<T> = abstract new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => T;
+
+/**
+ * One sub-tab of a statistics column: the spec of a national total or of a breakdown (shown by
+ * the standard sub-tab, or by `kind`, a sub-tab base with logic of its own), or a sub-tab class
+ * of its own.
+ */
+export type SubTabEntry =
+  | ModuleTemplateClass
+  | { readonly national: NationalSpec; readonly kind?: SubTabKind<NationalSubTab> }
+  | { readonly breakdown: BreakdownSpec; readonly kind?: SubTabKind<BreakdownSubTab> };
+
+/** A column template of a statistics family: its code prefix and its sub-tabs by child id 1, 2, … in order, under their class names. */
+export interface StatisticsColumnSpec {
+  readonly prefix: string;
+  readonly subTabs: Readonly<Record<string, SubTabEntry>>;
+}
+
+export type StatisticsColumnClass = new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => StatisticsColumnViewModel;
+
+/** The sub-tab class of an entry, named after it. */
+export function statisticsSubTab(name: string, entry: SubTabEntry): ModuleTemplateClass {
+  if (typeof entry === 'function') return entry;
+  if ('national' in entry) {
+    const spec = entry.national;
+    const Kind: SubTabKind<NationalSubTab> = entry.kind ?? NationalSubTab;
+    return namedTemplate(
+      name,
+      class extends Kind {
+        protected readonly spec = spec;
+      },
+    );
+  }
+  const spec = entry.breakdown;
+  const Kind: SubTabKind<BreakdownSubTab> = entry.kind ?? BreakdownSubTab;
+  return namedTemplate(
+    name,
+    class extends Kind {
+      protected readonly spec = spec;
+    },
+  );
+}
+
+/** The column template of a statistics family, built from its spec. */
+export function statisticsColumn({ prefix, subTabs }: StatisticsColumnSpec): StatisticsColumnClass {
+  const row: SubTabRow = { prefix, templates: Object.entries(subTabs).map(([name, entry]) => statisticsSubTab(name, entry)) };
+  return class extends StatisticsColumnViewModel {
+    protected readonly subTabs = row;
+  };
 }
 
 // ---- period labels ----

@@ -1,7 +1,7 @@
 // Yearly statistical output: the national figures year by year as bars and the held years by
 // area and by province, whatever the time mode.
 import { BS_YEAR_LIST_PATH, BS_YEAR_PATH } from './production_statistics_yield_view_model.ts';
-import { BreakdownSubTab, captionOf, NationalSubTab, part, StatisticsColumnViewModel, withSuffix, type BreakdownSpec, type NationalSpec, type SubTabRow } from './statistics_sub_tab.ts';
+import { type BreakdownSpec, BreakdownSubTab, captionOf, type NationalSpec, part, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
 
 const yearOf = (record: unknown) => part(record, 'yearIndex');
 
@@ -19,19 +19,11 @@ const region = (excelAreaType: 'area' | 'provice', idKey: string, titleKey: stri
   return { url: () => BS_YEAR_LIST_PATH, body: own, params: own, idKey, titleKeys: [titleKey], popMenuName, captionAt: 'described', caption: captionOf(yearOf) };
 };
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('area', 'areaId', 'areaName', '选择区域');
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = region('provice', 'proviceId', 'provice', '选择省份');
-}
-
-export class ProductionYearStatisticsYieldViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraYearStatisticsYield',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel],
-  };
-}
+export const ProductionYearStatisticsYieldViewModel = statisticsColumn({
+  prefix: 'tessoraYearStatisticsYield',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: { breakdown: region('area', 'areaId', 'areaName', '选择区域') },
+    ProcessStatisticsViewModel: { breakdown: region('provice', 'proviceId', 'provice', '选择省份') },
+  },
+});

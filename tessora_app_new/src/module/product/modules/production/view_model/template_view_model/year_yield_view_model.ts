@@ -2,7 +2,7 @@
 // area, province and process.
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { PROCESS_YIELD_PATH } from './production_week_yield_view_model.ts';
-import { BreakdownSubTab, NationalSubTab, part, regionBreakdowns, StatisticsColumnViewModel, withSuffix, type NationalSpec, type SubTabRow } from './statistics_sub_tab.ts';
+import { type NationalSpec, part, regionBreakdowns, statisticsColumn, withSuffix } from './statistics_sub_tab.ts';
 
 export const YEAR_YIELD_PATH = '/api/app/channel/yield/getYieldYearTotal';
 const LIST_PATH = '/api/app/channel/yield/getCurrYieldYearListTotal';
@@ -23,22 +23,12 @@ const NATIONAL: NationalSpec = {
 
 const [AREA, PROVINCE, PROCESS] = regionBreakdowns(LIST_PATH, PROCESS_YIELD_PATH, 'year', { area: yearOf, province: yearOf, process: yearOf });
 
-class NationalStatisicsViewModel extends NationalSubTab {
-  protected readonly spec = NATIONAL;
-}
-class EnterpriseStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = AREA;
-}
-class ProcessStatisticsViewModel extends BreakdownSubTab {
-  protected readonly spec = PROVINCE;
-}
-class EnterpriseProcessViewModel extends BreakdownSubTab {
-  protected readonly spec = PROCESS;
-}
-
-export class ProductionYearYieldViewModel extends StatisticsColumnViewModel {
-  protected readonly subTabs: SubTabRow = {
-    prefix: 'tessoraYearYield',
-    templates: [NationalStatisicsViewModel, EnterpriseStatisticsViewModel, ProcessStatisticsViewModel, EnterpriseProcessViewModel],
-  };
-}
+export const ProductionYearYieldViewModel = statisticsColumn({
+  prefix: 'tessoraYearYield',
+  subTabs: {
+    NationalStatisicsViewModel: { national: NATIONAL },
+    EnterpriseStatisticsViewModel: { breakdown: AREA },
+    ProcessStatisticsViewModel: { breakdown: PROVINCE },
+    EnterpriseProcessViewModel: { breakdown: PROCESS },
+  },
+});

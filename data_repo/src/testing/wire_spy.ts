@@ -1,0 +1,68 @@
+// Test support: what went out on both roads to the service (the hand-written one and the
+// generated clients') while a piece of code ran, as the HTTP layer was handed it.
+import type { InternalAxiosRequestConfig } from 'axios';
+import { RequestManager } from '../tessora_dio/request_manager.ts';
+import { RecordingRequestIndicator, requestIndicator, setRequestIndicator } from '../tessora_dio/util/request_indicator.ts';
+
+export interface WireRequest {
+  road: 'dio' | 'client';
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** The body as JSON (a text body parsed), or null when none was sent. */
+  body: unknown;
+  /** The request's flags ("showLoading", "showError") where the road carries them. */
+  extra: Record<string, unknown>;
+}
+
+function bodyOf(data: unknown): unknown {
+  if (data === undefined || data === null) return null;
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+export interface WireRecord<T> {
+  sent: WireRequest[];
+  result: T;
+  /** Whether the loading overlay showed while `run` ran. */
+  loading: boolean;
+  toasts: string[];
+}
+
+/**
+ * The requests sent while `run` ran, in the order they went out, what `run` gave, and what the
+ * request layer showed meanwhile.
+ */
+export async function wireRequests<T>(run: () => Promise<T>): Promise<WireRecord<T>> {
+  const manager = RequestManager.getInstance();
+  const before = requestIndicator();
+  const indicator = new RecordingRequestIndicator();
+  setRequestIndicator(indicator);
+  const sent: WireRequest[] = [];
+  const record = (road: WireRequest['road']) => (config: InternalAxiosRequestConfig) => {
+    const extra = (config as { extra?: Record<string, unknown> }).extra ?? {};
+    sent.push({
+      road,
+      method: (config.method ?? 'get').toUpperCase(),
+      path: String(config.url ?? '').replace(/^https?:\/\/[^/]+/, ''),
+      query: { ...((config.params as Record<string, unknown> | undefined) ?? {}) },
+      body: bodyOf(config.data),
+      extra: { ...extra },
+    });
+    return config;
+  };
+  const onDio = manager._dio.interceptors.request.use(record('dio'));
+  const onClient = manager._retrofitDio.interceptors.request.use(record('client'));
+  try {
+    const result = await run();
+    return { sent, result, loading: indicator.events.some((e) => e.kind === 'show'), toasts: indicator.toasts };
+  } finally {
+    setRequestIndicator(before);
+    manager._dio.interceptors.request.eject(onDio);
+    manager._retrofitDio.interceptors.request.eject(onClient);
+  }
+}

@@ -1,0 +1,273 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useApp } from './harness.ts';
+import { drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
+
+const MEMBER = 10001;
+const ALL_TABS = ['产品', '资讯', '价格', '行情'];
+/** What the member follows, as the stand-in keeps it: cleared, each kind starts again from its seed. */
+const FOLLOW_KEYS = ['follows', 'priceFollows', 'marketFollows', 'newsCategoryFollows'];
+
+const tabPage = (page: Page, id: string) => page.getByTestId(id);
+const PAGES: Record<string, string> = { 产品: 'optional-product-page', 资讯: 'optional-news-page', 价格: 'optional-price-page', 行情: 'optional-conjuncture-page' };
+
+async function openTab(page: Page, title: string): Promise<void> {
+  await page.getByTestId('optional-tabs').getByRole('tab', { name: title }).click();
+  await expect.poll(() => page.getByTestId('optional-tabs').getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
+}
+
+/** Drags a row of a reorderable list by its handle onto the row at `to`. */
+async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
+  const handle = rows.nth(from).getByTestId('drag-handle');
+  const start = (await handle.boundingBox())!;
+  const target = (await rows.nth(to).boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const endY = target.y + target.height / 2 + (to > from ? 8 : -8);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + ((endY - y) * i) / 12);
+    // while it is dragged, its slot stays blank and a translucent copy follows
+    if (i === 6) {
+      await expect.poll(() => rows.nth(from).getAttribute('data-state')).toBe('placeholder');
+      await expect.poll(() => page.locator('[data-state="dragProxy"]').count()).toBe(1);
+    }
+  }
+  await page.mouse.up();
+}
+
+describe('the watch-list', () => {
+  const app = useApp({ testSettings: { testHooks: true } });
+
+  it('logged out: every tab offers "去登录"', async () => {
+    const { page } = app;
+    await drawFiles(page);
+    await startLoggedOut(app);
+    await page.getByTestId('tab-2').click();
+    await expect.poll(() => page.getByTestId('optional-tabs').getByRole('tab').allInnerTexts()).toEqual(ALL_TABS);
+    for (const title of ALL_TABS) {
+      await openTab(page, title);
+      const unlogin = tabPage(page, PAGES[title]).getByTestId('unlogin-view');
+      await expect.poll(() => unlogin.count()).toBe(1);
+      expect(await unlogin.innerText()).toContain('去登录');
+    }
+    await app.shot('optional-0-logged-out');
+    // "去登录" opens the login page
+    await tabPage(page, PAGES['行情']).getByTestId('unlogin-view').getByText('去登录').click();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main', 'login/login?popUp=1']);
+  });
+
+  it('logged out, the edit page opened by its address shows the login page and asks nothing', async () => {
+    const { page } = app;
+    await drawFiles(page);
+    await startLoggedOut(app);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/app/')) asked.push(new URL(r.url()).pathname);
+    });
+    await page.evaluate(() => window.tessoraTest!.push('optional/edit', { index: 2 }));
+    await expect.poll(() => stackNames(page)).toEqual(['home/main', 'optional/edit?index=2', 'login/login?popUp=1']);
+    expect(asked.filter((p) => p.includes('/follow/') || p.includes('/riseFall/'))).toEqual([]);
+  });
+
+  it('a member pins, sorts, picks a day, and edits each kind until prices alone are left', async () => {
+    const { page } = app;
+    await drawFiles(page);
+    for (const key of FOLLOW_KEYS) app.standIn.store.write(MEMBER, key, null);
+    await startLoggedIn(app, MEMBER);
+    // pages stand still at once (a drag measures where its row is)
+    await page.evaluate(() => window.tessoraTest!.animations(false));
+    await page.getByTestId('tab-2').click();
+    await expect.poll(() => page.getByTestId('optional-tabs').getByRole('tab').allInnerTexts()).toEqual(ALL_TABS);
+
+    // products: pin the last one to the front, then open one
+    const products = tabPage(page, 'optional-product-page');
+    const tiles = products.getByTestId('product-tile');
+    await expect.poll(() => products.getByTestId('skeleton').count()).toBe(0);
+    const count = await tiles.count();
+    expect(count).toBeGreaterThan(2);
+    const last = await tiles.nth(count - 1).getAttribute('data-channel');
+    await tiles.nth(count - 1).getByTestId('tile-corner').click();
+    await expect.poll(() => page.getByText('置顶成功').count()).toBeGreaterThan(0);
+    await expect.poll(() => tiles.first().getAttribute('data-channel')).toBe(last);
+    await app.shot('optional-1-products');
+    await tiles.first().click();
+    await expect.poll(async () => (await stackNames(page)).at(-1) ?? '').toMatch(/^product\/detail\?/);
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+
+    // news: fold and unfold a group, then the next page
+    await openTab(page, '资讯');
+    const news = tabPage(page, 'optional-news-page');
+    const cards = news.getByTestId('optional-news-card');
+    await expect.poll(() => news.getByTestId('skeleton').count()).toBe(0);
+    await expect.poll(() => cards.count()).toBe(10);
+    await cards.first().getByTestId('optional-news-fold').click();
+    await expect.poll(() => cards.first().getAttribute('data-open')).toBe('false');
+    await app.shot('optional-2-news-folded');
+    await cards.first().getByTestId('optional-news-fold').click();
+    await expect.poll(() => cards.first().getAttribute('data-open')).toBe('true');
+    const box = (await news.boundingBox())!;
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, 4000);
+          return cards.count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(13);
+    // the group without news shows no count and does not fold
+    const quiet = cards.filter({ hasText: '企业公告' });
+    expect(await quiet.locator('[data-testid="optional-news-item"]').count()).toBe(0);
+
+    // prices: "当前值" three times
+    await openTab(page, '价格');
+    const prices = tabPage(page, 'optional-price-page');
+    await expect.poll(() => prices.getByTestId('skeleton').count()).toBe(0);
+    const values = async () => (await prices.locator('[data-testid="data-table"]').innerText()).split('\n');
+    const before = await values();
+    const header = prices.getByText('当前值', { exact: true });
+    const steps: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await header.click();
+      await page.waitForTimeout(200);
+      steps.push(await values());
+    }
+    expect(steps[0]).not.toEqual(before);
+    expect(steps[1]).not.toEqual(steps[0]);
+    expect(steps[2]).toEqual(before);
+    await app.shot('optional-3-prices');
+
+    // market: pick a Sunday
+    await openTab(page, '行情');
+    const market = tabPage(page, 'optional-conjuncture-page');
+    const bar = market.getByTestId('optional-date-bar');
+    await expect.poll(() => bar.innerText()).toMatch(/\d{4}-\d{2}-\d{2} （星期[一二三四五]）/);
+    const shown = /\d{4}-\d{2}-\d{2}/.exec(await bar.innerText())![0];
+    const day = new Date(`${shown}T00:00:00`);
+    const sunday = new Date(day.getTime() - day.getDay() * 86_400_000);
+    const label = `${sunday.getFullYear()}-${String(sunday.getMonth() + 1).padStart(2, '0')}-${String(sunday.getDate()).padStart(2, '0')}`;
+    await bar.click();
+    const picker = page.getByTestId('calendar-date-picker');
+    await expect.poll(() => picker.count()).toBe(1);
+    if (sunday.getMonth() !== day.getMonth()) await picker.getByLabel('上个月').click();
+    await picker.locator(`[aria-label="${label}"]`).click();
+    await picker.getByText('确定', { exact: true }).click();
+    await expect.poll(() => bar.innerText()).toContain(`${label} （星期天）`);
+    await expect.poll(() => market.getByTestId('optional-holiday').innerText()).toBe('行情于工作日每日13:00后更新，法定节假日停更');
+    await app.shot('optional-4-market-sunday');
+
+    // the market edit list from its header: drag, pin and delete, each sent at once
+    const rowsOf = () => topPage(page).getByTestId('reorder-row');
+    await market.getByTestId('optional-edit-link').click();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('optional/edit?index=3');
+    const marketRows = rowsOf();
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await marketRows.count()) > 3).toBe(true);
+    const marketCount = await marketRows.count();
+    const firstName = await marketRows.first().innerText();
+    let sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+    await dragRow(page, marketRows, 0, 2);
+    expect(JSON.parse((await sent).postData() ?? '{}')).toHaveProperty('dragProductId');
+    await expect.poll(async () => (await marketRows.nth(2).innerText()) === firstName).toBe(true);
+    await app.shot('optional-5-market-edit');
+    sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+    await marketRows.nth(3).getByLabel('置顶').click();
+    expect(Object.keys(JSON.parse((await sent).postData() ?? '{}'))).toEqual(['dragProductId', 'belowProductId']);
+    sent = page.waitForRequest((r) => r.url().includes('/addUserLinkAppMarket'));
+    await marketRows.last().getByLabel('删除').click();
+    await sent;
+    await expect.poll(() => marketRows.count()).toBe(marketCount - 1);
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+
+    // the price edit list from its header
+    await openTab(page, '价格');
+    await prices.getByTestId('optional-edit-link').click();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('optional/edit?index=2');
+    const priceRows = rowsOf();
+    await expect.poll(() => priceRows.count()).toBeGreaterThan(3);
+    const priceCount = await priceRows.count();
+    sent = page.waitForRequest((r) => r.url().includes('/setFollowTargetOrder'));
+    await dragRow(page, priceRows, 0, 1);
+    expect(JSON.parse((await sent).postData() ?? '[]')).toHaveLength(priceCount);
+    sent = page.waitForRequest((r) => r.url().includes('/setFollowTargetOrder'));
+    await priceRows.nth(2).getByLabel('置顶').click();
+    await sent;
+    sent = page.waitForRequest((r) => r.url().includes('/operationTarget'));
+    await priceRows.first().getByLabel('删除').click();
+    expect((await sent).url()).toContain('isFollow=2');
+    await expect.poll(() => priceRows.count()).toBe(priceCount - 1);
+    await app.shot('optional-6-price-edit');
+    await page.goBack();
+    // the price tab reloaded: one indicator fewer
+    await expect.poll(async () => (await prices.locator('[data-testid="data-table"]').innerText()).split('\n').length).toBeLessThan(before.length);
+
+    // unfollow everything but prices, from the edit button of each tab
+    await openTab(page, '产品');
+    await page.getByTestId('optional-edit').click();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('optional/edit?index=0');
+    const editTiles = topPage(page).getByTestId('product-tile');
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await editTiles.count()) > 0).toBe(true);
+    await app.shot('optional-7-product-edit');
+    while ((await editTiles.count()) > 0) {
+      const n = await editTiles.count();
+      await editTiles.first().getByTestId('tile-corner').click();
+      await expect.poll(() => editTiles.count()).toBe(n - 1);
+    }
+    await expect.poll(() => page.getByText('取消关注成功').count()).toBeGreaterThan(0);
+    await page.goBack();
+
+    await openTab(page, '资讯');
+    await page.getByTestId('optional-edit').click();
+    const menus = topPage(page).getByTestId('news-menu-item');
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await menus.count()) > 0).toBe(true);
+    await app.shot('optional-8-news-edit');
+    while ((await menus.count()) > 0) {
+      const n = await menus.count();
+      await menus.first().getByText('取消关注').click();
+      await expect.poll(() => menus.count()).toBe(n - 1);
+    }
+    await page.goBack();
+
+    await openTab(page, '行情');
+    await page.getByTestId('optional-edit').click();
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rowsOf().count()) > 0).toBe(true);
+    while ((await rowsOf().count()) > 0) {
+      const n = await rowsOf().count();
+      await rowsOf().first().getByLabel('删除').click();
+      await expect.poll(() => rowsOf().count()).toBe(n - 1);
+    }
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('optional-single-title').innerText(), { timeout: 10_000 }).toBe('价格');
+    await expect.poll(() => prices.locator('[data-testid="data-table"]').count()).toBe(1);
+    await app.shot('optional-9-prices-alone');
+  });
+
+  it('in the dark theme', async () => {
+    const { page } = app;
+    await drawFiles(page);
+    for (const key of FOLLOW_KEYS) app.standIn.store.write(MEMBER, key, null);
+    await startLoggedIn(app, MEMBER, { dark: true });
+    await page.evaluate(() => window.tessoraTest!.animations(false));
+    await page.getByTestId('tab-2').click();
+    for (const [i, title] of ALL_TABS.entries()) {
+      await openTab(page, title);
+      await expect.poll(() => tabPage(page, PAGES[title]).getByTestId('skeleton').count()).toBe(0);
+      await page.waitForTimeout(300);
+      await app.shot(`optional-dark-${i + 1}-${title}`);
+    }
+    await page.getByTestId('optional-edit').click();
+    const rows = topPage(page).getByTestId('reorder-row');
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rows.count()) > 0).toBe(true);
+    const handle = rows.first().getByTestId('drag-handle');
+    const b = (await handle.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 + i * 12);
+    await app.shot('optional-dark-5-market-edit-dragging');
+    await page.mouse.up();
+  });
+});

@@ -1,0 +1,99 @@
+// The service's web pages (H5) of the user centre, on an origin of their own: the legal
+// documents and the about page. "isDark=1" draws them dark; the about page's back button posts
+// "back" on its channel to the app that frames it.
+import Fastify, { type FastifyInstance } from 'fastify';
+
+interface Document {
+  title: string;
+  sections: readonly (readonly [heading: string, text: string])[];
+}
+
+const DOCUMENTS: Readonly<Record<string, Document>> = {
+  privacyPolicy: {
+    title: '澜图数衡隐私政策',
+    sections: [
+      ['一、我们收集的信息', '为向您提供行情资讯与数据服务，我们会在您注册、登录及使用服务时收集您的手机号、设备标识等必要信息。'],
+      ['二、信息的使用', '我们仅在本政策所述目的范围内使用您的个人信息，未经您的同意不会用于其他用途。'],
+      ['三、信息的保护', '我们采用加密传输、访问控制等安全措施保护您的个人信息。'],
+    ],
+  },
+  serviceAgreement: {
+    title: '澜图数衡服务协议',
+    sections: [
+      ['一、服务内容', '澜图数衡为用户提供大宗商品价格、产量、库存、进出口等数据与资讯服务。'],
+      ['二、用户义务', '用户应妥善保管账号与密码，不得将账号转让或出借他人使用。'],
+      ['三、知识产权', '平台提供的数据与报告受知识产权法律保护，未经许可不得转载或用于商业用途。'],
+    ],
+  },
+  collectInfo: {
+    title: '个人信息收集清单',
+    sections: [
+      ['账号信息', '手机号码、用户名：用于注册登录与账号安全验证。'],
+      ['设备信息', '设备型号、操作系统版本、推送标识：用于消息推送与安全风控。'],
+      ['使用记录', '浏览页面与功能点击记录：用于改进服务体验。'],
+    ],
+  },
+  shareInfo: {
+    title: '第三方信息共享清单',
+    sections: [
+      ['消息推送服务', '共享设备标识与推送标识，用于向您推送预警与资讯通知。'],
+      ['微信开放平台', '在您使用微信登录、分享或支付时共享必要的授权信息。'],
+    ],
+  },
+  cancellationNotice: {
+    title: '注销须知',
+    sections: [
+      ['注销前请确认', '账号内无未完成的订单与合同，已购买的服务在注销后将无法继续使用。'],
+      ['注销后果', '账号注销后，您的个人资料与历史记录将被删除且无法恢复。'],
+      ['冷静期', '提交注销申请后有15天冷静期，期间登录即可撤回申请。'],
+    ],
+  },
+};
+
+const ABOUT: Document = {
+  title: '关于我们',
+  sections: [
+    ['澜图数衡', '澜图数衡是一家专注于大宗商品市场信息与数据服务的平台，覆盖能源、化工、钢铁、有色与农产品等行业。'],
+    ['联系我们', '客服热线：400-886-0101'],
+  ],
+};
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function h5Page(path: string, dark: boolean): string | null {
+  const about = path === 'aboutUs';
+  const doc = about ? ABOUT : Object.hasOwn(DOCUMENTS, path) ? DOCUMENTS[path] : null;
+  if (!doc) return null;
+  const colors = dark ? { bg: '#0e0d13', text: '#dbdbdb', muted: '#8b8b8b', line: '#3c3c42' } : { bg: '#ffffff', text: '#2f3236', muted: '#565960', line: '#e3e3e3' };
+  const header = about
+    ? `<header><button id="back" type="button" aria-label="返回">‹</button><h1>${escape(doc.title)}</h1></header>
+       <script>document.getElementById('back').addEventListener('click', function () { parent.postMessage({ channel: 'aboutUsFun', message: 'back' }, '*'); });</script>`
+    : `<h1>${escape(doc.title)}</h1>`;
+  const body = doc.sections.map(([h, t]) => `<h2>${escape(h)}</h2><p>${escape(t)}</p>`).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escape(doc.title)}</title>
+<style>
+body{margin:0;padding:16px;background:${colors.bg};color:${colors.text};font:15px/1.7 sans-serif}
+h1{font-size:19px;margin:4px 0 12px;text-align:center}h2{font-size:16px;margin:16px 0 4px}p{margin:0;color:${colors.muted}}
+header{display:flex;align-items:center;border-bottom:1px solid ${colors.line};margin:-16px -16px 12px;padding:10px 16px}
+header h1{flex:1;margin:0;padding-right:28px}header button{border:none;background:none;color:${colors.text};font-size:28px;width:28px;padding:0}
+</style></head><body data-dark="${dark ? 1 : 0}">${header}${body}</body></html>`;
+}
+
+/** Serves the pages under "/appH5/" on `host` and `port` (0: a free one). */
+export async function startWebPages(host: string, port = 0): Promise<{ app: FastifyInstance; url: string }> {
+  const app = Fastify({ logger: false });
+  const schema = {
+    params: { type: 'object', properties: { page: { type: 'string', maxLength: 40 } }, required: ['page'] },
+    querystring: { type: 'object', properties: { isDark: { type: 'string', maxLength: 2 } } },
+  };
+  app.get<{ Params: { page: string }; Querystring: { isDark?: string } }>('/appH5/:page', { schema }, async (req, reply) => {
+    const html = h5Page(req.params.page, req.query.isDark === '1');
+    if (html === null) return reply.code(404).type('text/plain').send('页面不存在');
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+  });
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  return { app, url: `http://${host}:${bound}` };
+}

@@ -1,0 +1,100 @@
+// Real-name verification: the legal name, the identity card number and the user's own number,
+// confirmed by an SMS code; and the masks of the verified identity.
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+
+export const NO_PHONE_ALERT = '该账号还未绑定手机号，请先前往我的页面绑定手机号!';
+
+export function isValidIdCardNumber(text: string): boolean {
+  return /^\d{17}[\dXx]$/.test(text);
+}
+
+export function containsChinese(text: string): boolean {
+  return /[\u4e00-\u9fa5]/.test(text);
+}
+
+/** The toast for the first problem of the form; null when it may be sent. */
+export function realNameProblem({ realName, idCard, captcha }: { realName: string; idCard: string; captcha: string }): string | null {
+  if (realName === '') return '请输入真实姓名！';
+  if (!containsChinese(realName)) return '请输入正确的中文姓名！';
+  if (idCard === '') return '请输入身份证号！';
+  if (!isValidIdCardNumber(idCard)) return '身份证号码格式不正确！';
+  if (captcha === '') return '请输入验证码！';
+  return null;
+}
+
+/** A verified name: its first and last character around stars. */
+export function maskName(name: string | null | undefined): string {
+  const chars = [...(name ?? '')];
+  if (chars.length < 2) return '***';
+  if (chars.length === 2) return `${chars[0]}*`;
+  return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`;
+}
+
+/** An identity number: its first four and last four characters around ten stars. */
+export function maskIdCard(idCard: string | null | undefined): string {
+  const text = idCard ?? '';
+  if (text.length <= 8) return '******';
+  return `${text.slice(0, 4)}${'*'.repeat(10)}${text.slice(-4)}`;
+}
+
+export class MineRealNameViewModel extends BaseViewModel {
+  orderId = '';
+  phone = '';
+  realName = '';
+  idCard = '';
+  captcha = '';
+  /** The page's alerts and closing (a view model draws nothing). */
+  alert: (text: string) => Promise<unknown> = async () => undefined;
+  close: () => void = () => undefined;
+
+  override get enableSkeleton(): boolean {
+    return false;
+  }
+
+  init(orderId: string): this {
+    this.orderId = orderId;
+    this.phone = MineRepo.trueMobile ?? '';
+    if (this.phone === '') {
+      setTimeout(() => {
+        void this.alert(NO_PHONE_ALERT).then(() => this.close());
+      }, 100);
+    }
+    return this;
+  }
+
+  readonly subClick = oneAtATime(async (): Promise<void> => {
+    const problem = realNameProblem(this);
+    if (problem) {
+      requestIndicator().toast(problem);
+      return;
+    }
+    const body = { captcha: this.captcha, clientId: 100, idCard: this.idCard, phone: this.phone, realName: this.realName, userId: Session.userId };
+    const done = await MineRepo.getInstance()
+      .getRealName(body, AuthModuleUtil.getInstance().requestSureData)
+      .catch(() => false);
+    if (!done) return;
+    // the result page shows the verified identity: the record is read again first
+    await MineRepo.getInstance()
+      .getUserInfoData()
+      .catch(() => null);
+    if (this.orderId === '') {
+      MineNavigation.toRealresult({ isReplace: true });
+      return;
+    }
+    requestIndicator().toast('认证成功!');
+    if (MineRepo.isRealName) {
+      CommonNavigation.toContract(Navigation.context, this.orderId, { isReplace: true });
+    } else {
+      await this.alert('实名认证已完成,请稍后再试!');
+      this.close();
+    }
+  });
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { MineNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
+import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
+import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
+import { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
+import { callSubtitle, mineCard, MineViewModel } from './mine_view_model.ts';
+
+const info = (fields: Record<string, unknown>) => MineUserInfoModel.fromJson(fields);
+const module = (moduleId: string) => ModuleVos.fromJson({ moduleId, moduleName: `模块${moduleId}` });
+
+describe('the Mine card', () => {
+  it.each([
+    ['nobody logged in', false, null, { kind: 'guest', firstLine: null, secondLine: null, crown: false }],
+    ['logged in, no user info yet', true, null, { kind: 'trial', firstLine: null, secondLine: null, crown: false }],
+    ['trial user (empty mobile)', true, info({ userName: 'trial_lina', mobile: '', memberType: 0 }), { kind: 'trial', firstLine: 'trial_lina', secondLine: '', crown: false }],
+    ['trial user without a name', true, info({ mobile: null, memberType: 2 }), { kind: 'trial', firstLine: '-', secondLine: '', crown: true }],
+    ['normal user', true, info({ userName: 'wangfang', mobile: '138****0003', memberType: 1 }), { kind: 'normal', firstLine: '138****0003', secondLine: 'wangfang', crown: false }],
+    ['member 3', true, info({ userName: 'zhangwei', mobile: '138****0001', memberType: 3 }), { kind: 'normal', firstLine: '138****0001', secondLine: 'zhangwei', crown: true }],
+    ['member 4, no name', true, info({ mobile: '138****0001', memberType: 4 }), { kind: 'normal', firstLine: '138****0001', secondLine: '-', crown: true }],
+    ['member type 5', true, info({ userName: 'a', mobile: '1', memberType: 5 }), { kind: 'normal', firstLine: '1', secondLine: 'a', crown: false }],
+  ])('%s', (_name, loggedIn, user, card) => {
+    expect(mineCard(loggedIn, user)).toEqual(card);
+  });
+
+  it.each([
+    [null, 'CALLING'],
+    [info({}), 'CALLING'],
+    [info({ logNameMobile: '13812345678' }), '138****5678'],
+    [info({ logNameMobile: '1381234' }), '138****'],
+    [info({ logNameMobile: '138123' }), 'CALLING'],
+  ])('the call card of %#: %s', (user, subtitle) => {
+    expect(callSubtitle(user)).toBe(subtitle);
+  });
+});
+
+describe('MineViewModel', () => {
+  beforeEach(() => {
+    LoginRepo.getInstance().loginData = LoginResponse.fromJson({ access_token: 't', user_name: 'u' });
+  });
+  afterEach(() => {
+    LoginRepo.getInstance().loginData = null;
+    vi.restoreAllMocks();
+  });
+
+  it('applies the latest started refresh when a pull comes during the first load', async () => {
+    const tags = ModuleTagUtil.getInstance();
+    const answers: ((list: ModuleVos[]) => void)[] = [];
+    vi.spyOn(tags, 'reloadData').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          answers.push((list) => {
+            tags.editModels = list;
+            resolve();
+          });
+        }),
+    );
+    const switches = [true, false];
+    vi.spyOn(HomeRepo.getInstance(), 'getAppLoginConfig').mockImplementation(async () => switches.shift() ?? null);
+    const model = new MineViewModel();
+    const first = model.refreshData();
+    const pull = model.refreshData();
+    answers[1]!([module('2')]);
+    await pull;
+    answers[0]!([module('1')]);
+    await first;
+    expect(model.oftenModules?.map((m) => m.moduleId)).toEqual(['2']);
+    expect(model.isOldVersionSwitch).toBe(true);
+    model.dispose();
+  });
+
+  it('asks for nothing while nobody is logged in, and takes an edited list from the bus', async () => {
+    LoginRepo.getInstance().loginData = null;
+    const reload = vi.spyOn(ModuleTagUtil.getInstance(), 'reloadData');
+    const model = new MineViewModel();
+    await model.refreshData();
+    expect(reload).not.toHaveBeenCalled();
+    expect(model.oftenModules).toBeNull();
+    const notified = vi.fn();
+    model.addListener(notified);
+    EventManager.getInstance().fire(new MineNoti([module('7'), module('3')]));
+    await vi.waitFor(() => expect(model.oftenModules?.map((m) => m.moduleId)).toEqual(['7', '3']));
+    EventManager.getInstance().fire(new MineNoti(null));
+    await vi.waitFor(() => expect(model.oftenModules).toEqual([]));
+    expect(notified).toHaveBeenCalledTimes(2);
+    model.dispose();
+    EventManager.getInstance().fire(new MineNoti([module('9')]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.oftenModules).toEqual([]);
+  });
+
+  it('opens the login page for every entry while nobody is logged in, the settings for everybody', () => {
+    LoginRepo.getInstance().loginData = null;
+    const pushed = vi.spyOn(Navigation, 'push').mockImplementation(() => undefined as never);
+    const model = new MineViewModel();
+    for (const item of model.userModels) model.itemClick(item);
+    model.centerClick();
+    model.editClick();
+    for (const title of ['我的合同', '拨打电话', '我的订单']) model.barClick(title);
+    model.settingClick();
+    expect(pushed.mock.calls.map((c) => c[1])).toEqual([...Array(10).fill('login/login'), 'mine/settingUp']);
+    LoginRepo.getInstance().loginData = LoginResponse.fromJson({ access_token: 't', user_name: 'u' });
+    pushed.mockClear();
+    for (const item of model.userModels) model.itemClick(item);
+    model.barClick('我的合同');
+    model.barClick('我的订单');
+    expect(pushed.mock.calls.map((c) => [c[1], c[2]?.arguments])).toEqual([
+      ['mine/collect', undefined],
+      ['mine/report', undefined],
+      ['mine/warning', 0],
+      ['mine/subscription', undefined],
+      ['mine/template', undefined],
+      ['mine/contract', undefined],
+      ['mine/order', 0],
+    ]);
+    model.dispose();
+  });
+});

@@ -1,0 +1,61 @@
+// The tile grid of followed products (the product tab, and the product list of the edit page
+// with its own corner icon): four name tiles a row, an icon at each tile's corner.
+import type { ReactNode } from 'react';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import type { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
+import { themed } from './optional_icons.ts';
+import styles from './optional.module.css';
+
+export interface OptionProductViewProps {
+  products: readonly ProductOptionalModel[];
+  onTap?: (product: ProductOptionalModel) => void;
+  onCornerTap: (product: ProductOptionalModel) => void;
+  cornerBuilder?: () => ReactNode;
+  tileColor: string;
+}
+
+/** The names that shrink from 13 to 12 before they take a third line. */
+const LONG_NAME = 6;
+
+export function OptionProductView({ products, onTap, onCornerTap, cornerBuilder, tileColor }: OptionProductViewProps) {
+  const dark = useIsDark();
+  const width = (ScreenUtil.screenWidth - w(55)) / 4;
+  return (
+    <div className={styles.tiles} style={{ padding: `0 ${w(12)}px`, columnGap: w(10), rowGap: w(5) }} data-testid="option-product-view">
+      {products.map((product, i) => {
+        const name = product.channelName ?? '';
+        const size = Array.from(name).length > LONG_NAME ? 12 : 13;
+        return (
+          <div key={`${product.followId ?? ''}-${i}`} style={{ width, marginTop: w(6) }}>
+            <div
+              className={styles.tile}
+              style={{ height: w(35), borderRadius: w(3), background: tileColor }}
+              onClick={onTap ? () => onTap(product) : undefined}
+              data-testid="product-tile"
+              data-channel={product.channelId ?? ''}
+            >
+              <span className={styles.tileName} style={{ fontSize: FontNum.fontSize(size), color: dark ? '#DBDBDB' : '#565960' }}>
+                {name}
+              </span>
+              <span
+                className={styles.corner}
+                role="button"
+                aria-label={cornerBuilder ? '删除' : '置顶'}
+                data-testid="tile-corner"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onCornerTap(product);
+                }}
+              >
+                {cornerBuilder ? cornerBuilder() : <BaseImage name={themed('icon_zd.png', dark)} width={16.5} height={16.5} />}
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+// Pages of the user centre, and its tab of the main frame.
+import type { PageBindings } from '../tessora_routes.ts';
+
+/** A page of the web pages' module, as a page module of its own. */
+const h5 = (route: string) => () => import('../../module/mine/page/mine_h5_page.tsx').then((m) => ({ default: m.H5_PAGES[route]! }));
+
+const bindings: PageBindings = {
+  'tab/mine': () => import('../../module/mine/page/mine_page.tsx'),
+  'mine/settingUp': () => import('../../module/mine/page/mine_setting_up_page.tsx'),
+  'mine/account': () => import('../../module/mine/page/mine_account_page.tsx'),
+  'mine/push': () => import('../../module/mine/page/mine_push_page.tsx'),
+  'mine/display': () => import('../../module/mine/page/mine_display_page.tsx'),
+  'mine/findPwd': () => import('../../module/mine/page/find_pass_word_page.tsx'),
+  'mine/userCenter': () => import('../../module/mine/page/mine_user_center_page.tsx'),
+  'mine/userCenterEdit': () => import('../../module/mine/page/mine_user_center_edit_page.tsx'),
+  'mine/functionEdit': () => import('../../module/mine/page/mine_function_edit_page.tsx'),
+  'mine/privacyPolicy': h5('mine/privacyPolicy'),
+  'mine/serviceProtocol': h5('mine/serviceProtocol'),
+  'mine/infoList': h5('mine/infoList'),
+  'mine/thirdList': h5('mine/thirdList'),
+  'mine/cancelNote': h5('mine/cancelNote'),
+  'mine/aboutUs': () => import('../../module/mine/page/mine_h5_page.tsx').then((m) => ({ default: m.AboutUsPage })),
+  'mine/realnamePage': () => import('../../module/mine/page/mine_real_name_page.tsx'),
+  'mine/realresultPage': () => import('../../module/mine/page/mine_real_name_page.tsx').then((m) => ({ default: m.MineRealNameResultPage })),
+  'mine/cancel': () => import('../../module/mine/page/mine_cancel_page.tsx'),
+  'mine/managerAccount': () => import('../../module/mine/page/mine_manager_account_page.tsx'),
+  'mine/themeSetting': () => import('../../module/mine/page/mine_theme_setting_page.tsx'),
+};
+
+export default bindings;

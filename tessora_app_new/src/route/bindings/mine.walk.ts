@@ -1,0 +1,26 @@
+// How the browser walks open the user centre's pages (see ../route_walk.ts).
+import type { RouteWalk } from '../route_walk.ts';
+
+const walk: RouteWalk = {
+  'mine/settingUp': { ready: '[data-testid="setting-page"] [data-title="清除缓存"]' },
+  'mine/account': { ready: '[data-testid="account-page"] [data-title="注销账号"]' },
+  'mine/push': { requests: ['/api/app/my/getUserPushSettings'], ready: '[data-testid="push-switch"]' },
+  'mine/display': { ready: '[data-testid="font-setting-slider"]' },
+  'mine/findPwd': { params: { title: '修改密码' }, ready: '[data-testid="find-password-submit"]' },
+  'mine/userCenter': { ready: '[data-testid="user-center-value"]' },
+  'mine/userCenterEdit': { arguments: { typeName: '邮箱', valueStr: 'zhangwei@example.cn' }, ready: '[data-testid="user-center-edit-field"]' },
+  'mine/functionEdit': { requests: ['/api/app/my/getUserOftenModule'], ready: '[data-testid="edit-other"]' },
+  'mine/privacyPolicy': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/serviceProtocol': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/infoList': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/thirdList': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/cancelNote': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/aboutUs': { ready: '[data-testid="h5-page"] iframe' },
+  'mine/realnamePage': { params: { orderId: '' }, user: 'plain', ready: '[data-testid="real-name-submit"]' },
+  'mine/realresultPage': { ready: '[data-testid="real-result-id"]' },
+  'mine/cancel': { params: { title: '注销申请' }, requests: ['/api/app/account/logoutAccountDate'], ready: '[data-testid="cancel-button"]' },
+  'mine/managerAccount': { params: { type: '0' }, ready: '[data-testid="manager-account-row"]' },
+  'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
+};
+
+export default walk;
