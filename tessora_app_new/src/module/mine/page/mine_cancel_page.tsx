@@ -2,7 +2,7 @@
 // on top, the application pops them all.
 import { useEffect, type ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -150,7 +150,7 @@ function Screen({ model }: { model: MineCancelViewModel }) {
       );
     default:
       // opened without a step of its own: says so
-      return <EmptyView text="暂无数据" />;
+      return <MissingArgumentsView />;
   }
 }
 
@@ -204,7 +204,7 @@ export default function MineCancelPage() {
   return (
     <EditionContainer
       viewModel={model}
-      title={title}
+      title={title || '账号注销'}
       body={
         <div data-testid="cancel-page" data-title={title} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div className={styles.form} style={{ padding: w(16) }}>

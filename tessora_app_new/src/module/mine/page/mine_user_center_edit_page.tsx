@@ -1,5 +1,6 @@
 // The one-line editor of a profile text. "保存" checks what the field shows, so an unchanged
 // e-mail address is checked as it stands, and hands the text to the caller.
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -52,8 +53,11 @@ export default function MineUserCenterEditPage() {
   return (
     <BaseContainer
       viewModel={model}
-      title={args.typeName ?? '-'}
+      title={args.typeName ?? '修改资料'}
       body={
+        args.typeName === undefined ? (
+          <MissingArgumentsView />
+        ) : (
         <div className={styles.form} data-testid="user-center-edit-page" style={{ padding: `${w(16)}px` }}>
           <div className={styles.box} style={{ height: w(45), padding: `0 ${w(12)}px` }}>
             <span className={styles.field}>
@@ -72,6 +76,7 @@ export default function MineUserCenterEditPage() {
             保存
           </button>
         </div>
+        )
       }
     />
   );
