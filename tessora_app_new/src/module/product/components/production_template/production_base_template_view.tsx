@@ -103,10 +103,10 @@ function TemplateTable({ vm }: { vm: ProductBaseViewModel }) {
   );
 }
 
-function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
-  if (!vm.tableModel || vm.onlyTable || vm.pageStatus === BasePageStatus.empty) return null;
+/** The floating copy of a table's header, shown while the table is scrolled under the top edge. */
+export function FloatingTableHeader({ vm, className }: { vm: Pick<ProductBaseViewModel, 'showFloating' | 'floatingTableModel' | 'blindFloatingTableHorScroll'>; className?: string }) {
   return (
-    <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid="floating-header">
+    <div className={className ?? styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid="floating-header">
       <TessoraCustomDataTable
         viewModel={vm.floatingTableModel}
         isScroll={false}
@@ -119,6 +119,11 @@ function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
       />
     </div>
   );
+}
+
+function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
+  if (!vm.tableModel || vm.onlyTable || vm.pageStatus === BasePageStatus.empty) return null;
+  return <FloatingTableHeader vm={vm} />;
 }
 
 export interface ProductionBaseTemplateViewProps {

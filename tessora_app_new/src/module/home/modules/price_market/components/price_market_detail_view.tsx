@@ -14,6 +14,7 @@ import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
+import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import { HistoryChartView } from '../../../../product/modules/price/components/history_chart_view.tsx';
 import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_detail_sub_view_model.ts';
 import { PriceMarketDetailTimeView, PriceMarketTopView } from './price_market_detail_views.tsx';
@@ -99,20 +100,7 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
         </TessoraLayout>
         {lower}
       </div>
-      {vm.tableModel && status === BasePageStatus.normal ? (
-        <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid="floating-header">
-          <TessoraCustomDataTable
-            viewModel={vm.floatingTableModel}
-            isScroll={false}
-            enablePullToRefresh={false}
-            enablePullToLoad={false}
-            showLoading={false}
-            showHeaderWhenEmpty
-            addEmptyHeight={false}
-            onScrollControllerReady={(_v, horizontal) => vm.blindFloatingTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-          />
-        </div>
-      ) : null}
+      {vm.tableModel && status === BasePageStatus.normal ? <FloatingTableHeader vm={vm} className={styles.floating} /> : null}
     </div>
   );
 }

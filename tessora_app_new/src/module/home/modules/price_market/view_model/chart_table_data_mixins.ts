@@ -1,6 +1,7 @@
 // The choices of the pages that show chosen indicators as one chart and one table over a date
 // range: the period kind (which fixes the date granularity), the currency and the recent-range
 // tab. Every change sets the range texts, then asks the host to show its loading look and load.
+import dayjs from 'dayjs';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { DateTool, TimeType, formatDateTokens } from '@tessora/base/util/date_tool.ts';
 import type { MixinBase } from '@tessora/base/util/mixin.ts';
@@ -122,6 +123,13 @@ export function recentRange(count: number, type: TimeType, now: Date): RecentDat
   if (type !== TimeType.ym && type !== TimeType.y) return RecentDateTool.getRecentDate(count, type, now);
   const monthly = RecentDateTool.getRecentDate(count, type, new Date(now.getFullYear(), now.getMonth(), 1));
   return { ...monthly, end: now };
+}
+
+/** The first range of a chart: its first and last date, or two months back until today in `formatter`'s texts. */
+export function initialRange(dates: readonly string[], formatter: readonly string[], now: Date): [string, string] {
+  if (dates.length > 0) return [dates[0], dates[dates.length - 1]];
+  const today = dayjs(now).startOf('day');
+  return [formatDateTokens(today.subtract(2, 'month').toDate(), formatter), formatDateTokens(today.toDate(), formatter)];
 }
 
 export interface ChartTableDataHost {

@@ -7,8 +7,7 @@ import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/bas
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
-import dayjs from 'dayjs';
-import { formatterOf, pickerKindOf, sheetRangePicker, type RangePicker } from './chart_table_data_mixins.ts';
+import { formatterOf, initialRange, pickerKindOf, sheetRangePicker, type RangePicker } from './chart_table_data_mixins.ts';
 
 export interface ClassicChartTableHost {
   /** The current tab of the host's pager. */
@@ -73,14 +72,7 @@ export function ClassicChartTableMixins<TBase extends MixinBase<BaseViewModel>>(
     /** The default range: the dates' first and last, or two months back until today; a set range stays. */
     initTime(dates: readonly string[]): void {
       if (this.startDate !== null && this.startDate !== undefined) return;
-      if (dates.length > 0) {
-        this.startDate = dates[0];
-        this.endDate = dates[dates.length - 1];
-      } else {
-        const today = dayjs(this.now()).startOf('day');
-        this.startDate = formatDateTokens(today.subtract(2, 'month').toDate(), this.formatter);
-        this.endDate = formatDateTokens(today.toDate(), this.formatter);
-      }
+      [this.startDate, this.endDate] = initialRange(dates, this.formatter, this.now());
       this.configDate();
     }
 

@@ -1,6 +1,5 @@
 // One indicator of the detail pager: its price card record, its price history as a table and a
 // line chart, the range tabs, the period (daily or monthly average) and the custom range.
-import dayjs from 'dayjs';
 import { TimeType, formatDateTokens, lastDayOfMonth, parseDate } from '@tessora/base/util/date_tool.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
@@ -26,7 +25,7 @@ import { ProductFloatingTableHeaderMixins } from '../../../../product/common/pro
 import type { DateTabModel } from '../../../../product/modules/price/view_model/product_price_base_view_model.ts';
 import { UNIT_TARGET_IDS } from '../../../../product/modules/price/view_model/product_price_base_view_model.ts';
 import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
-import { formatterOf, pickerKindOf, recentRange, sheetRangePicker, type RangePicker } from './chart_table_data_mixins.ts';
+import { formatterOf, initialRange, pickerKindOf, recentRange, sheetRangePicker, type RangePicker } from './chart_table_data_mixins.ts';
 
 /** The range tabs of an indicator; `data` is the month count, -1 the custom range. */
 export const DETAIL_TABS: readonly DateTabModel[] = [
@@ -311,14 +310,7 @@ export class PriceMarketDetailSubViewModel extends Base {
   /** The first range: the server's (first and last label), or two months back until today. */
   initTime(labels: readonly string[]): void {
     if (this.startDate !== null) return;
-    if (labels.length > 0) {
-      this.startDate = labels[0];
-      this.endDate = labels[labels.length - 1];
-    } else {
-      const today = dayjs(this.now()).startOf('day');
-      this.startDate = formatDateTokens(today.subtract(2, 'month').toDate(), this.formatter);
-      this.endDate = formatDateTokens(today.toDate(), this.formatter);
-    }
+    [this.startDate, this.endDate] = initialRange(labels, this.formatter, this.now());
     this.configDate();
   }
 
