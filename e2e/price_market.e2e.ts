@@ -89,4 +89,39 @@ describe('price market', () => {
       await c.close(`price_market_${scheme}`);
     }
   });
+
+  it('lays ten of the member\'s indicators side by side, switches to three and keeps its place after the landscape chart', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openHome(c.page);
+      await top(c.page).getByTestId('price-market-chart-list').click();
+      await until('the chart list', () => route(c.page), (r) => r === 'home/prcieMarket/chartList');
+      const cards = () => top(c.page).getByTestId('price-market-chart-card');
+      await until('ten charts', () => cards().count(), (n) => n === 10);
+      await until('drawn', () => top(c.page).locator('canvas').count(), (n) => n > 0);
+      await c.settle();
+      await shot(c.page, 'chart_list', scheme);
+      // more than ten indicators: the eleventh is refused in the sheet
+      await top(c.page).getByTestId('chart-list-switch').click();
+      const rows = () => c.page.getByTestId('chart-list-pop-item');
+      await until('the switch sheet', () => rows().count(), (n) => n > 10);
+      await rows().nth(10).click();
+      await until('the refusal', () => c.page.getByText('最多选择10个指标展示').count(), (n) => n > 0);
+      for (let i = 3; i < 10; i++) await rows().nth(i).click();
+      expect(await c.page.locator('[data-testid="chart-list-pop-item"][aria-pressed="true"]').count()).toBe(3);
+      await shot(c.page, 'chart_list_switch', scheme);
+      await c.page.getByTestId('chart-list-pop-confirm').click();
+      await until('three charts', () => cards().count(), (n) => n === 3);
+      // the third chart full screen, and back to the same place
+      const list = top(c.page).getByTestId('price-market-chart-list');
+      await list.evaluate((el) => (el.scrollTop = 500));
+      await fullScreenAndBack(c.page, cards().nth(2).getByTestId('chart-full-screen'), 'home/prcieMarket/chartList');
+      await c.page.waitForTimeout(600);
+      expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_chart_list_${scheme}`);
+    }
+  });
 });

@@ -5,6 +5,7 @@ import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
   'home/prcieMarket/home': () => import('../../module/home/modules/price_market/page/price_market_home_page.tsx'),
+  'home/prcieMarket/chartList': () => import('../../module/home/modules/price_market/page/price_market_chart_list_page.tsx'),
   'home/prcieMarket/productDetail': () => import('../../module/home/modules/price_market/page/price_market_detail_page.tsx'),
 };
 

@@ -9,6 +9,11 @@ const walk: RouteWalk = {
     requests: ['/api/app/pricemall/target/getMyTargetListAll'],
     ready: '[data-testid="price-market-table"][data-status="normal"]',
   },
+  'home/prcieMarket/chartList': {
+    params: { json: JSON.stringify(products.map((p) => ({ id: p.targetId, targetName: p.targetName }))) },
+    requests: ['/api/app/pricemall/target/getPriceByTarget_isEnc'],
+    ready: '[data-testid="price-market-chart-card"]',
+  },
   'home/prcieMarket/productDetail': {
     arguments: { fromMarketPrice: true, current: products[1], products },
     requests: ['/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', '/api/app/pricemall/target/getTargetPriceInfo'],

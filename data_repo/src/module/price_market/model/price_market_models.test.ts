@@ -5,7 +5,7 @@ describe('price-market models', () => {
   it.each([
     ['甲醇_元/吨', '甲醇', '元/吨'],
     ['甲醇_华东_元/吨', '甲醇', '元/吨'],
-    ['甲醇', '甲醇', '甲醇'],
+    ['甲醇', '甲醇', ''],
   ])('a series key %j names %j in %j', (key, name, unit) => {
     const series = PriceMarketChartDataModel.fromEntry(key, null);
     expect([series.targetName, series.unit, series.dataList, series.isEmpty]).toEqual([name, unit, [], false]);

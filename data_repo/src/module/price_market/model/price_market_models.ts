@@ -157,12 +157,12 @@ export class PriceMarketChartDataModel {
     public dataList: PriceMarketChartListModel[],
   ) {}
 
-  /** A series from its answer key (name "_" unit) and points. */
+  /** A series from its answer key (name "_" unit) and points; a key without "_" is a name without a unit. */
   static fromEntry(key: string, points: unknown): PriceMarketChartDataModel {
     const first = key.indexOf('_');
     const last = key.lastIndexOf('_');
     const name = first < 0 ? key : key.slice(0, first);
-    const unit = last < 0 ? key : key.slice(last + 1);
+    const unit = last < 0 ? '' : key.slice(last + 1);
     return new PriceMarketChartDataModel(name, unit, points === null || points === undefined ? [] : getPriceMarketChartListModelList(points));
   }
 
