@@ -124,4 +124,88 @@ describe('price market', () => {
       await c.close(`price_market_chart_list_${scheme}`);
     }
   });
+
+  it('buys indicators: search, three into the cart with the flying dot, one out in the sheet, reset, again, the cart with a tier, the order and the contract', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openHome(c.page);
+      await top(c.page).getByTestId('price-market-add').click();
+      await until('the buy page', () => route(c.page), (r) => r === 'home/prcieMarket/payIndex');
+      const page = () => top(c.page);
+      const count = () => page().getByTestId('cart-count').innerText();
+      const chips = () => page().locator('[data-testid="tree-chip"][data-free="false"]:visible');
+      await until('the chips', () => chips().count(), (n) => n >= 3);
+      if ((await count()) !== '0') {
+        await page().getByTestId('cart-reset').click();
+        await until('an empty cart', count, (n) => n === '0');
+      }
+      await shot(c.page, 'pay_index', scheme);
+
+      // a search, and its first indicator into the cart
+      await page().getByTestId('search-bar').locator('input').fill('原油');
+      const rows = () => page().locator('[data-testid="tree-search-row"]:visible');
+      await until('the results', () => rows().count(), (n) => n > 0);
+      await rows().first().click();
+      await until('one in the cart', count, (n) => n === '1');
+      await shot(c.page, 'pay_index_search', scheme);
+      await page().getByTestId('search-bar').locator('input').fill('');
+      await until('the tree again', () => chips().count(), (n) => n >= 3);
+
+      // two chips of the tree: the dot flies to the cart
+      await chips().nth(1).click();
+      await until('the flying dot', () => c.page.getByTestId('cart-dot').count(), (n) => n > 0, 3_000);
+      await until('two in the cart', count, (n) => n === '2');
+      await chips().nth(2).click();
+      await until('three in the cart', count, (n) => n === '3');
+      expect(await page().locator('[data-testid="tree-chip"][aria-pressed="true"]:visible').count()).toBeGreaterThanOrEqual(2);
+
+      // one out in the sheet, then the reset
+      await page().getByTestId('cart-button').click();
+      await until('the sheet', () => c.page.getByTestId('shop-car-chip').count(), (n) => n === 3);
+      await shot(c.page, 'cart_sheet', scheme);
+      await c.page.getByTestId('shop-car-remove').first().click();
+      await until('two in the sheet', () => c.page.getByTestId('shop-car-chip').count(), (n) => n === 2);
+      await until('two in the cart', count, (n) => n === '2');
+      await c.page.getByTestId('shop-car-sheet').getByText('取消').click();
+      await page().getByTestId('cart-reset').click();
+      await until('the reset', () => c.page.getByText('已清空购物车').count(), (n) => n > 0);
+      await until('an empty cart', count, (n) => n === '0');
+
+      // three again, then the cart page
+      for (let i = 0; i < 3; i++) {
+        await chips().nth(i).click();
+        await until(`${i + 1} in the cart`, count, (n) => n === String(i + 1));
+      }
+      await page().getByTestId('cart-order').click();
+      await until('the cart page', () => route(c.page), (r) => r === 'home/prcieMarket/payCarPage');
+      const cartRows = () => page().getByTestId('cart-row');
+      await until('its rows', () => cartRows().count(), (n) => n === 3);
+      // the tier of three is reached: the sum before it is struck through
+      await until('the tier', () => page().getByTestId('cart-full').count(), (n) => n === 1);
+      await cartRows().nth(1).click();
+      await until('two chosen', () => page().getByTestId('cart-count-text').innerText(), (t) => t.includes('2'));
+      expect(await page().getByTestId('cart-full').count()).toBe(0);
+      await cartRows().nth(1).click();
+      await until('three chosen, the tier again', () => page().getByTestId('cart-full').count(), (n) => n === 1);
+      await shot(c.page, 'cart', scheme);
+      const total = await page().getByTestId('cart-total').innerText();
+
+      // the order, and "签约支付" hands over to the contract
+      await page().getByTestId('cart-submit').click();
+      await until('the order page', () => route(c.page), (r) => r === 'home/prcieMarket/payOrderPage');
+      await until('its rows', () => page().getByTestId('order-row').count(), (n) => n === 3);
+      expect(await page().getByTestId('order-total').innerText()).toBe(total.replace(/\s/g, ''));
+      await shot(c.page, 'order', scheme);
+      await page().getByTestId('order-contract').click();
+      // the contract page comes with the purchase pages: until then its path opens the fallback page
+      const requested = async () => (await top(c.page).getAttribute('data-requested')) ?? '';
+      await until('the contract', requested, (r) => r.startsWith('common/contract?orderId='), 15_000);
+      const stack = await c.page.evaluate(() => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].map((e) => (e.getAttribute('data-requested') ?? '').split('?')[0]));
+      expect(stack.slice(-3)).toEqual(['home/prcieMarket/payIndex', 'common/detailOrder', 'common/contract']);
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_buy_${scheme}`);
+    }
+  });
 });

@@ -6,6 +6,8 @@ import { fail, ok } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { MARKETS, PRODUCTS } from '../world/product/catalogue.ts';
+import { orderAmount } from '../world/home/price_mall.ts';
+import { targetById } from '../world/home/targets.ts';
 import { bodyOf, int, listBodyOf, page, text, type Json } from '../world/account/request.ts';
 import { nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
 
@@ -421,7 +423,8 @@ export default defineRoutes((r) => {
     const ids = listBodyOf(ctx).map(text).filter(Boolean);
     if (ids.length === 0) return fail(30067, '请选择价格指标');
     const order = placeOrder(ctx, 106, [], false);
-    order.totalAmount = ids.length * 300;
+    // priced as the cart prices them: each target at its own discount, then the tier reached
+    order.totalAmount = orderAmount(ids.map(targetById).filter((t) => t !== null));
     order.details = ids.map((id) => ({ channelId: int(id, 0), channelName: `价格指标${id}`, mallType: 2, subTimes: 1 }));
     return order.orderId;
   });

@@ -9,6 +9,7 @@ import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
 import { kindOfUser } from '../world/account/rights.ts';
 import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
 import { TARGETS, targetById, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
+import { DISCOUNT_RULES, priceOf } from '../world/home/price_mall.ts';
 import { MARKETS } from '../world/product/catalogue.ts';
 import { change, round } from '../world/product/series.ts';
 
@@ -65,8 +66,7 @@ function seriesKey(t: Target): string {
 }
 
 function cartItem(t: Target, i: number) {
-  const price = t.isDefault ? 0 : 200 + (t.targetId % 5) * 100;
-  return { id: i + 1, targetId: String(t.targetId), targetName: t.targetName, categoryId: t.categoryId, categoryName: t.categoryName, expiredDate: t.targetId % 4 === 0 ? expiry(t) : null, price, isDiscount: t.targetId % 3 === 0 ? 1 : 0, discountRate: 0.8, isDefaultPriceMall: t.isDefault };
+  return { id: i + 1, targetId: String(t.targetId), targetName: t.targetName, categoryId: t.categoryId, categoryName: t.categoryName, expiredDate: t.targetId % 4 === 0 ? expiry(t) : null, ...priceOf(t), isDefaultPriceMall: t.isDefault };
 }
 
 // ---- the lazy tree: industries (level 1), categories (2), products (3), targets (4) ----
@@ -318,10 +318,7 @@ export default defineRoutes((r) => {
     change_(ctx, (st) => (st.cart = []));
     return ok(null, '购物车已清空');
   });
-  r.get('/api/app/pricemall/getInformList', { schema: { query: NO_QUERY } }, () => [
-    { id: 1, title: '年末特惠', content: '单个价格指标购买满一年享8折优惠', startTime: serviceDate(daysFromNow(-10)), endTime: serviceDate(daysFromNow(20)) },
-    { id: 2, title: '组合优惠', content: '同一产品三个及以上指标一起购买再享优惠', startTime: serviceDate(daysFromNow(-3)), endTime: serviceDate(daysFromNow(40)) },
-  ]);
+  r.get('/api/app/pricemall/getInformList', { schema: { query: NO_QUERY } }, () => DISCOUNT_RULES);
 
   // ---- price-library trees ----
 

@@ -6,6 +6,10 @@ import type { PageBindings } from '../tessora_routes.ts';
 const bindings: PageBindings = {
   'home/prcieMarket/home': () => import('../../module/home/modules/price_market/page/price_market_home_page.tsx'),
   'home/prcieMarket/chartList': () => import('../../module/home/modules/price_market/page/price_market_chart_list_page.tsx'),
+  'home/prcieMarket/edit': () => import('../../module/home/modules/price_market/page/price_market_edit_page.tsx'),
+  'home/prcieMarket/payIndex': () => import('../../module/home/modules/price_market/page/price_market_pay_index_page.tsx'),
+  'home/prcieMarket/payCarPage': () => import('../../module/home/modules/price_market/page/price_market_pay_car_page.tsx'),
+  'home/prcieMarket/payOrderPage': () => import('../../module/home/modules/price_market/page/price_market_pay_order_page.tsx'),
   'home/prcieMarket/productDetail': () => import('../../module/home/modules/price_market/page/price_market_detail_page.tsx'),
 };
 

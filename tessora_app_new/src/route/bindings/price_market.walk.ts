@@ -14,6 +14,20 @@ const walk: RouteWalk = {
     requests: ['/api/app/pricemall/target/getPriceByTarget_isEnc'],
     ready: '[data-testid="price-market-chart-card"]',
   },
+  'home/prcieMarket/edit': {
+    requests: ['/api/app/pricemall/target/getMyTargetListAll'],
+    ready: '[data-testid="reorder-row"]',
+  },
+  'home/prcieMarket/payIndex': {
+    requests: ['/api/app/channelCategory/getLazyPriceTargetLibraries', '/api/app/pricemall/getCartList'],
+    ready: '[data-testid="tree-chip"]',
+  },
+  'home/prcieMarket/payCarPage': {
+    requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'],
+    ready: '[data-testid="cart-bar"]',
+  },
+  // opened by the cart with its view model, which a walk cannot hand over: it says what is missing
+  'home/prcieMarket/payOrderPage': {},
   'home/prcieMarket/productDetail': {
     arguments: { fromMarketPrice: true, current: products[1], products },
     requests: ['/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', '/api/app/pricemall/target/getTargetPriceInfo'],

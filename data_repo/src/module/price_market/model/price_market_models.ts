@@ -144,6 +144,29 @@ export function getPriceMarketChartListModelList(list: unknown): PriceMarketChar
   return readModelList(list, PriceMarketChartListModel.fromJson);
 }
 
+/** A rule of the cart: the minimum order count (`isInit` 1) or a quantity discount (ratio below 1). */
+export class PriceMarketDiscountModel extends jsonModel({
+  targetNumber: f.int,
+  discountRatio: f.real,
+  isInit: f.int,
+}) {
+  static fromJson(json: JsonMap): PriceMarketDiscountModel {
+    return new PriceMarketDiscountModel(readFields(PriceMarketDiscountModel.fields, json));
+  }
+
+  /** "满20个指标享9.0折优惠": ten times the ratio in its shortest text, with a decimal. */
+  get contentStr(): string {
+    const tenths = 10 * (this.discountRatio ?? 1);
+    const text = String(tenths);
+    return `满${this.targetNumber ?? 0}个指标享${/[.e]/.test(text) ? text : `${text}.0`}折优惠`;
+  }
+}
+
+/** The rules of the discount answer; entries that are not maps are left out. */
+export function getPriceMarketDiscountModelList(list: unknown): PriceMarketDiscountModel[] {
+  return Array.isArray(list) ? list.filter((x): x is JsonMap => x !== null && typeof x === 'object' && !Array.isArray(x)).map(PriceMarketDiscountModel.fromJson) : [];
+}
+
 /** The price series of one indicator for the chart pages; a chart view can listen to it. */
 export class PriceMarketChartDataModel {
   key: string | null = null;

@@ -102,14 +102,14 @@ export function OptionalTabEmpty({ failed = false, onRetry }: { failed?: boolean
 }
 
 /** The grey header over the reorderable lists, its labels over the rows' three icon columns. */
-export function ConjunctureBar({ title }: { title: string }) {
+export function ConjunctureBar({ title, columns = ['置顶', '拖动', '删除'] }: { title: string; columns?: readonly string[] }) {
   const dark = useIsDark();
   return (
     <div className={styles.bar} style={{ height: w(30), background: dark ? '#1C1B21' : '#F7F7F9', paddingRight: w(10) }} data-testid="conjuncture-bar">
       <span className={styles.barTitle} style={{ paddingLeft: w(14) }}>
         {title}
       </span>
-      {['置顶', '拖动', '删除'].map((label) => (
+      {columns.map((label) => (
         <span key={label} className={styles.barCell} style={{ width: w(50) }}>
           {label}
         </span>
@@ -126,7 +126,8 @@ export interface ItemProps {
   /** Props for the drag handle (the drag starts from it). */
   handle: Record<string, unknown>;
   onTop: () => void;
-  onDelete: () => void;
+  /** The delete cell's action; a list without deleting has no delete cell. */
+  onDelete?: () => void;
 }
 
 /** One row of a reorderable list: its title, then pin, drag handle and delete. */
@@ -155,7 +156,7 @@ export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete }:
         </span>
         {cell(<BaseImage name={dark ? 'icon_option_zd_dark.png' : 'icon_quotation_zd.png'} width={17} height={17} fit="contain" />, { onClick: onTop }, '置顶')}
         {cell(<BaseImage name={themed('icon_td.png', dark)} width={17} height={17} fit="contain" />, { ...handle, style: { width: w(50), touchAction: 'none', cursor: 'grab' } }, '拖动')}
-        {cell(<BaseImage name={themed('icon_sc.png', dark)} width={17} height={17} fit="contain" />, { onClick: onDelete }, '删除')}
+        {onDelete ? cell(<BaseImage name={themed('icon_sc.png', dark)} width={17} height={17} fit="contain" />, { onClick: onDelete }, '删除') : null}
       </div>
     </div>
   );

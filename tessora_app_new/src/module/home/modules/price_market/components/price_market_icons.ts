@@ -20,7 +20,31 @@ const wash = (from: string, to: string) =>
   svg(`<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="335" height="150" fill="url(#g)"/>`, '0 0 335 150');
 const shade = (c: string) => svg(`<rect width="375" height="240" fill="${c}"/>`, '0 0 375 240');
 
+const down = (c: string) => svg(`<path d="M1 1l3.5 3.5L8 1" fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 9 5.5');
+const car = (c: string) => svg(`<path d="M1.5 2.5h3l2.2 11h10.5l2-8H6" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="17.5" r="1.5" fill="${c}"/><circle cx="15.5" cy="17.5" r="1.5" fill="${c}"/>`, '0 0 21 21');
+const resetIcon = (c: string) => svg(`<path d="M16.5 10.5a6 6 0 1 1-1.8-4.3" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round"/><path d="M15.5 2.5v4h-4" fill="none" stroke="${c}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 21 21');
+const roundX = svg(`<circle cx="8" cy="8" r="8" fill="#C9CCD6"/><path d="M5.3 5.3l5.4 5.4M10.7 5.3l-5.4 5.4" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>`, '0 0 16 16');
+const tickBox = (on: boolean, c: string) => (on ? tick : ring(c));
+
+const emptyCart = svg(`<ellipse cx="48" cy="106" rx="36" ry="6" fill="rgba(140,146,162,0.2)"/><path d="M14 30h10l8 46h42l8-34H30" fill="none" stroke="#C9CCD6" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="40" cy="90" r="6" fill="#C9CCD6"/><circle cx="70" cy="90" r="6" fill="#C9CCD6"/>`, '0 0 96 115');
+const bin2 = (c: string) => svg(`<path d="M2 4h11M5.5 4V2.5h4V4M3.5 4l.7 9h6.6l.7-9" fill="none" stroke="${c}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 15 15');
+const tips = svg(`<circle cx="7" cy="7" r="6.3" fill="none" stroke="#E54A56" stroke-width="1.2"/><path d="M7 3.8v4M7 9.8v.4" stroke="#E54A56" stroke-width="1.4" stroke-linecap="round"/>`, '0 0 14 14');
+
 registerImages(null, {
+  'kzt.png': emptyCart,
+  'icon_qk.png': bin2('#2F3236'),
+  'icon_qk_white.png': bin2('#FFFFFF'),
+  'icon_qk_dark.png': bin2('#DBDBDB'),
+  'icon_ts.png': tips,
+  'icon_down_arrow.png': down('#8B8E99'),
+  'icon_car.png': car('#2F3236'),
+  'icon_car_dark.png': car('#DBDBDB'),
+  'icon_cz.png': resetIcon('#2F3236'),
+  'icon_cz_dark.png': resetIcon('#DBDBDB'),
+  'icon_sc_round.png': roundX,
+  'icon_select.png': tickBox(true, '#AAAAAA'),
+  'icon_unselect.png': tickBox(false, '#AAAAAA'),
+  'icon_unselect_dark.png': tickBox(false, '#505052'),
   'icon_free.png': free,
   'compare_add.png': plus('#E54A56'),
   'icon_dttl.png': charts('#2F3236'),

@@ -1,0 +1,172 @@
+// The views of the indicator library's picker: the search field over the tabs of industries (or
+// the search results), a tab's left menu of categories with their products, and the chips of the
+// chosen product's indicators. Free indicators carry the badge and take no tap.
+import type { ReactNode } from 'react';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { TessoraThemeSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
+import { FreeWidget } from '../free_widget.tsx';
+import { isFreeNode, type TreePickerTabViewModel, type TreePickerViewModel } from '../../view_model/tree_picker_view_model.ts';
+import '../price_market_icons.ts';
+import styles from './tree_picker.module.css';
+
+const RED = (dark: boolean) => (dark ? '#E54A56' : '#D12717');
+
+/** A row of the left menu: a category, and its products when open. */
+export function TreePickerLeftView({ tab, index }: { tab: TreePickerTabViewModel; index: number }) {
+  const dark = useIsDark();
+  const node = tab.leftMenuList?.[index];
+  if (!node) return null;
+  const selected = node === tab.currentMenu;
+  const open = node.isExpanded === true;
+  const entries = node.children ?? [];
+  const text = dark ? '#DBDBDB' : '#2F3236';
+  return (
+    <div style={{ background: open ? (dark ? '#1C1C20' : '#F7F7F9') : undefined }} data-testid="tree-menu-row" data-open={open}>
+      <div className={styles.header} role="button" style={{ width: w(120), height: 50 }} onClick={() => void tab.toggleRow(index)}>
+        <span className={styles.headerLabel} style={{ color: selected ? RED(dark) : text }}>
+          {node.label ?? ''}
+        </span>
+        <img className={styles.arrow} src={imageUrl('icon_down_arrow.png')} alt="" style={{ width: 9, height: 5.5, transform: open ? 'rotate(180deg)' : undefined }} />
+      </div>
+      <div className={styles.entries} style={{ maxHeight: open ? entries.length * 40 : 0 }}>
+        {entries.map((entry, i) => (
+          <div
+            key={`${entry.key ?? i}-${i}`}
+            role="button"
+            className={styles.entry}
+            data-testid="tree-menu-entry"
+            style={{ height: 40, color: selected && i === tab.itemIndex ? RED(dark) : dark ? '#8B8B8B' : '#565960' }}
+            onClick={() => void tab.refreshMenu(node, i)}
+          >
+            {entry.label ?? ''}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One indicator as a chip: red while picked, with the free badge on a free one. */
+export function TreePickerChip({ node, picked, onTap }: { node: PriceMarketIndexModel; picked: boolean; onTap: (view: HTMLElement) => void }) {
+  const dark = useIsDark();
+  const style = picked
+    ? { borderColor: RED(dark), color: RED(dark), background: dark ? '#0E0D13' : '#FFFFFF' }
+    : { borderColor: dark ? '#29292E' : '#F0F0F2', color: dark ? '#8B8B8B' : '#565960', background: dark ? '#29292E' : '#F5F6F8' };
+  return (
+    <div role="button" className={styles.chip} style={style} data-testid="tree-chip" aria-pressed={picked} data-free={isFreeNode(node)} onClick={(e) => onTap(e.currentTarget)}>
+      <span className={styles.chipText}>{node.label ?? ''}</span>
+      {isFreeNode(node) ? <img src={imageUrl('icon_free.png')} alt="免费" data-testid="free-badge" style={{ position: 'absolute', right: -6, top: -8, width: 25, height: 15.5 }} /> : null}
+    </div>
+  );
+}
+
+export interface TreePickerHeading {
+  title: string;
+  note?: string;
+}
+
+/** One industry's tab: the left menu and the chosen product's chips. */
+export function TreePickerSubPage({ tab, heading }: { tab: TreePickerTabViewModel; heading: TreePickerHeading }) {
+  useNotifier(tab);
+  const dark = useIsDark();
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void tab.getData() });
+  const state = tab.chipsState;
+  let right: ReactNode;
+  if (state === 'loading')
+    right = (
+      <div className={styles.centre}>
+        <BaseLoading />
+      </div>
+    );
+  else if (state === 'empty') right = <EmptyView />;
+  else
+    right = (
+      <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF' }}>
+        <div className={styles.heading} style={{ color: dark ? '#DBDBDB' : '#2F3236' }}>
+          {heading.title}
+        </div>
+        {heading.note ? (
+          <div className={styles.note} style={{ color: dark ? '#8B8B8B' : '#999999' }}>
+            {heading.note}
+          </div>
+        ) : null}
+        <div className={styles.chips}>
+          {tab.list.map((node, i) => (
+            <TreePickerChip key={`${node.targetId ?? node.key ?? ''}-${i}`} node={node} picked={tab.isPicked(node)} onTap={(view) => void tab.parentViewModel.tap(node, view)} />
+          ))}
+        </div>
+      </div>
+    );
+  return (
+    <div className={styles.row} data-testid="tree-picker-tab">
+      <div className={styles.left} style={{ width: w(120), background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        {(tab.leftMenuList ?? []).map((node, i) => (
+          <TreePickerLeftView key={`${node.key ?? i}-${i}`} tab={tab} index={i} />
+        ))}
+      </div>
+      <div className={styles.right} style={{ background: dark ? '#0E0D13' : '#F5F6F8' }} data-testid="tree-picker-chips" data-state={state}>
+        {right}
+      </div>
+    </div>
+  );
+}
+
+/** The search results: one row per indicator, red while picked. */
+export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
+  const dark = useIsDark();
+  return (
+    <div className={styles.searchArea} data-testid="tree-picker-search">
+      {vm.searchList.map((node, i) => (
+        <div
+          key={`${node.targetId ?? node.key ?? ''}-${i}`}
+          role="button"
+          className={styles.searchRow}
+          data-testid="tree-search-row"
+          aria-pressed={vm.strategy.isPicked(node)}
+          style={{ borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, color: vm.strategy.isPicked(node) ? RED(dark) : dark ? '#8B8B8B' : '#565960' }}
+          onClick={(e) => void vm.tap(node, e.currentTarget)}
+        >
+          <FreeWidget right={-w(23)} top={-w(6)} isShow={isFreeNode(node)}>
+            <span className={styles.searchText}>{node.label ?? ''}</span>
+          </FreeWidget>
+        </div>
+      ))}
+      {vm.searchList.length === 0 && !vm.isSearching ? <EmptyView text="暂无搜索结果，请搜索其他相关内容" /> : null}
+      {vm.isSearching ? (
+        <div className={styles.cover} style={{ background: dark ? 'rgba(14,13,19,0.6)' : 'rgba(255,255,255,0.6)' }}>
+          <BaseLoading />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The search field over the tree (or over the search results while a text is typed). */
+export function TreePickerBody({ vm, heading, hint = '请输入指标名称' }: { vm: TreePickerViewModel; heading: TreePickerHeading; hint?: string }) {
+  useNotifier(vm);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ flex: 'none', padding: `${w(8)}px ${w(15)}px` }}>
+        <TessoraThemeSearchBar hint={hint} onChanged={(text) => void vm.searchAction(text)} />
+      </div>
+      <div style={{ display: vm.searchValue !== '' ? 'flex' : 'none', flex: 1, minHeight: 0, flexDirection: 'column' }}>
+        <TreePickerSearchList vm={vm} />
+      </div>
+      <div style={{ display: vm.searchValue !== '' ? 'none' : 'block', flex: 1, minHeight: 0 }} data-testid="tree-picker-tree">
+        {vm.tabs !== null && vm.tabs.length === 0 ? (
+          <EmptyView onTap={() => void vm.loadTabs()} />
+        ) : (
+          <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} /> : null)} />
+        )}
+      </div>
+    </div>
+  );
+}
