@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, fullScreenAndBack, openCase, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -86,7 +86,7 @@ describe('price market', () => {
       // the landscape chart and back
       await fullScreenAndBack(c.page, view.getByTestId('chart-full-screen'), 'home/prcieMarket/productDetail');
       expect(c.errors).toEqual([]);
-      await c.close(`price_market_${scheme}`);
+      await c.close(`price_market_${scheme}_end`);
     }
   });
 
@@ -121,7 +121,7 @@ describe('price market', () => {
       await c.page.waitForTimeout(600);
       expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
       expect(c.errors).toEqual([]);
-      await c.close(`price_market_chart_list_${scheme}`);
+      await c.close(`price_market_chart_list_${scheme}_end`);
     }
   });
 
@@ -205,7 +205,37 @@ describe('price market', () => {
       const stack = await c.page.evaluate(() => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].map((e) => (e.getAttribute('data-requested') ?? '').split('?')[0]));
       expect(stack.slice(-3)).toEqual(['home/prcieMarket/payIndex', 'common/detailOrder', 'common/contract']);
       expect(c.errors).toEqual([]);
-      await c.close(`price_market_buy_${scheme}`);
+      await c.close(`price_market_buy_${scheme}_end`);
+    }
+  });
+
+  it('orders the indicators on the management page by their handle and by pinning', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openRoute(c, 'home/prcieMarket/edit', routeWalk().get('home/prcieMarket/edit')!);
+      const rows = () => top(c.page).getByTestId('reorder-row');
+      await until('the rows', () => rows().count(), (n) => n > 6);
+      await shot(c.page, 'edit', scheme);
+      const names = () => rows().allInnerTexts();
+      const before = await names();
+      // the seventh row dragged by its handle two rows up
+      const handle = rows().nth(6).getByTestId('drag-handle');
+      const from = (await handle.boundingBox())!;
+      const to = (await rows().nth(4).boundingBox())!;
+      const sent = c.requested.length;
+      await c.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await c.page.mouse.down();
+      for (let i = 1; i <= 10; i++) await c.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 10);
+      await c.page.mouse.up();
+      await until('the new order', names, (n) => n[4] === before[6]);
+      await until('its neighbours sent', () => Promise.resolve(c.requested.slice(sent)), (r) => r.includes('/api/app/pricemall/target/setOrderTarget'));
+      // the last row pinned to the top
+      await rows().last().getByLabel('置顶').click();
+      await until('pinned', names, (n) => n[0] === before[before.length - 1]);
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_edit_${scheme}_end`);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getChildrens, PriceMarketChartDataModel, PriceMarketChartListTabModel, PriceMarketIndexModel, PriceMarketShopCarModel, PriceMarketTemplateModel } from './price_market_models.ts';
+import { getChildrens, getPriceMarketDiscountModelList, PriceMarketChartDataModel, PriceMarketChartListTabModel, PriceMarketIndexModel, PriceMarketShopCarModel, PriceMarketTemplateModel } from './price_market_models.ts';
 
 describe('price-market models', () => {
   it.each([
@@ -54,5 +54,11 @@ describe('price-market models', () => {
     [null, []],
   ])('reads the chart list tabs %j as data, never as code', (text, tabs) => {
     expect(PriceMarketChartListTabModel.listFromParameter(text).map((t) => [t.id, t.name])).toEqual(tabs);
+  });
+
+  it('reads the discount rules it can and leaves out the others', () => {
+    const rules = getPriceMarketDiscountModelList([{ targetNumber: 5, discountRatio: 1, isInit: 1 }, { targetNumber: '20', discountRatio: 0.9 }, 'x', null, { targetNumber: 20, discountRatio: 0.9, isInit: 0 }]);
+    expect(rules.map((r) => [r.targetNumber, r.discountRatio, r.isInit])).toEqual([[5, 1, 1], [20, 0.9, 0]]);
+    expect(getPriceMarketDiscountModelList(null)).toEqual([]);
   });
 });

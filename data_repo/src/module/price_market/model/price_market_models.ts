@@ -162,9 +162,19 @@ export class PriceMarketDiscountModel extends jsonModel({
   }
 }
 
-/** The rules of the discount answer; entries that are not maps are left out. */
+/** The rules of the discount answer; an entry that cannot be read as a rule is left out, so the cart still loads. */
 export function getPriceMarketDiscountModelList(list: unknown): PriceMarketDiscountModel[] {
-  return Array.isArray(list) ? list.filter((x): x is JsonMap => x !== null && typeof x === 'object' && !Array.isArray(x)).map(PriceMarketDiscountModel.fromJson) : [];
+  if (!Array.isArray(list)) return [];
+  const rules: PriceMarketDiscountModel[] = [];
+  for (const entry of list) {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
+    try {
+      rules.push(PriceMarketDiscountModel.fromJson(entry as JsonMap));
+    } catch {
+      // a rule of the wrong shape offers no minimum and no tier
+    }
+  }
+  return rules;
 }
 
 /** The price series of one indicator for the chart pages; a chart view can listen to it. */
