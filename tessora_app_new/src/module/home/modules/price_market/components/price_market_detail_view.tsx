@@ -36,6 +36,8 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
     if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));
   }, [vm, scroller]);
   useEffect(() => () => tabs.dispose(), [tabs]);
+  // a page swiped far away lets go of its views; its view model (and data) stays with the pager
+  useEffect(() => () => vm.releaseScrolls(), [vm]);
   useEffect(() => {
     if (tabs.index !== vm.currentIndex) tabs.animateTo(vm.currentIndex);
   });

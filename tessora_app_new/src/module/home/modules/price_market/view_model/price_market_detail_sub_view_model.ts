@@ -225,7 +225,7 @@ export class PriceMarketDetailSubViewModel extends Base {
   /** Also keeps a header-only copy for the floating header. */
   set tableModel(model: DataTableModel | null) {
     this._tableModel = model;
-    this.floatingTableModel = model ? new DataTableModel({ header: model.header, dataList: [], onSort: model.onSort, tablePadding: model.tablePadding }) : null;
+    this.floatingTableModel = this.floatingCopyOf(model);
   }
 
   /** The first display: the card record, the history, the earliest date allowed and the view log. */
