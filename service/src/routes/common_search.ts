@@ -16,6 +16,13 @@ const mark = (name: string, keyword: string) => (keyword ? name.replaceAll(keywo
 
 type Group = 'targetdata' | 'news' | 'downfile' | 'finance' | 'corp';
 
+/** Where a news item is filed: its product's channel, the home page's channel, or none ("-"). */
+function newsPlace(newsId: number, product: { channelId: number; name: string }): { channelId: number; productId: number; channelName: string } {
+  if (newsId % 7 === 3) return { channelId: product.channelId, productId: product.channelId, channelName: '首页要闻' };
+  if (newsId % 11 === 5) return { channelId: 0, productId: 0, channelName: '-' };
+  return { channelId: product.channelId, productId: product.channelId, channelName: product.name };
+}
+
 function hits(group: Group, keyword: string, userId: number | null): Record<string, unknown>[] {
   const has = (channelId: number) => hasChannelRight(userId, channelId);
   switch (group) {
@@ -26,16 +33,18 @@ function hits(group: Group, keyword: string, userId: number | null): Record<stri
         .filter((a) => a.title.includes(keyword))
         .map((a) => {
           const p = productOf(a.channelId);
+          // Some items sit outside any product channel: on the home page, or in no channel at all.
+          const place = newsPlace(a.newsId, p);
           return {
-            id: a.newsId, newsTitle: a.title, titleStyle: a.titleStyle, keywords: a.keywords, commendTop: false, summary: a.summary, source: a.source, productId: p.channelId, channelId: p.channelId,
-            channelName: p.name, categoryId: a.category.id, categoryName: a.category.name, newsCategoryId: String(a.category.id), corpIds: null, corpNames: null, newsCategoryName: a.category.name,
+            id: a.newsId, newsTitle: mark(a.title, keyword), titleStyle: a.titleStyle, keywords: a.keywords, commendTop: false, summary: a.summary, source: a.source, productId: place.productId, channelId: place.channelId,
+            channelName: place.channelName, categoryId: a.category.id, categoryName: a.category.name, newsCategoryId: String(a.category.id), corpIds: null, corpNames: null, newsCategoryName: a.category.name,
             filterContent: a.summary, updateTime: a.updateTime, esScore: 1.0, isDel: false, isDraft: false, isFollow: false, isHave: has(p.channelId),
           };
         });
     case 'downfile':
       return PRODUCTS.flatMap((p) => reportsOf(p, 1, 3))
         .filter((r) => r.fileName.includes(keyword))
-        .map((r) => ({ id: r.fileId, fileName: r.fileName, channelId: r.channelId, channelName: r.channelName, columnId: r.columnId, serialNumber: `R${r.fileId}`, isHave: has(r.channelId), addTime: r.addTime }));
+        .map((r) => ({ id: r.fileId, fileName: mark(r.fileName, keyword), channelId: r.channelId, channelName: r.channelName, columnId: r.columnId, serialNumber: `R${r.fileId}`, isHave: has(r.channelId), addTime: r.addTime }));
     case 'finance':
       return ['中国GDP', '中国CPI', '中国PPI', '美国非农就业', '美元兑人民币汇率', '联邦基金利率']
         .filter((n) => n.includes(keyword))
@@ -50,6 +59,14 @@ function hits(group: Group, keyword: string, userId: number | null): Record<stri
 function pageOf(list: Record<string, unknown>[], pageNo: number, pageSize: number) {
   const pages = Math.ceil(list.length / pageSize);
   return { records: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: String(list.length), size: String(pageSize), current: String(pageNo), orders: [], optimizeCountSql: true, searchCount: true, pages: String(pages) };
+}
+
+/** One page of a list answer (the product and market searches answer a plain list). */
+function pageSlice<T>(list: T[], ctx: EndpointContext): T[] {
+  const body = bodyOf(ctx);
+  const size = Math.min(100, int(body.pageSize, 20));
+  const page = Math.max(1, int(body.pageNo, 1));
+  return list.slice((page - 1) * size, page * size);
 }
 
 function channels(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'>) {
@@ -108,8 +125,8 @@ export default defineRoutes((r) => {
   for (const [path, handler, schema] of [
     ['channelProductIndex/getSearChIndexListByPage', groupPage, GROUP_BODY],
     ['channelProductIndex/searchAllModule', totalSearch, TOTAL_BODY],
-    ['channelProductIndex/getMarketProductIndexList', (ctx: EndpointContext) => markets(text(bodyOf(ctx).keyword), ctx).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
-    ['channelProductIndex/getChannelProductIndexList', (ctx: EndpointContext) => channels(text(bodyOf(ctx).keyword), ctx).slice(0, Math.min(100, int(bodyOf(ctx).pageSize, 20))), GROUP_BODY],
+    ['channelProductIndex/getMarketProductIndexList', (ctx: EndpointContext) => pageSlice(markets(text(bodyOf(ctx).keyword), ctx), ctx), GROUP_BODY],
+    ['channelProductIndex/getChannelProductIndexList', (ctx: EndpointContext) => pageSlice(channels(text(bodyOf(ctx).keyword), ctx), ctx), GROUP_BODY],
   ] as const) {
     r.post(`/api/app/${path}`, { schema: { body: schema } }, handler);
     r.post(`/api/app/public/${path}`, { schema: { body: schema } }, handler);
