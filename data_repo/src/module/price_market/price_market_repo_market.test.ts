@@ -93,4 +93,29 @@ describe('price market repository against the stand-in', () => {
     expect(await repo().getPriceTreeData()).toEqual([]);
     expect((await repo().getPriceTreeDataBySearch('铜'))!.length).toBeGreaterThan(0);
   });
+
+  it('sends rows with no-value markers and a lapsed purchase, and a history by day or by month', async () => {
+    const rows = (await repo().getMyTargetListData())!.filter((r) => !r.isDefaultPriceMall);
+    expect(rows[2].wow).toBe('-0.12345');
+    expect([rows[3].price, rows[3].dayChgRange]).toEqual(['123456789.0', '0']);
+    expect([rows.at(-1)!.isHave, rows.at(-1)!.expiredDate]).toEqual([false, null]);
+    const { ProductRepo } = await import('../product/product_repo.ts');
+    const ask = (type: number, startDate = '', endDate = '') =>
+      ProductRepo.getInstance().getAverageDailyMarketPriceByTargetData({ targetIds: [Number(rows[0].targetId)], startDate, endDate, sortedF: 'priceTime', sortedFlag: false, historyType: false, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0, type }, true);
+    const daily = (await ask(0))!;
+    const labels = daily.echarts!.xaxis!.data as string[];
+    expect(labels.length).toBeGreaterThan(20);
+    expect(Object.keys(daily.table!.tableData![0] as object)).toEqual(['priceTime', 'price', 'dayChgRange', 'wow', 'mom', 'yoy', 'yearChgRange', 'unit']);
+    const monthly = (await ask(1, '2025-01', '2025-06'))!;
+    expect(monthly.echarts!.xaxis!.data).toEqual(['2025-01', '2025-02', '2025-03', '2025-04', '2025-05', '2025-06']);
+    expect(Object.keys(monthly.table!.tableData![0] as object)).toEqual(['priceTime', 'monthAvg', 'monthChgRange', 'unit']);
+  });
+
+  it('names each chart series by its name and unit; a name with "_" keeps its first part, a series without unit has none', async () => {
+    // 10021 is sent without a unit, 10023 as name "_现货_" unit, 10031 as name "_" unit
+    const series = (await repo().getPriceByTargetData([10021, 10023, 10031], []))!;
+    expect(series).toHaveLength(3);
+    expect(series.filter((s) => s.unit === '')).toHaveLength(1);
+    expect(series.every((s) => s.targetName !== null && s.targetName.length > 0 && !s.targetName.includes('_') && !s.unit?.includes('_') && !s.unit?.includes('现货'))).toBe(true);
+  });
 });
