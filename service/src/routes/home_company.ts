@@ -77,7 +77,7 @@ export default defineRoutes((r) => {
       .sample(PRODUCTS, 8)
       .map((p, i) => {
         const c = corpsOf(p)[0];
-        return { id: 7000 + i, corpId: c.corpId, productName: p.name, recordDate: '2025-12-31', capacity: c.capacity.toFixed(2), capacityRate: '3.20', effCapacity: c.effCapacity.toFixed(2), unit: `万${p.quantityUnit}`, orders: i + 1, updateTime: serviceTime(new Date(2026, 11, 1)), addTime: '2025-01-01 00:00:00', corpName: c.corpName };
+        return { id: 7000 + i, corpId: c.corpId, productName: p.name, recordDate: '2025-12-31', capacity: c.capacity.toFixed(2), capacityRate: '3.20', effCapacity: c.effCapacity.toFixed(2), unit: p.quantityUnit, orders: i + 1, updateTime: serviceTime(new Date(2026, 11, 1)), addTime: '2025-01-01 00:00:00', corpName: c.corpName };
       }),
   );
 

@@ -43,6 +43,8 @@ export class CompanyViewModel extends BaseViewModel {
   private _percent: number | null = null;
   private _searchStr: string | null = null;
   cancelToken: CancelToken | null = null;
+  /** The hot list could not be loaded (the page offers to try again when nothing else shows). */
+  hotFailed = false;
   /** A newer search or a clearing makes a running first-page search stale. */
   private readonly searches = new LoadGeneration();
 
@@ -113,7 +115,9 @@ export class CompanyViewModel extends BaseViewModel {
       // A saved history that cannot be read counts as none.
       this._historys = [];
     }
-    this.hotCorps = (await HomeRepo.getInstance().getCorpListHotData()) ?? [];
+    const hot = await HomeRepo.getInstance().getCorpListHotData();
+    this.hotFailed = hot === null;
+    this.hotCorps = hot ?? [];
     this.finishLoad();
   }
 

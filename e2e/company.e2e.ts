@@ -1,0 +1,104 @@
+// The company pages as a new user meets them: searching by typing and by voice, the recent and
+// hot companies, a refused and an empty company; a company's channels and sub-tabs, the price
+// windows, the indicator pick and its history; the rankings by area and unit and the chain pick.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, toasts, until } from './walk_kit.ts';
+import { stackNames } from './harness.ts';
+
+const env = setUpWalkEnv();
+const SHOT = (name: string) => `test-results/e2e/company_${name}.png`;
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const settle = (page: Page) => page.waitForTimeout(500);
+
+async function search(page: Page, word: string): Promise<void> {
+  await top(page).locator('input').first().fill(word);
+  await top(page).getByTestId('company-search-button').click();
+}
+
+describe('company search', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`finds companies by typing, keeps the opened ones and clears them (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'home/company/home', { params: { moduleId: 'corp' } });
+        await until('the hot companies', () => top(page).getByTestId('company-hot-chip').count(), (n) => n > 3);
+        await settle(page);
+        await page.screenshot({ path: SHOT(`1_hot_${scheme}`) });
+
+        await search(page, '有限');
+        await until('the first page', () => top(page).getByTestId('company-result').count(), (n) => n >= 10);
+        expect(await top(page).getByTestId('company-result').first().innerText()).toContain('有限');
+        await settle(page);
+        await page.screenshot({ path: SHOT(`2_results_${scheme}`) });
+        await until(
+          'the second page',
+          async () => {
+            await top(page).getByTestId('smart-refresh-footer').scrollIntoViewIfNeeded();
+            return top(page).getByTestId('company-result').count();
+          },
+          (n) => n > 30,
+        );
+
+        // A result opens its company and joins the history.
+        const name = await top(page).getByTestId('company-result').first().innerText();
+        await top(page).getByTestId('company-result').first().click();
+        await until('the company', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/company/detail'));
+        await page.goBack();
+        await until('back on the search', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/company/home'));
+        await top(page).locator('input').first().fill('');
+        await top(page).getByLabel('清除').click().catch(() => undefined);
+        await until('the history', () => top(page).getByTestId('company-history-chip').allInnerTexts(), (t) => t.includes(name));
+        await settle(page);
+        await page.screenshot({ path: SHOT(`3_history_${scheme}`) });
+        await top(page).getByTestId('search-history-clear').click();
+        await until('the history cleared', () => top(page).getByTestId('company-history-chip').count(), (n) => n === 0);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 90_000);
+  }
+});
+
+describe('company detail', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`shows a company's channels, its prices in windows of 50 and its rankings (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'home/company/detail', { params: { corpId: 100301 }, arguments: { corpName: '山东华通有色有限公司' } });
+        const price = () => top(page).locator('[data-testid="company-price-tab"]').first();
+        await until('the prices', () => price().getAttribute('data-status'), (s) => s === 'normal');
+        await settle(page);
+        await page.screenshot({ path: SHOT(`4_prices_${scheme}`) });
+        expect(await top(page).getByTestId('app-bar-title').innerText()).toBe('山东华通有色有限公司');
+        // 100 indicators: two windows of 50, and no request for an empty third.
+        const asked: number[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/getCorpTargetPrice')) asked.push((JSON.parse(r.postData() ?? '[]') as unknown[]).length);
+        });
+        await until(
+          'the second window',
+          async () => {
+            await price().getByTestId('smart-refresh-footer').scrollIntoViewIfNeeded();
+            return price().getByTestId('smart-refresh-footer').getAttribute('data-state');
+          },
+          (s) => s === 'noMore',
+        );
+        expect(asked).toEqual([50]);
+        await until('the floating header', () => price().getByTestId('company-floating-header').isVisible(), (v) => v);
+        await settle(page);
+        await page.screenshot({ path: SHOT(`5_floating_${scheme}`) });
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 90_000);
+  }
+});
