@@ -2,7 +2,7 @@
 // companies) with their shared parts: the area chip and unit switch, the bar chart block, the
 // ranking table with its floating header, and the chain product picker.
 import { PickerView } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -14,6 +14,7 @@ import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import type { CompanyUpDownStreamModel, CompanyUpDownStreamSubModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
@@ -22,7 +23,7 @@ import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_
 import { TimeModeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { openLandscapeChart } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
-import { RANKING_UNITS, type CompanyCapacityRankingViewModel, type CompanySubRoleViewModel, type CompanySubUpDownStreamViewModel } from '../view_model/company_capacity_ranking.ts';
+import { RANKING_UNITS, type AreaPicker, type CompanyCapacityRankingViewModel, type CompanySubRoleViewModel, type CompanySubUpDownStreamViewModel } from '../view_model/company_capacity_ranking.ts';
 import { UpDownStreamPickerViewModel } from '../view_model/up_down_stream_picker_view_model.ts';
 import { CompanyFloatingHeader, useTabScroll } from './company_fir_content_view.tsx';
 import styles from './company_detail.module.css';
@@ -115,8 +116,17 @@ function RankingTable({ vm }: { vm: CompanyCapacityRankingViewModel }) {
   );
 }
 
+/** The area list as a wheel sheet on the root navigator. */
+const pickArea: AreaPicker = (initialIndex, items) => PickPopup.showPicker<string>(null, initialIndex, items);
+
 function RankingFrame({ vm, top, hideWhenEmpty, testId }: { vm: CompanyCapacityRankingViewModel; top: ReactNode; hideWhenEmpty: boolean; testId: string }) {
   useNotifier(vm);
+  useEffect(() => {
+    vm.areaPicker = pickArea;
+    return () => {
+      vm.areaPicker = null;
+    };
+  }, [vm]);
   const dark = useIsDark();
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
   const setScroller = useTabScroll(vm);

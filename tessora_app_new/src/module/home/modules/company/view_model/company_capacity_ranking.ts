@@ -9,7 +9,6 @@ import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generat
 import { NumToString, NumUtil } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
-import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { CompanyRoleModel, CompanyUpDownStreamSubModel, type CompanyUpDownStreamModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -134,6 +133,8 @@ export function rankingCell(text: string, first: boolean, raw: unknown = null): 
   return cell;
 }
 
+export type AreaPicker = (initialIndex: number, items: readonly string[]) => Promise<string | null>;
+
 /** The shared part of both ranking tabs: area, unit, the load's start, placeholders, table and chart. */
 export abstract class CompanyCapacityRankingViewModel extends CompanySubViewModel {
   private _areaIndex: number | null = null;
@@ -143,6 +144,8 @@ export abstract class CompanyCapacityRankingViewModel extends CompanySubViewMode
   headerLabels: { label: string }[] = [];
   tableModel: DataTableModel | null = null;
   protected readonly loads = new LoadGeneration();
+  /** The area picker: the sheet the tab page installs; the picked entry, or none when cancelled. */
+  areaPicker: AreaPicker | null = null;
 
   abstract readonly titles: readonly string[];
   /** The chart's series name before "产能". */
@@ -178,7 +181,7 @@ export abstract class CompanyCapacityRankingViewModel extends CompanySubViewMode
 
   /** Picks the area; another area reloads. */
   async configArea(): Promise<void> {
-    const picked = await PickPopup.showPicker<string>(null, this.areaIndex, RANKING_AREAS);
+    const picked = (await this.areaPicker?.(this.areaIndex, RANKING_AREAS)) ?? null;
     if (picked === null) return;
     const index = RANKING_AREAS.indexOf(picked as (typeof RANKING_AREAS)[number]);
     if (index < 0) return;
