@@ -3,7 +3,7 @@
 // windows, the indicator pick and its history; the rankings by area and unit and the chain pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, toasts, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, toasts, turnWheel, until } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -95,6 +95,53 @@ describe('company detail', () => {
         await until('the floating header', () => price().getByTestId('company-floating-header').isVisible(), (v) => v);
         await settle(page);
         await page.screenshot({ path: SHOT(`5_floating_${scheme}`) });
+
+        // The industry position: the ranking in tons, then in ten-thousand tons and another area.
+        await top(page).getByText('行业地位', { exact: true }).first().click();
+        const roleTab = () => top(page).locator('[data-testid="company-role-tab"]').first();
+        await until('the ranking', () => roleTab().getAttribute('data-status'), (s) => s === 'normal');
+        await settle(page);
+        await page.screenshot({ path: SHOT(`6_role_${scheme}`) });
+        // Scrolled past the chart, the table's header floats; the sideways scroll moves both.
+        await roleTab().getByTestId('company-ranking-scroll').evaluate((el) => el.scrollBy(0, 700));
+        await until('the ranking header floating', () => roleTab().getByTestId('company-floating-header').isVisible(), (v) => v);
+        const tables = roleTab().locator('[data-testid="table-scroll"]');
+        await tables.last().evaluate((el) => el.scrollBy(120, 0));
+        await until('the header scrolled along', () => tables.first().evaluate((el) => el.scrollLeft), (x) => x > 0);
+        await settle(page);
+        await page.screenshot({ path: SHOT(`7_role_floating_${scheme}`) });
+        await roleTab().getByTestId('company-ranking-scroll').evaluate((el) => el.scrollTo(0, 0));
+        const askedUnits: unknown[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/getCorpCapacity')) askedUnits.push(JSON.parse(r.postData() ?? '{}'));
+        });
+        await roleTab().getByText('万吨', { exact: true }).click();
+        await until('the ranking in 万吨', () => roleTab().getAttribute('data-status'), (s) => s === 'normal');
+        await roleTab().getByTestId('time-mode-view').click();
+        await until('the area picker', () => page.locator('.adm-picker-view-column').count(), (n) => n > 0);
+        await turnWheel(page, 2);
+        await settle(page);
+        await page.getByTestId('popup-confirm').click();
+        await until('the province ranking', () => Promise.resolve(askedUnits.length), (n) => n === 2);
+        expect(askedUnits).toMatchObject([{ newUnit: '万吨', type: 1 }, { newUnit: '万吨', type: 3 }]);
+        await until('the ranking again', () => roleTab().getAttribute('data-status'), (s) => s !== 'loading');
+        expect(await roleTab().getByTestId('time-mode-view').innerText()).toContain('本省');
+
+        // The upstream and downstream companies: another product of the chain.
+        await top(page).getByText('上下游企业', { exact: true }).first().click();
+        const chainTab = () => top(page).locator('[data-testid="company-up-down-tab"]').first();
+        await until('the chain ranking', () => chainTab().getAttribute('data-status'), (s) => s === 'normal' || s === 'empty');
+        await settle(page);
+        await page.screenshot({ path: SHOT(`8_chain_${scheme}`) });
+        const before = await chainTab().getByTestId('up-down-switcher').innerText();
+        await chainTab().getByTestId('up-down-switcher').click();
+        await until('the chain picker', () => page.getByTestId('up-down-picker').count(), (n) => n === 1);
+        await settle(page);
+        await page.screenshot({ path: SHOT(`9_chain_picker_${scheme}`) });
+        await turnWheel(page, 1, page.getByTestId('up-down-picker').locator('.adm-picker-view-column').last());
+        await settle(page);
+        await page.getByTestId('up-down-confirm').click();
+        await until('another product', () => chainTab().getByTestId('up-down-switcher').innerText(), (t) => t !== before);
         expect(c.errors).toEqual([]);
       } finally {
         await c.close();

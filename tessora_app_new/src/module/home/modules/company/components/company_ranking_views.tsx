@@ -86,6 +86,7 @@ export function _TagView({ title }: { title: string }) {
 }
 
 function SelectRow({ vm }: { vm: CompanyCapacityRankingViewModel }) {
+  useNotifier(vm);
   return (
     <div className={styles.selectRow}>
       <TimeModeView label={vm.areaName} onTap={() => void vm.configArea()} />
@@ -136,7 +137,7 @@ function RankingFrame({ vm, top, hideWhenEmpty, testId }: { vm: CompanyCapacityR
     <GlobalProviderWidget model={vm}>
       <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid={testId} data-status={vm.pageStatus}>
         <div className={styles.fill}>
-          <div ref={setScroller} className={styles.scroll}>
+          <div ref={setScroller} className={styles.scroll} data-testid="company-ranking-scroll">
             <TessoraLayout
               onLayout={(rect) => {
                 vm.headerHeight = rect.bottom - rect.top;
@@ -259,6 +260,7 @@ function openChainPicker(vm: CompanySubUpDownStreamViewModel): void {
 }
 
 function ChainTopBar({ vm }: { vm: CompanySubUpDownStreamViewModel }) {
+  useNotifier(vm);
   const dark = useIsDark();
   const color = dark ? '#DBDBDB' : '#2F3236';
   const font = { fontSize: FontNum.fontSize(14), fontWeight: 400, color };
@@ -278,13 +280,16 @@ function ChainTopBar({ vm }: { vm: CompanySubUpDownStreamViewModel }) {
 }
 
 /** The upstream and downstream companies: the top bar and the select row shimmer with the rest. */
-export function CompanyTirContentView({ viewModel }: { viewModel: CompanySubUpDownStreamViewModel }) {
-  useNotifier(viewModel);
-  const top = (
-    <SkeletonView enabled={viewModel.isLoading} switchAnimation={false}>
-      <ChainTopBar vm={viewModel} />
-      <SelectRow vm={viewModel} />
+function ChainTop({ vm }: { vm: CompanySubUpDownStreamViewModel }) {
+  useNotifier(vm);
+  return (
+    <SkeletonView enabled={vm.isLoading} switchAnimation={false}>
+      <ChainTopBar vm={vm} />
+      <SelectRow vm={vm} />
     </SkeletonView>
   );
-  return <RankingFrame vm={viewModel} top={top} hideWhenEmpty testId="company-up-down-tab" />;
+}
+
+export function CompanyTirContentView({ viewModel }: { viewModel: CompanySubUpDownStreamViewModel }) {
+  return <RankingFrame vm={viewModel} top={<ChainTop vm={viewModel} />} hideWhenEmpty testId="company-up-down-tab" />;
 }
