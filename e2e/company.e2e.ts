@@ -149,3 +149,65 @@ describe('company detail', () => {
     }, 90_000);
   }
 });
+
+describe('company search checks', () => {
+  it('refuses a company the user has no right to and one without data, and opens neither', async () => {
+    const c = await openCase(env);
+    try {
+      await startReturning(env, c, 'plain');
+      await closeStartDialogs(c.page);
+      const { page } = c;
+      await openRoute(c, 'home/company/home', { params: { moduleId: 'corp' } });
+      await until('the hot companies', () => top(page).getByTestId('company-hot-chip').count(), (n) => n > 3);
+      // 河北新达集团 is refused to the plain user.
+      await search(page, '河北新达集团');
+      await until('the company', () => top(page).getByTestId('company-result').count(), (n) => n === 1);
+      await top(page).getByTestId('company-result').first().click();
+      await until('the contact dialog', () => page.getByText('联系客服', { exact: true }).count(), (n) => n > 0);
+      expect(await page.getByText('您暂无该企业数据权限，请联系客户经理开通').count()).toBe(1);
+      await page.screenshot({ path: SHOT('10_refused') });
+      await page.getByText('取消', { exact: true }).click();
+      // 广东金源钢铁 has no products.
+      await search(page, '广东金源钢铁');
+      await until('the company', () => top(page).getByTestId('company-result').allInnerTexts(), (t) => t.length === 1 && t[0].includes('广东金源钢铁'));
+      await top(page).getByTestId('company-result').first().click();
+      await until('the toast', () => toasts(page), (t) => t.includes('当前企业暂无数据，看看其他企业。'));
+      expect((await stackNames(page)).at(-1)).toMatch(/^home\/company\/home/);
+      expect(await top(page).getByTestId('company-history-chip').count()).toBe(0);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  }, 60_000);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`searches a spoken company name (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await c.context.addInitScript(() => {
+          (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
+        });
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'home/company/home', { params: { moduleId: 'corp' } });
+        await until('the hot companies', () => top(page).getByTestId('company-hot-chip').count(), (n) => n > 3);
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
+        await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);
+        await page.screenshot({ path: SHOT(`11_voice_button_${scheme}`) });
+        await page.getByTestId('voice-button').click();
+        await until('listening', () => page.evaluate('window.__tessoraFakes.recognizer.current'), (n) => Number(n) > 0);
+        await page.evaluate(`window.__tessoraFakes.recognizer.emit({ kind: 'segment', index: 0, text: '辽宁恒源石化。' })`);
+        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0, 5_000);
+        expect(await top(page).locator('input').first().inputValue()).toBe('辽宁恒源石化');
+        await until('the spoken company', () => top(page).getByTestId('company-result').allInnerTexts(), (t) => t.length >= 1 && t[0].includes('辽宁恒源石化'));
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');
+        await settle(page);
+        await page.screenshot({ path: SHOT(`12_voice_result_${scheme}`) });
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
+  }
+});
