@@ -3,7 +3,7 @@
 // windows, the indicator pick and its history; the rankings by area and unit and the chain pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, toasts, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, setUpWalkEnv, startReturning, toasts, turnWheel, until } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -95,6 +95,23 @@ describe('company detail', () => {
         await until('the floating header', () => price().getByTestId('company-floating-header').isVisible(), (v) => v);
         await settle(page);
         await page.screenshot({ path: SHOT(`5_floating_${scheme}`) });
+
+        // Two indicators picked, their history, its chart full screen.
+        await price().getByTestId('extract-button').click();
+        await until('the indicator picker', () => page.getByTestId('pop-item').count(), (n) => n === 100);
+        await page.getByTestId('pop-item').nth(0).click();
+        await page.getByTestId('pop-item').nth(2).click();
+        await settle(page);
+        await page.screenshot({ path: SHOT(`5a_pick_${scheme}`) });
+        await page.getByTestId('pop-confirm').click();
+        await until('the history', () => stackNames(page), (names) => names.at(-1) === 'home/company/history');
+        await until('its data', () => top(page).getByTestId('template-view').getAttribute('data-status'), (s) => s === 'normal');
+        await until('its chart', () => top(page).locator('[data-testid="template-view"] canvas').count(), (n) => n > 0);
+        await page.waitForTimeout(1000);
+        await page.screenshot({ path: SHOT(`5b_history_${scheme}`) });
+        await fullScreenAndBack(page, top(page).getByTestId('chart-full-screen'), 'home/company/history');
+        await page.goBack();
+        await until('back on the company', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/company/detail'));
 
         // The industry position: the ranking in tons, then in ten-thousand tons and another area.
         await top(page).getByText('行业地位', { exact: true }).first().click();

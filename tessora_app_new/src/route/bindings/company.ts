@@ -4,6 +4,7 @@ import type { PageBindings } from '../tessora_routes.ts';
 const bindings: PageBindings = {
   'home/company/home': () => import('../../module/home/modules/company/page/company_page.tsx'),
   'home/company/detail': () => import('../../module/home/modules/company/page/company_detail_page.tsx'),
+  'home/company/history': () => import('../../module/home/modules/company/page/company_history_page.tsx'),
 };
 
 export default bindings;

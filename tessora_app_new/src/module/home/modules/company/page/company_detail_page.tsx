@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
@@ -58,12 +59,14 @@ export function CompanySubDetailPage({ viewModel }: { viewModel: CompanySubDetai
 
 export default function CompanyDetailPage() {
   const route = usePageRoute();
-  const { corpId, corpName } = CompanyRoute.detail(route?.params ?? {}, route?.arguments);
+  const { corpId, hasCorpId, corpName } = CompanyRoute.detail(route?.params ?? {}, route?.arguments);
   const viewModel = useViewModel(() => new CompanyDetailViewModel(corpId, false));
   useNotifier(viewModel);
   const dark = useIsDark();
   useEffect(() => {
-    void viewModel.init();
+    if (hasCorpId) void viewModel.init();
+    // the route is read once, when the page is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel]);
   useBaseViewState();
   const toSearch = () => {
@@ -71,7 +74,8 @@ export default function CompanyDetailPage() {
     CommonNavigation.toSearch(keyContext(), COMPANY_SEARCH_INDEX);
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.searchClick, position: '企业--搜索点击', sourceID: corpId });
   };
-  const title = HtmlTool.getPlainText(corpName ?? '-');
+  // A page opened without a name still has a title.
+  const title = corpName ? HtmlTool.getPlainText(corpName) || '企业详情' : '企业详情';
   const theme = new TessoraTabbarTheme({ isScroll: true, showTabbarBorder: !dark });
   return (
     <BaseContainer
@@ -80,9 +84,13 @@ export default function CompanyDetailPage() {
       followTheme
       trailing={<BaseImage name={dark ? 'icon_search_white.png' : 'icon_search_black.png'} width={18} height={18} onTap={toSearch} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }} data-testid="company-detail">
-          <TessoraSwitchMenuPageView viewModel={viewModel} theme={theme} itemBuilder={(_key, i) => (viewModel.subViewModels[i] ? <CompanySubDetailPage viewModel={viewModel.subViewModels[i]} /> : null)} />
-        </div>
+        hasCorpId ? (
+          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }} data-testid="company-detail">
+            <TessoraSwitchMenuPageView viewModel={viewModel} theme={theme} itemBuilder={(_key, i) => (viewModel.subViewModels[i] ? <CompanySubDetailPage viewModel={viewModel.subViewModels[i]} /> : null)} />
+          </div>
+        ) : (
+          <MissingArgumentsView />
+        )
       }
     />
   );

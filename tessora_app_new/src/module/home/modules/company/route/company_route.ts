@@ -28,7 +28,8 @@ export interface CompanyHistoryArgs {
 
 export const CompanyRoute = {
   home: (q: RouteParams) => ({ moduleId: q.moduleId ?? '' }),
-  detail: (q: RouteParams, args: unknown) => ({ corpId: routeInt(q.corpId), corpName: corpNameOf(args) }),
+  /** A missing "corpId" is told apart (`hasCorpId`); one that is no number reads as company 0. */
+  detail: (q: RouteParams, args: unknown) => ({ corpId: routeInt(q.corpId), hasCorpId: q.corpId !== undefined, corpName: corpNameOf(args) }),
   /** The channel (an integer, else 0) and a copy of the picked indicators; none without a map. */
   history: (_q: RouteParams, args: unknown): CompanyHistoryArgs | null => {
     if (!isJsonMap(args)) return null;
