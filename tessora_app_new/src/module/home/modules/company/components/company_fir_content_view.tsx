@@ -17,6 +17,7 @@ import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
 import { ProductionExtractView } from '../../../../product/components/production_template/production_extract_view.tsx';
 import { ProductionPopView } from '../../../../product/components/production_template/production_pop_view.tsx';
+import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import type { CompanySubContentViewModel, ExtractPicker } from '../view_model/company_sub_content_view_model.ts';
 import type { CompanySubViewModel } from '../view_model/company_sub_view_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -46,20 +47,24 @@ export const openCompanyExtractPicker: ExtractPicker = (items, onConfirm) => {
 /** The header-only copy of a sub-tab's table over the top edge, shown once the table reaches it. */
 export function CompanyFloatingHeader({ vm, table }: { vm: CompanySubViewModel; table: DataTableModel | null }) {
   if (!table) return null;
+  return <FloatingTableHeader vm={vm} testId="company-floating-header" emptyView={<div />} />;
+}
+
+/** A sub-tab's table: as high as its rows, its header kept and the empty view (a tap loads again) without rows. */
+export function CompanyTabTable({ vm, table, onReload }: { vm: CompanySubViewModel; table: DataTableModel | null; onReload: () => void }) {
   return (
-    <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid="company-floating-header">
-      <TessoraCustomDataTable
-        viewModel={vm.floatingTableModel}
-        isScroll={false}
-        enablePullToRefresh={false}
-        enablePullToLoad={false}
-        showLoading={false}
-        showHeaderWhenEmpty
-        addEmptyHeight={false}
-        emptyView={<div />}
-        onScrollControllerReady={(_, horizontal) => vm.blindFloatingTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-      />
-    </div>
+    <TessoraCustomDataTable
+      viewModel={table}
+      isScroll={false}
+      enablePullToRefresh={false}
+      enablePullToLoad={false}
+      showLoading={table?.dataList === null}
+      showHeaderWhenEmpty
+      addEmptyHeight={false}
+      emptyHeight={h(300)}
+      emptyView={<EmptyView onTap={onReload} />}
+      onScrollControllerReady={(_, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
+    />
   );
 }
 
@@ -101,18 +106,7 @@ export function CompanyFirContentView({ viewModel: vm }: { viewModel: CompanySub
                 </div>
               </TessoraLayout>
               <div style={{ background: dark ? '#0E0D13' : '#FFFFFF' }}>
-                <TessoraCustomDataTable
-                  viewModel={vm.tableModel}
-                  isScroll={false}
-                  enablePullToRefresh={false}
-                  enablePullToLoad={false}
-                  showLoading={vm.tableModel?.dataList === null}
-                  showHeaderWhenEmpty
-                  addEmptyHeight={false}
-                  emptyHeight={h(300)}
-                  emptyView={<EmptyView onTap={() => void vm.loadData()} />}
-                  onScrollControllerReady={(_, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-                />
+                <CompanyTabTable vm={vm} table={vm.tableModel} onReload={() => void vm.loadData()} />
                 {!loading && rows > 0 ? (
                   <InfiniteScroll hasMore={vm.hasMore} threshold={60} loadMore={() => vm.onloadMore()}>
                     {(more) => <TessoraSmartRefreshCustomFooter state={more ? SmartLoadState.idle : SmartLoadState.noMore} />}

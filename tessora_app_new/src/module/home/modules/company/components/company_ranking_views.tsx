@@ -19,13 +19,11 @@ import type { CompanyUpDownStreamModel, CompanyUpDownStreamSubModel } from '@tes
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { TimeModeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { openLandscapeChart } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { elementScroll } from '../../../../product/common/product_mixins.ts';
 import { RANKING_UNITS, type AreaPicker, type CompanyCapacityRankingViewModel, type CompanySubRoleViewModel, type CompanySubUpDownStreamViewModel } from '../view_model/company_capacity_ranking.ts';
 import { UpDownStreamPickerViewModel } from '../view_model/up_down_stream_picker_view_model.ts';
-import { CompanyFloatingHeader, useTabScroll } from './company_fir_content_view.tsx';
+import { CompanyFloatingHeader, CompanyTabTable, useTabScroll } from './company_fir_content_view.tsx';
 import styles from './company_detail.module.css';
 import './company_icons.ts';
 
@@ -100,23 +98,6 @@ function SelectRow({ vm }: { vm: CompanyCapacityRankingViewModel }) {
   );
 }
 
-function RankingTable({ vm }: { vm: CompanyCapacityRankingViewModel }) {
-  return (
-    <TessoraCustomDataTable
-      viewModel={vm.tableModel}
-      isScroll={false}
-      enablePullToRefresh={false}
-      enablePullToLoad={false}
-      showLoading={vm.tableModel?.dataList === null}
-      showHeaderWhenEmpty
-      addEmptyHeight={false}
-      emptyHeight={h(300)}
-      emptyView={<EmptyView onTap={() => void vm.loadData()} />}
-      onScrollControllerReady={(_, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-    />
-  );
-}
-
 /** The area list as a wheel sheet on the root navigator. */
 const pickArea: AreaPicker = (initialIndex, items) => PickPopup.showPicker<string>(null, initialIndex, items);
 
@@ -156,7 +137,7 @@ function RankingFrame({ vm, top, hideWhenEmpty, testId }: { vm: CompanyCapacityR
               </div>
             ) : (
               <SkeletonView enabled={vm.isLoading} switchAnimation={false}>
-                <RankingTable vm={vm} />
+                <CompanyTabTable vm={vm} table={vm.tableModel} onReload={() => void vm.loadData()} />
               </SkeletonView>
             )}
           </div>
