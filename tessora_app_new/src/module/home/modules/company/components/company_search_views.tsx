@@ -41,12 +41,12 @@ export function CompanySearchBar({ searchBarKey, onChanged, onSearch }: { search
 }
 
 /** The results with a footer that loads the next page while more may exist. */
-export function SearchResultView({ results, onLoad, hasMore, onTap }: { results: readonly CompanyModel[]; onLoad: () => Promise<boolean>; hasMore: boolean; onTap: (company: CompanyModel) => void }) {
+export function SearchResultView({ results, onLoad, hasMore, loading, onTap }: { results: readonly CompanyModel[]; onLoad: () => Promise<boolean>; hasMore: boolean; loading: boolean; onTap: (company: CompanyModel) => void }) {
   const dark = useIsDark();
   return (
     <div className={styles.card} style={{ background: dark ? '#141319' : '#FFFFFF' }} data-testid="company-results">
       <SearchChips words={names(results)} onTap={(_, i) => onTap(results[i])} testId="company-result" wide />
-      {results.length > 0 ? (
+      {results.length > 0 && !loading ? (
         <InfiniteScroll
           hasMore={hasMore}
           threshold={60}

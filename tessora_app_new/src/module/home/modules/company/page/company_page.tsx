@@ -110,7 +110,7 @@ export default function CompanyPage() {
               ) : null}
             </div>
           ) : (
-            <SearchResultView results={viewModel.results} onLoad={() => viewModel.loadMoreData()} hasMore={viewModel.loadMore} onTap={onResult} />
+            <SearchResultView results={viewModel.results} onLoad={() => viewModel.loadMoreData()} hasMore={viewModel.loadMore} loading={loading} onTap={onResult} />
           )}
         </SkeletonView>
       </div>

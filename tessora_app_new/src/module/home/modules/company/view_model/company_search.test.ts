@@ -75,6 +75,17 @@ describe('the company pages against the stand-in', () => {
       expect(stores.indicator.toasts.filter((t) => t === NO_RESULT_TOAST).length).toBe(2);
     });
 
+    it('asks no next page over the placeholders of a first page on its way', async () => {
+      const next = vi.spyOn(CommonSearchRepo.getInstance(), 'getSearch');
+      const vm = make();
+      await vm.loadData();
+      vm.searchStr = '有限';
+      await standIn.answerAfter({ path: '/api/app/channelProductIndex/getCorpPhraseIndexList' }, () => vm.search(), async () => {
+        expect(await vm.loadMoreData()).toBe(false);
+      });
+      expect([next.mock.calls.length, vm.page, vm.results.length]).toEqual([0, 1, 10]);
+    });
+
     it.each([
       ['a newer search', async (vm: CompanyViewModel) => {
         vm.searchStr = '江苏恒达化工';

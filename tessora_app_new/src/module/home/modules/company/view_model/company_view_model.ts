@@ -148,6 +148,8 @@ export class CompanyViewModel extends BaseViewModel {
 
   /** The next result page; true when it came back full. */
   async loadMoreData(): Promise<boolean> {
+    // Not over the placeholders of a first page still on its way.
+    if (this.isLoading) return false;
     const keyword = this._searchStr ?? '';
     const ticket = this.searches.join();
     this._page = (this._page ?? 0) + 1;
