@@ -102,7 +102,7 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
         </TessoraLayout>
         {lower}
       </div>
-      {vm.tableModel && status === BasePageStatus.normal ? <FloatingTableHeader vm={vm} className={styles.floating} /> : null}
+      {vm.tableModel && status === BasePageStatus.normal ? <FloatingTableHeader vm={vm} /> : null}
     </div>
   );
 }
