@@ -325,7 +325,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const host = options.host ?? '127.0.0.1';
   // the web pages run on an origin of their own, beside the API's, on the host the client asked
-  const web = await startWebPages(host, options.webPort ?? 0);
+  const web = await startWebPages(host, options.webPort ?? 0, (token) => sessions.userOf(token));
   const webPort = new URL(web.url).port;
   webOriginFor = (origin: string) => {
     const url = new URL(origin);

@@ -52,11 +52,26 @@ function macroSeries(ctx: EndpointContext, base: number, unit: string) {
   return points.map((p) => ({ date: p.date, value: p.value, unit, productId: id }));
 }
 
-function dataReports(columnId: number, keyword: string) {
-  return PRODUCTS.slice(0, 12)
+/** The products under a channel id of any level (market, category or product); all without one. */
+function productsUnder(channelId: number | null) {
+  if (channelId === null) return PRODUCTS;
+  const market = MARKETS.find((m) => m.channelId === channelId);
+  if (market) return market.categories.flatMap((c) => c.products);
+  const category = CATEGORIES.find((c) => c.channelId === channelId);
+  if (category) return category.products;
+  return PRODUCTS.filter((p) => p.channelId === channelId);
+}
+
+/**
+ * The research reports of a type under a channel, newest first; a keyword keeps the titles
+ * that hold it and marks it in them, as the service's search does.
+ */
+function dataReports(columnId: number, keyword: string, channelId: number | null = null) {
+  return productsUnder(channelId)
     .flatMap((p) => reportsOf(p, columnId, 4))
     .filter((r) => !keyword || r.fileName.includes(keyword))
-    .map((r) => ({ ...r, jumpPath: null, productName: productOf(r.channelId).name, fileSuffix: 'pdf' }));
+    .sort((a, b) => b.addTime.localeCompare(a.addTime) || a.fileId - b.fileId)
+    .map((r) => ({ ...r, fileName: keyword ? r.fileName.replaceAll(keyword, `<em>${keyword}</em>`) : r.fileName, jumpPath: null, productName: productOf(r.channelId).name, fileSuffix: 'pdf' }));
 }
 
 export default defineRoutes((r) => {
@@ -174,10 +189,12 @@ export default defineRoutes((r) => {
     (ctx) => {
       const body = bodyOf(ctx);
       const column = int((body.columnIds as unknown[] | undefined)?.[0], 1);
-      return page(dataReports(column, text(body.keyword)), body);
+      const channel = body.categoryId === null || body.categoryId === undefined || body.categoryId === '' ? null : int(body.categoryId, -1);
+      return page(dataReports(column, text(body.keyword), channel), body);
     },
   );
-  r.post('/api/app/dataReport/getHotReport', { schema: { query: NO_QUERY } }, () => dataReports(1, '').slice(0, 6));
+  // the newest report of a few products across the markets
+  r.post('/api/app/dataReport/getHotReport', { schema: { query: NO_QUERY } }, () => MARKETS.map((m) => dataReports(1, '', m.channelId)[0]).filter(Boolean));
   r.post(
     '/api/app/my/myAnalysisDistinct',
     { schema: { body: obj({ columnIds: s.list(s.id(), 10), name: s.textOrNull(50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['pageNo', 'pageSize']) } },

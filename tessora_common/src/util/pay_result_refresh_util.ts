@@ -8,6 +8,8 @@ export enum PayPageType {
   none = 'none',
   contract = 'contract',
   order = 'order',
+  /** The research reports (the purchase leads back to "home/report/home"). */
+  report = 'report',
 }
 
 export class PayResultRefreshUtil {

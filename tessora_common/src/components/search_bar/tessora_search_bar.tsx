@@ -227,12 +227,12 @@ export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, de
 }
 
 /** A search field look-alike that opens a search page when the page makes it tappable. */
-export function SearchControlView({ backgroundColor = '#F7F7F9' }: { backgroundColor?: string }) {
+export function SearchControlView({ backgroundColor = '#F7F7F9', hint = '请输入搜索内容' }: { backgroundColor?: string; hint?: string }) {
   return (
     <div className={styles.control} style={{ height: w(36), borderRadius: w(2), padding: `0 ${w(13.5)}px`, background: backgroundColor }} data-testid="search-control">
       <BaseImage name="icon_search.png" width={21} height={15.5} fit="contain" />
       <span className={styles.controlHint} style={{ marginLeft: w(5.5), fontSize: FontNum.fontSize(14) }}>
-        请输入搜索内容
+        {hint}
       </span>
     </div>
   );
