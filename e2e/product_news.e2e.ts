@@ -332,9 +332,9 @@ describe('product news page', () => {
       const src = (await top(page).locator('[data-testid="smart-report-page"] iframe').getAttribute('src'))!;
       expect(new URL(src).pathname).toBe('/appH5/report');
       expect(src.endsWith('&isDark=1')).toBe(scheme === 'dark');
-      const report = page.frames().find((f) => f.url().includes('/appH5/report'))!;
-      expect(await report.locator('body').getAttribute('data-dark')).toBe(scheme === 'dark' ? '1' : '0');
-      expect(await report.locator('h1').innerText()).toContain('月度智能分析报告');
+      const report = await until('the report frame', async () => page.frames().find((f) => f.url().includes('/appH5/report')), (f) => f !== undefined, 10_000);
+      await until('the report drawn', () => report!.locator('body').getAttribute('data-dark'), (d) => d === (scheme === 'dark' ? '1' : '0'), 10_000);
+      expect(await report!.locator('h1').innerText()).toContain('月度智能分析报告');
       await c.settle();
       await shot(page, `33_smart_report_${scheme}`);
       expect(c.errors).toEqual([]);

@@ -95,7 +95,7 @@ export function smartReportPage(q: SmartReportQuery, dark: boolean): string | nu
   if (!month) return null;
   const name = q.channelName || '产品';
   const seed = [...`${q.channelId}|${q.dateTime}`].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
-  const pct = (n: number) => `${((((seed >> n) % 2000) - 1000) / 100).toFixed(2)}%`;
+  const pct = (n: number) => `${((((seed >>> n) % 2000) - 1000) / 100).toFixed(2)}%`;
   const colors = dark ? { bg: '#0e0d13', card: '#1c1c20', text: '#dbdbdb', muted: '#8b8b8b' } : { bg: '#f5f6f8', card: '#ffffff', text: '#2f3236', muted: '#565960' };
   const rows = [
     ['价格', `月均价环比 ${pct(1)}`],

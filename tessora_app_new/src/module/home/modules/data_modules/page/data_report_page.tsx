@@ -192,7 +192,7 @@ export default function DataReportPage() {
             <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigation.pop()}>
               <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
             </button>
-            <span className={styles.title} style={{ opacity: look.titleOpacity, fontSize: FontNum.fontSize(18) }}>
+            <span className={styles.title} data-page-title style={{ opacity: look.titleOpacity, fontSize: FontNum.fontSize(18) }}>
               研究报告
             </span>
             <button type="button" className={styles.mine} style={{ fontSize: FontNum.fontSize(13) }} onClick={() => MineNavigation.toReport()}>

@@ -16,7 +16,7 @@ import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { TessoraCommonSearchBar, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { TessoraSearchBarView, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { useSearchKeywordSync } from '../../../../common/components/search_keyword_sync.tsx';
 import '../../../../common/components/search_icons.ts';
 import { DataReportRow } from '../components/data_report_views.tsx';
@@ -89,14 +89,11 @@ export default function DataReportSearchPage() {
   return (
     <BaseContainer
       viewModel={vm}
-      title=""
+      // typed text goes as typed, 300 ms after the last change; the clear icon at once
+      appBar={<TessoraSearchBarView ref={bar} hint="请输入报告名称进行搜索" autofocus debounce onChanged={(text) => vm.setSearch(text)} onSearch={(text) => vm.setSearch(text)} />}
       bcColor={dark ? '#0E0D13' : '#FFFFFF'}
       body={
         <div className={styles.page} data-testid="report-search-page">
-          <div className={styles.bar}>
-            {/* typed text, as typed, 300 ms after the last change; the clear icon at once */}
-            <TessoraCommonSearchBar ref={bar} hint="请输入报告名称进行搜索" autofocus debounce onChanged={(text) => vm.setSearch(text)} onSubmitted={(text) => vm.setSearch(text)} />
-          </div>
           <TabbarPageView
             viewModel={vm}
             showTabbar

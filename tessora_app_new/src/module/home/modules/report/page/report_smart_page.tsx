@@ -3,7 +3,7 @@
 // it has first loaded; a theme change loads it again in the new theme.
 import { useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -12,7 +12,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ExtendedWebView } from '../../../../../component/extended_web_view/extended_web_view.tsx';
 import { isH5Address } from '../../../../../util/webview_extended_mixin.ts';
-import { ReportSmartViewModel, smartReportAddress, smartReportInputs } from '../view_model/report_smart_view_model.ts';
+import { hasSmartReportInputs, ReportSmartViewModel, smartReportAddress, smartReportInputs } from '../view_model/report_smart_view_model.ts';
 
 export default function ReportSmartPage() {
   const route = usePageRoute();
@@ -27,7 +27,9 @@ export default function ReportSmartPage() {
 
   const card = dark ? '#0E0D13' : '#FFFFFF';
   // the address holds the session token: it is framed on the web pages' origin or not at all
-  const body = !isH5Address(vm.url) ? (
+  const body = !hasSmartReportInputs(inputs) ? (
+    <MissingArgumentsView />
+  ) : !isH5Address(vm.url) ? (
     <EmptyView text="报告暂时无法打开" />
   ) : (
     <div data-testid="smart-report-page" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: card }}>
@@ -39,5 +41,5 @@ export default function ReportSmartPage() {
       ) : null}
     </div>
   );
-  return <BaseContainer viewModel={vm} title={inputs.title} body={body} />;
+  return <BaseContainer viewModel={vm} title={inputs.title || '智能报告'} body={body} />;
 }

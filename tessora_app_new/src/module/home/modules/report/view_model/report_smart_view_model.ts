@@ -20,6 +20,11 @@ export function smartReportInputs(params: Readonly<Record<string, string | undef
   return { channelName: params.channelName ?? '', channelId: readInteger(params.channelId) ?? 0, dateTime: params.dateTime ?? '', title: params.title ?? '' };
 }
 
+/** Whether the page was opened with a channel and a month of six digits. */
+export function hasSmartReportInputs(inputs: SmartReportInputs): boolean {
+  return inputs.channelId > 0 && /^\d{6}$/.test(inputs.dateTime);
+}
+
 /**
  * The report's address. Every value is URI-encoded, the month and the token too, so no input
  * can add a parameter of its own. It carries the session token: it goes to the frame alone and
