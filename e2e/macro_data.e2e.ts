@@ -9,7 +9,8 @@ import { stackNames } from './harness.ts';
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/macro_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const shownDetail = (page: Page) => top(page).locator('[data-testid="macro-detail"]:visible').first();
+/** The indicator on screen: in the shown group, the shown entry's. */
+const shownDetail = (page: Page) => top(page).locator('.adm-swiper-slide-active .adm-swiper-slide-active [data-testid="macro-detail"]').first();
 const loaded = (page: Page) => until('the indicator loaded', () => shownDetail(page).getAttribute('aria-busy'), (b) => b === 'false', 10_000);
 const firstCells = (page: Page) => shownDetail(page).locator('[data-testid="macro-table"] tbody tr td:first-child').allInnerTexts();
 

@@ -57,7 +57,7 @@ function months(key: string, base: number, start: unknown, end: unknown, volatil
   return picked.reverse();
 }
 
-const change = (key: string, i: number, spread: number) => round(Math.sin((i + key.length) * 1.7) * spread, 2);
+const change = (key: string, i: number, spread: number) => round(Math.sin((i + key.length * 3) * 0.45) * spread, 2);
 
 /** China's indicator of a menu id over a range: a list of months, or months grouped by series. */
 export function macroChina(id: number, start: unknown, end: unknown): unknown {
