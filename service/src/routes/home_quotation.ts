@@ -26,11 +26,16 @@ function hasMarkers(p: ProductEntry): boolean {
   return p.channelId % 17 === 0;
 }
 
-/** A product's statistics row for a day ("yyyy-MM-dd"; the latest day when empty or unknown). */
+/** A product's statistics row for a day ("yyyy-MM-dd"; the latest day when empty). */
 function statisticsRow(p: ProductEntry, day = '') {
   const prices = dailyPrices(p, 300);
-  const found = day === '' ? -1 : prices.findIndex((x) => x.date === day);
-  const index = found < 0 ? prices.length - 1 : found;
+  const index = day === '' ? prices.length - 1 : prices.findIndex((x) => x.date === day);
+  // a day without quotation (a weekend, a holiday, a day not reached yet): the row without figures
+  if (index < 0)
+    return {
+      categoryId: p.categoryId, productId: p.channelId, productName: p.name, enProductName: p.enName, priceDate: day, price: null, unit: p.unit, riseandFall: null, riseandFallRate: null,
+      toLastDay: '', toLastWeek: '', toLastMonth: '', toLastMonthRiseandFall: null, toLastQuarter: null, toLastYear: '', toYearStart: null, id: p.channelId, toThreeMonth: '', priceStr: '',
+    };
   const last = prices[index];
   const at = (back: number) => prices[Math.max(0, index - back)].value;
   const pc = (back: number) => `${change(last.value, at(back)).toFixed(2)}%`;

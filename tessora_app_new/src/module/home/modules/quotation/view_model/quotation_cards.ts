@@ -1,0 +1,59 @@
+// What the quotation cards show: the rise and fall cards of the quotation page and the hot
+// product cards of an empty watch-list.
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { NumToString } from '@tessora/base/util/num_util.ts';
+import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+
+/** A number of a card's text (blanks and, for rates, "%" removed): an integer or a real; null for what is neither. */
+export function cardNumber(text: string | null | undefined, { percent = false }: { percent?: boolean } = {}): number | null {
+  if (text === null || text === undefined) return null;
+  const bare = (percent ? text.replaceAll('%', '') : text).trim();
+  if (bare === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(bare)) return null;
+  return Number(bare);
+}
+
+export interface UpDownCard {
+  isDown: boolean;
+  name: string | null;
+  showPrice: boolean;
+  price: number | null;
+  change: number | null;
+  changeRate: number | null;
+}
+
+/** A ranking item as its card reads it; a price with "*" is one the user may not see. */
+export function upDownCardOf(item: ProductUpDownModel, isDown: boolean): UpDownCard {
+  return {
+    isDown,
+    name: item.productName,
+    showPrice: !(item.price ?? '').includes('*'),
+    price: cardNumber(item.price),
+    change: cardNumber(item.changePriceShow),
+    changeRate: cardNumber(item.quoteChange, { percent: true }),
+  };
+}
+
+/** The card's price line and change line. */
+export function upDownCardTexts(card: UpDownCard): { price: string; change: string } {
+  if (!card.showPrice) return { price: '***', change: '***  ***' };
+  const sign = card.isDown ? '' : '+';
+  const rate = CommonUtil.tableValueFormat(card.changeRate, { format: true, append: '%' });
+  // a rate that is no value shows "-" alone, without a sign
+  return { price: NumToString.numToString(card.price), change: `${sign}${NumToString.numToString(card.change)}  ${rate === '-' ? '' : sign}${rate}` };
+}
+
+/** The pictures of a hot product's card, by the direction of its price change. */
+export function hotItemImages(riseandFall: number | null | undefined): { arrow: string; back: string; selBack: string } {
+  const change = NumToString.correct(riseandFall) ? riseandFall! : 0;
+  if (change > 0) return { arrow: 'icon_sz.png', back: 'quatation_up.png', selBack: 'quatation_up_sel_back.png' };
+  if (change < 0) return { arrow: 'icon_xd.png', back: 'quatation_down.png', selBack: 'quatation_down_sel_back.png' };
+  return { arrow: 'icon_cp.png', back: 'quatation_normal.png', selBack: 'quatation_normal_sel_back.png' };
+}
+
+/** A hot product's day change: its percentage text as a number with "%"; "-" when it is none. */
+export function hotDayChange(toLastDay: string | null | undefined): string {
+  const n = Number((toLastDay ?? '').replace('%', ''));
+  if ((toLastDay ?? '').replace('%', '').trim() === '' || !Number.isFinite(n)) return '-';
+  return `${NumToString.numToString(n)}%`;
+}
+
