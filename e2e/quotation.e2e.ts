@@ -3,8 +3,8 @@
 // sorting, a picked day, the watch-list tab), and the intraday ranking (both rankings, a
 // detail), in both themes.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import type { Locator, Page } from 'playwright-core';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -15,8 +15,22 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/e2e/quotation_${name}.png` });
 }
 
+/** Drags a row of a reorderable list by its handle onto the row at `to`. */
+async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
+  const handle = rows.nth(from).getByTestId('drag-handle');
+  const start = (await handle.boundingBox())!;
+  const target = (await rows.nth(to).boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const endY = target.y + target.height / 2 + (to > from ? 8 : -8);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + ((endY - y) * i) / 12);
+  await page.mouse.up();
+}
+
 describe('market quotation', () => {
-  it('opens the quotation home with the intraday right and walks to the rankings, in both themes', async () => {
+  it('opens the quotation home with the intraday right, walks to the rankings and edits the watch-list, in both themes', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
       await startReturning(env, c, 'member');
@@ -73,6 +87,29 @@ describe('market quotation', () => {
       await until('the watch-list tab', () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible').count(), (n) => n === 1);
       await until('the followed products', () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible [data-testid="ranking-name-cell"]').count(), (n) => n > 0);
       await shot(c.page, `rankings_optional_${scheme}`);
+
+      // "管理自选": drag, pin to top and delete, each sent at once; coming back reloads the tab
+      const tableNames = () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible [data-testid="ranking-name-cell"]').allInnerTexts();
+      const shownBefore = await tableNames();
+      await top(c.page).locator('[data-testid="quotation-hot-view"]:visible').getByTestId('ranking-edit').click();
+      const editRows = () => top(c.page).getByTestId('quotation-optional-list').getByTestId('reorder-row');
+      await until('the edit list', async () => (await top(c.page).getByTestId('skeleton').count()) === 0 && (await editRows().count()) > 3, (ok) => ok);
+      const count = await editRows().count();
+      const firstName = await editRows().first().innerText();
+      let sent = c.page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+      await dragRow(c.page, editRows(), 0, 2);
+      expect(Object.keys(JSON.parse((await sent).postData() ?? '{}'))).toEqual(['dragProductId', 'belowProductId', 'aboveProductId']);
+      await until('the dragged row', () => editRows().nth(2).innerText(), (t) => t === firstName);
+      await shot(c.page, `optional_edit_${scheme}`);
+      sent = c.page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+      await editRows().nth(3).getByLabel('置顶').click();
+      expect(Object.keys(JSON.parse((await sent).postData() ?? '{}'))).toEqual(['dragProductId', 'belowProductId']);
+      sent = c.page.waitForRequest((r) => r.url().includes('/addUserLinkAppMarket'));
+      await editRows().last().getByLabel('删除').click();
+      await sent;
+      await until('the removed row', () => editRows().count(), (n) => n === count - 1);
+      await top(c.page).getByTestId('app-bar-back').click();
+      await until('the reloaded tab', () => tableNames(), (names) => names.length === count - 1 && names.join() !== shownBefore.join());
       expect(c.errors).toEqual([]);
       await c.close(`quotation_walk_${scheme}`);
     }
@@ -115,7 +152,7 @@ describe('market quotation', () => {
     await c.close('quotation_plain_walk');
   });
 
-  it('switches the intraday ranking and opens an indicator', async () => {
+  it('switches the intraday ranking, opens an indicator over several periods and searches indicators', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
       await startReturning(env, c, 'member');
@@ -136,6 +173,41 @@ describe('market quotation', () => {
       await until('its rows', () => list().locator('[data-testid="skeleton"]').count(), (n) => n === 0);
       expect(await list().getByTestId('super-name-cell').count()).toBeGreaterThan(0);
       await shot(c.page, `super_fall_${scheme}`);
+
+      // a row opens its indicator: one month first, then other periods, a custom one and full screen
+      // a tap on the name only shows the whole name; one on the change opens the indicator
+      await list().getByTestId('super-name-cell').first().click();
+      await until('the name bubble', () => c.page.locator('.adm-popover-inner').count(), (n) => n > 0);
+      await list().getByText('%', { exact: false }).first().click();
+      const route = async () => routeNameOf(await top(c.page).getAttribute('data-route'));
+      await until('the detail', route, (r) => r === 'home/quotation/superDetail');
+      const detail = () => top(c.page).getByTestId('super-detail-page');
+      await until('its chart', () => detail().locator('[data-testid="super-detail-chart"] canvas').count(), (n) => n > 0);
+      expect(await top(c.page).getByTestId('app-bar-title').innerText()).toMatch(/价$/);
+      const dates = async () => (await detail().getByTestId('super-detail-dates').innerText()).split(' 至 ');
+      const [monthStart] = await dates();
+      await shot(c.page, `super_detail_${scheme}`);
+      await detail().getByTestId('super-detail-periods').getByText('6个月').click();
+      await until('six months', dates, ([start]) => start < monthStart);
+      await detail().getByTestId('super-detail-periods').getByText('自定义周期').click();
+      await until('the calendar', () => c.page.getByText('选择日期').count(), (n) => n > 0);
+      await shot(c.page, `super_detail_calendar_${scheme}`);
+      await c.page.getByText('确定', { exact: true }).last().click();
+      await until('the calendar closed', () => c.page.getByText('选择日期').count(), (n) => n === 0);
+      await fullScreenAndBack(c.page, detail().getByTestId('super-detail-full-screen'), 'home/quotation/superDetail');
+      await top(c.page).getByTestId('app-bar-back').click();
+      await until('back on the ranking', route, (r) => r === 'home/quotation/home');
+
+      // the search: a keyword, and its indicators
+      await top(c.page).getByTestId('quotation-home-search').click();
+      await until('the search page', route, (r) => r === 'home/quotation/superSearch');
+      const search = () => top(c.page).getByTestId('super-search-page');
+      expect(await search().innerText()).toContain('请输入搜索内容');
+      await search().locator('input').fill('甲醇');
+      await search().getByText('搜索', { exact: true }).click();
+      await until('the results', () => search().getByTestId('super-name-cell').count(), (n) => n > 0);
+      expect(await search().getByTestId('super-name-cell').first().innerText()).toContain('甲醇');
+      await shot(c.page, `super_search_${scheme}`);
       expect(c.errors).toEqual([]);
       await c.close(`quotation_super_walk_${scheme}`);
     }

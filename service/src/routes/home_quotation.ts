@@ -187,7 +187,9 @@ export default defineRoutes((r) => {
       const body = bodyOf(ctx);
       const t = targetById(body.targetId);
       if (!t) return fail(30081, '指标不存在');
-      return asked(ctx, inRange(targetSeries(t), body.startTime, body.endTime, 60).map((p) => ({ priceTime: p.date, price: p.value, targetName: t.targetName, unit: t.unit })));
+      // newest first, as the service lists a trend
+      const points = inRange(targetSeries(t), body.startTime, body.endTime, 60).reverse();
+      return asked(ctx, points.map((p) => ({ priceTime: p.date, price: p.value, targetName: t.targetName, unit: t.unit })));
     },
   );
 

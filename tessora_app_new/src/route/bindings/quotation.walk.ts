@@ -17,6 +17,19 @@ const walk: RouteWalk = {
     requests: ['/api/app/commodityPriceDay/superPriceTop'],
     ready: '[data-testid="super-list-page"] [data-testid="super-date-row"]',
   },
+  // a row of the intraday ranking, as the list hands it over
+  'home/quotation/superDetail': {
+    arguments: { targetId: 10011, title: '布伦特原油华东市场价' },
+    requests: ['/api/app/commodityPriceDay/trendPrice'],
+    ready: '[data-testid="super-detail-chart"][data-status="normal"] canvas, [data-testid="super-detail-chart"][data-status="empty"]',
+  },
+  'home/quotation/editProduct': {
+    requests: ['/api/app/riseFall/getUserProductStatistics'],
+    ready: '[data-testid="quotation-optional-list"] [data-testid="reorder-row"], [data-testid="quotation-optional-list"] [data-testid="empty-view"]',
+  },
+  'home/quotation/superSearch': {
+    ready: '[data-testid="super-search-page"] input',
+  },
 };
 
 export default walk;

@@ -110,24 +110,6 @@ export function QuotationVipView() {
   );
 }
 
-/** The captions over the watch-list editing list: the name, then pin to top, drag and delete. */
-export function ConjunctureBar() {
-  const dark = useIsDark();
-  const cell = (text: string) => (
-    <span style={{ width: w(50), textAlign: 'center', flex: 'none' }} key={text}>
-      {text}
-    </span>
-  );
-  return (
-    <div className={styles.row} style={{ height: w(30), background: dark ? '#1C1C20' : '#F5F6F8', fontSize: FontNum.fontSize(13), color: dark ? '#8B8B8B' : '#8B8E99', paddingLeft: w(14) }} data-testid="conjuncture-bar">
-      <span className={styles.fill}>产品名称</span>
-      {cell('置顶')}
-      {cell('拖动')}
-      {cell('删除')}
-    </div>
-  );
-}
-
 /** The watch-list tab: the user's products as the ranking table, or the hot products to add. */
 export function QuotationHotView({ viewModel }: { viewModel: ProductUpDownSubViewModel }) {
   const vm = useNotifier(viewModel);

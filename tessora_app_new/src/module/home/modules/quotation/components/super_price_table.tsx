@@ -1,7 +1,7 @@
 // The four-column table of the super price list and its search: the name cell shows the whole
 // name in a bubble on a tap; a tap on any other cell opens the indicator's detail.
 import { Popover } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -12,14 +12,33 @@ import styles from './quotation.module.css';
 
 function NameBubble({ text }: { text: string }) {
   const dark = useIsDark();
+  const [visible, setVisible] = useState(false);
+  // the next touch anywhere closes the bubble
+  useEffect(() => {
+    if (!visible) return undefined;
+    const close = () => setVisible(false);
+    const timer = setTimeout(() => document.addEventListener('pointerdown', close, { once: true }), 0);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('pointerdown', close);
+    };
+  }, [visible]);
   return (
     <Popover
+      visible={visible}
       content={<div style={{ color: '#FFFFFF', fontSize: FontNum.fontSize(13), padding: w(4), maxWidth: w(260), whiteSpace: 'normal' }}>{text}</div>}
-      trigger="click"
       placement="top"
       style={{ '--background': '#333333', '--arrow-size': '6px' } as never}
     >
-      <span className={styles.twoLines} style={{ fontSize: FontNum.fontSize(13), color: dark ? '#DBDBDB' : '#2F3236', lineHeight: 1.25 }} data-testid="super-name-cell" onClick={(e) => e.stopPropagation()}>
+      <span
+        className={styles.twoLines}
+        style={{ fontSize: FontNum.fontSize(13), color: dark ? '#DBDBDB' : '#2F3236', lineHeight: 1.25 }}
+        data-testid="super-name-cell"
+        onClick={(e) => {
+          e.stopPropagation();
+          setVisible(true);
+        }}
+      >
         {text}
       </span>
     </Popover>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { hotDayChange, hotItemImages, upDownCardOf, upDownCardTexts } from './quotation_cards.ts';
+import { hotDayChange, hotItemImages, optionalItemTexts, upDownCardOf, upDownCardTexts } from './quotation_cards.ts';
 
 const item = (price: string | null, change: string | null, rate: string | null) => new ProductUpDownModel({ poductId: 7, productName: '甲醇', price, changePriceShow: change, quoteChange: rate, priceDate: null, unit: null });
 
@@ -38,5 +38,16 @@ describe('the hot product cards', () => {
     ['n/a', '-'],
   ])('a day change of %s reads %s', (text, shown) => {
     expect(hotDayChange(text)).toBe(shown);
+  });
+});
+
+describe('the watch-list panel rows', () => {
+  it.each([
+    ['a rise', { price: 12345.678, riseandFall: 12.5, riseandFallRate: 1.3 }, { direction: 'rise', price: '12,345.68', change: '+12.5', rate: '+1.3%', tagImg: 'icon_sz.png', backImg: 'product_option_red.png' }],
+    ['a fall', { price: 3000, riseandFall: -2, riseandFallRate: -0.5 }, { direction: 'fall', price: '3,000', change: '-2', rate: '-0.5%', tagImg: 'icon_xd.png', backImg: 'product_option_green.png' }],
+    ['no change', { price: 3000, riseandFall: 0, riseandFallRate: 0 }, { direction: 'flat', price: '3,000', change: '0', rate: '0.00%', tagImg: 'icon_cp.png', backImg: 'product_option_normal.png' }],
+    ['the markers and no price', { price: null, riseandFall: -0.12345, riseandFallRate: null }, { direction: 'flat', price: '0', change: '-', rate: '-', tagImg: 'icon_cp.png', backImg: 'product_option_normal.png' }],
+  ])('%s', (_, row, texts) => {
+    expect(optionalItemTexts(row)).toEqual(texts);
   });
 });

@@ -57,3 +57,37 @@ export function hotDayChange(toLastDay: string | null | undefined): string {
   return `${NumToString.numToString(n)}%`;
 }
 
+
+export type Direction = 'rise' | 'fall' | 'flat';
+
+/** A followed product's direction by its change: a real value above or below 0, else flat. */
+export function directionOf(change: number | null | undefined): Direction {
+  if (!NumToString.correct(change)) return 'flat';
+  return change! > 0 ? 'rise' : change! < 0 ? 'fall' : 'flat';
+}
+
+export interface OptionalItemTexts {
+  direction: Direction;
+  price: string;
+  change: string;
+  rate: string;
+  tagImg: string;
+  backImg: string;
+}
+
+/** What a row of the watch-list panel shows of a followed product. */
+export function optionalItemTexts(row: { price: number | null; riseandFall: number | null; riseandFallRate: number | null }): OptionalItemTexts {
+  const direction = directionOf(row.riseandFall);
+  const sign = (v: number | null) => (NumToString.correct(v) && v! > 0 ? '+' : '');
+  const change = NumToString.correct(row.riseandFall) ? `${sign(row.riseandFall)}${NumToString.numToString(row.riseandFall)}` : '-';
+  const rate = NumToString.correct(row.riseandFallRate) ? `${sign(row.riseandFallRate)}${CommonUtil.tableValueFormat(row.riseandFallRate, { format: true, append: '%' })}` : '-';
+  const pictures = { rise: ['icon_sz.png', 'product_option_red.png'], fall: ['icon_xd.png', 'product_option_green.png'], flat: ['icon_cp.png', 'product_option_normal.png'] }[direction];
+  return { direction, price: row.price === null ? '0' : NumToString.thousandFormat(row.price), change, rate, tagImg: pictures[0], backImg: pictures[1] };
+}
+
+/** The colour of a direction's change and rate. */
+export function directionColor(direction: Direction, dark: boolean): string {
+  if (direction === 'rise') return dark ? '#FF3037' : '#E54A56';
+  if (direction === 'fall') return dark ? '#07D782' : '#00AF68';
+  return dark ? '#DBDBDB' : '#5F677B';
+}

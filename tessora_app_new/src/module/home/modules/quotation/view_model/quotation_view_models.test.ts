@@ -10,6 +10,9 @@ import { ProductUpDownSubViewModel } from './product_up_down_sub_view_model.ts';
 import { QuotaionSuperListViewModel } from './quotaion_super_list_view_model.ts';
 import { QuotationProductPopViewModel } from './quotation_product_pop_view_model.ts';
 import { TessoraCancelRequestManager } from '../../../../../util/tessora_cancel_request_manager.ts';
+import { QuotaionSuperDetailViewModel, trendUnit } from './quotaion_super_detail_view_model.ts';
+import { QuotationSuperSearchViewModel } from './quotation_super_search_view_model.ts';
+import { QuotationOptionalViewModel } from './quotation_optional_view_model.ts';
 
 const made: { dispose(): void }[] = [];
 function kept<T extends { dispose(): void }>(model: T): T {
@@ -224,6 +227,157 @@ describe('the market quotation against the stand-in', () => {
     expect(vm.searchList.every((r) => r.name!.includes('甲醇'))).toBe(true);
     const cleared = await wireRequests(() => vm.searchData(''));
     expect([cleared.sent, vm.keyword, vm.searchList]).toEqual([[], '', []]);
+  });
+});
+
+describe('the super price detail and search against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(async () => {
+    await freshAccountStores();
+    standIn.clearFaults();
+    await logInAs(standIn, 'member');
+  });
+  const TREND = '/api/app/commodityPriceDay/trendPrice';
+
+  it('loads a month first, then the period asked last, with the trend as a line of the price', async () => {
+    const vm = kept(new QuotaionSuperDetailViewModel(10011, '布伦特原油华东市场价').prepare());
+    expect(vm.tabs).toEqual(['1个月', '3个月', '6个月', '1年', '自定义周期']);
+    const first = await wireRequests(() => vm.tabClick(0));
+    const body = first.sent.find((r) => r.path === TREND)!.body as Record<string, unknown>;
+    expect(Object.keys(body).filter((k) => k !== 'isEnc')).toEqual(['endTime', 'moduleId', 'startTime', 'targetId']);
+    expect(body).toMatchObject({ targetId: 10011, endTime: vm.endText, startTime: vm.startText });
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    const option = vm.option as { series: { name: string; data: unknown[]; symbol: string }[]; xAxis: { data: string[] } };
+    expect(option.series.map((x) => x.name)).toEqual(['价格']);
+    // oldest first: the reverse of the answer
+    expect(option.xAxis.data[0] < option.xAxis.data[option.xAxis.data.length - 1]).toBe(true);
+    expect(vm.landscapeOptionModel).toMatchObject({ title: '布伦特原油华东市场价', start: vm.startText, end: vm.endText });
+
+    // the month's answer comes after the year's: the year stays
+    await standIn.answerAfter({ path: TREND, envelope: { code: 200, success: true, data: [] } }, () => vm.tabClick(0), () => vm.tabClick(3));
+    expect(vm.periodIndex).toBe(3);
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect(vm.trendList.length).toBeGreaterThan(0);
+
+    // a dismissed custom range changes nothing; a picked one is loaded
+    const year = vm.startText;
+    vm.pickRange = () => Promise.resolve(null);
+    const dismissed = await wireRequests(() => vm.tabClick(4));
+    expect([dismissed.sent, vm.startText, vm.periodIndex]).toEqual([[], year, 3]);
+    vm.pickRange = (_s, _e, minTime) => Promise.resolve(minTime === vm.minTime ? { start: new Date(2026, 0, 5), end: new Date(2026, 1, 6) } : null);
+    const picked = await wireRequests(() => vm.tabClick(4));
+    expect(picked.sent.find((r) => r.path === TREND)?.body).toMatchObject({ startTime: '2026-01-05', endTime: '2026-02-06' });
+
+    standIn.fault({ path: TREND, status: 500 });
+    await vm.tabClick(1);
+    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+  });
+
+  it('draws the no-value markers as gaps and reads the unit of the first row', async () => {
+    const rows = [
+      { priceTime: '2025-01-03', price: 3, unit: '元/吨' },
+      { priceTime: '2025-01-02', price: '-0.12345', unit: '元/吨' },
+      { priceTime: '2025-01-01', price: '', unit: '元/吨' },
+    ];
+    standIn.fault({ path: TREND, envelope: { code: 200, success: true, data: rows } });
+    const vm = kept(new QuotaionSuperDetailViewModel(10011, 't').prepare());
+    await vm.tabClick(0);
+    const option = vm.option as { series: { data: unknown[] }[]; yAxis: { name: string } };
+    expect(option.series[0].data).toEqual(['-', '-', 3]);
+    expect(trendUnit(rows)).toBe('元/吨');
+    expect([trendUnit([{ unit: 5 }]), trendUnit([])]).toEqual(['-', '-']);
+  });
+
+  it('lets another edition replace the periods through init', async () => {
+    class SixPeriods extends QuotaionSuperDetailViewModel {
+      override init(): void {
+        super.init();
+        this._tabs = ['1个月', '3个月', '6个月', '1年', '2年', '3年'];
+      }
+    }
+    const vm = kept(new SixPeriods(10011, 't').prepare());
+    expect(vm.tabs).toHaveLength(6);
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
+  it('sends the keyword as it is, and shows the rows of the latest search', async () => {
+    const vm = kept(new QuotationSuperSearchViewModel().prepare());
+    expect(vm.pageStatus).not.toBe(BasePageStatus.loading);
+    const empty = await wireRequests(() => vm.searchData());
+    expect(empty.sent.find((r) => r.path.endsWith('superPriceTopSearch'))?.body).toMatchObject({ riseFall: true, searchKey: '' });
+    vm.searchKey = '甲醇';
+    await vm.searchData();
+    const rows = vm.tableModel!.dataList!.length;
+    expect(rows).toBeGreaterThan(0);
+    // the older search (nothing found) answers after the newer one
+    vm.searchKey = '不存在的指标';
+    await standIn.answerAfter(
+      { path: '/api/app/commodityPriceDay/superPriceTopSearch' },
+      () => vm.searchData(),
+      async () => {
+        vm.searchKey = '甲醇';
+        await vm.searchData();
+      },
+    );
+    expect([vm.pageStatus, vm.tableModel!.dataList!.length]).toEqual([BasePageStatus.normal, rows]);
+  });
+});
+
+describe('the quotation watch-list editing against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(async () => {
+    await freshAccountStores();
+    standIn.clearFaults();
+    await logInAs(standIn, 'member');
+  });
+  const DRAG = '/api/app/riseFall/dragSortUserLinkAppMarket';
+  const names = (vm: QuotationOptionalViewModel) => vm.list.map((r) => r.productName);
+
+  it('sends one order at a time and puts a refused order back', async () => {
+    const vm = kept(new QuotationOptionalViewModel().prepare());
+    await vm.loadData();
+    const before = names(vm);
+    expect(before.length).toBeGreaterThan(3);
+    expect(vm.changed).toBe(false);
+
+    // while the first order is on its way, a second drag moves nothing and sends nothing
+    const { sent } = await wireRequests(() =>
+      standIn.answerAfter(
+        { path: DRAG },
+        () => vm.drop(vm.keys[1], vm.keys[0]),
+        async () => {
+          await vm.drop(vm.keys[3], vm.keys[2]);
+        },
+      ),
+    );
+    expect(sent.filter((r) => r.path === DRAG).map((r) => Object.keys(r.body as object))).toEqual([['dragProductId', 'belowProductId']]);
+    expect(names(vm)).toEqual([before[1], before[0], ...before.slice(2)]);
+
+    // the service refuses the next order: the list shows the order it keeps
+    const kept2 = names(vm);
+    standIn.fault({ path: DRAG, envelope: { code: 30046, msg: '排序失败' } });
+    await vm.drop(vm.keys[0], vm.keys[2]);
+    expect(names(vm)).toEqual(kept2);
+    expect(vm.changed).toBe(true);
+  });
+
+  it('sends the place of the row already on top, and reports a removal of the last product', async () => {
+    const vm = kept(new QuotationOptionalViewModel().prepare());
+    await vm.loadData();
+    const top = await wireRequests(() => vm.setTop(0));
+    expect(top.sent.find((r) => r.path === DRAG)?.body).toEqual({ dragProductId: vm.list[0].id, belowProductId: vm.list[1].id });
+    expect(vm.changed).toBe(true);
+
+    standIn.fault({ path: '/api/app/riseFall/getUserProductStatistics', envelope: { code: 200, success: true, data: [vm.list[0].toJson()] } });
+    const one = kept(new QuotationOptionalViewModel().prepare());
+    await one.loadData();
+    expect((await wireRequests(() => one.drop(one.keys[0], one.keys[0]))).sent).toEqual([]);
+    standIn.fault({ path: '/api/app/riseFall/addUserLinkAppMarket', status: 500 });
+    await one.deleteIndex(0);
+    expect([one.list.length, one.changed]).toEqual([1, false]);
+    await one.deleteIndex(0);
+    expect([one.pageStatus, one.changed]).toEqual([BasePageStatus.empty, true]);
   });
 });
 
