@@ -32,7 +32,7 @@ function rankingRows(n: number): Record<string, unknown>[] {
 }
 
 const TAB = `document.querySelector('.tessora-page[data-route^="home/quotation/upDown"] [data-testid="ranking-normal-view"]')`;
-const firstName = `(${TAB}?.querySelector('[data-testid="ranking-name-cell"]')?.textContent ?? '')`;
+const firstName = `(${TAB}?.querySelector('[data-testid="optional-name-cell"]')?.textContent ?? '')`;
 
 async function main(): Promise<void> {
   const rig = await startRig();
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
       rig.standIn.faults.add({ path: STATISTICS, times: 1, envelope: { code: 200, msg: 'ok', data: rankingRows(500), success: true } });
       const tab = await untilDrawn(
         page,
-        `(() => { const t = ${TAB}; return !!t && t.querySelectorAll('[data-testid="ranking-name-cell"]').length > 0 && !t.querySelector('[data-testid="skeleton"]'); })()`,
+        `(() => { const t = ${TAB}; return !!t && t.querySelectorAll('[data-testid="optional-name-cell"]').length > 0 && !t.querySelector('[data-testid="skeleton"]'); })()`,
         `window.tessoraTest.push('home/quotation/upDown', { orderStatus: 1 }, false)`,
       );
       await page.waitForTimeout(500);

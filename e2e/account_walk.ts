@@ -1,7 +1,7 @@
 // Walks of the account pages shared by the browser tests: starting logged out or in with the
 // harness's platform fakes, the login page, the slider puzzle, and touch swipes.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
 
 export interface DemoAccount {
@@ -145,4 +145,25 @@ export async function pngFromPage(page: Page, width: number, height: number): Pr
     [width, height],
   );
   return Buffer.from(data, 'base64');
+}
+
+/** Drags a row of a reorderable list by its handle onto the row at `to`. */
+export async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
+  const handle = rows.nth(from).getByTestId('drag-handle');
+  const start = (await handle.boundingBox())!;
+  const target = (await rows.nth(to).boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const endY = target.y + target.height / 2 + (to > from ? 8 : -8);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + ((endY - y) * i) / 12);
+    // while it is dragged, its slot stays blank and a translucent copy follows
+    if (i === 6) {
+      await expect.poll(() => rows.nth(from).getAttribute('data-state')).toBe('placeholder');
+      await expect.poll(() => page.locator('[data-state="dragProxy"]').count()).toBe(1);
+    }
+  }
+  await page.mouse.up();
 }

@@ -3,7 +3,8 @@
 // sorting, a picked day, the watch-list tab), and the intraday ranking (both rankings, a
 // detail), in both themes.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { dragRow } from './account_walk.ts';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -13,20 +14,6 @@ async function shot(page: Page, name: string): Promise<void> {
   // past the skeleton's fade-in
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/e2e/quotation_${name}.png` });
-}
-
-/** Drags a row of a reorderable list by its handle onto the row at `to`. */
-async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
-  const handle = rows.nth(from).getByTestId('drag-handle');
-  const start = (await handle.boundingBox())!;
-  const target = (await rows.nth(to).boundingBox())!;
-  const x = start.x + start.width / 2;
-  const y = start.y + start.height / 2;
-  const endY = target.y + target.height / 2 + (to > from ? 8 : -8);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + ((endY - y) * i) / 12);
-  await page.mouse.up();
 }
 
 describe('market quotation', () => {
@@ -65,12 +52,12 @@ describe('market quotation', () => {
       await home().getByTestId('rise-card').getByTestId('up-down-more').click();
       await until('the rankings', () => top(c.page).getByTestId('product-up-down-page').count(), (n) => n === 1);
       const ranking = () => top(c.page).locator('[data-testid="ranking-normal-view"]:visible');
-      await until('the table', () => ranking().getByTestId('ranking-name-cell').count(), (n) => n > 0);
+      await until('the table', () => ranking().getByTestId('optional-name-cell').count(), (n) => n > 0);
       await until('the date line', () => ranking().getByTestId('ranking-date-line').innerText(), (t) => /星期/.test(t));
       await shot(c.page, `rankings_${scheme}`);
 
       // sort by the day's change, then back to the service's order
-      const names = () => ranking().getByTestId('ranking-name-cell').allInnerTexts();
+      const names = () => ranking().getByTestId('optional-name-cell').allInnerTexts();
       const before = await names();
       await ranking().getByText('本日涨跌', { exact: true }).click();
       await until('a new order', () => names(), (n) => n.join() !== before.join());
@@ -85,11 +72,11 @@ describe('market quotation', () => {
       // the watch-list tab
       await top(c.page).getByText('自选', { exact: true }).first().click();
       await until('the watch-list tab', () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible').count(), (n) => n === 1);
-      await until('the followed products', () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible [data-testid="ranking-name-cell"]').count(), (n) => n > 0);
+      await until('the followed products', () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible [data-testid="optional-name-cell"]').count(), (n) => n > 0);
       await shot(c.page, `rankings_optional_${scheme}`);
 
       // "管理自选": drag, pin to top and delete, each sent at once; coming back reloads the tab
-      const tableNames = () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible [data-testid="ranking-name-cell"]').allInnerTexts();
+      const tableNames = () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible [data-testid="optional-name-cell"]').allInnerTexts();
       const shownBefore = await tableNames();
       await top(c.page).locator('[data-testid="quotation-hot-view"]:visible').getByTestId('ranking-edit').click();
       const editRows = () => top(c.page).getByTestId('quotation-optional-list').getByTestId('reorder-row');
@@ -138,7 +125,7 @@ describe('market quotation', () => {
     for (let i = 2; i < count; i++) await items.nth(i).click();
     await until('two ticked', () => hot().getByTestId('quotation-hot-selected').count(), (n) => n === 2);
     await hot().getByTestId('quotation-add-optional').click();
-    await until('the added products', () => hot().getByTestId('ranking-name-cell').count(), (n) => n === 2);
+    await until('the added products', () => hot().getByTestId('optional-name-cell').count(), (n) => n === 2);
     expect(await hot().getByTestId('quotation-add-optional').innerText()).toBe('添加自选');
 
     // the product picker: search by keyword

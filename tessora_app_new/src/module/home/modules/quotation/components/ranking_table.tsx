@@ -3,27 +3,17 @@
 import type { ReactNode } from 'react';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { QuotationUpDownListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { fontSizeOf } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import type { ProductUpDownSubViewModel } from '../view_model/product_up_down_sub_view_model.ts';
 import { openQuotationProduct } from '../view_model/quotation_open.ts';
 import { QuotationEmptyView } from './quotation_empty_view.tsx';
+import { nameCellBuilder } from '../../../../optional/components/optional_table_cells.tsx';
 
 /** The single-day calendar over the tab's day; a confirmed day reloads the tab. */
 export function pickRankingDay(vm: ProductUpDownSubViewModel): Promise<void> {
   return TessoraDateTimePickPopup.showCalendarDateTimePicker(vm.dateTime, true, (start, end) => void vm.refreshDate(start, end), vm.dateTime);
-}
-
-function NameCell({ text }: { text: string }) {
-  const dark = useIsDark();
-  return (
-    <span style={{ whiteSpace: 'pre-line', fontSize: fontSizeOf(15), lineHeight: 1.05, color: dark ? '#DBDBDB' : '#2F3236', display: 'flex', alignItems: 'center', height: '100%' }} data-testid="ranking-name-cell">
-      {text}
-    </span>
-  );
 }
 
 export function RankingTable({ vm, nameHeader, logClicks = true }: { vm: ProductUpDownSubViewModel; nameHeader?: ReactNode; logClicks?: boolean }) {
@@ -40,11 +30,7 @@ export function RankingTable({ vm, nameHeader, logClicks = true }: { vm: Product
       addEmptyHeight={false}
       emptyView={vm.pageStatus === BasePageStatus.error ? <ErrorView onRetry={() => void vm.loadData()} /> : <QuotationEmptyView />}
       titleBuilder={(index) => (index === 0 && nameHeader ? nameHeader : undefined)}
-      cellBuilder={(path) => {
-        if (path.column !== 0) return undefined;
-        const text = table.dataList?.[path.row]?.datas?.[0]?.value;
-        return text ? <NameCell text={text} /> : undefined;
-      }}
+      cellBuilder={nameCellBuilder(table)}
       onCellTap={(path) => {
         if (vm.isLoading) return;
         const row = table.dataList?.[path.row]?.target as QuotationUpDownListModel | undefined;
