@@ -51,6 +51,9 @@ describe('market quotation', () => {
       // "更多" of the rise card: the rankings on "全部"
       await home().getByTestId('rise-card').getByTestId('up-down-more').click();
       await until('the rankings', () => top(c.page).getByTestId('product-up-down-page').count(), (n) => n === 1);
+      // the quotation page's ticker rests while the rankings cover it
+      const covered = c.page.locator('.tessora-page').filter({ has: c.page.getByTestId('quotation-home-page') }).getByTestId('marquee-text').first();
+      await until('the covered ticker resting', () => covered.getAttribute('data-running'), (v) => v === 'false');
       const ranking = () => top(c.page).locator('[data-testid="ranking-normal-view"]:visible');
       await until('the table', () => ranking().getByTestId('optional-name-cell').count(), (n) => n > 0);
       await until('the date line', () => ranking().getByTestId('ranking-date-line').innerText(), (t) => /星期/.test(t));
@@ -192,8 +195,8 @@ describe('market quotation', () => {
       expect(await search().innerText()).toContain('请输入搜索内容');
       await search().locator('input').fill('甲醇');
       await search().getByText('搜索', { exact: true }).click();
-      await until('the results', () => search().getByTestId('super-name-cell').count(), (n) => n > 0);
-      expect(await search().getByTestId('super-name-cell').first().innerText()).toContain('甲醇');
+      // the placeholders shimmer until the answer
+      await until('the results', () => search().getByTestId('super-name-cell').first().innerText(), (t) => t.includes('甲醇'));
       await shot(c.page, `super_search_${scheme}`);
       expect(c.errors).toEqual([]);
       await c.close(`quotation_super_walk_${scheme}`);

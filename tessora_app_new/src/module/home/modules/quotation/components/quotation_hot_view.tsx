@@ -5,7 +5,7 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -19,7 +19,7 @@ import { themed } from '../../../../optional/components/optional_icons.ts';
 import { HOLIDAY_NOTICE } from '../../../../optional/view_model/optional_tab_view_models.ts';
 import type { ProductUpDownSubViewModel } from '../view_model/product_up_down_sub_view_model.ts';
 import { RankingTable, pickRankingDay } from './ranking_table.tsx';
-import { hotDayChange, hotItemImages } from '../view_model/quotation_cards.ts';
+import { cardValue, hotDayChange, hotItemImages } from '../view_model/quotation_cards.ts';
 import { showQuotationProductPop } from './quotation_product_pop_view.tsx';
 import './quotation_images.ts';
 import styles from './quotation.module.css';
@@ -38,7 +38,7 @@ export function QuotationHotItem({ model, isSelected, onTap }: { model: Quotatio
           </span>
         </span>
         <span className={styles.row} style={{ gap: w(8), paddingLeft: w(12) }}>
-          <span style={{ fontSize: FontNum.fontSize(16) }}>{NumToString.numToString(model.price)}</span>
+          <span style={{ fontSize: FontNum.fontSize(16) }}>{cardValue(model.price)}</span>
           <span style={{ fontSize: FontNum.fontSize(15), color: CommonUtil.tableColorFormat(model.riseandFall, true) }}>{hotDayChange(model.toLastDay)}</span>
         </span>
       </span>

@@ -13,6 +13,7 @@ describe('the rise and fall cards', () => {
     ['a masked price', false, item('***', '***', '***'), { price: '***', change: '***  ***' }],
     ['a missing price is shown empty, not masked', true, item(null, null, null), { price: '', change: '  -' }],
     ['a no-value marker of the rate', false, item('3000', '1', '-0.12345%'), { price: '3000', change: '+1  -' }],
+    ['the markers of price and change', false, item('0.12345', '123456789', '1'), { price: '-', change: '-  +1%' }],
   ])('%s', (_, isDown, model, texts) => {
     expect(upDownCardTexts(upDownCardOf(model, isDown))).toEqual(texts);
   });
@@ -36,6 +37,8 @@ describe('the hot product cards', () => {
     ['', '-'],
     [null, '-'],
     ['n/a', '-'],
+    ['0.12345%', '-'],
+    ['-0.12345%', '-'],
   ])('a day change of %s reads %s', (text, shown) => {
     expect(hotDayChange(text)).toBe(shown);
   });

@@ -2,6 +2,7 @@
 // product cards of an empty watch-list.
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
+import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 
 /** A number of a card's text (blanks and, for rates, "%" removed): an integer or a real; null for what is neither. */
@@ -10,6 +11,13 @@ export function cardNumber(text: string | null | undefined, { percent = false }:
   const bare = (percent ? text.replaceAll('%', '') : text).trim();
   if (bare === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(bare)) return null;
   return Number(bare);
+}
+
+/** A card's number: empty when missing, "-" for a no-value marker, else its plain text. */
+export function cardValue(n: number | null | undefined): string {
+  if (n === null || n === undefined) return '';
+  const v = valueOrGap(n);
+  return v === '-' ? '-' : NumToString.numToString(v);
 }
 
 export interface UpDownCard {
@@ -39,7 +47,8 @@ export function upDownCardTexts(card: UpDownCard): { price: string; change: stri
   const sign = card.isDown ? '' : '+';
   const rate = CommonUtil.tableValueFormat(card.changeRate, { format: true, append: '%' });
   // a rate that is no value shows "-" alone, without a sign
-  return { price: NumToString.numToString(card.price), change: `${sign}${NumToString.numToString(card.change)}  ${rate === '-' ? '' : sign}${rate}` };
+  const change = cardValue(card.change);
+  return { price: cardValue(card.price), change: `${change === '-' ? '' : sign}${change}  ${rate === '-' ? '' : sign}${rate}` };
 }
 
 /** The pictures of a hot product's card, by the direction of its price change. */
@@ -50,11 +59,11 @@ export function hotItemImages(riseandFall: number | null | undefined): { arrow: 
   return { arrow: 'icon_cp.png', back: 'quatation_normal.png', selBack: 'quatation_normal_sel_back.png' };
 }
 
-/** A hot product's day change: its percentage text as a number with "%"; "-" when it is none. */
+/** A hot product's day change: its percentage text as a number with "%"; "-" when it is none or a marker. */
 export function hotDayChange(toLastDay: string | null | undefined): string {
-  const n = Number((toLastDay ?? '').replace('%', ''));
-  if ((toLastDay ?? '').replace('%', '').trim() === '' || !Number.isFinite(n)) return '-';
-  return `${NumToString.numToString(n)}%`;
+  const bare = (toLastDay ?? '').replace('%', '');
+  const v = valueOrGap(bare);
+  return v === '-' ? '-' : `${NumToString.numToString(v)}%`;
 }
 
 

@@ -284,6 +284,10 @@ describe('the super price detail and search against the stand-in', () => {
     await vm.tabClick(0);
     const option = vm.option as { series: { data: unknown[] }[]; yAxis: { name: string } };
     expect(option.series[0].data).toEqual(['-', '-', 3]);
+    // the tooltip writes the service's texts escaped
+    const tooltip = (vm.option as { tooltip: { formatter: (p: unknown) => string } }).tooltip.formatter([{ name: '<img src=x onerror=alert(1)>', seriesName: '价格', value: 3, color: '#F25353' }]);
+    expect(tooltip).toContain('&lt;img');
+    expect(tooltip).not.toContain('<img');
     expect(trendUnit(rows)).toBe('元/吨');
     expect([trendUnit([{ unit: 5 }]), trendUnit([])]).toEqual(['-', '-']);
   });
