@@ -110,7 +110,7 @@ export default function QuotationSuperDetailPage() {
   const body = targetId === null ? <MissingArgumentsView /> : <SuperDetail targetId={targetId} title={title} />;
   return (
     <div className={styles.page}>
-      <BaseContainer viewModel={model} title={title ?? '-'} titleColor={dark ? '#DBDBDB' : '#2F3236'} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />
+      <BaseContainer viewModel={model} title={title ?? (targetId === null ? '指标详情' : '-')} titleColor={dark ? '#DBDBDB' : '#2F3236'} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />
     </div>
   );
 }
