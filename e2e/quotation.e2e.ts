@@ -86,14 +86,20 @@ describe('market quotation', () => {
       await until('the edit list', async () => (await top(c.page).getByTestId('skeleton').count()) === 0 && (await editRows().count()) > 3, (ok) => ok);
       const count = await editRows().count();
       const firstName = await editRows().first().innerText();
+      // each change is answered before the next (one change at a time: a tap meanwhile is ignored)
+      const answered = (path: string) => c.page.waitForResponse((r) => r.url().includes(path));
       let sent = c.page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+      let answer = answered('/dragSortUserLinkAppMarket');
       await dragRow(c.page, editRows(), 0, 2);
       expect(Object.keys(JSON.parse((await sent).postData() ?? '{}'))).toEqual(['dragProductId', 'belowProductId', 'aboveProductId']);
+      await answer;
       await until('the dragged row', () => editRows().nth(2).innerText(), (t) => t === firstName);
       await shot(c.page, `optional_edit_${scheme}`);
       sent = c.page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+      answer = answered('/dragSortUserLinkAppMarket');
       await editRows().nth(3).getByLabel('置顶').click();
       expect(Object.keys(JSON.parse((await sent).postData() ?? '{}'))).toEqual(['dragProductId', 'belowProductId']);
+      await answer;
       sent = c.page.waitForRequest((r) => r.url().includes('/addUserLinkAppMarket'));
       await editRows().last().getByLabel('删除').click();
       await sent;
