@@ -1,0 +1,36 @@
+// What tapping a meeting opens, for every view model that lists meetings. The rule itself is the
+// meeting notices' (`meetingTarget`): nothing, an alert, the meeting's web page or its detail page.
+import type { MixinBase } from '@tessora/base/util/mixin.ts';
+import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import { MeetingPushUtil } from '@tessora/tessora_common/util/meeting_push_util.ts';
+
+/** The two meeting lists: upcoming and past, in this order (the list route's `index`). */
+export enum MeetingListType {
+  soon = 'soon',
+  previous = 'previous',
+}
+
+export const MEETING_LIST_TYPES = [MeetingListType.soon, MeetingListType.previous] as const;
+
+/** The list type at the route's `index` (its first value read as a whole number); upcoming for anything else. */
+export function meetingListTypeOf(index: unknown): MeetingListType {
+  const text = Array.isArray(index) ? index[0] : index;
+  const n = typeof text === 'number' ? text : typeof text === 'string' && /^\s*-?\d+\s*$/.test(text) ? Number(text) : 0;
+  return MEETING_LIST_TYPES[n] ?? MeetingListType.soon;
+}
+
+export function MeetingDetailMixin<T extends MixinBase>(Base: T) {
+  abstract class WithMeetingDetail extends Base {
+    toMeetingDetail(item: MettingModel | null | undefined): void {
+      MeetingPushUtil.toMeetingDetail(item);
+    }
+  }
+  return WithMeetingDetail;
+}
+
+/** The meeting a route hands over: the record itself, or its fields as a map; null without one. */
+export function asMeetingRecord(item: unknown): MettingModel | null {
+  if (item instanceof MettingModel) return item;
+  if (item && typeof item === 'object' && !Array.isArray(item)) return MettingModel.fromJson(item as Record<string, unknown>);
+  return null;
+}
