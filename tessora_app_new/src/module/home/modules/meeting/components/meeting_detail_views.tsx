@@ -1,12 +1,14 @@
 // The views both meeting detail pages are made of: the bar over the header, the blurred header
 // picture, the meeting's information block, and the scrolling card below them.
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { BaseDoubleGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
+import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { DoubleTapScrollTopNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { countdownDays, meetingAddress, slashTime } from '../util/meeting_text.ts';
 import { MeetingImage } from './meeting_image.tsx';
 import { MeetingClipTitle } from './meeting_views.tsx';
@@ -112,4 +114,23 @@ export function MeetingDetailFrame({
       {bar}
     </div>
   );
+}
+
+/**
+ * The page state of a detail page: loads once, records the visit, and scrolls its card to the top
+ * on the double tap. Returns the card's scroll element.
+ */
+export function useMeetingDetailState(load: () => void, meetingId: number | null | undefined): React.RefObject<HTMLDivElement | null> {
+  const scroller = useRef<HTMLDivElement>(null);
+  useBaseViewState({
+    wantKeepAlive: true,
+    enableRouteAware: true,
+    enableDoubleTapToTop: true,
+    didLoad: () => {
+      load();
+      void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.meetingArticleBrowse, 'metting', { firstId: meetingId ?? null });
+    },
+    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+  });
+  return scroller;
 }

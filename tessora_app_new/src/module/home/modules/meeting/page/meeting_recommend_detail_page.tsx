@@ -1,16 +1,12 @@
 // A past meeting (route "home/meeting/detail" with `finish` true): its summary, the experts'
 // reports and the awards, each paged behind "查看更多", and the highlight pictures.
-import { useRef } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
-import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
-import { FadeView, MeetingAppBar, MeetingDetailFrame, MeetingDetailInfoView } from '../components/meeting_detail_views.tsx';
+import { FadeView, MeetingAppBar, MeetingDetailFrame, MeetingDetailInfoView, useMeetingDetailState } from '../components/meeting_detail_views.tsx';
 import { MeetingImage } from '../components/meeting_image.tsx';
 import { MeetingSectionHeader } from '../components/meeting_views.tsx';
 import { awardCompanies } from '../util/meeting_text.ts';
@@ -124,17 +120,7 @@ function MeetingCustomView({ vm }: { vm: MeetingRecommendDetailViewModel }) {
 export default function MeetingRecommendDetailView({ item }: { item: MettingModel }) {
   const vm = useViewModel(() => new MeetingRecommendDetailViewModel(item));
   useNotifier(vm);
-  const scroller = useRef<HTMLDivElement>(null);
-  useBaseViewState({
-    wantKeepAlive: true,
-    enableRouteAware: true,
-    enableDoubleTapToTop: true,
-    didLoad: () => {
-      void vm.loadData();
-      void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.meetingArticleBrowse, 'metting', { firstId: item.meetingId ?? null });
-    },
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
-  });
+  const scroller = useMeetingDetailState(() => void vm.loadData(), item.meetingId);
   return (
     <MeetingDetailFrame
       scrollRef={scroller}

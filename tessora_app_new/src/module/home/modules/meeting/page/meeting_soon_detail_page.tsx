@@ -1,12 +1,11 @@
 // An upcoming meeting (route "home/meeting/detail" with `finish` false): background, the
 // supply-demand banner, the schedule by day and the themes, with consultation, registration and
 // the invitation letter below, and the share in the bar.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { ExpandableText } from '@tessora/base/components/expandable_text/expandable_text.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -14,8 +13,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingNavigation } from '@tessora/navigation/home/module/home_modules_navigation.ts';
-import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
-import { MeetingAppBar, MeetingDetailFrame, MeetingDetailInfoView, FadeView } from '../components/meeting_detail_views.tsx';
+import { FadeView, MeetingAppBar, MeetingDetailFrame, MeetingDetailInfoView, useMeetingDetailState } from '../components/meeting_detail_views.tsx';
 import { MeetingImage } from '../components/meeting_image.tsx';
 import { MeetingShareButton } from '../components/meeting_share_view.tsx';
 import { MeetingSectionHeader } from '../components/meeting_views.tsx';
@@ -135,17 +133,7 @@ function BottomBar({ vm }: { vm: MeetingSoonDetailViewModel }) {
 export default function MeetingSoonDetailView({ item }: { item: MettingModel }) {
   const vm = useViewModel(() => new MeetingSoonDetailViewModel(item));
   useNotifier(vm);
-  const scroller = useRef<HTMLDivElement>(null);
-  useBaseViewState({
-    wantKeepAlive: true,
-    enableRouteAware: true,
-    enableDoubleTapToTop: true,
-    didLoad: () => {
-      void vm.loadData();
-      void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.meetingArticleBrowse, 'metting', { firstId: item.meetingId ?? null });
-    },
-    scrollToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
-  });
+  const scroller = useMeetingDetailState(() => void vm.loadData(), item.meetingId);
   const detail = vm.detail;
   const title = detail?.title ?? '';
   const share = <MeetingShareButton title={HtmlTool.getTextFromHtml(title)} link={detail?.h5ShareUrl} description={HtmlTool.getTextFromHtml(detail?.explain)} />;

@@ -1,5 +1,6 @@
 // What tapping a meeting opens, for every view model that lists meetings. The rule itself is the
 // meeting notices' (`meetingTarget`): nothing, an alert, the meeting's web page or its detail page.
+import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import type { MixinBase } from '@tessora/base/util/mixin.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingPushUtil } from '@tessora/tessora_common/util/meeting_push_util.ts';
@@ -33,4 +34,27 @@ export function asMeetingRecord(item: unknown): MettingModel | null {
   if (item instanceof MettingModel) return item;
   if (item && typeof item === 'object' && !Array.isArray(item)) return MettingModel.fromJson(item as Record<string, unknown>);
   return null;
+}
+
+/** Placeholder meetings of the shimmer: one per title, each eight hours long from its start. */
+export function skeletonMeetings(titles: readonly string[], addresses: readonly string[], startOf: (i: number) => Date, meetingState: string, meetingType: string): MettingModel[] {
+  const text = (d: Date) => formatDatePattern(d, 'yyyy-MM-dd HH:mm:ss');
+  return titles.map((title, i) => {
+    const start = startOf(i);
+    return new MettingModel({
+      bannerId: 1000 + i,
+      meetingId: 2000 + i,
+      title,
+      address: addresses[i] ?? '',
+      startTime: text(start),
+      endTime: text(new Date(start.getTime() + 8 * 3_600_000)),
+      special: i === 0,
+      preview: false,
+      paddingPicture: false,
+      lastSpecial: false,
+      isClosingCeremony: false,
+      meetingState,
+      meetingType,
+    });
+  });
 }

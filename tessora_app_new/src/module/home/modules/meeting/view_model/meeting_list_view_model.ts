@@ -2,13 +2,12 @@
 // its filters: state and time period for upcoming meetings, the year for past ones.
 import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
-import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import { ProductCategoryModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
-import { MeetingDetailMixin, MeetingListType } from '../util/meeting_mixin.ts';
+import { MeetingDetailMixin, MeetingListType, skeletonMeetings } from '../util/meeting_mixin.ts';
 
 export const ALL_CATEGORY_ID = -1;
 
@@ -24,24 +23,7 @@ const DAY_MS = 86_400_000;
 /** Eight placeholder meetings of a list kind. */
 export function meetingListSkeleton(type: MeetingListType, now = Date.now()): MettingModel[] {
   const soon = type === MeetingListType.soon;
-  return SKELETON_TITLES.map((title, i) => {
-    const start = new Date(soon ? now + (3 + i * 5) * DAY_MS : now - (10 + i * 30) * DAY_MS);
-    return new MettingModel({
-      bannerId: 1000 + i,
-      meetingId: 2000 + i,
-      title,
-      address: SKELETON_ADDRESSES[i],
-      startTime: formatDatePattern(start, 'yyyy-MM-dd HH:mm:ss'),
-      endTime: formatDatePattern(new Date(start.getTime() + 8 * 3_600_000), 'yyyy-MM-dd HH:mm:ss'),
-      special: i === 0,
-      preview: false,
-      paddingPicture: false,
-      lastSpecial: false,
-      isClosingCeremony: false,
-      meetingType: soon ? '1' : '2',
-      meetingState: soon ? '0' : '2',
-    });
-  });
+  return skeletonMeetings(SKELETON_TITLES, SKELETON_ADDRESSES, (i) => new Date(soon ? now + (3 + i * 5) * DAY_MS : now - (10 + i * 30) * DAY_MS), soon ? '0' : '2', soon ? '1' : '2');
 }
 
 /** One category tab of a meeting list. */

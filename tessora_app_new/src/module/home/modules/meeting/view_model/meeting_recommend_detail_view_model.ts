@@ -4,7 +4,6 @@ import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { HomePageListModel, MeetingRecommendAwardModel, MeetingRecommendDetailModel, MeetingRecommendExpertModel, PictureList } from '@tessora/data_repo/module/home/model/meeting_models.ts';
-import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { MeetingNavigation } from '@tessora/navigation/home/module/home_modules_navigation.ts';
 import { splitPictures } from '../util/meeting_text.ts';
@@ -80,16 +79,7 @@ export class MeetingRecommendDetailViewModel extends MeetingFadeViewModel {
     await Promise.all([this.loadDetail(id), this.expertList.first(), this.awardList.first()]);
     if (this.isDisposed) return;
     this.finishLoad(this.detailModel ? BasePageStatus.normal : BasePageStatus.empty);
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.meetingDetailView, position: '会议详情浏览', sourceID: id })
-      .catch(() => undefined);
-  }
-
-  /** Loads again after a failed load. */
-  retry(): Promise<void> {
-    this.pageStatus = BasePageStatus.loading;
-    this.notify();
-    return this.loadData();
+    this.logView(id);
   }
 
   async loadDetail(meetingId: number): Promise<void> {

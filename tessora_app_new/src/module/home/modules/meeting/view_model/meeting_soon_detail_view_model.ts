@@ -15,9 +15,25 @@ export function copyMeetingTimes(record: MettingModel, detail: { startTime?: str
   if (detail.address) record.address = detail.address;
 }
 
-/** The header fade shared by both detail pages. */
-export class MeetingFadeViewModel extends BaseViewModel {
+/** What both detail pages share: the header fade, the load again, and the view record. */
+export abstract class MeetingFadeViewModel extends BaseViewModel {
   #percent = 0;
+
+  abstract loadData(): Promise<void>;
+
+  /** Loads again after a failed load. */
+  retry(): Promise<void> {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    return this.loadData();
+  }
+
+  /** Records that the meeting's detail was viewed (whether or not it loaded). */
+  protected logView(meetingId: number): void {
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.meetingDetailView, position: '会议详情浏览', sourceID: meetingId })
+      .catch(() => undefined);
+  }
 
   get percent(): number {
     return this.#percent;
@@ -55,16 +71,7 @@ export class MeetingSoonDetailViewModel extends MeetingFadeViewModel {
     if (detail) copyMeetingTimes(this.record, detail);
     this.schedules = groupSchedule(detail?.scheduleList);
     this.finishLoad(detail ? BasePageStatus.normal : BasePageStatus.empty);
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.meetingDetailView, position: '会议详情浏览', sourceID: id })
-      .catch(() => undefined);
-  }
-
-  /** Loads again after a failed load. */
-  retry(): Promise<void> {
-    this.pageStatus = BasePageStatus.loading;
-    this.notify();
-    return this.loadData();
+    this.logView(id);
   }
 
   get hasInvitation(): boolean {

@@ -2,9 +2,8 @@
 // together; placeholders shaped like meetings stand under the shimmer until all four are back.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
-import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
-import { MeetingDetailMixin } from '../util/meeting_mixin.ts';
-import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
+import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import { MeetingDetailMixin, skeletonMeetings } from '../util/meeting_mixin.ts';
 
 const SKELETON_TITLES = ['2025中国大宗商品峰会', '全球能源转型与大宗商品论坛', '第十届化工产业链大会'];
 const SKELETON_ADDRESSES = ['北京·国家会议中心', '上海·世博展览馆', '深圳·深圳国际会展中心'];
@@ -25,24 +24,7 @@ export class MeetingViewModel extends MeetingDetailMixin(BaseViewModel) {
 
   private skeleton(meetingState: string, meetingType: string): MettingModel[] {
     const now = Date.now();
-    return SKELETON_TITLES.map((title, i) => {
-      const start = new Date(now + i * WEEK_MS);
-      return new MettingModel({
-        bannerId: 1000 + i,
-        meetingId: 2000 + i,
-        title,
-        address: SKELETON_ADDRESSES[i],
-        startTime: formatDatePattern(start, 'yyyy-MM-dd HH:mm:ss'),
-        endTime: formatDatePattern(new Date(start.getTime() + 8 * 3_600_000), 'yyyy-MM-dd HH:mm:ss'),
-        special: i === 0,
-        preview: false,
-        paddingPicture: false,
-        lastSpecial: false,
-        isClosingCeremony: false,
-        meetingState,
-        meetingType,
-      });
-    });
+    return skeletonMeetings(SKELETON_TITLES, SKELETON_ADDRESSES, (i) => new Date(now + i * WEEK_MS), meetingState, meetingType);
   }
 
   override prepareSkeletonData(): void {
