@@ -303,11 +303,15 @@ export async function scrollFramesToEnd(page: Page, selector: string, maxFrames 
   return (await page.evaluate(script)) as number[];
 }
 
-/** Milliseconds until `condition` (a script expression) holds, checked each frame, then one more frame. */
-export async function until(page: Page, condition: string): Promise<number> {
+/**
+ * Runs `act` (script text, may be empty) in the page and resolves with the time until
+ * `condition` (script text) holds on a drawn frame; fails after 60 s.
+ */
+export async function untilDrawn(page: Page, condition: string, act = ''): Promise<number> {
   const script = `new Promise((resolve, reject) => {
-    const start = performance.now();
     const give = setTimeout(() => reject(new Error('not shown within 60 s')), 60000);
+    const start = performance.now();
+    ${act};
     const check = () => {
       if (${condition}) { clearTimeout(give); requestAnimationFrame(() => resolve(performance.now() - start)); return; }
       requestAnimationFrame(check);

@@ -4,7 +4,7 @@
 // its end (median, 95th percentile, share of frames over 33 ms).
 //   npx vite build --config vite.config.ts && npx tsx bench/news_pages.ts
 import type { Page } from 'playwright-core';
-import { loadAverage, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig, until } from './_bench_kit.ts';
+import { loadAverage, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig, untilDrawn } from './_bench_kit.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -39,9 +39,10 @@ function newsRows(n: number): Record<string, unknown>[] {
 }
 
 
+
 async function pushArticle(page: Page): Promise<number> {
   await page.evaluate(() => window.tessoraTest!.push('product/infomation/news', { newsId: 1003001, categoryId: 100311, channelId: 1003, columnId: 0, newsIdTitle: '', fromHq: 0 }, { fromInfomation: true }));
-  return until(page, `document.querySelector('.tessora-page[data-route^="product/infomation/news"] [data-body="shown"]')`);
+  return untilDrawn(page, `document.querySelector('.tessora-page[data-route^="product/infomation/news"] [data-body="shown"]')`);
 }
 
 
@@ -61,7 +62,7 @@ async function main(): Promise<void> {
       await page.goBack();
       rig.standIn.faults.add({ path: '/api/app/news/getNewsByCondition', times: 1, envelope: { code: 200, msg: 'ok', data: { records: rows }, success: true } });
       await page.evaluate(() => window.tessoraTest!.push('product/infomation/product', { isFromHome: '0', channelId: 1003, moduleId: 109 }, undefined));
-      await until(page, `document.querySelectorAll('.tessora-page[data-route^="product/infomation/product"] [data-testid="news-row"]').length >= 500`);
+      await untilDrawn(page, `document.querySelectorAll('.tessora-page[data-route^="product/infomation/product"] [data-testid="news-row"]').length >= 500`);
       await page.waitForTimeout(1000);
       const frames = await scrollFramesToEnd(page, '[data-testid="news-scroller"]', 4000);
       // The first run warms the stand-in and the disk; it is not counted.

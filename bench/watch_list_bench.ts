@@ -4,7 +4,7 @@
 // from the tab's tap to its rows drawn.
 //   npx vite build --config vite.config.ts && npx tsx bench/watch_list_bench.ts
 import type { Page } from 'playwright-core';
-import { benchRuns, frameLine, loadAverage, memberPage, percentile, range, runBench, startRig, until } from './_bench_kit.ts';
+import { benchRuns, frameLine, loadAverage, memberPage, percentile, range, runBench, startRig, untilDrawn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 const LIST = '/api/app/follow/target/getFollowTargetList';
@@ -67,7 +67,7 @@ async function main(): Promise<void> {
       // the edit list of 300 indicators, then a drag down it
       rig.standIn.faults.add({ path: LIST, times: 1, envelope: { code: 200, msg: 'ok', data: followedRows(300), success: true } });
       await page.evaluate(() => window.tessoraTest!.push('optional/edit', { index: 2 }));
-      const edit = await until(page, `document.querySelectorAll('.tessora-page[data-route^="optional/edit"] [data-testid="reorder-row"]').length >= 300`);
+      const edit = await untilDrawn(page, `document.querySelectorAll('.tessora-page[data-route^="optional/edit"] [data-testid="reorder-row"]').length >= 300`);
       await page.waitForTimeout(500);
       // the drop sends the new order: the service is told it was taken
       rig.standIn.faults.add({ path: '/api/app/follow/target/setFollowTargetOrder', times: 1, envelope: { code: 200, msg: 'ok', data: true, success: true } });
@@ -78,7 +78,7 @@ async function main(): Promise<void> {
       rig.standIn.faults.add({ path: TABLE, times: 1, envelope: { code: 200, msg: 'ok', data: ['target'], success: true } });
       rig.standIn.faults.add({ path: LIST, times: 1, envelope: { code: 200, msg: 'ok', data: followedRows(500), success: true } });
       await page.locator('[data-testid="tab-2"]').click();
-      const table = await until(page, `(() => { const t = document.querySelector('[data-testid="optional-price-page"] [data-testid="data-table"]'); return !!t && !!t.querySelector('[data-cell="0:1"]') && !document.querySelector('[data-testid="optional-price-page"] [data-testid="skeleton"]'); })()`);
+      const table = await untilDrawn(page, `(() => { const t = document.querySelector('[data-testid="optional-price-page"] [data-testid="data-table"]'); return !!t && !!t.querySelector('[data-cell="0:1"]') && !document.querySelector('[data-testid="optional-price-page"] [data-testid="skeleton"]'); })()`);
       // The first run warms the stand-in and the disk; it is not counted.
       if (i > 0) {
         editShown.push(edit);

@@ -12,6 +12,11 @@ import { FakeQrScanner } from './fake_qr_scanner.ts';
 import { setTextToSpeech } from '../platform/text_to_speech.ts';
 import { FakeTextToSpeech } from './fake_text_to_speech.ts';
 import { setWechat } from '../platform/wechat.ts';
+import { setSpeechRecognizer } from '../platform/speech_recognizer.ts';
+import { FakeSpeechRecognizer } from './fake_speech_recognizer.ts';
+import { setSoftKeyboard } from '../platform/keyboard.ts';
+import { setMicrophonePermission } from '../platform/microphone.ts';
+import { FakeKeyboard, FakeMicrophone } from './fake_keyboard.ts';
 import { FakeWechat } from './fake_wechat.ts';
 
 export const TESSORA_TEST_FLAG = '__TESSORA_E2E__';
@@ -23,6 +28,9 @@ export interface TestFakes {
   scanner: FakeQrScanner;
   speech: FakeTextToSpeech;
   gallery: FakePhotoGallery;
+  recognizer: FakeSpeechRecognizer;
+  keyboard: FakeKeyboard;
+  microphone: FakeMicrophone;
 }
 
 let installed: TestFakes | null = null;
@@ -31,7 +39,10 @@ let installed: TestFakes | null = null;
 export function installTestSeams(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): TestFakes | null {
   if (installed) return installed;
   if (scope[TESSORA_TEST_FLAG] !== true) return null;
-  const fakes: TestFakes = { push: new FakePush(), wechat: new FakeWechat(), scanner: new FakeQrScanner(), speech: new FakeTextToSpeech(), gallery: new FakePhotoGallery() };
+  const fakes: TestFakes = { push: new FakePush(), wechat: new FakeWechat(), scanner: new FakeQrScanner(), speech: new FakeTextToSpeech(), gallery: new FakePhotoGallery(), recognizer: new FakeSpeechRecognizer(), keyboard: new FakeKeyboard(), microphone: new FakeMicrophone() };
+  setSpeechRecognizer(fakes.recognizer);
+  setSoftKeyboard(fakes.keyboard);
+  setMicrophonePermission(fakes.microphone);
   setPush(fakes.push);
   setTextToSpeech(() => fakes.speech);
   setPhotoGallery(fakes.gallery);

@@ -151,11 +151,13 @@ export interface TessoraCommonSearchBarProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   autofocus?: boolean;
+  /** Reports changes debounced (the default) or each one at once. */
+  debounce?: boolean;
   ref?: Ref<TessoraSearchBarHandle>;
 }
 
-/** The search bar in the app's theme colours, reporting changes debounced. */
-export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundColor, onChanged, onSubmitted, autofocus = false, ref }: TessoraCommonSearchBarProps) {
+/** The search bar in the app's theme colours, reporting changes debounced unless told not to. */
+export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundColor, onChanged, onSubmitted, autofocus = false, debounce = true, ref }: TessoraCommonSearchBarProps) {
   const isDark = useIsDark();
   return (
     <TessoraSearchBar
@@ -163,7 +165,7 @@ export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundCo
       hint={hint}
       enabled={enabled}
       autofocus={autofocus}
-      debounce
+      debounce={debounce}
       onChanged={onChanged}
       onSubmitted={onSubmitted}
       {...(isDark
@@ -188,8 +190,18 @@ export function TessoraThemeSearchBar({ hint, onSubmitted, onChanged }: { hint?:
   );
 }
 
+export interface TessoraSearchBarViewProps {
+  onSearch?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  /** Focuses the field when the page opens (the default). */
+  autofocus?: boolean;
+  /** Reports changes debounced (the default) or each one at once. */
+  debounce?: boolean;
+  ref?: Ref<TessoraSearchBarHandle>;
+}
+
 /** The title bar of search pages: back, the field, and "搜索". */
-export function TessoraSearchBarView({ onSearch, onChanged, ref }: { onSearch?: (text: string) => void; onChanged?: (text: string) => void; ref?: Ref<TessoraSearchBarHandle> }) {
+export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, debounce = true, ref }: TessoraSearchBarViewProps) {
   const isDark = useIsDark();
   const bar = useRef<TessoraSearchBarHandle>(null);
   useImperativeHandle(ref, () => bar.current as TessoraSearchBarHandle, []);
@@ -204,7 +216,7 @@ export function TessoraSearchBarView({ onSearch, onChanged, ref }: { onSearch?: 
           <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(10)}px` }}>
-          <TessoraCommonSearchBar ref={bar} hint="请输入搜索内容" autofocus onChanged={onChanged} onSubmitted={search} />
+          <TessoraCommonSearchBar ref={bar} hint="请输入搜索内容" autofocus={autofocus} debounce={debounce} onChanged={onChanged} onSubmitted={search} />
         </div>
         <button type="button" className={styles.searchButton} style={{ height: w(44) }} onClick={() => search(bar.current?.searchStr ?? '')}>
           <BaseText text="搜索" fontSize={14} fontWeight={400} color={isDark ? '#DBDBDB' : '#565960'} />

@@ -1,6 +1,7 @@
 // Small views of the shared package: the sliding segment control, the channel and hot tags,
 // the page indicator bars and the user's round avatar.
 import { useState } from 'react';
+import { showsChannelTag } from '../../util/search/channel_tag.ts';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -60,10 +61,7 @@ export function TessoraSegmentView<T>({ selectedIndex, items, height = 30, onCha
   );
 }
 
-/** Whether a channel name is worth a tag: not empty, not the home page, not "-" nor masked. */
-export function showsChannelTag(text: string | null | undefined): text is string {
-  return !!text && !text.includes('首页') && text !== '-' && !text.includes('**');
-}
+export { showsChannelTag } from '../../util/search/channel_tag.ts';
 
 /** The small tag of a news or flash item's channel. */
 export function ChannelPointTagView({ text, highlighted = false }: { text: string | null | undefined; highlighted?: boolean }) {

@@ -1,11 +1,38 @@
-// The company search history: the six newest companies, kept in the preferences.
+// Search histories kept in the preferences: the company search's six newest companies, and the
+// keywords of the global and single-type searches. Both follow one rule (`keptHistory`).
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 
 export const SEARCH_HISTORY_KEY = 'searchKey';
+/** The keywords of the global and single-type searches. */
+export const KEYWORD_HISTORY_KEY = 'searchHistory';
 const KEPT = 6;
+
+/**
+ * The history after `entry` was searched: newest first, at most six, no entry twice. An entry
+ * that is there already keeps its place, and then the answer is null (nothing changes).
+ */
+export function keptHistory<T>(history: readonly T[], entry: T, same: (a: T, b: T) => boolean = Object.is): T[] | null {
+  if (history.some((kept) => same(kept, entry))) return null;
+  return [entry, ...history].slice(0, KEPT);
+}
+
+/** The keyword history of the search pages. */
+export const KeywordHistory = {
+  /** The saved keywords; what is no list of texts reads as none. */
+  load(): string[] {
+    const saved = Prefs.getJson<unknown>(KEYWORD_HISTORY_KEY);
+    return Array.isArray(saved) ? saved.filter((t): t is string => typeof t === 'string').slice(0, KEPT) : [];
+  },
+  async save(history: readonly string[]): Promise<void> {
+    await Prefs.setJson(KEYWORD_HISTORY_KEY, history);
+  },
+  async clear(): Promise<void> {
+    await Prefs.remove(KEYWORD_HISTORY_KEY);
+  },
+};
 
 export class SearchHistoryUtil {
   private static instance: SearchHistoryUtil | null = null;
@@ -39,8 +66,9 @@ export class SearchHistoryUtil {
   /** Puts a company first; false (and nothing changes) when it is there already. */
   async addHistory(company: CompanyModel): Promise<boolean> {
     await this.loadHistoryData();
-    if (this.history.some((c) => c.corpId === company.corpId)) return false;
-    this.history = [company, ...this.history].slice(0, KEPT);
+    const next = keptHistory(this.history, company, (a, b) => a.corpId === b.corpId);
+    if (!next) return false;
+    this.history = next;
     try {
       await Prefs.setJson(SEARCH_HISTORY_KEY, this.history.map((c) => JSON.stringify(c.toJson())));
       return true;

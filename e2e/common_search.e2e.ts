@@ -1,0 +1,219 @@
+// The global search as a new user meets it: the history and hot words, a search with its
+// placeholder groups and seven groups, a type tab paged to 40 rows, opening results logged out
+// and without the right, following a product, clearing the history, and the single-type pick.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { stackNames } from './harness.ts';
+
+const env = setUpWalkEnv();
+const SHOT = (name: string) => `test-results/e2e/search_${name}.png`;
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+
+async function search(page: Page, word: string): Promise<void> {
+  const input = top(page).locator('input').first();
+  await input.fill(word);
+  await top(page).getByText('搜索', { exact: true }).click();
+}
+
+/** The pager's slide has ended (screenshots show one page, not two halves). */
+async function slid(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+const tabTitles = (page: Page) => top(page).getByTestId('tabbar').locator('.adm-tabs-tab').allInnerTexts();
+
+describe('global search', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`searches every type from one bar (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'common/search', { params: { index: 4 } });
+        // Hot words before the first search; the market tab the route asks for is current.
+        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        const tabs = await tabTitles(page);
+        expect(tabs[0]).toBe('全部');
+        expect([...tabs].sort()).toEqual(['产品', '企业', '全部', '报告', '宏观', '数据', '行情', '资讯'].sort());
+        await slid(page);
+        await slid(page);
+      await page.screenshot({ path: SHOT(`1_history_${scheme}`) });
+
+        // Back to the combined tab, then a search: placeholder groups first, then the answer.
+        await top(page).getByTestId('tabbar').getByText('全部', { exact: true }).click();
+        await search(page, '油');
+        await until('the groups', () => top(page).locator('[data-testid^="search-group-"]').count(), (n) => n >= 4, 10_000);
+        await until('the answer in place of the placeholders', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
+        const groups = await top(page).locator('[data-testid^="search-group-"]').count();
+        expect(groups).toBeGreaterThanOrEqual(4);
+        // Highlighted keyword, as text.
+        expect(await top(page).locator('mark').first().innerText()).toBe('油');
+        await slid(page);
+        await slid(page);
+      await page.screenshot({ path: SHOT(`2_groups_${scheme}`) });
+
+        // "查看更多" of the news group opens the news tab, which pages on to 40 rows.
+        await top(page).getByTestId('search-group-3').getByText('查看更多').click();
+        const list = top(page).getByTestId('search-list-3');
+        await until('the first page of news', () => list.getByTestId('search-news-item').count(), (n) => n === 20, 10_000);
+        await slid(page);
+        await slid(page);
+      await page.screenshot({ path: SHOT(`3_news_${scheme}`) });
+        await until(
+          'the second page',
+          async () => {
+            await list.getByTestId('search-news-item').last().scrollIntoViewIfNeeded();
+            return list.getByTestId('search-news-item').count();
+          },
+          (n) => n >= 40,
+          15_000,
+        );
+
+        // The history keeps the word; clearing it after the confirmation removes it.
+        await search(page, '');
+        await until('the history', () => top(page).getByTestId('search-history-chip').count(), (n) => n >= 1);
+        // Every tab shows the history: the combined tab's is the first.
+        await top(page).getByTestId('tabbar').getByText('全部', { exact: true }).click();
+        await top(page).getByText('清空').first().click();
+        await page.getByText('确定', { exact: true }).click();
+        await until('the history cleared', () => top(page).getByTestId('search-history-chip').count(), (n) => n === 0);
+        expect(await top(page).getByTestId('search-hot-chip').count()).toBeGreaterThan(0);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 90_000);
+  }
+
+  it('opens the login page for a result while logged out', async () => {
+    const c = await openCase(env);
+    try {
+      await startReturning(env, c, 'guest');
+      await closeStartDialogs(c.page);
+      const { page } = c;
+      await openRoute(c, 'common/search', { params: { index: 0 } });
+      await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+      await search(page, '油');
+      await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
+      // Nothing is greyed for a guest.
+      expect(await top(page).getByTestId('search-buy-tag').count()).toBe(0);
+      await top(page).getByTestId('search-chip').first().click();
+      await until('the login page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('login/login'));
+    } finally {
+      await c.close();
+    }
+  }, 60_000);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`greys a result the user may not open, offers "去购买" where they may buy, and follows a product (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        // A plain user's rights, and the priced modules may be bought without the account manager.
+        await startReturning(env, c, 'buyer');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'common/search', { params: { index: 1 } });
+        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        await search(page, '油');
+        const rows = top(page).getByTestId('search-list-1').getByTestId('search-product-item');
+        await until('the product rows', () => rows.count(), (n) => n > 0, 10_000);
+        const greyed = rows.filter({ has: page.getByTestId('search-buy') });
+        await until('a greyed row with its purchase control', () => greyed.count(), (n) => n > 0);
+        expect(await greyed.first().getByTestId('search-buy').innerText()).toBe('去购买');
+        // A greyed row offers no follow control; an open one does.
+        expect(await greyed.first().getByTestId('search-follow').count()).toBe(0);
+        await slid(page);
+        await page.screenshot({ path: SHOT(`4_products_buyer_${scheme}`) });
+
+        const follow = top(page).getByTestId('search-follow').first();
+        const before = await follow.getAttribute('aria-label');
+        await follow.click();
+        await until('the follow icon flipped', () => follow.getAttribute('aria-label'), (label) => label !== before, 10_000);
+
+        // "去购买" leads to the subscription page, not to a call.
+        const opened = stackNames(page);
+        await greyed.first().getByTestId('search-buy').click();
+        await until('the subscription page', () => top(page).getAttribute('data-requested'), (name) => name === 'common/subsrcBuy', 10_000);
+        expect((await stackNames(page)).length).toBe((await opened).length + 1);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
+  }
+
+  it('hands the picked product back from the single-type search', async () => {
+    const c = await openCase(env);
+    try {
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      const { page } = c;
+      // The opener's callback lives in the page, as an in-app opener's does.
+      await page.evaluate(() => {
+        const w = window as unknown as { picked?: unknown[] };
+        w.picked = [];
+        window.tessoraTest!.push('common/singleSearch', null, { type: 'cp', callback: (m: unknown) => w.picked!.push(JSON.parse(JSON.stringify(m))) });
+      });
+      await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+      // No tab bar on this page.
+      expect(await top(page).locator('.adm-tabs').count()).toBe(0);
+      await search(page, '甲醇');
+      await until('the rows', () => top(page).getByTestId('search-product-item').count(), (n) => n > 0, 10_000);
+      await slid(page);
+      await page.screenshot({ path: SHOT('5_single') });
+      await top(page).getByTestId('search-product-item').first().click();
+      const picked = await until('the pick handed back', () => page.evaluate(() => (window as unknown as { picked: { productName?: string }[] }).picked), (p) => p.length === 1);
+      expect(picked[0].productName).toBe('甲醇');
+      expect(await stackNames(page)).toContain('common/singleSearch');
+    } finally {
+      await c.close();
+    }
+  }, 60_000);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`searches a spoken word from the button over the keyboard (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        // The platform fakes (keyboard, recogniser, microphone) are installed before the app starts.
+        await c.context.addInitScript(() => {
+          (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
+        });
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'common/search', { params: { index: 0 } });
+        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        // Headless Chromium has no soft keyboard: the fake one opens.
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
+        await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);
+        const strip = (await page.getByTestId('voice-button-strip').boundingBox())!;
+        expect(Math.round(667 - (strip.y + strip.height))).toBe(260 + 12);
+        await page.screenshot({ path: SHOT(`6_voice_button_${scheme}`) });
+        await page.getByTestId('voice-button').click();
+        await until('the voice panel', () => page.getByTestId('voice-overlay').count(), (n) => n === 1);
+        await until('listening', () => page.evaluate('window.__tessoraFakes.recognizer.current'), (n) => Number(n) > 0);
+        await page.evaluate(`window.__tessoraFakes.recognizer.emit({ kind: 'segment', index: 0, text: '原油。' })`);
+        await until('the spoken text', () => page.getByTestId('voice-text').innerText(), (t) => t === '原油');
+        await page.screenshot({ path: SHOT(`7_voice_panel_${scheme}`) });
+        // A second later the panel submits: the bar shows the cleaned text and the search runs.
+        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0, 5_000);
+        expect(await top(page).locator('input').first().inputValue()).toBe('原油');
+        await until('the groups', () => top(page).locator('[data-testid^="search-group-"]').count(), (n) => n >= 3, 10_000);
+
+        // A search page opened above takes the button; once it closes, this page has it again.
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');
+        await page.evaluate(() => window.tessoraTest!.push('common/singleSearch', null, { type: 'cp' }));
+        await until('the single search on top', () => stackNames(page), (names) => names.at(-1) === 'common/singleSearch');
+        await page.goBack();
+        await until('back on the search', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('common/search'));
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
+        await until('the voice button again', () => page.getByTestId('voice-button').count(), (n) => n === 1);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
+  }
+});

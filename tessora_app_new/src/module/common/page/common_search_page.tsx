@@ -1,0 +1,73 @@
+// Route "common/search": the global search. A bar on top, a tab per result type below (the
+// combined tab first, the types the user cannot use last); before the first search, and after an
+// empty one, every tab shows the history and the hot words.
+import { useEffect } from 'react';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { showPayInfoDialog } from '../../../component/pay/pay_dialog_util.tsx';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { CommonRoute } from '../route/common_route.ts';
+import { CommonSearchViewModel } from '../view_model/common_search_view_model.ts';
+import { CommonSearchBarView, CommonSearchHistoryView, CommonSearchTotalView, SearchResultListView, SearchResultRow } from '../components/common_search_views.tsx';
+
+/** The search index a purchase started from the home page's search returns to. */
+const HOME_SEARCH = 0;
+
+/** Page start shared by both search pages: the purchase return, the purchase refresh, the loads. */
+export function useSearchPageStart(viewModel: CommonSearchViewModel): void {
+  useEffect(() => {
+    PayResultRefreshUtil.getInstance().searchIndex = HOME_SEARCH;
+    viewModel.showPayDialog = (channelId, price) => void showPayInfoDialog(keyContext(), channelId, price);
+    const listen = EventManager.getInstance()
+      .on(PayResultRefreshNoti)
+      .listen(() => void viewModel.onPayResult());
+    void viewModel.init();
+    void viewModel.loadHotData();
+    void viewModel.loadSubscription();
+    return () => listen.cancel();
+  }, [viewModel]);
+}
+
+export default function CommonSearchPage() {
+  const route = usePageRoute();
+  const viewModel = useViewModel(() => {
+    const vm = new CommonSearchViewModel();
+    // Read before the index sort answers, so the opening tab is known when the tabs come.
+    vm.index = CommonRoute.search(route?.params ?? {}).indexValue;
+    return vm;
+  });
+  useNotifier(viewModel);
+  useSearchPageStart(viewModel);
+  useBaseViewState();
+  const showHistory = viewModel.isShowHistory !== false;
+  return (
+    <BaseContainer
+      viewModel={viewModel}
+      appBar={<CommonSearchBarView viewModel={viewModel} onSearch={(text) => void viewModel.searchClick(text)} />}
+      bcColor="#ffffff"
+      body={
+        <TabbarPageView
+          viewModel={viewModel}
+          showTabbar
+          isStack={false}
+          autoStart
+          style={{ flex: 1, minHeight: 0 }}
+          onPageChanged={(i) => viewModel.onTabChanged(i)}
+          itemBuilder={(pageKey, i) => {
+            if (showHistory) return <CommonSearchHistoryView key={pageKey} historys={viewModel.historys} hots={viewModel.hots} viewModel={viewModel} />;
+            if (i === 0) return <CommonSearchTotalView key={pageKey} viewModel={viewModel} />;
+            const list = viewModel.viewModels[i];
+            if (!list) return null;
+            return <SearchResultListView key={pageKey} list={list} renderRow={(row) => <SearchResultRow list={list} row={row} viewModel={viewModel} />} />;
+          }}
+        />
+      }
+    />
+  );
+}
