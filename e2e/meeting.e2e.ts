@@ -110,6 +110,12 @@ describe('meetings', () => {
       await soon().getByTestId('meeting-detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
       await c.page.waitForTimeout(200);
       await shot(c, 'soon_scrolled', scheme);
+      await soon().getByTestId('meeting-invitation').click();
+      const pdf = () => top(c.page).getByTestId('meeting-pdf');
+      await until('the invitation drawn', () => pdf().locator('canvas').count(), (n) => n > 0);
+      await until('the loading gone', () => pdf().getByTestId('base-loading').count(), (n) => n === 0);
+      await shot(c, 'pdf', scheme);
+      await back(c.page);
       await soon().getByTestId('meeting-share').click();
       await c.page.getByRole('button', { name: '朋友圈' }).click();
       await until('a share to Moments', () => shares(c.page), (list) => list.some((s) => s.scene === 'timeline' && (s.url ?? '').includes('meetingId=9003')));
@@ -148,7 +154,7 @@ describe('meetings', () => {
       await c.close(`meeting_walk_soon_${scheme}`);
     }, 120_000);
 
-    it(`pages a past meeting's experts and awards (${scheme})`, async () => {
+    it(`pages a past meeting's experts and awards, reads its article and opens a special meeting's web page (${scheme})`, async () => {
       const c = await openHome(scheme);
 
       // a past meeting: experts and awards paged
@@ -165,6 +171,37 @@ describe('meetings', () => {
       await past().getByTestId('meeting-detail-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await c.page.waitForTimeout(300);
       await shot(c, 'past_end', scheme);
+
+      // its closing article: read aloud through the fake, a picture in the gallery
+      await past().getByTestId('meeting-detail-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+      await past().getByTestId('meeting-summary-more').click();
+      const article = () => top(c.page).getByTestId('meeting-article');
+      await until('the article with its tables', () => article().locator('.meeting-table-box table').count(), (n) => n === 2);
+      expect(await article().locator('script').count()).toBe(0);
+      await shot(c, 'article', scheme);
+      await top(c.page).getByTestId('news-voice').click();
+      await until('the article read aloud', () => c.page.evaluate(() => (window as unknown as { __tessoraFakes: { speech: { spoken: string[] } } }).__tessoraFakes.speech.spoken.length), (n) => n > 0);
+      // a PDF link does not take the app away
+      await article().locator('a[href$=".pdf"]').click();
+      await c.page.waitForTimeout(300);
+      expect(await article().count()).toBe(1);
+      await article().locator('img').first().click();
+      await until('the gallery', () => c.page.getByTestId('gallery-photo-view').count(), (n) => n === 1);
+      await shot(c, 'gallery', scheme);
+      await back(c.page);
+      await until('the gallery closed', () => c.page.getByTestId('gallery-photo-view').count(), (n) => n === 0);
+      await article().evaluate((el) => el.scrollTo({ top: 600 }));
+      await shot(c, 'article_scrolled', scheme);
+      await back(c.page);
+      await back(c.page);
+
+      // a special meeting's own web page
+      await top(c.page).getByTestId('meeting-section-推荐会议').locator('[data-meeting-id="9006"]').click();
+      const frame = () => top(c.page).getByTestId('meeting-web-frame');
+      await until('the web page', () => frame().count(), (n) => n === 1);
+      expect(await frame().getAttribute('sandbox')).toBe('allow-scripts');
+      await until('its content', async () => (await frame().contentFrame().locator('h1').count()) > 0, Boolean);
+      await shot(c, 'web', scheme);
       expect(c.errors).toEqual([]);
       await c.close(`meeting_walk_past_${scheme}`);
     }, 120_000);

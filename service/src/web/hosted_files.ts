@@ -1,9 +1,10 @@
 // Files of the file host that are not pictures: a meeting's own web page, its invitation letter
-// and its material (PDF). Like the pictures, they are open to whoever has the address: a web
+// and its material (PDF), and the lecture video. Like the pictures, they are open to whoever has the address: a web
 // page or a plain download asks for them without the service's headers.
 import { buildPdf } from '../routes/product_files.ts';
 import { meetingById, type Meeting } from '../world/home/meetings.ts';
 import { serviceDate } from '../world/account/users.ts';
+import { lectureVideo } from './test_video.ts';
 
 export interface HostedFile {
   type: string;
@@ -43,10 +44,12 @@ function meetingPdf(m: Meeting, kind: 'Invitation' | 'Meeting material'): Uint8A
 }
 
 const PAGE = /^\/files\/meeting\/web\.html$/;
+const VIDEO = '/files/video/lecture.mp4';
 const PDF = /^\/files\/meeting\/(invitation|material)_(\d{1,8})\.pdf$/;
 
 /** The file at `path` (with its query), or null when the host has none there. */
 export function hostedFile(path: string, query: Record<string, string>): HostedFile | null {
+  if (path === VIDEO) return { type: 'video/mp4', body: lectureVideo() };
   if (PAGE.test(path)) {
     const m = meetingById(Number(query.meetingId));
     return m ? { type: 'text/html; charset=utf-8', body: meetingPage(m) } : null;

@@ -170,7 +170,7 @@ export function soonDetailOf(m: Meeting, origin: string) {
     scheduleList: scheduleOf(m),
     themeList: themesOf(m),
     phone: m.meetingId % 4 === 3 ? '' : '02160008888',
-    invitationPath: m.meetingId % 3 === 0 ? null : `minio:${invitationPath(m).slice('/files'.length)}`,
+    invitationPath: m.meetingId % 3 === 1 ? null : `minio:${invitationPath(m).slice('/files'.length)}`,
     h5ShareUrl: `${origin}${meetingWebPath(m)}`,
     isOpenSupply: m.meetingId % 2,
     demandPath: `minio:/tessora-backend-service/Meeting/demand_${m.meetingId}.jpg`,

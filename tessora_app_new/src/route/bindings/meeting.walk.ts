@@ -16,6 +16,9 @@ const walk: RouteWalk = {
     requests: ['/api/app/meeting/getMeetingDetailSoon'],
     ready: '[data-testid="meeting-schedule"]',
   },
+  'home/meeting/meetWeb': { arguments: { title: '2026年宁波有色金属产业峰会', url: 'minio:/meeting/web.html?meetingId=9028' }, ready: '[data-testid="meeting-web-frame"]' },
+  'home/meeting/meetNewsDetail': { arguments: { title: '会议综述', newsId: '900800' }, requests: ['/api/app/meeting/getMeetingNewsDetail'], ready: '[data-testid="meeting-article-body"] table' },
+  'home/meeting/meetPdf': { arguments: { title: '会议邀请函', url: 'minio:/meeting/invitation_9003.pdf' }, ready: '[data-testid="meeting-pdf"]' },
   'home/meeting/meetApply': { arguments: 9003 },
   'home/meeting/meetSupply': { arguments: { meetingId: 9003, shareUrl: 'https://meeting.example.cn/9003', title: '甲醇产业链发展大会', content: '会议介绍' } },
 };

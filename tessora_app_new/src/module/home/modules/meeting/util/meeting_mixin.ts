@@ -58,3 +58,10 @@ export function skeletonMeetings(titles: readonly string[], addresses: readonly 
     });
   });
 }
+
+/** The `title` and `url` of the web and PDF routes' arguments; empty texts when absent. */
+export function readTitleAndUrl(args: unknown): { title: string; url: string } {
+  const map = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { title: text(map.title), url: text(map.url) };
+}

@@ -2,6 +2,7 @@
 // address, the countdown, the schedule by day, the themes, the background text and the pictures.
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { safeLink } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import type { MeetingThemeData, PictureList, ScheduleData } from '@tessora/data_repo/module/home/model/meeting_models.ts';
 
 /** A service time with every "-" shown as "/" ("2026-05-09" → "2026/05/09"). */
@@ -148,4 +149,10 @@ export function drawableImageUrl(path: string | null | undefined): string | null
   const url = CommonUtil.getNetWorkImgUrl(path ?? '').trim();
   if (/^https?:\/\//i.test(url) || /^data:image\//i.test(url)) return url;
   return null;
+}
+
+/** The address a meeting's web page may show: a web address (a file-host path made one); null for anything else. */
+export function meetingWebAddress(url: string): string | null {
+  if (url.trim() === '') return null;
+  return safeLink(CommonUtil.getNetWorkImgUrl(url));
 }

@@ -7,6 +7,8 @@ import { ProductCategoryModel } from '@tessora/data_repo/module/product/model/pr
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { meetingTarget } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import { MeetingListType } from '../util/meeting_mixin.ts';
+import { meetingWebAddress } from '../util/meeting_text.ts';
+import { MeetingNewsDetailViewModel } from './meeting_news_detail_view_model.ts';
 import { ALL_CATEGORY_ID, MeetingListSubViewModel } from './meeting_list_view_model.ts';
 import { INCOMPLETE, MeetingApplyViewModel, MeetingSupplyViewModel, WRONG_PHONE } from './meeting_form_view_model.ts';
 import { MeetingPagedList, MeetingRecommendDetailViewModel } from './meeting_recommend_detail_view_model.ts';
@@ -139,6 +141,28 @@ describe('meeting pages against the stand-in', () => {
     const target = meetingTarget(list.find((m) => m.meetingId === 9028));
     expect(target).toEqual({ kind: 'web', title: expect.any(String), url: `${standIn.server.url}/files/meeting/web.html?meetingId=9028` });
     expect(list.map((m) => meetingTarget(m).kind)).toEqual(['none', 'web', 'alert', 'detail', 'web', 'web', 'detail', 'detail', 'none']);
+  });
+
+  it('shows a failed article as a failure to load again, a loaded one with its tables', async () => {
+    standIn.fault({ path: '/api/app/meeting/getMeetingNewsDetail', status: 500 });
+    const failed = new MeetingNewsDetailViewModel('900800');
+    await failed.loadData();
+    expect([failed.pageStatus, failed.detailModel]).toEqual([BasePageStatus.error, null]);
+    standIn.clearFaults();
+    await failed.retry();
+    expect(failed.pageStatus).toBe(BasePageStatus.normal);
+    expect(failed.detailModel?.content).toContain('<table');
+  });
+
+  it.each([
+    ['a file-host path', 'minio:/meeting/web.html?meetingId=9028', '/files/meeting/web.html?meetingId=9028'],
+    ['a full address', 'https://meeting.example.cn/9006', 'https://meeting.example.cn/9006'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['an empty address', '', null],
+  ])('opens %s in the meeting web page as %j', (_name, url, address) => {
+    const shown = meetingWebAddress(url);
+    if (address?.startsWith('/')) expect(shown).toBe(`${standIn.server.url}${address}`);
+    else expect(shown).toBe(address);
   });
 
   it('sends a registration and a supply-demand post with their bodies', async () => {
