@@ -5,7 +5,7 @@
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { BaseDoubleGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -78,16 +78,18 @@ export default function MeetingNewsDetailPage() {
     observer?.observe(el);
     return () => observer?.disconnect();
   }, [vm, detail]);
-  const title = HtmlTool.getTextFromHtml(detail?.title);
+  // without an article the bar names the page
+  const title = detail ? HtmlTool.getTextFromHtml(detail.title) : '资讯详情';
   const titleView = (
     <BaseDoubleGestureDetector onDoubleTap={() => EventManager.getInstance().fire(new DoubleTapScrollTopNoti())}>
-      <span className={styles.barTitle} style={{ opacity: 1 - vm.percent }} data-testid="meeting-article-bar-title">
+      <span className={styles.barTitle} style={{ opacity: detail ? 1 - vm.percent : 1 }} data-testid="meeting-article-bar-title">
         {title}
       </span>
     </BaseDoubleGestureDetector>
   );
   let body;
   if (vm.pageStatus === BasePageStatus.loading) body = <BaseLoading />;
+  else if (vm.newsId === null) body = <MissingArgumentsView />;
   else if (!detail) body = <ErrorView onRetry={() => void vm.retry()} />;
   else
     body = (

@@ -4,6 +4,7 @@ import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { TessoraPdfView } from '@tessora/tessora_common/components/small_views/tessora_pdf_view.tsx';
 import { MeetingPdfViewModel } from '../view_model/meeting_pdf_view_model.ts';
@@ -11,7 +12,8 @@ import { readTitleAndUrl } from '../util/meeting_mixin.ts';
 
 export default function MeetingPdfPage() {
   const { title, url } = readTitleAndUrl(usePageRoute()?.arguments);
-  const vm = useViewModel(() => new MeetingPdfViewModel(url));
+  // a file-host path becomes the host's address; a full address stays as it is
+  const vm = useViewModel(() => new MeetingPdfViewModel(CommonUtil.getNetWorkImgUrl(url)));
   useNotifier(vm);
   useBaseViewState({ didLoad: () => void vm.loaFile() });
   let body;
