@@ -154,7 +154,7 @@ export default defineRoutes((r) => {
     r.post(`/api/app/public/${path}`, { schema: { body: schema } }, handler);
   }
 
-  const corpSearch = (ctx: EndpointContext) => hits('corp', text(bodyOf(ctx).keyword), ctx.userId);
+  const corpSearch = (ctx: EndpointContext) => pageSlice(hits('corp', text(bodyOf(ctx).keyword), ctx.userId), ctx);
   r.post('/api/app/channelProductIndex/getCorpPhraseIndexList', { schema: { body: GROUP_BODY } }, corpSearch);
   r.post('/public/channelProductIndex/getCorpPhraseIndexList', { auth: 'none', schema: { body: GROUP_BODY } }, corpSearch);
 
