@@ -10,6 +10,8 @@ export enum PayPageType {
   order = 'order',
   /** The research reports (the purchase leads back to "home/report/home"). */
   report = 'report',
+  /** The quotation home: its "行情" tab reloads after the purchase. */
+  homeMarket = 'homeMarket',
 }
 
 export class PayResultRefreshUtil {
