@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { pngFromPage, startLoggedIn } from './account_walk.ts';
+import { copyFlashByLongPress, pngFromPage, startLoggedIn } from './account_walk.ts';
 
 const MEMBER = 10001;
 const PLAIN = 10003;
@@ -88,13 +88,7 @@ describe('news flashes', () => {
 
     const first = tab.getByTestId('flash-item').first();
     // a long press copies the text without tags or blanks
-    const box = (await first.boundingBox())!;
-    await page.mouse.move(box.x + 60, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await copyFlashByLongPress(page, first);
     expect(copied).toMatch(/^【.+】今日现货价格/);
     expect(copied).not.toMatch(/[<\s]/);
 
@@ -213,6 +207,7 @@ describe('news flashes', () => {
     await expect.poll(() => search().getByTestId('flash-search-product').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await search().getByTestId('flash-search-product').count()).toBeLessThanOrEqual(8);
     await expect.poll(() => search().getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
     await app.shot('flash-12-search');
 
     // a found channel with rights opens on the flash page
@@ -233,6 +228,7 @@ describe('news flashes', () => {
     await expect.poll(() => sheet.count(), { timeout: 10_000 }).toBe(1);
     expect(await sheet.locator('input').inputValue()).toBe('钢');
     await expect.poll(() => sheet.getByTestId('flash-edit-result').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
     await app.shot('flash-13-editor-from-search');
     await sheet.getByTestId('flash-edit-close').click();
 
@@ -247,5 +243,42 @@ describe('news flashes', () => {
     await expect.poll(() => search().getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await search().getByTestId('flash-search-products').count()).toBe(0);
     await app.shot('flash-14-search-message-centre');
+  });
+
+  it('looks right in the dark theme', async () => {
+    const { page } = app;
+    await startLoggedIn(app, MEMBER, { dark: true });
+    await openFlash(page);
+    const tab = top(page).getByTestId('flash-tab').first();
+    await expect.poll(async () => (await tab.getByTestId('skeleton').count()) === 0 && (await tab.getByTestId('flash-item').count()) > 3, { timeout: 10_000 }).toBe(true);
+    await app.shot('flash-dark-1-page');
+    await top(page).getByTestId('flash-tab-label').nth(1).click();
+    await expect.poll(() => top(page).getByTestId('flash-class').count(), { timeout: 10_000 }).toBe(3);
+    await page.waitForTimeout(600);
+    await app.shot('flash-dark-2-channel');
+    await top(page).getByTestId('switch-menu-expand').click();
+    await page.waitForTimeout(400);
+    await app.shot('flash-dark-3-menu');
+    await top(page).getByText('编辑关注', { exact: true }).click();
+    const sheet = top(page).getByTestId('flash-edit-sheet');
+    await expect.poll(() => sheet.getByTestId('flash-edit-channel').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    await page.waitForTimeout(400);
+    await app.shot('flash-dark-4-editor');
+    await sheet.getByTestId('flash-edit-focus').click();
+    await expect.poll(() => top(page).getByTestId('flash-focus-chip').count(), { timeout: 10_000 }).toBeGreaterThan(2);
+    await top(page).getByTestId('flash-focus-edit').click();
+    await page.waitForTimeout(400);
+    await app.shot('flash-dark-5-focus');
+    await page.goBack();
+    await top(page).getByTestId('flash-edit-close').click();
+    await expect.poll(() => top(page).getByTestId('flash-edit-sheet').count()).toBe(0);
+    await top(page).getByTestId('flash-search-row').click();
+    const search = top(page).getByTestId('flash-search-page');
+    await expect.poll(() => search.count()).toBe(1);
+    await search.locator('input').fill('原油');
+    await search.locator('input').press('Enter');
+    await expect.poll(() => search.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
+    await app.shot('flash-dark-6-search');
   });
 });

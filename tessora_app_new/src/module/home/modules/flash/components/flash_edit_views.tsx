@@ -52,7 +52,7 @@ function CategoryRow({ name, selected, onTap, isDark }: { name: string; selected
         }}
       >
         <TrapezoidPath colour={selected || !isDark ? bar : 'transparent'} />
-        <span className={styles.categoryName}>{name}</span>
+        <span className={styles.twoLines}>{name}</span>
       </div>
     </BaseGestureDetector>
   );
@@ -70,7 +70,7 @@ function ChannelChip({ name, followed, onTap }: { name: string; followed: boolea
         data-followed={followed || undefined}
         style={{ width: chipWidth(), height: h(40), background: isDark ? '#1C1C20' : '#F5F6F8', color: followed ? '#ACAFBC' : undefined, fontSize: FontNum.fontSize(13) }}
       >
-        <span className={styles.channelName}>{name}</span>
+        <span className={styles.twoLines}>{name}</span>
         {followed ? null : (
           <span className={styles.plus} style={{ fontSize: FontNum.fontSize(12) }}>
             +

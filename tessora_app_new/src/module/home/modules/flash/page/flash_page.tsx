@@ -32,6 +32,7 @@ import { NoAuthView } from '../components/no_auth_view.tsx';
 import '../components/flash_icons.ts';
 import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
 import styles from '../components/flash_page.module.css';
+import editStyles from '../components/flash_edit.module.css';
 
 /** A tab label's colour: grey for a channel without rights. */
 function labelColour(item: FlashItem, isDark: boolean): string {
@@ -130,7 +131,7 @@ export function NoDateView({ viewModel }: { viewModel: FlashViewModel }) {
                 role="checkbox"
                 style={{ width: w(80), height: w(35), marginTop: w(12), background: isDark ? '#1C1C20' : '#F5F6F8' }}
               >
-                <span className={styles.chipName} style={{ fontSize: FontNum.fontSize(13) }}>
+                <span className={editStyles.twoLines} style={{ fontSize: FontNum.fontSize(13) }}>
                   {item.channelName ?? '-'}
                 </span>
                 <span className={styles.chipMark} style={{ top: w(4), right: w(4) }}>

@@ -21,6 +21,7 @@ import '../../../../common/components/search_icons.ts';
 import { BuildItem, FlashActionsContext } from '../components/flash_common_view.tsx';
 import { FlashSearchViewModel, flashSearchArgumentsOf } from '../view_model/flash_search_view_model.ts';
 import styles from '../components/flash_search.module.css';
+import editStyles from '../components/flash_edit.module.css';
 
 function ProductsSection({ viewModel, onMore }: { viewModel: FlashSearchViewModel; onMore: () => void }) {
   const isDark = useIsDark();
@@ -42,7 +43,7 @@ function ProductsSection({ viewModel, onMore }: { viewModel: FlashSearchViewMode
         {viewModel.products.map((item, i) => (
           <BaseGestureDetector key={`${item.channelId ?? 'none'}-${i}`} onTap={() => void viewModel.productClick(item)}>
             <div
-              className={styles.chip}
+              className={editStyles.focusChip}
               data-testid="flash-search-product"
               data-auth={item.isAuth === false ? 'false' : 'true'}
               style={{

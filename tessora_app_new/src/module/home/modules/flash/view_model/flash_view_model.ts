@@ -2,7 +2,7 @@
 // user who follows none, one-tap following, and one tab's list of flashes by day.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
-import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
@@ -303,16 +303,7 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
     this.isNoAuth = false;
     const channelId = this.flashItem.channelId;
     if (this.isTotalPage) {
-      const ticket = this.#classLoads.begin();
-      const allowed = await AuthModuleUtil._getInstance()
-        .authClickTimes({ pop: true })
-        .catch(() => false);
-      if (!ticket.isCurrent) return;
-      if (!allowed) {
-        this.#refused();
-        return;
-      }
-      this.#refreshAfterFrame();
+      if (await this.#quotaAllows()) this.#refreshAfterFrame();
     } else {
       void this.loadClassesData();
       void LogRepo.getInstance()
@@ -324,25 +315,29 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
       .catch(() => undefined);
   }
 
-  /** A refused click quota: the placeholders go, and the empty list can be pulled to try again. */
-  #refused(): void {
-    if (this.refreshStatus !== RefreshPageStatus.loading) return;
-    this.dataList = [];
-    this.refreshStatus = RefreshPageStatus.noData;
-    this.pageStatus = BasePageStatus.normal;
-    this.notify();
-  }
-
-  async loadClassesData(): Promise<void> {
+  /**
+   * Counts the view against the user's click quota; a newer start of the tab makes this one
+   * stale. A refused quota takes the placeholders away, so the empty list can be pulled to try again.
+   */
+  async #quotaAllows(): Promise<LoadTicket | null> {
     const ticket = this.#classLoads.begin();
     const allowed = await AuthModuleUtil._getInstance()
       .authClickTimes({ pop: true })
       .catch(() => false);
-    if (!ticket.isCurrent) return;
-    if (!allowed) {
-      this.#refused();
-      return;
+    if (!ticket.isCurrent) return null;
+    if (allowed) return ticket;
+    if (this.refreshStatus === RefreshPageStatus.loading) {
+      this.dataList = [];
+      this.refreshStatus = RefreshPageStatus.noData;
+      this.pageStatus = BasePageStatus.normal;
+      this.notify();
     }
+    return null;
+  }
+
+  async loadClassesData(): Promise<void> {
+    const ticket = await this.#quotaAllows();
+    if (!ticket) return;
     if (this.isNoAuth !== true) this.notify();
     const answer = await OptionalRepo.getInstance()
       .getFlashProductClasses({ channelId: this.flashItem.channelId })
