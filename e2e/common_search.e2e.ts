@@ -106,29 +106,43 @@ describe('global search', () => {
     }
   }, 60_000);
 
-  it('greys a result the plain user may not open, with its purchase control, and follows a product', async () => {
-    const c = await openCase(env);
-    try {
-      await startReturning(env, c, 'plain');
-      await closeStartDialogs(c.page);
-      const { page } = c;
-      await openRoute(c, 'common/search', { params: { index: 1 } });
-      await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
-      await search(page, '油');
-      await until('the product rows', () => top(page).locator('[data-testid="search-product-item"]').count(), (n) => n > 0, 10_000);
-      await slid(page);
-      await page.screenshot({ path: SHOT('4_products_plain') });
-      const follow = top(page).getByTestId('search-follow').first();
-      if ((await follow.count()) > 0) {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`greys a result the user may not open, offers "去购买" where they may buy, and follows a product (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        // A plain user's rights, and the priced modules may be bought without the account manager.
+        await startReturning(env, c, 'buyer');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'common/search', { params: { index: 1 } });
+        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        await search(page, '油');
+        const rows = top(page).getByTestId('search-list-1').getByTestId('search-product-item');
+        await until('the product rows', () => rows.count(), (n) => n > 0, 10_000);
+        const greyed = rows.filter({ has: page.getByTestId('search-buy') });
+        await until('a greyed row with its purchase control', () => greyed.count(), (n) => n > 0);
+        expect(await greyed.first().getByTestId('search-buy').innerText()).toBe('去购买');
+        // A greyed row offers no follow control; an open one does.
+        expect(await greyed.first().getByTestId('search-follow').count()).toBe(0);
+        await slid(page);
+        await page.screenshot({ path: SHOT(`4_products_buyer_${scheme}`) });
+
+        const follow = top(page).getByTestId('search-follow').first();
         const before = await follow.getAttribute('aria-label');
         await follow.click();
         await until('the follow icon flipped', () => follow.getAttribute('aria-label'), (label) => label !== before, 10_000);
+
+        // "去购买" leads to the subscription page, not to a call.
+        const opened = stackNames(page);
+        await greyed.first().getByTestId('search-buy').click();
+        await until('the subscription page', () => top(page).getAttribute('data-requested'), (name) => name === 'common/subsrcBuy', 10_000);
+        expect((await stackNames(page)).length).toBe((await opened).length + 1);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
       }
-      expect(c.errors).toEqual([]);
-    } finally {
-      await c.close();
-    }
-  }, 60_000);
+    }, 60_000);
+  }
 
   it('hands the picked product back from the single-type search', async () => {
     const c = await openCase(env);

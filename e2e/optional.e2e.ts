@@ -263,6 +263,7 @@ describe('the watch-list', () => {
     const rows = topPage(page).getByTestId('reorder-row');
     await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rows.count()) > 0).toBe(true);
     const handle = rows.first().getByTestId('drag-handle');
+    await expect.poll(async () => (await handle.boundingBox()) !== null).toBe(true);
     const b = (await handle.boundingBox())!;
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await page.mouse.down();

@@ -1,11 +1,14 @@
 // The app's searches: hot words, one group's pages, the all-module search, product, market and
-// company searches (each with its logged-out twin) and the order of the search groups.
+// company searches (each with its logged-out twin), the order of the search groups and the
+// voice search's short-lived speech credentials.
+import { createHash, randomBytes } from 'node:crypto';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
 import { hasChannelRight } from '../world/account/rights.ts';
 import { isFollowed } from '../world/product/follows.ts';
+import { marketFollowsOf } from '../world/product/watch_list.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { reportsOf } from '../world/product/news.ts';
@@ -79,7 +82,9 @@ function channels(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'
 
 function markets(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'>) {
   const { userId } = ctx;
-  return PRODUCTS.filter((p) => p.name.includes(keyword)).map((p) => ({ productId: p.channelId, productName: mark(p.name, keyword), enProductName: p.enName, isOptional: isFollowed(ctx.store, userId, p.channelId), isHave: hasChannelRight(userId, p.channelId) }));
+  // "isOptional" is the market watch-list's flag, not the product follow
+  const watched = new Set(userId === null ? [] : marketFollowsOf(ctx.store, userId));
+  return PRODUCTS.filter((p) => p.name.includes(keyword)).map((p) => ({ productId: p.channelId, productName: mark(p.name, keyword), enProductName: p.enName, isOptional: watched.has(p.channelId), isHave: hasChannelRight(userId, p.channelId) }));
 }
 
 const GROUP_BODY = obj({ pageNo: s.int(1, 10_000), pageSize: s.int(1, 10_000), limitNum: s.int(1, 10_000), columnIds: s.list(), startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), isLinkChannel: s.bool(), keyword: s.text(50), searchType: { type: 'string', enum: ['', 'targetdata', 'news', 'downfile', 'finance', 'corp'] }, sortStatus: s.bool() }, ['keyword']);
@@ -118,7 +123,24 @@ function totalSearch(ctx: EndpointContext) {
 const HOT = ['甲醇', '螺纹钢', '电解铜', '原油', '碳酸锂', '玉米', '聚丙烯', '铁矿石'];
 const hot = () => HOT.map((name) => PRODUCTS.find((p) => p.name.includes(name))!).map((p) => ({ channelId: p.channelId, channelName: p.name }));
 
+/** How long a speech token stays valid. */
+const SPEECH_TOKEN_SECONDS = 30 * 60;
+
+/**
+ * Short-lived credentials of the cloud speech recogniser, so the client never holds the
+ * account's secret: a temporary secret pair and its token, valid for half an hour. The app id
+ * is stable for the data folder; the rest is new on every call.
+ */
+function speechToken(ctx: EndpointContext) {
+  const appId = 1_000_000_000 + (parseInt(createHash('sha256').update(`asr|${ctx.secrets.qrSignKey}`).digest('hex').slice(0, 8), 16) % 999_999_999);
+  const alnum = (n: number) => randomBytes(n * 2).toString('base64').replace(/[^A-Za-z0-9]/g, '').slice(0, n).padEnd(n, '0');
+  return { appId, secretId: alnum(36), secretKey: alnum(32), token: randomBytes(32).toString('hex'), expiredTime: Math.floor(Date.now() / 1000) + SPEECH_TOKEN_SECONDS };
+}
+
 export default defineRoutes((r) => {
+  r.get('/api/app/speech/getTempCredential', { schema: { query: NO_QUERY } }, speechToken);
+  r.get('/api/app/public/speech/getTempCredential', { schema: { query: NO_QUERY } }, speechToken);
+
   r.get('/api/app/channelProductIndex/getChannelHot', { schema: { query: NO_QUERY } }, hot);
   r.get('/api/app/public/channelProductIndex/getChannelHot', { schema: { query: NO_QUERY } }, hot);
 

@@ -23,8 +23,8 @@ export interface RouteFixture {
   readonly params?: Readonly<Record<string, string | number | boolean>>;
   /** What callers hand over in memory (JSON values only). */
   readonly arguments?: unknown;
-  /** Who opens it: the demo member (default), the plain user, the trial user, or nobody logged in. */
-  readonly user?: 'member' | 'plain' | 'trial' | 'guest';
+  /** Who opens it: the demo member (default), the plain user, the trial user, the plain user who may buy by themselves, or nobody logged in. */
+  readonly user?: 'member' | 'plain' | 'trial' | 'guest' | 'buyer';
   /**
    * The API paths this page asks for itself (exact paths, as the stand-in declares them). The
    * fault matrix faults these; a page that asks for nothing of its own is opened with every
@@ -52,4 +52,5 @@ export const WALK_USERS: Readonly<Record<NonNullable<RouteFixture['user']>, numb
   trial: 10002,
   plain: 10003,
   guest: null,
+  buyer: 10006,
 };

@@ -48,4 +48,19 @@ describe('search repository against the stand-in', () => {
     standIn.fault({ path: '/api/app/public/channelProductIndex/getMarketProductIndexList', envelope: { code: 200, data: [{ productId: 1, productName: '甲醇' }, { productId: 2 }, { productId: 3, productName: '乙醇' }] } });
     expect((await repo().getMarketSearch(group('', '醇')))!.map((r) => r.id)).toEqual([1, 3]);
   });
+
+  it("hands out the stand-in's short-lived speech credentials, logged in and out, and refuses an unusable answer", async () => {
+    const guest = (await repo().getSpeechCredential())!;
+    expect(guest.token).toMatch(/^[0-9a-f]{64}$/);
+    expect(guest.secretKey).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(guest.expiresAt).toBeGreaterThan(Date.now() + 60_000);
+    await logInAs(standIn, 'plain');
+    const user = (await repo().getSpeechCredential())!;
+    expect(user.appId).toBe(guest.appId);
+    expect(user.token).not.toBe(guest.token);
+    for (const data of [{ ...guest, token: '' }, { ...guest, expiredTime: Math.floor(Date.now() / 1000) - 1 }, { ...guest, appId: 0 }]) {
+      standIn.fault({ path: '/api/app/speech/getTempCredential', envelope: { code: 200, data } });
+      expect(await repo().getSpeechCredential()).toBeNull();
+    }
+  });
 });

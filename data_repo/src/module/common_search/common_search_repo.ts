@@ -8,6 +8,28 @@ import { asList, asText, pageRecords, RepoRoad, twinPath, type Query } from '../
 import { SearchCommonModel } from './model/search_common_model.ts';
 import { getSearchResultItemList, getSearchResultItemListSkipping, SearchResultItemType, type SearchResultItem } from './model/search_result_item.ts';
 
+/** Short-lived credentials of the cloud speech recogniser, as the service hands them out. */
+export interface SpeechCredential {
+  readonly appId: number;
+  readonly secretId: string;
+  readonly secretKey: string;
+  readonly token: string;
+  /** Until when they hold, in ms since the epoch. */
+  readonly expiresAt: number;
+}
+
+/** A usable credential of the answer, or null: every part present, the time in the future. */
+export function readSpeechCredential(map: JsonMap, now = Date.now()): SpeechCredential | null {
+  const appId = readInt(map, 'appId');
+  const secretId = readStr(map, 'secretId');
+  const secretKey = readStr(map, 'secretKey');
+  const token = readStr(map, 'token');
+  const expiredTime = readInt(map, 'expiredTime');
+  if (appId === null || appId <= 0 || !secretId || !secretKey || !token || expiredTime === null) return null;
+  const expiresAt = expiredTime * 1000;
+  return expiresAt > now ? { appId, secretId, secretKey, token, expiresAt } : null;
+}
+
 const HOT = () => twinPath('/api/app/channelProductIndex/getChannelHot', '/api/app/public/channelProductIndex/getChannelHot');
 
 export class CommonSearchRepo {
@@ -69,6 +91,13 @@ export class CommonSearchRepo {
   /** Which search groups keep their place (true) and which go to the end (false). */
   async getSearchIndexSort(): Promise<JsonMap | null> {
     return this.road.getRawMap('/api/app/channelProductIndex/getSearchIndexSort', null, null);
+  }
+
+  /** The voice search's short-lived speech credentials; null when the service offers none. Quiet: no toast. */
+  async getSpeechCredential(): Promise<SpeechCredential | null> {
+    const path = twinPath('/api/app/speech/getTempCredential', '/api/app/public/speech/getTempCredential');
+    const map = await this.road.getRawMap(path, null, null, { showError: false });
+    return map ? readSpeechCredential(map) : null;
   }
 
   /** Rows of a list answer; a row without its name text is left out, not the whole list. */

@@ -34,3 +34,20 @@ describe('AppSettings fetched ahead', () => {
     expect(AppSettings.values.apiOrigin).toBe('other.json');
   });
 });
+
+describe('AppSettings speech account', () => {
+  afterEach(() => AppSettings.reset());
+  const good = { speechAppId: 1234567890, speechSecretId: 'A'.repeat(36), speechSecretKey: 'B'.repeat(32) };
+
+  it.each([
+    ['whole and of the right form', good, true],
+    ['an app id of 9 digits', { ...good, speechAppId: 123456789 }, false],
+    ['a secret key of another length', { ...good, speechSecretKey: 'B'.repeat(31) }, false],
+    ['a secret id with other characters', { ...good, speechSecretId: `${'A'.repeat(35)}-` }, false],
+    ['no secret key', { speechAppId: good.speechAppId, speechSecretId: good.speechSecretId }, false],
+  ])('is taken only %s', (_name, speech, taken) => {
+    AppSettings.set({ ...DOCUMENT, ...speech });
+    expect(AppSettings.values.speechSecretKey !== undefined).toBe(taken);
+    expect(AppSettings.values.speechAppId !== undefined).toBe(taken);
+  });
+});

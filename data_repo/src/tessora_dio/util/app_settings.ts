@@ -34,6 +34,14 @@ export interface AppSettingsValues {
   bigDataLoginUrl?: string;
   /** Optional: the origin of the service's web pages (H5), without a trailing "/"; the API origin when left out. */
   webOrigin?: string;
+  /**
+   * Optional: the cloud speech recogniser's account (app id of 10 digits, secret id of 36 and
+   * secret key of 32 letters and digits). Used only when the service hands out no short-lived
+   * credentials; never logged or shown.
+   */
+  speechAppId?: number;
+  speechSecretId?: string;
+  speechSecretKey?: string;
 }
 
 const KEYS: (keyof AppSettingsValues)[] = [
@@ -85,6 +93,11 @@ export const AppSettings = {
     if (typeof record.pushAppKey === 'string' && /^[0-9a-f]{24}$/.test(record.pushAppKey)) picked.pushAppKey = record.pushAppKey;
     if (typeof record.bigDataLoginUrl === 'string' && /^https?:\/\//.test(record.bigDataLoginUrl)) picked.bigDataLoginUrl = record.bigDataLoginUrl;
     if (typeof record.webOrigin === 'string' && /^https?:\/\/[^/]+\/*$/.test(record.webOrigin)) picked.webOrigin = record.webOrigin.replace(/\/+$/, '');
+    // the speech account is taken whole or not at all, and only in the form the service issues
+    const { speechAppId, speechSecretId, speechSecretKey } = record;
+    if (typeof speechAppId === 'number' && Number.isInteger(speechAppId) && speechAppId >= 1e9 && speechAppId < 1e10 && typeof speechSecretId === 'string' && /^[A-Za-z0-9]{36}$/.test(speechSecretId) && typeof speechSecretKey === 'string' && /^[A-Za-z0-9]{32}$/.test(speechSecretKey)) {
+      Object.assign(picked, { speechAppId, speechSecretId, speechSecretKey });
+    }
     current = picked;
   },
 

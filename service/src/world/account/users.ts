@@ -27,6 +27,8 @@ export interface DemoUser {
   managerMobile?: string;
   /** An account-cancellation application is pending from the first start on. */
   cancelPending?: boolean;
+  /** The user may buy the rights of every priced module by themselves ("去购买" instead of "联系客服"). */
+  buysSelf?: boolean;
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
@@ -102,6 +104,22 @@ export const DEMO_USERS: readonly DemoUser[] = [
     memberType: 2,
     isRealName: true,
     cancelPending: true,
+  },
+  {
+    userId: 10006,
+    kind: 'plain',
+    userName: 'zhaolei',
+    phone: '13800000006',
+    name: '赵磊',
+    company: '江北塑化贸易有限公司',
+    department: '采购部',
+    categoryName: '塑料',
+    sex: 0,
+    email: 'zhaolei@example.cn',
+    memberType: 1,
+    isRealName: true,
+    // a plain user's rights, but every priced module may be bought without the account manager
+    buysSelf: true,
   },
 ];
 

@@ -2,7 +2,7 @@
 // rights of a user (by module id) decide which entries are usable for which demo account.
 import { seeded } from '../../core/random.ts';
 import { hasModuleRight, kindOfUser } from '../account/rights.ts';
-import { daysFromNow, serviceDate } from '../account/users.ts';
+import { daysFromNow, serviceDate, userById } from '../account/users.ts';
 
 export interface HomeModule {
   moduleId: number;
@@ -95,7 +95,7 @@ export function moduleEntry(group: HomeGroup, m: HomeModule, userId: number | nu
     moduleId: String(m.moduleId),
     moduleName: m.moduleName,
     isAuth: !m.free,
-    isBuySelf: haved && kindOfUser(userId) === 'member' && m.moduleId % 3 === 0,
+    isBuySelf: (haved && kindOfUser(userId) === 'member' && m.moduleId % 3 === 0) || (!m.free && userById(userId)?.buysSelf === true),
     routsControl: m.routsControl ?? '',
     iconUrl: `${ICONS}${m.configCode}.png`,
     configCode: m.configCode,

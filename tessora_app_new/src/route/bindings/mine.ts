@@ -25,6 +25,12 @@ const bindings: PageBindings = {
   'mine/cancel': () => import('../../module/mine/page/mine_cancel_page.tsx'),
   'mine/managerAccount': () => import('../../module/mine/page/mine_manager_account_page.tsx'),
   'mine/themeSetting': () => import('../../module/mine/page/mine_theme_setting_page.tsx'),
+  'mine/collect': () => import('../../module/mine/page/mine_collect_page.tsx'),
+  'mine/report': () => import('../../module/mine/page/mine_report_page.tsx'),
+  'mine/subscription': () => import('../../module/mine/page/mine_subscription_page.tsx'),
+  'mine/subscriptionChoice': () => import('../../module/mine/page/mine_subscription_page.tsx').then((m) => ({ default: m.MineSubscriptionChoicePage })),
+  'mine/warning': () => import('../../module/mine/page/mine_warning_page.tsx'),
+  'mine/warningInform': () => import('../../module/mine/page/mine_warning_page.tsx').then((m) => ({ default: m.MineWarningInformPage })),
 };
 
 export default bindings;

@@ -21,6 +21,12 @@ const walk: RouteWalk = {
   'mine/cancel': { params: { title: '注销申请' }, requests: ['/api/app/account/logoutAccountDate'], ready: '[data-testid="cancel-button"]' },
   'mine/managerAccount': { params: { type: '0' }, ready: '[data-testid="manager-account-row"]' },
   'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
+  'mine/collect': { requests: ['/api/app/riseFall/getMyCollection'], ready: '[data-testid="collect-page"] [data-testid="tabbar-list-view"]' },
+  'mine/report': { requests: ['/api/app/my/myAnalysis'], ready: '[data-testid="report-page"] [data-testid="tabbar-list-view"]' },
+  'mine/subscription': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-refresh"]' },
+  'mine/subscriptionChoice': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-choice-page"]' },
+  'mine/warning': { arguments: 0, requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'], ready: '[data-testid="warning-page"] [data-testid="tabbar-list-view"]' },
+  'mine/warningInform': { arguments: { isJGK: true, pushType: null }, requests: ['/api/app/appPush/getAppPriceWarning_v1'], ready: '[data-testid="warning-inform-page"] [data-testid="tabbar-list-view"]' },
 };
 
 export default walk;

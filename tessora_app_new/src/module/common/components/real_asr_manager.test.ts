@@ -5,8 +5,8 @@ import { CommonSearchVoiceController, normalizeCommonSearchVoiceText } from './c
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function manager(fake = new FakeSpeechRecognizer(), credentials = RealAsrCredentials.none()) {
-  const m = new RealAsrManager({ recognizer: () => fake, tempDirectory: async () => '/tmp/app', credentials: () => credentials });
+function manager(fake = new FakeSpeechRecognizer(), credentials = RealAsrCredentials.none(), extra: Partial<ConstructorParameters<typeof RealAsrManager>[0]> = {}) {
+  const m = new RealAsrManager({ recognizer: () => fake, tempDirectory: async () => '/tmp/app', credentials: () => credentials, serviceCredentials: async () => null, ...extra });
   const seen: RealAsrSnapshot[] = [];
   m.observe((s) => seen.push(s));
   return { m, fake, seen };
@@ -78,6 +78,36 @@ describe('the speech recognition session', () => {
     expect(String(secret)).not.toContain(secret.secretKey);
     expect(String(secret)).not.toContain(secret.secretId);
     expect(JSON.stringify(m.snapshot)).not.toContain(secret.secretKey);
+  });
+
+  it("uses the service's short-lived credentials in place of the account's, fetching them again only when they run out", async () => {
+    // Made-up values of the right form; no test holds real credentials.
+    const account = new RealAsrCredentials(1234567890, 'A'.repeat(36), 'B'.repeat(32));
+    let now = 1_000_000;
+    let offered: RealAsrCredentials | null = new RealAsrCredentials(1234567890, 'T'.repeat(36), 'U'.repeat(32), 'tok-1', now + 30 * 60_000);
+    const fetches = vi.fn(async () => offered);
+    const fake = new FakeSpeechRecognizer();
+    fake.needsCredentials = true;
+    const { m } = manager(fake, account, { serviceCredentials: fetches, now: () => now });
+    m.initialize();
+    await m.startBuiltinRecord();
+    expect(fake.created[0]).toMatchObject({ appID: 1234567890, secretID: 'T'.repeat(36), secretKey: 'U'.repeat(32), token: 'tok-1' });
+    // Still valid: no second fetch.
+    now += 10 * 60_000;
+    await m.startBuiltinRecord();
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(fake.created[1]).toMatchObject({ token: 'tok-1' });
+    // About to run out, and the service offers none now: the account's own, without a token.
+    now += 19.5 * 60_000;
+    offered = null;
+    await m.startBuiltinRecord();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(fake.created[2]).toMatchObject({ secretID: 'A'.repeat(36), secretKey: 'B'.repeat(32), token: null });
+    // A failing fetch is no failure of the session.
+    fetches.mockRejectedValueOnce(new Error('offline'));
+    await m.startBuiltinRecord();
+    expect(fake.created[3]).toMatchObject({ secretKey: 'B'.repeat(32), token: null });
+    expect(String(offered ?? account)).not.toContain('B'.repeat(32));
   });
 
   it('a second start releases the first recogniser first and ignores its late results; stop while idle does nothing', async () => {

@@ -3,6 +3,8 @@
 // immutable snapshots. It knows nothing of search.
 import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { ListenerBus, type BusSubscription } from '@tessora/base/util/listener_bus.ts';
+import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
+import { CommonSearchRepo, type SpeechCredential } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { AsrError, speechRecognizer, type AsrEvent, type AsrSubscription, type SpeechRecognizer } from '@tessora/tessora_common/platform/speech_recognizer.ts';
 
 export enum RealAsrStatus {
@@ -70,8 +72,9 @@ export class RealAsrSnapshot {
 }
 
 /**
- * The cloud service's credentials. They are settings of the build, never written in the code,
- * logged or shown; a short-lived token the service hands out takes the secret key's place.
+ * The cloud service's credentials. The account's are settings of the deployment, never written
+ * in the code, logged or shown; where the service hands out short-lived ones (a temporary secret
+ * pair with its token) those are used instead and the account's secret stays unused.
  */
 export class RealAsrCredentials {
   constructor(
@@ -79,10 +82,23 @@ export class RealAsrCredentials {
     readonly secretId: string,
     readonly secretKey: string,
     readonly token: string | null = null,
+    /** Until when short-lived credentials hold (ms since the epoch); null for the account's own. */
+    readonly expiresAt: number | null = null,
   ) {}
 
   static none(): RealAsrCredentials {
     return new RealAsrCredentials(0, '', '');
+  }
+
+  /** The account of the app's settings; none when they have none. */
+  static fromSettings(): RealAsrCredentials {
+    const v = AppSettings.isLoaded ? AppSettings.values : null;
+    if (!v?.speechAppId || !v.speechSecretId || !v.speechSecretKey) return RealAsrCredentials.none();
+    return new RealAsrCredentials(v.speechAppId, v.speechSecretId, v.speechSecretKey);
+  }
+
+  static fromService(c: SpeechCredential): RealAsrCredentials {
+    return new RealAsrCredentials(c.appId, c.secretId, c.secretKey, c.token, c.expiresAt);
   }
 
   applyTo(settings: RealAsrSettings): void {
@@ -152,14 +168,26 @@ export interface RealAsrDeps {
   recognizer: () => SpeechRecognizer | null;
   /** The app's temporary directory (the audio file is written there). */
   tempDirectory: () => Promise<string>;
+  /** The account's credentials (the app's settings). */
   credentials: () => RealAsrCredentials;
+  /** Short-lived credentials from the service; null when it offers none. */
+  serviceCredentials: () => Promise<RealAsrCredentials | null>;
+  now: () => number;
 }
 
 const defaultDeps: RealAsrDeps = {
   recognizer: speechRecognizer,
   tempDirectory: async () => 'tmp',
-  credentials: () => RealAsrCredentials.none(),
+  credentials: () => RealAsrCredentials.fromSettings(),
+  serviceCredentials: async () => {
+    const c = await CommonSearchRepo.getInstance().getSpeechCredential();
+    return c ? RealAsrCredentials.fromService(c) : null;
+  },
+  now: () => Date.now(),
 };
+
+/** Short-lived credentials are fetched again when they would run out within this time. */
+const CREDENTIAL_MARGIN_MS = 60_000;
 
 const asAsrError = (failure: unknown): AsrError => (failure instanceof AsrError ? failure : new AsrError(-1, failure instanceof Error ? failure.message : String(failure)));
 
@@ -176,8 +204,13 @@ export class RealAsrManager {
   private _recognizer: { handle: number; platform: SpeechRecognizer } | null = null;
   private _resultSubscription: AsrSubscription | null = null;
   private _sessionId = 0;
+  /** Until when the short-lived credentials in `_config` hold; null when it holds the account's own or none. */
+  private _serviceCredentialsUntil: number | null = null;
+  private readonly deps: RealAsrDeps;
 
-  constructor(private readonly deps: RealAsrDeps = defaultDeps) {}
+  constructor(deps: Partial<RealAsrDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
 
   /** The settings a recogniser is created with (a copy). */
   get config(): Readonly<RealAsrSettings> {
@@ -190,6 +223,7 @@ export class RealAsrManager {
 
   initialize(credentials: RealAsrCredentials = this.deps.credentials()): void {
     credentials.applyTo(this._config);
+    this._serviceCredentialsUntil = credentials.token ? credentials.expiresAt : null;
     this._emit(this.snapshot.copyWith());
   }
 
@@ -222,6 +256,7 @@ export class RealAsrManager {
     try {
       const platform = this.deps.recognizer();
       if (!platform) throw new AsrError(-1, '当前设备不支持语音识别');
+      if (platform.needsCredentials) await this._refreshServiceCredentials();
       if (platform.needsCredentials && !this.hasCredentials) throw new Error(CREDENTIALS_EMPTY_TEXT);
       if (this._config.audio_file_path === '') this._config.audio_file_path = `${await this.deps.tempDirectory()}/temp.wav`;
       const handle = await platform.create({ ...this._config });
@@ -259,6 +294,23 @@ export class RealAsrManager {
 
   resetResult(): void {
     this._emit(this.snapshot.copyWith({ status: RealAsrStatus.idle, text: '', sentences: [], clearError: true, clearNotifyInfo: true, clearAudioFilePath: true, volume: 0 }));
+  }
+
+  /**
+   * Puts the service's short-lived credentials in place of the account's when it offers them;
+   * when it offers none, expired ones give way to the account's again.
+   */
+  private async _refreshServiceCredentials(): Promise<void> {
+    const until = this._serviceCredentialsUntil;
+    if (until !== null && until - this.deps.now() > CREDENTIAL_MARGIN_MS) return;
+    const fresh = await this.deps.serviceCredentials().catch(() => null);
+    if (fresh?.token && fresh.expiresAt !== null && fresh.expiresAt - this.deps.now() > CREDENTIAL_MARGIN_MS) {
+      fresh.applyTo(this._config);
+      this._serviceCredentialsUntil = fresh.expiresAt;
+    } else if (until !== null) {
+      this.deps.credentials().applyTo(this._config);
+      this._serviceCredentialsUntil = null;
+    }
   }
 
   private _emit(snapshot: RealAsrSnapshot): void {

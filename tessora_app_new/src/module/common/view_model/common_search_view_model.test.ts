@@ -359,6 +359,18 @@ describe('the search against the stand-in', () => {
       expect(vm.getIsAdd(product)).toBe(false);
     });
 
+    it('adds a market product to the watch-list and takes it off again, the row\'s flag following the service', async () => {
+      await logInAs(standIn, 'member');
+      const search = async () => (await CommonSearchRepo.getInstance().getMarketSearch({ pageNo: 1, pageSize: 20, keyword: '甲醇' }))!.find((r) => r.name === '甲醇')!;
+      const vm = new CommonSearchViewModel();
+      const market = await search();
+      for (const isAdd of [!vm.getIsAdd(market), vm.getIsAdd(market)]) {
+        await vm.addClick(market, isAdd);
+        expect(vm.getIsAdd(market)).toBe(!isAdd);
+        expect((await search()).isFollow).toBe(isAdd);
+      }
+    });
+
     it('logged out, the follow control opens the login page', async () => {
       const set = vi.spyOn(ProductRepo.getInstance(), 'setUserChannelsAction');
       await new CommonSearchViewModel().addClick(row({ channelName: '甲醇', id: 1003, isHave: true }, T.cp), true);

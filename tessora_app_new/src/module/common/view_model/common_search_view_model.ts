@@ -93,14 +93,6 @@ export function getIsBuySelfByType(type: CommonSearchType): boolean {
   return SearchItemHelper.isBuySelfOf(searchTypeRecord(type).moduleCode);
 }
 
-type MarketWatch = { optionalQuotationActionNetWork?: (isAdd: boolean, productIds: readonly unknown[]) => Promise<boolean> };
-
-/** Adds a market product to the watch-list or removes it; false while the watch-list cannot. */
-async function marketWatchChange(isAdd: boolean, productIds: readonly unknown[]): Promise<boolean> {
-  const repo = OptionalRepo.getInstance() as unknown as MarketWatch;
-  return (await repo.optionalQuotationActionNetWork?.(isAdd, productIds)) ?? false;
-}
-
 /** One group of the combined tab. */
 export class CommonSearchTotalItemModel {
   isDisabled = false;
@@ -678,7 +670,7 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
         else this._userChannels = this._userChannels.filter((c) => c.channelId !== row.id);
         this.notify();
       } else if (row.type === SearchResultItemType.hq) {
-        if (!(await marketWatchChange(isAdd, [row.id]))) return;
+        if (!(await OptionalRepo.getInstance().optionalQuotationActionNetWork(isAdd, [row.id]))) return;
         row.isFollow = isAdd;
         this.notify();
       }

@@ -8,6 +8,7 @@ import { NetworkUtil } from '@tessora/data_repo/tessora_dio/util/network_util.ts
 import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 
 export enum ReadPdfFileType {
   pdf = 'pdf',
@@ -110,7 +111,7 @@ export class AndroidReadPdfViewModel extends BaseViewModel {
     let bytes: Uint8Array | null = null;
     if (this.type === ReadPdfFileType.urlPdf) bytes = await this.download();
     else if (this.type === ReadPdfFileType.pdf) {
-      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, false, {
+      bytes = await ProductRepo.getInstance().getReportFile(asInt(this.channelId) ?? 0, this.fileIdNumber ?? 0, PayResultRefreshUtil.getInstance().isMyReport, {
         onRefused: (envelope) => {
           this.refusedCode = envelope.code ?? 0;
         },

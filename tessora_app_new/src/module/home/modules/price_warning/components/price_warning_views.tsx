@@ -1,15 +1,17 @@
 // The views of the price warning pages: the title card of the target, the threshold card with
 // its switches and steppers, the target choice sheet and the row of the warning list.
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { WaringListModel } from '@tessora/data_repo/module/optional/model/waring_list_model.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import type { PriceWarningViewModel, WarningSide } from '../view_model/price_warning_view_model.ts';
+import { getColor, getSubBgColor } from './warning_item_colors.ts';
 import styles from './price_warning_views.module.css';
 
 // the change comes as a text or a number
@@ -157,35 +159,69 @@ function openTargetChoice(vm: PriceWarningViewModel): void {
   });
 }
 
-/** A warning of the list: the target's figures, its thresholds and its switch. */
-export function WarningItemView({ warning, onSwitch, onTap }: { warning: WaringListModel; onSwitch: () => void; onTap: () => void }) {
-  const settings: string[] = [];
-  if (warning.mentalityUpPrice !== null) settings.push(`价格涨到${warning.mentalityUpPrice}`);
-  if (warning.mentalityUpChange !== null) settings.push(`涨幅超过${warning.mentalityUpChange}%`);
-  if (warning.mentalityDownPrice !== null) settings.push(`价格跌到${warning.mentalityDownPrice}`);
-  if (warning.mentalityDownChange !== null) settings.push(`跌幅超过${warning.mentalityDownChange}%`);
+/** A threshold of a warning as the card shows it: the number, or "-" when it is not set. */
+const threshold = (value: number | null, percent = false) => (value === null ? '-' : CommonUtil.tableValueFormat(value, percent ? { format: true, append: '%' } : {}));
+
+/**
+ * A warning of a list: its badge, the target's figures, the switch and the thresholds set. The
+ * host decides what a tap and the switch do; `skeleton` draws a placeholder row without actions.
+ */
+export function WarningItemView({ warning, onSwitch, onTap, skeleton = false }: { warning: WaringListModel; onSwitch: () => void; onTap: () => void; skeleton?: boolean }) {
+  const dark = useIsDark();
+  const on = (warning.state ?? 1) === 1;
+  const [from, to] = getColor(warning.dayChange ?? '0', dark);
+  const sub = getSubBgColor(warning.changePrice, dark);
+  const changeText = CommonUtil.tableValueFormat(warning.changePrice);
+  const up = warning.mentalityUpPrice !== null || warning.mentalityUpChange !== null;
+  const down = warning.mentalityDownPrice !== null || warning.mentalityDownChange !== null;
+  const line = (label: string, price: number | null, rateLabel: string, rate: number | null, testId: string) => (
+    <div className={styles.thresholdLine} style={{ background: sub }} data-testid={testId}>
+      <span>
+        {label}
+        <b>{threshold(price)}</b>
+      </span>
+      <span>
+        {rateLabel}
+        <b>{threshold(rate, true)}</b>
+        <span className={styles.chevron}>›</span>
+      </span>
+    </div>
+  );
   return (
-    <div className={`${styles.card} ${styles.item}`} onClick={onTap} data-testid="warning-row">
+    <div
+      className={`${styles.warningCard} ${styles.item}`}
+      style={{ background: `linear-gradient(to bottom right, ${from}, ${to})` }}
+      onClick={skeleton ? undefined : onTap}
+      data-testid="warning-row"
+      data-state={on ? 'on' : 'off'}
+    >
       <div className={styles.itemHead}>
-        <span className={styles.targetName}>{shown(warning.targetName)}</span>
-        <span onClick={(e) => e.stopPropagation()}>
-          <Switch checked={(warning.state ?? 1) === 1} onChange={onSwitch} aria-label="预警开关" />
+        <span className={styles.badge} style={{ background: on ? '#E54A56' : '#B1B1BC' }} data-testid="warning-badge">
+          {on ? '预警中' : '未开启'}
         </span>
+        {getIcon(warning.dayChange)}
+        <span className={styles.itemName}>{shown(warning.targetName)}</span>
       </div>
       <div className={styles.itemFigures}>
-        <span>当前价格 {shown(warning.price)}</span>
-        <span>涨跌 {shown(warning.changePrice)}</span>
-        <span>涨跌幅 {warning.dayChange === null ? '-' : CommonUtil.castTableRowValue(warning.dayChange)}</span>
+        <span className={styles.itemFigure}>
+          <b>{CommonUtil.tableValueFormat(warning.price)}</b>
+          <span>当前价格</span>
+        </span>
+        <span className={styles.itemFigure}>
+          <b style={{ color: CommonUtil.upDownColor(warning.changePrice) }}>{CommonUtil.getAddNumsStr(changeText)}</b>
+          <span>涨跌</span>
+        </span>
+        <span className={styles.itemFigure}>
+          <b style={{ color: CommonUtil.upDownColor(warning.changePrice) }}>{CommonUtil.getAddNumsStr(CommonUtil.tableValueFormat(warning.dayChange, { format: true, append: '%' }))}</b>
+          <span>涨跌幅</span>
+        </span>
+        <span onClick={(e) => e.stopPropagation()} className={styles.itemSwitch}>
+          <Switch checked={on} disabled={skeleton} onChange={onSwitch} aria-label="预警开关" style={{ '--checked-color': '#E54A56' } as CSSProperties} data-testid="warning-switch" />
+        </span>
       </div>
-      {settings.length > 0 ? (
-        <div className={styles.itemSettings}>
-          <span>预警设置:</span>
-          {settings.map((s) => (
-            <span key={s}>{s}</span>
-          ))}
-        </div>
-      ) : null}
+      <div className={styles.itemSettings}>预警设置:</div>
+      {up ? line('价格涨到', warning.mentalityUpPrice, '涨幅超过', warning.mentalityUpChange, 'warning-up-line') : null}
+      {down ? line('价格跌到', warning.mentalityDownPrice, '跌幅超过', warning.mentalityDownChange, 'warning-down-line') : null}
     </div>
   );
 }
-

@@ -8,6 +8,46 @@ import { WaringListModel } from '@tessora/data_repo/module/optional/model/waring
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 
+/**
+ * Switches a warning on (state 1) or off (state 2): the service saves the whole warning with the
+ * new state, and the row takes it once the service answers with the warning's id. True then.
+ */
+export async function switchWarning(warning: WaringListModel): Promise<boolean> {
+  const state = (warning.state ?? 1) === 1 ? 2 : 1;
+  const id = await OptionalRepo.getInstance().subWaringInfo({
+    channelId: warning.channelId,
+    mentalityDownChange: warning.mentalityDownChange,
+    mentalityDownPrice: warning.mentalityDownPrice,
+    mentalityUpChange: warning.mentalityUpChange,
+    mentalityUpPrice: warning.mentalityUpPrice,
+    targetId: warning.targetId,
+    targetName: warning.targetName,
+    warningType: warning.warningType,
+    id: warning.id,
+    state,
+  });
+  if (id === null) return false;
+  warning.state = state;
+  return true;
+}
+
+/**
+ * A warning saved in the editor (a `waringRefresh` notice): the first row of `rows` of the same
+ * target takes its thresholds and state. True when a row changed.
+ */
+export function applySavedWarning(rows: readonly WaringListModel[], event: EventRefreshNotiData): boolean {
+  if (event.type !== EventRefreshNotiType.waringRefresh || !(event.channelId instanceof WaringListModel)) return false;
+  const saved = event.channelId;
+  const row = rows.find((w) => w.targetId === saved.targetId);
+  if (!row) return false;
+  row.mentalityDownChange = saved.mentalityDownChange;
+  row.mentalityDownPrice = saved.mentalityDownPrice;
+  row.mentalityUpChange = saved.mentalityUpChange;
+  row.mentalityUpPrice = saved.mentalityUpPrice;
+  row.state = saved.state;
+  return true;
+}
+
 export class PriceWarningListViewModel extends BaseViewModel {
   warnings: WaringListModel[] = [];
   private firstLoad = true;
@@ -33,22 +73,7 @@ export class PriceWarningListViewModel extends BaseViewModel {
 
   /** Switches one warning on or off; a failed save leaves its switch as it was. */
   readonly openAction = oneAtATime(async (warning: WaringListModel): Promise<void> => {
-    const state = (warning.state ?? 1) === 1 ? 2 : 1;
-    const id = await OptionalRepo.getInstance().subWaringInfo({
-      channelId: warning.channelId,
-      mentalityDownChange: warning.mentalityDownChange,
-      mentalityDownPrice: warning.mentalityDownPrice,
-      mentalityUpChange: warning.mentalityUpChange,
-      mentalityUpPrice: warning.mentalityUpPrice,
-      targetId: warning.targetId,
-      targetName: warning.targetName,
-      warningType: warning.warningType,
-      id: warning.id,
-      state,
-    });
-    if (id === null) return;
-    warning.state = state;
-    this.notify();
+    if (await switchWarning(warning)) this.notify();
   });
 
   /** Deletes one warning; its rows leave the list. */
@@ -61,16 +86,7 @@ export class PriceWarningListViewModel extends BaseViewModel {
 
   /** A warning saved elsewhere: its row takes the thresholds and the state. */
   onEventNoti(event: EventRefreshNotiData): void {
-    if (event.type !== EventRefreshNotiType.waringRefresh || !(event.channelId instanceof WaringListModel)) return;
-    const saved = event.channelId;
-    const row = this.warnings.find((w) => w.targetId === saved.targetId);
-    if (!row) return;
-    row.mentalityDownChange = saved.mentalityDownChange;
-    row.mentalityDownPrice = saved.mentalityDownPrice;
-    row.mentalityUpChange = saved.mentalityUpChange;
-    row.mentalityUpPrice = saved.mentalityUpPrice;
-    row.state = saved.state;
-    this.notify();
+    if (applySavedWarning(this.warnings, event)) this.notify();
   }
 
   override dispose(): void {
