@@ -12,6 +12,7 @@ const PAGE_SIZE = 150;
 const PAGES = 3;
 
 async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -76,8 +77,8 @@ async function main(): Promise<void> {
   console.log(`  ${PAGE_SIZE * PAGES} flashes, scroll frame, median             : ${range(medians, 'ms', 1)}`);
   console.log(`  ${PAGE_SIZE * PAGES} flashes, 95th percentile                  : ${range(p95s, 'ms', 1)}`);
   console.log(`  frames over 33 ms                                : ${range(over, '%', 1)}`);
-  console.log(`  heap before ten tab switches                     : ${range(heapBefore, ' MB', 1)}`);
-  console.log(`  heap after ten tab switches                      : ${range(heapAfter, ' MB', 1)}`);
+  console.log(`  heap before ten tab switches                     : ${range(heapBefore, 'MB', 1)}`);
+  console.log(`  heap after ten tab switches                      : ${range(heapAfter, 'MB', 1)}`);
 }
 
 runBench(main);
