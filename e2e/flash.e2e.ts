@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { copyFlashByLongPress, pngFromPage, startLoggedIn } from './account_walk.ts';
 
@@ -22,6 +22,10 @@ async function openFlash(page: Page): Promise<void> {
   await page.evaluate(() => window.tessoraTest!.push('message/flash/home'));
   await expect.poll(() => top(page).getByTestId('flash-page').count()).toBe(1);
 }
+
+/** The tab shows its flashes (more than `n`), not its placeholders: read at one moment. */
+const flashesShown = (tab: Locator, n = 3) =>
+  tab.evaluate((el, min) => el.querySelector('[data-testid="skeleton"]') === null && el.querySelectorAll('[data-testid="flash-item"]').length > min, n).catch(() => false);
 
 /** Taps "取消" of the push reminder when it asks. */
 async function passPushReminder(page: Page): Promise<void> {
@@ -58,7 +62,7 @@ describe('news flashes', () => {
     await top(page).locator('[data-testid="flash-tab-label"][data-auth="true"]').nth(1).click();
     const channelTab = top(page).getByTestId('flash-tab').nth(1);
     const classes = channelTab.getByTestId('flash-class');
-    await expect.poll(async () => (await classes.count()) === 3 && (await channelTab.getByTestId('skeleton').count()) === 0, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await classes.count()) === 3 && (await flashesShown(channelTab, 0)), { timeout: 10_000 }).toBe(true);
     const classPage = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && /\d1$/.test(String((JSON.parse(r.postData() ?? '{}') as { productsId?: unknown }).productsId)));
     await classes.nth(1).click();
     const body = JSON.parse((await classPage).postData() ?? '{}') as Record<string, unknown>;
@@ -82,7 +86,7 @@ describe('news flashes', () => {
     await startLoggedIn(app, MEMBER);
     await openFlash(page);
     const tab = top(page).getByTestId('flash-tab').first();
-    await expect.poll(async () => (await tab.getByTestId('skeleton').count()) === 0 && (await tab.getByTestId('flash-item').count()) > 3, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => flashesShown(tab), { timeout: 10_000 }).toBe(true);
     // pinned flashes lead, after the advert row
     expect(await tab.getByTestId('flash-day').first().getAttribute('data-pinned')).toBe('true');
 
@@ -250,7 +254,7 @@ describe('news flashes', () => {
     await startLoggedIn(app, MEMBER, { dark: true });
     await openFlash(page);
     const tab = top(page).getByTestId('flash-tab').first();
-    await expect.poll(async () => (await tab.getByTestId('skeleton').count()) === 0 && (await tab.getByTestId('flash-item').count()) > 3, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => flashesShown(tab), { timeout: 10_000 }).toBe(true);
     await app.shot('flash-dark-1-page');
     await top(page).getByTestId('flash-tab-label').nth(1).click();
     await expect.poll(() => top(page).getByTestId('flash-class').count(), { timeout: 10_000 }).toBe(3);

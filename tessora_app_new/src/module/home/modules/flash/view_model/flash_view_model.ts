@@ -3,6 +3,7 @@
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
@@ -135,7 +136,7 @@ export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
   }
 
   /** A channel chosen on the flash search page: its tab when followed, else follow it and reopen there. */
-  async addCallback(item: FlashItem): Promise<void> {
+  readonly addCallback = oneAtATime(async (item: FlashItem): Promise<void> => {
     const tabs = this.flashTabs;
     const index = tabs.findIndex((tab) => tab.channelId === item.channelId);
     if (index >= 0) {
@@ -149,17 +150,17 @@ export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
       .getFlashProductFollow({ channelIds: [item.channelId], isFollow: true })
       .catch(() => null);
     this.#later(() => reopenFlashPage(item));
-  }
+  });
 
-  /** Follows the ticked recommended channels. */
-  async uploadAllFollowAction(): Promise<void> {
+  /** Follows the ticked recommended channels; a second tap while it runs is ignored. */
+  readonly uploadAllFollowAction = oneAtATime(async (): Promise<void> => {
     const ids = this.defaultItems.filter((item) => item.isSelected).map((item) => item.channelId);
     const repo = OptionalRepo.getInstance();
     const ok = await repo.uploadFlashAllEdit(ids).catch(() => false);
     repo.clearHomeBriefChannels();
     repo.clearFlashProducts();
     if (ok) await this.loadData();
-  }
+  });
 
   /** Where the page shows the channel editor. */
   readonly editHost = new FlashEditHost();

@@ -76,8 +76,8 @@ describe('the flash pages against the stand-in', () => {
     expect(fresh.defaultItems.map((i) => i.isSelected)).toEqual([...Array(10).fill(true), ...Array(4).fill(false)]);
     // one-key follow sends the ticked ones, in order, and the page reloads with them as tabs
     const ticked = fresh.defaultItems.filter((i) => i.isSelected).map((i) => i.channelId);
-    const follow = await wireRequests(() => fresh.uploadAllFollowAction());
-    expect(follow.sent.find((r) => r.path === ORDER)?.body).toEqual(ticked);
+    const follow = await wireRequests(() => Promise.all([fresh.uploadAllFollowAction(), fresh.uploadAllFollowAction()]));
+    expect(follow.sent.filter((r) => r.path === ORDER).map((r) => r.body)).toEqual([ticked]);
     expect(fresh.flashTabs.slice(1).map((t) => t.channelId)).toEqual(ticked);
   });
 
@@ -111,6 +111,18 @@ describe('the flash pages against the stand-in', () => {
     });
     expect(added.sent.find((r) => r.path === FOLLOW)?.body).toEqual({ channelIds: [5001], isFollow: true });
     expect(vi.mocked(FlashNavigation.toFlash).mock.calls.map((c) => c[1])).toEqual([{ item: other, replace: true, isNone: true }]);
+  });
+
+  it('the editor closed without a change leaves the page; after a change the page reopens afresh', async () => {
+    standIn.logIn(MEMBER);
+    const page = kept(new FlashViewModel());
+    for (const changed of [false, true]) {
+      page.showFlashEdit('甲醇');
+      expect(page.editHost.open?.searchStr).toBe('甲醇');
+      page.editHost.close(changed);
+      await settle(FLASH_REOPEN_DELAY_MS + 20);
+    }
+    expect(vi.mocked(FlashNavigation.toFlash).mock.calls.map((c) => c[1])).toEqual([{ item: undefined, replace: true, isNone: true }]);
   });
 
   it('a class switch drops the page of the class it left', async () => {
