@@ -157,3 +157,25 @@ export async function pngFromPage(page: Page, width: number, height: number): Pr
   );
   return Buffer.from(data, 'base64');
 }
+
+/** A screenshot taker that waits for the page transitions to end first. */
+export function settledShots(app: AppSession): (name: string) => Promise<void> {
+  return async (name) => {
+    await app.page.waitForTimeout(450);
+    await app.shot(name);
+  };
+}
+
+/** Leaves the top page as the system back does. */
+export async function systemBack(page: Page): Promise<void> {
+  const before = (await stackNames(page)).length;
+  await page.goBack();
+  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
+}
+
+/** The page of tab `index` of the top page's pager, once the pager shows it (it keeps the others mounted beside it). */
+export async function pagerTab(page: Page, index: number): Promise<Locator> {
+  const pages = topPage(page).getByTestId('pager-page');
+  await expect.poll(async () => (await pages.nth(index).boundingBox())?.x ?? -1).toBeCloseTo(0, 0);
+  return pages.nth(index);
+}

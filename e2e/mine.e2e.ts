@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { control, dragKnob, drawFiles, pngFromPage, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
+import { control, dragKnob, drawFiles, pngFromPage, settledShots, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -18,10 +18,7 @@ describe('mine tab', () => {
   const app = useApp();
   beforeEach(() => drawFiles(app.page));
   /** A screenshot once the page transitions are over. */
-  const shot = async (name: string) => {
-    await app.page.waitForTimeout(450);
-    await app.shot(name);
-  };
+  const shot = settledShots(app);
 
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { saveWarning } from '@tessora/service/world/product/price_warnings.ts';
 import { useApp } from './harness.ts';
-import { drawFiles, stackNames, startLoggedIn, topPage, touchSwipe } from './account_walk.ts';
+import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage, touchSwipe } from './account_walk.ts';
 
 const MEMBER = 10001;
 const SHORTCUTS = { collect: 0, report: 1, warning: 2, subscription: 3, template: 4 } as const;
@@ -14,13 +14,6 @@ async function openShortcut(page: Page, which: keyof typeof SHORTCUTS, route: st
   await expect.poll(() => page.getByTestId('mine-shortcut').count()).toBe(5);
   await page.getByTestId('mine-shortcut').nth(SHORTCUTS[which]).click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(route);
-}
-
-/** Leaves the top page as the system back does. */
-async function back(page: Page): Promise<void> {
-  const before = (await stackNames(page)).length;
-  await page.goBack();
-  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
 }
 
 /** The page of the tab shown: the pager keeps the others mounted beside it. */
@@ -41,10 +34,7 @@ const shownRows = async (page: Page, testId: string) => (await shownTab(page)).g
 describe('user centre lists', () => {
   const app = useApp();
   beforeEach(() => drawFiles(app.page));
-  const shot = async (name: string) => {
-    await app.page.waitForTimeout(450);
-    await app.shot(name);
-  };
+  const shot = settledShots(app);
 
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
@@ -60,7 +50,7 @@ describe('user centre lists', () => {
       await shot(`mine-collect-articles-${theme}`);
       await (await rows()).first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1) ?? '', { timeout: 10_000 }).toMatch(/^product\/infomation\/news/);
-      await back(page);
+      await systemBack(page);
 
       await topPage(page).getByText('短讯', { exact: true }).click();
       await expect.poll(() => topPage(page).getByText('短讯列表仅展示近3个月的短讯文章').count()).toBe(1);
@@ -161,14 +151,14 @@ describe('user centre lists', () => {
       await editor.getByTestId('warning-upChange').fill('7');
       await editor.getByTestId('warning-confirm').click();
       await expect.poll(() => page.getByText('设置成功!').count()).toBeGreaterThan(0);
-      await back(page);
+      await systemBack(page);
       await expect.poll(async () => (await rows()).first().getByTestId('warning-up-line').innerText()).toContain('7%');
 
       const box = (await (await rows()).first().boundingBox())!;
       await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -150);
       await topPage(page).getByText('删除', { exact: true }).first().click();
       await expect.poll(async () => (await rows()).count()).toBe(1);
-      await back(page);
+      await systemBack(page);
 
       // the notices of the message centre's warning group, with their settings button
       await page.getByTestId('tab-3').click();

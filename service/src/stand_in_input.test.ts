@@ -239,7 +239,7 @@ describe('the read endpoints check their query and list body', () => {
     expect((await ask('GET', `/api/app/order/cancelOrder?orderId=${cancelled}`, undefined, 10003)).body.code).toBe(200);
     const statuses = async (filter: unknown) =>
       ((await ask('POST', '/api/app/order/getOrderList', { status: filter, pageNo: 1, pageSize: 10 }, 10003)).body.data as { records: { status: number }[] }).records.map((o) => o.status);
-    expect((await statuses('')).sort()).toEqual([0, 2]);
+    expect((await statuses('')).sort()).toEqual([-1, 0]);
     expect(await statuses(null)).toHaveLength(2);
     expect(await statuses(0)).toEqual([0]);
   });
@@ -292,7 +292,8 @@ describe('the account over a restart', () => {
     const NEW_PHONE = '13912340000';
     try {
       expect((await ask('POST', '/api/app/information/addCart', { ...line, type: 2 })).body.code).toBe(200);
-      expect((await ask('POST', '/api/app/order/information/createOrder', { details: [line] })).body.code).toBe(200);
+      const created = await ask('POST', '/api/app/order/information/createOrder', { details: [line] });
+      expect(created.body.code).toBe(200);
       expect((await ask('POST', '/api/app/my/allUserPushSettings', { flag: false })).body.code).toBe(200);
       expect((await ask('POST', '/api/app/appPush/saveAppProblem', { content: '图表加载得有些慢' })).body.code).toBe(200);
       const changed = { phone: MEMBER_PHONE, captcha: sendSmsCode(MEMBER_PHONE), pwd: 'neues-Wort-8', confirmPwd: 'neues-Wort-8' };
@@ -304,8 +305,9 @@ describe('the account over a restart', () => {
 
       const cart = (await ask('GET', '/api/app/information/getCartList')).body.data as { formalList: { channelId: number }[] };
       expect(cart.formalList.map((l) => l.channelId)).toEqual([1003]);
-      const orders = (await ask('POST', '/api/app/order/getOrderList', { pageNo: 1, pageSize: 10 })).body.data as { records: unknown[] };
-      expect(orders.records).toHaveLength(1);
+      // the new order comes first, before the member's demo orders
+      const orders = (await ask('POST', '/api/app/order/getOrderList', { pageNo: 1, pageSize: 10 })).body.data as { records: { orderId: string }[] };
+      expect(orders.records[0]?.orderId).toBe((created.body.data as { orderId: string }).orderId);
       expect(Object.values((await ask('POST', '/api/app/my/getUserPushSettings')).body.data as Record<string, boolean>)).not.toContain(true);
       expect(standIn.store.read<{ feedback: { content: string }[] } | null>(MEMBER, 'account', null)?.feedback.map((f) => f.content)).toEqual(['图表加载得有些慢']);
       expect(passwordMatches(standIn.store, standIn.secrets, userById(MEMBER)!, 'neues-Wort-8')).toBe(true);
@@ -346,5 +348,61 @@ describe('the request log', () => {
     } finally {
       await standIn.close();
     }
+  });
+});
+
+describe('the stand-in\'s orders and contracts', () => {
+  let standIn: StandIn;
+  const ask = caller(() => standIn);
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-users-')), clientDir: NO_CLIENT });
+  });
+  afterAll(() => standIn.close());
+
+  type Order = { id: string; orderId: string; orderNo: string; status: number; signStatus: number; serviceType: number; contractId: string | null; details: unknown[] };
+  const orders = async (filter: Record<string, unknown>, path = '/api/app/order/getOrderList', userId = MEMBER) =>
+    ((await ask('POST', path, { pageNo: 1, pageSize: 50, orderSources: [1], ...filter }, userId)).body.data as { records: Order[] }).records;
+
+  it('starts the member with orders of every family and state, and contracts signed, unsigned and stamped', async () => {
+    const all = await orders({ status: null });
+    expect(new Set(all.map((o) => o.serviceType))).toEqual(new Set([101, 102, 105, 106, 107]));
+    expect(new Set(all.map((o) => o.status))).toEqual(new Set([0, 1, 2, -1, -2]));
+    expect(all.some((o) => o.details.length >= 4)).toBe(true);
+    const signed = await orders({ signStatus: '1' }, '/api/app/order/getContractList');
+    const unsigned = await orders({ signStatus: '0' }, '/api/app/order/getContractList');
+    expect(new Set(signed.map((c) => c.signStatus))).toEqual(new Set([1, -1, -2]));
+    expect(unsigned.length).toBeGreaterThan(0);
+    expect(unsigned.every((c) => c.signStatus === 0)).toBe(true);
+    expect([...signed, ...unsigned].every((c) => c.contractId !== null)).toBe(true);
+    expect(await orders({}, '/api/app/order/getOrderList', 10003)).toEqual([]);
+  });
+
+  it.each([
+    ['pending (0)', 0],
+    ['pending with its contract (1)', 1],
+  ])('a %s order cancelled by any of its keys reads invalid (-1), and only once', async (_case, status) => {
+    const order = (await orders({ status }))[0]!;
+    const key = status === 0 ? `orderNo=${order.orderNo}` : `id=${order.id}`;
+    expect((await ask('GET', `/api/app/order/cancelOrder?${key}`)).body.code).toBe(200);
+    expect((await orders({ status: -1 })).map((o) => o.orderId)).toContain(order.orderId);
+    expect((await ask('GET', `/api/app/order/cancelOrder?orderId=${order.orderId}`)).body.code).toBe(30073);
+  });
+
+  it('refuses to cancel a paid order or another user\'s order, and finds none by an empty key', async () => {
+    const paid = (await orders({ status: 2 }))[0]!;
+    expect((await ask('GET', `/api/app/order/cancelOrder?orderId=${paid.orderId}`)).body.code).toBe(30069);
+    expect((await ask('GET', `/api/app/order/cancelOrder?orderNo=${paid.orderNo}`, undefined, 10003)).body.code).toBe(30068);
+    expect((await ask('GET', '/api/app/order/cancelOrder?orderId=')).body.code).toBe(30068);
+    expect((await ask('GET', `/api/app/order/getOrderStatus?orderNo=${paid.orderNo}`)).body.data).toMatchObject({ tradeState: 'SUCCESS' });
+  });
+
+  it('settles a paid order as paid (2), signed by its order number', async () => {
+    const created = (await ask('POST', '/api/app/order/information/createOrder', { details: [{ channelId: 1003, mallType: 2, subTimes: 1 }] }, 10003)).body.data as { orderId: string };
+    const [order] = await orders({ status: 0 }, '/api/app/order/getOrderList', 10003);
+    expect(order!.orderId).toBe(created.orderId);
+    const contractId = (await ask('POST', '/api/app/order/createContract', { orderId: order!.orderNo, userSign: 'x'.repeat(20) }, 10003)).body.data as string;
+    expect((await ask('GET', `/api/app/pay/wechatPay?contractId=${contractId}`, undefined, 10003)).body.code).toBe(200);
+    const [paid] = await orders({ status: 2 }, '/api/app/order/getOrderList', 10003);
+    expect([paid!.orderId, paid!.signStatus]).toEqual([order!.orderId, 1]);
   });
 });

@@ -8,6 +8,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { MARKETS, PRODUCTS } from '../world/product/catalogue.ts';
 import { bodyOf, int, listBodyOf, page, text, type Json } from '../world/account/request.ts';
 import { nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
+import { ORDER_STATUS, SIGN_STATUS } from '../world/account/demo_orders.ts';
 
 const NAMES = new Map<number, string>();
 for (const market of MARKETS) {
@@ -59,8 +60,8 @@ const ORDER = { schema: { body: obj({ type: s.int(0, 9), configCode: s.idOrBlank
 const IDS = { schema: { body: s.list(s.id(), 500) } };
 const LINE_YEARS = { schema: { query: obj({ id: s.id(), subTimes: s.int(1, 3) }, ['id', 'subTimes']) } };
 const ORDER_ID = s.text(40);
-/** The orders asked for: by kind, status and number, a page of them. */
-const ORDER_FILTER = { schema: { body: obj({ serviceType: s.idOrBlank(), status: s.idOrBlank(), orderNo: s.textOrNull(50), ...PAGE }) } };
+/** The orders asked for: by kind, status, signature state and number, a page of them. */
+const ORDER_FILTER = { schema: { body: obj({ serviceType: s.idOrBlank(), status: s.idOrBlank(), signStatus: s.idOrBlank(), orderNo: s.textOrNull(50), orderSources: s.orNull(s.list(s.int(0, 99), 10)), ...PAGE }) } };
 
 function priceSheet(ctx: EndpointContext, report: boolean) {
   const channelId = int(ctx.query.channelId, 0);
@@ -180,8 +181,8 @@ function placeOrder(ctx: EndpointContext, serviceType: number, lines: Line[], re
     orderId: `O${Date.now()}${nextId()}`,
     orderNo: `TS${serviceDate(now).replaceAll('-', '')}${String(nextId()).padStart(6, '0')}`,
     serviceType,
-    status: 0,
-    signStatus: 0,
+    status: ORDER_STATUS.pending,
+    signStatus: SIGN_STATUS.unsigned,
     createTime: serviceTime(now),
     totalAmount: Math.round(lines.reduce((sum, l) => sum + amountOf(l.channelId, l.mallType, l.subTimes, report), 0) * 100) / 100,
     details: lines.map((l) => ({ ...l, channelName: channelName(l.channelId) })),
@@ -426,21 +427,34 @@ export default defineRoutes((r) => {
     return order.orderId;
   });
 
-  const findOrder = (ctx: EndpointContext, id: unknown) => state(ctx.store, ctx.userId!).orders.find((o) => o.orderId === text(id)) ?? null;
+  /** One of the user's own orders, named by its id (the order id) or its order number. */
+  const findOrder = (ctx: EndpointContext, id: unknown) => {
+    const key = text(id);
+    if (key === '') return null;
+    return state(ctx.store, ctx.userId!).orders.find((o) => o.orderId === key || o.orderNo === key) ?? null;
+  };
 
-  r.get('/api/app/order/getOrderStatus', { schema: { query: obj({ orderId: ORDER_ID }) } }, (ctx) => {
-    const order = findOrder(ctx, ctx.query.orderId);
+  /** The lookup keys an order request may name it by. */
+  const ORDER_KEYS = obj({ id: ORDER_ID, orderId: ORDER_ID, orderNo: ORDER_ID });
+  const orderKeyOf = (query: Record<string, unknown>) => query.id ?? query.orderId ?? query.orderNo;
+
+  r.get('/api/app/order/getOrderStatus', { schema: { query: ORDER_KEYS } }, (ctx) => {
+    const order = findOrder(ctx, orderKeyOf(ctx.query));
     if (!order) return fail(30068, '订单不存在');
     return { orderId: order.orderId, tradeState: order.paid ? 'SUCCESS' : 'NOTPAY' };
   });
 
+  const open = (value: unknown) => value === null || value === undefined || value === '';
   const filtered = (ctx: EndpointContext, body: Json) => {
-    const serviceType = body.serviceType === null || body.serviceType === undefined || body.serviceType === '' ? null : int(body.serviceType, -1);
-    const status = body.status === null || body.status === undefined || body.status === '' ? null : int(body.status, -1);
+    const serviceType = open(body.serviceType) ? null : int(body.serviceType, -1);
+    const status = open(body.status) ? null : int(body.status, -1);
+    // "1" asks for the signed contracts, the stamped ones (-1, -2) among them; "0" for the unsigned
+    const signed = open(body.signStatus) ? null : int(body.signStatus, -1) !== SIGN_STATUS.unsigned;
     const orderNo = text(body.orderNo);
     return state(ctx.store, ctx.userId!)
       .orders.filter((o) => serviceType === null || o.serviceType === serviceType)
       .filter((o) => status === null || o.status === status)
+      .filter((o) => signed === null || (o.signStatus !== SIGN_STATUS.unsigned) === signed)
       .filter((o) => orderNo === '' || o.orderNo.includes(orderNo))
       .map((o) => orderJson(ctx, o));
   };
@@ -452,11 +466,12 @@ export default defineRoutes((r) => {
     return page(filtered(ctx, body).filter((o) => o.contractId !== null), body);
   });
 
-  r.get('/api/app/order/cancelOrder', { schema: { query: obj({ orderId: ORDER_ID }, ['orderId']) } }, (ctx) => {
-    const order = findOrder(ctx, ctx.query.orderId);
+  r.get('/api/app/order/cancelOrder', { schema: { query: ORDER_KEYS } }, (ctx) => {
+    const order = findOrder(ctx, orderKeyOf(ctx.query));
     if (!order) return fail(30068, '订单不存在');
     if (order.paid) return fail(30069, '已支付的订单不能取消');
-    order.status = 2;
+    if (order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return fail(30073, '订单已失效');
+    order.status = ORDER_STATUS.invalid;
     return ok(null, '订单已取消');
   });
 
@@ -474,10 +489,10 @@ export default defineRoutes((r) => {
     const contractId = text(ctx.query.contractId);
     const order = state(ctx.store, ctx.userId!).orders.find((o) => o.contractId === contractId && contractId !== '');
     if (!order) return fail(30071, '合同不存在');
-    if (order.status === 2) return fail(30072, '订单已取消');
+    if (order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return fail(30072, '订单已取消');
     // the stand-in's wallet pays at once: the order status reads paid from now on
     order.paid = true;
-    order.status = 1;
+    order.status = ORDER_STATUS.paid;
     const nonceStr = randomBytes(16).toString('hex');
     const timeStamp = String(Math.floor(Date.now() / 1000));
     const prepayId = `wx${Date.now()}${nextId()}`;

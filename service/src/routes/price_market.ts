@@ -51,8 +51,14 @@ function node(key: number, level: number, parentId: number, label: string, order
   return { key, level, parentId, label, orders, targetId: extra.targetId ?? null, type: level === 4 ? 2 : 1, isDefaultPriceMall: extra.isDefaultPriceMall ?? false };
 }
 
+/** A level-1 category of the filtered library that holds no groups yet. */
+const EMPTY_CATEGORY = { channelId: 9900, name: '新能源' };
+
 function level(id: number, lvl: number, filtered: boolean) {
-  if (lvl === 1) return MARKETS.map((m, i) => node(m.channelId, 1, 0, m.name, i + 1));
+  if (lvl === 1) {
+    const markets = MARKETS.map((m, i) => node(m.channelId, 1, 0, m.name, i + 1));
+    return filtered ? [...markets, node(EMPTY_CATEGORY.channelId, 1, 0, EMPTY_CATEGORY.name, markets.length + 1)] : markets;
+  }
   if (lvl === 2) return (MARKETS.find((m) => m.channelId === id)?.categories ?? []).map((c, i) => node(c.channelId, 2, id, c.name, i + 1));
   const categories = MARKETS.flatMap((m) => m.categories);
   if (lvl === 3) return (categories.find((c) => c.channelId === id)?.products ?? []).map((p, i) => node(p.channelId, 3, id, p.name, i + 1));

@@ -23,6 +23,11 @@ export class PayResultRefreshUtil {
   searchIndex = -1;
   /** On while the user's own report list is open (report files are then read through its check). */
   isMyReport = false;
+  /**
+   * Set by the purchase pages when a payment started on the order or contract list returns
+   * there; the list reads it, clears it and shows its paid tab.
+   */
+  backToMineList = false;
 
   /** The remembered module's name without "h5"; empty when none. */
   get moduleName(): string {

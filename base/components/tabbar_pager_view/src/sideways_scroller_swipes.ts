@@ -13,10 +13,13 @@ function canScrollSideways(el: Element, dx: number): boolean {
   return dx < 0 ? el.scrollLeft < el.scrollWidth - el.clientWidth - 1 : el.scrollLeft > 0;
 }
 
+/** Marks a row that slides sideways itself (a row with swipe actions): it keeps every sideways swipe. */
+export const KEEPS_SIDEWAYS_SWIPE = 'data-keeps-sideways-swipe';
+
 /** The element between `target` and `boundary` (not included) that takes a sideways move of `dx`. */
 export function sidewaysScrollerFor(target: EventTarget | null, boundary: Element, dx: number): HTMLElement | null {
   for (let el = target instanceof Element ? target : null; el && el !== boundary; el = el.parentElement) {
-    if (canScrollSideways(el, dx)) return el as HTMLElement;
+    if (canScrollSideways(el, dx) || (el instanceof HTMLElement && el.hasAttribute(KEEPS_SIDEWAYS_SWIPE))) return el as HTMLElement;
   }
   return null;
 }

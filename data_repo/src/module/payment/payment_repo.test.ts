@@ -109,7 +109,7 @@ describe('PaymentRepo against the stand-in', () => {
     const orders = await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 105 });
     expect(orders.map((o) => o.orderId)).toContain(order.orderId);
     expect(orders.find((o) => o.orderId === order.orderId)?.productNames).toMatch(/,/);
-    expect((await repo().getContractList({ pageNo: 1, pageSize: 10 }))?.map((o) => o.contractId)).toEqual([contractId]);
+    expect((await repo().getContractList({ pageNo: 1, pageSize: 10 }))?.map((o) => o.contractId)).toContain(contractId);
     expect(await repo().cancelOrder({ orderId: order.orderId })).toBe(false);
   });
 

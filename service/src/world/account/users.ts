@@ -6,6 +6,9 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { StandInSecrets } from '../../core/secrets.ts';
 import type { UserStore } from '../../core/user_store.ts';
+import { demoOrders, type OrderRecord } from './demo_orders.ts';
+
+export type { OrderRecord };
 
 export type UserKind = 'member' | 'trial' | 'plain';
 
@@ -265,19 +268,6 @@ export interface ReportCartLine {
   subTimes: number;
 }
 
-export interface OrderRecord {
-  orderId: string;
-  orderNo: string;
-  serviceType: number;
-  status: number;
-  signStatus: number;
-  createTime: string;
-  totalAmount: number;
-  details: { channelId: number; channelName: string; mallType: number; subTimes: number }[];
-  contractId: string | null;
-  paid: boolean;
-}
-
 export interface UserState {
   password: string | null;
   boundPhone: string | null;
@@ -338,7 +328,8 @@ function newState(userId: number): UserState {
       oftenModules: [],
       cart: [],
       reportCart: [],
-      orders: [],
+      // the demo member starts with orders and contracts of every kind
+      orders: userId === DEMO_USERS[0].userId ? demoOrders(userId) : [],
       readPushIds: [],
       deletedPushIds: [],
       briNewsRead: false,

@@ -56,6 +56,9 @@ export interface Templates {
 
 const KEY = 'dataTemplates';
 
+/** The demo account whose templates show an empty kind and a list longer than a page. */
+const LONG_LIST_USER = 10003;
+
 function seed(userId: number): Templates {
   const rng = seeded(`templates|${userId}`);
   const picked = rng.sample(PRODUCTS, 3);
@@ -91,6 +94,17 @@ function seed(userId: number): Templates {
       unitA: a.unit, unitB: b.unit, remarks: '', orders: i + 1, isShow: true, addTime: at(i * 35 + 8), analysisType: 1, isCollect: 0, userName: '',
     };
   });
+  // one demo account starts without import/export templates and with a long price-index list
+  if (userId === LONG_LIST_USER) {
+    const more = targetsOf(picked[0].channelId);
+    for (let i = priceIndex.length; i < 20; i++) {
+      const diyId = ++id;
+      const title = `价格指标组合${i + 1}`;
+      const t = more[i % more.length];
+      priceIndex.push({ diyId, title, entries: [{ id: diyId * 10, diyId, diyTitle: title, skuId: null, targetId: String(t.targetId), orders: 1, targetName: t.targetName, addTime: at(i * 7 + 3) }] });
+    }
+    return { industry, priceIndex, customs: [], spread, nextId: id + 1 };
+  }
   return { industry, priceIndex, customs, spread, nextId: id + 1 };
 }
 

@@ -31,6 +31,10 @@ const bindings: PageBindings = {
   'mine/subscriptionChoice': () => import('../../module/mine/page/mine_subscription_page.tsx').then((m) => ({ default: m.MineSubscriptionChoicePage })),
   'mine/warning': () => import('../../module/mine/page/mine_warning_page.tsx'),
   'mine/warningInform': () => import('../../module/mine/page/mine_warning_page.tsx').then((m) => ({ default: m.MineWarningInformPage })),
+  'mine/order': () => import('../../module/mine/page/mine_order_page.tsx'),
+  'mine/contract': () => import('../../module/mine/page/mine_order_page.tsx').then((m) => ({ default: m.MineContractPage })),
+  'mine/template': () => import('../../module/mine/page/mine_template_page.tsx'),
+  'mine/templateAdd': () => import('../../module/mine/page/mine_add_template_page.tsx'),
 };
 
 export default bindings;

@@ -26,6 +26,13 @@ const walk: RouteWalk = {
   'mine/subscription': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-refresh"]' },
   'mine/subscriptionChoice': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-choice-page"]' },
   'mine/warning': { arguments: 0, requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'], ready: '[data-testid="warning-page"] [data-testid="tabbar-list-view"]' },
+  'mine/order': { arguments: 0, requests: ['/api/app/order/getOrderList'], ready: '[data-testid="order-page"] [data-testid="tabbar-list-view"]' },
+  'mine/contract': { requests: ['/api/app/order/getContractList'], ready: '[data-testid="contract-page"] [data-testid="tabbar-list-view"]' },
+  'mine/template': {
+    requests: ['/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', '/api/app/user/validatedDataCenter'],
+    ready: '[data-testid="template-page"] [data-testid="tabbar-list-view"]',
+  },
+  'mine/templateAdd': { arguments: 'jgzbk', requests: ['/api/app/channelCategory/getLazyPriceTargetLibrariesData_filter'], ready: '[data-testid="template-add-page"] [data-testid="template-bottom"]' },
   'mine/warningInform': { arguments: { isJGK: true, pushType: null }, requests: ['/api/app/appPush/getAppPriceWarning_v1'], ready: '[data-testid="warning-inform-page"] [data-testid="tabbar-list-view"]' },
 };
 

@@ -82,7 +82,13 @@ const ORDER = {
   signStatus: 'int',
 } as const;
 
-const SERVICE_NAMES: Record<number, string> = { 101: '行情', 102: '大数据', 105: '资讯', 106: '价格超市', 107: '研究报告' };
+/** The product families of orders and contracts, by `serviceType`. */
+export const ORDER_FAMILY_NAMES: Readonly<Record<number, string>> = { 101: '行情', 102: '大数据', 105: '资讯', 106: '价格超市', 107: '研究报告' };
+
+/** The family name of a `serviceType`; "-" for one of no family. */
+export function orderFamilyName(serviceType: number | null | undefined): string {
+  return (serviceType !== null && serviceType !== undefined && ORDER_FAMILY_NAMES[serviceType]) || '-';
+}
 
 function memberGrade(sourceId: string | null | undefined): string {
   if (sourceId === '1') return '标准会员';
@@ -105,7 +111,7 @@ export class PaymentOrderModel extends recordClass(ORDER) {
   }
 
   private get serviceName(): string {
-    return (this.serviceType !== null && SERVICE_NAMES[this.serviceType]) || '-';
+    return orderFamilyName(this.serviceType);
   }
 
   /** The service period: "yyyy年MM月dd日至yyyy年MM月dd日", or "-至-". */

@@ -3,6 +3,7 @@
 // "价格" and "指标库"; rows slide open to be deleted.
 import { useEffect, useState, type ReactNode } from 'react';
 import { SwipeAction } from 'antd-mobile';
+import { KEEPS_SIDEWAYS_SWIPE } from '@tessora/base/components/tabbar_pager_view/src/sideways_scroller_swipes.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -37,7 +38,7 @@ function WarningBuildItem({ model, list, row, isInform }: { model: MineWarningVi
     />
   );
   return (
-    <div className={isInform ? undefined : styles.warningRow} style={isInform ? { paddingTop: 12 } : undefined}>
+    <div className={isInform ? undefined : styles.warningRow} style={isInform ? { paddingTop: 12 } : undefined} {...{ [KEEPS_SIDEWAYS_SWIPE]: true }}>
       <SwipeAction
         key={row.targetId ?? ''}
         closeOnTouchOutside

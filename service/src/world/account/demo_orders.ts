@@ -1,0 +1,78 @@
+// The orders and contracts the demo member starts with: every product family and every payment
+// state, orders of four and more lines, and contracts signed, waiting for a signature and stamped
+// (signature states -1 and -2). Dates count back from the first start.
+
+/** An order as the stand-in keeps it per user. */
+export interface OrderRecord {
+  orderId: string;
+  orderNo: string;
+  serviceType: number;
+  status: number;
+  signStatus: number;
+  createTime: string;
+  totalAmount: number;
+  details: { channelId: number; channelName: string; mallType: number; subTimes: number }[];
+  contractId: string | null;
+  paid: boolean;
+}
+
+/** Payment states: 0 and 1 pending, 2 paid, -1 invalid (cancelled or expired), -2 refunded. */
+export const ORDER_STATUS = { pending: 0, pendingContract: 1, paid: 2, invalid: -1, refunded: -2 } as const;
+
+/** Signature states: 1 signed, 0 unsigned, -1 and -2 signed and stamped. */
+export const SIGN_STATUS = { signed: 1, unsigned: 0, stamped: -1, stampedArchived: -2 } as const;
+
+type Line = OrderRecord['details'][number];
+
+const line = (channelId: number, channelName: string, subTimes = 1, mallType = 2): Line => ({ channelId, channelName, mallType, subTimes });
+
+/** The member grades of the market-quotes memberships: the line's channel is the grade. */
+const MARKET_LINE = (grade: number): Line => line(grade, '行情会员', 1);
+
+interface Plan {
+  serviceType: number;
+  status: number;
+  signStatus: number;
+  contract: boolean;
+  amount: number;
+  details: Line[];
+}
+
+const PLANS: readonly Plan[] = [
+  { serviceType: 105, status: 0, signStatus: 0, contract: false, amount: 5400, details: [line(1001, '原油', 1), line(1002, '成品油', 1), line(1003, '甲醇', 2), line(1004, '乙二醇', 2), line(1005, 'PTA', 3)] },
+  { serviceType: 102, status: 1, signStatus: 0, contract: true, amount: 3600, details: [line(1003, '甲醇', 1), line(1004, '乙二醇', 1), line(1006, '聚乙烯', 1), line(1007, '聚丙烯', 2)] },
+  { serviceType: 107, status: 2, signStatus: 1, contract: true, amount: 1080, details: [line(1003, '甲醇', 1), line(1004, '乙二醇', 1), line(1005, 'PTA', 1)] },
+  { serviceType: 106, status: 2, signStatus: 0, contract: false, amount: 900, details: [line(10031, '价格指标10031'), line(10032, '价格指标10032'), line(10033, '价格指标10033'), line(10034, '价格指标10034')] },
+  { serviceType: 101, status: 2, signStatus: -1, contract: true, amount: 8800, details: [MARKET_LINE(3)] },
+  { serviceType: 105, status: -1, signStatus: 0, contract: false, amount: 1800, details: [line(1001, '原油', 1), line(1008, '沥青', 1)] },
+  { serviceType: 102, status: -2, signStatus: -2, contract: true, amount: 2700, details: [line(1009, '动力煤', 1), line(1010, '焦炭', 1), line(1011, '铁矿石', 1), line(1012, '螺纹钢', 1)] },
+  { serviceType: 107, status: 0, signStatus: 0, contract: true, amount: 648, details: [line(1013, '电解铜', 1)] },
+  { serviceType: 106, status: 0, signStatus: 0, contract: true, amount: 600, details: [line(10041, '价格指标10041'), line(10042, '价格指标10042')] },
+  { serviceType: 101, status: 0, signStatus: 0, contract: true, amount: 2980, details: [MARKET_LINE(1)] },
+  { serviceType: 105, status: 2, signStatus: 1, contract: true, amount: 4200, details: [line(1014, '铝锭', 1), line(1015, '锌锭', 2), line(1016, '镍', 2), line(1017, '白糖', 3)] },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeOf = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+
+/** The demo member's orders, newest first; `now` fixes their dates. */
+export function demoOrders(userId: number, now: Date = new Date()): OrderRecord[] {
+  return PLANS.map((plan, i) => {
+    const created = new Date(now.getTime() - (i * 3 + 1) * 86_400_000 - i * 3_600_000);
+    const day = timeOf(created).slice(0, 10).replaceAll('-', '');
+    const serial = `${userId}${pad(i + 1)}`;
+    const paid = plan.status === 2 || plan.status === -2;
+    return {
+      orderId: `O${day}${serial}`,
+      orderNo: `TS${day}${serial}`,
+      serviceType: plan.serviceType,
+      status: plan.status,
+      signStatus: plan.signStatus,
+      createTime: timeOf(created),
+      totalAmount: plan.amount,
+      details: plan.details,
+      contractId: plan.contract ? `C${day}${serial}` : null,
+      paid,
+    };
+  });
+}
