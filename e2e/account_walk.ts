@@ -158,6 +158,27 @@ export async function pngFromPage(page: Page, width: number, height: number): Pr
   return Buffer.from(data, 'base64');
 }
 
+/** Drags a row of a reorderable list by its handle onto the row at `to`. */
+export async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
+  const handle = rows.nth(from).getByTestId('drag-handle');
+  const start = (await handle.boundingBox())!;
+  const target = (await rows.nth(to).boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const endY = target.y + target.height / 2 + (to > from ? 8 : -8);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + ((endY - y) * i) / 12);
+    // while it is dragged, its slot stays blank and a translucent copy follows
+    if (i === 6) {
+      await expect.poll(() => rows.nth(from).getAttribute('data-state')).toBe('placeholder');
+      await expect.poll(() => page.locator('[data-state="dragProxy"]').count()).toBe(1);
+    }
+  }
+  await page.mouse.up();
+}
+
 /** A screenshot taker that waits for the page transitions to end first. */
 export function settledShots(app: AppSession): (name: string) => Promise<void> {
   return async (name) => {

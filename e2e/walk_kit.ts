@@ -421,8 +421,7 @@ export async function toasts(page: Page): Promise<string[]> {
 }
 
 /** Turns the choice wheel of the open picker sheet by `rows` entries with a finger, and lets it settle. */
-export async function turnWheel(page: Page, rows: number): Promise<void> {
-  const wheel = page.locator('.adm-picker-view-column').first();
+export async function turnWheel(page: Page, rows: number, wheel = page.locator('.adm-picker-view-column').first()): Promise<void> {
   const box = (await wheel.boundingBox())!;
   const item = await page.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
   const x = box.x + box.width / 2;

@@ -7,15 +7,15 @@ type Ctor<T = object> = MixinBase<T>;
 
 export function ModuleHistoryTimeMixin<TBase extends Ctor>(Base: TBase) {
   abstract class WithModuleHistoryTime extends Base {
-    private _minTime: string | null = null;
+    private _historyMinTime: string | null = null;
 
     /** The earliest permitted date as the rights checker gave it; "" when it gave none. */
     get minTime(): string {
-      return (this._minTime ??= '');
+      return (this._historyMinTime ??= '');
     }
 
     set minTime(value: string) {
-      this._minTime = value;
+      this._historyMinTime = value;
     }
 
     /** Asks the rights checker (which keeps answers per module and id) and stores its date. */

@@ -8,6 +8,8 @@ export enum PayPageType {
   none = 'none',
   contract = 'contract',
   order = 'order',
+  /** The quotation home: its "行情" tab reloads after the purchase. */
+  homeMarket = 'homeMarket',
 }
 
 export class PayResultRefreshUtil {

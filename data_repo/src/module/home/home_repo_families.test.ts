@@ -146,9 +146,9 @@ describe('home repository families against the stand-in', () => {
 
     it('reads a chain without downstream products as null, not as empty', async () => {
       standIn.fault({ path: '/api/app/corp/getChannelChain', envelope: { code: 200, data: { supList: [] } } });
-      const chain = (await repo().getChannelChainData(2041))!;
+      const chain = (await repo().getChannelChainData(1001))!;
       expect([chain.supList, chain.subList]).toEqual([[], null]);
-      expect((await repo().getChannelChainData(2041))!.subList!.length).toBeGreaterThan(0);
+      expect((await repo().getChannelChainData(1001))!.subList!.length).toBeGreaterThan(0);
     });
 
     it.each([

@@ -4,6 +4,7 @@ import { seeded } from '../../core/random.ts';
 import { isProduct, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
 import { corpsOf } from '../product/chain.ts';
 import { serviceDate, serviceTime } from '../account/users.ts';
+import { change, daySeries, inRange, round } from '../product/series.ts';
 
 export type Corp = ReturnType<typeof corpsOf>[number];
 
@@ -22,7 +23,7 @@ const fixed = (value: number, digits = 2) => value.toFixed(digits);
 /** The products a company makes: its own and one or two of the same market. */
 export function companyProducts(corpId: number): Record<string, unknown>[] {
   const found = corpById(corpId);
-  if (!found) return [];
+  if (!found || hasNoChannels(corpId)) return [];
   const { corp, product } = found;
   const rng = seeded(`corp-products|${corpId}`);
   const sameMarket = PRODUCTS.filter((p) => p.marketId === product.marketId && p.channelId !== product.channelId);
@@ -41,8 +42,8 @@ export function companyProducts(corpId: number): Record<string, unknown>[] {
       capacity: fixed(capacity),
       capacityRate: fixed(rng.float(0.5, 12, 2)),
       effCapacity: fixed(capacity * (0.7 + rng.next() * 0.3)),
-      unit: `万${p.quantityUnit}`,
-      yieldUnit: `万${p.quantityUnit}`,
+      unit: p.quantityUnit,
+      yieldUnit: '万元',
       orders: i + 1,
       updateTime: serviceTime(new Date(2026, 11, 1, 9)),
       addTime: serviceTime(new Date(2025, 0, 5, 9)),
@@ -54,4 +55,112 @@ export function companyProducts(corpId: number): Record<string, unknown>[] {
       productYieldRate: fixed((yieldValue / capacity) * 100),
     };
   });
+}
+
+/** A company without product channels: the third producer of every fourth product. */
+export function hasNoChannels(corpId: number): boolean {
+  const found = corpById(corpId);
+  return !!found && corpId % 100 === 3 && PRODUCTS.indexOf(found.product) % 4 === 0;
+}
+
+/** Capacity figures a user without the channel's right sees only as "**". */
+const MASKED_FIELDS = ['capacity', 'capacityRate', 'toProviceGrossProfit', 'toNationalGrossProfit'] as const;
+
+export function maskedProducts(products: Record<string, unknown>[], mayView: (channelId: number) => boolean): Record<string, unknown>[] {
+  return products.map((p) => {
+    if (mayView(Number(p.channelId))) return p;
+    const masked = { ...p };
+    for (const key of MASKED_FIELDS) masked[key] = '**';
+    return masked;
+  });
+}
+
+// ---- the price indicators of a channel on the company pages ----
+
+export interface CorpTarget {
+  targetId: number;
+  targetName: string;
+  unit: string;
+  base: number;
+}
+
+const EXTRA_KINDS = ['出厂价', '市场价', '到厂价', '中间价', '合同价'];
+const EXTRA_PLACES = ['华东', '华南', '华北', '华中', '西南', '西北', '东北', '山东', '江苏', '浙江', '广东', '河北', '河南', '四川', '福建', '安徽', '湖北', '湖南', '辽宁', '陕西'];
+
+/** How many indicators a channel has here: the product's own four, and many more for the first three products (50, 51 and 100). */
+export function corpTargetCount(channelId: number): number {
+  const at = PRODUCTS.findIndex((p) => p.channelId === channelId);
+  return [50, 51, 100][at] ?? 4;
+}
+
+/** The indicators of a channel, in the service's order; the ids beyond the product's own are channel × 1000 + n. */
+export function corpTargetsOf(channelId: number): CorpTarget[] {
+  if (!isProduct(channelId)) return [];
+  const p = productOf(channelId);
+  const own = KINDS_OF(p).slice(0, Math.min(4, corpTargetCount(channelId)));
+  const extra = Array.from({ length: Math.max(0, corpTargetCount(channelId) - own.length) }, (_, i) => ({
+    targetId: channelId * 1000 + i + 1,
+    targetName: `${p.name}${EXTRA_PLACES[i % EXTRA_PLACES.length]}${EXTRA_KINDS[Math.floor(i / EXTRA_PLACES.length) % EXTRA_KINDS.length]}`,
+    unit: i % 17 === 16 ? '/' : p.unit,
+    base: Math.round(p.basePrice * (0.9 + seeded(`corp-target|${channelId}|${i}`).next() * 0.2) * 100) / 100,
+  }));
+  return [...own, ...extra];
+}
+
+function KINDS_OF(p: ProductEntry): CorpTarget[] {
+  return ['华东市场价', '华南市场价', '出厂价', '到岸价'].map((kind, k) => ({ targetId: p.channelId * 10 + k + 1, targetName: `${p.name}${kind}`, unit: k === 3 ? '美元/吨' : p.unit, base: p.basePrice * (k === 3 ? 0.14 : 1) }));
+}
+
+export function corpTargetById(id: unknown): CorpTarget | null {
+  const n = Number.parseInt(String(id ?? ''), 10);
+  if (!Number.isSafeInteger(n) || n <= 0) return null;
+  const channelId = n >= 1_000_000 ? Math.floor(n / 1000) : Math.floor(n / 10);
+  return corpTargetsOf(channelId).find((t) => t.targetId === n) ?? null;
+}
+
+const NO_VALUE = -0.12345;
+
+function corpTargetSeries(t: CorpTarget, days = 400) {
+  return daySeries(`corp-target|${t.targetId}`, round(t.base), days);
+}
+
+/** The latest price of an indicator with its changes; every seventh has no year-on-year value. */
+export function corpTargetPrice(t: CorpTarget): Record<string, unknown> {
+  const s = corpTargetSeries(t);
+  const at = (back: number) => s[Math.max(0, s.length - 1 - back)].value;
+  const last = s[s.length - 1];
+  const yearStart = s.find((p) => p.date.slice(0, 4) === last.date.slice(0, 4)) ?? s[0];
+  return {
+    targetId: String(t.targetId),
+    targetName: t.targetName,
+    calculablePrice: last.value,
+    price: last.value,
+    changePrice: round(last.value - at(1)),
+    dayChgRange: t.targetId % 5 === 0 ? 0 : change(last.value, at(1)),
+    wow: change(last.value, at(5)),
+    mom: change(last.value, at(21)),
+    yoy: t.targetId % 7 === 0 ? NO_VALUE : change(last.value, at(250)),
+    yearChgRange: change(last.value, yearStart.value),
+    unit: t.unit,
+    priceTime: last.date,
+  };
+}
+
+/**
+ * One row per working day in the range, newest first, each with the indicators that have a value
+ * that day: an indicator misses about one day in nine, and shows the no-value marker one day in
+ * thirteen.
+ */
+export function corpTargetHistory(targets: CorpTarget[], start: string, end: string): { date: string; body: Record<string, unknown>[] }[] {
+  const dates = new Map<string, Record<string, unknown>[]>();
+  for (const t of targets) {
+    const rng = seeded(`corp-target-gaps|${t.targetId}`);
+    for (const point of inRange(corpTargetSeries(t, 800), start, end)) {
+      const roll = rng.next();
+      if (roll < 0.11) continue;
+      const entry = { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, price: roll > 0.925 ? NO_VALUE : point.value };
+      dates.set(point.date, [...(dates.get(point.date) ?? []), entry]);
+    }
+  }
+  return [...dates.entries()].sort((a, b) => (a[0] < b[0] ? 1 : -1)).map(([date, body]) => ({ date, body }));
 }

@@ -62,12 +62,20 @@ export function CommonSearchBarView({ viewModel, onSearch }: { viewModel: Common
   );
 }
 
-function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (word: string) => void; testId: string }) {
+/** Search chips: the global search's wrap up to two lines; `wide` chips take one line each, cut with an ellipsis. */
+export function SearchChips({ words, onTap, testId, wide = false }: { words: readonly string[]; onTap: (word: string, index: number) => void; testId: string; wide?: boolean }) {
   const c = useSearchColors();
   return (
-    <div className={styles.chips}>
+    <div className={styles.chips} style={wide ? { gap: w(5) } : undefined}>
       {words.map((word, i) => (
-        <button key={`${i}-${word}`} type="button" className={styles.chip} data-testid={testId} style={{ background: c.chipBg, color: c.chip, fontSize: FontNum.fontSize(13) }} onClick={() => onTap(word)}>
+        <button
+          key={`${i}-${word}`}
+          type="button"
+          className={wide ? `${styles.chip} ${styles.wideChip}` : styles.chip}
+          data-testid={testId}
+          style={{ background: c.chipBg, color: c.chip, fontSize: FontNum.fontSize(13), ...(wide ? { padding: `${w(9)}px ${w(15)}px` } : null) }}
+          onClick={() => onTap(word, i)}
+        >
           {word}
         </button>
       ))}
@@ -75,9 +83,32 @@ function Chips({ words, onTap, testId }: { words: readonly string[]; onTap: (wor
   );
 }
 
-export function CommonSearchHistoryView({ historys, hots, viewModel }: { historys: readonly string[]; hots: readonly string[]; viewModel: CommonSearchViewModel }) {
-  const dark = useIsDark();
+/** "历史搜索" with its "清空" button. */
+export function SearchHistoryHead({ onClear }: { onClear: () => void }) {
   const c = useSearchColors();
+  return (
+    <div className={styles.historyHead}>
+      <span style={{ fontSize: FontNum.fontSize(19), fontWeight: 700, color: c.title }}>历史搜索</span>
+      <button type="button" className={styles.clear} style={{ color: c.secondary, fontSize: FontNum.fontSize(13) }} onClick={onClear} data-testid="search-history-clear">
+        清空
+        <BaseImage name="icon_qk_black.png" width={15} height={15} />
+      </button>
+    </div>
+  );
+}
+
+/** The hot block: its picture above the chips. */
+export function SearchHotCard({ children }: { children: ReactNode }) {
+  const dark = useIsDark();
+  return (
+    <section className={styles.hotCard} style={{ background: dark ? '#141319' : '#FFFFFF' }} data-testid="search-hot">
+      <BaseImage name={dark ? 'hot_bg_dark.png' : 'hot_bg.png'} width={343} height={44} />
+      <div style={{ padding: `${w(10)}px ${w(12)}px` }}>{children}</div>
+    </section>
+  );
+}
+
+export function CommonSearchHistoryView({ historys, hots, viewModel }: { historys: readonly string[]; hots: readonly string[]; viewModel: CommonSearchViewModel }) {
   if (historys.length === 0 && hots.length === 0) {
     return (
       <div className={styles.fill} data-testid="search-history-empty">
@@ -89,23 +120,14 @@ export function CommonSearchHistoryView({ historys, hots, viewModel }: { history
     <div className={styles.history} data-testid="search-history">
       {historys.length > 0 ? (
         <section>
-          <div className={styles.historyHead}>
-            <span style={{ fontSize: FontNum.fontSize(19), fontWeight: 700, color: c.title }}>历史搜索</span>
-            <button type="button" className={styles.clear} style={{ color: c.secondary, fontSize: FontNum.fontSize(13) }} onClick={() => void viewModel.clearClick()}>
-              清空
-              <BaseImage name="icon_qk_black.png" width={15} height={15} />
-            </button>
-          </div>
-          <Chips words={historys} onTap={(t) => viewModel.historyClick(t)} testId="search-history-chip" />
+          <SearchHistoryHead onClear={() => void viewModel.clearClick()} />
+          <SearchChips words={historys} onTap={(t) => viewModel.historyClick(t)} testId="search-history-chip" />
         </section>
       ) : null}
       <div style={{ height: 20 }} />
-      <section className={styles.hotCard} style={{ background: dark ? '#141319' : '#FFFFFF' }} data-testid="search-hot">
-        <BaseImage name={dark ? 'hot_bg_dark.png' : 'hot_bg.png'} width={343} height={44} />
-        <div style={{ padding: `${w(10)}px ${w(12)}px` }}>
-          <Chips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />
-        </div>
-      </section>
+      <SearchHotCard>
+        <SearchChips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />
+      </SearchHotCard>
     </div>
   );
 }

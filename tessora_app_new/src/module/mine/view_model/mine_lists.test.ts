@@ -81,9 +81,13 @@ describe('the user centre lists against the stand-in', () => {
     });
     expect(sends.sent.map((r) => (r.body as { state: number }).state)).toEqual([2, 1]);
     expect(row.state).toBe(1);
+    // a second tap while the first switch runs sends nothing
+    const twice = await wireRequests(() => Promise.all([vm.openAction(row), vm.openAction(row)]));
+    expect([twice.sent.length, row.state]).toEqual([1, 2]);
     vm.onEventNoti(new EventRefreshNotiData(EventRefreshNotiType.waringRefresh, new WaringListModel({ targetId: '100351', mentalityDownPrice: 10, state: 2 })));
     expect([row.mentalityDownPrice, row.mentalityUpChange, row.state]).toEqual([10, null, 2]);
-    await vm.deleteClick(vm.current, row);
+    const deletes = await wireRequests(() => Promise.all([vm.deleteClick(vm.current, row), vm.deleteClick(vm.current, row)]));
+    expect(deletes.sent.map((r) => r.path)).toEqual(['/api/app/appTargetWarning/deleteMyAppTargetWarning']);
     expect(vm.current.dataList.some((w) => w.targetId === '100351')).toBe(false);
   });
 

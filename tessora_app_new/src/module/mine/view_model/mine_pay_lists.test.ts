@@ -126,6 +126,15 @@ describe('orders and contracts against the stand-in', () => {
     expect(row.status).toBe(-1);
   });
 
+  it('a second tap on "取消订单" while the first runs sends nothing', async () => {
+    const vm = createViewModel(() => new MineOrderViewModel());
+    const pending = vm.models[2]!;
+    await pending.onRefresh();
+    const row = pending.dataList[0]!;
+    const { sent } = await wireRequests(() => Promise.all([vm.cancelClick(pending, row), vm.cancelClick(pending, row)]));
+    expect(sent.map((r) => r.path)).toEqual(['/api/app/order/cancelOrder']);
+  });
+
   it('after a payment started here shows the paid tab and reloads every order tab, the signed contracts only', async () => {
     const orders = createViewModel(() => new MineOrderViewModel());
     const contracts = createViewModel(() => new MineContractViewModel());

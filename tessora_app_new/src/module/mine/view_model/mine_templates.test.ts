@@ -81,7 +81,7 @@ describe('the template kinds', () => {
     expect(alone.sent).toEqual([]);
     const pin = vi.spyOn(list.templateKind, 'pin').mockResolvedValue(true);
     list.dataList = [row(1), row(2), row(3)];
-    await vm.sortClick(list, list.dataList[2]!);
+    await Promise.all([vm.sortClick(list, list.dataList[2]!), vm.sortClick(list, list.dataList[2]!)]);
     expect(list.dataList.map((r) => r.id)).toEqual([3, 1, 2]);
     expect(pin).toHaveBeenCalledOnce();
     vi.spyOn(list.templateKind, 'remove').mockResolvedValue(true);

@@ -11,9 +11,10 @@ import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_vi
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout, type LayoutRect } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
 import type { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
-import { elementScroll } from '../../common/product_mixins.ts';
+import { elementScroll, type ScrollLike } from '../../common/product_mixins.ts';
 import { ProductSelectView } from './product_select_view.tsx';
 import { ProductEchartsBaseView } from './product_echarts_base_view.tsx';
 import { EchartsWrapHeaderView } from './echarts_wrap_header_view.tsx';
@@ -103,10 +104,17 @@ function TemplateTable({ vm }: { vm: ProductBaseViewModel }) {
   );
 }
 
-function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
-  if (!vm.tableModel || vm.onlyTable || vm.pageStatus === BasePageStatus.empty) return null;
+/** What a floating header reads of its view model. */
+export interface FloatingHeaderHost {
+  readonly showFloating: boolean;
+  readonly floatingTableModel: DataTableModel | null;
+  blindFloatingTableHorScroll(scroll: ScrollLike): void;
+}
+
+/** The header-only copy of a table laid over the top edge; built at all times, shown while `showFloating`. */
+export function FloatingTableHeader({ vm, testId = 'floating-header', emptyView }: { vm: FloatingHeaderHost; testId?: string; emptyView?: ReactNode }) {
   return (
-    <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid="floating-header">
+    <div className={styles.floating} style={{ display: vm.showFloating ? 'block' : 'none' }} data-testid={testId}>
       <TessoraCustomDataTable
         viewModel={vm.floatingTableModel}
         isScroll={false}
@@ -115,10 +123,16 @@ function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
         showLoading={false}
         showHeaderWhenEmpty
         addEmptyHeight={false}
+        emptyView={emptyView}
         onScrollControllerReady={(_, horizontal) => vm.blindFloatingTableHorScroll(elementScroll(horizontal, 'horizontal'))}
       />
     </div>
   );
+}
+
+function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
+  if (!vm.tableModel || vm.onlyTable || vm.pageStatus === BasePageStatus.empty) return null;
+  return <FloatingTableHeader vm={vm} />;
 }
 
 export interface ProductionBaseTemplateViewProps {

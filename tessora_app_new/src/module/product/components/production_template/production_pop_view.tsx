@@ -63,15 +63,15 @@ function ItemList({ vm }: { vm: ProductPopViewModel }) {
 }
 
 function SearchResults({ vm }: { vm: ProductPopViewModel }) {
-  if (vm.results.length === 0) return <EmptyView text="暂无搜索结果，请搜索其他相关内容" />;
+  if (vm.searchItems.length === 0) return <EmptyView text="暂无搜索结果，请搜索其他相关内容" />;
   return (
     <div>
-      {vm.results.map((item, i) => (
+      {vm.searchItems.map((item, i) => (
         <div
           key={`${String(item.id)}-${i}`}
           role="button"
           className={`${styles.result} ${vm.isSelect(item) ? styles.resultSelected : item.isDisable ? styles.resultDisabled : ''}`}
-          onClick={() => vm.onSearchTap(i)}
+          onClick={() => vm.searchListTap(i)}
         >
           {item.title ?? '-'}
         </div>
@@ -83,7 +83,7 @@ function SearchResults({ vm }: { vm: ProductPopViewModel }) {
 export function ProductionPopView({ title, items, selection, onConfirm, onCancel, onClose }: ProductionPopViewProps) {
   const [vm] = useState(() => new ProductPopViewModel(items ?? [], selection ?? []));
   useNotifier(vm);
-  const active = vm.selection.length > 0;
+  const active = vm.selectItems.length > 0;
   const dark = useIsDark();
   const confirm = () => {
     const picked = vm.confirmed();
@@ -103,9 +103,9 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
         </span>
       </div>
       <div className={styles.search}>
-        <TessoraSearchBar hint="搜索指标" backgroundColor={dark ? '#29292E' : '#F5F6F8'} debounce debounceMs={300} onChanged={(text) => vm.search(text)} />
+        <TessoraSearchBar hint="搜索指标" backgroundColor={dark ? '#29292E' : '#F5F6F8'} debounce debounceMs={300} onChanged={vm.searchAction} />
       </div>
-      <div className={styles.body}>{vm.keyword === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
+      <div className={styles.body}>{vm.searchText === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
     </div>
   );
 }
