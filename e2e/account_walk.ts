@@ -129,6 +129,17 @@ export async function touchSwipe(page: Page, x: number, y: number, dx: number): 
 }
 
 /** A small PNG made by the browser. */
+/** Long-presses a flash and gives the text it copied once the copy was toasted. */
+export async function copyFlashByLongPress(page: Page, item: Locator): Promise<string> {
+  const box = (await item.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
 export async function pngFromPage(page: Page, width: number, height: number): Promise<Buffer> {
   const data = await page.evaluate(
     ([w, h]) => {
