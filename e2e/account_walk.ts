@@ -129,6 +129,17 @@ export async function touchSwipe(page: Page, x: number, y: number, dx: number): 
 }
 
 /** A small PNG made by the browser. */
+/** Long-presses a flash and gives the text it copied once the copy was toasted. */
+export async function copyFlashByLongPress(page: Page, item: Locator): Promise<string> {
+  const box = (await item.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
 export async function pngFromPage(page: Page, width: number, height: number): Promise<Buffer> {
   const data = await page.evaluate(
     ([w, h]) => {
@@ -145,6 +156,27 @@ export async function pngFromPage(page: Page, width: number, height: number): Pr
     [width, height],
   );
   return Buffer.from(data, 'base64');
+}
+
+/** Drags a row of a reorderable list by its handle onto the row at `to`. */
+export async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
+  const handle = rows.nth(from).getByTestId('drag-handle');
+  const start = (await handle.boundingBox())!;
+  const target = (await rows.nth(to).boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const endY = target.y + target.height / 2 + (to > from ? 8 : -8);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + ((endY - y) * i) / 12);
+    // while it is dragged, its slot stays blank and a translucent copy follows
+    if (i === 6) {
+      await expect.poll(() => rows.nth(from).getAttribute('data-state')).toBe('placeholder');
+      await expect.poll(() => page.locator('[data-state="dragProxy"]').count()).toBe(1);
+    }
+  }
+  await page.mouse.up();
 }
 
 /** A screenshot taker that waits for the page transitions to end first. */

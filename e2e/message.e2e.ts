@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { drawFiles, pngFromPage, stackNames, startLoggedIn, touchSwipe } from './account_walk.ts';
+import { copyFlashByLongPress, drawFiles, pngFromPage, stackNames, startLoggedIn, touchSwipe } from './account_walk.ts';
 
 const MEMBER = 10001;
 
@@ -124,13 +124,7 @@ describe('message centre', () => {
       if (dark) break;
 
       // a long press copies the text without tags or blanks
-      const box = (await flashes.getByTestId('flash-item').first().boundingBox())!;
-      await page.mouse.move(box.x + 60, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
-      await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const copied = await copyFlashByLongPress(page, flashes.getByTestId('flash-item').first());
       expect(copied).toMatch(/^【.+】今日现货价格/);
       expect(copied).not.toMatch(/[<\s]/);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
+import { dragRow, drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
 const ALL_TABS = ['产品', '资讯', '价格', '行情'];
@@ -14,27 +14,6 @@ const PAGES: Record<string, string> = { 产品: 'optional-product-page', 资讯:
 async function openTab(page: Page, title: string): Promise<void> {
   await page.getByTestId('optional-tabs').getByRole('tab', { name: title }).click();
   await expect.poll(() => page.getByTestId('optional-tabs').getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
-}
-
-/** Drags a row of a reorderable list by its handle onto the row at `to`. */
-async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
-  const handle = rows.nth(from).getByTestId('drag-handle');
-  const start = (await handle.boundingBox())!;
-  const target = (await rows.nth(to).boundingBox())!;
-  const x = start.x + start.width / 2;
-  const y = start.y + start.height / 2;
-  const endY = target.y + target.height / 2 + (to > from ? 8 : -8);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y + ((endY - y) * i) / 12);
-    // while it is dragged, its slot stays blank and a translucent copy follows
-    if (i === 6) {
-      await expect.poll(() => rows.nth(from).getAttribute('data-state')).toBe('placeholder');
-      await expect.poll(() => page.locator('[data-state="dragProxy"]').count()).toBe(1);
-    }
-  }
-  await page.mouse.up();
 }
 
 describe('the watch-list', () => {

@@ -119,3 +119,29 @@ describe('the stand-in serving faults on demand', () => {
     expect(envelope.data.body).toEqual({ name: '张三', count: 1 });
   });
 });
+
+describe('the smart report web page', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+  });
+  afterAll(() => standIn.close());
+
+  const open = (query: string) => fetch(`${standIn.settings.webOrigin}/appH5/report?${query}`);
+
+  it('shows the channel and month to the token of a session, and refuses any other', async () => {
+    const token = standIn.sessions.open(10001);
+    const shown = await open(`channelName=${encodeURIComponent('甲醇 <b>')}&channelId=1003&dateTime=202511&token=${token}&isDark=1`);
+    expect(shown.status).toBe(200);
+    const html = await shown.text();
+    expect(html).toContain('甲醇 &#60;b&#62;月度智能分析报告');
+    expect(html).toContain('2025年11月');
+    expect(html).toContain('data-dark="1"');
+    for (const bad of ['token=nobody', '']) {
+      const refused = await open(`channelName=x&channelId=1003&dateTime=202511&${bad}`);
+      expect(refused.status).toBe(401);
+      expect(await refused.text()).not.toContain('月度智能分析报告');
+    }
+    expect((await open(`channelId=1003&dateTime=202513&token=${token}`)).status).toBe(404);
+  });
+});

@@ -15,6 +15,7 @@ import type { Endpoint, EndpointContext, RouteModule } from './core/route_kit.ts
 import { clientSettings, loadSecrets, type ClientSettings, type StandInSecrets } from './core/secrets.ts';
 import { Sessions } from './core/sessions.ts';
 import { startWebPages } from './web/h5_pages.ts';
+import { hostedFile } from './web/hosted_files.ts';
 import { UserStore } from './core/user_store.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -298,6 +299,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   for (const prefix of ['/files/*', '/static/*']) {
     app.get(prefix, async (req, reply) => {
       const path = req.url.split('?')[0];
+      const file = hostedFile(path, firstValues(req.query));
+      if (file) return reply.header('content-type', file.type).header('cache-control', 'no-store').send(typeof file.body === 'string' ? file.body : Buffer.from(file.body));
       if (!isPicturePath(path)) return reply.code(404).send(toWire(fail(404, '文件不存在')));
       // public pictures, open to any page that draws them (the article poster draws them into a canvas)
       return reply.header('content-type', PICTURE_TYPE).header('cache-control', 'public, max-age=3600').header('access-control-allow-origin', '*').send(pictureFor(path));
@@ -325,7 +328,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const host = options.host ?? '127.0.0.1';
   // the web pages run on an origin of their own, beside the API's, on the host the client asked
-  const web = await startWebPages(host, options.webPort ?? 0);
+  const web = await startWebPages(host, options.webPort ?? 0, (token) => sessions.userOf(token));
   const webPort = new URL(web.url).port;
   webOriginFor = (origin: string) => {
     const url = new URL(origin);

@@ -11,7 +11,8 @@ import { TARGETS, targetById, targetQuote, targetSeries } from '../world/home/ta
 import { MARKETS, PRODUCTS, isProduct, productOf } from '../world/product/catalogue.ts';
 import { PROCESS_NAMES } from '../world/product/chain.ts';
 import { reportsOf } from '../world/product/news.ts';
-import { inRange, monthSeries, round } from '../world/product/series.ts';
+import { macroChina, macroGlobal, macroName, macroRate, macroReserves, macroRrr, macroTree } from '../world/home/macro.ts';
+import { inRange, round } from '../world/product/series.ts';
 
 const CATEGORIES = MARKETS.flatMap((m) => m.categories);
 
@@ -19,44 +20,28 @@ function treeTarget(t: (typeof TARGETS)[number]) {
   return { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, categoryId: t.categoryId };
 }
 
-// ---- macro data ----
-
-/** The macro menu: "中国" with its indicators, and the world's economies. */
-const MACRO_TREE = [
-  {
-    productId: 400, productName: '中国', parentId: 0, enProductName: 'China', categoryId: 1, orders: 1,
-    children: [
-      { productId: 431, productName: 'GDP', parentId: 400, enProductName: 'GDP', categoryId: 1, orders: 1, children: null },
-      { productId: 432, productName: 'CPI', parentId: 400, enProductName: 'CPI', categoryId: 1, orders: 2, children: null },
-      { productId: 433, productName: '外汇与黄金储备', parentId: 400, enProductName: 'Reserves', categoryId: 1, orders: 3, children: null },
-      { productId: 437, productName: '大型金融机构存款准备金率', parentId: 400, enProductName: 'RRR large', categoryId: 1, orders: 4, children: null },
-      { productId: 438, productName: '中小型金融机构存款准备金率', parentId: 400, enProductName: 'RRR small', categoryId: 1, orders: 5, children: [] },
-    ],
-  },
-  {
-    productId: 500, productName: '美国', parentId: 0, enProductName: 'United States', categoryId: 2, orders: 2,
-    children: [
-      { productId: 531, productName: '非农就业', parentId: 500, enProductName: 'Nonfarm payrolls', categoryId: 2, orders: 1, children: null },
-      { productId: 532, productName: '联邦基金利率', parentId: 500, enProductName: 'Fed funds rate', categoryId: 2, orders: 2, children: null },
-    ],
-  },
-];
-const RATE_TREE = [{ productId: 600, productName: '汇率', parentId: 0, enProductName: 'Exchange rates', categoryId: 3, orders: 1, children: [{ productId: 601, productName: '美元兑人民币', parentId: 600, enProductName: 'USD/CNY', categoryId: 3, orders: 1, children: null }] }];
-
-const MACRO_BODY = obj({ productId: s.id(), startDate: s.textOrNull(20), endDate: s.textOrNull(20) }, ['productId']);
-
-function macroSeries(ctx: EndpointContext, base: number, unit: string) {
-  const body = bodyOf(ctx);
-  const id = int(body.productId);
-  const points = inRange(monthSeries(`macro|${id}`, base, 0.02), body.startDate, body.endDate, 24);
-  return points.map((p) => ({ date: p.date, value: p.value, unit, productId: id }));
+/** The products under a channel id of any level (market, category or product); all without one. */
+function productsUnder(channelId: number | null) {
+  if (channelId === null) return PRODUCTS;
+  const market = MARKETS.find((m) => m.channelId === channelId);
+  if (market) return market.categories.flatMap((c) => c.products);
+  const category = CATEGORIES.find((c) => c.channelId === channelId);
+  if (category) return category.products;
+  return PRODUCTS.filter((p) => p.channelId === channelId);
 }
 
-function dataReports(columnId: number, keyword: string) {
-  return PRODUCTS.slice(0, 12)
+/**
+ * The research reports of a type under a channel, newest first; a keyword keeps the titles
+ * that hold it and marks it in them, as the service's search does.
+ */
+const MACRO_BODY = obj({ productId: s.id(), startDate: s.textOrNull(20), endDate: s.textOrNull(20) }, ['productId']);
+
+function dataReports(columnId: number, keyword: string, channelId: number | null = null) {
+  return productsUnder(channelId)
     .flatMap((p) => reportsOf(p, columnId, 4))
     .filter((r) => !keyword || r.fileName.includes(keyword))
-    .map((r) => ({ ...r, jumpPath: null, productName: productOf(r.channelId).name, fileSuffix: 'pdf' }));
+    .sort((a, b) => b.addTime.localeCompare(a.addTime) || a.fileId - b.fileId)
+    .map((r) => ({ ...r, fileName: keyword ? r.fileName.replaceAll(keyword, `<em>${keyword}</em>`) : r.fileName, jumpPath: null, productName: productOf(r.channelId).name, fileSuffix: 'pdf' }));
 }
 
 export default defineRoutes((r) => {
@@ -161,12 +146,31 @@ export default defineRoutes((r) => {
 
   // ---- macro data and data reports ----
 
-  r.get('/api/app/macroscopic/getMacroTree', { schema: { query: obj({ moduleId: s.int(0) }, ['moduleId']) } }, (ctx) => (int(ctx.query.moduleId) % 2 === 0 ? RATE_TREE : MACRO_TREE));
-  r.post('/api/app/macroscopic/getMacroRate', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 7.1, '元'));
-  r.post('/api/app/macroscopic/getMacroGlobal', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 3.2, '%'));
-  r.post('/api/app/macroscopic/getExchangeGoldChina', { schema: { body: MACRO_BODY } }, (ctx) => ({ foreign: macroSeries(ctx, 32_000, '亿美元'), gold: macroSeries(ctx, 7_200, '万盎司') }));
-  r.post('/api/app/macroscopic/getMacroRrrChina', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 9.5, '%'));
-  r.post('/api/app/macroscopic/getMacroChina', { schema: { body: MACRO_BODY } }, (ctx) => macroSeries(ctx, 5.0, '%'));
+  const macro = (ctx: EndpointContext) => {
+    const body = bodyOf(ctx);
+    return { id: int(body.productId), start: body.startDate, end: body.endDate };
+  };
+  r.get('/api/app/macroscopic/getMacroTree', { schema: { query: obj({ moduleId: s.int(0) }, ['moduleId']) } }, () => macroTree());
+  r.post('/api/app/macroscopic/getMacroRate', { schema: { body: MACRO_BODY } }, (ctx) => {
+    const { id, start, end } = macro(ctx);
+    return macroRate(id, start, end);
+  });
+  r.post('/api/app/macroscopic/getMacroGlobal', { schema: { body: MACRO_BODY } }, (ctx) => {
+    const { id, start, end } = macro(ctx);
+    return macroGlobal(id, macroName(id), start, end);
+  });
+  r.post('/api/app/macroscopic/getExchangeGoldChina', { schema: { body: MACRO_BODY } }, (ctx) => {
+    const { start, end } = macro(ctx);
+    return macroReserves(start, end);
+  });
+  r.post('/api/app/macroscopic/getMacroRrrChina', { schema: { body: MACRO_BODY } }, (ctx) => {
+    const { id, start, end } = macro(ctx);
+    return macroRrr(id, start, end);
+  });
+  r.post('/api/app/macroscopic/getMacroChina', { schema: { body: MACRO_BODY } }, (ctx) => {
+    const { id, start, end } = macro(ctx);
+    return macroChina(id, start, end);
+  });
 
   r.post(
     '/api/app/dataReport/getDataReportReportPage',
@@ -174,10 +178,12 @@ export default defineRoutes((r) => {
     (ctx) => {
       const body = bodyOf(ctx);
       const column = int((body.columnIds as unknown[] | undefined)?.[0], 1);
-      return page(dataReports(column, text(body.keyword)), body);
+      const channel = body.categoryId === null || body.categoryId === undefined || body.categoryId === '' ? null : int(body.categoryId, -1);
+      return page(dataReports(column, text(body.keyword), channel), body);
     },
   );
-  r.post('/api/app/dataReport/getHotReport', { schema: { query: NO_QUERY } }, () => dataReports(1, '').slice(0, 6));
+  // the newest report of a few products across the markets
+  r.post('/api/app/dataReport/getHotReport', { schema: { query: NO_QUERY } }, () => MARKETS.map((m) => dataReports(1, '', m.channelId)[0]).filter(Boolean));
   r.post(
     '/api/app/my/myAnalysisDistinct',
     { schema: { body: obj({ columnIds: s.list(s.id(), 10), name: s.textOrNull(50), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['pageNo', 'pageSize']) } },

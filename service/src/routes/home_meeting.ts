@@ -6,10 +6,18 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, page, PHONE, text } from '../world/account/request.ts';
 import { serviceTime } from '../world/account/users.ts';
-import { awardsOf, expertsOf, MEETING_CATEGORIES, meetingById, meetingRow, MEETINGS } from '../world/home/meetings.ts';
+import { awardsOf, expertsOf, lastDetailOf, MEETING_CATEGORIES, meetingArticleOf, meetingById, meetingRow, MEETINGS, soonDetailOf, type Meeting } from '../world/home/meetings.ts';
 
 const MEETING_QUERY = obj({ meetingId: s.int(0) }, ['meetingId']);
 const PAGE_BODY = obj({ meetingId: s.id(), pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }, ['meetingId']);
+
+/** The time choices of an upcoming list: all, within a month, three months, half a year, a year, or pending. */
+const PERIOD_DAYS = [Infinity, 31, 92, 183, 366];
+function inPeriod(m: Meeting, period: number): boolean {
+  if (period === 5) return m.meetingState === '4';
+  const days = PERIOD_DAYS[period] ?? Infinity;
+  return (m.start.getTime() - Date.now()) / 86_400_000 <= days;
+}
 
 function paged(ctx: EndpointContext, list: (m: NonNullable<ReturnType<typeof meetingById>>) => unknown[]) {
   const body = bodyOf(ctx);
@@ -19,10 +27,12 @@ function paged(ctx: EndpointContext, list: (m: NonNullable<ReturnType<typeof mee
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/meeting/getMeetingBanner', { schema: { query: NO_QUERY } }, () => MEETINGS.filter((m) => m.meetingType === '1').slice(0, 4).map(meetingRow));
-  r.get('/api/app/meeting/getMeetingRecommend', { schema: { query: NO_QUERY } }, () => MEETINGS.filter((m) => m.meetingId % 3 === 0).slice(0, 6).map(meetingRow));
-  r.get('/api/app/meeting/getMeetingSoon', { schema: { query: NO_QUERY } }, () => MEETINGS.filter((m) => m.meetingType === '1').slice(0, 6).map(meetingRow));
-  r.get('/api/app/meeting/getMeetingLast', { schema: { query: NO_QUERY } }, () => MEETINGS.filter((m) => m.meetingType === '2').slice(0, 6).map(meetingRow));
+  const rows = (ctx: EndpointContext, list: readonly Meeting[]) => list.map((m) => meetingRow(m, ctx.origin));
+  r.get('/api/app/meeting/getMeetingBanner', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, MEETINGS.filter((m) => m.meetingType === '1').slice(0, 4)));
+  // the recommended meetings hold one of every kind a tap can lead to
+  r.get('/api/app/meeting/getMeetingRecommend', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, [9001, 9006, 9004, 9017, 9013, 9028, 9008, 9003, 9039].map((id) => meetingById(id)!)));
+  r.get('/api/app/meeting/getMeetingSoon', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, MEETINGS.filter((m) => m.meetingType === '1').slice(0, 6)));
+  r.get('/api/app/meeting/getMeetingLast', { schema: { query: NO_QUERY } }, (ctx) => rows(ctx, MEETINGS.filter((m) => m.meetingType === '2').slice(0, 6)));
 
   r.post(
     '/api/app/meeting/getMeetingList',
@@ -37,54 +47,39 @@ export default defineRoutes((r) => {
       const year = int(body.year, -1);
       const words = text(body.keyWords);
       const wanted = int(body.type) === 1 ? '1' : '2';
-      const list = MEETINGS.filter((m) => m.meetingType === wanted && (category <= 0 || m.categoryId === category) && (year <= 0 || m.year === year) && (!words || m.title.includes(words)));
-      return page(list.map(meetingRow), body);
+      const state = text(body.state);
+      const period = int(body.timeStatus, 0);
+      const list = MEETINGS.filter(
+        (m) =>
+          m.meetingType === wanted &&
+          (category <= 0 || m.categoryId === category) &&
+          (year <= 0 || m.year === year) &&
+          (!words || m.title.includes(words)) &&
+          (wanted !== '1' || ((state === '' || m.meetingState === state) && inPeriod(m, period))),
+      );
+      return page(rows(ctx, list), body);
     },
   );
 
   r.get('/api/app/meeting/getMeetingCategory', { schema: { query: obj({ type: s.int(1, 2) }, ['type']) } }, () => MEETING_CATEGORIES);
   r.get('/api/app/meeting/getMeetingLastYears', { schema: { query: obj({ categoryId: s.text(12) }) } }, (ctx) => {
     const category = int(ctx.query.categoryId, 0);
-    return [...new Set(MEETINGS.filter((m) => m.meetingType === '2' && (category <= 0 || m.categoryId === category)).map((m) => m.year))].sort((a, b) => b - a);
+    // oldest first, as the service sends them
+    return [...new Set(MEETINGS.filter((m) => m.meetingType === '2' && (category <= 0 || m.categoryId === category)).map((m) => m.year))].sort((a, b) => a - b);
   });
 
   r.get('/api/app/meeting/getMeetingDetailSoon', { schema: { query: MEETING_QUERY } }, (ctx) => {
     const m = meetingById(int(ctx.query.meetingId));
-    if (!m) return fail(30101, '会议不存在');
-    const row = meetingRow(m);
-    return {
-      ...Object.fromEntries(Object.entries(row).slice(0, 11)),
-      explain: `${m.title}将于${row.startTime}在${m.city}举行，汇聚产业链上下游企业共话市场。`,
-      scheduleList: [0, 1, 2].map((k) => ({ id: m.meetingId * 10 + k, meetingId: m.meetingId, scheduleTime: `${row.startTime} ${9 + k * 2}:00`, scheduleEndTime: `${row.startTime} ${10 + k * 2}:30`, content: ['开幕致辞', '主题演讲', '圆桌对话'][k] })),
-      themeList: [{ theme: '市场展望', contentList: [{ theme: '供需', content: '年度供需平衡分析' }, { theme: '价格', content: '价格中枢研判' }] }],
-      phone: '021-6000-8888',
-      invitationPath: `tessora-backend-service/Meeting/invitation_${m.meetingId}.jpg`,
-      h5ShareUrl: `https://meeting.tessora.example/share/${m.meetingId}`,
-      isOpenSupply: m.meetingId % 2,
-      demandPath: `tessora-backend-service/Meeting/demand_${m.meetingId}.jpg`,
-    };
+    return m ? soonDetailOf(m, ctx.origin) : fail(30101, '会议不存在');
   });
 
   r.get('/api/app/meeting/getMeetingDetailLast', { schema: { query: MEETING_QUERY } }, (ctx) => {
     const m = meetingById(int(ctx.query.meetingId));
-    if (!m) return fail(30101, '会议不存在');
-    const row = meetingRow(m);
-    const hasReview = m.meetingId % 2 === 1;
-    return {
-      meetingType: row.meetingType, meetingId: m.meetingId, title: m.title, startTime: row.startTime, endTime: row.endTime, paddingPicture: m.paddingPicture,
-      special: m.special, preview: m.preview, address: row.address,
-      pictureList: [0, 1, 2].map((k) => ({ bannerId: m.meetingId * 10 + k, bannerPath: `tessora-backend-service/Meeting/picture_${m.meetingId}_${k}.jpg`, meetingType: 2 })),
-      newsId: hasReview ? null : m.meetingId * 10,
-      content: hasReview ? `<p>${m.title}圆满落幕，与会嘉宾围绕市场格局展开深入交流。</p>` : '',
-      isOpenSupply: m.meetingId % 2,
-    };
+    return m ? lastDetailOf(m, ctx.origin) : fail(30101, '会议不存在');
   });
 
   r.get('/api/app/meeting/getMeetingNewsDetail', { schema: { query: obj({ newsId: s.text(20) }, ['newsId']) } }, (ctx) => {
-    const id = int(ctx.query.newsId, -1);
-    const m = meetingById(Math.floor(id / 10));
-    if (!m) return fail(30102, '文章不存在');
-    return { content: `<p>${m.title}会议综述：本届会议聚焦产业链协同发展。</p>`, isCollection: false, newsId: id, title: `${m.title}会议综述`, updateTime: serviceTime(m.end) };
+    return meetingArticleOf(int(ctx.query.newsId, -1), ctx.origin) ?? fail(30102, '文章不存在');
   });
 
   r.post('/api/app/meeting/getMeetingAwardList', { schema: { body: PAGE_BODY } }, (ctx) => paged(ctx, awardsOf));

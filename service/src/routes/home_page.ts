@@ -49,7 +49,10 @@ function viewPointPage(ctx: EndpointContext) {
 
 const VIDEO_EXPERTS = ['王立新', '陈思远', '刘敏', '赵海涛', '孙悦'];
 
-function video(i: number, kind: 'soon' | 'live' | 'review') {
+/** A small picture of an analyst, inline (an 8 × 8 PNG). */
+const INLINE_HEAD = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAG0lEQVR4nGN4eeMYVsRAQGJjawQc0UqCBFcBACr/kjGwYGcEAAAAAElFTkSuQmCC';
+
+function video(i: number, kind: 'soon' | 'live' | 'review', origin: string) {
   const rng = seeded(`video|${kind}|${i}`);
   const p = rng.pick(PRODUCTS);
   const start = kind === 'soon' ? daysFromNow(i + 1) : daysFromNow(-(i * 3 + 1));
@@ -58,8 +61,9 @@ function video(i: number, kind: 'soon' | 'live' | 'review') {
     videoId: (kind === 'soon' ? 6100 : kind === 'live' ? 6200 : 6300) + i,
     videoLogName: `video_${kind}_${i}`,
     title: `${p.name}${rng.pick(['市场周度复盘', '年度策略解读', '供需格局分析', '价格走势研判'])}`,
-    urlImg: `tessora-backend-service/Video/${kind}_${i}.png`,
-    videoUrl: kind === 'soon' ? null : `https://video.tessora.example/${kind}/${i}.mp4`,
+    urlImg: `minio:/tessora-backend-service/Video/${kind}_${i}.png`,
+    // every lecture plays the stand-in's own short video
+    videoUrl: kind === 'soon' ? null : `${origin}/files/video/lecture.mp4?v=${kind}_${i}`,
     startTime: serviceTime(start),
     endTime: serviceTime(end),
     addTime: serviceTime(daysFromNow(-(i * 3 + 5))),
@@ -137,22 +141,24 @@ export default defineRoutes((r) => {
     },
   );
 
-  r.get('/api/app/video/getVideoPrediction', { schema: { query: NO_QUERY } }, () => Array.from({ length: 4 }, (_, i) => video(i, 'soon')));
-  r.get('/api/app/video/getVideoPublished', { schema: { query: NO_QUERY } }, () => Array.from({ length: 3 }, (_, i) => video(i, 'live')));
+  r.get('/api/app/video/getVideoPrediction', { schema: { query: NO_QUERY } }, (ctx) => Array.from({ length: 4 }, (_, i) => video(i, 'soon', ctx.origin)));
+  r.get('/api/app/video/getVideoPublished', { schema: { query: NO_QUERY } }, (ctx) => Array.from({ length: 3 }, (_, i) => video(i, 'live', ctx.origin)));
   r.get('/api/app/video/getVideoReview', { schema: { query: obj({ pageNo: s.int(1, 10_000), pageSize: s.int(1, 100) }) } }, (ctx) =>
-    page(Array.from({ length: 26 }, (_, i) => video(i, 'review')), ctx.query),
+    page(Array.from({ length: 26 }, (_, i) => video(i, 'review', ctx.origin)), ctx.query),
   );
   r.get('/api/app/video/getVideoDetail', { schema: { query: obj({ videoId: s.int(0) }, ['videoId']) } }, (ctx) => {
     const id = int(ctx.query.videoId);
     const kind = id >= 6300 ? 'review' : id >= 6200 ? 'live' : 'soon';
     const i = id - (kind === 'review' ? 6300 : kind === 'live' ? 6200 : 6100);
     if (i < 0 || i > 30) return fail(30073, '视频不存在');
-    const { jumpAddress: _unused, ...base } = video(i, kind);
+    const { jumpAddress: _unused, ...base } = video(i, kind, ctx.origin);
     const rng = seeded(`video-detail|${id}`);
+    // analysts with a picture path, with an inline picture, and without any picture
+    const pictures = [`minio:/tessora-backend-service/Expert/${i % 5}.png`, INLINE_HEAD, ''];
     return {
       ...base,
-      teachList: rng.sample(VIDEO_EXPERTS, 2).map((name, k) => ({ logName: `expert_${k}`, name, url: `tessora-backend-service/Expert/${k}.png` })),
-      reviewList: Array.from({ length: 3 }, (_, k) => video((i + k + 1) % 26, 'review')),
+      teachList: rng.sample(VIDEO_EXPERTS, 3).map((name, k) => ({ logName: `expert_${k}`, name, url: pictures[k] })),
+      reviewList: Array.from({ length: 3 }, (_, k) => video((i + k + 1) % 26, 'review', ctx.origin)),
     };
   });
 });

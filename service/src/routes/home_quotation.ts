@@ -1,12 +1,13 @@
 // Market quotation: the market temperature, the rise and fall rankings, categories and their
 // product tree, product statistics, the super list, the classic news' changes by industry and
 // a quoted product's detail.
-import { fail } from '../core/envelope.ts';
+import { fail, ok, sealed } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
-import { hasChannelRight } from '../world/account/rights.ts';
+import { hasChannelRight, kindOfUser, seesMarketPrices } from '../world/account/rights.ts';
+import { serviceDate } from '../world/account/users.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { marketFollowsOf } from '../world/product/watch_list.ts';
@@ -17,11 +18,33 @@ import { TARGETS, targetById, targetQuote, targetSeries } from '../world/home/ta
 
 const CATEGORIES = MARKETS.flatMap((m) => m.categories);
 
-function statisticsRow(p: ProductEntry) {
+/** The service's no-value marker of a price or change it has not got. */
+const NO_VALUE = 0.12345;
+
+/** Products whose quotation carries the no-value markers (in the price and the changes). */
+function hasMarkers(p: ProductEntry): boolean {
+  return p.channelId % 17 === 0;
+}
+
+/** A product's statistics row for a day ("yyyy-MM-dd"; the latest day when empty). */
+function statisticsRow(p: ProductEntry, day = '') {
   const prices = dailyPrices(p, 300);
-  const last = prices[prices.length - 1];
-  const at = (back: number) => prices[Math.max(0, prices.length - 1 - back)].value;
+  const index = day === '' ? prices.length - 1 : prices.findIndex((x) => x.date === day);
+  // a day without quotation (a weekend, a holiday, a day not reached yet): the row without figures
+  if (index < 0)
+    return {
+      categoryId: p.categoryId, productId: p.channelId, productName: p.name, enProductName: p.enName, priceDate: day, price: null, unit: p.unit, riseandFall: null, riseandFallRate: null,
+      toLastDay: '', toLastWeek: '', toLastMonth: '', toLastMonthRiseandFall: null, toLastQuarter: null, toLastYear: '', toYearStart: null, id: p.channelId, toThreeMonth: '', priceStr: '',
+    };
+  const last = prices[index];
+  const at = (back: number) => prices[Math.max(0, index - back)].value;
   const pc = (back: number) => `${change(last.value, at(back)).toFixed(2)}%`;
+  if (hasMarkers(p))
+    return {
+      categoryId: p.categoryId, productId: p.channelId, productName: p.name, enProductName: p.enName, priceDate: last.date, price: NO_VALUE, unit: p.unit,
+      riseandFall: -NO_VALUE, riseandFallRate: -NO_VALUE, toLastDay: `${NO_VALUE}%`, toLastWeek: null, toLastMonth: '/', toLastMonthRiseandFall: null,
+      toLastQuarter: null, toLastYear: `-${NO_VALUE}%`, toYearStart: null, id: p.channelId, toThreeMonth: '0%', priceStr: '',
+    };
   return {
     categoryId: p.categoryId,
     productId: p.channelId,
@@ -46,14 +69,49 @@ function statisticsRow(p: ProductEntry) {
 }
 
 const STATISTICS_BODY = obj({ isEnc: s.int(0, 1), orders: s.any(), productIds: s.list(s.id(), 200), searchKey: s.textOrNull(50), startDate: s.textOrNull(30), endDate: s.textOrNull(30) });
-const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.int(0, 2), searchKey: s.textOrNull(50) });
+/** The day of a "yyyy-MM-dd HH:mm:ss" bound ("" for none). */
+const dayOf = (bound: unknown) => text(bound).slice(0, 10);
 
-/** The super list's indicators of a direction: 1 rising, 2 falling, else by size of change. */
-function superList(body: Record<string, unknown>, search = '') {
+/** Non-working days of the market: the intraday ranking pauses (an empty list). */
+const MARKET_HOLIDAYS = ['01-01', '05-01', '05-02', '05-03', '10-01', '10-02', '10-03', '10-04', '10-05', '10-06', '10-07'];
+export function isMarketHoliday(day: string): boolean {
+  return MARKET_HOLIDAYS.includes(day.slice(5, 10));
+}
+
+const SUPER_REFUSED = 30050;
+
+/** The data of a request marked "isEnc" 1 (in its body or query) goes out encrypted. */
+function asked(ctx: EndpointContext, data: unknown) {
+  return int(bodyOf(ctx).isEnc ?? ctx.query.isEnc, 0) === 1 ? sealed(data) : data;
+}
+
+const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any(), searchKey: s.textOrNull(50) });
+
+/**
+ * The super list's indicators of a direction ("riseFall" true or 1 rising, false or 2 falling,
+ * else by size of change), the day's change as a fraction. Refused to a user without the market
+ * right; the prices masked for one without the super list's own right; empty on a non-working day.
+ */
+function superList(ctx: EndpointContext, search = '') {
+  const kind = kindOfUser(ctx.userId);
+  if (!seesMarketPrices(kind)) return fail(SUPER_REFUSED, '您暂无盘中榜权限，请联系客户经理开通');
+  if (isMarketHoliday(serviceDate())) return ok([], '非工作日');
+  const body = bodyOf(ctx);
   const rows = TARGETS.filter((t) => !search || t.targetName.includes(search)).map((t) => ({ t, q: targetQuote(t) }));
-  const dir = int(body.riseFall, 0);
+  const dir = body.riseFall === true ? 1 : body.riseFall === false ? 2 : int(body.riseFall, 0);
   const sorted = rows.sort((a, b) => (dir === 2 ? a.q.day - b.q.day : dir === 1 ? b.q.day - a.q.day : Math.abs(b.q.day) - Math.abs(a.q.day)));
-  return sorted.slice(0, 50).map(({ t, q }) => ({ targetId: String(t.targetId), targetName: t.targetName, price: q.price.toFixed(2), dayChgRange: q.day, unit: t.unit }));
+  const masked = kind !== 'member';
+  return asked(
+    ctx,
+    sorted.slice(0, 50).map(({ t, q }, i) => ({
+      targetId: String(t.targetId),
+      targetName: t.targetName,
+      // now and then an indicator has no value today: the markers stand in its price or change
+      price: masked ? '***' : i % 13 === 12 ? String(NO_VALUE) : q.price.toFixed(2),
+      dayChgRange: i % 11 === 10 ? -NO_VALUE : round(q.day / 100, 4),
+      unit: t.unit,
+    })),
+  );
 }
 
 function productArg(ctx: EndpointContext): ProductEntry | null {
@@ -68,23 +126,30 @@ export default defineRoutes((r) => {
   r.post('/api/app/riseFall/getProductStatisticsTemperature', { schema: { query: NO_QUERY } }, () => {
     const changes = PRODUCTS.map((p) => quoteOf(p).range);
     const bucket = (name: string, test: (c: number) => boolean) => ({ name, value: String(changes.filter(test).length) });
-    const up = [bucket('0-1%', (c) => c > 0 && c <= 1), bucket('1-3%', (c) => c > 1 && c <= 3), bucket('>3%', (c) => c > 3)];
-    const down = [bucket('>3%', (c) => c < -3), bucket('1-3%', (c) => c < -1 && c >= -3), bucket('0-1%', (c) => c < 0 && c >= -1)];
+    // five falling buckets, the flat one, five rising buckets
+    const up = [bucket('0-1%', (c) => c > 0 && c <= 1), bucket('1-2%', (c) => c > 1 && c <= 2), bucket('2-3%', (c) => c > 2 && c <= 3), bucket('3-5%', (c) => c > 3 && c <= 5), bucket('>5%', (c) => c > 5)];
+    const down = [bucket('>5%', (c) => c < -5), bucket('3-5%', (c) => c < -3 && c >= -5), bucket('2-3%', (c) => c < -2 && c >= -3), bucket('1-2%', (c) => c < -1 && c >= -2), bucket('0-1%', (c) => c < 0 && c >= -1)];
     const flat = [bucket('持平', (c) => c === 0)];
     const sum = (list: { value: string }[]) => String(list.reduce((n, b) => n + Number(b.value), 0));
     return { date: quoteOf(PRODUCTS[0]).date, normal: { num: sum(flat), children: flat }, up: { num: sum(up), children: up }, down: { num: sum(down), children: down } };
   });
 
-  r.get('/api/app/riseFall/getRiseFallPage', { schema: { query: NO_QUERY } }, () => {
+  r.get('/api/app/riseFall/getRiseFallPage', { schema: { query: NO_QUERY } }, (ctx) => {
     const rows = PRODUCTS.map((p) => ({ p, q: quoteOf(p) }));
-    const rise = rows.filter((x) => x.q.range > 0).sort((a, b) => b.q.range - a.q.range).slice(0, 10);
-    const fall = rows.filter((x) => x.q.range < 0).sort((a, b) => a.q.range - b.q.range).slice(0, 10);
-    return { '0': rise.map((x) => upDownRow(x.p.channelId)), '1': fall.map((x) => upDownRow(x.p.channelId)) };
+    const rise = rows.filter((x) => x.q.range > 0).sort((a, b) => b.q.range - a.q.range).slice(0, 6);
+    const fall = rows.filter((x) => x.q.range < 0).sort((a, b) => a.q.range - b.q.range).slice(0, 6);
+    // without the market right the prices and changes come masked
+    const masked = !seesMarketPrices(kindOfUser(ctx.userId));
+    const row = (channelId: number) => (masked ? { ...upDownRow(channelId), price: '***', changePriceShow: '***', quoteChange: '***' } : upDownRow(channelId));
+    return { '0': rise.map((x) => row(x.p.channelId)), '1': fall.map((x) => row(x.p.channelId)) };
   });
 
-  r.get('/api/app/riseFall/getCategoryList', { schema: { query: NO_QUERY } }, () =>
-    CATEGORIES.map((c, i) => ({ categoryId: c.channelId, categoryName: c.name, encategoryName: c.enName, productIds: c.products.map((p) => p.channelId).join(','), orders: i + 1, isShow: true, addTime: '2025-01-01 00:00:00' })),
-  );
+  r.get('/api/app/riseFall/getCategoryList', { schema: { query: NO_QUERY } }, () => [
+    ...CATEGORIES.map((c, i) => ({ categoryId: c.channelId, categoryName: c.name, encategoryName: c.enName, productIds: c.products.map((p) => p.channelId).join(','), orders: i + 1, isShow: true, addTime: '2025-01-01 00:00:00' })),
+    // the service's list is not always whole: a category without its id, one without its name and products
+    { categoryName: '待归类', encategoryName: 'Unsorted', productIds: '', orders: CATEGORIES.length + 1, isShow: true, addTime: '2025-01-01 00:00:00' },
+    { categoryId: 990001, encategoryName: 'Unnamed', orders: CATEGORIES.length + 2, isShow: true, addTime: '2025-01-01 00:00:00' },
+  ]);
 
   r.get('/api/app/riseFall/getAllCategoryList', { schema: { query: NO_QUERY } }, () =>
     CATEGORIES.map((c, i) => ({
@@ -98,13 +163,23 @@ export default defineRoutes((r) => {
   );
 
   r.post('/api/app/riseFall/getProductStatisticsApp', { schema: { body: STATISTICS_BODY } }, (ctx) => {
-    const ids = ((bodyOf(ctx).productIds as unknown[] | undefined) ?? []).map((id) => int(id, -1)).filter(isProduct);
-    return (ids.length > 0 ? ids.map(productOf) : PRODUCTS.slice(0, 20)).map(statisticsRow);
+    const body = bodyOf(ctx);
+    const wanted = (body.productIds as unknown[] | undefined) ?? [];
+    const ids = wanted.map((id) => int(id, -1)).filter(isProduct);
+    // "全部" asks with no ids; a category whose ids are all unknown has no rows
+    const products = wanted.length === 0 ? PRODUCTS : ids.map(productOf);
+    const rows = products.map((p) => statisticsRow(p, dayOf(body.startDate)));
+    // "orders" 1 ranks by the day's rise, 2 by its fall, anything else keeps the catalogue's order
+    const dayChange = (r: { toLastDay: string | null }) => Number.parseFloat(r.toLastDay ?? '') || 0;
+    const orders = int(body.orders, 0);
+    if (orders === 1) rows.sort((a, b) => dayChange(b) - dayChange(a));
+    if (orders === 2) rows.sort((a, b) => dayChange(a) - dayChange(b));
+    return asked(ctx, rows);
   });
-  r.get('/api/app/riseFall/getHotAppMarketProduct', { schema: { query: obj({ type: s.int(0, 9) }) } }, () => seeded('hot-products').sample(PRODUCTS, 10).map(statisticsRow));
+  r.get('/api/app/riseFall/getHotAppMarketProduct', { schema: { query: obj({ type: s.int(0, 9) }) } }, () => seeded('hot-products').sample(PRODUCTS, 10).map((p) => statisticsRow(p)));
 
-  r.post('/api/app/commodityPriceDay/superPriceTop', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx)));
-  r.post('/api/app/commodityPriceDay/superPriceTopSearch', { schema: { body: SUPER_BODY } }, (ctx) => superList(bodyOf(ctx), text(bodyOf(ctx).searchKey)));
+  r.post('/api/app/commodityPriceDay/superPriceTop', { schema: { body: SUPER_BODY } }, (ctx) => superList(ctx));
+  r.post('/api/app/commodityPriceDay/superPriceTopSearch', { schema: { body: SUPER_BODY } }, (ctx) => superList(ctx, text(bodyOf(ctx).searchKey)));
   r.post(
     '/api/app/commodityPriceDay/trendPrice',
     { schema: { body: obj({ isEnc: s.int(0, 1), targetId: s.id(), moduleId: s.id(), startTime: s.textOrNull(30), endTime: s.textOrNull(30) }, ['targetId']) } },
@@ -112,7 +187,9 @@ export default defineRoutes((r) => {
       const body = bodyOf(ctx);
       const t = targetById(body.targetId);
       if (!t) return fail(30081, '指标不存在');
-      return inRange(targetSeries(t), body.startTime, body.endTime, 60).map((p) => ({ priceTime: p.date, price: p.value, targetName: t.targetName, unit: t.unit }));
+      // newest first, as the service lists a trend
+      const points = inRange(targetSeries(t), body.startTime, body.endTime, 60).reverse();
+      return asked(ctx, points.map((p) => ({ priceTime: p.date, price: p.value, targetName: t.targetName, unit: t.unit })));
     },
   );
 

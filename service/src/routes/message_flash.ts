@@ -15,14 +15,48 @@ const FOLLOWS_KEY = 'flashFollows';
 
 const CHANNELS_KEY = 'briefChannels';
 
-/** The ids of the channels a user follows briefs of, in the user's order. */
+/** The demo account that starts as a new user of the flashes: it follows no channel yet. */
+const NEW_FLASH_USER = 10004;
+const BUSY_FLASHES = 460;
+const FLASHES_PER_CHANNEL = 24;
+/** How many channels the service recommends to a user who follows none. */
+const RECOMMENDED = 14;
+
+/** A channel whose briefs are not sorted into product classes. */
+function hasNoClasses(channelId: number): boolean {
+  return channelId % 7 === 0;
+}
+
+/** The channel with a long history of flashes (several pages of 150). */
+const BUSY_CHANNEL = (PRODUCTS.find((p) => !hasNoClasses(p.channelId)) ?? PRODUCTS[0]).channelId;
+
+/**
+ * The ids of the channels a user follows briefs of, in the user's order. By default: the busy
+ * channel, a channel without classes and a few others (the new user: none).
+ */
 function channelIdsOf(store: UserStore, userId: number): number[] {
-  return (
-    store.read<number[] | null>(userId, CHANNELS_KEY, null) ??
-    seeded(`flash|channels|${userId}`)
-      .sample(PRODUCTS, Math.min(6, PRODUCTS.length))
-      .map((p) => p.channelId)
-  );
+  const kept = store.read<number[] | null>(userId, CHANNELS_KEY, null);
+  if (kept) return kept;
+  if (userId === NEW_FLASH_USER) return [];
+  const others = seeded(`flash|channels|${userId}`)
+    .sample(
+      PRODUCTS.filter((p) => p.channelId !== BUSY_CHANNEL && !hasNoClasses(p.channelId)),
+      Math.min(5, PRODUCTS.length),
+    )
+    .map((p) => p.channelId);
+  const unsorted = PRODUCTS.find((p) => hasNoClasses(p.channelId) && p.channelId !== BUSY_CHANNEL)?.channelId;
+  return [BUSY_CHANNEL, ...others.slice(0, 2), ...(unsorted === undefined ? [] : [unsorted]), ...others.slice(2)];
+}
+
+/** The product classes of a channel: all of it, then two of its grades; none for an unsorted channel. */
+function classesOf(channelId: number) {
+  if (hasNoClasses(channelId)) return [];
+  const p = productOf(channelId);
+  return [
+    { productsId: p.channelId, productName: '全部' },
+    { productsId: p.channelId * 10 + 1, productName: `${p.shortName}现货` },
+    { productsId: p.channelId * 10 + 2, productName: `${p.shortName}期货` },
+  ];
 }
 
 function channelsOf(store: UserStore, userId: number) {
@@ -50,27 +84,32 @@ function searchChannels(key: string) {
   return wanted === '' ? [] : PRODUCTS.filter((p) => p.name.includes(wanted) || p.shortName.includes(wanted)).map((p) => ({ channelId: p.channelId, channelName: p.name }));
 }
 
-/** The flashes of a channel over the last days, newest first; ids are stable. */
+/**
+ * The flashes of a channel over the last days, newest first; ids are stable. The third is pinned,
+ * the fourth has no web page to share; each flash belongs to one of the channel's grades.
+ */
 function flashesOf(channelId: number) {
   const product = PRODUCTS.find((p) => p.channelId === channelId);
   if (!product) return [];
   const rng = seeded(`flash|${channelId}`);
   const now = Date.now();
-  return Array.from({ length: 24 }, (_, i) => {
+  const busy = channelId === BUSY_CHANNEL;
+  return Array.from({ length: busy ? BUSY_FLASHES : FLASHES_PER_CHANNEL }, (_, i) => {
     const move = rng.pick(MOVES);
     const amount = rng.int(5, 240);
+    const hours = busy ? i * 1.5 + rng.int(0, 1) / 2 : i * 5 + rng.int(0, 4);
     return {
       newsId: channelId * 1000 + i + 1,
       title: `${product.name}现货${move}`,
       content: `<p>【${product.name}】今日现货价格${move}${move === '持平' ? '' : `${amount}元`}，市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}。</p>`,
-      creatTime: serviceTime(new Date(now - (i * 5 + rng.int(0, 4)) * 3_600_000)),
+      creatTime: serviceTime(new Date(now - hours * 3_600_000)),
       productId: channelId,
-      productsId: channelId,
+      productsId: hasNoClasses(channelId) ? channelId : channelId * 10 + (i % 2) + 1,
       channelName: product.name,
-      h5ShareUrl: `https://www.example.cn/h5/brief/${channelId * 1000 + i + 1}`,
+      h5ShareUrl: i === 3 ? null : `https://www.example.cn/h5/brief/${channelId * 1000 + i + 1}`,
       isFollow: false,
       isShow: true,
-      isTop: false,
+      isTop: i === 2,
     };
   });
 }
@@ -93,16 +132,49 @@ const BRIEF_LIST_BODY = {
   },
 };
 
-/** One page of the flashes of the listed channels, newest first. */
+const newestFirst = (a: { creatTime: string; newsId: number }, b: { creatTime: string; newsId: number }) =>
+  a.creatTime < b.creatTime ? 1 : a.creatTime > b.creatTime ? -1 : a.newsId - b.newsId;
+
+/**
+ * One page of the flashes of the listed channels (of one product class when "productsId" names
+ * a grade), newest first. The flash page's lists ("dateType") put the pinned flashes first; the
+ * search lists do not pin.
+ */
 function flashPage(store: UserStore, userId: number, body: Record<string, unknown>, search = '') {
   const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
   const follows = new Set(store.read<number[]>(userId, FOLLOWS_KEY, []));
+  const grade = body.productsId === null || body.productsId === undefined || body.productsId === '' ? null : int(body.productsId);
+  const pinFirst = body.dateType !== undefined;
   const all = ids
     .flatMap((id) => flashesOf(id))
+    .filter((f) => grade === null || grade === f.productId || grade === f.productsId)
     .filter((f) => search === '' || f.title.includes(search) || f.content.includes(search))
-    .sort((a, b) => (a.creatTime < b.creatTime ? 1 : a.creatTime > b.creatTime ? -1 : a.newsId - b.newsId))
+    .map((f) => ({ ...f, isTop: pinFirst && f.isTop }))
+    .sort((a, b) => (a.isTop !== b.isTop ? (a.isTop ? -1 : 1) : newestFirst(a, b)))
     .map((f) => ({ ...f, isFollow: follows.has(f.newsId) }));
-  return page(all, body);
+  // the flash lists read 150 to a page
+  return page(all, body, 500);
+}
+
+/** A channel list request outside the user's rights: a channel tab for a channel without rights, or "关注" without any. */
+function listRefusal(userId: number, body: Record<string, unknown>): { code: number; msg: string } | null {
+  const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
+  if (body.briefNewsType === 2) {
+    for (const id of ids) {
+      const refusal = refusalOf(userId, id);
+      if (refusal) return refusal;
+    }
+    return null;
+  }
+  if (ids.length > 0 && ids.every((id) => refusalOf(userId, id) !== null)) return refusalOf(userId, ids[0]);
+  return null;
+}
+
+/** The channels the service recommends to a new follower, with the user's rights. */
+function recommendedOf(userId: number) {
+  return seeded('flash|recommended')
+    .sample(PRODUCTS, Math.min(RECOMMENDED, PRODUCTS.length))
+    .map((p) => ({ channelId: p.channelId, channelName: p.name, isAuth: hasChannelRight(userId, p.channelId) }));
 }
 
 export default defineRoutes((r) => {
@@ -110,18 +182,28 @@ export default defineRoutes((r) => {
   // the home page's news-brief channels: the same channels
   r.get('/api/app/brief/news/getMyBriefNewsChannels_v1', { schema: { query: NO_QUERY } }, (ctx) => channelsOf(ctx.store, ctx.userId!));
 
-  r.post('/api/app/brief/news/getBriefNewsList', { schema: { body: BRIEF_LIST_BODY } }, (ctx) => flashPage(ctx.store, ctx.userId!, bodyOf(ctx)));
+  // the flash page's lists: a tab of a channel without rights is refused; "关注" lists the channels with rights
+  r.post('/api/app/brief/news/getBriefNewsList', { schema: { body: BRIEF_LIST_BODY } }, (ctx) => {
+    const body = bodyOf(ctx);
+    const refusal = listRefusal(ctx.userId!, body);
+    if (refusal) return fail(refusal.code, refusal.msg);
+    const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
+    return flashPage(ctx.store, ctx.userId!, { ...body, channelIds: ids.filter((id) => refusalOf(ctx.userId!, id) === null) });
+  });
 
   // the message centre's search of the flashes; a listed channel outside the rights is refused
+  // without channels (the flash page's search) every channel the user has rights to is searched
   r.post('/api/app/brief/news/getBriefNewsListV2', { schema: { body: BRIEF_LIST_BODY } }, (ctx) => {
     const body = bodyOf(ctx);
-    if (body.briefNewsType === 2 && Array.isArray(body.channelIds)) {
-      for (const id of body.channelIds) {
-        const refusal = refusalOf(ctx.userId!, int(id));
+    const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
+    if (body.briefNewsType === 2) {
+      for (const id of ids) {
+        const refusal = refusalOf(ctx.userId!, id);
         if (refusal) return fail(refusal.code, refusal.msg);
       }
     }
-    return flashPage(ctx.store, ctx.userId!, body, text(body.searchInfo));
+    const channelIds = ids.length > 0 ? ids : PRODUCTS.map((p) => p.channelId).filter((id) => refusalOf(ctx.userId!, id) === null);
+    return flashPage(ctx.store, ctx.userId!, { ...body, channelIds }, text(body.searchInfo));
   });
 
   // the brief classes of one channel
@@ -130,8 +212,7 @@ export default defineRoutes((r) => {
     if (!isProduct(channelId)) return fail(30033, '频道不存在');
     const refusal = refusalOf(ctx.userId!, channelId);
     if (refusal) return fail(refusal.code, refusal.msg);
-    const p = productOf(channelId);
-    return [{ productsId: '', productsName: '全部' }, { productsId: p.channelId, productsName: p.name }];
+    return classesOf(channelId);
   });
 
   // every channel that has briefs, for the classic flash page
@@ -140,7 +221,8 @@ export default defineRoutes((r) => {
     return PRODUCTS.map((p) => ({ followId: followed.has(p.channelId) ? `${ctx.userId}${p.channelId}` : null, channelId: p.channelId, channelName: p.name, isTop: false }));
   });
 
-  r.get('/api/app/brief/news/getSubscribeBriefNewsChannel', { schema: { query: NO_QUERY } }, (ctx) => channelsOf(ctx.store, ctx.userId!).filter((c) => c.isAuth));
+  // the channels recommended to a user who follows none yet
+  r.get('/api/app/brief/news/getSubscribeBriefNewsChannel', { schema: { query: NO_QUERY } }, (ctx) => recommendedOf(ctx.userId!));
 
   // the channel tree: the markets at level 1 (parent 0), a market's categories with their products at level 2
   r.get('/api/app/brief/news/getCategoryTreeByParent', { schema: { query: obj({ level: s.int(1, 3), parentId: s.int(0) }, ['level']) } }, (ctx) => {

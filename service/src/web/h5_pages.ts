@@ -1,6 +1,7 @@
-// The service's web pages (H5) of the user centre, on an origin of their own: the legal
-// documents and the about page. "isDark=1" draws them dark; the about page's back button posts
-// "back" on its channel to the app that frames it.
+// The service's web pages (H5), on an origin of their own: the user centre's legal documents
+// and about page, and the monthly smart report of a product channel, which asks for the user's
+// session token. "isDark=1" draws them dark; the about page's back button posts "back" on its
+// channel to the app that frames it.
 import Fastify, { type FastifyInstance } from 'fastify';
 
 interface Document {
@@ -80,15 +81,64 @@ header h1{flex:1;margin:0;padding-right:28px}header button{border:none;backgroun
 </style></head><body data-dark="${dark ? 1 : 0}">${header}${body}</body></html>`;
 }
 
+export interface SmartReportQuery {
+  channelName?: string;
+  channelId?: string;
+  dateTime?: string;
+  token?: string;
+  isDark?: string;
+}
+
+/** A channel's monthly smart report; null for a month that is not six digits of a real month. */
+export function smartReportPage(q: SmartReportQuery, dark: boolean): string | null {
+  const month = /^(\d{4})(0[1-9]|1[0-2])$/.exec(q.dateTime ?? '');
+  if (!month) return null;
+  const name = q.channelName || '产品';
+  const seed = [...`${q.channelId}|${q.dateTime}`].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+  const pct = (n: number) => `${((((seed >>> n) % 2000) - 1000) / 100).toFixed(2)}%`;
+  const colors = dark ? { bg: '#0e0d13', card: '#1c1c20', text: '#dbdbdb', muted: '#8b8b8b' } : { bg: '#f5f6f8', card: '#ffffff', text: '#2f3236', muted: '#565960' };
+  const rows = [
+    ['价格', `月均价环比 ${pct(1)}`],
+    ['产量', `月度产量环比 ${pct(3)}`],
+    ['库存', `月末库存环比 ${pct(5)}`],
+    ['进出口', `净进口量环比 ${pct(7)}`],
+  ];
+  const title = `${name}月度智能分析报告`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escape(title)}</title>
+<style>
+body{margin:0;padding:16px;background:${colors.bg};color:${colors.text};font:15px/1.7 sans-serif}
+h1{font-size:19px;margin:4px 0 2px}.month{color:${colors.muted};margin-bottom:12px}
+section{background:${colors.card};border-radius:8px;padding:12px 14px;margin-bottom:10px}h2{font-size:16px;margin:0 0 4px}p{margin:0;color:${colors.muted}}
+</style></head><body data-dark="${dark ? 1 : 0}" data-testid="smart-report"><h1>${escape(title)}</h1><div class="month">${escape(month[1])}年${escape(month[2])}月 · 渠道 ${escape(String(q.channelId ?? ''))}</div>${rows
+    .map(([h, t]) => `<section><h2>${escape(h)}</h2><p>${escape(t)}</p></section>`)
+    .join('')}</body></html>`;
+}
+
+const refused = (dark: boolean) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>登录已失效</title></head><body data-dark="${dark ? 1 : 0}" style="margin:0;padding:40px 16px;text-align:center;font:15px sans-serif;background:${dark ? '#0e0d13' : '#fff'};color:${dark ? '#dbdbdb' : '#565960'}">登录已失效，请重新登录后查看</body></html>`;
+
+/** Who a session token belongs to (the API's sessions); null when it belongs to nobody. */
+export type TokenOwner = (token: string | null | undefined) => number | null;
+
 /** Serves the pages under "/appH5/" on `host` and `port` (0: a free one). */
-export async function startWebPages(host: string, port = 0): Promise<{ app: FastifyInstance; url: string }> {
+export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner = () => null): Promise<{ app: FastifyInstance; url: string }> {
   const app = Fastify({ logger: false });
+  const text = (max: number) => ({ type: 'string', maxLength: max });
   const schema = {
-    params: { type: 'object', properties: { page: { type: 'string', maxLength: 40 } }, required: ['page'] },
-    querystring: { type: 'object', properties: { isDark: { type: 'string', maxLength: 2 } } },
+    params: { type: 'object', properties: { page: text(40) }, required: ['page'] },
+    querystring: { type: 'object', properties: { isDark: text(2), channelName: text(50), channelId: { type: 'string', pattern: '^\\d{0,12}$' }, dateTime: text(6), token: text(200) } },
   };
-  app.get<{ Params: { page: string }; Querystring: { isDark?: string } }>('/appH5/:page', { schema }, async (req, reply) => {
-    const html = h5Page(req.params.page, req.query.isDark === '1');
+  app.get<{ Params: { page: string }; Querystring: SmartReportQuery }>('/appH5/:page', { schema }, async (req, reply) => {
+    const dark = req.query.isDark === '1';
+    if (req.params.page === 'report') {
+      // the report is the user's: a wrong or missing token gets the refusal, not the report
+      if (ownerOf(req.query.token) === null) return reply.code(401).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(refused(dark));
+      const report = smartReportPage(req.query, dark);
+      if (report === null) return reply.code(404).type('text/plain').send('页面不存在');
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').send(report);
+    }
+    const html = h5Page(req.params.page, dark);
     if (html === null) return reply.code(404).type('text/plain').send('页面不存在');
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
   });

@@ -18,6 +18,8 @@ import { setSoftKeyboard } from '../platform/keyboard.ts';
 import { setMicrophonePermission } from '../platform/microphone.ts';
 import { FakeKeyboard, FakeMicrophone } from './fake_keyboard.ts';
 import { FakeWechat } from './fake_wechat.ts';
+import { setFileShare } from '../platform/file_share.ts';
+import { FakeFileShare } from './fake_file_share.ts';
 
 export const TESSORA_TEST_FLAG = '__TESSORA_E2E__';
 export const TESSORA_FAKES = '__tessoraFakes';
@@ -31,6 +33,7 @@ export interface TestFakes {
   recognizer: FakeSpeechRecognizer;
   keyboard: FakeKeyboard;
   microphone: FakeMicrophone;
+  fileShare: FakeFileShare;
 }
 
 let installed: TestFakes | null = null;
@@ -39,7 +42,7 @@ let installed: TestFakes | null = null;
 export function installTestSeams(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): TestFakes | null {
   if (installed) return installed;
   if (scope[TESSORA_TEST_FLAG] !== true) return null;
-  const fakes: TestFakes = { push: new FakePush(), wechat: new FakeWechat(), scanner: new FakeQrScanner(), speech: new FakeTextToSpeech(), gallery: new FakePhotoGallery(), recognizer: new FakeSpeechRecognizer(), keyboard: new FakeKeyboard(), microphone: new FakeMicrophone() };
+  const fakes: TestFakes = { push: new FakePush(), wechat: new FakeWechat(), scanner: new FakeQrScanner(), speech: new FakeTextToSpeech(), gallery: new FakePhotoGallery(), recognizer: new FakeSpeechRecognizer(), keyboard: new FakeKeyboard(), microphone: new FakeMicrophone(), fileShare: new FakeFileShare() };
   setSpeechRecognizer(fakes.recognizer);
   setSoftKeyboard(fakes.keyboard);
   setMicrophonePermission(fakes.microphone);
@@ -48,6 +51,7 @@ export function installTestSeams(scope: Record<string, unknown> = globalThis as 
   setPhotoGallery(fakes.gallery);
   setWechat(fakes.wechat);
   setQrScanner(fakes.scanner);
+  setFileShare(fakes.fileShare);
   Object.defineProperty(scope, TESSORA_FAKES, { value: fakes, enumerable: false, configurable: false, writable: false });
   installed = fakes;
   return fakes;

@@ -8,7 +8,9 @@ export enum PayPageType {
   none = 'none',
   contract = 'contract',
   order = 'order',
-  /** The price-market home, opened from the main frame: a payment returns to the main frame. */
+  /** The research reports (the purchase leads back to "home/report/home"). */
+  report = 'report',
+  /** The quotation home: its "行情" tab reloads after the purchase. */
   homeMarket = 'homeMarket',
   /** The price-market pages: a payment pops back to the price-market home. */
   priceMarket = 'priceMarket',

@@ -251,7 +251,7 @@ describe('home repository families against the stand-in', () => {
 
     it('asks macro data of an API path and hands it back as it came', async () => {
       const data = await repo().getMacroDataByUrl('/api/app/macroscopic/getExchangeGoldChina', { productId: 433, startDate: '', endDate: '' });
-      expect(Object.keys(data as object)).toEqual(['foreign', 'gold']);
+      expect(Object.keys((data as object[])[0])).toEqual(['recordMonth', 'exchange', 'gold', 'totalAssets']);
     });
   });
 });

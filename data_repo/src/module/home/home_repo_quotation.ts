@@ -41,6 +41,12 @@ import {
   type SuperPriceTopModel,
 } from './model/quotation_models.ts';
 
+/** A super list answer: its rows (null for none, as code 4 gives), or a failed request. */
+export interface SuperPriceAnswer {
+  rows: SuperPriceTopModel[] | null;
+  failed: boolean;
+}
+
 export class HomeRepoQuotation extends HomeRepoHome {
   // ---- quotation home ----
 
@@ -76,28 +82,43 @@ export class HomeRepoQuotation extends HomeRepoHome {
   // ---- super list ----
 
   /**
-   * The super list's code handling: code 4 gives null; success the list; a silent code (a
-   * cancelled request among them) an empty list quietly; any other failure its toast and an
-   * empty list.
+   * The super list's code handling: code 4 gives nothing (null); success the list; a silent
+   * code (a cancelled request among them) a quiet failure; any other failure its toast.
    */
-  private superList(path: string, envelope: ApiResponse | null): SuperPriceTopModel[] | null {
-    if (!envelope) return [];
-    if (envelope.code === 4) return null;
+  private superAnswer(path: string, envelope: ApiResponse | null): SuperPriceAnswer {
+    if (!envelope) return { rows: null, failed: true };
+    if (envelope.code === 4) return { rows: null, failed: false };
     if (envelope.code !== 200) {
       if (!isSilentCode(envelope.code)) requestIndicator().toast(envelope.msg);
-      return [];
+      return { rows: null, failed: true };
     }
-    return this.road.mapped(path, envelope, [], (d) => getSuperPriceTopModelList(asList(d)));
+    const rows = this.road.mapped(path, envelope, null, (d) => getSuperPriceTopModelList(asList(d)));
+    return { rows, failed: rows === null };
+  }
+
+  /** The list as the callers of the service's contract take it: a failure is an empty list. */
+  private static superList({ rows, failed }: SuperPriceAnswer): SuperPriceTopModel[] | null {
+    return failed ? [] : rows;
+  }
+
+  /** The day's super list, telling a failed request from an empty day. */
+  async superPriceTopAnswer(body: Query, cancelToken?: CancelToken | null): Promise<SuperPriceAnswer> {
+    const path = '/api/app/commodityPriceDay/superPriceTop';
+    return this.superAnswer(path, await this.road.post(path, JSON.stringify(MapEncrypt.encrypt(body)), { showError: false, cancelToken }));
   }
 
   async getSuperPriceTop(body: Query, cancelToken?: CancelToken | null): Promise<SuperPriceTopModel[] | null> {
-    const path = '/api/app/commodityPriceDay/superPriceTop';
-    return this.superList(path, await this.road.post(path, JSON.stringify(MapEncrypt.encrypt(body)), { showError: false, cancelToken }));
+    return HomeRepoQuotation.superList(await this.superPriceTopAnswer(body, cancelToken));
+  }
+
+  /** A search of the super list, telling a failed request from no match. */
+  async superPriceSearchAnswer(body: Query): Promise<SuperPriceAnswer> {
+    const path = '/api/app/commodityPriceDay/superPriceTopSearch';
+    return this.superAnswer(path, await this.road.post(path, JSON.stringify(MapEncrypt.encrypt(body)), { showError: false }));
   }
 
   async getSuperPriceSearch(body: Query): Promise<SuperPriceTopModel[] | null> {
-    const path = '/api/app/commodityPriceDay/superPriceTopSearch';
-    return this.superList(path, await this.road.post(path, JSON.stringify(MapEncrypt.encrypt(body)), { showError: false }));
+    return HomeRepoQuotation.superList(await this.superPriceSearchAnswer(body));
   }
 
   /** The trend points of an indicator; an empty list on failure, never null. */

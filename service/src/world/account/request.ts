@@ -22,15 +22,15 @@ export function int(value: unknown, fallback = 0): number {
 }
 
 /** The page asked for: page number from 1 and a size of 1 to 100. */
-export function pageOf(source: Json): { pageNo: number; pageSize: number } {
+export function pageOf(source: Json, maxSize = 100): { pageNo: number; pageSize: number } {
   const pageNo = Math.max(1, int(source.pageNo, 1));
-  const pageSize = Math.min(100, Math.max(1, int(source.pageSize, 10)));
+  const pageSize = Math.min(maxSize, Math.max(1, int(source.pageSize, 10)));
   return { pageNo, pageSize };
 }
 
-/** One page of a list in the service's page shape. */
-export function page<T>(all: readonly T[], source: Json): { records: T[]; total: number; size: number; current: number; pages: number } {
-  const { pageNo, pageSize } = pageOf(source);
+/** One page of a list in the service's page shape (lists of short records allow longer pages). */
+export function page<T>(all: readonly T[], source: Json, maxSize = 100): { records: T[]; total: number; size: number; current: number; pages: number } {
+  const { pageNo, pageSize } = pageOf(source, maxSize);
   return {
     records: all.slice((pageNo - 1) * pageSize, pageNo * pageSize),
     total: all.length,

@@ -23,3 +23,13 @@ export function hasChannelRight(userId: number | null | undefined, channelId: nu
 export function hasModuleRight(userId: number | null | undefined, moduleId: number): boolean {
   return grants(kindOfUser(userId), moduleId, 2, 4);
 }
+
+/** The state of a user's market right: 4 opens the intraday ranking (members), 1 the market alone. */
+export function marketRightState(kind: UserKind): number {
+  return kind === 'member' ? 4 : 1;
+}
+
+/** Whether a user of a kind sees the market's prices (a trial user sees them masked). */
+export function seesMarketPrices(kind: UserKind): boolean {
+  return kind !== 'trial';
+}

@@ -277,19 +277,21 @@ const KINDS: Record<number, { name: string; stepDays: number }> = {
 };
 
 export function reportsOf(p: ProductEntry, kind: number, count = 12): Report[] {
-  const k = KINDS[kind] ?? KINDS[1];
+  // the service's column id of annual reports is 4; their files are kind 3
+  const fileKind = kind === 4 ? 3 : KINDS[kind] ? kind : 1;
+  const k = KINDS[fileKind];
   const out: Report[] = [];
   for (let i = 0; i < count; i++) {
     const end = new Date(Date.now() - (i + 1) * k.stepDays * 86_400_000);
     const start = new Date(end.getTime() - (k.stepDays - 1) * 86_400_000);
     const ymdText = (d: Date) => d.toISOString().slice(0, 10);
     out.push({
-      fileId: p.channelId * 1000 + kind * 100 + i + 1,
+      fileId: p.channelId * 1000 + fileKind * 100 + i + 1,
       channelId: p.channelId,
       channelName: p.name,
       columnId: kind,
       fileName: `${p.name}${k.name}（${ymdText(start)}至${ymdText(end)}）`,
-      filePath: `/report/${p.channelId}/${kind}/${i + 1}.pdf`,
+      filePath: `/report/${p.channelId}/${fileKind}/${i + 1}.pdf`,
       productId: p.channelId,
       userName: '澜图数衡研究院',
       addTime: `${ymdText(end)} 17:00:00`,

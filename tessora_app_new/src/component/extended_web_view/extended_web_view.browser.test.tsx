@@ -32,4 +32,13 @@ describe('the frame of an H5 page', () => {
     expect(screen.container.querySelector('iframe')).toBeNull();
     expect(open).toHaveBeenCalledWith('https://elsewhere.example/page', { mode: 'external' });
   });
+
+  it('opens an address that must stay in the app (it holds a secret) nowhere when it is of another origin', async () => {
+    useViewTestStandIn('member');
+    const open = vi.spyOn(CommonUtil, 'openUrl').mockResolvedValue();
+    open.mockClear();
+    const screen = await render(<ExtendedWebView url="https://elsewhere.example/report?token=t" model={new MeetingNewsViewModel()} openOutside={false} />);
+    expect(screen.container.querySelector('iframe')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

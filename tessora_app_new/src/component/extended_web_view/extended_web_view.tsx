@@ -14,9 +14,11 @@ export interface ExtendedWebViewProps {
   model: ExtendedModel;
   title?: string;
   style?: CSSProperties;
+  /** An address of another origin opens outside the app (the default); false: it is not opened at all (an address with a secret). */
+  openOutside?: boolean;
 }
 
-export function ExtendedWebView({ url, model, title = '内容', style }: ExtendedWebViewProps) {
+export function ExtendedWebView({ url, model, title = '内容', style, openOutside = true }: ExtendedWebViewProps) {
   useNotifier(model);
   const frame = useRef<HTMLIFrameElement>(null);
   // every reported height sizes the frame; the model notifies only for its status
@@ -25,7 +27,7 @@ export function ExtendedWebView({ url, model, title = '内容', style }: Extende
 
   useEffect(() => {
     if (!allowed) {
-      void CommonUtil.openUrl(url, { mode: 'external' });
+      if (openOutside) void CommonUtil.openUrl(url, { mode: 'external' });
       return;
     }
     const controller = (model.controller ??= new WebViewController());
@@ -44,7 +46,7 @@ export function ExtendedWebView({ url, model, title = '内容', style }: Extende
       window.removeEventListener('message', onMessage);
       if (controller.frame === element) controller.frame = null;
     };
-  }, [allowed, model, url]);
+  }, [allowed, model, url, openOutside]);
 
   if (!allowed) return null;
   // A frame of the app's own origin must not keep it: with scripts it could reach the app.

@@ -60,19 +60,38 @@ export function showPushRemindSheet(type: PushRemindType): Promise<unknown> {
   });
 }
 
-/** The data risk notice: its text and "确定", which closes the dialog around it. */
-export function RemindDetailView() {
+/** The market information's risk notice, which the quotation tickers open. */
+export const MARQUEE_NOTICE_TEXT =
+  '本软件信息和数据可能会因为信息延迟、系统故障、市场波动、人工录入错误、数据遗漏等因素影响其准确性和及时性。本软件信息和数据仅供您参考，您进行任何决策时，应进行审慎核实，我公司不承担您因使用本软件信息及数据所造成的损失、责任及法律后果。';
+
+/** A risk notice: "风险提示", its text and "确定", which closes the dialog around it. */
+function RiskNoticeView({ text, testId }: { text: string; testId: string }) {
   const dialog = useDialog();
   return (
-    <div className={`${styles.root} ${styles.notice}`} data-testid="remind-detail-view">
+    <div className={`${styles.root} ${styles.notice}`} data-testid={testId}>
       <div className={styles.noticeTitle}>风险提示</div>
       <div className={styles.divider} />
-      <div className={styles.noticeText}>{RISK_NOTICE_TEXT}</div>
+      <div className={styles.noticeText}>{text}</div>
       <button type="button" className={styles.noticeButton} onClick={() => dialog.close()}>
         确定
       </button>
     </div>
   );
+}
+
+/** The data risk notice. */
+export function RemindDetailView() {
+  return <RiskNoticeView text={RISK_NOTICE_TEXT} testId="remind-detail-view" />;
+}
+
+/** The market information's risk notice. */
+export function MarqueePopView() {
+  return <RiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" />;
+}
+
+/** Opens the market information's risk notice in a dialog that scales in. */
+export function showMarqueePopDialog(): Promise<unknown> {
+  return showAnimationDialog(() => <MarqueePopView />, TessoraTransitionType.scale);
 }
 
 /** Opens the data risk notice in a dialog that scales in. */

@@ -1,10 +1,10 @@
 // The information share sheet: a picture target ("保存图片" or "截图分享"), WeChat chat and
 // moments (only while WeChat is installed) and "取消". It closes itself, then reports the target.
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { openPickerSheet, usePickerClose, type OpenSheetOptions } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 import { ShareType } from '../../util/share/share_tool.ts';
+import { ShareItem } from '../share_item/share_item.tsx';
 import styles from './infomation_share_view.module.css';
 
 const tile = (body: string, background: string) =>
@@ -34,15 +34,6 @@ export interface InfomationShareViewProps {
   onShare: (type: ShareType) => void;
   /** Runs first on every tap, "取消" included. */
   onClose?: () => void;
-}
-
-function ShareItem({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
-  return (
-    <BaseGestureDetector className={styles.target} onTap={onTap} role="button" aria-label={label}>
-      <BaseImage name={image} width={50} height={50} />
-      <span>{label}</span>
-    </BaseGestureDetector>
-  );
 }
 
 export function InfomationShareView({ weChatInstalled, photoFirst = false, wechatOnly = false, onShare, onClose }: InfomationShareViewProps) {

@@ -197,11 +197,13 @@ export interface TessoraSearchBarViewProps {
   autofocus?: boolean;
   /** Reports changes debounced (the default) or each one at once. */
   debounce?: boolean;
+  /** The field's hint ("请输入搜索内容" by default). */
+  hint?: string;
   ref?: Ref<TessoraSearchBarHandle>;
 }
 
 /** The title bar of search pages: back, the field, and "搜索". */
-export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, debounce = true, ref }: TessoraSearchBarViewProps) {
+export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, debounce = true, hint = '请输入搜索内容', ref }: TessoraSearchBarViewProps) {
   const isDark = useIsDark();
   const bar = useRef<TessoraSearchBarHandle>(null);
   useImperativeHandle(ref, () => bar.current as TessoraSearchBarHandle, []);
@@ -216,7 +218,7 @@ export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, de
           <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(10)}px` }}>
-          <TessoraCommonSearchBar ref={bar} hint="请输入搜索内容" autofocus={autofocus} debounce={debounce} onChanged={onChanged} onSubmitted={search} />
+          <TessoraCommonSearchBar ref={bar} hint={hint} autofocus={autofocus} debounce={debounce} onChanged={onChanged} onSubmitted={search} />
         </div>
         <button type="button" className={styles.searchButton} style={{ height: w(44) }} onClick={() => search(bar.current?.searchStr ?? '')}>
           <BaseText text="搜索" fontSize={14} fontWeight={400} color={isDark ? '#DBDBDB' : '#565960'} />
@@ -227,12 +229,12 @@ export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, de
 }
 
 /** A search field look-alike that opens a search page when the page makes it tappable. */
-export function SearchControlView({ backgroundColor = '#F7F7F9' }: { backgroundColor?: string }) {
+export function SearchControlView({ backgroundColor = '#F7F7F9', hint = '请输入搜索内容' }: { backgroundColor?: string; hint?: string }) {
   return (
     <div className={styles.control} style={{ height: w(36), borderRadius: w(2), padding: `0 ${w(13.5)}px`, background: backgroundColor }} data-testid="search-control">
       <BaseImage name="icon_search.png" width={21} height={15.5} fit="contain" />
       <span className={styles.controlHint} style={{ marginLeft: w(5.5), fontSize: FontNum.fontSize(14) }}>
-        请输入搜索内容
+        {hint}
       </span>
     </div>
   );

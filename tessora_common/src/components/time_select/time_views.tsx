@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { DateTool } from '@tessora/base/util/date_tool.ts';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { DatePickerType, showDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
+import { DatePickerType, showCalendarDatePicker, showDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import styles from './time_views.module.css';
 
@@ -97,6 +97,16 @@ export interface MonthDateTimePickerOptions {
 }
 
 export const TessoraDateTimePickPopup = {
+  /**
+   * Opens the calendar: one day (`single`, preselected from `startTime`) or a range from
+   * `startTime` to `endTime` ("yyyy-MM-dd" texts); days before `minTime` cannot be chosen.
+   * `onConfirm` gets the first and last chosen day; dismissing the sheet calls nothing.
+   */
+  async showCalendarDateTimePicker(endTime: string, single: boolean, onConfirm: (start: Date, end: Date) => void, startTime: string, { minTime = null }: { minTime?: string | null } = {}): Promise<void> {
+    const range = await showCalendarDatePicker({ startTime, endTime, isSingle: single, minTime });
+    if (range) onConfirm(range.start, range.end);
+  },
+
   /** Opens the range picker of the type (week, quarter, or the wheels of `mode`); `onConfirm` gets the picked dates. */
   async showMonthDateTimePicker(onConfirm: (start: Date, end: Date) => void, startTime: string | null, options: MonthDateTimePickerOptions = {}): Promise<void> {
     const { endTime = null, isSingle = false, maxTime = null, minTime = null, mode = null, type = DatePickerType.date } = options;

@@ -23,11 +23,14 @@ export interface TtsReader {
   stop(): void;
 }
 
-export function useTtsReader(html: () => string | null | undefined): TtsReader {
+/** `sourceID`: the article the read-aloud record names. */
+export function useTtsReader(html: () => string | null | undefined, { sourceID = null }: { sourceID?: string | number | null } = {}): TtsReader {
   const [state, setState] = useState<TtsState>(TtsState.stopped);
   const route = usePageRoute();
   const latestHtml = useRef(html);
   latestHtml.current = html;
+  const latestSource = useRef(sourceID);
+  latestSource.current = sourceID;
 
   const stop = useCallback(() => {
     void TTSManager.getInstance().stop();
@@ -50,7 +53,7 @@ export function useTtsReader(html: () => string | null | undefined): TtsReader {
   }, [routeKey, stop]);
 
   const toggle = useCallback(() => {
-    void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsDetailPlayVoice, position: '文本播放按钮点击' });
+    void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsDetailPlayVoice, position: '文本播放按钮点击', sourceID: latestSource.current });
     const manager = TTSManager.getInstance();
     if (manager.isPlaying) {
       stop();

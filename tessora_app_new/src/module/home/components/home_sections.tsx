@@ -278,15 +278,15 @@ function UpDownTicker({ rows, scroll, tabIndex, pageVisible }: { rows: ProductUp
   );
 }
 
-/** One view point: title, source and time; a tap opens the article (after the login). */
-export function HomeViewPointItem({ point, divider }: { point: ViewPointModel; divider: boolean }) {
+/** One view point: title, source and time; a tap opens the article, or runs `onTap`, after the login. */
+export function HomeViewPointItem({ point, divider, onTap }: { point: ViewPointModel; divider: boolean; onTap?: (point: ViewPointModel) => void }) {
   return (
     <button
       type="button"
       data-testid="viewpoint-row"
       className={`${styles.newsRow} ${divider ? styles.divider : ''}`}
       style={{ padding: `${w(12)}px 0` }}
-      onClick={() => withLogin(() => openHomeArticle(Number(point.newsCategoryId) || 0, point.newsId, point.channelId))}
+      onClick={() => withLogin(() => (onTap ? onTap(point) : openHomeArticle(Number(point.newsCategoryId) || 0, point.newsId, point.channelId)))}
     >
       <span className={styles.newsTitle} style={{ fontSize: fs(16) }}>
         {point.newsTitle}

@@ -39,7 +39,7 @@ export function MessageFlashPage({ model, loggedIn, onScroll }: { model: Message
       <TessoraSmartRefreshList model={model} enablePullUp={loading ? false : undefined} emptyView={<EmptyView />} style={{ flex: 1 }} onScroll={onScroll}>
         <SkeletonView enabled={loading}>
           {model.dataList.map((group) => (
-            <FlashHomeDayView key={group.day} dayModel={group} />
+            <FlashHomeDayView key={`${group.dayText}-${group.isTop ? 1 : 0}`} dayModel={group} />
           ))}
         </SkeletonView>
       </TessoraSmartRefreshList>

@@ -1,13 +1,10 @@
 // The "短讯" tab: the flashes of the user's channels, grouped by day, newest day first.
 import { RefreshPageStatus, TessoraPageSmartCustomRefreshModel } from '@tessora/tessora_common/util/refresh/tessora_smart_refresh_model.ts';
 import { parseDate } from '@tessora/base/util/date_tool.ts';
-import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
-import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
-import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { shareScene } from '@tessora/tessora_common/util/share/share_tool.ts';
 import type { FlashHomeDayModel } from '../../home/modules/flash/components/flash_common_view.tsx';
+import { FlashActionsMixin } from '../../home/modules/flash/view_model/flash_actions_mixin.ts';
 import { BadgeManager, isLoggedIn } from './badge_manager.ts';
 
 export const FLASH_PAGE_SIZE = 150;
@@ -18,8 +15,8 @@ export type { FlashHomeDayModel };
 /** What the tab shows while its first page loads: two days of three flashes each. */
 export function flashSkeletonDays(): FlashHomeDayModel[] {
   return ['2026-02-28', '2026-02-27'].map((day, d) => ({
-    day,
-    list: ['09:30', '10:15', '14:22'].map((time, f) => {
+    dayText: day,
+    items: ['09:30', '10:15', '14:22'].map((time, f) => {
       const flash = new FlashHomeContentModel({
         newsId: -10 * d - f,
         title: '短讯标题占位文本',
@@ -34,38 +31,81 @@ export function flashSkeletonDays(): FlashHomeDayModel[] {
   }));
 }
 
-/** Fills a flash's day and time texts from its creation time ("yyyy-MM-dd HH:mm:ss"). */
+/**
+ * Fills a flash's day and time texts from its creation time ("yyyy-MM-dd HH:mm:ss"): the day is
+ * the first part ("-" without a creation time), the time the hours and minutes of the last part
+ * ("-" when it has none).
+ */
 export function placeFlash(flash: FlashHomeContentModel): void {
-  const parts = (flash.creatTime ?? '').trim().split(/\s+/);
-  flash.dayText = parts[0] ?? '';
+  const created = flash.creatTime;
+  const parts = (created ?? '').trim().split(/\s+/);
+  flash.dayText = created === null || created === undefined ? '-' : (parts[0] ?? '');
   const clock = (parts[parts.length - 1] ?? '').split(':');
-  flash.timeText = parts.length > 1 && clock.length >= 2 ? `${clock[0]}:${clock[1]}` : '-';
+  flash.timeText = clock.length >= 2 ? `${clock[0]}:${clock[1]}` : '-';
+}
+
+/** How a list groups its flashes by day. */
+export interface FlashGrouping {
+  /** Pinned flashes get day groups of their own, at the top (the flash page's tabs). */
+  pinned?: boolean;
+  /** A non-empty list starts with one advert row (the flash page's "关注" tab). */
+  advert?: boolean;
+  /**
+   * Days newest first, and flashes without a readable day left out (the message centre);
+   * otherwise the days in the order they first occur.
+   */
+  newestFirst?: boolean;
+}
+
+/** The flashes of one page by day, in the order of `days` (each day's flashes in page order). */
+function byDay(flashes: FlashHomeContentModel[]): Map<string, FlashHomeContentModel[]> {
+  const days = new Map<string, FlashHomeContentModel[]>();
+  for (const flash of flashes) {
+    const list = days.get(flash.dayText) ?? [];
+    list.push(flash);
+    days.set(flash.dayText, list);
+  }
+  return days;
 }
 
 /**
- * Groups a page of flashes by day, newest day first, and merges the groups into `target`: a day
- * already there takes the new flashes at its end, a new day is added after the others. Flashes
- * without a readable day are left out.
+ * Groups a page of flashes by day and merges the groups into `target` (a fresh list on a refresh,
+ * the shown list on a further page): a flash joins the one group of its day and kind that is
+ * already there, else a new group is added, after the others for plain days, after the pinned
+ * groups for pinned ones. Pinned groups stay below the advert row, and there is one advert row.
  */
-export function groupFlashes(flashes: FlashHomeContentModel[], target: FlashHomeDayModel[]): FlashHomeDayModel[] {
-  const byDay = new Map<string, FlashHomeContentModel[]>();
-  for (const flash of flashes) {
-    placeFlash(flash);
-    if (!flash.dayText || parseDate(flash.dayText) === null) continue;
-    const list = byDay.get(flash.dayText) ?? [];
-    list.push(flash);
-    byDay.set(flash.dayText, list);
+export function groupFlashes(flashes: FlashHomeContentModel[], target: FlashHomeDayModel[], { pinned = false, advert = false, newestFirst = false }: FlashGrouping = {}): FlashHomeDayModel[] {
+  let page = flashes;
+  for (const flash of page) placeFlash(flash);
+  if (newestFirst) page = page.filter((flash) => parseDate(flash.dayText) !== null);
+  const top = pinned ? page.filter((flash) => flash.isTop === true) : [];
+  const plain = pinned ? page.filter((flash) => flash.isTop !== true) : page;
+
+  const plainDays = [...byDay(plain)];
+  if (newestFirst) plainDays.sort(([a], [b]) => parseDate(b)!.getTime() - parseDate(a)!.getTime());
+  for (const [dayText, items] of plainDays) {
+    const existing = target.find((g) => g.dayText === dayText && g.isAdver !== true && g.isTop !== true);
+    if (existing) existing.items.push(...items);
+    else target.push({ dayText, items });
   }
-  const days = [...byDay.keys()].sort((a, b) => parseDate(b)!.getTime() - parseDate(a)!.getTime());
-  for (const day of days) {
-    const existing = target.find((g) => g.day === day);
-    if (existing) existing.list.push(...byDay.get(day)!);
-    else target.push({ day, list: byDay.get(day)! });
+
+  for (const [dayText, items] of byDay(top)) {
+    const existing = target.find((g) => g.dayText === dayText && g.isTop === true);
+    if (existing) {
+      existing.items.push(...items);
+      continue;
+    }
+    // after the advert row and the pinned groups already shown
+    let at = 0;
+    while (at < target.length && (target[at].isAdver === true || target[at].isTop === true)) at++;
+    target.splice(at, 0, { dayText, items, isTop: true });
   }
+
+  if (advert && target.length > 0 && target[0].isAdver !== true) target.unshift({ dayText: null, items: [], isAdver: true });
   return target;
 }
 
-export class MessageFlashRefreshViewModel extends TessoraPageSmartCustomRefreshModel<FlashHomeContentModel, FlashHomeDayModel> {
+export class MessageFlashRefreshViewModel extends FlashActionsMixin(TessoraPageSmartCustomRefreshModel<FlashHomeContentModel, FlashHomeDayModel>) {
   channelIds: number[] = [];
   isNoAuth = false;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
@@ -87,7 +127,7 @@ export class MessageFlashRefreshViewModel extends TessoraPageSmartCustomRefreshM
   }
 
   override castSrcList(page: FlashHomeContentModel[], target: FlashHomeDayModel[]): FlashHomeDayModel[] {
-    return groupFlashes(page, target);
+    return groupFlashes(page, target, { newestFirst: true });
   }
 
   #channelLoad: Promise<void> | null = null;
@@ -139,47 +179,6 @@ export class MessageFlashRefreshViewModel extends TessoraPageSmartCustomRefreshM
       this.refreshTimer = null;
       void this.onRefresh();
     }, FLASH_REFRESH_DELAY_MS);
-  }
-
-  readonly collectClick = oneAtATime(async (flash: FlashHomeContentModel) => {
-    const wasFollowed = flash.isFollow === true;
-    const ok = await OptionalRepo.getInstance()
-      .getFlashProductCollect({ isFollow: !wasFollowed, newsId: flash.newsId, ProductsId: flash.productsId })
-      .catch(() => null);
-    // the repository shows the notice ("收藏成功" or "取消收藏")
-    if (ok) {
-      flash.isFollow = !wasFollowed;
-      this.notify();
-    }
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.flashNewsCollect, position: '短讯收藏', sourceID: flash.newsId })
-      .catch(() => undefined);
-  });
-
-  /** The share sheet of one flash: a WeChat chat or the moments get the flash's web page. */
-  async showShareView(flash: FlashHomeContentModel): Promise<void> {
-    // the sheet and the share code load with the first share
-    const [installed, { showInfomationShareView }, { TessoraShareUtil }] = await Promise.all([
-      OhosAdaptationUtil.isWeChatInstalled(),
-      import('@tessora/tessora_common/components/infomation_share_view/infomation_share_view.tsx'),
-      import('../../../util/tessora_share_util.tsx'),
-    ]);
-    void showInfomationShareView({
-      weChatInstalled: installed,
-      wechatOnly: true,
-      onShare: (type) => {
-        const scene = shareScene(type);
-        if (scene === null || !installed) return;
-        void TessoraShareUtil.shareHref(flash.h5ShareUrl ?? '', flash.content ?? '', flash.channelName ?? '', {
-          scene,
-          logEventType: LogEventType.flashArticleShare,
-          configCode: 'brief_news',
-        });
-      },
-    }, { radius: 12, backDismissible: false });
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.flashNewsShare, position: '短讯分享', sourceID: flash.newsId ?? 0 })
-      .catch(() => undefined);
   }
 
   override dispose(): void {

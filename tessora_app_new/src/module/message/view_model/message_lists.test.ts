@@ -32,24 +32,24 @@ describe('flash days', () => {
   const flash = (newsId: number, creatTime: string | null) => new FlashHomeContentModel({ newsId, creatTime });
 
   it('groups newest day first, keeps the order inside a day, and continues a day across pages', () => {
-    const groups = groupFlashes([flash(1, '2026-12-24 09:00:00'), flash(2, '2026-12-25 08:30:00'), flash(3, '2026-12-24 07:00:00')], []);
-    expect(groups.map((g) => [g.day, g.list.map((f) => f.newsId)])).toEqual([
+    const groups = groupFlashes([flash(1, '2026-12-24 09:00:00'), flash(2, '2026-12-25 08:30:00'), flash(3, '2026-12-24 07:00:00')], [], { newestFirst: true });
+    expect(groups.map((g) => [g.dayText, g.items.map((f) => f.newsId)])).toEqual([
       ['2026-12-25', [2]],
       ['2026-12-24', [1, 3]],
     ]);
-    groupFlashes([flash(4, '2026-12-24 06:00:00'), flash(5, '2026-12-26 06:00:00')], groups);
-    expect(groups.map((g) => [g.day, g.list.map((f) => f.newsId)])).toEqual([
+    groupFlashes([flash(4, '2026-12-24 06:00:00'), flash(5, '2026-12-26 06:00:00')], groups, { newestFirst: true });
+    expect(groups.map((g) => [g.dayText, g.items.map((f) => f.newsId)])).toEqual([
       ['2026-12-25', [2]],
       ['2026-12-24', [1, 3, 4]],
       ['2026-12-26', [5]],
     ]);
-    expect(groups[0].list[0].timeText).toBe('08:30');
+    expect(groups[0].items[0].timeText).toBe('08:30');
   });
 
   it('a date without a time reads "-"; a flash without a readable day is left out', () => {
-    const groups = groupFlashes([flash(1, '2026-12-24'), flash(2, null), flash(3, 'soon')], []);
-    expect(groups.map((g) => g.day)).toEqual(['2026-12-24']);
-    expect(groups[0].list[0].timeText).toBe('-');
+    const groups = groupFlashes([flash(1, '2026-12-24'), flash(2, null), flash(3, 'soon')], [], { newestFirst: true });
+    expect(groups.map((g) => g.dayText)).toEqual(['2026-12-24']);
+    expect(groups[0].items[0].timeText).toBe('-');
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('flash days', () => {
 
   it('the skeleton: two days of three flashes, placed like real ones', () => {
     const days = flashSkeletonDays();
-    expect(days.map((d) => [d.day, d.list.map((f) => [f.newsId, f.timeText])])).toEqual([
+    expect(days.map((d) => [d.dayText, d.items.map((f) => [f.newsId, f.timeText])])).toEqual([
       ['2026-02-28', [[-0, '09:30'], [-1, '10:15'], [-2, '14:22']]],
       ['2026-02-27', [[-10, '09:30'], [-11, '10:15'], [-12, '14:22']]],
     ]);

@@ -124,8 +124,8 @@ export class OptionalEditNewsViewModel extends EditListViewModel<OptionalNewsMen
 
 /**
  * What a reorderable list sends for its new order once the row now at `index` moved: a
- * request (resolving to whether the service took it), a reason the order cannot be sent (shown,
- * and the move undone), or nothing to send.
+ * request (resolving to whether the service took it; false undoes the move), a reason the order
+ * cannot be sent (shown, and the move undone), or nothing to send.
  */
 export type ReorderOutcome = { send: () => Promise<unknown> } | { blocked: string } | null;
 
@@ -181,7 +181,10 @@ export class ReorderableEditViewModel<R> extends EditListViewModel<R> {
     this.keys.splice(to, 0, key);
   }
 
-  /** A drag ended: the order is sent as the strategy says; a blocked order is undone. */
+  /**
+   * A drag ended: the order is sent as the strategy says, one order at a time; a blocked order,
+   * and one the service refused, is undone (the list shows the order the service keeps).
+   */
   reorderDone(key: number, undo?: { from: number; to: number }): Promise<unknown> {
     return this.act(async () => {
       const index = this.indexOfKey(key);
@@ -189,14 +192,17 @@ export class ReorderableEditViewModel<R> extends EditListViewModel<R> {
       if (outcome === null) return;
       if ('blocked' in outcome) {
         requestIndicator().toast(outcome.blocked);
-        if (undo) {
-          this.#moveAt(undo.to, undo.from);
-          this.notify();
-        }
+        this.#undo(undo);
         return;
       }
-      await outcome.send();
+      if ((await outcome.send()) === false) this.#undo(undo);
     });
+  }
+
+  #undo(undo?: { from: number; to: number }): void {
+    if (!undo || undo.from === undo.to) return;
+    this.#moveAt(undo.to, undo.from);
+    this.notify();
   }
 
   /** Drops the row of `draggedKey` where the row of `newPositionKey` was, then sends the order. */
@@ -239,6 +245,7 @@ export const PRICE_REORDER: ReorderStrategy<PriceOptionModel> = {
       send: async () => {
         const ok = await OptionalRepo.getInstance().dragSortPriceOptional(ids as number[]);
         console.log(ok ? '排序成功' : '排序失败');
+        return ok;
       },
     };
   },

@@ -6,7 +6,8 @@ import { optionalEditConjunctureViewModel, optionalEditPriceViewModel, type Reor
 import { ConjunctureBar, Item } from '../../components/optional_common_view.tsx';
 import { EditListShell } from './edit_list_shell.tsx';
 
-function ReorderEditList<R>({ vm, title, testId }: { vm: ReorderableEditViewModel<R>; title: string; testId: string }) {
+/** A reorderable edit list under its pinned caption row. */
+export function ReorderEditList<R>({ vm, title, testId }: { vm: ReorderableEditViewModel<R>; title: string; testId: string }) {
   useNotifier(vm);
   const last = vm.list.length - 1;
   return (

@@ -1,10 +1,11 @@
-// The message centre's flash timeline: one day group (`FlashHomeDayView`) and one flash of it
-// (`FlashHomeDayTimeView`) with the calendar heading on the day's first flash, the fold-out
-// text, collect, share and copy. Collect and share are served by the nearest `FlashActions`
-// provided above the list, so each list that shows flashes brings its own.
+// The flash timeline of the three lists that show flashes (the flash page's tabs, the flash
+// search and the message centre's "短讯" tab): one day group and one flash of it, with the
+// fold-out text, collect, share and copy. How the lists differ is one record per list
+// (`FLASH_ITEM_VARIANTS`). Collect and share are served by the nearest `FlashActions` provided
+// above the list, so each list brings its own.
 import { createContext, useContext, useState } from 'react';
 import { ExpandableText } from '@tessora/base/components/expandable_text/expandable_text.tsx';
-import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { ColorVar } from '@tessora/base/config/colors.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -14,13 +15,19 @@ import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/m
 import { ChannelPointTagView } from '@tessora/tessora_common/components/small_views/small_views.tsx';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { useLongPress } from '../../../../../util/use_long_press.ts';
-import { flashCalendar, flashCopyText } from './flash_common_text.ts';
+import { FLASH_ITEM_VARIANTS, flashCalendar, flashCopyText, flashLineLength, flashShownText, type FlashItemVariant, type FlashListKind } from './flash_common_text.ts';
+
+export { FLASH_ITEM_VARIANTS, type FlashListKind };
 import styles from './flash_common_view.module.css';
 
-/** One day of flashes, newest day first in the lists. */
+/** One day of flashes, or the advert row that leads the flash page's "关注" tab. */
 export interface FlashHomeDayModel {
-  day: string;
-  list: FlashHomeContentModel[];
+  /** "yyyy-MM-dd"; null on the advert row. */
+  dayText: string | null;
+  items: FlashHomeContentModel[];
+  isAdver?: boolean;
+  /** A group of pinned flashes (kept apart from the plain group of the same day). */
+  isTop?: boolean;
 }
 
 /** What a flash list offers its items. */
@@ -45,7 +52,7 @@ async function copyFlash(flash: FlashHomeContentModel): Promise<void> {
 
 function CollectIcon({ on }: { on: boolean }) {
   return (
-    <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true">
+    <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true" data-image={on ? 'product_sc_sel.png' : 'product_sc.png'}>
       <path
         d="M8 1.6l1.9 4 4.4.5-3.3 3 .9 4.3L8 11.2l-3.9 2.2.9-4.3-3.3-3 4.4-.5z"
         fill={on ? '#f5a623' : 'none'}
@@ -82,34 +89,66 @@ function CalendarHead({ dayText }: { dayText: string }) {
   );
 }
 
-/** One flash of a day group in the message centre's timeline. */
-export function FlashHomeDayTimeView({ isFirst, isLast, model }: { isFirst: boolean; isLast: boolean; model: FlashHomeContentModel }) {
+function Marker({ variant, model, isFirst }: { variant: FlashItemVariant; model: FlashHomeContentModel; isFirst: boolean }) {
+  if (variant.marker === 'ring') return <span className={styles.ring} />;
+  if (variant.marker === 'pinned' && model.isTop === true) {
+    return (
+      <span className={styles.pinned} data-testid="flash-pinned" style={{ fontSize: FontNum.fontSize(12), padding: `${w(1)}px ${w(5)}px`, marginLeft: w(8) }}>
+        <svg width={w(8)} height={w(10)} viewBox="0 0 8 10" aria-hidden="true" data-image="icon_top.png">
+          <path d="M0.5 0.8h7M4 9.5V3M1.5 5.5 4 3l2.5 2.5" fill="none" stroke="#B97C3D" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+        置顶
+      </span>
+    );
+  }
+  const red = variant.marker === 'pinned' ? ColorVar.tessora_red_bg_color : '#E70000';
+  return <span className={styles.dot} data-testid="flash-dot" style={{ background: isFirst ? red : '#ACAFBC' }} />;
+}
+
+export interface FlashItemProps {
+  variant: FlashListKind;
+  /** The item belongs to the list's first day group. */
+  isFirstDay?: boolean;
+  /** The first flash of its day group. */
+  isFirst: boolean;
+  /** The last flash of its day group. */
+  isLast: boolean;
+  model: FlashHomeContentModel;
+}
+
+/** One flash of a day group (the flash page's and the search's `ContentItem`). */
+export function ContentItem({ variant: kind, isFirstDay = false, isFirst, isLast, model }: FlashItemProps) {
+  const variant = FLASH_ITEM_VARIANTS[kind];
   const actions = useContext(FlashActionsContext);
   const isDark = useIsDark();
   const [, rerender] = useState(0);
   const press = useLongPress(() => void copyFlash(model));
   const showShare = MineRepo.getInstance().isWeChatInstalled !== false;
-  const text = model.content ? model.content : '-';
   const share = () => {
-    // the keyboard of a search field above goes away before the sheet opens
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (variant.closeKeyboard && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (model.newsId !== null && model.newsId !== undefined) LogRecordTool.getInstance().firstId = model.newsId;
     void actions?.showShareView(model);
   };
+  const dateColour = isFirst ? (isDark ? '#FF3037' : '#E70000') : isDark ? '#DBDBDB' : '#565960';
   return (
-    <div className={`${styles.item} ${isDark ? styles.dark : ''}`} data-testid="flash-item" {...press}>
-      {isFirst ? <CalendarHead dayText={model.dayText} /> : null}
+    <div className={`${styles.item} ${isDark ? styles.dark : ''}`} data-testid="flash-item" data-news-id={model.newsId ?? undefined} {...press}>
+      {variant.dayHeader && isFirst ? <CalendarHead dayText={model.dayText} /> : null}
       <div className={styles.header}>
-        <span className={styles.timeline} style={{ height: isFirst ? w(24) : w(80) }} />
-        <span className={styles.ring} />
-        <span className={styles.time} style={{ fontSize: FontNum.fontSize(14) }}>
+        <span className={styles.timeline} style={{ height: w(flashLineLength(variant, isFirstDay, isFirst)) }} />
+        <Marker variant={variant} model={model} isFirst={isFirst} />
+        {variant.headerDate ? (
+          <span className={styles.time} data-testid="flash-date" style={{ fontSize: FontNum.fontSize(14), color: dateColour, marginLeft: w(1) }}>
+            {(model.dayText ?? '').replace(/-/g, '/')}
+          </span>
+        ) : null}
+        <span className={styles.time} data-testid="flash-time" style={{ fontSize: FontNum.fontSize(14) }}>
           {model.timeText}
         </span>
-        <ChannelPointTagView text={model.channelName} highlighted />
+        <ChannelPointTagView text={model.channelName} highlighted={variant.accentTag} />
       </div>
       <div className={styles.body} style={{ paddingBottom: isLast ? w(10) : 0 }}>
         <ExpandableText
-          text={HtmlTool.getTextFromHtml(text) || '-'}
+          text={flashShownText(variant, model.content)}
           maxLines={5}
           expanded={expanded.get(model) === true}
           onExpandedChanged={(value) => {
@@ -133,14 +172,24 @@ export function FlashHomeDayTimeView({ isFirst, isLast, model }: { isFirst: bool
   );
 }
 
-/** One day group: its flashes in the answer's order. */
-export function FlashHomeDayView({ dayModel }: { dayModel: FlashHomeDayModel }) {
-  const n = dayModel.list.length;
+/** One flash of a day group in the message centre's timeline. */
+export function FlashHomeDayTimeView({ isFirst, isLast, model }: { isFirst: boolean; isLast: boolean; model: FlashHomeContentModel }) {
+  return <ContentItem variant="message" isFirst={isFirst} isLast={isLast} model={model} />;
+}
+
+/** One day group: its flashes in the answer's order (the flash page's and the search's `BuildItem`). */
+export function BuildItem({ dayModel, isFirstDay, variant = 'page' }: { dayModel: FlashHomeDayModel; isFirstDay: boolean; variant?: FlashListKind }) {
+  const n = dayModel.items.length;
   return (
-    <div className={styles.group} data-testid="flash-day">
-      {dayModel.list.map((flash, k) => (
-        <FlashHomeDayTimeView key={flash.newsId ?? `${dayModel.day}-${k}`} isFirst={k === 0} isLast={k === n - 1} model={flash} />
+    <div className={styles.group} data-testid="flash-day" data-pinned={dayModel.isTop === true || undefined}>
+      {dayModel.items.map((flash, k) => (
+        <ContentItem key={flash.newsId ?? `${dayModel.dayText}-${k}`} variant={variant} isFirstDay={isFirstDay} isFirst={k === 0} isLast={k === n - 1} model={flash} />
       ))}
     </div>
   );
+}
+
+/** One day group of the message centre. */
+export function FlashHomeDayView({ dayModel }: { dayModel: FlashHomeDayModel }) {
+  return <BuildItem dayModel={dayModel} isFirstDay={false} variant="message" />;
 }

@@ -1,6 +1,6 @@
 // The follow (collect) toggle of a research report in its viewer: hidden until the service has
-// said whether the user follows it. Leaving a report no longer followed tells the user's
-// collection list to drop it.
+// said whether the user follows it. A tap that fails keeps the state it had. Leaving a report no
+// longer followed tells the user's collection list to drop it.
 import { useEffect, useRef, useState } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -25,7 +25,9 @@ export function ReportFollowButton({ columnId, fileId }: { columnId: number; fil
   }, [fileId]);
   const [click] = useState(() =>
     oneAtATime(async (wanted: boolean) => {
-      setState(await OptionalRepo.getInstance().getReportCollect(columnId, fileId, wanted));
+      const answer = await OptionalRepo.getInstance().getReportCollect(columnId, fileId, wanted);
+      // a failed request changed nothing on the service: the button stays as it was
+      if (answer !== null) setState(answer);
     }),
   );
   if (state === null) return null;

@@ -1,10 +1,11 @@
 // The share button of a research report in its viewer: sends the report's PDF to a WeChat chat,
-// or, when there is no file to send, the report's share link. Hidden once WeChat is known to be
-// missing.
+// or, when there is no file to send, the report's share link. Without WeChat the system's share
+// sheet takes the PDF where it can; the button is hidden only when neither can.
 import { useEffect, useState } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
+import { fileShare, safeFileName } from '@tessora/tessora_common/platform/file_share.ts';
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import styles from './report_views.module.css';
@@ -20,14 +21,30 @@ export interface ReportShareButtonProps {
   shareCallback?: () => void;
 }
 
+const PDF = 'application/pdf';
+
+/** The shared file's name: the title (or the brand) as a plain file name, with ".pdf". */
+export function reportFileName(title: string | null | undefined): string {
+  return safeFileName(`${title || '澜图数衡'}.pdf`);
+}
+
+/** Whether the system share sheet can take the report's PDF. */
+function systemCanShare(file: Uint8Array | null): boolean {
+  return file !== null && (fileShare()?.canShare('report.pdf', PDF) ?? false);
+}
+
 export async function shareReportFile({ file, linkShare, title, fileId, shareCallback }: ReportShareButtonProps): Promise<boolean> {
   const api = wechat();
-  if (!(await api.isInstalled().catch(() => false))) return false;
-  if (!file) {
+  const name = reportFileName(title);
+  if (!(await api.isInstalled().catch(() => false))) {
+    if (!file || !systemCanShare(file)) return false;
+    if (!(await fileShare()!.share(file, name, PDF, title || '澜图数衡'))) return false;
+  } else if (!file) {
     linkShare?.();
     return linkShare !== undefined;
+  } else {
+    await api.shareFile({ scene: 'session', file, title: name, description: '' }).catch(() => false);
   }
-  await api.shareFile({ scene: 'session', file, title: `${title || '澜图数衡'}.pdf`, description: '' }).catch(() => false);
   if (isClassicEdition.value) {
     shareCallback?.();
   } else {
@@ -49,7 +66,7 @@ export function ReportShareButton(props: ReportShareButtonProps) {
       live = false;
     };
   }, []);
-  if (installed === false) return null;
+  if (installed === false && !systemCanShare(props.file)) return null;
   return (
     <button type="button" className={styles.button} aria-label="分享" onClick={() => void shareReportFile(props)} data-testid="report-share">
       <svg width={w(18)} height={w(17)} viewBox="0 0 18 17" aria-hidden="true">

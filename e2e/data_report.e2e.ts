@@ -1,0 +1,120 @@
+// The research reports as a new user meets them: the collapsing header, report types, the hot
+// carousel, a channel chosen from the panel, a report opened in the PDF reader, and the report
+// search by a typed and by a hot word.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { stackNames } from './harness.ts';
+
+const env = setUpWalkEnv();
+const SHOT = (name: string) => `test-results/e2e/report_${name}.png`;
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const rowTitles = (page: Page) => top(page).locator('[data-testid="pager-page"]').locator('[data-testid="data-report-row"]').allInnerTexts();
+const settled = (page: Page) => page.waitForTimeout(500);
+
+describe('research reports', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`switches types and channels and opens a report (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'home/report/home', {});
+        await until('the first rows', () => rowTitles(page), (t) => t.length === 10 && !t[0].includes('正在加载'), 10_000);
+        await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false');
+        expect((await rowTitles(page))[0]).toContain('周报');
+        await settled(page);
+        await page.screenshot({ path: SHOT(`1_page_${scheme}`) });
+
+        // The annual reports replace the weekly ones.
+        await top(page).getByTestId('report-type-cell').nth(2).click();
+        await until('annual rows', () => rowTitles(page), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
+
+        // Scrolled, the header collapses and the title shows in the filled bar.
+        await top(page).getByTestId('report-scroll').evaluate((el) => el.scrollTo({ top: 2000 }));
+        await until('the collapsed bar', () => top(page).getByTestId('report-toolbar').evaluate((el) => getComputedStyle(el).backgroundColor), (bg) => bg !== 'rgba(0, 0, 0, 0)');
+        await settled(page);
+        await page.screenshot({ path: SHOT(`2_collapsed_${scheme}`) });
+
+        // The panel lists every channel; choosing one moves the tab strip there.
+        await top(page).getByTestId('report-channel-expand').click();
+        await until('the panel', () => page.getByTestId('report-channel-chip').count(), (n) => n === 5);
+        await settled(page);
+        await page.screenshot({ path: SHOT(`3_panel_${scheme}`) });
+        await page.getByTestId('report-channel-chip').filter({ hasText: '钢铁' }).click();
+        await until('the panel gone', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0, 3_000);
+        await until('the steel tab current', () => top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText(), (t) => t === '钢铁');
+        await until('steel reports', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
+
+        // A row opens the PDF reader.
+        await top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').first().click();
+        await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 90_000);
+  }
+
+  it('opens a hot report from its card', async () => {
+    const c = await openCase(env);
+    try {
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      const { page } = c;
+      await openRoute(c, 'home/report/home', {});
+      await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false', 10_000);
+      await top(page).locator('.adm-swiper-slide-active').getByTestId('report-hot-open').click();
+      await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
+    } finally {
+      await c.close();
+    }
+  }, 60_000);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`searches reports by a typed and by a hot word (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'home/report/home', {});
+        await until('the rows', () => top(page).getByTestId('data-report-row').count(), (n) => n > 0, 10_000);
+        // Chosen the monthly reports, the search opens on them.
+        await top(page).getByTestId('report-type-cell').nth(1).click();
+        await top(page).getByTestId('report-search-bar').click();
+        await until('the search', () => stackNames(page), (names) => names.at(-1) === 'home/reportSearch');
+        await until('the hot words', () => top(page).getByTestId('report-search-hot-chip').count(), (n) => n > 3);
+        expect(await top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText()).toBe('月报');
+        await settled(page);
+        await page.screenshot({ path: SHOT(`4_search_hot_${scheme}`) });
+
+        await top(page).locator('input').first().fill('原油');
+        const results = () => top(page).locator('[data-testid="pager-page"]').nth(1).getByTestId('data-report-row');
+        await until('monthly results', () => results().allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('原油') && x.includes('月报') && !x.includes('<')), 10_000);
+        await settled(page);
+        await page.screenshot({ path: SHOT(`5_search_results_${scheme}`) });
+
+        // A word nobody wrote: the tab says so.
+        await top(page).locator('input').first().fill('无此报告');
+        await until('the empty text', () => top(page).getByText('暂无搜索结果，请搜索其他相关内容').count(), (n) => n > 0, 10_000);
+
+        // Cleared, the hot words are back; a hot word searches at once.
+        await top(page).locator('input').first().fill('');
+        const chip = top(page).locator('[data-testid="pager-page"]').nth(1).getByTestId('report-search-hot-chip').first();
+        await until('the hot words again', () => chip.count(), (n) => n === 1, 5_000);
+        const word = await chip.innerText();
+        await chip.click();
+        expect(await top(page).locator('input').first().inputValue()).toBe(word);
+        await until('results of the word', () => results().count(), (n) => n > 0, 10_000);
+        // Another tab loads its own first page when shown.
+        await top(page).getByTestId('tabbar').getByText('年报', { exact: true }).click();
+        await until('annual results', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 90_000);
+  }
+});

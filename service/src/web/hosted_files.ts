@@ -1,0 +1,63 @@
+// Files of the file host that are not pictures: a meeting's own web page, its invitation letter
+// and its material (PDF), and the lecture video. Like the pictures, they are open to whoever has the address: a web
+// page or a plain download asks for them without the service's headers.
+import { buildPdf } from '../routes/product_files.ts';
+import { meetingById, type Meeting } from '../world/home/meetings.ts';
+import { serviceDate } from '../world/account/users.ts';
+import { lectureVideo } from './test_video.ts';
+
+export interface HostedFile {
+  type: string;
+  body: string | Uint8Array;
+}
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function meetingPage(m: Meeting): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escape(m.title)}</title>
+<style>body{margin:0;font:15px/1.7 sans-serif;color:#2f3236;background:#f9fafd}
+.hero{padding:28px 18px;background:linear-gradient(135deg,#b18558,#6b4a2b);color:#fff}
+.hero h1{margin:0 0 8px;font-size:20px}.hero p{margin:0;opacity:.85}
+section{margin:12px;padding:14px;background:#fff;border-radius:6px}h2{margin:0 0 6px;font-size:16px;color:#b18558}</style></head>
+<body><div class="hero"><h1>${escape(m.title)}</h1><p>${serviceDate(m.start)} · ${escape(m.city)}国际会议中心</p></div>
+<section><h2>会议简介</h2><p>本次会议为专题会议，详细议程与报名方式以会议官网发布为准。</p></section>
+<section><h2>联系方式</h2><p>会务组：021-6000-8888</p></section></body></html>`;
+}
+
+function meetingPdf(m: Meeting, kind: 'Invitation' | 'Meeting material'): Uint8Array {
+  const left = 72;
+  return buildPdf(
+    [
+      {
+        lines: [
+          { text: kind, x: left, y: 760, size: 24, bold: true },
+          { text: `Meeting No. ${m.meetingId}`, x: left, y: 720, size: 14 },
+          { text: `From ${serviceDate(m.start)} to ${serviceDate(m.end)}`, x: left, y: 696, size: 12 },
+          { text: 'We sincerely invite you to attend the meeting.', x: left, y: 660, size: 12 },
+          { text: 'Tessora Meeting Office', x: left, y: 72, size: 10 },
+        ],
+      },
+    ],
+    { title: `${m.title}${kind === 'Invitation' ? '邀请函' : '会议资料'}`, author: '澜图数衡' },
+  );
+}
+
+const PAGE = /^\/files\/meeting\/web\.html$/;
+const VIDEO = '/files/video/lecture.mp4';
+const PDF = /^\/files\/meeting\/(invitation|material)_(\d{1,8})\.pdf$/;
+
+/** The file at `path` (with its query), or null when the host has none there. */
+export function hostedFile(path: string, query: Record<string, string>): HostedFile | null {
+  if (path === VIDEO) return { type: 'video/mp4', body: lectureVideo() };
+  if (PAGE.test(path)) {
+    const m = meetingById(Number(query.meetingId));
+    return m ? { type: 'text/html; charset=utf-8', body: meetingPage(m) } : null;
+  }
+  const pdf = PDF.exec(path);
+  if (pdf) {
+    const m = meetingById(Number(pdf[2]));
+    return m ? { type: 'application/pdf', body: meetingPdf(m, pdf[1] === 'invitation' ? 'Invitation' : 'Meeting material') } : null;
+  }
+  return null;
+}

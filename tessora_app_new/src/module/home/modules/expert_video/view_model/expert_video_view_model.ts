@@ -1,0 +1,58 @@
+// The expert-video list: the published videos (the newest as the top card), the upcoming ones
+// and the past ones, ten a page; placeholders stand under the shimmer until the first answers.
+import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { ExpertVideoModel } from '@tessora/data_repo/module/home/model/video_flash_models.ts';
+import { ScrollPercentMixins } from '@tessora/tessora_common/util/scroll_percent_mixins.ts';
+
+export const REVIEW_PAGE_SIZE = 10;
+
+/** Placeholder videos of the shimmer. */
+export function videoSkeleton(count: number, title: string): ExpertVideoModel[] {
+  const now = formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
+  return Array.from({ length: count }, (_, i) => new ExpertVideoModel({ videoId: -(i + 1), title, addTime: now }));
+}
+
+export class ExpertVideoViewModel extends ScrollPercentMixins(BaseViewModel) {
+  publishedList: ExpertVideoModel[] | null = null;
+  predictionList: ExpertVideoModel[] | null = null;
+  reviewList: ExpertVideoModel[] | null = null;
+  pageNo = 1;
+  hasMore = true;
+
+  override prepareSkeletonData(): void {
+    this.pageStatus = BasePageStatus.loading;
+    const title = '视频标题加载中，请稍候...';
+    this.publishedList = videoSkeleton(10, title);
+    this.predictionList = videoSkeleton(10, title);
+    this.reviewList = videoSkeleton(10, title);
+  }
+
+  async loadData(): Promise<void> {
+    this.pageNo = 1;
+    const repo = HomeRepo.getInstance();
+    const [published, prediction, review] = await Promise.all([
+      repo.getVideoPublishedData().catch(() => null),
+      repo.getVideoPredictionData().catch(() => null),
+      repo.getVideoReviewData(this.pageNo).catch(() => null),
+    ]);
+    if (this.isDisposed) return;
+    this.publishedList = published ?? [];
+    this.predictionList = prediction ?? [];
+    this.reviewList = review ?? [];
+    this.hasMore = this.reviewList.length === REVIEW_PAGE_SIZE;
+    this.finishLoad();
+  }
+
+  /** The next page of past videos, appended; a failed page appends nothing and ends the paging. */
+  async loadMore(): Promise<ExpertVideoModel[]> {
+    this.pageNo += 1;
+    const page = (await HomeRepo.getInstance().getVideoReviewData(this.pageNo).catch(() => null)) ?? [];
+    if (this.isDisposed) return page;
+    this.reviewList = [...(this.reviewList ?? []), ...page];
+    this.hasMore = page.length === REVIEW_PAGE_SIZE;
+    this.notify();
+    return page;
+  }
+}

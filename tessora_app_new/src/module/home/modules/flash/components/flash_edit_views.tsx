@@ -1,0 +1,198 @@
+// The views of the channel editor: the two-column browser of the channel tree, its channel
+// sections, the search results and the placeholders shown while the tree loads.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { EmptyView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { ScreenUtil, h, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import type { ProductCategoryModel, ProductCategorySectionModel, ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { trapezoidClipPath } from '../../../../product/components/common_views/trapezoid_path.ts';
+import type { FlashEditViewModel } from '../view_model/flash_edit_view_model.ts';
+import styles from './flash_edit.module.css';
+
+/** The red (or blank) bar at a category's left edge, clipped to the trapezoid of its box. */
+function TrapezoidPath({ colour }: { colour: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [clip, setClip] = useState('inset(50%)');
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const observer = new ResizeObserver(() => setClip(trapezoidClipPath(el.offsetWidth, el.offsetHeight)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <span ref={ref} className={styles.marker} style={{ background: colour, clipPath: clip }} />;
+}
+
+/** The fade between the states of a browser area. */
+function Fade({ stateKey, children }: { stateKey: string; children: ReactNode }) {
+  return (
+    <div key={stateKey} className={styles.fade} data-state={stateKey}>
+      {children}
+    </div>
+  );
+}
+
+function CategoryRow({ name, selected, onTap, isDark }: { name: string; selected: boolean; onTap?: () => void; isDark: boolean }) {
+  const bar = selected ? '#E54A56' : isDark ? '#0E0D13' : '#FFFFFF';
+  return (
+    <BaseGestureDetector onTap={onTap}>
+      <div
+        className={styles.category}
+        data-testid="flash-edit-category"
+        aria-selected={selected}
+        style={{
+          height: h(45),
+          background: selected ? (isDark ? '#0E0D13' : '#FFFFFF') : 'transparent',
+          color: selected ? '#E54A56' : undefined,
+          fontWeight: selected ? 700 : 400,
+          fontSize: FontNum.fontSize(selected ? 16 : 14),
+        }}
+      >
+        <TrapezoidPath colour={selected || !isDark ? bar : 'transparent'} />
+        <span className={styles.twoLines}>{name}</span>
+      </div>
+    </BaseGestureDetector>
+  );
+}
+
+const chipWidth = () => (ScreenUtil.screenWidth * (280 / 375) - 4 * w(10)) / 3 - 1;
+
+function ChannelChip({ name, followed, onTap }: { name: string; followed: boolean; onTap?: () => void }) {
+  const isDark = useIsDark();
+  return (
+    <BaseGestureDetector onTap={followed ? undefined : onTap}>
+      <div
+        className={styles.channel}
+        data-testid="flash-edit-channel"
+        data-followed={followed || undefined}
+        style={{ width: chipWidth(), height: h(40), background: isDark ? '#1C1C20' : '#F5F6F8', color: followed ? '#ACAFBC' : undefined, fontSize: FontNum.fontSize(13) }}
+      >
+        <span className={styles.twoLines}>{name}</span>
+        {followed ? null : (
+          <span className={styles.plus} style={{ fontSize: FontNum.fontSize(12) }}>
+            +
+          </span>
+        )}
+      </div>
+    </BaseGestureDetector>
+  );
+}
+
+/** One section of the channel panel: its title (unless hidden) and its channels. */
+function ToalItemView({ section, followed, onAdd }: { section: ProductCategorySectionModel; followed: ReadonlySet<number | null>; onAdd: (link: ProductCategoryUsersLinksModel) => void }) {
+  const channels = section.productList ?? [];
+  return (
+    <div className={styles.section} style={{ padding: w(10) }}>
+      {!section.isShow && channels.length === 0 ? <EmptyView /> : null}
+      {section.isShow ? (
+        <div className={styles.sectionTitle} style={{ fontSize: FontNum.fontSize(16) }}>
+          {section.name ?? ''}
+        </div>
+      ) : null}
+      <div className={styles.channels} style={{ gap: w(10) }}>
+        {channels.map((link, i) => (
+          <ChannelChip key={`${link.productID ?? 'none'}-${i}`} name={link.productName ?? '-'} followed={followed.has(link.productID)} onTap={() => onAdd(link)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function TotalItemView({ sections, followed, onAdd }: { sections: readonly ProductCategorySectionModel[]; followed: ReadonlySet<number | null>; onAdd: (link: ProductCategoryUsersLinksModel) => void }) {
+  return (
+    <div className={styles.sections} style={{ paddingTop: h(11) }} data-testid="flash-edit-sections">
+      {sections.map((section, i) => (
+        <ToalItemView key={`${String(section.id)}-${i}`} section={section} followed={followed} onAdd={onAdd} />
+      ))}
+    </div>
+  );
+}
+
+export function FlashEditSkeletonView() {
+  const isDark = useIsDark();
+  return (
+    <SkeletonView enabled>
+      <div className={styles.column}>
+        {Array.from({ length: 14 }, (_, i) => (
+          <CategoryRow key={i} name="名称" selected={false} isDark={isDark} />
+        ))}
+      </div>
+    </SkeletonView>
+  );
+}
+
+export function FlashEditSubSkeletonView() {
+  return (
+    <SkeletonView enabled>
+      <div className={styles.channels} style={{ gap: w(10), padding: w(10) }}>
+        {Array.from({ length: 30 }, (_, i) => (
+          <ChannelChip key={i} name="名字名字" followed />
+        ))}
+      </div>
+    </SkeletonView>
+  );
+}
+
+/** The browser: the categories on the left, the selected one's channel sections on the right. */
+export function FlashSubscribeTotalView({ viewModel }: { viewModel: FlashEditViewModel }) {
+  const isDark = useIsDark();
+  const parents = viewModel.parents;
+  if (!parents || parents.length === 0) {
+    return (
+      <Fade stateKey="flash-edit-skeleton">
+        <div className={styles.browser}>
+          <div className={styles.left}>
+            <FlashEditSkeletonView />
+          </div>
+          <div className={styles.right}>
+            <FlashEditSubSkeletonView />
+          </div>
+        </div>
+      </Fade>
+    );
+  }
+  const current = viewModel.currentParent;
+  const sections = current?.sectionList;
+  const followed = new Set(viewModel.datas.map((d) => d.channelId));
+  let panel: ReactNode;
+  if (sections === null || sections === undefined) panel = <Fade stateKey="flash-edit-sub-skeleton"><FlashEditSubSkeletonView /></Fade>;
+  else if (sections.length === 0) panel = <Fade stateKey="flash-edit-sub-empty"><EmptyView text="暂无订阅" /></Fade>;
+  else panel = <Fade stateKey="flash-edit-sub-content"><TotalItemView sections={sections} followed={followed} onAdd={(link) => void viewModel.addSubClick(link)} /></Fade>;
+  return (
+    <Fade stateKey="flash-edit-content">
+      <div className={styles.browser} data-testid="flash-edit-browser">
+        <div className={styles.left} style={{ background: isDark ? '#1C1C20' : '#F5F6F8' }}>
+          {parents.map((category: ProductCategoryModel, i) => (
+            <CategoryRow key={`${category.id ?? 'none'}-${i}`} name={category.name ?? ''} selected={category === current} isDark={isDark} onTap={() => viewModel.changeParent(category)} />
+          ))}
+        </div>
+        <div className={styles.right}>{panel}</div>
+      </div>
+    </Fade>
+  );
+}
+
+/** The channels the search found; a name already followed is grey. */
+export function FlashSearchListView({ viewModel }: { viewModel: FlashEditViewModel }) {
+  const isDark = useIsDark();
+  if (viewModel.searchs.length === 0) return <TopEmptyView />;
+  return (
+    <div className={styles.results} data-testid="flash-edit-results">
+      {viewModel.searchs.map((item, i) => (
+        <BaseGestureDetector key={`${item.channelId ?? 'none'}-${i}`} onTap={() => void viewModel.addClick(item)}>
+          <div
+            className={styles.result}
+            data-testid="flash-edit-result"
+            data-followed={viewModel.isContain(item) || undefined}
+            style={{ height: h(44), padding: `0 ${w(24.5)}px`, fontSize: FontNum.fontSize(14), color: viewModel.isContain(item) ? (isDark ? '#505052' : '#AAAAAA') : undefined }}
+          >
+            {item.channelName ?? '-'}
+          </div>
+        </BaseGestureDetector>
+      ))}
+    </div>
+  );
+}

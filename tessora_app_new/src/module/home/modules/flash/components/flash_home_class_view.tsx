@@ -1,0 +1,44 @@
+// The product classes of a flash channel as a row of chips; the marked chip is the class whose
+// flashes the tab lists.
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { ColorVar } from '@tessora/base/config/colors.ts';
+import type { FlashHomeClassesModel } from '../view_model/flash_view_model.ts';
+import styles from './flash_page.module.css';
+
+export function FlashHomeClassView({ classes, select, onSelect }: { classes: readonly FlashHomeClassesModel[]; select: number; onSelect: (index: number) => void }) {
+  const isDark = useIsDark();
+  if (classes.length === 0) return null;
+  const marked = classes[select]?.productName;
+  const band = isDark ? '#0E0D13' : '#FFFFFF';
+  return (
+    <div className={styles.classBand} style={{ background: band, padding: `${w(15)}px ${w(12)}px ${w(4)}px` }} data-testid="flash-classes">
+      {classes.map((item, i) => {
+        const on = item.productName === marked;
+        return (
+          <button
+            key={`${item.productsId ?? 'none'}-${i}`}
+            type="button"
+            className={styles.classChip}
+            data-testid="flash-class"
+            aria-pressed={on}
+            onClick={() => onSelect(i)}
+            style={{
+              height: w(31),
+              borderRadius: w(15),
+              padding: `0 ${w(12)}px`,
+              marginRight: w(5),
+              fontSize: FontNum.fontSize(13),
+              background: band,
+              border: `0.5px solid ${on ? ColorVar.tessora_red_bg_color : 'transparent'}`,
+              color: on ? (isDark ? '#FF3037' : '#E70000') : isDark ? '#DBDBDB' : '#565960',
+            }}
+          >
+            {item.productName ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

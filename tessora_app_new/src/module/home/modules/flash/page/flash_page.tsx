@@ -1,0 +1,284 @@
+// Route "message/flash/home": "短讯", the followed channels as tabs ("关注" first), each tab its
+// flashes by day; with nothing followed, the recommended channels to follow in one tap.
+import { useEffect } from 'react';
+import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
+import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
+import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
+import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
+import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
+import { PushRemindType, TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
+import { BuildItem, FlashActionsContext } from '../components/flash_common_view.tsx';
+import { FlashEditSheetHost } from '../components/flash_edit_dialog_view.tsx';
+import { FlashHomeClassView } from '../components/flash_home_class_view.tsx';
+import { NoAuthView } from '../components/no_auth_view.tsx';
+import '../components/flash_icons.ts';
+import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
+import styles from '../components/flash_page.module.css';
+import editStyles from '../components/flash_edit.module.css';
+
+/** A tab label's colour: grey for a channel without rights. */
+function labelColour(item: FlashItem, isDark: boolean): string {
+  if (item.isAuth !== true) return isDark ? '#505052' : '#AAAAAA';
+  return isDark ? '#DBDBDB' : '#565960';
+}
+
+/** One tab: the no-rights view, the product classes and the flashes of the selected class by day. */
+export function ContentView({ channelIds, item }: { channelIds: readonly number[]; item: FlashItem }) {
+  const model = useViewModel(() => {
+    const m = new FlashRefreshViewModel(item, channelIds);
+    m.init();
+    return m;
+  });
+  useNotifier(model);
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void model.loadData() });
+  useEffect(() => {
+    if (model.isTotal) void model.loadAdverData(2, 0);
+    const sub = EventManager.getInstance()
+      .on(EventRefreshNotiData)
+      .listen((event) => {
+        try {
+          model.onEventNoti(event);
+        } catch {
+          // a broken event changes nothing
+        }
+      });
+    return () => sub.cancel();
+  }, [model]);
+
+  if (model.isNoAuth === true) {
+    return (
+      <NoAuthView
+        isTotal={item.channelId === TOTAL_CHANNEL_ID}
+        onRefresh={async () => {
+          if (model.isTotalPage) await model.getTotalAuth();
+          await model.loadData();
+        }}
+      />
+    );
+  }
+  const rows = model.dataList;
+  return (
+    <FlashActionsContext.Provider value={model}>
+      <div className={styles.tab} data-testid="flash-tab" data-channel-id={item.channelId ?? undefined}>
+        <FlashHomeClassView classes={model.classes} select={model.select} onSelect={(i) => (model.select = i)} />
+        {model.isClassesEmpty === true ? (
+          <div className={styles.list}>
+            <TopEmptyView />
+          </div>
+        ) : (
+          <div className={styles.list}>
+            <SkeletonView enabled={model.isLoading}>
+              <TessoraRefresh model={model} emptyView={<TopEmptyView />} disableLoadMore={rows.length === 0} style={{ flex: 1, minHeight: 0 }}>
+                {rows.map((row, i) =>
+                  row.isAdver === true ? (
+                    model.isShowAdv ? (
+                      <div key="advert" data-testid="flash-advert-row">
+                        {model.isTotal ? <HomeAdvertsingView type={2} postion={0} adverts={model.models} /> : null}
+                        <div style={{ height: w(16) }} />
+                      </div>
+                    ) : null
+                  ) : (
+                    <BuildItem key={`${row.dayText}-${row.isTop ? 'top' : 'day'}`} dayModel={row} isFirstDay={i === 0 || (i === 1 && model.isTotal)} />
+                  ),
+                )}
+              </TessoraRefresh>
+            </SkeletonView>
+          </div>
+        )}
+      </div>
+    </FlashActionsContext.Provider>
+  );
+}
+
+/** Nothing followed: the recommended channels to tick and follow, or the way into the editor. */
+export function NoDateView({ viewModel }: { viewModel: FlashViewModel }) {
+  const isDark = useIsDark();
+  if (viewModel.isDefaultLoading) {
+    return (
+      <div className={styles.centre}>
+        <BaseLoading />
+      </div>
+    );
+  }
+  if (viewModel.defaultItems.length > 0) {
+    return (
+      <div className={styles.chooser} data-testid="flash-chooser">
+        <div className={styles.chips} style={{ padding: `0 ${w(12)}px`, columnGap: w(10) }}>
+          {viewModel.defaultItems.map((item, i) => (
+            <BaseGestureDetector key={`${item.channelId ?? 'none'}-${i}`} onTap={() => viewModel.toggleDefault(item)}>
+              <div
+                className={styles.chip}
+                data-testid="flash-default-chip"
+                aria-checked={item.isSelected}
+                role="checkbox"
+                style={{ width: w(80), height: w(35), marginTop: w(12), background: isDark ? '#1C1C20' : '#F5F6F8' }}
+              >
+                <span className={editStyles.twoLines} style={{ fontSize: FontNum.fontSize(13) }}>
+                  {item.channelName ?? '-'}
+                </span>
+                <span className={styles.chipMark} style={{ top: w(4), right: w(4) }}>
+                  <BaseImage name={item.isSelected ? 'choice_sel.png' : 'choice_nor.png'} width={15} height={15} />
+                </span>
+              </div>
+            </BaseGestureDetector>
+          ))}
+        </div>
+        <div className={styles.buttonBox}>
+          <BaseButton
+            title="一键关注"
+            height={45}
+            onTap={() => {
+              void TessoraPushRemindTool.showPushRemindView(PushRemindType.dx);
+              void viewModel.uploadAllFollowAction();
+            }}
+          />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.nothing} data-testid="flash-nothing">
+      {viewModel.models.length > 0 ? <HomeAdvertsingView type={2} postion={0} adverts={viewModel.models} /> : <div style={{ height: w(162) }} />}
+      <div style={{ height: w(36) }} />
+      <BaseImage name={isDark ? 'bg_zwgz_dark.png' : 'bg_zwgz.png'} width={130} height={102} />
+      <span style={{ fontSize: FontNum.fontSize(14), color: isDark ? '#DBDBDB' : '#565960', marginTop: 8 }}>暂无关注</span>
+      <div style={{ height: w(46) }} />
+      <div style={{ width: '100%', padding: `0 ${w(12)}px`, boxSizing: 'border-box' }}>
+        <BaseButton title="去添加" height={45} onTap={() => viewModel.showFlashEdit()} />
+      </div>
+    </div>
+  );
+}
+
+function FlashTabs({ viewModel }: { viewModel: FlashViewModel }) {
+  const isDark = useIsDark();
+  const theme = new TessoraTabbarTheme({ tabbarHeight: h(45), showTabbarBorder: true });
+  const tabs = viewModel.flashTabs;
+  return (
+    <TessoraSwitchMenuPageView
+      viewModel={viewModel}
+      theme={theme}
+      itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds ?? []} item={tabs[index]} /> : null)}
+      tabItemBuilder={(tab) => (
+        <span className={styles.tabLabel} data-testid="flash-tab-label" data-auth={(tab as FlashItem).isAuth === true ? "true" : "false"} style={{ color: labelColour(tab as FlashItem, isDark) }}>
+          {(tab as FlashItem).channelName ?? '-'}
+        </span>
+      )}
+      chipBuilder={(tab, selected) => (
+        <span style={{ color: selected ? (isDark ? '#FF3037' : '#E70000') : labelColour(tab as FlashItem, isDark) }}>{(tab as FlashItem).channelName ?? '-'}</span>
+      )}
+      panelBuilder={(menu) => (
+        <div className={styles.menuPanel} style={{ background: isDark ? '#1C1C20' : '#FFFFFF', padding: `${w(20)}px ${w(12)}px` }}>
+          {menu}
+          <div style={{ height: w(12) }} />
+          <BaseButton
+            title="编辑关注"
+            height={45}
+            onTap={() => {
+              viewModel.closeMenuCallback?.();
+              viewModel.showFlashEdit();
+            }}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+export default function FlashPage() {
+  const route = usePageRoute();
+  const item = FlashItem.fromArgument(route?.arguments);
+  const viewModel = useViewModel(() => new FlashViewModel());
+  useNotifier(viewModel);
+  useBaseViewState();
+  useEffect(() => {
+    const push = FlashPushUtil._getInstance();
+    void viewModel.loadData(item);
+    const frame = requestAnimationFrame(() => void push.pushInto(push.pendingPayload));
+    push.isFlashPageOpen = true;
+    return () => {
+      cancelAnimationFrame(frame);
+      push.isFlashPageOpen = false;
+      EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.pageRefresh));
+    };
+    // the page loads once, with the item it was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewModel]);
+
+  const status = viewModel.pageStatus;
+  let content;
+  if (status === BasePageStatus.error) content = <ErrorView onRetry={() => void viewModel.loadData(item)} />;
+  else if (status === BasePageStatus.empty) content = <NoDateView viewModel={viewModel} />;
+  else if (status === BasePageStatus.normal) content = <FlashTabs viewModel={viewModel} />;
+  else
+    content = (
+      <div className={styles.centre}>
+        <BaseLoading />
+      </div>
+    );
+
+  return (
+    <BaseContainer
+      viewModel={viewModel}
+      title="短讯"
+      titleColor="#2F3236"
+      appBarColor="#FFFFFF"
+      bcColor="#FFFFFF"
+      trailing={
+        <BaseGestureDetector
+          onTap={() => {
+            viewModel.closeMenuCallback?.();
+            viewModel.showFlashEdit();
+          }}
+        >
+          <span className={styles.allProducts} data-testid="flash-all-products" style={{ fontSize: FontNum.fontSize(14) }}>
+            全部产品
+          </span>
+        </BaseGestureDetector>
+      }
+      body={
+        <div className={styles.body} data-testid="flash-page">
+          <BaseGestureDetector
+            onTap={() =>
+              FlashNavigation.toSearch({
+                channelIds: viewModel.channelIds,
+                addItems: viewModel.tabs,
+                callback: (text: unknown) => viewModel.showFlashEdit(typeof text === 'string' ? text : ''),
+                addCallback: (found: unknown) => {
+                  if (found instanceof FlashItem) void viewModel.addCallback(found);
+                },
+              })
+            }
+          >
+            <div className={styles.searchRow} data-testid="flash-search-row">
+              {/* the bar only shows the way in: the whole row takes the tap */}
+              <div style={{ pointerEvents: 'none' }}>
+                <TessoraCommonSearchBar enabled={false} hint="请输入搜索内容" />
+              </div>
+            </div>
+          </BaseGestureDetector>
+          <div className={styles.content}>{content}</div>
+          <FlashEditSheetHost host={viewModel.editHost} />
+        </div>
+      }
+    />
+  );
+}

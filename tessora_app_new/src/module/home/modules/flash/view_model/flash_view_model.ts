@@ -1,0 +1,413 @@
+// The flash page: the followed channels as tabs ("关注" first), the recommended channels for a
+// user who follows none, one-tap following, and one tab's list of flashes by day.
+import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
+import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { boolOrNull, FlashItem, intOrNull, textOrNull } from './flash_item.ts';
+import { FlashEditHost } from './flash_edit_view_model.ts';
+import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
+import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
+import { groupFlashes } from '../../../../message/view_model/message_flash_view_model.ts';
+import type { FlashHomeDayModel } from '../components/flash_common_view.tsx';
+import { FlashActionsMixin } from './flash_actions_mixin.ts';
+
+export { FlashItem };
+
+/** The id of the aggregate tab "关注". */
+export const TOTAL_CHANNEL_ID = -1;
+/** Flashes per page. */
+export const FLASH_LIST_PAGE_SIZE = 150;
+/** The pause before the page reopens itself after its channels changed. */
+export const FLASH_REOPEN_DELAY_MS = 100;
+/** The recommended channels that start ticked. */
+export const DEFAULT_CHECKED = 10;
+/** Flash adverts: the page type and the slot list ("appBriefNewsTop"). */
+const ADVERT_TYPE = 2;
+const ADVERT_SLOT = 0;
+
+export const totalFlashItem = (): FlashItem => new FlashItem({ channelId: TOTAL_CHANNEL_ID, channelName: '关注', isAuth: true });
+
+/** The tab to open on: the first tab of the item's channel, else "关注". */
+export function tabIndexOf(tabs: readonly FlashItem[], item: FlashItem | null | undefined): number {
+  if (!item) return 0;
+  const index = tabs.findIndex((tab) => tab.channelId === item.channelId);
+  return index < 0 ? 0 : index;
+}
+
+/** The recommended channels: the first ten come ticked. */
+export function defaultItemsOf(list: readonly unknown[]): FlashItem[] {
+  return list.map((map, i) => {
+    const item = FlashItem.fromMap(map);
+    item.isSelected = i < DEFAULT_CHECKED;
+    return item;
+  });
+}
+
+/** Drops the kept home channels and opens the flash page afresh, without animation. */
+export function reopenFlashPage(item?: FlashItem): void {
+  EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.pageRefresh));
+  OptionalRepo.getInstance().clearHomeBriefChannels();
+  FlashNavigation.toFlash(keyContext(), { item, replace: true, isNone: true });
+}
+
+export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
+  /** The followed channels' ids in tab order, without the aggregate tab's -1. */
+  channelIds: number[] | null = null;
+  defaultItems: FlashItem[] = [];
+  isDefaultLoading = false;
+  readonly #loads = new LoadGeneration();
+  #timers: ReturnType<typeof setTimeout>[] = [];
+
+  get flashTabs(): FlashItem[] {
+    return (this.tabs ?? []) as FlashItem[];
+  }
+
+  #later(run: () => void): void {
+    this.#timers.push(setTimeout(() => !this.isDisposed && run(), FLASH_REOPEN_DELAY_MS));
+  }
+
+  async loadData(item?: FlashItem | null): Promise<void> {
+    const ticket = this.#loads.begin();
+    const waiting = Promise.all([
+      OhosAdaptationUtil.isWeChatInstalled().catch(() => null),
+      this.loadAdverData(ADVERT_TYPE, ADVERT_SLOT).catch(() => undefined),
+      OptionalRepo.getInstance()
+        .getHomeFlashProducts()
+        .catch(() => null),
+    ]);
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    const [installed, , channels] = await waiting;
+    if (!ticket.isCurrent) return;
+    if (installed !== null) MineRepo.getInstance().isWeChatInstalled = installed;
+    if (channels === null) {
+      // nothing kept and nothing came: the page says so and offers to load again
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
+    if (channels.length === 0) {
+      this.tabs = [];
+      this.channelIds = [];
+      this.finishLoad(BasePageStatus.empty);
+      await this.loadDefaultData();
+      return;
+    }
+    const tabs = [totalFlashItem()];
+    const ids: number[] = [];
+    for (const map of channels) {
+      const id = intOrNull(map.channelId);
+      tabs.push(new FlashItem({ channelId: id, channelName: textOrNull(map.channelName) ?? '-', isAuth: boolOrNull(map.isAuth) ?? false }));
+      if (id !== null) ids.push(id);
+    }
+    this.channelIds = ids;
+    this.pageStatus = BasePageStatus.normal;
+    this.isLoaded = true;
+    this.tabs = tabs;
+    this.currentIndex = tabIndexOf(tabs, item);
+  }
+
+  async loadDefaultData(): Promise<void> {
+    this.isDefaultLoading = true;
+    this.notify();
+    const list = await OptionalRepo.getInstance()
+      .getFlashSubscribeList()
+      .catch(() => []);
+    this.isDefaultLoading = false;
+    this.defaultItems = defaultItemsOf(list);
+    this.notify();
+  }
+
+  toggleDefault(item: FlashItem): void {
+    item.isSelected = !item.isSelected;
+    this.notify();
+  }
+
+  /** A channel chosen on the flash search page: its tab when followed, else follow it and reopen there. */
+  readonly addCallback = oneAtATime(async (item: FlashItem): Promise<void> => {
+    const tabs = this.flashTabs;
+    const index = tabs.findIndex((tab) => tab.channelId === item.channelId);
+    if (index >= 0) {
+      this.#later(() => {
+        this.currentIndex = index;
+        this.scrollToIndexCallback?.(index);
+      });
+      return;
+    }
+    await OptionalRepo.getInstance()
+      .getFlashProductFollow({ channelIds: [item.channelId], isFollow: true })
+      .catch(() => null);
+    this.#later(() => reopenFlashPage(item));
+  });
+
+  /** Follows the ticked recommended channels; a second tap while it runs is ignored. */
+  readonly uploadAllFollowAction = oneAtATime(async (): Promise<void> => {
+    const ids = this.defaultItems.filter((item) => item.isSelected).map((item) => item.channelId);
+    const repo = OptionalRepo.getInstance();
+    const ok = await repo.uploadFlashAllEdit(ids).catch(() => false);
+    repo.clearHomeBriefChannels();
+    repo.clearFlashProducts();
+    if (ok) await this.loadData();
+  });
+
+  /** Where the page shows the channel editor. */
+  readonly editHost = new FlashEditHost();
+
+  /** Opens the channel editor; when it closes after a change, the page reopens afresh. */
+  showFlashEdit(searchStr = ''): void {
+    void this.editHost.show((changed) => {
+      if (changed) this.#later(() => reopenFlashPage());
+    }, searchStr);
+  }
+
+  override dispose(): void {
+    this.#loads.cancel();
+    for (const timer of this.#timers) clearTimeout(timer);
+    super.dispose();
+  }
+}
+
+/** One product class of a channel. */
+export interface FlashHomeClassesModel {
+  productName: string | null;
+  productsId: number | null;
+}
+
+export function classesOf(answer: unknown): FlashHomeClassesModel[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(isJsonMap).map((m) => ({ productName: textOrNull(m.productName), productsId: intOrNull(m.productsId) }));
+}
+
+/** The placeholder days under the shimmer before the first page. */
+export function flashPlaceholderDays(): FlashHomeDayModel[] {
+  const days: FlashHomeDayModel[] = [{ dayText: '', items: [] }];
+  for (let k = 0; k < 3; k++) {
+    const dayText = `2024-01-0${k + 1}`;
+    days.push({
+      dayText,
+      items: Array.from({ length: 8 }, (_, n) => {
+        const flash = new FlashHomeContentModel({
+          newsId: -(10 * k + n + 1),
+          title: '',
+          content: '正在加载短讯内容数据请稍候'.repeat(4) + '...',
+          creatTime: `${dayText} 00:00:00`,
+          productId: n + 1000,
+          productsId: n + 1000,
+          channelName: '原油',
+          h5ShareUrl: '',
+          isFollow: false,
+          isShow: true,
+          isTop: false,
+        });
+        flash.dayText = dayText;
+        flash.timeText = '00:00';
+        return flash;
+      }),
+    });
+  }
+  return days;
+}
+
+export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(TessoraCustomPageRefreshModel<FlashHomeContentModel, FlashHomeDayModel>)) {
+  classesList: FlashHomeClassesModel[] | null = null;
+  isNoAuth: boolean | null = null;
+  isClassesEmpty: boolean | null = null;
+  private _select = 0;
+  readonly #classLoads = new LoadGeneration();
+  #frame: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly flashItem: FlashItem,
+    readonly channelIds: readonly number[],
+  ) {
+    super();
+  }
+
+  init(): void {
+    this._select = 0;
+  }
+
+  protected override initialPageSize(): number {
+    return FLASH_LIST_PAGE_SIZE;
+  }
+
+  /** A short page does not end the list; only an empty one does. */
+  override hasMoreData(page: FlashHomeContentModel[]): boolean {
+    return page.length > 0;
+  }
+
+  override get useCastSrcList(): boolean {
+    return true;
+  }
+
+  get isTotal(): boolean {
+    return this.flashItem.channelName === '关注';
+  }
+
+  get isTotalPage(): boolean {
+    return this.flashItem.channelId === TOTAL_CHANNEL_ID;
+  }
+
+  get classes(): FlashHomeClassesModel[] {
+    return this.classesList ?? [];
+  }
+
+  get classId(): number | null {
+    if (this.isTotalPage || this.classes.length === 0) return null;
+    return this.classes[this.select]?.productsId ?? null;
+  }
+
+  get isShowAdv(): boolean {
+    return this.isNoAuth !== null && this.models.length > 0;
+  }
+
+  get select(): number {
+    return this._select;
+  }
+
+  /** Selects a product class and loads its first page. */
+  set select(index: number) {
+    this._select = index;
+    this.notify();
+    this.#refreshAfterFrame();
+  }
+
+  override prepareSkeletonData(): void {
+    this.refreshStatus = RefreshPageStatus.loading;
+    this.pageStatus = BasePageStatus.loading;
+    this.dataList = flashPlaceholderDays();
+  }
+
+  #refreshAfterFrame(): void {
+    if (this.#frame !== null) clearTimeout(this.#frame);
+    // after the current frame
+    this.#frame = setTimeout(() => {
+      this.#frame = null;
+      if (!this.isDisposed) void this.onRefresh();
+    }, 0);
+  }
+
+  /** The tab is shown for the first time (or pulled down from its no-rights view). */
+  async loadData(): Promise<void> {
+    this.isNoAuth = false;
+    const channelId = this.flashItem.channelId;
+    if (this.isTotalPage) {
+      if (await this.#quotaAllows()) this.#refreshAfterFrame();
+    } else {
+      void this.loadClassesData();
+      void LogRepo.getInstance()
+        .getMallSettingByChanneNetwork({ eventType: LogEventType.flashProductClick, position: '短讯产品点击', sourceID: channelId })
+        .catch(() => undefined);
+    }
+    void LogRecordTool.getInstance()
+      .setMallSettingByChanneNetwrok(LogEventType.flashArticleBrowse, 'brief_news', { channelId, firstId: channelId })
+      .catch(() => undefined);
+  }
+
+  /**
+   * Counts the view against the user's click quota; a newer start of the tab makes this one
+   * stale. A refused quota takes the placeholders away, so the empty list can be pulled to try again.
+   */
+  async #quotaAllows(): Promise<LoadTicket | null> {
+    const ticket = this.#classLoads.begin();
+    const allowed = await AuthModuleUtil._getInstance()
+      .authClickTimes({ pop: true })
+      .catch(() => false);
+    if (!ticket.isCurrent) return null;
+    if (allowed) return ticket;
+    if (this.refreshStatus === RefreshPageStatus.loading) {
+      this.dataList = [];
+      this.refreshStatus = RefreshPageStatus.noData;
+      this.pageStatus = BasePageStatus.normal;
+      this.notify();
+    }
+    return null;
+  }
+
+  async loadClassesData(): Promise<void> {
+    const ticket = await this.#quotaAllows();
+    if (!ticket) return;
+    if (this.isNoAuth !== true) this.notify();
+    const answer = await OptionalRepo.getInstance()
+      .getFlashProductClasses({ channelId: this.flashItem.channelId })
+      .catch(() => null);
+    if (!ticket.isCurrent) return;
+    this.classesList = classesOf(answer);
+    if (this.classes.length > 0) {
+      this.isClassesEmpty = false;
+      this.notify();
+      this.#refreshAfterFrame();
+    } else {
+      this.isClassesEmpty = true;
+      this.notify();
+    }
+  }
+
+  /** The list request's body. */
+  listBody(pageNo: number, pageSize: number): JsonMap {
+    const total = this.isTotalPage;
+    return {
+      briefNewsType: total ? 1 : 2,
+      channelIds: total ? [...this.channelIds] : [this.flashItem.channelId],
+      dateTime: '',
+      pageNo,
+      pageSize,
+      productsId: this.classId,
+      dateType: 1,
+    };
+  }
+
+  async request(pageNo: number, pageSize: number): Promise<FlashHomeContentModel[]> {
+    if (!this.isTotalPage && this.classId === null) return [];
+    // cleared before the answer: a refusal's rights event, which comes with it, has the last word
+    this.isNoAuth = false;
+    const list = await OptionalRepo.getInstance()
+      .getFlashProductList(this.listBody(pageNo, pageSize))
+      .catch(() => []);
+    this.pageStatus = BasePageStatus.normal;
+    return list;
+  }
+
+  override castSrcList(src: FlashHomeContentModel[], dataList: FlashHomeDayModel[]): FlashHomeDayModel[] {
+    return groupFlashes(src, dataList, { pinned: true, advert: this.isTotal });
+  }
+
+  /** The aggregate tab's pull-down from its no-rights view: flashes back mean the rights are back. */
+  async getTotalAuth(): Promise<void> {
+    const body = this.listBody(this.pageNo, this.pageSize);
+    delete body.dateType;
+    const list = await OptionalRepo.getInstance()
+      .getFlashProductList(body)
+      .catch(() => []);
+    if (list.length > 0) {
+      this.isNoAuth = false;
+      this.notify();
+    }
+  }
+
+  /** A rights event of the bus: only the refusal of this tab's channel switches it. */
+  onEventNoti(event: EventRefreshNotiData): void {
+    if (event.type !== EventRefreshNotiType.flashDisAuthRefresh) return;
+    if (event.channelId !== this.flashItem.channelId) return;
+    this.isNoAuth = true;
+    this.notify();
+  }
+
+  override dispose(): void {
+    if (this.#frame !== null) clearTimeout(this.#frame);
+    this.#classLoads.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests, type WireRequest } from '@tessora/data_repo/testing/wire_spy.ts';
+import { freshAccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { FlashCategoryItemModel } from '@tessora/data_repo/module/message/model/flash_category_model.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
+import { ALREADY_FOLLOWED, FlashEditViewModel } from './flash_edit_view_model.ts';
+import { FlashItem } from './flash_item.ts';
+import { FLASH_NO_SHARE_LINK } from './flash_actions_mixin.ts';
+import { FLASH_SEARCH_PRODUCTS, FlashSearchViewModel } from './flash_search_view_model.ts';
+import { FLASH_REOPEN_DELAY_MS, FlashRefreshViewModel, FlashViewModel } from './flash_view_model.ts';
+
+const MEMBER = 10001;
+const PLAIN = 10003;
+const NEW_USER = 10004;
+const CHANNELS = '/api/app/brief/news/getMyBriefNewsChannels_v1';
+const LIST = '/api/app/brief/news/getBriefNewsList';
+const SEARCH = '/api/app/brief/news/getBriefNewsListV2';
+const ORDER = '/api/app/brief/news/editMyBriefNewsChannels';
+const FOLLOW = '/api/app/brief/news/setMyBriefNewsChannels';
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const paths = (sent: WireRequest[]) => sent.map((r) => r.path);
+
+const made: { dispose(): void }[] = [];
+function kept<T extends { dispose(): void; prepare(): T }>(model: T): T {
+  made.push(model);
+  return model.prepare();
+}
+
+function forgetKeptChannels(): void {
+  const repo = OptionalRepo.getInstance();
+  repo.clearFlashProducts();
+  repo.clearHomeBriefChannels();
+  repo.flashTotalProducts = null;
+  repo.clearFlashProductModelCache();
+}
+
+const records = (n: number, channelId = 1003) =>
+  Array.from({ length: n }, (_, i) => ({ newsId: channelId * 1000 + i + 1, content: '短讯', creatTime: `2024-05-0${1 + (i % 3)} 10:00:00`, productsId: channelId, channelName: '甲醇', isTop: false }));
+
+describe('the flash pages against the stand-in', () => {
+  const standIn = useStandIn();
+  beforeEach(async () => {
+    await freshAccountStores();
+    standIn.clearFaults();
+    forgetKeptChannels();
+    vi.spyOn(TessoraPushRemindTool, 'showPushRemindView').mockResolvedValue(undefined);
+    vi.spyOn(FlashNavigation, 'toFlash').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const m of made.splice(0)) m.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('shows "关注" and the followed channels as tabs; a new user gets the recommended channels, first ten ticked', async () => {
+    standIn.logIn(MEMBER);
+    const page = kept(new FlashViewModel());
+    await page.loadData();
+    expect(page.pageStatus).toBe(BasePageStatus.normal);
+    expect(page.flashTabs[0]).toMatchObject({ channelId: -1, channelName: '关注', isAuth: true });
+    expect(page.flashTabs.slice(1).map((t) => t.channelId)).toEqual(page.channelIds);
+    expect(page.channelIds!.length).toBeGreaterThan(2);
+
+    forgetKeptChannels();
+    standIn.logIn(NEW_USER);
+    const fresh = kept(new FlashViewModel());
+    await fresh.loadData();
+    expect([fresh.pageStatus, fresh.flashTabs]).toEqual([BasePageStatus.empty, []]);
+    expect(fresh.defaultItems.map((i) => i.isSelected)).toEqual([...Array(10).fill(true), ...Array(4).fill(false)]);
+    // one-key follow sends the ticked ones, in order, and the page reloads with them as tabs
+    const ticked = fresh.defaultItems.filter((i) => i.isSelected).map((i) => i.channelId);
+    const follow = await wireRequests(() => Promise.all([fresh.uploadAllFollowAction(), fresh.uploadAllFollowAction()]));
+    expect(follow.sent.filter((r) => r.path === ORDER).map((r) => r.body)).toEqual([ticked]);
+    expect(fresh.flashTabs.slice(1).map((t) => t.channelId)).toEqual(ticked);
+  });
+
+  it('says that the channels failed when nothing is kept, and loads them on retry', async () => {
+    standIn.logIn(MEMBER);
+    standIn.fault({ path: CHANNELS, status: 500 });
+    const page = kept(new FlashViewModel());
+    await page.loadData();
+    expect(page.pageStatus).toBe(BasePageStatus.error);
+    await page.loadData();
+    expect(page.pageStatus).toBe(BasePageStatus.normal);
+  });
+
+  it('a channel chosen on the search: a followed one moves the pager, a new one is followed and the page reopens on it', async () => {
+    standIn.logIn(MEMBER);
+    const page = kept(new FlashViewModel());
+    await page.loadData();
+    const moves: number[] = [];
+    page.scrollToIndexCallback = (i) => moves.push(i);
+    const followed = page.flashTabs[2];
+    const known = await wireRequests(async () => {
+      await page.addCallback(new FlashItem({ channelId: followed.channelId }));
+      await settle(FLASH_REOPEN_DELAY_MS + 20);
+    });
+    expect([known.sent, moves, page.currentIndex]).toEqual([[], [2], 2]);
+
+    const other = new FlashItem({ channelId: 5001, channelName: '玉米', isAuth: true });
+    const added = await wireRequests(async () => {
+      await page.addCallback(other);
+      await settle(FLASH_REOPEN_DELAY_MS + 20);
+    });
+    expect(added.sent.find((r) => r.path === FOLLOW)?.body).toEqual({ channelIds: [5001], isFollow: true });
+    expect(vi.mocked(FlashNavigation.toFlash).mock.calls.map((c) => c[1])).toEqual([{ item: other, replace: true, isNone: true }]);
+  });
+
+  it('the editor closed without a change leaves the page; after a change the page reopens afresh', async () => {
+    standIn.logIn(MEMBER);
+    const page = kept(new FlashViewModel());
+    for (const changed of [false, true]) {
+      page.showFlashEdit('甲醇');
+      expect(page.editHost.open?.searchStr).toBe('甲醇');
+      page.editHost.close(changed);
+      await settle(FLASH_REOPEN_DELAY_MS + 20);
+    }
+    expect(vi.mocked(FlashNavigation.toFlash).mock.calls.map((c) => c[1])).toEqual([{ item: undefined, replace: true, isNone: true }]);
+  });
+
+  it('a class switch drops the page of the class it left', async () => {
+    standIn.logIn(MEMBER);
+    const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: 1003, channelName: '甲醇' }), [1003]));
+    tab.init();
+    tab.classesList = [
+      { productName: '全部', productsId: 1003 },
+      { productName: '现货', productsId: 10031 },
+    ];
+    // the first class's answer is held until the second class has asked and been answered
+    await standIn.answerAfter(
+      { path: LIST, envelope: { code: 200, data: { records: records(3) } } },
+      () => tab.onRefresh(),
+      async () => {
+        tab.select = 1;
+        await settle(200);
+      },
+    );
+    await settle(50);
+    // only flashes of the class now selected; none of the held answer
+    const shown = tab.dataList.flatMap((d) => d.items);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((f) => f.productsId === 10031)).toBe(true);
+  });
+
+  it('collects with "ProductsId" and flips the flash only when the service agreed; a second tap waits', async () => {
+    standIn.logIn(MEMBER);
+    const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));
+    const item = new FlashHomeContentModel({ newsId: 1003001, productsId: 10031, isFollow: null });
+    const both = await wireRequests(() => Promise.all([tab.collectClick(item), tab.collectClick(item)]));
+    const collects = both.sent.filter((r) => r.path.endsWith('/setBriefNewsFollow'));
+    expect(collects.map((r) => r.query)).toEqual([{ isFollow: true, newsId: 1003001, ProductsId: 10031 }]);
+    expect(item.isFollow).toBe(true);
+    standIn.fault({ path: '/api/app/brief/news/setBriefNewsFollow', envelope: { code: 500, msg: '失败' } });
+    await tab.collectClick(item);
+    expect(item.isFollow).toBe(true);
+  });
+
+  it('a flash without a web page to share is not shared', async () => {
+    standIn.logIn(MEMBER);
+    const tab = kept(new FlashRefreshViewModel(new FlashItem({ channelId: -1, channelName: '关注' }), [1003]));
+    const shared = await wireRequests(() => tab.showShareView(new FlashHomeContentModel({ newsId: 1003004, h5ShareUrl: null })));
+    expect([shared.sent, shared.toasts]).toEqual([[], [FLASH_NO_SHARE_LINK]]);
+  });
+
+  it('a new search drops the answer of the one before', async () => {
+    standIn.logIn(MEMBER);
+    const search = kept(new FlashSearchViewModel({}));
+    search.channelIds = [1003];
+    search.searchKey = '甲';
+    await standIn.answerAfter(
+      { path: SEARCH, envelope: { code: 200, data: { records: records(5, 1004) } } },
+      () => search.searchAciton(),
+      async () => {
+        search.searchKey = '现货';
+        await search.searchAciton();
+      },
+    );
+    await settle();
+    expect(search.searchKey).toBe('现货');
+    expect(search.dayModels.flatMap((d) => d.items).every((f) => Math.floor((f.newsId ?? 0) / 1000) === 1003)).toBe(true);
+  });
+
+  it('the editor: follows once, refuses a followed one, unfollows, snaps a refused order back, and reports a change', async () => {
+    standIn.logIn(PLAIN);
+    const editor = kept(new FlashEditViewModel());
+    await editor.init();
+    expect(editor.parents![0].name).toBe('订阅');
+    expect(editor.isChange).toBe(false);
+    const followed = editor.datas[0];
+    const again = await wireRequests(() => editor.addClick(new FlashCategoryItemModel({ channelId: followed.channelId, channelName: followed.channelName })));
+    expect([paths(again.sent), again.toasts]).toEqual([[], [ALREADY_FOLLOWED]]);
+    expect(editor.isChange).toBe(false);
+
+    // two taps on one channel of the browser: one follow
+    const link = new ProductCategoryUsersLinksModel({ productID: 5001, productName: '玉米' });
+    const added = await wireRequests(() => Promise.all([editor.addSubClick(link), editor.addSubClick(link)]));
+    expect(added.sent.filter((r) => r.path === FOLLOW)).toHaveLength(1);
+    expect(editor.datas.map((d) => d.channelId)).toContain(5001);
+    expect(editor.isChange).toBe(true);
+
+    const order = editor.datas.map((d) => d.channelId);
+    standIn.fault({ path: ORDER, envelope: { code: 500, msg: '保存失败' } });
+    await editor.moveClick([...editor.datas].reverse());
+    expect(editor.datas.map((d) => d.channelId)).toEqual(order);
+    await editor.moveClick([...editor.datas].reverse());
+    expect(editor.datas.map((d) => d.channelId)).toEqual([...order].reverse());
+
+    await editor.deleteClick(editor.datas[0]);
+    expect(editor.datas.map((d) => d.channelId)).toEqual([...order].reverse().slice(1));
+  });
+
+  it('the editor keeps the channel search of the latest text only', async () => {
+    standIn.logIn(MEMBER);
+    const editor = kept(new FlashEditViewModel());
+    await standIn.answerAfter(
+      { path: '/api/app/brief/news/searchBriefNewsChannel', envelope: { code: 200, data: [{ channelId: 1, channelName: '旧的' }] } },
+      () => editor.searchAction('原'),
+      () => editor.searchAction('原油'),
+    );
+    await settle();
+    expect(editor.searchKey).toBe('原油');
+    expect(editor.searchs.every((s) => s.channelName?.includes('原油'))).toBe(true);
+    await editor.searchAction('');
+    expect(editor.searchs).toEqual([]);
+  });
+
+  it.each([
+    ['the flash page', { addItems: [], channelIds: [1003] }, { briefNewsType: 2, channelIds: [] }, true],
+    ['the message centre', {}, { briefNewsType: 1 }, false],
+  ])('searched from %s', async (_, args, body, products) => {
+    standIn.logIn(MEMBER);
+    const search = kept(new FlashSearchViewModel(args));
+    search.searchKey = '油';
+    const { sent } = await wireRequests(() => search.searchAciton());
+    expect(sent.find((r) => r.path === SEARCH)?.body).toMatchObject({ ...body, pageNo: 1, pageSize: 150, searchInfo: '油', productsId: '' });
+    expect(sent.some((r) => r.path.endsWith('searchBriefNewsChannel_v1'))).toBe(products);
+    expect(search.isShowProduct).toBe(products);
+    if (products) expect(search.products.length).toBe(FLASH_SEARCH_PRODUCTS);
+    expect(search.dayModels.length).toBeGreaterThan(0);
+    search.searchKey = '';
+    expect(search.isSearch).toBe(false);
+  });
+
+  it.each([
+    [150, true],
+    [149, false],
+  ])('a page of %i flashes offers more: %s; the next page joins the days shown', async (n, more) => {
+    standIn.logIn(MEMBER);
+    const search = kept(new FlashSearchViewModel({}));
+    search.channelIds = [1003];
+    search.searchKey = '甲醇';
+    standIn.fault({ path: SEARCH, envelope: { code: 200, data: { records: records(n) } } });
+    await search.searchAciton();
+    expect(search.canLoadMore).toBe(more);
+    expect(search.dayModels.map((d) => d.dayText)).toEqual(['2024-05-01', '2024-05-02', '2024-05-03']);
+    standIn.fault({ path: SEARCH, envelope: { code: 200, data: { records: records(2, 1004) } } });
+    await search.loadMore();
+    expect(search.pageNo).toBe(2);
+    expect(search.dayModels.map((d) => [d.dayText, d.items.length])).toEqual([
+      ['2024-05-01', Math.ceil(n / 3) + 1],
+      ['2024-05-02', Math.ceil((n - 1) / 3) + 1],
+      ['2024-05-03', Math.floor(n / 3)],
+    ]);
+  });
+});

@@ -1,0 +1,126 @@
+// Route "home/meeting/list": the upcoming ("即将会议") or past ("往届会议") meetings by category,
+// each tab a paged grid under its filters (state and period, or year).
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { RefreshPageStatus } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { MeetingTimePopView } from '@tessora/tessora_common/components/meeting_time_pop_view/meeting_time_pop_view.tsx';
+import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
+import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
+import { MeetingGrid } from '../components/meeting_views.tsx';
+import { MeetingListType, meetingListTypeOf } from '../util/meeting_mixin.ts';
+import { MeetingListViewModel, type MeetingListSubViewModel } from '../view_model/meeting_list_view_model.ts';
+import styles from '../components/meeting_views.module.css';
+
+function Arrow({ open }: { open: boolean }) {
+  return (
+    <span className={`${styles.arrow} ${open ? styles.arrowOn : ''}`}>
+      <svg width="10" height="6" viewBox="0 0 10 6" aria-hidden="true">
+        <path d="M1 1l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </span>
+  );
+}
+
+/** A filter button: reports true when it opens and false when it closes. */
+export function RotationButton({ title, isSelect, onTap, testId }: { title: string; isSelect: boolean; onTap: (open: boolean) => void; testId: string }) {
+  return (
+    <BaseGestureDetector className={`${styles.rotation} ${isSelect ? styles.rotationOn : ''}`} onTap={() => onTap(!isSelect)} role="button" data-testid={testId}>
+      {title}
+      <Arrow open={isSelect} />
+    </BaseGestureDetector>
+  );
+}
+
+export function MenuView({ datas, selectIndex, onTap }: { datas: readonly BaseSelectConfigModel[]; selectIndex: number; onTap: (index: number) => void }) {
+  return (
+    <div className={styles.menu} data-testid="meeting-menu-view">
+      {datas.map((d, i) => (
+        <BaseGestureDetector key={`${i}-${d.label ?? ''}`} className={`${styles.menuRow} ${i === selectIndex ? styles.menuRowOn : ''}`} onTap={() => onTap(i)} role="button">
+          <span>{d.label ?? ''}</span>
+          {i === selectIndex && (
+            <svg width="14" height="10" viewBox="0 0 14 10" aria-hidden="true">
+              <path d="M1 5l4 4 8-8" fill="none" stroke="#e54a56" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          )}
+        </BaseGestureDetector>
+      ))}
+    </div>
+  );
+}
+
+export function MeetingListView({ model }: { model: MeetingListSubViewModel }) {
+  useNotifier(model);
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () =>
+      requestAnimationFrame(() => {
+        if (model.isDisposed) return;
+        if (isClassicEdition.value) model.callRefresh();
+        else void model.onRefresh();
+      }),
+  });
+  const open = model.isSelectState || model.isSelectTime;
+  const pickState = (opening: boolean) => {
+    model.isSelectTime = false;
+    model.isSelectState = opening;
+  };
+  const pickTime = (opening: boolean) => {
+    model.isSelectState = false;
+    model.isSelectTime = opening;
+  };
+  let drop = null;
+  if (model.isSoon && open) drop = <MenuView datas={model.datas} selectIndex={model.selectIndex} onTap={(i) => model.choose(i)} />;
+  else if (!model.isSoon && model.isSelectTime) drop = <MeetingTimePopView datas={model.timeDatas} selectIndex={model.currentTime} onTap={(i) => model.choose(i)} />;
+  return (
+    <div className={styles.tab} data-testid="meeting-list-view">
+      <div className={styles.filters}>
+        {model.isSoon && <RotationButton title={model.stateLabel} isSelect={model.isSelectState} onTap={pickState} testId="meeting-filter-state" />}
+        <RotationButton title={model.timeLabel} isSelect={model.isSelectTime} onTap={pickTime} testId="meeting-filter-time" />
+      </div>
+      <div className={styles.listArea}>
+        <TessoraRefresh model={model} listenScrollTop disableLoadMore={model.dataList.length === 0}>
+          <div className={styles.listInner}>
+            <SkeletonView enabled={model.refreshStatus === RefreshPageStatus.loading}>
+              <MeetingGrid datas={model.dataList} onTap={(m) => model.toMeetingDetail(m)} />
+            </SkeletonView>
+          </div>
+        </TessoraRefresh>
+        {drop && (
+          <div className={styles.dropLayer}>
+            <div className={styles.scrim} data-testid="meeting-filter-scrim" onClick={() => model.closeMenu()} />
+            <div className={styles.drop}>{drop}</div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default function MeetingListPage() {
+  const route = usePageRoute();
+  const type = meetingListTypeOf(route?.params?.index);
+  const vm = useViewModel(() => new MeetingListViewModel(type));
+  useNotifier(vm);
+  useBaseViewState({ didLoad: () => void vm.loadData() });
+  return (
+    <BaseContainer
+      viewModel={vm}
+      title={type === MeetingListType.soon ? '即将会议' : '往届会议'}
+      bcColor="#ffffff"
+      body={
+        vm.listModels.length === 0 ? (
+          <BaseLoading />
+        ) : (
+          <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(pageKey, index) => (vm.listModels[index] ? <MeetingListView key={pageKey} model={vm.listModels[index]} /> : null)} />
+        )
+      }
+    />
+  );
+}

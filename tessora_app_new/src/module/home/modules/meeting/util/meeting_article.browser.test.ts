@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { galleryPictures, isPdfLink, meetingArticleHtml, TABLE_BOX_CLASS } from './meeting_article.ts';
+
+function parse(html: string): DocumentFragment {
+  const t = document.createElement('template');
+  t.innerHTML = html;
+  return t.content;
+}
+
+describe('a meeting article in the page', () => {
+  it('wraps each of two tables in a sideways box, and drops scripts, handlers and frames', () => {
+    const html = meetingArticleHtml('<p onclick="alert(1)">a</p><table><tr><td>1</td></tr></table><script>parent.x=1</script><table><tr><td>2</td></tr></table><iframe src="https://e.cn"></iframe><img src="x" onerror="alert(2)">');
+    const doc = parse(html);
+    const boxes = [...doc.querySelectorAll(`.${TABLE_BOX_CLASS}`)];
+    expect(boxes.map((b) => b.querySelectorAll('table').length)).toEqual([1, 1]);
+    expect(doc.querySelectorAll('table').length).toBe(2);
+    expect(doc.querySelector('script, iframe')).toBeNull();
+    expect(html).not.toMatch(/onclick|onerror/);
+  });
+
+  it('leaves an article without tables as it is', () => {
+    expect(meetingArticleHtml('<p>正文</p>')).toBe('<p>正文</p>');
+    expect(meetingArticleHtml(null)).toBe('');
+  });
+
+  it('opens only web pictures in the gallery, and knows a PDF link', () => {
+    expect(galleryPictures([{ src: 'https://a.cn/1.png' }, { src: 'data:image/png;base64,AA' }, { src: 'http://b.cn/2.jpg' }])).toEqual(['https://a.cn/1.png', 'http://b.cn/2.jpg']);
+    expect([isPdfLink('https://a.cn/x.PDF'), isPdfLink('https://a.cn/x.pdf?v=1'), isPdfLink('https://a.cn/pdf'), isPdfLink(null)]).toEqual([true, true, false, false]);
+  });
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { memoryDocumentFiles, setDocumentFiles } from '@tessora/tessora_common/platform/document_files.ts';
+import { isPdfBytes, MeetingPdfViewModel, pdfAddress, pdfFileName } from './meeting_pdf_view_model.ts';
+import { titleFade } from './meeting_news_detail_view_model.ts';
+
+const PDF = new TextEncoder().encode('%PDF-1.4\n%fake\n');
+const answer = (status: number, body: Uint8Array) => async () => new Response(body.slice(), { status });
+
+describe('a meeting PDF', () => {
+  afterEach(() => setDocumentFiles(null));
+
+  it('is kept under the hash of its whole address, the same address under the same name', () => {
+    const a = pdfFileName('https://h.cn/m/invitation.pdf?x=1');
+    expect(a).toMatch(/^[0-9a-f]{16}\.pdf$/);
+    expect(pdfFileName('https://h.cn/m/invitation.pdf?x=1')).toBe(a);
+    expect(pdfFileName('https://h.cn/m/')).toMatch(/^[0-9a-f]{16}\.pdf$/);
+    expect(pdfFileName('https://h.cn/m/invitation.pdf?x=2')).not.toBe(a);
+  });
+
+  it.each([
+    ['https://h.cn/a.pdf', 'https://h.cn/a.pdf'],
+    ['http://127.0.0.1:8700/files/meeting/invitation_9003.pdf', 'http://127.0.0.1:8700/files/meeting/invitation_9003.pdf'],
+    ['file:///data/a.pdf', null],
+    ['javascript:alert(1)', null],
+    ['https://user:pw@h.cn/a.pdf', null],
+    ['a.pdf', null],
+  ])('fetches %j from %j', (url, address) => {
+    expect(pdfAddress(url)).toBe(address);
+  });
+
+  it.each([
+    ['a PDF', 200, PDF, BasePageStatus.loading, true],
+    ['an HTTP error', 404, PDF, BasePageStatus.empty, false],
+    ['a body that is no PDF', 200, new TextEncoder().encode('<html>not found</html>'), BasePageStatus.empty, false],
+  ])('ends %s in status %s', async (_name, status, body, pageStatus, kept) => {
+    const files = memoryDocumentFiles();
+    setDocumentFiles(files);
+    const vm = new MeetingPdfViewModel('https://h.cn/a.pdf', answer(status, body));
+    await vm.loaFile();
+    expect(vm.pageStatus).toBe(pageStatus);
+    expect(vm.filePath === '' ? 'empty' : 'path').toBe(kept ? 'path' : 'empty');
+    expect(files.files.size).toBe(kept ? 1 : 0);
+  });
+
+  it('ends a document that cannot be written, or that the viewer cannot draw, in the empty view', async () => {
+    setDocumentFiles(memoryDocumentFiles({ failing: true }));
+    const unwritten = new MeetingPdfViewModel('https://h.cn/a.pdf', answer(200, PDF));
+    await unwritten.loaFile();
+    expect([unwritten.filePath, unwritten.pageStatus]).toEqual(['', BasePageStatus.empty]);
+    setDocumentFiles(memoryDocumentFiles());
+    const broken = new MeetingPdfViewModel('https://h.cn/a.pdf', answer(200, PDF));
+    await broken.loaFile();
+    broken.failed();
+    expect([broken.filePath, broken.pageStatus, broken.data]).toEqual(['', BasePageStatus.empty, null]);
+  });
+
+  it('sends no cookies or token with the download', async () => {
+    setDocumentFiles(memoryDocumentFiles());
+    let init: RequestInit | undefined;
+    const vm = new MeetingPdfViewModel('https://h.cn/a.pdf', async (_url, given) => {
+      init = given;
+      return new Response(PDF.slice(), { status: 200 });
+    });
+    await vm.loaFile();
+    expect(init?.credentials).toBe('omit');
+    expect(new Headers(init?.headers).has('tessora-auth')).toBe(false);
+    expect(isPdfBytes(PDF)).toBe(true);
+  });
+});
+
+describe('the title fade of a meeting article', () => {
+  it.each([
+    [0, 100, 1],
+    [50, 100, 0.5],
+    [100, 100, 0],
+    [300, 100, 0],
+    [-20, 100, null],
+    [40, null, null],
+  ])('at offset %d with a header of %j is %j', (offset, top, value) => {
+    expect(titleFade(offset, top)).toBe(value);
+  });
+});

@@ -1,0 +1,94 @@
+// The scrolling disclaimer of the quotation screens: a line of text running from right to left
+// at 50 px a second, each pass following the last without a gap. It runs only while it is in
+// front of the user (not scrolled away, its page not covered, the app in the foreground).
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { MARQUEE_NOTICE_TEXT, showMarqueePopDialog } from '../../../../../component/push_remind/tessora_push_remind_view.tsx';
+import { themed } from '../../../../optional/components/optional_icons.ts';
+import './quotation_images.ts';
+import styles from './quotation.module.css';
+
+/** Logical pixels a second. */
+export const MARQUEE_SPEED = 50;
+/** Two taps within this time are a double tap. */
+const DOUBLE_TAP_MS = 280;
+
+/** How long one pass of a text `width` px wide takes, in seconds. */
+export function marqueeSeconds(width: number, speed = MARQUEE_SPEED): number {
+  return width > 0 ? width / speed : 0;
+}
+
+export interface MarqueeTextProps {
+  text: string;
+  /** Rests at its start while false. */
+  running: boolean;
+  style?: CSSProperties;
+}
+
+/** A marquee line; it restarts from its start whenever it is mounted anew (give it a new key). */
+export function MarqueeText({ text, running, style }: MarqueeTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState(0);
+  const shown = useShownOnScreen(box);
+  useLayoutEffect(() => {
+    setWidth(copy.current?.offsetWidth ?? 0);
+  }, [text]);
+  const moving = running && shown && width > 0;
+  return (
+    <div ref={box} className={styles.marquee} style={style} data-testid="marquee-text" data-running={moving ? 'true' : 'false'}>
+      <div className={styles.marqueeTrack} data-running={moving ? 'true' : 'false'} style={{ animationDuration: `${marqueeSeconds(width)}s`, animationPlayState: moving ? 'running' : 'paused' }}>
+        <span ref={copy} style={{ paddingRight: w(30) }}>
+          {text}
+        </span>
+        <span aria-hidden style={{ paddingRight: w(30) }}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The ticker of the quotation page and the ranking tabs: a tap opens the risk notice, a double tap stops or restarts it. */
+export function MarketHomeMarquee({ color }: { color: string }) {
+  const dark = useIsDark();
+  const [paused, setPaused] = useState(false);
+  const [key, setKey] = useState(0);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+  const tap = () => {
+    if (pending.current) {
+      clearTimeout(pending.current);
+      pending.current = null;
+      setPaused((p) => !p);
+      setKey((k) => k + 1);
+      return;
+    }
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      void showMarqueePopDialog();
+    }, DOUBLE_TAP_MS);
+  };
+  return (
+    <div
+      role="button"
+      className={`${styles.row} ${styles.card}`}
+      style={{ height: w(40), background: color, margin: `${w(12)}px ${w(12)}px 0`, padding: `0 ${w(12)}px`, gap: w(8) }}
+      onClick={tap}
+      data-testid="market-home-marquee"
+      data-paused={paused ? 'true' : 'false'}
+    >
+      <BaseImage name={themed('quotation_wxts.png', dark)} width={73} height={19.5} />
+      <MarqueeText key={key} text={MARQUEE_NOTICE_TEXT} running={!paused} style={{ fontSize: FontNum.fontSize(14), color: dark ? '#DBDBDB' : '#565960' }} />
+    </div>
+  );
+}

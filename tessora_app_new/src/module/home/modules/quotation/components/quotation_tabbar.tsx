@@ -1,0 +1,43 @@
+// The bar above the quotation page's two news lists: "要闻" (with its badge) and the viewpoints.
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { QYXTabBar, type TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
+import { QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { themed } from '../../../../optional/components/optional_icons.ts';
+import './quotation_images.ts';
+import styles from './quotation.module.css';
+
+export const QUOTATION_NEWS_TABS = ['要闻', '澜图数衡视点'] as const;
+
+export function QuotationTabbar({ controller, onTap }: { controller: TabController; onTap?: (index: number) => void }) {
+  const dark = useIsDark();
+  const label = { fontSize: FontNum.fontSize(15), fontWeight: 700 };
+  return (
+    <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF', margin: `${w(12)}px ${w(12)}px 0`, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }} data-testid="quotation-tabbar">
+      <QYXTabBar
+        tabbarStyle={TabbarStyle.gradient}
+        tabBarAlignType={QYXTabBarAlignType.left}
+        isScrollable
+        controller={controller}
+        tabs={[
+          <span key="0" className={styles.row} style={{ gap: w(4) }}>
+            <BaseImage name={themed('quotation_home_vip.png', dark)} width={22} height={13} />
+            {QUOTATION_NEWS_TABS[0]}
+          </span>,
+          QUOTATION_NEWS_TABS[1],
+        ]}
+        indicatorColor="#D12717"
+        indicatorSize="label"
+        labelColor={dark ? '#E54A56' : '#D12717'}
+        unselectedLabelColor={dark ? '#DBDBDB' : '#2F3236'}
+        labelStyle={label}
+        unselectedLabelStyle={label}
+        onTap={onTap}
+        data-testid="quotation-news-tabs"
+      />
+      <div style={{ height: 0.5, background: dark ? '#3C3C42' : '#E3E3E3' }} />
+    </div>
+  );
+}

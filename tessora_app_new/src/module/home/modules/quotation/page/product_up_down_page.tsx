@@ -1,0 +1,95 @@
+// Route "home/quotation/upDown": the rankings "产品涨跌", a tab for the watch-list, one for every
+// product and one per quotation category; each tab loads its table when first shown.
+import { useEffect, useState } from 'react';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { FontNum } from '@tessora/base/util/num_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
+import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { upDownArgs } from '../route/quotation_route_args.ts';
+import { ProductUpDownViewModel, type ProductUpDownTabModel } from '../view_model/product_up_down_view_model.ts';
+import { ProductUpDownSubViewModel } from '../view_model/product_up_down_sub_view_model.ts';
+import { MarketHomeMarquee } from '../components/market_home_marquee.tsx';
+import { QuotationHotView } from '../components/quotation_hot_view.tsx';
+import { RankingTable, pickRankingDay } from '../components/ranking_table.tsx';
+import '../components/quotation_images.ts';
+import styles from '../components/quotation.module.css';
+
+/** A tab other than the watch-list: the ticker, the day and the table. */
+function RankingNormalView({ vm }: { vm: ProductUpDownSubViewModel }) {
+  const dark = useIsDark();
+  const loading = vm.pageStatus === BasePageStatus.loading;
+  return (
+    <div className={styles.page} data-testid="ranking-normal-view">
+      <div style={{ background: dark ? '#0E0D13' : '#F5F6F8', paddingBottom: w(12), flex: 'none' }}>
+        <MarketHomeMarquee color={dark ? '#1C1C20' : '#FFFFFF'} />
+      </div>
+      <SkeletonView enabled={loading}>
+        {vm.dateTime !== '' ? (
+          <div className={styles.row} style={{ height: w(40), padding: `0 ${w(20)}px`, flex: 'none' }} onClick={() => void pickRankingDay(vm)} data-testid="ranking-date-line">
+            <span style={{ fontSize: FontNum.fontSize(13), color: '#ACAFBC' }}>{vm.weekStr}</span>
+          </div>
+        ) : null}
+      </SkeletonView>
+      <div className={styles.tableBox}>
+        <SkeletonView enabled={loading}>
+          <RankingTable vm={vm} />
+        </SkeletonView>
+      </div>
+    </div>
+  );
+}
+
+export function ProductUpDownSubPage({ tab }: { tab: ProductUpDownTabModel }) {
+  const vm = useNotifier(useViewModel(() => new ProductUpDownSubViewModel(tab)));
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
+  return (
+    <div className={styles.page} data-testid="ranking-tab-page" data-category={tab.categoryId}>
+      {vm.isOptional ? <QuotationHotView viewModel={vm} /> : <RankingNormalView vm={vm} />}
+    </div>
+  );
+}
+
+export default function ProductUpDownPage() {
+  const route = usePageRoute();
+  const [{ isOptional, orderStatus }] = useState(() => upDownArgs(route));
+  const vm = useNotifier(useViewModel(() => new ProductUpDownViewModel(orderStatus)));
+  const dark = useIsDark();
+  const [theme] = useState(() => new TessoraTabbarTheme({ showTabbarBorder: true }));
+  useEffect(() => void vm.loadData(isOptional), [vm, isOptional]);
+  const search = (
+    <button
+      type="button"
+      className={styles.tap}
+      aria-label="搜索"
+      onClick={() => {
+        PayResultRefreshUtil.getInstance().searchIndex = 4;
+        CommonNavigation.toSearch(Navigation.context, 4);
+      }}
+      data-testid="ranking-search"
+    >
+      <BaseImage name={dark ? 'icon_search_white.png' : 'icon_search_black.png'} width={17.5} height={17.5} />
+    </button>
+  );
+  const tabs = vm.tabs as ProductUpDownTabModel[] | null;
+  const body = (
+    <div className={styles.page} style={{ flex: 1, minHeight: 0 }}>
+      {tabs ? <TessoraSwitchMenuPageView viewModel={vm} theme={theme} itemBuilder={(key, index) => <ProductUpDownSubPage key={key} tab={tabs[index]} />} /> : null}
+    </div>
+  );
+  return (
+    <div className={styles.page} data-testid="product-up-down-page">
+      <BaseContainer viewModel={vm} title="产品涨跌" titleColor={dark ? '#DBDBDB' : '#2F3236'} trailing={search} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+// The "行情" tab of the quotation home: the temperature gauge, the ticker, the market adverts and
+// the rise and fall cards scroll away above the two news lists, which load page by page. A
+// purchase that finishes anywhere reloads the page.
+import { InfiniteScroll } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { hasNavigator, rootNavigator, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { InfomationNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
+import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { HomeViewPointItem } from '../../../components/home_sections.tsx';
+import { QuotationViewModel } from '../view_model/quotation_view_model.ts';
+import { MarketTemperatureView } from '../components/market_temperature_view.tsx';
+import { MarketHomeMarquee } from '../components/market_home_marquee.tsx';
+import { QuotationUpDownView } from '../components/quotation_up_down_view.tsx';
+import { QuotationTabbar } from '../components/quotation_tabbar.tsx';
+import styles from '../components/quotation.module.css';
+
+const cardColor = (dark: boolean) => (dark ? '#1C1C20' : '#FFFFFF');
+
+/** A news row of the quotation page opens its article after the click quota. */
+async function openNews(item: ViewPointModel): Promise<void> {
+  if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
+  InfomationNavigation.toNewsPage(Number(item.newsCategoryId) || 0, item.newsId, { fromHq: true });
+}
+
+/** One news list: loading, empty, failed (with its retry) or the rows with the load-more footer. */
+export function RefreshWidget({ list, loadMore, failed, active, onLoadMore, onRetry }: { list: ViewPointModel[] | null; loadMore: boolean; failed: boolean; active: boolean; onLoadMore: () => Promise<boolean>; onRetry: () => void }) {
+  const dark = useIsDark();
+  const [hasMore, setHasMore] = useState(loadMore);
+  useEffect(() => setHasMore(loadMore), [loadMore]);
+  let content;
+  if (failed) content = <ErrorView onRetry={onRetry} />;
+  else if (list === null) content = <BaseLoading />;
+  else if (list.length === 0) content = <EmptyView />;
+  if (content)
+    return (
+      <div className={styles.card} style={{ background: cardColor(dark), margin: `0 ${w(12)}px`, height: w(300), display: 'flex', borderTopLeftRadius: 0, borderTopRightRadius: 0 }} data-testid="quotation-news-state">
+        {content}
+      </div>
+    );
+  return (
+    <div className={styles.card} style={{ background: cardColor(dark), margin: `0 ${w(12)}px`, padding: `0 ${w(12)}px`, borderTopLeftRadius: 0, borderTopRightRadius: 0 }} data-testid="quotation-news-list">
+      {list!.map((item, i) => (
+        <HomeViewPointItem key={`${item.newsId ?? 'n'}-${i}`} point={item} divider onTap={() => void openNews(item)} />
+      ))}
+      <InfiniteScroll
+        hasMore={hasMore && active}
+        loadMore={async () => {
+          setHasMore(await onLoadMore());
+        }}
+      >
+        <TessoraFooterWidget noMore={!hasMore} />
+      </InfiniteScroll>
+    </div>
+  );
+}
+
+export function QuotationPage() {
+  const vm = useNotifier(useViewModel(() => new QuotationViewModel()));
+  const dark = useIsDark();
+  const route = usePageRoute();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [tabs] = useState(() => new TabController(2));
+  const [index, setIndex] = useState(0);
+  // each list keeps its own place in the page
+  const offsets = useRef<[number, number]>([0, 0]);
+
+  useEffect(
+    () =>
+      tabs.subscribe(() => {
+        const el = scroller.current;
+        if (el) offsets.current[tabs.previousIndex] = el.scrollTop;
+        setIndex(tabs.index);
+      }),
+    [tabs],
+  );
+  useEffect(() => {
+    const el = scroller.current;
+    const header = el?.querySelector<HTMLElement>('[data-testid="quotation-tabbar"]');
+    if (!el || !header) return;
+    // back to where this list was, but never above the news bar once it was reached
+    const top = header.offsetTop;
+    const saved = offsets.current[index];
+    if (el.scrollTop > top || saved > top) el.scrollTop = Math.max(saved, Math.min(el.scrollTop, top));
+  }, [index]);
+
+  useEffect(() => {
+    PayResultRefreshUtil.getInstance().pageType = PayPageType.homeMarket;
+    const sub = EventManager.getInstance()
+      .on(PayResultRefreshNoti)
+      .listen(() => void vm.loadData());
+    return () => sub.cancel();
+  }, [vm]);
+
+  useBaseViewState({
+    wantKeepAlive: true,
+    enableDoubleTapToTop: true,
+    didLoad: () => void vm.loadData(),
+    scrollToTop: () => {
+      if (route && hasNavigator() && rootNavigator().top?.key !== route.key) return;
+      scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    },
+  });
+
+  const loading = vm.pageStatus === BasePageStatus.loading;
+  const place = vm.placeModel;
+  return (
+    <div ref={scroller} className={`${styles.scroll}`} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
+      <SkeletonView enabled={loading}>
+        {loading ? (
+          <div data-testid="quotation-place-view">
+            <MarketTemperatureView model={place.temperatureModel} option={{}} />
+            <MarketHomeMarquee color={cardColor(dark)} />
+            <QuotationUpDownView model={place.upDownModel} />
+          </div>
+        ) : (
+          <div>
+            <MarketTemperatureView model={vm.temperatureModel} option={vm.option} />
+            <MarketHomeMarquee color={cardColor(dark)} />
+            <HomeAdvertsingView type={1} postion={0} topPadding={w(12)} adverts={vm.models} />
+            <QuotationUpDownView model={vm.upDownModel} />
+          </div>
+        )}
+      </SkeletonView>
+      <QuotationTabbar controller={tabs} />
+      <div style={{ display: index === 0 ? 'block' : 'none' }}>
+        <RefreshWidget active={index === 0} list={vm.leftList} loadMore={vm.leftLoadMore} failed={vm.listFailed(true)} onLoadMore={() => vm.onLoadMore({ left: true })} onRetry={() => void vm.retryList(true)} />
+      </div>
+      <div style={{ display: index === 1 ? 'block' : 'none' }}>
+        <RefreshWidget active={index === 1} list={vm.rightList} loadMore={vm.rightLoadMore} failed={vm.listFailed(false)} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => void vm.retryList(false)} />
+      </div>
+    </div>
+  );
+}

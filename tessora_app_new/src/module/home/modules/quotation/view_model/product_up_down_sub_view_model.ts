@@ -1,0 +1,147 @@
+// One tab of the rankings: its rows for one day as the ranking table. The watch-list tab also
+// keeps the hot products that an empty watch-list is offered, with the choice of the one-key
+// add, and the adverts of the market watch-list. A newer load (a pull, a picked day, a change
+// of the watch-list) makes the answers of an older one stale.
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { ymdText } from '@tessora/base/util/date_tool.ts';
+import { OptionalQuotationEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import type { QuotationUpDownListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
+import { EventMixin } from '../../../../../util/event_mixin.ts';
+import { weekdayOf } from '../../../../optional/view_model/optional_tab_view_models.ts';
+import { OPTIONAL_CATEGORY, type ProductUpDownTabModel } from './product_up_down_view_model.ts';
+import { rankingTable } from './quotation_table.ts';
+
+/** The bounds of a day's rows: the whole day to one minute before midnight; none for the newest day. */
+export function dayBounds(dateTime: string): { startDate: string; endDate: string } {
+  if (dateTime === '') return { startDate: '', endDate: '' };
+  return { startDate: `${dateTime} 00:00:00`, endDate: `${dateTime} 23:59:00` };
+}
+
+/** The ids of the chosen hot products, in the hot list's order. */
+export function selectedHotIds(hotList: readonly QuotationUpDownListModel[], selected: readonly QuotationUpDownListModel[]): (number | null)[] {
+  const ids: (number | null)[] = [];
+  for (const hot of hotList) {
+    if (ids.length >= selected.length) break;
+    if (selected.includes(hot)) ids.push(hot.productId);
+  }
+  return ids;
+}
+
+export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(BaseViewModel)) {
+  #tableModel: DataTableModel | null;
+  dateTime = '';
+  /** Watch-list tab: the user's watch-list answer had no rows. */
+  isEmptyList = false;
+  /** Watch-list tab: every row of the user's answer is empty (no quotation that day). */
+  isHoliday = false;
+  /** The last load failed: the table offers a retry instead of the empty notice. */
+  failed = false;
+  hotList: QuotationUpDownListModel[] | null = null;
+  selectedHotList: QuotationUpDownListModel[] | null = null;
+  readonly #loads = new LoadGeneration();
+
+  constructor(readonly tabModel: ProductUpDownTabModel) {
+    super();
+    this.#tableModel = tabModel.placeTableModel;
+    this.pageStatus = BasePageStatus.loading;
+    if (this.isOptional) this.onEventInit(OptionalQuotationEventNoti, () => void this.loadData());
+  }
+
+  get tableModel(): DataTableModel {
+    return (this.#tableModel ??= new DataTableModel());
+  }
+
+  get isOptional(): boolean {
+    return this.tabModel.categoryId === OPTIONAL_CATEGORY;
+  }
+
+  get weekStr(): string {
+    if (this.dateTime === '') return '';
+    return `${this.dateTime} （${weekdayOf(this.dateTime)}）`;
+  }
+
+  async loadData(): Promise<void> {
+    const ticket = this.#loads.begin();
+    const loads: Promise<unknown>[] = [this.castData(ticket)];
+    if (this.isOptional) loads.push(this.loadAdverData(1, 1));
+    await Promise.all(loads);
+    if (ticket.isCurrent && !this.isDisposed) this.notify();
+  }
+
+  /** Asks for the tab's rows and rebuilds the table; drops the answer of a load that was overtaken. */
+  async castData(ticket = this.#loads.begin()): Promise<void> {
+    const { startDate, endDate } = dayBounds(this.dateTime);
+    const repo = HomeRepo.getInstance();
+    let rows: QuotationUpDownListModel[] | null;
+    let hot: QuotationUpDownListModel[] | null = null;
+    if (this.isOptional) {
+      [rows, hot] = await Promise.all([repo.getUserProductStatisticsData({ body: { orders: this.tabModel.orderStatus, startDate, endDate } }), repo.getHotAppMarketProductData()]);
+    } else {
+      const productIds = this.tabModel.productIds === null ? [] : this.tabModel.productIds.split(',');
+      rows = await repo.getQuatationCategoryUpdownListData({ orders: this.tabModel.orderStatus, productIds, searchKey: '', startDate, endDate });
+    }
+    if (!ticket.isCurrent || this.isDisposed) return;
+    this.failed = rows === null;
+    const list = rows ?? [];
+    this.isHoliday = false;
+    if (this.isOptional) {
+      this.isEmptyList = rows !== null && list.length === 0;
+      this.hotList = hot ?? [];
+      this.selectedHotList = [...this.hotList];
+      if (list.length > 0) this.isHoliday = list.every((r) => r.isEmpty);
+    }
+    if (list.length > 0) {
+      const dated = list.find((r) => r.priceDate !== null && r.priceDate !== '');
+      if (dated) this.dateTime = dated.priceDate!;
+      this.#tableModel = rankingTable(list, this.isOptional);
+    } else {
+      this.#tableModel = new DataTableModel({ dataList: [] });
+    }
+    this.pageStatus = this.failed ? BasePageStatus.error : list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
+    this.isLoaded = true;
+  }
+
+  /** The picked day, under the loading overlay. */
+  async refreshDate(start: Date, _end?: Date): Promise<void> {
+    const loading = requestIndicator().showLoading();
+    try {
+      this.dateTime = ymdText(start);
+      await this.castData();
+      if (!this.isDisposed) this.notify();
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  /** Ticks or unticks a hot product for the one-key add. */
+  toggleHot(item: QuotationUpDownListModel): void {
+    const selected = this.selectedHotList ?? [];
+    this.selectedHotList = selected.includes(item) ? selected.filter((s) => s !== item) : [...selected, item];
+    this.notify();
+  }
+
+  /** Adds the ticked hot products to the watch-list in one step. */
+  async addAttention(): Promise<void> {
+    const selected = this.selectedHotList ?? [];
+    if (selected.length === 0) {
+      requestIndicator().toast('请先选择热门产品');
+      return;
+    }
+    const ids = selectedHotIds(this.hotList ?? [], selected);
+    if (await OptionalRepo.getInstance().addUserLinkAppMarketNetWork(ids)) {
+      requestIndicator().toast('添加自选成功');
+      void this.loadData();
+    }
+  }
+
+  override dispose(): void {
+    this.#loads.cancel();
+    super.dispose();
+  }
+}

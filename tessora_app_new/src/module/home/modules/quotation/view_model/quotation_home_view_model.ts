@@ -1,0 +1,57 @@
+// The quotation home: the tab "行情" for everyone with the market right, and "盘中榜" beside it
+// for users whose market right has the state that opens the intraday ranking.
+import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
+import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+
+/** The market-right state that opens the intraday ranking. */
+export const INTRADAY_RIGHT_STATE = 4;
+
+/** The tabs a market-right state gives: both for the intraday state, the market alone otherwise. */
+export function quotationTabsOf(state: unknown): string[] {
+  return state === INTRADAY_RIGHT_STATE ? ['行情', '盘中榜'] : ['行情'];
+}
+
+export class QuotationHomeViewModel extends TabbarPagerViewModel {
+  /** The envelope of the last market-right answer. */
+  marketResponse: ApiResponse | null = null;
+  #isShowRemind = true;
+
+  /** Reported by "盘中榜": true while its ranking pauses (a non-working day). */
+  get isShowRemind(): boolean {
+    return this.#isShowRemind;
+  }
+
+  set isShowRemind(value: boolean) {
+    this.#isShowRemind = value;
+    this.notify();
+  }
+
+  /** Keeps the answer of the rights request; opens nothing and shows nothing. */
+  readonly marketRequestCastData = (raw: unknown): ApiResponse | null => {
+    try {
+      this.marketResponse = ApiResponse.initfromJson(raw);
+    } catch {
+      // an answer of the wrong shape counts as no answer
+      this.marketResponse = null;
+    }
+    return this.marketResponse;
+  };
+
+  async loadData(): Promise<void> {
+    await AuthRepo.getInstance().getSearchAuthMarket({ requestCastData: this.marketRequestCastData });
+    if (this.isDisposed) return;
+    const data = this.marketResponse?.data;
+    this.tabs = quotationTabsOf(typeof data === 'number' && Number.isInteger(data) ? data : null);
+  }
+
+  /** The search icon and the watch-list entry show on "行情", and on "盘中榜" once it runs. */
+  get showActions(): boolean {
+    if (this.tabs === null) return false;
+    return this.currentIndex === 0 || (this.currentIndex === 1 && !this.isShowRemind);
+  }
+
+  get showOptionalEntry(): boolean {
+    return this.tabs !== null && this.currentIndex === 0;
+  }
+}

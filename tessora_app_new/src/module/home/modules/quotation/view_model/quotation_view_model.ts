@@ -1,0 +1,154 @@
+// The "行情" tab of the quotation home: the market temperature, the rise and fall cards, the
+// market adverts and two paged news lists ("要闻" and the viewpoints). The rise-and-fall answer
+// comes first, the other four together after it; a newer load (a purchase that finished) makes
+// the answers of an older one stale.
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import type { ChartOption } from '@tessora/echarts/echarts.tsx';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { ProductUpDownModel, QuotationTemperature, QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
+import { temperatureOption } from './market_temperature.ts';
+
+/** News category types of the two lists. */
+const HEADLINES = 2;
+const VIEWPOINTS = 3;
+export const NEWS_PAGE_SIZE = 10;
+
+/** What the header shows under the shimmer while the first load runs. */
+export class QuotationPlaceModel {
+  readonly temperatureModel: QuotationTemperatureModel;
+  readonly upDownModel: QuotationUpDownModel;
+
+  constructor() {
+    const group = () => new QuotationTemperature({ num: '144', children: null });
+    this.temperatureModel = new QuotationTemperatureModel({ date: '2025-01-01', normal: group(), up: group(), down: group() });
+    const items = (price: string, change: string, rate: string) =>
+      Array.from({ length: 6 }, (_, i) => new ProductUpDownModel({ poductId: -1, productName: `产品名称${i}`, price, changePriceShow: change, quoteChange: rate, priceDate: '', unit: '' }));
+    this.upDownModel = new QuotationUpDownModel(items('6666', '-144', '-14'), items('5555', '144', '14'));
+  }
+}
+
+interface NewsList {
+  list: ViewPointModel[] | null;
+  page: number;
+  loadMore: boolean;
+  /** The last request of the list failed: its card offers a retry instead of a list. */
+  failed: boolean;
+}
+
+export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
+  readonly placeModel = new QuotationPlaceModel();
+  temperatureModel: QuotationTemperatureModel | null = null;
+  upDownModel: QuotationUpDownModel | null = null;
+  /** The gauge's chart; null while not built (the gauge shows its loading view). */
+  option: ChartOption | null = null;
+  readonly #news: [left: NewsList, right: NewsList] = [
+    { list: null, page: 1, loadMore: true, failed: false },
+    { list: null, page: 1, loadMore: true, failed: false },
+  ];
+  readonly #loads = new LoadGeneration();
+
+  override prepareSkeletonData(): void {
+    this.pageStatus = BasePageStatus.loading;
+  }
+
+  get leftList(): ViewPointModel[] | null {
+    return this.#news[0].list;
+  }
+  get rightList(): ViewPointModel[] | null {
+    return this.#news[1].list;
+  }
+  get leftPage(): number {
+    return this.#news[0].page;
+  }
+  get rightPage(): number {
+    return this.#news[1].page;
+  }
+  get leftLoadMore(): boolean {
+    return this.#news[0].loadMore;
+  }
+  get rightLoadMore(): boolean {
+    return this.#news[1].loadMore;
+  }
+  listFailed(left: boolean): boolean {
+    return this.#news[left ? 0 : 1].failed;
+  }
+
+  /** Starts a load; it completes at once (the stages store what they receive). */
+  async loadData(): Promise<void> {
+    const ticket = this.#loads.begin();
+    void HomeRepo.getInstance()
+      .getQuatationUpDownData()
+      .then((answer) => {
+        if (!ticket.isCurrent) return;
+        this.upDownModel = answer ?? new QuotationUpDownModel([], []);
+        return this.loadOther(ticket);
+      });
+  }
+
+  /** The second stage: temperature, both news lists and the adverts, together. */
+  async loadOther(ticket = this.#loads.join()): Promise<void> {
+    const repo = HomeRepo.getInstance();
+    const [temperature, left, right] = await Promise.all([
+      repo.getQuotationFlashAndTempData(),
+      repo.getQuotationViewPointsList(this.#news[0].page, HEADLINES),
+      repo.getQuotationViewPointsList(this.#news[1].page, VIEWPOINTS),
+      this.loadAdverData(1, 0),
+    ]);
+    if (!ticket.isCurrent || this.isDisposed) return;
+    this.temperatureModel = temperature;
+    this.#take(0, left);
+    this.#take(1, right);
+    this.option = this.getOptionForData();
+    this.finishLoad();
+  }
+
+  #take(at: 0 | 1, list: ViewPointModel[] | null): void {
+    const news = this.#news[at];
+    news.failed = list === null;
+    news.list = list;
+  }
+
+  /** The gauge's chart of the current temperature. */
+  getOptionForData(): ChartOption {
+    return temperatureOption(this.temperatureModel);
+  }
+
+  /** Asks a failed list again at its page. */
+  async retryList(left: boolean): Promise<void> {
+    const at = left ? 0 : 1;
+    const news = this.#news[at];
+    news.failed = false;
+    this.notify();
+    const ticket = this.#loads.join();
+    const list = await HomeRepo.getInstance().getQuotationViewPointsList(news.page, left ? HEADLINES : VIEWPOINTS);
+    if (!ticket.isCurrent || this.isDisposed) return;
+    this.#take(at, list);
+    this.notify();
+  }
+
+  /** The next page of one list; the list's new load-more flag. A failed page counts as empty. */
+  async onLoadMore({ left = true }: { left?: boolean } = {}): Promise<boolean> {
+    const news = this.#news[left ? 0 : 1];
+    news.page += 1;
+    const ticket = this.#loads.join();
+    const page = (await HomeRepo.getInstance().getQuotationViewPointsList(news.page, left ? HEADLINES : VIEWPOINTS)) ?? [];
+    if (!ticket.isCurrent || this.isDisposed) return news.loadMore;
+    news.list = [...(news.list ?? []), ...page];
+    news.loadMore = page.length >= NEWS_PAGE_SIZE;
+    this.notify();
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.quotationNewsLoadMore, position: '行情资讯曝光' })
+      .catch(() => undefined);
+    return news.loadMore;
+  }
+
+  override dispose(): void {
+    this.#loads.cancel();
+    super.dispose();
+  }
+}

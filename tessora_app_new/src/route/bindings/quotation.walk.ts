@@ -1,0 +1,35 @@
+// How the browser walks open the market quotation's pages (see ../route_walk.ts).
+import type { RouteWalk } from '../route_walk.ts';
+
+const walk: RouteWalk = {
+  'home/quotation/home': {
+    requests: ['/api/app/user/validatedMarket', '/api/app/riseFall/getRiseFallPage', '/api/app/riseFall/getProductStatisticsTemperature', '/api/app/news/getNewsInfoListPage'],
+    ready: '[data-testid="quotation-news-list"], [data-testid="quotation-news-state"]',
+  },
+  // the "更多" of the rise card: on "全部", ranked by the day's rise
+  'home/quotation/upDown': {
+    params: { orderStatus: 1 },
+    arguments: false,
+    requests: ['/api/app/riseFall/getCategoryList', '/api/app/riseFall/getProductStatisticsApp'],
+    ready: '[data-testid="ranking-normal-view"]',
+  },
+  'home/quotation/superListPage': {
+    requests: ['/api/app/commodityPriceDay/superPriceTop'],
+    ready: '[data-testid="super-list-page"] [data-testid="super-date-row"]',
+  },
+  // a row of the intraday ranking, as the list hands it over
+  'home/quotation/superDetail': {
+    arguments: { targetId: 10011, title: '布伦特原油华东市场价' },
+    requests: ['/api/app/commodityPriceDay/trendPrice'],
+    ready: '[data-testid="super-detail-chart"][data-status="normal"] canvas, [data-testid="super-detail-chart"][data-status="empty"]',
+  },
+  'home/quotation/editProduct': {
+    requests: ['/api/app/riseFall/getUserProductStatistics'],
+    ready: '[data-testid="quotation-optional-list"] [data-testid="reorder-row"], [data-testid="quotation-optional-list"] [data-testid="empty-view"]',
+  },
+  'home/quotation/superSearch': {
+    ready: '[data-testid="super-search-page"] input',
+  },
+};
+
+export default walk;
