@@ -25,40 +25,41 @@ import styles from './common_search_views.module.css';
 export const NO_RESULT_TEXT = '暂无搜索结果，请搜索其他相关内容';
 
 /**
- * The app bar of both search pages. A typed, picked (history, hot word) or spoken keyword goes
- * the same way: into the bar and the view model, then the search.
+ * The app bar of a search page: back, the field and "搜索", with the keyboard's voice button. A
+ * typed, picked or spoken keyword goes the same way: into the bar and `onKeyword`, then `onSearch`.
+ * The field takes the keyboard after the first frame; `onSync` is handed the way to put a picked
+ * word into the bar (and `null` when the bar goes).
  */
-export function CommonSearchBarView({ viewModel, onSearch }: { viewModel: CommonSearchViewModel; onSearch: (text: string) => void }) {
+export function KeywordSearchBarView({ onKeyword, onSearch, onSync }: { onKeyword: (text: string) => void; onSearch: (text: string) => void; onSync?: (sync: ((text: string) => void) | null) => void }) {
   const bar = useRef<TessoraSearchBarHandle>(null);
-  const { syncSearchKeyword, voiceLayer } = useSearchKeywordSync({
-    bar,
-    onKeyword: (text) => {
-      viewModel.searchStr = text;
-    },
-    onSearch: (text) => void viewModel.searchClick(text),
-  });
+  const { syncSearchKeyword, voiceLayer } = useSearchKeywordSync({ bar, onKeyword, onSearch, focusOnOpen: true });
+  const sync = useRef(onSync);
+  sync.current = onSync;
   useEffect(() => {
-    viewModel.keywordCallback = (text) => syncSearchKeyword(text, false);
-    // Opening a search page opens the keyboard (and with it the voice button).
-    const frame = requestAnimationFrame(() => bar.current?.requestFocus());
-    return () => {
-      cancelAnimationFrame(frame);
-      viewModel.keywordCallback = null;
-    };
-  }, [viewModel, syncSearchKeyword]);
+    const handOut = sync.current;
+    handOut?.((text) => syncSearchKeyword(text, false));
+    return () => handOut?.(null);
+  }, [syncSearchKeyword]);
   return (
     <>
-      <TessoraSearchBarView
-        ref={bar}
-        autofocus={false}
-        debounce={false}
-        onChanged={(text) => {
-          viewModel.searchStr = text;
-        }}
-        onSearch={onSearch}
-      />
+      <TessoraSearchBarView ref={bar} autofocus={false} debounce={false} onChanged={onKeyword} onSearch={onSearch} />
       {voiceLayer}
     </>
+  );
+}
+
+/** The app bar of both global search pages. */
+export function CommonSearchBarView({ viewModel }: { viewModel: CommonSearchViewModel }) {
+  return (
+    <KeywordSearchBarView
+      onKeyword={(text) => {
+        viewModel.searchStr = text;
+      }}
+      onSearch={(text) => void viewModel.searchClick(text)}
+      onSync={(sync) => {
+        viewModel.keywordCallback = sync;
+      }}
+    />
   );
 }
 

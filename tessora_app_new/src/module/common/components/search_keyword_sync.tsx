@@ -37,7 +37,15 @@ function useManager(): KeyboardOverlayManager {
   return manager;
 }
 
-export function useSearchKeywordSync({ bar, onKeyword, onSearch }: { bar: RefObject<TessoraSearchBarHandle | null>; onKeyword: (text: string) => void; onSearch: (text: string) => void }): SearchKeywordSync {
+export interface SearchKeywordSyncOptions {
+  bar: RefObject<TessoraSearchBarHandle | null>;
+  onKeyword: (text: string) => void;
+  onSearch: (text: string) => void;
+  /** The field takes the focus after the page's first frame, and with it the keyboard and its voice button. */
+  focusOnOpen?: boolean;
+}
+
+export function useSearchKeywordSync({ bar, onKeyword, onSearch, focusOnOpen = false }: SearchKeywordSyncOptions): SearchKeywordSync {
   const latest = useRef({ onKeyword, onSearch });
   latest.current = { onKeyword, onSearch };
   const mounted = useRef(true);
@@ -69,6 +77,12 @@ export function useSearchKeywordSync({ bar, onKeyword, onSearch }: { bar: RefObj
     }),
     [bar, syncSearchKeyword],
   );
+
+  useEffect(() => {
+    if (!focusOnOpen) return;
+    const frame = requestAnimationFrame(() => bar.current?.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [bar, focusOnOpen]);
 
   const manager = useManager();
   const route = usePageRoute();

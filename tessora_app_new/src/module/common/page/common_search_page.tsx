@@ -49,7 +49,7 @@ export default function CommonSearchPage() {
   return (
     <BaseContainer
       viewModel={viewModel}
-      appBar={<CommonSearchBarView viewModel={viewModel} onSearch={(text) => void viewModel.searchClick(text)} />}
+      appBar={<CommonSearchBarView viewModel={viewModel} />}
       bcColor="#ffffff"
       body={
         <TabbarPageView

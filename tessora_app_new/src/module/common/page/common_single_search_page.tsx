@@ -62,7 +62,7 @@ export default function CommonSingleSearchPage() {
   return (
     <BaseContainer
       viewModel={viewModel}
-      appBar={<CommonSearchBarView viewModel={viewModel} onSearch={(text) => void viewModel.searchClick(text)} />}
+      appBar={<CommonSearchBarView viewModel={viewModel} />}
       bcColor="#ffffff"
       body={<div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>}
     />

@@ -48,18 +48,14 @@ export default function CompanyPage() {
       viewModel.searchStr = text;
     },
     onSearch: () => void viewModel.search(),
+    focusOnOpen: true,
   });
   useBaseViewState({ didLoad: () => void viewModel.loadData() });
   useEffect(() => {
-    // The field takes the focus after the first frame (and with it the keyboard's voice button).
-    const frame = requestAnimationFrame(() => bar.current?.requestFocus());
     const el = scroll.current;
     const onScroll = () => el && viewModel.scrollOffsetChange(el.scrollTop);
     el?.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      el?.removeEventListener('scroll', onScroll);
-    };
+    return () => el?.removeEventListener('scroll', onScroll);
   }, [viewModel]);
 
   const percent = viewModel.percent;

@@ -78,11 +78,10 @@ export default function FlashSearchPage() {
       viewModel.searchKey = text;
     },
     onSearch: () => void viewModel.searchAciton(),
+    focusOnOpen: true,
   });
   useEffect(() => {
     void viewModel.loadData();
-    const frame = requestAnimationFrame(() => bar.current?.requestFocus());
-    return () => cancelAnimationFrame(frame);
   }, [viewModel]);
 
   const blankHeight = ScreenUtil.screenHeight - w(50) - ScreenUtil.statusBarHeight - 100;

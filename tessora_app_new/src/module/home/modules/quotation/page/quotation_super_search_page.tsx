@@ -1,45 +1,24 @@
 // Route "home/quotation/superSearch": product price indicators by keyword, typed or spoken, in
 // the super list's table; a row opens the indicator's detail.
-import { useEffect, useRef } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { TessoraSearchBarView, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
-import { useSearchKeywordSync } from '../../../../common/components/search_keyword_sync.tsx';
+import { KeywordSearchBarView } from '../../../../common/components/common_search_views.tsx';
 import { QuotationSuperSearchViewModel } from '../view_model/quotation_super_search_view_model.ts';
 import { SuperPriceTable } from '../components/super_price_table.tsx';
 import styles from '../components/quotation.module.css';
 
-/** The header: back, the field and "搜索"; the field takes the keyboard (and its voice button) after the first frame. */
+/** The header: back, the field and "搜索"; a typed or spoken keyword is searched in the list. */
 export function QuotationSearchBarView({ vm }: { vm: QuotationSuperSearchViewModel }) {
-  const bar = useRef<TessoraSearchBarHandle>(null);
-  const search = () => void vm.searchData();
-  const { voiceLayer } = useSearchKeywordSync({
-    bar,
-    onKeyword: (text) => {
-      vm.searchKey = text;
-    },
-    onSearch: search,
-  });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bar.current?.requestFocus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return (
-    <>
-      <TessoraSearchBarView
-        ref={bar}
-        autofocus={false}
-        debounce={false}
-        onChanged={(text) => {
-          vm.searchKey = text;
-        }}
-        onSearch={search}
-      />
-      {voiceLayer}
-    </>
+    <KeywordSearchBarView
+      onKeyword={(text) => {
+        vm.searchKey = text;
+      }}
+      onSearch={() => void vm.searchData()}
+    />
   );
 }
 
