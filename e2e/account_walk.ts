@@ -18,10 +18,10 @@ export async function control<T>(app: AppSession, path: string): Promise<T> {
 }
 
 /** A returning user, logged out, with the platform fakes of the test harness. */
-export async function startLoggedOut(app: AppSession, { dark = false }: { dark?: boolean } = {}): Promise<void> {
+export async function startLoggedOut(app: AppSession, { dark = false, classic = false }: { dark?: boolean; classic?: boolean } = {}): Promise<void> {
   const { page } = app;
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-  await page.context().addInitScript(() => {
+  await page.context().addInitScript((classicEdition) => {
     (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
     // A document without storage of its own (a sandboxed page) is not seeded.
     try {
@@ -31,11 +31,14 @@ export async function startLoggedOut(app: AppSession, { dark = false }: { dark?:
     }
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
-  });
+    // the edition the user left the app in: the classic one opens its launcher
+    if (classicEdition) localStorage.setItem('CapacitorStorage.classicNavigation', 'true');
+  }, classic);
+  const frame = classic ? 'classic-login-page' : 'main-page';
   await page.goto(app.url);
-  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
   if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
-  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId(frame).count(), { timeout: 15_000 }).toBe(1);
 }
 
 /** The login page over the main frame, from a message group of the logged-out Message tab. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
-import { control, drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage, type DemoAccount } from './account_walk.ts';
+import { control, drawFiles, settledShots, stackNames, startLoggedIn, startLoggedOut, systemBack, topPage, type DemoAccount } from './account_walk.ts';
 
 const MEMBER = 10001;
 
@@ -112,18 +112,7 @@ describe('classic edition shell', () => {
     const { page } = app;
     const accounts = await control<DemoAccount[]>(app, 'accounts');
     const member = accounts.find((a) => a.kind === 'member')!;
-    await page.context().addInitScript(() => {
-      (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
-      try {
-        if (sessionStorage.getItem('seeded')) return;
-      } catch {
-        return;
-      }
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
-      localStorage.setItem('CapacitorStorage.classicNavigation', 'true');
-    });
-    await page.goto(app.url);
+    await startLoggedOut(app, { classic: true });
     await onLauncher(page);
     for (const title of ['澜图数衡行情', '产品介绍', '个人中心']) {
       await entry(page, title).click();
