@@ -91,14 +91,16 @@ export async function drawFiles(page: Page): Promise<void> {
 }
 
 /** A returning user logged in as `userId`, with the platform fakes; returns the session's token. */
-export async function startLoggedIn(app: AppSession, userId: number, { dark = false, reminder = true }: { dark?: boolean; reminder?: boolean } = {}): Promise<string> {
+export async function startLoggedIn(app: AppSession, userId: number, { dark = false, reminder = true, classic = false }: { dark?: boolean; reminder?: boolean; classic?: boolean } = {}): Promise<string> {
   const { page } = app;
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   const token = app.standIn.sessions.open(userId);
-  const entries = {
+  const entries: Record<string, string> = {
     'CapacitorStorage.tessoraLaunchKey': 'true',
     'CapacitorStorage.userKey': JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` }),
   };
+  if (classic) entries['CapacitorStorage.classicNavigation'] = 'true';
+  const frame = classic ? 'classic-login-page' : 'main-page';
   await page.context().addInitScript((e) => {
     (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
     // A document without storage of its own (a sandboxed page) is not seeded.
@@ -111,9 +113,9 @@ export async function startLoggedIn(app: AppSession, userId: number, { dark = fa
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
   await page.goto(app.url);
-  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
   if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
-  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId(frame).count(), { timeout: 15_000 }).toBe(1);
   // The logged-in frame reminds of expiring subscriptions first (a user without any has none).
   if (!reminder) return token;
   const dialog = page.getByText('订阅到期提醒');

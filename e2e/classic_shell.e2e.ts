@@ -4,6 +4,7 @@ import { dismissReminder, useApp } from './harness.ts';
 import { control, drawFiles, settledShots, stackNames, startLoggedIn, startLoggedOut, systemBack, topPage, type DemoAccount } from './account_walk.ts';
 
 const MEMBER = 10001;
+const TRIAL = 10002;
 
 const entry = (page: Page, title: string) => topPage(page).getByRole('button', { name: title, exact: true });
 
@@ -139,5 +140,106 @@ describe('classic edition shell', () => {
     await page.getByTestId('classic-member-logout').click();
     await expect.poll(async () => (await stackNames(page)).map((n) => n.split('?')[0]), { timeout: 10_000 }).toEqual(['login/login']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userKey') ?? '')).toBe('');
+  });
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`the flash tab: channels, classes, a flash and its copy, follow and unfollow; the editor (${theme})`, async () => {
+      const { page } = app;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      // the member: a plain user's daily free views would run out over the two walks
+      await startLoggedIn(app, MEMBER, { dark, classic: true });
+      await onLauncher(page);
+      await entry(page, '澜图数衡短讯').click();
+      const tab = topPage(page).getByTestId('classic-tab-page-1');
+      const labels = tab.getByTestId('flash-tab-label');
+      await expect.poll(() => labels.count(), { timeout: 10_000 }).toBeGreaterThan(2);
+      expect(await labels.first().innerText()).toBe('关注');
+      const flashes = tab.getByTestId('flash-item');
+      await expect.poll(() => flashes.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await shot(`classic-7-flash-${theme}`);
+
+      // a channel tab: its classes, a class's flashes, the follow bar
+      await labels.nth(1).click();
+      const channel = tab.getByTestId('classic-flash-tab').nth(1);
+      const classes = channel.getByTestId('flash-class');
+      await expect.poll(() => classes.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => channel.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      const asked = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && JSON.parse(r.postData() ?? '{}').productsId !== null);
+      await classes.nth(1).click();
+      await asked;
+      await expect.poll(() => classes.nth(1).getAttribute('aria-pressed')).toBe('true');
+      await shot(`classic-8-flash-channel-${theme}`);
+      const bar = channel.getByTestId('flash-follow-bar');
+      await expect.poll(() => bar.innerText()).toContain('取消关注');
+      await bar.click();
+      await expect.poll(() => bar.innerText(), { timeout: 10_000 }).toContain('添加关注');
+      await page.waitForTimeout(600);
+      await bar.click();
+      await expect.poll(() => bar.innerText(), { timeout: 10_000 }).toContain('取消关注');
+
+      // a flash whole, and its copy: the text as it came
+      const first = channel.getByTestId('flash-item').first();
+      await first.click();
+      const dialog = page.getByTestId('flash-content-view');
+      await expect.poll(() => dialog.isVisible()).toBe(true);
+      await shot(`classic-9-flash-dialog-${theme}`);
+      await dialog.getByTestId('flash-copy').click();
+      await expect.poll(() => page.getByText('复制成功!').count()).toBeGreaterThan(0);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.length).toBeGreaterThan(0);
+      expect(copied.startsWith(' ')).toBe(false);
+      await page.keyboard.press('Escape');
+      await page.mouse.click(10, 640);
+      await expect.poll(() => dialog.count()).toBe(0);
+
+      // the editor: drag, delete, add; closing after changes rebuilds the tabs
+      await tab.getByTestId('flash-edit-open').click();
+      const sheet = topPage(page).getByTestId('classic-flash-edit');
+      const chips = sheet.getByTestId('flash-focus-chip');
+      await expect.poll(() => chips.count(), { timeout: 10_000 }).toBeGreaterThan(3);
+      await expect.poll(() => sheet.getByTestId('flash-edit-category').count(), { timeout: 10_000 }).toBeGreaterThan(2);
+      await page.waitForTimeout(400);
+      await shot(`classic-10-flash-editor-${theme}`);
+      const before = await chips.allInnerTexts();
+      const a = (await chips.nth(0).boundingBox())!;
+      const b = (await chips.nth(1).boundingBox())!;
+      const ordered = page.waitForRequest((r) => r.url().includes('/editMyBriefNewsChannels'));
+      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10 + 10, a.y + a.height / 2, { steps: 2 });
+      await page.mouse.up();
+      await ordered;
+      await expect.poll(() => chips.allInnerTexts()).toEqual([before[1], before[0], ...before.slice(2)]);
+      await sheet.getByTestId('flash-focus-edit').click();
+      const dropped = (await chips.allInnerTexts())[2];
+      await sheet.getByTestId('flash-focus-delete').nth(2).click();
+      await expect.poll(() => chips.count()).toBe(before.length - 1);
+      await sheet.getByTestId('flash-edit-category').nth(2).click();
+      const free = sheet.locator('[data-testid="flash-edit-channel"]:not([data-followed])').first();
+      await expect.poll(() => free.count(), { timeout: 10_000 }).toBe(1);
+      const added = (await free.innerText()).replace('+', '').trim();
+      await free.click();
+      await expect.poll(() => chips.count(), { timeout: 10_000 }).toBe(before.length);
+      await sheet.getByTestId('flash-edit-close').click();
+      await expect.poll(() => sheet.count()).toBe(0);
+      await expect.poll(async () => (await labels.allInnerTexts()).join(','), { timeout: 10_000 }).toContain(added);
+      const after = await labels.allInnerTexts();
+      expect(after.slice(1, 3)).toEqual([before[1], before[0]]);
+      expect(after).not.toContain(dropped);
+    });
+  }
+
+  it('the trial user is refused: the no-rights view on "关注"', async () => {
+    const { page } = app;
+    await startLoggedIn(app, TRIAL, { reminder: false, classic: true });
+    await onLauncher(page);
+    await entry(page, '澜图数衡短讯').click();
+    const noAuth = topPage(page).getByTestId('flash-no-auth');
+    await expect.poll(() => noAuth.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await noAuth.first().innerText()).toContain('当前无产品权限');
+    await shot('classic-11-flash-no-rights-light');
   });
 });

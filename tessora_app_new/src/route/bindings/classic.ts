@@ -7,6 +7,8 @@ const bindings: PageBindings = {
   'classic/main': () => import('../../module/tessora_classic/module/main/page/main_page.tsx'),
   'classic/equity': () => import('../../module/tessora_classic/module/main/page/product_equity_page.tsx'),
   'classic/introduct': () => import('../../module/tessora_classic/module/main/page/product_introduction_page.tsx'),
+  // the main frame's tabs
+  'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
 };
 
 export default bindings;
