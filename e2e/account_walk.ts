@@ -163,6 +163,19 @@ export async function pngFromPage(page: Page, width: number, height: number): Pr
   return Buffer.from(data, 'base64');
 }
 
+/** Long-presses chip `from` of a reorderable wrap and drags it just past chip `to`; resolves once the request to `path` went out. */
+export async function dragChipOnto(page: Page, chips: Locator, from: number, to: number, path: string): Promise<void> {
+  const a = (await chips.nth(from).boundingBox())!;
+  const b = (await chips.nth(to).boundingBox())!;
+  const sent = page.waitForRequest((r) => r.url().includes(path));
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10 + 10, a.y + a.height / 2, { steps: 2 });
+  await page.mouse.up();
+  await sent;
+}
+
 /** Drags a row of a reorderable list by its handle onto the row at `to`. */
 export async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
   const handle = rows.nth(from).getByTestId('drag-handle');

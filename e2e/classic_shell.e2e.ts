@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
-import { control, drawFiles, settledShots, stackNames, startLoggedIn, startLoggedOut, systemBack, topPage, type DemoAccount } from './account_walk.ts';
+import { control, dragChipOnto, drawFiles, settledShots, stackNames, startLoggedIn, startLoggedOut, systemBack, topPage, type DemoAccount } from './account_walk.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -203,15 +203,7 @@ describe('classic edition shell', () => {
       await page.waitForTimeout(400);
       await shot(`classic-10-flash-editor-${theme}`);
       const before = await chips.allInnerTexts();
-      const a = (await chips.nth(0).boundingBox())!;
-      const b = (await chips.nth(1).boundingBox())!;
-      const ordered = page.waitForRequest((r) => r.url().includes('/editMyBriefNewsChannels'));
-      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(700);
-      for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10 + 10, a.y + a.height / 2, { steps: 2 });
-      await page.mouse.up();
-      await ordered;
+      await dragChipOnto(page, chips, 0, 1, '/editMyBriefNewsChannels');
       await expect.poll(() => chips.allInnerTexts()).toEqual([before[1], before[0], ...before.slice(2)]);
       await sheet.getByTestId('flash-focus-edit').click();
       const dropped = (await chips.allInnerTexts())[2];

@@ -3,7 +3,9 @@
 // request's body. How the tab then loads its list (with or without the pull indicator) is the
 // edition's.
 import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
-import { EventRefreshNotiType, type EventRefreshNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
+import { useEffect } from 'react';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
@@ -135,4 +137,20 @@ export function FlashChannelMixin<TBase extends MixinBase<ChannelListBase>>(Base
     }
   }
   return WithFlashChannel;
+}
+
+/** The tab hears the rights events of the bus while it is mounted; a broken event changes nothing. */
+export function useFlashRightsEvents(model: { onEventNoti(event: EventRefreshNotiData): void }): void {
+  useEffect(() => {
+    const sub = EventManager.getInstance()
+      .on(EventRefreshNotiData)
+      .listen((event) => {
+        try {
+          model.onEventNoti(event);
+        } catch {
+          // ignored
+        }
+      });
+    return () => sub.cancel();
+  }, [model]);
 }

@@ -14,13 +14,13 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
-import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { EventClassicNotiType, EventRefreshNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
+import { EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
 import { ClassicFlashItem } from '../../../../home/modules/flash/components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../../../../home/modules/flash/components/flash_edit_dialog_view.tsx';
 import { FlashHomeClassView } from '../../../../home/modules/flash/components/flash_home_class_view.tsx';
 import { NoAuthView } from '../../../../home/modules/flash/components/no_auth_view.tsx';
+import { useFlashRightsEvents } from '../../../../home/modules/flash/view_model/flash_channel_mixin.ts';
 import { FlashEditHost } from '../../../../home/modules/flash/view_model/flash_edit_view_model.ts';
 import { BaseClassicContainer } from '../../../components/src/base_classic_container.tsx';
 import { BaseClassicImage, ClassHomeIcon } from '../../../components/src/classic_base_views.tsx';
@@ -45,18 +45,7 @@ function labelColour(item: FlashItem, selected: boolean): string {
 export function ContentView({ channelIds, item }: { channelIds: readonly number[]; item: FlashItem }) {
   const model = useNotifier(useViewModel(() => new FlashRefreshViewModel(item, channelIds)));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void model.loadData() });
-  useEffect(() => {
-    const sub = EventManager.getInstance()
-      .on(EventRefreshNotiData)
-      .listen((event) => {
-        try {
-          model.onEventNoti(event);
-        } catch {
-          // a broken event changes nothing
-        }
-      });
-    return () => sub.cancel();
-  }, [model]);
+  useFlashRightsEvents(model);
 
   return (
     <div data-testid="classic-flash-tab" data-channel-id={item.channelId ?? undefined} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
