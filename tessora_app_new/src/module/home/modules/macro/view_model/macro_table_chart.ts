@@ -2,7 +2,6 @@
 // period and value columns of other economies and exchange rates (the unit read from the
 // indicator's name), grouped answers merged into rows, the period texts of the first column, and
 // the chart option, every value placed on the axis by its period.
-import { NumToString } from '@tessora/base/util/num_util.ts';
 import { ownValue, valueOrGap, valuesByKey } from '@tessora/base/util/values_by_key.ts';
 import type { MacroMenuModel } from '@tessora/data_repo/module/home/model/macro_report_models.ts';
 import { EChartOptionBuilder, type ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
@@ -202,12 +201,4 @@ export function createOptions(menu: Pick<MacroMenuModel, 'productId' | 'productN
   const builder = new EChartOptionBuilder().clearSeries().setLegend({ padding: { left: 20, right: 20, top: 0, bottom: 0 } }).setTooltip().setGrid('3%', '6%', '5%', { top: 40 }).setXAxis(false, labels).setYAxis({ name: '', align: 'left' });
   series.forEach((s, i) => builder.addLineSeries(s.name, s.data, seriesColorAt(i), { connectNulls: true, lineStyle: { width: 1 } }));
   return builder.build();
-}
-
-/** The no-value markers and empty texts show "-"; a number keeps its digits unless `fixed`. */
-export function macroCellText(value: unknown, { percent, fixed }: { percent: boolean; fixed: boolean }): string {
-  const n = valueOrGap(value);
-  if (n === '-') return percent || value === null || value === undefined || value === '' || value === '/' ? '-' : String(value);
-  const shown = fixed ? n.toFixed(2) : NumToString.numToString(n);
-  return percent ? `${shown}%` : shown;
 }
