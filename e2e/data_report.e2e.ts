@@ -20,7 +20,11 @@ describe('research reports', () => {
         await startReturning(env, c, 'member');
         await closeStartDialogs(c.page);
         const { page } = c;
-        await openRoute(c, 'home/report/home', {});
+        // from the home page's entry
+        await page.getByTestId('tab-0').click();
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await page.getByTestId('home-menu-group').getByText('研究报告', { exact: true }).first().click();
+        await until('the reports', () => stackNames(page), (names) => names.at(-1) === 'home/report/home', 10_000);
         await until('the first rows', () => rowTitles(page), (t) => t.length === 10 && !t[0].includes('正在加载'), 10_000);
         await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false');
         expect((await rowTitles(page))[0]).toContain('周报');

@@ -24,7 +24,11 @@ describe('macro data', () => {
         await startReturning(env, c, 'member');
         await closeStartDialogs(c.page);
         const { page } = c;
-        await openRoute(c, 'home/macro/home', { params: { moduleId: 205 } });
+        // from the home page's entry, which hands over the module id
+        await page.getByTestId('tab-0').click();
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await page.getByTestId('home-menu-group').getByText('宏观数据', { exact: true }).first().click();
+        await until('macro data', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/macro/home?moduleId=205'), 10_000);
         await loaded(page);
         expect(await shownDetail(page).getByTestId('macro-child').innerText()).toBe('CPI');
         // months, oldest last, as the table reads them
