@@ -46,6 +46,12 @@ describe('research reports', () => {
         await until('the panel', () => page.getByTestId('report-channel-chip').count(), (n) => n === 5);
         await settled(page);
         await page.screenshot({ path: SHOT(`3_panel_${scheme}`) });
+        // The back press rolls the panel up and stays on the page.
+        await page.goBack();
+        await until('the panel rolled up', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0, 3_000);
+        expect((await stackNames(page)).at(-1)).toBe('home/report/home');
+        await top(page).getByTestId('report-channel-expand').click();
+        await until('the panel again', () => page.getByTestId('report-channel-chip').count(), (n) => n === 5);
         await page.getByTestId('report-channel-chip').filter({ hasText: '钢铁' }).click();
         await until('the panel gone', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0, 3_000);
         await until('the steel tab current', () => top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText(), (t) => t === '钢铁');
