@@ -6,6 +6,7 @@ import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
+import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { abroad, castDate, createOptions, groupedRows, returnTableColum, sorting } from './macro_table_chart.ts';
 import { MacroDataDetailViewModel, MacroViewModel, macroKind } from './macro_view_model.ts';
 
@@ -243,6 +244,8 @@ describe('the macro pages', () => {
     await first;
     expect(vm.rows).toEqual([{ recordMonth: '2024-01', exchange: 1, gold: 2, totalAssets: 3 }]);
     expect(vm.columns[1].prop).toBe('exchange');
+    // the landscape chart makes room under the plot for its slider
+    expect(vm.landscapeOption?.grid).toEqual(EchartsOptionUtil.dataZoomGrid());
   });
 });
 

@@ -11,7 +11,6 @@ import type { MacroMenuModel } from '@tessora/data_repo/module/home/model/macro_
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
@@ -20,7 +19,7 @@ import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
 import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
-import { abroad, castDate, createOptions, domestic, groupedRows, returnTableColum, type MacroColumn, type MacroRow } from './macro_table_chart.ts';
+import { abroad, castDate, createOptions, domestic, groupedRows, macroGrid, returnTableColum, type MacroColumn, type MacroRow } from './macro_table_chart.ts';
 
 export const MACRO_GROUPS = ['宏观数据', '主要汇率'] as const;
 
@@ -160,7 +159,7 @@ export class MacroDataDetailViewModel extends ProductFloatingTableHeaderMixins(E
     this.castTableData(kind.columns);
     if (rows.length > 0 && child) {
       this.option = createOptions(child, data, { timeKey: kind.timeKey, macroRows: rows });
-      this.initLandscapeOption(this.option, child.productName ?? '', EchartsOptionUtil.grid(3, 5, { left: 6, top: 40 }), { times: [this.startDate, this.endDate] });
+      this.initLandscapeOption(this.option, child.productName ?? '', macroGrid(), { times: [this.startDate, this.endDate] });
     }
     this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     void LogRepo.getInstance()
