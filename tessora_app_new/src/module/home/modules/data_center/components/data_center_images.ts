@@ -17,7 +17,23 @@ const header = (top: string, bottom: string, line: string, glow: number) =>
     '0 0 375 240',
   );
 
+const line = (body: string, color: string, box: string) => svg(`<g fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, box);
+const plus = (color: string) => line('<circle cx="9" cy="9" r="8"/><path d="M9 5v8M5 9h8"/>', color, '0 0 18 18');
+/** The chosen-indicator list: a sheet with rows. */
+const chosen = (color: string) => line('<rect x="3" y="2" width="15" height="17" rx="2"/><path d="M7 7h7M7 11h7M7 15h4"/>', color, '0 0 21 21');
+/** The warning bell. */
+const bell = (color: string) => line('<path d="M10 2.5a5 5 0 0 1 5 5v4l1.5 3h-13L5 11.5v-4a5 5 0 0 1 5-5z"/><path d="M8 16.5a2 2 0 0 0 4 0"/>', color, '0 0 20 20');
+/** The save mark: a floppy disk. */
+const save = (color: string) => line('<path d="M2 2h11l3 3v10H2z"/><path d="M5 2v4h7V2M5 15v-5h8v5"/>', color, '0 0 18 17');
+
 const PICTURES: Readonly<Record<string, string>> = {
+  'data_center_add.png': plus('#E54A56'),
+  'icon_zb.png': chosen('#2F3236'),
+  'icon_zb_dark.png': chosen('#DBDBDB'),
+  'product_yj.png': bell('#2F3236'),
+  'product_yj_dark.png': bell('#DBDBDB'),
+  'icon_bc.png': save('#2F3236'),
+  'icon_bc_dark.png': save('#DBDBDB'),
   'datacenter_bg.png': header('#e54a56', '#f08a5d', '#ffffff', 0.1),
   'datacenter_bg_dark.png': header('#5a1e26', '#2a1c22', '#ff8a8f', 0.05),
   'icon_more_white.png': more('#abafbd'),
