@@ -6,6 +6,11 @@ const walk: RouteWalk = {
   'home/dataCenter/home': {
     ready: '[data-testid="data-center-item"]',
   },
+  // Opened from the data-centre home; the user's remembered indicators load at once.
+  'home/dataCenter/priceIndex': {
+    requests: ['/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc'],
+    ready: '[data-testid="price-index-table"]',
+  },
 };
 
 export default walk;

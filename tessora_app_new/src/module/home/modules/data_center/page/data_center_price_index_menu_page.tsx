@@ -2,13 +2,12 @@
 // price library, with price warnings, saving as a template and extraction.
 import { useRef } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
-import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
-import { h, w } from '@tessora/base/util/screen_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -19,32 +18,13 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import type { ExtractModel } from '../../../../product/common/extract_model.ts';
-import { ProductionPopView } from '../../../../product/components/production_template/production_pop_view.tsx';
+import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
 import { DotterBorderView, openPriceIndexPicker } from '../components/data_center_price_index_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
-import { CHOOSE_ONE_FIRST, DataCenterPriceIndexMenuViewModel, priceIndexExtractJson } from '../view_model/data_center_price_index_menu_view_model.ts';
+import { indicatorsJson } from '../../price_market/view_model/price_market_home_view_model.ts';
+import { CHOOSE_ONE_FIRST, DataCenterPriceIndexMenuViewModel } from '../view_model/data_center_price_index_menu_view_model.ts';
 import styles from '../components/data_center_views.module.css';
-
-/** The extraction choice over the chosen indicators, none ticked. */
-function ExtractChoiceSheet({ items, onPicked }: { items: readonly ExtractModel[]; onPicked: (picked: ExtractModel[]) => void }) {
-  const close = usePickerClose();
-  return (
-    <div style={{ height: Math.min(h(540), window.innerHeight * 0.8) }}>
-      <ProductionPopView
-        title="选取指标"
-        items={items}
-        selection={[]}
-        onConfirm={(picked) => {
-          close.confirm(null);
-          onPicked(picked);
-        }}
-        onCancel={() => close.cancel()}
-      />
-    </div>
-  );
-}
 
 export default function DataCenterPriceIndexMenuPage() {
   const vm = useViewModel(() => new DataCenterPriceIndexMenuViewModel());
@@ -83,18 +63,16 @@ export default function DataCenterPriceIndexMenuPage() {
   });
   const save = withChoice(() => void showAddTemplateTitle({ cancelText: '取消', onConfirm: (name) => void vm.saveTemplate(name) }));
   const extract = withChoice(() => {
-    void openPickerSheet(
-      <ExtractChoiceSheet
-        items={vm.extractItems}
-        onPicked={(picked) =>
-          void (async () => {
-            if (picked.length === 0 || !(await AuthModuleUtil.getInstance().authClickTimes())) return;
-            PriceMarketNavigation.toHistoryData(priceIndexExtractJson(picked));
-          })()
-        }
-      />,
-      { radius: w(12), 'data-testid': 'price-index-extract-sheet' },
-    );
+    void openProductionPopSheet({
+      items: vm.extractItems,
+      testId: 'price-index-extract-sheet',
+      onPicked: (picked) =>
+        void (async () => {
+          if (picked.length === 0 || !(await AuthModuleUtil.getInstance().authClickTimes())) return;
+          // The names go as they are: the route's query is encoded as a whole.
+          PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))));
+        })(),
+    });
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.priceIndexExtraClick, position: '数据价格指标提取' });
   });
 

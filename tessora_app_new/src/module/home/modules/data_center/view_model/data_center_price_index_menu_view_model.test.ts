@@ -6,8 +6,7 @@ import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
-import { ExtractModel } from '../../../../product/common/extract_model.ts';
-import { DataCenterPriceIndexMenuViewModel, priceIndexExtractJson } from './data_center_price_index_menu_view_model.ts';
+import { DataCenterPriceIndexMenuViewModel } from './data_center_price_index_menu_view_model.ts';
 
 const BATCH = '/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc';
 const page = () => new DataCenterPriceIndexMenuViewModel().prepare();
@@ -92,7 +91,7 @@ describe('the price-index library page', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.error);
   });
 
-  it('saves the table as a template in its order, and hands names to the extract page as URL components', async () => {
+  it('saves the table as a template in its order', async () => {
     const ids = await libraryIds(2);
     const vm = page();
     const cache = new Map((await HomeRepo.getInstance().batchExportPriceIndustryLibrary(ids))!.map((m) => [String(m.targetId), m]));
@@ -103,10 +102,5 @@ describe('the price-index library page', () => {
     const body = saved.sent.find((r) => r.path === '/api/app/usersDiyTargeLinkTargeId/saveUsersDiyDataAnalysis')!.body as { diyTitle: string; entityList: { orders: number; targetId: string }[] };
     expect(body.diyTitle).toBe('原油两项');
     expect(body.entityList.map((e) => [e.orders, e.targetId])).toEqual([[0, ids[1]], [1, ids[0]]]);
-
-    expect(JSON.parse(priceIndexExtractJson([new ExtractModel('布伦特 & WTI', 5), new ExtractModel(null, 6)]))).toEqual([
-      { id: 5, targetName: '%E5%B8%83%E4%BC%A6%E7%89%B9%20%26%20WTI' },
-      { id: 6, targetName: '' },
-    ]);
   });
 });

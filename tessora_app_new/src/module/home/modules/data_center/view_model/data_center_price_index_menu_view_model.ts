@@ -16,11 +16,6 @@ export const CHOOSE_ONE_FIRST = '至少选择一个指标';
 
 const idOf = (model: DataCenterIndustrialDataModel): string => (model.targetId === null || model.targetId === undefined ? '' : String(model.targetId));
 
-/** The extract page's hand-over: the picked indicators' ids with their names as URL components. */
-export function priceIndexExtractJson(items: readonly ExtractModel[]): string {
-  return JSON.stringify(items.map((item) => ({ id: item.id, targetName: encodeURIComponent(item.title ?? '') })));
-}
-
 /** The body of a new price-index template over `list`, in table order. */
 export function priceIndexTemplateBody(name: string, list: readonly DataCenterIndustrialDataModel[]): { diyTitle: string; entityList: { orders: number; targetId: string; targetName: string }[] } {
   return { diyTitle: name, entityList: list.map((m, orders) => ({ orders, targetId: idOf(m), targetName: m.targetName ?? '' })) };
