@@ -3,7 +3,6 @@
 // whenever the app comes back to the foreground; without it a tap opens the permission pop-up.
 // Other classic screens choose the inner tab with the quotation switch event.
 import { useState, type ReactNode } from 'react';
-import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
@@ -54,22 +53,23 @@ function browseLog(): void {
 
 function BottomBar({ current, onTap }: { current: number; onTap: (index: number) => void }) {
   return (
-    <nav data-testid="classic-quotation-bar" style={{ flex: 'none', display: 'flex', background: '#ffffff', borderTop: '0.5px solid #e3e3e3', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <nav role="tablist" data-testid="classic-quotation-bar" style={{ flex: 'none', display: 'flex', background: '#ffffff', borderTop: '0.5px solid #e3e3e3', paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {QUOTATION_INNER_TABS.map((label, i) => {
         const selected = i === current;
         const [idle, active] = ICONS[i]!;
         return (
-          <BaseGestureDetector
+          <button
             key={label}
+            type="button"
             role="tab"
             aria-selected={selected}
             data-testid={`classic-quotation-tab-${i}`}
-            onTap={() => onTap(i)}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), padding: `${w(5)}px 0`, color: selected ? CLASSIC_RED : '#565960', fontSize: fs(13) }}
+            onClick={() => onTap(i)}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), padding: `${w(5)}px 0`, border: 'none', background: 'transparent', color: selected ? CLASSIC_RED : '#565960', fontSize: fs(13) }}
           >
             <BaseClassicImage name={selected ? active : idle} width={23} height={23} />
             <span>{label}</span>
-          </BaseGestureDetector>
+          </button>
         );
       })}
     </nav>
