@@ -7,7 +7,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import type { DataCenterIndustrialDataModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { DataTableBaseModel, DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 
 type Field = keyof DataCenterIndustrialDataModel & string;
 
@@ -96,10 +96,5 @@ export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], 
     },
   );
   if (table.header) table.header.autoCalcute = true;
-  table.onSort = (cell) => {
-    table.sortDataAction(cell);
-    table.notify();
-    onSorted?.();
-  };
-  return table;
+  return sortOnHeaderTap(table, onSorted);
 }
