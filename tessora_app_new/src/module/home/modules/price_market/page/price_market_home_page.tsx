@@ -2,13 +2,14 @@
 // to buying more, the templates, the multi-chart list, extraction and each indicator's detail.
 import { useEffect } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
+import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -21,10 +22,30 @@ import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_
 import type { IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
-import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
+import type { ExtractModel } from '../../../../product/common/extract_model.ts';
+import { ProductionPopView } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { FreeWidget } from '../components/free_widget.tsx';
 import { indicatorsJson, PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import styles from '../components/price_market.module.css';
+
+/** The extraction picker's sheet: the indicators of the table, none chosen. */
+function ExtractPickerSheet({ items, onPicked }: { items: readonly ExtractModel[]; onPicked: (picked: ExtractModel[]) => void }) {
+  const close = usePickerClose();
+  return (
+    <div style={{ height: Math.min(h(540), window.innerHeight * 0.8) }}>
+      <ProductionPopView
+        title="选取指标"
+        items={items}
+        selection={[]}
+        onConfirm={(picked) => {
+          close.confirm(null);
+          onPicked(picked);
+        }}
+        onCancel={() => close.cancel()}
+      />
+    </div>
+  );
+}
 
 /** Opens one indicator's detail with the table's rows, once the click quota allows it. */
 export async function openIndicatorDetail(current: PriceMarketHomeModel, products: PriceMarketHomeModel[]): Promise<void> {
@@ -56,15 +77,18 @@ export default function PriceMarketHomePage() {
   };
   const extractAction = () => {
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.priceMarketExtraDataClick, position: '价格超市提取数据' });
-    void openProductionPopSheet({
-      items: vm.extractList,
-      testId: 'price-market-extract-sheet',
-      onPicked: (picked) =>
-        void (async () => {
-          if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
-          PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))), { isFromPriceMarket: 1 });
-        })(),
-    });
+    void openPickerSheet(
+      <ExtractPickerSheet
+        items={vm.extractList}
+        onPicked={(picked) =>
+          void (async () => {
+            if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
+            PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))), { isFromPriceMarket: 1 });
+          })()
+        }
+      />,
+      { radius: w(12), 'data-testid': 'price-market-extract-sheet' },
+    );
   };
   const nameCell = (path: IndexPath) => {
     const row = vm.tableModel?.dataList?.[path.row]?.target as PriceMarketHomeModel | undefined;
