@@ -62,6 +62,8 @@ const CLIENT_TIMEOUT_MS = 6_000;
 const CELL_TIMEOUT_MS = 1_200;
 /** How long a cell's page goes without a request before the cell judges it. */
 const QUIET_MS = 120;
+/** How long a blank screen stays blank, with no request under way, before it counts as blank. */
+const BLANK_QUIET_MS = 2_000;
 /** How long a cell waits, at most, for the message its fault requires (it ends as soon as it shows). */
 const REQUIRED_WAIT_MS = 6_000;
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
@@ -328,8 +330,10 @@ async function finishCell(c: WalkCase, met: () => boolean, requires: readonly st
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, REQUIRED_WAIT_MS).catch(() => undefined);
   }
   let state = await visibleState(c.page);
-  // A page still drawing its state: a blank screen is judged only once it stays blank a while.
-  for (let tries = 0; state.kind === 'blank' && tries < 20; tries++) {
+  // A page still drawing its state, or asking one thing after another (under a time-out each
+  // ends only with the client's): a blank screen is judged once it has stayed blank with no
+  // request under way for BLANK_QUIET_MS.
+  for (const end = Date.now() + CLIENT_TIMEOUT_MS + 4_000; state.kind === 'blank' && c.quietFor() < BLANK_QUIET_MS && Date.now() < end; ) {
     await new Promise((r) => setTimeout(r, 100));
     state = await visibleState(c.page);
   }

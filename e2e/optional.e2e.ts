@@ -109,10 +109,13 @@ describe('the watch-list', () => {
     const values = async () => (await prices.locator('[data-testid="data-table"]').innerText()).split('\n');
     const before = await values();
     const header = prices.getByText('当前值', { exact: true });
+    const sorter = prices.getByLabel('排序 当前值');
     const steps: string[][] = [];
     for (let i = 0; i < 3; i++) {
+      // the rows are sorted in the same drawing as the header shows its new state
+      const was = await sorter.getAttribute('data-sort');
       await header.click();
-      await page.waitForTimeout(200);
+      await expect.poll(() => sorter.getAttribute('data-sort')).not.toBe(was);
       steps.push(await values());
     }
     expect(steps[0]).not.toEqual(before);
