@@ -106,7 +106,7 @@ describe('PaymentRepo against the stand-in', () => {
     expect(pay).toMatchObject({ package: 'Sign=WXPay' });
     expect(await repo().getOrderStatus({ orderId: order.orderId })).toBe(true);
 
-    const orders = await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 105 });
+    const orders = (await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 105 }))!;
     expect(orders.map((o) => o.orderId)).toContain(order.orderId);
     expect(orders.find((o) => o.orderId === order.orderId)?.productNames).toMatch(/,/);
     expect((await repo().getContractList({ pageNo: 1, pageSize: 10 }))?.map((o) => o.contractId)).toContain(contractId);
@@ -120,7 +120,7 @@ describe('PaymentRepo against the stand-in', () => {
     expect((await repo().getReportOrderData({ type: 2, details: [{ channelId: 1001, mallType: 2, subTimes: 1 }] }))?.orderId).toBeTruthy();
     const market = (await repo().getMarketOrderData({ mallType: 3, year: 1 }))!;
     expect(market.orderId).toBeTruthy();
-    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 101 }))[0].productNames).toBe('超级会员');
+    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 101 }))![0].productNames).toBe('超级会员');
 
     const events: EventRefreshNotiData[] = [];
     const sub = EventManager.getInstance()
@@ -135,14 +135,14 @@ describe('PaymentRepo against the stand-in', () => {
     expect(events.map((e) => e.type)).toEqual([EventRefreshNotiType.pageRefresh]);
   });
 
-  it('an unreadable order is left out of the lists; failures give an empty list or null', async () => {
+  it('an unreadable order is left out of the lists; a failed list is null', async () => {
     await logInAs(standIn, 'member');
     const records = [{ orderId: 'a' }, { orderId: 7 }, { orderId: 'c', details: [{ amount: 'x' }] }, { orderId: 'd' }];
     standIn.fault({ path: '/api/app/order/getOrderList', envelope: { code: 200, data: { records } } });
-    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10 })).map((o) => o.orderId)).toEqual(['a', 'd']);
+    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10 }))!.map((o) => o.orderId)).toEqual(['a', 'd']);
     standIn.fault({ path: '/api/app/order/getOrderList', envelope: { code: 500, msg: '服务繁忙' } });
     standIn.fault({ path: '/api/app/order/getContractList', envelope: { code: 500, msg: '服务繁忙' } });
-    expect(await repo().getOrderList({ pageNo: 1, pageSize: 10 })).toEqual([]);
+    expect(await repo().getOrderList({ pageNo: 1, pageSize: 10 })).toBeNull();
     expect(await repo().getContractList({ pageNo: 1, pageSize: 10 })).toBeNull();
     standIn.fault({ path: '/api/app/order/getOrderStatus', envelope: { code: 200, data: {} } });
     expect(await repo().getOrderStatus({ orderId: 'x' })).toBe(false);
@@ -167,7 +167,7 @@ describe('PaymentRepo against the stand-in', () => {
 
   it.each([
     ['getShopCar', () => repo().getShopCar(), null],
-    ['getOrderList', () => repo().getOrderList({ pageNo: 1, pageSize: 10 }), []],
+    ['getOrderList', () => repo().getOrderList({ pageNo: 1, pageSize: 10 }), null],
     ['addShopCar', () => repo().addShopCar({ channelId: 1001, mallType: 2, subTimes: 1, type: 2 }), false],
     ['wechatPay', () => repo().wechatPay({ contractId: 'C1' }), null],
   ])('%s while logged out gives its failure value', async (_, call, value) => {
