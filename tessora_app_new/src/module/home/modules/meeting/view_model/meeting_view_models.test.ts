@@ -116,8 +116,8 @@ describe('meeting pages against the stand-in', () => {
 
   it.each([
     ['its number', '021-6000-8888', 'tel:021-6000-8888'],
-    ['an address in place of the number', 'https://call.example.cn/9003', 'tel:9003'],
-  ])('"咨询" hands %s to the dialler only, never opens it as an address', async (_what, phone, dialled) => {
+    ['an address in place of the number', 'https://call.example.cn/9003', ''],
+  ])('"咨询" hands %s to the dialler only (nothing that is not a number), never opens it as an address', async (_what, phone, dialled) => {
     const vm = new MeetingSoonDetailViewModel(new MettingModel({ meetingId: 9003 }));
     await vm.loadData();
     vm.detail!.phone = phone;
