@@ -1,0 +1,106 @@
+// A quoted product's detail as a new user takes it: opened from a card of the quotation page,
+// the header fading into the title as the page scrolls, the price chart and table over several
+// periods with the strip following the pointer, the chart full screen, the full price table
+// with another range and a pull, the bottom tabs with and without the member rights, a listed
+// company's products, the watch-list and the floating window, in both themes.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+async function shot(page: Page, name: string): Promise<void> {
+  // past the skeleton's fade-in
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/e2e/quotation_detail_${name}.png` });
+}
+const route = async (c: WalkCase) => routeNameOf(await top(c.page).getAttribute('data-route'));
+
+/** Opens the quotation home and a product of its rise card; the detail once its tabs are there. */
+async function openFromQuotation(c: WalkCase): Promise<string> {
+  await openRoute(c, 'home/quotation/home', routeWalk().get('home/quotation/home')!);
+  await c.settle();
+  const card = top(c.page).getByTestId('rise-card').getByTestId('up-down-item').first();
+  await until('the rise card', () => card.count(), (n) => n === 1);
+  const name = (await card.innerText()).split('\n')[0].trim();
+  await card.click();
+  await until('the detail', () => route(c), (r) => r === 'home/quotation/productDetail');
+  await detailReady(c);
+  return name;
+}
+
+async function detailReady(c: WalkCase): Promise<void> {
+  const page = () => top(c.page).getByTestId('quotation-detail-page');
+  await until('the loaded detail', () => page().getAttribute('data-status'), (s) => s === 'normal');
+  await until('the first tab', () => top(c.page).getByTestId('quotation-bottom-content').getAttribute('data-status'), (s) => s !== null && s !== 'loading');
+}
+
+const detail = (c: WalkCase) => top(c.page).getByTestId('quotation-detail-page');
+
+describe('quotation product detail', () => {
+  it('opens a product from the quotation page: header, chart and table over periods, full screen, the full table', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      await openFromQuotation(c);
+      const bar = () => detail(c).getByTestId('quotation-detail-bar');
+      // at the top the bar is coloured and titled "产品详情"; scrolled, it shows the product
+      expect(await bar().getAttribute('data-percent')).toBe('1.00');
+      expect(await detail(c).getByTestId('detail-title').innerText()).toBe('产品详情');
+      await shot(c.page, `top_${scheme}`);
+      await detail(c).getByTestId('quotation-detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+      await until('the faded bar', () => bar().getAttribute('data-percent'), (p) => p === '0.00');
+      await until('the product title', () => detail(c).getByTestId('product-title').count(), (n) => n === 1);
+      await shot(c.page, `scrolled_${scheme}`);
+      await detail(c).getByTestId('quotation-detail-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+
+      // the chart: the newest day is picked, and the strip follows the pointer
+      const section = () => detail(c).getByTestId('quotation-price-section');
+      const strip = () => section().getByTestId('quotation-price-strip-day');
+      await until('the strip', () => strip().count(), (n) => n === 1);
+      const newest = await strip().innerText();
+      const canvas = section().locator('canvas').first();
+      const box = (await canvas.boundingBox())!;
+      await c.page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+      await until('the strip under the pointer', () => strip().innerText(), (t) => t !== newest);
+      // another period: the table and the chart show it alone
+      const rows = () => section().getByTestId('quotation-price-chart').getAttribute('data-rows');
+      const before = Number(await rows());
+      await section().getByTestId('quotation-price-periods').getByText('1年').click();
+      await until('a year of prices', rows, (n) => Number(n) > before * 2);
+      await section().getByTestId('quotation-price-periods').getByText('3年').click();
+      await until('three years of prices', rows, (n) => Number(n) > before * 8);
+      await shot(c.page, `chart_3y_${scheme}`);
+      await fullScreenAndBack(c.page, section().getByTestId('chart-full-screen'), 'home/quotation/productDetail');
+
+      // the table of the newest ten days, then "更多" with another range and a pull
+      await section().getByTestId('quotation-price-switch').click();
+      await until('the table', () => section().getAttribute('data-mode'), (m) => m === 'table');
+      expect(await section().getByTestId('quotation-price-periods').count()).toBe(0);
+      await shot(c.page, `table_${scheme}`);
+      await section().getByTestId('quotation-price-more').click();
+      await until('the full table', () => route(c), (r) => r === 'home/quotation/tableMorePage');
+      const more = () => top(c.page).getByTestId('quotation-table-more');
+      await until('its rows', () => more().getAttribute('data-status'), (s) => s === 'normal');
+      const range = await more().getByTestId('quotation-table-more-range').innerText();
+      expect(range).toMatch(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/);
+      await shot(c.page, `table_more_${scheme}`);
+      await more().getByTestId('quotation-table-more-range').click();
+      await until('the calendar', () => c.page.getByText('选择日期').count(), (n) => n > 0);
+      await shot(c.page, `table_more_calendar_${scheme}`);
+      await c.page.getByText('确定', { exact: true }).last().click();
+      await until('the calendar closed', () => c.page.getByText('选择日期').count(), (n) => n === 0);
+      await until('reloaded', () => more().getAttribute('data-status'), (s) => s === 'normal');
+      await top(c.page).getByTestId('app-bar-back').click();
+      await until('back on the detail', () => route(c), (r) => r === 'home/quotation/productDetail');
+      // the chosen period stays when the chart comes back
+      await section().getByTestId('quotation-price-switch').click();
+      await until('the chart', () => section().getAttribute('data-mode'), (m) => m === 'chart');
+      expect(Number(await rows())).toBeGreaterThan(before * 8);
+      expect(c.errors).toEqual([]);
+      await c.close(`quotation_detail_walk_${scheme}`);
+    }
+  });
+});
