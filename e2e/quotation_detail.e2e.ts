@@ -103,4 +103,104 @@ describe('quotation product detail', () => {
       await c.close(`quotation_detail_walk_${scheme}`);
     }
   });
+
+  it('walks every bottom tab with the member rights and without, and replaces the page by a listed company’s product', async () => {
+    for (const [user, scheme] of [['member', 'light'], ['plain', 'dark']] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, user);
+      await closeStartDialogs(c.page);
+      // a product with all six tabs
+      await openRoute(c, 'home/quotation/productDetail', { ...routeWalk().get('home/quotation/productDetail')!, params: { productId: 1002, productName: encodeURIComponent('WTI原油') } });
+      await c.settle();
+      await detailReady(c);
+      const tabs = () => detail(c).getByTestId('quotation-bottom-tab');
+      await until('six tabs', () => tabs().count(), (n) => n === 6);
+      const locked = await tabs().evaluateAll((els) => els.map((e) => e.getAttribute('data-vip') === 'false'));
+      expect(locked).toEqual(user === 'member' ? [false, false, false, false, false, false] : [false, true, true, false, false, true]);
+      const content = () => detail(c).getByTestId('quotation-bottom-content');
+      for (let i = 0; i < 6; i++) {
+        await tabs().nth(i).click();
+        await until(`tab ${i}`, () => content().getAttribute('data-status'), (s) => s !== null && s !== 'loading');
+        await content().scrollIntoViewIfNeeded();
+        const kind = await content().getAttribute('data-kind');
+        if (locked[i]) expect(await content().getByTestId('quotation-vip-view').count()).toBe(1);
+        if (kind === 'comment') {
+          // the review's markup is read as text: no tag shows, and none of its scripts ran
+          const text = await content().getByTestId('quotation-comment').innerText();
+          expect([text.includes('<p'), text.includes('window'), await c.page.evaluate(() => 'reviewRan' in window || '__reviewRan' in window)]).toEqual([false, false, false]);
+        }
+        await shot(c.page, `tab_${kind}_${user}_${scheme}`);
+      }
+      // the gross profit over another period
+      if (user === 'member') {
+        await tabs().nth(2).click();
+        await content().getByTestId('quotation-profit-periods').getByText('1年').click();
+        await until('a year of weeks', () => content().getAttribute('data-status'), (s) => s === 'normal');
+      }
+
+      // "相关企业": a company with products, then one of them in place of this page
+      await tabs().nth(4).click();
+      const rows = () => content().getByTestId('enterprise-row');
+      await until('the companies', () => rows().count(), (n) => n > 0);
+      await rows().first().click();
+      const chips = () => c.page.getByTestId('enterprise-product-chip');
+      await until('its products', () => chips().count(), (n) => n > 0);
+      await shot(c.page, `enterprise_products_${scheme}`);
+      const stackBefore = await c.page.locator('.tessora-page:not([data-phase="leaving"])').count();
+      const product = (await chips().first().innerText()).trim();
+      await chips().first().click();
+      await until('the new detail', () => detail(c).getByTestId('quotation-detail-name').innerText(), (t) => t === product);
+      expect(await c.page.locator('.tessora-page:not([data-phase="leaving"])').count()).toBe(stackBefore);
+      await detailReady(c);
+      expect(c.errors).toEqual([]);
+      await c.close(`quotation_detail_tabs_${user}_${scheme}`);
+    }
+  });
+
+  it('adds to and removes from the watch-list, switches in "自选列表", and pins a floating window until it is removed', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      await openRoute(c, 'home/quotation/productDetail', { ...routeWalk().get('home/quotation/productDetail')!, params: { productId: 2001, productName: encodeURIComponent('乙烯') } });
+      await c.settle();
+      await detailReady(c);
+      const follow = () => detail(c).getByTestId('quotation-detail-follow');
+      const label = async () => (await follow().innerText()).trim();
+      const first = await label();
+      await follow().click();
+      await until('the other label', label, (t) => t !== first && (t === '添加自选' || t === '取消自选'));
+      await follow().click();
+      await until('the label back', label, (t) => t === first);
+      if (first === '添加自选') {
+        await follow().click();
+        await until('followed', label, (t) => t === '取消自选');
+      }
+      await shot(c.page, `followed_${scheme}`);
+
+      // "切换": the watch-list panel, and another product in place of this one
+      await detail(c).getByTestId('quotation-detail-switch').click();
+      const items = () => c.page.getByTestId('quotation-optional-view').getByTestId('optional-item');
+      await until('the watch-list', () => items().count(), (n) => n > 1);
+      await shot(c.page, `switch_${scheme}`);
+      const names = await items().evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0].trim()));
+      const other = names.findIndex((n) => n !== '乙烯');
+      await items().nth(other).click();
+      await until('the other product', () => detail(c).getByTestId('quotation-detail-name').innerText(), (t) => t === names[other]);
+      await detailReady(c);
+
+      // "浮窗": pinned, then removed from the floating window, and the item is reset
+      const float = () => detail(c).getByTestId('quotation-detail-float');
+      const pinned = async () => (await float().locator('img').getAttribute('data-image')) === 'icon_fch.png';
+      expect(await pinned()).toBe(false);
+      await float().click();
+      await until('pinned', pinned, (p) => p);
+      await shot(c.page, `pinned_${scheme}`);
+      await c.page.getByTestId('floating-button').click();
+      await c.page.getByTestId('floating-item-remove').last().click();
+      await until('unpinned', pinned, (p) => !p);
+      expect(c.errors).toEqual([]);
+      await c.close(`quotation_detail_bar_${scheme}`);
+    }
+  });
 });

@@ -309,11 +309,14 @@ export default defineRoutes((r) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
     if (withheld(ctx)) return fail(SECTION_REFUSED, SECTION_REFUSED_MSG);
-    const weeks = weekSeries(`profit|${p.channelId}`, p.basePrice * 0.08, 0.2);
-    return weeks.slice(-26).map((w, i, all) => ({
+    const body = bodyOf(ctx);
+    // the weeks of the asked range (by their Friday), newest first; the last half year without one
+    const all = weekSeries(`profit|${p.channelId}`, p.basePrice * 0.08, 0.2);
+    const weeks = body.startDate || body.endDate ? inRange(all, body.startDate, body.endDate) : all.slice(-26);
+    return weeks.reverse().map((w, i, shown) => ({
       yearIndex: w.year, week: w.week, weekStart: w.weekStart, weekEnd: w.weekEnd, weekStr: `${w.year}年第${w.week}周`,
-      grossProfit: w.value, price: round(p.basePrice + w.value), chgRangeGrossProfit: round(w.value - (all[i - 1]?.value ?? w.value)),
-      momRangeGrossProfit: change(w.value, all[i - 1]?.value), profitMargin: round((w.value / p.basePrice) * 100), unit: p.unit, unitId: '1',
+      grossProfit: w.value, price: round(p.basePrice + w.value), chgRangeGrossProfit: round(w.value - (shown[i + 1]?.value ?? w.value)),
+      momRangeGrossProfit: change(w.value, shown[i + 1]?.value), profitMargin: round((w.value / p.basePrice) * 100), unit: p.unit, unitId: '1',
       currencyUnitName: '元', currencyUnitId: '1', yearWeek: w.year * 100 + w.week,
     }));
   });

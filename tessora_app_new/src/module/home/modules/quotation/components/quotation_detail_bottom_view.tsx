@@ -33,7 +33,7 @@ export function QuotationTabItem({ isSelected, viewModel }: { isSelected: boolea
   const dark = useIsDark();
   const colors = tabColors(dark);
   return (
-    <span style={{ position: 'relative', display: 'inline-block', fontSize: FontNum.fontSize(14), color: isSelected ? colors.selected : colors.other, whiteSpace: 'nowrap' }} data-testid="quotation-bottom-tab" data-vip={viewModel.isVip}>
+    <span style={{ position: 'relative', display: 'inline-block', padding: `${w(8)}px ${viewModel.isVip ? 0 : w(10)}px 0 0`, fontSize: FontNum.fontSize(14), color: isSelected ? colors.selected : colors.other, whiteSpace: 'nowrap' }} data-testid="quotation-bottom-tab" data-vip={viewModel.isVip}>
       {viewModel.name}
       {!viewModel.isVip && (
         <span className={styles.vipBadge}>

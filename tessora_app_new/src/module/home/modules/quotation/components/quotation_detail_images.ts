@@ -3,13 +3,9 @@
 // keeps that area's picture.
 import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
 import './quotation_images.ts';
+// the card's grounds and glows by the day's direction, which the price market's detail shares
+import '../../price_market/components/price_market_icons.ts';
 
-/** The card's ground: a soft wash of the day's colour. */
-const wash = (from: string, to: string) =>
-  svg(`<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="351" height="150" rx="8" fill="url(#g)"/>`, '0 0 351 150');
-/** The glow behind the card: the day's colour fading downwards. */
-const glow = (c: string) =>
-  svg(`<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="0.55" stop-color="${c}" stop-opacity="0.85"/><stop offset="1" stop-color="${c}" stop-opacity="0"/></linearGradient></defs><rect width="375" height="240" fill="url(#s)"/>`, '0 0 375 240');
 /** The trend mark in the card's corner. */
 const logo = (c: string, d: string) => svg(`<path d="${d}" fill="none" stroke="${c}" stroke-opacity="0.18" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 80 60');
 const UP = 'M8 50l20-18 14 10 28-30';
@@ -25,18 +21,6 @@ const vip = svg('<rect width="22" height="12" rx="6" fill="#F2B33D"/><text x="11
 const more = (c: string) => svg(`<path d="M2 1.5 6.5 6 2 10.5" fill="none" stroke="${c}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 8 12');
 
 const IMAGES: Record<string, string> = {
-  'product_detail_bg_up.png': wash('#FFF1F1', '#FFFFFF'),
-  'product_detail_bg_down.png': wash('#EEFBF4', '#FFFFFF'),
-  'product_detail_bg_normal.png': wash('#F2F3F6', '#FFFFFF'),
-  'product_detail_bg_up_dark.png': wash('#3A1A1E', '#1C1C20'),
-  'product_detail_bg_down_dark.png': wash('#12302A', '#1C1C20'),
-  'product_detail_bg_normal_dark.png': wash('#26272D', '#1C1C20'),
-  'product_detail_back_red.png': glow('#E54A56'),
-  'product_detail_back_green.png': glow('#00AF68'),
-  'product_detail_back_grey.png': glow('#5F677B'),
-  'product_detail_back_red_dark.png': glow('#720B13'),
-  'product_detail_back_green_dark.png': glow('#005D38'),
-  'product_detail_back_grey_dark.png': glow('#2E3139'),
   'product_detail_logo_up.png': logo('#E54A56', UP),
   'product_detail_logo_down.png': logo('#00AF68', DOWN),
   'product_detail_logo_normal.png': logo('#5F677B', FLAT),

@@ -7,7 +7,7 @@ import { headerPercent } from '../../../../product/common/detail_header.ts';
 import { detailPriceColumns, edgeBand, headerChangeText, headerRateText, headerWeekText, landscapePriceOption, priceChartData, priceExtremes, priceTable, stripDayText } from './quotation_detail_price.ts';
 import { QuotationDetailBottomSubViewModel, QuotationSubViewType, overlayOption, pieOption, pieTooltipFormatter, profitOption } from './quotation_detail_bottom_sub_view_model.ts';
 import { bottomTabSpecs } from './quotation_detail_view_model.ts';
-import { placeholderRows, splitDateRange } from './quotation_table_more_view_model.ts';
+import { minDateOf, placeholderRows, splitDateRange } from './quotation_table_more_view_model.ts';
 
 const row = (priceDate: string, price: number | null, more: Partial<QuotationPriceListModel> = {}) => new QuotationPriceListModel({ priceDate, price, unit: '元/吨', ...more });
 
@@ -165,6 +165,10 @@ describe('the full price table', () => {
     [null, ['2024-03-01', '2024-05-31']],
   ])('reads the range %j', (text, [start, end]) => {
     expect(splitDateRange(text, now)).toEqual({ start, end });
+  });
+
+  it('offers the picker no lower bound for a minimum that is no date', () => {
+    expect(['2020-02-29', '2021-02-29', '', null, '2020-01-01 00:00:00', 'javascript:1'].map(minDateOf)).toEqual(['2020-02-29', null, null, null, null, null]);
   });
 
   it('makes ten placeholder rows around the product’s price', () => {

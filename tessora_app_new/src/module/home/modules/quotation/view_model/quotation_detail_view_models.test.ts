@@ -100,6 +100,23 @@ describe('a quoted product’s detail against the stand-in', () => {
     expect(vm.priceModel?.priceDate).toBe(vm.selectModel!.data.x);
   });
 
+  it('loads the gross profit of the chosen period; the answer of a period left meanwhile is dropped', async () => {
+    const tab = kept(new QuotationDetailBottomSubViewModel(null, '毛利润', ALL_TABS, 'WTI原油', QuotationSubViewType.grossProfit).prepare());
+    const weeks = () => (tab.chartOption as { xAxis: { data: string[] } }).xAxis.data.length;
+    // "1个月" is asked, then "1年" while its answer is held back
+    await standIn.answerAfter({ path: '/api/app/riseFall/getProfitWeekList' }, () => tab.loadData(), async () => {
+      tab.currentIndex = 3;
+      await vi.waitFor(() => expect(tab.pageStatus).toBe(BasePageStatus.normal));
+    });
+    expect([tab.currentTab?.name, weeks() > 40]).toEqual(['1年', true]);
+    // the same period again asks nothing
+    const { sent } = await wireRequests(async () => {
+      tab.currentIndex = 3;
+      await tab.loadData();
+    });
+    expect(sent).toEqual([]);
+  });
+
   it('follows and unfollows with one request at a time, and logs each tap', async () => {
     const vm = await loaded(1021);
     // the member may follow it already
