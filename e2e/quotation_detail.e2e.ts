@@ -5,7 +5,7 @@
 // company's products, the watch-list and the floating window, in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, pullToRefresh, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -93,6 +93,18 @@ describe('quotation product detail', () => {
       await c.page.getByText('确定', { exact: true }).last().click();
       await until('the calendar closed', () => c.page.getByText('选择日期').count(), (n) => n === 0);
       await until('reloaded', () => more().getAttribute('data-status'), (s) => s === 'normal');
+      // a pull asks for the rows again (a pull the busy page did not take as one is pulled again)
+      let pulled = false;
+      for (let attempt = 0; attempt < 3 && !pulled; attempt++) {
+        const asked = c.page.waitForRequest((r) => r.url().includes('/getProductDailyPieceTables'), { timeout: 8_000 }).then(
+          () => true,
+          () => false,
+        );
+        await pullToRefresh(c.page, more().getByTestId('table-scroll'));
+        pulled = await asked;
+      }
+      expect(pulled).toBe(true);
+      await until('reloaded by the pull', () => more().getAttribute('data-status'), (s) => s === 'normal');
       await top(c.page).getByTestId('app-bar-back').click();
       await until('back on the detail', () => route(c), (r) => r === 'home/quotation/productDetail');
       // the chosen period stays when the chart comes back
