@@ -151,8 +151,10 @@ describe('the watch-list', () => {
     const marketCount = await marketRows.count();
     const firstName = await marketRows.first().innerText();
     let sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+    const dragAnswered = page.waitForResponse((r) => r.url().includes('/dragSortUserLinkAppMarket'));
     await dragRow(page, marketRows, 0, 2);
     expect(JSON.parse((await sent).postData() ?? '{}')).toHaveProperty('dragProductId');
+    await dragAnswered;
     await expect.poll(async () => (await marketRows.nth(2).innerText()) === firstName).toBe(true);
     await app.shot('optional-5-market-edit');
     sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
@@ -172,12 +174,17 @@ describe('the watch-list', () => {
     const priceRows = rowsOf();
     await expect.poll(() => priceRows.count()).toBeGreaterThan(3);
     const priceCount = await priceRows.count();
+    // each change is answered before the next: the list takes one change at a time, a tap meanwhile is ignored
     sent = page.waitForRequest((r) => r.url().includes('/setFollowTargetOrder'));
+    let answered = page.waitForResponse((r) => r.url().includes('/setFollowTargetOrder'));
     await dragRow(page, priceRows, 0, 1);
     expect(JSON.parse((await sent).postData() ?? '[]')).toHaveLength(priceCount);
+    await answered;
     sent = page.waitForRequest((r) => r.url().includes('/setFollowTargetOrder'));
+    answered = page.waitForResponse((r) => r.url().includes('/setFollowTargetOrder'));
     await priceRows.nth(2).getByLabel('置顶').click();
     await sent;
+    await answered;
     sent = page.waitForRequest((r) => r.url().includes('/operationTarget'));
     await priceRows.first().getByLabel('删除').click();
     expect((await sent).url()).toContain('isFollow=2');
