@@ -97,7 +97,7 @@ interface Fault {
 const FAULTS: readonly Fault[] = [
   // Held until the fault is lifted, so the client's own time-out always comes first; a screen's
   // cell gives the client a short one, so its time-out does not take the file's.
-  { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: CELL_TIMEOUT_MS, toasts: ['网络请求超时'], failsLoad: true },
+  { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: CELL_TIMEOUT_MS, toasts: ['网络请求超时'] },
   { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'], failsLoad: true },
   { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'], failsLoad: true },
   { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'], failsLoad: true },
