@@ -87,6 +87,16 @@ describe('the extraction view model', () => {
     expect(vm.tableModel?.dataList?.[0]?.datas?.map((c) => c.value)).toEqual(['2024-05', '5', '6']);
   });
 
+  it('escapes the names of the route in the chart tooltip', () => {
+    const vm = new PriceMarketExtractViewModel(true, JSON.stringify([{ id: '12', targetName: '<img src=x onerror=alert(1)>' }]));
+    vm.applyChart({ '12--x': [{ targetId: '12', date: '2024-05-01', bigData: 1 }] });
+    vm.castOption();
+    const tooltip = vm.option.tooltip as { formatter: (params: unknown) => string };
+    const html = tooltip.formatter([{ name: '2024-05-01', seriesName: vm.$series[0].name, value: '1', color: '#f00', marker: '' }]);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img');
+  });
+
   it('opens the price market without settings for one indicator, and shows them for two', () => {
     const one = new PriceMarketExtractViewModel(true, '[{"id":"12","targetName":"铜价"}]');
     one.$series = [{ name: 'a', id: '12' }];
