@@ -107,6 +107,9 @@ describe('price templates', () => {
     for (let i = 1; i <= 12; i++) await c.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 12);
     await c.page.mouse.up();
     await until('the new order', names, (n) => n[0] === order[4]);
+    // the dropped row settles into its place first
+    await until('the drop settled', () => top(c.page).locator('[data-testid="reorder-row"]:not([data-state="normal"])').count(), (n) => n === 0);
+    await c.settle();
     await editRows().nth(1).getByLabel('删除').click();
     await until('one removed', () => editRows().count(), (n) => n === 4);
     await shot(c.page, 'edit', scheme);

@@ -2,7 +2,7 @@
 // added from the user's own, the edit page, saving, all of them as charts ("多图同列") and an
 // extraction of the held ones.
 import { imageUrl } from '@tessora/base/assets/images.ts';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -32,8 +32,17 @@ const idOf = (raw: unknown): number => {
 export default function PriceMarketTemplateDetailPage() {
   const route = usePageRoute();
   const params = route?.params ?? {};
-  const title = typeof params.moduleName === 'string' ? params.moduleName : '';
-  const vm = useViewModel(() => new PriceMarketTemplateDetailViewModel(idOf(params.moduleId)));
+  if (params.moduleId === undefined || params.moduleId === null || params.moduleId === '') return <MissingPage />;
+  return <TemplateDetail moduleId={idOf(params.moduleId)} title={typeof params.moduleName === 'string' && params.moduleName !== '' ? params.moduleName : '模板详情'} />;
+}
+
+function MissingPage() {
+  const vm = useViewModel(() => new PriceMarketTemplateDetailViewModel(0));
+  return <BaseContainer viewModel={vm} title="模板详情" body={<MissingArgumentsView />} />;
+}
+
+function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }) {
+  const vm = useViewModel(() => new PriceMarketTemplateDetailViewModel(moduleId));
   useNotifier(vm);
   const dark = useIsDark();
   useBaseViewState({ didLoad: () => void vm.loadData() });

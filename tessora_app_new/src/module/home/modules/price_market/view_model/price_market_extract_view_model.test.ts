@@ -97,6 +97,19 @@ describe('the extraction view model', () => {
     expect(html).toContain('&lt;img');
   });
 
+  it('takes a legend change of the chart through its hooks, without rebuilding the option', () => {
+    const vm = new PriceMarketExtractViewModel(true, JSON_TWO);
+    vm.applyChart({ ...chart(1), '13--锌价': [{ targetId: '13', date: '2024-05-01', unit: '元/吨', bigData: 2 }] });
+    vm.castOption();
+    const option = vm.option;
+    const name = String(vm.$series[1].name);
+    vm.legendHooks.on.legendselectchanged({ name, selected: { [name]: false } });
+    expect(vm.$series.map((s) => s.show)).toEqual([true, false]);
+    expect(vm.option).toBe(option);
+    // the sheet opens with the line hidden
+    expect(new SettingAxisViewModel(vm.preDirectionCache, vm.isSingleLegend, vm.series).series.map((s) => s.show)).toEqual([true, false]);
+  });
+
   it('opens the price market without settings for one indicator, and shows them for two', () => {
     const one = new PriceMarketExtractViewModel(true, '[{"id":"12","targetName":"铜价"}]');
     one.$series = [{ name: 'a', id: '12' }];
