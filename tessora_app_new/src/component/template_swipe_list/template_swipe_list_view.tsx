@@ -2,8 +2,8 @@
 // opens it, a swipe to the left shows "置顶", "重命名" and "删除". One adapter per kind of
 // template says how its records read and what each action does, so every list of templates (the
 // price market's, the data centre's kinds, the price analysis) draws its rows the same way.
-import type { ReactNode } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { useRef, type ReactNode } from 'react';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { KEEPS_SIDEWAYS_SWIPE } from '@tessora/base/components/tabbar_pager_view/src/sideways_scroller_swipes.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -37,9 +37,13 @@ const TEST_IDS = { top: 'template-top', rename: 'template-rename', remove: 'temp
 /** One template row. */
 export function TemplateSwipeRow<T>({ row, adapter }: { row: T; adapter: TemplateSwipeAdapter<T> }) {
   const placeholder = adapter.isPlaceholder(row);
+  const swipe = useRef<SwipeActionRef>(null);
+  // the row closes again once its action is done (a pinned row has moved by then)
+  const run = (action: () => unknown) => void Promise.resolve(action()).finally(() => swipe.current?.close());
   return (
     <div className={styles.row} {...{ [KEEPS_SIDEWAYS_SWIPE]: true }}>
       <SwipeAction
+        ref={swipe}
         closeOnAction
         closeOnTouchOutside
         rightActions={
@@ -54,7 +58,7 @@ export function TemplateSwipeRow<T>({ row, adapter }: { row: T; adapter: Templat
                     <span>{a.title}</span>
                   </span>
                 ),
-                onClick: () => void adapter[a.key](row),
+                onClick: () => run(() => adapter[a.key](row)),
               }))
         }
       >
