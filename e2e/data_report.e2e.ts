@@ -3,7 +3,7 @@
 // search by a typed and by a hot word.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -11,6 +11,17 @@ const SHOT = (name: string) => `test-results/e2e/report_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 const rowTitles = (page: Page) => top(page).locator('[data-testid="pager-page"]').locator('[data-testid="data-report-row"]').allInnerTexts();
 const settled = (page: Page) => page.waitForTimeout(500);
+
+/** A member's app with the platform fakes (WeChat, share sheet, keyboard, recognizer) in place. */
+async function openWithFakes(scheme: 'light' | 'dark'): Promise<WalkCase> {
+  const c = await openCase(env, { colorScheme: scheme });
+  await c.context.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
+  });
+  await startReturning(env, c, 'member');
+  await closeStartDialogs(c.page);
+  return c;
+}
 
 describe('research reports', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -20,7 +31,11 @@ describe('research reports', () => {
         await startReturning(env, c, 'member');
         await closeStartDialogs(c.page);
         const { page } = c;
-        await openRoute(c, 'home/report/home', {});
+        // from the home page's entry
+        await page.getByTestId('tab-0').click();
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await page.getByTestId('home-menu-group').getByText('研究报告', { exact: true }).first().click();
+        await until('the reports', () => stackNames(page), (names) => names.at(-1) === 'home/report/home', 10_000);
         await until('the first rows', () => rowTitles(page), (t) => t.length === 10 && !t[0].includes('正在加载'), 10_000);
         await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false');
         expect((await rowTitles(page))[0]).toContain('周报');
@@ -42,6 +57,12 @@ describe('research reports', () => {
         await until('the panel', () => page.getByTestId('report-channel-chip').count(), (n) => n === 5);
         await settled(page);
         await page.screenshot({ path: SHOT(`3_panel_${scheme}`) });
+        // The back press rolls the panel up and stays on the page.
+        await page.goBack();
+        await until('the panel rolled up', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0, 3_000);
+        expect((await stackNames(page)).at(-1)).toBe('home/report/home');
+        await top(page).getByTestId('report-channel-expand').click();
+        await until('the panel again', () => page.getByTestId('report-channel-chip').count(), (n) => n === 5);
         await page.getByTestId('report-channel-chip').filter({ hasText: '钢铁' }).click();
         await until('the panel gone', () => page.getByTestId('report-channel-panel').count(), (n) => n === 0, 3_000);
         await until('the steel tab current', () => top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText(), (t) => t === '钢铁');
@@ -71,6 +92,90 @@ describe('research reports', () => {
       await c.close();
     }
   }, 60_000);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`reads a report in the PDF reader, follows it and shares it to WeChat and, without WeChat, to the share sheet (${scheme})`, async () => {
+      const c = await openWithFakes(scheme);
+      try {
+        const { page } = c;
+        await openRoute(c, 'home/report/home', {});
+        await until('the first rows', () => rowTitles(page), (t) => t.length > 1 && !t[0].includes('正在加载'), 10_000);
+        const open = async (row: number) => {
+          await top(page).locator('[data-testid="pager-page"]').first().getByTestId('data-report-row').nth(row).click();
+          await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
+          await until('the document', () => top(page).getByTestId('read-pdf-page').getAttribute('data-rendered'), (r) => r === 'true', 20_000);
+          await until('the follow button', () => top(page).getByTestId('report-follow').count(), (n) => n === 1);
+        };
+        const back = async () => {
+          await page.goBack();
+          await until('back on the reports', () => stackNames(page), (names) => names.at(-1) === 'home/report/home');
+        };
+        const follow = () => top(page).getByTestId('report-follow');
+
+        await open(0);
+        const before = await follow().getAttribute('aria-pressed');
+        await follow().click();
+        await until('the follow changed', () => follow().getAttribute('aria-pressed'), (p) => p !== before);
+        await settled(page);
+        await page.screenshot({ path: SHOT(`6_reader_followed_${scheme}`) });
+        await top(page).getByTestId('report-share').click();
+        const shared = await until('the file sent to a chat', () => page.evaluate(() => (window as unknown as { __tessoraFakes: { wechat: { calls: { op: string; args: { title: string } }[] } } }).__tessoraFakes.wechat.calls.filter((x) => x.op === 'shareFile').map((x) => x.args.title)), (t) => t.length === 1);
+        expect(shared[0]).toMatch(/\.pdf$/);
+        expect(shared[0]).not.toMatch(/[\\/]/);
+        await back();
+
+        // Opened again, the service remembers the follow.
+        await open(0);
+        expect(await follow().getAttribute('aria-pressed')).not.toBe(before);
+        // Put back as it was, so later runs start alike.
+        await follow().click();
+        await until('the follow back', () => follow().getAttribute('aria-pressed'), (p) => p === before);
+        await back();
+
+        // Without WeChat the system share sheet takes the PDF.
+        await page.evaluate(() => ((window as unknown as { __tessoraFakes: { wechat: { installed: boolean } } }).__tessoraFakes.wechat.installed = false));
+        await open(1);
+        await top(page).getByTestId('report-share').click();
+        const sheet = await until('the file on the share sheet', () => page.evaluate(() => (window as unknown as { __tessoraFakes: { fileShare: { shared: { name: string; type: string; size: number }[] } } }).__tessoraFakes.fileShare.shared), (f) => f.length === 1);
+        expect(sheet[0].type).toBe('application/pdf');
+        expect(sheet[0].size).toBeGreaterThan(0);
+        expect(sheet[0].name).toMatch(/^[^\\/]+\.pdf$/);
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 90_000);
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`searches reports by a spoken word (${scheme})`, async () => {
+      const c = await openWithFakes(scheme);
+      try {
+        const { page } = c;
+        await openRoute(c, 'home/reportSearch', {});
+        await until('the hot words', () => top(page).getByTestId('report-search-hot-chip').count(), (n) => n > 3);
+        // Headless Chromium has no soft keyboard: the fake one opens, and the voice button sits on it.
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
+        await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);
+        await settled(page);
+        await page.screenshot({ path: SHOT(`7_search_voice_button_${scheme}`) });
+        await page.getByTestId('voice-button').click();
+        await until('listening', () => page.evaluate('window.__tessoraFakes.recognizer.current'), (n) => Number(n) > 0);
+        await page.evaluate(`window.__tessoraFakes.recognizer.emit({ kind: 'segment', index: 0, text: '原油。' })`);
+        await until('the spoken text', () => page.getByTestId('voice-text').innerText(), (t) => t === '原油');
+        await page.screenshot({ path: SHOT(`8_search_voice_panel_${scheme}`) });
+        // The panel submits on its own: the bar shows the spoken word and the weekly tab its reports.
+        await until('the panel closed', () => page.getByTestId('voice-overlay').count(), (n) => n === 0, 5_000);
+        expect(await top(page).locator('input').first().inputValue()).toBe('原油');
+        const results = () => top(page).locator('[data-testid="pager-page"]').first().getByTestId('data-report-row');
+        await until('weekly results', () => results().allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('原油') && x.includes('周报')), 10_000);
+        await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
+  }
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`searches reports by a typed and by a hot word (${scheme})`, async () => {

@@ -17,6 +17,8 @@ const STATISTICS: readonly { dictId: number; dictCode: string; dictName: string;
   { dictId: 16, dictCode: 'monthAvg', dictName: '月平均价', remark: '按月周期求均值', col1: '6' },
   { dictId: 17, dictCode: 'yearAvg', dictName: '年平均价', remark: '按自然年求均值', col1: '7' },
   { dictId: 18, dictCode: 'stdDev', dictName: '标准差', remark: '区间波动程度', col1: null },
+  // where the last value stands among the range's values, in percent
+  { dictId: 20, dictCode: 'currentPercentile', dictName: '当前分位', remark: '末值在区间中的百分位', col1: '8' },
   // the service lists its own interval total as well; the client shows one of its own instead
   { dictId: 19, dictCode: 'sumPrice', dictName: '区间合计', remark: '所选区间求和', col1: '0' },
 ];

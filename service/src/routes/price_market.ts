@@ -12,6 +12,9 @@ import { TARGETS, targetById, targetQuote, targetRow, targetSeries, type Target 
 import { DISCOUNT_RULES, priceOf } from '../world/home/price_mall.ts';
 import { MARKETS } from '../world/product/catalogue.ts';
 import { change, round } from '../world/product/series.ts';
+import { extractChart, extractPeriodOf, extractTable, type ExtractRequest } from '../world/product/price_history.ts';
+import { priceCurrency } from '../world/product/price_currency.ts';
+import { sealed } from '../core/envelope.ts';
 
 interface MarketState {
   /** Bought target ids in the user's order. */
@@ -190,6 +193,58 @@ function historyAnswer(t: Target, type: number, start: string, end: string) {
     },
   };
 }
+/** What an extraction is asked with, by the price market and by the data centre. */
+const EXTRACT_BODY = obj(
+  {
+    targetIds: s.list(s.id(), 50),
+    startDate: s.text(10),
+    endDate: s.text(10),
+    // the data centre's service code of its period ("0" to "9"), null for none
+    type: s.orNull({ anyOf: [s.int(0, 10), { type: 'string', pattern: '^\\d{1,2}$' }] }),
+    typeNew: s.int(0, 10),
+    historyType: s.bool(),
+    unitId: s.int(0),
+    unitTargetId: s.list(s.id(), 10),
+    unitType: s.int(0, 3),
+    isFlag: s.int(0, 9),
+    isNewWeek: s.int(0, 1),
+    monthType: s.int(1, 2),
+    hiddenNullData: s.int(0, 2),
+    startMonthDay: s.int(0, 31),
+    endMonthDay: s.int(0, 31),
+    isEnc: s.int(0, 1),
+  },
+  ['targetIds'],
+);
+
+/** At most this many indicators are extracted at once. */
+const EXTRACT_MAX = 20;
+
+function extractRequest(ctx: EndpointContext, dataCentre: boolean): ExtractRequest {
+  const body = bodyOf(ctx);
+  const unitType = dataCentre ? int(body.unitType) : 0;
+  const seen = new Set<number>();
+  const sources: ExtractRequest['sources'] = [];
+  for (const id of (body.targetIds as unknown[]) ?? []) {
+    const t = targetById(id);
+    if (!t || seen.has(t.targetId) || sources.length === EXTRACT_MAX) continue;
+    seen.add(t.targetId);
+    const { rate, unit } = priceCurrency({ ...t.product, unit: t.unit }, unitType);
+    sources.push({ targetId: t.targetId, targetName: t.targetName, unit, days: targetSeries(t, 1500).map((d) => ({ date: d.date, value: round(d.value * rate) })) });
+  }
+  const { period, exWeekend } = extractPeriodOf(dataCentre, int(body.type), int(body.typeNew));
+  return {
+    sources,
+    startDate: text(body.startDate),
+    endDate: text(body.endDate),
+    period,
+    exWeekend,
+    dataCentre,
+    hiddenNullData: dataCentre ? int(body.hiddenNullData) : 0,
+    endMonthDay: dataCentre && int(body.monthType) === 2 ? int(body.endMonthDay) : 0,
+  };
+}
+
 const LEVEL_QUERY = obj({ id: s.int(0), level: s.int(1, 9) }, ['level']);
 const TARGET_QUERY = obj({ targetId: s.int(0) }, ['targetId']);
 
@@ -302,6 +357,17 @@ export default defineRoutes((r) => {
     if (!t) return fail(30131, '指标不存在');
     return historyAnswer(t, int(body.type), text(body.startDate), text(body.endDate));
   });
+
+  // ---- extraction: the chosen indicators' history as one chart and one table ----
+
+  const sealedIfAsked = (ctx: EndpointContext, data: unknown) => (int(bodyOf(ctx).isEnc) === 1 ? sealed(data) : data);
+  for (const [prefix, dataCentre] of [
+    ['/api/app/pricemall/target', false],
+    ['/api/app/channelCategory', true],
+  ] as const) {
+    r.post(`${prefix}/getPriceDataChartByTargetDto`, { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractChart(extractRequest(ctx, dataCentre))));
+    r.post(`${prefix}/getPriceDataListByTargetDto`, { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractTable(extractRequest(ctx, dataCentre))));
+  }
 
   // ---- the cart ----
 

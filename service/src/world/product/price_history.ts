@@ -140,3 +140,256 @@ export function priceHistoryTable(req: PriceHistoryRequest): Record<string, unkn
     avgPrice,
   };
 }
+
+// ---- extraction of price indicators (the price market's and the data centre's) ----
+
+/** The period a value is averaged over, and whether weekends are left out of it. */
+export type ExtractPeriod = 'day' | 'week' | 'month' | 'quarter' | 'year';
+
+/** The period kinds of an extraction: what the answer holds the value under. */
+const EXTRACT_FIELDS: Readonly<Record<ExtractPeriod, [string, string]>> = {
+  day: ['bigData', 'bigData'],
+  week: ['weekAvg', 'weekAvgExWeek'],
+  month: ['monthAvg', 'monthAvgExWeek'],
+  quarter: ['quarterAvg', 'quarterlyAvgExWeek'],
+  year: ['yearAvg', 'yearAvgExWeek'],
+};
+
+/** The data centre's own period values (1 to 10) as period and weekend rule. */
+const DATA_CENTRE_KINDS: Readonly<Record<number, [ExtractPeriod, boolean]>> = {
+  1: ['day', false],
+  2: ['week', false],
+  3: ['month', false],
+  4: ['quarter', false],
+  5: ['year', false],
+  6: ['day', true],
+  7: ['week', true],
+  8: ['month', true],
+  9: ['quarter', true],
+  10: ['year', true],
+};
+
+/** A price series an extraction reads: its id, name, unit in the asked currency and daily values. */
+export interface ExtractSource {
+  targetId: number;
+  targetName: string;
+  unit: string;
+  /** Working-day values, oldest first, already in the asked currency. */
+  days: { date: string; value: number }[];
+}
+
+export interface ExtractRequest {
+  sources: ExtractSource[];
+  startDate?: string;
+  endDate?: string;
+  period: ExtractPeriod;
+  exWeekend: boolean;
+  /** The data centre's answer: empty dates kept, summaries and statistics. */
+  dataCentre: boolean;
+  /** 0 keep empty values, 1 hide them, 2 fill them with the value before. */
+  hiddenNullData: number;
+  /** A month running from the day after `endMonthDay` of the month before (0: calendar months). */
+  endMonthDay: number;
+}
+
+/** The period and weekend rule of a request: the price market sends 0 (daily) or 2 (monthly) as "type", the data centre its own value as "typeNew". */
+export function extractPeriodOf(dataCentre: boolean, type: number, typeNew: number): { period: ExtractPeriod; exWeekend: boolean } {
+  if (!dataCentre) return { period: type === 2 ? 'month' : 'day', exWeekend: false };
+  const [period, exWeekend] = DATA_CENTRE_KINDS[typeNew] ?? ['day', false];
+  return { period, exWeekend };
+}
+
+const NO_PRICE = 123456789;
+
+interface ExtractPeriodKey {
+  key: string;
+  /** The table's date key (a week's with its first and last day). */
+  tableKey: string;
+  /** The last day of the period with a value. */
+  date: string;
+  year: number;
+  week: number;
+  quarter: number;
+}
+
+function periodKeyOf(date: string, period: ExtractPeriod, endMonthDay: number): ExtractPeriodKey {
+  const d = new Date(`${date}T00:00:00Z`);
+  const year = d.getUTCFullYear();
+  const quarter = Math.floor(d.getUTCMonth() / 3) + 1;
+  const iso = isoWeek(d);
+  const base = { date, year, week: iso.week, quarter };
+  switch (period) {
+    case 'week': {
+      const day = d.getUTCDay() || 7;
+      const monday = new Date(d.getTime() - (day - 1) * 86_400_000);
+      const sunday = new Date(monday.getTime() + 6 * 86_400_000);
+      const text = (x: Date) => x.toISOString().slice(0, 10);
+      const key = `${iso.year}${pad2(iso.week)}`;
+      return { ...base, year: iso.year, key, tableKey: `${iso.year}第${pad2(iso.week)}周(${text(monday)}~${text(sunday)})` };
+    }
+    case 'month': {
+      // a custom cycle counts the days after its end day to the next month
+      const shifted = endMonthDay > 0 && d.getUTCDate() > endMonthDay ? new Date(Date.UTC(year, d.getUTCMonth() + 1, 1)) : d;
+      const key = `${shifted.getUTCFullYear()}-${pad2(shifted.getUTCMonth() + 1)}`;
+      return { ...base, year: shifted.getUTCFullYear(), key, tableKey: `${key}-01` };
+    }
+    case 'quarter':
+      return { ...base, key: `${year}Q${quarter}`, tableKey: `${year}Q${quarter}` };
+    case 'year':
+      return { ...base, key: String(year), tableKey: String(year) };
+    default:
+      return { ...base, key: date, tableKey: date };
+  }
+}
+
+interface ExtractPoint {
+  at: ExtractPeriodKey;
+  /** A number, or a no-value marker the service sends where it has none. */
+  value: number | null;
+}
+
+/** A day on which no source reported (the table shows it as a date without records). */
+const isHoliday = (req: ExtractRequest, at: ExtractPeriodKey) => req.period === 'day' && seeded(`extract-holiday|${at.key}`).next() < 0.03;
+
+const inside = (date: string, start?: string, end?: string) => (!start || date >= start) && (!end || date <= end);
+
+/** One source's values per period of the range; `null` where the period has no record. */
+function extractPoints(source: ExtractSource, req: ExtractRequest, keys: readonly ExtractPeriodKey[]): ExtractPoint[] {
+  const start = dateOk(req.startDate);
+  const end = dateOk(req.endDate);
+  const groups = new Map<string, number[]>();
+  for (const d of source.days) {
+    if (!inside(d.date, start, end)) continue;
+    const at = periodKeyOf(d.date, req.period, req.period === 'month' ? req.endMonthDay : 0);
+    const list = groups.get(at.key) ?? [];
+    list.push(d.value);
+    groups.set(at.key, list);
+  }
+  let before: number | null = null;
+  return keys.map((at) => {
+    const values = groups.get(at.key);
+    let value: number | null = values && values.length > 0 ? round(values.reduce((a, b) => a + b, 0) / values.length) : null;
+    // the service has no price for some days, and some prices were never reported
+    if (isHoliday(req, at)) value = null;
+    else if (value !== null && req.period === 'day') {
+      const draw = seeded(`extract-gap|${source.targetId}|${at.key}`).next();
+      if (draw < 0.015) value = null;
+      else if (draw < 0.025) value = NO_PRICE;
+    }
+    if (value === null && req.hiddenNullData === 2 && before !== null) value = before;
+    if (value !== null && value !== NO_PRICE) before = value;
+    return { at, value };
+  });
+}
+
+/** Every period of the range with a value in any source, oldest first; a day with no value anywhere stays (a holiday). */
+function extractKeys(req: ExtractRequest): ExtractPeriodKey[] {
+  const start = dateOk(req.startDate);
+  const end = dateOk(req.endDate);
+  const byKey = new Map<string, ExtractPeriodKey>();
+  for (const s of req.sources)
+    for (const d of s.days) {
+      if (!inside(d.date, start, end)) continue;
+      const at = periodKeyOf(d.date, req.period, req.period === 'month' ? req.endMonthDay : 0);
+      const known = byKey.get(at.key);
+      if (!known || known.date < at.date) byKey.set(at.key, at);
+    }
+  return [...byKey.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+function fieldOf(req: ExtractRequest): string {
+  return EXTRACT_FIELDS[req.period][req.exWeekend ? 1 : 0];
+}
+
+/** The chart answer: per source, under "id--name", its records of the periods that have a value. */
+export function extractChart(req: ExtractRequest): Record<string, unknown[]> {
+  const keys = extractKeys(req);
+  const field = fieldOf(req);
+  const out: Record<string, unknown[]> = {};
+  for (const s of req.sources) {
+    const records: unknown[] = [];
+    for (const p of extractPoints(s, req, keys)) {
+      if (p.value === null) continue;
+      const { at } = p;
+      records.push({
+        targetId: s.targetId,
+        date: at.date,
+        year: at.year,
+        week: at.week,
+        quarter: at.quarter,
+        // the service writes the week and quarter numbers after the year without padding ("20245")
+        yearWeek: `${at.year}${at.week}`,
+        yearQuarter: `${at.year}${at.quarter}`,
+        unit: s.unit,
+        [field]: p.value,
+      });
+    }
+    out[`${s.targetId}--${s.targetName}`] = records;
+  }
+  return out;
+}
+
+/** The statistics of one source's values (the codes of the statistic options). */
+function extractStatistics(values: readonly number[], months: ReadonlyMap<string, number[]>, years: ReadonlyMap<string, number[]>): Record<string, number> {
+  const sum = values.reduce((a, b) => a + b, 0);
+  const avg = sum / values.length;
+  const first = values[0];
+  const last = values[values.length - 1];
+  const mean = (groups: ReadonlyMap<string, number[]>) => {
+    const averages = [...groups.values()].map((g) => g.reduce((a, b) => a + b, 0) / g.length);
+    return averages.reduce((a, b) => a + b, 0) / averages.length;
+  };
+  const variance = values.reduce((a, v) => a + (v - avg) ** 2, 0) / values.length;
+  const below = values.filter((v) => v <= last).length;
+  return {
+    sumPrice: round(sum),
+    avgPrice: round(avg),
+    maxPrice: Math.max(...values),
+    minPrice: Math.min(...values),
+    changeValue: round(last - first),
+    changeRate: first === 0 ? 0 : round(((last - first) / first) * 100),
+    monthAvg: round(mean(months)),
+    yearAvg: round(mean(years)),
+    stdDev: round(Math.sqrt(variance)),
+    currentPercentile: round((below / values.length) * 100),
+  };
+}
+
+/** The table answer: per period (newest first) the sources' records, the column captions and, for the data centre, totals, averages and statistics. */
+export function extractTable(req: ExtractRequest): Record<string, unknown> {
+  const keys = extractKeys(req);
+  const field = fieldOf(req);
+  const rows = new Map<string, unknown[]>(keys.map((k) => [k.tableKey, []]));
+  const totalPrice: Record<string, number> = {};
+  const avgPrice: Record<string, number> = {};
+  const staticsMap: Record<string, Record<string, number>> = {};
+  for (const s of req.sources) {
+    let previous: number | null = null;
+    const values: number[] = [];
+    const months = new Map<string, number[]>();
+    const years = new Map<string, number[]>();
+    for (const p of extractPoints(s, req, keys)) {
+      if (p.value === null) continue;
+      const real = p.value !== NO_PRICE;
+      const dayChgRange = real && previous !== null && previous !== 0 ? round(((p.value - previous) / previous) * 100) : '-';
+      rows.get(p.at.tableKey)!.push({ targetId: s.targetId, [field]: p.value, dayChgRange });
+      if (!real) continue;
+      previous = p.value;
+      values.push(p.value);
+      const month = p.at.date.slice(0, 7);
+      months.set(month, [...(months.get(month) ?? []), p.value]);
+      const year = p.at.date.slice(0, 4);
+      years.set(year, [...(years.get(year) ?? []), p.value]);
+    }
+    if (values.length === 0) continue;
+    totalPrice[String(s.targetId)] = round(values.reduce((a, b) => a + b, 0));
+    avgPrice[String(s.targetId)] = round(values.reduce((a, b) => a + b, 0) / values.length);
+    staticsMap[String(s.targetId)] = extractStatistics(values, months, years);
+  }
+  // the data centre lists the dates without records too
+  const entries = [...rows.entries()].filter(([, records]) => records.length > 0 || req.dataCentre);
+  const data = Object.fromEntries(entries.reverse());
+  const answer: Record<string, unknown> = { data, tableHeader: req.sources.map((s) => `${s.targetId}--${s.targetName},${s.unit}`) };
+  if (req.dataCentre) Object.assign(answer, { totalPrice, avgPrice, staticsMap });
+  return answer;
+}

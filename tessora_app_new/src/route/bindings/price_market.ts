@@ -1,5 +1,5 @@
 // The price market: the user's indicators, one indicator's detail, the multi-chart list, the
-// management of the list, and buying indicators through the cart.
+// management of the list, the extraction of chosen indicators, and buying indicators through the cart.
 import type { PageBindings } from '../tessora_routes.ts';
 
 
@@ -10,6 +10,7 @@ const bindings: PageBindings = {
   'home/prcieMarket/payIndex': () => import('../../module/home/modules/price_market/page/price_market_pay_index_page.tsx'),
   'home/prcieMarket/payCarPage': () => import('../../module/home/modules/price_market/page/price_market_pay_car_page.tsx'),
   'home/prcieMarket/payOrderPage': () => import('../../module/home/modules/price_market/page/price_market_pay_order_page.tsx'),
+  'home/prcieMarket/historyData': () => import('../../module/home/modules/price_market/page/price_market_extract_data_page.tsx'),
   'home/prcieMarket/productDetail': () => import('../../module/home/modules/price_market/page/price_market_detail_page.tsx'),
 };
 

@@ -28,6 +28,11 @@ const walk: RouteWalk = {
   },
   // opened by the cart with its view model, which a walk cannot hand over: it says what is missing
   'home/prcieMarket/payOrderPage': {},
+  'home/prcieMarket/historyData': {
+    params: { json: JSON.stringify(products.slice(0, 2).map((p) => ({ id: p.targetId, targetName: p.targetName }))), isFromPriceMarket: 1 },
+    requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto', '/api/app/pricemall/target/getPriceDataChartByTargetDto'],
+    ready: '[data-testid="extract-page"][data-status="normal"]',
+  },
   'home/prcieMarket/productDetail': {
     arguments: { fromMarketPrice: true, current: products[1], products },
     requests: ['/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', '/api/app/pricemall/target/getTargetPriceInfo'],

@@ -10,4 +10,9 @@ export class SelectModel {
   toJson(): JsonMap {
     return { value: this.value, label: this.label };
   }
+
+  /** The label, as pickers and drop-downs show a choice. */
+  toString(): string {
+    return this.label ?? '';
+  }
 }

@@ -170,7 +170,7 @@ const RECORDS: readonly SearchTypeRecord[] = [
     titleKey: 'targetName',
     checkArgs: (row) => ({ id: row.id === null ? null : String(row.id), isUnZx: false }),
     check: (n) => dual(() => auth().searchAuthDataCenterClick(String(n))),
-    open: (row) => PriceMarketNavigation.toHistoryData(JSON.stringify([{ id: row.id, targetName: encodeURIComponent(row.name ?? '-') }])),
+    open: (row) => PriceMarketNavigation.toHistoryData(JSON.stringify([{ id: row.id, targetName: row.name ?? '-' }])),
   },
   {
     type: CommonSearchType.zx,

@@ -1,6 +1,8 @@
 // The indicator view of one macro entry: the date range, the shown child with its switch and the
-// landscape chart, then the line chart and the table (frozen header and period column). Pulling
-// down loads it again.
+// landscape chart, then the line chart and the table (frozen header and period column, sorted by
+// a header tap), whose header floats over the top once it is scrolled there. Pulling down loads it
+// again.
+import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
@@ -11,50 +13,46 @@ import { FontNum } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { elementScroll } from '../../../../product/common/product_mixins.ts';
+import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
+import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../../../../product/components/production_template/template_icons.ts';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { TessoraDateTimePickPopup, TimeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { ProductEchartsBaseView } from '../../../../product/components/production_template/product_echarts_base_view.tsx';
 import type { MacroDataDetailViewModel } from '../view_model/macro_view_model.ts';
 import styles from './macro_page.module.css';
 
-function MacroTable({ vm }: { vm: MacroDataDetailViewModel }) {
-  return (
-    <div className={styles.tableBox} data-testid="macro-table">
-      <table className={styles.table}>
-        <thead>
-          <tr>
-            {vm.columns.map((c, i) => (
-              <th key={c.prop} className={i === 0 ? styles.first : undefined} style={{ fontSize: FontNum.fontSize(12) }}>
-                {c.label}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {vm.rows.map((row, r) => (
-            <tr key={r}>
-              {vm.columns.map((c, i) => {
-                const cell = vm.cell(row, i);
-                return (
-                  <td key={c.prop} className={`${i === 0 ? styles.first : ''} ${cell.trend > 0 ? styles.up : cell.trend < 0 ? styles.down : ''}`} style={{ fontSize: FontNum.fontSize(15) }}>
-                    {cell.text}
-                  </td>
-                );
-              })}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
-  );
-}
-
 export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDetailViewModel }) {
   useNotifier(vm);
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
+  const dark = useIsDark();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const blankCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => void vm.loadData(),
+    // a chart that was drawn while hidden may be blank once shown again
+    appear: () => {
+      if (blankCheck.current) clearTimeout(blankCheck.current);
+      blankCheck.current = setTimeout(() => void vm.reload(), 500);
+    },
+  });
+  useEffect(
+    () => () => {
+      if (blankCheck.current) clearTimeout(blankCheck.current);
+    },
+    [],
+  );
+  useEffect(() => {
+    if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));
+  }, [vm, scroller]);
   const child = vm.currentMenu;
   const loading = vm.pageStatus === BasePageStatus.loading;
   const empty = vm.pageStatus === BasePageStatus.empty;
+  const hasChart = typeof vm.option === 'object';
   const openRange = () =>
     void TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => vm.refreshDate(ymdText(start), ymdText(end)), vm.startDate, { endTime: vm.endDate, minTime: '2000-01-01', mode: TessoraCupertinoDatePickerMode.date });
   const openChildren = () =>
@@ -66,47 +64,79 @@ export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDet
       vm.currentIndex,
       vm.children.map((c) => c.productName ?? ''),
     );
+  const head = (
+    <div className={styles.head}>
+      <TimeView start={vm.startDate} end={vm.endDate} onTap={openRange} />
+      <div className={styles.childRow}>
+        <span className={styles.childName} style={{ fontSize: FontNum.fontSize(15) }} data-testid="macro-child">
+          {child?.productName ?? '-'}
+        </span>
+        <button type="button" className={styles.iconButton} aria-label="切换指标" data-testid="macro-switch" onClick={openChildren} disabled={vm.children.length < 2}>
+          <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true">
+            <path d="M2 5h10l-3-3M14 11H4l3 3" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          style={{ marginLeft: w(30) - 8 }}
+          aria-label="横屏查看"
+          data-testid="macro-landscape"
+          disabled={!hasChart}
+          onClick={() => {
+            if (typeof vm.option === 'object') vm.toLandscapeChart();
+          }}
+        >
+          <img src={dark ? FULL_SCREEN_ICON_DARK : FULL_SCREEN_ICON} width={w(16)} height={w(16)} alt="" />
+        </button>
+      </div>
+    </div>
+  );
   return (
-    <div className={styles.detail} data-testid="macro-detail" aria-busy={loading}>
-      <PullToRefresh onRefresh={() => vm.loadData()}>
-        <div className={styles.head}>
-          <TimeView start={vm.startDate} end={vm.endDate} onTap={openRange} />
-          <div className={styles.childRow}>
-            <span className={styles.childName} style={{ fontSize: FontNum.fontSize(15) }} data-testid="macro-child">
-              {child?.productName ?? '-'}
-            </span>
-            <button type="button" className={styles.iconButton} aria-label="切换指标" data-testid="macro-switch" onClick={openChildren} disabled={vm.children.length < 2}>
-              <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true">
-                <path d="M2 5h10l-3-3M14 11H4l3 3" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
-              </svg>
-            </button>
-          </div>
-        </div>
-        <SkeletonView enabled={loading}>
-          {empty ? (
-            <div style={{ height: h(500) }}>
-              <EmptyView />
-            </div>
-          ) : (
-            <>
-              <div className={styles.chart}>
-                <ProductEchartsBaseView
-                  chartKey={`macro-${vm.menu.productId ?? ''}-${child?.productId ?? ''}`}
-                  showTitle={false}
-                  option={typeof vm.option === 'object' ? vm.option : {}}
-                  height={w(280)}
-                  showFullScreen={typeof vm.option === 'object'}
-                  onFullScreen={() => {
-                    if (typeof vm.option === 'object') vm.toLandscapeChart();
-                  }}
-                  showWaterMark
+    <div className={styles.detail} data-testid="macro-detail" aria-busy={loading} data-status={vm.pageStatus}>
+      <div ref={setScroller} className={styles.scroll}>
+        <PullToRefresh onRefresh={() => vm.loadData()}>
+          <SkeletonView enabled={loading}>
+            {/* everything above the table: from here on down its header floats */}
+            <TessoraLayout onLayout={(rect) => (vm.headerHeight = rect.bottom - rect.top)}>
+              {head}
+              {empty ? null : (
+                <div className={styles.chart}>
+                  <ProductEchartsBaseView
+                    chartKey={vm.key}
+                    showTitle={false}
+                    option={hasChart ? (vm.option as ChartOption) : {}}
+                    height={w(280)}
+                    showFullScreen={false}
+                    onLoad={vm.onChartLoad}
+                    onMessage={vm.onChartMessage}
+                    showWaterMark
+                  />
+                </div>
+              )}
+            </TessoraLayout>
+            {empty ? (
+              <div style={{ height: h(500) }}>
+                <EmptyView onTap={() => void vm.loadData()} />
+              </div>
+            ) : (
+              <div className={styles.tableBox} data-testid="macro-table">
+                <TessoraCustomDataTable
+                  viewModel={vm.tableModel}
+                  isScroll={false}
+                  enablePullToRefresh={false}
+                  enablePullToLoad={false}
+                  showLoading={false}
+                  showHeaderWhenEmpty={false}
+                  addEmptyHeight={false}
+                  onScrollControllerReady={(_v, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
                 />
               </div>
-              <MacroTable vm={vm} />
-            </>
-          )}
-        </SkeletonView>
-      </PullToRefresh>
+            )}
+          </SkeletonView>
+        </PullToRefresh>
+      </div>
+      {vm.pageStatus === BasePageStatus.normal ? <FloatingTableHeader vm={vm} testId="macro-floating-header" /> : null}
     </div>
   );
 }

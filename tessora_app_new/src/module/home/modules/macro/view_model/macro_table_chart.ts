@@ -2,11 +2,10 @@
 // period and value columns of other economies and exchange rates (the unit read from the
 // indicator's name), grouped answers merged into rows, the period texts of the first column, and
 // the chart option, every value placed on the axis by its period.
-import { NumToString } from '@tessora/base/util/num_util.ts';
 import { ownValue, valueOrGap, valuesByKey } from '@tessora/base/util/values_by_key.ts';
 import type { MacroMenuModel } from '@tessora/data_repo/module/home/model/macro_report_models.ts';
 import { EChartOptionBuilder, type ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
-import { seriesColorAt } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { EchartsOptionUtil, seriesColorAt } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 
 export interface MacroColumn {
   readonly prop: string;
@@ -143,6 +142,9 @@ const SERIES_NAMES: Readonly<Record<number, readonly string[]>> = {
   438: ['存款基准利率', '贷款基准利率'],
 };
 const DEFAULT_NAMES = ['M0增长', 'M1增长', 'M2增长'];
+
+/** The plot's grid; the landscape chart knows it by it and swaps it for one with room for its slider. */
+export const macroGrid = () => EchartsOptionUtil.grid(3, 5, { left: 6, top: 40 });
 const PMI_KEYS = ['price', 'yoy', 'mom', 'total', 'totalYoy'];
 
 interface Series {
@@ -199,15 +201,7 @@ export function createOptions(menu: Pick<MacroMenuModel, 'productId' | 'productN
       labels = keys.map((key) => (id === 426 ? quarterLabel(text(ownValue(groupAt(key)[0] ?? {}, 'quarterDate'))) : key.split('-').slice(0, 2).join('-')));
     }
   }
-  const builder = new EChartOptionBuilder().clearSeries().setLegend({ padding: { left: 20, right: 20, top: 0, bottom: 0 } }).setTooltip().setGrid('3%', '6%', '5%', { top: 40 }).setXAxis(false, labels).setYAxis({ name: '', align: 'left' });
+  const builder = new EChartOptionBuilder().clearSeries().setLegend({ padding: { left: 20, right: 20, top: 0, bottom: 0 } }).setTooltip().setXAxis(false, labels).setYAxis({ name: '', align: 'left' });
   series.forEach((s, i) => builder.addLineSeries(s.name, s.data, seriesColorAt(i), { connectNulls: true, lineStyle: { width: 1 } }));
-  return builder.build();
-}
-
-/** The no-value markers and empty texts show "-"; a number keeps its digits unless `fixed`. */
-export function macroCellText(value: unknown, { percent, fixed }: { percent: boolean; fixed: boolean }): string {
-  const n = valueOrGap(value);
-  if (n === '-') return percent || value === null || value === undefined || value === '' || value === '/' ? '-' : String(value);
-  const shown = fixed ? n.toFixed(2) : NumToString.numToString(n);
-  return percent ? `${shown}%` : shown;
+  return { ...builder.build(), grid: macroGrid() };
 }

@@ -2,12 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { MacroMenuModel } from '@tessora/data_repo/module/home/model/macro_report_models.ts';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
+import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { abroad, castDate, createOptions, groupedRows, returnTableColum, sorting } from './macro_table_chart.ts';
 import { MacroDataDetailViewModel, MacroViewModel, macroKind } from './macro_view_model.ts';
 
 const menu = (json: Record<string, unknown>) => MacroMenuModel.fromJson(json);
 type AnyOption = { xAxis: { data: unknown[] }; series: { name: string; data: unknown[] }[] };
 const opt = (o: unknown) => o as AnyOption;
+const texts = (vm: MacroDataDetailViewModel) => (vm.tableModel.dataList ?? []).map((r) => (r.datas ?? []).map((c) => c.value));
+const colors = (vm: MacroDataDetailViewModel) => (vm.tableModel.dataList ?? []).map((r) => (r.datas ?? []).map((c) => c.color));
 
 describe('macro columns', () => {
   it('gives China\'s indicators their column sets and nothing for any other id', () => {
@@ -62,6 +69,14 @@ describe('macro answers', () => {
     const o = opt(createOptions({ productId: 424, productName: 'CPI' }, rows));
     expect(o.xAxis.data).toEqual(['2023-12', '2024-01', '2024-02']);
     expect(o.series[0].data).toEqual([12, 1, 2]);
+    // the indices of a month, newest month first as the service sends them
+    const pmi = { '2024-02': [{ recordMonth: '2024-02', price: 49.1, yoy: 51.4 }], '2024-01': [{ recordMonth: '2024-01', price: 49.2, yoy: 50.7 }] };
+    const p = opt(createOptions({ productId: 427, productName: 'PMI' }, pmi, { macroRows: groupedRows(pmi) }));
+    expect(p.xAxis.data).toEqual(['2024-01', '2024-02']);
+    expect(p.series.slice(0, 2).map((s) => s.data)).toEqual([
+      [49.2, 49.1],
+      [50.7, 51.4],
+    ]);
   });
 
   it('labels quarters in order, and fills the deposit and loan series of the base rates by their series number', () => {
@@ -144,19 +159,78 @@ describe('the macro pages', () => {
     expect(vm.subViewModels[1].viewModels[1].currentIndex).toBe(1);
   });
 
-  it('starts the range 36 months back for macro data and 6 for rates, and shows cells by group', async () => {
+  it('starts the range 36 months back for macro data and 6 for rates', () => {
     const now = new Date(2026, 11, 27);
     const china = new MacroDataDetailViewModel(tree()[0], null, true, 205, now);
     const rate = new MacroDataDetailViewModel(tree()[2], null, false, 205, now);
     expect([china.startDate, china.endDate]).toEqual(['2023-12-28', '2026-12-27']);
     expect(rate.startDate).toBe('2026-06-28');
     expect(china.body).toEqual({ endDate: '2026-12-27', productId: 431, startDate: '2023-12-28' });
-    rate.columns = abroad(false, ['recordDate', 'rate'], '美元兑人民币');
-    china.columns = returnTableColum(431);
-    expect(rate.cell({ rate: 3.14159 }, 1).text).toBe('3.14159');
-    expect(china.cell({ price0: 3.14159 }, 1).text).toBe('3.14');
-    expect(china.cell({ yoy0: -1.5 }, 2)).toEqual({ text: '-1.50%', trend: -1 });
-    expect(china.cell({ yoy0: 'x' }, 2).text).toBe('-');
+  });
+
+  it('shows macro values to two decimals, rates with all their digits, and percentages with rises and falls', () => {
+    const china = new MacroDataDetailViewModel(tree()[0], null, true, 205);
+    china.rows = [{ recordMonth: '2024-03', price0: 3.14159, yoy0: -1.5, mom0: 'x', price1: '/', yoy1: 0, mom1: 0.12345 }];
+    china.castTableData(returnTableColum(431));
+    expect(texts(china)[0].slice(0, 7)).toEqual(['2024年03月', '3.14', '-1.5%', '-', '-', '0.00%', '-']);
+    const [neutral, , down] = colors(china)[0];
+    expect(down).not.toBe(neutral);
+    const rate = new MacroDataDetailViewModel(tree()[2], null, false, 205);
+    rate.rows = [{ recordDate: '2024-03-05', rate: 3.14159 }];
+    rate.castTableData(abroad(false, ['recordDate', 'rate'], '美元兑人民币'));
+    expect(texts(rate)).toEqual([['2024年03月05日', '3.14159']]);
+    // the purchasing managers' indices are no percentages, whatever their keys
+    const pmi = new MacroDataDetailViewModel(menu({ productId: 400, productName: '中国', children: [{ productId: 427, productName: 'PMI' }] }), null, true, 205);
+    pmi.rows = [{ recordMonth: '2024-03', price: 50.1, yoy: -49.5, mom: 51 }];
+    pmi.castTableData(returnTableColum(427));
+    expect(texts(pmi)[0].slice(1, 4)).toEqual(['50.1', '-49.5', '51']);
+    expect(new Set(colors(pmi)[0]).size).toBe(1);
+  });
+
+  it('sorts the table by a header tap, from the table and from its floating copy alike', () => {
+    const china = new MacroDataDetailViewModel(tree()[0], null, true, 205);
+    china.rows = [
+      { recordMonth: '2024-01', price0: 2 },
+      { recordMonth: '2023-12', price0: 9 },
+      { recordMonth: '2024-02', price0: 5 },
+    ];
+    china.castTableData(returnTableColum(431));
+    const periods = () => texts(china).map((r) => r[0]);
+    const header = china.tableModel.header!.headerColumns!;
+    expect(china.floatingTableModel?.header).toBe(china.tableModel.header);
+    expect(china.floatingTableModel?.dataList).toEqual([]);
+    china.tableModel.sort(header[1]);
+    expect(periods()).toEqual(['2023年12月', '2024年02月', '2024年01月']);
+    china.floatingTableModel!.sort(header[0]);
+    expect(periods()).toEqual(['2024年02月', '2024年01月', '2023年12月']);
+    china.floatingTableModel!.sort(header[0]);
+    expect(periods()).toEqual(['2023年12月', '2024年01月', '2024年02月']);
+    china.floatingTableModel!.sort(header[0]);
+    expect(periods()).toEqual(['2024年01月', '2023年12月', '2024年02月']);
+  });
+
+  it('logs the classic edition\'s column browse, and the new edition\'s column switch only outside it', async () => {
+    vi.spyOn(HomeRepo.getInstance(), 'getMacroDataByUrl').mockResolvedValue([]);
+    const log = LogRepo.getInstance();
+    const classic = vi.spyOn(log, 'classicAppLogCustomAction').mockResolvedValue(null);
+    const events = vi.spyOn(log, 'getMallSettingByChanneNetwork').mockResolvedValue(null);
+    const sent = () => events.mock.calls.map(([l]) => l?.eventType);
+    const vm = new MacroDataDetailViewModel(tree()[2], null, false, 205);
+    vm.onChange(0);
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.empty));
+    expect(classic).not.toHaveBeenCalled();
+    expect(sent()).toEqual([LogEventType.macroCountrySwitch, LogEventType.productNewBrowseColumn, LogEventType.exchangeRateIndexView]);
+    events.mockClear();
+    isClassicEdition.value = true;
+    try {
+      vm.onChange(0);
+      await vi.waitFor(() => expect(classic).toHaveBeenCalledTimes(1));
+      expect(classic.mock.calls[0]).toEqual([LogEventType.classicBigDataExchangeRateColumnBrowse, ClassicAppLogType.bigData, '浏览主要汇率', { ids: [601], otherExt: { accessingWriting: '访问主要汇率601' } }]);
+      await vi.waitFor(() => expect(sent()).toContain(LogEventType.exchangeRateIndexView));
+      expect(sent()).not.toContain(LogEventType.productNewBrowseColumn);
+    } finally {
+      isClassicEdition.value = false;
+    }
   });
 
   it('keeps the newest child\'s answer when an older one arrives after it', async () => {
@@ -170,6 +244,8 @@ describe('the macro pages', () => {
     await first;
     expect(vm.rows).toEqual([{ recordMonth: '2024-01', exchange: 1, gold: 2, totalAssets: 3 }]);
     expect(vm.columns[1].prop).toBe('exchange');
+    // the landscape chart makes room under the plot for its slider
+    expect(vm.landscapeOption?.grid).toEqual(EchartsOptionUtil.dataZoomGrid());
   });
 });
 
@@ -193,7 +269,7 @@ describe('macro data against the stand-in', () => {
       const option = china.option as unknown as AnyOption;
       seen[id] = [option.series.length, china.columns.length];
       // every row has its period, and the chart as many points as periods
-      expect(china.rows.every((r) => china.cell(r, 0).text !== '')).toBe(true);
+      expect(texts(china).every((r) => /^\d{4}年/.test(r[0] ?? ''))).toBe(true);
       expect(option.series.every((s) => s.data.length === option.xAxis.data.length)).toBe(true);
     }
     expect(seen).toEqual({ 424: [1, 5], 426: [1, 5], 427: [5, 6], 431: [3, 10], 432: [2, 9], 433: [2, 4], 437: [2, 7], 438: [2, 7] });

@@ -11,9 +11,15 @@ import type { MacroMenuModel } from '@tessora/data_repo/module/home/model/macro_
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
+import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
-import { abroad, castDate, createOptions, groupedRows, macroCellText, returnTableColum, type MacroColumn, type MacroRow } from './macro_table_chart.ts';
+import { abroad, castDate, createOptions, domestic, groupedRows, macroGrid, returnTableColum, type MacroColumn, type MacroRow } from './macro_table_chart.ts';
 
 export const MACRO_GROUPS = ['宏观数据', '主要汇率'] as const;
 
@@ -38,15 +44,14 @@ export function macroKind({ isMacro, isChina, childId, childName }: { isMacro: b
 
 const PERCENT_KEY = /yoy|mom|totalYoy|adjustmentRange/;
 
-/** A table cell: its text and how it is coloured (percent columns show rises and falls). */
-export interface MacroCell {
-  text: string;
-  /** 1 up, -1 down, 0 neither. */
-  trend: number;
-}
+const CHINA_DEFAULT_COLUMNS: readonly MacroColumn[] = domestic({ keys: ['recordMonth', 'price', 'yoy', 'mom', 'totalYoy'], label: ['月份', '当月', '同比', '环比', '累计同比'] });
 
-export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseViewModel) {
+/** Which of table (0) and chart (1) the classic edition's indicator page shows. */
+export type MacroSegment = 0 | 1;
+
+export class MacroDataDetailViewModel extends ProductFloatingTableHeaderMixins(EchartStateMixins(EchartLandscapeOptionMixins(BaseViewModel))) {
   currentIndex = 0;
+  #segmentIndex: MacroSegment = 0;
   startDate: string;
   #endDate: string | null = null;
   /** "{}" while loading, empty without a chart. */
@@ -54,6 +59,7 @@ export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseVi
   columns: MacroColumn[] = [];
   rows: MacroRow[] = [];
   data: unknown = null;
+  #tableModel: DataTableModel | null = null;
   readonly #loads = new LoadGeneration();
 
   constructor(
@@ -77,6 +83,25 @@ export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseVi
 
   set endDate(value: string) {
     this.#endDate = value;
+  }
+
+  get segmentIndex(): MacroSegment {
+    return this.#segmentIndex;
+  }
+
+  set segmentIndex(value: MacroSegment) {
+    this.#segmentIndex = value;
+    this.notify();
+  }
+
+  get tableModel(): DataTableModel {
+    return (this.#tableModel ??= new DataTableModel());
+  }
+
+  /** Also gives the floating header its header-only copy. */
+  set tableModel(model: DataTableModel) {
+    this.#tableModel = model;
+    this.floatingTableModel = this.floatingCopyOf(model);
   }
 
   get isChina(): boolean {
@@ -104,22 +129,24 @@ export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseVi
     return { endDate: this.endDate, productId: this.currentMenu?.productId ?? null, startDate: this.startDate };
   }
 
-  /** The columns shown while loading: the indicator's own, or China's default set. */
+  /** The columns shown while loading (the indicator's own, or China's default set) over placeholder rows. */
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
     this.option = '{}';
     let columns = this.kind.columns;
-    if (columns.length === 0) columns = [['recordMonth', '月份'], ['price', '当月'], ['yoy', '同比'], ['mom', '环比'], ['totalYoy', '累计同比']].map(([prop, label]) => ({ prop, label }));
+    if (columns.length === 0) columns = [...CHINA_DEFAULT_COLUMNS];
     this.columns = columns;
     this.rows = Array.from({ length: 8 }, () => Object.fromEntries(columns.map((c) => [c.prop, '66666666'])));
+    this.tableModel = this.#table(columns, this.rows, () => '66666666');
   }
 
   /** The shown child's series over the range; a newer load (another child, range or pull) wins. */
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
+    const child = this.currentMenu;
+    if (isClassicEdition.value) this.#classicBrowseLog(child);
     this.prepareSkeletonData();
     this.notify();
-    const child = this.currentMenu;
     const kind = this.kind;
     const answer = child ? await HomeRepo.getInstance().getMacroDataByUrl(kind.path, this.body) : null;
     if (!ticket.isCurrent || this.isDisposed) return;
@@ -129,9 +156,10 @@ export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseVi
     this.columns = kind.columns;
     const rows = groupedRows(data);
     this.rows = rows;
+    this.castTableData(kind.columns);
     if (rows.length > 0 && child) {
       this.option = createOptions(child, data, { timeKey: kind.timeKey, macroRows: rows });
-      this.initLandscapeOption(this.option, child.productName ?? '', EchartsOptionUtil.grid(3, 5, { left: 6, top: 40 }), { times: [this.startDate, this.endDate] });
+      this.initLandscapeOption(this.option, child.productName ?? '', macroGrid(), { times: [this.startDate, this.endDate] });
     }
     this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     void LogRepo.getInstance()
@@ -139,16 +167,63 @@ export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseVi
       .catch(() => null);
   }
 
-  /** The text and trend of a cell of row `row` under column `column` (0: the period). */
-  cell(row: MacroRow, column: number): MacroCell {
-    const col = this.columns[column];
-    if (!col) return { text: '-', trend: 0 };
-    const value = ownValue(row, col.prop);
-    if (column === 0) return { text: castDate(col.prop, value), trend: 0 };
-    const percent = PERCENT_KEY.test(col.prop) && this.currentMenu?.productId !== 427;
-    const n = typeof value === 'number' ? value : Number(value);
-    const trend = percent && Number.isFinite(n) ? Math.sign(n) : 0;
-    return { text: macroCellText(value, { percent, fixed: this.isMacro }), trend };
+  #classicBrowseLog(child: MacroMenuModel | null): void {
+    const id = child?.productId ?? null;
+    const [event, text, writing] = this.isMacro
+      ? [LogEventType.classicBigDataMacroDataColumnBrowse, '宏观经济', '访问宏观经济的']
+      : [LogEventType.classicBigDataExchangeRateColumnBrowse, '浏览主要汇率', '访问主要汇率'];
+    void LogRepo.getInstance()
+      .classicAppLogCustomAction(event, ClassicAppLogType.bigData, text, { ids: [id], otherExt: { accessingWriting: `${writing}${id ?? ''}` } })
+      .catch(() => null);
+  }
+
+  /** Whether a column shows percentages with rises and falls (none of the purchasing managers' indices do). */
+  isPercentColumn(column: MacroColumn): boolean {
+    return PERCENT_KEY.test(column.prop) && this.currentMenu?.productId !== 427;
+  }
+
+  /** The text of a value under `column`: macro data to two decimals, rates with all their digits. */
+  cellText(column: MacroColumn, value: unknown): string {
+    return CommonUtil.tableValueFormat(value, { format: this.isPercentColumn(column), append: '%', fixed: !this.isMacro });
+  }
+
+  /** The table of the stored rows under `columns`; a header tap sorts it by that column. */
+  castTableData(columns: readonly MacroColumn[]): void {
+    this.tableModel = this.#table(columns, this.rows);
+  }
+
+  #table(columns: readonly MacroColumn[], rows: readonly MacroRow[], placeholder?: () => string): DataTableModel {
+    const percent = columns.map((c) => this.isPercentColumn(c));
+    const table = baseConfigTable<MacroColumn, MacroRow>(
+      (column, path, row, cell) => {
+        const value = ownValue(row, column.prop);
+        const first = path.column === 0;
+        cell.value = placeholder ? placeholder() : first ? castDate(column.prop, value) : this.cellText(column, value);
+        cell.color = placeholder || first ? CommonUtil.tableColorFormat(null) : CommonUtil.tableColorFormat(value, percent[path.column]);
+        cell.originValue = value ?? null;
+        cell.fontSize = 15;
+        return cell;
+      },
+      columns.map((c) => ({ ...c, sortable: true })),
+      [...rows],
+      {
+        headerBuilder: (_c, _i, cell) => {
+          cell.fontSize = 12;
+          return cell;
+        },
+      },
+    );
+    table.onSort = (cell) => {
+      table.sortDataAction(cell);
+      table.notify();
+      this.notify();
+    };
+    return table;
+  }
+
+  /** The first column's text of a row. */
+  castDate(column: MacroColumn, row: MacroRow): string {
+    return castDate(column.prop, ownValue(row, column.prop));
   }
 
   /** Shows another child. */
@@ -158,6 +233,7 @@ export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseVi
     const child = this.currentMenu;
     const log = LogRepo.getInstance();
     void log.getMallSettingByChanneNetwork({ eventType: LogEventType.macroCountrySwitch, position: '宏观国家切换', sourceID: child?.productId }).catch(() => null);
+    if (isClassicEdition.value) return;
     const json = { isMacro: this.isMacro, channelId: -1, moduleId: this.moduleId, columnId: child?.productId };
     void log.getMallSettingByChanneNetwork({ eventType: LogEventType.productNewBrowseColumn, sourceID: this.moduleId, saveType: true, logBody: { version: 1, accessingJson: JSON.stringify(json) } }).catch(() => null);
   }
@@ -170,6 +246,7 @@ export class MacroDataDetailViewModel extends EchartLandscapeOptionMixins(BaseVi
 
   override dispose(): void {
     this.#loads.cancel();
+    this.releaseScrolls();
     super.dispose();
   }
 }

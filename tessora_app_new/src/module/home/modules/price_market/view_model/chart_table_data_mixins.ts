@@ -142,7 +142,7 @@ export interface ChartTableDataHost {
 export function ChartTableDataMixins<TBase extends MixinBase<BaseViewModel>>(Base: TBase) {
   abstract class WithChartTableData extends Base implements ChartTableDataHost {
     private _option: ChartOption | null = null;
-    tableModel: DataTableModel | null = null;
+    private _tableModel: DataTableModel | null = null;
     tabs: DateTabModel[] = [];
     startDate = '';
     endDate = '';
@@ -168,6 +168,15 @@ export function ChartTableDataMixins<TBase extends MixinBase<BaseViewModel>>(Bas
 
     set option(value: ChartOption) {
       this._option = value;
+    }
+
+    /** The host's table; hosts that keep a copy of it override both accessors. */
+    get tableModel(): DataTableModel | null {
+      return this._tableModel;
+    }
+
+    set tableModel(value: DataTableModel | null) {
+      this._tableModel = value;
     }
 
     get timeType(): TimeType {

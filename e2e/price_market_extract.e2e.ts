@@ -1,0 +1,149 @@
+// Extraction as a new member uses it: from the price market's home two indicators extracted, the
+// period, a range tab and a custom range changed, a line hidden in the legend and the landscape
+// chart opened; then the data-centre origin by its path: the currency, the ten period kinds, the
+// settings with only the empty-value rule changed (no request) and a new month cycle (a request).
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+const route = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
+const shot = (page: Page, name: string, scheme: string) => page.screenshot({ path: `test-results/e2e/price_market_extract_${name}_${scheme}.png` });
+const status = (page: Page) => top(page).getByTestId('extract-page').getAttribute('data-status');
+const loaded = (page: Page, what: string) => until(what, () => status(page), (s) => s === 'normal', 15_000);
+const range = (page: Page) => top(page).getByTestId('history-time-range').innerText();
+
+async function openHome(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').click();
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await page.getByTestId('home-menu-group').getByText('价格超市', { exact: true }).first().click();
+  await until('the price market', () => route(page), (r) => r === 'home/prcieMarket/home');
+  await until('its table', () => top(page).locator('[data-testid="price-market-table"][data-status="normal"]').count(), (n) => n > 0);
+}
+
+const JSON_TWO = JSON.stringify([
+  { id: '10031', targetName: '国内原油华东市场价' },
+  { id: '10034', targetName: '国内原油到岸价' },
+]);
+
+describe('price extraction', () => {
+  it.each(['light', 'dark'] as const)('extracts two indicators of the price market: period, tab, custom range, legend and the landscape chart (%s)', async (scheme) => {
+    {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openHome(c.page);
+      await top(c.page).getByTestId('price-market-extract').click();
+      const items = c.page.getByTestId('price-market-extract-sheet').getByTestId('pop-item');
+      await until('the indicators to pick', () => items.count(), (n) => n >= 2);
+      await items.nth(0).click();
+      await items.nth(1).click();
+      await c.page.getByTestId('pop-confirm').click();
+      await until('the extraction', () => route(c.page), (r) => r === 'home/prcieMarket/historyData');
+      await loaded(c.page, 'the first range');
+      // the price market: two period kinds, no currency, the settings for two lines
+      expect(await top(c.page).getByTestId('drop-down').count()).toBe(1);
+      expect(await top(c.page).getByTestId('extract-settings').count()).toBe(1);
+      expect(await top(c.page).locator('canvas').count()).toBeGreaterThan(0);
+      await shot(c.page, 'market', scheme);
+      // scrolled past the chart the header floats
+      const scroll = top(c.page).getByTestId('extract-scroll');
+      await scroll.evaluate((el) => (el.scrollTop = 500));
+      await until('the floating header', () => top(c.page).getByTestId('floating-header').isVisible(), Boolean);
+      await shot(c.page, 'market_scrolled', scheme);
+      await scroll.evaluate((el) => (el.scrollTop = 0));
+
+      await top(c.page).getByTestId('drop-down').click();
+      await turnWheel(c.page, 1);
+      await c.page.getByText('确定', { exact: true }).last().click();
+      await until('a monthly range', () => range(c.page), (t) => /^\d{4}-\d{2}至\d{4}-\d{2}$/.test(t.trim()));
+      await loaded(c.page, 'the monthly averages');
+      await top(c.page).getByText('近6月', { exact: true }).click();
+      await loaded(c.page, 'six months');
+      await shot(c.page, 'market_monthly', scheme);
+
+      await top(c.page).getByText('自定义周期', { exact: true }).click();
+      await until('the range picker', () => c.page.getByText('确定').count(), (n) => n > 0);
+      await c.page.getByText('确定').last().click();
+      await loaded(c.page, 'the custom range');
+
+      // the first legend entry switches its line off; the legend keeps that state
+      const chart = top(c.page).getByTestId('template-chart').locator('canvas').first();
+      const box = await chart.boundingBox();
+      if (box) await c.page.mouse.click(box.x + 40, box.y + 10);
+      await c.settle();
+      await fullScreenAndBack(c.page, top(c.page).getByTestId('chart-full-screen'), 'home/prcieMarket/historyData');
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_extract_${scheme}_end`);
+    }
+  });
+
+  it.each(['light', 'dark'] as const)('opens the data-centre origin: currency, ten kinds, the empty-value rule without a request and a month cycle with one (%s)', async (scheme) => {
+    {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openRoute(c, 'home/prcieMarket/historyData', { params: { json: JSON_TWO, isFromPriceMarket: 0 } });
+      await loaded(c.page, 'the data centre extraction');
+      const downs = top(c.page).getByTestId('drop-down');
+      expect(await downs.count()).toBe(2);
+      await shot(c.page, 'centre', scheme);
+
+      // dollars
+      await downs.nth(0).click();
+      await turnWheel(c.page, 2);
+      await c.page.getByText('确定', { exact: true }).last().click();
+      await loaded(c.page, 'the dollar prices');
+      await c.settle();
+      // the ten kinds: weekly, then monthly
+      await downs.nth(1).click();
+      await until('the ten kinds', () => c.page.getByText('年均价(除周末)', { exact: true }).count(), (n) => n > 0);
+      await turnWheel(c.page, 1, c.page.locator('.adm-picker-view-column').last());
+      await c.page.getByText('确定', { exact: true }).last().click();
+      await until('the weekly averages', () => downs.nth(1).innerText(), (t) => t.includes('周均价'));
+      await loaded(c.page, 'the weekly averages');
+      await c.settle();
+      await shot(c.page, 'centre_weekly', scheme);
+      await downs.nth(1).click();
+      await turnWheel(c.page, 1, c.page.locator('.adm-picker-view-column').last());
+      await c.page.getByText('确定', { exact: true }).last().click();
+      await until('the monthly averages', () => downs.nth(1).innerText(), (t) => t.includes('月均价'));
+      await loaded(c.page, 'the monthly averages');
+      await c.settle();
+
+      // only the empty-value rule: the table is rebuilt from the kept answer
+      const asked = () => c.requested.filter((p) => p.includes('ByTargetDto')).length;
+      await top(c.page).getByTestId('extract-settings').click();
+      const sheet = c.page.getByTestId('setting-axis-sheet');
+      await until('the statistics', () => sheet.getByTestId('statistics-loading').count(), (n) => n === 0);
+      await shot(c.page, 'centre_settings', scheme);
+      const before = asked();
+      // the other of keeping and hiding empty rows (the choice is saved for the user)
+      const hidden = (await sheet.getByRole('radio', { name: '隐藏空行' }).getAttribute('aria-checked')) === 'true';
+      await sheet.getByText(hidden ? '保留空行' : '隐藏空行', { exact: true }).click();
+      await sheet.getByText('确定', { exact: true }).click();
+      await until('the sheet closed', () => c.page.getByTestId('setting-axis-sheet').count(), (n) => n === 0);
+      await c.settle();
+      expect(asked()).toBe(before);
+
+      // a month cycle: asked again
+      await top(c.page).getByTestId('extract-settings').click();
+      await until('the statistics', () => sheet.getByTestId('statistics-loading').count(), (n) => n === 0);
+      await sheet.getByTestId('month-cycle-row').click();
+      const cycle = c.page.getByTestId('month-cycle-page');
+      await until('the month cycle page', () => cycle.count(), (n) => n > 0);
+      const custom = (await cycle.getByRole('radio', { name: '自定义' }).getAttribute('aria-checked')) === 'true';
+      await cycle.getByText(custom ? '自然月' : '自定义', { exact: true }).click();
+      await shot(c.page, 'centre_cycle', scheme);
+      await cycle.getByText('确定', { exact: true }).click();
+      await until('back on the sheet', () => sheet.getByTestId('month-cycle-row').isVisible(), Boolean);
+      await sheet.getByText('确定', { exact: true }).click();
+      await until('asked again', async () => asked(), (n) => n > before);
+      await loaded(c.page, 'the new cycle');
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_extract_centre_${scheme}_end`);
+    }
+  });
+});

@@ -1,0 +1,420 @@
+// The extraction page's view model: the chosen indicators over a range as one multi-line chart
+// and one table, opened from the price market (its own endpoints, two period kinds) or from the
+// data centre and the search (the price library's endpoints, ten kinds, currencies, the user's
+// saved display settings and statistics).
+import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import type { PriceLibraryUserSettingModel, PriceLibraryUserSettingStatisticsModel } from '@tessora/data_repo/module/price_market/model/price_library_user_setting_model.ts';
+import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
+import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { MapEncrypt, type CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
+import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { EchartLandscapeOptionMixins, EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
+import { legendSelectHooks } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
+import { ChartDataCenterSettingResolver } from '../../../../../component/setting_axis_view/chart_data_center_setting_resolver.ts';
+import { ChartEmptyValueRule, ChartMonthCycleRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
+import type { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
+import type { PriceMarketTimeBarModel } from '../../../../../component/history_data_time_view/history_data_time_view.tsx';
+import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
+import { skeletonTableModel } from '../../../../product/common/product_base_view_model.ts';
+import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
+import { TemplateLoad } from '../../../../product/common/template_load.ts';
+import {
+  buildExtractChart,
+  buildExtractTable,
+  byDigits,
+  extractRequestParams,
+  extractTableParams,
+  extractValueKey,
+  priceExtractKeys,
+  type ExtractRequestState,
+} from '../util/price_extract_builder.ts';
+import { ChartTableDataMixins } from './chart_table_data_mixins.ts';
+
+export const EXTRACT_PATHS = {
+  market: {
+    chart: '/api/app/pricemall/target/getPriceDataChartByTargetDto',
+    table: '/api/app/pricemall/target/getPriceDataListByTargetDto',
+  },
+  dataCenter: {
+    chart: '/api/app/channelCategory/getPriceDataChartByTargetDto',
+    table: '/api/app/channelCategory/getPriceDataListByTargetDto',
+  },
+} as const;
+
+/** Month averages, whose cycle the data centre lets the user set. */
+const MONTHLY = new Set(['月均价', '月均价(除周末)']);
+
+/**
+ * The indicators of the route's "json": a list of {id, targetName}, in order. Anything else (not
+ * JSON, not a list, an entry without an id) gives nothing for it; a name that is missing is "".
+ */
+export function parseExtractTargets(json: string | null | undefined): SelectModel[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(json ?? '');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const out: SelectModel[] = [];
+  for (const item of list) {
+    if (!isJsonMap(item)) continue;
+    const id = Object.hasOwn(item, 'id') ? item.id : undefined;
+    if ((typeof id !== 'string' || id.trim() === '') && typeof id !== 'number') continue;
+    const name = Object.hasOwn(item, 'targetName') ? item.targetName : undefined;
+    out.push(new SelectModel(id, typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name)));
+  }
+  return out;
+}
+
+const Base = EchartStateMixins(ModuleHistoryTimeMixin(ProductFloatingTableHeaderMixins(EchartLandscapeOptionMixins(ChartTableDataMixins(BaseViewModel)))));
+
+export class PriceMarketExtractViewModel extends Base implements PriceMarketTimeBarModel<SelectModel> {
+  targets: SelectModel[];
+  dateList: string[] = [];
+  private _unit: string | null = null;
+  private _result: JsonMap | null = null;
+  emptyValueRule = ChartEmptyValueRule.keep;
+  showChangeRange = true;
+  hasStatisticSetting = false;
+  selectedStatistics: PriceLibraryUserSettingStatisticsModel[] = [];
+  monthCycleRule = ChartMonthCycleRule.natural;
+  startMonthDay = '';
+  endMonthDay = '';
+  settingsLoaded = false;
+  private settingsLoad: Promise<void> | null = null;
+  private _table: DataTableModel | null = null;
+  private readonly loads = new LoadGeneration();
+  /** Chart hooks that keep the series' shown state in step with the chart's legend. */
+  readonly legendHooks = legendSelectHooks(() => this.$series);
+
+  constructor(
+    readonly isFromPriceMarket: boolean,
+    readonly json: string,
+  ) {
+    super();
+    this.pageStatus = BasePageStatus.loading;
+    this.targets = parseExtractTargets(json);
+    this.isSingleLegend = true;
+  }
+
+  /** The first choices and the first load. */
+  override init(): void {
+    this.directionCache = new Map();
+    this.preDirectionCache = new Map();
+    this.dateList = [];
+    this.isPriceMarket = this.isFromPriceMarket;
+    super.init();
+    void this.castSelectData();
+  }
+
+  // —— what the time bar reads ——
+
+  get currencies(): readonly SelectModel[] {
+    return this.subSelects;
+  }
+
+  get currency(): SelectModel | null {
+    return this.subSelectModel;
+  }
+
+  get periods(): readonly SelectModel[] {
+    return this.selects;
+  }
+
+  get period(): SelectModel | null {
+    return this.selectModel;
+  }
+
+  // —— lazily made fields ——
+
+  get unit(): string {
+    return (this._unit ??= '');
+  }
+
+  set unit(value: string) {
+    this._unit = value;
+  }
+
+  get result(): JsonMap {
+    return (this._result ??= {});
+  }
+
+  set result(value: JsonMap) {
+    this._result = value;
+  }
+
+  override get tableModel(): DataTableModel | null {
+    return this._table;
+  }
+
+  /** Also keeps a header-only copy for the floating header, which this hides. */
+  override set tableModel(model: DataTableModel | null) {
+    this._table = model;
+    this.floatingTableModel = model ? new DataTableModel({ header: model.header, onSort: model.onSort, tablePadding: model.tablePadding, dataList: [] }) : null;
+  }
+
+  get valueKey(): string {
+    return extractValueKey(this.selectModel?.label);
+  }
+
+  /** One series from the price market needs no settings. */
+  override get hideMenu(): boolean {
+    return this.$series.length <= 1 && this.isFromPriceMarket;
+  }
+
+  get enableMonthCycleSetting(): boolean {
+    return MONTHLY.has(this.selectModel?.label ?? '') && !this.isFromPriceMarket;
+  }
+
+  private get isCustomMonthCycle(): boolean {
+    return this.enableMonthCycleSetting && this.monthCycleRule === ChartMonthCycleRule.custom;
+  }
+
+  get series() {
+    return this.$series;
+  }
+
+  // —— loading ——
+
+  showLoadingState(): void {
+    this.prepareSkeletonData();
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+  }
+
+  private get requestState(): ExtractRequestState {
+    return {
+      isFromPriceMarket: this.isFromPriceMarket,
+      targetIds: this.targets.map((t) => t.value),
+      startDate: this.startDate,
+      endDate: this.endDate,
+      period: this.selectModel,
+      currency: this.subSelectModel,
+      monthCycleEnabled: this.enableMonthCycleSetting,
+      monthCycleRule: this.isCustomMonthCycle ? ChartMonthCycleRule.custom : ChartMonthCycleRule.natural,
+      startMonthDay: this.startMonthDay,
+      endMonthDay: this.endMonthDay,
+      emptyValueRule: this.emptyValueRule,
+    };
+  }
+
+  /** The chart request's body. */
+  get body(): JsonMap {
+    return MapEncrypt.encrypt(extractRequestParams(this.requestState));
+  }
+
+  /** The table request's body. */
+  get tableBody(): JsonMap {
+    return MapEncrypt.encrypt(extractTableParams(this.requestState));
+  }
+
+  private get paths() {
+    return this.isFromPriceMarket ? EXTRACT_PATHS.market : EXTRACT_PATHS.dataCenter;
+  }
+
+  private async ask(path: string, body: JsonMap, showError: boolean, cancelToken: CancelToken | null): Promise<JsonMap> {
+    try {
+      const data = await ProductRepo.getInstance().getProductDataByUrl(path, body, { showError, cancelToken });
+      return isJsonMap(data) ? data : {};
+    } catch {
+      return {};
+    }
+  }
+
+  getChartData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
+    return this.ask(this.paths.chart, this.body, false, cancelToken);
+  }
+
+  getTableData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
+    return this.ask(this.paths.table, this.tableBody, true, cancelToken);
+  }
+
+  /**
+   * Reloads chart and table from the current choices. A choice made while a load runs starts a
+   * newer one: the older answers are dropped when they come.
+   */
+  async loadData(): Promise<void> {
+    this.dateList = [];
+    if (this.showFloating) this.showFloating = false;
+    const load = new TemplateLoad(this.loads.begin());
+    await this.loadDataCenterSettingsIfNeeded();
+    if (!load.isCurrent || this.isDisposed) return;
+    const [table, chart] = await Promise.all([this.getTableData(load.cancelToken), this.getChartData(load.cancelToken)]);
+    if (!load.isCurrent || this.isDisposed) return;
+    this.applyChart(chart);
+    const hasTable = this.applyTable(table);
+    if (hasTable) {
+      this.dateList.sort(byDigits);
+      this.castOption();
+    } else {
+      this.$series = [];
+      this.option = {};
+      this.tableModel = null;
+    }
+    this.finishLoad(hasTable ? BasePageStatus.normal : BasePageStatus.empty);
+    const code = this.isFromPriceMarket ? 'price_mall' : 'date_center';
+    void this.loadModuleHistoryTime(code).then(() => !this.isDisposed && this.notify());
+    void LogRepo.getInstance().getMallSettingByChanneNetwork(
+      this.isFromPriceMarket
+        ? { eventType: LogEventType.priceMarketHistoryDataView, position: '价格指标历史数据浏览' }
+        : { eventType: LogEventType.priceIndexExtraView, position: '数据指标历史数据浏览' },
+    );
+    void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.superMarketExtract, code, {
+      ids: this.targets.map((t) => t.value),
+      dates: [this.startDate, this.endDate],
+    });
+  }
+
+  /** The series of a chart answer; false for an empty one. */
+  applyChart(answer: JsonMap): boolean {
+    const chart = buildExtractChart(answer, this.targets, priceExtractKeys(this.valueKey, this.timeType));
+    this.unit = chart.unit;
+    this.$series = chart.series;
+    this.dateList = chart.dateList;
+    return Object.keys(answer).length > 0;
+  }
+
+  /** Stores a table answer and builds the table from it; false (the table left as it was) for an empty answer. */
+  applyTable(answer: JsonMap): boolean {
+    this.result = answer;
+    if (Object.keys(answer).length === 0) return false;
+    return this.isFromPriceMarket ? this.rebuildTable(ChartEmptyValueRule.keep, false, false) : this.rebuildTable(this.emptyValueRule, true, this.showChangeRange);
+  }
+
+  /** Builds the table from the kept answer; true when it has a date row. */
+  rebuildTable(rule: ChartEmptyValueRule, keepEmptyDates: boolean, showChangeRange: boolean): boolean {
+    const useStatistics = !this.isFromPriceMarket && this.hasStatisticSetting;
+    const { table, hasRows } = buildExtractTable(this.result, {
+      targets: this.targets,
+      timeType: this.timeType,
+      valueKey: this.valueKey,
+      isFromPriceMarket: this.isFromPriceMarket,
+      rule,
+      keepEmptyDates,
+      showChangeRange,
+      statistics: useStatistics ? this.selectedStatistics : null,
+      onSort: (cell) => {
+        table.sortDataAction(cell);
+        table.notify();
+        this.notify();
+      },
+    });
+    this.tableModel = table;
+    return hasRows;
+  }
+
+  /**
+   * The data centre's saved rule, month cycle and statistics, asked once per page (a failure is
+   * not asked again); every load waits for that one answer, a load started meanwhile too.
+   */
+  private loadDataCenterSettingsIfNeeded(): Promise<void> {
+    if (this.isFromPriceMarket) return Promise.resolve();
+    if (!this.settingsLoaded) {
+      this.settingsLoaded = true;
+      const repo = PriceMarketRepo.getInstance();
+      this.settingsLoad = Promise.all([repo.getUserSettingStatisticsNetwork(), repo.getUserSettingNetwork()]).then(
+        ([statistics, setting]) => this.applyDataCenterSetting(setting, statistics ?? []),
+        () => void (this.hasStatisticSetting = false),
+      );
+    }
+    return this.settingsLoad ?? Promise.resolve();
+  }
+
+  applyDataCenterSetting(setting: PriceLibraryUserSettingModel | null, statistics: PriceLibraryUserSettingStatisticsModel[]): void {
+    if (!setting) {
+      this.hasStatisticSetting = false;
+      return;
+    }
+    this.hasStatisticSetting = true;
+    this.emptyValueRule = setting.hiddenNullData === 2 ? ChartEmptyValueRule.previous : setting.hiddenNullData === 1 ? ChartEmptyValueRule.hide : ChartEmptyValueRule.keep;
+    this.showChangeRange = setting.isDayChange !== 2;
+    this.monthCycleRule = setting.monthType === 2 ? ChartMonthCycleRule.custom : ChartMonthCycleRule.natural;
+    const day = (n: number | null | undefined) => (n === null || n === undefined || n < 1 ? '' : String(n));
+    this.startMonthDay = day(setting.startMonthDay);
+    this.endMonthDay = day(setting.endMonthDay);
+    this.selectedStatistics = ChartDataCenterSettingResolver.selectedStatistics(ChartDataCenterSettingResolver.sortedStatistics(statistics, setting), setting);
+  }
+
+  // —— the chart ——
+
+  /** The portrait option and the landscape one from the date list, the series and the unit. */
+  castOption(): void {
+    const config = new EchartsLegendLandscapeConfig([this.startDate, this.endDate], '图表分析', this.legendHooks);
+    this.option = this.$configLegendSetting(false, config, (option) => (this.option = option), this.$series, this.dateList, { unit: this.unit });
+  }
+
+  hideIndex = (index: number): void => this.$hideIndex(index);
+
+  // —— the settings sheet ——
+
+  /** Whether confirmed settings need the service again (the previous-value rule and the month cycle are the service's). */
+  needReloadChartData(settings: SettingAxisViewModel): boolean {
+    if (this.emptyValueRule === ChartEmptyValueRule.previous || settings.emptyValueRule === ChartEmptyValueRule.previous) return true;
+    if (!this.enableMonthCycleSetting) return false;
+    return !(settings.monthCycleRule === this.monthCycleRule && settings.startMonthDay === this.startMonthDay && settings.endMonthDay === this.endMonthDay);
+  }
+
+  /** Takes the confirmed sheet: a reload, or the table rebuilt from the kept answer without a request. */
+  async castTableData(settings: SettingAxisViewModel, reload: boolean): Promise<void> {
+    if (this.isFromPriceMarket) return;
+    this.emptyValueRule = settings.emptyValueRule;
+    this.showChangeRange = settings.showChangeRange;
+    this.hasStatisticSetting = settings.statistics.length > 0;
+    this.selectedStatistics = [...settings.selectedStatistics];
+    this.monthCycleRule = settings.monthCycleRule;
+    this.startMonthDay = settings.startMonthDay;
+    this.endMonthDay = settings.endMonthDay;
+    if (reload) {
+      this.showLoadingState();
+      await this.loadData();
+      return;
+    }
+    if (this.tableModel && Object.keys(this.result).length > 0) {
+      this.rebuildTable(this.emptyValueRule, true, this.showChangeRange);
+      this.notify();
+    }
+  }
+
+  /** Applies a confirmed settings sheet as the page's origin wants it. */
+  async applySettings(settings: SettingAxisViewModel): Promise<void> {
+    if (this.isFromPriceMarket) {
+      this.$reloadAxis(settings.legendInOneLine, settings.preDirectionCache, settings.series);
+      return;
+    }
+    const reload = this.needReloadChartData(settings);
+    if (reload) this.$reloadAxisStatus(settings.legendInOneLine, settings.preDirectionCache, this.$series);
+    else this.$reloadAxis(settings.legendInOneLine, settings.preDirectionCache, this.$series);
+    await this.castTableData(settings, reload);
+  }
+
+  // —— placeholder ——
+
+  override prepareSkeletonData(): void {
+    this.pageStatus = BasePageStatus.loading;
+    const today = new Date();
+    this.dateList = Array.from({ length: 10 }, (_v, i) => ymdText(addDays(today, (i - 9) * 3)));
+    this.targets = parseExtractTargets(this.json);
+    const titles = this.targets.map((t) => t.label ?? '');
+    this.tableModel = skeletonTableModel(
+      ['日期', ...titles].map((title) => ({ title, width: w(120) })),
+      this.dateList.map((date) => [date, ...titles.map(() => '-----')]),
+    );
+    this.option = {};
+  }
+
+  override dispose(): void {
+    this.loads.cancel();
+    this.releaseScrolls();
+    super.dispose();
+  }
+}
