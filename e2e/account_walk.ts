@@ -18,10 +18,10 @@ export async function control<T>(app: AppSession, path: string): Promise<T> {
 }
 
 /** A returning user, logged out, with the platform fakes of the test harness. */
-export async function startLoggedOut(app: AppSession, { dark = false }: { dark?: boolean } = {}): Promise<void> {
+export async function startLoggedOut(app: AppSession, { dark = false, classic = false }: { dark?: boolean; classic?: boolean } = {}): Promise<void> {
   const { page } = app;
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-  await page.context().addInitScript(() => {
+  await page.context().addInitScript((classicEdition) => {
     (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
     // A document without storage of its own (a sandboxed page) is not seeded.
     try {
@@ -31,11 +31,14 @@ export async function startLoggedOut(app: AppSession, { dark = false }: { dark?:
     }
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.tessoraLaunchKey', 'true');
-  });
+    // the edition the user left the app in: the classic one opens its launcher
+    if (classicEdition) localStorage.setItem('CapacitorStorage.classicNavigation', 'true');
+  }, classic);
+  const frame = classic ? 'classic-login-page' : 'main-page';
   await page.goto(app.url);
-  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
   if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
-  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId(frame).count(), { timeout: 15_000 }).toBe(1);
 }
 
 /** The login page over the main frame, from a message group of the logged-out Message tab. */
@@ -88,14 +91,16 @@ export async function drawFiles(page: Page): Promise<void> {
 }
 
 /** A returning user logged in as `userId`, with the platform fakes; returns the session's token. */
-export async function startLoggedIn(app: AppSession, userId: number, { dark = false, reminder = true }: { dark?: boolean; reminder?: boolean } = {}): Promise<string> {
+export async function startLoggedIn(app: AppSession, userId: number, { dark = false, reminder = true, classic = false }: { dark?: boolean; reminder?: boolean; classic?: boolean } = {}): Promise<string> {
   const { page } = app;
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   const token = app.standIn.sessions.open(userId);
-  const entries = {
+  const entries: Record<string, string> = {
     'CapacitorStorage.tessoraLaunchKey': 'true',
     'CapacitorStorage.userKey': JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` }),
   };
+  if (classic) entries['CapacitorStorage.classicNavigation'] = 'true';
+  const frame = classic ? 'classic-login-page' : 'main-page';
   await page.context().addInitScript((e) => {
     (window as unknown as Record<string, unknown>).__TESSORA_E2E__ = true;
     // A document without storage of its own (a sandboxed page) is not seeded.
@@ -108,9 +113,9 @@ export async function startLoggedIn(app: AppSession, userId: number, { dark = fa
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
   await page.goto(app.url);
-  await expect.poll(async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count()), { timeout: 15_000 }).toBeGreaterThan(0);
   if ((await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click');
-  await expect.poll(() => page.getByTestId('main-page').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByTestId(frame).count(), { timeout: 15_000 }).toBe(1);
   // The logged-in frame reminds of expiring subscriptions first (a user without any has none).
   if (!reminder) return token;
   const dialog = page.getByText('订阅到期提醒');
@@ -156,6 +161,19 @@ export async function pngFromPage(page: Page, width: number, height: number): Pr
     [width, height],
   );
   return Buffer.from(data, 'base64');
+}
+
+/** Long-presses chip `from` of a reorderable wrap and drags it just past chip `to`; resolves once the request to `path` went out. */
+export async function dragChipOnto(page: Page, chips: Locator, from: number, to: number, path: string): Promise<void> {
+  const a = (await chips.nth(from).boundingBox())!;
+  const b = (await chips.nth(to).boundingBox())!;
+  const sent = page.waitForRequest((r) => r.url().includes(path));
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10 + 10, a.y + a.height / 2, { steps: 2 });
+  await page.mouse.up();
+  await sent;
 }
 
 /** Drags a row of a reorderable list by its handle onto the row at `to`. */

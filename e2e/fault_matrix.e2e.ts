@@ -36,6 +36,7 @@ import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts'
 import {
   askedFor,
   closeStartDialogs,
+  FRAMES,
   inPage,
   LAST_START_TASK,
   openCase,
@@ -48,6 +49,7 @@ import {
   startReturning,
   traceSince,
   visibleState,
+  type Edition,
   type VisibleState,
   type WalkCase,
   whenTrue,
@@ -113,6 +115,8 @@ interface Screen {
   /** The screen's own API paths; none: every request made while it opens. */
   readonly requests: readonly string[];
   readonly user?: RouteFixture['user'];
+  /** The edition the user returns to (the current one unless said). */
+  readonly edition?: Edition;
   readonly allowConsoleErrors?: readonly string[];
   /** Toasts the screen itself shows on a failed load, allowed beside the error table's. */
   readonly failureToasts?: readonly string[];
@@ -142,12 +146,28 @@ const tab = (index: number, name: string, requests: readonly string[] = []): Scr
  */
 const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品', ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1']), tab(2, '自选', ['/api/app/follow/target/getUserFollowTable', '/api/app/follow/getUserChannels']), tab(3, '消息'), tab(4, '我的', ['/api/app/my/getUserOftenModule', '/api/app/user/getAppLoginConfig', '/api/app/public/home/getAppAdvertisingByModuleCode'])];
 
+/** The classic main frame's tab slots, by tab index. */
+const CLASSIC_TABS = ['classic/tab/news', 'classic/tab/flash', 'classic/tab/quotation', 'classic/tab/bigdata', 'classic/tab/priceMarket'];
+
+/** A tab of the classic main frame, opened from the launcher as its product entry opens it. */
+const classicTab = (index: number, name: string, requests: readonly string[] = []): Screen => ({
+  name: `classic-tab:${name}`,
+  requests,
+  edition: 'classic',
+  tabSlot: CLASSIC_TABS[index],
+  open: (c) => openRoute(c, 'classic/main', { arguments: { initialIndex: index, subIndex: null } }),
+});
+
+/** The classic main frame's tabs; a tab joins, as the current ones do, by listing its page's paths. */
+const CLASSIC_TAB_SCREENS: readonly Screen[] = [classicTab(0, '资讯'), classicTab(1, '短讯', ['/api/app/brief/news/getMyBriefNewsChannels_v1', '/api/app/my/authClickTimes', '/api/app/brief/news/getBriefNewsList']), classicTab(2, '行情'), classicTab(3, '大数据'), classicTab(4, '价格超市')];
+
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))
   .map(([path, fixture]) => ({
     name: path,
     requests: fixture.requests ?? [],
     user: fixture.user,
+    edition: fixture.edition,
     allowConsoleErrors: fixture.allowConsoleErrors,
     failureToasts: fixture.failureToasts,
     // The fixture's ready marker is the page with its data; under a fault the page rightly shows its
@@ -157,7 +177,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
-const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
 /** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
 const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
 const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));
@@ -369,9 +389,9 @@ const queue: Cell[] = SCREENS.flatMap((screen) => RUN_FAULTS.map((fault) => ({ s
  * (a tab page asks for its data once per start; a session code logs out or leaves a dialog); a
  * worker that is not takes one that does not end its start, so starts are few.
  */
-function nextCell(fresh: boolean, user: RouteFixture['user']): Cell | null {
+function nextCell(fresh: boolean, user: RouteFixture['user'], edition: Edition): Cell | null {
   const endsStart = (c: Cell) => c.screen.oncePerStart === true || c.fault.leavesScreen === true;
-  const sameUser = (c: Cell) => (c.screen.user ?? 'member') === (user ?? 'member');
+  const sameUser = (c: Cell) => (c.screen.user ?? 'member') === (user ?? 'member') && (c.screen.edition ?? 'current') === edition;
   let index = queue.findIndex((c) => sameUser(c) && (fresh ? endsStart(c) : !endsStart(c)));
   if (index < 0) index = queue.findIndex(sameUser);
   if (index < 0) index = queue.length > 0 ? 0 : -1;
@@ -508,7 +528,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
   for (let w = 0; w < WORKERS; w++) {
     it(`worker ${w + 1} of ${WORKERS}`, async ({ expect }) => {
       const failing: string[] = [];
-      let cell = nextCell(true, 'member');
+      let cell = nextCell(true, 'member', 'current');
       if (!cell) return;
       const c = await openCase(env, { allowConsoleErrors: NETWORK_LINES });
       await c.context.addInitScript(installProbe);
@@ -516,12 +536,12 @@ describe.concurrent("each screen's own requests under every fault", () => {
       const instant = () => c.page.evaluate(() => window.tessoraTest!.animations(false));
       let quietTab = 0;
       /** A new start: a new main frame in the running app, or a reload after a failed cell (or when that fails). */
-      const startOver = async (as: RouteFixture['user'], reload: boolean) => {
+      const startOver = async (as: RouteFixture['user'], reload: boolean, ed: Edition) => {
         // Nothing of the start before is still on its way: a request sent after a logout, without
         // a login, would be refused with 401 into the new frame and log it out again.
         await c.settle(5_000, QUIET_MS);
         if (!reload) {
-          const reopened = await reopen(env, c, as, quietTab, QUIET_MS).then(
+          const reopened = await reopen(env, c, as, quietTab, QUIET_MS, ed).then(
             () => true,
             () => false,
           );
@@ -533,13 +553,14 @@ describe.concurrent("each screen's own requests under every fault", () => {
           }
         }
         timing.reloads += 1;
-        await restart(env, c, as);
+        await restart(env, c, as, ed);
         await instant();
       };
       try {
         let user = cell.screen.user ?? 'member';
+        let edition: Edition = cell.screen.edition ?? 'current';
         quietReminder(c);
-        await startReturning(env, c, user);
+        await startReturning(env, c, user, { edition });
         let fresh = true;
         let needsStart = false;
         let lastFailed = false;
@@ -561,15 +582,17 @@ describe.concurrent("each screen's own requests under every fault", () => {
           if (cell.screen.tabSlot && !boundTabs.includes(cell.screen.tabSlot)) {
             // printed as "—": nothing of its own to fault yet
             record(cell.screen.name, cell.fault.name, '—');
-            cell = nextCell(fresh || needsStart, user);
+            cell = nextCell(fresh || needsStart, user, edition);
             continue;
           }
           const began = Date.now();
           const wanted = cell.screen.user ?? 'member';
-          if (needsStart || wanted !== user || (cell.screen.oncePerStart && !fresh)) {
+          const wantedEdition = cell.screen.edition ?? 'current';
+          if (needsStart || wanted !== user || wantedEdition !== edition || (cell.screen.oncePerStart && !fresh)) {
             user = wanted;
+            edition = wantedEdition;
             startedAt = c.requested.length;
-            await step('new start', () => startOver(user, lastFailed));
+            await step('new start', () => startOver(user, lastFailed, edition));
             fresh = true;
             needsStart = false;
           }
@@ -615,15 +638,15 @@ describe.concurrent("each screen's own requests under every fault", () => {
             const pages = await c.page.evaluate(() => document.querySelectorAll('.tessora-page:not([data-phase="leaving"])').length);
             if (pages <= 1) return false;
             await c.page.evaluate(() => history.back());
-            return inPage(c.page, 'back on the main frame', () => {
+            return inPage(c.page, 'back on the main frame', (frame) => {
               const live = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
-              return live.length === 1 && (live[0].getAttribute('data-route') ?? '').split('?')[0] === 'home/main';
-            }, null, 3_000).then(() => false, () => true);
+              return live.length === 1 && (live[0].getAttribute('data-route') ?? '').split('?')[0] === frame;
+            }, FRAMES[edition].route, 3_000).then(() => false, () => true);
           });
           spent(cell.screen.name, Date.now() - began);
           previous = `${cell.screen.name} × ${cell.fault.name}`;
           previousBegan = began;
-          cell = nextCell(fresh || needsStart, user);
+          cell = nextCell(fresh || needsStart, user, edition);
         }
       } finally {
         await c.close();

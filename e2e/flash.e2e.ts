@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { copyFlashByLongPress, pngFromPage, startLoggedIn } from './account_walk.ts';
+import { copyFlashByLongPress, dragChipOnto, pngFromPage, startLoggedIn } from './account_walk.ts';
 
 const MEMBER = 10001;
 const PLAIN = 10003;
@@ -165,15 +165,7 @@ describe('news flashes', () => {
     const chips = focus.getByTestId('flash-focus-chip');
     await expect.poll(() => chips.count(), { timeout: 10_000 }).toBeGreaterThan(3);
     const before = await chips.allInnerTexts();
-    const a = (await chips.nth(0).boundingBox())!;
-    const b = (await chips.nth(1).boundingBox())!;
-    const ordered = page.waitForRequest((r) => r.url().includes('/editMyBriefNewsChannels'));
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10 + 10, a.y + a.height / 2, { steps: 2 });
-    await page.mouse.up();
-    await ordered;
+    await dragChipOnto(page, chips, 0, 1, '/editMyBriefNewsChannels');
     await expect.poll(() => chips.allInnerTexts()).toEqual([before[1], before[0], ...before.slice(2)]);
     await page.waitForTimeout(400);
     await app.shot('flash-10-focus');

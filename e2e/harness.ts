@@ -76,8 +76,10 @@ export function watchErrors(page: Page, errors: string[], allow: readonly string
 export const TABS = ['首页', '产品', '自选', '消息', '我的'];
 
 /** Seeds the storage of a returning user (first run done; logged in as `userId` when given), before the app's code runs. */
-export async function seedReturning(context: BrowserContext, standIn: StandIn, userId?: number): Promise<void> {
+export async function seedReturning(context: BrowserContext, standIn: StandIn, userId?: number, { classic = false }: { classic?: boolean } = {}): Promise<void> {
   const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true' };
+  // the edition the user left the app in (the classic one opens its launcher at start)
+  if (classic) entries['CapacitorStorage.classicNavigation'] = 'true';
   if (userId !== undefined) {
     const token = standIn.sessions.open(userId);
     entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });

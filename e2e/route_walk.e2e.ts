@@ -14,7 +14,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { askedFor, closeStartDialogs, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type VisibleState, type WalkCase } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -76,7 +76,8 @@ describe('route walk', () => {
         const c = await openCase(env, { allowConsoleErrors: fixture.allowConsoleErrors });
         let failed = true;
         try {
-          await startReturning(env, c, fixture.user);
+          const edition = fixture.edition ?? 'current';
+          await startReturning(env, c, fixture.user, { edition });
           await closeStartDialogs(c.page);
           const before = c.requested.length;
           await openRoute(c, path, fixture);
@@ -98,7 +99,7 @@ describe('route walk', () => {
           expect(c.failedRequests, 'failed requests').toEqual([]);
           // The system back leaves it.
           await c.page.goBack();
-          await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (names) => names === 'home/main');
+          await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (names) => names === FRAMES[edition].route);
           failed = false;
         } finally {
           await c.close(failed ? `route-walk-${path}` : undefined);
@@ -113,7 +114,8 @@ describe('route walk', () => {
     const routes = [...fixtures].filter(([path]) => !START_ROUTES.has(path));
     // by user, so a worker logs in again seldom
     const order: Array<RouteFixture['user']> = ['member', 'plain', 'trial', 'guest'];
-    routes.sort(([, a], [, b]) => order.indexOf(a.user ?? 'member') - order.indexOf(b.user ?? 'member'));
+    const editions: Edition[] = ['current', 'classic'];
+    routes.sort(([, a], [, b]) => order.indexOf(a.user ?? 'member') - order.indexOf(b.user ?? 'member') || editions.indexOf(a.edition ?? 'current') - editions.indexOf(b.edition ?? 'current'));
     for (let w = 0; w < WORKERS; w++) {
       const share = routes.filter((_, i) => i % WORKERS === w);
       it(`worker ${w + 1} of ${WORKERS}: ${share.length} routes`, async ({ expect }) => {
@@ -125,6 +127,7 @@ describe('route walk', () => {
           let user: RouteFixture['user'] | null = null;
           for (const [path, fixture] of share) {
             const wanted = fixture.user ?? 'member';
+            const edition = fixture.edition ?? 'current';
             const expected = path.startsWith('login/') ? 'login' : 'page';
             const cases: Array<{ name: string; open: RouteFixture; schemes: ReadonlyArray<'light' | 'dark'> }> = [
               { name: 'with its arguments', open: { ...fixture, ready: undefined }, schemes: ['dark'] },
@@ -134,8 +137,8 @@ describe('route walk', () => {
               const problems: string[] = [];
               const errorsBefore = c.errors.length;
               try {
-                if (user === null) await startReturning(env, c, wanted);
-                else await reopen(env, c, wanted);
+                if (user === null) await startReturning(env, c, wanted, { edition });
+                else await reopen(env, c, wanted, 0, 250, edition);
                 user = wanted;
                 await theme(c, 'light');
                 await closeStartDialogs(c.page);

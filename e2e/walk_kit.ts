@@ -74,7 +74,15 @@ export function routeWalk(): Map<string, RouteFixture> {
 }
 
 /** The routes every start passes through; the walks judge them on the way instead of opening them again. */
-export const START_ROUTES: ReadonlySet<string> = new Set(['/', 'home/main']);
+export const START_ROUTES: ReadonlySet<string> = new Set(['/', 'home/main', 'classic/login']);
+
+export type Edition = NonNullable<RouteFixture['edition']>;
+
+/** Where a start of each edition lands: the main frame's test id and route. */
+export const FRAMES: Readonly<Record<Edition, { readonly testId: string; readonly route: string }>> = {
+  current: { testId: 'main-page', route: 'home/main' },
+  classic: { testId: 'classic-login-page', route: 'classic/login' },
+};
 
 export interface TraceLine {
   readonly at: number;
@@ -198,19 +206,20 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
  * Starts the app as a returning user (first run done, logged in as the fixture's user) and waits
  * for the main frame, or for whatever the start settles on when `strict` is off (under faults).
  */
-export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', { strict = true } = {}): Promise<void> {
+export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', { strict = true, edition = 'current' }: { strict?: boolean; edition?: Edition } = {}): Promise<void> {
   const userId = WALK_USERS[user ?? 'member'];
-  await seedReturning(c.context, env.standIn, userId ?? undefined);
+  await seedReturning(c.context, env.standIn, userId ?? undefined, { classic: edition === 'classic' });
   const { page } = c;
+  const frame = FRAMES[edition].testId;
   await page.goto(env.standIn.url);
   await until('the test hooks', () => page.evaluate(() => window.tessoraTest !== undefined), Boolean, 15_000);
-  const splashOrFrame = async () => (await page.getByTestId('main-page').count()) + (await page.getByTestId('launch-welcome').count());
+  const splashOrFrame = async () => (await page.getByTestId(frame).count()) + (await page.getByTestId('launch-welcome').count());
   const seen = await until('the splash or the main frame', splashOrFrame, (n) => n > 0, strict ? 15_000 : 8_000).catch((error: unknown) => {
     if (strict) throw error;
     return 0;
   });
   if (seen > 0 && (await page.getByTestId('launch-welcome').count()) > 0) await page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
-  if (strict) await until('the main frame', () => page.getByTestId('main-page').count(), (n) => n === 1, 15_000);
+  if (strict) await until('the main frame', () => page.getByTestId(frame).count(), (n) => n === 1, 15_000);
   // A logged-in frame runs its start-up tasks one after another; the last asks for the permission
   // expiry. Until then a request of the start may still come, and meet a fault meant for the page.
   if (strict && userId !== null) await until('the start-up tasks done', async () => c.requested.includes(LAST_START_TASK), Boolean, 15_000);
@@ -221,9 +230,9 @@ export async function startReturning(env: WalkEnv, c: WalkCase, user: RouteFixtu
 export const LAST_START_TASK = '/api/app/account/appPermissionExpiration';
 
 /** Logs the case in again as `user` (a fresh token in its storage) and starts the app anew. */
-export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member'): Promise<void> {
+export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', edition: Edition = 'current'): Promise<void> {
   const userId = WALK_USERS[user ?? 'member'];
-  const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true' };
+  const entries: Record<string, string> = { 'CapacitorStorage.tessoraLaunchKey': 'true', 'CapacitorStorage.classicNavigation': edition === 'classic' ? 'true' : 'false' };
   if (userId !== null) {
     const token = env.standIn.sessions.open(userId);
     entries['CapacitorStorage.userKey'] = JSON.stringify({ access_token: token, token_type: 'bearer', user_name: `u${userId}` });
@@ -235,7 +244,7 @@ export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['use
   await until('the test hooks', () => c.page.evaluate(() => window.tessoraTest !== undefined), Boolean, 15_000);
   await until('the main frame', async () => {
     if ((await c.page.getByTestId('launch-welcome').count()) > 0) await c.page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
-    return c.page.getByTestId('main-page').count();
+    return c.page.getByTestId(FRAMES[edition].testId).count();
   }, (n) => n === 1, 15_000);
   await c.settle();
 }
@@ -245,15 +254,15 @@ export async function restart(env: WalkEnv, c: WalkCase, user: RouteFixture['use
  * as `user` (a fresh token, as a login gives it) or out, and opens a new main frame on tab
  * `tabIndex` in place of the stack; then waits for `quietMs` without a request.
  */
-export async function reopen(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', tabIndex = 0, quietMs = 250): Promise<void> {
+export async function reopen(env: WalkEnv, c: WalkCase, user: RouteFixture['user'] = 'member', tabIndex = 0, quietMs = 250, edition: Edition = 'current'): Promise<void> {
   const userId = WALK_USERS[user ?? 'member'];
   const login = userId === null ? null : { access_token: env.standIn.sessions.open(userId), token_type: 'bearer', user_name: `u${userId}` };
-  await c.page.evaluate(({ l, tab }) => window.tessoraTest!.reopen(l, tab), { l: login, tab: tabIndex });
+  await c.page.evaluate(({ l, tab, ed }) => window.tessoraTest!.reopen(l, tab, ed), { l: login, tab: tabIndex, ed: edition });
   await inPage(
     c.page,
     'a new main frame alone',
-    () => document.querySelectorAll('.tessora-page').length === 1 && document.querySelectorAll('[data-testid="main-page"]').length === 1,
-    null,
+    (frame) => document.querySelectorAll('.tessora-page').length === 1 && document.querySelectorAll(`[data-testid="${frame}"]`).length === 1,
+    FRAMES[edition].testId,
     10_000,
   );
   await c.settle(10_000, quietMs);

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dioState } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/util/app_config.ts';
-import { CommonUtil } from './common_util.ts';
+import { CommonUtil, telAddress } from './common_util.ts';
 import { isClassicEdition } from './edition.ts';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from './theme_util.ts';
 
@@ -165,5 +165,34 @@ describe('ids, lists and phone numbers', () => {
     } finally {
       dioState.appConfig = saved;
     }
+  });
+});
+
+describe('dialling a number', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['021-6000-8888', 'tel:021-6000-8888'],
+    [' +86 138 0000 0001 ', 'tel:+8613800000001'],
+    ['4008860101', 'tel:4008860101'],
+    ['*#06#', null],
+    ['10086,,1#', null],
+    ['123;ext=9', null],
+    ['4008860101转8', null],
+    ['javascript:alert(1)', null],
+    ['- +', null],
+    ['', null],
+  ])('%j dials %j', (number, address) => {
+    expect(telAddress(number)).toBe(address);
+  });
+
+  it('opens only a clean telephone address; anything else opens nothing', async () => {
+    const location = { href: '' };
+    vi.stubGlobal('window', { location, open: vi.fn() });
+    await CommonUtil.openUrl('021 6000 8888', { isPhone: true });
+    expect(location.href).toBe('tel:02160008888');
+    location.href = '';
+    await CommonUtil.openUrl('10086;#,1', { isPhone: true });
+    expect(location.href).toBe('');
   });
 });

@@ -53,6 +53,17 @@ function showOpenFailed(): void {
   requestIndicator().toast('打开失败!');
 }
 
+/**
+ * The telephone address of a number, or null: only digits, "+", "-" and spaces are dialled (the
+ * spaces dropped), so a number from the service or a user's record can never carry dial codes or
+ * anything else into the dialler.
+ */
+export function telAddress(number: string): string | null {
+  const text = number.trim();
+  if (!/^[\d+\- ]+$/.test(text) || !/\d/.test(text)) return null;
+  return `tel:${text.replace(/ /g, '')}`;
+}
+
 export interface TableValueFormatOptions {
   append?: string;
   fixed?: boolean;
@@ -257,8 +268,8 @@ export const CommonUtil = {
 
   /** Opens a web or telephone address; other schemes are refused. */
   async openUrl(url: string, { isPhone = false, mode }: { isPhone?: boolean; mode?: 'inApp' | 'external' } = {}): Promise<void> {
-    const target = isPhone ? `tel:${url.replace(/[^\d+\-*#,;]/g, '')}` : url.trim();
-    if (!OPENABLE.test(target) || typeof window === 'undefined') {
+    const target = isPhone ? telAddress(url) : url.trim();
+    if (target === null || !OPENABLE.test(target) || typeof window === 'undefined') {
       showOpenFailed();
       return;
     }

@@ -26,6 +26,11 @@ export interface RouteFixture {
   /** Who opens it: the demo member (default), the plain user, the trial user, the plain user who may buy by themselves, or nobody logged in. */
   readonly user?: 'member' | 'plain' | 'trial' | 'guest' | 'buyer';
   /**
+   * The edition the user returns to (the saved "classicNavigation"): the current one (default),
+   * whose start lands on the main frame, or the classic one, whose start lands on its launcher.
+   */
+  readonly edition?: 'current' | 'classic';
+  /**
    * The API paths this page asks for itself (exact paths, as the stand-in declares them). The
    * fault matrix faults these; a page that asks for nothing of its own is opened with every
    * request faulted.

@@ -4,7 +4,7 @@
 import { createElement, lazy, useLayoutEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
-import { isMainTabSlot, type MainTabSlot } from './tab_slots.ts';
+import { isTabSlot, type TabSlot } from './tab_slots.ts';
 
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
@@ -98,11 +98,11 @@ export interface ConfiguredRoutes {
   /** Paths of the table still without a page. */
   readonly unbound: readonly string[];
   /** The tab pages bound so far. */
-  readonly tabs: ReadonlyMap<MainTabSlot, PageLoader>;
+  readonly tabs: ReadonlyMap<TabSlot, PageLoader>;
 }
 
 /** The tab pages bound so far, filled by `configureRoutes`. */
-export const TabPageRegistry = new Map<MainTabSlot, PageLoader>();
+export const TabPageRegistry = new Map<TabSlot, PageLoader>();
 
 export const TessoraRoutes = {
   /** Registers every bound path of the table, in the table's order; a name that matches nothing shows an empty page. */
@@ -123,9 +123,9 @@ export const TessoraRoutes = {
         bound.push(path);
       }
     }
-    const tabs = new Map<MainTabSlot, PageLoader>();
+    const tabs = new Map<TabSlot, PageLoader>();
     for (const [key, loader] of bindings) {
-      if (isMainTabSlot(key)) {
+      if (isTabSlot(key)) {
         tabs.set(key, loader);
         TabPageRegistry.set(key, loader);
       }

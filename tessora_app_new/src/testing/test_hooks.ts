@@ -9,6 +9,7 @@ import { clearToasts } from '@tessora/base/util/antd_request_indicator.ts';
 import { TessoraBaseDialogUtil } from '@tessora/base/components/base/dialog/tessora_dialog.tsx';
 import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
+import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
@@ -37,9 +38,9 @@ export interface TessoraTestHooks {
   /**
    * Starts over without reloading: closes the toasts and dialogs, takes `login` (an answer of the
    * token endpoint) as a login does, or logs out for null, and opens a new main frame on tab
-   * `tabIndex` in place of the whole stack.
+   * `tabIndex` in place of the whole stack (the classic launcher for the classic edition).
    */
-  reopen(login: Record<string, unknown> | null, tabIndex?: number): Promise<void>;
+  reopen(login: Record<string, unknown> | null, tabIndex?: number, edition?: 'current' | 'classic'): Promise<void>;
   /** Sets the time-out of the requests made from now on. */
   requestTimeout(ms: number): void;
   /** The dialogs on screen, and whether the one-at-a-time guard of the standard dialogs is held. */
@@ -82,7 +83,7 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     },
     loggedIn: () => ShellAccounts.current.isLoggedIn(),
     messageCounts: (counts) => EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.messageRefresh, counts)),
-    reopen: async (login, tabIndex = 0) => {
+    reopen: async (login, tabIndex = 0, edition = 'current') => {
       SessionTrace.note(`new start begins (${login === null ? 'logged out' : 'a new login'}), a logout under way: ${SessionLogout.pending !== null}`);
       // A logout a session code started ends before the new login, or it would undo it; the
       // dialog that tells why comes a moment after the logout, and goes with the others below.
@@ -103,8 +104,9 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
       } else if (!(await LoginRepo.getInstance().resolveReult(new ApiResponse({ code: 200, success: true, data: login, msg: '' })))) {
         throw new Error('the login answer was not taken');
       }
-      SessionTrace.note('new start: a new main frame');
-      HomeNavigation.toMainPage(Navigation.context, { tabIndex });
+      SessionTrace.note(`new start: a new main frame (${edition} edition)`);
+      if (edition === 'classic') ClassicNavigation.toLogin();
+      else HomeNavigation.toMainPage(Navigation.context, { tabIndex });
     },
     dialogs: () => ({ open: openDialogCount(), guardHeld: TessoraBaseDialogUtil.instance.isShowing }),
     trace: () => SessionTrace.lines(),

@@ -1,4 +1,4 @@
-// A view model's list of settings entries (title and optional subtitle).
+// A view model's list of settings entries (title, optional subtitle and its colour).
 import type { MixinBase } from '@tessora/base/util/mixin.ts';
 
 type Ctor<T = object> = MixinBase<T>;
@@ -6,6 +6,7 @@ type Ctor<T = object> = MixinBase<T>;
 export interface SetItem {
   title: string;
   subtitle?: string | null;
+  subtitleColor?: string | null;
 }
 
 export function SettingListMixin<TBase extends Ctor>(Base: TBase) {

@@ -9,7 +9,7 @@ import { h, w } from '../../../util/screen_util.ts';
 import { useIsDark } from '../../../util/theme_mixins.ts';
 import type { DateRange } from './date_week_picker.tsx';
 import { MonthDatePicker, type MonthDatePickerProps } from './month_date_picker.tsx';
-import { PickerHeader, openPickerSheet, pickerBodyColor, useOpenedInLandscape, usePickerClose } from './picker_sheet.tsx';
+import { PickerHeader, openPickerSheet, pickerBodyColor, useOpenedInLandscape, usePickerClose, type OpenSheetOptions } from './picker_sheet.tsx';
 import { QuarterDatePicker, type QuarterDatePickerProps } from './quarter_date_picker.tsx';
 import { WeekDatePicker, type WeekDatePickerProps } from './week_date_picker.tsx';
 import styles from './date_picker.module.css';
@@ -212,8 +212,8 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
 }
 
 /** Opens the calendar picker in a bottom sheet with rounded top corners. */
-export function showCalendarDatePicker(options: CalendarDatePickerProps): Promise<DateRange | null> {
-  return openPickerSheet<DateRange>(<CalendarDatePicker {...options} />, { radius: w(12) });
+export function showCalendarDatePicker(options: CalendarDatePickerProps, sheet: OpenSheetOptions = {}): Promise<DateRange | null> {
+  return openPickerSheet<DateRange>(<CalendarDatePicker {...options} />, { radius: w(12), ...sheet });
 }
 
 export type DatePickerOptions =
@@ -222,11 +222,11 @@ export type DatePickerOptions =
   | ({ type: DatePickerType.week } & WeekDatePickerProps);
 
 /** Opens the period picker of `type` in a bottom sheet; resolves with the choice, or null when dismissed. */
-export function showDatePicker(options: DatePickerOptions): Promise<DateRange | null> {
+export function showDatePicker(options: DatePickerOptions, sheet: OpenSheetOptions = {}): Promise<DateRange | null> {
   let content;
   if (options.type === DatePickerType.week) content = <WeekDatePicker {...options} />;
   else if (options.type === DatePickerType.quarter) content = <QuarterDatePicker {...options} />;
   else content = <MonthDatePicker {...options} />;
-  return openPickerSheet<DateRange>(content);
+  return openPickerSheet<DateRange>(content, sheet);
 }
 

@@ -6,7 +6,7 @@ import { useIsDark } from '../../../util/theme_mixins.ts';
 import { TessoraCupertinoDatePicker } from './tessora_picker.tsx';
 import { TessoraCupertinoDatePickerMode } from './picker_common.tsx';
 import { minTimeStr } from './period_edges.ts';
-import { PickerFrame, RangeBody, openPickerSheet, pickerBodyHeight, pickerWheelText, useOpenedInLandscape, usePickerClose } from './picker_sheet.tsx';
+import { PickerFrame, RangeBody, openPickerSheet, pickerBodyHeight, pickerWheelText, useOpenedInLandscape, usePickerClose, type OpenSheetOptions } from './picker_sheet.tsx';
 
 export interface DateRange {
   start: Date;
@@ -109,6 +109,6 @@ export function DateWeekPicker(props: DateWeekPickerProps) {
 }
 
 /** Opens the day-range picker in a bottom sheet; resolves with the window, or null when dismissed. */
-export function showDateWeekPicker(options: Omit<DateWeekPickerProps, 'onConfirm'> & { onConfirm?: DateWeekPickerProps['onConfirm'] }): Promise<DateRange | null> {
-  return openPickerSheet<DateRange>(<DateWeekPicker {...options} onConfirm={options.onConfirm ?? (() => {})} />);
+export function showDateWeekPicker(options: Omit<DateWeekPickerProps, 'onConfirm'> & { onConfirm?: DateWeekPickerProps['onConfirm'] }, sheet: OpenSheetOptions = {}): Promise<DateRange | null> {
+  return openPickerSheet<DateRange>(<DateWeekPicker {...options} onConfirm={options.onConfirm ?? (() => {})} />, sheet);
 }

@@ -193,8 +193,8 @@ export class MineRepo {
     return TessoraDio.isSuccess(envelope);
   }
 
-  cancelUserState({ isLoad = false } = {}): Promise<unknown> {
-    return this.dataOf(TessoraDio.getInstance().post('/api/app/account/logoutAccountState', { showLoading: isLoad }));
+  cancelUserState({ isLoad = false, showError = true } = {}): Promise<unknown> {
+    return this.dataOf(TessoraDio.getInstance().post('/api/app/account/logoutAccountState', { showLoading: isLoad, showError }));
   }
 
   async getAccountDate(): Promise<string | null> {

@@ -118,11 +118,15 @@ export function homeGroups(userId: number | null): Record<string, unknown>[] {
 }
 
 /** The packages a user bought: every one for members, a few for the others. */
+/** The flash package the plain user held once: it expired a few days ago and was not renewed. */
+const LAPSED_PACKAGE = 104;
+
 export function userPackages(userId: number): Record<string, unknown>[] {
   const kind = kindOfUser(userId);
-  const bought = kind === 'member' ? PACKAGES : PACKAGES.filter((p) => (kind === 'plain' ? p.configCode === 101 || p.configCode === 105 : p.configCode === 105));
+  const bought = kind === 'member' ? PACKAGES : PACKAGES.filter((p) => (kind === 'plain' ? p.configCode === 101 || p.configCode === 105 || p.configCode === LAPSED_PACKAGE : p.configCode === 105));
   return bought.map((p) => {
     const rng = seeded(`package|${userId}|${p.configCode}`);
+    const lapsed = kind === 'plain' && p.configCode === LAPSED_PACKAGE;
     return {
       packageId: String(9000 + p.configCode),
       packageName: p.packageName,
@@ -131,7 +135,7 @@ export function userPackages(userId: number): Record<string, unknown>[] {
         classId: g.classId,
         moduleVos: g.modules.map((m, i) => moduleEntry(g, m, userId, i)),
       })),
-      expiredDate: serviceDate(daysFromNow(rng.int(5, 400))),
+      expiredDate: serviceDate(daysFromNow(lapsed ? -3 : rng.int(5, 400))),
     };
   });
 }

@@ -84,14 +84,28 @@ export function RemindDetailView() {
   return <RiskNoticeView text={RISK_NOTICE_TEXT} testId="remind-detail-view" />;
 }
 
-/** The market information's risk notice. */
-export function MarqueePopView() {
-  return <RiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" />;
+/** The classic edition's form of the notice: a white card closed by "我知道了". */
+function ClassicRiskNoticeView({ text, testId }: { text: string; testId: string }) {
+  const dialog = useDialog();
+  return (
+    <div className={styles.classicNotice} data-testid={testId}>
+      <div className={styles.classicNoticeTitle}>风险提示</div>
+      <div className={styles.classicNoticeText}>{text}</div>
+      <button type="button" className={styles.classicNoticeButton} onClick={() => dialog.close()}>
+        我知道了
+      </button>
+    </div>
+  );
+}
+
+/** The market information's risk notice: the theme-aware one, or the classic edition's. */
+export function MarqueePopView({ classic = false }: { classic?: boolean }) {
+  return classic ? <ClassicRiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" /> : <RiskNoticeView text={MARQUEE_NOTICE_TEXT} testId="marquee-pop-view" />;
 }
 
 /** Opens the market information's risk notice in a dialog that scales in. */
-export function showMarqueePopDialog(): Promise<unknown> {
-  return showAnimationDialog(() => <MarqueePopView />, TessoraTransitionType.scale);
+export function showMarqueePopDialog({ classic = false }: { classic?: boolean } = {}): Promise<unknown> {
+  return showAnimationDialog(() => <MarqueePopView classic={classic} />, TessoraTransitionType.scale);
 }
 
 /** Opens the data risk notice in a dialog that scales in. */

@@ -106,33 +106,39 @@ export function sortIconName(status: TableSortStatus, dark: boolean): string {
   return 'icon_sort_normal.png';
 }
 
+/** A sortable header cell's content: its label and its sort state; a tap hands the state over. */
+export function TableSortHeaderView({ model: c, status, dark, onTap }: { model: DataTableBaseModel; status: TableSortStatus; dark: boolean; onTap: (status: TableSortStatus) => void }) {
+  return (
+    <span
+      role="button"
+      aria-label={`排序 ${c.value ?? ''}`}
+      data-sort={TableSortStatus[status]}
+      className={styles.classicTableTitleItemRow}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap(status);
+      }}
+    >
+      <span className="tdt-text" style={clampText(dark ? '#DBDBDB' : c.color, c.fontSize, c.alignment)}>
+        {c.value || '-'}
+      </span>
+      <TableIcon name={sortIconName(status, dark)} style={{ width: w(6), height: w(9), marginLeft: w(4), flex: 'none' }} />
+    </span>
+  );
+}
+
 /** One header cell; a sortable column shows its sort state and sorts on a tap. */
 export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style }: ClassicTableTitleItemProps) {
   const c = header.headerColumns![index] as DataTableBaseModel;
   const textColor = dark ? '#DBDBDB' : c.color;
   let content: ReactNode = child;
   if (content === undefined || content === null) {
-    const text = (
+    content = c.isSort ? (
+      <TableSortHeaderView model={c} status={c.status} dark={dark} onTap={() => model.sort(c)} />
+    ) : (
       <span className="tdt-text" style={clampText(textColor, c.fontSize, c.alignment)}>
         {c.value || '-'}
       </span>
-    );
-    content = c.isSort ? (
-      <span
-        role="button"
-        aria-label={`排序 ${c.value ?? ''}`}
-        data-sort={TableSortStatus[c.status]}
-        className={styles.classicTableTitleItemRow}
-        onClick={(e) => {
-          e.stopPropagation();
-          model.sort(c);
-        }}
-      >
-        {text}
-        <TableIcon name={sortIconName(c.status, dark)} style={{ width: w(6), height: w(9), marginLeft: w(4), flex: 'none' }} />
-      </span>
-    ) : (
-      text
     );
   }
   const box = (

@@ -5,7 +5,9 @@ import { DateTool } from '@tessora/base/util/date_tool.ts';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { DatePickerType, showCalendarDatePicker, showDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
+import { showDateWeekPicker } from '@tessora/base/components/base/date_picker/date_week_picker.tsx';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
+import { launcherSheet } from './launcher_sheet.ts';
 import styles from './time_views.module.css';
 
 const ARROW =
@@ -103,7 +105,7 @@ export const TessoraDateTimePickPopup = {
    * `onConfirm` gets the first and last chosen day; dismissing the sheet calls nothing.
    */
   async showCalendarDateTimePicker(endTime: string, single: boolean, onConfirm: (start: Date, end: Date) => void, startTime: string, { minTime = null }: { minTime?: string | null } = {}): Promise<void> {
-    const range = await showCalendarDatePicker({ startTime, endTime, isSingle: single, minTime });
+    const range = await showCalendarDatePicker({ startTime, endTime, isSingle: single, minTime }, launcherSheet());
     if (range) onConfirm(range.start, range.end);
   },
 
@@ -111,12 +113,13 @@ export const TessoraDateTimePickPopup = {
   async showMonthDateTimePicker(onConfirm: (start: Date, end: Date) => void, startTime: string | null, options: MonthDateTimePickerOptions = {}): Promise<void> {
     const { endTime = null, isSingle = false, maxTime = null, minTime = null, mode = null, type = DatePickerType.date } = options;
     const common = { startTime, endTime, minTime, maxTime, isSingle };
+    const sheet = launcherSheet();
     const range =
       type === DatePickerType.quarter
-        ? await showDatePicker({ type: DatePickerType.quarter, ...common })
+        ? await showDatePicker({ type: DatePickerType.quarter, ...common }, sheet)
         : type === DatePickerType.week
-          ? await showDatePicker({ type: DatePickerType.week, ...common })
-          : await showDatePicker({ type: DatePickerType.date, ...common, mode });
+          ? await showDatePicker({ type: DatePickerType.week, ...common }, sheet)
+          : await showDatePicker({ type: DatePickerType.date, ...common, mode }, sheet);
     if (range) onConfirm(range.start, range.end);
   },
 
@@ -136,8 +139,14 @@ export const TessoraDateTimePickPopup = {
         reset = true;
       },
       cancelBuilder: () => <span className={styles.resetLabel}>{resetLabel}</span>,
-    });
+    }, launcherSheet());
     if (range) onConfirm(range.start);
     else if (reset) onReset();
+  },
+
+  /** Opens the seven-day window picker from `startDate` to `endDate`, no earlier than `minDate`; `onConfirm` gets its first and last day. */
+  async showWeekDateTimePicker(endDate: string, minDate: string, onConfirm: (start: Date, end: Date) => void, startDate: string): Promise<void> {
+    const range = await showDateWeekPicker({ startDate, endDate, minDate, mode: TessoraCupertinoDatePickerMode.date }, launcherSheet());
+    if (range) onConfirm(range.start, range.end);
   },
 };

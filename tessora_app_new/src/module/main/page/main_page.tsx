@@ -1,19 +1,18 @@
 // Route "home/main": the five tabs with the bottom bar. Tabs mount on their first visit and
 // stay alive while hidden.
-import { Suspense, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { MAIN_TAB_SLOTS } from '../../../route/tab_slots.ts';
-import { TabPageRegistry, lazyPage } from '../../../route/tessora_routes.ts';
 import { useMainViewState } from '../view_model/main_view_state.ts';
 import { TabIcon } from '../components/tab_icons.tsx';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import { skinPictureUrl } from '../../home/view_model/app_theme_mixin.ts';
 import { EmptyTabPage } from '../components/empty_tab_page.tsx';
+import { TabSlotPage } from '../components/tab_slot_page.tsx';
 import { markStep } from '../../../util/start_steps.ts';
 import { mainFrameShown } from '../../../util/main_frame_drawn.ts';
 import styles from './main_page.module.css';
@@ -38,15 +37,7 @@ function FirstTabDrawn() {
 }
 
 function TabPage({ index }: { index: number }) {
-  const loader = TabPageRegistry.get(MAIN_TAB_SLOTS[index]);
-  const Page = useMemo(() => (loader ? lazyPage(loader) : null), [loader]);
-  if (!Page) return <EmptyTabPage label={MAIN_TABS[index].label} />;
-  return (
-    <Suspense fallback={<div className={styles.tabPageCentre}><BaseDefaultLoading size={20} /></div>}>
-      <Page />
-      <FirstTabDrawn />
-    </Suspense>
-  );
+  return <TabSlotPage slot={MAIN_TAB_SLOTS[index]} empty={<EmptyTabPage label={MAIN_TABS[index].label} />} drawn={<FirstTabDrawn />} />;
 }
 
 /** The red count badge at the top right of an icon; nothing while the count is 0. */

@@ -22,7 +22,7 @@ import { ShellAccounts } from '../../../util/shell_account.ts';
 import { SessionLogout, SessionTrace } from '../../../util/session_logout.ts';
 import { confirmDialog, dialPhone, okDialog, phoneFromMessage } from '../../../util/shell_dialogs.ts';
 import { MainViewModel } from './main_view_model.ts';
-import { TabPageSlots } from './tab_page_slots.ts';
+import { BaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 
 
 export const CLASSIC_NAVIGATION_KEY = 'classicNavigation';
@@ -89,7 +89,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
     mounted: boolean;
     limitDialog: boolean;
     overseas: boolean;
-    slots: TabPageSlots;
+    slots: BaseKeysMixin;
     frame: number;
   } | null>(null);
   if (!ref.current) {
@@ -101,7 +101,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       limitDialog: false,
       overseas: false,
       frame: ++frames,
-      slots: new TabPageSlots(
+      slots: new BaseKeysMixin(
         options.tabCount,
         (index) => {
           model.currentIndex = index;

@@ -8,7 +8,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { FontSettingSlider, FontText } from '../../product/modules/Information/components/slider.tsx';
-import { EditionContainer } from '../../classic/components/base_classic_container.tsx';
+import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { MineDisplayViewModel } from '../view_model/mine_display_view_model.ts';
 import styles from '../components/mine_set.module.css';
 

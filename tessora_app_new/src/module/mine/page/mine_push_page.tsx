@@ -7,7 +7,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { EditionContainer } from '../../classic/components/base_classic_container.tsx';
+import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { MinePushViewModel, type PushModel } from '../view_model/mine_push_view_model.ts';
 import styles from '../components/mine_set.module.css';
 

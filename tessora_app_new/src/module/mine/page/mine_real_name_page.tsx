@@ -11,7 +11,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { CommonCodeType, CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
 import { TextFieldView } from '../../login/components/login_form_views.tsx';
-import { EditionContainer } from '../../classic/components/base_classic_container.tsx';
+import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { maskIdCard, maskName, MineRealNameViewModel } from '../view_model/mine_real_name_view_model.ts';
 import { FieldRowView } from '../components/mine_field_views.tsx';
 import styles from '../components/mine_field.module.css';

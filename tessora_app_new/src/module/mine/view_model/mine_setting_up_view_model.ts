@@ -8,19 +8,17 @@ import { TessoraModelThemeMixin } from '@tessora/base/util/theme_mixins.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
-import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
-import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { appInstaller } from '@tessora/tessora_common/platform/app_installer.ts';
 import { wechat, type WechatResponse } from '@tessora/tessora_common/platform/wechat.ts';
-import { clearCache, loadAppCache } from '@tessora/tessora_common/util/app/app_cache.ts';
-import { UserinfoManager } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
+import { loadAppCache } from '@tessora/tessora_common/util/app/app_cache.ts';
 import { compressAndSaveImage, SHRUNK_PICTURE_NAME } from '@tessora/tessora_common/util/image_compress.ts';
+import { MineSettingActions } from './mine_setting_actions.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 
 export const MINE_SETTING_TITLE = '设置';
@@ -30,7 +28,6 @@ export const MINE_USER_CENTER_TITLE = '个人中心';
 export const TO_BIND = '去绑定';
 export const BOUND = '已绑定';
 export const BIND_PHONE_FIRST = '为了您的账号安全,请先绑定手机号!';
-export const LATEST_VERSION = '当前版本为最新版本';
 
 /** Deployment values of the settings page. */
 export const MineSettings = {
@@ -253,17 +250,10 @@ export class MineSettingUpViewModel extends TessoraModelThemeMixin(BaseViewModel
     return open();
   }
 
-  readonly checkUpdate = oneAtATime(async (): Promise<void> => {
-    const loading = requestIndicator().showLoading();
-    const offered = await this.actions.checkUpdate().catch(() => false);
-    void loading.dismiss();
-    if (!offered) requestIndicator().toast(LATEST_VERSION);
-  });
+  readonly checkUpdate = oneAtATime(() => MineSettingActions.checkUpdate(() => this.actions.checkUpdate()));
 
   readonly clearCache = oneAtATime(async (): Promise<void> => {
-    const loading = requestIndicator().showLoading();
-    await clearCache().catch(() => undefined);
-    void loading.dismiss();
+    await MineSettingActions.clearCache();
     await this.loadCache();
   });
 
@@ -273,22 +263,11 @@ export class MineSettingUpViewModel extends TessoraModelThemeMixin(BaseViewModel
       LoginNavigation.toLogin(null);
       return;
     }
-    await LoginRepo.getInstance()
-      .logoutNetwork()
-      .catch(() => false);
-    await UserinfoManager.logOut();
+    await MineSettingActions.logOut();
   });
 
-  private async cancelEntry(): Promise<void> {
-    const date = await MineRepo.getInstance()
-      .cancelUserState({ isLoad: true })
-      .catch(() => null);
-    let title = '注销账号';
-    if (date !== null && date !== undefined && date !== '') {
-      MineLocal._getInstance().cancelDate = String(date);
-      title = '取消注销';
-    }
-    MineNavigation.toCancel(title);
+  private cancelEntry(): Promise<void> {
+    return MineSettingActions.openCancel();
   }
 
   // ---- account ----

@@ -16,7 +16,7 @@ export function flashCopyText(content: string | null | undefined): string {
   return HtmlTool.getTextFromHtml(content ?? '').replace(/\s+/g, '');
 }
 
-export type FlashListKind = 'page' | 'search' | 'message';
+export type FlashListKind = 'page' | 'search' | 'message' | 'classic';
 
 /** How the flash item of one list looks and behaves. */
 export interface FlashItemVariant {
@@ -40,6 +40,8 @@ export const FLASH_ITEM_VARIANTS: Readonly<Record<FlashListKind, FlashItemVarian
   page: { dayHeader: false, firstLine: 32, marker: 'pinned', headerDate: true, accentTag: false, emptyContent: '', closeKeyboard: false },
   search: { dayHeader: false, firstLine: 32, marker: 'dot', headerDate: true, accentTag: false, emptyContent: '-', closeKeyboard: true },
   message: { dayHeader: true, firstLine: 24, marker: 'ring', headerDate: false, accentTag: true, emptyContent: '-', closeKeyboard: true },
+  // the classic tab's plain rows: no timeline, the pinned badge below the text
+  classic: { dayHeader: false, firstLine: 0, marker: 'pinned', headerDate: false, accentTag: false, emptyContent: '-', closeKeyboard: false },
 };
 
 /** The timeline's length above a flash: short only where nothing is drawn above it. */

@@ -89,18 +89,21 @@ function CalendarHead({ dayText }: { dayText: string }) {
   );
 }
 
+/** The "置顶" badge of a pinned flash. */
+function PinnedBadge({ marginLeft = 8 }: { marginLeft?: number }) {
+  return (
+    <span className={styles.pinned} data-testid="flash-pinned" style={{ fontSize: FontNum.fontSize(12), padding: `${w(1)}px ${w(5)}px`, marginLeft: w(marginLeft) }}>
+      <svg width={w(8)} height={w(10)} viewBox="0 0 8 10" aria-hidden="true" data-image="icon_top.png">
+        <path d="M0.5 0.8h7M4 9.5V3M1.5 5.5 4 3l2.5 2.5" fill="none" stroke="#B97C3D" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+      置顶
+    </span>
+  );
+}
+
 function Marker({ variant, model, isFirst }: { variant: FlashItemVariant; model: FlashHomeContentModel; isFirst: boolean }) {
   if (variant.marker === 'ring') return <span className={styles.ring} />;
-  if (variant.marker === 'pinned' && model.isTop === true) {
-    return (
-      <span className={styles.pinned} data-testid="flash-pinned" style={{ fontSize: FontNum.fontSize(12), padding: `${w(1)}px ${w(5)}px`, marginLeft: w(8) }}>
-        <svg width={w(8)} height={w(10)} viewBox="0 0 8 10" aria-hidden="true" data-image="icon_top.png">
-          <path d="M0.5 0.8h7M4 9.5V3M1.5 5.5 4 3l2.5 2.5" fill="none" stroke="#B97C3D" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-        置顶
-      </span>
-    );
-  }
+  if (variant.marker === 'pinned' && model.isTop === true) return <PinnedBadge />;
   const red = variant.marker === 'pinned' ? ColorVar.tessora_red_bg_color : '#E70000';
   return <span className={styles.dot} data-testid="flash-dot" style={{ background: isFirst ? red : '#ACAFBC' }} />;
 }
@@ -175,6 +178,23 @@ export function ContentItem({ variant: kind, isFirstDay = false, isFirst, isLast
 /** One flash of a day group in the message centre's timeline. */
 export function FlashHomeDayTimeView({ isFirst, isLast, model }: { isFirst: boolean; isLast: boolean; model: FlashHomeContentModel }) {
   return <ContentItem variant="message" isFirst={isFirst} isLast={isLast} model={model} />;
+}
+
+/**
+ * One flash of the classic flash tab: its text (markup removed), its channel and time and, when
+ * pinned, the badge; a tap opens the whole flash.
+ */
+export function ClassicFlashItem({ model, onTap }: { model: FlashHomeContentModel; onTap: (flash: FlashHomeContentModel) => void }) {
+  return (
+    <div role="button" className={styles.classicItem} data-testid="flash-item" data-news-id={model.newsId ?? undefined} onClick={() => onTap(model)} style={{ padding: `${w(10)}px ${w(12)}px` }}>
+      <div style={{ fontSize: FontNum.fontSize(15), color: '#2F3236', lineHeight: 1.6 }}>{flashShownText(FLASH_ITEM_VARIANTS.classic, model.content)}</div>
+      <div className={styles.classicMeta} style={{ marginTop: w(6), gap: w(10) }}>
+        <span style={{ fontSize: FontNum.fontSize(12), color: '#A82222' }}>{model.channelName ?? ''}</span>
+        <span style={{ fontSize: FontNum.fontSize(12), color: '#ACAFBC' }}>{model.creatTime ?? ''}</span>
+        {model.isTop === true ? <PinnedBadge marginLeft={0} /> : null}
+      </div>
+    </div>
+  );
 }
 
 /** One day group: its flashes in the answer's order (the flash page's and the search's `BuildItem`). */

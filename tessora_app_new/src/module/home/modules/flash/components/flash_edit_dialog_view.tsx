@@ -2,7 +2,7 @@
 // browser of all channels and the button to the followed channels. It lies inside the page, so
 // the followed-channel page pushed from it covers it and going back shows it again; the close
 // icon and the back action close it and report whether the followed channels changed.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { BackIcon } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
@@ -84,8 +84,13 @@ export function FlashEditView({ callback, searchStr = '' }: { callback: (changed
   );
 }
 
+/** The editor a host shows: the current edition's unless the page gives its own. */
+export type FlashEditViewBuilder = (callback: (changed: boolean) => void, searchStr: string) => ReactNode;
+
+const currentEditor: FlashEditViewBuilder = (callback, searchStr) => <FlashEditView callback={callback} searchStr={searchStr} />;
+
 /** Where a page shows its channel editor while it is open: over the whole page, app bar included. */
-export function FlashEditSheetHost({ host }: { host: FlashEditHost }) {
+export function FlashEditSheetHost({ host, view = currentEditor }: { host: FlashEditHost; view?: FlashEditViewBuilder }) {
   useNotifier(host);
   const marker = useRef<HTMLSpanElement>(null);
   const [target, setTarget] = useState<HTMLElement | null>(null);
@@ -104,7 +109,7 @@ export function FlashEditSheetHost({ host }: { host: FlashEditHost }) {
     open && target
       ? createPortal(
           <div className={styles.layer} data-shown={shown === open || undefined}>
-            <FlashEditView callback={(changed) => host.close(changed)} searchStr={open.searchStr} />
+            {view((changed) => host.close(changed), open.searchStr)}
           </div>,
           target,
         )

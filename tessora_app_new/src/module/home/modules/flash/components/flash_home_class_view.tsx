@@ -7,8 +7,14 @@ import { ColorVar } from '@tessora/base/config/colors.ts';
 import type { FlashHomeClassesModel } from '../view_model/flash_view_model.ts';
 import styles from './flash_page.module.css';
 
-export function FlashHomeClassView({ classes, select, onSelect }: { classes: readonly FlashHomeClassesModel[]; select: number; onSelect: (index: number) => void }) {
-  const isDark = useIsDark();
+/** The chip colours of the current edition (theme-following) and of the classic tab. */
+function chipLook(on: boolean, isDark: boolean, classic: boolean, band: string) {
+  if (classic) return { background: on ? '#FFFFFF' : '#F7F7F9', border: `0.5px solid ${on ? '#A82222' : 'transparent'}`, color: on ? '#A82222' : '#565960', fontWeight: 700 };
+  return { background: band, border: `0.5px solid ${on ? ColorVar.tessora_red_bg_color : 'transparent'}`, color: on ? (isDark ? '#FF3037' : '#E70000') : isDark ? '#DBDBDB' : '#565960' };
+}
+
+export function FlashHomeClassView({ classes, select, onSelect, classic = false }: { classes: readonly FlashHomeClassesModel[]; select: number; onSelect: (index: number) => void; classic?: boolean }) {
+  const isDark = useIsDark() && !classic;
   if (classes.length === 0) return null;
   const marked = classes[select]?.productName;
   const band = isDark ? '#0E0D13' : '#FFFFFF';
@@ -30,9 +36,7 @@ export function FlashHomeClassView({ classes, select, onSelect }: { classes: rea
               padding: `0 ${w(12)}px`,
               marginRight: w(5),
               fontSize: FontNum.fontSize(13),
-              background: band,
-              border: `0.5px solid ${on ? ColorVar.tessora_red_bg_color : 'transparent'}`,
-              color: on ? (isDark ? '#FF3037' : '#E70000') : isDark ? '#DBDBDB' : '#565960',
+              ...chipLook(on, isDark, classic, band),
             }}
           >
             {item.productName ?? ''}

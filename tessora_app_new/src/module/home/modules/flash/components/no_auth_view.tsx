@@ -11,10 +11,11 @@ export function noAuthText(isTotal: boolean): string {
   return isTotal ? '当前无产品权限\n联系专属客服开通权限' : '当前产品没有权限\n联系专属客服开通权限';
 }
 
-export function NoAuthView({ onRefresh, isTotal }: { onRefresh: () => Promise<void>; isTotal: boolean }) {
-  const isDark = useIsDark();
+/** The current edition's view follows the theme; the classic tab's (`classic`) stays white. */
+export function NoAuthView({ onRefresh, isTotal, classic = false }: { onRefresh: () => Promise<void>; isTotal: boolean; classic?: boolean }) {
+  const isDark = useIsDark() && !classic;
   return (
-    <div className={`${styles.scroll} ${isDark ? styles.dark : ''}`} data-testid="flash-no-auth">
+    <div className={`${styles.scroll} ${isDark ? styles.dark : ''}`} data-testid="flash-no-auth" data-variant={classic ? 'classic' : 'current'}>
       <PullToRefresh onRefresh={onRefresh}>
         <div className={styles.block}>
           <div className={styles.card} style={{ width: w(350), height: w(110) }}>

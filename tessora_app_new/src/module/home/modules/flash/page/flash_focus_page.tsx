@@ -1,76 +1,12 @@
 // Route "message/flash/focus": "关注产品", the followed flash channels of the open channel editor
 // (its view model is the route argument): long press and drag to order them, unfollow in edit mode.
-import { useEffect } from 'react';
-import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { MissingArgumentsView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { FontNum } from '@tessora/base/util/num_util.ts';
-import { ScreenUtil, h, w } from '@tessora/base/util/screen_util.ts';
-import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { TessoraReorderablesWarp } from '@tessora/tessora_common/components/reorder_able_warp/reorderables_warp.tsx';
-import '../components/flash_icons.ts';
+import { FlashFocusView } from '../components/flash_focus_view.tsx';
 import { FlashEditViewModel } from '../view_model/flash_edit_view_model.ts';
-import styles from '../components/flash_edit.module.css';
-
-function FocusBody({ viewModel }: { viewModel: FlashEditViewModel }) {
-  useNotifier(viewModel);
-  const isDark = useIsDark();
-  useBaseViewState();
-  useEffect(
-    () => () => {
-      // leaving the page ends edit mode, without a rebuild
-      viewModel.isEdit = false;
-    },
-    [viewModel],
-  );
-  const datas = viewModel.datas;
-  const chipWidth = (ScreenUtil.screenWidth - 50) / 4 - 1;
-  return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: isDark ? '#0E0D13' : '#FFFFFF' }} data-testid="flash-focus-page">
-      <div className={styles.focusHead} style={{ height: w(50) }}>
-        <BaseImage name={isDark ? 'icon_wdgz_dark.png' : 'icon_wdgz.png'} width={22} height={22} />
-        <span style={{ fontWeight: 700, fontSize: FontNum.fontSize(16) }}>我的关注</span>
-        <span className={styles.focusHint} style={{ fontSize: FontNum.fontSize(12) }}>
-          点击切换栏目;长按拖拽排序
-        </span>
-        <BaseGestureDetector onTap={() => viewModel.editClick()} role="button" data-testid="flash-focus-edit">
-          <span className={styles.editToggle} style={{ fontSize: FontNum.fontSize(13) }}>
-            <BaseImage name={isDark ? 'icon_bj_dark.png' : 'icon_bj.png'} width={14} height={14} />
-            {viewModel.isEdit ? '完成' : '编辑'}
-          </span>
-        </BaseGestureDetector>
-      </div>
-      {datas.length === 0 ? (
-        <TopEmptyView text="暂无关注" />
-      ) : (
-        <TessoraReorderablesWarp data={datas} onReorder={(list) => void viewModel.moveClick(list)}>
-          {datas.map((item, i) => (
-            <div key={`${item.channelId ?? 'none'}-${i}`} style={{ marginTop: 7, marginRight: 10, position: 'relative' }} data-testid="flash-focus-chip">
-              <div
-                className={styles.focusChip}
-                style={{ width: chipWidth, height: h(32), background: isDark ? '#1C1C20' : '#F5F6F8', fontSize: FontNum.fontSize(12), color: item.isAuth === false ? (isDark ? '#505052' : '#AAAAAA') : undefined }}
-              >
-                {item.channelName ?? '-'}
-              </div>
-              {viewModel.isEdit ? (
-                <BaseGestureDetector onTap={() => void viewModel.deleteClick(item)} role="button" aria-label={`取消关注${item.channelName ?? ''}`} data-testid="flash-focus-delete" className={styles.delete}>
-                  <span style={{ display: 'inline-block', padding: w(5), margin: -w(5) }}>
-                    <BaseImage name="icon_sc_round.png" width={14} height={14} />
-                  </span>
-                </BaseGestureDetector>
-              ) : null}
-            </div>
-          ))}
-        </TessoraReorderablesWarp>
-      )}
-    </div>
-  );
-}
 
 export default function FlashFocusPage() {
   const route = usePageRoute();
@@ -81,9 +17,14 @@ export default function FlashFocusPage() {
       viewModel={viewModel ?? placeholder}
       title="关注产品"
       bcColor="#FFFFFF"
-      body={viewModel ? <FocusBody viewModel={viewModel} /> : <MissingArgumentsView />}
+      body={viewModel ? <FlashFocusPageBody viewModel={viewModel} /> : <MissingArgumentsView />}
     />
   );
+}
+
+function FlashFocusPageBody({ viewModel }: { viewModel: FlashEditViewModel }) {
+  useBaseViewState();
+  return <FlashFocusView viewModel={viewModel} />;
 }
 
 // the scaffold's model while the page has no editor to show

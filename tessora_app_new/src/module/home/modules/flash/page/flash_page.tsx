@@ -31,6 +31,7 @@ import { FlashHomeClassView } from '../components/flash_home_class_view.tsx';
 import { NoAuthView } from '../components/no_auth_view.tsx';
 import '../components/flash_icons.ts';
 import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
+import { useFlashRightsEvents } from '../view_model/flash_channel_mixin.ts';
 import styles from '../components/flash_page.module.css';
 import editStyles from '../components/flash_edit.module.css';
 
@@ -51,17 +52,8 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void model.loadData() });
   useEffect(() => {
     if (model.isTotal) void model.loadAdverData(2, 0);
-    const sub = EventManager.getInstance()
-      .on(EventRefreshNotiData)
-      .listen((event) => {
-        try {
-          model.onEventNoti(event);
-        } catch {
-          // a broken event changes nothing
-        }
-      });
-    return () => sub.cancel();
   }, [model]);
+  useFlashRightsEvents(model);
 
   if (model.isNoAuth === true) {
     return (

@@ -99,6 +99,8 @@ export class FlashEditHost extends ChangeNotifier {
 }
 
 export class FlashEditViewModel extends BaseViewModel {
+  /** The categories could not be loaded: the browser offers to try again. */
+  parentsFailed = false;
   private _datas: FlashItem[] | null = [];
   backupDatas: FlashItem[] | null = null;
   isAdding = false;
@@ -137,18 +139,38 @@ export class FlashEditViewModel extends BaseViewModel {
     return (this.searchKey ?? '') !== '';
   }
 
+  /** `remindOnAdd`: the push reminder comes before a channel of the browser is followed (the current edition). */
+  constructor({ remindOnAdd = true }: { remindOnAdd?: boolean } = {}) {
+    super();
+    this.remindOnAdd = remindOnAdd;
+  }
+
+  private readonly remindOnAdd: boolean;
+
   async init(): Promise<void> {
     this.isAdding = false;
     this.isEdit = false;
     this.isChange = false;
     this.datas = [];
+    await this.loadParents();
+    if (this.parents !== null) await this.loadSubData();
+  }
+
+  /** The first-level categories, "订阅" first; a failure leaves them missing and says so. */
+  async loadParents(): Promise<void> {
+    this.parentsFailed = false;
+    this.notify();
     const nodes = await OptionalRepo.getInstance()
       .getFlashProductModel({ level: 1, parentId: 0 })
       .catch(() => null);
-    if (this.isDisposed || nodes === null) return;
+    if (this.isDisposed) return;
+    if (nodes === null) {
+      this.parentsFailed = true;
+      this.notify();
+      return;
+    }
     this.parents = parentsOf(nodes);
     this.changeParent(this.parents[0]);
-    await this.loadSubData();
   }
 
   changeParent(category: ProductCategoryModel): void {
@@ -218,7 +240,7 @@ export class FlashEditViewModel extends BaseViewModel {
 
   /** Follows a channel of the browser, after the push reminder. */
   addSubClick(link: ProductCategoryUsersLinksModel): Promise<void> {
-    return this.#follow(link.productID, true).then(() => undefined);
+    return this.#follow(link.productID, this.remindOnAdd).then(() => undefined);
   }
 
   readonly deleteClick = oneAtATime(async (item: FlashItem): Promise<void> => {

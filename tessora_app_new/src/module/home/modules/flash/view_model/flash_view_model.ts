@@ -2,7 +2,7 @@
 // user who follows none, one-tap following, and one tab's list of flashes by day.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
-import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -11,23 +11,21 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
-import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { boolOrNull, FlashItem, intOrNull, textOrNull } from './flash_item.ts';
 import { FlashEditHost } from './flash_edit_view_model.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
-import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { groupFlashes } from '../../../../message/view_model/message_flash_view_model.ts';
 import type { FlashHomeDayModel } from '../components/flash_common_view.tsx';
 import { FlashActionsMixin } from './flash_actions_mixin.ts';
+import { FlashChannelMixin, TOTAL_CHANNEL_ID } from './flash_channel_mixin.ts';
 
 export { FlashItem };
 
-/** The id of the aggregate tab "关注". */
-export const TOTAL_CHANNEL_ID = -1;
+export { TOTAL_CHANNEL_ID, classesOf, type FlashHomeClassesModel } from './flash_channel_mixin.ts';
 /** Flashes per page. */
 export const FLASH_LIST_PAGE_SIZE = 150;
 /** The pause before the page reopens itself after its channels changed. */
@@ -179,17 +177,6 @@ export class FlashViewModel extends AdvertisingMixins(TabbarPagerViewModel) {
   }
 }
 
-/** One product class of a channel. */
-export interface FlashHomeClassesModel {
-  productName: string | null;
-  productsId: number | null;
-}
-
-export function classesOf(answer: unknown): FlashHomeClassesModel[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(isJsonMap).map((m) => ({ productName: textOrNull(m.productName), productsId: intOrNull(m.productsId) }));
-}
-
 /** The placeholder days under the shimmer before the first page. */
 export function flashPlaceholderDays(): FlashHomeDayModel[] {
   const days: FlashHomeDayModel[] = [{ dayText: '', items: [] }];
@@ -220,12 +207,7 @@ export function flashPlaceholderDays(): FlashHomeDayModel[] {
   return days;
 }
 
-export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(TessoraCustomPageRefreshModel<FlashHomeContentModel, FlashHomeDayModel>)) {
-  classesList: FlashHomeClassesModel[] | null = null;
-  isNoAuth: boolean | null = null;
-  isClassesEmpty: boolean | null = null;
-  private _select = 0;
-  readonly #classLoads = new LoadGeneration();
+export class FlashRefreshViewModel extends FlashChannelMixin(FlashActionsMixin(AdvertisingMixins(TessoraCustomPageRefreshModel<FlashHomeContentModel, FlashHomeDayModel>))) {
   #frame: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -236,7 +218,7 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
   }
 
   init(): void {
-    this._select = 0;
+    this.selected = 0;
   }
 
   protected override initialPageSize(): number {
@@ -256,32 +238,8 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
     return this.flashItem.channelName === '关注';
   }
 
-  get isTotalPage(): boolean {
-    return this.flashItem.channelId === TOTAL_CHANNEL_ID;
-  }
-
-  get classes(): FlashHomeClassesModel[] {
-    return this.classesList ?? [];
-  }
-
-  get classId(): number | null {
-    if (this.isTotalPage || this.classes.length === 0) return null;
-    return this.classes[this.select]?.productsId ?? null;
-  }
-
   get isShowAdv(): boolean {
     return this.isNoAuth !== null && this.models.length > 0;
-  }
-
-  get select(): number {
-    return this._select;
-  }
-
-  /** Selects a product class and loads its first page. */
-  set select(index: number) {
-    this._select = index;
-    this.notify();
-    this.#refreshAfterFrame();
   }
 
   override prepareSkeletonData(): void {
@@ -290,9 +248,18 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
     this.dataList = flashPlaceholderDays();
   }
 
-  #refreshAfterFrame(): void {
+  /** A refused quota takes the placeholders away, so the empty list can be pulled to try again. */
+  protected override quotaRefused(): void {
+    if (this.refreshStatus !== RefreshPageStatus.loading) return;
+    this.dataList = [];
+    this.refreshStatus = RefreshPageStatus.noData;
+    this.pageStatus = BasePageStatus.normal;
+    this.notify();
+  }
+
+  /** After the current frame, under the shimmer. */
+  protected startList(): void {
     if (this.#frame !== null) clearTimeout(this.#frame);
-    // after the current frame
     this.#frame = setTimeout(() => {
       this.#frame = null;
       if (!this.isDisposed) void this.onRefresh();
@@ -304,7 +271,7 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
     this.isNoAuth = false;
     const channelId = this.flashItem.channelId;
     if (this.isTotalPage) {
-      if (await this.#quotaAllows()) this.#refreshAfterFrame();
+      if (await this.quotaAllows()) this.startList();
     } else {
       void this.loadClassesData();
       void LogRepo.getInstance()
@@ -314,59 +281,6 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
     void LogRecordTool.getInstance()
       .setMallSettingByChanneNetwrok(LogEventType.flashArticleBrowse, 'brief_news', { channelId, firstId: channelId })
       .catch(() => undefined);
-  }
-
-  /**
-   * Counts the view against the user's click quota; a newer start of the tab makes this one
-   * stale. A refused quota takes the placeholders away, so the empty list can be pulled to try again.
-   */
-  async #quotaAllows(): Promise<LoadTicket | null> {
-    const ticket = this.#classLoads.begin();
-    const allowed = await AuthModuleUtil._getInstance()
-      .authClickTimes({ pop: true })
-      .catch(() => false);
-    if (!ticket.isCurrent) return null;
-    if (allowed) return ticket;
-    if (this.refreshStatus === RefreshPageStatus.loading) {
-      this.dataList = [];
-      this.refreshStatus = RefreshPageStatus.noData;
-      this.pageStatus = BasePageStatus.normal;
-      this.notify();
-    }
-    return null;
-  }
-
-  async loadClassesData(): Promise<void> {
-    const ticket = await this.#quotaAllows();
-    if (!ticket) return;
-    if (this.isNoAuth !== true) this.notify();
-    const answer = await OptionalRepo.getInstance()
-      .getFlashProductClasses({ channelId: this.flashItem.channelId })
-      .catch(() => null);
-    if (!ticket.isCurrent) return;
-    this.classesList = classesOf(answer);
-    if (this.classes.length > 0) {
-      this.isClassesEmpty = false;
-      this.notify();
-      this.#refreshAfterFrame();
-    } else {
-      this.isClassesEmpty = true;
-      this.notify();
-    }
-  }
-
-  /** The list request's body. */
-  listBody(pageNo: number, pageSize: number): JsonMap {
-    const total = this.isTotalPage;
-    return {
-      briefNewsType: total ? 1 : 2,
-      channelIds: total ? [...this.channelIds] : [this.flashItem.channelId],
-      dateTime: '',
-      pageNo,
-      pageSize,
-      productsId: this.classId,
-      dateType: 1,
-    };
   }
 
   async request(pageNo: number, pageSize: number): Promise<FlashHomeContentModel[]> {
@@ -397,17 +311,8 @@ export class FlashRefreshViewModel extends FlashActionsMixin(AdvertisingMixins(T
     }
   }
 
-  /** A rights event of the bus: only the refusal of this tab's channel switches it. */
-  onEventNoti(event: EventRefreshNotiData): void {
-    if (event.type !== EventRefreshNotiType.flashDisAuthRefresh) return;
-    if (event.channelId !== this.flashItem.channelId) return;
-    this.isNoAuth = true;
-    this.notify();
-  }
-
   override dispose(): void {
     if (this.#frame !== null) clearTimeout(this.#frame);
-    this.#classLoads.cancel();
     super.dispose();
   }
 }

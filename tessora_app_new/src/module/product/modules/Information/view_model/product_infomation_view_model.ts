@@ -6,7 +6,6 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
-import { CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { NewsProductModuleConfigCache } from '@tessora/data_repo/module/product/data_store/product_local.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
@@ -15,6 +14,7 @@ import type { EChartsOption } from 'echarts';
 import { ScrollPercentMixins } from '@tessora/tessora_common/util/scroll_percent_mixins.ts';
 import { ProductConfigMixins, ProductInfoMixins } from '../../../common/product_info_mixins.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
+import { SearchRefreshMixin } from '../../../../tessora_classic/util/search_refresh_mixin.ts';
 import { distinctIds, extractIdsFromSourceId, idsFromSource, readInteger, sourceParams } from '../util/news_source_ids.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -46,10 +46,15 @@ export function newsSkeletonData(now: Date = new Date()): ProductInfomationNewsM
 }
 
 /** The paged news of one column, with its chosen sub-menu and day. */
-export class ProductInfomationRefreshViewModel extends TessoraPageRefreshModel<ProductInfomationNewsModel> {
-  searchKey = '';
-  /** The token of the pending request; a refresh cancels it and takes a new one. */
-  cancelToken: CancelToken | null = null;
+export class ProductInfomationRefreshViewModel extends SearchRefreshMixin(TessoraPageRefreshModel<ProductInfomationNewsModel>) {
+  get searchKey(): string {
+    return this.keyword ?? '';
+  }
+
+  set searchKey(value: string) {
+    this.keyword = value;
+  }
+
   /** True once the first answer came back (the list stops showing its shimmer). */
   firstLoadDone = false;
   /** The ids of every column; set on the "全部" tab's list only. */
@@ -116,12 +121,8 @@ export class ProductInfomationRefreshViewModel extends TessoraPageRefreshModel<P
   }
 
   async request(pageNo: number, pageSize: number): Promise<ProductInfomationNewsModel[] | null> {
-    if (pageNo === 1) {
-      // A new first page supersedes whatever the list still waits for.
-      this.cancelToken?.cancel();
-      this.cancelToken = new CancelToken();
-    }
-    this.cancelToken ??= new CancelToken();
+    // A new first page supersedes whatever the list still waits for.
+    if (pageNo === 1) this.cancelRequests();
     const list = await ProductRepo.getInstance().getInfomationNewsByCondition(this.requestBody(pageNo, pageSize), { cancelToken: this.cancelToken });
     this.firstLoadDone = true;
     // a failure stays one: the list shows its error state with a retry
@@ -149,11 +150,6 @@ export class ProductInfomationRefreshViewModel extends TessoraPageRefreshModel<P
     this.selectedDate = null;
     this.notify();
     this.refreshAfterFrame();
-  }
-
-  override dispose(): void {
-    this.cancelToken?.cancel();
-    super.dispose();
   }
 }
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TAB_RETRY_MS, TabPageSlots } from './tab_page_slots.ts';
+import { TAB_RETRY_MS, BaseKeysMixin } from './base_keys_mixin.ts';
 
-describe('TabPageSlots', () => {
+describe('BaseKeysMixin', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('waits for a tab page that is still being built, then loads it once and shows it again later', () => {
     const indices: number[] = [];
     const calls: string[] = [];
-    const slots = new TabPageSlots(5, (i) => indices.push(i));
+    const slots = new BaseKeysMixin(5, (i) => indices.push(i));
     slots.changePage(3);
     expect(slots.visited.has(3)).toBe(true);
     vi.advanceTimersByTime(TAB_RETRY_MS * 2);
@@ -23,7 +23,7 @@ describe('TabPageSlots', () => {
 
   it('does not retry for a frame without that tab page (the classic launcher)', () => {
     const indices: number[] = [];
-    const slots = new TabPageSlots(0, (i) => indices.push(i));
+    const slots = new BaseKeysMixin(0, (i) => indices.push(i));
     slots.changePage(0);
     expect(slots.retrying).toBe(false);
     vi.advanceTimersByTime(10_000);
@@ -32,7 +32,7 @@ describe('TabPageSlots', () => {
 
   it('stops retrying when the frame goes', () => {
     const indices: number[] = [];
-    const slots = new TabPageSlots(5, (i) => indices.push(i));
+    const slots = new BaseKeysMixin(5, (i) => indices.push(i));
     slots.changePage(1);
     slots.dispose();
     vi.advanceTimersByTime(10_000);

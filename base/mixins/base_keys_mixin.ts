@@ -1,10 +1,12 @@
-// The tab pages of a main frame as slots: a page registers its lifecycle hooks with its slot
-// once it is built, and a tab change shows it (first `didLoad`, later `appear`).
-import type { PageLoadHooks } from '@tessora/base/mixins/page_host_port.ts';
+// The tab pages of a tab frame (either edition's main frame, the classic tab frames) under one
+// key each: a page registers its lifecycle hooks under its key once it is built, and a tab change
+// shows it (first `didLoad`, later `appear`). A page not built yet is tried again after 200 ms.
+import { useEffect, useRef } from 'react';
+import type { PageLoadHooks } from './page_host_port.ts';
 
 export const TAB_RETRY_MS = 200;
 
-export class TabPageSlots {
+export class BaseKeysMixin {
   private readonly hooks = new Map<number, PageLoadHooks>();
   private readonly loaded = new Set<number>();
   private readonly hosts = new Map<number, { register(hooks: PageLoadHooks): () => void }>();
@@ -73,4 +75,25 @@ export class TabPageSlots {
     if (this.retry !== null) clearTimeout(this.retry);
     this.retry = null;
   }
+}
+
+/**
+ * The hook form for a tab frame's state: one `BaseKeysMixin` for the frame's life, stopped when
+ * the frame goes. `onIndex` and `onFirstVisit` may change between renders (the latest are used).
+ */
+export function useBaseKeysMixin(tabCount: number, onIndex: (index: number) => void, onFirstVisit?: (index: number) => void): BaseKeysMixin {
+  const latest = useRef({ onIndex, onFirstVisit });
+  latest.current = { onIndex, onFirstVisit };
+  const ref = useRef<BaseKeysMixin | null>(null);
+  ref.current ??= new BaseKeysMixin(
+    tabCount,
+    (index) => latest.current.onIndex(index),
+    (index) => latest.current.onFirstVisit?.(index),
+  );
+  const keys = ref.current;
+  useEffect(() => {
+    keys.alive = true;
+    return () => keys.dispose();
+  }, [keys]);
+  return keys;
 }

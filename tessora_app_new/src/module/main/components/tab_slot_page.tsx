@@ -1,0 +1,19 @@
+// The page bound to a tab slot, loaded with its first showing; a slot nobody bound yet shows
+// the frame's empty tab page.
+import { Suspense, useMemo, type ReactNode } from 'react';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import type { TabSlot } from '../../../route/tab_slots.ts';
+import { TabPageRegistry, lazyPage } from '../../../route/tessora_routes.ts';
+import styles from './empty_tab_page.module.css';
+
+export function TabSlotPage({ slot, empty, drawn }: { slot: TabSlot; empty: ReactNode; drawn?: ReactNode }) {
+  const loader = TabPageRegistry.get(slot);
+  const Page = useMemo(() => (loader ? lazyPage(loader) : null), [loader]);
+  if (!Page) return <>{empty}</>;
+  return (
+    <Suspense fallback={<div className={styles.emptyTabPage}><BaseDefaultLoading size={20} /></div>}>
+      <Page />
+      {drawn}
+    </Suspense>
+  );
+}

@@ -1,0 +1,62 @@
+// The tab switcher of the classic main frame, drawn in the app bar of each of its tab pages.
+// A tap asks the frame to change its tab; the bar that was tapped belongs to the page just
+// hidden, so 500 ms later it moves back to its own page's tab.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
+import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { h } from '@tessora/base/util/screen_util.ts';
+
+export const CLASSIC_TAB_LABELS = ['资讯', '短讯', '行情', '大数据', '价格超市'] as const;
+export const TABBAR_RESET_MS = 500;
+
+/** What the classic main frame offers its tab bars: the tab change. */
+export interface ClassicTabbarHost {
+  tap(index: number): void;
+}
+
+export const ClassicTabbarContext = createContext<ClassicTabbarHost | null>(null);
+
+export function ClassicTabbar({ index }: { index: number }) {
+  const host = useContext(ClassicTabbarContext);
+  const [controller] = useState(() => new TabController(CLASSIC_TAB_LABELS.length, index));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      controller.dispose();
+    },
+    [controller],
+  );
+  const onTap = (p: number) => {
+    host?.tap(p);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      controller.animateTo(index);
+    }, TABBAR_RESET_MS);
+  };
+  return (
+    <div data-testid="classic-tabbar" style={{ height: h(64), background: 'transparent', minWidth: 0, width: '100%' }}>
+      <QYXTabBar
+        tabbarStyle={TabbarStyle.classic}
+        tabBarAlignType={QYXTabBarAlignType.center}
+        tabs={CLASSIC_TAB_LABELS.map((label) => label)}
+        controller={controller}
+        isScrollable
+        indicatorColor="#ffffff"
+        indicatorWeight={2}
+        indicatorSize="label"
+        indicatorPadding={EdgeInsets.only({ bottom: 5 })}
+        labelColor="#ffffff"
+        unselectedLabelColor="#ffffff"
+        labelStyle={{ fontSize: fs(14), fontWeight: 700 }}
+        unselectedLabelStyle={{ fontSize: fs(14), fontWeight: 400 }}
+        labelPadding={EdgeInsets.only({ left: 5, right: 5 })}
+        onTap={onTap}
+        surfaceColor="transparent"
+        data-testid="classic-tabbar-tabs"
+      />
+    </div>
+  );
+}

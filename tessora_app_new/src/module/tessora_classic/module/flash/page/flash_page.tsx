@@ -1,0 +1,163 @@
+// The classic main frame's flash tab ("短讯"): the followed brief-news channels as inner tabs
+// after "关注", each with its product classes, its flashes (pinned first) and its follow bar; the
+// channel editor beside the tabs. Each switch to the tab rebuilds the inner tabs.
+import { useEffect, useState } from 'react';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { EmptyView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { registerImages, svg } from '@tessora/base/assets/images.ts';
+import { EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
+import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
+import { ClassicFlashItem } from '../../../../home/modules/flash/components/flash_common_view.tsx';
+import { FlashEditSheetHost } from '../../../../home/modules/flash/components/flash_edit_dialog_view.tsx';
+import { FlashHomeClassView } from '../../../../home/modules/flash/components/flash_home_class_view.tsx';
+import { NoAuthView } from '../../../../home/modules/flash/components/no_auth_view.tsx';
+import { useFlashRightsEvents } from '../../../../home/modules/flash/view_model/flash_channel_mixin.ts';
+import { FlashEditHost } from '../../../../home/modules/flash/view_model/flash_edit_view_model.ts';
+import { BaseClassicContainer } from '../../../components/src/base_classic_container.tsx';
+import { BaseClassicImage, ClassHomeIcon } from '../../../components/src/classic_base_views.tsx';
+import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
+import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
+import { FlashEditView } from '../components/flash_edit_view.tsx';
+import { FlashHomeBarView, showFlashContentDialog } from '../components/flash_views.tsx';
+import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } from '../view_model/flash_view_model.ts';
+
+registerImages(null, {
+  'tjzx.png': svg('<circle cx="50" cy="50" r="44" fill="#fbeaea"/><path d="M50 30v40M30 50h40" stroke="#a82222" stroke-width="6" stroke-linecap="round"/>', '0 0 100 100'),
+  'gd-wx.png': svg('<g fill="none" stroke="#565960" stroke-width="1.5" stroke-linecap="round"><path d="M2 4h12M2 8h12M2 12h12"/></g>', '0 0 16 16'),
+});
+
+/** A tab label's colour: grey for a channel without rights. */
+function labelColour(item: FlashItem, selected: boolean): string {
+  if (selected) return '#A82222';
+  return item.isAuth === true ? '#565960' : '#AAAAAA';
+}
+
+/** One inner tab: the no-rights view, or the classes, the flashes and the follow bar. */
+export function ContentView({ channelIds, item }: { channelIds: readonly number[]; item: FlashItem }) {
+  const model = useNotifier(useViewModel(() => new FlashRefreshViewModel(item, channelIds)));
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void model.loadData() });
+  useFlashRightsEvents(model);
+
+  return (
+    <div data-testid="classic-flash-tab" data-channel-id={item.channelId ?? undefined} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      {model.isNoAuth === true ? (
+        <NoAuthView classic isTotal={item.channelId === TOTAL_CHANNEL_ID} onRefresh={() => model.loadData()} />
+      ) : (
+        <>
+          <FlashHomeClassView classic classes={model.classes} select={model.select} onSelect={(i) => (model.select = i)} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {model.isClassesEmpty === true ? (
+              <TopEmptyView />
+            ) : (
+              <TessoraRefresh model={model} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0 }}>
+                {model.dataList.map((flash, i) => (
+                  <ClassicFlashItem key={flash.newsId ?? `flash-${i}`} model={flash} onTap={(f) => void showFlashContentDialog(f)} />
+                ))}
+              </TessoraRefresh>
+            )}
+          </div>
+          {model.isTotalPage ? null : <FlashHomeBarView model={model} />}
+        </>
+      )}
+      {model.isClassesLoading ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.6)' }}>
+          <BaseLoading />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function FlashTabs({ viewModel, onEdit }: { viewModel: FlashViewModel; onEdit: () => void }) {
+  const theme = TessoraTabbarTheme.classicTheme({ isScroll: true, tabBarAlignType: QYXTabBarAlignType.left, showTabbarBorder: true, tabbarHeight: h(45) });
+  const tabs = viewModel.flashTabs;
+  const edit = (
+    <BaseGestureDetector onTap={onEdit} aria-label="编辑关注" data-testid="flash-edit-open" style={{ flex: 'none', width: w(45), height: w(45), background: '#ffffff', boxShadow: '-2px 0 5px 2px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <BaseClassicImage name="gd-wx.png" width={16} height={16} />
+    </BaseGestureDetector>
+  );
+  return (
+    <TabbarPageView
+      viewModel={viewModel}
+      showTabbar
+      isStack={false}
+      autoStart
+      theme={theme}
+      rightView={edit}
+      style={{ flex: 1, minHeight: 0 }}
+      tabItemBuilder={(tab, selected) => (
+        <span data-testid="flash-tab-label" style={{ fontSize: fs(selected ? 16 : 15), fontWeight: selected ? 700 : 400, color: labelColour(tab as FlashItem, selected), whiteSpace: 'nowrap' }}>
+          {(tab as FlashItem).channelName ?? '-'}
+        </span>
+      )}
+      itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds} item={tabs[index]} /> : null)}
+    />
+  );
+}
+
+export default function FlashPage() {
+  const viewModel = useNotifier(useViewModel(() => new FlashViewModel()));
+  const [editHost] = useState(() => new FlashEditHost());
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void viewModel.loadData() });
+  useSwitchTabMixin((event) => {
+    // every switch to the tab rebuilds its inner tabs (once they were loaded)
+    if (event.type === EventClassicNotiType.flashRefresh && !viewModel.tabsLoading) void viewModel.reload();
+  });
+  useEffect(() => {
+    const push = FlashPushUtil._getInstance();
+    push.isFlashPageOpen = true;
+    const frame = requestAnimationFrame(() => void push.pushInto(push.pendingPayload));
+    return () => {
+      cancelAnimationFrame(frame);
+      push.isFlashPageOpen = false;
+    };
+  }, []);
+  const openEditor = () =>
+    void editHost.show((changed) => {
+      if (changed) void viewModel.reload();
+    });
+
+  let body;
+  if (viewModel.tabsLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BaseLoading />
+      </div>
+    );
+  } else if (viewModel.flashTabs.length === 0) {
+    body = (
+      <div data-testid="classic-flash-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(16) }}>
+        <EmptyView image="tjzx.png" width={100} height={100} text="暂无关注,请点击关注" onTap={openEditor} />
+        {viewModel.loadFailed ? (
+          <button type="button" data-testid="classic-flash-retry" onClick={() => void viewModel.reload()} style={{ height: w(36), padding: `0 ${w(24)}px`, borderRadius: w(18), border: '0.5px solid #d8d8d8', background: '#ffffff', color: '#565960', fontSize: fs(14) }}>
+            重新加载
+          </button>
+        ) : null}
+      </div>
+    );
+  } else {
+    body = <FlashTabs viewModel={viewModel} onEdit={openEditor} />;
+  }
+  return (
+    <BaseClassicContainer
+      viewModel={viewModel}
+      leading={<ClassHomeIcon />}
+      titleView={<ClassicTabbar index={1} />}
+      body={
+        <div data-testid="classic-flash-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          {body}
+          <FlashEditSheetHost host={editHost} view={(callback) => <FlashEditView onClose={callback} />} />
+        </div>
+      }
+    />
+  );
+}

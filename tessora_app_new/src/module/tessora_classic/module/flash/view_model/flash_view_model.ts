@@ -1,0 +1,162 @@
+// The classic flash tab: one inner tab per followed brief-news channel after "关注", and one
+// tab's list of flashes (150 a page, pinned ones first) with its product classes and follow bar.
+import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
+import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { FlashChannelMixin, TOTAL_CHANNEL_ID } from '../../../../home/modules/flash/view_model/flash_channel_mixin.ts';
+import { boolOrNull, FlashItem, intOrNull, textOrNull } from '../../../../home/modules/flash/view_model/flash_item.ts';
+
+export { FlashItem, TOTAL_CHANNEL_ID };
+
+export const CLASSIC_FLASH_PAGE_SIZE = 150;
+/** The pause before a tab's list refreshes once its classes or rights are known. */
+export const LIST_START_MS = 50;
+
+/** The tabs of the followed channels: "关注" first; none when nothing is followed. */
+export function flashTabsOf(channels: readonly Record<string, unknown>[]): { tabs: FlashItem[]; ids: number[] } {
+  if (channels.length === 0) return { tabs: [], ids: [] };
+  const tabs = [new FlashItem({ channelId: TOTAL_CHANNEL_ID, channelName: '关注', isAuth: true })];
+  const ids: number[] = [];
+  for (const map of channels) {
+    const id = intOrNull(map.channelId);
+    tabs.push(new FlashItem({ channelId: id, channelName: textOrNull(map.channelName) ?? '-', isAuth: boolOrNull(map.isAuth) ?? false }));
+    if (id !== null) ids.push(id);
+  }
+  return { tabs, ids };
+}
+
+/** Pinned flashes first, each group in the order received. */
+export function pinnedFirst(flashes: readonly FlashHomeContentModel[]): FlashHomeContentModel[] {
+  return [...flashes.filter((f) => f.isTop === true), ...flashes.filter((f) => f.isTop !== true)];
+}
+
+export class FlashViewModel extends TabbarPagerViewModel {
+  /** The followed channels' ids in tab order (without "关注"). */
+  channelIds: number[] = [];
+  /** The followed channels could not be asked for. */
+  loadFailed = false;
+  readonly #loads = new LoadGeneration();
+
+  get flashTabs(): FlashItem[] {
+    return (this.tabs ?? []) as FlashItem[];
+  }
+
+  get tabsLoading(): boolean {
+    return this.tabs === null || this.tabs === undefined;
+  }
+
+  async loadData(): Promise<void> {
+    const ticket = this.#loads.begin();
+    const channels = await OptionalRepo.getInstance()
+      .getHomeFlashProducts()
+      .catch(() => null);
+    if (!ticket.isCurrent) return;
+    this.loadFailed = channels === null;
+    const { tabs, ids } = flashTabsOf(channels ?? []);
+    this.channelIds = ids;
+    this.tabs = tabs;
+    this.notify();
+  }
+
+  /** The tabs again from the followed channels (loading shows meanwhile). */
+  reload(): Promise<void> {
+    this.tabs = null;
+    this.notify();
+    return this.loadData();
+  }
+
+  override dispose(): void {
+    this.#loads.cancel();
+    super.dispose();
+  }
+}
+
+export class FlashRefreshViewModel extends FlashChannelMixin(TessoraCustomPageRefreshModel<FlashHomeContentModel>) {
+  /** The user follows this tab's channel (the tab exists because it is followed). */
+  isCollect = true;
+  /** A loading indicator covers the tab while the classes load. */
+  isClassesLoading = false;
+  #timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly flashItem: FlashItem,
+    readonly channelIds: readonly number[],
+  ) {
+    super();
+  }
+
+  protected override initialPageSize(): number {
+    return CLASSIC_FLASH_PAGE_SIZE;
+  }
+
+  protected override classesLoading(on: boolean): void {
+    this.isClassesLoading = on;
+  }
+
+  /** 50 ms later, with the list's pull indicator. */
+  protected startList(): void {
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#timer = null;
+      if (!this.isDisposed) this.callRefresh();
+    }, LIST_START_MS);
+  }
+
+  /** The tab is shown for the first time, or its no-rights view was pulled down. */
+  async loadData(): Promise<void> {
+    this.isNoAuth = false;
+    if (this.isTotalPage) {
+      if (await this.quotaAllows()) this.startList();
+      return;
+    }
+    void this.loadClassesData();
+    void LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.flashProductClick, position: '短讯产品点击', sourceID: this.flashItem.channelId })
+      .catch(() => undefined);
+  }
+
+  async request(pageNo: number, pageSize: number): Promise<FlashHomeContentModel[]> {
+    // a channel without classes has nothing to list
+    if (!this.isTotalPage && this.classId === null) return [];
+    // cleared before the answer: a refusal's rights event, which comes with it, has the last word
+    this.isNoAuth = false;
+    const classId = this.classId;
+    const list = await OptionalRepo.getInstance()
+      .getFlashProductList(this.listBody(pageNo, pageSize))
+      .catch(() => []);
+    this.pageStatus = BasePageStatus.normal;
+    const log = LogRepo.getInstance();
+    if (this.isTotalPage) {
+      void log.classicAppLogCustomAction(LogEventType.classicShortNewsBrowse, ClassicAppLogType.flash, '短讯关注', { otherExt: { accessingWriting: '浏览短讯关注' } }).catch(() => undefined);
+    } else {
+      void log.classicAppLogCustomAction(LogEventType.classicShortNewsProductBrowse, ClassicAppLogType.flash, '短讯浏览', { channelId: this.flashItem.channelId, columnId: classId }).catch(() => undefined);
+    }
+    return pinnedFirst(list);
+  }
+
+  /** Follows or unfollows this tab's channel; the tab itself stays until the tabs load again. */
+  readonly loadAction = oneAtATime(async (): Promise<void> => {
+    const repo = OptionalRepo.getInstance();
+    const ok = await repo.getFlashProductFollow({ channelIds: [this.flashItem.channelId ?? 0], isFollow: !this.isCollect }).catch(() => null);
+    // the flash page asks the service for its channels again next time
+    repo.clearHomeBriefChannels();
+    if (ok !== true) return;
+    this.isCollect = !this.isCollect;
+    this.notify();
+  });
+
+  get isListLoading(): boolean {
+    return this.refreshStatus === RefreshPageStatus.loading;
+  }
+
+  override dispose(): void {
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    super.dispose();
+  }
+}

@@ -1,0 +1,90 @@
+// Route "classic/main": the classic edition's five tab pages in a stack, above the launcher.
+// Each tab page draws the classic tab bar in its own app bar; a tab mounts on its first visit,
+// loads then and refreshes on later visits.
+import { useEffect, useMemo, useState } from 'react';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
+import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventClassicNotiType, MainSwitchTabModel } from '@tessora/data_repo/event_manager/event_model.ts';
+import { ClassicFlashNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
+import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
+import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
+import { CLASSIC_TAB_SLOTS } from '../../../../../route/tab_slots.ts';
+import { TabSlotPage } from '../../../../main/components/tab_slot_page.tsx';
+import { ClassicTabbarContext } from '../../../components/src/classic_tabbar.tsx';
+import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
+import { ClassicEmptyTabPage } from '../components/classic_empty_tab_page.tsx';
+import { ClassicTabContext } from '../components/classic_tab_context.ts';
+import { CLASSIC_TAB_COUNT, MainViewModel, readClassicMainArguments, subIndexFor } from '../view_model/main_view_model.ts';
+
+export default function MainPage() {
+  const route = usePageRoute();
+  const [args] = useState(() => readClassicMainArguments(route?.arguments));
+  const [, rerender] = useState(0);
+  const keys = useBaseKeysMixin(CLASSIC_TAB_COUNT, () => undefined, () => rerender((n) => n + 1));
+  const changePage = (index: number): void => {
+    if (!keys.alive) return;
+    model.currentIndex = index;
+    // the flash tab refreshes its channels each time it is chosen
+    if (index === 1) EventManager.getInstance().fire(new ClassicFlashNoti());
+    keys.changePage(index);
+  };
+  const model = useNotifier(useViewModel(() => new MainViewModel(args.initialIndex, (index) => changePage(index))));
+  const host = useMemo(() => ({ tap: (index: number) => model.onTap(index) }), [model]);
+
+  useSwitchTabMixin((event) => {
+    if (event.type !== EventClassicNotiType.switchRootTab) return;
+    const value = event.value;
+    if (value instanceof MainSwitchTabModel && Number.isInteger(value.idx)) changePage(value.idx);
+  });
+
+  useEffect(() => {
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      changePage(args.initialIndex);
+      void (async () => {
+        if (!Session.isLoggedIn) return;
+        // quietly: a failed or empty answer opens nothing
+        const date = await MineRepo.getInstance()
+          .cancelUserState({ showError: false })
+          .catch(() => null);
+        if (!alive || date === null || date === undefined || date === '') return;
+        MineLocal._getInstance().cancelDate = String(date);
+        MineNavigation.toCancel('取消注销');
+      })();
+      void OhosAdaptationUtil.resumePush().catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+    // the first frame's steps run once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const current = model.currentIndex;
+  return (
+    <GlobalProviderWidget model={model}>
+      <ClassicTabbarContext.Provider value={host}>
+        <div data-testid="classic-main-page" style={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
+          {CLASSIC_TAB_SLOTS.map((slot, i) =>
+            keys.visited.has(i) ? (
+              <div key={slot} data-testid={`classic-tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === current ? 'flex' : 'none', flexDirection: 'column' }}>
+                <ClassicTabContext.Provider value={{ index: i, subIndex: subIndexFor(args, i) }}>
+                  <PageHostContext.Provider value={keys.hostFor(i)}>
+                    <TabSlotPage slot={slot} empty={<ClassicEmptyTabPage index={i} />} />
+                  </PageHostContext.Provider>
+                </ClassicTabContext.Provider>
+              </div>
+            ) : null,
+          )}
+        </div>
+      </ClassicTabbarContext.Provider>
+    </GlobalProviderWidget>
+  );
+}

@@ -1,0 +1,12 @@
+// How the browser walks open the classic shell's pages (see ../route_walk.ts): each as a
+// returning user whose saved edition is the classic one, above the launcher.
+import type { RouteWalk } from '../route_walk.ts';
+
+const walk: RouteWalk = {
+  'classic/login': { edition: 'classic' },
+  'classic/main': { edition: 'classic', arguments: { initialIndex: 2, subIndex: 3 }, requests: ['/api/app/account/logoutAccountState'], ready: '[data-testid="classic-tab-page-2"]' },
+  'classic/equity': { edition: 'classic', arguments: '目前您拥有【资讯VIP】会员权限，如您在使用过程中有任何问题，请联系您的专属客服。', ready: '[data-testid="classic-equity-desc"]' },
+  'classic/introduct': { edition: 'classic', arguments: '澜图数衡大数据简介', ready: '[data-testid="classic-introduction-text"]' },
+};
+
+export default walk;
