@@ -204,6 +204,18 @@ describe('purchase', () => {
       await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/payError');
       await expect.poll(() => topPage(page).getByText('支付失败').count()).toBe(1);
       await shot(`purchase-pay-failed-${theme}`);
+      // "返回" shows the order still waiting; the system back leaves it like its back arrow
+      await topPage(page).getByTestId('pay-error-back').click();
+      await expect.poll(() => top(page)).toBe('common/detailOrder');
+      await expect.poll(() => topPage(page).getByTestId('order-card-status').innerText()).toBe('待签约');
+      await page.goBack();
+      await expect.poll(() => top(page)).toBe('common/zkwPay');
+      // a second order, its payment cancelled too, then paid on "重新支付"
+      await topPage(page).getByTestId('pay-bar-action').click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+      await wechatAnswers(page, 'cancelled');
+      await signAndPay(page, shot, `purchase-report-again-${theme}`);
+      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/payError');
       await wechatAnswers(page, 'paid');
       await topPage(page).getByTestId('pay-retry').click();
       await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/payLoad');
@@ -251,6 +263,11 @@ describe('purchase', () => {
       await expect.poll(() => topPage(page).locator('[data-testid="member-page"][data-status="normal"]').count(), { timeout: 10_000 }).toBe(1);
       await shot(`purchase-member-center-${theme}`);
       const centre = page.frameLocator('[data-testid="service-frame"] iframe');
+      // a page that takes the frame elsewhere gets the member centre back
+      await centre.locator('body').evaluate(() => {
+        location.href = 'about:blank#elsewhere';
+      });
+      await expect.poll(() => centre.getByText('开通行情标准会员').count(), { timeout: 10_000 }).toBe(1);
       await centre.getByText('开通行情标准会员').click();
       await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
       await expect.poll(() => topPage(page).getByTestId('order-card-product').first().innerText()).toContain('标准会员');

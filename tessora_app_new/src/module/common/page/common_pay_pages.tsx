@@ -14,7 +14,7 @@ import { useBackInterceptor } from '@tessora/navigation/navigation/back_intercep
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { PayUtil } from '@tessora/tessora_common/util/pay_util.ts';
-import { EditionContainer } from '../../classic/components/base_classic_container.tsx';
+import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { CommonContractViewModel } from '../view_model/common_contract_view_model.ts';
 import { startPayCountdown } from '../view_model/pay_countdown.ts';
