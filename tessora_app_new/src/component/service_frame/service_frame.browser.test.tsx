@@ -38,6 +38,8 @@ describe('a service page that talks to the app', () => {
     let handle: ServiceFrameHandle | null = null;
     await render(<ServiceFrame url={FIXTURE} title="服务" channels={{ Resize: resize }} onHandle={(h) => (handle = h)} />);
     await expect.poll(() => resize.mock.calls.length).toBe(1);
+    // the page has loaded: a load after this one is the page going elsewhere
+    await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loaded');
     handle!.post('leave', '');
     // the page loads again, and says so again
     await expect.poll(() => resize.mock.calls.length, { timeout: 5_000 }).toBe(2);
