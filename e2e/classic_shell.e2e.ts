@@ -52,7 +52,9 @@ describe('classic edition shell', () => {
         await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
         const shown = topPage(page).getByTestId(`classic-tab-page-${tab}`);
         await expect.poll(() => shown.isVisible()).toBe(true);
-        await expect.poll(() => shown.getByTestId('classic-tabbar').isVisible()).toBe(true);
+        // the meetings entry opens the 行情 tab on its 会议 inner tab, whose app bar holds the meeting kinds
+        if (title === '澜图数衡会议') await expect.poll(() => shown.getByTestId('classic-meeting-page').isVisible()).toBe(true);
+        else await expect.poll(() => shown.getByTestId('classic-tabbar').isVisible()).toBe(true);
         if (title === '澜图数衡资讯') await shot(`classic-2-main-frame-${theme}`);
         await systemBack(page);
       }

@@ -458,3 +458,20 @@ export async function fullScreenAndBack(page: Page, button: Locator, backTo: str
   await top().getByLabel('关闭').click();
   await until(`back on ${backTo}`, route, (r) => r === backTo);
 }
+
+/** Drags `scroller` down from near its top by touch, far enough to pull it to refresh, and lets go. */
+export async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 15; i++) {
+    await touch('touchMove', i * 16);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchEnd', 240);
+  await cdp.detach();
+}

@@ -9,6 +9,7 @@ const bindings: PageBindings = {
   'classic/introduct': () => import('../../module/tessora_classic/module/main/page/product_introduction_page.tsx'),
   // the main frame's tabs
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
+  'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
 };
 
 export default bindings;
