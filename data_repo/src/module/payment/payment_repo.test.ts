@@ -102,8 +102,13 @@ describe('PaymentRepo against the stand-in', () => {
 
     const contractId = await repo().subContractData({ orderId: order.orderId, userSign: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB' });
     expect(contractId).toMatch(/^C/);
-    const pay = await repo().wechatPay({ contractId });
-    expect(pay).toMatchObject({ package: 'Sign=WXPay' });
+    const pay = (await repo().wechatPay({ contractId }))!;
+    expect(Object.keys(pay).sort()).toEqual(['appid', 'nonceStr', 'packageVal', 'partnerId', 'prepayId', 'sign', 'timestamp']);
+    // handing out the parameters pays nothing; WeChat's settled payment does
+    expect(await repo().getOrderStatus({ orderId: order.orderId })).toBe(false);
+    const settle = () => fetch(`${standIn.url}/__standin/wechat/paid`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayId: pay.prepayId }) }).then((r) => r.json());
+    expect(await settle()).toEqual({ settled: true });
+    expect(await settle()).toEqual({ settled: false });
     expect(await repo().getOrderStatus({ orderId: order.orderId })).toBe(true);
 
     const orders = (await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 105 }))!;
