@@ -21,6 +21,21 @@ describe('BaseKeysMixin', () => {
     expect(indices).toEqual([3, 3, 3, 3, 3]);
   });
 
+  it('keeps one pending retry: a newer change replaces it', () => {
+    const calls: string[] = [];
+    const slots = new BaseKeysMixin(3, () => undefined);
+    slots.changePage(1);
+    slots.changePage(2);
+    slots.hostFor(1).register({ didLoad: () => calls.push('didLoad 1'), appear: () => calls.push('appear 1') });
+    slots.hostFor(2).register({ didLoad: () => calls.push('didLoad 2'), appear: () => calls.push('appear 2') });
+    vi.advanceTimersByTime(TAB_RETRY_MS * 3);
+    // only the newest change is carried out, once
+    expect(calls).toEqual(['didLoad 2']);
+    slots.changePage(1);
+    slots.changePage(2);
+    expect(calls).toEqual(['didLoad 2', 'didLoad 1', 'appear 2']);
+  });
+
   it('does not retry for a frame without that tab page (the classic launcher)', () => {
     const indices: number[] = [];
     const slots = new BaseKeysMixin(0, (i) => indices.push(i));

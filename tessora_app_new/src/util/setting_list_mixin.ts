@@ -5,8 +5,8 @@ type Ctor<T = object> = MixinBase<T>;
 
 export interface SetItem {
   title: string;
-  subtitle?: string | null;
-  subtitleColor?: string | null;
+  subTitle?: string | null;
+  subTitleColor?: string | null;
 }
 
 export function SettingListMixin<TBase extends Ctor>(Base: TBase) {

@@ -63,7 +63,7 @@ describe('the settings list', () => {
     expect(model.sets).toEqual([]);
     model.sets.push({ title: '版本' });
     expect(model.hasSets).toBe(false);
-    model.sets = [{ title: '版本', subtitle: '1.0.0' }];
-    expect(model.sets).toEqual([{ title: '版本', subtitle: '1.0.0' }]);
+    model.sets = [{ title: '版本', subTitle: '1.0.0' }];
+    expect(model.sets).toEqual([{ title: '版本', subTitle: '1.0.0' }]);
   });
 });

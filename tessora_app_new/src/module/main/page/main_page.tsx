@@ -16,6 +16,7 @@ import { TabSlotPage } from '../components/tab_slot_page.tsx';
 import { markStep } from '../../../util/start_steps.ts';
 import { mainFrameShown } from '../../../util/main_frame_drawn.ts';
 import styles from './main_page.module.css';
+import { RedPointView } from '../../../component/red_point_view/red_point_view.tsx';
 
 export const MAIN_TABS = [
   { label: '首页', icon: 'home', stem: 'icon_sy', server: 'icon_tabbar_home' },
@@ -38,23 +39,6 @@ function FirstTabDrawn() {
 
 function TabPage({ index }: { index: number }) {
   return <TabSlotPage slot={MAIN_TAB_SLOTS[index]} empty={<EmptyTabPage label={MAIN_TABS[index].label} />} drawn={<FirstTabDrawn />} />;
-}
-
-/** The red count badge at the top right of an icon; nothing while the count is 0. */
-function RedPointView({ count, children }: { count: number; children: React.ReactNode }) {
-  return (
-    <span className={styles.redPointViewRow}>
-      {children}
-      {count > 0 ? (
-        <span
-          data-testid="red-point"
-          className={styles.redPoint}
-        >
-          {count > 99 ? '99+' : count}
-        </span>
-      ) : null}
-    </span>
-  );
 }
 
 export default function MainPage() {

@@ -42,8 +42,8 @@ export function MemberCenterPage({ model: given }: { model: LoginViewModel }) {
         {model.sets.map((item) => (
           <BaseGestureDetector key={item.title} onTap={() => model.setClick(item)} data-testid="classic-set-row" className={styles.setRow} style={{ padding: `${w(6)}px 0`, minHeight: w(40) }}>
             <span style={{ fontSize: fs(15), color: '#2f3236', flex: 'none' }}>{item.title}</span>
-            <span className={styles.setSubtitle} style={item.title === '注销账号' ? { fontSize: fs(12), color: '#acafbc' } : { fontSize: fs(15), color: item.subtitleColor ?? '#565960' }}>
-              {item.subtitle ?? ''}
+            <span className={styles.setSubtitle} style={item.title === '注销账号' ? { fontSize: fs(12), color: '#acafbc' } : { fontSize: fs(15), color: item.subTitleColor ?? '#565960' }}>
+              {item.subTitle ?? ''}
             </span>
             <BaseClassicImage name="icon_arrow_right_grey.png" width={6} height={11} />
           </BaseGestureDetector>

@@ -108,7 +108,7 @@ export class LoginViewModel extends SettingListMixin(BaseViewModel) {
 
   constructor() {
     super();
-    this.sets = SETTING_TITLES.map((title): SetItem => ({ title, subtitle: title === '注销账号' ? CANCEL_HINT : null, subtitleColor: null }));
+    this.sets = SETTING_TITLES.map((title): SetItem => ({ title, subTitle: title === '注销账号' ? CANCEL_HINT : null, subTitleColor: null }));
   }
 
   private setItem(title: string): SetItem | undefined {
@@ -192,7 +192,7 @@ export class LoginViewModel extends SettingListMixin(BaseViewModel) {
 
   async loadCache(): Promise<void> {
     const item = this.setItem('清除缓存');
-    if (item) item.subtitle = await loadAppCache().catch(() => '0M');
+    if (item) item.subTitle = await loadAppCache().catch(() => '0M');
   }
 
   async loadInfo(): Promise<void> {
@@ -200,14 +200,14 @@ export class LoginViewModel extends SettingListMixin(BaseViewModel) {
     const item = this.setItem('实名认证');
     if (!item) return;
     const verified = MineRepo.isRealName;
-    item.subtitle = verified ? REAL_NAME_DONE : REAL_NAME_MISSING;
-    item.subtitleColor = verified ? '#565960' : '#d12717';
+    item.subTitle = verified ? REAL_NAME_DONE : REAL_NAME_MISSING;
+    item.subTitleColor = verified ? '#565960' : '#d12717';
   }
 
   async loadVersion(): Promise<void> {
     const item = this.setItem('检查更新');
     if (item)
-      item.subtitle = await appInstaller()
+      item.subTitle = await appInstaller()
         .installedVersion()
         .catch(() => '');
   }
