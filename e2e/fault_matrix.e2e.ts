@@ -165,7 +165,7 @@ const classicTab = (index: number, name: string, requests: readonly string[] = [
 });
 
 /** The classic main frame's tabs; a tab joins, as the current ones do, by listing its page's paths. */
-const CLASSIC_TAB_SCREENS: readonly Screen[] = [classicTab(0, '资讯'), classicTab(1, '短讯', ['/api/app/brief/news/getMyBriefNewsChannels_v1', '/api/app/my/authClickTimes', '/api/app/brief/news/getBriefNewsList']), classicTab(2, '行情', ['/api/app/user/validatedMarket']), classicTab(3, '大数据'), classicTab(4, '价格超市')];
+const CLASSIC_TAB_SCREENS: readonly Screen[] = [classicTab(0, '资讯', ['/api/app/public/home/getChannelTreeOldApp', '/api/app/news/getRiseFallByIndustry', '/api/app/meeting/getMeetingBanner', '/api/app/news/getTessOraViewpoint']), classicTab(1, '短讯', ['/api/app/brief/news/getMyBriefNewsChannels_v1', '/api/app/my/authClickTimes', '/api/app/brief/news/getBriefNewsList']), classicTab(2, '行情', ['/api/app/user/validatedMarket']), classicTab(3, '大数据'), classicTab(4, '价格超市')];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))

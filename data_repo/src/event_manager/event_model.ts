@@ -109,10 +109,11 @@ export class MainSwitchTabModel {
   constructor(public idx: number) {}
 }
 
+/** The classic news frame's inner tab to show and, when set, the sub-tab of its subscriptions. */
 export class InfomationSwitchTabModel {
   constructor(
     public tabIndex: number,
-    public subIndex: number = 0,
+    public subTabIndex: number | null = null,
   ) {}
 }
 

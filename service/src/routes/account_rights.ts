@@ -20,7 +20,7 @@ function productModuleId(code: string): number | undefined {
   return module ? Number(module.moduleId) : undefined;
 }
 
-const MODULE_IDS: Record<string, number> = { market: 12, date_center: 21, corp: 31, macro: 41, price: 13, product_news: 14 };
+const MODULE_IDS: Record<string, number> = { market: 12, date_center: 21, corp: 31, macro: 41, price: 13 };
 
 function kindOf(ctx: EndpointContext): UserKind {
   return kindOfUser(ctx.userId);

@@ -180,6 +180,14 @@ function reportPages(doc: ReportDocument): PdfPage[] {
   return [titlePage, { lines, graphics }];
 }
 
+/** The PDF an article links to: its product's latest weekly report; null for no article. */
+export function newsAttachmentPdf(newsId: number): Uint8Array | null {
+  const article = articleOf(newsId);
+  const latest = article ? reportsOf(productOf(article.channelId), 1)[0] : undefined;
+  const doc = latest ? productReport(latest.fileId) : null;
+  return doc ? buildPdf(reportPages(doc), { title: doc.fileName, author: '澜图数衡研究院', subject: doc.kind }) : null;
+}
+
 function reportPdf(doc: ReportDocument): RawAnswer {
   const bytes = buildPdf(reportPages(doc), { title: doc.fileName, author: '澜图数衡研究院', subject: doc.kind });
   return raw(bytes, 'application/pdf');
@@ -296,12 +304,4 @@ export default defineRoutes((r) => {
   r.get('/api/app/dataReport/getReportViewValid', { schema: { query: REPORT } }, (ctx) => reportFile(ctx));
   r.post('/api/app/dataReport/getReportView', { schema: { query: NO_QUERY, body: REPORT } }, (ctx) => reportFile(ctx));
   r.get('/api/app/getProductReport/getIgReportByChannelId', { schema: { query: SMART_REPORT } }, (ctx) => smartReport(ctx));
-  // The PDF an article links to (its product's latest weekly report), open to whoever has the link.
-  r.get('/news/attachment.pdf', { schema: { query: obj({ newsId: s.id() }, ['newsId']) } }, (ctx) => {
-    const newsId = idArg(ctx, 'newsId');
-    const article = newsId === null ? null : articleOf(newsId);
-    const latest = article ? reportsOf(productOf(article.channelId), 1)[0] : undefined;
-    const doc = latest ? productReport(latest.fileId) : null;
-    return doc ? reportPdf(doc) : notFound();
-  });
 });

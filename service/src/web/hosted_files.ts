@@ -1,7 +1,7 @@
 // Files of the file host that are not pictures: a meeting's own web page, its invitation letter
-// and its material (PDF), and the lecture video. Like the pictures, they are open to whoever has the address: a web
+// and its material (PDF), a news article's PDF attachment, and the lecture video. Like the pictures, they are open to whoever has the address: a web
 // page or a plain download asks for them without the service's headers.
-import { buildPdf } from '../routes/product_files.ts';
+import { buildPdf, newsAttachmentPdf } from '../routes/product_files.ts';
 import { meetingById, type Meeting } from '../world/home/meetings.ts';
 import { serviceDate } from '../world/account/users.ts';
 import { lectureVideo } from './test_video.ts';
@@ -46,6 +46,8 @@ function meetingPdf(m: Meeting, kind: 'Invitation' | 'Meeting material'): Uint8A
 const PAGE = /^\/files\/meeting\/web\.html$/;
 const VIDEO = '/files/video/lecture.mp4';
 const PDF = /^\/files\/meeting\/(invitation|material)_(\d{1,8})\.pdf$/;
+/** The PDF attached to a news article (its product's latest weekly report). */
+const NEWS_PDF = /^\/files\/news\/attachment_(\d{1,10})\.pdf$/;
 
 /** The file at `path` (with its query), or null when the host has none there. */
 export function hostedFile(path: string, query: Record<string, string>): HostedFile | null {
@@ -58,6 +60,11 @@ export function hostedFile(path: string, query: Record<string, string>): HostedF
   if (pdf) {
     const m = meetingById(Number(pdf[2]));
     return m ? { type: 'application/pdf', body: meetingPdf(m, pdf[1] === 'invitation' ? 'Invitation' : 'Meeting material') } : null;
+  }
+  const attachment = NEWS_PDF.exec(path);
+  if (attachment) {
+    const body = newsAttachmentPdf(Number(attachment[1]));
+    return body ? { type: 'application/pdf', body } : null;
   }
   return null;
 }

@@ -77,7 +77,7 @@ function articleContent(p: ProductEntry, i: number, summary: string, up: boolean
   return `${plain}<p><br></p><p><img src="${ORIGIN_MARK}/static/news/${newsId}_1.png" alt="${p.name}走势"></p>
 <p>近五日${p.name}主流价格（${p.unit}）：</p><table><tr><th>日期</th><th>价格</th><th>涨跌</th></tr>${rows}</table>
 <p>各地区${p.name}报价：</p>${wide}
-<p>附件：<a href="${ORIGIN_MARK}/news/attachment.pdf?newsId=${newsId}">${p.name}周度报告.pdf</a></p>
+<p>附件：<a href="${ORIGIN_MARK}/files/news/attachment_${newsId}.pdf">${p.name}周度报告.pdf</a></p>
 <p>更多行情请访问<a href="https://www.tessora.com.cn/">澜图数衡官网</a>。</p><p><br></p>`;
 }
 

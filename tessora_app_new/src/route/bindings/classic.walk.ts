@@ -7,6 +7,36 @@ const walk: RouteWalk = {
   'classic/main': { edition: 'classic', arguments: { initialIndex: 2, subIndex: 3 }, requests: ['/api/app/account/logoutAccountState'], ready: '[data-testid="classic-tab-page-2"]' },
   'classic/equity': { edition: 'classic', arguments: '目前您拥有【资讯VIP】会员权限，如您在使用过程中有任何问题，请联系您的专属客服。', ready: '[data-testid="classic-equity-desc"]' },
   'classic/introduct': { edition: 'classic', arguments: '澜图数衡大数据简介', ready: '[data-testid="classic-introduction-text"]' },
+  // the classic news pages, as the news tab opens them
+  'news/newsList': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '甲醇' },
+    requests: ['/api/app/user/getColumnsByModuleChannel', '/api/app/news/getNewsByCondition'],
+    ready: '[data-testid="classic-news-row"]',
+    failedLoadText: '加载失败，点击重试',
+  },
+  'news/detail': {
+    edition: 'classic',
+    arguments: { newsId: 1003001, newsTitle: null, categoryId: null, fromQuotation: true },
+    requests: ['/api/app/news/getNewsInfo'],
+    ready: '[data-testid="classic-news-detail"][data-loaded="true"]',
+    failedLoadText: '加载失败，点击重试',
+  },
+  'news/search': { edition: 'classic', ready: '[data-testid="classic-news-search"]' },
+  'news/report': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '甲醇' },
+    requests: ['/api/app/getProductReport/getReportByChannelId'],
+    ready: '[data-testid="report-row"]',
+    failedLoadText: '加载失败，点击重试',
+  },
+  'news/reportDetail': {
+    edition: 'classic',
+    arguments: { channelId: 1003, fileId: 1003101, columnIdType: 1, pdfTitle: '甲醇周报' },
+    requests: ['/api/app/dataReport/getReportView'],
+    ready: '[data-testid="classic-report-detail"][data-rendered="true"]',
+    failureToasts: ['打开失败'],
+  },
 };
 
 export default walk;

@@ -79,10 +79,42 @@ function ProductTile({ item, pinned, onTap, onPin }: { item: ProductCategoryUser
   );
 }
 
+/**
+ * How the classic edition shows sections: every section with its title (also one without
+ * products), plain chips, and with `showSubscribe` the products not subscribed in light grey.
+ */
+export interface ClassicSectionSetting {
+  showSubscribe: boolean;
+}
+
+const CLASSIC_CHIP = '#565960';
+const CLASSIC_CHIP_OFF = '#ACAFBC';
+
 /** A section: its title (not for the pinned one) and a wrap of product tiles. */
-export function ToalItemView({ model, onTap, showTopGap, onPin }: { model: ProductCategorySectionModel; onTap: OnTap; showTopGap: boolean; onPin?: OnPin }) {
+export function ToalItemView({ model, onTap, showTopGap, onPin, classic }: { model: ProductCategorySectionModel; onTap: OnTap; showTopGap: boolean; onPin?: OnPin; classic?: ClassicSectionSetting }) {
   const items = model.productList ?? [];
   const isTop = model.name === TOP_SECTION_NAME;
+  if (classic) {
+    return (
+      <div className={styles.section} data-testid="product-section">
+        <div className={styles.sectionTitle}>{model.name ?? ''}</div>
+        <div className={styles.tiles}>
+          {items.map((item, i) => (
+            <button
+              key={`${item.productID ?? 'x'}-${i}`}
+              type="button"
+              className={styles.tileClassic}
+              data-testid="product-tile"
+              style={{ color: classic.showSubscribe && !item.isSubscribe ? CLASSIC_CHIP_OFF : CLASSIC_CHIP }}
+              onClick={() => onTap(item)}
+            >
+              <span className={styles.tileText}>{item.productName || '-'}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
   if (items.length === 0) return null;
   const pinnedSection = model.id === TOP_SECTION_ID;
   return (
@@ -93,6 +125,50 @@ export function ToalItemView({ model, onTap, showTopGap, onPin }: { model: Produ
         {items.map((item, i) => (
           <ProductTile key={`${item.productID ?? 'x'}-${i}`} item={item} pinned={pinnedSection} onTap={onTap} onPin={onPin ? () => onPin(model, item, !pinnedSection) : undefined} />
         ))}
+      </div>
+    </div>
+  );
+}
+
+/** The classic sections one under the other, a line between two. */
+export function ClassicTotalItemView({ sections, onTap, showSubscribe = false }: { sections: readonly ProductCategorySectionModel[]; onTap: OnTap; showSubscribe?: boolean }) {
+  return (
+    <div className={`${styles.list} ${styles.classicUnits}`} data-testid="classic-sections">
+      {sections.map((section, i) => (
+        <div key={`${String(section.id)}-${i}`} className={i > 0 ? styles.classicDivided : undefined}>
+          <ToalItemView model={section} onTap={onTap} showTopGap={false} classic={{ showSubscribe }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ClassicSubscribeTotalViewProps {
+  currentCategory: ProductCategoryModel | null;
+  categories: readonly ProductCategoryModel[];
+  /** The sections of the current category. */
+  sections: readonly ProductCategorySectionModel[];
+  onCategoryTap: (category: ProductCategoryModel) => void;
+  onTap: OnTap;
+  showSubscribe?: boolean;
+}
+
+/** The classic category browser: the category column (28 shares) beside its sections (72). */
+export function ClassicSubscribeTotalView({ currentCategory, categories, sections, onCategoryTap, onTap, showSubscribe }: ClassicSubscribeTotalViewProps) {
+  return (
+    <div className={`${styles.body} ${styles.classicUnits}`} style={{ paddingTop: showSubscribe ? 0 : 6 }} data-testid="classic-subscribe-total">
+      <div className={styles.column} style={{ flex: '28 0 0' }} data-testid="category-column">
+        {categories.map((category, i) => {
+          const on = category === currentCategory;
+          return (
+            <button key={`${category.id ?? 'x'}-${i}`} type="button" className={styles.columnRow} aria-pressed={on} data-testid="category-row" style={{ color: on ? '#A82222' : CLASSIC_CHIP }} onClick={() => onCategoryTap(category)}>
+              <span>{category.name ?? ''}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.pane} style={{ flex: '72 0 0', marginLeft: 4 }}>
+        <ClassicTotalItemView sections={sections} onTap={onTap} showSubscribe={showSubscribe} />
       </div>
     </div>
   );

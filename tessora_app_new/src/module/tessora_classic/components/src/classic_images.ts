@@ -4,6 +4,10 @@ import { registerImages, svg } from '@tessora/base/assets/images.ts';
 
 export const CLASSIC_RED = '#a82222';
 
+/** A line icon of the classic bars (24 × 24, round strokes) in `color`. */
+export const lineIcon = (color: string, body: string, box = '0 0 24 24') =>
+  svg(`<g fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, box);
+
 const chevron = (color: string) =>
   svg(`<path d="M7.5 1 1.2 7.75 7.5 14.5" fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 8.5 15.5');
 

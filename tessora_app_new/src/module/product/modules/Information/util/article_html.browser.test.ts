@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { composeArticleHtml, type ArticleHtmlInput } from './article_html.ts';
+import { composeArticleHtml, composeClassicArticleHtml, type ArticleHtmlInput, type ClassicArticleHtmlInput } from './article_html.ts';
 
 const base: ArticleHtmlInput = { content: '', scale: 1, fontSize: (n) => n, isDark: false, isShare: false };
 const compose = (content: string, more: Partial<ArticleHtmlInput> = {}) => composeArticleHtml({ ...base, content, ...more });
@@ -63,5 +63,63 @@ describe('the article document', () => {
   it('without content: the disclaimer alone', () => {
     const doc = parse(composeArticleHtml({ ...base, content: null }).html);
     expect(doc.querySelector('.info')?.textContent).toBe('声明：信息仅供参考，据此操作责任自负。');
+  });
+});
+
+describe('the classic article document', () => {
+  const classic = (content: string | null, more: Partial<ClassicArticleHtmlInput> = {}) => composeClassicArticleHtml({ title: '标题', source: '发布时间： | 来源 ', content, fontSize: (n) => n, ...more });
+
+  it('pairs every button with its own table through the parsed document, nested tables too', () => {
+    const nested = '<table id="outer"><tr><td><table id="inner"><tr><td>1</td></tr></table></td></tr></table><p>x</p><table id="last"><tr><td>3</td></tr></table>';
+    const { html, tables } = classic(nested);
+    const doc = parse(html);
+    const buttons = [...doc.querySelectorAll<HTMLElement>('.table-tap-img')];
+    expect(buttons.map((b) => b.dataset.tableIndex)).toEqual(['0', '1', '2']);
+    // each button's own table: the one in the scroll box beside it
+    const own = buttons.map((b) => b.closest('.table-widget')!.querySelector(':scope > div > table')!.id);
+    expect(own).toEqual(['outer', 'inner', 'last']);
+    expect(tables.map((t) => parse(t).querySelector('table')!.id)).toEqual(own);
+    // the script posts the index a button carries, not its position
+    expect(html).toContain("getAttribute('data-table-index')");
+  });
+
+  it('keeps only its own buttons: markup of the article that poses as one is not', () => {
+    const { html, tables } = classic('<img class="table-tap-img" data-table-index="0" src="https://a.example/p.png"><table><tr><td>1</td></tr></table>');
+    const doc = parse(html);
+    expect(doc.querySelectorAll('.table-tap-img')).toHaveLength(1);
+    expect(doc.querySelectorAll('img:not(.table-tap-img)')).toHaveLength(1);
+    expect(tables).toHaveLength(1);
+  });
+
+  it('writes the title and source as text and sanitises the content', () => {
+    const { html } = classic('<p onclick="x()">正文</p><script>alert(1)</script><img src="x" onerror="alert(2)">', { title: '<img src=x onerror=alert(3)>甲醇', source: '发布时间：</span><b>x</b>' });
+    const doc = parse(html);
+    expect(doc.querySelector('.title')!.textContent).toBe('<img src=x onerror=alert(3)>甲醇');
+    expect(doc.querySelector('.source')!.textContent).toBe('发布时间：</span><b>x</b>');
+    const card = doc.querySelector('.tessora-container')!;
+    expect(card.querySelectorAll('[onclick], [onerror], b')).toHaveLength(0);
+    // the one script is the document's own
+    expect(doc.querySelectorAll('script')).toHaveLength(1);
+  });
+
+  it.each([
+    [1, ['16.0', '14.0', '10.0']],
+    [1.1, ['17.6', '15.400000000000002', '11.0']],
+  ])('at the font factor %f the three sizes are %j', (factor, sizes) => {
+    const { html } = classic('<p>a</p>', { fontSize: (n) => n * factor });
+    const doc = parse(html);
+    expect(doc.querySelector<HTMLElement>('.title')!.style.fontSize).toBe(`${Number(sizes[0])}px`);
+    expect(html).toContain(`font-size:${sizes[0]}px`);
+    expect(html).toContain(`font-size:${sizes[1]}px`);
+    expect(html).toContain(`font-size:${sizes[2]}px`);
+  });
+
+  it('without an article: the title, the bare publication line and the disclaimer, no tables', () => {
+    const { html, tables } = classic(null);
+    const doc = parse(html);
+    expect(doc.querySelector('.source')!.textContent).toBe('发布时间： | 来源 ');
+    expect(doc.querySelector('.info')!.textContent).toContain('声明：信息仅供参考，据此操作责任自负。');
+    expect(doc.querySelectorAll('.table-widget')).toHaveLength(0);
+    expect(tables).toEqual([]);
   });
 });

@@ -162,3 +162,109 @@ export function composeArticleHtml(input: ArticleHtmlInput): ArticleHtml {
 export function scaleOfSliderValue(value: number): number {
   return Math.round(((value - 0.5) / 0.25) * 0.05 * 100 + 100) / 100;
 }
+
+// ---- the classic edition's article document ----
+
+export interface ClassicArticleHtmlInput {
+  /** The title written over the article (escaped here: it is text, not markup). */
+  title: string;
+  /** The publication line (escaped here too). */
+  source: string;
+  /** The article's HTML content; sanitised here before anything else touches it. */
+  content: string | null | undefined;
+  /** Pixels of a design font size on this screen (with the app's font factor). */
+  fontSize: (size: number) => number;
+}
+
+/** Text for a document: the characters that would open markup or leave an attribute, escaped. */
+export function escapeHtmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+/** A font size as the document writes it: always with a decimal point (16.0, 17.6). */
+export function fontSizeText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/**
+ * Each table of a (sanitised) fragment wrapped to scroll sideways, with its "横屏查看" button in
+ * front. Button and table are paired in the parsed document: the n-th table's button carries n,
+ * and the n-th entry of the tables is that table, nested tables included.
+ */
+function wrapTables(fragment: string): { content: string; tables: string[] } {
+  if (typeof document === 'undefined') return { content: fragment, tables: [] };
+  const template = document.createElement('template');
+  template.innerHTML = fragment;
+  // only the document's own buttons are buttons
+  for (const forged of template.content.querySelectorAll('.table-tap-img, [data-table-index]')) {
+    forged.classList.remove('table-tap-img');
+    forged.removeAttribute('data-table-index');
+  }
+  const found = [...template.content.querySelectorAll('table')];
+  const tables = found.map((t) => t.outerHTML);
+  found.forEach((table, index) => {
+    const outer = document.createElement('div');
+    outer.setAttribute('style', 'overflow: auto;');
+    const widget = document.createElement('div');
+    widget.className = 'table-widget';
+    const tap = document.createElement('div');
+    tap.className = 'table-tap-container';
+    const button = document.createElement('img');
+    button.className = 'table-tap-img';
+    button.alt = '横屏查看';
+    button.src = TABLE_BUTTON;
+    button.setAttribute('data-table-index', String(index));
+    tap.appendChild(button);
+    const scroll = document.createElement('div');
+    scroll.setAttribute('style', 'overflow-x: scroll; width: 100%;');
+    table.replaceWith(outer);
+    scroll.appendChild(table);
+    widget.append(tap, scroll);
+    outer.appendChild(widget);
+  });
+  return { content: template.innerHTML, tables };
+}
+
+const CLASSIC_STYLE = `<style type="text/css">
+body,div,dl,dt,dd,ul,ol,li,h1,h2,h3,h4,h5,h6,pre,form,fieldset,input,textarea,p,blockquote,th,td,img,u,i{list-style:none;padding:0;margin:0;color:#303236;}
+.tessora-container{margin:12pt;padding:10pt;background-color:#fff;border-radius:4pt;border:1px solid #edeff0;}
+img{display:block;height:auto !important;object-fit:contain;max-width:100%;}
+::-webkit-scrollbar{display:none !important;}
+a{color:inherit;text-decoration:none;}
+a[href$=".pdf"]{color:#007aff;border-bottom:1px solid #007aff;}
+.table-box{width:100%;height:100%;overflow:auto;}
+table{border:1px solid #333;border-collapse:collapse;width:100%;position:relative;background-image:url("${TABLE_WATERMARK}");background-size:120px;background-repeat:repeat;}
+table tr{border:1px solid #333;}
+table tr th{background-color:#efefef;border:1px solid #333;}
+table tr td{border:1px solid #333;white-space:nowrap;padding:10rpx;}
+.table-widget{display:flex;flex-direction:column;align-items:start;}
+.table-tap-container{width:100%;display:flex;flex-direction:column;align-items:end;}
+.table-tap-container .table-tap-img{width:80pt;height:22pt;padding:5pt 0;cursor:pointer;}
+</style>`;
+
+// Heights, load, image taps (the table buttons are no pictures of the article), table buttons
+// by the index they carry, and links that never navigate the frame.
+const CLASSIC_SCRIPT = `<script>(function(){
+function post(c,m){parent.postMessage({channel:c,message:m},'*');}
+if(window.ResizeObserver){new ResizeObserver(function(e){post('${ArticleChannel.resize}',String(Math.ceil(e[0].target.clientHeight)));}).observe(document.body);}
+window.onload=function(){post('${ArticleChannel.onload}','onload');};
+window.addEventListener('load',function(){});window.addEventListener('unload',function(){});
+${LINK_TAP_SCRIPT}
+var list=[].slice.call(document.querySelectorAll('img:not(.table-tap-img)'));var urls=list.map(function(i){return i.src;});
+list.forEach(function(img,i){img.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.image}',JSON.stringify({src:img.src,index:i,urls:urls}));});});
+[].slice.call(document.querySelectorAll('.table-tap-img')).forEach(function(b){b.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.table}',JSON.stringify({index:Number(b.getAttribute('data-table-index'))}));});});
+})();</script>`;
+
+/** The classic article document: title, publication line, the framed article and its disclaimer. */
+export function composeClassicArticleHtml(input: ClassicArticleHtmlInput): ArticleHtml {
+  const f16 = fontSizeText(input.fontSize(16));
+  const f14 = fontSizeText(input.fontSize(14));
+  const f10 = fontSizeText(input.fontSize(10));
+  const { content, tables } = wrapTables(sanitizeHtml(input.content ?? ''));
+  const title = `<span class="title" style="font-size:${f16}px; color:#333;">${escapeHtmlText(input.title)}</span> <br> <div style="height:10px;"></div>`;
+  const source = `<span class="source" style="font-size:${f10}px; color:#777777; ">${escapeHtmlText(input.source)}</span><div style="height:10px;"></div>`;
+  const disclaimer = `<p style="text-indent:2em;">\n</p><div class="info" style="margin-top:10px; margin-bottom:10px; font-size:${f14}px; color:#ABAFBD !important; "> 声明：信息仅供参考，据此操作责任自负。</div> \n`;
+  const head = ` <!DOCTYPE html><html><head><meta charset="utf-8"> <meta name="viewport" content="width=device-width,initial-scale=1.0,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no, target-densitydpi=device-dpi"/></head>\n    <body> \n    `;
+  const card = `<div class="tessora-container"  style="font-size:${f14}px; color:#777 !important; line-height: 2;"> ${title}${source} ${content} ${disclaimer}</div>\n    </body>`;
+  return { html: `        ${head}${card}${CLASSIC_STYLE}${CLASSIC_SCRIPT}\n\n         </html>`, tables };
+}

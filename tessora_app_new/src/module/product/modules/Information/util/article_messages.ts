@@ -96,3 +96,13 @@ export function linkTarget(href: string): 'pdf' | 'web' | null {
   }
   return path.endsWith('.pdf') || href.toLowerCase().includes('.pdf') ? 'pdf' : 'web';
 }
+
+/** A PDF to open in the reader: a web address whose path ends in ".pdf". */
+export function isPdfAddress(href: string): boolean {
+  if (!isWebAddress(href)) return false;
+  try {
+    return new URL(href.trim()).pathname.toLowerCase().endsWith('.pdf');
+  } catch {
+    return false;
+  }
+}

@@ -57,17 +57,21 @@ export function extractIdsFromSourceId(source: string | null | undefined): numbe
 }
 
 /**
- * The category ids one column tab asks for: a missing source asks for category 0 and an empty
- * one for none; an object's "params" text gives its ids; otherwise the source read as an
- * integer, or none.
+ * The category ids of a source: an object's "params" text gives its ids; otherwise (or when a
+ * piece of it is no integer) the source read as an integer, or none.
  */
-export function idsFromSource(source: string | null | undefined): number[] {
-  const base = readInteger(source ?? '0');
+export function categoryIdsOfSource(source: string | null | undefined): number[] {
+  const base = readInteger(source ?? '');
   const fallback = base === null ? [] : [base];
-  if (source === null || source === undefined || source === '') return fallback;
   const params = sourceParams(source);
   if (params === undefined) return fallback;
   return paramIds(params) ?? fallback;
+}
+
+/** The category ids one column tab asks for: a missing source asks for category 0. */
+export function idsFromSource(source: string | null | undefined): number[] {
+  if (source === null || source === undefined) return [0];
+  return categoryIdsOfSource(source);
 }
 
 /** Ids in first-seen order, each once. */

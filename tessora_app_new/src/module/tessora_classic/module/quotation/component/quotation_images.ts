@@ -1,7 +1,6 @@
 // The quotation tab's bottom-bar icons, grey when idle and red when chosen.
-import { registerImages, svg } from '@tessora/base/assets/images.ts';
-
-const icon = (color: string, body: string) => svg(`<g fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '0 0 24 24');
+import { registerImages } from '@tessora/base/assets/images.ts';
+import { lineIcon as icon } from '../../../components/src/classic_images.ts';
 
 const HOME = '<path d="M3 11 12 3l9 8"/><path d="M5 9.5V21h5v-6h4v6h5V9.5"/>';
 const NEWS = '<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M8 8h8M8 12h8M8 16h5"/>';

@@ -6,8 +6,6 @@ import { useState, type ReactNode } from 'react';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
-import { fs } from '@tessora/base/util/num_util.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -15,8 +13,8 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { EmptyTabPage } from '../../../../main/components/empty_tab_page.tsx';
 import { useClassicTab } from '../../main/components/classic_tab_context.ts';
 import { BaseClassicContainer } from '../../../components/src/base_classic_container.tsx';
-import { BaseClassicImage, ClassHomeIcon } from '../../../components/src/classic_base_views.tsx';
-import { CLASSIC_RED } from '../../../components/src/classic_images.ts';
+import { ClassHomeIcon } from '../../../components/src/classic_base_views.tsx';
+import { ClassicInnerTabBar, type ClassicInnerTab } from '../../../components/src/classic_inner_tab_bar.tsx';
 import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { showClassicQuotationPop } from '../component/pop_view.tsx';
@@ -27,12 +25,15 @@ import '../component/quotation_images.ts';
 /** The quotation tab's index in the classic main frame. */
 const QUOTATION_TAB_INDEX = 2;
 
-const ICONS: readonly (readonly [string, string])[] = [
-  ['sy-wxz.png', 'sy-yz.png'],
-  ['infomation_normal.png', 'infomation_high.png'],
-  ['product_normal.png', 'product_high.png'],
-  ['meeting_normal.png', 'meeting_high.png'],
-];
+const TABS: readonly ClassicInnerTab[] = QUOTATION_INNER_TABS.map((label, i) => ({
+  label,
+  icons: ([
+    ['sy-wxz.png', 'sy-yz.png'],
+    ['infomation_normal.png', 'infomation_high.png'],
+    ['product_normal.png', 'product_high.png'],
+    ['meeting_normal.png', 'meeting_high.png'],
+  ] as const)[i]!,
+}));
 
 /** An inner page that is still to come: the tab's frame around the empty page. */
 function PendingInnerPage({ label }: { label: string }) {
@@ -49,31 +50,6 @@ function browseLog(): void {
   void LogRepo._getInstance()
     .classicAppLogCustomAction(LogEventType.classicQuotationHomeBrowse, ClassicAppLogType.quotation, '行情首页', { otherExt: { accessingWriting: '浏览行情首页' } })
     .catch(() => undefined);
-}
-
-function BottomBar({ current, onTap }: { current: number; onTap: (index: number) => void }) {
-  return (
-    <nav role="tablist" data-testid="classic-quotation-bar" style={{ flex: 'none', display: 'flex', background: '#ffffff', borderTop: '0.5px solid #e3e3e3', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      {QUOTATION_INNER_TABS.map((label, i) => {
-        const selected = i === current;
-        const [idle, active] = ICONS[i]!;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`classic-quotation-tab-${i}`}
-            onClick={() => onTap(i)}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), padding: `${w(5)}px 0`, border: 'none', background: 'transparent', color: selected ? CLASSIC_RED : '#565960', fontSize: fs(13) }}
-          >
-            <BaseClassicImage name={selected ? active : idle} width={23} height={23} />
-            <span>{label}</span>
-          </button>
-        );
-      })}
-    </nav>
-  );
 }
 
 export default function QuotationPage() {
@@ -109,7 +85,7 @@ export default function QuotationPage() {
           ) : null,
         )}
       </div>
-      <BottomBar current={model.currentIndex} onTap={(i) => model.onTap(i)} />
+      <ClassicInnerTabBar tabs={TABS} current={model.currentIndex} onTap={(i) => model.onTap(i)} testId="classic-quotation" />
     </div>
   );
 }

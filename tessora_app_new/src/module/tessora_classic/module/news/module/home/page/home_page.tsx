@@ -1,0 +1,88 @@
+// The classic news frame's 首页: categories, the rise-and-fall card of the chosen one, the meeting
+// banners and the view points. It loads at its first showing; pull to refresh reloads all but
+// the categories.
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { DateTool } from '@tessora/base/util/date_tool.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useNotifier, useProvided, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { LogRepo, NewsFromType } from '@tessora/data_repo/module/log/log_repo.ts';
+import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
+import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
+import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
+import { ClassicTabbar } from '../../../../../components/src/classic_tabbar.tsx';
+import { NewsViewModel } from '../../../view_model/news_view_model.ts';
+import { HomeModuleView, InfomationNewsView, InfomationPriceView } from '../component/home_view.tsx';
+import { HomeViewModel } from '../view_model/home_view_model.ts';
+
+export function HomePage() {
+  const vm = useNotifier(useViewModel(() => new HomeViewModel()));
+  const frame = useProvided(NewsViewModel);
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.loadData() });
+
+  const openRow = (row: number) => {
+    const item = vm.tableModel.dataList?.[row]?.target as ClassicNewsUpDownModel | undefined;
+    if (item) ClassicNewsNavigation.toNewsList(item.channelId, item.channelName);
+  };
+
+  let body;
+  if (vm.isSettledEmpty) {
+    body = vm.hasFailure ? <ErrorView onRetry={() => vm.loadData()} /> : <EmptyView text="暂无数据，点击重试" onTap={() => vm.loadData()} />;
+  } else if (vm.isEmptyHome) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BaseLoading />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
+        {vm.products && vm.products.length > 0 ? (
+          <HomeModuleView current={vm.currentProduct} categories={vm.products} onSearch={() => ClassicNewsNavigation.toSearch()} onAll={() => frame.toSubscribeIndex()} onCategory={(c) => vm.configCategory(c)} />
+        ) : null}
+        <div className="tessora-scroll" data-testid="classic-news-home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <PullToRefresh onRefresh={() => vm.refresh()} headHeight={w(60)} threshold={w(60)} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
+            {vm.upDownList !== null ? <InfomationPriceView date={DateTool.getTimeDateStr(new Date().toISOString())} tableModel={vm.tableModel} onTap={openRow} /> : null}
+            {vm.banners && vm.banners.length > 0 ? (
+              <div data-testid="classic-news-banners" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: w(6), overflow: 'hidden' }}>
+                <Swiper autoplay autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
+                  {vm.banners.map((banner, i) => (
+                    <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
+                      <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt="" onClick={() => vm.toMeetingDetail(banner)} style={{ display: 'block', width: '100%', height: w(120), objectFit: 'cover', background: '#EEEEEE' }} />
+                    </Swiper.Item>
+                  ))}
+                </Swiper>
+              </div>
+            ) : null}
+            <InfomationNewsView
+              list={vm.viewPoints}
+              onTap={(item) => {
+                ClassicNewsNavigation.toDetail(item.newsCategoryId, item.newsId, { newsTitle: item.newsTitle });
+                void LogRepo.getInstance()
+                  .configNewsLogBody(NewsFromType.infomation, item.newsId ?? 0)
+                  .catch(() => null);
+              }}
+            />
+          </PullToRefresh>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <BaseClassicContainer
+      viewModel={vm}
+      leading={<ClassHomeIcon />}
+      titleView={<ClassicTabbar index={0} />}
+      body={
+        <div data-testid="classic-news-home" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </div>
+      }
+    />
+  );
+}

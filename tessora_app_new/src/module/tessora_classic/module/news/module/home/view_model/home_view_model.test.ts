@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { HomeViewModel, categoryPageCount, getSubCategorys, shownRows } from './home_view_model.ts';
+
+const category = (key: number, label: string) => new ProductChannelModel({ key, label });
+const row = (channelId: number, wow: number | null, mom: number | null) => ClassicNewsUpDownModel.fromJson({ channelId, channelName: `产品${channelId}`, wow, mom });
+
+/** Each call of `method` waits until the test settles it. */
+function held<T>(target: object, method: string) {
+  const calls: { args: unknown[]; resolve: (value: T) => void }[] = [];
+  vi.spyOn(target as Record<string, () => Promise<T>>, method as never).mockImplementation(((...args: unknown[]) => new Promise<T>((resolve) => calls.push({ args, resolve }))) as never);
+  return calls;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the classic news home data', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the rows of the newest category or sort only, whatever order the answers come in', async () => {
+    const rows = held<ClassicNewsUpDownModel[] | null>(HomeRepo.getInstance(), 'getRiseFallByIndustryData');
+    const vm = new HomeViewModel();
+    vm.configCategory(category(1, '能源'));
+    vm.configCategory(category(2, '化工'));
+    rows[1]!.resolve([row(20, 1, 2)]);
+    await flush();
+    rows[0]!.resolve([row(10, 1, 2), row(11, 1, 2)]);
+    await flush();
+    expect(vm.upDownList?.map((r) => r.channelId)).toEqual([20]);
+    expect(vm.tableModel.dataList?.length).toBe(1);
+  });
+
+  it('asks the service for the monthly order as the header turns: up, down, none', async () => {
+    const rows = held<ClassicNewsUpDownModel[] | null>(HomeRepo.getInstance(), 'getRiseFallByIndustryData');
+    const vm = new HomeViewModel();
+    vm.currentProduct = category(7, '钢铁');
+    const monthly = vm.tableModel.header!.headerColumns![2]!;
+    for (let i = 0; i < 3; i++) vm.tableModel.sort(monthly);
+    expect(rows.map((c) => c.args)).toEqual([
+      [7, 1],
+      [7, 2],
+      [7, 2],
+    ]);
+    expect(monthly.status).toBe(TableSortStatus.none);
+    // a category chosen after sorting keeps the order
+    vm.tableModel.sort(monthly);
+    vm.configCategory(category(8, '有色'));
+    expect(rows.at(-1)!.args).toEqual([8, 1]);
+  });
+
+  it('writes each change as a percentage in its colour, "-" without a value', () => {
+    const vm = new HomeViewModel();
+    vm.upDownList = [row(1, 0, null), row(2, 1.5, -2.25)];
+    vm.castTableModel();
+    const cells = vm.tableModel.dataList!.map((r) => r.datas!.map((c) => c.value));
+    expect(cells).toEqual([
+      ['产品1', '0.00%', '-'],
+      ['产品2', '1.5%', '-2.25%'],
+    ]);
+    const [rise, fall] = [vm.tableModel.dataList![1]!.datas![1]!.color, vm.tableModel.dataList![1]!.datas![2]!.color];
+    expect([rise, fall]).not.toContain(vm.tableModel.dataList![0]!.datas![1]!.color);
+    expect(rise).not.toBe(fall);
+  });
+
+  it.each([
+    ['every load failed', null, true],
+    ['every load answered nothing', [], false],
+  ] as const)('%s: the page stops loading and offers to try again', async (_, answer, failed) => {
+    vi.spyOn(ProductRepo.getInstance(), 'getClassicProductChannelData').mockResolvedValue(answer === null ? null : []);
+    vi.spyOn(HomeRepo.getInstance(), 'getMeetingData').mockResolvedValue(answer === null ? null : []);
+    const points = held<unknown>(HomeRepo.getInstance(), 'getHomeViewPoints');
+    const rise = vi.spyOn(HomeRepo.getInstance(), 'getRiseFallByIndustryData');
+    const vm = new HomeViewModel();
+    vm.loadData();
+    await flush();
+    // one load still on its way: still loading
+    expect(vm.isEmptyHome).toBe(true);
+    expect(vm.isSettledEmpty).toBe(false);
+    points[0]!.resolve(answer);
+    await flush();
+    expect(vm.isSettledEmpty).toBe(true);
+    expect(vm.hasFailure).toBe(failed);
+    // without a category no rows are asked for
+    expect(rise).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [9, 2, [8, 1]],
+    [16, 2, [8, 8]],
+    [8, 1, [8]],
+    [0, 0, []],
+  ])('%i categories: %i pager pages', (count, pages, sizes) => {
+    const all = Array.from({ length: count }, (_, i) => i);
+    expect(categoryPageCount(count)).toBe(pages);
+    expect(Array.from({ length: pages }, (_, i) => getSubCategorys(all, i).length)).toEqual(sizes);
+  });
+
+  it.each([
+    [5, 0.5, 3],
+    [5, 1, 5],
+    [0, 0.5, 0],
+  ])('%i rows at %f show %i', (rows, share, shown) => {
+    expect(shownRows(rows, share)).toBe(shown);
+  });
+});

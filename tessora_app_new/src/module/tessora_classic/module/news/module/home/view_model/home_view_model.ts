@@ -1,0 +1,178 @@
+// The classic news home: the product categories, the rise-and-fall table of the chosen category
+// (sorted by the service on the monthly column), the meeting banners and the view points.
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import type { ClassicNewsUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import type { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel, Insets, TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
+
+export const MEETING_BANNER_PATH = '/api/app/meeting/getMeetingBanner';
+export const UP_DOWN_LABELS = ['产品名称', '周涨跌', '月涨跌'] as const;
+/** The service's order of the rows: 1 by the monthly change upwards, 2 its default. */
+export const MOM_ORDER_UP = 1;
+export const MOM_ORDER_DEFAULT = 2;
+
+type Load = 'products' | 'upDown' | 'banners' | 'viewPoints';
+
+export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
+  products: ProductChannelModel[] | null = null;
+  currentProduct: ProductChannelModel | null = null;
+  upDownList: ClassicNewsUpDownModel[] | null = null;
+  banners: MettingModel[] | null = null;
+  viewPoints: ViewPointModel[] | null = null;
+  momOrder = MOM_ORDER_DEFAULT;
+  #tableModel: DataTableModel | null = null;
+  /** A newer category or sort makes the rows of an earlier request stale. */
+  readonly #upDowns = new LoadGeneration();
+  readonly #pending = new Set<Load>();
+  readonly #failed = new Set<Load>();
+
+  get tableModel(): DataTableModel {
+    return (this.#tableModel ??= this.initTable());
+  }
+
+  /** Nothing at all to show yet. */
+  get isEmptyHome(): boolean {
+    return [this.upDownList, this.products, this.banners, this.viewPoints].every((list) => !list || list.length === 0);
+  }
+
+  /** Every load has answered and none brought anything: the page offers to try again. */
+  get isSettledEmpty(): boolean {
+    return this.isEmptyHome && this.#pending.size === 0 && this.products !== null;
+  }
+
+  /** Whether one of the loads that brought nothing failed (rather than answering an empty list). */
+  get hasFailure(): boolean {
+    return this.#failed.size > 0;
+  }
+
+  loadData(): void {
+    this.momOrder = MOM_ORDER_DEFAULT;
+    void this.loadProducts();
+    void this.loadBanner();
+    void this.loadViewPoints();
+  }
+
+  /** Pull-to-refresh: the rows, the banners and the view points, one after another. */
+  async refresh(): Promise<void> {
+    await this.loadUpDown();
+    await this.loadBanner();
+    await this.loadViewPoints();
+  }
+
+  configCategory(product: ProductChannelModel): void {
+    this.currentProduct = product;
+    void this.loadUpDown();
+  }
+
+  async loadProducts(): Promise<void> {
+    const list = await this.#track('products', () => ProductRepo.getInstance().getClassicProductChannelData());
+    if (this.isDisposed) return;
+    this.products = list ?? [];
+    this.currentProduct = this.products[0] ?? null;
+    this.notify();
+    void this.loadUpDown();
+  }
+
+  async loadUpDown(): Promise<void> {
+    const product = this.currentProduct;
+    if (!product) {
+      // a request superseded by a category-less state leaves nothing pending
+      this.#upDowns.begin();
+      this.#pending.delete('upDown');
+      return;
+    }
+    const ticket = this.#upDowns.begin();
+    const list = await this.#track('upDown', () => HomeRepo.getInstance().getRiseFallByIndustryData(product.key ?? 0, this.momOrder), ticket);
+    if (!ticket.isCurrent || this.isDisposed) return;
+    this.upDownList = list ?? [];
+    this.castTableModel();
+    this.notify();
+  }
+
+  async loadBanner(): Promise<void> {
+    const list = await this.#track('banners', () => HomeRepo.getInstance().getMeetingData(MEETING_BANNER_PATH));
+    if (this.isDisposed) return;
+    this.banners = list ?? [];
+    this.notify();
+  }
+
+  async loadViewPoints(): Promise<void> {
+    const list = await this.#track('viewPoints', () => HomeRepo.getInstance().getHomeViewPoints());
+    if (this.isDisposed) return;
+    this.viewPoints = list ?? [];
+    this.notify();
+  }
+
+  /** Runs one load, noting while it runs and whether it failed; a stale one leaves the notes to the newer. */
+  async #track<T>(load: Load, run: () => Promise<T | null>, ticket?: { readonly isCurrent: boolean }): Promise<T | null> {
+    this.#pending.add(load);
+    const value = await run().catch(() => null);
+    if (ticket && !ticket.isCurrent) return value;
+    this.#pending.delete(load);
+    if (value === null) this.#failed.add(load);
+    else this.#failed.delete(load);
+    return value;
+  }
+
+  initTable(): DataTableModel {
+    const header = new DataTableHeaderModel();
+    header.autoCalcute = true;
+    header.headerColumns = UP_DOWN_LABELS.map((label, i) => {
+      const cell = new DataTableBaseModel({ value: label, isSort: label === '月涨跌', fontSize: 12, color: '#565960', showSelect: false });
+      cell.alignment = i === 0 ? 'centerLeft' : 'center';
+      cell.padding = i === 0 ? Insets.only({ left: w(20), right: 5 }) : Insets.symmetric({ horizontal: 5 });
+      return cell;
+    });
+    header.height = h(30);
+    return new DataTableModel({ header, dataList: [], sectionHeight: h(30), onSort: (cell) => this.onSort(cell) });
+  }
+
+  /** The table turns the monthly header's status; the service sorts the rows. */
+  onSort(cell: DataTableBaseModel): void {
+    this.momOrder = cell.status === TableSortStatus.up ? MOM_ORDER_UP : MOM_ORDER_DEFAULT;
+    this.notify();
+    void this.loadUpDown();
+  }
+
+  castTableModel(): void {
+    const table = this.tableModel;
+    const header = table.header;
+    const rows = (this.upDownList ?? []).map((item) => {
+      const section = new DataTableSectionModel({ header, autoCalcute: true, target: item });
+      const change = (value: number | null | undefined) => {
+        const cell = new DataTableBaseModel({ value: CommonUtil.tableValueFormat(value, { format: true, append: '%' }), color: CommonUtil.tableColorFormat(value, true), originValue: value ?? null, fontSize: 15, showSelect: false });
+        cell.alignment = 'center';
+        return cell;
+      };
+      const name = new DataTableBaseModel({ value: item.channelName ?? '', color: '#2F3236', fontSize: 15, showSelect: false });
+      name.alignment = 'centerLeft';
+      name.padding = Insets.only({ left: w(20), right: 5 });
+      section.datas = [name, change(item.wow), change(item.mom)];
+      return section;
+    });
+    table.reload(rows);
+  }
+}
+
+/** The categories of pager page `index`, eight a page. */
+export function getSubCategorys<T>(categories: readonly T[], index: number): T[] {
+  return categories.slice(index * 8, index * 8 + 8);
+}
+
+/** Number of pager pages for `count` categories. */
+export function categoryPageCount(count: number): number {
+  return Math.ceil(count / 8);
+}
+
+/** How many table rows the card shows at `share` (0.5 collapsed … 1 expanded). */
+export function shownRows(rows: number, share: number): number {
+  return Math.ceil(rows * share);
+}
