@@ -21,7 +21,7 @@ async function toNews(page: Page): Promise<void> {
 }
 
 describe('classic news tab', () => {
-  const app = useApp();
+  const app = useApp({ testSettings: { testHooks: true } });
   const shot = settledShots(app);
 
   for (const dark of [false, true]) {
@@ -157,7 +157,8 @@ describe('classic news tab', () => {
       await expect.poll(() => topPage(page).getByTestId('classic-news-detail').getAttribute('data-loaded'), { timeout: 10_000 }).toBe('true');
       const likes = Number((await like.innerText()).replace(/[()]/g, ''));
       await like.click();
-      await expect.poll(async () => Number((await like.innerText()).replace(/[()]/g, ''))).toBe(likes + 1);
+      // a like flips: one more, or (liked before) one less
+      await expect.poll(async () => Math.abs(Number((await like.innerText()).replace(/[()]/g, '')) - likes)).toBe(1);
       const collect = bar.getByTestId('classic-news-collect');
       const collected = (await collect.innerText()) === '已收藏';
       await collect.click();
@@ -191,7 +192,7 @@ describe('classic news tab', () => {
       }
       // the log-out leaves for the login page
       await mine.getByTestId('classic-news-mine-logout').click();
-      await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe('login/login');
+      await expect.poll(async () => (await stackNames(page)).at(-1)?.split('?')[0], { timeout: 10_000 }).toBe('login/login');
 
     });
   }

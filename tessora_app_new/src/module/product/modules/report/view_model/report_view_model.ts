@@ -61,7 +61,7 @@ export class ReportRefreshViewModel extends TessoraPageRefreshModel<ProductRepor
     return false;
   }
 
-  async request(pageNo: number): Promise<ProductReportModel[]> {
+  async request(pageNo: number): Promise<ProductReportModel[] | null> {
     if (pageNo > 1) return [];
     const repo = ProductRepo.getInstance();
     if (this.type === ReportRefreshType.znbg) return repo.getSmartReportData(this.productName ?? '', this.channelId);

@@ -10,6 +10,7 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { TessoraPdfView } from '@tessora/tessora_common/components/small_views/tessora_pdf_view.tsx';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { ReportShareButton } from '../../../../../../home/modules/report/components/report_share_view.tsx';
@@ -38,10 +39,13 @@ function showLoadFailure(): void {
   });
 }
 
-/** The report's bytes; null when the service sent none or something that is no PDF. */
-export async function createFileOfPdfUrl(channelId: number | null, fileId: number | null): Promise<Uint8Array | null> {
+/**
+ * The report's bytes; null when the service sent none or something that is no PDF. A refusal
+ * (a session code, a missing right) is handed to `onRefused` with its code.
+ */
+export async function createFileOfPdfUrl(channelId: number | null, fileId: number | null, onRefused: (code: number) => void): Promise<Uint8Array | null> {
   const bytes = await ProductRepo.getInstance()
-    .getReportFile(channelId ?? 0, fileId ?? 0, PayResultRefreshUtil.getInstance().isMyReport)
+    .getReportFile(channelId ?? 0, fileId ?? 0, PayResultRefreshUtil.getInstance().isMyReport, { onRefused: (envelope) => onRefused(envelope.code ?? 0) })
     .catch(() => null);
   return isPdfBytes(bytes) ? bytes : null;
 }
@@ -64,13 +68,18 @@ export default function ReportDetailPage() {
   useEffect(() => {
     let live = true;
     void LogRepo.getInstance().classicAppLogCustomAction(settings.eventType, settings.logType, settings.visitPageStr, logExtras).catch(() => null);
-    void createFileOfPdfUrl(settings.channelId, settings.fileId).then((bytes) => {
+    let refused: number | null = null;
+    void createFileOfPdfUrl(settings.channelId, settings.fileId, (code) => (refused = code)).then((bytes) => {
       if (!live) return;
-      if (!bytes) {
-        requestIndicator().toast('打开失败');
-        showLoadFailure();
-      }
       setFile(bytes);
+      if (bytes) return;
+      // a refusal was told by the request road; its own handling (log-out, limit) may lead on
+      if (refused !== null) {
+        if (!isSilentCode(refused)) popPage();
+        return;
+      }
+      requestIndicator().toast('打开失败');
+      showLoadFailure();
     });
     return () => {
       live = false;

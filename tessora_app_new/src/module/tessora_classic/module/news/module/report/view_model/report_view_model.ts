@@ -3,6 +3,7 @@
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { ClassicAppLogType, LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ProductReportModel } from '@tessora/data_repo/module/product/model/product_report_model.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ReportRefreshType, ReportRefreshViewModel as ProductReportRefreshViewModel } from '../../../../../../product/modules/report/view_model/report_view_model.ts';
 
 export const REPORT_TABS = ['周报', '月报'] as const;
@@ -23,12 +24,14 @@ export class ReportRefreshViewModel extends ProductReportRefreshViewModel {
 
   override prepareSkeletonData(): void {}
 
-  override async request(pageNo: number): Promise<ProductReportModel[]> {
+  /** The whole list of the kind; a failed request is a failed load (not an empty list). */
+  override async request(pageNo: number): Promise<ProductReportModel[] | null> {
+    if (pageNo > 1) return [];
     const weekly = this.kind === 1;
     void LogRepo.getInstance()
       .classicAppLogCustomAction(weekly ? LogEventType.classicReportWeekBrowse : LogEventType.classicReportMonthBrowse, ClassicAppLogType.report, weekly ? '浏览周报详情' : '浏览月报详情', { channelId: this.classicChannelId, columnId: this.kind })
       .catch(() => null);
-    return super.request(pageNo);
+    return ProductRepo.getInstance().getReportData(this.classicChannelId ?? 0, this.kind);
   }
 }
 
