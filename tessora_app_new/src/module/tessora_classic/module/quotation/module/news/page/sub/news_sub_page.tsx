@@ -43,7 +43,14 @@ export function NewsSubPage({ viewModel }: { viewModel: NewsSubViewModel }) {
   useNotifier(viewModel);
   const [text, setText] = useState(viewModel.searchText);
   const [focused, setFocused] = useState(false);
-  useBaseViewState({ wantKeepAlive: true, didLoad: () => viewModel.callRefresh() });
+  useBaseViewState({
+    wantKeepAlive: true,
+    // the list binds its refresh control as it mounts: the first load starts on the next frame
+    didLoad: () =>
+      requestAnimationFrame(() => {
+        if (!viewModel.isDisposed) viewModel.callRefresh();
+      }),
+  });
   return (
     <div data-testid="classic-quotation-news-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <label style={{ flex: 'none', margin: `${w(10)}px ${w(10)}px 0`, height: w(32), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)}px`, border: `1px solid ${focused ? '#666666' : '#d8d8d8'}`, borderRadius: w(4) }}>
