@@ -116,6 +116,8 @@ describe('research reports', () => {
         const before = await follow().getAttribute('aria-pressed');
         await follow().click();
         await until('the follow changed', () => follow().getAttribute('aria-pressed'), (p) => p !== before);
+        // a follow plays the gold burst, an unfollow none
+        expect(await follow().getByTestId('report-follow-burst').count()).toBe(before === 'false' ? 1 : 0);
         await settled(page);
         await page.screenshot({ path: SHOT(`6_reader_followed_${scheme}`) });
         await top(page).getByTestId('report-share').click();

@@ -110,6 +110,19 @@ export function makeRow(header: DataTableHeaderModel, cells: DataTableBaseModel[
   return row;
 }
 
+/**
+ * Header taps sort `table`'s own rows, also when they come from a header-only copy of it (a
+ * floating header shares the copy's cells and this callback); `onSorted` runs after each sort.
+ */
+export function sortOnHeaderTap(table: DataTableModel, onSorted?: () => void): DataTableModel {
+  table.onSort = (cell) => {
+    table.sortDataAction(cell);
+    table.notify();
+    onSorted?.();
+  };
+  return table;
+}
+
 /** A table from configuration columns and row maps. */
 export function tessoraConfigTable<D extends TableHeaderItemLike>(
   columns: D[],

@@ -12,7 +12,7 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
@@ -213,12 +213,7 @@ export class MacroDataDetailViewModel extends ProductFloatingTableHeaderMixins(E
         },
       },
     );
-    table.onSort = (cell) => {
-      table.sortDataAction(cell);
-      table.notify();
-      this.notify();
-    };
-    return table;
+    return sortOnHeaderTap(table, () => this.notify());
   }
 
   /** The first column's text of a row. */

@@ -16,7 +16,7 @@ import { SelectModel } from '@tessora/data_repo/module/product/model/price_sourc
 import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import { defaultTooltipFormatter, type ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
@@ -290,12 +290,7 @@ export class PriceMarketDetailSubViewModel extends Base {
         },
       },
     );
-    table.onSort = (cell) => {
-      table.sortDataAction(cell);
-      table.notify();
-      this.notify();
-    };
-    return table;
+    return sortOnHeaderTap(table, () => this.notify());
   }
 
   /** Builds the chart from the stored history, and its landscape form. */

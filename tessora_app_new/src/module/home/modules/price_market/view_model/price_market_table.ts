@@ -6,7 +6,7 @@ import { w, h } from '@tessora/base/util/screen_util.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { DataTableBaseModel, DataTableModel, type CellFormat } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 
 /** How a column's cells read their record. */
 type CellKind = 'name' | 'price' | 'change' | 'plain' | 'expiry';
@@ -107,12 +107,7 @@ export function priceMarketTable(rows: readonly PriceMarketHomeModel[], { onSort
       },
     },
   );
-  table.onSort = (cell) => {
-    table.sortDataAction(cell);
-    table.notify();
-    onSorted?.();
-  };
-  return table;
+  return sortOnHeaderTap(table, onSorted);
 }
 
 /** The records of the table's rows in their shown order (sorted, when a sort is on). */

@@ -23,11 +23,15 @@ export function ReportFollowButton({ columnId, fileId }: { columnId: number; fil
       if (latest.current !== true) EventManager.getInstance().fire(new EventRefreshNotiData(EventRefreshNotiType.mineReportRefresh, fileId));
     };
   }, [fileId]);
+  // each turn to followed plays the gold burst once
+  const [bursts, setBursts] = useState(0);
   const [click] = useState(() =>
     oneAtATime(async (wanted: boolean) => {
       const answer = await OptionalRepo.getInstance().getReportCollect(columnId, fileId, wanted);
       // a failed request changed nothing on the service: the button stays as it was
-      if (answer !== null) setState(answer);
+      if (answer === null) return;
+      if (answer && latest.current !== true) setBursts((n) => n + 1);
+      setState(answer);
     }),
   );
   if (state === null) return null;
@@ -36,6 +40,7 @@ export function ReportFollowButton({ columnId, fileId }: { columnId: number; fil
       <svg width={w(18)} height={w(18)} viewBox="0 0 18 18" aria-hidden="true">
         <path d="M9 2l2.2 4.6 5 .7-3.6 3.5.9 5L9 13.4 4.5 15.8l.9-5L1.8 7.3l5-.7z" fill={state ? 'currentColor' : 'none'} stroke="currentColor" strokeWidth="1.4" strokeLinejoin="round" />
       </svg>
+      {bursts > 0 ? <span key={bursts} className={styles.burst} aria-hidden="true" data-testid="report-follow-burst" /> : null}
     </button>
   );
 }
