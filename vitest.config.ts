@@ -51,6 +51,9 @@ export default defineConfig({
           exclude: ['**/node_modules/**'],
           testTimeout: 20_000,
           hookTimeout: 60_000,
+          // A wait for what the page shows ends as soon as it shows; on a busy machine that can take
+          // longer than the one second of the default.
+          expect: { poll: { timeout: 5_000 } },
           browser: {
             enabled: true,
             headless: true,
@@ -69,8 +72,13 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
-          testTimeout: 60_000,
+          // a whole walk of a screen; on a machine shared with other test runs it takes a few times
+          // as long as alone
+          testTimeout: 120_000,
           hookTimeout: 60_000,
+          // a wait for the page ends as soon as it shows what it waits for: as long as the walks'
+          // own waits (`until`) on a busy machine, not the default second
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
           // cases of the walks run side by side, each in a context of its own
           maxConcurrency: 8,

@@ -58,6 +58,38 @@ export function frameLine(frames: number[]): string {
   return `${frames.length} frames, median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ${slow} over one 60 Hz frame`;
 }
 
+/** A frame slower than this (two 60 Hz frames) is one a user sees stutter. */
+const SLOW_FRAME_MS = 1000 / 30;
+
+/**
+ * The frame times of a benchmark's runs: each counted run's median, 95th percentile and share
+ * of frames over 33 ms. The first run warms the stand-in and the disk; it is not counted.
+ */
+export class FrameRuns {
+  readonly medians: number[] = [];
+  readonly p95s: number[] = [];
+  /** Per run, the share of its frames over 33 ms, in %. */
+  readonly over: number[] = [];
+
+  /** Whether run `run` (0 first) counts: every run but the first. */
+  static counts(run: number): boolean {
+    return run > 0;
+  }
+
+  /** Takes the frame times of run `run` (0 first). */
+  add(run: number, frames: number[]): void {
+    if (!FrameRuns.counts(run)) return;
+    this.medians.push(median(frames));
+    this.p95s.push(percentile(frames, 0.95));
+    this.over.push((frames.filter((f) => f > SLOW_FRAME_MS).length / frames.length) * 100);
+  }
+
+  /** The lines of the median, the 95th percentile and the share over 33 ms, after their labels. */
+  lines([medianLabel, p95Label, overLabel]: readonly [string, string, string]): string[] {
+    return [`  ${medianLabel}: ${range(this.medians, 'ms', 1)}`, `  ${p95Label}: ${range(this.p95s, 'ms', 1)}`, `  ${overLabel}: ${range(this.over, '%', 1)}`];
+  }
+}
+
 /** The machine's load, to print beside the numbers (they move with it). */
 export function loadAverage(): string {
   return `load average ${loadavg().map((n) => n.toFixed(2)).join(' ')}`;

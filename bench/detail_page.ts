@@ -3,7 +3,7 @@
 // whole page is scrolled from top to bottom (charts are created as they come near the screen).
 //   npx vite build --config vite.config.ts && npx tsx bench/detail_page.ts
 import type { Page } from 'playwright-core';
-import { benchRuns, loadAverage, memberPage, median, percentile, range, runBench, scrollFramesToEnd, startRig } from './_bench_kit.ts';
+import { benchRuns, FrameRuns, loadAverage, memberPage, range, runBench, scrollFramesToEnd, startRig } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 const ROUTE = 'product/detail';
@@ -33,22 +33,15 @@ async function firstSection(page: Page): Promise<number> {
 async function main(): Promise<void> {
   const rig = await startRig();
   const first: number[] = [];
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const over: number[] = [];
+  const scroll = new FrameRuns();
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       const { context, page } = await memberPage(rig);
       const ms = await firstSection(page);
       await page.waitForTimeout(2500);
       const frames = await scrollFramesToEnd(page, '[data-testid="detail-scroll"]');
-      // The first run warms the stand-in and the disk; it is not counted.
-      if (i > 0) {
-        first.push(ms);
-        medians.push(median(frames));
-        p95s.push(percentile(frames, 0.95));
-        over.push((frames.filter((f) => f > 1000 / 30).length / frames.length) * 100);
-      }
+      if (FrameRuns.counts(i)) first.push(ms);
+      scroll.add(i, frames);
       await context.close();
     }
   } finally {
@@ -56,9 +49,7 @@ async function main(): Promise<void> {
   }
   console.log(`product detail page, member, 4× CPU slow-down, ${first.length} runs (median; min–max), ${loadAverage()}`);
   console.log(`  push to first section drawn : ${range(first)}`);
-  console.log(`  scroll frame, median        : ${range(medians, 'ms', 1)}`);
-  console.log(`  scroll frame, 95th percentile: ${range(p95s, 'ms', 1)}`);
-  console.log(`  frames over 33 ms           : ${range(over, '%', 1)}`);
+  for (const line of scroll.lines(['scroll frame, median        ', 'scroll frame, 95th percentile', 'frames over 33 ms           '])) console.log(line);
 }
 
 runBench(main);

@@ -5,7 +5,7 @@
 // collection) before and after ten tab switches.
 //   npx vite build --config vite.config.ts && npx tsx bench/flash_page.ts
 import type { CDPSession, Page } from 'playwright-core';
-import { loadAverage, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig, untilDrawn } from './_bench_kit.ts';
+import { FrameRuns, loadAverage, memberPage, range, runBench, scrollFramesToEnd, startRig, untilDrawn } from './_bench_kit.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGE_SIZE = 150;
@@ -32,9 +32,7 @@ async function tap(page: Page, i: number): Promise<void> {
 async function main(): Promise<void> {
   const rig = await startRig();
   const firstPaint: number[] = [];
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const over: number[] = [];
+  const scroll = new FrameRuns();
   const heapBefore: number[] = [];
   const heapAfter: number[] = [];
   try {
@@ -58,12 +56,9 @@ async function main(): Promise<void> {
         await page.waitForTimeout(400);
       }
       const after = await heap(cdp);
-      // The first run warms the stand-in and the disk; it is not counted.
-      if (i > 0) {
+      scroll.add(i, frames);
+      if (FrameRuns.counts(i)) {
         firstPaint.push(ms);
-        medians.push(percentile(frames, 0.5));
-        p95s.push(percentile(frames, 0.95));
-        over.push((frames.filter((f) => f > 1000 / 30).length / frames.length) * 100);
         heapBefore.push(before);
         heapAfter.push(after);
       }
@@ -74,9 +69,7 @@ async function main(): Promise<void> {
   }
   console.log(`flash page, member, 4× CPU slow-down, a channel of ${PAGE_SIZE * PAGES} flashes (${PAGES} pages), ${firstPaint.length} runs (median; min–max), ${loadAverage()}`);
   console.log(`  tap on the channel's tab to its first flashes drawn: ${range(firstPaint)}`);
-  console.log(`  ${PAGE_SIZE * PAGES} flashes, scroll frame, median             : ${range(medians, 'ms', 1)}`);
-  console.log(`  ${PAGE_SIZE * PAGES} flashes, 95th percentile                  : ${range(p95s, 'ms', 1)}`);
-  console.log(`  frames over 33 ms                                : ${range(over, '%', 1)}`);
+  for (const line of scroll.lines([`${PAGE_SIZE * PAGES} flashes, scroll frame, median             `, `${PAGE_SIZE * PAGES} flashes, 95th percentile                  `, 'frames over 33 ms                                '])) console.log(line);
   console.log(`  heap before ten tab switches                     : ${range(heapBefore, 'MB', 1)}`);
   console.log(`  heap after ten tab switches                      : ${range(heapAfter, 'MB', 1)}`);
 }

@@ -4,7 +4,7 @@
 // its end (median, 95th percentile, share of frames over 33 ms).
 //   npx vite build --config vite.config.ts && npx tsx bench/news_pages.ts
 import type { Page } from 'playwright-core';
-import { loadAverage, memberPage, percentile, range, runBench, scrollFramesToEnd, startRig, untilDrawn } from './_bench_kit.ts';
+import { FrameRuns, loadAverage, memberPage, range, runBench, scrollFramesToEnd, startRig, untilDrawn } from './_bench_kit.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -51,9 +51,7 @@ async function main(): Promise<void> {
   const article = bigArticle();
   const rows = newsRows(500);
   const shown: number[] = [];
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const over: number[] = [];
+  const scroll = new FrameRuns();
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       const { context, page } = await memberPage(rig);
@@ -65,13 +63,8 @@ async function main(): Promise<void> {
       await untilDrawn(page, `document.querySelectorAll('.tessora-page[data-route^="product/infomation/product"] [data-testid="news-row"]').length >= 500`);
       await page.waitForTimeout(1000);
       const frames = await scrollFramesToEnd(page, '[data-testid="news-scroller"]', 4000);
-      // The first run warms the stand-in and the disk; it is not counted.
-      if (i > 0) {
-        shown.push(ms);
-        medians.push(percentile(frames, 0.5));
-        p95s.push(percentile(frames, 0.95));
-        over.push((frames.filter((f) => f > 1000 / 30).length / frames.length) * 100);
-      }
+      if (FrameRuns.counts(i)) shown.push(ms);
+      scroll.add(i, frames);
       await context.close();
     }
   } finally {
@@ -79,9 +72,7 @@ async function main(): Promise<void> {
   }
   console.log(`product news pages, member, 4× CPU slow-down, ${shown.length} runs (median; min–max), ${loadAverage()}`);
   console.log(`  push to a 200 KB article (20 tables) shown: ${range(shown)}`);
-  console.log(`  500-row news list, scroll frame, median    : ${range(medians, 'ms', 1)}`);
-  console.log(`  500-row news list, 95th percentile         : ${range(p95s, 'ms', 1)}`);
-  console.log(`  frames over 33 ms                          : ${range(over, '%', 1)}`);
+  for (const line of scroll.lines(['500-row news list, scroll frame, median    ', '500-row news list, 95th percentile         ', 'frames over 33 ms                          '])) console.log(line);
 }
 
 runBench(main);

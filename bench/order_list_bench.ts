@@ -3,7 +3,7 @@
 // while the product lines of an order fold out (median, 95th percentile, share over 33 ms).
 //   npx vite build --config vite.config.ts && npx tsx bench/order_list_bench.ts
 import type { Page } from 'playwright-core';
-import { benchRuns, loadAverage, memberPage, percentile, range, runBench, startRig, untilDrawn } from './_bench_kit.ts';
+import { benchRuns, FrameRuns, loadAverage, memberPage, range, runBench, startRig, untilDrawn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 const ORDERS = 200;
@@ -45,9 +45,7 @@ async function main(): Promise<void> {
   const rig = await startRig();
   const answer = { code: 200, msg: 'ok', data: { records: orders() }, success: true };
   const shown: number[] = [];
-  const medians: number[] = [];
-  const p95s: number[] = [];
-  const over: number[] = [];
+  const folding = new FrameRuns();
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       const { context, page } = await memberPage(rig);
@@ -59,13 +57,8 @@ async function main(): Promise<void> {
       );
       await page.waitForTimeout(500);
       const frames = await expandFrames(page);
-      // The first run warms the stand-in and the disk; it is not counted.
-      if (i > 0) {
-        shown.push(ms);
-        medians.push(percentile(frames, 0.5));
-        p95s.push(percentile(frames, 0.95));
-        over.push((frames.filter((f) => f > 1000 / 30).length / frames.length) * 100);
-      }
+      if (FrameRuns.counts(i)) shown.push(ms);
+      folding.add(i, frames);
       await context.close();
     }
   } finally {
@@ -73,9 +66,7 @@ async function main(): Promise<void> {
   }
   console.log(`order list, member, ${ORDERS} orders of 5 lines, 4× CPU slow-down, ${shown.length} runs (median; min–max), ${loadAverage()}`);
   console.log(`  push to the rows shown                : ${range(shown)}`);
-  console.log(`  product lines folding out, frame median: ${range(medians, 'ms', 1)}`);
-  console.log(`  95th percentile                        : ${range(p95s, 'ms', 1)}`);
-  console.log(`  frames over 33 ms                      : ${range(over, '%', 1)}`);
+  for (const line of folding.lines(['product lines folding out, frame median', '95th percentile                        ', 'frames over 33 ms                      '])) console.log(line);
 }
 
 runBench(main);

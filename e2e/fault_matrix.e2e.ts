@@ -64,6 +64,8 @@ const CLIENT_TIMEOUT_MS = 6_000;
 const CELL_TIMEOUT_MS = 1_200;
 /** How long a cell's page goes without a request before the cell judges it. */
 const QUIET_MS = 120;
+/** How long a blank screen stays blank, with no request under way, before it counts as blank. */
+const BLANK_QUIET_MS = 2_000;
 /** How long a cell waits, at most, for the message its fault requires (it ends as soon as it shows). */
 const REQUIRED_WAIT_MS = 6_000;
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
@@ -88,17 +90,19 @@ interface Fault {
   readonly logsOut?: boolean;
   /** The client's request time-out while a screen's cell of this fault runs. */
   readonly clientTimeoutMs?: number;
+  /** The faulted request fails outright: a screen that names its failed-load text must show it. */
+  readonly failsLoad?: boolean;
 }
 
 const FAULTS: readonly Fault[] = [
   // Held until the fault is lifted, so the client's own time-out always comes first; a screen's
   // cell gives the client a short one, so its time-out does not take the file's.
   { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: CELL_TIMEOUT_MS, toasts: ['网络请求超时'] },
-  { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'] },
-  { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'] },
-  { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'] },
-  { name: '500 空', rule: { status: 500 }, toasts: ['Internal Server Error', '网络错误'] },
-  { name: '非 JSON', rule: { notJson: true }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'] },
+  { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'], failsLoad: true },
+  { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'], failsLoad: true },
+  { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'], failsLoad: true },
+  { name: '500 空', rule: { status: 500 }, toasts: ['Internal Server Error', '网络错误'], failsLoad: true },
+  { name: '非 JSON', rule: { notJson: true }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'], failsLoad: true },
   { name: '字段类型错', rule: { wrongTypes: ['*'] }, toasts: ['网络错误', '网络异常 o(╥﹏╥)o'] },
   { name: '加密损坏', rule: { brokenEncryption: 'tag' }, toasts: ['网络错误', '网络未连接'] },
   { name: '401', rule: { envelope: { code: 401, msg: '登录已过期' } }, toasts: [LOGOUT_TOAST], requires: [LOGOUT_TOAST], leavesScreen: true, logsOut: true },
@@ -120,6 +124,8 @@ interface Screen {
   readonly allowConsoleErrors?: readonly string[];
   /** Toasts the screen itself shows on a failed load, allowed beside the error table's. */
   readonly failureToasts?: readonly string[];
+  /** What the screen shows after its own load failed (its error view with a retry). */
+  readonly failedLoadText?: string;
   /** The screen asks for its data only once per start (a tab page): each fault gets a new start. */
   readonly oncePerStart?: boolean;
   /** The main frame's slot of a tab page; a slot without a page yet has no cells of its own. */
@@ -170,6 +176,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
     edition: fixture.edition,
     allowConsoleErrors: fixture.allowConsoleErrors,
     failureToasts: fixture.failureToasts,
+    failedLoadText: fixture.failedLoadText,
     // The fixture's ready marker is the page with its data; under a fault the page rightly shows its
     // error or empty state instead, so the cell waits for the page's answers, not for the marker.
     open: (c: WalkCase) => openRoute(c, path, { ...fixture, ready: undefined }),
@@ -348,8 +355,10 @@ async function finishCell(c: WalkCase, met: () => boolean, requires: readonly st
     await inPage(c.page, 'the message', (r) => (window.faultProbe?.seen() ?? []).some((t) => r.some((x) => t.includes(x))), requires, REQUIRED_WAIT_MS).catch(() => undefined);
   }
   let state = await visibleState(c.page);
-  // A page still drawing its state: a blank screen is judged only once it stays blank a while.
-  for (let tries = 0; state.kind === 'blank' && tries < 20; tries++) {
+  // A page still drawing its state, or asking one thing after another (under a time-out each
+  // ends only with the client's): a blank screen is judged once it has stayed blank with no
+  // request under way for BLANK_QUIET_MS.
+  for (const end = Date.now() + CLIENT_TIMEOUT_MS + 4_000; state.kind === 'blank' && c.quietFor() < BLANK_QUIET_MS && Date.now() < end; ) {
     await new Promise((r) => setTimeout(r, 100));
     state = await visibleState(c.page);
   }
@@ -477,6 +486,11 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     const allowed = screen.allowConsoleErrors ?? [];
     const errors = c.errors.slice(errorsBefore).filter((e) => !allowed.some((a) => e.includes(a)));
     const problems = judge({ ...c, errors }, judged, state, shown, asked, screen.failureToasts);
+    // A failed load shows the error view with its retry, not the empty view of an empty answer.
+    if (fault.failsLoad && asked && screen.failedLoadText && state.kind === 'page') {
+      const failedView = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByText(screen.failedLoadText, { exact: true });
+      if (!(await failedView.first().isVisible().catch(() => false))) problems.push(`no "${screen.failedLoadText}" after the failed load (shows: ${state.text.slice(0, 80)})`);
+    }
     if (problems.length > 0) {
       problems.push(`asked: ${c.requested.slice(before).join(', ') || 'nothing'}`);
       const app = await c.page.evaluate(() => ({ stack: window.tessoraTest!.stack(), dialogs: window.tessoraTest!.dialogs(), loggedIn: window.tessoraTest!.loggedIn() })).catch(() => null);

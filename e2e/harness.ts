@@ -51,11 +51,23 @@ const PHONE_CONTEXT = {
 } as const;
 
 /**
+ * `E2E_CPU_SLOWDOWN=4` runs every page at a quarter of the machine's speed: the waits of a test
+ * that only pass on an idle machine show up in a run alone.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+
+async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }).catch(() => undefined);
+}
+
+/**
  * A fresh phone-sized context (empty storage). With a `scope`, its requests carry that fault
  * scope, so the stand-in's rules of that scope change only this context's answers.
  */
 export async function newPhoneContext(browser: Browser, options: { scope?: string; url?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: options.colorScheme ?? 'light' });
+  if (CPU_SLOWDOWN > 1) context.on('page', (page) => void slowDown(page));
   if (options.scope !== undefined && options.url) {
     await context.addCookies([{ name: FAULT_SCOPE_COOKIE, value: options.scope, url: options.url }]);
   }

@@ -5,7 +5,7 @@
 // output with a second process at another price date; pull to refresh and back to the top.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -63,22 +63,6 @@ function recordOf(page: Page, refused: boolean) {
   return tab(page, 'HL014')
     .locator(parity.map((d) => `[data-testid="chain-record"][data-channel$="${d}"]`).join(', '))
     .first();
-}
-
-async function pullToRefresh(page: Page, scroller: ReturnType<typeof tab>): Promise<void> {
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 15; i++) {
-    await touch('touchMove', i * 16);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await touch('touchEnd', 240);
-  await cdp.detach();
 }
 
 describe('industry chain page', () => {

@@ -109,10 +109,13 @@ describe('the watch-list', () => {
     const values = async () => (await prices.locator('[data-testid="data-table"]').innerText()).split('\n');
     const before = await values();
     const header = prices.getByText('当前值', { exact: true });
+    const sorter = prices.getByLabel('排序 当前值');
     const steps: string[][] = [];
     for (let i = 0; i < 3; i++) {
+      // the rows are sorted in the same drawing as the header shows its new state
+      const was = await sorter.getAttribute('data-sort');
       await header.click();
-      await page.waitForTimeout(200);
+      await expect.poll(() => sorter.getAttribute('data-sort')).not.toBe(was);
       steps.push(await values());
     }
     expect(steps[0]).not.toEqual(before);
@@ -148,8 +151,10 @@ describe('the watch-list', () => {
     const marketCount = await marketRows.count();
     const firstName = await marketRows.first().innerText();
     let sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+    const dragAnswered = page.waitForResponse((r) => r.url().includes('/dragSortUserLinkAppMarket'));
     await dragRow(page, marketRows, 0, 2);
     expect(JSON.parse((await sent).postData() ?? '{}')).toHaveProperty('dragProductId');
+    await dragAnswered;
     await expect.poll(async () => (await marketRows.nth(2).innerText()) === firstName).toBe(true);
     await app.shot('optional-5-market-edit');
     sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
@@ -169,12 +174,17 @@ describe('the watch-list', () => {
     const priceRows = rowsOf();
     await expect.poll(() => priceRows.count()).toBeGreaterThan(3);
     const priceCount = await priceRows.count();
+    // each change is answered before the next: the list takes one change at a time, a tap meanwhile is ignored
     sent = page.waitForRequest((r) => r.url().includes('/setFollowTargetOrder'));
+    let answered = page.waitForResponse((r) => r.url().includes('/setFollowTargetOrder'));
     await dragRow(page, priceRows, 0, 1);
     expect(JSON.parse((await sent).postData() ?? '[]')).toHaveLength(priceCount);
+    await answered;
     sent = page.waitForRequest((r) => r.url().includes('/setFollowTargetOrder'));
+    answered = page.waitForResponse((r) => r.url().includes('/setFollowTargetOrder'));
     await priceRows.nth(2).getByLabel('置顶').click();
     await sent;
+    await answered;
     sent = page.waitForRequest((r) => r.url().includes('/operationTarget'));
     await priceRows.first().getByLabel('删除').click();
     expect((await sent).url()).toContain('isFollow=2');

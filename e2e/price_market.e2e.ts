@@ -75,12 +75,15 @@ describe('price market', () => {
       await until('a year of history', () => view.getByTestId('detail-range').innerText(), (t) => /\d{4}-\d{2}-\d{2} 至/.test(t));
       await view.getByTestId('drop-down').click();
       await turnWheel(c.page, 1);
-      await c.page.getByText('确定', { exact: true }).last().click();
+      const confirm = c.page.getByText('确定', { exact: true }).filter({ visible: true });
+      await confirm.last().click();
       await until('the monthly range', () => view.getByTestId('detail-range').innerText(), (t) => /^\d{4}-\d{2} 至 \d{4}-\d{2}$/.test(t.trim()));
+      // the period sheet gone before the range picker comes (its button would be taken for the picker's)
+      await until('the period sheet gone', () => confirm.count(), (n) => n === 0);
       await shot(c.page, 'detail_monthly', scheme);
       await view.getByText('自定义周期', { exact: true }).click();
-      await until('the range picker', () => c.page.getByText('确定').count(), (n) => n > 0);
-      await c.page.getByText('确定').last().click();
+      await until('the range picker', () => confirm.count(), (n) => n > 0);
+      await confirm.last().click();
       await c.settle();
 
       // the landscape chart and back

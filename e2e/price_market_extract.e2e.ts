@@ -3,7 +3,7 @@
 // chart opened; then the data-centre origin by its path: the currency, the ten period kinds, the
 // settings with only the empty-value rule changed (no request) and a new month cycle (a request).
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -14,6 +14,30 @@ const shot = (page: Page, name: string, scheme: string) => page.screenshot({ pat
 const status = (page: Page) => top(page).getByTestId('extract-page').getAttribute('data-status');
 const loaded = (page: Page, what: string) => until(what, () => status(page), (s) => s === 'normal', 15_000);
 const range = (page: Page) => top(page).getByTestId('history-time-range').innerText();
+
+/**
+ * Picks the item `rows` below the chosen one in the drop-down `down`, until its text shows
+ * `shown` (the sheet may still be rising under a loaded machine when the wheel first turns).
+ */
+async function pick(page: Page, down: Locator, rows: number, shown: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const before = await down.innerText();
+    await down.click();
+    const picker = page.getByTestId('popup-picker').last();
+    await until('the picker', () => picker.isVisible(), Boolean);
+    await page.waitForTimeout(500);
+    await turnWheel(page, rows, picker.locator('.adm-picker-view-column').first());
+    await picker.getByTestId('popup-confirm').click();
+    await until('the picker closed', () => page.getByTestId('popup-picker').count(), (n) => n === 0);
+    const now = await down.innerText();
+    if (now.includes(shown) || attempt === 2) {
+      expect(now).toContain(shown);
+      return;
+    }
+    // the wheel did not turn: the drop-down keeps its choice, and we try again from it
+    expect(now).toBe(before);
+  }
+}
 
 async function openHome(page: Page): Promise<void> {
   await page.getByTestId('tab-0').click();
@@ -55,9 +79,7 @@ describe('price extraction', () => {
       await shot(c.page, 'market_scrolled', scheme);
       await scroll.evaluate((el) => (el.scrollTop = 0));
 
-      await top(c.page).getByTestId('drop-down').click();
-      await turnWheel(c.page, 1);
-      await c.page.getByText('确定', { exact: true }).last().click();
+      await pick(c.page, top(c.page).getByTestId('drop-down'), 1, '月均价');
       await until('a monthly range', () => range(c.page), (t) => /^\d{4}-\d{2}至\d{4}-\d{2}$/.test(t.trim()));
       await loaded(c.page, 'the monthly averages');
       await top(c.page).getByText('近6月', { exact: true }).click();
@@ -92,24 +114,18 @@ describe('price extraction', () => {
       await shot(c.page, 'centre', scheme);
 
       // dollars
-      await downs.nth(0).click();
-      await turnWheel(c.page, 2);
-      await c.page.getByText('确定', { exact: true }).last().click();
+      await pick(c.page, downs.nth(0), 2, '美元');
       await loaded(c.page, 'the dollar prices');
-      await c.settle();
       // the ten kinds: weekly, then monthly
       await downs.nth(1).click();
       await until('the ten kinds', () => c.page.getByText('年均价(除周末)', { exact: true }).count(), (n) => n > 0);
-      await turnWheel(c.page, 1, c.page.locator('.adm-picker-view-column').last());
-      await c.page.getByText('确定', { exact: true }).last().click();
-      await until('the weekly averages', () => downs.nth(1).innerText(), (t) => t.includes('周均价'));
+      await c.page.getByTestId('popup-cancel').last().click();
+      await until('the picker closed', () => c.page.getByTestId('popup-picker').count(), (n) => n === 0);
+      await pick(c.page, downs.nth(1), 1, '周均价');
       await loaded(c.page, 'the weekly averages');
       await c.settle();
       await shot(c.page, 'centre_weekly', scheme);
-      await downs.nth(1).click();
-      await turnWheel(c.page, 1, c.page.locator('.adm-picker-view-column').last());
-      await c.page.getByText('确定', { exact: true }).last().click();
-      await until('the monthly averages', () => downs.nth(1).innerText(), (t) => t.includes('月均价'));
+      await pick(c.page, downs.nth(1), 1, '月均价');
       await loaded(c.page, 'the monthly averages');
       await c.settle();
 

@@ -15,6 +15,8 @@ async function openPriceModule(c: WalkCase): Promise<void> {
   await closeStartDialogs(c.page);
   await openRoute(c, 'product/price/home', routeWalk().get('product/price/home')!);
   await c.settle();
+  // the module's tabs come with its configuration
+  await until('the module tabs', () => top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').count(), (n) => n > 0);
 }
 
 async function firstColumn(page: Page, of: Locator = template(page)): Promise<string[]> {
@@ -155,7 +157,7 @@ describe('price module page', () => {
       await market.getByTestId('price-bar-extract').click();
       const pop = c.page.getByTestId('production-pop-view');
       await until('the market pick', () => pop.isVisible(), Boolean);
-      const names = await pop.getByTestId('pop-item').allInnerTexts();
+      const names = await until('the markets to pick', () => pop.getByTestId('pop-item').allInnerTexts(), (n) => n.length > 1);
       await pop.getByTestId('pop-item').nth(0).click();
       await pop.getByTestId('pop-item').nth(1).click();
       await pop.getByTestId('pop-confirm').click();

@@ -43,7 +43,7 @@ describe('product module page', () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
       await openModule(c, 'product/production/home');
-      const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+      const tabs = await until('the module tabs', () => top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts(), (t) => t.length > 0);
       expect(tabs.slice(0, 2)).toEqual(['开工率', '总产量']);
       await until('the chart', () => template(c.page).locator('canvas').count(), (n) => n > 0);
       expect(await template(c.page).getByTestId('chart-card-title').innerText()).toContain('开工率');

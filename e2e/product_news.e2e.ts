@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fingerTap, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -197,8 +197,8 @@ describe('product news page', () => {
       // the picture opens the gallery, a table button the landscape table
       await article.locator('img:not(.table-tap-img)').first().click();
       await until('the gallery', () => page.getByTestId('gallery-photo-view').count(), (n) => n === 1);
-      await page.waitForTimeout(500);
-      await page.touchscreen.tap(187, 333);
+      await until('its picture', () => page.getByTestId('gallery-photo-view').locator('img').first().evaluate((img) => (img as HTMLImageElement).complete), Boolean);
+      await fingerTap(page, 187, 333);
       await until('the gallery closed', () => page.getByTestId('gallery-photo-view').count(), (n) => n === 0);
       await article.locator('.table-tap-img').nth(1).click();
       await until('the table page', () => topRoute(page), (r) => r === 'common/tablePrew');

@@ -98,7 +98,7 @@ describe('production side modules', () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
       await open(c, 'product/produceEnterprise/home');
-      const tabs = await top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+      const tabs = await until('the module tabs', () => top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts(), (t) => t.length > 0);
       expect(tabs).toEqual(['产能分布', '企业列表', '产能变化', '备案计划']);
       const map = top(c.page).getByTestId('capacity-map').first();
       await until('the map', () => map.locator('canvas').count(), (n) => n > 0);

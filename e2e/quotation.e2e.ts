@@ -48,6 +48,11 @@ describe('market quotation', () => {
       await home().getByTestId('quotation-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await until('the next page', () => rows().count(), (n) => n > first);
 
+      // back at the top, a second double tap starts the ticker again
+      await home().getByTestId('quotation-page').evaluate((el) => el.scrollTo({ top: 0 }));
+      await home().getByTestId('market-home-marquee').first().dblclick();
+      await until('the running ticker', () => home().getByTestId('marquee-text').first().getAttribute('data-running'), (v) => v === 'true');
+
       // "更多" of the rise card: the rankings on "全部"
       await home().getByTestId('rise-card').getByTestId('up-down-more').click();
       await until('the rankings', () => top(c.page).getByTestId('product-up-down-page').count(), (n) => n === 1);

@@ -2,9 +2,12 @@
 // that comes with a cold start while a login is saved.
 import { describe, it } from 'vitest';
 import { seedReturning, stackNames } from './harness.ts';
-import { openCase, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { inPage, openCase, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
+
+/** Set once the splash showed its placeholder with no advert picture left. */
+type SplashWatch = Window & { splashPlaceholderSeen?: boolean };
 
 describe.concurrent('the start', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -78,11 +81,23 @@ describe.concurrent('the start', () => {
           Object.values(envelope.data ?? {}).flat().forEach((advert, i) => (advert.pictureImg = `minio:/advert/gone_${i + 1}.jpg`));
           await route.fulfill({ response: answer, json: envelope });
         });
-        await c.page.route('**/files/advert/gone_*', (route) => route.abort('connectionrefused'));
+        // The pictures fail in the browser itself, at once: the splash stays only four seconds.
+        const cdp = await c.context.newCDPSession(c.page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setBlockedURLs', { urls: ['*/files/advert/gone_*'] });
+        // The page itself notes when its splash shows the placeholder and no picture is left: the
+        // test may come to look after the splash has gone.
+        await c.context.addInitScript(() => {
+          const w = window as SplashWatch;
+          const look = () => {
+            const placeholder = document.querySelector('[data-testid="splash-placeholder"]');
+            if (placeholder && placeholder.getBoundingClientRect().height > 0 && document.querySelectorAll('[data-testid="splash-advert"]').length === 0) w.splashPlaceholderSeen = true;
+          };
+          new MutationObserver(() => requestAnimationFrame(look)).observe(document, { childList: true, subtree: true });
+        });
         await seedReturning(c.context, env.standIn, 10001);
         await c.page.goto(env.standIn.url);
-        await until('the placeholder', () => c.page.getByTestId('splash-placeholder').first().isVisible(), Boolean, 15_000);
-        expect(await c.page.getByTestId('splash-advert').count()).toBe(0);
+        await inPage(c.page, 'the placeholder in place of every picture', () => (window as SplashWatch).splashPlaceholderSeen === true, null, 15_000);
         await c.page.screenshot({ path: `test-results/e2e/start-splash-placeholder-${scheme}.png` });
         expect(c.errors).toEqual([]);
       } finally {

@@ -120,6 +120,8 @@ export interface WalkCase {
   readonly trace: TraceLine[];
   /** Waits until no request has been in flight for `quietMs` (or `timeout` ms have passed). */
   settle(timeout?: number, quietMs?: number): Promise<void>;
+  /** How long no request has been in flight (0 while one is). */
+  quietFor(): number;
   close(shotName?: string): Promise<void>;
 }
 
@@ -190,6 +192,9 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
       // The page's requests are counted here from its own events: waiting costs no call into the browser.
       const until = Date.now() + timeout;
       while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) await new Promise((r) => setTimeout(r, 20));
+    },
+    quietFor() {
+      return inFlight > 0 ? 0 : Date.now() - lastChange;
     },
     async close(shotName) {
       if (shotName) {
@@ -429,23 +434,53 @@ export async function toasts(page: Page): Promise<string[]> {
   return page.locator('.adm-toast-main').allInnerTexts();
 }
 
-/** Turns the choice wheel of the open picker sheet by `rows` entries with a finger, and lets it settle. */
+/**
+ * A finger's tap at (`x`, `y`): down, held a moment, up. The browser's own tap sends both
+ * touches in one go, and under load they come with one time stamp: a gesture that takes a touch
+ * of no length for the end of a long press (the photo viewer's) ignores it.
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Turns the choice wheel of the open picker sheet by `rows` entries with a finger, held still a
+ * moment before it lifts (so the wheel does not fling on), and waits until the wheel has chosen
+ * the entry `rows` on (the first or last when there are fewer) and come to rest on it.
+ */
 export async function turnWheel(page: Page, rows: number, wheel = page.locator('.adm-picker-view-column').first()): Promise<void> {
+  const entries = wheel.locator('.adm-picker-view-column-item');
+  const chosen = () => entries.evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-selected') === 'true'));
+  const count = await entries.count();
+  const target = Math.min(Math.max(0, (await chosen()) + rows), count - 1);
   const box = (await wheel.boundingBox())!;
-  const item = await page.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
+  const item = await entries.first().evaluate((el) => el.getBoundingClientRect().height);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }] });
   await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', (rows * item * Math.min(i, 10)) / 10);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', (rows * item * i) / 10);
     await page.waitForTimeout(16);
   }
+  // still for longer than the wheel looks back for the finger's speed
+  await page.waitForTimeout(100);
+  await touch('touchMove', rows * item);
+  await page.waitForTimeout(100);
   await touch('touchEnd', rows * item);
   await cdp.detach();
-  await page.waitForTimeout(800);
+  await until(`the wheel on entry ${target}`, chosen, (i) => i === target);
+  await until(
+    'the wheel at rest',
+    () => wheel.locator('.adm-picker-view-column-wheel').evaluate((el, at) => Math.abs(new DOMMatrix(getComputedStyle(el).transform).f - at) < 1, -target * item),
+    Boolean,
+  );
 }
 
 /** Opens the full-screen chart with `button`, waits for its chart, closes it and waits for `backTo` on top again. */
@@ -457,4 +492,21 @@ export async function fullScreenAndBack(page: Page, button: Locator, backTo: str
   await until('its chart', () => top().locator('canvas').count(), (n) => n > 0);
   await top().getByLabel('关闭').click();
   await until(`back on ${backTo}`, route, (r) => r === backTo);
+}
+
+/** Drags `scroller` down from near its top by touch, far enough to pull it to refresh, and lets go. */
+export async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 15; i++) {
+    await touch('touchMove', i * 16);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchEnd', 240);
+  await cdp.detach();
 }

@@ -48,3 +48,9 @@ export const PageRouteContext = createContext<PageRoute | null>(null);
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
 }
+
+/** True when `route` is the page in front (or no navigator is running, as in view tests). */
+export function isTopRoute(route: PageRoute | null): boolean {
+  if (!installed || !route) return true;
+  return installed.top?.key === route.key;
+}

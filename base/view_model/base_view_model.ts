@@ -105,3 +105,9 @@ export class BaseViewModel extends ChangeNotifier {
 export function createViewModel<T extends BaseViewModel>(make: () => T): T {
   return make().prepare();
 }
+
+/** The status after a list load: failed (null), empty, or data to show. */
+export function statusOfList(list: readonly unknown[] | null | undefined): BasePageStatus {
+  if (list === null || list === undefined) return BasePageStatus.error;
+  return list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
+}

@@ -396,12 +396,36 @@ describe('the stand-in\'s orders and contracts', () => {
     expect((await ask('GET', `/api/app/order/getOrderStatus?orderNo=${paid.orderNo}`)).body.data).toMatchObject({ tradeState: 'SUCCESS' });
   });
 
+  it('sells the industry and the whole network, and refuses a new order of a family at ten unpaid ones with its own code', async () => {
+    const user = 10004;
+    const confirm = (line: Record<string, unknown>) => ask('POST', '/api/app/information/confirmOrder', { subTimes: 1, type: 2, configCode: 105, ...line }, user);
+    expect((await confirm({ channelId: -999, mallType: -1 })).body.code).toBe(200);
+    const industry = (await ask('GET', '/api/app/information/getChannelInformationIndustry?channelId=1003', undefined, user)).body.data as { categoryId: number; channels: unknown[] };
+    expect(industry.channels.length).toBeGreaterThan(0);
+    expect((await confirm({ channelId: industry.categoryId, mallType: 0 })).body.code).toBe(200);
+    // a product's id is no industry
+    expect((await confirm({ channelId: 1003, mallType: 0 })).body.code).toBe(30066);
+    for (let i = 0; i < 8; i++) expect((await confirm({ channelId: 1003, mallType: 2 })).body.code).toBe(200);
+    expect((await confirm({ channelId: 1003, mallType: 2 })).body.code).toBe(40038);
+    expect((await ask('POST', '/api/app/order/report/createOrder', { details: [{ channelId: 1003, mallType: 2, subTimes: 1 }] }, user)).body.code).toBe(40038);
+    for (let i = 0; i < 10; i++) expect((await ask('POST', '/api/app/order/priceMall/createOrder', ['501'], user)).body.code).toBe(200);
+    expect((await ask('POST', '/api/app/order/priceMall/createOrder', ['501'], user)).body.code).toBe(40057);
+    for (let i = 0; i < 10; i++) expect((await ask('GET', '/api/app/order/market/createOrder?mallType=1&year=1', undefined, user)).body.code).toBe(200);
+    expect((await ask('GET', '/api/app/order/market/createOrder?mallType=1&year=1', undefined, user)).body.code).toBe(40069);
+    // cancelling one makes room again
+    const [pending] = await orders({ status: 0, serviceType: 105 }, '/api/app/order/getOrderList', user);
+    expect((await ask('GET', `/api/app/order/cancelOrder?orderId=${pending!.orderId}`, undefined, user)).body.code).toBe(200);
+    expect((await confirm({ channelId: 1003, mallType: 2 })).body.code).toBe(200);
+  });
+
   it('settles a paid order as paid (2), signed by its order number', async () => {
     const created = (await ask('POST', '/api/app/order/information/createOrder', { details: [{ channelId: 1003, mallType: 2, subTimes: 1 }] }, 10003)).body.data as { orderId: string };
     const [order] = await orders({ status: 0 }, '/api/app/order/getOrderList', 10003);
     expect(order!.orderId).toBe(created.orderId);
     const contractId = (await ask('POST', '/api/app/order/createContract', { orderId: order!.orderNo, userSign: 'x'.repeat(20) }, 10003)).body.data as string;
-    expect((await ask('GET', `/api/app/pay/wechatPay?contractId=${contractId}`, undefined, 10003)).body.code).toBe(200);
+    const pay = (await ask('GET', `/api/app/pay/wechatPay?contractId=${contractId}`, undefined, 10003)).body.data as { prepayId: string };
+    expect(await orders({ status: 2 }, '/api/app/order/getOrderList', 10003)).toEqual([]);
+    await fetch(`${standIn.url}/__standin/wechat/paid`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayId: pay.prepayId }) });
     const [paid] = await orders({ status: 2 }, '/api/app/order/getOrderList', 10003);
     expect([paid!.orderId, paid!.signStatus]).toEqual([order!.orderId, 1]);
   });

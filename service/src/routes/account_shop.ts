@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import type { ControlEndpoint } from '../server.ts';
 import { MARKETS, PRODUCTS } from '../world/product/catalogue.ts';
 import { orderAmount } from '../world/home/price_mall.ts';
 import { targetById } from '../world/home/targets.ts';
@@ -22,12 +23,14 @@ for (const market of MARKETS) {
 }
 
 function channelName(channelId: number): string {
+  if (channelId === -999) return '全网';
   return NAMES.get(channelId) ?? `频道${channelId}`;
 }
 
 function prices(channelId: number, mallType: number, report: boolean) {
   const rng = seeded(`price|${report ? 'report' : 'info'}|${channelId}|${mallType}`);
-  const year = (mallType === 1 ? 6000 : 1800) * (report ? 0.6 : 1) + rng.int(0, 10) * 100;
+  const base = mallType === -1 ? 36000 : mallType === 0 ? 12000 : mallType === 1 ? 6000 : 1800;
+  const year = base * (report ? 0.6 : 1) + rng.int(0, 10) * 100;
   const rate = rng.pick([0.8, 0.85, 0.9]);
   const round = (v: number) => Math.round(v * 100) / 100;
   const one = round(year);
@@ -48,10 +51,17 @@ function prices(channelId: number, mallType: number, report: boolean) {
 /** A channel's price sheet: the channel and the kind of purchase. */
 const MALL = obj({ channelId: s.idOrBlank(), mallType: s.idOrBlank() });
 
-/** One line of a cart or an order: the channel, the kind of purchase (1 or 2), the years (0 for a trial; none reads as 0), trial (1) or formal (2). */
+/** The whole network's channel in an order line. */
+const NETWORK_CHANNEL = -999;
+
+/**
+ * One line of a cart or an order: the channel (the whole network's -999 too), the kind of
+ * purchase (2 product, 1 category, 0 industry, -1 whole network), the years (0 for a trial; none
+ * reads as 0), trial (1) or formal (2).
+ */
 const LINE_KEYS = {
-  channelId: s.id(),
-  mallType: { type: 'integer', enum: [1, 2] },
+  channelId: { anyOf: [s.id(), { enum: [NETWORK_CHANNEL, String(NETWORK_CHANNEL)] }] },
+  mallType: { type: 'integer', enum: [-1, 0, 1, 2] },
   subTimes: s.orNull({ type: 'integer', minimum: 0, maximum: 3 }),
   type: { type: 'integer', enum: [1, 2] },
   configCode: s.idOrBlank(),
@@ -68,7 +78,7 @@ const ORDER_FILTER = { schema: { body: obj({ serviceType: s.idOrBlank(), status:
 function priceSheet(ctx: EndpointContext, report: boolean) {
   const channelId = int(ctx.query.channelId, 0);
   const mallType = int(ctx.query.mallType, 2);
-  if (channelId <= 0 || !NAMES.has(channelId)) return fail(30060, '该频道暂无价格配置');
+  if (!sellable(channelId, mallType)) return fail(30060, '该频道暂无价格配置');
   const p = prices(channelId, mallType, report);
   const tried = state(ctx.store, ctx.userId!).orders.some((o) => o.details.some((d) => d.channelId === channelId && d.subTimes === 0));
   return {
@@ -163,14 +173,53 @@ interface Line {
   subTimes: number;
 }
 
+const INDUSTRY_IDS = new Set(MARKETS.map((m) => m.channelId));
+const CATEGORY_IDS = new Set(MARKETS.flatMap((m) => m.categories.map((c) => c.channelId)));
+
+/** Whether a package kind can be bought for the channel: a product, a category, an industry or the whole network. */
+function sellable(channelId: number, mallType: number): boolean {
+  switch (mallType) {
+    case 2:
+      return NAMES.has(channelId);
+    case 1:
+      return CATEGORY_IDS.has(channelId);
+    case 0:
+      return INDUSTRY_IDS.has(channelId);
+    case -1:
+      return channelId === NETWORK_CHANNEL;
+    default:
+      return false;
+  }
+}
+
 function readLine(value: unknown): Line | null {
   if (!value || typeof value !== 'object') return null;
   const v = value as Json;
   const channelId = int(v.channelId, 0);
-  const mallType = int(v.mallType, 0);
+  const mallType = int(v.mallType, -2);
   const subTimes = v.subTimes === null || v.subTimes === undefined ? 0 : int(v.subTimes, -1);
-  if (!NAMES.has(channelId) || (mallType !== 1 && mallType !== 2) || subTimes < 0 || subTimes > 3) return null;
+  if (!sellable(channelId, mallType) || subTimes < 0 || subTimes > 3) return null;
   return { channelId, mallType, subTimes };
+}
+
+/** Unpaid orders a family may hold before the service asks the user to deal with them first. */
+const PENDING_LIMIT = 10;
+
+/** The refusal of an order while the user's unpaid orders of that family are at the limit, by family. */
+const PENDING_REFUSALS: readonly { serviceTypes: readonly number[]; code: number; msg: string }[] = [
+  { serviceTypes: [102, 105, 107], code: 40038, msg: '您有较多待支付的订单，请先到我的订单中支付或取消' },
+  { serviceTypes: [106], code: 40057, msg: '您有较多待支付的价格超市订单，请先支付或取消' },
+  { serviceTypes: [101], code: 40069, msg: '您有较多待支付的行情订单，请先支付或取消' },
+];
+
+/** The refusal for a new order of `serviceType`, or null when it may be placed. */
+function pendingRefusal(ctx: EndpointContext, serviceType: number) {
+  const rule = PENDING_REFUSALS.find((r) => r.serviceTypes.includes(serviceType));
+  if (!rule) return null;
+  const pending = state(ctx.store, ctx.userId!).orders.filter(
+    (o) => rule.serviceTypes.includes(o.serviceType) && !o.paid && (o.status === ORDER_STATUS.pending || o.status === ORDER_STATUS.pendingContract),
+  ).length;
+  return pending >= PENDING_LIMIT ? fail(rule.code, rule.msg) : null;
 }
 
 function addDays(date: Date, days: number): Date {
@@ -252,6 +301,29 @@ function configCodeOf(value: unknown): number {
   return int(value, 105) === 102 ? 102 : 105;
 }
 
+/** The payments handed out and not yet settled: the prepay id, for whom and which order. */
+const PREPAID = new Map<string, { userId: number; orderId: string }>();
+
+export const controls: ControlEndpoint[] = [
+  {
+    // WeChat's payment of a prepay id went through (the test WeChat calls it when it pays)
+    method: 'POST',
+    path: '/__standin/wechat/paid',
+    handler: ({ body, store }) => {
+      const prepayId = body && typeof body === 'object' ? text((body as Json).prepayId) : '';
+      const payment = PREPAID.get(prepayId);
+      if (!payment) return { settled: false };
+      PREPAID.delete(prepayId);
+      const order = state(store, payment.userId).orders.find((o) => o.orderId === payment.orderId);
+      if (!order || order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return { settled: false };
+      order.paid = true;
+      order.status = ORDER_STATUS.paid;
+      store.flush();
+      return { settled: true };
+    },
+  },
+];
+
 export default defineRoutes((r) => {
   r.get('/api/app/information/getChannelMallSettingById', { schema: { query: MALL } }, (ctx) => priceSheet(ctx, false));
   r.get('/api/app/report/mall/getMallSettingByChannel', { schema: { query: MALL } }, (ctx) => priceSheet(ctx, true));
@@ -282,7 +354,16 @@ export default defineRoutes((r) => {
     const channelId = int(ctx.query.channelId, 0);
     const market = MARKETS.find((m) => m.categories.some((c) => c.channelId === channelId || c.products.some((p) => p.channelId === channelId)));
     if (!market) return fail(30061, '频道不存在');
-    return { industryId: market.channelId, industryName: market.name, channelCount: market.categories.reduce((n, c) => n + c.products.length, 0) };
+    const products = market.categories.flatMap((c) => c.products);
+    // the industry as a group of its products, in the shape of the channel's category answer
+    return {
+      industryId: market.channelId,
+      industryName: market.name,
+      channelCount: products.length,
+      categoryId: market.channelId,
+      categoryName: market.name,
+      channels: products.map((p) => ({ channelId: p.channelId, channelName: p.name })),
+    };
   });
 
   r.get('/api/app/user/getAppPackegeModules', { schema: { query: NO_QUERY } }, (ctx) => {
@@ -393,20 +474,21 @@ export default defineRoutes((r) => {
   r.post('/api/app/information/confirmOrder', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line) return fail(30066, '订单参数有误');
-    return sureOrder(placeOrder(ctx, configCodeOf(bodyOf(ctx).configCode), [line], false));
+    const serviceType = configCodeOf(bodyOf(ctx).configCode);
+    return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, [line], false));
   });
 
   r.post('/api/app/report/mall/confirmOrder', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line || line.subTimes === 0) return fail(30066, '订单参数有误');
-    return sureOrder(placeOrder(ctx, 107, [line], true));
+    return pendingRefusal(ctx, 107) ?? sureOrder(placeOrder(ctx, 107, [line], true));
   });
 
   const createFromDetails = (ctx: EndpointContext, serviceType: number, report: boolean) => {
     const body = bodyOf(ctx);
     const details = Array.isArray(body.details) ? body.details.map(readLine) : [];
     if (details.length === 0 || details.some((d) => d === null)) return fail(30066, '订单参数有误');
-    return sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
+    return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
   };
   r.post('/api/app/order/information/createOrder', ORDER, (ctx) => createFromDetails(ctx, configCodeOf(bodyOf(ctx).configCode), false));
   r.post('/api/app/order/report/createOrder', ORDER, (ctx) => createFromDetails(ctx, 107, true));
@@ -415,6 +497,8 @@ export default defineRoutes((r) => {
     const grade = int(ctx.query.mallType, -1);
     const years = int(ctx.query.year, 1);
     if (grade < 0 || grade > 5 || years < 1 || years > 3) return fail(30066, '订单参数有误');
+    const refused = pendingRefusal(ctx, 101);
+    if (refused) return refused;
     const order = placeOrder(ctx, 101, [{ channelId: PRODUCTS[0].channelId, mallType: 2, subTimes: years }], false);
     order.details = [{ channelId: grade, channelName: '行情会员', mallType: 2, subTimes: years }];
     return sureOrder(order);
@@ -423,6 +507,8 @@ export default defineRoutes((r) => {
   r.post('/api/app/order/priceMall/createOrder', IDS, (ctx) => {
     const ids = listBodyOf(ctx).map(text).filter(Boolean);
     if (ids.length === 0) return fail(30067, '请选择价格指标');
+    const refused = pendingRefusal(ctx, 106);
+    if (refused) return refused;
     const order = placeOrder(ctx, 106, [], false);
     // priced as the cart prices them: each target at its own discount, then the tier reached
     order.totalAmount = orderAmount(ids.map(targetById).filter((t) => t !== null));
@@ -493,13 +579,12 @@ export default defineRoutes((r) => {
     const order = state(ctx.store, ctx.userId!).orders.find((o) => o.contractId === contractId && contractId !== '');
     if (!order) return fail(30071, '合同不存在');
     if (order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return fail(30072, '订单已取消');
-    // the stand-in's wallet pays at once: the order status reads paid from now on
-    order.paid = true;
-    order.status = ORDER_STATUS.paid;
+    // handing out the parameters pays nothing: the order is paid when WeChat's payment settles
     const nonceStr = randomBytes(16).toString('hex');
-    const timeStamp = String(Math.floor(Date.now() / 1000));
+    const timestamp = String(Math.floor(Date.now() / 1000));
     const prepayId = `wx${Date.now()}${nextId()}`;
-    const sign = createHash('sha256').update(`${prepayId}|${nonceStr}|${timeStamp}|${ctx.secrets.desKey}`).digest('hex').toUpperCase();
-    return { appid: 'wx0000stand0in0001', partnerid: '1900000109', prepayid: prepayId, package: 'Sign=WXPay', noncestr: nonceStr, timestamp: timeStamp, sign };
+    PREPAID.set(prepayId, { userId: ctx.userId!, orderId: order.orderId });
+    const sign = createHash('sha256').update(`${prepayId}|${nonceStr}|${timestamp}|${ctx.secrets.desKey}`).digest('hex').toUpperCase();
+    return { appid: 'wx0000stand0in0001', partnerId: '1900000109', prepayId, packageVal: 'Sign=WXPay', nonceStr, timestamp, sign };
   });
 });

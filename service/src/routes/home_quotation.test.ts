@@ -5,6 +5,7 @@ import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
 import { testDataDir } from '../core/test_data_dir.ts';
 import { isMarketHoliday } from './home_quotation.ts';
+import { PRODUCTS } from '../world/product/catalogue.ts';
 
 describe('the stand-in market quotation', () => {
   let standIn: StandIn;
@@ -15,14 +16,21 @@ describe('the stand-in market quotation', () => {
     await standIn.close();
   });
 
-  const post = async (path: string, body: Record<string, unknown>) => {
+  const post = async (path: string, body: Record<string, unknown>, user = 10001) => {
     const answer = await fetch(`${standIn.url}${path}`, {
       method: 'POST',
-      headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(10001) },
+      headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(user) },
       body: JSON.stringify(body),
     });
     return ((await answer.json()) as { data: unknown }).data;
   };
+  const get = async (path: string, query: Record<string, string | number>, user = 10001) => {
+    const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, {
+      headers: { 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': standIn.sessions.open(user) },
+    });
+    return (await answer.json()) as { code: number; data: unknown };
+  };
+  type Row = Record<string, unknown>;
 
   it.each([
     ['/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: true }],
@@ -39,5 +47,34 @@ describe('the stand-in market quotation', () => {
     ['2026-12-28', false],
   ])('the day %s is a non-working day of the market: %s', (day, holiday) => {
     expect(isMarketHoliday(day)).toBe(holiday);
+  });
+
+  it('gives the quotation detail every case across the catalogue', async () => {
+    const infos = await Promise.all(PRODUCTS.map(async (p) => (await get('/api/app/riseFall/getAppMarkProductInfo', { productId: p.channelId })).data as Row));
+    const direction = (r: Row) => Math.sign(r.dayChgRange as number);
+    expect(new Set(infos.map(direction))).toEqual(new Set([-1, 0, 1]));
+    expect(new Set(infos.map((r) => r.industrialName === null))).toEqual(new Set([true, false]));
+    const tabs = await Promise.all(PRODUCTS.map(async (p) => (await get('/api/app/riseFall/preJudge', { productId: p.channelId })).data as unknown[]));
+    expect(tabs.some((t) => t.length === 0) && tabs.some((t) => t.length === 2) && tabs.some((t) => t.some((x) => typeof x === 'string' && !/^\d+$/.test(x)))).toBe(true);
+    // three years of prices with days left out and days of no value
+    const prices = (await post('/api/app/riseFall/getProductDailyPieceTables', { productId: 1002, startDate: '2023-12-01', endDate: '2026-12-31' })) as Row[];
+    const days = new Set(prices.map((r) => r.priceDate));
+    const weekdays = [...Array(900).keys()].map((i) => new Date(Date.UTC(2024, 0, 1 + i))).filter((d) => d.getUTCDay() % 6 !== 0);
+    expect(weekdays.some((d) => !days.has(d.toISOString().slice(0, 10)))).toBe(true);
+    expect(prices.some((r) => r.price === 0.12345)).toBe(true);
+    // companies without a code, and with a code of no related product
+    const corps = (await get('/api/app/riseFall/getListedCorp', { productId: 1002 })).data as Row[];
+    expect(corps.some((c) => c.stockCode === null)).toBe(true);
+    const related = await Promise.all(corps.filter((c) => c.stockCode !== null).map(async (c) => ((await get('/api/app/riseFall/getCorrelationProductByStockCode', { stockCode: c.stockCode as string })).data as unknown[]).length));
+    expect([related.some((n) => n === 0), related.some((n) => n > 0)]).toEqual([true, true]);
+    expect((await get('/api/app/riseFall/getListedCorp', { productId: 1001 })).data).toEqual([]);
+  });
+
+  it('withholds the member-only sections of a quoted product from a restricted market right', async () => {
+    for (const path of ['/api/app/riseFall/getCsRecordByProductId', '/api/app/riseFall/getCorpConcentration']) {
+      expect((await get(path, { productId: 1002 }, 10003)).code).not.toBe(200);
+      expect((await get(path, { productId: 1002 })).code).toBe(200);
+    }
+    expect(await post('/api/app/riseFall/getProfitWeekList', { productId: 1002 }, 10003)).toBeFalsy();
   });
 });

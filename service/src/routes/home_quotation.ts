@@ -119,6 +119,58 @@ function productArg(ctx: EndpointContext): ProductEntry | null {
   return isProduct(id) ? productOf(id) : null;
 }
 
+// ---- a quoted product's detail ----
+
+/** Three years and more of a product's working days, with a day missing now and then. */
+const DETAIL_DAYS = 4 * 366;
+
+/** A day the service has no quotation of (a gap in the rows): one working day in 29. */
+const isGapDay = (date: string) => dayNumber(date) % 29 === 5;
+/** A day whose row carries the no-value markers in place of its figures: one in 23, never the last. */
+const isMarkerDay = (p: ProductEntry, date: string) => (dayNumber(date) + p.channelId) % 23 === 0;
+const dayNumber = (date: string) => Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
+
+/** Products that closed unchanged: the last price repeats the one before. */
+const closesFlat = (p: ProductEntry) => p.channelId % 10 === 3;
+
+/** A quoted product's daily prices, oldest first: gaps left out, the last day never a marker day. */
+function detailPrices(p: ProductEntry) {
+  const days = dailyPrices(p, DETAIL_DAYS).filter((d, i, all) => i === all.length - 1 || !isGapDay(d.date));
+  if (closesFlat(p) && days.length > 1) days[days.length - 1] = { ...days[days.length - 1], value: days[days.length - 2].value };
+  return days;
+}
+
+/** The header of a quoted product: its last price with the day's change, its industry and chain names. */
+function detailInfo(p: ProductEntry) {
+  const days = detailPrices(p).filter((d) => !isMarkerDay(p, d.date));
+  const last = days[days.length - 1];
+  const prev = days[days.length - 2] ?? last;
+  const category = CATEGORIES.find((c) => c.channelId === p.categoryId);
+  const market = MARKETS.find((m) => m.categories.some((c) => c.channelId === p.categoryId));
+  return {
+    channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit,
+    calculablePrice: last.value, changePrice: round(last.value - prev.value), dayChgRange: change(last.value, prev.value), priceTime: last.date,
+    industryId: market?.channelId ?? null, industryName: market?.name ?? null,
+    // only some products belong to a named industrial chain
+    industrialId: p.channelId % 3 === 0 ? null : p.categoryId, industrialName: p.channelId % 3 === 0 ? null : `${category?.name ?? p.name}产业链`,
+  };
+}
+
+/** The detail's sections a product has data of, by their index; as the service sends them, numbers and texts. */
+const SECTION_LISTS: readonly (readonly (number | string)[])[] = [
+  [0, 1, 2, 3, 4, 5],
+  [3, '0', 5, 1, 4, 2],
+  [0, 3],
+  ['3', '无'],
+  [],
+  [0, '1', 2, 3, 4, 5],
+];
+
+const SECTION_REFUSED = 30058;
+const SECTION_REFUSED_MSG = '您暂无该数据权限，请联系客户经理开通';
+/** The member-only sections (consumption, gross profit, capacities) are withheld from a restricted market right. */
+const withheld = (ctx: EndpointContext) => kindOfUser(ctx.userId) !== 'member';
+
 const PRODUCT_QUERY = obj({ productId: s.int(0), isEnc: s.int(0, 1) }, ['productId']);
 const RANGE_BODY = obj({ productId: s.id(), startDate: s.textOrNull(30), endDate: s.textOrNull(30), isEnc: s.int(0, 1) }, ['productId']);
 
@@ -209,42 +261,62 @@ export default defineRoutes((r) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
     const body = bodyOf(ctx);
-    const prices = dailyPrices(p, 400);
-    return inRange(prices, body.startDate, body.endDate, 30)
-      .reverse()
-      .map((pt) => {
-        const i = prices.findIndex((x) => x.date === pt.date);
-        const at = (back: number) => prices[Math.max(0, i - back)].value;
-        return {
-          productId: p.channelId, productName: p.name, priceDate: pt.date, price: pt.value, unit: p.unit,
-          riseandFall: round(pt.value - at(1)), riseandFallRate: change(pt.value, at(1)), toLastDay: change(pt.value, at(1)), toLastWeek: change(pt.value, at(5)),
-          toLastMonth: change(pt.value, at(21)), toLastMonthRiseandFall: round(pt.value - at(21)), toLastQuarter: change(pt.value, at(63)), toLastYear: change(pt.value, at(250)),
-          toYearStart: change(pt.value, at(Math.min(i, 120))),
-        };
-      });
+    const prices = detailPrices(p);
+    return asked(
+      ctx,
+      inRange(prices, body.startDate, body.endDate, 30)
+        .reverse()
+        .map((pt) => {
+          const i = prices.indexOf(pt);
+          const at = (back: number) => prices[Math.max(0, i - back)].value;
+          const row = { productId: p.channelId, productName: p.name, priceDate: pt.date, unit: p.unit };
+          // a day the service has no price of: the no-value markers stand in every figure
+          if (isMarkerDay(p, pt.date))
+            return { ...row, price: NO_VALUE, riseandFall: -NO_VALUE, riseandFallRate: -NO_VALUE, toLastDay: null, toLastWeek: null, toLastMonth: null, toLastMonthRiseandFall: 123456789, toLastQuarter: null, toLastYear: -NO_VALUE, toYearStart: null };
+          return {
+            ...row, price: pt.value,
+            riseandFall: round(pt.value - at(1)), riseandFallRate: change(pt.value, at(1)), toLastDay: change(pt.value, at(1)), toLastWeek: change(pt.value, at(5)),
+            toLastMonth: change(pt.value, at(21)), toLastMonthRiseandFall: change(pt.value, at(21)), toLastQuarter: change(pt.value, at(63)), toLastYear: change(pt.value, at(250)),
+            toYearStart: change(pt.value, at(Math.min(i, 120))),
+          };
+        }),
+    );
   });
 
   r.get('/api/app/riseFall/getAppMarkProductInfo', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
-    return { channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: marketFollowsOf(ctx.store, ctx.userId!).includes(p.channelId) };
+    const info = detailInfo(p);
+    return { ...info, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: marketFollowsOf(ctx.store, ctx.userId!).includes(p.channelId) };
   });
 
   r.get('/api/app/riseFall/getProductDailyReview', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
+    // some products have no review today
+    if (p.channelId % 11 === 0) return { dailyReview: '' };
     const q = quoteOf(p);
-    return { dailyReview: `今日${p.name}主流价格${q.change >= 0 ? '上涨' : '下跌'}${Math.abs(q.change).toFixed(2)}${p.unit}，市场成交${q.change >= 0 ? '尚可' : '一般'}，下游按需采购为主。` };
+    const up = q.change >= 0;
+    // the review is edited as HTML: paragraphs, emphasis, entities and now and then a stray script
+    return {
+      dailyReview:
+        `<p>今日<b>${p.name}</b>主流价格${up ? '上涨' : '下跌'}${Math.abs(q.change).toFixed(2)}${p.unit}，市场成交${up ? '尚可' : '一般'}&nbsp;。</p>` +
+        `<p style="color:#333">下游按需采购为主，业者观望情绪&lt;较浓&gt;。</p>${p.channelId % 2 === 0 ? '<script>window.__reviewRan = true</script>' : ''}<img src="x" onerror="window.__reviewRan = true">`,
+    };
   });
 
   r.post('/api/app/riseFall/getProfitWeekList', { schema: { body: RANGE_BODY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
-    const weeks = weekSeries(`profit|${p.channelId}`, p.basePrice * 0.08, 0.2);
-    return weeks.slice(-26).map((w, i, all) => ({
+    if (withheld(ctx)) return fail(SECTION_REFUSED, SECTION_REFUSED_MSG);
+    const body = bodyOf(ctx);
+    // the weeks of the asked range (by their Friday), newest first; the last half year without one
+    const all = weekSeries(`profit|${p.channelId}`, p.basePrice * 0.08, 0.2);
+    const weeks = body.startDate || body.endDate ? inRange(all, body.startDate, body.endDate) : all.slice(-26);
+    return weeks.reverse().map((w, i, shown) => ({
       yearIndex: w.year, week: w.week, weekStart: w.weekStart, weekEnd: w.weekEnd, weekStr: `${w.year}年第${w.week}周`,
-      grossProfit: w.value, price: round(p.basePrice + w.value), chgRangeGrossProfit: round(w.value - (all[i - 1]?.value ?? w.value)),
-      momRangeGrossProfit: change(w.value, all[i - 1]?.value), profitMargin: round((w.value / p.basePrice) * 100), unit: p.unit, unitId: '1',
+      grossProfit: w.value, price: round(p.basePrice + w.value), chgRangeGrossProfit: round(w.value - (shown[i + 1]?.value ?? w.value)),
+      momRangeGrossProfit: change(w.value, shown[i + 1]?.value), profitMargin: round((w.value / p.basePrice) * 100), unit: p.unit, unitId: '1',
       currencyUnitName: '元', currencyUnitId: '1', yearWeek: w.year * 100 + w.week,
     }));
   });
@@ -252,6 +324,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/riseFall/getCsRecordByProductId', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
+    if (withheld(ctx)) return fail(SECTION_REFUSED, SECTION_REFUSED_MSG);
     const rng = seeded(`consumption|${p.channelId}`);
     const fields = ['化工', '建材', '交通运输', '纺织', '其他'];
     const shares = fields.map(() => rng.int(5, 40));
@@ -262,6 +335,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/riseFall/getCorpConcentration', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
+    if (withheld(ctx)) return fail(SECTION_REFUSED, SECTION_REFUSED_MSG);
     const corps = corpsOf(p, 10);
     const total = corps.reduce((n, c) => n + c.capacity, 0);
     return corps.map((c, i) => ({ capacity: i % 3 === 0 ? Math.round(c.capacity) : c.capacity, corpAnotherName: c.corpAnotherName, corpId: c.corpId, corpName: c.corpName, effCapacity: c.effCapacity, provinceName: c.province, rate: round((c.capacity / total) * 100), unit: `万${p.quantityUnit}`, unitId: i % 2 === 0 ? 3 : '3', year: '2025' }));
@@ -270,20 +344,26 @@ export default defineRoutes((r) => {
   r.get('/api/app/riseFall/getListedCorp', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
-    return corpsOf(p, 5).map((c, i) => ({ id: c.corpId, stockCode: String(600000 + (c.corpId % 4000)), corpName: c.corpAnotherName, pyShortName: `QY${i + 1}`, wholeName: c.corpName, sort: i + 1, addTime: '2025-01-01 00:00:00', listedType: i % 2 === 0 ? '沪市主板' : '深市主板', classification: '生产企业' }));
+    // a product of no listed company
+    if (p.channelId % 13 === 0) return [];
+    return corpsOf(p, 5).map((c, i) => ({
+      id: c.corpId,
+      // the last company is listed abroad without a code here; the fourth under a code the service relates no product to
+      stockCode: i === 4 ? null : i === 3 ? String(300000 + (c.corpId % 4000)) : String(600000 + (c.corpId % 4000)),
+      corpName: c.corpAnotherName, pyShortName: `QY${i + 1}`, wholeName: c.corpName, sort: i + 1, addTime: '2025-01-01 00:00:00', listedType: i % 2 === 0 ? '沪市主板' : '深市主板', classification: '生产企业',
+    }));
   });
 
   r.get('/api/app/riseFall/getCorrelationProductByStockCode', { schema: { query: obj({ stockCode: s.text(12) }, ['stockCode']) } }, (ctx) => {
     const code = int(ctx.query.stockCode, -1);
     if (code < 600000) return [];
-    const made = PRODUCTS.filter((p) => corpsOf(p, 5).some((c) => 600000 + (c.corpId % 4000) === code));
+    const made = PRODUCTS.filter((p) => corpsOf(p, 5).some((c, i) => i < 3 && 600000 + (c.corpId % 4000) === code));
     return made.map((p) => ({ productId: p.channelId, categoryId: p.categoryId, productName: p.name }));
   });
 
   r.get('/api/app/riseFall/preJudge', { schema: { query: PRODUCT_QUERY } }, (ctx) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
-    const rng = seeded(`prejudge|${p.channelId}`);
-    return [1, 2, 3, 4, 5, 6].filter((n) => n <= 2 || rng.bool(0.7)).map((n, i) => (i % 2 === 0 ? n : String(n)));
+    return SECTION_LISTS[p.channelId % SECTION_LISTS.length];
   });
 });

@@ -31,7 +31,9 @@ function stateOf(ctx: EndpointContext): MarketState {
   if (kept) return kept;
   const count = { member: 12, plain: 5, trial: 0 }[kindOfUser(ctx.userId)];
   const bought = seeded(`bought|${ctx.userId}`).sample(TARGETS.filter((t) => !t.isDefault), count).map((t) => t.targetId);
-  return { bought, templates: [], cart: [], nextId: 1 };
+  // a member starts with one template of a free indicator and three bought ones
+  const templates = count > 3 ? [{ id: 1, title: '常用指标', addTime: `${serviceDate(daysFromNow(-30))} 09:30:00`, isTop: 0, targetIds: [DEFAULTS()[0].targetId, ...bought.slice(0, 3)] }] : [];
+  return { bought, templates, cart: [], nextId: templates.length + 1 };
 }
 
 function change_(ctx: EndpointContext, fn: (s: MarketState) => void): MarketState {

@@ -115,6 +115,85 @@ section{background:${colors.card};border-radius:8px;padding:12px 14px;margin-bot
     .join('')}</body></html>`;
 }
 
+/** The member pages' requests: a button each, posting its type (and the market package's numbers) on the page's channel. */
+const MEMBER_BUTTONS: readonly (readonly [label: string, type: string, data?: Record<string, number>])[] = [
+  ['返回', 'back'],
+  ['服务协议', 'serviceAgreement'],
+  ['隐私政策', 'privacyPolicy'],
+  ['资讯会员', 'zx'],
+  ['大数据会员咨询', 'vdq'],
+  ['开通大数据会员', 'vdqpay'],
+  ['行情会员咨询', 'hq'],
+  ['行情会员热线', 'hq_ios'],
+  ['开通行情标准会员', 'hq_android', { mallType: 1, year: 1 }],
+  ['价格超市', 'kvmt'],
+  ['定制服务咨询', 'dx'],
+  ['研究报告咨询', 'report'],
+  ['开通研究报告', 'reportpay'],
+];
+
+const MEMBER_LIST: readonly (readonly [name: string, page: number])[] = [
+  ['资讯会员', 0],
+  ['大数据会员', 1],
+  ['价格超市', 2],
+  ['研究报告', 3],
+  ['行情会员', 4],
+];
+
+function pageShell(title: string, dark: boolean, body: string, script: string): string {
+  const colors = dark ? { bg: '#0e0d13', card: '#1c1c20', text: '#dbdbdb', muted: '#8b8b8b' } : { bg: '#f7f7f9', card: '#ffffff', text: '#2f3236', muted: '#565960' };
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escape(title)}</title>
+<style>
+body{margin:0;background:${colors.bg};color:${colors.text};font:14px/1.6 sans-serif}
+.hero{background:linear-gradient(180deg,#27282d,#3b2f2c);color:#f5decc;padding:48px 16px 20px}.hero h1{margin:0;font-size:20px}.hero p{margin:4px 0 0;color:#c8b3a5}
+main{padding:12px 16px 24px}section{background:${colors.card};border-radius:8px;padding:12px 14px;margin-bottom:10px}
+button{display:block;width:100%;margin:8px 0 0;padding:10px;border:0;border-radius:20px;background:linear-gradient(90deg,#f9e6d6,#e2b8a0);color:#371b0e;font-size:14px}
+.muted{color:${colors.muted}}img#sign{display:block;max-width:160px;margin-top:8px;border:1px dashed ${colors.muted};background:#fff}
+</style></head><body data-dark="${dark ? 1 : 0}">${body}<script>${script}</script></body></html>`;
+}
+
+/** The member centre: every request it can send, one button each, on the channel "memberFun". */
+export function memberAdvertPage(q: { toPage?: string }, dark: boolean): string {
+  const page = /^\d$/.test(q.toPage ?? '') ? Number(q.toPage) : null;
+  const buttons = MEMBER_BUTTONS.map(([label, type], i) => `<button type="button" data-type="${escape(type)}" data-i="${i}">${escape(label)}</button>`).join('');
+  const payload = JSON.stringify(MEMBER_BUTTONS.map(([, type, data]) => (data ? { type, data } : { type })));
+  const body = `<div class="hero"><h1>澜图数衡会员中心</h1><p data-testid="member-to-page">${page === null ? '全部会员' : `会员套餐 ${page}`}</p></div><main><section>${buttons}</section></main>`;
+  const script = `var messages=${payload};document.querySelectorAll('button').forEach(function(b){b.addEventListener('click',function(){parent.postMessage({channel:'memberFun',message:JSON.stringify(messages[Number(b.dataset.i)])},'*');});});`;
+  return pageShell('会员中心', dark, body, script);
+}
+
+/** The member list: "back", and a member kind that opens its page of the centre, on the channel "memberList". */
+export function memberListPage(dark: boolean): string {
+  const items = MEMBER_LIST.map(([name, page]) => `<button type="button" data-page="${page}">${escape(name)}</button>`).join('');
+  const body = `<div class="hero"><h1>会员列表</h1><p>选择会员类型查看权益</p></div><main><section><button type="button" id="back">返回</button>${items}</section></main>`;
+  const script = `document.getElementById('back').addEventListener('click',function(){parent.postMessage({channel:'memberList',message:'back'},'*');});document.querySelectorAll('button[data-page]').forEach(function(b){b.addEventListener('click',function(){parent.postMessage({channel:'memberList',message:JSON.stringify({type:'member',toPage:Number(b.dataset.page)})},'*');});});`;
+  return pageShell('会员列表', dark, body, script);
+}
+
+/**
+ * The contract of an order: it reports its height on "Resize", shows the signature the app
+ * hands it ("getBaseImgCode", a PNG in Base64) and can send a signature drawn on the page itself
+ * on "signatureFun".
+ */
+export function contractPage(q: { orderId?: string }, dark: boolean): string {
+  const orderId = q.orderId ?? '';
+  const clauses = [
+    ['第一条 服务内容', '乙方向甲方提供所订购产品的资讯、价格及数据服务，服务期限以订单为准。'],
+    ['第二条 费用与支付', '甲方通过微信支付订单金额，支付完成后服务即时开通。'],
+    ['第三条 知识产权', '服务中的数据与报告仅供甲方内部使用，不得转售或公开传播。'],
+    ['第四条 其他', '本合同自甲方签字并完成支付之日起生效。'],
+  ];
+  const body = `<main><section><h2 style="margin:0 0 4px;font-size:17px">澜图数衡APP服务合同</h2><p class="muted" data-testid="contract-order">订单编号：${escape(orderId)}</p>${clauses
+    .map(([h, t]) => `<p><b>${escape(h)}</b><br>${escape(t)}</p>`)
+    .join('')}<p><b>甲方签字：</b></p><img id="sign" alt="" hidden><button type="button" id="pageSign">在页面上签名</button></section></main>`;
+  const script = `function size(){parent.postMessage({channel:'Resize',message:String(document.documentElement.scrollHeight)},'*');}
+window.addEventListener('load',size);
+window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;if(!d||d.channel!=='getBaseImgCode'||typeof d.message!=='string'||!/^[A-Za-z0-9+/]+={0,2}$/.test(d.message))return;var img=document.getElementById('sign');img.src='data:image/png;base64,'+d.message;img.hidden=false;img.onload=size;});
+document.getElementById('pageSign').addEventListener('click',function(){var c=document.createElement('canvas');c.width=60;c.height=24;var x=c.getContext('2d');x.fillStyle='#fff';x.fillRect(0,0,60,24);x.strokeStyle='#000';x.lineWidth=3;x.beginPath();x.moveTo(4,18);x.lineTo(30,6);x.lineTo(56,18);x.stroke();var url=c.toDataURL('image/png');var img=document.getElementById('sign');img.src=url;img.hidden=false;parent.postMessage({channel:'signatureFun',message:JSON.stringify({base64Code:url})},'*');size();});`;
+  return pageShell('签约', dark, body, script);
+}
+
 const refused = (dark: boolean) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>登录已失效</title></head><body data-dark="${dark ? 1 : 0}" style="margin:0;padding:40px 16px;text-align:center;font:15px sans-serif;background:${dark ? '#0e0d13' : '#fff'};color:${dark ? '#dbdbdb' : '#565960'}">登录已失效，请重新登录后查看</body></html>`;
 
@@ -127,10 +206,18 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
   const text = (max: number) => ({ type: 'string', maxLength: max });
   const schema = {
     params: { type: 'object', properties: { page: text(40) }, required: ['page'] },
-    querystring: { type: 'object', properties: { isDark: text(2), channelName: text(50), channelId: { type: 'string', pattern: '^\\d{0,12}$' }, dateTime: text(6), token: text(200) } },
+    querystring: { type: 'object', properties: { isDark: text(2), channelName: text(50), channelId: { type: 'string', pattern: '^\\d{0,12}$' }, dateTime: text(6), token: text(200), toPage: text(4), orderId: text(40) } },
   };
-  app.get<{ Params: { page: string }; Querystring: SmartReportQuery }>('/appH5/:page', { schema }, async (req, reply) => {
+  app.get<{ Params: { page: string }; Querystring: SmartReportQuery & { toPage?: string; orderId?: string } }>('/appH5/:page', { schema }, async (req, reply) => {
     const dark = req.query.isDark === '1';
+    const page = (html: string) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').send(html);
+    if (req.params.page === 'memberadvert') return page(memberAdvertPage(req.query, dark));
+    if (req.params.page === 'memberList') return page(memberListPage(dark));
+    if (req.params.page === 'contract') {
+      // the contract is the user's own: a wrong or missing token gets the refusal
+      if (ownerOf(req.query.token) === null) return reply.code(401).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(refused(dark));
+      return page(contractPage(req.query, dark));
+    }
     if (req.params.page === 'report') {
       // the report is the user's: a wrong or missing token gets the refusal, not the report
       if (ownerOf(req.query.token) === null) return reply.code(401).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(refused(dark));

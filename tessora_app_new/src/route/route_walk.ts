@@ -47,6 +47,11 @@ export interface RouteFixture {
    * every cell of the fault matrix; only what the page is meant to say.
    */
   readonly failureToasts?: readonly string[];
+  /**
+   * What the page shows when its own load failed (its error view, with a retry): the fault matrix
+   * wants it under every fault that fails the load, so a failure never passes for an empty answer.
+   */
+  readonly failedLoadText?: string;
 }
 
 export type RouteWalk = Readonly<Record<string, RouteFixture>>;

@@ -17,8 +17,21 @@ export class FakeWechat implements WechatApi {
   installed = true;
   /** The code an authorisation hands back; null makes the user cancel (errCode -2). */
   authCode: string | null = 'fake-wechat-code';
-  /** Whether shares and payments succeed. */
+  /** Whether shares succeed (and payments, while `payAnswer` is null). */
   succeed = true;
+  /** How the user leaves a payment: pays, it fails, or cancels it (errCode 0, -1, -2); null follows `succeed`. */
+  payAnswer: 'paid' | 'failed' | 'cancelled' | null = null;
+  /**
+   * What a paid payment does on the service's side: the stand-in's own control settles the
+   * order of the prepay id (the real service hears it from WeChat).
+   */
+  settlePayment: (request: WechatPayRequest) => Promise<void> = async (request) => {
+    try {
+      await fetch('/__standin/wechat/paid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayId: request.prepayId }) });
+    } catch {
+      // no stand-in to settle with: the order stays unpaid
+    }
+  };
   launchMessage: string | null = null;
   readonly calls: { op: string; args: unknown }[] = [];
   readonly #responses = new ListenerBus<WechatResponse>('WeChat response listener failed');
@@ -60,7 +73,13 @@ export class FakeWechat implements WechatApi {
   }
   async pay(request: WechatPayRequest): Promise<boolean> {
     this.#record('pay', request);
-    return this.#answer('pay');
+    if (!this.installed) return false;
+    const answer = this.payAnswer ?? (this.succeed ? 'paid' : 'failed');
+    if (answer === 'paid') await this.settlePayment(request);
+    const errCode = answer === 'paid' ? 0 : answer === 'failed' ? -1 : -2;
+    // WeChat answers once the user comes back to the app, after the request was handed over
+    setTimeout(() => this.#responses.fire({ kind: 'pay', errCode }), 0);
+    return true;
   }
   #answer(kind: 'share' | 'pay'): boolean {
     if (!this.installed) return false;

@@ -359,32 +359,33 @@ export class MineRepo {
   // ---- collections, reports, templates, expiry reminders ----
 
   /** A collection page; a record that cannot be read is left out, the others keep their order. */
-  private async collectList(request: Promise<ApiResponse | null>, build: (map: JsonMap) => MineCollectModel): Promise<MineCollectModel[]> {
+  /** A page of collections; null when the request failed (the list offers to try again). */
+  private async collectList(request: Promise<ApiResponse | null>, build: (map: JsonMap) => MineCollectModel): Promise<MineCollectModel[] | null> {
     const envelope = await request;
-    if (!TessoraDio.isSuccess(envelope)) return [];
+    if (!TessoraDio.isSuccess(envelope)) return null;
     const records = recordsOf(envelope.data);
     return records ? readModelListSkipping(records, build) : [];
   }
 
-  getInfoCollectData(map: JsonMap): Promise<MineCollectModel[]> {
+  getInfoCollectData(map: JsonMap): Promise<MineCollectModel[] | null> {
     return this.collectList(TessoraDio.getInstance().get('/api/app/riseFall/getMyCollection', { params: map }), MineCollectModel.getInfo);
   }
 
-  getClassicInfoCollectData(map: JsonMap, cancelToken?: CancelToken | null): Promise<MineCollectModel[]> {
+  getClassicInfoCollectData(map: JsonMap, cancelToken?: CancelToken | null): Promise<MineCollectModel[] | null> {
     return this.collectList(
       TessoraDio.getInstance().get('/api/app/riseFall/getMyCollectionOldApp', { params: map, cancelToken }),
       MineCollectModel.getClassicInfo,
     );
   }
 
-  getFlashCollectData(map: JsonMap): Promise<MineCollectModel[]> {
+  getFlashCollectData(map: JsonMap): Promise<MineCollectModel[] | null> {
     return this.collectList(
       TessoraDio.getInstance().post('/api/app/brief/news/getBriefNewsFollow', { formData: body(map) }),
       MineCollectModel.getFlash,
     );
   }
 
-  getReportCollectData(map: JsonMap): Promise<MineCollectModel[]> {
+  getReportCollectData(map: JsonMap): Promise<MineCollectModel[] | null> {
     return this.collectList(TessoraDio.getInstance().post('/api/app/dataReport/getReportFollow', { params: map }), MineCollectModel.getReport);
   }
 

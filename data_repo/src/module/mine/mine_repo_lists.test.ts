@@ -206,12 +206,12 @@ describe('message centre, adverts, push settings and lists against the stand-in'
   describe('collections, reports, templates and expiry reminders', () => {
     it('read each list of a logged-in member', async () => {
       await logInAs(standIn, 'member');
-      const info = await repo().getInfoCollectData({ pageNo: 1, pageSize: 10 });
+      const info = (await repo().getInfoCollectData({ pageNo: 1, pageSize: 10 }))!;
       expect(info).toHaveLength(10);
       expect(info.some((i) => i.fromHq) && info.some((i) => !i.fromHq)).toBe(true);
-      expect((await repo().getClassicInfoCollectData({ pageNo: 1, pageSize: 5, searchKey: '' })).every((i) => i.type === '资讯')).toBe(true);
-      expect((await repo().getFlashCollectData({ pageNo: 1, pageSize: 5 })).map((i) => i.type)).toEqual(Array(5).fill('短讯'));
-      const reports = await repo().getReportCollectData({ columnId: 2, pageNo: 1, pageSize: 5 });
+      expect((await repo().getClassicInfoCollectData({ pageNo: 1, pageSize: 5, searchKey: '' }))!.every((i) => i.type === '资讯')).toBe(true);
+      expect((await repo().getFlashCollectData({ pageNo: 1, pageSize: 5 }))!.map((i) => i.type)).toEqual(Array(5).fill('短讯'));
+      const reports = (await repo().getReportCollectData({ columnId: 2, pageNo: 1, pageSize: 5 }))!;
       expect(reports.every((r) => r.type === '报告' && r.categoryId === 2)).toBe(true);
       const mine = (await repo().getReportData({ columnIds: [1, 4], name: '', pageNo: 1, pageSize: 50 }))!;
       expect(new Set(mine.map((r) => r.columnId))).toEqual(new Set([1, 4]));
@@ -229,16 +229,16 @@ describe('message centre, adverts, push settings and lists against the stand-in'
       await logInAs(standIn, 'member');
       const records = [{ news: { newsId: 1 } }, { news: 5 }, { news: { newsId: 'x' } }, { news: { newsId: 4 } }];
       standIn.fault({ path: '/api/app/riseFall/getMyCollection', envelope: { code: 200, data: { records } } });
-      expect((await repo().getInfoCollectData({ pageNo: 1, pageSize: 4 })).map((i) => i.id)).toEqual([1, 4]);
+      expect((await repo().getInfoCollectData({ pageNo: 1, pageSize: 4 }))!.map((i) => i.id)).toEqual([1, 4]);
       const reports = [{ fileId: 1, reportFileVo: { columnId: 1 } }, { fileId: 2 }, { fileId: 3, reportFileVo: { columnId: 2 } }];
       standIn.fault({ path: '/api/app/dataReport/getReportFollow', envelope: { code: 200, data: { records: reports } } });
-      expect((await repo().getReportCollectData({ columnId: 1, pageNo: 1, pageSize: 4 })).map((i) => i.id)).toEqual([1, 3]);
+      expect((await repo().getReportCollectData({ columnId: 1, pageNo: 1, pageSize: 4 }))!.map((i) => i.id)).toEqual([1, 3]);
       standIn.fault({ path: '/api/app/my/myAnalysis', envelope: { code: 200, data: { records: [{ fileId: 1 }, { fileId: '2' }, { fileId: 3 }] } } });
       expect((await repo().getReportData({ columnIds: [1], name: '', pageNo: 1, pageSize: 4 }))?.map((r) => r.fileId)).toEqual([1, 3]);
     });
 
     it.each([
-      ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, [], null, null, []],
+      ['failed', { envelope: { code: 500, msg: '服务繁忙' } }, null, null, null, []],
       ['of the wrong shape', { envelope: { code: 200, data: 'text' } }, [], [], [], []],
     ])('a %s answer', async (_, rule, collections, reports, templates, expiring) => {
       await logInAs(standIn, 'member');

@@ -387,9 +387,10 @@ export class OptionalRepo {
   }
 
   /** The user's warnings of a kind ({"warningType"}); an empty list on failure. */
-  async getWaringList(params: Query): Promise<WaringListModel[]> {
+  /** The user's price warnings; null when the request failed. */
+  async getWaringList(params: Query): Promise<WaringListModel[] | null> {
     const envelope = await this.road.get('/api/app/appTargetWarning/getMyAppTargetWarning', params);
-    return this.road.isSuccess(envelope) ? getWaringListModelList(envelope.data) : [];
+    return this.road.isSuccess(envelope) ? getWaringListModelList(envelope.data) : null;
   }
 
   /** Deletes one of the user's warnings ({"id"}); true on success. */

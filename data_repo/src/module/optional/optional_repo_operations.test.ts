@@ -378,6 +378,8 @@ describe('price warnings and their messages', () => {
     expect(await repo().getWaringMessageList({ priceWarningType: 1, pageNo: 1, pageSize: 20 })).toBeNull();
     standIn.fault({ path: '/api/app/appTargetWarning/getMyAppTargetWarning', envelope: { code: 200, data: null } });
     expect(await repo().getWaringList({ warningType: 1 })).toEqual([]);
+    standIn.fault({ path: '/api/app/appTargetWarning/getMyAppTargetWarning', envelope: { code: 500 } });
+    expect(await repo().getWaringList({ warningType: 1 })).toBeNull();
     standIn.fault({ path: '/api/app/appTargetWarning/getTargetWarningByTargetId', envelope: { code: 200, data: null } });
     expect(Object.values((await repo().getWaringInfo({ targetId: '10011' }))!.toJson()).every((v) => v === null)).toBe(true);
     standIn.fault({ path: '/api/app/appTargetWarning/setMyAppTargetWarning', envelope: { code: 200, data: { id: 42 } } });

@@ -102,11 +102,16 @@ describe('PaymentRepo against the stand-in', () => {
 
     const contractId = await repo().subContractData({ orderId: order.orderId, userSign: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB' });
     expect(contractId).toMatch(/^C/);
-    const pay = await repo().wechatPay({ contractId });
-    expect(pay).toMatchObject({ package: 'Sign=WXPay' });
+    const pay = (await repo().wechatPay({ contractId }))!;
+    expect(Object.keys(pay).sort()).toEqual(['appid', 'nonceStr', 'packageVal', 'partnerId', 'prepayId', 'sign', 'timestamp']);
+    // handing out the parameters pays nothing; WeChat's settled payment does
+    expect(await repo().getOrderStatus({ orderId: order.orderId })).toBe(false);
+    const settle = () => fetch(`${standIn.url}/__standin/wechat/paid`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayId: pay.prepayId }) }).then((r) => r.json());
+    expect(await settle()).toEqual({ settled: true });
+    expect(await settle()).toEqual({ settled: false });
     expect(await repo().getOrderStatus({ orderId: order.orderId })).toBe(true);
 
-    const orders = await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 105 });
+    const orders = (await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 105 }))!;
     expect(orders.map((o) => o.orderId)).toContain(order.orderId);
     expect(orders.find((o) => o.orderId === order.orderId)?.productNames).toMatch(/,/);
     expect((await repo().getContractList({ pageNo: 1, pageSize: 10 }))?.map((o) => o.contractId)).toContain(contractId);
@@ -120,7 +125,7 @@ describe('PaymentRepo against the stand-in', () => {
     expect((await repo().getReportOrderData({ type: 2, details: [{ channelId: 1001, mallType: 2, subTimes: 1 }] }))?.orderId).toBeTruthy();
     const market = (await repo().getMarketOrderData({ mallType: 3, year: 1 }))!;
     expect(market.orderId).toBeTruthy();
-    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 101 }))[0].productNames).toBe('超级会员');
+    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10, serviceType: 101 }))![0].productNames).toBe('超级会员');
 
     const events: EventRefreshNotiData[] = [];
     const sub = EventManager.getInstance()
@@ -135,14 +140,14 @@ describe('PaymentRepo against the stand-in', () => {
     expect(events.map((e) => e.type)).toEqual([EventRefreshNotiType.pageRefresh]);
   });
 
-  it('an unreadable order is left out of the lists; failures give an empty list or null', async () => {
+  it('an unreadable order is left out of the lists; a failed list is null', async () => {
     await logInAs(standIn, 'member');
     const records = [{ orderId: 'a' }, { orderId: 7 }, { orderId: 'c', details: [{ amount: 'x' }] }, { orderId: 'd' }];
     standIn.fault({ path: '/api/app/order/getOrderList', envelope: { code: 200, data: { records } } });
-    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10 })).map((o) => o.orderId)).toEqual(['a', 'd']);
+    expect((await repo().getOrderList({ pageNo: 1, pageSize: 10 }))!.map((o) => o.orderId)).toEqual(['a', 'd']);
     standIn.fault({ path: '/api/app/order/getOrderList', envelope: { code: 500, msg: '服务繁忙' } });
     standIn.fault({ path: '/api/app/order/getContractList', envelope: { code: 500, msg: '服务繁忙' } });
-    expect(await repo().getOrderList({ pageNo: 1, pageSize: 10 })).toEqual([]);
+    expect(await repo().getOrderList({ pageNo: 1, pageSize: 10 })).toBeNull();
     expect(await repo().getContractList({ pageNo: 1, pageSize: 10 })).toBeNull();
     standIn.fault({ path: '/api/app/order/getOrderStatus', envelope: { code: 200, data: {} } });
     expect(await repo().getOrderStatus({ orderId: 'x' })).toBe(false);
@@ -167,7 +172,7 @@ describe('PaymentRepo against the stand-in', () => {
 
   it.each([
     ['getShopCar', () => repo().getShopCar(), null],
-    ['getOrderList', () => repo().getOrderList({ pageNo: 1, pageSize: 10 }), []],
+    ['getOrderList', () => repo().getOrderList({ pageNo: 1, pageSize: 10 }), null],
     ['addShopCar', () => repo().addShopCar({ channelId: 1001, mallType: 2, subTimes: 1, type: 2 }), false],
     ['wechatPay', () => repo().wechatPay({ contractId: 'C1' }), null],
   ])('%s while logged out gives its failure value', async (_, call, value) => {

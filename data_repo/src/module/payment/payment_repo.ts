@@ -202,8 +202,11 @@ export class PaymentRepo {
     return isJsonMap(envelope.data) && envelope.data.tradeState === 'SUCCESS';
   }
 
-  async getOrderList(body: JsonMap): Promise<PaymentOrderModel[]> {
-    const records = recordsOf(await this.post('/api/app/order/getOrderList', body));
+  /** A page of the user's orders; null when the request failed (the list offers to try again). */
+  async getOrderList(body: JsonMap): Promise<PaymentOrderModel[] | null> {
+    const envelope = await this.post('/api/app/order/getOrderList', body);
+    if (!TessoraDio.isSuccess(envelope)) return null;
+    const records = recordsOf(envelope);
     return records ? getPaymentOrderModelList(records) : [];
   }
 

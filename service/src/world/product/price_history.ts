@@ -221,11 +221,10 @@ function periodKeyOf(date: string, period: ExtractPeriod, endMonthDay: number): 
   switch (period) {
     case 'week': {
       const day = d.getUTCDay() || 7;
-      const monday = new Date(d.getTime() - (day - 1) * 86_400_000);
-      const sunday = new Date(monday.getTime() + 6 * 86_400_000);
+      const sunday = new Date(d.getTime() + (7 - day) * 86_400_000);
       const text = (x: Date) => x.toISOString().slice(0, 10);
       const key = `${iso.year}${pad2(iso.week)}`;
-      return { ...base, year: iso.year, key, tableKey: `${iso.year}第${pad2(iso.week)}周(${text(monday)}~${text(sunday)})` };
+      return { ...base, year: iso.year, key, tableKey: `${iso.year}第${pad2(iso.week)}周(${text(sunday)})` };
     }
     case 'month': {
       // a custom cycle counts the days after its end day to the next month

@@ -2,6 +2,7 @@
 // at a fixed price, with the single action "签约支付".
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import type { InfoPayMentViewModel } from './info_pay_ment_view_model.ts';
+import { PayBar } from './pay_bar.tsx';
 import styles from './info_pay_ment_view.module.css';
 
 export interface InfoPayMentViewProps {
@@ -31,13 +32,8 @@ export function PaymentContentView({ price }: { price: number }) {
 
 export function SubPaymentClickView({ price, onTap }: { price: number; onTap: () => void }) {
   return (
-    <div className={styles.bar}>
-      <span className={styles.barYuan}>¥</span>
-      <span className={styles.barAmount}>{NumToString.doubleFormat(price)}</span>
-      <span className={styles.barTerm}>3天试用</span>
-      <button type="button" className={styles.barAction} onClick={onTap} data-testid="info-pay-sure">
-        签约支付
-      </button>
+    <div className={styles.barBox}>
+      <PayBar width={320} price={NumToString.doubleFormat(price)} period="3天试用" actionWidth={112} onTap={onTap} />
     </div>
   );
 }

@@ -1,6 +1,9 @@
 // How the browser walks open the user centre's pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The lists' error view after a failed load. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   'mine/settingUp': { ready: '[data-testid="setting-page"] [data-title="清除缓存"]' },
   'mine/account': { ready: '[data-testid="account-page"] [data-title="注销账号"]' },
@@ -21,12 +24,12 @@ const walk: RouteWalk = {
   'mine/cancel': { params: { title: '注销申请' }, requests: ['/api/app/account/logoutAccountDate'], ready: '[data-testid="cancel-button"]' },
   'mine/managerAccount': { params: { type: '0' }, ready: '[data-testid="manager-account-row"]' },
   'mine/themeSetting': { ready: '[data-testid="theme-option"]' },
-  'mine/collect': { requests: ['/api/app/riseFall/getMyCollection'], ready: '[data-testid="collect-page"] [data-testid="tabbar-list-view"]' },
+  'mine/collect': { failedLoadText: LOAD_FAILED_TEXT, requests: ['/api/app/riseFall/getMyCollection'], ready: '[data-testid="collect-page"] [data-testid="tabbar-list-view"]' },
   'mine/report': { requests: ['/api/app/my/myAnalysis'], ready: '[data-testid="report-page"] [data-testid="tabbar-list-view"]' },
   'mine/subscription': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-refresh"]' },
   'mine/subscriptionChoice': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-choice-page"]' },
-  'mine/warning': { arguments: 0, requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'], ready: '[data-testid="warning-page"] [data-testid="tabbar-list-view"]' },
-  'mine/order': { arguments: 0, requests: ['/api/app/order/getOrderList'], ready: '[data-testid="order-page"] [data-testid="tabbar-list-view"]' },
+  'mine/warning': { failedLoadText: LOAD_FAILED_TEXT, arguments: 0, requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'], ready: '[data-testid="warning-page"] [data-testid="tabbar-list-view"]' },
+  'mine/order': { failedLoadText: LOAD_FAILED_TEXT, arguments: 0, requests: ['/api/app/order/getOrderList'], ready: '[data-testid="order-page"] [data-testid="tabbar-list-view"]' },
   'mine/contract': { requests: ['/api/app/order/getContractList'], ready: '[data-testid="contract-page"] [data-testid="tabbar-list-view"]' },
   'mine/template': {
     requests: ['/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', '/api/app/user/validatedDataCenter'],

@@ -1,5 +1,6 @@
 // The price market: the user's indicators, one indicator's detail, the multi-chart list, the
-// management of the list, the extraction of chosen indicators, and buying indicators through the cart.
+// management of the list, the extraction of chosen indicators, the user's templates of indicators,
+// and buying indicators through the cart.
 import type { PageBindings } from '../tessora_routes.ts';
 
 
@@ -11,6 +12,10 @@ const bindings: PageBindings = {
   'home/prcieMarket/payCarPage': () => import('../../module/home/modules/price_market/page/price_market_pay_car_page.tsx'),
   'home/prcieMarket/payOrderPage': () => import('../../module/home/modules/price_market/page/price_market_pay_order_page.tsx'),
   'home/prcieMarket/historyData': () => import('../../module/home/modules/price_market/page/price_market_extract_data_page.tsx'),
+  'home/prcieMarket/template': () => import('../../module/home/modules/price_market/page/price_market_mine_template_page.tsx'),
+  'home/prcieMarket/addTemplate': () => import('../../module/home/modules/price_market/page/price_market_add_template_page.tsx'),
+  'home/prcieMarket/templateDetail': () => import('../../module/home/modules/price_market/page/price_market_template_detail_page.tsx'),
+  'home/prcieMarket/templateEdit': () => import('../../module/home/modules/price_market/page/price_market_template_edit_page.tsx'),
   'home/prcieMarket/productDetail': () => import('../../module/home/modules/price_market/page/price_market_detail_page.tsx'),
 };
 

@@ -33,6 +33,24 @@ const walk: RouteWalk = {
     requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto', '/api/app/pricemall/target/getPriceDataChartByTargetDto'],
     ready: '[data-testid="extract-page"][data-status="normal"]',
   },
+  'home/prcieMarket/template': {
+    requests: ['/api/app/pricemall/target/getTemplateList'],
+    ready: '[data-testid="price-template-list"]:not([data-status="loading"])',
+  },
+  'home/prcieMarket/addTemplate': {
+    requests: ['/api/app/pricemall/target/getMyTargetListAll'],
+    ready: '[data-testid="add-template-item"]',
+  },
+  // the member's first template, which the stand-in keeps for every member from the start
+  'home/prcieMarket/templateDetail': {
+    params: { moduleId: 1, moduleName: '常用指标' },
+    requests: ['/api/app/pricemall/target/getTargetByTemplate'],
+    ready: '[data-testid="template-detail-page"][data-status="normal"]',
+  },
+  'home/prcieMarket/templateEdit': {
+    arguments: { diyId: 1, datas: products.map((p) => ({ title: p.targetName, id: p.targetId, payload: p })) },
+    ready: '[data-testid="reorder-row"]',
+  },
   'home/prcieMarket/productDetail': {
     arguments: { fromMarketPrice: true, current: products[1], products },
     requests: ['/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', '/api/app/pricemall/target/getTargetPriceInfo'],

@@ -7,7 +7,7 @@ const walk: RouteWalk = {
     requests: ['/api/app/appTargetWarning/getTargetWarningByTargetId'],
     ready: '[data-testid="warning-title-card"]',
   },
-  'home/priceWaringList': { arguments: 1, requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'] },
+  'home/priceWaringList': { arguments: 1, failedLoadText: '加载失败，点击重试', requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'] },
 };
 
 export default walk;

@@ -13,6 +13,18 @@ const walk: RouteWalk = {
     requests: ['/api/app/riseFall/getCategoryList', '/api/app/riseFall/getProductStatisticsApp'],
     ready: '[data-testid="ranking-normal-view"]',
   },
+  // a product card of the quotation page, as it opens the detail (the name URI-encoded)
+  'home/quotation/productDetail': {
+    params: { productId: 1001, productName: encodeURIComponent('布伦特原油') },
+    requests: ['/api/app/riseFall/getAppMarkProductInfo', '/api/app/riseFall/getProductDailyPieceTables', '/api/app/riseFall/preJudge', '/api/app/riseFall/getProductDailyReview'],
+    ready: '[data-testid="quotation-detail-page"][data-status="normal"] [data-testid="quotation-bottom-content"]:not([data-status="loading"])',
+  },
+  // "更多" of the detail's price table: the three months it showed
+  'home/quotation/tableMorePage': {
+    params: { productId: 1001, productName: encodeURIComponent('布伦特原油'), dateTime: '2026-09-28|2026-12-27', minTime: '' },
+    requests: ['/api/app/riseFall/getProductDailyPieceTables'],
+    ready: '[data-testid="quotation-table-more"][data-status="normal"]',
+  },
   'home/quotation/superListPage': {
     requests: ['/api/app/commodityPriceDay/superPriceTop'],
     ready: '[data-testid="super-list-page"] [data-testid="super-date-row"]',

@@ -27,7 +27,7 @@ describe('the advert pop-up', () => {
   afterEach(async () => {
     vi.useRealTimers();
     AppAdverPopUtil.clear();
-    await expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => openDialogCount()).toBe(0);
     LoginRepo.getInstance().loginData = null;
   });
 
@@ -74,13 +74,13 @@ describe('the advert pop-up', () => {
     picture.click();
     picture.click();
     expect(stack.pushes.map((p) => p.request.name)).toEqual(['common/memberCenter']);
-    await expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => openDialogCount()).toBe(0);
   });
 
   it('the close icon removes it', async () => {
     AppAdverPopUtil.show([advert(3)]);
     await page.getByTestId('advert-pop-close').click();
-    await expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => openDialogCount()).toBe(0);
     expect(stack.pushes).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { AppUpdateUtil } from './app_update_view.tsx';
 
 const offer = (isMust: boolean) =>
   AppUpdateModel.fromJson({ versions: '3.9.0', downloadAddress: 'https://downloads.example.cn/tessora/3.9.0/x/../../app.apk', versionDescribe: '1. 行情页面支持自定义指标\n2. 修复已知问题', isMust });
-const gone = () => expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
+const gone = () => expect.poll(() => openDialogCount()).toBe(0);
 const theme = (downLoadType: number) => Object.assign(AppThemeModel.defaults(), { downLoadType });
 
 describe('the update dialog', () => {

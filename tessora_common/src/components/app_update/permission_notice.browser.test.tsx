@@ -8,7 +8,7 @@ import { closeStoragePermissionDialog, requestStoragePermission } from './permis
 describe('the permission usage notice', () => {
   afterEach(async () => {
     closeStoragePermissionDialog();
-    await expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => openDialogCount()).toBe(0);
   });
 
   it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('explains the permission until it is closed, whatever the back gesture does (%s)', async (mode) => {
@@ -27,6 +27,6 @@ describe('the permission usage notice', () => {
     await new Promise((r) => setTimeout(r, 250));
     expect(openDialogCount()).toBe(1);
     closeStoragePermissionDialog();
-    await expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
+    await expect.poll(() => openDialogCount()).toBe(0);
   });
 });

@@ -76,6 +76,16 @@ export function ChannelPointTagView({ text, highlighted = false }: { text: strin
   );
 }
 
+/** A small dark-orange tag on a light-orange ground; nothing for an empty text. */
+export function TagView({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <span className={styles.tag} data-testid="tag-view" style={{ padding: `${w(1.5)}px ${w(9)}px`, borderRadius: 1, fontSize: FontNum.fontSize(12), color: '#952600', background: '#F5DCD2', whiteSpace: 'nowrap' }}>
+      {text}
+    </span>
+  );
+}
+
 /** The red "热" tag. */
 export function StateTagView() {
   return (

@@ -57,6 +57,12 @@ describe('TessoraSwitchMenuPageView', () => {
     expect(panelOpen()).toBe(true);
     vm.closeMenuCallback?.();
     await expect.poll(panelOpen).toBe(false);
+    // a chip picked at once after the panel opened closes it
+    await new Promise((r) => setTimeout(r, 350));
+    button.click();
+    await expect.poll(panelOpen).toBe(true);
+    screen.getByTestId('switch-menu-chips').getByText('甲醇').element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(panelOpen).toBe(false);
   });
 });
 
@@ -82,5 +88,12 @@ describe('TessoraSwitchMenuSingleView', () => {
     await screen.getByTestId('switch-menu-chips').getByText('上下游').click();
     await expect.poll(panelOpen).toBe(false);
     expect(picked).toEqual([2]);
+    // a chip picked at once after the panel opened closes it too
+    await new Promise((r) => setTimeout(r, 350));
+    await screen.getByTestId('switch-menu-expand').click();
+    await expect.poll(panelOpen).toBe(true);
+    screen.getByTestId('switch-menu-chips').getByText('应用领域').element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(panelOpen).toBe(false);
+    expect(picked).toEqual([2, 3]);
   });
 });

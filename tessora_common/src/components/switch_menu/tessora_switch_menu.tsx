@@ -48,7 +48,8 @@ export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ view
       colours={chipColours(isDark, '#1C1C20', '#1C1C20')}
       chipBuilder={chipBuilder}
       onPick={(tab) => {
-        menu.showClick();
+        // a pick always closes the panel, however soon after it opened (the expand button's tap guard is its own)
+        menu.close();
         viewModel.scrollToIndexCallback?.(tabs.indexOf(tab));
       }}
     />
@@ -124,7 +125,7 @@ export function TessoraSwitchMenuSingleView({ tabs, theme = new TessoraTabbarThe
           isSelected={(name) => name === tabs[selected]}
           colours={chipColours(isDark, '#0E0D13', '#0E0D13')}
           onPick={(name) => {
-            menu.showClick();
+            menu.close();
             const index = tabs.indexOf(name);
             select(index);
             controller.animateTo(index);

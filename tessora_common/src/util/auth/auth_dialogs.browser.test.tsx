@@ -10,7 +10,7 @@ import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/t
 import { AuthModuleUtil, NO_RIGHT_TEXT } from './auth_module_util.ts';
 
 const refusal = (code: number, msg: string) => ({ code, msg, data: null, success: false });
-const closed = () => expect.poll(() => openDialogCount(), { timeout: 2000 }).toBe(0);
+const closed = () => expect.poll(() => openDialogCount()).toBe(0);
 
 /** A paid module's entry as a page shows it: its tap asks the rights checker. */
 function PaidEntry({ onTap }: { onTap: () => void }) {

@@ -24,7 +24,7 @@ export function OptionalItem({ model, onTap }: { model: QuotationUpDownListModel
   const t = optionalItemTexts(model);
   const color = directionColor(t.direction, dark);
   return (
-    <button type="button" className={`${styles.tap} ${styles.spread}`} style={{ height: w(60), margin: `0 ${w(12)}px`, padding: `0 ${w(12)}px`, position: 'relative', borderRadius: 6, overflow: 'hidden' }} onClick={onTap} data-testid="optional-item">
+    <button type="button" className={`${styles.tap} ${styles.spread}`} style={{ height: w(60), flex: 'none', margin: `0 ${w(12)}px`, padding: `0 ${w(12)}px`, position: 'relative', borderRadius: 6, overflow: 'hidden' }} onClick={onTap} data-testid="optional-item">
       <BaseImage name={themed(t.backImg, dark)} width={351} height={60} fit="fill" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <span className={styles.row} style={{ position: 'relative', gap: w(3), minWidth: 0 }}>
         <BaseImage name={t.tagImg} width={8.5} height={t.direction === 'flat' ? 2.5 : 11} />

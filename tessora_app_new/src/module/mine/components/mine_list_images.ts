@@ -1,5 +1,5 @@
 // The pictures of the user centre's lists, drawn as SVG under the file names their views use:
-// the contract stamp, the template row's swipe actions and the add-template page's controls.
+// the contract stamp and the add-template page's controls (the template rows draw their own).
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 
 const line = (body: string, color: string, viewBox = '0 0 20 20', width = 1.6) =>
@@ -16,9 +16,6 @@ const STAMP = svg(
 registerImages(null, {
   'mine_ysx.png': STAMP,
   'mine_ysx_dark.png': STAMP,
-  'icon_zd_white.png': line('<path d="M4 3h12M10 17V7M6 11l4-4 4 4"/>', '#ffffff'),
-  'icon_cmm.png': line('<path d="M12.5 3.5l4 4L7 17H3v-4z"/><path d="M10.5 5.5l4 4"/>', '#ffffff'),
-  'icon_qk_white.png': line('<path d="M3 5h14M8 5V3h4v2M5 5l1 12h8l1-12"/>', '#ffffff'),
   'icon_zb.png': line('<rect x="3" y="3" width="14" height="14" rx="2"/><path d="M6 13l3-3 2 2 3-4"/>', '#565960'),
   'icon_zb_dark.png': line('<rect x="3" y="3" width="14" height="14" rx="2"/><path d="M6 13l3-3 2 2 3-4"/>', '#dbdbdb'),
   'icon_cz.png': line('<path d="M16 10a6 6 0 1 1-2-4.5"/><path d="M14.5 2.5v3h-3"/>', '#565960'),

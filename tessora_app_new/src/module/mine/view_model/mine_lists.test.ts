@@ -14,6 +14,7 @@ import { getColor, getSubBgColor } from '../../home/modules/price_warning/compon
 import { MineCollectRefreshType, MineCollectViewModel, collectTitle } from './mine_collect_view_model.ts';
 import { MineReportViewModel, reportTitle } from './mine_report_view_model.ts';
 import { searchChannels } from './mine_subscription_view_model.ts';
+import { MineContractViewModel, MineOrderViewModel } from './mine_order_view_model.ts';
 import { MineWarningInformViewModel, MineWarningViewModel } from './mine_warning_view_model.ts';
 import type { MineTabListModel } from './mine_tab_list_view_model.ts';
 
@@ -56,6 +57,24 @@ describe('the user centre lists against the stand-in', () => {
     expect(await refreshSends(collect.list(MineCollectRefreshType.bg))).toEqual([['POST', '/api/app/dataReport/getReportFollow', { columnId: 2, pageNo: 1, pageSize: 20 }]]);
     for (const list of reports.models) list.name = '甲醇';
     expect((await refreshSends(reports.models[2]!))[0]![2]).toEqual({ columnIds: [4], name: '甲醇', pageNo: 1, pageSize: 20 });
+  });
+
+  const paged = { code: 200, data: { records: [] } };
+  it.each<[string, () => MineTabListModel<unknown>, string, { code: number; data: unknown }]>([
+    ['collected articles', () => createViewModel(() => new MineCollectViewModel()).models[0]!, '/api/app/riseFall/getMyCollection', paged],
+    ['collected flashes', () => createViewModel(() => new MineCollectViewModel()).models[1]!, '/api/app/brief/news/getBriefNewsFollow', paged],
+    ['collected reports', () => createViewModel(() => new MineCollectViewModel()).models[2]!, '/api/app/dataReport/getReportFollow', paged],
+    ['price warnings', () => createViewModel(() => new MineWarningViewModel()).models[0]!, '/api/app/appTargetWarning/getMyAppTargetWarning', { code: 200, data: [] }],
+    ['orders', () => createViewModel(() => new MineOrderViewModel()).models[0]!, '/api/app/order/getOrderList', paged],
+    ['contracts', () => createViewModel(() => new MineContractViewModel()).models[0]!, '/api/app/order/getContractList', paged],
+  ])('a failed list of %s offers to try again; an empty one shows the empty view', async (_what, make, path, empty) => {
+    const list = make();
+    standIn.fault({ path, envelope: { code: 500, msg: '服务繁忙' } });
+    await list.onRefresh();
+    expect([list.loadFailed, list.dataList]).toEqual([true, []]);
+    standIn.fault({ path, envelope: empty });
+    await list.onRefresh();
+    expect([list.loadFailed, list.dataList, list.refreshStatus]).toEqual([false, [], RefreshPageStatus.noData]);
   });
 
   it('shows the placeholder rows until the first page, and the unpaged warnings never ask for page 2', async () => {

@@ -74,7 +74,7 @@ export const ORDER_KINDS: readonly OrderKind[] = ORDER_TABS.map(({ title, status
 
 export const CONTRACT_KINDS: readonly OrderKind[] = CONTRACT_TABS.map(({ title, signStatus }) => ({
   title,
-  request: async (_list, pageNo, pageSize) => (await PaymentRepo.getInstance().getContractList({ pageNo, pageSize, serviceType: null, signStatus, orderSources: [1] })) ?? [],
+  request: (_list, pageNo, pageSize) => PaymentRepo.getInstance().getContractList({ pageNo, pageSize, serviceType: null, signStatus, orderSources: [1] }),
   skeleton: () => contractPlaceholders(signStatus),
 }));
 

@@ -90,6 +90,20 @@ describe('the template kinds', () => {
     expect(list.dataList.map((r) => r.id)).toEqual([8]);
   });
 
+  it.each<[string, (vm: MineTemplateViewModel, list: MineTemplateViewModel['models'][number]) => Promise<unknown>, 'remove' | 'rename']>([
+    ['a delete', (vm, list) => vm.deleteClick(list, list.dataList[0]!), 'remove'],
+    ['a rename', (vm, list) => vm.renameAction(list, list.dataList[0]!), 'rename'],
+  ])('a second tap on %s while the first runs does nothing', async (_what, tap, call) => {
+    const vm = createViewModel(() => new MineTemplateViewModel());
+    const list = vm.models[0]!;
+    const asked = vi.spyOn(TemplatePorts, 'askName').mockResolvedValue('华东甲醇');
+    const service = vi.spyOn(list.templateKind, call).mockResolvedValue(true);
+    list.dataList = [row(1), row(2)];
+    await Promise.all([tap(vm, list), tap(vm, list)]);
+    expect(service).toHaveBeenCalledOnce();
+    if (call === 'rename') expect(asked).toHaveBeenCalledOnce();
+  });
+
   it('renames with the typed name, asks nothing of the service for an empty or cancelled one', async () => {
     const vm = createViewModel(() => new MineTemplateViewModel());
     const list = vm.models[0]!;

@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
-import { MarketProductTopChartView, MarketProductTopPieChartView, QuotationSubViewType, type QuotationSubChartSource } from './quotation_chart_cards.tsx';
+import { QuotationDetailBottomSubViewModel, QuotationSubViewType } from '../../home/modules/quotation/view_model/quotation_detail_bottom_sub_view_model.ts';
+import { MarketProductTopChartView, MarketProductTopPieChartView } from './quotation_chart_cards.tsx';
 
 const line: ChartOption = { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [1, 2] }] };
 const pie: ChartOption = { series: [{ type: 'pie', data: [{ name: '饲料', value: 3 }] }] };
 
-class SubView extends BaseViewModel implements QuotationSubChartSource {
-  constructor(
-    readonly isMember: boolean | null,
-    readonly type: QuotationSubViewType,
-    status: BasePageStatus,
-    readonly option: ChartOption | null = line,
-    readonly pieOption: ChartOption | null = pie,
-  ) {
-    super();
-    this.pageStatus = status;
-  }
+function SubView(isVip: boolean, type: QuotationSubViewType, status: BasePageStatus, chartOption: ChartOption | null = line, pieOption: ChartOption | null = pie): QuotationDetailBottomSubViewModel {
+  const tab = new QuotationDetailBottomSubViewModel(null, type, 1, '原油', type, { isVip });
+  tab.pageStatus = status;
+  tab.chartOption = chartOption;
+  tab.pieOption = pieOption;
+  return tab;
 }
 
 const card = () => page.getByTestId('quotation-pie-chart');
@@ -35,13 +31,13 @@ describe('quotation chart cards', () => {
   });
 
   it('tells a user without member rights, whatever the status, and draws the pie only for consumption', async () => {
-    let screen = await render(<MarketProductTopPieChartView viewModel={new SubView(false, QuotationSubViewType.consumption, BasePageStatus.loading)} />);
+    let screen = await render(<MarketProductTopPieChartView viewModel={SubView(false, QuotationSubViewType.consumption, BasePageStatus.loading)} />);
     await expect.element(card()).toHaveTextContent('您还不是高级会员权限，无法查看此数据');
     await screen.unmount();
-    screen = await render(<MarketProductTopPieChartView viewModel={new SubView(true, QuotationSubViewType.consumption, BasePageStatus.normal)} />);
+    screen = await render(<MarketProductTopPieChartView viewModel={SubView(true, QuotationSubViewType.consumption, BasePageStatus.normal)} />);
     await expect.poll(() => document.querySelector('[data-testid="quotation-pie-chart"] canvas') !== null).toBe(true);
     await screen.unmount();
-    screen = await render(<MarketProductTopPieChartView viewModel={new SubView(true, QuotationSubViewType.price, BasePageStatus.normal, {}, pie)} />);
+    screen = await render(<MarketProductTopPieChartView viewModel={SubView(true, QuotationSubViewType.overlayMap, BasePageStatus.normal, {}, pie)} />);
     await expect.element(card()).toHaveTextContent('来源:澜图数衡|行情');
     expect(document.querySelector('[data-testid="quotation-pie-chart"] canvas')).toBeNull();
     await screen.unmount();

@@ -4,11 +4,12 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import { QuotationSubViewType, type QuotationDetailBottomSubViewModel } from '../../home/modules/quotation/view_model/quotation_detail_bottom_sub_view_model.ts';
 import styles from './quotation_chart_cards.module.css';
 
 const CARD_HEIGHT = 300;
@@ -46,28 +47,12 @@ export function MarketProductTopChartView({ option }: { option: ChartOption | nu
   );
 }
 
-export enum QuotationSubViewType {
-  price = 'price',
-  consumption = 'consumption',
-  production = 'production',
-  inventory = 'inventory',
-}
-
-/** What a pie card reads of its quotation sub view. */
-export interface QuotationSubChartSource extends BaseViewModel {
-  /** The user holds the member rights this data needs. */
-  readonly isMember: boolean | null;
-  readonly type: QuotationSubViewType;
-  readonly option: ChartOption | null;
-  /** The consumption-structure pie. */
-  readonly pieOption: ChartOption | null;
-}
-
-export function MarketProductTopPieChartView({ viewModel }: { viewModel: QuotationSubChartSource }) {
+/** A bottom tab's chart card: the consumption pie, or the tab's chart; the rights prompt without the rights. */
+export function MarketProductTopPieChartView({ viewModel }: { viewModel: QuotationDetailBottomSubViewModel }) {
   useNotifier(viewModel);
-  const option = viewModel.type === QuotationSubViewType.consumption ? viewModel.pieOption : viewModel.option;
+  const option = viewModel.type === QuotationSubViewType.consumption ? viewModel.pieOption : viewModel.chartOption;
   let body;
-  if (viewModel.isMember !== true) {
+  if (!viewModel.isVip) {
     body = (
       <div className={styles.center}>
         <EmptyView text="您还不是高级会员权限，无法查看此数据" />

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
@@ -14,7 +14,7 @@ import { ProductDetailViewModel } from '../view_model/product_detail_view_model.
 import '../view_model/product_detail_template/index.ts';
 import { NearViewportRoot } from '../components/product_detail/near_viewport.tsx';
 import { ProductModuleRouting } from '../view_model/product_module_routing.ts';
-import { ProductTitleView } from '../components/product_title_view.tsx';
+import { ProductDetailTitleView } from '../components/product_detail_title_view.tsx';
 import { ProductMenuTailingView } from '../components/product_detail/product_slider_view.tsx';
 import { ProductDetailSkeletonView } from '../components/product_detail/detail_skeleton_views.tsx';
 import { ProductDetailBottomView, ProductDetailEmpty, ProductDetailTemplateView, ProductDetailTopView, ProductMenuView } from '../components/product_detail/product_detail_views.tsx';
@@ -31,7 +31,10 @@ export default function ProductDetailPage() {
   const isDark = useIsDark();
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const scrollToTop = () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  // only the page in front answers a double tap on a title
+  const scrollToTop = () => {
+    if (isTopRoute(route)) scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  };
   useBaseViewState({
     enableRouteAware: true,
     enableDoubleTapToTop: true,
@@ -70,9 +73,7 @@ export default function ProductDetailPage() {
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()}>
             ‹
           </button>
-          <span className={styles.barTitle} onDoubleClick={scrollToTop}>
-            {vm.percent > 0.5 ? '产品详情' : <ProductTitleView title={info?.channelName ?? ''} price={info?.calculablePrice ?? null} change={info?.changePrice ?? null} percent={info?.dayChgRange ?? null} />}
-          </span>
+          <ProductDetailTitleView className={styles.barTitle} percent={vm.percent} productInfo={info} />
           <ProductMenuTailingView light={light} isFromHome={isFromHome} productId={productId} productName={vm.productName} currentModuleId={vm.currentModuleId} scrollToTop={scrollToTop} />
         </div>
         <div

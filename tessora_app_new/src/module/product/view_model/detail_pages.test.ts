@@ -5,6 +5,7 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { AuthModuleUtil, baseAuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { InformationDetailViewModel, InformationSingleDetailViewModel, readInformationArgs } from './information_detail_view_model.ts';
 import { OptionalSheetViewModel, optionalFigures, riseFallOf } from './optional_sheet_view_model.ts';
 import { AndroidReadPdfViewModel, ReadPdfFileType, isAllowedPdfUrl } from './read_pdf_view_model.ts';
@@ -58,6 +59,21 @@ describe('pages of the detail page against the stand-in', () => {
     const text = (v: AndroidReadPdfViewModel) => new TextDecoder('latin1').decode(v.data!);
     expect(text(first).startsWith('%PDF')).toBe(true);
     expect(text(first)).not.toBe(text(second));
+  });
+
+  it.each([
+    ['from the own report list', true, '/api/app/dataReport/getReportView'],
+    ['from elsewhere', false, '/api/app/dataReport/getReportViewValid'],
+  ])('a report opened %s is read through its own call (the other one fails here)', async (_, own, other) => {
+    standIn.fault({ path: other, status: 500, body: 'not this call', times: 0 });
+    PayResultRefreshUtil.getInstance().isMyReport = own;
+    try {
+      const reader = new AndroidReadPdfViewModel(pdfSettings);
+      await reader.load();
+      expect(new TextDecoder('latin1').decode(reader.data ?? new Uint8Array()).startsWith('%PDF')).toBe(true);
+    } finally {
+      PayResultRefreshUtil.getInstance().isMyReport = false;
+    }
   });
 
   it('writes the follow record only when the service took the follow', async () => {

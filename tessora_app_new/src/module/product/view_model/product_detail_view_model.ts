@@ -13,6 +13,7 @@ import { FloatingWindowOverlayEntry } from '@tessora/tessora_common/components/f
 import { FLOATING_LOGO } from '@tessora/tessora_common/util/product_manager.ts';
 import { ProductStateType } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
+import { detailBarColor, detailTextColor, headerPercent } from '../common/detail_header.ts';
 import { ProductDetailTemplateTool, runLoadQueue, type ProductDetailTemplateViewModel } from './product_detail_template.ts';
 
 export const COMMON_INDEX = 'common_index';
@@ -35,13 +36,6 @@ export function parseModuleId(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
 }
-
-/** App-bar fill and change-text colours by the day's direction, light and dark. */
-const THEME_COLORS: Readonly<Record<ProductStateType, { bar: readonly [string, string]; text: readonly [string, string] }>> = {
-  [ProductStateType.up]: { bar: ['#E54A56', '#720B13'], text: ['#E54A56', '#FF3037'] },
-  [ProductStateType.down]: { bar: ['#00AF68', '#005D38'], text: ['#00AF68', '#07D782'] },
-  [ProductStateType.normal]: { bar: ['#5F677B', '#2E3139'], text: ['#5F677B', '#DBDBDB'] },
-};
 
 export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(BaseViewModel)) {
   /** The header's opacity: 1 at the top of the page, 0 once the header card has scrolled out. */
@@ -118,11 +112,8 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
 
   /** Fades the title bar over the header card; nothing until the card has been laid out. */
   scrollOffsetChange(offset: number): void {
-    const height = this.topHeight;
-    if (height === null || !(height > 0)) return;
-    let p = offset >= height ? 0 : 1 - offset / height;
-    if (!(p >= 0)) p = 0;
-    if (p <= 1 && p !== this.percent) {
+    const p = headerPercent(offset, this.topHeight);
+    if (p !== null && p !== this.percent) {
       this.percent = p;
       this.notify();
     }
@@ -135,11 +126,11 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
   }
 
   themeColor(isDark: boolean): string {
-    return THEME_COLORS[this.type].bar[isDark ? 1 : 0];
+    return detailBarColor(this.type, isDark);
   }
 
   textThemeColor(isDark: boolean): string {
-    return THEME_COLORS[this.type].text[isDark ? 1 : 0];
+    return detailTextColor(this.type, isDark);
   }
 
   /**

@@ -145,6 +145,30 @@ describe('the company pages against the stand-in', () => {
       expect(vm.pageStatus).toBe(BasePageStatus.normal);
     });
 
+    it('drops the answer of a product picked before, once another product is picked', async () => {
+      const vm = createViewModel(() => new CompanySubUpDownStreamViewModel(channel(1001)));
+      await vm.loadData();
+      const first = vm.currentProduct!;
+      const picked = vm.upDownStreamModel!.subList![1];
+      // a pick starts its load without waiting for it: the loads, to wait for both
+      const loads: Promise<void>[] = [];
+      const load = vm.loadData.bind(vm);
+      vi.spyOn(vm, 'loadData').mockImplementation(() => {
+        const running = load();
+        loads.push(running);
+        return running;
+      });
+      let newer: (string | null)[] = [];
+      await standIn.answerAfter({ path: '/api/app/corp/getCorpCapacity' }, () => vm.refresh(0, first), async () => {
+        await vm.refresh(1, picked);
+        await loads[1];
+        newer = vm.roleList.map((r) => r.corpName);
+      });
+      await Promise.all(loads);
+      expect(newer.length).toBeGreaterThan(0);
+      expect([vm.roleList.map((r) => r.corpName), vm.seriesName, vm.sideName]).toEqual([newer, picked.productName, '下游产品']);
+    });
+
     it('reloads for another area only, and an empty or refused ranking empties the tab', async () => {
       const vm = createViewModel(() => new CompanySubRoleViewModel(channel(1001)));
       await vm.loadData();

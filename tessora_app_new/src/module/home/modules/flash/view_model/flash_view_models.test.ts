@@ -216,6 +216,19 @@ describe('the flash pages against the stand-in', () => {
     expect(editor.datas.map((d) => d.channelId)).toEqual([...order].reverse().slice(1));
   });
 
+  it.each<[string, (editor: FlashEditViewModel) => Promise<unknown>, string]>([
+    ['an unfollow', (editor) => editor.deleteClick(editor.datas[0]), FOLLOW],
+    ['a new order', (editor) => editor.moveClick([...editor.datas].reverse()), ORDER],
+    ['a follow from the search', (editor) => editor.addClick(editor.searchs.find((found) => !editor.isContain(found))!), FOLLOW],
+  ])('the editor: a second tap on %s while the first runs sends nothing', async (_what, tap, path) => {
+    standIn.logIn(PLAIN);
+    const editor = kept(new FlashEditViewModel());
+    await editor.init();
+    await editor.searchAction('油');
+    const { sent } = await wireRequests(() => Promise.all([tap(editor), tap(editor)]));
+    expect(sent.filter((r) => r.path === path)).toHaveLength(1);
+  });
+
   it('the editor keeps the channel search of the latest text only', async () => {
     standIn.logIn(MEMBER);
     const editor = kept(new FlashEditViewModel());

@@ -95,12 +95,7 @@ function MeetingThemeView({ vm }: { vm: MeetingSoonDetailViewModel }) {
 function BottomBar({ vm }: { vm: MeetingSoonDetailViewModel }) {
   const detail = vm.detail;
   const meetingId = vm.record?.meetingId ?? null;
-  const consult = () => {
-    const phone = detail?.phone ?? '';
-    if (phone !== '') void CommonUtil.openUrl(phone, { isPhone: true });
-    else requestIndicator().toast('不好意思，暂无咨询电话');
-    void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.meetingPhoneClick, position: '会议咨询电话点击', sourceID: meetingId }).catch(() => undefined);
-  };
+  const consult = () => vm.consult();
   const invitation = () => {
     const path = detail?.invitationPath ?? '';
     if (path === '') {

@@ -5,6 +5,7 @@ import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_vie
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { MeetingSoonDetailModel } from '@tessora/data_repo/module/home/model/meeting_models.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { fadePercent, groupSchedule, type MeetingScheduleModel } from '../util/meeting_text.ts';
 
@@ -76,5 +77,13 @@ export class MeetingSoonDetailViewModel extends MeetingFadeViewModel {
 
   get hasInvitation(): boolean {
     return (this.detail?.invitationPath ?? '') !== '';
+  }
+
+  /** "咨询": the detail's number goes to the phone's dialler (the service's text is never opened as an address). */
+  consult(): void {
+    const phone = this.detail?.phone ?? '';
+    if (phone !== '') void CommonUtil.openUrl(phone, { isPhone: true });
+    else requestIndicator().toast('不好意思，暂无咨询电话');
+    void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.meetingPhoneClick, position: '会议咨询电话点击', sourceID: this.record?.meetingId ?? null }).catch(() => undefined);
   }
 }

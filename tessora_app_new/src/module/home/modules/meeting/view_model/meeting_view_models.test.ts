@@ -114,6 +114,24 @@ describe('meeting pages against the stand-in', () => {
     expect(vm.schedules.map((d) => d.datas.length)).toEqual([2, 3]);
   });
 
+  it.each([
+    ['its number', '021-6000-8888', 'tel:021-6000-8888'],
+    ['an address in place of the number', 'https://call.example.cn/9003', ''],
+  ])('"咨询" hands %s to the dialler only (nothing that is not a number), never opens it as an address', async (_what, phone, dialled) => {
+    const vm = new MeetingSoonDetailViewModel(new MettingModel({ meetingId: 9003 }));
+    await vm.loadData();
+    vm.detail!.phone = phone;
+    const location = { href: '' };
+    const open = vi.fn(() => null);
+    vi.stubGlobal('window', { location, open });
+    try {
+      vm.consult();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect([location.href, open.mock.calls]).toEqual([dialled, []]);
+  });
+
   it('leaves an upcoming meeting without an id or detail empty, with nothing copied', async () => {
     const none = new MeetingSoonDetailViewModel(null);
     await none.loadData();

@@ -76,7 +76,9 @@ function ExtractContent({ vm }: { vm: PriceMarketExtractViewModel }) {
   };
   return (
     <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="extract-page" data-status={status}>
-      <PriceMarketHistoryDataTimeView start={vm.startDate} end={vm.endDate} model={vm} />
+      <div style={{ padding: `${w(8)}px ${w(15)}px`, flex: 'none' }}>
+        <PriceMarketHistoryDataTimeView start={vm.startDate} end={vm.endDate} model={vm} />
+      </div>
       <TabbarSignleView titles={vm.tabs.map((t) => t.name)} theme={theme} initIndex={vm.currentIndex} onTap={onTab} rightView={<SettingsEntry vm={vm} />} />
       <div className={styles.fill}>
         {refresh.header}

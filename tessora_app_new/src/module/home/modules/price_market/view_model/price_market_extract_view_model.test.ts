@@ -87,6 +87,29 @@ describe('the extraction view model', () => {
     expect(vm.tableModel?.dataList?.[0]?.datas?.map((c) => c.value)).toEqual(['2024-05', '5', '6']);
   });
 
+  it('escapes the names of the route in the chart tooltip', () => {
+    const vm = new PriceMarketExtractViewModel(true, JSON.stringify([{ id: '12', targetName: '<img src=x onerror=alert(1)>' }]));
+    vm.applyChart({ '12--x': [{ targetId: '12', date: '2024-05-01', bigData: 1 }] });
+    vm.castOption();
+    const tooltip = vm.option.tooltip as { formatter: (params: unknown) => string };
+    const html = tooltip.formatter([{ name: '2024-05-01', seriesName: vm.$series[0].name, value: '1', color: '#f00', marker: '' }]);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img');
+  });
+
+  it('takes a legend change of the chart through its hooks, without rebuilding the option', () => {
+    const vm = new PriceMarketExtractViewModel(true, JSON_TWO);
+    vm.applyChart({ ...chart(1), '13--锌价': [{ targetId: '13', date: '2024-05-01', unit: '元/吨', bigData: 2 }] });
+    vm.castOption();
+    const option = vm.option;
+    const name = String(vm.$series[1].name);
+    vm.legendHooks.on.legendselectchanged({ name, selected: { [name]: false } });
+    expect(vm.$series.map((s) => s.show)).toEqual([true, false]);
+    expect(vm.option).toBe(option);
+    // the sheet opens with the line hidden
+    expect(new SettingAxisViewModel(vm.preDirectionCache, vm.isSingleLegend, vm.series).series.map((s) => s.show)).toEqual([true, false]);
+  });
+
   it('opens the price market without settings for one indicator, and shows them for two', () => {
     const one = new PriceMarketExtractViewModel(true, '[{"id":"12","targetName":"铜价"}]');
     one.$series = [{ name: 'a', id: '12' }];

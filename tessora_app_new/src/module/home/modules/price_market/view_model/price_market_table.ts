@@ -55,9 +55,18 @@ export function expirySortValue(text: string | null | undefined): number {
   return time !== undefined && Number.isFinite(time) ? time : 0;
 }
 
-function fillCell(column: PriceMarketColumn, row: PriceMarketHomeModel, cell: DataTableBaseModel): void {
+/** The raw texts of an indicator the user does not hold: the service's, as they came. */
+const RAW_FORMAT: CellFormat = { text: (v) => (v === null || v === undefined ? null : String(v)), color: () => plainColor() };
+const RAW_CHANGE_FORMAT: CellFormat = { text: RAW_FORMAT.text, color: (v) => CommonUtil.tableColorFormat(v, true) };
+
+function fillCell(column: PriceMarketColumn, row: PriceMarketHomeModel, cell: DataTableBaseModel, held: boolean): void {
   const value = row[column.field] as unknown;
   cell.fontSize = 15;
+  if (!held && (column.kind === 'price' || column.kind === 'change')) {
+    cell.setFormat(column.kind === 'price' ? RAW_FORMAT : RAW_CHANGE_FORMAT, value);
+    cell.originValue = value ?? null;
+    return;
+  }
   switch (column.kind) {
     case 'name':
       cell.value = row.targetName;
@@ -84,12 +93,13 @@ function fillCell(column: PriceMarketColumn, row: PriceMarketHomeModel, cell: Da
 
 /**
  * The indicators' table over `rows`, in their order; each row's record is its `target`. A tap
- * on a sortable header sorts the rows (unsorted, one way, the other) and `onSorted` runs.
+ * on a sortable header sorts the rows (unsorted, one way, the other) and `onSorted` runs. Rows
+ * that `held` refuses show their price and changes as the service sent them.
  */
-export function priceMarketTable(rows: readonly PriceMarketHomeModel[], { onSorted }: { onSorted?: () => void } = {}): DataTableModel {
+export function priceMarketTable(rows: readonly PriceMarketHomeModel[], { onSorted, held = () => true }: { onSorted?: () => void; held?: (row: PriceMarketHomeModel) => boolean } = {}): DataTableModel {
   const table = baseConfigTable<PriceMarketColumn, PriceMarketHomeModel>(
     (column, _path, row, cell) => {
-      fillCell(column, row, cell);
+      fillCell(column, row, cell, held(row));
       return cell;
     },
     PRICE_MARKET_COLUMNS.map((c) => ({ ...c, sortable: c.sort })),

@@ -3,7 +3,7 @@
 import { SwipeAction } from 'antd-mobile';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -23,6 +23,7 @@ export default function PriceWarningListPage() {
   useBaseViewState({ didLoad: () => void vm.loadData() });
   let body;
   if (vm.pageStatus === BasePageStatus.loading) body = <BaseLoading />;
+  else if (vm.pageStatus === BasePageStatus.error) body = <ErrorView onRetry={() => void vm.loadData()} />;
   else if (vm.warnings.length === 0) body = <EmptyView />;
   else
     body = (

@@ -66,9 +66,10 @@ export class PriceWarningListViewModel extends BaseViewModel {
       this.pageStatus = BasePageStatus.loading;
       this.notify();
     }
-    this.warnings = await OptionalRepo.getInstance().getWaringList(this.warningType === null ? {} : { warningType: this.warningType });
+    const warnings = await OptionalRepo.getInstance().getWaringList(this.warningType === null ? {} : { warningType: this.warningType });
+    this.warnings = warnings ?? [];
     this.firstLoad = false;
-    this.finishLoad(this.warnings.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    this.finishLoad(warnings === null ? BasePageStatus.error : this.warnings.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
   /** Switches one warning on or off; a failed save leaves its switch as it was. */

@@ -15,6 +15,19 @@ export function routeText(route: PageRoute | null | undefined, name: string): st
   return route?.params?.[name] ?? null;
 }
 
+/**
+ * A query value its sender URI-encoded (as the product names are), decoded once more; a text
+ * that does not decode is taken as it came, and an absent one is the empty text.
+ */
+export function routeUriText(route: PageRoute | null | undefined, name: string): string {
+  const text = routeText(route, name) ?? '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The rankings' start: on "自选" when the app opened them with `true`. */
 export function upDownArgs(route: PageRoute | null | undefined): { isOptional: boolean; orderStatus: number } {
   return { isOptional: route?.arguments === true, orderStatus: routeInt(route, 'orderStatus') };

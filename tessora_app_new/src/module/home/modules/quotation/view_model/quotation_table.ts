@@ -5,7 +5,7 @@ import { NumToString } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
-import { DataTableModel, Insets, type EdgeInsets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { DataTableModel, Insets, type CellAlignment, type EdgeInsets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { QuotationUpDownListModel, SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { breakAfterSix } from '../../../../optional/view_model/optional_table.ts';
 
@@ -23,6 +23,10 @@ export interface QuotationColumn<R> {
   /** A preset width of the column, in design units. */
   width?: number;
   padding?: EdgeInsets;
+  /** The header cell's insets (the cell's `padding` by default). */
+  headerPadding?: EdgeInsets;
+  /** Where the header and the cells place their text. */
+  alignment?: CellAlignment;
 }
 
 export interface QuotationTableOptions {
@@ -44,6 +48,7 @@ export function quotationTable<R>(columns: readonly QuotationColumn<R>[], rows: 
       if (color) cell.color = color;
       cell.originValue = column.sortValue ? column.sortValue(value, row) : (value ?? null);
       if (column.padding) cell.padding = column.padding;
+      if (column.alignment) cell.alignment = column.alignment;
       if (column.width !== undefined) cell.measuredWidth = Math.max(w(column.width), cell.calcuteW());
       if (position.column === 0 && cell.value?.includes('\n')) {
         // a broken name is as wide as its longer line
@@ -59,7 +64,9 @@ export function quotationTable<R>(columns: readonly QuotationColumn<R>[], rows: 
     {
       headerBuilder: (column, _i, cell) => {
         if (options.headerColor) cell.color = options.headerColor;
-        if (column.padding) cell.padding = column.padding;
+        const padding = column.headerPadding ?? column.padding;
+        if (padding) cell.padding = padding;
+        if (column.alignment) cell.alignment = column.alignment;
         if (column.width !== undefined) cell.measuredWidth = Math.max(w(column.width), cell.calcuteW());
         return cell;
       },

@@ -72,7 +72,7 @@ describe('links and blocks of the knowledge texts', () => {
         expect(opened, kind).not.toHaveBeenCalled();
       }
       // still its own page: the frame did not follow the link (a hover finds nothing on another page)
-      await frame.getByText('遮罩').hover({ timeout: 2000 });
+      await frame.getByText('遮罩').hover();
     }
     await page.screenshot({ path: `../../../../../../../test-results/knowledge/frame_links_${mode}.png` });
   });

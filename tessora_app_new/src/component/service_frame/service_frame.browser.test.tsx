@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { readChannelMessage, ServiceFrame, type ServiceFrameHandle } from './service_frame.tsx';
+
+const FIXTURE = `${location.origin}/tessora_app_new/src/component/service_frame/testing/service_fixture.html`;
+
+describe('a service page that talks to the app', () => {
+  it('hears its own frame on the named channels only, text messages only, and answers it', async () => {
+    useViewTestStandIn('member');
+    const resize = vi.fn();
+    const echo = vi.fn();
+    let handle: ServiceFrameHandle | null = null;
+    await render(<ServiceFrame url={FIXTURE} title="服务" channels={{ Resize: resize, echo }} onHandle={(h) => (handle = h)} />);
+    await expect.poll(() => resize.mock.calls.length).toBe(1);
+    expect(resize).toHaveBeenCalledWith('640');
+    // another frame of the same opaque origin is not the page's frame: what it posts is dropped
+    const other = document.createElement('iframe');
+    other.setAttribute('sandbox', 'allow-scripts');
+    other.srcdoc = `<script>parent.postMessage({ channel: 'Resize', message: '2' }, '*');</script>`;
+    document.body.appendChild(other);
+    await new Promise((r) => other.addEventListener('load', r));
+    window.postMessage({ channel: 'Resize', message: '1' }, '*');
+    handle!.post('getBaseImgCode', 'AAAA');
+    await expect.poll(() => echo.mock.calls.length).toBe(1);
+    expect(echo).toHaveBeenCalledWith('AAAA');
+    expect(resize).toHaveBeenCalledTimes(1);
+    other.remove();
+    const sandbox = document.querySelector('iframe')?.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(' ').filter((s) => s.startsWith('allow-top') || s.startsWith('allow-popups'))).toEqual([]);
+    expect(document.querySelector('iframe')?.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('brings back the service page when the page takes its frame elsewhere', async () => {
+    useViewTestStandIn('member');
+    const resize = vi.fn();
+    let handle: ServiceFrameHandle | null = null;
+    await render(<ServiceFrame url={FIXTURE} title="服务" channels={{ Resize: resize }} onHandle={(h) => (handle = h)} />);
+    await expect.poll(() => resize.mock.calls.length).toBe(1);
+    // the page has loaded: a load after this one is the page going elsewhere
+    await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loaded');
+    handle!.post('leave', '');
+    // the page loads again, and says so again
+    await expect.poll(() => resize.mock.calls.length, { timeout: 5_000 }).toBe(2);
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(FIXTURE);
+  });
+
+  it('shows the error view with retry for a page not loaded in time; retry tries again', async () => {
+    useViewTestStandIn('member');
+    const loaded = vi.fn();
+    const attempts = vi.fn();
+    const frame = (timeoutMs: number) => <ServiceFrame url={FIXTURE} title="服务" channels={{}} onLoaded={loaded} onHandle={(h) => h && attempts()} timeoutMs={timeoutMs} />;
+    const screen = await render(frame(0));
+    await expect.element(page.getByTestId('error-view')).toBeVisible();
+    expect(attempts).toHaveBeenCalledTimes(1);
+    await page.getByTestId('error-view').click();
+    await expect.poll(() => attempts.mock.calls.length).toBe(2);
+    await expect.element(page.getByTestId('error-view')).toBeVisible();
+    // with time enough it loads
+    await screen.rerender(frame(10_000));
+    await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
+    expect(loaded).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its own frame and origin', { source: 'frame', origin: 'https://h5.example', data: { channel: 'Resize', message: '3' } }, { channel: 'Resize', message: '3' }],
+    ['another origin in the same frame (it went elsewhere)', { source: 'frame', origin: 'https://elsewhere.example', data: { channel: 'Resize', message: '3' } }, null],
+    ['another window', { source: 'other', origin: 'https://h5.example', data: { channel: 'Resize', message: '3' } }, null],
+    ['a message that is no text', { source: 'frame', origin: 'https://h5.example', data: { channel: 'Resize', message: 3 } }, null],
+    ['no channel', { source: 'frame', origin: 'https://h5.example', data: 'Resize' }, null],
+  ])('reads a message from %s', (_, event, read) => {
+    const frame = {} as Window;
+    const source = event.source === 'frame' ? frame : ({} as Window);
+    expect(readChannelMessage({ ...event, source }, frame, 'https://h5.example')).toEqual(read);
+  });
+
+  it('frames no page of another origin', async () => {
+    useViewTestStandIn('member');
+    await render(<ServiceFrame url="https://elsewhere.example/memberadvert?token=t" title="服务" channels={{}} />);
+    expect(document.querySelector('iframe')).toBeNull();
+    await expect.element(page.getByText('页面暂时无法打开')).toBeVisible();
+  });
+});

@@ -1,0 +1,111 @@
+// What the tables of price-market indicators share: the name cell of a free indicator with its
+// badge, the table itself, and the extraction of picked indicators through the "选取指标" sheet.
+import type { ReactNode } from 'react';
+import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
+import type { DataTableModel, IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import type { ExtractModel } from '../../../../product/common/extract_model.ts';
+import { ProductionPopView } from '../../../../product/components/production_template/production_pop_view.tsx';
+import { indicatorsJson } from '../view_model/price_market_home_view_model.ts';
+import { FreeWidget } from './free_widget.tsx';
+import styles from './price_market.module.css';
+
+/** The first cell of a free indicator's row: its name with the badge; null (the table's own cell) for any other. */
+export function priceMarketNameCell(table: DataTableModel | null, path: IndexPath, dark: boolean): ReactNode {
+  const row = table?.dataList?.[path.row]?.target as PriceMarketHomeModel | undefined;
+  if (path.column !== 0 || !row?.isDefaultPriceMall) return null;
+  return (
+    <div className={styles.nameCell}>
+      <FreeWidget right={-w(5)} top={-w(6)} isShow>
+        <span className={styles.freeName} style={{ fontSize: fs(15), paddingRight: w(18), color: dark ? '#DBDBDB' : '#2F3236' }}>
+          {row.targetName ?? ''}
+        </span>
+      </FreeWidget>
+    </div>
+  );
+}
+
+/**
+ * A table of indicators filling its box, under the skeleton while it loads, pulled to reload;
+ * the first cell of a free indicator carries its badge.
+ */
+export function PriceMarketIndicatorTable({
+  table,
+  status,
+  testId,
+  onRefresh,
+  onCellTap,
+  emptyView,
+}: {
+  table: DataTableModel | null;
+  status: BasePageStatus;
+  testId: string;
+  onRefresh: () => Promise<void>;
+  onCellTap: (path: IndexPath) => void;
+  emptyView: ReactNode;
+}) {
+  const dark = useIsDark();
+  const loading = status === BasePageStatus.loading;
+  return (
+    <SkeletonView enabled={loading} switchAnimation={false}>
+      <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid={testId} data-status={status}>
+        <TessoraCustomDataTable
+          viewModel={table}
+          isScroll
+          enablePullToRefresh
+          enablePullToLoad={false}
+          showLoading={false}
+          onRefresh={onRefresh}
+          onCellTap={onCellTap}
+          cellBuilder={(path) => priceMarketNameCell(table, path, dark)}
+          emptyView={emptyView}
+          showHeaderWhenEmpty={false}
+          addEmptyHeight={false}
+        />
+      </div>
+    </SkeletonView>
+  );
+}
+
+/** The extraction picker's sheet: the given indicators, none chosen. */
+function ExtractPickerSheet({ items, onPicked }: { items: readonly ExtractModel[]; onPicked: (picked: ExtractModel[]) => void }) {
+  const close = usePickerClose();
+  return (
+    <div style={{ height: Math.min(h(540), window.innerHeight * 0.8) }}>
+      <ProductionPopView
+        title="选取指标"
+        items={items}
+        selection={[]}
+        onConfirm={(picked) => {
+          close.confirm(null);
+          onPicked(picked);
+        }}
+        onCancel={() => close.cancel()}
+      />
+    </div>
+  );
+}
+
+/** Lets the user pick among `items`, then opens their extraction once the click quota allows it. */
+export function extractPicked(items: readonly ExtractModel[]): void {
+  void openPickerSheet(
+    <ExtractPickerSheet
+      items={items}
+      onPicked={(picked) =>
+        void (async () => {
+          if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
+          PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))), { isFromPriceMarket: 1 });
+        })()
+      }
+    />,
+    { radius: w(12), 'data-testid': 'price-market-extract-sheet' },
+  );
+}
