@@ -66,6 +66,8 @@ export class NewsSubViewModel extends SearchRefreshMixin(TessoraPageRefreshModel
     const type = VIEW_POINT_TYPES[this.newsType];
     if (type !== undefined) return HomeRepo.getInstance().getQuotationViewPointsList(pageNo, type, { pageSize, searchKey, cancelToken });
     const records = await MineRepo.getInstance().getClassicInfoCollectData({ pageNo, pageSize, searchKey }, cancelToken);
+    // a failed answer stays one: the list shows its error view with a retry
+    if (records === null) return null;
     return records.map((r) => ViewPointModel.fromJson({ newsId: r.id, newsTitle: r.title, newsCategoryId: r.categoryId, updateTime: r.time, channelId: r.productId }));
   }
 

@@ -89,10 +89,13 @@ describe('the quotation tab news lists', () => {
     expect(calls[2]!.mock.calls.length).toBe(1);
   });
 
-  it('a failed collection answer leaves an empty list', async () => {
+  it('a failed collection answer shows as failed, not as an empty list', async () => {
     const collect = page().viewModels[2]!;
     standIn.fault({ path: COLLECTED, status: 500, body: 'down' });
     await collect.onRefresh();
-    expect([collect.dataList, collect.refreshStatus]).toEqual([[], RefreshPageStatus.noData]);
+    expect([collect.dataList, collect.loadFailed]).toEqual([[], true]);
+    standIn.clearFaults();
+    await collect.onRefresh();
+    expect([collect.dataList.length > 0, collect.loadFailed]).toEqual([true, false]);
   });
 });
