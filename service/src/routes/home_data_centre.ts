@@ -52,12 +52,28 @@ function industrialDetail(id: number, userId: number | null) {
   };
 }
 
+/** A change in percent as the price-index records carry it: a fraction (1.23 % is 0.0123). */
+const fraction = (percent: number) => Math.round(percent * 100) / 10_000;
+/** The service's marker of a change it cannot give (no price a year back, for instance). */
+const NO_VALUE = 0.12345;
+
+/**
+ * The latest data of a price indicator. Change ranges are fractions; an indicator younger than a
+ * year has no year change (the no-value marker). Without the product's right the values are
+ * withheld: the name, date and unit stay.
+ */
 function industrialData(t: Target, userId: number | null) {
   const q = targetQuote(t);
+  const isAuth = hasChannelRight(userId, t.product.channelId);
+  const values = isAuth
+    ? {
+        price: q.price.toFixed(2), changePrice: q.changePrice, dayChgRange: fraction(q.day), weekChgRange: fraction(q.week), monthChgRange: fraction(q.month),
+        quarterChgRange: fraction(q.quarter), yearBeginChgRange: fraction(q.yearBegin), yearChgRange: t.targetId % 7 === 0 ? NO_VALUE : fraction(q.year), remark: pct(q.day),
+      }
+    : { price: null, changePrice: null, dayChgRange: null, weekChgRange: null, monthChgRange: null, quarterChgRange: null, yearBeginChgRange: null, yearChgRange: null, remark: null };
   return {
     targetId: String(t.targetId), targetName: t.targetName, frequencyType: 0, unit: t.unit, startDate: '2020-01-01', endDate: q.date, updateDate: q.date,
-    categoryName: t.categoryName, price: q.price.toFixed(2), changePrice: q.changePrice, dayChgRange: q.day, weekChgRange: q.week, monthChgRange: q.month,
-    quarterChgRange: q.quarter, yearBeginChgRange: q.yearBegin, yearChgRange: q.year, remark: pct(q.day), isAuth: hasChannelRight(userId, t.product.channelId),
+    categoryName: t.categoryName, ...values, isAuth,
   };
 }
 

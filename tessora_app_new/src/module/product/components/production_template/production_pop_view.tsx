@@ -1,6 +1,7 @@
 // The pop-up in which the user picks the indicators whose history is extracted: a top bar
 // with "取消" and "确定", a search field, and the chips of every indicator (or the search results).
 import { useState } from 'react';
+import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { w, h } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -108,4 +109,27 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
       <div className={styles.body}>{vm.searchText === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
     </div>
   );
+}
+
+/** The extraction choice in a bottom sheet over `items`, none ticked; `onPicked` gets the ticked items once the sheet closed. */
+function ProductionPopSheet({ title, items, onPicked }: { title: string; items: readonly ExtractModel[]; onPicked: (picked: ExtractModel[]) => void }) {
+  const close = usePickerClose();
+  return (
+    <div style={{ height: Math.min(h(540), window.innerHeight * 0.8) }}>
+      <ProductionPopView
+        title={title}
+        items={items}
+        selection={[]}
+        onConfirm={(picked) => {
+          close.confirm(null);
+          onPicked(picked);
+        }}
+        onCancel={() => close.cancel()}
+      />
+    </div>
+  );
+}
+
+export function openProductionPopSheet({ title = '选取指标', items, onPicked, testId }: { title?: string; items: readonly ExtractModel[]; onPicked: (picked: ExtractModel[]) => void; testId?: string }): Promise<unknown> {
+  return openPickerSheet(<ProductionPopSheet title={title} items={items} onPicked={onPicked} />, { radius: w(12), 'data-testid': testId });
 }

@@ -1,10 +1,9 @@
 // What the tables of price-market indicators share: the name cell of a free indicator with its
 // badge, the table itself, and the extraction of picked indicators through the "选取指标" sheet.
 import type { ReactNode } from 'react';
-import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { h, w } from '@tessora/base/util/screen_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
@@ -13,7 +12,7 @@ import type { DataTableModel, IndexPath } from '@tessora/tessora_common/componen
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
-import { ProductionPopView } from '../../../../product/components/production_template/production_pop_view.tsx';
+import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { indicatorsJson } from '../view_model/price_market_home_view_model.ts';
 import { FreeWidget } from './free_widget.tsx';
 import styles from './price_market.module.css';
@@ -75,37 +74,15 @@ export function PriceMarketIndicatorTable({
   );
 }
 
-/** The extraction picker's sheet: the given indicators, none chosen. */
-function ExtractPickerSheet({ items, onPicked }: { items: readonly ExtractModel[]; onPicked: (picked: ExtractModel[]) => void }) {
-  const close = usePickerClose();
-  return (
-    <div style={{ height: Math.min(h(540), window.innerHeight * 0.8) }}>
-      <ProductionPopView
-        title="选取指标"
-        items={items}
-        selection={[]}
-        onConfirm={(picked) => {
-          close.confirm(null);
-          onPicked(picked);
-        }}
-        onCancel={() => close.cancel()}
-      />
-    </div>
-  );
-}
-
 /** Lets the user pick among `items`, then opens their extraction once the click quota allows it. */
 export function extractPicked(items: readonly ExtractModel[]): void {
-  void openPickerSheet(
-    <ExtractPickerSheet
-      items={items}
-      onPicked={(picked) =>
-        void (async () => {
-          if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
-          PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))), { isFromPriceMarket: 1 });
-        })()
-      }
-    />,
-    { radius: w(12), 'data-testid': 'price-market-extract-sheet' },
-  );
+  void openProductionPopSheet({
+    items,
+    testId: 'price-market-extract-sheet',
+    onPicked: (picked) =>
+      void (async () => {
+        if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
+        PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))), { isFromPriceMarket: 1 });
+      })(),
+  });
 }

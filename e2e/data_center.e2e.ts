@@ -1,0 +1,150 @@
+// The data centre as a new user meets it: from the home page's module, its three data kinds.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, restart, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { stackNames } from './harness.ts';
+import { columnTexts } from './module_walk_kit.ts';
+
+const env = setUpWalkEnv();
+const SHOT = (name: string) => `test-results/e2e/data_center_${name}.png`;
+const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+
+/** From the home page's module to the data centre's home. */
+async function openDataCenter(c: WalkCase): Promise<void> {
+  const { page } = c;
+  await page.getByTestId('tab-0').click();
+  await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+  await page.getByTestId('home-menu-group').getByText('数据中心', { exact: true }).first().click();
+  await until('the data centre', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/home', 10_000);
+  await until('its rows', () => top(page).getByTestId('data-center-item').count(), (n) => n === 3, 10_000);
+}
+
+const tableNames = (page: Page) => columnTexts(top(page).getByTestId('price-index-table'), 0);
+
+describe('data centre', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`opens from the home page's module with its three data kinds (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await page.getByTestId('tab-0').click();
+        await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
+        await page.getByTestId('home-menu-group').getByText('数据中心', { exact: true }).first().click();
+        await until('the data centre', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/home', 10_000);
+        const rows = top(page).getByTestId('data-center-item');
+        await until('its rows', () => rows.allInnerTexts(), (t) => t.length === 3, 10_000);
+        expect(await rows.allInnerTexts()).toEqual(['价格指标库', '行业数据库', '进出口数据']);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: SHOT(`1_home_${scheme}`) });
+      } finally {
+        await c.close();
+      }
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`collects price indicators across tabs and by search, keeps them over a restart, warns, saves and extracts (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openDataCenter(c);
+        await top(page).getByTestId('data-center-item').first().click();
+        await until('the library page', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+        await until('its first, empty state', () => top(page).getByTestId('price-index-table').getAttribute('data-status'), (s) => s === 'empty', 10_000);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: SHOT(`2_library_empty_${scheme}`) });
+        // nothing chosen: every action says so
+        await top(page).getByTestId('price-index-save').click();
+        await until('the hint', () => page.getByText('至少选择一个指标').count(), (n) => n > 0);
+
+        // the picker: two chips of the first tab, one of the second, two found by name
+        await top(page).getByTestId('price-index-add').click();
+        const picker = page.getByTestId('price-index-picker');
+        const count = () => picker.getByTestId('price-index-count').innerText();
+        const chips = () => picker.locator('[data-testid="tree-chip"]:visible');
+        await until('the chips', () => chips().count(), (n) => n >= 2, 15_000);
+        await chips().nth(0).click();
+        await until('one chosen', count, (t) => t === '1');
+        await chips().nth(1).click();
+        await until('two chosen', count, (t) => t === '2');
+        await picker.getByTestId('switch-menu-expand').click();
+        await page.getByTestId('switch-menu-chips').locator(':scope > *').nth(1).click();
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: SHOT(`3a_second_tab_${scheme}`) });
+        const second = picker.locator('[data-testid="pager-page"]').nth(1).locator('[data-testid="tree-chip"]');
+        await until('the second tab\'s chips', () => second.count(), (n) => n >= 1, 15_000);
+        await second.first().click();
+        await until('three chosen', count, (t) => t === '3');
+        await page.screenshot({ path: SHOT(`3_picker_${scheme}`) });
+        await picker.getByTestId('search-bar').locator('input').fill('原油');
+        const rows = () => picker.locator('[data-testid="tree-search-row"][aria-pressed="false"]:visible');
+        await until('the results', () => rows().count(), (n) => n >= 2, 10_000);
+        await rows().first().click();
+        await until('four chosen', count, (t) => t === '4');
+        await rows().first().click();
+        await until('five chosen', count, (t) => t === '5');
+        await page.screenshot({ path: SHOT(`4_picker_search_${scheme}`) });
+        await picker.getByTestId('search-bar').locator('input').fill('');
+
+        // one out in the chosen sheet
+        await picker.getByTestId('price-index-chosen').click();
+        await until('the chosen sheet', () => page.getByTestId('chosen-chip').count(), (n) => n === 5);
+        await page.screenshot({ path: SHOT(`5_chosen_${scheme}`) });
+        const dropped = (await page.getByTestId('chosen-chip').nth(1).innerText()).replace('✕', '').trim();
+        await page.getByTestId('chosen-chip').nth(1).getByLabel('删除').click();
+        await until('four in the sheet', () => page.getByTestId('chosen-chip').count(), (n) => n === 4);
+        await until('four chosen', count, (t) => t === '4');
+        await page.getByTestId('chosen-sheet').getByText('收起').click();
+        await picker.getByTestId('price-index-confirm').click();
+        await until('the table', () => tableNames(page), (names) => names.length === 4, 10_000);
+        const chosen = await tableNames(page);
+        expect(chosen).not.toContain(dropped);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: SHOT(`6_library_${scheme}`) });
+
+        // a restart brings them back
+        await restart(env, c, 'member');
+        await closeStartDialogs(page);
+        await openDataCenter(c);
+        await top(page).getByTestId('data-center-item').first().click();
+        await until('the same table again', () => tableNames(page), (names) => names.join() === chosen.join(), 15_000);
+
+        // a warning on them
+        await top(page).getByTestId('price-index-warning').click();
+        await until('the warning page', () => stackNames(page), (names) => names.at(-1) === 'home/priceWaringDetail', 10_000);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: SHOT(`7_warning_${scheme}`) });
+        await page.goBack();
+        await until('back on the library', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+
+        // saved as a template
+        await top(page).getByTestId('price-index-save').click();
+        await page.getByTestId('add-template-name').fill(`原油四项${scheme}`);
+        await page.getByTestId('add-template-confirm').click();
+        await until('saved', () => page.getByText('保存成功').count(), (n) => n > 0, 10_000);
+
+        // two extracted
+        await top(page).getByTestId('price-index-extract').click();
+        const sheet = page.getByTestId('production-pop-view');
+        await until('the extraction choice', () => sheet.getByTestId('pop-item').count(), (n) => n === 4);
+        await page.screenshot({ path: SHOT(`8_extract_choice_${scheme}`) });
+        await sheet.getByTestId('pop-item').nth(0).click();
+        await sheet.getByTestId('pop-item').nth(1).click();
+        await sheet.getByTestId('pop-confirm').click();
+        await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'), 10_000);
+        expect((await stackNames(page)).at(-1)).toContain('isFromPriceMarket=0');
+        // the names arrive as the user read them
+        await until('the names on the extract page', () => top(page).innerText(), (t) => t.includes(chosen[0]) && !t.includes('%E'), 10_000);
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: SHOT(`9_extract_${scheme}`) });
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close(`data_center_library_${scheme}`);
+      }
+    });
+  }
+});

@@ -1,0 +1,43 @@
+// The data centre's pictures, drawn as SVG under the file names its views use ("_dark" beside a
+// name is its dark variant).
+import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
+
+const more = (color: string) => svg(`<path d="M1.5 1.5 5 5 1.5 8.5" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 7 10');
+
+/** The home's header: a deep gradient with a faint rising chart and grid, 375 × 240. */
+const header = (top: string, bottom: string, line: string, glow: number) =>
+  svg(
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+     <rect width="375" height="240" fill="url(#g)"/>
+     <g stroke="${line}" stroke-width="0.6" opacity="0.35">${[40, 80, 120, 160, 200].map((y) => `<path d="M0 ${y}H375"/>`).join('')}</g>
+     <path d="M0 190 40 170 80 178 120 140 160 150 200 112 240 124 280 86 320 96 375 60" fill="none" stroke="${line}" stroke-width="2" opacity="0.55"/>
+     <circle cx="320" cy="50" r="80" fill="#ffffff" opacity="${glow}"/>
+     <text x="20" y="112" font-size="24" font-weight="700" fill="#ffffff" font-family="sans-serif">数据中心</text>
+     <text x="20" y="138" font-size="12" fill="#ffffff" opacity="0.8" font-family="sans-serif">价格 · 行业 · 进出口，一处提取</text>`,
+    '0 0 375 240',
+  );
+
+const line = (body: string, color: string, box: string) => svg(`<g fill="none" stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, box);
+const plus = (color: string) => line('<circle cx="9" cy="9" r="8"/><path d="M9 5v8M5 9h8"/>', color, '0 0 18 18');
+/** The chosen-indicator list: a sheet with rows. */
+const chosen = (color: string) => line('<rect x="3" y="2" width="15" height="17" rx="2"/><path d="M7 7h7M7 11h7M7 15h4"/>', color, '0 0 21 21');
+/** The warning bell. */
+const bell = (color: string) => line('<path d="M10 2.5a5 5 0 0 1 5 5v4l1.5 3h-13L5 11.5v-4a5 5 0 0 1 5-5z"/><path d="M8 16.5a2 2 0 0 0 4 0"/>', color, '0 0 20 20');
+/** The save mark: a floppy disk. */
+const save = (color: string) => line('<path d="M2 2h11l3 3v10H2z"/><path d="M5 2v4h7V2M5 15v-5h8v5"/>', color, '0 0 18 17');
+
+const PICTURES: Readonly<Record<string, string>> = {
+  'data_center_add.png': plus('#E54A56'),
+  'icon_zb.png': chosen('#2F3236'),
+  'icon_zb_dark.png': chosen('#DBDBDB'),
+  'product_yj.png': bell('#2F3236'),
+  'product_yj_dark.png': bell('#DBDBDB'),
+  'icon_bc.png': save('#2F3236'),
+  'icon_bc_dark.png': save('#DBDBDB'),
+  'datacenter_bg.png': header('#e54a56', '#f08a5d', '#ffffff', 0.1),
+  'datacenter_bg_dark.png': header('#5a1e26', '#2a1c22', '#ff8a8f', 0.05),
+  'icon_more_white.png': more('#abafbd'),
+  'icon_more_white_dark.png': more('#8b8b8b'),
+};
+
+for (const [name, url] of Object.entries(PICTURES)) if (!hasOwnImage(name)) registerImages(null, { [name]: url });

@@ -1,0 +1,97 @@
+// The price-index picker sheet ("添加指标"): the library on the tree-picker kit with its search,
+// and the bottom bar with the chosen count, the chosen-indicator sheet, "重置" and "确认".
+import { useEffect } from 'react';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { DarkModeImage } from '@tessora/base/util/string_util.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { TreePickerBody } from '../../price_market/components/tree_picker/tree_picker_views.tsx';
+import '../../price_market/components/price_market_icons.ts';
+import type { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
+import { DataCenterPopView, openChosenSheet } from './industry_database_views.tsx';
+import './data_center_images.ts';
+import styles from './data_center_views.module.css';
+
+const HEADING = { title: '选择指标' };
+
+/** The dashed box that opens a picker. */
+export function DotterBorderView({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+  const dark = useIsDark();
+  return (
+    <div role="button" data-testid={testId ?? 'dotter-border'} className={styles.dotter} onClick={onTap} style={{ height: w(80), borderColor: dark ? '#3C3C42' : '#C9CDD6', color: dark ? '#DBDBDB' : '#565960' }}>
+      <img src={imageUrl('data_center_add.png')} alt="" style={{ width: w(18), height: w(18) }} />
+      {text}
+    </div>
+  );
+}
+
+export function DataCenterPriceIndexBottomView({ vm }: { vm: DataCenterPriceIndexViewModel }) {
+  useNotifier(vm);
+  const close = usePickerClose();
+  const dark = useIsDark();
+  const text = dark ? '#DBDBDB' : '#2F3236';
+  const confirm = () => {
+    vm.finish?.();
+    close.confirm(null);
+  };
+  const showSelectMenu = () =>
+    void openChosenSheet(
+      <DataCenterPopView items={vm.chosenModels} label={(m) => m.targetName ?? ''} onConfirm={confirm} onReset={() => vm.reset()} onDelete={(m) => vm.updateBottom(m)} />,
+      dark,
+    );
+  return (
+    <div className={styles.pickerBar} style={{ background: dark ? '#0E0D13' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }} data-testid="price-index-picker-bar">
+      <div role="button" className={styles.barButton} data-testid="price-index-chosen" onClick={showSelectMenu}>
+        <span className={styles.badgeHolder}>
+          <img src={imageUrl(DarkModeImage.darkModeImage('icon_zb.png'))} alt="" style={{ width: 21, height: 21 }} />
+          <span className={styles.badge} data-testid="price-index-count">
+            {vm.shopCarSourceIds.length}
+          </span>
+        </span>
+        已选指标
+      </div>
+      <div role="button" className={styles.barButton} data-testid="price-index-reset" onClick={() => vm.reset()}>
+        <img src={imageUrl(DarkModeImage.darkModeImage('icon_cz.png'))} alt="" style={{ width: 21, height: 21 }} />
+        重置
+      </div>
+      <span style={{ flex: 1 }} />
+      <button type="button" className={styles.redButton} data-testid="price-index-confirm" onClick={confirm}>
+        确认
+      </button>
+    </div>
+  );
+}
+
+/** The picker as its host shows it in a sheet. */
+export function DataCenterPriceIndexPage({ vm }: { vm: DataCenterPriceIndexViewModel }) {
+  const close = usePickerClose();
+  const dark = useIsDark();
+  useEffect(() => void vm.loadData(), [vm]);
+  return (
+    <div className={styles.pickerSheet} style={{ height: ScreenUtil.screenHeight - w(120), background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="price-index-picker">
+      <div className={styles.pickerHead} style={{ background: dark ? '#29292E' : '#F7F7F9', color: dark ? '#DBDBDB' : '#2F3236' }}>
+        <span className={styles.pickerTitle}>添加指标</span>
+        <span role="button" className={styles.pickerClose} data-testid="price-index-picker-close" onClick={() => close.cancel()}>
+          关闭
+        </span>
+      </div>
+      <div className={styles.fill}>
+        <TreePickerBody vm={vm} heading={HEADING} />
+      </div>
+      <DataCenterPriceIndexBottomView vm={vm} />
+    </div>
+  );
+}
+
+/** Opens the picker sheet; neither a tap beside it nor a drag closes it. */
+export function openPriceIndexPicker(vm: DataCenterPriceIndexViewModel, dark: boolean): Promise<unknown> {
+  return openPickerSheet(<DataCenterPriceIndexPage vm={vm} />, {
+    radius: w(12),
+    barrierDismissible: false,
+    background: dark ? '#0E0D13' : '#FFFFFF',
+    maskColor: dark ? 'rgba(14,13,19,0.9)' : undefined,
+    'data-testid': 'price-index-picker-sheet',
+  });
+}
