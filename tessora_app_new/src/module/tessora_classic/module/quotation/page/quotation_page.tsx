@@ -18,6 +18,7 @@ import { ClassicInnerTabBar, type ClassicInnerTab } from '../../../components/sr
 import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { showClassicQuotationPop } from '../component/pop_view.tsx';
+import { NewsPage } from '../module/news/page/news_page.tsx';
 import { MeetingPage } from '../module/meeting/page/meeting_page.tsx';
 import { QUOTATION_INNER_TABS, QuotationViewModel } from '../view_model/quotation_view_model.ts';
 import '../component/quotation_images.ts';
@@ -42,6 +43,7 @@ function PendingInnerPage({ label }: { label: string }) {
 }
 
 function innerPage(index: number): ReactNode {
+  if (index === 1) return <NewsPage />;
   if (index === 3) return <MeetingPage />;
   return <PendingInnerPage label={QUOTATION_INNER_TABS[index] ?? ''} />;
 }
