@@ -90,6 +90,18 @@ function PeriodButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
+/** The classic switch: white with a red border, its thumb red. */
+const SWITCH_STYLE = {
+  display: 'inline-flex',
+  height: w(30),
+  border: `1px solid ${CLASSIC_RED}`,
+  borderRadius: w(4),
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+  '--tessora-bg-color-2': '#ffffff',
+  '--tessora-bg-white-color-1': CLASSIC_RED,
+} as CSSProperties;
+
 /** The switch between chart and table (the price tab only) and the period of the chart. */
 function ControlRow({ vm }: { vm: ProductDetailViewModel }) {
   const top = vm.topIndex;
@@ -137,15 +149,17 @@ function ControlRow({ vm }: { vm: ProductDetailViewModel }) {
   return (
     <div style={{ paddingTop: h(10), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={{ width: w(100) }} />
-      <SlidingSegmentedControl
-        key={top === 0 ? 'price' : 'section'}
-        segments={segments}
-        selected={top === 0 && vm.isTable ? 1 : 0}
-        testId="classic-chart-table-switch"
-        onChange={(index) => {
-          if (top === 0 && index !== (vm.isTable ? 1 : 0)) void vm.configTop();
-        }}
-      />
+      <span style={SWITCH_STYLE}>
+        <SlidingSegmentedControl
+          key={top === 0 ? 'price' : 'section'}
+          segments={segments}
+          selected={top === 0 && vm.isTable ? 1 : 0}
+          testId="classic-chart-table-switch"
+          onChange={(index) => {
+            if (top === 0 && index !== (vm.isTable ? 1 : 0)) void vm.configTop();
+          }}
+        />
+      </span>
       {period}
     </div>
   );

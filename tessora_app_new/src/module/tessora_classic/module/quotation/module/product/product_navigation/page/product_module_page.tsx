@@ -48,10 +48,9 @@ export function ProductModuleView({ vm }: { vm: ProductModuleViewModel }) {
               if (vm.current !== c) vm.current = c;
             }}
             data-testid="classic-category"
-            data-current={c === current}
             style={{ height: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fs(16), color: c === current ? '#A82222' : '#565960' }}
           >
-            {c.categoryName ?? ''}
+            <span data-current={c === current}>{c.categoryName ?? ''}</span>
           </BaseGestureDetector>
         ))}
       </div>

@@ -21,7 +21,7 @@ export function ProductSearchItemView({ entry, onFollow, onOpen }: { entry: Sear
   const have = entry.isHave === true;
   const followed = entry.isFollow === true;
   return (
-    <BaseGestureDetector onTap={onOpen} data-testid="classic-search-item" data-have={have} style={{ display: 'flex', alignItems: 'center', background: '#ffffff', borderRadius: w(3), padding: `${h(15)}px ${w(10)}px` }}>
+    <BaseGestureDetector onTap={onOpen} data-testid="classic-search-item" style={{ display: 'flex', alignItems: 'center', background: '#ffffff', borderRadius: w(3), padding: `${h(15)}px ${w(10)}px` }}>
       <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: have ? '#565960' : '#ACAFBC', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.name ?? ''}</span>
       <span
         role="button"
