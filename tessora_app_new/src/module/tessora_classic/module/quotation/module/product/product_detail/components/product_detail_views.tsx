@@ -4,14 +4,13 @@
 import { useState, type CSSProperties } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/tessora_picker.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
-import { FontNum, NumToString, fs } from '@tessora/base/util/num_util.ts';
+import { FontNum, fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -21,7 +20,6 @@ import { isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import type { QuotationEnterpriseListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
-import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { ProductBottomEnterpriseView } from '../../../../../../../home/modules/quotation/components/quotation_detail_bottom_view.tsx';
 import { showEnterpriseProducts } from '../../../../../../../home/modules/quotation/components/enterprise_views.tsx';
 import { hasStockCode } from '../../../../../../../home/modules/quotation/view_model/enterprise_product_view_model.ts';
@@ -32,26 +30,12 @@ import { ClassicDataTable } from '../../../../../../components/src/classic_data_
 import { BaseClassicImage } from '../../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../../components/src/classic_images.ts';
 import type { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
+import { summaryTexts } from '../view_model/product_summary.ts';
+import { showDefaultYearPicker } from './table_date_picker.ts';
 import '../../product_images.ts';
 
 const GREY = '#565960';
-const UP = '#B73846';
-const DOWN = '#40916B';
 const DECORATION: CSSProperties = { background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' };
-
-const num = (n: number | null | undefined) => (n === null || n === undefined ? '' : NumToString.numToString(n));
-
-/** The summary's texts: the price, the change and the rate, and their one colour by the day's rate. */
-export function summaryTexts(info: ProductInfoModel) {
-  const rate = info.dayChgRange;
-  return {
-    price: num(info.calculablePrice),
-    change: `${(info.changePrice ?? 0) > 0 ? '+' : ''}${num(info.changePrice)}`,
-    rate: `${(rate ?? 0) > 0 ? '+' : ''}${rate === null || rate === undefined || rate === 0 ? '0.00' : NumToString.numToString(rate)}%`,
-    color: rate !== null && rate !== undefined && rate < 0 ? DOWN : UP,
-    arrow: rate === null || rate === undefined || rate === 0 ? null : rate > 0 ? 'szc.png' : 'xdc.png',
-  };
-}
 
 export function MarketProductTopView({ productInfo, onRetry }: { productInfo: ProductInfoModel | null; onRetry?: () => void }) {
   if (!productInfo)
@@ -163,15 +147,6 @@ function ControlRow({ vm }: { vm: ProductDetailViewModel }) {
       {period}
     </div>
   );
-}
-
-/** Opens the day picker on the table's own range; the chosen days reload the table. */
-export function showDefaultYearPicker(vm: ProductDetailViewModel): Promise<void> {
-  return TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => void vm.refreshDate(start, end), vm._tableStartDate, {
-    endTime: vm._tableEndDate,
-    minTime: vm.minTime,
-    mode: TessoraCupertinoDatePickerMode.date,
-  });
 }
 
 export function MarketProductTopTableView({ vm }: { vm: ProductDetailViewModel }) {

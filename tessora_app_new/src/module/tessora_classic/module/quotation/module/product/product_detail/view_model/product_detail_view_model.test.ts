@@ -6,7 +6,9 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { OptionalQuotationEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { QuotationPriceListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductDetailViewModel, detailPriceOption, sectionSplit } from './product_detail_view_model.ts';
+import { SUMMARY_DOWN, SUMMARY_UP, summaryTexts } from './product_summary.ts';
 
 const made: { dispose(): void }[] = [];
 afterEach(() => {
@@ -19,6 +21,8 @@ const SECTIONS = '/api/app/riseFall/preJudge';
 const FOLLOW = '/api/app/riseFall/addUserLinkAppMarket';
 /** A product whose section list holds all six sections. */
 const ALL = 1002;
+/** A product without prices in the last month. */
+const PAUSED = 5042;
 
 describe('the sections of a product', () => {
   const names = (specs: { name: string }[]) => specs.map((s) => s.name);
@@ -40,6 +44,20 @@ describe('the sections of a product', () => {
   ])('rights state $rights locks $locked', ({ rights, locked }) => {
     const { top, bottom } = sectionSplit(rights, [0, 1, 2, 3, 4, 5]);
     expect([...top, ...bottom].filter((s) => !s.isVip).map((s) => s.name)).toEqual(locked);
+  });
+});
+
+describe('the summary', () => {
+  const info = (calculablePrice: number | null, changePrice: number | null, dayChgRange: number | null) => ProductInfoModel.fromJson({ calculablePrice, changePrice, dayChgRange });
+  it.each([
+    { in: [5600.5, 12, 0.21], out: { price: '5600.5', change: '+12', rate: '+0.21%', color: SUMMARY_UP, arrow: 'szc.png' } },
+    { in: [5600.5, -12, -0.21], out: { price: '5600.5', change: '-12', rate: '-0.21%', color: SUMMARY_DOWN, arrow: 'xdc.png' } },
+    { in: [5600, 0, 0], out: { price: '5600', change: '0', rate: '0.00%', color: SUMMARY_UP, arrow: null } },
+    { in: [null, null, null], out: { price: '', change: '', rate: '0.00%', color: SUMMARY_UP, arrow: null } },
+    // the service's no-value markers never show as figures
+    { in: [123456789, -0.12345, 0.12345], out: { price: '-', change: '-', rate: '-', color: SUMMARY_UP, arrow: null } },
+  ])('$in', ({ in: [p, c, r], out }) => {
+    expect(summaryTexts(info(p, c, r))).toEqual(out);
   });
 });
 
@@ -138,12 +156,30 @@ describe('a classic product detail against the stand-in', () => {
   });
 
   it('a period without prices shows the empty chart and clears the landscape chart', async () => {
-    const vm = await opened();
-    expect(vm.landscapeOptionModel).not.toBeNull();
-    standIn.fault({ path: PRICES, envelope: { code: 200, success: true, data: [] } });
+    // a product whose quotation paused: six months have prices, the last month none
+    const vm = await opened(PAUSED, null);
+    expect(vm.landscapeOptionModel?.title).toBe('价格');
     await vm.onChange(0);
     expect(vm.option).toEqual({});
     expect([vm.landscapeOption, vm.landscapeOptionModel]).toEqual([null, null]);
+  });
+
+  it('a section made before the header arrived reads it when it loads: the overlay is named by the unit', async () => {
+    standIn.fault({ path: '/api/app/riseFall/getAppMarkProductInfo', delayMs: 400 });
+    const vm = await opened();
+    const overlay = vm.bottomViewModels!.findIndex((s) => s.name === '叠加图');
+    vm.onBottomChange(overlay);
+    await vi.waitFor(() => expect(vm.currentViewModel!.pageStatus).toBe(BasePageStatus.normal));
+    const option = vm.currentViewModel!.chartOption as { yAxis: { name: string } };
+    expect(option.yAxis.name).toBe(vm.productInfo!.unit);
+    expect(vm.productInfo!.unit).not.toBe('');
+  });
+
+  it('the date picker of the table opens on the table’s own range', async () => {
+    const vm = await opened();
+    await vm.refreshDate(new Date(2025, 2, 3), new Date(2025, 4, 6));
+    expect(vm.tablePickerRange).toEqual({ start: '2025-03-03', end: '2025-05-06' });
+    expect(vm._startDate).not.toBe('2025-03-03');
   });
 
   it('the table is fetched on its first showing only, and again for a new date range', async () => {

@@ -336,6 +336,11 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
     }
   }
 
+  /** Where the table's day picker opens: on the table's own range, which its two boxes show. */
+  get tablePickerRange(): { start: string; end: string } {
+    return { start: this._tableStartDate, end: this._tableEndDate };
+  }
+
   async refreshDate(start: Date, end: Date): Promise<void> {
     this._tableStartDate = ymdText(start);
     this._tableEndDate = ymdText(end);

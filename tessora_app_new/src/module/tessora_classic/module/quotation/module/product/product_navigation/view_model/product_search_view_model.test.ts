@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { OptionalQuotationEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -75,8 +76,10 @@ describe('the classic product search against the stand-in', () => {
     expect(search).not.toBeNull();
     const first = search![0];
     await vm.saveHistory(first);
-    const followed = await vm.attentionAction(vm.history![0]);
-    expect(followed).toBe(true);
+    // a second tap while the first runs is not sent
+    const { sent } = await wireRequests(() => Promise.all([vm.attentionAction(vm.history![0]), vm.attentionAction(vm.history![0])]));
+    expect(sent.filter((r) => r.path === '/api/app/riseFall/addUserLinkAppMarket')).toHaveLength(1);
+    expect(vm.history![0].isFollow).toBe(true);
     const again = model();
     await again.loadHistoryData();
     expect(again.history![0].isFollow).toBe(true);
