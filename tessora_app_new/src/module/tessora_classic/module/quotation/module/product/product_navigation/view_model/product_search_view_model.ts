@@ -30,8 +30,6 @@ export class ProductSearchViewModel extends EventMixin(TessoraPageRefreshModel<S
   history: SearchResultItem[] | null = null;
   /** A search is on its way and nothing is shown yet. */
   searching = false;
-  /** Entries opened before the history had loaded: kept, and shown once it has. */
-  #early: SearchResultItem[] = [];
 
   constructor() {
     super();
@@ -58,22 +56,19 @@ export class ProductSearchViewModel extends EventMixin(TessoraPageRefreshModel<S
     if (this.isDisposed) return;
     const followed = new Set(watched.map((p) => p.productId));
     const entries = this.historyStore.load();
-    for (const early of this.#early) if (!entries.some((e) => e.id === early.id)) entries.unshift(early);
-    this.#early = [];
     for (const entry of entries) entry.isFollow = followed.has(entry.id);
     this.history = entries;
     this.notify();
   }
 
-  /** Puts an opened result at the head of the history, once per product. */
+  /**
+   * Puts an opened result at the head of the history, once per product. One opened before the
+   * history has loaded is saved all the same, and the history shows it once it has loaded.
+   */
   async saveHistory(entry: SearchResultItem): Promise<void> {
     if (entry.id === null || this.history?.some((e) => e.id === entry.id)) return;
     const added = await this.historyStore.add(entry);
-    if (!added || this.isDisposed) return;
-    if (this.history === null) {
-      this.#early.unshift(entry);
-      return;
-    }
+    if (!added || this.isDisposed || this.history === null) return;
     if (this.history.some((e) => e.id === entry.id)) return;
     this.history = [entry, ...this.history];
     this.notify();
