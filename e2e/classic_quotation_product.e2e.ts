@@ -99,6 +99,7 @@ describe('classic quotation products', () => {
       await expect.poll(() => card.getByTestId('classic-capacity-row').count()).toBeGreaterThan(0);
       await sections.getByText('叠加图', { exact: true }).click();
       await expect.poll(() => card.locator('[data-testid="classic-overlay-chart"] canvas').count()).toBeGreaterThan(0);
+      await card.scrollIntoViewIfNeeded();
       await shot(`classic-product-4-overlay-${theme}`);
 
       // the top tabs: the consumption pie, the gross profit with its own period

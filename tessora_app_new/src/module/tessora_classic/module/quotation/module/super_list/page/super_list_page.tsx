@@ -3,10 +3,8 @@
 // a row opens its indicator's trend chart.
 import { useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
-import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
@@ -17,6 +15,7 @@ import { BaseClassicContainer } from '../../../../../components/src/base_classic
 import { ClassicTitleView } from '../../../../../components/src/classic_base_views.tsx';
 import { ClassicDataTable } from '../../../../../components/src/classic_data_table.tsx';
 import { SuperListSubViewModel, SuperListViewModel, trendTargetOf } from '../view_model/super_list_view_model.ts';
+import { classicPagerTheme } from '../../product/classic_pager_theme.ts';
 
 export const SUPER_LIST_NOTICE =
   '数据异动可能由于市场变动、数据长期缺失后恢复采集、数据录入错误等原因产生。请您决策前务必验证后使用。数据异常可与公司客服联系反馈。我公司对本数据错误和遗漏不承担任何责任。';
@@ -78,7 +77,7 @@ function SuperListSubPage({ riseFall }: { riseFall: boolean }) {
 export default function SuperListPage() {
   const vm = useNotifier(useViewModel(() => new SuperListViewModel()));
   useBaseViewState({ wantKeepAlive: true });
-  const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, bcColor: '#F7F7F9', tabBarAlignType: QYXTabBarAlignType.left, tabbarHeight: h(40) }));
+  const [theme] = useState(classicPagerTheme);
   return (
     <BaseClassicContainer
       viewModel={vm}

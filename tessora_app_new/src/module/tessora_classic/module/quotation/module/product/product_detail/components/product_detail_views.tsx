@@ -6,9 +6,7 @@ import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
-import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
-import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { FontNum, fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
@@ -33,6 +31,7 @@ import type { ProductDetailViewModel } from '../view_model/product_detail_view_m
 import { summaryTexts } from '../view_model/product_summary.ts';
 import { showDefaultYearPicker } from './table_date_picker.ts';
 import '../../product_images.ts';
+import { classicPagerTheme } from '../../classic_pager_theme.ts';
 
 const GREY = '#565960';
 const DECORATION: CSSProperties = { background: '#ffffff', border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' };
@@ -63,8 +62,6 @@ export function MarketProductTopView({ productInfo, onRetry }: { productInfo: Pr
     </div>
   );
 }
-
-const tabTheme = () => TessoraTabbarTheme.classicTheme({ isScroll: true, bcColor: '#F7F7F9', hiddenIndicator: false, tabBarAlignType: QYXTabBarAlignType.left, tabbarHeight: h(40) });
 
 function PeriodButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -256,7 +253,7 @@ function SectionCard({ section }: { section: QuotationDetailBottomSubViewModel }
 }
 
 export function MarketProductDetailBottomView({ vm }: { vm: ProductDetailViewModel }) {
-  const [theme] = useState(tabTheme);
+  const [theme] = useState(classicPagerTheme);
   const sections = vm.bottomViewModels;
   if (!sections || sections.length === 0) return null;
   const current = vm.currentViewModel;
@@ -269,7 +266,7 @@ export function MarketProductDetailBottomView({ vm }: { vm: ProductDetailViewMod
 }
 
 export function MarketProductBodyView({ vm }: { vm: ProductDetailViewModel }) {
-  const [theme] = useState(tabTheme);
+  const [theme] = useState(classicPagerTheme);
   const tableMode = vm.isTable && vm.topIndex === 0;
   const top = vm.topViewModels;
   return (

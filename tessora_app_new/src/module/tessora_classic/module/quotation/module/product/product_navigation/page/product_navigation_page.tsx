@@ -1,19 +1,17 @@
 // Route "quotation/productNavigation": "产品", the classic quotation products found by keyword
 // ("产品搜索") or browsed by category ("产品导航").
 import { useState } from 'react';
-import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
-import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
-import { h } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseClassicContainer } from '../../../../../../components/src/base_classic_container.tsx';
 import { ProductNavigationViewModel } from '../view_model/product_navigation_view_model.ts';
 import { ProductModulePage } from './product_module_page.tsx';
 import { ProductSearchPage } from './product_search_page.tsx';
+import { classicPagerTheme } from '../../classic_pager_theme.ts';
 
 export default function ProductNavigationPage() {
   const vm = useNotifier(useViewModel(() => new ProductNavigationViewModel()));
-  const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, bcColor: '#F7F7F9', tabBarAlignType: QYXTabBarAlignType.left, tabbarHeight: h(40) }));
+  const [theme] = useState(classicPagerTheme);
   return (
     <BaseClassicContainer
       viewModel={vm}
