@@ -7,7 +7,7 @@ import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_
 import { TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { DateTool } from '@tessora/base/util/date_tool.ts';
+import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useProvided, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { LogRepo, NewsFromType } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -47,7 +47,7 @@ export function HomePage() {
         ) : null}
         <div className="tessora-scroll" data-testid="classic-news-home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh onRefresh={() => vm.refresh()} headHeight={w(60)} threshold={w(60)} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
-            {vm.upDownList !== null ? <InfomationPriceView date={DateTool.getTimeDateStr(new Date().toISOString())} tableModel={vm.tableModel} onTap={openRow} /> : null}
+            {vm.upDownList !== null ? <InfomationPriceView date={ymdText(new Date())} tableModel={vm.tableModel} onTap={openRow} /> : null}
             {vm.banners && vm.banners.length > 0 ? (
               <div data-testid="classic-news-banners" style={{ margin: `0 ${w(12)}px ${w(10)}px`, borderRadius: w(6), overflow: 'hidden' }}>
                 <Swiper autoplay autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>

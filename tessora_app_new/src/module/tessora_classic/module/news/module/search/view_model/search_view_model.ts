@@ -4,7 +4,7 @@ import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { SearchResultItem, SearchResultItemType } from '@tessora/data_repo/module/common_search/model/search_result_item.ts';
 import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
-import { EntryHistoryStore } from '../../../../../util/entry_history_store.ts';
+import { EntryHistoryStore } from '@tessora/tessora_common/util/app/search_history_util.ts';
 
 export const INFOMATION_SEARCH_KEY = 'infomation_search_key';
 
