@@ -39,7 +39,7 @@ export default function NewsListPage() {
   return (
     <BaseClassicContainer
       viewModel={vm}
-      title={channelName}
+      title={channelName || '资讯'}
       trailing={reports}
       body={
         <div data-testid="classic-news-list-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

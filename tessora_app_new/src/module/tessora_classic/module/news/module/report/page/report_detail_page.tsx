@@ -3,6 +3,7 @@
 import { Dialog } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -66,6 +67,8 @@ export default function ReportDetailPage() {
 
   const logExtras = { channelId: settings.channelId, columnId: settings.columnIdType, ids: [settings.fileId] };
   useEffect(() => {
+    // without a report there is nothing to ask for: the page says what is missing
+    if (settings.fileId === null) return undefined;
     let live = true;
     void LogRepo.getInstance().classicAppLogCustomAction(settings.eventType, settings.logType, settings.visitPageStr, logExtras).catch(() => null);
     let refused: number | null = null;
@@ -106,7 +109,9 @@ export default function ReportDetailPage() {
       trailing={trailing}
       body={
         <div data-testid="classic-report-detail" data-rendered={rendered} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-          {file === undefined ? (
+          {settings.fileId === null ? (
+            <MissingArgumentsView />
+          ) : file === undefined ? (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <BaseLoading />
             </div>
