@@ -15,14 +15,11 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
-import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
-import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
-import { DotterBorderView, openPriceIndexPicker } from '../components/data_center_price_index_views.tsx';
+import { openPriceIndexExtract, openPriceIndexPicker } from '../components/data_center_price_index_views.tsx';
+import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
-import { indicatorsJson } from '../../price_market/view_model/price_market_home_view_model.ts';
 import { CHOOSE_ONE_FIRST, DataCenterPriceIndexMenuViewModel } from '../view_model/data_center_price_index_menu_view_model.ts';
 import styles from '../components/data_center_views.module.css';
 
@@ -63,16 +60,7 @@ export default function DataCenterPriceIndexMenuPage() {
   });
   const save = withChoice(() => void showAddTemplateTitle({ cancelText: '取消', onConfirm: (name) => void vm.saveTemplate(name) }));
   const extract = withChoice(() => {
-    void openProductionPopSheet({
-      items: vm.extractItems,
-      testId: 'price-index-extract-sheet',
-      onPicked: (picked) =>
-        void (async () => {
-          if (picked.length === 0 || !(await AuthModuleUtil.getInstance().authClickTimes())) return;
-          // The names go as they are: the route's query is encoded as a whole.
-          PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))));
-        })(),
-    });
+    openPriceIndexExtract(vm.extractItems);
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.priceIndexExtraClick, position: '数据价格指标提取' });
   });
 
