@@ -1,6 +1,11 @@
 // The price-index picker sheet ("添加指标"): the library on the tree-picker kit with its search,
 // and the bottom bar with the chosen count, the chosen-indicator sheet, "重置" and "确认".
 import { useEffect } from 'react';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
@@ -104,4 +109,27 @@ export function openPriceIndexExtract(items: readonly ExtractModel[]): void {
         PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))));
       })(),
   });
+}
+
+/** The table of chosen indicators by page status: under the skeleton while loading, the error view with a retry, or the table (its empty view when it has no row). */
+export function PriceIndexTableBox({ table, status, onRefresh, emptyText, onEmptyTap, testId }: { table: DataTableModel | null; status: BasePageStatus; onRefresh: () => Promise<void>; emptyText: string; onEmptyTap: () => void; testId: string }) {
+  if (status === BasePageStatus.error) return <ErrorView onRetry={() => void onRefresh()} />;
+  const loading = status === BasePageStatus.loading;
+  return (
+    <SkeletonView enabled={loading} switchAnimation={false}>
+      <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid={testId} data-status={status}>
+        <TessoraCustomDataTable
+          viewModel={table}
+          isScroll
+          enablePullToRefresh
+          onRefresh={onRefresh}
+          enablePullToLoad={false}
+          showHeaderWhenEmpty
+          showLoading={false}
+          emptyView={<EmptyView text={emptyText} onTap={onEmptyTap} />}
+          addEmptyHeight={false}
+        />
+      </div>
+    </SkeletonView>
+  );
 }

@@ -3,22 +3,19 @@
 // extraction of chosen ones and "保存模板".
 import { useRef, useState } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
-import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import '../../price_market/components/price_market_icons.ts';
-import { openPriceIndexExtract, openPriceIndexPicker } from '../components/data_center_price_index_views.tsx';
+import { openPriceIndexExtract, openPriceIndexPicker, PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
 import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
 import { DataCenterTemplateDetailViewModel, priceIndexTemplateOf } from '../view_model/data_center_template_detail_view_model.ts';
@@ -74,28 +71,7 @@ function TemplateDetail({ json }: { json: string }) {
     openPriceIndexExtract(vm.extractItems);
   };
 
-  const status = vm.pageStatus;
-  const loading = status === BasePageStatus.loading;
-  const table =
-    status === BasePageStatus.error ? (
-      <ErrorView onRetry={() => void vm.loadData()} />
-    ) : (
-      <SkeletonView enabled={loading} switchAnimation={false}>
-        <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid="template-detail-table" data-status={status}>
-          <TessoraCustomDataTable
-            viewModel={vm.tableModel}
-            isScroll
-            enablePullToRefresh
-            onRefresh={() => vm.loadData()}
-            enablePullToLoad={false}
-            showHeaderWhenEmpty
-            showLoading={false}
-            emptyView={<EmptyView text="请添加指标" onTap={showSelectBottom} />}
-            addEmptyHeight={false}
-          />
-        </div>
-      </SkeletonView>
-    );
+  const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.loadData()} emptyText="请添加指标" onEmptyTap={showSelectBottom} testId="template-detail-table" />;
   const body = (
     <div className={styles.page} data-testid="price-index-template-detail">
       <div style={{ flex: 'none', padding: `${w(15)}px ${w(12)}px` }}>
