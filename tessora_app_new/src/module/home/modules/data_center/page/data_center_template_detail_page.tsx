@@ -15,6 +15,7 @@ import { DataCenterNavigation } from '@tessora/navigation/home/module/data_cente
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import '../../price_market/components/price_market_icons.ts';
+import '../../price_market/components/price_market_template_icons.ts';
 import { openPriceIndexExtract, openPriceIndexPicker, PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
 import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
