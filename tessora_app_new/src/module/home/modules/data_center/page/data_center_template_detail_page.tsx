@@ -59,8 +59,9 @@ function TemplateDetail({ json }: { json: string }) {
   };
   // a template without indicators has nothing to put in order
   const edit = () => {
-    if (vm.diyId === null) return;
-    DataCenterNavigation.toTemplateSort(vm.diyId, vm.extractList, (list: unknown) => {
+    const sort = vm.sortArguments;
+    if (sort === null) return;
+    DataCenterNavigation.toTemplateSort(sort.diyId, sort.targets, (list: unknown) => {
       if (Array.isArray(list)) void vm.refreshData(list as ExtractModel[]);
     });
   };

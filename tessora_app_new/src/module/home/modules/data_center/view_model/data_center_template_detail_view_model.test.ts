@@ -68,7 +68,7 @@ describe('a price-index template and its sort page', () => {
     const vm = new DataCenterTemplateDetailViewModel('{"templateName":"空模板"}').prepare();
     vm.refreshJson(vm.json);
     const load = await wireRequests(() => vm.loadData());
-    expect([load.sent, vm.pageStatus, vm.diyId]).toEqual([[], BasePageStatus.empty, null]);
+    expect([load.sent, vm.pageStatus, vm.sortArguments]).toEqual([[], BasePageStatus.empty, null]);
   });
 
   it('loads the indicators in template order, takes the picker\'s choice without asking the service, and saves the rows in order', async () => {
@@ -81,6 +81,7 @@ describe('a price-index template and its sort page', () => {
     expect(vm.dataList.map((m) => String(m.targetId))).toEqual(ids);
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
 
+    expect(vm.sortArguments).toEqual({ diyId: template.diyId, targets: vm.extractList });
     const [a, b] = vm.dataList;
     const added = await wireRequests(async () => vm.addTarget([b!, a!]));
     expect(added.sent).toEqual([]);

@@ -72,6 +72,12 @@ export class DataCenterTemplateDetailViewModel extends BaseViewModel {
     return this.template.diyId;
   }
 
+  /** What the sort page is opened with; none for a template without indicators (nothing to put in order). */
+  get sortArguments(): { diyId: number; targets: ExtractModel[] } | null {
+    const diyId = this.diyId;
+    return diyId === null ? null : { diyId, targets: [...this.extractList] };
+  }
+
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
     const day = new Date().toISOString().slice(0, 10);

@@ -82,6 +82,15 @@ describe('the data centre\'s "我的模板" tabs', () => {
     vm.dispose();
   });
 
+  it('a second tap on an action while the first runs sends nothing', async () => {
+    const vm = new TemplateIEViewModel().prepare();
+    await vm.loadData();
+    const count = vm.templateList.length;
+    const taps = await wireRequests(() => Promise.all([vm.deleteIndex(0), vm.deleteIndex(0), vm.sort(1)]));
+    expect([taps.sent.length, vm.templateList.length]).toEqual([1, count - 1]);
+    vm.dispose();
+  });
+
   it('of two overlapping loads the newer answer stays, even when the older one comes last', async () => {
     const vm = new TemplateIndustryDatabaseViewModel().prepare();
     try {
