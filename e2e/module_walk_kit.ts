@@ -56,3 +56,38 @@ export async function hideBySeriesLegend(page: Page, chart: Locator): Promise<vo
   }
   throw new Error('no legend entry hid a series');
 }
+
+let pageMarks = 0;
+
+/**
+ * Taps the tab `name` of a tab bar (`[role="tablist"]`) and waits until the pager page of that
+ * tab has slid in; answers that page. A tap only starts the slide: until the pager has begun to
+ * move, the page left behind still fills the screen, so a look for "the template on screen" right
+ * after a tap can take the old one.
+ */
+export async function openTab(bar: Locator, name: string): Promise<Locator> {
+  const tab = bar.locator('[role="tab"]').filter({ has: bar.page().getByText(name, { exact: true }) }).first();
+  const index = await tab.evaluate((el) => [...(el.closest('[role="tablist"]')?.querySelectorAll('[role="tab"]') ?? [])].indexOf(el));
+  await tab.click();
+  const mark = `p${++pageMarks}`;
+  await until(
+    `the page of the tab ${name}`,
+    () =>
+      bar.evaluate(
+        (el, { index, mark }) => {
+          const root = el.closest('[data-testid="tabbar-page-view"]');
+          if (!root) throw new Error('the tab bar is not a pager\'s');
+          const pages = [...root.querySelectorAll('[data-testid="pager-page"]')].filter((p) => p.closest('[data-testid="tabbar-page-view"]') === root);
+          const target = pages[index];
+          if (!target) return false;
+          const r = target.getBoundingClientRect();
+          const settled = r.width > 0 && r.height > 0 && Math.abs(r.left) < 1;
+          if (settled) target.setAttribute('data-walk-page', mark);
+          return settled;
+        },
+        { index, mark },
+      ),
+    Boolean,
+  );
+  return bar.page().locator(`[data-walk-page="${mark}"]`);
+}
