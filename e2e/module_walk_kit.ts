@@ -7,6 +7,8 @@ import { routeNameOf, until } from './walk_kit.ts';
 export const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 export const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 export const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
+/** The sub-tab bar of a column view (not a choice inside its template); none when it has a single sub-tab. */
+export const subTabBar = (column: Locator) => column.locator(':scope > [data-testid="tabbar-page-view"] > [data-testid="tabbar"] [role="tablist"]').first();
 
 /** Marks the templates on screen; answers how many. */
 export function markOnScreen(page: Page): Promise<number> {
@@ -90,4 +92,11 @@ export async function openTab(bar: Locator, name: string): Promise<Locator> {
     Boolean,
   );
   return bar.page().locator(`[data-walk-page="${mark}"]`);
+}
+
+/** The template of a pager page (the first, for a column of sub-tabs), once it has loaded or found nothing. */
+export async function loadedTemplate(pagerPage: Locator): Promise<Locator> {
+  const view = pagerPage.locator('[data-testid="template-view"]').first();
+  await until('its template', () => view.getAttribute('data-status', { timeout: 1000 }), (s) => s === 'normal' || s === 'empty');
+  return view;
 }

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
-import { columnTexts, hideBySeriesLegend, openTab, tabBar, top, topRoute } from './module_walk_kit.ts';
+import { columnTexts, hideBySeriesLegend, loadedTemplate, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -34,20 +34,10 @@ async function openColumn(page: Page, name: string): Promise<Locator> {
   return (await openColumnPage(page, name)).locator('[data-testid="column-template-view"]').first();
 }
 
-/** The sub-tab bar of a column (not a choice inside its template); none when it has a single sub-tab. */
-const subTabBar = (column: Locator) => column.locator(':scope > [data-testid="tabbar-page-view"] > [data-testid="tabbar"] [role="tablist"]').first();
-
 /** The sub-tab names of a column; none when it has a single sub-tab (no bar). */
 async function subTabNames(column: Locator): Promise<string[]> {
   if ((await subTabBar(column).count()) === 0) return [];
   return subTabBar(column).locator('[role="tab"]').allInnerTexts();
-}
-
-/** The template of a pager page, once it has loaded (or found nothing). */
-async function loadedTemplate(pagerPage: Locator): Promise<Locator> {
-  const view = pagerPage.locator('[data-testid="template-view"]').first();
-  await until('its template', () => view.getAttribute('data-status', { timeout: 1000 }), (s) => s === 'normal' || s === 'empty');
-  return view;
 }
 
 async function openSubTab(column: Locator, name: string): Promise<Locator> {
