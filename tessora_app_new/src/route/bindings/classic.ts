@@ -1,6 +1,9 @@
 // Pages of the classic edition's shell: the launcher, the main frame with its tab slots, the
-// equity and introduction pages.
+// equity and introduction pages; and the classic buy flow's pages.
 import type { PageBindings } from '../tessora_routes.ts';
+
+const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
+const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
 
 const bindings: PageBindings = {
   'classic/login': () => import('../../module/tessora_classic/module/main/page/classic_login_page.tsx'),
@@ -10,6 +13,13 @@ const bindings: PageBindings = {
   // the main frame's tabs
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
+  // the buy flow: the information car, the order lists and the contract lists
+  shopCar: () => import('../../module/tessora_classic/module/buy/page/buy_shopping_car_page.tsx'),
+  order: classicOrders,
+  priceMarketOrder: () => classicOrders().then((m) => ({ default: m.ClassicPriceMarketOrderRoute })),
+  marketOrder: () => classicOrders().then((m) => ({ default: m.ClassicMarketOrderRoute })),
+  contract: classicContracts,
+  lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
 };
 
 export default bindings;
