@@ -301,6 +301,8 @@ function sureOrder(order: OrderRecord) {
 function orderJson(ctx: EndpointContext, order: OrderRecord) {
   const start = new Date(order.createTime.replace(' ', 'T'));
   const user = userById(ctx.userId);
+  // the service runs as long as the order's longest line
+  const longest = Math.max(...order.details.map((d) => d.subTimes), 0);
   return {
     id: order.orderId,
     orderId: order.orderId,
@@ -319,7 +321,7 @@ function orderJson(ctx: EndpointContext, order: OrderRecord) {
     contractId: order.contractId,
     contractNo: order.contractId ? `HT${order.orderNo}` : null,
     startTime: order.paid ? order.createTime : null,
-    endTime: order.paid ? serviceTime(addDays(start, 365)) : null,
+    endTime: order.paid ? serviceTime(addDays(start, longest === 0 ? 3 : longest * 365)) : null,
     signingDate: order.contractId ? order.createTime : null,
     userSign: null,
     realName: user?.isRealName ? user.name : null,
@@ -537,7 +539,17 @@ export default defineRoutes((r) => {
     if ((details as Line[]).some((d) => !onSale(d.channelId, d.mallType, d.subTimes, report))) return NOT_ON_SALE();
     return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
   };
-  r.post('/api/app/order/information/createOrder', ORDER, (ctx) => createFromDetails(ctx, configCodeOf(bodyOf(ctx).configCode), false));
+  r.post('/api/app/order/information/createOrder', ORDER, (ctx) => {
+    const serviceType = configCodeOf(bodyOf(ctx).configCode);
+    const answer = createFromDetails(ctx, serviceType, false);
+    // the ordered lines leave the cart
+    if (answer && typeof answer === 'object' && 'orderId' in answer) {
+      const s = state(ctx.store, ctx.userId!);
+      const ordered = answer.details.map((d) => `${d.channelId}|${d.mallType}`);
+      s.cart = s.cart.filter((l) => l.configCode !== serviceType || !ordered.includes(`${l.channelId}|${l.mallType}`));
+    }
+    return answer;
+  });
   r.post('/api/app/order/report/createOrder', ORDER, (ctx) => createFromDetails(ctx, 107, true));
 
   r.get('/api/app/order/market/createOrder', { schema: { query: obj({ mallType: s.int(0, 5), year: s.int(1, 3) }, ['mallType']) } }, (ctx) => {
