@@ -116,7 +116,7 @@ describe('classic buy flow', () => {
       await expect.poll(() => line.count(), { timeout: 10_000 }).toBe(1);
       const box = (await line.boundingBox())!;
       await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -200);
-      await topPage(page).getByTestId('car-line-delete').click();
+      await topPage(page).getByTestId('cart-line-delete').click();
       await expect.poll(() => page.getByText('已删除').count()).toBeGreaterThan(0);
       await expect.poll(() => topPage(page).getByTestId('car-empty').count(), { timeout: 10_000 }).toBe(1);
       await shot(`classic-car-empty-${theme}`);

@@ -1,6 +1,5 @@
 // Route "shopCar": the classic information car, trial orders above formal orders, each group
 // with its select-all, its lines (swipe to delete) and its total with "签约支付".
-import { SwipeAction } from 'antd-mobile';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
@@ -14,6 +13,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { moneyText } from '@tessora/data_repo/module/payment/model/payment_money.ts';
 import type { FormalList, TrialList } from '@tessora/data_repo/module/payment/model/payment_shop_car_model.ts';
+import { SwipeToDelete } from '../../../../common/components/shop_car_views.tsx';
 import { BaseClassicContainer } from '../../../components/src/base_classic_container.tsx';
 import { BuyShoppingViewModel, FORMAL_ORDER, TRIAL_ORDER } from '../view_model/buy_shopping_view_model.ts';
 import '../components/buy_images.ts';
@@ -33,22 +33,7 @@ function Radio({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: 
 function LineRow({ model, line, trial, dark }: { model: BuyShoppingViewModel; line: Line; trial: boolean; dark: boolean }) {
   const text = dark ? '#DBDBDB' : '#2F3236';
   return (
-    <SwipeAction
-      closeOnAction
-      rightActions={[
-        {
-          key: 'delete',
-          color: '#CE3838',
-          text: (
-            <span data-testid="car-line-delete" style={{ width: w(70), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4), fontSize: fs(13), color: '#FFFFFF' }}>
-              <img src={imageUrl('icon_qk_white.png')} alt="" style={{ width: w(18), height: w(18) }} />
-              删除
-            </span>
-          ),
-          onClick: () => void model.itemDeleteClick(line),
-        },
-      ]}
-    >
+    <SwipeToDelete onDelete={() => void model.itemDeleteClick(line)}>
       <div data-testid="car-line" data-cart={line.cartId ?? ''} data-selected={line.isSelect === true} style={{ padding: `${w(10)}px ${w(12)}px`, background: dark ? '#1C1C20' : '#FFFFFF', borderTop: `1px solid ${dark ? '#29292E' : '#F0F0F3'}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <Radio on={line.isSelect === true} onTap={() => model.itemClick(line)} testId="car-line-select" />
@@ -73,7 +58,7 @@ function LineRow({ model, line, trial, dark }: { model: BuyShoppingViewModel; li
           </span>
         </div>
       </div>
-    </SwipeAction>
+    </SwipeToDelete>
   );
 }
 

@@ -2,7 +2,7 @@
 // contracts in two tabs (an unsigned one opens for signing), and the lost contracts apart.
 import { TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
-import type { PaymentOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
+import { orderFamilyName, type PaymentOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { PayAuthMiXin } from '../../../../../util/pay_auth_mixin.ts';
@@ -16,18 +16,12 @@ export const CONTRACT_TABS: readonly { readonly title: string; readonly signStat
   { title: '未签约', signStatus: 0 },
 ];
 
-/** The service name of a contract's product. */
+/** The product families a classic contract names. */
+const CONTRACT_FAMILIES: ReadonlySet<number> = new Set([102, 105, 107]);
+
+/** The service name of a contract's product; none for a family the classic contracts do not name. */
 export function contractServiceName(serviceType: number | null | undefined): string {
-  switch (serviceType) {
-    case 105:
-      return '资讯';
-    case 107:
-      return '研究报告';
-    case 102:
-      return '大数据';
-    default:
-      return '';
-  }
+  return serviceType !== null && serviceType !== undefined && CONTRACT_FAMILIES.has(serviceType) ? orderFamilyName(serviceType) : '';
 }
 
 export function contractStatusText(signStatus: number | null | undefined): string {
