@@ -76,6 +76,9 @@ describe('the information car against the stand-in', () => {
     expect(orders.map((r) => r.body)).toEqual([{ details: [{ channelId: 1001, mallType: 2, subTimes: 0, type: 1 }], type: 1 }]);
     expect(vm.closePage).toHaveBeenCalledTimes(1);
     expect(vm.getRealNameAuth).toHaveBeenCalledWith(expect.stringMatching(/^O/));
+    // the ordered line left the car, the others stay
+    const left = (await repo().getShopCar())!;
+    expect([left.trialList!.map((l) => l.channelId), left.formalList!.map((l) => l.channelId)]).toEqual([[1003], [2001]]);
   });
 
   it('a group whose select-all is off orders nothing', async () => {
