@@ -52,7 +52,7 @@ describe('purchase', () => {
       const tabs = topPage(page).getByRole('tab');
       await expect.poll(() => tabs.count()).toBeGreaterThan(1);
       await shot(`purchase-vdq-info-${theme}`);
-      // each theme's run puts another package into the same cart
+      // each theme's run puts its package into a cart the previous run's order emptied
       const tab = dark ? 2 : 1;
       await tabs.nth(tab).click();
       await expect.poll(() => tabs.nth(tab).getAttribute('aria-selected')).toBe('true');
@@ -62,7 +62,7 @@ describe('purchase', () => {
       await expect.poll(() => cards.nth(1).getAttribute('data-chosen')).toBe('true');
       await topPage(page).getByTestId('choice-add-car').click();
       await expect.poll(() => page.getByText('添加成功').count()).toBeGreaterThan(0);
-      await expect.poll(() => topPage(page).getByTestId('shop-car-count').innerText()).toBe(dark ? '2' : '1');
+      await expect.poll(() => topPage(page).getByTestId('shop-car-count').innerText()).toBe('1');
       await shot(`purchase-vdq-info-tab2-${theme}`);
 
       await page.goBack();
