@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
@@ -49,6 +49,38 @@ describe('the stand-in market quotation', () => {
     expect(isMarketHoliday(day)).toBe(holiday);
   });
 
+  describe('on a non-working day', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const onNewYear = () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 1, 10, 30));
+    };
+    const SUPER = ['/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: true }] as const;
+
+    it('keeps the market open for tests, so they see the same lists on any day', async () => {
+      onNewYear();
+      expect((await post(...SUPER)) as unknown[]).not.toHaveLength(0);
+    });
+
+    it('pauses the intraday lists when the service keeps the holidays', async () => {
+      const kept = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client'), marketHolidays: true });
+      try {
+        onNewYear();
+        const answer = await fetch(`${kept.url}${SUPER[0]}`, {
+          method: 'POST',
+          headers: { 'access-control-check': makeStamp(kept.secrets), 'content-type': 'application/json', 'tessora-auth': kept.sessions.open(10001) },
+          body: JSON.stringify(SUPER[1]),
+        });
+        expect(await answer.json()).toMatchObject({ data: [], msg: '非工作日' });
+      } finally {
+        vi.useRealTimers();
+        await kept.close();
+      }
+    });
+  });
+
   it('gives the quotation detail every case across the catalogue', async () => {
     const infos = await Promise.all(PRODUCTS.map(async (p) => (await get('/api/app/riseFall/getAppMarkProductInfo', { productId: p.channelId })).data as Row));
     const direction = (r: Row) => Math.sign(r.dayChgRange as number);
@@ -68,6 +100,16 @@ describe('the stand-in market quotation', () => {
     const related = await Promise.all(corps.filter((c) => c.stockCode !== null).map(async (c) => ((await get('/api/app/riseFall/getCorrelationProductByStockCode', { stockCode: c.stockCode as string })).data as unknown[]).length));
     expect([related.some((n) => n === 0), related.some((n) => n > 0)]).toEqual([true, true]);
     expect((await get('/api/app/riseFall/getListedCorp', { productId: 1001 })).data).toEqual([]);
+    // a product whose quotation paused: no price in its last month, prices in the year before
+    const paused = (days: number) => {
+      const end = new Date();
+      const start = new Date(end.getTime() - days * 86_400_000);
+      return post('/api/app/riseFall/getProductDailyPieceTables', { productId: 5042, startDate: start.toISOString().slice(0, 10), endDate: end.toISOString().slice(0, 10) }) as Promise<Row[]>;
+    };
+    expect((await paused(30)).length).toBe(0);
+    expect((await paused(365)).length).toBeGreaterThan(100);
+    // a section list may name an index of no section
+    expect(tabs.some((t) => t.some((x) => typeof x === 'number' && x > 5))).toBe(true);
   });
 
   it('withholds the member-only sections of a quoted product from a restricted market right', async () => {

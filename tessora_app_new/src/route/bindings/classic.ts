@@ -1,6 +1,8 @@
 // Pages of the classic edition's shell: the launcher, the main frame with its tab slots, the
-// equity and introduction pages; and the classic buy flow's pages.
+// equity and introduction pages; the pages of the quotation tab ("quotation/..."); and the classic
+// buy flow's pages.
 import type { PageBindings } from '../tessora_routes.ts';
+import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
@@ -20,6 +22,8 @@ const bindings: PageBindings = {
   marketOrder: () => classicOrders().then((m) => ({ default: m.ClassicMarketOrderRoute })),
   contract: classicContracts,
   lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
+  // the quotation tab's pages
+  ...QUOTATION_ROUTES,
 };
 
 export default bindings;

@@ -33,6 +33,22 @@ const walk: RouteWalk = {
   marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
   contract: list('classic-contract-page', '/api/app/order/getContractList', true),
   lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
+  // the quotation tab's pages
+  'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
+  'quotation/trendChart': {
+    edition: 'classic',
+    arguments: { title: '布伦特原油华东市场价', targetId: 10011 },
+    requests: ['/api/app/commodityPriceDay/trendPrice'],
+    ready: '[data-testid="classic-trend-chart"][data-status="normal"]',
+  },
+  'quotation/productDetail': {
+    edition: 'classic',
+    arguments: { productId: 1002, productName: 'WTI原油' },
+    requests: ['/api/app/riseFall/getAppMarkProductInfo', '/api/app/riseFall/getProductDailyPieceTables', '/api/app/riseFall/preJudge', '/api/app/riseFall/getProductDailyReview'],
+    ready: '[data-testid="classic-section-card"][data-kind="comment"][data-status="normal"]',
+  },
+  'quotation/productNavigation': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-search"]' },
+  'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
 
 export default walk;
