@@ -1,6 +1,9 @@
 // How the browser walks open the data centre's pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The pages' error view after a failed load. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   // Opened from the home page's data-centre module; its rows are fixed, it asks for nothing.
   'home/dataCenter/home': {
@@ -10,6 +13,40 @@ const walk: RouteWalk = {
   'home/dataCenter/priceIndex': {
     requests: ['/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc'],
     ready: '[data-testid="price-index-table"]',
+  },
+  // Opened from the data-centre home; the remembered indicators are refreshed at once.
+  'home/dataCenter/industryDatabase': {
+    failedLoadText: LOAD_FAILED_TEXT,
+    requests: ['/api/app/channelCategory/batchExportIndustryLibrary'],
+    ready: '[data-testid="industry-database-table"][data-status="normal"]',
+  },
+  // Opened from the industry database page with its chosen indicators and a callback.
+  'home/dataCenter/industryDatabaseSelectIndex': {
+    arguments: { list: [{ channelId: 1001, channelName: '布伦特原油', targetId: 10011, targetName: '布伦特原油华东市场价', isAuth: true, unit: '美元/桶' }] },
+    requests: ['/api/app/public/home/getIndustrialLibrariesTree', '/api/app/channelCategory/getChannelIndustrialTargetType', '/api/app/channelCategory/getChannelIndustrialTarget'],
+    ready: '[data-testid="industry-list-area"]',
+  },
+  // Opened from the industry tab of my templates with the template (its record, as listed).
+  'home/dataCenter/industryDatabaseTemplateDetail': {
+    arguments: {
+      templateName: '原油跟踪',
+      dataList: [
+        { id: 1, diyId: 7, sourceId: '10011', productName: '布伦特原油', sourceType: 1, productTemplate: 1001, orders: 0, diyTitle: '原油跟踪', targetLibraryId: '', targetName: '布伦特原油华东市场价' },
+        { id: 2, diyId: 7, sourceId: '2', productName: '布伦特原油', sourceType: 2, productTemplate: 1001, orders: 1, diyTitle: '原油跟踪', targetLibraryId: '100120', targetName: '布伦特原油月度产量' },
+      ],
+    },
+    failedLoadText: LOAD_FAILED_TEXT,
+    requests: ['/api/app/channelCategory/batchExportIndustryLibrary'],
+    ready: '[data-testid="industry-template-table"][data-status="normal"]',
+  },
+  // Opened from the industry database's "提取数据" with the picked indicators.
+  'home/dataCenter/industryDatabaseExtract': {
+    arguments: JSON.stringify([
+      { channelId: 1001, industrialId: null, targetId: 10011, type: -2, targetName: '布伦特原油华东市场价', newIndustrial: false, isNewIndustrial: false },
+      { channelId: 1001, industrialId: 100120, targetId: null, type: -1, targetName: '布伦特原油月度产量', newIndustrial: true, isNewIndustrial: true },
+    ]),
+    requests: ['/api/app/channelCategory/getIndustrialDataListByTargetDto', '/api/app/channelCategory/getIndustrialDataChartByTargetDto'],
+    ready: '[data-testid="extract-page"]',
   },
 };
 

@@ -26,7 +26,19 @@ const bell = (color: string) => line('<path d="M10 2.5a5 5 0 0 1 5 5v4l1.5 3h-13
 /** The save mark: a floppy disk. */
 const save = (color: string) => line('<path d="M2 2h11l3 3v10H2z"/><path d="M5 2v4h7V2M5 15v-5h8v5"/>', color, '0 0 18 17');
 
+/** "重置": a turning arrow. */
+const reset = (color: string) => line('<path d="M16.5 10.5a6 6 0 1 1-1.8-4.3"/><path d="M15.5 2.5v4h-4"/>', color, '0 0 21 21');
+const cross = (color: string) => line('<path d="M1 1l9 9M10 1l-9 9"/>', color, '0 0 11 11');
+/** The edit mark: a pen. */
+const pen = (color: string) => line('<path d="M3 15l1-4 8-8 3 3-8 8z"/><path d="M10.5 4.5l3 3"/>', color, '0 0 18 18');
+
 const PICTURES: Readonly<Record<string, string>> = {
+  'icon_cz.png': reset('#2F3236'),
+  'icon_cz_dark.png': reset('#DBDBDB'),
+  'icon_close_b.png': cross('#2F3236'),
+  'icon_close_b_dark.png': cross('#DBDBDB'),
+  'icon_bj.png': pen('#2F3236'),
+  'icon_bj_dark.png': pen('#DBDBDB'),
   'data_center_add.png': plus('#E54A56'),
   'icon_zb.png': chosen('#2F3236'),
   'icon_zb_dark.png': chosen('#DBDBDB'),
