@@ -40,13 +40,13 @@ interface Point {
   value: number;
 }
 
-/** An industrial indicator's points by day text: a monthly one on the month's first day, a weekly one on its Friday. */
+/** An industrial indicator's points by day text: a monthly one on the month's first day (this month's too), a weekly one on its Friday. */
 function industrialPoints(x: IndustrialTarget): Point[] {
   const p = productOf(Math.floor(x.industrialId / 100));
   const base = x.unit === '%' ? 70 : p.baseOutput / (x.frequencyType === 2 ? 1 : 4);
   const points =
     x.frequencyType === 2
-      ? monthSeries(`industrial|${x.industrialId}`, base).map((m) => ({ date: `${m.date}-01`, value: m.value }))
+      ? monthSeries(`industrial|${x.industrialId}`, base, 0.04, 2, true).map((m) => ({ date: `${m.date}-01`, value: m.value }))
       : weekSeries(`industrial|${x.industrialId}`, base).map((w) => ({ date: w.friday, value: w.value }));
   // every ninth point is one the service lacks: it answers its marker
   return points.map((pt, i) => (i % 9 === 4 ? { ...pt, value: NO_VALUE } : pt));

@@ -30,8 +30,12 @@ export function readIndustryTemplate(args: unknown): IndustryDatabaseTemplateMod
     }
   }
   if (!isJsonMap(value)) return null;
-  const template = IndustryDatabaseTemplateModel.fromJson(value);
-  return template.templateName === null || template.dataList === null ? null : template;
+  try {
+    return IndustryDatabaseTemplateModel.fromJson(value);
+  } catch {
+    // a field it needs is missing or of the wrong kind
+    return null;
+  }
 }
 
 /** The refresh body of a template's entries: ids as the entries hold them. */

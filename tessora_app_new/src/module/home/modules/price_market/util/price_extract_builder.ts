@@ -333,7 +333,7 @@ function captionOf(target: SelectModel, captions: readonly unknown[]): string | 
 
 /**
  * A column's title: the indicator's name with what the service's caption adds after
- * "id--name," in parentheses. The caption is the one that begins with the id and "--", so id 12
+ * "id--name," (its unit) in parentheses. The caption is the one that begins with the id and "--", so id 12
  * never takes the caption of 123.
  */
 export function extractColumnTitle(target: SelectModel, captions: readonly unknown[]): string {
@@ -343,7 +343,8 @@ export function extractColumnTitle(target: SelectModel, captions: readonly unkno
   const id = textOf(target.value);
   const prefix = `${id}--${label},`.replace(/\s/g, '');
   const rest = entry.replace(/\s/g, '').split(prefix).join('');
-  return rest === '' ? label : `${label}(${rest})`;
+  // "-" is the service's word for no unit
+  return rest === '' || rest === '-' ? label : `${label}(${rest})`;
 }
 
 function headerCell(label: string, first: boolean, sortable = true): DataTableBaseModel {
