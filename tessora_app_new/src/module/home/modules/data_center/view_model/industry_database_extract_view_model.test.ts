@@ -118,15 +118,18 @@ describe('the industry extraction page', () => {
     const vm = page(new Date());
     vm.init();
     await vm.castSelectData();
+    const [start, end] = [vm.startDate, vm.endDate];
+    // an old month without data is asked first; the last month, asked meanwhile, is what shows
+    vm.startDate = '2000-01-01';
+    vm.endDate = '2000-01-31';
     const newer = async () => {
-      vm.startDate = '2000-01-01';
-      vm.endDate = '2000-01-31';
+      vm.startDate = start;
+      vm.endDate = end;
       await vm.loadData();
     };
     await standIn.answerAfter({ path: INDUSTRY_EXTRACT_PATHS.table }, () => vm.loadData(), newer);
-    // nothing in that month: the newer, empty answer is what shows
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
-    expect(vm.tableModel).toBeNull();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect(vm.tableModel!.dataList!.length).toBeGreaterThan(0);
   });
 
   it('a failed table answer shows the empty state without a chart; a failed chart answer alone leaves the table', async () => {
