@@ -20,6 +20,7 @@ import { SubscribeTotalView } from '../../../../product/components/product_navig
 import { IndustryDatabasePopViewModel } from '../view_model/industry_database_pop_view_model.ts';
 import type { IndustryDatabaseSelectViewModel } from '../view_model/industry_database_select_view_model.ts';
 import './data_center_images.ts';
+import dc from './data_center_views.module.css';
 import styles from './industry_database_views.module.css';
 
 /** A title button whose arrow turns while its menu is open. */
@@ -219,22 +220,22 @@ export function IndustryDatabaseBottomView({ viewModel, onConfirm }: { viewModel
       dark,
     );
   return (
-    <div className={styles.bottom} style={{ background: dark ? '#0E0D13' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }} data-testid="industry-bottom">
-      <button type="button" className={styles.barButton} data-testid="industry-chosen" onClick={showSelectMenu}>
-        <span className={styles.badgeHolder}>
+    <div className={dc.pickerBar} style={{ background: dark ? '#0E0D13' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="industry-bottom">
+      <div role="button" className={dc.barButton} data-testid="industry-chosen" onClick={showSelectMenu}>
+        <span className={dc.badgeHolder}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_zb.png'))} alt="" style={{ width: 21, height: 21 }} />
-          <span className={styles.badge} data-testid="industry-count">
+          <span className={dc.badge} data-testid="industry-count">
             {viewModel.selectIndexs.length}
           </span>
         </span>
         已选指标
-      </button>
-      <button type="button" className={styles.barButton} data-testid="industry-reset" onClick={() => viewModel.reset()}>
+      </div>
+      <div role="button" className={dc.barButton} data-testid="industry-reset" onClick={() => viewModel.reset()}>
         <img src={imageUrl(DarkModeImage.darkModeImage('icon_cz.png'))} alt="" style={{ width: 21, height: 21 }} />
         重置
-      </button>
+      </div>
       <span style={{ flex: 1 }} />
-      <button type="button" className={styles.confirm} data-testid="industry-confirm" onClick={onConfirm}>
+      <button type="button" className={dc.redButton} data-testid="industry-confirm" onClick={onConfirm}>
         确认
       </button>
     </div>

@@ -2,14 +2,11 @@
 // remembered per user; the picker changes them, "保存模板" keeps them as a template and "提取数据"
 // extracts some of them.
 import { imageUrl } from '@tessora/base/assets/images.ts';
-import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { IndustryTargetDetailModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
@@ -17,8 +14,8 @@ import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
+import { ChosenIndicatorTable } from '../components/chosen_indicator_table.tsx';
 import { DotterBorderView } from '../components/data_center_price_index_views.tsx';
 import { openIndustryExtractSheet } from '../components/industry_database_extract_sheet.tsx';
 import { CHOOSE_ONE_INDICATOR, IndustryDatabaseViewModel } from '../view_model/industry_database_view_model.ts';
@@ -55,7 +52,6 @@ export default function IndustryDatabasePage() {
       log: { eventType: LogEventType.industryDatabaseExtractClick, position: '行业数据库指标提取点击' },
     });
 
-  const loading = vm.pageStatus === BasePageStatus.loading;
   const text = dark ? '#DBDBDB' : '#2F3236';
   const body = (
     <div className={styles.page} data-testid="industry-database-page">
@@ -63,25 +59,7 @@ export default function IndustryDatabasePage() {
         <DotterBorderView text="选择指标" onTap={showSelectBottom} testId="industry-database-add" />
       </div>
       <div className={styles.fill}>
-        {vm.pageStatus === BasePageStatus.error ? (
-          <ErrorView onRetry={() => void vm.init()} />
-        ) : (
-        <SkeletonView enabled={loading} switchAnimation={false}>
-          <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid="industry-database-table" data-status={vm.pageStatus}>
-            <TessoraCustomDataTable
-              viewModel={vm.tableModel}
-              isScroll
-              enablePullToRefresh
-              onRefresh={() => vm.init()}
-              enablePullToLoad={false}
-              showHeaderWhenEmpty
-              showLoading={false}
-              emptyView={<EmptyView text="请选择指标" onTap={showSelectBottom} />}
-              addEmptyHeight={false}
-            />
-          </div>
-        </SkeletonView>
-        )}
+        <ChosenIndicatorTable status={vm.pageStatus} table={vm.tableModel} testId="industry-database-table" onReload={() => vm.init()} onChoose={showSelectBottom} />
       </div>
       <div className={styles.menuBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
         <div role="button" className={styles.menuButton} data-testid="industry-database-save" onClick={saveTemplate}>

@@ -2,20 +2,19 @@
 // with its name; its indicators as a table, changed in the picker, saved under the template's
 // name, or extracted.
 import { useState } from 'react';
-import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { IndustryDatabaseTemplateModel, IndustryTargetDetailModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import { ChosenIndicatorTable } from '../components/chosen_indicator_table.tsx';
 import { DotterBorderView } from '../components/data_center_price_index_views.tsx';
 import { openIndustryExtractSheet } from '../components/industry_database_extract_sheet.tsx';
 import { IndustryDatabaseTemplateDetailViewModel, readIndustryTemplate } from '../view_model/industry_database_template_detail_view_model.ts';
@@ -35,32 +34,13 @@ function TemplateDetail({ template }: { template: IndustryDatabaseTemplateModel 
       lockWithoutRight: true,
       log: { eventType: LogEventType.industryDatabaseHistoryDataView, position: '行业数据库指标提取' },
     });
-  const loading = vm.pageStatus === BasePageStatus.loading;
   const body = (
     <div className={styles.page} data-testid="industry-template-page">
       <div style={{ flex: 'none', padding: `${w(15)}px ${w(12)}px` }}>
         <DotterBorderView text="选择指标" onTap={showSelectBottom} testId="industry-template-add" />
       </div>
       <div className={styles.fill}>
-        {vm.pageStatus === BasePageStatus.error ? (
-          <ErrorView onRetry={() => void vm.getChildrenData()} />
-        ) : (
-        <SkeletonView enabled={loading} switchAnimation={false}>
-          <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid="industry-template-table" data-status={vm.pageStatus}>
-            <TessoraCustomDataTable
-              viewModel={vm.tableModel}
-              isScroll
-              enablePullToRefresh
-              onRefresh={() => vm.getChildrenData()}
-              enablePullToLoad={false}
-              showHeaderWhenEmpty
-              showLoading={false}
-              emptyView={<EmptyView text="请选择指标" onTap={showSelectBottom} />}
-              addEmptyHeight={false}
-            />
-          </div>
-        </SkeletonView>
-        )}
+        <ChosenIndicatorTable status={vm.pageStatus} table={vm.tableModel} testId="industry-template-table" onReload={() => vm.getChildrenData()} onChoose={showSelectBottom} />
       </div>
       <div className={own.twoButtons} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }}>
         <button type="button" className={own.outlineButton} data-testid="industry-template-extract" onClick={extractAction}>

@@ -2,27 +2,18 @@
 // one line chart and one table (a row per date, newest first, a column per indicator the service
 // has data of), with the period tabs, a custom range, the chart's axis settings and its
 // landscape view.
-import { addDays, ymdText, TimeType } from '@tessora/base/util/date_tool.ts';
-import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
-import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
+import { TimeType } from '@tessora/base/util/date_tool.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { castTypeId, getIndustryDatabaseMenuModelList, type IndustryDatabaseMenuModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
-import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { MapEncrypt, type CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
-import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { EchartLandscapeOptionMixins, EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { legendSelectHooks } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
-import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
-import { skeletonTableModel } from '../../../../product/common/product_base_view_model.ts';
-import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
 import { TemplateLoad } from '../../../../product/common/template_load.ts';
-import { ChartTableDataMixins, recentRange } from '../../price_market/view_model/chart_table_data_mixins.ts';
+import { recentRange } from '../../price_market/view_model/chart_table_data_mixins.ts';
+import { ExtractPageViewModel } from '../../price_market/view_model/extract_page_view_model.ts';
 import { buildExtractChart, buildExtractTable, byDigits, type ExtractHostKeys } from '../../price_market/util/price_extract_builder.ts';
 import { ChartEmptyValueRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
 
@@ -57,18 +48,10 @@ export const INDUSTRY_EXTRACT_KEYS: ExtractHostKeys = {
   timeText: (record) => textOf(ownValue(record, 'date')),
 };
 
-const Base = EchartStateMixins(ModuleHistoryTimeMixin(ProductFloatingTableHeaderMixins(EchartLandscapeOptionMixins(ChartTableDataMixins(BaseViewModel)))));
-
-export class IndustryDatabaseExtractViewModel extends Base {
+export class IndustryDatabaseExtractViewModel extends ExtractPageViewModel {
   readonly menus: IndustryDatabaseMenuModel[];
   /** The indicators as the builders read them: id text and name. */
-  readonly targets: SelectModel[];
-  dateList: string[] = [];
-  private _unit: string | null = null;
-  private _table: DataTableModel | null = null;
-  private readonly loads = new LoadGeneration();
-  /** Chart hooks that keep the series' shown state in step with the chart's legend. */
-  readonly legendHooks = legendSelectHooks(() => this.$series);
+  targets: SelectModel[];
 
   constructor(readonly payload: unknown) {
     super();
@@ -77,28 +60,6 @@ export class IndustryDatabaseExtractViewModel extends Base {
     this.targets = this.menus.map((m) => new SelectModel(textOf(menuId(m)), m.targetName ?? ''));
     this.isSingleLegend = true;
     this.prepareSkeletonData();
-  }
-
-  get unit(): string {
-    return (this._unit ??= '');
-  }
-
-  set unit(value: string) {
-    this._unit = value;
-  }
-
-  override get tableModel(): DataTableModel | null {
-    return this._table;
-  }
-
-  /** Also keeps a header-only copy for the floating header. */
-  override set tableModel(model: DataTableModel | null) {
-    this._table = model;
-    this.floatingTableModel = model ? new DataTableModel({ header: model.header, onSort: model.onSort, tablePadding: model.tablePadding, dataList: [] }) : null;
-  }
-
-  get series() {
-    return this.$series;
   }
 
   /** "设置" is offered from two lines on. */
@@ -125,12 +86,6 @@ export class IndustryDatabaseExtractViewModel extends Base {
     await this.loadData();
   }
 
-  showLoadingState(): void {
-    this.prepareSkeletonData();
-    this.pageStatus = BasePageStatus.loading;
-    this.notify();
-  }
-
   /** The body both requests send. */
   get body(): JsonMap {
     return MapEncrypt.encrypt({
@@ -149,21 +104,12 @@ export class IndustryDatabaseExtractViewModel extends Base {
     });
   }
 
-  private async ask(path: string, showError: boolean, cancelToken: CancelToken | null): Promise<JsonMap> {
-    try {
-      const data = await ProductRepo.getInstance().getProductDataByUrl(path, this.body, { showError, cancelToken });
-      return isJsonMap(data) ? data : {};
-    } catch {
-      return {};
-    }
-  }
-
   getTableData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
-    return this.ask(INDUSTRY_EXTRACT_PATHS.table, true, cancelToken);
+    return this.ask(INDUSTRY_EXTRACT_PATHS.table, this.body, true, cancelToken);
   }
 
   getChartData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
-    return this.ask(INDUSTRY_EXTRACT_PATHS.chart, false, cancelToken);
+    return this.ask(INDUSTRY_EXTRACT_PATHS.chart, this.body, false, cancelToken);
   }
 
   /**
@@ -220,14 +166,6 @@ export class IndustryDatabaseExtractViewModel extends Base {
     return hasRows;
   }
 
-  /** The portrait option and the landscape one from the dates, the series and the unit. */
-  castOption(): void {
-    const config = new EchartsLegendLandscapeConfig([this.startDate || '', this.endDate || ''], '图表分析', this.legendHooks);
-    this.option = this.$configLegendSetting(false, config, (option) => (this.option = option), this.$series, this.dateList, { unit: this.unit });
-  }
-
-  hideIndex = (index: number): void => this.$hideIndex(index);
-
   /** The confirmed axis settings: legend layout, axis sides and shown lines. */
   applySettings(settings: SettingAxisViewModel): void {
     this.$reloadAxis(settings.legendInOneLine, settings.preDirectionCache, settings.series);
@@ -239,23 +177,5 @@ export class IndustryDatabaseExtractViewModel extends Base {
     const tIds = this.menus.filter((m) => !m.newIndustrial).map((m) => m.targetId);
     const ids = this.menus.filter((m) => m.newIndustrial).map((m) => m.industrialId);
     void LogRecordTool.getInstance().industryDatabaseHistoryLog(channelIds, tIds, ids, [this.startDate, this.endDate]);
-  }
-
-  override prepareSkeletonData(): void {
-    this.pageStatus = BasePageStatus.loading;
-    const today = new Date();
-    this.dateList = Array.from({ length: 10 }, (_v, i) => ymdText(addDays(today, (i - 9) * 3)));
-    const titles = (this.targets ?? []).map((t) => t.label ?? '');
-    this.tableModel = skeletonTableModel(
-      ['日期', ...titles].map((title) => ({ title, width: w(120) })),
-      this.dateList.map((date) => [date, ...titles.map(() => '-----')]),
-    );
-    this.option = {};
-  }
-
-  override dispose(): void {
-    this.loads.cancel();
-    this.releaseScrolls();
-    super.dispose();
   }
 }

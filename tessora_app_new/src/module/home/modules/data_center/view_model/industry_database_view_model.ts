@@ -13,9 +13,9 @@ import { IndustryTargetDetailModel } from '@tessora/data_repo/module/home/model/
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { DataTableBaseModel, DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { IndustryDatabaseMixin } from '../mixin/industry_database_mixin.ts';
+import { chosenIndicatorTable } from './price_index_table.ts';
 import { detailId } from './industry_database_select_view_model.ts';
 
 export const CHOOSE_ONE_INDICATOR = '至少选择一个指标';
@@ -50,31 +50,17 @@ export const INDUSTRY_COLUMNS: readonly IndustryColumn[] = [
 
 const plainColor = () => (ThemeUtil.getInstance().isDarkModeTheme ? '#dbdbdb' : '#2f3236');
 
-function fillCell(column: IndustryColumn, row: IndustryTargetDetailModel, cell: DataTableBaseModel, first: boolean): DataTableBaseModel {
+function fillCell(column: IndustryColumn, row: IndustryTargetDetailModel, cell: DataTableBaseModel, first: boolean): void {
   cell.value = column.text(row);
   cell.fontSize = 15;
   cell.color = plainColor();
   if (column.raw) cell.originValue = (column.raw(row) ?? null) as DataTableBaseModel['originValue'];
   if (first) cell.padding = { left: w(12), right: w(5), top: 0, bottom: 0 };
-  return cell;
 }
 
 /** The table of chosen indicators in their order; a tap on a sortable header sorts it. */
 export function industryTable(rows: readonly IndustryTargetDetailModel[], onSorted?: () => void): DataTableModel {
-  const table = baseConfigTable<IndustryColumn, IndustryTargetDetailModel>((column, path, row, cell) => fillCell(column, row, cell, path.column === 0), [...INDUSTRY_COLUMNS], [...rows], {
-    headerBuilder: (_column, i, cell) => {
-      cell.fontSize = 12;
-      cell.color = '#565960';
-      cell.measuredWidth = w(i === 0 ? 140 : 80);
-      return cell;
-    },
-    sectionBuilder: (i, section) => {
-      section.target = rows[i];
-      return section;
-    },
-  });
-  if (table.header) table.header.autoCalcute = true;
-  return sortOnHeaderTap(table, onSorted);
+  return chosenIndicatorTable(INDUSTRY_COLUMNS, rows, fillCell, onSorted);
 }
 
 const PLACEHOLDER_CHANNELS = ['能源', '化工', '农业', '金属', '建材', '纺织'];
