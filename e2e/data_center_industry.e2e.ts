@@ -140,7 +140,9 @@ describe('industry database', () => {
         expect(await top(page).getByTestId('history-time-bar').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/);
         await page.waitForTimeout(800);
         await page.screenshot({ path: SHOT(`7_extract_${scheme}`) });
+        const oneMonth = await top(page).getByTestId('history-time-bar').innerText();
         await top(page).getByText('近3月', { exact: true }).click();
+        await until('the three months\' range', () => top(page).getByTestId('history-time-bar').innerText(), (t) => t !== oneMonth && t.endsWith(oneMonth.slice(-10)));
         await extracted(page, 'three months');
         await top(page).getByText('自定义周期', { exact: true }).click();
         await until('the range picker', () => page.getByText('确定').count(), (n) => n > 0);

@@ -24,6 +24,6 @@ export default function IndustryDatabaseExtractPage() {
     },
   });
   const openSettings = () => void TessoraSettingAxisView.showSettingAxisView((settings) => vm.applySettings(settings), null, vm.preDirectionCache, vm.isSingleLegend, vm.series);
-  const body = vm.menus.length > 0 ? <ExtractContent vm={vm} timeBar={<IndustryDatabaseHistoryDataTimeView start={vm.startDate} end={vm.endDate} />} onSettings={openSettings} /> : <MissingArgumentsView />;
+  const body = vm.menus.length > 0 ? <ExtractContent vm={vm} timeBar={() => <IndustryDatabaseHistoryDataTimeView start={vm.startDate} end={vm.endDate} />} onSettings={openSettings} /> : <MissingArgumentsView />;
   return <BaseContainer viewModel={vm} title="数据展示" body={body} />;
 }

@@ -37,10 +37,11 @@ function SettingsEntry({ vm, onSettings }: { vm: ExtractPageViewModel; onSetting
 }
 
 /**
- * The extraction page's body: `timeBar` (the range and the page's own choices), the range tabs
+ * The extraction page's body: `timeBar` (the range and the page's own choices, drawn anew at every
+ * notice of the view model), the range tabs
  * with "设置" (from two lines on, opening `onSettings`), the chart card and the table.
  */
-export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageViewModel; timeBar: ReactNode; onSettings: () => void }) {
+export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageViewModel; timeBar: () => ReactNode; onSettings: () => void }) {
   useNotifier(vm);
   const dark = useIsDark();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -73,7 +74,7 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
   return (
     <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="extract-page" data-status={status}>
       <div style={{ padding: `${w(8)}px ${w(15)}px`, flex: 'none' }}>
-        {timeBar}
+        {timeBar()}
       </div>
       <TabbarSignleView titles={vm.tabs.map((t) => t.name)} theme={theme} initIndex={vm.currentIndex} onTap={onTab} rightView={<SettingsEntry vm={vm} onSettings={onSettings} />} />
       <div className={styles.fill}>

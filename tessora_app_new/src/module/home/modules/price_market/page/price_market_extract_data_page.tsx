@@ -23,6 +23,6 @@ export default function PriceMarketExtractDataPage() {
       showDataCenterSettings: !vm.isFromPriceMarket,
       showMonthCycleSetting: vm.enableMonthCycleSetting,
     });
-  const body = vm.targets.length > 0 ? <ExtractContent vm={vm} timeBar={<PriceMarketHistoryDataTimeView start={vm.startDate} end={vm.endDate} model={vm} />} onSettings={openSettings} /> : <MissingArgumentsView />;
+  const body = vm.targets.length > 0 ? <ExtractContent vm={vm} timeBar={() => <PriceMarketHistoryDataTimeView start={vm.startDate} end={vm.endDate} model={vm} />} onSettings={openSettings} /> : <MissingArgumentsView />;
   return <BaseContainer viewModel={vm} title="数据展示" body={body} />;
 }
