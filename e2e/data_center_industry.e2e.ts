@@ -1,7 +1,7 @@
 // The data centre's industry database as a new member uses it: indicators of two channels (one
 // from the channel tree, one found by name) and two types picked, one taken out again, kept over
 // a restart; two extracted with a range tab, a custom range and the chart's settings; the choice
-// saved as a template, which opens from the templates list and extracts again.
+// saved as a template, which opens from the templates list, is reordered, saved and extracted.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
@@ -166,17 +166,40 @@ describe('industry database', () => {
         await page.getByTestId('add-template-confirm').click();
         await until('saved', () => page.getByText('保存成功').count(), (n) => n > 0, 10_000);
 
-        // opened from the templates list, extracted again
-        await page.evaluate(() => window.tessoraTest!.push('mine/template', null, undefined));
-        await until('the templates', () => route(page), (r) => r === 'mine/template', 10_000);
+        // opened from 我的模板 of the data centre, reordered, saved and extracted again
+        await page.goBack();
+        await until('the data centre', () => route(page), (r) => r === 'home/dataCenter/home', 10_000);
+        await top(page).getByTestId('data-center-templates').click();
+        await until('my templates', () => route(page), (r) => r === 'home/dataCenter/template', 10_000);
         await top(page).getByTestId('tabbar').getByText('行业数据库', { exact: true }).click();
         const tab = await pagerTab(page, 1);
-        await until('the industry templates', () => tab.getByTestId('template-row').allInnerTexts(), (t) => t.some((x) => x.includes(title)), 10_000);
+        await until('the industry templates', () => tab.getByTestId('template-row').allInnerTexts(), (t) => t.some((x) => x.includes(title)), 15_000);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: SHOT(`9a_templates_${scheme}`) });
         await tab.getByTestId('template-row').filter({ hasText: title }).first().click();
         await until('the template', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseTemplateDetail', 10_000);
         await until('its rows in the saved order', () => names(page, 'industry-template-table'), (n) => n.join() === chosen.join(), 15_000);
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`9_template_${scheme}`) });
+
+        // reordered on the sort page: the last row dragged to the top and saved
+        await top(page).getByTestId('industry-template-edit').click();
+        await until('the sort page', () => route(page), (r) => r === 'home/dataCenter/templateSort', 10_000);
+        const editRows = () => top(page).getByTestId('reorder-row');
+        await until('its rows', () => editRows().count(), (n) => n === chosen.length);
+        const handle = editRows().last().getByTestId('drag-handle');
+        const from = (await handle.boundingBox())!;
+        const to = (await editRows().first().boundingBox())!;
+        await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+        await page.mouse.down();
+        for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 12);
+        await page.mouse.up();
+        await until('the new order', () => editRows().allInnerTexts(), (n) => n[0]?.trim() === chosen.at(-1));
+        await until('the drop settled', () => top(page).locator('[data-testid="reorder-row"]:not([data-state="normal"])').count(), (n) => n === 0);
+        await top(page).getByTestId('template-edit-save').click();
+        await until('back on the template', () => route(page), (r) => r === 'home/dataCenter/industryDatabaseTemplateDetail', 10_000);
+        const reordered = [chosen.at(-1)!, ...chosen.slice(0, -1)];
+        await until('the rows in the new order', () => names(page, 'industry-template-table'), (n) => n.join() === reordered.join(), 10_000);
         await top(page).getByTestId('industry-template-save').click();
         await until('saved again', () => page.getByText('保存成功').count(), (n) => n > 0, 10_000);
         await top(page).getByTestId('industry-template-extract').click();

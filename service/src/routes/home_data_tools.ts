@@ -1,20 +1,60 @@
 // The data tools: price-spread templates (kept per user), their indicator tree and the analysis
 // result, the profit calculator, macro data and data reports.
 import { fail, ok } from '../core/envelope.ts';
-import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
+import { defineRoutes, type EndpointContext, type JsonSchema } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
 import { serviceTime } from '../world/account/users.ts';
 import { changeTemplates, templatesOf, type Spread } from '../world/home/templates.ts';
-import { TARGETS, targetById, targetQuote, targetSeries } from '../world/home/targets.ts';
-import { MARKETS, PRODUCTS, isProduct, productOf } from '../world/product/catalogue.ts';
-import { PROCESS_NAMES } from '../world/product/chain.ts';
+import { TARGETS, targetById } from '../world/home/targets.ts';
+import { spreadRows } from '../world/home/spread.ts';
+import { accountingOf, calculatorChannels, priceOf, processesOf } from '../world/home/calculator.ts';
+import { MARKETS, PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { reportsOf } from '../world/product/news.ts';
 import { macroChina, macroGlobal, macroName, macroRate, macroReserves, macroRrr, macroTree } from '../world/home/macro.ts';
-import { inRange, round } from '../world/product/series.ts';
 
 const CATEGORIES = MARKETS.flatMap((m) => m.categories);
+
+/** A number, or a number written as text (a template sends "1" for a value it never had). */
+const NUM: JsonSchema = { anyOf: [{ type: 'number' }, { type: 'string', pattern: '^-?\\d+(\\.\\d+)?$', maxLength: 20 }] };
+const INT_OR_NULL = s.orNull({ type: 'integer' });
+
+/** Every field a price-spread template keeps. */
+const SPREAD_FIELDS: Record<string, JsonSchema> = {
+  spreadId: INT_OR_NULL,
+  diyId: INT_OR_NULL,
+  spreadName: s.text(50),
+  enSpreadName: s.textOrNull(100),
+  spreadType: INT_OR_NULL,
+  productIda: INT_OR_NULL,
+  productIdb: INT_OR_NULL,
+  productNameA: s.textOrNull(100),
+  productNameB: s.textOrNull(100),
+  targetIda: s.textOrNull(20),
+  targetNameA: s.textOrNull(100),
+  targetNameB: s.textOrNull(100),
+  targetIdb: s.textOrNull(20),
+  variableValueA: s.orNull(NUM),
+  variableValueB: s.orNull(NUM),
+  unitType: INT_OR_NULL,
+  unitConversionA: s.orNull(NUM),
+  unitConversionB: s.orNull(NUM),
+  contrastA: s.orNull(NUM),
+  contrastB: s.orNull(NUM),
+  exChangeTypeA: INT_OR_NULL,
+  exChangeTypeB: INT_OR_NULL,
+  unitA: s.textOrNull(20),
+  unitB: s.textOrNull(20),
+  remarks: s.textOrNull(200),
+  orders: INT_OR_NULL,
+  isShow: s.orNull(s.bool()),
+  addTime: s.textOrNull(30),
+  analysisType: INT_OR_NULL,
+  isCollect: INT_OR_NULL,
+  userName: s.textOrNull(50),
+};
+const SPREAD_BODY = obj(SPREAD_FIELDS, ['spreadName']);
 
 function treeTarget(t: (typeof TARGETS)[number]) {
   return { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, categoryId: t.categoryId };
@@ -48,27 +88,25 @@ export default defineRoutes((r) => {
   // ---- price-spread analysis ----
 
   r.get('/api/app/bigDataTool/getSPTemplateInfo', { schema: { query: NO_QUERY } }, (ctx) => ({ '1': templatesOf(ctx).spread }));
-  r.post(
-    '/api/app/bigDataTool/saveSPTemplate',
-    { schema: { body: obj({ spreadId: { type: ['integer', 'null'] }, spreadName: s.text(50), targetIda: s.textOrNull(20), targetIdb: s.textOrNull(20) }, ['spreadName']) } },
-    (ctx) => {
-      const body = bodyOf(ctx);
-      if (!text(body.spreadName)) return fail(30121, '请输入模板名称');
-      let saved: Spread | null = null;
-      changeTemplates(ctx, (t) => {
-        const id = body.spreadId === null || body.spreadId === undefined ? null : int(body.spreadId);
-        const existing = id === null ? null : t.spread.find((x) => x.spreadId === id);
-        if (existing) {
-          Object.assign(existing, body, { spreadId: existing.spreadId, diyId: existing.diyId });
-          saved = existing;
-        } else if (id === null) {
-          saved = { ...body, spreadId: t.nextId++, diyId: t.nextId++, spreadName: text(body.spreadName), orders: 0, isShow: true, addTime: serviceTime(), isCollect: 0 };
-          t.spread.unshift(saved);
-        }
-      });
-      return saved ?? fail(30122, '模板不存在');
-    },
-  );
+  r.post('/api/app/bigDataTool/saveSPTemplate', { schema: { body: SPREAD_BODY } }, (ctx) => {
+    const body = bodyOf(ctx);
+    if (!text(body.spreadName)) return fail(30121, '请输入模板名称');
+    const fields = Object.fromEntries(Object.keys(SPREAD_FIELDS).filter((k) => Object.hasOwn(body, k)).map((k) => [k, body[k]]));
+    const id = body.spreadId === null || body.spreadId === undefined ? null : int(body.spreadId);
+    if (id === null && (!targetById(body.targetIda) || !targetById(body.targetIdb))) return fail(30123, '请选择指标');
+    let saved: Spread | null = null;
+    changeTemplates(ctx, (t) => {
+      const existing = id === null ? null : t.spread.find((x) => x.spreadId === id);
+      if (existing) {
+        Object.assign(existing, fields, { spreadId: existing.spreadId, diyId: existing.diyId, spreadName: text(body.spreadName) });
+        saved = existing;
+      } else if (id === null) {
+        saved = { ...fields, spreadId: t.nextId++, diyId: t.nextId++, spreadName: text(body.spreadName), orders: 0, isShow: true, addTime: serviceTime(), isCollect: 0 };
+        t.spread.unshift(saved);
+      }
+    });
+    return saved ?? fail(30122, '模板不存在');
+  });
   r.get('/api/app/bigDataTool/setTop', { schema: { query: obj({ diyId: s.int(0), isTop: s.int(0, 1) }, ['diyId']) } }, (ctx) => {
     let found = false;
     changeTemplates(ctx, (t) => {
@@ -93,56 +131,24 @@ export default defineRoutes((r) => {
   });
   r.post(
     '/api/app/bigDataTool/priceDifferenceAnalysis',
-    { schema: { body: obj({ spreadId: s.id(), startDate: s.text(20), endDate: s.text(20) }, ['spreadId']) } },
+    { schema: { body: obj({ spreadId: s.id(), startDate: s.textOrNull(20), endDate: s.textOrNull(20) }, ['spreadId']) } },
     (ctx) => {
       const body = bodyOf(ctx);
       const spread = templatesOf(ctx).spread.find((x) => x.spreadId === int(body.spreadId));
       if (!spread) return fail(30122, '模板不存在');
-      const a = targetById(spread.targetIda);
-      const b = targetById(spread.targetIdb);
-      if (!a || !b) return [];
-      const seriesB = new Map(targetSeries(b).map((p) => [p.date, p.value]));
-      return inRange(targetSeries(a), body.startDate, body.endDate, 60).flatMap((p) => {
-        const vb = seriesB.get(p.date);
-        if (vb === undefined) return [];
-        return [{ date: p.date, toolPriceVo: { calculablePriceA: p.value, calculablePriceB: vb, priceAnalysis: round(p.value - vb), unitA: a.unit, targetNameA: a.targetName, targetNameB: b.targetName } }];
-      });
+      return spreadRows(spread, text(body.startDate) || '0000-00-00', text(body.endDate) || '9999-99-99');
     },
   );
 
   // ---- the profit calculator ----
 
-  r.get('/api/app/bigDataTool/getAllChannelInfo', { schema: { query: NO_QUERY } }, () =>
-    PRODUCTS.filter((p) => p.marketId <= 3).map((p, i) => ({ channelId: p.channelId, orders: i + 1, channelName: p.name, showStatus: true })),
-  );
-  r.get('/api/app/bigDataTool/getProcessInfoByChannelId', { schema: { query: obj({ channelId: s.int(0) }, ['channelId']) } }, (ctx) => {
-    const id = int(ctx.query.channelId);
-    if (!isProduct(id)) return [];
-    const p = productOf(id);
-    return (PROCESS_NAMES[p.marketId] ?? []).map((name, i) => ({ processId: id * 10 + i + 1, processName: `${p.name}${name}`, productId: id }));
+  r.get('/api/app/bigDataTool/getAllChannelInfo', { schema: { query: NO_QUERY } }, () => calculatorChannels());
+  r.get('/api/app/bigDataTool/getProcessInfoByChannelId', { schema: { query: obj({ channelId: s.int(0) }, ['channelId']) } }, (ctx) => processesOf(int(ctx.query.channelId)));
+  r.post('/api/app/bigDataTool/getPriceByChannelId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.orNull(s.id()), channelId: s.id() }, ['channelId']) } }, (ctx) => {
+    const price = priceOf(int(bodyOf(ctx).channelId));
+    return price ? [price] : [];
   });
-  r.post('/api/app/bigDataTool/getPriceByChannelId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.id(), channelId: s.id() }, ['channelId']) } }, (ctx) => {
-    const id = int(bodyOf(ctx).channelId);
-    if (!isProduct(id)) return [];
-    const p = productOf(id);
-    const q = targetQuote(TARGETS.find((t) => t.product.channelId === id)!);
-    return [{ calculablePrice: q.price, unit: p.unit, priceTime: q.date }];
-  });
-  r.post('/api/app/bigDataTool/getAccountingByProcessId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.id() }, ['processId']) } }, (ctx) => {
-    const processId = int(bodyOf(ctx).processId);
-    const channelId = Math.floor(processId / 10);
-    if (!isProduct(channelId)) return { '1': [], '2': [] };
-    const rng = seeded(`accounting|${processId}`);
-    const inputs = rng.sample(PRODUCTS.filter((p) => p.channelId !== channelId), 3);
-    const item = (i: number, name: string, price: number, type: number, targetId: string | null) => ({
-      id: processId * 10 + i, processId, productId: channelId, variableName: name, variableValue: rng.float(0.1, 1.5, 3), variablePrice: price, isShow: true, targetId,
-      unitConversion: 1, exchangeRate: 1, spareFactor: 1, variableValueUnit: '吨', variableValueUnitId: '1', type, priceUnit: '元/吨', priceUnitId: '1', calculablePrice: price, priceTime: serviceTime().slice(0, 10),
-    });
-    return {
-      '1': inputs.map((p, i) => item(i, p.name, p.basePrice, 1, String(p.channelId * 10 + 1))),
-      '2': [item(7, '人工及折旧', 320, 2, null), item(8, '能耗', 180, 2, null)],
-    };
-  });
+  r.post('/api/app/bigDataTool/getAccountingByProcessId', { schema: { body: obj({ date: s.textOrNull(20), processId: s.id() }, ['processId']) } }, (ctx) => accountingOf(int(bodyOf(ctx).processId)));
 
   // ---- macro data and data reports ----
 

@@ -1,7 +1,7 @@
 // The service's web pages (H5), on an origin of their own: the user centre's legal documents
 // and about page, and the monthly smart report of a product channel, which asks for the user's
 // session token. "isDark=1" draws them dark; the about page's back button posts "back" on its
-// channel to the app that frames it.
+// channel to the app that frames it; the API service page asks the app for a call.
 import Fastify, { type FastifyInstance } from 'fastify';
 
 interface Document {
@@ -194,6 +194,20 @@ document.getElementById('pageSign').addEventListener('click',function(){var c=do
   return pageShell('签约', dark, body, script);
 }
 
+/** The API service: what the data interface offers, and a button that asks the app to call the account's contact ("makePhoneCall"). */
+export function apiPage(dark: boolean): string {
+  const items = [
+    ['数据接口服务', '通过标准化接口获取价格、产量、库存、进出口等数据，支持按产品、指标与时间区间批量调用。'],
+    ['接入方式', 'HTTPS + JSON，按账号开通权限，提供接口文档与测试环境。'],
+    ['服务支持', '如需开通或咨询接口服务，请联系您的客户经理。'],
+  ];
+  const body = `<div class="hero"><h1>API服务</h1><p>澜图数衡数据接口</p></div><main>${items
+    .map(([h, t]) => `<section><b>${escape(h)}</b><p class="muted">${escape(t)}</p></section>`)
+    .join('')}<button type="button" id="call" data-testid="api-call">联系客户经理</button></main>`;
+  const script = `document.getElementById('call').addEventListener('click',function(){parent.postMessage({channel:'makePhoneCall',message:'call'},'*');});`;
+  return pageShell('API服务', dark, body, script);
+}
+
 const refused = (dark: boolean) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>登录已失效</title></head><body data-dark="${dark ? 1 : 0}" style="margin:0;padding:40px 16px;text-align:center;font:15px sans-serif;background:${dark ? '#0e0d13' : '#fff'};color:${dark ? '#dbdbdb' : '#565960'}">登录已失效，请重新登录后查看</body></html>`;
 
@@ -213,6 +227,7 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
     const page = (html: string) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').send(html);
     if (req.params.page === 'memberadvert') return page(memberAdvertPage(req.query, dark));
     if (req.params.page === 'memberList') return page(memberListPage(dark));
+    if (req.params.page === 'api') return page(apiPage(dark));
     if (req.params.page === 'contract') {
       // the contract is the user's own: a wrong or missing token gets the refusal
       if (ownerOf(req.query.token) === null) return reply.code(401).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(refused(dark));

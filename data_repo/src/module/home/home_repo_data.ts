@@ -278,10 +278,13 @@ export class HomeRepoData extends HomeRepoMeeting {
 
   // ---- price-spread analysis ----
 
-  /** The user's spread templates; an empty list on failure. */
-  async getPriceAnalysisListData(): Promise<PriceAnalysisTemplateModel[]> {
+  /**
+   * The user's spread templates (none under "1": an empty list); null on failure, so the list
+   * can offer a retry instead of passing for a user without templates.
+   */
+  async getPriceAnalysisListData(): Promise<PriceAnalysisTemplateModel[] | null> {
     const path = '/api/app/bigDataTool/getSPTemplateInfo';
-    return this.road.mapped(path, await this.road.get(path), [], (d) => {
+    return this.road.mapped(path, await this.road.get(path), null, (d) => {
       const list = asMap(d)['1'];
       return list === null || list === undefined ? [] : getPriceAnalysisTemplateModelList(list);
     });

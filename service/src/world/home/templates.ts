@@ -90,7 +90,7 @@ function seed(userId: number): Templates {
     return {
       spreadId: ++id, diyId: ++id, spreadName: `${p.name}价差分析`, enSpreadName: `${p.enName} spread`, spreadType: 1, productIda: p.categoryId, productIdb: p.categoryId,
       productNameA: p.name, productNameB: p.name, targetIda: String(a.targetId), targetNameA: a.targetName, targetNameB: b.targetName, targetIdb: String(b.targetId),
-      variableValueA: 1, variableValueB: 1, unitType: 1, unitConversionA: 1, unitConversionB: 1, contrastA: 1, contrastB: 1, exChangeTypeA: 1, exChangeTypeB: 1,
+      variableValueA: 1, variableValueB: 1, unitType: 0, unitConversionA: 1, unitConversionB: 1, contrastA: 1, contrastB: 1, exChangeTypeA: 0, exChangeTypeB: 0,
       unitA: a.unit, unitB: b.unit, remarks: '', orders: i + 1, isShow: true, addTime: at(i * 35 + 8), analysisType: 1, isCollect: 0, userName: '',
     };
   });

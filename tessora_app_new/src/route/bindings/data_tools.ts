@@ -3,6 +3,13 @@ import type { PageBindings } from '../tessora_routes.ts';
 
 const bindings: PageBindings = {
   'home/reportSearch': () => import('../../module/home/modules/data_modules/page/data_report_search_page.tsx'),
+  'home/apiPage': () => import('../../module/home/modules/data_modules/page/api_service_page.tsx'),
+  'home/calcPage': () => import('../../module/home/modules/data_modules/page/profit_calculator_page.tsx'),
+  'home/calcPricePage': () => import('../../module/home/modules/data_modules/page/profit_price_page.tsx'),
+  'home/calcResPage': () => import('../../module/home/modules/data_modules/page/profit_result_page.tsx'),
+  'home/calcDoubleResPage': () => import('../../module/home/modules/data_modules/page/profit_result_page.tsx').then((m) => ({ default: m.ProfitResultDoublePage })),
+  // the page hands the caller's callback on only when there is one
+  'home/calcSearchPage': () => import('../../module/home/modules/data_modules/page/profit_product_choice_page.tsx'),
 };
 
 export default bindings;

@@ -1,6 +1,9 @@
 // How the browser walks open the data tools' pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a failed load. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   // Opened from the report page on its monthly reports.
   'home/reportSearch': {
@@ -8,6 +11,25 @@ const walk: RouteWalk = {
     requests: ['/api/app/channelProductIndex/getChannelHot'],
     ready: '[data-testid="report-search-hot-chip"]',
   },
+  // Opened from the home page's API entry: the service's page in its frame.
+  'home/apiPage': {
+    ready: '[data-testid="api-page"][data-state="loaded"]',
+  },
+  // Opened from the home page's calculator entry; the products load at once.
+  'home/calcPage': {
+    failedLoadText: LOAD_FAILED_TEXT,
+    requests: ['/api/app/bigDataTool/getAllChannelInfo'],
+    ready: '[data-testid="profit-calc-page"][data-status="normal"]',
+  },
+  // The calculator's products, as its product row hands them over (the callback stays in memory).
+  'home/calcSearchPage': {
+    arguments: { datas: [{ channelId: 1001, orders: 1, channelName: '原油', showStatus: true }, { channelId: 258, orders: 2, channelName: '石油焦煅烧加工', showStatus: true }] },
+    ready: '[data-testid="profit-choice-row"]',
+  },
+  // These three are handed the calculator's live view model: a caller that lost it gets the page's word for it.
+  'home/calcPricePage': { ready: '[data-testid="missing-arguments-view"]' },
+  'home/calcResPage': { ready: '[data-testid="missing-arguments-view"]' },
+  'home/calcDoubleResPage': { ready: '[data-testid="missing-arguments-view"]' },
 };
 
 export default walk;

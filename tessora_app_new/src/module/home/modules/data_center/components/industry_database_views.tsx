@@ -1,7 +1,6 @@
 // The industry-database picker's views: the top bar (name search, channel and type buttons), an
-// indicator card, the channel sheet ("产品选择"), the picker's body and bottom bar, and the sheet of
-// the chosen items. Pages that embed the picker put `IndustryDatabaseSelectBody` and their own
-// bottom bar around its view model.
+// indicator card, the channel sheet ("产品选择"), and the picker's body and bottom bar. Pages that
+// embed the picker put `IndustryDatabaseSelectBody` and their own bottom bar around its view model.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
@@ -16,34 +15,21 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import type { IndustryTargetTypeModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { TessoraThemeSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { RotationButton } from '../../../../../component/rotation_button/rotation_button.tsx';
 import { SubscribeTotalView } from '../../../../product/components/product_navigation/product_navigation_views.tsx';
 import { IndustryDatabasePopViewModel } from '../view_model/industry_database_pop_view_model.ts';
 import type { IndustryDatabaseSelectViewModel } from '../view_model/industry_database_select_view_model.ts';
 import './data_center_images.ts';
+import { DataCenterPopView, openChosenSheet } from './data_center_pop_views.tsx';
 import dc from './data_center_views.module.css';
 import styles from './industry_database_views.module.css';
 
-/** A title button whose arrow turns while its menu is open. */
-function MenuButton({ title, open, onTap, testId }: { title: string; open: boolean; onTap: () => void; testId: string }) {
-  return (
-    <button type="button" className={styles.menu} data-open={open} data-testid={testId} onClick={onTap}>
-      <span className={styles.menuTitle}>{title}</span>
-      <span className={styles.menuArrow} aria-hidden>
-        ▾
-      </span>
-    </button>
-  );
-}
-
 export function IndustryDatabaseSelectTopView({ viewModel, onShowProduct, onShowTargetType }: { viewModel: IndustryDatabaseSelectViewModel; onShowProduct: () => void; onShowTargetType: () => void }) {
   useNotifier(viewModel);
+  // opening a button shows its choice; closing it only shows it closed
   const toggle = (open: boolean, set: (v: boolean) => void, show: () => void) => {
-    if (open) {
-      set(false);
-      return;
-    }
-    set(true);
-    show();
+    set(open);
+    if (open) show();
   };
   return (
     <div className={styles.top} data-testid="industry-top">
@@ -56,18 +42,8 @@ export function IndustryDatabaseSelectTopView({ viewModel, onShowProduct, onShow
         </button>
       </div>
       <div className={styles.menus}>
-        <MenuButton
-          title={viewModel.currentProduct?.productName ?? ''}
-          open={viewModel.isSelectProduct}
-          testId="industry-product"
-          onTap={() => toggle(viewModel.isSelectProduct, (v) => (viewModel.isSelectProduct = v), onShowProduct)}
-        />
-        <MenuButton
-          title={viewModel.currentTargetType?.label ?? ''}
-          open={viewModel.isSelectType}
-          testId="industry-type"
-          onTap={() => toggle(viewModel.isSelectType, (v) => (viewModel.isSelectType = v), onShowTargetType)}
-        />
+        <RotationButton title={viewModel.currentProduct?.productName ?? ''} isOpen={viewModel.isSelectProduct} testId="industry-product" onChanged={(open) => toggle(open, (v) => (viewModel.isSelectProduct = v), onShowProduct)} />
+        <RotationButton title={viewModel.currentTargetType?.label ?? ''} isOpen={viewModel.isSelectType} testId="industry-type" onChanged={(open) => toggle(open, (v) => (viewModel.isSelectType = v), onShowTargetType)} />
       </div>
     </div>
   );
@@ -216,7 +192,7 @@ export function IndustryDatabaseBottomView({ viewModel, onConfirm }: { viewModel
   const dark = useIsDark();
   const showSelectMenu = () =>
     void openChosenSheet(
-      <DataCenterPopView items={viewModel.selectIndexs} label={(d) => d.targetName ?? ''} onConfirm={onConfirm} onReset={() => viewModel.reset()} onDelete={(d) => viewModel.deleteValue(d)} />,
+      <DataCenterPopView list={viewModel.selectIndexs} label={(d) => d.targetName ?? ''} onConfirm={onConfirm} onReset={() => viewModel.reset()} onDelete={(d) => viewModel.deleteValue(d)} />,
       dark,
     );
   return (
@@ -240,74 +216,4 @@ export function IndustryDatabaseBottomView({ viewModel, onConfirm }: { viewModel
       </button>
     </div>
   );
-}
-
-export interface DataCenterPopViewProps<T> {
-  items: readonly T[];
-  label: (item: T) => string;
-  onConfirm: () => void;
-  onReset: () => void;
-  onDelete: (item: T) => void;
-}
-
-/** The chosen indicators as chips with a delete mark, with "重置" and "确认". */
-export function DataCenterPopView<T>({ items, label, onConfirm, onReset, onDelete }: DataCenterPopViewProps<T>) {
-  const close = usePickerClose();
-  const [shown, setShown] = useState<readonly T[]>(items);
-  return (
-    <div className={styles.sheet} data-testid="chosen-sheet">
-      <div className={styles.sheetHead}>
-        <span>已选择</span>
-        <button type="button" className={styles.fold} onClick={() => close.cancel()}>
-          收起
-        </button>
-      </div>
-      <div className={styles.sheetBody} style={{ minHeight: w(120), maxHeight: ScreenUtil.screenHeight - w(320) }}>
-        <div className={styles.chips}>
-          {shown.map((item, i) => (
-            <span key={i} className={styles.chosenChip} data-testid="chosen-chip">
-              {label(item)}
-              <button
-                type="button"
-                aria-label="删除"
-                className={styles.chipDelete}
-                onClick={() => {
-                  onDelete(item);
-                  setShown((list) => list.filter((x) => x !== item));
-                }}
-              >
-                ✕
-              </button>
-            </span>
-          ))}
-        </div>
-      </div>
-      <div className={styles.sheetButtons}>
-        <button
-          type="button"
-          className={styles.resetButton}
-          onClick={() => {
-            close.cancel();
-            onReset();
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          className={styles.confirmButton}
-          onClick={() => {
-            close.cancel();
-            onConfirm();
-          }}
-        >
-          确认
-        </button>
-      </div>
-    </div>
-  );
-}
-
-export function openChosenSheet(content: ReactNode, dark: boolean): Promise<unknown> {
-  return openPickerSheet(content, { radius: w(12), barrierDismissible: false, background: dark ? '#1C1C20' : '#FFFFFF', 'data-testid': 'chosen' });
 }

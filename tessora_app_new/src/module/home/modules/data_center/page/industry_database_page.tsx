@@ -15,8 +15,8 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
-import { ChosenIndicatorTable } from '../components/chosen_indicator_table.tsx';
-import { DotterBorderView } from '../components/data_center_price_index_views.tsx';
+import { DotterBorderView } from '../components/data_center_pop_views.tsx';
+import { PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
 import { openIndustryExtractSheet } from '../components/industry_database_extract_sheet.tsx';
 import { CHOOSE_ONE_INDICATOR, IndustryDatabaseViewModel } from '../view_model/industry_database_view_model.ts';
 import '../components/data_center_images.ts';
@@ -59,7 +59,7 @@ export default function IndustryDatabasePage() {
         <DotterBorderView text="选择指标" onTap={showSelectBottom} testId="industry-database-add" />
       </div>
       <div className={styles.fill}>
-        <ChosenIndicatorTable status={vm.pageStatus} table={vm.tableModel} testId="industry-database-table" onReload={() => vm.init()} onChoose={showSelectBottom} />
+        <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="industry-database-table" />
       </div>
       <div className={styles.menuBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
         <div role="button" className={styles.menuButton} data-testid="industry-database-save" onClick={saveTemplate}>

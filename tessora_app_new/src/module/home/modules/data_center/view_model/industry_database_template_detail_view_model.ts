@@ -111,6 +111,13 @@ export class IndustryDatabaseTemplateDetailViewModel extends BaseViewModel {
     this.loadData();
   }
 
+  /** What the sort page gets: the template's id and the rows as items; none without an id, rows or while loading. */
+  get sortArguments(): { diyId: number; targets: ExtractModel<IndustryTargetDetailModel>[] } | null {
+    const diyId = this.templateModel.diyId;
+    if (diyId === null || this.pageStatus === BasePageStatus.loading || this.extractList.length === 0) return null;
+    return { diyId, targets: [...this.extractList] };
+  }
+
   /** The body of a save under the template's own id and name. */
   get saveBody(): JsonMap {
     const diyId = this.templateModel.diyId;

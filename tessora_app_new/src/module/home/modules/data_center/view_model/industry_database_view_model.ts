@@ -119,8 +119,8 @@ export function inChosenOrder(answer: readonly IndustryTargetDetailModel[], keys
   return answer.map((d, i) => ({ d, i, at: at(d) })).sort((a, b) => a.at - b.at || a.i - b.i).map((e) => e.d);
 }
 
-/** One template entry per indicator, in order. */
-export function industryTemplateEntities(list: readonly IndustryTargetDetailModel[], name: string, diyId: number | null = null): JsonMap[] {
+/** One template entry per indicator, in order; without a name the entries leave the template's name as it is. */
+export function industryTemplateEntities(list: readonly IndustryTargetDetailModel[], name: string | undefined, diyId: number | null = null): JsonMap[] {
   return list.map((d, orders) => ({
     addTime: null,
     diyId,

@@ -1,0 +1,68 @@
+// The profit calculator's world: the products on offer (those of the first three markets and a
+// processing channel, 258, whose profit is its cost less the price), their processes and each
+// process's cost and income items. A process's first variant sells the product itself beside a
+// co-product, the second sells nothing besides the product (no income items), the third only
+// co-products; one product has no process at all.
+import { seeded } from '../../core/random.ts';
+import { serviceTime } from '../account/users.ts';
+import { isProduct, PRODUCTS, productOf, type ProductEntry } from '../product/catalogue.ts';
+import { PROCESS_NAMES } from '../product/chain.ts';
+import { round } from '../product/series.ts';
+import { TARGETS, targetQuote } from './targets.ts';
+
+/** The processing channel: what it earns is a fee, so its profit is counted as cost less price. */
+export const PROCESSING_CHANNEL = { channelId: 258, channelName: '石油焦煅烧加工', unit: '元/吨', basePrice: 500 } as const;
+
+const OFFERED = PRODUCTS.filter((p) => p.marketId <= 3);
+/** The product the service knows no process of. */
+export const WITHOUT_PROCESS = OFFERED[OFFERED.length - 1].channelId;
+
+export function calculatorChannels() {
+  return [
+    ...OFFERED.map((p, i) => ({ channelId: p.channelId, orders: i + 1, channelName: p.name, showStatus: true })),
+    { channelId: PROCESSING_CHANNEL.channelId, orders: OFFERED.length + 1, channelName: PROCESSING_CHANNEL.channelName, showStatus: true },
+  ];
+}
+
+const offered = (channelId: number) => channelId === PROCESSING_CHANNEL.channelId || (isProduct(channelId) && OFFERED.some((p) => p.channelId === channelId));
+
+export function processesOf(channelId: number) {
+  if (!offered(channelId) || channelId === WITHOUT_PROCESS) return [];
+  if (channelId === PROCESSING_CHANNEL.channelId) return [{ processId: channelId * 10 + 2, processName: '回转窑煅烧', productId: channelId }];
+  const p = productOf(channelId);
+  return (PROCESS_NAMES[p.marketId] ?? []).map((name, i) => ({ processId: channelId * 10 + i + 1, processName: `${p.name}${name}`, productId: channelId }));
+}
+
+/** The product price of a channel for a date: a whole number of yuan for the processing channel and every other product. */
+export function priceOf(channelId: number): { calculablePrice: number; unit: string; priceTime: string } | null {
+  if (channelId === PROCESSING_CHANNEL.channelId) return { calculablePrice: PROCESSING_CHANNEL.basePrice, unit: PROCESSING_CHANNEL.unit, priceTime: serviceTime().slice(0, 10) };
+  if (!offered(channelId)) return null;
+  const q = targetQuote(TARGETS.find((t) => t.product.channelId === channelId)!);
+  const price = channelId % 2 === 0 ? Math.round(q.price) : q.price;
+  return { calculablePrice: price, unit: productOf(channelId).unit, priceTime: q.date };
+}
+
+/** The cost items ("1") and, unless the process sells only its product, the income items ("2"). */
+export function accountingOf(processId: number): Record<string, unknown[]> {
+  const channelId = Math.floor(processId / 10);
+  const variant = processId % 10;
+  if (!processesOf(channelId).some((p) => p.processId === processId)) return { '1': [], '2': [] };
+  const rng = seeded(`accounting|${processId}`);
+  const day = serviceTime().slice(0, 10);
+  const item = (i: number, name: string, price: number, value: number, type: number, productId: number, unit = '吨') => ({
+    id: processId * 10 + i, processId, productId, variableName: name, variableValue: value, variablePrice: null, isShow: true, targetId: String(productId * 10 + 1),
+    unitConversion: 1, exchangeRate: 1, spareFactor: 1, variableValueUnit: unit, variableValueUnitId: '1', type, priceUnit: `元/${unit}`, priceUnitId: '1', calculablePrice: price, priceTime: day,
+  });
+  const others = PRODUCTS.filter((p) => p.channelId !== channelId);
+  const inputs: ProductEntry[] = rng.sample(others, 2);
+  const cost = [
+    ...inputs.map((p, i) => item(i, p.name, round(p.basePrice * 0.9, 2), rng.float(0.3, 1.4, 3), 1, p.channelId)),
+    item(5, '燃料动力', 320, 1, 2, channelId),
+  ];
+  if (channelId === PROCESSING_CHANNEL.channelId || variant === 2) return { '1': cost };
+  const coProduct = rng.sample(others, 1)[0];
+  const coIncome = item(8, `副产${coProduct.name}`, round(coProduct.basePrice * 0.5, 2), rng.float(0.05, 0.4, 3), 3, coProduct.channelId);
+  if (variant === 3) return { '1': cost, '2': [coIncome] };
+  const own = priceOf(channelId);
+  return { '1': cost, '2': [item(7, productOf(channelId).name, own?.calculablePrice ?? 0, 1, 3, channelId), coIncome] };
+}

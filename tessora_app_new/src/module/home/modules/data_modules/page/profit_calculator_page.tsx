@@ -1,0 +1,84 @@
+// Route "home/calcPage" ("利润计算器"): a product, one of its processes and a date, then the
+// price page of the process's items.
+import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
+import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
+import { ProfitChoiceRow } from '../components/profit_calculator_views.tsx';
+import { ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
+import styles from '../components/profit_calculator.module.css';
+
+export default function ProfitCalcPage() {
+  const vm = useNotifier(
+    useViewModel(() => {
+      const m = new ProfitCalcViewModel();
+      m.init();
+      void m.loadData();
+      return m;
+    }),
+  );
+  const dark = useIsDark();
+  useBaseViewState();
+  const product = vm.chosenProduct;
+  const productRow = () => {
+    // products that did not come are asked for again
+    if (vm.productsFailed) void vm.loadData();
+    else vm.chooseProduct();
+  };
+  const processRow = () => {
+    if (!vm.chosenProduct) return requestIndicator().toast('请先选择产品');
+    const processes = vm.processes ?? [];
+    if (processes.length === 0) return requestIndicator().toast('该产品工艺暂无数据');
+    const at = vm.process ? processes.indexOf(vm.process) : 0;
+    void PickPopup.showPicker((p) => vm.processClick(p), Math.max(0, at), processes);
+  };
+  const dateRow = () =>
+    void TessoraDateTimePickPopup.showMonthDateTimePicker((start) => vm.dateClick(start), vm.date, {
+      endTime: vm.date,
+      isSingle: true,
+      maxTime: vm.maxDate,
+      minTime: vm.minTime === '' ? null : vm.minTime,
+      mode: TessoraCupertinoDatePickerMode.date,
+    });
+  const clear = (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label="清除"
+      data-testid="profit-product-clear"
+      onClick={(e) => {
+        e.stopPropagation();
+        vm.clearProduct();
+      }}
+    >
+      <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
+        <circle cx="8" cy="8" r="7" fill={dark ? '#3C3C42' : '#D8DBE2'} />
+        <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke={dark ? '#0E0D13' : '#FFFFFF'} strokeWidth="1.4" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+  const productValue = vm.productsFailed ? '加载失败，点击重试' : product ? (product.channelName ?? '-') : '请选择';
+  const body = (
+    <div className={styles.page} data-testid="profit-calc-page" data-status={vm.productsFailed ? 'error' : vm.productsLoaded ? 'normal' : 'loading'}>
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <ProfitChoiceRow label="选择产品" value={productValue} placeholder={!product} onTap={productRow} trailing={product ? clear : undefined} testId="profit-product" />
+          <div className={styles.band} />
+          <ProfitChoiceRow label="选择工艺" value={vm.process?.processName ?? '请选择'} placeholder={!vm.process} onTap={processRow} testId="profit-process" />
+          <div className={styles.band} />
+          <ProfitChoiceRow label="选择日期" value={vm.date ?? '-'} onTap={dateRow} testId="profit-date" trailing={<BaseImage name={dark ? 'icon_xz_dark.png' : 'icon_xz.png'} width={14} height={14} />} />
+        </div>
+      </div>
+      <div className={styles.bottom} data-testid="profit-extract">
+        <BaseButton title="提取原材料价格" onTap={() => vm.priceClick()} />
+      </div>
+    </div>
+  );
+  return <BaseContainer viewModel={vm} title="利润计算器" bcColor={dark ? '#0E0D13' : '#F5F6F8'} body={body} />;
+}
