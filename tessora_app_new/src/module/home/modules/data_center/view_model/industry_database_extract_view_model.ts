@@ -11,10 +11,9 @@ import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
-import { TemplateLoad } from '../../../../product/common/template_load.ts';
 import { recentRange } from '../../price_market/view_model/chart_table_data_mixins.ts';
 import { ExtractPageViewModel } from '../../price_market/view_model/extract_page_view_model.ts';
-import { buildExtractChart, buildExtractTable, byDigits, type ExtractHostKeys } from '../../price_market/util/price_extract_builder.ts';
+import { buildExtractChart, buildExtractTable, type ExtractHostKeys } from '../../price_market/util/price_extract_builder.ts';
 import { ChartEmptyValueRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
 
 export const INDUSTRY_EXTRACT_PATHS = {
@@ -117,22 +116,7 @@ export class IndustryDatabaseExtractViewModel extends ExtractPageViewModel {
    * load runs starts a newer one, and the older answers are dropped when they come.
    */
   async loadData(): Promise<void> {
-    this.dateList = [];
-    if (this.showFloating) this.showFloating = false;
-    const load = new TemplateLoad(this.loads.begin());
-    const [table, chart] = await Promise.all([this.getTableData(load.cancelToken), this.getChartData(load.cancelToken)]);
-    if (!load.isCurrent || this.isDisposed) return;
-    this.applyChart(chart);
-    const hasTable = this.applyTable(table);
-    if (hasTable) {
-      this.dateList.sort(byDigits);
-      this.castOption();
-    } else {
-      this.$series = [];
-      this.option = {};
-      this.tableModel = null;
-    }
-    this.finishLoad(hasTable ? BasePageStatus.normal : BasePageStatus.empty);
+    if (!(await this.showAnswers(this.beginLoad()))) return;
     this.addLog();
     void this.loadModuleHistoryTime('date_center').then(() => !this.isDisposed && this.notify());
   }

@@ -17,6 +17,8 @@ import { legendSelectHooks } from '@tessora/tessora_common/util/echarts/echarts_
 import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
 import { skeletonTableModel } from '../../../../product/common/product_base_view_model.ts';
 import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
+import { TemplateLoad } from '../../../../product/common/template_load.ts';
+import { byDigits } from '../util/price_extract_builder.ts';
 import { ChartTableDataMixins } from './chart_table_data_mixins.ts';
 
 const Base = EchartStateMixins(ModuleHistoryTimeMixin(ProductFloatingTableHeaderMixins(EchartLandscapeOptionMixins(ChartTableDataMixins(BaseViewModel)))));
@@ -68,6 +70,41 @@ export abstract class ExtractPageViewModel extends Base {
     } catch {
       return {};
     }
+  }
+
+  abstract getTableData(cancelToken: CancelToken | null): Promise<JsonMap>;
+  abstract getChartData(cancelToken: CancelToken | null): Promise<JsonMap>;
+  /** The series of a chart answer; false for an empty one. */
+  abstract applyChart(answer: JsonMap): boolean;
+  /** The table of a table answer; false when it has no date row. */
+  abstract applyTable(answer: JsonMap): boolean;
+
+  /** Starts a load: the date list emptied, the floating header hidden, earlier loads overtaken. */
+  protected beginLoad(): TemplateLoad {
+    this.dateList = [];
+    if (this.showFloating) this.showFloating = false;
+    return new TemplateLoad(this.loads.begin());
+  }
+
+  /**
+   * Asks both answers of `load` together and shows them: the chart and the table, or the empty
+   * state when the table has no row. False when a newer load overtook this one (nothing shown).
+   */
+  protected async showAnswers(load: TemplateLoad): Promise<boolean> {
+    const [table, chart] = await Promise.all([this.getTableData(load.cancelToken), this.getChartData(load.cancelToken)]);
+    if (!load.isCurrent || this.isDisposed) return false;
+    this.applyChart(chart);
+    const hasTable = this.applyTable(table);
+    if (hasTable) {
+      this.dateList.sort(byDigits);
+      this.castOption();
+    } else {
+      this.$series = [];
+      this.option = {};
+      this.tableModel = null;
+    }
+    this.finishLoad(hasTable ? BasePageStatus.normal : BasePageStatus.empty);
+    return true;
   }
 
   /** The portrait option and the landscape one from the date list, the series and the unit. */

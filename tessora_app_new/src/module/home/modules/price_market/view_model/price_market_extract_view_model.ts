@@ -15,11 +15,9 @@ import { ChartDataCenterSettingResolver } from '../../../../../component/setting
 import { ChartEmptyValueRule, ChartMonthCycleRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
 import type { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
 import type { PriceMarketTimeBarModel } from '../../../../../component/history_data_time_view/history_data_time_view.tsx';
-import { TemplateLoad } from '../../../../product/common/template_load.ts';
 import {
   buildExtractChart,
   buildExtractTable,
-  byDigits,
   extractRequestParams,
   extractTableParams,
   extractValueKey,
@@ -188,24 +186,10 @@ export class PriceMarketExtractViewModel extends ExtractPageViewModel implements
    * newer one: the older answers are dropped when they come.
    */
   async loadData(): Promise<void> {
-    this.dateList = [];
-    if (this.showFloating) this.showFloating = false;
-    const load = new TemplateLoad(this.loads.begin());
+    const load = this.beginLoad();
     await this.loadDataCenterSettingsIfNeeded();
     if (!load.isCurrent || this.isDisposed) return;
-    const [table, chart] = await Promise.all([this.getTableData(load.cancelToken), this.getChartData(load.cancelToken)]);
-    if (!load.isCurrent || this.isDisposed) return;
-    this.applyChart(chart);
-    const hasTable = this.applyTable(table);
-    if (hasTable) {
-      this.dateList.sort(byDigits);
-      this.castOption();
-    } else {
-      this.$series = [];
-      this.option = {};
-      this.tableModel = null;
-    }
-    this.finishLoad(hasTable ? BasePageStatus.normal : BasePageStatus.empty);
+    if (!(await this.showAnswers(load))) return;
     const code = this.isFromPriceMarket ? 'price_mall' : 'date_center';
     void this.loadModuleHistoryTime(code).then(() => !this.isDisposed && this.notify());
     void LogRepo.getInstance().getMallSettingByChanneNetwork(
