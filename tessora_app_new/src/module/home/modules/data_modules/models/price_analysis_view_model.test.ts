@@ -268,7 +268,7 @@ describe('the result', () => {
     const html = option.tooltip.formatter([{ name: '2026-12-01', seriesName: '<b>甲</b>', data: 10, color: '#C04E4B' }]);
     expect(html).not.toContain('<b>');
     expect(html).toContain('&lt;b&gt;');
-    expect(vm.dataTableModel.dataList!.map((r) => r.datas.map((c) => c.value))).toEqual([
+    expect(vm.dataTableModel.dataList!.map((r) => r.datas!.map((c) => c.value))).toEqual([
       ['2026-12-03', '30', '10', '20'],
       ['2026-12-02', '-', '11', '-'],
       ['2026-12-01', '10', '-', '-'],
