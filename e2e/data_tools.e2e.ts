@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, setUpWalkEnv, startReturning, toasts, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, toasts, turnWheel, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -265,6 +265,25 @@ describe('the data tools', () => {
         await c.close();
       }
     }, 90_000);
+
+    it(`closes the product choice on a pick when its caller gave no callback (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        await openRoute(c, 'home/calcSearchPage', { arguments: { datas: [{ channelId: 1001, orders: 1, channelName: 'WTI原油', showStatus: true }, { channelId: 7, orders: 2, channelName: null, showStatus: true }] }, ready: '[data-testid="profit-choice-row"]' });
+        expect(await top(page).getByTestId('profit-choice-row').count()).toBe(2);
+        // a nameless product is left out of every search, the empty one too
+        await top(page).locator('input').fill('wti');
+        await until('the search', () => top(page).getByTestId('profit-choice-row').allInnerTexts(), (r) => r.join() === 'WTI原油');
+        await top(page).getByTestId('profit-choice-row').first().click();
+        await until('closed', () => topRoute(page), (name) => name === 'home/main' || name.startsWith('home/main?'));
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
 
     it(`shows the API service page and its button reaches the dialler (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
