@@ -20,6 +20,7 @@ import { CLASSIC_RED } from '../../../components/src/classic_images.ts';
 import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { showClassicQuotationPop } from '../component/pop_view.tsx';
+import { NewsPage } from '../module/news/page/news_page.tsx';
 import { MeetingPage } from '../module/meeting/page/meeting_page.tsx';
 import { QUOTATION_INNER_TABS, QuotationViewModel } from '../view_model/quotation_view_model.ts';
 import '../component/quotation_images.ts';
@@ -41,6 +42,7 @@ function PendingInnerPage({ label }: { label: string }) {
 }
 
 function innerPage(index: number): ReactNode {
+  if (index === 1) return <NewsPage />;
   if (index === 3) return <MeetingPage />;
   return <PendingInnerPage label={QUOTATION_INNER_TABS[index] ?? ''} />;
 }
