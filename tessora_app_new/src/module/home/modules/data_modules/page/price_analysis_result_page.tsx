@@ -2,12 +2,10 @@
 // of both prices and their spread or ratio, the landscape chart, and the table, whose header
 // floats over the top once it is scrolled there. "编辑" opens the template in the editor.
 import { useEffect, useState } from 'react';
-import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TabbarSignleView } from '@tessora/base/components/tabbar_signle_view/tabbar_signle_view.tsx';
-import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -22,6 +20,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { periodTabTheme } from '../../../../../component/period_tabs/period_tab_theme.ts';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
 import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import { ProductEchartsBaseView } from '../../../../product/components/production_template/product_echarts_base_view.tsx';
@@ -34,21 +33,7 @@ function ResultBody({ vm, template }: { vm: PriceAnalysisResultViewModel; templa
   useNotifier(vm);
   const dark = useIsDark();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [theme] = useState(
-    () =>
-      new TessoraTabbarTheme({
-        isScroll: false,
-        tabbarHeight: w(30),
-        showTabbarBorder: true,
-        tabBarAlignType: QYXTabBarAlignType.left,
-        tabbarStyle: TabbarStyle.gradient,
-        labelPadding: EdgeInsets.symmetric({ horizontal: w(7) }),
-        tabbarPadding: EdgeInsets.symmetric({ horizontal: w(5) }),
-        bcColor: dark ? '#0E0D13' : '#FFFFFF',
-        style: { fontSize: 13, color: dark ? '#DBDBDB' : '#565960' },
-        activeStyle: { fontSize: 13, fontWeight: 600, color: dark ? '#E54A56' : '#D12717' },
-      }),
-  );
+  const [theme] = useState(() => periodTabTheme(dark, 30));
   useEffect(() => {
     vm.headerHeight = w(278.5);
     if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));

@@ -2,11 +2,9 @@
 // and one table, with the period (and, outside the price market, the currency), the range tabs
 // and the chart settings; a copy of the table header floats at the top once the table gets there.
 import { useEffect, useState } from 'react';
-import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TabbarSignleView } from '@tessora/base/components/tabbar_signle_view/tabbar_signle_view.tsx';
-import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { BaseContainer, TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -16,6 +14,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
+import { periodTabTheme } from '../../../../../component/period_tabs/period_tab_theme.ts';
 import { PriceMarketHistoryDataTimeView } from '../../../../../component/history_data_time_view/history_data_time_view.tsx';
 import { TessoraSettingAxisView } from '../../../../../component/setting_axis_view/tessora_setting_axis_view.tsx';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
@@ -48,21 +47,7 @@ function ExtractContent({ vm }: { vm: PriceMarketExtractViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [theme] = useState(
-    () =>
-      new TessoraTabbarTheme({
-        isScroll: false,
-        tabbarHeight: w(40),
-        showTabbarBorder: true,
-        tabBarAlignType: QYXTabBarAlignType.left,
-        tabbarStyle: TabbarStyle.gradient,
-        labelPadding: EdgeInsets.symmetric({ horizontal: w(7) }),
-        tabbarPadding: EdgeInsets.symmetric({ horizontal: w(5) }),
-        bcColor: dark ? '#0E0D13' : '#FFFFFF',
-        style: { fontSize: 13, color: dark ? '#DBDBDB' : '#565960' },
-        activeStyle: { fontSize: 13, fontWeight: 600, color: dark ? '#E54A56' : '#D12717' },
-      }),
-  );
+  const [theme] = useState(() => periodTabTheme(dark, 40));
   useEffect(() => {
     if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));
   }, [vm, scroller]);
