@@ -310,6 +310,17 @@ describe('the data tools', () => {
         await frame.getByTestId('api-call').click();
         await until('the dialler', async () => dialled, (d) => d.length === 1);
         expect(dialled[0]).toMatch(/^tel:[\d+-]+$/);
+        // The other theme: the page loads again in it, without the loading view.
+        const states: string[] = [];
+        await api.evaluate((el) => {
+          new MutationObserver(() => ((window as unknown as { __states: string[] }).__states ??= []).push(el.getAttribute('data-state') ?? '')).observe(el, { attributes: true });
+        });
+        await page.emulateMedia({ colorScheme: scheme === 'dark' ? 'light' : 'dark' });
+        await until('the other theme', async () => new URL((await api.locator('iframe').getAttribute('src')) ?? '').searchParams.get('isDark'), (d) => d === (scheme === 'dark' ? null : '1'), 10_000);
+        await until('its page', () => page.frames().filter((f) => f.url().includes('/appH5/api')).length, (n) => n === 1);
+        states.push(...(await page.evaluate(() => (window as unknown as { __states?: string[] }).__states ?? [])));
+        expect(states).not.toContain('loading');
+        expect(await api.getAttribute('data-state')).toBe('loaded');
         expect(c.errors).toEqual([]);
       } finally {
         await c.close();
