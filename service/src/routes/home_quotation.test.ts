@@ -68,6 +68,16 @@ describe('the stand-in market quotation', () => {
     const related = await Promise.all(corps.filter((c) => c.stockCode !== null).map(async (c) => ((await get('/api/app/riseFall/getCorrelationProductByStockCode', { stockCode: c.stockCode as string })).data as unknown[]).length));
     expect([related.some((n) => n === 0), related.some((n) => n > 0)]).toEqual([true, true]);
     expect((await get('/api/app/riseFall/getListedCorp', { productId: 1001 })).data).toEqual([]);
+    // a product whose quotation paused: no price in its last month, prices in the year before
+    const paused = (days: number) => {
+      const end = new Date();
+      const start = new Date(end.getTime() - days * 86_400_000);
+      return post('/api/app/riseFall/getProductDailyPieceTables', { productId: 5042, startDate: start.toISOString().slice(0, 10), endDate: end.toISOString().slice(0, 10) }) as Promise<Row[]>;
+    };
+    expect((await paused(30)).length).toBe(0);
+    expect((await paused(365)).length).toBeGreaterThan(100);
+    // a section list may name an index of no section
+    expect(tabs.some((t) => t.some((x) => typeof x === 'number' && x > 5))).toBe(true);
   });
 
   it('withholds the member-only sections of a quoted product from a restricted market right', async () => {

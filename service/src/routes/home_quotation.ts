@@ -133,11 +133,15 @@ const dayNumber = (date: string) => Math.floor(Date.parse(`${date}T00:00:00Z`) /
 /** Products that closed unchanged: the last price repeats the one before. */
 const closesFlat = (p: ProductEntry) => p.channelId % 10 === 3;
 
+/** A product whose quotation paused: its last 45 days have no price, so a short period shows none. */
+const PAUSED_DAYS = 45;
+const isPaused = (p: ProductEntry) => p.channelId === 5042;
+
 /** A quoted product's daily prices, oldest first: gaps left out, the last day never a marker day. */
 function detailPrices(p: ProductEntry) {
   const days = dailyPrices(p, DETAIL_DAYS).filter((d, i, all) => i === all.length - 1 || !isGapDay(d.date));
   if (closesFlat(p) && days.length > 1) days[days.length - 1] = { ...days[days.length - 1], value: days[days.length - 2].value };
-  return days;
+  return isPaused(p) ? days.slice(0, Math.max(1, days.length - Math.round((PAUSED_DAYS * 5) / 7))) : days;
 }
 
 /** The header of a quoted product: its last price with the day's change, its industry and chain names. */
@@ -156,12 +160,15 @@ function detailInfo(p: ProductEntry) {
   };
 }
 
-/** The detail's sections a product has data of, by their index; as the service sends them, numbers and texts. */
+/**
+ * The detail's sections a product has data of, by their index; as the service sends them,
+ * numbers and texts, now and then one that names no section.
+ */
 const SECTION_LISTS: readonly (readonly (number | string)[])[] = [
   [0, 1, 2, 3, 4, 5],
   [3, '0', 5, 1, 4, 2],
   [0, 3],
-  ['3', '无'],
+  ['3', '无', 9],
   [],
   [0, '1', 2, 3, 4, 5],
 ];

@@ -1,8 +1,9 @@
-// Search histories kept in the preferences: the company search's six newest companies, and the
-// keywords of the global and single-type searches. Both follow one rule (`keptHistory`).
+// Search histories kept in the preferences: the company search's six newest companies, the
+// keywords of the global and single-type searches (both follow one rule, `keptHistory`), and the
+// opened results of the classic searches, one store per key (`EntryHistoryStore`).
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model.ts';
-import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 
 export const SEARCH_HISTORY_KEY = 'searchKey';
@@ -33,6 +34,77 @@ export const KeywordHistory = {
     await Prefs.remove(KEYWORD_HISTORY_KEY);
   },
 };
+
+/** How a history store reads, writes and tells apart its entries. */
+export interface HistoryEntryCodec<T> {
+  /** The entry of a saved map; null (or a throw) when the map is no entry. */
+  read(json: JsonMap): T | null;
+  write(entry: T): JsonMap;
+  /** What tells two entries apart; an entry without it is not kept. */
+  id(entry: T): string | number | null;
+}
+
+/**
+ * The opened results of a search under one preference key: a list of JSON texts, newest first,
+ * each id at most once, without a length limit. The saved texts are read one by one, so one that
+ * does not read as an entry (no text, no JSON, no id) is skipped and the others are kept; an
+ * entry is added against what is saved, so one added before the page read its history is kept.
+ */
+export class EntryHistoryStore<T> {
+  constructor(
+    readonly key: string,
+    private readonly codec: HistoryEntryCodec<T>,
+  ) {}
+
+  private savedTexts(): unknown[] {
+    const saved = Prefs.getJson<unknown>(this.key);
+    return Array.isArray(saved) ? saved : [];
+  }
+
+  private readText(text: unknown): T | null {
+    if (typeof text !== 'string') return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!isJsonMap(json)) return null;
+      const entry = this.codec.read(json);
+      return entry !== null && this.codec.id(entry) !== null ? entry : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The saved entries, newest first; what does not read is left out. */
+  load(): T[] {
+    const seen = new Set<string | number>();
+    const out: T[] = [];
+    for (const text of this.savedTexts()) {
+      const entry = this.readText(text);
+      const id = entry === null ? null : this.codec.id(entry);
+      if (entry === null || id === null || seen.has(id)) continue;
+      seen.add(id);
+      out.push(entry);
+    }
+    return out;
+  }
+
+  /** Saves an entry first; false when one of its id is saved already (or it has no id). */
+  async add(entry: T): Promise<boolean> {
+    const id = this.codec.id(entry);
+    if (id === null) return false;
+    const texts = this.savedTexts();
+    if (texts.some((text) => {
+      const kept = this.readText(text);
+      return kept !== null && this.codec.id(kept) === id;
+    }))
+      return false;
+    await Prefs.setJson(this.key, [JSON.stringify(this.codec.write(entry)), ...texts]);
+    return true;
+  }
+
+  async clear(): Promise<void> {
+    await Prefs.remove(this.key);
+  }
+}
 
 export class SearchHistoryUtil {
   private static instance: SearchHistoryUtil | null = null;

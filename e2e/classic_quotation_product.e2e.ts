@@ -1,0 +1,207 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dismissReminder, useApp } from './harness.ts';
+import { drawFiles, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
+import { turnWheel } from './walk_kit.ts';
+
+const MEMBER = 10001;
+
+/** The member leaves the current edition by "返回旧版" and enters the classic quotation tab. */
+async function toClassicQuotation(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('mine-old-version').click();
+  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await dismissReminder(page);
+  await topPage(page).getByRole('button', { name: '澜图数衡行情', exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
+}
+
+/** Opens a quotation page as the quotation tab's entries do (its product tab's icons, the home's super-list card). */
+async function open(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(({ path, args }) => window.tessoraTest!.push(path, null, args), { path, args });
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(path);
+}
+
+async function back(page: Page): Promise<void> {
+  const before = (await stackNames(page)).length;
+  await topPage(page).getByTestId('app-bar-back').click();
+  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
+}
+
+const toast = (page: Page) => page.locator('.adm-toast-main').last();
+
+/** Picks an entry of the open choice sheet `rows` below the chosen one, and confirms. */
+async function pick(page: Page, rows: number): Promise<void> {
+  const sheet = page.getByTestId('popup-picker');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await turnWheel(page, rows);
+  await page.waitForTimeout(400);
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+}
+
+describe('classic quotation products', () => {
+  const app = useApp({ testSettings: { testHooks: true } });
+  beforeEach(() => drawFiles(app.page));
+  const shot = settledShots(app);
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`search, follow, a product's detail with every tab and section, its history and the categories (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await toClassicQuotation(page);
+      await open(page, 'quotation/productNavigation');
+      const search = topPage(page).getByTestId('classic-product-search');
+      await expect.poll(() => search.innerText()).toContain('还没有输入关键字进行搜索');
+      await shot(`classic-product-1-search-empty-${theme}`);
+
+      await search.getByTestId('classic-search-input').fill('WTI');
+      await search.getByTestId('classic-search-button').click();
+      const results = search.getByTestId('classic-search-item');
+      await expect.poll(() => results.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(await search.innerText()).toContain('搜索结果');
+      const first = results.first();
+      const followText = async () => first.getByTestId('classic-search-follow').innerText();
+      const before = await followText();
+      await first.getByTestId('classic-search-follow').click();
+      await expect.poll(() => toast(page).innerText()).toBe(before.includes('添加') ? '添加自选成功' : '取消自选成功');
+      await expect.poll(followText).not.toBe(before);
+      await shot(`classic-product-2-search-results-${theme}`);
+
+      // the detail of the first result
+      await first.locator('span').first().click();
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('quotation/productDetail');
+      const detail = topPage(page).getByTestId('classic-product-detail');
+      await expect.poll(() => detail.getByTestId('classic-product-price').innerText(), { timeout: 10_000 }).not.toBe('');
+      await expect.poll(() => detail.locator('[data-testid="quotation-top-chart"] canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      const card = detail.getByTestId('classic-section-card');
+      await expect.poll(() => card.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      // the review's markup is read as text: its script and handlers never ran
+      expect(await detail.getByTestId('classic-comment').innerText()).not.toMatch(/script|<p|onerror/);
+      expect(await page.evaluate(() => (window as unknown as { __reviewRan?: boolean }).__reviewRan)).toBeUndefined();
+      // the search's follow reached the detail's button
+      await expect.poll(() => detail.getByTestId('classic-product-follow').innerText()).toBe(before.includes('添加') ? '取消自选' : '添加自选');
+      await shot(`classic-product-3-detail-${theme}`);
+
+      // every bottom section
+      const sections = detail.getByTestId('classic-bottom-sections').getByTestId('tabbar-title-view');
+      for (const [name, kind] of [
+        ['叠加图', 'overlayMap'],
+        ['相关企业', 'enterprise'],
+        ['企业产能', 'capacity'],
+      ] as const) {
+        await sections.getByText(name, { exact: true }).click();
+        await expect.poll(() => card.getAttribute('data-kind')).toBe(kind);
+        await expect.poll(() => card.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      }
+      await expect.poll(() => card.getByTestId('classic-capacity-row').count()).toBeGreaterThan(0);
+      await sections.getByText('叠加图', { exact: true }).click();
+      await expect.poll(() => card.locator('[data-testid="classic-overlay-chart"] canvas').count()).toBeGreaterThan(0);
+      await card.scrollIntoViewIfNeeded();
+      await shot(`classic-product-4-overlay-${theme}`);
+
+      // the top tabs: the consumption pie, the gross profit with its own period
+      const topTabs = detail.getByTestId('classic-top-tabs');
+      await topTabs.getByText('消费结构', { exact: true }).click();
+      await expect.poll(() => detail.getByTestId('classic-period-button').count()).toBe(0);
+      await expect.poll(() => detail.locator('[data-testid="quotation-pie-chart"] canvas').first().isVisible(), { timeout: 10_000 }).toBe(true);
+      await topTabs.getByText('毛利润', { exact: true }).click();
+      await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('1个月');
+      await detail.getByTestId('classic-period-button').click();
+      await pick(page, 2);
+      await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('6个月');
+      await shot(`classic-product-5-gross-profit-${theme}`);
+
+      // back on the price: another period through the indicator switch, then the table with dates
+      await detail.getByTestId('classic-switch-indicator').click();
+      await page.getByTestId('classic-switch-menu').getByText('产品价格', { exact: true }).click();
+      await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('6个月');
+      await detail.getByTestId('classic-period-button').click();
+      await pick(page, 3);
+      await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('3年');
+      await detail.getByTestId('classic-chart-table-switch').getByText('列表', { exact: true }).click();
+      const table = detail.getByTestId('classic-product-table-card');
+      await expect.poll(() => table.getByTestId('table-header').innerText(), { timeout: 10_000 }).toMatch(/日期[\s\S]*价格[\s\S]*涨跌额/);
+      const start = await table.getByTestId('classic-table-start').innerText();
+      await table.getByTestId('classic-table-start').click();
+      const picker = page.getByTestId('month-date-picker');
+      await expect.poll(() => picker.isVisible()).toBe(true);
+      await picker.getByTestId('start-picker').getByTestId('wheel-month').first().focus();
+      await page.keyboard.press('ArrowUp');
+      await page.waitForTimeout(600);
+      await picker.getByText('确定', { exact: true }).click();
+      await expect.poll(() => table.getByTestId('classic-table-start').innerText(), { timeout: 5_000 }).not.toBe(start);
+      await shot(`classic-product-6-table-${theme}`);
+
+      // follow from the detail, then back to the search: the history
+      const follow = detail.getByTestId('classic-product-follow');
+      const shown = await follow.innerText();
+      await follow.click();
+      await expect.poll(() => follow.innerText()).not.toBe(shown);
+      await back(page);
+      await search.getByTestId('classic-search-input').fill('');
+      await search.getByTestId('classic-search-button').click();
+      await expect.poll(() => search.innerText()).toContain('历史搜索');
+      await expect.poll(() => results.count()).toBe(1);
+      await shot(`classic-product-7-history-${theme}`);
+
+      // the categories: the first current, another chosen, a product opened
+      await topPage(page).getByText('产品导航', { exact: true }).click();
+      const categories = topPage(page).getByTestId('classic-category');
+      await expect.poll(() => categories.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      expect(await categories.first().locator('span').getAttribute('data-current')).toBe('true');
+      await categories.nth(1).click();
+      await expect.poll(() => categories.nth(1).locator('span').getAttribute('data-current')).toBe('true');
+      await shot(`classic-product-8-categories-${theme}`);
+      await topPage(page).getByTestId('classic-category-product').first().click();
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('quotation/productDetail');
+      await back(page);
+    });
+
+    it(`the watch-list editor reports a change (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await toClassicQuotation(page);
+      await open(page, 'quotation/productEdit');
+      const rows = topPage(page).getByTestId('classic-product-edit').getByTestId('reorder-row');
+      await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rows.count()) > 1, { timeout: 10_000 }).toBe(true);
+      const second = await rows.nth(1).innerText();
+      const sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
+      await rows.nth(1).getByLabel('置顶').click();
+      expect(Object.keys(JSON.parse((await sent).postData() ?? '{}'))).toEqual(['dragProductId', 'belowProductId']);
+      await expect.poll(() => rows.first().innerText()).toBe(second);
+      await shot(`classic-product-9-editor-${theme}`);
+      await page.goBack();
+      await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
+    });
+
+    it(`the super list sorted opens the indicator's trend chart over three years (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await toClassicQuotation(page);
+      await open(page, 'quotation/superList');
+      const rise = topPage(page).getByTestId('classic-super-rise');
+      await expect.poll(() => rise.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      const header = rise.getByTestId('table-header').getByText('日涨跌', { exact: true });
+      await header.click();
+      await page.waitForTimeout(300);
+      await shot(`classic-product-10-super-list-${theme}`);
+      await rise.getByTestId('table-scroll').locator('[data-row="0"]').getByText('%', { exact: false }).first().click();
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('quotation/trendChart');
+      const trend = topPage(page).getByTestId('classic-trend-chart');
+      expect(await trend.getByTestId('classic-trend-title').innerText()).not.toBe('');
+      await expect.poll(() => trend.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => trend.getByTestId('classic-trend-period').innerText()).toBe('6个月');
+      await trend.getByTestId('classic-trend-period').click();
+      await pick(page, 3);
+      await expect.poll(() => trend.getByTestId('classic-trend-period').innerText()).toBe('3年');
+      await expect.poll(() => trend.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await shot(`classic-product-11-trend-3y-${theme}`);
+      await back(page);
+      await topPage(page).getByText('跌幅榜', { exact: true }).click();
+      await expect.poll(() => topPage(page).getByTestId('classic-super-fall').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+    });
+  }
+});
