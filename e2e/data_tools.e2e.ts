@@ -317,7 +317,7 @@ describe('the data tools', () => {
         });
         await page.emulateMedia({ colorScheme: scheme === 'dark' ? 'light' : 'dark' });
         await until('the other theme', async () => new URL((await api.locator('iframe').getAttribute('src')) ?? '').searchParams.get('isDark'), (d) => d === (scheme === 'dark' ? null : '1'), 10_000);
-        await until('its page', () => page.frames().filter((f) => f.url().includes('/appH5/api')).length, (n) => n === 1);
+        await until('its page', async () => page.frames().filter((f) => f.url().includes('/appH5/api')).length, (n) => n === 1);
         states.push(...(await page.evaluate(() => (window as unknown as { __states?: string[] }).__states ?? [])));
         expect(states).not.toContain('loading');
         expect(await api.getAttribute('data-state')).toBe('loaded');

@@ -13,7 +13,7 @@ import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { DataCenterIeProductModel } from '@tessora/data_repo/module/home/model/import_export_models.ts';
 import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { SectionChipPicker } from '../../../../../component/section_chip_picker/section_chip_picker.tsx';
-import { DotterBorderView } from '../../data_center/components/data_center_price_index_views.tsx';
+import { DotterBorderView } from '../../data_center/components/data_center_pop_views.tsx';
 import { fieldText, leadingDecimal } from '../models/data_tool_numbers.ts';
 import type { PriceAnalysisAddViewModel, PriceAnalysisProductViewModel } from '../models/price_analysis_view_model.ts';
 import './data_tool_images.ts';
