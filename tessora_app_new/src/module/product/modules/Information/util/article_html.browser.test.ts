@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LINK_TAP_SCRIPT } from '@tessora/base/util/html_util.ts';
 import { composeArticleHtml, type ArticleHtmlInput } from './article_html.ts';
 
 const base: ArticleHtmlInput = { content: '', scale: 1, fontSize: (n) => n, isDark: false, isShare: false };
@@ -34,6 +35,14 @@ describe('the article document', () => {
     const withLink = compose(`<a href="${login}" target="_blank">登录</a><a href="https://x/">x</a>`, { loginUrl: login }).html;
     expect(parse(withLink).querySelector('.tessora-container a')?.hasAttribute('href')).toBe(false);
     expect(withLink).toContain('<a href="https://x/">x</a>');
+  });
+
+  it.each([false, true])('catches link taps from before its first content (poster %s)', (isShare) => {
+    const doc = parse(compose('<a href="https://x/">x</a>', { isShare }).html);
+    const guard = doc.querySelector('script')!;
+    expect(guard.textContent).toBe(LINK_TAP_SCRIPT);
+    expect(guard.compareDocumentPosition(doc.querySelector('.tessora-container')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(doc.documentElement.outerHTML.split(LINK_TAP_SCRIPT)).toHaveLength(2);
   });
 
   it('scripts, handlers and frames of the service never reach the document', () => {

@@ -2,7 +2,7 @@
 // with the disclaimer, the styles of the theme and the script that reports the page's height,
 // its image and table taps and its link taps to the host. The poster variant fits wide tables
 // to the poster's width and draws itself into a picture that it posts to the host.
-import { LINK_CHANNEL, LINK_TAP_SCRIPT, sanitizeHtml } from '@tessora/base/util/html_util.ts';
+import { LINK_CHANNEL, sanitizeHtml, withLinkGuard } from '@tessora/base/util/html_util.ts';
 
 export interface ArticleHtmlInput {
   /** The article's HTML content; sanitised here before anything else touches it. */
@@ -88,14 +88,13 @@ table tr td{border:1px solid ${border};white-space:nowrap;padding:10rpx;}
 </style>`;
 }
 
-// The page script: heights, image taps, table buttons, and links that never navigate the frame.
+// The page script: heights, image taps and table buttons (the link guard goes ahead of the content).
 const PAGE_SCRIPT = `<script>(function(){
 function post(c,m){parent.postMessage({channel:c,message:m},'*');}
 var last=-1;function height(){var h=Math.ceil(document.documentElement.scrollHeight);if(h===last)return;last=h;post('${ArticleChannel.height}',String(h));post('${ArticleChannel.resize}',String(h));}
 if(window.ResizeObserver){new ResizeObserver(height).observe(document.body);}
 window.addEventListener('load',function(){height();post('${ArticleChannel.onload}','onload');});height();
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;if(d&&d.channel==='ScrollTo'&&typeof d.message==='number')window.scrollTo(0,d.message);});
-${LINK_TAP_SCRIPT}
 function images(){var list=[].slice.call(document.querySelectorAll('img:not(.table-tap-img)'));var urls=list.map(function(i){return i.src;});
 list.forEach(function(img,i){img.setAttribute('data-index',String(i));img.classList.add('white-bg-img');img.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.image}',JSON.stringify({src:img.src,index:i,urls:urls}));});});
 [].slice.call(document.querySelectorAll('.table-tap-img')).forEach(function(b,i){b.setAttribute('data-index',String(i));b.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.table}',JSON.stringify({index:i}));});});}
@@ -154,7 +153,7 @@ export function composeArticleHtml(input: ArticleHtmlInput): ArticleHtml {
   const library = needsCanvas && input.html2canvasSource ? `<script>${input.html2canvasSource.replace(/<\/script/gi, '<\\/script')}</script>` : '';
   // The article scrolls with the page around it: its frame moves it, the reader's finger does not.
   const pinned = input.isShare ? '' : '<style>html,body{overflow:hidden;}</style>';
-  const html = `        ${skeleton}${styleBlock(input.isDark, input.isShare)}${pinned}${library}${PAGE_SCRIPT}${input.isShare ? POSTER_SCRIPT : ''}</html>`;
+  const html = withLinkGuard(`${skeleton}${styleBlock(input.isDark, input.isShare)}${pinned}${library}${PAGE_SCRIPT}${input.isShare ? POSTER_SCRIPT : ''}</html>`);
   return { html, tables };
 }
 
