@@ -2,7 +2,7 @@
 // slow-down, pushes a page and waits until the page shows what it is judged by; the first visit
 // (the page's code fetched) and a later visit (code already there) apart.
 import type { Page } from 'playwright-core';
-import { benchRuns, loadAverage, memberPage, range, startRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, memberPage, range, startRig, type BenchRig } from './_bench_kit.ts';
 
 export { runBench } from './_bench_kit.ts';
 
@@ -39,19 +39,30 @@ export async function visit(page: Page, push: PagePush, args?: unknown): Promise
   return (await page.evaluate(script)) as number;
 }
 
+export interface PagePushOptions {
+  /** Runs (after the warm-up) when `BENCH_RUNS` does not say. */
+  runs?: number;
+  /** What the page is handed in memory. */
+  args?: unknown;
+  /** Runs before each visit (the stand-in's answers of that visit). */
+  beforeVisit?: (rig: BenchRig) => void;
+}
+
 /** Runs the push `BENCH_RUNS` times (after one warm-up) and prints the medians under `title`. */
-export async function benchPagePush(title: string, push: PagePush): Promise<void> {
-  const runs = benchRuns(7);
+export async function benchPagePush(title: string, push: PagePush, { runs: fallback = 7, args, beforeVisit }: PagePushOptions = {}): Promise<void> {
+  const runs = benchRuns(fallback);
   const rig = await startRig();
   const first: number[] = [];
   const again: number[] = [];
   try {
     for (let i = 0; i < runs + 1; i++) {
       const { context, page } = await memberPage(rig);
-      const firstVisit = await visit(page, push);
+      beforeVisit?.(rig);
+      const firstVisit = await visit(page, push, args);
       await page.evaluate(() => window.history.back());
       await page.waitForTimeout(800);
-      const laterVisit = await visit(page, push);
+      beforeVisit?.(rig);
+      const laterVisit = await visit(page, push, args);
       // The first run warms the stand-in and the disk; it is not counted.
       if (i > 0) {
         first.push(firstVisit);

@@ -1,5 +1,6 @@
 // Walks of the account pages shared by the browser tests: starting logged out or in with the
-// harness's platform fakes, the login page, the slider puzzle, and touch swipes.
+// harness's platform fakes, the login page, the slider puzzle, touch swipes, and the signing and
+// payment of an order's contract.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
@@ -217,4 +218,46 @@ export async function pagerTab(page: Page, index: number): Promise<Locator> {
   const pages = topPage(page).getByTestId('pager-page');
   await expect.poll(async () => (await pages.nth(index).boundingBox())?.x ?? -1).toBeCloseTo(0, 0);
   return pages.nth(index);
+}
+
+/** Sets how the test WeChat lets the next payment end. */
+export const wechatAnswers = (page: Page, answer: 'paid' | 'failed' | 'cancelled') =>
+  page.evaluate((a) => {
+    (window as unknown as { __tessoraFakes: { wechat: { payAnswer: string } } }).__tessoraFakes.wechat.payAnswer = a;
+  }, answer);
+
+/** Draws a short signature on the pad with the mouse, as a finger would. */
+async function drawSignature(page: Page): Promise<void> {
+  const pad = page.getByTestId('sign-pad');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 60 + i * 20, box.y + 80 + (i % 2 ? 30 : -10));
+  await page.mouse.up();
+}
+
+/** On the contract page of an order: the reminder closed, the contract signed and agreed; the payment starts. */
+export async function signContractAndPay(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  const top = async () => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
+  await expect.poll(() => page.getByTestId('contract-reminder').count()).toBe(1);
+  await page.getByText('确定', { exact: true }).click();
+  await expect.poll(() => topPage(page).locator('[data-testid="service-frame"][data-state="loaded"]').count(), { timeout: 10_000 }).toBe(1);
+  // buying before agreeing only reminds of the agreement
+  await topPage(page).getByTestId('contract-buy').click();
+  await expect.poll(() => page.getByText('请先阅读并同意协议，然后进行下一步操作。').count()).toBeGreaterThan(0);
+  await topPage(page).getByTestId('contract-sign').click();
+  await expect.poll(() => page.getByTestId('sign-sheet').count()).toBe(1);
+  await drawSignature(page);
+  await shot(`${name}-signature`);
+  await page.getByTestId('sign-confirm').click();
+  await expect.poll(() => page.getByTestId('sign-sheet').count()).toBe(0);
+  // the contract page shows the signature it was handed
+  const contract = page.frameLocator('[data-testid="service-frame"] iframe');
+  await expect.poll(() => contract.locator('img#sign:not([hidden])').count(), { timeout: 5_000 }).toBe(1);
+  await topPage(page).getByTestId('contract-agree').click();
+  await shot(`${name}-contract`);
+  await topPage(page).getByTestId('contract-buy').click();
+  await expect.poll(() => top(), { timeout: 10_000 }).toBe('common/payLoad');
+  await expect.poll(() => topPage(page).getByTestId('pay-seconds').innerText()).toMatch(/^[0-3]S$/);
+  await shot(`${name}-paying`);
 }

@@ -97,7 +97,7 @@ interface Fault {
 const FAULTS: readonly Fault[] = [
   // Held until the fault is lifted, so the client's own time-out always comes first; a screen's
   // cell gives the client a short one, so its time-out does not take the file's.
-  { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: CELL_TIMEOUT_MS, toasts: ['网络请求超时'] },
+  { name: '超时', rule: { delayMs: 120_000 }, clientTimeoutMs: CELL_TIMEOUT_MS, toasts: ['网络请求超时'], failsLoad: true },
   { name: '拒绝连接', refused: true, toasts: ['网络未连接', '网络错误'], failsLoad: true },
   { name: '500 JSON', rule: { status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, toasts: ['服务繁忙，请稍后再试'], failsLoad: true },
   { name: '500 文本', rule: { status: 500, body: 'upstream failed' }, toasts: ['Internal Server Error', '网络错误'], failsLoad: true },
@@ -276,6 +276,12 @@ function metFault(c: WalkCase, fault: Fault, from: number, paths: readonly strin
   const made = fault.refused ? c.requested.slice(from) : env.standIn.faults.metBy(c.scope);
   const own = made.filter((p) => !(quietReminders.has(c.scope) && p === REMINDER_PATH));
   return paths.length === 0 ? own.length > 0 : own.some((p) => paths.includes(p));
+}
+
+/** Whether the page itself reported a request to one of `paths` (any, for none) since `from`. */
+function pageAsked(c: WalkCase, from: number, paths: readonly string[]): boolean {
+  const made = c.requested.slice(from);
+  return paths.length === 0 ? made.length > 0 : made.some((p) => paths.includes(p));
 }
 
 declare global {
@@ -496,6 +502,9 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     // name is read): the cell judges the answer to the first request that met its fault, as
     // the stand-in saw it arrive, so it waits for that request, not for the page's own events.
     if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, ASK_WAIT_MS)))) asksLater.add(screen.name);
+    // The stand-in can see a request before the page's event of it reaches this process: the cell
+    // settles on the page's count of requests under way, so it waits until that count holds it.
+    if (met()) await step('seen by the page', () => whenTrue(() => pageAsked(c, before, screen.requests), 2_000));
     // A guest has no session for a session code to end: the frame takes no notice of those codes.
     const judged = screen.user === 'guest' && fault.leavesScreen ? { ...fault, requires: undefined } : fault;
     const { state, shown, asked } = await step(fault.clientTimeoutMs ? 'answer (time-out)' : 'answer', () => finishCell(c, met, judged.requires));

@@ -124,6 +124,35 @@ describe('news flashes', () => {
     await app.shot('flash-6-busy-channel');
   });
 
+  for (const dark of [false, true]) {
+    it(`a failed load in the editor offers a retry: its categories, then a category's channels (${dark ? 'dark' : 'light'})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, PLAIN, { dark });
+      await openFlash(page);
+      await expect.poll(() => top(page).getByTestId('flash-tab-label').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+      const tree = { path: '/api/app/brief/news/getCategoryTreeByParent', envelope: { code: 500, msg: '服务繁忙' } };
+      app.fault(tree);
+      await top(page).getByTestId('flash-all-products').click();
+      const sheet = top(page).getByTestId('flash-edit-sheet');
+      await expect.poll(() => sheet.getByTestId('error-view').count(), { timeout: 10_000 }).toBe(1);
+      await page.waitForTimeout(400);
+      await app.shot(`flash-editor-categories-failed-${dark ? 'dark' : 'light'}`);
+      await sheet.getByTestId('error-view').click();
+      await expect.poll(() => sheet.getByTestId('flash-edit-category').count(), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(0);
+
+      app.fault(tree);
+      await sheet.getByTestId('flash-edit-category').nth(2).click();
+      await expect.poll(() => sheet.getByTestId('error-view').count(), { timeout: 10_000 }).toBe(1);
+      expect(await sheet.getByTestId('flash-edit-category').count()).toBeGreaterThan(2);
+      await page.waitForTimeout(400);
+      await app.shot(`flash-editor-sections-failed-${dark ? 'dark' : 'light'}`);
+      await sheet.getByTestId('error-view').click();
+      await expect.poll(() => sheet.getByTestId('flash-edit-channel').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(await sheet.getByTestId('error-view').count()).toBe(0);
+    });
+  }
+
   it('edits the followed channels: search, follow from the tree, reorder and unfollow, and the page reloads', async () => {
     const { page } = app;
     await startLoggedIn(app, PLAIN);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { dragRow, drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
@@ -10,6 +10,15 @@ const FOLLOW_KEYS = ['follows', 'priceFollows', 'marketFollows', 'newsCategoryFo
 
 const tabPage = (page: Page, id: string) => page.getByTestId(id);
 const PAGES: Record<string, string> = { 产品: 'optional-product-page', 资讯: 'optional-news-page', 价格: 'optional-price-page', 行情: 'optional-conjuncture-page' };
+
+/**
+ * A tab page showing what it loaded: neither its shimmer nor a placeholder row ("加载…") left.
+ * (The page opens on its placeholders; a look before they are drawn finds no shimmer either.)
+ */
+const loaded = (tab: Locator) =>
+  tab
+    .evaluate((el) => el.querySelector('[data-testid="skeleton"]') === null && (el as HTMLElement).innerText.trim() !== '' && !/加载\.\.\.|加载中\.\.\.|正在加载/.test((el as HTMLElement).innerText))
+    .catch(() => false);
 
 async function openTab(page: Page, title: string): Promise<void> {
   await page.getByTestId('optional-tabs').getByRole('tab', { name: title }).click();
@@ -63,7 +72,7 @@ describe('the watch-list', () => {
     // products: pin the last one to the front, then open one
     const products = tabPage(page, 'optional-product-page');
     const tiles = products.getByTestId('product-tile');
-    await expect.poll(() => products.getByTestId('skeleton').count()).toBe(0);
+    await expect.poll(() => loaded(products)).toBe(true);
     const count = await tiles.count();
     expect(count).toBeGreaterThan(2);
     const last = await tiles.nth(count - 1).getAttribute('data-channel');
@@ -80,7 +89,7 @@ describe('the watch-list', () => {
     await openTab(page, '资讯');
     const news = tabPage(page, 'optional-news-page');
     const cards = news.getByTestId('optional-news-card');
-    await expect.poll(() => news.getByTestId('skeleton').count()).toBe(0);
+    await expect.poll(() => loaded(news)).toBe(true);
     await expect.poll(() => cards.count()).toBe(10);
     await cards.first().getByTestId('optional-news-fold').click();
     await expect.poll(() => cards.first().getAttribute('data-open')).toBe('false');
@@ -105,7 +114,7 @@ describe('the watch-list', () => {
     // prices: "当前值" three times
     await openTab(page, '价格');
     const prices = tabPage(page, 'optional-price-page');
-    await expect.poll(() => prices.getByTestId('skeleton').count()).toBe(0);
+    await expect.poll(() => loaded(prices)).toBe(true);
     const values = async () => (await prices.locator('[data-testid="data-table"]').innerText()).split('\n');
     const before = await values();
     const header = prices.getByText('当前值', { exact: true });
@@ -244,7 +253,7 @@ describe('the watch-list', () => {
     await page.getByTestId('tab-2').click();
     for (const [i, title] of ALL_TABS.entries()) {
       await openTab(page, title);
-      await expect.poll(() => tabPage(page, PAGES[title]).getByTestId('skeleton').count()).toBe(0);
+      await expect.poll(() => loaded(tabPage(page, PAGES[title]))).toBe(true);
       await page.waitForTimeout(300);
       await app.shot(`optional-dark-${i + 1}-${title}`);
     }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { pagerTab, settledShots, stackNames, startLoggedIn, topPage, touchSwipe } from './account_walk.ts';
+import { pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, topPage, touchSwipe, wechatAnswers } from './account_walk.ts';
 import { turnWheel } from './walk_kit.ts';
 
 /** A plain user who may buy the rights he lacks by himself. */
@@ -24,48 +24,12 @@ async function openUnpaidProduct(page: Page): Promise<void> {
   await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
 }
 
-/** Sets how the test WeChat lets the next payment end. */
-const wechatAnswers = (page: Page, answer: 'paid' | 'failed' | 'cancelled') =>
-  page.evaluate((a) => {
-    (window as unknown as { __tessoraFakes: { wechat: { payAnswer: string } } }).__tessoraFakes.wechat.payAnswer = a;
-  }, answer);
-
-/** Draws a short signature on the pad with the mouse, as a finger would. */
-async function drawSignature(page: Page): Promise<void> {
-  const pad = page.getByTestId('sign-pad');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 60, box.y + 80);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 60 + i * 20, box.y + 80 + (i % 2 ? 30 : -10));
-  await page.mouse.up();
-}
-
 /** On an order's confirmation: "签约支付", the contract over the order detail, signed and agreed; the payment starts. */
 async function signAndPay(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
   await topPage(page).getByTestId('order-sign-button').click();
   await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
   expect((await stackNames(page)).map((n) => n.split('?')[0]).slice(-2)).toEqual(['common/detailOrder', 'common/contract']);
-  await expect.poll(() => page.getByTestId('contract-reminder').count()).toBe(1);
-  await page.getByText('确定', { exact: true }).click();
-  await expect.poll(() => topPage(page).locator('[data-testid="service-frame"][data-state="loaded"]').count(), { timeout: 10_000 }).toBe(1);
-  // buying before agreeing only reminds of the agreement
-  await topPage(page).getByTestId('contract-buy').click();
-  await expect.poll(() => page.getByText('请先阅读并同意协议，然后进行下一步操作。').count()).toBeGreaterThan(0);
-  await topPage(page).getByTestId('contract-sign').click();
-  await expect.poll(() => page.getByTestId('sign-sheet').count()).toBe(1);
-  await drawSignature(page);
-  await shot(`${name}-signature`);
-  await page.getByTestId('sign-confirm').click();
-  await expect.poll(() => page.getByTestId('sign-sheet').count()).toBe(0);
-  // the contract page shows the signature it was handed
-  const contract = page.frameLocator('[data-testid="service-frame"] iframe');
-  await expect.poll(() => contract.locator('img#sign:not([hidden])').count(), { timeout: 5_000 }).toBe(1);
-  await topPage(page).getByTestId('contract-agree').click();
-  await shot(`${name}-contract`);
-  await topPage(page).getByTestId('contract-buy').click();
-  await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/payLoad');
-  await expect.poll(() => topPage(page).getByTestId('pay-seconds').innerText()).toMatch(/^[0-3]S$/);
-  await shot(`${name}-paying`);
+  await signContractAndPay(page, shot, name);
 }
 
 const settled = (page: Page) => expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
@@ -88,7 +52,7 @@ describe('purchase', () => {
       const tabs = topPage(page).getByRole('tab');
       await expect.poll(() => tabs.count()).toBeGreaterThan(1);
       await shot(`purchase-vdq-info-${theme}`);
-      // each theme's run puts another package into the same cart
+      // each theme's run puts its package into a cart the previous run's order emptied
       const tab = dark ? 2 : 1;
       await tabs.nth(tab).click();
       await expect.poll(() => tabs.nth(tab).getAttribute('aria-selected')).toBe('true');
@@ -98,7 +62,7 @@ describe('purchase', () => {
       await expect.poll(() => cards.nth(1).getAttribute('data-chosen')).toBe('true');
       await topPage(page).getByTestId('choice-add-car').click();
       await expect.poll(() => page.getByText('添加成功').count()).toBeGreaterThan(0);
-      await expect.poll(() => topPage(page).getByTestId('shop-car-count').innerText()).toBe(dark ? '2' : '1');
+      await expect.poll(() => topPage(page).getByTestId('shop-car-count').innerText()).toBe('1');
       await shot(`purchase-vdq-info-tab2-${theme}`);
 
       await page.goBack();

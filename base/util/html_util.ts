@@ -16,6 +16,20 @@ export const LINK_CHANNEL = 'OpenLink';
  */
 export const LINK_TAP_SCRIPT = `document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a,area'):null;if(!a)return;e.preventDefault();parent.postMessage({channel:'${LINK_CHANNEL}',message:a.getAttribute('href')||''},'*');},true);`;
 
+const DOCTYPE = /^\s*<!doctype[^>]*>/i;
+
+/**
+ * A page with the link-tap script as its first script, ahead of any content: a link is caught
+ * however early it is tapped (or clicked by a script of the page) while the rest still loads.
+ */
+export function withLinkGuard(page: string): string {
+  const guard = `<script>${LINK_TAP_SCRIPT}</script>`;
+  const doctype = DOCTYPE.exec(page);
+  if (!doctype) return guard + page;
+  const end = doctype.index + doctype[0].length;
+  return page.slice(0, end) + guard + page.slice(end);
+}
+
 /** The address a link-tap message carries, or null when the message is not one. */
 export function readLinkTap(data: unknown): string | null {
   if (!data || typeof data !== 'object') return null;

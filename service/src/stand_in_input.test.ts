@@ -292,7 +292,8 @@ describe('the account over a restart', () => {
     const NEW_PHONE = '13912340000';
     try {
       expect((await ask('POST', '/api/app/information/addCart', { ...line, type: 2 })).body.code).toBe(200);
-      const created = await ask('POST', '/api/app/order/information/createOrder', { details: [line] });
+      // an order of another channel: an ordered line would leave the cart
+      const created = await ask('POST', '/api/app/order/information/createOrder', { details: [{ ...line, channelId: 1001 }] });
       expect(created.body.code).toBe(200);
       expect((await ask('POST', '/api/app/my/allUserPushSettings', { flag: false })).body.code).toBe(200);
       expect((await ask('POST', '/api/app/appPush/saveAppProblem', { content: '图表加载得有些慢' })).body.code).toBe(200);

@@ -67,6 +67,17 @@ describe('service HTML', () => {
     await page.screenshot({ path: `../../../test-results/base/html_frame_${mode}.png` });
   });
 
+  it('catches a link tapped before the rest of its page has loaded', async () => {
+    await useThemeMode();
+    const opened = vi.spyOn(CommonUtil, 'openWebLink').mockImplementation(() => undefined);
+    // a built page whose own script follows a link while the page is still being read
+    const built = `<!DOCTYPE html><html><head></head><body><a id="early" href="https://www.example.cn/early">早</a>
+<script>document.getElementById('early').click()</script><p>正文</p></body></html>`;
+    await render(<HtmlFrame html="" page={built} initialHeight={40} />);
+    await expect.poll(() => opened.mock.calls.map(([url]) => url)).toEqual(['https://www.example.cn/early']);
+    opened.mockRestore();
+  });
+
   it('ignores size messages from anyone but its own frame, and non-numbers', async () => {
     await useThemeMode();
     const onHeight = vi.fn();

@@ -2,7 +2,7 @@
 // tapped in the page opens outside the app (web addresses only); the frame never navigates.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CommonUtil } from '../../util/common_util.ts';
-import { HtmlTool, isOnloadMessage, LINK_TAP_SCRIPT, readLinkTap, readResizeHeight } from '../../util/html_util.ts';
+import { HtmlTool, isOnloadMessage, readLinkTap, readResizeHeight, withLinkGuard } from '../../util/html_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
 import styles from './html_frame.module.css';
 
@@ -28,8 +28,8 @@ export function HtmlFrame({ html, page: builtPage, onLoad, initialHeight = 1, on
   latest.current = onHeight;
   const loaded = useRef(onLoad);
   loaded.current = onLoad;
-  // Whoever built the page, its link taps come to this frame's host.
-  const page = useMemo(() => `${builtPage ?? HtmlTool.resetHTML(html, isDark)}<script>${LINK_TAP_SCRIPT}</script>`, [builtPage, html, isDark]);
+  // Whoever built the page, its link taps come to this frame's host, from before its first content.
+  const page = useMemo(() => withLinkGuard(builtPage ?? HtmlTool.resetHTML(html, isDark)), [builtPage, html, isDark]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {

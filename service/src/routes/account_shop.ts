@@ -27,6 +27,20 @@ function channelName(channelId: number): string {
   return NAMES.get(channelId) ?? `频道${channelId}`;
 }
 
+/**
+ * How a sheet departs from the plain one, so every case a buyer meets is reachable: some products
+ * are flagged as discounted without a discount price (0), some sell neither the trial nor three
+ * years (no price), and some categories are flagged as discounted with a zero or missing price.
+ */
+type PriceVariant = 'plain' | 'discountWithoutPrice' | 'withoutPrices' | 'categoryDiscountWithoutPrice';
+
+function priceVariant(channelId: number, mallType: number): PriceVariant {
+  if (mallType === 2 && channelId % 20 === 2) return 'discountWithoutPrice';
+  if (mallType === 2 && channelId % 20 === 4) return 'withoutPrices';
+  if (mallType === 1 && channelId % 2 === 0) return 'categoryDiscountWithoutPrice';
+  return 'plain';
+}
+
 function prices(channelId: number, mallType: number, report: boolean) {
   const rng = seeded(`price|${report ? 'report' : 'info'}|${channelId}|${mallType}`);
   const base = mallType === -1 ? 36000 : mallType === 0 ? 12000 : mallType === 1 ? 6000 : 1800;
@@ -36,16 +50,37 @@ function prices(channelId: number, mallType: number, report: boolean) {
   const one = round(year);
   const two = round(year * 1.8);
   const three = round(year * 2.5);
-  return {
-    trial: mallType === 1 ? 99 : 0.01,
+  const trial = mallType === 1 ? 99 : 0.01;
+  const plain = {
+    trial: trial as number | null,
     one,
     two,
-    three,
+    three: three as number | null,
     rate,
-    discounted: [round(one * rate), round(two * rate), round(three * rate)],
+    discounted: [round(one * rate), round(two * rate), round(three * rate)] as (number | null)[],
     flags: [rng.int(0, 1), rng.int(0, 1), rng.int(0, 1)],
     trialDiscount: rng.int(0, 1),
+    trialDiscounted: Math.max(0.01, Math.round(trial * 50) / 100) as number | null,
   };
+  switch (priceVariant(channelId, mallType)) {
+    case 'discountWithoutPrice':
+      return { ...plain, flags: [1, 1, 1], discounted: [0, 0, 0], trialDiscount: 1, trialDiscounted: 0 };
+    case 'withoutPrices':
+      return { ...plain, trial: null, three: null, trialDiscount: 0, trialDiscounted: null, discounted: [plain.discounted[0], plain.discounted[1], null] };
+    case 'categoryDiscountWithoutPrice':
+      return { ...plain, flags: [1, 1, 1], discounted: [0, null, 0] };
+    default:
+      return plain;
+  }
+}
+
+/** What a period of a sheet charges: the discount price while discounted and above 0, else the base price; null when not on sale. */
+function chargeOf(p: ReturnType<typeof prices>, subTimes: number): number | null {
+  if (subTimes === 0) return p.trialDiscount === 1 && (p.trialDiscounted ?? 0) > 0 ? p.trialDiscounted : p.trial;
+  const regular = [p.one, p.two, p.three][subTimes - 1] ?? null;
+  if (regular === null) return null;
+  const discounted = p.discounted[subTimes - 1] ?? 0;
+  return p.flags[subTimes - 1] === 1 && discounted > 0 ? discounted : regular;
 }
 
 /** A channel's price sheet: the channel and the kind of purchase. */
@@ -96,7 +131,7 @@ function priceSheet(ctx: EndpointContext, report: boolean) {
     updateTime: '2026-11-20 15:30:00',
     isDiscountThreeDays: p.trialDiscount,
     threeDaysDiscountRate: 0.5,
-    threeDaysDiscountPrice: Math.max(0.01, Math.round(p.trial * 50) / 100),
+    threeDaysDiscountPrice: p.trialDiscounted,
     isDiscountOneYear: p.flags[0],
     oneYearDiscountRate: p.rate,
     oneYearDiscountPrice: p.discounted[0],
@@ -125,7 +160,7 @@ function cartLineJson(line: { cartId: number; channelId: number; mallType: numbe
     channelName: channelName(line.channelId),
     trialThreeDaysPrice: p.trial,
     isDiscountThreeDays: p.trialDiscount,
-    threeDaysDiscountPrice: Math.max(0.01, Math.round(p.trial * 50) / 100),
+    threeDaysDiscountPrice: p.trialDiscounted,
     subOneYearPrice: p.one,
     subOneYearDiscountPrice: p.discounted[0],
     subTwoYearPrice: p.two,
@@ -159,12 +194,14 @@ function reportLineJson(line: { id: number; channelId: number; mallType: number;
   };
 }
 
-/** The amount of one line: the period's price, discounted when the period is. */
+/** The amount of one line: the period's price, discounted when the period is (0 for a period not on sale, which no line holds). */
 function amountOf(channelId: number, mallType: number, subTimes: number, report: boolean): number {
-  const p = prices(channelId, mallType, report);
-  if (subTimes === 0) return p.trialDiscount === 1 ? Math.max(0.01, Math.round(p.trial * 50) / 100) : p.trial;
-  const regular = [p.one, p.two, p.three][subTimes - 1];
-  return p.flags[subTimes - 1] === 1 ? p.discounted[subTimes - 1] : regular;
+  return chargeOf(prices(channelId, mallType, report), subTimes) ?? 0;
+}
+
+/** Whether a period of a channel's sheet is on sale. */
+function onSale(channelId: number, mallType: number, subTimes: number, report: boolean): boolean {
+  return chargeOf(prices(channelId, mallType, report), subTimes) !== null;
 }
 
 interface Line {
@@ -201,6 +238,8 @@ function readLine(value: unknown): Line | null {
   if (!sellable(channelId, mallType) || subTimes < 0 || subTimes > 3) return null;
   return { channelId, mallType, subTimes };
 }
+
+const NOT_ON_SALE = () => fail(30074, '该订阅时长暂未开售');
 
 /** Unpaid orders a family may hold before the service asks the user to deal with them first. */
 const PENDING_LIMIT = 10;
@@ -262,6 +301,8 @@ function sureOrder(order: OrderRecord) {
 function orderJson(ctx: EndpointContext, order: OrderRecord) {
   const start = new Date(order.createTime.replace(' ', 'T'));
   const user = userById(ctx.userId);
+  // the service runs as long as the order's longest line
+  const longest = Math.max(...order.details.map((d) => d.subTimes), 0);
   return {
     id: order.orderId,
     orderId: order.orderId,
@@ -280,7 +321,7 @@ function orderJson(ctx: EndpointContext, order: OrderRecord) {
     contractId: order.contractId,
     contractNo: order.contractId ? `HT${order.orderNo}` : null,
     startTime: order.paid ? order.createTime : null,
-    endTime: order.paid ? serviceTime(addDays(start, 365)) : null,
+    endTime: order.paid ? serviceTime(addDays(start, longest === 0 ? 3 : longest * 365)) : null,
     signingDate: order.contractId ? order.createTime : null,
     userSign: null,
     realName: user?.isRealName ? user.name : null,
@@ -393,7 +434,9 @@ export default defineRoutes((r) => {
     if (cart.some((l) => l.channelId === line.channelId && l.mallType === line.mallType && l.configCode === configCode)) {
       return fail(30063, '该商品已在购物车中');
     }
-    cart.push({ ...line, subTimes: type === 1 ? 0 : Math.max(1, line.subTimes), type, configCode, cartId: nextId(), addTime: serviceTime() });
+    const subTimes = type === 1 ? 0 : Math.max(1, line.subTimes);
+    if (!onSale(line.channelId, line.mallType, subTimes, false)) return NOT_ON_SALE();
+    cart.push({ ...line, subTimes, type, configCode, cartId: nextId(), addTime: serviceTime() });
     return ok(null, '已加入购物车');
   });
 
@@ -404,10 +447,11 @@ export default defineRoutes((r) => {
   };
 
   /** Sets the subscription years (1 to 3) of the cart line `find` gives for the query's id; `done` answers a success. */
-  const convertSubTimes = (ctx: EndpointContext, find: (id: number) => { subTimes: number } | undefined, done: () => unknown) => {
+  const convertSubTimes = (ctx: EndpointContext, find: (id: number) => { subTimes: number; channelId: number; mallType: number } | undefined, report: boolean, done: () => unknown) => {
     const line = find(int(ctx.query.id, -1));
     const subTimes = int(ctx.query.subTimes, 0);
     if (!line || subTimes < 1 || subTimes > 3) return fail(30065, '购物车商品不存在');
+    if (!onSale(line.channelId, line.mallType, subTimes, report)) return NOT_ON_SALE();
     line.subTimes = subTimes;
     return done();
   };
@@ -433,13 +477,14 @@ export default defineRoutes((r) => {
     const line = state(ctx.store, ctx.userId!).cart.find((l) => l.cartId === int(ctx.query.id, -1));
     const type = int(ctx.query.type, 0);
     if (!line || (type !== 1 && type !== 2)) return fail(30065, '购物车商品不存在');
+    if (!onSale(line.channelId, line.mallType, type === 1 ? 0 : 1, false)) return NOT_ON_SALE();
     line.type = type;
     line.subTimes = type === 1 ? 0 : 1;
     return ok(null, '修改成功');
   });
 
   r.get('/api/app/information/convertSubTimes', LINE_YEARS, (ctx) =>
-    convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).cart.find((l) => l.cartId === id), () => ok(null, '修改成功')),
+    convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).cart.find((l) => l.cartId === id), false, () => ok(null, '修改成功')),
   );
 
   r.get('/api/app/report/mall/getCartList', { schema: { query: NO_QUERY } }, (ctx) => state(ctx.store, ctx.userId!).reportCart.map(reportLineJson));
@@ -447,6 +492,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/report/mall/addCart', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line || line.subTimes === 0) return fail(30062, '商品参数有误');
+    if (!onSale(line.channelId, line.mallType, line.subTimes, true)) return NOT_ON_SALE();
     const cart = state(ctx.store, ctx.userId!).reportCart;
     if (cart.some((l) => l.channelId === line.channelId && l.mallType === line.mallType)) return false;
     cart.push({ ...line, id: nextId() });
@@ -468,12 +514,13 @@ export default defineRoutes((r) => {
   });
 
   r.get('/api/app/report/mall/convertSubTimes', LINE_YEARS, (ctx) =>
-    convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).reportCart.find((l) => l.id === id), () => true),
+    convertSubTimes(ctx, (id) => state(ctx.store, ctx.userId!).reportCart.find((l) => l.id === id), true, () => true),
   );
 
   r.post('/api/app/information/confirmOrder', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line) return fail(30066, '订单参数有误');
+    if (!onSale(line.channelId, line.mallType, line.subTimes, false)) return NOT_ON_SALE();
     const serviceType = configCodeOf(bodyOf(ctx).configCode);
     return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, [line], false));
   });
@@ -481,6 +528,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/report/mall/confirmOrder', LINE, (ctx) => {
     const line = readLine(bodyOf(ctx));
     if (!line || line.subTimes === 0) return fail(30066, '订单参数有误');
+    if (!onSale(line.channelId, line.mallType, line.subTimes, true)) return NOT_ON_SALE();
     return pendingRefusal(ctx, 107) ?? sureOrder(placeOrder(ctx, 107, [line], true));
   });
 
@@ -488,9 +536,20 @@ export default defineRoutes((r) => {
     const body = bodyOf(ctx);
     const details = Array.isArray(body.details) ? body.details.map(readLine) : [];
     if (details.length === 0 || details.some((d) => d === null)) return fail(30066, '订单参数有误');
+    if ((details as Line[]).some((d) => !onSale(d.channelId, d.mallType, d.subTimes, report))) return NOT_ON_SALE();
     return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
   };
-  r.post('/api/app/order/information/createOrder', ORDER, (ctx) => createFromDetails(ctx, configCodeOf(bodyOf(ctx).configCode), false));
+  r.post('/api/app/order/information/createOrder', ORDER, (ctx) => {
+    const serviceType = configCodeOf(bodyOf(ctx).configCode);
+    const answer = createFromDetails(ctx, serviceType, false);
+    // the ordered lines leave the cart
+    if (answer && typeof answer === 'object' && 'orderId' in answer) {
+      const s = state(ctx.store, ctx.userId!);
+      const ordered = answer.details.map((d) => `${d.channelId}|${d.mallType}`);
+      s.cart = s.cart.filter((l) => l.configCode !== serviceType || !ordered.includes(`${l.channelId}|${l.mallType}`));
+    }
+    return answer;
+  });
   r.post('/api/app/order/report/createOrder', ORDER, (ctx) => createFromDetails(ctx, 107, true));
 
   r.get('/api/app/order/market/createOrder', { schema: { query: obj({ mallType: s.int(0, 5), year: s.int(1, 3) }, ['mallType']) } }, (ctx) => {
@@ -537,13 +596,17 @@ export default defineRoutes((r) => {
   const filtered = (ctx: EndpointContext, body: Json) => {
     const serviceType = open(body.serviceType) ? null : int(body.serviceType, -1);
     const status = open(body.status) ? null : int(body.status, -1);
-    // "1" asks for the signed contracts, the stamped ones (-1, -2) among them; "0" for the unsigned
-    const signed = open(body.signStatus) ? null : int(body.signStatus, -1) !== SIGN_STATUS.unsigned;
+    // "1" asks for the signed contracts, the stamped ones (-1, -2) among them; "0" for the unsigned;
+    // -1 for the lost ones alone
+    const sign = open(body.signStatus) ? null : int(body.signStatus, -9);
+    const lost = sign === SIGN_STATUS.stamped;
+    const signed = sign === null || lost ? null : sign !== SIGN_STATUS.unsigned;
     const orderNo = text(body.orderNo);
     return state(ctx.store, ctx.userId!)
       .orders.filter((o) => serviceType === null || o.serviceType === serviceType)
       .filter((o) => status === null || o.status === status)
       .filter((o) => signed === null || (o.signStatus !== SIGN_STATUS.unsigned) === signed)
+      .filter((o) => !lost || o.signStatus === SIGN_STATUS.stamped)
       .filter((o) => orderNo === '' || o.orderNo.includes(orderNo))
       .map((o) => orderJson(ctx, o));
   };

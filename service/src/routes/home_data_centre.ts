@@ -1,7 +1,7 @@
 // The data centre: the industry database (indicator picker, indicators' details and latest
 // data, the user's templates), the price-index templates, and import and export (code lists,
 // goods by channel, trade details, the user's templates). Templates are kept per user.
-import { fail, ok } from '../core/envelope.ts';
+import { fail, ok, sealed } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
@@ -9,30 +9,12 @@ import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
 import { serviceDate, serviceTime } from '../world/account/users.ts';
 import { hasChannelRight } from '../world/account/rights.ts';
 import { changeTemplates, moveBefore, templatesOf, type IndustryEntry, type PriceIndexEntry } from '../world/home/templates.ts';
+import { chosenIndicator, industrialById, industrialChart, industrialOf, industrialTable, TARGET_TYPES, type ChosenIndicator } from '../world/home/industrial_targets.ts';
 import { pct, targetById, targetQuote, targetsOf, type Target } from '../world/home/targets.ts';
-import { channelTree, isProduct, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { channelTree, isProduct, PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { monthSeries } from '../world/product/series.ts';
 
 // ---- the industry database ----
-
-const TARGET_TYPES = [
-  { targetType: 1, name: '价格', code: 'price' },
-  { targetType: 2, name: '产量', code: 'yield' },
-  { targetType: 3, name: '库存', code: 'stock' },
-  { targetType: 4, name: '开工率', code: 'operate' },
-];
-
-/** The industrial-library indicators of a product and type: ids channel × 100 + type × 10 + k. */
-function industrialOf(p: ProductEntry, targetType: number) {
-  const names = { 2: ['月度产量', '周度产量'], 3: ['社会库存', '港口库存'], 4: ['周度开工率', '月度开工率'] }[targetType] ?? [];
-  return names.map((name, k) => ({ industrialId: p.channelId * 100 + targetType * 10 + k, name: `${p.name}${name}`, unit: targetType === 4 ? '%' : `万${p.quantityUnit}`, frequencyType: k === 0 ? 2 : 1 }));
-}
-
-function industrialById(id: number) {
-  const p = productOf(Math.floor(id / 100));
-  const type = Math.floor((id % 100) / 10);
-  return industrialOf(p, type).find((x) => x.industrialId === id) ?? null;
-}
 
 function targetDetail(t: Target, userId: number | null) {
   const q = targetQuote(t);
@@ -77,9 +59,31 @@ function industrialData(t: Target, userId: number | null) {
   };
 }
 
+/** The search's hit in a channel name, marked up as the service highlights it. */
+const highlight = (name: string, search: string) => (search === '' ? name : name.split(search).join(`<font color='#D12717'>${search}</font>`));
+
 function searchChannels(search: string) {
-  return PRODUCTS.filter((p) => search === '' || p.name.includes(search) || p.shortName.includes(search)).map((p) => ({ channelId: p.channelId, channelName: p.name, showStatus: p.channelId % 3 !== 0 }));
+  return PRODUCTS.filter((p) => search === '' || p.name.includes(search) || p.shortName.includes(search)).map((p) => ({ channelId: p.channelId, channelName: highlight(p.name, search), showStatus: p.channelId % 3 !== 0 }));
 }
+
+const EXTRACT_TARGET = obj({ channelId: s.id(), industrialId: s.orNull(s.id()), targetId: s.orNull(s.id()), type: s.int(-9, 9), targetName: s.textOrNull(100), newIndustrial: s.bool(), isNewIndustrial: s.bool() }, ['channelId']);
+const INDUSTRY_EXTRACT_BODY = obj({ startDate: s.text(20), endDate: s.text(20), productLinkTargets: s.list(EXTRACT_TARGET, 20), isFlag: s.int(0, 9), isEnc: s.int(0, 1) }, ['productLinkTargets']);
+
+/** The indicators of an extraction the user may see, once each; the others' data is withheld. */
+function extractIndicators(ctx: EndpointContext): { chosen: ChosenIndicator[]; start: string; end: string } {
+  const body = bodyOf(ctx);
+  const seen = new Set<string>();
+  const chosen: ChosenIndicator[] = [];
+  for (const entry of (body.productLinkTargets as Record<string, unknown>[] | undefined) ?? []) {
+    const c = chosenIndicator(entry);
+    if (!c || !hasChannelRight(ctx.userId, c.channelId) || seen.has(`${c.isIndustrial}|${c.id}`)) continue;
+    seen.add(`${c.isIndustrial}|${c.id}`);
+    chosen.push(c);
+  }
+  return { chosen, start: text(body.startDate), end: text(body.endDate) };
+}
+
+const sealedIfAsked = (ctx: EndpointContext, data: unknown) => (int(bodyOf(ctx).isEnc) === 1 ? sealed(data) : data);
 
 const CHANNEL_QUERY = obj({ channelId: s.int(0) }, ['channelId']);
 const DIY_QUERY = obj({ diyId: s.int(0) }, ['diyId']);
@@ -173,6 +177,15 @@ export default defineRoutes((r) => {
       return [...industrial, ...price];
     },
   );
+
+  r.post('/api/app/channelCategory/getIndustrialDataListByTargetDto', { schema: { body: INDUSTRY_EXTRACT_BODY } }, (ctx) => {
+    const { chosen, start, end } = extractIndicators(ctx);
+    return sealedIfAsked(ctx, industrialTable(chosen, start, end));
+  });
+  r.post('/api/app/channelCategory/getIndustrialDataChartByTargetDto', { schema: { body: INDUSTRY_EXTRACT_BODY } }, (ctx) => {
+    const { chosen, start, end } = extractIndicators(ctx);
+    return sealedIfAsked(ctx, industrialChart(chosen, start, end));
+  });
 
   r.get('/api/app/channelCategory/getIndustrialDataByTargetId', { schema: { query: obj({ channelId: s.int(0), targetId: s.int(0) }, ['targetId']) } }, (ctx) => {
     const t = targetById(ctx.query.targetId);

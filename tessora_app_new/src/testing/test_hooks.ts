@@ -13,6 +13,7 @@ import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigatio
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import type { ConfiguredRoutes } from '../route/tessora_routes.ts';
 import { ShellAccounts } from '../util/shell_account.ts';
 import { SessionLogout, SessionTrace } from '../util/session_logout.ts';
@@ -47,6 +48,8 @@ export interface TessoraTestHooks {
   dialogs(): { open: number; guardHeld: boolean };
   /** What the session handling did lately: the session codes' events, the main frames, the logouts and new starts. */
   trace(): { at: number; text: string }[];
+  /** The rights check a paid channel's news (or, with `isReport`, its reports) runs before opening; true when refused. */
+  checkRights(channelId: number, isReport?: boolean): Promise<boolean>;
 }
 
 /** The envelope's code and message, for the account of the session handling. */
@@ -110,6 +113,7 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     },
     dialogs: () => ({ open: openDialogCount(), guardHeld: TessoraBaseDialogUtil.instance.isShowing }),
     trace: () => SessionTrace.lines(),
+    checkRights: (channelId, isReport = false) => (isReport ? AuthModuleUtil.getInstance().dataReportAuthClick(channelId) : AuthModuleUtil.getInstance().infomationAuthClick(channelId)),
     requestTimeout: (ms) => {
       RequestManager.connectTimeout = RequestManager.receieveTimeout = ms;
     },

@@ -229,11 +229,11 @@ export class OptionalRepo {
     this.homeFlashProducts = null;
   }
 
-  /** Every channel with briefs: kept after a success; an empty list (not kept) on failure. */
-  async getFlashTotalProducts(): Promise<ProductOptionalModel[]> {
+  /** Every channel with briefs: kept after a success; null (nothing kept) on failure. */
+  async getFlashTotalProducts(): Promise<ProductOptionalModel[] | null> {
     if (this.flashTotalProducts) return this.flashTotalProducts;
     const list = await this.road.getList('/api/app/brief/news/getMyBriefnewsChannel', null, getProductOptionalModelList);
-    if (!list) return [];
+    if (!list) return null;
     this.flashTotalProducts = list;
     return list;
   }

@@ -289,9 +289,9 @@ describe('the brief channels and their caches', () => {
     expect(await count(() => repo().getFlashProducts())).toBe(1);
 
     standIn.fault({ path: '/api/app/brief/news/getMyBriefnewsChannel', status: 500, times: 2 });
-    expect(await repo().getFlashTotalProducts()).toEqual([]);
-    expect(await repo().getFlashTotalProducts()).toEqual([]);
-    expect((await repo().getFlashTotalProducts()).length).toBeGreaterThan(10);
+    expect(await repo().getFlashTotalProducts()).toBeNull();
+    expect(await repo().getFlashTotalProducts()).toBeNull();
+    expect((await repo().getFlashTotalProducts())!.length).toBeGreaterThan(10);
     expect(await count(() => repo().getFlashTotalProducts())).toBe(0);
   });
 

@@ -140,6 +140,30 @@ describe('PaymentRepo against the stand-in', () => {
     expect(events.map((e) => e.type)).toEqual([EventRefreshNotiType.pageRefresh]);
   });
 
+  it('serves the sheets a buyer meets: the trial used, discounts without a price, periods not on sale; lost contracts alone', async () => {
+    await logInAs(standIn, 'plain');
+    expect(await repo().subZkwOrder({ channelId: 1001, mallType: 2, subTimes: null, type: 1 })).not.toBeNull();
+    expect((await repo().getZkwInformation({ channelId: 1001, mallType: 2 }))?.isTried).toBe(1);
+    // flagged as discounted, with no discount price: the order charges the base price
+    const flagged = (await repo().getZkwInformation({ channelId: 1002, mallType: 2 }))!;
+    expect([flagged.isDiscountOneYear, flagged.oneYearDiscountPrice]).toEqual([1, 0]);
+    expect((await repo().subZkwOrder({ channelId: 1002, mallType: 2, subTimes: 1, type: 2 }))?.totalAmount).toBe(flagged.subOneYearPrice);
+    const category = (await repo().getZkwInformation({ channelId: 102, mallType: 1 }))!;
+    expect([category.isDiscountTwoYear, category.twoYearDiscountPrice]).toEqual([1, null]);
+    // no trial and no three years on sale: neither can be bought, nor chosen in the cart
+    const unsold = (await repo().getZkwInformation({ channelId: 2004, mallType: 2 }))!;
+    expect([unsold.trialThreeDaysPrice, unsold.subThreeYearPrice]).toEqual([null, null]);
+    expect(await repo().subZkwOrder({ channelId: 2004, mallType: 2, subTimes: null, type: 1 })).toBeNull();
+    expect(await repo().addShopCar({ channelId: 2004, mallType: 2, subTimes: 1, type: 2 })).toBe(true);
+    const line = (await repo().getShopCar())!.formalList!.find((l) => l.channelId === 2004)!;
+    expect(await repo().changeShopCarService({ id: line.cartId, subTimes: 3 })).toBe(false);
+    expect(await repo().changeShopCarOrder({ id: line.cartId, type: 1 })).toBe(false);
+
+    await logInAs(standIn, 'member');
+    const lost = (await repo().getContractList({ pageNo: 1, pageSize: 50, serviceType: 105, signStatus: -1 }))!;
+    expect(lost.length > 0 && lost.every((c) => c.signStatus === -1)).toBe(true);
+  });
+
   it('an unreadable order is left out of the lists; a failed list is null', async () => {
     await logInAs(standIn, 'member');
     const records = [{ orderId: 'a' }, { orderId: 7 }, { orderId: 'c', details: [{ amount: 'x' }] }, { orderId: 'd' }];

@@ -50,6 +50,11 @@ const PLANS: readonly Plan[] = [
   { serviceType: 106, status: 0, signStatus: 0, contract: true, amount: 600, details: [line(10041, '价格指标10041'), line(10042, '价格指标10042')] },
   { serviceType: 101, status: 0, signStatus: 0, contract: true, amount: 2980, details: [MARKET_LINE(1)] },
   { serviceType: 105, status: 2, signStatus: 1, contract: true, amount: 4200, details: [line(1014, '铝锭', 1), line(1015, '锌锭', 2), line(1016, '镍', 2), line(1017, '白糖', 3)] },
+  // lost (expired) contracts of news and of reports, a refunded report order, a cancelled membership
+  { serviceType: 105, status: 2, signStatus: -1, contract: true, amount: 1900, details: [line(1021, '汽油', 1)] },
+  { serviceType: 107, status: 2, signStatus: -1, contract: true, amount: 1140, details: [line(2041, '甲醇', 1)] },
+  { serviceType: 107, status: -2, signStatus: -2, contract: true, amount: 2052, details: [line(4001, '电解铜', 2)] },
+  { serviceType: 101, status: -1, signStatus: 0, contract: false, amount: 2980, details: [MARKET_LINE(2)] },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');

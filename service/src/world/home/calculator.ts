@@ -53,16 +53,19 @@ export function accountingOf(processId: number): Record<string, unknown[]> {
     id: processId * 10 + i, processId, productId, variableName: name, variableValue: value, variablePrice: null, isShow: true, targetId: String(productId * 10 + 1),
     unitConversion: 1, exchangeRate: 1, spareFactor: 1, variableValueUnit: unit, variableValueUnitId: '1', type, priceUnit: `元/${unit}`, priceUnitId: '1', calculablePrice: price, priceTime: day,
   });
+  const own = channelId === PROCESSING_CHANNEL.channelId ? PROCESSING_CHANNEL.basePrice : productOf(channelId).basePrice;
+  const market = channelId === PROCESSING_CHANNEL.channelId ? 1 : productOf(channelId).marketId;
   const others = PRODUCTS.filter((p) => p.channelId !== channelId);
-  const inputs: ProductEntry[] = rng.sample(others, 2);
+  const inputs: ProductEntry[] = rng.sample(others.filter((p) => p.marketId === market), 2);
+  // the raw materials cost some three quarters of the product's price
   const cost = [
-    ...inputs.map((p, i) => item(i, p.name, round(p.basePrice * 0.9, 2), rng.float(0.3, 1.4, 3), 1, p.channelId)),
-    item(5, '燃料动力', 320, 1, 2, channelId),
+    ...inputs.map((p, i) => item(i, p.name, round(p.basePrice, 2), round((own * rng.float(0.3, 0.42, 3)) / p.basePrice, 3), 1, p.channelId)),
+    item(5, '燃料动力', round(own * 0.05, 2), 1, 2, channelId),
   ];
   if (channelId === PROCESSING_CHANNEL.channelId || variant === 2) return { '1': cost };
   const coProduct = rng.sample(others, 1)[0];
-  const coIncome = item(8, `副产${coProduct.name}`, round(coProduct.basePrice * 0.5, 2), rng.float(0.05, 0.4, 3), 3, coProduct.channelId);
+  const coIncome = item(8, `副产${coProduct.name}`, round(coProduct.basePrice * 0.5, 2), round((own * rng.float(0.02, 0.08, 3)) / coProduct.basePrice, 3), 3, coProduct.channelId);
   if (variant === 3) return { '1': cost, '2': [coIncome] };
-  const own = priceOf(channelId);
-  return { '1': cost, '2': [item(7, productOf(channelId).name, own?.calculablePrice ?? 0, 1, 3, channelId), coIncome] };
+  const sold = priceOf(channelId);
+  return { '1': cost, '2': [item(7, productOf(channelId).name, sold?.calculablePrice ?? 0, 1, 3, channelId), coIncome] };
 }

@@ -136,6 +136,8 @@ export function quotationRowOf(p: ProductEntry, day: string) {
     price: last,
     priceStr: last.toFixed(2),
     riseandFall: round(last - at(1)),
+    // the day's change rate in per cent, as a number (the watch-list panel shows it)
+    riseandFallRate: change(last, at(1)),
     toLastDay: flat ? '0%' : pc(1),
     toLastWeek: pc(5),
     toLastMonth: pc(21),

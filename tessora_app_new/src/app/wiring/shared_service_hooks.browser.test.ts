@@ -7,6 +7,8 @@ import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts'
 import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from '../login_route_util.ts';
 import { installSharedServiceHooks } from './shared_service_hooks.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { infomationBuyDialog, reportBuyDialog } from '../../module/tessora_classic/module/buy/components/show_buy_dialog.ts';
 import { mainFrameShown } from '../../util/main_frame_drawn.ts';
 import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
 import { FastMessageSharePhotoView } from '../../module/product/modules/Information/components/fast_message_share_photo_view.tsx';
@@ -21,6 +23,11 @@ describe('shared service hooks of the shell', () => {
     installSharedServiceHooks();
     expect(LaunchHooks.checkUpdate).not.toBe(before[0]);
     expect(LoginRouteHooks.showAdverPop).not.toBe(before[1]);
+  });
+
+  it('give the rights checks the classic buy sheets', async () => {
+    installSharedServiceHooks();
+    expect(AuthModuleUtil.classicBuyDialogs).toEqual({ infomation: infomationBuyDialog, report: reportBuyDialog });
   });
 
   it('hand the picture share the flash poster of the product news area', async () => {

@@ -1,6 +1,7 @@
 // Fills the app shell's hooks with the shared services: WeChat registration and its handed-over
 // messages, the installed check, the rights checker's product-tree answer, the update check of
-// the launch, the advert pop-up after the first page and the poster view of the flash picture share.
+// the launch, the advert pop-up after the first page, the poster view of the flash picture share
+// and the classic edition's buy sheets.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
@@ -11,6 +12,7 @@ import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts'
 import { afterMainFrame } from '../../util/main_frame_drawn.ts';
 import { afterNextFrame } from '../../util/next_frame.ts';
 import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
+import { infomationBuyDialog, reportBuyDialog } from '../../module/tessora_classic/module/buy/components/show_buy_dialog.ts';
 
 /** Texts WeChat launched the app with, then those it hands over while the app runs. */
 function wechatMessages(onText: (text: string) => void): () => void {
@@ -44,6 +46,8 @@ export function installSharedServiceHooks(): void {
   AppStartHooks.wechatMessages = wechatMessages;
   MainFrameHooks.isWeChatInstalled = () => wechat().isInstalled();
   MainFrameHooks.isTreeSet = () => AuthModuleUtil.getInstance().isTreeSet;
+  // the classic edition sells a missing right on its own buy sheet
+  AuthModuleUtil.classicBuyDialogs = { infomation: infomationBuyDialog, report: reportBuyDialog };
   // the dialogs' code loads when they are first asked for, once the frame the launch hands
   // over to is on screen
   LaunchHooks.checkUpdate = () =>

@@ -17,7 +17,8 @@ import styles from './template_swipe_list_view.module.css';
 export interface TemplateSwipeAdapter<T> {
   key(row: T): string;
   title(row: T): string | null | undefined;
-  time(row: T): string | null | undefined;
+  /** The time a template was saved; a kind without it shows the title alone. */
+  time?(row: T): string | null | undefined;
   /** A placeholder row (under the skeleton) offers no actions. */
   isPlaceholder(row: T): boolean;
   open(row: T): unknown;
@@ -64,7 +65,7 @@ export function TemplateSwipeRow<T>({ row, adapter }: { row: T; adapter: Templat
       >
         <div className={styles.item} data-testid="template-row" onClick={() => !placeholder && void adapter.open(row)}>
           <span className={styles.title}>{adapter.title(row) ?? '-'}</span>
-          <span className={styles.time}>{adapter.time(row) ?? '-'}</span>
+          {adapter.time ? <span className={styles.time}>{adapter.time(row) ?? '-'}</span> : null}
         </div>
       </SwipeAction>
     </div>
@@ -78,11 +79,13 @@ export interface TemplateSwipeListViewProps<T> {
   onRefresh: () => Promise<void>;
   /** Under the list, e.g. a bar with an add button. */
   footer?: ReactNode;
+  /** Shown without templates ("暂无数据" when absent). */
+  emptyView?: ReactNode;
   testId?: string;
 }
 
 /** The refreshable list of templates, under the skeleton while loading, "暂无数据" when empty, a retry on failure. */
-export function TemplateSwipeListView<T>({ rows, adapter, status, onRefresh, footer, testId = 'template-list' }: TemplateSwipeListViewProps<T>) {
+export function TemplateSwipeListView<T>({ rows, adapter, status, onRefresh, footer, emptyView, testId = 'template-list' }: TemplateSwipeListViewProps<T>) {
   return (
     <div className={styles.page} data-testid={testId} data-status={status}>
       <div className={styles.fill}>
@@ -90,7 +93,7 @@ export function TemplateSwipeListView<T>({ rows, adapter, status, onRefresh, foo
           status={status}
           showLoading={false}
           onRefresh={onRefresh}
-          emptyView={<EmptyView text="暂无数据" />}
+          emptyView={emptyView ?? <EmptyView text="暂无数据" />}
           errorView={<EmptyView text="加载失败，点击重试" onTap={() => void onRefresh()} />}
         >
           <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>

@@ -1,7 +1,11 @@
 // Pages of the classic edition's shell: the launcher, the main frame with its tab slots, the
-// equity and introduction pages; and the pages of the quotation tab ("quotation/...").
+// equity and introduction pages; the pages of the quotation tab ("quotation/..."); and the classic
+// buy flow's pages.
 import type { PageBindings } from '../tessora_routes.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
+
+const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
+const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
 
 const bindings: PageBindings = {
   'classic/login': () => import('../../module/tessora_classic/module/main/page/classic_login_page.tsx'),
@@ -18,6 +22,13 @@ const bindings: PageBindings = {
   'classic/tab/news': () => import('../../module/tessora_classic/module/news/page/news_page.tsx'),
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
+  // the buy flow: the information car, the order lists and the contract lists
+  shopCar: () => import('../../module/tessora_classic/module/buy/page/buy_shopping_car_page.tsx'),
+  order: classicOrders,
+  priceMarketOrder: () => classicOrders().then((m) => ({ default: m.ClassicPriceMarketOrderRoute })),
+  marketOrder: () => classicOrders().then((m) => ({ default: m.ClassicMarketOrderRoute })),
+  contract: classicContracts,
+  lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
   // the quotation tab's pages
   ...QUOTATION_ROUTES,
 };

@@ -2,6 +2,19 @@
 // returning user whose saved edition is the classic one, above the launcher.
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a failed load. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
+/** The classic order and contract lists: a plain user's lists, shown once their first page came (or failed). */
+const list = (page: string, request: string, args?: unknown) => ({
+  edition: 'classic' as const,
+  user: 'plain' as const,
+  ...(args === undefined ? {} : { arguments: args }),
+  failedLoadText: LOAD_FAILED_TEXT,
+  requests: [request],
+  ready: `[data-testid="${page}"] [data-testid="tabbar-list-view"]`,
+});
+
 const walk: RouteWalk = {
   'classic/login': { edition: 'classic' },
   'classic/main': { edition: 'classic', arguments: { initialIndex: 2, subIndex: 3 }, requests: ['/api/app/account/logoutAccountState'], ready: '[data-testid="classic-tab-page-2"]' },
@@ -37,6 +50,19 @@ const walk: RouteWalk = {
     ready: '[data-testid="classic-report-detail"][data-rendered="true"]',
     failureToasts: ['打开失败'],
   },
+  // the buy flow
+  shopCar: {
+    edition: 'classic',
+    user: 'plain',
+    failedLoadText: LOAD_FAILED_TEXT,
+    requests: ['/api/app/information/getCartList'],
+    ready: '[data-testid="classic-shop-car-page"] [data-testid="car-empty"], [data-testid="classic-shop-car-page"] [data-testid="car-groups"]',
+  },
+  order: list('classic-order-list-page', '/api/app/order/getOrderList', false),
+  priceMarketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
+  marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
+  contract: list('classic-contract-page', '/api/app/order/getContractList', true),
+  lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {

@@ -8,6 +8,9 @@ const bindings: PageBindings = {
   'home/calcPricePage': () => import('../../module/home/modules/data_modules/page/profit_price_page.tsx'),
   'home/calcResPage': () => import('../../module/home/modules/data_modules/page/profit_result_page.tsx'),
   'home/calcDoubleResPage': () => import('../../module/home/modules/data_modules/page/profit_result_page.tsx').then((m) => ({ default: m.ProfitResultDoublePage })),
+  'home/priceAnalysis': () => import('../../module/home/modules/data_modules/page/price_analysis_page.tsx'),
+  'home/priceAnalysisAdd': () => import('../../module/home/modules/data_modules/page/price_analysis_add_page.tsx'),
+  'home/priceAnalysisRes': () => import('../../module/home/modules/data_modules/page/price_analysis_result_page.tsx'),
   // the page hands the caller's callback on only when there is one
   'home/calcSearchPage': () => import('../../module/home/modules/data_modules/page/profit_product_choice_page.tsx'),
 };

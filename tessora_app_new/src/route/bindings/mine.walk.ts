@@ -30,7 +30,7 @@ const walk: RouteWalk = {
   'mine/subscriptionChoice': { requests: ['/api/app/user/getMyChannels'], ready: '[data-testid="subscription-choice-page"]' },
   'mine/warning': { failedLoadText: LOAD_FAILED_TEXT, arguments: 0, requests: ['/api/app/appTargetWarning/getMyAppTargetWarning'], ready: '[data-testid="warning-page"] [data-testid="tabbar-list-view"]' },
   'mine/order': { failedLoadText: LOAD_FAILED_TEXT, arguments: 0, requests: ['/api/app/order/getOrderList'], ready: '[data-testid="order-page"] [data-testid="tabbar-list-view"]' },
-  'mine/contract': { requests: ['/api/app/order/getContractList'], ready: '[data-testid="contract-page"] [data-testid="tabbar-list-view"]' },
+  'mine/contract': { failedLoadText: LOAD_FAILED_TEXT, requests: ['/api/app/order/getContractList'], ready: '[data-testid="contract-page"] [data-testid="tabbar-list-view"]' },
   'mine/template': {
     requests: ['/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', '/api/app/user/validatedDataCenter'],
     ready: '[data-testid="template-page"] [data-testid="tabbar-list-view"]',

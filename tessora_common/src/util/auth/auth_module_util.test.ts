@@ -128,6 +128,14 @@ describe('AuthModuleUtil', () => {
       expect(await util().infomationAuthClick(1001, { showDialogFunc: (id, price) => opened.push([id, price]) })).toBe(true);
       expect(opened).toEqual([[1001, 8]]);
       expect(pushedNames()).toEqual(['common/vdqPay']);
+      // a caller without a sheet of its own gets the edition's buy sheet
+      AuthModuleUtil.classicBuyDialogs = { infomation: (id) => opened.push([id, -1]) };
+      try {
+        expect(await util().infomationAuthClick(1001)).toBe(true);
+      } finally {
+        AuthModuleUtil.classicBuyDialogs = {};
+      }
+      expect(opened).toEqual([[1001, 8], [1001, -1]]);
     });
 
     it('without purchase the account manager dialog names the manager or "-" and the number', async () => {

@@ -102,6 +102,12 @@ export class AuthModuleUtil {
   /** The dialogs in use (tests install recording ones). */
   static dialogs: AuthDialogs = baseAuthDialogs;
 
+  /**
+   * The classic edition's buy sheets, filled at start by the app: a check whose caller hands over
+   * no sheet of its own offers these when the right is missing.
+   */
+  static classicBuyDialogs: { infomation?: ShowDialogFunc; report?: ShowDialogFunc } = {};
+
   /** A check that sets it is waiting for the service. */
   isRequesting = false;
   /** The refusal text of the last search check, until `showMsgError` shows it. */
@@ -251,7 +257,7 @@ export class AuthModuleUtil {
         target = fromText;
       }
       if (isClassicEdition.value) {
-        showDialogFunc?.(target, TRIAL_PRICE);
+        (showDialogFunc ?? AuthModuleUtil.classicBuyDialogs.infomation)?.(target, TRIAL_PRICE);
       } else {
         void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsSignPay, position: '资讯签约支付按钮点击', sourceID: target });
         CommonNavigation.toVdqPay({ isVdq: false });
@@ -268,7 +274,7 @@ export class AuthModuleUtil {
       const sheet = await PaymentRepo.getInstance().getReportInformation({ channelId, mallType: 2 }, { castData: this.orderRequestCastData });
       if (sheet) {
         if (isClassicEdition.value) {
-          showDialogFunc?.(channelId, TRIAL_PRICE);
+          (showDialogFunc ?? AuthModuleUtil.classicBuyDialogs.report)?.(channelId, TRIAL_PRICE);
         } else {
           void LogRepo.getInstance().getMallSettingByChanneNetwork({
             eventType: LogEventType.productReportSignPayClick,

@@ -24,9 +24,31 @@ export class DataCenterIeProductModel extends jsonModel({
   productName: string | null = null;
   currencyUnit: string | null = null;
   measureUnit: string | null = null;
+  /** The price analysis's targets: the quantity piece of the price unit, the target's id and name. */
+  quantityUnit: string | null = null;
+  targetId: string | null = null;
+  targetName: string | null = null;
 
   static fromJson(json: JsonMap): DataCenterIeProductModel {
     return new DataCenterIeProductModel(readFields(DataCenterIeProductModel.fields, json));
+  }
+}
+
+/**
+ * A section of entries: the customs goods of a code range (its number) or one category of the
+ * price analysis's targets (its text).
+ */
+export class IeProductSectionModel<T = DataCenterIeProductModel> {
+  constructor(
+    readonly text: string | null,
+    readonly datas: T[],
+    readonly number: number | null = null,
+  ) {}
+
+  /** The label: "n-(n+1)" for a numbered section, else its text, "-" without either. */
+  get name(): string {
+    if (this.number !== null) return `${this.number}-${this.number + 1}`;
+    return this.text ?? '-';
   }
 }
 

@@ -85,7 +85,8 @@ function LineView({ vm, line }: { vm: ZkwPayShopCarViewModel; line: CartLine }) 
   );
 }
 
-function Swipeable({ vm, line }: { vm: ZkwPayShopCarViewModel; line: CartLine }) {
+/** A cart line that a swipe to the left opens on its red "删除" action. */
+export function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
   return (
     <SwipeAction
       closeOnAction
@@ -99,12 +100,20 @@ function Swipeable({ vm, line }: { vm: ZkwPayShopCarViewModel; line: CartLine })
               删除
             </span>
           ),
-          onClick: () => void vm.itemDeleteClick(line),
+          onClick: onDelete,
         },
       ]}
     >
-      <LineView vm={vm} line={line} />
+      {children}
     </SwipeAction>
+  );
+}
+
+function Swipeable({ vm, line }: { vm: ZkwPayShopCarViewModel; line: CartLine }) {
+  return (
+    <SwipeToDelete onDelete={() => void vm.itemDeleteClick(line)}>
+      <LineView vm={vm} line={line} />
+    </SwipeToDelete>
   );
 }
 

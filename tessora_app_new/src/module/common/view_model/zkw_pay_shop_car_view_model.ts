@@ -8,6 +8,7 @@ import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_vie
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { ShopCarNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import type { PaymentSureOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
 import { FormalList, type PaymentReportShopCarModel, type PaymentShopCarModel, TrialList } from '@tessora/data_repo/module/payment/model/payment_shop_car_model.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
@@ -16,6 +17,7 @@ import { CommonNavigation } from '@tessora/navigation/common/common_navigation.t
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { PayAuthMiXin } from '../../../util/pay_auth_mixin.ts';
+import { purchaseFlow } from '../../../util/purchase_flow.ts';
 
 /** Any line of the three carts. */
 export type CartLine = TrialList | FormalList | PaymentReportShopCarModel;
@@ -29,12 +31,15 @@ const TERMS = ['订阅1年', '订阅2年', '订阅3年'] as const;
 /**
  * The exact sum of the charged prices of the selected lines: each price is read from its text as
  * a decimal (0.1 and 0.2 make 0.3); a price that does not read is left out, and a negative sum
- * counts 0.
+ * counts 0. With `minimum`, a selection whose sum is below it (lines without a price) costs the
+ * minimum.
  */
-export function cartTotal(lines: readonly CartLine[]): number {
+export function cartTotal(lines: readonly CartLine[], { minimum }: { minimum?: number } = {}): number {
   let sum = new Decimal(0);
+  let counted = false;
   for (const line of lines) {
     if (line.isSelect !== true) continue;
+    counted = true;
     const text = line.accountMoneyStr ?? '0';
     try {
       sum = sum.plus(new Decimal(text));
@@ -42,7 +47,8 @@ export function cartTotal(lines: readonly CartLine[]): number {
       // not a price: "-" for a line without a term
     }
   }
-  return sum.isNegative() ? 0 : sum.toNumber();
+  const total = sum.isNegative() ? 0 : sum.toNumber();
+  return minimum !== undefined && counted && total < minimum ? minimum : total;
 }
 
 /** The terms a line may switch to: those with a price above 0, in order. */
@@ -231,19 +237,21 @@ export class ZkwPayShopCarViewModel extends CartBase {
   }
 
   /** "确认下单" of a side: the gates, the order, then the order confirmation in place of the cart. */
-  readonly subClick = oneAtATime(async (side: number): Promise<void> => {
-    if (await this.getPayAuth()) return;
-    if (!(await this.ensureRealNameAuth())) return;
-    const total = side === TRIAL_SIDE ? this.getUpTotalMoney() : this.getDownTotalMoney();
-    if (total === 0) return;
-    const decode = AuthModuleUtil.getInstance().orderRequestCastData;
-    const body = this.orderBody(side);
-    const order = this.isReport ? await this.repo.getReportOrderData(body, decode) : await this.repo.getInformationOrderData(body, decode);
-    if (!order) return;
-    if (!(await this.getRealNameAuth(order.orderId, { isToContract: false }))) return;
-    void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.shopCarSubmitOrder, position: '购物车页面下单点击' });
-    this.cartChanged();
-    CommonNavigation.toOrderSure(Navigation.rootRouteKey.currentContext, { model: order, isHQ: false }, { isReplace: true });
+  readonly subClick = purchaseFlow<[side: number], PaymentSureOrderModel>(this, {
+    realNameFirst: true,
+    order: (side) => {
+      const total = side === TRIAL_SIDE ? this.getUpTotalMoney() : this.getDownTotalMoney();
+      if (total === 0) return null;
+      const decode = AuthModuleUtil.getInstance().orderRequestCastData;
+      const body = this.orderBody(side);
+      return this.isReport ? this.repo.getReportOrderData(body, decode) : this.repo.getInformationOrderData(body, decode);
+    },
+    orderId: (order) => order.orderId,
+    confirmed: (order) => {
+      void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.shopCarSubmitOrder, position: '购物车页面下单点击' });
+      this.cartChanged();
+      CommonNavigation.toOrderSure(Navigation.rootRouteKey.currentContext, { model: order, isHQ: false }, { isReplace: true });
+    },
   });
 
   override dispose(): void {

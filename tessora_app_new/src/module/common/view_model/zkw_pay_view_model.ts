@@ -19,6 +19,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
 import { NewPayDialogMiXin } from '../../../util/new_pay_dialog_mixin.tsx';
 import { PayAuthMiXin } from '../../../util/pay_auth_mixin.ts';
+import { purchaseFlow } from '../../../util/purchase_flow.ts';
 
 /** One period on offer: its badge, label, price text and the line under an unchosen card. */
 export class ChoiceItem {
@@ -102,7 +103,8 @@ const PERIODS = {
   three: { tag: '限时', title: '订阅3年', desc: '限时优惠', isTrial: false },
 } as const;
 
-type Period = keyof typeof PERIODS;
+/** The periods a price sheet sells: the three-day trial and one to three years. */
+export type Period = keyof typeof PERIODS;
 
 const choice = (period: Period, price: string) => {
   const p = PERIODS[period];
@@ -112,21 +114,23 @@ const choice = (period: Period, price: string) => {
 type PriceKey = keyof PaymentZkwInfoModel & string;
 
 /** Where a period's base price, discount flag and discount price are found in a sheet. */
-interface PriceKeys {
+export interface PriceKeys {
   readonly period: Period;
   readonly base: PriceKey;
   readonly flag: PriceKey;
   readonly discount: PriceKey;
 }
 
-const CHANNEL_PRICES: readonly PriceKeys[] = [
+/** A channel's periods: each discount price is found under the period's own name. */
+export const CHANNEL_PRICES: readonly PriceKeys[] = [
   { period: 'trial', base: 'trialThreeDaysPrice', flag: 'isDiscountThreeDays', discount: 'threeDaysDiscountPrice' },
   { period: 'one', base: 'subOneYearPrice', flag: 'isDiscountOneYear', discount: 'oneYearDiscountPrice' },
   { period: 'two', base: 'subTwoYearPrice', flag: 'isDiscountTwoYear', discount: 'twoYearDiscountPrice' },
   { period: 'three', base: 'subThreeYearPrice', flag: 'isDiscountThreeYear', discount: 'threeYearDiscountPrice' },
 ];
 
-const CATEGORY_PRICES: readonly PriceKeys[] = [
+/** The years of a report category's sheet, whose discount prices carry the "sub" names. */
+export const CATEGORY_PRICES: readonly PriceKeys[] = [
   { period: 'one', base: 'subOneYearPrice', flag: 'isDiscountOneYear', discount: 'subOneYearDiscountPrice' },
   { period: 'two', base: 'subTwoYearPrice', flag: 'isDiscountTwoYear', discount: 'subTwoYearDiscountPrice' },
   { period: 'three', base: 'subThreeYearPrice', flag: 'isDiscountThreeYear', discount: 'subThreeYearDiscountPrice' },
@@ -140,9 +144,16 @@ function priceText(sheet: PaymentZkwInfoModel, keys: PriceKeys): string {
   return NumToString.doubleCleanFormat(price);
 }
 
+/** The price text of each of the given periods of a sheet ("-" for a period without a price). */
+export function periodPrices(sheet: PaymentZkwInfoModel, keys: readonly PriceKeys[]): { period: Period; price: string }[] {
+  return keys.map((k) => ({ period: k.period, price: priceText(sheet, k) }));
+}
+
 /** The choices of a sheet for the given periods, without those whose price text is in `drop`. */
 export function sheetChoices(sheet: PaymentZkwInfoModel, keys: readonly PriceKeys[], drop: readonly string[]): ChoiceItem[] {
-  return keys.map((k) => choice(k.period, priceText(sheet, k))).filter((c) => !drop.includes(c.price));
+  return periodPrices(sheet, keys)
+    .map((p) => choice(p.period, p.price))
+    .filter((c) => !drop.includes(c.price));
 }
 
 /** The periods of an information-mode sheet: no free or unpriced period, and the trial only on the first tab and only once. */
@@ -499,25 +510,21 @@ export class ZkwPayViewModel extends Base {
   });
 
   /** "签约支付": the reminder, the gates, the order, then the order confirmation. */
-  readonly subOrder = oneAtATime(async (): Promise<void> => {
-    if (!this.isReport && (await this.showPayDialog(this.isVdq, this.currentItem))) return;
-    if (await this.getPayAuth()) return;
-    if (!(await this.ensureRealNameAuth())) return;
-    const picked = this.chosen();
-    if (!picked) return;
-    const repo = PaymentRepo.getInstance();
-    const decode = AuthModuleUtil.getInstance().orderRequestCastData;
-    let order: PaymentSureOrderModel | null;
-    if (this.isReport) {
-      order = await repo.subReportOrder({ channelId: this.curChannelId, mallType: this.reportMallType, subTimes: periodNumber(picked) }, decode);
-    } else {
+  readonly subOrder = purchaseFlow<[], PaymentSureOrderModel>(this, {
+    before: () => !this.isReport && this.showPayDialog(this.isVdq, this.currentItem),
+    realNameFirst: true,
+    order: () => {
+      const picked = this.chosen();
+      if (!picked) return null;
+      const repo = PaymentRepo.getInstance();
+      const decode = AuthModuleUtil.getInstance().orderRequestCastData;
+      if (this.isReport) return repo.subReportOrder({ channelId: this.curChannelId, mallType: this.reportMallType, subTimes: periodNumber(picked) }, decode);
       const tab = this.currentItem;
       const trial = picked.tag === '试用';
-      order = await repo.subZkwOrder({ channelId: tab.channelId, mallType: tab.mallType, subTimes: trial ? null : periodNumber(picked), type: trial ? 1 : 2, configCode: this.configCode }, decode);
-    }
-    if (!order) return;
-    if (!(await this.getRealNameAuth(order.orderId, { isToContract: false }))) return;
-    CommonNavigation.toOrderSure(Navigation.rootRouteKey.currentContext, { model: order, isHQ: false });
+      return repo.subZkwOrder({ channelId: tab.channelId, mallType: tab.mallType, subTimes: trial ? null : periodNumber(picked), type: trial ? 1 : 2, configCode: this.configCode }, decode);
+    },
+    orderId: (order) => order.orderId,
+    confirmed: (order) => CommonNavigation.toOrderSure(Navigation.rootRouteKey.currentContext, { model: order, isHQ: false }),
   });
 
   override dispose(): void {

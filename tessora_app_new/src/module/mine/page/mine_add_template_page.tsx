@@ -4,8 +4,6 @@
 // saves the template under a name.
 import { useEffect, useState } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -18,7 +16,7 @@ import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { openTemplateNameSheet } from '../../../component/add_template_title_view/add_template_title_view.tsx';
 import { DataCenterPopView, openChosenSheet } from '../../home/modules/data_center/components/data_center_pop_views.tsx';
-import { IndustryDatabaseItem, IndustryDatabaseSelectTopView, openIndustryProducts } from '../../home/modules/data_center/components/industry_database_views.tsx';
+import { IndustryDatabaseSelectBody } from '../../home/modules/data_center/components/industry_database_views.tsx';
 import type { IndustryDatabaseSelectViewModel } from '../../home/modules/data_center/view_model/industry_database_select_view_model.ts';
 import { AddTemplatePorts, MineAddTemplateViewModel, type MineAddTemplateSubViewModel } from '../view_model/mine_add_template_view_model.ts';
 import { templateKindOf, MineTemplateRefreshType } from '../view_model/mine_template_view_model.ts';
@@ -145,42 +143,10 @@ function PriceBody({ vm }: { vm: MineAddTemplateViewModel }) {
 }
 
 function IndustryBody({ picker }: { picker: IndustryDatabaseSelectViewModel }) {
-  useNotifier(picker);
-  const dark = useIsDark();
-  const showProducts = async () => {
-    const product = await openIndustryProducts(picker, dark);
-    picker.productMenuOpen = false;
-    if (product) await picker.changeProduct(product);
-  };
-  const showTypes = async () => {
-    if (picker.types.length === 0) {
-      picker.typeMenuOpen = false;
-      return;
-    }
-    const start = Math.max(0, picker.types.indexOf(picker.type!));
-    const type = await PickPopup.showPicker(null, start, picker.types.map((t) => t.label ?? ''));
-    picker.typeMenuOpen = false;
-    const chosen = type === null ? null : picker.types.find((t) => t.label === type);
-    if (chosen) await picker.changeType(chosen);
-  };
-  let content;
-  if (picker.list === null) content = <BaseLoading />;
-  else if (picker.list.length === 0) content = <EmptyView />;
-  else
-    content = (
-      <div className={styles.industryList}>
-        {picker.list.map((row, i) => (
-          <IndustryDatabaseItem key={`${row.key ?? i}-${i}`} row={row} chosen={picker.hasElement(row)} onTap={() => void picker.selectIndex(row)} />
-        ))}
-      </div>
-    );
   return (
-    <>
-      <IndustryDatabaseSelectTopView picker={picker} onProduct={() => void showProducts()} onType={() => void showTypes()} />
-      <div className={styles.content} data-testid="template-industry-body">
-        {content}
-      </div>
-    </>
+    <div className={styles.content} data-testid="template-industry-body" style={{ display: 'flex', flexDirection: 'column' }}>
+      <IndustryDatabaseSelectBody viewModel={picker} channelFilter />
+    </div>
   );
 }
 

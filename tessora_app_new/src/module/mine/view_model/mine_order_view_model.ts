@@ -12,6 +12,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { CONTRACT_TABS, ORDER_TABS } from '../../../component/pay/order_tables.ts';
 import { PayAuthMiXin } from '../../../util/pay_auth_mixin.ts';
+import { signOrder } from '../../../util/purchase_flow.ts';
 import { MineTabListModel, MineTabsViewModel, type ListTabKind } from './mine_tab_list_view_model.ts';
 
 class OrderList extends MineTabListModel<PaymentOrderModel> {}
@@ -109,10 +110,7 @@ abstract class PayListsViewModel extends MineTabsViewModel<PaymentOrderModel, Mi
   }
 
   /** The payment gate, then contract signing of `orderId` (or the real-name page first). */
-  protected readonly sign = oneAtATime(async (list: MineOrderRefreshViewModel, orderId: string | null): Promise<void> => {
-    if (await list.getPayAuth()) return;
-    await list.getRealNameAuth(orderId);
-  });
+  protected readonly sign = signOrder<[list: MineOrderRefreshViewModel, orderId: string | null]>((list) => list, (_, orderId) => orderId);
 }
 
 export class MineOrderViewModel extends PayListsViewModel {
@@ -124,7 +122,7 @@ export class MineOrderViewModel extends PayListsViewModel {
   }
 
   /** "签约支付": signing takes the order number. */
-  contractClick(list: MineOrderRefreshViewModel, order: PaymentOrderModel): Promise<void | undefined> {
+  contractClick(list: MineOrderRefreshViewModel, order: PaymentOrderModel): Promise<boolean | undefined> {
     return this.sign(list, order.orderNo);
   }
 
@@ -155,7 +153,7 @@ export class MineContractViewModel extends PayListsViewModel {
   }
 
   /** "签约支付": signing takes the order the contract belongs to. */
-  contractClick(list: MineOrderRefreshViewModel, contract: PaymentOrderModel): Promise<void | undefined> {
+  contractClick(list: MineOrderRefreshViewModel, contract: PaymentOrderModel): Promise<boolean | undefined> {
     return this.sign(list, contract.orderId);
   }
 

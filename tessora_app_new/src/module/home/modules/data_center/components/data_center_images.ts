@@ -37,6 +37,13 @@ const calendar = (color: string) => line('<rect x="2" y="3.5" width="14" height=
 const toTop = (color: string) => line('<path d="M3 2.5h12M9 16V6M5 10l4-4 4 4"/>', color, '0 0 18 18');
 const addMark = (color: string) => line('<rect x="1.5" y="1.5" width="15" height="15" rx="3"/><path d="M9 5.5v7M5.5 9h7"/>', color, '0 0 18 18');
 
+/** "重置": a turning arrow. */
+const reset = (color: string) => line('<path d="M16.5 10.5a6 6 0 1 1-1.8-4.3"/><path d="M15.5 2.5v4h-4"/>', color, '0 0 21 21');
+/** A close mark: a thin cross. */
+const closeMark = (color: string) => line('<path d="M1 1l9 9M10 1l-9 9"/>', color, '0 0 11 11');
+/** The edit mark: a pen. */
+const pen = (color: string) => line('<path d="M3 15l1-4 8-8 3 3-8 8z"/><path d="M10.5 4.5l3 3"/>', color, '0 0 18 18');
+
 const PICTURES: Readonly<Record<string, string>> = {
   'icon_sc_red.png': cross('#E54A56'),
   'icon_sc_red_dark.png': cross('#B83A44'),
@@ -56,6 +63,12 @@ const PICTURES: Readonly<Record<string, string>> = {
   'icon_quotation_zd.png': toTop('#565960'),
   'compare_add.png': addMark('#E54A56'),
   'compare_add_dark.png': addMark('#E54A56'),
+  'icon_cz.png': reset('#2F3236'),
+  'icon_cz_dark.png': reset('#DBDBDB'),
+  'icon_close_b.png': closeMark('#2F3236'),
+  'icon_close_b_dark.png': closeMark('#DBDBDB'),
+  'icon_bj.png': pen('#2F3236'),
+  'icon_bj_dark.png': pen('#DBDBDB'),
   'data_center_add.png': plus('#E54A56'),
   'icon_zb.png': chosen('#2F3236'),
   'icon_zb_dark.png': chosen('#DBDBDB'),

@@ -9,29 +9,13 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { PriceMarketTemplateEditViewModel } from '../../price_market/view_model/price_market_template_edit_view_model.ts';
 import { priceIndexSaveBody, savePriceIndexTemplate } from './data_center_template_detail_view_model.ts';
+import { industryTemplateEntities } from './industry_database_view_model.ts';
 
 export const NOTHING_TO_SAVE = '请先选择要保存的数据';
 
-const hasIndustrialId = (t: IndustryTargetDetailModel) => t.industrialId !== null && t.industrialId !== undefined;
-
-/** An industry-database template as the service keeps it: its id and one entry per indicator, in order. */
+/** An industry-database template as the service keeps it: its id and one entry per indicator, in order (its name stays). */
 export function industryTemplateBody(diyId: number, targets: readonly IndustryTargetDetailModel[]) {
-  return {
-    entityList: targets.map((t, orders) => ({
-      addTime: null,
-      diyId,
-      id: null,
-      orders,
-      productName: t.channelName,
-      productTemplate: t.channelId,
-      // a new-industry indicator is named by its library id; the service reads 2 as its source
-      sourceId: hasIndustrialId(t) ? 2 : t.targetId,
-      sourceType: hasIndustrialId(t) ? 2 : 1,
-      targetName: t.targetName,
-      targetLibraryId: hasIndustrialId(t) ? t.industrialId : '',
-    })),
-    diyId,
-  };
+  return { entityList: industryTemplateEntities(targets, undefined, diyId), diyId };
 }
 
 export class DataCenterTemplateSortViewModel extends PriceMarketTemplateEditViewModel {

@@ -1,123 +1,127 @@
-// The industry-database indicator picker: a product of the (filtered) industry tree, its
-// indicator types with the current one, that type's indicators, and the indicators chosen so far
-// (each with its detail record, fetched when it is chosen).
-import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
+// The industry-database indicator picker: the current channel (the first of the industry tree at
+// start), its indicator types with the current one, that type's indicators narrowed by a name,
+// and the indicators chosen so far across channels and types, each with its detail record
+// (fetched when it is chosen). Pages embed it with its views; the caller's list is never changed.
+import { LoadGeneration, type LoadTicket } from '@tessora/base/util/load_generation.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { IndustryTargetDetailModel, IndustryTargetTypeModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
-import type { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
-import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { IndustryDatabasePopViewModel } from './industry_database_pop_view_model.ts';
 
-/** The products of a tree, section by section: the leaves of every first-level entry. */
-export function productSections(tree: readonly ProductChannelModel[]): { section: ProductChannelModel; products: ProductChannelModel[] }[] {
-  const leaves = (node: ProductChannelModel): ProductChannelModel[] => (node.children && node.children.length > 0 ? node.children.flatMap(leaves) : [node]);
-  return tree.map((section) => ({ section, products: (section.children ?? []).flatMap(leaves) })).filter((s) => s.products.length > 0);
+/** A chosen indicator's id: its target id, else its industrial id. */
+export function detailId(detail: IndustryTargetDetailModel): number | null {
+  return detail.targetId ?? detail.industrialId ?? null;
 }
 
-/** An indicator row of the picker is an industrial-library indicator (not a price indicator). */
-const isIndustrial = (row: IndustryTargetTypeModel): boolean => row.targetId === null;
+/** A listed indicator's id: its "key", else its target id. */
+export function rowId(row: IndustryTargetTypeModel): number | null {
+  return row.key ?? row.targetId ?? null;
+}
+
+/** A chosen detail and a listed indicator are the same indicator: same channel, same id. */
+export function isSameTarget(detail: IndustryTargetDetailModel, row: IndustryTargetTypeModel): boolean {
+  const id = detailId(detail);
+  return id !== null && detail.channelId !== null && detail.channelId === row.parentId && id === rowId(row);
+}
+
+/** Two chosen details are the same indicator: same channel, same id. */
+export function isSameDetail(a: IndustryTargetDetailModel, b: IndustryTargetDetailModel): boolean {
+  return a.channelId === b.channelId && detailId(a) === detailId(b);
+}
 
 export class IndustryDatabaseSelectViewModel extends BaseViewModel {
   readonly isFilter: boolean;
-  selectIndexs: IndustryTargetDetailModel[];
-  tree: ProductChannelModel[] = [];
-  product: ProductChannelModel | null = null;
-  types: IndustryTargetTypeModel[] = [];
-  type: IndustryTargetTypeModel | null = null;
-  /** The indicators of the current type; null while they load. */
-  list: IndustryTargetTypeModel[] | null = null;
-  searchText = '';
-  private _productMenuOpen = false;
-  private _typeMenuOpen = false;
-  private readonly loads = new LoadGeneration();
+  private _selectIndexs: IndustryTargetDetailModel[];
+  /** Finds the first channel at start (the sheet makes its own at every opening). */
+  private readonly databasePopViewModel: IndustryDatabasePopViewModel;
+  currentProduct: ProductCategoryUsersLinksModel | null = null;
+  keyword: string | null = null;
+  targetTypes: IndustryTargetTypeModel[] | null = null;
+  currentTargetType: IndustryTargetTypeModel | null = null;
+  /** The listed indicators; null while a list loads. */
+  targetList: IndustryTargetTypeModel[] | null = null;
+  private _isSelectProduct = false;
+  private _isSelectType = false;
+  /** Channel, type and search lists: the newest request's answer is the one shown. */
+  private readonly lists = new LoadGeneration();
 
-  constructor({ isFilter = false, initSelectIndexs }: { isFilter?: boolean; initSelectIndexs?: IndustryTargetDetailModel[] } = {}) {
+  constructor({ initSelectIndexs, isFilter = false }: { initSelectIndexs?: readonly IndustryTargetDetailModel[] | null; isFilter?: boolean } = {}) {
     super();
     this.isFilter = isFilter;
-    this.selectIndexs = initSelectIndexs ? [...initSelectIndexs] : [];
+    this._selectIndexs = initSelectIndexs ? [...initSelectIndexs] : [];
+    this.databasePopViewModel = new IndustryDatabasePopViewModel({ isFilter });
   }
 
-  get productMenuOpen(): boolean {
-    return this._productMenuOpen;
+  /** The chosen indicators, in the order chosen. */
+  get selectIndexs(): IndustryTargetDetailModel[] {
+    return this._selectIndexs;
   }
-  set productMenuOpen(open: boolean) {
-    this._productMenuOpen = open;
+
+  get isSelectProduct(): boolean {
+    return this._isSelectProduct;
+  }
+  set isSelectProduct(open: boolean) {
+    this._isSelectProduct = open;
     this.notify();
   }
-  get typeMenuOpen(): boolean {
-    return this._typeMenuOpen;
+  get isSelectType(): boolean {
+    return this._isSelectType;
   }
-  set typeMenuOpen(open: boolean) {
-    this._typeMenuOpen = open;
+  set isSelectType(open: boolean) {
+    this._isSelectType = open;
     this.notify();
   }
 
-  private async loadTree(): Promise<ProductChannelModel[]> {
-    const repo = ProductRepo.getInstance();
-    const tree = this.isFilter ? await repo.getFilterIndustryDatabaseProductChannelData() : await repo.getIndustryDatabaseProductChannelData();
-    return tree ?? [];
-  }
-
-  /** The tree, its first product, that product's types with the first current, and its indicators. */
+  /** The tree's first channel, its types and the first type's indicators. */
   async loadData(): Promise<void> {
-    const ticket = this.loads.begin();
-    const tree = await this.loadTree().catch(() => [] as ProductChannelModel[]);
-    if (!ticket.isCurrent) return;
-    this.tree = tree;
-    this.product = productSections(tree)[0]?.products[0] ?? null;
+    const ticket = this.lists.begin();
+    await this.databasePopViewModel.init();
+    if (!ticket.isCurrent || this.isDisposed) return;
+    this.currentProduct = this.databasePopViewModel.firstProduct;
     await this.loadTypes(ticket);
-  }
-
-  private async loadTypes(ticket = this.loads.begin()): Promise<void> {
-    const channelId = this.product?.key ?? null;
-    const types = channelId === null ? [] : ((await HomeRepo.getInstance().getIndustryTargetTypeData(channelId).catch(() => null)) ?? []);
     if (!ticket.isCurrent) return;
-    this.types = types;
-    this.type = types[0] ?? null;
     await this.loadList(ticket);
   }
 
-  private async loadList(ticket = this.loads.begin()): Promise<void> {
-    const channelId = this.product?.key ?? null;
-    const targetType = this.type?.targetType ?? null;
-    this.list = null;
-    this.notify();
-    const rows = channelId === null || targetType === null ? [] : ((await HomeRepo.getInstance().getIndustryTargetListData(channelId, this.searchText, targetType).catch(() => null)) ?? []);
-    if (!ticket.isCurrent) return;
-    this.list = rows;
-    this.notify();
-  }
-
-  /** The search field's "搜索": the current type's indicators whose name holds the text. */
-  async search(text: string): Promise<void> {
-    this.searchText = text;
-    await this.loadList();
-  }
-
-  private matches(detail: IndustryTargetDetailModel, row: IndustryTargetTypeModel): boolean {
-    if (detail.channelId !== row.parentId) return false;
-    return isIndustrial(row) ? detail.industrialId !== null && detail.industrialId === row.key : detail.targetId === row.targetId;
-  }
-
-  hasElement(row: IndustryTargetTypeModel): boolean {
-    return this.selectIndexs.some((d) => this.matches(d, row));
-  }
-
-  /** Drops a chosen indicator, or fetches its detail and chooses it. */
-  async selectIndex(row: IndustryTargetTypeModel): Promise<void> {
-    if (this.hasElement(row)) {
-      this.selectIndexs = this.selectIndexs.filter((d) => !this.matches(d, row));
-      this.notify();
-      return;
-    }
-    const id = isIndustrial(row) ? row.key : Number(row.targetId);
-    if (row.parentId === null || id === null || !Number.isFinite(id)) return;
-    const detail = await HomeRepo.getInstance()
-      .getIndustryTargetDetailData(row.parentId, id, isIndustrial(row))
+  private async loadTypes(ticket: LoadTicket): Promise<void> {
+    const channelId = this.currentProduct?.productID ?? null;
+    if (channelId === null) return;
+    const types = await HomeRepo.getInstance()
+      .getIndustryTargetTypeData(channelId)
       .catch(() => null);
-    if (detail && !this.hasElement(row)) this.selectIndexs = [...this.selectIndexs, detail];
+    if (!ticket.isCurrent || this.isDisposed) return;
+    this.targetTypes = types ?? [];
+    this.currentTargetType = this.targetTypes[0] ?? null;
     this.notify();
+  }
+
+  /** The current channel's types, the first current; nothing without a channel. */
+  getCurrentTargetType(): Promise<void> {
+    return this.loadTypes(this.lists.begin());
+  }
+
+  private async loadList(ticket: LoadTicket): Promise<void> {
+    this.targetList = null;
+    this.notify();
+    const channelId = this.currentProduct?.productID ?? null;
+    const type = this.currentTargetType;
+    const rows =
+      channelId === null || type === null
+        ? []
+        : await HomeRepo.getInstance()
+            .getIndustryTargetListData(channelId, this.keyword ?? '', type.targetType ?? 0)
+            .catch(() => null);
+    if (!ticket.isCurrent || this.isDisposed) return;
+    this.targetList = rows ?? [];
+    this.notify();
+  }
+
+  /** Reloads the listed indicators of the current channel, type and name. */
+  getIndustryTargetListData(): Promise<void> {
+    return this.loadList(this.lists.begin());
   }
 
   private async withLoading(run: () => Promise<void>): Promise<void> {
@@ -129,29 +133,76 @@ export class IndustryDatabaseSelectViewModel extends BaseViewModel {
     }
   }
 
+  /** Another channel: its types (the first current) and their first list; the name stays. */
+  changeProduct(product: ProductCategoryUsersLinksModel): Promise<void> {
+    this.currentProduct = product;
+    this.notify();
+    return this.withLoading(async () => {
+      const ticket = this.lists.begin();
+      await this.loadTypes(ticket);
+      if (ticket.isCurrent) await this.loadList(ticket);
+    });
+  }
+
   changeType(type: IndustryTargetTypeModel): Promise<void> {
-    this.type = type;
-    return this.withLoading(() => this.loadList());
+    this.currentTargetType = type;
+    this.notify();
+    return this.withLoading(() => this.getIndustryTargetListData());
   }
 
-  changeProduct(product: ProductChannelModel): Promise<void> {
-    this.product = product;
-    return this.withLoading(() => this.loadTypes());
-  }
-
-  reset(): void {
-    this.selectIndexs = [];
+  /** The typed name, kept without a request until "搜索". */
+  setKeyword(text: string): void {
+    this.keyword = text;
     this.notify();
   }
 
-  /** A chip deleted in the chosen-indicator sheet: every indicator of the same target and channel. */
+  searchData(): Promise<void> {
+    return this.withLoading(() => this.getIndustryTargetListData());
+  }
+
+  /** True when the indicator is chosen; its chosen detail is attached to it. */
+  hasElement(row: IndustryTargetTypeModel): boolean {
+    const detail = this._selectIndexs.find((d) => isSameTarget(d, row));
+    if (detail) row.detailModel = detail;
+    return detail !== undefined;
+  }
+
+  /**
+   * A tap on an indicator: a chosen one is dropped at once; another is chosen once its detail has
+   * come. A second tap while a detail is asked for does nothing, so one indicator is chosen once.
+   */
+  readonly selectIndex = oneAtATime(async (row: IndustryTargetTypeModel): Promise<void> => {
+    if (this.hasElement(row)) {
+      this._selectIndexs = this._selectIndexs.filter((d) => !isSameTarget(d, row));
+      this.notify();
+      return;
+    }
+    const id = rowId(row);
+    if (row.parentId === null || id === null) return;
+    const detail = await HomeRepo.getInstance()
+      .getIndustryTargetDetailData(row.parentId, id, row.type === -1)
+      .catch(() => null);
+    if (this.isDisposed) return;
+    if (detail) {
+      row.detailModel = detail;
+      this._selectIndexs = [...this._selectIndexs, detail];
+    }
+    this.notify();
+  });
+
   deleteValue(detail: IndustryTargetDetailModel): void {
-    this.selectIndexs = this.selectIndexs.filter((d) => !(d.channelId === detail.channelId && d.targetId === detail.targetId && d.industrialId === detail.industrialId));
+    this._selectIndexs = this._selectIndexs.filter((d) => !isSameDetail(d, detail));
+    this.notify();
+  }
+
+  reset(): void {
+    this._selectIndexs = [];
     this.notify();
   }
 
   override dispose(): void {
-    this.loads.cancel();
+    this.lists.cancel();
+    this.databasePopViewModel.dispose();
     super.dispose();
   }
 }

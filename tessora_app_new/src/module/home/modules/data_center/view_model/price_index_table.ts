@@ -73,14 +73,18 @@ function fillCell(column: PriceIndexColumn, row: DataCenterIndustrialDataModel, 
   }
 }
 
-/** The table over `rows` in their order; a tap on a sortable header sorts it and `onSorted` runs. */
-export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], { onSorted }: { onSorted?: () => void } = {}): DataTableModel {
-  const table = baseConfigTable<PriceIndexColumn, DataCenterIndustrialDataModel>(
-    (column, _path, row, cell) => {
-      fillCell(column, row, cell);
+/**
+ * A table of chosen indicators: a header cell per column (the first 140 units wide, the others
+ * 80), a row per indicator carrying it, its cells filled by `fill`; a tap on a sortable header
+ * sorts it and `onSorted` runs.
+ */
+export function chosenIndicatorTable<C, R>(columns: readonly C[], rows: readonly R[], fill: (column: C, row: R, cell: DataTableBaseModel, first: boolean) => void, onSorted?: () => void): DataTableModel {
+  const table = baseConfigTable<C, R>(
+    (column, path, row, cell) => {
+      fill(column, row, cell, path.column === 0);
       return cell;
     },
-    [...PRICE_INDEX_COLUMNS],
+    [...columns],
     [...rows],
     {
       headerBuilder: (_column, i, cell) => {
@@ -97,4 +101,9 @@ export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], 
   );
   if (table.header) table.header.autoCalcute = true;
   return sortOnHeaderTap(table, onSorted);
+}
+
+/** The table over `rows` in their order; a tap on a sortable header sorts it and `onSorted` runs. */
+export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], { onSorted }: { onSorted?: () => void } = {}): DataTableModel {
+  return chosenIndicatorTable(PRICE_INDEX_COLUMNS, rows, fillCell, onSorted);
 }

@@ -2,7 +2,7 @@
 // sections, the search results and the placeholders shown while the tree loads.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { EmptyView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, h, w } from '@tessora/base/util/screen_util.ts';
@@ -141,6 +141,7 @@ export function FlashSubscribeTotalView({ viewModel }: { viewModel: FlashEditVie
   const isDark = useIsDark();
   const parents = viewModel.parents;
   if (!parents || parents.length === 0) {
+    if (viewModel.parentsFailed) return <ErrorView onRetry={() => void viewModel.reloadParents()} />;
     return (
       <Fade stateKey="flash-edit-skeleton">
         <div className={styles.browser}>
@@ -158,7 +159,8 @@ export function FlashSubscribeTotalView({ viewModel }: { viewModel: FlashEditVie
   const sections = current?.sectionList;
   const followed = new Set(viewModel.datas.map((d) => d.channelId));
   let panel: ReactNode;
-  if (sections === null || sections === undefined) panel = <Fade stateKey="flash-edit-sub-skeleton"><FlashEditSubSkeletonView /></Fade>;
+  if (viewModel.sectionsFailed) panel = <ErrorView onRetry={() => void viewModel.loadSectionData()} />;
+  else if (sections === null || sections === undefined) panel = <Fade stateKey="flash-edit-sub-skeleton"><FlashEditSubSkeletonView /></Fade>;
   else if (sections.length === 0) panel = <Fade stateKey="flash-edit-sub-empty"><EmptyView text="暂无订阅" /></Fade>;
   else panel = <Fade stateKey="flash-edit-sub-content"><TotalItemView sections={sections} followed={followed} onAdd={(link) => void viewModel.addSubClick(link)} /></Fade>;
   return (

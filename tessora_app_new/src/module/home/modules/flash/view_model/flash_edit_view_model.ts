@@ -101,6 +101,8 @@ export class FlashEditHost extends ChangeNotifier {
 export class FlashEditViewModel extends BaseViewModel {
   /** The categories could not be loaded: the browser offers to try again. */
   parentsFailed = false;
+  /** The selected category's sections could not be loaded: its panel offers to try again. */
+  sectionsFailed = false;
   private _datas: FlashItem[] | null = [];
   backupDatas: FlashItem[] | null = null;
   isAdding = false;
@@ -152,6 +154,11 @@ export class FlashEditViewModel extends BaseViewModel {
     this.isEdit = false;
     this.isChange = false;
     this.datas = [];
+    await this.reloadParents();
+  }
+
+  /** The categories, then (once they came) the followed channels. */
+  async reloadParents(): Promise<void> {
     await this.loadParents();
     if (this.parents !== null) await this.loadSubData();
   }
@@ -179,26 +186,34 @@ export class FlashEditViewModel extends BaseViewModel {
     void this.loadSectionData();
   }
 
-  /** The selected category's sections; an answer for a category left meanwhile is dropped. */
+  /**
+   * The selected category's sections; an answer for a category left meanwhile is dropped, and a
+   * failed load says so (the panel offers to try again).
+   */
   async loadSectionData(): Promise<void> {
     const category = this.currentParent;
     if (!category) return;
     const ticket = this.#sectionLoads.begin();
     const repo = OptionalRepo.getInstance();
+    this.sectionsFailed = false;
+    let sections: ProductCategorySectionModel[] | null;
     if (category.id === SUBSCRIBE_CATEGORY_ID) {
       category.sectionList = null;
       this.notify();
       if (this.subscribeChannels === null) {
-        const list = await repo.getFlashTotalProducts().catch(() => []);
+        const list = await repo.getFlashTotalProducts().catch(() => null);
         this.subscribeChannels ??= list;
       }
       if (!ticket.isCurrent) return;
-      category.sectionList = subscribeSectionsOf(this.subscribeChannels);
+      sections = this.subscribeChannels === null ? null : subscribeSectionsOf(this.subscribeChannels);
     } else {
+      this.notify();
       const nodes = await repo.getFlashProductModel({ level: 2, parentId: category.id }).catch(() => null);
       if (!ticket.isCurrent) return;
-      category.sectionList = nodes === null ? null : sectionsOf(nodes);
+      sections = nodes === null ? null : sectionsOf(nodes);
     }
+    category.sectionList = sections;
+    this.sectionsFailed = sections === null;
     this.notify();
   }
 

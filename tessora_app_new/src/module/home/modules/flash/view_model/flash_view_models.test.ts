@@ -229,6 +229,49 @@ describe('the flash pages against the stand-in', () => {
     expect(sent.filter((r) => r.path === path)).toHaveLength(1);
   });
 
+  const TREE = '/api/app/brief/news/getCategoryTreeByParent';
+  it.each<[string, string, (editor: FlashEditViewModel, fail: () => void) => Promise<unknown>]>([
+    [
+      'a category',
+      TREE,
+      async (editor, fail) => {
+        await editor.init();
+        fail();
+        editor.changeParent(editor.parents![1]);
+      },
+    ],
+    // "订阅" opens first
+    [
+      'the subscription',
+      '/api/app/brief/news/getMyBriefnewsChannel',
+      (editor, fail) => {
+        fail();
+        return editor.init();
+      },
+    ],
+  ])("the editor: %s's sections that failed to load say so, and load on retry", async (_what, path, open) => {
+    standIn.logIn(MEMBER);
+    const editor = kept(new FlashEditViewModel());
+    await open(editor, () => standIn.fault({ path, status: 500, times: 1 }));
+    await settle(100);
+    expect([editor.sectionsFailed, editor.currentParent!.sectionList]).toEqual([true, null]);
+    await editor.loadSectionData();
+    expect(editor.sectionsFailed).toBe(false);
+    expect(editor.currentParent!.sectionList!.length).toBeGreaterThan(0);
+  });
+
+  it('the editor: categories that failed to load say so, and a retry loads them and the followed channels', async () => {
+    standIn.logIn(MEMBER);
+    const editor = kept(new FlashEditViewModel());
+    standIn.fault({ path: TREE, status: 500, times: 1 });
+    await editor.init();
+    expect([editor.parentsFailed, editor.parents]).toEqual([true, null]);
+    await editor.reloadParents();
+    expect(editor.parentsFailed).toBe(false);
+    expect(editor.parents![0].name).toBe('订阅');
+    expect(editor.datas.length).toBeGreaterThan(0);
+  });
+
   it('the editor keeps the channel search of the latest text only', async () => {
     standIn.logIn(MEMBER);
     const editor = kept(new FlashEditViewModel());

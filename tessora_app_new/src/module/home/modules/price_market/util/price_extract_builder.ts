@@ -197,19 +197,25 @@ function extremeText(n: number): string {
 }
 
 /**
- * The chart of a chart answer (series key → records): one line per chosen indicator, the last
- * chosen first, named with its unit unless all share one. A key that names no chosen indicator
- * is left out.
+ * The order of a chart's lines: the last chosen first (by the id of a series' first record), or
+ * in the order chosen, a series placed by the first chosen indicator whose name its key holds.
  */
-export function buildExtractChart(answer: unknown, targets: readonly SelectModel[], keys: ExtractHostKeys): ExtractChart {
+export type ExtractSeriesOrder = 'lastChosenFirst' | 'chosenByName';
+
+/**
+ * The chart of a chart answer (series key → records): one line per chosen indicator, in `order`,
+ * named with its unit unless all share one. A key that names no chosen indicator is left out.
+ */
+export function buildExtractChart(answer: unknown, targets: readonly SelectModel[], keys: ExtractHostKeys, order: ExtractSeriesOrder = 'lastChosenFirst'): ExtractChart {
   const entries = isJsonMap(answer) ? Object.entries(answer).map(([key, list]) => ({ key, records: Array.isArray(list) ? (list as unknown[]) : [] })) : [];
   const units = entries.map(({ records }) => textOf(ownValue(records[0], 'unit')));
   const shared = units.length > 0 && units.every((u) => u === units[0]);
   const unit = shared ? units[0] : '';
   if (entries.length === 0) return { series: [], dateList: [], unit };
   const ids = targets.map((t) => textOf(t.value));
-  const position = (records: unknown[]) => (records.length === 0 ? -1 : ids.indexOf(keys.idOf(records[0])));
-  const ordered = entries.map((e, i) => ({ ...e, unit: units[i], at: position(e.records) })).sort((a, b) => b.at - a.at);
+  const position = (key: string, records: unknown[]) =>
+    order === 'chosenByName' ? targets.findIndex((t) => key.includes(t.label ?? '')) : records.length === 0 ? -1 : ids.indexOf(keys.idOf(records[0]));
+  const ordered = entries.map((e, i) => ({ ...e, unit: units[i], at: position(e.key, e.records) })).sort((a, b) => (order === 'chosenByName' ? a.at - b.at : b.at - a.at));
   const dateList = [...new Set(entries.flatMap(({ records }) => records.map((r) => keys.timeText(r))))].sort(byDigits);
   const series: SeriesMap[] = [];
   for (const entry of ordered) {
@@ -262,6 +268,12 @@ export interface ExtractTableOptions {
   /** The rows under the dates: the chosen statistics, or null for the interval total and average. */
   statistics: readonly PriceLibraryUserSettingStatisticsModel[] | null;
   onSort?: SortHandler<DataTableBaseModel>;
+  /** How the records name their indicator (by "targetId" when absent). */
+  keys?: ExtractHostKeys;
+  /** A column only for an indicator the answer has a caption of (every chosen one when false). */
+  captionedOnly?: boolean;
+  /** The value columns sort on a header tap (default true). */
+  sortable?: boolean;
 }
 
 export interface ExtractTable {
@@ -313,23 +325,30 @@ export function sortTableKeys(keys: readonly string[], isFromPriceMarket: boolea
     .map((e) => e.key);
 }
 
+/** The caption of an indicator: the first that begins with its id and "--" (spaces aside). */
+function captionOf(target: SelectModel, captions: readonly unknown[]): string | undefined {
+  const id = textOf(target.value);
+  return captions.find((c): c is string => typeof c === 'string' && c.replace(/\s/g, '').startsWith(`${id}--`));
+}
+
 /**
  * A column's title: the indicator's name with what the service's caption adds after
- * "id--name," in parentheses. The caption is the one that begins with the id and "--", so id 12
+ * "id--name," (its unit) in parentheses. The caption is the one that begins with the id and "--", so id 12
  * never takes the caption of 123.
  */
 export function extractColumnTitle(target: SelectModel, captions: readonly unknown[]): string {
-  const id = textOf(target.value);
   const label = target.label ?? '';
-  const entry = captions.find((c): c is string => typeof c === 'string' && c.replace(/\s/g, '').startsWith(`${id}--`));
+  const entry = captionOf(target, captions);
   if (entry === undefined) return label;
+  const id = textOf(target.value);
   const prefix = `${id}--${label},`.replace(/\s/g, '');
   const rest = entry.replace(/\s/g, '').split(prefix).join('');
-  return rest === '' ? label : `${label}(${rest})`;
+  // "-" is the service's word for no unit
+  return rest === '' || rest === '-' ? label : `${label}(${rest})`;
 }
 
-function headerCell(label: string, first: boolean): DataTableBaseModel {
-  const cell = new DataTableBaseModel({ value: label, fontSize: 12, color: HEADER_COLOR, isSort: true, showSelect: false });
+function headerCell(label: string, first: boolean, sortable = true): DataTableBaseModel {
+  const cell = new DataTableBaseModel({ value: label, fontSize: 12, color: HEADER_COLOR, isSort: sortable, showSelect: false });
   cell.alignment = first ? 'centerLeft' : 'center';
   cell.padding = first ? FIRST_PADDING() : OTHER_PADDING();
   // the dates (and the summary titles) on one line, the values at least as wide as a price
@@ -383,19 +402,21 @@ const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
  * average price, or the chosen statistics — which stay last when the table is sorted.
  */
 export function buildExtractTable(result: unknown, options: ExtractTableOptions): ExtractTable {
-  const { targets, showChangeRange, isFromPriceMarket } = options;
-  const ids = targets.map((t) => textOf(t.value));
+  const { showChangeRange, isFromPriceMarket, sortable = true } = options;
+  const idOf = options.keys ? options.keys.idOf : (record: unknown) => textOf(ownValue(record, 'targetId'));
   const average = isFromPriceMarket ? {} : mapOf(ownValue(result, 'avgPrice'));
   const total = isFromPriceMarket ? {} : mapOf(ownValue(result, 'totalPrice'));
   const captionList = ownValue(result, 'tableHeader');
   const captions = Array.isArray(captionList) ? captionList : [];
+  const targets = options.captionedOnly ? options.targets.filter((t) => captionOf(t, captions) !== undefined) : options.targets;
+  const ids = targets.map((t) => textOf(t.value));
 
   const header = new DataTableHeaderModel();
   header.autoCalcute = true;
-  const columns = [headerCell('日期', true)];
+  const columns = [headerCell('日期', true, sortable)];
   for (const target of targets) {
-    columns.push(headerCell(extractColumnTitle(target, captions), false));
-    if (showChangeRange) columns.push(headerCell('涨跌', false));
+    columns.push(headerCell(extractColumnTitle(target, captions), false, sortable));
+    if (showChangeRange) columns.push(headerCell('涨跌', false, sortable));
   }
   header.headerColumns = columns;
 
@@ -415,7 +436,7 @@ export function buildExtractTable(result: unknown, options: ExtractTableOptions)
     const values: string[] = [];
     const changes: string[] = [];
     for (const id of ids) {
-      const record = records.find((r) => textOf(ownValue(r, 'targetId')) === id);
+      const record = records.find((r) => r !== null && r !== undefined && idOf(r) === id);
       values.push(record === undefined ? '-' : extractValueText(ownValue(record, options.valueKey)));
       changes.push(record === undefined ? '-' : dayChangeText(ownValue(record, 'dayChgRange')));
     }

@@ -2,42 +2,29 @@
 // and one table, opened from the price market (its own endpoints, two period kinds) or from the
 // data centre and the search (the price library's endpoints, ten kinds, currencies, the user's
 // saved display settings and statistics).
-import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
-import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
-import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { PriceLibraryUserSettingModel, PriceLibraryUserSettingStatisticsModel } from '@tessora/data_repo/module/price_market/model/price_library_user_setting_model.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
-import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { MapEncrypt, type CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { EchartLandscapeOptionMixins, EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
-import { legendSelectHooks } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { ChartDataCenterSettingResolver } from '../../../../../component/setting_axis_view/chart_data_center_setting_resolver.ts';
 import { ChartEmptyValueRule, ChartMonthCycleRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
 import type { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
 import type { PriceMarketTimeBarModel } from '../../../../../component/history_data_time_view/history_data_time_view.tsx';
-import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
-import { skeletonTableModel } from '../../../../product/common/product_base_view_model.ts';
-import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
-import { TemplateLoad } from '../../../../product/common/template_load.ts';
 import {
   buildExtractChart,
   buildExtractTable,
-  byDigits,
   extractRequestParams,
   extractTableParams,
   extractValueKey,
   priceExtractKeys,
   type ExtractRequestState,
 } from '../util/price_extract_builder.ts';
-import { ChartTableDataMixins } from './chart_table_data_mixins.ts';
+import { ExtractPageViewModel } from './extract_page_view_model.ts';
 
 export const EXTRACT_PATHS = {
   market: {
@@ -76,12 +63,8 @@ export function parseExtractTargets(json: string | null | undefined): SelectMode
   return out;
 }
 
-const Base = EchartStateMixins(ModuleHistoryTimeMixin(ProductFloatingTableHeaderMixins(EchartLandscapeOptionMixins(ChartTableDataMixins(BaseViewModel)))));
-
-export class PriceMarketExtractViewModel extends Base implements PriceMarketTimeBarModel<SelectModel> {
+export class PriceMarketExtractViewModel extends ExtractPageViewModel implements PriceMarketTimeBarModel<SelectModel> {
   targets: SelectModel[];
-  dateList: string[] = [];
-  private _unit: string | null = null;
   private _result: JsonMap | null = null;
   emptyValueRule = ChartEmptyValueRule.keep;
   showChangeRange = true;
@@ -92,10 +75,6 @@ export class PriceMarketExtractViewModel extends Base implements PriceMarketTime
   endMonthDay = '';
   settingsLoaded = false;
   private settingsLoad: Promise<void> | null = null;
-  private _table: DataTableModel | null = null;
-  private readonly loads = new LoadGeneration();
-  /** Chart hooks that keep the series' shown state in step with the chart's legend. */
-  readonly legendHooks = legendSelectHooks(() => this.$series);
 
   constructor(
     readonly isFromPriceMarket: boolean,
@@ -137,30 +116,12 @@ export class PriceMarketExtractViewModel extends Base implements PriceMarketTime
 
   // —— lazily made fields ——
 
-  get unit(): string {
-    return (this._unit ??= '');
-  }
-
-  set unit(value: string) {
-    this._unit = value;
-  }
-
   get result(): JsonMap {
     return (this._result ??= {});
   }
 
   set result(value: JsonMap) {
     this._result = value;
-  }
-
-  override get tableModel(): DataTableModel | null {
-    return this._table;
-  }
-
-  /** Also keeps a header-only copy for the floating header, which this hides. */
-  override set tableModel(model: DataTableModel | null) {
-    this._table = model;
-    this.floatingTableModel = model ? new DataTableModel({ header: model.header, onSort: model.onSort, tablePadding: model.tablePadding, dataList: [] }) : null;
   }
 
   get valueKey(): string {
@@ -180,17 +141,7 @@ export class PriceMarketExtractViewModel extends Base implements PriceMarketTime
     return this.enableMonthCycleSetting && this.monthCycleRule === ChartMonthCycleRule.custom;
   }
 
-  get series() {
-    return this.$series;
-  }
-
   // —— loading ——
-
-  showLoadingState(): void {
-    this.prepareSkeletonData();
-    this.pageStatus = BasePageStatus.loading;
-    this.notify();
-  }
 
   private get requestState(): ExtractRequestState {
     return {
@@ -222,15 +173,6 @@ export class PriceMarketExtractViewModel extends Base implements PriceMarketTime
     return this.isFromPriceMarket ? EXTRACT_PATHS.market : EXTRACT_PATHS.dataCenter;
   }
 
-  private async ask(path: string, body: JsonMap, showError: boolean, cancelToken: CancelToken | null): Promise<JsonMap> {
-    try {
-      const data = await ProductRepo.getInstance().getProductDataByUrl(path, body, { showError, cancelToken });
-      return isJsonMap(data) ? data : {};
-    } catch {
-      return {};
-    }
-  }
-
   getChartData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
     return this.ask(this.paths.chart, this.body, false, cancelToken);
   }
@@ -244,24 +186,10 @@ export class PriceMarketExtractViewModel extends Base implements PriceMarketTime
    * newer one: the older answers are dropped when they come.
    */
   async loadData(): Promise<void> {
-    this.dateList = [];
-    if (this.showFloating) this.showFloating = false;
-    const load = new TemplateLoad(this.loads.begin());
+    const load = this.beginLoad();
     await this.loadDataCenterSettingsIfNeeded();
     if (!load.isCurrent || this.isDisposed) return;
-    const [table, chart] = await Promise.all([this.getTableData(load.cancelToken), this.getChartData(load.cancelToken)]);
-    if (!load.isCurrent || this.isDisposed) return;
-    this.applyChart(chart);
-    const hasTable = this.applyTable(table);
-    if (hasTable) {
-      this.dateList.sort(byDigits);
-      this.castOption();
-    } else {
-      this.$series = [];
-      this.option = {};
-      this.tableModel = null;
-    }
-    this.finishLoad(hasTable ? BasePageStatus.normal : BasePageStatus.empty);
+    if (!(await this.showAnswers(load))) return;
     const code = this.isFromPriceMarket ? 'price_mall' : 'date_center';
     void this.loadModuleHistoryTime(code).then(() => !this.isDisposed && this.notify());
     void LogRepo.getInstance().getMallSettingByChanneNetwork(
@@ -345,16 +273,6 @@ export class PriceMarketExtractViewModel extends Base implements PriceMarketTime
     this.selectedStatistics = ChartDataCenterSettingResolver.selectedStatistics(ChartDataCenterSettingResolver.sortedStatistics(statistics, setting), setting);
   }
 
-  // —— the chart ——
-
-  /** The portrait option and the landscape one from the date list, the series and the unit. */
-  castOption(): void {
-    const config = new EchartsLegendLandscapeConfig([this.startDate, this.endDate], '图表分析', this.legendHooks);
-    this.option = this.$configLegendSetting(false, config, (option) => (this.option = option), this.$series, this.dateList, { unit: this.unit });
-  }
-
-  hideIndex = (index: number): void => this.$hideIndex(index);
-
   // —— the settings sheet ——
 
   /** Whether confirmed settings need the service again (the previous-value rule and the month cycle are the service's). */
@@ -395,26 +313,5 @@ export class PriceMarketExtractViewModel extends Base implements PriceMarketTime
     if (reload) this.$reloadAxisStatus(settings.legendInOneLine, settings.preDirectionCache, this.$series);
     else this.$reloadAxis(settings.legendInOneLine, settings.preDirectionCache, this.$series);
     await this.castTableData(settings, reload);
-  }
-
-  // —— placeholder ——
-
-  override prepareSkeletonData(): void {
-    this.pageStatus = BasePageStatus.loading;
-    const today = new Date();
-    this.dateList = Array.from({ length: 10 }, (_v, i) => ymdText(addDays(today, (i - 9) * 3)));
-    this.targets = parseExtractTargets(this.json);
-    const titles = this.targets.map((t) => t.label ?? '');
-    this.tableModel = skeletonTableModel(
-      ['日期', ...titles].map((title) => ({ title, width: w(120) })),
-      this.dateList.map((date) => [date, ...titles.map(() => '-----')]),
-    );
-    this.option = {};
-  }
-
-  override dispose(): void {
-    this.loads.cancel();
-    this.releaseScrolls();
-    super.dispose();
   }
 }

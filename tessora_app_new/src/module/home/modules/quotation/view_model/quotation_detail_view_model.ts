@@ -6,7 +6,7 @@ import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { TimeType, ymdText } from '@tessora/base/util/date_tool.ts';
 import type { ChartOption, EchartsController } from '@tessora/echarts/echarts.tsx';
-import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { AuthRepo, MARKET_RIGHTS_RESTRICTED } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { QuotationPriceListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -40,8 +40,6 @@ import {
 /** The market module's code: its rights and its earliest history date. */
 export const MARKET_CODE = 'market';
 
-/** The rights state that locks the member-only tabs. */
-export const RESTRICTED_MARKET_RIGHTS = 2;
 const MEMBER_ONLY_TABS: readonly QuotationSubViewType[] = [QuotationSubViewType.consumption, QuotationSubViewType.grossProfit, QuotationSubViewType.capacity];
 /** The tabs while the product's own list is unknown, empty or unreadable. */
 const DEFAULT_TABS: readonly QuotationSubViewType[] = [QuotationSubViewType.comment, QuotationSubViewType.overlayMap, QuotationSubViewType.capacity];
@@ -61,7 +59,8 @@ function tabIndexOf(entry: unknown): number | null {
 
 /**
  * The bottom tabs, in the order of the product's tab list: an index outside the six tabs is
- * left out. With the restricted rights the member-only tabs show the rights prompt.
+ * left out. With the restricted rights (also what a failed check answers) the member-only tabs
+ * show the rights prompt.
  */
 export function bottomTabSpecs(rightsCode: number, tabList: unknown): BottomTabSpec[] {
   const indexes = Array.isArray(tabList) ? tabList.map(tabIndexOf).filter((i): i is number => i !== null && i >= 0 && i < QUOTATION_SUB_VIEWS.length) : [];
@@ -69,7 +68,7 @@ export function bottomTabSpecs(rightsCode: number, tabList: unknown): BottomTabS
   return types.map((type) => ({
     name: QUOTATION_SUB_VIEWS.find((t) => t.type === type)!.name,
     type,
-    isVip: !(rightsCode === RESTRICTED_MARKET_RIGHTS && MEMBER_ONLY_TABS.includes(type)),
+    isVip: !(rightsCode === MARKET_RIGHTS_RESTRICTED && MEMBER_ONLY_TABS.includes(type)),
   }));
 }
 
@@ -193,7 +192,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     const [rights, tabList] = await Promise.all([
       AuthRepo.getInstance()
         .getAuthMarketResult()
-        .catch(() => RESTRICTED_MARKET_RIGHTS),
+        .catch(() => MARKET_RIGHTS_RESTRICTED),
       HomeRepo.getInstance()
         .preJudgeData(this.productId)
         .catch(() => null),

@@ -12,7 +12,8 @@ import { QuotationProductPopViewModel } from './quotation_product_pop_view_model
 import { TessoraCancelRequestManager } from '../../../../../util/tessora_cancel_request_manager.ts';
 import { QuotaionSuperDetailViewModel, trendUnit } from './quotaion_super_detail_view_model.ts';
 import { QuotationSuperSearchViewModel } from './quotation_super_search_view_model.ts';
-import { QuotationOptionalViewModel } from './quotation_optional_view_model.ts';
+import { QuotationOptionalPopViewModel, QuotationOptionalViewModel } from './quotation_optional_view_model.ts';
+import { optionalItemTexts } from './quotation_cards.ts';
 
 const made: { dispose(): void }[] = [];
 function kept<T extends { dispose(): void }>(model: T): T {
@@ -364,6 +365,19 @@ describe('the quotation watch-list editing against the stand-in', () => {
     await vm.drop(vm.keys[0], vm.keys[2]);
     expect(names(vm)).toEqual(kept2);
     expect(vm.changed).toBe(true);
+  });
+
+  it("the panel of a detail shows each followed product's change rate of the day", async () => {
+    const pop = kept(new QuotationOptionalPopViewModel());
+    await pop.loadData();
+    const priced = pop.products!.filter((p) => p.price !== null);
+    expect(priced.length).toBeGreaterThan(3);
+    for (const p of priced) {
+      const { rate } = optionalItemTexts(p);
+      expect(rate).toMatch(/^[+-]?\d+(\.\d+)?%$/);
+      // the same day's change the row writes out as its "toLastDay"
+      expect(Number.parseFloat(rate)).toBeCloseTo(Number.parseFloat(p.toLastDay!), 1);
+    }
   });
 
   it('sends the place of the row already on top, and reports a removal of the last product', async () => {

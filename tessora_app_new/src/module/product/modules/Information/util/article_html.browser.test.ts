@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LINK_TAP_SCRIPT } from '@tessora/base/util/html_util.ts';
 import { composeArticleHtml, composeClassicArticleHtml, type ArticleHtmlInput, type ClassicArticleHtmlInput } from './article_html.ts';
 
 const base: ArticleHtmlInput = { content: '', scale: 1, fontSize: (n) => n, isDark: false, isShare: false };
@@ -34,6 +35,14 @@ describe('the article document', () => {
     const withLink = compose(`<a href="${login}" target="_blank">登录</a><a href="https://x/">x</a>`, { loginUrl: login }).html;
     expect(parse(withLink).querySelector('.tessora-container a')?.hasAttribute('href')).toBe(false);
     expect(withLink).toContain('<a href="https://x/">x</a>');
+  });
+
+  it.each([false, true])('catches link taps from before its first content (poster %s)', (isShare) => {
+    const doc = parse(compose('<a href="https://x/">x</a>', { isShare }).html);
+    const guard = doc.querySelector('script')!;
+    expect(guard.textContent).toBe(LINK_TAP_SCRIPT);
+    expect(guard.compareDocumentPosition(doc.querySelector('.tessora-container')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(doc.documentElement.outerHTML.split(LINK_TAP_SCRIPT)).toHaveLength(2);
   });
 
   it('scripts, handlers and frames of the service never reach the document', () => {
@@ -98,8 +107,9 @@ describe('the classic article document', () => {
     expect(doc.querySelector('.source')!.textContent).toBe('发布时间：</span><b>x</b>');
     const card = doc.querySelector('.tessora-container')!;
     expect(card.querySelectorAll('[onclick], [onerror], b')).toHaveLength(0);
-    // the one script is the document's own
-    expect(doc.querySelectorAll('script')).toHaveLength(1);
+    // the scripts are the document's own: the link guard and the page script
+    expect(doc.querySelectorAll('script')).toHaveLength(2);
+    expect(doc.querySelector('.tessora-container script')).toBeNull();
   });
 
   it.each([

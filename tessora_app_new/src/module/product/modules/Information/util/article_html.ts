@@ -2,7 +2,7 @@
 // with the disclaimer, the styles of the theme and the script that reports the page's height,
 // its image and table taps and its link taps to the host. The poster variant fits wide tables
 // to the poster's width and draws itself into a picture that it posts to the host.
-import { LINK_CHANNEL, LINK_TAP_SCRIPT, sanitizeHtml } from '@tessora/base/util/html_util.ts';
+import { LINK_CHANNEL, sanitizeHtml, withLinkGuard } from '@tessora/base/util/html_util.ts';
 
 export interface ArticleHtmlInput {
   /** The article's HTML content; sanitised here before anything else touches it. */
@@ -88,14 +88,13 @@ table tr td{border:1px solid ${border};white-space:nowrap;padding:10rpx;}
 </style>`;
 }
 
-// The page script: heights, image taps, table buttons, and links that never navigate the frame.
+// The page script: heights, image taps and table buttons (the link guard goes ahead of the content).
 const PAGE_SCRIPT = `<script>(function(){
 function post(c,m){parent.postMessage({channel:c,message:m},'*');}
 var last=-1;function height(){var h=Math.ceil(document.documentElement.scrollHeight);if(h===last)return;last=h;post('${ArticleChannel.height}',String(h));post('${ArticleChannel.resize}',String(h));}
 if(window.ResizeObserver){new ResizeObserver(height).observe(document.body);}
 window.addEventListener('load',function(){height();post('${ArticleChannel.onload}','onload');});height();
 window.addEventListener('message',function(e){if(e.source!==parent)return;var d=e.data;if(d&&d.channel==='ScrollTo'&&typeof d.message==='number')window.scrollTo(0,d.message);});
-${LINK_TAP_SCRIPT}
 function images(){var list=[].slice.call(document.querySelectorAll('img:not(.table-tap-img)'));var urls=list.map(function(i){return i.src;});
 list.forEach(function(img,i){img.setAttribute('data-index',String(i));img.classList.add('white-bg-img');img.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.image}',JSON.stringify({src:img.src,index:i,urls:urls}));});});
 [].slice.call(document.querySelectorAll('.table-tap-img')).forEach(function(b,i){b.setAttribute('data-index',String(i));b.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.table}',JSON.stringify({index:i}));});});}
@@ -154,7 +153,7 @@ export function composeArticleHtml(input: ArticleHtmlInput): ArticleHtml {
   const library = needsCanvas && input.html2canvasSource ? `<script>${input.html2canvasSource.replace(/<\/script/gi, '<\\/script')}</script>` : '';
   // The article scrolls with the page around it: its frame moves it, the reader's finger does not.
   const pinned = input.isShare ? '' : '<style>html,body{overflow:hidden;}</style>';
-  const html = `        ${skeleton}${styleBlock(input.isDark, input.isShare)}${pinned}${library}${PAGE_SCRIPT}${input.isShare ? POSTER_SCRIPT : ''}</html>`;
+  const html = withLinkGuard(`${skeleton}${styleBlock(input.isDark, input.isShare)}${pinned}${library}${PAGE_SCRIPT}${input.isShare ? POSTER_SCRIPT : ''}</html>`);
   return { html, tables };
 }
 
@@ -242,14 +241,13 @@ table tr td{border:1px solid #333;white-space:nowrap;padding:10rpx;}
 .table-tap-container .table-tap-img{width:80pt;height:22pt;padding:5pt 0;cursor:pointer;}
 </style>`;
 
-// Heights, load, image taps (the table buttons are no pictures of the article), table buttons
-// by the index they carry, and links that never navigate the frame.
+// Heights, load, image taps (the table buttons are no pictures of the article) and table buttons
+// by the index they carry (the link guard goes ahead of the content).
 const CLASSIC_SCRIPT = `<script>(function(){
 function post(c,m){parent.postMessage({channel:c,message:m},'*');}
 if(window.ResizeObserver){new ResizeObserver(function(e){post('${ArticleChannel.resize}',String(Math.ceil(e[0].target.clientHeight)));}).observe(document.body);}
 window.onload=function(){post('${ArticleChannel.onload}','onload');};
 window.addEventListener('load',function(){});window.addEventListener('unload',function(){});
-${LINK_TAP_SCRIPT}
 var list=[].slice.call(document.querySelectorAll('img:not(.table-tap-img)'));var urls=list.map(function(i){return i.src;});
 list.forEach(function(img,i){img.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.image}',JSON.stringify({src:img.src,index:i,urls:urls}));});});
 [].slice.call(document.querySelectorAll('.table-tap-img')).forEach(function(b){b.addEventListener('click',function(e){e.stopPropagation();post('${ArticleChannel.table}',JSON.stringify({index:Number(b.getAttribute('data-table-index'))}));});});
@@ -266,5 +264,5 @@ export function composeClassicArticleHtml(input: ClassicArticleHtmlInput): Artic
   const disclaimer = `<p style="text-indent:2em;">\n</p><div class="info" style="margin-top:10px; margin-bottom:10px; font-size:${f14}px; color:#ABAFBD !important; "> 声明：信息仅供参考，据此操作责任自负。</div> \n`;
   const head = ` <!DOCTYPE html><html><head><meta charset="utf-8"> <meta name="viewport" content="width=device-width,initial-scale=1.0,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no, target-densitydpi=device-dpi"/></head>\n    <body> \n    `;
   const card = `<div class="tessora-container"  style="font-size:${f14}px; color:#777 !important; line-height: 2;"> ${title}${source} ${content} ${disclaimer}</div>\n    </body>`;
-  return { html: `        ${head}${card}${CLASSIC_STYLE}${CLASSIC_SCRIPT}\n\n         </html>`, tables };
+  return { html: withLinkGuard(`        ${head}${card}${CLASSIC_STYLE}${CLASSIC_SCRIPT}\n\n         </html>`), tables };
 }

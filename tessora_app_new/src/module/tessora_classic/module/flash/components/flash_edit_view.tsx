@@ -4,7 +4,6 @@
 // whether anything changed.
 import { useEffect } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, h, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -26,7 +25,6 @@ export function FlashEditView({ onClose }: { onClose: (changed: boolean) => void
   });
   let browser;
   if (model.isSearching) browser = <FlashSearchListView viewModel={model} />;
-  else if (model.parentsFailed) browser = <ErrorView onRetry={() => void model.init()} />;
   else browser = <FlashSubscribeTotalView viewModel={model} />;
   return (
     <div data-testid="classic-flash-edit" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#2f3236' }}>

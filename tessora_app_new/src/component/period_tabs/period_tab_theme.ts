@@ -1,0 +1,20 @@
+// The look of the period tabs over a chart ("近1月" … "自定义周期"): left-aligned, a border below,
+// the current period in the accent red on the gradient mark.
+import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+
+export function periodTabTheme(dark: boolean, height: number): TessoraTabbarTheme {
+  return new TessoraTabbarTheme({
+    isScroll: false,
+    tabbarHeight: w(height),
+    showTabbarBorder: true,
+    tabBarAlignType: QYXTabBarAlignType.left,
+    tabbarStyle: TabbarStyle.gradient,
+    labelPadding: EdgeInsets.symmetric({ horizontal: w(7) }),
+    tabbarPadding: EdgeInsets.symmetric({ horizontal: w(5) }),
+    bcColor: dark ? '#0E0D13' : '#FFFFFF',
+    style: { fontSize: 13, color: dark ? '#DBDBDB' : '#565960' },
+    activeStyle: { fontSize: 13, fontWeight: 600, color: dark ? '#E54A56' : '#D12717' },
+  });
+}
