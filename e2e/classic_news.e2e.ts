@@ -73,7 +73,7 @@ describe('classic news tab', () => {
       await shot(`classic-news-3-all-products-${theme}`);
     });
 
-    it(`a product's news: columns, search, the article with its table, gallery and PDF, like and collect; reports (${theme})`, async () => {
+    it(`a product's news: columns, search, the article with its table, gallery and PDF; reports; like and collect (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toNews(page);
@@ -166,7 +166,7 @@ describe('classic news tab', () => {
       await shot(`classic-news-11-like-collect-${theme}`);
     });
 
-    it(`the mine tab: subscriptions, the car, contracts and orders, and the log-out (${theme})`, async () => {
+    it(`the mine tab: subscriptions, the agreement, the verification and the log-out (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toNews(page);
