@@ -53,7 +53,7 @@ describe('classic quotation products', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicQuotation(page);
       await open(page, 'quotation/productNavigation');
-      const search = topPage(page).getByTestId('classic-product-search');
+      const search = topPage(page).getByTestId('classic-product-search-page');
       await expect.poll(() => search.innerText()).toContain('还没有输入关键字进行搜索');
       await shot(`classic-product-1-search-empty-${theme}`);
 
