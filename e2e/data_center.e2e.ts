@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { closeStartDialogs, openCase, restart, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
+import { pagerTab, touchSwipe } from './account_walk.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_center_${name}.png`;
@@ -144,6 +145,112 @@ describe('data centre', () => {
         expect(c.errors).toEqual([]);
       } finally {
         await c.close(`data_center_library_${scheme}`);
+      }
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`my templates: renames, pins and opens one, adds an indicator, reorders and saves it, and deletes one of each kind (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        const { page } = c;
+        const on = (path: string) => until(path, () => stackNames(page), (names) => (names.at(-1) ?? '').split('?')[0] === path, 15_000);
+        const toast = (text: string) => until(text, () => page.getByText(text).count(), (n) => n > 0, 10_000);
+        const swipeOpen = async (row: ReturnType<Page['locator']>) => {
+          const box = (await row.boundingBox())!;
+          await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220);
+          await page.waitForTimeout(400);
+        };
+        await openDataCenter(c);
+        await top(page).getByTestId('data-center-templates').click();
+        await on('home/dataCenter/template');
+        const tab = async (index: number) => pagerTab(page, index);
+        const list = async (index: number) => (await tab(index)).locator('[data-testid^="template-tab-"]');
+        const rows = async (index: number) => (await tab(index)).getByTestId('template-row');
+        await until('the price-index templates', async () => (await list(0)).getAttribute('data-status'), (s) => s === 'normal', 15_000);
+        await until('"新增模板" for a member', async () => (await tab(0)).getByTestId('template-add').count(), (n) => n === 1);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: SHOT(`10_templates_${scheme}`) });
+
+        // renamed and pinned: the last row, with markup in its name shown as text
+        const name = `<b>甲醇</b>组合 ${scheme}`;
+        await swipeOpen((await rows(0)).last());
+        await page.screenshot({ path: SHOT(`11_template_actions_${scheme}`) });
+        await (await tab(0)).getByTestId('template-rename').last().click();
+        await page.getByTestId('template-name-field').fill(name);
+        await page.getByTestId('template-name-sure').click();
+        await toast('重命名成功');
+        await until('renamed', async () => (await rows(0)).last().innerText(), (t) => t.startsWith(name));
+        await swipeOpen((await rows(0)).last());
+        await (await tab(0)).getByTestId('template-top').last().click();
+        await toast('置顶成功');
+        await until('pinned first', async () => (await rows(0)).first().innerText(), (t) => t.startsWith(name));
+
+        // opened: its indicators with their latest data
+        await (await rows(0)).first().click();
+        await on('home/dataCenter/templateDetail');
+        const detail = () => top(page).getByTestId('price-index-template-detail');
+        const table = () => detail().getByTestId('template-detail-table');
+        await until('its table', () => table().getAttribute('data-status'), (s) => s === 'normal', 15_000);
+        expect(await top(page).getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+        const names = () => columnTexts(table(), 0);
+        const shown = await names();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: SHOT(`12_template_detail_${scheme}`) });
+
+        // one indicator more from the price-index picker
+        await detail().getByTestId('template-detail-add').click();
+        const picker = page.getByTestId('price-index-picker');
+        const free = () => picker.locator('[data-testid="tree-chip"][aria-pressed="false"]:visible');
+        await until('the chips', () => free().count(), (n) => n >= 1, 15_000);
+        const before = await picker.getByTestId('price-index-count').innerText();
+        await free().first().click();
+        await until('one more chosen', () => picker.getByTestId('price-index-count').innerText(), (t) => Number(t) === Number(before) + 1);
+        await page.screenshot({ path: SHOT(`13_template_picker_${scheme}`) });
+        await picker.getByTestId('price-index-confirm').click();
+        await until('a row more', names, (n) => n.length === shown.length + 1);
+
+        // the sort page: the new last row dragged to the top, saved
+        await top(page).getByTestId('template-detail-edit').click();
+        await on('home/dataCenter/templateSort');
+        const editRows = () => top(page).getByTestId('reorder-row');
+        await until('the rows', () => editRows().count(), (n) => n === shown.length + 1);
+        const order = await editRows().allInnerTexts();
+        const handle = editRows().last().getByTestId('drag-handle');
+        const from = (await handle.boundingBox())!;
+        const to = (await editRows().first().boundingBox())!;
+        await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+        await page.mouse.down();
+        for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 12);
+        await page.mouse.up();
+        await until('the new order', () => editRows().allInnerTexts(), (n) => n[0] === order.at(-1));
+        await until('the drop settled', () => top(page).locator('[data-testid="reorder-row"]:not([data-state="normal"])').count(), (n) => n === 0);
+        await page.screenshot({ path: SHOT(`14_template_sort_${scheme}`) });
+        await top(page).getByTestId('template-edit-save').click();
+        await toast('保存成功');
+        await on('home/dataCenter/templateDetail');
+        await until('the detail in the new order', names, (n) => n[0] === order.at(-1)!.trim() && n.length === shown.length + 1, 15_000);
+        await detail().getByTestId('template-detail-save').click();
+        await toast('保存成功');
+
+        // back on the list (reloaded on the saved template): one template of each kind deleted
+        await page.goBack();
+        await on('home/dataCenter/template');
+        for (const [index, title] of [[0, '价格指标库'], [1, '行业数据库'], [2, '进出口数据']] as const) {
+          await top(page).getByTestId('tabbar').getByText(title, { exact: true }).click();
+          await until(`the ${title} templates`, async () => (await list(index)).getAttribute('data-status'), (s) => s === 'normal', 15_000);
+          const count = await (await rows(index)).count();
+          await swipeOpen((await rows(index)).first());
+          await (await tab(index)).getByTestId('template-delete').first().click();
+          await until(`one ${title} template fewer`, async () => (await rows(index)).count(), (n) => n === count - 1);
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: SHOT(`15_templates_${index}_${scheme}`) });
+        }
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close(`data_center_templates_${scheme}`);
       }
     });
   }

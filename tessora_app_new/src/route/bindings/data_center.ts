@@ -4,6 +4,9 @@ import type { PageBindings } from '../tessora_routes.ts';
 const bindings: PageBindings = {
   'home/dataCenter/home': () => import('../../module/home/modules/data_center/page/data_center_home_page.tsx'),
   'home/dataCenter/priceIndex': () => import('../../module/home/modules/data_center/page/data_center_price_index_menu_page.tsx'),
+  'home/dataCenter/template': () => import('../../module/home/modules/data_center/page/data_center_template_page.tsx'),
+  'home/dataCenter/templateDetail': () => import('../../module/home/modules/data_center/page/data_center_template_detail_page.tsx'),
+  'home/dataCenter/templateSort': () => import('../../module/home/modules/data_center/page/data_center_template_sort_page.tsx'),
 };
 
 export default bindings;

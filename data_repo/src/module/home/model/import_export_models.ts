@@ -72,6 +72,11 @@ export class DataCenterIeTemplateModel extends jsonModel({
     }
     return this._tempDetail;
   }
+
+  /** Forgets the decoded filter, so the next read decodes "filterCondition" again. */
+  clearTempDetail(): void {
+    this._tempDetail = undefined;
+  }
 }
 
 export function getDataCenterIeTemplateModelList(list: unknown): DataCenterIeTemplateModel[] {

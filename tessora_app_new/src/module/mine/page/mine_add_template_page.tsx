@@ -17,7 +17,8 @@ import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_mark
 import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { openTemplateNameSheet } from '../../../component/add_template_title_view/add_template_title_view.tsx';
-import { DataCenterPopView, IndustryDatabaseItem, IndustryDatabaseSelectTopView, openChosenSheet, openIndustryProducts } from '../../home/modules/data_center/components/industry_database_views.tsx';
+import { DataCenterPopView, openChosenSheet } from '../../home/modules/data_center/components/data_center_pop_views.tsx';
+import { IndustryDatabaseItem, IndustryDatabaseSelectTopView, openIndustryProducts } from '../../home/modules/data_center/components/industry_database_views.tsx';
 import type { IndustryDatabaseSelectViewModel } from '../../home/modules/data_center/view_model/industry_database_select_view_model.ts';
 import { AddTemplatePorts, MineAddTemplateViewModel, type MineAddTemplateSubViewModel } from '../view_model/mine_add_template_view_model.ts';
 import { templateKindOf, MineTemplateRefreshType } from '../view_model/mine_template_view_model.ts';
@@ -189,9 +190,9 @@ function MineAddTemplateBottomView({ vm }: { vm: MineAddTemplateViewModel }) {
   const showSelectMenu = () => {
     const picker = vm.picker;
     const sheet = picker ? (
-      <DataCenterPopView items={[...picker.selectIndexs]} label={(d) => d.targetName ?? ''} onConfirm={() => undefined} onReset={() => picker.reset()} onDelete={(d) => picker.deleteValue(d)} />
+      <DataCenterPopView list={[...picker.selectIndexs]} label={(d) => d.targetName ?? ''} onConfirm={() => undefined} onReset={() => picker.reset()} onDelete={(d) => picker.deleteValue(d)} />
     ) : (
-      <DataCenterPopView items={vm.chosenRecords} label={(r) => r.targetName ?? ''} onConfirm={() => undefined} onReset={() => vm.reset()} onDelete={(r) => vm.updateBottom(r)} />
+      <DataCenterPopView list={vm.chosenRecords} label={(r) => r.targetName ?? ''} onConfirm={() => undefined} onReset={() => vm.reset()} onDelete={(r) => vm.updateBottom(r)} />
     );
     void openChosenSheet(sheet, dark);
   };

@@ -19,6 +19,7 @@ import { DataCenterNavigation } from '@tessora/navigation/home/module/data_cente
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { CUSTOMS_TEMPLATE_CALLS, INDUSTRY_TEMPLATE_CALLS, PRICE_INDEX_TEMPLATE_CALLS, type TemplateCalls } from '../../home/modules/data_center/view_model/data_center_template_calls.ts';
 import { MineTabListModel, MineTabsViewModel, type ListTabKind } from './mine_tab_list_view_model.ts';
 
 export enum MineTemplateRefreshType {
@@ -67,8 +68,7 @@ export interface TemplateKind extends ListTabKind<MineTemplateModel, MineTemplat
 
 const placeholders = () => Array.from({ length: 6 }, (_, i) => new MineTemplateModel({ id: -1 - i, title: '正在加载模板内容', addTime: '2024-01-01', jsonString: '' }));
 
-const moveToTop = (path: string, isGet: boolean) => (row: MineTemplateModel, first: MineTemplateModel) =>
-  home().secondDragSortTargetIdNetWOrk({ ownId: row.id ?? 0, secondId: first.id ?? 0 }, path, { isGet });
+const moveToTop = (calls: TemplateCalls) => (row: MineTemplateModel, first: MineTemplateModel) => calls.pin(row.id ?? 0, first.id ?? 0);
 
 const list = (load: () => Promise<MineTemplateModel[] | null>) => async () => (await load()) ?? [];
 
@@ -83,9 +83,9 @@ export const TEMPLATE_KINDS: readonly TemplateKind[] = [
     request: list(() => MineRepo.getInstance().getMineTemplateJGZBK()),
     // the text travels percent-encoded in the route and is only read as JSON there
     open: (raw) => DataCenterNavigation.toTemplateDetail(context(), raw),
-    remove: (id) => home().deleteUsersDiyDataAnalysisListNetwork(id),
-    rename: (id, name) => home().updateUsersDiyDataAnalysisNetwork({ diyId: id, diyTitle: name }),
-    pin: moveToTop('/api/app/usersDiyTargeLinkTargeId/secondDragSortTargetId', false),
+    remove: PRICE_INDEX_TEMPLATE_CALLS.remove,
+    rename: PRICE_INDEX_TEMPLATE_CALLS.rename,
+    pin: moveToTop(PRICE_INDEX_TEMPLATE_CALLS),
     skeleton: placeholders,
   },
   {
@@ -105,9 +105,9 @@ export const TEMPLATE_KINDS: readonly TemplateKind[] = [
       }
       DataCenterNavigation.toIndustryDatabaseTemplateDetail(context(), model);
     },
-    remove: (id) => home().deleteIndustryDatabaseUsersDiyDataAnalysisListNetwork(id),
-    rename: (id, name) => home().updateIndustryDatabaseUsersDiyDataAnalysisSortNetwork({ diyId: id, diyTitle: name }),
-    pin: moveToTop('/api/app/usersDiyDataAnalysis/secondDragSortTargetId', true),
+    remove: INDUSTRY_TEMPLATE_CALLS.remove,
+    rename: INDUSTRY_TEMPLATE_CALLS.rename,
+    pin: moveToTop(INDUSTRY_TEMPLATE_CALLS),
     skeleton: placeholders,
   },
   {
@@ -119,9 +119,9 @@ export const TEMPLATE_KINDS: readonly TemplateKind[] = [
     event: EventNotiType.ieTemplate,
     request: list(() => MineRepo.getInstance().getMineTemplateJCKSJ()),
     open: (raw) => HomeNavigation.toDataCenterDetail(context(), DataCenterIeTemplateModel.fromJson(recordOf(raw))),
-    remove: (id) => home().deleteIeTemplateNetwork(id),
-    rename: (id, name) => home().updateUsersDiyDataAnalysisNetwork({ diyId: id, diyTitle: name }, { isIE: true }),
-    pin: moveToTop('/api/app/diy/customs/secondDragSortTargetId', false),
+    remove: CUSTOMS_TEMPLATE_CALLS.remove,
+    rename: CUSTOMS_TEMPLATE_CALLS.rename,
+    pin: moveToTop(CUSTOMS_TEMPLATE_CALLS),
     skeleton: placeholders,
   },
   {

@@ -26,7 +26,36 @@ const bell = (color: string) => line('<path d="M10 2.5a5 5 0 0 1 5 5v4l1.5 3h-13
 /** The save mark: a floppy disk. */
 const save = (color: string) => line('<path d="M2 2h11l3 3v10H2z"/><path d="M5 2v4h7V2M5 15v-5h8v5"/>', color, '0 0 18 17');
 
+/** A delete mark: a filled circle with a white cross. */
+const cross = (fill: string) => svg(`<circle cx="8" cy="8" r="7.5" fill="${fill}"/><path d="M5.3 5.3l5.4 5.4M10.7 5.3l-5.4 5.4" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round"/>`, '0 0 16 16');
+/** The clean mark: a broom over a line. */
+const clean = (color: string) => line('<path d="M9 2v6M4 8h10l-1 7H5z"/><path d="M7 11v3M11 11v3"/>', color, '0 0 18 18');
+const chevron = (color: string, box: string, d: string) => svg(`<path d="${d}" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, box);
+/** A calendar. */
+const calendar = (color: string) => line('<rect x="2" y="3.5" width="14" height="12" rx="1.5"/><path d="M2 7.5h14M6 2v3M12 2v3"/>', color, '0 0 18 18');
+/** The pin-to-top mark: a bar over an arrow. */
+const toTop = (color: string) => line('<path d="M3 2.5h12M9 16V6M5 10l4-4 4 4"/>', color, '0 0 18 18');
+const addMark = (color: string) => line('<rect x="1.5" y="1.5" width="15" height="15" rx="3"/><path d="M9 5.5v7M5.5 9h7"/>', color, '0 0 18 18');
+
 const PICTURES: Readonly<Record<string, string>> = {
+  'icon_sc_red.png': cross('#E54A56'),
+  'icon_sc_red_dark.png': cross('#B83A44'),
+  'icon_sc_round.png': cross('#B7BAC2'),
+  'icon_clean_gray.png': clean('#8C8F96'),
+  'icon_clean_dark.png': clean('#A1A3AA'),
+  'icon_arrow_down.png': chevron('#2F3236', '0 0 7 5', 'M1 1l2.5 3L6 1'),
+  'icon_arrow_down_dark.png': chevron('#DBDBDB', '0 0 7 5', 'M1 1l2.5 3L6 1'),
+  'icon_down_arrow.png': chevron('#8C8F96', '0 0 11 7', 'M1 1l4.5 5L10 1'),
+  'icon_down_arrow_dark.png': chevron('#A1A3AA', '0 0 11 7', 'M1 1l4.5 5L10 1'),
+  'icon_xz.png': chevron('#8C8F96', '0 0 12.5 7', 'M1 1l5.25 5L11.5 1'),
+  'product_date_select.png': calendar('#565960'),
+  'product_date_select_dark.png': calendar('#A1A3AA'),
+  'icon_save_template.png': save('#565960'),
+  'icon_save_template_dark.png': save('#A1A3AA'),
+  'icon_quotation_zd_dark.png': toTop('#A1A3AA'),
+  'icon_quotation_zd.png': toTop('#565960'),
+  'compare_add.png': addMark('#E54A56'),
+  'compare_add_dark.png': addMark('#E54A56'),
   'data_center_add.png': plus('#E54A56'),
   'icon_zb.png': chosen('#2F3236'),
   'icon_zb_dark.png': chosen('#DBDBDB'),

@@ -1,31 +1,30 @@
 // The price-index picker sheet ("添加指标"): the library on the tree-picker kit with its search,
 // and the bottom bar with the chosen count, the chosen-indicator sheet, "重置" and "确认".
 import { useEffect } from 'react';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import type { ExtractModel } from '../../../../product/common/extract_model.ts';
+import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { TreePickerBody } from '../../price_market/components/tree_picker/tree_picker_views.tsx';
+import { indicatorsJson } from '../../price_market/view_model/price_market_home_view_model.ts';
 import '../../price_market/components/price_market_icons.ts';
 import type { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
-import { DataCenterPopView, openChosenSheet } from './industry_database_views.tsx';
+import { DataCenterPopView, openChosenSheet } from './data_center_pop_views.tsx';
 import './data_center_images.ts';
 import styles from './data_center_views.module.css';
 
 const HEADING = { title: '选择指标' };
-
-/** The dashed box that opens a picker. */
-export function DotterBorderView({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
-  const dark = useIsDark();
-  return (
-    <div role="button" data-testid={testId ?? 'dotter-border'} className={styles.dotter} onClick={onTap} style={{ height: w(80), borderColor: dark ? '#3C3C42' : '#C9CDD6', color: dark ? '#DBDBDB' : '#565960' }}>
-      <img src={imageUrl('data_center_add.png')} alt="" style={{ width: w(18), height: w(18) }} />
-      {text}
-    </div>
-  );
-}
 
 export function DataCenterPriceIndexBottomView({ vm }: { vm: DataCenterPriceIndexViewModel }) {
   useNotifier(vm);
@@ -38,7 +37,7 @@ export function DataCenterPriceIndexBottomView({ vm }: { vm: DataCenterPriceInde
   };
   const showSelectMenu = () =>
     void openChosenSheet(
-      <DataCenterPopView items={vm.chosenModels} label={(m) => m.targetName ?? ''} onConfirm={confirm} onReset={() => vm.reset()} onDelete={(m) => vm.updateBottom(m)} />,
+      <DataCenterPopView list={vm.chosenModels} label={(m) => m.targetName ?? ''} onConfirm={confirm} onReset={() => vm.reset()} onDelete={(m) => vm.updateBottom(m)} />,
       dark,
     );
   return (
@@ -94,4 +93,43 @@ export function openPriceIndexPicker(vm: DataCenterPriceIndexViewModel, dark: bo
     maskColor: dark ? 'rgba(14,13,19,0.9)' : undefined,
     'data-testid': 'price-index-picker-sheet',
   });
+}
+
+/**
+ * "选取指标" over the given indicators; once the click quota allows it, the picked ones open in
+ * the price history page (names as they are: the route's query is encoded as a whole).
+ */
+export function openPriceIndexExtract(items: readonly ExtractModel[]): void {
+  void openProductionPopSheet({
+    items,
+    testId: 'price-index-extract-sheet',
+    onPicked: (picked) =>
+      void (async () => {
+        if (picked.length === 0 || !(await AuthModuleUtil.getInstance().authClickTimes())) return;
+        PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))));
+      })(),
+  });
+}
+
+/** The table of chosen indicators by page status: under the skeleton while loading, the error view with a retry, or the table (its empty view when it has no row). */
+export function PriceIndexTableBox({ table, status, onRefresh, emptyText, onEmptyTap, testId }: { table: DataTableModel | null; status: BasePageStatus; onRefresh: () => Promise<void>; emptyText: string; onEmptyTap: () => void; testId: string }) {
+  if (status === BasePageStatus.error) return <ErrorView onRetry={() => void onRefresh()} />;
+  const loading = status === BasePageStatus.loading;
+  return (
+    <SkeletonView enabled={loading} switchAnimation={false}>
+      <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid={testId} data-status={status}>
+        <TessoraCustomDataTable
+          viewModel={table}
+          isScroll
+          enablePullToRefresh
+          onRefresh={onRefresh}
+          enablePullToLoad={false}
+          showHeaderWhenEmpty
+          showLoading={false}
+          emptyView={<EmptyView text={emptyText} onTap={onEmptyTap} />}
+          addEmptyHeight={false}
+        />
+      </div>
+    </SkeletonView>
+  );
 }

@@ -1,6 +1,6 @@
 // The industry-database picker's views: its top bar (search, product and type controls), an
-// indicator row, the product chooser sheet, and the sheet of the chosen indicators.
-import { useState, type ReactNode } from 'react';
+// indicator row and the product chooser sheet.
+import { useState } from 'react';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -90,74 +90,4 @@ export function IndustryDatabasePopView({ picker }: { picker: IndustryDatabaseSe
 
 export function openIndustryProducts(picker: IndustryDatabaseSelectViewModel, dark: boolean): Promise<ProductChannelModel | null> {
   return openPickerSheet<ProductChannelModel>(<IndustryDatabasePopView picker={picker} />, { radius: w(6), background: dark ? '#1C1C20' : '#FFFFFF', 'data-testid': 'industry-product-sheet' });
-}
-
-export interface DataCenterPopViewProps<T> {
-  items: readonly T[];
-  label: (item: T) => string;
-  onConfirm: () => void;
-  onReset: () => void;
-  onDelete: (item: T) => void;
-}
-
-/** The chosen indicators as chips with a delete mark, with "重置" and "确认". */
-export function DataCenterPopView<T>({ items, label, onConfirm, onReset, onDelete }: DataCenterPopViewProps<T>) {
-  const close = usePickerClose();
-  const [shown, setShown] = useState<readonly T[]>(items);
-  return (
-    <div className={styles.sheet} data-testid="chosen-sheet">
-      <div className={styles.sheetHead}>
-        <span>已选择</span>
-        <button type="button" className={styles.fold} onClick={() => close.cancel()}>
-          收起
-        </button>
-      </div>
-      <div className={styles.sheetBody} style={{ minHeight: w(120), maxHeight: ScreenUtil.screenHeight - w(320) }}>
-        <div className={styles.chips}>
-          {shown.map((item, i) => (
-            <span key={i} className={styles.chosenChip} data-testid="chosen-chip">
-              {label(item)}
-              <button
-                type="button"
-                aria-label="删除"
-                className={styles.chipDelete}
-                onClick={() => {
-                  onDelete(item);
-                  setShown((list) => list.filter((x) => x !== item));
-                }}
-              >
-                ✕
-              </button>
-            </span>
-          ))}
-        </div>
-      </div>
-      <div className={styles.sheetButtons}>
-        <button
-          type="button"
-          className={styles.resetButton}
-          onClick={() => {
-            close.cancel();
-            onReset();
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          className={styles.confirmButton}
-          onClick={() => {
-            close.cancel();
-            onConfirm();
-          }}
-        >
-          确认
-        </button>
-      </div>
-    </div>
-  );
-}
-
-export function openChosenSheet(content: ReactNode, dark: boolean): Promise<unknown> {
-  return openPickerSheet(content, { radius: w(12), barrierDismissible: false, background: dark ? '#1C1C20' : '#FFFFFF', 'data-testid': 'chosen' });
 }

@@ -2,27 +2,20 @@
 // price library, with price warnings, saving as a template and extraction.
 import { useRef } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
-import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
-import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
-import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { showAddTemplateTitle } from '../../price_market/components/add_template_title_view.tsx';
-import { DotterBorderView, openPriceIndexPicker } from '../components/data_center_price_index_views.tsx';
+import { openPriceIndexExtract, openPriceIndexPicker, PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
+import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
-import { indicatorsJson } from '../../price_market/view_model/price_market_home_view_model.ts';
 import { CHOOSE_ONE_FIRST, DataCenterPriceIndexMenuViewModel } from '../view_model/data_center_price_index_menu_view_model.ts';
 import styles from '../components/data_center_views.module.css';
 
@@ -63,40 +56,11 @@ export default function DataCenterPriceIndexMenuPage() {
   });
   const save = withChoice(() => void showAddTemplateTitle({ cancelText: '取消', onConfirm: (name) => void vm.saveTemplate(name) }));
   const extract = withChoice(() => {
-    void openProductionPopSheet({
-      items: vm.extractItems,
-      testId: 'price-index-extract-sheet',
-      onPicked: (picked) =>
-        void (async () => {
-          if (picked.length === 0 || !(await AuthModuleUtil.getInstance().authClickTimes())) return;
-          // The names go as they are: the route's query is encoded as a whole.
-          PriceMarketNavigation.toHistoryData(indicatorsJson(picked.map((item) => ({ id: item.id, name: item.title }))));
-        })(),
-    });
+    openPriceIndexExtract(vm.extractItems);
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.priceIndexExtraClick, position: '数据价格指标提取' });
   });
 
-  const loading = vm.pageStatus === BasePageStatus.loading;
-  const table =
-    vm.pageStatus === BasePageStatus.error ? (
-      <ErrorView onRetry={() => void vm.init()} />
-    ) : (
-      <SkeletonView enabled={loading} switchAnimation={false}>
-        <div style={{ height: '100%', pointerEvents: loading ? 'none' : undefined }} data-testid="price-index-table" data-status={vm.pageStatus}>
-          <TessoraCustomDataTable
-            viewModel={vm.tableModel}
-            isScroll
-            enablePullToRefresh
-            onRefresh={() => vm.init()}
-            enablePullToLoad={false}
-            showHeaderWhenEmpty
-            showLoading={false}
-            emptyView={<EmptyView text="请选择指标" onTap={showSelectBottom} />}
-            addEmptyHeight={false}
-          />
-        </div>
-      </SkeletonView>
-    );
+  const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="price-index-table" />;
   const text = dark ? '#DBDBDB' : '#2F3236';
   const body = (
     <div className={styles.page} data-testid="price-index-page">

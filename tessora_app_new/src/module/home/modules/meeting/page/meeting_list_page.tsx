@@ -13,30 +13,11 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { MeetingTimePopView } from '@tessora/tessora_common/components/meeting_time_pop_view/meeting_time_pop_view.tsx';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
+import { RotationButton } from '../../../../../component/rotation_button/rotation_button.tsx';
 import { MeetingGrid } from '../components/meeting_views.tsx';
 import { MeetingListType, meetingListTypeOf } from '../util/meeting_mixin.ts';
 import { MeetingListViewModel, type MeetingListSubViewModel } from '../view_model/meeting_list_view_model.ts';
 import styles from '../components/meeting_views.module.css';
-
-function Arrow({ open }: { open: boolean }) {
-  return (
-    <span className={`${styles.arrow} ${open ? styles.arrowOn : ''}`}>
-      <svg width="10" height="6" viewBox="0 0 10 6" aria-hidden="true">
-        <path d="M1 1l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </span>
-  );
-}
-
-/** A filter button: reports true when it opens and false when it closes. */
-export function RotationButton({ title, isSelect, onTap, testId }: { title: string; isSelect: boolean; onTap: (open: boolean) => void; testId: string }) {
-  return (
-    <BaseGestureDetector className={`${styles.rotation} ${isSelect ? styles.rotationOn : ''}`} onTap={() => onTap(!isSelect)} role="button" data-testid={testId}>
-      {title}
-      <Arrow open={isSelect} />
-    </BaseGestureDetector>
-  );
-}
 
 export function MenuView({ datas, selectIndex, onTap }: { datas: readonly BaseSelectConfigModel[]; selectIndex: number; onTap: (index: number) => void }) {
   return (
@@ -81,8 +62,8 @@ export function MeetingListView({ model }: { model: MeetingListSubViewModel }) {
   return (
     <div className={styles.tab} data-testid="meeting-list-view">
       <div className={styles.filters}>
-        {model.isSoon && <RotationButton title={model.stateLabel} isSelect={model.isSelectState} onTap={pickState} testId="meeting-filter-state" />}
-        <RotationButton title={model.timeLabel} isSelect={model.isSelectTime} onTap={pickTime} testId="meeting-filter-time" />
+        {model.isSoon && <RotationButton title={model.stateLabel} isOpen={model.isSelectState} onChanged={pickState} testId="meeting-filter-state" />}
+        <RotationButton title={model.timeLabel} isOpen={model.isSelectTime} onChanged={pickTime} testId="meeting-filter-time" />
       </div>
       <div className={styles.listArea}>
         <TessoraRefresh model={model} listenScrollTop disableLoadMore={model.dataList.length === 0}>

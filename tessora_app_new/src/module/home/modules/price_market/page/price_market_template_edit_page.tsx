@@ -13,13 +13,14 @@ import { ExtractModel } from '../../../../product/common/extract_model.ts';
 import '../components/price_market_icons.ts';
 import { PriceMarketTemplateEditViewModel } from '../view_model/price_market_template_edit_view_model.ts';
 
-/** The route's arguments: {diyId, datas}; items handed over as JSON become items again. */
-export function templateEditArguments(args: unknown): { diyId: number; datas: ExtractModel[] } | null {
+/** The route's arguments: {diyId, datas} (the list under `listKey`); items handed over as JSON become items again. */
+export function templateEditArguments(args: unknown, listKey = 'datas'): { diyId: number; datas: ExtractModel[] } | null {
   if (args === null || typeof args !== 'object') return null;
   const map = args as Record<string, unknown>;
   const id = Number(map.diyId);
-  if (!Number.isInteger(id) || !Array.isArray(map.datas)) return null;
-  const datas = map.datas.flatMap((raw): ExtractModel[] => {
+  const list = map[listKey];
+  if (map.diyId === null || !Number.isInteger(id) || !Array.isArray(list)) return null;
+  const datas = list.flatMap((raw): ExtractModel[] => {
     if (raw instanceof ExtractModel) return [raw];
     if (raw === null || typeof raw !== 'object') return [];
     const item = raw as Record<string, unknown>;
@@ -30,12 +31,17 @@ export function templateEditArguments(args: unknown): { diyId: number; datas: Ex
 
 function EditList({ args }: { args: NonNullable<ReturnType<typeof templateEditArguments>> }) {
   const vm = useViewModel(() => new PriceMarketTemplateEditViewModel(args.diyId, args.datas));
+  return <TemplateEditScreen vm={vm} onSaved={(list) => popPage(list)} />;
+}
+
+/** The edit screen over its view model: "保存" hands the saved list to `onSaved`; a failed save keeps the page open. */
+export function TemplateEditScreen({ vm, onSaved }: { vm: PriceMarketTemplateEditViewModel; onSaved: (list: ExtractModel[]) => void }) {
   useNotifier(vm);
   const dark = useIsDark();
   const last = vm._list.length - 1;
   const save = () =>
     void vm.saveTemplate().then((saved) => {
-      if (saved) popPage([...vm._list]);
+      if (saved) onSaved([...vm._list]);
     });
   const body =
     vm.pageStatus === BasePageStatus.empty ? (

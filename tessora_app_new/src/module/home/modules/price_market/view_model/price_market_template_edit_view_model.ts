@@ -58,7 +58,7 @@ export class PriceMarketTemplateEditViewModel<P = unknown> extends BaseViewModel
   }
 
   /** Stores the working list (an empty one too); true once the service took it. */
-  private async save(): Promise<boolean> {
+  protected async save(): Promise<boolean> {
     const body = { id: this.diyId, targetLists: this._list.map((item) => ({ targetId: item.id })) };
     const saved = await PriceMarketRepo.getInstance().saveUpdTemplateNetwork(body);
     if (saved) requestIndicator().toast('保存成功');

@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { DataCenterIeProductModel, DataCenterIeRadeType } from '@tessora/data_repo/module/home/model/import_export_models.ts';
+import { RotationButton } from '../../../../../component/rotation_button/rotation_button.tsx';
+import { DataCenterExtraPopView, DataCenterExtraView, DataCenterPopView, DataCenterTypeView, openChosenSheet, type ExtraFilter } from './data_center_pop_views.tsx';
+
+const all = (id: string, root: ParentNode = document) => [...root.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
+const one = (id: string, root: ParentNode = document) => all(id, root).at(-1) ?? null;
+/** Taps go through the tap wrapper, which drops a second tap within half a second. */
+const tap = async (el: HTMLElement | null) => {
+  el!.click();
+  await new Promise((r) => setTimeout(r, 550));
+};
+const entry = (code: string, name: string) => new DataCenterIeProductModel({ code, name });
+const names = ['甲醇', '乙二醇', '丙烯'];
+
+afterEach(async () => {
+  while (dismissTopPickerSheet());
+  await expect.poll(() => one('chosen-sheet') ?? one('extra-pop-sheet')).toBeNull();
+});
+
+describe('the filter block', () => {
+  it.each([
+    [1, 1, null],
+    [2, 2, null],
+    [3, 2, '展开'],
+  ])('with %d items shows %d chips and the toggle %j', async (count, shown, toggle) => {
+    const screen = await render(<DataCenterTypeView title="产品" list={names.slice(0, count)} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} />);
+    const root = screen.container;
+    expect(all('type-chip', root).length).toBe(shown);
+    expect(one('type-expand', root)?.textContent ?? null).toBe(toggle);
+    expect([one('type-add', root), one('type-add-small', root)?.textContent]).toEqual([null, '添加产品']);
+  });
+
+  it('expands to all chips with a turned arrow and folds again', async () => {
+    const screen = await render(<DataCenterTypeView title="产品" list={names} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} />);
+    const root = screen.container;
+    await tap(one('type-expand', root));
+    expect([all('type-chip', root).length, one('type-expand', root)!.textContent, one('type-expand-arrow', root)!.style.transform]).toEqual([3, '收起', 'rotate(180deg)']);
+    await tap(one('type-expand', root));
+    expect([all('type-chip', root).length, one('type-expand', root)!.textContent, one('type-expand-arrow', root)!.style.transform]).toEqual([2, '展开', 'rotate(0deg)']);
+  });
+
+  it('in choose mode has no delete marks and reads "选择"; in add mode a mark reports its item; empty, only the large box', async () => {
+    const deleted: string[] = [];
+    const choose = await render(<DataCenterTypeView isSelect title="贸易伙伴" list={names.slice(0, 2)} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={(n) => deleted.push(n)} />);
+    expect([all('type-chip-delete', choose.container).length, one('type-add-small', choose.container)!.textContent]).toEqual([0, '选择贸易伙伴']);
+    const add = await render(<DataCenterTypeView title="贸易伙伴" list={names.slice(0, 2)} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={(n) => deleted.push(n)} />);
+    await tap(all('type-chip-delete', add.container)[1]!);
+    expect(deleted).toEqual(['乙二醇']);
+    const empty = await render(<DataCenterTypeView title="贸易伙伴" list={[]} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} />);
+    expect([one('type-add', empty.container)!.textContent, all('type-chip', empty.container).length, one('type-add-small', empty.container)]).toEqual(['添加贸易伙伴', 0, null]);
+  });
+});
+
+describe('the chosen-items sheet', () => {
+  it('reports each deletion at once and stays open with the empty view after the last; "收起" closes without a call', async () => {
+    const calls: string[] = [];
+    const list = ['甲醇', '乙二醇'];
+    void openChosenSheet(<DataCenterPopView list={list} label={(n) => n} onConfirm={() => calls.push('confirm')} onReset={() => calls.push('reset')} onDelete={(n) => calls.push(`delete ${n}`)} />, false);
+    await expect.poll(() => all('chosen-chip').length).toBe(2);
+    await tap(one('chosen-chip-delete'));
+    await tap(one('chosen-chip-delete'));
+    expect([calls, all('chosen-chip').length, one('empty-view') !== null, one('chosen-sheet') !== null]).toEqual([['delete 乙二醇', 'delete 甲醇'], 0, true, true]);
+    // the caller's list is its own
+    expect(list).toEqual(['甲醇', '乙二醇']);
+    await tap(one('chosen-fold'));
+    await expect.poll(() => one('chosen-sheet')).toBeNull();
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['chosen-reset', 'reset'],
+    ['chosen-confirm', 'confirm'],
+  ])('%s closes the sheet and then reports', async (button, call) => {
+    const calls: string[] = [];
+    void openChosenSheet(<DataCenterPopView list={['甲醇']} label={(n) => n} onConfirm={() => calls.push('confirm')} onReset={() => calls.push('reset')} onDelete={() => {}} />, true);
+    await expect.poll(() => one(button)).not.toBeNull();
+    one(button)!.click();
+    await expect.poll(() => one('chosen-sheet')).toBeNull();
+    expect(calls).toEqual([call]);
+  });
+});
+
+describe('the sheet of one import/export filter', () => {
+  it.each([
+    [DataCenterIeRadeType.product, '已选'],
+    [DataCenterIeRadeType.radeMode, '已选贸易方式'],
+    [DataCenterIeRadeType.partner, '已选贸易伙伴'],
+    [DataCenterIeRadeType.shipments, '已选收发货地'],
+    [7, '已选'],
+  ])('kind %d is titled %j', async (type, title) => {
+    void openChosenSheet(<DataCenterExtraPopView type={type} list={[]} onConfirm={() => {}} />, false);
+    await expect.poll(() => one('extra-pop-sheet')?.textContent ?? '').toContain(title);
+    expect(one('extra-pop-sheet')!.textContent).toContain(`取消${title}确认`);
+  });
+
+  it('hands back only on "确认" what is left; chips taken out before "取消" stay chosen', async () => {
+    const given = [entry('100', '美国'), entry('101', '日本'), entry('102', '韩国')];
+    const confirmed: string[][] = [];
+    const open = () => void openChosenSheet(<DataCenterExtraPopView type={DataCenterIeRadeType.partner} list={given} onConfirm={(left) => confirmed.push(left.map((e) => e.name ?? ''))} />, false);
+    open();
+    await expect.poll(() => all('type-chip').length).toBe(3);
+    await tap(all('type-chip-delete')[0]!);
+    await tap(one('extra-pop-cancel'));
+    await expect.poll(() => one('extra-pop-sheet')).toBeNull();
+    expect([confirmed, given.length]).toEqual([[], 3]);
+    open();
+    await expect.poll(() => all('type-chip').length).toBe(3);
+    await tap(all('type-chip-delete')[1]!);
+    await tap(one('extra-pop-confirm'));
+    await expect.poll(() => one('extra-pop-sheet')).toBeNull();
+    expect(confirmed).toEqual([['美国', '韩国']]);
+  });
+});
+
+describe("the extract's filter summary", () => {
+  it('offers the edit arrow only on a filter row with entries, and it opens that filter', async () => {
+    const opened: ExtraFilter[] = [];
+    const filters: ExtraFilter[] = [
+      { type: DataCenterIeRadeType.radeMode, selected: [entry('10', '一般贸易')] },
+      { type: DataCenterIeRadeType.partner, selected: [] },
+      { type: DataCenterIeRadeType.shipments, selected: [entry('3100', '上海市'), entry('3101', '江苏省')] },
+    ];
+    const screen = await render(<DataCenterExtraView viewModel={{ goods: [entry('2905110000', '甲醇')], filters, showTypeView: (f) => opened.push(f) }} />);
+    const rows = all('extra-row', screen.container);
+    expect(rows.map((r) => [r.textContent, one('extra-row-edit', r) !== null])).toEqual([
+      ['商品甲醇', false],
+      ['贸易方式一般贸易', true],
+      ['贸易伙伴', false],
+      ['收发货地上海市江苏省', true],
+    ]);
+    await tap(one('extra-row-edit', rows[3]!));
+    expect(opened).toEqual([filters[2]]);
+  });
+});
+
+describe('the rotating filter button', () => {
+  function Owner({ changes, keepOpen }: { changes: boolean[]; keepOpen: boolean }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <RotationButton
+        title="会议状态"
+        isOpen={open}
+        testId="rotation"
+        onChanged={(value) => {
+          changes.push(value);
+          setOpen(keepOpen ? value : false);
+        }}
+      />
+    );
+  }
+
+  it('turns on a tap and back on the next, reporting each; an owner that keeps it closed turns the arrow back', async () => {
+    const changes: boolean[] = [];
+    const kept = await render(<Owner changes={changes} keepOpen />);
+    const turned = () => one('rotation-arrow', kept.container)!.className.includes('turned');
+    await tap(one('rotation', kept.container));
+    expect([changes, turned()]).toEqual([[true], true]);
+    await tap(one('rotation', kept.container));
+    expect([changes, turned()]).toEqual([[true, false], false]);
+
+    const closed: boolean[] = [];
+    const shut = await render(<Owner changes={closed} keepOpen={false} />);
+    await tap(one('rotation', shut.container));
+    await tap(one('rotation', shut.container));
+    expect([closed, one('rotation-arrow', shut.container)!.className.includes('turned')]).toEqual([[true, true], false]);
+  });
+});
