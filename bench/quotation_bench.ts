@@ -5,31 +5,12 @@
 // requests the typing sent).
 //   npx vite build --config vite.config.ts && npx tsx bench/quotation_bench.ts
 import { benchRuns, loadAverage, memberPage, range, runBench, startRig, untilDrawn } from './_bench_kit.ts';
+import { rankingRows } from './_ranking_rows.ts';
 
 const RUNS = benchRuns(5);
 const STATISTICS = '/api/app/riseFall/getProductStatisticsApp';
 const SEARCH = '/api/app/channelProductIndex/getMarketProductIndexList';
 const TYPED = '华东甲醇现货';
-
-/** `n` products as the ranking answers them (long names, some no-value markers). */
-function rankingRows(n: number): Record<string, unknown>[] {
-  const pc = (v: number) => `${v.toFixed(2)}%`;
-  return Array.from({ length: n }, (_, i) => ({
-    categoryId: 1 + (i % 9),
-    productId: 100_000 + i,
-    productName: `第${i + 1}号华东现货产品`,
-    priceDate: '2026-12-25',
-    price: i % 23 === 0 ? 0.12345 : 3000 + i * 1.5,
-    unit: '元/吨',
-    riseandFall: ((i * 37) % 200) / 10 - 10,
-    toLastDay: i % 19 === 0 ? null : pc((((i * 37) % 200) - 100) / 30),
-    toLastWeek: pc((((i * 53) % 200) - 100) / 20),
-    toLastMonth: pc((((i * 71) % 200) - 100) / 10),
-    toThreeMonth: pc((((i * 13) % 200) - 100) / 8),
-    toLastYear: pc((((i * 29) % 200) - 100) / 5),
-    id: 100_000 + i,
-  }));
-}
 
 const TAB = `document.querySelector('.tessora-page[data-route^="home/quotation/upDown"] [data-testid="ranking-normal-view"]')`;
 const firstName = `(${TAB}?.querySelector('[data-testid="optional-name-cell"]')?.textContent ?? '')`;

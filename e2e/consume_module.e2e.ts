@@ -3,7 +3,7 @@
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
-import { columnTexts, onScreen, statusOnScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
+import { columnTexts, loadedTemplate, onScreen, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -30,8 +30,7 @@ describe('consumption module page', () => {
       expect(tabs).not.toContain('未开放栏目');
       expect(tabs).toContain('招标项目');
       for (const [i, name] of tabs.entries()) {
-        await tabBar(c.page).locator('[role="tab"]').nth(i).click();
-        await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+        await loadedTemplate(await openTab(tabBar(c.page), name));
         await c.page.waitForTimeout(300);
         await c.page.screenshot({ path: `test-results/e2e/consume_${String(i).padStart(2, '0')}_${scheme}.png` });
       }
@@ -68,9 +67,9 @@ describe('consumption module page', () => {
   it('offers the world demand\'s areas for extraction', async () => {
     const c = await openCase(env);
     await openFromModuleGrid(c);
-    await tabBar(c.page).getByText('世界需求', { exact: true }).click();
-    const areas = await until('the demand table', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 2);
-    await (await onScreen(c.page)).getByTestId('extract-button').click();
+    const demand = await loadedTemplate(await openTab(tabBar(c.page), '世界需求'));
+    const areas = await until('the demand table', () => columnTexts(demand, 0), (t) => t.length > 2);
+    await demand.getByTestId('extract-button').click();
     const pop = c.page.getByTestId('production-pop-view');
     await until('the indicator pop-up', () => pop.isVisible(), Boolean);
     expect(await pop.getByTestId('pop-item').allInnerTexts()).toEqual(areas);
@@ -83,13 +82,13 @@ describe('consumption module page', () => {
   it('shows both car-sales sub-tabs, the vehicle models numbered by rank', async () => {
     const c = await openCase(env, { colorScheme: 'dark' });
     await openFromModuleGrid(c);
-    await tabBar(c.page).getByText('新能源汽车销量', { exact: true }).click();
-    const column = top(c.page).getByTestId('column-template-view').first();
-    await until('the vehicle-model table', async () => columnTexts(await onScreen(c.page), 1), (t) => t.length > 2);
-    expect((await columnTexts(await onScreen(c.page), 0)).slice(0, 3)).toEqual(['1', '2', '3']);
+    const column = (await openTab(tabBar(c.page), '新能源汽车销量')).getByTestId('column-template-view').first();
+    const models = await loadedTemplate(column);
+    await until('the vehicle-model table', () => columnTexts(models, 1), (t) => t.length > 2);
+    expect((await columnTexts(models, 0)).slice(0, 3)).toEqual(['1', '2', '3']);
     await c.page.screenshot({ path: 'test-results/e2e/consume_car_models_dark.png' });
-    await column.getByText('品牌销量', { exact: true }).click();
-    await until('the brand table', async () => columnTexts(await onScreen(c.page), 1), (t) => t.includes('比亚迪'));
+    const brands = await loadedTemplate(await openTab(subTabBar(column), '品牌销量'));
+    await until('the brand table', () => columnTexts(brands, 1), (t) => t.includes('比亚迪'));
     await c.page.screenshot({ path: 'test-results/e2e/consume_car_brands_dark.png' });
     expect(c.errors).toEqual([]);
     await c.close('consume_car_sales');

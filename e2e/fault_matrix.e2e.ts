@@ -155,17 +155,33 @@ const TAB_SCREENS: readonly Screen[] = [tab(0, '首页'), tab(1, '产品', ['/ap
 /** The classic main frame's tab slots, by tab index. */
 const CLASSIC_TABS = ['classic/tab/news', 'classic/tab/flash', 'classic/tab/quotation', 'classic/tab/bigdata', 'classic/tab/priceMarket'];
 
-/** A tab of the classic main frame, opened from the launcher as its product entry opens it. */
-const classicTab = (index: number, name: string, requests: readonly string[] = []): Screen => ({
+/** A tab of the classic main frame, opened from the launcher as its product entry opens it (on the inner tab `subIndex`, where it has them). */
+const classicTab = (index: number, name: string, requests: readonly string[] = [], { subIndex = null, failedLoadText }: { subIndex?: number | null; failedLoadText?: string } = {}): Screen => ({
   name: `classic-tab:${name}`,
   requests,
   edition: 'classic',
   tabSlot: CLASSIC_TABS[index],
-  open: (c) => openRoute(c, 'classic/main', { arguments: { initialIndex: index, subIndex: null } }),
+  failedLoadText,
+  open: (c) => openRoute(c, 'classic/main', { arguments: { initialIndex: index, subIndex } }),
 });
 
+/** The error view of a list whose load failed. */
+const LOAD_FAILED = '加载失败，点击重试';
+/** The quotation tab's market-right check, which each of its inner tabs asks first. */
+const MARKET_RIGHT = '/api/app/user/validatedMarket';
+const RANKINGS_PATHS = ['/api/app/riseFall/getRiseFallPage', '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'];
+
 /** The classic main frame's tabs; a tab joins, as the current ones do, by listing its page's paths. */
-const CLASSIC_TAB_SCREENS: readonly Screen[] = [classicTab(0, '资讯'), classicTab(1, '短讯', ['/api/app/brief/news/getMyBriefNewsChannels_v1', '/api/app/my/authClickTimes', '/api/app/brief/news/getBriefNewsList']), classicTab(2, '行情', ['/api/app/user/validatedMarket']), classicTab(3, '大数据'), classicTab(4, '价格超市')];
+const CLASSIC_TAB_SCREENS: readonly Screen[] = [
+  classicTab(0, '资讯'),
+  classicTab(1, '短讯', ['/api/app/brief/news/getMyBriefNewsChannels_v1', '/api/app/my/authClickTimes', '/api/app/brief/news/getBriefNewsList']),
+  classicTab(2, '行情', [MARKET_RIGHT, ...RANKINGS_PATHS], { failedLoadText: LOAD_FAILED }),
+  classicTab(2, '行情·资讯', [MARKET_RIGHT, '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
+  classicTab(2, '行情·产品', [MARKET_RIGHT, '/api/app/riseFall/getCategoryList', '/api/app/riseFall/getProductStatisticsApp'], { subIndex: 2, failedLoadText: LOAD_FAILED }),
+  classicTab(2, '行情·会议', [MARKET_RIGHT, '/api/app/meeting/getMeetingCategory']),
+  classicTab(3, '大数据'),
+  classicTab(4, '价格超市'),
+];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))

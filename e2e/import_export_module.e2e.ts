@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
-import { columnTexts, markOnScreen, onScreen, statusOnScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
+import { columnTexts, loadedTemplate, onScreen, openTab, statusOnScreen, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -24,8 +24,7 @@ async function openFromModuleGrid(c: WalkCase, name: string, route: string): Pro
 async function walkTabs(c: WalkCase, prefix: string): Promise<string[]> {
   const tabs = await tabBar(c.page).locator('[role="tab"]').allInnerTexts();
   for (const [i, name] of tabs.entries()) {
-    await tabBar(c.page).locator('[role="tab"]').nth(i).click();
-    await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+    await loadedTemplate(await openTab(tabBar(c.page), name));
     await c.page.waitForTimeout(300);
     await c.page.screenshot({ path: `test-results/e2e/${prefix}_${String(i).padStart(2, '0')}.png` });
   }
@@ -54,8 +53,7 @@ describe('import/export module page', () => {
     const tonnes = await until('the table in tonnes', async () => columnTexts(await onScreen(c.page), 1), (t) => t.length > 2 && t[0] !== months[0]);
     expect(Number(tonnes[0].replaceAll(',', ''))).toBeCloseTo(Number(months[0].replaceAll(',', '')) * 10_000, -1);
 
-    await tabBar(c.page).getByText('贸易伙伴', { exact: true }).click();
-    const view = await onScreen(c.page);
+    const view = await loadedTemplate(await openTab(tabBar(c.page), '贸易伙伴'));
     const names = await until('the partners', () => columnTexts(view, 0), (t) => t.length > 3);
     await until('month groups in the header', () => view.locator('[data-col]').allInnerTexts(), (t) => t.some((h) => /^\d{4}-\d{2}数量/.test(h)));
     // the first tap may sort the way the service already did; the second turns it round
@@ -74,18 +72,16 @@ describe('import/export module page', () => {
   });
 });
 
-/** Walks every sub-tab of the column template on screen (the grey bar inside it). */
-async function walkSubTabs(c: WalkCase, prefix: string): Promise<number> {
-  const column = top(c.page).locator('[data-testid="column-template-view"]').filter({ has: c.page.locator('[data-on-screen="1"]') }).last();
-  const bar = column.locator('[role="tablist"]').first();
-  const count = await bar.locator('[role="tab"]').count();
-  for (let i = 1; i < count; i++) {
-    await bar.locator('[role="tab"]').nth(i).click();
-    await c.page.waitForTimeout(400);
-    await until(`the sub-tab ${i}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+/** Walks every sub-tab of a column template (the grey bar inside it). */
+async function walkSubTabs(c: WalkCase, column: Locator, prefix: string): Promise<number> {
+  const bar = subTabBar(column);
+  const names = await bar.locator('[role="tab"]').allInnerTexts();
+  for (let i = 1; i < names.length; i++) {
+    await loadedTemplate(await openTab(bar, names[i]));
+    await c.page.waitForTimeout(300);
     await c.page.screenshot({ path: `test-results/e2e/${prefix}_sub${i}.png` });
   }
-  return count;
+  return names.length;
 }
 
 describe('inventory module page', () => {
@@ -98,11 +94,12 @@ describe('inventory module page', () => {
       expect(tabs).not.toContain('未开放栏目');
       expect(tabs).not.toContain('旧版工厂库存');
       for (const [i, name] of tabs.entries()) {
-        await tabBar(c.page).locator('[role="tab"]').nth(i).click();
-        await until(`the tab ${name}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
+        const tabPage = await openTab(tabBar(c.page), name);
+        await loadedTemplate(tabPage);
         await c.page.waitForTimeout(300);
         await c.page.screenshot({ path: `test-results/e2e/stock_${scheme}_${String(i).padStart(2, '0')}.png` });
-        if (['工厂库存', '市场库存', '两周市场库存', '月度库存'].includes(name)) expect(await walkSubTabs(c, `stock_${scheme}_${String(i).padStart(2, '0')}`)).toBeGreaterThan(1);
+        const column = tabPage.locator('[data-testid="column-template-view"]').first();
+        if (['工厂库存', '市场库存', '两周市场库存', '月度库存'].includes(name)) expect(await walkSubTabs(c, column, `stock_${scheme}_${String(i).padStart(2, '0')}`)).toBeGreaterThan(1);
       }
       expect(c.errors).toEqual([]);
       await c.close(`stock_last_${scheme}`);
@@ -123,12 +120,9 @@ describe('inventory module page', () => {
     await until('the weekly plant stock', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 2 && /^第\d+周\(/.test(t[0]));
     await c.page.screenshot({ path: 'test-results/e2e/stock_weekly.png' });
 
-    await tabBar(c.page).getByText('月度库存', { exact: true }).click();
-    const column = top(c.page).locator('[data-testid="column-template-view"]').filter({ hasText: '分市场' }).last();
-    await until('the national months', async () => (await markOnScreen(c.page)) > 0 && (await column.locator('[data-on-screen="1"]').count()) > 0, Boolean);
-    await column.locator('[role="tablist"]').first().getByText('分市场', { exact: true }).click();
-    await c.page.waitForTimeout(400);
-    const view = await onScreen(c.page);
+    const column = (await openTab(tabBar(c.page), '月度库存')).locator('[data-testid="column-template-view"]').first();
+    await loadedTemplate(column);
+    const view = await loadedTemplate(await openTab(subTabBar(column), '分市场'));
     const markets = await until('the markets', () => columnTexts(view, 0), (t) => t.length > 2);
     await view.getByTestId('extract-button').click();
     const pop = c.page.getByTestId('production-pop-view');
@@ -154,9 +148,7 @@ describe('inventory module page', () => {
 describe('searchable lists', () => {
   async function openList(c: WalkCase, module: string, route: string, tab: string): Promise<Locator> {
     await openFromModuleGrid(c, module, route);
-    await tabBar(c.page).getByText(tab, { exact: true }).click();
-    await until(`the list ${tab}`, () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
-    return onScreen(c.page);
+    return loadedTemplate(await openTab(tabBar(c.page), tab));
   }
 
   for (const scheme of ['light', 'dark'] as const) {

@@ -7,6 +7,8 @@ import { routeNameOf, until } from './walk_kit.ts';
 export const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 export const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
 export const tabBar = (page: Page) => top(page).locator('[role="tablist"]').first();
+/** The sub-tab bar of a column view (not a choice inside its template); none when it has a single sub-tab. */
+export const subTabBar = (column: Locator) => column.locator(':scope > [data-testid="tabbar-page-view"] > [data-testid="tabbar"] [role="tablist"]').first();
 
 /** Marks the templates on screen; answers how many. */
 export function markOnScreen(page: Page): Promise<number> {
@@ -55,4 +57,46 @@ export async function hideBySeriesLegend(page: Page, chart: Locator): Promise<vo
     if (!(await chart.screenshot()).equals(shown)) return;
   }
   throw new Error('no legend entry hid a series');
+}
+
+let pageMarks = 0;
+
+/**
+ * Taps the tab `name` of a tab bar (`[role="tablist"]`) and waits until the pager page of that
+ * tab has slid in; answers that page. A tap only starts the slide: until the pager has begun to
+ * move, the page left behind still fills the screen, so a look for "the template on screen" right
+ * after a tap can take the old one.
+ */
+export async function openTab(bar: Locator, name: string): Promise<Locator> {
+  const tab = bar.locator('[role="tab"]').filter({ has: bar.page().getByText(name, { exact: true }) }).first();
+  const index = await tab.evaluate((el) => [...(el.closest('[role="tablist"]')?.querySelectorAll('[role="tab"]') ?? [])].indexOf(el));
+  await tab.click();
+  const mark = `p${++pageMarks}`;
+  await until(
+    `the page of the tab ${name}`,
+    () =>
+      bar.evaluate(
+        (el, { index, mark }) => {
+          const root = el.closest('[data-testid="tabbar-page-view"]');
+          if (!root) throw new Error('the tab bar is not a pager\'s');
+          const pages = [...root.querySelectorAll('[data-testid="pager-page"]')].filter((p) => p.closest('[data-testid="tabbar-page-view"]') === root);
+          const target = pages[index];
+          if (!target) return false;
+          const r = target.getBoundingClientRect();
+          const settled = r.width > 0 && r.height > 0 && Math.abs(r.left) < 1;
+          if (settled) target.setAttribute('data-walk-page', mark);
+          return settled;
+        },
+        { index, mark },
+      ),
+    Boolean,
+  );
+  return bar.page().locator(`[data-walk-page="${mark}"]`);
+}
+
+/** The template of a pager page (the first, for a column of sub-tabs), once it has loaded or found nothing. */
+export async function loadedTemplate(pagerPage: Locator): Promise<Locator> {
+  const view = pagerPage.locator('[data-testid="template-view"]').first();
+  await until('its template', () => view.getAttribute('data-status', { timeout: 1000 }), (s) => s === 'normal' || s === 'empty');
+  return view;
 }

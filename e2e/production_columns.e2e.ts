@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
-import { columnTexts, hideBySeriesLegend, onScreen, tabBar, top, topRoute } from './module_walk_kit.ts';
+import { columnTexts, hideBySeriesLegend, loadedTemplate, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -26,41 +26,22 @@ async function openModule(c: WalkCase, productId: number, productName: string, m
 const openProduction = (c: WalkCase) => openModule(c, 1003, '甲醇', '生产', 'product/production/home');
 const openCostProfit = (c: WalkCase) => openModule(c, 2001, '乙烯', '成本利润', 'product/costprofit/home');
 
-/** The column view on screen (the pager keeps the others beside it). */
-async function columnOnScreen(page: Page): Promise<Locator> {
-  await until(
-    'a column on screen',
-    () =>
-      page.evaluate(() => {
-        let n = 0;
-        for (const el of document.querySelectorAll('[data-testid="column-template-view"]')) {
-          const r = el.getBoundingClientRect();
-          const shown = r.width > 0 && r.height > 0 && Math.abs(r.left) < 10;
-          el.setAttribute('data-column-on-screen', shown ? '1' : '0');
-          if (shown) n += 1;
-        }
-        return n;
-      }),
-    (n) => n > 0,
-  );
-  return top(page).locator('[data-testid="column-template-view"][data-column-on-screen="1"]').last();
-}
+/** Opens a column of the module's tab bar; answers its page once it has slid in. */
+const openColumnPage = (page: Page, name: string): Promise<Locator> => openTab(tabBar(page), name);
 
+/** Opens a column split into sub-tabs; answers its column view. */
 async function openColumn(page: Page, name: string): Promise<Locator> {
-  await tabBar(page).getByText(name, { exact: true }).click();
-  await page.waitForTimeout(300);
-  return columnOnScreen(page);
+  return (await openColumnPage(page, name)).locator('[data-testid="column-template-view"]').first();
 }
 
 /** The sub-tab names of a column; none when it has a single sub-tab (no bar). */
 async function subTabNames(column: Locator): Promise<string[]> {
-  if ((await column.locator('[role="tablist"]').count()) === 0) return [];
-  return column.locator('[role="tablist"]').first().locator('[role="tab"]').allInnerTexts();
+  if ((await subTabBar(column).count()) === 0) return [];
+  return subTabBar(column).locator('[role="tab"]').allInnerTexts();
 }
 
-async function openSubTab(page: Page, column: Locator, name: string): Promise<Locator> {
-  await column.locator('[role="tablist"]').first().locator('[role="tab"]').getByText(name, { exact: true }).click();
-  return onScreen(page, ['normal', 'empty']);
+async function openSubTab(column: Locator, name: string): Promise<Locator> {
+  return loadedTemplate(await openTab(subTabBar(column), name));
 }
 
 /**
@@ -108,13 +89,13 @@ const COST_PROFIT_COLUMNS = ['理论成本利润', '产品成本', '毛利', '�
 /** Every sub-tab of every column: each shows its table (and the national ones their chart). */
 async function walkColumns(c: WalkCase, columns: readonly string[], shot: string): Promise<void> {
   for (const [i, name] of columns.entries()) {
-    await tabBar(c.page).getByText(name, { exact: true }).click();
-    await c.page.waitForTimeout(300);
-    // the tab's first template on screen, then its sub-tab bar (a column of one sub-tab shows none)
-    await onScreen(c.page, ['normal', 'empty']);
-    const subs = (await onScreenColumnCount(c.page)) > 0 ? await subTabNames(await columnOnScreen(c.page)) : [];
+    const columnPage = await openColumnPage(c.page, name);
+    // the tab's first template, then its sub-tab bar (a column of one sub-tab shows none)
+    const first = await loadedTemplate(columnPage);
+    const column = columnPage.locator('[data-testid="column-template-view"]').first();
+    const subs = (await column.count()) > 0 ? await subTabNames(column) : [];
     for (const [k, sub] of (subs.length > 0 ? subs : ['']).entries()) {
-      const view = sub ? await openSubTab(c.page, await columnOnScreen(c.page), sub) : await onScreen(c.page, ['normal', 'empty']);
+      const view = sub ? await openSubTab(column, sub) : first;
       const rows = await until(`${name} ${sub}: rows`, () => columnTexts(view, 0), (t) => t.length > 0);
       expect(rows[0]).not.toBe('');
       if (k === 0 && (await view.locator('[data-testid="template-chart"]').count()) > 0) {
@@ -126,10 +107,6 @@ async function walkColumns(c: WalkCase, columns: readonly string[], shot: string
       }
     }
   }
-}
-
-async function onScreenColumnCount(page: Page): Promise<number> {
-  return page.evaluate(() => [...document.querySelectorAll('[data-testid="column-template-view"]')].filter((el) => Math.abs(el.getBoundingClientRect().left) < 10 && el.getBoundingClientRect().width > 0).length);
 }
 
 describe('production column templates', () => {
@@ -147,7 +124,7 @@ describe('production column templates', () => {
     const c = await openCase(env);
     await openProduction(c);
     const column = await openColumn(c.page, '月度产量');
-    const national = await openSubTab(c.page, column, '全国');
+    const national = await openSubTab(column, '全国');
     await until('the months', () => columnTexts(national, 0), (t) => t.length > 2 && /^\d{4}-\d{2}$/.test(t[0]));
     await national.getByTestId('time-mode-view').click();
     const sheet = c.page.getByTestId('popup-picker');
@@ -166,7 +143,7 @@ describe('production column templates', () => {
       const c = await openCase(env, { colorScheme: scheme });
       await openProduction(c);
       const capacity = await openColumn(c.page, '产能');
-      const groups = await openSubTab(c.page, capacity, '分集团');
+      const groups = await openSubTab(capacity, '分集团');
       await until('the groups', () => columnTexts(groups, 0), (t) => t.length > 2);
       await groups.locator('[data-cell="0:0"]').click();
       const close = c.page.getByText('关闭', { exact: true });
@@ -177,7 +154,7 @@ describe('production column templates', () => {
       await until('the sheet closed', () => close.isVisible(), (v) => !v);
 
       const output = await openColumn(c.page, '产出');
-      const national = await openSubTab(c.page, output, '全国');
+      const national = await openSubTab(output, '全国');
       await until('the months', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}-\d{2}$/.test(t[0]));
       await national.getByTestId('ie-select').getByText('累计', { exact: true }).click();
       await until('each year up to a month', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}\(\d+月\)$/.test(t[0]));
@@ -210,7 +187,7 @@ describe('production column templates', () => {
     const c = await openCase(env);
     await openProduction(c);
     const column = await openColumn(c.page, '周度产量');
-    const area = await openSubTab(c.page, column, '分区域');
+    const area = await openSubTab(column, '分区域');
     await extractPicks(c, area, { title: '选择区域' });
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/production_week_area_history.png' });
@@ -235,11 +212,8 @@ describe('production extraction into the history page', () => {
         const c = await openCase(env, { colorScheme: scheme });
         await openProduction(c);
         let view: Locator;
-        if (sub) view = await openSubTab(c.page, await openColumn(c.page, name), sub);
-        else {
-          await tabBar(c.page).getByText(name, { exact: true }).click();
-          view = await onScreen(c.page);
-        }
+        if (sub) view = await openSubTab(await openColumn(c.page, name), sub);
+        else view = await loadedTemplate(await openColumnPage(c.page, name));
         await until(`${name}: rows`, () => columnTexts(view, 0), (t) => t.length > 1);
         await extractPicks(c, view, { count: 2 });
         const history = historyView(c.page);
@@ -288,7 +262,7 @@ describe('cost and profit module', () => {
     const c = await openCase(env);
     await openCostProfit(c);
     const column = await openColumn(c.page, '产品成本');
-    const national = await openSubTab(c.page, column, '全国');
+    const national = await openSubTab(column, '全国');
     await until('the weeks', () => columnTexts(national, 0), (t) => t.length > 2 && /^\d{4}年第\d+周\(/.test(t[0]));
     await national.getByTestId('time-mode-view').click();
     const sheet = c.page.getByTestId('popup-picker');
@@ -301,7 +275,7 @@ describe('cost and profit module', () => {
     await c.page.screenshot({ path: 'test-results/e2e/cost_profit_years.png' });
 
     const profit = await openColumn(c.page, '毛利');
-    const area = await openSubTab(c.page, profit, '分区域');
+    const area = await openSubTab(profit, '分区域');
     await extractPicks(c, area, { title: '选择区域' });
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/cost_profit_history.png' });

@@ -21,6 +21,18 @@ describe('BaseKeysMixin', () => {
     expect(indices).toEqual([3, 3, 3, 3, 3]);
   });
 
+  it('shows the page a change waits for as soon as it registers, not at the next try', () => {
+    const calls: string[] = [];
+    const slots = new BaseKeysMixin(5, () => undefined);
+    slots.changePage(2);
+    slots.hostFor(4).register({ didLoad: () => calls.push('didLoad 4'), appear: () => calls.push('appear 4') });
+    expect([calls, slots.retrying]).toEqual([[], true]);
+    slots.hostFor(2).register({ didLoad: () => calls.push('didLoad 2'), appear: () => calls.push('appear 2') });
+    expect([calls, slots.retrying]).toEqual([['didLoad 2'], false]);
+    vi.advanceTimersByTime(TAB_RETRY_MS * 2);
+    expect(calls).toEqual(['didLoad 2']);
+  });
+
   it('does not retry for a frame without that tab page (the classic launcher)', () => {
     const indices: number[] = [];
     const slots = new BaseKeysMixin(0, (i) => indices.push(i));

@@ -1,6 +1,7 @@
 // The tab pages of a tab frame (either edition's main frame, the classic tab frames) under one
 // key each: a page registers its lifecycle hooks under its key once it is built, and a tab change
-// shows it (first `didLoad`, later `appear`). A page not built yet is tried again after 200 ms.
+// shows it (first `didLoad`, later `appear`). A page not built yet is shown as it registers
+// (tried again after 200 ms meanwhile).
 import { useEffect, useRef } from 'react';
 import type { PageLoadHooks } from './page_host_port.ts';
 
@@ -11,6 +12,7 @@ export class BaseKeysMixin {
   private readonly loaded = new Set<number>();
   private readonly hosts = new Map<number, { register(hooks: PageLoadHooks): () => void }>();
   private retry: ReturnType<typeof setTimeout> | null = null;
+  private retryIndex = -1;
   readonly visited = new Set<number>();
   alive = true;
 
@@ -29,6 +31,8 @@ export class BaseKeysMixin {
       host = {
         register: (hooks) => {
           this.hooks.set(index, hooks);
+          // the page a change waits for is built now: it is shown at once, not at the next try
+          if (this.retry !== null && this.retryIndex === index) this.changePage(index);
           return () => {
             if (this.hooks.get(index) === hooks) this.hooks.delete(index);
           };
@@ -51,7 +55,8 @@ export class BaseKeysMixin {
     }
     const hooks = this.hooks.get(index);
     if (!hooks) {
-      // The page is still being built: try again shortly.
+      // The page is still being built: shown when it registers, or tried again shortly.
+      this.retryIndex = index;
       this.retry = setTimeout(() => this.changePage(index), TAB_RETRY_MS);
       return;
     }

@@ -7,6 +7,7 @@ const standIn = await startStandIn({
   dataDir: process.env.DATA_DIR || undefined,
   clientDir: process.env.CLIENT_DIR || undefined,
   logRequests: process.env.LOG_REQUESTS === '1',
+  marketHolidays: true,
 });
 console.log(`澜图数衡 stand-in service: ${standIn.url}`);
 const stop = () => void standIn.close().then(() => process.exit(0));

@@ -37,6 +37,11 @@ export interface StandInOptions {
   testSettings?: TestClientSettings;
   /** Port of the origin of the service's web pages (H5); 0 picks a free one. */
   webPort?: number;
+  /**
+   * The market keeps its non-working days (New Year, the May and October holidays), when the
+   * intraday lists pause. Off unless asked for, so tests see the same market on any day.
+   */
+  marketHolidays?: boolean;
 }
 
 /** Settings only browser tests hand the client. */
@@ -216,6 +221,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         rng: seeded(`${path}|${userId ?? 0}`),
         origin: originOf(req),
         store,
+        marketHolidays: options.marketHolidays === true,
       };
       try {
         // what the handler changed in its users' live entries is on disk before the answer leaves

@@ -35,6 +35,8 @@ export interface EndpointContext {
   origin: string;
   /** What users wrote, kept per user in the data folder (read and write with `userId`). */
   store: UserStore;
+  /** Whether the market keeps its non-working days (the service's own run does, tests don't). */
+  marketHolidays: boolean;
 }
 
 /**

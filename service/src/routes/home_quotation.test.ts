@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
@@ -47,6 +47,38 @@ describe('the stand-in market quotation', () => {
     ['2026-12-28', false],
   ])('the day %s is a non-working day of the market: %s', (day, holiday) => {
     expect(isMarketHoliday(day)).toBe(holiday);
+  });
+
+  describe('on a non-working day', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const onNewYear = () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 1, 10, 30));
+    };
+    const SUPER = ['/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: true }] as const;
+
+    it('keeps the market open for tests, so they see the same lists on any day', async () => {
+      onNewYear();
+      expect((await post(...SUPER)) as unknown[]).not.toHaveLength(0);
+    });
+
+    it('pauses the intraday lists when the service keeps the holidays', async () => {
+      const kept = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client'), marketHolidays: true });
+      try {
+        onNewYear();
+        const answer = await fetch(`${kept.url}${SUPER[0]}`, {
+          method: 'POST',
+          headers: { 'access-control-check': makeStamp(kept.secrets), 'content-type': 'application/json', 'tessora-auth': kept.sessions.open(10001) },
+          body: JSON.stringify(SUPER[1]),
+        });
+        expect(await answer.json()).toMatchObject({ data: [], msg: '非工作日' });
+      } finally {
+        vi.useRealTimers();
+        await kept.close();
+      }
+    });
   });
 
   it('gives the quotation detail every case across the catalogue', async () => {

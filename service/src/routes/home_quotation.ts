@@ -95,7 +95,7 @@ const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any()
 function superList(ctx: EndpointContext, search = '') {
   const kind = kindOfUser(ctx.userId);
   if (!seesMarketPrices(kind)) return fail(SUPER_REFUSED, '您暂无盘中榜权限，请联系客户经理开通');
-  if (isMarketHoliday(serviceDate())) return ok([], '非工作日');
+  if (ctx.marketHolidays && isMarketHoliday(serviceDate())) return ok([], '非工作日');
   const body = bodyOf(ctx);
   const rows = TARGETS.filter((t) => !search || t.targetName.includes(search)).map((t) => ({ t, q: targetQuote(t) }));
   const dir = body.riseFall === true ? 1 : body.riseFall === false ? 2 : int(body.riseFall, 0);

@@ -16,8 +16,17 @@ export function pickRankingDay(vm: ProductUpDownSubViewModel): Promise<void> {
   return TessoraDateTimePickPopup.showCalendarDateTimePicker(vm.dateTime, true, (start, end) => void vm.refreshDate(start, end), vm.dateTime);
 }
 
-export function RankingTable({ vm, nameHeader, logClicks = true }: { vm: ProductUpDownSubViewModel; nameHeader?: ReactNode; logClicks?: boolean }) {
+export interface RankingTableProps {
+  vm: ProductUpDownSubViewModel;
+  nameHeader?: ReactNode;
+  logClicks?: boolean;
+  /** What a row tap opens (the current edition's quotation detail by default). */
+  onOpen?: (row: QuotationUpDownListModel) => void;
+}
+
+export function RankingTable({ vm, nameHeader, logClicks = true, onOpen }: RankingTableProps) {
   const table = vm.tableModel;
+  const open = onOpen ?? ((row: QuotationUpDownListModel) => void openQuotationProduct(row, { logPosition: logClicks ? '行情模块产品点击--产品涨跌榜' : null }));
   return (
     <TessoraCustomDataTable
       viewModel={table}
@@ -34,7 +43,7 @@ export function RankingTable({ vm, nameHeader, logClicks = true }: { vm: Product
       onCellTap={(path) => {
         if (vm.isLoading) return;
         const row = table.dataList?.[path.row]?.target as QuotationUpDownListModel | undefined;
-        if (row) void openQuotationProduct(row, { logPosition: logClicks ? '行情模块产品点击--产品涨跌榜' : null });
+        if (row) open(row);
       }}
     />
   );

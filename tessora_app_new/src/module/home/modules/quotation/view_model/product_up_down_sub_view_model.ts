@@ -1,11 +1,12 @@
 // One tab of the rankings: its rows for one day as the ranking table. The watch-list tab also
 // keeps the hot products that an empty watch-list is offered, with the choice of the one-key
 // add, and the adverts of the market watch-list. A newer load (a pull, a picked day, a change
-// of the watch-list) makes the answers of an older one stale.
+// of the watch-list) makes the answers of an older one stale. The classic edition's tabs use it
+// with their own setting.
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
-import { OptionalQuotationEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
+import { ClassicToQuotationUpDownEventNoti, OptionalQuotationEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { QuotationUpDownListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
@@ -14,7 +15,7 @@ import { DataTableModel } from '@tessora/tessora_common/components/data_table/da
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { EventMixin } from '../../../../../util/event_mixin.ts';
 import { weekdayOf } from '../../../../optional/view_model/optional_tab_view_models.ts';
-import { OPTIONAL_CATEGORY, type ProductUpDownTabModel } from './product_up_down_view_model.ts';
+import { ALL_CATEGORY, OPTIONAL_CATEGORY, rankingOrderStatus, type ProductUpDownTabModel } from './product_up_down_view_model.ts';
 import { rankingTable } from './quotation_table.ts';
 
 /** The bounds of a day's rows: the whole day to one minute before midnight; none for the newest day. */
@@ -33,6 +34,12 @@ export function selectedHotIds(hotList: readonly QuotationUpDownListModel[], sel
   return ids;
 }
 
+/** What the classic edition's tables differ by: no adverts, a parent told of every load, the 全部 tab ordered from the home's rankings. */
+export interface ClassicUpDownSetting {
+  /** The tabbed page's view model (its date button shows the 全部 tab's day); none for a page of one table. */
+  readonly vm: { notify(): void } | null;
+}
+
 export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(BaseViewModel)) {
   #tableModel: DataTableModel | null;
   dateTime = '';
@@ -45,12 +52,27 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
   hotList: QuotationUpDownListModel[] | null = null;
   selectedHotList: QuotationUpDownListModel[] | null = null;
   readonly #loads = new LoadGeneration();
+  readonly #classic: ClassicUpDownSetting | null;
 
-  constructor(readonly tabModel: ProductUpDownTabModel) {
+  constructor(
+    readonly tabModel: ProductUpDownTabModel,
+    { classic = null }: { classic?: ClassicUpDownSetting | null } = {},
+  ) {
     super();
+    this.#classic = classic;
     this.#tableModel = tabModel.placeTableModel;
-    this.pageStatus = BasePageStatus.loading;
+    // the current edition draws its placeholder table under the shimmer; a classic table has none until asked
+    if (!classic) this.pageStatus = BasePageStatus.loading;
     if (this.isOptional) this.onEventInit(OptionalQuotationEventNoti, () => void this.loadData());
+    else if (classic && tabModel.categoryId === ALL_CATEGORY)
+      this.onEventInit(ClassicToQuotationUpDownEventNoti, (event) => {
+        this.tabModel.orderStatus = rankingOrderStatus(event.data === true);
+        void this.rerefreshTableData();
+      });
+  }
+
+  get isClassic(): boolean {
+    return this.#classic !== null;
   }
 
   get tableModel(): DataTableModel {
@@ -69,7 +91,7 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
     const loads: Promise<unknown>[] = [this.castData(ticket)];
-    if (this.isOptional) loads.push(this.loadAdverData(1, 1));
+    if (this.isOptional && !this.isClassic) loads.push(this.loadAdverData(1, 1));
     await Promise.all(loads);
     if (ticket.isCurrent && !this.isDisposed) this.notify();
   }
@@ -105,6 +127,16 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
     }
     this.pageStatus = this.failed ? BasePageStatus.error : list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.isLoaded = true;
+    this.#classic?.vm?.notify();
+  }
+
+  /** Loads again with the table dropped; the loading state shows only once the tab has loaded before. */
+  async rerefreshTableData(): Promise<void> {
+    if (this.pageStatus !== BasePageStatus.none) {
+      this.#tableModel = null;
+      this.finishLoad(BasePageStatus.loading);
+    }
+    await this.loadData();
   }
 
   /** The picked day, under the loading overlay. */
@@ -112,6 +144,7 @@ export class ProductUpDownSubViewModel extends AdvertisingMixins(EventMixin(Base
     const loading = requestIndicator().showLoading();
     try {
       this.dateTime = ymdText(start);
+      this.#classic?.vm?.notify();
       await this.castData();
       if (!this.isDisposed) this.notify();
     } finally {

@@ -12,14 +12,20 @@ import { rankingTable } from './quotation_table.ts';
 export const OPTIONAL_CATEGORY = -1;
 export const ALL_CATEGORY = 0;
 
+/** The service's order of the rows for a look from the rise ranking (1) or from the fall ranking (2). */
+export const rankingOrderStatus = (isUp: boolean): number => (isUp ? 1 : 2);
+
+/** One tab of the rankings. A classic tab takes its category when the user picks one, and the 全部 tab its order from the home's rankings. */
 export class ProductUpDownTabModel {
   constructor(
-    readonly name: string,
-    readonly categoryId: number,
-    readonly productIds: string | null,
-    readonly orderStatus: number,
-    /** The placeholder table the tab shows until its first answer (one for all tabs of a page). */
-    readonly placeTableModel: DataTableModel,
+    public name: string,
+    /** −1 the watch-list, 0 every product, else a quotation category; null while none is chosen. */
+    public categoryId: number | null,
+    public productIds: string | null,
+    /** The service's order of the rows: 0 its own, 1 by the day's rise, 2 by the day's fall. */
+    public orderStatus: number,
+    /** The placeholder table the tab shows until its first answer (one for all tabs of a page); none in the classic edition. */
+    readonly placeTableModel: DataTableModel | null = null,
   ) {}
 
   toString(): string {

@@ -93,7 +93,7 @@ describe('the market quotation against the stand-in', () => {
     const again = await wireRequests(() => all.loadData());
     expect(again.sent.find((r) => r.path === STATISTICS)?.body).toMatchObject({ startDate: `${day} 00:00:00`, endDate: `${day} 23:59:00` });
 
-    const category = tabs.find((t) => t.categoryId > 0 && t.productIds)!;
+    const category = tabs.find((t) => (t.categoryId ?? 0) > 0 && t.productIds)!;
     const sub = kept(new ProductUpDownSubViewModel(category).prepare());
     const { sent } = await wireRequests(() => sub.loadData());
     expect((sent.find((r) => r.path === STATISTICS)?.body as { productIds: string[] }).productIds).toEqual(category.productIds!.split(','));

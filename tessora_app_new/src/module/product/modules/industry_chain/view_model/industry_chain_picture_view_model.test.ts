@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductIndustryPicModel, SupList } from '@tessora/data_repo/module/product/model/product_industry_pic_model.ts';
@@ -84,9 +85,11 @@ describe('the dates and bodies of the diagram request', () => {
     vm.timeStr = '2999-01-05';
     vm.selectIndex = 2;
     // day → month (the reload's answer does not matter here)
+    const today = () => formatDatePattern(new Date(), 'yyyy-MM-dd');
+    const before = today();
     void vm.confirmChoice(0, 0);
-    const today = new Date().toISOString().slice(0, 10);
-    expect(vm.timeStr <= today).toBe(true);
+    // the phone's own day (not the UTC one), read on either side of midnight
+    expect([before, today()]).toContain(vm.timeStr);
     vm.timeStr = '2024-05-17';
     void vm.confirmChoice(2, 0);
     expect(vm.timeStr).toBe('2024-05');

@@ -2,31 +2,29 @@
 // its own. Every inner tab needs the market-quotes right, checked when the tab is first shown and
 // whenever the app comes back to the foreground; without it a tap opens the permission pop-up.
 // Other classic screens choose the inner tab with the quotation switch event.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { ClassicToQuotationUpDownEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import { EmptyTabPage } from '../../../../main/components/empty_tab_page.tsx';
 import { useClassicTab } from '../../main/components/classic_tab_context.ts';
-import { BaseClassicContainer } from '../../../components/src/base_classic_container.tsx';
-import { BaseClassicImage, ClassHomeIcon } from '../../../components/src/classic_base_views.tsx';
+import { BaseClassicImage } from '../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../components/src/classic_images.ts';
-import { ClassicTabbar } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { showClassicQuotationPop } from '../component/pop_view.tsx';
+import { QuotationSubTabContext } from '../component/quotation_sub_tab.ts';
+import { HomePage } from '../module/home/page/home_page.tsx';
 import { NewsPage } from '../module/news/page/news_page.tsx';
+import { ProductPage } from '../module/product/page/product_page.tsx';
 import { MeetingPage } from '../module/meeting/page/meeting_page.tsx';
 import { QUOTATION_INNER_TABS, QuotationViewModel } from '../view_model/quotation_view_model.ts';
 import '../component/quotation_images.ts';
-
-/** The quotation tab's index in the classic main frame. */
-const QUOTATION_TAB_INDEX = 2;
 
 const ICONS: readonly (readonly [string, string])[] = [
   ['sy-wxz.png', 'sy-yz.png'],
@@ -35,16 +33,11 @@ const ICONS: readonly (readonly [string, string])[] = [
   ['meeting_normal.png', 'meeting_high.png'],
 ];
 
-/** An inner page that is still to come: the tab's frame around the empty page. */
-function PendingInnerPage({ label }: { label: string }) {
-  const model = useViewModel(() => new BaseViewModel());
-  return <BaseClassicContainer viewModel={model} leading={<ClassHomeIcon />} titleView={<ClassicTabbar index={QUOTATION_TAB_INDEX} />} body={<EmptyTabPage label={label} />} />;
-}
-
 function innerPage(index: number): ReactNode {
+  if (index === 0) return <HomePage />;
   if (index === 1) return <NewsPage />;
-  if (index === 3) return <MeetingPage />;
-  return <PendingInnerPage label={QUOTATION_INNER_TABS[index] ?? ''} />;
+  if (index === 2) return <ProductPage />;
+  return <MeetingPage />;
 }
 
 function browseLog(): void {
@@ -99,6 +92,12 @@ export default function QuotationPage() {
   });
 
   useSwitchTabMixin((event) => model.onEventNoti(event));
+  useEffect(() => {
+    const sub = EventManager.getInstance()
+      .on(ClassicToQuotationUpDownEventNoti)
+      .listen((event) => model.keepRankingOrder(event.data === true));
+    return () => sub.cancel();
+  }, [model]);
 
   return (
     <div data-testid="classic-quotation-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
@@ -106,7 +105,9 @@ export default function QuotationPage() {
         {QUOTATION_INNER_TABS.map((label, i) =>
           keys.visited.has(i) ? (
             <div key={label} data-testid={`classic-quotation-inner-${i}`} style={{ position: 'absolute', inset: 0, display: i === model.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
-              <PageHostContext.Provider value={keys.hostFor(i)}>{innerPage(i)}</PageHostContext.Provider>
+              <PageHostContext.Provider value={keys.hostFor(i)}>
+                <QuotationSubTabContext.Provider value={model}>{innerPage(i)}</QuotationSubTabContext.Provider>
+              </PageHostContext.Provider>
             </div>
           ) : null,
         )}

@@ -60,6 +60,17 @@ describe('the quotation tab rights gate', () => {
     expect([page.shown, page.pops(), page.model.currentIndex]).toEqual([shown, pops, current]);
   });
 
+  it('keeps the sub-tab of a switch and the rankings order for the inner page they build, once; none for a refused switch', () => {
+    const page = tabPage();
+    page.model.onEventNoti(new ClassicQuotationSwitchTabNoti(new QuotationSwitchTabModel(2, 0)));
+    expect([page.model.takeSubIndex(2), page.model.takeSubIndex(2), page.model.takeSubIndex(1)]).toEqual([0, null, null]);
+    page.model.isMarketAuth = false;
+    page.model.onEventNoti(new ClassicQuotationSwitchTabNoti(new QuotationSwitchTabModel(1, 1)));
+    expect([page.model.takeSubIndex(1), page.pops()]).toEqual([null, 1]);
+    page.model.keepRankingOrder(false);
+    expect([page.model.takeRankingOrder(), page.model.takeRankingOrder()]).toEqual([false, null]);
+  });
+
   it('other classic events and a switch without a payload change nothing', () => {
     const page = tabPage();
     page.model.onEventNoti(new EventClassicNotiData(EventClassicNotiType.switchRootTab, new QuotationSwitchTabModel(3)));

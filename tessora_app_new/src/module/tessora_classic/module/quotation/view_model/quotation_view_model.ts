@@ -41,6 +41,8 @@ export class QuotationViewModel extends BaseViewModel {
   isMarketAuth = true;
   /** The newest check wins: an older answer arriving late is dropped. */
   private readonly checks = new LoadGeneration();
+  /** The sub-tab the last switch event asked of each inner tab, for a page built after the event. */
+  private readonly pendingSub = new Map<number, number>();
 
   constructor(
     readonly initialIndex: number,
@@ -66,10 +68,38 @@ export class QuotationViewModel extends BaseViewModel {
     else this.actions.showPop();
   }
 
-  /** Another classic screen chooses an inner tab; the inner pages read the sub-tab themselves. */
+  /**
+   * Another classic screen chooses an inner tab. A page already built reads the sub-tab from the
+   * event itself; one built by this switch takes it with `takeSubIndex`.
+   */
   onEventNoti(event: EventClassicNotiData): void {
     if (event.type !== EventClassicNotiType.switchQuotationtTab) return;
-    if (event.value instanceof QuotationSwitchTabModel) this.onTap(event.value.tabIndex);
+    const value = event.value;
+    if (!(value instanceof QuotationSwitchTabModel)) return;
+    if (this.isMarketAuth && Number.isInteger(value.subIndex)) this.pendingSub.set(value.tabIndex, value.subIndex);
+    this.onTap(value.tabIndex);
+  }
+
+  /** The rankings order (true: by rise) the home asked of the 产品 tab, for a page built after the event. */
+  private pendingOrder: boolean | null = null;
+
+  /** The home's rankings arrow asks the 产品 tab's 全部 list for an order. */
+  keepRankingOrder(isUp: boolean): void {
+    this.pendingOrder = isUp;
+  }
+
+  /** The order the home asked for before the 产品 page was built, once. */
+  takeRankingOrder(): boolean | null {
+    const order = this.pendingOrder;
+    this.pendingOrder = null;
+    return order;
+  }
+
+  /** The sub-tab a switch asked of this inner tab before its page was built, once. */
+  takeSubIndex(tabIndex: number): number | null {
+    const sub = this.pendingSub.get(tabIndex) ?? null;
+    this.pendingSub.delete(tabIndex);
+    return sub;
   }
 
   /** Back in the foreground: the right may have been bought or may have run out meanwhile. */

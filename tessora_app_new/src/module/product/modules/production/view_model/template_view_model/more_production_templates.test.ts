@@ -154,10 +154,12 @@ describe('more production templates against the stand-in', () => {
     expect(CRUDE_SOURCE_TABLE_PATH).toMatch(/getSourceRecordByTypeDate$/);
   });
 
+  // a record's time is read as the day it is on the phone: noon of the phone's 17 May
+  const may17 = new Date(2024, 4, 17, 12).getTime();
   it.each([
-    [Date.UTC(2024, 4, 17, 4), TimeType.y, '2024'],
-    [String(Date.UTC(2024, 4, 17, 4)), TimeType.ym, '2024-05'],
-    [Date.UTC(2024, 4, 17, 4), TimeType.ymd, '2024-05-17'],
+    [may17, TimeType.y, '2024'],
+    [String(may17), TimeType.ym, '2024-05'],
+    [may17, TimeType.ymd, '2024-05-17'],
     ['17.5', TimeType.ymd, '-'],
     ['x', TimeType.y, '-'],
     [null, TimeType.ymd, '-'],

@@ -7,10 +7,9 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { EventClassicNotiType, QuotationSwitchTabModel } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
-import { useSwitchTabMixin } from '../../../../../util/switch_tab_mixin.ts';
+import { useQuotationSubTab } from '../../../component/quotation_sub_tab.ts';
 import { NewsViewModel } from '../view_model/news_view_model.ts';
 import { NewsSubPage } from './sub/news_sub_page.tsx';
 
@@ -21,11 +20,7 @@ export function NewsPage() {
   const model = useNotifier(useViewModel(() => new NewsViewModel()));
   const [started, setStarted] = useState(false);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => setStarted(true) });
-  useSwitchTabMixin((event) => {
-    if (event.type !== EventClassicNotiType.switchQuotationtTab) return;
-    const value = event.value;
-    if (value instanceof QuotationSwitchTabModel && value.tabIndex === NEWS_INNER_TAB && value.subIndex >= 0 && value.subIndex < model.viewModels.length) model.scrollToIndexCallback?.(value.subIndex);
-  });
+  useQuotationSubTab(NEWS_INNER_TAB, model, model.viewModels.length);
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ hiddenIndicator: false, showTabbarBorder: true, tabbarHeight: h(40), activeStyle: { color: '#A82222', fontSize: fs(14), fontWeight: 700 } }));
   return (
     <BaseClassicContainer

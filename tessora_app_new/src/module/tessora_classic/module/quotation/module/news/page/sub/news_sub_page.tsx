@@ -9,17 +9,9 @@ import { HtmlTool } from '@tessora/base/util/html_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { LogRepo, NewsFromType } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
-import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
+import { Util } from '../../../../util/util.ts';
 import type { NewsSubViewModel } from '../../view_model/news_sub_view_model.ts';
-
-function openArticle(model: ViewPointModel, tabName: string): void {
-  ClassicNewsNavigation.toDetail(model.newsCategoryId, model.newsId, { newsTitle: model.newsTitle, fromQuotation: true });
-  void LogRepo._getInstance()
-    .configNewsLogBody(NewsFromType.quotation, model.newsId ?? 0, { tag: tabName, channelId: model.productId })
-    .catch(() => undefined);
-}
 
 function NewItemView({ model, onTap }: { model: ViewPointModel; onTap: () => void }) {
   return (
@@ -45,10 +37,13 @@ export function NewsSubPage({ viewModel }: { viewModel: NewsSubViewModel }) {
   const [focused, setFocused] = useState(false);
   useBaseViewState({
     wantKeepAlive: true,
-    // the list binds its refresh control as it mounts: the first load starts on the next frame
+    // the list binds its refresh control as it mounts: the first load starts on the next frame,
+    // through the list's header when the control is bound by then, else on its own
     didLoad: () =>
       requestAnimationFrame(() => {
-        if (!viewModel.isDisposed) viewModel.callRefresh();
+        if (viewModel.isDisposed) return;
+        if (viewModel.refreshController.control) viewModel.callRefresh();
+        else void viewModel.onRefresh();
       }),
   });
   return (
@@ -71,7 +66,7 @@ export function NewsSubPage({ viewModel }: { viewModel: NewsSubViewModel }) {
       </label>
       <TessoraRefresh model={viewModel} emptyView={<TopEmptyView />} listenScrollTop style={{ flex: 1, minHeight: 0 }}>
         {viewModel.dataList.map((row, i) => (
-          <NewItemView key={row.newsId ?? `news-${i}`} model={row} onTap={() => openArticle(row, viewModel.tabName)} />
+          <NewItemView key={row.newsId ?? `news-${i}`} model={row} onTap={() => Util.openNews(row, { tag: viewModel.tabName, fromQuotation: true })} />
         ))}
       </TessoraRefresh>
     </div>
