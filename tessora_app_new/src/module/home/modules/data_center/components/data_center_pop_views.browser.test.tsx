@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useState } from 'react';
 import { dismissTopPickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { DataCenterIeProductModel, DataCenterIeRadeType } from '@tessora/data_repo/module/home/model/import_export_models.ts';
 import { RotationButton } from '../../../../../component/rotation_button/rotation_button.tsx';
-import { DataCenterExtraPopView, DataCenterExtraView, DataCenterPopView, DataCenterTypeView, openChosenSheet, type ExtraFilter } from './data_center_pop_views.tsx';
+import { DataCenterExtraBottomView, DataCenterExtraPopView, DataCenterExtraView, DataCenterPopView, DataCenterTypeView, DotterBorderView, openChosenSheet, type ExtraFilter } from './data_center_pop_views.tsx';
+
+const SHOTS = '../../../../../../../test-results/data_center';
 
 const all = (id: string, root: ParentNode = document) => [...root.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
 const one = (id: string, root: ParentNode = document) => all(id, root).at(-1) ?? null;
@@ -167,5 +172,30 @@ describe('the rotating filter button', () => {
     await tap(one('rotation', shut.container));
     await tap(one('rotation', shut.container));
     expect([closed, one('rotation-arrow', shut.container)!.className.includes('turned')]).toEqual([[true, true], false]);
+  });
+});
+
+describe('the choice views as the pages show them', () => {
+  it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('in theme %s', async (mode) => {
+    await useThemeMode(mode);
+    const filters: ExtraFilter[] = [
+      { type: DataCenterIeRadeType.radeMode, selected: [entry('10', '一般贸易'), entry('11', '进料加工贸易')] },
+      { type: DataCenterIeRadeType.partner, selected: [] },
+      { type: DataCenterIeRadeType.shipments, selected: [entry('3100', '上海市')] },
+    ];
+    const screen = await render(
+      <div style={{ width: 375, background: 'var(--tessora-page-bg, transparent)' }}>
+        <DotterBorderView onTap={() => {}} />
+        <div style={{ height: 16 }} />
+        <DataCenterTypeView title="贸易伙伴" list={['美国', '日本', '韩国', '德国']} label={(n) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} />
+        <DataCenterTypeView isSelect canSwitch title="进出口产品" list={[]} label={(n: string) => n} onClear={() => {}} onAdd={() => {}} onDelete={() => {}} onSwitch={() => {}} />
+        <DataCenterExtraView viewModel={{ goods: [entry('2905110000', '甲醇'), entry('2905120000', '丙醇')], filters, showTypeView: () => {}} } />
+        <div style={{ height: 16 }} />
+        <DataCenterExtraBottomView onTap={() => {}} />
+      </div>,
+    );
+    await tap(one('type-expand', screen.container));
+    expect(all('type-chip', screen.container).length).toBe(4);
+    await page.screenshot({ path: `${SHOTS}/choice_views_${mode === AdaptiveThemeMode.dark ? 'dark' : 'light'}.png` });
   });
 });

@@ -150,7 +150,7 @@ function GreyChip({ text, children }: { text: string; children?: ReactNode }) {
   const dark = useIsDark();
   return (
     <span className={styles.markHolder} style={{ paddingTop: 6, paddingRight: 3 }} data-testid="type-chip">
-      <span className={styles.greyChip} style={{ height: h(35), padding: `0 ${w(12)}px`, background: dark ? '#29292E' : '#F5F6F8', fontSize: Math.max(12, fs(13)) }}>
+      <span className={styles.greyChip} style={{ height: h(35), padding: `0 ${w(12)}px`, background: dark ? '#29292E' : '#F5F6F8', color: dark ? '#A1A3AA' : '#565960', fontSize: Math.max(12, fs(13)) }}>
         <span className={styles.twoLines}>{text}</span>
       </span>
       {children}

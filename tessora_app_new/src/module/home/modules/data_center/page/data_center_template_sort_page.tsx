@@ -26,6 +26,7 @@ function SortList({ args }: { args: Args }) {
   return (
     <TemplateEditScreen
       vm={vm}
+      bcColor={{ light: '#F7F7F9', dark: '#0E0D13' }}
       onSaved={(list) => {
         args.callback?.(list);
         popPage(list);

@@ -95,6 +95,15 @@ describe('a price-index template and its sort page', () => {
     expect((await firstTemplate()).dataList!.map((e) => e.targetId)).toEqual([String(b!.targetId), String(a!.targetId)]);
   });
 
+  it('offers the indicators a user may not read for extraction disabled', async () => {
+    await logInAs(standIn, 'plain');
+    const vm = detailOf(await firstTemplate());
+    await vm.loadData();
+    const items = vm.extractItems;
+    expect(items.map((i) => i.isDisable)).toEqual(vm.dataList.map((m) => m.isAuth !== true));
+    expect(items.some((i) => i.isDisable)).toBe(true);
+  });
+
   it('a failed load shows the error state; a failed save says nothing of success and fires nothing', async () => {
     const vm = detailOf(await firstTemplate());
     standIn.fault({ path: BATCH, status: 500, body: 'down' });

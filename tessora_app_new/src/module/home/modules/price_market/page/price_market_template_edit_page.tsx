@@ -35,7 +35,7 @@ function EditList({ args }: { args: NonNullable<ReturnType<typeof templateEditAr
 }
 
 /** The edit screen over its view model: "保存" hands the saved list to `onSaved`; a failed save keeps the page open. */
-export function TemplateEditScreen({ vm, onSaved }: { vm: PriceMarketTemplateEditViewModel; onSaved: (list: ExtractModel[]) => void }) {
+export function TemplateEditScreen({ vm, onSaved, bcColor }: { vm: PriceMarketTemplateEditViewModel; onSaved: (list: ExtractModel[]) => void; bcColor?: { light: string; dark: string } }) {
   useNotifier(vm);
   const dark = useIsDark();
   const last = vm._list.length - 1;
@@ -68,7 +68,7 @@ export function TemplateEditScreen({ vm, onSaved }: { vm: PriceMarketTemplateEdi
     <BaseContainer
       viewModel={vm}
       title="编辑指标"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={dark ? (bcColor?.dark ?? '#0E0D13') : (bcColor?.light ?? '#FFFFFF')}
       trailing={
         <span role="button" style={{ fontSize: 13, padding: '0 15px', cursor: 'pointer', color: dark ? '#DBDBDB' : '#2F3236' }} onClick={save} data-testid="template-edit-save">
           保存
