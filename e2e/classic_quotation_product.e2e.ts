@@ -16,10 +16,19 @@ async function toClassicQuotation(page: Page): Promise<void> {
   await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
 }
 
-/** Opens a quotation page as the quotation tab's entries do (its product tab's icons, the home's super-list card). */
-async function open(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(({ path, args }) => window.tessoraTest!.push(path, null, args), { path, args });
-  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(path);
+const quotation = (page: Page) => topPage(page).getByTestId('classic-tab-page-2');
+const inner = (page: Page, index: number) => quotation(page).getByTestId(`classic-quotation-inner-${index}`);
+
+/** The quotation tab's 产品 inner page. */
+async function toProducts(page: Page) {
+  await quotation(page).getByTestId('classic-quotation-tab-2').click();
+  const products = inner(page, 2);
+  await expect.poll(() => products.isVisible()).toBe(true);
+  return products;
+}
+
+async function onTop(page: Page, path: string): Promise<void> {
+  await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe(path);
 }
 
 async function back(page: Page): Promise<void> {
@@ -41,7 +50,7 @@ async function pick(page: Page, rows: number): Promise<void> {
 }
 
 describe('classic quotation products', () => {
-  const app = useApp({ testSettings: { testHooks: true } });
+  const app = useApp();
   beforeEach(() => drawFiles(app.page));
   const shot = settledShots(app);
 
@@ -52,8 +61,11 @@ describe('classic quotation products', () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicQuotation(page);
-      await open(page, 'quotation/productNavigation');
-      const search = topPage(page).getByTestId('classic-product-search');
+      // the 产品 page's search icon
+      const products = await toProducts(page);
+      await products.getByTestId('classic-product-search').click();
+      await onTop(page, 'quotation/productNavigation');
+      const search = topPage(page).getByTestId('classic-product-search-page');
       await expect.poll(() => search.innerText()).toContain('还没有输入关键字进行搜索');
       await shot(`classic-product-1-search-empty-${theme}`);
 
@@ -164,7 +176,13 @@ describe('classic quotation products', () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicQuotation(page);
-      await open(page, 'quotation/productEdit');
+      // a tap on the 产品 page's 自选 tab while it is shown
+      const products = await toProducts(page);
+      const tabbar = products.getByTestId('tabbar');
+      await tabbar.getByText('自选', { exact: true }).click();
+      await expect.poll(() => products.getByTestId('classic-product-sub-page').first().locator('[data-row]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await tabbar.getByText('自选', { exact: true }).click();
+      await onTop(page, 'quotation/productEdit');
       const rows = topPage(page).getByTestId('classic-product-edit').getByTestId('reorder-row');
       await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rows.count()) > 1, { timeout: 10_000 }).toBe(true);
       const second = await rows.nth(1).innerText();
@@ -181,7 +199,12 @@ describe('classic quotation products', () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicQuotation(page);
-      await open(page, 'quotation/superList');
+      // the 首页's super-list card
+      const home = inner(page, 0);
+      await expect.poll(() => home.getByTestId('classic-home-super-open').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await home.getByTestId('classic-home-super-open').scrollIntoViewIfNeeded();
+      await home.getByTestId('classic-home-super-open').click();
+      await onTop(page, 'quotation/superList');
       const rise = topPage(page).getByTestId('classic-super-rise');
       await expect.poll(() => rise.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       const header = rise.getByTestId('table-header').getByText('日涨跌', { exact: true });

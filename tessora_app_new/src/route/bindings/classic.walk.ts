@@ -77,7 +77,7 @@ const walk: RouteWalk = {
     requests: ['/api/app/riseFall/getAppMarkProductInfo', '/api/app/riseFall/getProductDailyPieceTables', '/api/app/riseFall/preJudge', '/api/app/riseFall/getProductDailyReview'],
     ready: '[data-testid="classic-section-card"][data-kind="comment"][data-status="normal"]',
   },
-  'quotation/productNavigation': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-search"]' },
+  'quotation/productNavigation': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-search-page"]' },
   'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
 

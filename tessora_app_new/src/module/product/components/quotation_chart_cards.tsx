@@ -13,17 +13,22 @@ import { QuotationSubViewType, type QuotationDetailBottomSubViewModel } from '..
 import styles from './quotation_chart_cards.module.css';
 
 const CARD_HEIGHT = 300;
+/** The card's foot kept for the source caption. */
+const CAPTION_ROOM = 18;
 
 function SourceCaption() {
   return <span className={styles.caption}>来源:澜图数衡|行情</span>;
 }
 
+/** The chart over the card, leaving the foot to the source caption. */
 function Chart({ option }: { option: ChartOption }) {
   const dark = useIsDark();
   return (
-    <TessoraWaterMarkWidget visible>
-      <TessoraEcharts option={option} theme={dark ? 'dark' : 'light'} style={{ height: '100%' }} />
-    </TessoraWaterMarkWidget>
+    <div style={{ position: 'absolute', inset: `0 0 ${w(CAPTION_ROOM)}px 0` }}>
+      <TessoraWaterMarkWidget visible style={{ width: '100%', height: '100%' }}>
+        <TessoraEcharts option={option} theme={dark ? 'dark' : 'light'} style={{ height: '100%' }} />
+      </TessoraWaterMarkWidget>
+    </div>
   );
 }
 

@@ -75,16 +75,13 @@ export function raisesRightsDialog(section: QuotationDetailBottomSubViewModel): 
  * axis: each price placed by its date, a missing price or a no-value marker a gap. The product's
  * name and unit are data of the option (series name, axis name), never text of it.
  */
-/** The price chart's grid: room at the foot for the card's source caption. */
-export const detailPriceGrid = () => ({ ...priceChartGrid(), bottom: 24 });
-
 export function detailPriceOption(rows: readonly QuotationPriceListModel[], seriesName: string, unit: string): ChartOption {
   const oldestFirst = [...rows].reverse();
   const dates = oldestFirst.map((r) => r.priceDate ?? '');
   const values = valuesByKey(dates, oldestFirst, (r) => r.priceDate, (r) => r.price);
   return {
     legend: { ...EchartsOptionUtil.customLegend({ align: 'center' }), type: 'scroll', pageIconSize: 20, pageButtonItemGap: 0 },
-    grid: detailPriceGrid(),
+    grid: priceChartGrid(),
     tooltip: htmlAxisTooltip(),
     xAxis: EchartsOptionUtil.xAxis(true, dates, { boundaryGap: false }),
     yAxis: EchartsOptionUtil.yAxis({ name: unit, namePadding: [0, -20, 0, 0], scale: true }),
@@ -288,7 +285,7 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
     }
     const unit = this.productInfo?.unit ?? rows[0]?.unit ?? '';
     this.option = detailPriceOption(rows, this.seriesName, unit);
-    this.initLandscapeOption(this.option, this.seriesName, detailPriceGrid(), { times: [this._startDate, this._endDate] });
+    this.initLandscapeOption(this.option, this.seriesName, priceChartGrid(), { times: [this._startDate, this._endDate] });
   }
 
   /** The table's rows of its range; an answer overtaken by a newer range is dropped. */

@@ -92,7 +92,7 @@ export function ProductSearchPage() {
     area = <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{vm.history.length === 0 ? nothing('还没有输入关键字进行搜索') : <Entries vm={vm} entries={vm.history} fromResults={false} />}</div>;
   }
   return (
-    <div data-testid="classic-product-search" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F9' }} onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div data-testid="classic-product-search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F9' }} onClick={(e) => (e.target as HTMLElement).tagName !== 'INPUT' && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(15), margin: `${h(10)}px ${w(10)}px 0` }}>
         <label style={{ flex: 1, height: h(40), display: 'flex', alignItems: 'center', gap: w(6), border: '1px solid #E2E2E2', borderRadius: 4, background: '#ffffff', padding: `${w(5)}px ${w(10)}px`, boxSizing: 'border-box' }}>
           <svg viewBox="0 0 20 20" width={w(20)} height={w(20)} aria-hidden>
