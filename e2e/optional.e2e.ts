@@ -15,6 +15,11 @@ const PAGES: Record<string, string> = { 产品: 'optional-product-page', 资讯:
  * A tab page showing what it loaded: neither its shimmer nor a placeholder row ("加载…") left.
  * (The page opens on its placeholders; a look before they are drawn finds no shimmer either.)
  */
+/** The number of rows shown, or -1 while any of them is still a loading placeholder. */
+const settledRows = async (rows: Locator) => {
+  const texts = await rows.allInnerTexts();
+  return texts.some((t) => t.includes('正在加载')) ? -1 : texts.length;
+};
 const loaded = (tab: Locator) =>
   tab
     .evaluate((el) => el.querySelector('[data-testid="skeleton"]') === null && (el as HTMLElement).innerText.trim() !== '' && !/加载\.\.\.|加载中\.\.\.|正在加载/.test((el as HTMLElement).innerText))
@@ -156,7 +161,8 @@ describe('the watch-list', () => {
     await market.getByTestId('optional-edit-link').click();
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('optional/edit?index=3');
     const marketRows = rowsOf();
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await marketRows.count()) > 3).toBe(true);
+    // the edit page opens on placeholder rows before its shimmer shows: count the rows once none is one
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await settledRows(marketRows)) > 3).toBe(true);
     const marketCount = await marketRows.count();
     const firstName = await marketRows.first().innerText();
     let sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
@@ -232,7 +238,7 @@ describe('the watch-list', () => {
 
     await openTab(page, '行情');
     await page.getByTestId('optional-edit').click();
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rowsOf().count()) > 0).toBe(true);
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await settledRows(rowsOf())) > 0).toBe(true);
     while ((await rowsOf().count()) > 0) {
       const n = await rowsOf().count();
       await rowsOf().first().getByLabel('删除').click();
@@ -259,7 +265,7 @@ describe('the watch-list', () => {
     }
     await page.getByTestId('optional-edit').click();
     const rows = topPage(page).getByTestId('reorder-row');
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rows.count()) > 0).toBe(true);
+    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await settledRows(rows)) > 0).toBe(true);
     const handle = rows.first().getByTestId('drag-handle');
     await expect.poll(async () => (await handle.boundingBox()) !== null).toBe(true);
     const b = (await handle.boundingBox())!;
