@@ -18,7 +18,7 @@ const PAGES: Record<string, string> = { 产品: 'optional-product-page', 资讯:
 /** The number of rows shown, or -1 while any of them is still a loading placeholder. */
 const settledRows = async (rows: Locator) => {
   const texts = await rows.allInnerTexts();
-  return texts.some((t) => t.includes('正在加载')) ? -1 : texts.length;
+  return texts.some((t) => /正在加载|加载中/.test(t)) ? -1 : texts.length;
 };
 const loaded = (tab: Locator) =>
   tab
