@@ -3,7 +3,7 @@
 // search by a typed and by a hot word.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -155,7 +155,7 @@ describe('research reports', () => {
       try {
         const { page } = c;
         await openRoute(c, 'home/reportSearch', {});
-        await until('the hot words', () => top(page).getByTestId('report-search-hot-chip').count(), (n) => n > 3);
+        await until('the hot words', () => settledRows(top(page).getByTestId('report-search-hot-chip')), (n) => n > 3);
         // Headless Chromium has no soft keyboard: the fake one opens, and the voice button sits on it.
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
         await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);
@@ -187,12 +187,12 @@ describe('research reports', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openRoute(c, 'home/report/home', {});
-        await until('the rows', () => top(page).getByTestId('data-report-row').count(), (n) => n > 0, 10_000);
+        await until('the rows', () => settledRows(top(page).getByTestId('data-report-row')), (n) => n > 0, 10_000);
         // Chosen the monthly reports, the search opens on them.
         await top(page).getByTestId('report-type-cell').nth(1).click();
         await top(page).getByTestId('report-search-bar').click();
         await until('the search', () => stackNames(page), (names) => names.at(-1) === 'home/reportSearch');
-        await until('the hot words', () => top(page).getByTestId('report-search-hot-chip').count(), (n) => n > 3);
+        await until('the hot words', () => settledRows(top(page).getByTestId('report-search-hot-chip')), (n) => n > 3);
         expect(await top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText()).toBe('月报');
         await settled(page);
         await page.screenshot({ path: SHOT(`4_search_hot_${scheme}`) });
@@ -214,7 +214,7 @@ describe('research reports', () => {
         const word = await chip.innerText();
         await chip.click();
         expect(await top(page).locator('input').first().inputValue()).toBe(word);
-        await until('results of the word', () => results().count(), (n) => n > 0, 10_000);
+        await until('results of the word', () => settledRows(results()), (n) => n > 0, 10_000);
         // Another tab loads its own first page when shown.
         await top(page).getByTestId('tabbar').getByText('年报', { exact: true }).click();
         await until('annual results', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
