@@ -9,7 +9,8 @@ import { stackNames } from './harness.ts';
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/report_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const rowTitles = (page: Page) => top(page).locator('[data-testid="pager-page"]').locator('[data-testid="data-report-row"]').allInnerTexts();
+const reportRows = (page: Page) => top(page).locator('[data-testid="pager-page"]').locator('[data-testid="data-report-row"]');
+const rowTitles = (page: Page) => reportRows(page).allInnerTexts();
 const settled = (page: Page) => page.waitForTimeout(500);
 
 /** A member's app with the platform fakes (WeChat, share sheet, keyboard, recognizer) in place. */
@@ -36,7 +37,7 @@ describe('research reports', () => {
         await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
         await page.getByTestId('home-menu-group').getByText('研究报告', { exact: true }).first().click();
         await until('the reports', () => stackNames(page), (names) => names.at(-1) === 'home/report/home', 10_000);
-        await until('the first rows', () => rowTitles(page), (t) => t.length === 10 && !t[0].includes('正在加载'), 10_000);
+        await until('the first rows', () => settledRows(reportRows(page)), (n) => n === 10, 10_000);
         await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false');
         expect((await rowTitles(page))[0]).toContain('周报');
         await settled(page);
@@ -99,7 +100,7 @@ describe('research reports', () => {
       try {
         const { page } = c;
         await openRoute(c, 'home/report/home', {});
-        await until('the first rows', () => rowTitles(page), (t) => t.length > 1 && !t[0].includes('正在加载'), 10_000);
+        await until('the first rows', () => settledRows(reportRows(page)), (n) => n > 1, 10_000);
         const open = async (row: number) => {
           await top(page).locator('[data-testid="pager-page"]').first().getByTestId('data-report-row').nth(row).click();
           await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);

@@ -89,8 +89,7 @@ describe('market quotation', () => {
       await top(c.page).locator('[data-testid="quotation-hot-view"]:visible').getByTestId('ranking-edit').click();
       const editRows = () => top(c.page).getByTestId('quotation-optional-list').getByTestId('reorder-row');
       // the page opens on its placeholder rows, then the loaded ones replace them
-      const loaded = await until('the edit list', () => editRows().allInnerTexts(), (t) => t.length > 3 && !t.some((name) => name.includes('正在加载')));
-      const count = loaded.length;
+      const count = await until('the edit list', () => settledRows(editRows()), (n) => n > 3);
       const firstName = await editRows().first().innerText();
       // each change is answered before the next (one change at a time: a tap meanwhile is ignored)
       const answered = (path: string) => c.page.waitForResponse((r) => r.url().includes(path));
