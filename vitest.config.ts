@@ -11,6 +11,9 @@ const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disa
 
 function workerCap(): { maxWorkers?: number } {
   if (process.env.VITEST_MAX_WORKERS) return { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) };
+  // CI has the machine to itself: the load it sees is this run's own step just before, no other
+  // run to make room for.
+  if (process.env.CI) return {};
   const busy = loadavg()[0] > availableParallelism();
   return busy ? { maxWorkers: 4 } : {};
 }
@@ -20,7 +23,8 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   test: {
     // Several checkouts often test side by side on one machine: on a busy machine (or with
-    // `VITEST_MAX_WORKERS`) a run takes fewer workers, so the runs do not starve each other.
+    // `VITEST_MAX_WORKERS`) a run takes fewer workers, so the runs do not starve each other. CI
+    // takes one worker fewer than its cores.
     ...workerCap(),
     projects: [
       {
