@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { openCase, setUpWalkEnv, turnWheel, until } from './walk_kit.ts';
 import { columnTexts, tabBar } from './module_walk_kit.ts';
-import { COST_PROFIT_COLUMNS, extractPicks, openColumn, openCostProfit, openSubTab, walkColumns } from './production_walk_kit.ts';
+import { COST_PROFIT_COLUMNS, extractAreas, openColumn, openCostProfit, openSubTab, walkColumns } from './production_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -35,12 +35,6 @@ describe('cost and profit module', () => {
     await c.page.waitForTimeout(400);
     await c.page.screenshot({ path: 'test-results/e2e/cost_profit_years.png' });
 
-    const profit = await openColumn(c.page, '毛利');
-    const area = await openSubTab(profit, '分区域');
-    await extractPicks(c, area, { title: '选择区域' });
-    await c.page.waitForTimeout(800);
-    await c.page.screenshot({ path: 'test-results/e2e/cost_profit_history.png' });
-    expect(c.errors).toEqual([]);
-    await c.close('cost_profit_history');
+    await extractAreas(c, '毛利', 'cost_profit_history');
   });
 });

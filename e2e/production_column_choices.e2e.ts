@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { openCase, setUpWalkEnv, turnWheel, until } from './walk_kit.ts';
 import { columnTexts, top } from './module_walk_kit.ts';
-import { extractPicks, openColumn, openProduction, openSubTab } from './production_walk_kit.ts';
+import { extractAreas, openColumn, openProduction, openSubTab } from './production_walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -75,12 +75,6 @@ describe('production column templates', () => {
   it('extracts areas of the weekly output into the history page', async () => {
     const c = await openCase(env);
     await openProduction(env, c);
-    const column = await openColumn(c.page, '周度产量');
-    const area = await openSubTab(column, '分区域');
-    await extractPicks(c, area, { title: '选择区域' });
-    await c.page.waitForTimeout(800);
-    await c.page.screenshot({ path: 'test-results/e2e/production_week_area_history.png' });
-    expect(c.errors).toEqual([]);
-    await c.close('production_week_area_history');
+    await extractAreas(c, '周度产量', 'production_week_area_history');
   });
 });

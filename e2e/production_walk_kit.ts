@@ -61,6 +61,15 @@ export async function extractPicks(c: WalkCase, view: Locator, { count = 1, titl
   await until('its title', () => top(c.page).innerText(), (t) => t.includes('历史数据'));
 }
 
+/** Extracts the areas of a column's "分区域" sub-tab into the history page, and closes the case with its picture. */
+export async function extractAreas(c: WalkCase, column: string, shot: string): Promise<void> {
+  await extractPicks(c, await openSubTab(await openColumn(c.page, column), '分区域'), { title: '选择区域' });
+  await c.page.waitForTimeout(800);
+  await c.page.screenshot({ path: `test-results/e2e/${shot}.png` });
+  expect(c.errors).toEqual([]);
+  await c.close(shot);
+}
+
 export const PRODUCTION_COLUMNS = [
   '周度产量',
   '月度产量',
