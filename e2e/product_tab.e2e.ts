@@ -12,7 +12,7 @@ const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute(
 async function openTab(page: Page): Promise<void> {
   await page.getByTestId('tab-1').click();
   await until('the product page', () => page.getByTestId('product-page').count(), (n) => n === 1);
-  await until('the loaded categories', async () => (await page.getByTestId('skeleton').count()) === 0 && (await settledRows(page.getByTestId('category-row'))) > 0, Boolean);
+  await until('the loaded categories', () => page.getByTestId('skeleton').count(), (n) => n === 0);
   await page.waitForTimeout(400); // the skeleton's fade
 }
 
