@@ -1,12 +1,14 @@
 // The price library of the classic edition's news list: the price module's columns as the old
 // app reads them (each template kind, some with a display configuration of their own, most
 // without), their price targets, and the three table answers: the latest prices, the forecast
-// months and the market prices of the latest days. Figures a user may not see are withheld.
+// months and the market prices of the latest days. The targets are the catalogue's price
+// targets (found by their id everywhere), so their trend charts draw the prices the tables show.
+// Figures a user may not see are withheld.
 import type { ProductEntry } from './catalogue.ts';
-import { marketTargets, type MarketTarget } from './market_price.ts';
+import { marketTargets, pricesOf, type MarketTarget } from './market_price.ts';
 import { priceMapSource } from './price_columns.ts';
 import { priceCurrency } from './price_currency.ts';
-import { change, daySeries, pad2, round } from './series.ts';
+import { change, pad2, round } from './series.ts';
 
 /** What a price the user may not see reads as. */
 export const WITHHELD_PRICE = '*';
@@ -18,11 +20,6 @@ const FORECAST_MONTHS = 6;
 export interface ClassicPriceTarget extends MarketTarget {
   /** The target's own remark (blank for most). */
   remark: string;
-  /** Its price level against the product's. */
-  factor: number;
-  /** A day without a price and a day marked "no value", counted back from the latest day. */
-  gapAt?: number;
-  markerAt?: number;
 }
 
 interface ClassicColumn {
@@ -33,12 +30,12 @@ interface ClassicColumn {
 
 /** The targets of one column kind: `names` in order, ids from `base`. */
 function targetsOf(p: ProductEntry, base: number, names: readonly string[], remarks: readonly string[] = []): ClassicPriceTarget[] {
-  return names.map((name, i) => ({ targetId: p.channelId * 1000 + base + i, targetName: name, remark: remarks[i] ?? '', factor: 0.95 + ((base + i) % 9) * 0.01 }));
+  return names.map((name, i) => ({ targetId: p.channelId * 1000 + base + i, targetName: name, remark: remarks[i] ?? '' }));
 }
 
 /** Every price target of the product's library, by column code. */
 export function classicPriceTargets(p: ProductEntry): Record<string, ClassicPriceTarget[]> {
-  const market = marketTargets(p).map((t, i) => ({ ...t, remark: i === 0 ? '主流成交价' : '', factor: 0.96 + i * 0.01, gapAt: i === 1 ? 2 : undefined, markerAt: i === 2 ? 4 : undefined }));
+  const market = marketTargets(p).map((t, i) => ({ ...t, remark: i === 0 ? '主流成交价' : '' }));
   return {
     // the two factories of one name are two targets: each row keeps its own prices
     '10011': targetsOf(p, 100, [`华东${p.name}均价`, `华南${p.name}均价`, `华北${p.name}均价`], ['', '含税']),
@@ -101,15 +98,17 @@ function askedTargets(p: ProductEntry, ids: unknown): ClassicPriceTarget[] {
   return ids.map((id) => classicPriceTarget(p, id)).filter((t): t is ClassicPriceTarget => t !== null);
 }
 
-/** The daily prices of a target, oldest first: a gap is null, a "no value" day the service's marker. */
-export function classicDailyPrices(p: ProductEntry, t: ClassicPriceTarget, rate = 1, days = 420): { date: string; value: number | null }[] {
-  const points = daySeries(`classic|${t.targetId}`, p.basePrice * t.factor, days).map((d) => ({ date: d.date, value: round(d.value * rate) as number | null }));
-  const at = (back: number | undefined) => (back === undefined ? null : points[points.length - 1 - back]);
-  const gap = at(t.gapAt);
-  if (gap) gap.value = null;
-  const marker = at(t.markerAt);
-  if (marker) marker.value = 0.12345;
-  return points;
+/** The library's own targets (the market prices' are the catalogue's markets), for the catalogue's lookup by id. */
+export function classicLibraryTargets(p: ProductEntry): ClassicPriceTarget[] {
+  const own = new Set(marketTargets(p).map((t) => t.targetId));
+  return Object.values(classicPriceTargets(p))
+    .flat()
+    .filter((t) => !own.has(t.targetId));
+}
+
+/** The daily prices of a target, oldest first: the catalogue's, so its trend and its table agree. */
+export function classicDailyPrices(p: ProductEntry, t: ClassicPriceTarget, rate = 1): { date: string; value: number }[] {
+  return pricesOf(p, t, rate);
 }
 
 const emptyEcharts = (unit: string) => ({ series: [], xaxis: { data: [] }, yaxis: { name: unit }, yaxisList: [] });
@@ -125,14 +124,14 @@ export interface ClassicPriceRequest {
 export function classicLatestPrices(p: ProductEntry, req: ClassicPriceRequest) {
   const { rate, unit } = priceCurrency(p, req.unitType);
   const rows = askedTargets(p, req.targetIds).map((t) => {
-    const prices = classicDailyPrices(p, t, rate).filter((x) => x.value !== null);
+    const prices = classicDailyPrices(p, t, rate);
     const last = prices[prices.length - 1];
     const before = prices[prices.length - 2];
     return {
       targetId: t.targetId,
       targetName: t.targetName,
       calculablePrice: req.allowed ? (last?.value ?? 0).toFixed(2) : WITHHELD_PRICE,
-      dayChgRange: req.allowed && last && before ? change(last.value!, before.value!) : null,
+      dayChgRange: req.allowed && last && before ? change(last.value, before.value) : null,
       unit,
       remark: t.remark,
       priceTime: last?.date ?? '',
@@ -150,7 +149,7 @@ const monthAfter = (date: string, months: number) => {
 export function classicForecastPrices(p: ProductEntry, req: ClassicPriceRequest) {
   const { rate, unit } = priceCurrency(p, req.unitType);
   const rows = askedTargets(p, req.targetIds).flatMap((t) => {
-    const prices = classicDailyPrices(p, t, rate, 60).filter((x) => x.value !== null);
+    const prices = classicDailyPrices(p, t, rate);
     const today = prices[prices.length - 1]?.date ?? '2000-01-01';
     const last = prices[prices.length - 1]?.value ?? p.basePrice;
     return Array.from({ length: FORECAST_MONTHS }, (_v, i) => ({

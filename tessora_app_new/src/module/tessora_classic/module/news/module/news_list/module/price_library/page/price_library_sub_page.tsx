@@ -99,7 +99,7 @@ export function PriceLibrarySubPage({ viewModel: model }: { viewModel: ClassicPr
       />
     );
   return (
-    <div data-testid="price-library-column" data-status={model.pageStatus} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: dark ? '#1c1d21' : '#ffffff' }}>
+    <div data-testid="price-library-column" data-column={model.config?.columnName ?? ''} data-status={model.pageStatus} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: dark ? '#1c1d21' : '#ffffff' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10), padding: `${w(8)}px ${w(12)}px`, minHeight: w(36), boxSizing: 'border-box' }}>
         <span data-testid="price-library-period" style={{ flex: 1, minWidth: 0, fontSize: fs(13), color: dark ? '#c9ccd4' : '#565960', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {periodText(model, type)}
