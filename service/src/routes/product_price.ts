@@ -66,7 +66,7 @@ function dailyAnswer(ctx: EndpointContext, fallback = 60) {
 }
 
 /** What the price bodies carry: the targets, the range, the currency and the period kind. */
-const PRICE_KEYS = {
+export const PRICE_KEYS = {
   targetIds: s.list(s.id(), 50),
   channelId: s.id(),
   startDate: s.text(20),

@@ -8,16 +8,14 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
 import type { DataTableBaseModel, IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { ExtractModel } from '../../../../../../../../product/common/extract_model.ts';
 import type { HistoryPickerArgs } from '../../../../../../../../product/common/product_base_view_model.ts';
 import type { TemplateLoad } from '../../../../../../../../product/common/template_load.ts';
 import { MarketPriceViewModel, MarketTableStyle, seriesOfRow } from '../../../../../../../../product/modules/price/view_model/market_price_view_model.ts';
-import { UNIT_TARGET_IDS } from '../../../../../../../../product/modules/price/view_model/product_price_base_view_model.ts';
 import { ProductPriceTemplateType } from '../../../../../../../../product/modules/price/view_model/price_template_type.ts';
-import { CLASSIC_LINK_COLOR, MASKED_PRICE, TREND_LINK, askNewsRight, tableRows } from './classic_price_table.ts';
+import { CLASSIC_LINK_COLOR, MASKED_PRICE, TREND_LINK, openPriceExtract, openTrendChart, tableRows } from './classic_price_table.ts';
 
 /** A day's price as the table shows it: "-" for none or a no-value marker, else "#,##0.##". */
 export function marketCellText(value: unknown): string {
@@ -57,17 +55,7 @@ export class ClassicMarketPriceViewModel extends MarketPriceViewModel {
   /** The table asks for the latest days: the picked dates travel to price extraction only. */
   get requestBody(): JsonMap {
     const type = ownValue(this.config?.sourceCache, 'type');
-    return {
-      targetIds: this.targetIds,
-      startDate: '',
-      endDate: '',
-      channelId: this.requestChannelId,
-      historyType: true,
-      unitId: 0,
-      unitTargetId: [...UNIT_TARGET_IDS],
-      unitType: this.unitType,
-      type: type === null || type === undefined ? 3 : type,
-    };
+    return this.priceBody({ startDate: '', endDate: '', channelId: this.requestChannelId, type: type === null || type === undefined ? 3 : type, sorted: false, historyType: true });
   }
 
   /** A reload shows the placeholder rows until its answer comes. */
@@ -127,29 +115,14 @@ export class ClassicMarketPriceViewModel extends MarketPriceViewModel {
   }
 
   override toHistoryData(extracts: ExtractModel[]): HistoryPickerArgs | null {
-    if (!this.hasNewsRight) {
-      askNewsRight(this.channelId);
-      return null;
-    }
-    ClassicNewsNavigation.toPriceExtract({
-      channelId: this.requestChannelId,
-      moduleId: this.moduleId,
-      extracts,
-      config: this.toHistoryConfig,
-      startDate: this.startDate,
-      endDate: this.endDate,
-    });
+    openPriceExtract(this, extracts);
     return null;
   }
 
   /** The tapped row's market alone. */
   toTrendChart(row: number): void {
-    if (!this.hasNewsRight) {
-      askNewsRight(this.channelId);
-      return;
-    }
     const target = this.extractModels?.[row];
-    if (!target) return;
-    ClassicNewsNavigation.toTrendChart({ channelId: this.channelId, targetIds: [target.id], type: this.templateType });
+    if (this.hasNewsRight && !target) return;
+    openTrendChart(this, target ? [target.id] : [], this.templateType);
   }
 }

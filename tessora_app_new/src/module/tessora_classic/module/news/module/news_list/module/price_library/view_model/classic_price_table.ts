@@ -7,6 +7,10 @@ import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/mo
 import { IndexPath, type DataTableBaseModel, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, type RowMap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
+import type { ExtractModel } from '../../../../../../../../product/common/extract_model.ts';
+import type { ProductPriceTemplateType } from '../../../../../../../../product/modules/price/view_model/price_template_type.ts';
 import { infomationBuyDialog } from '../../../../../../buy/components/show_buy_dialog.ts';
 
 /** What a price shows as to a user without the channel's news right. */
@@ -70,7 +74,37 @@ export function fixedPriceTable(columns: readonly PriceHeaderItem[], rows: reado
   );
 }
 
+/** What a price table hands to price extraction and the trend chart. */
+export interface ClassicPriceSource {
+  readonly hasNewsRight: boolean;
+  readonly channelId: number;
+  readonly requestChannelId: number;
+  readonly moduleId: number;
+  readonly toHistoryConfig: ProductModuleConfigModel;
+  readonly startDate: string;
+  readonly endDate: string;
+}
+
 /** Without the news right a price action asks the rights check, which offers the purchase. */
-export function askNewsRight(channelId: number): void {
+function askNewsRight(channelId: number): void {
   void AuthModuleUtil.getInstance().infomationAuthClick(channelId, { showDialogFunc: infomationBuyDialog });
+}
+
+/** Price extraction of the ticked targets over the shown period (empty texts before one is known). */
+export function openPriceExtract(source: ClassicPriceSource, extracts: readonly ExtractModel[]): void {
+  if (!source.hasNewsRight) return askNewsRight(source.channelId);
+  ClassicNewsNavigation.toPriceExtract({
+    channelId: source.requestChannelId,
+    moduleId: source.moduleId,
+    extracts,
+    config: source.toHistoryConfig,
+    startDate: source.startDate,
+    endDate: source.endDate,
+  });
+}
+
+/** The trend chart of targets of a table. */
+export function openTrendChart(source: ClassicPriceSource, targetIds: readonly unknown[], type: ProductPriceTemplateType): void {
+  if (!source.hasNewsRight) return askNewsRight(source.channelId);
+  ClassicNewsNavigation.toTrendChart({ channelId: source.channelId, targetIds, type });
 }
