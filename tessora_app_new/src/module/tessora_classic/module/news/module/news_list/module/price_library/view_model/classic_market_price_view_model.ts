@@ -114,6 +114,11 @@ export class ClassicMarketPriceViewModel extends MarketPriceViewModel {
     if (this.tableModel?.header) this.tableModel.header.bgColor = '#FFFFFF';
   }
 
+  /** The ticked markets; none while the placeholder rows stand in for them. */
+  override get classicSelectExtracts(): ExtractModel[] {
+    return this.showsPlaceholder ? [] : super.classicSelectExtracts;
+  }
+
   override toHistoryData(extracts: ExtractModel[]): HistoryPickerArgs | null {
     openPriceExtract(this, extracts);
     return null;
@@ -121,7 +126,7 @@ export class ClassicMarketPriceViewModel extends MarketPriceViewModel {
 
   /** The tapped row's market alone. */
   toTrendChart(row: number): void {
-    const target = this.extractModels?.[row];
+    const target = this.showsPlaceholder ? undefined : this.extractModels?.[row];
     if (this.hasNewsRight && !target) return;
     openTrendChart(this, target ? [target.id] : [], this.templateType);
   }
