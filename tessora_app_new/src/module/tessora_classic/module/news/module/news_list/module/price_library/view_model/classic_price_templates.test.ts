@@ -176,6 +176,22 @@ describe('the price library templates', () => {
       expect(s.right).not.toHaveBeenCalled();
     });
 
+    it('a market reload shows placeholder rows, which are never ticked or charted', async () => {
+      const s = spies();
+      answer('getHistoryMarketPriceV2', MARKET_ANSWER);
+      const vm = market(true);
+      await vm.loadData();
+      standIn.clearFaults();
+      standIn.fault({ path: `${cp}/getHistoryMarketPriceV2`, delayMs: 300, times: 1 });
+      const reload = vm.loadData();
+      expect(vm.tableModel!.dataList!.map((r) => r.datas![0].value)).toEqual(['市场1', '市场2', '市场3', '市场4', '市场5']);
+      for (const row of vm.tableModel!.dataList!) row.isSelected = true;
+      expect(vm.classicSelectExtracts).toEqual([]);
+      vm.toTrendChart(0);
+      expect(s.trend).not.toHaveBeenCalled();
+      await reload;
+    });
+
     it('the ticked targets go to price extraction with the period, empty before one is known', () => {
       const s = spies();
       const vm = average(true);
