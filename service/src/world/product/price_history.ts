@@ -313,6 +313,8 @@ export function extractChart(req: ExtractRequest): Record<string, unknown[]> {
       records.push({
         targetId: s.targetId,
         date: at.date,
+        // the classic pages read a point's date as "show"
+        show: at.date,
         year: at.year,
         week: at.week,
         quarter: at.quarter,
