@@ -15,6 +15,7 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
@@ -147,7 +148,7 @@ export class IndexDetailViewModel extends Base {
   }
 
   /** The toast a tap on the tabs gives while nothing is ticked; true when there is something ticked. */
-  checkMenuStatus(toast: (text: string) => void): boolean {
+  checkMenuStatus(toast: (text: string) => void = (text) => requestIndicator().toast(text)): boolean {
     if (this.menus.length > 0) return true;
     toast('请选择价格指标');
     return false;

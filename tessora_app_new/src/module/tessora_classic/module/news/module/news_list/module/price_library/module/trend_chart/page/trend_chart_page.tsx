@@ -1,0 +1,91 @@
+// Route "news/trendChart": the price lines of a price library table's indicators over a period
+// picked from six, or the analyst forecast's lines, above the data notice.
+import { useEffect } from 'react';
+import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { h, w } from '@tessora/base/util/screen_util.ts';
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
+import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
+import { readInteger } from '../../../../../../../../../../product/modules/Information/util/news_source_ids.ts';
+import { ProductPriceTemplateType } from '../../../../../../../../../../product/modules/price/view_model/price_template_type.ts';
+import { BaseClassicContainer } from '../../../../../../../../../components/src/base_classic_container.tsx';
+import { ClassicTitleView } from '../../../../../../../../../components/src/classic_base_views.tsx';
+import { SuperListNotice } from '../../../../../../../../quotation/module/super_list/page/super_list_page.tsx';
+import { TrendChartViewModel } from '../view_model/trend_chart_view_model.ts';
+
+export interface TrendChartArgs {
+  channelId: number;
+  type: ProductPriceTemplateType;
+  targetIds: (string | number)[];
+}
+
+const TYPES = new Set<string>([ProductPriceTemplateType.averagePrice, ProductPriceTemplateType.marketPrice, ProductPriceTemplateType.analystForecast]);
+
+/** The route's arguments; null without a channel, a price template type or target ids. */
+export function readTrendChartArgs(args: unknown): TrendChartArgs | null {
+  if (!isJsonMap(args)) return null;
+  const channelId = readInteger(args.channelId);
+  const type = typeof args.type === 'string' && TYPES.has(args.type) ? (args.type as ProductPriceTemplateType) : null;
+  const ids = Array.isArray(args.targetIds) ? args.targetIds.filter((id): id is string | number => typeof id === 'string' || typeof id === 'number') : [];
+  if (channelId === null || type === null || ids.length === 0) return null;
+  return { channelId, type, targetIds: ids };
+}
+
+const BOX = { border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' } as const;
+
+function TrendChart({ args }: { args: TrendChartArgs }) {
+  const vm = useNotifier(useViewModel(() => new TrendChartViewModel(args.channelId, args.targetIds, args.type)));
+  const dark = useIsDark();
+  useBaseViewState({ wantKeepAlive: true });
+  useEffect(() => void vm.init(), [vm]);
+  const face = dark ? '#1C1C20' : '#ffffff';
+  let chart;
+  if (vm.pageStatus === BasePageStatus.normal)
+    chart = (
+      <TessoraWaterMarkWidget visible style={{ width: '100%', height: '100%' }}>
+        <TessoraEcharts option={vm.option} theme={dark ? 'dark' : 'light'} style={{ width: '100%', height: '100%' }} />
+      </TessoraWaterMarkWidget>
+    );
+  else if (vm.pageStatus === BasePageStatus.empty) chart = <EmptyView onTap={() => void vm.loadData()} />;
+  else if (vm.pageStatus === BasePageStatus.error) chart = <ErrorView onRetry={() => void vm.loadData()} />;
+  else chart = <BaseLoading />;
+  return (
+    <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#F7F7F9' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: w(10), background: face }}>
+        <BaseGestureDetector
+          data-testid="news-trend-period"
+          onTap={() =>
+            void PickPopup.showPicker(
+              (label: string) => {
+                const index = vm.periods.indexOf(label);
+                if (index >= 0) void vm.refreshDate(index);
+              },
+              vm.idx < 0 ? 0 : vm.idx,
+              [...vm.periods],
+            )
+          }
+          style={{ ...BOX, background: face, color: dark ? '#DBDBDB' : '#2F3236', width: w(100), height: w(30), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fs(15), whiteSpace: 'nowrap' }}
+        >
+          {vm.periodLabel}
+        </BaseGestureDetector>
+      </div>
+      <div style={{ ...BOX, background: face, flex: 1, minHeight: h(240), margin: `${w(10)}px ${w(12)}px`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{chart}</div>
+      <SuperListNotice />
+    </div>
+  );
+}
+
+export default function TrendChartPage() {
+  const args = readTrendChartArgs(usePageRoute()?.arguments);
+  const frame = useViewModel(() => new BaseViewModel());
+  return <BaseClassicContainer viewModel={frame} titleView={<ClassicTitleView title="走势图" />} body={args === null ? <MissingArgumentsView /> : <TrendChart args={args} />} />;
+}
