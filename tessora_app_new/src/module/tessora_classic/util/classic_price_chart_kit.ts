@@ -4,7 +4,7 @@
 // average). This kit gives their request body, turns the answers into series and a table with
 // the extraction builder, and makes the two chart options: the price lines over two value axes
 // and the analyst forecast.
-import { TimeType, lastDayOfMonth } from '@tessora/base/util/date_tool.ts';
+import { DateTool, TimeType } from '@tessora/base/util/date_tool.ts';
 import { ownValue, valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import type { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
 import { MapEncrypt } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
@@ -64,17 +64,12 @@ export function classicPriceKeys(timeType: TimeType): ExtractHostKeys {
 
 /** A start text as a day: a month's first day for a month text. */
 export function startDay(text: string | null | undefined): string {
-  const t = text ?? '';
-  return t.length === 7 ? `${t}-01` : t;
+  return DateTool.getYMDFormatDate(text ?? '');
 }
 
-/** An end text as a day: a month's last day for a month text (February ends on the 28th or 29th). */
+/** An end text as a day: a month's last day for a month text (February ends on the 28th or 29th, not the "31st"). */
 export function endDay(text: string | null | undefined): string {
-  const t = text ?? '';
-  if (t.length !== 7) return t;
-  const [year, month] = t.split('-').map((n) => Number.parseInt(n, 10));
-  if (!Number.isFinite(year) || !Number.isFinite(month)) return t;
-  return `${t}-${String(lastDayOfMonth(year, month).getDate()).padStart(2, '0')}`;
+  return DateTool.getYMDFormatDate(text ?? '', { isEnd: true });
 }
 
 export interface ClassicPriceRequest {

@@ -6,7 +6,9 @@ import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
-import type { ExtractModel } from '../../../../../../../../../../product/common/extract_model.ts';
+import { ExtractModel } from '../../../../../../../../../../product/common/extract_model.ts';
+import { readInteger } from '../../../../../../../../../../product/modules/Information/util/news_source_ids.ts';
+import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { IndexDetailViewModel } from '../../../../../../../../bigdata/module/data/module/price_library/module/index_detail/view_model/index_detail_view_model.ts';
 import { CLASSIC_PRICE_PATHS } from '../../../../../../../../../util/classic_price_chart_kit.ts';
 
@@ -60,4 +62,41 @@ export class PriceExtractViewModel extends IndexDetailViewModel {
       })
       .catch(() => null);
   }
+}
+
+export interface PriceExtractArgs {
+  channelId: number;
+  extracts: ExtractModel[];
+  startDate: string;
+  endDate: string;
+}
+
+/** An item handed over: an item itself, or its JSON form with a title and an id. */
+function readExtract(item: unknown): ExtractModel | null {
+  if (item instanceof ExtractModel) return item;
+  if (!isJsonMap(item)) return null;
+  const id = item.id;
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return new ExtractModel(typeof item.title === 'string' ? item.title : null, id);
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The route's arguments; null without a channel or a list of items. */
+export function readPriceExtractArgs(args: unknown): PriceExtractArgs | null {
+  if (!isJsonMap(args)) return null;
+  const channelId = readInteger(args.channelId);
+  const list = Array.isArray(args.extracts) ? args.extracts.map(readExtract) : null;
+  if (channelId === null || list === null || list.some((e) => e === null)) return null;
+  return { channelId, extracts: list as ExtractModel[], startDate: textOf(args.startDate), endDate: textOf(args.endDate) };
+}
+
+/** The view model of the page's arguments: their dates replace the default period only when both are there. */
+export function priceExtractViewModel({ channelId, extracts, startDate, endDate }: PriceExtractArgs): PriceExtractViewModel {
+  const vm = new PriceExtractViewModel(channelId, extracts);
+  if (startDate !== '' && endDate !== '') {
+    vm.startDate = startDate;
+    vm.endDate = endDate;
+  }
+  return vm;
 }

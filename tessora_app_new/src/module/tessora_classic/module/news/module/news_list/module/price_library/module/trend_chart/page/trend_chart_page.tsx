@@ -12,33 +12,12 @@ import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
-import { readInteger } from '../../../../../../../../../../product/modules/Information/util/news_source_ids.ts';
-import { ProductPriceTemplateType } from '../../../../../../../../../../product/modules/price/view_model/price_template_type.ts';
 import { BaseClassicContainer } from '../../../../../../../../../components/src/base_classic_container.tsx';
 import { ClassicTitleView } from '../../../../../../../../../components/src/classic_base_views.tsx';
 import { SuperListNotice } from '../../../../../../../../quotation/module/super_list/page/super_list_page.tsx';
-import { TrendChartViewModel } from '../view_model/trend_chart_view_model.ts';
-
-export interface TrendChartArgs {
-  channelId: number;
-  type: ProductPriceTemplateType;
-  targetIds: (string | number)[];
-}
-
-const TYPES = new Set<string>([ProductPriceTemplateType.averagePrice, ProductPriceTemplateType.marketPrice, ProductPriceTemplateType.analystForecast]);
-
-/** The route's arguments; null without a channel, a price template type or target ids. */
-export function readTrendChartArgs(args: unknown): TrendChartArgs | null {
-  if (!isJsonMap(args)) return null;
-  const channelId = readInteger(args.channelId);
-  const type = typeof args.type === 'string' && TYPES.has(args.type) ? (args.type as ProductPriceTemplateType) : null;
-  const ids = Array.isArray(args.targetIds) ? args.targetIds.filter((id): id is string | number => typeof id === 'string' || typeof id === 'number') : [];
-  if (channelId === null || type === null || ids.length === 0) return null;
-  return { channelId, type, targetIds: ids };
-}
+import { TrendChartViewModel, readTrendChartArgs, type TrendChartArgs } from '../view_model/trend_chart_view_model.ts';
 
 const BOX = { border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' } as const;
 

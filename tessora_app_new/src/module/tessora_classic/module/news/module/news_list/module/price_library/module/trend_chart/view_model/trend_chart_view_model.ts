@@ -10,6 +10,7 @@ import { SelectModel } from '@tessora/data_repo/module/product/model/price_sourc
 import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
+import { readInteger } from '../../../../../../../../../../product/modules/Information/util/news_source_ids.ts';
 import { EchartLandscapeOptionMixins } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import type { ChartOption, SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
@@ -174,4 +175,22 @@ export class TrendChartViewModel extends Base {
     this.loads.cancel();
     super.dispose();
   }
+}
+
+export interface TrendChartArgs {
+  channelId: number;
+  type: ProductPriceTemplateType;
+  targetIds: (string | number)[];
+}
+
+const TYPES = new Set<string>([ProductPriceTemplateType.averagePrice, ProductPriceTemplateType.marketPrice, ProductPriceTemplateType.analystForecast]);
+
+/** The route's arguments; null without a channel, a price template type or target ids. */
+export function readTrendChartArgs(args: unknown): TrendChartArgs | null {
+  if (!isJsonMap(args)) return null;
+  const channelId = readInteger(args.channelId);
+  const type = typeof args.type === 'string' && TYPES.has(args.type) ? (args.type as ProductPriceTemplateType) : null;
+  const ids = Array.isArray(args.targetIds) ? args.targetIds.filter((id): id is string | number => typeof id === 'string' || typeof id === 'number') : [];
+  if (channelId === null || type === null || ids.length === 0) return null;
+  return { channelId, type, targetIds: ids };
 }
