@@ -77,8 +77,8 @@ export function IndexTablePage({ viewModel }: { viewModel: IndexDetailViewModel 
     <div data-testid="index-table-page" style={FILL}>
       <PriceTypeMenu viewModel={vm} />
       <Box testId="index-table" status={vm.tableStatus}>
-        {byStatus(vm.tableStatus, () => vm.retryTable(), () =>
-          vm.tableModel ? <ClassicDataTable tableModel={vm.tableModel} fillParent enableRefresh={false} enableLoadMore={false} /> : centred(<EmptyView onTap={() => vm.retryTable()} />),
+        {byStatus(vm.tableStatus, () => vm.retry('table'), () =>
+          vm.tableModel ? <ClassicDataTable tableModel={vm.tableModel} fillParent enableRefresh={false} enableLoadMore={false} /> : centred(<EmptyView onTap={() => vm.retry('table')} />),
         )}
       </Box>
     </div>
@@ -95,7 +95,7 @@ export function IndexChartPage({ viewModel }: { viewModel: IndexDetailViewModel 
     <div data-testid="index-chart-page" style={FILL}>
       <PriceTypeMenu viewModel={vm} />
       <Box testId="index-chart" status={vm.chartStatus}>
-        {byStatus(vm.chartStatus, () => vm.retryChart(), () => (
+        {byStatus(vm.chartStatus, () => vm.retry('chart'), () => (
           <div style={{ ...FILL, alignItems: 'stretch' }}>
             {hasOption && (
               <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(6)}px ${w(8)}px 0` }}>

@@ -63,6 +63,33 @@ function previewCell(text: string, color: string | null, raw: unknown, first: bo
   return cell;
 }
 
+type IndexTab = 'table' | 'chart';
+
+/** The loads of one tab: only the newest may write what it brought, and one runs at a time. */
+class TabLoads {
+  private readonly loads = new LoadGeneration();
+  private running: LoadTicket | null = null;
+
+  get isRunning(): boolean {
+    return this.running?.isCurrent ?? false;
+  }
+
+  begin(): LoadTicket {
+    this.running = this.loads.begin();
+    return this.running;
+  }
+
+  end(): void {
+    this.running = null;
+  }
+
+  /** Every load so far is overtaken. */
+  cancel(): void {
+    this.loads.cancel();
+    this.running = null;
+  }
+}
+
 export class IndexDetailViewModel extends Base {
   tableStatus: BasePageStatus = BasePageStatus.loading;
   chartStatus: BasePageStatus = BasePageStatus.loading;
@@ -73,10 +100,8 @@ export class IndexDetailViewModel extends Base {
   previewTableModel: DataTableModel;
   private _chartKey: string | null = null;
   private chartKeyCount = 0;
-  private readonly tableLoads = new LoadGeneration();
-  private readonly chartLoads = new LoadGeneration();
-  private tableTicket: LoadTicket | null = null;
-  private chartTicket: LoadTicket | null = null;
+  private readonly tableLoads = new TabLoads();
+  private readonly chartLoads = new TabLoads();
 
   constructor(indicators: readonly DataCenterIndustrialDataModel[]) {
     super();
@@ -158,8 +183,6 @@ export class IndexDetailViewModel extends Base {
   notifyRefresh(): void {
     this.tableLoads.cancel();
     this.chartLoads.cancel();
-    this.tableTicket = null;
-    this.chartTicket = null;
     this.tableStatus = BasePageStatus.loading;
     this.chartStatus = BasePageStatus.loading;
     this.notify();
@@ -196,56 +219,49 @@ export class IndexDetailViewModel extends Base {
   }
 
   /** Loads the table when it is marked for loading and no load of it runs. */
-  async getClassicTableData(): Promise<void> {
-    if (this.tableStatus !== BasePageStatus.loading || this.tableTicket?.isCurrent) return;
-    if (this.menus.length === 0) {
-      this.tableModel = null;
-      this.tableStatus = BasePageStatus.empty;
-      this.notify();
-      return;
-    }
-    const ticket = this.tableLoads.begin();
-    this.tableTicket = ticket;
-    const answer = await this.getTableData(ticket);
-    if (!ticket.isCurrent || this.isDisposed) return;
-    this.tableTicket = null;
-    const ok = answer !== null && this.loadTabel(answer);
-    this.tableStatus = answer === null ? BasePageStatus.error : ok ? BasePageStatus.normal : BasePageStatus.empty;
-    this.notify();
-    this.onExtraLog();
+  getClassicTableData(): Promise<void> {
+    return this.loadTab('table');
   }
 
   /** Loads the chart when it is marked for loading and no load of it runs. */
-  async getClassicChartData(): Promise<void> {
-    if (this.chartStatus !== BasePageStatus.loading || this.chartTicket?.isCurrent) return;
+  getClassicChartData(): Promise<void> {
+    return this.loadTab('chart');
+  }
+
+  private statusOf(tab: IndexTab): BasePageStatus {
+    return tab === 'table' ? this.tableStatus : this.chartStatus;
+  }
+
+  private setStatus(tab: IndexTab, status: BasePageStatus): void {
+    if (tab === 'table') this.tableStatus = status;
+    else this.chartStatus = status;
+  }
+
+  private async loadTab(tab: IndexTab): Promise<void> {
+    const loads = tab === 'table' ? this.tableLoads : this.chartLoads;
+    if (this.statusOf(tab) !== BasePageStatus.loading || loads.isRunning) return;
     if (this.menus.length === 0) {
-      this.chartStatus = BasePageStatus.empty;
+      if (tab === 'table') this.tableModel = null;
+      this.setStatus(tab, BasePageStatus.empty);
       this.notify();
       return;
     }
-    const ticket = this.chartLoads.begin();
-    this.chartTicket = ticket;
-    const answer = await this.getChartData(ticket);
+    const ticket = loads.begin();
+    const answer = await (tab === 'table' ? this.getTableData(ticket) : this.getChartData(ticket));
     if (!ticket.isCurrent || this.isDisposed) return;
-    this.chartTicket = null;
-    const ok = answer !== null && this.loadChartData(answer);
-    if (ok) this.castOption();
-    this.chartStatus = answer === null ? BasePageStatus.error : ok ? BasePageStatus.normal : BasePageStatus.empty;
+    loads.end();
+    const ok = answer !== null && (tab === 'table' ? this.loadTabel(answer) : this.loadChartData(answer));
+    if (ok && tab === 'chart') this.castOption();
+    this.setStatus(tab, answer === null ? BasePageStatus.error : ok ? BasePageStatus.normal : BasePageStatus.empty);
     this.notify();
     this.onExtraLog();
   }
 
-  /** A failed tab loads again. */
-  retryTable(): void {
-    this.tableStatus = BasePageStatus.loading;
+  /** A failed or empty tab loads again. */
+  retry(tab: IndexTab): void {
+    this.setStatus(tab, BasePageStatus.loading);
     this.notify();
-    void this.getClassicTableData();
-  }
-
-  retryChart(): void {
-    this.chartStatus = BasePageStatus.loading;
-    this.notify();
-    void this.getClassicChartData();
+    void this.loadTab(tab);
   }
 
   /** Builds the table of an answer; true when it has a date row. */
