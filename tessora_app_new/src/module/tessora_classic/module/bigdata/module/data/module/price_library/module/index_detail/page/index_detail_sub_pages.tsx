@@ -99,7 +99,9 @@ export function IndexChartPage({ viewModel }: { viewModel: IndexDetailViewModel 
           <div style={{ ...FILL, alignItems: 'stretch' }}>
             {hasOption && (
               <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(6)}px ${w(8)}px 0` }}>
-                <BaseClassicImage name="landspace.png" width={18.5} height={18.5} onTap={() => vm.toLandscapeChart()} />
+                <button type="button" data-testid="index-landscape" aria-label="横屏" onClick={() => vm.toLandscapeChart()} style={{ border: 'none', background: 'transparent', padding: 0, lineHeight: 0 }}>
+                  <BaseClassicImage name="landspace.png" width={18.5} height={18.5} />
+                </button>
               </div>
             )}
             <div data-testid="index-chart-view" style={{ flex: 1, minHeight: w(240) }}>

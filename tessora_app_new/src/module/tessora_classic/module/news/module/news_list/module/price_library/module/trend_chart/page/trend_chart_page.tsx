@@ -1,13 +1,10 @@
 // Route "news/trendChart": the price lines of a price library table's indicators over a period
 // picked from six, or the analyst forecast's lines, above the data notice.
 import { useEffect } from 'react';
-import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
@@ -15,6 +12,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { BaseClassicContainer } from '../../../../../../../../../components/src/base_classic_container.tsx';
+import { ClassicPeriodButton } from '../../../../../../../../../components/src/classic_period_button.tsx';
 import { ClassicTitleView } from '../../../../../../../../../components/src/classic_base_views.tsx';
 import { SuperListNotice } from '../../../../../../../../quotation/module/super_list/page/super_list_page.tsx';
 import { TrendChartViewModel, readTrendChartArgs, type TrendChartArgs } from '../view_model/trend_chart_view_model.ts';
@@ -40,22 +38,7 @@ function TrendChart({ args }: { args: TrendChartArgs }) {
   return (
     <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#F7F7F9' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: w(10), background: face }}>
-        <BaseGestureDetector
-          data-testid="news-trend-period"
-          onTap={() =>
-            void PickPopup.showPicker(
-              (label: string) => {
-                const index = vm.periods.indexOf(label);
-                if (index >= 0) void vm.refreshDate(index);
-              },
-              vm.idx < 0 ? 0 : vm.idx,
-              [...vm.periods],
-            )
-          }
-          style={{ ...BOX, background: face, color: dark ? '#DBDBDB' : '#2F3236', width: w(100), height: w(30), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fs(15), whiteSpace: 'nowrap' }}
-        >
-          {vm.periodLabel}
-        </BaseGestureDetector>
+        <ClassicPeriodButton testId="news-trend-period" label={vm.periodLabel} periods={vm.periods} index={vm.idx} onPick={(index) => void vm.refreshDate(index)} style={{ background: face, color: dark ? '#DBDBDB' : '#2F3236' }} />
       </div>
       <div style={{ ...BOX, background: face, flex: 1, minHeight: h(240), margin: `${w(10)}px ${w(12)}px`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{chart}</div>
       <SuperListNotice />
