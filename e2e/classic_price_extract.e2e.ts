@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { turnWheel } from './walk_kit.ts';
 
 // The member has the edition switch on the Mine tab and the rights of every channel.
 const MEMBER = 10001;
@@ -46,11 +47,11 @@ async function confirmPeriod(page: Page): Promise<void> {
   await expect.poll(() => picker.count()).toBe(0);
 }
 
-async function pickRow(page: Page, label: string): Promise<void> {
+/** Turns the list picker by `rows` and confirms. */
+async function pickRow(page: Page, rows: number): Promise<void> {
   const sheet = page.getByTestId('popup-picker');
   await expect.poll(() => sheet.isVisible()).toBe(true);
-  const item = sheet.locator('.adm-picker-view-column-item').filter({ hasText: label });
-  await item.click();
+  await turnWheel(page, rows);
   await page.waitForTimeout(400);
   await sheet.getByText('确定', { exact: true }).click();
   await expect.poll(() => sheet.count()).toBe(0);
@@ -107,10 +108,13 @@ describe('classic price extraction, trend chart and index detail', () => {
       await expect.poll(() => trend.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       await expect.poll(() => trend.getByTestId('news-trend-period').innerText()).toBe('6个月');
       await shot(`classic-trend-1-6-months-${theme}`);
+      const periods = ['1个月', '3个月', '6个月', '1年', '2年', '3年'];
+      let at = 2;
       for (const label of ['1个月', '3个月', '1年', '2年', '3年']) {
         const asked = page.waitForRequest((r) => r.url().includes('getPriceDataChartByTargetDtoOldApp'));
         await trend.getByTestId('news-trend-period').click();
-        await pickRow(page, label);
+        await pickRow(page, periods.indexOf(label) - at);
+        at = periods.indexOf(label);
         const body = JSON.parse((await asked).postData() ?? '{}');
         expect(body.startDate < body.endDate, `${label} spans more than a day`).toBe(true);
         await expect.poll(() => trend.getByTestId('news-trend-period').innerText()).toBe(label);

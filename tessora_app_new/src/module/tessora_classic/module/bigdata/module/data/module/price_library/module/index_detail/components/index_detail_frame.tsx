@@ -12,6 +12,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { CLASSIC_RED } from '../../../../../../../../../components/src/classic_images.ts';
 import type { IndexDetailViewModel } from '../view_model/index_detail_view_model.ts';
 import './index_detail_images.ts';
+import '../../../../../../../../../../home/modules/price_market/components/range_picker_sheet.ts';
 
 /** The date button: opens the period picker (from the earliest date the user may query). */
 export function IndexDateButton({ viewModel: vm }: { viewModel: IndexDetailViewModel }) {

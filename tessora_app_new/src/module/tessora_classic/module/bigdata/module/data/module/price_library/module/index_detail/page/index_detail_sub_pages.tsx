@@ -104,8 +104,8 @@ export function IndexChartPage({ viewModel }: { viewModel: IndexDetailViewModel 
                 </button>
               </div>
             )}
-            <div data-testid="index-chart-view" style={{ flex: 1, minHeight: w(240) }}>
-              <TessoraWaterMarkWidget visible style={{ width: '100%', height: '100%' }}>
+            <div data-testid="index-chart-view" style={{ flex: 1, minHeight: w(240), position: 'relative' }}>
+              <TessoraWaterMarkWidget visible style={{ position: 'absolute', inset: 0 }}>
                 <TessoraEcharts option={vm.option} chartKey={vm.chartKey} theme={dark ? 'dark' : 'light'} style={{ width: '100%', height: '100%' }} />
               </TessoraWaterMarkWidget>
             </div>
