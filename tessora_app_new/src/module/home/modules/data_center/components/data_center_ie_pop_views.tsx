@@ -16,7 +16,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { DataCenterIeProductModel } from '@tessora/data_repo/module/home/model/import_export_models.ts';
 import type { ProductCategoryModel, ProductCategorySectionModel, ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
-import { TessoraSearchBar, TessoraThemeSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { TessoraThemeSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { SectionChipPicker } from '../../../../../component/section_chip_picker/section_chip_picker.tsx';
 import { ieAccentColor, ieStateColor, IeChoiceState, type IeChoiceListViewModel } from '../view_model/data_center_ie_choice_view_model.ts';
 import type { DataCenterIePartnerViewModel, DataCenterIeProductOtherViewModel, DataCenterIeProductViewModel } from '../view_model/data_center_ie_picker_view_models.ts';
@@ -44,19 +44,20 @@ function SheetHead({ title, active, onConfirm }: { title: string; active: boolea
       <span className={styles.headTitle} data-testid="ie-sheet-title">
         {title}
       </span>
-      <BaseGestureDetector
+      <div
+        role="button"
         className={`${styles.headButton} ${styles.headRight}`}
         style={active ? { color: ieAccentColor() } : undefined}
         data-testid="ie-sheet-confirm"
         data-active={active}
-        onTap={() => {
+        onClick={() => {
           if (!active) return;
           onConfirm();
           close.confirm(true);
         }}
       >
         确定
-      </BaseGestureDetector>
+      </div>
     </div>
   );
 }
@@ -148,7 +149,7 @@ export function DataCenterIeProductPopView({ viewModel, onConfirm }: { viewModel
     <div className={styles.sheet} data-testid="ie-goods-sheet">
       <SheetHead title="添加进出口产品" active={viewModel.canConfirm} onConfirm={() => onConfirm(viewModel.selects)} />
       <div className={styles.search}>
-        <TessoraSearchBar onChanged={(text) => viewModel.searchData(text)} />
+        <TessoraThemeSearchBar onChanged={(text) => viewModel.searchData(text)} />
       </div>
       <DataCenterIeProductPopSubView viewModel={viewModel} />
     </div>
@@ -170,9 +171,9 @@ function _ToalItemView({ section, select, onSelect }: { section: ProductCategory
         {(section.productList ?? []).map((channel, i) => {
           const chosen = channel === select;
           return (
-            <BaseGestureDetector key={i} className={styles.treeChip} style={{ width, height: h(35), color: chosen ? ieAccentColor() : undefined }} data-testid="ie-channel-chip" data-state={chosen ? IeChoiceState.pending : IeChoiceState.plain} onTap={() => onSelect(channel)}>
+            <div key={i} role="button" className={styles.treeChip} style={{ width, height: h(35), color: chosen ? ieAccentColor() : undefined }} data-testid="ie-channel-chip" data-state={chosen ? IeChoiceState.pending : IeChoiceState.plain} onClick={() => onSelect(channel)}>
               <span className={styles.twoLines}>{channelName(channel)}</span>
-            </BaseGestureDetector>
+            </div>
           );
         })}
       </div>
@@ -238,7 +239,7 @@ export function DataCenterIeDZProductPopView({ viewModel, onConfirm }: { viewMod
         }}
       />
       <div className={styles.search}>
-        <TessoraSearchBar initText={viewModel.searchText} onChanged={(text) => viewModel.searchData(text)} />
+        <TessoraThemeSearchBar initText={viewModel.searchText} onChanged={(text) => viewModel.searchData(text)} />
       </div>
       <QuotationProductPopView viewModel={viewModel} />
     </div>
@@ -253,16 +254,17 @@ function PartnerChips({ viewModel }: { viewModel: DataCenterIePartnerViewModel }
       {viewModel.datas.map((item, i) => {
         const state = viewModel.stateOf(item);
         return (
-          <BaseGestureDetector
+          <div
             key={i}
+            role="button"
             className={styles.partnerChip}
             style={{ color: viewModel.castColor(item), background: viewModel.castBgColor(item), borderColor: state === IeChoiceState.pending ? ieAccentColor() : 'transparent' }}
             data-testid="ie-partner-chip"
             data-state={state}
-            onTap={() => viewModel.update(item)}
+            onClick={() => viewModel.update(item)}
           >
             <span className={styles.twoLines}>{item.name ?? '-'}</span>
-          </BaseGestureDetector>
+          </div>
         );
       })}
     </div>
@@ -280,10 +282,10 @@ export function DataCenterIeDataPopView({ viewModel, onConfirm }: { viewModel: D
       <StatusBody viewModel={viewModel} skeleton={() => <PartnerChips viewModel={viewModel} />}>
         {() => (
           <div className={styles.partnerBody}>
-            <BaseGestureDetector className={styles.selectAll} onTap={() => viewModel.configSelect()} data-testid="ie-select-all" data-on={viewModel.isAllSelected}>
+            <div role="button" className={styles.selectAll} onClick={() => viewModel.configSelect()} data-testid="ie-select-all" data-on={viewModel.isAllSelected}>
               <BaseImage name={viewModel.isAllSelected ? 'xz_sel.png' : 'xz_nor_black.png'} width={14} height={14} />
               <span style={{ color: ieStateColor(IeChoiceState.plain) }}>{viewModel.isAllSelected ? '取消全选' : '全选'}</span>
-            </BaseGestureDetector>
+            </div>
             <PartnerChips viewModel={viewModel} />
           </div>
         )}
