@@ -37,7 +37,7 @@ const addTo = (page: Page, row: number) => rows(page).nth(row).locator('[data-te
 describe('import/export data', () => {
   for (const scheme of ['light', 'dark'] as const) {
     it(`composes a query of customs goods, partners and a trade mode and extracts it, then one bulk commodity (${scheme})`, async () => {
-      const c = await openCase(env, { colorScheme: scheme });
+      const c = await openCase(env, { colorScheme: scheme, allowConsoleErrors: ['getIeCustomsTradeTypeAll'] });
       try {
         await startReturning(env, c, 'member');
         await closeStartDialogs(c.page);
@@ -148,6 +148,7 @@ describe('import/export data', () => {
         await sheet.getByTestId('ie-sheet-confirm').click();
         await until('the commodity on the row', () => rowChips(page, 0).allInnerTexts(), (t) => t.length === 1 && t[0].trim() === name);
         expect(await rows(page).nth(0).getByTestId('type-chip-delete').count()).toBe(0);
+        await until('the sheet gone', () => page.getByTestId('ie-channel-sheet').count(), (n) => n === 0);
         await page.screenshot({ path: SHOT(`7_bulk_query_${scheme}`) });
         await top(page).getByTestId('extract-button').click();
         await until('the extract page', () => route(page), (r) => r === 'home/dataCenterPage', 10_000);

@@ -67,6 +67,7 @@ export abstract class IeChoiceListViewModel<T> extends BaseViewModel {
   searchText = '';
   private _isAllSelected: boolean | null = null;
   private _loading: Promise<void> | null = null;
+  private _pIndex: number | null = null;
 
   constructor() {
     super();
@@ -122,6 +123,17 @@ export abstract class IeChoiceListViewModel<T> extends BaseViewModel {
 
   set isAllSelected(value: boolean) {
     this._isAllSelected = value;
+  }
+
+  /** The group shown (a section of goods, a category of channels); kept across openings. */
+  get pIndex(): number {
+    return (this._pIndex ??= 0);
+  }
+
+  set pIndex(index: number) {
+    if (this._pIndex === index) return;
+    this._pIndex = index;
+    this.notify();
   }
 
   /** True while the list has not come (first fetch running, or the last one failed). */

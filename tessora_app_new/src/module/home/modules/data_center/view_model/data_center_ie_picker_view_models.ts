@@ -35,7 +35,6 @@ export function groupGoodsBySection(goods: readonly DataCenterIeProductModel[]):
 
 export class DataCenterIeProductViewModel extends IeChoiceListViewModel<DataCenterIeProductModel> {
   sections: IeProductSectionModel[] = [];
-  private _pIndex: number | null = null;
 
   override prepareSkeletonData(): void {
     this.sections = Array.from({ length: 10 }, (_, i) => new IeProductSectionModel(null, Array.from({ length: 20 }, (_, j) => entry(String(-(10 * i + j + 1)), LOADING_NAME)), i));
@@ -48,7 +47,7 @@ export class DataCenterIeProductViewModel extends IeChoiceListViewModel<DataCent
   protected override receive(list: DataCenterIeProductModel[]): void {
     super.receive(list);
     this.sections = groupGoodsBySection(list);
-    if (this.pIndex >= this.sections.length) this._pIndex = 0;
+    if (this.pIndex >= this.sections.length) this.pIndex = 0;
   }
 
   codeOf(good: DataCenterIeProductModel): string | null {
@@ -57,17 +56,6 @@ export class DataCenterIeProductViewModel extends IeChoiceListViewModel<DataCent
 
   nameOf(good: DataCenterIeProductModel): string | null {
     return good.name;
-  }
-
-  /** The section shown at the right. */
-  get pIndex(): number {
-    return (this._pIndex ??= 0);
-  }
-
-  set pIndex(index: number) {
-    if (this._pIndex === index) return;
-    this._pIndex = index;
-    this.notify();
   }
 
   protected override onPicked(): void {
@@ -93,7 +81,6 @@ export function channelGoods(channel: ProductCategoryUsersLinksModel | null): Da
 
 export class DataCenterIeProductOtherViewModel extends IeChoiceListViewModel<ProductCategoryUsersLinksModel> {
   categories: ProductCategoryModel[] = [];
-  private _pIndex: number | null = null;
   private _select: ProductCategoryUsersLinksModel | null = null;
 
   override prepareSkeletonData(): void {
@@ -140,7 +127,7 @@ export class DataCenterIeProductOtherViewModel extends IeChoiceListViewModel<Pro
 
   protected override receive(list: ProductCategoryUsersLinksModel[]): void {
     super.receive(list);
-    if (this.pIndex >= this.categories.length) this._pIndex = 0;
+    if (this.pIndex >= this.categories.length) this.pIndex = 0;
   }
 
   codeOf(channel: ProductCategoryUsersLinksModel): string | null {
@@ -149,16 +136,6 @@ export class DataCenterIeProductOtherViewModel extends IeChoiceListViewModel<Pro
 
   nameOf(channel: ProductCategoryUsersLinksModel): string | null {
     return channel.productName === null ? null : HtmlTool.getTextFromHtml(channel.productName);
-  }
-
-  get pIndex(): number {
-    return (this._pIndex ??= 0);
-  }
-
-  set pIndex(index: number) {
-    if (this._pIndex === index) return;
-    this._pIndex = index;
-    this.notify();
   }
 
   get currentCategory(): ProductCategoryModel | null {
