@@ -3,7 +3,7 @@
 // commodity from the channel tree, extracted too. A list that fails to load shows its retry.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_center_ie_${name}.png`;
@@ -32,12 +32,24 @@ async function openSheet(page: Page, testId: string, chip: string): Promise<Retu
   await until('one sheet, its list come', async () => (await sheet.count()) === 1 && (await sheet.getByTestId('skeleton').count()) === 0 && (await sheet.getByTestId(chip).count()) > 0, Boolean, 15_000);
   return sheet;
 }
+/**
+ * Where "提取数据" lands: the extract page once it has its page (and so its walk fixture); until
+ * then the router's page for a path without one.
+ */
+const EXTRACT_ROUTE = routeWalk().has('home/dataCenterPage') ? 'home/dataCenterPage' : 'login/login';
+async function extract(c: WalkCase): Promise<void> {
+  const from = c.requested.length;
+  await top(c.page).getByTestId('extract-button').click();
+  await until('the extract page', () => route(c.page), (r) => r === EXTRACT_ROUTE, 10_000);
+  expect(c.requested.slice(from)).toContain('/api/app/my/authClickTimes');
+}
+
 const addTo = (page: Page, row: number) => rows(page).nth(row).locator('[data-testid="type-add"], [data-testid="type-add-small"]').first().click();
 
 describe('import/export data', () => {
   for (const scheme of ['light', 'dark'] as const) {
     it(`composes a query of customs goods, partners and a trade mode and extracts it, then one bulk commodity (${scheme})`, async () => {
-      const c = await openCase(env, { colorScheme: scheme, allowConsoleErrors: ['getIeCustomsTradeTypeAll'] });
+      const c = await openCase(env, { colorScheme: scheme, allowConsoleErrors: ['status of 500'] });
       try {
         await startReturning(env, c, 'member');
         await closeStartDialogs(c.page);
@@ -102,7 +114,7 @@ describe('import/export data', () => {
         await sheet.getByTestId('ie-sheet-cancel').click();
         await until('the sheet gone', () => page.getByTestId('ie-partner-sheet').count(), (n) => n === 0);
 
-        // one trade mode; its first load fails and is tried again
+        // one trade mode; its first load fails (the browser logs the refused answer) and is tried again
         env.standIn.faults.add({ path: '/api/app/importAndExport/getIeCustomsTradeTypeAll', scope: c.scope, status: 500, body: 'down' });
         await until('the partner sheet gone', () => page.getByTestId('ie-partner-sheet').count(), (n) => n === 0);
         await addTo(page, 1);
@@ -124,8 +136,7 @@ describe('import/export data', () => {
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`5_query_${scheme}`) });
 
-        await top(page).getByTestId('extract-button').click();
-        await until('the extract page', () => route(page), (r) => r === 'home/dataCenterPage', 10_000);
+        await extract(c);
         await page.goBack();
         await until('back on the query', () => route(page), (r) => r === 'home/dataCenter/tradeData', 10_000);
 
@@ -150,8 +161,7 @@ describe('import/export data', () => {
         expect(await rows(page).nth(0).getByTestId('type-chip-delete').count()).toBe(0);
         await until('the sheet gone', () => page.getByTestId('ie-channel-sheet').count(), (n) => n === 0);
         await page.screenshot({ path: SHOT(`7_bulk_query_${scheme}`) });
-        await top(page).getByTestId('extract-button').click();
-        await until('the extract page', () => route(page), (r) => r === 'home/dataCenterPage', 10_000);
+        await extract(c);
         expect(c.errors).toEqual([]);
       } finally {
         await c.close(`data_center_ie_${scheme}`);
