@@ -8,8 +8,8 @@ import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ProfitAccountModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
 import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
-import { fieldNumber, fieldText, leadingDecimal, resultText } from '../models/data_tool_numbers.ts';
-import type { ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
+import { fieldNumber, leadingDecimal, resultText } from '../models/data_tool_numbers.ts';
+import { itemFieldTexts, type ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
 import './data_tool_images.ts';
 import styles from './profit_calculator.module.css';
 
@@ -110,11 +110,7 @@ function ItemInput({ initial, onChange, testId }: { initial: string; onChange: (
 /** One cost or income item: its consumption and unit price, both editable. */
 export function ProfitPriceItemView({ item }: { item: ProfitAccountModel }) {
   // the texts are set once, when the row starts; what is typed then goes into the item
-  const [numText] = useState(() => fieldText(item.variableValue ?? 0));
-  const [priceText] = useState(() => {
-    const price = item.variablePrice ?? item.calculablePrice;
-    return price === null || price === undefined ? '' : fieldText(price);
-  });
+  const [{ value: numText, price: priceText }] = useState(() => itemFieldTexts(item));
   const unit = (text: string | null | undefined) => (text === null || text === undefined ? '' : `(${text})`);
   return (
     <div className={styles.card} data-testid="profit-item">
