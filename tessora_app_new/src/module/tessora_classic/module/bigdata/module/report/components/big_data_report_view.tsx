@@ -37,7 +37,7 @@ export function BigDataReportView({ model }: { model: BigDataReportListViewModel
       emptyView={<TopEmptyView />}
       itemBuilder={(i) => (model.dataList[i] ? <BuildItem report={model.dataList[i]} /> : null)}
       wrapper={(list) => (
-        <div data-testid="bigdata-report-tab" data-column={model.columnId} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: c.page }}>
+        <div data-testid="bigdata-report-tab" data-tab={model.tabTitle} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: c.page }}>
           <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(10)}px ${w(12)}px 0` }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <TessoraSearchBar initText={initText} backgroundColor={c.card} height={32} onChanged={(text) => (model.searchName = text)} onSubmitted={() => model.callRefresh()} />

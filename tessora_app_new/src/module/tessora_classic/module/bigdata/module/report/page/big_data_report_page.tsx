@@ -30,7 +30,7 @@ export function BigDataReportPage({ isRoute = false }: { isRoute?: boolean }) {
           <TabbarPageView
             viewModel={vm}
             showTabbar
-            isStack={false}
+            isStack
             autoStart={false}
             theme={theme}
             style={{ flex: 1, minHeight: 0 }}

@@ -16,8 +16,9 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { TessoraSearchBar, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { BaseClassicContainer } from '../../../../../../../components/src/base_classic_container.tsx';
-import { ClassHomeIcon, ClassicBackIcon } from '../../../../../../../components/src/classic_base_views.tsx';
+import { BaseClassicImage, ClassHomeIcon, ClassicBackIcon } from '../../../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
+import '../components/calculator_images.ts';
 import { CalculatorLine, ProductDropDown, ProfitPriceItemView, useCalculatorColors } from '../components/calculator_views.tsx';
 import { CalculatorViewModel } from '../view_model/calculator_view_model.ts';
 
@@ -114,22 +115,22 @@ export function CalculatorPage({ isRoute = false }: CalculatorPageProps) {
               onTap={pickProcess}
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(32), padding: `0 ${w(10)}px`, background: c.field, borderRadius: w(4), fontSize: fs(14), color: vm.curProcess ? c.text : c.sub }}
             >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{vm.curProcess?.processName ?? '请选择'}</span>
-              <span aria-hidden style={{ color: c.sub, fontSize: fs(10) }}>
-                ▼
+              <span data-testid="classic-calc-process-value" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {vm.curProcess?.processName ?? '请选择'}
               </span>
+              <BaseClassicImage name="calc_drop_down.png" width={16} height={16} />
             </BaseGestureDetector>
           </CalculatorLine>
           <CalculatorLine label="调整参数:" testId="classic-calc-params">
             <div style={{ display: 'flex', alignItems: 'center', height: w(32), fontSize: fs(14), color: CLASSIC_RED }}>
               <BaseGestureDetector data-testid="classic-calc-date" onTap={pickDate} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(4), height: '100%' }}>
                 <span>{vm.date}</span>
-                <span aria-hidden>📅</span>
+                <BaseClassicImage name="calc_calendar.png" width={16} height={16} />
               </BaseGestureDetector>
               <span style={{ width: 1, height: w(14), background: c.line, margin: `0 ${w(8)}px` }} />
               <BaseGestureDetector data-testid="classic-calc-fetch" onTap={() => void vm.priceClick()} style={{ display: 'flex', alignItems: 'center', gap: w(4), height: '100%' }}>
                 <span>提取原材料价格</span>
-                <span aria-hidden>⟳</span>
+                <BaseClassicImage name="calc_fetch.png" width={15} height={15} />
               </BaseGestureDetector>
             </div>
           </CalculatorLine>
