@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
-import { drawFiles, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
+import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
 import { turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -21,13 +21,7 @@ async function toClassic(page: Page): Promise<void> {
 /** Opens a big-data page by its route, as its openers push it. */
 async function open(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => window.tessoraTest!.push(p, null, undefined), path);
-  await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe(path);
-}
-
-async function back(page: Page): Promise<void> {
-  const before = (await stackNames(page)).length;
-  await topPage(page).getByTestId('app-bar-back').click();
-  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
+  await onTop(page, path);
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
@@ -71,9 +65,9 @@ describe('the classic big-data tools', () => {
       expect(await names()).toEqual(sorted);
       await shot(`classic-bigdata-2-rise-fall-sorted-${theme}`);
       await list.getByTestId('optional-name-cell').first().click();
-      await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe('quotation/productDetail');
-      await back(page);
-      await back(page);
+      await onTop(page, 'quotation/productDetail');
+      await appBarBack(page);
+      await appBarBack(page);
 
       // ---- 利润计算器 ----
       await open(page, 'bigdata/home/calculator');
@@ -145,7 +139,7 @@ describe('the classic big-data tools', () => {
       await page.getByTestId('popup-picker').getByText('确定', { exact: true }).click();
       await expect.poll(() => calc.getByTestId('classic-calc-item').count()).toBe(0);
       expect(await result.innerText()).toBe('');
-      await back(page);
+      await appBarBack(page);
 
       // ---- 研究报告: the tabs, a search, a report ----
       await open(page, 'bigdata/home/report');
@@ -168,8 +162,8 @@ describe('the classic big-data tools', () => {
       expect(await reportRows(1).allInnerTexts()).not.toEqual(monthly);
       await shot(`classic-bigdata-8-reports-search-${theme}`);
       await reportRows(1).first().click();
-      await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe('news/reportDetail');
-      await back(page);
+      await onTop(page, 'news/reportDetail');
+      await appBarBack(page);
       // ---- API服务: the page in its frame; its button dials the account's contact ----
       await open(page, 'bigdata/home/api');
       const api = topPage(page).getByTestId('api-page');
@@ -188,7 +182,7 @@ describe('the classic big-data tools', () => {
       await expect.poll(() => dialled.length).toBe(1);
       expect(dialled[0]).toMatch(/^tel:[\d+-]+$/);
       expect(dialled[0]).not.toBe('tel:110');
-      await back(page);
+      await appBarBack(page);
 
       expect(app.errors).toEqual([]);
     }, 120_000);

@@ -5,7 +5,7 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ProfitAccountModel, ProfitCalcModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
-import { fieldNumber, leadingDecimal } from '../../../../../../../../home/modules/data_modules/models/data_tool_numbers.ts';
+import { useItemFieldText } from '../../../../../../../../home/modules/data_modules/components/profit_calculator_views.tsx';
 import { itemFieldTexts } from '../../../../../../../../home/modules/data_modules/models/profit_calc_view_model.ts';
 
 export interface CalculatorColors {
@@ -63,21 +63,16 @@ export function ProductDropDown({ products, onPick }: { products: readonly Profi
   );
 }
 
-/** A number box of an item: a plain decimal with two decimals at most, written into the item at every change. */
+/** A number box of an item, written into the item at every change. */
 function ItemBox({ initial, onChange, testId }: { initial: string; onChange: (value: number) => void; testId: string }) {
   const c = useCalculatorColors();
-  const [text, setText] = useState(initial);
+  const field = useItemFieldText(initial, onChange);
   return (
     <input
       inputMode="decimal"
       placeholder="可修改"
-      value={text}
       data-testid={testId}
-      onChange={(e) => {
-        const kept = leadingDecimal(e.target.value, 2);
-        setText(kept);
-        onChange(fieldNumber(kept));
-      }}
+      {...field}
       style={{ width: '100%', boxSizing: 'border-box', height: w(32), padding: `0 ${w(10)}px`, border: `0.5px solid ${c.line}`, borderRadius: w(4), background: c.field, color: c.text, fontSize: fs(14), outline: 'none' }}
     />
   );
