@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { turnWheel } from './walk_kit.ts';
+import { settledRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -51,8 +51,7 @@ describe('the classic big-data tools', () => {
       const list = topPage(page).getByTestId('classic-price-rise-fall');
       await expect.poll(() => list.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       const names = () => list.getByTestId('optional-name-cell').allInnerTexts();
-      await expect.poll(async () => (await names()).length).toBeGreaterThan(5);
-      expect((await names()).some((n) => n.includes('正在加载'))).toBe(false);
+      await expect.poll(() => settledRows(list.getByTestId('optional-name-cell'))).toBeGreaterThan(5);
       await expect.poll(() => list.getByTestId('table-header').innerText()).toMatch(/产品名称[\s\S]*产品价格[\s\S]*本日涨跌[\s\S]*本周涨跌/);
       await shot(`classic-bigdata-1-rise-fall-${theme}`);
       const before = await names();
