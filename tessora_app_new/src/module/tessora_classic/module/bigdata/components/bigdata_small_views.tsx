@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
-import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
 import { BaseClassicImage } from '../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../components/src/classic_images.ts';
 import './bigdata_images.ts';
@@ -27,14 +27,10 @@ export function BigdataTagView({ title, showArrow = false, onTap, accent = false
   );
 }
 
-/** The width of a fixed chip: four to a line across the card's padded width. */
-export function fixedChipWidth(width = ScreenUtil.screenWidth): number {
-  return (width - w(50) - 1) / 4;
-}
-
 /** A chip with a name, or the "more" chip (three dots) without one. */
 export function BigdataHotItemView({ name, fixedWidth = true, onTap, testId }: { name: string | null; fixedWidth?: boolean; onTap: () => void; testId?: string }) {
-  const size: CSSProperties = fixedWidth ? { width: fixedChipWidth(), height: w(30), justifyContent: 'center' } : { padding: `${w(5)}px ${w(10)}px` };
+  // a fixed chip is a quarter of its line after the three gaps of 10
+  const size: CSSProperties = fixedWidth ? { width: `calc((100% - ${w(30)}px - 1px) / 4)`, height: w(30), justifyContent: 'center', padding: `0 ${w(4)}px` } : { padding: `${w(5)}px ${w(10)}px` };
   return (
     <BaseGestureDetector
       data-testid={testId ?? (name === null ? 'bigdata-chip-more' : 'bigdata-chip')}

@@ -104,7 +104,7 @@ export const UP_DOWN_COLUMNS: readonly QuotationColumn<ProductUpDownModel>[] = [
   {
     caption: '产品价格',
     key: 'price',
-    format: (v) => (masked(v) ? '**' : CommonUtil.tableValueFormat(bare(v), { format: true })),
+    format: (v) => (masked(v) ? '**' : CommonUtil.tableValueFormat(bare(v), { format: true, append: '' })),
     color: (v) => (masked(v) ? undefined : CommonUtil.tableColorFormat(bare(v), true)),
     alignment: 'center',
     padding: Insets.symmetric({ horizontal: w(5) }),
