@@ -25,7 +25,7 @@ async function toBigdata(page: Page, { reminder = true } = {}): Promise<void> {
 
 /** Back to the home by the bar, as a VIP user does. */
 async function backHome(page: Page): Promise<void> {
-  await bigdata(page).getByTestId('bigdata-bar-0').click();
+  await bigdata(page).getByTestId('bigdata-tab-0').click();
   await expect.poll(() => shownPage(page)).toBe('0');
   await expect.poll(() => home(page).isVisible()).toBe(true);
 }
@@ -34,7 +34,7 @@ async function backHome(page: Page): Promise<void> {
 async function switchesTo(page: Page, tap: () => Promise<void>, index: string): Promise<void> {
   await tap();
   await expect.poll(() => shownPage(page)).toBe(index);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar-' + index).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => bigdata(page).getByTestId('bigdata-tab-' + index).getAttribute('aria-selected')).toBe('true');
   await backHome(page);
 }
 
@@ -59,7 +59,7 @@ describe('classic big-data tab', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await toBigdata(page);
       await expect.poll(() => home(page).getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
-      await expect.poll(() => bigdata(page).getByTestId('bigdata-bar-0').getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => bigdata(page).getByTestId('bigdata-tab-0').getAttribute('aria-selected')).toBe('true');
       await shot(`classic-bigdata-1-home-${theme}`);
 
       // the hot products: seven and "more"
@@ -119,7 +119,7 @@ describe('classic big-data tab', () => {
       await home(page).evaluate((el) => el.scrollTo(0, 0));
 
       // the More panel: open, close by the area above it, open again, an entry
-      const bar = (i: number) => bigdata(page).getByTestId(`bigdata-bar-${i}`);
+      const bar = (i: number) => bigdata(page).getByTestId(`bigdata-tab-${i}`);
       const panel = bigdata(page).getByTestId('bigdata-panel-slot');
       await bar(4).click();
       await expect.poll(() => panel.getAttribute('data-status')).toBe('completed');
@@ -188,7 +188,7 @@ describe('classic big-data tab', () => {
     await expect.poll(() => stackNames(page)).toEqual(MAIN);
     await expect.poll(() => home(page).getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
     const alert = page.getByText(VIP_ALERT);
-    const taps = [() => home(page).getByTestId('bigdata-home-menu-0').click(), () => bigdata(page).getByTestId('bigdata-bar-2').click(), () => home(page).getByTestId('bigdata-home-tab-more').click()];
+    const taps = [() => home(page).getByTestId('bigdata-home-menu-0').click(), () => bigdata(page).getByTestId('bigdata-tab-2').click(), () => home(page).getByTestId('bigdata-home-tab-more').click()];
     for (const [i, open] of taps.entries()) {
       await open();
       await expect.poll(() => alert.count()).toBe(1);

@@ -1,10 +1,10 @@
-// The big-data tab's bottom bar and its More panel: six entries, three to a row, each opening
-// one page of the More tab.
+// The big-data tab's bottom bar items and its More panel: six entries, three to a row, each
+// opening one page of the More tab.
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { BaseClassicImage } from '../../../components/src/classic_base_views.tsx';
-import { CLASSIC_RED } from '../../../components/src/classic_images.ts';
+import type { ClassicInnerTab } from '../../../components/src/classic_inner_tab_bar.tsx';
 import './bigdata_images.ts';
 
 export interface BottomModel {
@@ -43,34 +43,11 @@ export function BottomView({ onTap }: { onTap: (index: number) => void }) {
   );
 }
 
-export const BAR_ITEMS: readonly { label: string; icon: string; active: string }[] = [
-  { label: '首页', icon: 'sy-wxz.png', active: 'sy-yz.png' },
-  { label: '产品', icon: 'product_normal.png', active: 'product_high.png' },
-  { label: '数据', icon: 't-sj-wx.png', active: 't-sj-yx.png' },
-  { label: '企业', icon: 'qy-wx.png', active: 'qy-yx.png' },
-  { label: '更多', icon: 'gd-wx.png', active: 'gd-yx.png' },
+/** The bottom bar's pages, by index. */
+export const BAR_ITEMS: readonly ClassicInnerTab[] = [
+  { label: '首页', icons: ['sy-wxz.png', 'sy-yz.png'] },
+  { label: '产品', icons: ['product_normal.png', 'product_high.png'] },
+  { label: '数据', icons: ['t-sj-wx.png', 't-sj-yx.png'] },
+  { label: '企业', icons: ['qy-wx.png', 'qy-yx.png'] },
+  { label: '更多', icons: ['gd-wx.png', 'gd-yx.png'] },
 ];
-
-export function BigdataBottomBar({ current, onTap }: { current: number; onTap: (index: number) => void }) {
-  return (
-    <nav role="tablist" data-testid="bigdata-bar" style={{ flex: 'none', position: 'relative', zIndex: 3, display: 'flex', background: '#ffffff', borderTop: '0.5px solid #e3e3e3', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      {BAR_ITEMS.map((item, i) => {
-        const selected = i === current;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`bigdata-bar-${i}`}
-            onClick={() => onTap(i)}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), padding: `${w(5)}px 0`, border: 'none', background: 'transparent', color: selected ? CLASSIC_RED : '#565960', fontSize: fs(13) }}
-          >
-            <BaseClassicImage name={selected ? item.active : item.icon} width={23} height={23} />
-            <span>{item.label}</span>
-          </button>
-        );
-      })}
-    </nav>
-  );
-}

@@ -14,7 +14,8 @@ import { LoaderPage } from '../../../../main/components/tab_slot_page.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { BigdataHostContext, type BigdataHost } from '../components/bigdata_host.ts';
 import { BigdataPlaceholderPage } from '../components/bigdata_placeholder_page.tsx';
-import { BAR_ITEMS, BigdataBottomBar, BottomView, PANEL_HEIGHT } from '../components/bottom_view.tsx';
+import { ClassicInnerTabBar } from '../../../components/src/classic_inner_tab_bar.tsx';
+import { BAR_ITEMS, BottomView, PANEL_HEIGHT } from '../components/bottom_view.tsx';
 import { BIGDATA_TAB_PAGES } from '../route/bigdata_index_pages.ts';
 import { BigdataTabIndex } from '../route/bigdata_indices.ts';
 import { BigdataViewModel, PANEL_SLIDE_MS, PanelController, PanelStatus } from '../view_model/bigdata_view_model.ts';
@@ -74,7 +75,7 @@ export default function BigdataPage() {
               />
             </div>
           </div>
-          <BigdataBottomBar current={vm.classicIndex} onTap={(i) => void onBarTap(i)} />
+          <ClassicInnerTabBar tabs={BAR_ITEMS} current={vm.classicIndex} onTap={(i) => void onBarTap(i)} testId="bigdata" />
         </div>
       </BigdataHostContext.Provider>
     </GlobalProviderWidget>

@@ -14,8 +14,6 @@ import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
@@ -24,6 +22,7 @@ import { BigdataProductNavigation } from '@tessora/navigation/classic/module/big
 import { Insets, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { VipUtil } from '../../../../../../../util/vip_util.ts';
+import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
 import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
 import { quotationTable, type QuotationColumn } from '../../../../../../home/modules/quotation/view_model/quotation_table.ts';
 import { BigdataMoreIndex, BigdataTabIndex } from '../../../route/bigdata_indices.ts';
@@ -124,18 +123,6 @@ export function upDownTable(rows: readonly ProductUpDownModel[]): DataTableModel
   return quotationTable(UP_DOWN_COLUMNS, rows, { headerHeight: w(30), rowHeight: w(30), tablePadding: Insets.symmetric({ horizontal: w(24) }), headerColor: '#565960' });
 }
 
-interface ViewPointList {
-  readonly type: number;
-  list: ViewPointModel[] | null;
-  page: number;
-  loadMore: boolean;
-  /** The first page did not come: the tab offers a retry rather than the empty view. */
-  failed: boolean;
-  readonly loads: LoadGeneration;
-}
-
-const viewPoints = (type: number): ViewPointList => ({ type, list: null, page: 1, loadMore: true, failed: false, loads: new LoadGeneration() });
-
 export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   banners: MettingModel[] | null = null;
   recentMeets: MettingModel[] | null = null;
@@ -145,9 +132,8 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   /** The rise-and-fall request failed: its section offers a retry. */
   upDownFailed = false;
   hotProducts: ProductCategoryUsersLinksModel[] | null = null;
-  readonly pageSize = VIEW_POINT_PAGE_SIZE;
-  readonly #left = viewPoints(VIEW_POINT_TYPES.left);
-  readonly #right = viewPoints(VIEW_POINT_TYPES.right);
+  readonly #left = new ViewPointPages(VIEW_POINT_TYPES.left, VIEW_POINT_PAGE_SIZE);
+  readonly #right = new ViewPointPages(VIEW_POINT_TYPES.right, VIEW_POINT_PAGE_SIZE);
   readonly #upDownLoads = new LoadGeneration();
 
   constructor(private readonly actions: HomeActions = HOME_ACTIONS) {
@@ -251,14 +237,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
     const tabs = only === null ? [this.#left, this.#right] : [only === 'left' ? this.#left : this.#right];
     await Promise.all(
       tabs.map(async (tab) => {
-        const ticket = tab.loads.begin();
-        tab.page = 1;
-        const page = await this.#viewPoints(tab, 1);
-        if (!ticket.isCurrent || this.isDisposed) return;
-        tab.failed = page === null;
-        tab.list = page ?? [];
-        tab.loadMore = tab.list.length >= this.pageSize;
-        this.notify();
+        if (await tab.first(() => this.isDisposed)) this.notify();
       }),
     );
   }
@@ -275,16 +254,7 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
   /** The tab's next page, appended; whether a further page may follow. A failed page ends the paging. */
   async onLoadMore({ left = true }: { left?: boolean } = {}): Promise<boolean> {
     const tab = left ? this.#left : this.#right;
-    const ticket = tab.loads.join();
-    tab.page += 1;
-    const page = await this.#viewPoints(tab, tab.page);
-    if (!ticket.isCurrent || this.isDisposed) return tab.loadMore;
-    tab.list = [...(tab.list ?? []), ...(page ?? [])];
-    tab.loadMore = (page?.length ?? 0) >= this.pageSize;
-    this.notify();
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.quotationNewsLoadMore, position: '行情资讯曝光' })
-      .catch(() => undefined);
+    if (await tab.more(() => this.isDisposed)) this.notify();
     return tab.loadMore;
   }
 
@@ -339,16 +309,10 @@ export class HomeViewModel extends MeetingDetailMixin(BaseViewModel) {
       .catch(() => []);
   }
 
-  #viewPoints(tab: ViewPointList, page: number): Promise<ViewPointModel[] | null> {
-    return HomeRepo.getInstance()
-      .getQuotationViewPointsList(page, tab.type, { pageSize: this.pageSize })
-      .catch(() => null);
-  }
-
   override dispose(): void {
     this.#upDownLoads.cancel();
-    this.#left.loads.cancel();
-    this.#right.loads.cancel();
+    this.#left.cancel();
+    this.#right.cancel();
     super.dispose();
   }
 }
