@@ -271,6 +271,17 @@ describe('AuthModuleUtil', () => {
     }
   });
 
+  it('a delayed dialog is shown by the dialogs in force when the refusal came, though they are swapped before it shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    util().requestCastData(envelope(30050, '无权限'));
+    util().requestSingleData(envelope(500, '验证码发送过于频繁'));
+    util().requestSureData(envelope(500, '姓名与身份证不符'));
+    const later: Shown[] = [];
+    AuthModuleUtil.dialogs = recordingDialogs(later);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([shown.map((s) => s.kind), later]).toEqual([['callPhone', 'notice', 'notice'], []]);
+  });
+
   it('the dialog handlers wait 300 ms, pass successes through and read transport failures as refusals', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     util().requestCastData(envelope(30050, '无权限'));

@@ -56,6 +56,12 @@ const later = (run: () => void): void => {
   setTimeout(run, REACTION_DELAY_MS);
 };
 
+/** A dialog shown after the delay by the dialogs in force when it was asked for, even if they are swapped meanwhile. */
+const laterDialog = (show: (dialogs: AuthDialogs) => Promise<unknown>): void => {
+  const dialogs = AuthModuleUtil.dialogs;
+  later(() => void show(dialogs));
+};
+
 /** Whether an answer is a success (without narrowing the answer's type for what follows). */
 const succeeded = (envelope: ApiResponse | null): boolean => TessoraDio.isSuccess(envelope);
 
@@ -135,7 +141,7 @@ export class AuthModuleUtil {
     const envelope = readEnvelope(raw);
     if (refused(envelope)) {
       const text = refusalText(envelope);
-      later(() => void AuthModuleUtil.dialogs.callPhone(text));
+      laterDialog((dialogs) => dialogs.callPhone(text));
     }
     return envelope;
   };
@@ -183,7 +189,7 @@ export class AuthModuleUtil {
     const envelope = readEnvelope(raw);
     if (refused(envelope)) {
       const text = refusalText(envelope);
-      later(() => void AuthModuleUtil.dialogs.notice(text));
+      laterDialog((dialogs) => dialogs.notice(text));
     }
     return envelope;
   };
@@ -193,7 +199,7 @@ export class AuthModuleUtil {
     const envelope = readEnvelope(raw);
     if (refused(envelope)) {
       const text = refusalText(envelope);
-      later(() => void AuthModuleUtil.dialogs.notice(text, AUTH_FAILED_TITLE));
+      laterDialog((dialogs) => dialogs.notice(text, AUTH_FAILED_TITLE));
     }
     return envelope;
   };
