@@ -12,4 +12,4 @@ BIGDATA_TAB_PAGES.register(BigdataTabIndex.home, () => import('../module/home/pa
 // 数据
 // 企业
 // 更多
-BIGDATA_TAB_PAGES.register(BigdataTabIndex.more, () => import('../module/more/page/bigdata_more_page.tsx'));
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.more, () => import('../module/more/page/bigdata_more_tab.tsx'));
