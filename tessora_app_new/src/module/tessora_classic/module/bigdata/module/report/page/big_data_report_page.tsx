@@ -11,10 +11,17 @@ import { BaseClassicContainer } from '../../../../../components/src/base_classic
 import { ClassHomeIcon, ClassicBackIcon } from '../../../../../components/src/classic_base_views.tsx';
 import { useSwitchTabMixin } from '../../../../../util/switch_tab_mixin.ts';
 import { BigDataReportView } from '../components/big_data_report_view.tsx';
-import { BigDataReportViewModel } from '../view_model/big_data_report_view_model.ts';
+import { useBigdataOpeningSwitch } from '../../../components/bigdata_host.ts';
+import { BigDataReportViewModel, MORE_REPORT_INDEX } from '../view_model/big_data_report_view_model.ts';
 
 export function BigDataReportPage({ isRoute = false }: { isRoute?: boolean }) {
   const vm = useNotifier(useViewModel(() => new BigDataReportViewModel()));
+  // built by the switch event that asked for one of its tabs: that tab is the first shown
+  const opening = useBigdataOpeningSwitch({ isMore: true, index: MORE_REPORT_INDEX });
+  useState(() => {
+    const index = opening ? BigDataReportViewModel.tabOfEvent(opening) : null;
+    if (index !== null) vm.currentIndex = index;
+  });
   const dark = useIsDark();
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ showTabbarBorder: true, isScroll: true }));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.startCallback?.() });
