@@ -4,7 +4,7 @@
 // "查看" to the trend chart; and a user without the product's news right, who sees the prices
 // masked and is offered the purchase.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
 
@@ -149,6 +149,15 @@ describe('classic price library', () => {
       await shot(`classic-price-library-5-forecast-${theme}`);
       await column(page, '价格预测').getByTestId('price-library-trend').first().click();
       await opened(page, 'news/trendChart', () => shot(`classic-price-library-5-forecast-trend-${theme}`));
+
+      // a column shown again records the browse again and keeps its rows (no new load)
+      const asked: string[] = [];
+      const note = (r: Request) => asked.push(`${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
+      page.on('request', note);
+      await showColumn(page, '日均价');
+      await expect.poll(() => asked.filter((a) => a.includes('浏览价格')).length).toBe(1);
+      expect(asked.filter((a) => a.startsWith('/api/app/commodityDataPrice/'))).toEqual([]);
+      page.off('request', note);
     });
 
     it(`without the news right the prices show "***" and "查看" offers the purchase (${theme})`, async () => {
