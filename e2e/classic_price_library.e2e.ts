@@ -4,7 +4,7 @@
 // "查看" to the trend chart; and a user without the product's news right, who sees the prices
 // masked and is offered the purchase.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
 
@@ -16,15 +16,24 @@ const COLUMNS = ['日均价', '市场价格', '出厂价格', '港口价格', '�
 
 const top = async (page: Page) => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
 
+/** What shows once the page a price action opens has drawn the library's targets. */
+const DRAWN: Record<string, string> = {
+  'news/priceExtract': '[data-testid="index-table"][data-status="normal"]',
+  'news/trendChart': '[data-testid="news-trend-chart"][data-status="normal"]',
+};
+
 /**
- * Waits for `route` on top, then leaves it. A route whose page is not bound yet opens the
- * navigation's fall-back (the login page) in its place.
+ * Waits for `route` on top with the library's targets drawn, then leaves it. A route whose page
+ * is not bound opens the navigation's fall-back (the login page) in its place.
  */
-async function opened(page: Page, route: string): Promise<void> {
+async function opened(page: Page, route: string, shot?: () => Promise<void>): Promise<void> {
   const bound = await page.evaluate((r) => window.tessoraTest!.routes().bound.includes(r), route);
   await expect.poll(() => top(page), { timeout: 10_000 }).toBe(bound ? route : 'login/login');
+  if (bound) await expect.poll(() => topPage(page).locator(DRAWN[route]).count(), { timeout: 15_000 }).toBe(1);
+  await shot?.();
   await systemBack(page);
 }
+
 const library = (page: Page) => topPage(page).getByTestId('price-library-page');
 const column = (page: Page, name: string) => library(page).locator(`[data-testid="price-library-column"][data-column="${name}"]`);
 
@@ -108,9 +117,9 @@ describe('classic price library', () => {
       await expect.poll(() => ticks.nth(2).getAttribute('aria-checked')).toBe('true');
       await shot(`classic-price-library-3-ticked-${theme}`);
       await average.getByTestId('price-library-query').click();
-      await opened(page, 'news/priceExtract');
+      await opened(page, 'news/priceExtract', () => shot(`classic-price-library-3-extract-${theme}`));
       await average.getByTestId('price-library-trend').first().click();
-      await opened(page, 'news/trendChart');
+      await opened(page, 'news/trendChart', () => shot(`classic-price-library-3-trend-${theme}`));
 
       // the market prices: a column per day, each market's unit and remark, "查看" of one market
       for (const name of ['市场价格', '出厂价格', '港口价格', '进口价格']) {
@@ -139,7 +148,16 @@ describe('classic price library', () => {
       }
       await shot(`classic-price-library-5-forecast-${theme}`);
       await column(page, '价格预测').getByTestId('price-library-trend').first().click();
-      await opened(page, 'news/trendChart');
+      await opened(page, 'news/trendChart', () => shot(`classic-price-library-5-forecast-trend-${theme}`));
+
+      // a column shown again records the browse again and keeps its rows (no new load)
+      const asked: string[] = [];
+      const note = (r: Request) => asked.push(`${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
+      page.on('request', note);
+      await showColumn(page, '日均价');
+      await expect.poll(() => asked.filter((a) => a.includes('浏览价格')).length).toBe(1);
+      expect(asked.filter((a) => a.startsWith('/api/app/commodityDataPrice/'))).toEqual([]);
+      page.off('request', note);
     });
 
     it(`without the news right the prices show "***" and "查看" offers the purchase (${theme})`, async () => {
