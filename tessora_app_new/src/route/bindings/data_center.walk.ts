@@ -71,6 +71,15 @@ const walk: RouteWalk = {
     arguments: { diyId: 1001, targets: priceTemplate.dataList.map((e) => ({ title: e.targetName, id: e.targetId })) },
     ready: '[data-testid="template-edit-list"]',
   },
+  // Opened from the import/export data page with its live view model; a caller that lost it
+  // opens the page's missing-arguments state, which asks for nothing.
+  'home/dataCenterPage': {
+    ready: '[data-testid="missing-arguments-view"]',
+  },
+  // Opened from an import/export template's detail with its live view model; likewise.
+  'home/dataCenter/singleTemplate': {
+    ready: '[data-testid="missing-arguments-view"]',
+  },
 };
 
 export default walk;
