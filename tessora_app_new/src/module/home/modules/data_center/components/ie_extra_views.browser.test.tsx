@@ -11,7 +11,7 @@ import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/produc
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { castData, type IeDetailRecord } from '../view_model/ie_extra_cells.ts';
 import { detailCastTask } from '../view_model/ie_extra_table.ts';
-import { IeExtraDetailedViewModel, IeExtraSummaryViewModel, type IeQuerySource } from '../view_model/ie_extra_view_model.ts';
+import { IeExtraDetailedViewModel, IeExtraSummaryViewModel, type IeExtractSource } from '../view_model/ie_extra_view_model.ts';
 import { IeExtraDetailedView, IeExtraSummaryView } from './ie_extra_views.tsx';
 
 const SHOTS = '../../../../../../../test-results/data_center';
@@ -31,15 +31,16 @@ const column = async (vm: Tab, root: HTMLElement, index: number) => {
   return vm.tableModel!.dataList!.map((row) => row.datas![index].value ?? '');
 };
 
-async function query(bulk = false): Promise<IeQuerySource> {
+async function query(bulk = false): Promise<IeExtractSource> {
   const goods = (await HomeRepo.getInstance().getIeCustomsAllData(DataCenterIeRadeType.product))!.slice(0, 1);
   const channel = new ProductCategoryUsersLinksModel({ productID: 1001, productName: '<img src=x onerror=alert(1)>原油', customsGoods: goods });
   return {
-    startDate: '2026-06-01',
-    endDate: '2026-11-30',
+    startTime: '2026-06-01',
+    endTime: '2026-11-30',
     isGoodsCode: !bulk,
-    productList: bulk ? [channel] : goods,
-    viewModels: [
+    channel: bulk ? channel : null,
+    goods,
+    filterViewModels: [
       { type: DataCenterIeRadeType.radeMode, originSelects: [] },
       { type: DataCenterIeRadeType.partner, originSelects: [entry('100', '美国'), entry('101', '日本')] },
       { type: DataCenterIeRadeType.shipments, originSelects: [] },

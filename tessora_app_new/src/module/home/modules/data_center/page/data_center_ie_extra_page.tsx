@@ -11,7 +11,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { IeExtraDetailedView, IeExtraSummaryView } from '../components/ie_extra_views.tsx';
-import { DataCenterIeExtraViewModel, isIeQuerySource } from '../view_model/ie_extra_view_model.ts';
+import { DataCenterIeExtraViewModel, isIeExtractSource } from '../view_model/ie_extra_view_model.ts';
 
 function ExtraTabs({ vm }: { vm: DataCenterIeExtraViewModel }) {
   useNotifier(vm);
@@ -32,7 +32,7 @@ function ExtraTabs({ vm }: { vm: DataCenterIeExtraViewModel }) {
 
 export default function DataCenterIeExtraPage() {
   const route = usePageRoute();
-  const [source] = useState(() => (isIeQuerySource(route?.arguments) ? route.arguments : null));
+  const [source] = useState(() => (isIeExtractSource(route?.arguments) ? route.arguments : null));
   const vm = useViewModel(() => (source ? new DataCenterIeExtraViewModel(source) : new BaseViewModel()));
   const dark = useIsDark();
   const body =

@@ -9,7 +9,7 @@ import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { IeExtraDetailedViewModel, IeExtraSummaryViewModel, singleExtraViewModel, type IeQuerySource, type IeTemplateQuerySource } from './ie_extra_view_model.ts';
+import { IeExtraDetailedViewModel, IeExtraSummaryViewModel, singleExtraViewModel, type IeExtractSource, type IeTemplateQuerySource } from './ie_extra_view_model.ts';
 
 const PATHS = {
   detail: '/api/app/importAndExport/getTradedetail',
@@ -28,13 +28,14 @@ let goods: DataCenterIeProductModel[] = [];
 let channel: ProductCategoryUsersLinksModel;
 
 /** A data page's query: goods codes, or the one bulk commodity, with partners and a trade mode chosen. */
-function query({ bulk = false, start = '2026-06-01', end = '2026-11-30', filtered = true } = {}): IeQuerySource {
+function query({ bulk = false, start = '2026-06-01', end = '2026-11-30', filtered = true } = {}): IeExtractSource {
   return {
-    startDate: start,
-    endDate: end,
+    startTime: start,
+    endTime: end,
     isGoodsCode: !bulk,
-    productList: bulk ? [channel] : goods,
-    viewModels: [
+    channel: bulk ? channel : null,
+    goods: bulk ? (channel.customsGoods as DataCenterIeProductModel[]) : goods,
+    filterViewModels: [
       { type: DataCenterIeRadeType.radeMode, originSelects: filtered ? MODES : [] },
       { type: DataCenterIeRadeType.partner, originSelects: filtered ? PARTNERS : [] },
       { type: DataCenterIeRadeType.shipments, originSelects: null },
@@ -129,7 +130,7 @@ describe('the import/export extract', () => {
     const narrowed = await wireRequests(() => vm.refreshFilter(partner, [PARTNERS[1]]));
     expect(narrowed.sent.find((r) => r.path === PATHS.detail)?.body).toMatchObject({ partnerCodeList: ['101'] });
     expect(new Set(cellsOf(vm, 2))).toEqual(new Set(['日本']));
-    expect(source.viewModels[1].originSelects).toEqual(PARTNERS);
+    expect(source.filterViewModels[1].originSelects).toEqual(PARTNERS);
   });
 
   describe('saving', () => {

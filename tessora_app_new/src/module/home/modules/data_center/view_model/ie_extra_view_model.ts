@@ -18,7 +18,7 @@ import { DataCenterIeProductModel, DataCenterIeRadeType, DataCenterIeTemplateMod
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
-import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -28,21 +28,23 @@ import { castSummary, SUMMARY_TYPES, summaryTypeIndexOf, type DataCastDataModel,
 import { detailCastTask, detailPlaceholderTable, summaryPlaceholderTable, tableOfPlain } from './ie_extra_table.ts';
 
 /** One filter of the query as the extract reads it: its kind and the entries chosen on the page. */
-export interface IeQueryFilter {
+export interface IeExtractFilter {
   readonly type: DataCenterIeRadeType;
   readonly originSelects: readonly DataCenterIeProductModel[] | null;
 }
 
 /** The customs query an extract is made from: the data page's view model, or a template's. */
-export interface IeQuerySource {
-  readonly startDate: string | null;
-  readonly endDate: string | null;
+export interface IeExtractSource {
+  readonly startTime: string | null;
+  readonly endTime: string | null;
   /** Goods codes ("进出口产品") rather than one bulk commodity ("大宗商品"). */
   readonly isGoodsCode: boolean;
-  /** The chosen goods codes, or the chosen bulk commodity alone (empty when none). */
-  readonly productList: readonly unknown[];
+  /** The chosen bulk commodity (kept while goods codes are shown too). */
+  readonly channel: ProductCategoryUsersLinksModel | null;
+  /** The customs goods of the query: the chosen ones, or those of the commodity. */
+  readonly goods: readonly DataCenterIeProductModel[];
   /** The three filters: trade mode, partner, shipment place. */
-  readonly viewModels: readonly IeQueryFilter[];
+  readonly filterViewModels: readonly IeExtractFilter[];
 }
 
 /** The extract's own copy of one filter: its kind and the entries it keeps. */
@@ -64,7 +66,7 @@ const today = () => formatDatePattern(new Date(), 'yyyy-MM-dd');
 export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
   /** The summary (true) or the trade details (false); decides the template's type. */
   readonly isBasic: boolean;
-  readonly viewModel: IeQuerySource;
+  readonly viewModel: IeExtractSource;
   /** Told of the saved body after a template update. */
   readonly callback: ((body: JsonMap) => void) | null;
   /** The template this extract was opened from; null on the extract page. */
@@ -84,24 +86,18 @@ export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(B
   /** Saving: a second tap while one save runs is ignored. */
   readonly saveTemplate = oneAtATime((askName: () => Promise<string | null>) => this.save(askName));
 
-  constructor(viewModel: IeQuerySource, callback: ((body: JsonMap) => void) | null, { isBasic = true }: { isBasic?: boolean } = {}) {
+  constructor(viewModel: IeExtractSource, callback: ((body: JsonMap) => void) | null, { isBasic = true }: { isBasic?: boolean } = {}) {
     super();
     this.isBasic = isBasic;
     this.viewModel = viewModel;
     this.callback = callback;
     this.pageStatus = BasePageStatus.loading;
-    this._startTime = viewModel.startDate ?? '';
-    this._endTime = viewModel.endDate ?? '';
-    if (viewModel.isGoodsCode) {
-      this.channelProduct = null;
-      this._products = viewModel.productList.filter((p): p is DataCenterIeProductModel => p instanceof DataCenterIeProductModel);
-    } else {
-      const channel = viewModel.productList.find((p): p is ProductCategoryUsersLinksModel => p instanceof ProductCategoryUsersLinksModel) ?? null;
-      this.channelProduct = channel;
-      this._products = (channel?.customsGoods ?? []).filter((g): g is DataCenterIeProductModel => g instanceof DataCenterIeProductModel);
-    }
+    this._startTime = viewModel.startTime ?? '';
+    this._endTime = viewModel.endTime ?? '';
+    this.channelProduct = viewModel.isGoodsCode ? null : viewModel.channel;
+    this._products = [...viewModel.goods];
     this._viewModels = FILTER_TYPES.map((type) => {
-      const source = viewModel.viewModels.find((f) => f.type === type);
+      const source = viewModel.filterViewModels.find((f) => f.type === type);
       return new IeExtraFilter(type, [...(source?.originSelects ?? [])]);
     });
   }
@@ -235,7 +231,7 @@ export class IeExtraDetailedViewModel extends IeExtraBaseChildViewModel {
   private readonly casts = new LoadGeneration();
   private readonly castTask: WorkerTask<DataCastDataModel, IePlainTable>;
 
-  constructor(viewModel: IeQuerySource, callback: ((body: JsonMap) => void) | null = null, options: { isBasic?: boolean; castTask?: WorkerTask<DataCastDataModel, IePlainTable> } = {}) {
+  constructor(viewModel: IeExtractSource, callback: ((body: JsonMap) => void) | null = null, options: { isBasic?: boolean; castTask?: WorkerTask<DataCastDataModel, IePlainTable> } = {}) {
     super(viewModel, callback, { isBasic: options.isBasic ?? false });
     this.castTask = options.castTask ?? detailCastTask();
   }
@@ -298,7 +294,7 @@ export class IeExtraSummaryViewModel extends IeExtraBaseChildViewModel {
   private _typeIndex = 0;
   readonly typeDatas = SUMMARY_TYPES;
 
-  constructor(viewModel: IeQuerySource, callback: ((body: JsonMap) => void) | null = null) {
+  constructor(viewModel: IeExtractSource, callback: ((body: JsonMap) => void) | null = null) {
     super(viewModel, callback, { isBasic: true });
   }
 
@@ -361,7 +357,7 @@ export class DataCenterIeExtraViewModel extends TabbarPagerViewModel {
   readonly detail: IeExtraDetailedViewModel;
   readonly summary: IeExtraSummaryViewModel;
 
-  constructor(dataViewModel: IeQuerySource) {
+  constructor(dataViewModel: IeExtractSource) {
     super();
     this.detail = new IeExtraDetailedViewModel(dataViewModel, null).prepare();
     this.summary = new IeExtraSummaryViewModel(dataViewModel, null).prepare();
@@ -376,19 +372,19 @@ export class DataCenterIeExtraViewModel extends TabbarPagerViewModel {
 }
 
 /** Whether an argument carries the query an extract is made from. */
-export function isIeQuerySource(value: unknown): value is IeQuerySource {
+export function isIeExtractSource(value: unknown): value is IeExtractSource {
   if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<IeQuerySource>;
-  return typeof v.isGoodsCode === 'boolean' && Array.isArray(v.productList) && Array.isArray(v.viewModels);
+  const v = value as Partial<IeExtractSource>;
+  return typeof v.isGoodsCode === 'boolean' && Array.isArray(v.goods) && Array.isArray(v.filterViewModels);
 }
 
 /** A template's query: the template detail page's current rows and the template they came from. */
-export interface IeTemplateQuerySource extends IeQuerySource {
+export interface IeTemplateQuerySource extends IeExtractSource {
   readonly templateModel: DataCenterIeTemplateModel;
 }
 
 export function isIeTemplateQuerySource(value: unknown): value is IeTemplateQuerySource {
-  return isIeQuerySource(value) && (value as Partial<IeTemplateQuerySource>).templateModel instanceof DataCenterIeTemplateModel;
+  return isIeExtractSource(value) && (value as Partial<IeTemplateQuerySource>).templateModel instanceof DataCenterIeTemplateModel;
 }
 
 /**
