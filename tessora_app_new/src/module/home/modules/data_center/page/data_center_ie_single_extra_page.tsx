@@ -23,13 +23,13 @@ export default function DataCenterIeSingleExtraPage() {
   const [given] = useState(() => argumentsOf(route?.arguments));
   const vm = useViewModel(() => (isIeTemplateQuerySource(given.source) ? singleExtraViewModel(given.source, given.callback) : new BaseViewModel()));
   const dark = useIsDark();
-  let title = '';
+  // a template without the summary type extracts its trade details
+  let title = '贸易明细';
   let body = <MissingArgumentsView />;
   if (vm instanceof IeExtraSummaryViewModel) {
     title = '基本汇总';
     body = <IeExtraSummaryView viewModel={vm} />;
   } else if (vm instanceof IeExtraDetailedViewModel) {
-    title = '贸易明细';
     body = <IeExtraDetailedView viewModel={vm} />;
   }
   return <BaseContainer viewModel={vm} title={title} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={<div data-testid="ie-single-extra-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</div>} />;
