@@ -80,6 +80,22 @@ const walk: RouteWalk = {
   'home/dataCenterPage': {
     ready: '[data-testid="missing-arguments-view"]',
   },
+  // Opened from a row of the import/export tab with the template (its record, as listed); the
+  // lists its stored goods and partners name load at once.
+  'home/dataCenterDetailPage': {
+    arguments: {
+      diyId: 1011,
+      diytTitle: '原油进出口明细',
+      userName: '',
+      orders: 1,
+      addTime: '2026-11-20 08:00:00',
+      diyType: 0,
+      filterCondition: JSON.stringify({ startDateStr: '2026-06-01', endDateStr: '2026-11-30', channelIds: [], goodsCodes: ['27090000'], partnerCodeList: ['100', '101'], registerCodeList: [], tradeCodeList: [], templateType: 'detailed', unitValue: 'ton' }),
+    },
+    requests: ['/api/app/importAndExport/getCustomsGoodsAll', '/api/app/importAndExport/getCustomsPartnerAll'],
+    ready: '[data-testid="ie-template-detail-page"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // Opened from an import/export template's detail with its live view model; likewise.
   'home/dataCenter/singleTemplate': {
     ready: '[data-testid="missing-arguments-view"]',

@@ -24,6 +24,7 @@ import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
 import type { ExtraFilter } from '../components/data_center_pop_views.tsx';
+import { ieFilterCondition } from './data_center_ie_data_view_model.ts';
 import { castSummary, SUMMARY_TYPES, summaryTypeIndexOf, type DataCastDataModel, type IePlainTable } from './ie_extra_cells.ts';
 import { detailCastTask, detailPlaceholderTable, summaryPlaceholderTable, tableOfPlain } from './ie_extra_table.ts';
 
@@ -53,10 +54,6 @@ export class IeExtraFilter implements ExtraFilter {
     readonly type: DataCenterIeRadeType,
     public selected: readonly DataCenterIeProductModel[],
   ) {}
-
-  get codes(): string[] {
-    return this.selected.map((e) => e.code ?? '');
-  }
 }
 
 const FILTER_TYPES = [DataCenterIeRadeType.radeMode, DataCenterIeRadeType.partner, DataCenterIeRadeType.shipments] as const;
@@ -138,15 +135,8 @@ export abstract class IeExtraBaseChildViewModel extends ModuleHistoryTimeMixin(B
 
   /** The query both tabs send, keys in the service's order. */
   get requestBody(): JsonMap {
-    return {
-      startDateStr: this._startTime,
-      endDateStr: this._endTime,
-      channelIds: this.channelProduct?.productID != null ? [this.channelProduct.productID] : [],
-      goodsCodes: this._products.map((p) => p.code ?? ''),
-      partnerCodeList: this.model(DataCenterIeRadeType.partner).codes,
-      registerCodeList: this.model(DataCenterIeRadeType.shipments).codes,
-      tradeCodeList: this.model(DataCenterIeRadeType.radeMode).codes,
-    };
+    const filters = this._viewModels.map((f) => ({ type: f.type, originSelects: f.selected }));
+    return { ...ieFilterCondition({ startTime: this._startTime, endTime: this._endTime, channel: this.channelProduct, goods: this._products, filters }) };
   }
 
   get appendParm(): { unitValue: 'ton' | 'kg' } {
