@@ -61,5 +61,7 @@ export default function DataCenterIeTemplateDetailPage() {
   const vm = useViewModel(() => (template ? new DataCenterIeTemplateDetailViewModel(template) : new BaseViewModel()));
   const dark = useIsDark();
   const body = vm instanceof DataCenterIeTemplateDetailViewModel ? <TemplateDetailBody vm={vm} /> : <MissingArgumentsView />;
-  return <BaseContainer viewModel={vm} title={template?.diytTitle ?? ''} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  // a page opened without its template still says what it is
+  const title = template ? (template.diytTitle ?? '') : '进出口模板';
+  return <BaseContainer viewModel={vm} title={title} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
 }
