@@ -206,6 +206,18 @@ export function settledShots(app: AppSession): (name: string) => Promise<void> {
   };
 }
 
+/** Waits until `path` is the top route. */
+export async function onTop(page: Page, path: string): Promise<void> {
+  await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe(path);
+}
+
+/** Leaves the top page by its app bar's back arrow. */
+export async function appBarBack(page: Page): Promise<void> {
+  const before = (await stackNames(page)).length;
+  await topPage(page).getByTestId('app-bar-back').click();
+  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
+}
+
 /** Leaves the top page as the system back does. */
 export async function systemBack(page: Page): Promise<void> {
   const before = (await stackNames(page)).length;

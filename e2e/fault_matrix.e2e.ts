@@ -183,6 +183,20 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(4, '价格超市'),
 ];
 
+/** Tabs inside a route's page, each opened on its route and then shown by its tab. */
+const INNER_TAB_SCREENS: readonly Screen[] = [
+  {
+    name: 'news/newsList·价格库',
+    requests: ['/api/app/user/validatedChannel', '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIdsOldApp'],
+    edition: 'classic',
+    failedLoadText: LOAD_FAILED,
+    async open(c) {
+      await openRoute(c, 'news/newsList', { arguments: { channelId: 1003, channelName: '甲醇' } });
+      await c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('classic-news-list-page').getByText('价格库', { exact: true }).click();
+    },
+  },
+];
+
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))
   .map(([path, fixture]) => ({
@@ -200,7 +214,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
-const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
 /** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
 const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
 const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));

@@ -36,6 +36,11 @@ const bindings: PageBindings = {
   lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
   // the quotation tab's pages
   ...QUOTATION_ROUTES,
+  // the big-data tab's pages of their own: the rise-and-fall list, and the calculator, API and report pages of its More tab
+  'bigdata/home/priceRiseAndFall': () => import('../../module/tessora_classic/module/bigdata/module/home/module/product_up_down/page/product_up_down_page.tsx'),
+  'bigdata/home/calculator': () => import('../../module/tessora_classic/module/bigdata/module/home/module/calculator/page/calculator_page.tsx'),
+  'bigdata/home/api': () => import('../../module/tessora_classic/module/bigdata/module/home/module/api/page/api_page.tsx'),
+  'bigdata/home/report': () => import('../../module/tessora_classic/module/bigdata/module/report/page/big_data_report_page.tsx'),
 };
 
 export default bindings;

@@ -112,6 +112,26 @@ const walk: RouteWalk = {
     ready: '[data-testid="classic-section-card"][data-kind="comment"][data-status="normal"]',
   },
   'quotation/productNavigation': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-search-page"]' },
+  // the big-data tab's pages of their own, as their routes open them
+  'bigdata/home/priceRiseAndFall': {
+    edition: 'classic',
+    requests: ['/api/app/riseFall/getProductStatisticsApp'],
+    ready: '[data-testid="classic-price-rise-fall"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/home/calculator': {
+    edition: 'classic',
+    requests: ['/api/app/bigDataTool/getAllChannelInfo'],
+    ready: '[data-testid="classic-calculator"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/home/api': { edition: 'classic', ready: '[data-testid="api-page"][data-state="loaded"]' },
+  'bigdata/home/report': {
+    edition: 'classic',
+    requests: ['/api/app/my/myAnalysisDistinct'],
+    ready: '[data-testid="bigdata-report-row"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
 
