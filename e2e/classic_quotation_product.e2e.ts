@@ -62,7 +62,7 @@ describe('classic quotation products', () => {
       await search.getByTestId('classic-search-input').fill('WTI');
       await search.getByTestId('classic-search-button').click();
       const results = search.getByTestId('classic-search-item');
-      await expect.poll(() => results.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(results), { timeout: 10_000 }).toBeGreaterThan(0);
       expect(await search.innerText()).toContain('搜索结果');
       const first = results.first();
       const followText = async () => first.getByTestId('classic-search-follow').innerText();
@@ -98,7 +98,7 @@ describe('classic quotation products', () => {
         await expect.poll(() => card.getAttribute('data-kind')).toBe(kind);
         await expect.poll(() => card.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       }
-      await expect.poll(() => card.getByTestId('classic-capacity-row').count()).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(card.getByTestId('classic-capacity-row'))).toBeGreaterThan(0);
       await sections.getByText('叠加图', { exact: true }).click();
       await expect.poll(() => card.locator('[data-testid="classic-overlay-chart"] canvas').count()).toBeGreaterThan(0);
       await card.scrollIntoViewIfNeeded();
@@ -152,7 +152,7 @@ describe('classic quotation products', () => {
       // the categories: the first current, another chosen, a product opened
       await topPage(page).getByText('产品导航', { exact: true }).click();
       const categories = topPage(page).getByTestId('classic-category');
-      await expect.poll(() => categories.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => settledRows(categories), { timeout: 10_000 }).toBeGreaterThan(1);
       expect(await categories.first().locator('span').getAttribute('data-current')).toBe('true');
       await categories.nth(1).click();
       await expect.poll(() => categories.nth(1).locator('span').getAttribute('data-current')).toBe('true');
@@ -170,7 +170,7 @@ describe('classic quotation products', () => {
       const products = await toProducts(page);
       const tabbar = products.getByTestId('tabbar');
       await tabbar.getByText('自选', { exact: true }).click();
-      await expect.poll(() => products.getByTestId('classic-product-sub-page').first().locator('[data-row]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(products.getByTestId('classic-product-sub-page').first().locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(0);
       await tabbar.getByText('自选', { exact: true }).click();
       await onTop(page, 'quotation/productEdit');
       const rows = topPage(page).getByTestId('classic-product-edit').getByTestId('reorder-row');

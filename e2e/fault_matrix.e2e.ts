@@ -171,6 +171,17 @@ const LOAD_FAILED = '加载失败，点击重试';
 const MARKET_RIGHT = '/api/app/user/validatedMarket';
 const RANKINGS_PATHS = ['/api/app/riseFall/getRiseFallPage', '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'];
 
+/** The big-data home's six loads: meetings (banners, soon, recommended), the rise ranking, the hot products and both view-point lists. */
+const BIGDATA_HOME_PATHS = [
+  '/api/app/meeting/getMeetingBanner',
+  '/api/app/meeting/getMeetingSoon',
+  '/api/app/meeting/getMeetingRecommend',
+  '/api/app/riseFall/getRiseFallPage',
+  '/api/app/channelProductIndex/getChannelHot',
+  '/api/app/public/home/getNewCategoryIds',
+  '/api/app/news/getNewsInfoListPage',
+];
+
 /** The classic main frame's tabs; a tab joins, as the current ones do, by listing its page's paths. */
 const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(0, '资讯', ['/api/app/public/home/getChannelTreeOldApp', '/api/app/news/getRiseFallByIndustry', '/api/app/meeting/getMeetingBanner', '/api/app/news/getTessOraViewpoint']),
@@ -179,7 +190,7 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(2, '行情·资讯', [MARKET_RIGHT, '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
   classicTab(2, '行情·产品', [MARKET_RIGHT, '/api/app/riseFall/getCategoryList', '/api/app/riseFall/getProductStatisticsApp'], { subIndex: 2, failedLoadText: LOAD_FAILED }),
   classicTab(2, '行情·会议', [MARKET_RIGHT, '/api/app/meeting/getMeetingCategory']),
-  classicTab(3, '大数据'),
+  classicTab(3, '大数据', BIGDATA_HOME_PATHS, { failedLoadText: LOAD_FAILED }),
   classicTab(4, '价格超市'),
 ];
 

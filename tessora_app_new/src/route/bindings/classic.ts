@@ -4,6 +4,7 @@
 // classic buy flow's pages.
 import type { PageBindings } from '../tessora_routes.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
+import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
@@ -27,6 +28,7 @@ const bindings: PageBindings = {
   'classic/tab/news': () => import('../../module/tessora_classic/module/news/page/news_page.tsx'),
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
+  'classic/tab/bigdata': () => import('../../module/tessora_classic/module/bigdata/page/bigdata_page.tsx'),
   // the buy flow: the information car, the order lists and the contract lists
   shopCar: () => import('../../module/tessora_classic/module/buy/page/buy_shopping_car_page.tsx'),
   order: classicOrders,
@@ -41,6 +43,8 @@ const bindings: PageBindings = {
   'bigdata/home/calculator': () => import('../../module/tessora_classic/module/bigdata/module/home/module/calculator/page/calculator_page.tsx'),
   'bigdata/home/api': () => import('../../module/tessora_classic/module/bigdata/module/home/module/api/page/api_page.tsx'),
   'bigdata/home/report': () => import('../../module/tessora_classic/module/bigdata/module/report/page/big_data_report_page.tsx'),
+  // the big-data tab's column navigation
+  ...BIGDATA_ROUTES,
 };
 
 export default bindings;

@@ -97,6 +97,12 @@ const walk: RouteWalk = {
   marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
   contract: list('classic-contract-page', '/api/app/order/getContractList', true),
   lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
+  // the big-data tab's pages
+  'bigdata/home/columnNavigation': {
+    edition: 'classic',
+    requests: ['/api/app/channelProductIndex/getChannelHot'],
+    ready: '[data-testid="column-navigation"][data-hot="loaded"] [data-testid="column-chips-hotProducts"] [data-testid="bigdata-chip"]',
+  },
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {
