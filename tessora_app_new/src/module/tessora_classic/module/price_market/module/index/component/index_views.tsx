@@ -76,6 +76,7 @@ export function IndexMineItem({ title, isFirst, isLast, state, handle, onTap, on
   return (
     <div
       data-testid="pm-template-row"
+      data-state={state}
       role="button"
       onClick={onTap}
       style={{

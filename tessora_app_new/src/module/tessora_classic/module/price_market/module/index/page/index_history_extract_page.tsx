@@ -81,27 +81,27 @@ function HistoryExtract({ rows }: { rows: PriceMarketHomeModel[] }) {
   return (
     <div data-testid="pm-history-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: dark ? '#0E0D13' : '#FFFFFF' }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, background: dark ? '#1C1C20' : '#F7F7F9', fontSize: fs(13), color: dark ? '#ACAFBC' : '#565960' }}>
-        <BaseGestureDetector data-testid="pm-history-all" data-selected={vm.isAllSelect ? 'true' : 'false'} onTap={() => vm.allClick()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <div role="button" data-testid="pm-history-all" data-selected={vm.isAllSelect ? 'true' : 'false'} onClick={() => vm.allClick()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(8) }}>
           <BaseClassicImage name={vm.isAllSelect ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
           指标名称
-        </BaseGestureDetector>
+        </div>
         <span style={{ width: w(80) }}>更新时间</span>
         <span style={{ width: w(60) }}>单位</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {vm.dataList.map((row, i) => (
-          <BaseGestureDetector
+          <div role="button"
             key={`${row.targetId ?? ''}-${i}`}
             data-testid="pm-history-row"
             data-selected={vm.getIsSelect(row) ? 'true' : 'false'}
-            onTap={() => vm.itemClick(row)}
+            onClick={() => vm.itemClick(row)}
             style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, borderBottom: line, fontSize: fs(14), color: text }}
           >
             <BaseClassicImage name={vm.getIsSelect(row) ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
             <span style={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{row.targetName ?? ''}</span>
             <span style={{ width: w(80), fontSize: fs(12), color: dark ? '#ACAFBC' : '#565960', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.priceTime ?? ''}</span>
             <span style={{ width: w(60), fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.unit ?? ''}</span>
-          </BaseGestureDetector>
+          </div>
         ))}
       </div>
       {vm.canSave ? (

@@ -3,7 +3,6 @@
 // with true, so the template list reloads.
 import { useState } from 'react';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -54,11 +53,11 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all', fontSize: fs(15), color: dark ? '#DBDBDB' : '#2F3236', paddingRight: row.isDefaultPriceMall ? w(22) : 0 }}>{row.targetName ?? ''}</span>
       );
       return (
-        <BaseGestureDetector
+        <div role="button"
           key={`${row.targetId ?? ''}-${i}`}
           data-testid="pm-template-indicator"
           data-selected={vm.getIsSelect(row) ? 'true' : 'false'}
-          onTap={() => vm.itemClick(row)}
+          onClick={() => vm.itemClick(row)}
           style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(50), padding: `${w(6)}px ${w(14)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -71,7 +70,7 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
             )}
           </div>
           <BaseClassicImage name={vm.getIsSelect(row) ? 'select_high.png' : 'select_normal.png'} width={20} height={20} />
-        </BaseGestureDetector>
+        </div>
       );
     });
 

@@ -46,11 +46,11 @@ function PurchaseResultView({ vm }: { vm: PurchaseSearchViewModel }) {
             const disabled = vm.isDisable(row);
             const added = vm.isAdd(row);
             return (
-              <BaseGestureDetector
+              <div role="button"
                 key={`${row.targetId ?? ''}-${i}`}
                 data-testid="pm-search-row"
                 data-state={disabled ? 'in-car' : added ? 'picked' : 'idle'}
-                onTap={() => vm.itemClick(row)}
+                onClick={() => vm.itemClick(row)}
                 style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(14)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}` }}
               >
                 <div style={{ flex: 1, minWidth: 0 }}>
@@ -61,7 +61,7 @@ function PurchaseResultView({ vm }: { vm: PurchaseSearchViewModel }) {
                   )}
                 </div>
                 <BaseClassicImage name={disabled ? 'icon_add_grey.png' : added ? 'icon_minus_red.png' : 'icon_add_red.png'} width={22} height={22} />
-              </BaseGestureDetector>
+              </div>
             );
           })}
         </div>
