@@ -130,6 +130,25 @@ export function FloatingTableHeader({ vm, testId = 'floating-header', emptyView 
   );
 }
 
+/**
+ * A whole table laid inside the page's own scroll (no scroll, pull or loading of its own);
+ * its sideways scroll is handed to `onHorizontal`, which the floating header follows.
+ */
+export function PageScrollTable({ model, onHorizontal }: { model: DataTableModel | null; onHorizontal: (scroll: ScrollLike) => void }) {
+  return (
+    <TessoraCustomDataTable
+      viewModel={model}
+      isScroll={false}
+      enablePullToRefresh={false}
+      enablePullToLoad={false}
+      showLoading={false}
+      showHeaderWhenEmpty={false}
+      addEmptyHeight={false}
+      onScrollControllerReady={(_v, horizontal) => onHorizontal(elementScroll(horizontal, 'horizontal'))}
+    />
+  );
+}
+
 function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
   if (!vm.tableModel || vm.onlyTable || vm.pageStatus === BasePageStatus.empty) return null;
   return <FloatingTableHeader vm={vm} />;

@@ -17,12 +17,11 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import type { PriceAnalysisTemplateModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { periodTabTheme } from '../../../../../component/period_tabs/period_tab_theme.ts';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
-import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
+import { FloatingTableHeader, PageScrollTable } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import { ProductEchartsBaseView } from '../../../../product/components/production_template/product_echarts_base_view.tsx';
 import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../../../../product/components/production_template/template_icons.ts';
 import { PriceAnalysisResultViewModel } from '../models/price_analysis_result_view_model.ts';
@@ -72,16 +71,7 @@ function ResultBody({ vm, template }: { vm: PriceAnalysisResultViewModel; templa
           )}
           {status === BasePageStatus.empty || status === BasePageStatus.error ? null : (
             <div data-testid="analysis-table">
-              <TessoraCustomDataTable
-                viewModel={vm.dataTableModel}
-                isScroll={false}
-                enablePullToRefresh={false}
-                enablePullToLoad={false}
-                showLoading={false}
-                showHeaderWhenEmpty={false}
-                addEmptyHeight={false}
-                onScrollControllerReady={(_v, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-              />
+              <PageScrollTable model={vm.dataTableModel} onHorizontal={(scroll) => vm.blindTableHorScroll(scroll)} />
             </div>
           )}
           {after ? <div style={{ height: h(420) }}>{after}</div> : null}

@@ -15,10 +15,9 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
-import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
+import { FloatingTableHeader, PageScrollTable } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../../../../product/components/production_template/template_icons.ts';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { TessoraDateTimePickPopup, TimeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
@@ -121,16 +120,7 @@ export function MacroDataDetailPage({ viewModel: vm }: { viewModel: MacroDataDet
               </div>
             ) : (
               <div className={styles.tableBox} data-testid="macro-table">
-                <TessoraCustomDataTable
-                  viewModel={vm.tableModel}
-                  isScroll={false}
-                  enablePullToRefresh={false}
-                  enablePullToLoad={false}
-                  showLoading={false}
-                  showHeaderWhenEmpty={false}
-                  addEmptyHeight={false}
-                  onScrollControllerReady={(_v, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-                />
+                <PageScrollTable model={vm.tableModel} onHorizontal={(scroll) => vm.blindTableHorScroll(scroll)} />
               </div>
             )}
           </SkeletonView>

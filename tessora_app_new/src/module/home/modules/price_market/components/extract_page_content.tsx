@@ -13,10 +13,9 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
-import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { elementScroll } from '../../../../product/common/product_mixins.ts';
 import { EchartsWrapHeaderView } from '../../../../product/components/production_template/echarts_wrap_header_view.tsx';
-import { FloatingTableHeader } from '../../../../product/components/production_template/production_base_template_view.tsx';
+import { FloatingTableHeader, PageScrollTable } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import { ProductEchartsBaseView } from '../../../../product/components/production_template/product_echarts_base_view.tsx';
 import { SETTING_ICON, SETTING_ICON_DARK } from '../../../../product/components/production_template/template_icons.ts';
 import { usePullToRefresh } from '../../../../product/components/production_template/use_pull_to_refresh.tsx';
@@ -100,16 +99,7 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
               </div>
             </TessoraLayout>
             {empty ? null : (
-              <TessoraCustomDataTable
-                viewModel={vm.tableModel}
-                isScroll={false}
-                enablePullToRefresh={false}
-                enablePullToLoad={false}
-                showLoading={false}
-                showHeaderWhenEmpty={false}
-                addEmptyHeight={false}
-                onScrollControllerReady={(_v, horizontal) => vm.blindTableHorScroll(elementScroll(horizontal, 'horizontal'))}
-              />
+              <PageScrollTable model={vm.tableModel} onHorizontal={(scroll) => vm.blindTableHorScroll(scroll)} />
             )}
           </div>
         </SkeletonView>
