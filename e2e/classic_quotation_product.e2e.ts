@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { drawFiles, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { turnWheel } from './walk_kit.ts';
+import { settledRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -184,7 +184,7 @@ describe('classic quotation products', () => {
       await tabbar.getByText('自选', { exact: true }).click();
       await onTop(page, 'quotation/productEdit');
       const rows = topPage(page).getByTestId('classic-product-edit').getByTestId('reorder-row');
-      await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await rows.count()) > 1, { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => settledRows(rows), { timeout: 10_000 }).toBeGreaterThan(1);
       const second = await rows.nth(1).innerText();
       const sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
       await rows.nth(1).getByLabel('置顶').click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
+import { settledRows } from './walk_kit.ts';
 import { dragRow, drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
@@ -15,11 +16,6 @@ const PAGES: Record<string, string> = { 产品: 'optional-product-page', 资讯:
  * A tab page showing what it loaded: neither its shimmer nor a placeholder row ("加载…") left.
  * (The page opens on its placeholders; a look before they are drawn finds no shimmer either.)
  */
-/** The number of rows shown, or -1 while any of them is still a loading placeholder. */
-const settledRows = async (rows: Locator) => {
-  const texts = await rows.allInnerTexts();
-  return texts.some((t) => /正在加载|加载中/.test(t)) ? -1 : texts.length;
-};
 const loaded = (tab: Locator) =>
   tab
     .evaluate((el) => el.querySelector('[data-testid="skeleton"]') === null && (el as HTMLElement).innerText.trim() !== '' && !/加载\.\.\.|加载中\.\.\.|正在加载/.test((el as HTMLElement).innerText))
@@ -161,8 +157,7 @@ describe('the watch-list', () => {
     await market.getByTestId('optional-edit-link').click();
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('optional/edit?index=3');
     const marketRows = rowsOf();
-    // the edit page opens on placeholder rows before its shimmer shows: count the rows once none is one
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await settledRows(marketRows)) > 3).toBe(true);
+    await expect.poll(() => settledRows(marketRows)).toBeGreaterThan(3);
     const marketCount = await marketRows.count();
     const firstName = await marketRows.first().innerText();
     let sent = page.waitForRequest((r) => r.url().includes('/dragSortUserLinkAppMarket'));
@@ -187,7 +182,7 @@ describe('the watch-list', () => {
     await prices.getByTestId('optional-edit-link').click();
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('optional/edit?index=2');
     const priceRows = rowsOf();
-    await expect.poll(() => priceRows.count()).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(priceRows)).toBeGreaterThan(3);
     const priceCount = await priceRows.count();
     // each change is answered before the next: the list takes one change at a time, a tap meanwhile is ignored
     sent = page.waitForRequest((r) => r.url().includes('/setFollowTargetOrder'));
@@ -214,7 +209,7 @@ describe('the watch-list', () => {
     await page.getByTestId('optional-edit').click();
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('optional/edit?index=0');
     const editTiles = topPage(page).getByTestId('product-tile');
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await editTiles.count()) > 0).toBe(true);
+    await expect.poll(() => settledRows(editTiles)).toBeGreaterThan(0);
     await app.shot('optional-7-product-edit');
     while ((await editTiles.count()) > 0) {
       const n = await editTiles.count();
@@ -227,7 +222,7 @@ describe('the watch-list', () => {
     await openTab(page, '资讯');
     await page.getByTestId('optional-edit').click();
     const menus = topPage(page).getByTestId('news-menu-item');
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await menus.count()) > 0).toBe(true);
+    await expect.poll(() => settledRows(menus)).toBeGreaterThan(0);
     await app.shot('optional-8-news-edit');
     while ((await menus.count()) > 0) {
       const n = await menus.count();
@@ -238,7 +233,7 @@ describe('the watch-list', () => {
 
     await openTab(page, '行情');
     await page.getByTestId('optional-edit').click();
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await settledRows(rowsOf())) > 0).toBe(true);
+    await expect.poll(() => settledRows(rowsOf())).toBeGreaterThan(0);
     while ((await rowsOf().count()) > 0) {
       const n = await rowsOf().count();
       await rowsOf().first().getByLabel('删除').click();
@@ -265,7 +260,7 @@ describe('the watch-list', () => {
     }
     await page.getByTestId('optional-edit').click();
     const rows = topPage(page).getByTestId('reorder-row');
-    await expect.poll(async () => (await topPage(page).getByTestId('skeleton').count()) === 0 && (await settledRows(rows)) > 0).toBe(true);
+    await expect.poll(() => settledRows(rows)).toBeGreaterThan(0);
     const handle = rows.first().getByTestId('drag-handle');
     await expect.poll(async () => (await handle.boundingBox()) !== null).toBe(true);
     const b = (await handle.boundingBox())!;

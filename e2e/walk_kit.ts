@@ -30,6 +30,28 @@ export async function until<T>(what: string, read: () => Promise<T>, ok: (value:
   }
 }
 
+/**
+ * What marks a view that still shows stand-in content while its data loads: a skeleton's shimmer,
+ * or a list that draws its placeholder rows itself.
+ */
+const LOADING = '[aria-busy="true"]';
+
+/**
+ * The number of `rows`, or -1 while any of them is a loading placeholder (under a shimmer or in a
+ * list marked busy). Read in one look at the page: a page that draws its placeholders between two
+ * separate looks (the shimmer, then the rows) cannot pass for loaded.
+ */
+export function settledRows(rows: Locator): Promise<number> {
+  return rows.evaluateAll((els, loading) => (els.some((el) => el.closest(loading) !== null) ? -1 : els.length), LOADING);
+}
+
+/** Whether `scope` is drawn and nothing in or around it still shows loading placeholders. */
+export function settled(scope: Locator): Promise<boolean> {
+  return scope
+    .evaluate((el, loading) => el.isConnected && el.closest(loading) === null && el.querySelector(loading) === null, LOADING, { timeout: 1000 })
+    .catch(() => false);
+}
+
 export interface WalkEnv {
   readonly standIn: StandIn;
   readonly browser: Browser;

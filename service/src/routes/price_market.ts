@@ -235,6 +235,9 @@ const EXTRACT_BODY = obj(
   ['targetIds'],
 );
 
+/** The data centre's period kind of a service code, where a request sends the code alone. */
+const SERVICE_CODE_KINDS: Readonly<Record<string, number>> = { '0': 1, '5': 2, '2': 3, '3': 4, '4': 5 };
+
 /** At most this many indicators are extracted at once. */
 const EXTRACT_MAX = 20;
 
@@ -250,7 +253,9 @@ function extractRequest(ctx: EndpointContext, dataCentre: boolean): ExtractReque
     const { rate, unit } = priceCurrency({ ...t.product, unit: t.unit }, unitType);
     sources.push({ targetId: t.targetId, targetName: t.targetName, unit, days: targetSeries(t, 1500).map((d) => ({ date: d.date, value: round(d.value * rate) })) });
   }
-  const { period, exWeekend } = extractPeriodOf(dataCentre, int(body.type), int(body.typeNew));
+  // the classic big-data index detail names its period by the service code alone ("0" daily, "2" monthly)
+  const typeNew = body.typeNew === undefined && dataCentre ? (SERVICE_CODE_KINDS[text(body.type)] ?? 1) : int(body.typeNew);
+  const { period, exWeekend } = extractPeriodOf(dataCentre, int(body.type), typeNew);
   return {
     sources,
     startDate: text(body.startDate),

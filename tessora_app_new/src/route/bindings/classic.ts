@@ -1,5 +1,6 @@
 // Pages of the classic edition's shell: the launcher, the main frame with its tab slots, the
-// equity and introduction pages; the pages of the quotation tab ("quotation/..."), of the price
+// equity and introduction pages; the news pages with the price library's extraction and trend
+// chart; the big-data index detail; the pages of the quotation tab ("quotation/..."), of the price
 // market ("priceMarket/...") and of the classic buy flow.
 import type { PageBindings } from '../tessora_routes.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
@@ -19,6 +20,10 @@ const bindings: PageBindings = {
   'news/report': () => import('../../module/tessora_classic/module/news/module/report/page/report_home_page.tsx'),
   'news/reportDetail': () => import('../../module/tessora_classic/module/news/module/report/page/report_detail_page.tsx'),
   'news/newsList': () => import('../../module/tessora_classic/module/news/module/news_list/page/news_list_page.tsx'),
+  'news/priceExtract': () => import('../../module/tessora_classic/module/news/module/news_list/module/price_library/module/price_extract/page/price_extract_page.tsx'),
+  'news/trendChart': () => import('../../module/tessora_classic/module/news/module/news_list/module/price_library/module/trend_chart/page/trend_chart_page.tsx'),
+  // the big-data index detail
+  'bigdata/data/indexDetail': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/module/index_detail/page/index_detail_page.tsx'),
   // the main frame's tabs
   'classic/tab/news': () => import('../../module/tessora_classic/module/news/page/news_page.tsx'),
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),

@@ -36,6 +36,40 @@ const walk: RouteWalk = {
     failedLoadText: '加载失败，点击重试',
   },
   'news/search': { edition: 'classic', ready: '[data-testid="classic-news-search"]' },
+  // the price library's extraction and trend chart, as a news list's price table opens them
+  'news/priceExtract': {
+    edition: 'classic',
+    arguments: {
+      channelId: 1003,
+      moduleId: 13,
+      extracts: [
+        { title: '国内原油市场均价', id: '10031' },
+        { title: '华东国内原油市场价', id: '100350' },
+      ],
+      startDate: '',
+      endDate: '',
+    },
+    requests: ['/api/app/channelCategory/getPriceDataListByTargetDtoOldApp'],
+    ready: '[data-testid="index-table"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'news/trendChart': {
+    edition: 'classic',
+    arguments: { channelId: 1003, type: 'averagePrice', targetIds: ['10031', '100350'] },
+    requests: ['/api/app/channelCategory/getPriceDataChartByTargetDtoOldApp'],
+    ready: '[data-testid="news-trend-chart"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the big-data index detail, as the data tab's price library opens it
+  'bigdata/data/indexDetail': {
+    edition: 'classic',
+    arguments: [
+      { targetId: '10031', targetName: '国内原油华东市场价', unit: '元/吨', price: '4210.5', endDate: '2026-12-25', changePrice: 12.5, dayChgRange: 0.003, weekChgRange: -0.012, monthChgRange: 0.02, yearChgRange: 0.12345, yearBeginChgRange: 0.05 },
+      { targetId: '10034', targetName: '国内原油到岸价', unit: '美元/吨', price: '590.2', endDate: '2026-12-25', changePrice: -3, dayChgRange: -0.005, weekChgRange: 0.01, monthChgRange: -0.03, yearChgRange: 0.08, yearBeginChgRange: -0.02 },
+    ],
+    requests: ['/api/app/user/getUserHistoryDate'],
+    ready: '[data-testid="index-preview-page"] [data-testid="index-preview-period"]',
+  },
   'news/report': {
     edition: 'classic',
     arguments: { channelId: 1003, channelName: '甲醇' },

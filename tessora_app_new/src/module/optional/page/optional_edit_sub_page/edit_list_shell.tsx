@@ -16,7 +16,8 @@ export function EditListShell({ vm, testId, light, children }: { vm: BaseViewMod
   useBaseViewState({ didLoad: () => void vm.loadData() });
   return (
     <div className={styles.page} style={{ background: dark ? '#0E0D13' : light }} data-testid={testId}>
-      <div className={styles.fill}>
+      {/* busy until the first answer: the rows shown until then are the list's placeholders */}
+      <div className={styles.fill} aria-busy={!vm.isLoaded}>
         <SkeletonView enabled={vm.isLoading}>
           <TessoraRefreshStatusView onRefresh={() => vm.loadData()} status={vm.pageStatus} showLoading={false} errorView={<EmptyView text="网络错误，点击重试" onTap={() => void vm.loadData()} />}>
             {children}

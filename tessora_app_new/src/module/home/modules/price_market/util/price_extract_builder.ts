@@ -50,6 +50,11 @@ export function extractValueKey(label: string | null | undefined): string {
 /** The data centre's period values as the service codes them. */
 const DATA_CENTER_TYPE_CODES: Readonly<Record<number, string>> = { 1: '0', 2: '5', 3: '2', 4: '3', 5: '4', 6: '9', 7: '1', 8: '2', 9: '3', 10: '4' };
 
+/** The service code of a data-centre period value (1 daily → "0", 3 monthly → "2"); null for another value. */
+export function dataCentreTypeCode(period: number): string | null {
+  return Object.hasOwn(DATA_CENTER_TYPE_CODES, period) ? DATA_CENTER_TYPE_CODES[period] : null;
+}
+
 export const EMPTY_RULE_CODES: Readonly<Record<ChartEmptyValueRule, number>> = {
   [ChartEmptyValueRule.keep]: 0,
   [ChartEmptyValueRule.hide]: 1,
@@ -92,7 +97,7 @@ export function extractRequestParams(state: ExtractRequestState): JsonMap {
   };
   if (state.isFromPriceMarket) return params;
   params.typeNew = period;
-  params.type = Object.hasOwn(DATA_CENTER_TYPE_CODES, period) ? DATA_CENTER_TYPE_CODES[period] : null;
+  params.type = dataCentreTypeCode(period);
   params.unitType = numberOf(state.currency);
   if (state.monthCycleEnabled) {
     const custom = state.monthCycleRule === ChartMonthCycleRule.custom;
@@ -121,6 +126,11 @@ export interface ExtractHostKeys {
   idOf(record: unknown): string;
   /** The time text of a record: the chart's x value and the key its value is placed by. */
   timeText(record: unknown): string;
+  /**
+   * Whether a chart answer's key belongs to the indicator of `id`; by default a key that begins
+   * with the id and "--".
+   */
+  keyHolds?(key: string, id: string): boolean;
 }
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -219,7 +229,8 @@ export function buildExtractChart(answer: unknown, targets: readonly SelectModel
   const dateList = [...new Set(entries.flatMap(({ records }) => records.map((r) => keys.timeText(r))))].sort(byDigits);
   const series: SeriesMap[] = [];
   for (const entry of ordered) {
-    const target = targets.find((t) => entry.key.startsWith(`${textOf(t.value)}--`));
+    const holds = keys.keyHolds ?? ((key: string, id: string) => key.startsWith(`${id}--`));
+    const target = targets.find((t) => holds(entry.key, textOf(t.value)));
     if (!target) continue;
     const label = target.label ?? '';
     const name = !shared && entry.unit !== '' ? `${label}(${entry.unit})` : label;
@@ -282,14 +293,20 @@ export interface ExtractTable {
   hasRows: boolean;
 }
 
-/** A value cell's text: the number's plain text, "-" for what is missing, no number or a marker. */
+/** A figure the service masked for a user without the right to it. */
+export const MASKED_VALUE = '***';
+const isMaskedValue = (raw: unknown): boolean => typeof raw === 'string' && raw.includes('*');
+
+/** A value cell's text: the number's plain text, "-" for what is missing, no number or a marker; a masked figure stays masked. */
 export function extractValueText(raw: unknown): string {
+  if (isMaskedValue(raw)) return MASKED_VALUE;
   const v = valueOrGap(raw);
   return v === '-' ? '-' : NumToString.numToString(v);
 }
 
 /** A summary cell's text: grouped in thousands with at most two decimals. */
 export function summaryText(raw: unknown): string {
+  if (isMaskedValue(raw)) return MASKED_VALUE;
   const v = valueOrGap(raw);
   return v === '-' ? '-' : NumToString.thousandFormat(v);
 }

@@ -96,6 +96,11 @@ export function ClassicChartTableMixins<TBase extends MixinBase<BaseViewModel>>(
       if (!picked) return;
       this.startDate = formatDateTokens(picked[0], this.formatter);
       this.endDate = formatDateTokens(picked[1], this.formatter);
+      await this.reloadForRange();
+    }
+
+    /** After a new range: table and chart marked loading, the current tab's reloaded. */
+    async reloadForRange(): Promise<void> {
       this.tableStatus = BasePageStatus.loading;
       this.chartStatus = BasePageStatus.loading;
       this.notify();

@@ -1,10 +1,8 @@
 // Route "quotation/trendChart": the price trend of one super-list indicator over a period picked
 // from six, one month to three years. The indicator comes from the app's own navigation.
 import { useEffect } from 'react';
-import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
-import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -15,6 +13,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { BaseClassicContainer } from '../../../../../../components/src/base_classic_container.tsx';
+import { ClassicPeriodButton } from '../../../../../../components/src/classic_period_button.tsx';
 import { ClassicTitleView } from '../../../../../../components/src/classic_base_views.tsx';
 import { argInt, argText } from '../../../../route/route_args.ts';
 import { SuperListNotice } from '../../page/super_list_page.tsx';
@@ -47,22 +46,7 @@ function TrendChart({ targetId, title }: { targetId: number; title: string | nul
         <span style={{ flex: 1, minWidth: 0, fontSize: fs(15), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="classic-trend-title">
           {title ?? ''}
         </span>
-        <BaseGestureDetector
-          data-testid="classic-trend-period"
-          onTap={() =>
-            void PickPopup.showPicker(
-              (label: string) => {
-                const index = vm.tabs.indexOf(label);
-                if (index >= 0) void vm.tabClick(index);
-              },
-              vm.idx,
-              vm.tabs,
-            )
-          }
-          style={{ ...BOX, width: w(100), height: w(30), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fs(15), whiteSpace: 'nowrap' }}
-        >
-          {vm.tabs[vm.idx] ?? ''}
-        </BaseGestureDetector>
+        <ClassicPeriodButton testId="classic-trend-period" label={vm.tabs[vm.idx] ?? ''} periods={vm.tabs} index={vm.idx} onPick={(index) => void vm.tabClick(index)} />
       </div>
       <div style={{ ...BOX, flex: 1, minHeight: h(240), margin: `0 ${w(12)}px`, overflow: 'hidden' }}>{chart}</div>
       <SuperListNotice />

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { displayName } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { ProductPriceTemplateType } from '../../../../../../../../../../product/modules/price/view_model/price_template_type.ts';
+import { TREND_PERIOD_LABELS, TrendChartViewModel, readTrendChartArgs } from './trend_chart_view_model.ts';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const AUGUST_15 = new Date(2024, 7, 15, 10, 30);
+let asked: { body: Record<string, unknown>; answer: ReturnType<typeof deferred<unknown>> }[] = [];
+
+beforeEach(() => {
+  asked = [];
+  vi.spyOn(ProductRepo.getInstance(), 'getProductDataByUrl').mockImplementation((_path, body) => {
+    const answer = deferred<unknown>();
+    asked.push({ body: body as Record<string, unknown>, answer });
+    return answer.promise;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const make = (type = ProductPriceTemplateType.averagePrice, ids: unknown[] = [101, 102]) => {
+  const vm = new TrendChartViewModel(1003, ids, type);
+  vm.now = () => AUGUST_15;
+  return vm;
+};
+
+describe('the trend chart', () => {
+  it.each([
+    ['1个月', '2024-07-16'],
+    ['3个月', '2024-05-16'],
+    ['6个月', '2024-02-16'],
+    ['1年', '2023-08-16'],
+    ['2年', '2022-08-16'],
+    ['3年', '2021-08-16'],
+  ])('spans %s: from %s to today', (label, start) => {
+    const vm = make();
+    void vm.refreshDate(TREND_PERIOD_LABELS.indexOf(label as (typeof TREND_PERIOD_LABELS)[number]));
+    expect([vm.periodLabel, asked[0].body.startDate, asked[0].body.endDate]).toEqual([label, start, '2024-08-15']);
+  });
+
+  it('opens on six months, and ends a forecast on the 31st of May of the next year', async () => {
+    const vm = make(ProductPriceTemplateType.analystForecast);
+    const forecast = vi.spyOn(ProductRepo.getInstance(), 'getAverageMonthPricesData').mockResolvedValue(
+      ProductPriceDataModel.fromJson({ echarts: { series: [{ data: [1, 2] }, { data: [3, null] }], xaxis: { data: ['2024-07', '2024-08'] }, yaxis: { name: '元/吨' } } }),
+    );
+    await vm.init();
+    expect(forecast.mock.calls[0][0]).toMatchObject({ startDate: '2024-02-16', endDate: '2025-05-31', channelId: 1003, type: 3 });
+    expect([vm.pageStatus, vm.series.map((s) => s.name)]).toEqual([BasePageStatus.normal, ['实际值', '预测指数']]);
+  });
+
+  it('draws the lines of the latest period when an earlier answer comes late', async () => {
+    const vm = make();
+    const first = vm.refreshDate(0);
+    const second = vm.refreshDate(5);
+    asked[1].answer.resolve({ '品种,101': [{ targetId: 101, show: '2021-09-01', unit: '元/吨', bigData: 5 }] });
+    await second;
+    asked[0].answer.resolve({ '品种,101': [{ targetId: 101, show: '2024-08-01', unit: '元/吨', bigData: 9 }] });
+    await first;
+    expect([vm.pageStatus, vm.xAxisDates, vm.startDate]).toEqual([BasePageStatus.normal, ['2021-09-01'], '2021-08-16']);
+  });
+
+  it('puts the target chosen later first and names lines by unit only when the units differ', async () => {
+    const vm = make();
+    const load = vm.refreshDate();
+    asked[0].answer.resolve({
+      '品种,101': [{ targetId: 101, show: '2024-08-01', unit: '元/吨', bigData: 5 }],
+      '品种,102': [{ targetId: 102, show: '2024-08-01', unit: '美元/吨', bigData: 6 }],
+    });
+    await load;
+    expect([vm.series.map((s) => displayName(s.name)), vm.unit]).toEqual([['(美元/吨)', '(元/吨)'], '']);
+  });
+
+  it('shows a failed load as failed and an answer without dates as empty', async () => {
+    const vm = make();
+    const failed = vm.refreshDate();
+    asked[0].answer.resolve(null);
+    await failed;
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    const empty = vm.loadData();
+    asked[1].answer.resolve({});
+    await empty;
+    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+  });
+
+  it.each([
+    ['a complete call', { channelId: 1003, type: 'marketPrice', targetIds: ['101'] }, true],
+    ['no target', { channelId: 1003, type: 'marketPrice', targetIds: [] }, false],
+    ['another template', { channelId: 1003, type: 'custom', targetIds: ['101'] }, false],
+    ['no channel', { type: 'marketPrice', targetIds: ['101'] }, false],
+  ])('reads the route arguments of %s', (_name, args, ok) => {
+    expect(readTrendChartArgs(args) !== null).toBe(ok);
+  });
+});
