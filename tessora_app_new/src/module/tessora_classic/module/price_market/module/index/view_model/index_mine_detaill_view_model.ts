@@ -1,5 +1,6 @@
 // A template's detail: every indicator the user may read with a tick box; the ticked ones make
 // the template, which the user renames, saves or deletes here.
+import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
@@ -25,6 +26,7 @@ export class IndexMineDetailViewModel extends BaseViewModel {
   title: string;
   dataList: PriceMarketHomeModel[] = [];
   targetLists: PriceMarketHomeModel[] = [];
+  private readonly loads = new LoadGeneration();
 
   constructor(
     title: string,
@@ -44,8 +46,9 @@ export class IndexMineDetailViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     this.pageStatus = BasePageStatus.loading;
     const repo = PriceMarketRepo.getInstance();
-    const [rows, picks] = await Promise.all([repo.getMyTargetListData(), this.id !== 0 ? repo.getTargetByTemplateData(this.id) : Promise.resolve([])]);
-    if (this.isDisposed) return;
+    const outcome = await this.loads.run(() => Promise.all([repo.getMyTargetListData(), this.id !== 0 ? repo.getTargetByTemplateData(this.id) : Promise.resolve([])]));
+    if (outcome.stale || this.isDisposed) return;
+    const [rows, picks] = outcome.value;
     this.dataList = rows ?? [];
     this.targetLists = picks ?? [];
     if (rows === null) this.finishLoad(BasePageStatus.error);
@@ -75,4 +78,9 @@ export class IndexMineDetailViewModel extends BaseViewModel {
     if (this.id === 0 || this.isDisClick) return;
     if (await PriceMarketRepo.getInstance().deleteTemplateNetwork([this.id])) this.close();
   });
+
+  override dispose(): void {
+    this.loads.cancel();
+    super.dispose();
+  }
 }

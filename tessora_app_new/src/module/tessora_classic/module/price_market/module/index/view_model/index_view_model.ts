@@ -41,7 +41,8 @@ export class IndexViewModel extends BaseViewModel {
     const today = now();
     for (const row of rows) row.isExpiring = isDue(row.expiredDate, today);
     this.dataList = rows;
-    this.tableModel = priceMarketTable(rows, { columns: CLASSIC_PRICE_MARKET_COLUMNS, onSorted: () => this.notify() });
+    // an indicator no longer held shows the service's masked values as they came
+    this.tableModel = priceMarketTable(rows, { columns: CLASSIC_PRICE_MARKET_COLUMNS, held: (row) => row.isHave !== false, onSorted: () => this.notify() });
     // a failed load offers a retry instead of passing for an empty list
     if (outcome.value === null) this.finishLoad(BasePageStatus.error);
     else this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
