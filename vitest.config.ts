@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { availableParallelism, loadavg } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
@@ -11,8 +12,52 @@ const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disa
 
 function workerCap(): { maxWorkers?: number } {
   if (process.env.VITEST_MAX_WORKERS) return { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) };
+  // CI has the machine to itself: the load it sees is this run's own step just before, no other
+  // run to make room for.
+  if (process.env.CI) return {};
   const busy = loadavg()[0] > availableParallelism();
   return busy ? { maxWorkers: 4 } : {};
+}
+
+/**
+ * The browser walks that take longest, longest first. Without timings of its own (a clean clone,
+ * as on CI) a run starts the largest files first, and these are short files of long walks: started
+ * last, a worker would be left alone with one. An outdated list only costs time.
+ */
+const LONGEST_WALKS = [
+  'fault_matrix',
+  'route_walk',
+  'import_export_module',
+  'product_news',
+  'production_columns',
+  'company',
+  'price_module',
+  'consume_module',
+  'meeting',
+  'purchase',
+  'data_tools',
+  'production_extraction',
+  'production_enterprise',
+  'data_center',
+  'data_report',
+  'price_market',
+  'production_column_choices',
+  'product_history_capacity',
+  'product_history_output',
+  'product_history_stock',
+  'product_history_trade',
+].map((name) => `/e2e/${name}.e2e.ts`);
+
+/** The run's own order (by its timings, else by size), with the longest walks first. */
+class LongestWalksFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const rank = (file: TestSpecification) => {
+      const at = LONGEST_WALKS.findIndex((name) => file.moduleId.endsWith(name));
+      return at < 0 ? LONGEST_WALKS.length : at;
+    };
+    const sorted = await super.sort(files);
+    return sorted.map((file, at) => ({ file, at })).sort((a, b) => rank(a.file) - rank(b.file) || a.at - b.at).map(({ file }) => file);
+  }
 }
 
 export default defineConfig({
@@ -20,8 +65,10 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion) },
   test: {
     // Several checkouts often test side by side on one machine: on a busy machine (or with
-    // `VITEST_MAX_WORKERS`) a run takes fewer workers, so the runs do not starve each other.
+    // `VITEST_MAX_WORKERS`) a run takes fewer workers, so the runs do not starve each other. CI
+    // takes one worker fewer than its cores.
     ...workerCap(),
+    sequence: { sequencer: LongestWalksFirst },
     projects: [
       {
         // Logic tests in Node; repository tests start the stand-in service on a free port.

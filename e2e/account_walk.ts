@@ -4,6 +4,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness.ts';
+import { tapsReachPage } from './walk_kit.ts';
 
 export interface DemoAccount {
   userId: number;
@@ -175,6 +176,7 @@ export async function dragChipOnto(page: Page, chips: Locator, from: number, to:
   for (let i = 1; i <= 10; i++) await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10 + 10, a.y + a.height / 2, { steps: 2 });
   await page.mouse.up();
   await sent;
+  await tapsReachPage(page);
 }
 
 /** Drags a row of a reorderable list by its handle onto the row at `to`. */
@@ -196,6 +198,7 @@ export async function dragRow(page: Page, rows: Locator, from: number, to: numbe
     }
   }
   await page.mouse.up();
+  await tapsReachPage(page);
 }
 
 /** A screenshot taker that waits for the page transitions to end first. */
@@ -204,6 +207,18 @@ export function settledShots(app: AppSession): (name: string) => Promise<void> {
     await app.page.waitForTimeout(450);
     await app.shot(name);
   };
+}
+
+/** Waits until `path` is the top route. */
+export async function onTop(page: Page, path: string): Promise<void> {
+  await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe(path);
+}
+
+/** Leaves the top page by its app bar's back arrow. */
+export async function appBarBack(page: Page): Promise<void> {
+  const before = (await stackNames(page)).length;
+  await topPage(page).getByTestId('app-bar-back').click();
+  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
 }
 
 /** Leaves the top page as the system back does. */

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { settledShots, signContractAndPay, stackNames, startLoggedIn, systemBack, topPage, touchSwipe, wechatAnswers } from './account_walk.ts';
-import { turnWheel } from './walk_kit.ts';
+import { settledRows, turnWheel } from './walk_kit.ts';
 
 /** A plain user, verified by real name, who may buy the rights he lacks. */
 const BUYER = 10006;
@@ -182,16 +182,16 @@ describe('classic buy flow', () => {
       await toClassic(page);
       await push(page, 'contract', true);
       expect(await topPage(page).getByTestId('app-bar-title').innerText()).toBe('研报合同');
-      await expect.poll(() => topPage(page).getByTestId('classic-contract-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(topPage(page).getByTestId('classic-contract-card')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-report-contracts-${theme}`);
       await topPage(page).getByText('未签约', { exact: true }).click();
       const unsigned = topPage(page).locator('[data-testid="classic-contract-card"][data-sign="0"]');
-      await expect.poll(() => unsigned.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(unsigned), { timeout: 10_000 }).toBeGreaterThan(0);
       expect(await unsigned.first().getByTestId('card-next').count()).toBe(1);
       await shot(`classic-report-contracts-unsigned-${theme}`);
       await topPage(page).getByTestId('classic-lost-contracts').click();
       const lost = topPage(page).getByTestId('classic-contract-card');
-      await expect.poll(() => lost.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(lost), { timeout: 10_000 }).toBeGreaterThan(0);
       expect(new Set(await lost.getByTestId('contract-status').allInnerTexts())).toEqual(new Set(['已失效']));
       await shot(`classic-report-lost-${theme}`);
       await systemBack(page);
@@ -203,7 +203,7 @@ describe('classic buy flow', () => {
         ['order', '研报订单'],
       ] as const) {
         await push(page, path, path === 'order' ? true : undefined);
-        await expect.poll(() => topPage(page).getByTestId('classic-order-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+        await expect.poll(() => settledRows(topPage(page).getByTestId('classic-order-card')), { timeout: 10_000 }).toBeGreaterThan(0);
         expect(await topPage(page).getByTestId('app-bar-title').innerText()).toBe(title);
         await shot(`classic-${path}-${theme}`);
         await systemBack(page);

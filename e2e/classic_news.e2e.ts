@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 // The member has the edition switch on the Mine tab and the rights of every channel.
 const MEMBER = 10001;
@@ -34,8 +35,8 @@ describe('classic news tab', () => {
       await toNews(page);
       await rows;
       const home = inner(page, 0);
-      await expect.poll(() => home.getByTestId('classic-news-category').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-      await expect.poll(() => home.getByTestId('classic-news-view-point').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(home.getByTestId('classic-news-category')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(home.getByTestId('classic-news-view-point')), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => home.getByTestId('classic-news-banners').isVisible()).toBe(true);
       const card = home.getByTestId('classic-news-price-card');
       expect(await card.getAttribute('data-expanded')).toBe('false');
@@ -90,7 +91,7 @@ describe('classic news tab', () => {
       await row.click();
       await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main', 'news/search', 'news/newsList']);
       const list = topPage(page).getByTestId('classic-news-list-page');
-      await expect.poll(() => list.getByTestId('classic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(list.getByTestId('classic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-news-5-news-list-${theme}`);
 
       // the search field narrows the column's articles
@@ -102,7 +103,7 @@ describe('classic news tab', () => {
       // the market column's long read: its picture, its tables and its PDF
       await list.getByTestId('classic-news-columns').getByText('市场动态', { exact: true }).first().click();
       const column = list.getByTestId('classic-news-column').filter({ visible: true });
-      await expect.poll(() => column.getByTestId('classic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(column.getByTestId('classic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
       await column.getByTestId('classic-news-row').first().click();
       await expect.poll(() => stackNames(page)).toContain('news/detail');
       const detail = topPage(page).getByTestId('classic-news-detail');
@@ -130,7 +131,7 @@ describe('classic news tab', () => {
       await topPage(page).getByTestId('classic-news-list-reports').click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('news/report');
       const reports = topPage(page).getByTestId('classic-report-list');
-      await expect.poll(() => reports.getByTestId('report-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(reports.getByTestId('report-row')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-news-9-reports-${theme}`);
       await reports.getByTestId('report-row').first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('news/reportDetail');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
-import { turnWheel } from './walk_kit.ts';
+import { settledRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -50,11 +50,11 @@ describe('classic quotation tab', () => {
       const news = inner(page, 1);
       await expect.poll(() => news.isVisible()).toBe(true);
       const lists = news.getByTestId('classic-quotation-news-list');
-      await expect.poll(() => lists.first().getByTestId('classic-quotation-news-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(lists.first().getByTestId('classic-quotation-news-item')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-quotation-2-news-${theme}`);
       await news.getByText('热点', { exact: true }).click();
       const hot = lists.nth(1);
-      await expect.poll(() => hot.getByTestId('classic-quotation-news-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(hot.getByTestId('classic-quotation-news-item')), { timeout: 10_000 }).toBeGreaterThan(0);
       const searched = page.waitForRequest((r) => r.url().includes('/getNewsInfoListPage') && (JSON.parse(r.postData() ?? '{}') as { searchKey?: unknown }).searchKey === '甲醇');
       await hot.getByTestId('classic-quotation-news-search').fill('甲醇');
       await searched;
@@ -63,7 +63,7 @@ describe('classic quotation tab', () => {
       expect(await lists.first().getByTestId('classic-quotation-news-search').inputValue()).toBe('');
       await news.getByText('收藏', { exact: true }).click();
       const collected = lists.nth(2);
-      await expect.poll(() => collected.getByTestId('classic-quotation-news-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(collected.getByTestId('classic-quotation-news-item')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-quotation-4-news-collected-${theme}`);
       await collected.getByTestId('classic-quotation-news-item').first().click();
       await expect.poll(() => topPage(page).getAttribute('data-requested')).toMatch(ARTICLE_ROUTE);
@@ -77,13 +77,13 @@ describe('classic quotation tab', () => {
       await expect.poll(() => meetings.getByTestId('tabbar-title-view').innerText()).toMatch(/即将会议[\s\S]*往届会议/);
       const soon = meetings.getByTestId('classic-meeting-sub-page').first();
       await expect.poll(() => soon.getByText('全部', { exact: true }).first().isVisible(), { timeout: 10_000 }).toBe(true);
-      await expect.poll(() => soon.getByTestId('meeting-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(soon.getByTestId('meeting-item')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-quotation-5-meetings-${theme}`);
 
       await meetings.getByTestId('tabbar-title-view').getByText('往届会议', { exact: true }).click();
       const previous = meetings.getByTestId('classic-meeting-sub-page').nth(1);
       await expect.poll(() => previous.isVisible(), { timeout: 10_000 }).toBe(true);
-      await expect.poll(() => previous.getByTestId('meeting-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(previous.getByTestId('meeting-item')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-quotation-6-meetings-previous-${theme}`);
 
       // back on 首页: the page kept, no pop-up
@@ -136,7 +136,7 @@ describe('classic quotation tab', () => {
       const tabbar = products.getByTestId('tabbar');
       await expect.poll(() => tabbar.locator('.adm-tabs-tab-active').innerText()).toBe('全部');
       const allTable = products.getByTestId('classic-product-sub-page').nth(1);
-      await expect.poll(() => allTable.locator('[data-row]').count(), { timeout: 10_000 }).toBeGreaterThan(5);
+      await expect.poll(() => settledRows(allTable.locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(5);
       const dateButton = products.getByTestId('classic-product-date-button');
       await expect.poll(() => dateButton.innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       await shot(`classic-quotation-9-products-all-${theme}`);
@@ -165,14 +165,14 @@ describe('classic quotation tab', () => {
       await page.waitForTimeout(400);
       await page.getByTestId('popup-confirm').click();
       const industry = products.getByTestId('classic-product-sub-page').nth(2);
-      await expect.poll(() => industry.locator('[data-row]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(industry.locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(0);
       expect(await tabbar.locator('.adm-tabs-tab-active').innerText()).not.toBe('行业');
       await shot(`classic-quotation-10-products-industry-${theme}`);
 
       // 自选: a tap on the tab shown opens the watch-list editor
       await tabbar.getByText('自选', { exact: true }).click();
       const optional = products.getByTestId('classic-product-sub-page').first();
-      await expect.poll(() => optional.locator('[data-row]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(optional.locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => optional.getByTestId('classic-product-date-line').isVisible()).toBe(true);
       await shot(`classic-quotation-11-products-optional-${theme}`);
       await tabbar.getByText('自选', { exact: true }).click();

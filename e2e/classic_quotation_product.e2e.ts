@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
-import { drawFiles, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
+import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
 import { settledRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -25,16 +25,6 @@ async function toProducts(page: Page) {
   const products = inner(page, 2);
   await expect.poll(() => products.isVisible()).toBe(true);
   return products;
-}
-
-async function onTop(page: Page, path: string): Promise<void> {
-  await expect.poll(async () => (await stackNames(page)).at(-1), { timeout: 10_000 }).toBe(path);
-}
-
-async function back(page: Page): Promise<void> {
-  const before = (await stackNames(page)).length;
-  await topPage(page).getByTestId('app-bar-back').click();
-  await expect.poll(async () => (await stackNames(page)).length).toBe(before - 1);
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
@@ -72,7 +62,7 @@ describe('classic quotation products', () => {
       await search.getByTestId('classic-search-input').fill('WTI');
       await search.getByTestId('classic-search-button').click();
       const results = search.getByTestId('classic-search-item');
-      await expect.poll(() => results.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(results), { timeout: 10_000 }).toBeGreaterThan(0);
       expect(await search.innerText()).toContain('搜索结果');
       const first = results.first();
       const followText = async () => first.getByTestId('classic-search-follow').innerText();
@@ -108,7 +98,7 @@ describe('classic quotation products', () => {
         await expect.poll(() => card.getAttribute('data-kind')).toBe(kind);
         await expect.poll(() => card.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       }
-      await expect.poll(() => card.getByTestId('classic-capacity-row').count()).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(card.getByTestId('classic-capacity-row'))).toBeGreaterThan(0);
       await sections.getByText('叠加图', { exact: true }).click();
       await expect.poll(() => card.locator('[data-testid="classic-overlay-chart"] canvas').count()).toBeGreaterThan(0);
       await card.scrollIntoViewIfNeeded();
@@ -152,7 +142,7 @@ describe('classic quotation products', () => {
       const shown = await follow.innerText();
       await follow.click();
       await expect.poll(() => follow.innerText()).not.toBe(shown);
-      await back(page);
+      await appBarBack(page);
       await search.getByTestId('classic-search-input').fill('');
       await search.getByTestId('classic-search-button').click();
       await expect.poll(() => search.innerText()).toContain('历史搜索');
@@ -162,14 +152,14 @@ describe('classic quotation products', () => {
       // the categories: the first current, another chosen, a product opened
       await topPage(page).getByText('产品导航', { exact: true }).click();
       const categories = topPage(page).getByTestId('classic-category');
-      await expect.poll(() => categories.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => settledRows(categories), { timeout: 10_000 }).toBeGreaterThan(1);
       expect(await categories.first().locator('span').getAttribute('data-current')).toBe('true');
       await categories.nth(1).click();
       await expect.poll(() => categories.nth(1).locator('span').getAttribute('data-current')).toBe('true');
       await shot(`classic-product-8-categories-${theme}`);
       await topPage(page).getByTestId('classic-category-product').first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('quotation/productDetail');
-      await back(page);
+      await appBarBack(page);
     });
 
     it(`the watch-list editor reports a change (${theme})`, async () => {
@@ -180,7 +170,7 @@ describe('classic quotation products', () => {
       const products = await toProducts(page);
       const tabbar = products.getByTestId('tabbar');
       await tabbar.getByText('自选', { exact: true }).click();
-      await expect.poll(() => products.getByTestId('classic-product-sub-page').first().locator('[data-row]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(products.getByTestId('classic-product-sub-page').first().locator('[data-row]')), { timeout: 10_000 }).toBeGreaterThan(0);
       await tabbar.getByText('自选', { exact: true }).click();
       await onTop(page, 'quotation/productEdit');
       const rows = topPage(page).getByTestId('classic-product-edit').getByTestId('reorder-row');
@@ -222,7 +212,7 @@ describe('classic quotation products', () => {
       await expect.poll(() => trend.getByTestId('classic-trend-period').innerText()).toBe('3年');
       await expect.poll(() => trend.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-product-11-trend-3y-${theme}`);
-      await back(page);
+      await appBarBack(page);
       await topPage(page).getByText('跌幅榜', { exact: true }).click();
       await expect.poll(() => topPage(page).getByTestId('classic-super-fall').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
     });

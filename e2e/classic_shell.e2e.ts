@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { control, dragChipOnto, drawFiles, settledShots, stackNames, startLoggedIn, startLoggedOut, systemBack, topPage, type DemoAccount } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -156,18 +157,18 @@ describe('classic edition shell', () => {
       await entry(page, '澜图数衡短讯').click();
       const tab = topPage(page).getByTestId('classic-tab-page-1');
       const labels = tab.getByTestId('flash-tab-label');
-      await expect.poll(() => labels.count(), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => settledRows(labels), { timeout: 10_000 }).toBeGreaterThan(2);
       expect(await labels.first().innerText()).toBe('关注');
       const flashes = tab.getByTestId('flash-item');
-      await expect.poll(() => flashes.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(flashes), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-7-flash-${theme}`);
 
       // a channel tab: its classes, a class's flashes, the follow bar
       await labels.nth(1).click();
       const channel = tab.getByTestId('classic-flash-tab').nth(1);
       const classes = channel.getByTestId('flash-class');
-      await expect.poll(() => classes.count(), { timeout: 10_000 }).toBeGreaterThan(1);
-      await expect.poll(() => channel.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(classes), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => settledRows(channel.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
       const asked = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && JSON.parse(r.postData() ?? '{}').productsId !== null);
       await classes.nth(1).click();
       await asked;
@@ -200,8 +201,8 @@ describe('classic edition shell', () => {
       await tab.getByTestId('flash-edit-open').click();
       const sheet = topPage(page).getByTestId('classic-flash-edit');
       const chips = sheet.getByTestId('flash-focus-chip');
-      await expect.poll(() => chips.count(), { timeout: 10_000 }).toBeGreaterThan(3);
-      await expect.poll(() => sheet.getByTestId('flash-edit-category').count(), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => settledRows(chips), { timeout: 10_000 }).toBeGreaterThan(3);
+      await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category')), { timeout: 10_000 }).toBeGreaterThan(2);
       await page.waitForTimeout(400);
       await shot(`classic-10-flash-editor-${theme}`);
       const before = await chips.allInnerTexts();

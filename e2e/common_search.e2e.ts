@@ -3,7 +3,7 @@
 // and without the right, following a product, clearing the history, and the single-type pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -33,7 +33,7 @@ describe('global search', () => {
         const { page } = c;
         await openRoute(c, 'common/search', { params: { index: 4 } });
         // Hot words before the first search; the market tab the route asks for is current.
-        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
         const tabs = await tabTitles(page);
         expect(tabs[0]).toBe('全部');
         expect([...tabs].sort()).toEqual(['产品', '企业', '全部', '报告', '宏观', '数据', '行情', '资讯'].sort());
@@ -73,7 +73,7 @@ describe('global search', () => {
 
         // The history keeps the word; clearing it after the confirmation removes it.
         await search(page, '');
-        await until('the history', () => top(page).getByTestId('search-history-chip').count(), (n) => n >= 1);
+        await until('the history', () => settledRows(top(page).getByTestId('search-history-chip')), (n) => n >= 1);
         // Every tab shows the history: the combined tab's is the first.
         await top(page).getByTestId('tabbar').getByText('全部', { exact: true }).click();
         await top(page).getByText('清空').first().click();
@@ -94,7 +94,7 @@ describe('global search', () => {
       await closeStartDialogs(c.page);
       const { page } = c;
       await openRoute(c, 'common/search', { params: { index: 0 } });
-      await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+      await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
       await search(page, '油');
       await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
       // Nothing is greyed for a guest.
@@ -115,10 +115,10 @@ describe('global search', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openRoute(c, 'common/search', { params: { index: 1 } });
-        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
         await search(page, '油');
         const rows = top(page).getByTestId('search-list-1').getByTestId('search-product-item');
-        await until('the product rows', () => rows.count(), (n) => n > 0, 10_000);
+        await until('the product rows', () => settledRows(rows), (n) => n > 0, 10_000);
         const greyed = rows.filter({ has: page.getByTestId('search-buy') });
         await until('a greyed row with its purchase control', () => greyed.count(), (n) => n > 0);
         expect(await greyed.first().getByTestId('search-buy').innerText()).toBe('去购买');
@@ -156,11 +156,11 @@ describe('global search', () => {
         w.picked = [];
         window.tessoraTest!.push('common/singleSearch', null, { type: 'cp', callback: (m: unknown) => w.picked!.push(JSON.parse(JSON.stringify(m))) });
       });
-      await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+      await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
       // No tab bar on this page.
       expect(await top(page).locator('.adm-tabs').count()).toBe(0);
       await search(page, '甲醇');
-      await until('the rows', () => top(page).getByTestId('search-product-item').count(), (n) => n > 0, 10_000);
+      await until('the rows', () => settledRows(top(page).getByTestId('search-product-item')), (n) => n > 0, 10_000);
       await slid(page);
       await page.screenshot({ path: SHOT('5_single') });
       await top(page).getByTestId('search-product-item').first().click();
@@ -184,7 +184,7 @@ describe('global search', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openRoute(c, 'common/search', { params: { index: 0 } });
-        await until('the hot words', () => top(page).getByTestId('search-hot-chip').count(), (n) => n > 3);
+        await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
         // Headless Chromium has no soft keyboard: the fake one opens.
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
         await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);

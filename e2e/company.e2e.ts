@@ -3,7 +3,7 @@
 // windows, the indicator pick and its history; the rankings by area and unit and the chain pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, setUpWalkEnv, startReturning, toasts, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -25,12 +25,12 @@ describe('company search', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openRoute(c, 'home/company/home', { params: { moduleId: 'corp' } });
-        await until('the hot companies', () => top(page).getByTestId('company-hot-chip').count(), (n) => n > 3);
+        await until('the hot companies', () => settledRows(top(page).getByTestId('company-hot-chip')), (n) => n > 3);
         await settle(page);
         await page.screenshot({ path: SHOT(`1_hot_${scheme}`) });
 
         await search(page, '有限');
-        await until('the first page', () => top(page).getByTestId('company-result').count(), (n) => n >= 10);
+        await until('the first page', () => settledRows(top(page).getByTestId('company-result')), (n) => n >= 10);
         expect(await top(page).getByTestId('company-result').first().innerText()).toContain('有限');
         await settle(page);
         await page.screenshot({ path: SHOT(`2_results_${scheme}`) });
@@ -175,7 +175,7 @@ describe('company search checks', () => {
       await closeStartDialogs(c.page);
       const { page } = c;
       await openRoute(c, 'home/company/home', { params: { moduleId: 'corp' } });
-      await until('the hot companies', () => top(page).getByTestId('company-hot-chip').count(), (n) => n > 3);
+      await until('the hot companies', () => settledRows(top(page).getByTestId('company-hot-chip')), (n) => n > 3);
       // 河北新达集团 is refused to the plain user.
       await search(page, '河北新达集团');
       await until('the company', () => top(page).getByTestId('company-result').count(), (n) => n === 1);
@@ -208,7 +208,7 @@ describe('company search checks', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openRoute(c, 'home/company/home', { params: { moduleId: 'corp' } });
-        await until('the hot companies', () => top(page).getByTestId('company-hot-chip').count(), (n) => n > 3);
+        await until('the hot companies', () => settledRows(top(page).getByTestId('company-hot-chip')), (n) => n > 3);
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
         await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);
         await page.screenshot({ path: SHOT(`11_voice_button_${scheme}`) });

@@ -2,7 +2,7 @@
 // comparison page, every card scrolled in both themes, a card full screen and back.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -68,7 +68,7 @@ describe('comparison module', () => {
   it('adds a chart of three indicators, appends it, changes its range and deletes it', async () => {
     const c = await openCase(env);
     await openFromGrid(c, '数据对比', 'product/compare/home');
-    await until('the cards', () => cards(c.page).count(), (n) => n > 3);
+    await until('the cards', () => settledRows(cards(c.page)), (n) => n > 3);
     const before = await cards(c.page).count();
     await top(c.page).getByText('自定义对比', { exact: true }).click();
     await until('the add page', () => topRoute(c.page), (r) => r === 'product/compare/addCompare');

@@ -1,7 +1,7 @@
 // The data centre as a new user meets it: from the home page's module, its three data kinds.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, restart, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, restart, settledRows, setUpWalkEnv, startReturning, tapsReachPage, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab, touchSwipe } from './account_walk.ts';
@@ -67,7 +67,7 @@ describe('data centre', () => {
         const picker = page.getByTestId('price-index-picker');
         const count = () => picker.getByTestId('price-index-count').innerText();
         const chips = () => picker.locator('[data-testid="tree-chip"]:visible');
-        await until('the chips', () => chips().count(), (n) => n >= 2, 15_000);
+        await until('the chips', () => settledRows(chips()), (n) => n >= 2, 15_000);
         await chips().nth(0).click();
         await until('one chosen', count, (t) => t === '1');
         await chips().nth(1).click();
@@ -83,7 +83,7 @@ describe('data centre', () => {
         await page.screenshot({ path: SHOT(`3_picker_${scheme}`) });
         await picker.getByTestId('search-bar').locator('input').fill('原油');
         const rows = () => picker.locator('[data-testid="tree-search-row"][aria-pressed="false"]:visible');
-        await until('the results', () => rows().count(), (n) => n >= 2, 10_000);
+        await until('the results', () => settledRows(rows()), (n) => n >= 2, 10_000);
         await rows().first().click();
         await until('four chosen', count, (t) => t === '4');
         await rows().first().click();
@@ -204,7 +204,7 @@ describe('data centre', () => {
         await detail().getByTestId('template-detail-add').click();
         const picker = page.getByTestId('price-index-picker');
         const free = () => picker.locator('[data-testid="tree-chip"][aria-pressed="false"]:visible');
-        await until('the chips', () => free().count(), (n) => n >= 1, 15_000);
+        await until('the chips', () => settledRows(free()), (n) => n >= 1, 15_000);
         const before = await picker.getByTestId('price-index-count').innerText();
         await free().first().click();
         await until('one more chosen', () => picker.getByTestId('price-index-count').innerText(), (t) => Number(t) === Number(before) + 1);
@@ -225,6 +225,7 @@ describe('data centre', () => {
         await page.mouse.down();
         for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 12);
         await page.mouse.up();
+        await tapsReachPage(page);
         await until('the new order', () => editRows().allInnerTexts(), (n) => n[0] === order.at(-1));
         await until('the drop settled', () => top(page).locator('[data-testid="reorder-row"]:not([data-state="normal"])').count(), (n) => n === 0);
         await page.screenshot({ path: SHOT(`14_template_sort_${scheme}`) });

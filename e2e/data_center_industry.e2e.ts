@@ -4,7 +4,7 @@
 // saved as a template, which opens from the templates list, is reordered, saved and extracted.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, settledRows, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, type WalkCase } from './walk_kit.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab } from './account_walk.ts';
 
@@ -42,7 +42,7 @@ const extracted = (page: Page, what: string) => until(what, () => extractStatus(
 /** Picks the first two items of the extraction sheet and waits for the extraction page. */
 async function extractTwo(page: Page): Promise<void> {
   const sheet = page.getByTestId('production-pop-view');
-  await until('the extraction choice', () => sheet.getByTestId('pop-item').count(), (n) => n >= 2);
+  await until('the extraction choice', () => settledRows(sheet.getByTestId('pop-item')), (n) => n >= 2);
   await sheet.getByTestId('pop-item').nth(0).click();
   await sheet.getByTestId('pop-item').nth(1).click();
   await sheet.getByTestId('pop-confirm').click();
@@ -87,7 +87,7 @@ describe('industry database', () => {
         // another channel from the tree
         await top(page).getByTestId('industry-product').click();
         const channels = page.getByTestId('industry-channel-sheet');
-        await until('the channel tree', () => channels.getByTestId('product-tile').count(), (n) => n > 1, 10_000);
+        await until('the channel tree', () => settledRows(channels.getByTestId('product-tile')), (n) => n > 1, 10_000);
         await channels.getByTestId('category-row').nth(1).click();
         await page.waitForTimeout(300);
         await page.screenshot({ path: SHOT(`3_channel_tree_${scheme}`) });
@@ -102,7 +102,7 @@ describe('industry database', () => {
         await until('the channel sheet', () => channels.isVisible(), Boolean);
         await channels.locator('input').fill('柴油');
         const results = channels.getByTestId('industry-channel-result');
-        await until('the search results', () => results.count(), (n) => n > 0, 10_000);
+        await until('the search results', () => settledRows(results), (n) => n > 0, 10_000);
         expect(await results.first().innerText()).toBe('柴油');
         expect(await channels.locator('font').count()).toBe(0);
         await page.screenshot({ path: SHOT(`4_channel_search_${scheme}`) });
@@ -194,6 +194,7 @@ describe('industry database', () => {
         await page.mouse.down();
         for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 12);
         await page.mouse.up();
+        await tapsReachPage(page);
         await until('the new order', () => editRows().allInnerTexts(), (n) => n[0]?.trim() === chosen.at(-1));
         await until('the drop settled', () => top(page).locator('[data-testid="reorder-row"]:not([data-state="normal"])').count(), (n) => n === 0);
         await top(page).getByTestId('template-edit-save').click();

@@ -3,13 +3,14 @@
 // search by a typed and by a hot word.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/report_${name}.png`;
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-const rowTitles = (page: Page) => top(page).locator('[data-testid="pager-page"]').locator('[data-testid="data-report-row"]').allInnerTexts();
+const reportRows = (page: Page) => top(page).locator('[data-testid="pager-page"]').locator('[data-testid="data-report-row"]');
+const rowTitles = (page: Page) => reportRows(page).allInnerTexts();
 const settled = (page: Page) => page.waitForTimeout(500);
 
 /** A member's app with the platform fakes (WeChat, share sheet, keyboard, recognizer) in place. */
@@ -36,7 +37,7 @@ describe('research reports', () => {
         await until('the home menu', () => page.getByTestId('home-menu-group').count(), (n) => n > 0, 15_000);
         await page.getByTestId('home-menu-group').getByText('研究报告', { exact: true }).first().click();
         await until('the reports', () => stackNames(page), (names) => names.at(-1) === 'home/report/home', 10_000);
-        await until('the first rows', () => rowTitles(page), (t) => t.length === 10 && !t[0].includes('正在加载'), 10_000);
+        await until('the first rows', () => settledRows(reportRows(page)), (n) => n === 10, 10_000);
         await until('the hot cards', () => top(page).getByTestId('report-hots').getAttribute('aria-busy'), (b) => b === 'false');
         expect((await rowTitles(page))[0]).toContain('周报');
         await settled(page);
@@ -99,7 +100,7 @@ describe('research reports', () => {
       try {
         const { page } = c;
         await openRoute(c, 'home/report/home', {});
-        await until('the first rows', () => rowTitles(page), (t) => t.length > 1 && !t[0].includes('正在加载'), 10_000);
+        await until('the first rows', () => settledRows(reportRows(page)), (n) => n > 1, 10_000);
         const open = async (row: number) => {
           await top(page).locator('[data-testid="pager-page"]').first().getByTestId('data-report-row').nth(row).click();
           await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
@@ -155,7 +156,7 @@ describe('research reports', () => {
       try {
         const { page } = c;
         await openRoute(c, 'home/reportSearch', {});
-        await until('the hot words', () => top(page).getByTestId('report-search-hot-chip').count(), (n) => n > 3);
+        await until('the hot words', () => settledRows(top(page).getByTestId('report-search-hot-chip')), (n) => n > 3);
         // Headless Chromium has no soft keyboard: the fake one opens, and the voice button sits on it.
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
         await until('the voice button', () => page.getByTestId('voice-button').count(), (n) => n === 1);
@@ -187,12 +188,12 @@ describe('research reports', () => {
         await closeStartDialogs(c.page);
         const { page } = c;
         await openRoute(c, 'home/report/home', {});
-        await until('the rows', () => top(page).getByTestId('data-report-row').count(), (n) => n > 0, 10_000);
+        await until('the rows', () => settledRows(top(page).getByTestId('data-report-row')), (n) => n > 0, 10_000);
         // Chosen the monthly reports, the search opens on them.
         await top(page).getByTestId('report-type-cell').nth(1).click();
         await top(page).getByTestId('report-search-bar').click();
         await until('the search', () => stackNames(page), (names) => names.at(-1) === 'home/reportSearch');
-        await until('the hot words', () => top(page).getByTestId('report-search-hot-chip').count(), (n) => n > 3);
+        await until('the hot words', () => settledRows(top(page).getByTestId('report-search-hot-chip')), (n) => n > 3);
         expect(await top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText()).toBe('月报');
         await settled(page);
         await page.screenshot({ path: SHOT(`4_search_hot_${scheme}`) });
@@ -214,7 +215,7 @@ describe('research reports', () => {
         const word = await chip.innerText();
         await chip.click();
         expect(await top(page).locator('input').first().inputValue()).toBe(word);
-        await until('results of the word', () => results().count(), (n) => n > 0, 10_000);
+        await until('results of the word', () => settledRows(results()), (n) => n > 0, 10_000);
         // Another tab loads its own first page when shown.
         await top(page).getByTestId('tabbar').getByText('年报', { exact: true }).click();
         await until('annual results', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, toasts, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -73,7 +73,7 @@ describe('the data tools', () => {
         expect(await editor.getByTestId('analysis-target-a-name').innerText()).toBe(nameA);
         await editor.getByTestId('analysis-choose-b').click();
         await sheet.locator('input').fill('到岸价');
-        await until('the results', () => sheet.getByTestId('analysis-search-result').count(), (n) => n > 1);
+        await until('the results', () => settledRows(sheet.getByTestId('analysis-search-result')), (n) => n > 1);
         await shot(page, `a4_search_${scheme}`);
         const nameB = await sheet.getByTestId('analysis-search-result').nth(1).innerText();
         await sheet.getByTestId('analysis-search-result').nth(1).click();

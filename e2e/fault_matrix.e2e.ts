@@ -171,6 +171,17 @@ const LOAD_FAILED = '加载失败，点击重试';
 const MARKET_RIGHT = '/api/app/user/validatedMarket';
 const RANKINGS_PATHS = ['/api/app/riseFall/getRiseFallPage', '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'];
 
+/** The big-data home's six loads: meetings (banners, soon, recommended), the rise ranking, the hot products and both view-point lists. */
+const BIGDATA_HOME_PATHS = [
+  '/api/app/meeting/getMeetingBanner',
+  '/api/app/meeting/getMeetingSoon',
+  '/api/app/meeting/getMeetingRecommend',
+  '/api/app/riseFall/getRiseFallPage',
+  '/api/app/channelProductIndex/getChannelHot',
+  '/api/app/public/home/getNewCategoryIds',
+  '/api/app/news/getNewsInfoListPage',
+];
+
 /** The classic main frame's tabs; a tab joins, as the current ones do, by listing its page's paths. */
 const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(0, '资讯', ['/api/app/public/home/getChannelTreeOldApp', '/api/app/news/getRiseFallByIndustry', '/api/app/meeting/getMeetingBanner', '/api/app/news/getTessOraViewpoint']),
@@ -179,8 +190,27 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(2, '行情·资讯', [MARKET_RIGHT, '/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
   classicTab(2, '行情·产品', [MARKET_RIGHT, '/api/app/riseFall/getCategoryList', '/api/app/riseFall/getProductStatisticsApp'], { subIndex: 2, failedLoadText: LOAD_FAILED }),
   classicTab(2, '行情·会议', [MARKET_RIGHT, '/api/app/meeting/getMeetingCategory']),
+<<<<<<< HEAD
   classicTab(3, '大数据'),
   classicTab(4, '价格超市', ['/api/app/pricemall/target/getMyTargetListAll'], { failedLoadText: LOAD_FAILED }),
+=======
+  classicTab(3, '大数据', BIGDATA_HOME_PATHS, { failedLoadText: LOAD_FAILED }),
+  classicTab(4, '价格超市'),
+>>>>>>> main
+];
+
+/** Tabs inside a route's page, each opened on its route and then shown by its tab. */
+const INNER_TAB_SCREENS: readonly Screen[] = [
+  {
+    name: 'news/newsList·价格库',
+    requests: ['/api/app/user/validatedChannel', '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIdsOldApp'],
+    edition: 'classic',
+    failedLoadText: LOAD_FAILED,
+    async open(c) {
+      await openRoute(c, 'news/newsList', { arguments: { channelId: 1003, channelName: '甲醇' } });
+      await c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('classic-news-list-page').getByText('价格库', { exact: true }).click();
+    },
+  },
 ];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
@@ -200,7 +230,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
-const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
 /** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
 const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
 const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { copyFlashByLongPress, dragChipOnto, pngFromPage, startLoggedIn } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const PLAIN = 10003;
@@ -55,7 +56,7 @@ describe('news flashes', () => {
     const labels = top(page).getByTestId('flash-tab-label');
     await expect.poll(() => labels.count(), { timeout: 10_000 }).toBe(11);
     expect(await labels.first().innerText()).toBe('关注');
-    await expect.poll(() => top(page).getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(top(page).getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(3);
     await app.shot('flash-2-followed');
 
     // a channel with rights: its classes, and a second class loads its own first page
@@ -115,12 +116,12 @@ describe('news flashes', () => {
     // the busy channel's own tab pages on past 150 flashes
     await top(page).getByTestId('flash-tab-label').nth(1).click();
     const busy = top(page).getByTestId('flash-tab').nth(1);
-    await expect.poll(() => busy.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(100);
+    await expect.poll(() => settledRows(busy.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(100);
     const more = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && (JSON.parse(r.postData() ?? '{}') as { pageNo?: number }).pageNo === 2);
     await busy.getByTestId('flash-item').last().scrollIntoViewIfNeeded();
     await busy.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
     await more;
-    await expect.poll(() => busy.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(150);
+    await expect.poll(() => settledRows(busy.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(150);
     await app.shot('flash-6-busy-channel');
   });
 
@@ -138,7 +139,7 @@ describe('news flashes', () => {
       await page.waitForTimeout(400);
       await app.shot(`flash-editor-categories-failed-${dark ? 'dark' : 'light'}`);
       await sheet.getByTestId('error-view').click();
-      await expect.poll(() => sheet.getByTestId('flash-edit-category').count(), { timeout: 10_000 }).toBeGreaterThan(2);
+      await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category')), { timeout: 10_000 }).toBeGreaterThan(2);
       await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(0);
 
       app.fault(tree);
@@ -158,11 +159,11 @@ describe('news flashes', () => {
     await startLoggedIn(app, PLAIN);
     await openFlash(page);
     const labels = top(page).getByTestId('flash-tab-label');
-    await expect.poll(() => labels.count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(labels), { timeout: 10_000 }).toBeGreaterThan(3);
     const tabsBefore = await labels.allInnerTexts();
     await top(page).getByTestId('flash-all-products').click();
     const sheet = top(page).getByTestId('flash-edit-sheet');
-    await expect.poll(() => sheet.getByTestId('flash-edit-category').count(), { timeout: 10_000 }).toBeGreaterThan(2);
+    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-category')), { timeout: 10_000 }).toBeGreaterThan(2);
     expect(await sheet.getByTestId('flash-edit-category').first().innerText()).toBe('订阅');
     await expect.poll(() => sheet.getByTestId('flash-edit-channel').count()).toBeGreaterThan(3);
     await expect.poll(() => sheet.getByTestId('flash-edit-badge').innerText()).toMatch(/^\d+$/);
@@ -183,7 +184,7 @@ describe('news flashes', () => {
 
     // the channel search: a followed name is grey
     await sheet.locator('input').fill('原油');
-    await expect.poll(() => sheet.getByTestId('flash-edit-result').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-result')), { timeout: 10_000 }).toBeGreaterThan(0);
     await app.shot('flash-9-editor-search');
     await sheet.locator('input').fill('');
     await expect.poll(() => sheet.getByTestId('flash-edit-browser').count()).toBe(1);
@@ -192,7 +193,7 @@ describe('news flashes', () => {
     await sheet.getByTestId('flash-edit-focus').click();
     const focus = top(page).getByTestId('flash-focus-page');
     const chips = focus.getByTestId('flash-focus-chip');
-    await expect.poll(() => chips.count(), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(chips), { timeout: 10_000 }).toBeGreaterThan(3);
     const before = await chips.allInnerTexts();
     await dragChipOnto(page, chips, 0, 1, '/editMyBriefNewsChannels');
     await expect.poll(() => chips.allInnerTexts()).toEqual([before[1], before[0], ...before.slice(2)]);
@@ -229,9 +230,9 @@ describe('news flashes', () => {
     expect(await search().innerText()).toContain('请输入关键词进行搜索');
     await search().locator('input').fill('油');
     await search().getByText('搜索', { exact: true }).click();
-    await expect.poll(() => search().getByTestId('flash-search-product').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search().getByTestId('flash-search-product')), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await search().getByTestId('flash-search-product').count()).toBeLessThanOrEqual(8);
-    await expect.poll(() => search().getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search().getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(600);
     await app.shot('flash-12-search');
 
@@ -252,7 +253,7 @@ describe('news flashes', () => {
     const sheet = top(page).getByTestId('flash-edit-sheet');
     await expect.poll(() => sheet.count(), { timeout: 10_000 }).toBe(1);
     expect(await sheet.locator('input').inputValue()).toBe('钢');
-    await expect.poll(() => sheet.getByTestId('flash-edit-result').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(sheet.getByTestId('flash-edit-result')), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(600);
     await app.shot('flash-13-editor-from-search');
     await sheet.getByTestId('flash-edit-close').click();
@@ -265,7 +266,7 @@ describe('news flashes', () => {
     await expect.poll(() => search().count()).toBe(1);
     await search().locator('input').fill('现货');
     await search().locator('input').press('Enter');
-    await expect.poll(() => search().getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search().getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await search().getByTestId('flash-search-products').count()).toBe(0);
     await app.shot('flash-14-search-message-centre');
   });
@@ -290,7 +291,7 @@ describe('news flashes', () => {
     await page.waitForTimeout(400);
     await app.shot('flash-dark-4-editor');
     await sheet.getByTestId('flash-edit-focus').click();
-    await expect.poll(() => top(page).getByTestId('flash-focus-chip').count(), { timeout: 10_000 }).toBeGreaterThan(2);
+    await expect.poll(() => settledRows(top(page).getByTestId('flash-focus-chip')), { timeout: 10_000 }).toBeGreaterThan(2);
     await top(page).getByTestId('flash-focus-edit').click();
     await page.waitForTimeout(400);
     await app.shot('flash-dark-5-focus');
@@ -302,7 +303,7 @@ describe('news flashes', () => {
     await expect.poll(() => search.count()).toBe(1);
     await search.locator('input').fill('原油');
     await search.locator('input').press('Enter');
-    await expect.poll(() => search.getByTestId('flash-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(search.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(600);
     await app.shot('flash-dark-6-search');
   });

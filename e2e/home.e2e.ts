@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, newPhoneContext, passSplash, seedReturning, useApp, watchErrors } from './harness.ts';
 import { control, startLoggedIn, startLoggedOut } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 /** A returning start logged out, on the Home tab. */
 async function openHome(app: ReturnType<typeof useApp>, page: Page): Promise<void> {
@@ -31,7 +32,7 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('home-skeleton').count()).toBe(1);
     await app.shot('home-1-skeleton');
     await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await expect.poll(() => page.getByTestId('viewpoint-row').count()).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row'))).toBeGreaterThan(0);
     await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
     expect(await page.getByText('澜图数衡', { exact: true }).first().isVisible()).toBe(true);
     // voice search is for logged-in users only
@@ -89,11 +90,11 @@ describe('home tab', () => {
   it('loads more view points at the end of the list', async () => {
     const { page } = app;
     await openHome(app, page);
-    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
     const first = await page.getByTestId('viewpoint-row').count();
     const scroller = page.getByTestId('home-page').getByTestId('refresh-scroll');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(first);
+    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(first);
   });
 
   it('logged in: quick entrance → module navigation → expiring products; 更多 → the view-point page', async () => {
@@ -134,9 +135,9 @@ describe('home tab', () => {
     await expect.poll(() => column.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
     await column.getByText('查看更多').click();
     await expect.poll(() => topName(page)).toBe('home/specialTopicNews');
-    await expect.poll(() => page.getByTestId('topic-pane').getByTestId('topic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(page.getByTestId('topic-pane').getByTestId('topic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.locator('.adm-tabs-tab').nth(1).click();
-    await expect.poll(() => page.getByTestId('topic-pane').getByTestId('topic-news-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(page.getByTestId('topic-pane').getByTestId('topic-news-row')), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await app.shot('home-9-special-topics');
     // Logged out, an article asks for the login first.
@@ -211,7 +212,7 @@ describe('home tab', () => {
       await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('home/homeProduct');
       const product = page.getByTestId('home-product-page');
       await expect.poll(() => product.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
-      await expect.poll(() => product.getByTestId('product-tile').count()).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(product.getByTestId('product-tile'))).toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await app.shot(dark ? 'home-11-home-product-dark' : 'home-11-home-product');
       if (dark) break;
@@ -226,7 +227,7 @@ describe('home tab', () => {
     const plain = accounts.find((a) => a.kind === 'plain')!;
     await startLoggedOut(app);
     await page.getByTestId('tab-0').click();
-    await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.getByTestId('viewpoint-row').first().click();
     await expect.poll(() => topName(page)).toBe('login/login');
     await page.getByText('账号密码登录', { exact: true }).click();
@@ -270,7 +271,7 @@ describe('home tab', () => {
     watchErrors(page, app.errors);
     try {
       await openHome(app, page);
-      await expect.poll(() => page.getByTestId('viewpoint-row').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(page.getByTestId('viewpoint-row')), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => page.getByTestId('home-updown').count(), { timeout: 5_000 }).toBe(1);
       await page.screenshot({ path: 'test-results/e2e/home-4-dark.png' });
     } finally {

@@ -3,7 +3,7 @@
 // awards paged), in light and dark.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -54,7 +54,7 @@ describe('meetings', () => {
 
       // the upcoming list, every state and period
       await home.getByTestId('meeting-section-即将会议').getByTestId('meeting-more').click();
-      await until('the upcoming list', () => top(c.page).getByTestId('meeting-item').count(), (n) => n > 0);
+      await until('the upcoming list', () => settledRows(top(c.page).getByTestId('meeting-item')), (n) => n > 0);
       const list = () => top(c.page).locator('[data-testid="meeting-list-view"]:visible');
       for (const [button, count] of [['meeting-filter-state', 4], ['meeting-filter-time', 6]] as const) {
         for (let i = 0; i < count; i++) {
@@ -76,22 +76,22 @@ describe('meetings', () => {
         await c.settle();
         await c.page.waitForTimeout(550);
       }
-      await until('meetings again', () => list().getByTestId('meeting-item').count(), (n) => n > 0);
+      await until('meetings again', () => settledRows(list().getByTestId('meeting-item')), (n) => n > 0);
       await shot(c, 'list_soon', scheme);
       await back(c.page);
 
       // the past list by year, newest first
       await top(c.page).getByTestId('meeting-section-往届会议').getByTestId('meeting-more').click();
-      await until('the past list', () => list().getByTestId('meeting-item').count(), (n) => n > 0);
+      await until('the past list', () => settledRows(list().getByTestId('meeting-item')), (n) => n > 0);
       await list().getByTestId('meeting-filter-time').click();
       const chips = list().getByTestId('meeting-time-pop-view').getByRole('button');
-      await until('the years', () => chips.count(), (n) => n > 2);
+      await until('the years', () => settledRows(chips), (n) => n > 2);
       const years = (await chips.allInnerTexts()).slice(1).map(Number);
       expect([...years].sort((a, b) => b - a)).toEqual(years);
       await shot(c, 'list_years', scheme);
       await chips.nth(1).click();
       await c.settle();
-      await until('that year', () => list().getByTestId('meeting-item').count(), (n) => n > 0);
+      await until('that year', () => settledRows(list().getByTestId('meeting-item')), (n) => n > 0);
       await shot(c, 'list_past', scheme);
       expect(c.errors).toEqual([]);
       await c.close(`meeting_walk_lists_${scheme}`);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { copyFlashByLongPress, drawFiles, pngFromPage, stackNames, startLoggedIn, touchSwipe } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -36,7 +37,7 @@ describe('message centre', () => {
 
     // System notices: open one, come back.
     await page.getByTestId('message-item').nth(1).click();
-    await expect.poll(() => top(page).getByTestId('system-item').count()).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(top(page).getByTestId('system-item'))).toBeGreaterThan(3);
     await app.shot('message-2-system');
     await top(page).getByTestId('system-item').first().click();
     await expect.poll(async () => (await stackNames(page)).length).toBe(3);
@@ -48,7 +49,7 @@ describe('message centre', () => {
     // Personalised: swipe a message left and delete it.
     await page.getByTestId('message-item').nth(2).click();
     const items = top(page).getByTestId('system-item');
-    await expect.poll(() => items.count()).toBeGreaterThan(3);
+    await expect.poll(() => settledRows(items)).toBeGreaterThan(3);
     const before = await items.count();
     const firstText = await items.first().innerText();
     const box = (await items.first().boundingBox())!;
@@ -172,7 +173,7 @@ describe('message centre', () => {
       await page.evaluate((p) => (window as unknown as { __tessoraFakes: { push: { open(p: unknown): void } } }).__tessoraFakes.push.open(p), payload);
       await expect.poll(() => top(page).getAttribute('data-requested'), { timeout: 5_000 }).toMatch(new RegExp(`^${route}`));
       if (route === 'message/fast') {
-        await expect.poll(() => top(page).getByTestId('fast-item').count()).toBeGreaterThan(3);
+        await expect.poll(() => settledRows(top(page).getByTestId('fast-item'))).toBeGreaterThan(3);
         await app.shot('push-fast-message');
       }
       // the next push is taken after the one-second guard

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { control, dragKnob, drawFiles, pngFromPage, settledShots, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -439,7 +440,7 @@ describe('first run product interests', () => {
       await page.evaluate(() => window.tessoraTest!.push('login/firstChoose', {}, null));
       const screen = topPage(page).getByTestId('first-choose-page');
       await expect.poll(() => screen.getByText('澜图数衡,欢迎你!').count()).toBe(1);
-      await expect.poll(() => screen.getByTestId('product-tile').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(screen.getByTestId('product-tile')), { timeout: 10_000 }).toBeGreaterThan(0);
       await page.waitForTimeout(450);
       await app.shot(`mine-21-first-choose-${dark ? 'dark' : 'light'}`);
       await screen.getByTestId('first-choose-close').click();

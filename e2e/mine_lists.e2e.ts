@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { saveWarning } from '@tessora/service/world/product/price_warnings.ts';
 import { useApp } from './harness.ts';
 import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage, touchSwipe } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const SHORTCUTS = { collect: 0, report: 1, warning: 2, subscription: 3, template: 4 } as const;
@@ -45,7 +46,7 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'collect', 'mine/collect');
       const rows = () => shownRows(page, 'collect-row');
-      await expect.poll(async () => (await rows()).count(), { timeout: 10_000 }).toBeGreaterThan(3);
+      await expect.poll(async () => settledRows(await rows()), { timeout: 10_000 }).toBeGreaterThan(3);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       await shot(`mine-collect-articles-${theme}`);
       await (await rows()).first().click();
@@ -87,7 +88,7 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'report', 'mine/report');
       const rows = () => shownRows(page, 'report-row');
-      await expect.poll(async () => (await rows()).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => settledRows(await rows()), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       const all = await (await rows()).count();
       const first = await (await rows()).first().getByTestId('report-title').innerText();
@@ -110,7 +111,7 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'subscription', 'mine/subscription');
       const chips = () => topPage(page).getByTestId('subscription-chip');
-      await expect.poll(() => chips().count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(chips()), { timeout: 10_000 }).toBeGreaterThan(0);
       const name = await chips().first().innerText();
       await shot(`mine-subscription-${theme}`);
       await topPage(page).getByTestId('subscription-search').click();
@@ -132,7 +133,7 @@ describe('user centre lists', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await openShortcut(page, 'warning', 'mine/warning');
       const rows = () => shownRows(page, 'warning-row');
-      await expect.poll(async () => (await rows()).count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(async () => settledRows(await rows()), { timeout: 10_000 }).toBe(2);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       await shot(`mine-warning-${theme}`);
       const row = (await rows()).first();
@@ -165,7 +166,7 @@ describe('user centre lists', () => {
       await page.getByTestId('message-item').filter({ hasText: '预警通知' }).first().click();
       await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('mine/warningInform');
       const cards = () => shownRows(page, 'warning-card');
-      await expect.poll(async () => (await cards()).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => settledRows(await cards()), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count()).toBe(0);
       await shot(`mine-warning-inform-${theme}`);
       await (await cards()).first().getByText('预警设置').click();

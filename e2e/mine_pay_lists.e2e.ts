@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { drawFiles, pagerTab, settledShots, stackNames, startLoggedIn, systemBack, topPage, touchSwipe } from './account_walk.ts';
+import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const BARS = { contract: 0, order: 2 } as const;
@@ -51,7 +52,7 @@ describe('orders, contracts and templates', () => {
       await expect.poll(() => top(page)).toBe('mine/order');
       await settled(page);
       const rows = async () => rowsOf(page, 'order-row');
-      await expect.poll(async () => (await rows()).count()).toBeGreaterThan(5);
+      await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(5);
       await shot(`mine-order-all-${theme}`);
       const long = (await rows()).filter({ has: page.getByTestId('order-more') }).first();
       await long.getByTestId('order-more').click();
@@ -85,7 +86,7 @@ describe('orders, contracts and templates', () => {
       await expect.poll(() => top(page)).toBe('mine/contract');
       await settled(page);
       const rows = async () => rowsOf(page, 'contract-row');
-      await expect.poll(async () => (await rows()).count()).toBeGreaterThan(2);
+      await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(2);
       expect(await (await rows()).getByTestId('contract-stamp').count()).toBeGreaterThan(0);
       await shot(`mine-contract-signed-${theme}`);
       const targets: Record<string, string> = { 行情: 'common/memberCenter', 大数据: 'home/homeProduct', 资讯: 'home/homeProduct', 研究报告: 'home/homeProduct' };
@@ -114,7 +115,7 @@ describe('orders, contracts and templates', () => {
       await expect.poll(() => top(page)).toBe('mine/template');
       await settled(page);
       const rows = async () => rowsOf(page, 'template-row');
-      await expect.poll(async () => (await rows()).count()).toBeGreaterThan(1);
+      await expect.poll(async () => settledRows(await rows())).toBeGreaterThan(1);
       await expect.poll(async () => (await shownTab(page)).getByTestId('template-add').count()).toBe(1);
       await shot(`mine-template-${theme}`);
       const titles = async () => (await rows()).locator('span').first().allInnerTexts();
@@ -163,7 +164,7 @@ describe('orders, contracts and templates', () => {
       await expect.poll(async () => (await shownTab(page)).getByTestId('template-add').count(), { timeout: 10_000 }).toBe(1);
       await (await shownTab(page)).getByTestId('template-add').click();
       await expect.poll(() => top(page)).toBe('mine/templateAdd');
-      await expect.poll(() => add().getByTestId('industry-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(add().getByTestId('industry-item')), { timeout: 10_000 }).toBeGreaterThan(0);
       await add().getByTestId('industry-item').first().click();
       await expect.poll(() => add().getByTestId('template-count').innerText()).toBe('1');
       await shot(`mine-template-add-industry-${theme}`);

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settled, settledRows, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -109,7 +109,7 @@ describe('price market', () => {
       // more than ten indicators: the eleventh is refused in the sheet
       await top(c.page).getByTestId('chart-list-switch').click();
       const rows = () => c.page.getByTestId('chart-list-pop-item');
-      await until('the switch sheet', () => rows().count(), (n) => n > 10);
+      await until('the switch sheet', () => settledRows(rows()), (n) => n > 10);
       await rows().nth(10).click();
       await until('the refusal', () => c.page.getByText('最多选择10个指标展示').count(), (n) => n > 0);
       for (let i = 3; i < 10; i++) await rows().nth(i).click();
@@ -137,9 +137,10 @@ describe('price market', () => {
       await top(c.page).getByTestId('price-market-add').click();
       await until('the buy page', () => route(c.page), (r) => r === 'home/prcieMarket/payIndex');
       const page = () => top(c.page);
-      const count = () => page().getByTestId('cart-count').innerText();
+      // the cart's count once no change of the cart is under way (a tap meanwhile is dropped)
+      const count = async () => ((await settled(page().getByTestId('pay-index-bar'))) ? page().getByTestId('cart-count').innerText() : 'busy');
       const chips = () => page().locator('[data-testid="tree-chip"][data-free="false"]:visible');
-      await until('the chips', () => chips().count(), (n) => n >= 3);
+      await until('the chips', () => settledRows(chips()), (n) => n >= 3);
       if ((await count()) !== '0') {
         await page().getByTestId('cart-reset').click();
         await until('an empty cart', count, (n) => n === '0');
@@ -149,12 +150,12 @@ describe('price market', () => {
       // a search, and its first indicator into the cart
       await page().getByTestId('search-bar').locator('input').fill('原油');
       const rows = () => page().locator('[data-testid="tree-search-row"]:visible');
-      await until('the results', () => rows().count(), (n) => n > 0);
+      await until('the results', () => settledRows(rows()), (n) => n > 0);
       await rows().first().click();
       await until('one in the cart', count, (n) => n === '1');
       await shot(c.page, 'pay_index_search', scheme);
       await page().getByTestId('search-bar').locator('input').fill('');
-      await until('the tree again', () => chips().count(), (n) => n >= 3);
+      await until('the tree again', () => settledRows(chips()), (n) => n >= 3);
 
       // two chips of the tree: the dot flies to the cart
       await chips().nth(1).click();
@@ -219,7 +220,7 @@ describe('price market', () => {
       await closeStartDialogs(c.page);
       await openRoute(c, 'home/prcieMarket/edit', routeWalk().get('home/prcieMarket/edit')!);
       const rows = () => top(c.page).getByTestId('reorder-row');
-      await until('the rows', () => rows().count(), (n) => n > 6);
+      await until('the rows', () => settledRows(rows()), (n) => n > 6);
       await shot(c.page, 'edit', scheme);
       const names = () => rows().allInnerTexts();
       const before = await names();
@@ -232,6 +233,7 @@ describe('price market', () => {
       await c.page.mouse.down();
       for (let i = 1; i <= 10; i++) await c.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 10);
       await c.page.mouse.up();
+      await tapsReachPage(c.page);
       await until('the new order', names, (n) => n[4] === before[6]);
       await until('its neighbours sent', () => Promise.resolve(c.requested.slice(sent)), (r) => r.includes('/api/app/pricemall/target/setOrderTarget'));
       // the last row pinned to the top

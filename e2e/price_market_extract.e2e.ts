@@ -4,7 +4,7 @@
 // settings with only the empty-value rule changed (no request) and a new month cycle (a request).
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -61,7 +61,7 @@ describe('price extraction', () => {
       await openHome(c.page);
       await top(c.page).getByTestId('price-market-extract').click();
       const items = c.page.getByTestId('price-market-extract-sheet').getByTestId('pop-item');
-      await until('the indicators to pick', () => items.count(), (n) => n >= 2);
+      await until('the indicators to pick', () => settledRows(items), (n) => n >= 2);
       await items.nth(0).click();
       await items.nth(1).click();
       await c.page.getByTestId('pop-confirm').click();

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, settledRows, setUpWalkEnv, startReturning, tapsReachPage, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -44,7 +44,7 @@ describe('price templates', () => {
     await top(c.page).getByTestId('price-template-add').click();
     await on(c.page, 'home/prcieMarket/addTemplate');
     const items = () => top(c.page).getByTestId('add-template-item');
-    await until('the indicators', () => items().count(), (n) => n >= 4);
+    await until('the indicators', () => settledRows(items()), (n) => n >= 4);
     await top(c.page).getByTestId('add-template-done').click();
     await toast(c.page, '请选择指标');
     for (const i of [2, 0, 1]) await items().nth(i).click();
@@ -84,7 +84,7 @@ describe('price templates', () => {
     // two more indicators from the picker
     await detail().getByTestId('template-detail-add').click();
     const chips = c.page.getByTestId('pop-chip');
-    await until('the chips', () => chips.count(), (n) => n >= 5);
+    await until('the chips', () => settledRows(chips), (n) => n >= 5);
     const free = c.page.locator('[data-testid="pop-chip"][aria-disabled="false"]');
     await free.nth(0).click();
     await free.nth(1).click();
@@ -106,6 +106,7 @@ describe('price templates', () => {
     await c.page.mouse.down();
     for (let i = 1; i <= 12; i++) await c.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y) * i) / 12);
     await c.page.mouse.up();
+    await tapsReachPage(c.page);
     await until('the new order', names, (n) => n[0] === order[4]);
     // the dropped row settles into its place first
     await until('the drop settled', () => top(c.page).locator('[data-testid="reorder-row"]:not([data-state="normal"])').count(), (n) => n === 0);
@@ -136,7 +137,7 @@ describe('price templates', () => {
     // all of them as charts
     await detail().getByTestId('template-detail-charts').click();
     await on(c.page, 'home/prcieMarket/chartList');
-    await until('the charts', () => top(c.page).getByTestId('price-market-chart-card').count(), (n) => n > 0, 15_000);
+    await until('the charts', () => settledRows(top(c.page).getByTestId('price-market-chart-card')), (n) => n > 0, 15_000);
     expect(c.errors).toEqual([]);
     await c.close(`price_market_templates_${scheme}_end`);
   });

@@ -3,7 +3,7 @@
 // monthly mode.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -72,7 +72,7 @@ describe('price module page', () => {
       await market.getByTestId('price-bar-follow').click();
       const sheet = c.page.getByTestId('price-optional-sheet');
       const rows = sheet.getByTestId('price-optional-row');
-      await until('the watch-list rows', () => rows.count(), (n) => n > 2);
+      await until('the watch-list rows', () => settledRows(rows), (n) => n > 2);
       const mark = await rows.nth(1).innerText();
       await rows.nth(1).click();
       await until('the turned row', () => rows.nth(1).innerText(), (t) => t !== mark);

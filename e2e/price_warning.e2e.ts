@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -21,7 +21,7 @@ describe('price warnings', () => {
       await until('the average price', () => average.count(), (n) => n > 0);
       await average.getByTestId('price-warning-button').click();
       const editor = () => top(c.page).getByTestId('price-warning-detail');
-      await until('the warning editor', () => editor().getByTestId('warning-total-card').count(), (n) => n > 0);
+      await until('the warning editor', () => settledRows(editor().getByTestId('warning-total-card')), (n) => n > 0);
       const upChange = editor().getByTestId('warning-upChange');
       await upChange.fill('3');
       await until('the recomputed upper price', () => editor().getByTestId('warning-upPrice').inputValue(), (v) => v !== '');
@@ -30,7 +30,7 @@ describe('price warnings', () => {
       await until('the saved toast', () => c.page.getByText('设置成功!').count(), (n) => n > 0);
       await editor().getByText('预警列表').click();
       const rows = () => top(c.page).getByTestId('warning-row');
-      await until('the warning in the list', () => rows().count(), (n) => n > 0);
+      await until('the warning in the list', () => settledRows(rows()), (n) => n > 0);
       expect(await rows().first().innerText()).toContain('涨幅超过3%');
       await c.page.screenshot({ path: `test-results/e2e/price_warning_list_${scheme}.png` });
       // slide the row open and delete it

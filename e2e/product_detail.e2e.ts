@@ -2,7 +2,7 @@
 // they come near the screen), the whole page scrolled, in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -73,7 +73,7 @@ describe('product detail sections', () => {
       await reviews.getByText('市场评论').click();
       await reviews.getByTestId('section-more').click();
       await until('the news lists', () => topRoute(c.page), (r) => r === 'product/informationDetail');
-      await until('its articles', () => top(c.page).locator('[data-testid="information-item"]').count(), (n) => n > 0);
+      await until('its articles', () => settledRows(top(c.page).locator('[data-testid="information-item"]')), (n) => n > 0);
       await c.page.waitForTimeout(300);
       await c.page.screenshot({ path: `test-results/e2e/information_detail_${scheme}.png` });
       await back(c.page, 'product/detail');

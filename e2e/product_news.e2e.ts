@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fingerTap, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fingerTap, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -155,7 +155,7 @@ describe('product news page', () => {
       await c.settle();
       await closeStartDialogs(page);
       await until('the kept layout', () => top(page).getByTestId('news-page').getAttribute('data-layout'), (l) => l === 'vertical');
-      await until('the menu', () => top(page).getByTestId('news-menu-entry').count(), (n) => n > 2);
+      await until('the menu', () => settledRows(top(page).getByTestId('news-menu-entry')), (n) => n > 2);
       await top(page).getByTestId('news-menu-entry').getByText('观点评述').click();
       await until('the unfolded entry', () => top(page).getByTestId('news-sub-menu-entry').count(), (n) => n === 3);
       await top(page).getByTestId('news-sub-menu-entry').first().click();
@@ -189,7 +189,7 @@ describe('product news page', () => {
 
       // scrolled: the title fades into the bar, the related news come into view
       await top(page).getByTestId('news-article-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await until('the related news', () => top(page).getByTestId('news-related-item').count(), (n) => n > 0);
+      await until('the related news', () => settledRows(top(page).getByTestId('news-related-item')), (n) => n > 0);
       await page.waitForTimeout(400);
       await shot(page, `11_article_end_${scheme}`);
       await top(page).getByTestId('news-article-scroll').evaluate((el) => el.scrollTo({ top: 0 }));

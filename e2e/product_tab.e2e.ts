@@ -2,7 +2,7 @@
 // set) from category to product, and a member's own subscriptions with the link to all products.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -64,7 +64,7 @@ describe('product tab', () => {
     await c.page.screenshot({ path: 'test-results/e2e/product_tab_member.png' });
     await c.page.getByText(/全部产品|查看全部产品/).first().click();
     await until('the total page', () => topRoute(c.page), (r) => r === 'product/total');
-    await until('its categories', () => top(c.page).getByTestId('category-row').count(), (n) => n > 0);
+    await until('its categories', () => settledRows(top(c.page).getByTestId('category-row')), (n) => n > 0);
     expect(await top(c.page).getByTestId('category-row').first().innerText()).not.toBe('订阅');
     expect(c.errors).toEqual([]);
     await c.close('product_total_page');

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, topPage, touchSwipe, wechatAnswers } from './account_walk.ts';
-import { turnWheel } from './walk_kit.ts';
+import { settledRows, turnWheel } from './walk_kit.ts';
 
 /** A plain user who may buy the rights he lacks by himself. */
 const BUYER = 10006;
@@ -16,7 +16,7 @@ const push = (page: Page, path: string, params: Record<string, unknown> | null, 
 async function openUnpaidProduct(page: Page): Promise<void> {
   await page.getByTestId('tab-1').click();
   const tiles = page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible');
-  await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => settledRows(tiles), { timeout: 10_000 }).toBeGreaterThan(0);
   await tiles.first().click();
   await expect.poll(async () => ['product/detail', 'common/subsrcBuy'].includes(await top(page)), { timeout: 10_000 }).toBe(true);
   if ((await top(page)) === 'common/subsrcBuy') return;
@@ -191,7 +191,7 @@ describe('purchase', () => {
       await startLoggedIn(app, BUYER, { dark });
       await push(page, 'home/report/home', null);
       const rows = topPage(page).getByTestId('data-report-row');
-      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => settledRows(rows), { timeout: 10_000 }).toBeGreaterThan(0);
       // the first report whose channel the user lacks opens the channel's report package
       for (let i = 0; i < Math.min(8, await rows.count()); i++) {
         await rows.nth(i).click();

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dragRow } from './account_walk.ts';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -27,7 +27,7 @@ describe('market quotation', () => {
       const home = () => top(c.page);
       // the member has the intraday right: two titles
       await until('both tabs', () => home().getByTestId('tabbar-title-view').count(), (n) => n === 1);
-      await until('the news', () => home().getByTestId('viewpoint-row').count(), (n) => n > 0);
+      await until('the news', () => settledRows(home().getByTestId('viewpoint-row')), (n) => n > 0);
       expect(await home().getByTestId('temperature-date').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}（星期.）$/);
       expect(await home().getByTestId('rise-card').getByTestId('up-down-item').count()).toBeGreaterThan(0);
       await shot(c.page, `home_${scheme}`);
@@ -43,10 +43,10 @@ describe('market quotation', () => {
       // the viewpoints list, then more of it
       await home().getByTestId('quotation-news-tabs').getByText('澜图数衡视点').click();
       const rows = () => home().locator('[data-testid="quotation-news-list"]:visible [data-testid="viewpoint-row"]');
-      await until('the viewpoints', () => rows().count(), (n) => n > 0);
+      await until('the viewpoints', () => settledRows(rows()), (n) => n > 0);
       const first = await rows().count();
       await home().getByTestId('quotation-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await until('the next page', () => rows().count(), (n) => n > first);
+      await until('the next page', () => settledRows(rows()), (n) => n > first);
 
       // back at the top, a second double tap starts the ticker again
       await home().getByTestId('quotation-page').evaluate((el) => el.scrollTo({ top: 0 }));
@@ -60,7 +60,7 @@ describe('market quotation', () => {
       const covered = c.page.locator('.tessora-page').filter({ has: c.page.getByTestId('quotation-home-page') }).getByTestId('marquee-text').first();
       await until('the covered ticker resting', () => covered.getAttribute('data-running'), (v) => v === 'false');
       const ranking = () => top(c.page).locator('[data-testid="ranking-normal-view"]:visible');
-      await until('the table', () => ranking().getByTestId('optional-name-cell').count(), (n) => n > 0);
+      await until('the table', () => settledRows(ranking().getByTestId('optional-name-cell')), (n) => n > 0);
       await until('the date line', () => ranking().getByTestId('ranking-date-line').innerText(), (t) => /星期/.test(t));
       await shot(c.page, `rankings_${scheme}`);
 
@@ -89,8 +89,7 @@ describe('market quotation', () => {
       await top(c.page).locator('[data-testid="quotation-hot-view"]:visible').getByTestId('ranking-edit').click();
       const editRows = () => top(c.page).getByTestId('quotation-optional-list').getByTestId('reorder-row');
       // the page opens on its placeholder rows, then the loaded ones replace them
-      const loaded = await until('the edit list', () => editRows().allInnerTexts(), (t) => t.length > 3 && !t.some((name) => name.includes('正在加载')));
-      const count = loaded.length;
+      const count = await until('the edit list', () => settledRows(editRows()), (n) => n > 3);
       const firstName = await editRows().first().innerText();
       // each change is answered before the next (one change at a time: a tap meanwhile is ignored)
       const answered = (path: string) => c.page.waitForResponse((r) => r.url().includes(path));
@@ -125,13 +124,13 @@ describe('market quotation', () => {
     await c.settle();
     await until('the single title', () => top(c.page).getByTestId('quotation-home-title').innerText(), (t) => t === '行情');
     expect(await top(c.page).getByTestId('tabbar-title-view').count()).toBe(0);
-    await until('the cards', () => top(c.page).getByTestId('up-down-item').count(), (n) => n > 0);
+    await until('the cards', () => settledRows(top(c.page).getByTestId('up-down-item')), (n) => n > 0);
     await shot(c.page, 'home_plain');
 
     // "自选": the plain user follows nothing, so the hot products are offered, all ticked
     await top(c.page).getByTestId('quotation-home-optional').click();
     const hot = () => top(c.page).locator('[data-testid="quotation-hot-view"]:visible');
-    await until('the hot products', () => hot().getByTestId('quotation-hot-item').count(), (n) => n > 0);
+    await until('the hot products', () => settledRows(hot().getByTestId('quotation-hot-item')), (n) => n > 0);
     const items = hot().getByTestId('quotation-hot-item');
     const count = await items.count();
     expect(await hot().getByTestId('quotation-hot-selected').count()).toBe(count);
@@ -145,10 +144,10 @@ describe('market quotation', () => {
 
     // the product picker: search by keyword
     await hot().getByTestId('quotation-add-optional').click();
-    await until('the picker', () => c.page.getByTestId('quotation-product-chip').count(), (n) => n > 0);
+    await until('the picker', () => settledRows(c.page.getByTestId('quotation-product-chip')), (n) => n > 0);
     await shot(c.page, 'product_picker');
     await c.page.getByTestId('quotation-product-pop').locator('input').fill('煤');
-    await until('the results', () => c.page.getByTestId('quotation-product-result').count(), (n) => n > 0);
+    await until('the results', () => settledRows(c.page.getByTestId('quotation-product-result')), (n) => n > 0);
     await c.page.getByTestId('quotation-product-close').click();
     expect(c.errors).toEqual([]);
     await c.close('quotation_plain_walk');
@@ -164,7 +163,7 @@ describe('market quotation', () => {
       await until('both tabs', () => top(c.page).getByTestId('tabbar-title-view').count(), (n) => n === 1);
       await top(c.page).getByTestId('tabbar-title-view').getByText('盘中榜').click();
       const list = () => top(c.page).locator('[data-testid="super-list-page"]:visible');
-      await until('the ranking', () => list().getByTestId('super-name-cell').count(), (n) => n > 0);
+      await until('the ranking', () => settledRows(list().getByTestId('super-name-cell')), (n) => n > 0);
       // the search shows once the ranking runs; the watch-list entry never shows here
       await until('the search', () => top(c.page).getByTestId('quotation-home-search').count(), (n) => n === 1);
       expect(await top(c.page).getByTestId('quotation-home-optional').count()).toBe(0);

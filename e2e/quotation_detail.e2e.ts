@@ -5,7 +5,7 @@
 // company's products, the watch-list and the floating window, in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, pullToRefresh, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, pullToRefresh, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -153,10 +153,10 @@ describe('quotation product detail', () => {
       // "相关企业": a company with products, then one of them in place of this page
       await tabs().nth(4).click();
       const rows = () => content().getByTestId('enterprise-row');
-      await until('the companies', () => rows().count(), (n) => n > 0);
+      await until('the companies', () => settledRows(rows()), (n) => n > 0);
       await rows().first().click();
       const chips = () => c.page.getByTestId('enterprise-product-chip');
-      await until('its products', () => chips().count(), (n) => n > 0);
+      await until('its products', () => settledRows(chips()), (n) => n > 0);
       await shot(c.page, `enterprise_products_${scheme}`);
       const stackBefore = await c.page.locator('.tessora-page:not([data-phase="leaving"])').count();
       const product = (await chips().first().innerText()).trim();
@@ -193,7 +193,7 @@ describe('quotation product detail', () => {
       // "切换": the watch-list panel, and another product in place of this one
       await detail(c).getByTestId('quotation-detail-switch').click();
       const items = () => c.page.getByTestId('quotation-optional-view').getByTestId('optional-item');
-      await until('the watch-list', () => items().count(), (n) => n > 1);
+      await until('the watch-list', () => settledRows(items()), (n) => n > 1);
       await shot(c.page, `switch_${scheme}`);
       const names = await items().evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0].trim()));
       const other = names.findIndex((n) => n !== '乙烯');

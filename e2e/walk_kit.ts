@@ -52,6 +52,27 @@ export function settled(scope: Locator): Promise<boolean> {
     .catch(() => false);
 }
 
+/**
+ * Waits until a tap reaches the page again. A drag of the reorderable lists keeps taps from the
+ * page until a moment after the drop (so the drop itself opens nothing); a tap sooner is lost.
+ */
+export async function tapsReachPage(page: Page): Promise<void> {
+  await until(
+    'taps reaching the page after the drop',
+    () =>
+      page.evaluate(() => {
+        const probe = document.createElement('div');
+        let reached = false;
+        probe.addEventListener('click', () => (reached = true));
+        document.body.append(probe);
+        probe.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        probe.remove();
+        return reached;
+      }),
+    Boolean,
+  );
+}
+
 export interface WalkEnv {
   readonly standIn: StandIn;
   readonly browser: Browser;

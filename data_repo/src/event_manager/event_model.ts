@@ -124,12 +124,17 @@ export class QuotationSwitchTabModel {
   ) {}
 }
 
+/**
+ * Where the big-data tab goes: a page of its bottom bar (`isMore` false) or of its More tab, and,
+ * when given, the inner tab (`subIndex`) or the macro entry (`macroModel`) the target moves to.
+ */
 export class BigDataSwitchTabModel {
   constructor(
     public isMore: boolean,
     public tabIndex: number,
-    public subIndex: number = 0,
+    /** The target's inner tab; null leaves the target where it is. */
+    public subIndex: number | null = null,
     /** The macro-data entry to scroll to. */
-    public macro: unknown = null,
+    public macroModel: unknown = null,
   ) {}
 }

@@ -134,6 +134,22 @@ function tradeRows(body: Record<string, unknown>, forChannel: boolean) {
   return rows;
 }
 
+/** A channel of the import/export tree that has no customs goods of its own (its id is no product's). */
+const IE_CHANNEL_WITHOUT_GOODS = { key: 1099, label: '页岩油' } as const;
+
+/**
+ * The product tree of the bulk-commodity picker, each channel with its customs goods; the first
+ * section also holds a channel without any, as the service lists channels it has no codes for yet.
+ */
+function ieChannelTree(): unknown[] {
+  const tree = channelTree({ withCodes: true }) as { key: number; children: { key: number; children: Record<string, unknown>[] }[] }[];
+  const section = tree[0]?.children[0];
+  if (section) {
+    section.children.push({ key: IE_CHANNEL_WITHOUT_GOODS.key, level: 3, parentId: section.key, label: IE_CHANNEL_WITHOUT_GOODS.label, orders: section.children.length, enLabel: 'Shale oil', children: null, customsGoods: [] });
+  }
+  return tree;
+}
+
 const IE_BODY = obj({ startDateStr: s.textOrNull(20), endDateStr: s.textOrNull(20), channelIds: s.list(s.id(), 100), goodsCodes: s.list(s.text(20), 500), partnerCodeList: s.list(s.scalar(), 500), registerCodeList: s.list(s.scalar(), 500), tradeCodeList: s.list(s.text(20), 100), dateType: s.int(0, 9), collectType: s.int(0, 9) });
 
 export default defineRoutes((r) => {
@@ -328,7 +344,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/importAndExport/getCustomsGoodsAllForChannel', { schema: { query: NO_QUERY } }, () =>
     PRODUCTS.map((p) => ({ channelId: p.channelId, channelName: p.name, goodsCodes: p.customsGoods.map((g) => g.goodsCode) })),
   );
-  r.post('/api/app/importAndExport/getCustomsGoodsAllForChannelV2', { schema: { query: NO_QUERY } }, () => channelTree({ withCodes: true }));
+  r.post('/api/app/importAndExport/getCustomsGoodsAllForChannelV2', { schema: { query: NO_QUERY } }, () => ieChannelTree());
   r.post('/api/app/importAndExport/getTradedetail', { schema: { body: IE_BODY } }, (ctx) => tradeRows(bodyOf(ctx), false));
   r.post('/api/app/importAndExport/getTradedetailForChannerl', { schema: { body: IE_BODY } }, (ctx) => tradeRows(bodyOf(ctx), true));
   const records = (ctx: EndpointContext) =>

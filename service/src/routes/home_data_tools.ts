@@ -84,6 +84,18 @@ function dataReports(columnId: number, keyword: string, channelId: number | null
     .map((r) => ({ ...r, fileName: keyword ? r.fileName.replaceAll(keyword, `<em>${keyword}</em>`) : r.fileName, jumpPath: null, productName: productOf(r.channelId).name, fileSuffix: 'pdf' }));
 }
 
+/**
+ * The analysis reports the service prepares for a user: three of a type for each of eight
+ * products of the user's own choice (more than one page of 20), those whose title holds the name.
+ */
+function analysisReports(userId: number | null, columnId: number, name: string) {
+  return seeded(`my-analysis|${userId}`)
+    .sample(PRODUCTS, 8)
+    .flatMap((p) => reportsOf(p, columnId, 3))
+    .filter((x) => !name || x.fileName.includes(name))
+    .map((x) => ({ ...x, jumpPath: null, productName: productOf(x.channelId).name, fileSuffix: 'pdf' }));
+}
+
 export default defineRoutes((r) => {
   // ---- price-spread analysis ----
 
@@ -196,8 +208,7 @@ export default defineRoutes((r) => {
     (ctx) => {
       const body = bodyOf(ctx);
       const column = int((body.columnIds as unknown[] | undefined)?.[0], 1);
-      const mine = seeded(`my-analysis|${ctx.userId}`).sample(PRODUCTS, 4).flatMap((p) => reportsOf(p, column, 3));
-      return page(mine.filter((x) => !text(body.name) || x.fileName.includes(text(body.name))).map((x) => ({ ...x, jumpPath: null, productName: productOf(x.channelId).name, fileSuffix: 'pdf' })), body);
+      return page(analysisReports(ctx.userId, column, text(body.name)), body);
     },
   );
 });

@@ -9,7 +9,7 @@ import { MARKETS, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, DOWNSTREAM_FIELDS, PROCESS_NAMES } from '../world/product/chain.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
 import { productArg, textArg } from '../world/product/request.ts';
-import { monthSeries, round } from '../world/product/series.ts';
+import { monthSeries, round, thisYear } from '../world/product/series.ts';
 
 /** The service's marker for a value it has none of. */
 const NO_VALUE = '-0.12345';
@@ -142,7 +142,7 @@ function consumptionDirs(p: ProductEntry, dateStr: string, yearly: boolean) {
   // The part the statistics cannot place has a volume but no share.
   rows.push({ dateStr, field: '其他（未统计到具体行业的消费量及贸易商库存变化）', consumption: round(volume * 0.03), unit: p.quantityUnit, unitId: '2' });
   // Years before the statistics were revised count re-exports twice: their share runs over 100.
-  if (yearly && Number(dateStr) < new Date().getUTCFullYear() - 2) {
+  if (yearly && Number(dateStr) < thisYear() - 2) {
     rows.unshift({ dateStr, field: '贸易流通（含转口）', consumption: round(volume * 1.2), consumptionRate: 120, unit: p.quantityUnit, unitId: '2' });
   }
   return rows;

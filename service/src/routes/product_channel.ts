@@ -38,10 +38,10 @@ function followedTree(ctx: EndpointContext) {
     .filter((m) => m.children.length > 0);
 }
 
-function moduleConfig(p: ProductEntry, key: { moduleId?: unknown; configCode?: unknown }, all = false) {
+function moduleConfig(p: ProductEntry, key: { moduleId?: unknown; configCode?: unknown }, all = false, classic = false) {
   const module = moduleOf(key);
   if (!module) return fail(500, '模块不存在');
-  return { moduleId: module.moduleId, moduleName: module.moduleName, configCode: module.configCode, columnList: moduleColumns(p, module, all) };
+  return { moduleId: module.moduleId, moduleName: module.moduleName, configCode: module.configCode, columnList: moduleColumns(p, module, all, { classic }) };
 }
 
 function latestTimes(p: ProductEntry) {
@@ -96,7 +96,8 @@ export default defineRoutes((r) => {
   // module configuration
   r.get('/api/app/user/getColumnsByModuleChannel', PRODUCT, (ctx) => moduleConfig(product(ctx), { moduleId: ctx.query.moduleId }));
   r.get('/api/app/user/getColumnsByModuleConfigCodeChannel', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
-  r.get('/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }));
+  // the old app reads the price module as its price library shows it
+  r.get('/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode }, false, true));
   r.get('/api/app/user/getColumnsByModuleChannelAll', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode || 'price' }, true));
   r.get('/api/app/user/getCommonIndexFecolumn', PRODUCT, (ctx) => moduleColumns(product(ctx), MODULES[0]));
 

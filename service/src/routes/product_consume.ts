@@ -9,7 +9,7 @@ import { productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, DOWNSTREAM_FIELDS, PROVINCES } from '../world/product/chain.ts';
 import { cokeRateTable } from '../world/product/production_coke.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
-import { change, inRange, monthSeries, pad2, round, weekSeries, type MonthPoint } from '../world/product/series.ts';
+import { change, inRange, monthSeries, pad2, round, thisYear, today, weekSeries, type MonthPoint } from '../world/product/series.ts';
 
 // ---- request schemas ----
 
@@ -28,8 +28,6 @@ function askedUnit(ctx: EndpointContext): { unit: string; factor: number } {
   const asked = arg(ctx, 'newUnit');
   return asked === '' || asked === '吨' ? { unit: '吨', factor: 10_000 } : { unit: '万吨', factor: 1 };
 }
-
-const thisYear = () => new Date().getUTCFullYear();
 
 function apparentSeries(p: ProductEntry, kind: string): MonthPoint[] {
   return monthSeries(`${kind}|${p.channelId}`, p.baseOutput * (kind === 'real' ? 1.01 : 1.05));
@@ -254,7 +252,7 @@ const BRANDS = ['壳牌', '中石化东海牌', '中海油', '埃索', 'SK'];
 /** Forty bidding records of the last years (a day a record's kind falls on), narrowed by each filter given. */
 function biddings(ctx: EndpointContext) {
   const day = (base: number, offset: number) => new Date(base + offset * 86_400_000).toISOString().slice(0, 10);
-  const now = Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth(), 1);
+  const now = Date.UTC(today().getUTCFullYear(), today().getUTCMonth(), 1);
   const all = Array.from({ length: 40 }, (_, i) => {
     const rng = seeded(`bid|${i}`);
     const index = Math.floor(rng.next() * PROVINCES.length);
@@ -377,7 +375,7 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/demandQuarter/getDemandQuarterNew', { schema: { body: CHANNEL } }, (ctx) => {
     const p = productArg(ctx);
-    const now = new Date();
+    const now = today();
     const quarter = `${now.getUTCFullYear()}${Math.max(1, Math.floor(now.getUTCMonth() / 3))}`;
     return ['中国', '北美', '欧洲', '东南亚', '中东', '南美', '非洲'].map((area) => {
       const rng = seeded(`demand|${p.channelId}|${area}`);

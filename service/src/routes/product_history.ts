@@ -20,7 +20,7 @@ import {
   type PeriodKind,
 } from '../world/product/history.ts';
 import { arg, productArg, textArg, unitFactor } from '../world/product/request.ts';
-import { round } from '../world/product/series.ts';
+import { round, thisYear as yearNow } from '../world/product/series.ts';
 import { furnaceRegions } from '../world/product/production_shares.ts';
 import { hashText } from '../core/random.ts';
 
@@ -381,7 +381,7 @@ export default defineRoutes((r) => {
   r.post('/api/app/consume/getHighSpeedRoadInfo', SCHEMA, (ctx) => {
     const asked = idsArg(ctx, 'proviceNameList');
     const provinces = asked.length > 0 ? asked : PROVINCE_NAMES;
-    const thisYear = new Date().getUTCFullYear();
+    const thisYear = yearNow();
     const from = Number(textArg(ctx, 'startTimeYear')?.slice(0, 4) ?? thisYear - 6);
     const to = Number(textArg(ctx, 'endTimeYear')?.slice(0, 4) ?? thisYear - 1);
     const years: string[] = [];

@@ -8,7 +8,7 @@ import type { ProductEntry } from '../world/product/catalogue.ts';
 import { PROVINCES } from '../world/product/chain.ts';
 import { HISTORY_COUNTRIES } from '../world/product/history.ts';
 import { arg, askedUnit, productArg, textArg } from '../world/product/request.ts';
-import { change, inRange, monthSeries, pad2, round, ymd, type MonthPoint } from '../world/product/series.ts';
+import { change, inRange, monthSeries, pad2, round, today as todayUtc, ymd, type MonthPoint } from '../world/product/series.ts';
 
 const intOrText = (max = 20): JsonSchema => ({ anyOf: [{ type: 'integer' }, { type: 'string', maxLength: max }] });
 const UNIT_KEYS = { infoType: intOrText(), type: intOrText(), oldUnit: s.text(10), newUnit: s.text(10) };
@@ -96,7 +96,7 @@ const SHIPS = ['远航', '海润', '东方之星', '新海', '华通', '长顺',
 function shipping(ctx: EndpointContext) {
   const p = productArg(ctx);
   const { factor, unit } = askedUnit(ctx);
-  const today = new Date();
+  const today = todayUtc();
   const all = Array.from({ length: 60 }, (_, i) => {
     const rng = seeded(`ship|${p.channelId}|${i}`);
     const d = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - i * 2));

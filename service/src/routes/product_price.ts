@@ -3,7 +3,6 @@ import { sealed } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { obj, s } from '../core/schema_kit.ts';
 import type { ProductEntry } from '../world/product/catalogue.ts';
-import { corpsOf } from '../world/product/chain.ts';
 import { averagePriceAnswer } from '../world/product/average_price.ts';
 import { forecastPriceAnswer } from '../world/product/forecast_price.ts';
 import { historyMarketPrices, latestMarketPrices } from '../world/product/market_price.ts';
@@ -12,7 +11,7 @@ import { priceHistoryChart, priceHistoryTable, type PriceHistoryRequest } from '
 import { areaPricesFor, pricesFor } from '../world/product/price_rights.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
-import { change, daySeries, inRange, monthSeries, round } from '../world/product/series.ts';
+import { change, inRange, round } from '../world/product/series.ts';
 
 interface PricePoint {
   date: string;
@@ -66,26 +65,8 @@ function dailyAnswer(ctx: EndpointContext, fallback = 60) {
   return priceAnswer(p, [{ name: `${p.name}市场价`, points: inRange(dailyPrices(p, 1500), s, e, fallback) }]);
 }
 
-function monthlyAnswer(ctx: EndpointContext) {
-  const p = productArg(ctx);
-  const [s, e] = range(ctx);
-  const points = monthSeries(`mprice|${p.channelId}`, p.basePrice, 0.05);
-  return priceAnswer(p, [{ name: `${p.name}月均价`, points: inRange(points, s?.slice(0, 7), e?.slice(0, 7), 24) }], '月均价');
-}
-
-function exFactoryAnswer(ctx: EndpointContext) {
-  const p = productArg(ctx);
-  const [s, e] = range(ctx);
-  const corps = corpsOf(p).slice(0, 3);
-  return priceAnswer(
-    p,
-    corps.map((c) => ({ name: c.corpName, points: inRange(daySeries(`exf|${c.corpId}`, p.basePrice * 0.98, 1500), s, e, 30) })),
-    '出厂价',
-  );
-}
-
 /** What the price bodies carry: the targets, the range, the currency and the period kind. */
-const PRICE_KEYS = {
+export const PRICE_KEYS = {
   targetIds: s.list(s.id(), 50),
   channelId: s.id(),
   startDate: s.text(20),
@@ -127,17 +108,14 @@ export default defineRoutes((r) => {
   });
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, PRICE_BODY, (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, PRICE_BODY, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
-  r.post(`${cp}/getAverageMonthPricesOldApp`, PRICE_BODY, (ctx) => monthlyAnswer(ctx));
   r.post(`${cp}/getExFactoryPriceByTargetIds`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
     return pricesFor(ctx.userId, p, latestMarketPrices(p, arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
   });
-  r.post(`${cp}/getExFactoryPriceByTargetIdsOldApp`, PRICE_BODY, (ctx) => exFactoryAnswer(ctx));
   r.post(`${cp}/getHistoryMarketPrice`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
     return pricesFor(ctx.userId, p, historyMarketPrices(p, arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
   });
-  r.post(`${cp}/getHistoryMarketPriceV2`, PRICE_BODY, (ctx) => dailyAnswer(ctx, 250));
 
   // the price history of picked targets; a request marked "isEnc" 1 gets its data encrypted
   const historySchema = { schema: { body: obj(PRICE_KEYS) } };

@@ -142,6 +142,8 @@ describe('home repository against the stand-in', () => {
       expect(products.length).toBeGreaterThan(0);
       expect(products.every((p) => p.corpId === corpId && typeof p.capacity === 'string')).toBe(true);
       expect(await repo().getCorpLinkChannelCapacityListData(5)).toEqual([]);
+      // the companies featured by the classic column navigation, under the service's own ids
+      for (const featured of [1374, 252, 3105]) expect((await repo().getCorpLinkChannelCapacityListData(featured))!.map((p) => p.corpId)).toContain(featured);
 
       standIn.fault({ path: '/api/app/corp/getCorpLinkChannelCapacityList', envelope: { code: 500, msg: '服务繁忙' } });
       expect(await repo().getCorpLinkChannelCapacityListData(corpId, { showError: false })).toBeNull();

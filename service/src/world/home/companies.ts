@@ -8,9 +8,39 @@ import { change, daySeries, inRange, round } from '../product/series.ts';
 
 export type Corp = ReturnType<typeof corpsOf>[number];
 
-/** The company of an id (product channel × 100 + its place), or null. */
+/**
+ * The companies the classic column navigation features, under the service's own ids (outside the
+ * channel × 100 scheme): name, province and region; each makes a product of the catalogue.
+ */
+const FEATURED_CORPS: Readonly<Record<number, readonly [string, Corp['province'], Corp['region']]>> = {
+  1374: ['浙江巨化股份有限公司', '浙江', '华东'],
+  1289: ['山东华鲁恒升化工股份有限公司', '山东', '华东'],
+  1576: ['索通发展股份有限公司', '山东', '华东'],
+  1486: ['云南驰宏锌锗股份有限公司', '四川', '西南'],
+  3162: ['唐山三友化工股份有限公司', '河北', '华北'],
+  3233: ['新疆中泰化学股份有限公司', '新疆', '西北'],
+  3408: ['浙江逸盛石化有限公司', '浙江', '华东'],
+  1523: ['中海沥青股份有限公司', '山东', '华东'],
+  252: ['湖北兴发化工集团股份有限公司(本部)', '湖北', '华中'],
+  2294: ['天齐锂业股份有限公司', '四川', '西南'],
+  3105: ['山东华泰纸业股份有限公司', '山东', '华东'],
+};
+
+function featuredCorp(corpId: number): { corp: Corp; product: ProductEntry } | null {
+  if (!Object.hasOwn(FEATURED_CORPS, corpId)) return null;
+  const [corpName, province, region] = FEATURED_CORPS[corpId]!;
+  const product = PRODUCTS[corpId % PRODUCTS.length]!;
+  const rng = seeded(`featured-corp|${corpId}`);
+  const capacity = Math.round(product.baseOutput * (0.05 + rng.next() * 0.1) * 12 * 100) / 100;
+  const corp: Corp = { corpId, city: province, corpName, corpAnotherName: corpName.replace(/(股份)?有限公司.*$/, ''), province, region, capacity, effCapacity: Math.round(capacity * 0.85 * 100) / 100 };
+  return { corp, product };
+}
+
+/** The company of an id (product channel × 100 + its place, or a featured company's), or null. */
 export function corpById(corpId: number): { corp: Corp; product: ProductEntry } | null {
   if (!Number.isSafeInteger(corpId) || corpId <= 0) return null;
+  const featured = featuredCorp(corpId);
+  if (featured) return featured;
   const channelId = Math.floor(corpId / 100);
   if (!isProduct(channelId)) return null;
   const product = productOf(channelId);

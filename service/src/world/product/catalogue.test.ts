@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channelTree, MARKETS, PRODUCTS, productOf } from './catalogue.ts';
+import { historyPicks } from './history_columns.ts';
 import { moduleColumns, MODULES, SECTION_CODES } from './modules.ts';
-import { monthSeries, walk, weekSeries } from './series.ts';
+import { daySeries, monthSeries, walk, weekSeries } from './series.ts';
+
+const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
 describe('product catalogue', () => {
   it('holds five markets with unique channel ids that fit their parents', () => {
@@ -32,8 +35,34 @@ describe('product catalogue', () => {
     const short = walk('t|b', 5, 100).slice(0, 5);
     expect(walk('t|b', 50, 100).slice(0, 5)).toEqual(short);
     const months = monthSeries('t|m', 2500);
-    expect(months.at(-1)!.date < new Date().toISOString().slice(0, 7)).toBe(true);
+    const now = new Date();
+    expect(months.at(-1)!.date).toBe(ym(new Date(now.getFullYear(), now.getMonth() - 1, 1)));
     const weeks = weekSeries('t|w', 10);
     expect(weeks.every((w, i) => i === 0 || w.friday > weeks[i - 1].friday)).toBe(true);
+  });
+});
+
+describe('the calendar of the series', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    vi.useRealTimers();
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // the hours of a year's turn when the local year and the UTC year differ, on either side of UTC
+  it.each([
+    ['Asia/Shanghai', '2026-12-31T17:00:00Z', '2027-01-01', '2026-12', '2027'],
+    ['America/Los_Angeles', '2027-01-01T03:00:00Z', '2026-12-31', '2026-11', '2026'],
+  ])('in %s at %s the series reach the local day, month and year', (tz, at, day, lastMonth, year) => {
+    process.env.TZ = tz;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    expect(monthSeries(`tz|${tz}`, 100).at(-1)!.date).toBe(lastMonth);
+    expect(daySeries(`tz|${tz}`, 100, 7).at(-1)!.date <= day).toBe(true);
+    expect(daySeries(`tz|${tz}`, 100, 7).some((d) => d.date > day)).toBe(false);
+    // the picks of the yearly capacity history end in the year the phone shows
+    const capacities = historyPicks('QYLS002', productOf('2041'))[0].payload!.capacityInfoList as { yearStr: string }[];
+    expect(capacities[0].yearStr).toBe(year);
   });
 });

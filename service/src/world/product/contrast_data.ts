@@ -5,7 +5,7 @@
 import { seeded } from '../../core/random.ts';
 import { productOf, type ProductEntry } from './catalogue.ts';
 import { chainOf, PROCESS_NAMES } from './chain.ts';
-import { daySeries, isoWeek, monthSeries, pad2, round, weekSeries, type MonthPoint } from './series.ts';
+import { daySeries, isoWeek, monthSeries, pad2, round, thisYear, today, weekSeries, type MonthPoint } from './series.ts';
 
 /** The comparison cards of the module, in display order. */
 export const CONTRAST_COLUMNS: readonly { code: string; name: string }[] = [
@@ -139,7 +139,7 @@ export function priceYield(p: ProductEntry) {
 
 /** HL007: yearly price against the consumption of each downstream sector. */
 export function priceConsume(p: ProductEntry) {
-  const year = new Date().getUTCFullYear();
+  const year = thisYear();
   const years = [year - 5, year - 4, year - 3, year - 2, year - 1];
   const prices = monthSeries(`price|${p.channelId}`, p.basePrice, 0.04);
   const avg = (y: number) => {
@@ -183,7 +183,7 @@ export function balance(p: ProductEntry) {
 
 /** HL009: yearly capacity and its forecast. */
 export function trend(p: ProductEntry) {
-  const year = new Date().getUTCFullYear();
+  const year = thisYear();
   const rng = seeded(`trend|${p.channelId}`);
   let cap = p.baseOutput * 12 * 1.1;
   const yieldData = [];
@@ -224,7 +224,7 @@ export function priceStock(p: ProductEntry) {
 /** HL013: the monthly price of each of the last three years. */
 export function priceByYear(p: ProductEntry) {
   const all = monthSeries(`price|${p.channelId}`, p.basePrice, 0.04);
-  const year = new Date().getUTCFullYear();
+  const year = thisYear();
   const answer: Record<string, unknown[]> = {};
   for (const y of [year - 2, year - 1, year]) {
     answer[`${y}年`] = all.filter((m) => m.year === y).map((m) => ({ dateStr: m.date, targetValue: text(m.value), unit: p.unit }));
@@ -294,7 +294,7 @@ export function userChart(definition: Record<string, unknown>, dateType: number)
   const known = new Map(indicators(p).map((i) => [i.targetId, i]));
   const targets = (Array.isArray(definition.targetList) ? definition.targetList : []) as ContrastTarget[];
   const months = RANGE_MONTHS[dateType] ?? 3;
-  const now = new Date();
+  const now = today();
   const from = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - months, now.getUTCDate()));
   const since = `${from.getUTCFullYear()}-${pad2(from.getUTCMonth() + 1)}-${pad2(from.getUTCDate())}`;
   const list = targets.map((t) => {

@@ -6,7 +6,7 @@ import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { namesOf } from './history.ts';
 import { breakdownSeeds, statColumn, subTabColumn, type SubTabSeed } from './production_statistics.ts';
-import { daySeries, monthSeries, pad2, round, weekSeries, ymd } from './series.ts';
+import { daySeries, daysAgo, monthSeries, pad2, round, weekSeries, ymd } from './series.ts';
 import type { ProductionColumn } from './production_column.ts';
 
 type Json = Record<string, unknown>;
@@ -170,7 +170,7 @@ export function costProfitRegions(p: ProductEntry, region: CostRegion): Json[] {
 export function theoryRows(p: ProductEntry): Json[] {
   const price = weekRows(p).at(-1)!;
   const rng = seeded(`theory|${p.channelId}`);
-  const xtime = ymd(new Date(Date.now() - 86_400_000));
+  const xtime = ymd(daysAgo(1));
   return namesOf('process', p).map((n) => {
     const cost = round(price.cost * (0.85 + rng.next() * 0.3));
     const value = price.cost + price.grossProfit;

@@ -5,6 +5,7 @@
 import type { ProductEntry } from './catalogue.ts';
 import { corpsOf } from './chain.ts';
 import { namesOf, type NameKind } from './history.ts';
+import { thisYear } from './series.ts';
 
 type Json = Record<string, unknown>;
 
@@ -159,7 +160,7 @@ export function historyPicks(code: string, p: ProductEntry, count = 2): HistoryP
     case 'corpLine':
       return corps.map((c, i) => ({ title: `${c.corpName}`, id: c.corpId, payload: { corpId: c.corpId, processId: i + 1 } }));
     case 'corpRow': {
-      const year = new Date().getUTCFullYear();
+      const year = thisYear();
       return corps.map((c, i) => ({
         title: c.corpName,
         id: c.corpId,

@@ -11,6 +11,7 @@ import { costProfitColumns } from './cost_profit.ts';
 import { importExportColumns } from './import_export_columns.ts';
 import { inventoryColumns } from './inventory_columns.ts';
 import { priceColumns } from './price_columns.ts';
+import { classicPriceColumns } from './classic_price_library.ts';
 import { productCategoryId } from './news.ts';
 import { newsColumns } from './news_columns.ts';
 import { knowledgeColumns } from './knowledge.ts';
@@ -190,7 +191,7 @@ function reportSource(p: ProductEntry): Record<string, unknown> {
 }
 
 /** The columns of a module for a product, as the configuration endpoints answer them. */
-export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false): Record<string, unknown>[] {
+export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false, { classic = false }: { classic?: boolean } = {}): Record<string, unknown>[] {
   if (module.configCode === 'common_index') return detailColumns(p);
   if (module.configCode === 'product_news') return newsColumns(p, Number(module.moduleId));
   if (module.configCode === 'product_knowledge') return knowledgeColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, c.source ? JSON.stringify(c.source) : null, null));
@@ -198,7 +199,7 @@ export function moduleColumns(p: ProductEntry, module: ModuleEntry, all = false)
   if (module.configCode === 'produce_report') {
     return [column(p, module, 1, '研究报告', 'report_list', JSON.stringify(reportSource(p)), null)];
   }
-  if (module.configCode === 'price') return priceColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
+  if (module.configCode === 'price') return (classic ? classicPriceColumns(p) : priceColumns(p)).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_chain') return chainColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_stock') return inventoryColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));
   if (module.configCode === 'product_ie') return importExportColumns(p).map((c, i) => column(p, module, i + 1, c.name, c.code, JSON.stringify(c.source), null));

@@ -4,7 +4,7 @@ import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
 import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
-import { pad2 } from './series.ts';
+import { daysAgo, pad2, today, ymd } from './series.ts';
 
 export interface NewsCategory {
   id: number;
@@ -50,8 +50,8 @@ const TITLES: ((p: ProductEntry, up: boolean) => string)[] = [
 
 const SOURCES = ['澜图数衡', '澜图数衡研究院', '行业协会', '海关统计'];
 
-function dateTime(daysAgo: number, rng: ReturnType<typeof seeded>): string {
-  const d = new Date(Date.now() - daysAgo * 86_400_000);
+function dateTime(days: number, rng: ReturnType<typeof seeded>): string {
+  const d = daysAgo(days);
   return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(rng.int(8, 18))}:${pad2(rng.int(0, 59))}:${pad2(rng.int(0, 59))}`;
 }
 
@@ -160,7 +160,7 @@ export function viewPoint(a: Article): Record<string, unknown> {
     source: a.source,
     imgUrl: null,
     updateTime: a.updateTime,
-    isNew: a.updateTime.slice(0, 10) === new Date().toISOString().slice(0, 10),
+    isNew: a.updateTime.slice(0, 10) === ymd(today()),
     isHot: a.isHot,
     channelName: p.name,
     channelId: p.channelId,
@@ -282,7 +282,7 @@ export function reportsOf(p: ProductEntry, kind: number, count = 12): Report[] {
   const k = KINDS[fileKind];
   const out: Report[] = [];
   for (let i = 0; i < count; i++) {
-    const end = new Date(Date.now() - (i + 1) * k.stepDays * 86_400_000);
+    const end = daysAgo((i + 1) * k.stepDays);
     const start = new Date(end.getTime() - (k.stepDays - 1) * 86_400_000);
     const ymdText = (d: Date) => d.toISOString().slice(0, 10);
     out.push({

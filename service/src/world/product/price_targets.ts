@@ -1,10 +1,11 @@
-// The price targets of the catalogue (each product's average market price and its markets),
-// found by their id, and the targets each user follows on the price watch-list, kept per user
-// in the data folder.
+// The price targets of the catalogue (each product's average market price, its markets and the
+// other targets of its classic price library), found by their id, and the targets each user
+// follows on the price watch-list, kept per user in the data folder.
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
 import { marketTargetId } from './average_price.ts';
+import { classicLibraryTargets } from './classic_price_library.ts';
 import { PRODUCTS, type ProductEntry } from './catalogue.ts';
 import { marketTargets, pricesOf } from './market_price.ts';
 import { dailyPrices } from './quotes.ts';
@@ -25,6 +26,7 @@ function targets(): Map<number, PriceTarget> {
     const average = marketTargetId(p);
     byId.set(average, { targetId: average, targetName: `${p.name}市场均价`, product: p });
     for (const t of marketTargets(p)) byId.set(t.targetId, { ...t, product: p });
+    for (const t of classicLibraryTargets(p)) byId.set(t.targetId, { targetId: t.targetId, targetName: t.targetName, product: p });
   }
   return byId;
 }

@@ -3,6 +3,7 @@
 // price and changes beside the thresholds, the price masked for a user without the rights.
 import type { UserStore } from '../../core/user_store.ts';
 import { hasChannelRight } from '../account/rights.ts';
+import { serviceTime } from '../account/users.ts';
 import { priceQuoteOf, type PriceTarget } from './price_targets.ts';
 
 export interface StoredWarning {
@@ -37,7 +38,7 @@ export function saveWarning(store: UserStore, userId: number, input: WarningInpu
       return list.map((w, i) => (i === at ? saved! : w));
     }
     const id = Math.max(userId * 1000, ...list.map((w) => w.id)) + 1;
-    saved = { ...input, id, addTime: now.toISOString().slice(0, 19).replace('T', ' ') };
+    saved = { ...input, id, addTime: serviceTime(now) };
     return [...list, saved];
   });
   return saved;

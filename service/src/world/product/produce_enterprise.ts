@@ -6,7 +6,7 @@ import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { CHINA_PROVINCES } from './china_map.ts';
 import { corpsOf, PROVINCES } from './chain.ts';
-import { pad2, round } from './series.ts';
+import { pad2, round, thisYear, today } from './series.ts';
 
 type Corp = ReturnType<typeof corpsOf>[number];
 
@@ -93,7 +93,7 @@ export function segmentRows(p: ProductEntry, byCity: boolean, factor: number, un
 
 /** The enterprise list: a page of the enterprises of a province (all without one), by name search. */
 export function enterpriseRows(p: ProductEntry, adCode: string, name: string, factor: number, unit: string) {
-  const year = new Date().getUTCFullYear();
+  const year = thisYear();
   return corpsOf(p)
     .filter((c) => adCode === '' || adCodeOf(c.province) === adCode)
     .filter((c) => name === '' || c.corpName.includes(name) || c.corpAnotherName.includes(name))
@@ -122,7 +122,7 @@ export function enterpriseRows(p: ProductEntry, adCode: string, name: string, fa
 
 /** Capacity added (type 1) or retired (type 2) by the enterprises, the latest first. */
 export function capacityChanges(p: ProductEntry, type: number, factor: number, unit: string) {
-  const now = new Date();
+  const now = today();
   const corps = corpsOf(p);
   const count = type === 1 ? 45 : 12;
   return Array.from({ length: count }, (_, i) => {
@@ -145,7 +145,7 @@ const REMARKS = ['一期项目已完成环评公示，计划分两期建设。',
 
 /** The capacity projects filed or planned in a range of months. */
 export function recordPlans(p: ProductEntry, start: string | undefined, end: string | undefined, factor: number, unit: string) {
-  const now = new Date();
+  const now = today();
   const corps = corpsOf(p);
   const all = corps.slice(0, 18).map((c, i) => {
     const rng = seeded(`plan|${c.corpId}`);

@@ -4,7 +4,7 @@
 import { seeded } from '../../core/random.ts';
 import type { ProductEntry } from './catalogue.ts';
 import { corpsOf, PROVINCES } from './chain.ts';
-import { change, monthSeries, pad2, round } from './series.ts';
+import { change, monthSeries, pad2, round, thisYear } from './series.ts';
 
 const cut = (text: string | undefined, length: number) => (text === undefined || text === '' ? undefined : text.slice(0, length));
 const within = (date: string, start: string | undefined, end: string | undefined) => (!start || date >= start) && (!end || date <= end);
@@ -203,7 +203,7 @@ export function customTable(p: ProductEntry, dateType: number, start: string | u
 
 /** The yearly capacity of the producing companies over the last `years` years. */
 export function corpYearCapacity(p: ProductEntry, years: number, factor: number, unit: string) {
-  const now = new Date().getUTCFullYear();
+  const now = thisYear();
   const span = Array.from({ length: years }, (_, i) => String(now - years + 1 + i));
   return corpsOf(p)
     .slice(0, 10)
@@ -219,7 +219,7 @@ export function corpYearCapacity(p: ProductEntry, years: number, factor: number,
 
 /** The yearly figures of a product by province (the national total first), as rows of texts. */
 export function provinceYears(p: ProductEntry, start: string | undefined, end: string | undefined, factor: number) {
-  const now = new Date().getUTCFullYear();
+  const now = thisYear();
   const first = Number(cut(start, 4) ?? now - 4);
   const last = Number(cut(end, 4) ?? now - 1);
   const years = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => String(first + i)).slice(-8);

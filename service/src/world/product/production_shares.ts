@@ -8,7 +8,7 @@ import type { ProductEntry } from './catalogue.ts';
 import { corpsOf } from './chain.ts';
 import { MINING_CONTINENTS, MINING_COUNTRIES, namesOf } from './history.ts';
 import { UNITS } from './choices.ts';
-import { isoWeek, monthSeries, pad2, round, weekSeries, ymd } from './series.ts';
+import { daysAgo, isoWeek, monthSeries, pad2, round, thisYear, weekSeries, ymd } from './series.ts';
 import { statColumn, subTabColumn, type SubTabSeed, type VolumeUnit } from './production_statistics.ts';
 import type { ProductionColumn } from './production_column.ts';
 import { cokeRateColumns } from './production_coke.ts';
@@ -139,7 +139,7 @@ export function furnaceTotals(p: ProductEntry, dataType: number, start: string |
 
 /** The furnaces of the latest period by area or province. */
 export function furnaceRegions(p: ProductEntry, dataType: number | null, region: 'area' | 'province'): Json[] {
-  const last = new Date(Date.now() - 7 * 86_400_000);
+  const last = daysAgo(7);
   const { year, week } = isoWeek(last);
   const caption = dataType === 3 ? `${last.getUTCFullYear() - 1}年` : dataType === 2 ? `${last.getUTCFullYear()}-${pad2(last.getUTCMonth() + 1)}` : `${year}年第${week}周`;
   const rng = seeded(`furnace-region|${p.channelId}|${region}`);
@@ -161,7 +161,7 @@ const shares = (key: string, count: number) => {
 };
 
 /** The year of a request, the latest full year when none is asked. */
-const yearOf = (asked: string | undefined) => (asked && /^\d{4}/.test(asked) ? Number(asked.slice(0, 4)) : new Date().getUTCFullYear() - 1);
+const yearOf = (asked: string | undefined) => (asked && /^\d{4}/.test(asked) ? Number(asked.slice(0, 4)) : thisYear() - 1);
 
 /** The shares of the leading enterprises (or groups) in a year, with CR1, CR4 and CR8. */
 export function concentrationByCorp(p: ProductEntry, groups: boolean, asked: string | undefined, { factor, unit }: VolumeUnit): Json {

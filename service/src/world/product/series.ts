@@ -33,10 +33,20 @@ export const pad2 = (n: number): string => String(n).padStart(2, '0');
 export const ymd = (d: Date): string => `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
 export const round = (v: number, digits = 2): number => Math.round(v * 10 ** digits) / 10 ** digits;
 
-function today(): Date {
+/**
+ * Today where the service stands, as midnight UTC of that day. The calendar is the local one (the
+ * day the phone shows, as in the service's time stamps); the series count their days in UTC from it.
+ */
+export function today(): Date {
   const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
 }
+
+/** This year where the service stands. */
+export const thisYear = (): number => new Date().getFullYear();
+
+/** The day `days` before today, as midnight UTC. */
+export const daysAgo = (days: number): Date => new Date(today().getTime() - days * 86_400_000);
 
 const walks = new Map<string, number[]>();
 

@@ -7,6 +7,10 @@ import styles from './section_chip_picker.module.css';
 export interface ChipLook {
   color: string;
   borderColor?: string;
+  /** The chip's ground (the picker's light grey when absent). */
+  background?: string;
+  /** A word for the chip's state, exposed to tests as `data-state`. */
+  state?: string;
 }
 
 export interface SectionChipPickerProps<T> {
@@ -35,9 +39,9 @@ export function SectionChipPicker<T>({ sections, current, onSection, title, labe
         <div className={styles.title}>{title}</div>
         <div className={styles.chips}>
           {entries.map((entry, i) => {
-            const { color, borderColor } = look(entry);
+            const { color, borderColor, background, state } = look(entry);
             return (
-              <button key={i} type="button" className={styles.chip} style={{ color, borderColor: borderColor ?? 'transparent' }} data-testid="picker-chip" onClick={() => onChip(entry)}>
+              <button key={i} type="button" className={styles.chip} style={{ color, borderColor: borderColor ?? 'transparent', background }} data-testid="picker-chip" data-state={state} onClick={() => onChip(entry)}>
                 {label(entry)}
               </button>
             );

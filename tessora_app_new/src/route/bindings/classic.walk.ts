@@ -97,6 +97,12 @@ const walk: RouteWalk = {
   marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
   contract: list('classic-contract-page', '/api/app/order/getContractList', true),
   lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
+  // the big-data tab's pages
+  'bigdata/home/columnNavigation': {
+    edition: 'classic',
+    requests: ['/api/app/channelProductIndex/getChannelHot'],
+    ready: '[data-testid="column-navigation"][data-hot="loaded"] [data-testid="column-chips-hotProducts"] [data-testid="bigdata-chip"]',
+  },
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {
@@ -112,6 +118,26 @@ const walk: RouteWalk = {
     ready: '[data-testid="classic-section-card"][data-kind="comment"][data-status="normal"]',
   },
   'quotation/productNavigation': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-search-page"]' },
+  // the big-data tab's pages of their own, as their routes open them
+  'bigdata/home/priceRiseAndFall': {
+    edition: 'classic',
+    requests: ['/api/app/riseFall/getProductStatisticsApp'],
+    ready: '[data-testid="classic-price-rise-fall"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/home/calculator': {
+    edition: 'classic',
+    requests: ['/api/app/bigDataTool/getAllChannelInfo'],
+    ready: '[data-testid="classic-calculator"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/home/api': { edition: 'classic', ready: '[data-testid="api-page"][data-state="loaded"]' },
+  'bigdata/home/report': {
+    edition: 'classic',
+    requests: ['/api/app/my/myAnalysisDistinct'],
+    ready: '[data-testid="bigdata-report-row"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // the price market's pages, with the member's indicators and templates
   'priceMarket/search': { edition: 'classic', requests: ['/api/app/pricemall/getCartList'], ready: '[data-testid="pm-search-page"]' },
   'priceMarket/history': {

@@ -8,6 +8,7 @@ const bindings: PageBindings = {
   'home/dataCenter/industryDatabaseSelectIndex': () => import('../../module/home/modules/data_center/page/industry_database_select_page.tsx'),
   'home/dataCenter/industryDatabaseTemplateDetail': () => import('../../module/home/modules/data_center/page/industry_database_template_detail_page.tsx'),
   'home/dataCenter/industryDatabaseExtract': () => import('../../module/home/modules/data_center/page/industry_database_extract_page.tsx'),
+  'home/dataCenter/tradeData': () => import('../../module/home/modules/data_center/page/data_center_ie_page.tsx'),
   'home/dataCenter/template': () => import('../../module/home/modules/data_center/page/data_center_template_page.tsx'),
   'home/dataCenter/templateDetail': () => import('../../module/home/modules/data_center/page/data_center_template_detail_page.tsx'),
   'home/dataCenter/templateSort': () => import('../../module/home/modules/data_center/page/data_center_template_sort_page.tsx'),

@@ -52,6 +52,10 @@ const walk: RouteWalk = {
     requests: ['/api/app/channelCategory/getIndustrialDataListByTargetDto', '/api/app/channelCategory/getIndustrialDataChartByTargetDto'],
     ready: '[data-testid="extract-page"]',
   },
+  // Opened from the data-centre home's "进出口数据"; its lists load only as their sheets open.
+  'home/dataCenter/tradeData': {
+    ready: '[data-testid="ie-data-page"]',
+  },
   // Opened from "我的模板" of the data-centre home; the price-index tab loads first.
   'home/dataCenter/template': {
     params: { index: 0 },

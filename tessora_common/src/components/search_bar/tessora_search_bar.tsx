@@ -178,11 +178,12 @@ export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundCo
 }
 
 /** The themed search bar without debounce. */
-export function TessoraThemeSearchBar({ hint, onSubmitted, onChanged }: { hint?: string; onSubmitted?: (text: string) => void; onChanged?: (text: string) => void }) {
+export function TessoraThemeSearchBar({ hint, initText, onSubmitted, onChanged }: { hint?: string; initText?: string; onSubmitted?: (text: string) => void; onChanged?: (text: string) => void }) {
   const isDark = useIsDark();
   return (
     <TessoraSearchBar
       hint={hint}
+      initText={initText}
       onChanged={onChanged}
       onSubmitted={onSubmitted}
       {...(isDark ? { backgroundColor: '#1C1B21', borderColor: '#1C1B21', hintColor: '#8B8B8B', prefixIcon: <BaseImage name="icon_search_dark.png" width={21} height={15.5} fit="contain" /> } : {})}

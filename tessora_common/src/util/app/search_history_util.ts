@@ -101,6 +101,19 @@ export class EntryHistoryStore<T> {
     return true;
   }
 
+  /** Saves exactly these entries, in this order (each id once; entries without an id are left out). */
+  async replace(entries: readonly T[]): Promise<void> {
+    const seen = new Set<string | number>();
+    const texts: string[] = [];
+    for (const entry of entries) {
+      const id = this.codec.id(entry);
+      if (id === null || seen.has(id)) continue;
+      seen.add(id);
+      texts.push(JSON.stringify(this.codec.write(entry)));
+    }
+    await Prefs.setJson(this.key, texts);
+  }
+
   async clear(): Promise<void> {
     await Prefs.remove(this.key);
   }

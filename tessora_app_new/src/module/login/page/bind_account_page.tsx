@@ -14,6 +14,7 @@ import { CUSTOMER_SERVICE_PHONE } from '../../../util/shell_account.ts';
 import { BindAccountViewModel } from '../view_model/bind_view_model.ts';
 import { TextFieldView } from '../components/login_form_views.tsx';
 import { ChoiceCard } from '../components/login_rows.tsx';
+import { BottomView } from '../components/bottom_view.tsx';
 import styles from '../components/login_form.module.css';
 
 export const REMIND_DELAY_MS = 150;
@@ -103,11 +104,8 @@ export default function BindAccountPage() {
           <div className={styles.row} style={{ height: w(45), marginTop: w(12) }}>
             <TextFieldView hintText="请输入密码" obscureText testId="bind-pwd" onChanged={(t) => (model.userPwd = t)} />
           </div>
-          <div style={{ marginTop: w(24), textAlign: 'center', fontSize: fs(13) }} className={styles.notice}>
-            若您有疑问，请联系客服热线：<span style={{ color: '#e54a56' }}>{phone}</span>
-            <button type="button" className={styles.outlined} style={{ marginLeft: 8, height: 26, padding: '0 10px', flex: 'none' }} onClick={() => void CommonUtil.openUrl(phone, { isPhone: true })}>
-              拨打电话
-            </button>
+          <div style={{ marginTop: w(24) }}>
+            <BottomView phone={phone} />
           </div>
           <div style={{ marginTop: w(32) }}>
             <BaseButton title="提交" height={45} onTap={() => void submit()} />

@@ -3,11 +3,11 @@
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import type { TabSlot } from '../../../route/tab_slots.ts';
-import { TabPageRegistry, lazyPage } from '../../../route/tessora_routes.ts';
+import { TabPageRegistry, lazyPage, type PageLoader } from '../../../route/tessora_routes.ts';
 import styles from './empty_tab_page.module.css';
 
-export function TabSlotPage({ slot, empty, drawn }: { slot: TabSlot; empty: ReactNode; drawn?: ReactNode }) {
-  const loader = TabPageRegistry.get(slot);
+/** A page by its loader, loaded with its first drawing; `empty` while there is no loader. */
+export function LoaderPage({ loader, empty, drawn }: { loader: PageLoader | null | undefined; empty: ReactNode; drawn?: ReactNode }) {
   const Page = useMemo(() => (loader ? lazyPage(loader) : null), [loader]);
   if (!Page) return <>{empty}</>;
   return (
@@ -16,4 +16,8 @@ export function TabSlotPage({ slot, empty, drawn }: { slot: TabSlot; empty: Reac
       {drawn}
     </Suspense>
   );
+}
+
+export function TabSlotPage({ slot, empty, drawn }: { slot: TabSlot; empty: ReactNode; drawn?: ReactNode }) {
+  return <LoaderPage loader={TabPageRegistry.get(slot)} empty={empty} drawn={drawn} />;
 }

@@ -1,28 +1,43 @@
-// The item of tabs, chips and pickable indicators of the product pages.
+// The item of tabs, chips, pickers and pickable indicators (table rows, extraction lists):
+// a label, an identity, the record it was made from and two flags. Items are matched by `id`;
+// two items are the same item only when they are the same object.
 
 export class ExtractModel<P = unknown> {
+  title: string | null;
+  id: unknown;
+  payload: P | null;
   isDisable: boolean;
-  isOptional: boolean;
+  private optional: boolean | undefined;
+  private keyCache: string | undefined;
 
-  constructor(
-    readonly title: string | null,
-    readonly id: unknown,
-    {
-      payload = null,
-      isDisable = false,
-      isOptional = false,
-    }: { payload?: P | null; isDisable?: boolean; isOptional?: boolean } = {},
-  ) {
+  constructor(title: string | null, id: unknown, { payload = null, isDisable = false, isOptional }: { payload?: P | null; isDisable?: boolean; isOptional?: boolean } = {}) {
+    this.title = title;
+    this.id = id;
     this.payload = payload;
     this.isDisable = isDisable;
-    this.isOptional = isOptional;
+    this.optional = isOptional;
   }
 
-  payload: P | null;
-
-  /** A key made from the id (for lists that key their rows). */
+  /**
+   * The item's list key, made from the id the first time it is read and kept from then on, so a
+   * reorderable list still finds the item after its id changed.
+   */
   get key(): string {
-    return `extract-${String(this.id)}`;
+    return (this.keyCache ??= `extract-${String(this.id)}`);
+  }
+
+  /** The id as text; "null" without one. */
+  get idStr(): string {
+    return this.id === null || this.id === undefined ? 'null' : String(this.id);
+  }
+
+  /** Whether the item is in the user's watch-list; false until set. */
+  get isOptional(): boolean {
+    return (this.optional ??= false);
+  }
+
+  set isOptional(value: boolean) {
+    this.optional = value;
   }
 
   /** Same id, same indicator. */
@@ -30,6 +45,7 @@ export class ExtractModel<P = unknown> {
     return !!other && other.id === this.id;
   }
 
+  /** Tab bars label an item by its text form: the title, or nothing. */
   toString(): string {
     return this.title ?? '';
   }

@@ -134,12 +134,21 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     BigdataLogger.classicBrowseLog(this.channelId, current.config?.columnId ?? null, configCodeToBigDataType(this.configCode), this.moduleId);
   }
 
+  /** Whether the page can show a template its columns yield (every one by default). */
+  protected showsTemplate(_template: ProductBaseViewModel): boolean {
+    return true;
+  }
+
   /** One template per usable column, in column order; the tabs, one per template. */
   getViewModels(): ExtractModel[] {
     const kept: ProductBaseViewModel[] = [];
     for (const column of this.moduleConfig?.columnList ?? []) {
       const template = column.columnCode === CUSTOM_DATA_CODE ? this.customDataWeekModel(column) : this.initModel(column);
       if (!template) continue;
+      if (!this.showsTemplate(template)) {
+        template.dispose();
+        continue;
+      }
       template.histories = this.histories;
       kept.push(template.prepare());
     }

@@ -11,9 +11,11 @@ export interface SlidingSegmentedControlProps {
   onChange: (index: number) => void;
   minSegmentWidth?: number;
   testId?: string;
+  /** The classic selector's fixed look (grey track, white thumb, no dark variant). */
+  classic?: boolean;
 }
 
-export function SlidingSegmentedControl({ segments, selected, onChange, minSegmentWidth = 40, testId }: SlidingSegmentedControlProps) {
+export function SlidingSegmentedControl({ segments, selected, onChange, minSegmentWidth = 40, testId, classic = false }: SlidingSegmentedControlProps) {
   const [current, setCurrent] = useState(selected);
   const [thumb, setThumb] = useState<{ left: number; width: number } | null>(null);
   const items = useRef<(HTMLSpanElement | null)[]>([]);
@@ -23,7 +25,7 @@ export function SlidingSegmentedControl({ segments, selected, onChange, minSegme
     if (el) setThumb({ left: el.offsetLeft, width: el.offsetWidth });
   }, [current, segments.length]);
   return (
-    <span className={styles.track} data-testid={testId} role="tablist">
+    <span className={classic ? `${styles.track} ${styles.classic}` : styles.track} data-testid={testId} role="tablist">
       {thumb ? <span className={styles.thumb} style={{ transform: `translateX(${thumb.left - 2}px)`, width: thumb.width }} /> : null}
       {segments.map((segment, i) => (
         <span

@@ -34,6 +34,31 @@ function placeholders(from: number): CompanyModel[] {
   return Array.from({ length: 10 }, (_, i) => new CompanyModel({ corpId: -(from + i), corpName: '加载中...' }));
 }
 
+/**
+ * Whether a company may be opened: the user's right to it and its products, asked together under
+ * the loading overlay. A refusal opens the contact dialog, a company without products the toast.
+ */
+export async function checkCompanyOpens(corpId: number): Promise<boolean> {
+  const loading = requestIndicator().showLoading();
+  let refusal: string | null;
+  let products: readonly unknown[] | null;
+  try {
+    [refusal, products] = await Promise.all([AuthRepo.getInstance().getAuthCorp(corpId), HomeRepo.getInstance().getCorpLinkChannelCapacityListData(corpId, { showError: false })]);
+  } finally {
+    await loading.dismiss();
+  }
+  // Any refusal stops here, with or without the service's text.
+  if (refusal !== null) {
+    void AuthModuleUtil.dialogs.callPhone(refusal);
+    return false;
+  }
+  if ((products ?? []).length === 0) {
+    requestIndicator().toast(NO_CORP_DATA_TEXT);
+    return false;
+  }
+  return true;
+}
+
 export class CompanyViewModel extends BaseViewModel {
   private _historys: CompanyModel[] | null = null;
   hotCorps: CompanyModel[] | null = null;
@@ -163,25 +188,8 @@ export class CompanyViewModel extends BaseViewModel {
   }
 
   /** True when the user may open the company and it has products to show. */
-  async checkVip(corpId: number): Promise<boolean> {
-    const loading = requestIndicator().showLoading();
-    let refusal: string | null;
-    let products: readonly unknown[] | null;
-    try {
-      [refusal, products] = await Promise.all([AuthRepo.getInstance().getAuthCorp(corpId), HomeRepo.getInstance().getCorpLinkChannelCapacityListData(corpId, { showError: false })]);
-    } finally {
-      await loading.dismiss();
-    }
-    // Any refusal stops here, with or without the service's text.
-    if (refusal !== null) {
-      void AuthModuleUtil.dialogs.callPhone(refusal);
-      return false;
-    }
-    if ((products ?? []).length === 0) {
-      requestIndicator().toast(NO_CORP_DATA_TEXT);
-      return false;
-    }
-    return true;
+  checkVip(corpId: number): Promise<boolean> {
+    return checkCompanyOpens(corpId);
   }
 
   async addHistory(company: CompanyModel): Promise<void> {

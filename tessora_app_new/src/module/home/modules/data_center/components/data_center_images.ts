@@ -44,6 +44,12 @@ const closeMark = (color: string) => line('<path d="M1 1l9 9M10 1l-9 9"/>', colo
 /** The edit mark: a pen. */
 const pen = (color: string) => line('<path d="M3 15l1-4 8-8 3 3-8 8z"/><path d="M10.5 4.5l3 3"/>', color, '0 0 18 18');
 
+/** The select-all box: ticked or empty. */
+const tick = (on: boolean) =>
+  on
+    ? svg('<rect width="14" height="14" rx="3" fill="#E54A56"/><path d="M3.6 7.2l2.3 2.3 4.5-4.7" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 14 14')
+    : svg('<rect x="0.6" y="0.6" width="12.8" height="12.8" rx="2.5" fill="none" stroke="#8B8E99" stroke-width="1.2"/>', '0 0 14 14');
+
 const PICTURES: Readonly<Record<string, string>> = {
   'icon_sc_red.png': cross('#E54A56'),
   'icon_sc_red_dark.png': cross('#B83A44'),
@@ -69,6 +75,8 @@ const PICTURES: Readonly<Record<string, string>> = {
   'icon_close_b_dark.png': closeMark('#DBDBDB'),
   'icon_bj.png': pen('#2F3236'),
   'icon_bj_dark.png': pen('#DBDBDB'),
+  'xz_sel.png': tick(true),
+  'xz_nor_black.png': tick(false),
   'data_center_add.png': plus('#E54A56'),
   'icon_zb.png': chosen('#2F3236'),
   'icon_zb_dark.png': chosen('#DBDBDB'),

@@ -12,26 +12,13 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { DataCenterIeRadeType, type DataCenterIeProductModel } from '@tessora/data_repo/module/home/model/import_export_models.ts';
+import type { DataCenterIeProductModel, DataCenterIeRadeType } from '@tessora/data_repo/module/home/model/import_export_models.ts';
+import { ieTypeName } from '../view_model/data_center_ie_choice_view_model.ts';
 import './data_center_images.ts';
 import styles from './data_center_pop_views.module.css';
 
 /** What a chip of an item reads: the name the user knows it by, or nothing. */
 export type ItemLabel<T> = (item: T) => string | null | undefined;
-
-/** The name of an import/export filter kind, as the sheets title it; nothing for any other index. */
-export function ieTypeName(type: number): string {
-  switch (type) {
-    case DataCenterIeRadeType.radeMode:
-      return '贸易方式';
-    case DataCenterIeRadeType.partner:
-      return '贸易伙伴';
-    case DataCenterIeRadeType.shipments:
-      return '收发货地';
-    default:
-      return '';
-  }
-}
 
 const HIGHLIGHT = (dark: boolean) => (dark ? '#E54A56' : '#D12717');
 

@@ -1,15 +1,15 @@
 // The parts of the profit calculator's pages: the choice rows, the price page's bar, its summary
 // card, the title band of the cost and income items and one editable item, the result rows and
 // the search bar of the product choice.
-import { useState, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
 import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ProfitAccountModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
 import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
-import { fieldNumber, fieldText, leadingDecimal, resultText } from '../models/data_tool_numbers.ts';
-import type { ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
+import { fieldNumber, leadingDecimal, resultText } from '../models/data_tool_numbers.ts';
+import { itemFieldTexts, type ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
 import './data_tool_images.ts';
 import styles from './profit_calculator.module.css';
 
@@ -85,23 +85,26 @@ export function ProfitPriceTitleView({ title, vm }: { title: string; vm: ProfitC
   );
 }
 
-/** An input box of an item: kept to a plain number with two decimals, written into the item at every change. */
+/** The text of an item's number box: kept to a plain number with two decimals, its number handed on at every change. */
+export function useItemFieldText(initial: string, onChange: (value: number) => void): { value: string; onChange: (e: ChangeEvent<HTMLInputElement>) => void } {
+  const [text, setText] = useState(initial);
+  return {
+    value: text,
+    onChange: (e) => {
+      const kept = leadingDecimal(e.target.value, 2);
+      setText(kept);
+      onChange(fieldNumber(kept));
+    },
+  };
+}
+
+/** An input box of an item, written into the item at every change. */
 function ItemInput({ initial, onChange, testId }: { initial: string; onChange: (value: number) => void; testId: string }) {
   const dark = useIsDark();
-  const [text, setText] = useState(initial);
+  const field = useItemFieldText(initial, onChange);
   return (
     <span className={styles.inputBox}>
-      <input
-        inputMode="decimal"
-        placeholder="请输入"
-        value={text}
-        data-testid={testId}
-        onChange={(e) => {
-          const kept = leadingDecimal(e.target.value, 2);
-          setText(kept);
-          onChange(fieldNumber(kept));
-        }}
-      />
+      <input inputMode="decimal" placeholder="请输入" data-testid={testId} {...field} />
       <BaseImage name={dark ? 'icon_bj_white_dark.png' : 'icon_bj_white.png'} width={16} height={16} />
     </span>
   );
@@ -110,11 +113,7 @@ function ItemInput({ initial, onChange, testId }: { initial: string; onChange: (
 /** One cost or income item: its consumption and unit price, both editable. */
 export function ProfitPriceItemView({ item }: { item: ProfitAccountModel }) {
   // the texts are set once, when the row starts; what is typed then goes into the item
-  const [numText] = useState(() => fieldText(item.variableValue ?? 0));
-  const [priceText] = useState(() => {
-    const price = item.variablePrice ?? item.calculablePrice;
-    return price === null || price === undefined ? '' : fieldText(price);
-  });
+  const [{ value: numText, price: priceText }] = useState(() => itemFieldTexts(item));
   const unit = (text: string | null | undefined) => (text === null || text === undefined ? '' : `(${text})`);
   return (
     <div className={styles.card} data-testid="profit-item">

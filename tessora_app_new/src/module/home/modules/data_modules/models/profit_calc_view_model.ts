@@ -12,6 +12,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { asJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { fieldText } from './data_tool_numbers.ts';
 import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
 
 /** The processing channel, whose profit is its cost less the price it is paid. */
@@ -23,6 +24,42 @@ export const effectivePrice = (item: ProfitAccountModel): number => item.variabl
 export const effectiveValue = (item: ProfitAccountModel): number => item.variableValue ?? 0;
 
 const amountOf = (items: readonly ProfitAccountModel[]) => items.reduce((sum, item) => sum + effectivePrice(item) * effectiveValue(item), 0);
+
+/** What a calculation gives; a figure that needs the product price stays null while the price is not known. */
+export interface ProfitFigures {
+  cost: number;
+  income: number;
+  /** The product's price: the service's, or the amount of the product's own income item. */
+  productPrice: number | null;
+  /** With the income items when there are any. */
+  grossProfit: number | null;
+  /** Without the income items (set only when there are income items). */
+  grossProfitExcluding: number | null;
+}
+
+/**
+ * The calculation of cost, income and gross profit per unit. `income` null: the process has no
+ * income items. The processing channel's profit without income items is its cost less the price;
+ * an income item of the product itself stands for the product's price, and then the income
+ * already holds it.
+ */
+export function profitFigures({ accounts, income, price, channelId, costMinusPrice }: { accounts: readonly ProfitAccountModel[]; income: readonly ProfitAccountModel[] | null; price: number | null; channelId: number | null | undefined; costMinusPrice: boolean }): ProfitFigures {
+  const cost = amountOf(accounts);
+  if (!income) {
+    const grossProfit = price === null ? null : costMinusPrice ? cost - price : price - cost;
+    return { cost, income: 0, productPrice: price, grossProfit, grossProfitExcluding: null };
+  }
+  const incomeTotal = amountOf(income);
+  let own: number | null = price;
+  let matched = false;
+  for (const item of income) {
+    if (item.productId !== channelId) continue;
+    own = effectivePrice(item) * effectiveValue(item);
+    matched = true;
+  }
+  const grossProfit = matched ? incomeTotal - cost : price === null ? null : incomeTotal + price - cost;
+  return { cost, income: incomeTotal, productPrice: own, grossProfit, grossProfitExcluding: own === null ? null : own - cost };
+}
 
 /** The date the calculator starts on and may go to: today for a member, yesterday for everybody else. */
 export function latestCalcDate(now: Date = new Date()): string {
@@ -38,8 +75,46 @@ export function priceOfAnswer(answer: readonly unknown[] | null): { price: numbe
   return { price: typeof price === 'number' && Number.isFinite(price) ? price : null, unit: typeof unit === 'string' ? unit : null };
 }
 
+/** The currency and quantity of a price unit such as "元/吨"; both empty for a unit without "/". */
+export function unitParts(unit: string | null | undefined): { currencyUnit: string; quantityUnit: string } {
+  const parts = (unit ?? '').split('/');
+  return parts.length >= 2 ? { currencyUnit: parts[0]!, quantityUnit: parts[1]! } : { currencyUnit: '', quantityUnit: '' };
+}
+
+/** The texts an item's boxes start with: its consumption (0 when none) and its price, the user's or the service's (empty when none). */
+export function itemFieldTexts(item: ProfitAccountModel): { value: string; price: string } {
+  const price = item.variablePrice ?? item.calculablePrice;
+  return { value: fieldText(item.variableValue ?? 0), price: price === null || price === undefined ? '' : fieldText(price) };
+}
+
+/** The processes of a process answer; one the service sent incomplete is not offered. */
+export function processesOfAnswer(answer: readonly unknown[] | null): ProfitProcessModel[] {
+  const processes: ProfitProcessModel[] = [];
+  for (const record of answer ?? []) {
+    try {
+      processes.push(ProfitProcessModel.getModel(asJsonMap(record)));
+    } catch {
+      // left out
+    }
+  }
+  return processes;
+}
+
+/** The cost ("1") and income ("2") items of an accounting answer; a missing or unreadable key leaves its list null. */
+export function accountsOfAnswer(answer: JsonMap | null): { accounts: ProfitAccountModel[] | null; subAccounts: ProfitAccountModel[] | null } {
+  const list = (key: string) => {
+    if (!answer || !Object.hasOwn(answer, key)) return null;
+    try {
+      return getProfitAccountModelList(answer[key]);
+    } catch {
+      return null;
+    }
+  };
+  return { accounts: list('1'), subAccounts: list('2') };
+}
+
 let keySeed = 0;
-const freshKey = () => `profit-item-${++keySeed}`;
+export const freshKey = () => `profit-item-${++keySeed}`;
 
 export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
   #datas: ProfitCalcModel[] | null = null;
@@ -134,14 +209,7 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     this.costMinusPrice = product.channelId === COST_MINUS_PRICE_CHANNEL;
     const answer = await HomeRepo.getInstance().getProfitProcessData({ channelId: product.channelId });
     if (!ticket.isCurrent || this.isDisposed) return;
-    const processes: ProfitProcessModel[] = [];
-    for (const record of answer ?? []) {
-      try {
-        processes.push(ProfitProcessModel.getModel(asJsonMap(record)));
-      } catch {
-        // a process the service sent incomplete is not offered
-      }
-    }
+    const processes = processesOfAnswer(answer);
     this.processes = processes;
     this.clearClick();
     this.processProduct = product;
@@ -198,17 +266,10 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     const answer = await HomeRepo.getInstance().getProfitAccountData({ date: this.date, processId: this.process?.processId ?? null });
     if (!ticket.isCurrent || this.isDisposed) return;
     this.accountStatus = answer === null ? BasePageStatus.error : BasePageStatus.normal;
-    const list = (map: JsonMap | null, key: string) => {
-      if (!map || !Object.hasOwn(map, key)) return null;
-      try {
-        return getProfitAccountModelList(map[key]);
-      } catch {
-        return null;
-      }
-    };
-    this.accounts = list(answer, '1');
+    const { accounts, subAccounts } = accountsOfAnswer(answer);
+    this.accounts = accounts;
     this.keys = (this.accounts ?? []).map(freshKey);
-    this.subAccounts = list(answer, '2');
+    this.subAccounts = subAccounts;
     this.subKeys = (this.subAccounts ?? []).map(freshKey);
     this.notify();
   }
@@ -234,27 +295,17 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
       requestIndicator().toast('暂无数据!');
       return;
     }
-    this.costTotal = amountOf(accounts);
-    const price = this.productPrice;
     const income = this.subAccounts;
+    const figures = profitFigures({ accounts, income, price: this.productPrice, channelId: this.processProduct?.channelId, costMinusPrice: this.costMinusPrice });
+    this.costTotal = figures.cost;
+    this.grossProfit = figures.grossProfit;
     if (!income) {
-      this.grossProfit = price === null ? null : this.costMinusPrice ? this.costTotal - price : price - this.costTotal;
       HomeNavigation.toCalcRes(Navigation.context, this);
       return;
     }
-    this.incomeTotal = amountOf(income);
-    let own: number | null = price;
-    let matched = false;
-    for (const item of income) {
-      if (item.productId !== this.processProduct?.channelId) continue;
-      own = effectivePrice(item) * effectiveValue(item);
-      matched = true;
-    }
-    this.productPrice = own;
-    this.productGrossProfit = own === null ? null : own - this.costTotal;
-    // the product's own income is then already among the income items
-    if (matched) this.grossProfit = this.incomeTotal - this.costTotal;
-    else this.grossProfit = price === null ? null : this.incomeTotal + price - this.costTotal;
+    this.incomeTotal = figures.income;
+    this.productPrice = figures.productPrice;
+    this.productGrossProfit = figures.grossProfitExcluding;
     HomeNavigation.toCalcDoubleRes(Navigation.context, this);
   }
 

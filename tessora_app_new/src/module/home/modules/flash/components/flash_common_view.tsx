@@ -186,9 +186,9 @@ export function FlashHomeDayTimeView({ isFirst, isLast, model }: { isFirst: bool
  */
 export function ClassicFlashItem({ model, onTap }: { model: FlashHomeContentModel; onTap: (flash: FlashHomeContentModel) => void }) {
   return (
-    <div role="button" className={styles.classicItem} data-testid="flash-item" data-news-id={model.newsId ?? undefined} onClick={() => onTap(model)} style={{ padding: `${w(10)}px ${w(12)}px` }}>
+    <div role="button" className={styles.classicItem} data-testid="flash-item" data-news-id={model.newsId ?? undefined} onClick={() => onTap(model)} style={{ padding: w(8) }}>
       <div style={{ fontSize: FontNum.fontSize(15), color: '#2F3236', lineHeight: 1.6 }}>{flashShownText(FLASH_ITEM_VARIANTS.classic, model.content)}</div>
-      <div className={styles.classicMeta} style={{ marginTop: w(6), gap: w(10) }}>
+      <div className={styles.classicMeta} style={{ marginTop: w(16), gap: w(8) }}>
         <span style={{ fontSize: FontNum.fontSize(12), color: '#A82222' }}>{model.channelName ?? ''}</span>
         <span style={{ fontSize: FontNum.fontSize(12), color: '#ACAFBC' }}>{model.creatTime ?? ''}</span>
         {model.isTop === true ? <PinnedBadge marginLeft={0} /> : null}

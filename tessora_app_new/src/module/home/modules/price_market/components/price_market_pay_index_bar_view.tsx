@@ -72,7 +72,7 @@ export function PriceMarketPayIndexBarView({ viewModel: vm }: { viewModel: Price
     </div>
   );
   return (
-    <div className={styles.bottomBar} style={{ height: 54, padding: `0 ${w(15)}px`, gap: w(8), background: dark ? '#0E0D13' : '#FFFFFF', ['--pm-line' as string]: dark ? '#3C3C42' : '#E3E3E3' }} data-testid="pay-index-bar">
+    <div className={styles.bottomBar} style={{ height: 54, padding: `0 ${w(15)}px`, gap: w(8), background: dark ? '#0E0D13' : '#FFFFFF', ['--pm-line' as string]: dark ? '#3C3C42' : '#E3E3E3' }} data-testid="pay-index-bar" aria-busy={vm.isRequesting}>
       {button('icon_car.png', '购物车', () => void openPickerSheet(<PriceMarketShopCarView viewModel={vm} />, { radius: w(12) }), 'cart-button', vm.shopCarSourceIds.length)}
       {button('icon_cz.png', '重置', () => void vm.reset(), 'cart-reset')}
       <span style={{ flex: 1 }} />

@@ -65,10 +65,16 @@ export class PriceMarketPayIndexViewModel extends PickerBase {
     }
   });
 
-  /** Puts the indicator into the cart or takes it out; one change at a time, free ones never. */
+  /**
+   * Puts the indicator into the cart or takes it out; one change at a time, free ones never. The
+   * bar shows the page busy from the tap until the change is over (the count changes before it is).
+   */
   async updateSourceId(node: PriceMarketIndexModel, view: HTMLElement | null): Promise<void> {
-    if (node.isDefaultPriceMall === true) return;
-    await this.cartChange(node, view);
+    if (node.isDefaultPriceMall === true || this.cartChange.running) return;
+    const change = this.cartChange(node, view);
+    this.notify();
+    await change;
+    this.notify();
   }
 
   /** Empties the whole cart. */

@@ -15,7 +15,7 @@ import { EChartOptionBuilder } from '@tessora/tessora_common/util/echarts/echart
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { skeletonTableModel } from '../../../common/product_base_view_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
-import { ProductPriceBaseViewModel, UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
+import { ProductPriceBaseViewModel } from './product_price_base_view_model.ts';
 
 /** The forecast lines by their place in the answer: name and colour. */
 export const FORECAST_SERIES: readonly { name: string; color: string }[] = [
@@ -42,19 +42,7 @@ export class AnalystForecastPriceViewModel extends ProductPriceBaseViewModel {
 
   get requestBody(): JsonMap {
     const type = ownValue(this.config?.sourceCache, 'type');
-    return {
-      targetIds: this.targetIds,
-      endDate: this.endDate,
-      channelId: this.requestChannelId,
-      startDate: this.startDate,
-      sortedF: 'dateTime',
-      sortedFlag: false,
-      historyType: false,
-      unitId: 0,
-      unitTargetId: [...UNIT_TARGET_IDS],
-      unitType: this.unitType,
-      type: typeof type === 'number' ? type : 3,
-    };
+    return this.priceBody({ startDate: this.startDate, endDate: this.endDate, channelId: this.requestChannelId, type: typeof type === 'number' ? type : 3 });
   }
 
   /** A recent tab moves the start back; the end stays unless there is none yet. */

@@ -77,7 +77,7 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
   }
 
   get isHistoryStyle(): boolean {
-    return this._tableStyle === MarketTableStyle.history;
+    return this.tableStyle === MarketTableStyle.history;
   }
 
   /** The history page's column: this column's ids with the configured history settings. */

@@ -5,6 +5,7 @@ import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
+import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
 import type { ExtractModel } from '../../../common/extract_model.ts';
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
@@ -172,6 +173,25 @@ export abstract class ProductPriceBaseViewModel extends ProductOptionMixins(Prod
     if (typeof ids === 'string') return ids.split(',').filter((id) => id !== '');
     if (typeof ids === 'number') return [String(ids)];
     return [];
+  }
+
+  /**
+   * The body of a price request over the column's targets in the selected currency; the
+   * dated templates sort by date.
+   */
+  priceBody({ startDate, endDate, channelId, type, sorted = true, historyType = false }: { startDate: string; endDate: string; channelId: number; type: unknown; sorted?: boolean; historyType?: boolean }): JsonMap {
+    return {
+      targetIds: this.targetIds,
+      endDate,
+      channelId,
+      startDate,
+      ...(sorted ? { sortedF: 'dateTime', sortedFlag: false } : {}),
+      historyType,
+      unitId: 0,
+      unitTargetId: [...UNIT_TARGET_IDS],
+      unitType: this.unitType,
+      type,
+    };
   }
 
   /** The selected currency's place in the currency list; 0 when it is not there. */

@@ -1,13 +1,13 @@
 // Route "classic/main": the classic edition's five tab pages in a stack, above the launcher.
 // Each tab page draws the classic tab bar in its own app bar; a tab mounts on its first visit,
 // loads then and refreshes on later visits.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
-import { EventClassicNotiType, MainSwitchTabModel } from '@tessora/data_repo/event_manager/event_model.ts';
+import { EventClassicNotiType, MainSwitchTabModel, QuotationSwitchTabModel } from '@tessora/data_repo/event_manager/event_model.ts';
 import { ClassicFlashNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.ts';
@@ -21,6 +21,9 @@ import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';
 import { ClassicEmptyTabPage } from '../components/classic_empty_tab_page.tsx';
 import { ClassicTabContext } from '../components/classic_tab_context.ts';
 import { CLASSIC_TAB_COUNT, MainViewModel, readClassicMainArguments, subIndexFor } from '../view_model/main_view_model.ts';
+
+/** The quotation tab's index, whose inner tab other classic screens choose by their events. */
+const QUOTATION_TAB = 2;
 
 export default function MainPage() {
   const route = usePageRoute();
@@ -37,7 +40,16 @@ export default function MainPage() {
   const model = useNotifier(useViewModel(() => new MainViewModel(args.initialIndex, (index) => changePage(index))));
   const host = useMemo(() => ({ tap: (index: number) => model.onTap(index) }), [model]);
 
+  // A switch of the quotation tab fired right after the switch to it finds that tab not built
+  // yet: the tab takes the inner tab it asked for when it is built.
+  const pendingInner = useRef(new Map<number, number>());
   useSwitchTabMixin((event) => {
+    if (event.type === EventClassicNotiType.switchQuotationtTab) {
+      const value = event.value;
+      if (value instanceof QuotationSwitchTabModel && Number.isInteger(value.tabIndex)) pendingInner.current.set(QUOTATION_TAB, value.tabIndex);
+      rerender((n) => n + 1);
+      return;
+    }
     if (event.type !== EventClassicNotiType.switchRootTab) return;
     const value = event.value;
     if (value instanceof MainSwitchTabModel && Number.isInteger(value.idx)) changePage(value.idx);
@@ -75,7 +87,7 @@ export default function MainPage() {
           {CLASSIC_TAB_SLOTS.map((slot, i) =>
             keys.visited.has(i) ? (
               <div key={slot} data-testid={`classic-tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === current ? 'flex' : 'none', flexDirection: 'column' }}>
-                <ClassicTabContext.Provider value={{ index: i, subIndex: subIndexFor(args, i) }}>
+                <ClassicTabContext.Provider value={{ index: i, subIndex: pendingInner.current.get(i) ?? subIndexFor(args, i) }}>
                   <PageHostContext.Provider value={keys.hostFor(i)}>
                     <TabSlotPage slot={slot} empty={<ClassicEmptyTabPage index={i} />} />
                   </PageHostContext.Provider>

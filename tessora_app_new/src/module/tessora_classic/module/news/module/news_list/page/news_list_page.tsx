@@ -9,11 +9,11 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
-import { EmptyTabPage } from '../../../../../../main/components/empty_tab_page.tsx';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { BaseClassicImage } from '../../../../../components/src/classic_base_views.tsx';
 import { readInteger } from '../../../../../../product/modules/Information/util/news_source_ids.ts';
 import { NewsPage } from '../module/news/page/news_page.tsx';
+import { PriceLibraryPage } from '../module/price_library/page/price_library_page.tsx';
 import { NewsListViewModel } from '../view_model/news_list_view_model.ts';
 import '../../../component/news_images.ts';
 
@@ -46,7 +46,7 @@ export default function NewsListPage() {
           {channelId === null ? (
             <MissingArgumentsView />
           ) : (
-            <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart theme={theme} style={{ flex: 1, minHeight: 0 }} itemBuilder={(key, index) => (index === 0 ? <NewsPage key={key} channelId={channelId} /> : <EmptyTabPage key={key} label="价格库" />)} />
+            <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart theme={theme} style={{ flex: 1, minHeight: 0 }} itemBuilder={(key, index) => (index === 0 ? <NewsPage key={key} channelId={channelId} /> : <PriceLibraryPage key={key} channelId={channelId} channelName={channelName} />)} />
           )}
         </div>
       }

@@ -7,9 +7,8 @@ import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { QuotationUpDownModel, type ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
 
 export const HOME_NEWS_PAGE_SIZE = 20;
 /** The service's news types of 要闻 and 热点. */
@@ -51,24 +50,11 @@ export function tileTexts(model: ProductUpDownModel, isUp: boolean): { price: st
   return { price: CommonUtil.tableValueFormat(model.price, { format: true, append: '' }), change: `${signed(change)}  ${signed(rate)}` };
 }
 
-interface NewsList {
-  readonly type: number;
-  list: ViewPointModel[] | null;
-  page: number;
-  loadMore: boolean;
-  /** The list's last first-page request failed: it offers a retry rather than the empty view. */
-  failed: boolean;
-  /** A refresh of the list makes the answers of its earlier loads stale. */
-  readonly loads: LoadGeneration;
-}
-
-const newsList = (type: number): NewsList => ({ type, list: null, page: 1, loadMore: true, failed: false, loads: new LoadGeneration() });
-
 export class HomeViewModel extends BaseViewModel {
   upDownModel: QuotationUpDownModel | null = null;
   /** The last rankings request failed: the blocks offer a retry. */
   rankingsFailed = false;
-  readonly #lists: readonly [NewsList, NewsList] = [newsList(IMPORTANT_NEWS), newsList(HOT_NEWS)];
+  readonly #lists: readonly [ViewPointPages, ViewPointPages] = [new ViewPointPages(IMPORTANT_NEWS, HOME_NEWS_PAGE_SIZE), new ViewPointPages(HOT_NEWS, HOME_NEWS_PAGE_SIZE)];
   #isLeft = true;
   readonly #rankings = new LoadGeneration();
 
@@ -106,7 +92,7 @@ export class HomeViewModel extends BaseViewModel {
     return this.#lists[1].loadMore;
   }
 
-  get #shown(): NewsList {
+  get #shown(): ViewPointPages {
     return this.#lists[this.#isLeft ? 0 : 1];
   }
 
@@ -134,15 +120,11 @@ export class HomeViewModel extends BaseViewModel {
     void this.loadOther();
   }
 
-  /** Both lists at their pages, together; each fills in as it answers. */
+  /** Both lists from their first pages, together; each fills in as it answers. */
   async loadOther(): Promise<void> {
     await Promise.all(
       this.#lists.map(async (news) => {
-        const ticket = news.loads.begin();
-        const page = await this.#request(news, news.page);
-        if (!ticket.isCurrent || this.isDisposed) return;
-        this.#takeFirst(news, page);
-        this.notify();
+        if (await news.first(() => this.isDisposed)) this.notify();
       }),
     );
   }
@@ -157,28 +139,14 @@ export class HomeViewModel extends BaseViewModel {
   /** The shown list from its first page; whether it may have a further page. */
   async onLoadRefresh(): Promise<boolean> {
     const news = this.#shown;
-    const ticket = news.loads.begin();
-    news.page = 1;
-    const page = await this.#request(news, 1);
-    if (!ticket.isCurrent || this.isDisposed) return news.loadMore;
-    this.#takeFirst(news, page);
-    this.notify();
+    if (await news.first(() => this.isDisposed)) this.notify();
     return news.loadMore;
   }
 
   /** The shown list's next page, appended; whether a further page may follow. */
   async onLoadMore(): Promise<boolean> {
     const news = this.#shown;
-    const ticket = news.loads.join();
-    news.page += 1;
-    const page = await this.#request(news, news.page);
-    if (!ticket.isCurrent || this.isDisposed) return news.loadMore;
-    news.list = [...(news.list ?? []), ...(page ?? [])];
-    news.loadMore = (page?.length ?? 0) >= HOME_NEWS_PAGE_SIZE;
-    this.notify();
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.quotationNewsLoadMore, position: '行情资讯曝光' })
-      .catch(() => undefined);
+    if (await news.more(() => this.isDisposed)) this.notify();
     return news.loadMore;
   }
 
@@ -200,19 +168,9 @@ export class HomeViewModel extends BaseViewModel {
     return true;
   }
 
-  #request(news: NewsList, page: number): Promise<ViewPointModel[] | null> {
-    return HomeRepo.getInstance().getQuotationViewPointsList(page, news.type, { pageSize: HOME_NEWS_PAGE_SIZE });
-  }
-
-  #takeFirst(news: NewsList, page: ViewPointModel[] | null): void {
-    news.failed = page === null;
-    news.list = page ?? [];
-    news.loadMore = news.list.length >= HOME_NEWS_PAGE_SIZE;
-  }
-
   override dispose(): void {
     this.#rankings.cancel();
-    for (const news of this.#lists) news.loads.cancel();
+    for (const news of this.#lists) news.cancel();
     super.dispose();
   }
 }

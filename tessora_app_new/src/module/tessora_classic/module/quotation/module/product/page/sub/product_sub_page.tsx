@@ -24,7 +24,8 @@ export function pickTableDay(vm: ProductUpDownSubViewModel): Promise<void> {
   return TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => void vm.refreshDate(start, end), day, { isSingle: true, endTime: day, mode: TessoraCupertinoDatePickerMode.date });
 }
 
-async function openProduct(row: QuotationUpDownListModel): Promise<void> {
+/** A row's product: its classic detail once the click quota allows it. */
+export async function openProduct(row: QuotationUpDownListModel): Promise<void> {
   if (await AuthModuleUtil.getInstance().authClickTimes()) ClassicQuotationNavigation.toProductDetail(row.productId, row.productName);
 }
 

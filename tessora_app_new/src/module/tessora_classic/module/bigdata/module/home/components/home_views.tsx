@@ -1,0 +1,236 @@
+// The sections of the big-data home: the menu grid, the tool row, the meeting carousels and
+// rows, the hot products, the rise-and-fall card and the view-point tab row with its lists.
+import { InfiniteScroll, Swiper } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
+import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { fs } from '@tessora/base/util/num_util.ts';
+import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
+import type { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
+import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
+import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
+import { BaseClassicImage } from '../../../../../components/src/classic_base_views.tsx';
+import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
+import { ClassicDataTable } from '../../../../../components/src/classic_data_table.tsx';
+import { MeetingTimeUtil } from '../../../../../util/meeting_time_util.ts';
+import { NewsItem } from '../../../../quotation/module/home/page/home_page.tsx';
+import { BigdataHotItemView, BigdataTagView } from '../../../components/bigdata_small_views.tsx';
+import type { BigDataMenuModel } from '../view_model/home_view_model.ts';
+import './home_images.ts';
+
+const card = { background: '#ffffff', borderRadius: w(4), margin: `${w(10)}px ${w(10)}px 0`, padding: `0 ${w(10)}px`, boxSizing: 'border-box' } as const;
+
+export function BannerView({ banners, onTap }: { banners: MettingModel[]; onTap: (m: MettingModel) => void }) {
+  return (
+    <div data-testid="bigdata-home-banner" style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden' }}>
+      <Swiper autoplay autoplayInterval={3000} loop style={{ '--track-padding': '0' } as never}>
+        {banners.map((banner, i) => (
+          <Swiper.Item key={`${String(banner.bannerPath)}-${i}`}>
+            <img src={CommonUtil.getNetWorkImgUrl(banner.bannerPath)} alt={banner.title ?? ''} onClick={() => onTap(banner)} style={{ display: 'block', width: '100%', height: w(100), objectFit: 'cover', background: '#eeeeee' }} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The eight entries, four to a row, with thin grid lines between the cells. */
+export function BigDataMenuView({ menus, onTap }: { menus: readonly BigDataMenuModel[]; onTap: (menu: BigDataMenuModel) => void }) {
+  const cellWidth = (ScreenUtil.screenWidth - w(21)) / 4;
+  return (
+    <div data-testid="bigdata-home-menu" style={{ ...card, padding: 0, display: 'flex', flexWrap: 'wrap' }}>
+      {menus.map((menu, i) => (
+        <BaseGestureDetector
+          key={menu.title}
+          data-testid={`bigdata-home-menu-${i}`}
+          onTap={() => onTap(menu)}
+          style={{ width: cellWidth, height: w(80), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(8), boxSizing: 'border-box', borderRight: i % 4 === 3 ? undefined : '1px solid #e3e3e3', borderBottom: i < 4 ? '1px solid #e3e3e3' : undefined }}
+        >
+          <BaseClassicImage name={menu.icon} width={20} height={20} />
+          <span style={{ fontSize: fs(13), color: '#2f3236', whiteSpace: 'nowrap' }}>{menu.title}</span>
+        </BaseGestureDetector>
+      ))}
+    </div>
+  );
+}
+
+export function BigDataSectionMenuView({ tools, onTap }: { tools: readonly BigDataMenuModel[]; onTap: (tool: BigDataMenuModel) => void }) {
+  return (
+    <div data-testid="bigdata-home-tools" style={{ display: 'flex', gap: w(10), margin: `${w(10)}px ${w(10)}px 0` }}>
+      {tools.map((tool, i) => (
+        <BaseGestureDetector
+          key={tool.title}
+          data-testid={`bigdata-home-tool-${i}`}
+          onTap={() => onTap(tool)}
+          style={{ ...BaseDecoration({ color: '#ffffff' }), flex: 1, height: w(30), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}
+        >
+          <BaseClassicImage name={tool.icon} width={15} height={15} />
+          <span style={{ fontSize: fs(13), color: '#2f3236' }}>{tool.title}</span>
+        </BaseGestureDetector>
+      ))}
+    </div>
+  );
+}
+
+const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The meetings coming soon, one at a time in a vertical carousel. */
+export function RecentMeetingsView({ meetings, onTap }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void }) {
+  return (
+    <div data-testid="bigdata-home-recent" style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(60), margin: `${w(10)}px ${w(10)}px 0`, overflow: 'hidden' }}>
+      <Swiper direction="vertical" autoplay autoplayInterval={3000} loop={meetings.length > 1} indicator={() => null} style={{ '--height': `${w(58)}px` } as never}>
+        {meetings.map((m, i) => (
+          <Swiper.Item key={`${String(m.meetingId ?? m.title)}-${i}`}>
+            <BaseGestureDetector data-testid="bigdata-home-recent-item" onTap={() => onTap(m)} style={{ height: w(58), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}px` }}>
+              <BaseClassicImage name="industry_conferences.png" width={40} height={40} />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+                <span style={{ ...line, fontSize: fs(13), color: '#2f3236' }}>{m.title ?? ''}</span>
+                <span style={{ ...line, fontSize: fs(11), color: '#999999' }}>
+                  {MeetingTimeUtil.formatDate(m)} {m.address ?? ''}
+                </span>
+              </div>
+              <span style={{ display: 'inline-flex' }}>
+                <BaseClassicImage name="arrow.png" width={12} height={12} />
+              </span>
+            </BaseGestureDetector>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+export function HotProductsView({ products, onTap, onMore }: { products: ProductCategoryUsersLinksModel[]; onTap: (p: ProductCategoryUsersLinksModel) => void; onMore: () => void }) {
+  return (
+    <div data-testid="bigdata-home-hot" style={{ ...card, paddingBottom: w(10) }}>
+      <BigdataTagView title="热点产品" />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+        {products.map((p, i) => (
+          <BigdataHotItemView key={`${String(p.productID)}-${i}`} name={p.productName ?? ''} onTap={() => onTap(p)} />
+        ))}
+        <BigdataHotItemView name={null} onTap={onMore} />
+      </div>
+    </div>
+  );
+}
+
+export function UpDownView({ table, failed, onMore, onRetry }: { table: DataTableModel | null; failed: boolean; onMore: () => void; onRetry: () => void }) {
+  const rows = table?.dataList?.length ?? 0;
+  const rowHeight = w(30);
+  return (
+    <div data-testid="bigdata-home-updown" data-status={failed ? 'error' : table ? 'normal' : 'loading'} style={{ ...card, paddingBottom: w(10) }}>
+      <BigdataTagView title="价格涨跌" showArrow onTap={onMore} testId="bigdata-home-updown-tag" />
+      {failed ? (
+        <div style={{ height: w(120), display: 'flex' }}>
+          <ErrorView onRetry={onRetry} />
+        </div>
+      ) : table ? (
+        <div style={{ height: rowHeight + 1 + Math.max(rows, 1) * (rowHeight + 1), margin: `0 -${w(10)}px` }}>
+          <ClassicDataTable tableModel={table} headerColor="#ffffff" fillParent={false} enableRefresh={false} enableLoadMore={false} />
+        </div>
+      ) : (
+        <div style={{ height: w(120), display: 'flex' }}>
+          <BaseLoading />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BigDataNewsItemView({ meeting, onTap }: { meeting: MettingModel; onTap: () => void }) {
+  return (
+    <BaseGestureDetector
+      data-testid="bigdata-home-meeting"
+      onTap={onTap}
+      style={{ ...BaseDecoration({ color: '#ffffff' }), height: w(52), padding: `${w(6)}px ${w(8)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+    >
+      <span style={{ ...line, fontSize: fs(13), color: '#d12717' }}>{meeting.title ?? ''}</span>
+      <div style={{ display: 'flex', gap: w(8), fontSize: fs(10), color: '#666666' }}>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(3) }}>
+          <BaseClassicImage name="bigdata_clock.png" width={10} height={10} />
+          <span style={line}>{MeetingTimeUtil.formatDate(meeting)}</span>
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(3) }}>
+          <BaseClassicImage name="bigdata_place.png" width={10} height={10} />
+          <span style={line}>{meeting.address ?? ''}</span>
+        </span>
+      </div>
+    </BaseGestureDetector>
+  );
+}
+
+export function IndustryMeetingsView({ meetings, onTap, onMore }: { meetings: MettingModel[]; onTap: (m: MettingModel) => void; onMore: () => void }) {
+  if (meetings.length === 0) return null;
+  return (
+    <div data-testid="bigdata-home-meetings" style={{ ...card, paddingBottom: w(10) }}>
+      <BigdataTagView title="行业会议" showArrow onTap={onMore} testId="bigdata-home-meetings-tag" />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        {meetings.map((m, i) => (
+          <BigDataNewsItemView key={`${String(m.meetingId ?? m.title)}-${i}`} meeting={m} onTap={() => onTap(m)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const HOME_VIEW_POINT_TABS = ['视点', '宏观'] as const;
+
+/** The tab row that stays at the top while the lists scroll: 视点, 宏观 and the arrow to the news. */
+export function BigDataHomeTabbar({ current, onTap, onMore }: { current: number; onTap: (index: number) => void; onMore: () => void }) {
+  return (
+    <div data-testid="bigdata-home-tabbar" style={{ position: 'sticky', top: 0, zIndex: 2, height: 49, display: 'flex', alignItems: 'center', background: '#ffffff', borderBottom: '0.5px solid #e3e3e3', marginTop: w(10), padding: `0 ${w(10)}px` }}>
+      <div role="tablist" style={{ flex: 1, display: 'flex', gap: w(20), height: '100%' }}>
+        {HOME_VIEW_POINT_TABS.map((label, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              data-testid={`bigdata-home-tab-${i}`}
+              onClick={() => onTap(i)}
+              style={{ border: 'none', background: 'transparent', padding: 0, height: '100%', fontSize: fs(15), fontWeight: selected ? 700 : 400, color: selected ? CLASSIC_RED : '#565960', boxShadow: selected ? `inset 0 -2px 0 ${CLASSIC_RED}` : undefined }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <BaseGestureDetector aria-label="更多资讯" data-testid="bigdata-home-tab-more" onTap={onMore} style={{ width: w(40), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        <BaseClassicImage name="arrow.png" width={15} height={15} />
+      </BaseGestureDetector>
+    </div>
+  );
+}
+
+/** One tab's view points with endless loading; its loading, empty or error state while it has no rows. */
+export function ViewPointList({ list, failed, hasMore, tag, onLoadMore, onRetry, testId }: { list: ViewPointModel[] | null; failed: boolean; hasMore: boolean; tag: string; onLoadMore: () => Promise<boolean>; onRetry: () => void; testId: string }) {
+  const [more, setMore] = useState(hasMore);
+  useEffect(() => setMore(hasMore), [hasMore]);
+  let state = null;
+  if (failed) state = <ErrorView onRetry={onRetry} />;
+  else if (list === null) state = <BaseLoading />;
+  else if (list.length === 0) state = <EmptyView />;
+  if (state)
+    return (
+      <div data-testid={testId} data-status={failed ? 'error' : list === null ? 'loading' : 'empty'} style={{ height: w(300), display: 'flex', background: '#ffffff', margin: `0 ${w(10)}px` }}>
+        {state}
+      </div>
+    );
+  return (
+    <div data-testid={testId} data-status="normal" data-rows={list!.length} style={{ background: '#ffffff', margin: `0 ${w(10)}px` }}>
+      {list!.map((model, i) => (
+        <NewsItem key={`${model.newsId ?? 'n'}-${i}`} model={model} isSingleLine tag={tag} />
+      ))}
+      <InfiniteScroll hasMore={more} loadMore={async () => setMore(await onLoadMore())}>
+        <TessoraFooterWidget noMore={!more} />
+      </InfiniteScroll>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// 首页 of the big-data tab: the header sections, then the 视点 / 宏观 tab row, which stays at
+// the top while the view points below it scroll. The home loads once, at its first showing.
+import { useState } from 'react';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
+import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
+import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
+import { ClassicTabbar } from '../../../../../components/src/classic_tabbar.tsx';
+import { BIGDATA_TAB_INDEX } from '../../../components/bigdata_placeholder_page.tsx';
+import {
+  BannerView,
+  BigDataHomeTabbar,
+  BigDataMenuView,
+  BigDataSectionMenuView,
+  HOME_VIEW_POINT_TABS,
+  HotProductsView,
+  IndustryMeetingsView,
+  RecentMeetingsView,
+  UpDownView,
+  ViewPointList,
+} from '../components/home_views.tsx';
+import { BIGDATA_HOME_MENUS, BIGDATA_HOME_TOOLS, HomeViewModel } from '../view_model/home_view_model.ts';
+
+function browseLog(): void {
+  void LogRepo._getInstance()
+    .classicAppLogCustomAction(LogEventType.classicBigDataHomeBrowse, ClassicAppLogType.bigData, '大数据首页', { otherExt: { accessingWriting: '浏览大数据首页' } })
+    .catch(() => undefined);
+}
+
+export default function HomePage() {
+  const vm = useNotifier(useViewModel(() => new HomeViewModel()));
+  const [tab, setTab] = useState(0);
+  useBaseViewState({
+    wantKeepAlive: true,
+    didLoad: () => {
+      vm.loadData();
+      browseLog();
+    },
+    appear: browseLog,
+  });
+
+  const body = (
+    <div data-testid="bigdata-home" data-ready={vm.allLoaded} className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', background: '#f5f5f5' }}>
+      {vm.banners && vm.banners.length > 0 ? <BannerView banners={vm.banners} onTap={(m) => vm.toMeetingDetail(m)} /> : null}
+      <BigDataMenuView menus={BIGDATA_HOME_MENUS} onTap={(menu) => void vm.toMenu(menu)} />
+      <BigDataSectionMenuView tools={BIGDATA_HOME_TOOLS} onTap={(tool) => void vm.toMenu(tool)} />
+      {vm.recentMeets && vm.recentMeets.length > 0 ? <RecentMeetingsView meetings={vm.recentMeets} onTap={(m) => vm.toMeetingDetail(m)} /> : null}
+      {vm.hotProducts && vm.hotProducts.length > 0 ? <HotProductsView products={vm.hotProducts} onTap={(p) => void vm.openHotProduct(p)} onMore={() => void vm.openHotMore()} /> : null}
+      <UpDownView table={vm.tableModel} failed={vm.upDownFailed} onMore={() => void vm.openUpDownMore()} onRetry={() => vm.retryUpDown()} />
+      {vm.hyMeets ? <IndustryMeetingsView meetings={vm.hyMeets} onTap={(m) => vm.toMeetingDetail(m)} onMore={() => void vm.openMeetingsMore()} /> : null}
+      <BigDataHomeTabbar current={tab} onTap={setTab} onMore={() => void vm.openNewsMore(tab)} />
+      <div style={{ paddingBottom: w(10) }}>
+        {tab === 0 ? (
+          <ViewPointList key="left" testId="bigdata-home-list-0" list={vm.leftViewPoints} failed={vm.viewPointsFailed(true)} hasMore={vm.leftLoadMore} tag={HOME_VIEW_POINT_TABS[0]} onLoadMore={() => vm.onLoadMore()} onRetry={() => vm.retryViewPoints(true)} />
+        ) : (
+          <ViewPointList key="right" testId="bigdata-home-list-1" list={vm.rightViewPoints} failed={vm.viewPointsFailed(false)} hasMore={vm.rightLoadMore} tag={HOME_VIEW_POINT_TABS[1]} onLoadMore={() => vm.onLoadMore({ left: false })} onRetry={() => vm.retryViewPoints(false)} />
+        )}
+      </div>
+    </div>
+  );
+  return <BaseClassicContainer viewModel={vm} leading={<ClassHomeIcon />} title="" titleView={<ClassicTabbar index={BIGDATA_TAB_INDEX} />} body={body} />;
+}

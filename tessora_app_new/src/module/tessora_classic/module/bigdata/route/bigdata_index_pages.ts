@@ -1,0 +1,15 @@
+// The pages of the big-data tab's bottom bar by index. A page joins the tab by one `register`
+// line under its index below; an index without a page shows the tab's placeholder until its
+// area registers one. Only the big-data page reads this table.
+import { BIGDATA_TAB_COUNT, BigdataTabIndex } from './bigdata_indices.ts';
+import { IndexPageRegistry } from './index_page_registry.ts';
+
+export const BIGDATA_TAB_PAGES = new IndexPageRegistry('big-data tab', BIGDATA_TAB_COUNT);
+
+// 首页
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.home, () => import('../module/home/page/home_page.tsx'));
+// 产品
+// 数据
+// 企业
+// 更多
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.more, () => import('../module/more/page/bigdata_more_tab.tsx'));

@@ -1,0 +1,47 @@
+// The big-data tab's two product lists in the preferences: the followed-product strip of the
+// big-data news ("product_attention", first entry first) and the products picked by search
+// ("search_history", newest first). Each list holds a product channel at most once.
+import { ProductAttentionModel } from '@tessora/data_repo/module/product/model/product_attention_model.ts';
+import { EntryHistoryStore, type HistoryEntryCodec } from '@tessora/tessora_common/util/app/search_history_util.ts';
+
+export const PRODUCT_ATTENTION_KEY = 'product_attention';
+export const SEARCH_HISTORY_KEY = 'search_history';
+
+const codec: HistoryEntryCodec<ProductAttentionModel> = {
+  read: (json) => ProductAttentionModel.fromJson(json),
+  write: (model) => model.toJson(),
+  id: (model) => (typeof model.channelId === 'number' && Number.isFinite(model.channelId) ? model.channelId : null),
+};
+
+const stores = new Map<string, EntryHistoryStore<ProductAttentionModel>>();
+function storeOf(key: string): EntryHistoryStore<ProductAttentionModel> {
+  let store = stores.get(key);
+  if (!store) stores.set(key, (store = new EntryHistoryStore(key, codec)));
+  return store;
+}
+
+export const LocalCacheUtil = {
+  /** Puts the product first under `saveKey`; false when its channel is there already (nothing changes) or the write failed. */
+  async addSearchHistory(model: ProductAttentionModel, { saveKey = SEARCH_HISTORY_KEY }: { saveKey?: string } = {}): Promise<boolean> {
+    try {
+      return await storeOf(saveKey).add(model);
+    } catch {
+      return false;
+    }
+  },
+
+  /** The followed-product strip; empty when none was saved. */
+  async getSearchHistory(): Promise<ProductAttentionModel[]> {
+    return storeOf(PRODUCT_ATTENTION_KEY).load();
+  },
+
+  /** Saves the followed-product strip as given; false when the write failed. */
+  async reset(list: readonly ProductAttentionModel[]): Promise<boolean> {
+    try {
+      await storeOf(PRODUCT_ATTENTION_KEY).replace(list);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
