@@ -1,14 +1,11 @@
 // Pages of the classic edition's shell: the launcher, the main frame with its tab slots, the
 // equity and introduction pages; the news pages with the price library's extraction and trend
-// chart; the big-data index detail; the pages of the quotation tab ("quotation/..."), of the price
-// market ("priceMarket/...") and of the classic buy flow.
+// chart; the big-data tab's own pages and index detail; the pages of the quotation tab
+// ("quotation/..."), of the price market ("priceMarket/...") and of the classic buy flow.
 import type { PageBindings } from '../tessora_routes.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
-<<<<<<< HEAD
-import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
-=======
 import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
->>>>>>> main
+import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
@@ -32,11 +29,8 @@ const bindings: PageBindings = {
   'classic/tab/news': () => import('../../module/tessora_classic/module/news/page/news_page.tsx'),
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
-<<<<<<< HEAD
-  'classic/tab/priceMarket': () => import('../../module/tessora_classic/module/price_market/page/price_market_page.tsx'),
-=======
   'classic/tab/bigdata': () => import('../../module/tessora_classic/module/bigdata/page/bigdata_page.tsx'),
->>>>>>> main
+  'classic/tab/priceMarket': () => import('../../module/tessora_classic/module/price_market/page/price_market_page.tsx'),
   // the buy flow: the information car, the order lists and the contract lists
   shopCar: () => import('../../module/tessora_classic/module/buy/page/buy_shopping_car_page.tsx'),
   order: classicOrders,
@@ -46,10 +40,6 @@ const bindings: PageBindings = {
   lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
   // the quotation tab's pages
   ...QUOTATION_ROUTES,
-<<<<<<< HEAD
-  // the price market's pages
-  ...PRICE_MARKET_ROUTES,
-=======
   // the big-data tab's pages of their own: the rise-and-fall list, and the calculator, API and report pages of its More tab
   'bigdata/home/priceRiseAndFall': () => import('../../module/tessora_classic/module/bigdata/module/home/module/product_up_down/page/product_up_down_page.tsx'),
   'bigdata/home/calculator': () => import('../../module/tessora_classic/module/bigdata/module/home/module/calculator/page/calculator_page.tsx'),
@@ -57,7 +47,8 @@ const bindings: PageBindings = {
   'bigdata/home/report': () => import('../../module/tessora_classic/module/bigdata/module/report/page/big_data_report_page.tsx'),
   // the big-data tab's column navigation
   ...BIGDATA_ROUTES,
->>>>>>> main
+  // the price market's pages
+  ...PRICE_MARKET_ROUTES,
 };
 
 export default bindings;
