@@ -71,8 +71,11 @@ describe('classic price extraction, trend chart and index detail', () => {
       await push(page, 'news/priceExtract', EXTRACT);
       const table = topPage(page).getByTestId('index-table');
       await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
-      await expect.poll(() => tableRows(page).innerText()).toMatch(/国内原油市场均价\(元\/吨\)[\s\S]*区间合计[\s\S]*平均价格/);
+      await expect.poll(() => tableRows(page).innerText()).toMatch(/国内原油市场均价\(元\/吨\)/);
       await shot(`classic-extract-1-table-${theme}`);
+      // the summary rows close the table: scrolled to its end, they are drawn
+      await tableRows(page).getByTestId('table-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(() => tableRows(page).innerText()).toMatch(/区间合计[\s\S]*平均价格/);
 
       // monthly averages: month dates
       await topPage(page).getByTestId('select-price-1').click();

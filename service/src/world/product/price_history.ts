@@ -14,20 +14,9 @@ import { PRICE_MASK, masked } from './price_rights.ts';
 /** The request's averaging: 0 daily, 5 weekly, 2 monthly, 4 yearly. */
 export type HistoryAveraging = 0 | 5 | 2 | 4;
 
-/** A target whose history is asked for: its product (for the right and the currency) and its daily prices. */
-export interface HistoryTarget {
-  targetId: number;
-  targetName: string;
-  product: PriceTarget['product'];
-  /** The daily prices in the currency of `rate`, oldest first; null where a day has no price. */
-  daily(rate: number): { date: string; value: number | null }[];
-}
-
 export interface PriceHistoryRequest {
   /** Who asks: the prices of products without the right come masked. */
   userId: number | null;
-  /** Finds the asked targets (the catalogue's price targets when not given). */
-  resolve?: (id: unknown) => HistoryTarget | null;
   targetIds: unknown;
   startDate?: string;
   endDate?: string;
@@ -57,17 +46,11 @@ function averagingOf(type: number): HistoryAveraging {
   return type === 5 || type === 2 || type === 4 ? type : 0;
 }
 
-/** A price target of the catalogue as a history target. */
-export function catalogueHistoryTarget(id: unknown): HistoryTarget | null {
-  const t = priceTargetOf(id);
-  return t ? { ...t, daily: (rate) => dailyOf(t, rate) } : null;
-}
-
 /** The picked targets the service knows, in the order asked, each once. */
-function targetsOf(ids: unknown, resolve: (id: unknown) => HistoryTarget | null = catalogueHistoryTarget): HistoryTarget[] {
-  const out: HistoryTarget[] = [];
+function targetsOf(ids: unknown): PriceTarget[] {
+  const out: PriceTarget[] = [];
   for (const id of Array.isArray(ids) ? ids : []) {
-    const t = resolve(id);
+    const t = priceTargetOf(id);
     if (t && !out.some((x) => x.targetId === t.targetId)) out.push(t);
     if (out.length === MAX_TARGETS) break;
   }
@@ -83,12 +66,12 @@ function dailyOf(t: PriceTarget, rate: number): { date: string; value: number }[
 const dateOk = (text: string | undefined) => (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : undefined);
 
 /** The points of a target between the dates (the last 60 days, or periods, without them). */
-function pointsOf(t: HistoryTarget, req: PriceHistoryRequest): Point[] {
+function pointsOf(t: PriceTarget, req: PriceHistoryRequest): Point[] {
   const { rate, unit } = priceCurrency(t.product, req.unitType);
   const averaging = averagingOf(req.type);
   const start = dateOk(req.startDate);
   const end = dateOk(req.endDate);
-  const days = t.daily(rate).filter((d): d is { date: string; value: number } => d.value !== null && (!start || d.date >= start) && (!end || d.date <= end));
+  const days = dailyOf(t, rate).filter((d) => (!start || d.date >= start) && (!end || d.date <= end));
   const periodOf = (date: string): { key: string; show: string; year: number; week: number } => {
     const d = new Date(`${date}T00:00:00Z`);
     const { year, week } = isoWeek(d);
@@ -117,18 +100,18 @@ function pointsOf(t: HistoryTarget, req: PriceHistoryRequest): Point[] {
   });
 }
 
-const keyOf = (t: HistoryTarget) => `${t.targetName},${t.targetId}`;
+const keyOf = (t: PriceTarget) => `${t.targetName},${t.targetId}`;
 
 /** The chart answer: each target's points under a key holding its name and id. */
 export function priceHistoryChart(req: PriceHistoryRequest): Record<string, Point[]> {
   const out: Record<string, Point[]> = {};
-  for (const t of targetsOf(req.targetIds, req.resolve)) out[keyOf(t)] = pointsOf(t, req);
+  for (const t of targetsOf(req.targetIds)) out[keyOf(t)] = pointsOf(t, req);
   return out;
 }
 
 /** The table answer: per date, one entry per target; the captions; the totals and averages. */
 export function priceHistoryTable(req: PriceHistoryRequest): Record<string, unknown> {
-  const targets = targetsOf(req.targetIds, req.resolve);
+  const targets = targetsOf(req.targetIds);
   const key = VALUE_KEY[averagingOf(req.type)];
   const byDate = new Map<string, Point[]>();
   const totalPrice: Record<string, number | string> = {};

@@ -17,6 +17,7 @@ import {
   buildExtractChart,
   buildExtractTable,
   dataCentreTypeCode,
+  keyNamesId,
   type ExtractChart,
   type ExtractHostKeys,
   type ExtractTable,
@@ -33,13 +34,8 @@ export const CLASSIC_PRICE_PATHS = {
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** The whole numbers of a text ("铜价,123" → ["123"]). */
-const numbersIn = (text: string): string[] => text.split(/\D+/).filter((t) => t !== '');
-
 /** A key names a target when the target's id stands whole in it: id 12 is not named by "铜,123". */
-export function keyNamesTarget(key: string, id: string): boolean {
-  return id !== '' && numbersIn(key).includes(id);
-}
+export const keyNamesTarget = keyNamesId;
 
 /** The value field of a price type: the monthly average, else the day's price. */
 export function classicValueKey(monthly: boolean): 'monthAvg' | 'bigData' {

@@ -127,10 +127,16 @@ export interface ExtractHostKeys {
   /** The time text of a record: the chart's x value and the key its value is placed by. */
   timeText(record: unknown): string;
   /**
-   * Whether a chart answer's key belongs to the indicator of `id`; by default a key that begins
-   * with the id and "--".
+   * Whether a chart answer's key belongs to the indicator of `id`. Given, a key's indicator is the
+   * one its records name, else the first the key holds; by default a key that begins with the id
+   * and "--".
    */
   keyHolds?(key: string, id: string): boolean;
+}
+
+/** A key names an indicator when its id stands whole among the key's numbers: id 12 is not named by "铜,123". */
+export function keyNamesId(key: string, id: string): boolean {
+  return id !== '' && key.split(/\D+/).includes(id);
 }
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -223,14 +229,26 @@ export function buildExtractChart(answer: unknown, targets: readonly SelectModel
   const unit = shared ? units[0] : '';
   if (entries.length === 0) return { series: [], dateList: [], unit };
   const ids = targets.map((t) => textOf(t.value));
-  const position = (key: string, records: unknown[]) =>
-    order === 'chosenByName' ? targets.findIndex((t) => key.includes(t.label ?? '')) : records.length === 0 ? -1 : ids.indexOf(keys.idOf(records[0]));
+  // the indicator of a key: the one its records name, else the first the key holds (hosts that say
+  // how a key holds one), or the one whose id and "--" begin it
+  const targetOf = (key: string, records: unknown[]): SelectModel | undefined => {
+    if (!keys.keyHolds) return targets.find((t) => key.startsWith(`${textOf(t.value)}--`));
+    const own = records.length > 0 ? keys.idOf(records[0]) : '';
+    return targets.find((t) => own !== '' && textOf(t.value) === own) ?? targets.find((t) => keys.keyHolds!(key, textOf(t.value)));
+  };
+  const position = (key: string, records: unknown[]) => {
+    if (order === 'chosenByName') return targets.findIndex((t) => key.includes(t.label ?? ''));
+    if (keys.keyHolds) {
+      const target = targetOf(key, records);
+      return target ? targets.indexOf(target) : -1;
+    }
+    return records.length === 0 ? -1 : ids.indexOf(keys.idOf(records[0]));
+  };
   const ordered = entries.map((e, i) => ({ ...e, unit: units[i], at: position(e.key, e.records) })).sort((a, b) => (order === 'chosenByName' ? a.at - b.at : b.at - a.at));
   const dateList = [...new Set(entries.flatMap(({ records }) => records.map((r) => keys.timeText(r))))].sort(byDigits);
   const series: SeriesMap[] = [];
   for (const entry of ordered) {
-    const holds = keys.keyHolds ?? ((key: string, id: string) => key.startsWith(`${id}--`));
-    const target = targets.find((t) => holds(entry.key, textOf(t.value)));
+    const target = targetOf(entry.key, entry.records);
     if (!target) continue;
     const label = target.label ?? '';
     const name = !shared && entry.unit !== '' ? `${label}(${entry.unit})` : label;

@@ -17,7 +17,8 @@ import type { DataTableBaseModel } from '@tessora/tessora_common/components/data
 import { baseConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
 import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import type { SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
-import { ChatMapStatus, EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
+import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
+import { buildExtractChart, keyNamesId } from '../../../../home/modules/price_market/util/price_extract_builder.ts';
 import { ProductExtraFromType } from '../../../common/bigdata_logger_mixins.ts';
 import type { ExtractModel } from '../../../common/extract_model.ts';
 import { skeletonTableModel } from '../../../common/product_base_view_model.ts';
@@ -49,8 +50,6 @@ function shownValue(value: unknown, format: (n: number) => string): string {
   return format(n);
 }
 
-/** Orders time keys by the number their digits make. */
-const byDigits = (a: string, b: string) => Number(a.replace(/-/g, '')) - Number(b.replace(/-/g, ''));
 
 /** The whole numbers of a text ("铜价,123" → ["123"]). */
 const numbersIn = (text: string) => text.split(/\D+/).filter((t) => t !== '');
@@ -213,9 +212,7 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
     const ownId = own === null || own === undefined ? null : String(own);
     const extracts = this.selectExtracts;
     const byId = ownId === null ? undefined : extracts.find((e) => String(e.id ?? '') === ownId);
-    if (byId) return byId;
-    const numbers = numbersIn(key);
-    return extracts.find((e) => numbers.includes(String(e.id ?? ''))) ?? null;
+    return byId ?? extracts.find((e) => keyNamesId(key, String(e.id ?? ''))) ?? null;
   }
 
   /** The time key of a chart point by the time mode. */
@@ -245,43 +242,23 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
     return MODES[mode] ? key : '';
   }
 
-  /** The lines of the chart answer, the last picked target first. */
+  /** The lines of the chart answer, the last picked target first (the extraction's series build, keyed by this page's time keys). */
   chartSeries(answer: unknown): SeriesMap[] {
-    if (!isJsonMap(answer)) return [];
-    const entries = Object.entries(answer).map(([key, points]) => ({ key, points: Array.isArray(points) ? points : [] }));
-    const units = entries.map(({ points }) => String(ownValue(points[0], 'unit') ?? ''));
-    const allSame = units.every((u) => u === units[0]);
-    this.unit = entries.length > 0 && allSame ? units[0] : '';
-    if (entries.length === 0) return [];
-    const extracts = this.selectExtracts;
-    const position = (e: { key: string; points: unknown[] }) => {
-      const target = this.targetOfKey(e.key, e.points);
-      return target ? extracts.indexOf(target) : -1;
-    };
-    const ordered = entries.map((e, i) => ({ ...e, unit: units[i], at: position(e) })).sort((a, b) => b.at - a.at);
-    const times = [...new Set(entries.flatMap(({ points }) => points.map((p) => this.castOriginTime(p))))].sort(byDigits);
-    this.chartTimes = times;
-    return ordered.map(({ key, points, unit }) => {
-      const target = this.targetOfKey(key, points);
-      const title = target?.title ?? key;
-      const name = !allSame && unit !== '' ? `${title}(${unit})` : title;
-      const byTime = new Map<string, unknown>();
-      for (const p of points) {
-        const t = this.castOriginTime(p);
-        if (!byTime.has(t)) byTime.set(t, p);
-      }
-      const data = times.map((t) => shownValue(ownValue(byTime.get(t), this.valueKey), (n) => NumToString.numToString(n)));
-      const series = {
-        name,
-        type: 'line',
-        connectNulls: true,
-        data,
-        symbol: 'none',
-        markPoint: EchartsOptionUtil.markPoint(),
-        lineStyle: { width: 1 },
-      } as SeriesMap;
-      return ChatMapStatus.appendChartId(series, target?.id ?? key);
-    });
+    const targets = this.selectExtracts.map((e) => new SelectModel(String(e.id ?? ''), e.title ?? ''));
+    const chart = buildExtractChart(
+      answer,
+      targets,
+      {
+        valueKey: this.valueKey,
+        idOf: (point) => String(ownValue(point, 'targetId') ?? ''),
+        timeText: (point) => this.castOriginTime(point),
+        keyHolds: keyNamesId,
+      },
+      'lastChosenFirst',
+    );
+    this.unit = chart.unit;
+    this.chartTimes = chart.dateList;
+    return chart.series;
   }
 
   override prepareSkeletonData(): void {

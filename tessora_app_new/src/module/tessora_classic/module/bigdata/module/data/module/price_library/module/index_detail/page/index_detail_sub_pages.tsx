@@ -20,6 +20,8 @@ import type { IndexDetailViewModel } from '../view_model/index_detail_view_model
 import '../components/index_detail_images.ts';
 
 const FILL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+/** A tab page takes its slot's whole height. */
+const PAGE = { ...FILL, height: '100%' } as const;
 
 function centred(child: ReactNode) {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>;
@@ -53,7 +55,7 @@ export function IndexDetailPewviewPage({ viewModel }: { viewModel: IndexDetailVi
   useBaseViewState({ wantKeepAlive: true });
   const period = `${vm.startDate || '-'}至${vm.endDate || '-'}`;
   return (
-    <div data-testid="index-preview-page" style={FILL}>
+    <div data-testid="index-preview-page" style={PAGE}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10), padding: `${w(8)}px ${w(10)}px` }}>
         <span data-testid="index-preview-period" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: fs(13), color: dark ? '#A8A8AD' : '#666666' }}>
           {period}
@@ -74,7 +76,7 @@ export function IndexTablePage({ viewModel }: { viewModel: IndexDetailViewModel 
   const vm = useNotifier(viewModel);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.getClassicTableData(), appear: () => void vm.getClassicTableData() });
   return (
-    <div data-testid="index-table-page" style={FILL}>
+    <div data-testid="index-table-page" style={PAGE}>
       <PriceTypeMenu viewModel={vm} />
       <Box testId="index-table" status={vm.tableStatus}>
         {byStatus(vm.tableStatus, () => vm.retry('table'), () =>
@@ -92,7 +94,7 @@ export function IndexChartPage({ viewModel }: { viewModel: IndexDetailViewModel 
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.getClassicChartData(), appear: () => void vm.getClassicChartData() });
   const hasOption = Object.keys(vm.option ?? {}).length > 0;
   return (
-    <div data-testid="index-chart-page" style={FILL}>
+    <div data-testid="index-chart-page" style={PAGE}>
       <PriceTypeMenu viewModel={vm} />
       <Box testId="index-chart" status={vm.chartStatus}>
         {byStatus(vm.chartStatus, () => vm.retry('chart'), () => (
