@@ -12,7 +12,7 @@ import { ScreenMetrics } from './common_metrics.ts';
 import { isWebAddress } from './html_util.ts';
 import { isClassicEdition } from './edition.ts';
 import { LogUtil } from './log_util.ts';
-import { BLANK_SENTINEL, NumToString, NumUtil } from './num_util.ts';
+import { BLANK_SENTINEL, NumToString, NumUtil, readTableNumber, tableValueText } from './num_util.ts';
 import { ThemeUtil } from './theme_util.ts';
 
 const dark = () => ThemeUtil.getInstance().isDarkModeTheme;
@@ -23,12 +23,7 @@ const neutralTable = () => (dark() ? '#dbdbdb' : '#2f3236');
 const neutralValue = () => (dark() ? '#dbdbdb' : '#565960');
 const GREY_ROW = '#666666';
 
-/** A number as it is, a text parsed; anything else null. */
-function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
-  if (typeof value === 'string') return NumUtil.valueToNumber(value);
-  return null;
-}
+const readNumber = readTableNumber;
 
 /** A value's text parsed as a real number (a text with "%" does not parse). */
 function parseText(value: unknown): number | null {
@@ -85,12 +80,7 @@ export const CommonUtil = {
       const text = `${NumToString.numToString(n)}${append}`;
       return text === '0%' && append === '%' ? '0.00%' : text;
     }
-    if (value === '') return '-';
-    let n = readNumber(value);
-    if (n === null) return String(value);
-    if (!NumToString.correct(n)) return '-';
-    if (!fixed) n = NumToString.toFixed(n, 2);
-    return NumToString.numToString(n);
+    return tableValueText(value, fixed);
   },
 
   tableColorFormat(value: unknown, format?: boolean): string {

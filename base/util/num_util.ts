@@ -151,3 +151,24 @@ export const NumUtil = {
 };
 
 export const FormatStringNumbers = { canonical, isNumber: (text: string) => NUMBER_TEXT.test(text) };
+
+/** A number as it is, a text parsed; anything else (and NaN) null. */
+export function readTableNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
+  if (typeof value === 'string') return NumUtil.valueToNumber(value);
+  return null;
+}
+
+/**
+ * A table cell's text of a service value: "-" for a missing value, "/", "" and the no-value
+ * markers; a number or number text in its display form (two decimals unless `fixed`); any
+ * other text as it is. Free of the screen and the theme, so it also runs off the UI thread.
+ */
+export function tableValueText(value: unknown, fixed = true): string {
+  if (value === null || value === undefined || value === '/' || value === '') return '-';
+  let n = readTableNumber(value);
+  if (n === null) return String(value);
+  if (!NumToString.correct(n)) return '-';
+  if (!fixed) n = NumToString.toFixed(n, 2);
+  return NumToString.numToString(n);
+}

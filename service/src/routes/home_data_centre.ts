@@ -12,7 +12,6 @@ import { changeTemplates, moveBefore, templatesOf, type IndustryEntry, type Pric
 import { chosenIndicator, industrialById, industrialChart, industrialOf, industrialTable, TARGET_TYPES, type ChosenIndicator } from '../world/home/industrial_targets.ts';
 import { pct, targetById, targetQuote, targetsOf, type Target } from '../world/home/targets.ts';
 import { channelTree, isProduct, PRODUCTS, productOf } from '../world/product/catalogue.ts';
-import { monthSeries } from '../world/product/series.ts';
 
 // ---- the industry database ----
 
@@ -116,22 +115,125 @@ function goods() {
   return [...seen].map(([code, name]) => ({ code, name }));
 }
 
-function tradeRows(body: Record<string, unknown>, forChannel: boolean) {
-  const channelIds = ((body.channelIds as unknown[] | undefined) ?? []).map((c) => int(c, -1)).filter(isProduct);
-  const chosen = channelIds.length > 0 ? channelIds.map(productOf) : PRODUCTS.slice(0, 3);
+// ---- import and export: trade details and summaries ----
+
+/** The service's no-value markers, and its blank one. */
+const NO_VALUES = [0.12345, 123456789, -0.12345];
+
+/** The months from the start date's month to the end date's ("yyyy-MM-dd" or "yyyy-MM"), at most 36. */
+function monthsOf(body: Record<string, unknown>): string[] {
+  const read = (value: unknown, fallback: [number, number]): [number, number] => {
+    const m = /^(\d{4})-(\d{2})/.exec(text(value));
+    return m ? [Number(m[1]), Number(m[2])] : fallback;
+  };
+  let [y, m] = read(body.startDateStr, [2026, 6]);
+  const [ey, em] = read(body.endDateStr, [2026, 11]);
+  const out: string[] = [];
+  while ((y < ey || (y === ey && m <= em)) && out.length < 36) {
+    out.push(`${y}${String(m).padStart(2, '0')}`);
+    m += 1;
+    if (m > 12) [y, m] = [y + 1, 1];
+  }
+  return out;
+}
+
+/** The goods of a query: the chosen channel's customs goods, or the chosen goods codes. */
+function queryGoods(body: Record<string, unknown>, forChannel: boolean): { code: string; name: string; channelId: number | null; channelName: string | null }[] {
+  const all = goods();
+  if (forChannel) {
+    const ids = ((body.channelIds as unknown[] | undefined) ?? []).map((c) => int(c, -1)).filter(isProduct);
+    return ids.flatMap((id) => {
+      const p = productOf(id);
+      const codes = new Set(((body.goodsCodes as unknown[] | undefined) ?? []).map(String));
+      const own = p.customsGoods.filter((g) => codes.size === 0 || codes.has(g.goodsCode));
+      return own.map((g) => ({ code: g.goodsCode, name: g.goodsName, channelId: p.channelId, channelName: p.name }));
+    });
+  }
+  const codes = ((body.goodsCodes as unknown[] | undefined) ?? []).map(String);
+  return codes.flatMap((code) => {
+    const found = all.find((g) => g.code === code);
+    return found ? [{ code, name: found.name, channelId: null, channelName: null }] : [];
+  });
+}
+
+/** The entries of a code list a filter keeps: all of them when the filter chose none. */
+function keptBy(entries: { code: string; name: string }[], chosen: unknown): { code: string; name: string }[] {
+  const codes = new Set(((chosen as unknown[] | undefined) ?? []).map(String));
+  return codes.size === 0 ? entries : entries.filter((e) => codes.has(e.code));
+}
+
+/**
+ * The customs records of a query: per month, goods, partner, trade mode, place and direction
+ * (a seeded share of them, so one query gives a few thousand rows), with the service's
+ * no-value markers in some quantities and some records without a unit.
+ */
+function tradeDetails(body: Record<string, unknown>, forChannel: boolean): Record<string, unknown>[] {
+  const months = monthsOf(body);
+  const chosenGoods = queryGoods(body, forChannel).slice(0, 8);
+  const partners = keptBy(codes(PARTNERS, 100), body.partnerCodeList);
+  const modes = keptBy(codes(TRADE_MODES, 10), body.tradeCodeList);
+  const places = keptBy(codes(REGISTERS, 3100), body.registerCodeList);
+  const combos = months.length * chosenGoods.length * partners.length * modes.length * places.length * 2;
+  const share = Math.min(1, 4000 / Math.max(1, combos));
   const rows: Record<string, unknown>[] = [];
-  for (const p of chosen) {
-    const rng = seeded(`trade|${p.channelId}|${forChannel ? 1 : 0}`);
-    for (const m of monthSeries(`ie|${p.channelId}`, p.baseOutput * 0.1).slice(-6)) {
-      const partner = rng.pick(PARTNERS);
-      rows.push({
-        month: `${m.year}-${String(m.month).padStart(2, '0')}`, registerAdd: rng.pick(REGISTERS), goodsName: p.customsGoods[0]?.goodsName ?? p.name, goodsCode: p.customsGoods[0]?.goodsCode ?? null,
-        partnerName: partner, tradeName: rng.pick(TRADE_MODES), ieType: rng.int(1, 2), allMoney: Math.round(m.value * p.basePrice * 10), firstCount: Math.round(m.value * 10_000),
-        firstUnit: '千克', currency: '美元', channelId: p.channelId, channelName: p.name,
-      });
-    }
+  for (const g of chosenGoods) {
+    const rng = seeded(`trade|${g.code}|${forChannel ? 1 : 0}`);
+    for (const month of months)
+      for (const partner of partners)
+        for (const mode of modes)
+          for (const place of places)
+            for (const ieType of [1, 2]) {
+              if (rng.next() >= share || rows.length >= 8000) continue;
+              const roll = rng.next();
+              const count = roll < 0.03 ? NO_VALUES[rng.int(0, 2)] : roll < 0.05 ? 0 : rng.int(1, 400) * 1000 + rng.int(0, 999);
+              rows.push({
+                month, registerAdd: place.name, goodsName: g.name, goodsCode: g.code, partnerName: partner.name, tradeName: mode.name, ieType,
+                allMoney: rng.int(10, 90_000) * 100, firstCount: count, firstUnit: rng.next() < 0.08 ? null : '千克', currency: '美元',
+                channelId: g.channelId, channelName: g.channelName,
+              });
+            }
   }
   return rows;
+}
+
+/** The summary's grouping of a record by collect type: trade mode, partner, place, goods name or code. */
+function groupingOf(row: Record<string, unknown>, collectType: number, forChannel: boolean): string {
+  switch (collectType) {
+    case 1:
+      return text(row.tradeName);
+    case 2:
+      return text(row.partnerName);
+    case 3:
+      return text(row.registerAdd);
+    case 5:
+      return text(row.goodsCode);
+    default:
+      return forChannel ? text(row.channelName) : text(row.goodsName);
+  }
+}
+
+/** The records summed per month and grouping: volumes, amounts and average prices of each direction. */
+function tradeSummaries(body: Record<string, unknown>, forChannel: boolean): Record<string, unknown>[] {
+  const collectType = int(body.collectType, 4);
+  const groups = new Map<string, Record<string, unknown>[]>();
+  for (const row of tradeDetails(body, forChannel)) {
+    const key = `${String(row.month)}|${groupingOf(row, collectType, forChannel)}`;
+    const list = groups.get(key);
+    if (list) list.push(row);
+    else groups.set(key, [row]);
+  }
+  const real = (n: unknown) => (typeof n === 'number' && !NO_VALUES.includes(n) ? n : 0);
+  return [...groups.values()].map((rows) => {
+    const first = rows[0];
+    const sum = (ieType: number, key: string) => rows.filter((r) => r.ieType === ieType).reduce((a, r) => a + real(r[key]), 0);
+    const [iv, ev, ia, ea] = [sum(1, 'firstCount'), sum(2, 'firstCount'), sum(1, 'allMoney'), sum(2, 'allMoney')];
+    const avg = (amount: number, volume: number) => (volume > 0 ? Math.round((amount / volume) * 10_000) / 10_000 : 0.12345);
+    return {
+      month: first.month, tradeName: first.tradeName, partnerName: first.partnerName, registerAdd: first.registerAdd, productName: first.goodsName, channelName: first.channelName,
+      importVolume: iv, importAmount: ia, exportVolume: ev > 0 ? ev : 123456789, exportAmount: ea, importAvgPrices: avg(ia, iv), exportAvgPrices: avg(ea, ev),
+      firstUnit: first.firstUnit, currency: first.currency, goodsCodeList: [...new Set(rows.map((r) => text(r.goodsCode)))],
+    };
+  });
 }
 
 /** A channel of the import/export tree that has no customs goods of its own (its id is no product's). */
@@ -345,12 +447,10 @@ export default defineRoutes((r) => {
     PRODUCTS.map((p) => ({ channelId: p.channelId, channelName: p.name, goodsCodes: p.customsGoods.map((g) => g.goodsCode) })),
   );
   r.post('/api/app/importAndExport/getCustomsGoodsAllForChannelV2', { schema: { query: NO_QUERY } }, () => ieChannelTree());
-  r.post('/api/app/importAndExport/getTradedetail', { schema: { body: IE_BODY } }, (ctx) => tradeRows(bodyOf(ctx), false));
-  r.post('/api/app/importAndExport/getTradedetailForChannerl', { schema: { body: IE_BODY } }, (ctx) => tradeRows(bodyOf(ctx), true));
-  const records = (ctx: EndpointContext) =>
-    tradeRows(bodyOf(ctx), false).map((row) => ({ month: row.month, goodsCode: row.goodsCode, goodsName: row.goodsName, importVolume: row.firstCount, exportVolume: Math.round(Number(row.firstCount) * 0.4), importMoney: row.allMoney, channelId: row.channelId }));
-  r.post('/api/app/importAndExport/getIECustomsRecordByCode', { schema: { body: IE_BODY } }, records);
-  r.post('/api/app/importAndExport/getIECustomsRecordByCodeForChannel', { schema: { body: IE_BODY } }, records);
+  r.post('/api/app/importAndExport/getTradedetail', { schema: { body: IE_BODY } }, (ctx) => tradeDetails(bodyOf(ctx), false));
+  r.post('/api/app/importAndExport/getTradedetailForChannerl', { schema: { body: IE_BODY } }, (ctx) => tradeDetails(bodyOf(ctx), true));
+  r.post('/api/app/importAndExport/getIECustomsRecordByCode', { schema: { body: IE_BODY } }, (ctx) => tradeSummaries(bodyOf(ctx), false));
+  r.post('/api/app/importAndExport/getIECustomsRecordByCodeForChannel', { schema: { body: IE_BODY } }, (ctx) => tradeSummaries(bodyOf(ctx), true));
 
   r.get('/api/app/diy/customs/getMyCustomsList', { schema: { query: NO_QUERY } }, customsList);
   r.post(

@@ -56,10 +56,26 @@ const NO_PRICE = '123456789.0';
  * a lapsed purchase: not held any more and without an expiry.
  */
 function boughtRow(t: Target, i: number, count: number) {
-  const row = targetRow(t, { expiredDate: expiry(t) });
+  const row = targetRow(t, { expiredDate: serviceEnd(t, i) });
   if (i === 2) row.wow = NO_VALUE;
   if (i === 3) Object.assign(row, { price: NO_PRICE, dayChgRange: '0' });
-  if (count > 4 && i === count - 1) Object.assign(row, { isHave: false, expiredDate: null });
+  if (count > 4 && i === count - 1) Object.assign(maskUnheld(row), { isHave: false, expiredDate: null });
+  return row;
+}
+
+/**
+ * When a bought indicator's service ends: the first one in two days, the second one ended
+ * yesterday (still shown while the renewal is due), the others months ahead.
+ */
+function serviceEnd(t: Target, i: number): string {
+  if (i === 0) return serviceDate(daysFromNow(2));
+  if (i === 1) return serviceDate(daysFromNow(-1));
+  return expiry(t);
+}
+
+/** The values of an indicator the user no longer holds are withheld: "*" in their place. */
+function maskUnheld<T extends Record<string, unknown>>(row: T): T {
+  for (const key of ['price', 'dayChgRange', 'wow', 'mom', 'yoy', 'yearChgRange']) if (key in row) (row as Record<string, unknown>)[key] = '*';
   return row;
 }
 

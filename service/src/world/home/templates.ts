@@ -81,10 +81,7 @@ function seed(userId: number): Templates {
     const title = `${p.name}价格指标组合${i + 1}`;
     return { diyId, title, entries: targetsOf(p.channelId).slice(0, 3).map((t, k) => ({ id: diyId * 10 + k, diyId, diyTitle: title, skuId: null, targetId: String(t.targetId), orders: k + 1, targetName: t.targetName, addTime: at(i * 30 + 2) })) };
   });
-  const customs = picked.map((p, i) => ({
-    diyId: ++id, diytTitle: `${p.name}进出口模板`, userName: '', orders: i + 1, addTime: at(i * 40 + 6), diyType: 0,
-    filterCondition: JSON.stringify({ startDateStr: '2025-01', endDateStr: '2025-12', goodsCodes: p.customsGoods.map((g) => g.goodsCode), channelIds: [p.channelId], partnerCodeList: [], registerCodeList: [], tradeCodeList: [], templateType: 'basic', dateType: 1, collectType: 1 }),
-  }));
+  const customs = customsTemplates(picked, at, () => ++id);
   const spread = picked.slice(0, 2).map((p, i) => {
     const [a, b] = targetsOf(p.channelId);
     return {
@@ -106,6 +103,24 @@ function seed(userId: number): Templates {
     return { industry, priceIndex, customs: [], spread, nextId: id + 1 };
   }
   return { industry, priceIndex, customs, spread, nextId: id + 1 };
+}
+
+/**
+ * The import/export templates a new user starts with, one of each kind of filter text: a summary
+ * of a bulk commodity grouped by goods name in kilograms, trade details of goods codes with two
+ * partners in tonnes, and a summary of goods codes grouped by trade mode.
+ */
+function customsTemplates(picked: typeof PRODUCTS, at: (hours: number) => string, nextId: () => number): CustomsTemplate[] {
+  const [a, b, c] = picked;
+  const codesOf = (p: (typeof PRODUCTS)[number]) => p.customsGoods.map((g) => g.goodsCode);
+  const range = { startDateStr: '2026-06-01', endDateStr: '2026-11-30' };
+  const empty = { partnerCodeList: [], registerCodeList: [], tradeCodeList: [] };
+  const filters = [
+    { title: `${a.name}进出口汇总`, filter: { ...range, channelIds: [a.channelId], goodsCodes: codesOf(a), ...empty, dateType: 1, collectType: 4, templateType: 'basic', unitValue: 'kg' } },
+    { title: `${b.name}贸易明细`, filter: { ...range, channelIds: [], goodsCodes: [...codesOf(b), ...codesOf(c)], ...empty, partnerCodeList: ['100', '101'], templateType: 'detailed', unitValue: 'ton' } },
+    { title: `${c.name}按贸易方式汇总`, filter: { ...range, channelIds: [], goodsCodes: codesOf(c), ...empty, dateType: 1, collectType: 1, templateType: 'basic', unitValue: 'kg' } },
+  ];
+  return filters.map(({ title, filter }, i) => ({ diyId: nextId(), diytTitle: title, userName: '', orders: i + 1, addTime: at(i * 40 + 6), diyType: 0, filterCondition: JSON.stringify(filter) }));
 }
 
 export function templatesOf(ctx: EndpointContext): Templates {

@@ -1,10 +1,11 @@
 // Pages of the classic edition's shell: the launcher, the main frame with its tab slots, the
 // equity and introduction pages; the news pages with the price library's extraction and trend
-// chart; the big-data index detail; the pages of the quotation tab ("quotation/..."); and the
-// classic buy flow's pages.
+// chart; the big-data tab's own pages and index detail; the pages of the quotation tab
+// ("quotation/..."), of the price market ("priceMarket/...") and of the classic buy flow.
 import type { PageBindings } from '../tessora_routes.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
 import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
+import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
 const classicContracts = () => import('../../module/tessora_classic/module/buy/page/classic_contract_list_page.tsx');
@@ -29,6 +30,7 @@ const bindings: PageBindings = {
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
   'classic/tab/quotation': () => import('../../module/tessora_classic/module/quotation/page/quotation_page.tsx'),
   'classic/tab/bigdata': () => import('../../module/tessora_classic/module/bigdata/page/bigdata_page.tsx'),
+  'classic/tab/priceMarket': () => import('../../module/tessora_classic/module/price_market/page/price_market_page.tsx'),
   // the buy flow: the information car, the order lists and the contract lists
   shopCar: () => import('../../module/tessora_classic/module/buy/page/buy_shopping_car_page.tsx'),
   order: classicOrders,
@@ -45,6 +47,8 @@ const bindings: PageBindings = {
   'bigdata/home/report': () => import('../../module/tessora_classic/module/bigdata/module/report/page/big_data_report_page.tsx'),
   // the big-data tab's column navigation
   ...BIGDATA_ROUTES,
+  // the price market's pages
+  ...PRICE_MARKET_ROUTES,
 };
 
 export default bindings;

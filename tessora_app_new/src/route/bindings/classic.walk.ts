@@ -138,6 +138,25 @@ const walk: RouteWalk = {
     ready: '[data-testid="bigdata-report-row"]',
     failedLoadText: LOAD_FAILED_TEXT,
   },
+  // the price market's pages, with the member's indicators and templates
+  'priceMarket/search': { edition: 'classic', requests: ['/api/app/pricemall/getCartList'], ready: '[data-testid="pm-search-page"]' },
+  'priceMarket/history': {
+    edition: 'classic',
+    arguments: [
+      { targetId: '10011', targetName: '布伦特原油华东市场价', priceTime: '2026-12-25', unit: '元/吨' },
+      { targetId: '10021', targetName: 'WTI原油华东市场价', priceTime: '2026-12-25', unit: '元/吨' },
+    ],
+    ready: '[data-testid="pm-history-row"]',
+  },
+  'priceMarket/mine': { edition: 'classic', requests: ['/api/app/pricemall/target/getTemplateList'], failedLoadText: LOAD_FAILED_TEXT, ready: '[data-testid="pm-templates-page"][data-status="normal"]' },
+  'priceMarket/mineDetail': {
+    edition: 'classic',
+    arguments: { title: '常用指标', id: 1 },
+    requests: ['/api/app/pricemall/target/getMyTargetListAll', '/api/app/pricemall/target/getTargetByTemplate'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-template-detail"][data-status="normal"]',
+  },
+  'priceMarket/shopCar': { edition: 'classic', requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'], ready: '[data-testid="cart-bar"]' },
   'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
 

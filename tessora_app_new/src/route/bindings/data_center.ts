@@ -12,6 +12,9 @@ const bindings: PageBindings = {
   'home/dataCenter/template': () => import('../../module/home/modules/data_center/page/data_center_template_page.tsx'),
   'home/dataCenter/templateDetail': () => import('../../module/home/modules/data_center/page/data_center_template_detail_page.tsx'),
   'home/dataCenter/templateSort': () => import('../../module/home/modules/data_center/page/data_center_template_sort_page.tsx'),
+  'home/dataCenter/singleTemplate': () => import('../../module/home/modules/data_center/page/data_center_ie_single_extra_page.tsx'),
+  'home/dataCenterPage': () => import('../../module/home/modules/data_center/page/data_center_ie_extra_page.tsx'),
+  'home/dataCenterDetailPage': () => import('../../module/home/modules/data_center/page/data_center_ie_template_detail_page.tsx'),
 };
 
 export default bindings;

@@ -75,6 +75,31 @@ const walk: RouteWalk = {
     arguments: { diyId: 1001, targets: priceTemplate.dataList.map((e) => ({ title: e.targetName, id: e.targetId })) },
     ready: '[data-testid="template-edit-list"]',
   },
+  // Opened from the import/export data page with its live view model; a caller that lost it
+  // opens the page's missing-arguments state, which asks for nothing.
+  'home/dataCenterPage': {
+    ready: '[data-testid="missing-arguments-view"]',
+  },
+  // Opened from a row of the import/export tab with the template (its record, as listed); the
+  // lists its stored goods and partners name load at once.
+  'home/dataCenterDetailPage': {
+    arguments: {
+      diyId: 1011,
+      diytTitle: '原油进出口明细',
+      userName: '',
+      orders: 1,
+      addTime: '2026-11-20 08:00:00',
+      diyType: 0,
+      filterCondition: JSON.stringify({ startDateStr: '2026-06-01', endDateStr: '2026-11-30', channelIds: [], goodsCodes: ['27090000'], partnerCodeList: ['100', '101'], registerCodeList: [], tradeCodeList: [], templateType: 'detailed', unitValue: 'ton' }),
+    },
+    requests: ['/api/app/importAndExport/getCustomsGoodsAll', '/api/app/importAndExport/getCustomsPartnerAll'],
+    ready: '[data-testid="ie-template-detail-page"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // Opened from an import/export template's detail with its live view model; likewise.
+  'home/dataCenter/singleTemplate': {
+    ready: '[data-testid="missing-arguments-view"]',
+  },
 };
 
 export default walk;

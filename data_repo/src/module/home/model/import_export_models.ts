@@ -132,7 +132,7 @@ export class DataCenterIeDetailedModel extends jsonModel({
   tradeName: f.str,
   ieType: f.int,
   allMoney: f.real,
-  firstCount: f.int,
+  firstCount: f.real,
   firstUnit: f.str,
   currency: f.str,
   channelId: f.int,

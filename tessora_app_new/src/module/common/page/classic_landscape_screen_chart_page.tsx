@@ -1,8 +1,7 @@
 // The classic edition's full-screen charts: they show the live view model of the screen that
-// opened them, with a daily/monthly switch and the covered range above the chart; every change
-// makes the view model load again.
-import { useEffect, useRef } from 'react';
-import dayjs from 'dayjs';
+// opened them, with the classic period bar above the chart; every change makes the view model
+// load again.
+import { useEffect } from 'react';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -16,6 +15,7 @@ import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_op
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
+import { ClassicIndexHistoryDataMenuDetailView } from '../../tessora_classic/module/price_market/module/index/component/classic_index_history_data_menu_detail_view.tsx';
 import styles from './classic_landscape_screen_chart_page.module.css';
 
 /** What these pages use of the classic screen's view model. */
@@ -47,43 +47,9 @@ export function configLandscapeOption(option: ChartOption | null | string | unde
   return { dataZoom: { show: true }, ...out };
 }
 
-/** The page's colours in the theme in force: the frame, the switch's accent and face, the range text. */
+/** The page's colour in the theme in force. */
 function classicChartColors(dark: boolean) {
-  return dark
-    ? { page: '#0E0D13', accent: '#E54A56', face: '#1C1C20', range: '#DBDBDB' }
-    : { page: '#FFFFFF', accent: '#A82222', face: '#FFFFFF', range: '#565960' };
-}
-
-function ClassicRangeHeader({ start, end, isMonth, onSwitch, onRange }: { start: string; end: string; isMonth: boolean; onSwitch: (range: string[]) => void; onRange: (range: string[]) => void }) {
-  const colors = classicChartColors(useIsDark());
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    onRange([start, end]);
-  }, [start, end, onRange]);
-  const segment = (label: string, selected: boolean) => (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={() => {
-        if (!selected) onSwitch([start, end]);
-      }}
-      className={styles.classicRangeHeaderButton}
-      style={{ borderColor: colors.accent, background: selected ? colors.accent : colors.face, color: selected ? '#FFFFFF' : colors.accent }}
-    >
-      {label}
-    </button>
-  );
-  return (
-    <div className={styles.classicRangeHeaderRow}>
-      <div style={{ display: 'flex' }}>
-        {segment('每日价', !isMonth)}
-        {segment('月均价', isMonth)}
-      </div>
-      <span data-testid="classic-range" className={styles.classicRange} style={{ color: colors.range }}>{`${start} 至 ${end}`}</span>
-    </div>
-  );
+  return { page: dark ? '#0E0D13' : '#FFFFFF' };
 }
 
 function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSource; start: string | null; end: string | null }) {
@@ -95,8 +61,6 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
     return () => EventManager.getInstance().fire(new EventClassicNotiData(EventClassicNotiType.landscapeScreenUtilRefresh, false));
   }, []);
   useLandscapeChartLog();
-  const from = start || dayjs().subtract(3, 'month').format('YYYY-MM-DD');
-  const to = end || dayjs().format('YYYY-MM-DD');
   const option = configLandscapeOption(source.option);
   const empty = isEmptyChartOption(option);
   const close = () => Navigation.pop();
@@ -104,15 +68,17 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
   return (
     <LandscapeFrame background={classicChartColors(dark).page}>
       <div className={styles.classicLandscapeChartRow}>
-        <ClassicRangeHeader
-          start={from}
-          end={to}
-          isMonth={source.isMonth}
-          onSwitch={(range) => {
+        <ClassicIndexHistoryDataMenuDetailView
+          startTime={start}
+          endTime={end}
+          timeIndex={source.isMonth ? 1 : 0}
+          type={1}
+          typeCallBack={(range) => {
             source.isMonth = !source.isMonth;
             source.loadTimeData(range);
           }}
-          onRange={(range) => source.loadTimeData(range)}
+          monthCallBack={(range) => source.loadTimeData(range)}
+          timeCallBack={(range) => source.loadTimeData(range)}
         />
         <span style={{ flex: 1 }} />
         <LandscapeCloseButton dark={dark} onTap={close} />

@@ -309,7 +309,7 @@ export function DataCenterExtraItemView<T>({ title, list, label, isEdit, onTap }
       </span>
       <div className={styles.extraChips} style={{ paddingLeft: w(10) }}>
         {list.map((item, i) => (
-          <span key={i} className={styles.extraChip} style={{ height: 28, padding: `0 ${w(10)}px`, marginRight: w(10), background: dark ? '#29292E' : '#F5F6F8', fontSize: fs(13) }}>
+          <span key={i} className={styles.extraChip} data-testid="extra-chip" style={{ height: 28, padding: `0 ${w(10)}px`, marginRight: w(10), background: dark ? '#29292E' : '#F5F6F8', fontSize: fs(13) }}>
             {label(item) ?? ''}
           </span>
         ))}

@@ -43,6 +43,7 @@ export function PriceMarketIndicatorTable({
   onRefresh,
   onCellTap,
   emptyView,
+  cellBuilder,
 }: {
   table: DataTableModel | null;
   status: BasePageStatus;
@@ -50,6 +51,8 @@ export function PriceMarketIndicatorTable({
   onRefresh: () => Promise<void>;
   onCellTap: (path: IndexPath) => void;
   emptyView: ReactNode;
+  /** The cells a page draws itself (null: the shared cell); by default the free badge's name cell. */
+  cellBuilder?: (path: IndexPath, dark: boolean) => ReactNode;
 }) {
   const dark = useIsDark();
   const loading = status === BasePageStatus.loading;
@@ -64,7 +67,7 @@ export function PriceMarketIndicatorTable({
           showLoading={false}
           onRefresh={onRefresh}
           onCellTap={onCellTap}
-          cellBuilder={(path) => priceMarketNameCell(table, path, dark)}
+          cellBuilder={(path) => (cellBuilder ? cellBuilder(path, dark) : priceMarketNameCell(table, path, dark))}
           emptyView={emptyView}
           showHeaderWhenEmpty={false}
           addEmptyHeight={false}

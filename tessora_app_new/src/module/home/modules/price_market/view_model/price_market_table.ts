@@ -36,6 +36,14 @@ export const PRICE_MARKET_COLUMNS: readonly PriceMarketColumn[] = [
   { label: '到期时间', prop: 'expiredDate', sort: true, field: 'expiredDate', kind: 'expiry' },
 ];
 
+/**
+ * The classic edition's columns: the same eleven, with the names sortable by their loaded place
+ * (one way, the other, as loaded) and the expiry called the end of the service.
+ */
+export const CLASSIC_PRICE_MARKET_COLUMNS: readonly PriceMarketColumn[] = PRICE_MARKET_COLUMNS.map((c) =>
+  c.kind === 'name' ? { ...c, sort: true } : c.kind === 'expiry' ? { ...c, label: '服务到期日' } : c,
+);
+
 const HEADER_COLOR = '#565960';
 /** Room the free badge takes beside a default indicator's name, and the widest the name column grows for it. */
 const BADGE_ROOM = 23;
@@ -72,6 +80,8 @@ function fillCell(column: PriceMarketColumn, row: PriceMarketHomeModel, cell: Da
       cell.value = row.targetName;
       cell.padding = { left: w(20), right: w(5), top: 0, bottom: 0 };
       if (row.isDefaultPriceMall) cell.measuredWidth = Math.min(cell.calcuteW() + w(BADGE_ROOM), w(NAME_MAX));
+      // a sortable name column sorts by the row's loaded place
+      if (column.sort) cell.originValue = row.sortIndex;
       return;
     case 'price':
       cell.setFormat(PRICE_FORMAT, value);
@@ -96,13 +106,16 @@ function fillCell(column: PriceMarketColumn, row: PriceMarketHomeModel, cell: Da
  * on a sortable header sorts the rows (unsorted, one way, the other) and `onSorted` runs. Rows
  * that `held` refuses show their price and changes as the service sent them.
  */
-export function priceMarketTable(rows: readonly PriceMarketHomeModel[], { onSorted, held = () => true }: { onSorted?: () => void; held?: (row: PriceMarketHomeModel) => boolean } = {}): DataTableModel {
+export function priceMarketTable(
+  rows: readonly PriceMarketHomeModel[],
+  { onSorted, held = () => true, columns = PRICE_MARKET_COLUMNS }: { onSorted?: () => void; held?: (row: PriceMarketHomeModel) => boolean; columns?: readonly PriceMarketColumn[] } = {},
+): DataTableModel {
   const table = baseConfigTable<PriceMarketColumn, PriceMarketHomeModel>(
     (column, _path, row, cell) => {
       fillCell(column, row, cell, held(row));
       return cell;
     },
-    PRICE_MARKET_COLUMNS.map((c) => ({ ...c, sortable: c.sort })),
+    columns.map((c) => ({ ...c, sortable: c.sort })),
     [...rows],
     {
       headerBuilder: (_column, i, cell) => {

@@ -1,6 +1,5 @@
 // The classic news frame's 我的: the greeting, the subscriptions and shop-car tiles, the entries
 // of the contracts, orders and account, and the log-out.
-import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -9,7 +8,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { ClassicBuyNavigation } from '@tessora/navigation/classic/module/buy/classic_buy_navigation.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { BaseClassicImage, ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
-import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
+import { ClassicLogoutButton, ClassicMineGreeting } from '../../../../../components/src/classic_mine_views.tsx';
 import { ClassicSetListView } from '../../../../../components/src/classic_set_list_view.tsx';
 import { MineViewModel } from '../view_model/mine_view_model.ts';
 
@@ -39,15 +38,7 @@ export function MinePage() {
       leading={<ClassHomeIcon />}
       body={
         <div data-testid="classic-news-mine" className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F7F7F9', paddingBottom: w(20) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(16)}px ${w(16)}px` }}>
-            <BaseClassicImage name="user_img.png" width={52} height={52} />
-            <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-              <span style={{ fontSize: fs(14), color: '#565960' }}>您好</span>
-              <span data-testid="classic-news-mine-name" style={{ fontSize: fs(18), fontWeight: 700, color: '#2F3236', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {name}
-              </span>
-            </div>
-          </div>
+          <ClassicMineGreeting name={name} testId="classic-news-mine-name" />
           <div role="presentation" onClick={() => vm.toSubscribe()} style={{ display: 'flex', gap: w(12), padding: `0 ${w(12)}px ${w(12)}px` }}>
             <Tile image="mine-wddy.png" label="我的订阅" testId="classic-news-mine-subscribe" onTap={() => undefined} />
             <Tile
@@ -62,11 +53,7 @@ export function MinePage() {
             />
           </div>
           <ClassicSetListView sets={vm.sets} onTap={(item) => vm.setClick(item)} />
-          <div style={{ padding: `${w(24)}px ${w(12)}px 0` }}>
-            <Button block data-testid="classic-news-mine-logout" onClick={() => void vm.logOut()} style={{ '--background-color': CLASSIC_RED, '--border-color': CLASSIC_RED, '--text-color': '#ffffff', fontSize: fs(16), borderRadius: w(6) } as never}>
-              退出登录
-            </Button>
-          </div>
+          <ClassicLogoutButton testId="classic-news-mine-logout" onTap={() => void vm.logOut()} />
         </div>
       }
     />

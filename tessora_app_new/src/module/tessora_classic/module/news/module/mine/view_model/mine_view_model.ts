@@ -60,8 +60,15 @@ export class MineViewModel extends SettingListMixin(BaseViewModel) {
     联系客服: () => CommonUtil.callPhone(),
   };
 
-  /** "退出登录": the login page for nobody logged in; else the log-out, whatever the service answers. */
-  readonly logOut = oneAtATime(async (): Promise<void> => {
+  readonly logOut = classicLogOut();
+}
+
+/**
+ * "退出登录" of the classic mine pages: the login page for nobody logged in; else the log-out,
+ * whatever the service answers. A second tap while it runs does nothing.
+ */
+export function classicLogOut(): () => Promise<void> {
+  return oneAtATime(async (): Promise<void> => {
     if (!Session.isLoggedIn) {
       LoginNavigation.toLogin(Navigation.context);
       return;

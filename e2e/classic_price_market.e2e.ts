@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dismissReminder, useApp } from './harness.ts';
+import { dragRow, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+
+// The member holds bought indicators (one ending in two days, one ended yesterday), the free
+// defaults and one template.
+const MEMBER = 10001;
+
+const market = (page: Page) => topPage(page).getByTestId('classic-tab-page-4');
+const inner = (page: Page, index: number) => market(page).getByTestId(`classic-price-market-inner-${index}`);
+const last = async (page: Page) => (await stackNames(page)).at(-1);
+
+/** The price-market entry of the launcher, reached by "返回旧版" on the Mine tab. */
+async function toPriceMarket(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('mine-old-version').click();
+  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await dismissReminder(page);
+  await topPage(page).getByRole('button', { name: '澜图数衡价格超市', exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
+  await expect.poll(() => market(page).getByTestId('classic-price-market-bar').isVisible(), { timeout: 10_000 }).toBe(true);
+}
+
+/** Names the template in the open name dialog and confirms. */
+async function nameTemplate(page: Page, name: string): Promise<void> {
+  const dialog = page.getByTestId('pm-save-dialog');
+  await expect.poll(() => dialog.isVisible()).toBe(true);
+  await dialog.locator('input').fill(name);
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+describe('classic price market tab', () => {
+  const app = useApp({ testSettings: { testHooks: true } });
+  const shot = settledShots(app);
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`the home, the history picks saved as a template, the templates dragged, edited, renamed and deleted (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      const rows = page.waitForResponse((r) => r.url().includes('/api/app/pricemall/target/getMyTargetListAll'));
+      await toPriceMarket(page);
+      await rows;
+      const home = inner(page, 0);
+      await expect.poll(() => home.getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      // the indicator ending in two days and the one ended yesterday carry the warning, the notice shows
+      await expect.poll(() => home.getByTestId('pm-due-name').count()).toBeGreaterThanOrEqual(2);
+      await expect.poll(() => home.getByTestId('pm-over-date').isVisible()).toBe(true);
+      await expect.poll(() => home.getByTestId('free-badge').count()).toBeGreaterThan(0);
+      await shot(`classic-price-market-1-home-${theme}`);
+
+      // sorted by the latest price, the history page lists the rows in the table's order
+      await home.getByTestId('table-header').getByText('最新价格', { exact: true }).click();
+      const shown = await home.getByTestId('frozen-column').innerText();
+      await home.getByTestId('pm-menu-history').click();
+      await expect.poll(() => last(page)).toBe('priceMarket/history');
+      const history = topPage(page).getByTestId('pm-history-page');
+      const picks = history.getByTestId('pm-history-row');
+      await expect.poll(() => picks.count()).toBeGreaterThan(3);
+      expect(shown.replace(/\s+/g, '')).toContain((await picks.nth(0).innerText()).split('\n')[0].replace(/\s+/g, '').slice(0, 6));
+      await picks.nth(0).click();
+      await expect.poll(() => history.getByTestId('pm-history-save').count()).toBe(0);
+      await picks.nth(1).click();
+      await expect.poll(() => history.getByTestId('pm-selection-bar').getAttribute('data-count')).toBe('2');
+      await expect.poll(() => history.getByTestId('pm-history-save').isVisible()).toBe(true);
+      await shot(`classic-price-market-2-history-${theme}`);
+      // the basket lists the two; removing one keeps the sheet open
+      await history.getByTestId('pm-selection-bar-basket').click();
+      const sheet = page.getByTestId('pm-history-sheet');
+      await expect.poll(() => sheet.getByTestId('pm-history-sheet-row').count()).toBe(2);
+      await shot(`classic-price-market-3-history-sheet-${theme}`);
+      await sheet.getByTestId('pm-history-sheet-remove').first().click();
+      await expect.poll(() => sheet.getByTestId('pm-history-sheet-row').count()).toBe(1);
+      await page.mouse.click(180, 40);
+      await expect.poll(() => sheet.count()).toBe(0);
+      await expect.poll(() => history.getByTestId('pm-selection-bar').getAttribute('data-count')).toBe('1');
+      await picks.nth(2).click();
+      // saved as a template, the templates open
+      const saved = page.waitForRequest((r) => r.url().includes('/api/app/pricemall/target/saveUpdTemplate'));
+      await history.getByTestId('pm-history-save').click();
+      await nameTemplate(page, '组合一');
+      expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ title: '组合一' });
+      await expect.poll(() => last(page)).toBe('priceMarket/mine');
+      const templates = topPage(page).getByTestId('pm-templates-page');
+      const list = templates.getByTestId('pm-template-row');
+      await expect.poll(() => templates.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      const count = await list.count();
+      expect(count).toBeGreaterThanOrEqual(2);
+      await expect.poll(() => list.nth(count - 1).innerText()).toContain('组合一');
+
+      // a drag sends the new order once, on the drop
+      const orders: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/pricemall/target/setTemplateTopBatch')) orders.push(r.postData() ?? '');
+      });
+      await dragRow(page, list, count - 1, 0);
+      await expect.poll(() => list.nth(0).innerText()).toContain('组合一');
+      await expect.poll(() => orders.length).toBe(1);
+      await shot(`classic-price-market-4-templates-${theme}`);
+
+      // the pencil opens its indicators; a rename starts from the name shown
+      await list.nth(0).getByTestId('pm-template-edit').click();
+      await expect.poll(() => last(page)).toBe('priceMarket/mineDetail');
+      const detail = topPage(page).getByTestId('pm-template-detail');
+      await expect.poll(() => detail.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => detail.locator('[data-testid="pm-template-indicator"][data-selected="true"]').count()).toBe(2);
+      await topPage(page).getByTestId('pm-template-rename').click();
+      await nameTemplate(page, '组合二');
+      await expect.poll(() => topPage(page).getByTestId('pm-template-detail-title').innerText()).toBe('组合二');
+      await topPage(page).getByTestId('pm-template-rename').click();
+      await expect.poll(() => page.getByTestId('pm-save-dialog').locator('input').inputValue()).toBe('组合二');
+      await page.getByTestId('pm-save-dialog-close').click();
+      await detail.locator('[data-testid="pm-template-indicator"][data-selected="false"]').first().click();
+      await expect.poll(() => detail.getByTestId('pm-selection-bar').getAttribute('data-count')).toBe('3');
+      await shot(`classic-price-market-5-template-detail-${theme}`);
+      await detail.getByTestId('pm-template-save').click();
+      await expect.poll(() => last(page)).toBe('priceMarket/mine');
+      await expect.poll(() => list.nth(0).innerText(), { timeout: 10_000 }).toContain('组合二');
+
+      // deleted from its detail page
+      await list.nth(0).getByTestId('pm-template-edit').click();
+      await expect.poll(() => topPage(page).getByTestId('pm-template-detail').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await topPage(page).getByTestId('pm-template-delete').click();
+      await expect.poll(() => last(page)).toBe('priceMarket/mine');
+      await expect.poll(() => list.count(), { timeout: 10_000 }).toBe(count - 1);
+    });
+
+    it(`"添加指标" switches to 选购, the search adds to the cart, the mine tab's entries open (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await toPriceMarket(page);
+      await expect.poll(() => inner(page, 0).getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await inner(page, 0).getByTestId('pm-index-add').click();
+      await expect.poll(() => market(page).getByTestId('classic-price-market-tab-1').getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => inner(page, 1).getByTestId('pm-purchase-page').isVisible()).toBe(true);
+      await shot(`classic-price-market-6-purchase-${theme}`);
+
+      await inner(page, 1).getByTestId('pm-purchase-search').click();
+      await expect.poll(() => last(page)).toBe('priceMarket/search');
+      const search = topPage(page).getByTestId('pm-search-page');
+      await expect.poll(() => search.getByTestId('pm-search-empty-text').innerText()).toBe('还没有输入关键字进行搜索');
+      await search.locator('input').fill('到岸价');
+      await search.getByText('搜索', { exact: true }).click();
+      const results = search.getByTestId('pm-search-row');
+      await expect.poll(() => results.count(), { timeout: 10_000 }).toBeGreaterThan(4);
+      const inCar = search.locator('[data-testid="pm-search-row"][data-state="in-car"]');
+      const before = await inCar.count();
+      // two indicators not in the cart yet
+      const idle = search.locator('[data-testid="pm-search-row"][data-state="idle"]');
+      await idle.nth(0).click();
+      await idle.nth(0).click();
+      await expect.poll(() => search.getByTestId('pm-selection-bar-pill').innerText()).toBe('已选择2个指标');
+      await shot(`classic-price-market-7-search-${theme}`);
+      const adds: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/pricemall/addCart')) adds.push(r.url());
+      });
+      await search.getByTestId('pm-search-add').click();
+      await expect.poll(() => adds.length).toBe(2);
+      await expect.poll(() => search.getByTestId('pm-selection-bar-pill').innerText()).toBe('已选择0个指标');
+      await expect.poll(() => inCar.count(), { timeout: 10_000 }).toBe(before + 2);
+      // an emptied field shows the keyword searched
+      await search.locator('input').fill('');
+      await expect.poll(() => search.getByTestId('pm-search-history-chip').allInnerTexts()).toContain('到岸价');
+      await shot(`classic-price-market-8-search-history-${theme}`);
+      await systemBack(page);
+
+      await market(page).getByTestId('classic-price-market-tab-2').click();
+      const mine = inner(page, 2).getByTestId('pm-mine-page');
+      await expect.poll(() => mine.isVisible()).toBe(true);
+      await expect.poll(() => mine.getByTestId('classic-set-row').allInnerTexts()).toHaveLength(5);
+      await shot(`classic-price-market-9-mine-${theme}`);
+      await mine.getByTestId('classic-set-row').filter({ hasText: '我的模板' }).click();
+      await expect.poll(() => last(page)).toBe('priceMarket/mine');
+      await systemBack(page);
+      await mine.getByTestId('classic-set-row').filter({ hasText: '我的购物车' }).click();
+      await expect.poll(() => last(page)).toBe('priceMarket/shopCar');
+      await systemBack(page);
+      await mine.getByTestId('classic-set-row').filter({ hasText: '我的订单' }).click();
+      await expect.poll(() => last(page)).toBe('priceMarketOrder');
+    });
+  }
+});

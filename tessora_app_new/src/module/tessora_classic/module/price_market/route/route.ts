@@ -1,0 +1,9 @@
+// The classic price market's pages by route path; the classic route table takes them in.
+export const PRICE_MARKET_ROUTES = {
+  'priceMarket/search': () => import('../module/purchase/page/purchase_search_page.tsx'),
+  'priceMarket/history': () => import('../module/index/page/index_history_extract_page.tsx'),
+  'priceMarket/mine': () => import('../module/index/page/index_mine_page.tsx'),
+  'priceMarket/mineDetail': () => import('../module/index/page/index_mine_detail_page.tsx'),
+  // the indicator cart of the current edition serves until the classic one is there
+  'priceMarket/shopCar': () => import('../../../../home/modules/price_market/page/price_market_pay_car_page.tsx'),
+} as const;
