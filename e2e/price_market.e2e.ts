@@ -59,8 +59,19 @@ describe('price market', () => {
       await shot(c.page, 'detail', scheme);
       const seen = [first];
       for (let i = 0; i < 2; i++) {
-        await touchSwipe(c.page, 330, 420, -280);
-        await until('the next indicator', () => titleName(c.page), (n) => !seen.includes(n));
+        // A swipe sent while the pager is still settling from the last one can be taken as a tap;
+        // it is sent again (at most twice more) when the title has not moved on after a while.
+        for (let attempt = 0; ; attempt++) {
+          await touchSwipe(c.page, 330, 420, -280);
+          const moved = await until('the next indicator', () => titleName(c.page), (n) => !seen.includes(n), attempt < 2 ? 3_000 : 10_000).then(
+            () => true,
+            (error: unknown) => {
+              if (attempt >= 2) throw error;
+              return false;
+            },
+          );
+          if (moved) break;
+        }
         seen.push(await titleName(c.page));
         await until('its history', () => currentDetail(c.page).getAttribute('data-status'), (s) => s === 'normal' || s === 'empty');
       }
