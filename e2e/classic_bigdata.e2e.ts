@@ -104,6 +104,8 @@ describe('classic big-data tab', () => {
 
       // both view-point tabs page further as the list reaches its end; the tab row stays on top
       for (const tab of [0, 1]) {
+        // from the top, so the list's end is out of view and the first page stays the only one
+        await home(page).evaluate((el) => el.scrollTo(0, 0));
         await home(page).getByTestId(`bigdata-home-tab-${tab}`).click();
         const list = home(page).getByTestId(`bigdata-home-list-${tab}`);
         await expect.poll(() => list.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');

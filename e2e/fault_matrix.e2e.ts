@@ -590,7 +590,10 @@ afterAll(() => {
 
 describe.concurrent("each screen's own requests under every fault", () => {
   for (let w = 0; w < WORKERS; w++) {
-    it(`worker ${w + 1} of ${WORKERS}`, async ({ expect }) => {
+    // Never a second try: the workers share one queue of cells, and a first try that ran out of
+    // time would still be taking cells from it. The whole matrix's time grows with the screens; on a
+    // machine shared with other runs it is well over ten minutes.
+    it(`worker ${w + 1} of ${WORKERS}`, { timeout: 1_800_000, retry: 0 }, async ({ expect }) => {
       const failing: string[] = [];
       let cell = nextCell(true, 'member', 'current');
       if (!cell) return;
@@ -716,7 +719,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
         await c.close();
       }
       expect(failing, failing.join('\n')).toEqual([]);
-    }, 600_000);
+    });
   }
 });
 

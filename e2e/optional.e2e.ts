@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { settledRows } from './walk_kit.ts';
+import { settledRows, until } from './walk_kit.ts';
 import { dragRow, drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
@@ -117,7 +117,14 @@ describe('the watch-list', () => {
     const prices = tabPage(page, 'optional-price-page');
     await expect.poll(() => loaded(prices)).toBe(true);
     const values = async () => (await prices.locator('[data-testid="data-table"]').innerText()).split('\n');
-    const before = await values();
+    // the table draws its rows in more than one frame: take it once two reads agree
+    let drawn: string[] = [];
+    const before = (await until('the price table drawn', async () => {
+      const now = await values();
+      const same = now.join('\n') === drawn.join('\n');
+      drawn = now;
+      return same ? now : null;
+    }, (rows) => rows !== null && rows.length > 0)) as string[];
     const header = prices.getByText('当前值', { exact: true });
     const sorter = prices.getByLabel('排序 当前值');
     const steps: string[][] = [];
