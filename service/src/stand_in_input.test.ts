@@ -284,6 +284,7 @@ describe('the read endpoints check their query and list body', () => {
 });
 
 describe('the account over a restart', () => {
+  // it starts the stand-in twice, each loading every route module: as long as a hook on a busy machine
   it('keeps the cart, orders, push settings, feedback, a changed password and a bound phone, for that user only', async () => {
     const users = mkdtempSync(join(tmpdir(), 'tessora-users-'));
     let standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: users, clientDir: NO_CLIENT });
@@ -321,7 +322,7 @@ describe('the account over a restart', () => {
     } finally {
       await standIn.close();
     }
-  });
+  }, 60_000);
 });
 
 describe('the request log', () => {

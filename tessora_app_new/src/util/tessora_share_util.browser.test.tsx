@@ -110,6 +110,8 @@ describe('the picture share of an industry-news message', () => {
     const done = TessoraShareUtil.showFastPictureShare(message);
     await page.getByRole('button', { name: '保存图片' }).click();
     await done;
+    // the poster is drawn into a picture before the library's access is asked
+    await expect.poll(() => asked.mock.calls.length, CAPTURE).toBe(1);
     await new Promise((r) => setTimeout(r, 500));
     expect(asked).toHaveBeenCalledOnce();
     expect(gallery.saved).toEqual([]);

@@ -70,6 +70,33 @@ export function ChartListPopView({ tabs, selects, onConfirm }: { tabs: readonly 
   );
 }
 
+/**
+ * Puts the list back at `top`. Its cards are laid out anew after the landscape chart and may still
+ * be short when the page shows again, so a place the list can't reach yet is set again as the
+ * cards grow, until it holds, the user scrolls, or a few seconds have passed. Returns what stops it.
+ */
+function restoreScroll(el: HTMLElement, top: number): () => void {
+  const put = () => {
+    el.scrollTop = top;
+    return Math.abs(el.scrollTop - top) < 1;
+  };
+  if (put()) return () => {};
+  const observer = new ResizeObserver(() => {
+    if (put()) stop();
+  });
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timeout);
+    el.removeEventListener('touchstart', stop);
+    el.removeEventListener('wheel', stop);
+  };
+  const timeout = setTimeout(stop, 3000);
+  for (const card of Array.from(el.children)) observer.observe(card);
+  el.addEventListener('touchstart', stop, { passive: true });
+  el.addEventListener('wheel', stop, { passive: true });
+  return stop;
+}
+
 export default function PriceMarketChartListPage() {
   const route = usePageRoute();
   const json = route?.params?.json ?? null;
@@ -79,6 +106,7 @@ export default function PriceMarketChartListPage() {
   const scroller = useRef<HTMLDivElement | null>(null);
   const saved = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopRestore = useRef<(() => void) | null>(null);
   useBaseViewState({
     wantKeepAlive: true,
     enableRouteAware: true,
@@ -87,7 +115,8 @@ export default function PriceMarketChartListPage() {
       requestAnimationFrame(() => {
         timer.current = setTimeout(() => {
           const el = scroller.current;
-          if (saved.current !== null && el && el.scrollTop !== saved.current) el.scrollTop = saved.current;
+          stopRestore.current?.();
+          if (saved.current !== null && el) stopRestore.current = restoreScroll(el, saved.current);
           saved.current = null;
         }, 300);
       });
@@ -96,6 +125,7 @@ export default function PriceMarketChartListPage() {
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      stopRestore.current?.();
     },
     [],
   );
