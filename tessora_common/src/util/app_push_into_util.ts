@@ -1,7 +1,7 @@
 // Push routing: an opened notification becomes a page of the edition in use, a push opened while
 // nobody is logged in (or before any main frame) waits for the next main frame, and the push is
 // marked read. Also the alias that ties this device to the logged-in user, and the edition flag.
-import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { CLASSIC_NAVIGATION_KEY, isClassicEdition } from '@tessora/base/util/edition.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -23,7 +23,6 @@ import { MeetingPushUtil } from './meeting_push_util.ts';
 import { OhosAdaptationUtil, withTimeout } from './ohos_adaptation_util.ts';
 import { FlashPushUtil } from '../components/flash_push_view/flash_push_util.ts';
 
-export const CLASSIC_NAVIGATION_KEY = 'classicNavigation';
 export const NAVIGATING_GUARD_MS = 1000;
 export const ALIAS_DEBOUNCE_MS = 500;
 export const ALIAS_QUERY_TIMEOUT_MS = 3000;

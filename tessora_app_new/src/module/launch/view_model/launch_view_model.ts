@@ -1,7 +1,7 @@
 // The launch page: restores the login, reads the edition, and picks the first run, a splash
 // advert or going straight on.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { CLASSIC_NAVIGATION_KEY, isClassicEdition } from '@tessora/base/util/edition.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraDioMixin } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
@@ -16,7 +16,6 @@ export enum LaunchType {
 }
 
 export const LAUNCH_KEY = 'tessoraLaunchKey';
-export const CLASSIC_NAVIGATION_KEY = 'classicNavigation';
 export const SPLASH_MODULE_CODE = 'appSpreadScreen';
 
 /** Loads the device information for the request headers; replaceable in tests. */

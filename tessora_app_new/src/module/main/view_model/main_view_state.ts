@@ -1,7 +1,7 @@
 // What every main frame shares (the current edition's five tabs and the classic launcher):
 // the edition switch, the start-up tasks, the account events and the tab change.
 import { useEffect, useRef, useState } from 'react';
-import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { CLASSIC_NAVIGATION_KEY, isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import type { PageLoadHooks } from '@tessora/base/mixins/page_host_port.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
@@ -25,7 +25,6 @@ import { MainViewModel } from './main_view_model.ts';
 import { BaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 
 
-export const CLASSIC_NAVIGATION_KEY = 'classicNavigation';
 export const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 export const OVER_LIMIT_DEFAULT = '今日访问量已经达到上限。放松一下，明天继续使用吧';
 const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';

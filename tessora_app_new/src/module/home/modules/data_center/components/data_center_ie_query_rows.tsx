@@ -1,12 +1,16 @@
 // The rows of an import/export query: the date box, the product row with its kind switch and
 // one row per further filter, each opening its sheet. The data page and a template's detail page
 // show the same rows over their query.
+import { useState } from 'react';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { DataCenterIeProductModel } from '@tessora/data_repo/module/home/model/import_export_models.ts';
 import { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { DataCenterTypeView } from './data_center_pop_views.tsx';
 import { DataCenterIeDataPopView, DataCenterIeDZProductPopView, DataCenterIeProductPopView, DataCenterTimeView, openIeSheet } from './data_center_ie_pop_views.tsx';
 import { IE_PRODUCT_KINDS, IE_PRODUCT_ROW, type DataCenterIeDataViewModel } from '../view_model/data_center_ie_data_view_model.ts';
@@ -14,6 +18,24 @@ import styles from './data_center_ie_views.module.css';
 
 /** What an extract without products says. */
 export const CHOOSE_IE_PRODUCT = '请选择进出口产品';
+
+/**
+ * "提取数据" over a query: without products it only says so; otherwise the click quota is asked
+ * and, when granted, `open` runs. A tap while one is under way does nothing.
+ */
+export function useIeExtract(vm: DataCenterIeDataViewModel, open: () => void): () => void {
+  const [extract] = useState(() =>
+    oneAtATime(async () => {
+      if (vm.productList.length === 0) {
+        requestIndicator().toast(CHOOSE_IE_PRODUCT);
+        return;
+      }
+      if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
+      open();
+    }),
+  );
+  return () => void extract();
+}
 
 type ProductEntry = DataCenterIeProductModel | ProductCategoryUsersLinksModel;
 const productLabel = (item: ProductEntry) => (item instanceof ProductCategoryUsersLinksModel ? item.productName : item.name);

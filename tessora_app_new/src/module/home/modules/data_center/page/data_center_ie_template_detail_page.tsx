@@ -7,14 +7,11 @@ import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_vi
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
-import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
-import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { CHOOSE_IE_PRODUCT, DataCenterIeQueryRows } from '../components/data_center_ie_query_rows.tsx';
+import { DataCenterIeQueryRows, useIeExtract } from '../components/data_center_ie_query_rows.tsx';
 import { DataCenterIeTemplateDetailViewModel, templateOf } from '../view_model/data_center_ie_template_detail_view_model.ts';
 import styles from '../components/data_center_ie_views.module.css';
 import barStyles from '../components/ie_extra_views.module.css';
@@ -23,16 +20,7 @@ function TemplateDetailBody({ vm }: { vm: DataCenterIeTemplateDetailViewModel })
   useNotifier(vm);
   const dark = useIsDark();
   useBaseViewState({ didLoad: () => void vm.loadData() });
-  const [extract] = useState(() =>
-    oneAtATime(async () => {
-      if (vm.productList.length === 0) {
-        requestIndicator().toast(CHOOSE_IE_PRODUCT);
-        return;
-      }
-      if (!(await AuthModuleUtil.getInstance().authClickTimes())) return;
-      DataCenterNavigation.toSingleTemplate(vm, () => {});
-    }),
-  );
+  const extract = useIeExtract(vm, () => DataCenterNavigation.toSingleTemplate(vm, () => {}));
   if (vm.pageStatus === BasePageStatus.error) return <ErrorView onRetry={() => void vm.loadData()} />;
   return (
     <div className={styles.page} data-testid="ie-template-detail-page" data-status={vm.pageStatus} data-goods-code={vm.isGoodsCode}>
@@ -44,7 +32,7 @@ function TemplateDetailBody({ vm }: { vm: DataCenterIeTemplateDetailViewModel })
         </div>
       </div>
       <div className={barStyles.templateBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF' }}>
-        <button type="button" className={barStyles.outlined} data-testid="ie-template-extract" onClick={() => void extract()}>
+        <button type="button" className={barStyles.outlined} data-testid="ie-template-extract" onClick={extract}>
           提取数据
         </button>
         <button type="button" className={barStyles.filled} data-testid="ie-template-save" onClick={() => void vm.saveTemplate()}>
