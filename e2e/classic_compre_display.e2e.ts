@@ -25,11 +25,17 @@ async function toBigdata(page: Page): Promise<void> {
 }
 
 /** The module pop-up that opens by itself over the display: it lists the product's modules; a tap beside it closes it. */
-async function closePopUp(page: Page): Promise<void> {
-  const sheet = page.getByTestId('product-pop-sheet');
+async function popUp(page: Page): Promise<Locator> {
+  const sheet = page.getByTestId('compre-display-pop');
   await expect.poll(() => sheet.getByTestId('product-pop-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => sheet.locator('.adm-popup-body').evaluate((el) => el.getAnimations().length)).toBe(0);
+  return sheet;
+}
+
+async function closePopUp(page: Page): Promise<void> {
+  const sheet = await popUp(page);
   await page.mouse.click(187, 40);
-  await expect.poll(() => sheet.count()).toBe(0);
+  await expect.poll(() => sheet.isVisible()).toBe(false);
 }
 
 /** The section of tab `index`, once the pager shows it at its place (sections are built as their tabs are first shown, in order here). */
@@ -66,7 +72,12 @@ describe('classic comprehensive display', () => {
       await expect.poll(() => stackNames(page)).toEqual([...MAIN, DISPLAY]);
       await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe(`${CRUDE.channelName}-综合展示`);
 
-      // the module pop-up offers itself half a second after the page is up
+      // the module pop-up offers itself half a second after the page is up: every module but the industry chain
+      const sheet = await popUp(page);
+      const codes = await sheet.getByTestId('product-pop-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
+      expect(codes).toContain('common_index');
+      expect(codes).not.toContain('product_chain');
+      await shot(`classic-compre-0-pop-up-${theme}`);
       await closePopUp(page);
       await expect.poll(() => display(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       const tabs = display(page).getByTestId('tabbar').first().getByRole('tab');

@@ -1,7 +1,9 @@
 // Route "bigdata/product/compreDisplay" ("综合展示"): a product of the classic big-data tab as a
 // pager of the sections its configuration lists, each loaded when its tab is first shown, above
-// the module bar. The module menu opens by itself half a second after the page is shown.
+// the module bar. The module menu opens by itself half a second after the page is shown; it
+// belongs to the page (it goes when the page goes, and the system back leaves the page).
 import { useEffect, useState } from 'react';
+import { Popup } from 'antd-mobile';
 import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
@@ -16,7 +18,9 @@ import { ClassicTailingFromType, ClassicTailingView } from '../../../../../../..
 import { argInt, argText } from '../../../../../../quotation/route/route_args.ts';
 import type { ProductDetailTemplateViewModel } from '../../../../../../../../product/view_model/product_detail_template.ts';
 import { ProductChangeMenuView } from '../../../component/product_change_menu_view.tsx';
-import { BigDataProductPopTool } from '../../../view_model/big_data_product_pop_tool.ts';
+import { BigDataProductPopTool, PRODUCT_CHAIN_CODE } from '../../../view_model/big_data_product_pop_tool.ts';
+import type { BigDataProductPopMenuModel } from '../../../view_model/big_data_product_pop_menu_model.ts';
+import { BigDataProductPopView } from '../../../component/big_data_product_pop_view.tsx';
 import { CLASSIC_PAGE_GREY } from '../components/classic_chart_view.tsx';
 import { ClassicSectionContent } from '../components/compre_display_section_views.tsx';
 import { CompreDisplayViewModel } from '../view_model/compre_display_view_model.ts';
@@ -49,12 +53,24 @@ function CompreDisplay({ channelId, channelName }: { channelId: number; channelN
     TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, showTabbarBorder: true, tabBarAlignType: QYXTabBarAlignType.left, tabbarHeight: h(40) }),
   );
   useBaseViewState({ wantKeepAlive: true });
+  const [greeting, setGreeting] = useState<readonly BigDataProductPopMenuModel[] | null>(null);
   useEffect(() => {
     void vm.loadData();
+    let alive = true;
     // the module menu offers itself once the page is up; a page closed before does not open it
-    const timer = setTimeout(() => void BigDataProductPopTool.getInstance().popMenu(channelId, channelName), MENU_POP_DELAY_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      void BigDataProductPopTool.getInstance()
+        .getChannels(channelId)
+        .then((entries) => {
+          if (alive) setGreeting(entries.filter((e) => e.configCode !== PRODUCT_CHAIN_CODE));
+        });
+    }, MENU_POP_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
   }, [vm, channelId, channelName]);
+  const closeGreeting = () => setGreeting(null);
   const sections = vm.sections ?? [];
   const tabsState = vm.configFailed ? 'error' : vm.tabs === null ? 'loading' : vm.tabs.length === 0 ? 'empty' : 'normal';
   return (
@@ -80,6 +96,17 @@ function CompreDisplay({ channelId, channelName }: { channelId: number; channelN
               itemBuilder={(key, i) => (sections[i] ? <CompreDisplaySubPage key={key} section={sections[i]} /> : null)}
             />
           )}
+          <Popup visible={greeting !== null} destroyOnClose onMaskClick={closeGreeting} bodyStyle={{ background: '#ffffff' }} data-testid="compre-display-pop">
+            {greeting && (
+              <BigDataProductPopView
+                entries={greeting}
+                onTap={(entry) => {
+                  closeGreeting();
+                  BigDataProductPopTool.getInstance().toDetail(entry.configCode, channelId, channelName);
+                }}
+              />
+            )}
+          </Popup>
           <ProductChangeMenuView
             isFollow={vm.productInfo?.isFollow ?? null}
             onFollow={() => void vm.followTap(channelId)}
