@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
-import { settledRows, until } from './walk_kit.ts';
+import { settledRows, turnWheel, until } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const MAIN = ['classic/login', 'classic/main'];
@@ -36,6 +36,20 @@ async function closePopUp(page: Page): Promise<void> {
   const sheet = await popUp(page);
   await page.mouse.click(187, 40);
   await expect.poll(() => sheet.isVisible()).toBe(false);
+}
+
+const toast = (page: Page) => page.locator('.adm-toast-main').last();
+
+/** The level chip of the supply map picks "城市": the map is drawn again by city. */
+async function mapByCity(page: Page, section: Locator): Promise<void> {
+  await section.getByTestId('classic-supply-level').click();
+  const sheet = page.getByTestId('popup-picker');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await turnWheel(page, 1);
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await expect.poll(() => section.getByTestId('classic-supply-level').innerText()).toBe('城市');
+  await until('the map by city', () => section.getByTestId('classic-map-card').getAttribute('data-status'), (s) => s === 'normal');
 }
 
 /** The section of tab `index`, once the pager shows it at its place (sections are built as their tabs are first shown, in order here). */
@@ -91,7 +105,11 @@ describe('classic comprehensive display', () => {
         const kind = await section.getAttribute('data-kind');
         if (i === 0) await shot(`classic-compre-1-price-${theme}`);
         if (kind === 'marketChange') await shot(`classic-compre-2-market-change-${theme}`);
-        if (kind === 'map') await shot(`classic-compre-3-supply-${theme}`);
+        if (kind === 'map') {
+          await shot(`classic-compre-3-supply-${theme}`);
+          await mapByCity(page, section);
+          await shot(`classic-compre-3-supply-city-${theme}`);
+        }
         if (kind === 'viewPoint') {
           await until('view points', () => settledRows(section.getByTestId('classic-view-point-row')), (n) => n > 0);
           await shot(`classic-compre-4-view-points-${theme}`);
@@ -104,6 +122,30 @@ describe('classic comprehensive display', () => {
         if (kind === 'chart' && (await section.getByTestId('classic-section-title').innerText()).includes('产业链')) await shot(`classic-compre-7-mind-map-${theme}`);
       }
       expect(seen.filter((s) => !s.endsWith(':normal'))).toEqual([]);
+
+      // the price chips and the market-change price ask the user's right to the price module and open it
+      const priceDb = display(page).locator('[data-testid="compre-display-section"][data-kind="priceDb"]');
+      const rights = page.waitForRequest((r) => r.url().includes('/api/app/user/validatedChannel'));
+      await priceDb.getByTestId('classic-price-chip').first().click();
+      expect(new URL((await rights).url()).searchParams.get('configCode')).toBe('price');
+
+      // follow and unfollow from the bottom bar
+      const follow = display(page).getByTestId('product-follow');
+      const followed = await follow.getAttribute('data-followed');
+      await follow.click();
+      await expect.poll(() => toast(page).innerText()).toBe(followed === 'true' ? '取消关注成功' : '关注成功');
+      await expect.poll(() => follow.getAttribute('data-followed')).toBe(followed === 'true' ? 'false' : 'true');
+      await follow.click();
+      await expect.poll(() => follow.getAttribute('data-followed')).toBe(followed);
+
+      // "切换栏目" opens the module pop-up; its 综合展示 opens the display of the product again
+      await display(page).getByTestId('product-change-column').click();
+      const modules = page.getByTestId('product-pop-sheet');
+      await expect.poll(() => modules.getByTestId('product-pop-item').count()).toBeGreaterThan(0);
+      await modules.locator('[data-code="common_index"]').click();
+      await expect.poll(() => stackNames(page)).toEqual([...MAIN, DISPLAY, DISPLAY]);
+      await closePopUp(page);
+      await systemBack(page);
       await systemBack(page);
       await expect.poll(() => stackNames(page)).toEqual(MAIN);
     });
