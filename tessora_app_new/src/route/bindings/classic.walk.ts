@@ -107,7 +107,7 @@ const walk: RouteWalk = {
   'bigdata/product/compreDisplay': {
     edition: 'classic',
     arguments: { channelId: 1003, channelName: '国内原油' },
-    requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/comprehensiveDisplay/getPriceListByChannelId'],
+    requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel', '/api/app/comprehensiveDisplay/getPriceListByChannelId'],
     ready: '[data-testid="compre-display"][data-status="normal"] [data-testid="classic-chart-card"][data-status="normal"]',
     failedLoadText: LOAD_FAILED_TEXT,
   },
