@@ -34,6 +34,7 @@ import {
 } from '../view_model/classic_sections.ts';
 import { ChartDescHeader, ClassicChartView, ClassicChinaMapChartView, classicCard } from './classic_chart_view.tsx';
 import './compre_display_images.ts';
+import styles from './compre_display.module.css';
 
 const TEXT = '#2F3236';
 const GREY = '#565960';
@@ -113,7 +114,7 @@ function Heading({ children }: { children: ReactNode }) {
 function HtmlText({ html, testId }: { html: string; testId: string }) {
   return (
     <div data-testid={testId}>
-      <ServiceHtml html={html} webImagesOnly style={{ fontSize: fs(14), lineHeight: 1.5, color: TEXT, wordBreak: 'break-word' }} />
+      <ServiceHtml html={html} webImagesOnly className={styles.html} style={{ fontSize: fs(14), lineHeight: 1.5, color: TEXT, wordBreak: 'break-word' }} />
     </div>
   );
 }
