@@ -21,6 +21,7 @@ import { LogRepo, NewsFromType } from '@tessora/data_repo/module/log/log_repo.ts
 import type { ProductInfomationNewsModel } from '@tessora/data_repo/module/product/model/product_infomation_news_model.ts';
 import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
 import { BaseClassicImage } from '../../../../../../../components/src/classic_base_views.tsx';
+import { LinePainter } from '../../../component/big_data_product_pop_view.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
 import type { ProductDetailTemplateViewModel } from '../../../../../../../../product/view_model/product_detail_template.ts';
 import {
@@ -137,8 +138,11 @@ export function MarketChangeView({ section, onPrice }: { section: ClassicMarketC
       <div style={classicCard}>
         <div style={{ fontSize: fs(18), fontWeight: 700, color: CLASSIC_RED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{info?.productName ?? ''}</div>
         <button type="button" data-testid="classic-market-price" onClick={onPrice} style={{ alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: w(4), border: 'none', background: 'transparent', padding: `${w(8)}px 0`, fontSize: fs(14), color: GREY }}>
-          <span style={{ textDecoration: 'underline', textUnderlineOffset: 2, textDecorationThickness: 1 }}>
-            价格:<span style={{ color }}>{price}</span>
+          <span style={{ display: 'inline-flex', flexDirection: 'column' }}>
+            <span>
+              价格:<span style={{ color }}>{price}</span>
+            </span>
+            <LinePainter />
           </span>
           <BaseClassicImage name="ck.png" width={w(14)} height={w(14)} />
         </button>
