@@ -79,7 +79,12 @@ function CompreDisplay({ channelId, channelName }: { channelId: number; channelN
       title={`${channelName}-综合展示`}
       trailing={<ClassicTailingView from={ClassicTailingFromType.bigdata} />}
       body={
-        <div data-testid="compre-display" data-status={tabsState} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: CLASSIC_PAGE_GREY }}>
+        <div
+          data-testid="compre-display"
+          data-status={tabsState}
+          aria-busy={tabsState === 'loading'}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: CLASSIC_PAGE_GREY }}
+        >
           {vm.configFailed ? (
             <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <ErrorView onRetry={() => vm.retry()} />

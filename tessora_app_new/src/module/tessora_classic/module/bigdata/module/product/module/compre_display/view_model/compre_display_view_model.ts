@@ -1,4 +1,4 @@
-// The classic comprehensive display of one product: its header and module list first, then the
+// The classic comprehensive display of one product: its header and module list, and the
 // "common_index" module's id and columns, of which each column with a classic section becomes a
 // tab of the pager. A newer load drops the answers of the one before it.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
@@ -36,11 +36,17 @@ export class CompreDisplayViewModel extends ProductInfoMixins(TabbarPagerViewMod
     super();
   }
 
+  /**
+   * The header and module list, and the module id and columns: the sections are built once all
+   * four have answered. The four are asked at once (none needs another's answer), so a slow or
+   * failing service costs one wait, not two in a row.
+   */
   async loadData(): Promise<void> {
     const ticket = this.loads.begin();
-    await Promise.all([this.getProductInfo(this.channelId).catch(() => undefined), this.getProductModules()]);
-    if (!ticket.isCurrent || this.isDisposed) return;
-    const [moduleId, columns] = await Promise.all([this.getModuleId(), this.getProductModuleConfigByConfigCode()]);
+    const first = Promise.all([this.getProductInfo(this.channelId).catch(() => undefined), this.getProductModules()]);
+    const second = Promise.all([this.getModuleId(), this.getProductModuleConfigByConfigCode()]);
+    await first;
+    const [moduleId, columns] = await second;
     if (!ticket.isCurrent || this.isDisposed) return;
     this.moduleId = moduleId;
     this.configFailed = columns === null;
