@@ -103,6 +103,14 @@ const walk: RouteWalk = {
     requests: ['/api/app/channelProductIndex/getChannelHot'],
     ready: '[data-testid="column-navigation"][data-hot="loaded"] [data-testid="column-chips-hotProducts"] [data-testid="bigdata-chip"]',
   },
+  // the classic big-data product's macro page, as its route opens it on a menu
+  'bigdata/product/macro': {
+    edition: 'classic',
+    arguments: { productId: 484 },
+    requests: ['/api/app/macroscopic/getMacroTree'],
+    ready: '[data-testid="classic-macro-page"][data-group="1"] [data-testid="classic-macro-detail"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {

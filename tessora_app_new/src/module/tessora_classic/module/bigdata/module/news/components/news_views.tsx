@@ -80,7 +80,7 @@ export function NewsColumnPage({ model, onOpen }: { model: ProductInfomationRefr
   // after the frame, so that the list is bound to the model when its refresh starts
   useBaseViewState({ wantKeepAlive: true, didLoad: () => requestAnimationFrame(() => model.callRefresh()) });
   return (
-    <div data-testid="bigdata-news-column" data-column={model.columnId ?? ''} data-settled={model.firstLoadDone} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: NEWS_PAGE_COLOR }}>
+    <div data-testid="bigdata-news-column" data-column={model.columnId ?? ''} aria-busy={!model.firstLoadDone} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: NEWS_PAGE_COLOR }}>
       {names.length > 0 && controller ? <TabbarTitleView tabs={names} initIndex={model.subIndex} theme={theme} tabController={controller} onTap={(i) => model.selectClick(i)} /> : null}
       <ListCard margin={`${names.length > 0 ? 0 : w(10)}px ${w(12)}px ${w(12)}px`}>
         <TessoraRefresh model={model} style={{ flex: 1, minHeight: 0 }} emptyView={<EmptyView />} errorView={<ErrorView onRetry={() => model.callRefresh()} />}>

@@ -28,7 +28,7 @@ export function NewsSubPage({ isViewPoint }: { isViewPoint: boolean }) {
   return (
     <div
       data-testid={isViewPoint ? 'bigdata-news-viewpoint' : 'bigdata-news-macro'}
-      data-settled={loaded && vm.refreshStatus !== RefreshPageStatus.loading}
+      aria-busy={!loaded || vm.refreshStatus === RefreshPageStatus.loading}
       onClick={(e) => {
         if (e.target === e.currentTarget) Navigation.unfocus();
       }}

@@ -31,7 +31,7 @@ export function ClassicMacroSubPage({ viewModel: sub }: { viewModel: MacroSubVie
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, tabBarAlignType: QYXTabBarAlignType.left, showTabbarBorder: true }));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => sub.loadData() });
   return (
-    <div data-testid={`classic-macro-group-${sub.isMacro ? 0 : 1}`} data-menu={sub.currentIndex} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: MACRO_BACKGROUND }}>
+    <div data-testid={`classic-macro-group-${sub.isMacro ? 0 : 1}`} data-menu={sub.currentIndex} data-menu-id={sub.menus[sub.currentIndex]?.productId ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, background: MACRO_BACKGROUND }}>
       {sub.tabs && sub.tabs.length > 0 ? (
         <TabbarPageView
           viewModel={sub}

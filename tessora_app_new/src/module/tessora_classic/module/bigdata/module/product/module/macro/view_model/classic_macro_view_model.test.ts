@@ -82,23 +82,26 @@ describe('the macro jump', () => {
       expect(sub.viewModels[sub.currentIndex]!.menu.productId).toBe(484);
     });
 
-    it('a jump on a loaded page moves the groups at once, the menu and its child 500 ms later', async () => {
+    it.each([
+      ['an exchange-rate entry', euro, 1, 484, 488],
+      ['an entry found by its indicator', new BigDataMacroMoreModel(426, 'GDP', 423), 0, 400, 426],
+    ])('a jump on a loaded page to %s moves the groups at once, the menu and its child 500 ms later', async (_, item, group, menuId, childId) => {
       await vm.init();
-      const sub = vm.subViewModels[1]!;
+      const sub = vm.subViewModels[group]!;
       sub.loadData();
       const groups: number[] = [];
       const menus: number[] = [];
       vm.scrollToIndexCallback = (i) => groups.push(i);
       sub.scrollToIndexCallback = (i) => menus.push(i);
       vi.useFakeTimers();
-      vm.scrollToMacro(euro);
+      vm.scrollToMacro(item);
       expect(vm.item).toBeNull();
-      expect(groups).toEqual([1]);
+      expect(groups).toEqual([group]);
       expect(menus).toEqual([]);
       vi.advanceTimersByTime(500);
-      const at = sub.menus.findIndex((m) => m.productId === 484);
+      const at = sub.menus.findIndex((m) => m.productId === menuId);
       expect(menus).toEqual([at]);
-      expect(sub.viewModels[at]!.currentMenu?.productId).toBe(488);
+      expect(sub.viewModels[at]!.currentMenu?.productId).toBe(childId);
     });
   });
 });

@@ -71,8 +71,14 @@ export class ClassicMacroViewModel extends MacroViewModel {
   scrollToMacro(item: BigDataMacroMoreModel): void {
     this.item = item;
     if (this.pageStatus !== BasePageStatus.normal || this.#initing) return;
-    this.refreshProductId(item.pid, item.id);
+    this.refreshProductId(this.menuIdOf(item), item.id);
     this.item = null;
+  }
+
+  /** The menu of an entry: its own when the tree has it, else the one holding its indicator (as the first load finds it). */
+  menuIdOf(item: BigDataMacroMoreModel): number {
+    if (this.menus.some((m) => m.productId === item.pid)) return item.pid;
+    return this.menus.find((m) => (m.children ?? []).some((c) => c.productId === item.id))?.productId ?? item.pid;
   }
 
   onEventNoti(event: EventClassicNotiData): void {
