@@ -1,7 +1,8 @@
 // The big-data news and macro data of the classic More tab, as a member who left the current
 // edition by "返回旧版" reaches them: the product news (columns, sub-columns, search, an
 // article), the view points and macro articles, the macro page (table, chart, children, the
-// rates group) and its indicator jumps from the column navigation, in both themes.
+// rates group) and its indicator jumps from the column navigation; and a product's information,
+// reports (to the PDF) and knowledge (to the gallery) switched by "切换栏目", in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
@@ -59,7 +60,7 @@ async function opensArticle(page: Page, row: Locator): Promise<void> {
 }
 
 describe('the classic big-data news and macro data', () => {
-  const app = useApp();
+  const app = useApp({ testSettings: { testHooks: true } });
   beforeEach(() => drawFiles(app.page));
   const shot = settledShots(app);
 
@@ -176,6 +177,71 @@ describe('the classic big-data news and macro data', () => {
         await expect.poll(() => macro.getAttribute('data-group')).toBe(g);
         await expect.poll(() => group(Number(g)).getAttribute('data-menu-id'), { timeout: 5_000 }).toBe(menu);
         await expect.poll(async () => (await detail(Number(g))).getAttribute('data-child'), { timeout: 5_000 }).toBe(id);
+      }
+    });
+
+    it(`a product's information, reports (to the PDF) and knowledge (to the gallery), switched by "切换栏目" (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await toBigdata(page);
+      await page.evaluate(() => window.tessoraTest!.push('bigdata/product/information', null, { channelId: 1003, channelName: '国内原油' }));
+      await onTop(page, 'bigdata/product/information');
+      const info = topPage(page).getByTestId('classic-information');
+      await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-资讯');
+      await expect.poll(() => info.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      const column = (i: number) => info.getByTestId('pager-page').nth(i).getByTestId('bigdata-news-column');
+      await expect.poll(() => rowsOf(column(0)), { timeout: 10_000 }).toBeGreaterThan(0);
+      await shot(`classic-bigdata-product-1-information-${theme}`);
+      await info.getByTestId('tabbar').first().locator('.adm-tabs-tab').nth(2).click();
+      await expect.poll(() => column(2).getByTestId('tabbar-title-view').isVisible()).toBe(true);
+      await expect.poll(() => rowsOf(column(2)), { timeout: 10_000 }).toBeGreaterThan(0);
+      await column(2).getByTestId('bigdata-news-row').first().click();
+      await onTop(page, 'news/detail');
+      await appBarBack(page);
+      // follow and unfollow from the bar
+      const follow = topPage(page).getByTestId('product-follow');
+      const followed = await follow.getAttribute('data-followed');
+      await follow.click();
+      await expect.poll(() => follow.getAttribute('data-followed')).not.toBe(followed);
+      await follow.click();
+      await expect.poll(() => follow.getAttribute('data-followed')).toBe(followed);
+
+      /** "切换栏目" → the module of `code`. */
+      const switchTo = async (code: string, path: string) => {
+        await topPage(page).getByTestId('product-change-column').click();
+        const item = page.getByTestId('product-pop-sheet').locator(`[data-testid="product-pop-item"][data-code="${code}"]`);
+        await item.click();
+        await onTop(page, path);
+      };
+      await switchTo('produce_report', 'bigdata/product/report');
+      const reports = topPage(page).getByTestId('classic-product-report-page');
+      await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-研究报告');
+      const tab = (period: number) => reports.locator(`[data-testid="product-report-tab"][data-period="${period}"]`);
+      await expect.poll(() => settledRows(tab(1).getByTestId('product-report-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+      await reports.getByText('年报', { exact: true }).click();
+      await expect.poll(() => settledRows(tab(4).getByTestId('product-report-row')), { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(await tab(4).getByTestId('product-report-row').first().innerText()).toContain('年报');
+      await shot(`classic-bigdata-product-2-reports-${theme}`);
+      await tab(4).getByTestId('product-report-row').first().click();
+      await onTop(page, 'news/reportDetail');
+      await expect.poll(() => topPage(page).getByTestId('classic-report-detail').getAttribute('data-rendered'), { timeout: 15_000 }).toBe('true');
+      await shot(`classic-bigdata-product-3-report-pdf-${theme}`);
+      await appBarBack(page);
+
+      await switchTo('product_knowledge', 'bigdata/product/knowledge');
+      const knowledge = topPage(page).getByTestId('classic-knowledge');
+      await expect.poll(() => knowledge.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await expect.poll(() => topPage(page).getByTestId('tessora-app-bar').innerText()).toContain('国内原油-产品知识');
+      await expect.poll(() => knowledge.getByTestId('classic-knowledge-section').count()).toBeGreaterThan(0);
+      await shot(`classic-bigdata-product-4-knowledge-${theme}`);
+      const pictures = knowledge.getByTestId('knowledge-diagram-picture');
+      if ((await pictures.count()) > 0) {
+        await pictures.first().scrollIntoViewIfNeeded();
+        await pictures.first().locator('[role="button"]').click();
+        await expect.poll(() => page.getByTestId('gallery-photo-view').count()).toBe(1);
+        await shot(`classic-bigdata-product-5-gallery-${theme}`);
+        await page.goBack();
+        await expect.poll(() => page.getByTestId('gallery-photo-view').count()).toBe(0);
       }
     });
   }

@@ -50,8 +50,6 @@ const bindings: PageBindings = {
   'bigdata/home/report': () => import('../../module/tessora_classic/module/bigdata/module/report/page/big_data_report_page.tsx'),
   // the big-data tab's column navigation
   ...BIGDATA_ROUTES,
-  // the classic big-data product's module pages
-  'bigdata/product/macro': () => import('../../module/tessora_classic/module/bigdata/module/product/module/macro/page/macro_page.tsx'),
   // the price market's pages
   ...PRICE_MARKET_ROUTES,
 };
