@@ -63,7 +63,7 @@ export function EnterpriseDetailSubPage({ viewModel: vm }: { viewModel: CompanyS
     tabbarPadding: EdgeInsets.symmetric({ horizontal: w(6) }),
   });
   return (
-    <div data-testid="enterprise-channel" data-tab={tab} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F3F5' }}>
+    <div data-testid="enterprise-channel" data-channel={vm.productModel.channelId ?? ""} data-tab={tab} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F3F5' }}>
       {vm.summary !== '' ? (
         <div data-testid="enterprise-notice" style={{ height: w(40), margin: `0 ${w(12)}px`, display: 'flex', alignItems: 'center' }}>
           <MarqueeText text={vm.summary} running style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: '#8D9097' }} />
@@ -77,6 +77,7 @@ export function EnterpriseDetailSubPage({ viewModel: vm }: { viewModel: CompanyS
         theme={theme}
         style={{ flex: 1, minHeight: 0 }}
         onPageChanged={setTab}
+        onTabTap={setTab}
         tabbarBuilder={(bar) => (
           <div style={{ display: 'flex', alignItems: 'center', padding: `${w(6)}px ${w(12)}px` }}>
             <div style={{ flex: 1, minWidth: 0, borderRadius: w(15), overflow: 'hidden', background: '#FFFFFF' }}>{bar}</div>
