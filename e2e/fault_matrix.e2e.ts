@@ -194,8 +194,25 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(4, '价格超市', ['/api/app/pricemall/target/getMyTargetListAll'], { failedLoadText: LOAD_FAILED }),
 ];
 
+/** A page of the big-data More tab, opened by its entry of the More panel. */
+const bigdataMore = (name: string, entry: number, requests: readonly string[]): Screen => ({
+  name: `classic-tab:大数据·${name}`,
+  requests,
+  edition: 'classic',
+  failedLoadText: LOAD_FAILED,
+  async open(c) {
+    await openRoute(c, 'classic/main', { arguments: { initialIndex: 3, subIndex: null } });
+    const tab = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('classic-tab-page-3');
+    await tab.getByTestId('bigdata-tab-4').click();
+    await tab.locator('[data-testid="bigdata-panel-slot"][data-status="completed"]').waitFor();
+    await tab.getByTestId(`bigdata-more-entry-${entry}`).click();
+  },
+});
+
 /** Tabs inside a route's page, each opened on its route and then shown by its tab. */
 const INNER_TAB_SCREENS: readonly Screen[] = [
+  bigdataMore('资讯', 1, ['/api/app/user/getMyChannelsByConfigCode', '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/news/getNewsByCondition']),
+  bigdataMore('宏观', 2, ['/api/app/macroscopic/getMacroTree']),
   {
     name: 'news/newsList·价格库',
     requests: ['/api/app/user/validatedChannel', '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIdsOldApp'],
@@ -207,6 +224,22 @@ const INNER_TAB_SCREENS: readonly Screen[] = [
     },
   },
 ];
+
+/** A page of the big-data tab's bottom bar, opened by its bar entry above the home. */
+const bigdataBarScreen = (index: number, name: string, requests: readonly string[], failedLoadText?: string): Screen => ({
+  name: `classic-tab:大数据·${name}`,
+  requests,
+  edition: 'classic',
+  failedLoadText,
+  async open(c) {
+    await openRoute(c, 'classic/main', { arguments: { initialIndex: 3, subIndex: null } });
+    await c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId(`bigdata-tab-${index}`).click();
+    await inPage(c.page, `big-data page ${index} shown`, (i) => document.querySelector('[data-testid="bigdata-page"]')?.getAttribute('data-page') === String(i), index);
+  },
+});
+
+/** The big-data tab's bar pages beyond its home. */
+const BIGDATA_BAR_SCREENS: readonly Screen[] = [bigdataBarScreen(3, '企业', ['/api/app/corp/getCorpListHot'], LOAD_FAILED)];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))
@@ -225,7 +258,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
-const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...BIGDATA_BAR_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
 /** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
 const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
 const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));

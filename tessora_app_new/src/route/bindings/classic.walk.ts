@@ -103,6 +103,59 @@ const walk: RouteWalk = {
     requests: ['/api/app/channelProductIndex/getChannelHot'],
     ready: '[data-testid="column-navigation"][data-hot="loaded"] [data-testid="column-chips-hotProducts"] [data-testid="bigdata-chip"]',
   },
+  // the classic big-data product's macro page, as its route opens it on a menu
+  'bigdata/product/macro': {
+    edition: 'classic',
+    arguments: { productId: 484 },
+    requests: ['/api/app/macroscopic/getMacroTree'],
+    ready: '[data-testid="classic-macro-page"][data-group="1"] [data-testid="classic-macro-detail"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the classic big-data product's module pages of news, reports and knowledge, as the module switcher opens them
+  'bigdata/product/information': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/news/getNewsByCondition'],
+    ready: '[data-testid="classic-information"][data-status="normal"] [data-testid="bigdata-news-row"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/product/report': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/getProductReport/getReportByChannelId'],
+    ready: '[data-testid="product-report-row"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/product/knowledge': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/user/getColumnsByModuleChannel'],
+    ready: '[data-testid="classic-knowledge-section"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the big-data data tab's import/export report, as its data page opens it (a product's monthly summary)
+  'bigdata/data/ieDataDetail': {
+    edition: 'classic',
+    arguments: { type: 1, select: '月度汇总', product: { code: '27090000,27090090', name: '布伦特原油', itemId: '1001' }, startDate: '2026-01', endDate: '2026-06' },
+    requests: ['/api/app/importAndExport/getIECustomsRecordByCode'],
+    ready: '[data-testid="ie-extract-page"][data-status="normal"] [data-testid="ie-extract-table"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the big-data enterprise detail, as the enterprise tab opens it after the rights check
+  'bigdata/enterprise_detail': {
+    edition: 'classic',
+    arguments: { corpId: 100101, corpName: '辽宁恒源石化有限公司' },
+    requests: ['/api/app/corp/getCorpLinkChannelCapacityList', '/api/app/user/getProductInfoByChannelId', '/api/app/corp/getCorpTarget', '/api/app/corp/getCorpTargetPrice'],
+    ready: '[data-testid="enterprise-price-tab"] [data-testid="enterprise-table-card"][data-status="normal"]',
+  },
+  // the big-data product pages, as the module switcher opens them
+  'bigdata/product/compreDisplay': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel', '/api/app/comprehensiveDisplay/getPriceListByChannelId'],
+    ready: '[data-testid="compre-display"][data-status="normal"] [data-testid="classic-chart-card"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {

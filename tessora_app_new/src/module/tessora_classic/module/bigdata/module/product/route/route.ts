@@ -5,6 +5,7 @@
 export const BIGDATA_PRODUCT_ROUTES = {
   // 产品 (the product picker)
   // 综合展示
+  'bigdata/product/compreDisplay': () => import('../module/compre_display/page/compre_display_page.tsx'),
   // 价格
   // 生产
   // 库存
@@ -14,7 +15,11 @@ export const BIGDATA_PRODUCT_ROUTES = {
   // 数据对比
   // 生产企业
   // 宏观数据
+  'bigdata/product/macro': () => import('../module/macro/page/macro_page.tsx'),
   // 资讯
+  'bigdata/product/information': () => import('../module/information/page/information_page.tsx'),
   // 研究报告
+  'bigdata/product/report': () => import('../module/report/page/product_report_page.tsx'),
   // 产品知识
+  'bigdata/product/knowledge': () => import('../module/knowledge/page/big_data_knowledge_page.tsx'),
 } as const;
