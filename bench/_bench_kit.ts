@@ -182,7 +182,11 @@ function ensureClientBuild(dir: string): void {
  * tests' build with its hooks switched on, or the production build when `testHooks` is false.
  */
 export async function startRig({ testHooks = true } = {}): Promise<BenchRig> {
-  const client = testHooks ? TEST_CLIENT : CLIENT;
+  return startRigOf(testHooks ? TEST_CLIENT : CLIENT, { testHooks });
+}
+
+/** The stand-in serving the client build in `dir` (built first when it is this worktree's and stale), and Chromium. */
+export async function startRigOf(client: string, { testHooks = true } = {}): Promise<BenchRig> {
   ensureClientBuild(client);
   const standIn = await startBenchStandIn(client, { testHooks });
   const browser = await launchChromium();

@@ -1,7 +1,7 @@
 // The measurement the page benchmarks share: a logged-in member's app, in Chromium with a 4× CPU
 // slow-down, pushes a page and waits until the page shows what it is judged by; the first visit
 // (the page's code fetched) and a later visit (code already there) apart.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { benchRuns, loadAverage, memberPage, range, startRig, type BenchRig } from './_bench_kit.ts';
 
 export { runBench } from './_bench_kit.ts';
@@ -22,6 +22,7 @@ export async function visit(page: Page, push: PagePush, args?: unknown): Promise
   const script = `new Promise((resolve, reject) => {
     const before = new Set(document.querySelectorAll('.tessora-page'));
     const start = performance.now();
+    window.benchPushAt = start;
     const give = setTimeout(() => reject(new Error('not drawn within 30 s')), 30000);
     const drawn = (page) => { ${push.drawn} };
     const check = () => {
@@ -48,32 +49,60 @@ export interface PagePushOptions {
   beforeVisit?: (rig: BenchRig) => void;
 }
 
-/** Runs the push `BENCH_RUNS` times (after one warm-up) and prints the medians under `title`. */
-export async function benchPagePush(title: string, push: PagePush, { runs: fallback = 7, args, beforeVisit }: PagePushOptions = {}): Promise<void> {
-  const runs = benchRuns(fallback);
-  const rig = await startRig();
-  const first: number[] = [];
-  const again: number[] = [];
+export interface PushFigures {
+  /** The first visits (the page's code fetched), ms. */
+  first: number[];
+  /** The later visits (code already there), ms. */
+  again: number[];
+}
+
+/** Wraps a first visit (a trace of it, say); `visitIt` makes the visit and answers its time. */
+export type FirstVisitHook = (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => Promise<number>;
+
+/**
+ * One run: a new context (so the first visit fetches the page's code), the first visit, back,
+ * and a later visit; `onFirstVisit` may wrap the first.
+ */
+export async function pushOnce(rig: BenchRig, push: PagePush, { args, beforeVisit }: PagePushOptions = {}, onFirstVisit?: FirstVisitHook): Promise<{ first: number; again: number }> {
+  const { context, page, cdp } = await memberPage(rig);
   try {
-    for (let i = 0; i < runs + 1; i++) {
-      const { context, page } = await memberPage(rig);
-      beforeVisit?.(rig);
-      const firstVisit = await visit(page, push, args);
-      await page.evaluate(() => window.history.back());
-      await page.waitForTimeout(800);
-      beforeVisit?.(rig);
-      const laterVisit = await visit(page, push, args);
-      // The first run warms the stand-in and the disk; it is not counted.
-      if (i > 0) {
-        first.push(firstVisit);
-        again.push(laterVisit);
-      }
-      await context.close();
-    }
+    beforeVisit?.(rig);
+    const visitIt = () => visit(page, push, args);
+    const first = onFirstVisit ? await onFirstVisit(page, cdp, visitIt) : await visitIt();
+    await page.evaluate(() => window.history.back());
+    await page.waitForTimeout(800);
+    beforeVisit?.(rig);
+    const again = await visit(page, push, args);
+    return { first, again };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the push `runs` times (`BENCH_RUNS` when set) after one warm-up run. */
+export async function pushFigures(rig: BenchRig, push: PagePush, options: PagePushOptions = {}): Promise<PushFigures> {
+  const runs = benchRuns(options.runs ?? 7);
+  const figures: PushFigures = { first: [], again: [] };
+  for (let i = 0; i < runs + 1; i++) {
+    const { first, again } = await pushOnce(rig, push, options);
+    // The first run warms the stand-in and the disk; it is not counted.
+    if (i === 0) continue;
+    figures.first.push(first);
+    figures.again.push(again);
+  }
+  return figures;
+}
+
+/** Runs the push `BENCH_RUNS` times (after one warm-up) and prints the medians under `title`. */
+export async function benchPagePush(title: string, push: PagePush, options: PagePushOptions = {}): Promise<void> {
+  const rig = await startRig();
+  let figures: PushFigures;
+  try {
+    figures = await pushFigures(rig, push, options);
   } finally {
     await rig.close();
   }
-  console.log(`${title}, member, 4× CPU slow-down, ${first.length} runs (median; min–max), ${loadAverage()}`);
-  console.log(`  first visit (page code fetched) : ${range(first)}`);
-  console.log(`  later visit (code loaded)       : ${range(again)}`);
+  console.log(`${title}, member, 4× CPU slow-down, ${figures.first.length} runs (median; min–max), ${loadAverage()}`);
+  console.log(`  first visit (page code fetched) : ${range(figures.first)}`);
+  console.log(`  later visit (code loaded)       : ${range(figures.again)}`);
 }

@@ -1,5 +1,6 @@
-// Memory while pages come and go: a logged-in member's app pushes a page, waits until it is
-// drawn, and pops it again, 50 times; after cycles 0, 10 and 50 (and a forced garbage
+// Memory while pages come and go: a logged-in member's app pushes a page (each screen of
+// bench/_screens.ts, and a few pages beside them), waits until it is drawn, and pops it again,
+// 50 times; after cycles 0, 10 and 50 (and a forced garbage
 // collection) it prints the JavaScript heap, the DOM nodes, the event listeners and the live
 // documents, from Chromium's DevTools protocol. What a page keeps after it was popped grows
 // from cycle 10 to cycle 50; the budget is under 2 MB of heap and the node and listener counts
@@ -8,12 +9,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { loadAverage, memberPage, runBench, startRig } from './_bench_kit.ts';
 import { visit, type PagePush } from './_page_push.ts';
+import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
 import { growthLines, heapByGroup, type HeapGroup } from './_heap_snapshot.ts';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const SAMPLES = new Set([0, 10, CYCLES]);
-/** `BENCH_PAGES` (a part of a page's name) measures only the pages it names. */
-const ONLY = process.env.BENCH_PAGES;
 /** `BENCH_HEAP_DIFF=1` also takes heap snapshots at cycle 10 and the last and prints what grew between them. */
 const HEAP_DIFF = process.env.BENCH_HEAP_DIFF === '1';
 
@@ -23,14 +23,8 @@ const option = {
   series: [{ type: 'line', name: '甲醇华东价格', data: [2410, 2435, 2398, 2452] }],
 };
 
-interface Subject extends PagePush {
-  name: string;
-  args?: unknown;
-  /** What a user taps to leave the page. */
-  leave: string;
-}
-
-const SUBJECTS: Subject[] = [
+/** Pages beside the screens of the table that hand large objects over or hold frames and charts. */
+const OTHER_PAGES: Screen[] = [
   {
     name: 'landscape chart page',
     route: 'common/chart',
@@ -38,15 +32,6 @@ const SUBJECTS: Subject[] = [
     args: { option },
     leave: '[aria-label="关闭"]',
     drawn: `return !!page.querySelector('[data-testid="echarts"] canvas');`,
-  },
-  {
-    name: 'product module page (生产)',
-    route: 'product/production/home',
-    params: { isFromHome: '0', channelId: 1003, moduleId: 103 },
-    leave: '[data-testid="app-bar-back"], [data-testid="nav-bar-back"]',
-    drawn: `const canvas = page.querySelector('[data-testid="template-view"][data-status="normal"] canvas');
-      const view = canvas && canvas.closest('[data-testid="template-view"]');
-      return !!(view && view.querySelector('[data-cell="0:1"]'));`,
   },
   {
     name: 'product detail page',
@@ -82,13 +67,29 @@ async function sample(cdp: CDPSession): Promise<Sample> {
   return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners'), documents: metric('Documents') };
 }
 
-/** Leaves the pushed page as a user does and waits until the stack is back to `depth` and the page has gone. */
-async function popTo(page: Page, depth: number, leave: string): Promise<void> {
-  await page.locator(`.tessora-page >> nth=-1`).locator(leave).first().click();
-  await page.waitForFunction((d) => (window.tessoraTest?.stack().length ?? 0) <= d && document.querySelectorAll('.tessora-page').length <= d, depth, { timeout: 30_000 });
+const backTo = (d: number) => (window.tessoraTest?.stack().length ?? 0) <= d && document.querySelectorAll('.tessora-page').length <= d;
+
+/**
+ * Leaves the pushed page as a user does and waits until the stack is back to `depth` and the
+ * page has gone. Without a control to tap it presses back, after closing the dialogs the page
+ * opened (a main frame's reminder) as a user does.
+ */
+async function popTo(page: Page, depth: number, leave: string | undefined): Promise<void> {
+  if (leave) {
+    await page.locator(`.tessora-page >> nth=-1`).locator(leave).first().click();
+    await page.waitForFunction(backTo, depth, { timeout: 30_000 });
+    return;
+  }
+  for (let press = 0; press < 5; press++) {
+    const cancel = page.locator('.tessora-dialog-host').getByText('取消', { exact: true });
+    if ((await cancel.count()) > 0) await cancel.last().click();
+    else await page.evaluate(() => window.history.back());
+    if (await page.waitForFunction(backTo, depth, { timeout: 3_000 }).then(() => true, () => false)) return;
+  }
+  throw new Error('the page did not go with five back presses');
 }
 
-async function cycles(page: Page, cdp: CDPSession, subject: Subject): Promise<{ samples: Map<number, Sample>; grew: string[] }> {
+async function cycles(page: Page, cdp: CDPSession, subject: Screen): Promise<{ samples: Map<number, Sample>; grew: string[] }> {
   const depth = (await page.evaluate(() => window.tessoraTest?.stack().length ?? 1)) as number;
   const push: PagePush = { ...subject, params: subject.params };
   const samples = new Map<number, Sample>();
@@ -111,7 +112,7 @@ const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 runBench(async () => {
   const rig = await startRig();
   try {
-    for (const subject of SUBJECTS.filter((s) => !ONLY || s.name.includes(ONLY))) {
+    for (const subject of pickedScreens([...SCREENS, ...OTHER_PAGES])) {
       const { context, page, cdp } = await memberPage(rig);
       await cdp.send('Performance.enable');
       // Page transitions off: each cycle is its push, its drawing and its pop.

@@ -1,0 +1,177 @@
+// The screens of bench/_screens.ts, each from its push to its first content, for a logged-in
+// member in Chromium with a 4× CPU slow-down: the first visit (in a new context, so its code is
+// fetched) and a later one (after going back), medians against the budgets (1,000 ms first,
+// 400 ms later). `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
+// run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen, what it waited on:
+// the scripts and API requests it fetched (ms from the push), its long tasks and the functions
+// and chunks with the most main-thread time (a CPU profile).
+//   npx vite build --config vite.config.ts && npx tsx bench/screens.ts
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
+import { pushOnce, type PushFigures } from './_page_push.ts';
+import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
+
+const FIRST_BUDGET = 1000;
+const LATER_BUDGET = 400;
+const TRACE = process.env.BENCH_TRACE === '1';
+/** `BENCH_COMPARE=<dir>`: another browser tests' build (say, main's), run in turn with this one. */
+const COMPARE = process.env.BENCH_COMPARE;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+const assetOf = (url: string) => /\/assets\/([^/?#]+)(?:[?#].*)?$/.exec(url)?.[1];
+
+/**
+ * Own time (ms) by function and by chunk over a CPU profile, for the samples between `from` and
+ * `to` (ms on the page's clock, the profile started at `startedAt`) when given.
+ */
+function ownTimes(profile: Profile, window?: { startedAt: number; from: number; to: number }, n = 12): { functions: [string, number][]; chunks: [string, number][] } {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const functions = new Map<string, number>();
+  const chunks = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let at = window?.startedAt ?? 0;
+  for (let i = 0; i < samples.length; i++) {
+    at += (deltas[i] ?? 0) / 1000;
+    if (window && (at < window.from || at > window.to)) continue;
+    const frame = nodes.get(samples[i])?.callFrame;
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') continue;
+    const chunk = assetOf(frame.url) ?? (frame.url ? frame.url.slice(-30) : frame.functionName);
+    const key = `${frame.functionName || '(top level)'} ${chunk}:${frame.lineNumber + 1}`;
+    functions.set(key, (functions.get(key) ?? 0) + ms);
+    chunks.set(chunk, (chunks.get(chunk) ?? 0) + ms);
+  }
+  const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n);
+  return { functions: top(functions, n), chunks: top(chunks, Math.min(n, 10)) };
+}
+
+interface VisitTrace {
+  ms: number;
+  resources: { name: string; start: number; end: number; kb: number }[];
+  longTasks: { at: number; ms: number }[];
+  profile: Profile;
+  /** When the profile started, on the page's clock less the push's time (ms). */
+  profileAt: number;
+}
+
+/** One first visit with what it fetched, its long tasks and a CPU profile. */
+async function tracedVisit(page: Page, cdp: CDPSession, visitIt: () => Promise<number>): Promise<VisitTrace> {
+  await page.evaluate(`(() => {
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(1000);
+    window.__benchLong = [];
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__benchLong.push([e.startTime, e.duration]); }).observe({ type: 'longtask' });
+  })()`);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  // A request's monotonic time and wall time tie the profile's clock to the page's.
+  let tie: { timestamp: number; wallTime: number } | null = null;
+  const onRequest = (e: { timestamp: number; wallTime: number }) => (tie ??= e);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', onRequest);
+  await cdp.send('Profiler.start');
+  const ms = await visitIt();
+  cdp.off('Network.requestWillBeSent', onRequest);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const { resources, longTasks } = (await page.evaluate(`(() => {
+    const t0 = window.benchPushAt;
+    return {
+      resources: performance.getEntriesByType('resource').filter((e) => e.startTime >= t0).map((e) => ({ name: e.name, start: e.startTime - t0, end: e.responseEnd - t0, kb: e.encodedBodySize / 1024 })),
+      longTasks: window.__benchLong.filter(([at]) => at >= t0).map(([at, d]) => ({ at: at - t0, ms: d })),
+    };
+  })()`)) as Pick<VisitTrace, 'resources' | 'longTasks'>;
+  // the push on the wall clock (ms), then on the monotonic clock of the profile (µs)
+  const pushWall = (await page.evaluate('performance.timeOrigin + window.benchPushAt')) as number;
+  const t = tie as { timestamp: number; wallTime: number } | null;
+  const pushMono = t ? (t.timestamp + (pushWall / 1000 - t.wallTime)) * 1e6 : profile.startTime;
+  return { ms, resources, longTasks, profile, profileAt: (profile.startTime - pushMono) / 1000 };
+}
+
+function printTrace(name: string, trace: VisitTrace): void {
+  const file = join(tmpdir(), `tessora-screen-${name.replace(/[^\w-]+/g, '_')}.cpuprofile`);
+  writeFileSync(file, JSON.stringify({ ...trace.profile, pushAtMs: -trace.profileAt }));
+  console.log(`  trace of a first visit of ${name} (${trace.ms.toFixed(0)} ms; its CPU profile in ${file}):`);
+  const short = (url: string) => assetOf(url) ?? new URL(url).pathname;
+  for (const r of [...trace.resources].sort((a, b) => a.start - b.start)) {
+    console.log(`    ${r.start.toFixed(0).padStart(5)}–${r.end.toFixed(0).padStart(5)} ms  ${short(r.name)}${r.kb > 0 ? ` (${r.kb.toFixed(1)} KB)` : ''}`);
+  }
+  for (const task of trace.longTasks) {
+    const { functions } = ownTimes(trace.profile, { startedAt: trace.profileAt, from: task.at, to: task.at + task.ms }, 5);
+    console.log(`    long task ${task.ms.toFixed(0)} ms at ${task.at.toFixed(0)}: ${functions.map(([f, ms]) => `${f} ${ms.toFixed(0)}`).join('; ')}`);
+  }
+  const { functions, chunks } = ownTimes(trace.profile);
+  console.log(`    main-thread time by chunk: ${chunks.map(([c, ms]) => `${c} ${ms.toFixed(0)}`).join('; ')}`);
+  console.log(`    functions with the most own time:\n      ${functions.map(([f, ms]) => `${ms.toFixed(1).padStart(6)} ms ${f}`).join('\n      ')}`);
+}
+
+const verdict = (ms: number, budget: number) => `${(ms / budget).toFixed(2)}× budget${ms <= budget ? '' : ', over'}`;
+
+interface Build {
+  label: string;
+  rig: BenchRig;
+  results: Map<string, PushFigures>;
+}
+
+function printTable(build: Build, screens: readonly Screen[]): void {
+  const width = Math.max(...screens.map((s) => s.name.length));
+  console.log(`  ${build.label}:`);
+  for (const screen of screens) {
+    const figures = build.results.get(screen.name);
+    if (!figures) continue;
+    const first = median(figures.first);
+    const again = median(figures.again);
+    console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}  later ${range(figures.again).padEnd(18)} ${verdict(again, LATER_BUDGET)}`);
+  }
+}
+
+runBench(async () => {
+  const screens = pickedScreens(SCREENS);
+  const runs = benchRuns(5);
+  const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig(), results: new Map() }];
+  if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE), results: new Map() });
+  try {
+    for (const screen of screens) {
+      // one warm-up run per build, then the builds in turn, run by run
+      for (let i = 0; i < runs + 1; i++) {
+        for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
+          const traceIt = TRACE && i === 1 && build === builds[0];
+          let traceOf: VisitTrace | null = null;
+          const { first, again } = await pushOnce(build.rig, screen, { args: screen.args }, traceIt ? async (page, cdp, visitIt) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms : undefined);
+          if (traceOf) printTrace(screen.name, traceOf);
+          if (i === 0) continue;
+          const figures = build.results.get(screen.name) ?? { first: [], again: [] };
+          figures.first.push(first);
+          figures.again.push(again);
+          build.results.set(screen.name, figures);
+        }
+      }
+      for (const build of builds) {
+        const f = build.results.get(screen.name)!;
+        console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}`);
+      }
+      if (builds.length === 2) {
+        const [mine, other] = builds.map((b) => b.results.get(screen.name)!);
+        console.log(`  ratio, this build to the compared one: first ${(median(mine.first) / median(other.first)).toFixed(2)}, later ${(median(mine.again) / median(other.again)).toFixed(2)}`);
+      }
+    }
+  } finally {
+    for (const build of builds) await build.rig.close();
+  }
+  console.log(`\nscreens, push to first content, member, 4× CPU slow-down, ${runs} runs each (median; min–max), ${loadAverage()}`);
+  console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms${TRACE ? ' (one first visit of each traced: that run is slower)' : ''}${builds.length === 2 ? '; the builds ran in turn' : ''}`);
+  for (const build of builds) printTable(build, screens);
+});
