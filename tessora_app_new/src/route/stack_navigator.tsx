@@ -5,6 +5,7 @@ import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigat
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
+import { PageLoadingContext } from './tessora_routes.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
 import { installSwipeBack } from './swipe_back.ts';
 import './stack_navigator.css';
@@ -45,12 +46,15 @@ export interface StackNavigatorViewProps {
 
 const PageBody = memo(function PageBody({ entry, fallback, empty }: { entry: PageEntry; fallback: ReactNode; empty: ReactNode }) {
   const Page = useMemo(() => (entry.handler ? (entry.handler(entry.query) as PageComponent | null) : null), [entry]);
+  const loading = useMemo(() => ({ view: fallback }), [fallback]);
   return (
     <PageRouteContext.Provider value={entry}>
       {Page ? (
-        <Suspense fallback={fallback}>
-          <Page />
-        </Suspense>
+        <PageLoadingContext.Provider value={loading}>
+          <Suspense fallback={fallback}>
+            <Page />
+          </Suspense>
+        </PageLoadingContext.Provider>
       ) : (
         empty
       )}

@@ -3,18 +3,27 @@
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import type { TabSlot } from '../../../route/tab_slots.ts';
-import { TabPageRegistry, lazyPage, type PageLoader } from '../../../route/tessora_routes.ts';
+import { PageLoadingContext, TabPageRegistry, isArrivingPage, lazyPage, type PageLoader } from '../../../route/tessora_routes.ts';
 import styles from './empty_tab_page.module.css';
 
 /** A page by its loader, loaded with its first drawing; `empty` while there is no loader. */
 export function LoaderPage({ loader, empty, drawn }: { loader: PageLoader | null | undefined; empty: ReactNode; drawn?: ReactNode }) {
   const Page = useMemo(() => (loader ? lazyPage(loader) : null), [loader]);
   if (!Page) return <>{empty}</>;
+  const view = (
+    <div className={styles.emptyTabPage}>
+      <BaseDefaultLoading size={20} />
+    </div>
+  );
+  // a page whose code is on its way draws `drawn` itself, once it is drawn
+  const arriving = isArrivingPage(Page);
   return (
-    <Suspense fallback={<div className={styles.emptyTabPage}><BaseDefaultLoading size={20} /></div>}>
-      <Page />
-      {drawn}
-    </Suspense>
+    <PageLoadingContext.Provider value={{ view, drawn: arriving ? drawn : undefined }}>
+      <Suspense fallback={view}>
+        <Page />
+        {arriving ? null : drawn}
+      </Suspense>
+    </PageLoadingContext.Provider>
   );
 }
 
