@@ -58,6 +58,15 @@ describe('the template factory', () => {
     expect(pagerWith([col('ZDYMB', { showUnit: true })], [{ code: 'ZDYMB', template: Own }]).templateViewModels![0]).toBeInstanceOf(Own);
   });
 
+  it('makes the placeholders of the shown tab at once and of another tab when it is built', () => {
+    const pager = pagerWith([col('A', { showUnit: true }, '产量'), col('A', { showUnit: true }, '开工率')], [{ code: 'A', template: Plain }]);
+    const [shown, other] = pager.templateViewModels!;
+    expect([shown.pageStatus, shown.tableModel === null]).toEqual([BasePageStatus.loading, false]);
+    expect(other.tableModel).toBeNull();
+    expect(pager.templateAt(1)).toBe(other);
+    expect([other.pageStatus, other.tableModel === null]).toEqual([BasePageStatus.loading, false]);
+  });
+
   it('titles a tab by the column name, else the source\'s template name, else "--"', () => {
     const pager = pagerWith([col('A', { showUnit: true }, '产量'), col('A', { templateName: '模板' }, null), col('A', {}, null)], [{ code: 'A', template: Plain }]);
     expect(pager.tabs!.map(String)).toEqual(['产量', '模板', '--']);

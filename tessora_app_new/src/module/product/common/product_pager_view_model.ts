@@ -102,6 +102,11 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     return this.templateViewModels?.[this.currentIndex] ?? null;
   }
 
+  /** The template of tab `index`, its placeholders made (once) before its view draws it. */
+  templateAt(index: number): ProductBaseViewModel | null {
+    return this.templateViewModels?.[index]?.prepare() ?? null;
+  }
+
   /** The product's header and the module's tabs; a configuration that could not be read is the error state. */
   async loadData(): Promise<void> {
     if (this.pageStatus === BasePageStatus.error) {
@@ -158,10 +163,12 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
         continue;
       }
       template.histories = this.histories;
-      kept.push(template.prepare());
+      kept.push(template);
     }
     for (const old of this.templateViewModels ?? []) if (!kept.includes(old)) old.dispose();
     this.templateViewModels = kept;
+    // Only the shown tab's placeholders are made now; another tab makes its own when it is built.
+    this.templateAt(this.currentIndex);
     return kept.map((template) => {
       template.classicTable = this.classicTable;
       if (this.classicTable && template instanceof ProductBaseColumnViewModel) void template.loadData();

@@ -109,7 +109,7 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
       autoStart
       onPageChanged={onPageChanged}
       itemBuilder={(key, index) => {
-        const template = vm.templateViewModels?.[index];
+        const template = vm.templateAt(index);
         if (!template) return null;
         return builder ? builder(key, template) : defaultView(key, template);
       }}
