@@ -48,7 +48,7 @@ const bindings: PageBindings = {
   'bigdata/home/calculator': () => import('../../module/tessora_classic/module/bigdata/module/home/module/calculator/page/calculator_page.tsx'),
   'bigdata/home/api': () => import('../../module/tessora_classic/module/bigdata/module/home/module/api/page/api_page.tsx'),
   'bigdata/home/report': () => import('../../module/tessora_classic/module/bigdata/module/report/page/big_data_report_page.tsx'),
-  // the big-data tab's column navigation
+  // the big-data tab's own routes: the column navigation, the import/export report, the enterprise detail
   ...BIGDATA_ROUTES,
   // the price market's pages
   ...PRICE_MARKET_ROUTES,
