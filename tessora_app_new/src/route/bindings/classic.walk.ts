@@ -97,6 +97,14 @@ const walk: RouteWalk = {
   marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
   contract: list('classic-contract-page', '/api/app/order/getContractList', true),
   lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
+  // the big-data product picker, as the big-data news opens it: the follows show first
+  'bigdata/product/home': {
+    edition: 'classic',
+    user: 'plain',
+    requests: ['/api/app/user/getMyChannelsOldApp', '/api/app/follow/getUserChannelsV2'],
+    ready: '[data-testid="bigdata-product-optional"][data-status="normal"] [data-testid="product-tile"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // the big-data tab's pages
   'bigdata/home/columnNavigation': {
     edition: 'classic',
