@@ -146,5 +146,7 @@ describe('the extract detail chart', () => {
     first.resolve(answer);
     await new Promise((r) => setTimeout(r, 0));
     expect(seriesOf(chart).map((s) => displayName(s.name))).toEqual(['铝价']);
+    // the axis sheet lists the lines of the newest answer too
+    expect(chart.series.map((s) => displayName(s.name))).toEqual(['铝价']);
   });
 });
