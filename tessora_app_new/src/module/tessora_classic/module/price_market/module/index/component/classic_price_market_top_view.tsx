@@ -62,8 +62,9 @@ const Divider = () => <span style={{ width: 1, height: w(30), background: '#E3E3
 export function ClassicPriceMarketTopView({ detailInfo, themeColor }: { targetName?: string | null; detailInfo: PriceMarketDetailinfoModel | null; themeColor: string }) {
   const t = topTexts(detailInfo);
   return (
-    <div data-testid="pm-detail-top" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(8), padding: `${w(14)}px ${w(16)}px`, background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(6), minWidth: 0 }}>
+    // a long price pushes the right column under the left one instead of over it
+    <div data-testid="pm-detail-top" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: w(8), padding: `${w(14)}px ${w(16)}px`, background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(6), flex: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span data-testid="pm-detail-price" style={{ fontSize: fs(30), fontWeight: 700, color: DARK_TEXT }}>
             {t.price}
@@ -85,7 +86,7 @@ export function ClassicPriceMarketTopView({ detailInfo, themeColor }: { targetNa
           </span>
         </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: w(8) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: w(8), flex: 'none', marginLeft: 'auto' }}>
         <span data-testid="pm-detail-time" style={{ fontSize: fs(12), color: '#ACAFBC' }}>
           {t.time}
         </span>

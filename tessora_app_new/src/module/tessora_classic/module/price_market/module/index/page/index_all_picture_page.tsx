@@ -26,15 +26,16 @@ import { IndexAllPictureViewModel } from '../view_model/index_all_picture_view_m
 export function IndexAllPicTopItem({ isSelect, model, onTap }: { isSelect: boolean; model: PriceMarketChartListTabModel; onTap: () => void }) {
   const dark = useIsDark();
   return (
-    <BaseGestureDetector
+    <div
+      role="button"
       data-testid="pm-pictures-sheet-row"
       data-selected={isSelect ? 'true' : 'false'}
-      onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(16)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}` }}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(16)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}`, cursor: 'pointer' }}
     >
       <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: dark ? '#DBDBDB' : '#2F3236', wordBreak: 'break-all' }}>{model.name}</span>
       <BaseClassicImage name={isSelect ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
-    </BaseGestureDetector>
+    </div>
   );
 }
 
@@ -59,7 +60,6 @@ export function IndexAllPicTopView({ viewModel }: { viewModel: IndexAllPictureVi
         <span style={{ fontSize: fs(16), fontWeight: 700, color: text }}>指标切换</span>
         <BaseGestureDetector
           data-testid="pm-pictures-sheet-confirm"
-          data-active={active ? 'true' : 'false'}
           onTap={() => {
             if (!active) return;
             close.confirm(null);

@@ -77,14 +77,15 @@ export function IndexExtractAxisItem({ name, direction, onChoose }: { name: stri
   const dark = useIsDark();
   const right = direction === ChartAxisDirection.right;
   const half = (label: string, on: boolean, choice: ChartAxisDirection) => (
-    <BaseGestureDetector
+    <div
+      role="button"
       data-testid="pm-axis-choice"
       data-selected={on ? 'true' : 'false'}
-      onTap={() => onChoose(choice)}
-      style={{ width: w(48), height: w(26), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fs(12), background: on ? RED : '#FFFFFF', color: on ? '#FFFFFF' : '#565960' }}
+      onClick={() => onChoose(choice)}
+      style={{ width: w(48), height: w(26), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fs(12), background: on ? RED : '#FFFFFF', color: on ? '#FFFFFF' : '#565960', cursor: 'pointer' }}
     >
       {label}
-    </BaseGestureDetector>
+    </div>
   );
   return (
     <div data-testid="pm-axis-row" style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(16)}px`, marginTop: w(10) }}>

@@ -110,6 +110,14 @@ describe('the extract detail chart', () => {
     expect((vm.option.yAxis as { name?: string }[])[0].name).toBe('元/吨');
   });
 
+  it('masks on the full-screen copy too', async () => {
+    answering({ [EXTRACT_DETAIL_PATHS.chart]: answer });
+    const copy = subs().chart.fullScreenCopy();
+    copy.loadTimeData(['2024-05-01', '2024-05-10']);
+    await vi.waitFor(() => expect(copy.pageStatus).toBe(BasePageStatus.normal));
+    expect(seriesOf(copy).map((s) => displayName(s.name))).toEqual(['铝价', '铜价']);
+  });
+
   it('puts every line on the left axis after a load, and moves one right only on "确定"', async () => {
     const vm = await loaded([row('11', '铜价'), row('22', '锌价'), row('33', '铝价')]);
     expect(seriesOf(vm).map((s) => s.yAxisIndex)).toEqual([0, 0, 0]);
