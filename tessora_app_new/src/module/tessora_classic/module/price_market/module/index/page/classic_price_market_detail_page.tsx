@@ -145,5 +145,6 @@ export default function ClassicPriceMarketDetailPage() {
   const route = usePageRoute();
   const [row] = useState(() => detailRowOf(route?.arguments));
   const frame = useViewModel(() => new BaseViewModel());
-  return <BaseClassicContainer viewModel={frame} title={row ? row.targetName || '-' : '-'} body={row === null ? <MissingArgumentsView /> : <Detail row={row} />} />;
+  // a row without a name shows "-"; a page opened without a row says so under its own title
+  return <BaseClassicContainer viewModel={frame} title={row ? row.targetName || '-' : '指标详情'} body={row === null ? <MissingArgumentsView /> : <Detail row={row} />} />;
 }
