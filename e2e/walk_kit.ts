@@ -526,6 +526,16 @@ export async function turnWheel(page: Page, rows: number, wheel = page.locator('
   );
 }
 
+/** Picks the entry `rows` below the chosen one in the open choice sheet, confirms it and waits for the sheet to close. */
+export async function pickWheelEntry(page: Page, rows: number): Promise<void> {
+  const sheet = page.getByTestId('popup-picker');
+  await until('the choice sheet open', () => sheet.isVisible(), Boolean);
+  await turnWheel(page, rows);
+  await page.waitForTimeout(400);
+  await sheet.getByText('确定', { exact: true }).click();
+  await until('the choice sheet closed', () => sheet.count(), (n) => n === 0);
+}
+
 /** Opens the full-screen chart with `button`, waits for its chart, closes it and waits for `backTo` on top again. */
 export async function fullScreenAndBack(page: Page, button: Locator, backTo: string): Promise<void> {
   const top = () => page.locator('.tessora-page:not([data-phase="leaving"])').last();

@@ -268,6 +268,40 @@ function extractRequest(ctx: EndpointContext, dataCentre: boolean): ExtractReque
   };
 }
 
+/**
+ * The indicators whose figures the user may see: the free ones and the bought ones still held
+ * (the lapsed last purchase is no longer held, see `boughtRow`).
+ */
+function heldIds(ctx: EndpointContext): Set<number> {
+  const bought = stateOf(ctx).bought.filter((id) => targetById(id) !== null);
+  const held = bought.length > 4 ? bought.slice(0, -1) : bought;
+  return new Set([...DEFAULTS().map((t) => t.targetId), ...held]);
+}
+
+/** The price market's extraction without the figures of indicators the user does not hold. */
+function heldExtractRequest(ctx: EndpointContext): ExtractRequest {
+  const req = extractRequest(ctx, false);
+  const held = heldIds(ctx);
+  return { ...req, sources: req.sources.filter((source) => held.has(source.targetId)) };
+}
+
+/**
+ * The price market's extraction table: an indicator the user does not hold keeps its column
+ * caption and its dates, with "*" in place of every figure.
+ */
+function heldExtractTable(ctx: EndpointContext): Record<string, unknown> {
+  const all = extractTable(extractRequest(ctx, false));
+  const held = heldIds(ctx);
+  const data = all.data as Record<string, Record<string, unknown>[]>;
+  for (const records of Object.values(data)) {
+    for (const record of records) {
+      if (held.has(int(record.targetId))) continue;
+      for (const key of Object.keys(record)) if (key !== 'targetId') record[key] = '*';
+    }
+  }
+  return all;
+}
+
 const LEVEL_QUERY = obj({ id: s.int(0), level: s.int(1, 9) }, ['level']);
 const TARGET_QUERY = obj({ targetId: s.int(0) }, ['targetId']);
 
@@ -301,8 +335,9 @@ export default defineRoutes((r) => {
   r.get('/api/app/pricemall/target/getTargetByTemplate', { schema: { query: obj({ templateId: s.int(0), isEnc: s.int(0, 1) }, ['templateId']) } }, (ctx) => {
     const template = stateOf(ctx).templates.find((t) => t.id === int(ctx.query.templateId));
     if (!template) return fail(30132, '模板不存在');
-    const bought = new Set(stateOf(ctx).bought);
-    return template.targetIds.map(targetById).filter((t) => t !== null).map((t) => targetRow(t, { isHave: t.isDefault || bought.has(t.targetId) }));
+    // an indicator the user does not hold (never bought, or lapsed) comes with its figures withheld
+    const held = heldIds(ctx);
+    return template.targetIds.map(targetById).filter((t) => t !== null).map((t) => (held.has(t.targetId) ? targetRow(t) : maskUnheld(targetRow(t, { isHave: false }))));
   });
   r.post(
     '/api/app/pricemall/target/saveUpdTemplate',
@@ -384,13 +419,11 @@ export default defineRoutes((r) => {
   // ---- extraction: the chosen indicators' history as one chart and one table ----
 
   const sealedIfAsked = (ctx: EndpointContext, data: unknown) => (int(bodyOf(ctx).isEnc) === 1 ? sealed(data) : data);
-  for (const [prefix, dataCentre] of [
-    ['/api/app/pricemall/target', false],
-    ['/api/app/channelCategory', true],
-  ] as const) {
-    r.post(`${prefix}/getPriceDataChartByTargetDto`, { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractChart(extractRequest(ctx, dataCentre))));
-    r.post(`${prefix}/getPriceDataListByTargetDto`, { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractTable(extractRequest(ctx, dataCentre))));
-  }
+  // the price market's own: only what the user holds carries figures
+  r.post('/api/app/pricemall/target/getPriceDataChartByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractChart(heldExtractRequest(ctx))));
+  r.post('/api/app/pricemall/target/getPriceDataListByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, heldExtractTable(ctx)));
+  r.post('/api/app/channelCategory/getPriceDataChartByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractChart(extractRequest(ctx, true))));
+  r.post('/api/app/channelCategory/getPriceDataListByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractTable(extractRequest(ctx, true))));
 
   // ---- the cart ----
 

@@ -179,6 +179,34 @@ const walk: RouteWalk = {
     failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="pm-template-detail"][data-status="normal"]',
   },
+  'priceMarket/allPicture': {
+    edition: 'classic',
+    arguments: [
+      { targetId: '10011', targetName: '布伦特原油华东市场价', price: '520.00' },
+      { targetId: '10021', targetName: 'WTI原油华东市场价', price: '480.00' },
+    ],
+    requests: ['/api/app/pricemall/target/getPriceByTarget_isEnc'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-pictures-page"][data-status="normal"] [data-testid="price-market-chart-card"]',
+  },
+  'priceMarket/extractDetail': {
+    edition: 'classic',
+    // two free indicators, whose figures everybody may see
+    arguments: [
+      { targetId: '10231', targetName: '航空煤油华东市场价', price: '5200.00' },
+      { targetId: '20031', targetName: '聚乙烯华东市场价', price: '8100.00' },
+    ],
+    requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-extract-table-page"][data-status="normal"]',
+  },
+  'priceMarket/indexDetail': {
+    edition: 'classic',
+    arguments: { targetId: '10011', targetName: '布伦特原油华东市场价', price: '520.00', dayChgRange: '1.2' },
+    requests: ['/api/app/pricemall/target/getTargetPriceInfo', '/api/app/pricemall/target/getAverageDailyMarketPriceByTarget'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-detail-page"][data-status="normal"] [data-testid="pm-detail-chart"][data-state="ready"]',
+  },
   'priceMarket/shopCar': { edition: 'classic', requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'], ready: '[data-testid="cart-bar"]' },
   'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
