@@ -128,6 +128,61 @@ describe('classic price market tab', () => {
       await expect.poll(() => list.count(), { timeout: 10_000 }).toBe(count - 1);
     });
 
+    it(`选购: the tree opens level by level, chips are picked across tabs and added to the cart together (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await toPriceMarket(page);
+      await expect.poll(() => inner(page, 0).getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await inner(page, 0).getByTestId('pm-index-add').click();
+      const tab = inner(page, 1);
+      const car = tab.getByTestId('pm-purchase-car');
+      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).not.toBe('');
+      const carBefore = Number(await car.getAttribute('data-count'));
+      // the first industry comes up with its first category open and its first product's chips
+      const sub = tab.getByTestId('pager-page').nth(0);
+      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await expect.poll(() => sub.locator('[data-testid="tree-menu-row"][data-open="true"]').count()).toBe(1);
+      await expect.poll(() => sub.locator('[data-testid="tree-menu-entry"][data-current="true"]').count()).toBe(1);
+      const chips = sub.getByTestId('tree-chip');
+      const idle = sub.locator('[data-testid="tree-chip"][data-state="idle"][data-free="false"]');
+      const free = sub.locator('[data-testid="tree-chip"][data-free="true"]');
+      const picked = tab.locator('[data-testid="tree-chip"][data-state="picked"]');
+      await expect.poll(() => chips.count()).toBeGreaterThan(1);
+      // a free chip takes no pick; a picked chip un-picks on a second tap
+      if ((await free.count()) > 0) await free.first().click();
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择0个指标');
+      await expect.poll(() => tab.getByTestId('pm-purchase-add').getAttribute('aria-disabled')).toBe('true');
+      await idle.first().click();
+      await expect.poll(() => picked.count()).toBe(1);
+      await picked.first().click();
+      await expect.poll(() => picked.count()).toBe(0);
+      await idle.first().click();
+      // the second category opens on a tap; its first product's chips come on a tap of the product
+      const rows = sub.getByTestId('tree-menu-row');
+      await rows.nth(1).getByRole('button').first().click();
+      await expect.poll(() => rows.nth(1).getAttribute('data-open')).toBe('true');
+      await rows.nth(1).getByTestId('tree-menu-entry').first().click();
+      await expect.poll(() => rows.nth(1).getByTestId('tree-menu-entry').first().getAttribute('data-current')).toBe('true');
+      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await idle.first().click();
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择2个指标');
+      await shot(`classic-price-market-10-purchase-tree-${theme}`);
+      // the picks stay while another industry is shown
+      await tab.getByTestId('tabbar').locator('[aria-label^="第2个标签"]').click();
+      await expect.poll(() => tab.getByTestId('pager-page').nth(1).getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择2个指标');
+      const adds: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/pricemall/addCart')) adds.push(r.url());
+      });
+      await tab.getByTestId('pm-purchase-add').click();
+      await expect.poll(() => adds.length).toBe(2);
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择0个指标');
+      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).toBe(String(carBefore + 2));
+      await expect.poll(() => tab.locator('[data-testid="tree-chip"][data-state="in-car"]').count()).toBeGreaterThan(0);
+      await shot(`classic-price-market-11-purchase-added-${theme}`);
+    });
+
     it(`"添加指标" switches to 选购, the search adds to the cart, the mine tab's entries open (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
