@@ -9,6 +9,15 @@ import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_ma
 import { PRICE_MARKET_LIBRARY } from '../../../../../../home/modules/price_market/view_model/price_market_pay_index_view_model.ts';
 import { isFreeNode, TreePickerViewModel, type TreeLibrary, type TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
 
+/**
+ * Adds the indicators to the cart, all requests at once, and resolves when every one has
+ * answered; a failed add has had its toast and is not retried.
+ */
+export async function addAllToCart(nodes: readonly PriceMarketIndexModel[]): Promise<void> {
+  const repo = PriceMarketRepo.getInstance();
+  await Promise.allSettled(nodes.map((node) => repo.addCartNetwork({ targetId: node.targetId })));
+}
+
 /** One category tab of the purchase tab (its left menu, current product and chips). */
 export type PurchaseSubViewModel = TreePickerTabViewModel;
 
@@ -92,8 +101,7 @@ export class PurchaseViewModel extends TreePickerViewModel {
    */
   readonly submitClick = oneAtATime(async (): Promise<void> => {
     if (this.selectList.length === 0) return;
-    const repo = PriceMarketRepo.getInstance();
-    await Promise.allSettled(this.selectList.map((node) => repo.addCartNetwork({ targetId: node.targetId })));
+    await addAllToCart(this.selectList);
     if (this.isDisposed) return;
     this.selectList = [];
     this.update();
