@@ -97,6 +97,8 @@ const walk: RouteWalk = {
   marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
   contract: list('classic-contract-page', '/api/app/order/getContractList', true),
   lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
+  // opened by the indicator cart with its view model, which a walk cannot hand over: it says what is missing
+  sureOrder: { edition: 'classic' },
   // the big-data tab's pages
   'bigdata/home/columnNavigation': {
     edition: 'classic',
@@ -156,7 +158,12 @@ const walk: RouteWalk = {
     failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="pm-template-detail"][data-status="normal"]',
   },
-  'priceMarket/shopCar': { edition: 'classic', requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'], ready: '[data-testid="cart-bar"]' },
+  'priceMarket/shopCar': {
+    edition: 'classic',
+    requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-car-page"][data-status="none"]',
+  },
   'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
 
