@@ -209,6 +209,22 @@ const INNER_TAB_SCREENS: readonly Screen[] = [
   },
 ];
 
+/** A page of the big-data tab's bottom bar, opened by its bar entry above the home. */
+const bigdataBarScreen = (index: number, name: string, requests: readonly string[], failedLoadText?: string): Screen => ({
+  name: `classic-tab:大数据·${name}`,
+  requests,
+  edition: 'classic',
+  failedLoadText,
+  async open(c) {
+    await openRoute(c, 'classic/main', { arguments: { initialIndex: 3, subIndex: null } });
+    await c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId(`bigdata-tab-${index}`).click();
+    await inPage(c.page, `big-data page ${index} shown`, (i) => document.querySelector('[data-testid="bigdata-page"]')?.getAttribute('data-page') === String(i), index);
+  },
+});
+
+/** The big-data tab's bar pages beyond its home. */
+const BIGDATA_BAR_SCREENS: readonly Screen[] = [bigdataBarScreen(3, '企业', ['/api/app/corp/getCorpListHot'], LOAD_FAILED)];
+
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))
   .map(([path, fixture]) => ({
@@ -226,7 +242,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
-const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...BIGDATA_BAR_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
 /** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
 const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
 const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));

@@ -109,11 +109,51 @@ const REGISTERS = ['上海市', '江苏省', '浙江省', '广东省', '山东�
 
 const codes = (names: string[], prefix: number) => names.map((name, i) => ({ code: String(prefix + i), name }));
 
+/**
+ * Goods codes a product stands for beside its own: the service groups several tariff lines under
+ * one of its products (crude oil of other grades, polyethylene of high density).
+ */
+const CHANNEL_EXTRA_GOODS: Readonly<Record<number, readonly { code: string; name: string }[]>> = {
+  1001: [{ code: '27090090', name: '其他原油' }],
+  2003: [{ code: '39012000', name: '高密度聚乙烯' }],
+};
+
 function goods() {
   const seen = new Map<string, string>();
   for (const p of PRODUCTS) for (const g of p.customsGoods) if (!seen.has(g.goodsCode)) seen.set(g.goodsCode, g.goodsName);
+  for (const extra of Object.values(CHANNEL_EXTRA_GOODS)) for (const g of extra) if (!seen.has(g.code)) seen.set(g.code, g.name);
   return [...seen].map(([code, name]) => ({ code, name }));
 }
+
+/** The goods codes the service groups under a product: its own, then the extra ones. */
+function channelGoodsCodes(channelId: number, own: readonly { goodsCode: string }[]): string[] {
+  return [...own.map((g) => g.goodsCode), ...(CHANNEL_EXTRA_GOODS[channelId] ?? []).map((g) => g.code)];
+}
+
+/**
+ * The customs unit a tariff line is counted in: kilograms for most, tonnes for ores and coal,
+ * head for live pigs; some records come without a unit (counted in kilograms then).
+ */
+function customsUnitOf(code: string): string {
+  if (code === '26011100' || code === '27011210') return '吨';
+  if (code === '01039200') return '头';
+  return '千克';
+}
+
+/** Whether a date text ("yyyy-MM-dd" or "yyyy-MM") names a real day of the calendar. */
+function isCalendarDate(value: unknown): boolean {
+  if (value === undefined || value === null || text(value) === '') return true;
+  const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(text(value));
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), m[3] === undefined ? 1 : Number(m[3])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** A query's range must be real days: the service refuses "2024-02-30" rather than guess. */
+const withRealDates = (ctx: EndpointContext, answer: () => unknown) => {
+  const body = bodyOf(ctx);
+  return isCalendarDate(body.startDateStr) && isCalendarDate(body.endDateStr) ? answer() : fail(30120, '日期格式有误');
+};
 
 // ---- import and export: trade details and summaries ----
 
@@ -188,7 +228,7 @@ function tradeDetails(body: Record<string, unknown>, forChannel: boolean): Recor
               const count = roll < 0.03 ? NO_VALUES[rng.int(0, 2)] : roll < 0.05 ? 0 : rng.int(1, 400) * 1000 + rng.int(0, 999);
               rows.push({
                 month, registerAdd: place.name, goodsName: g.name, goodsCode: g.code, partnerName: partner.name, tradeName: mode.name, ieType,
-                allMoney: rng.int(10, 90_000) * 100, firstCount: count, firstUnit: rng.next() < 0.08 ? null : '千克', currency: '美元',
+                allMoney: rng.int(10, 90_000) * 100, firstCount: count, firstUnit: rng.next() < 0.08 ? null : customsUnitOf(g.code), currency: '美元',
                 channelId: g.channelId, channelName: g.channelName,
               });
             }
@@ -444,13 +484,13 @@ export default defineRoutes((r) => {
   r.post('/api/app/importAndExport/getCustomsPartnerAll', { schema: { query: NO_QUERY } }, () => codes(PARTNERS, 100));
   r.post('/api/app/importAndExport/getIeCustomsRegisterAll', { schema: { query: NO_QUERY } }, () => codes(REGISTERS, 3100));
   r.post('/api/app/importAndExport/getCustomsGoodsAllForChannel', { schema: { query: NO_QUERY } }, () =>
-    PRODUCTS.map((p) => ({ channelId: p.channelId, channelName: p.name, goodsCodes: p.customsGoods.map((g) => g.goodsCode) })),
+    PRODUCTS.map((p) => ({ channelId: p.channelId, channelName: p.name, goodsCodes: channelGoodsCodes(p.channelId, p.customsGoods) })),
   );
   r.post('/api/app/importAndExport/getCustomsGoodsAllForChannelV2', { schema: { query: NO_QUERY } }, () => ieChannelTree());
-  r.post('/api/app/importAndExport/getTradedetail', { schema: { body: IE_BODY } }, (ctx) => tradeDetails(bodyOf(ctx), false));
-  r.post('/api/app/importAndExport/getTradedetailForChannerl', { schema: { body: IE_BODY } }, (ctx) => tradeDetails(bodyOf(ctx), true));
-  r.post('/api/app/importAndExport/getIECustomsRecordByCode', { schema: { body: IE_BODY } }, (ctx) => tradeSummaries(bodyOf(ctx), false));
-  r.post('/api/app/importAndExport/getIECustomsRecordByCodeForChannel', { schema: { body: IE_BODY } }, (ctx) => tradeSummaries(bodyOf(ctx), true));
+  r.post('/api/app/importAndExport/getTradedetail', { schema: { body: IE_BODY } }, (ctx) => withRealDates(ctx, () => tradeDetails(bodyOf(ctx), false)));
+  r.post('/api/app/importAndExport/getTradedetailForChannerl', { schema: { body: IE_BODY } }, (ctx) => withRealDates(ctx, () => tradeDetails(bodyOf(ctx), true)));
+  r.post('/api/app/importAndExport/getIECustomsRecordByCode', { schema: { body: IE_BODY } }, (ctx) => withRealDates(ctx, () => tradeSummaries(bodyOf(ctx), false)));
+  r.post('/api/app/importAndExport/getIECustomsRecordByCodeForChannel', { schema: { body: IE_BODY } }, (ctx) => withRealDates(ctx, () => tradeSummaries(bodyOf(ctx), true)));
 
   r.get('/api/app/diy/customs/getMyCustomsList', { schema: { query: NO_QUERY } }, customsList);
   r.post(

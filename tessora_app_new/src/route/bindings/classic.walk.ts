@@ -105,6 +105,21 @@ const walk: RouteWalk = {
     requests: ['/api/app/channelProductIndex/getChannelHot'],
     ready: '[data-testid="column-navigation"][data-hot="loaded"] [data-testid="column-chips-hotProducts"] [data-testid="bigdata-chip"]',
   },
+  // the big-data data tab's import/export report, as its data page opens it (a product's monthly summary)
+  'bigdata/data/ieDataDetail': {
+    edition: 'classic',
+    arguments: { type: 1, select: '月度汇总', product: { code: '27090000,27090090', name: '布伦特原油', itemId: '1001' }, startDate: '2026-01', endDate: '2026-06' },
+    requests: ['/api/app/importAndExport/getIECustomsRecordByCode'],
+    ready: '[data-testid="ie-extract-page"][data-status="normal"] [data-testid="ie-extract-table"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the big-data enterprise detail, as the enterprise tab opens it after the rights check
+  'bigdata/enterprise_detail': {
+    edition: 'classic',
+    arguments: { corpId: 100101, corpName: '辽宁恒源石化有限公司' },
+    requests: ['/api/app/corp/getCorpLinkChannelCapacityList', '/api/app/user/getProductInfoByChannelId', '/api/app/corp/getCorpTarget', '/api/app/corp/getCorpTargetPrice'],
+    ready: '[data-testid="enterprise-price-tab"] [data-testid="enterprise-table-card"][data-status="normal"]',
+  },
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {

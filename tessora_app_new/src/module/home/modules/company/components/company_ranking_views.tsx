@@ -27,22 +27,34 @@ import { CompanyFloatingHeader, CompanyTabTable, useTabScroll } from './company_
 import styles from './company_detail.module.css';
 import './company_icons.ts';
 
-/** The industry-position chart block: its title with the full-screen button, and the chart under the watermark. */
-export function CompanyHorChartView({ option }: { title?: string; option: ChartOption | null }) {
+/** The title the landscape page of the industry-position chart carries, whoever opens it. */
+export const INDUSTRY_POSITION_TITLE = '行业地位';
+
+/**
+ * The industry-position chart block: its title with the enlarge icon, and under it the chart of
+ * the caller's option under the watermark, in the theme in force. No option, no chart; the
+ * enlarge icon opens the same option in the landscape chart page.
+ */
+export function CompanyHorChartView({ title, option }: { title: string; option: ChartOption | null }) {
   const dark = useIsDark();
   const empty = !option || Object.keys(option).length === 0;
   return (
-    <div data-testid="company-hor-chart">
-      <div className={styles.chartTitle}>
-        <span style={{ fontWeight: 600, fontSize: FontNum.fontSize(15), color: dark ? '#DBDBDB' : '#2F3236' }}>行业地位</span>
-        <BaseImage
-          name={dark ? 'product_detail_fd_dark.png' : 'product_detail_fd.png'}
-          width={16}
-          height={16}
-          onTap={() => {
-            if (!empty) openLandscapeChart({ echartTitle: '行业地位', start: '', end: '' }, { option });
-          }}
-        />
+    <div data-testid="company-hor-chart" data-theme={dark ? 'dark' : 'light'} style={{ width: '100%' }}>
+      <div className={styles.chartTitle} style={{ padding: `${w(20)}px ${w(20)}px 0` }}>
+        <span data-testid="company-hor-chart-title" style={{ fontWeight: 600, fontSize: FontNum.fontSize(15), color: dark ? '#DBDBDB' : '#2F3236', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          {title}
+        </span>
+        <span data-testid="company-hor-chart-enlarge" style={{ flex: 'none', paddingLeft: w(20), display: 'flex' }}>
+          <BaseImage
+            name={dark ? 'product_detail_fd_dark.png' : 'product_detail_fd.png'}
+            width={16}
+            height={16}
+            alt="全屏"
+            onTap={() => {
+              if (!empty) openLandscapeChart({ echartTitle: INDUSTRY_POSITION_TITLE, start: '', end: '' }, { option });
+            }}
+          />
+        </span>
       </div>
       <TessoraWaterMarkWidget visible>
         <TessoraEcharts option={empty ? null : option} theme={dark ? 'dark' : 'light'} style={{ width: '100%', height: h(300) }} captureHorizontalGestures={false} />
@@ -127,7 +139,7 @@ function RankingFrame({ vm, top, hideWhenEmpty, testId }: { vm: CompanyCapacityR
               {top}
               {hidden ? null : (
                 <SkeletonView enabled={vm.isLoading} switchAnimation={false}>
-                  <CompanyHorChartView title="行业地位" option={vm.option} />
+                  <CompanyHorChartView title={INDUSTRY_POSITION_TITLE} option={vm.option} />
                 </SkeletonView>
               )}
             </TessoraLayout>
@@ -225,7 +237,8 @@ export function UpDownStreamPickerView({
   );
 }
 
-function openChainPicker(vm: CompanySubUpDownStreamViewModel): void {
+/** The chain picker over a tab's chain, opened on its product; a pick reloads the tab for that product. */
+export function openChainPicker(vm: CompanySubUpDownStreamViewModel): void {
   if (!vm.canPick) return;
   void openPickerSheet(
     <UpDownStreamPickerView

@@ -81,6 +81,8 @@ export class CompanySubDetailViewModel extends ProductInfoMixins(TabbarPagerView
 export class CompanyDetailViewModel extends TabbarPagerViewModel {
   productList: CompanyProductModel[] | null = null;
   subViewModels: CompanySubDetailViewModel[] = [];
+  /** The channel list could not be loaded (the page offers to ask again; no channel is no failure). */
+  loadFailed = false;
 
   constructor(
     readonly corpId: number,
@@ -94,8 +96,10 @@ export class CompanyDetailViewModel extends TabbarPagerViewModel {
   }
 
   async init(): Promise<void> {
-    const list = (await HomeRepo.getInstance().getCorpLinkChannelCapacityListData(this.corpId)) ?? [];
+    const answer = await HomeRepo.getInstance().getCorpLinkChannelCapacityListData(this.corpId);
     if (this.isDisposed) return;
+    const list = answer ?? [];
+    this.loadFailed = answer === null;
     this.productList = list;
     for (const vm of this.subViewModels) vm.dispose();
     this.subViewModels = list.map((product) => new CompanySubDetailViewModel(this.isClassic, product));

@@ -71,7 +71,7 @@ export class CompanyViewModel extends BaseViewModel {
   /** The hot list could not be loaded (the page offers to try again when nothing else shows). */
   hotFailed = false;
   /** A newer search or a clearing makes a running first-page search stale. */
-  private readonly searches = new LoadGeneration();
+  protected readonly searches = new LoadGeneration();
 
   get historys(): CompanyModel[] {
     return (this._historys ??= []);

@@ -37,6 +37,15 @@ describe('trade-detail cells', () => {
     expect(detailCells(record(over)).map((cells) => cells[8])).toEqual(expected);
   });
 
+  it.each([
+    ['kilograms', '千克', ['25000', '美元,千克'], ['25', '美元,吨']],
+    ['no unit (the service counts in kilograms)', null, ['25000', '美元'], ['25', '美元,吨']],
+    ['tonnes', '吨', ['25000', '美元,吨'], ['25000', '美元,吨']],
+    ['pieces', '台', ['25000', '美元,台'], ['25000', '美元,台']],
+  ])('a record counted in %s goes into tonnes only when it can', (_case, firstUnit, own, tonnes) => {
+    expect(detailCells(record({ firstUnit })).map((cells) => [cells[7], cells[8]])).toEqual([own, tonnes]);
+  });
+
   it('keeps the markers of records read from the service', () => {
     const list = [0.12345, -0.12345, 123456789, 1500.5].map((firstCount) => DataCenterIeDetailedModel.fromJson({ month: '202401', firstCount, ieType: 1 }));
     expect(castData({ list, unitIndex: 0, isProduct: false }).rows.map((cells) => cells[7])).toEqual(['-', '-', '-', '1500.5']);
@@ -72,11 +81,16 @@ describe('summary cells', () => {
     expect([summaryColumns(4, false)[1].key, summaryColumns(4, true)[1].key]).toEqual(['productName', 'channelName']);
   });
 
-  it('convert volumes and average prices only, in tonnes rounded to four decimals; amounts stay', () => {
+  it('convert volumes and average prices only, in tonnes rounded to four decimals (a price per kilogram is a thousand times that per tonne); amounts stay', () => {
     const [own, tonnes] = [0, 1].map((unit) => castSummary([summaryRow()], 4, unit, false).rows[0]);
     // 月度, 商品名称, 进口量, 进口金额, 出口量, 出口金额, 进口均价, 出口均价, 单位, HS编码
     expect(own).toEqual(['2024年01月', '原油', '1234567', '8800', '0.04', '-', '-', '2500', '美元,千克', '2709000000,2710121000']);
-    expect(tonnes).toEqual(['2024年01月', '原油', '1234.567', '8800', '0', '-', '-', '2.5', '美元,吨', '2709000000,2710121000']);
+    expect(tonnes).toEqual(['2024年01月', '原油', '1234.567', '8800', '0', '-', '-', '2500000', '美元,吨', '2709000000,2710121000']);
+  });
+
+  it('leave volumes and average prices of a record in its own unit as delivered', () => {
+    const tonnes = castSummary([summaryRow({ firstUnit: '升' })], 4, 1, false).rows[0];
+    expect([tonnes[2], tonnes[7], tonnes[8]]).toEqual(['1234567', '2500', '美元,升']);
   });
 
   it('show "-" for markers, a missing code list and a short month, "0" for zero', () => {

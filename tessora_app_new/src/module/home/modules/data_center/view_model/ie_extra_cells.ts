@@ -1,7 +1,8 @@
 // The cells of the import/export extract's two tables, as plain texts: the trade details (one
 // row per customs record, converted on a background worker, so nothing here may touch the
 // screen, the theme or the DOM) and the summary rows. Volumes and quantities follow the unit
-// the tab shows: the record's own unit, or tonnes (the service counts in kilograms).
+// the tab shows: the record's own unit, or tonnes (the service counts in kilograms; a record in
+// tonnes or in a unit of its own, pieces or litres, stays as delivered).
 import { FormatStringNumbers, NumToString, NumUtil, tableValueText } from '@tessora/base/util/num_util.ts';
 
 /** The unit switch: 0 the record's own unit ("原单位"), 1 tonnes ("吨"). */
@@ -56,27 +57,73 @@ function realValue(value: unknown): number | null {
   return NumToString.correct(value) ? value : null;
 }
 
+/** How a record's counting unit goes into tonnes: kilograms convert, tonnes are tonnes already, any other unit cannot. */
+export enum TonneUnit {
+  kilogram,
+  tonne,
+  other,
+}
+
+const KILOGRAMS = new Set(['千克', '公斤', 'kg', 'KG', 'Kg', 'KGM']);
+const TONNES = new Set(['吨', '公吨', 't', 'T', 'TNE']);
+
+/** The tonne rule of a record's unit text; a record without one counts in the service's kilograms. */
+export function tonneUnitOf(firstUnit: unknown): TonneUnit {
+  if (firstUnit === null || firstUnit === undefined) return TonneUnit.kilogram;
+  if (typeof firstUnit !== 'string') return TonneUnit.other;
+  const unit = firstUnit.trim();
+  if (unit === '') return TonneUnit.kilogram;
+  if (KILOGRAMS.has(unit)) return TonneUnit.kilogram;
+  if (TONNES.has(unit)) return TonneUnit.tonne;
+  return TonneUnit.other;
+}
+
+function shownText(v: number): string {
+  if (v === 0) return '0';
+  return FormatStringNumbers.canonical(String(v));
+}
+
 /**
- * A volume, quantity or average price in the tab's unit: "-" without a real value; in tonnes the
- * value divided by 1000 (rounded to four decimals where `roundTonnes`); "0" for zero.
+ * A volume or quantity in the tab's unit: "-" without a real value; in tonnes a kilogram value
+ * is divided by 1000 (rounded to four decimals where `roundTonnes`), a value in tonnes or in any
+ * other unit stays as delivered; "0" for zero. `unit` is the record's rule (`tonneUnitOf`).
  */
-export function quantityText(value: unknown, unitIndex: number, roundTonnes = false): string {
+export function quantityText(value: unknown, unitIndex: number, unit: TonneUnit, roundTonnes = false): string {
   const v = realValue(value);
   if (v === null) return '-';
   let shown = v;
-  if (unitIndex !== 0) {
+  if (unitIndex !== 0 && unit === TonneUnit.kilogram) {
     shown = NumUtil.divide(v, 1000);
     if (roundTonnes) shown = NumToString.toFixed(shown, 4);
   }
-  if (shown === 0) return '0';
-  return FormatStringNumbers.canonical(String(shown));
+  return shownText(shown);
 }
 
-/** The unit cell: the currency, then ",吨" in tonnes, else "," and the record's unit when it has one. */
+/**
+ * An average price (amount per counting unit) in the tab's unit: a price per kilogram is a
+ * thousand times that per tonne, rounded to four decimals; other units stay as delivered.
+ */
+export function averagePriceText(value: unknown, unitIndex: number, unit: TonneUnit): string {
+  const v = realValue(value);
+  if (v === null) return '-';
+  const shown = unitIndex !== 0 && unit === TonneUnit.kilogram ? NumToString.toFixed(NumUtil.multiply(v, 1000), 4) : v;
+  return shownText(shown);
+}
+
+/**
+ * The unit cell: the currency, then ",吨" in tonnes, else "," and the record's unit when it has
+ * one. Only what goes into tonnes (kilograms, tonnes) reads tonnes; a record in another unit
+ * keeps its own, as its values do.
+ */
 export function unitText(currency: unknown, firstUnit: unknown, unitIndex: number): string {
   const money = typeof currency === 'string' ? currency : '';
-  if (unitIndex !== 0) return `${money},吨`;
+  if (unitIndex !== 0 && tonneUnitOf(firstUnit) !== TonneUnit.other) return `${money},吨`;
   return typeof firstUnit === 'string' && firstUnit !== '' ? `${money},${firstUnit}` : money;
+}
+
+/** The direction of a customs record: 1 is an import, anything else an export. */
+export function ieTypeText(ieType: unknown): string {
+  return ieType === 1 ? '进口' : '出口';
 }
 
 /** A list of goods codes joined by ","; "-" for none. */
@@ -110,9 +157,9 @@ function detailRow(r: IeDetailRecord, unitIndex: number, isProduct: boolean): st
     tableValueText(r.partnerName),
     tableValueText(r.tradeName),
     tableValueText(r.registerAdd),
-    r.ieType === 1 ? '进口' : '出口',
+    ieTypeText(r.ieType),
     tableValueText(r.allMoney),
-    quantityText(r.firstCount, unitIndex),
+    quantityText(r.firstCount, unitIndex, tonneUnitOf(r.firstUnit)),
     unitText(r.currency, r.firstUnit, unitIndex),
     r.goodsCode === null || r.goodsCode === undefined ? '-' : String(r.goodsCode),
   ];
@@ -177,7 +224,8 @@ export function summaryColumns(collectType: number, isProduct: boolean): IeColum
   return columns;
 }
 
-const CONVERTED = new Set(['importVolume', 'exportVolume', 'importAvgPrices', 'exportAvgPrices']);
+const VOLUMES = new Set(['importVolume', 'exportVolume']);
+const AVERAGE_PRICES = new Set(['importAvgPrices', 'exportAvgPrices']);
 
 /** A summary row's value of `key`, read as its own property only. */
 function own(row: Readonly<Record<string, unknown>>, key: string): unknown {
@@ -189,7 +237,9 @@ export function summaryCell(row: Readonly<Record<string, unknown>>, column: IeCo
   if (column.label === '月度') return monthText(own(row, 'month'));
   if (column.key === 'goodsCodeList') return codeListText(own(row, 'goodsCodeList'));
   if (column.label === '单位') return unitText(own(row, 'currency'), own(row, 'firstUnit'), unitIndex);
-  if (CONVERTED.has(column.key)) return quantityText(own(row, column.key), unitIndex, true);
+  const unit = tonneUnitOf(own(row, 'firstUnit'));
+  if (VOLUMES.has(column.key)) return quantityText(own(row, column.key), unitIndex, unit, true);
+  if (AVERAGE_PRICES.has(column.key)) return averagePriceText(own(row, column.key), unitIndex, unit);
   return tableValueText(own(row, column.key));
 }
 

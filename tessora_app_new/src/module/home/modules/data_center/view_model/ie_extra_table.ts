@@ -7,7 +7,8 @@ import { workerTask, type WorkerTask } from '@tessora/base/util/worker_task.ts';
 import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSectionModel, DEFAULT_CELL_COLOR, Insets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { castData, DETAIL_COLUMNS, summaryColumns, type DataCastDataModel, type IeColumn, type IePlainTable } from './ie_extra_cells.ts';
 
-const CODE_COLUMN = 'HS编码';
+/** The goods-code column (by either of its captions), a fixed 200 wide. */
+const CODE_COLUMNS = new Set(['HS编码', '税则号']);
 const ROW_COLOR = '#2F3236';
 
 /** The conversion of trade details, on its background worker (on this thread where none runs). */
@@ -30,7 +31,7 @@ export interface IeTableOptions {
 /** The table model of converted texts, its widths laid out. */
 export function tableOfPlain(plain: IePlainTable, { scaled }: IeTableOptions): DataTableModel {
   const codeWidth = scaled ? w(200) : 200;
-  const fixed = plain.columns.map((c) => c.label === CODE_COLUMN);
+  const fixed = plain.columns.map((c) => CODE_COLUMNS.has(c.label));
   const header = new DataTableHeaderModel();
   header.headerColumns = plain.columns.map((c, i) => {
     const cell = styled(new DataTableBaseModel({ value: c.label, fontSize: 12, color: DEFAULT_CELL_COLOR, isSort: false }), i, scaled);

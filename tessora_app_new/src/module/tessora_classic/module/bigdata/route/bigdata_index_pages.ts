@@ -11,5 +11,6 @@ BIGDATA_TAB_PAGES.register(BigdataTabIndex.home, () => import('../module/home/pa
 // 产品
 // 数据
 // 企业
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.enterprise, () => import('../module/enterprise/page/enterprise_page.tsx'));
 // 更多
 BIGDATA_TAB_PAGES.register(BigdataTabIndex.more, () => import('../module/more/page/bigdata_more_tab.tsx'));
