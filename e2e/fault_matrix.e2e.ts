@@ -192,6 +192,7 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(2, '行情·会议', [MARKET_RIGHT, '/api/app/meeting/getMeetingCategory']),
   classicTab(3, '大数据', BIGDATA_HOME_PATHS, { failedLoadText: LOAD_FAILED }),
   classicTab(4, '价格超市', ['/api/app/pricemall/target/getMyTargetListAll'], { failedLoadText: LOAD_FAILED }),
+  classicTab(4, '价格超市·选购', ['/api/app/channelCategory/getLazyPriceTargetLibraries', '/api/app/pricemall/getCartList'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
 ];
 
 /** Tabs inside a route's page, each opened on its route and then shown by its tab. */

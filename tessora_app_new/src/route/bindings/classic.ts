@@ -39,6 +39,8 @@ const bindings: PageBindings = {
   marketOrder: () => classicOrders().then((m) => ({ default: m.ClassicMarketOrderRoute })),
   contract: classicContracts,
   lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
+  // the price market's order confirmation, over the indicator cart
+  sureOrder: () => import('../../module/tessora_classic/module/price_market/module/purchase/page/classic_price_market_sure_order_page.tsx'),
   // the quotation tab's pages
   ...QUOTATION_ROUTES,
   // the big-data product pages ("bigdata/product/...")

@@ -105,6 +105,8 @@ const walk: RouteWalk = {
     ready: '[data-testid="bigdata-product-optional"][data-status="normal"] [data-testid="product-tile"]',
     failedLoadText: LOAD_FAILED_TEXT,
   },
+  // opened by the indicator cart with its view model, which a walk cannot hand over: it says what is missing
+  sureOrder: { edition: 'classic' },
   // the big-data tab's pages
   'bigdata/home/columnNavigation': {
     edition: 'classic',
@@ -207,7 +209,12 @@ const walk: RouteWalk = {
     failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="pm-detail-page"][data-status="normal"] [data-testid="pm-detail-chart"][data-state="ready"]',
   },
-  'priceMarket/shopCar': { edition: 'classic', requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'], ready: '[data-testid="cart-bar"]' },
+  'priceMarket/shopCar': {
+    edition: 'classic',
+    requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-car-page"][data-status="none"]',
+  },
   'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
 
