@@ -15,11 +15,13 @@ import { usePrimaryScrollController } from '../../primary_scroll_container/prima
 import { BaseImage } from '../../base/base_image.tsx';
 import { BaseText } from '../../base/base_text.tsx';
 import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
-import { RefreshPageStatus, TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
+import type { ChangeNotifier } from '../../../view_model/change_notifier.ts';
+import { RefreshPageStatus, type TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
 import './tessora_refresh.css';
 import styles from './tessora_refresh.module.css';
 
-type AnyRefreshModel = TessoraRefreshModel<unknown, unknown>;
+/** What the list reads of its model: a refresh model, or any notifier that pages its rows the same way. */
+type AnyRefreshModel = ChangeNotifier & Pick<TessoraRefreshModel<unknown, unknown>, 'dataList' | 'refreshStatus' | 'loadFailed' | 'refreshController' | 'onRefresh' | 'onLoadMore' | 'callRefresh'>;
 
 export interface TessoraRefreshProps<M extends AnyRefreshModel> {
   model: M;

@@ -28,6 +28,8 @@ describe('product catalogue', () => {
       const sections = moduleColumns(p, MODULES[0]).map((c) => JSON.parse(c.assemblyCode as string).name);
       expect(sections.every((s) => SECTION_CODES.includes(s))).toBe(true);
     }
+    // one product shows every kind of section
+    expect(moduleColumns(productOf(1003), MODULES[0]).map((c) => JSON.parse(c.assemblyCode as string).name)).toEqual(SECTION_CODES);
   });
 
   it('draws the same series on every call, a period never changing as more follow', () => {

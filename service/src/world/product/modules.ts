@@ -281,10 +281,17 @@ const SECTIONS: [string, string, string][] = [
 
 export const SECTION_CODES = SECTIONS.map(([code]) => code);
 
+/** The products whose overview lists every section, so that one product shows each kind of section. */
+const EVERY_SECTION_PRODUCTS: ReadonlySet<number> = new Set([1003]);
+
+export function listsEverySection(p: ProductEntry): boolean {
+  return EVERY_SECTION_PRODUCTS.has(p.channelId);
+}
+
 function detailColumns(p: ProductEntry): Record<string, unknown>[] {
   const rng = seeded(`detail|${p.channelId}`);
   const always = new Set(['price', 'scyd', 'production', 'rateOfOperation', 'inventory', 'xfl', 'jck', 'vopt', 'vorw', 'mindMap', 'supply', 'priceDb', 'composite']);
-  const chosen = SECTIONS.filter(([code]) => always.has(code) || rng.next() < 0.6);
+  const chosen = SECTIONS.filter(([code]) => always.has(code) || rng.next() < 0.6 || listsEverySection(p));
   const detailColumn = (code: string, title: string, legend: string, columnId: number, children: Record<string, unknown>[] = []) => ({
     productId: p.channelId,
     columnId,

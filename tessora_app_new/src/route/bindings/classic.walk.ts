@@ -128,6 +128,14 @@ const walk: RouteWalk = {
     requests: ['/api/app/corp/getCorpLinkChannelCapacityList', '/api/app/user/getProductInfoByChannelId', '/api/app/corp/getCorpTarget', '/api/app/corp/getCorpTargetPrice'],
     ready: '[data-testid="enterprise-price-tab"] [data-testid="enterprise-table-card"][data-status="normal"]',
   },
+  // the big-data product pages, as the module switcher opens them
+  'bigdata/product/compreDisplay': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel', '/api/app/comprehensiveDisplay/getPriceListByChannelId'],
+    ready: '[data-testid="compre-display"][data-status="normal"] [data-testid="classic-chart-card"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {

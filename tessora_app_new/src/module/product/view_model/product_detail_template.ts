@@ -113,17 +113,22 @@ type SectionMaker = (channelId: number, channelName: string, column: ProductModu
 
 const makers = new Map<string, SectionMaker>();
 
+/** The section name of a column's assembly code; null when it names none (or is no JSON). */
+export function assemblyNameOf(column: ProductModuleConfigModel): string | null {
+  try {
+    const name = column.assemblyCodeModel.name;
+    return typeof name === 'string' ? name : null;
+  } catch {
+    // An assembly code that is not JSON names no section: the column is left out.
+    return null;
+  }
+}
+
 export const ProductDetailTemplateTool = {
   /** Makes the section of a column by its assembly code; null for a code without a section. */
   init(channelId: number, channelName: string, column: ProductModuleConfigModel, moduleId: number): ProductDetailTemplateViewModel | null {
-    let code: string | null | undefined;
-    try {
-      code = column.assemblyCodeModel.name;
-    } catch {
-      // An assembly code that is not JSON names no section: the column is left out.
-      return null;
-    }
-    const make = typeof code === 'string' ? makers.get(code) : undefined;
+    const code = assemblyNameOf(column);
+    const make = code !== null ? makers.get(code) : undefined;
     return make ? make(channelId, channelName, column, moduleId) : null;
   },
   /** Binds an assembly code to its section (each section module binds its own codes). */

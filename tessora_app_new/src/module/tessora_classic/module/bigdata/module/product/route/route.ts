@@ -6,6 +6,7 @@ export const BIGDATA_PRODUCT_ROUTES = {
   // 产品 (the product picker)
   'bigdata/product/home': () => import('../page/product_page.tsx').then((m) => ({ default: m.ProductPickerRoute })),
   // 综合展示
+  'bigdata/product/compreDisplay': () => import('../module/compre_display/page/compre_display_page.tsx'),
   // 价格
   // 生产
   // 库存
