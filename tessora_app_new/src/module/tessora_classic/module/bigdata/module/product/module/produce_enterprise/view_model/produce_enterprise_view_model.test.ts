@@ -8,76 +8,78 @@ import { ProduceEnterpriseViewModel, producerKeyword } from './produce_enterpris
 const CONFIG_URL = '/api/app/user/getColumnsByModuleConfigCodeChannel';
 const METHANOL = 1003;
 
-const standIn = useStandIn();
-beforeEach(() => {
-  standIn.clearFaults();
-  standIn.logIn(10001);
-  setRequestIndicator(new RecordingRequestIndicator());
-});
-
-const configured = (codes: string[]) =>
-  standIn.fault({
-    path: CONFIG_URL,
-    envelope: { code: 200, data: { moduleId: '111', configCode: 'produce_corp', columnList: codes.map((columnCode, i) => ({ columnId: 11101 + i, columnCode, columnName: `栏目${i}` })) } },
+describe('the classic producing enterprises', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+    setRequestIndicator(new RecordingRequestIndicator());
   });
 
-describe('the producing-enterprises page', () => {
-  it('keeps only the enterprise list, not in classic table mode', async () => {
-    configured(['ZHC001', 'ZHC002', 'ZHC003']);
-    const vm = new ProduceEnterpriseViewModel(METHANOL);
-    await vm.loadClassicData();
-    expect(vm.templateViewModels).toHaveLength(1);
-    expect(vm.enterprise).toBeInstanceOf(EnterpriseViewModel);
-    expect(vm.enterprise?.classicTable).toBe(false);
-    expect(vm.pageStatus).toBe(BasePageStatus.normal);
-  });
+  const configured = (codes: string[]) =>
+    standIn.fault({
+      path: CONFIG_URL,
+      envelope: { code: 200, data: { moduleId: '111', configCode: 'produce_corp', columnList: codes.map((columnCode, i) => ({ columnId: 11101 + i, columnCode, columnName: `栏目${i}` })) } },
+    });
 
-  it('is empty without an enterprise list column', async () => {
-    configured(['ZHC001', 'ZHC004']);
-    const vm = new ProduceEnterpriseViewModel(METHANOL);
-    await vm.loadClassicData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
-    expect(vm.enterprise).toBeNull();
-  });
+  describe('the producing-enterprises page', () => {
+    it('keeps only the enterprise list, not in classic table mode', async () => {
+      configured(['ZHC001', 'ZHC002', 'ZHC003']);
+      const vm = new ProduceEnterpriseViewModel(METHANOL);
+      await vm.loadClassicData();
+      expect(vm.templateViewModels).toHaveLength(1);
+      expect(vm.enterprise).toBeInstanceOf(EnterpriseViewModel);
+      expect(vm.enterprise?.classicTable).toBe(false);
+      expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    });
 
-  it.each([
-    ['', ''],
-    ['a', null],
-    ['ab', null],
-    ['abc', 'abc'],
-    ['甲醇', null],
-    ['甲醇厂', '甲醇厂'],
-  ])('the keyword %j searches for %j', (text, keyword) => {
-    expect(producerKeyword(text)).toBe(keyword);
-  });
+    it('is empty without an enterprise list column', async () => {
+      configured(['ZHC001', 'ZHC004']);
+      const vm = new ProduceEnterpriseViewModel(METHANOL);
+      await vm.loadClassicData();
+      expect(vm.pageStatus).toBe(BasePageStatus.empty);
+      expect(vm.enterprise).toBeNull();
+    });
 
-  it('refreshes the list only on the keystrokes that change the keyword', async () => {
-    const vm = new ProduceEnterpriseViewModel(METHANOL);
-    await vm.loadClassicData();
-    const list = vm.enterprise!;
-    await vi.waitFor(() => expect(list.pageStatus).toBe(BasePageStatus.normal));
-    const refresh = vi.spyOn(list, 'onRefresh');
-    for (const text of ['a', 'ab', 'abc', 'ab', 'abc', '']) vm.keywordChanged(text);
-    expect(refresh).toHaveBeenCalledTimes(2);
-    expect(list.corpName).toBe('');
-  });
+    it.each([
+      ['', ''],
+      ['a', null],
+      ['ab', null],
+      ['abc', 'abc'],
+      ['甲醇', null],
+      ['甲醇厂', '甲醇厂'],
+    ])('the keyword %j searches for %j', (text, keyword) => {
+      expect(producerKeyword(text)).toBe(keyword);
+    });
 
-  it('pages the list by 25 and reloads from page 1 after a province change', async () => {
-    const vm = new ProduceEnterpriseViewModel(METHANOL);
-    await vm.loadClassicData();
-    const list = vm.enterprise!;
-    await vi.waitFor(() => expect(list.pageStatus).toBe(BasePageStatus.normal));
-    const first = list.rows.length;
-    await list.loadMore();
-    expect(list.pageNo).toBe(2);
-    expect(list.rows.length).toBeGreaterThanOrEqual(first);
-    const province = list.provinceNames[1];
-    list.priveClick(province);
-    await vi.waitFor(() => expect(list.pageStatus).toBe(BasePageStatus.normal));
-    expect(list.pageNo).toBe(1);
-    expect(list.selectedRegion?.regionName).toBe(province);
-    list.priveClick('全部省份');
-    expect(list.selectedRegion).toBeNull();
-    expect(list.provinceCode).toBe('');
+    it('refreshes the list only on the keystrokes that change the keyword', async () => {
+      const vm = new ProduceEnterpriseViewModel(METHANOL);
+      await vm.loadClassicData();
+      const list = vm.enterprise!;
+      await vi.waitFor(() => expect(list.pageStatus).toBe(BasePageStatus.normal));
+      const refresh = vi.spyOn(list, 'onRefresh');
+      for (const text of ['a', 'ab', 'abc', 'ab', 'abc', '']) vm.keywordChanged(text);
+      expect(refresh).toHaveBeenCalledTimes(2);
+      expect(list.corpName).toBe('');
+    });
+
+    it('pages the list by 25 and reloads from page 1 after a province change', async () => {
+      const vm = new ProduceEnterpriseViewModel(METHANOL);
+      await vm.loadClassicData();
+      const list = vm.enterprise!;
+      await vi.waitFor(() => expect(list.pageStatus).toBe(BasePageStatus.normal));
+      const first = list.rows.length;
+      await list.loadMore();
+      expect(list.pageNo).toBe(2);
+      expect(list.rows.length).toBeGreaterThanOrEqual(first);
+      const province = list.provinceNames[1];
+      list.priveClick(province);
+      await vi.waitFor(() => expect(list.pageStatus).toBe(BasePageStatus.normal));
+      expect(list.pageNo).toBe(1);
+      expect(list.selectedRegion?.regionName).toBe(province);
+      list.priveClick('全部省份');
+      expect(list.selectedRegion).toBeNull();
+      expect(list.provinceCode).toBe('');
+    });
   });
 });
