@@ -28,7 +28,7 @@ export interface CompareTemplateViewProps {
 const confirmDelete = new WeakMap<ContrastTemplateViewModel, () => Promise<void>>();
 
 /** The delete action of a chart: asks first, and runs once at a time. */
-function deleteAction(vm: ContrastTemplateViewModel): () => Promise<void> {
+export function deleteAction(vm: ContrastTemplateViewModel): () => Promise<void> {
   let action = confirmDelete.get(vm);
   if (!action) {
     const guarded = oneAtATime(async () => {
