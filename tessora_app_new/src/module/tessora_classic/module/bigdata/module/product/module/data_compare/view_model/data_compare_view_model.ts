@@ -5,7 +5,6 @@
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import type { ProductContrastDiyChartModel } from '@tessora/data_repo/module/product/model/product_contrast_diy_chart_model.ts';
@@ -147,9 +146,6 @@ export class DataCompareViewModel extends ProductConfigMixins(ProductInfoMixins(
     if (!this.productInfo.isFollow) BigdataLogger.classicAttentionLog(channelId, ProductBigDataType.dataCompare, this.moduleId);
     await super.productAttentionAction(channelId);
   }
-
-  /** The bottom bar's follow button: a second tap while the first runs does nothing. */
-  readonly followAction = oneAtATime(() => this.productAttentionAction(this.channelId));
 
   override dispose(): void {
     this.loads.cancel();

@@ -28,7 +28,7 @@ describe('the classic price page and its market prices', () => {
     if (columns) standIn.fault({ path: CONFIG_URL, envelope: { code: 200, data: { moduleId: '102', configCode: 'price', columnList: columns } } });
     const vm = new PriceViewModel(METHANOL, menuId);
     let menuOpened = 0;
-    vm.onTabsReady = () => menuOpened++;
+    vm.scaffoldKey.attachEndDrawer(() => menuOpened++);
     await vm.loadClassicData();
     return { vm, menuOpened };
   }
@@ -68,6 +68,15 @@ describe('the classic price page and its market prices', () => {
       expect(vm.pageStatus).toBe(BasePageStatus.empty);
       expect(vm.subTitle).toBe('');
       expect(menuOpened).toBe(0);
+    });
+
+    it('shows the error state and no menu when the configuration could not be read, and loads again on retry', async () => {
+      standIn.fault({ path: CONFIG_URL, status: 500 });
+      const { vm, menuOpened } = await page(null);
+      expect(vm.pageStatus).toBe(BasePageStatus.error);
+      expect(menuOpened).toBe(0);
+      await vm.loadClassicData();
+      expect(vm.pageStatus).toBe(BasePageStatus.normal);
     });
 
     it.each([

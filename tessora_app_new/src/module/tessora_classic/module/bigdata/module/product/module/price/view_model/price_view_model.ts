@@ -58,15 +58,12 @@ export class PriceViewModel extends ProductModuleViewModel {
     this.currentMenuId = menuId;
   }
 
-  /** The side menu the page opens once its tabs came (bound by the page's frame). */
-  onTabsReady: (() => void) | null = null;
-
   /** The page's load; once there are tabs, the template menu opens. */
   override async loadClassicData(): Promise<void> {
     const ticket = this.pageLoads.begin();
     await super.loadClassicData();
     if (!ticket.isCurrent || this.isDisposed) return;
-    if ((this.tabs?.length ?? 0) > 0) this.onTabsReady?.();
+    if ((this.tabs?.length ?? 0) > 0) this.openDrawer();
   }
 
   /** A template chosen in the side menu becomes current and loads when it never did. */

@@ -3,14 +3,14 @@ import { CLASSIC_TEMPLATE_MODULES, classicTemplateModule } from './classic_templ
 
 describe('the classic template module pages', () => {
   it.each([
-    ['bigdata/product/produce', '-生产', 'product_produce', false],
-    ['bigdata/product/inventory', '-库存', 'product_stock', false],
-    ['bigdata/product/consume', '-消费', 'product_consume', true],
-    ['bigdata/product/importExport', '-进出口', 'product_ie', false],
-    ['bigdata/product/costProfit', '-成本利润', 'cost_profit', false],
-  ])('%s is titled "%s" over the module %s in classic table mode', (path, suffix, configCode, safeArea) => {
+    ['bigdata/product/produce', '-生产', 'product_produce'],
+    ['bigdata/product/inventory', '-库存', 'product_stock'],
+    ['bigdata/product/consume', '-消费', 'product_consume'],
+    ['bigdata/product/importExport', '-进出口', 'product_ie'],
+    ['bigdata/product/costProfit', '-成本利润', 'cost_profit'],
+  ])('%s is titled "%s" over the module %s in classic table mode', (path, suffix, configCode) => {
     const module = classicTemplateModule(path)!;
-    expect([module.suffix, module.safeArea]).toEqual([suffix, safeArea]);
+    expect(module.suffix).toBe(suffix);
     const vm = module.create(1003);
     expect([vm.configCode, vm.channelId, vm.moduleId, vm.classicTable, vm.currentIndex]).toEqual([configCode, 1003, 0, true, 0]);
     vm.dispose();

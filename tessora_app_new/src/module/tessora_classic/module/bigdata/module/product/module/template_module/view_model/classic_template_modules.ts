@@ -1,6 +1,7 @@
 // The classic big-data module pages that show one product module as its configured templates
 // (production, inventory, consumption, import and export, cost and profit): each route's title
-// suffix and the current edition's module view model it runs in classic table mode.
+// suffix and the current edition's module view model it runs in classic table mode. Every page
+// keeps its body inside the safe area (the frame's bottom bar pads the device's bottom inset).
 import type { ProductPagerViewModel } from '../../../../../../../../product/common/product_pager_view_model.ts';
 import { ProductModuleViewModel } from '../../../../../../../../product/view_model/product_module_view_model.ts';
 import { PRODUCTION_MODULE } from '../../../../../../../../product/modules/production/production_templates.ts';
@@ -12,8 +13,6 @@ import { CostProfitViewModel } from '../../../../../../../../product/modules/cos
 export interface ClassicTemplateModule {
   /** Follows the channel name in the title. */
   readonly suffix: string;
-  /** The page keeps its body inside the safe area. */
-  readonly safeArea: boolean;
   /** The module's view model for a channel, in classic table mode. */
   readonly create: (channelId: number) => ProductPagerViewModel;
 }
@@ -21,11 +20,11 @@ export interface ClassicTemplateModule {
 const classic = { classicTable: true };
 
 export const CLASSIC_TEMPLATE_MODULES = {
-  'bigdata/product/produce': { suffix: '-生产', safeArea: false, create: (channelId) => new ProductModuleViewModel(PRODUCTION_MODULE, channelId, 0, classic) },
-  'bigdata/product/inventory': { suffix: '-库存', safeArea: false, create: (channelId) => new InventoryViewModel(channelId, 0, classic) },
-  'bigdata/product/consume': { suffix: '-消费', safeArea: true, create: (channelId) => new ConsumeViewModel(channelId, 0, classic) },
-  'bigdata/product/importExport': { suffix: '-进出口', safeArea: false, create: (channelId) => new ImportExportViewModel(channelId, 0, classic) },
-  'bigdata/product/costProfit': { suffix: '-成本利润', safeArea: false, create: (channelId) => new CostProfitViewModel(channelId, 0, classic) },
+  'bigdata/product/produce': { suffix: '-生产', create: (channelId) => new ProductModuleViewModel(PRODUCTION_MODULE, channelId, 0, classic) },
+  'bigdata/product/inventory': { suffix: '-库存', create: (channelId) => new InventoryViewModel(channelId, 0, classic) },
+  'bigdata/product/consume': { suffix: '-消费', create: (channelId) => new ConsumeViewModel(channelId, 0, classic) },
+  'bigdata/product/importExport': { suffix: '-进出口', create: (channelId) => new ImportExportViewModel(channelId, 0, classic) },
+  'bigdata/product/costProfit': { suffix: '-成本利润', create: (channelId) => new CostProfitViewModel(channelId, 0, classic) },
 } as const satisfies Record<string, ClassicTemplateModule>;
 
 export type ClassicTemplateModulePath = keyof typeof CLASSIC_TEMPLATE_MODULES;
