@@ -122,6 +122,7 @@ export function ProduceEnterpriseView({ pager }: { pager: ProduceEnterpriseViewM
       </div>
     );
   }
+  if (pager.pageStatus === BasePageStatus.error) return <ErrorView onRetry={() => void pager.loadClassicData()} />;
   const template = pager.enterprise;
   if (!template) return <EmptyView onTap={() => void pager.loadClassicData()} />;
   return <EnterpriseBody template={template} onKeyword={(text) => pager.keywordChanged(text)} />;
