@@ -46,7 +46,7 @@ export function ConsumeDiySearchHeader({ template, onKeyword }: { template: Ente
       <input
         ref={field}
         data-testid="producer-keyword"
-        type="search"
+        type="text"
         value={text}
         placeholder="请输入关键字"
         onChange={(e) => {
