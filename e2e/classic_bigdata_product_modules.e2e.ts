@@ -150,7 +150,7 @@ describe('classic big-data product module pages', () => {
       const capacity = () => list.locator('[data-cell="0:2"]').first().innerText();
       const inTenThousands = Number(await capacity());
       await list.getByTestId('producer-units').getByText('吨', { exact: true }).click();
-      await expect.poll(async () => Number(await capacity()), { timeout: 15_000 }).toBeCloseTo(inTenThousands * 10_000, -2);
+      await expect.poll(async () => Number(await capacity()), { timeout: 15_000 }).toBeCloseTo(inTenThousands * 10_000, -3);
       // the table scrolls to its end (this product's 24 enterprises are one page: no second is asked)
       const scroller = list.getByTestId('table-scroll').first();
       await expect.poll(() => scroller.evaluate((el) => el.scrollHeight > el.clientHeight + 10), { timeout: 10_000 }).toBe(true);

@@ -40,7 +40,8 @@ export function deleteAction(vm: ContrastTemplateViewModel): () => Promise<void>
   return action;
 }
 
-function CardBody({ vm, dark }: { vm: ContrastTemplateViewModel; dark: boolean }) {
+/** A loaded card's chart over the watermark, its empty state, or its error state with a retry. */
+export function CardBody({ vm, dark }: { vm: ContrastTemplateViewModel; dark: boolean }) {
   const status = vm.pageStatus;
   if (status === BasePageStatus.empty) return <EmptyView text="暂无数据" />;
   if (status === BasePageStatus.error) return <EmptyView text="加载失败，点击重试" onTap={() => void vm.loadData().catch(() => {})} />;

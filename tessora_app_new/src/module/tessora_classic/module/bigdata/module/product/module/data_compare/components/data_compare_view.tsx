@@ -3,45 +3,25 @@
 // own chart. The tab loads its template the first time it is shown.
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
-import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useSelector } from '@tessora/base/view_model/use_view_model.tsx';
-import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
-import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { BaseClassicImage } from '../../../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
 import type { ContrastTemplateViewModel } from '../../../../../../../../product/modules/compare/view_model/contrast_template_view_model.ts';
-import { deleteAction } from '../../../../../../../../product/modules/compare/components/compare_template_view.tsx';
+import { CardBody, deleteAction } from '../../../../../../../../product/modules/compare/components/compare_template_view.tsx';
 import '../../../../data/module/price_library/module/index_detail/components/index_detail_images.ts';
 import './classic_balance_diff_view.tsx';
 
 const load = (template: ContrastTemplateViewModel) => void template.loadData().catch(() => undefined);
 
 function ChartBody({ template, dark }: { template: ContrastTemplateViewModel; dark: boolean }) {
-  const status = template.pageStatus;
-  if (status === BasePageStatus.loading) return <BaseLoading />;
-  if (status === BasePageStatus.error) return <ErrorView onRetry={() => load(template)} />;
-  if (status === BasePageStatus.empty) return <EmptyView onTap={() => load(template)} />;
-  if (template.hasCustomView) return <>{template.build()}</>;
-  if (Object.keys(template.option).length === 0) return null;
-  return (
-    <TessoraWaterMarkWidget visible>
-      <TessoraEcharts
-        chartKey={template.key}
-        option={template.option}
-        theme={dark ? 'dark' : 'light'}
-        onLoad={template.onChartLoad}
-        onMessage={template.onChartMessage}
-        captureAllGestures={false}
-        captureHorizontalGestures={false}
-        captureVerticalGestures={template.captureVerticalGestures}
-      />
-    </TessoraWaterMarkWidget>
-  );
+  if (template.pageStatus === BasePageStatus.loading) return <BaseLoading />;
+  if (template.hasCustomView && template.pageStatus === BasePageStatus.normal) return <>{template.build()}</>;
+  return <CardBody vm={template} dark={dark} />;
 }
 
 export function DataCompareView({ template, onAdd }: { template: ContrastTemplateViewModel; onAdd: () => void }) {
