@@ -15,6 +15,20 @@ const list = (page: string, request: string, args?: unknown) => ({
   ready: `[data-testid="${page}"] [data-testid="tabbar-list-view"]`,
 });
 
+/** The product the big-data product's module pages are walked with. */
+const PTA = { channelId: 2024, channelName: '精对苯二甲酸' };
+/** Where a classic module page reads its module's columns. */
+const MODULE_COLUMNS = '/api/app/user/getColumnsByModuleConfigCodeChannel';
+
+/** A classic module page of templates: shown once its first template is drawn (or its load failed). */
+const productModule = (...requests: string[]) => ({
+  edition: 'classic' as const,
+  arguments: PTA,
+  requests: [MODULE_COLUMNS, ...requests],
+  ready: '[data-testid="classic-product-page-view"][data-status="normal"] [data-testid="classic-module-view"]',
+  failedLoadText: LOAD_FAILED_TEXT,
+});
+
 const walk: RouteWalk = {
   'classic/login': { edition: 'classic' },
   'classic/main': { edition: 'classic', arguments: { initialIndex: 2, subIndex: 3 }, requests: ['/api/app/account/logoutAccountState'], ready: '[data-testid="classic-tab-page-2"]' },
@@ -134,6 +148,32 @@ const walk: RouteWalk = {
     arguments: { channelId: 1003, channelName: '国内原油' },
     requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel', '/api/app/comprehensiveDisplay/getPriceListByChannelId'],
     ready: '[data-testid="compre-display"][data-status="normal"] [data-testid="classic-chart-card"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the big-data product's module pages, as the module switcher opens them for 精对苯二甲酸
+  'bigdata/product/price': {
+    ...productModule('/api/app/commodityDataPrice/getExFactoryPriceByTargetIds'),
+    // opened on its forecast column, with its template menu open: the column's entry closes it
+    arguments: { ...PTA, menuId: 10204 },
+    greetingDialogButton: '价格预测',
+  },
+  'bigdata/product/produce': productModule(),
+  'bigdata/product/inventory': productModule(),
+  'bigdata/product/consume': productModule(),
+  'bigdata/product/importExport': productModule(),
+  'bigdata/product/costProfit': productModule(),
+  'bigdata/product/dataCompare': {
+    edition: 'classic',
+    arguments: PTA,
+    requests: [MODULE_COLUMNS, '/api/app/contrast/getTargetContrastList'],
+    ready: '[data-testid="data-compare-tab"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/product/producer': {
+    edition: 'classic',
+    arguments: PTA,
+    requests: [MODULE_COLUMNS, '/api/app/appGmp/getCorpList'],
+    ready: '[data-testid="producer-list"][data-status="normal"] [data-testid="producer-search-header"]',
     failedLoadText: LOAD_FAILED_TEXT,
   },
   // the quotation tab's pages
