@@ -195,8 +195,25 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(4, '价格超市·选购', ['/api/app/channelCategory/getLazyPriceTargetLibraries', '/api/app/pricemall/getCartList'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
 ];
 
+/** A page of the big-data More tab, opened by its entry of the More panel. */
+const bigdataMore = (name: string, entry: number, requests: readonly string[]): Screen => ({
+  name: `classic-tab:大数据·${name}`,
+  requests,
+  edition: 'classic',
+  failedLoadText: LOAD_FAILED,
+  async open(c) {
+    await openRoute(c, 'classic/main', { arguments: { initialIndex: 3, subIndex: null } });
+    const tab = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('classic-tab-page-3');
+    await tab.getByTestId('bigdata-tab-4').click();
+    await tab.locator('[data-testid="bigdata-panel-slot"][data-status="completed"]').waitFor();
+    await tab.getByTestId(`bigdata-more-entry-${entry}`).click();
+  },
+});
+
 /** Tabs inside a route's page, each opened on its route and then shown by its tab. */
 const INNER_TAB_SCREENS: readonly Screen[] = [
+  bigdataMore('资讯', 1, ['/api/app/user/getMyChannelsByConfigCode', '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/news/getNewsByCondition']),
+  bigdataMore('宏观', 2, ['/api/app/macroscopic/getMacroTree']),
   {
     name: 'news/newsList·价格库',
     requests: ['/api/app/user/validatedChannel', '/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIdsOldApp'],

@@ -27,11 +27,17 @@ const WORLD: readonly [number, string, readonly [number, string][]][] = [
   [500, '美国', [[501, 'GDP同比'], [502, '非农就业人数(千人)'], [503, 'ISM制造业指数'], [504, '贸易帐（百万美元）'], [505, 'CPI年率']]],
   [510, '欧元区', [[511, 'GDP年率初值'], [512, '贸易帐（百万欧元）'], [513, 'CPI年率']]],
   [520, '英国', [[521, 'GDP同比'], [522, '贸易帐（百万英镑）']]],
+  // the economies the classic column navigation links to, by its ids
+  [440, '德国', [[462, 'GDP同比'], [463, 'CPI年率']]],
+  [13, '日本', [[445, 'CPI年率'], [446, 'GDP同比']]],
 ];
 
 const RATES: readonly [number, string, number, readonly [number, string][]][] = [
   [600, '人民币汇率', 1, [[601, '美元兑人民币'], [602, '欧元兑人民币'], [603, '日元兑人民币']]],
   [610, '主要货币', 2, [[611, '美元指数'], [612, '欧元兑美元']]],
+  // the rate groups the classic column navigation links to, by its ids
+  [484, '外汇牌价', 1, [[487, '英镑兑人民币'], [488, '欧元兑人民币'], [489, '日元兑人民币'], [490, '港元兑人民币']]],
+  [485, '美元汇率', 1, [[486, '美元兑人民币']]],
 ];
 
 export function macroTree(): Menu[] {
@@ -124,7 +130,7 @@ export function macroGlobal(id: number, name: string, start: unknown, end: unkno
 
 /** An exchange rate by day (one a month), newest first. */
 export function macroRate(id: number, start: unknown, end: unknown): unknown[] {
-  const base = id === 603 ? 0.048 : id === 611 ? 104 : id === 612 ? 1.08 : id === 602 ? 7.8 : 7.1;
+  const base = id === 603 || id === 489 ? 0.048 : id === 611 ? 104 : id === 612 ? 1.08 : id === 602 || id === 488 ? 7.8 : id === 487 ? 9.1 : id === 490 ? 0.91 : 7.1;
   return months(`rate|${id}`, base, start, end, 0.01).map((p) => ({ recordDate: `${p.date}-28`, rate: round(p.value, 4) }));
 }
 

@@ -176,6 +176,36 @@ const walk: RouteWalk = {
     ready: '[data-testid="producer-list"][data-status="normal"] [data-testid="producer-search-header"]',
     failedLoadText: LOAD_FAILED_TEXT,
   },
+  // the classic big-data product's macro page, as its route opens it on a menu
+  'bigdata/product/macro': {
+    edition: 'classic',
+    arguments: { productId: 484 },
+    requests: ['/api/app/macroscopic/getMacroTree'],
+    ready: '[data-testid="classic-macro-page"][data-group="1"] [data-testid="classic-macro-detail"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the classic big-data product's module pages of news, reports and knowledge, as the module switcher opens them
+  'bigdata/product/information': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/user/getColumnsByModuleConfigCodeChannelOldApp', '/api/app/news/getNewsByCondition'],
+    ready: '[data-testid="classic-information"][data-status="normal"] [data-testid="bigdata-news-row"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/product/report': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/getProductReport/getReportByChannelId'],
+    ready: '[data-testid="product-report-row"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/product/knowledge': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/user/getColumnsByModuleChannel'],
+    ready: '[data-testid="classic-knowledge-section"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // the quotation tab's pages
   'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
   'quotation/trendChart': {

@@ -259,7 +259,7 @@ describe('macro data against the stand-in', () => {
   it('reads every kind of answer into rows and a chart', async () => {
     const vm = new MacroViewModel(205, null);
     await vm.init();
-    expect(vm.subViewModels.map((s) => s.menus.length)).toEqual([4, 2]);
+    expect(vm.subViewModels.map((s) => s.menus.length)).toEqual([6, 4]);
     const china = new MacroDataDetailViewModel(vm.subViewModels[0].menus[0], null, true, 205);
     const at = (id: number) => china.children.findIndex((c) => c.productId === id);
     const seen: Record<number, [number, number]> = {};

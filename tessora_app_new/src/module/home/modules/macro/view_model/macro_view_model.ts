@@ -292,7 +292,8 @@ export class MacroViewModel extends TabbarPagerViewModel {
   #timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    readonly id: number,
+    /** The macro module whose menu tree is shown. */
+    public id: number,
     public productId: number | null,
     { subMenuId = null }: { subMenuId?: number | null } = {},
   ) {
@@ -350,19 +351,5 @@ export class MacroViewModel extends TabbarPagerViewModel {
     if (this.#timer) clearTimeout(this.#timer);
     for (const m of this.subViewModels) m.dispose();
     super.dispose();
-  }
-}
-
-/** One macro indicator of the classic edition's big-data navigation: `pid` the entry, `id` the child. */
-export class BigDataMacroMoreModel {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly pid: number | null,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): BigDataMacroMoreModel {
-    const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null);
-    return new BigDataMacroMoreModel(int(json.id), typeof json.name === 'string' ? json.name : null, int(json.pid));
   }
 }

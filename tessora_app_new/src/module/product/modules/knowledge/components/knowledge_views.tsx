@@ -14,7 +14,8 @@ import { GalleryPhotoUtil } from '@tessora/tessora_common/util/gallery_photo_uti
 import type { KnowledgeMoudleViewModel, KnowledgePicture } from '../view_model/knowledge_view_model.ts';
 import styles from './knowledge_views.module.css';
 
-const WATERMARK = `url("data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="160" height="110"><text x="80" y="60" text-anchor="middle" transform="rotate(-25 80 55)" font-size="18" fill="rgba(150,150,150,0.22)" font-family="sans-serif">澜图数衡</text></svg>')}")`;
+/** The watermark laid over the process pictures. */
+export const KNOWLEDGE_WATERMARK = `url("data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="160" height="110"><text x="80" y="60" text-anchor="middle" transform="rotate(-25 80 55)" font-size="18" fill="rgba(150,150,150,0.22)" font-family="sans-serif">澜图数衡</text></svg>')}")`;
 
 export function KnowledgeTitleView({ title, caption }: { title: string; caption: string }) {
   const dark = useIsDark();
@@ -42,7 +43,8 @@ export function KnowledgeContentView({ html }: { html: string }) {
   return <ServiceHtml className={styles.panel} style={{ fontSize: fs(15) }} html={HtmlTool.getNormalStyleHtml(html)} />;
 }
 
-function Picture({ url, onTap, onSize }: { url: string; onTap: () => void; onSize?: (size: { width: number; height: number }) => void }) {
+/** A picture of a web address, made here (any other address gives the placeholder); it reports its laid-out size. */
+export function KnowledgePictureView({ url, onTap, onSize }: { url: string; onTap: () => void; onSize?: (size: { width: number; height: number }) => void }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
@@ -75,8 +77,8 @@ function KnowledgeCYLTView({ section }: { section: KnowledgeMoudleViewModel }) {
             {p.processName || '-'}
           </div>
           <div style={{ position: 'relative' }}>
-            <Picture url={p.imgPath} onTap={() => urls.length > 0 && void GalleryPhotoUtil.pushGalleryPhotoView(urls, { initialIndex: Math.max(0, urls.indexOf(p.imgPath)) })} onSize={i === 0 ? (size) => (section.standardsSize = size) : undefined} />
-            {water && <div className={styles.watermark} style={{ backgroundImage: WATERMARK }} data-testid="knowledge-watermark" />}
+            <KnowledgePictureView url={p.imgPath} onTap={() => urls.length > 0 && void GalleryPhotoUtil.pushGalleryPhotoView(urls, { initialIndex: Math.max(0, urls.indexOf(p.imgPath)) })} onSize={i === 0 ? (size) => (section.standardsSize = size) : undefined} />
+            {water && <div className={styles.watermark} style={{ backgroundImage: KNOWLEDGE_WATERMARK }} data-testid="knowledge-watermark" />}
           </div>
         </div>
       ))}
@@ -112,7 +114,7 @@ export function KnowledgeCommonView({ section }: { section: KnowledgeMoudleViewM
       return (
         <>
           <KnowledgeTitleView title={section.title} caption={section.caption} />
-          <Picture url={section.content} onTap={() => isWebAddress(section.content) && void GalleryPhotoUtil.pushGalleryPhotoView([section.content])} />
+          <KnowledgePictureView url={section.content} onTap={() => isWebAddress(section.content) && void GalleryPhotoUtil.pushGalleryPhotoView([section.content])} />
         </>
       );
     case 'long':

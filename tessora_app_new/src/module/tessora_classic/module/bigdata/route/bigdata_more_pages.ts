@@ -8,7 +8,9 @@ export const BIGDATA_MORE_PAGES = new IndexPageRegistry('big-data More tab', BIG
 
 // 价格库
 // 资讯
+BIGDATA_MORE_PAGES.register(BigdataMoreIndex.news, () => import('../module/news/page/news_page.tsx').then((m) => ({ default: m.NewsPage })));
 // 宏观
+BIGDATA_MORE_PAGES.register(BigdataMoreIndex.macro, () => import('../module/product/module/macro/page/macro_page.tsx').then((m) => ({ default: m.MacroPage })));
 // 报告
 BIGDATA_MORE_PAGES.register(BigdataMoreIndex.report, () => import('../module/report/page/big_data_report_page.tsx').then((m) => ({ default: m.BigDataReportPage })));
 // API

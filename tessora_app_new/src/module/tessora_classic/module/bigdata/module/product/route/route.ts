@@ -24,7 +24,11 @@ export const BIGDATA_PRODUCT_ROUTES = {
   // 生产企业
   'bigdata/product/producer': () => import('../module/produce_enterprise/page/produce_enterprise_page.tsx'),
   // 宏观数据
+  'bigdata/product/macro': () => import('../module/macro/page/macro_page.tsx'),
   // 资讯
+  'bigdata/product/information': () => import('../module/information/page/information_page.tsx'),
   // 研究报告
+  'bigdata/product/report': () => import('../module/report/page/product_report_page.tsx'),
   // 产品知识
+  'bigdata/product/knowledge': () => import('../module/knowledge/page/big_data_knowledge_page.tsx'),
 } as const;
