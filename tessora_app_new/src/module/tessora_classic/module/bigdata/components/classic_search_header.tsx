@@ -30,7 +30,7 @@ export function ClassicSearchHeader({ text, onChanged, onSearch, fontSize = 15, 
         data-testid={`${testId}-button`}
         disabled={!enabled}
         onClick={() => enabled && onSearch()}
-        style={{ flex: 'none', height: 32, padding: `0 ${w(12)}px`, border: 'none', borderRadius: 4, fontSize: fs(13), color: '#FFFFFF', background: enabled ? CLASSIC_RED : dark ? '#505052' : '#AAAAAA' }}
+        style={{ flex: 'none', height: 36, padding: `0 ${w(12)}px`, border: 'none', borderRadius: 4, fontSize: fs(13), color: '#FFFFFF', background: enabled ? CLASSIC_RED : dark ? '#505052' : '#AAAAAA' }}
       >
         搜索
       </button>
