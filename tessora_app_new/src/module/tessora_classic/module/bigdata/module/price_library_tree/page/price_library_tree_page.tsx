@@ -15,21 +15,11 @@ import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.
 import { ClassicSearchHeader } from '../../../components/classic_search_header.tsx';
 import { PriceLibrarySectionView, SearchPriceLibraryItem } from '../components/price_library_tree_views.tsx';
 import styles from '../components/price_library_tree.module.css';
-import { PriceLibraryTreeViewModel } from '../view_model/price_library_tree_view_model.ts';
+import { firstVisibleSection, PriceLibraryTreeViewModel } from '../view_model/price_library_tree_view_model.ts';
 
-/** The index of the first section whose bottom lies below `top` (sections in order, by their offsets). */
-export function firstVisibleSection(bottoms: readonly number[], top: number): number {
-  let lo = 0;
-  let hi = bottoms.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (bottoms[mid] > top + 1) hi = mid;
-    else lo = mid + 1;
-  }
-  return Math.max(0, lo);
-}
-
-function Catalogue({ vm }: { vm: PriceLibraryTreeViewModel }) {
+/** The index and the sections of a loaded catalogue. */
+export function PriceLibraryCatalogue({ vm }: { vm: PriceLibraryTreeViewModel }) {
+  useNotifier(vm);
   const tree = vm.tree ?? [];
   const list = useRef<HTMLDivElement>(null);
   const frame = useRef<number | null>(null);
@@ -125,7 +115,7 @@ export function PriceLibraryTreePage() {
     );
   else if (vm.pageStatus === BasePageStatus.error) content = <ErrorView onRetry={() => void vm.loadData()} />;
   else if (!vm.hasTree) content = <EmptyView />;
-  else content = <Catalogue vm={vm} />;
+  else content = <PriceLibraryCatalogue vm={vm} />;
   return (
     <BaseClassicContainer
       viewModel={vm}

@@ -14,6 +14,18 @@ export type PriceColumnOpener = (args: { channelId: number; channelName: string;
 
 const openPriceModule: PriceColumnOpener = ({ channelId, channelName, menuId }) => BigdataProductNavigation.toPrice(channelId, channelName, menuId);
 
+/** The index of the first section whose bottom lies below `top` (sections in order, by their offsets). */
+export function firstVisibleSection(bottoms: readonly number[], top: number): number {
+  let lo = 0;
+  let hi = bottoms.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (bottoms[mid] > top + 1) hi = mid;
+    else lo = mid + 1;
+  }
+  return Math.max(0, lo);
+}
+
 export class PriceLibraryTreeViewModel extends BaseViewModel {
   tree: ClassicPriceLibraryTreeModel[] | null = null;
   searchResult: ClassicPriceLibraryTreeModel[] | null = null;

@@ -31,7 +31,7 @@ export function IndexSearchPage({ model }: { model: DataCenterPriceIndexViewMode
   useBaseViewState({ wantKeepAlive: true });
   const [text, setText] = useState('');
   const rows = model.searchList;
-  let body: ReactNode = null;
+  let body: ReactNode;
   if (model.isSearching)
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
