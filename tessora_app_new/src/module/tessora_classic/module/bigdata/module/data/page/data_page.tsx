@@ -1,12 +1,10 @@
 // The data tab of the big-data page: its two pages under title tabs in the app bar.
 import { useState } from 'react';
-import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
-import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { fs } from '@tessora/base/util/num_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { classicTitleTabsTheme } from '../../../../../components/src/classic_title_tabs.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
 import { EmptyTabPage } from '../../../../../../main/components/empty_tab_page.tsx';
@@ -24,18 +22,7 @@ export default function DataPage() {
     const index = opening ? DataViewModel.pageOfEvent(opening) : null;
     if (index !== null) vm.currentIndex = index;
   });
-  const [theme] = useState(
-    () =>
-      new TessoraTabbarTheme({
-        bcColor: 'transparent',
-        isScroll: true,
-        indicatorColor: '#ffffff',
-        hiddenIndicator: false,
-        tabBarAlignType: QYXTabBarAlignType.center,
-        style: { color: '#ffffff', fontSize: fs(14), fontWeight: 400 },
-        activeStyle: { color: '#ffffff', fontSize: fs(16), fontWeight: 400 },
-      }),
-  );
+  const [theme] = useState(() => classicTitleTabsTheme({ activeWeight: 400 }));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => vm.startCallback?.() });
   useSwitchTabMixin((event) => vm.onEventNoti(event));
   return (
