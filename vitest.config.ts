@@ -129,6 +129,10 @@ export default defineConfig({
           fileParallelism: true,
           // cases of the walks run side by side, each in a context of its own
           maxConcurrency: 8,
+          // A walk that fails is run once more: on a machine shared with other runs a page can miss a
+          // deadline once. A walk that fails twice fails the run, and every walk that needed its
+          // second try is named at the end of `npm test`, so a race is seen and mended, not hidden.
+          retry: 1,
         },
       },
     ],

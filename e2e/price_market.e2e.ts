@@ -130,7 +130,8 @@ describe('price market', () => {
       await until('three charts', () => cards().count(), (n) => n === 3);
       // the third chart full screen, and back to the same place
       const list = top(c.page).getByTestId('price-market-chart-list');
-      await list.evaluate((el) => (el.scrollTop = 500));
+      // the cards take their height as their charts are laid out: scroll once the list is that long
+      await until('scrolled down', () => list.evaluate((el) => ((el.scrollTop = 500), el.scrollTop)), (top) => top > 400);
       await fullScreenAndBack(c.page, cards().nth(2).getByTestId('chart-full-screen'), 'home/prcieMarket/chartList');
       await c.page.waitForTimeout(600);
       expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);

@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
 import { withTestSlot } from './test_slot.mjs';
 
@@ -65,6 +65,23 @@ if (!declaredOk) failures.push('declarations');
 if (!(await withTestSlot('unit and view tests', () => step('unit and view tests', 'npx', vitest(['unit', 'browser'], 'unit.json'))))) failures.push('unit tests');
 if (!(await step('client build', 'npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn']))) failures.push('build');
 else if (!(await withTestSlot('browser tests', () => step('browser tests', 'npx', vitest(['e2e'], 'e2e.json'))))) failures.push('browser tests');
+
+/** Tests that passed only at their second try: their first try's failure is in the report. */
+function secondTries(file) {
+  if (!existsSync(file)) return [];
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return (report.testResults ?? []).flatMap((result) =>
+    (result.assertionResults ?? [])
+      .filter((test) => test.status === 'passed' && test.failureMessages?.length)
+      .map((test) => ({ name: `${relative(ROOT, result.name)} › ${test.fullName}`, why: String(test.failureMessages[0]).split('\n')[0] })),
+  );
+}
+
+const retried = secondTries(join(RESULTS, 'e2e.json'));
+if (retried.length) {
+  console.log(`\npassed only at the second try (${retried.length}); each is a race to mend:`);
+  for (const test of retried) console.log(`  - ${test.name}\n      first try: ${test.why.slice(0, 300)}`);
+}
 
 const unit = counts(join(RESULTS, 'unit.json'));
 const e2e = counts(join(RESULTS, 'e2e.json'));
