@@ -11,8 +11,8 @@ import { EmptyTabPage } from '../../../../../../main/components/empty_tab_page.t
 import { useSwitchTabMixin } from '../../../../../util/switch_tab_mixin.ts';
 import { useBigdataOpeningSwitch } from '../../../components/bigdata_host.ts';
 import { BigdataTabIndex } from '../../../route/bigdata_indices.ts';
-import { DATA_TABS, DataPages } from '../route/data_pages.ts';
-import { DataViewModel } from '../view_model/data_view_model.ts';
+import { DataPages } from '../route/data_pages.ts';
+import { DATA_TABS, DataViewModel } from '../view_model/data_view_model.ts';
 
 export default function DataPage() {
   const vm = useNotifier(useViewModel(() => new DataViewModel()));

@@ -3,13 +3,7 @@
 // page shows an empty page until its area registers one.
 import type { ComponentType } from 'react';
 import { PriceLibraryPage } from '../module/price_library/page/price_library_page.tsx';
-
-export enum DataPageIndex {
-  priceLibrary = 0,
-  ieData = 1,
-}
-
-export const DATA_TABS = ['价格数据库', '进出口数据'] as const;
+import { DataPageIndex } from '../view_model/data_view_model.ts';
 
 const pages = new Map<DataPageIndex, ComponentType>();
 

@@ -3,7 +3,14 @@
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { BigDataSwitchTabModel, EventClassicNotiType, type EventClassicNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BigdataTabIndex } from '../../../route/bigdata_indices.ts';
-import { DATA_TABS } from '../route/data_pages.ts';
+
+/** The data tab's pages, in tab order. */
+export enum DataPageIndex {
+  priceLibrary = 0,
+  ieData = 1,
+}
+
+export const DATA_TABS = ['价格数据库', '进出口数据'] as const;
 
 export class DataViewModel extends TabbarPagerViewModel {
   constructor() {
