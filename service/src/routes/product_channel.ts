@@ -4,7 +4,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { channelTree, isProduct, MARKETS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { followsOf, isFollowed, setFollows, setTop } from '../world/product/follows.ts';
-import { moduleColumns, moduleOf, MODULES, modulesOf } from '../world/product/modules.ts';
+import { menuModulesOf, moduleColumns, moduleOf, MODULES } from '../world/product/modules.ts';
 import { quoteOf } from '../world/product/quotes.ts';
 import { monthSeries, weekSeries } from '../world/product/series.ts';
 import { hasChannelRight, hasModuleRight } from '../world/account/rights.ts';
@@ -102,7 +102,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/user/getCommonIndexFecolumn', PRODUCT, (ctx) => moduleColumns(product(ctx), MODULES[0]));
 
   r.get('/api/app/user/getModulesByUserChannel', PRODUCT, (ctx) =>
-    modulesOf(product(ctx)).map((m, i) => ({
+    menuModulesOf(product(ctx)).map((m, i) => ({
       moduleId: m.moduleId,
       moduleName: m.moduleName,
       isAuth: true,

@@ -52,6 +52,19 @@ export function modulesOf(p: ProductEntry): ModuleEntry[] {
   );
 }
 
+/** A product whose module list starts with its industry chain (a module without a page in the old app). */
+export const CHAIN_FIRST_PRODUCT = 4022;
+/** A product that has no modules set up yet. */
+export const PRODUCT_WITHOUT_MODULES = 4021;
+
+/** The modules of a product's module menu: as `modulesOf`, but the two products above as they are set up. */
+export function menuModulesOf(p: ProductEntry): ModuleEntry[] {
+  if (p.channelId === PRODUCT_WITHOUT_MODULES) return [];
+  const list = modulesOf(p);
+  if (p.channelId !== CHAIN_FIRST_PRODUCT) return list;
+  return [...list.filter((m) => m.configCode === 'product_chain'), ...list.filter((m) => m.configCode !== 'product_chain')];
+}
+
 export function moduleOf(key: { moduleId?: unknown; configCode?: unknown }): ModuleEntry | null {
   if (key.configCode !== undefined && key.configCode !== null && key.configCode !== '') {
     const code = String(key.configCode);

@@ -5,6 +5,7 @@
 import type { PageBindings } from '../tessora_routes.ts';
 import { QUOTATION_ROUTES } from '../../module/tessora_classic/module/quotation/route/route.ts';
 import { BIGDATA_ROUTES } from '../../module/tessora_classic/module/bigdata/route/route.ts';
+import { BIGDATA_PRODUCT_ROUTES } from '../../module/tessora_classic/module/bigdata/module/product/route/route.ts';
 import { PRICE_MARKET_ROUTES } from '../../module/tessora_classic/module/price_market/route/route.ts';
 
 const classicOrders = () => import('../../module/tessora_classic/module/buy/page/classic_order_list_page.tsx');
@@ -41,6 +42,8 @@ const bindings: PageBindings = {
   lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
   // the quotation tab's pages
   ...QUOTATION_ROUTES,
+  // the big-data product pages ("bigdata/product/...")
+  ...BIGDATA_PRODUCT_ROUTES,
   // the big-data tab's pages of their own: the rise-and-fall list, and the calculator, API and report pages of its More tab
   'bigdata/home/priceRiseAndFall': () => import('../../module/tessora_classic/module/bigdata/module/home/module/product_up_down/page/product_up_down_page.tsx'),
   'bigdata/home/calculator': () => import('../../module/tessora_classic/module/bigdata/module/home/module/calculator/page/calculator_page.tsx'),

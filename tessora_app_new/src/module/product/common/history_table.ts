@@ -14,7 +14,7 @@ export interface HistoryTemplate {
   minTime: string;
   startDate: string;
   endDate: string;
-  classicHistoryShown: boolean;
+  isSearch: boolean;
   loadData(): Promise<void>;
 }
 

@@ -37,6 +37,7 @@ import { standardGrid } from './product_option_mixins.ts';
 import { BigdataLoggerMixins, type ExtractionSource } from './bigdata_logger_mixins.ts';
 import { StaleLoadError, TemplateLoad } from './template_load.ts';
 import { historyOf, NO_HISTORIES, type HistoryTable, type HistoryTemplate } from './history_table.ts';
+import { ClassicProductModuleMixins } from './classic_product_module_mixins.ts';
 
 export const NOT_CONFIGURED_TOAST = '该产品此模板暂未配置';
 
@@ -82,55 +83,10 @@ function dateOf(text: string): Date | null {
   return parseDate(text);
 }
 
-/** The classic edition's inline history panel (its members the base needs). */
-abstract class ClassicModuleBase extends EchartStateMixins(
-  EchartLandscapeOptionMixins(ProductFloatingTableHeaderMixins(ProductionMixins(TabbarPagerViewModel))),
-) {
-  private _segmentIndex = 0;
-  classicHistoryShown = false;
-  private _classicTable = false;
-  private _hvm: HistoryTemplate | null | undefined = undefined;
+/** The chart, landscape, floating-header and production members under the classic ones. */
+const TemplateBase = ClassicProductModuleMixins(EchartStateMixins(EchartLandscapeOptionMixins(ProductFloatingTableHeaderMixins(ProductionMixins(TabbarPagerViewModel)))));
 
-  get segmentIndex(): number {
-    return this._segmentIndex;
-  }
-  set segmentIndex(value: number) {
-    this._segmentIndex = value;
-    this.notify();
-  }
-  get classicTable(): boolean {
-    return this._classicTable;
-  }
-  set classicTable(value: boolean) {
-    this._classicTable = value;
-  }
-  /** The classic history view model, built on first read. */
-  get hvm(): HistoryTemplate | null {
-    if (this._hvm === undefined) {
-      this._hvm = this.initHvm();
-      if (this._hvm) this._hvm.classicHistoryShown = true;
-    }
-    return this._hvm;
-  }
-  protected dropHvm(): void {
-    this._hvm = undefined;
-  }
-  abstract initHvm(): HistoryTemplate | null;
-  abstract get classicSelectExtracts(): ExtractModel[];
-  abstract classicHvmDidLoad(): void;
-
-  classicSearchAction = (): void => {
-    if (this.classicSelectExtracts.length === 0) {
-      requestIndicator().toast('请先选择指标');
-      return;
-    }
-    this.classicHistoryShown = !this.classicHistoryShown;
-    this.notify();
-    if (this.classicHistoryShown) this.classicHvmDidLoad();
-  };
-}
-
-export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicModuleBase) {
+export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateBase) {
   readonly autoMate: boolean;
   readonly channelId: number;
   readonly moduleId: number;
@@ -298,6 +254,10 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
     return [];
   }
   buildSelect(): ReactNode | null {
+    return null;
+  }
+  /** The classic module view's choice row in place of the standard one, or none. */
+  buildClassicSelect(): ReactNode | null {
     return null;
   }
   buildTable(): ReactNode | null {
@@ -626,11 +586,6 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(ClassicMo
     history.startDate = start;
     history.endDate = end;
     return history;
-  }
-
-  classicHvmDidLoad(): void {
-    this.dropHvm();
-    void this.hvm?.loadData();
   }
 
   /** Whether the classic table mode is on for this template (its column's, when it has one). */

@@ -2,6 +2,7 @@
 // state, the dates of its latest data, and a module's column configuration.
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { formatDatePattern, parseDate } from '@tessora/base/util/date_tool.ts';
+import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -40,6 +41,9 @@ export function ProductInfoMixins<TBase extends Ctor<BaseViewModel>>(Base: TBase
       requestIndicator().toast(follow ? '关注成功' : '取消关注成功');
       this.notify();
     }
+
+    /** The follow button's tap: a second tap while the first change is on its way does nothing. */
+    readonly followTap = oneAtATime((channelId: number) => this.productAttentionAction(channelId));
 
     /** A follow made elsewhere (the watch-list, another page) flips this product's state. */
     addClassicAttentionNoti(): void {

@@ -22,6 +22,7 @@ import { CustomDataWeekViewModel } from '../modules/production/view_model/templa
 import { BigdataLogger, configCodeToBigDataType } from './bigdata_logger_mixins.ts';
 import { ProductModuleServices } from './product_module_services.ts';
 import { ProductConfigMixins, ProductInfoMixins } from './product_info_mixins.ts';
+import { ScaffoldKey } from './scaffold_key.ts';
 
 interface Subscription {
   cancel(): void;
@@ -53,6 +54,8 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
   moduleId: number;
   readonly classicTable: boolean;
   templateViewModels: ProductBaseViewModel[] | null = null;
+  /** The frame of the classic module page, whose end drawer `openDrawer` opens. */
+  readonly scaffoldKey = new ScaffoldKey();
   private extraSubscription: Subscription | null = null;
 
   constructor(channelId: number, moduleId: number, { classicTable = false }: { classicTable?: boolean } = {}) {
@@ -133,6 +136,11 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     target?.didLoadData();
     BigdataLogger.classicBrowseLog(this.channelId, current.config?.columnId ?? null, configCodeToBigDataType(this.configCode), this.moduleId);
   }
+
+  /** Opens the end drawer of the page's frame (the classic indicator menu), when it is shown. */
+  openDrawer = (): void => {
+    this.scaffoldKey.openEndDrawer();
+  };
 
   /** Whether the page can show a template its columns yield (every one by default). */
   protected showsTemplate(_template: ProductBaseViewModel): boolean {

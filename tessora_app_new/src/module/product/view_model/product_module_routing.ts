@@ -9,6 +9,7 @@ import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import type { ModuleVos } from '@tessora/data_repo/module/home/model/home_top_model.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
+import { BigdataProductNavigation } from '@tessora/navigation/classic/module/bigdata/product/bigdata_product_navigation.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
 import {
   CompareNavigation,
@@ -63,6 +64,35 @@ const ROUTES: Readonly<Record<string, Opener>> = {
   report: (c, m) => ProductReportNavigation.toHome(keyContext(), c, m, home),
   product_knowledge: (c, m) => KnowledgeNavigation.toHome(keyContext(), c, m, home),
 };
+
+/** A module page of the classic big-data product: its route path and how it is opened. */
+export interface ClassicModuleRoute {
+  path: string;
+  open: (channelId: number, channelName: string, menuId: number | null) => void;
+}
+
+const classicRoute = (path: string, open: (channelId: number, channelName: string) => void): ClassicModuleRoute => ({ path, open: (c, n) => open(c, n) });
+
+/** Where each module's configuration code leads in the classic big-data product (the module switcher's table). */
+export const CLASSIC_MODULE_ROUTES: Readonly<Record<string, ClassicModuleRoute>> = {
+  common_index: classicRoute('bigdata/product/compreDisplay', BigdataProductNavigation.toCompreDisplay),
+  price: { path: 'bigdata/product/price', open: (c, n, menuId) => BigdataProductNavigation.toPrice(c, n, menuId) },
+  product_produce: classicRoute('bigdata/product/produce', BigdataProductNavigation.toProduce),
+  product_stock: classicRoute('bigdata/product/inventory', BigdataProductNavigation.toInventory),
+  product_consume: classicRoute('bigdata/product/consume', BigdataProductNavigation.toConsume),
+  product_ie: classicRoute('bigdata/product/importExport', BigdataProductNavigation.toImportExport),
+  cost_profit: classicRoute('bigdata/product/costProfit', BigdataProductNavigation.toCostProfit),
+  data_contrast: classicRoute('bigdata/product/dataCompare', BigdataProductNavigation.toDataCompare),
+  produce_corp: classicRoute('bigdata/product/producer', BigdataProductNavigation.toProducer),
+  product_news: classicRoute('bigdata/product/information', BigdataProductNavigation.toInformation),
+  produce_report: classicRoute('bigdata/product/report', BigdataProductNavigation.toReport),
+  product_knowledge: classicRoute('bigdata/product/knowledge', BigdataProductNavigation.toKnowledge),
+};
+
+/** The classic module page of a configuration code, or none ("product_chain" has none). */
+export function classicModuleRoute(configCode: string | null | undefined): ClassicModuleRoute | null {
+  return configCode && Object.hasOwn(CLASSIC_MODULE_ROUTES, configCode) ? CLASSIC_MODULE_ROUTES[configCode]! : null;
+}
 
 const SELF_BOUGHT_CODES = new Set(['common_index', 'product_news', 'price']);
 

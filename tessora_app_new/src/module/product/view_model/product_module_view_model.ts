@@ -15,8 +15,9 @@ export class ProductModuleViewModel extends ProductPagerViewModel {
     readonly entry: ProductModuleEntry,
     channelId: number,
     moduleId: number,
+    options: { classicTable?: boolean } = {},
   ) {
-    super(channelId, moduleId);
+    super(channelId, moduleId, options);
   }
 
   /** The tabs; the one of `currentMenuId` current, found among the tabs shown (the first when none matches). */

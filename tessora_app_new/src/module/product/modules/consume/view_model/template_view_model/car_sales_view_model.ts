@@ -182,7 +182,7 @@ export class VehicleModelSalesViewModel extends VehicleModelSalesSettingMixin(Ca
   }
 
   /** The filter bar the classic product pages show instead of their selector row. */
-  buildClassicSelect(): ReactNode {
+  override buildClassicSelect(): ReactNode {
     return settingsBar?.(this) ?? null;
   }
 }

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { tessoraConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { ExtractModel } from '../../../../../../product/common/extract_model.ts';
+import { ProductBaseViewModel } from '../../../../../../product/common/product_base_view_model.ts';
+import type { HistoryTemplate } from '../../../../../../product/common/history_table.ts';
+import type { TemplateLoad } from '../../../../../../product/common/template_load.ts';
+import { ProductModuleViewModel } from '../../../../../../product/view_model/product_module_view_model.ts';
+import { PRODUCTION_MODULE } from '../../../../../../product/modules/production/production_templates.ts';
+import { BaseClassicProductModuleView } from './base_classic_product_page_view.tsx';
+import { ClassicTemplateModulePage } from './classic_product_module_page.tsx';
+
+const q = (selector: string) => document.querySelector<HTMLElement>(selector);
+const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+const click = (el: HTMLElement | null) => el!.click();
+
+/** A table of two indicator rows, the table alone (no chart), whose history is another such table. */
+class TableOnlyTemplate extends ProductBaseViewModel {
+  loadCount = 0;
+  constructor(readonly isHistory = false) {
+    super(true, 1003, null, 103);
+  }
+  override get onlyTable(): boolean {
+    return true;
+  }
+  override get showDate(): boolean {
+    return false;
+  }
+  protected override async load(_load: TemplateLoad): Promise<void> {
+    this.loadCount += 1;
+    const name = this.isHistory ? '历史' : '指标';
+    this.extractModels = [new ExtractModel(`${name}甲`, 'a'), new ExtractModel(`${name}乙`, 'b')];
+    this.tableModel = tessoraConfigTable([{ prop: 'name', label: '指标名称' }], [{ name: `${name}甲` }, { name: `${name}乙` }]);
+    this.tableModel.showSelect = true;
+    this.finishLoad(BasePageStatus.normal);
+  }
+  override initHvm(): HistoryTemplate | null {
+    return new TableOnlyTemplate(true);
+  }
+}
+
+describe('the classic module frame', () => {
+  let cleanup: (() => Promise<void>) | null = null;
+  afterEach(async () => {
+    await cleanup?.();
+    cleanup = null;
+  });
+
+  it('a table-only template: one "列表" segment, "查询" asks for ticked rows, then shows their history and "返回" comes back', async () => {
+    const indicator = new RecordingRequestIndicator();
+    setRequestIndicator(indicator);
+    const pager = new ProductModuleViewModel(PRODUCTION_MODULE, 1003, 103, { classicTable: true });
+    const template = new TableOnlyTemplate();
+    await template.loadData();
+    const screen = await render(
+      <div style={{ width: 375, height: 600, display: 'flex', flexDirection: 'column' }}>
+        <BaseClassicProductModuleView pager={pager} template={template} />
+      </div>,
+    );
+    cleanup = () => screen.unmount();
+    expect(all('[data-testid="classic-module-segment"] [role="tab"], [data-testid="classic-module-segment"] > span:not(:first-child)').map((e) => e.textContent)).toEqual(['列表']);
+    expect(q('[data-testid="classic-module-dates"]')).toBeNull();
+    click(q('[data-testid="classic-module-query"]'));
+    expect(indicator.toasts).toEqual(['请先选择指标']);
+    expect(q('[data-testid="classic-module-view"]')!.dataset.history).toBeUndefined();
+
+    template.tableModel!.dataList![1]!.isSelected = true;
+    click(q('[data-testid="classic-module-query"]'));
+    await expect.poll(() => q('[data-testid="classic-module-view"]')?.dataset.history).toBe('true');
+    await expect.poll(() => q('[data-testid="classic-module-index"]')?.textContent ?? '').toContain('历史甲');
+    expect(q('[data-testid="classic-module-query"]')!.textContent).toBe('返回');
+    const history = template.hvm as TableOnlyTemplate;
+    expect([history.isSearch, history.loadCount, template.loadCount]).toEqual([true, 1, 1]);
+
+    click(q('[data-testid="classic-module-query"]'));
+    await expect.poll(() => q('[data-testid="classic-module-view"]')?.dataset.history).toBeUndefined();
+    expect(q('[data-testid="classic-module-index"]')!.textContent).toContain('指标甲');
+    // the history stays until the next search, which builds it again from the rows ticked then
+    expect(template.hvm).toBe(history);
+    click(q('[data-testid="classic-module-query"]'));
+    await expect.poll(() => q('[data-testid="classic-module-view"]')?.dataset.history).toBe('true');
+    expect(template.hvm).not.toBe(history);
+  });
+
+  it('a production page: title, list and chart, the drawer switches the tab, the bottom bar follows', async () => {
+    useViewTestStandIn('member');
+    setRequestIndicator(new RecordingRequestIndicator());
+    const pager = new ProductModuleViewModel(PRODUCTION_MODULE, 1003, 0, { classicTable: true });
+    const screen = await render(
+      <div style={{ width: 375, height: 667, display: 'flex', flexDirection: 'column' }}>
+        <ClassicTemplateModulePage pager={pager} channelName="国内原油" suffix="-生产" />
+      </div>,
+    );
+    cleanup = async () => {
+      await screen.unmount();
+      pager.dispose();
+    };
+    await pager.loadClassicData();
+    expect(document.body.textContent).toContain('国内原油-生产');
+    await expect.poll(() => q('[data-testid="classic-module-index"]')?.dataset.status, { timeout: 10_000 }).toBe('normal');
+    const first = pager.templateViewModels![0]!;
+
+    // "图表" shows the chart layer, "列表" the table again
+    const segment = (text: string) => all('[data-testid="classic-module-segment"] span').find((e) => e.textContent === text)!;
+    if (!first.onlyTable) {
+      click(segment('图表'));
+      await expect.poll(() => q('[data-testid="classic-module-index"]')?.dataset.segment).toBe('chart');
+      click(segment('列表'));
+      await expect.poll(() => q('[data-testid="classic-module-index"]')?.dataset.segment).toBe('table');
+    }
+
+    // the drawer: one section per tab; an entry of the second section switches the pager's tab and loads it
+    click(q('[data-testid="classic-module-menu"]'));
+    await expect.poll(() => all('[data-testid="classic-drawer-section"]').length).toBe(pager.tabs!.length);
+    const second = all('[data-testid="classic-drawer-section"]')[1]!;
+    click(second.querySelector<HTMLElement>('[data-testid="classic-drawer-entry"]'));
+    await expect.poll(() => q('[data-testid="classic-module-drawer"]')).toBeNull();
+    expect(pager.currentIndex).toBe(1);
+    const target = pager.templateViewModels![1]!;
+    await expect.poll(() => target.pageStatus, { timeout: 10_000 }).not.toBe(BasePageStatus.loading);
+
+    // follow and unfollow
+    const follow = () => q('[data-testid="product-follow"]')!;
+    const before = follow().dataset.followed;
+    click(follow());
+    await expect.poll(() => follow().dataset.followed, { timeout: 10_000 }).not.toBe(before);
+    click(follow());
+    await expect.poll(() => follow().dataset.followed, { timeout: 10_000 }).toBe(before);
+  });
+});
