@@ -28,7 +28,7 @@ async function libraryRows(index: Locator): Promise<number> {
 }
 
 describe('classic big-data data tab', () => {
-  const app = useApp();
+  const app = useApp({ testSettings: { testHooks: true } });
   beforeEach(() => drawFiles(app.page));
   const shot = settledShots(app);
 
@@ -189,10 +189,15 @@ describe('classic big-data data tab', () => {
       await tree.getByTestId('price-tree-index').click({ position: { x: 10, y: 400 } });
       await expect.poll(() => results.count()).toBe(0);
 
-      // a price column opens its product's price module on that column
+      // a price column opens its product's price module on that column, through the product's module list
+      const priceBound = await page.evaluate(() => window.tessoraTest!.routes().bound.includes('bigdata/product/price'));
+      const modules = page.waitForResponse((r) => r.url().includes('/api/app/user/getModulesByUserChannel'));
       await tree.getByTestId('price-tree-column').first().click();
-      await expect.poll(() => topPage(page).getAttribute('data-requested'), { timeout: 10_000 }).toMatch(/^bigdata\/product\//);
-      await systemBack(page);
+      await modules;
+      if (priceBound) {
+        await expect.poll(() => topPage(page).getAttribute('data-requested'), { timeout: 10_000 }).toMatch(/^bigdata\/product\/price/);
+        await systemBack(page);
+      }
       await expect.poll(() => stackNames(page)).toEqual(MAIN);
     });
   }

@@ -2,17 +2,17 @@
 // over its products. A column opens its product's price module on that column.
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BigDataProductPopTool } from '../../product/view_model/big_data_product_pop_tool.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { ClassicAppLogType } from '@tessora/data_repo/module/log/model/log_types.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { ClassicPriceLibraryTreeModel, ColumnChildren } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
-import { BigdataProductNavigation } from '@tessora/navigation/classic/module/bigdata/product/bigdata_product_navigation.ts';
 
 /** Where a price column leads: the product's module page on its "price" module at that column. */
 export type PriceColumnOpener = (args: { channelId: number; channelName: string; configCode: string; menuId: number | null }) => Promise<unknown> | unknown;
 
-const openPriceModule: PriceColumnOpener = ({ channelId, channelName, menuId }) => BigdataProductNavigation.toPrice(channelId, channelName, menuId);
+const openPriceModule: PriceColumnOpener = ({ channelId, channelName, configCode, menuId }) => BigDataProductPopTool.getInstance().toProductDetail(channelId, channelName, { configCode, menuId });
 
 /** The index of the first section whose bottom lies below `top` (sections in order, by their offsets). */
 export function firstVisibleSection(bottoms: readonly number[], top: number): number {
