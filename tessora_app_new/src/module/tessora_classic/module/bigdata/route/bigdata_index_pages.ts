@@ -11,6 +11,7 @@ BIGDATA_TAB_PAGES.register(BigdataTabIndex.home, () => import('../module/home/pa
 // 产品
 BIGDATA_TAB_PAGES.register(BigdataTabIndex.product, () => import('../module/product/page/product_page.tsx'));
 // 数据
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.data, () => import('../module/data/page/data_page.tsx'));
 // 企业
 BIGDATA_TAB_PAGES.register(BigdataTabIndex.enterprise, () => import('../module/enterprise/page/enterprise_page.tsx'));
 // 更多
