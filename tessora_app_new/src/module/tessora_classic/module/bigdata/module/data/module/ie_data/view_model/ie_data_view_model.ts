@@ -27,10 +27,21 @@ export class IeRecordModel {
   }
 }
 
-/** The entries whose name holds `text`, in list order; none for an empty text. */
-export function searchGoods(list: readonly DataCenterIeProductModel[], text: string): DataCenterIeProductModel[] {
+/**
+ * How an entry reads in the drop-down and the field: a tariff line by its code and name (the
+ * code put in front where the service's name lacks it), one of the service's products by its name.
+ */
+export function ieGoodsLabel(entry: DataCenterIeProductModel, selectType: number): string {
+  const name = entry.name ?? '';
+  const code = entry.code ?? '';
+  if (selectType !== 0 || code === '' || name.includes(code)) return name;
+  return name === '' ? code : `${code} ${name}`;
+}
+
+/** The entries whose label holds `text`, in list order; none for an empty text. */
+export function searchGoods(list: readonly DataCenterIeProductModel[], text: string, selectType: number): DataCenterIeProductModel[] {
   if (text === '') return [];
-  return list.filter((g) => (g.name ?? '').includes(text));
+  return list.filter((g) => ieGoodsLabel(g, selectType).includes(text));
 }
 
 /** The goods lists of the page: all customs goods by tariff code, and the service's own products with their codes. */
@@ -73,6 +84,8 @@ export class IeDataViewModel extends ModuleHistoryTimeMixin(IeDataCodeMixin(Base
   endDate: string | null = null;
   private _selectType: number | null = null;
   private _select: number | null = null;
+  /** The search kind the shown matches were found by. */
+  private resultsType = 0;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -108,10 +121,16 @@ export class IeDataViewModel extends ModuleHistoryTimeMixin(IeDataCodeMixin(Base
     this.notify();
   }
 
-  /** The matches of the typed text in the list of the search kind. */
+  /** The matches of the typed text in the list of the search kind (the kind they were found by stays with them). */
   searchData(text: string): void {
-    this._searchResults = searchGoods(this.selectType === 0 ? this.customsGoods : this.channelGoods, text);
+    this.resultsType = this.selectType;
+    this._searchResults = searchGoods(this.selectType === 0 ? this.customsGoods : this.channelGoods, text, this.selectType);
     this.notify();
+  }
+
+  /** How a match of the drop-down reads. */
+  labelOf(entry: DataCenterIeProductModel): string {
+    return ieGoodsLabel(entry, this.resultsType);
   }
 
   /** A match chosen: it becomes the entry and the drop-down closes. */
