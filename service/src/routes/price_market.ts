@@ -10,7 +10,8 @@ import { kindOfUser } from '../world/account/rights.ts';
 import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
 import { TARGETS, targetById, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
 import { DISCOUNT_RULES, priceOf } from '../world/home/price_mall.ts';
-import { MARKETS } from '../world/product/catalogue.ts';
+import { MARKETS, type ProductEntry } from '../world/product/catalogue.ts';
+import { moduleColumns, moduleOf } from '../world/product/modules.ts';
 import { change, round } from '../world/product/series.ts';
 import { extractChart, extractPeriodOf, extractTable, type ExtractRequest } from '../world/product/price_history.ts';
 import { priceCurrency } from '../world/product/price_currency.ts';
@@ -121,19 +122,36 @@ function searchTree(name: string, filtered: boolean) {
   });
 }
 
-function classicTree(search: string) {
+/** A product of the classic price library with its price module's columns (as the classic module page lists them). */
+function priceLibraryProduct(p: ProductEntry, parentId: number, orders: number) {
+  const price = moduleOf({ configCode: 'price' });
+  const columns = price ? moduleColumns(p, price, false, { classic: true }) : [];
+  return {
+    children: null, codeId: `P${p.channelId}`, enLabel: p.enName, isDefaultPriceMall: false, isSpread: 0, key: p.channelId, label: p.name, level: 3, orders, parentId, targetId: null, type: 2,
+    columnChildren: columns.map((c) => ({
+      channelColumnName: `${p.name}${String(c.columnName)}`, channelId: p.channelId, columnId: c.columnId, columnName: c.columnName, moduleId: price ? Number(price.moduleId) : null,
+      num: TARGETS.filter((t) => t.product.channelId === p.channelId).length,
+    })),
+  };
+}
+
+/**
+ * The classic price library: sections (markets), their groups (categories) and the groups'
+ * products with their price columns. A search answers the matching products alone, flat.
+ */
+function priceLibrary(search: string) {
+  if (search !== '') {
+    return MARKETS.flatMap((m) => m.categories.flatMap((c) => c.products.map((p, pi) => ({ p, c, pi }))))
+      .filter(({ p }) => p.name.includes(search) || p.shortName.includes(search))
+      .map(({ p, c, pi }) => priceLibraryProduct(p, c.channelId, pi + 1));
+  }
   return MARKETS.map((m, mi) => ({
     children: m.categories.map((c, ci) => ({
-      children: c.products.map((p, pi) => ({
-        children: null,
-        codeId: `P${p.channelId}`,
-        columnChildren: [{ channelColumnName: `${p.name}价格`, channelId: p.channelId, columnId: 1, columnName: '价格', moduleId: 102, num: TARGETS.filter((t) => t.product.channelId === p.channelId && t.targetName.includes(search)).length }],
-        enLabel: p.enName, isDefaultPriceMall: false, isSpread: 0, key: p.channelId, label: p.name, level: 3, orders: pi + 1, parentId: c.channelId, targetId: null, type: 2,
-      })).filter((p) => !search || p.label.includes(search) || p.columnChildren[0].num > 0),
+      children: c.products.map((p, pi) => priceLibraryProduct(p, c.channelId, pi + 1)),
       codeId: `C${c.channelId}`, columnChildren: null, enLabel: c.enName, isDefaultPriceMall: false, isSpread: 0, key: c.channelId, label: c.name, level: 2, orders: ci + 1, parentId: m.channelId, targetId: null, type: 1,
-    })).filter((c) => c.children.length > 0),
+    })),
     codeId: `M${m.channelId}`, columnChildren: null, enLabel: m.enName, isDefaultPriceMall: false, isSpread: 0, key: m.channelId, label: m.name, level: 1, orders: mi + 1, parentId: 0, targetId: null, type: 1,
-  })).filter((m) => m.children.length > 0);
+  }));
 }
 
 const ENC = obj({ isEnc: s.int(0, 1) });
@@ -422,6 +440,6 @@ export default defineRoutes((r) => {
   r.get('/api/app/channelCategory/getLazyPriceTargetLibrariesData_filter', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), true));
   r.get('/api/app/channelCategory/getIndustrialPriceLibraries', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), false));
   r.get('/api/app/channelCategory/getIndustrialPriceLibraries_filter', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), true));
-  r.get('/api/app/user/getPriceLibraryOldApp', { schema: { query: NO_QUERY } }, () => classicTree(''));
-  r.get('/api/app/user/getPriceLibraryOldAppSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => classicTree(text(ctx.query.search)));
+  r.get('/api/app/user/getPriceLibraryOldApp', { schema: { query: NO_QUERY } }, () => priceLibrary(''));
+  r.get('/api/app/user/getPriceLibraryOldAppSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => priceLibrary(text(ctx.query.search)));
 });

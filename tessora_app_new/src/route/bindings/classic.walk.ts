@@ -70,6 +70,12 @@ const walk: RouteWalk = {
     requests: ['/api/app/user/getUserHistoryDate'],
     ready: '[data-testid="index-preview-page"] [data-testid="index-preview-period"]',
   },
+  // the price library's indicator selection (opened by a link it has no library's choice: it browses the tree)
+  'bigdata/data/indexSelect': {
+    edition: 'classic',
+    requests: ['/api/app/channelCategory/getLazyPriceTargetLibrariesData'],
+    ready: '[data-testid="index-select-tree"] [data-testid="tree-chip"]',
+  },
   'news/report': {
     edition: 'classic',
     arguments: { channelId: 1003, channelName: '甲醇' },
