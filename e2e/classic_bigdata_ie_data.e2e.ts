@@ -63,7 +63,8 @@ describe('the classic big-data import/export data', () => {
       await expect.poll(() => ie.isVisible(), { timeout: 10_000 }).toBe(true);
       const extract = ie.getByTestId('ie-extract-button');
       expect(await extract.getAttribute('aria-disabled')).toBe('true');
-      await extract.click();
+      // a tap while nothing is chosen opens nothing
+      await extract.dispatchEvent('click');
       expect(await stackNames(page)).toEqual(MAIN);
       await shot(`classic-ie-1-page-${theme}`);
 

@@ -9,7 +9,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
 import type { MixinBase } from '@tessora/base/util/mixin.ts';
 import { ModuleHistoryTimeMixin } from '../../../../../../../../../util/module_history_time_mixin.ts';
-import { IE_SUMMARY_NAMES } from '../../ie_data_extract/view_model/ie_data_extract_view_model.ts';
+import { IE_SUMMARY_NAMES, ieGoodsLabel } from '../../ie_data_extract/view_model/ie_data_extract_view_model.ts';
 
 /** The two ways to pick an entry: 0 by tariff code, 1 as one of the service's own products. */
 export const IE_SEARCH_KINDS = ['税则号', '澜图产品'] as const;
@@ -25,17 +25,6 @@ export class IeRecordModel {
   toJson(): string {
     return JSON.stringify({ id: this.id, name: encodeURIComponent(this.name) });
   }
-}
-
-/**
- * How an entry reads in the drop-down and the field: a tariff line by its code and name (the
- * code put in front where the service's name lacks it), one of the service's products by its name.
- */
-export function ieGoodsLabel(entry: DataCenterIeProductModel, selectType: number): string {
-  const name = entry.name ?? '';
-  const code = entry.code ?? '';
-  if (selectType !== 0 || code === '' || name.includes(code)) return name;
-  return name === '' ? code : `${code} ${name}`;
 }
 
 /** The entries whose label holds `text`, in list order; none for an empty text. */
