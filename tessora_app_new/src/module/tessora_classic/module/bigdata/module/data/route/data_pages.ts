@@ -3,6 +3,7 @@
 // page shows an empty page until its area registers one.
 import type { ComponentType } from 'react';
 import { PriceLibraryPage } from '../module/price_library/page/price_library_page.tsx';
+import IeDataPage from '../module/ie_data/page/ie_data_page.tsx';
 import { DataPageIndex } from '../view_model/data_view_model.ts';
 
 const pages = new Map<DataPageIndex, ComponentType>();
@@ -20,3 +21,4 @@ export const DataPages = {
 // 价格数据库
 DataPages.register(DataPageIndex.priceLibrary, PriceLibraryPage);
 // 进出口数据
+DataPages.register(DataPageIndex.ieData, IeDataPage);
