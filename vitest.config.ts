@@ -101,6 +101,8 @@ export default defineConfig({
           // A wait for what the page shows ends as soon as it shows; on a busy machine that can take
           // longer than the one second of the default.
           expect: { poll: { timeout: 5_000 } },
+          // As with the browser walks: one second try, and `npm test` names every test that needed it.
+          retry: 1,
           browser: {
             enabled: true,
             headless: true,

@@ -77,7 +77,7 @@ function secondTries(file) {
   );
 }
 
-const retried = secondTries(join(RESULTS, 'e2e.json'));
+const retried = [...secondTries(join(RESULTS, 'unit.json')), ...secondTries(join(RESULTS, 'e2e.json'))];
 if (retried.length) {
   console.log(`\npassed only at the second try (${retried.length}); each is a race to mend:`);
   for (const test of retried) console.log(`  - ${test.name}\n      first try: ${test.why.slice(0, 300)}`);
