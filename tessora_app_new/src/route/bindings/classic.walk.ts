@@ -117,6 +117,14 @@ const walk: RouteWalk = {
   marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
   contract: list('classic-contract-page', '/api/app/order/getContractList', true),
   lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
+  // the big-data product picker, as the big-data news opens it: the follows show first
+  'bigdata/product/home': {
+    edition: 'classic',
+    user: 'plain',
+    requests: ['/api/app/user/getMyChannelsOldApp', '/api/app/follow/getUserChannelsV2'],
+    ready: '[data-testid="bigdata-product-optional"][data-status="normal"] [data-testid="product-tile"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
   // opened by the indicator cart with its view model, which a walk cannot hand over: it says what is missing
   sureOrder: { edition: 'classic' },
   // the big-data tab's pages

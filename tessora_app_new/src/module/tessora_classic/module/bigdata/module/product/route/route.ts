@@ -4,6 +4,7 @@
 // comment; until then its path has no page, and the module switcher opens nothing for its code.
 export const BIGDATA_PRODUCT_ROUTES = {
   // 产品 (the product picker)
+  'bigdata/product/home': () => import('../page/product_page.tsx').then((m) => ({ default: m.ProductPickerRoute })),
   // 综合展示
   'bigdata/product/compreDisplay': () => import('../module/compre_display/page/compre_display_page.tsx'),
   // 价格
