@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { drawFiles, settledShots, startLoggedIn, toClassicBigdata, topPage } from './account_walk.ts';
+import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage } from './account_walk.ts';
 import { settledRows, toasts } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -76,6 +76,10 @@ describe('classic big-data product tab', () => {
       // an opened result joins the history, which an empty search shows again
       const name = await first.locator('span').first().innerText();
       await first.click();
+      // the result opens the product's display over the tab; back returns to the search
+      await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login', 'classic/main', 'bigdata/product/compreDisplay']);
+      await systemBack(page);
+      await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
       await search.locator('input').fill('');
       await search.getByTestId('bigdata-product-search-button').click();
       const history = search.getByTestId('bigdata-product-search-history');
