@@ -66,6 +66,39 @@ interface VisitTrace {
   profile: Profile;
   /** When the profile started, on the page's clock less the push's time (ms). */
   profileAt: number;
+  /** The main thread's time by kind of work (layout, style, compiling, scripts…) from a performance trace, ms. */
+  work: [string, number][];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The main thread's time in the trace's top kinds of work, each event counted without the events within it of the kinds below. */
+function workByKind(events: TraceEvent[], fromUs: number, toUs: number): [string, number][] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const kinds = new Map<string, number>();
+  const slices = events.filter((e) => e.tid === main && e.ph === 'X' && e.dur !== undefined && e.ts >= fromUs && e.ts <= toUs).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  // own time: an event's duration less that of the events nested in it
+  const stack: { e: TraceEvent; end: number; child: number }[] = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1].end <= until) {
+      const done = stack.pop()!;
+      kinds.set(done.e.name, (kinds.get(done.e.name) ?? 0) + (done.e.dur! - done.child) / 1000);
+      if (stack.length > 0) stack[stack.length - 1].child += done.e.dur!;
+    }
+  };
+  for (const e of slices) {
+    close(e.ts);
+    stack.push({ e, end: e.ts + e.dur!, child: 0 });
+  }
+  close(Infinity);
+  return [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14);
 }
 
 /** One first visit with what it fetched, its long tasks and a CPU profile. */
@@ -83,10 +116,18 @@ async function tracedVisit(page: Page, cdp: CDPSession, visitIt: () => Promise<n
   const onRequest = (e: { timestamp: number; wallTime: number }) => (tie ??= e);
   await cdp.send('Network.enable');
   cdp.on('Network.requestWillBeSent', onRequest);
+  const events: TraceEvent[] = [];
+  const onData = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile', 'blink', 'loading'] } });
   await cdp.send('Profiler.start');
   const ms = await visitIt();
   cdp.off('Network.requestWillBeSent', onRequest);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
   const { resources, longTasks } = (await page.evaluate(`(() => {
     const t0 = window.benchPushAt;
     return {
@@ -98,7 +139,7 @@ async function tracedVisit(page: Page, cdp: CDPSession, visitIt: () => Promise<n
   const pushWall = (await page.evaluate('performance.timeOrigin + window.benchPushAt')) as number;
   const t = tie as { timestamp: number; wallTime: number } | null;
   const pushMono = t ? (t.timestamp + (pushWall / 1000 - t.wallTime)) * 1e6 : profile.startTime;
-  return { ms, resources, longTasks, profile, profileAt: (profile.startTime - pushMono) / 1000 };
+  return { ms, resources, longTasks, profile, profileAt: (profile.startTime - pushMono) / 1000, work: workByKind(events, pushMono, pushMono + ms * 1000) };
 }
 
 function printTrace(name: string, trace: VisitTrace): void {
@@ -114,6 +155,7 @@ function printTrace(name: string, trace: VisitTrace): void {
     console.log(`    long task ${task.ms.toFixed(0)} ms at ${task.at.toFixed(0)}: ${functions.map(([f, ms]) => `${f} ${ms.toFixed(0)}`).join('; ')}`);
   }
   const { functions, chunks } = ownTimes(trace.profile);
+  console.log(`    main-thread time by kind of work (trace): ${trace.work.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`);
   console.log(`    main-thread time by chunk: ${chunks.map(([c, ms]) => `${c} ${ms.toFixed(0)}`).join('; ')}`);
   console.log(`    functions with the most own time:\n      ${functions.map(([f, ms]) => `${ms.toFixed(1).padStart(6)} ms ${f}`).join('\n      ')}`);
 }
