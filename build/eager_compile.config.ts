@@ -11,7 +11,23 @@ import type { Plugin } from 'vite';
 /** The comment, on the chunk's first line. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-export function eagerCompile(chunkNames: readonly string[]): Plugin {
+/** What a chunk is made of, for a rule that picks chunks by their modules. */
+export interface ChunkModules {
+  readonly moduleIds: readonly string[];
+  readonly code: string;
+}
+
+/**
+ * The chart library's two large chunks (its core and the parts the app draws with): most of
+ * their code runs at a chart's first drawing, on every screen with a chart.
+ */
+export function isChartLibrary(chunk: ChunkModules): boolean {
+  const library = chunk.moduleIds.filter((id) => /\/node_modules\/(echarts|zrender)\//.test(id)).length;
+  return chunk.code.length > 100_000 && library >= 0.9 * chunk.moduleIds.length;
+}
+
+/** Marks the chunks named `chunkNames`, and those `also` picks, to be compiled whole. */
+export function eagerCompile(chunkNames: readonly string[], also: (chunk: ChunkModules) => boolean = () => false): Plugin {
   const names = new Set(chunkNames);
   return {
     name: 'tessora-eager-compile',
@@ -21,7 +37,7 @@ export function eagerCompile(chunkNames: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !names.has(file.name)) continue;
+          if (file.type !== 'chunk' || !(names.has(file.name) || also(file))) continue;
           file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
           // one line more above the code
           if (file.map) file.map.mappings = `;${file.map.mappings}`;
