@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { dismissReminder, type AppSession } from './harness.ts';
-import { tapsReachPage } from './walk_kit.ts';
+import { pagesAtRest, tapsReachPage } from './walk_kit.ts';
 
 export interface DemoAccount {
   userId: number;
@@ -167,6 +167,7 @@ export async function pngFromPage(page: Page, width: number, height: number): Pr
 
 /** Long-presses chip `from` of a reorderable wrap and drags it just past chip `to`; resolves once the request to `path` went out. */
 export async function dragChipOnto(page: Page, chips: Locator, from: number, to: number, path: string): Promise<void> {
+  await pagesAtRest(page);
   const a = (await chips.nth(from).boundingBox())!;
   const b = (await chips.nth(to).boundingBox())!;
   const sent = page.waitForRequest((r) => r.url().includes(path));
@@ -181,6 +182,7 @@ export async function dragChipOnto(page: Page, chips: Locator, from: number, to:
 
 /** Drags a row of a reorderable list by its handle onto the row at `to`. */
 export async function dragRow(page: Page, rows: Locator, from: number, to: number): Promise<void> {
+  await pagesAtRest(page);
   const handle = rows.nth(from).getByTestId('drag-handle');
   const start = (await handle.boundingBox())!;
   const target = (await rows.nth(to).boundingBox())!;

@@ -1,7 +1,7 @@
 // The data centre as a new user meets it: from the home page's module, its three data kinds.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, restart, settledRows, setUpWalkEnv, startReturning, tapsReachPage, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, restart, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab, touchSwipe } from './account_walk.ts';
@@ -218,6 +218,7 @@ describe('data centre', () => {
         const editRows = () => top(page).getByTestId('reorder-row');
         await until('the rows', () => editRows().count(), (n) => n === shown.length + 1);
         const order = await editRows().allInnerTexts();
+        await pagesAtRest(page);
         const handle = editRows().last().getByTestId('drag-handle');
         const from = (await handle.boundingBox())!;
         const to = (await editRows().first().boundingBox())!;

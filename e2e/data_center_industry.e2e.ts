@@ -4,7 +4,7 @@
 // saved as a template, which opens from the templates list, is reordered, saved and extracted.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, settledRows, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, type WalkCase } from './walk_kit.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab } from './account_walk.ts';
 
@@ -187,6 +187,7 @@ describe('industry database', () => {
         await until('the sort page', () => route(page), (r) => r === 'home/dataCenter/templateSort', 10_000);
         const editRows = () => top(page).getByTestId('reorder-row');
         await until('its rows', () => editRows().count(), (n) => n === chosen.length);
+        await pagesAtRest(page);
         const handle = editRows().last().getByTestId('drag-handle');
         const from = (await handle.boundingBox())!;
         const to = (await editRows().first().boundingBox())!;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, routeNameOf, settledRows, setUpWalkEnv, startReturning, tapsReachPage, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -99,6 +99,7 @@ describe('price templates', () => {
     await until('the rows', () => editRows().count(), (n) => n === 5);
     const names = () => editRows().allInnerTexts();
     const order = await names();
+    await pagesAtRest(c.page);
     const handle = editRows().last().getByTestId('drag-handle');
     const from = (await handle.boundingBox())!;
     const to = (await editRows().first().boundingBox())!;

@@ -73,6 +73,15 @@ export function settled(scope: Locator): Promise<boolean> {
 }
 
 /**
+ * Waits until no page is coming or going. A page draws its content as soon as its code and data
+ * are there, which may be while it still slides in: what a gesture aims at by its position on
+ * the screen is read once the pages are at rest.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await until('the pages at rest', () => page.locator('.tessora-page[data-phase="entering"], .tessora-page[data-phase="leaving"]').count(), (n) => n === 0);
+}
+
+/**
  * Waits until a tap reaches the page again. A drag of the reorderable lists keeps taps from the
  * page until a moment after the drop (so the drop itself opens nothing); a tap sooner is lost.
  */
