@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, openBenchPage, range, type BenchWindow } from './_bench_kit.ts';
+import { frameWork, workText } from './table_bench.ts';
 
 type Run = 'runOurs' | 'runView' | 'runBefore' | 'runBare';
 
@@ -81,6 +82,9 @@ function rendered(chart) {
   return new Promise((resolve) => chart.on('finished', () => resolve(undefined)));
 }
 
+/** Runs \`run\` in a task of the page's own (a trace counts its work as script). */
+const inTask = (run) => () => new Promise((resolve) => setTimeout(() => resolve(run()), 0));
+
 /** Resolves once the browser has run the next frame's callbacks and layout. */
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -95,7 +99,7 @@ const buildOption = () =>
     .addLineSeries('华东市场价', values, '#DA4F3F')
     .build();
 
-window.runOurs = async () => {
+window.runOurs = inTask(async () => {
   const el = box();
   const t0 = performance.now();
   const option = buildOption();
@@ -108,7 +112,7 @@ window.runOurs = async () => {
   const t = performance.now() - t0;
   chart.dispose();
   return t;
-};
+});
 
 const viewRun = (View) => async () => {
   const el = box();
@@ -126,10 +130,10 @@ const viewRun = (View) => async () => {
   return t;
 };
 
-window.runView = viewRun(Echarts);
-${before ? 'window.runBefore = viewRun(EchartsBefore);' : ''}
+window.runView = inTask(viewRun(Echarts));
+${before ? 'window.runBefore = inTask(viewRun(EchartsBefore));' : ''}
 
-window.runBare = async () => {
+window.runBare = inTask(async () => {
   const el = box();
   const t0 = performance.now();
   const option = {
@@ -149,7 +153,7 @@ window.runBare = async () => {
   const t = performance.now() - t0;
   chart.dispose();
   return t;
-};
+});
 
 window.benchReady = true;
 `;
@@ -211,68 +215,17 @@ async function profileRuns(page: Page, run: (name: Run) => Promise<number>, runs
   }
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** The main thread's work by kind: what the trace names inside its tasks, the rest is script. */
-const KINDS: Record<string, string> = {
-  UpdateLayoutTree: 'style',
-  Layout: 'layout',
-  PrePaint: 'paint',
-  Paint: 'paint',
-  Layerize: 'paint',
-  Commit: 'paint',
-  MinorGC: 'gc',
-  MajorGC: 'gc',
-};
-
-/** Main-thread busy time (ms) in its tasks, split into script, style, layout, paint and gc. */
-function mainThreadWork(events: TraceEvent[]): Map<string, number> {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const own = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const work = new Map<string, number>([['busy', 0]]);
-  // the open events around the current one, outermost first
-  const open: TraceEvent[] = [];
-  for (const e of own) {
-    while (open.length > 0 && open[open.length - 1]!.ts + open[open.length - 1]!.dur! <= e.ts) open.pop();
-    const ms = e.dur! / 1000;
-    const kind = KINDS[e.name];
-    if (e.name === 'RunTask' && open.length === 0) work.set('busy', work.get('busy')! + ms);
-    else if (kind && open.length > 0 && !open.some((o) => KINDS[o.name])) work.set(kind, (work.get(kind) ?? 0) + ms);
-    open.push(e);
-  }
-  const known = [...work].filter(([k]) => k !== 'busy').reduce((sum, [, ms]) => sum + ms, 0);
-  work.set('script', work.get('busy')! - known);
-  return work;
-}
-
-/** The main thread's work in `runs` runs of each kind, from a performance trace. */
+/** The main thread's own time a run by kind of work, from a traced series of `runs` runs of each kind. */
 async function traceRuns(page: Page, run: (name: Run) => Promise<number>, runs: number, kinds: readonly Run[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  console.log(`  traced, a run's mean of ${runs} (the trace's own cost included):`);
+  console.log(`  main-thread work a run (ms, own time, traced: ${runs} runs of each):`);
   for (const kind of kinds) {
-    const events: TraceEvent[] = [];
-    const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-    cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] } });
-    let wall = 0;
-    for (let i = 0; i < runs; i += 1) wall += await run(kind);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    const work = mainThreadWork(events);
-    const parts = ['script', 'style', 'layout', 'paint', 'gc'].map((k) => `${k} ${((work.get(k) ?? 0) / runs).toFixed(1)}`);
-    console.log(`    ${LABELS[kind]}: ${(wall / runs).toFixed(1)} ms, main thread busy ${(work.get('busy')! / runs).toFixed(1)} ms: ${parts.join(', ')}`);
+    const work = await frameWork(page, async () => {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i += 1) times.push(await run(kind));
+      return times;
+    });
+    console.log(`    ${`${LABELS[kind]}:`.padEnd(28)}${workText(work)}`);
   }
-  await cdp.detach();
 }
 
 async function main(): Promise<void> {
