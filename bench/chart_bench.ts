@@ -30,8 +30,8 @@ const LABELS: Record<Run, string> = {
 
 /** The chart sizes measured, and the rounds of each (`BENCH_RUNS` sets them). */
 const SIZES = [
-  { points: 5_000, rounds: benchRuns(16) },
-  { points: 50_000, rounds: benchRuns(10) },
+  { points: 5_000, rounds: benchRuns(30) },
+  { points: 50_000, rounds: benchRuns(12) },
 ] as const;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
