@@ -1,7 +1,7 @@
 // The parts of a data table: one header cell, one data cell, and the scrolling part of a row.
 // Sizes come from the model: a header cell is as wide as its column and as high as the header,
 // a data cell as wide as its column and as high as the table's rows.
-import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { hasOwnImage, imageUrl, registerImages, svg } from '@tessora/base/assets/images.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
@@ -275,6 +275,8 @@ export interface ClassicTableSectionItemProps {
   sharedPadding?: string;
   sharedFont?: number;
   sharedColor?: string;
+  /** The key of the cell's element among its row's, when a row makes its cells' elements itself. */
+  elementKey?: Key;
 }
 
 const ALIGN_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-al-l', center: 'tdt-al-c', centerRight: 'tdt-al-r' };
@@ -321,12 +323,12 @@ const INK_OVERHANG = 0.4;
  * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
  * the row layer under it.
  */
-export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont, sharedColor }: ClassicTableSectionItemProps) {
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont, sharedColor, elementKey }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
   const placed = left !== undefined;
-  if (!cols || cols.length < column + 1 || !d) return <div className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
+  if (!cols || cols.length < column + 1 || !d) return <div key={elementKey} className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
   const own = onTap ? null : style;
   const at = placed && !onTap ? left : undefined;
   const background = onLayer ? undefined : dark ? '#0E0D13' : '#FFFFFF';
@@ -339,7 +341,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   let box: ReactNode;
   if (child !== undefined && child !== null) {
     box = (
-      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
+      <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
         {/* a reused cell starts its own content afresh for the row it now shows */}
         <Fragment key={row}>{child}</Fragment>
       </div>
@@ -357,6 +359,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     const open = onLayer && lines * LINE_HEIGHT * fontSize + INK_OVERHANG * fontSize <= cellHeight - p.top;
     box = lines <= 2 ? (
       <div
+        key={elementKey}
         className={`tdt-line ${ALIGN_CLASS[d.alignment]}${at === undefined ? '' : ' tdt-placed'}${open ? ' tdt-open' : ''}`}
         style={written({ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own })}
         data-cell={cell}
@@ -364,7 +367,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
         {text}
       </div>
     ) : (
-      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
+      <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
         <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
           {text}
         </span>
@@ -372,7 +375,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     );
   }
   return onTap ? (
-    <BaseGestureDetector onTap={() => onTap(new IndexPath(row, column))} className={placed ? 'tdt-placed' : undefined} style={placed ? { left, ...style } : style}>
+    <BaseGestureDetector key={elementKey} onTap={() => onTap(new IndexPath(row, column))} className={placed ? 'tdt-placed' : undefined} style={placed ? { left, ...style } : style}>
       {box}
     </BaseGestureDetector>
   ) : (
@@ -396,15 +399,23 @@ export interface ClassicTableSectionViewProps {
   sharedPadding?: string;
   sharedFont?: number;
   sharedColor?: string;
+  /**
+   * The row's cells as drawn last, kept by the row: a cell whose inputs did not change is given
+   * as the same element, which React leaves as it is (no component a cell to compare inputs).
+   */
+  kept?: Map<number, KeptCell>;
 }
 
-/**
- * A data cell at its column's offset on a row layer; it redraws only when its own inputs change.
- * The cell's elements are its own (no component of their own under it: a table draws hundreds).
- */
-const PlacedCell = memo(function PlacedCell({ revision: _revision, ...rest }: Omit<ClassicTableSectionItemProps, 'style' | 'onLayer'> & { left: number; revision?: number }) {
-  return ClassicTableSectionItem({ ...rest, onLayer: true });
-});
+/** A cell's element with the inputs it was made from. */
+export interface KeptCell {
+  inputs: readonly unknown[];
+  element: ReactNode;
+}
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 export interface CellLayer {
   vars: Record<string, string>;
@@ -446,34 +457,28 @@ export function cellLayerVars(rowHeight: number, first: DataTableSectionModel | 
 }
 
 /** The scrolling part of a row: every cell but the first. */
-export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor }: ClassicTableSectionViewProps) {
+export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept }: ClassicTableSectionViewProps) {
   const n = section.datas?.length ?? 0;
   const cellHeight = height ?? w(50);
   if (columns) {
-    return (
-      <>
-        {columns
-          .filter((c) => c.index < n)
-          .map((c) => (
-            <PlacedCell
-              key={c.index}
-              section={section}
-              column={c.index}
-              row={row}
-              dark={dark}
-              height={cellHeight}
-              left={c.start}
-              revision={revision}
-              child={cellBuilder?.(new IndexPath(row, c.index))}
-              onTap={onTap}
-              fontScale={fontScale}
-              sharedPadding={sharedPadding}
-              sharedFont={sharedFont}
-              sharedColor={sharedColor}
-            />
-          ))}
-      </>
-    );
+    const cache = kept ?? new Map<number, KeptCell>();
+    const cells: ReactNode[] = [];
+    const next: [number, KeptCell][] = [];
+    for (const c of columns) {
+      if (c.index >= n) continue;
+      const child = cellBuilder?.(new IndexPath(row, c.index));
+      const inputs = [section, row, c.start, dark, cellHeight, revision, child, onTap, fontScale, sharedPadding, sharedFont, sharedColor];
+      const before = cache.get(c.index);
+      const element =
+        before && sameInputs(before.inputs, inputs)
+          ? before.element
+          : ClassicTableSectionItem({ section, column: c.index, row, dark, height: cellHeight, left: c.start, child, onTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor, elementKey: c.index });
+      next.push([c.index, { inputs, element }]);
+      cells.push(element);
+    }
+    cache.clear();
+    for (const [index, cell] of next) cache.set(index, cell);
+    return <>{cells}</>;
   }
   return (
     <div style={{ display: 'flex', height: cellHeight, background: dark ? '#333333' : '#FFFFFF' }}>

@@ -13,7 +13,7 @@ import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type 
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
-import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars } from './table_views.tsx';
+import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 
 export interface TessoraCustomDataTableProps {
@@ -149,9 +149,10 @@ interface TableRowProps extends RowCommon {
 
 /** The scrolling cells of one row, each at its column's offset. */
 const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding, sharedFont, sharedColor }: TableRowProps) {
+  const kept = useMemo(() => new Map<number, KeptCell>(), []);
   return (
     <div data-row={index} className={styles.tableRow} style={{ top: start }}>
-      {ClassicTableSectionView({ row: index, section, dark, height: rowHeight, cellBuilder, onTap: onCellTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor })}
+      {ClassicTableSectionView({ row: index, section, dark, height: rowHeight, cellBuilder, onTap: onCellTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept })}
     </div>
   );
 });
