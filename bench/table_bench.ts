@@ -1,11 +1,19 @@
 // Data-table benchmark: a table of 2,000 rows × 30 columns in Chromium with a 4× CPU
-// slow-down — the model's layout, the first paint of the view, and the frame times while the
-// table scrolls down and sideways — beside a bare peer grid on the same virtualizer (plain
-// cells, CSS-sticky header and first column, nothing else) given the same rows, column widths
-// and scroll script in the same run. Prints times; the budgets are 100 ms for the first paint,
-// a median of one 60 Hz frame, and a 95th percentile no worse than 1.2× the peer's. A traced
-// run of each grid shows where a frame's main-thread time goes (script, style, layout, paint).
+// slow-down, beside a bare peer grid on the same virtualizer (plain cells, CSS-sticky header and
+// first column, nothing else) given the same rows, column widths and scroll script. The first
+// paint of each in renderer processes of their own, in turn round by round (median of
+// `BENCH_RUNS`, 7 by default), and again with the page's code compiled as it loads (what of it
+// is compiling code at its first call); then both in one page: the model's layout, the first
+// paint, the frame times scrolling down, sideways and both ways, whether the header and the
+// frozen column stay in step with the cells on every frame, and where a frame's main-thread
+// time goes (script, style, layout, paint, from a traced run of each); last a trace and a CPU
+// profile of the first paint in a process of its own. Prints times, the peer's and the ratios;
+// the budgets: first paint at most the peer's, scrolling p95 at most 1.2× the peer's with a
+// median of one 60 Hz frame. BENCH_COMPARE=<dir> (another checkout, say main's, with its
+// packages installed) measures the table built from that checkout's sources in turn with this
+// one.
 //   npx tsx bench/table_bench.ts
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -285,8 +293,13 @@ interface Served {
   close(): Promise<void>;
 }
 
-async function serve(entry: string, options: { minify?: boolean; aliases?: Record<string, string> } = {}): Promise<Served> {
+async function serve(entry: string, options: { minify?: boolean; aliases?: Record<string, string>; compiledOnLoad?: boolean } = {}): Promise<Served> {
   const built = await buildBenchPage(entry, '', options);
+  if (options.compiledOnLoad) {
+    // The engine's hint to compile every function of a script as it loads, not at its first call.
+    const assets = join(built.dir, 'assets');
+    for (const f of readdirSync(assets).filter((name) => name.endsWith('.js'))) writeFileSync(join(assets, f), `//# allFunctionsCalledOnLoad\n${readFileSync(join(assets, f), 'utf8')}`);
+  }
   const standIn = await startBenchStandIn(built.dir);
   return {
     url: `${standIn.url}/index.html`,
@@ -352,6 +365,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
   const builds: { label: string; served: Served }[] = [{ label: 'this tree', served: await serve(entry) }];
   if (compare) builds.unshift({ label: `before (${compare})`, served: await serve(entry, { aliases: aliasesOf(compare) }) });
   const profiled = await serve(entry, { minify: false });
+  const compiledOnLoad = await serve(entry, { compiledOnLoad: true });
   const browser = await launchChromium();
   try {
     console.log(`Data table of 2,000 rows × 30 columns, Chromium 4× CPU slow-down, ${loadAverage()}`);
@@ -371,6 +385,15 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     for (const b of builds) console.log(`    ${b.label.padEnd(22)} ${range(cold[b.label], 'ms', 1)} → ${ratio(median(cold[b.label]), peerCold)} the peer's`);
     console.log(`    ${'peer grid'.padEnd(22)} ${range(cold.peer, 'ms', 1)}`);
     if (builds.length > 1) console.log(`    this tree against before: ${ratio(median(cold[builds[1].label]), median(cold[builds[0].label]))}`);
+    // The same with the page's code compiled as it loads: what of the first paint is compiling code at its first call.
+    const ahead = { ours: [] as number[], peer: [] as number[] };
+    for (let run = 0; run < runs + 1; run += 1) {
+      for (const grid of ['ours', 'peer'] as const) {
+        const t = await coldPaint(browser, compiledOnLoad, grid);
+        if (run > 0) ahead[grid].push(t);
+      }
+    }
+    console.log(`    with every function compiled as the page loads (this tree): ${range(ahead.ours, 'ms', 1)}, peer ${range(ahead.peer, 'ms', 1)} → ${ratio(median(ahead.ours), median(ahead.peer))}`);
 
     // In one page: each grid twice, in turn, so both see the same machine.
     for (const b of builds) {
@@ -431,6 +454,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     await browser.close();
     for (const b of builds) await b.served.close();
     await profiled.close();
+    await compiledOnLoad.close();
   }
 }
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) runBench(() => runTableBench());
