@@ -178,8 +178,8 @@ window.benchReady = true;
 `;
 
 interface GridResult {
-  layout: number;
-  paint: number;
+  layouts: number[];
+  paints: number[];
   cells: number;
   frames: Record<Mode, number[]>;
 }
@@ -195,7 +195,7 @@ async function measure(page: Page, grid: Grid, rounds: number): Promise<GridResu
   const measured = paints.slice(1);
   const frames = { down: [] as number[], side: [] as number[], both: [] as number[] };
   for (const [mode] of MODES) frames[mode] = await callScroll(page, mode);
-  return { layout: median(measured.map((r) => r.layout)), paint: median(measured.map((r) => r.paint)), cells: paints[0].cells, frames };
+  return { layouts: measured.map((r) => r.layout), paints: measured.map((r) => r.paint), cells: paints[0].cells, frames };
 }
 
 interface TraceEvent {
@@ -395,21 +395,21 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     }
     console.log(`    with every function compiled as the page loads (this tree): ${range(ahead.ours, 'ms', 1)}, peer ${range(ahead.peer, 'ms', 1)} → ${ratio(median(ahead.ours), median(ahead.peer))}`);
 
-    // In one page: each grid twice, in turn, so both see the same machine.
+    // In one page: each grid three times, in turn, so both see the same machine; medians of all their paints.
     for (const b of builds) {
       const { page, context } = await freshPage(browser, b.served);
       try {
         const ours: GridResult[] = [];
         const peer: GridResult[] = [];
-        for (let round = 0; round < 2; round += 1) {
+        for (let round = 0; round < 3; round += 1) {
           ours.push(await measure(page, 'ours', 5));
           peer.push(await measure(page, 'peer', 5));
         }
         const all = (results: GridResult[], mode: Mode) => results.flatMap((r) => r.frames[mode]);
-        const ourPaint = median(ours.map((r) => r.paint));
-        const peerPaint = median(peer.map((r) => r.paint));
+        const ourPaint = median(ours.flatMap((r) => r.paints));
+        const peerPaint = median(peer.flatMap((r) => r.paints));
         console.log(`  ${b.label}, both grids in one page (${loadAverage()}):`);
-        console.log(`    model layout (build + widths): ${median(ours.map((r) => r.layout)).toFixed(1)} ms`);
+        console.log(`    model layout (build + widths): ${median(ours.flatMap((r) => r.layouts)).toFixed(1)} ms`);
         console.log(`    first paint of the view:       ${ourPaint.toFixed(1)} ms; peer grid ${peerPaint.toFixed(1)} ms → ${ratio(ourPaint, peerPaint)} (budget ≤ 1.0×); cells in the DOM: ${ours[0].cells}, peer ${peer[0].cells}`);
         for (const [mode, label] of MODES) {
           const o = all(ours, mode);
