@@ -128,6 +128,10 @@ describe('classic comprehensive display', () => {
       const rights = page.waitForRequest((r) => r.url().includes('/api/app/user/validatedChannel'));
       await priceDb.getByTestId('classic-price-chip').first().click();
       expect(new URL((await rights).url()).searchParams.get('configCode')).toBe('price');
+      // the price module page opens over the display; back returns to the display
+      await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([...MAIN, DISPLAY, 'bigdata/product/price']);
+      await systemBack(page);
+      await expect.poll(() => stackNames(page)).toEqual([...MAIN, DISPLAY]);
 
       // follow and unfollow from the bottom bar
       const follow = display(page).getByTestId('product-follow');
