@@ -61,7 +61,10 @@ const busyText = (b: Busy) => `${b.ms.toFixed(1)} ms (${b.styles.toFixed(1)} sty
 /** One cold start to Home's first screen: its times (ms from navigation) and, when traced, where the main thread's time went. */
 interface HomeStart {
   inDom: number;
+  /** The frame drawing it begins (its animation-frame callbacks run, before its style, layout and paint). */
   frame: number;
+  /** That frame's work on the main thread done (its style, layout and paint), within 50 ms when it is shorter. */
+  painted: number;
   /** Main-thread busy time in the 3 s after the first screen's frame. */
   after: number;
   trace?: StartTrace;
@@ -70,7 +73,7 @@ interface HomeStart {
 interface StartTrace {
   busy: number;
   longTasks: LongTask[];
-  /** Main-thread time until the first screen's frame, by kind of work. */
+  /** Main-thread time until the first screen is painted, by kind of work. */
   work: Record<string, number>;
 }
 
@@ -94,13 +97,22 @@ async function coldStart(rig: Pick<BenchRig, 'standIn' | 'browser'>, trace: bool
     // answer spends queued behind the page's own tasks).
     await context.addInitScript(() => {
       performance.mark('bench:document');
-      const marks = window as unknown as { firstScreenInDom?: number; firstScreenFrame?: number };
+      const marks = window as unknown as { firstScreenInDom?: number; firstScreenFrame?: number; firstScreenPainted?: number };
       new MutationObserver((_, observer) => {
         if (!document.querySelector('[data-testid="home-menu-group"]') || !document.querySelector('[data-testid="viewpoint-row"]')) return;
         observer.disconnect();
         marks.firstScreenInDom = performance.now();
         requestAnimationFrame(() => (marks.firstScreenFrame = performance.now()));
       }).observe(document, { childList: true, subtree: true });
+      // The end of that frame's work on the main thread (its style, layout and paint): the long
+      // animation frame that holds its callbacks; a frame of less than 50 ms is not reported, and
+      // then it ends within 50 ms of its beginning.
+      new PerformanceObserver((list) => {
+        const begun = marks.firstScreenFrame;
+        if (begun === undefined || marks.firstScreenPainted !== undefined) return;
+        const frame = list.getEntries().find((e) => e.startTime <= begun && begun <= e.startTime + e.duration);
+        if (frame) marks.firstScreenPainted = frame.startTime + frame.duration;
+      }).observe({ type: 'long-animation-frame', buffered: true });
     });
     const { page, cdp } = await slowPage(context);
     const { value, events, profile } = await traced(
@@ -108,14 +120,16 @@ async function coldStart(rig: Pick<BenchRig, 'standIn' | 'browser'>, trace: bool
       async () => {
         await page.goto(rig.standIn.url);
         await page.waitForFunction(() => (window as unknown as { firstScreenFrame?: number }).firstScreenFrame !== undefined, undefined, { timeout: 60_000 });
-        return (await page.evaluate('[window.firstScreenInDom, window.firstScreenFrame, performance.getEntriesByName("bench:document")[0]?.startTime ?? 0]')) as [number, number, number];
+        // the long animation frames are reported after the frame
+        await page.waitForFunction(() => (window as unknown as { firstScreenPainted?: number }).firstScreenPainted !== undefined, undefined, { timeout: 1_000 }).catch(() => undefined);
+        return (await page.evaluate('[window.firstScreenInDom, window.firstScreenFrame, window.firstScreenPainted ?? window.firstScreenFrame + 50, performance.getEntriesByName("bench:document")[0]?.startTime ?? 0]')) as [number, number, number, number];
       },
       { trace, categories: process.env.BENCH_TRACE_CATEGORIES?.split(',') },
     );
-    const [inDom, frame, documentAt] = value;
+    const [inDom, frame, painted, documentAt] = value;
     // what the deferred sections (adverts, rise-and-fall, topics, the skin) and the pictures cost after it
     const after = (await busyPerSecond(page, cdp, 3)).ms * 3;
-    if (!trace) return { inDom, frame, after };
+    if (!trace) return { inDom, frame, painted, after };
     if (TRACE_DIR) {
       mkdirSync(TRACE_DIR, { recursive: true });
       const stamp = Date.now();
@@ -123,10 +137,10 @@ async function coldStart(rig: Pick<BenchRig, 'standIn' | 'browser'>, trace: bool
       writeFileSync(join(TRACE_DIR, `home_start_${stamp}.cpuprofile`), JSON.stringify(profile));
     }
     const { origin, mainThread } = pageClock(events, 'bench:document', documentAt);
-    const untilUs = origin + frame * 1000;
+    const untilUs = origin + painted * 1000;
     const { busy, longTasks } = mainThreadTasks(events, profile, mainThread, origin, origin, untilUs, 4);
     const work = Object.fromEntries(WORK_KINDS.map(([name, label]) => [label, mainThreadTime(events, name, mainThread, origin, untilUs)]));
-    return { inDom, frame, after, trace: { busy, longTasks, work } };
+    return { inDom, frame, painted, after, trace: { busy, longTasks, work } };
   } finally {
     await context.close();
   }
@@ -135,11 +149,11 @@ async function coldStart(rig: Pick<BenchRig, 'standIn' | 'browser'>, trace: bool
 function printTraces(starts: HomeStart[]): void {
   const traces = starts.filter((s): s is HomeStart & { trace: StartTrace } => s.trace !== undefined);
   if (traces.length === 0) return;
-  console.log(`  traced starts (${traces.length}; the trace and profile slow them down): first screen's frame ${range(traces.map((s) => s.frame))}, main thread busy until it ${range(traces.map((s) => s.trace.busy))}`);
-  console.log('    main-thread time until the first screen by kind (median ms; kinds overlap: a call holds its layouts)');
+  console.log(`  traced starts (${traces.length}; the trace and profile slow them down): first screen's frame ${range(traces.map((s) => s.frame))}, painted ${range(traces.map((s) => s.painted))}, main thread busy until then ${range(traces.map((s) => s.trace.busy))}`);
+  console.log('    main-thread time until the first screen is painted, by kind (median ms; kinds overlap: a call holds its layouts)');
   for (const [, label] of WORK_KINDS) console.log(`      ${label.padEnd(22)} ${median(traces.map((s) => s.trace.work[label])).toFixed(0).padStart(5)}`);
   const run = [...traces].sort((a, b) => a.frame - b.frame)[Math.floor(traces.length / 2)];
-  console.log('    long tasks until the first screen in the median traced start (ms from navigation, length, most own time)');
+  console.log('    long tasks until the first screen is painted, in the median traced start (ms from navigation, length, most own time)');
   for (const task of run.trace.longTasks) console.log(`      ${task.at.toFixed(0).padStart(5)}  ${task.ms.toFixed(0).padStart(4)} ms  ${task.top}`);
 }
 
@@ -153,6 +167,7 @@ async function main(): Promise<void> {
   const compared: HomeStart[] = [];
   /** This build's first screen over the compared one's, round by round. */
   const ratios: number[] = [];
+  const paintedRatios: number[] = [];
   const tracedStarts: HomeStart[] = [];
   const nothing = { ms: NaN, styles: NaN };
   const idle = { top: nothing, rolling: nothing, held: nothing, otherTab: nothing, pushed: nothing };
@@ -170,6 +185,7 @@ async function main(): Promise<void> {
       if (other) {
         compared.push(other);
         ratios.push(ours.frame / other.frame);
+        paintedRatios.push(ours.painted / other.painted);
       }
       if (seen) tracedStarts.push(seen);
     }
@@ -179,9 +195,9 @@ async function main(): Promise<void> {
     await rig.close();
   }
   console.log(`Home tab, logged out, 4× CPU slow-down, ${loadAverage()}`);
-  console.log(`  cold start to the first screen (${starts.length} runs, median; min–max): its frame begins ${range(starts.map((s) => s.frame))}; in the document ${range(starts.map((s) => s.inDom))}  budget 2000 ms → ${(median(starts.map((s) => s.frame)) / 2000).toFixed(2)}× of budget`);
+  console.log(`  cold start to the first screen (${starts.length} runs, median; min–max): its frame begins ${range(starts.map((s) => s.frame))}; painted ${range(starts.map((s) => s.painted))}; in the document ${range(starts.map((s) => s.inDom))}  budget 2000 ms → ${(median(starts.map((s) => s.frame)) / 2000).toFixed(2)}× of budget`);
   if (compared.length > 0) {
-    console.log(`  compared build (${COMPARE}), in turn with this one: its frame begins ${range(compared.map((s) => s.frame))}; in the document ${range(compared.map((s) => s.inDom))} → this build ${median(ratios).toFixed(2)}× of it (median of the rounds' ratios, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`);
+    console.log(`  compared build (${COMPARE}), in turn with this one: its frame begins ${range(compared.map((s) => s.frame))}; painted ${range(compared.map((s) => s.painted))}; in the document ${range(compared.map((s) => s.inDom))} → this build ${median(ratios).toFixed(2)}× of it (frame begun; median of the rounds' ratios, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}), painted ${median(paintedRatios).toFixed(2)}×`);
   }
   console.log(`  main thread busy in the 3 s after it (the later sections and the pictures): ${range(starts.map((s) => s.after))}${compared.length > 0 ? `; compared build ${range(compared.map((s) => s.after))}` : ''}`);
   printTraces(tracedStarts);
