@@ -33,6 +33,38 @@ function database(): Promise<IDBPDatabase> {
   }));
 }
 
+/** Every box's stored records, as the store held them when it was first read in this run. */
+type StoredRecords = Map<string, [string, Tagged][]>;
+let storedAtStart: Promise<StoredRecords> | null = null;
+
+/**
+ * The store's records read once for all its boxes: each answer of the database reaches the page
+ * through its main thread, which the start keeps busy, so one read of everything comes back
+ * sooner than a read per box. A profile without the database has nothing stored: the database
+ * is then made by the first write, not while the start waits for its boxes.
+ */
+function recordsAtStart(): Promise<StoredRecords> {
+  return (storedAtStart ??= (async () => {
+    if (typeof indexedDB.databases === 'function') {
+      const existing = await indexedDB.databases().catch(() => null);
+      if (existing && !existing.some((d) => d.name === DB_NAME)) return new Map();
+    }
+    const d = await database();
+    // keys and values from one transaction, so that a write between them cannot misalign them;
+    // both are there once their requests succeed, without waiting for the transaction's end
+    const tx = d.transaction(STORE, 'readonly');
+    tx.done.catch(() => undefined);
+    const [keys, values] = (await Promise.all([tx.store.getAllKeys(), tx.store.getAll()])) as [[string, string][], Tagged[]];
+    const byBox: StoredRecords = new Map();
+    keys.forEach(([box, key], i) => {
+      let records = byBox.get(box);
+      if (!records) byBox.set(box, (records = []));
+      records.push([key, values[i]]);
+    });
+    return byBox;
+  })());
+}
+
 function encode(value: unknown): Tagged {
   if (Array.isArray(value)) return { l: value.map(encode) };
   if (value !== null && typeof value === 'object') {
@@ -66,22 +98,20 @@ export class Box<T> {
 
   constructor(readonly name: string) {}
 
-  /** @internal reads the box's stored records in; records that no longer read are dropped at their first read. */
+  /**
+   * @internal reads the box's stored records in (from the store's one read at start: a box is
+   * written only once it is open, so what the store held then is what the box holds now);
+   * records that no longer read are dropped at their first read.
+   */
   async load(): Promise<void> {
     this.touched = new Set();
     this.clearedWhileLoading = false;
     try {
-      const d = await database();
-      const range = IDBKeyRange.bound([this.name, ''], [this.name, '\uffff']);
-      // keys and values from one transaction, so that a write between them cannot misalign them;
-      // both are there once their requests succeed, without waiting for the transaction's end
-      const tx = d.transaction(STORE, 'readonly');
-      tx.done.catch(() => undefined);
-      const [keys, values] = (await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)])) as [[string, string][], Tagged[]];
+      const records = (await recordsAtStart()).get(this.name) ?? [];
       if (this.clearedWhileLoading) return;
-      keys.forEach(([, key], i) => {
-        if (!this.touched?.has(key)) this.stored.set(key, values[i]);
-      });
+      for (const [key, tagged] of records) {
+        if (!this.touched.has(key)) this.stored.set(key, tagged);
+      }
     } finally {
       this.touched = null;
     }
@@ -166,11 +196,11 @@ export const BoxStore = {
   },
 
   /**
-   * Starts opening the store's database, for the boxes opened later: the start asks for it
+   * Starts reading the store's records, for the boxes opened later: the start asks for them
    * before its other work, as IndexedDB answers through the busy main thread.
    */
   openAhead(): void {
-    database().catch(() => undefined);
+    recordsAtStart().catch(() => undefined);
   },
 
   /**
@@ -203,5 +233,6 @@ export const BoxStore = {
     opening.clear();
     adapters.clear();
     db = null;
+    storedAtStart = null;
   },
 };

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { BoxStore } from './box_store.ts';
@@ -142,5 +143,26 @@ describe('BoxStore', () => {
     const opened = BoxStore.openBox<Point>('cleared_box');
     void BoxStore.box<Point>('cleared_box')?.clear();
     expect((await opened).keys).toEqual([]);
+  });
+  it('reads no database on a profile without one and makes it with the first write; each box gets its own records', async () => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    try {
+      BoxStore.reset();
+      BoxStore.registerAdapter(pointAdapter());
+      BoxStore.openAhead();
+      const [prices, times] = await Promise.all([BoxStore.openBox<Point>('fresh_prices'), BoxStore.openBox<number>('fresh_times')]);
+      expect([prices.keys, times.keys]).toEqual([[], []]);
+      expect(await indexedDB.databases()).toEqual([]);
+      await prices.put('k', new Point(1, '铜'));
+      await times.put('k', 1700000000000);
+      BoxStore.reset();
+      BoxStore.registerAdapter(pointAdapter());
+      BoxStore.openAhead();
+      const again = await Promise.all([BoxStore.openBox<Point>('fresh_prices'), BoxStore.openBox<number>('fresh_times')]);
+      expect(again.map((box) => box.get('k'))).toEqual([new Point(1, '铜'), 1700000000000]);
+    } finally {
+      vi.unstubAllGlobals();
+      BoxStore.reset();
+    }
   });
 });
