@@ -6,7 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
 
 export interface LoadMoreTriggerProps {
-  /** Loads the next page; the trigger waits for it before it may load again. */
+  /** Loads the next page; the trigger waits for it before it may load again (after a rejection, until the end comes into sight anew). */
   loadMore: () => Promise<void>;
   hasMore: boolean;
   /** How close (px) the end may come to the scroll view's bottom edge before the next page loads. */
@@ -30,15 +30,18 @@ export function LoadMoreTrigger({ loadMore, hasMore, threshold, children }: Load
       const entry = entries[entries.length - 1];
       if (!live || !entry?.isIntersecting || loading || !latest.current.hasMore) return;
       loading = true;
-      void latest.current
-        .loadMore()
-        .catch(() => undefined)
-        .finally(() => {
+      latest.current.loadMore().then(
+        () => {
           loading = false;
-          // The loaded rows may leave the end in sight (a short page, a failed one): a new
-          // observation reports where the end is once they are laid out.
+          // The loaded rows may leave the end in sight (a short page, a page the model could not
+          // load): a new observation reports where the end is once they are laid out.
           lookAgain.current();
-        });
+        },
+        () => {
+          // a load that failed is not asked again until the end comes into sight anew
+          loading = false;
+        },
+      );
     });
     lookAgain.current = () => {
       if (!live) return;
