@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { useApp } from './harness.ts';
+import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage } from './account_walk.ts';
 import { settledRows, toasts } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -9,17 +9,6 @@ const MAIN = ['classic/login', 'classic/main'];
 
 const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
 const shownPage = (page: Page) => bigdata(page).getByTestId('bigdata-page').getAttribute('data-page');
-
-/** The 大数据 entry of the launcher, reached by "返回旧版" on the Mine tab. */
-async function toBigdata(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar').isVisible()).toBe(true);
-}
 
 /** The rows of the "指标" tab once the list has settled. */
 async function libraryRows(index: Locator): Promise<number> {
@@ -38,7 +27,7 @@ describe('classic big-data data tab', () => {
     it(`a new member builds a price library: selection, deleting rows, templates, extraction (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       await bigdata(page).getByTestId('bigdata-tab-2').click();
       await expect.poll(() => shownPage(page)).toBe('2');
       const data = bigdata(page).getByTestId('bigdata-data-page');
@@ -154,7 +143,7 @@ describe('classic big-data data tab', () => {
     it(`the price catalogue of the More tab: index, scrolling, search, a column into its product (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       await bigdata(page).getByTestId('bigdata-tab-4').click();
       const panel = bigdata(page).getByTestId('bigdata-panel-slot');
       await expect.poll(() => panel.getAttribute('data-status')).toBe('completed');

@@ -4,26 +4,14 @@
 // sub-tabs, the area tabs, the unit switch and the product picker), in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
+import { useApp } from './harness.ts';
+import { appBarBack, drawFiles, onTop, settledShots, startLoggedIn, toClassicBigdata, topPage } from './account_walk.ts';
 import { tableColumn, tableRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
-const MAIN = ['classic/login', 'classic/main'];
 
 const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
 const shownPage = (page: Page) => bigdata(page).getByTestId('bigdata-page').getAttribute('data-page');
-
-/** The 大数据 entry of the launcher, reached by "返回旧版" on the Mine tab. */
-async function toBigdata(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar').isVisible()).toBe(true);
-}
 
 const headerText = (scope: Locator) => scope.locator('[data-testid="table-header"]').innerText();
 
@@ -38,7 +26,7 @@ describe('the classic big-data enterprise pages', () => {
     it(`finds a company, opens its detail and looks through its channels (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
 
       // ---- 企业: the hot companies before anything is typed ----
       await bigdata(page).getByTestId('bigdata-tab-3').click();

@@ -4,8 +4,8 @@
 // switch to tonnes, in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
+import { useApp } from './harness.ts';
+import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, toClassicBigdata, topPage } from './account_walk.ts';
 import { tableColumn, tableRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -20,17 +20,6 @@ const FORMS = [
 
 const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
 const shownPage = (page: Page) => bigdata(page).getByTestId('bigdata-page').getAttribute('data-page');
-
-/** The 大数据 entry of the launcher, reached by "返回旧版" on the Mine tab. */
-async function toBigdata(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar').isVisible()).toBe(true);
-}
 
 /** Opens the report of the chosen form and waits for its table. */
 async function openReport(page: Page, ie: Locator, form: number): Promise<Locator> {
@@ -55,7 +44,7 @@ describe('the classic big-data import/export data', () => {
     it(`finds goods by code and by product, picks a range and opens every report form (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       await bigdata(page).getByTestId('bigdata-tab-2').click();
       await expect.poll(() => shownPage(page)).toBe('2');
       await bigdata(page).getByTestId('tabbar-title-view').getByText('进出口数据', { exact: true }).click();

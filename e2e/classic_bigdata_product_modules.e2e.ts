@@ -6,26 +6,15 @@
 // compare page (its tabs, the balance table, a chart of the user's own added and deleted again).
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { useApp } from './harness.ts';
+import { settledShots, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage } from './account_walk.ts';
 import { settled, settledRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const PRODUCT = { channelId: 2024, channelName: '精对苯二甲酸' };
-const MAIN = ['classic/login', 'classic/main'];
 
 const top = async (page: Page) => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
 const moduleView = (page: Page) => topPage(page).getByTestId('classic-module-view').first();
-
-/** From the Mine tab by "返回旧版" to the classic big-data tab. */
-async function toBigdata(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-}
 
 /** The product's module opened by the bottom bar's "切换栏目" and its pop-up. */
 async function switchTo(page: Page, configCode: string, route: string): Promise<void> {
@@ -85,7 +74,7 @@ describe('classic big-data product module pages', () => {
     it(`price, the template modules, the producers and the data compare of a product (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
 
       // the price page, as the module switcher opens it: its template menu open, the first column current
       await page.evaluate((args) => window.tessoraTest!.push('bigdata/product/price', null, args), PRODUCT);

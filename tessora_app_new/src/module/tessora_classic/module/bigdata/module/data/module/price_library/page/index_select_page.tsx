@@ -15,13 +15,13 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { DataCenterPriceIndexViewModel } from '../../../../../../../../home/modules/data_center/view_model/data_center_price_index_view_model.ts';
-import { TreePickerSubPage } from '../../../../../../../../home/modules/price_market/components/tree_picker/tree_picker_views.tsx';
 import { BaseClassicContainer } from '../../../../../../../components/src/base_classic_container.tsx';
 import { ClassicBackIcon } from '../../../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
 import { ClassicSearchHeader } from '../../../../../components/classic_search_header.tsx';
 import '../../../../../../news/component/news_images.ts';
 import { IndexSelectViewModel, pickerOf } from '../view_model/index_select_view_model.ts';
+import { PriceMarketPayIndexSubPage, type PayIndexChipColouring } from '../../../../../../price_market/module/purchase/component/price_market_pay_index_views.tsx';
 
 const HEADING = { title: '选择指标' };
 
@@ -69,6 +69,8 @@ export function DataCenterPriceIndexPage({ model }: { model: DataCenterPriceInde
   useNotifier(model);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void model.loadData() });
   const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ isScroll: true, hiddenIndicator: false, showTabbarBorder: true }));
+  // the classic chips, coloured by the picker: the accent while chosen
+  const chipColours: PayIndexChipColouring = (node) => ({ color: model.castColor(node), background: model.castBgColor(node), border: model.castBorderColor(node) });
   return (
     <div data-testid="index-select-tree" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {model.tabs !== null && model.tabs.length === 0 ? (
@@ -81,7 +83,7 @@ export function DataCenterPriceIndexPage({ model }: { model: DataCenterPriceInde
           autoStart
           theme={theme}
           style={{ flex: 1, minHeight: 0 }}
-          itemBuilder={(key, index) => (model.subViewModels[index] ? <TreePickerSubPage key={key} tab={model.subViewModels[index]} heading={HEADING} /> : null)}
+          itemBuilder={(key, index) => (model.subViewModels[index] ? <PriceMarketPayIndexSubPage key={key} tab={model.subViewModels[index]} heading={HEADING} chipColours={chipColours} /> : null)}
         />
       )}
     </div>
