@@ -55,11 +55,6 @@ function loadPage(loader: PageLoader): Promise<PageModule> {
   return load;
 }
 
-/** The page of `loader` when its code has arrived, else null. */
-export function loadedPage(loader: PageLoader): ComponentType | null {
-  return loadedPages.get(loader) ?? null;
-}
-
 /** Starts loading a page's code ahead of its first visit. */
 export function preloadPage(loader: PageLoader): Promise<void> {
   return loadPage(loader).then(() => undefined);
