@@ -18,6 +18,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { workspaceAliases } from '../build/workspaces.config.ts';
+import { topFunctions, type Profile } from './_trace.ts';
 import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, type BenchWindow } from './_bench_kit.ts';
 
 type Grid = 'ours' | 'peer';
@@ -261,32 +262,6 @@ export const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k}
 const frameText = (frames: number[]) => `median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ${frames.filter((f) => f > 1000 / 60 + 1).length} of ${frames.length} over one 60 Hz frame`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-/** The functions that ran longest on their own in `profile`: "name (file) ms". */
-function topFunctions(profile: Profile, count: number): string[] {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i += 1) {
-    const f = byId.get(samples[i])?.callFrame;
-    if (!f || f.functionName === '(idle)' || f.functionName === '(program)') continue;
-    const file = f.url.split('/').pop() ?? '';
-    const key = `${f.functionName || '(anonymous)'}${file ? ` (${file.replace(/-[\w-]{8}\.js$/, '.js')}:${f.lineNumber + 1})` : ''}`;
-    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
-  }
-  return [...self].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
-}
-
 /** A served bench page, and fresh renderer processes on it. */
 interface Served {
   url: string;
@@ -449,7 +424,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
         await context.close();
       }
     }
-    for (const grid of ['ours', 'peer'] as const) console.log(`    ${grid} longest own time: ${topFunctions(await coldProfile(browser, profiled, grid), 12).join('; ')}`);
+    for (const grid of ['ours', 'peer'] as const) console.log(`    ${grid} longest own time: ${topFunctions(await coldProfile(browser, profiled, grid), 0, Infinity, 12)}`);
   } finally {
     await browser.close();
     for (const b of builds) await b.served.close();
