@@ -347,13 +347,13 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     // First paint in processes of their own: every build's table and the peer grid in turn, round by round.
     const peerServed = builds[builds.length - 1].served;
     const cold = { peer: [] as number[], ...Object.fromEntries(builds.map((b) => [b.label, [] as number[]])) } as Record<string, number[]>;
+    // Every other round in the opposite order, so none is always the first after a process closed.
+    const turns: { label: string; served: Served; grid: Grid }[] = [...builds.map((b) => ({ label: b.label, served: b.served, grid: 'ours' as const })), { label: 'peer', served: peerServed, grid: 'peer' }];
     for (let run = 0; run < runs + 1; run += 1) {
-      for (const b of builds) {
-        const t = await coldPaint(browser, b.served, 'ours');
-        if (run > 0) cold[b.label].push(t);
+      for (const turn of run % 2 === 0 ? turns : [...turns].reverse()) {
+        const t = await coldPaint(browser, turn.served, turn.grid);
+        if (run > 0) cold[turn.label].push(t);
       }
-      const t = await coldPaint(browser, peerServed, 'peer');
-      if (run > 0) cold.peer.push(t);
     }
     console.log(`  first paint, each in a process of its own (median of ${runs}, in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
     const peerCold = median(cold.peer);
@@ -363,7 +363,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     // The same with the page's code compiled as it loads: what of the first paint is compiling code at its first call.
     const ahead = { ours: [] as number[], peer: [] as number[] };
     for (let run = 0; run < runs + 1; run += 1) {
-      for (const grid of ['ours', 'peer'] as const) {
+      for (const grid of run % 2 === 0 ? (['ours', 'peer'] as const) : (['peer', 'ours'] as const)) {
         const t = await coldPaint(browser, compiledOnLoad, grid);
         if (run > 0) ahead[grid].push(t);
       }
