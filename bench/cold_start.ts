@@ -99,6 +99,8 @@ interface ColdRun {
   settled: number;
   /** Start-up steps: begin and end, ms from navigation. */
   steps: Map<string, { begin: number; end: number }>;
+  /** The requests other than scripts asked for before the main frame, by path: sent and answered, ms from navigation. */
+  requests: Map<string, { sent: number; answered: number }>;
   scripts: Map<string, ScriptTiming>;
   /** Main-thread time in the page's scripts (profile samples), and all of it, until the main frame. */
   scriptTime: number;
@@ -281,6 +283,11 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       if (Number.isNaN(step[hit[2] as 'begin' | 'end'])) step[hit[2] as 'begin' | 'end'] = m.at;
       steps.set(hit[1], step);
     }
+    const requests = new Map<string, { sent: number; answered: number }>();
+    for (const r of value.resources) {
+      const path = new URL(r.url).pathname;
+      if (!assetOf(r.url) && !path.startsWith('/assets/') && r.start <= value.mainFrame && !requests.has(path)) requests.set(path, { sent: r.start, answered: r.end });
+    }
     const scripts = new Map<string, ScriptTiming>();
     for (const r of value.resources) {
       const asset = assetOf(r.url);
@@ -318,7 +325,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       taskEnd = e.ts + (e.dur ?? 0);
       if ((e.dur ?? 0) >= 50_000) longTasks.push({ at: (e.ts - origin) / 1000, ms: (e.dur ?? 0) / 1000, top: topFunctions(profile, e.ts, taskEnd) });
     }
-    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, scripts, scriptTime: total, busy, lazyCompile, longTasks };
+    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, requests, scripts, scriptTime: total, busy, lazyCompile, longTasks };
   } finally {
     await context.close();
   }
@@ -344,6 +351,14 @@ function printSteps(runs: ColdRun[], title = 'start-up steps'): void {
     const end = at(name, 'end');
     console.log(`    ${name.padEnd(24)} ${begin.toFixed(0).padStart(5)} → ${Number.isFinite(end) ? end.toFixed(0).padStart(5) : '    -'}  ${Number.isFinite(end) ? `${(end - begin).toFixed(0)} ms` : ''}`);
   }
+}
+
+function printRequests(runs: ColdRun[]): void {
+  const paths = [...new Set(runs.flatMap((r) => [...r.requests.keys()]))];
+  const at = (path: string, edge: 'sent' | 'answered') => median(runs.map((r) => r.requests.get(path)?.[edge]).filter((v): v is number => v !== undefined));
+  paths.sort((a, b) => at(a, 'sent') - at(b, 'sent'));
+  console.log('  requests until the main frame (median ms from navigation: sent → answered)');
+  for (const path of paths) console.log(`    ${path.slice(0, 60).padEnd(60)} ${at(path, 'sent').toFixed(0).padStart(5)} → ${at(path, 'answered').toFixed(0).padStart(5)}`);
 }
 
 /** Whether the build's file begins with the engine's hint to compile all its functions at once. */
@@ -434,6 +449,7 @@ runBench(async () => {
   if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
   printSteps(app);
+  printRequests(app);
   if (compared.length > 0) printSteps(compared, 'start-up steps of the compared build');
   if (tracedRuns.length > 0) {
     console.log(`  traced runs (${tracedRuns.length}; the trace and profile slow them down): main frame ${range(tracedRuns.map((r) => r.mainFrame))}`);
