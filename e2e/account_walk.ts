@@ -3,7 +3,7 @@
 // payment of an order's contract.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { AppSession } from './harness.ts';
+import { dismissReminder, type AppSession } from './harness.ts';
 import { tapsReachPage } from './walk_kit.ts';
 
 export interface DemoAccount {
@@ -275,4 +275,15 @@ export async function signContractAndPay(page: Page, shot: (name: string) => Pro
   await expect.poll(() => top(), { timeout: 10_000 }).toBe('common/payLoad');
   await expect.poll(() => topPage(page).getByTestId('pay-seconds').innerText()).toMatch(/^[0-3]S$/);
   await shot(`${name}-paying`);
+}
+
+/** The classic big-data tab, reached as a user does: "返回旧版" on the Mine tab, then the launcher's big-data entry. */
+export async function toClassicBigdata(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('mine-old-version').click();
+  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
+  await dismissReminder(page);
+  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
+  await expect.poll(() => topPage(page).getByTestId('classic-tab-page-3').getByTestId('bigdata-bar').isVisible()).toBe(true);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { useApp } from './harness.ts';
+import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -11,17 +11,6 @@ const VIP_ALERT = '您没有大数据权限';
 const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
 const home = (page: Page) => bigdata(page).getByTestId('bigdata-home');
 const shownPage = (page: Page) => bigdata(page).getByTestId('bigdata-page').getAttribute('data-page');
-
-/** The 大数据 entry of the launcher, reached by "返回旧版" on the Mine tab. */
-async function toBigdata(page: Page, { reminder = true } = {}): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  if (reminder) await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar').isVisible()).toBe(true);
-}
 
 /** Back to the home by the bar, as a VIP user does. */
 async function backHome(page: Page): Promise<void> {
@@ -57,7 +46,7 @@ describe('classic big-data tab', () => {
     it(`a VIP member walks the home, its sections and the column navigation (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       await expect.poll(() => home(page).getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
       await expect.poll(() => bigdata(page).getByTestId('bigdata-tab-0').getAttribute('aria-selected')).toBe('true');
       await shot(`classic-bigdata-1-home-${theme}`);

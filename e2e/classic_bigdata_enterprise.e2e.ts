@@ -4,44 +4,16 @@
 // sub-tabs, the area tabs, the unit switch and the product picker), in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { turnWheel } from './walk_kit.ts';
+import { useApp } from './harness.ts';
+import { appBarBack, drawFiles, onTop, settledShots, startLoggedIn, toClassicBigdata, topPage } from './account_walk.ts';
+import { tableColumn, tableRows, turnWheel } from './walk_kit.ts';
 
 const MEMBER = 10001;
-const MAIN = ['classic/login', 'classic/main'];
 
 const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
 const shownPage = (page: Page) => bigdata(page).getByTestId('bigdata-page').getAttribute('data-page');
 
-/** The 大数据 entry of the launcher, reached by "返回旧版" on the Mine tab. */
-async function toBigdata(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar').isVisible()).toBe(true);
-}
-
-/** The rows of a table, once it has settled on rows (-1 while it shows its loading view). */
-const rowCount = (scope: Locator) => scope.evaluate((el) => (el.querySelector('[data-testid="base-loading"]') ? -1 : el.querySelectorAll('[data-testid="data-table"] [data-row]').length));
 const headerText = (scope: Locator) => scope.locator('[data-testid="table-header"]').innerText();
-/** The texts of column `col` of the rows shown (the table scrolled sideways to it first). */
-async function column(scope: Locator, col: number): Promise<string[]> {
-  if (col > 2) {
-    await scope.locator('[data-testid="table-scroll"]').evaluate((el) => {
-      el.scrollLeft = el.scrollWidth;
-      el.dispatchEvent(new Event('scroll'));
-    });
-  }
-  return scope.locator(`[data-testid="data-table"] [data-cell$=":${col}"]`).evaluateAll((els) => {
-    const byRow = new Map<number, string>();
-    for (const el of els) byRow.set(Number(el.getAttribute('data-cell')!.split(':')[0]), (el as HTMLElement).innerText.trim());
-    return [...byRow].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
-  });
-}
 
 describe('the classic big-data enterprise pages', () => {
   const app = useApp({ testSettings: { testHooks: true } });
@@ -54,7 +26,7 @@ describe('the classic big-data enterprise pages', () => {
     it(`finds a company, opens its detail and looks through its channels (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
 
       // ---- 企业: the hot companies before anything is typed ----
       await bigdata(page).getByTestId('bigdata-tab-3').click();
@@ -86,7 +58,7 @@ describe('the classic big-data enterprise pages', () => {
       const channel = detail.locator('[data-testid="enterprise-channel"][data-channel="1001"]');
       await expect.poll(() => channel.getByTestId('enterprise-notice').innerText(), { timeout: 10_000 }).toMatch(/^企业产能：/);
       const prices = channel.getByTestId('enterprise-price-tab');
-      await expect.poll(() => rowCount(prices), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => tableRows(prices), { timeout: 10_000 }).toBeGreaterThan(0);
       await expect.poll(() => headerText(prices)).toMatch(/^指标名称\n\d{4}-\d{2}-\d{2}\n涨跌幅/);
       // the product button keeps its place but shows only on the third sub-tab
       const pick = channel.getByTestId('enterprise-product-pick');
@@ -96,19 +68,19 @@ describe('the classic big-data enterprise pages', () => {
       // ---- 行业地位: the ranking, by area and unit ----
       await channel.getByText('行业地位', { exact: true }).click();
       const role = channel.getByTestId('enterprise-role-tab');
-      await expect.poll(() => rowCount(role), { timeout: 10_000 }).toBeGreaterThan(1);
+      await expect.poll(() => tableRows(role), { timeout: 10_000 }).toBeGreaterThan(1);
       await expect.poll(() => headerText(role)).toMatch(/^排名\s*企业名称\n省\n市/);
-      expect((await column(role, 0)).slice(0, 2).map((t) => t.split(/\s/)[0])).toEqual(['1', '2']);
-      const national = await rowCount(role);
+      expect((await tableColumn(role, 0)).slice(0, 2).map((t) => t.split(/\s/)[0])).toEqual(['1', '2']);
+      const national = await tableRows(role);
       await role.getByText('本省', { exact: true }).click();
       await expect.poll(() => role.getAttribute('data-area')).toBe('2');
-      await expect.poll(() => rowCount(role), { timeout: 10_000 }).toBeLessThan(national);
+      await expect.poll(() => tableRows(role), { timeout: 10_000 }).toBeLessThan(national);
       await role.getByText('万吨', { exact: true }).click();
       await expect.poll(() => role.getAttribute('data-unit')).toBe('1');
-      await expect.poll(async () => (await column(role, 4)).some((t) => t.endsWith('万吨')), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await tableColumn(role, 4)).some((t) => t.endsWith('万吨')), { timeout: 10_000 }).toBe(true);
       await shot(`classic-enterprise-4-ranking-${theme}`);
       await role.getByText('吨', { exact: true }).click();
-      await expect.poll(async () => (await column(role, 4)).every((t) => !t.endsWith('万吨')), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await tableColumn(role, 4)).every((t) => !t.endsWith('万吨')), { timeout: 10_000 }).toBe(true);
 
       // ---- 上下游企业: no rank column; the picker moves to a downstream product ----
       await channel.getByText('上下游企业', { exact: true }).click();
@@ -116,7 +88,7 @@ describe('the classic big-data enterprise pages', () => {
       const chain = channel.getByTestId('enterprise-up-down-tab');
       const side = chain.getByTestId('enterprise-up-down-side');
       await expect.poll(() => side.innerText(), { timeout: 10_000 }).toMatch(/^上游产品：.+/);
-      await expect.poll(() => rowCount(chain), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => tableRows(chain), { timeout: 10_000 }).toBeGreaterThan(0);
       expect(await headerText(chain)).not.toContain('排名');
       await pick.click();
       const sheet = page.getByTestId('up-down-picker');
@@ -125,7 +97,7 @@ describe('the classic big-data enterprise pages', () => {
       await shot(`classic-enterprise-5-picker-${theme}`);
       await sheet.getByTestId('up-down-confirm').click();
       await expect.poll(() => side.innerText(), { timeout: 10_000 }).toMatch(/^下游产品：.+/);
-      await expect.poll(() => rowCount(chain), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => tableRows(chain), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-enterprise-6-downstream-${theme}`);
 
       // ---- a channel whose chain has only upstream products ----

@@ -5,8 +5,8 @@
 // reports (to the PDF) and knowledge (to the gallery) switched by "切换栏目", in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
+import { useApp } from './harness.ts';
+import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, toClassicBigdata, topPage } from './account_walk.ts';
 import { settled, settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -14,16 +14,6 @@ const MAIN = ['classic/login', 'classic/main'];
 
 const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
 const more = (page: Page, index: number) => bigdata(page).getByTestId(`bigdata-more-sub-page-${index}`);
-
-async function toBigdata(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar').isVisible()).toBe(true);
-}
 
 /** Opens a page of the More tab by its panel entry. */
 async function moreEntry(page: Page, index: number): Promise<void> {
@@ -70,7 +60,7 @@ describe('the classic big-data news and macro data', () => {
     it(`news: a product's columns, the view points and the macro articles (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       await moreEntry(page, 1);
       const news = more(page, 1).getByTestId('bigdata-news-page');
       const product = news.getByTestId('bigdata-news-product');
@@ -129,7 +119,7 @@ describe('the classic big-data news and macro data', () => {
     it(`macro data: table and chart, children, the rates, and the column navigation's jumps (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       await moreEntry(page, 2);
       const macro = more(page, 2).getByTestId('classic-macro-page');
       await expect.poll(() => macro.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
@@ -183,7 +173,7 @@ describe('the classic big-data news and macro data', () => {
     it(`a product's information, reports (to the PDF) and knowledge (to the gallery), switched by "切换栏目" (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       await page.evaluate(() => window.tessoraTest!.push('bigdata/product/information', null, { channelId: 1003, channelName: '国内原油' }));
       await onTop(page, 'bigdata/product/information');
       const info = topPage(page).getByTestId('classic-information');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissReminder, useApp } from './harness.ts';
-import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { useApp } from './harness.ts';
+import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage } from './account_walk.ts';
 import { settledRows, turnWheel, until } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -12,17 +12,6 @@ const CRUDE = { channelId: 1001, channelName: '布伦特原油' };
 
 const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
 const display = (page: Page) => topPage(page).getByTestId('compre-display');
-
-/** The 大数据 entry of the launcher, reached by "返回旧版" on the Mine tab. */
-async function toBigdata(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('mine-old-version').click();
-  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['classic/login']);
-  await dismissReminder(page);
-  await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
-  await expect.poll(() => stackNames(page)).toEqual(MAIN);
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-bar').isVisible()).toBe(true);
-}
 
 /** The module pop-up that opens by itself over the display: it lists the product's modules; a tap beside it closes it. */
 async function popUp(page: Page): Promise<Locator> {
@@ -79,7 +68,7 @@ describe('classic comprehensive display', () => {
     it(`a member opens a product's display, its module pop-up and every section (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
-      await toBigdata(page);
+      await toClassicBigdata(page);
       const home = bigdata(page).getByTestId('bigdata-home');
       await expect.poll(() => home.getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
       await home.getByTestId('bigdata-home-hot').getByTestId('bigdata-chip').nth(3).click();
@@ -128,6 +117,10 @@ describe('classic comprehensive display', () => {
       const rights = page.waitForRequest((r) => r.url().includes('/api/app/user/validatedChannel'));
       await priceDb.getByTestId('classic-price-chip').first().click();
       expect(new URL((await rights).url()).searchParams.get('configCode')).toBe('price');
+      // the price module page opens over the display; back returns to the display
+      await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([...MAIN, DISPLAY, 'bigdata/product/price']);
+      await systemBack(page);
+      await expect.poll(() => stackNames(page)).toEqual([...MAIN, DISPLAY]);
 
       // follow and unfollow from the bottom bar
       const follow = display(page).getByTestId('product-follow');

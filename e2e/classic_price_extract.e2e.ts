@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
-import { turnWheel } from './walk_kit.ts';
+import { pickWheelEntry } from './walk_kit.ts';
 
 // The member has the edition switch on the Mine tab and the rights of every channel.
 const MEMBER = 10001;
@@ -45,16 +45,6 @@ async function confirmPeriod(page: Page): Promise<void> {
   await page.waitForTimeout(600);
   await picker.getByText('确定', { exact: true }).click();
   await expect.poll(() => picker.count()).toBe(0);
-}
-
-/** Turns the list picker by `rows` and confirms. */
-async function pickRow(page: Page, rows: number): Promise<void> {
-  const sheet = page.getByTestId('popup-picker');
-  await expect.poll(() => sheet.isVisible()).toBe(true);
-  await turnWheel(page, rows);
-  await page.waitForTimeout(400);
-  await sheet.getByText('确定', { exact: true }).click();
-  await expect.poll(() => sheet.count()).toBe(0);
 }
 
 describe('classic price extraction, trend chart and index detail', () => {
@@ -116,7 +106,7 @@ describe('classic price extraction, trend chart and index detail', () => {
       for (const label of ['1个月', '3个月', '1年', '2年', '3年']) {
         const asked = page.waitForRequest((r) => r.url().includes('getPriceDataChartByTargetDtoOldApp'));
         await trend.getByTestId('news-trend-period').click();
-        await pickRow(page, periods.indexOf(label) - at);
+        await pickWheelEntry(page, periods.indexOf(label) - at);
         at = periods.indexOf(label);
         const body = JSON.parse((await asked).postData() ?? '{}');
         expect(body.startDate < body.endDate, `${label} spans more than a day`).toBe(true);

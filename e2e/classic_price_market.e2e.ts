@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
-import { dragRow, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { dragRow, settledShots, stackNames, startLoggedIn, systemBack, topPage, touchSwipe } from './account_walk.ts';
 
 // The member holds bought indicators (one ending in two days, one ended yesterday), the free
 // defaults and one template.
@@ -126,6 +126,143 @@ describe('classic price market tab', () => {
       await topPage(page).getByTestId('pm-template-delete').click();
       await expect.poll(() => last(page)).toBe('priceMarket/mine');
       await expect.poll(() => list.count(), { timeout: 10_000 }).toBe(count - 1);
+    });
+
+    it(`选购: the tree level by level, chips picked across tabs and added with a search's pick; the cart selected, swiped and ordered; the contract (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await toPriceMarket(page);
+      await expect.poll(() => inner(page, 0).getByTestId('pm-index-table').getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      await inner(page, 0).getByTestId('pm-index-add').click();
+      const tab = inner(page, 1);
+      const car = tab.getByTestId('pm-purchase-car');
+      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).not.toBe('');
+      const carBefore = Number(await car.getAttribute('data-count'));
+      // the first industry comes up with its first category open and its first product's chips
+      const sub = tab.getByTestId('pager-page').nth(0);
+      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await expect.poll(() => sub.locator('[data-testid="tree-menu-row"][data-open="true"]').count()).toBe(1);
+      await expect.poll(() => sub.locator('[data-testid="tree-menu-entry"][data-current="true"]').count()).toBe(1);
+      const chips = sub.getByTestId('tree-chip');
+      const idle = sub.locator('[data-testid="tree-chip"][data-state="idle"][data-free="false"]');
+      const free = sub.locator('[data-testid="tree-chip"][data-free="true"]');
+      const picked = tab.locator('[data-testid="tree-chip"][data-state="picked"]');
+      await expect.poll(() => chips.count()).toBeGreaterThan(1);
+      // a free chip takes no pick; a picked chip un-picks on a second tap
+      if ((await free.count()) > 0) await free.first().click();
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择0个指标');
+      await expect.poll(() => tab.getByTestId('pm-purchase-add').getAttribute('aria-disabled')).toBe('true');
+      await idle.first().click();
+      await expect.poll(() => picked.count()).toBe(1);
+      await picked.first().click();
+      await expect.poll(() => picked.count()).toBe(0);
+      await idle.first().click();
+      // the second category opens on a tap; its first product's chips come on a tap of the product
+      const rows = sub.getByTestId('tree-menu-row');
+      await rows.nth(1).getByRole('button').first().click();
+      await expect.poll(() => rows.nth(1).getAttribute('data-open')).toBe('true');
+      await rows.nth(1).getByTestId('tree-menu-entry').first().click();
+      await expect.poll(() => rows.nth(1).getByTestId('tree-menu-entry').first().getAttribute('data-current')).toBe('true');
+      await expect.poll(() => sub.getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await idle.first().click();
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择2个指标');
+      await shot(`classic-price-market-10-purchase-tree-${theme}`);
+      // the picks stay while another industry is shown
+      await tab.getByTestId('tabbar').locator('[aria-label^="第2个标签"]').click();
+      await expect.poll(() => tab.getByTestId('pager-page').nth(1).getByTestId('tree-picker-chips').getAttribute('data-state'), { timeout: 10_000 }).toBe('chips');
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择2个指标');
+      const adds: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/pricemall/addCart')) adds.push(r.url());
+      });
+      await tab.getByTestId('pm-purchase-add').click();
+      await expect.poll(() => adds.length).toBe(2);
+      await expect.poll(() => tab.getByTestId('pm-purchase-bar-pill').innerText()).toBe('已选择0个指标');
+      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).toBe(String(carBefore + 2));
+      await expect.poll(() => tab.locator('[data-testid="tree-chip"][data-state="in-car"]').count()).toBeGreaterThan(0);
+      await shot(`classic-price-market-11-purchase-added-${theme}`);
+      // the indicator search adds one more
+      await tab.getByTestId('pm-purchase-search').click();
+      await expect.poll(() => last(page)).toBe('priceMarket/search');
+      const search = topPage(page).getByTestId('pm-search-page');
+      await search.locator('input').fill('出厂价');
+      await search.getByText('搜索', { exact: true }).click();
+      const idleFound = search.locator('[data-testid="pm-search-row"][data-state="idle"]');
+      await expect.poll(() => idleFound.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await idleFound.first().click();
+      await search.getByTestId('pm-search-add').click();
+      await expect.poll(() => adds.length).toBe(3);
+      await systemBack(page);
+      await expect.poll(() => car.getAttribute('data-count'), { timeout: 10_000 }).toBe(String(carBefore + 3));
+
+      // the cart: every line selected, the tiers largest first
+      await car.click();
+      await expect.poll(() => last(page)).toBe('priceMarket/shopCar');
+      const cart = topPage(page).getByTestId('pm-car-page');
+      const lines = cart.getByTestId('pm-car-row');
+      await expect.poll(() => lines.count(), { timeout: 10_000 }).toBe(carBefore + 3);
+      await expect.poll(() => cart.getByTestId('pm-car-tier').allInnerTexts()).toEqual(['满10个指标享8.0折优惠', '满3个指标享9.0折优惠']);
+      const count = cart.getByTestId('pm-car-count');
+      await expect.poll(() => count.innerText()).toBe(`已选择 ${carBefore + 3}个`);
+      await shot(`classic-price-market-12-car-${theme}`);
+      // a tapped line leaves the selection and the total
+      const total = cart.getByTestId('pm-car-bar-total');
+      const before = await total.innerText();
+      await lines.nth(0).click();
+      await expect.poll(() => lines.nth(0).getAttribute('aria-pressed')).toBe('false');
+      await expect.poll(() => count.innerText()).toBe(`已选择 ${carBefore + 2}个`);
+      await expect.poll(() => total.innerText()).not.toBe(before);
+      await lines.nth(0).click();
+      await expect.poll(() => count.innerText()).toBe(`已选择 ${carBefore + 3}个`);
+      // a line swiped open and deleted goes once the service took it out
+      const deletes: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/pricemall/delCartByTarget')) deletes.push(r.postData() ?? '');
+      });
+      const gone = await lines.last().getAttribute('data-target');
+      const box = (await lines.last().boundingBox())!;
+      await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -200);
+      const action = cart.getByTestId('pm-car-row-delete').last();
+      await expect.poll(() => action.isVisible()).toBe(true);
+      await shot(`classic-price-market-13-car-swiped-${theme}`);
+      await action.click();
+      await expect.poll(() => deletes).toEqual([JSON.stringify([gone])]);
+      await expect.poll(() => lines.count(), { timeout: 10_000 }).toBe(carBefore + 2);
+      await expect.poll(() => cart.locator(`[data-testid="pm-car-row"][data-target="${gone}"]`).count()).toBe(0);
+
+      // "下单": the confirmation lists the selected lines with the cart's total
+      const carTotal = await total.innerText();
+      await cart.getByTestId('pm-car-bar-button').click();
+      await expect.poll(() => last(page)).toBe('sureOrder');
+      const order = topPage(page).getByTestId('pm-order-page');
+      await expect.poll(() => order.getByTestId('pm-order-row').count()).toBe(carBefore + 2);
+      await expect.poll(() => order.getByTestId('pm-order-bar-total').innerText()).toBe(carTotal);
+      await expect.poll(() => order.getByTestId('pm-order-count').innerText()).toBe(`共${carBefore + 2}个`);
+      await shot(`classic-price-market-14-order-${theme}`);
+      // a refusal for unpaid orders offers the price-market order list; the user comes back to the page
+      app.standIn.faults.add({ path: '/api/app/order/priceMall/createOrder', envelope: { code: 40057, msg: '您有较多待支付的价格超市订单，请先支付或取消' } });
+      await order.getByTestId('pm-order-bar-button').click();
+      await expect.poll(() => page.getByText('您有较多待支付的价格超市订单，请先支付或取消').isVisible(), { timeout: 10_000 }).toBe(true);
+      await page.getByText('确定', { exact: true }).click();
+      await expect.poll(() => last(page)).toBe('priceMarketOrder');
+      await systemBack(page);
+      await expect.poll(() => last(page)).toBe('sureOrder');
+      // "签约支付" once more: one order of the selected target ids, then the contract over the classic main frame
+      const orders: string[] = [];
+      let cartReads = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/order/priceMall/createOrder')) orders.push(r.postData() ?? '');
+        if (r.url().includes('/api/app/pricemall/getCartList') && orders.length > 0) cartReads++;
+      });
+      // a second tap while the flow runs does nothing
+      await order.getByTestId('pm-order-bar-button').dblclick();
+      await expect.poll(async () => (await last(page))?.split('?')[0], { timeout: 10_000 }).toBe('common/contract');
+      expect((await stackNames(page)).map((n) => n.split('?')[0])).toEqual(['classic/login', 'classic/main', 'common/contract']);
+      expect(orders).toHaveLength(1);
+      expect((JSON.parse(orders[0]) as string[]).length).toBe(carBefore + 2);
+      await shot(`classic-price-market-15-contract-${theme}`);
+      // the created order makes the purchase tab read its cart again
+      await expect.poll(() => cartReads, { timeout: 10_000 }).toBeGreaterThan(0);
     });
 
     it(`"添加指标" switches to 选购, the search adds to the cart, the mine tab's entries open (${theme})`, async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { settledRows, turnWheel } from './walk_kit.ts';
+import { pickWheelEntry, settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -28,16 +28,6 @@ async function toProducts(page: Page) {
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
-
-/** Picks an entry of the open choice sheet `rows` below the chosen one, and confirms. */
-async function pick(page: Page, rows: number): Promise<void> {
-  const sheet = page.getByTestId('popup-picker');
-  await expect.poll(() => sheet.isVisible()).toBe(true);
-  await turnWheel(page, rows);
-  await page.waitForTimeout(400);
-  await sheet.getByText('确定', { exact: true }).click();
-  await expect.poll(() => sheet.count()).toBe(0);
-}
 
 describe('classic quotation products', () => {
   const app = useApp();
@@ -112,7 +102,7 @@ describe('classic quotation products', () => {
       await topTabs.getByText('毛利润', { exact: true }).click();
       await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('1个月');
       await detail.getByTestId('classic-period-button').click();
-      await pick(page, 2);
+      await pickWheelEntry(page, 2);
       await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('6个月');
       await shot(`classic-product-5-gross-profit-${theme}`);
 
@@ -121,7 +111,7 @@ describe('classic quotation products', () => {
       await page.getByTestId('classic-switch-menu').getByText('产品价格', { exact: true }).click();
       await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('6个月');
       await detail.getByTestId('classic-period-button').click();
-      await pick(page, 3);
+      await pickWheelEntry(page, 3);
       await expect.poll(() => detail.getByTestId('classic-period-button').innerText()).toBe('3年');
       await detail.getByTestId('classic-chart-table-switch').getByText('列表', { exact: true }).click();
       const table = detail.getByTestId('classic-product-table-card');
@@ -208,7 +198,7 @@ describe('classic quotation products', () => {
       await expect.poll(() => trend.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       await expect.poll(() => trend.getByTestId('classic-trend-period').innerText()).toBe('6个月');
       await trend.getByTestId('classic-trend-period').click();
-      await pick(page, 3);
+      await pickWheelEntry(page, 3);
       await expect.poll(() => trend.getByTestId('classic-trend-period').innerText()).toBe('3年');
       await expect.poll(() => trend.locator('canvas').count(), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-product-11-trend-3y-${theme}`);

@@ -192,6 +192,7 @@ const CLASSIC_TAB_SCREENS: readonly Screen[] = [
   classicTab(2, '行情·会议', [MARKET_RIGHT, '/api/app/meeting/getMeetingCategory']),
   classicTab(3, '大数据', BIGDATA_HOME_PATHS, { failedLoadText: LOAD_FAILED }),
   classicTab(4, '价格超市', ['/api/app/pricemall/target/getMyTargetListAll'], { failedLoadText: LOAD_FAILED }),
+  classicTab(4, '价格超市·选购', ['/api/app/channelCategory/getLazyPriceTargetLibraries', '/api/app/pricemall/getCartList'], { subIndex: 1, failedLoadText: LOAD_FAILED }),
 ];
 
 /** A page of the big-data More tab, opened by its entry of the More panel. */
@@ -225,21 +226,31 @@ const INNER_TAB_SCREENS: readonly Screen[] = [
   },
 ];
 
-/** A page of the big-data tab's bottom bar, opened by its bar entry above the home. */
-const bigdataBarScreen = (index: number, name: string, requests: readonly string[], failedLoadText?: string): Screen => ({
+/**
+ * A page of the big-data tab, reached by its bottom bar (and, for a More page, its panel entry;
+ * for an inner page of the data tab, its title tab).
+ */
+const bigdataPage = (name: string, requests: readonly string[], bar: number, moreEntry: number | null = null, titleTab: string | null = null): Screen => ({
   name: `classic-tab:大数据·${name}`,
   requests,
   edition: 'classic',
-  failedLoadText,
+  failedLoadText: LOAD_FAILED,
   async open(c) {
     await openRoute(c, 'classic/main', { arguments: { initialIndex: 3, subIndex: null } });
-    await c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId(`bigdata-tab-${index}`).click();
-    await inPage(c.page, `big-data page ${index} shown`, (i) => document.querySelector('[data-testid="bigdata-page"]')?.getAttribute('data-page') === String(i), index);
+    const tab = c.page.locator('.tessora-page:not([data-phase="leaving"])').last().getByTestId('classic-tab-page-3');
+    await tab.getByTestId(`bigdata-tab-${bar}`).click();
+    if (moreEntry !== null) await tab.getByTestId(`bigdata-more-entry-${moreEntry}`).click();
+    if (titleTab !== null) await tab.getByTestId('tabbar-title-view').getByText(titleTab, { exact: true }).click();
   },
 });
 
-/** The big-data tab's bar pages beyond its home. */
-const BIGDATA_BAR_SCREENS: readonly Screen[] = [bigdataBarScreen(3, '企业', ['/api/app/corp/getCorpListHot'], LOAD_FAILED)];
+/** The big-data tab's data page with its import/export page, the enterprise tab and the More tab's price catalogue. */
+const BIGDATA_PAGE_SCREENS: readonly Screen[] = [
+  bigdataPage('数据', ['/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc'], 2),
+  bigdataPage('进出口数据', ['/api/app/importAndExport/getCustomsGoodsAll', '/api/app/importAndExport/getCustomsGoodsAllForChannel'], 2, null, '进出口数据'),
+  bigdataPage('企业', ['/api/app/corp/getCorpListHot'], 3),
+  bigdataPage('价格库', ['/api/app/user/getPriceLibraryOldApp'], 4, 0),
+];
 
 const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
   .filter(([path]) => !START_ROUTES.has(path))
@@ -258,7 +269,7 @@ const ROUTE_SCREENS: readonly Screen[] = [...routeWalk()]
 
 /** `FAULT_MATRIX_SCREENS=message/,tab:` runs only the screens whose names start so (while working on them). */
 const ONLY = (process.env.FAULT_MATRIX_SCREENS ?? '').split(',').filter((p) => p !== '');
-const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...BIGDATA_BAR_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
+const SCREENS: readonly Screen[] = [...TAB_SCREENS, ...CLASSIC_TAB_SCREENS, ...INNER_TAB_SCREENS, ...BIGDATA_PAGE_SCREENS, ...ROUTE_SCREENS].filter((s) => ONLY.length === 0 || ONLY.some((p) => s.name.startsWith(p)));
 /** `FAULT_MATRIX_FAULTS=401,70000` runs only these faults. */
 const ONLY_FAULTS = (process.env.FAULT_MATRIX_FAULTS ?? '').split(',').filter((f) => f !== '');
 const RUN_FAULTS = FAULTS.filter((f) => ONLY_FAULTS.length === 0 || ONLY_FAULTS.includes(f.name));

@@ -45,6 +45,26 @@ export function settledRows(rows: Locator): Promise<number> {
   return rows.evaluateAll((els, loading) => (els.some((el) => el.closest(loading) !== null) ? -1 : els.length), LOADING);
 }
 
+/** The rows of the data table in `scope`, or -1 while `scope` shows a loading view instead. */
+export function tableRows(scope: Locator): Promise<number> {
+  return scope.evaluate((el) => (el.querySelector('[data-testid="base-loading"]') ? -1 : el.querySelectorAll('[data-testid="data-table"] [data-row]').length));
+}
+
+/** The texts of column `col` of the data table in `scope`, row by row (the table scrolled sideways to it first). */
+export async function tableColumn(scope: Locator, col: number): Promise<string[]> {
+  if (col > 2) {
+    await scope.locator('[data-testid="table-scroll"]').evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+      el.dispatchEvent(new Event('scroll'));
+    });
+  }
+  return scope.locator(`[data-testid="data-table"] [data-cell$=":${col}"]`).evaluateAll((els) => {
+    const byRow = new Map<number, string>();
+    for (const el of els) byRow.set(Number(el.getAttribute('data-cell')!.split(':')[0]), (el as HTMLElement).innerText.trim());
+    return [...byRow].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  });
+}
+
 /** Whether `scope` is drawn and nothing in or around it still shows loading placeholders. */
 export function settled(scope: Locator): Promise<boolean> {
   return scope
@@ -524,6 +544,16 @@ export async function turnWheel(page: Page, rows: number, wheel = page.locator('
     () => wheel.locator('.adm-picker-view-column-wheel').evaluate((el, at) => Math.abs(new DOMMatrix(getComputedStyle(el).transform).f - at) < 1, -target * item),
     Boolean,
   );
+}
+
+/** Picks the entry `rows` below the chosen one in the open choice sheet, confirms it and waits for the sheet to close. */
+export async function pickWheelEntry(page: Page, rows: number): Promise<void> {
+  const sheet = page.getByTestId('popup-picker');
+  await until('the choice sheet open', () => sheet.isVisible(), Boolean);
+  await turnWheel(page, rows);
+  await page.waitForTimeout(400);
+  await sheet.getByText('确定', { exact: true }).click();
+  await until('the choice sheet closed', () => sheet.count(), (n) => n === 0);
 }
 
 /** Opens the full-screen chart with `button`, waits for its chart, closes it and waits for `backTo` on top again. */

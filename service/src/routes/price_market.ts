@@ -10,7 +10,8 @@ import { kindOfUser } from '../world/account/rights.ts';
 import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
 import { TARGETS, targetById, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
 import { DISCOUNT_RULES, priceOf } from '../world/home/price_mall.ts';
-import { MARKETS } from '../world/product/catalogue.ts';
+import { MARKETS, type ProductEntry } from '../world/product/catalogue.ts';
+import { moduleColumns, moduleOf } from '../world/product/modules.ts';
 import { change, round } from '../world/product/series.ts';
 import { extractChart, extractPeriodOf, extractTable, type ExtractRequest } from '../world/product/price_history.ts';
 import { priceCurrency } from '../world/product/price_currency.ts';
@@ -121,19 +122,36 @@ function searchTree(name: string, filtered: boolean) {
   });
 }
 
-function classicTree(search: string) {
+/** A product of the classic price library with its price module's columns (as the classic module page lists them). */
+function priceLibraryProduct(p: ProductEntry, parentId: number, orders: number) {
+  const price = moduleOf({ configCode: 'price' });
+  const columns = price ? moduleColumns(p, price, false, { classic: true }) : [];
+  return {
+    children: null, codeId: `P${p.channelId}`, enLabel: p.enName, isDefaultPriceMall: false, isSpread: 0, key: p.channelId, label: p.name, level: 3, orders, parentId, targetId: null, type: 2,
+    columnChildren: columns.map((c) => ({
+      channelColumnName: `${p.name}${String(c.columnName)}`, channelId: p.channelId, columnId: c.columnId, columnName: c.columnName, moduleId: price ? Number(price.moduleId) : null,
+      num: TARGETS.filter((t) => t.product.channelId === p.channelId).length,
+    })),
+  };
+}
+
+/**
+ * The classic price library: sections (markets), their groups (categories) and the groups'
+ * products with their price columns. A search answers the matching products alone, flat.
+ */
+function priceLibrary(search: string) {
+  if (search !== '') {
+    return MARKETS.flatMap((m) => m.categories.flatMap((c) => c.products.map((p, pi) => ({ p, c, pi }))))
+      .filter(({ p }) => p.name.includes(search) || p.shortName.includes(search))
+      .map(({ p, c, pi }) => priceLibraryProduct(p, c.channelId, pi + 1));
+  }
   return MARKETS.map((m, mi) => ({
     children: m.categories.map((c, ci) => ({
-      children: c.products.map((p, pi) => ({
-        children: null,
-        codeId: `P${p.channelId}`,
-        columnChildren: [{ channelColumnName: `${p.name}价格`, channelId: p.channelId, columnId: 1, columnName: '价格', moduleId: 102, num: TARGETS.filter((t) => t.product.channelId === p.channelId && t.targetName.includes(search)).length }],
-        enLabel: p.enName, isDefaultPriceMall: false, isSpread: 0, key: p.channelId, label: p.name, level: 3, orders: pi + 1, parentId: c.channelId, targetId: null, type: 2,
-      })).filter((p) => !search || p.label.includes(search) || p.columnChildren[0].num > 0),
+      children: c.products.map((p, pi) => priceLibraryProduct(p, c.channelId, pi + 1)),
       codeId: `C${c.channelId}`, columnChildren: null, enLabel: c.enName, isDefaultPriceMall: false, isSpread: 0, key: c.channelId, label: c.name, level: 2, orders: ci + 1, parentId: m.channelId, targetId: null, type: 1,
-    })).filter((c) => c.children.length > 0),
+    })),
     codeId: `M${m.channelId}`, columnChildren: null, enLabel: m.enName, isDefaultPriceMall: false, isSpread: 0, key: m.channelId, label: m.name, level: 1, orders: mi + 1, parentId: 0, targetId: null, type: 1,
-  })).filter((m) => m.children.length > 0);
+  }));
 }
 
 const ENC = obj({ isEnc: s.int(0, 1) });
@@ -268,6 +286,40 @@ function extractRequest(ctx: EndpointContext, dataCentre: boolean): ExtractReque
   };
 }
 
+/**
+ * The indicators whose figures the user may see: the free ones and the bought ones still held
+ * (the lapsed last purchase is no longer held, see `boughtRow`).
+ */
+function heldIds(ctx: EndpointContext): Set<number> {
+  const bought = stateOf(ctx).bought.filter((id) => targetById(id) !== null);
+  const held = bought.length > 4 ? bought.slice(0, -1) : bought;
+  return new Set([...DEFAULTS().map((t) => t.targetId), ...held]);
+}
+
+/** The price market's extraction without the figures of indicators the user does not hold. */
+function heldExtractRequest(ctx: EndpointContext): ExtractRequest {
+  const req = extractRequest(ctx, false);
+  const held = heldIds(ctx);
+  return { ...req, sources: req.sources.filter((source) => held.has(source.targetId)) };
+}
+
+/**
+ * The price market's extraction table: an indicator the user does not hold keeps its column
+ * caption and its dates, with "*" in place of every figure.
+ */
+function heldExtractTable(ctx: EndpointContext): Record<string, unknown> {
+  const all = extractTable(extractRequest(ctx, false));
+  const held = heldIds(ctx);
+  const data = all.data as Record<string, Record<string, unknown>[]>;
+  for (const records of Object.values(data)) {
+    for (const record of records) {
+      if (held.has(int(record.targetId))) continue;
+      for (const key of Object.keys(record)) if (key !== 'targetId') record[key] = '*';
+    }
+  }
+  return all;
+}
+
 const LEVEL_QUERY = obj({ id: s.int(0), level: s.int(1, 9) }, ['level']);
 const TARGET_QUERY = obj({ targetId: s.int(0) }, ['targetId']);
 
@@ -301,8 +353,9 @@ export default defineRoutes((r) => {
   r.get('/api/app/pricemall/target/getTargetByTemplate', { schema: { query: obj({ templateId: s.int(0), isEnc: s.int(0, 1) }, ['templateId']) } }, (ctx) => {
     const template = stateOf(ctx).templates.find((t) => t.id === int(ctx.query.templateId));
     if (!template) return fail(30132, '模板不存在');
-    const bought = new Set(stateOf(ctx).bought);
-    return template.targetIds.map(targetById).filter((t) => t !== null).map((t) => targetRow(t, { isHave: t.isDefault || bought.has(t.targetId) }));
+    // an indicator the user does not hold (never bought, or lapsed) comes with its figures withheld
+    const held = heldIds(ctx);
+    return template.targetIds.map(targetById).filter((t) => t !== null).map((t) => (held.has(t.targetId) ? targetRow(t) : maskUnheld(targetRow(t, { isHave: false }))));
   });
   r.post(
     '/api/app/pricemall/target/saveUpdTemplate',
@@ -384,13 +437,11 @@ export default defineRoutes((r) => {
   // ---- extraction: the chosen indicators' history as one chart and one table ----
 
   const sealedIfAsked = (ctx: EndpointContext, data: unknown) => (int(bodyOf(ctx).isEnc) === 1 ? sealed(data) : data);
-  for (const [prefix, dataCentre] of [
-    ['/api/app/pricemall/target', false],
-    ['/api/app/channelCategory', true],
-  ] as const) {
-    r.post(`${prefix}/getPriceDataChartByTargetDto`, { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractChart(extractRequest(ctx, dataCentre))));
-    r.post(`${prefix}/getPriceDataListByTargetDto`, { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractTable(extractRequest(ctx, dataCentre))));
-  }
+  // the price market's own: only what the user holds carries figures
+  r.post('/api/app/pricemall/target/getPriceDataChartByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractChart(heldExtractRequest(ctx))));
+  r.post('/api/app/pricemall/target/getPriceDataListByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, heldExtractTable(ctx)));
+  r.post('/api/app/channelCategory/getPriceDataChartByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractChart(extractRequest(ctx, true))));
+  r.post('/api/app/channelCategory/getPriceDataListByTargetDto', { schema: { body: EXTRACT_BODY } }, (ctx) => sealedIfAsked(ctx, extractTable(extractRequest(ctx, true))));
 
   // ---- the cart ----
 
@@ -422,6 +473,6 @@ export default defineRoutes((r) => {
   r.get('/api/app/channelCategory/getLazyPriceTargetLibrariesData_filter', { schema: { query: LEVEL_QUERY } }, (ctx) => level(int(ctx.query.id), int(ctx.query.level), true));
   r.get('/api/app/channelCategory/getIndustrialPriceLibraries', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), false));
   r.get('/api/app/channelCategory/getIndustrialPriceLibraries_filter', { schema: { query: obj({ name: s.text(50) }) } }, (ctx) => searchTree(text(ctx.query.name), true));
-  r.get('/api/app/user/getPriceLibraryOldApp', { schema: { query: NO_QUERY } }, () => classicTree(''));
-  r.get('/api/app/user/getPriceLibraryOldAppSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => classicTree(text(ctx.query.search)));
+  r.get('/api/app/user/getPriceLibraryOldApp', { schema: { query: NO_QUERY } }, () => priceLibrary(''));
+  r.get('/api/app/user/getPriceLibraryOldAppSearch', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => priceLibrary(text(ctx.query.search)));
 });

@@ -25,17 +25,27 @@ function attention(ctx: EndpointContext) {
 }
 
 /** The followed products as a tree of their markets and categories. */
-function followedTree(ctx: EndpointContext) {
-  const ids = new Set(followsOf(ctx.store, userOf(ctx)).map((f) => f.channelId));
+/** The product tree cut down to the products `keep` takes (categories and markets left without any go too). */
+function treeOf(keep: (channelId: number) => boolean) {
   return channelTree()
     .map((m) => {
       const market = m as { children: { children: { key: number }[] }[] };
       const categories = market.children
-        .map((c) => ({ ...c, children: c.children.filter((p) => ids.has(p.key)) }))
+        .map((c) => ({ ...c, children: c.children.filter((p) => keep(p.key)) }))
         .filter((c) => c.children.length > 0);
       return { ...market, children: categories };
     })
     .filter((m) => m.children.length > 0);
+}
+
+function followedTree(ctx: EndpointContext) {
+  const ids = new Set(followsOf(ctx.store, userOf(ctx)).map((f) => f.channelId));
+  return treeOf((id) => ids.has(id));
+}
+
+/** The products a user subscribes to: the channels the user holds (not the ones followed). */
+function subscribedTree(ctx: EndpointContext) {
+  return treeOf((id) => hasChannelRight(ctx.userId, id));
 }
 
 function moduleConfig(p: ProductEntry, key: { moduleId?: unknown; configCode?: unknown }, all = false, classic = false) {
@@ -150,7 +160,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/user/getMyChannelsByModuleReportOldApp', TREE, (ctx) => followedTree(ctx));
   r.get('/api/app/user/getMyChannelsByModuleIdOldApp', TREE, (ctx) => followedTree(ctx));
   r.get('/api/app/user/getMyChannels_v1', TREE, (ctx) => followedTree(ctx));
-  r.get('/api/app/user/getMyChannelsOldApp', TREE, (ctx) => followedTree(ctx));
+  r.get('/api/app/user/getMyChannelsOldApp', TREE, (ctx) => subscribedTree(ctx));
   r.get('/api/app/user/getMyChannels', TREE, (ctx) => attention(ctx));
   r.get('/api/app/user/getMyChannelsByConfigCode_Contract', TREE, (ctx) => attention(ctx));
   r.get('/api/app/my/getUserChannelsTop', TREE, (ctx) => attention(ctx));

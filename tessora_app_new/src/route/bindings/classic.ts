@@ -26,6 +26,7 @@ const bindings: PageBindings = {
   'news/trendChart': () => import('../../module/tessora_classic/module/news/module/news_list/module/price_library/module/trend_chart/page/trend_chart_page.tsx'),
   // the big-data index detail
   'bigdata/data/indexDetail': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/module/index_detail/page/index_detail_page.tsx'),
+  'bigdata/data/indexSelect': () => import('../../module/tessora_classic/module/bigdata/module/data/module/price_library/page/index_select_page.tsx'),
   // the main frame's tabs
   'classic/tab/news': () => import('../../module/tessora_classic/module/news/page/news_page.tsx'),
   'classic/tab/flash': () => import('../../module/tessora_classic/module/flash/page/flash_page.tsx'),
@@ -39,6 +40,8 @@ const bindings: PageBindings = {
   marketOrder: () => classicOrders().then((m) => ({ default: m.ClassicMarketOrderRoute })),
   contract: classicContracts,
   lose: () => classicContracts().then((m) => ({ default: m.ClassicLoseContractListPage })),
+  // the price market's order confirmation, over the indicator cart
+  sureOrder: () => import('../../module/tessora_classic/module/price_market/module/purchase/page/classic_price_market_sure_order_page.tsx'),
   // the quotation tab's pages
   ...QUOTATION_ROUTES,
   // the big-data product pages ("bigdata/product/...")

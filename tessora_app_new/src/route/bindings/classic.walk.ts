@@ -15,6 +15,20 @@ const list = (page: string, request: string, args?: unknown) => ({
   ready: `[data-testid="${page}"] [data-testid="tabbar-list-view"]`,
 });
 
+/** The product the big-data product's module pages are walked with. */
+const PTA = { channelId: 2024, channelName: '精对苯二甲酸' };
+/** Where a classic module page reads its module's columns. */
+const MODULE_COLUMNS = '/api/app/user/getColumnsByModuleConfigCodeChannel';
+
+/** A classic module page of templates: shown once its first template is drawn (or its load failed). */
+const productModule = (...requests: string[]) => ({
+  edition: 'classic' as const,
+  arguments: PTA,
+  requests: [MODULE_COLUMNS, ...requests],
+  ready: '[data-testid="classic-product-page-view"][data-status="normal"] [data-testid="classic-module-view"]',
+  failedLoadText: LOAD_FAILED_TEXT,
+});
+
 const walk: RouteWalk = {
   'classic/login': { edition: 'classic' },
   'classic/main': { edition: 'classic', arguments: { initialIndex: 2, subIndex: 3 }, requests: ['/api/app/account/logoutAccountState'], ready: '[data-testid="classic-tab-page-2"]' },
@@ -70,6 +84,12 @@ const walk: RouteWalk = {
     requests: ['/api/app/user/getUserHistoryDate'],
     ready: '[data-testid="index-preview-page"] [data-testid="index-preview-period"]',
   },
+  // the price library's indicator selection (opened by a link it has no library's choice: it browses the tree)
+  'bigdata/data/indexSelect': {
+    edition: 'classic',
+    requests: ['/api/app/channelCategory/getLazyPriceTargetLibrariesData'],
+    ready: '[data-testid="index-select-tree"] [data-testid="tree-chip"]',
+  },
   'news/report': {
     edition: 'classic',
     arguments: { channelId: 1003, channelName: '甲醇' },
@@ -97,11 +117,70 @@ const walk: RouteWalk = {
   marketOrder: list('classic-order-list-page', '/api/app/order/getOrderList'),
   contract: list('classic-contract-page', '/api/app/order/getContractList', true),
   lose: list('classic-lose-contract-page', '/api/app/order/getContractList', false),
+  // the big-data product picker, as the big-data news opens it: the follows show first
+  'bigdata/product/home': {
+    edition: 'classic',
+    user: 'plain',
+    requests: ['/api/app/user/getMyChannelsOldApp', '/api/app/follow/getUserChannelsV2'],
+    ready: '[data-testid="bigdata-product-optional"][data-status="normal"] [data-testid="product-tile"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // opened by the indicator cart with its view model, which a walk cannot hand over: it says what is missing
+  sureOrder: { edition: 'classic' },
   // the big-data tab's pages
   'bigdata/home/columnNavigation': {
     edition: 'classic',
     requests: ['/api/app/channelProductIndex/getChannelHot'],
     ready: '[data-testid="column-navigation"][data-hot="loaded"] [data-testid="column-chips-hotProducts"] [data-testid="bigdata-chip"]',
+  },
+  // the big-data data tab's import/export report, as its data page opens it (a product's monthly summary)
+  'bigdata/data/ieDataDetail': {
+    edition: 'classic',
+    arguments: { type: 1, select: '月度汇总', product: { code: '27090000,27090090', name: '布伦特原油', itemId: '1001' }, startDate: '2026-01', endDate: '2026-06' },
+    requests: ['/api/app/importAndExport/getIECustomsRecordByCode'],
+    ready: '[data-testid="ie-extract-page"][data-status="normal"] [data-testid="ie-extract-table"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the big-data enterprise detail, as the enterprise tab opens it after the rights check
+  'bigdata/enterprise_detail': {
+    edition: 'classic',
+    arguments: { corpId: 100101, corpName: '辽宁恒源石化有限公司' },
+    requests: ['/api/app/corp/getCorpLinkChannelCapacityList', '/api/app/user/getProductInfoByChannelId', '/api/app/corp/getCorpTarget', '/api/app/corp/getCorpTargetPrice'],
+    ready: '[data-testid="enterprise-price-tab"] [data-testid="enterprise-table-card"][data-status="normal"]',
+  },
+  // the big-data product pages, as the module switcher opens them
+  'bigdata/product/compreDisplay': {
+    edition: 'classic',
+    arguments: { channelId: 1003, channelName: '国内原油' },
+    requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel', '/api/app/comprehensiveDisplay/getPriceListByChannelId'],
+    ready: '[data-testid="compre-display"][data-status="normal"] [data-testid="classic-chart-card"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  // the big-data product's module pages, as the module switcher opens them for 精对苯二甲酸
+  'bigdata/product/price': {
+    ...productModule('/api/app/commodityDataPrice/getExFactoryPriceByTargetIds'),
+    // opened on its forecast column, with its template menu open: the column's entry closes it
+    arguments: { ...PTA, menuId: 10204 },
+    greetingDialogButton: '价格预测',
+  },
+  'bigdata/product/produce': productModule(),
+  'bigdata/product/inventory': productModule(),
+  'bigdata/product/consume': productModule(),
+  'bigdata/product/importExport': productModule(),
+  'bigdata/product/costProfit': productModule(),
+  'bigdata/product/dataCompare': {
+    edition: 'classic',
+    arguments: PTA,
+    requests: [MODULE_COLUMNS, '/api/app/contrast/getTargetContrastList'],
+    ready: '[data-testid="data-compare-tab"][data-status="normal"]',
+    failedLoadText: LOAD_FAILED_TEXT,
+  },
+  'bigdata/product/producer': {
+    edition: 'classic',
+    arguments: PTA,
+    requests: [MODULE_COLUMNS, '/api/app/appGmp/getCorpList'],
+    ready: '[data-testid="producer-list"][data-status="normal"] [data-testid="producer-search-header"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   // the classic big-data product's macro page, as its route opens it on a menu
   'bigdata/product/macro': {
@@ -131,29 +210,6 @@ const walk: RouteWalk = {
     arguments: { channelId: 1003, channelName: '国内原油' },
     requests: ['/api/app/user/getColumnsByModuleChannel'],
     ready: '[data-testid="classic-knowledge-section"]',
-    failedLoadText: LOAD_FAILED_TEXT,
-  },
-  // the big-data data tab's import/export report, as its data page opens it (a product's monthly summary)
-  'bigdata/data/ieDataDetail': {
-    edition: 'classic',
-    arguments: { type: 1, select: '月度汇总', product: { code: '27090000,27090090', name: '布伦特原油', itemId: '1001' }, startDate: '2026-01', endDate: '2026-06' },
-    requests: ['/api/app/importAndExport/getIECustomsRecordByCode'],
-    ready: '[data-testid="ie-extract-page"][data-status="normal"] [data-testid="ie-extract-table"]',
-    failedLoadText: LOAD_FAILED_TEXT,
-  },
-  // the big-data enterprise detail, as the enterprise tab opens it after the rights check
-  'bigdata/enterprise_detail': {
-    edition: 'classic',
-    arguments: { corpId: 100101, corpName: '辽宁恒源石化有限公司' },
-    requests: ['/api/app/corp/getCorpLinkChannelCapacityList', '/api/app/user/getProductInfoByChannelId', '/api/app/corp/getCorpTarget', '/api/app/corp/getCorpTargetPrice'],
-    ready: '[data-testid="enterprise-price-tab"] [data-testid="enterprise-table-card"][data-status="normal"]',
-  },
-  // the big-data product pages, as the module switcher opens them
-  'bigdata/product/compreDisplay': {
-    edition: 'classic',
-    arguments: { channelId: 1003, channelName: '国内原油' },
-    requests: ['/api/app/user/getCommonIndexFecolumn', '/api/app/user/getModulesByUserChannel', '/api/app/comprehensiveDisplay/getPriceListByChannelId'],
-    ready: '[data-testid="compre-display"][data-status="normal"] [data-testid="classic-chart-card"][data-status="normal"]',
     failedLoadText: LOAD_FAILED_TEXT,
   },
   // the quotation tab's pages
@@ -209,7 +265,40 @@ const walk: RouteWalk = {
     failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="pm-template-detail"][data-status="normal"]',
   },
-  'priceMarket/shopCar': { edition: 'classic', requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'], ready: '[data-testid="cart-bar"]' },
+  'priceMarket/allPicture': {
+    edition: 'classic',
+    arguments: [
+      { targetId: '10011', targetName: '布伦特原油华东市场价', price: '520.00' },
+      { targetId: '10021', targetName: 'WTI原油华东市场价', price: '480.00' },
+    ],
+    requests: ['/api/app/pricemall/target/getPriceByTarget_isEnc'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-pictures-page"][data-status="normal"] [data-testid="price-market-chart-card"]',
+  },
+  'priceMarket/extractDetail': {
+    edition: 'classic',
+    // two free indicators, whose figures everybody may see
+    arguments: [
+      { targetId: '10231', targetName: '航空煤油华东市场价', price: '5200.00' },
+      { targetId: '20031', targetName: '聚乙烯华东市场价', price: '8100.00' },
+    ],
+    requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-extract-table-page"][data-status="normal"]',
+  },
+  'priceMarket/indexDetail': {
+    edition: 'classic',
+    arguments: { targetId: '10011', targetName: '布伦特原油华东市场价', price: '520.00', dayChgRange: '1.2' },
+    requests: ['/api/app/pricemall/target/getTargetPriceInfo', '/api/app/pricemall/target/getAverageDailyMarketPriceByTarget'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-detail-page"][data-status="normal"] [data-testid="pm-detail-chart"][data-state="ready"]',
+  },
+  'priceMarket/shopCar': {
+    edition: 'classic',
+    requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'],
+    failedLoadText: LOAD_FAILED_TEXT,
+    ready: '[data-testid="pm-car-page"][data-status="none"]',
+  },
   'quotation/productEdit': { edition: 'classic', requests: ['/api/app/riseFall/getUserProductStatistics'], ready: '[data-testid="classic-product-edit"]' },
 };
 

@@ -29,7 +29,8 @@ const walk: RouteWalk = {
   // opened by the cart with its view model, which a walk cannot hand over: it says what is missing
   'home/prcieMarket/payOrderPage': {},
   'home/prcieMarket/historyData': {
-    params: { json: JSON.stringify(products.slice(0, 2).map((p) => ({ id: p.targetId, targetName: p.targetName }))), isFromPriceMarket: 1 },
+    // two free indicators: the price market answers figures only of what the user holds
+    params: { json: JSON.stringify([{ id: '10231', targetName: '航空煤油华东市场价' }, { id: '20031', targetName: '聚乙烯华东市场价' }]), isFromPriceMarket: 1 },
     requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto', '/api/app/pricemall/target/getPriceDataChartByTargetDto'],
     ready: '[data-testid="extract-page"][data-status="normal"]',
   },

@@ -3,6 +3,7 @@
 // opened results of the classic searches, one store per key (`EntryHistoryStore`).
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model.ts';
+import { SearchResultItem, SearchResultItemType } from '@tessora/data_repo/module/common_search/model/search_result_item.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 
@@ -43,6 +44,13 @@ export interface HistoryEntryCodec<T> {
   /** What tells two entries apart; an entry without it is not kept. */
   id(entry: T): string | number | null;
 }
+
+/** Products opened from a classic product search, saved as the service's product rows. */
+export const SEARCHED_PRODUCT_CODEC: HistoryEntryCodec<SearchResultItem> = {
+  read: (json) => SearchResultItem.getMap(json, SearchResultItemType.cp),
+  write: (entry) => entry.toJson(),
+  id: (entry) => entry.id,
+};
 
 /**
  * The opened results of a search under one preference key: a list of JSON texts, newest first,

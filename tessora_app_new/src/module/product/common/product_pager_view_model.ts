@@ -118,12 +118,17 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
 
   /** The classic edition's load: the module found by its configuration code, its tabs, and the current one loaded. */
   async loadClassicData(): Promise<void> {
+    if (this.pageStatus === BasePageStatus.error) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
     await Promise.all([this.getProductInfo(this.channelId), this.getModuleId(this.configCode), this.getProductModuleConfigByConfigCode(this.channelId, this.configCode)]);
     if (this.isDisposed) return;
     this.moduleId = this.configModuleId ?? 0;
     const tabs = this.getViewModels();
     this.tabs = tabs;
-    this.finishLoad(tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    // a configuration that could not be read is the error state (with its retry), not "no templates"
+    this.finishLoad(this.moduleConfig === null ? BasePageStatus.error : tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     if (tabs.length > 0) this.reloadClassicData();
     void this.loadModuleTime();
   }

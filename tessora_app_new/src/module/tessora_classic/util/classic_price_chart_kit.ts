@@ -21,6 +21,7 @@ import {
   type ExtractChart,
   type ExtractHostKeys,
   type ExtractTable,
+  type ExtractTableOptions,
 } from '../../home/modules/price_market/util/price_extract_builder.ts';
 import { UNIT_TARGET_IDS } from '../../product/modules/price/view_model/product_price_base_view_model.ts';
 
@@ -124,19 +125,31 @@ export function buildClassicPriceChart(answer: unknown, targets: readonly Select
  * per chosen target captioned from "tableHeader", then "区间合计" and "平均价格".
  */
 export function buildClassicPriceTable(answer: unknown, targets: readonly SelectModel[], timeType: TimeType, onSort?: SortHandler<DataTableBaseModel>): ExtractTable {
+  return classicTable(answer, targets, timeType, { isFromPriceMarket: false, onSort });
+}
+
+/**
+ * The price market's extraction table: a row per date under "更新日期" (newest first), a column
+ * per chosen indicator, no summary rows; an indicator the user may not see shows "**" on every
+ * date the answer has a record of it.
+ */
+export function buildClassicExtractTable(answer: unknown, targets: readonly SelectModel[], timeType: TimeType, maskedIds: ReadonlySet<string>): ExtractTable {
+  return classicTable(answer, targets, timeType, { isFromPriceMarket: true, dateTitle: '更新日期', masked: { ids: maskedIds, text: '**' } });
+}
+
+function classicTable(answer: unknown, targets: readonly SelectModel[], timeType: TimeType, own: Pick<ExtractTableOptions, 'isFromPriceMarket' | 'onSort' | 'dateTitle' | 'masked'>): ExtractTable {
   const keys = classicPriceKeys(timeType);
   return buildExtractTable(answer, {
+    ...own,
     targets,
     timeType,
     valueKey: keys.valueKey,
-    isFromPriceMarket: false,
     rule: ChartEmptyValueRule.keep,
     keepEmptyDates: false,
     showChangeRange: false,
     statistics: null,
     keys,
     sortable: false,
-    onSort,
   });
 }
 
@@ -159,9 +172,10 @@ export function classicPriceTooltip(): Tooltip {
 
 /**
  * The price lines: the palette, the tooltip, the legend on the left, two value axes (the first
- * named by the one shared unit) and every line on the first axis with its max and min marks.
+ * named by the one shared unit) and each line with its max and min marks on the axis
+ * `axisIndexOf` gives its place (the first axis unless told otherwise).
  */
-export function classicPriceOption(chart: Pick<ExtractChart, 'series' | 'dateList' | 'unit'>): ChartOption {
+export function classicPriceOption(chart: Pick<ExtractChart, 'series' | 'dateList' | 'unit'>, axisIndexOf: (index: number) => number = () => 0): ChartOption {
   const unit = chart.unit === '-' ? '' : chart.unit;
   return {
     color: EchartsOptionUtil.colors,
@@ -170,7 +184,7 @@ export function classicPriceOption(chart: Pick<ExtractChart, 'series' | 'dateLis
     grid: { ...CLASSIC_PRICE_GRID },
     xAxis: EchartsOptionUtil.xAxis(true, [...chart.dateList], { boundaryGap: false }),
     yAxis: [EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true, yAxisIndex: 0 }), EchartsOptionUtil.yAxis({ scale: true, yAxisIndex: 1 })],
-    series: chart.series.map((s) => ({ ...s, yAxisIndex: 0 })),
+    series: chart.series.map((s, i) => ({ ...s, yAxisIndex: axisIndexOf(i) })),
   };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { DataCenterIndustrialDataModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -85,5 +86,20 @@ describe('the price-index picker', () => {
     expect(vm.chosenModels.map((m) => m.targetName)).toEqual(['指标1', '指标3']);
     vm.reset();
     expect(vm.shopCarSourceIds).toEqual([]);
+  });
+
+  it('colours a chosen indicator in the edition\'s accent (classic red in the classic one); a host\'s list replaces the choice', () => {
+    const vm = new DataCenterPriceIndexViewModel({ initIds: ['1'], library: NO_LIBRARY });
+    const colours = (id: string) => [vm.castColor(chip(id)), vm.castBorderColor(chip(id)), vm.castBgColor(chip(id))];
+    expect(colours('1')).toEqual(['#D12717', '#D12717', '#FFFFFF']);
+    expect(colours('2')).toEqual(['#565960', '#F7F7F9', '#F7F7F9']);
+    isClassicEdition.value = true;
+    try {
+      expect(colours('1')).toEqual(['#A82222', '#A82222', '#FFFFFF']);
+    } finally {
+      isClassicEdition.value = false;
+    }
+    vm.shopCarSourceIds = ['2'];
+    expect([colours('1')[0], colours('2')[0]]).toEqual(['#565960', '#D12717']);
   });
 });

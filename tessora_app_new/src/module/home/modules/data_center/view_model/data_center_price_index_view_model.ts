@@ -2,6 +2,8 @@
 // indicators chosen locally (no server cart). Its host hands it the ids already chosen, their
 // data and what a confirm does; the picker outlives its sheet, so the loaded tree, the open rows
 // and the selection are there again at the next opening.
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { DataCenterIndustrialDataModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
@@ -15,6 +17,9 @@ export const PRICE_INDEX_LIBRARY: TreeLibrary = {
   level: (id, level) => PriceMarketRepo.getInstance().getLazyIndustrialLibrariesData({ id, level }, { isPriceMarket: false, showLoading: false }),
   search: (name, cancelToken) => PriceMarketRepo.getInstance().getIndustrialPriceLibrariesData(name, { cancelToken, showLoading: false }),
 };
+
+/** The chosen indicator's accent: classic red in the classic edition. */
+const chosenAccent = (dark: boolean): string => (isClassicEdition.value ? '#A82222' : dark ? '#E54A56' : '#D12717');
 
 export interface PriceIndexPickerOptions {
   initIds?: readonly string[] | null;
@@ -45,6 +50,34 @@ export class DataCenterPriceIndexViewModel extends TreePickerViewModel {
   /** The chosen ids in the order they were chosen; a new list on every change. */
   get shopCarSourceIds(): readonly string[] {
     return this._ids;
+  }
+
+  /** The host's list replaces the choice (before each opening, so what it dropped is unchosen). */
+  set shopCarSourceIds(ids: readonly string[]) {
+    this._ids = [...ids];
+  }
+
+  /** Text colour of an indicator: the accent while chosen (classic red in the classic edition). */
+  castColor(node: PriceMarketIndexModel): string {
+    const dark = ThemeUtil.getInstance().isDarkModeTheme;
+    if (this.isChosen(node)) return chosenAccent(dark);
+    return dark ? '#DBDBDB' : '#565960';
+  }
+
+  castBorderColor(node: PriceMarketIndexModel): string {
+    const dark = ThemeUtil.getInstance().isDarkModeTheme;
+    if (this.isChosen(node)) return chosenAccent(dark);
+    return dark ? '#2F2F31' : '#F7F7F9';
+  }
+
+  castBgColor(node: PriceMarketIndexModel): string {
+    const dark = ThemeUtil.getInstance().isDarkModeTheme;
+    if (this.isChosen(node)) return dark ? 'transparent' : '#FFFFFF';
+    return dark ? '#2F2F31' : '#F7F7F9';
+  }
+
+  private isChosen(node: PriceMarketIndexModel): boolean {
+    return node.targetId !== null && node.targetId !== undefined && this._ids.includes(node.targetId);
   }
 
   /** The chosen indicators' data, in the order chosen (ids without data are left out). */

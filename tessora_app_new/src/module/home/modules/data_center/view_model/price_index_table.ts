@@ -103,7 +103,22 @@ export function chosenIndicatorTable<C, R>(columns: readonly C[], rows: readonly
   return sortOnHeaderTap(table, onSorted);
 }
 
+export interface PriceIndexTableOptions {
+  onSorted?: () => void;
+  /** False: no column sorts (the classic price library). */
+  sortable?: boolean;
+  /** The "more columns" arrows (on unless said). */
+  showArrow?: boolean;
+  /** The select column (off unless said). */
+  showSelect?: boolean;
+}
+
+const UNSORTABLE_COLUMNS: readonly PriceIndexColumn[] = PRICE_INDEX_COLUMNS.map((c) => ({ ...c, sortable: false }));
+
 /** The table over `rows` in their order; a tap on a sortable header sorts it and `onSorted` runs. */
-export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], { onSorted }: { onSorted?: () => void } = {}): DataTableModel {
-  return chosenIndicatorTable(PRICE_INDEX_COLUMNS, rows, fillCell, onSorted);
+export function priceIndexTable(rows: readonly DataCenterIndustrialDataModel[], { onSorted, sortable = true, showArrow = true, showSelect = false }: PriceIndexTableOptions = {}): DataTableModel {
+  const table = chosenIndicatorTable(sortable ? PRICE_INDEX_COLUMNS : UNSORTABLE_COLUMNS, rows, fillCell, onSorted);
+  table.showArrow = showArrow;
+  table.showSelect = showSelect;
+  return table;
 }

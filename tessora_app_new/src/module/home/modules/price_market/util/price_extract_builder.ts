@@ -303,6 +303,13 @@ export interface ExtractTableOptions {
   captionedOnly?: boolean;
   /** The value columns sort on a header tap (default true). */
   sortable?: boolean;
+  /** The title of the date column ("日期" when absent). */
+  dateTitle?: string;
+  /**
+   * Indicators whose figures the user may not see: a date with a record of one shows `text` in its
+   * column, whatever value the record carries.
+   */
+  masked?: { ids: ReadonlySet<string>; text: string };
 }
 
 export interface ExtractTable {
@@ -448,7 +455,7 @@ export function buildExtractTable(result: unknown, options: ExtractTableOptions)
 
   const header = new DataTableHeaderModel();
   header.autoCalcute = true;
-  const columns = [headerCell('日期', true, sortable)];
+  const columns = [headerCell(options.dateTitle ?? '日期', true, sortable)];
   for (const target of targets) {
     columns.push(headerCell(extractColumnTitle(target, captions), false, sortable));
     if (showChangeRange) columns.push(headerCell('涨跌', false, sortable));
@@ -472,7 +479,8 @@ export function buildExtractTable(result: unknown, options: ExtractTableOptions)
     const changes: string[] = [];
     for (const id of ids) {
       const record = records.find((r) => r !== null && r !== undefined && idOf(r) === id);
-      values.push(record === undefined ? '-' : extractValueText(ownValue(record, options.valueKey)));
+      if (record !== undefined && options.masked?.ids.has(id)) values.push(options.masked.text);
+      else values.push(record === undefined ? '-' : extractValueText(ownValue(record, options.valueKey)));
       changes.push(record === undefined ? '-' : dayChangeText(ownValue(record, 'dayChgRange')));
     }
     if (options.rule === ChartEmptyValueRule.hide && values.every(isEmptyTableValue)) continue;

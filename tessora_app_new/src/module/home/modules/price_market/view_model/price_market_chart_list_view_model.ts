@@ -68,9 +68,10 @@ export class PriceMarketChartListViewModel extends BaseViewModel {
   chartList: PriceMarketChartDataLandscapeModel[] = [];
   private readonly loads = new LoadGeneration();
 
-  constructor(readonly json: string | null) {
+  /** The indicators: the route's JSON parameter, or tabs made by the caller. */
+  constructor(source: string | null | readonly PriceMarketChartListTabModel[]) {
     super();
-    this._tabs = PriceMarketChartListTabModel.listFromParameter(json);
+    this._tabs = typeof source === 'string' || source === null ? PriceMarketChartListTabModel.listFromParameter(source) : [...source];
     this._selects = this._tabs.slice(0, MAX_CHARTS);
     this.pageStatus = this._tabs.length === 0 ? BasePageStatus.empty : BasePageStatus.loading;
   }

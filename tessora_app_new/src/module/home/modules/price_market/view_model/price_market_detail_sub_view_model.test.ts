@@ -6,7 +6,7 @@ import { ProductStateType } from '@tessora/data_repo/module/product/model/produc
 import { ProductPriceDataModel } from '@tessora/data_repo/module/product/model/product_price_data_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { historyChartData, markOffsets, PriceMarketDetailSubViewModel, stateOfChange } from './price_market_detail_sub_view_model.ts';
+import { ClassicPriceMarketDetailViewModel, historyChartData, markOffsets, PriceMarketDetailSubViewModel, stateOfChange } from './price_market_detail_sub_view_model.ts';
 
 const answer = (labels: string[], data: unknown[], rows: Record<string, unknown>[] = []) =>
   ProductPriceDataModel.fromJson({ table: { tableData: rows }, echarts: { xaxis: { data: labels }, series: [{ data }], yaxis: { name: '元/吨' } } });
@@ -141,6 +141,20 @@ describe('an indicator of the detail pager', () => {
     vm.loadData();
     await vi.waitFor(() => expect(vm.minTime).toBe('2020-01-01'));
     expect(info).toHaveBeenCalledWith(10031, true);
+    vm.dispose();
+  });
+
+  it('in the classic form keeps the period its bar reported first: the first display asks no history without dates', async () => {
+    const get = vi.spyOn(ProductRepo.getInstance(), 'getAverageDailyMarketPriceByTargetData').mockImplementation(async (query) => answer([String(query.startDate)], ['1'], [{ priceTime: String(query.startDate), price: '1', unit: '元' }]));
+    vi.spyOn(PriceMarketRepo.getInstance(), 'getPriceMarketDetailInfo').mockResolvedValue(null);
+    vi.spyOn(AuthModuleUtil.getInstance(), 'getHistoryDate').mockResolvedValue('2020-01-01');
+    const vm = new ClassicPriceMarketDetailViewModel(true, new PriceMarketHomeModel({ targetId: '10031', targetName: '甲醇华东市场价' }));
+    const shown = vm.loadTimeData(['2024-01-02', '2024-05-20']);
+    vm.loadData({ withHistory: false });
+    await shown;
+    await vi.waitFor(() => expect(vm.minTime).toBe('2020-01-01'));
+    expect(get.mock.calls.map(([query]) => query.startDate)).toEqual(['2024-01-02']);
+    expect(vm.option.xAxis).toMatchObject({ data: ['2024-01-02'] });
     vm.dispose();
   });
 });

@@ -228,8 +228,12 @@ export class PriceMarketDetailSubViewModel extends Base {
     this.floatingTableModel = this.floatingCopyOf(model);
   }
 
-  /** The first display: the card record, the history, the earliest date allowed and the view log. */
-  loadData(): void {
+  /**
+   * The first display: the card record, the history, the earliest date allowed and the view log.
+   * A page whose period bar reports its first period itself leaves out the history without a
+   * range (`withHistory` false): loaded too, it would overtake the bar's own load.
+   */
+  loadData({ withHistory = true }: { withHistory?: boolean } = {}): void {
     this.loadStarted = true;
     void PriceMarketRepo.getInstance()
       .getPriceMarketDetailInfo(this.targetId, this.fromMarketPrice)
@@ -238,7 +242,7 @@ export class PriceMarketDetailSubViewModel extends Base {
         this.detailInfo = info;
         this.notify();
       });
-    void this.loadTableChartData();
+    if (withHistory) void this.loadTableChartData();
     void this.loadModuleHistoryTime('price_mall', this.targetId).then(() => !this.isDisposed && this.notify());
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.priceMarketIndexDetailView, position: '价格超市指标详情浏览', sourceID: this.targetId });
   }

@@ -11,6 +11,12 @@ const JSON_TWO = JSON.stringify([
   { id: '10034', targetName: '国内原油到岸价' },
 ]);
 
+/** Two free indicators: the price market answers their figures to everybody. */
+const FREE_TWO = JSON.stringify([
+  { id: '10231', targetName: '航空煤油华东市场价' },
+  { id: '20031', targetName: '聚乙烯华东市场价' },
+]);
+
 const cells = (vm: PriceMarketExtractViewModel) => (vm.tableModel?.dataList ?? []).map((r) => (r.datas ?? []).map((c) => c.value ?? ''));
 
 /** Waits for the load the last choice started. */
@@ -27,7 +33,7 @@ describe('the extraction against the stand-in', () => {
   afterEach(() => standIn.clearFaults());
 
   it('draws the price market\'s monthly averages: both lines on every month, months as yyyy-MM, no summaries', async () => {
-    const vm = new PriceMarketExtractViewModel(true, JSON_TWO);
+    const vm = new PriceMarketExtractViewModel(true, FREE_TWO);
     vm.init();
     await settled(vm);
     await vm.refreshSelect(vm.selects[1]);

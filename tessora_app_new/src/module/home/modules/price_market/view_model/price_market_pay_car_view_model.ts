@@ -2,7 +2,7 @@
 // tier reached, the purchase rules, and the order that the purchase pages sign and pay.
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { DateTool, formatDateTokens, parseDate } from '@tessora/base/util/date_tool.ts';
-import { parseDecimal, plus, toNumber } from '@tessora/base/util/exact_decimal.ts';
+import { parseDecimal, plus, times, toFixed, toNumber, type ExactDecimal } from '@tessora/base/util/exact_decimal.ts';
 import { BLANK_SENTINEL, NumToString } from '@tessora/base/util/num_util.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
@@ -31,16 +31,36 @@ function factorOf(item: PriceMarketShopCarModel): number {
 
 const buyable = (item: PriceMarketShopCarModel) => item.price !== null && item.price > 0;
 
-/** The exact decimal sum of two numbers' shortest texts (0.1 + 0.2 stays 0.3). */
-function exactSum(a: number, b: number): number {
-  const x = parseDecimal(String(a));
-  const y = parseDecimal(String(b));
-  return x && y ? toNumber(plus(x, y)) : a + b;
+/** A finite number's shortest text as an exact decimal (JSON numbers are always finite). */
+const decimalOf = (n: number): ExactDecimal => parseDecimal(String(Number.isFinite(n) ? n : 0))!;
+
+export interface CartTotals {
+  /** The number of chosen buyable items. */
+  readonly count: number;
+  /** What they cost: each at its own discount, the largest tier reached applied, in cents. */
+  readonly total: number;
+  /** Their sum before the tier, when a tier applied; null otherwise. */
+  readonly full: number | null;
 }
 
-/** A number with exactly two decimals, rounded half away from zero on the double's exact value. */
-function twoDecimals(n: number): number {
-  return Number(n.toFixed(2));
+/**
+ * The amount of the chosen items. Each item's price times its own factor is summed in exact
+ * decimals (the shortest texts of the numbers, so 0.1 + 0.2 stays 0.3); the largest tier whose
+ * count is reached multiplies the sum, exactly too; the result is rounded once, half away from
+ * zero, to two decimals. `tiers` is sorted in place, largest count first (the notes show that order).
+ */
+export function cartTotals(items: readonly PriceMarketShopCarModel[], tiers: PriceMarketDiscountModel[]): CartTotals {
+  let sum = decimalOf(0);
+  let count = 0;
+  for (const item of items) {
+    if (!buyable(item) || !item.isSelect) continue;
+    sum = plus(sum, times(decimalOf(item.price!), decimalOf(factorOf(item))));
+    count++;
+  }
+  tiers.sort((a, b) => (b.targetNumber ?? 0) - (a.targetNumber ?? 0));
+  const tier = tiers.find((r) => (r.targetNumber ?? Infinity) <= count);
+  const total = tier ? times(sum, decimalOf(tier.discountRatio ?? 1)) : sum;
+  return { count, total: Number(toFixed(total, 2)), full: tier ? toNumber(sum) : null };
 }
 
 /**
@@ -143,22 +163,10 @@ export class PriceMarketPayCarViewModel extends CartBase {
   }
 
   getTotalMoney(): void {
-    let total = 0;
-    let count = 0;
-    this.fullMoney = null;
-    for (const item of this.shopCarList ?? []) {
-      if (!buyable(item) || !item.isSelect) continue;
-      total = exactSum(total, item.price! * factorOf(item));
-      count++;
-    }
-    this.selectNumber = count;
-    this.discountList.sort((a, b) => (b.targetNumber ?? 0) - (a.targetNumber ?? 0));
-    const tier = this.discountList.find((r) => (r.targetNumber ?? Infinity) <= count);
-    if (tier) {
-      this.fullMoney = total;
-      total = total * (tier.discountRatio ?? 1);
-    }
-    this.totalMoney = twoDecimals(total);
+    const totals = cartTotals(this.shopCarList ?? [], this.discountList);
+    this.selectNumber = totals.count;
+    this.fullMoney = totals.full;
+    this.totalMoney = totals.total;
     this.notify();
   }
 

@@ -158,6 +158,8 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
   searchValue = '';
   searchList: PriceMarketIndexModel[] = [];
   isSearching = false;
+  /** The industries could not be read (an empty answer is no failure). */
+  tabsFailed = false;
   private cancelToken: CancelToken | null = null;
   private readonly searches = new LoadGeneration();
 
@@ -170,8 +172,10 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
 
   /** The industries as tabs, each with its own tab view model. */
   async loadTabs(): Promise<void> {
-    const list = (await this.library.level(0, 1)) ?? [];
+    const answer = await this.library.level(0, 1);
     if (this.isDisposed) return;
+    this.tabsFailed = answer === null;
+    const list = answer ?? [];
     this.indexList = list;
     for (const vm of this.subViewModels) vm.dispose();
     this.subViewModels = list.map((node, i) => new TreePickerTabViewModel(this, i, node));

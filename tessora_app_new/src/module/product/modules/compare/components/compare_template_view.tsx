@@ -28,7 +28,7 @@ export interface CompareTemplateViewProps {
 const confirmDelete = new WeakMap<ContrastTemplateViewModel, () => Promise<void>>();
 
 /** The delete action of a chart: asks first, and runs once at a time. */
-function deleteAction(vm: ContrastTemplateViewModel): () => Promise<void> {
+export function deleteAction(vm: ContrastTemplateViewModel): () => Promise<void> {
   let action = confirmDelete.get(vm);
   if (!action) {
     const guarded = oneAtATime(async () => {
@@ -40,7 +40,8 @@ function deleteAction(vm: ContrastTemplateViewModel): () => Promise<void> {
   return action;
 }
 
-function CardBody({ vm, dark }: { vm: ContrastTemplateViewModel; dark: boolean }) {
+/** A loaded card's chart over the watermark, its empty state, or its error state with a retry. */
+export function CardBody({ vm, dark }: { vm: ContrastTemplateViewModel; dark: boolean }) {
   const status = vm.pageStatus;
   if (status === BasePageStatus.empty) return <EmptyView text="暂无数据" />;
   if (status === BasePageStatus.error) return <EmptyView text="加载失败，点击重试" onTap={() => void vm.loadData().catch(() => {})} />;

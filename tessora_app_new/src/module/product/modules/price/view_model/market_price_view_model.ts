@@ -211,6 +211,11 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
     this.finishLoad((this.tableModel?.dataList?.length ?? 0) > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   }
 
+  /** The latest-prices table ends with a "合计" row when a configured column sums. */
+  protected get summaryRows(): boolean {
+    return false;
+  }
+
   private applyNormal(answer: ProductPriceDataModel | null): void {
     this.priceData = answer;
     const columns = answer?.table?.tableColumn ?? [];
@@ -232,7 +237,7 @@ export class MarketPriceViewModel extends ProductPriceBaseViewModel {
         if (column.label === '日期') cell.originValue = String(ownValue(row, column.prop ?? '') ?? '').replace(/-/g, '');
         return widen(cell, _p.column);
       },
-      isSummary: false,
+      isSummary: this.summaryRows,
     });
   }
 

@@ -1,7 +1,6 @@
 // The enterprise list tab: the selectors, and the table of enterprises with the province
 // filter in the header of its province column, pull-down refresh and paging.
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { NumToString } from '@tessora/base/util/num_util.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -11,7 +10,7 @@ import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_
 import type { IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { elementScroll } from '../../../common/product_mixins.ts';
 import { ProductSelectView } from '../../../components/production_template/product_select_view.tsx';
-import { TAGGED, type EnterpriseViewModel } from '../view_model/enterprise_view_model.ts';
+import { TAGGED, taggedParts, type EnterpriseViewModel } from '../view_model/enterprise_view_model.ts';
 import styles from '../components/enterprise_table.module.css';
 
 /** Opens the province picker at the current province. */
@@ -39,12 +38,11 @@ export function EnterPrisePage({ viewModel: vm }: { viewModel: EnterpriseViewMod
   const cellBuilder = (path: IndexPath) => {
     const cell = table?.dataList?.[path.row]?.datas?.[path.column];
     if (!cell || cell.originValue !== TAGGED) return null;
-    const [amount, tag] = (cell.value ?? '').split('-');
-    const n = Number(amount);
+    const { amount, note } = taggedParts(cell.value ?? '');
     return (
       <span className={styles.tagged}>
-        {amount.trim() !== '' && Number.isFinite(n) ? NumToString.numToString(n) : ''}
-        <span className={styles.tag}>{tag}</span>
+        {amount}
+        <span className={styles.tag}>{note}</span>
       </span>
     );
   };

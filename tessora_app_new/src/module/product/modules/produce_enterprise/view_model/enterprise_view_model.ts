@@ -2,6 +2,7 @@
 // the capacity they add per year, filterable by province and searchable by name.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { NumToString } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -39,6 +40,14 @@ export function yearCell(row: ProductAreaEnterPriseModel, prop: string | null): 
   const year = prop !== null && /^\d+$/.test(prop) ? Number.parseInt(prop, 10) : null;
   const text = year === null ? '' : (row.newCapacity?.get(year) ?? '');
   return { text, sort: text.split('-').length === 2 ? TAGGED : text };
+}
+
+/** A tagged year cell's parts: the amount as the table shows numbers (empty when it is none) and its note. */
+export function taggedParts(text: string): { amount: string; note: string } {
+  const parts = text.split('-');
+  const amount = parts[0] ?? '';
+  const n = Number(amount);
+  return { amount: amount.trim() !== '' && Number.isFinite(n) ? NumToString.numToString(n) : '', note: parts[parts.length - 1] ?? '' };
 }
 
 export class EnterpriseViewModel extends ProductCustomBaseViewModel {

@@ -22,6 +22,7 @@ const API = '<path d="M8 7 3 12l5 5M16 7l5 5-5 5M14 4l-4 16"/>';
 const CALC = '<rect x="5" y="2" width="14" height="20" rx="2"/><path d="M8 6h8M8 11h2M14 11h2M8 15h2M14 15h2M8 19h2M14 19h2"/>';
 
 registerImages(null, {
+  'bigdata_search.png': svg('<g fill="none" stroke="#ACAFBC" stroke-width="1.8" stroke-linecap="round"><circle cx="8" cy="8" r="6"/><path d="M12.5 12.5 17 17"/></g>', '0 0 18 18'),
   't-sj-wx.png': icon(IDLE, DATA),
   't-sj-yx.png': icon(CLASSIC_RED, DATA),
   'qy-wx.png': icon(IDLE, ENTERPRISE),

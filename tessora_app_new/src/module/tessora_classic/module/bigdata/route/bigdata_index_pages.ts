@@ -9,7 +9,9 @@ export const BIGDATA_TAB_PAGES = new IndexPageRegistry('big-data tab', BIGDATA_T
 // 首页
 BIGDATA_TAB_PAGES.register(BigdataTabIndex.home, () => import('../module/home/page/home_page.tsx'));
 // 产品
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.product, () => import('../module/product/page/product_page.tsx'));
 // 数据
+BIGDATA_TAB_PAGES.register(BigdataTabIndex.data, () => import('../module/data/page/data_page.tsx'));
 // 企业
 BIGDATA_TAB_PAGES.register(BigdataTabIndex.enterprise, () => import('../module/enterprise/page/enterprise_page.tsx'));
 // 更多

@@ -7,6 +7,7 @@ import { IndexPageRegistry } from './index_page_registry.ts';
 export const BIGDATA_MORE_PAGES = new IndexPageRegistry('big-data More tab', BIGDATA_MORE_COUNT);
 
 // 价格库
+BIGDATA_MORE_PAGES.register(BigdataMoreIndex.priceLibrary, () => import('../module/price_library_tree/page/price_library_tree_page.tsx'));
 // 资讯
 BIGDATA_MORE_PAGES.register(BigdataMoreIndex.news, () => import('../module/news/page/news_page.tsx').then((m) => ({ default: m.NewsPage })));
 // 宏观

@@ -37,6 +37,7 @@ registerImages(null, {
   'select_high.png': tick(true),
   'select_normal.png': tick(false),
   'icon_gwd.png': svg(`<circle cx="20" cy="20" r="19" fill="${CLASSIC_RED}"/><g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" transform="translate(8 8)">${BASKET}</g>`, '0 0 40 40'),
+  'icon_shop_car.png': svg(`<circle cx="20" cy="20" r="19" fill="#ffffff" stroke="#E3E3E3"/><g fill="none" stroke="${CLASSIC_RED}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" transform="translate(8 8)"><path d="M2 4h3l2.5 11h10L20 7H6.5"/><circle cx="9" cy="19" r="1.2"/><circle cx="16" cy="19" r="1.2"/></g>`, '0 0 40 40'),
   'btn_tj.png': svg(`<circle cx="20" cy="20" r="19" fill="${CLASSIC_RED}"/><g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M13 12h11l3 3v13H13z"/><path d="M16 12v5h7v-5M16 28v-6h8v6"/></g>`, '0 0 40 40'),
   'icon_sr.png': line(GREY, '<path d="M4 20h4L19 9l-4-4L4 16z"/>'),
   'icon_close_classic.png': line(IDLE, '<path d="M6 6l12 12M18 6 6 18"/>'),

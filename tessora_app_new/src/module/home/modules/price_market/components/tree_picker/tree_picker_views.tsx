@@ -19,49 +19,97 @@ import styles from './tree_picker.module.css';
 
 const RED = (dark: boolean) => (dark ? '#E54A56' : '#D12717');
 
+/** A chip's colours. */
+export interface TreePickerChipColours {
+  readonly color: string;
+  readonly background: string;
+  readonly border: string;
+}
+
+/**
+ * The colours of the picker's left menu and chip area, and how a chip is coloured; each edition
+ * (and each host) gives its own.
+ */
+export interface TreePickerLook {
+  /** A chosen menu row and its chosen product. */
+  readonly accent: string;
+  readonly menuText: string;
+  readonly entryText: string;
+  /** The background of an open menu row. */
+  readonly openBackground: string;
+  readonly leftBackground: string;
+  readonly rightBackground: string;
+  readonly cardBackground: string;
+  readonly headingText: string;
+  readonly noteText: string;
+  readonly chip: (node: PriceMarketIndexModel, picked: boolean) => TreePickerChipColours;
+}
+
+/** The current edition's look. */
+export function treePickerLook(dark: boolean): TreePickerLook {
+  return {
+    accent: RED(dark),
+    menuText: dark ? '#DBDBDB' : '#2F3236',
+    entryText: dark ? '#8B8B8B' : '#565960',
+    openBackground: dark ? '#1C1C20' : '#F7F7F9',
+    leftBackground: dark ? '#0E0D13' : '#FFFFFF',
+    rightBackground: dark ? '#0E0D13' : '#F5F6F8',
+    cardBackground: dark ? '#1C1C20' : '#FFFFFF',
+    headingText: dark ? '#DBDBDB' : '#2F3236',
+    noteText: dark ? '#8B8B8B' : '#999999',
+    chip: (_node, picked) =>
+      picked
+        ? { border: RED(dark), color: RED(dark), background: dark ? '#0E0D13' : '#FFFFFF' }
+        : { border: dark ? '#29292E' : '#F0F0F2', color: dark ? '#8B8B8B' : '#565960', background: dark ? '#29292E' : '#F5F6F8' },
+  };
+}
+
 /** A row of the left menu: a category, and its products when open. */
-export function TreePickerLeftView({ tab, index }: { tab: TreePickerTabViewModel; index: number }) {
+export function TreePickerLeftView({ tab, index, look }: { tab: TreePickerTabViewModel; index: number; look?: TreePickerLook }) {
   const dark = useIsDark();
+  const colours = look ?? treePickerLook(dark);
   const node = tab.leftMenuList?.[index];
   if (!node) return null;
   const selected = node === tab.currentMenu;
   const open = node.isExpanded === true;
   const entries = node.children ?? [];
-  const text = dark ? '#DBDBDB' : '#2F3236';
   return (
-    <div style={{ background: open ? (dark ? '#1C1C20' : '#F7F7F9') : undefined }} data-testid="tree-menu-row" data-open={open}>
+    <div style={{ background: open ? colours.openBackground : undefined }} data-testid="tree-menu-row" data-open={open}>
       <div className={styles.header} role="button" style={{ width: w(120), height: 50 }} onClick={() => void tab.toggleRow(index)}>
-        <span className={styles.headerLabel} style={{ color: selected ? RED(dark) : text }}>
+        <span className={styles.headerLabel} style={{ color: selected ? colours.accent : colours.menuText }}>
           {node.label ?? ''}
         </span>
         <img className={styles.arrow} src={imageUrl('icon_down_arrow.png')} alt="" style={{ width: 9, height: 5.5, transform: open ? 'rotate(180deg)' : undefined }} />
       </div>
       <div className={styles.entries} style={{ maxHeight: open ? entries.length * 40 : 0 }}>
-        {entries.map((entry, i) => (
-          <div
-            key={`${entry.key ?? i}-${i}`}
-            role="button"
-            className={styles.entry}
-            data-testid="tree-menu-entry"
-            style={{ height: 40, color: selected && i === tab.itemIndex ? RED(dark) : dark ? '#8B8B8B' : '#565960' }}
-            onClick={() => void tab.refreshMenu(node, i)}
-          >
-            {entry.label ?? ''}
-          </div>
-        ))}
+        {entries.map((entry, i) => {
+          const current = selected && i === tab.itemIndex;
+          return (
+            <div
+              key={`${entry.key ?? i}-${i}`}
+              role="button"
+              className={styles.entry}
+              data-testid="tree-menu-entry"
+              data-current={current}
+              style={{ height: 40, color: current ? colours.accent : colours.entryText }}
+              onClick={() => void tab.refreshMenu(node, i)}
+            >
+              {entry.label ?? ''}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
 }
 
-/** One indicator as a chip: red while picked, with the free badge on a free one. */
-export function TreePickerChip({ node, picked, onTap }: { node: PriceMarketIndexModel; picked: boolean; onTap: (view: HTMLElement) => void }) {
+/** One indicator as a chip, coloured by the look (red while picked by default), with the free badge on a free one. */
+export function TreePickerChip({ node, picked, onTap, colours, state }: { node: PriceMarketIndexModel; picked: boolean; onTap: (view: HTMLElement) => void; colours?: TreePickerChipColours; state?: string }) {
   const dark = useIsDark();
-  const style = picked
-    ? { borderColor: RED(dark), color: RED(dark), background: dark ? '#0E0D13' : '#FFFFFF' }
-    : { borderColor: dark ? '#29292E' : '#F0F0F2', color: dark ? '#8B8B8B' : '#565960', background: dark ? '#29292E' : '#F5F6F8' };
+  const c = colours ?? treePickerLook(dark).chip(node, picked);
+  const style = { borderColor: c.border, color: c.color, background: c.background };
   return (
-    <div role="button" className={styles.chip} style={style} data-testid="tree-chip" aria-pressed={picked} data-free={isFreeNode(node)} onClick={(e) => onTap(e.currentTarget)}>
+    <div role="button" className={styles.chip} style={style} data-testid="tree-chip" aria-pressed={picked} data-state={state} data-free={isFreeNode(node)} onClick={(e) => onTap(e.currentTarget)}>
       <span className={styles.chipText}>{node.label ?? ''}</span>
       {isFreeNode(node) ? <img src={imageUrl('icon_free.png')} alt="免费" data-testid="free-badge" style={{ position: 'absolute', right: -6, top: -8, width: 25, height: 15.5 }} /> : null}
     </div>
@@ -74,9 +122,10 @@ export interface TreePickerHeading {
 }
 
 /** One industry's tab: the left menu and the chosen product's chips. */
-export function TreePickerSubPage({ tab, heading }: { tab: TreePickerTabViewModel; heading: TreePickerHeading }) {
+export function TreePickerSubPage({ tab, heading, look, chipState }: { tab: TreePickerTabViewModel; heading: TreePickerHeading; look?: TreePickerLook; chipState?: (node: PriceMarketIndexModel) => string }) {
   useNotifier(tab);
   const dark = useIsDark();
+  const colours = look ?? treePickerLook(dark);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void tab.getData() });
   const state = tab.chipsState;
   let right: ReactNode;
@@ -89,30 +138,33 @@ export function TreePickerSubPage({ tab, heading }: { tab: TreePickerTabViewMode
   else if (state === 'empty') right = <EmptyView />;
   else
     right = (
-      <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF' }}>
-        <div className={styles.heading} style={{ color: dark ? '#DBDBDB' : '#2F3236' }}>
+      <div className={styles.card} style={{ background: colours.cardBackground }}>
+        <div className={styles.heading} style={{ color: colours.headingText }}>
           {heading.title}
         </div>
         {heading.note ? (
-          <div className={styles.note} style={{ color: dark ? '#8B8B8B' : '#999999' }}>
+          <div className={styles.note} style={{ color: colours.noteText }}>
             {heading.note}
           </div>
         ) : null}
         <div className={styles.chips}>
-          {tab.list.map((node, i) => (
-            <TreePickerChip key={`${node.targetId ?? node.key ?? ''}-${i}`} node={node} picked={tab.isPicked(node)} onTap={(view) => void tab.parentViewModel.tap(node, view)} />
-          ))}
+          {tab.list.map((node, i) => {
+            const picked = tab.isPicked(node);
+            return (
+              <TreePickerChip key={`${node.targetId ?? node.key ?? ''}-${i}`} node={node} picked={picked} state={chipState?.(node)} colours={colours.chip(node, picked)} onTap={(view) => void tab.parentViewModel.tap(node, view)} />
+            );
+          })}
         </div>
       </div>
     );
   return (
     <div className={styles.row} data-testid="tree-picker-tab">
-      <div className={styles.left} style={{ width: w(120), background: dark ? '#0E0D13' : '#FFFFFF' }}>
+      <div className={styles.left} style={{ width: w(120), background: colours.leftBackground }}>
         {(tab.leftMenuList ?? []).map((node, i) => (
-          <TreePickerLeftView key={`${node.key ?? i}-${i}`} tab={tab} index={i} />
+          <TreePickerLeftView key={`${node.key ?? i}-${i}`} tab={tab} index={i} look={colours} />
         ))}
       </div>
-      <div className={styles.right} style={{ background: dark ? '#0E0D13' : '#F5F6F8' }} data-testid="tree-picker-chips" data-state={state}>
+      <div className={styles.right} style={{ background: colours.rightBackground }} data-testid="tree-picker-chips" data-state={state}>
         {right}
       </div>
     </div>

@@ -2,7 +2,7 @@
 // every tab of the page with its sub-tabs; the entry drawer (the price page) lists the given
 // entries. Both close before the choice is applied.
 import type { ReactNode } from 'react';
-import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
+import { openPickerSheet, usePickerClose, type PickerSheet } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -114,12 +114,12 @@ export function ClassicMenuDrawer({ selected, entries, onSelect }: { selected: E
  * Opens a drawer from the right; `content` gets the close action, which hands its result back
  * once the drawer is gone. Resolves with that result, or null when the drawer was dismissed.
  */
-export function openClassicDrawer<T>(content: (close: (result: T) => void) => ReactNode): Promise<T | null> {
+export function openClassicDrawer<T>(content: (close: (result: T) => void) => ReactNode, onOpen?: (sheet: PickerSheet) => void): Promise<T | null> {
   function Body() {
     const close = usePickerClose();
     return <>{content((result) => close.confirm(result))}</>;
   }
-  return openPickerSheet<T>(<Body />, { position: 'right', background: '#ffffff', bodyStyle: { width: w(DRAWER_WIDTH), height: '100%' }, 'data-testid': 'classic-drawer' });
+  return openPickerSheet<T>(<Body />, { position: 'right', background: '#ffffff', bodyStyle: { width: w(DRAWER_WIDTH), height: '100%' }, 'data-testid': 'classic-drawer', onOpen });
 }
 
 /** The module drawer of a pager page, opened from the right; the choice is applied once it closed. */

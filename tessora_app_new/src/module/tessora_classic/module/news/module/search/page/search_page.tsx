@@ -18,10 +18,11 @@ import '../../../component/news_images.ts';
 export const NO_RESULT_TEXT = '暂未搜索到相关数据';
 export const NO_KEYWORD_TEXT = '还没有输入关键字进行搜索';
 
-function Empty({ text }: { text: string }) {
+/** The empty view over a classic product search's list: the empty picture and a grey text. */
+export function SearchEmpty({ text, testId = 'classic-news-search-empty', image = [80, 80] }: { text: string; testId?: string; image?: readonly [number, number] }) {
   return (
-    <div data-testid="classic-news-search-empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(10), pointerEvents: 'none' }}>
-      <BaseImage name="nothing.png" width={80} height={80} />
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(10), pointerEvents: 'none' }}>
+      <BaseImage name="nothing.png" width={image[0]} height={image[1]} />
       <span style={{ fontSize: fs(14), color: '#ACAFBC' }}>{text}</span>
     </div>
   );
@@ -35,7 +36,8 @@ function Row({ item, onTap }: { item: SearchResultItem; onTap: () => void }) {
   );
 }
 
-function Title({ text }: { text: string }) {
+/** The title row of a classic product search's list ("搜索结果", "历史搜索"). */
+export function SearchTitle({ text }: { text: string }) {
   return <div style={{ fontSize: fs(15), fontWeight: 700, color: '#2F3236', padding: `${w(4)}px 0 ${w(10)}px` }}>{text}</div>;
 }
 
@@ -54,8 +56,8 @@ export default function SearchPage() {
   let result: ReactNode;
   if (vm.isSearch) {
     result = (
-      <TessoraRefresh model={vm} emptyView={<Empty text={NO_RESULT_TEXT} />} style={{ flex: 1, minHeight: 0, padding: `0 ${w(12)}px` }}>
-        {vm.dataList.length > 0 ? <Title text="搜索结果" /> : null}
+      <TessoraRefresh model={vm} emptyView={<SearchEmpty text={NO_RESULT_TEXT} />} style={{ flex: 1, minHeight: 0, padding: `0 ${w(12)}px` }}>
+        {vm.dataList.length > 0 ? <SearchTitle text="搜索结果" /> : null}
         {vm.dataList.map((item, i) => (
           <Row key={`${String(item.id)}-${i}`} item={item} onTap={() => open(item, true)} />
         ))}
@@ -67,13 +69,13 @@ export default function SearchPage() {
       <div className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', padding: `0 ${w(12)}px` }}>
         <PullToRefresh onRefresh={() => vm.onRefresh()} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
           <div data-testid="classic-news-search-history" style={{ minHeight: w(300) }}>
-            {history.length > 0 ? <Title text="历史搜索" /> : null}
+            {history.length > 0 ? <SearchTitle text="历史搜索" /> : null}
             {history.map((item, i) => (
               <Row key={`${String(item.id)}-${i}`} item={item} onTap={() => open(item, false)} />
             ))}
           </div>
         </PullToRefresh>
-        {history.length === 0 ? <Empty text={NO_KEYWORD_TEXT} /> : null}
+        {history.length === 0 ? <SearchEmpty text={NO_KEYWORD_TEXT} /> : null}
       </div>
     );
   }

@@ -2,18 +2,14 @@
 // the results kept as a history (newest first, each once) that shows while no search was made.
 import { RefreshPageStatus, TessoraCustomPageRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { CommonSearchRepo } from '@tessora/data_repo/module/common_search/common_search_repo.ts';
-import { SearchResultItem, SearchResultItemType } from '@tessora/data_repo/module/common_search/model/search_result_item.ts';
+import type { SearchResultItem } from '@tessora/data_repo/module/common_search/model/search_result_item.ts';
 import { ClassicNewsNavigation } from '@tessora/navigation/classic/module/news/classic_news_navigation.ts';
-import { EntryHistoryStore } from '@tessora/tessora_common/util/app/search_history_util.ts';
+import { EntryHistoryStore, SEARCHED_PRODUCT_CODEC } from '@tessora/tessora_common/util/app/search_history_util.ts';
 
 export const INFOMATION_SEARCH_KEY = 'infomation_search_key';
 
 /** The products opened from the classic news search. */
-export const infomationSearchHistory = new EntryHistoryStore<SearchResultItem>(INFOMATION_SEARCH_KEY, {
-  read: (json) => SearchResultItem.getMap(json, SearchResultItemType.cp),
-  write: (entry) => entry.toJson(),
-  id: (entry) => entry.id,
-});
+export const infomationSearchHistory = new EntryHistoryStore<SearchResultItem>(INFOMATION_SEARCH_KEY, SEARCHED_PRODUCT_CODEC);
 
 export class SearchViewModel extends TessoraCustomPageRefreshModel<SearchResultItem> {
   keyword: string | null = null;

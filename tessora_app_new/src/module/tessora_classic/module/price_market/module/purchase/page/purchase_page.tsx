@@ -1,58 +1,94 @@
-// The classic price market's 选购 tab: the way into buying indicators. It leads to the indicator
-// search and to the price market's catalogue and cart, which the current edition's buy flow
-// serves for both editions.
-import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+// The classic price market's 选购 tab ("指标选购"): the search field leading to the indicator
+// search, the catalogue's industries as tabs with their trees, the cart badge over the tabs'
+// corner, and the bar that adds the picked indicators to the cart.
+import { useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
-import { fs } from '@tessora/base/util/num_util.ts';
-import { w } from '@tessora/base/util/screen_util.ts';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
+import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
+import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicPriceMarketNavigation } from '@tessora/navigation/classic/module/price_market/classic_price_market_navigation.ts';
-import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
-import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
+import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
+import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
+import { RedPointView } from '../../../../../../../component/red_point_view/red_point_view.tsx';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { BaseClassicImage, ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
-import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
+import { PriceMarketSelectionBar } from '../../../component/price_market_selection_bar.tsx';
 import '../../../component/price_market_images.ts';
+import { classicChipColours, PriceMarketPayIndexSubPage, type PayIndexChipColouring } from '../component/price_market_pay_index_views.tsx';
+import { PurchaseViewModel } from '../view_model/purchase_view_model.ts';
 
-function Entry({ title, text, image, testId, onTap }: { title: string; text: string; image: string; testId: string; onTap: () => void }) {
-  const dark = useIsDark();
+const HEADING = { title: '购买指标', note: '(免费指标无需购买，可直接查看)' };
+
+/** The cart's chips are grey; the picked ones red on pale red. */
+function purchaseChipColours(vm: PurchaseViewModel): PayIndexChipColouring {
+  return (node, picked, dark) => (vm.isInCar(node) ? { color: dark ? '#505052' : '#AAAAAA', background: dark ? '#29292E' : '#F7F7F9', border: dark ? '#29292E' : '#F7F7F9' } : classicChipColours(node, picked, dark));
+}
+
+/** The bottom bar: the count of picks and "加入购物车". */
+export function PriceMarketBarView({ vm }: { vm: PurchaseViewModel }) {
+  useNotifier(vm);
+  const count = vm.selectList.length;
   return (
-    <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)}px ${w(14)}px`, margin: `${w(10)}px ${w(12)}px 0`, borderRadius: w(6), background: dark ? '#1C1C20' : '#FFFFFF', boxShadow: '0 1px 6px rgba(0,0,0,0.06)' }}>
-      <BaseClassicImage name={image} width={26} height={26} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(3) }}>
-        <span style={{ fontSize: fs(15), fontWeight: 700, color: dark ? '#DBDBDB' : '#2F3236' }}>{title}</span>
-        <span style={{ fontSize: fs(12), color: '#ACAFBC' }}>{text}</span>
-      </div>
-      <BaseClassicImage name="icon_arrow_right_grey.png" width={6} height={11} />
-    </BaseGestureDetector>
+    <PriceMarketSelectionBar
+      testId="pm-purchase-bar"
+      text={`已选择${count}个指标`}
+      disabledLook="grey"
+      actions={[{ title: '加入购物车', enabled: count > 0, onTap: () => void vm.submitClick(), testId: 'pm-purchase-add' }]}
+    />
   );
 }
 
 export function PurchasePage() {
-  const vm = useViewModel(() => new BaseViewModel());
+  const vm = useNotifier(useViewModel(() => new PurchaseViewModel()));
   const dark = useIsDark();
-  useBaseViewState({ wantKeepAlive: true });
+  const [theme] = useState(() => TessoraTabbarTheme.classicTheme({ showTabbarBorder: true, isScroll: true, hiddenIndicator: false, tabbarHeight: h(40) }));
+  useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
+  useRefreshPageMixin({ onPageRefreshNoti: () => void vm.loadShopData() });
+  const colours = purchaseChipColours(vm);
+  const noTabs = vm.tabs !== null && vm.tabs.length === 0;
   return (
     <BaseClassicContainer
       viewModel={vm}
-      title="选购"
+      title="指标选购"
       leading={<ClassHomeIcon />}
       body={
-        <div data-testid="pm-purchase-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: dark ? '#0E0D13' : '#F7F7F9' }}>
-          <BaseGestureDetector
-            onTap={() => ClassicPriceMarketNavigation.toSearch()}
-            data-testid="pm-purchase-search"
-            style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${w(12)}px ${w(12)}px 0`, height: w(36), padding: `0 ${w(12)}px`, borderRadius: w(18), border: '1px solid #E3E3E3', background: dark ? '#1C1C20' : '#FFFFFF', color: '#ACAFBC', fontSize: fs(14) }}
-          >
-            <BaseClassicImage name="icon_sr.png" width={14} height={14} />
-            搜索指标名称
+        <div data-testid="pm-purchase-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+          <BaseGestureDetector onTap={() => ClassicPriceMarketNavigation.toSearch()} data-testid="pm-purchase-search" style={{ flex: 'none', padding: `${w(8)}px ${w(12)}px` }}>
+            {/* the disabled field takes no taps itself: the whole bar opens the search */}
+            <div style={{ pointerEvents: 'none' }}>
+              <TessoraSearchBar enabled={false} backgroundColor={dark ? '#1C1C20' : '#F7F7F9'} borderColor={dark ? '#1C1C20' : '#F7F7F9'} />
+            </div>
           </BaseGestureDetector>
-          <Entry title="按分类选购" text="行业、类别、产品逐级挑选价格指标" image="icon_xg_sel_prcie.png" testId="pm-purchase-catalogue" onTap={() => PriceMarketNavigation.toPayIndex(Navigation.context)} />
-          <Entry title="指标搜索" text="按名称查找指标，一次加入购物车" image="icon_zb_sel_prcie.png" testId="pm-purchase-search-entry" onTap={() => ClassicPriceMarketNavigation.toSearch()} />
-          <Entry title="我的购物车" text="查看已选指标，选择年限后下单" image="icon_gwd.png" testId="pm-purchase-car" onTap={() => ClassicPriceMarketNavigation.toShopCar()} />
-          <p style={{ margin: `${w(16)}px ${w(16)}px`, fontSize: fs(12), color: CLASSIC_RED }}>已购买的指标可在“指标”页查看价格与历史数据</p>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="pm-purchase-tree">
+            {noTabs && vm.tabsFailed ? (
+              <ErrorView onRetry={() => void vm.loadData()} />
+            ) : noTabs ? (
+              <EmptyView onTap={() => void vm.loadData()} />
+            ) : (
+              <TessoraSwitchMenuPageView
+                viewModel={vm}
+                theme={theme}
+                itemBuilder={(_key, i) => (vm.subViewModels[i] ? <PriceMarketPayIndexSubPage tab={vm.subViewModels[i]} heading={HEADING} chipColours={colours} chipState={(node) => vm.chipState(node)} /> : null)}
+              />
+            )}
+            <button
+              type="button"
+              aria-label="购物车"
+              data-testid="pm-purchase-car"
+              data-count={vm.shopListLoaded ? vm.shopList.length : ''}
+              onClick={() => ClassicPriceMarketNavigation.toShopCar()}
+              style={{ position: 'absolute', right: w(14), bottom: w(14), zIndex: 2, border: 'none', borderRadius: '50%', padding: 0, background: 'transparent' }}
+            >
+              <RedPointView count={vm.shopList.length}>
+                <BaseClassicImage name="icon_shop_car.png" width={44} height={44} />
+              </RedPointView>
+            </button>
+          </div>
+          <PriceMarketBarView vm={vm} />
         </div>
       }
     />

@@ -8,6 +8,7 @@ import type { PriceMarketIndexModel, PriceMarketShopCarModel } from '@tessora/da
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { EntryHistoryStore } from '@tessora/tessora_common/util/app/search_history_util.ts';
 import { isPicked, togglePick } from '../../index/view_model/index_mine_detaill_view_model.ts';
+import { addAllToCart } from './purchase_view_model.ts';
 
 export const PRICE_MARKET_SEARCH_KEY = 'PriceMarketSearchLocalKey';
 
@@ -107,8 +108,7 @@ export class PurchaseSearchViewModel extends BaseViewModel {
   /** Adds every ticked indicator at once; whatever they answer, the picks empty and the cart reloads. */
   readonly submitClick = oneAtATime(async (): Promise<void> => {
     if (this.addList.length === 0) return;
-    const repo = PriceMarketRepo.getInstance();
-    await Promise.allSettled(this.addList.map((row) => repo.addCartNetwork({ targetId: row.targetId })));
+    await addAllToCart(this.addList);
     if (this.isDisposed) return;
     this.addList = [];
     this.notify();

@@ -7,11 +7,11 @@ import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/t
 import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_title_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { fs } from '@tessora/base/util/num_util.ts';
 import { h } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { MeetingListView } from '../../../../../../home/modules/meeting/page/meeting_list_page.tsx';
 import type { MeetingListViewModel } from '../../../../../../home/modules/meeting/view_model/meeting_list_view_model.ts';
+import { classicTitleTabsTheme } from '../../../../../components/src/classic_title_tabs.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
 import { MeetingViewModel } from '../view_model/meeting_view_model.ts';
@@ -47,18 +47,7 @@ export function MeetingPage() {
   const model = useNotifier(useViewModel(() => new MeetingViewModel()));
   const [started, setStarted] = useState(false);
   useBaseViewState({ wantKeepAlive: true, didLoad: () => setStarted(true) });
-  const [theme] = useState(
-    () =>
-      new TessoraTabbarTheme({
-        bcColor: 'transparent',
-        isScroll: true,
-        indicatorColor: '#ffffff',
-        hiddenIndicator: false,
-        tabBarAlignType: QYXTabBarAlignType.center,
-        style: { color: '#ffffff', fontSize: fs(14), fontWeight: 400 },
-        activeStyle: { color: '#ffffff', fontSize: fs(16), fontWeight: 700 },
-      }),
-  );
+  const [theme] = useState(() => classicTitleTabsTheme());
   return (
     <BaseClassicContainer
       viewModel={model}

@@ -34,7 +34,7 @@ describe('the import/export search row', () => {
     const matches = (n: number) => Array.from({ length: n }, (_, i) => new DataCenterIeProductModel({ code: String(i), name: i === 0 ? '<img src=x onerror="window.hit=1">' : `商品${i}` }));
     const screen = await render(
       <div style={{ position: 'relative', width: 375 }}>
-        <IeSearchDropDown results={matches(1)} onPick={() => undefined} />
+        <IeSearchDropDown results={matches(1)} labelOf={(e) => e.name ?? ''} onPick={() => undefined} />
       </div>,
     );
     const box = () => document.querySelector('[data-testid="ie-search-drop-down"] > div') as HTMLElement;
@@ -43,7 +43,7 @@ describe('the import/export search row', () => {
     await expect.element(page.getByTestId('ie-search-result')).toHaveTextContent('<img src=x onerror="window.hit=1">');
     await screen.rerender(
       <div style={{ position: 'relative', width: 375 }}>
-        <IeSearchDropDown results={matches(30)} onPick={() => undefined} />
+        <IeSearchDropDown results={matches(30)} labelOf={(e) => e.name ?? ''} onPick={() => undefined} />
       </div>,
     );
     const many = box();

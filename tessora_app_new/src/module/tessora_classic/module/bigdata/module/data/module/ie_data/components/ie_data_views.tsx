@@ -76,7 +76,7 @@ export const IERecordSearchHeader = forwardRef<IERecordSearchHeaderHandle, IERec
 });
 
 /** The matches under the search field (placed just below the search row's box); a tap chooses one. */
-export function IeSearchDropDown({ results, onPick }: { results: readonly DataCenterIeProductModel[]; onPick: (entry: DataCenterIeProductModel) => void }) {
+export function IeSearchDropDown({ results, labelOf, onPick }: { results: readonly DataCenterIeProductModel[]; labelOf: (entry: DataCenterIeProductModel) => string; onPick: (entry: DataCenterIeProductModel) => void }) {
   if (results.length === 0) return null;
   return (
     <div data-testid="ie-search-drop-down" data-count={results.length} style={{ position: 'absolute', left: w(102), top: `calc(100% - ${w(10)}px + 1px)`, width: `calc(100% - ${w(112)}px)`, zIndex: 5 }} onClick={(e) => e.stopPropagation()}>
@@ -91,7 +91,7 @@ export function IeSearchDropDown({ results, onPick }: { results: readonly DataCe
             onTap={() => onPick(entry)}
             style={{ padding: `${w(10)}px 0`, borderTop: i === 0 ? 'none' : `1px solid ${DIVIDER}`, fontSize: fs(12), color: GREY, display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
           >
-            {entry.name ?? ''}
+            {labelOf(entry)}
           </BaseGestureDetector>
         ))}
       </div>

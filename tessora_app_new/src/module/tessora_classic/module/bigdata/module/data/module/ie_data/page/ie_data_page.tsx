@@ -82,8 +82,9 @@ export default function IeDataPage() {
         />
         <IeSearchDropDown
           results={vm.searchResults}
+          labelOf={(entry) => vm.labelOf(entry)}
           onPick={(entry) => {
-            searchKey.current?.refreshEditingText(entry.name ?? '');
+            searchKey.current?.refreshEditingText(vm.labelOf(entry));
             vm.refreshItem(entry);
           }}
         />

@@ -7,7 +7,7 @@ import { IeDataExtractViewModel, readIeExtractArguments } from '../../ie_data_ex
 import { IeDataViewModel, IeRecordModel } from './ie_data_view_model.ts';
 
 const entry = (code: string, name: string) => new DataCenterIeProductModel({ code, name });
-const CUSTOMS = [entry('27090000', '27090000 原油'), entry('27101200', '27101200 汽油'), entry('29051100', '29051100 甲醇')];
+const CUSTOMS = [entry('27090000', '原油'), entry('27101200', '27101200 汽油'), entry('29051100', '甲醇')];
 const CHANNELS = [entry('27090000,27090090', '布伦特原油'), entry('29051100', '甲醇')];
 
 /** A page on a given day with both goods lists in hand. */
@@ -23,11 +23,16 @@ describe('the import/export data page', () => {
     const vm = page();
     vm.searchData('2710');
     expect(vm.searchResults.map((g) => g.code)).toEqual(['27101200']);
+    // a tariff line reads by its code and name, once each
+    vm.searchData('2709');
+    expect(vm.searchResults.map((g) => vm.labelOf(g))).toEqual(['27090000 原油']);
+    vm.searchData('2710');
     expect(vm.height).toBe(40);
     vm.selectType = 1;
     expect(vm.searchResults.map((g) => g.code)).toEqual(['27101200']);
     vm.searchData('甲醇');
     expect(vm.searchResults).toEqual([CHANNELS[1]]);
+    expect(vm.labelOf(CHANNELS[1])).toBe('甲醇');
     vm.searchData('');
     expect(vm.searchResults).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
 import type { MixinBase } from '@tessora/base/util/mixin.ts';
 import { ModuleHistoryTimeMixin } from '../../../../../../../../../util/module_history_time_mixin.ts';
-import { IE_SUMMARY_NAMES } from '../../ie_data_extract/view_model/ie_data_extract_view_model.ts';
+import { IE_SUMMARY_NAMES, ieGoodsLabel } from '../../ie_data_extract/view_model/ie_data_extract_view_model.ts';
 
 /** The two ways to pick an entry: 0 by tariff code, 1 as one of the service's own products. */
 export const IE_SEARCH_KINDS = ['税则号', '澜图产品'] as const;
@@ -27,10 +27,10 @@ export class IeRecordModel {
   }
 }
 
-/** The entries whose name holds `text`, in list order; none for an empty text. */
-export function searchGoods(list: readonly DataCenterIeProductModel[], text: string): DataCenterIeProductModel[] {
+/** The entries whose label holds `text`, in list order; none for an empty text. */
+export function searchGoods(list: readonly DataCenterIeProductModel[], text: string, selectType: number): DataCenterIeProductModel[] {
   if (text === '') return [];
-  return list.filter((g) => (g.name ?? '').includes(text));
+  return list.filter((g) => ieGoodsLabel(g, selectType).includes(text));
 }
 
 /** The goods lists of the page: all customs goods by tariff code, and the service's own products with their codes. */
@@ -73,6 +73,8 @@ export class IeDataViewModel extends ModuleHistoryTimeMixin(IeDataCodeMixin(Base
   endDate: string | null = null;
   private _selectType: number | null = null;
   private _select: number | null = null;
+  /** The search kind the shown matches were found by. */
+  private resultsType = 0;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -108,10 +110,16 @@ export class IeDataViewModel extends ModuleHistoryTimeMixin(IeDataCodeMixin(Base
     this.notify();
   }
 
-  /** The matches of the typed text in the list of the search kind. */
+  /** The matches of the typed text in the list of the search kind (the kind they were found by stays with them). */
   searchData(text: string): void {
-    this._searchResults = searchGoods(this.selectType === 0 ? this.customsGoods : this.channelGoods, text);
+    this.resultsType = this.selectType;
+    this._searchResults = searchGoods(this.selectType === 0 ? this.customsGoods : this.channelGoods, text, this.selectType);
     this.notify();
+  }
+
+  /** How a match of the drop-down reads. */
+  labelOf(entry: DataCenterIeProductModel): string {
+    return ieGoodsLabel(entry, this.resultsType);
   }
 
   /** A match chosen: it becomes the entry and the drop-down closes. */

@@ -14,7 +14,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { BaseClassicContainer } from '../../../../../../../components/src/base_classic_container.tsx';
 import { ClassicDataTable } from '../../../../../../../components/src/classic_data_table.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
-import { IE_UNIT_LABELS, IeDataExtractViewModel, readIeExtractArguments, type IeExtractArguments } from '../view_model/ie_data_extract_view_model.ts';
+import { IE_UNIT_LABELS, IeDataExtractViewModel, ieGoodsLabel, readIeExtractArguments, type IeExtractArguments } from '../view_model/ie_data_extract_view_model.ts';
 
 const TITLE = '进出口数据报表';
 
@@ -71,7 +71,7 @@ function ExtractBody({ vm }: { vm: IeDataExtractViewModel }) {
     <div data-testid="ie-extract-page" data-status={status} data-unit={vm.unitIndex} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${w(5)}px ${w(10)}px`, background: '#F7F7F9' }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(10)}px ${w(10)}px`, ...info }} data-testid="ie-extract-info">
         <span>
-          {vm.selectType === 1 ? '产品名称' : '税则号'}：{vm.product.name ?? ''}
+          {vm.selectType === 1 ? '产品名称' : '税则号'}：{ieGoodsLabel(vm.product, vm.selectType)}
         </span>
         <span>汇总方式：{vm.typeName}</span>
         <span>

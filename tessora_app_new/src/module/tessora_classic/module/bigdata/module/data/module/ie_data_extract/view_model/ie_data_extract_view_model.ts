@@ -58,6 +58,17 @@ export function readIeExtractArguments(args: unknown): IeExtractArguments | null
   return { type: type === 1 ? 1 : 0, select: typeof select === 'string' ? select : TRADE_DETAIL, product: entry, startDate, endDate };
 }
 
+/**
+ * How an entry reads in the drop-down and the field: a tariff line by its code and name (the
+ * code put in front where the service's name lacks it), one of the service's products by its name.
+ */
+export function ieGoodsLabel(entry: DataCenterIeProductModel, selectType: number): string {
+  const name = entry.name ?? '';
+  const code = entry.code ?? '';
+  if (selectType !== 0 || code === '' || name.includes(code)) return name;
+  return name === '' ? code : `${code} ${name}`;
+}
+
 /** "2024-02" as its last day, "2024-02-29"; a text that is no month stays as it is. */
 export function monthEndText(month: string): string {
   const m = YEAR_MONTH.exec(month);

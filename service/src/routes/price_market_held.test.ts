@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandIn, type StandIn } from '../server.ts';
+import { makeStamp } from '../core/protocol.ts';
+import { testDataDir } from '../core/test_data_dir.ts';
+
+type Envelope = { code: number; data: unknown };
+
+// the trial user holds nothing but the free indicators; 10021 is free, 10011 is for sale
+const TRIAL = 10002;
+const FREE = 10021;
+const FOR_SALE = 10011;
+
+describe('the price market extraction withholds what the user does not hold', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  const post = async (path: string): Promise<Envelope> => {
+    const headers = { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(TRIAL) };
+    const body = { targetIds: [String(FOR_SALE), String(FREE)], startDate: '2026-10-01', endDate: '2026-12-20', type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0 };
+    const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    return (await answer.json()) as Envelope;
+  };
+
+  it('draws no line of an indicator for sale', async () => {
+    const { code, data } = await post('/api/app/pricemall/target/getPriceDataChartByTargetDto');
+    expect(code).toBe(200);
+    expect(Object.keys(data as object).map((key) => key.split('--')[0])).toEqual([String(FREE)]);
+  });
+
+  it('keeps its dates in the table but no figure', async () => {
+    const { data } = await post('/api/app/pricemall/target/getPriceDataListByTargetDto');
+    const records = Object.values((data as { data: Record<string, Record<string, unknown>[]> }).data).flat();
+    const forSale = records.filter((r) => r.targetId === FOR_SALE);
+    expect(forSale.length).toBeGreaterThan(0);
+    expect(forSale.every((r) => Object.entries(r).every(([key, value]) => key === 'targetId' || value === '*'))).toBe(true);
+    expect(records.some((r) => r.targetId === FREE && typeof r.bigData === 'number')).toBe(true);
+  });
+});

@@ -1,0 +1,70 @@
+// The classic look of the indicator library's tree: a category tab's left menu rows and its
+// indicator chips, as the price market's purchase tab and the big-data indicator selection show
+// them. Each host says how its chips are coloured (in the cart, picked, neither).
+import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
+import {
+  TreePickerLeftView,
+  TreePickerSubPage,
+  type TreePickerChipColours,
+  type TreePickerHeading,
+  type TreePickerLook,
+} from '../../../../../../home/modules/price_market/components/tree_picker/tree_picker_views.tsx';
+import type { TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
+import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
+
+export type { TreePickerChipColours as PayIndexChipColours, TreePickerHeading as PayIndexHeading };
+
+/** How a host colours one chip: `picked` tells whether the host counts it among its picks. */
+export type PayIndexChipColouring = (node: PriceMarketIndexModel, picked: boolean, dark: boolean) => TreePickerChipColours;
+
+/** The classic chips by default: red on pale red while picked, grey on light grey otherwise. */
+export const classicChipColours: PayIndexChipColouring = (_node, picked, dark) =>
+  picked ? { color: CLASSIC_RED, background: dark ? '#3A1F22' : '#FBDCDA', border: dark ? '#3A1F22' : '#FFFFFF' } : { color: dark ? '#ACAFBC' : '#565960', background: dark ? '#29292E' : '#F7F7F9', border: dark ? '#29292E' : '#F7F7F9' };
+
+/** The classic colours of the menu and the chip area, with the host's chip colours. */
+export function classicPayIndexLook(dark: boolean, chip: PayIndexChipColouring = classicChipColours): TreePickerLook {
+  return {
+    accent: CLASSIC_RED,
+    menuText: dark ? '#DBDBDB' : '#2F3236',
+    entryText: dark ? '#ACAFBC' : '#565960',
+    openBackground: dark ? '#1C1C20' : '#F7F7F9',
+    leftBackground: dark ? '#0E0D13' : '#FFFFFF',
+    rightBackground: dark ? '#0E0D13' : '#FFFFFF',
+    cardBackground: dark ? '#0E0D13' : '#FFFFFF',
+    headingText: dark ? '#DBDBDB' : '#2F3236',
+    noteText: '#ACAFBC',
+    chip: (node, picked) => chip(node, picked, dark),
+  };
+}
+
+export interface PriceMarketPayIndexLeftViewProps {
+  readonly tab: TreePickerTabViewModel;
+  /** The row's position in the tab's left menu. */
+  readonly index: number;
+}
+
+/** One left-menu row: the category, its products unfolding under it; the chosen product in red. */
+export function PriceMarketPayIndexLeftView({ tab, index }: PriceMarketPayIndexLeftViewProps) {
+  const dark = useIsDark();
+  return <TreePickerLeftView tab={tab} index={index} look={classicPayIndexLook(dark)} />;
+}
+
+export interface PriceMarketPayIndexSubPageProps {
+  readonly tab: TreePickerTabViewModel;
+  /** The heading over the chips, with its grey note. */
+  readonly heading: TreePickerHeading;
+  /** The host's chip colours (the classic picked/plain pair when left out). */
+  readonly chipColours?: PayIndexChipColouring;
+  /** A name for a chip's state, put on the chip for tests and styles (e.g. "in-car"). */
+  readonly chipState?: (node: PriceMarketIndexModel) => string;
+}
+
+/**
+ * One category tab: the left menu, and the chosen product's indicators as chips. The tab loads
+ * its menu at its first showing; a chip's tap goes to the tab's picker, which hands it to its host.
+ */
+export function PriceMarketPayIndexSubPage({ tab, heading, chipColours = classicChipColours, chipState }: PriceMarketPayIndexSubPageProps) {
+  const dark = useIsDark();
+  return <TreePickerSubPage tab={tab} heading={heading} look={classicPayIndexLook(dark, chipColours)} chipState={chipState} />;
+}
