@@ -11,6 +11,4 @@ export const LaterRepos = {
   product: (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance()),
   payment: (): Promise<PaymentRepo> => import('./payment/payment_repo.ts').then((m) => m.PaymentRepo.getInstance()),
   optional: (): Promise<OptionalRepo> => import('./optional/optional_repo.ts').then((m) => m.OptionalRepo.getInstance()),
-  /** The behaviour log, with its table of event types. */
-  log: () => import('./log/log_repo.ts'),
 };

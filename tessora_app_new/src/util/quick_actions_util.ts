@@ -8,7 +8,8 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { QuotationNavigation } from '@tessora/navigation/home/module/quotation_navigation.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
-import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
+import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
+import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { ShellAccounts } from './shell_account.ts';
 
 export interface ShortcutItem {
@@ -55,7 +56,6 @@ export async function quickActionsLog(label: string): Promise<void> {
       .catch(() => false);
     if (!allowed) record.accessingWriting = '【无权限】快捷指令点击跳转行情';
   }
-  const { LogRepo, LogEventType } = await LaterRepos.log();
   await LogRepo.getInstance().getMallSettingByChanneNetwork({
     eventType: LogEventType.quickActionsClick,
     logBody: { version: 2, quickActionsType: label, accessingJson: JSON.stringify(record), ...record },

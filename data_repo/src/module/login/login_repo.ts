@@ -1,6 +1,5 @@
 // The login: token requests by SMS code, password, WeChat or Huawei, the held login answer
 // and its protected copy, the login pages' codes and captchas, and the logout.
-import { LaterRepos } from '../later_repos.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { DEFAULT_ENVELOPE_MSG, type ApiResponse } from '../../tessora_dio/api_response.ts';
 import { AppSettings } from '../../tessora_dio/util/app_settings.ts';
@@ -9,6 +8,7 @@ import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
 import { Prefs } from '../../store/preferences.ts';
 import { SecureStore } from '../../store/secure_store.ts';
 import { isJsonMap, ModelReadError, tryRead, type JsonMap } from '../../util/json_reader.ts';
+import { LogEventType, LogRepo } from '../log/log_repo.ts';
 import { MineRepo } from '../mine/mine_repo.ts';
 import { Session } from '../session/session.ts';
 import { LoginLocal } from './data_store/login_local.ts';
@@ -212,8 +212,8 @@ export class LoginRepo {
 
   /** Reports the login to the behaviour log without waiting for it. */
   _reportLoginLog({ position = '用户登录' } = {}): void {
-    LaterRepos.log()
-      .then(({ LogRepo, LogEventType }) => LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.login, position }))
+    LogRepo.getInstance()
+      .getMallSettingByChanneNetwork({ eventType: LogEventType.login, position })
       .catch(() => undefined);
   }
 

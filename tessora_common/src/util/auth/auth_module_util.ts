@@ -6,6 +6,7 @@ import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
+import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
@@ -263,9 +264,7 @@ export class AuthModuleUtil {
       if (isClassicEdition.value) {
         (showDialogFunc ?? AuthModuleUtil.classicBuyDialogs.infomation)?.(target, TRIAL_PRICE);
       } else {
-        void LaterRepos.log().then(({ LogRepo, LogEventType }) =>
-          LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsSignPay, position: '资讯签约支付按钮点击', sourceID: target }),
-        );
+        void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.newsSignPay, position: '资讯签约支付按钮点击', sourceID: target });
         CommonNavigation.toVdqPay({ isVdq: false });
       }
       return true;
@@ -282,13 +281,11 @@ export class AuthModuleUtil {
         if (isClassicEdition.value) {
           (showDialogFunc ?? AuthModuleUtil.classicBuyDialogs.report)?.(channelId, TRIAL_PRICE);
         } else {
-          void LaterRepos.log().then(({ LogRepo, LogEventType }) =>
-            LogRepo.getInstance().getMallSettingByChanneNetwork({
-              eventType: LogEventType.productReportSignPayClick,
-              position: '报告签约支付按钮点击',
-              sourceID: channelId,
-            }),
-          );
+          void LogRepo.getInstance().getMallSettingByChanneNetwork({
+            eventType: LogEventType.productReportSignPayClick,
+            position: '报告签约支付按钮点击',
+            sourceID: channelId,
+          });
           CommonNavigation.toZkwPay(keyContext(), channelId);
         }
       }
