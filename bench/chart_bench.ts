@@ -1,34 +1,75 @@
-// Chart benchmark: option building plus first render of a 5,000-point line chart through the
-// app's option builder and chart setup, and through the chart view as pages draw it (React),
-// against bare ECharts given a hand-written option on the same data, each until the chart has
-// rendered and the browser has laid out the frame after (where the view's size observer
-// runs). Runs in Chromium with a 4× CPU slow-down; prints times and ratios.
+// Chart benchmark: option building plus first render of a line chart of 5,000 and of 50,000
+// daily points through the app's option builder and chart setup, and through the chart view as
+// pages draw it (React), against bare ECharts given a hand-written option on the same data, in
+// turn in one page, each until the chart has rendered and the browser has laid out the frame
+// after (where the view's size observer runs). Runs in Chromium with a 4× CPU slow-down; prints
+// times and ratios.
 //   npx tsx bench/chart_bench.ts
-import { pathToFileURL } from 'node:url';
-import { loadAverage, median, openBenchPage, type BenchWindow } from './_bench_kit.ts';
+// `BENCH_RUNS` sets the rounds; `BENCH_COMPARE=<git ref>` also draws through that ref's chart
+// view in the same rounds (before and after in one run); `BENCH_PROFILE=1` adds where the
+// script time goes (own time by function under the CPU profiler, the largest differences;
+// `BENCH_MINIFY=0` keeps the function names); `BENCH_TRACE=1` the main thread's work by kind.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Page } from 'playwright-core';
+import { benchRuns, loadAverage, median, openBenchPage, range, type BenchWindow } from './_bench_kit.ts';
+import { frameWork, workText } from './table_bench.ts';
 
-interface ChartBenchWindow {
-  benchReady: boolean;
-  runOurs(): Promise<number>;
-  runBare(): Promise<number>;
-  runView(): Promise<number>;
+type Run = 'runOurs' | 'runView' | 'runBefore' | 'runBare';
+
+type ChartBenchWindow = { benchReady: boolean; useData(points: number): void } & Record<Run, () => Promise<number>>;
+
+const LABELS: Record<Run, string> = {
+  runOurs: 'app builder + themed chart',
+  runView: 'the chart view (React)',
+  runBefore: 'the chart view before',
+  runBare: 'bare ECharts',
+};
+
+/** The chart sizes measured, and the rounds of each (`BENCH_RUNS` sets them). */
+const SIZES = [
+  { points: 5_000, rounds: benchRuns(30) },
+  { points: 50_000, rounds: benchRuns(12) },
+] as const;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * The chart view of git ref `ref` in a file of its own, importing the rest of the chart
+ * workspace as it is now: only the view differs between the two runs.
+ */
+function viewOf(ref: string): string {
+  const source = execFileSync('git', ['show', `${ref}:echarts/src/echarts.tsx`], { cwd: ROOT, encoding: 'utf8' });
+  const dir = join(ROOT, 'node_modules', '.cache', 'chart-bench-before');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, 'echarts_before.tsx');
+  writeFileSync(file, source.replace(/from '\.\//g, "from '@tessora/echarts/"));
+  return file;
 }
 
-const CHART_ENTRY = `
+const chartEntry = (before: string | null) => `
 import * as echarts from 'echarts';
 import { createRoot } from 'react-dom/client';
 import { Echarts } from '@tessora/echarts/echarts.tsx';
+${before ? `import { Echarts as EchartsBefore } from ${JSON.stringify(before)};` : ''}
 import { ensureEcharts } from '@tessora/echarts/echarts_setup.ts';
 import { EChartOptionBuilder } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 
-const N = 5000;
-const dates = [];
-const values = [];
-const start = Date.UTC(2010, 0, 1);
-for (let i = 0; i < N; i += 1) {
-  dates.push(new Date(start + i * 86400000).toISOString().slice(0, 10));
-  values.push(Math.round((2300 + 200 * Math.sin(i / 90) + 40 * Math.sin(i / 7)) * 100) / 100);
-}
+let dates = [];
+let values = [];
+
+/** One daily price a point from 2010 on, n points. */
+window.useData = (n) => {
+  dates = [];
+  values = [];
+  const start = Date.UTC(2010, 0, 1);
+  for (let i = 0; i < n; i += 1) {
+    dates.push(new Date(start + i * 86400000).toISOString().slice(0, 10));
+    values.push(Math.round((2300 + 200 * Math.sin(i / 90) + 40 * Math.sin(i / 7)) * 100) / 100);
+  }
+};
 
 function box() {
   const el = document.createElement('div');
@@ -40,6 +81,9 @@ function box() {
 function rendered(chart) {
   return new Promise((resolve) => chart.on('finished', () => resolve(undefined)));
 }
+
+/** Runs \`run\` in a task of the page's own (a trace counts its work as script). */
+const inTask = (run) => () => new Promise((resolve) => setTimeout(() => resolve(run()), 0));
 
 /** Resolves once the browser has run the next frame's callbacks and layout. */
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -55,7 +99,7 @@ const buildOption = () =>
     .addLineSeries('华东市场价', values, '#DA4F3F')
     .build();
 
-window.runOurs = async () => {
+window.runOurs = inTask(async () => {
   const el = box();
   const t0 = performance.now();
   const option = buildOption();
@@ -68,9 +112,9 @@ window.runOurs = async () => {
   const t = performance.now() - t0;
   chart.dispose();
   return t;
-};
+});
 
-window.runView = async () => {
+const viewRun = (View) => async () => {
   const el = box();
   const root = createRoot(el);
   const t0 = performance.now();
@@ -78,7 +122,7 @@ window.runView = async () => {
     const onMessage = (m) => {
       if (m.type === 2) resolve(undefined);
     };
-    root.render(<Echarts option={buildOption()} theme="light" onMessage={onMessage} />);
+    root.render(<View option={buildOption()} theme="light" onMessage={onMessage} />);
   });
   await nextFrame();
   const t = performance.now() - t0;
@@ -86,7 +130,10 @@ window.runView = async () => {
   return t;
 };
 
-window.runBare = async () => {
+window.runView = inTask(viewRun(Echarts));
+${before ? 'window.runBefore = inTask(viewRun(EchartsBefore));' : ''}
+
+window.runBare = inTask(async () => {
   const el = box();
   const t0 = performance.now();
   const option = {
@@ -106,34 +153,105 @@ window.runBare = async () => {
   const t = performance.now() - t0;
   chart.dispose();
   return t;
-};
+});
 
 window.benchReady = true;
 `;
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Own time (ms) by function over a CPU profile. */
+function ownTimes(profile: Profile): Map<string, number> {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const own = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i += 1) {
+    const frame = byId.get(samples[i]!)!.callFrame;
+    if (frame.functionName === '(idle)' || frame.functionName === '(program)') continue;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
+    own.set(name, (own.get(name) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  }
+  return own;
+}
+
+/**
+ * Where the script time goes: `runs` runs of each kind under the CPU profiler, then for the
+ * chart view against the builder and chart (what the view adds), the builder and chart against
+ * bare ECharts, and the chart view against its former self, the functions whose own time a run
+ * differs most.
+ */
+async function profileRuns(page: Page, run: (name: Run) => Promise<number>, runs: number, kinds: readonly Run[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const own = new Map<Run, Map<string, number>>();
+  for (const kind of kinds) {
+    await cdp.send('Profiler.start');
+    for (let i = 0; i < runs; i += 1) await run(kind);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    own.set(kind, ownTimes(profile));
+  }
+  await cdp.detach();
+  const total = (m: Map<string, number>) => [...m.values()].reduce((x, y) => x + y, 0) / runs;
+  console.log(`  profiled, own time a run: ${kinds.map((k) => `${LABELS[k]} ${total(own.get(k)!).toFixed(1)} ms`).join(', ')}`);
+  const pairs: [Run, Run][] = [['runView', 'runOurs'], ['runOurs', 'runBare'], ['runView', 'runBefore']];
+  for (const [a, b] of pairs) {
+    const x = own.get(a);
+    const y = own.get(b);
+    if (!x || !y) continue;
+    console.log(`  ${LABELS[a]} against ${LABELS[b]}, the largest differences (ms a run):`);
+    const diffs = [...new Set([...x.keys(), ...y.keys()])].map((n) => ({ n, d: ((x.get(n) ?? 0) - (y.get(n) ?? 0)) / runs, a: (x.get(n) ?? 0) / runs, b: (y.get(n) ?? 0) / runs }));
+    diffs.sort((p, q) => Math.abs(q.d) - Math.abs(p.d));
+    for (const { n, d, a: ms, b: other } of diffs.slice(0, 12)) console.log(`    ${d.toFixed(2).padStart(6)} (${ms.toFixed(2)} against ${other.toFixed(2)})  ${n}`);
+  }
+}
+
+/** The main thread's own time a run by kind of work, from a traced series of `runs` runs of each kind. */
+async function traceRuns(page: Page, run: (name: Run) => Promise<number>, runs: number, kinds: readonly Run[]): Promise<void> {
+  console.log(`  main-thread work a run (ms, own time, traced: ${runs} runs of each):`);
+  for (const kind of kinds) {
+    const work = await frameWork(page, async () => {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i += 1) times.push(await run(kind));
+      return times;
+    });
+    console.log(`    ${`${LABELS[kind]}:`.padEnd(28)}${workText(work)}`);
+  }
+}
+
 async function main(): Promise<void> {
-  const { page, close } = await openBenchPage(CHART_ENTRY);
+  const compare = process.env.BENCH_COMPARE;
+  const kinds: Run[] = compare ? ['runOurs', 'runView', 'runBefore', 'runBare'] : ['runOurs', 'runView', 'runBare'];
+  const { page, close } = await openBenchPage(chartEntry(compare ? viewOf(compare) : null));
+  const run = (name: Run) => page.evaluate((n) => (window as BenchWindow<ChartBenchWindow>)[n]!(), name);
   try {
-    const ours: number[] = [];
-    const view: number[] = [];
-    const bare: number[] = [];
-    // warm-up, then alternate so both see the same conditions
-    await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runOurs!());
-    await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runBare!());
-    await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runView!());
-    for (let i = 0; i < 12; i += 1) {
-      ours.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runOurs!()));
-      view.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runView!()));
-      bare.push(await page.evaluate(() => (window as BenchWindow<ChartBenchWindow>).runBare!()));
+    for (const { points, rounds } of SIZES) {
+      await page.evaluate((n) => (window as BenchWindow<ChartBenchWindow>).useData!(n), points);
+      const times = new Map(kinds.map((k) => [k, [] as number[]]));
+      // warm-up, then in turn so all see the same conditions
+      for (const kind of kinds) await run(kind);
+      for (let i = 0; i < rounds; i += 1) for (const kind of kinds) times.get(kind)!.push(await run(kind));
+      const m = (kind: Run) => median(times.get(kind)!);
+      console.log(`${points.toLocaleString('en')}-point line chart, option building + first render, Chromium 4× CPU slow-down (median of ${rounds}), ${loadAverage()}`);
+      for (const kind of kinds) console.log(`  ${`${LABELS[kind]}:`.padEnd(28)}${range(times.get(kind)!, 'ms', 1)}`);
+      console.log(`  the chart view ${(m('runView') / m('runBare')).toFixed(2)}× bare ECharts (budget 1.1×); builder and chart ${(m('runOurs') / m('runBare')).toFixed(2)}×`);
+      if (compare) {
+        // round by round: both views saw the same moment of the machine
+        const ratios = times.get('runView')!.map((v, i) => v / times.get('runBefore')![i]!);
+        console.log(`  the chart view against ${compare}'s: ${(m('runView') / m('runBefore')).toFixed(2)}× (round by round, median ${median(ratios).toFixed(2)}×); ${compare}'s ${(m('runBefore') / m('runBare')).toFixed(2)}× bare ECharts`);
+      }
+      if (process.env.BENCH_PROFILE === '1') await profileRuns(page, run, rounds, kinds);
+      if (process.env.BENCH_TRACE === '1') await traceRuns(page, run, rounds, kinds);
     }
-    const o = median(ours);
-    const v = median(view);
-    const b = median(bare);
-    console.log(`5,000-point line chart, option building + first render, Chromium 4× CPU slow-down (median of 12), ${loadAverage()}`);
-    console.log(`  app builder + themed chart: ${o.toFixed(1)} ms`);
-    console.log(`  the chart view (React):     ${v.toFixed(1)} ms`);
-    console.log(`  bare ECharts:               ${b.toFixed(1)} ms`);
-    console.log(`  ratio: ${(o / b).toFixed(2)}× (budget 1.2×); the chart view ${(v / b).toFixed(2)}×`);
   } finally {
     await close();
   }
@@ -145,4 +263,3 @@ if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) 
     process.exit(1);
   });
 }
-

@@ -53,6 +53,44 @@ export function touchActionOf({ captureAllGestures, captureHorizontalGestures, c
   return 'auto';
 }
 
+/**
+ * The library copies each list of an option it is given, value by value, before it reads it. A
+ * long list of plain values (numbers, texts, null) it only ever reads, so such a list carries the
+ * library's own keep-as-is mark (not enumerable: the host's list looks as before); a list that has
+ * come to hold objects since loses it, and a frozen list is copied as before.
+ */
+const KEEP_AS_IS = '__ec_primitive__';
+const LONG_LIST = 256;
+
+function isPlainList(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i += 1) {
+    const value = list[i];
+    if (value !== null && typeof value === 'object') return false;
+  }
+  return true;
+}
+
+/** Marks the long plain lists of the option's series and axes to be read in place. */
+function keepPlainLists(option: ChartOption): void {
+  for (const key of ['series', 'xAxis', 'yAxis'] as const) {
+    const parts: unknown = option[key];
+    for (const part of Array.isArray(parts) ? parts : [parts]) {
+      const list: unknown = part !== null && typeof part === 'object' ? (part as { data?: unknown }).data : undefined;
+      if (!Array.isArray(list) || list.length < LONG_LIST || !Object.isExtensible(list)) continue;
+      const marked = Object.prototype.hasOwnProperty.call(list, KEEP_AS_IS);
+      const plain = isPlainList(list);
+      if (plain && !marked) Object.defineProperty(list, KEEP_AS_IS, { value: true, configurable: true });
+      else if (!plain && marked) delete (list as unknown as Record<string, unknown>)[KEEP_AS_IS];
+    }
+  }
+}
+
+/** Gives the chart an option in place of its present one (see `keepPlainLists`). */
+function replaceOption(chart: ECharts, option: ChartOption, { lazyUpdate = false } = {}): void {
+  keepPlainLists(option);
+  chart.setOption(option, { notMerge: true, lazyUpdate });
+}
+
 /** Reloads a chart whose box has no width (a blank chart); nothing without a controller. */
 export function checkWebResult(controller: EchartsController | null | undefined): void {
   if (!controller) return;
@@ -117,7 +155,7 @@ export function Echarts(props: EchartsProps) {
     let laidOut = { width: -1, height: -1 };
     const layOut = (c: ECharts) => {
       laidOut = { width: element.clientWidth, height: element.clientHeight };
-      c.resize();
+      c.resize({ width: 'auto', height: 'auto' });
     };
     let first = true;
     let tipRaised = false;
@@ -125,6 +163,11 @@ export function Echarts(props: EchartsProps) {
     create.current = (theme, type) => {
       chart.current?.dispose();
       attached.current.clear();
+      // The first chart is laid out at the size the library measures as it starts: the box's
+      // size is read first, while nothing has touched it since (one layout for both reads).
+      const drawNow = first;
+      first = false;
+      if (drawNow) laidOut = { width: element.clientWidth, height: element.clientHeight };
       const c = lib.init(element, theme);
       chart.current = c;
       themeName.current = theme;
@@ -138,14 +181,13 @@ export function Echarts(props: EchartsProps) {
       // The first chart of the view appears drawn, without the entry animation: its option is
       // taken in without drawing, then laid out once at the box's size with no animation, and
       // drawn at once after the host has been told ("正在加载", then "加载结束").
-      const drawNow = first;
-      first = false;
       try {
         if (drawNow) {
-          c.setOption(option, { notMerge: true, lazyUpdate: true });
-          layOut(c);
+          replaceOption(c, option, { lazyUpdate: true });
+          // At the size just measured: the library reads the box again only when asked to.
+          c.resize({ width: c.getWidth(), height: c.getHeight() });
         } else {
-          c.setOption(option, true);
+          replaceOption(c, option);
         }
       } catch (error) {
         console.error('chart option rejected', error);
@@ -243,7 +285,7 @@ export function Echarts(props: EchartsProps) {
     if (!c || option === renderedOption.current) return;
     renderedOption.current = option;
     try {
-      c.setOption(option, true);
+      replaceOption(c, option);
     } catch (error) {
       console.error('chart option rejected', error);
     }
