@@ -3,7 +3,8 @@
 // each time: the first contentful paint
 // and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
 // same five-tab bar, nothing else) started the same way in the same run; then where the time
-// goes: every start-up step, and, from a performance trace and a CPU profile of a traced run
+// goes: every start-up step, the requests other than scripts sent before the main frame, and,
+// from a performance trace and a CPU profile of a traced run
 // beside each plain one, every script until the main frame (requested, arrived, compiled off and
 // on the main thread, run), the functions compiled on the main thread at their first call, and
 // the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
