@@ -258,10 +258,11 @@ export interface BuiltPage {
 }
 
 /**
- * Builds `entry` (TSX source) into a small page with the client's aliases, under the
- * project's node_modules so its imports resolve like the app's.
+ * Builds `entry` (TSX source) into a small page with the client's aliases (or `aliases`, say
+ * another checkout's), under the project's node_modules so its imports resolve like the app's;
+ * minified unless `minify` is false or `BENCH_MINIFY=0`.
  */
-export async function buildBenchPage(entry: string, head = ''): Promise<BuiltPage> {
+export async function buildBenchPage(entry: string, head = '', { minify = process.env.BENCH_MINIFY !== '0', aliases = workspaceAliases }: { minify?: boolean; aliases?: Record<string, string> } = {}): Promise<BuiltPage> {
   const cache = join(ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'tessora-bench-'));
@@ -276,8 +277,8 @@ export async function buildBenchPage(entry: string, head = ''): Promise<BuiltPag
     logLevel: 'error',
     configFile: false,
     plugins: [react()],
-    resolve: { alias: workspaceAliases, dedupe: ['react', 'react-dom'] },
-    build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000, minify: process.env.BENCH_MINIFY !== '0' },
+    resolve: { alias: aliases, dedupe: ['react', 'react-dom'] },
+    build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000, minify },
   });
   return { dir, cleanUp };
 }

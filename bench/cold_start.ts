@@ -19,8 +19,9 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { EAGER_COMPILE_HINT } from '../build/eager_compile.config.ts';
+import { assetOf, mainThreadTasks, mainThreadTime, pageClock, traced, type LongTask, type Profile } from './_trace.ts';
 import { CLIENT, PHONE, SPLASH_PATH, benchRuns, buildBenchPage, loadAverage, median, phoneContext, range, runBench, slowDown, startBenchStandIn, startRig, type StandIn } from './_bench_kit.ts';
 
 const RUNS = benchRuns(7);
@@ -58,30 +59,6 @@ function FloorPage() {
 createRoot(document.getElementById('root')).render(<FloorPage />);
 `;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  tid: number;
-  dur?: number;
-  args?: { data?: { url?: string } };
-  /** Thread time (µs). */
-  tdur?: number;
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { url: string; functionName: string };
-  children?: number[];
-}
-
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
 /**
  * One script of a run: when it was requested and arrived, its compile off the main thread (while
  * it downloads) and on it (for a streamed script, taking that work over), its own run time (ms).
@@ -112,34 +89,6 @@ interface ColdRun {
   longTasks: LongTask[];
 }
 
-interface LongTask {
-  at: number;
-  ms: number;
-  /** The functions with the most own time in it, with their script. */
-  top: string;
-}
-
-const assetOf = (url: string) => /\/(assets\/[^/?#]+\.js)(?:[?#].*)?$/.exec(url)?.[1];
-
-async function traced<T>(cdp: CDPSession, work: () => Promise<T>, trace: boolean): Promise<{ value: T; events: TraceEvent[]; profile: Profile }> {
-  if (!trace) return { value: await work(), events: [], profile: { nodes: [], startTime: 0 } };
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  if (PROFILED) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  }
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.compile', ...(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [])] },
-  });
-  if (PROFILED) await cdp.send('Profiler.start');
-  const value = await work();
-  const { profile } = PROFILED ? ((await cdp.send('Profiler.stop')) as { profile: Profile }) : { profile: { nodes: [], startTime: 0 } };
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  return { value, events, profile };
-}
 
 /** Profile samples by script, in ms, for samples taken before `untilTraceUs`. */
 function runTimeByScript(profile: Profile, untilTraceUs: number): { byScript: Map<string, number>; total: number } {
@@ -159,25 +108,6 @@ function runTimeByScript(profile: Profile, untilTraceUs: number): { byScript: Ma
     total += next;
   }
   return { byScript, total };
-}
-
-/** The three functions with the most own time between two trace times (µs). */
-function topFunctions(profile: Profile, fromUs: number, toUs: number): string {
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const own = new Map<string, number>();
-  let t = profile.startTime;
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i++) {
-    t += deltas[i] ?? 0;
-    if (t < fromUs) continue;
-    if (t > toUs) break;
-    const frame = nodes.get(samples[i])?.callFrame;
-    if (!frame || frame.functionName === '(idle)') continue;
-    const key = `${frame.functionName || '(top level)'}${frame.url ? ` ${assetOf(frame.url) ?? frame.url.slice(-40)}` : ''}`;
-    own.set(key, (own.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
-  }
-  return [...own].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ');
 }
 
 /**
@@ -260,7 +190,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
         resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd })),
       }));
       return { mainFrame, settled, ...timeline };
-    }, trace);
+    }, { trace, profiled: PROFILED, categories: process.env.BENCH_TRACE_CATEGORIES?.split(',') });
     if (!value) {
       console.log('  a run reached no main frame within 30 s');
       return null;
@@ -272,9 +202,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       writeFileSync(join(TRACE_DIR, `cold_start_${stamp}.cpuprofile`), JSON.stringify(profile));
     }
     // Trace time (µs) of the page's time origin.
-    const documentMark = events.find((e) => e.name === 'bench:document');
-    const documentAt = value.marks.find((m) => m.name === 'bench:document')?.at ?? 0;
-    const origin = documentMark ? documentMark.ts - documentAt * 1000 : 0;
+    const { origin, mainThread } = pageClock(events, 'bench:document', value.marks.find((m) => m.name === 'bench:document')?.at ?? 0);
     const untilUs = origin + value.mainFrame * 1000;
     const steps = new Map<string, { begin: number; end: number }>();
     for (const m of value.marks) {
@@ -294,7 +222,6 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       const asset = assetOf(r.url);
       if (asset && r.start <= value.mainFrame) scripts.set(asset, { requested: r.start, arrived: r.end, offThread: 0, compile: 0, run: 0 });
     }
-    const mainThread = documentMark?.tid;
     for (const e of events) {
       if (e.ts > untilUs) continue;
       const s = scripts.get(assetOf(e.args?.data?.url ?? '') ?? '');
@@ -304,28 +231,14 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       else if (e.name === 'v8.parseOnBackground' && e.tid !== mainThread) s.offThread += (e.tdur ?? e.dur ?? 0) / 1000;
     }
     // Functions compiled at their first call (nested compiles counted once).
-    let lazyCompile = 0;
-    let compileEnd = 0;
-    for (const e of events.filter((x) => x.name === 'V8.CompileCode' && x.ph === 'X' && x.tid === mainThread && x.ts >= origin && x.ts <= untilUs).sort((a, b) => a.ts - b.ts)) {
-      const end = e.ts + (e.dur ?? 0);
-      if (end > compileEnd) lazyCompile += (end - Math.max(e.ts, compileEnd)) / 1000;
-      compileEnd = Math.max(compileEnd, end);
-    }
+    const lazyCompile = mainThreadTime(events, 'V8.CompileCode', mainThread, origin, untilUs);
     const { byScript, total } = runTimeByScript(profile, untilUs);
     for (const [asset, ms] of byScript) {
       const s = scripts.get(asset);
       if (s) s.run = ms;
     }
     // Top-level tasks of the page's main thread (where the marks are set).
-    let busy = 0;
-    let taskEnd = 0;
-    const longTasks: LongTask[] = [];
-    for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
-      if (e.name !== 'RunTask' || e.ph !== 'X' || e.tid !== mainThread || e.ts < origin || e.ts > untilUs || e.ts < taskEnd) continue;
-      busy += (e.dur ?? 0) / 1000;
-      taskEnd = e.ts + (e.dur ?? 0);
-      if ((e.dur ?? 0) >= 50_000) longTasks.push({ at: (e.ts - origin) / 1000, ms: (e.dur ?? 0) / 1000, top: topFunctions(profile, e.ts, taskEnd) });
-    }
+    const { busy, longTasks } = mainThreadTasks(events, profile, mainThread, origin, origin, untilUs);
     return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, requests, scripts, scriptTime: total, busy, lazyCompile, longTasks };
   } finally {
     await context.close();

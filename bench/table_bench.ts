@@ -1,19 +1,33 @@
 // Data-table benchmark: a table of 2,000 rows × 30 columns in Chromium with a 4× CPU
-// slow-down — the model's layout, the first paint of the view, and the frame times while the
-// table scrolls down and sideways — beside a bare peer grid on the same virtualizer (plain
-// cells, CSS-sticky header and first column, nothing else) given the same rows, column widths
-// and scroll script in the same run. Prints times; the budgets are 100 ms for the first paint,
-// a median of one 60 Hz frame, and a 95th percentile no worse than 1.2× the peer's. A traced
-// run of each grid shows where a frame's main-thread time goes (script, style, layout, paint).
+// slow-down, beside a bare peer grid on the same virtualizer (plain cells, CSS-sticky header and
+// first column, nothing else) given the same rows, column widths and scroll script. The first
+// paint of each in renderer processes of their own, in turn round by round (median of
+// `BENCH_RUNS`, 7 by default), and again with the page's code compiled as it loads (what of it
+// is compiling code at its first call); then both in one page: the model's layout, the first
+// paint, the frame times scrolling down, sideways and both ways, whether the header and the
+// frozen column stay in step with the cells on every frame, and where a frame's main-thread
+// time goes (script, style, layout, paint, from a traced run of each); last a trace and a CPU
+// profile of the first paint in a process of its own. Prints times, the peer's and the ratios;
+// the budgets: first paint at most the peer's, scrolling p95 at most 1.2× the peer's with a
+// median of one 60 Hz frame. BENCH_COMPARE=<dir> (another checkout, say main's, with its
+// packages installed) measures the table built from that checkout's sources in turn with this
+// one.
 //   npx tsx bench/table_bench.ts
-import { pathToFileURL } from 'node:url';
-import { loadAverage, median, openBenchPage, percentile, type BenchPage, type BenchWindow } from './_bench_kit.ts';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { workspaceAliases } from '../build/workspaces.config.ts';
+import { topFunctions, type Profile } from './_trace.ts';
+import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, type BenchWindow } from './_bench_kit.ts';
 
 type Grid = 'ours' | 'peer';
 
 interface TableBenchWindow {
   firstPaint(grid: Grid): Promise<{ layout: number; paint: number; cells: number }>;
   scrollFrames(mode: 'down' | 'side' | 'both'): Promise<number[]>;
+  inStep(): Promise<{ frames: number; bad: number; first: string }>;
+  prepare(grid: Grid): void;
 }
 
 export const TABLE_ENTRY = `
@@ -70,6 +84,11 @@ function PeerGrid() {
 }
 
 let lastRoot = null;
+// A table model laid out ahead, for a profile of the first paint alone.
+let prepared = null;
+window.prepare = (grid) => {
+  prepared = grid === 'ours' ? tessoraConfigTable(columns, rows) : null;
+};
 window.firstPaint = async (grid) => {
   lastRoot?.unmount();
   const host = document.getElementById('root');
@@ -78,7 +97,8 @@ window.firstPaint = async (grid) => {
   el.style.cssText = 'width:375px;height:667px';
   host.appendChild(el);
   const t0 = performance.now();
-  const model = grid === 'ours' ? tessoraConfigTable(columns, rows) : null;
+  const model = grid === 'ours' ? (prepared ?? tessoraConfigTable(columns, rows)) : null;
+  prepared = null;
   const t1 = performance.now();
   const root = createRoot(el);
   flushSync(() => root.render(grid === 'ours' ? <TessoraCustomDataTable viewModel={model} isScroll enablePullToRefresh enablePullToLoad showLoading showHeaderWhenEmpty={false} addEmptyHeight={false} /> : <PeerGrid />));
@@ -110,32 +130,73 @@ window.scrollFrames = async (mode) => {
   return times;
 };
 
+// Scrolls our table both ways and, on every frame, checks what that frame paints: the header
+// at the top of the view, the frozen column at its left, every header cell above its column's
+// cells and every row's frozen cell beside its scrolling cells. Answers the frames checked and
+// those out of step, with the first mismatch seen.
+window.inStep = async () => {
+  const el = document.querySelector('[data-testid="table-scroll"]');
+  el.scrollTop = 0;
+  el.scrollLeft = 0;
+  await frame();
+  let bad = 0;
+  let first = '';
+  const off = (a, b) => Math.abs(a - b) > 0.5;
+  for (let i = 0; i < 120; i += 1) {
+    el.scrollTop += 60;
+    if (i % 2 === 0) {
+      const next = el.scrollLeft + 25;
+      el.scrollLeft = next > el.scrollWidth - el.clientWidth ? 0 : next;
+    }
+    await frame();
+    const view = el.getBoundingClientRect();
+    const wrong = [];
+    const header = el.querySelector('[data-testid="table-header"]').getBoundingClientRect();
+    if (off(header.top, view.top)) wrong.push('header at ' + (header.top - view.top) + ' px from the top');
+    const frozen = el.querySelector('[data-testid="frozen-column"]').getBoundingClientRect();
+    if (off(frozen.left, view.left)) wrong.push('frozen column at ' + (frozen.left - view.left) + ' px from the left');
+    const titles = new Map([...el.querySelectorAll('[data-testid="table-header"] [data-col]')].map((t) => [t.dataset.col, t.getBoundingClientRect().left]));
+    for (const row of el.querySelectorAll('[data-row]')) {
+      const r = row.dataset.row;
+      const firstCell = el.querySelector('[data-cell="' + r + ':0"]');
+      if (!firstCell) { wrong.push('row ' + r + ' without its frozen cell'); continue; }
+      if (off(firstCell.getBoundingClientRect().top, row.getBoundingClientRect().top)) wrong.push('row ' + r + ': frozen cell out of line');
+      for (const cell of row.querySelectorAll('[data-cell]')) {
+        const c = cell.dataset.cell.split(':')[1];
+        const title = titles.get(c);
+        if (title !== undefined && off(title, cell.getBoundingClientRect().left)) wrong.push('column ' + c + ': header off its cells');
+      }
+    }
+    if (wrong.length > 0) {
+      bad += 1;
+      if (!first) first = 'frame ' + i + ': ' + wrong[0];
+    }
+  }
+  return { frames: 120, bad, first };
+};
+
 window.benchReady = true;
 `;
 
 interface GridResult {
-  layout: number;
-  paint: number;
+  layouts: number[];
+  paints: number[];
   cells: number;
-  frames: Record<'down' | 'side' | 'both', number[]>;
+  frames: Record<Mode, number[]>;
 }
 
+type Mode = 'down' | 'side' | 'both';
 const MODES = [['down', 'scrolling down'], ['side', 'scrolling sideways'], ['both', 'scrolling both ways']] as const;
+const callFirstPaint = (page: Page, grid: Grid) => page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).firstPaint!(g), grid);
+const callScroll = (page: Page, mode: Mode) => page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode);
 
-async function measure(page: BenchPage['page'], grid: Grid, rounds: number): Promise<GridResult> {
+async function measure(page: Page, grid: Grid, rounds: number): Promise<GridResult> {
   const paints: { layout: number; paint: number; cells: number }[] = [];
-  for (let i = 0; i < rounds + 1; i += 1) paints.push(await page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).firstPaint!(g), grid));
+  for (let i = 0; i < rounds + 1; i += 1) paints.push(await callFirstPaint(page, grid));
   const measured = paints.slice(1);
   const frames = { down: [] as number[], side: [] as number[], both: [] as number[] };
-  for (const [mode] of MODES) frames[mode] = await page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode);
-  return { layout: median(measured.map((r) => r.layout)), paint: median(measured.map((r) => r.paint)), cells: paints[0].cells, frames };
-}
-
-/** Where a frame's main-thread time goes for `grid`, scrolling each way, from traced runs (a trace slows them down). */
-async function traceWork(page: BenchPage['page'], grid: Grid): Promise<Record<'down' | 'side', Record<Work, number>>> {
-  await page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).firstPaint!(g), grid);
-  const scroll = (mode: 'down' | 'side') => () => page.evaluate((m) => (window as BenchWindow<TableBenchWindow>).scrollFrames!(m), mode);
-  return { down: await frameWork(page, scroll('down')), side: await frameWork(page, scroll('side')) };
+  for (const [mode] of MODES) frames[mode] = await callScroll(page, mode);
+  return { layouts: measured.map((r) => r.layout), paints: measured.map((r) => r.paint), cells: paints[0].cells, frames };
 }
 
 interface TraceEvent {
@@ -158,13 +219,16 @@ const WORK_OF: [RegExp, Work][] = [
   [/^(FunctionCall|EventDispatch|FireAnimationFrame|TimerFire|RunMicrotasks|v8\.|V8\.|MinorGC|MajorGC|HitTest)/, 'script'],
 ];
 
-/** The renderer's main-thread time per frame, by kind of work, while `scroll` runs traced and answers its frames. */
-export async function frameWork(page: BenchPage['page'], scroll: () => Promise<number[]>): Promise<Record<Work, number>> {
+/**
+ * The renderer's main-thread time while `act` runs traced, by kind of work, divided by the count
+ * `act` answers; `names`, when given, takes each trace event's own time by its name.
+ */
+async function tracedWork(page: Page, act: () => Promise<number>, names?: Map<string, number>): Promise<Record<Work, number>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8'] } });
-  const frames = (await scroll()).length;
+  const count = await act();
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await complete;
@@ -172,61 +236,200 @@ export async function frameWork(page: BenchPage['page'], scroll: () => Promise<n
   const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
   const spans = events.filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const own = Object.fromEntries(WORK.map((k) => [k, 0])) as Record<Work, number>;
-  const open: { end: number; dur: number; work: Work; inner: number }[] = [];
+  const open: { end: number; dur: number; work: Work; inner: number; name: string }[] = [];
   const close = (until: number) => {
     while (open.length > 0 && open[open.length - 1].end <= until) {
       const done = open.pop()!;
       own[done.work] += done.dur - done.inner;
+      names?.set(done.name, (names.get(done.name) ?? 0) + (done.dur - done.inner) / 1000);
       if (open.length > 0) open[open.length - 1].inner += done.dur;
     }
   };
   for (const e of spans) {
     close(e.ts);
-    open.push({ end: e.ts + e.dur!, dur: e.dur!, work: WORK_OF.find(([re]) => re.test(e.name))?.[1] ?? 'other', inner: 0 });
+    open.push({ end: e.ts + e.dur!, dur: e.dur!, work: WORK_OF.find(([re]) => re.test(e.name))?.[1] ?? 'other', inner: 0, name: e.name });
   }
   close(Infinity);
-  for (const k of WORK) own[k] /= 1000 * frames;
+  for (const k of WORK) own[k] /= 1000 * count;
   return own;
 }
+
+/** The renderer's main-thread time per frame, by kind of work, while `scroll` runs traced and answers its frames. */
+export const frameWork = (page: Page, scroll: () => Promise<number[]>): Promise<Record<Work, number>> => tracedWork(page, async () => (await scroll()).length);
 
 export const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k} ${work[k].toFixed(1)}`).join(', ')} (${WORK.reduce((sum, k) => sum + work[k], 0).toFixed(1)} in all)`;
 
 const frameText = (frames: number[]) => `median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, ${frames.filter((f) => f > 1000 / 60 + 1).length} of ${frames.length} over one 60 Hz frame`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-/** Runs the measurements on a page built from `entry` (another build of the table can be compared). */
-export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> {
-  const { page, close } = await openBenchPage(entry);
+/** A served bench page, and fresh renderer processes on it. */
+interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+async function serve(entry: string, options: { minify?: boolean; aliases?: Record<string, string>; compiledOnLoad?: boolean } = {}): Promise<Served> {
+  const built = await buildBenchPage(entry, '', options);
+  if (options.compiledOnLoad) {
+    // The engine's hint to compile every function of a script as it loads, not at its first call.
+    const assets = join(built.dir, 'assets');
+    for (const f of readdirSync(assets).filter((name) => name.endsWith('.js'))) writeFileSync(join(assets, f), `//# allFunctionsCalledOnLoad\n${readFileSync(join(assets, f), 'utf8')}`);
+  }
+  const standIn = await startBenchStandIn(built.dir);
+  return {
+    url: `${standIn.url}/index.html`,
+    async close() {
+      await standIn.close();
+      built.cleanUp();
+    },
+  };
+}
+
+/** A page of `served` in a context of its own (a renderer process of its own), the CPU slowed down, ready. */
+async function freshPage(browser: Browser, served: Served): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('page error:', e.message));
+  await slowDown(context, page);
+  await page.goto(served.url);
+  await page.waitForFunction(() => (window as BenchWindow<{ benchReady: boolean }>).benchReady === true, null, { timeout: 60_000 });
+  return { page, context };
+}
+
+/** The first paint of `grid` in a renderer process of its own, its first render of a table. */
+async function coldPaint(browser: Browser, served: Served, grid: Grid): Promise<number> {
+  const { page, context } = await freshPage(browser, served);
   try {
-    // Each grid twice, in turn, so both see the same machine.
-    const ours: GridResult[] = [];
-    const peer: GridResult[] = [];
-    for (let round = 0; round < 2; round += 1) {
-      ours.push(await measure(page, 'ours', 5));
-      peer.push(await measure(page, 'peer', 5));
-    }
-    const work = { ours: await traceWork(page, 'ours'), peer: await traceWork(page, 'peer') };
-    const all = (results: GridResult[], mode: (typeof MODES)[number][0]) => results.flatMap((r) => r.frames[mode]);
-    console.log(`Data table of 2,000 rows × 30 columns, Chromium 4× CPU slow-down, ${loadAverage()}`);
-    console.log(`  model layout (build + widths): ${median(ours.map((r) => r.layout)).toFixed(1)} ms`);
-    console.log(`  first paint of the view:       ${median(ours.map((r) => r.paint)).toFixed(1)} ms (budget 100 ms); peer grid ${median(peer.map((r) => r.paint)).toFixed(1)} ms; cells in the DOM: ${ours[0].cells}, peer ${peer[0].cells}`);
-    for (const [mode, label] of MODES) {
-      const o = all(ours, mode);
-      const q = all(peer, mode);
-      console.log(`  ${`${label}:`.padEnd(21)} ours ${frameText(o)}`);
-      console.log(`  ${''.padEnd(21)} peer ${frameText(q)}  → p95 ${(percentile(o, 0.95) / percentile(q, 0.95)).toFixed(2)}× the peer's (budget 1.2×)`);
-    }
-    console.log('  main-thread work per frame (ms, own time from a traced run of each):');
-    for (const [mode, label] of [['down', 'scrolling down'], ['side', 'scrolling sideways']] as const) {
-      console.log(`  ${`${label}:`.padEnd(21)} ours ${workText(work.ours[mode])}`);
-      console.log(`  ${''.padEnd(21)} peer ${workText(work.peer[mode])}`);
-    }
+    return (await callFirstPaint(page, grid)).paint;
   } finally {
-    await close();
+    await context.close();
   }
 }
-if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
-  runTableBench().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+
+/** A CPU profile of the first paint of `grid` in a process of its own. */
+async function coldProfile(browser: Browser, served: Served, grid: Grid): Promise<Profile> {
+  const { page, context } = await freshPage(browser, served);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).prepare!(g), grid);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await callFirstPaint(page, grid);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    return profile;
+  } finally {
+    await context.close();
+  }
 }
+
+/** The workspace aliases of another checkout (`BENCH_COMPARE`), so a page is built from its sources. */
+function aliasesOf(dir: string): Record<string, string> {
+  const own = fileURLToPath(new URL('..', import.meta.url));
+  return Object.fromEntries(Object.entries(workspaceAliases).map(([k, v]) => [k, join(dir, relative(own, v))]));
+}
+
+/**
+ * Runs the measurements on a page built from `entry`; with `BENCH_COMPARE=<dir>` (another
+ * checkout, say main's, with its packages installed) the same page built from that checkout's
+ * sources is measured in turn with this one, in the same run.
+ */
+export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> {
+  const runs = benchRuns(7);
+  const compare = process.env.BENCH_COMPARE;
+  const builds: { label: string; served: Served }[] = [{ label: 'this tree', served: await serve(entry) }];
+  if (compare) builds.unshift({ label: `before (${compare})`, served: await serve(entry, { aliases: aliasesOf(compare) }) });
+  const profiled = await serve(entry, { minify: false });
+  const compiledOnLoad = await serve(entry, { compiledOnLoad: true });
+  const browser = await launchChromium();
+  try {
+    console.log(`Data table of 2,000 rows × 30 columns, Chromium 4× CPU slow-down, ${loadAverage()}`);
+    // First paint in processes of their own: every build's table and the peer grid in turn, round by round.
+    const peerServed = builds[builds.length - 1].served;
+    const cold = { peer: [] as number[], ...Object.fromEntries(builds.map((b) => [b.label, [] as number[]])) } as Record<string, number[]>;
+    // Every other round in the opposite order, so none is always the first after a process closed.
+    const turns: { label: string; served: Served; grid: Grid }[] = [...builds.map((b) => ({ label: b.label, served: b.served, grid: 'ours' as const })), { label: 'peer', served: peerServed, grid: 'peer' }];
+    for (let run = 0; run < runs + 1; run += 1) {
+      for (const turn of run % 2 === 0 ? turns : [...turns].reverse()) {
+        const t = await coldPaint(browser, turn.served, turn.grid);
+        if (run > 0) cold[turn.label].push(t);
+      }
+    }
+    console.log(`  first paint, each in a process of its own (median of ${runs}, in turn; ${loadAverage()}; budget ≤ 1.0× the peer):`);
+    const peerCold = median(cold.peer);
+    for (const b of builds) console.log(`    ${b.label.padEnd(22)} ${range(cold[b.label], 'ms', 1)} → ${ratio(median(cold[b.label]), peerCold)} the peer's`);
+    console.log(`    ${'peer grid'.padEnd(22)} ${range(cold.peer, 'ms', 1)}`);
+    if (builds.length > 1) console.log(`    this tree against before: ${ratio(median(cold[builds[1].label]), median(cold[builds[0].label]))}`);
+    // The same with the page's code compiled as it loads: what of the first paint is compiling code at its first call.
+    const ahead = { ours: [] as number[], peer: [] as number[] };
+    for (let run = 0; run < runs + 1; run += 1) {
+      for (const grid of run % 2 === 0 ? (['ours', 'peer'] as const) : (['peer', 'ours'] as const)) {
+        const t = await coldPaint(browser, compiledOnLoad, grid);
+        if (run > 0) ahead[grid].push(t);
+      }
+    }
+    console.log(`    with every function compiled as the page loads (this tree): ${range(ahead.ours, 'ms', 1)}, peer ${range(ahead.peer, 'ms', 1)} → ${ratio(median(ahead.ours), median(ahead.peer))}`);
+
+    // In one page: each grid three times, in turn, so both see the same machine; medians of all their paints.
+    for (const b of builds) {
+      const { page, context } = await freshPage(browser, b.served);
+      try {
+        const ours: GridResult[] = [];
+        const peer: GridResult[] = [];
+        for (let round = 0; round < 3; round += 1) {
+          ours.push(await measure(page, 'ours', 5));
+          peer.push(await measure(page, 'peer', 5));
+        }
+        const all = (results: GridResult[], mode: Mode) => results.flatMap((r) => r.frames[mode]);
+        const ourPaint = median(ours.flatMap((r) => r.paints));
+        const peerPaint = median(peer.flatMap((r) => r.paints));
+        console.log(`  ${b.label}, both grids in one page (${loadAverage()}):`);
+        console.log(`    model layout (build + widths): ${median(ours.flatMap((r) => r.layouts)).toFixed(1)} ms`);
+        console.log(`    first paint of the view:       ${ourPaint.toFixed(1)} ms; peer grid ${peerPaint.toFixed(1)} ms → ${ratio(ourPaint, peerPaint)} (budget ≤ 1.0×); cells in the DOM: ${ours[0].cells}, peer ${peer[0].cells}`);
+        for (const [mode, label] of MODES) {
+          const o = all(ours, mode);
+          const q = all(peer, mode);
+          console.log(`    ${`${label}:`.padEnd(21)} ours ${frameText(o)}`);
+          console.log(`    ${''.padEnd(21)} peer ${frameText(q)}  → p95 ${ratio(percentile(o, 0.95), percentile(q, 0.95))} the peer's (budget ≤ 1.2×, median ≤ 16.7 ms)`);
+        }
+        await callFirstPaint(page, 'ours');
+        const step = await page.evaluate(() => (window as BenchWindow<TableBenchWindow>).inStep!());
+        console.log(`    header and frozen column in step with the cells: ${step.frames - step.bad} of ${step.frames} frames${step.bad > 0 ? `; OUT OF STEP: ${step.first}` : ''}`);
+        const work: Record<Grid, Record<Mode, Record<Work, number>>> = { ours: {} as Record<Mode, Record<Work, number>>, peer: {} as Record<Mode, Record<Work, number>> };
+        for (const grid of ['ours', 'peer'] as const) {
+          await callFirstPaint(page, grid);
+          for (const [mode] of MODES) work[grid][mode] = await frameWork(page, () => callScroll(page, mode));
+        }
+        console.log('    main-thread work per frame (ms, own time from a traced run of each):');
+        for (const [mode, label] of MODES) {
+          console.log(`    ${`${label}:`.padEnd(21)} ours ${workText(work.ours[mode])}`);
+          console.log(`    ${''.padEnd(21)} peer ${workText(work.peer[mode])}`);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+
+    // Where the first paint's time goes in a process of its own, from a trace and a CPU profile of each (unminified, the model laid out before).
+    console.log('  first paint in a process of its own, traced (ms; a trace slows it down; the model laid out before):');
+    for (const grid of ['ours', 'peer'] as const) {
+      const { page, context } = await freshPage(browser, profiled);
+      try {
+        await page.evaluate((g) => (window as BenchWindow<TableBenchWindow>).prepare!(g), grid);
+        const names = new Map<string, number>();
+        const work = await tracedWork(page, async () => (await callFirstPaint(page, grid), 1), names);
+        const top = [...names].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, ms]) => `${n} ${ms.toFixed(1)}`);
+        console.log(`    ${grid.padEnd(5)} ${workText(work)}; longest events: ${top.join(', ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+    for (const grid of ['ours', 'peer'] as const) console.log(`    ${grid} longest own time: ${topFunctions(await coldProfile(browser, profiled, grid), 0, Infinity, 12)}`);
+  } finally {
+    await browser.close();
+    for (const b of builds) await b.served.close();
+    await profiled.close();
+    await compiledOnLoad.close();
+  }
+}
+if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) runBench(() => runTableBench());

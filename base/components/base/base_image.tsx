@@ -87,6 +87,8 @@ export function BaseNetworkImage({ url, width, height, fit, scaled, errorImage, 
           <img
             src={url}
             alt=""
+            loading="lazy"
+            decoding="async"
             draggable={false}
             style={{ ...box, objectFit: fit, display: 'block', visibility: phase === 'done' ? 'visible' : 'hidden' }}
             onLoad={() => setState({ url, phase: 'done' })}

@@ -1,6 +1,7 @@
 // The box store: named boxes of typed records kept in IndexedDB. Each record class has an
-// adapter with a type id; stored values carry that id as their tag. A box is read into
-// memory when it is opened, so `get` is synchronous; writes go through to IndexedDB.
+// adapter with a type id; stored values carry that id as their tag. A box's stored records are
+// read into memory when it is opened, so `get` is synchronous, and each is decoded at its first
+// read (a start reads few of them); writes go through to IndexedDB.
 import { openDB, type IDBPDatabase } from 'idb';
 import type { ClassOf } from '../util/mixin.ts';
 
@@ -20,6 +21,8 @@ const STORE = 'entries';
 
 const adapters = new Map<number, TypeAdapter<unknown>>();
 const boxes = new Map<string, Box<unknown>>();
+/** Each box's first reading-in, which a later opening waits for. */
+const opening = new Map<string, Promise<void>>();
 let db: Promise<IDBPDatabase> | null = null;
 
 function database(): Promise<IDBPDatabase> {
@@ -28,6 +31,38 @@ function database(): Promise<IDBPDatabase> {
       d.createObjectStore(STORE);
     },
   }));
+}
+
+/** Every box's stored records, as the store held them when it was first read in this run. */
+type StoredRecords = Map<string, [string, Tagged][]>;
+let storedAtStart: Promise<StoredRecords> | null = null;
+
+/**
+ * The store's records read once for all its boxes: each answer of the database reaches the page
+ * through its main thread, which the start keeps busy, so one read of everything comes back
+ * sooner than a read per box. A profile without the database has nothing stored: the database
+ * is then made by the first write, not while the start waits for its boxes.
+ */
+function recordsAtStart(): Promise<StoredRecords> {
+  return (storedAtStart ??= (async () => {
+    if (typeof indexedDB.databases === 'function') {
+      const existing = await indexedDB.databases().catch(() => null);
+      if (existing && !existing.some((d) => d.name === DB_NAME)) return new Map();
+    }
+    const d = await database();
+    // keys and values from one transaction, so that a write between them cannot misalign them;
+    // both are there once their requests succeed, without waiting for the transaction's end
+    const tx = d.transaction(STORE, 'readonly');
+    tx.done.catch(() => undefined);
+    const [keys, values] = (await Promise.all([tx.store.getAllKeys(), tx.store.getAll()])) as [[string, string][], Tagged[]];
+    const byBox: StoredRecords = new Map();
+    keys.forEach(([box, key], i) => {
+      let records = byBox.get(box);
+      if (!records) byBox.set(box, (records = []));
+      records.push([key, values[i]]);
+    });
+    return byBox;
+  })());
 }
 
 function encode(value: unknown): Tagged {
@@ -52,58 +87,85 @@ function decode(tagged: Tagged): unknown {
 }
 
 export class Box<T> {
+  /** Records as stored, not decoded yet. */
+  private readonly stored = new Map<string, Tagged>();
+  /** Records decoded (or written) in this run. */
   private readonly cache = new Map<string, T>();
   private writes: Promise<unknown> = Promise.resolve();
+  /** Keys written, deleted or cleared while the box was being read in: they win over what the read found. */
+  private touched: Set<string> | null = null;
+  private clearedWhileLoading = false;
 
   constructor(readonly name: string) {}
 
-  /** @internal fills the cache from IndexedDB; records that no longer read are dropped. */
+  /**
+   * @internal reads the box's stored records in (from the store's one read at start: a box is
+   * written only once it is open, so what the store held then is what the box holds now);
+   * records that no longer read are dropped at their first read.
+   */
   async load(): Promise<void> {
-    const d = await database();
-    const range = IDBKeyRange.bound([this.name, ''], [this.name, '\uffff']);
-    // keys and values from one transaction, so that a write between them cannot misalign them;
-    // both are there once their requests succeed, without waiting for the transaction's end
-    const tx = d.transaction(STORE, 'readonly');
-    tx.done.catch(() => undefined);
-    const [keys, values] = (await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)])) as [[string, string][], Tagged[]];
-    this.cache.clear();
-    keys.forEach(([, key], i) => {
-      try {
-        this.cache.set(key, decode(values[i]) as T);
-      } catch {
-        // a record an older build wrote that this one cannot read
+    this.touched = new Set();
+    this.clearedWhileLoading = false;
+    try {
+      const records = (await recordsAtStart()).get(this.name) ?? [];
+      if (this.clearedWhileLoading) return;
+      for (const [key, tagged] of records) {
+        if (!this.touched.has(key)) this.stored.set(key, tagged);
       }
-    });
+    } finally {
+      this.touched = null;
+    }
+  }
+
+  /** Decodes the stored record of `key` once; false when there is none or it no longer reads. */
+  private decoded(key: string): boolean {
+    if (this.cache.has(key)) return true;
+    const tagged = this.stored.get(key);
+    if (tagged === undefined) return false;
+    this.stored.delete(key);
+    try {
+      this.cache.set(key, decode(tagged) as T);
+      return true;
+    } catch {
+      // a record an older build wrote that this one cannot read
+      return false;
+    }
   }
 
   get(key: string): T | undefined {
-    return this.cache.get(key);
+    return this.decoded(key) ? this.cache.get(key) : undefined;
   }
 
   containsKey(key: string): boolean {
-    return this.cache.has(key);
+    return this.decoded(key);
   }
 
   get keys(): string[] {
-    return [...this.cache.keys()];
+    return [...this.cache.keys(), ...this.stored.keys()].filter((key) => this.decoded(key));
   }
 
   get values(): T[] {
-    return [...this.cache.values()];
+    return this.keys.map((key) => this.cache.get(key) as T);
   }
 
   put(key: string, value: T): Promise<void> {
     const tagged = encode(value);
+    this.touched?.add(key);
+    this.stored.delete(key);
     this.cache.set(key, value);
     return this.chain(async (d) => void (await d.put(STORE, tagged, [this.name, key])));
   }
 
   delete(key: string): Promise<void> {
+    this.touched?.add(key);
+    this.stored.delete(key);
     this.cache.delete(key);
     return this.chain(async (d) => void (await d.delete(STORE, [this.name, key])));
   }
 
   clear(): Promise<void> {
+    if (this.touched) this.clearedWhileLoading = true;
+    this.stored.clear();
     this.cache.clear();
     const range = IDBKeyRange.bound([this.name, ''], [this.name, '\uffff']);
     return this.chain(async (d) => void (await d.delete(STORE, range)));
@@ -134,20 +196,29 @@ export const BoxStore = {
   },
 
   /**
-   * Starts opening the store's database, for the boxes opened later: the start asks for it
+   * Starts reading the store's records, for the boxes opened later: the start asks for them
    * before its other work, as IndexedDB answers through the busy main thread.
    */
   openAhead(): void {
-    database().catch(() => undefined);
+    recordsAtStart().catch(() => undefined);
   },
 
-  /** Opens (and reads in) a box; opening an open box gives the same box. */
+  /**
+   * Opens (and reads in) a box; opening an open box gives the same box, once it has been read
+   * in: a box opened again while its first opening still reads it waits for that read (and, as
+   * before, gets the box even when that read failed).
+   */
   async openBox<T>(name: string): Promise<Box<T>> {
-    const open = boxes.get(name);
-    if (open) return open as Box<T>;
+    const open = opening.get(name);
+    if (open) {
+      await open.catch(() => undefined);
+      return boxes.get(name) as Box<T>;
+    }
     const box = new Box<T>(name);
     boxes.set(name, box);
-    await box.load();
+    const loaded = box.load();
+    opening.set(name, loaded);
+    await loaded;
     return box;
   },
 
@@ -159,7 +230,9 @@ export const BoxStore = {
   /** Forgets open boxes and adapters (tests). */
   reset(): void {
     boxes.clear();
+    opening.clear();
     adapters.clear();
     db = null;
+    storedAtStart = null;
   },
 };

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { BoxStore } from './box_store.ts';
@@ -90,5 +91,78 @@ describe('BoxStore', () => {
     BoxStore.reset();
     BoxStore.registerAdapter(adapter);
     expect((await BoxStore.openBox('test_box')).keys).toEqual([]);
+  });
+  const pointAdapter = (read = (j: unknown) => new Point((j as Point).x, (j as Point).label)) => ({ typeId: 9, type: Point, write: (p: Point) => ({ x: p.x, label: p.label }), read });
+
+  /** A box "name" stored with `records`, and the store started afresh with the adapter `adapter`. */
+  async function storedBox(name: string, records: Record<string, unknown>, adapter: ReturnType<typeof pointAdapter>): Promise<void> {
+    BoxStore.reset();
+    BoxStore.registerAdapter(pointAdapter());
+    const box = await BoxStore.openBox<unknown>(name);
+    await box.clear();
+    for (const [key, value] of Object.entries(records)) await box.put(key, value);
+    BoxStore.reset();
+    BoxStore.registerAdapter(adapter);
+  }
+
+  it('decodes each record at its first read, once, and leaves out records that no longer read', async () => {
+    const read = vi.fn((j: unknown) => {
+      if ((j as Point).label === 'broken') throw new Error('an older layout');
+      return new Point((j as Point).x, (j as Point).label);
+    });
+    await storedBox('lazy_box', { a: new Point(1, '铜'), b: [new Point(2, '铝')], bad: new Point(3, 'broken'), n: 7 }, pointAdapter(read));
+    const box = await BoxStore.openBox<unknown>('lazy_box');
+    expect(read).not.toHaveBeenCalled();
+    expect(box.get('a')).toEqual(new Point(1, '铜'));
+    expect(box.get('a')).toBe(box.get('a'));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect([box.containsKey('bad'), box.get('bad'), box.containsKey('n')]).toEqual([false, undefined, true]);
+    expect(box.keys.sort()).toEqual(['a', 'b', 'n']);
+    expect(box.values).toContainEqual([new Point(2, '铝')]);
+  });
+
+  it('a box opened again while it is read in waits for the read, and what was written meanwhile wins', async () => {
+    await storedBox('race_box', { kept: new Point(1, 'a'), replaced: new Point(2, 'b'), removed: new Point(3, 'c') }, pointAdapter());
+    const first = BoxStore.openBox<Point>('race_box');
+    const early = BoxStore.box<Point>('race_box');
+    void early?.put('replaced', new Point(20, 'new'));
+    void early?.delete('removed');
+    const seenBySecond = BoxStore.openBox<Point>('race_box').then((box) => [box.get('kept'), box.get('replaced'), box.get('removed')]);
+    expect(await seenBySecond).toEqual([new Point(1, 'a'), new Point(20, 'new'), undefined]);
+    const box = await first;
+    await box.flush();
+    BoxStore.reset();
+    BoxStore.registerAdapter(pointAdapter());
+    const again = await BoxStore.openBox<Point>('race_box');
+    expect(again.keys.sort()).toEqual(['kept', 'replaced']);
+    expect(again.get('replaced')).toEqual(new Point(20, 'new'));
+  });
+
+  it('a box cleared while it is read in stays empty', async () => {
+    await storedBox('cleared_box', { one: new Point(1, 'a') }, pointAdapter());
+    const opened = BoxStore.openBox<Point>('cleared_box');
+    void BoxStore.box<Point>('cleared_box')?.clear();
+    expect((await opened).keys).toEqual([]);
+  });
+  it('reads no database on a profile without one and makes it with the first write; each box gets its own records', async () => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    try {
+      BoxStore.reset();
+      BoxStore.registerAdapter(pointAdapter());
+      BoxStore.openAhead();
+      const [prices, times] = await Promise.all([BoxStore.openBox<Point>('fresh_prices'), BoxStore.openBox<number>('fresh_times')]);
+      expect([prices.keys, times.keys]).toEqual([[], []]);
+      expect(await indexedDB.databases()).toEqual([]);
+      await prices.put('k', new Point(1, '铜'));
+      await times.put('k', 1700000000000);
+      BoxStore.reset();
+      BoxStore.registerAdapter(pointAdapter());
+      BoxStore.openAhead();
+      const again = await Promise.all([BoxStore.openBox<Point>('fresh_prices'), BoxStore.openBox<number>('fresh_times')]);
+      expect(again.map((box) => box.get('k'))).toEqual([new Point(1, '铜'), 1700000000000]);
+    } finally {
+      vi.unstubAllGlobals();
+      BoxStore.reset();
+    }
   });
 });

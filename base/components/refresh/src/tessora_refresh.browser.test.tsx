@@ -30,7 +30,7 @@ class NewsList extends TessoraPageRefreshModel<string> {
   }
 }
 
-function List({ model, start = true, listenScrollTop = false }: { model: NewsList; start?: boolean; listenScrollTop?: boolean }) {
+function List({ model, start = true, listenScrollTop = false, rowHeight = 80 }: { model: NewsList; start?: boolean; listenScrollTop?: boolean; rowHeight?: number }) {
   useNotifier(model);
   useEffect(() => {
     if (start) void model.onRefresh();
@@ -39,7 +39,7 @@ function List({ model, start = true, listenScrollTop = false }: { model: NewsLis
     <div style={{ height: 667 }}>
       <TessoraRefresh model={model} listenScrollTop={listenScrollTop}>
         {model.dataList.map((row) => (
-          <div key={row} style={{ height: 80, borderBottom: '0.5px solid var(--tessora-line-color)', padding: '0 16px', display: 'flex', alignItems: 'center', color: 'var(--tessora-text-color)' }}>
+          <div key={row} style={{ height: rowHeight, borderBottom: '0.5px solid var(--tessora-line-color)', padding: '0 16px', display: 'flex', alignItems: 'center', color: 'var(--tessora-text-color)' }}>
             {row}
           </div>
         ))}
@@ -92,6 +92,18 @@ describe('TessoraRefresh', () => {
     await scrollToEnd();
     await new Promise((r) => setTimeout(r, 100));
     expect(model.asked).toEqual([1, 2, 3]);
+  });
+
+  it('loads further pages by itself while the end of a short list is in sight, and only while it is', async () => {
+    const model = new NewsList().prepare();
+    model.total = 100;
+    // 10 rows of 25 px a page: the third page's end is still in sight of a 667 px list, the fourth's is not
+    const screen = await render(<List model={model} rowHeight={25} />);
+    await expect.element(screen.getByText('第0轮 资讯 30')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(model.asked).toEqual([1, 2, 3]);
+    await scrollToEnd();
+    await expect.element(screen.getByText('第0轮 资讯 40')).toBeInTheDocument();
   });
 
   it('refreshes when pulled down past the trigger distance', async () => {

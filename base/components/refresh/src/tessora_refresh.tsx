@@ -1,7 +1,7 @@
 // The pull-to-refresh list: pulling down runs the model's refresh, reaching the end runs its
 // load-more while the model allows it, and the empty view lies over the list when the model
 // has no data (the error view, with its retry, when its last refresh failed).
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -17,6 +17,7 @@ import { BaseText } from '../../base/base_text.tsx';
 import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
 import type { ChangeNotifier } from '../../../view_model/change_notifier.ts';
 import { RefreshPageStatus, type TessoraRefreshModel, type RefreshListControl } from './tessora_refresh_model.ts';
+import { LoadMoreTrigger } from './load_more_trigger.tsx';
 import './tessora_refresh.css';
 import styles from './tessora_refresh.module.css';
 
@@ -164,9 +165,9 @@ export function TessoraRefresh<M extends AnyRefreshModel>({ model, children, emp
       )}
       {children}
       {offerLoadMore && (
-        <InfiniteScroll loadMore={onLoadMore} hasMore={!refreshing} threshold={70}>
-          {() => <TessoraFooterWidget noMore={false} />}
-        </InfiniteScroll>
+        <LoadMoreTrigger loadMore={onLoadMore} hasMore={!refreshing} threshold={70}>
+          <TessoraFooterWidget noMore={false} />
+        </LoadMoreTrigger>
       )}
       {!disableLoadMore && status === RefreshPageStatus.noMore && hasItems && <TessoraFooterWidget noMore />}
       {status === RefreshPageStatus.noData && (

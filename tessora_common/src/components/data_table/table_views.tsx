@@ -1,7 +1,7 @@
 // The parts of a data table: one header cell, one data cell, and the scrolling part of a row.
 // Sizes come from the model: a header cell is as wide as its column and as high as the header,
 // a data cell as wide as its column and as high as the table's rows.
-import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { hasOwnImage, imageUrl, registerImages, svg } from '@tessora/base/assets/images.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
@@ -71,6 +71,19 @@ export function TableIcon({ name, className, style, testId }: { name: string; cl
 const JUSTIFY: Record<CellAlignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
 const TEXT_ALIGN: Record<CellAlignment, CSSProperties['textAlign']> = { centerLeft: 'left', center: 'center', centerRight: 'right' };
 
+/**
+ * `style` without its empty entries: React writes every entry of a style it is given, an empty
+ * one as a clear, and a table draws hundreds of cells at once.
+ */
+function written(style: CSSProperties): CSSProperties | undefined {
+  let out: Record<string, unknown> | undefined;
+  for (const key in style) {
+    const value = style[key as keyof CSSProperties];
+    if (value !== undefined && value !== null) (out ??= {})[key] = value;
+  }
+  return out as CSSProperties | undefined;
+}
+
 function boxStyle(cell: DataTableBaseModel, width: number, height: number | undefined, background: string | undefined, padding = paddingText(cell.padding)): CSSProperties {
   return { width, height, padding, justifyContent: JUSTIFY[cell.alignment], background };
 }
@@ -98,7 +111,57 @@ export interface ClassicTableTitleItemProps {
   child?: ReactNode;
   onTap?: (index: number) => void;
   style?: CSSProperties;
+  /**
+   * The header row the cell lies on gives the cells' shared looks (`headerLayerVars`): the cell
+   * leaves those out of its own styles and is placed at `left` when given.
+   */
+  layer?: HeaderLayer;
+  left?: number;
 }
+
+/** What a table's header row gives its cells by variables; each cell writes only what differs. */
+export interface HeaderLayer {
+  height: number;
+  background: string;
+  padding: string | undefined;
+  color: string | undefined;
+  fontSize: number | undefined;
+}
+
+/**
+ * The variables a table's header row gives its cells (under the `tdt-head` class): their
+ * height and background, and the padding, text colour and font size of the first scrolling
+ * column, which the other columns mostly share; the sort pictures' size too.
+ */
+export function headerLayerVars(header: DataTableHeaderModel, dark: boolean, background: string): { vars: Record<string, string>; layer: HeaderLayer } {
+  const c = (header.headerColumns?.[1] ?? header.headerColumns?.[0]) as DataTableBaseModel | undefined;
+  const layer: HeaderLayer = {
+    height: header.height,
+    background,
+    padding: c ? paddingText(c.padding) : undefined,
+    color: c ? (dark ? '#DBDBDB' : c.color) : undefined,
+    fontSize: c ? fontSizeOf(c.fontSize) : undefined,
+  };
+  const vars: Record<string, string> = {
+    '--tdt-head-h': `${layer.height}px`,
+    '--tdt-head-bg': background,
+    '--tdt-sort-w': `${w(6)}px`,
+    '--tdt-sort-h': `${w(9)}px`,
+    '--tdt-sort-m': `${w(4)}px`,
+  };
+  if (layer.padding !== undefined) vars['--tdt-head-pad'] = layer.padding;
+  if (layer.color !== undefined) vars['--tdt-head-c'] = layer.color;
+  if (layer.fontSize !== undefined) vars['--tdt-head-fs'] = `${layer.fontSize}px`;
+  return { vars, layer };
+}
+
+/** A header text's own style on a header row: only the colour and size that differ from the row's. */
+function layeredText(color: string, fontSize: number, layer: HeaderLayer): CSSProperties | undefined {
+  const size = fontSizeOf(fontSize);
+  return written({ color: color === layer.color ? undefined : color, fontSize: size === layer.fontSize ? undefined : size });
+}
+
+const SORT_ICON_STYLE = (): CSSProperties => ({ width: w(6), height: w(9), marginLeft: w(4), flex: 'none' });
 
 export function sortIconName(status: TableSortStatus, dark: boolean): string {
   if (status === TableSortStatus.up) return dark ? 'icon_sort_down_dark.png' : 'icon_sort_down.png';
@@ -107,7 +170,8 @@ export function sortIconName(status: TableSortStatus, dark: boolean): string {
 }
 
 /** A sortable header cell's content: its label and its sort state; a tap hands the state over. */
-export function TableSortHeaderView({ model: c, status, dark, onTap }: { model: DataTableBaseModel; status: TableSortStatus; dark: boolean; onTap: (status: TableSortStatus) => void }) {
+export function TableSortHeaderView({ model: c, status, dark, onTap, layer }: { model: DataTableBaseModel; status: TableSortStatus; dark: boolean; onTap: (status: TableSortStatus) => void; layer?: HeaderLayer }) {
+  const color = dark ? '#DBDBDB' : c.color;
   return (
     <span
       role="button"
@@ -119,35 +183,68 @@ export function TableSortHeaderView({ model: c, status, dark, onTap }: { model: 
         onTap(status);
       }}
     >
-      <span className="tdt-text" style={clampText(dark ? '#DBDBDB' : c.color, c.fontSize, c.alignment)}>
-        {c.value || '-'}
-      </span>
-      <TableIcon name={sortIconName(status, dark)} style={{ width: w(6), height: w(9), marginLeft: w(4), flex: 'none' }} />
+      {layer ? (
+        <span className={`tdt-text ${ALIGN_CLASS[c.alignment]}`} style={layeredText(color, c.fontSize, layer)}>
+          {c.value || '-'}
+        </span>
+      ) : (
+        <span className="tdt-text" style={clampText(color, c.fontSize, c.alignment)}>
+          {c.value || '-'}
+        </span>
+      )}
+      {layer ? <TableIcon name={sortIconName(status, dark)} className="tdt-sort" /> : <TableIcon name={sortIconName(status, dark)} style={SORT_ICON_STYLE()} />}
     </span>
   );
 }
 
 /** One header cell; a sortable column shows its sort state and sorts on a tap. */
-export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style }: ClassicTableTitleItemProps) {
+export function ClassicTableTitleItem({ model, header, index, dark, child, onTap, style, layer, left }: ClassicTableTitleItemProps) {
   const c = header.headerColumns![index] as DataTableBaseModel;
   const textColor = dark ? '#DBDBDB' : c.color;
   let content: ReactNode = child;
   if (content === undefined || content === null) {
     content = c.isSort ? (
-      <TableSortHeaderView model={c} status={c.status} dark={dark} onTap={() => model.sort(c)} />
+      <TableSortHeaderView model={c} status={c.status} dark={dark} onTap={() => model.sort(c)} layer={layer} />
+    ) : layer ? (
+      <span className={`tdt-text ${ALIGN_CLASS[c.alignment]}`} style={layeredText(textColor, c.fontSize, layer)}>
+        {c.value || '-'}
+      </span>
     ) : (
       <span className="tdt-text" style={clampText(textColor, c.fontSize, c.alignment)}>
         {c.value || '-'}
       </span>
     );
   }
-  const box = (
-    <div className="tdt-cell" style={{ ...boxStyle(c, c.width, header.height, dark ? '#1C1C20' : header.bgColor), ...(onTap ? null : style) }} data-col={index}>
-      {content}
-    </div>
-  );
+  const background = dark ? '#1C1C20' : header.bgColor;
+  // Placed at `left` on the row: the box itself, or the tap area around it.
+  const placedBox = left !== undefined && !onTap;
+  let box: ReactNode;
+  if (layer) {
+    const pad = paddingText(c.padding);
+    // a placed box takes the row's background; the first cell and a tap area's box their own
+    const bg = placedBox ? layer.background : background;
+    const own: CSSProperties = {
+      left: placedBox ? left : undefined,
+      width: c.width,
+      height: header.height === layer.height ? undefined : header.height,
+      padding: pad === layer.padding ? undefined : pad,
+      background: bg === layer.background ? undefined : bg,
+      ...(onTap ? null : style),
+    };
+    box = (
+      <div className={`tdt-cell ${JUSTIFY_CLASS[c.alignment]}${placedBox ? ' tdt-placed' : ''}`} style={written(own)} data-col={index}>
+        {content}
+      </div>
+    );
+  } else {
+    box = (
+      <div className="tdt-cell" style={{ ...boxStyle(c, c.width, header.height, background), ...(onTap ? null : style) }} data-col={index}>
+        {content}
+      </div>
+    );
+  }
   return onTap ? (
-    <BaseGestureDetector onTap={() => onTap(index)} style={style}>
+    <BaseGestureDetector onTap={() => onTap(index)} className={left !== undefined ? 'tdt-placed' : undefined} style={left !== undefined ? { left, background: layer?.background, ...style } : style}>
       {box}
     </BaseGestureDetector>
   ) : (
@@ -169,17 +266,21 @@ export interface ClassicTableSectionItemProps {
   /** The cell's offset in its row, when the row places its cells. */
   left?: number;
   /**
-   * True: the cell lies on a table body of shared cell sizes (`cellLayerVars`): the row layer
+   * True: the cell lies on a table body of shared cell looks (`cellLayerVars`): the row layer
    * under it paints its background, the body gives its height and, when the cell's padding is
-   * `sharedPadding`, its padding too, and when its text is `sharedFont` pixels high, its font
-   * size.
+   * `sharedPadding`, its padding too, when its text is `sharedFont` pixels high, its font size,
+   * and when its text is drawn in `sharedColor`, its colour.
    */
   onLayer?: boolean;
   sharedPadding?: string;
   sharedFont?: number;
+  sharedColor?: string;
+  /** The key of the cell's element among its row's, when a row makes its cells' elements itself. */
+  elementKey?: Key;
 }
 
 const ALIGN_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-al-l', center: 'tdt-al-c', centerRight: 'tdt-al-r' };
+const JUSTIFY_CLASS: Record<CellAlignment, string> = { centerLeft: 'tdt-jc-l', center: 'tdt-jc-c', centerRight: 'tdt-jc-r' };
 
 // The cells of a table share a few padding objects: each one's text is built once.
 const paddingTexts = new WeakMap<EdgeInsets, string>();
@@ -222,12 +323,12 @@ const INK_OVERHANG = 0.4;
  * At `left` the cell is placed at that offset of its row; `onLayer` leaves its background to
  * the row layer under it.
  */
-export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont }: ClassicTableSectionItemProps) {
+export function ClassicTableSectionItem({ section, column, row, dark, height, child, onTap, style, fontScale, left, onLayer, sharedPadding, sharedFont, sharedColor, elementKey }: ClassicTableSectionItemProps) {
   const cols = section.header?.headerColumns;
   const d = section.datas?.[column] as DataTableBaseModel | undefined;
   const cellHeight = height ?? w(50);
   const placed = left !== undefined;
-  if (!cols || cols.length < column + 1 || !d) return <div className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
+  if (!cols || cols.length < column + 1 || !d) return <div key={elementKey} className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
   const own = onTap ? null : style;
   const at = placed && !onTap ? left : undefined;
   const background = onLayer ? undefined : dark ? '#0E0D13' : '#FFFFFF';
@@ -240,7 +341,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   let box: ReactNode;
   if (child !== undefined && child !== null) {
     box = (
-      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own }} data-cell={cell}>
+      <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
         {/* a reused cell starts its own content afresh for the row it now shows */}
         <Fragment key={row}>{child}</Fragment>
       </div>
@@ -248,7 +349,8 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   } else {
     const text = d.value || '-';
     const fontSize = fontScale === undefined ? fontSizeOf(d.fontSize) : d.fontSize * fontScale;
-    const color = cellTextColor(d.color, dark);
+    const textColor = cellTextColor(d.color, dark);
+    const color = onLayer && textColor === sharedColor ? undefined : textColor;
     const p = d.padding;
     const lines = surelyFitLines(text, fontSize, width - p.left - p.right);
     // On a row layer, a text that surely stays inside its cell, however it is aligned, needs
@@ -257,22 +359,23 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
     const open = onLayer && lines * LINE_HEIGHT * fontSize + INK_OVERHANG * fontSize <= cellHeight - p.top;
     box = lines <= 2 ? (
       <div
+        key={elementKey}
         className={`tdt-line ${ALIGN_CLASS[d.alignment]}${at === undefined ? '' : ' tdt-placed'}${open ? ' tdt-open' : ''}`}
-        style={{ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own }}
+        style={written({ left: at, width, height: ownHeight, padding: ownPad, color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize, background, ...own })}
         data-cell={cell}
       >
         {text}
       </div>
     ) : (
-      <div className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={{ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own }} data-cell={cell}>
-        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={{ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize }}>
+      <div key={elementKey} className={at === undefined ? 'tdt-cell' : 'tdt-cell tdt-placed'} style={written({ left: at, ...boxStyle(d, width, ownHeight, background, ownPad), ...own })} data-cell={cell}>
+        <span className={`tdt-text ${ALIGN_CLASS[d.alignment]}`} style={written({ color, fontSize: onLayer && fontSize === sharedFont ? undefined : fontSize })}>
           {text}
         </span>
       </div>
     );
   }
   return onTap ? (
-    <BaseGestureDetector onTap={() => onTap(new IndexPath(row, column))} className={placed ? 'tdt-placed' : undefined} style={placed ? { left, ...style } : style}>
+    <BaseGestureDetector key={elementKey} onTap={() => onTap(new IndexPath(row, column))} className={placed ? 'tdt-placed' : undefined} style={placed ? { left, ...style } : style}>
       {box}
     </BaseGestureDetector>
   ) : (
@@ -292,64 +395,90 @@ export interface ClassicTableSectionViewProps {
   fontScale?: number;
   /** Changes whenever the table's model notified, so kept cells redraw then. */
   revision?: number;
-  /** The padding and font size the table body gives its cells (`cellLayerVars`). */
+  /** The padding, font size and text colour the table body gives its cells (`cellLayerVars`). */
   sharedPadding?: string;
   sharedFont?: number;
+  sharedColor?: string;
+  /**
+   * The row's cells as drawn last, kept by the row: a cell whose inputs did not change is given
+   * as the same element, which React leaves as it is (no component a cell to compare inputs).
+   */
+  kept?: Map<number, KeptCell>;
 }
 
-/** A data cell at its column's offset on a row layer; it redraws only when its own inputs change. */
-const PlacedCell = memo(function PlacedCell({ revision: _revision, ...rest }: Omit<ClassicTableSectionItemProps, 'style' | 'onLayer'> & { left: number; revision?: number }) {
-  return <ClassicTableSectionItem {...rest} onLayer />;
-});
+/** A cell's element with the inputs it was made from. */
+export interface KeptCell {
+  inputs: readonly unknown[];
+  element: ReactNode;
+}
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+export interface CellLayer {
+  vars: Record<string, string>;
+  /** The padding of the scrolling cells and of the frozen column's cells. */
+  sharedPadding: string | undefined;
+  sharedFirstPadding: string | undefined;
+  sharedFont: number | undefined;
+  sharedColor: string | undefined;
+}
 
 /**
- * The variables a table body gives the cells laid on its rows: their height, and the padding
- * and font size of the first row's scrolling cell (tables mostly pad and size all their cells
- * alike), so that those cells leave them out of their own styles. The body takes the
- * `tdt-layered` class with them.
+ * The variables a table body gives the cells laid on its rows: their height; the padding and
+ * font size of the first row's scrolling cell and the padding of its frozen cell (tables mostly
+ * pad and size all their cells alike); and the text colour most of the first row's cells are
+ * drawn in; so that those cells leave them out of their own styles. The body takes the
+ * `tdt-layered` class with them, the frozen column `tdt-frozen`.
  */
-export function cellLayerVars(
-  rowHeight: number,
-  first: DataTableSectionModel | undefined,
-  fontScale: number,
-): { vars: Record<string, string>; sharedPadding: string | undefined; sharedFont: number | undefined } {
-  const d = (first?.datas?.[1] ?? first?.datas?.[0]) as DataTableBaseModel | undefined;
+export function cellLayerVars(rowHeight: number, first: DataTableSectionModel | undefined, fontScale: number, dark = false): CellLayer {
+  const datas = (first?.datas ?? []) as (DataTableBaseModel | undefined)[];
+  const d = datas[1] ?? datas[0];
   const sharedPadding = d ? paddingText(d.padding) : undefined;
+  const sharedFirstPadding = datas[0] ? paddingText(datas[0].padding) : undefined;
   const sharedFont = d ? d.fontSize * fontScale : undefined;
+  const colors = new Map<string, number>();
+  let sharedColor: string | undefined;
+  for (const cell of datas) {
+    if (!cell) continue;
+    const color = cellTextColor(cell.color, dark);
+    const n = (colors.get(color) ?? 0) + 1;
+    colors.set(color, n);
+    if (sharedColor === undefined || n > colors.get(sharedColor)!) sharedColor = color;
+  }
   const vars: Record<string, string> = { '--tdt-cell-h': `${rowHeight}px` };
   if (sharedPadding !== undefined) vars['--tdt-cell-pad'] = sharedPadding;
+  if (sharedFirstPadding !== undefined) vars['--tdt-first-pad'] = sharedFirstPadding;
   if (sharedFont !== undefined) vars['--tdt-cell-fs'] = `${sharedFont}px`;
-  return { vars, sharedPadding, sharedFont };
+  if (sharedColor !== undefined) vars['--tdt-cell-c'] = sharedColor;
+  return { vars, sharedPadding, sharedFirstPadding, sharedFont, sharedColor };
 }
 
 /** The scrolling part of a row: every cell but the first. */
-export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding, sharedFont }: ClassicTableSectionViewProps) {
+export function ClassicTableSectionView({ row, section, dark, height, cellBuilder, onTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept }: ClassicTableSectionViewProps) {
   const n = section.datas?.length ?? 0;
   const cellHeight = height ?? w(50);
   if (columns) {
-    return (
-      <>
-        {columns
-          .filter((c) => c.index < n)
-          .map((c) => (
-            <PlacedCell
-              key={c.index}
-              section={section}
-              column={c.index}
-              row={row}
-              dark={dark}
-              height={cellHeight}
-              left={c.start}
-              revision={revision}
-              child={cellBuilder?.(new IndexPath(row, c.index))}
-              onTap={onTap}
-              fontScale={fontScale}
-              sharedPadding={sharedPadding}
-              sharedFont={sharedFont}
-            />
-          ))}
-      </>
-    );
+    const cache = kept ?? new Map<number, KeptCell>();
+    const cells: ReactNode[] = [];
+    const next: [number, KeptCell][] = [];
+    for (const c of columns) {
+      if (c.index >= n) continue;
+      const child = cellBuilder?.(new IndexPath(row, c.index));
+      const inputs = [section, row, c.start, dark, cellHeight, revision, child, onTap, fontScale, sharedPadding, sharedFont, sharedColor];
+      const before = cache.get(c.index);
+      const element =
+        before && sameInputs(before.inputs, inputs)
+          ? before.element
+          : ClassicTableSectionItem({ section, column: c.index, row, dark, height: cellHeight, left: c.start, child, onTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor, elementKey: c.index });
+      next.push([c.index, { inputs, element }]);
+      cells.push(element);
+    }
+    cache.clear();
+    for (const [index, cell] of next) cache.set(index, cell);
+    return <>{cells}</>;
   }
   return (
     <div style={{ display: 'flex', height: cellHeight, background: dark ? '#333333' : '#FFFFFF' }}>

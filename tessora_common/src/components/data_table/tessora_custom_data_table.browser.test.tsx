@@ -7,7 +7,8 @@ import { page } from 'vitest/browser';
 import { CalendarDatePicker } from '@tessora/base/components/base/date_picker/date_picker.tsx';
 import { TessoraCustomDataTable, type TessoraCustomDataTableProps } from './tessora_custom_data_table.tsx';
 import { tessoraConfigTable } from './table_config_util.ts';
-import type { DataTableModel } from './data_table_model.ts';
+import { fontSizeOf, type DataTableModel } from './data_table_model.ts';
+import { cellTextColor } from './table_views.tsx';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
 import { BASE_PACKAGE, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
 
@@ -210,6 +211,61 @@ describe('data table view', () => {
           [`${model.rowHeight}px`, `${p.top}px`, `${p.right}px`, `${p.bottom}px`, `${p.left}px`],
         );
       }
+    }
+  });
+
+  // The body and the header row give their cells the looks most of them share: every cell,
+  // also one unlike the others, must still show its own.
+  it.each([
+    ['light', 'taps on the header'],
+    ['light', 'no taps'],
+    ['dark', 'no taps'],
+  ] as const)('draws every cell and header cell in its own colour, size, padding and background (%s theme, %s)', async (theme, taps) => {
+    const dark = theme === 'dark';
+    await ThemeUtil.reset(memoryThemeSwitcher(dark ? AdaptiveThemeMode.dark : AdaptiveThemeMode.light)).init();
+    try {
+      const model = bigTable(6, 5);
+      const rows = model.dataList!;
+      // most cells in one colour the page around does not draw text in, a few in their own
+      for (const row of rows) for (const d of row.datas!) if (cellTextColor(d.color, false) === '#2F3236') d.color = '#3A5F7D';
+      rows[1].datas![2].color = '#123456';
+      rows[3].datas![0].color = '#E54A56';
+      rows[4].datas![1].fontSize = 11;
+      const titles = model.header!.headerColumns!;
+      titles[2].color = '#654321';
+      titles[3].fontSize = 9;
+      titles[4].padding = { left: 2, right: 2, top: 4, bottom: 4 };
+      const headerColor = '#FFEEDD';
+      await render(<Frame {...base} viewModel={model} headerColor={headerColor} onTitleTap={taps === 'no taps' ? undefined : () => {}} />);
+      await vi.waitFor(() => expect(document.querySelector('[data-cell="5:4"]')).not.toBeNull());
+      const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+      const textOf = (el: Element) => (el.firstElementChild?.classList.contains('tdt-text') ? el.firstElementChild : el)!;
+      for (let r = 0; r < 6; r += 1) {
+        for (let c = 0; c < 5; c += 1) {
+          const d = rows[r].datas![c];
+          const text = getComputedStyle(textOf(document.querySelector(`[data-cell="${r}:${c}"]`)!));
+          expect([text.color, text.fontSize], `${r}:${c}`).toEqual([rgb(cellTextColor(d.color, dark)), `${fontSizeOf(d.fontSize)}px`]);
+        }
+      }
+      const headerBackground = dark ? '#1C1C20' : model.header!.bgColor;
+      for (let c = 0; c < 5; c += 1) {
+        const t = titles[c];
+        const cell = document.querySelector(`[data-testid="table-header"] [data-col="${c}"]`)!;
+        const box = getComputedStyle(cell);
+        const label = getComputedStyle(cell.querySelector('.tdt-text')!);
+        const p = t.padding;
+        expect(parseFloat(box.height), `column ${c}`).toBeCloseTo(model.header!.height, 1);
+        expect([box.paddingTop, box.paddingRight, box.paddingBottom, box.paddingLeft, box.backgroundColor, box.justifyContent, label.color, label.fontSize, label.textAlign], `column ${c}`).toEqual([
+          `${p.top}px`, `${p.right}px`, `${p.bottom}px`, `${p.left}px`,
+          // a scrolling column's own box shows the page's header colour; a tap area's box the header's
+          rgb(c > 0 && taps === 'no taps' ? (dark ? '#1C1C20' : headerColor) : headerBackground), c === 0 ? 'flex-start' : 'center',
+          rgb(dark ? '#DBDBDB' : t.color), `${fontSizeOf(t.fontSize)}px`, c === 0 ? 'left' : 'center',
+        ]);
+        // the scrolling columns' tap areas show the header colour the page asked for
+        if (c > 0 && taps !== 'no taps') expect(getComputedStyle(cell.parentElement!).backgroundColor).toBe(dark ? rgb('#1C1C20') : rgb(headerColor));
+      }
+    } finally {
+      await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
     }
   });
 

@@ -13,7 +13,7 @@ import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type 
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
 import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
-import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars } from './table_views.tsx';
+import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
 
 export interface TessoraCustomDataTableProps {
@@ -137,6 +137,7 @@ interface RowCommon {
   onCellTap?: (path: IndexPath) => void;
   sharedPadding?: string;
   sharedFont?: number;
+  sharedColor?: string;
 }
 
 interface TableRowProps extends RowCommon {
@@ -147,10 +148,11 @@ interface TableRowProps extends RowCommon {
 }
 
 /** The scrolling cells of one row, each at its column's offset. */
-const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding, sharedFont }: TableRowProps) {
+const TableRow = memo(function TableRow({ section, index, start, rowHeight, dark, columns, cellBuilder, onCellTap, fontScale, revision, sharedPadding, sharedFont, sharedColor }: TableRowProps) {
+  const kept = useMemo(() => new Map<number, KeptCell>(), []);
   return (
     <div data-row={index} className={styles.tableRow} style={{ top: start }}>
-      <ClassicTableSectionView row={index} section={section} dark={dark} height={rowHeight} cellBuilder={cellBuilder} onTap={onCellTap} columns={columns} fontScale={fontScale} revision={revision} sharedPadding={sharedPadding} sharedFont={sharedFont} />
+      {ClassicTableSectionView({ row: index, section, dark, height: rowHeight, cellBuilder, onTap: onCellTap, columns, fontScale, revision, sharedPadding, sharedFont, sharedColor, kept })}
     </div>
   );
 });
@@ -162,10 +164,10 @@ interface FrozenCellProps extends RowCommon {
 }
 
 /** The first cell of one row, in the frozen column. */
-const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding, sharedFont }: FrozenCellProps) {
+const FrozenCell = memo(function FrozenCell({ section, index, top, rowHeight, dark, cellBuilder, onCellTap, fontScale, sharedPadding, sharedFont, sharedColor }: FrozenCellProps) {
   return (
     <div className={styles.frozenCell} style={{ top }}>
-      <ClassicTableSectionItem section={section} column={0} row={index} dark={dark} height={rowHeight} child={cellBuilder?.(new IndexPath(index, 0))} onTap={onCellTap} fontScale={fontScale} onLayer sharedPadding={sharedPadding} sharedFont={sharedFont} />
+      {ClassicTableSectionItem({ section, column: 0, row: index, dark, height: rowHeight, child: cellBuilder?.(new IndexPath(index, 0)), onTap: onCellTap, fontScale, onLayer: true, sharedPadding, sharedFont, sharedColor })}
     </div>
   );
 });
@@ -183,22 +185,14 @@ interface HeaderRowProps {
 
 /** The header row: sticks to the top; its first cell also to the left. */
 const HeaderRow = memo(function HeaderRow({ model, header, dark, background, columns, titleBuilder, onTitleTap }: HeaderRowProps) {
+  const { vars, layer } = headerLayerVars(header, dark, background);
   return (
-    <div data-testid="table-header" className={styles.tableHeader} style={{ height: header.height, width: model.totalWidth, background }}>
+    <div data-testid="table-header" className={`tdt-head ${styles.tableHeader}`} style={{ height: header.height, width: model.totalWidth, background, ...vars } as CSSProperties}>
       <div className={styles.headerRowBox} style={{ width: header.leftWidth }}>
-        <ClassicTableTitleItem model={model} header={header} index={0} dark={dark} child={titleBuilder?.(0)} onTap={onTitleTap} />
+        <ClassicTableTitleItem model={model} header={header} index={0} dark={dark} child={titleBuilder?.(0)} onTap={onTitleTap} layer={layer} />
       </div>
       {columns.map((c) => (
-        <ClassicTableTitleItem
-          key={c.index}
-          model={model}
-          header={header}
-          index={c.index}
-          dark={dark}
-          child={titleBuilder?.(c.index)}
-          onTap={onTitleTap}
-          style={{ position: 'absolute', top: 0, left: c.start, background }}
-        />
+        <ClassicTableTitleItem key={c.index} model={model} header={header} index={c.index} dark={dark} child={titleBuilder?.(c.index)} onTap={onTitleTap} layer={layer} left={c.start} />
       ))}
     </div>
   );
@@ -375,7 +369,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const bg = dark ? '#0E0D13' : '#FFFFFF';
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
   const fontScale = fontSizeOf(1);
-  const layer = cellLayerVars(rowHeight, rows[0], fontScale);
+  const layer = cellLayerVars(rowHeight, rows[0], fontScale, dark);
   const columnItems = colVirtualizer.getVirtualItems();
   const columnsKey = columnItems.map((c) => `${c.index}@${c.start}`).join(',');
   // The same array while the visible columns stay, so rows in view need not re-render.
@@ -419,7 +413,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
             titleBuilder={props.titleBuilder}
             onTitleTap={props.onTitleTap}
           />
-          <div data-testid="frozen-column" className={styles.frozenColumn} style={{ width: leftWidth, height: rows.length * (rowHeight + 1) }}>
+          <div data-testid="frozen-column" className={`tdt-frozen ${styles.frozenColumn}`} style={{ width: leftWidth, height: rows.length * (rowHeight + 1) }}>
             {drawn.map(({ index, start }) => (
               <FrozenCell
                 key={keyOf.get(index)}
@@ -432,8 +426,9 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
                 revision={revision}
                 cellBuilder={props.cellBuilder}
                 onCellTap={props.onCellTap}
-                sharedPadding={layer.sharedPadding}
+                sharedPadding={layer.sharedFirstPadding}
                 sharedFont={layer.sharedFont}
+                sharedColor={layer.sharedColor}
               />
             ))}
           </div>
@@ -452,6 +447,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
               onCellTap={props.onCellTap}
               sharedPadding={layer.sharedPadding}
               sharedFont={layer.sharedFont}
+              sharedColor={layer.sharedColor}
             />
           ))}
           {props.enablePullToLoad && isScroll && loadingMore ? (

@@ -1,10 +1,11 @@
 // Pull-to-refresh around any scrolling content, with the shared header and footer, and the
 // status views that lie over a list while it loads, is empty or failed.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraFooterWidget, TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useThemeState } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
@@ -31,9 +32,9 @@ export function TessoraRefreshWidget({ children, enableRefresh = true, enableLoa
         {children}
         {enableLoad && onLoad && (
           // The footer stays armed: the page decides when there is nothing more.
-          <InfiniteScroll loadMore={onLoad} hasMore threshold={70}>
-            {() => footer ?? <TessoraFooterWidget noMore={false} />}
-          </InfiniteScroll>
+          <LoadMoreTrigger loadMore={onLoad} hasMore threshold={70}>
+            {footer ?? <TessoraFooterWidget noMore={false} />}
+          </LoadMoreTrigger>
         )}
       </PullToRefresh>
     </div>

@@ -1,11 +1,12 @@
 // The list of a smart refresh model: pulling down runs the model's refresh, reaching the end
 // loads the next page while the footer is ready, and the footer says when the last page is in.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseText } from '@tessora/base/components/base/base_text.tsx';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
@@ -162,7 +163,7 @@ export function TessoraSmartRefreshList<M extends AnySmartModel>({ model, childr
         </div>
       )}
       {children}
-      {pullUp && hasRows && (canLoad ? <InfiniteScroll loadMore={loadMore} hasMore threshold={HEADER_HEIGHT}>{() => <TessoraSmartRefreshCustomFooter state={loadState} />}</InfiniteScroll> : <TessoraSmartRefreshCustomFooter state={loadState} />)}
+      {pullUp && hasRows && (canLoad ? <LoadMoreTrigger loadMore={loadMore} hasMore threshold={HEADER_HEIGHT}><TessoraSmartRefreshCustomFooter state={loadState} /></LoadMoreTrigger> : <TessoraSmartRefreshCustomFooter state={loadState} />)}
       {noData && (
         <div className={styles.empty} data-testid="smart-refresh-empty" style={{ height: w(200) }}>
           {emptyView ?? <EmptyView />}
