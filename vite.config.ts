@@ -22,9 +22,9 @@ export default defineConfig({
     startChunks([
       {
         name: 'start',
-        modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/module/launch/page/launch_page.tsx', '/module/main/page/main_page.tsx'],
+        modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/tessora_app_new/src/module/launch/page/launch_page.tsx', '/tessora_app_new/src/module/main/page/main_page.tsx'],
       },
-      { name: 'first_tab', modules: ['/module/home/page/home_page.tsx'], preload: false },
+      { name: 'first_tab', modules: ['/tessora_app_new/src/module/home/page/home_page.tsx'], preload: false },
     ]),
     // Most of the entry's and the root application's code runs before the main frame.
     eagerCompile(['boot', 'start']),

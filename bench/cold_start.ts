@@ -3,7 +3,8 @@
 // each time: the first contentful paint
 // and the main frame with its tabs, beside a floor page (React and antd-mobile showing the
 // same five-tab bar, nothing else) started the same way in the same run; then where the time
-// goes: every start-up step, and, from a performance trace and a CPU profile of a traced run
+// goes: every start-up step, the requests other than scripts sent before the main frame, and,
+// from a performance trace and a CPU profile of a traced run
 // beside each plain one, every script until the main frame (requested, arrived, compiled off and
 // on the main thread, run), the functions compiled on the main thread at their first call, and
 // the long tasks; and the gzip size of every chunk of the build, naming those over 100 KB.
@@ -76,6 +77,8 @@ interface ColdRun {
   settled: number;
   /** Start-up steps: begin and end, ms from navigation. */
   steps: Map<string, { begin: number; end: number }>;
+  /** The requests other than scripts asked for before the main frame, by path: sent and answered, ms from navigation. */
+  requests: Map<string, { sent: number; answered: number }>;
   scripts: Map<string, ScriptTiming>;
   /** Main-thread time in the page's scripts (profile samples), and all of it, until the main frame. */
   scriptTime: number;
@@ -209,6 +212,11 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
       if (Number.isNaN(step[hit[2] as 'begin' | 'end'])) step[hit[2] as 'begin' | 'end'] = m.at;
       steps.set(hit[1], step);
     }
+    const requests = new Map<string, { sent: number; answered: number }>();
+    for (const r of value.resources) {
+      const path = new URL(r.url).pathname;
+      if (!assetOf(r.url) && !path.startsWith('/assets/') && r.start <= value.mainFrame && !requests.has(path)) requests.set(path, { sent: r.start, answered: r.end });
+    }
     const scripts = new Map<string, ScriptTiming>();
     for (const r of value.resources) {
       const asset = assetOf(r.url);
@@ -231,7 +239,7 @@ async function coldRun(browser: Browser, standIn: StandIn, frame: string, app: b
     }
     // Top-level tasks of the page's main thread (where the marks are set).
     const { busy, longTasks } = mainThreadTasks(events, profile, mainThread, origin, origin, untilUs);
-    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, scripts, scriptTime: total, busy, lazyCompile, longTasks };
+    return { fcp: value.fcp, mainFrame: value.mainFrame, settled: value.settled, steps, requests, scripts, scriptTime: total, busy, lazyCompile, longTasks };
   } finally {
     await context.close();
   }
@@ -257,6 +265,14 @@ function printSteps(runs: ColdRun[], title = 'start-up steps'): void {
     const end = at(name, 'end');
     console.log(`    ${name.padEnd(24)} ${begin.toFixed(0).padStart(5)} → ${Number.isFinite(end) ? end.toFixed(0).padStart(5) : '    -'}  ${Number.isFinite(end) ? `${(end - begin).toFixed(0)} ms` : ''}`);
   }
+}
+
+function printRequests(runs: ColdRun[]): void {
+  const paths = [...new Set(runs.flatMap((r) => [...r.requests.keys()]))];
+  const at = (path: string, edge: 'sent' | 'answered') => median(runs.map((r) => r.requests.get(path)?.[edge]).filter((v): v is number => v !== undefined));
+  paths.sort((a, b) => at(a, 'sent') - at(b, 'sent'));
+  console.log('  requests until the main frame (median ms from navigation: sent → answered)');
+  for (const path of paths) console.log(`    ${path.slice(0, 60).padEnd(60)} ${at(path, 'sent').toFixed(0).padStart(5)} → ${at(path, 'answered').toFixed(0).padStart(5)}`);
 }
 
 /** Whether the build's file begins with the engine's hint to compile all its functions at once. */
@@ -347,6 +363,7 @@ runBench(async () => {
   if (settled.length > 0) console.log(`  main frame settled     : ${range(settled)}  (its fade-in over the launch page done)`);
   console.log(`  initial JavaScript     : ${kb(initialGzip)} KB gzip (${initial.length} files)  budget 250 KB → ${(initialGzip / 1024 / 250).toFixed(2)}× of budget`);
   printSteps(app);
+  printRequests(app);
   if (compared.length > 0) printSteps(compared, 'start-up steps of the compared build');
   if (tracedRuns.length > 0) {
     console.log(`  traced runs (${tracedRuns.length}; the trace and profile slow them down): main frame ${range(tracedRuns.map((r) => r.mainFrame))}`);

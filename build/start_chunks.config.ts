@@ -11,7 +11,7 @@ import type { Plugin } from 'vite';
 export interface StartStep {
   /** The chunk's name. */
   name: string;
-  /** Module paths (their ends) whose static imports, all the way down, the step needs. */
+  /** Module paths (their ends, each naming one module) whose static imports, all the way down, the step needs. */
   modules: string[];
   /**
    * Whether the page's HTML asks for the chunk's code beside the entry (the default; its
@@ -69,6 +69,12 @@ export function startChunks(steps: StartStep[]): Plugin {
       for (const id of known) if (!entries.includes(id)) stepOf.set(id, ENTRY_GROUP);
       for (const step of steps) {
         const roots = ids.filter((id) => step.modules.some((m) => id.endsWith(m)));
+        // A path end that named several modules would pull pages of other areas (the classic
+        // edition's pages share their files' names) into the step.
+        for (const m of step.modules) {
+          const named = roots.filter((id) => id.endsWith(m));
+          if (named.length !== 1) this.error(`start step "${step.name}": "${m}" names ${named.length} modules${named.length ? `: ${named.join(', ')}` : ''}`);
+        }
         for (const id of closure(this, roots, known)) {
           stepOf.set(id, step.name);
           known.add(id);

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
 import { drawFiles, pagerTab, settledShots, stackNames, startLoggedIn, systemBack, topPage, touchSwipe } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
+import { restoreStartingTemplates } from '@tessora/service/world/home/templates.ts';
 
 const MEMBER = 10001;
 const BARS = { contract: 0, order: 2 } as const;
@@ -108,6 +109,8 @@ describe('orders, contracts and templates', () => {
 
     it(`templates (${theme}): pinned, renamed, deleted, and a price-index and an industry template built`, async () => {
       const { page } = app;
+      // each try starts from the templates a new member has, not from what an earlier try left
+      restoreStartingTemplates(app.standIn.store, MEMBER);
       await startLoggedIn(app, MEMBER, { dark });
       await openMine(page);
       current = 0;

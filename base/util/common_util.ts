@@ -9,7 +9,7 @@ import { TessoraBaseDialog, TessoraDialogResult } from '../components/base/dialo
 import { popPage } from '../mixins/base_view_state.tsx';
 import { hasNavigator } from '../mixins/navigator_port.ts';
 import { ScreenMetrics } from './common_metrics.ts';
-import { isWebAddress } from './html_util.ts';
+import { isWebAddress } from './web_address.ts';
 import { isClassicEdition } from './edition.ts';
 import { LogUtil } from './log_util.ts';
 import { BLANK_SENTINEL, NumToString, NumUtil, readTableNumber, tableValueText } from './num_util.ts';

@@ -37,10 +37,7 @@ export function readLinkTap(data: unknown): string | null {
   return channel === LINK_CHANNEL && typeof message === 'string' && message.length <= 4096 ? message.trim() : null;
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
-
-/** A web address (http or https), the only kind of address service content may open. */
-export const isWebAddress = (text: unknown): text is string => typeof text === 'string' && WEB_ADDRESS.test(text.trim());
+export { isWebAddress } from './web_address.ts';
 
 // Addresses in service HTML: web addresses and addresses relative to the page (anchors, paths).
 // No other scheme (sms:, mailto:, tel:, intent:, javascript:) survives; pictures may still be data URLs.

@@ -54,13 +54,18 @@ export const DarkModeImage = {
   },
 };
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made at the first use: making a segmenter loads the engine's break rules, a long pause on a
+// phone, which the start has no use for.
+let segmenter: Intl.Segmenter | null | undefined;
+const graphemes = (): Intl.Segmenter | null =>
+  (segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null);
 
 export const FixAutoLines = {
   /** A zero-width space between every two characters, so lines may break anywhere. */
   fixAutoLines(text: string): string {
     if (text === '') return text;
-    const chars = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+    const split = graphemes();
+    const chars = split ? Array.from(split.segment(text), (s) => s.segment) : Array.from(text);
     return chars.join('\u200b');
   },
 };

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
-import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import { packageBanner, type NavigationModuleModel } from '@tessora/data_repo/module/home/model/navigation_module_model.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { ShellAccounts } from './shell_account.ts';
@@ -44,7 +44,7 @@ export class VipUtil {
   async loadVip(): Promise<void> {
     if (this.status === BasePageStatus.normal || !ShellAccounts.current.isLoggedIn()) return;
     const token = (this.cancelToken ??= new CancelToken());
-    const list = await HomeRepo._getInstance().getUserPackageModulesData({ cancelToken: token });
+    const list = await (await LaterRepos.home()).getUserPackageModulesData({ cancelToken: token });
     // A reset while the request ran belongs to another user (or none): keep nothing.
     if (token !== this.cancelToken) return;
     this.cancelToken = null;

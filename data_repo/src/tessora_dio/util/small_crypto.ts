@@ -39,32 +39,42 @@ function bitsOf(bytes: Uint8Array, at: number, count: number): number[] {
   return out;
 }
 
-function wordOf(bits: readonly number[], from: number): number {
-  let word = 0;
-  for (let i = 0; i < 32; i++) word = (word << 1) | bits[from + i];
-  return word >>> 0;
-}
-
 /**
  * The round function's S-box and P permutation in one look-up per S-box: `SP[i][v]` is the
  * permuted output word of S-box `i` given the six bits `v`, the other boxes giving nothing.
+ * Made at the first block from where P sends each of a box's four output bits.
  */
 let SP: Uint32Array[] | null = null;
 
 function spTables(): Uint32Array[] {
   if (SP) return SP;
+  // `targets[k]`: the bit of the output word that bit k of the S-boxes' output (1 = most
+  // significant) lands on.
+  const targets = new Uint32Array(32);
+  P.forEach((source, j) => (targets[source - 1] = 2 ** (31 - j)));
   SP = S_BOXES.map((box, i) => {
     const table = new Uint32Array(64);
     for (let v = 0; v < 64; v++) {
       // The outer two bits pick the row, the inner four the column.
       const value = box[(((v & 0x20) >> 4) | (v & 1)) * 16 + ((v >> 1) & 0xf)];
-      const out = new Array<number>(32).fill(0);
-      for (let b = 0; b < 4; b++) out[i * 4 + b] = (value >> (3 - b)) & 1;
-      table[v] = wordOf(permute(out, P), 0);
+      let word = 0;
+      for (let b = 0; b < 4; b++) if ((value >> (3 - b)) & 1) word += targets[i * 4 + b];
+      table[v] = word;
     }
     return table;
   });
   return SP;
+}
+
+/** A 64-bit block held as two words, high first, through a permutation table of 64 entries. */
+function permuteBlock(high: number, low: number, table: readonly number[]): [number, number] {
+  const out = [0, 0];
+  for (let i = 0; i < 64; i++) {
+    const n = table[i] - 1;
+    const bit = n < 32 ? (high >>> (31 - n)) & 1 : (low >>> (63 - n)) & 1;
+    out[i >> 5] = ((out[i >> 5] << 1) | bit) >>> 0;
+  }
+  return [out[0], out[1]];
 }
 
 /** The six-bit groups of the expansion of `r`, in order. */
@@ -103,19 +113,18 @@ const FP = IP.map((_, i) => IP.indexOf(i + 1) + 1);
 /** One block through the sixteen rounds with the keys in the given order. */
 function desBlock(block: Uint8Array, keys: readonly number[][]): Uint8Array {
   const sp = spTables();
-  const bits = permute(bitsOf(block, 0, 8), IP);
-  let l = wordOf(bits, 0);
-  let r = wordOf(bits, 32);
+  const view = new DataView(block.buffer, block.byteOffset, 8);
+  let [l, r] = permuteBlock(view.getUint32(0), view.getUint32(4), IP);
   for (const k of keys) {
     let f = 0;
     for (let g = 0; g < 8; g++) f |= sp[g][expansion(r, g) ^ k[g]];
     [l, r] = [r, (l ^ f) >>> 0];
   }
-  const pre: number[] = [];
-  for (const word of [r, l]) for (let i = 31; i >= 0; i--) pre.push((word >>> i) & 1);
-  const out = permute(pre, FP);
+  const [high, low] = permuteBlock(r, l, FP);
   const bytes = new Uint8Array(8);
-  for (let i = 0; i < 64; i++) bytes[i >> 3] |= out[i] << (7 - (i & 7));
+  const out = new DataView(bytes.buffer);
+  out.setUint32(0, high);
+  out.setUint32(4, low);
   return bytes;
 }
 

@@ -3,6 +3,7 @@
 // templates. A user who never saved starts with a few made from the catalogue.
 import { seeded } from '../../core/random.ts';
 import type { EndpointContext } from '../../core/route_kit.ts';
+import type { UserStore } from '../../core/user_store.ts';
 import { PRODUCTS } from '../product/catalogue.ts';
 import { serviceTime } from '../account/users.ts';
 import { targetsOf } from './targets.ts';
@@ -125,6 +126,11 @@ function customsTemplates(picked: typeof PRODUCTS, at: (hours: number) => string
 
 export function templatesOf(ctx: EndpointContext): Templates {
   return ctx.store.read<Templates | null>(ctx.userId!, KEY, null) ?? seed(ctx.userId!);
+}
+
+/** Gives the user back the templates a new user starts with (for walks that change them). */
+export function restoreStartingTemplates(store: UserStore, userId: number): void {
+  store.write(userId, KEY, null);
 }
 
 /** Changes the user's templates and keeps them. */

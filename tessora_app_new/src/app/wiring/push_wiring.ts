@@ -10,7 +10,6 @@ import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation
 import { UserinfoManagerHooks } from '@tessora/tessora_common/util/app/userinfo_manager.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
-import { FLASH_NUM_KEY } from '../../module/message/view_model/badge_manager.ts';
 
 let removeCleanup: (() => void) | null = null;
 
@@ -20,7 +19,8 @@ export async function clearPushForLogout(): Promise<void> {
     OhosAdaptationUtil.deleteAlias(),
     OhosAdaptationUtil.setBadge(0),
     OhosAdaptationUtil.clearAllNotifications(),
-    Prefs.remove(FLASH_NUM_KEY),
+    // the badge counts' code comes with the message pages; only its key is needed here
+    import('../../module/message/view_model/badge_manager.ts').then((m) => Prefs.remove(m.FLASH_NUM_KEY)),
   ]);
   const failed = results.find((r) => r.status === 'rejected');
   if (failed) throw (failed as PromiseRejectedResult).reason;

@@ -2,7 +2,7 @@
 // (classic edition). The flash page tells this util when it is open and hands back the flash
 // that waited for it.
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
-import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_navigation.ts';
@@ -23,7 +23,7 @@ export class FlashPushUtil {
   isFlashPageOpen = false;
   pendingPayload: JsonMap | null = null;
   visibleCardCount = 0;
-  fetchDetail: (payload: JsonMap) => Promise<FlashHomeContentModel | null> = (payload) => OptionalRepo.getInstance().getFlashPushDetail(payload);
+  fetchDetail: (payload: JsonMap) => Promise<FlashHomeContentModel | null> = async (payload) => (await LaterRepos.optional()).getFlashPushDetail(payload);
   /** Loads the card's code when the first card is shown. */
   loadPresenter: () => Promise<FlashCardPresenter> = async () => (await import('./flash_push_view.tsx')).presentFlashCard;
 

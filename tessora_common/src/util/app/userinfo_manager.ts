@@ -1,10 +1,9 @@
 // Logging the user out everywhere at once: the push alias, the login, the user's data in every
 // repository, the rights checker's dates, the company search history, the badge and the shown
 // notifications; then the login page as the only page.
-import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
-import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { AuthModuleUtil } from '../auth/auth_module_util.ts';
@@ -30,8 +29,8 @@ export const UserinfoManager = {
     await quietly(() => UserinfoManagerHooks.deleteAlias());
     await quietly(() => LoginRepo.getInstance().logOut());
     await quietly(() => MineRepo.getInstance().logOut());
-    await quietly(() => ProductRepo.getInstance().logOut());
-    await quietly(() => HomeRepo.getInstance().logOut());
+    await quietly(async () => (await LaterRepos.product()).logOut());
+    await quietly(async () => (await LaterRepos.home()).logOut());
     await quietly(() => AuthModuleUtil.getInstance().logOut());
     // the next user must not see this user's company searches
     await quietly(() => SearchHistoryUtil.getInstance().clear());

@@ -3,13 +3,12 @@
 // page or the order list). It also answers the earliest history date of a module, whether
 // charts carry the water mark and whether the user has set up a product tree.
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
-import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { registerLogoutCleanup } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import type { MineUserInfoModel } from '@tessora/data_repo/module/mine/model/mine_user_info_model.ts';
-import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { FALLBACK_ERROR_MSG, readEnvelope } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
@@ -96,7 +95,7 @@ async function companyProducts(corpId: unknown): Promise<readonly unknown[] | nu
   const id = typeof corpId === 'number' ? corpId : integerText(typeof corpId === 'string' ? corpId : null);
   if (id === null || !Number.isFinite(id)) return null;
   try {
-    return await HomeRepo.getInstance().getCorpLinkChannelCapacityListData(id, { showError: false });
+    return await (await LaterRepos.home()).getCorpLinkChannelCapacityListData(id, { showError: false });
   } catch {
     return null;
   }
@@ -249,7 +248,7 @@ export class AuthModuleUtil {
         void AuthModuleUtil.dialogs.callPhone(`${NO_RIGHT_TEXT}${name}:${MineRepo.logNameMobile}`);
         return true;
       }
-      const sheet = await PaymentRepo.getInstance().getZkwInformation({ channelId, mallType: 2 }, { castData: this.requestCastData });
+      const sheet = await (await LaterRepos.payment()).getZkwInformation({ channelId, mallType: 2 }, { castData: this.requestCastData });
       if (!sheet) return true;
       let target = channelId;
       if (isDis) {
@@ -277,7 +276,7 @@ export class AuthModuleUtil {
     return this.requesting(async () => {
       const allowed = await AuthRepo.getInstance().getReportPayAuthChannel({ channelId, configCodes: ['report', 'produce_report'].join(',') });
       if (allowed) return false;
-      const sheet = await PaymentRepo.getInstance().getReportInformation({ channelId, mallType: 2 }, { castData: this.orderRequestCastData });
+      const sheet = await (await LaterRepos.payment()).getReportInformation({ channelId, mallType: 2 }, { castData: this.orderRequestCastData });
       if (sheet) {
         if (isClassicEdition.value) {
           (showDialogFunc ?? AuthModuleUtil.classicBuyDialogs.report)?.(channelId, TRIAL_PRICE);

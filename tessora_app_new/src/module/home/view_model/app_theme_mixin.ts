@@ -3,7 +3,7 @@
 // and the main frame's tab bar each apply it with their own picture names and stamp key.
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
-import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { LaterRepos } from '@tessora/data_repo/module/later_repos.ts';
 import type { AppThemeModel } from '@tessora/data_repo/module/home/model/app_theme_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { PictureCaches, type PictureCache } from '@tessora/tessora_common/platform/picture_cache.ts';
@@ -69,7 +69,7 @@ export function AppThemeMixin<B extends MixinBase<Notifying>>(Base: B) {
     }
 
     async loadThemeData(): Promise<void> {
-      const model = await HomeRepo.getInstance().getAppThemeData();
+      const model = await (await LaterRepos.home()).getAppThemeData();
       this.appThemeModel = model;
       AppExtractLimit.value = model?.targetExtractNum ?? DEFAULT_EXTRACT_LIMIT;
       const action = skinStampAction(model, Prefs.getString(this.key));
@@ -90,7 +90,7 @@ export function AppThemeMixin<B extends MixinBase<Notifying>>(Base: B) {
     }
 
     async reloadTheme(): Promise<void> {
-      HomeRepo.getInstance().themeModel = null;
+      (await LaterRepos.home()).themeModel = null;
       await this.initTheme();
       this.notify();
     }

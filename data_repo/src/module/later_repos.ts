@@ -1,0 +1,14 @@
+// The repositories that the start-up code (the root application, the launch page and the main
+// frame) reaches only after the main frame is drawn: loaded when first asked for, so their code
+// comes with the pages that use them rather than with the start.
+import type { HomeRepo } from './home/home_repo.ts';
+import type { OptionalRepo } from './optional/optional_repo.ts';
+import type { PaymentRepo } from './payment/payment_repo.ts';
+import type { ProductRepo } from './product/product_repo.ts';
+
+export const LaterRepos = {
+  home: (): Promise<HomeRepo> => import('./home/home_repo.ts').then((m) => m.HomeRepo.getInstance()),
+  product: (): Promise<ProductRepo> => import('./product/product_repo.ts').then((m) => m.ProductRepo.getInstance()),
+  payment: (): Promise<PaymentRepo> => import('./payment/payment_repo.ts').then((m) => m.PaymentRepo.getInstance()),
+  optional: (): Promise<OptionalRepo> => import('./optional/optional_repo.ts').then((m) => m.OptionalRepo.getInstance()),
+};
