@@ -117,8 +117,13 @@ describe('classic comprehensive display', () => {
       const rights = page.waitForRequest((r) => r.url().includes('/api/app/user/validatedChannel'));
       await priceDb.getByTestId('classic-price-chip').first().click();
       expect(new URL((await rights).url()).searchParams.get('configCode')).toBe('price');
-      // the price module page opens over the display; back returns to the display
+      // the price module page opens over the display with its template menu, once loaded; back
+      // closes the menu, then the page
       await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([...MAIN, DISPLAY, 'bigdata/product/price']);
+      const menu = page.getByTestId('classic-menu-drawer');
+      await expect.poll(() => menu.isVisible(), { timeout: 10_000 }).toBe(true);
+      await page.goBack();
+      await expect.poll(() => menu.count()).toBe(0);
       await systemBack(page);
       await expect.poll(() => stackNames(page)).toEqual([...MAIN, DISPLAY]);
 
