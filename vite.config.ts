@@ -18,8 +18,11 @@ export default defineConfig({
     componentImports('ahooks', { inPackages: ['antd-mobile'] }),
     xhrOnly(),
     // What the start loads beyond the entry: the root application with the launch page and
-    // the main frame, then the first tab, whose code comes when the main page draws it.
+    // the main frame, then the first tab, whose code comes when the main page draws it. The
+    // route table's page loaders, each with the list of chunks its page preloads (a sizeable
+    // text that the start only scans), load beside the root application, not compiled whole.
     startChunks([
+      { name: 'route_table', matching: /\/tessora_app_new\/src\/(route\/bindings\/[^/.]+|module\/tessora_classic\/.*\/route\/route)\.ts$/ },
       {
         name: 'start',
         modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/tessora_app_new/src/module/launch/page/launch_page.tsx', '/tessora_app_new/src/module/main/page/main_page.tsx'],

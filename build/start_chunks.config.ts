@@ -12,7 +12,13 @@ export interface StartStep {
   /** The chunk's name. */
   name: string;
   /** Module paths (their ends, each naming one module) whose static imports, all the way down, the step needs. */
-  modules: string[];
+  modules?: string[];
+  /**
+   * Instead of `modules`: the modules the start needs whose paths match, each on its own (what
+   * they import stays where the other steps put it). For tables of plain data that most of the
+   * start never reads, kept out of the chunks compiled whole.
+   */
+  matching?: RegExp;
   /**
    * Whether the page's HTML asks for the chunk's code beside the entry (the default; its
    * styles are asked for either way). A step whose code first runs after the main frame is
@@ -68,10 +74,12 @@ export function startChunks(steps: StartStep[]): Plugin {
       // other entries, goes into one chunk beside it instead of one per sharing pattern.
       for (const id of known) if (!entries.includes(id)) stepOf.set(id, ENTRY_GROUP);
       for (const step of steps) {
-        const roots = ids.filter((id) => step.modules.some((m) => id.endsWith(m)));
+        if (step.matching) continue;
+        const modules = step.modules ?? [];
+        const roots = ids.filter((id) => modules.some((m) => id.endsWith(m)));
         // A path end that named several modules would pull pages of other areas (the classic
         // edition's pages share their files' names) into the step.
-        for (const m of step.modules) {
+        for (const m of modules) {
           const named = roots.filter((id) => id.endsWith(m));
           if (named.length !== 1) this.error(`start step "${step.name}": "${m}" names ${named.length} modules${named.length ? `: ${named.join(', ')}` : ''}`);
         }
@@ -79,6 +87,12 @@ export function startChunks(steps: StartStep[]): Plugin {
           stepOf.set(id, step.name);
           known.add(id);
         }
+      }
+      // The matching modules that a step after the entry needs leave that step's chunk.
+      for (const step of steps) {
+        const pattern = step.matching;
+        if (!pattern) continue;
+        for (const [id, name] of stepOf) if (name !== ENTRY_GROUP && pattern.test(id)) stepOf.set(id, step.name);
       }
     },
     transformIndexHtml: {

@@ -9,7 +9,8 @@ import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/ut
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
-import { collectBindings, preloadPage } from '@tessora/tessora_app_new/route/tessora_routes.ts';
+import { preloadPage } from '@tessora/tessora_app_new/route/page_loading.ts';
+import shellPages from '@tessora/tessora_app_new/route/bindings/app_shell.ts';
 import { markStep, timeStep } from '@tessora/tessora_app_new/util/start_steps.ts';
 import { showStartError } from './start_error.ts';
 
@@ -51,12 +52,12 @@ async function init(): Promise<void> {
 }
 
 async function runMainApp(env: () => ENV): Promise<void> {
-  // The root application's code and that of the first two pages.
+  // The root application's code and that of the first two pages, which the app shell's
+  // bindings hold (the rest of the route table comes with the root application).
   markStep('entry', 'begin');
   const shell = timeStep('shell code', () => import('./main_shell.tsx'));
-  const bindings = collectBindings();
   for (const path of ['/', 'home/main']) {
-    const loader = bindings.get(path);
+    const loader = shellPages[path];
     if (loader) void preloadPage(loader).catch(() => undefined);
   }
   // The toast and loading overlay is installed before the root view is shown, as the

@@ -67,7 +67,7 @@ describe('the route table', () => {
     expect(router.match('/home/main')?.path).toBe('home/main');
     expect(router.match('product//home?channelId=3')?.path).toBe('product//home');
     expect(router.match('shopCar')?.path).toBe('shopCar');
-    for (const miss of ['home', 'Home/main', 'home/main/x', 'product/home', '', 'mine/browse']) expect(router.match(miss)).toBeNull();
+    for (const miss of ['home', 'Home/main', 'home/main/x', 'product/home', '', 'mine/browse', '//', 'home/main/']) expect(router.match(miss)).toBeNull();
   });
 
   it('keeps the first registration of a path and refuses a second launch route', () => {

@@ -22,12 +22,22 @@ export const UNKNOWN_PATH_FALLBACK = 'login/login';
 /** The launch route, the only path that starts with "/". */
 export const LAUNCH_PATH = '/';
 
-interface Node {
-  children: Map<string, Node>;
-  handlers: RouteHandler[];
+/**
+ * The key a path's components are found by. Components never hold a "/", so their joined text
+ * names them; the launch route's single component "/" has a key of its own.
+ */
+const LAUNCH_KEY = null;
+type PathKey = string | typeof LAUNCH_KEY;
+
+function keyOf(components: readonly string[]): PathKey {
+  return components.length === 1 && components[0] === LAUNCH_PATH ? LAUNCH_KEY : components.join('/');
 }
 
-const newNode = (): Node => ({ children: new Map(), handlers: [] });
+/** The key of a path as registered: a path without a query is its own key (no leading "/"). */
+function registeredKey(path: string): PathKey {
+  if (path === LAUNCH_PATH || path.includes('?')) return keyOf(splitRoutePath(path).components);
+  return path.startsWith('/') ? path.slice(1) : path;
+}
 
 export class TessoraRouter {
   private static current: TessoraRouter | null = null;
@@ -42,7 +52,8 @@ export class TessoraRouter {
     TessoraRouter.current = router;
   }
 
-  private readonly root = newNode();
+  /** Handlers by path key, each path's first one answering. */
+  private readonly routes = new Map<PathKey, RouteHandler[]>();
   private readonly paths: string[] = [];
   /** Builds the page of a name that matches nothing (an empty page unless set). */
   notFoundHandler: RouteHandler | null = null;
@@ -51,10 +62,15 @@ export class TessoraRouter {
 
   /** Registers `path`. "/" may be registered once; any other path keeps its first handler. */
   define(path: string, handler: RouteHandler): void {
-    const node = this.nodeFor(path, true)!;
-    if (path === LAUNCH_PATH && node.handlers.length > 0) throw new Error('the launch route "/" is registered twice');
-    if (node.handlers.length === 0) this.paths.push(path);
-    node.handlers.push(handler);
+    const key = registeredKey(path);
+    let handlers = this.routes.get(key);
+    if (key === LAUNCH_KEY && handlers) throw new Error('the launch route "/" is registered twice');
+    if (!handlers) {
+      handlers = [];
+      this.routes.set(key, handlers);
+      this.paths.push(path);
+    }
+    handlers.push(handler);
   }
 
   /** Registered paths, in registration order. */
@@ -65,14 +81,10 @@ export class TessoraRouter {
   /** The route a path text opens, or null when no registered path matches. */
   match(text: string): RouteMatch | null {
     const { components, query } = splitRoutePath(text);
-    let node: Node | undefined = this.root;
-    for (const c of components) {
-      node = node.children.get(c);
-      if (!node) return null;
-    }
-    if (node.handlers.length === 0) return null;
-    const path = components.length === 1 && components[0] === LAUNCH_PATH ? LAUNCH_PATH : components.join('/');
-    return { path, handler: node.handlers[0], query: parseQuery(query) };
+    const key = keyOf(components);
+    const handlers = this.routes.get(key);
+    if (!handlers) return null;
+    return { path: key ?? LAUNCH_PATH, handler: handlers[0], query: parseQuery(query) };
   }
 
   /**
@@ -107,20 +119,5 @@ export class TessoraRouter {
       },
       mode,
     );
-  }
-
-  private nodeFor(path: string, create: boolean): Node | null {
-    const { components } = splitRoutePath(path);
-    let node = this.root;
-    for (const c of components) {
-      let next = node.children.get(c);
-      if (!next) {
-        if (!create) return null;
-        next = newNode();
-        node.children.set(c, next);
-      }
-      node = next;
-    }
-    return node;
   }
 }

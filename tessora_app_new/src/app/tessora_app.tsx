@@ -29,6 +29,7 @@ import { parseDeepLink, DEEP_LINK_PREFIX } from '../util/deep_link.ts';
 import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intake.ts';
 import { TessoraSystemManager } from './tessora_system_manager.ts';
 import { installTestHooks } from '../testing/test_hooks.ts';
+import { markStep } from '../util/start_steps.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';
 import styles from './tessora_app.module.css';
 
@@ -81,7 +82,9 @@ function makeRoot(config: AppConfig): RootState {
   model.init();
   const router = new TessoraRouter();
   TessoraRouter.install(router);
+  markStep('route table', 'begin');
   const routes = TessoraRoutes.configureRoutes(router);
+  markStep('route table', 'end');
   const stack = new PageStack();
   router.navigator = stack;
   // the hooks the browser tests drive the app through: only their build has them

@@ -1,10 +1,7 @@
 // Full-screen chart and table pages.
-import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
-import { navigationOrientationPort } from '@tessora/tessora_common/util/orientation.ts';
+// The landscape pages are pushed after every orientation has been allowed (the root application
+// installs the device's orientation port for that).
 import type { PageBindings } from '../tessora_routes.ts';
-
-// The landscape pages are pushed after every orientation has been allowed.
-Navigation.setOrientationPort(navigationOrientationPort);
 
 const bindings: PageBindings = {
   'common/chart': () => import('../../module/common/page/landscape_screen_chart_page.tsx'),

@@ -1,0 +1,107 @@
+// Loading a page's code: each page module is loaded once, a page asked for before its code is
+// there shows the loading view and is drawn once the code is in, and a page may be loaded ahead
+// of its first visit. The route table (tessora_routes.ts) hands its loaders to these.
+import { createContext, createElement, Fragment, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A page module: its default export is the page component, which the router renders without props. */
+export type PageModule = { default: ComponentType };
+export type PageLoader = () => Promise<PageModule>;
+export type PageBindings = Readonly<Record<string, PageLoader>>;
+
+const arrivingPages = new Map<PageLoader, ComponentType>();
+/** Page components whose module has arrived, by loader. */
+const loadedPages = new Map<PageLoader, ComponentType>();
+const pendingLoads = new Map<PageLoader, Promise<PageModule>>();
+
+/** Loads a page module once; later calls share the load, and a failed load may be tried again. */
+function loadPage(loader: PageLoader): Promise<PageModule> {
+  let load = pendingLoads.get(loader);
+  if (!load) {
+    load = loader().then(
+      (module) => {
+        loadedPages.set(loader, module.default);
+        return module;
+      },
+      (error: unknown) => {
+        pendingLoads.delete(loader);
+        throw error;
+      },
+    );
+    pendingLoads.set(loader, load);
+  }
+  return load;
+}
+
+/** Starts loading a page's code ahead of its first visit. */
+export function preloadPage(loader: PageLoader): Promise<void> {
+  return loadPage(loader).then(() => undefined);
+}
+
+export interface PageLoading {
+  /** What a page shows while its code loads (the loading view of the stack or the tab frame). */
+  view: ReactNode;
+  /** Drawn beside the page once its code is there and it is drawn. */
+  drawn?: ReactNode;
+}
+
+export const PageLoadingContext = createContext<PageLoading>({ view: null });
+
+/**
+ * A page whose code is still on its way: it shows the loading view of `PageLoadingContext` and
+ * draws the page by a plain update once the code is there. (A page drawn through a suspended
+ * boundary would be revealed in React's retry pass, which holds a boundary's content back until
+ * 300 ms after its fallback was shown, and which an urgent update coming meanwhile throws away
+ * and starts again: a view model made as the page is drawn would be made twice.) A load that
+ * failed is thrown as the page's error.
+ */
+function arrivingPage(loader: PageLoader): ComponentType {
+  function ArrivingPage(props: Record<string, never>) {
+    const { view, drawn } = useContext(PageLoadingContext);
+    const [arrived, setArrived] = useState<{ page: ComponentType } | { error: unknown } | null>(() => {
+      const page = loadedPages.get(loader);
+      if (page) return { page };
+      // the code is asked for as the page is first drawn, not a frame later
+      void loadPage(loader).catch(() => undefined);
+      return null;
+    });
+    useEffect(() => {
+      if (arrived) return;
+      let alive = true;
+      loadPage(loader).then(
+        (module) => alive && setArrived({ page: module.default }),
+        (error: unknown) => alive && setArrived({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+      // the load of this page's loader, once
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (arrived && 'error' in arrived) throw arrived.error;
+    return arrived ? createElement(Fragment, null, createElement(arrived.page, props), drawn) : createElement(Fragment, null, view);
+  }
+  arrivingComponents.add(ArrivingPage);
+  return ArrivingPage;
+}
+
+const arrivingComponents = new WeakSet<ComponentType>();
+
+/** Whether `page` (of `lazyPage`) is a page whose code was still on its way when it was asked for. */
+export function isArrivingPage(page: ComponentType): boolean {
+  return arrivingComponents.has(page);
+}
+
+/**
+ * The component of a page: the page itself once its code is there (so it shows at once,
+ * without a round through the loading view), or else one arriving page per page module.
+ */
+export function lazyPage(loader: PageLoader): ComponentType {
+  const loaded = loadedPages.get(loader);
+  if (loaded) return loaded;
+  let page = arrivingPages.get(loader);
+  if (!page) {
+    page = arrivingPage(loader);
+    arrivingPages.set(loader, page);
+  }
+  return page;
+}
