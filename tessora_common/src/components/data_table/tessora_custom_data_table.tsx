@@ -237,8 +237,13 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     const { lo: from, hi: to } = rowWindow.current;
     return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
   }, []);
+  // Both virtualizers start at the top with the screen's size and learn the scroller's from
+  // the hub's resize observer: mounting a table reads no layout in the middle of the page's
+  // commit (a fresh scroller is at its top).
   const rowVirtualizer = useVirtualizer({
     initialRect,
+    initialOffset: 0,
+    observeElementRect: offsets.observeRect,
     observeElementOffset: offsets.observe,
     useFlushSync: false,
     count: rows.length,
@@ -261,6 +266,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   }, []);
   const colVirtualizer = useVirtualizer({
     initialRect,
+    initialOffset: 0,
+    observeElementRect: offsets.observeRect,
     observeElementOffset: offsets.observe,
     useFlushSync: false,
     horizontal: true,
@@ -296,20 +303,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     [],
   );
 
-  // The scroller's own size, kept by a resize observer, and the content's size from the model:
-  // what follows the scroll position reads no layout while it scrolls.
-  const viewport = useRef({ width: 0, height: 0 });
+  // The scroller's own size, kept by the hub's resize observer, and the content's size from
+  // the model: what follows the scroll position reads no layout while it scrolls.
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    const measure = () => {
-      viewport.current = { width: el.clientWidth, height: el.clientHeight };
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+    return el ? offsets.watchSize(el) : undefined;
+  }, [offsets]);
   const bodyHeight = headerHeight + rows.length * (rowHeight + 1) + (props.enablePullToLoad && isScroll ? FOOTER_HEIGHT : 0);
   const extent = useRef({ width: totalWidth, height: bodyHeight });
   extent.current = { width: totalWidth, height: bodyHeight };
@@ -321,7 +320,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     if (!el || !alive.current) return;
     const top = el.scrollTop;
     const left = el.scrollLeft;
-    const view = viewport.current;
+    const view = offsets.sizeOf(el);
     // the content is at least as wide and as high as the scroller
     const scrollWidth = Math.max(extent.current.width, view.width);
     const scrollHeight = Math.max(extent.current.height, view.height);
@@ -340,7 +339,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         loadingRef.current = false;
       });
     }
-  }, [model, isScroll, finish]);
+  }, [model, isScroll, finish, offsets]);
 
   // Pull to refresh: a drag down while the rows are at their top.
   useEffect(() => {
