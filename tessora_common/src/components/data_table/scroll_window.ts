@@ -51,8 +51,8 @@ type RectCallback = (rect: { width: number; height: number }) => void;
  * the rows or columns).
  *
  * The scroller's size comes from one resize observer, whose reports come after the frame's
- * own layout: a table that mounts reads no layout (its first render takes the screen's size),
- * and a size that differs redraws before that frame paints.
+ * own layout, when reading the page's layout costs nothing; what they change is drawn before
+ * that frame paints.
  */
 export class ScrollOffsetHub {
   private readonly listeners = new Set<{ horizontal: boolean; cb: OffsetCallback }>();
@@ -73,9 +73,12 @@ export class ScrollOffsetHub {
     return { width: element.clientWidth, height: element.clientHeight };
   }
 
-  /** Keeps `sizeOf` up to date for `element`, as long as the returned function is not called. */
-  watchSize(element: HTMLElement): () => void {
-    return this.observeRect({ scrollElement: element }, () => undefined) ?? (() => undefined);
+  /**
+   * Keeps `sizeOf` up to date for `element` and tells `onSize` each size reported (the first
+   * once the element is laid out with a size), until the returned function is called.
+   */
+  watchSize(element: HTMLElement, onSize: RectCallback = () => undefined): () => void {
+    return this.observeRect({ scrollElement: element }, onSize) ?? (() => undefined);
   }
 
   /** For the virtualizers' `observeElementRect`. */

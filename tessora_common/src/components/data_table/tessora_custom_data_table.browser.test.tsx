@@ -361,7 +361,8 @@ describe('data table view', () => {
     const root = createRoot(host);
     const tall = ScreenUtil.screenHeight * 2;
     try {
-      for (const isScroll of [true, false]) {
+      try {
+        for (const isScroll of [true, false]) {
         reads.length = 0;
         flushSync(() =>
           root.render(
@@ -370,27 +371,32 @@ describe('data table view', () => {
             </div>,
           ),
         );
-        expect({ isScroll, reads }).toEqual({ isScroll, reads: [] });
+          expect({ isScroll, reads }).toEqual({ isScroll, reads: [] });
+        }
+      } finally {
+        for (const [proto, name, d] of saved) Object.defineProperty(proto, name, d);
+        Element.prototype.getBoundingClientRect = rectOf;
       }
+      // the scroller's size, learnt after the frame's layout, brings the rows its lower half
+      // shows, and it scrolls
+      const model = bigTable(2000, 30);
+      flushSync(() =>
+        root.render(
+          <div style={{ width: 375, height: tall }}>
+            <TessoraCustomDataTable {...base} viewModel={model} />
+          </div>,
+        ),
+      );
+      const scroller = host.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+      const lowest = () => Math.max(...[...host.querySelectorAll('[data-row]')].map((r) => rect(r).bottom));
+      await vi.waitFor(() => expect(lowest()).toBeGreaterThanOrEqual(rect(scroller).bottom));
+      scroller.scrollTo({ top: 500 * (model.rowHeight + 1) });
+      await vi.waitFor(() => expect(host.querySelector('[data-row="505"]')).not.toBeNull());
+      expect(lowest()).toBeGreaterThanOrEqual(rect(scroller).bottom);
     } finally {
-      for (const [proto, name, d] of saved) Object.defineProperty(proto, name, d);
-      Element.prototype.getBoundingClientRect = rectOf;
+      root.unmount();
+      host.remove();
     }
-    // the scroller's size, learnt after the frame's layout, brings the rows its lower half shows
-    flushSync(() =>
-      root.render(
-        <div style={{ width: 375, height: tall }}>
-          <TessoraCustomDataTable {...base} viewModel={bigTable(2000, 30)} />
-        </div>,
-      ),
-    );
-    const scroller = host.querySelector('[data-testid="table-scroll"]') as HTMLElement;
-    await vi.waitFor(() => {
-      const bottoms = [...host.querySelectorAll('[data-row]')].map((r) => rect(r).bottom);
-      expect(Math.max(...bottoms)).toBeGreaterThanOrEqual(rect(scroller).bottom);
-    });
-    root.unmount();
-    host.remove();
   });
 
   it('is as high as its content when it does not scroll, and draws the dark theme', async () => {

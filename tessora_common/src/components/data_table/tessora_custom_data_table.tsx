@@ -2,7 +2,7 @@
 // and whose first column sticks to the left, so both always move in step with the rest. Long
 // tables draw only the rows and columns in view. Pull down at the top to refresh, scroll to
 // the end to load more; small arrows hint at columns hidden to either side.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -237,17 +237,23 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     const { lo: from, hi: to } = rowWindow.current;
     return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
   }, []);
-  // Both virtualizers start at the top with the screen's size and learn the scroller's from
-  // the hub's resize observer: mounting a table reads no layout in the middle of the page's
-  // commit (a fresh scroller is at its top).
+  // The virtualizers take the scroller once it is laid out (the first report of its size):
+  // taking it, they read its offset and sizes, which in the commit that mounts the table would
+  // lay out the page there and then, before the rest of the page's mounting changes it again.
+  // Until then they draw from the top with the screen's size.
+  const [laidOut, setLaidOut] = useState(false);
+  const scrollElement = () => (laidOut ? scroller.current : null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    return el ? offsets.watchSize(el, () => setLaidOut(true)) : undefined;
+  }, [offsets]);
   const rowVirtualizer = useVirtualizer({
     initialRect,
-    initialOffset: 0,
     observeElementRect: offsets.observeRect,
     observeElementOffset: offsets.observe,
     useFlushSync: false,
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: scrollElement,
     estimateSize: () => rowHeight + 1,
     paddingStart: headerHeight,
     overscan: 4,
@@ -266,13 +272,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   }, []);
   const colVirtualizer = useVirtualizer({
     initialRect,
-    initialOffset: 0,
     observeElementRect: offsets.observeRect,
     observeElementOffset: offsets.observe,
     useFlushSync: false,
     horizontal: true,
     count: Math.max(0, columns.length - 1),
-    getScrollElement: () => scroller.current,
+    getScrollElement: scrollElement,
     estimateSize: (i) => columns[i + 1]?.width ?? 0,
     paddingStart: leftWidth,
     overscan: COLUMN_OVERSCAN,
@@ -305,10 +310,6 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
 
   // The scroller's own size, kept by the hub's resize observer, and the content's size from
   // the model: what follows the scroll position reads no layout while it scrolls.
-  useEffect(() => {
-    const el = scroller.current;
-    return el ? offsets.watchSize(el) : undefined;
-  }, [offsets]);
   const bodyHeight = headerHeight + rows.length * (rowHeight + 1) + (props.enablePullToLoad && isScroll ? FOOTER_HEIGHT : 0);
   const extent = useRef({ width: totalWidth, height: bodyHeight });
   extent.current = { width: totalWidth, height: bodyHeight };
