@@ -5,7 +5,7 @@ import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { startChunks } from './build/start_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
 import { xhrOnly } from './build/xhr_only.config.ts';
-import { eagerCompile, isChartLibrary } from './build/eager_compile.config.ts';
+import { eagerCompile, isChartLibrary, isDataTable } from './build/eager_compile.config.ts';
 import { testSupport } from './build/test_support.config.ts';
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
@@ -28,8 +28,9 @@ export default defineConfig({
     ]),
     // Most of the entry's and the root application's code runs before the main frame.
     eagerCompile(['boot', 'start']),
-    // So is the chart library's code, most of which a chart's first drawing runs.
-    eagerCompile([], isChartLibrary),
+    // So is the chart library's code, most of which a chart's first drawing runs, and the data
+    // table's, most of which a table's first drawing runs.
+    eagerCompile([], (chunk) => isChartLibrary(chunk) || isDataTable(chunk)),
     // The browser tests' build, with the test support, goes to e2e/dist beside this one (mode "e2e").
     testSupport({ testOutDir: fileURLToPath(new URL('./e2e/dist', import.meta.url)) }),
   ],

@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writ
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startStandIn } from '../service/src/server.ts';
@@ -264,9 +264,14 @@ export interface BuiltPage {
 /**
  * Builds `entry` (TSX source) into a small page with the client's aliases (or `aliases`, say
  * another checkout's), under the project's node_modules so its imports resolve like the app's;
- * minified unless `minify` is false or `BENCH_MINIFY=0`.
+ * minified unless `minify` is false or `BENCH_MINIFY=0`; `plugins` join the build's (a chunk
+ * layout, say).
  */
-export async function buildBenchPage(entry: string, head = '', { minify = process.env.BENCH_MINIFY !== '0', aliases = workspaceAliases }: { minify?: boolean; aliases?: Record<string, string> } = {}): Promise<BuiltPage> {
+export async function buildBenchPage(
+  entry: string,
+  head = '',
+  { minify = process.env.BENCH_MINIFY !== '0', aliases = workspaceAliases, plugins = [] }: { minify?: boolean; aliases?: Record<string, string>; plugins?: PluginOption[] } = {},
+): Promise<BuiltPage> {
   const cache = join(ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'tessora-bench-'));
@@ -280,7 +285,7 @@ export async function buildBenchPage(entry: string, head = '', { minify = proces
     base: './',
     logLevel: 'error',
     configFile: false,
-    plugins: [react()],
+    plugins: [react(), ...plugins],
     resolve: { alias: aliases, dedupe: ['react', 'react-dom'] },
     build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000, minify },
   });

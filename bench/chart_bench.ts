@@ -243,11 +243,11 @@ async function main(): Promise<void> {
       const m = (kind: Run) => median(times.get(kind)!);
       console.log(`${points.toLocaleString('en')}-point line chart, option building + first render, Chromium 4× CPU slow-down (median of ${rounds}), ${loadAverage()}`);
       for (const kind of kinds) console.log(`  ${`${LABELS[kind]}:`.padEnd(28)}${range(times.get(kind)!, 'ms', 1)}`);
-      console.log(`  the chart view ${(m('runView') / m('runBare')).toFixed(2)}× bare ECharts (budget 1.1×); builder and chart ${(m('runOurs') / m('runBare')).toFixed(2)}×`);
+      // round by round: the two draws of a round saw the same moment of the machine
+      const roundByRound = (a: Run, b: Run) => median(times.get(a)!.map((v, i) => v / times.get(b)![i]!)).toFixed(2);
+      console.log(`  the chart view ${(m('runView') / m('runBare')).toFixed(2)}× bare ECharts (budget 1.1×; round by round, median ${roundByRound('runView', 'runBare')}×); builder and chart ${(m('runOurs') / m('runBare')).toFixed(2)}×`);
       if (compare) {
-        // round by round: both views saw the same moment of the machine
-        const ratios = times.get('runView')!.map((v, i) => v / times.get('runBefore')![i]!);
-        console.log(`  the chart view against ${compare}'s: ${(m('runView') / m('runBefore')).toFixed(2)}× (round by round, median ${median(ratios).toFixed(2)}×); ${compare}'s ${(m('runBefore') / m('runBare')).toFixed(2)}× bare ECharts`);
+        console.log(`  the chart view against ${compare}'s: ${(m('runView') / m('runBefore')).toFixed(2)}× (round by round, median ${roundByRound('runView', 'runBefore')}×); ${compare}'s ${(m('runBefore') / m('runBare')).toFixed(2)}× bare ECharts`);
       }
       if (process.env.BENCH_PROFILE === '1') await profileRuns(page, run, rounds, kinds);
       if (process.env.BENCH_TRACE === '1') await traceRuns(page, run, rounds, kinds);

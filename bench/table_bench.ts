@@ -2,8 +2,9 @@
 // slow-down, beside a bare peer grid on the same virtualizer (plain cells, CSS-sticky header and
 // first column, nothing else) given the same rows, column widths and scroll script. The first
 // paint of each in renderer processes of their own, in turn round by round (median of
-// `BENCH_RUNS`, 7 by default), and again with the page's code compiled as it loads (what of it
-// is compiling code at its first call); then both in one page: the model's layout, the first
+// `BENCH_RUNS`, 7 by default), also with the table's code in a chunk of its own compiled as it
+// loads (as the app ships it), and again with all the page's code compiled as it loads (what of
+// it is compiling code at its first call); then both in one page: the model's layout, the first
 // paint, the frame times scrolling down, sideways and both ways, whether the header and the
 // frozen column stay in step with the cells on every frame, and where a frame's main-thread
 // time goes (script, style, layout, paint, from a traced run of each); last a trace and a CPU
@@ -17,6 +18,8 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { PluginOption } from 'vite';
+import { eagerCompile } from '../build/eager_compile.config.ts';
 import { workspaceAliases } from '../build/workspaces.config.ts';
 import { topFunctions, type Profile } from './_trace.ts';
 import { benchRuns, buildBenchPage, launchChromium, loadAverage, median, percentile, range, runBench, slowDown, startBenchStandIn, type BenchWindow } from './_bench_kit.ts';
@@ -268,8 +271,21 @@ interface Served {
   close(): Promise<void>;
 }
 
-async function serve(entry: string, options: { minify?: boolean; aliases?: Record<string, string>; compiledOnLoad?: boolean } = {}): Promise<Served> {
-  const built = await buildBenchPage(entry, '', options);
+/** The data table's modules: its folder and the virtualizer it draws with. */
+const isDataTableModule = (id: string): boolean => /\/tessora_common\/src\/components\/data_table\/|\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//.test(id);
+
+/**
+ * The data table's code in a chunk of its own, compiled whole as it downloads, with what it
+ * imports (the view library among them, which the app's start chunks compile whole too), as the
+ * app's build has it; the page's own code (the peer grid's) is compiled at its first call.
+ */
+const tableChunkCompiled = (): PluginOption[] => [
+  { name: 'bench-table-chunk', config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'data_table', test: isDataTableModule }] } } } } }) },
+  eagerCompile(['data_table']),
+];
+
+async function serve(entry: string, options: { minify?: boolean; aliases?: Record<string, string>; compiledOnLoad?: boolean; tableChunk?: boolean } = {}): Promise<Served> {
+  const built = await buildBenchPage(entry, '', { ...options, plugins: options.tableChunk ? tableChunkCompiled() : [] });
   if (options.compiledOnLoad) {
     // The engine's hint to compile every function of a script as it loads, not at its first call.
     const assets = join(built.dir, 'assets');
@@ -341,6 +357,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
   if (compare) builds.unshift({ label: `before (${compare})`, served: await serve(entry, { aliases: aliasesOf(compare) }) });
   const profiled = await serve(entry, { minify: false });
   const compiledOnLoad = await serve(entry, { compiledOnLoad: true });
+  const tableChunk = await serve(entry, { tableChunk: true });
   const browser = await launchChromium();
   try {
     console.log(`Data table of 2,000 rows × 30 columns, Chromium 4× CPU slow-down, ${loadAverage()}`);
@@ -348,7 +365,18 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     const peerServed = builds[builds.length - 1].served;
     const cold = { peer: [] as number[], ...Object.fromEntries(builds.map((b) => [b.label, [] as number[]])) } as Record<string, number[]>;
     // Every other round in the opposite order, so none is always the first after a process closed.
-    const turns: { label: string; served: Served; grid: Grid }[] = [...builds.map((b) => ({ label: b.label, served: b.served, grid: 'ours' as const })), { label: 'peer', served: peerServed, grid: 'peer' }];
+    // The table's code in a chunk of its own compiled whole (as the app ships it), with the peer
+    // on that same page (its virtualizer comes with that chunk).
+    const CHUNK = 'table chunk compiled';
+    const CHUNK_PEER = 'peer, same page';
+    cold[CHUNK] = [];
+    cold[CHUNK_PEER] = [];
+    const turns: { label: string; served: Served; grid: Grid }[] = [
+      ...builds.map((b) => ({ label: b.label, served: b.served, grid: 'ours' as const })),
+      { label: 'peer', served: peerServed, grid: 'peer' },
+      { label: CHUNK, served: tableChunk, grid: 'ours' },
+      { label: CHUNK_PEER, served: tableChunk, grid: 'peer' },
+    ];
     for (let run = 0; run < runs + 1; run += 1) {
       for (const turn of run % 2 === 0 ? turns : [...turns].reverse()) {
         const t = await coldPaint(browser, turn.served, turn.grid);
@@ -360,6 +388,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     for (const b of builds) console.log(`    ${b.label.padEnd(22)} ${range(cold[b.label], 'ms', 1)} → ${ratio(median(cold[b.label]), peerCold)} the peer's`);
     console.log(`    ${'peer grid'.padEnd(22)} ${range(cold.peer, 'ms', 1)}`);
     if (builds.length > 1) console.log(`    this tree against before: ${ratio(median(cold[builds[1].label]), median(cold[builds[0].label]))}`);
+    console.log(`    this tree, the table's code in a chunk of its own compiled whole: ${range(cold[CHUNK], 'ms', 1)}, peer on that page ${range(cold[CHUNK_PEER], 'ms', 1)} → ${ratio(median(cold[CHUNK]), median(cold[CHUNK_PEER]))}; against the peer above ${ratio(median(cold[CHUNK]), peerCold)}`);
     // The same with the page's code compiled as it loads: what of the first paint is compiling code at its first call.
     const ahead = { ours: [] as number[], peer: [] as number[] };
     for (let run = 0; run < runs + 1; run += 1) {
@@ -430,6 +459,7 @@ export async function runTableBench(entry: string = TABLE_ENTRY): Promise<void> 
     for (const b of builds) await b.served.close();
     await profiled.close();
     await compiledOnLoad.close();
+    await tableChunk.close();
   }
 }
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) runBench(() => runTableBench());

@@ -26,6 +26,18 @@ export function isChartLibrary(chunk: ChunkModules): boolean {
   return chunk.code.length > 100_000 && library >= 0.9 * chunk.moduleIds.length;
 }
 
+/** The data table's modules: its folder and the virtualizer it draws with (nothing else uses it). */
+const DATA_TABLE_MODULE = /\/tessora_common\/src\/components\/data_table\/|\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//;
+
+/**
+ * The data table's chunks (its view with the virtualizer, its model, its table builder): a
+ * table's first drawing runs most of their code, on every screen with a table.
+ */
+export function isDataTable(chunk: ChunkModules): boolean {
+  const table = chunk.moduleIds.filter((id) => DATA_TABLE_MODULE.test(id)).length;
+  return table > 0 && table >= 0.9 * chunk.moduleIds.length;
+}
+
 /** Marks the chunks named `chunkNames`, and those `also` picks, to be compiled whole. */
 export function eagerCompile(chunkNames: readonly string[], also: (chunk: ChunkModules) => boolean = () => false): Plugin {
   const names = new Set(chunkNames);

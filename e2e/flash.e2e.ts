@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useApp } from './harness.ts';
+import { useApp, type AppSession } from './harness.ts';
 import { copyFlashByLongPress, dragChipOnto, pngFromPage, startLoggedIn } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
+import { state } from '@tessora/service/world/account/users.ts';
 
 const MEMBER = 10001;
 const PLAIN = 10003;
@@ -27,6 +28,11 @@ async function openFlash(page: Page): Promise<void> {
 /** The tab shows its flashes (more than `n`), not its placeholders: read at one moment. */
 const flashesShown = (tab: Locator, n = 3) =>
   tab.evaluate((el, min) => el.querySelector('[data-testid="skeleton"]') === null && el.querySelectorAll('[data-testid="flash-item"]').length > min, n).catch(() => false);
+
+/** A plain user opens the flash page on the day's free views (three): each try starts with them unused, not with what an earlier try spent. */
+function freshFreeViews(app: AppSession, userId: number): void {
+  state(app.standIn.store, userId).clicks = 0;
+}
 
 /** Taps "取消" of the push reminder when it asks. */
 async function passPushReminder(page: Page): Promise<void> {
@@ -128,6 +134,7 @@ describe('news flashes', () => {
   for (const dark of [false, true]) {
     it(`a failed load in the editor offers a retry: its categories, then a category's channels (${dark ? 'dark' : 'light'})`, async () => {
       const { page } = app;
+      freshFreeViews(app, PLAIN);
       await startLoggedIn(app, PLAIN, { dark });
       await openFlash(page);
       await expect.poll(() => top(page).getByTestId('flash-tab-label').count(), { timeout: 10_000 }).toBeGreaterThan(3);
@@ -156,6 +163,7 @@ describe('news flashes', () => {
 
   it('edits the followed channels: search, follow from the tree, reorder and unfollow, and the page reloads', async () => {
     const { page } = app;
+    freshFreeViews(app, PLAIN);
     await startLoggedIn(app, PLAIN);
     await openFlash(page);
     const labels = top(page).getByTestId('flash-tab-label');
@@ -211,8 +219,17 @@ describe('news flashes', () => {
     // closing after changes opens the flash page afresh, on "关注", with the new order
     await top(page).getByTestId('flash-edit-close').click();
     await expect.poll(() => top(page).getByTestId('flash-edit-sheet').count()).toBe(0);
-    await expect.poll(async () => (await top(page).getByTestId('flash-tab-label').allInnerTexts()).join(','), { timeout: 10_000 }).not.toBe(tabsBefore.join(','));
-    const after = await top(page).getByTestId('flash-tab-label').allInnerTexts();
+    // the reloading page has no tabs or placeholder tabs for a moment: read them at one moment once they are settled and new
+    const settledTabs = () => top(page).getByTestId('flash-tab-label').evaluateAll((els) => (els.length === 0 || els.some((el) => el.closest('[aria-busy="true"]') !== null) ? null : els.map((el) => (el as HTMLElement).innerText)));
+    let after: string[] = [];
+    await expect
+      .poll(async () => {
+        const tabs = await settledTabs();
+        if (tabs === null || tabs.join(',') === tabsBefore.join(',')) return false;
+        after = tabs;
+        return true;
+      }, { timeout: 10_000 })
+      .toBe(true);
     expect(after[0]).toBe('关注');
     expect(after.slice(1, 3)).toEqual([before[1], before[0]]);
     expect(after).toContain(name.replace('+', '').trim());

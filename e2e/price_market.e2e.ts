@@ -133,8 +133,8 @@ describe('price market', () => {
       // the cards take their height as their charts are laid out: scroll once the list is that long
       await until('scrolled down', () => list.evaluate((el) => ((el.scrollTop = 500), el.scrollTop)), (top) => top > 400);
       await fullScreenAndBack(c.page, cards().nth(2).getByTestId('chart-full-screen'), 'home/prcieMarket/chartList');
-      await c.page.waitForTimeout(600);
-      expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
+      // the list puts itself back once its cards are laid out again, which takes longer on a busy machine
+      await until('its place kept', () => list.evaluate((el) => el.scrollTop), (top) => top > 400);
       expect(c.errors).toEqual([]);
       await c.close(`price_market_chart_list_${scheme}_end`);
     }

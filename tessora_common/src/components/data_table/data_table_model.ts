@@ -315,6 +315,12 @@ export class DataTableHeaderModel<C extends DataTableBaseModel = DataTableBaseMo
   }
 }
 
+/**
+ * Builds a row's cells from its values, cell `i` with `values[i]` as its origin value; one for
+ * all the rows of a table.
+ */
+export type CellsOf<C extends DataTableBaseModel> = (values: readonly unknown[]) => C[];
+
 export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseModel> {
   header: DataTableHeaderModel<DataTableBaseModel> | null;
   autoCalcute: boolean;
@@ -322,6 +328,9 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   isFixed = false;
   isSelected = false;
   private _datas: C[] | null = null;
+  /** The values of cells still to be built, and what builds them (`setCellsLater`). */
+  private _values: readonly unknown[] | null = null;
+  private _cellsOf: CellsOf<C> | null = null;
 
   constructor({ header = null, autoCalcute = false, target = null, isFixed = false }: { header?: DataTableHeaderModel | null; autoCalcute?: boolean; target?: unknown; isFixed?: boolean } = {}) {
     this.header = header;
@@ -331,12 +340,44 @@ export class DataTableSectionModel<C extends DataTableBaseModel = DataTableBaseM
   }
 
   get datas(): C[] | null {
+    if (this._cellsOf) {
+      const values = this._values!;
+      const cellsOf = this._cellsOf;
+      this._values = null;
+      this._cellsOf = null;
+      this.datas = cellsOf(values);
+    }
     return this._datas;
   }
 
   set datas(value: C[] | null) {
+    this._values = null;
+    this._cellsOf = null;
     this._datas = value;
     if (this.autoCalcute) this.init();
+  }
+
+  /**
+   * The row's cells, built by `cellsOf` from `values` when first read: a long table builds the
+   * cells of the rows it measures and shows, not of all its rows at once. Built then, they take
+   * their columns' widths as they are then (with `autoCalcute`).
+   */
+  setCellsLater(values: readonly unknown[], cellsOf: CellsOf<C>): this {
+    this._datas = null;
+    this._values = values;
+    this._cellsOf = cellsOf;
+    return this;
+  }
+
+  /** True while the row's cells wait to be built. */
+  get cellsWaiting(): boolean {
+    return this._cellsOf !== null;
+  }
+
+  /** The origin value of the cell in `column`, without building cells that wait. */
+  originValueAt(column: number): unknown {
+    if (this._values) return column < this._values.length ? (this._values[column] ?? null) : undefined;
+    return this._datas?.[column]?.originValue;
   }
 
   /** Each cell takes its column's width. */
@@ -502,11 +543,17 @@ export class DataTableModel<H extends DataTableBaseModel = DataTableBaseModel, C
   private applyWidths(count: number): void {
     const cols = this.header!.headerColumns!;
     for (const row of this._rows ?? []) {
+      if (this.takesWidthsWhenBuilt(row)) continue;
       const datas = row.datas;
       if (!datas) continue;
       const n = Math.min(count, datas.length);
       for (let i = 0; i < n; i += 1) datas[i].width = cols[i].width;
     }
+  }
+
+  /** A row whose cells, still to be built, will take this table's column widths then. */
+  private takesWidthsWhenBuilt(row: DataTableSectionModel<C>): boolean {
+    return row.cellsWaiting && row.autoCalcute && row.header === (this.header as DataTableHeaderModel<DataTableBaseModel> | null);
   }
 
   reload(rows: DataTableSectionModel<C>[] | null): void {
@@ -524,6 +571,7 @@ export class DataTableModel<H extends DataTableBaseModel = DataTableBaseModel, C
     if (!cols) return;
     // New rows take the widths of the columns they belong to.
     for (const row of rows) {
+      if (this.takesWidthsWhenBuilt(row)) continue;
       const datas = row.datas;
       if (!datas) continue;
       for (let i = 0; i < Math.min(cols.length, datas.length); i += 1) datas[i].width = cols[i].width;
@@ -629,7 +677,7 @@ export class DataTableModel<H extends DataTableBaseModel = DataTableBaseModel, C
     const fixedRows = rows.filter((r) => r.isFixed);
     const toSort = fixedLast ? rows.filter((r) => !r.isFixed) : rows;
     const key = (row: DataTableSectionModel<C>): number | string => {
-      const v = row.datas?.[index]?.originValue;
+      const v = row.originValueAt(index);
       if (toPinyin && byPinyin) return v === null || v === undefined ? '' : toPinyin(String(v));
       return DataTableModel.castNum(v);
     };

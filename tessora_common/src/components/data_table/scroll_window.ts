@@ -42,19 +42,81 @@ export function nextRowWindow(prev: { lo: number; hi: number } | null, lo: numbe
 }
 
 type OffsetCallback = (offset: number, isScrolling: boolean) => void;
+type RectCallback = (rect: { width: number; height: number }) => void;
 
 /**
  * One scroll listener for the row and the column virtualizer. Both read the scroller before
  * the table re-renders once for both, so no read has to lay out freshly changed rows (two
  * listeners that each render at once force a second layout in every frame that changes
  * the rows or columns).
+ *
+ * The scroller's size comes from one resize observer, whose reports come after the frame's
+ * own layout, when reading the page's layout costs nothing; what they change is drawn before
+ * that frame paints.
  */
 export class ScrollOffsetHub {
   private readonly listeners = new Set<{ horizontal: boolean; cb: OffsetCallback }>();
   private element: HTMLElement | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly rectListeners = new Set<RectCallback>();
+  private sized: { element: HTMLElement; observer: ResizeObserver } | null = null;
+  private reported: { width: number; height: number } | null = null;
 
   constructor(private readonly idleDelay = 150) {}
+
+  /**
+   * The scroller's size as last reported; before the first report it is read (which lays out
+   * what changed, if anything did).
+   */
+  sizeOf(element: HTMLElement): { width: number; height: number } {
+    if (this.reported && this.sized?.element === element) return this.reported;
+    return { width: element.clientWidth, height: element.clientHeight };
+  }
+
+  /**
+   * Keeps `sizeOf` up to date for `element` and tells `onSize` each size reported (the first
+   * once the element is laid out with a size), until the returned function is called.
+   */
+  watchSize(element: HTMLElement, onSize: RectCallback = () => undefined): () => void {
+    return this.observeRect({ scrollElement: element }, onSize) ?? (() => undefined);
+  }
+
+  /** For the virtualizers' `observeElementRect`. */
+  readonly observeRect = (instance: { scrollElement: HTMLElement | null }, cb: RectCallback): (() => void) | undefined => {
+    const element = instance.scrollElement;
+    if (!element) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      // nothing reports later: read now
+      cb(this.sizeOf(element));
+      return undefined;
+    }
+    if (this.sized?.element !== element) {
+      this.sized?.observer.disconnect();
+      this.reported = null;
+      const observer = new ResizeObserver(() => this.deliverRect(element));
+      observer.observe(element, { box: 'content-box' });
+      this.sized = { element, observer };
+    } else if (this.reported) cb(this.reported);
+    const listener: RectCallback = (rect) => cb(rect);
+    this.rectListeners.add(listener);
+    return () => {
+      this.rectListeners.delete(listener);
+      if (this.rectListeners.size === 0) {
+        this.sized?.observer.disconnect();
+        this.sized = null;
+        this.reported = null;
+      }
+    };
+  };
+
+  private deliverRect(element: HTMLElement): void {
+    // the frame's layout is done when the observer reports: these reads cost nothing
+    const rect = { width: element.clientWidth, height: element.clientHeight };
+    this.reported = rect;
+    flushSync(() => {
+      for (const cb of [...this.rectListeners]) cb(rect);
+    });
+  }
 
   /** For the virtualizers' `observeElementOffset`. */
   readonly observe = (instance: { scrollElement: HTMLElement | null; options: { horizontal?: boolean } }, cb: OffsetCallback): (() => void) | undefined => {

@@ -34,6 +34,24 @@ describe('tessoraConfigTable', () => {
     expect(rate.value).toBe('自定');
   });
 
+  it('builds a long table\'s cells when their rows are first read, as those built at once, sorting included', () => {
+    const rows = Array.from({ length: 90 }, (_, r) => ({ date: `2024-02-${(r % 28) + 1}`, rate: r % 5 === 0 ? null : ((r * 7) % 13) - 6.5 }));
+    const later = tessoraConfigTable(columns, rows);
+    // an own cell hook builds every cell at once
+    const atOnce = tessoraConfigTable(columns, rows, { cellBuilder: (_c, _p, _r, cell) => cell });
+    // the layout measured the first 30 rows; the others wait
+    expect(later.dataList!.map((r) => r.cellsWaiting)).toEqual(rows.map((_, r) => r >= 30));
+    for (const table of [later, atOnce]) table.sort(table.header!.headerColumns![1]);
+    expect(later.dataList!.filter((r) => r.cellsWaiting)).toHaveLength(60);
+    const drawn = (table: DataTableModel) => table.dataList!.map((r) => r.datas!.map((c, i) => [c.value, c.color, c.originValue, c.width - table.header!.headerColumns![i].width]));
+    expect(drawn(later)).toEqual(drawn(atOnce));
+    // rows of another table (other widths) appended take this one's widths
+    const more = tessoraConfigTable([{ prop: 'date', label: '很长很长很长很长的日期' }, { prop: 'rate', label: '率' }], rows.slice(0, 40)).dataList!;
+    expect(more[0].datas![0].width).not.toBe(later.header!.headerColumns![0].width);
+    later.appendData(more);
+    expect(more[35].datas!.map((c, i) => c.width - later.header!.headerColumns![i].width)).toEqual([0, 0]);
+  });
+
   it('reads only the rows\' own fields, so a column named after an inherited member shows "-"', () => {
     const odd = [{ prop: '__proto__', label: 'a' }, { prop: 'constructor', label: 'b' }, { prop: 'toString', label: 'c' }];
     const table = tessoraConfigTable(odd, [{ date: '2024-01-02' }]);

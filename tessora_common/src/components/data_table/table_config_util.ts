@@ -10,6 +10,7 @@ import {
   DEFAULT_CELL_COLOR,
   IndexPath,
   type CellFormat,
+  type CellsOf,
   type EdgeInsets,
 } from './data_table_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -144,12 +145,25 @@ export function tessoraConfigTable<D extends TableHeaderItemLike>(
     }),
   );
   const metas = columns.map((column) => ({ sortable: column.sortable === true, percentable: column.percentable === true }));
+  const props = columns.map((column) => column.prop ?? '');
+  // Without a cell hook the standard cells of a row are built when the row is first read, from
+  // the values it had here: a long table builds those it measures and shows.
+  const cellsOf: CellsOf<DataTableBaseModel> | null = cellBuilder ? null : (values) => values.map((value, i) => standardDataCell(value, metas[i], i, paddings));
   const sections = rows.map((row, r) => {
-    const cells = columns.map((column, i) => {
-      const cell = standardDataCell(ownValue(row, column.prop ?? ''), metas[i], i, paddings);
-      return cellBuilder?.(column, new IndexPath(r, i), row, cell) ?? cell;
-    });
-    const section = makeRow(header, cells);
+    let section: DataTableSectionModel;
+    if (cellsOf) {
+      section = new DataTableSectionModel({ header, autoCalcute: true, isFixed: false });
+      section.setCellsLater(
+        props.map((prop) => ownValue(row, prop)),
+        cellsOf,
+      );
+    } else {
+      const cells = columns.map((column, i) => {
+        const cell = standardDataCell(ownValue(row, props[i]), metas[i], i, paddings);
+        return cellBuilder?.(column, new IndexPath(r, i), row, cell) ?? cell;
+      });
+      section = makeRow(header, cells);
+    }
     return sectionBuilder?.(r, section) ?? section;
   });
   return tableBuilder?.(header, sections) ?? new DataTableModel({ header, dataList: sections });

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -11,6 +13,7 @@ import { fontSizeOf, type DataTableModel } from './data_table_model.ts';
 import { cellTextColor } from './table_views.tsx';
 import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
 import { BASE_PACKAGE, imageUrl, registerImages } from '@tessora/base/assets/images.ts';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州', '南京', '天津', '重庆'];
 
@@ -332,6 +335,68 @@ describe('data table view', () => {
     await render(<Frame {...base} showHeaderWhenEmpty viewModel={model} />);
     await expect.element(page.getByTestId('table-header')).toHaveTextContent('城市');
     await expect.element(page.getByTestId('empty-view')).toBeInTheDocument();
+  });
+
+  it('mounts without reading layout, scrolling or not, and then fills a scroller taller than the screen', async () => {
+    // what makes the browser lay out the page there and then
+    const props: [object, string][] = [
+      [Element.prototype, 'scrollTop'],
+      [Element.prototype, 'scrollLeft'],
+      [Element.prototype, 'clientWidth'],
+      [Element.prototype, 'clientHeight'],
+      [HTMLElement.prototype, 'offsetWidth'],
+      [HTMLElement.prototype, 'offsetHeight'],
+      [HTMLElement.prototype, 'offsetTop'],
+    ];
+    const reads: string[] = [];
+    const saved = props.map(([proto, name]) => [proto, name, Object.getOwnPropertyDescriptor(proto, name)!] as const);
+    for (const [proto, name, d] of saved) Object.defineProperty(proto, name, { ...d, get() { reads.push(name); return d.get!.call(this); } });
+    const rectOf = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function () {
+      reads.push('getBoundingClientRect');
+      return rectOf.call(this);
+    };
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const tall = ScreenUtil.screenHeight * 2;
+    try {
+      try {
+        for (const isScroll of [true, false]) {
+        reads.length = 0;
+        flushSync(() =>
+          root.render(
+            <div key={String(isScroll)} style={{ width: 375, height: isScroll ? tall : undefined }}>
+              <TessoraCustomDataTable {...base} isScroll={isScroll} viewModel={bigTable(isScroll ? 2000 : 12, 30)} />
+            </div>,
+          ),
+        );
+          expect({ isScroll, reads }).toEqual({ isScroll, reads: [] });
+        }
+      } finally {
+        for (const [proto, name, d] of saved) Object.defineProperty(proto, name, d);
+        Element.prototype.getBoundingClientRect = rectOf;
+      }
+      // the scroller's size, learnt after the frame's layout, brings the rows its lower half
+      // shows, and it scrolls
+      const model = bigTable(2000, 30);
+      flushSync(() =>
+        root.render(
+          <div style={{ width: 375, height: tall }}>
+            <TessoraCustomDataTable {...base} viewModel={model} />
+          </div>,
+        ),
+      );
+      const scroller = host.querySelector('[data-testid="table-scroll"]') as HTMLElement;
+      const lowest = () => Math.max(...[...host.querySelectorAll('[data-row]')].map((r) => rect(r).bottom));
+      await vi.waitFor(() => expect(lowest()).toBeGreaterThanOrEqual(rect(scroller).bottom));
+      scroller.scrollTo({ top: 500 * (model.rowHeight + 1) });
+      await vi.waitFor(() => expect(host.querySelector('[data-row="505"]')).not.toBeNull());
+      expect(lowest()).toBeGreaterThanOrEqual(rect(scroller).bottom);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 
   it('is as high as its content when it does not scroll, and draws the dark theme', async () => {

@@ -2,7 +2,7 @@
 // and whose first column sticks to the left, so both always move in step with the rest. Long
 // tables draw only the rows and columns in view. Pull down at the top to refresh, scroll to
 // the end to load more; small arrows hint at columns hidden to either side.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { w, h, ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -237,12 +237,23 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     const { lo: from, hi: to } = rowWindow.current;
     return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
   }, []);
+  // The virtualizers take the scroller once it is laid out (the first report of its size):
+  // taking it, they read its offset and sizes, which in the commit that mounts the table would
+  // lay out the page there and then, before the rest of the page's mounting changes it again.
+  // Until then they draw from the top with the screen's size.
+  const [laidOut, setLaidOut] = useState(false);
+  const scrollElement = () => (laidOut ? scroller.current : null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    return el ? offsets.watchSize(el, () => setLaidOut(true)) : undefined;
+  }, [offsets]);
   const rowVirtualizer = useVirtualizer({
     initialRect,
+    observeElementRect: offsets.observeRect,
     observeElementOffset: offsets.observe,
     useFlushSync: false,
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: scrollElement,
     estimateSize: () => rowHeight + 1,
     paddingStart: headerHeight,
     overscan: 4,
@@ -261,11 +272,12 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   }, []);
   const colVirtualizer = useVirtualizer({
     initialRect,
+    observeElementRect: offsets.observeRect,
     observeElementOffset: offsets.observe,
     useFlushSync: false,
     horizontal: true,
     count: Math.max(0, columns.length - 1),
-    getScrollElement: () => scroller.current,
+    getScrollElement: scrollElement,
     estimateSize: (i) => columns[i + 1]?.width ?? 0,
     paddingStart: leftWidth,
     overscan: COLUMN_OVERSCAN,
@@ -296,20 +308,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     [],
   );
 
-  // The scroller's own size, kept by a resize observer, and the content's size from the model:
-  // what follows the scroll position reads no layout while it scrolls.
-  const viewport = useRef({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const measure = () => {
-      viewport.current = { width: el.clientWidth, height: el.clientHeight };
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  // The scroller's own size, kept by the hub's resize observer, and the content's size from
+  // the model: what follows the scroll position reads no layout while it scrolls.
   const bodyHeight = headerHeight + rows.length * (rowHeight + 1) + (props.enablePullToLoad && isScroll ? FOOTER_HEIGHT : 0);
   const extent = useRef({ width: totalWidth, height: bodyHeight });
   extent.current = { width: totalWidth, height: bodyHeight };
@@ -321,7 +321,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     if (!el || !alive.current) return;
     const top = el.scrollTop;
     const left = el.scrollLeft;
-    const view = viewport.current;
+    const view = offsets.sizeOf(el);
     // the content is at least as wide and as high as the scroller
     const scrollWidth = Math.max(extent.current.width, view.width);
     const scrollHeight = Math.max(extent.current.height, view.height);
@@ -340,7 +340,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         loadingRef.current = false;
       });
     }
-  }, [model, isScroll, finish]);
+  }, [model, isScroll, finish, offsets]);
 
   // Pull to refresh: a drag down while the rows are at their top.
   useEffect(() => {

@@ -8,7 +8,8 @@ import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_ma
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
-import { PayGatePorts, REAL_NAME_PROMPT } from '../../../../../util/pay_auth_mixin.ts';
+import { recordPayGates } from '../../../../../testing/pay_gate_recorder.ts';
+import { REAL_NAME_PROMPT } from '../../../../../util/pay_auth_mixin.ts';
 import { PriceMarketPayCarViewModel, remainDayStr } from './price_market_pay_car_view_model.ts';
 
 const RULES = [
@@ -129,21 +130,12 @@ describe('the price-market cart', () => {
 
 describe('the order gates', () => {
   const standIn = useStandIn();
-  let seen: string[];
-  const original = { ...PayGatePorts };
+  const gates = recordPayGates();
   beforeEach(async () => {
     await freshAccountStores();
     MineRepo.getInstance().logOut();
-    seen = [];
-    Object.assign(PayGatePorts, {
-      wait: async () => {},
-      tryUserDialog: async () => void seen.push('trial dialog'),
-      confirm: async (text: string) => (seen.push(`confirm: ${text}`), true),
-      toRealname: () => void seen.push('realname'),
-    });
   });
   afterEach(() => {
-    Object.assign(PayGatePorts, original);
     standIn.clearFaults();
   });
 
@@ -161,7 +153,7 @@ describe('the order gates', () => {
     const create = vi.spyOn(PaymentRepo.getInstance(), 'getPriceMarketOrderData');
     const vm = await ordering(kind);
     await vm.contractClick();
-    expect(seen).toEqual(dialogs);
+    expect(gates.seen).toEqual(dialogs);
     expect(create).not.toHaveBeenCalled();
     expect(vm.orderId).toBeNull();
   });

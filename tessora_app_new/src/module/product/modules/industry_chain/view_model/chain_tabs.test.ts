@@ -99,6 +99,18 @@ describe('the chain tabs against the stand-in', () => {
     expect(option.series[0].data[3]).toBe(m.yield);
   });
 
+  it('hands the chart the same supply-demand option until the answer or the theme changes', async () => {
+    const vm = new SupplyDemandViewModel(1003, config(supplyConfig)).prepare();
+    await vm.init();
+    const light = vm.optionFor(false);
+    expect(vm.optionFor(false)).toBe(light);
+    const dark = vm.optionFor(true);
+    expect(dark).not.toBe(light);
+    expect(vm.optionFor(true)).toBe(dark);
+    await vm.refreshTimeMode('年度');
+    expect(vm.optionFor(true)).not.toBe(dark);
+  });
+
   const processConfig = (defaultTimeMode: string) => ({
     showTimeSelect: true,
     defaultTimeMode,

@@ -7,6 +7,7 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { BLANK_SENTINEL, NumToString } from '@tessora/base/util/num_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
+import { keptByInputs } from '@tessora/base/util/kept_by_inputs.ts';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
@@ -345,12 +346,13 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
     return barShowValues(this._costList, this._incomeList, this.processVarModel?.grossProfit ?? 0);
   }
 
-  optionFor(dark: boolean): EChartsOption {
-    return {
+  /** The waterfall of the shown breakdown in a theme: the same object until one of them changes. */
+  readonly #waterfall = keptByInputs(
+    (costs: readonly CostList[], incomes: readonly CostList[], breakdown: ProductProcessVarModel | null, dark: boolean): EChartsOption => ({
       ...waterfallOption({
-        categories: this.barNames,
-        bases: this.barValues,
-        bars: this.barShowValues,
+        categories: barNames(costs, incomes),
+        bases: barValues(costs, incomes),
+        bars: barShowValues(costs, incomes, breakdown?.grossProfit ?? 0),
         color: COST_COLOR,
         barMaxWidth: 40,
         label: { fontSize: '8px' },
@@ -358,7 +360,12 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
         tooltip: waterfallTooltip(),
       }),
       textStyle: { color: dark ? '#dbdbdb' : '#606266' },
-    };
+    }),
+  );
+
+  /** The chart's option; a re-render without a new breakdown or theme hands the chart the same one. */
+  optionFor(dark: boolean): EChartsOption {
+    return this.#waterfall(this._costList, this._incomeList, this.processVarModel, dark);
   }
 
   get costTable(): CostTable {

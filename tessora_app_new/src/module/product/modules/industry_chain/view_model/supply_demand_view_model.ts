@@ -6,6 +6,7 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
+import { keptByInputs } from '@tessora/base/util/kept_by_inputs.ts';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
 import { isJsonMap, type JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -237,9 +238,14 @@ export class SupplyDemandViewModel extends EchartLandscapeOptionMixins(ProductLa
     });
   }
 
-  /** The chart of the shown model, or nothing without one. */
+  /** The chart of the shown model, or nothing without one; the same object until the model, the unit or the theme changes. */
   optionFor(dark: boolean): EChartsOption {
-    const m = this.displayModel;
+    return this.#waterfall(this.displayModel, this._isWan, dark);
+  }
+
+  // Its inputs are all it reads: the model (and its rate label's height), the unit (through
+  // `getRateValue`) and the theme.
+  readonly #waterfall = keptByInputs((m: ProductSupplyDemandModel | null, _isWan: boolean, dark: boolean): EChartsOption => {
     if (!m) return {};
     const [C, Y, I, E, A, S, R] = [m.capacity, m.yield, m.importVolume, m.exportVolume, m.apparent, m.stockChange, m.realApparent].map(quantity);
     const M = NumToString.doubleFormatNum(this.rateV(m));
@@ -285,7 +291,7 @@ export class SupplyDemandViewModel extends EchartLandscapeOptionMixins(ProductLa
         line([n, n, n, n, n, n, R, R], true),
       ],
     });
-  }
+  });
 
   /** Opens the chart in landscape. */
   toChart(dark: boolean): void {

@@ -9,7 +9,8 @@ import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_ma
 import { ClassicBuyNavigation } from '@tessora/navigation/classic/module/buy/classic_buy_navigation.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
-import { PayGatePorts, REAL_NAME_PROMPT } from '../../../../../../../util/pay_auth_mixin.ts';
+import { recordPayGates } from '../../../../../../../testing/pay_gate_recorder.ts';
+import { REAL_NAME_PROMPT } from '../../../../../../../util/pay_auth_mixin.ts';
 import { PurchaseShopCarViewModel } from './purchase_shop_car_view_model.ts';
 
 const repo = () => PriceMarketRepo.getInstance();
@@ -124,21 +125,12 @@ describe('deleting from the cart', () => {
 
 describe('the order of the selected lines', () => {
   const standIn = useStandIn();
-  let seen: string[];
-  const original = { ...PayGatePorts };
+  const gates = recordPayGates();
   beforeEach(async () => {
     await freshAccountStores();
     MineRepo.getInstance().logOut();
-    seen = [];
-    Object.assign(PayGatePorts, {
-      wait: async () => {},
-      tryUserDialog: async () => void seen.push('trial dialog'),
-      confirm: async (text: string) => (seen.push(`confirm: ${text}`), true),
-      toRealname: () => void seen.push('realname'),
-    });
   });
   afterEach(() => {
-    Object.assign(PayGatePorts, original);
     standIn.clearFaults();
   });
 
@@ -166,7 +158,7 @@ describe('the order of the selected lines', () => {
     const create = vi.spyOn(PaymentRepo.getInstance(), 'getPriceMarketOrderData');
     const vm = await ordering(kind);
     await vm.contractClick();
-    expect(seen).toEqual(dialogs);
+    expect(gates.seen).toEqual(dialogs);
     expect(create).not.toHaveBeenCalled();
   });
 

@@ -168,11 +168,11 @@ export function MarketProductTopTableView({ vm }: { vm: ProductDetailViewModel }
 
 /** The overlay chart, or the empty view when it has nothing to draw. */
 export function ProductBottomChartView({ option }: { option: ChartOption | null }) {
-  if (isEmptyChartOption(option)) return <EmptyView />;
+  if (!option || isEmptyChartOption(option)) return <EmptyView />;
   return (
     <div style={{ height: h(240) }} data-testid="classic-overlay-chart">
       <TessoraWaterMarkWidget visible style={{ width: '100%', height: '100%' }}>
-        <Echarts option={option ?? {}} style={{ width: '100%', height: '100%' }} />
+        <Echarts option={option} style={{ width: '100%', height: '100%' }} />
       </TessoraWaterMarkWidget>
     </div>
   );

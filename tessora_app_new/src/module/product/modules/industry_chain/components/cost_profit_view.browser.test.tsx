@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
+import type { EchartsMessage } from '@tessora/echarts/chart_hooks.ts';
+import type { EchartsController } from '@tessora/echarts/echarts.tsx';
+import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
+import { ProductProcessVarModel } from '@tessora/data_repo/module/product/model/product_process_var_model.ts';
+import { ProcessCostProfitViewModel } from '../view_model/process_cost_profit_view_model.ts';
+import { CostProfitView } from './cost_profit_view.tsx';
+
+function Host({ vm }: { vm: ProcessCostProfitViewModel }) {
+  useNotifier(vm);
+  return (
+    <div style={{ width: 375 }}>
+      <CostProfitView vm={vm} skeleton={false} />
+    </div>
+  );
+}
+
+/** The values of the waterfall's visible bars as the chart holds them. */
+function shownBars(controller: EchartsController): unknown[] {
+  const option = controller.chart!.getOption() as { series: { data: ({ value: unknown } | unknown)[] }[] };
+  return option.series[1]!.data.map((d) => (d !== null && typeof d === 'object' && 'value' in d ? d.value : d));
+}
+
+describe('the cost and profit waterfall', () => {
+  it('keeps its option over re-renders and takes a new one with a new breakdown', async () => {
+    const vm = new ProcessCostProfitViewModel(1003, BigdataModuleConfigChildModel.fromJson({})).prepare();
+    const messages: EchartsMessage[] = [];
+    let controller: EchartsController | null = null;
+    vm.onChartMessage = (m) => messages.push(m);
+    vm.onChartLoad = (c) => (controller = c);
+    const screen = await render(<Host vm={vm} />);
+    await vi.waitFor(() => expect(messages.some((m) => m.type === 2)).toBe(true));
+    // the chart's box holds the chart, and its cover while a breakdown loads
+    const layers = () => screen.container.querySelectorAll('[data-testid="cost-profit-chart"] > div').length;
+
+    // a breakdown request comes and goes: the view is drawn again twice with the same data
+    vm.isProfitLoading = true;
+    vm.notify();
+    await vi.waitFor(() => expect(layers()).toBe(2));
+    vm.isProfitLoading = false;
+    vm.notify();
+    await vi.waitFor(() => expect(layers()).toBe(1));
+
+    // then a new breakdown: the chart takes its option once, after the re-renders' effects
+    vm.processVarModel = new ProductProcessVarModel({ totalCost: 4000, totalIncome: 6500, grossProfit: 2500, isShowValueCost: true, isShowValueIncome: true });
+    vm.notify();
+    await vi.waitFor(() => expect(shownBars(controller!)).toContain(2500));
+    expect(messages.filter((m) => m.type === 3)).toHaveLength(1);
+  });
+});
