@@ -56,23 +56,23 @@ export interface PushFigures {
   again: number[];
 }
 
-/** Wraps a first visit (a trace of it, say); `visitIt` makes the visit and answers its time. */
-export type FirstVisitHook = (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => Promise<number>;
+/** Wraps a visit (a trace of it, say); `visitIt` makes the visit and answers its time. */
+export type VisitHook = (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => Promise<number>;
 
 /**
  * One run: a new context (so the first visit fetches the page's code), the first visit, back,
- * and a later visit; `onFirstVisit` may wrap the first.
+ * and a later visit; `hooks` may wrap either.
  */
-export async function pushOnce(rig: BenchRig, push: PagePush, { args, beforeVisit }: PagePushOptions = {}, onFirstVisit?: FirstVisitHook): Promise<{ first: number; again: number }> {
+export async function pushOnce(rig: BenchRig, push: PagePush, { args, beforeVisit }: PagePushOptions = {}, hooks: { first?: VisitHook; later?: VisitHook } = {}): Promise<{ first: number; again: number }> {
   const { context, page, cdp } = await memberPage(rig);
   try {
     beforeVisit?.(rig);
     const visitIt = () => visit(page, push, args);
-    const first = onFirstVisit ? await onFirstVisit(page, cdp, visitIt) : await visitIt();
+    const first = hooks.first ? await hooks.first(page, cdp, visitIt) : await visitIt();
     await page.evaluate(() => window.history.back());
     await page.waitForTimeout(800);
     beforeVisit?.(rig);
-    const again = await visit(page, push, args);
+    const again = hooks.later ? await hooks.later(page, cdp, visitIt) : await visitIt();
     return { first, again };
   } finally {
     await context.close();

@@ -2,7 +2,7 @@
 // member in Chromium with a 4× CPU slow-down: the first visit (in a new context, so its code is
 // fetched) and a later one (after going back), medians against the budgets (1,000 ms first,
 // 400 ms later). `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
-// run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen, what it waited on:
+// run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
 // the scripts and API requests it fetched (ms from the push), its long tasks and the functions
 // and chunks with the most main-thread time (a CPU profile).
 //   npx vite build --config vite.config.ts && npx tsx bench/screens.ts
@@ -16,7 +16,9 @@ import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
 
 const FIRST_BUDGET = 1000;
 const LATER_BUDGET = 400;
-const TRACE = process.env.BENCH_TRACE === '1';
+/** `BENCH_TRACE=1` traces a first visit of each screen, `BENCH_TRACE=later` a later one. */
+const TRACE = process.env.BENCH_TRACE === '1' || process.env.BENCH_TRACE === 'later';
+const TRACE_LATER = process.env.BENCH_TRACE === 'later';
 /** `BENCH_COMPARE=<dir>`: another browser tests' build (say, main's), run in turn with this one. */
 const COMPARE = process.env.BENCH_COMPARE;
 
@@ -101,7 +103,7 @@ function workByKind(events: TraceEvent[], fromUs: number, toUs: number): [string
   return [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14);
 }
 
-/** One first visit with what it fetched, its long tasks and a CPU profile. */
+/** One visit with what it fetched, its long tasks and a CPU profile. */
 async function tracedVisit(page: Page, cdp: CDPSession, visitIt: () => Promise<number>): Promise<VisitTrace> {
   await page.evaluate(`(() => {
     performance.clearResourceTimings();
@@ -145,7 +147,7 @@ async function tracedVisit(page: Page, cdp: CDPSession, visitIt: () => Promise<n
 function printTrace(name: string, trace: VisitTrace): void {
   const file = join(tmpdir(), `tessora-screen-${name.replace(/[^\w-]+/g, '_')}.cpuprofile`);
   writeFileSync(file, JSON.stringify({ ...trace.profile, pushAtMs: -trace.profileAt }));
-  console.log(`  trace of a first visit of ${name} (${trace.ms.toFixed(0)} ms; its CPU profile in ${file}):`);
+  console.log(`  trace of a visit of ${name} (${trace.ms.toFixed(0)} ms; its CPU profile in ${file}):`);
   const short = (url: string) => assetOf(url) ?? new URL(url).pathname;
   for (const r of [...trace.resources].sort((a, b) => a.start - b.start)) {
     console.log(`    ${r.start.toFixed(0).padStart(5)}–${r.end.toFixed(0).padStart(5)} ms  ${short(r.name)}${r.kb > 0 ? ` (${r.kb.toFixed(1)} KB)` : ''}`);
@@ -192,8 +194,9 @@ runBench(async () => {
         for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
           const traceIt = TRACE && i === 1 && build === builds[0];
           let traceOf: VisitTrace | null = null;
-          const { first, again } = await pushOnce(build.rig, screen, { args: screen.args }, traceIt ? async (page, cdp, visitIt) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms : undefined);
-          if (traceOf) printTrace(screen.name, traceOf);
+          const hook = async (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms;
+          const { first, again } = await pushOnce(build.rig, screen, { args: screen.args }, traceIt ? (TRACE_LATER ? { later: hook } : { first: hook }) : {});
+          if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
           if (i === 0) continue;
           const figures = build.results.get(screen.name) ?? { first: [], again: [] };
           figures.first.push(first);
@@ -214,6 +217,6 @@ runBench(async () => {
     for (const build of builds) await build.rig.close();
   }
   console.log(`\nscreens, push to first content, member, 4× CPU slow-down, ${runs} runs each (median; min–max), ${loadAverage()}`);
-  console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms${TRACE ? ' (one first visit of each traced: that run is slower)' : ''}${builds.length === 2 ? '; the builds ran in turn' : ''}`);
+  console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms${TRACE ? ' (one visit of each traced: that run is slower)' : ''}${builds.length === 2 ? '; the builds ran in turn' : ''}`);
   for (const build of builds) printTable(build, screens);
 });

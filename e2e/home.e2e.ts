@@ -116,7 +116,9 @@ describe('home tab', () => {
     await expect.poll(() => page.getByTestId('over-date-group').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await app.shot('home-7-over-date');
+    // one back at a time: the browser's back is caught by one history entry, which the app puts back once it has handled the press
     await page.goBack();
+    await expect.poll(() => topName(page)).toBe('home/navigationModule');
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('home/main');
     await page.getByTestId('home-viewpoints').getByText('更多').click();

@@ -40,7 +40,7 @@ async function swipe(text: string, toward: 'next' | 'previous') {
   await frames(3);
 }
 
-function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; handle?: { current: TabbarPageViewHandle | null } }) {
+function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; handle?: { current: TabbarPageViewHandle | null } }) {
   const ref = useRef<TabbarPageViewHandle>(null);
   if (handle) handle.current = ref.current;
   return (
@@ -53,6 +53,7 @@ function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, handle }: { 
         viewModel={vm}
         showTabbar
         isStack={isStack}
+        stackBuildsOnShow={stackBuildsOnShow}
         autoStart
         onTabTap={onTabTap}
         onPageChanged={onPageChanged}
@@ -126,14 +127,18 @@ describe('TabbarPageView', () => {
     expect(vm.currentIndex).toBe(0);
   });
 
-  it('stack mode: a tap shows the page and runs its hook, without a page-change report', async () => {
+  it.each([
+    ['every page with the tabs', false],
+    ['a page when it is first shown', true],
+  ])('stack mode building %s: a tap shows the page and runs its hook, without a page-change report', async (_, onShow) => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['左', '右'];
     const log: Log = [];
     const taps = vi.fn();
     const changed = vi.fn();
-    await render(<Pager vm={vm} log={log} isStack onTabTap={taps} onPageChanged={changed} />);
+    await render(<Pager vm={vm} log={log} isStack stackBuildsOnShow={onShow} onTabTap={taps} onPageChanged={changed} />);
     await expect.poll(() => log).toEqual(['左 load']);
+    expect(document.body.textContent?.includes('右的内容')).toBe(!onShow);
     await page.getByText('右', { exact: true }).click();
     await expect.poll(() => log).toEqual(['左 load', '右 load']);
     expect(taps).toHaveBeenCalledWith(1);

@@ -44,6 +44,11 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
   onTabTap?: (index: number) => void;
   onPageChanged?: (index: number) => void;
   isStack: boolean;
+  /**
+   * In the stacked form, builds a page the first time it is shown, as the swiping form does,
+   * instead of every page with the tabs (the pages not shown cost nothing until then).
+   */
+  stackBuildsOnShow?: boolean;
   autoStart: boolean;
   /**
    * Keeps only the pages within this distance of the current one mounted (its neighbours are
@@ -246,7 +251,8 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     const theme = props.theme ?? new TessoraTabbarTheme();
     const controller = tabController();
     const current = vm.currentIndex;
-    if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
+    if (props.isStack && props.stackBuildsOnShow) st.built.add(current);
+    else if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
     const around = props.mountedAround;
     const mounted = (i: number) => (around === undefined ? st.built.has(i) : Math.abs(i - current) <= around);
     const page = (i: number) =>

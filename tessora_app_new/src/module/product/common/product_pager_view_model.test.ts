@@ -58,13 +58,43 @@ describe('the template factory', () => {
     expect(pagerWith([col('ZDYMB', { showUnit: true })], [{ code: 'ZDYMB', template: Own }]).templateViewModels![0]).toBeInstanceOf(Own);
   });
 
-  it('makes the placeholders of the shown tab at once and of another tab when it is built', () => {
-    const pager = pagerWith([col('A', { showUnit: true }, '产量'), col('A', { showUnit: true }, '开工率')], [{ code: 'A', template: Plain }]);
-    const [shown, other] = pager.templateViewModels!;
+  it('makes the shown tab\'s template and placeholders at once, another tab\'s when it is first asked for', async () => {
+    const made: string[] = [];
+    class Counted extends Plain {
+      constructor(channelId: number, column: ProductModuleConfigModel, moduleId: number) {
+        super(channelId, column, moduleId);
+        made.push(column.columnName ?? '');
+      }
+    }
+    const pager = pagerWith([col('A', { showUnit: true }, '产量'), col('none', {}), col('A', { showUnit: true }, '开工率'), col('A', { showUnit: true }, '库存')], [{ code: 'A', template: Counted }]);
+    expect(pager.tabs!.map(String)).toEqual(['产量', '开工率', '库存']);
+    expect(made).toEqual(['产量']);
+    const shown = pager.currentVM!;
     expect([shown.pageStatus, shown.tableModel === null]).toEqual([BasePageStatus.loading, false]);
-    expect(other.tableModel).toBeNull();
-    expect(pager.templateAt(1)).toBe(other);
-    expect([other.pageStatus, other.tableModel === null]).toEqual([BasePageStatus.loading, false]);
+    // the history start date reaches the template made now and the ones made after it arrived
+    vi.spyOn(ProductModuleServices, 'historyDate').mockResolvedValue('2019-01-01');
+    await pager.loadModuleTime();
+    const other = pager.templateAt(2)!;
+    expect(made).toEqual(['产量', '库存']);
+    expect(pager.templateAt(2)).toBe(other);
+    expect([other.config?.columnName, other.pageStatus, other.tableModel === null, other.minTime, shown.minTime]).toEqual(['库存', BasePageStatus.loading, false, '2019-01-01', '2019-01-01']);
+    // going away lets go of the templates made, without making the rest
+    pager.dispose();
+    expect([shown.isDisposed, other.isDisposed, pager.templateOf(1)]).toEqual([true, true, null]);
+    expect(made).toEqual(['产量', '库存']);
+  });
+
+  it('makes every template with the tabs where a page keeps templates by what they are', () => {
+    class Only extends Module {
+      protected override showsTemplate(template: ProductBaseViewModel): boolean {
+        return template.config?.columnName !== '开工率';
+      }
+    }
+    const pager = new Only(5, 103);
+    pager.moduleConfig = new ProductModuleConfigResponse({ columnList: [col('A', { showUnit: true }, '产量'), col('A', { showUnit: true }, '开工率'), col('A', { showUnit: true }, '库存')] });
+    pager.templates = [{ code: 'A', template: Plain }];
+    pager.tabs = pager.getViewModels();
+    expect(pager.tabs.map(String)).toEqual(['产量', '库存']);
   });
 
   it('titles a tab by the column name, else the source\'s template name, else "--"', () => {

@@ -15,7 +15,7 @@ import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product
 import { ExtractModel } from './extract_model.ts';
 import type { ProductBaseViewModel } from './product_base_view_model.ts';
 import { ProductBaseColumnViewModel } from './product_base_column_view_model.ts';
-import { createTemplate, type TemplateCodeTable } from './product_template_registry.ts';
+import { createTemplate, templateOfCode, type TemplateCodeTable } from './product_template_registry.ts';
 import type { HistoryTable } from './history_table.ts';
 import { PRODUCT_HISTORIES } from '../history/history_template/history_templates.ts';
 import { CustomDataWeekViewModel } from '../modules/production/view_model/template_view_model/custom_data_week_view_model.ts';
@@ -49,11 +49,22 @@ export function customDataTimeFormat(dateType: unknown): string {
 
 export const CUSTOM_DATA_CODE = 'ZDYMB';
 
+/** A kept column and its template, which is made the first time the tab asks for it. */
+interface TemplateSlot {
+  readonly column: ProductModuleConfigModel;
+  template: ProductBaseViewModel | null;
+}
+
 export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductInfoMixins(TabbarPagerViewModel)) {
   readonly channelId: number;
   moduleId: number;
   readonly classicTable: boolean;
-  templateViewModels: ProductBaseViewModel[] | null = null;
+  /** The kept columns in tab order, each with its template once made; null until the first build. */
+  private slots: TemplateSlot[] | null = null;
+  /** `templateViewModels` as last handed out, until another template is made or the tabs are built again. */
+  private allTemplates: ProductBaseViewModel[] | null = null;
+  /** The module's history start date once it arrived, for the templates made after it. */
+  private historyStart: string | null = null;
   /** The frame of the classic module page, whose end drawer `openDrawer` opens. */
   readonly scaffoldKey = new ScaffoldKey();
   private extraSubscription: Subscription | null = null;
@@ -98,13 +109,68 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     return createTemplate(this.templates, { channelId: this.channelId, moduleId: this.moduleId, column }) ?? new CustomDataWeekViewModel(this.channelId, column, this.moduleId);
   }
 
+  /**
+   * Every kept column's template, in tab order; the ones not made yet are made now. Null until
+   * the tabs are first built. The page's own views ask `templateAt` for the tab they draw.
+   */
+  get templateViewModels(): ProductBaseViewModel[] | null {
+    const slots = this.slots;
+    if (!slots) return null;
+    return (this.allTemplates ??= slots.map((_, i) => this.templateOf(i)).filter((t): t is ProductBaseViewModel => t !== null));
+  }
+
+  /** The templates made so far. */
+  private get madeTemplates(): ProductBaseViewModel[] {
+    return (this.slots ?? []).flatMap((slot) => (slot.template ? [slot.template] : []));
+  }
+
   get currentVM(): ProductBaseViewModel | null {
-    return this.templateViewModels?.[this.currentIndex] ?? null;
+    return this.templateOf(this.currentIndex);
+  }
+
+  /** The template of tab `index`, made the first time it is asked for; none outside the tabs. */
+  templateOf(index: number): ProductBaseViewModel | null {
+    const slot = this.slots?.[index];
+    if (!slot) return null;
+    if (!slot.template && !this.isDisposed) {
+      slot.template = this.makeTemplate(slot.column);
+      this.allTemplates = null;
+    }
+    return slot.template;
   }
 
   /** The template of tab `index`, its placeholders made (once) before its view draws it. */
   templateAt(index: number): ProductBaseViewModel | null {
-    return this.templateViewModels?.[index]?.prepare() ?? null;
+    return this.templateOf(index)?.prepare() ?? null;
+  }
+
+  /** The kept column of tab `index`, whether or not its template was made yet. */
+  columnAt(index: number): ProductModuleConfigModel | null {
+    return this.slots?.[index]?.column ?? null;
+  }
+
+  /** A column's template with what the page hands every template, or none when the column has no template. */
+  private makeTemplate(column: ProductModuleConfigModel): ProductBaseViewModel | null {
+    const template = column.columnCode === CUSTOM_DATA_CODE ? this.customDataWeekModel(column) : this.initModel(column);
+    if (!template) return null;
+    template.histories = this.histories;
+    template.classicTable = this.classicTable;
+    if (this.historyStart !== null) template.minTime = this.historyStart;
+    return template;
+  }
+
+  /**
+   * Whether a tab's template is made when the tab is first shown rather than with the tabs: not
+   * in the classic table mode (where column templates load at once) nor on a page that keeps
+   * templates by what they are (its `showsTemplate`).
+   */
+  protected get makesTemplatesOnShow(): boolean {
+    return !this.classicTable && this.showsTemplate === ProductPagerViewModel.prototype.showsTemplate;
+  }
+
+  /** Whether a column yields a template, told without making it. */
+  private hasTemplate(column: ProductModuleConfigModel): boolean {
+    return column.columnCode === CUSTOM_DATA_CODE || templateOfCode(this.templates, column.columnCode) !== null;
   }
 
   /** The product's header and the module's tabs; a configuration that could not be read is the error state. */
@@ -157,37 +223,50 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     return true;
   }
 
-  /** One template per usable column, in column order; the tabs, one per template. */
+  /**
+   * One template per usable column, in column order; the tabs, one per template. The templates
+   * of the tabs not shown are made when they are first shown (`makesTemplatesOnShow`).
+   */
   getViewModels(): ExtractModel[] {
-    const kept: ProductBaseViewModel[] = [];
+    const onShow = this.makesTemplatesOnShow;
+    const kept: TemplateSlot[] = [];
     for (const column of this.moduleConfig?.columnList ?? []) {
-      const template = column.columnCode === CUSTOM_DATA_CODE ? this.customDataWeekModel(column) : this.initModel(column);
+      if (onShow) {
+        if (this.hasTemplate(column)) kept.push({ column, template: null });
+        continue;
+      }
+      const template = this.makeTemplate(column);
       if (!template) continue;
       if (!this.showsTemplate(template)) {
         template.dispose();
         continue;
       }
-      template.histories = this.histories;
-      kept.push(template);
+      kept.push({ column, template });
     }
-    for (const old of this.templateViewModels ?? []) if (!kept.includes(old)) old.dispose();
-    this.templateViewModels = kept;
-    // Only the shown tab's placeholders are made now; another tab makes its own when it is built.
+    const keptTemplates = new Set(kept.map((slot) => slot.template));
+    for (const old of this.madeTemplates) if (!keptTemplates.has(old)) old.dispose();
+    this.slots = kept;
+    this.allTemplates = null;
+    this.pickFirstTab();
+    // Only the shown tab's template and placeholders are made now; another tab makes its own when it is built.
     this.templateAt(this.currentIndex);
-    return kept.map((template) => {
-      template.classicTable = this.classicTable;
+    return kept.map(({ column, template }) => {
+      const tab = new ExtractModel(columnTitle(template?.config ?? column), template?.moduleId ?? this.moduleId);
       if (this.classicTable && template instanceof ProductBaseColumnViewModel) void template.loadData();
-      const tab = new ExtractModel(columnTitle(template.config), template.moduleId);
-      if (this.classicTable && !(template instanceof ProductBaseColumnViewModel)) template.tabs = [tab];
+      if (this.classicTable && template && !(template instanceof ProductBaseColumnViewModel)) template.tabs = [tab];
       return tab;
     });
   }
 
+  /** Picks the tab shown first once the tabs are built (the current one stays by default). */
+  protected pickFirstTab(): void {}
+
   /** The module's history start date, as the earliest date of every template's pickers. */
   async loadModuleTime(): Promise<void> {
     const date = await ProductModuleServices.historyDate(this.configCode, this.channelId);
-    if (date === null || !this.templateViewModels) return;
-    for (const template of this.templateViewModels) {
+    if (date === null || this.isDisposed) return;
+    this.historyStart = date;
+    for (const template of this.madeTemplates) {
       template.minTime = date;
       if (template instanceof ProductBaseColumnViewModel) for (const sub of template.viewModels) sub.minTime = date;
     }
@@ -206,9 +285,9 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
     return title;
   }
 
-  /** Every template's chart checks that it is not blank. */
+  /** Every template made so far checks that its chart is not blank (the others have none yet). */
   async reload(): Promise<void> {
-    for (const template of this.templateViewModels ?? []) await template.reload();
+    for (const template of this.madeTemplates) await template.reload();
   }
 
   /** Follows or unfollows the product; following it from a classic page is recorded. */
@@ -253,7 +332,7 @@ export abstract class ProductPagerViewModel extends ProductConfigMixins(ProductI
 
   override dispose(): void {
     this.cancelExtraNoti();
-    for (const template of this.templateViewModels ?? []) template.dispose();
+    for (const template of this.madeTemplates) template.dispose();
     super.dispose();
   }
 }

@@ -72,7 +72,8 @@ export interface TemplateContext {
   column: ProductModuleConfigModel;
 }
 
-export type TemplateFactory = (context: TemplateContext) => ProductBaseViewModel | null;
+/** Makes the template of a column; a code that has no template has no entry (or the entry null) instead. */
+export type TemplateFactory = (context: TemplateContext) => ProductBaseViewModel;
 
 /** A template class of a module: built with the page's channel, the column and the page's module. */
 export type ModuleTemplateClass = new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => ProductBaseViewModel;

@@ -3,7 +3,6 @@
 // and the module's page hands it over, so a page loads its own module's templates alone.
 import type { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import type { ExtractModel } from '../common/extract_model.ts';
 import { ProductPagerViewModel } from '../common/product_pager_view_model.ts';
 import type { ProductModuleEntry, TemplateCodeTable } from '../common/product_template_registry.ts';
 
@@ -20,15 +19,18 @@ export class ProductModuleViewModel extends ProductPagerViewModel {
     super(channelId, moduleId, options);
   }
 
-  /** The tabs; the one of `currentMenuId` current, found among the tabs shown (the first when none matches). */
-  override getViewModels(): ExtractModel[] {
-    const tabs = super.getViewModels();
+  /** The tab of `currentMenuId` first, found among the tabs shown (the first when none matches). */
+  protected override pickFirstTab(): void {
     const wanted = this.currentMenuId;
-    if (wanted !== null && wanted !== -1) {
-      const at = (this.templateViewModels ?? []).findIndex((t) => String(t.config?.columnId ?? '') === String(wanted));
-      this.currentIndex = at < 0 ? 0 : at;
+    if (wanted === null || wanted === -1) return;
+    let at = 0;
+    for (let i = 0, column = this.columnAt(0); column; column = this.columnAt(++i)) {
+      if (String(column.columnId ?? '') === String(wanted)) {
+        at = i;
+        break;
+      }
     }
-    return tabs;
+    this.currentIndex = at;
   }
 
   get configCode(): string {

@@ -2,6 +2,8 @@
 // title, the leading icons of the app bar and the watermark layer.
 import type { ReactNode } from 'react';
 import { BaseImage, type BaseImageProps } from '@tessora/base/components/base/base_image.tsx';
+import { imageUrl } from '@tessora/base/assets/images.ts';
+import { spritePicture } from '@tessora/base/assets/picture_sprite.ts';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
 import { hasNavigator } from '@tessora/base/mixins/navigator_port.ts';
@@ -10,9 +12,36 @@ import { h, w } from '@tessora/base/util/screen_util.ts';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import './classic_images.ts';
 
-/** An image of the app's set by file name (the base image without additions). */
+/**
+ * An image of the app's set by file name. A drawn picture of the set of a given size is drawn
+ * from the page's picture sprite (it looks the same as the base image and costs the browser no
+ * picture document); anything else is the base image.
+ */
 export function BaseClassicImage(props: BaseImageProps) {
-  return <BaseImage {...props} />;
+  const { name, package: pkg, width, height, fit = 'fill', onTap, scaled = true, alignment, style, alt = '' } = props;
+  const fits = fit === 'fill' || fit === 'contain' || fit === 'cover';
+  const picture = fits && alignment === undefined && width !== undefined && height !== undefined ? spritePicture(imageUrl(name, pkg)) : null;
+  if (!picture) return <BaseImage {...props} />;
+  const box = { width: scaled ? w(width!) : width, height: scaled ? w(height!) : height };
+  const drawn = (
+    <svg
+      viewBox={picture.viewBox}
+      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : undefined}
+      data-image={name}
+      role={alt === '' ? undefined : 'img'}
+      aria-label={alt === '' ? undefined : alt}
+      aria-hidden={alt === '' ? true : undefined}
+      style={{ ...box, display: 'block', ...style }}
+    >
+      <use href={`#${picture.id}`} />
+    </svg>
+  );
+  if (!onTap) return drawn;
+  return (
+    <span onClick={onTap} style={{ display: 'inline-block' }}>
+      {drawn}
+    </span>
+  );
 }
 
 export const CLASSIC_SIGN = '信息仅供参考，据此操作责任自负';

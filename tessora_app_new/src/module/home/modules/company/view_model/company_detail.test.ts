@@ -5,7 +5,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { CompanyProductModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { AuthModuleUtil, baseAuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { recordCallPhoneDialogs } from '@tessora/tessora_common/testing/auth_dialogs.ts';
 import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { companySummary, CompanyDetailViewModel } from './company_detail_view_model.ts';
 import { CompanySubContentViewModel, hasWindowAfter, priceCell, priceTimeLabel, targetWindow } from './company_sub_content_view_model.ts';
@@ -75,16 +75,13 @@ describe('the company pages against the stand-in', () => {
   describe('the price tab', () => {
     let stores: AccountStores;
     let stack: MemoryStack;
-    const dialogs: string[] = [];
+    const dialogs = recordCallPhoneDialogs();
     beforeEach(async () => {
       stores = await freshAccountStores();
       ({ stack } = installMemoryNavigation());
-      dialogs.length = 0;
-      AuthModuleUtil.dialogs = { ...baseAuthDialogs, callPhone: async (text) => void dialogs.push(text) };
       await logInAs(standIn, 'member');
     });
     afterEach(() => {
-      AuthModuleUtil.dialogs = baseAuthDialogs;
       standIn.clearFaults();
       vi.restoreAllMocks();
     });

@@ -4,7 +4,7 @@ import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { CompanyProductModel, CompanyRoleModel, CompanyUpDownStreamModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { AuthModuleUtil, baseAuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { recordCallPhoneDialogs } from '@tessora/tessora_common/testing/auth_dialogs.ts';
 import {
   capacityAxisLabel,
   capacityText,
@@ -83,15 +83,12 @@ describe('the company pages against the stand-in', () => {
   });
 
   describe('the ranking tabs', () => {
-    const dialogs: string[] = [];
+    const dialogs = recordCallPhoneDialogs();
     beforeEach(async () => {
       await freshAccountStores();
-      dialogs.length = 0;
-      AuthModuleUtil.dialogs = { ...baseAuthDialogs, callPhone: async (text) => void dialogs.push(text) };
       await logInAs(standIn, 'member');
     });
     afterEach(() => {
-      AuthModuleUtil.dialogs = baseAuthDialogs;
       standIn.clearFaults();
       vi.restoreAllMocks();
     });

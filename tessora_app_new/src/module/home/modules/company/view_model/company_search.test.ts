@@ -6,7 +6,7 @@ import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
-import { AuthModuleUtil, baseAuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { recordCallPhoneDialogs } from '@tessora/tessora_common/testing/auth_dialogs.ts';
 import { SEARCH_HISTORY_KEY, SearchHistoryUtil } from '@tessora/tessora_common/util/app/search_history_util.ts';
 import { CompanyRoute } from '../route/company_route.ts';
 import { companySearchBody, CompanyViewModel, NO_RESULT_TOAST } from './company_view_model.ts';
@@ -19,16 +19,13 @@ describe('the company pages against the stand-in', () => {
 
   describe('company search', () => {
     let stores: AccountStores;
-    const dialogs: string[] = [];
+    const dialogs = recordCallPhoneDialogs();
     beforeEach(async () => {
       stores = await freshAccountStores();
       SearchHistoryUtil.getInstance().history = [];
-      dialogs.length = 0;
-      AuthModuleUtil.dialogs = { ...baseAuthDialogs, callPhone: async (text) => void dialogs.push(text) };
       await logInAs(standIn, 'member');
     });
     afterEach(() => {
-      AuthModuleUtil.dialogs = baseAuthDialogs;
       standIn.clearFaults();
       vi.restoreAllMocks();
     });

@@ -81,6 +81,7 @@ export default function QuotationHomePage() {
         viewModel={vm}
         showTabbar={false}
         isStack
+        stackBuildsOnShow
         autoStart
         style={{ flex: 1, minHeight: 0 }}
         itemBuilder={(key, index) => (index === 0 ? <QuotationPage key={key} /> : <QuotaionSuperListPage key={key} isHomeTab holidayCallBack={(holiday) => (vm.isShowRemind = holiday)} />)}

@@ -22,8 +22,9 @@ const columnTexts = (vm: ProductBaseViewModel, i: number) => (vm.tableModel?.dat
 async function pageTemplates(): Promise<Map<string, ProductBaseViewModel>> {
   const pager = new CostProfitViewModel(CHANNEL, MODULE);
   await pager.loadData();
+  const templates = new Map((pager.templateViewModels ?? []).map((t) => [t.config!.columnCode!, t]));
   pager.dispose();
-  return new Map((pager.templateViewModels ?? []).map((t) => [t.config!.columnCode!, t]));
+  return templates;
 }
 
 async function subTabs(code: string): Promise<ProductBaseViewModel[]> {

@@ -5,7 +5,7 @@ import { CompanyModel } from '@tessora/data_repo/module/home/model/company_model
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { BigdataNavigation } from '@tessora/navigation/classic/module/bigdata/bigdata_navigation.ts';
-import { AuthModuleUtil, baseAuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { recordCallPhoneDialogs } from '@tessora/tessora_common/testing/auth_dialogs.ts';
 import { SearchHistoryUtil } from '@tessora/tessora_common/util/app/search_history_util.ts';
 import { NO_RESULT_TOAST } from '../../../../../../home/modules/company/view_model/company_view_model.ts';
 import { EnterpriseViewModel } from './enterprise_view_model.ts';
@@ -18,16 +18,15 @@ describe('the classic enterprise tab against the stand-in', () => {
   const names = (list: readonly CompanyModel[]) => list.map((c) => c.corpName);
   let stores: AccountStores;
   let opened: unknown[][];
+  recordCallPhoneDialogs();
   beforeEach(async () => {
     stores = await freshAccountStores();
     SearchHistoryUtil.getInstance().history = [];
-    AuthModuleUtil.dialogs = { ...baseAuthDialogs, callPhone: async () => undefined };
     opened = [];
     vi.spyOn(BigdataNavigation, 'toEnterpriseDetail').mockImplementation((...args: unknown[]) => void opened.push(args));
     await logInAs(standIn, 'member');
   });
   afterEach(() => {
-    AuthModuleUtil.dialogs = baseAuthDialogs;
     standIn.clearFaults();
     vi.restoreAllMocks();
   });

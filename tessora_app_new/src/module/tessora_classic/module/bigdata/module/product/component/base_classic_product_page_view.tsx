@@ -30,7 +30,7 @@ const centred = { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', 
 
 /** The template a pager page shows: the current tab's, or a column's current sub-template. */
 export function shownTemplate(pager: ProductPagerViewModel): ProductBaseViewModel | null {
-  const current = pager.templateViewModels?.[pager.currentIndex] ?? null;
+  const current = pager.currentVM;
   if (current instanceof ProductBaseColumnViewModel) return current.viewModels[current.currentIndex] ?? null;
   return current;
 }

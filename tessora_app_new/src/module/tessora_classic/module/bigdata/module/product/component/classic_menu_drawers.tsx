@@ -57,7 +57,7 @@ export interface ModuleDrawerChoice {
 
 /** The entries of one pager tab: a column template's sub-tabs, else the template's own single tab. */
 function entriesOf(pager: ProductPagerViewModel, section: number): readonly unknown[] {
-  const template = pager.templateViewModels?.[section];
+  const template = pager.templateOf(section);
   if (!template) return [];
   return template.tabs ?? [];
 }
@@ -68,7 +68,7 @@ export function ClassicModuleMenuDrawer({ pager, onChoose }: { pager: ProductPag
   return (
     <DrawerFrame testId="classic-module-drawer">
       {tabs.map((tab, section) => {
-        const template = pager.templateViewModels?.[section];
+        const template = pager.templateOf(section);
         const entries = entriesOf(pager, section);
         return (
           <div key={section} data-testid="classic-drawer-section" style={{ padding: `${w(12)}px ${w(15)}px`, borderTop: section > 0 ? '0.5px solid #EEEEEE' : undefined }}>
@@ -89,7 +89,7 @@ export function ClassicModuleMenuDrawer({ pager, onChoose }: { pager: ProductPag
 export function applyModuleDrawerChoice(pager: ProductPagerViewModel, { section, entry }: ModuleDrawerChoice): void {
   pager.currentIndex = section;
   pager.notify();
-  const template = pager.templateViewModels?.[section];
+  const template = pager.templateOf(section);
   if (template) template.currentIndex = entry;
   pager.reloadClassicData();
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { registerImages, svg } from '@tessora/base/assets/images.ts';
+import { w } from '@tessora/base/util/screen_util.ts';
+import { BaseClassicImage } from './classic_base_views.tsx';
+
+registerImages(null, { 'test_mark.png': svg('<circle cx="6" cy="6" r="5" fill="#a82222"/>', '0 0 12 12') });
+
+describe('the classic image', () => {
+  it('draws a picture of the set from the page\'s sprite, at its size, tappable', async () => {
+    const tap = vi.fn();
+    await render(
+      <div data-testid="box">
+        <BaseClassicImage name="test_mark.png" width={12} height={12} onTap={tap} />
+        <BaseClassicImage name="test_mark.png" width={24} height={10} fit="cover" scaled={false} />
+      </div>,
+    );
+    const [small, wide] = [...page.getByTestId('box').element().querySelectorAll('svg[data-image="test_mark.png"]')] as SVGSVGElement[];
+    const group = document.getElementById(small.querySelector('use')!.getAttribute('href')!.slice(1))!;
+    expect(group.querySelector('circle')?.getAttribute('fill')).toBe('#a82222');
+    expect(small.getAttribute('viewBox')).toBe('0 0 12 12');
+    expect(small.getBoundingClientRect().width).toBeCloseTo(w(12), 1);
+    expect(small.getBoundingClientRect().height).toBeCloseTo(w(12), 1);
+    expect([wide.getAttribute('preserveAspectRatio'), wide.getBoundingClientRect().width, wide.querySelector('use')!.getAttribute('href')]).toEqual(['xMidYMid slice', 24, `#${group.id}`]);
+    expect(page.getByTestId('box').element().querySelector('img')).toBeNull();
+    small.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a picture file, a size it does not know or a placed picture to the base image', async () => {
+    await render(
+      <div data-testid="box">
+        <BaseClassicImage name="nowhere.png" width={12} height={12} />
+        <BaseClassicImage name="test_mark.png" width={12} />
+        <BaseClassicImage name="test_mark.png" width={12} height={12} fit="none" />
+        <BaseClassicImage name="test_mark.png" width={12} height={12} alignment="left" />
+      </div>,
+    );
+    const box = page.getByTestId('box').element();
+    expect([box.querySelectorAll('img').length, box.querySelectorAll('svg').length]).toEqual([4, 0]);
+  });
+});
