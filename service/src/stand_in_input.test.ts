@@ -346,7 +346,7 @@ describe('the request log', () => {
       for (const secret of ['pass-in-clear', standIn.secrets.loginCaptchaCode, standIn.secrets.oauthClientId, standIn.secrets.oauthClientSecret, '13912345678', 'demo_member']) {
         expect(log).not.toContain(encodeURIComponent(secret));
       }
-      expect(log).toContain('139****5678');
+      expect(log).toContain('139******78');
     } finally {
       await standIn.close();
     }
