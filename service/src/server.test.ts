@@ -106,7 +106,16 @@ describe('the stand-in serving faults on demand', () => {
     });
     const envelope = (await answer.json()) as { code: number; msg: string; success: boolean };
     expect([answer.status, envelope.code]).toEqual([status, status]);
-    if (status === 400) expect(envelope).toMatchObject({ success: false, msg: expect.stringContaining('不合法') });
+    if (status === 400) expect(envelope).toMatchObject({ success: false, msg: '参数错误' });
+  });
+
+  it.each([
+    ['a body larger than any request', JSON.stringify({ name: 'x'.repeat(25 * 1024 * 1024) }), 413, '请求内容过大'],
+    ['a list nested 20,000 deep', `${'['.repeat(20_000)}${']'.repeat(20_000)}`, 400, '请求无法读取'],
+    ['an object nested 20,000 deep', `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`, 400, '请求无法读取'],
+  ])('answers %s with its own status and the envelope, not as a fault of its own', async (_case, body, status, msg) => {
+    const answer = await fetch(`${standIn.url}${ECHO}`, { method: 'POST', headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json' }, body });
+    expect([answer.status, await answer.json()]).toEqual([status, { code: status, data: null, msg, success: false }]);
   });
 
   it('drops keys an endpoint does not declare before its handler sees them', async () => {

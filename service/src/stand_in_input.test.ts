@@ -47,7 +47,7 @@ describe('the stand-in refuses bad input', () => {
   ])('a profile edit with %s gets HTTP 400 and nothing is stored', async (_case, edit) => {
     const answer = await ask('POST', '/api/app/my/updUserInfo', edit);
     expect(answer.status).toBe(400);
-    expect(answer.body).toMatchObject({ code: 400, success: false, msg: expect.stringContaining('请求体不合法') });
+    expect(answer.body).toMatchObject({ code: 400, success: false, msg: '参数错误' });
     const profile = (await ask('POST', '/api/app/my/getUserInfo')).body.data as Record<string, unknown>;
     expect(typeof profile.name).toBe('string');
     expect(String(profile.name).length).toBeLessThan(100);
@@ -63,6 +63,11 @@ describe('the stand-in refuses bad input', () => {
   ])('%s gets HTTP 400', async (_case, path, body) => {
     const answer = await ask('POST', path, body);
     expect([answer.status, answer.body.code, answer.body.success]).toEqual([400, 400, false]);
+  });
+
+  it('refuses a 200-character search in the service\'s own words', async () => {
+    const answer = await ask('POST', '/api/app/channelProductIndex/searchAllModule', { pageNum: 1, pageSize: 10, keyword: '铜'.repeat(200) });
+    expect([answer.status, answer.body]).toEqual([400, { code: 400, data: null, msg: '参数错误', success: false }]);
   });
 
   it('a real-name check missing a key gets HTTP 400', async () => {
@@ -228,7 +233,7 @@ describe('the read endpoints check their query and list body', () => {
   ] as const)('%s (%s %s)', async (_case, method, path, body, status) => {
     const answer = await ask(method, path, body);
     expect(answer.status).toBe(status);
-    if (status === 400) expect(answer.body).toMatchObject({ code: 400, success: false, msg: expect.stringContaining('不合法') });
+    if (status === 400) expect(answer.body).toMatchObject({ code: 400, success: false, msg: '参数错误' });
   });
 
   it('tells a filter of 0 from a filter left open: the unpaid orders are not all orders', async () => {
