@@ -1,7 +1,7 @@
 // The stand-in against bad input and over restarts: schema refusals of profile edits, the SMS
 // code rules, what users wrote surviving a restart, and the request log's masking.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
@@ -352,6 +352,23 @@ describe('the request log', () => {
         expect(log).not.toContain(encodeURIComponent(secret));
       }
       expect(log).toContain('139******78');
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
+describe('a fault of the stand-in itself', () => {
+  it('answers code 500 in the envelope and is logged, also without the request log', async () => {
+    const lines: string[] = [];
+    const users = mkdtempSync(join(tmpdir(), 'tessora-users-'));
+    const standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: users, clientDir: NO_CLIENT, logStream: { write: (l) => void lines.push(l) } });
+    try {
+      // the folder of what users write is gone: the write of a follow fails
+      rmSync(users, { recursive: true });
+      const answer = await caller(() => standIn)('POST', '/api/app/follow/setUserChannels', { channelIds: [1003], isFollow: true });
+      expect(answer.body).toEqual({ code: 500, data: null, msg: '服务器内部错误', success: false });
+      expect(lines.map((l) => JSON.parse(l) as { level: number; err?: { message: string } })).toEqual([expect.objectContaining({ level: 50, err: expect.objectContaining({ message: expect.stringContaining('ENOENT') }) })]);
     } finally {
       await standIn.close();
     }
