@@ -5,7 +5,7 @@ import type { RouteWalk } from '../route_walk.ts';
 const walk: RouteWalk = {
   '/': {},
   'home/main': {},
-  'login/firstChoose': { failedLoadText: '加载失败，点击重试', requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1'], ready: '[data-testid="first-choose-close"]' },
+  'login/firstChoose': { requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1'], ready: '[data-testid="first-choose-close"]' },
 };
 
 export default walk;

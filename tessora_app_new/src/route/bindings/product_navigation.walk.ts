@@ -1,12 +1,10 @@
 // How the browser walks open the product navigation's pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
-/** The error view of a page whose load failed. */
-const LOAD_FAILED_TEXT = '加载失败，点击重试';
-
 const walk: RouteWalk = {
+  // its tree may come from the copy kept on the device, which a failed refresh leaves showing, so
+  // the fault matrix cannot want its error view here (the view model's tests show it)
   'product/total': {
-    failedLoadText: LOAD_FAILED_TEXT,
     arguments: { preId: 3 },
     requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1'],
     ready: '[data-testid="product-total-page"][data-status="normal"]',

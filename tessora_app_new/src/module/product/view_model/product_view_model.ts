@@ -132,9 +132,12 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
     return p.then((v) => v ?? failed(), failed);
   }
 
-  /** The page status after a load: a failed request that leaves no product to show is the error state. */
+  /**
+   * The page status after a load: a failed request that leaves the current category without a
+   * product to show is the error state (a tree kept from before still shows what it holds).
+   */
   protected statusAfterLoad(): BasePageStatus {
-    const shows = this.categoryList.some((c) => (c.sectionList ?? []).some((s) => (s.productList?.length ?? 0) > 0));
+    const shows = (this.currentCategory?.sectionList ?? []).some((s) => (s.productList?.length ?? 0) > 0);
     return this.loadFailed && !shows ? BasePageStatus.error : BasePageStatus.normal;
   }
 

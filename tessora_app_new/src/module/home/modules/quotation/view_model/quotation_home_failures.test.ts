@@ -15,6 +15,7 @@ describe('whether the market-right check decided anything', () => {
     ['a grant', 200, true],
     ['a refusal', 30050, true],
     ['a session code', 401, true],
+    ['the session code of another place', 510, true],
     ['a time-out', 2, false],
     ['a refused connection', 6, false],
     ['a server error', 500, false],
