@@ -1,11 +1,15 @@
 // How the browser walks open the home area's sub-pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a page whose load failed. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'] },
   'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'] },
   'home/specialTopicNews': { requests: ['/api/app/public/home/getNewsSpecialTopicList', '/api/app/public/home/getNewsSpecialTopicNews'] },
   'home/homeProduct': {
+    failedLoadText: LOAD_FAILED_TEXT,
     arguments: { configCode: 'price', isSubEmpty: false, fromPayment: false },
     requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannelsByConfigCode_v1'],
   },

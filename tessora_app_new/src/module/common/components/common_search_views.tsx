@@ -3,7 +3,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { EmptyView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefresh, TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus, TessoraRefreshController } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -110,10 +110,11 @@ export function SearchHotCard({ children }: { children: ReactNode }) {
 }
 
 export function CommonSearchHistoryView({ historys, hots, viewModel }: { historys: readonly string[]; hots: readonly string[]; viewModel: CommonSearchViewModel }) {
+  const retryHots = () => void viewModel.loadHotData();
   if (historys.length === 0 && hots.length === 0) {
     return (
       <div className={styles.fill} data-testid="search-history-empty">
-        <EmptyView />
+        {viewModel.hotsFailed ? <ErrorView onRetry={retryHots} /> : <EmptyView />}
       </div>
     );
   }
@@ -127,7 +128,7 @@ export function CommonSearchHistoryView({ historys, hots, viewModel }: { history
       ) : null}
       <div style={{ height: 20 }} />
       <SearchHotCard>
-        <SearchChips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />
+        {viewModel.hotsFailed ? <ErrorView onRetry={retryHots} /> : <SearchChips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />}
       </SearchHotCard>
     </div>
   );

@@ -5,7 +5,7 @@
 // choice) is the host's strategy.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 
@@ -175,11 +175,18 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
     const answer = await this.library.level(0, 1);
     if (this.isDisposed) return;
     this.tabsFailed = answer === null;
+    this.pageStatus = answer === null ? BasePageStatus.error : BasePageStatus.normal;
     const list = answer ?? [];
     this.indexList = list;
     for (const vm of this.subViewModels) vm.dispose();
     this.subViewModels = list.map((node, i) => new TreePickerTabViewModel(this, i, node));
     this.tabs = list.map((node) => node.label ?? '');
+  }
+
+  /** The error view's retry: the loading view while the industries are read again. */
+  override retryLoad(): void {
+    this.tabs = null;
+    void this.loadTabs();
   }
 
   /** Every tab redraws its chips from the host's picks. */
