@@ -12,6 +12,8 @@ import { StaleLoadError, TemplateLoad } from '../../../common/template_load.ts';
 export interface IndustryChainParent {
   readonly channelId: number;
   readonly moduleId: number;
+  /** The page's own ask for the latest dates went without an answer (its tabs ask again). */
+  readonly latestTimeFailed?: boolean;
 }
 
 export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
@@ -25,6 +27,7 @@ export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
   private readonly generations = new Map<string, LoadGeneration>();
   /** Set while the loads chained after a failed request run: the tab keeps its error state meanwhile. */
   private afterFailure = false;
+  private started = false;
 
   /** Back to the top of the tab's content, without animation. */
   jumpToZero(): void {
@@ -39,13 +42,28 @@ export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
    */
   protected async chainAfter(answered: boolean, next: () => Promise<void>): Promise<void> {
     this.leadFailed = !answered;
-    if (!answered) this.finishLoad(BasePageStatus.error);
-    this.afterFailure = !answered;
+    if (!answered && !this.afterFailure) this.finishLoad(BasePageStatus.error);
+    this.afterFailure ||= !answered;
     try {
       await next();
     } finally {
       this.afterFailure = false;
     }
+  }
+
+  /**
+   * The page asked the tab's lead request (the latest dates) before it made its tabs, and it went
+   * without an answer: the tab says so at once instead of after its own ask times out too; what
+   * it asks next still shows when it comes.
+   */
+  protected failedBeforeStart(): boolean {
+    // only the first start: a retry shows its loading state as any load does
+    if (this.started) return false;
+    this.started = true;
+    if (this.fatherVM?.latestTimeFailed !== true) return false;
+    this.finishLoad(BasePageStatus.error);
+    this.afterFailure = true;
+    return true;
   }
 
   /** The error view's retry: `first` (the chain from its first request) when that request failed, else `load`. */

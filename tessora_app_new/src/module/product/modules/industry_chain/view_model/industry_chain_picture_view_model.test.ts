@@ -189,4 +189,16 @@ describe('the picture against the stand-in', () => {
     await vm.retryWith(() => vm.init(), () => vm.loadData());
     expect([vm.pageStatus, vm.leadFailed, vm.latestTime !== null]).toEqual([BasePageStatus.normal, false, true]);
   });
+  it('when the page could not read the latest dates the tab says so at once, and shows the diagram its own ask brings', async () => {
+    ProductRepo.getInstance()._localDataStore.latestTimeCache.clear();
+    standIn.fault({ path: '/api/app/chain/getLatestTime', status: 500 });
+    const vm = await pictureTab();
+    standIn.fault({ path: '/api/app/chain/getLatestTime', delayMs: 1_500 });
+    let settled = false;
+    const loading = vm.init().then(() => (settled = true));
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
+    expect([settled, vm.picModel]).toEqual([false, null]);
+    await loading;
+    expect([vm.pageStatus, (vm.picModel?.supList?.length ?? 0) > 0]).toEqual([BasePageStatus.normal, true]);
+  });
 });

@@ -260,6 +260,7 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
       const n = choiceInt(m);
       return n === null ? String(m.value ?? '') : String(n);
     });
+    this.failedBeforeStart();
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.monthTime = this.getCorrectDate('supplyTime', 'yyyy-MM');

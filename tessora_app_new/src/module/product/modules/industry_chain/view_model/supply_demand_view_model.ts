@@ -189,6 +189,7 @@ export class SupplyDemandViewModel extends EchartLandscapeOptionMixins(ProductLa
     }
     const child = childOf(this.config.children, intText(this.config.defaultTimeMode) ?? 0);
     if (child) this._isWan = intText(child.defaultUnit) === 1;
+    this.failedBeforeStart();
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.monthTime = this.getCorrectDate('supplyTime', 'yyyy-MM');
