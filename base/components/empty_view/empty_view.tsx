@@ -18,6 +18,8 @@ export interface EmptyViewProps {
   onTap?: () => void;
   /** The test id of the view (the state it stands for). */
   testId?: string;
+  /** Drawn on a surface that stays light in either theme (a purchase card): the light theme's text. */
+  onLight?: boolean;
 }
 
 function EmptyContent({ image, pkg, text, width, height, isDark }: { image: string; pkg?: string; text: string; width: number; height: number; isDark: boolean }) {
@@ -30,7 +32,7 @@ function EmptyContent({ image, pkg, text, width, height, isDark }: { image: stri
   );
 }
 
-export function EmptyView({ image, package: pkg, text = '暂无数据', width = 80, height = 87, onTap, testId = 'empty-view' }: EmptyViewProps) {
+export function EmptyView({ image, package: pkg, text = '暂无数据', width = 80, height = 87, onTap, testId = 'empty-view', onLight = false }: EmptyViewProps) {
   const name = image ?? 'img_none_normal.png';
   const set = image === undefined ? (pkg ?? BASE_PACKAGE) : pkg;
   return (
@@ -38,7 +40,7 @@ export function EmptyView({ image, package: pkg, text = '暂无数据', width = 
       <BaseThemeBox
         builder={(isDark) => (
           <div className={styles.emptyViewColumn}>
-            <EmptyContent image={name} pkg={set} text={text} width={width} height={height} isDark={isDark} />
+            <EmptyContent image={name} pkg={set} text={text} width={width} height={height} isDark={isDark && !onLight} />
           </div>
         )}
       />
@@ -73,11 +75,11 @@ export const MISSING_ARGUMENTS_TEXT = '页面信息不完整，无法显示';
  * A load that failed: never the empty state, so a failure does not pass for "nothing there". A tap
  * loads again (pull-to-refresh lists offer the pull as well).
  */
-export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT }: { onRetry: () => void; text?: string }) {
-  return <EmptyView text={text} onTap={onRetry} testId="error-view" />;
+export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT, onLight = false }: { onRetry: () => void; text?: string; onLight?: boolean }) {
+  return <EmptyView text={text} onTap={onRetry} testId="error-view" onLight={onLight} />;
 }
 
 /** A page opened without the arguments it shows: says so (the app bar keeps its way back). */
-export function MissingArgumentsView({ text = MISSING_ARGUMENTS_TEXT }: { text?: string }) {
-  return <EmptyView text={text} testId="missing-arguments-view" />;
+export function MissingArgumentsView({ text = MISSING_ARGUMENTS_TEXT, onLight = false }: { text?: string; onLight?: boolean }) {
+  return <EmptyView text={text} testId="missing-arguments-view" onLight={onLight} />;
 }

@@ -86,11 +86,11 @@ export default function PaymentVdqPage() {
             </div>
             {!hasChannel ? (
               <div className={styles.failed}>
-                <MissingArgumentsView />
+                <MissingArgumentsView onLight />
               </div>
             ) : vm.isFailed ? (
               <div className={styles.failed}>
-                <ErrorView onRetry={() => void vm.reload()} />
+                <ErrorView onRetry={() => void vm.reload()} onLight />
               </div>
             ) : vm.isVdq ? (
               <VdqPayBody vm={vm} />
@@ -226,7 +226,7 @@ function ZkwBody({ vm }: { vm: ZkwPayViewModel }) {
 }
 
 function zkwContent(vm: ZkwPayViewModel) {
-  if (vm.channelId === null) return <MissingArgumentsView />;
+  if (vm.channelId === null) return <MissingArgumentsView onLight />;
   if (vm.isLoading) {
     return (
       <div className={styles.loadingBox}>
@@ -234,7 +234,7 @@ function zkwContent(vm: ZkwPayViewModel) {
       </div>
     );
   }
-  if (vm.isFailed) return <ErrorView onRetry={() => void vm.reload()} />;
+  if (vm.isFailed) return <ErrorView onRetry={() => void vm.reload()} onLight />;
   return <ZkwBody vm={vm} />;
 }
 
