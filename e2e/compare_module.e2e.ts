@@ -2,7 +2,7 @@
 // comparison page, every card scrolled in both themes, a card full screen and back.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -98,10 +98,18 @@ describe('comparison module', () => {
         }
         await c.page.waitForTimeout(500);
       }
+      if (i === 1) {
+        // the graph wheel stays where it was turned, and the row takes what it shows
+        await turnWheel(c.page, 1, sheet.locator('.adm-picker-view-column').nth(2));
+        await c.page.waitForTimeout(400);
+        expect(await sheet.locator('.adm-picker-view-column').nth(2).locator('[data-selected="true"]').innerText()).toBe('柱状');
+      }
       if (i === 2) await c.page.screenshot({ path: 'test-results/e2e/compare_picker_light.png' });
       await sheet.getByTestId('picker-confirm').click();
       await until('the sheet closed', () => sheet.count(), (n) => n === 0);
     }
+    expect(await form.getByTestId('indicator-box').nth(1).innerText()).toContain('柱状');
+    expect(await form.getByTestId('indicator-box').nth(0).innerText()).not.toContain('日期');
     await c.page.waitForTimeout(300);
     await c.page.screenshot({ path: 'test-results/e2e/compare_add_light.png' });
     await c.page.waitForTimeout(600);
