@@ -20,6 +20,15 @@ async function openDataCenter(c: WalkCase): Promise<void> {
   await until('its rows', () => top(page).getByTestId('data-center-item').count(), (n) => n === 3, 10_000);
 }
 
+/** A returning member's price-index library, from the home page. */
+async function openLibrary(c: WalkCase): Promise<void> {
+  await startReturning(env, c, 'member');
+  await closeStartDialogs(c.page);
+  await openDataCenter(c);
+  await top(c.page).getByTestId('data-center-item').first().click();
+  await until('the library page', () => stackNames(c.page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+}
+
 const tableNames = (page: Page) => columnTexts(top(page).getByTestId('price-index-table'), 0);
 
 describe('data centre', () => {
@@ -49,12 +58,8 @@ describe('data centre', () => {
     it(`picks a free indicator like any other and extracts it (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
       try {
-        await startReturning(env, c, 'member');
-        await closeStartDialogs(c.page);
         const { page } = c;
-        await openDataCenter(c);
-        await top(page).getByTestId('data-center-item').first().click();
-        await until('the library page', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+        await openLibrary(c);
         await top(page).getByTestId('price-index-add').click();
         const picker = page.getByTestId('price-index-picker');
         await picker.getByTestId('search-bar').locator('input').fill('WTI原油华东市场价');
@@ -87,12 +92,8 @@ describe('data centre', () => {
     it(`collects price indicators across tabs and by search, keeps them over a restart, warns, saves and extracts (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
       try {
-        await startReturning(env, c, 'member');
-        await closeStartDialogs(c.page);
         const { page } = c;
-        await openDataCenter(c);
-        await top(page).getByTestId('data-center-item').first().click();
-        await until('the library page', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+        await openLibrary(c);
         await until('its first, empty state', () => top(page).getByTestId('price-index-table').getAttribute('data-status'), (s) => s === 'empty', 10_000);
         await page.waitForTimeout(400);
         await page.screenshot({ path: SHOT(`2_library_empty_${scheme}`) });
