@@ -139,9 +139,9 @@ describe('MineRepo against the stand-in', () => {
       expect(await repo().subUnLoginFeedback({ content: '页面加载有点慢', imgUrl: '', name: '访客', phone: '' })).toBe(true);
       await logInAs(standIn, 'member');
       expect(await repo().subFeedback({ content: '短', imgUrl: '', name: '', phone: '' })).toBe(false);
-      expect(await repo().subEditData(['212', '201'])).toBe(true);
+      expect(await repo().subEditData(['102', '201'])).toBe(true);
       const modules = (await repo().getEditData()) as { moduleId: string }[];
-      expect(modules.map((m) => m.moduleId)).toEqual(['212', '201']);
+      expect(modules.map((m) => m.moduleId)).toEqual(['102', '201']);
     });
 
     it.each([

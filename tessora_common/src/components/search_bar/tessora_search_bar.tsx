@@ -117,6 +117,9 @@ export function TessoraSearchBar({
       className={styles.box}
       style={{ height: w(height), background: backgroundColor, borderColor, borderRadius: w(4), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(14), color: isDark ? '#DBDBDB' : '#565960', ['--search-hint-color' as string]: hintColor }}
       data-testid="search-bar"
+      // A disabled field is the way into a search elsewhere: a tap anywhere on the box is the
+      // box's (and its page's), the field itself takes none.
+      onClick={enabled ? undefined : onTap}
     >
       <span className={styles.prefix} style={{ maxWidth: w(21) }}>
         {prefixIcon ?? <BaseImage name="icon_search.png" width={21} height={15.5} fit="contain" />}
@@ -128,10 +131,11 @@ export function TessoraSearchBar({
         onChange={change}
         placeholder={hint}
         disabled={!enabled}
+        style={enabled ? undefined : { pointerEvents: 'none' }}
         enterKeyHint="search"
         type="search"
         onEnterPress={submit}
-        onClick={onTap}
+        onClick={enabled ? onTap : undefined}
       />
       {trailing && <span style={{ marginLeft: w(8), display: 'flex', alignItems: 'center' }}>{trailing}</span>}
       {text !== '' && (
