@@ -57,6 +57,11 @@ describe('first run product interests', () => {
       await expect.poll(() => currentCategory(page)).toBe('化工');
       await expect.poll(() => settledRows(tiles(page)), { timeout: 10_000 }).toBeGreaterThan(0);
       await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+      await page.waitForTimeout(600);
+      // the products stay in the panel, above the button
+      const button = (await boxOf(page, 'first-choose-confirm'))!;
+      const shown = await tiles(page).evaluateAll((els, top) => els.filter((el) => { const r = el.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); return r.y + r.height / 2 > top && hit !== null && el.contains(hit); }).length, button.y);
+      expect(shown).toBe(0);
       await app.shot(`first-choose-second-${theme}`);
 
       await screen(page).getByTestId('first-choose-close').click();
