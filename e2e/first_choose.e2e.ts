@@ -3,13 +3,26 @@
 // category brings its products, a list that does not load offers a retry, "跳过" leads on.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness.ts';
+import { useApp, type AppSession } from './harness.ts';
 import { control, openLogin, stackNames, startLoggedOut, topPage, type DemoAccount } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
 const screen = (page: Page) => topPage(page).getByTestId('first-choose-page');
 const tiles = (page: Page) => screen(page).getByTestId('product-tile');
 const currentCategory = (page: Page) => screen(page).locator('[data-testid="category-row"][aria-pressed="true"]').innerText();
+
+/** Logs in by password, from the login page, as the demo account the service sends to this page. */
+async function logInAsNewcomer(app: AppSession): Promise<void> {
+  const { page } = app;
+  const accounts = await control<DemoAccount[]>(app, 'accounts');
+  const newcomer = accounts.find((a) => a.userName === 'sunmin')!;
+  await openLogin(page);
+  await page.getByText('账号密码登录', { exact: true }).click();
+  await page.getByTestId('login-account').fill(newcomer.userName);
+  await page.getByTestId('login-password').fill(newcomer.password);
+  await page.getByTestId('agreement').getByRole('checkbox').click();
+  await page.getByTestId('login-button').click();
+}
 
 /** The main frame under the page reminds of expiring subscriptions once: closed. */
 async function closeReminder(page: Page): Promise<void> {
@@ -28,15 +41,8 @@ describe('first run product interests', () => {
     const theme = dark ? 'dark' : 'light';
     it(`a new user lands on it after the login, sees the categories laid out, switches one and skips (${theme})`, async () => {
       const { page } = app;
-      const accounts = await control<DemoAccount[]>(app, 'accounts');
-      const newcomer = accounts.find((a) => a.userName === 'sunmin')!;
       await startLoggedOut(app, { dark });
-      await openLogin(page);
-      await page.getByText('账号密码登录', { exact: true }).click();
-      await page.getByTestId('login-account').fill(newcomer.userName);
-      await page.getByTestId('login-password').fill(newcomer.password);
-      await page.getByTestId('agreement').getByRole('checkbox').click();
-      await page.getByTestId('login-button').click();
+      await logInAsNewcomer(app);
       await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['home/main', 'login/firstChoose']);
       await closeReminder(page);
       await expect.poll(() => screen(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
@@ -71,16 +77,9 @@ describe('first run product interests', () => {
 
   it('a list that does not load shows the error view, whose retry brings the categories', async () => {
     const { page } = app;
-    const accounts = await control<DemoAccount[]>(app, 'accounts');
-    const newcomer = accounts.find((a) => a.userName === 'sunmin')!;
     await startLoggedOut(app);
     await page.route('**/lib/assets/files/category.json', (route) => route.abort());
-    await openLogin(page);
-    await page.getByText('账号密码登录', { exact: true }).click();
-    await page.getByTestId('login-account').fill(newcomer.userName);
-    await page.getByTestId('login-password').fill(newcomer.password);
-    await page.getByTestId('agreement').getByRole('checkbox').click();
-    await page.getByTestId('login-button').click();
+    await logInAsNewcomer(app);
     await closeReminder(page);
     await expect.poll(() => screen(page).getAttribute('data-status'), { timeout: 10_000 }).toBe('error');
     await expect.poll(() => screen(page).getByTestId('error-view').isVisible()).toBe(true);
