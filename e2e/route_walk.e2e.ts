@@ -85,7 +85,8 @@ describe('route walk', () => {
           await askedFor(c, fixture.requests ?? [], before);
           await c.settle();
           if (fixture.greetingDialogButton) {
-            await c.page.getByText(fixture.greetingDialogButton, { exact: true }).click();
+            // the dialog lies over the page, drawn after it: the page may show the same words (a title naming the current column)
+            await c.page.getByText(fixture.greetingDialogButton, { exact: true }).last().click();
             await until('the greeting dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
           }
           // The login module's own pages are what a walk to them should show; a busy machine may

@@ -32,6 +32,8 @@ export interface DemoUser {
   cancelPending?: boolean;
   /** The user may buy the rights of every priced module by themselves ("去购买" instead of "联系客服"). */
   buysSelf?: boolean;
+  /** The page the service names after a login, over the main frame (none: the main frame alone). */
+  loginRoute?: string;
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
@@ -123,6 +125,22 @@ export const DEMO_USERS: readonly DemoUser[] = [
     isRealName: true,
     // a plain user's rights, but every priced module may be bought without the account manager
     buysSelf: true,
+  },
+  {
+    userId: 10007,
+    kind: 'plain',
+    userName: 'sunmin',
+    phone: '13800000007',
+    name: '孙敏',
+    company: '东海新材料科技有限公司',
+    department: '采购部',
+    categoryName: '化工',
+    sex: 1,
+    email: 'sunmin@example.cn',
+    memberType: 1,
+    isRealName: false,
+    // a new user: after each login the service asks the app to show the product-interest page
+    loginRoute: 'login/firstChoose',
   },
 ];
 

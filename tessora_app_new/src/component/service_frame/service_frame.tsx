@@ -44,16 +44,31 @@ export interface ServiceFrameProps {
   timeoutMs?: number;
   /** Drawn above the error view of a page that failed (a way back where the page has no app bar). */
   failedHeader?: ReactNode;
+  /**
+   * A page that tells a failed load in its own way: called with the failure's description
+   * instead of the error view with retry, which the frame then leaves out.
+   */
+  onFailed?: (description: string) => void;
 }
 
-export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, background = 'transparent', reloadKey = 0, timeoutMs = FRAME_LOAD_TIMEOUT_MS, failedHeader }: ServiceFrameProps) {
+/** What a failed load is told as, by why it failed. */
+export const FRAME_FAILURES = { timeout: '页面加载超时', address: '页面地址无效' } as const;
+
+export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, background = 'transparent', reloadKey = 0, timeoutMs = FRAME_LOAD_TIMEOUT_MS, failedHeader, onFailed }: ServiceFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const loads = useRef(0);
-  const latest = useRef({ channels, onLoaded });
-  latest.current = { channels, onLoaded };
+  const latest = useRef({ channels, onLoaded, onFailed });
+  latest.current = { channels, onLoaded, onFailed };
   const allowed = isH5Address(url);
+  const failed = !allowed || state === 'failed';
+  const toldBySelf = onFailed !== undefined;
+
+  // each failure is told once (a new attempt or address may fail again)
+  useEffect(() => {
+    if (failed) latest.current.onFailed?.(allowed ? FRAME_FAILURES.timeout : FRAME_FAILURES.address);
+  }, [failed, allowed, url, attempt]);
 
   useEffect(() => {
     if (!allowed) return;
@@ -84,11 +99,11 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
     // a new attempt or reload key starts over
   }, [allowed, url, attempt, reloadKey, timeoutMs, onHandle]);
 
-  if (!allowed || state === 'failed') {
+  if (failed) {
     return (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: 'var(--tessora-page-bg, #fff)' }} data-testid="service-frame-failed">
         {failedHeader}
-        <ErrorView text={allowed ? undefined : '页面暂时无法打开'} onRetry={() => setAttempt((a) => a + 1)} />
+        {toldBySelf ? null : <ErrorView text={allowed ? undefined : '页面暂时无法打开'} onRetry={() => setAttempt((a) => a + 1)} />}
       </div>
     );
   }
