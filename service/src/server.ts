@@ -163,8 +163,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ajv: { customOptions: { allowUnionTypes: true } },
   });
 
-  // Bodies: JSON when it parses, else the text as it came; uploads are kept raw.
+  // Bodies: JSON when it parses, else the text as it came; uploads are kept raw; form fields
+  // (the token endpoint's) are read into an object of texts.
   app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
+  });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '');
     if (text === '') return done(null, null);
