@@ -224,6 +224,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         secrets,
         rng: seeded(`${path}|${userId ?? 0}`),
         origin: originOf(req),
+        webOrigin: webOriginFor(originOf(req)) ?? originOf(req),
         store,
         marketHolidays: options.marketHolidays === true,
       };
