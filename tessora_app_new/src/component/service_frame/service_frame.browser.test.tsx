@@ -63,6 +63,27 @@ describe('a service page that talks to the app', () => {
     expect(loaded).toHaveBeenCalled();
   });
 
+  it('shows the error view with retry, and tells its page, when the page cannot be reached', async () => {
+    useViewTestStandIn('member');
+    // the page's server does not answer (no network, a refused connection)
+    const reach = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const failed = vi.fn();
+    try {
+      await render(<ServiceFrame url={FIXTURE} title="服务" channels={{}} onFailed={failed} />);
+      await expect.element(page.getByTestId('error-view')).toBeVisible();
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(reach.mock.calls[0]![1]).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
+      // once it answers, a retry shows the page
+      reach.mockRestore();
+      await page.getByTestId('error-view').click();
+      await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
+      expect(failed).toHaveBeenCalledTimes(1);
+    } finally {
+      reach.mockRestore();
+    }
+  });
+
   it.each([
     ['its own frame and origin', { source: 'frame', origin: 'https://h5.example', data: { channel: 'Resize', message: '3' } }, { channel: 'Resize', message: '3' }],
     ['another origin in the same frame (it went elsewhere)', { source: 'frame', origin: 'https://elsewhere.example', data: { channel: 'Resize', message: '3' } }, null],
