@@ -3,7 +3,7 @@
 // and without the right, following a product, clearing the history, and the single-type pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -22,6 +22,14 @@ async function slid(page: Page): Promise<void> {
 }
 
 const tabTitles = (page: Page) => top(page).getByTestId('tabbar').locator('.adm-tabs-tab').allInnerTexts();
+
+/** Starts the app as `user` and opens the search on the tab of `index`, its hot words shown. */
+async function openSearch(c: WalkCase, user: Parameters<typeof startReturning>[2], index: number): Promise<void> {
+  await startReturning(env, c, user);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'common/search', { params: { index } });
+  await until('the hot words', () => settledRows(top(c.page).getByTestId('search-hot-chip')), (n) => n > 3);
+}
 
 describe('global search', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -91,11 +99,8 @@ describe('global search', () => {
     it(`keeps a long word's history chip to two lines, and ⓧ brings back the history and hot words (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
       try {
-        await startReturning(env, c, 'member');
-        await closeStartDialogs(c.page);
+        await openSearch(c, 'member', 0);
         const { page } = c;
-        await openRoute(c, 'common/search', { params: { index: 0 } });
-        await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
         await search(page, '油');
         await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
         // ⓧ on a type tab: every tab shows the history and hot words, also one not opened yet
@@ -132,11 +137,8 @@ describe('global search', () => {
   it('opens the login page for a result while logged out', async () => {
     const c = await openCase(env);
     try {
-      await startReturning(env, c, 'guest');
-      await closeStartDialogs(c.page);
+      await openSearch(c, 'guest', 0);
       const { page } = c;
-      await openRoute(c, 'common/search', { params: { index: 0 } });
-      await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
       await search(page, '油');
       await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
       // Nothing is greyed for a guest.
@@ -153,11 +155,8 @@ describe('global search', () => {
       const c = await openCase(env, { colorScheme: scheme });
       try {
         // A plain user's rights, and the priced modules may be bought without the account manager.
-        await startReturning(env, c, 'buyer');
-        await closeStartDialogs(c.page);
+        await openSearch(c, 'buyer', 1);
         const { page } = c;
-        await openRoute(c, 'common/search', { params: { index: 1 } });
-        await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
         await search(page, '油');
         const rows = top(page).getByTestId('search-list-1').getByTestId('search-product-item');
         await until('the product rows', () => settledRows(rows), (n) => n > 0, 10_000);
