@@ -161,7 +161,7 @@ const LINKED_PAGES: Readonly<Record<string, { title: string; text: string }>> = 
 };
 
 /** A page the message centre links to, or null for a page that is not one of them. */
-export function linkedPage(page: string, id: string, dark: boolean): string | null {
+function linkedPage(page: string, id: string, dark: boolean): string | null {
   const linked = Object.hasOwn(LINKED_PAGES, page) ? LINKED_PAGES[page] : null;
   if (!linked) return null;
   const body = `<div class="hero"><h1>${escape(linked.title)}</h1><p>编号 ${escape(id)}</p></div><main><section><p>${escape(linked.text)}</p></section></main>`;

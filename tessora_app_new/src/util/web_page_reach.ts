@@ -5,7 +5,7 @@
 // never read.
 
 /** How long the page's server may take to answer before it counts as unreachable. */
-export const WEB_PAGE_REACH_TIMEOUT_MS = 30_000;
+const WEB_PAGE_REACH_TIMEOUT_MS = 30_000;
 
 /** True when the server of `url` answers at all; false when it cannot be reached in time or `signal` ends the wait. */
 export async function webPageReachable(url: string, { signal, timeoutMs = WEB_PAGE_REACH_TIMEOUT_MS }: { signal?: AbortSignal; timeoutMs?: number } = {}): Promise<boolean> {
