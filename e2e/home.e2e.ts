@@ -204,6 +204,26 @@ describe('home tab', () => {
     }
   });
 
+  it('scan: where no code can be read, the page says scanning is not available here', async () => {
+    const { page } = app;
+    const setNoReader = (on: boolean) => page.evaluate((v) => ((window as unknown as { __tessoraFakes: { scanner: { noReader: boolean } } }).__tessoraFakes.scanner.noReader = v), on);
+    for (const dark of [false, true]) {
+      await startLoggedIn(app, 10001, { dark });
+      await setNoReader(true);
+      try {
+        await page.getByTestId('tab-0').click();
+        await page.getByTestId('home-scan').click();
+        await expect.poll(() => topName(page)).toBe('home/scan');
+        await expect.poll(() => page.getByTestId('scan-no-reader').getByText('当前设备无法识别二维码，暂不支持扫一扫').count()).toBe(1);
+        expect(await page.getByTestId('scan-camera').isVisible()).toBe(false);
+        await page.waitForTimeout(300);
+        await app.shot(dark ? 'home-9-scan-no-reader-dark' : 'home-9-scan-no-reader');
+      } finally {
+        await setNoReader(false);
+      }
+    }
+  });
+
   it('a big-data module entry opens the home product page; a product opens the module', async () => {
     const { page } = app;
     for (const dark of [false, true]) {
