@@ -74,7 +74,7 @@ export class FirstChooseViewModel extends ProductViewModel {
   }
 
   /** Tries again what failed: the categories, or the current category's sections. */
-  retry(): Promise<void> {
+  override retry(): Promise<void> {
     return this.initDone ? this.loadSections() : this.init();
   }
 }
