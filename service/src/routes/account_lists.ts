@@ -3,22 +3,41 @@
 import { NO_QUERY, obj, PAGE, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { PRODUCTS } from '../world/product/catalogue.ts';
+import type { UserStore } from '../core/user_store.ts';
+import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
+import { collectedArticles } from '../world/product/news.ts';
+import { collectedFlashes } from './message_flash.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
-import { serviceTime, userById } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceTime, userById } from '../world/account/users.ts';
 
 const HEADLINES = ['库存持续去化，价格重心上移', '需求淡季来临，现货承压', '政策利好落地，市场情绪回暖', '进口窗口打开，到港量增加', '装置集中检修，供应收紧'];
 const COLUMNS: Record<number, string> = { 1: '周报', 2: '月报', 4: '年报' };
 
 function at(rngHours: number): string {
-  return serviceTime(new Date(Date.now() - rngHours * 3_600_000));
+  return serviceTime(hoursBeforeStart(rngHours));
 }
 
 function products(seed: string, count: number) {
   return seeded(seed).sample(PRODUCTS, Math.min(count, PRODUCTS.length));
 }
 
-function infoCollections(userId: number, classic: boolean) {
+/** The articles the user collected in the app, the latest first. */
+function ownCollections(store: UserStore, userId: number) {
+  return collectedArticles(store, userId).map(({ article: a, at: collectedAt, fromHq }) => ({
+    id: a.newsId,
+    newsId: a.newsId,
+    collType: fromHq ? '1' : '2',
+    addTime: serviceTime(new Date(collectedAt)),
+    news: { newsId: a.newsId, newsTitle: a.title, channelName: productOf(a.channelId).name, updateTimeMs: a.updateTime, newsCategoryId: a.category.id, productId: a.channelId },
+  }));
+}
+
+/** What the user collected, on top of the collections the account came with. */
+function infoCollections(store: UserStore, userId: number, classic: boolean) {
+  return [...ownCollections(store, userId), ...seededInfoCollections(userId, classic)];
+}
+
+function seededInfoCollections(userId: number, classic: boolean) {
   const rng = seeded(`collect|info|${userId}|${classic}`);
   return products(`collect|info|${userId}`, 26).map((p, i) => {
     const newsId = 70_000 + userId + i * 13;
@@ -99,14 +118,14 @@ function expiring(userId: number) {
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/riseFall/getMyCollection', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(infoCollections(ctx.userId!, false), ctx.query));
+  r.get('/api/app/riseFall/getMyCollection', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(infoCollections(ctx.store, ctx.userId!, false), ctx.query));
 
   r.get('/api/app/riseFall/getMyCollectionOldApp', { schema: { query: obj({ searchKey: s.text(100), ...PAGE }) } }, (ctx) => {
     const key = text(ctx.query.searchKey);
-    return page(infoCollections(ctx.userId!, true).filter((c) => key === '' || c.news.newsTitle.includes(key)), ctx.query);
+    return page(infoCollections(ctx.store, ctx.userId!, true).filter((c) => key === '' || c.news.newsTitle.includes(key)), ctx.query);
   });
 
-  r.post('/api/app/brief/news/getBriefNewsFollow', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(flashCollections(ctx.userId!), bodyOf(ctx)));
+  r.post('/api/app/brief/news/getBriefNewsFollow', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page([...collectedFlashes(ctx.store, ctx.userId!), ...flashCollections(ctx.userId!)], bodyOf(ctx)));
 
   r.post('/api/app/dataReport/getReportFollow', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(reportCollections(ctx), ctx.query));
 

@@ -50,7 +50,8 @@ export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserSt
     wxId: s.wxId,
     userName: user.userName,
     logName: user.userId,
-    logNameMobile: user.managerMobile ?? phone,
+    // the customer-service number: the user's specialist's, or none (the app then dials the hotline)
+    logNameMobile: user.managerMobile ?? null,
     logNameRealName: user.isRealName ? user.name : null,
     name: user.name,
     sex: user.sex,

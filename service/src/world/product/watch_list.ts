@@ -125,10 +125,8 @@ export function quotationRowOf(p: ProductEntry, day: string) {
   const index = day === '' ? prices.length - 1 : prices.findIndex((d) => d.date === day);
   const base = { categoryId: p.categoryId, productId: p.channelId, productName: quotationName(p), enProductName: p.enName, unit: p.unit, id: p.channelId };
   if (index < 0) return { ...base, priceDate: day, price: null, priceStr: '', toLastDay: '', toLastWeek: '', toLastMonth: '', toLastYear: '' };
-  // now and then a product is not traded: its price stands as the day before
-  const flat = seeded(`watch|flat|${p.channelId}|${prices[index].date}`).bool(0.15);
   const at = (back: number) => prices[Math.max(0, index - back)].value;
-  const last = flat ? at(1) : prices[index].value;
+  const last = prices[index].value;
   const pc = (back: number) => `${change(last, at(back)).toFixed(2)}%`;
   return {
     ...base,
@@ -138,7 +136,7 @@ export function quotationRowOf(p: ProductEntry, day: string) {
     riseandFall: round(last - at(1)),
     // the day's change rate in per cent, as a number (the watch-list panel shows it)
     riseandFallRate: change(last, at(1)),
-    toLastDay: flat ? '0%' : pc(1),
+    toLastDay: pc(1),
     toLastWeek: pc(5),
     toLastMonth: pc(21),
     toLastYear: pc(250),

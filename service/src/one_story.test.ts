@@ -1,0 +1,77 @@
+// One market, one story: the same product, indicator or account read through two endpoints gives
+// the same figures.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandIn, type StandIn } from './server.ts';
+import { makeStamp } from './core/protocol.ts';
+import { testDataDir } from './core/test_data_dir.ts';
+import { PRODUCTS } from './world/product/catalogue.ts';
+
+type Row = Record<string, unknown>;
+
+describe('the stand-in tells one story', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  const headers = (user: number) => ({ 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': standIn.sessions.open(user) });
+  const post = async <T = unknown>(path: string, body: unknown, user = 10001, query: Record<string, string> = {}): Promise<T> => {
+    const q = new URLSearchParams(query).toString();
+    const answer = await fetch(`${standIn.url}${path}${q ? `?${q}` : ''}`, { method: 'POST', headers: { ...headers(user), 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return ((await answer.json()) as { data: T }).data;
+  };
+  const get = async <T = unknown>(path: string, query: Record<string, string | number> = {}, user = 10001): Promise<T> => {
+    const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(user) });
+    return ((await answer.json()) as { data: T }).data;
+  };
+
+  it('gives every quoted product the same price and day change in the ranking, the watch-list, the rise-and-fall tiles and its detail header', async () => {
+    const ranking = await post<Row[]>('/api/app/riseFall/getProductStatisticsApp', { orders: 0, productIds: [], searchKey: '', startDate: '', endDate: '' });
+    const tiles = await get<Record<string, Row[]>>('/api/app/riseFall/getRiseFallPage');
+    const tileById = new Map([...tiles['0'], ...tiles['1']].map((t) => [t.poductId, t]));
+    expect(ranking).toHaveLength(PRODUCTS.length);
+    for (const row of ranking) {
+      const header = await get<Row>('/api/app/riseFall/getAppMarkProductInfo', { productId: Number(row.productId) });
+      expect([header.calculablePrice, header.dayChgRange, header.priceTime], String(row.productName)).toEqual([row.price, row.riseandFallRate, row.priceDate]);
+      const tile = tileById.get(row.productId);
+      if (tile) expect(tile.price).toBe((row.price as number).toFixed(2));
+    }
+    // the watch-list's market rows of the followed products
+    const followed = await post<Row[]>('/api/app/riseFall/getUserProductStatistics', { orders: 0, startDate: '', endDate: '' });
+    expect(followed.length).toBeGreaterThan(0);
+    for (const f of followed) {
+      const row = ranking.find((r) => r.productId === f.productId)!;
+      expect([f.price, f.riseandFallRate, f.priceDate]).toEqual([row.price, row.riseandFallRate, row.priceDate]);
+    }
+  });
+
+  it('counts the same rising, flat and falling products on the home card and the market temperature', async () => {
+    const home = await post<{ marketTemperature: Record<string, string> }>('/api/app/public/home/getAppHomeIndustryNews', {});
+    const temperature = await post<Record<string, { num: string }>>('/api/app/riseFall/getProductStatisticsTemperature', {});
+    expect([home.marketTemperature['1'], home.marketTemperature['0'], home.marketTemperature['-1']]).toEqual([temperature.up.num, temperature.normal.num, temperature.down.num]);
+    expect(Number(temperature.up.num) + Number(temperature.normal.num) + Number(temperature.down.num)).toBe(PRODUCTS.length);
+  });
+
+  it('names one indicator by one id: the price market, its detail, the watch-list and the follow state agree', async () => {
+    const id = 50411;
+    await get('/api/app/follow/target/operationTarget', { channelId: 5041, isFollow: '1', targetId: id }, 10003);
+    const watch = await get<Row[]>('/api/app/follow/target/getFollowTargetList', {}, 10003);
+    const row = watch.find((w) => w.targetId === String(id))!;
+    const detail = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: id }, 10003);
+    const super_ = await post<Row[]>('/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 194, riseFall: 0, searchKey: '白糖' });
+    const superRow = super_.find((s) => s.targetId === String(id))!;
+    expect(row.targetName).toBe('白糖市场均价');
+    expect(superRow.targetName).toBe('白糖市场均价');
+    expect([row.price, superRow.price]).toEqual([Number(detail.calculablePrice).toFixed(2), Number(detail.calculablePrice).toFixed(2)]);
+    const follows = await post<Row[]>('/api/app/follow/target/isFollowTargets', [id, 50412], 10003);
+    expect(follows).toEqual([
+      { targetId: id, isFollow: true },
+      { targetId: 50412, isFollow: false },
+    ]);
+  });
+});
