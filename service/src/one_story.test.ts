@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
-import { PRODUCTS } from './world/product/catalogue.ts';
+import { DEMO_USERS } from './world/account/users.ts';
+import { PRODUCTS, productOf } from './world/product/catalogue.ts';
+import { articlesOf } from './world/product/news.ts';
 
 type Row = Record<string, unknown>;
 
@@ -73,5 +75,70 @@ describe('the stand-in tells one story', () => {
       { targetId: id, isFollow: true },
       { targetId: 50412, isFollow: false },
     ]);
+  });
+
+  it('reads one rights record per package: the expiry reminder ends each package on the date the bought packages give', async () => {
+    for (const user of [10001, 10003]) {
+      const reminded = await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, user);
+      const packages = await get<Row[]>('/api/app/user/getUserPackageModules', {}, user);
+      expect(reminded.length).toBeGreaterThan(0);
+      for (const r of reminded) {
+        const bought = packages.find((p) => p.configCode === r.configCode)!;
+        expect([r.packageId, r.packageName]).toEqual([bought.packageId, bought.packageName]);
+        const ends = new Date(Date.now() + Number(r.days) * 86_400_000);
+        const date = `${ends.getFullYear()}-${String(ends.getMonth() + 1).padStart(2, '0')}-${String(ends.getDate()).padStart(2, '0')}`;
+        expect(bought.expiredDate).toBe(date);
+      }
+    }
+  });
+
+  it("gives every account a specialist's number or none, never the user's own phone", async () => {
+    for (const user of DEMO_USERS) {
+      const profile = await post<Row>('/api/app/my/getUserInfo', {}, user.userId);
+      expect(profile.logNameMobile, user.userName).toBe(user.managerMobile ?? null);
+      if (user.phone) expect(profile.logNameMobile).not.toBe(user.phone);
+    }
+  });
+
+  it('names each bought indicator in the order, under one number in the list, its detail and its contract', async () => {
+    const user = 10006;
+    const orderId = await post<string>('/api/app/order/priceMall/createOrder', ['10031', '50411'], user);
+    const list = await post<{ records: Row[] }>('/api/app/order/getOrderList', { pageNo: 1, pageSize: 50 }, user);
+    const order = list.records.find((o) => o.orderId === orderId)!;
+    expect(order.orderNo).toBe(orderId);
+    expect((order.details as Row[]).map((d) => d.sourceName)).toEqual(['国内原油市场均价', '白糖市场均价']);
+    // the demo orders name their lines as the catalogue does
+    const member = await post<{ records: Row[] }>('/api/app/order/getOrderList', { pageNo: 1, pageSize: 50 }, 10001);
+    for (const o of member.records) {
+      expect(o.orderNo).toBe(o.orderId);
+      expect(String(o.logName)).not.toMatch(/价格指标\d/);
+    }
+  });
+
+  it('lists an article and a flash the user collected on top of the seeded collections', async () => {
+    const user = 10003;
+    const newsId = articlesOf(productOf(2041))[0].newsId;
+    await post('/api/app/appNewsCollection/isCollection', null, user, { newsId: String(newsId), type: '1', isCollection: 'true', collType: 'true' });
+    const collected = await get<{ records: Row[] }>('/api/app/riseFall/getMyCollection', { pageNo: 1, pageSize: 10 }, user);
+    expect(collected.records[0]).toMatchObject({ newsId, collType: '1' });
+    await post('/api/app/appNewsCollection/isCollection', null, user, { newsId: String(newsId), type: '1', isCollection: 'false' });
+    const after = await get<{ records: Row[] }>('/api/app/riseFall/getMyCollection', { pageNo: 1, pageSize: 10 }, user);
+    expect(after.records.some((r) => r.newsId === newsId)).toBe(false);
+
+    const member = 10001;
+    const flashes = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [1003], pageNo: 1, pageSize: 10 }, member);
+    const flashId = Number(flashes.records[1].newsId);
+    await get('/api/app/brief/news/setBriefNewsFollow', { newsId: flashId, isFollow: 'true' }, member);
+    const briefs = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsFollow', { pageNo: 1, pageSize: 10 }, member);
+    expect(briefs.records[0].briefNewsId).toBe(flashId);
+  });
+
+  it('keeps the times of generated flashes and messages from one answer to the next', async () => {
+    const flashes = () => post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [1003], pageNo: 1, pageSize: 5 });
+    const messages = () => post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 5 });
+    const times = async () => [(await flashes()).records.map((f) => f.creatTime), (await messages()).records.map((m) => m.createTime)];
+    const first = await times();
+    await new Promise((done) => setTimeout(done, 1100));
+    expect(await times()).toEqual(first);
   });
 });

@@ -6,6 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { collectedArticles } from '../world/product/news.ts';
+import { daysLeftOf, REMINDED_DAYS, userPackages } from '../world/home/modules.ts';
 import { collectedFlashes } from './message_flash.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { hoursBeforeStart, serviceTime, userById } from '../world/account/users.ts';
@@ -97,24 +98,23 @@ function myReports(userId: number, columnIds: number[], name: string) {
     .map(({ channelId: _channelId, ...report }) => report);
 }
 
+/** The user's packages that end within the reminded days, from the same records as the bought packages. */
 function expiring(userId: number) {
   const user = userById(userId);
   if (!user || user.kind === 'trial') return [];
-  const rng = seeded(`expire|${userId}`);
-  const packages = user.kind === 'member' ? ['有色金属资讯套餐', '能源化工大数据套餐'] : ['农产品行情会员'];
-  return packages.map((name, i) => {
-    const days = rng.int(1, 15);
-    return {
-      packageId: `P10${i + 1}`,
-      packageName: name,
-      configCode: i === 0 ? 105 : 102,
+  return userPackages(userId)
+    .map((p) => ({ p, days: daysLeftOf(userId, Number(p.configCode)) }))
+    .filter(({ days }) => days >= 1 && days <= REMINDED_DAYS)
+    .map(({ p, days }) => ({
+      packageId: String(p.packageId),
+      packageName: String(p.packageName),
+      configCode: Number(p.configCode),
       isHave: true,
       days: String(days),
-      message: `您的「${name}」将于${days}天后到期，为避免影响使用，请及时续费。`,
+      message: `您的「${String(p.packageName)}」将于${days}天后到期，为避免影响使用，请及时续费。`,
       name: '赵经理',
       phone: '021-6000-8888',
-    };
-  });
+    }));
 }
 
 export default defineRoutes((r) => {
