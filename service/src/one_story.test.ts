@@ -141,4 +141,19 @@ describe('the stand-in tells one story', () => {
     await new Promise((done) => setTimeout(done, 1100));
     expect(await times()).toEqual(first);
   });
+
+  it('gives no change without both prices it compares', async () => {
+    const NO_VALUE = 0.12345;
+    for (const channelId of [1003, 2041, 5041]) {
+      const answer = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getAverageDailyMarketPrice', { channelId, startDate: '2025-01-01', endDate: '2026-12-31', type: 0, unitType: 0 });
+      const rows = answer.table.tableData; // newest first
+      expect(rows.some((r) => r.price === NO_VALUE)).toBe(true);
+      for (const [i, r] of rows.entries()) {
+        const unpriced = r.price === NO_VALUE || rows[i + 1]?.price === NO_VALUE;
+        if (unpriced) expect([Number(r.changePrice), r.dayChgRange]).toEqual([NO_VALUE, NO_VALUE]);
+      }
+    }
+    const super_ = await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 0 });
+    for (const r of super_.filter((x) => x.price === String(NO_VALUE))) expect(r.dayChgRange).toBe(-NO_VALUE);
+  });
 });

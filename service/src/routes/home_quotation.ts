@@ -14,7 +14,7 @@ import { marketFollowsOf } from '../world/product/watch_list.ts';
 import { dailyPrices, marketBreadth, quoteOf } from '../world/product/quotes.ts';
 import { change, inRange, round, weekSeries, type DayPoint } from '../world/product/series.ts';
 import { upDownRow } from '../world/home/news.ts';
-import { TARGETS, targetById, targetQuote, targetSeries } from '../world/home/targets.ts';
+import { noPriceMark, TARGETS, targetById, targetQuote, targetSeries, type Target } from '../world/home/targets.ts';
 
 const CATEGORIES = MARKETS.flatMap((m) => m.categories);
 
@@ -82,6 +82,8 @@ function asked(ctx: EndpointContext, data: unknown) {
   return int(bodyOf(ctx).isEnc ?? ctx.query.isEnc, 0) === 1 ? sealed(data) : data;
 }
 
+const hasNoPrice = (t: Target) => noPriceMark(t.targetId) !== null;
+
 const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any(), searchKey: s.textOrNull(50) });
 
 /**
@@ -100,12 +102,13 @@ function superList(ctx: EndpointContext, search = '') {
   const masked = kind !== 'member';
   return asked(
     ctx,
-    sorted.slice(0, 50).map(({ t, q }, i) => ({
+    sorted.slice(0, 50).map(({ t, q }) => ({
       targetId: String(t.targetId),
       targetName: t.targetName,
-      // now and then an indicator has no value today: the markers stand in its price or change
-      price: masked ? '***' : i % 13 === 12 ? String(NO_VALUE) : q.price.toFixed(2),
-      dayChgRange: i % 11 === 10 ? -NO_VALUE : round(q.day / 100, 4),
+      // now and then an indicator has no value today: the markers stand in its price or change,
+      // and an indicator without a price has no change either
+      price: masked ? '***' : hasNoPrice(t) ? String(NO_VALUE) : q.price.toFixed(2),
+      dayChgRange: hasNoPrice(t) || t.targetId % 11 === 10 ? -NO_VALUE : round(q.day / 100, 4),
       unit: t.unit,
     })),
   );

@@ -96,6 +96,15 @@ export function targetQuote(t: Target) {
   };
 }
 
+/**
+ * The service's mark for an indicator it has no price of today ("/" none, or the no-value
+ * sentinel), read by every list that marks it; null for one with a price.
+ */
+export function noPriceMark(targetId: number): '/' | '0.12345' | null {
+  const mark = targetId % 13;
+  return mark === 0 ? '/' : mark === 5 ? '0.12345' : null;
+}
+
 export const pct = (v: number) => `${v.toFixed(2)}%`;
 /** A change in percent as the price-market rows carry it: the number's text, the table adds "%". */
 const percentText = (v: number) => v.toFixed(2);

@@ -6,6 +6,7 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
+import { noPriceMark } from '../home/targets.ts';
 import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { followsOf } from './follows.ts';
 import { articlesInCategories, categoryFollowKeys, categoryNameOf } from './news.ts';
@@ -29,10 +30,7 @@ const entryId = (f: PriceFollowEntry) => f.targetId * 100 + (f.since % 100);
  * service's markers ("/" no price, the no-value sentinel).
  */
 function priceText(target: PriceTarget, price: number): string {
-  const mark = target.targetId % 13;
-  if (mark === 0) return '/';
-  if (mark === 5) return '0.12345';
-  return price.toFixed(2);
+  return noPriceMark(target.targetId) ?? price.toFixed(2);
 }
 
 export function priceFollowRows(store: UserStore, userId: number) {
