@@ -156,4 +156,15 @@ describe('the stand-in tells one story', () => {
     const super_ = await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 0 });
     for (const r of super_.filter((x) => x.price === String(NO_VALUE))) expect(r.dayChgRange).toBe(-NO_VALUE);
   });
+
+  it("gives a product's weekly stock the same in its detail and its inventory module, whichever page is opened first", async () => {
+    // the product home asks for the latest dates first, as the app does
+    await get('/api/app/chain/getLatestTime', { channelId: 3021 });
+    const detail = await get<Row[]>('/api/app/comprehensiveDisplay/getStockTotalByChannelId', { channelId: 3021 });
+    const module = await post<Row[]>('/api/app/channel/plantStock/getPlantStockTotal', { channelId: 3021, startDate: '2026-01-01', endDate: '2026-12-31' });
+    const byFriday = new Map(module.map((w) => [w.weekStr, w.stock]));
+    const shared = detail.filter((w) => byFriday.has(w.friday));
+    expect(shared.length).toBeGreaterThan(4);
+    for (const w of shared) expect(byFriday.get(w.friday)).toBe(w.totalStock);
+  });
 });
