@@ -8,7 +8,7 @@ import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
 import { DEMO_USERS } from './world/account/users.ts';
 import { PRODUCTS, productOf } from './world/product/catalogue.ts';
-import { articlesOf } from './world/product/news.ts';
+import { articlesOf, reportsOf } from './world/product/news.ts';
 
 type Row = Record<string, unknown>;
 
@@ -115,7 +115,7 @@ describe('the stand-in tells one story', () => {
     }
   });
 
-  it('lists an article and a flash the user collected on top of the seeded collections', async () => {
+  it('lists an article, a flash and a report the user collected on top of the seeded collections', async () => {
     const user = 10003;
     const newsId = articlesOf(productOf(2041))[0].newsId;
     await post('/api/app/appNewsCollection/isCollection', null, user, { newsId: String(newsId), type: '1', isCollection: 'true', collType: 'true' });
@@ -131,6 +131,13 @@ describe('the stand-in tells one story', () => {
     await get('/api/app/brief/news/setBriefNewsFollow', { newsId: flashId, isFollow: 'true' }, member);
     const briefs = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsFollow', { pageNo: 1, pageSize: 10 }, member);
     expect(briefs.records[0].briefNewsId).toBe(flashId);
+
+    const fileId = reportsOf(productOf(2041), 2)[3].fileId;
+    await post('/api/app/dataReport/setReportFollow', null, user, { columnId: '2', fileId: String(fileId), isFollow: 'true' });
+    const reports = await post<{ records: Row[] }>('/api/app/dataReport/getReportFollow', null, user, { columnId: '2', pageNo: '1', pageSize: '10' });
+    expect(reports.records[0]).toMatchObject({ fileId, reportFileVo: { fileName: reportsOf(productOf(2041), 2)[3].fileName } });
+    const weekly = await post<{ records: Row[] }>('/api/app/dataReport/getReportFollow', null, user, { columnId: '1', pageNo: '1', pageSize: '10' });
+    expect(weekly.records.some((r) => r.fileId === fileId)).toBe(false);
   });
 
   it('keeps the times of generated flashes and messages from one answer to the next', async () => {

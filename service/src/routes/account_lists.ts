@@ -5,7 +5,8 @@ import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
-import { collectedArticles } from '../world/product/news.ts';
+import { collectedArticles, reportOf } from '../world/product/news.ts';
+import { followedReports } from '../world/product/report_follows.ts';
 import { daysLeftOf, REMINDED_DAYS, userPackages } from '../world/home/modules.ts';
 import { collectedFlashes } from './message_flash.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
@@ -82,8 +83,24 @@ function reportFile(p: (typeof PRODUCTS)[number], columnId: number, i: number, u
   };
 }
 
+/** The reports of a column the user followed from a report's viewer, the latest first. */
+function ownReports(ctx: EndpointContext, columnId: number) {
+  // annual reports are the service's column 4, their files kind 3
+  const fileKind = columnId === 4 ? 3 : columnId;
+  return followedReports(ctx.store, ctx.userId!).flatMap((fileId) => {
+    const r = reportOf(fileId);
+    if (!r || Math.floor((r.fileId % 1000) / 100) !== fileKind) return [];
+    const file = { fileId: r.fileId, channelName: r.channelName, fileName: r.fileName, filePath: `minio:${r.filePath}`, productId: r.productId, userName: r.userName, clientTypeId: 1, columnId, channelId: r.channelId, addTime: r.addTime, serialNumber: `R${r.fileId}`, jumpPath: null };
+    return [{ fileId: r.fileId, addTime: r.addTime, reportFileVo: file }];
+  });
+}
+
 function reportCollections(ctx: EndpointContext) {
   const columnId = int(ctx.query.columnId, 1);
+  return [...ownReports(ctx, columnId), ...seededReportCollections(ctx, columnId)];
+}
+
+function seededReportCollections(ctx: EndpointContext, columnId: number) {
   const userId = ctx.userId!;
   return products(`collect|report|${userId}|${columnId}`, 14).map((p, i) => {
     const file = reportFile(p, columnId, i, userId);

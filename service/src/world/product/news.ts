@@ -3,7 +3,7 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
-import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
+import { isProduct, PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { daysAgo, pad2, today, ymd } from './series.ts';
 
 export interface NewsCategory {
@@ -325,3 +325,11 @@ export function reportsOf(p: ProductEntry, kind: number, count = 12): Report[] {
   return out;
 }
 
+/** The report of a file id (the product's channel, the kind and the place in its list are in the id); null for another id. */
+export function reportOf(fileId: number): Report | null {
+  const channelId = Math.floor(fileId / 1000);
+  const kind = Math.floor((fileId % 1000) / 100);
+  const index = (fileId % 100) - 1;
+  if (!isProduct(channelId) || !KINDS[kind] || index < 0) return null;
+  return reportsOf(productOf(channelId), kind, index + 1)[index] ?? null;
+}
