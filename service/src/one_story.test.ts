@@ -140,10 +140,11 @@ describe('the stand-in tells one story', () => {
     expect(weekly.records.some((r) => r.fileId === fileId)).toBe(false);
   });
 
-  it('keeps the times of generated flashes and messages from one answer to the next', async () => {
+  it('keeps the times of generated flashes, messages and the real-name check from one answer to the next', async () => {
     const flashes = () => post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: [1003], pageNo: 1, pageSize: 5 });
     const messages = () => post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 5 });
-    const times = async () => [(await flashes()).records.map((f) => f.creatTime), (await messages()).records.map((m) => m.createTime)];
+    const profile = () => post<Row>('/api/app/my/getUserInfo', {});
+    const times = async () => [(await flashes()).records.map((f) => f.creatTime), (await messages()).records.map((m) => m.createTime), (await profile()).authTime];
     const first = await times();
     await new Promise((done) => setTimeout(done, 1100));
     expect(await times()).toEqual(first);
