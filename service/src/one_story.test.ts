@@ -1,6 +1,7 @@
 // One market, one story: the same product, indicator or account read through two endpoints gives
 // the same figures.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
@@ -15,7 +16,8 @@ type Row = Record<string, unknown>;
 describe('the stand-in tells one story', () => {
   let standIn: StandIn;
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+    // a fresh user folder: the test follows, collects and orders as a user does
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-story-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
   });
   afterAll(async () => {
     await standIn.close();
