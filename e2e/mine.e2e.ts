@@ -63,7 +63,7 @@ describe('mine tab', () => {
     expect(await page.getByTestId('mine-first-line').textContent()).toBe('138****0001');
     expect(await page.getByTestId('mine-second-line').textContent()).toBe('zhangwei');
     expect(await page.getByTestId('mine-center').locator('img[data-image="hy_bg_head.png"]').count()).toBe(1);
-    expect(await page.getByTestId('mine-bar-subtitle').nth(1).textContent()).toBe('138****0001');
+    expect(await page.getByTestId('mine-bar-subtitle').nth(1).textContent()).toBe('139****0318');
     await expect.poll(() => page.getByTestId('mine-old-version').count()).toBe(1);
     await shot('mine-2-member-light');
 

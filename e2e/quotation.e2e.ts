@@ -66,9 +66,13 @@ describe('market quotation', () => {
 
       // sort by the day's change, then back to the service's order
       const names = () => ranking().getByTestId('optional-name-cell').allInnerTexts();
+      // (the rise card opens the rankings ranked by the day's rise already, so one of the two
+      // directions may be the order the service sent)
       const before = await names();
       await ranking().getByText('本日涨跌', { exact: true }).click();
-      await until('a new order', () => names(), (n) => n.join() !== before.join());
+      const once = await names();
+      await ranking().getByText('本日涨跌', { exact: true }).click();
+      await until('a new order', () => names(), (n) => n.join() !== before.join() || once.join() !== before.join());
 
       // another day from the calendar
       await ranking().getByTestId('ranking-date-line').click();

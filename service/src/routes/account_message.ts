@@ -6,7 +6,7 @@ import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
-import { serviceTime, state } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceTime, state } from '../world/account/users.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
 
 const SYSTEM_TITLES = ['系统维护通知', '新功能上线', '会员权益更新', '春节假期服务安排', '数据口径调整说明', '隐私政策更新'];
@@ -43,7 +43,7 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
       meetingId: meeting ? 3000 + (i % 5) : 0,
       type: kind === 'system' ? 2 : 5,
       linkAddress: !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id) : '',
-      createTime: serviceTime(new Date(Date.now() - (i * 26 + rng.int(0, 20)) * 3_600_000)),
+      createTime: serviceTime(hoursBeforeStart(i * 26 + rng.int(0, 20))),
     });
   }
   return out;
@@ -83,10 +83,10 @@ function industryNews(categoryId: number, webOrigin: string) {
       filterIndustryNewsContent: content.replace(/<[^>]+>/g, ''),
       industryNewsCategoryID: categoryId,
       industryNewsCategoryName: NEWS_CATEGORIES[categoryId - 1].industryNewsCategoryName,
-      pushTime: serviceTime(new Date(Date.now() - (i * 47 + categoryId * 5) * 60_000)),
+      pushTime: serviceTime(hoursBeforeStart((i * 47 + categoryId * 5) / 60)),
       logName: 0,
       channelID: categoryId * 1000 + 1,
-      updateTime: serviceTime(new Date(Date.now() - i * 47 * 60_000)),
+      updateTime: serviceTime(hoursBeforeStart((i * 47) / 60)),
       h5ShareUrl: linkedPageUrl(webOrigin, 'flash', categoryId * 10_000 + i + 1),
     };
   });
@@ -98,7 +98,7 @@ export default defineRoutes((r) => {
     const rng = seeded(`warnings|${userId}`);
     const system = messagesOf(ctx.store, userId, 'system', ctx.webOrigin);
     const personal = messagesOf(ctx.store, userId, 'personal', ctx.webOrigin);
-    const at = (hours: number) => serviceTime(new Date(Date.now() - hours * 3_600_000));
+    const at = (hours: number) => serviceTime(hoursBeforeStart(hours));
     return [
       { messageType: 1, unReadCount: rng.int(0, 6), unReadCountDate: at(2) },
       { messageType: 4, unReadCount: rng.int(0, 3), unReadCountDate: at(5) },
@@ -138,7 +138,7 @@ export default defineRoutes((r) => {
     const id = int(ctx.query.meetingId, 0);
     if (id <= 0) return fail(30031, '会议不存在');
     const rng = seeded(`meeting|${id}`);
-    const start = new Date(Date.now() + rng.int(-20, 40) * 86_400_000);
+    const start = hoursBeforeStart(-rng.int(-20, 40) * 24);
     const end = new Date(start.getTime() + rng.int(1, 2) * 86_400_000);
     const city = rng.pick(MEETING_CITIES);
     const state_ = end.getTime() < Date.now() ? '已结束' : start.getTime() < Date.now() ? '进行中' : '报名中';

@@ -9,7 +9,7 @@ import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { hasChannelRight, kindOfUser } from '../world/account/rights.ts';
 import { MARKETS, PRODUCTS, isProduct, productOf } from '../world/product/catalogue.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
-import { serviceTime } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceTime } from '../world/account/users.ts';
 
 const MOVES = ['上涨', '下跌', '持平', '小幅走高', '震荡回落'];
 const FOLLOWS_KEY = 'flashFollows';
@@ -94,7 +94,6 @@ function flashesOf(channelId: number, webOrigin: string) {
   const product = PRODUCTS.find((p) => p.channelId === channelId);
   if (!product) return [];
   const rng = seeded(`flash|${channelId}`);
-  const now = Date.now();
   const busy = channelId === BUSY_CHANNEL;
   return Array.from({ length: busy ? BUSY_FLASHES : FLASHES_PER_CHANNEL }, (_, i) => {
     const move = rng.pick(MOVES);
@@ -104,7 +103,7 @@ function flashesOf(channelId: number, webOrigin: string) {
       newsId: channelId * 1000 + i + 1,
       title: `${product.name}现货${move}`,
       content: `<p>【${product.name}】今日现货价格${move}${move === '持平' ? '' : `${amount}元`}，市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}。</p>`,
-      creatTime: serviceTime(new Date(now - hours * 3_600_000)),
+      creatTime: serviceTime(hoursBeforeStart(hours)),
       productId: channelId,
       productsId: hasNoClasses(channelId) ? channelId : channelId * 10 + (i % 2) + 1,
       channelName: product.name,
@@ -118,6 +117,18 @@ function flashesOf(channelId: number, webOrigin: string) {
 
 function flashById(newsId: number, webOrigin: string) {
   return flashesOf(Math.floor(newsId / 1000), webOrigin).find((f) => f.newsId === newsId) ?? null;
+}
+
+/** The flashes the user collected, the latest collected first, as the collections list shows them. */
+export function collectedFlashes(store: UserStore, userId: number) {
+  return store
+    .read<number[]>(userId, FOLLOWS_KEY, [])
+    .toReversed()
+    .flatMap((id) => {
+      // the list shows no share address, so none is made for it
+      const f = flashById(id, '');
+      return f ? [{ briefNewsId: f.newsId, content: f.content.replace(/<[^>]+>/g, ''), channelName: f.channelName, creatTime: f.creatTime, addTime: f.creatTime }] : [];
+    });
 }
 
 const BRIEF_LIST_BODY = {

@@ -47,7 +47,7 @@ describe('MineRepo against the stand-in', () => {
       const member = await logInAs(standIn, 'member');
       expect(MineRepo.trueMobile).toBe(member.phone);
       expect(MineRepo.secMobile).toBe('138****0001');
-      expect(repo().userInfoModel?.secLogMobile).toBe('138****0001');
+      expect(repo().userInfoModel?.secLogMobile).toBe('139****0318');
       for (const mobileCipher of ['', 'not base64!', 'AAAA']) {
         repo().userInfoModel!.mobileCipher = mobileCipher;
         expect(MineRepo.trueMobile).toBeNull();

@@ -5,7 +5,7 @@
 import { seeded } from '../../core/random.ts';
 import { MODULES } from '../product/modules.ts';
 import { hasModuleRight, kindOfUser } from '../account/rights.ts';
-import { daysFromNow, serviceDate, userById } from '../account/users.ts';
+import { daysFromNow, serviceDate, userById, type UserKind } from '../account/users.ts';
 
 export interface HomeModule {
   moduleId: number;
@@ -131,12 +131,23 @@ export function homeGroups(userId: number | null): Record<string, unknown>[] {
 /** The flash package the plain user held once: it expired a few days ago and was not renewed. */
 const LAPSED_PACKAGE = 104;
 
+/** Packages that end soon (and so are reminded of): the member's news and big-data packages, the others' news package. */
+const ENDING_SOON: Record<UserKind, readonly number[]> = { member: [105, 102], plain: [105], trial: [] };
+/** Days within which an ending package is reminded of. */
+export const REMINDED_DAYS = 15;
+
+/** The days a user's package has left: the one rights record every endpoint reads its end from. */
+export function daysLeftOf(userId: number, configCode: number): number {
+  const kind = kindOfUser(userId);
+  if (kind === 'plain' && configCode === LAPSED_PACKAGE) return -3;
+  const rng = seeded(`package|${userId}|${configCode}`);
+  return ENDING_SOON[kind].includes(configCode) ? rng.int(1, REMINDED_DAYS) : rng.int(REMINDED_DAYS + 15, 400);
+}
+
 export function userPackages(userId: number): Record<string, unknown>[] {
   const kind = kindOfUser(userId);
   const bought = kind === 'member' ? PACKAGES : PACKAGES.filter((p) => (kind === 'plain' ? p.configCode === 101 || p.configCode === 105 || p.configCode === LAPSED_PACKAGE : p.configCode === 105));
   return bought.map((p) => {
-    const rng = seeded(`package|${userId}|${p.configCode}`);
-    const lapsed = kind === 'plain' && p.configCode === LAPSED_PACKAGE;
     return {
       packageId: String(9000 + p.configCode),
       packageName: p.packageName,
@@ -145,7 +156,7 @@ export function userPackages(userId: number): Record<string, unknown>[] {
         classId: g.classId,
         moduleVos: g.modules.map((m, i) => moduleEntry(g, m, userId, i)),
       })),
-      expiredDate: serviceDate(daysFromNow(lapsed ? -3 : rng.int(5, 400))),
+      expiredDate: serviceDate(daysFromNow(daysLeftOf(userId, p.configCode))),
     };
   });
 }
