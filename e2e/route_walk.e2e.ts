@@ -11,11 +11,15 @@
  * beside the bindings file that binds it (format and fields: `route/route_walk.ts`). A bound route
  * without a fixture fails here; routes without a page are listed. The walk grows by itself as
  * routes are bound, and prints "routes: N with a page, N without".
+ *
+ * Each route is also read by eye in both themes (`look_kit.ts`): no element sized in design units
+ * its page does not set, and no visible text below 3:1 against what it is drawn on.
  */
 import { describe, expect, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
+import { contrastProblems, unitProblems } from './look_kit.ts';
 
 const env = setUpWalkEnv();
 const fixtures = routeWalk();
@@ -51,6 +55,21 @@ const WORKERS = 6;
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
+/**
+ * Routes whose look is being mended elsewhere right now: their units and contrast are not judged
+ * until that work lands (each entry goes when it does).
+ */
+const LOOK_MEND_IN_FLIGHT: ReadonlySet<string> = new Set([
+  // its layout is being rebuilt
+  'login/firstChoose',
+]);
+
+/** What the eye rules find on the top page of `path` in the theme it is drawn in now. */
+async function lookProblems(c: WalkCase, path: string): Promise<string[]> {
+  if (LOOK_MEND_IN_FLIGHT.has(path)) return [];
+  return [...(await unitProblems(c.page)), ...(await contrastProblems(c.page))].map((p) => `${path}: ${p}`);
+}
+
 /** The browser's own line for a request the stand-in refused (a page asking with what it lacks). */
 const NETWORK_LINES = ['Failed to load resource'];
 
@@ -95,6 +114,7 @@ describe('route walk', () => {
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(stateProblems(path, state, expected), 'its title').toEqual([]);
+          expect(await lookProblems(c, path), 'its units and contrast in the light theme').toEqual([]);
           expect(c.errors, 'console and page errors').toEqual([]);
           expect(c.failedRequests, 'failed requests').toEqual([]);
           // The system back leaves it.
@@ -151,6 +171,7 @@ describe('route walk', () => {
                   const state = await drawnState(c, path, expected);
                   problems.push(...stateProblems(path, state, expected).map((p) => `${scheme}: ${p}`));
                   if (state.kind !== 'dialog' && !state.hasWayBack) problems.push(`${scheme}: ${path} offers no back or close control`);
+                  problems.push(...(await lookProblems(c, path)).map((p) => `${scheme}: ${p}`));
                   if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
                 }
                 problems.push(...c.errors.slice(errorsBefore));
