@@ -14,7 +14,7 @@ describe('service HTML', () => {
     ['with its pictures made anew', true],
   ])('shown %s hands a tapped link to the safe opener and never follows it', async (_, webImagesOnly) => {
     await useThemeMode();
-    const opened = vi.spyOn(CommonUtil, 'openUrl').mockResolvedValue(true);
+    const opened = vi.spyOn(CommonUtil, 'openUrl').mockResolvedValue();
     const screen = await render(<ServiceHtml html={HTML} webImagesOnly={webImagesOnly} />);
     const inner = screen.getByText('原文链接').element() as HTMLElement;
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
