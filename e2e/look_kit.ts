@@ -78,7 +78,10 @@ async function textRuns(page: Page): Promise<TextRun[]> {
   return page.evaluate(() => {
     const parse = (css: string): Rgba | null => {
       const m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(css.trim());
-      return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+      if (m) return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])];
+      // a mixed colour is given in its colour space's own form
+      const c = /^color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+))?\)$/.exec(css.trim());
+      return c ? [Number(c[1]) * 255, Number(c[2]) * 255, Number(c[3]) * 255, c[4] === undefined ? 1 : Number(c[4])] : null;
     };
     const over = (up: Rgba, below: Rgba): Rgba => {
       const a = up[3] + below[3] * (1 - up[3]);
@@ -110,6 +113,8 @@ async function textRuns(page: Page): Promise<TextRun[]> {
         const text = (n.textContent ?? '').trim();
         const el = n.parentElement;
         if (text === '' || !el || !judged(el) || el.closest('svg, canvas, [aria-hidden="true"]')) continue;
+        // a control that can't be used now is drawn faint on purpose
+        if (el.closest(':disabled, [aria-disabled="true"]')) continue;
         const style = getComputedStyle(el);
         const opacity = opacityOf(el);
         if (style.visibility === 'hidden' || opacity < 0.05) continue;
