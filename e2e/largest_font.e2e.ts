@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { contrastProblems, overlapProblems } from './look_kit.ts';
-import { closeStartDialogs, inPage, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, inPage, until, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 const fixtures = routeWalk();
@@ -53,6 +53,11 @@ describe('the largest font', () => {
       let failed = true;
       try {
         await inPage(c.page, 'the font factor in force', (f) => getComputedStyle(document.documentElement).getPropertyValue('--tessora-font-factor').trim() === f, LARGEST);
+        // the Home tab, whichever tab the start chose
+        await c.page.getByTestId('tab-0').click();
+        await until('the Home grid drawn', () => c.page.getByTestId('home-menu-item').count(), (n) => n > 0, 15_000);
+        await c.settle(5_000, 300);
+        await c.page.waitForTimeout(500);
         await c.page.screenshot({ path: `test-results/e2e/largest-font-home-${scheme}.png` });
         const home = '[data-testid="main-page"] *';
         const problems = await overlapsScrolled(c.page, home);

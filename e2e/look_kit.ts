@@ -71,6 +71,12 @@ interface TextRun {
   boxes: Box[];
   ink: Rgba;
   ground: Rgba | null;
+  /** The small coloured box the text sits in (a pill, a badge), when it has one. */
+  pill: { id: number; box: Box } | null;
+  /** The small coloured boxes around the text, by id (a badge never runs into its own pill). */
+  within: number[];
+  /** The box the text is laid out in (texts of one line of one box meet without a gap). */
+  block: number;
 }
 
 /** The text runs of the top page (and of what floats over every page) that a user sees. */
@@ -106,6 +112,29 @@ async function textRuns(page: Page): Promise<TextRun[]> {
     lift.textContent = '* { pointer-events: auto !important; }';
     document.head.append(lift);
     const owners = new Map<Element, number>();
+    const pills = new Map<Element, number>();
+    // a box of its own colour, small beside the screen: what a label or badge is drawn in
+    const pillOf = (el: Element): Element[] => {
+      const found: Element[] = [];
+      for (let e: Element | null = el; e && e !== top; e = e.parentElement) {
+        const r = e.getBoundingClientRect();
+        if (r.width * r.height > (innerWidth * innerHeight) / 8) break;
+        const st = getComputedStyle(e);
+        if (st.backgroundImage !== 'none' || (parse(st.backgroundColor)?.[3] ?? 0) > 0) found.push(e);
+      }
+      return found;
+    };
+    const blocks = new Map<Element, number>();
+    const blockOf = (el: Element) => {
+      let e: Element = el;
+      while (e.parentElement && getComputedStyle(e).display.startsWith('inline')) e = e.parentElement;
+      if (!blocks.has(e)) blocks.set(e, blocks.size);
+      return blocks.get(e)!;
+    };
+    const pillId = (e: Element) => {
+      if (!pills.has(e)) pills.set(e, pills.size);
+      return pills.get(e)!;
+    };
     const runs: TextRun[] = [];
     try {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -156,7 +185,19 @@ async function textRuns(page: Page): Promise<TextRun[]> {
         }
         if (boxes.length === 0) continue;
         if (!owners.has(el)) owners.set(el, owners.size);
-        runs.push({ text, owner: owners.get(el)!, boxes, ink: [fill[0], fill[1], fill[2], fill[3] * opacity], ground: ground ?? null });
+        const around = pillOf(el);
+        const inner = around[0];
+        const r = inner?.getBoundingClientRect();
+        runs.push({
+          text,
+          owner: owners.get(el)!,
+          boxes,
+          ink: [fill[0], fill[1], fill[2], fill[3] * opacity],
+          ground: ground ?? null,
+          pill: inner && r ? { id: pillId(inner), box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom } } : null,
+          within: around.map(pillId),
+          block: blockOf(el),
+        });
       }
     } finally {
       lift.remove();
@@ -198,18 +239,34 @@ export async function contrastProblems(page: Page, floor = MIN_CONTRAST): Promis
   return [...problems];
 }
 
-/** Labels whose text boxes cross each other by more than `slack` px each way. */
+/** The least room between two labels side by side, in px (closer, they read as one). */
+const MIN_GAP = 4;
+
+const crossing = (a: Box, b: Box, slack: number) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > slack;
+
+/**
+ * Labels that run into each other: text boxes crossing by more than `slack` px each way, or a
+ * text running under another label's pill or badge.
+ */
 export async function overlapProblems(page: Page, slack = 2): Promise<string[]> {
-  const boxes = (await textRuns(page)).flatMap((run) => run.boxes.map((b) => ({ run, b })));
+  const runs = await textRuns(page);
+  const boxes = runs.flatMap((run) => run.boxes.map((b) => ({ run, b })));
   const problems = new Set<string>();
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       const a = boxes[i];
       const b = boxes[j];
       if (a.run.owner === b.run.owner) continue;
-      const dx = Math.min(a.b.right, b.b.right) - Math.max(a.b.left, b.b.left);
-      const dy = Math.min(a.b.bottom, b.b.bottom) - Math.max(a.b.top, b.b.top);
-      if (dx > slack && dy > slack) problems.add(`"${a.run.text.slice(0, 16)}" runs into "${b.run.text.slice(0, 16)}"`);
+      if (crossing(a.b, b.b, slack)) problems.add(`"${a.run.text.slice(0, 16)}" runs into "${b.run.text.slice(0, 16)}"`);
+      // labels of boxes side by side on one line that meet with no room between them
+      else if (a.run.block !== b.run.block && crossing(a.b, b.b, -MIN_GAP) && Math.min(a.b.bottom, b.b.bottom) - Math.max(a.b.top, b.b.top) > slack) problems.add(`"${a.run.text.slice(0, 16)}" touches "${b.run.text.slice(0, 16)}"`);
+    }
+  }
+  for (const { run, b } of boxes) {
+    for (const other of runs) {
+      // the pills a text sits in are its own ground, not another label
+      if (other === run || !other.pill || run.within.includes(other.pill.id)) continue;
+      if (crossing(b, other.pill.box, slack)) problems.add(`"${run.text.slice(0, 16)}" runs under "${other.text.slice(0, 16)}"`);
     }
   }
   return [...problems];
