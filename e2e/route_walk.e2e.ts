@@ -49,6 +49,10 @@ async function theme(c: WalkCase, scheme: 'light' | 'dark'): Promise<void> {
   await inPage(c.page, `the ${scheme} theme`, (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, scheme === 'dark', 10_000);
 }
 
+/** `ROUTE_WALK_ROUTES=a,b` walks only those routes (a look at a few screens). */
+const ONLY = new Set((process.env.ROUTE_WALK_ROUTES ?? '').split(',').filter((p) => p !== ''));
+const walked = (path: string) => ONLY.size === 0 || ONLY.has(path);
+
 /** Workers of the walk in the dark theme and without arguments, each a running app opening route after route. */
 const WORKERS = 6;
 /** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
@@ -90,7 +94,7 @@ describe('route walk', () => {
 
   describe.concurrent('each route opens with its fixture', () => {
     for (const [path, fixture] of fixtures) {
-      if (START_ROUTES.has(path)) continue;
+      if (START_ROUTES.has(path) || !walked(path)) continue;
       it(path, async ({ expect }) => {
         const c = await openCase(env, { allowConsoleErrors: fixture.allowConsoleErrors });
         let failed = true;
@@ -131,7 +135,7 @@ describe('route walk', () => {
   // In the dark theme with the fixture, and without the arguments in both themes: a few running
   // apps open route after route, each leaving it for a new main frame in place.
   describe.concurrent('each route in the dark theme, and without its arguments', () => {
-    const routes = [...fixtures].filter(([path]) => !START_ROUTES.has(path));
+    const routes = [...fixtures].filter(([path]) => !START_ROUTES.has(path) && walked(path));
     // by user, so a worker logs in again seldom
     const order: Array<RouteFixture['user']> = ['member', 'plain', 'trial', 'guest'];
     const editions: Edition[] = ['current', 'classic'];
