@@ -43,6 +43,17 @@ describe('home repository families against the stand-in', () => {
     });
 
     it.each([
+      ['failed', { code: 500, msg: '服务繁忙' }],
+      ['with a body that is no list', { code: 200, data: { records: 3 } }],
+    ])('the special topics answered %s give null, not an empty list, and nothing is kept', async (_, envelope) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      repo().clearSpecialTopicListCache();
+      standIn.fault({ path: '/api/app/public/home/getNewsSpecialTopicList', envelope });
+      expect(await repo().getNewsSpecialTopicTabs()).toBeNull();
+      expect(repo().specialTopicListCache).toBeNull();
+    });
+
+    it.each([
       ['without data', { code: 200, data: null }, [], false],
       ['without records', { code: 200, data: { total: 0 } }, [], true],
       ['with unreadable records', { code: 200, data: { records: [{ id: 'x' }] } }, [], false],
