@@ -59,18 +59,8 @@ const WORKERS = 6;
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
-/**
- * Routes whose look is being mended elsewhere right now: their units and contrast are not judged
- * until that work lands (each entry goes when it does).
- */
-const LOOK_MEND_IN_FLIGHT: ReadonlySet<string> = new Set([
-  // its layout is being rebuilt
-  'login/firstChoose',
-]);
-
 /** What the eye rules find on the top page of `path` in the theme it is drawn in now. */
 async function lookProblems(c: WalkCase, path: string): Promise<string[]> {
-  if (LOOK_MEND_IN_FLIGHT.has(path)) return [];
   return [...(await unitProblems(c.page)), ...(await contrastProblems(c.page))].map((p) => `${path}: ${p}`);
 }
 
