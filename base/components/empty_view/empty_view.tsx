@@ -1,11 +1,11 @@
 // The standard page states below an app bar: "暂无数据", a failed load with its retry, and a
 // page opened without what it needs to show anything.
 import { BASE_PACKAGE } from '../../assets/images.ts';
+import { ColorVar } from '../../config/colors.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseGestureDetector } from '../base/base_gesture_detector.tsx';
 import { BaseImage } from '../base/base_image.tsx';
 import { BaseText } from '../base/base_text.tsx';
-import { BaseThemeBox } from '../base/base_theme_box.tsx';
 import styles from './empty_view.module.css';
 
 export interface EmptyViewProps {
@@ -18,32 +18,27 @@ export interface EmptyViewProps {
   onTap?: () => void;
   /** The test id of the view (the state it stands for). */
   testId?: string;
-  /** Drawn on a surface that stays light in either theme (a purchase card): the light theme's text. */
-  onLight?: boolean;
 }
 
-function EmptyContent({ image, pkg, text, width, height, isDark }: { image: string; pkg?: string; text: string; width: number; height: number; isDark: boolean }) {
+// The text takes the theme colour of the surface it sits on (a panel may keep the light colours in dark).
+function EmptyContent({ image, pkg, text, width, height }: { image: string; pkg?: string; text: string; width: number; height: number }) {
   return (
     <>
       <BaseImage name={image} package={pkg} width={width} height={height} fit="fill" />
       <div style={{ height: w(3) }} />
-      <BaseText text={text} fontSize={13} fontWeight={400} color={isDark ? '#dbdbdb' : '#25272c'} />
+      <BaseText text={text} fontSize={13} fontWeight={400} color={ColorVar.text_color} />
     </>
   );
 }
 
-export function EmptyView({ image, package: pkg, text = '暂无数据', width = 80, height = 87, onTap, testId = 'empty-view', onLight = false }: EmptyViewProps) {
+export function EmptyView({ image, package: pkg, text = '暂无数据', width = 80, height = 87, onTap, testId = 'empty-view' }: EmptyViewProps) {
   const name = image ?? 'img_none_normal.png';
   const set = image === undefined ? (pkg ?? BASE_PACKAGE) : pkg;
   return (
     <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ height: '100%', minHeight: w(height) + 40 }}>
-      <BaseThemeBox
-        builder={(isDark) => (
-          <div className={styles.emptyViewColumn}>
-            <EmptyContent image={name} pkg={set} text={text} width={width} height={height} isDark={isDark && !onLight} />
-          </div>
-        )}
-      />
+      <div className={styles.emptyViewColumn}>
+        <EmptyContent image={name} pkg={set} text={text} width={width} height={height} />
+      </div>
     </BaseGestureDetector>
   );
 }
@@ -52,16 +47,10 @@ export function EmptyView({ image, package: pkg, text = '暂无数据', width = 
 export function TopEmptyView({ text = '暂无数据' }: { text?: string }) {
   return (
     <BaseGestureDetector data-testid="top-empty-view" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BaseThemeBox
-        builder={(isDark) => (
-          <>
-            <div className={styles.topEmptyViewColumn}>
-              <EmptyContent image="img_none_normal.png" pkg={BASE_PACKAGE} text={text} width={80} height={87} isDark={isDark} />
-            </div>
-            <div style={{ flex: 1 }} />
-          </>
-        )}
-      />
+      <div className={styles.topEmptyViewColumn}>
+        <EmptyContent image="img_none_normal.png" pkg={BASE_PACKAGE} text={text} width={80} height={87} />
+      </div>
+      <div style={{ flex: 1 }} />
     </BaseGestureDetector>
   );
 }
@@ -75,11 +64,11 @@ export const MISSING_ARGUMENTS_TEXT = '页面信息不完整，无法显示';
  * A load that failed: never the empty state, so a failure does not pass for "nothing there". A tap
  * loads again (pull-to-refresh lists offer the pull as well).
  */
-export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT, onLight = false }: { onRetry: () => void; text?: string; onLight?: boolean }) {
-  return <EmptyView text={text} onTap={onRetry} testId="error-view" onLight={onLight} />;
+export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT }: { onRetry: () => void; text?: string }) {
+  return <EmptyView text={text} onTap={onRetry} testId="error-view" />;
 }
 
 /** A page opened without the arguments it shows: says so (the app bar keeps its way back). */
-export function MissingArgumentsView({ text = MISSING_ARGUMENTS_TEXT, onLight = false }: { text?: string; onLight?: boolean }) {
-  return <EmptyView text={text} testId="missing-arguments-view" onLight={onLight} />;
+export function MissingArgumentsView({ text = MISSING_ARGUMENTS_TEXT }: { text?: string }) {
+  return <EmptyView text={text} testId="missing-arguments-view" />;
 }

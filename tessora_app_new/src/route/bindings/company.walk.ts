@@ -22,7 +22,7 @@ const walk: RouteWalk = {
   // Two indicators picked on the price tab of 国内原油.
   'home/company/history': {
     failedLoadText: LOAD_FAILED_TEXT,
-    arguments: { channelId: 1003, extracts: [{ title: '国内原油华东市场价', id: '10031' }, { title: '国内原油出厂价', id: '10033' }] },
+    arguments: { channelId: 1003, extracts: [{ title: '国内原油市场均价', id: '10031' }, { title: '国内原油出厂价', id: '10033' }] },
     requests: ['/api/app/corp/getCorpTargetPriceHistory'],
     ready: '[data-testid="template-view"][data-status="normal"]',
   },

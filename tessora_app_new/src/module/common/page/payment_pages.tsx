@@ -2,6 +2,7 @@
 // product last opened, and "common/zkwPay", one channel's research-report (or information)
 // subscription. Both show the purchase view model and hand the user's taps to it.
 import { useEffect } from 'react';
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -85,12 +86,12 @@ export default function PaymentVdqPage() {
               <NewTabView vm={vm} />
             </div>
             {!hasChannel ? (
-              <div className={styles.failed}>
-                <MissingArgumentsView onLight />
+              <div className={styles.failed} style={lightSurfaceVars()}>
+                <MissingArgumentsView />
               </div>
             ) : vm.isFailed ? (
-              <div className={styles.failed}>
-                <ErrorView onRetry={() => void vm.reload()} onLight />
+              <div className={styles.failed} style={lightSurfaceVars()}>
+                <ErrorView onRetry={() => void vm.reload()} />
               </div>
             ) : vm.isVdq ? (
               <VdqPayBody vm={vm} />
@@ -226,7 +227,7 @@ function ZkwBody({ vm }: { vm: ZkwPayViewModel }) {
 }
 
 function zkwContent(vm: ZkwPayViewModel) {
-  if (vm.channelId === null) return <MissingArgumentsView onLight />;
+  if (vm.channelId === null) return <MissingArgumentsView />;
   if (vm.isLoading) {
     return (
       <div className={styles.loadingBox}>
@@ -234,7 +235,7 @@ function zkwContent(vm: ZkwPayViewModel) {
       </div>
     );
   }
-  if (vm.isFailed) return <ErrorView onRetry={() => void vm.reload()} onLight />;
+  if (vm.isFailed) return <ErrorView onRetry={() => void vm.reload()} />;
   return <ZkwBody vm={vm} />;
 }
 
@@ -262,7 +263,9 @@ export function PaymentZKWPage() {
           </div>
           <div className={styles.scroll}>
             {vm.isSubSrc ? <TitleSubsrcView /> : <TitleView isReport={vm.isReport ?? false} />}
-            <div className={styles.zkwBody}>{zkwContent(vm)}</div>
+            <div className={styles.zkwBody} style={lightSurfaceVars()}>
+              {zkwContent(vm)}
+            </div>
           </div>
           <PayBottomBar vm={vm} />
         </div>

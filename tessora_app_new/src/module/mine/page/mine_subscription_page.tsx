@@ -64,9 +64,7 @@ export default function MineSubscriptionPage() {
               if (model.pageStatus !== BasePageStatus.loading) MineNavigation.toSubscriptionChoice(model);
             }}
           >
-            <div style={{ pointerEvents: 'none' }}>
-              <TessoraCommonSearchBar hint="请输入搜索内容" enabled={false} />
-            </div>
+            <TessoraCommonSearchBar hint="请输入搜索内容" enabled={false} />
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <BaseSkeletonContainerView viewModel={model} skeleton={SKELETON}>

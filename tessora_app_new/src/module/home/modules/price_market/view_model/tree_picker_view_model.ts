@@ -21,7 +21,7 @@ export interface TreeLibrary {
 export interface TreePickStrategy {
   /** Whether the indicator is among the host's picks (drawn in the accent colour). */
   isPicked(node: PriceMarketIndexModel): boolean;
-  /** A tap on an indicator that is not free; `view` is the tapped chip or row (for the fly animation). */
+  /** A tap on an indicator; `view` is the tapped chip or row (for the fly animation). */
   toggle(node: PriceMarketIndexModel, view: HTMLElement | null): Promise<void> | void;
 }
 
@@ -195,9 +195,11 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
     this.notify();
   }
 
-  /** A tap on an indicator: free ones are left alone, the others go to the host. */
+  /**
+   * A tap on an indicator goes to the host, free ones too: the buy pages leave a free one alone
+   * (nobody buys it), a picker of indicators to show picks it like any other.
+   */
   async tap(node: PriceMarketIndexModel, view: HTMLElement | null): Promise<void> {
-    if (isFreeNode(node)) return;
     await this.strategy.toggle(node, view);
   }
 
