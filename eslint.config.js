@@ -42,6 +42,23 @@ function layerRule(ws, forTests = false) {
   };
 }
 
+// Files that still import a room above their own, each to be turned round (a port or a parameter,
+// since the room above is where their import's file belongs); `node scripts/room_order.mjs --list`
+// names the imports. No file joins this list.
+const IMPORTS_STILL_UP = [
+  'common/components/shop_car_views.tsx',
+  'common/page/classic_landscape_screen_chart_page.tsx',
+  'common/page/common_contract_page.tsx',
+  'common/page/common_order_pages.tsx',
+  'common/page/common_pay_pages.tsx',
+  'common/page/payment_zkw_shop_car_page.tsx',
+  'common/view_model/common_sure_order_view_model.ts',
+  'product/components/quotation_chart_cards.tsx',
+  'product/modules/Information/view_model/product_infomation_view_model.ts',
+  'product/page/read_pdf_page.tsx',
+  'tessora_classic/components/src/tabbar_list_view.tsx',
+].map((f) => `tessora_app_new/src/module/${f}`);
+
 // Imports between files, over the whole repository (lint/import_rules.js): no import circles,
 // and no relative import out of its workspace, so that the layer rules see every import of
 // another workspace by its `@tessora/<workspace>/…` path.
@@ -76,21 +93,14 @@ export default tseslint.config(
   },
   ...Object.keys(ALLOWED).map((ws) => layerRule(ws)),
   ...Object.keys(ALLOWED).map((ws) => layerRule(ws, true)),
-  // Inside the app: its utilities and shared views serve every module, so they import nothing of
-  // the root application or of the modules (tests may use both as fixtures).
+  // Inside the app: its rooms stand in one order (lint/inner_layers.js), and a file imports
+  // nothing of a room above its own (tests may use any room as a fixture).
   {
-    files: ['tessora_app_new/src/{util,component}/**/*.{ts,tsx}'],
-    ignores: TEST_FILES,
+    files: ['tessora_app_new/src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, ...IMPORTS_STILL_UP],
     plugins: { 'inner-layers': innerLayers },
     rules: {
-      'inner-layers/no-upward-import': [
-        'error',
-        {
-          above: ['tessora_app_new/src/app', 'tessora_app_new/src/module'],
-          aliases: { '@tessora/tessora_app_new/': 'tessora_app_new/src/' },
-          hint: 'What needs both is wired in by the app (app/wiring/).',
-        },
-      ],
+      'inner-layers/rooms-in-order': ['error', { aliases: { '@tessora/tessora_app_new/': 'tessora_app_new/src/' } }],
     },
   },
   importRule(),

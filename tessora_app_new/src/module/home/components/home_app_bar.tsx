@@ -11,7 +11,7 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay_manager.ts';
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
-import { AppThemeStatus, skinPictureUrl } from '../view_model/app_theme_mixin.ts';
+import { AppThemeStatus, skinPictureUrl } from '../../../util/app_theme_mixin.ts';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import styles from './home.module.css';
 

@@ -13,10 +13,10 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
-import { TessoraViewModel } from '../../../app/tessora_view_model.ts';
+import { AppModelPort } from '../../../util/app_model_port.ts';
 import { VipUtil } from '../../../util/vip_util.ts';
 import { LoginPageType, LoginViewModel } from '../view_model/login_view_model.ts';
-import { AgreementView, AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { AgreementView, AnimatedLoginButtonController, TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { LoginSubmitButton } from '../components/login_submit_button.tsx';
 import { CloseIcon, EyeIcon, OtherLoginIcon } from '../components/login_icons.tsx';
 import { MainFrameHooks } from '../../main/view_model/main_view_state.ts';
@@ -95,7 +95,7 @@ export default function LoginPage() {
 
   const close = () => {
     if (popUp) {
-      TessoraViewModel.shared.clearPendingAction();
+      AppModelPort.shared.clearPendingAction();
       popPage();
     } else if (isClassicEdition.value) {
       ClassicNavigation.toLogin();

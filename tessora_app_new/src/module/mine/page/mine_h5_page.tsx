@@ -9,7 +9,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ExtendedWebView } from '../../../component/extended_web_view/extended_web_view.tsx';
 import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
-import { ABOUT_US, AboutUsViewModel, H5_DOCUMENTS, h5Address, isAboutUsBack, MineH5ViewModel, type H5Document } from '../view_model/mine_h5_view_model.ts';
+import { ABOUT_US, AboutUsViewModel, H5_DOCUMENTS, h5Address, isAboutUsBack, MineH5ViewModel, type H5Document } from '../../../util/mine_h5_view_model.ts';
 
 /** The frame filling the body, under the loading cover until its first page has finished. */
 function H5WebView({ url, model, title }: { url: string; model: MineH5ViewModel; title: string }) {

@@ -7,7 +7,7 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { CompanyProductModel } from '@tessora/data_repo/module/home/model/company_model.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
-import { GaryTagView } from '../../../../message/components/message_item_view.tsx';
+import { GaryTagView } from '../../../../../component/message_item/message_item_view.tsx';
 import { cardItems, changeRow, priceText, type CardItem, type ChangeTone } from '../view_model/company_title_values.ts';
 import styles from './company_detail.module.css';
 import './company_icons.ts';

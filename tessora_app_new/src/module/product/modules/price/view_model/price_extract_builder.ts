@@ -16,7 +16,7 @@ import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSect
 import type { SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { ChatMapStatus, EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ChartEmptyValueRule, ChartMonthCycleRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
-import { UNIT_TARGET_IDS } from '../../../../product/modules/price/view_model/product_price_base_view_model.ts';
+import { UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
 
 /** The id of the built-in interval total among the statistics. */
 export const INTERVAL_TOTAL_ID = -1;
