@@ -61,6 +61,11 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** The CSS text of `name` in the dark or the light theme (for a theme other than the one in force). */
+export function colorCss(name: ColorName, isDark: boolean): string {
+  return argbToCss(colorValue(name, isDark));
+}
+
 function cssVarName(name: ColorName): string {
   return `--${name.replace(/_/g, '-')}`;
 }
