@@ -33,7 +33,9 @@ function inlinePairs(file, text) {
   const visit = (node) => {
     if (ts.isConditionalExpression(node) && ts.isStringLiteral(node.whenTrue) && ts.isStringLiteral(node.whenFalse)) {
       const theme = themePair(node.condition.getText(source), node.whenTrue.text, node.whenFalse.text);
-      if (theme) found.push({ start: node.getStart(source), end: node.getEnd(), ...theme, name: names.get(theme.pair) ?? null });
+      // a call needs no brackets of its own: `(dark ? … : …)` becomes the call alone
+      const whole = ts.isParenthesizedExpression(node.parent) ? node.parent : node;
+      if (theme) found.push({ start: whole.getStart(source), end: whole.getEnd(), ...theme, name: names.get(theme.pair) ?? null });
     }
     ts.forEachChild(node, visit);
   };

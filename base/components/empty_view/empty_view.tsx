@@ -7,6 +7,7 @@ import { BaseImage } from '../base/base_image.tsx';
 import { BaseText } from '../base/base_text.tsx';
 import { BaseThemeBox } from '../base/base_theme_box.tsx';
 import styles from './empty_view.module.css';
+import { colorCss } from '../../config/colors.ts';
 
 export interface EmptyViewProps {
   image?: string;
@@ -25,7 +26,7 @@ function EmptyContent({ image, pkg, text, width, height, isDark }: { image: stri
     <>
       <BaseImage name={image} package={pkg} width={width} height={height} fit="fill" />
       <div style={{ height: w(3) }} />
-      <BaseText text={text} fontSize={13} fontWeight={400} color={isDark ? '#dbdbdb' : '#25272c'} />
+      <BaseText text={text} fontSize={13} fontWeight={400} color={colorCss('text_color', isDark)} />
     </>
   );
 }

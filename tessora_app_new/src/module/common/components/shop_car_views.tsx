@@ -12,6 +12,7 @@ import { splitLines } from '../../../component/pay/order_tables.ts';
 import { FORMAL_SIDE, TRIAL_SIDE, type CartLine, type ZkwPayShopCarViewModel } from '../view_model/zkw_pay_shop_car_view_model.ts';
 import '../../home/modules/price_market/components/price_market_icons.ts';
 import styles from './shop_car.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const mark = (on: boolean) => imageUrl(on ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'));
 
@@ -156,7 +157,7 @@ function GroupView({ vm, lines, title, flag, onFlag, note }: { vm: ZkwPayShopCar
 function Card({ children, testId }: { children: ReactNode; testId: string }) {
   const dark = useIsDark();
   return (
-    <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF' }} data-testid={testId}>
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_1', dark) }} data-testid={testId}>
       {children}
     </div>
   );

@@ -17,6 +17,7 @@ import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_fr
 import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
 import { ClassicIndexHistoryDataMenuDetailView } from '../../tessora_classic/module/price_market/module/index/component/classic_index_history_data_menu_detail_view.tsx';
 import styles from './classic_landscape_screen_chart_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** What these pages use of the classic screen's view model. */
 export interface ClassicChartSource extends ChangeNotifier {
@@ -49,7 +50,7 @@ export function configLandscapeOption(option: ChartOption | null | string | unde
 
 /** The page's colour in the theme in force. */
 function classicChartColors(dark: boolean) {
-  return { page: dark ? '#0E0D13' : '#FFFFFF' };
+  return { page: colorCss('tessora_bg_white_color', dark) };
 }
 
 function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSource; start: string | null; end: string | null }) {

@@ -18,6 +18,7 @@ import { showSignNameDialog } from '../components/signname_dialog_view.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { AGREE_FIRST, CommonContractViewModel, RESIZE_CHANNEL, SIGNATURE_CHANNEL } from '../view_model/common_contract_view_model.ts';
 import styles from '../components/contract.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A moment after the page opens, the reminder of the invoice this payment allows. */
 const REMINDER_DELAY_MS = 150;
@@ -125,7 +126,7 @@ export default function CommonContractPage() {
   const body = !orderId ? (
     <MissingArgumentsView />
   ) : (
-    <div className={styles.page} data-testid="contract-page" style={{ background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div className={styles.page} data-testid="contract-page" style={{ background: colorCss('tessora_bg_white_color', dark) }}>
       <CommonContractTitleView vm={vm} />
       <div className={styles.web}>
         <ServiceFrame

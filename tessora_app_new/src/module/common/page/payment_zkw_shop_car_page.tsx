@@ -13,6 +13,7 @@ import { ReportListView, ZkwListView } from '../components/shop_car_views.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { ZkwPayShopCarViewModel } from '../view_model/zkw_pay_shop_car_view_model.ts';
 import styles from '../components/shop_car.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PaymentZKWShopCarPage() {
   const route = usePageRoute();
@@ -37,7 +38,7 @@ export default function PaymentZKWShopCarPage() {
       title="购物车"
       bcColor={dark ? '#0E0D13' : '#F4F4F6'}
       trailing={
-        <span role="button" className={styles.clear} data-testid="cart-clear" onClick={() => void vm.deleteClick()} style={{ color: dark ? '#DBDBDB' : '#2F3236' }}>
+        <span role="button" className={styles.clear} data-testid="cart-clear" onClick={() => void vm.deleteClick()} style={{ color: colorCss('tessora_text_bold_color_2', dark) }}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_qk.png'))} alt="" />
           清空
         </span>

@@ -14,6 +14,7 @@ import type { HomeViewModel } from '../view_model/home_view_model.ts';
 import { AppThemeStatus, skinPictureUrl } from '../../../util/app_theme_mixin.ts';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import styles from './home.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const HOME_APP_BAR_HEIGHT = 87;
 
@@ -110,7 +111,7 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   const skinLight = model.themeStatus === AppThemeStatus.light;
   const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : model.isEnableTheme ? 'transparent' : '#ffffff';
   const bar = skinLight ? 'rgba(255,255,255,0.3)' : isDark ? '#1c1b21' : '#f7f7f9';
-  const hint = skinLight ? '#ffffff' : isDark ? '#8b8b8b' : '#abafbd';
+  const hint = skinLight ? '#ffffff' : colorCss('tessora_text_light_color', isDark);
   const onTap = () => {
     PayResultRefreshUtil.getInstance().searchIndex = 0;
     CommonNavigation.toSearch(null, 0);

@@ -21,6 +21,7 @@ import { LoginSubmitButton } from '../components/login_submit_button.tsx';
 import { CloseIcon, EyeIcon, OtherLoginIcon } from '../components/login_icons.tsx';
 import { MainFrameHooks } from '../../main/view_model/main_view_state.ts';
 import styles from './login_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The "popUp" query: true only when its value is "1". */
 export function readPopUp(params: Readonly<Record<string, string>> | undefined): boolean {
@@ -112,7 +113,7 @@ export default function LoginPage() {
     <div data-testid="login-page" className={`${styles.page} ${isDark ? styles.dark : ''}`}>
       <div style={{ padding: `${ScreenUtil.statusBarHeight + w(12)}px ${w(20)}px 0` }}>
         <button type="button" className={styles.close} aria-label="关闭" data-testid="login-close" onClick={close}>
-          <CloseIcon color={isDark ? '#dbdbdb' : '#2f3236'} />
+          <CloseIcon color={colorCss('tessora_text_bold_color_2', isDark)} />
         </button>
       </div>
       <div style={{ padding: `${w(28)}px ${w(37)}px 0` }}>

@@ -18,6 +18,7 @@ import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { IndustryDatabaseSelectViewModel } from '../../home/modules/data_center/view_model/industry_database_select_view_model.ts';
 import { MineTemplateRefreshType } from './mine_template_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const library = () => PriceMarketRepo.getInstance();
 
@@ -164,7 +165,7 @@ export function chipColors(chosen: boolean, dark: boolean, classic = isClassicEd
     return { text: red, fill: dark ? 'transparent' : '#FFFFFF', border: red };
   }
   const fill = dark ? '#2F2F31' : '#F7F7F9';
-  return { text: dark ? '#DBDBDB' : '#565960', fill, border: fill };
+  return { text: colorCss('tessora_text_color', dark), fill, border: fill };
 }
 
 /** The save body of an industry-database template. */

@@ -19,6 +19,7 @@ import { useBaseViewState, type BaseViewStateOptions } from '@tessora/base/mixin
 import { isLoggedIn, sendVisitLog } from '../view_model/optional_mixin.ts';
 import { themed } from './optional_icons.ts';
 import styles from './optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** What the search bar of each tab logs and which search category it opens. */
 export const SEARCH_OF_TAB = {
@@ -139,7 +140,7 @@ export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete }:
   const style: CSSProperties = floating
     ? { background: dark ? '#0E0D13' : 'rgba(255,255,255,0.816)' }
     : {
-        background: placeholder ? 'transparent' : dark ? '#0E0D13' : '#FFFFFF',
+        background: placeholder ? 'transparent' : colorCss('tessora_bg_white_color', dark),
         borderTop: isFirst && !placeholder ? `0.5px solid ${line}` : undefined,
         borderBottom: isLast && placeholder ? undefined : `0.5px solid ${line}`,
       };

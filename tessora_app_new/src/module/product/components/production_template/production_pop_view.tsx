@@ -10,6 +10,7 @@ import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/
 import type { ExtractModel } from '../../common/extract_model.ts';
 import { ProductPopViewModel } from '../../view_model/product_pop_view_model.ts';
 import styles from './production_pop_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface ProductionPopItemProps {
   text: string;
@@ -104,7 +105,7 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
         </span>
       </div>
       <div className={styles.search}>
-        <TessoraSearchBar hint="搜索指标" backgroundColor={dark ? '#29292E' : '#F5F6F8'} debounce debounceMs={300} onChanged={vm.searchAction} />
+        <TessoraSearchBar hint="搜索指标" backgroundColor={colorCss('tessora_bg_color_2', dark)} debounce debounceMs={300} onChanged={vm.searchAction} />
       </div>
       <div className={styles.body}>{vm.searchText === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
     </div>

@@ -13,6 +13,7 @@ import { SmartLoadState } from '@tessora/tessora_common/util/refresh/tessora_sma
 import { SearchChips, SearchHistoryHead, SearchHotCard } from '../../../../common/components/common_search_views.tsx';
 import styles from './company_views.module.css';
 import './company_icons.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const names = (list: readonly CompanyModel[]) => list.map((c) => c.corpName ?? '');
 
@@ -33,7 +34,7 @@ export function CompanySearchBar({ searchBarKey, onChanged, onSearch }: { search
           onSubmitted={onSearch}
         />
       </div>
-      <button type="button" className={styles.searchButton} style={{ fontSize: FontNum.fontSize(14), color: dark ? '#DBDBDB' : '#2F3236' }} onClick={onSearch} data-testid="company-search-button">
+      <button type="button" className={styles.searchButton} style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_bold_color_2', dark) }} onClick={onSearch} data-testid="company-search-button">
         搜索
       </button>
     </div>

@@ -11,11 +11,12 @@ import { GaryTagView } from '../../../../../component/message_item/message_item_
 import { cardItems, changeRow, priceText, type CardItem, type ChangeTone } from '../view_model/company_title_values.ts';
 import styles from './company_detail.module.css';
 import './company_icons.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function themeColor(tone: ChangeTone, dark: boolean): string {
   if (tone === 'rise') return '#E54A56';
   if (tone === 'fall') return '#00AF68';
-  return dark ? '#DBDBDB' : '#565960';
+  return colorCss('tessora_text_color', dark);
 }
 
 function ChangeLine({ label, row }: { label: string; row: ReturnType<typeof changeRow> }) {
@@ -39,7 +40,7 @@ function Item({ item }: { item: CardItem }) {
         {item.label}
         {item.hint ? <BaseImage name="icon_info_gray.png" width={12} height={12} style={{ marginLeft: w(3) }} /> : null}
       </span>
-      <span className={styles.itemValue} style={{ fontSize: FontNum.fontSize(item.value.length > 12 ? 10 : 13), color: dark ? '#DBDBDB' : '#2F3236' }}>
+      <span className={styles.itemValue} style={{ fontSize: FontNum.fontSize(item.value.length > 12 ? 10 : 13), color: colorCss('tessora_text_bold_color_2', dark) }}>
         {item.value}
       </span>
     </div>
@@ -55,12 +56,12 @@ export function CompanyTitleView({ productModel, productInfo }: { productModel: 
       <div className={styles.top}>
         <div className={styles.left}>
           <div className={styles.nameRow}>
-            <span className={styles.name} style={{ fontSize: FontNum.fontSize(18), color: dark ? '#DBDBDB' : '#2F3236' }}>
+            <span className={styles.name} style={{ fontSize: FontNum.fontSize(18), color: colorCss('tessora_text_bold_color_2', dark) }}>
               {productInfo?.productName || '-'}
             </span>
             <GaryTagView text={productInfo?.industryName || '-'} />
           </div>
-          <div className={styles.price} style={{ fontSize: FontNum.fontSize(30), color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="company-price">
+          <div className={styles.price} style={{ fontSize: FontNum.fontSize(30), color: colorCss('tessora_text_bold_color_2', dark) }} data-testid="company-price">
             {priceText(productInfo)}
           </div>
           {unit !== '' ? <div style={{ fontSize: FontNum.fontSize(12), color: '#8D9097' }}>价格({unit})</div> : null}
@@ -76,7 +77,7 @@ export function CompanyTitleView({ productModel, productInfo }: { productModel: 
           <Item item={items[0]} />
           <Item item={items[2]} />
         </div>
-        <div className={styles.divider} style={{ background: dark ? '#3C3C42' : '#E3E3E3' }} />
+        <div className={styles.divider} style={{ background: colorCss('tessora_line_color', dark) }} />
         <div className={styles.column}>
           <Item item={items[1]} />
           <Item item={items[3]} />

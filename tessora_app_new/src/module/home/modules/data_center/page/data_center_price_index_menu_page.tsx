@@ -18,6 +18,7 @@ import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
 import { CHOOSE_ONE_FIRST, DataCenterPriceIndexMenuViewModel } from '../view_model/data_center_price_index_menu_view_model.ts';
 import styles from '../components/data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function DataCenterPriceIndexMenuPage() {
   const vm = useViewModel(() => new DataCenterPriceIndexMenuViewModel());
@@ -61,7 +62,7 @@ export default function DataCenterPriceIndexMenuPage() {
   });
 
   const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="price-index-table" />;
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const body = (
     <div className={styles.page} data-testid="price-index-page">
       <div style={{ flex: 'none', padding: `${w(15)}px ${w(12)}px` }}>

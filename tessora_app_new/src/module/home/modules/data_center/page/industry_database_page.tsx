@@ -21,6 +21,7 @@ import { openIndustryExtractSheet } from '../components/industry_database_extrac
 import { CHOOSE_ONE_INDICATOR, IndustryDatabaseViewModel } from '../view_model/industry_database_view_model.ts';
 import '../components/data_center_images.ts';
 import styles from '../components/data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function IndustryDatabasePage() {
   const vm = useViewModel(() => new IndustryDatabaseViewModel());
@@ -52,7 +53,7 @@ export default function IndustryDatabasePage() {
       log: { eventType: LogEventType.industryDatabaseExtractClick, position: '行业数据库指标提取点击' },
     });
 
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const body = (
     <div className={styles.page} data-testid="industry-database-page">
       <div style={{ flex: 'none', padding: `${w(15)}px ${w(12)}px` }}>

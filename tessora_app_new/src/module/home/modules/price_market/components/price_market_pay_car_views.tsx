@@ -11,9 +11,10 @@ import type { PriceMarketShopCarModel } from '@tessora/data_repo/module/price_ma
 import type { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
 import { FreeWidget } from './free_widget.tsx';
 import './price_market_icons.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const mark = (on: boolean) => imageUrl(on ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'));
-const colours = (dark: boolean) => ({ text: dark ? '#DBDBDB' : '#2F3236', grey: dark ? '#8B8B8B' : '#999999', card: dark ? '#1C1C20' : '#FFFFFF', line: dark ? '#3C3C42' : '#E3E3E3' });
+const colours = (dark: boolean) => ({ text: colorCss('tessora_text_bold_color_2', dark), grey: dark ? '#8B8B8B' : '#999999', card: colorCss('tessora_bg_white_color_1', dark), line: colorCss('tessora_line_color', dark) });
 
 /** The empty cart: "购物车还是空的～". */
 export function PriceMarketNoDataView() {

@@ -23,6 +23,7 @@ import '../components/price_market_icons.ts';
 import '../components/price_market_template_icons.ts';
 import { isHeld, PriceMarketTemplateDetailViewModel } from '../view_model/price_market_template_detail_view_model.ts';
 import styles from '../components/price_market_template.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const idOf = (raw: unknown): number => {
   const n = Number(raw);
@@ -47,7 +48,7 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
   const dark = useIsDark();
   useBaseViewState({ didLoad: () => void vm.loadData() });
   const loading = vm.pageStatus === BasePageStatus.loading;
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
 
   const onCellTap = (path: IndexPath) => {
     if (loading) return;
@@ -72,7 +73,7 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
   );
 
   const body = (
-    <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="template-detail-page" data-status={vm.pageStatus}>
+    <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="template-detail-page" data-status={vm.pageStatus}>
       <div style={{ padding: `15px ${w(12)}px`, flex: 'none' }}>
         <div
           role="button"
@@ -108,7 +109,7 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
     <BaseContainer
       viewModel={vm}
       title={title}
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       trailing={
         <span role="button" aria-label="编辑" style={{ display: 'flex', alignItems: 'center', padding: '0 15px', cursor: 'pointer' }} onClick={edit} data-testid="template-detail-edit">
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_bj.png'))} alt="" style={{ width: 16, height: 16 }} />

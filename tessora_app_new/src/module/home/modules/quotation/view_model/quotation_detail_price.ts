@@ -13,6 +13,7 @@ import { defaultTooltipFormatter, type Grid } from '@tessora/tessora_common/util
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { QuotationPriceListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { quotationTable, type QuotationColumn } from './quotation_table.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The price table shows the newest ten days; the chart the whole period. */
 export const SHORT_TABLE_ROWS = 10;
@@ -175,7 +176,7 @@ const inlineColors = (dark: boolean): MarkColors => ({
 
 const landscapeColors = (dark: boolean): MarkColors => {
   const up = dark ? '#FF3037' : '#E54A56';
-  const down = dark ? '#07D782' : '#00AF68';
+  const down = colorCss('tessora_green_text_color', dark);
   return { max: { marker: up, background: '#FEF4F4', border: up, text: up }, min: { marker: down, background: '#F3FFFA', border: down, text: down } };
 };
 

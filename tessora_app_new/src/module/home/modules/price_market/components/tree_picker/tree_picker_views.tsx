@@ -16,6 +16,7 @@ import { FreeWidget } from '../free_widget.tsx';
 import { isFreeNode, type TreePickerTabViewModel, type TreePickerViewModel } from '../../view_model/tree_picker_view_model.ts';
 import '../price_market_icons.ts';
 import styles from './tree_picker.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const RED = (dark: boolean) => (dark ? '#E54A56' : '#D12717');
 
@@ -49,18 +50,18 @@ export interface TreePickerLook {
 export function treePickerLook(dark: boolean): TreePickerLook {
   return {
     accent: RED(dark),
-    menuText: dark ? '#DBDBDB' : '#2F3236',
+    menuText: colorCss('tessora_text_bold_color_2', dark),
     entryText: dark ? '#8B8B8B' : '#565960',
     openBackground: dark ? '#1C1C20' : '#F7F7F9',
-    leftBackground: dark ? '#0E0D13' : '#FFFFFF',
-    rightBackground: dark ? '#0E0D13' : '#F5F6F8',
-    cardBackground: dark ? '#1C1C20' : '#FFFFFF',
-    headingText: dark ? '#DBDBDB' : '#2F3236',
+    leftBackground: colorCss('tessora_bg_white_color', dark),
+    rightBackground: colorCss('tessora_bg_color', dark),
+    cardBackground: colorCss('tessora_bg_white_color_1', dark),
+    headingText: colorCss('tessora_text_bold_color_2', dark),
     noteText: dark ? '#8B8B8B' : '#999999',
     chip: (_node, picked) =>
       picked
-        ? { border: RED(dark), color: RED(dark), background: dark ? '#0E0D13' : '#FFFFFF' }
-        : { border: dark ? '#29292E' : '#F0F0F2', color: dark ? '#8B8B8B' : '#565960', background: dark ? '#29292E' : '#F5F6F8' },
+        ? { border: RED(dark), color: RED(dark), background: colorCss('tessora_bg_white_color', dark) }
+        : { border: dark ? '#29292E' : '#F0F0F2', color: dark ? '#8B8B8B' : '#565960', background: colorCss('tessora_bg_color_2', dark) },
   };
 }
 
@@ -183,7 +184,7 @@ export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
           className={styles.searchRow}
           data-testid="tree-search-row"
           aria-pressed={vm.strategy.isPicked(node)}
-          style={{ borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, color: vm.strategy.isPicked(node) ? RED(dark) : dark ? '#8B8B8B' : '#565960' }}
+          style={{ borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}`, color: vm.strategy.isPicked(node) ? RED(dark) : dark ? '#8B8B8B' : '#565960' }}
           onClick={(e) => void vm.tap(node, e.currentTarget)}
         >
           <FreeWidget right={-w(23)} top={-w(6)} isShow={isFreeNode(node)}>

@@ -12,6 +12,7 @@ import {
 } from '../../../../../../home/modules/price_market/components/tree_picker/tree_picker_views.tsx';
 import type { TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export type { TreePickerChipColours as PayIndexChipColours, TreePickerHeading as PayIndexHeading };
 
@@ -26,13 +27,13 @@ export const classicChipColours: PayIndexChipColouring = (_node, picked, dark) =
 export function classicPayIndexLook(dark: boolean, chip: PayIndexChipColouring = classicChipColours): TreePickerLook {
   return {
     accent: CLASSIC_RED,
-    menuText: dark ? '#DBDBDB' : '#2F3236',
+    menuText: colorCss('tessora_text_bold_color_2', dark),
     entryText: dark ? '#ACAFBC' : '#565960',
     openBackground: dark ? '#1C1C20' : '#F7F7F9',
-    leftBackground: dark ? '#0E0D13' : '#FFFFFF',
-    rightBackground: dark ? '#0E0D13' : '#FFFFFF',
-    cardBackground: dark ? '#0E0D13' : '#FFFFFF',
-    headingText: dark ? '#DBDBDB' : '#2F3236',
+    leftBackground: colorCss('tessora_bg_white_color', dark),
+    rightBackground: colorCss('tessora_bg_white_color', dark),
+    cardBackground: colorCss('tessora_bg_white_color', dark),
+    headingText: colorCss('tessora_text_bold_color_2', dark),
     noteText: '#ACAFBC',
     chip: (node, picked) => chip(node, picked, dark),
   };

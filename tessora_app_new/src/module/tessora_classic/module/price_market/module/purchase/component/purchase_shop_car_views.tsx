@@ -13,9 +13,10 @@ import { BaseClassicImage } from '../../../../../components/src/classic_base_vie
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
 import '../../../component/price_market_images.ts';
 import type { PurchaseShopCarViewModel } from '../view_model/purchase_shop_car_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const GREY = '#ACAFBC';
-const colours = (dark: boolean) => ({ text: dark ? '#DBDBDB' : '#2F3236', sub: dark ? '#ACAFBC' : '#565960', card: dark ? '#1C1C20' : '#FFFFFF', band: dark ? '#29292E' : '#F7F7F9', line: dark ? '#3C3C42' : '#EEEEEE' });
+const colours = (dark: boolean) => ({ text: colorCss('tessora_text_bold_color_2', dark), sub: dark ? '#ACAFBC' : '#565960', card: colorCss('tessora_bg_white_color_1', dark), band: dark ? '#29292E' : '#F7F7F9', line: dark ? '#3C3C42' : '#EEEEEE' });
 const tick = (on: boolean) => (on ? 'select_high.png' : 'select_normal.png');
 const priced = (line: PriceMarketShopCarModel) => line.price !== null && line.price > 0;
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
