@@ -11,8 +11,8 @@ describe('TessoraTabbarTheme presets', () => {
   afterAll(() => inTheme(AdaptiveThemeMode.light));
 
   it.each([
-    [AdaptiveThemeMode.light, '#565960', '#D12717', '#FFFFFF'],
-    [AdaptiveThemeMode.dark, '#dbdbdb', '#E54A56', '#0E0D13'],
+    [AdaptiveThemeMode.light, '#565960', '#D12717', '#ffffff'],
+    [AdaptiveThemeMode.dark, '#dbdbdb', '#E54A56', '#0e0d13'],
   ])('the plain theme in %s', async (mode, text, active, background) => {
     await inTheme(mode);
     const t = new TessoraTabbarTheme();
@@ -24,7 +24,7 @@ describe('TessoraTabbarTheme presets', () => {
 
   it('draws the bottom border only when asked, and a given decoration wins', async () => {
     await inTheme(AdaptiveThemeMode.light);
-    expect(new TessoraTabbarTheme({ showTabbarBorder: true }).decoration.borderBottom).toBe('0.5px solid #E3E3E3');
+    expect(new TessoraTabbarTheme({ showTabbarBorder: true }).decoration.borderBottom).toBe('0.5px solid #e3e3e3');
     const given = { background: 'pink' };
     expect(new TessoraTabbarTheme({ decoration: given, bcColor: 'red', showTabbarBorder: true }).decoration).toBe(given);
     expect(new TessoraTabbarTheme({ bcColor: '#123456' }).decoration.background).toBe('#123456');
