@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './lint/import_rules.js';
 import innerLayers from './lint/inner_layers.js';
+import themeColours from './lint/theme_colour_pairs.js';
 
 // Which workspaces each workspace may import (see ARCHITECTURE.md). Anything else is a layer breach.
 const CLIENT = ['data_repo', 'base', 'echarts', 'navigation', 'tessora_common', 'tessora_app_new'];
@@ -102,6 +103,13 @@ export default tseslint.config(
     rules: {
       'inner-layers/rooms-in-order': ['error', { aliases: { '@tessora/tessora_app_new/': 'tessora_app_new/src/' } }],
     },
+  },
+  // The client writes a theme colour that has a name by its name (base/config/colors.ts).
+  {
+    files: CLIENT.filter((ws) => ws !== 'data_repo').map((ws) => `${ws}/**/*.{ts,tsx}`),
+    ignores: [...TEST_FILES, 'base/config/colors.ts'],
+    plugins: { 'theme-colours': themeColours },
+    rules: { 'theme-colours/no-named-inline-pair': 'error' },
   },
   importRule(),
 );
