@@ -57,7 +57,7 @@ export function PopupPicker(props: PopupPickerProps) {
 
   return (
     <div data-testid="popup-picker" className={styles.popupPicker} style={{ height: h(344), background }}>
-      <div className={styles.popupPickerRow} style={{ height: barHeight, background: isDark ? '#29292E' : '#F7F7F9' }}>
+      <div className={styles.popupPickerRow} style={{ height: barHeight, background: colorCss('tessora_bg_color_3', isDark) }}>
         <BaseGestureDetector
           style={tapArea}
           data-testid="popup-cancel"
@@ -69,7 +69,7 @@ export function PopupPicker(props: PopupPickerProps) {
           {text('取消')}
         </BaseGestureDetector>
         <BaseGestureDetector style={tapArea} data-testid="popup-confirm" onTap={props.onConfirm}>
-          {text('确定', isDark ? '#E54A56' : '#D12717')}
+          {text('确定', colorCss('tessora_red_accent_color', isDark))}
         </BaseGestureDetector>
       </div>
       <div

@@ -154,8 +154,8 @@ export const PICKER_SHEET_HEIGHT = 250;
 export const PICKER_HEADER_HEIGHT = 50;
 
 export const pickerBodyColor = (isDark: boolean) => colorCss('tessora_bg_white_color', isDark);
-export const pickerHeaderColor = (isDark: boolean) => (isDark ? '#29292E' : '#F7F7F9');
-export const pickerConfirmColor = (isDark: boolean) => (isDark ? '#E54A56' : '#D12717');
+export const pickerHeaderColor = (isDark: boolean) => colorCss('tessora_bg_color_3', isDark);
+export const pickerConfirmColor = (isDark: boolean) => colorCss('tessora_red_accent_color', isDark);
 export const pickerTitleColor = (isDark: boolean) => colorCss('tessora_text_bold_color_2', isDark);
 
 /** The wheel text of the day-range and month pickers. */

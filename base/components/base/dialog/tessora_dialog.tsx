@@ -133,7 +133,7 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
       </div>
       {showCancel ?? true ? (
         <div className={styles.tessoraBaseDialogRow2} style={{ padding: `0 ${w(40)}px` }}>
-          <BaseGestureDetector onTap={onCancel} data-testid="dialog-cancel" style={{ ...BUTTON, border: `0.5px solid ${isDark ? '#8b8b8b' : '#565960'}` }}>
+          <BaseGestureDetector onTap={onCancel} data-testid="dialog-cancel" style={{ ...BUTTON, border: `0.5px solid ${colorCss('tessora_text_grey_color', isDark)}` }}>
             <BaseText text={cancelText ?? '取消'} fontSize={14} />
           </BaseGestureDetector>
           {confirmButton}

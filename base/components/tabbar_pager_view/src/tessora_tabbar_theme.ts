@@ -63,7 +63,7 @@ export class TessoraTabbarTheme {
 
   /** Bold red label on the selected tab, in the theme in force now. */
   static get defaultActiveStyle(): TabTextStyle {
-    return { fontSize: FontNum.fontSize(14), fontWeight: 700, color: dark() ? '#E54A56' : '#D12717' };
+    return { fontSize: FontNum.fontSize(14), fontWeight: 700, color: colorCss('tessora_red_accent_color', dark()) };
   }
 
   /** The current edition's strip: red bold active tab, gradient indicator, left-aligned scrolling tabs. */
@@ -74,7 +74,7 @@ export class TessoraTabbarTheme {
     this.activeStyle = o.activeStyle ?? TessoraTabbarTheme.defaultActiveStyle;
     this.isScroll = o.isScroll ?? true;
     this.tabbarHeight = o.tabbarHeight ?? w(40);
-    this.indicatorColor = o.indicatorColor ?? (isDark ? '#E54A56' : '#D12717');
+    this.indicatorColor = o.indicatorColor ?? colorCss('tessora_red_accent_color', isDark);
     this.tabBarAlignType = o.tabBarAlignType ?? QYXTabBarAlignType.left;
     this.labelPadding = o.labelPadding ?? EdgeInsets.symmetric({ horizontal: w(10) });
     this.indicatorWeight = o.indicatorWeight ?? w(2);

@@ -28,7 +28,7 @@ export function useSearchColors() {
     dis: colorCss('tessora_disable_color', dark),
     secondary: colorCss('tessora_text_light_color', dark),
     line: dark ? '#1C1B21' : '#F0F1F5',
-    chipBg: dark ? '#1C1B21' : '#F7F7F9',
+    chipBg: colorCss('tessora_bg_color_7', dark),
   };
 }
 

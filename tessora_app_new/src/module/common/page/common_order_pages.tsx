@@ -20,6 +20,7 @@ import { mineOrderCard, newOrderCard, OrderCard } from '../components/order_card
 import { CommonRoute } from '../route/common_route.ts';
 import { CommonSureOrderViewModel } from '../view_model/common_sure_order_view_model.ts';
 import styles from '../components/order_card.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A record handed over as the model itself, or as its JSON (a link or a test); null for anything else. */
 function recordOf<T>(value: unknown, type: abstract new (...args: never[]) => T, fromJson: (json: JsonMap) => T): T | null {
@@ -28,7 +29,7 @@ function recordOf<T>(value: unknown, type: abstract new (...args: never[]) => T,
   return tryRead(() => fromJson(value));
 }
 
-const pageColor = (dark: boolean) => (dark ? '#0E0D13' : '#F7F7F9');
+const pageColor = (dark: boolean) => colorCss('tessora_bg_color_4', dark);
 
 /** While the page lives, an ended purchase marks its order signed. */
 function useSignedOnPurchase(vm: CommonSureOrderViewModel): void {

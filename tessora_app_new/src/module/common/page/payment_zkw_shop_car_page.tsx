@@ -36,7 +36,7 @@ export default function PaymentZKWShopCarPage() {
     <BaseContainer
       viewModel={vm}
       title="购物车"
-      bcColor={dark ? '#0E0D13' : '#F4F4F6'}
+      bcColor={colorCss('tessora_bg_color_6', dark)}
       trailing={
         <span role="button" className={styles.clear} data-testid="cart-clear" onClick={() => void vm.deleteClick()} style={{ color: colorCss('tessora_text_bold_color_2', dark) }}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_qk.png'))} alt="" />

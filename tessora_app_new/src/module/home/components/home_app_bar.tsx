@@ -110,7 +110,7 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   const isDark = useIsDark();
   const skinLight = model.themeStatus === AppThemeStatus.light;
   const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : model.isEnableTheme ? 'transparent' : '#ffffff';
-  const bar = skinLight ? 'rgba(255,255,255,0.3)' : isDark ? '#1c1b21' : '#f7f7f9';
+  const bar = skinLight ? 'rgba(255,255,255,0.3)' : colorCss('tessora_bg_color_7', isDark);
   const hint = skinLight ? '#ffffff' : colorCss('tessora_text_light_color', isDark);
   const onTap = () => {
     PayResultRefreshUtil.getInstance().searchIndex = 0;

@@ -47,7 +47,7 @@ export default function MainPage() {
   const state = useMainViewState({ isCurrentEdition: true, tabCount: MAIN_TABS.length, initialTab: () => readTabIndex(route?.arguments) });
   const model = useNotifier(state.model);
   const isDark = useIsDark();
-  const selected = isDark ? '#e54a56' : '#d12717';
+  const selected = colorCss('tessora_red_accent_color', isDark);
   const normal = colorCss('tessora_text_color', isDark);
   const current = model.currentIndex;
 
@@ -82,7 +82,7 @@ export default function MainPage() {
         <nav
           role="tablist"
           aria-label="主导航"
-          className={styles.mainPageRow} style={{ background: isDark ? '#1d1d23' : '#ffffff', borderTop: `0.5px solid ${colorCss('tessora_line_color', isDark)}` }}
+          className={styles.mainPageRow} style={{ background: colorCss('tessora_bg_white_color_3', isDark), borderTop: `0.5px solid ${colorCss('tessora_line_color', isDark)}` }}
         >
           {MAIN_TABS.map((tab, i) => {
             const active = i === current;

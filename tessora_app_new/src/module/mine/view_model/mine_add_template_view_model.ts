@@ -161,10 +161,10 @@ export interface ChipColors {
 
 export function chipColors(chosen: boolean, dark: boolean, classic = isClassicEdition.value): ChipColors {
   if (chosen) {
-    const red = classic ? '#A82222' : dark ? '#E54A56' : '#D12717';
+    const red = classic ? '#A82222' : colorCss('tessora_red_accent_color', dark);
     return { text: red, fill: dark ? 'transparent' : '#FFFFFF', border: red };
   }
-  const fill = dark ? '#2F2F31' : '#F7F7F9';
+  const fill = colorCss('tessora_bg_color_8', dark);
   return { text: colorCss('tessora_text_color', dark), fill, border: fill };
 }
 

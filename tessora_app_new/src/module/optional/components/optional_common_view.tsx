@@ -106,7 +106,7 @@ export function OptionalTabEmpty({ failed = false, onRetry }: { failed?: boolean
 export function ConjunctureBar({ title, columns = ['置顶', '拖动', '删除'] }: { title: string; columns?: readonly string[] }) {
   const dark = useIsDark();
   return (
-    <div className={styles.bar} style={{ height: w(30), background: dark ? '#1C1B21' : '#F7F7F9', paddingRight: w(10) }} data-testid="conjuncture-bar">
+    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), paddingRight: w(10) }} data-testid="conjuncture-bar">
       <span className={styles.barTitle} style={{ paddingLeft: w(14) }}>
         {title}
       </span>
@@ -136,7 +136,7 @@ export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete }:
   const dark = useIsDark();
   const floating = state === 'dragProxy' || state === 'dragProxyFinished';
   const placeholder = state === 'placeholder';
-  const line = dark ? '#2A2A30' : '#EEEEEE';
+  const line = colorCss('tessora_line_color_2', dark);
   const style: CSSProperties = floating
     ? { background: dark ? '#0E0D13' : 'rgba(255,255,255,0.816)' }
     : {

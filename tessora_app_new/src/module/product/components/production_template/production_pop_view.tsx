@@ -22,7 +22,7 @@ export interface ProductionPopItemProps {
 export function ProductionPopItem({ text, selected, disabled, onTap }: ProductionPopItemProps) {
   const dark = useIsDark();
   const state = selected ? styles.selected : disabled ? styles.disabled : '';
-  const red = dark ? '#E54A56' : '#D12717';
+  const red = colorCss('tessora_red_accent_color', dark);
   return (
     <button
       type="button"
@@ -100,7 +100,7 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
           取消
         </span>
         <span className={styles.title}>{title}</span>
-        <span role="button" className={styles.confirm} style={active ? { color: dark ? '#E54A56' : '#D12717' } : undefined} onClick={confirm} data-testid="pop-confirm">
+        <span role="button" className={styles.confirm} style={active ? { color: colorCss('tessora_red_accent_color', dark) } : undefined} onClick={confirm} data-testid="pop-confirm">
           确定
         </span>
       </div>

@@ -76,7 +76,7 @@ export function UnitView({ unitIndex, onChange }: { unitIndex: number; onChange:
           key={unit}
           type="button"
           className={styles.unitSegment}
-          style={{ width, fontSize: FontNum.fontSize(14), color: key === unitIndex ? (dark ? '#FFFFFF' : '#2F3236') : '#8D9097' }}
+          style={{ width, fontSize: FontNum.fontSize(14), color: key === unitIndex ? colorCss('tessora_text_bold_color_3', dark) : '#8D9097' }}
           aria-pressed={key === unitIndex}
           onClick={() => onChange(key)}
         >
@@ -183,7 +183,7 @@ export function UpDownStreamPickerView({
   const has = vm.leftMenus.length > 0;
   const text = (t: string) => <span style={{ fontSize: FontNum.fontSize(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t}</span>;
   return (
-    <div className={styles.picker} style={{ height: w(344), background: dark ? '#1C1B21' : '#FFFFFF' }} data-testid="up-down-picker">
+    <div className={styles.picker} style={{ height: w(344), background: colorCss('tessora_bg_white_color_2', dark) }} data-testid="up-down-picker">
       <div className={styles.pickerHead} style={{ height: w(50) }}>
         <button type="button" className={styles.pickerButton} style={{ fontSize: FontNum.fontSize(14), color: '#8D9097', textAlign: 'left' }} onClick={() => close.confirm(null)}>
           取消
@@ -193,7 +193,7 @@ export function UpDownStreamPickerView({
           <button
             type="button"
             className={styles.pickerButton}
-            style={{ fontSize: FontNum.fontSize(14), color: dark ? '#E54A56' : '#D12717', textAlign: 'right' }}
+            style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_red_accent_color', dark), textAlign: 'right' }}
             data-testid="up-down-confirm"
             onClick={() => {
               onConfirm(vm);

@@ -21,7 +21,7 @@ const names = (list: readonly CompanyModel[]) => list.map((c) => c.corpName ?? '
 export function CompanySearchBar({ searchBarKey, onChanged, onSearch }: { searchBarKey: RefObject<TessoraSearchBarHandle | null>; onChanged: (text: string) => void; onSearch: () => void }) {
   const dark = useIsDark();
   return (
-    <div className={styles.searchRow} style={{ height: w(40), background: dark ? '#1C1B21' : '#FFFFFF' }} data-testid="company-search-bar">
+    <div className={styles.searchRow} style={{ height: w(40), background: colorCss('tessora_bg_white_color_2', dark) }} data-testid="company-search-bar">
       <div className={styles.searchField}>
         <TessoraSearchBar
           ref={searchBarKey}
@@ -45,7 +45,7 @@ export function CompanySearchBar({ searchBarKey, onChanged, onSearch }: { search
 export function SearchResultView({ results, onLoad, hasMore, loading, onTap }: { results: readonly CompanyModel[]; onLoad: () => Promise<boolean>; hasMore: boolean; loading: boolean; onTap: (company: CompanyModel) => void }) {
   const dark = useIsDark();
   return (
-    <div className={styles.card} style={{ background: dark ? '#141319' : '#FFFFFF' }} data-testid="company-results">
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_4', dark) }} data-testid="company-results">
       <SearchChips words={names(results)} onTap={(_, i) => onTap(results[i])} testId="company-result" wide />
       {results.length > 0 && !loading ? (
         <InfiniteScroll

@@ -52,7 +52,7 @@ export function CompanyTitleView({ productModel, productInfo }: { productModel: 
   const items = cardItems(productModel);
   const unit = productInfo?.unit ?? '';
   return (
-    <div className={styles.card} style={{ background: dark ? '#1C1B21' : '#FFFFFF', boxShadow: dark ? 'none' : '0 2px 10px rgba(0,0,0,0.06)' }} data-testid="company-title-view">
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_2', dark), boxShadow: dark ? 'none' : '0 2px 10px rgba(0,0,0,0.06)' }} data-testid="company-title-view">
       <div className={styles.top}>
         <div className={styles.left}>
           <div className={styles.nameRow}>
@@ -72,7 +72,7 @@ export function CompanyTitleView({ productModel, productInfo }: { productModel: 
           <ChangeLine label="涨跌幅" row={changeRow(productInfo, productInfo?.dayChgRange ?? null, false)} />
         </div>
       </div>
-      <div className={styles.bottom} style={{ background: dark ? '#29292E' : '#F7F7F9' }}>
+      <div className={styles.bottom} style={{ background: colorCss('tessora_bg_color_3', dark) }}>
         <div className={styles.column}>
           <Item item={items[0]} />
           <Item item={items[2]} />

@@ -21,7 +21,7 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 /** What a chip of an item reads: the name the user knows it by, or nothing. */
 export type ItemLabel<T> = (item: T) => string | null | undefined;
 
-const HIGHLIGHT = (dark: boolean) => (dark ? '#E54A56' : '#D12717');
+const HIGHLIGHT = (dark: boolean) => colorCss('tessora_red_accent_color', dark);
 
 function SheetHead({ left, title, right }: { left?: ReactNode; title: string; right: ReactNode }) {
   const dark = useIsDark();
@@ -302,7 +302,7 @@ export function DataCenterTypeView<T>({ title, list, label, isSelect = false, ca
 /** One row of the extract's filter summary: its label, its chips on one sideways line, and the edit arrow when it has entries to edit. */
 export function DataCenterExtraItemView<T>({ title, list, label, isEdit, onTap }: { title: string; list: readonly T[]; label: ItemLabel<T>; isEdit: boolean; onTap?: () => void }) {
   const dark = useIsDark();
-  const line = dark ? '#2C2C32' : '#E6E6E6';
+  const line = colorCss('tessora_line_color_3', dark);
   return (
     <div className={styles.extraRow} style={{ height: 40 }} data-testid="extra-row">
       <span className={styles.extraLabel} style={{ width: w(75), borderRight: `0.5px solid ${line}` }}>
@@ -344,7 +344,7 @@ const ieName: ItemLabel<DataCenterIeProductModel> = (entry) => entry.name;
 /** The extract's filter summary: "商品", then one row per filter, each opening its sheet from the arrow. */
 export function DataCenterExtraView<F extends ExtraFilter>({ viewModel }: { viewModel: ExtraFilterSource<F> }) {
   const dark = useIsDark();
-  const line = dark ? '#2C2C32' : '#E6E6E6';
+  const line = colorCss('tessora_line_color_3', dark);
   return (
     <div className={styles.extraView} style={{ marginLeft: 10, marginTop: 10, borderTop: `0.5px solid ${line}`, borderBottom: `0.5px solid ${line}`, borderLeft: `0.5px solid ${line}` }} data-testid="extra-view">
       <DataCenterExtraItemView title="商品" list={viewModel.goods} label={ieName} isEdit={false} />
@@ -376,7 +376,7 @@ export function ExtraButton({ title, image, color, onTap, testId }: { title: str
 export function DataCenterExtraBottomView({ onTap }: { onTap: (index: number) => void }) {
   const dark = useIsDark();
   return (
-    <div className={styles.extraBottom} style={{ height: 54, padding: `0 ${w(50)}px`, background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }} data-testid="extra-bottom">
+    <div className={styles.extraBottom} style={{ height: 54, padding: `0 ${w(50)}px`, background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }} data-testid="extra-bottom">
       {EXTRA_BUTTONS.map((b, i) => (
         <ExtraButton key={b.title} title={b.title} image={DarkModeImage.darkModeImage(b.image)} color={dark ? '#A1A3AA' : '#565960'} onTap={() => onTap(i)} testId={b.testId} />
       ))}

@@ -71,7 +71,7 @@ export function DataCenterPriceIndexPage({ vm }: { vm: DataCenterPriceIndexViewM
   useEffect(() => void vm.loadData(), [vm]);
   return (
     <div className={styles.pickerSheet} style={{ height: ScreenUtil.screenHeight - w(120), background: colorCss('tessora_bg_white_color', dark) }} data-testid="price-index-picker">
-      <div className={styles.pickerHead} style={{ background: dark ? '#29292E' : '#F7F7F9', color: colorCss('tessora_text_bold_color_2', dark) }}>
+      <div className={styles.pickerHead} style={{ background: colorCss('tessora_bg_color_3', dark), color: colorCss('tessora_text_bold_color_2', dark) }}>
         <span className={styles.pickerTitle}>添加指标</span>
         <span role="button" className={styles.pickerClose} data-testid="price-index-picker-close" onClick={() => close.cancel()}>
           关闭

@@ -61,7 +61,7 @@ function IeExtraTab({ vm, control, testId }: { vm: IeExtraBaseChildViewModel; co
           <DataCenterExtraView viewModel={source} />
         </div>
         <div className={styles.controls} style={{ padding: `${w(10)}px ${w(10)}px` }}>
-          <span className={styles.range} style={{ height: w(30), fontSize: fs(13), borderColor: dark ? '#2C2C32' : '#E6E6E6' }} data-testid="extra-range">
+          <span className={styles.range} style={{ height: w(30), fontSize: fs(13), borderColor: colorCss('tessora_line_color_3', dark) }} data-testid="extra-range">
             {vm.startTime} 至 {vm.endTime}
           </span>
           {control}

@@ -32,7 +32,7 @@ function TemplateDetailBody({ vm }: { vm: DataCenterIeTemplateDetailViewModel })
           </SkeletonView>
         </div>
       </div>
-      <div className={barStyles.templateBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF' }}>
+      <div className={barStyles.templateBar} style={{ background: colorCss('tessora_bg_white_color_3', dark) }}>
         <button type="button" className={barStyles.outlined} data-testid="ie-template-extract" onClick={extract}>
           提取数据
         </button>

@@ -69,7 +69,7 @@ export default function DataCenterPriceIndexMenuPage() {
         <DotterBorderView text="选择指标" onTap={showSelectBottom} testId="price-index-add" />
       </div>
       <div className={styles.fill}>{table}</div>
-      <div className={styles.menuBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
+      <div className={styles.menuBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
         <div role="button" className={styles.menuButton} data-testid="price-index-warning" onClick={warn}>
           <img src={imageUrl(DarkModeImage.darkModeImage('product_yj.png'))} alt="" style={{ width: 20, height: 20 }} />
           预警

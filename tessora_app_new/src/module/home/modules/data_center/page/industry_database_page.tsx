@@ -62,7 +62,7 @@ export default function IndustryDatabasePage() {
       <div className={styles.fill}>
         <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="industry-database-table" />
       </div>
-      <div className={styles.menuBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
+      <div className={styles.menuBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
         <div role="button" className={styles.menuButton} data-testid="industry-database-save" onClick={saveTemplate}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_bc.png'))} alt="" style={{ width: 18, height: 17 }} />
           保存模板

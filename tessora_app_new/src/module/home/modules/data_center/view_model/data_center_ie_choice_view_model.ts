@@ -35,7 +35,7 @@ export enum IeChoiceState {
 const isDark = () => ThemeUtil.getInstance().isDarkModeTheme;
 
 /** The accent of a pending entry. */
-export const ieAccentColor = (): string => (isDark() ? '#E54A56' : '#D12717');
+export const ieAccentColor = (): string => colorCss('tessora_red_accent_color', isDark());
 
 /** Text colour of an entry in a state. */
 export function ieStateColor(state: IeChoiceState): string {

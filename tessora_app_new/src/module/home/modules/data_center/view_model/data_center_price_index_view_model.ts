@@ -20,7 +20,7 @@ export const PRICE_INDEX_LIBRARY: TreeLibrary = {
 };
 
 /** The chosen indicator's accent: classic red in the classic edition. */
-const chosenAccent = (dark: boolean): string => (isClassicEdition.value ? '#A82222' : dark ? '#E54A56' : '#D12717');
+const chosenAccent = (dark: boolean): string => (isClassicEdition.value ? '#A82222' : colorCss('tessora_red_accent_color', dark));
 
 export interface PriceIndexPickerOptions {
   initIds?: readonly string[] | null;
@@ -68,13 +68,13 @@ export class DataCenterPriceIndexViewModel extends TreePickerViewModel {
   castBorderColor(node: PriceMarketIndexModel): string {
     const dark = ThemeUtil.getInstance().isDarkModeTheme;
     if (this.isChosen(node)) return chosenAccent(dark);
-    return dark ? '#2F2F31' : '#F7F7F9';
+    return colorCss('tessora_bg_color_8', dark);
   }
 
   castBgColor(node: PriceMarketIndexModel): string {
     const dark = ThemeUtil.getInstance().isDarkModeTheme;
     if (this.isChosen(node)) return dark ? 'transparent' : '#FFFFFF';
-    return dark ? '#2F2F31' : '#F7F7F9';
+    return colorCss('tessora_bg_color_8', dark);
   }
 
   private isChosen(node: PriceMarketIndexModel): boolean {

@@ -138,7 +138,7 @@ export function PriceAnalysisTreePopView({ vm, onConfirm }: { vm: PriceAnalysisP
     onConfirm(vm.selectedTargets);
     pop();
   };
-  const red = dark ? '#E54A56' : '#D12717';
+  const red = colorCss('tessora_red_accent_color', dark);
   const grey = colorCss('tessora_disable_color', dark);
   const plain = colorCss('tessora_text_bold_color_2', dark);
   const searching = (vm.searchText ?? '') !== '';

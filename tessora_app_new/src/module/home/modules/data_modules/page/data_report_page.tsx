@@ -213,7 +213,7 @@ export default function DataReportPage() {
                   HomeNavigation.toReportSearch(keyContext(), vm.columnId);
                 }}
               >
-                <SearchControlView backgroundColor={dark ? '#1C1B21' : '#FFFFFF'} hint="请输入报告名称进行搜索" />
+                <SearchControlView backgroundColor={colorCss('tessora_bg_white_color_2', dark)} hint="请输入报告名称进行搜索" />
               </button>
               <div className={styles.cellsBox}>
                 <DataReportTitleView selectPage={vm.selectPage} onSelect={(n) => (vm.selectPage = n)} />

@@ -31,7 +31,7 @@ export function SearchHotView({ words, onWord }: { words: readonly string[] | nu
   const dark = useIsDark();
   return (
     <div className={styles.hot} data-testid="report-search-hot">
-      <div className={styles.hotCard} style={{ background: dark ? '#141319' : '#FFFFFF' }}>
+      <div className={styles.hotCard} style={{ background: colorCss('tessora_bg_white_color_4', dark) }}>
         <BaseImage name={dark ? 'hot_bg_dark.png' : 'hot_bg.png'} width={343} height={44} />
         <div className={styles.chips}>
           {(words ?? []).map((word, i) => (

@@ -34,7 +34,7 @@ export function AddTemplateTitleView({ title, cancelText, onConfirm }: AddTempla
           {cancelText}
         </span>
         <span style={{ fontSize: 16, fontWeight: 600, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title ?? '保存模板'}</span>
-        <span role="button" data-testid="add-template-confirm" style={{ fontSize: 15, color: dark ? '#E54A56' : '#D12717', cursor: 'pointer', flex: 'none' }} onClick={confirm}>
+        <span role="button" data-testid="add-template-confirm" style={{ fontSize: 15, color: colorCss('tessora_red_accent_color', dark), cursor: 'pointer', flex: 'none' }} onClick={confirm}>
           确定
         </span>
       </div>

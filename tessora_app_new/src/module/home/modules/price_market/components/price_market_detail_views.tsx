@@ -106,7 +106,7 @@ export interface PriceMarketTopViewProps {
 export function PriceMarketTopView({ targetName, detailInfo: info, textColor, stateType }: PriceMarketTopViewProps) {
   const dark = useIsDark();
   const text = colorCss('tessora_text_bold_color_2', dark);
-  const grey = dark ? '#8B8B8B' : '#565960';
+  const grey = colorCss('tessora_text_grey_color', dark);
   const bg = DarkModeImage.darkModeImage(`product_detail_bg_${stateType}.png`);
   const cardStyle: CSSProperties = {
     backgroundImage: `url("${imageUrl(bg)}")`,

@@ -185,7 +185,7 @@ export function PriceMarketOrderContentView({ vm }: { vm: PriceMarketPayCarViewM
     <div style={{ height: '100%', overflowY: 'auto', padding: 12 }} data-testid="order-content">
       <div style={{ borderRadius: 8, overflow: 'hidden', background: c.card }}>
         <div style={{ padding: '14px 15px', fontSize: 17, fontWeight: 700, color: c.text }}>认购清单</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 15px', fontSize: 14, color: c.grey, background: dark ? '#29292E' : '#F7F7F9' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 15px', fontSize: 14, color: c.grey, background: colorCss('tessora_bg_color_3', dark) }}>
           <span>指标名称</span>
           <span>服务期限</span>
         </div>

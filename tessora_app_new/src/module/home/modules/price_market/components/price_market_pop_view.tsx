@@ -74,7 +74,7 @@ export function PriceMarketPopView({ viewModel: vm, onAdd }: PriceMarketPopViewP
                 aria-pressed={picked}
                 aria-disabled={vm.isOrigin(item)}
                 className={styles.chip}
-                style={{ color: vm.castColor(item), fontSize: FontNum.fontSize(13), background: colorCss('tessora_bg_color_2', dark), borderColor: picked ? (dark ? '#E54A56' : '#D12717') : 'transparent' }}
+                style={{ color: vm.castColor(item), fontSize: FontNum.fontSize(13), background: colorCss('tessora_bg_color_2', dark), borderColor: picked ? colorCss('tessora_red_accent_color', dark) : 'transparent' }}
                 onClick={() => vm.update(item)}
                 data-testid="pop-chip"
               >
@@ -93,7 +93,7 @@ export function PriceMarketPopView({ viewModel: vm, onAdd }: PriceMarketPopViewP
           取消
         </span>
         <span style={{ fontSize: 16, fontWeight: 600, color: text }}>添加指标</span>
-        <span role="button" data-testid="pop-add-confirm" style={{ fontSize: 15, cursor: 'pointer', color: active ? (dark ? '#E54A56' : '#D12717') : colorCss('tessora_disable_color', dark) }} onClick={confirm}>
+        <span role="button" data-testid="pop-add-confirm" style={{ fontSize: 15, cursor: 'pointer', color: active ? colorCss('tessora_red_accent_color', dark) : colorCss('tessora_disable_color', dark) }} onClick={confirm}>
           确定
         </span>
       </div>

@@ -52,7 +52,7 @@ export function ChartListPopView({ tabs, selects, onConfirm }: { tabs: readonly 
         <span
           role="button"
           data-testid="chart-list-pop-confirm"
-          style={{ fontSize: 15, cursor: 'pointer', color: active ? (dark ? '#E54A56' : '#D12717') : colorCss('tessora_disable_color', dark) }}
+          style={{ fontSize: 15, cursor: 'pointer', color: active ? colorCss('tessora_red_accent_color', dark) : colorCss('tessora_disable_color', dark) }}
           onClick={() => {
             if (!active) return;
             close.confirm(null);

@@ -76,7 +76,7 @@ export default function PriceMarketHomePage() {
           role="button"
           className={styles.addBox}
           data-testid="price-market-add"
-          style={{ height: w(44), background: dark ? '#1C1C20' : '#F7F7F9', color: colorCss('tessora_text_bold_color_2', dark) }}
+          style={{ height: w(44), background: colorCss('tessora_bg_color_5', dark), color: colorCss('tessora_text_bold_color_2', dark) }}
           onClick={() => PriceMarketNavigation.toPayIndex(Navigation.context)}
         >
           <img src={imageUrl('compare_add.png')} alt="" style={{ width: w(18), height: w(18) }} />

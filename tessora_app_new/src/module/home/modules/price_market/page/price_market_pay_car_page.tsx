@@ -30,7 +30,7 @@ export default function PriceMarketPayCarPage() {
     <BaseContainer
       viewModel={vm}
       title="购物车"
-      bcColor={dark ? '#0E0D13' : '#F4F4F6'}
+      bcColor={colorCss('tessora_bg_color_6', dark)}
       trailing={
         vm.isClean ? null : (
           <span role="button" data-testid="cart-delete-all" onClick={() => void vm.deleteClick()} style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 15, fontSize: 14, cursor: 'pointer', color: colorCss('tessora_text_bold_color_2', dark) }}>

@@ -78,7 +78,7 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
         <div
           role="button"
           className={styles.addBox}
-          style={{ border: `1px dashed ${dark ? '#E54A56' : '#D12717'}`, background: dark ? 'rgba(229,74,86,0.08)' : 'rgba(229,74,86,0.05)', color: text }}
+          style={{ border: `1px dashed ${colorCss('tessora_red_accent_color', dark)}`, background: dark ? 'rgba(229,74,86,0.08)' : 'rgba(229,74,86,0.05)', color: text }}
           onClick={() => void showPriceMarketPopView({ viewModel: vm.viewModel, onAdd: (items) => vm.addIndex(items) })}
           data-testid="template-detail-add"
         >

@@ -85,7 +85,7 @@ export class PriceMarketPopViewModel extends BaseViewModel {
   castColor(item: Item): string {
     const dark = ThemeUtil.getInstance().isDarkModeTheme;
     if (this.isOrigin(item)) return colorCss('tessora_disable_color', dark);
-    if (this.isSelected(item)) return dark ? '#E54A56' : '#D12717';
+    if (this.isSelected(item)) return colorCss('tessora_red_accent_color', dark);
     return colorCss('tessora_text_color', dark);
   }
 

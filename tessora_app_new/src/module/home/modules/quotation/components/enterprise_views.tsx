@@ -36,7 +36,7 @@ export function EnterpriseProductView({ stockCode, wholeName }: { stockCode: str
               key={`${p.productId ?? 'p'}-${i}`}
               type="button"
               className={styles.chip}
-              style={{ maxWidth: ScreenUtil.screenWidth - w(40), padding: `${w(6)}px ${w(12)}px`, fontSize: FontNum.fontSize(13), background: dark ? '#2F2F31' : '#F7F7F9' }}
+              style={{ maxWidth: ScreenUtil.screenWidth - w(40), padding: `${w(6)}px ${w(12)}px`, fontSize: FontNum.fontSize(13), background: colorCss('tessora_bg_color_8', dark) }}
               onClick={() => {
                 close.cancel();
                 void openEnterpriseProduct(p);
@@ -56,7 +56,7 @@ export function EnterpriseProductView({ stockCode, wholeName }: { stockCode: str
           取消
         </button>
         <span style={{ fontSize: FontNum.fontSize(16), fontWeight: 600 }}>企业产品</span>
-        <button type="button" className={styles.tap} style={{ fontSize: FontNum.fontSize(12), color: dark ? '#E54A56' : '#D12717' }} onClick={() => close.cancel()}>
+        <button type="button" className={styles.tap} style={{ fontSize: FontNum.fontSize(12), color: colorCss('tessora_red_accent_color', dark) }} onClick={() => close.cancel()}>
           确定
         </button>
       </div>

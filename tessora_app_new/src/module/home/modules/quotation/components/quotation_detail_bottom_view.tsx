@@ -28,7 +28,7 @@ import './quotation_detail_images.ts';
 import styles from './quotation_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-const tabColors = (dark: boolean) => ({ selected: dark ? '#E54A56' : '#D12717', other: colorCss('tessora_text_color', dark) });
+const tabColors = (dark: boolean) => ({ selected: colorCss('tessora_red_accent_color', dark), other: colorCss('tessora_text_color', dark) });
 
 export function QuotationTabItem({ isSelected, viewModel }: { isSelected: boolean; viewModel: QuotationDetailBottomSubViewModel }) {
   const dark = useIsDark();
@@ -70,7 +70,7 @@ export function CommentView({ text }: { text: string | null }) {
   const dark = useIsDark();
   const plain = HtmlTool.getPlainText(text);
   return (
-    <div className={styles.comment} style={{ margin: w(12), background: dark ? '#1C1C20' : '#F7F7F9', padding: w(12) }} data-testid="quotation-comment">
+    <div className={styles.comment} style={{ margin: w(12), background: colorCss('tessora_bg_color_5', dark), padding: w(12) }} data-testid="quotation-comment">
       {plain === '' ? (
         <EmptyView />
       ) : (
@@ -88,7 +88,7 @@ export function QuotationProfitView({ viewModel }: { viewModel: QuotationDetailB
   const colors = tabColors(dark);
   return (
     <div data-testid="quotation-profit-view">
-      <div style={{ height: w(40), background: dark ? '#1C1B21' : '#F7F7F9', overflow: 'hidden' }}>
+      <div style={{ height: w(40), background: colorCss('tessora_bg_color_7', dark), overflow: 'hidden' }}>
         <QYXTabBar
           tabbarStyle={TabbarStyle.gradient}
           isScrollable={false}

@@ -118,7 +118,7 @@ export function QuotationProductDetailBottomView({ vm }: { vm: QuotationDetailVi
   const followed = vm.productInfo?.isFollow === true;
   const pinned = vm.isPinned;
   return (
-    <div className={styles.bottomBar} style={{ height: w(49), padding: `0 ${w(65)}px`, background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -5px 15px -10px #E2E2E2' }} data-testid="quotation-detail-bottom">
+    <div className={styles.bottomBar} style={{ height: w(49), padding: `0 ${w(65)}px`, background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -5px 15px -10px #E2E2E2' }} data-testid="quotation-detail-bottom">
       <ProductDetailItem
         title="切换"
         image={themed('product_detail_qh.png', dark)}

@@ -42,7 +42,7 @@ export function QuotationProductView({ categoryList, current, onTap, onPick }: {
               data-testid="quotation-category"
             >
               <span style={{ position: 'absolute', left: 0, top: h(12), width: 3, height: h(21), background: '#E54A56', visibility: selected ? 'visible' : 'hidden', clipPath: trapezoidClipPath(3, h(21)) }} />
-              <span className={styles.twoLines} style={{ fontSize: FontNum.fontSize(selected ? 16 : 14), fontWeight: selected ? 700 : 400, color: selected ? '#E54A56' : dark ? '#8B8B8B' : '#565960' }}>
+              <span className={styles.twoLines} style={{ fontSize: FontNum.fontSize(selected ? 16 : 14), fontWeight: selected ? 700 : 400, color: selected ? '#E54A56' : colorCss('tessora_text_grey_color', dark) }}>
                 {c.categoryName ?? ''}
               </span>
             </button>

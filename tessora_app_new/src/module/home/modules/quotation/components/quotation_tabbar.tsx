@@ -31,7 +31,7 @@ export function QuotationTabbar({ controller, onTap }: { controller: TabControll
         ]}
         indicatorColor="#D12717"
         indicatorSize="label"
-        labelColor={dark ? '#E54A56' : '#D12717'}
+        labelColor={colorCss('tessora_red_accent_color', dark)}
         unselectedLabelColor={colorCss('tessora_text_bold_color_2', dark)}
         labelStyle={label}
         unselectedLabelStyle={label}

@@ -182,7 +182,7 @@ export function QuotationTableChartContainer({ vm }: { vm: QuotationDetailViewMo
               indicatorColor="#D12717"
               indicatorWeight={w(2)}
               indicatorSize="label"
-              labelColor={dark ? '#E54A56' : '#D12717'}
+              labelColor={colorCss('tessora_red_accent_color', dark)}
               unselectedLabelColor={colorCss('tessora_text_color', dark)}
               labelStyle={{ fontSize: FontNum.fontSize(13) }}
               unselectedLabelStyle={{ fontSize: FontNum.fontSize(13) }}

@@ -97,7 +97,7 @@ export function optionalItemTexts(row: { price: number | null; riseandFall: numb
 
 /** The colour of a direction's change and rate. */
 export function directionColor(direction: Direction, dark: boolean): string {
-  if (direction === 'rise') return dark ? '#FF3037' : '#E54A56';
+  if (direction === 'rise') return colorCss('tessora_red_text_color_1', dark);
   if (direction === 'fall') return colorCss('tessora_green_text_color', dark);
   return dark ? '#DBDBDB' : '#5F677B';
 }

@@ -63,7 +63,7 @@ function pageSkeleton(content: string, scale: number, input: ArticleHtmlInput): 
 
 function styleBlock(isDark: boolean, isShare: boolean): string {
   const text = isDark ? '#dbdbdb' : '#303236';
-  const container = isShare ? `.tessora-container{margin-left:12pt;margin-right:12pt;padding:1pt;background:${isDark ? '#1C1B21' : '#ffffff'};border-radius:4pt;}` : `.tessora-container{margin-left:12pt;margin-right:12pt;padding:10pt;background:${isDark ? '#1C1C20' : '#F9FAFD'};border-radius:4pt;}`;
+  const container = isShare ? `.tessora-container{margin-left:12pt;margin-right:12pt;padding:1pt;background:${colorCss('tessora_bg_white_color_2', isDark)};border-radius:4pt;}` : `.tessora-container{margin-left:12pt;margin-right:12pt;padding:10pt;background:${isDark ? '#1C1C20' : '#F9FAFD'};border-radius:4pt;}`;
   const border = isDark ? '#3C3C42' : '#333';
   return `<style type="text/css">
 .share-table-box{width:100%;}

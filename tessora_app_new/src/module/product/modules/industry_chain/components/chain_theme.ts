@@ -7,7 +7,7 @@ export function chainThemeVars(dark: boolean): CSSProperties {
     ['--chain-page-bg' as string]: colorCss('tessora_bg_white_color', dark),
     ['--chain-panel-bg' as string]: colorCss('tessora_bg_color_1', dark),
     ['--chain-text' as string]: colorCss('tessora_text_color', dark),
-    ['--chain-sub-text' as string]: dark ? '#8B8B8B' : '#565960',
+    ['--chain-sub-text' as string]: colorCss('tessora_text_grey_color', dark),
     ['--chain-title' as string]: colorCss('tessora_text_bold_color_2', dark),
     ['--chain-card-text' as string]: dark ? '#DBDBDB' : '#FFFFFF',
     ['--chain-line' as string]: colorCss('tessora_line_color', dark),

@@ -49,7 +49,7 @@ function MemberPopView({ title, tableModel, children, fixedColours = false }: Po
     : undefined;
   return (
     <div className={styles.sheet} style={{ height: h(420) }} data-testid="member-pop">
-      <div className={styles.topBar} style={{ background: dark ? '#29292E' : '#F7F7F9' }}>
+      <div className={styles.topBar} style={{ background: colorCss('tessora_bg_color_3', dark) }}>
         <button type="button" className={styles.side} onClick={() => close.confirm(null)} aria-hidden />
         <span className={styles.title} style={{ color: colorCss('tessora_text_bold_color_2', dark) }}>
           {title}

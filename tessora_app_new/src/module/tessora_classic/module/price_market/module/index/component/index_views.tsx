@@ -30,7 +30,7 @@ export function PriceIndexOverDateView() {
     <div data-testid="pm-over-date" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)}px ${w(12)}px`, background: dark ? '#1C1C20' : '#FDF5F5' }}>
       <BaseClassicImage name="dqts.png" width={16} height={16} />
       <span style={{ width: 1, height: w(12), background: '#DDDDDD' }} />
-      <span style={{ fontSize: fs(12), color: dark ? '#ACAFBC' : '#565960', display: 'inline-flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 }}>
+      <span style={{ fontSize: fs(12), color: colorCss('tessora_text_grey_color_2', dark), display: 'inline-flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 }}>
         列表前有该符号
         <BaseClassicImage name="icon_ts_classic.png" width={13} height={13} />
         的指标将在<span style={{ color: CLASSIC_RED }}>7日内到期</span>!

@@ -32,7 +32,7 @@ export function IndexAllPicTopItem({ isSelect, model, onTap }: { isSelect: boole
       data-testid="pm-pictures-sheet-row"
       data-selected={isSelect ? 'true' : 'false'}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(16)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}`, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(16)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color_1', dark)}`, cursor: 'pointer' }}
     >
       <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: colorCss('tessora_text_bold_color_2', dark), wordBreak: 'break-all' }}>{model.name}</span>
       <BaseClassicImage name={isSelect ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
@@ -66,7 +66,7 @@ export function IndexAllPicTopView({ viewModel }: { viewModel: IndexAllPictureVi
             close.confirm(null);
             void viewModel.refreshData(inListOrder(viewModel._tabs, selects));
           }}
-          style={{ fontSize: fs(15), color: active ? (dark ? '#E54A56' : '#D12717') : colorCss('tessora_disable_color', dark) }}
+          style={{ fontSize: fs(15), color: active ? colorCss('tessora_red_accent_color', dark) : colorCss('tessora_disable_color', dark) }}
         >
           确定
         </BaseGestureDetector>

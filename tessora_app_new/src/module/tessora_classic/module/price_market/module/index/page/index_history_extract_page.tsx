@@ -41,7 +41,7 @@ function IndexHistoryPicTopView({ viewModel, callBack }: { viewModel: IndexHisto
       </BaseGestureDetector>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {list.map((row, i) => (
-          <div key={`${row.targetId ?? ''}-${i}`} data-testid="pm-history-sheet-row" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}` }}>
+          <div key={`${row.targetId ?? ''}-${i}`} data-testid="pm-history-sheet-row" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color_1', dark)}` }}>
             <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fs(14), color: colorCss('tessora_text_bold_color_2', dark) }}>{row.targetName ?? ''}</span>
             <button
               type="button"
@@ -81,7 +81,7 @@ function HistoryExtract({ rows }: { rows: PriceMarketHomeModel[] }) {
   const count = vm.selectList.length;
   return (
     <div data-testid="pm-history-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: colorCss('tessora_bg_white_color', dark) }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, background: dark ? '#1C1C20' : '#F7F7F9', fontSize: fs(13), color: dark ? '#ACAFBC' : '#565960' }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, background: colorCss('tessora_bg_color_5', dark), fontSize: fs(13), color: colorCss('tessora_text_grey_color_2', dark) }}>
         <div role="button" data-testid="pm-history-all" data-selected={vm.isAllSelect ? 'true' : 'false'} onClick={() => vm.allClick()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(8) }}>
           <BaseClassicImage name={vm.isAllSelect ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
           指标名称
@@ -100,7 +100,7 @@ function HistoryExtract({ rows }: { rows: PriceMarketHomeModel[] }) {
           >
             <BaseClassicImage name={vm.getIsSelect(row) ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
             <span style={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{row.targetName ?? ''}</span>
-            <span style={{ width: w(80), fontSize: fs(12), color: dark ? '#ACAFBC' : '#565960', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.priceTime ?? ''}</span>
+            <span style={{ width: w(80), fontSize: fs(12), color: colorCss('tessora_text_grey_color_2', dark), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.priceTime ?? ''}</span>
             <span style={{ width: w(60), fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.unit ?? ''}</span>
           </div>
         ))}

@@ -26,7 +26,7 @@ const HEADING = { title: '购买指标', note: '(免费指标无需购买，可�
 
 /** The cart's chips are grey; the picked ones red on pale red. */
 function purchaseChipColours(vm: PurchaseViewModel): PayIndexChipColouring {
-  return (node, picked, dark) => (vm.isInCar(node) ? { color: colorCss('tessora_disable_color', dark), background: dark ? '#29292E' : '#F7F7F9', border: dark ? '#29292E' : '#F7F7F9' } : classicChipColours(node, picked, dark));
+  return (node, picked, dark) => (vm.isInCar(node) ? { color: colorCss('tessora_disable_color', dark), background: colorCss('tessora_bg_color_3', dark), border: colorCss('tessora_bg_color_3', dark) } : classicChipColours(node, picked, dark));
 }
 
 /** The bottom bar: the count of picks and "加入购物车". */
@@ -61,7 +61,7 @@ export function PurchasePage() {
           <BaseGestureDetector onTap={() => ClassicPriceMarketNavigation.toSearch()} data-testid="pm-purchase-search" style={{ flex: 'none', padding: `${w(8)}px ${w(12)}px` }}>
             {/* the disabled field takes no taps itself: the whole bar opens the search */}
             <div style={{ pointerEvents: 'none' }}>
-              <TessoraSearchBar enabled={false} backgroundColor={dark ? '#1C1C20' : '#F7F7F9'} borderColor={dark ? '#1C1C20' : '#F7F7F9'} />
+              <TessoraSearchBar enabled={false} backgroundColor={colorCss('tessora_bg_color_5', dark)} borderColor={colorCss('tessora_bg_color_5', dark)} />
             </div>
           </BaseGestureDetector>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="pm-purchase-tree">

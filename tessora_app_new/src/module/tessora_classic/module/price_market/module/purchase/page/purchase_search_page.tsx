@@ -52,7 +52,7 @@ function PurchaseResultView({ vm }: { vm: PurchaseSearchViewModel }) {
                 data-testid="pm-search-row"
                 data-state={disabled ? 'in-car' : added ? 'picked' : 'idle'}
                 onClick={() => vm.itemClick(row)}
-                style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(14)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}` }}
+                style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(14)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color_1', dark)}` }}
               >
                 <div style={{ flex: 1, minWidth: 0 }}>
                   {disabled ? (
@@ -119,7 +119,7 @@ export default function PurchaseSearchPage() {
                 bar.current?.changeText(text);
                 vm.historyItemClick(text);
               }}
-              style={{ padding: `${w(5)}px ${w(12)}px`, borderRadius: w(14), background: dark ? '#1C1C20' : '#F1F1F1', fontSize: fs(13), color: dark ? '#ACAFBC' : '#565960', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              style={{ padding: `${w(5)}px ${w(12)}px`, borderRadius: w(14), background: dark ? '#1C1C20' : '#F1F1F1', fontSize: fs(13), color: colorCss('tessora_text_grey_color_2', dark), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
               {text}
             </BaseGestureDetector>

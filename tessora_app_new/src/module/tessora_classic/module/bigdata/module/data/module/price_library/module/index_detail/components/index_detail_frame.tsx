@@ -36,7 +36,7 @@ export function IndexDetailFrame({ viewModel: vm, page, guardTabs }: { viewModel
   const [theme] = useState(() =>
     TessoraTabbarTheme.classicTheme({
       hiddenIndicator: false,
-      bcColor: dark ? '#0E0D13' : '#F7F7F9',
+      bcColor: colorCss('tessora_bg_color_4', dark),
       isScroll: true,
       tabBarAlignType: QYXTabBarAlignType.left,
       indicatorWeight: w(1.5),
@@ -54,7 +54,7 @@ export function IndexDetailFrame({ viewModel: vm, page, guardTabs }: { viewModel
       theme={theme}
       style={{ flex: 1, minHeight: 0 }}
       tabbarBuilder={(bar) => (
-        <div data-testid="index-detail-tabbar" style={{ display: 'flex', alignItems: 'center', background: dark ? '#0E0D13' : '#F7F7F9' }}>
+        <div data-testid="index-detail-tabbar" style={{ display: 'flex', alignItems: 'center', background: colorCss('tessora_bg_color_4', dark) }}>
           <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
             {bar}
             {blocked && <div data-testid="index-tab-guard" onClick={() => vm.checkMenuStatus()} style={{ position: 'absolute', inset: 0, height: w(40) }} />}

@@ -37,7 +37,7 @@ function TrendChart({ args }: { args: TrendChartArgs }) {
   else if (vm.pageStatus === BasePageStatus.error) chart = <ErrorView onRetry={() => void vm.loadData()} />;
   else chart = <BaseLoading />;
   return (
-    <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#F7F7F9' }}>
+    <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_color_4', dark) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: w(10), background: face }}>
         <ClassicPeriodButton testId="news-trend-period" label={vm.periodLabel} periods={vm.periods} index={vm.idx} onPick={(index) => void vm.refreshDate(index)} style={{ background: face, color: colorCss('tessora_text_bold_color_2', dark) }} />
       </div>
