@@ -91,7 +91,7 @@ describe('the price-index picker', () => {
   it('colours a chosen indicator in the edition\'s accent (classic red in the classic one); a host\'s list replaces the choice', () => {
     const vm = new DataCenterPriceIndexViewModel({ initIds: ['1'], library: NO_LIBRARY });
     const colours = (id: string) => [vm.castColor(chip(id)), vm.castBorderColor(chip(id)), vm.castBgColor(chip(id))];
-    expect(colours('1')).toEqual(['#D12717', '#D12717', '#FFFFFF']);
+    expect(colours('1')).toEqual(['#d12717', '#d12717', '#FFFFFF']);
     expect(colours('2')).toEqual(['#565960', '#F7F7F9', '#F7F7F9']);
     isClassicEdition.value = true;
     try {
