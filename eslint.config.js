@@ -54,10 +54,6 @@ const IMPORTS_STILL_UP = [
   'common/page/common_pay_pages.tsx',
   'common/page/payment_zkw_shop_car_page.tsx',
   'common/view_model/common_sure_order_view_model.ts',
-  'product/components/quotation_chart_cards.tsx',
-  'product/modules/Information/view_model/product_infomation_view_model.ts',
-  'product/page/read_pdf_page.tsx',
-  'tessora_classic/components/src/tabbar_list_view.tsx',
 ].map((f) => `tessora_app_new/src/module/${f}`);
 
 // Imports between files, over the whole repository (lint/import_rules.js): no import circles,
