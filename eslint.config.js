@@ -47,13 +47,9 @@ function layerRule(ws, forTests = false) {
 // since the room above is where their import's file belongs); `node scripts/room_order.mjs --list`
 // names the imports. No file joins this list.
 const IMPORTS_STILL_UP = [
-  'common/components/shop_car_views.tsx',
   'common/page/classic_landscape_screen_chart_page.tsx',
   'common/page/common_contract_page.tsx',
-  'common/page/common_order_pages.tsx',
   'common/page/common_pay_pages.tsx',
-  'common/page/payment_zkw_shop_car_page.tsx',
-  'common/view_model/common_sure_order_view_model.ts',
 ].map((f) => `tessora_app_new/src/module/${f}`);
 
 // Imports between files, over the whole repository (lint/import_rules.js): no import circles,

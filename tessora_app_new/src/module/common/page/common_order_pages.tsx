@@ -15,7 +15,7 @@ import { isJsonMap, tryRead, type JsonMap } from '@tessora/data_repo/util/json_r
 import { useBackInterceptor } from '@tessora/navigation/navigation/back_interceptor.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
-import { PriceMarketPayCarViewModel } from '../../home/modules/price_market/view_model/price_market_pay_car_view_model.ts';
+import { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
 import { mineOrderCard, newOrderCard, OrderCard } from '../components/order_card_views.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { CommonSureOrderViewModel } from '../view_model/common_sure_order_view_model.ts';

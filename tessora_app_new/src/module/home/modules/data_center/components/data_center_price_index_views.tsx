@@ -18,7 +18,7 @@ import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { TreePickerBody } from '../../price_market/components/tree_picker/tree_picker_views.tsx';
 import { indicatorsJson } from '../../price_market/view_model/price_market_home_view_model.ts';
-import '../../price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import type { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
 import { DataCenterPopView, openChosenSheet } from './data_center_pop_views.tsx';
 import './data_center_images.ts';

@@ -14,7 +14,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
-import '../../price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import '../../price_market/components/price_market_template_icons.ts';
 import { openPriceIndexExtract, openPriceIndexPicker, PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
 import { DotterBorderView } from '../components/data_center_pop_views.tsx';

@@ -14,7 +14,7 @@ import { DropDown } from '@tessora/tessora_common/components/drop_down/drop_down
 import { TagInfoView } from '../../../../product/components/product_detail/product_detail_views.tsx';
 import type { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
 import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_detail_sub_view_model.ts';
-import './price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import styles from './price_market_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 

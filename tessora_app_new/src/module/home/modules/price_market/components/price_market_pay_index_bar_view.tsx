@@ -10,7 +10,7 @@ import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
-import './price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import styles from './price_market.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 

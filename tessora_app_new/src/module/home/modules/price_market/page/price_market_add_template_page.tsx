@@ -14,7 +14,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { TessoraRefreshStatusView } from '@tessora/tessora_common/components/refresh/tessora_refresh_widget.tsx';
 import { showAddTemplateTitle } from '../components/add_template_title_view.tsx';
 import { FreeWidget } from '../components/free_widget.tsx';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { PriceMarketAddTemplateViewModel } from '../view_model/price_market_add_template_view_model.ts';
 import styles from '../components/price_market_template.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';

@@ -16,7 +16,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import type { PriceMarketChartListTabModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { PriceMarketChartView } from '../components/price_market_chart_view.tsx';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { inListOrder, PriceMarketChartListViewModel, toggleSelection, TOO_MANY_TEXT } from '../view_model/price_market_chart_list_view_model.ts';
 import styles from '../components/price_market.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';

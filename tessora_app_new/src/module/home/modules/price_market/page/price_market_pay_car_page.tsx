@@ -10,7 +10,7 @@ import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { PriceMarketBarView, PriceMarketContentView, PriceMarketNoDataView } from '../components/price_market_pay_car_views.tsx';
-import { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
+import { PriceMarketPayCarViewModel } from '../../../../common/view_model/price_market_pay_car_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PriceMarketPayCarPage() {

@@ -19,7 +19,7 @@ import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_marke
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { showPriceMarketPopView } from '../components/price_market_pop_view.tsx';
 import { extractPicked, PriceMarketIndicatorTable } from '../components/price_market_table_views.tsx';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import '../components/price_market_template_icons.ts';
 import { isHeld, PriceMarketTemplateDetailViewModel } from '../view_model/price_market_template_detail_view_model.ts';
 import styles from '../components/price_market_template.module.css';

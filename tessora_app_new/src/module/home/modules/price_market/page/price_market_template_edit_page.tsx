@@ -10,7 +10,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { ReorderableList } from '@tessora/tessora_common/components/reorder_able_warp/reorderable_list.tsx';
 import { ConjunctureBar, Item } from '../../../../optional/components/optional_common_view.tsx';
 import { ExtractModel } from '../../../../product/common/extract_model.ts';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { PriceMarketTemplateEditViewModel } from '../view_model/price_market_template_edit_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 

@@ -14,7 +14,7 @@ import { TessoraThemeSearchBar } from '@tessora/tessora_common/components/search
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { FreeWidget } from '../free_widget.tsx';
 import { isFreeNode, type TreePickerTabViewModel, type TreePickerViewModel } from '../../view_model/tree_picker_view_model.ts';
-import '../price_market_icons.ts';
+import '../../../../../../component/icons/price_market_icons.ts';
 import styles from './tree_picker.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
