@@ -54,6 +54,7 @@ export const COLOR_PAIRS = {
   tessora_line_color_3: [0xff2c2c32, 0xffe6e6e6],
   tessora_text_grey_color: [0xff8b8b8b, 0xff565960],
   tessora_text_grey_color_2: [0xffacafbc, 0xff565960],
+  tessora_text_grey_color_3: [0xff8b8b8b, 0xff999999],
   tessora_text_bold_color_3: [WHITE, 0xff2f3236],
 } as const satisfies Record<string, ColorPair>;
 
