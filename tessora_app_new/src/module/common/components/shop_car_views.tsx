@@ -204,7 +204,7 @@ export function PriceMarketNoDataView() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }} data-testid="cart-empty">
       <img src={imageUrl('kzt.png')} alt="" style={{ width: 96, height: 115 }} />
-      <span style={{ fontSize: 14, color: dark ? '#8B8B8B' : '#999999' }}>购物车还是空的～</span>
+      <span style={{ fontSize: 14, color: colorCss('tessora_text_grey_color_3', dark) }}>购物车还是空的～</span>
     </div>
   );
 }

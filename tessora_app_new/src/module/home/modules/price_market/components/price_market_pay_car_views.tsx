@@ -14,7 +14,7 @@ import '../../../../../component/icons/price_market_icons.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
 const mark = (on: boolean) => imageUrl(on ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'));
-const colours = (dark: boolean) => ({ text: colorCss('tessora_text_bold_color_2', dark), grey: dark ? '#8B8B8B' : '#999999', card: colorCss('tessora_bg_white_color_1', dark), line: colorCss('tessora_line_color', dark) });
+const colours = (dark: boolean) => ({ text: colorCss('tessora_text_bold_color_2', dark), grey: colorCss('tessora_text_grey_color_3', dark), card: colorCss('tessora_bg_white_color_1', dark), line: colorCss('tessora_line_color', dark) });
 
 export { PriceMarketNoDataView } from '../../../../common/components/shop_car_views.tsx';
 

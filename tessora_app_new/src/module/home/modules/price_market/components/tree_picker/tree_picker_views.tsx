@@ -57,7 +57,7 @@ export function treePickerLook(dark: boolean): TreePickerLook {
     rightBackground: colorCss('tessora_bg_color', dark),
     cardBackground: colorCss('tessora_bg_white_color_1', dark),
     headingText: colorCss('tessora_text_bold_color_2', dark),
-    noteText: dark ? '#8B8B8B' : '#999999',
+    noteText: colorCss('tessora_text_grey_color_3', dark),
     chip: (_node, picked) =>
       picked
         ? { border: RED(dark), color: RED(dark), background: colorCss('tessora_bg_white_color', dark) }
