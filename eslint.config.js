@@ -47,7 +47,6 @@ function layerRule(ws, forTests = false) {
 // since the room above is where their import's file belongs); `node scripts/room_order.mjs --list`
 // names the imports. No file joins this list.
 const IMPORTS_STILL_UP = [
-  'home/modules/meeting/components/meeting_form_views.tsx',
   'common/page/classic_landscape_screen_chart_page.tsx',
   'common/page/common_contract_page.tsx',
   'common/page/common_pay_pages.tsx',

@@ -16,7 +16,7 @@ import { CommonCodeView } from '@tessora/tessora_common/components/common_code_v
 import { AppModelPort } from '../../../util/app_model_port.ts';
 import { VipUtil } from '../../../util/vip_util.ts';
 import { LoginPageType, LoginViewModel } from '../view_model/login_view_model.ts';
-import { AgreementView, AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { AgreementView, AnimatedLoginButtonController, TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { LoginSubmitButton } from '../components/login_submit_button.tsx';
 import { CloseIcon, EyeIcon, OtherLoginIcon } from '../components/login_icons.tsx';
 import { MainFrameHooks } from '../../main/view_model/main_view_state.ts';
