@@ -43,15 +43,6 @@ function layerRule(ws, forTests = false) {
   };
 }
 
-// Files that still import a room above their own, each to be turned round (a port or a parameter,
-// since the room above is where their import's file belongs); `node scripts/room_order.mjs --list`
-// names the imports. No file joins this list.
-const IMPORTS_STILL_UP = [
-  'common/page/classic_landscape_screen_chart_page.tsx',
-  'common/page/common_contract_page.tsx',
-  'common/page/common_pay_pages.tsx',
-].map((f) => `tessora_app_new/src/module/${f}`);
-
 // Imports between files, over the whole repository (lint/import_rules.js): no import circles,
 // and no relative import out of its workspace, so that the layer rules see every import of
 // another workspace by its `@tessora/<workspace>/…` path.
@@ -90,7 +81,7 @@ export default tseslint.config(
   // nothing of a room above its own (tests may use any room as a fixture).
   {
     files: ['tessora_app_new/src/**/*.{ts,tsx}'],
-    ignores: [...TEST_FILES, ...IMPORTS_STILL_UP],
+    ignores: TEST_FILES,
     plugins: { 'inner-layers': innerLayers },
     rules: {
       'inner-layers/rooms-in-order': ['error', { aliases: { '@tessora/tessora_app_new/': 'tessora_app_new/src/' } }],

@@ -13,7 +13,7 @@ import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
 import { PayUtil } from '@tessora/tessora_common/util/pay_util.ts';
 import { ServiceFrame, type ServiceFrameHandle } from '../../../component/service_frame/service_frame.tsx';
-import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
+import type { EditionFrameProps } from '../components/edition_frame.ts';
 import { showSignNameDialog } from '../components/signname_dialog_view.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { AGREE_FIRST, CommonContractViewModel, RESIZE_CHANNEL, SIGNATURE_CHANNEL } from '../view_model/common_contract_view_model.ts';
@@ -94,7 +94,7 @@ function showContractReminder(): Promise<boolean> {
   });
 }
 
-export default function CommonContractPage() {
+export default function CommonContractPage({ pageFrame: EditionContainer }: EditionFrameProps) {
   const route = usePageRoute();
   const [orderId] = useState(() => CommonRoute.contract(route?.params ?? {}).orderId ?? '');
   const vm = useViewModel(() => {

@@ -14,7 +14,7 @@ import { useBackInterceptor } from '@tessora/navigation/navigation/back_intercep
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { PayUtil } from '@tessora/tessora_common/util/pay_util.ts';
-import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
+import type { EditionFrameProps } from '../components/edition_frame.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { CommonContractViewModel } from '../view_model/common_contract_view_model.ts';
 import { startPayCountdown } from '../view_model/pay_countdown.ts';
@@ -78,7 +78,7 @@ export default function CommonPayLoadingPage() {
   );
 }
 
-export function CommonPayResultPage() {
+export function CommonPayResultPage({ pageFrame: EditionContainer }: EditionFrameProps) {
   const frame = useViewModel(() => new BaseViewModel());
   const dark = useIsDark();
   useBaseViewState();
@@ -111,7 +111,7 @@ export function CommonPayResultPage() {
   );
 }
 
-export function CommonPayErrorResultPage() {
+export function CommonPayErrorResultPage({ pageFrame: EditionContainer }: EditionFrameProps) {
   const route = usePageRoute();
   const contract = contractOf(route?.arguments);
   const frame = useViewModel(() => new BaseViewModel());
