@@ -53,6 +53,12 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
+      // a module imported both ways stays where its static import puts it: the dynamic import
+      // only looks like a split, so the build refuses it instead of warning on every run
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
       output: {
         // The chart library's core is shared by every chart page and the map and tree parts that
         // load later: its chunk is named after it rather than after whichever module came first.

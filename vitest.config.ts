@@ -76,7 +76,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service,build,lint}/**/*.test.{ts,tsx}'],
+          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new,service,build,lint,scripts}/**/*.test.{ts,tsx}'],
           exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}'],
           testTimeout: 20_000,
           // a file's stand-in loads every route module; give it room on a busy machine

@@ -1,7 +1,7 @@
 // Installs what the project needs and is missing: npm packages, and for browser tests
 // Debian's chromium and fonts-noto-cjk (when running as root; otherwise says what to install).
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { findChromium } from './chromium_path.mjs';
@@ -13,7 +13,34 @@ function run(cmd, args) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
 }
 
+/** The Node.js versions the project's packages accept: `engines.node` of package.json. */
+export const NODE_RANGE = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).engines.node;
+
+/**
+ * Whether `version` ("20.19.1") is in `range`, a list of "^major.minor.patch" and
+ * ">=major[.minor[.patch]]" alternatives joined by "||" (the forms package.json uses).
+ */
+export function nodeAccepts(range, version) {
+  const parts = (text) => text.split('.').map(Number);
+  const [major, minor = 0, patch = 0] = parts(version);
+  const atLeast = ([m, n = 0, p = 0]) => major !== m ? major > m : minor !== n ? minor > n : patch >= p;
+  return range.split('||').some((alternative) => {
+    const text = alternative.trim();
+    if (text.startsWith('>=')) return atLeast(parts(text.slice(2).trim()));
+    if (text.startsWith('^')) return atLeast(parts(text.slice(1))) && major === parts(text.slice(1))[0];
+    throw new Error(`engines.node: "${text}" is not a form this check reads`);
+  });
+}
+
+/** Stops with one line when this Node.js is not one the packages accept. */
+function ensureNode() {
+  if (nodeAccepts(NODE_RANGE, process.versions.node)) return;
+  console.error(`This project needs Node.js ${NODE_RANGE.split('||').map((t) => t.trim()).join(', ')}; this is ${process.versions.node}.`);
+  process.exit(1);
+}
+
 export function ensurePackages() {
+  ensureNode();
   const modules = join(ROOT, 'node_modules');
   const marker = join(modules, '.package-lock.json');
   const lock = join(ROOT, 'package-lock.json');

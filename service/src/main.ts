@@ -10,6 +10,14 @@ const standIn = await startStandIn({
   marketHolidays: true,
 });
 console.log(`澜图数衡 stand-in service: ${standIn.url}`);
-const stop = () => void standIn.close().then(() => process.exit(0));
+console.log(`its web pages (H5), on a second port: ${standIn.settings.webOrigin}`);
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  // a connection that does not end by itself does not keep the ports taken
+  setTimeout(() => process.exit(0), 3000).unref();
+  void standIn.close().finally(() => process.exit(0));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -106,7 +106,16 @@ describe('the stand-in serving faults on demand', () => {
     });
     const envelope = (await answer.json()) as { code: number; msg: string; success: boolean };
     expect([answer.status, envelope.code]).toEqual([status, status]);
-    if (status === 400) expect(envelope).toMatchObject({ success: false, msg: expect.stringContaining('不合法') });
+    if (status === 400) expect(envelope).toMatchObject({ success: false, msg: '参数错误' });
+  });
+
+  it.each([
+    ['a body larger than any request', JSON.stringify({ name: 'x'.repeat(25 * 1024 * 1024) }), 413, '请求内容过大'],
+    ['a list nested 20,000 deep', `${'['.repeat(20_000)}${']'.repeat(20_000)}`, 400, '请求无法读取'],
+    ['an object nested 20,000 deep', `${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`, 400, '请求无法读取'],
+  ])('answers %s with its own status and the envelope, not as a fault of its own', async (_case, body, status, msg) => {
+    const answer = await fetch(`${standIn.url}${ECHO}`, { method: 'POST', headers: { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json' }, body });
+    expect([answer.status, await answer.json()]).toEqual([status, { code: status, data: null, msg, success: false }]);
   });
 
   it('drops keys an endpoint does not declare before its handler sees them', async () => {
@@ -143,5 +152,37 @@ describe('the smart report web page', () => {
       expect(await refused.text()).not.toContain('月度智能分析报告');
     }
     expect((await open(`channelId=1003&dateTime=202513&token=${token}`)).status).toBe(404);
+  });
+});
+
+describe('the links of the message centre', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+  });
+  afterAll(() => standIn.close());
+
+  const ask = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const headers: Record<string, string> = { 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': standIn.sessions.open(10001), 'content-type': 'application/json' };
+    const answer = await fetch(`${standIn.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    return ((await answer.json()) as { data: unknown }).data;
+  };
+  const recordsOf = (data: unknown) => (data as { records: Record<string, unknown>[] }).records;
+
+  it('lead to pages its web origin serves, or to none', async () => {
+    const links = [
+      ...recordsOf(await ask('POST', '/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 50 })).map((m) => m.linkAddress),
+      ...recordsOf(await ask('POST', '/api/app/appPush/getPushPersonalization', { pageNo: 1, pageSize: 50 })).map((m) => m.linkAddress),
+      ...recordsOf(await ask('POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: 1, pageNo: 1, pageSize: 5 })).map((f) => f.h5ShareUrl),
+      ((await ask('GET', '/api/app/meeting/getMeetingInfo?meetingId=3002')) as { url: string }).url,
+      ((await ask('POST', '/api/app/brief/news/getBriefNewsByBriefNewsId', { newsId: 1003001 })) as { h5ShareUrl: string }).h5ShareUrl,
+    ].filter((link) => link !== '' && link !== null);
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) {
+      expect(String(link).startsWith(`${standIn.settings.webOrigin}/appH5/`), String(link)).toBe(true);
+      const page = await fetch(String(link));
+      expect(page.status, String(link)).toBe(200);
+      expect(await page.text()).toContain('<main>');
+    }
   });
 });

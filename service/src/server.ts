@@ -143,6 +143,28 @@ function applyWrongTypes(data: unknown, fields: string[]): unknown {
   return change(data);
 }
 
+/** Deeper than any body of the protocol: a body nested deeper cannot be read. */
+const MAX_BODY_DEPTH = 64;
+
+/** Whether `value` holds objects or lists nested deeper than `limit` (walked without recursion). */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const inner of Object.values(item)) open.push([inner, depth + 1]);
+  }
+  return false;
+}
+
+/** What a request refused before its handler is told, by HTTP status. */
+const REFUSALS: Record<number, string> = {
+  400: '请求无法读取',
+  413: '请求内容过大',
+  415: '请求内容类型不支持',
+};
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const secrets = loadSecrets(dataDir);
@@ -151,28 +173,36 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const faults = new Faults();
   const app = Fastify({
     // The log shows an address with its secrets and personal data masked; bodies are never logged.
-    logger: options.logRequests
-      ? {
-          level: 'info',
-          ...(options.logStream ? { stream: options.logStream } : {}),
-          serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskLoggedUrl(req.url) }) },
-        }
-      : false,
+    // Without the request log it still shows the stand-in's own faults.
+    logger: {
+      level: options.logRequests ? 'info' : 'error',
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskLoggedUrl(req.url) }) },
+    },
     bodyLimit: 20 * 1024 * 1024,
     // a key may take several types ("a text, a number, a switch or null") as one type list
     ajv: { customOptions: { allowUnionTypes: true } },
   });
 
-  // Bodies: JSON when it parses, else the text as it came; uploads are kept raw.
+  // Bodies: JSON when it parses, else the text as it came; uploads are kept raw; form fields
+  // (the token endpoint's) are read into an object of texts. JSON nested deeper than any
+  // request of the protocol is refused as unreadable: it would overflow the stack of whatever
+  // copies or writes it later.
   app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
+  });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '');
     if (text === '') return done(null, null);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(null, text);
+      return done(null, text);
     }
+    if (nestedDeeperThan(parsed, MAX_BODY_DEPTH)) return done(Object.assign(new Error('body nested too deep'), { statusCode: 400 }), undefined);
+    done(null, parsed);
   });
 
   const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? `${options.host ?? '127.0.0.1'}`}`;
@@ -220,6 +250,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         secrets,
         rng: seeded(`${path}|${userId ?? 0}`),
         origin: originOf(req),
+        webOrigin: webOriginFor(originOf(req)) ?? originOf(req),
         store,
         marketHolidays: options.marketHolidays === true,
       };
@@ -275,18 +306,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   }
 
-  // A request that does not fit its endpoint's schema: HTTP 400 with the envelope and what is wrong.
+  // A request refused before its handler: HTTP 400 for what does not fit the endpoint's schema or
+  // cannot be read, 413 for a too large body, each with the envelope and a short message as the
+  // service words it (the schema library's own text goes to the log only). Anything else is a
+  // fault of the stand-in itself: 500, and logged.
   app.setErrorHandler((error, req, reply) => {
-    const validation = (error as { validation?: unknown }).validation;
-    if (validation) {
-      const where = (error as { validationContext?: string }).validationContext === 'querystring' ? '查询参数' : '请求体';
-      return reply
-        .code(400)
-        .header('content-type', 'application/json; charset=utf-8')
-        .send(JSON.stringify(toWire(fail(400, `${where}不合法：${error instanceof Error ? error.message : String(error)}`))));
+    const send = (status: number, msg: string) => reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(status, msg))));
+    if ((error as { validation?: unknown }).validation) {
+      req.log.info({ refused: error instanceof Error ? error.message : String(error) }, 'request refused by its schema');
+      return send(400, '参数错误');
     }
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) return send(status, REFUSALS[status] ?? REFUSALS[400]);
     req.log.error(error);
-    return reply.code(500).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(500, '服务器内部错误'))));
+    return send(500, '服务器内部错误');
   });
 
   // Test control: faults on demand.

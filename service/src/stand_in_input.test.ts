@@ -1,7 +1,7 @@
 // The stand-in against bad input and over restarts: schema refusals of profile edits, the SMS
 // code rules, what users wrote surviving a restart, and the request log's masking.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
@@ -22,9 +22,11 @@ interface Answer {
 function caller(standIn: () => StandIn) {
   return async (method: 'GET' | 'POST', path: string, body?: unknown, userId: number | null = MEMBER): Promise<Answer> => {
     const s = standIn();
-    const headers: Record<string, string> = { 'access-control-check': makeStamp(s.secrets), 'content-type': 'application/json' };
+    // form fields go as a URL-encoded body, anything else as JSON
+    const form = body instanceof URLSearchParams;
+    const headers: Record<string, string> = { 'access-control-check': makeStamp(s.secrets), 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' };
     if (userId !== null) headers['tessora-auth'] = s.sessions.open(userId);
-    const answer = await fetch(`${s.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const answer = await fetch(`${s.url}${path}`, { method, headers, body: body === undefined ? undefined : form ? body.toString() : JSON.stringify(body) });
     return { status: answer.status, body: (await answer.json()) as Answer['body'] };
   };
 }
@@ -47,7 +49,7 @@ describe('the stand-in refuses bad input', () => {
   ])('a profile edit with %s gets HTTP 400 and nothing is stored', async (_case, edit) => {
     const answer = await ask('POST', '/api/app/my/updUserInfo', edit);
     expect(answer.status).toBe(400);
-    expect(answer.body).toMatchObject({ code: 400, success: false, msg: expect.stringContaining('请求体不合法') });
+    expect(answer.body).toMatchObject({ code: 400, success: false, msg: '参数错误' });
     const profile = (await ask('POST', '/api/app/my/getUserInfo')).body.data as Record<string, unknown>;
     expect(typeof profile.name).toBe('string');
     expect(String(profile.name).length).toBeLessThan(100);
@@ -63,6 +65,11 @@ describe('the stand-in refuses bad input', () => {
   ])('%s gets HTTP 400', async (_case, path, body) => {
     const answer = await ask('POST', path, body);
     expect([answer.status, answer.body.code, answer.body.success]).toEqual([400, 400, false]);
+  });
+
+  it('refuses a 200-character search in the service\'s own words', async () => {
+    const answer = await ask('POST', '/api/app/channelProductIndex/searchAllModule', { pageNum: 1, pageSize: 10, keyword: '铜'.repeat(200) });
+    expect([answer.status, answer.body]).toEqual([400, { code: 400, data: null, msg: '参数错误', success: false }]);
   });
 
   it('a real-name check missing a key gets HTTP 400', async () => {
@@ -83,14 +90,14 @@ describe('the stand-in refuses bad input', () => {
   it('an SMS code holds five minutes and five wrong tries', async () => {
     let now = 1_000_000;
     setSmsClock(() => now);
-    const logIn = (code: string) => ask('POST', `/api/auth/oauth/token?${new URLSearchParams({
+    const logIn = (code: string) => ask('POST', '/api/auth/oauth/token', new URLSearchParams({
       grant_type: 'app_captcha',
       'captcha-type': '2',
       username: MEMBER_PHONE,
       'captcha-code': code,
       client_id: standIn.secrets.oauthClientId,
       client_secret: standIn.secrets.oauthClientSecret,
-    })}`, undefined, null);
+    }), null);
     const isToken = (a: Answer) => a.body.code === 200 || (a.body as unknown as { access_token?: string }).access_token !== undefined;
 
     // expired
@@ -110,6 +117,23 @@ describe('the stand-in refuses bad input', () => {
     now += SMS_CODE_LIFE_MS - 1_000;
     expect(isToken(await logIn(code))).toBe(true);
     expect(isToken(await logIn(code))).toBe(false);
+  });
+
+  it('takes a login from its form body only: the same fields in the address log nobody in', async () => {
+    const member = userById(MEMBER)!;
+    const fields = new URLSearchParams({
+      grant_type: 'app_captcha',
+      'captcha-type': '1',
+      username: member.userName,
+      password: demoPassword(standIn.secrets, member),
+      'captcha-code': standIn.secrets.loginCaptchaCode,
+      client_id: standIn.secrets.oauthClientId,
+      client_secret: standIn.secrets.oauthClientSecret,
+    });
+    const inBody = await ask('POST', '/api/auth/oauth/token', fields, null);
+    const inAddress = await ask('POST', `/api/auth/oauth/token?${fields}`, undefined, null);
+    expect(inBody.body).toMatchObject({ code: 200, data: { user_id: MEMBER } });
+    expect(inAddress.body).toMatchObject({ success: false, data: null });
   });
 });
 
@@ -205,7 +229,7 @@ describe('the read endpoints check their query and list body', () => {
     ['a collected article', 'POST', '/api/app/appNewsCollection/isCollection?newsId=1003001&type=1&isCollection=true&collType=false', undefined, 200],
     ['the reports of a product', 'POST', '/api/app/getProductReport/getReportByChannelId', { channelId: 1003, columnIdType: 1 }, 200],
     ['the week by area, an empty body', 'POST', '/api/app/channel/costProfit/getCostWeekListByCurrArea?channelId=1003', {}, 200],
-    ['a password login', 'POST', `/api/auth/oauth/token?${new URLSearchParams({ 'captcha-type': '1', grant_type: 'app_captcha', username: 'demo_member', password: 'pw', 'captcha-code': 'x' })}`, undefined, 200],
+    ['a password login', 'POST', '/api/auth/oauth/token', new URLSearchParams({ 'captcha-type': '1', grant_type: 'app_captcha', username: 'demo_member', password: 'pw', 'captcha-code': 'x' }), 200],
     ['a prices body without its product', 'POST', '/api/app/commodityDataPrice/getAverageDailyMarketPrice', { ...AVERAGE_PRICES, channelId: undefined }, 400],
     ['a product given as an object', 'POST', '/api/app/commodityDataPrice/getHistoryMarketPrice', { ...AVERAGE_PRICES, channelId: { id: 1003 } }, 400],
     ['a script among the price targets', 'POST', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', { ...AVERAGE_PRICES, targetIds: ['100350', '<script>'] }, 400],
@@ -220,7 +244,7 @@ describe('the read endpoints check their query and list body', () => {
     ['four years of a cart line', 'GET', '/api/app/information/convertSubTimes?id=1&subTimes=4', undefined, 400],
     ['a collection of an unknown kind', 'POST', '/api/app/appNewsCollection/isCollection?newsId=1003001&type=3&isCollection=true', undefined, 400],
     ['an article named by an object', 'POST', '/api/app/news/getNewsInfo', { newsId: { id: 1003001 } }, 400],
-    ['a too long login name at the token', 'POST', `/api/auth/oauth/token?username=${'1'.repeat(61)}`, undefined, 400],
+    ['a too long login name at the token', 'POST', '/api/auth/oauth/token', new URLSearchParams({ username: '1'.repeat(61) }), 400],
     ['a phone binding of an unknown account kind', 'POST', '/api/auth/login/wx/bindingPhone', { captchaCode: '123456', phone: PLAIN_PHONE, bingType: 'wechat' }, 400],
     ['a picture upload that is no form', 'POST', '/api/app/my/uploadAvatar', { file: 'x' }, 400],
     ['a module menu given as an object', 'POST', '/api/app/coking/getCokingPlantProfitByProduct', { channelId: 1003, menuId: { id: 1 } }, 400],
@@ -228,7 +252,7 @@ describe('the read endpoints check their query and list body', () => {
   ] as const)('%s (%s %s)', async (_case, method, path, body, status) => {
     const answer = await ask(method, path, body);
     expect(answer.status).toBe(status);
-    if (status === 400) expect(answer.body).toMatchObject({ code: 400, success: false, msg: expect.stringContaining('不合法') });
+    if (status === 400) expect(answer.body).toMatchObject({ code: 400, success: false, msg: '参数错误' });
   });
 
   it('tells a filter of 0 from a filter left open: the unpaid orders are not all orders', async () => {
@@ -346,7 +370,24 @@ describe('the request log', () => {
       for (const secret of ['pass-in-clear', standIn.secrets.loginCaptchaCode, standIn.secrets.oauthClientId, standIn.secrets.oauthClientSecret, '13912345678', 'demo_member']) {
         expect(log).not.toContain(encodeURIComponent(secret));
       }
-      expect(log).toContain('139****5678');
+      expect(log).toContain('139******78');
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
+describe('a fault of the stand-in itself', () => {
+  it('answers code 500 in the envelope and is logged, also without the request log', async () => {
+    const lines: string[] = [];
+    const users = mkdtempSync(join(tmpdir(), 'tessora-users-'));
+    const standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: users, clientDir: NO_CLIENT, logStream: { write: (l) => void lines.push(l) } });
+    try {
+      // the folder of what users write is gone: the write of a follow fails
+      rmSync(users, { recursive: true });
+      const answer = await caller(() => standIn)('POST', '/api/app/follow/setUserChannels', { channelIds: [1003], isFollow: true });
+      expect(answer.body).toEqual({ code: 500, data: null, msg: '服务器内部错误', success: false });
+      expect(lines.map((l) => JSON.parse(l) as { level: number; err?: { message: string } })).toEqual([expect.objectContaining({ level: 50, err: expect.objectContaining({ message: expect.stringContaining('ENOENT') }) })]);
     } finally {
       await standIn.close();
     }

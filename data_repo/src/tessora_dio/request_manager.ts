@@ -26,9 +26,14 @@ declare module 'axios' {
   }
 }
 
-/** Cancels the requests it was given to; a cancelled token stays cancelled. */
+/**
+ * Cancels the requests it was given to; a cancelled token stays cancelled. Each request runs on
+ * a signal of its own that the token aborts with itself: one token shared by many requests at
+ * once would otherwise gather one abort listener per request on its one signal.
+ */
 export class CancelToken {
   private readonly controller = new AbortController();
+  private readonly running = new Set<AbortController>();
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -40,6 +45,20 @@ export class CancelToken {
 
   cancel(reason = 'cancelled'): void {
     this.controller.abort(reason);
+    for (const request of this.running) request.abort(reason);
+    this.running.clear();
+  }
+
+  /** Runs one request on a signal of its own, aborted when the token is cancelled. */
+  async run<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const own = new AbortController();
+    if (this.isCancelled) own.abort(this.signal.reason);
+    else this.running.add(own);
+    try {
+      return await request(own.signal);
+    } finally {
+      this.running.delete(own);
+    }
   }
 }
 
@@ -51,6 +70,13 @@ export interface RequestOptions {
 export interface PostOptions extends RequestOptions {
   formData?: unknown;
   isUpload?: boolean;
+}
+
+/** An upload is multipart, form fields (`URLSearchParams`) are a URL-encoded body, anything else JSON. */
+function contentTypeOf(body: { formData?: unknown; isUpload?: boolean }): string {
+  if (body.isUpload) return 'multipart/form-data';
+  if (body.formData instanceof URLSearchParams) return 'application/x-www-form-urlencoded';
+  return 'application/json';
 }
 
 function clientOptions(baseURL: string): AxiosRequestConfig {
@@ -207,13 +233,12 @@ export class RequestManager {
       method,
       url: path,
       params: params ?? {},
-      signal: (cancelToken ?? this._cancelToken).signal,
       timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
-      headers: { 'Content-Type': body.isUpload ? 'multipart/form-data' : 'application/json' },
+      headers: { 'Content-Type': contentTypeOf(body) },
     };
-    if (method === HttpMethod.post) config.data = body.formData;
+    if (method === HttpMethod.post) config.data = body.formData instanceof URLSearchParams ? body.formData.toString() : body.formData;
     try {
-      const answer = await this._dio.request(config);
+      const answer = await (cancelToken ?? this._cancelToken).run((signal) => this._dio.request({ ...config, signal }));
       return answer.data;
     } catch (error) {
       if (error instanceof TransportFailure) return error.answer?.data ?? {};

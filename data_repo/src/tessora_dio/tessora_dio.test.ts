@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
 import { makeStamp, STAMP_WINDOW_MS } from '@tessora/service/core/protocol.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
-import { useStandIn, TEST_TIMEOUT_MS } from '../testing/stand_in.ts';
+import { listenerWarningsOf, useStandIn, TEST_TIMEOUT_MS } from '../testing/stand_in.ts';
 import { EventManager } from '../event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '../event_manager/event_model.ts';
 import { LogoutNoti, NoneConfigNoti, OverLimitNoti } from '../event_manager/event_noti.ts';
@@ -164,6 +164,22 @@ describe('the request road against the stand-in', () => {
       expect(await pending).toMatchObject({ code: 5, msg: '请求已取消' });
       expect(indicator.toasts).toEqual([]);
       expect(indicator.loadingCount).toBe(0);
+    });
+
+    it.each([
+      ['a token of their own', () => new CancelToken()],
+      ['the shared token', () => null],
+    ])('many requests at once on %s leave each signal one listener, and a cancel ends them all', async (_case, tokenOf) => {
+      const warnings = await listenerWarningsOf(async () => {
+        standIn.fault({ path: ECHO, delayMs: 1000, times: 12 });
+        const token = tokenOf();
+        const pending = Array.from({ length: 12 }, () => dio().get(ECHO, { cancelToken: token }));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        if (token) token.cancel();
+        else dio().cancelRequest();
+        expect((await Promise.all(pending)).map((answer) => answer?.code)).toEqual(Array(12).fill(5));
+      });
+      expect(warnings).toEqual([]);
     });
 
     it('cancelling the shared token ends its requests and later requests still go out', async () => {

@@ -18,6 +18,23 @@ export const TEST_DATA_DIR = testDataDir();
 /** Time-out of requests in repository tests: long enough for a loaded machine, short enough for a fault. */
 export const TEST_TIMEOUT_MS = 4_000;
 
+/** The listener-leak warnings (`MaxListenersExceededWarning`) the process gives while `work` runs. */
+export async function listenerWarningsOf(work: () => Promise<void>): Promise<Error[]> {
+  const warnings: Error[] = [];
+  const warned = (warning: Error) => {
+    if (warning.name === 'MaxListenersExceededWarning') warnings.push(warning);
+  };
+  process.on('warning', warned);
+  try {
+    await work();
+    // the process hands its warnings out on a later turn
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    process.off('warning', warned);
+  }
+  return warnings;
+}
+
 export interface StandInHandle {
   /** The running stand-in (set once `beforeAll` has run). */
   readonly server: StandIn;

@@ -7,12 +7,17 @@ const PERSONAL_KEY = /^(username|mobile|phone|tel|telephone|phonenumber|mobileph
 
 const keyOf = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
 
+/**
+ * A personal value as the log shows it: at most half of its characters (and never more than
+ * seven: the first three and the last four of a long one), so that every value keeps at least
+ * one star, however short it is.
+ */
 function partly(text: string): string {
   const chars = [...text];
-  if (chars.length === 0) return text;
-  if (chars.length <= 3) return chars[0] + '*'.repeat(chars.length - 1);
-  if (chars.length <= 6) return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
-  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+  const shown = Math.min(7, Math.floor(chars.length / 2));
+  const head = Math.min(3, Math.ceil(shown / 2));
+  const tail = shown - head;
+  return chars.slice(0, head).join('') + '*'.repeat(chars.length - shown) + chars.slice(chars.length - tail).join('');
 }
 
 /** The address with its secret and personal query values masked. */

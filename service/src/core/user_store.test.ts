@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import * as fs from 'node:fs';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { UserStore } from './user_store.ts';
+import { UserStore, type StoreDisk } from './user_store.ts';
 
 describe('the per-user store', () => {
   it('keeps each user apart and survives a restart, leaving no temporary files', () => {
@@ -69,5 +70,39 @@ describe('what a crash or a damaged disk leaves behind', () => {
     const store = new UserStore(dir);
     expect(readdirSync(dir).sort()).toEqual(['notes.tmp', 'user_7.json', 'user_8.json.' + process.ppid + '.2.tmp'].sort());
     expect(store.read(7, 'follows', [])).toEqual([1]);
+  });
+
+  it('flushes a write to the disk before its rename, and the rename in its folder after it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tessora-store-'));
+    const calls: string[] = [];
+    const paths = new Map<number, string>();
+    const name = (path: string) => (path === dir ? 'folder' : path.endsWith('.tmp') ? 'temp' : path.slice(dir.length + 1));
+    const disk: StoreDisk = {
+      openSync: ((path: string, flags: string) => {
+        const fd = fs.openSync(path, flags);
+        paths.set(fd, name(path));
+        calls.push(`open ${name(path)}`);
+        return fd;
+      }) as StoreDisk['openSync'],
+      writeFileSync: ((fd: number, text: string) => {
+        calls.push(`write ${paths.get(fd)}`);
+        fs.writeFileSync(fd, text);
+      }) as StoreDisk['writeFileSync'],
+      fsyncSync: (fd) => {
+        calls.push(`sync ${paths.get(fd)}`);
+        fs.fsyncSync(fd);
+      },
+      closeSync: (fd) => {
+        calls.push(`close ${paths.get(fd)}`);
+        fs.closeSync(fd);
+      },
+      renameSync: (from, to) => {
+        calls.push(`rename ${name(String(from))} to ${name(String(to))}`);
+        fs.renameSync(from, to);
+      },
+    };
+    new UserStore(dir, { disk }).write(7, 'follows', [1]);
+    expect(calls).toEqual(['open temp', 'write temp', 'sync temp', 'close temp', 'rename temp to user_7.json', 'open folder', 'sync folder', 'close folder']);
+    expect(new UserStore(dir).read(7, 'follows', [])).toEqual([1]);
   });
 });

@@ -1,13 +1,18 @@
 // What users write (watch-lists, follows, templates, comparisons, cart, orders, settings,
 // feedback) is kept per user in the data folder and survives a restart. Each user has one JSON
-// file of named entries; a write goes to a temporary file that is then renamed over the old one,
-// so a crash never leaves half a file and nothing already answered as saved is lost. A file that
+// file of named entries; a write goes to a temporary file that is flushed to the disk, then
+// renamed over the old one, and the rename is flushed in its folder: neither a crash nor a power
+// cut leaves half a file or an empty one, and nothing already answered as saved is lost. A file that
 // cannot be read is moved aside (never written over), and temporary files a crash left behind
 // are swept when the store opens.
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import * as fs from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Entries = Record<string, unknown>;
+
+/** The file calls of a write (tests watch their order). */
+export type StoreDisk = Pick<typeof fs, 'openSync' | 'writeFileSync' | 'fsyncSync' | 'closeSync' | 'renameSync'>;
 
 /** A temporary file of a write: `user_<id>.json.<pid>.<seq>.tmp`. */
 const TEMP_FILE = /^user_\d+\.json\.(\d+)\.\d+\.tmp$/;
@@ -31,10 +36,12 @@ export class UserStore {
   #seq = 0;
 
   readonly #warn: (message: string) => void;
+  readonly #disk: StoreDisk;
 
-  constructor(dir: string, { warn = (message: string) => console.warn(message) }: { warn?: (message: string) => void } = {}) {
+  constructor(dir: string, { warn = (message: string) => console.warn(message), disk = fs }: { warn?: (message: string) => void; disk?: StoreDisk } = {}) {
     this.#dir = dir;
     this.#warn = warn;
+    this.#disk = disk;
     mkdirSync(dir, { recursive: true });
     this.#sweepTemporaryFiles();
   }
@@ -104,9 +111,31 @@ export class UserStore {
     const entries = { ...this.#entries(userId), [key]: structuredClone(value) };
     const file = this.#file(userId);
     const temp = `${file}.${process.pid}.${++this.#seq}.tmp`;
-    writeFileSync(temp, JSON.stringify(entries));
-    renameSync(temp, file);
+    this.#synced(temp, 'w', (fd) => this.#disk.writeFileSync(fd, JSON.stringify(entries)));
+    this.#disk.renameSync(temp, file);
+    this.#syncFolder();
     this.#cache.set(userId, entries);
+  }
+
+  /** Opens `path`, does `work` on it and flushes it to the disk before closing it. */
+  #synced(path: string, flags: string, work: (fd: number) => void): void {
+    const fd = this.#disk.openSync(path, flags);
+    try {
+      work(fd);
+      this.#disk.fsyncSync(fd);
+    } finally {
+      this.#disk.closeSync(fd);
+    }
+  }
+
+  /** Flushes the folder, so that a rename in it is on the disk too. */
+  #syncFolder(): void {
+    try {
+      this.#synced(this.#dir, 'r', () => {});
+    } catch (error) {
+      // a system that cannot open or flush a folder keeps its renames by itself
+      if (!['EISDIR', 'EPERM', 'EINVAL'].includes((error as NodeJS.ErrnoException).code ?? '')) throw error;
+    }
   }
 
   /**

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { AppSettings } from './app_settings.ts';
 
 const DOCUMENT = Object.fromEntries(
@@ -49,5 +50,28 @@ describe('AppSettings speech account', () => {
     AppSettings.set({ ...DOCUMENT, ...speech });
     expect(AppSettings.values.speechSecretKey !== undefined).toBe(taken);
     expect(AppSettings.values.speechAppId !== undefined).toBe(taken);
+  });
+});
+
+describe("the README's list of settings", () => {
+  const readme = readFileSync(new URL('../../../../README.md', import.meta.url), 'utf8');
+  const section = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));
+  const listed = [...section.matchAll(/^\| `(\w+)` \| (yes|no) \|/gm)].map(([, key, required]) => [key, required === 'yes'] as const);
+  const source = readFileSync(new URL('./app_settings.ts', import.meta.url), 'utf8');
+  const declared = source.slice(source.indexOf('export interface AppSettingsValues {'), source.indexOf('\n}', source.indexOf('export interface AppSettingsValues {')));
+  const fields = [...declared.matchAll(/^ {2}(\w+)(\??):/gm)].map(([, key, optional]) => [key, optional === ''] as const);
+
+  afterEach(() => AppSettings.reset());
+
+  it('names every setting the client reads, each as required or not as the client reads it', () => {
+    expect(section).toContain('data_repo/src/tessora_dio/util/app_settings.ts');
+    expect(fields).toContainEqual(['loginCaptchaCode', true]);
+    expect(new Map(listed)).toEqual(new Map(fields));
+    for (const [key, required] of listed) {
+      const without = { ...DOCUMENT };
+      delete without[key];
+      if (required) expect(() => AppSettings.set(without), key).toThrow(key);
+      else expect(() => AppSettings.set(without), key).not.toThrow();
+    }
   });
 });

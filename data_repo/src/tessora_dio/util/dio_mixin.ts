@@ -1,5 +1,6 @@
 // Behaviour shared by the request facade and the generated clients' interceptor: reading an
 // answer into an envelope, the toast rule, the session events and the request headers.
+import { Capacitor } from '@capacitor/core';
 import { ApiResponse } from '../api_response.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { EventNotiType } from '../../event_manager/event_model.ts';
@@ -104,7 +105,7 @@ function packageVersion(): string | null {
 
 async function readDeviceInfo(): Promise<{ version: string | null; brand: string }> {
   try {
-    const { Capacitor } = await import('@capacitor/core');
+    // the platform is asked of the core the start loads anyway; the device plugins load on a device only
     if (Capacitor.isNativePlatform()) {
       const [{ App }, { Device }] = await Promise.all([import('@capacitor/app'), import('@capacitor/device')]);
       const [app, device] = await Promise.all([App.getInfo(), Device.getInfo()]);

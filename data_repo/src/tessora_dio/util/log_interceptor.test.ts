@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { maskBody, maskUrl, TessoraLogInterceptor } from './log_interceptor.ts';
+import { maskBody, maskPersonal, maskUrl, TessoraLogInterceptor } from './log_interceptor.ts';
 
 describe('traffic log masking', () => {
   afterEach(() => {
@@ -10,20 +10,32 @@ describe('traffic log masking', () => {
   it.each([
     [
       '/api/auth/oauth/token?username=13800138000&password=s3cret&client_id=abc&client_secret=abc',
-      '/api/auth/oauth/token?username=138****8000&password=******&client_id=******&client_secret=******',
+      '/api/auth/oauth/token?username=138******00&password=******&client_id=******&client_secret=******',
     ],
-    ['/x?idCard=110101199003071234&realName=%E5%BC%A0%E4%B8%89&openId=oX12ab34cd56', `/x?idCard=110***********1234&realName=${encodeURIComponent('张*')}&openId=oX1*****cd56`],
+    ['/x?idCard=110101199003071234&realName=%E5%BC%A0%E4%B8%89&openId=oX12ab34cd56', `/x?idCard=110***********1234&realName=${encodeURIComponent('张*')}&openId=oX1******d56`],
     ['/x?captcha-code=12ab&sign=ffee&cdate=100', '/x?captcha-code=******&sign=******&cdate=100'],
     ['/x?pwd=1&confirmPwd=2&code=9&channelId=3', '/x?pwd=******&confirmPwd=******&code=******&channelId=3'],
   ])('masks secrets in %s', (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
   });
 
+  it('shows at most half of a personal value of any length, and at least one star', () => {
+    const whole = '13800138000abcdefghi';
+    for (let n = 1; n <= 20; n += 1) {
+      const value = whole.slice(0, n);
+      const masked = [...String(maskPersonal(value))];
+      const shown = masked.filter((c, i) => c !== '*' && c === value[i]);
+      expect([n, masked.length, masked.includes('*'), shown.length <= n / 2]).toEqual([n, n, true, true]);
+      expect(masked.every((c, i) => c === '*' || c === value[i])).toBe(true);
+    }
+    expect(['1', '张三', '1234567', '13800138000'].map(maskPersonal)).toEqual(['*', '张*', '12****7', '138******00']);
+  });
+
   it('masks secrets in JSON and form bodies, at any depth', () => {
     expect(JSON.parse(maskBody('{"mobile":"13800138000","pwd":"x","inner":{"client_secret":"y","realName":"李小明","list":[{"open_id":"o-1234567"}]},"channelId":3}') as string)).toEqual({
-      mobile: '138****8000',
+      mobile: '138******00',
       pwd: '******',
-      inner: { client_secret: '******', realName: '李**', list: [{ open_id: 'o-1**4567' }] },
+      inner: { client_secret: '******', realName: '李**', list: [{ open_id: 'o-*****67' }] },
       channelId: 3,
     });
     expect(maskBody('grant_type=password&password=x')).toBe('grant_type=password&password=******');

@@ -22,15 +22,18 @@ export function isPersonalKey(key: string): boolean {
   return PERSONAL_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
 }
 
-/** A personal value as the log shows it: "138****8000", "张*", "1****************X". */
+/**
+ * A personal value as the log shows it ("138******00", "张*", "110***********1234"): at most half
+ * of its characters (and never more than seven: the first three and the last four of a long
+ * one), so that every value keeps at least one star, however short it is.
+ */
 export function maskPersonal(value: unknown): unknown {
   if (value === null || value === undefined || typeof value === 'object') return value;
-  const text = String(value);
-  const chars = [...text];
-  if (chars.length === 0) return text;
-  if (chars.length <= 3) return chars[0] + '*'.repeat(chars.length - 1);
-  if (chars.length <= 6) return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
-  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+  const chars = [...String(value)];
+  const shown = Math.min(7, Math.floor(chars.length / 2));
+  const head = Math.min(3, Math.ceil(shown / 2));
+  const tail = shown - head;
+  return chars.slice(0, head).join('') + '*'.repeat(chars.length - shown) + chars.slice(chars.length - tail).join('');
 }
 
 /** The loggable form of the value of `key`: masked as a secret, partly masked as personal data, or as it is. */

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useStandIn } from '../../testing/stand_in.ts';
+import { listenerWarningsOf, useStandIn } from '../../testing/stand_in.ts';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { api, defineApiClient, failureEnvelopeOf } from './retrofit_client.ts';
+import { CancelToken } from '../request_manager.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from './request_indicator.ts';
 import { TransportFailure } from './response_interceptor.ts';
 
@@ -38,6 +39,18 @@ describe('generated clients against the stand-in', () => {
       const sent = await client.send({ name: '焦煤' });
       expect(sent.data?.body).toEqual({ name: '焦煤' });
       expect(indicator.events).toEqual([{ kind: 'show' }, { kind: 'hide' }]);
+    });
+
+    it('many at once on one token leave each signal one listener, and a cancel ends them all', async () => {
+      const warnings = await listenerWarningsOf(async () => {
+        standIn.fault({ path: ECHO, delayMs: 1000, times: 12 });
+        const token = new CancelToken();
+        const pending = Array.from({ length: 12 }, () => client.echo(null, { cancelToken: token }).catch((e: unknown) => e));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        token.cancel();
+        expect((await Promise.all(pending)).every((e) => e instanceof TransportFailure)).toBe(true);
+      });
+      expect(warnings).toEqual([]);
     });
 
     it('fail with the envelope after dismissing the indicator and toasting', async () => {

@@ -27,12 +27,14 @@ export type PostAtCall<T, B> = (path: string, body?: B | null, options?: PostCal
 
 async function call<T>(config: AxiosRequestConfig, read: (data: unknown) => T, options: CallOptions): Promise<ApiResponse<T>> {
   const client = RequestManager.getInstance()._retrofitDio;
-  const answer = await client.request({
-    ...config,
-    signal: options.cancelToken?.signal,
-    timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
-    extra: RequestManager.extras(options.showLoading ?? false),
-  });
+  const send = (signal?: AbortSignal) =>
+    client.request({
+      ...config,
+      signal,
+      timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
+      extra: RequestManager.extras(options.showLoading ?? false),
+    });
+  const answer = await (options.cancelToken ? options.cancelToken.run(send) : send());
   const body: unknown = answer.data;
   return ApiResponse.fromJson(isJsonMap(body) ? body : {}, read);
 }

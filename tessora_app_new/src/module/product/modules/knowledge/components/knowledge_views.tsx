@@ -87,6 +87,11 @@ function KnowledgeCYLTView({ section }: { section: KnowledgeMoudleViewModel }) {
   );
 }
 
+function KnowledgeTextView({ section }: { section: KnowledgeMoudleViewModel }) {
+  const dark = useIsDark();
+  return <KnowledgeContentView html={section.textHtml(dark)} />;
+}
+
 function KnowledgeLongTextView({ section }: { section: KnowledgeMoudleViewModel }) {
   const dark = useIsDark();
   return <HtmlFrame html="" page={section.htmlStr(dark)} initialHeight={200} title={section.title} style={{ width: '100%', background: colorCss('tessora_bg_white_color', dark) }} />;
@@ -108,7 +113,7 @@ export function KnowledgeCommonView({ section }: { section: KnowledgeMoudleViewM
       return (
         <>
           <KnowledgeTitleView title={section.title} caption={section.caption} />
-          <KnowledgeContentView html={section.content} />
+          <KnowledgeTextView section={section} />
         </>
       );
     case 'img':

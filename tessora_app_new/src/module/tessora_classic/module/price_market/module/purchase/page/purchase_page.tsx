@@ -59,10 +59,7 @@ export function PurchasePage() {
       body={
         <div data-testid="pm-purchase-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
           <BaseGestureDetector onTap={() => ClassicPriceMarketNavigation.toSearch()} data-testid="pm-purchase-search" style={{ flex: 'none', padding: `${w(8)}px ${w(12)}px` }}>
-            {/* the disabled field takes no taps itself: the whole bar opens the search */}
-            <div style={{ pointerEvents: 'none' }}>
-              <TessoraSearchBar enabled={false} backgroundColor={colorCss('tessora_bg_color_5', dark)} borderColor={colorCss('tessora_bg_color_5', dark)} />
-            </div>
+            <TessoraSearchBar enabled={false} backgroundColor={colorCss('tessora_bg_color_5', dark)} borderColor={colorCss('tessora_bg_color_5', dark)} />
           </BaseGestureDetector>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="pm-purchase-tree">
             {noTabs && vm.tabsFailed ? (
