@@ -1,7 +1,8 @@
 // The screens of bench/_screens.ts, each from its push to its first content, for a logged-in
 // member in Chromium with a 4× CPU slow-down: the first visit (in a new context, so its code is
 // fetched) and a later one (after going back), medians against the budgets (1,000 ms first,
-// 400 ms later). `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
+// 400 ms later), each beside its floor page (bench/_floor_pages.ts) measured in turn with it, as a
+// ratio, with the files its first visit fetches. `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
 // run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
 // the scripts and API requests it fetched (ms from the push), its long tasks and the functions
 // and chunks with the most main-thread time (a CPU profile).
@@ -11,11 +12,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
-import { pushOnce, type PushFigures } from './_page_push.ts';
+import { buildFloorPages, FLOOR_DRAWN, startFloorRig, type FloorRig } from './_floor_pages.ts';
+import { pushOnce, type PushFigures, type VisitHook } from './_page_push.ts';
 import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
 
 const FIRST_BUDGET = 1000;
 const LATER_BUDGET = 400;
+/** A screen's visit within this many times its floor page's. */
+const FLOOR_BUDGET = 1.3;
+/** Files a screen's first visit fetches. */
+const FILES_BUDGET = 20;
+/** `BENCH_FLOORS=0` leaves the floor pages out. */
+const FLOORS = process.env.BENCH_FLOORS !== '0';
 /** `BENCH_TRACE=1` traces a first visit of each screen, `BENCH_TRACE=later` a later one. */
 const TRACE = process.env.BENCH_TRACE === '1' || process.env.BENCH_TRACE === 'later';
 const TRACE_LATER = process.env.BENCH_TRACE === 'later';
@@ -164,13 +172,40 @@ function printTrace(name: string, trace: VisitTrace): void {
 
 const verdict = (ms: number, budget: number) => `${(ms / budget).toFixed(2)}× budget${ms <= budget ? '' : ', over'}`;
 
+/** What a first visit fetched: its files (scripts, styles, pictures) and its API answers' bytes. */
+interface Fetched {
+  files: number;
+  apiBytes: number;
+}
+
+interface Figures extends PushFigures {
+  /** Files each first visit fetched. */
+  files: number[];
+}
+
 interface Build {
   label: string;
   rig: BenchRig;
-  results: Map<string, PushFigures>;
+  results: Map<string, Figures>;
+  /** Opens the page pushes are made on (the floor's shell; a member's main frame when left out). */
+  open?: FloorRig['open'];
 }
 
-function printTable(build: Build, screens: readonly Screen[]): void {
+/** Wraps a first visit (itself wrapped by `inner`, a trace say) to read what it fetched. */
+const reading = (into: (f: Fetched) => void, inner?: VisitHook): VisitHook => async (page, cdp, visitIt) => {
+  await page.evaluate('performance.clearResourceTimings(); performance.setResourceTimingBufferSize(5000)');
+  const ms = inner ? await inner(page, cdp, visitIt) : await visitIt();
+  into((await page.evaluate(`(() => {
+    const since = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.benchPushAt);
+    const api = since.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
+    return { files: since.length - api.length, apiBytes: api.reduce((s, e) => s + e.encodedBodySize, 0) };
+  })()`)) as Fetched);
+  return ms;
+};
+
+const ratioText = (ms: number, floor: number, budget: number) => `${(ms / floor).toFixed(2)}× floor (≤ ${budget})`;
+
+function printTable(build: Build, floor: Build | null, screens: readonly Screen[]): void {
   const width = Math.max(...screens.map((s) => s.name.length));
   console.log(`  ${build.label}:`);
   for (const screen of screens) {
@@ -178,7 +213,11 @@ function printTable(build: Build, screens: readonly Screen[]): void {
     if (!figures) continue;
     const first = median(figures.first);
     const again = median(figures.again);
-    console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}  later ${range(figures.again).padEnd(18)} ${verdict(again, LATER_BUDGET)}`);
+    const base = floor?.results.get(screen.name);
+    const files = `${median(figures.files)} files${median(figures.files) > FILES_BUDGET ? ' (over)' : ''}`;
+    console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}${base ? ` ${ratioText(first, median(base.first), FLOOR_BUDGET)}` : ''}  ${files}`);
+    console.log(`    ${''.padEnd(width)}  later ${range(figures.again).padEnd(20)} ${verdict(again, LATER_BUDGET).padEnd(18)}${base ? ` ${ratioText(again, median(base.again), FLOOR_BUDGET)}` : ''}`);
+    if (base) console.log(`    ${''.padEnd(width)}  floor first ${range(base.first)}, later ${range(base.again)}, ${median(base.files)} files`);
   }
 }
 
@@ -187,27 +226,50 @@ runBench(async () => {
   const runs = benchRuns(5);
   const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig(), results: new Map() }];
   if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE), results: new Map() });
+  const floorBuild = FLOORS ? await buildFloorPages() : null;
+  const floors: Build = { label: 'floor pages', rig: builds[0].rig, results: new Map() };
+  /** One run of `build` on `screen`: a first visit (its files read) and a later one. */
+  const runOnce = async (build: Build, screen: Screen, traceIt: boolean, into: (f: Fetched) => void) => {
+    let traceOf: VisitTrace | null = null;
+    const hook = async (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms;
+    const traced = traceIt ? hook : undefined;
+    const push = build.open ? { ...screen, drawn: FLOOR_DRAWN } : screen;
+    const { first, again } = await pushOnce(build.rig, push, { args: screen.args, open: build.open }, TRACE_LATER ? { first: reading(into), later: traced } : { first: reading(into, traced) });
+    if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
+    return { first, again };
+  };
+  const keep = (build: Build, screen: Screen, run: { first: number; again: number }, files: number) => {
+    const figures = build.results.get(screen.name) ?? { first: [], again: [], files: [] };
+    figures.first.push(run.first);
+    figures.again.push(run.again);
+    figures.files.push(files);
+    build.results.set(screen.name, figures);
+  };
   try {
     for (const screen of screens) {
-      // one warm-up run per build, then the builds in turn, run by run
-      for (let i = 0; i < runs + 1; i++) {
-        for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
-          const traceIt = TRACE && i === 1 && build === builds[0];
-          let traceOf: VisitTrace | null = null;
-          const hook = async (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms;
-          const { first, again } = await pushOnce(build.rig, screen, { args: screen.args }, traceIt ? (TRACE_LATER ? { later: hook } : { first: hook }) : {});
-          if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
-          if (i === 0) continue;
-          const figures = build.results.get(screen.name) ?? { first: [], again: [] };
-          figures.first.push(first);
-          figures.again.push(again);
-          build.results.set(screen.name, figures);
+      // one warm-up run per build, the first telling the size of the screen's answers for its
+      // floor; then the builds and the floor in turn, run by run
+      let apiBytes = 0;
+      for (const build of builds) await runOnce(build, screen, false, (f) => (apiBytes = build === builds[0] ? f.apiBytes : apiBytes));
+      const floorRig = floorBuild && screen.floor ? await startFloorRig(floorBuild, screen.route, screen.floor, apiBytes) : null;
+      try {
+        const turn = floorRig ? [...builds, { ...floors, rig: floorRig, open: floorRig.open }] : builds;
+        if (floorRig) await runOnce(turn[turn.length - 1], screen, false, () => undefined);
+        for (let i = 1; i < runs + 1; i++) {
+          for (const build of i % 2 === 0 ? turn : [...turn].reverse()) {
+            let files = NaN;
+            const run = await runOnce(build, screen, TRACE && i === 1 && build === builds[0], (f) => (files = f.files));
+            keep(build.open ? floors : build, screen, run, files);
+          }
         }
+      } finally {
+        await floorRig?.close();
       }
-      for (const build of builds) {
-        const f = build.results.get(screen.name)!;
-        console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}`);
+      for (const build of [...builds, floors]) {
+        const f = build.results.get(screen.name);
+        if (f) console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}, ${median(f.files)} files at the first visit`);
       }
+      if (floorRig) console.log(`  its floor fetched one answer of ${(apiBytes / 1024).toFixed(1)} KB, the size of the screen's answers`);
       if (builds.length === 2) {
         const [mine, other] = builds.map((b) => b.results.get(screen.name)!);
         console.log(`  ratio, this build to the compared one: first ${(median(mine.first) / median(other.first)).toFixed(2)}, later ${(median(mine.again) / median(other.again)).toFixed(2)}`);
@@ -215,8 +277,9 @@ runBench(async () => {
     }
   } finally {
     for (const build of builds) await build.rig.close();
+    floorBuild?.cleanUp();
   }
   console.log(`\nscreens, push to first content, member, 4× CPU slow-down, ${runs} runs each (median; min–max), ${loadAverage()}`);
-  console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms${TRACE ? ' (one visit of each traced: that run is slower)' : ''}${builds.length === 2 ? '; the builds ran in turn' : ''}`);
-  for (const build of builds) printTable(build, screens);
+  console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms, each ≤ ${FLOOR_BUDGET}× its floor's; ≤ ${FILES_BUDGET} files fetched by a first visit${TRACE ? ' (one visit of each traced: that run is slower)' : ''}; ${floorBuild ? 'the floor pages' : 'the builds'} ran in turn${builds.length === 2 ? ' with both builds' : ''}`);
+  for (const build of builds) printTable(build, floorBuild ? floors : null, screens);
 });
