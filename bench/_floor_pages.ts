@@ -38,10 +38,13 @@ function Shell() {
   const [pushed, setPushed] = useState([]);
   useEffect(() => {
     window.tessoraTest = {
-      push(route) {
+      push(route, params) {
         history.pushState({ floor: route }, '');
-        // the floor's code, fetched at the first visit as a screen's is
-        import('./floor_screen.tsx').then(({ FloorScreen }) => setPushed((p) => [...p, { route, key: Date.now(), FloorScreen }]));
+        // the floor's code, fetched at the first visit as a screen's is: the chart library only
+        // for a screen with charts
+        Promise.all([import('./floor_screen.tsx'), params.charts > 0 ? import('./floor_chart.tsx') : null]).then(([{ FloorScreen }, chart]) =>
+          setPushed((p) => [...p, { route, key: Date.now(), FloorScreen, Chart: chart?.Chart }]),
+        );
       },
     };
     const onPop = () => setPushed((p) => p.slice(0, -1));
@@ -52,9 +55,9 @@ function Shell() {
   return (
     <div style={{ position: 'relative', height: '100vh', overflow: 'hidden' }}>
       <div data-testid="floor-shell" style={{ height: '100%' }} />
-      {pushed.map(({ route, key, FloorScreen }) => (
+      {pushed.map(({ route, key, FloorScreen, Chart }) => (
         <div key={key} className="tessora-page" data-route={route} style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
-          <FloorScreen route={route} />
+          <FloorScreen route={route} Chart={Chart} />
         </div>
       ))}
     </div>
@@ -64,10 +67,9 @@ function Shell() {
 createRoot(document.getElementById('root')).render(<Shell />);
 `;
 
-/** The floor's screen: its spec and data fetched in one request, then drawn. */
-const SCREEN = `
-import { useLayoutEffect, useEffect, useRef, useState } from 'react';
-import { NavBar, Tabs, TabBar } from 'antd-mobile';
+/** A floor's chart: one series of ECharts, drawn as the floor's data is. */
+const CHART = `
+import { useLayoutEffect, useRef } from 'react';
 import * as echarts from 'echarts/core';
 import { LineChart, BarChart } from 'echarts/charts';
 import { GridComponent, LegendComponent } from 'echarts/components';
@@ -75,7 +77,7 @@ import { CanvasRenderer } from 'echarts/renderers';
 
 echarts.use([LineChart, BarChart, GridComponent, LegendComponent, CanvasRenderer]);
 
-function Chart({ type, chart }) {
+export function Chart({ type, chart }) {
   const box = useRef(null);
   useLayoutEffect(() => {
     const instance = echarts.init(box.current);
@@ -91,10 +93,16 @@ function Chart({ type, chart }) {
   }, [type, chart]);
   return <div ref={box} style={{ height: 260, margin: '8px 12px' }} />;
 }
+`;
+
+/** The floor's screen: its spec and data fetched in one request, then drawn. */
+const SCREEN = `
+import { useEffect, useState } from 'react';
+import { NavBar, Tabs, TabBar } from 'antd-mobile';
 
 const cell = { flex: 1, padding: '12px 10px', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden' };
 
-export function FloorScreen({ route }) {
+export function FloorScreen({ route, Chart }) {
   const [state, setState] = useState(null);
   useEffect(() => {
     let live = true;
@@ -179,7 +187,7 @@ export interface FloorRig extends BenchRig {
 
 /** The floor pages' build (once per benchmark). */
 export function buildFloorPages(): Promise<BuiltPage> {
-  return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files: { 'floor_screen.tsx': SCREEN } });
+  return buildBenchPage(SHELL, '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover">', { files: { 'floor_screen.tsx': SCREEN, 'floor_chart.tsx': CHART } });
 }
 
 /**

@@ -233,7 +233,7 @@ runBench(async () => {
     let traceOf: VisitTrace | null = null;
     const hook = async (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms;
     const traced = traceIt ? hook : undefined;
-    const push = build.open ? { ...screen, drawn: FLOOR_DRAWN } : screen;
+    const push = build.open ? { ...screen, params: { charts: screen.floor?.charts?.length ?? 0 }, drawn: FLOOR_DRAWN } : screen;
     const { first, again } = await pushOnce(build.rig, push, { args: screen.args, open: build.open }, TRACE_LATER ? { first: reading(into), later: traced } : { first: reading(into, traced) });
     if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
     return { first, again };
