@@ -78,6 +78,8 @@ interface VisitTrace {
   profileAt: number;
   /** The main thread's time by kind of work (layout, style, compiling, scripts…) from a performance trace, ms. */
   work: [string, number][];
+  /** Layouts forced by script (a layout inside a script's run) until the visit's end: when (ms from the push) and how long. */
+  forced: { at: number; ms: number }[];
 }
 
 interface TraceEvent {
@@ -109,6 +111,27 @@ function workByKind(events: TraceEvent[], fromUs: number, toUs: number): [string
   }
   close(Infinity);
   return [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14);
+}
+
+const SCRIPT_RUNS = new Set(['FunctionCall', 'v8.callFunction', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame']);
+const LAYOUTS = new Set(['Layout', 'LocalFrameView::performLayout']);
+
+/**
+ * The main thread's layouts that ran inside a script's run between `fromUs` and `toUs`: a script
+ * reading the layout (an offset, a size, a bounding box) before the frame laid it out. Nested
+ * layouts count once.
+ */
+function forcedLayouts(events: TraceEvent[], fromUs: number, toUs: number): { at: number; ms: number }[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const slices = events.filter((e) => e.tid === main && e.ph === 'X' && e.dur !== undefined && e.ts >= fromUs && e.ts <= toUs).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const open: TraceEvent[] = [];
+  const out: { at: number; ms: number }[] = [];
+  for (const e of slices) {
+    while (open.length > 0 && open[open.length - 1].ts + open[open.length - 1].dur! <= e.ts) open.pop();
+    if (LAYOUTS.has(e.name) && open.some((o) => SCRIPT_RUNS.has(o.name)) && !open.some((o) => LAYOUTS.has(o.name))) out.push({ at: (e.ts - fromUs) / 1000, ms: e.dur! / 1000 });
+    open.push(e);
+  }
+  return out;
 }
 
 /** One visit with what it fetched, its long tasks and a CPU profile. */
@@ -149,7 +172,7 @@ async function tracedVisit(page: Page, cdp: CDPSession, visitIt: () => Promise<n
   const pushWall = (await page.evaluate('performance.timeOrigin + window.benchPushAt')) as number;
   const t = tie as { timestamp: number; wallTime: number } | null;
   const pushMono = t ? (t.timestamp + (pushWall / 1000 - t.wallTime)) * 1e6 : profile.startTime;
-  return { ms, resources, longTasks, profile, profileAt: (profile.startTime - pushMono) / 1000, work: workByKind(events, pushMono, pushMono + ms * 1000) };
+  return { ms, resources, longTasks, profile, profileAt: (profile.startTime - pushMono) / 1000, work: workByKind(events, pushMono, pushMono + ms * 1000), forced: forcedLayouts(events, pushMono, pushMono + ms * 1000) };
 }
 
 function printTrace(name: string, trace: VisitTrace): void {
@@ -163,6 +186,12 @@ function printTrace(name: string, trace: VisitTrace): void {
   for (const task of trace.longTasks) {
     const { functions } = ownTimes(trace.profile, { startedAt: trace.profileAt, from: task.at, to: task.at + task.ms }, 5);
     console.log(`    long task ${task.ms.toFixed(0)} ms at ${task.at.toFixed(0)}: ${functions.map(([f, ms]) => `${f} ${ms.toFixed(0)}`).join('; ')}`);
+  }
+  const forcedMs = trace.forced.reduce((sum, f) => sum + f.ms, 0);
+  console.log(`    layouts forced by script: ${trace.forced.length}, ${forcedMs.toFixed(0)} ms${trace.forced.length ? ':' : ''}`);
+  for (const f of [...trace.forced].sort((a, b) => b.ms - a.ms).slice(0, 8)) {
+    const { functions: by } = ownTimes(trace.profile, { startedAt: trace.profileAt, from: f.at, to: f.at + f.ms }, 3);
+    console.log(`      ${f.ms.toFixed(1).padStart(6)} ms at ${f.at.toFixed(0)}: ${by.map(([fn]) => fn).join('; ') || '(no samples)'}`);
   }
   const { functions, chunks } = ownTimes(trace.profile);
   console.log(`    main-thread time by kind of work (trace): ${trace.work.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`);
@@ -269,7 +298,7 @@ runBench(async () => {
         const f = build.results.get(screen.name);
         if (f) console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}, ${median(f.files)} files at the first visit`);
       }
-      if (floorRig) console.log(`  its floor fetched one answer of ${(apiBytes / 1024).toFixed(1)} KB, the size of the screen's answers`);
+      if (floorRig) console.log(apiBytes > 0 ? `  its floor fetched one answer of ${(apiBytes / 1024).toFixed(1)} KB, the size of the screen's answers` : "  the screen fetched no answers; its floor fetched its spec only");
       if (builds.length === 2) {
         const [mine, other] = builds.map((b) => b.results.get(screen.name)!);
         console.log(`  ratio, this build to the compared one: first ${(median(mine.first) / median(other.first)).toFixed(2)}, later ${(median(mine.again) / median(other.again)).toFixed(2)}`);
