@@ -4,7 +4,8 @@
 // 400 ms later), each beside its floor page (bench/_floor_pages.ts) measured in turn with it, as a
 // ratio, with the files its first visit fetches. `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
 // run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
-// the scripts and API requests it fetched (ms from the push), its long tasks and the functions
+// the scripts and API requests it fetched (ms from the push), its long tasks, the layouts script
+// forced (with the functions that read them) and the functions
 // and chunks with the most main-thread time (a CPU profile).
 //   npx vite build --config vite.config.ts && npx tsx bench/screens.ts
 import { writeFileSync } from 'node:fs';
