@@ -16,7 +16,8 @@ import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSect
 import type { SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { ChatMapStatus, EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ChartEmptyValueRule, ChartMonthCycleRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
-import { UNIT_TARGET_IDS } from '../../../../product/modules/price/view_model/product_price_base_view_model.ts';
+import { UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The id of the built-in interval total among the statistics. */
 export const INTERVAL_TOTAL_ID = -1;
@@ -281,7 +282,7 @@ export function buildExtractChart(answer: unknown, targets: readonly SelectModel
 // ---------------------------------------------------------------- table
 
 const HEADER_COLOR = '#565960';
-const plainColor = () => (ThemeUtil.getInstance().isDarkModeTheme ? '#DBDBDB' : '#2F3236');
+const plainColor = () => colorCss('tessora_text_bold_color_2', ThemeUtil.getInstance().isDarkModeTheme);
 const FIRST_PADDING = () => ({ left: w(20), right: w(5), top: 0, bottom: 0 });
 const OTHER_PADDING = () => ({ left: w(5), right: w(5), top: 0, bottom: 0 });
 
