@@ -14,7 +14,7 @@ import { ConsumeViewModel } from '../modules/consume/view_model/consume_view_mod
 import { InventoryViewModel } from '../modules/inventory/view_model/inventory_view_model.ts';
 import { ImportExportViewModel } from '../modules/import_export/view_model/import_export_view_model.ts';
 import { CostProfitViewModel } from '../modules/cost_profit/view_model/cost_profit_view_model.ts';
-import { PredictnViewModel } from '../modules/predict/view_model/predictn_view_model.ts';
+import { PredictnViewModel } from '../modules/predict/view_model/predict_view_model.ts';
 
 const CHANNEL = 1003;
 const MODULES: [string, () => ProductPagerViewModel][] = [
