@@ -115,6 +115,29 @@ describe('price market', () => {
     }
   });
 
+  it('opens an indicator the member no longer holds: its name, dates and unit, no figure (light and dark)', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openHome(c.page);
+      // the lapsed purchase is the list's last row
+      const last = top(c.page).getByTestId('price-market-table').getByTestId('frozen-column').locator(':scope > *').last();
+      await last.scrollIntoViewIfNeeded();
+      const name = (await last.innerText()).trim();
+      await last.click();
+      await until('the detail', () => route(c.page), (r) => r === 'home/prcieMarket/productDetail');
+      await until('its history', () => currentDetail(c.page).getAttribute('data-status'), (s) => s === 'normal');
+      expect(await titleName(c.page)).toContain(name.split('\n')[0]);
+      const view = currentDetail(c.page);
+      expect([await view.getByTestId('detail-price').innerText(), await view.getByTestId('detail-change-price').innerText()]).toEqual(['-', '-']);
+      await c.settle();
+      await shot(c.page, 'detail_not_held', scheme);
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_not_held_${scheme}_end`);
+    }
+  });
+
   it('lays ten of the member\'s indicators side by side, switches to three with the one no longer held drawn without figures, and keeps its place after the landscape chart', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });

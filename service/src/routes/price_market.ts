@@ -430,8 +430,9 @@ export default defineRoutes((r) => {
       targetId: String(t.targetId), calculablePrice: q.price, changePrice: q.changePrice, dayChgRange: q.day, maxPriceYear: q.max, minPriceYear: q.min, priceTime: q.date,
       categoryId: t.categoryId, categoryName: t.categoryName, unit: t.unit, enUnit: t.unit.startsWith('美元') ? 'USD/t' : 'CNY/t', industryName: MARKETS.find((m) => m.channelId === t.product.marketId)?.name ?? '', price: q.price, lastPrice: q.last,
     };
-    // the price market's detail of an indicator the user does not hold: its name and unit, no figure
-    if (priceMall && !heldIds(ctx).has(t.targetId)) for (const key of ['calculablePrice', 'changePrice', 'dayChgRange', 'maxPriceYear', 'minPriceYear', 'price', 'lastPrice'] as const) (answer as Record<string, unknown>)[key] = '*';
+    // the price market's detail of an indicator the user does not hold: its name and unit, no
+    // figure (the figures are numbers: none rather than a text in their place)
+    if (priceMall && !heldIds(ctx).has(t.targetId)) for (const key of ['calculablePrice', 'changePrice', 'dayChgRange', 'maxPriceYear', 'minPriceYear', 'price', 'lastPrice'] as const) (answer as Record<string, unknown>)[key] = null;
     return answer;
   };
   r.get('/api/app/pricemall/target/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, (ctx) => detail(ctx, true));

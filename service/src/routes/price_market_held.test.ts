@@ -52,8 +52,8 @@ describe('the price market withholds the figures of what the user does not hold'
       const d = data as Record<string, unknown>;
       return [d.price, d.lastPrice, d.dayChgRange, d.maxPriceYear];
     };
-    expect(await figures(FOR_SALE)).toEqual(['*', '*', '*', '*']);
-    expect((await figures(FREE)).every((v) => v !== '*' && v !== null && v !== undefined)).toBe(true);
+    expect(await figures(FOR_SALE)).toEqual([null, null, null, null]);
+    expect((await figures(FREE)).every((v) => typeof v === 'number')).toBe(true);
   });
 
   it('keeps the dates of an indicator for sale in its history, without a figure or a line', async () => {
