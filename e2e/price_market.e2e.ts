@@ -2,7 +2,7 @@
 // and a bought indicator opened, three indicators swiped through with tabs, period and a custom
 // range changed, the landscape chart opened and closed (light and dark).
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
 import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settled, settledRows, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until } from './walk_kit.ts';
 
@@ -24,6 +24,17 @@ async function openHome(page: Page): Promise<void> {
 /** The detail page's shown indicator: the name in the title strip. */
 const titleName = (page: Page) => top(page).getByTestId('detail-title-name').innerText();
 const currentDetail = (page: Page) => top(page).locator('[data-current="true"] [data-testid="price-market-detail-view"]');
+
+const TOO_MANY = '最多选择10个指标展示';
+
+/** The price a chart card's tooltip gives for the day under the middle of its chart. */
+async function pointedPrice(page: Page, card: Locator): Promise<string> {
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.getByTestId('echarts').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const text = await until('its tooltip', () => card.innerText(), (t) => t.includes('价格'));
+  return text.slice(text.lastIndexOf('价格') + 2).trim().split('\n')[0].trim();
+}
 
 describe('price market', () => {
   it('opens the home from its entry, sorts, and pages through indicators with tabs, period, range and the landscape chart', async () => {
@@ -104,7 +115,30 @@ describe('price market', () => {
     }
   });
 
-  it('lays ten of the member\'s indicators side by side, switches to three and keeps its place after the landscape chart', async () => {
+  it('opens an indicator the member no longer holds: its name, dates and unit, no figure (light and dark)', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c);
+      await closeStartDialogs(c.page);
+      await openHome(c.page);
+      // the lapsed purchase is the list's last row
+      const last = top(c.page).getByTestId('price-market-table').getByTestId('frozen-column').locator(':scope > *').last();
+      await last.scrollIntoViewIfNeeded();
+      const name = (await last.innerText()).trim();
+      await last.click();
+      await until('the detail', () => route(c.page), (r) => r === 'home/prcieMarket/productDetail');
+      await until('its history', () => currentDetail(c.page).getAttribute('data-status'), (s) => s === 'normal');
+      expect(await titleName(c.page)).toContain(name.split('\n')[0]);
+      const view = currentDetail(c.page);
+      expect([await view.getByTestId('detail-price').innerText(), await view.getByTestId('detail-change-price').innerText()]).toEqual(['-', '-']);
+      await c.settle();
+      await shot(c.page, 'detail_not_held', scheme);
+      expect(c.errors).toEqual([]);
+      await c.close(`price_market_not_held_${scheme}_end`);
+    }
+  });
+
+  it('lays ten of the member\'s indicators side by side, switches to three with the one no longer held drawn without figures, and keeps its place after the landscape chart', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });
       await startReturning(env, c);
@@ -122,12 +156,22 @@ describe('price market', () => {
       const rows = () => c.page.getByTestId('chart-list-pop-item');
       await until('the switch sheet', () => settledRows(rows()), (n) => n > 10);
       await rows().nth(10).click();
-      await until('the refusal', () => c.page.getByText('最多选择10个指标展示').count(), (n) => n > 0);
-      for (let i = 3; i < 10; i++) await rows().nth(i).click();
+      await until('the refusal', () => c.page.getByText(TOO_MANY).count(), (n) => n > 0);
+      // two of the first, and the last: the lapsed purchase, no longer held
+      for (let i = 2; i < 10; i++) await rows().nth(i).click();
+      await rows().last().click();
+      const lapsed = (await rows().last().innerText()).trim();
       expect(await c.page.locator('[data-testid="chart-list-pop-item"][aria-pressed="true"]').count()).toBe(3);
       await shot(c.page, 'chart_list_switch', scheme);
       await c.page.getByTestId('chart-list-pop-confirm').click();
       await until('three charts', () => cards().count(), (n) => n === 3);
+      // the list keeps the sheet's order; the lapsed indicator's chart has its dates and no figure
+      // (read once the refusal's toast, which takes the first tap, has gone)
+      await until('the toast gone', () => c.page.getByText(TOO_MANY).count(), (n) => n === 0);
+      expect((await cards().nth(2).innerText()).split('\n')[0].trim()).toBe(lapsed);
+      expect(await pointedPrice(c.page, cards().nth(0))).toMatch(/^-?\d[\d,.]*$/);
+      expect(await pointedPrice(c.page, cards().nth(2))).toBe('-');
+      await shot(c.page, 'chart_list_withheld', scheme);
       // the third chart full screen, and back to the same place
       const list = top(c.page).getByTestId('price-market-chart-list');
       // the cards take their height as their charts are laid out: scroll once the list is that long

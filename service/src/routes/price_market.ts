@@ -296,9 +296,24 @@ function heldIds(ctx: EndpointContext): Set<number> {
   return new Set([...DEFAULTS().map((t) => t.targetId), ...held]);
 }
 
+/** A record of an indicator the user does not hold: "*" in place of every value but the `kept` ones. */
+function withheld<T extends Record<string, unknown>>(record: T, ...kept: string[]): T {
+  for (const key of Object.keys(record)) if (!kept.includes(key)) (record as Record<string, unknown>)[key] = '*';
+  return record;
+}
+
+/**
+ * A chart point of an indicator the user does not hold: its date, "*" for its price (a text), and
+ * no change or average figures (numbers, so none rather than a text in their place).
+ */
+function withheldPoint<T extends { targetId: string; priceTime: string }>(point: T): Record<keyof T, string | null> {
+  const none = Object.fromEntries(Object.keys(point).map((key) => [key, null])) as Record<keyof T, string | null>;
+  return { ...none, targetId: point.targetId, priceTime: point.priceTime, price: '*' };
+}
+
 /** A price-market answer of one indicator's history without its figures: the dates stay, "*" in place of each value, no line. */
 function withheldHistory(answer: ReturnType<typeof historyAnswer>): ReturnType<typeof historyAnswer> {
-  for (const row of answer.table.tableData) for (const key of Object.keys(row)) if (key !== 'priceTime' && key !== 'unit') row[key] = '*';
+  for (const row of answer.table.tableData) withheld(row, 'priceTime', 'unit');
   answer.echarts.series = answer.echarts.series.map((line) => ({ ...line, data: [] }));
   return answer;
 }
@@ -320,8 +335,7 @@ function heldExtractTable(ctx: EndpointContext): Record<string, unknown> {
   const data = all.data as Record<string, Record<string, unknown>[]>;
   for (const records of Object.values(data)) {
     for (const record of records) {
-      if (held.has(int(record.targetId))) continue;
-      for (const key of Object.keys(record)) if (key !== 'targetId') record[key] = '*';
+      if (!held.has(int(record.targetId))) withheld(record, 'targetId');
     }
   }
   return all;
@@ -416,8 +430,9 @@ export default defineRoutes((r) => {
       targetId: String(t.targetId), calculablePrice: q.price, changePrice: q.changePrice, dayChgRange: q.day, maxPriceYear: q.max, minPriceYear: q.min, priceTime: q.date,
       categoryId: t.categoryId, categoryName: t.categoryName, unit: t.unit, enUnit: t.unit.startsWith('美元') ? 'USD/t' : 'CNY/t', industryName: MARKETS.find((m) => m.channelId === t.product.marketId)?.name ?? '', price: q.price, lastPrice: q.last,
     };
-    // the price market's detail of an indicator the user does not hold: its name and unit, no figure
-    if (priceMall && !heldIds(ctx).has(t.targetId)) for (const key of ['calculablePrice', 'changePrice', 'dayChgRange', 'maxPriceYear', 'minPriceYear', 'price', 'lastPrice'] as const) (answer as Record<string, unknown>)[key] = '*';
+    // the price market's detail of an indicator the user does not hold: its name and unit, no
+    // figure (the figures are numbers: none rather than a text in their place)
+    if (priceMall && !heldIds(ctx).has(t.targetId)) for (const key of ['calculablePrice', 'changePrice', 'dayChgRange', 'maxPriceYear', 'minPriceYear', 'price', 'lastPrice'] as const) (answer as Record<string, unknown>)[key] = null;
     return answer;
   };
   r.get('/api/app/pricemall/target/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, (ctx) => detail(ctx, true));
@@ -425,13 +440,15 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/pricemall/target/getPriceByTarget_isEnc', { schema: { body: obj({ targetIds: s.list(s.id(), 50), isEnc: s.int(0, 1) }, ['targetIds']) } }, (ctx) => {
     const out: Record<string, unknown> = {};
+    const held = heldIds(ctx);
     for (const id of bodyOf(ctx).targetIds as unknown[]) {
       const t = targetById(id);
       if (!t) continue;
       const points = targetSeries(t, 120);
       out[seriesKey(t)] = points.map((p, i) => {
         const at = (back: number) => points[Math.max(0, i - back)].value;
-        return { targetId: String(t.targetId), priceTime: p.date, price: p.value.toFixed(2), changePrice: round(p.value - at(1)), dayChgRange: change(p.value, at(1)), weekAvg: p.value, wow: change(p.value, at(5)), monthAvg: p.value, mom: change(p.value, at(21)), yearAvg: p.value, yoy: change(p.value, at(250)) };
+        const point = { targetId: String(t.targetId), priceTime: p.date, price: p.value.toFixed(2), changePrice: round(p.value - at(1)), dayChgRange: change(p.value, at(1)), weekAvg: p.value, wow: change(p.value, at(5)), monthAvg: p.value, mom: change(p.value, at(21)), yearAvg: p.value, yoy: change(p.value, at(250)) };
+        return held.has(t.targetId) ? point : withheldPoint(point);
       });
     }
     return out;

@@ -12,7 +12,7 @@ const TRIAL = 10002;
 const FREE = 10021;
 const FOR_SALE = 10011;
 
-describe('the price market extraction withholds what the user does not hold', () => {
+describe('the price market withholds the figures of what the user does not hold', () => {
   let standIn: StandIn;
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
@@ -52,8 +52,8 @@ describe('the price market extraction withholds what the user does not hold', ()
       const d = data as Record<string, unknown>;
       return [d.price, d.lastPrice, d.dayChgRange, d.maxPriceYear];
     };
-    expect(await figures(FOR_SALE)).toEqual(['*', '*', '*', '*']);
-    expect((await figures(FREE)).every((v) => v !== '*' && v !== null && v !== undefined)).toBe(true);
+    expect(await figures(FOR_SALE)).toEqual([null, null, null, null]);
+    expect((await figures(FREE)).every((v) => typeof v === 'number')).toBe(true);
   });
 
   it('keeps the dates of an indicator for sale in its history, without a figure or a line', async () => {
@@ -64,5 +64,19 @@ describe('the price market extraction withholds what the user does not hold', ()
     expect(forSale.echarts.series[0].data).toEqual([]);
     const free = await history(FREE);
     expect(free.echarts.series[0].data.length).toBe(free.table.tableData.length);
+  });
+
+  it('keeps the dates of an indicator for sale among the series, without a figure', async () => {
+    const { code, data } = await ask('/api/app/pricemall/target/getPriceByTarget_isEnc', { targetIds: [String(FOR_SALE), String(FREE)], isEnc: 1 });
+    expect(code).toBe(200);
+    const points = Object.values(data as Record<string, Record<string, unknown>[]>).flat();
+    const forSale = points.filter((p) => p.targetId === String(FOR_SALE));
+    expect(forSale.length).toBeGreaterThan(0);
+    // the price, a text, is "*"; the change and average figures, numbers, are left out
+    const kept = new Set(['targetId', 'priceTime', 'price']);
+    expect(forSale.every((p) => typeof p.priceTime === 'string' && p.price === '*' && Object.entries(p).every(([key, value]) => kept.has(key) || value === null))).toBe(true);
+    const free = points.filter((p) => p.targetId === String(FREE));
+    expect(free.length).toBeGreaterThan(0);
+    expect(free.every((p) => Number.isFinite(Number(p.price)) && typeof p.dayChgRange === 'number')).toBe(true);
   });
 });

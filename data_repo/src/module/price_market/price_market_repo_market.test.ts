@@ -111,6 +111,21 @@ describe('price market repository against the stand-in', () => {
     expect(Object.keys(monthly.table!.tableData![0] as object)).toEqual(['priceTime', 'monthAvg', 'monthChgRange', 'unit']);
   });
 
+  it('reads the series and the detail of an indicator the user no longer holds without its figures, beside a held one', async () => {
+    const rows = (await repo().getMyTargetListData())!;
+    const [held, lapsed] = [rows[0], rows.at(-1)!];
+    expect(lapsed.isHave).toBe(false);
+    const series = (await repo().getPriceByTargetData([Number(held.targetId), Number(lapsed.targetId)], [held.targetName!, lapsed.targetName!]))!;
+    expect(series.map((s) => s.targetName)).toEqual([held.targetName, lapsed.targetName]);
+    expect(series[0].dataList.every((p) => Number.isFinite(Number(p.price)))).toBe(true);
+    expect(series[1].dataList.length).toBeGreaterThan(0);
+    expect(series[1].dataList.every((p) => p.priceTime !== null && p.price === '*' && p.dayChgRange === null)).toBe(true);
+    // its detail: the indicator's name and unit, no figure
+    const detail = (await repo().getPriceMarketDetailInfo(Number(lapsed.targetId), true))!;
+    expect([detail.targetId, detail.unit, detail.calculablePrice, detail.dayChgRange, detail.maxPriceYear]).toEqual([lapsed.targetId, lapsed.unit, null, null, null]);
+    expect((await repo().getPriceMarketDetailInfo(Number(held.targetId), true))!.calculablePrice).toEqual(expect.any(Number));
+  });
+
   it('names each chart series by its name and unit; a name with "_" keeps its first part, a series without unit has none', async () => {
     // 10021 is sent without a unit, 10023 as name "_现货_" unit, 10031 as name "_" unit
     const series = (await repo().getPriceByTargetData([10021, 10023, 10031], []))!;

@@ -48,6 +48,9 @@ describe('the multi-chart list', () => {
     expect((option.series as { data: unknown[] }[])[0].data).toEqual([10.5, '-', '-', '-', '-', 12]);
     expect(isEmpty).toBe(false);
     expect(chartListOption(series('空', [])).isEmpty).toBe(true);
+    // an indicator the user does not hold comes with its dates and "*" for each price: a chart without a line
+    const withheld = chartListOption(series('未购', ['*', '*', '*']));
+    expect([(withheld.option.series as { data: unknown[] }[])[0].data, withheld.isEmpty]).toEqual([['-', '-', '-'], false]);
   });
 
   it('keeps the newest switch when an older answer arrives last, and says failed for no answer', async () => {
