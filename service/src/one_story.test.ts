@@ -167,6 +167,26 @@ describe('the stand-in tells one story', () => {
     for (const r of super_.filter((x) => x.price === String(NO_VALUE))) expect(r.dayChgRange).toBe(-NO_VALUE);
   });
 
+  it('names in a message a meeting of the meeting lists, with the title, days and place its detail gives', async () => {
+    const upcoming = await post<{ records: Row[] }>('/api/app/meeting/getMeetingList', { pageNo: 1, pageSize: 100, type: 1 });
+    const listed = new Map(upcoming.records.map((m) => [m.meetingId, m]));
+    let named = 0;
+    for (const user of [10001, 10003]) {
+      const messages = await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 100 }, user);
+      for (const message of messages.records.filter((m) => m.meetingId !== 0)) {
+        named++;
+        const info = await get<Row>('/api/app/meeting/getMeetingInfo', { meetingId: Number(message.meetingId) }, user);
+        const detail = await get<Row>('/api/app/meeting/getMeetingDetailSoon', { meetingId: Number(message.meetingId) }, user);
+        const row = listed.get(message.meetingId)!;
+        expect(row, String(message.meetingId)).toBeDefined();
+        expect(String(message.pushContent)).toContain(String(row.title));
+        expect([info.title, info.startTime, info.endTime, info.address, info.type, info.state]).toEqual([row.title, row.startTime, row.endTime, row.address, row.meetingType, row.meetingState]);
+        expect([detail.title, String(detail.startTime).slice(0, 10), String(detail.endTime).slice(0, 10), detail.address]).toEqual([row.title, row.startTime, row.endTime, row.address]);
+      }
+    }
+    expect(named).toBeGreaterThan(2);
+  });
+
   it("gives a product's weekly stock the same in its detail and its inventory module, whichever page is opened first", async () => {
     // the product home asks for the latest dates first, as the app does
     await get('/api/app/chain/getLatestTime', { channelId: 3021 });
