@@ -8,12 +8,10 @@ import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { hoursBeforeStart, serviceTime, state } from '../world/account/users.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
-import { meetingById, meetingRow, MEETINGS } from '../world/home/meetings.ts';
+import { INVITING_MEETINGS, meetingById, meetingRow } from '../world/home/meetings.ts';
 
 const SYSTEM_TITLES = ['系统维护通知', '新功能上线', '会员权益更新', '春节假期服务安排', '数据口径调整说明', '隐私政策更新'];
 const PERSONAL_TITLES = ['您关注的铜价出现大幅波动', '为您推荐：螺纹钢周度库存分析', '您订阅的原油报告已更新', '猜您喜欢：玉米供需平衡表', '关注产品有新的资讯'];
-// the meetings a message invites to: announced ones that open their detail
-const INVITING = MEETINGS.filter((m) => m.meetingType === '1' && !m.preview);
 
 interface PushMessage {
   appPushId: number;
@@ -37,7 +35,7 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
     const id = base + userId * 100 + i;
     if (s.deletedPushIds.includes(id)) continue;
     const title = i % 7 === 6 ? '' : rng.pick(titles);
-    const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING) : null;
+    const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING_MEETINGS) : null;
     out.push({
       appPushId: id,
       pushTitle: title,

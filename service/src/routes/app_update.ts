@@ -2,6 +2,7 @@
 // update is offered); the test control "/__standin/appUpdate" offers a newer one.
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ControlEndpoint } from '../server.ts';
+import { linkedPageUrl } from '../web/h5_pages.ts';
 
 interface Offer {
   versions: string;
@@ -12,6 +13,9 @@ interface Offer {
 
 const NOTES = '1. 行情页面支持自定义指标\n2. 优化消息中心的加载速度\n3. 修复已知问题';
 let offer: Offer | null = null;
+
+/** A version's number for its download page: 3.9.0 is 30900. */
+const versionNumber = (versions: string) => versions.split('.').slice(0, 3).reduce((n, part, i) => n + (Number.parseInt(part, 10) || 0) * [10_000, 100, 1][i], 0);
 
 function clientVersion(ctx: EndpointContext): string {
   const header = ctx.headers['app-version'];
@@ -26,7 +30,8 @@ export default defineRoutes((r) => {
       {
         systemId: 2,
         versions,
-        downloadAddress: offer?.downloadAddress ?? `https://downloads.example.cn/tessora/tessora-${versions}.apk`,
+        // the download page of the stand-in's own web pages
+        downloadAddress: offer?.downloadAddress || linkedPageUrl(ctx.webOrigin, 'download', versionNumber(versions)),
         state: true,
         versionDescribe: offer?.versionDescribe ?? NOTES,
         adminId: 1,
@@ -50,7 +55,8 @@ export const controls: ControlEndpoint[] = [
         offer = {
           versions: String(query.versions),
           isMust: query.isMust === '1',
-          downloadAddress: typeof query.downloadAddress === 'string' ? query.downloadAddress : `https://downloads.example.cn/tessora/tessora-${query.versions}.apk`,
+          // none given: the answer links to the stand-in's own download page
+          downloadAddress: typeof query.downloadAddress === 'string' ? query.downloadAddress : '',
           versionDescribe: typeof query.notes === 'string' ? query.notes : NOTES,
         };
       }
