@@ -298,7 +298,7 @@ describe('the stand-in tells one story', () => {
     }
   });
 
-  it('opens from an advert a meeting of the meeting lists, and links adverts, messages and the update offer to the stand-in\'s own pages', async () => {
+  it('opens from an advert a meeting of the meeting lists, and links adverts and messages to the stand-in\'s own pages', async () => {
     await fetch(`${standIn.url}/__standin/ballScreen?count=3&shapeId=1`);
     const balls = await get<{ appBallScreenDefult: Row[] }>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode: 'appBallScreen' });
     await fetch(`${standIn.url}/__standin/ballScreen?count=3&shapeId=2`);
@@ -310,8 +310,7 @@ describe('the stand-in tells one story', () => {
     const adverts = [...Object.values(home).flat(), ...links.appBallScreenDefult];
     for (const a of adverts.filter((x) => x.shapeId === 1)) expect(meetingById(Number(a.meetingId))).not.toBeNull();
     const messages = await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 50 });
-    const update = await post<Row[]>('/api/app/public/appVersions/getLastAppVersions_v2', {});
-    const addresses = [...adverts.map((a) => a.linkAddress), ...messages.records.map((m) => m.linkAddress), update[0].downloadAddress].filter((a) => typeof a === 'string' && a !== '') as string[];
+    const addresses = [...adverts.map((a) => a.linkAddress), ...messages.records.map((m) => m.linkAddress)].filter((a) => typeof a === 'string' && a !== '') as string[];
     expect(addresses.length).toBeGreaterThan(3);
     for (const address of addresses) {
       expect(address.startsWith(`${String(standIn.settings.webOrigin)}/`), address).toBe(true);

@@ -2,7 +2,6 @@
 // update is offered); the test control "/__standin/appUpdate" offers a newer one.
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import type { ControlEndpoint } from '../server.ts';
-import { linkedPageUrl } from '../web/h5_pages.ts';
 
 interface Offer {
   versions: string;
@@ -13,9 +12,6 @@ interface Offer {
 
 const NOTES = '1. 行情页面支持自定义指标\n2. 优化消息中心的加载速度\n3. 修复已知问题';
 let offer: Offer | null = null;
-
-/** A version's number for its download page: 3.9.0 is 30900. */
-const versionNumber = (versions: string) => versions.split('.').slice(0, 3).reduce((n, part, i) => n + (Number.parseInt(part, 10) || 0) * [10_000, 100, 1][i], 0);
 
 function clientVersion(ctx: EndpointContext): string {
   const header = ctx.headers['app-version'];
@@ -30,8 +26,9 @@ export default defineRoutes((r) => {
       {
         systemId: 2,
         versions,
-        // the download page of the stand-in's own web pages
-        downloadAddress: offer?.downloadAddress || linkedPageUrl(ctx.webOrigin, 'download', versionNumber(versions)),
+        // a package address: the app offers an update only from a secure (https) address, which
+        // the stand-in has none of; with the theme's vendor-store download the app never opens it
+        downloadAddress: offer?.downloadAddress ?? `https://downloads.example.cn/tessora/tessora-${versions}.apk`,
         state: true,
         versionDescribe: offer?.versionDescribe ?? NOTES,
         adminId: 1,
@@ -55,8 +52,7 @@ export const controls: ControlEndpoint[] = [
         offer = {
           versions: String(query.versions),
           isMust: query.isMust === '1',
-          // none given: the answer links to the stand-in's own download page
-          downloadAddress: typeof query.downloadAddress === 'string' ? query.downloadAddress : '',
+          downloadAddress: typeof query.downloadAddress === 'string' ? query.downloadAddress : `https://downloads.example.cn/tessora/tessora-${query.versions}.apk`,
           versionDescribe: typeof query.notes === 'string' ? query.notes : NOTES,
         };
       }
