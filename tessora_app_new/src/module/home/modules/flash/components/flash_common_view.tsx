@@ -5,7 +5,7 @@
 // above the list, so each list brings its own.
 import { createContext, useContext, useState } from 'react';
 import { ExpandableText } from '@tessora/base/components/expandable_text/expandable_text.tsx';
-import { ColorVar } from '@tessora/base/config/colors.ts';
+import { ColorVar, colorCss } from '@tessora/base/config/colors.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -132,7 +132,7 @@ export function ContentItem({ variant: kind, isFirstDay = false, isFirst, isLast
     if (model.newsId !== null && model.newsId !== undefined) LogRecordTool.getInstance().firstId = model.newsId;
     void actions?.showShareView(model);
   };
-  const dateColour = isFirst ? (isDark ? '#FF3037' : '#E70000') : isDark ? '#DBDBDB' : '#565960';
+  const dateColour = isFirst ? colorCss('tessora_red_text_color', isDark) : colorCss('tessora_text_color', isDark);
   return (
     <div className={`${styles.item} ${isDark ? styles.dark : ''}`} data-testid="flash-item" data-news-id={model.newsId ?? undefined} {...press}>
       {variant.dayHeader && isFirst ? <CalendarHead dayText={model.dayText} /> : null}
@@ -158,7 +158,7 @@ export function ContentItem({ variant: kind, isFirstDay = false, isFirst, isLast
             expanded.set(model, value);
             rerender((n) => n + 1);
           }}
-          style={{ fontSize: FontNum.fontSize(15), color: isDark ? '#DBDBDB' : '#2F3236', lineHeight: 1.6 }}
+          style={{ fontSize: FontNum.fontSize(15), color: colorCss('tessora_text_bold_color_2', isDark), lineHeight: 1.6 }}
         />
         <div className={styles.actions}>
           <button type="button" className={styles.action} aria-label={model.isFollow ? '取消收藏' : '收藏'} aria-pressed={model.isFollow === true} data-testid="flash-collect" onClick={() => void actions?.collectClick(model)}>
