@@ -127,7 +127,7 @@ describe('user centre lists', () => {
 
     it(`warnings (${theme}): switched off and on, edited, deleted, and the notices' settings`, async () => {
       const { page, standIn } = app;
-      for (const targetId of [100351, 10031]) {
+      for (const targetId of [10032, 10031]) {
         saveWarning(standIn.store, MEMBER, { id: null, targetId, channelId: 1003, warningType: 1, mentalityUpPrice: null, mentalityUpChange: 5, mentalityDownPrice: null, mentalityDownChange: 3, state: 1 });
       }
       await startLoggedIn(app, MEMBER, { dark });

@@ -1,11 +1,14 @@
 // One market as a new member walks it: the home page's market card and the quotation page's
 // temperature count the same products, a product of the rise card reads the same price on its
 // detail, the customer-service entry shows the specialist's number, the orders name what was
-// bought, and an article just collected leads "我的收藏", in both themes.
+// bought, an article just collected leads "我的收藏", a meeting invitation opens the meeting it
+// names, and an indicator of the price market without a price on the latest day reads the day
+// before on its detail, in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { articlesOf, setMark } from '@tessora/service/world/product/news.ts';
 import { productOf } from '@tessora/service/world/product/catalogue.ts';
+import { noPriceMark, TARGETS, targetQuote } from '@tessora/service/world/home/targets.ts';
 import { useApp } from './harness.ts';
 import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
@@ -84,6 +87,48 @@ describe('one story across screens', () => {
       const first = topPage(page).getByTestId('collect-row').first();
       await expect.poll(() => first.getByTestId('collect-title').innerText(), { timeout: 10_000 }).toBe(article.title);
       await shot(`one-story-6-collected-${theme}`);
+    });
+
+    it(`a meeting invitation opens the meeting it names (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('message-item').nth(1).click();
+      const items = topPage(page).getByTestId('system-item');
+      await expect.poll(() => settledRows(items), { timeout: 10_000 }).toBeGreaterThan(3);
+      const invitation = items.filter({ hasText: '诚邀您参加' }).first();
+      const title = /诚邀您参加(.+?)，/.exec(await invitation.innerText())![1];
+      await shot(`one-story-7-invitation-${theme}`);
+      await invitation.click();
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('home/meeting/detail');
+      await expect.poll(() => topPage(page).getByTestId('meeting-bottom-bar').count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => topPage(page).innerText(), { timeout: 10_000 }).toContain(title);
+      await shot(`one-story-8-meeting-${theme}`);
+    });
+
+    it(`an indicator without a price on the latest day shows the day before on its detail (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await page.getByTestId('tab-0').click();
+      await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.getByTestId('home-menu-group').getByText('价格超市', { exact: true }).first().click();
+      const table = topPage(page).getByTestId('price-market-table');
+      await expect.poll(() => topPage(page).locator('[data-testid="price-market-table"][data-status="normal"]').count(), { timeout: 15_000 }).toBe(1);
+      const unpriced = new Map(TARGETS.filter((t) => noPriceMark(t.targetId) !== null).map((t) => [t.targetName, t]));
+      const names = (await table.getByTestId('frozen-column').locator(':scope > *').allInnerTexts()).map((n) => n.split('\n')[0].trim());
+      const name = names.find((n) => unpriced.has(n))!;
+      expect(name).toBeDefined();
+      const row = table.getByTestId('frozen-column').locator(':scope > *').nth(names.indexOf(name));
+      await row.scrollIntoViewIfNeeded();
+      await shot(`one-story-9-price-market-${theme}`);
+      await row.click();
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toMatch(/^home\/prcieMarket\/productDetail/);
+      const detail = topPage(page).locator('[data-current="true"] [data-testid="price-market-detail-view"]');
+      await expect.poll(() => detail.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      const quote = targetQuote(unpriced.get(name)!);
+      await expect.poll(async () => Number((await detail.getByTestId('detail-price').innerText()).replace(/,/g, ''))).toBe(quote.price);
+      expect(await detail.innerText()).toContain(quote.date);
+      await shot(`one-story-10-price-detail-${theme}`);
     });
   }
 });

@@ -10,6 +10,9 @@ import { testDataDir } from './core/test_data_dir.ts';
 import { DEMO_USERS } from './world/account/users.ts';
 import { PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
+import { latestDay, noPriceMark, TARGETS, targetsOf } from './world/home/targets.ts';
+import { meetingById } from './world/home/meetings.ts';
+import { classicPriceTargets } from './world/product/classic_price_library.ts';
 
 type Row = Record<string, unknown>;
 
@@ -167,6 +170,26 @@ describe('the stand-in tells one story', () => {
     for (const r of super_.filter((x) => x.price === String(NO_VALUE))) expect(r.dayChgRange).toBe(-NO_VALUE);
   });
 
+  it('names in a message a meeting of the meeting lists, with the title, days and place its detail gives', async () => {
+    const upcoming = await post<{ records: Row[] }>('/api/app/meeting/getMeetingList', { pageNo: 1, pageSize: 100, type: 1 });
+    const listed = new Map(upcoming.records.map((m) => [m.meetingId, m]));
+    let named = 0;
+    for (const user of [10001, 10003]) {
+      const messages = await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 100 }, user);
+      for (const message of messages.records.filter((m) => m.meetingId !== 0)) {
+        named++;
+        const info = await get<Row>('/api/app/meeting/getMeetingInfo', { meetingId: Number(message.meetingId) }, user);
+        const detail = await get<Row>('/api/app/meeting/getMeetingDetailSoon', { meetingId: Number(message.meetingId) }, user);
+        const row = listed.get(message.meetingId)!;
+        expect(row, String(message.meetingId)).toBeDefined();
+        expect(String(message.pushContent)).toContain(String(row.title));
+        expect([info.title, info.startTime, info.endTime, info.address, info.type, info.state]).toEqual([row.title, row.startTime, row.endTime, row.address, row.meetingType, row.meetingState]);
+        expect([detail.title, String(detail.startTime).slice(0, 10), String(detail.endTime).slice(0, 10), detail.address]).toEqual([row.title, row.startTime, row.endTime, row.address]);
+      }
+    }
+    expect(named).toBeGreaterThan(2);
+  });
+
   it("gives a product's weekly stock the same in its detail and its inventory module, whichever page is opened first", async () => {
     // the product home asks for the latest dates first, as the app does
     await get('/api/app/chain/getLatestTime', { channelId: 3021 });
@@ -176,5 +199,122 @@ describe('the stand-in tells one story', () => {
     const shared = detail.filter((w) => byFriday.has(w.friday));
     expect(shared.length).toBeGreaterThan(4);
     for (const w of shared) expect(byFriday.get(w.friday)).toBe(w.totalStock);
+  });
+
+  it('gives an indicator without a price on the latest day no price of that day anywhere, and one with a price the same price everywhere', async () => {
+    const market = await get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 });
+    const rows = [...market.defaultList, ...market.authList].filter((r) => r.isHave !== false);
+    const day = latestDay();
+    const unpriced = rows.filter((r) => r.price === '123456789.0');
+    expect(unpriced.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const id = Number(row.targetId);
+      const detail = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: id });
+      const series = Object.values(await post<Record<string, Row[]>>('/api/app/pricemall/target/getPriceByTarget_isEnc', { targetIds: [String(id)], isEnc: 0 }))[0];
+      const history = await post<{ table: { tableData: Row[] } }>('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { targetIds: [String(id)], startDate: '', endDate: '', type: 0 });
+      const superRow = (await post<Row[]>('/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 194, riseFall: 0, searchKey: String(row.targetName) })).find((r) => r.targetId === String(id))!;
+      const marked = noPriceMark(id) !== null;
+      expect(row.price === '123456789.0', String(row.targetName)).toBe(marked);
+      expect(row.priceTime).toBe(day);
+      // the latest price anywhere else: the day before for an unpriced one, the row's for the others
+      const latest = [detail.priceTime, series.at(-1)!.priceTime, history.table.tableData[0].priceTime];
+      if (marked) {
+        expect(latest.every((d) => String(d) < day)).toBe(true);
+        expect(Number(superRow.price)).toBeCloseTo(0.12345, 5);
+      } else {
+        expect(latest).toEqual([day, day, day]);
+        expect([Number(detail.calculablePrice).toFixed(2), series.at(-1)!.price, history.table.tableData[0].price, superRow.price]).toEqual([row.price, row.price, row.price, row.price]);
+      }
+    }
+  });
+
+  it('names one indicator by one id, and no two ids by one name, in the price market, the market prices and the company pages; the classic price library\'s ids too', async () => {
+    const names = new Map<string, string>();
+    const ids = new Map<string, string>();
+    const seen = (id: unknown, name: unknown, where: string) => {
+      const [i, n] = [String(id), String(name)];
+      expect(names.get(i) ?? n, `${where}: ${i}`).toBe(n);
+      expect(ids.get(n) ?? i, `${where}: ${n}`).toBe(i);
+      names.set(i, n);
+      ids.set(n, i);
+    };
+    for (const t of TARGETS) seen(t.targetId, t.targetName, 'the target table');
+    for (const p of PRODUCTS.slice(0, 12)) {
+      const latest = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', { channelId: p.channelId, targetIds: [], unitType: 0 });
+      for (const r of latest.table.tableData) seen(r.targetId, r.targetName, `${p.name}'s market prices`);
+      const corp = await get<Row[]>('/api/app/corp/getCorpTarget', { channelId: p.channelId });
+      for (const r of corp) seen(r.targetId, r.targetName, `${p.name}'s company indicators`);
+      // the classic price library: its ex-works column has two factories of one name (told apart
+      // by their remarks), so only its ids are held to one name
+      const library = Object.values(classicPriceTargets(p)).flat().map((t) => String(t.targetId));
+      const classic = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getExFactoryPriceByTargetIdsOldApp', { channelId: p.channelId, targetIds: library });
+      for (const r of classic.table.tableData) expect(names.get(String(r.targetId)) ?? r.targetName, `${p.name}'s price library: ${String(r.targetId)}`).toBe(r.targetName);
+      expect(classic.table.tableData.some((r) => names.has(String(r.targetId)))).toBe(true);
+    }
+    // the south-China market price is the price market's, under its one id
+    const sugar = targetsOf(5041).find((t) => t.targetName === '白糖华南市场价')!;
+    const markets = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', { channelId: 5041, targetIds: [], unitType: 0 });
+    expect(markets.table.tableData.find((r) => r.targetName === '白糖华南市场价')?.targetId).toBe(sugar.targetId);
+  });
+
+  it("gives a company page's indicator of a product the price market's figures and unit", async () => {
+    for (const channelId of [PRODUCTS[0].channelId, 3023, 5041]) {
+      const own = targetsOf(channelId);
+      const prices = await post<Row[]>('/api/app/corp/getCorpTargetPrice', own.map((t) => ({ targetId: String(t.targetId) })));
+      for (const t of own) {
+        const corp = prices.find((r) => r.targetId === String(t.targetId))!;
+        // the industry database's detail: the figures whether or not the user bought the indicator
+        const detail = await get<Row>('/api/app/channelCategory/getTargetPriceInfo', { targetId: t.targetId });
+        expect([corp.targetName, corp.unit, corp.calculablePrice, corp.priceTime, corp.dayChgRange], t.targetName).toEqual([t.targetName, t.unit, detail.calculablePrice, detail.priceTime, detail.dayChgRange]);
+      }
+    }
+    // the landed price is in dollars wherever it is listed
+    const landed = targetsOf(3023).find((t) => t.targetName === '冷轧板卷到岸价')!;
+    expect(landed.unit).toBe('美元/吨');
+    await get('/api/app/follow/target/operationTarget', { channelId: 3023, isFollow: '1', targetId: landed.targetId }, 10003);
+    const watch = await get<Row[]>('/api/app/follow/target/getFollowTargetList', {}, 10003);
+    const superRow = (await post<Row[]>('/api/app/commodityPriceDay/superPriceTopSearch', { moduleId: 194, riseFall: 0, searchKey: '冷轧板卷到岸价' })).find((r) => r.targetId === String(landed.targetId))!;
+    expect([watch.find((w) => w.targetId === String(landed.targetId))?.unit, superRow.unit]).toEqual(['美元/吨', '美元/吨']);
+  });
+
+  it("gives a product's monthly output and its imports and exports the same in its detail and in its modules", async () => {
+    for (const channelId of [1003, 3021, 5041]) {
+      const detail = await get<Row[]>('/api/app/comprehensiveDisplay/getCyRecordMonthTotalByChannelId', { channelId });
+      const module = await post<Row[]>('/api/app/channel/yield/getYieldMonthTotal', { channelId, startDate: '2020-01-01', endDate: '2030-12-31', newUnit: '万吨' });
+      const byMonth = new Map(module.map((m) => [m.yearMonthStr, m.yield]));
+      expect(detail.length).toBeGreaterThan(6);
+      for (const m of detail) expect(byMonth.get(m.dateStr), `${channelId} ${String(m.dateStr)}`).toBe(m.yields);
+
+      const trade = await get<Row[]>('/api/app/comprehensiveDisplay/getIETotalRecordByChannelId', { channelId });
+      const totals = await post<Row[]>('/api/app/ieRecord/getIeTotalRecordMonthAndYear', { channelId, dateType: 1, startDate: '2020-01', endDate: '2030-12', newUnit: '万吨' });
+      const ie = new Map(totals.map((t) => [t.dateStr, t]));
+      expect(trade.length).toBeGreaterThan(6);
+      for (const m of trade) {
+        const row = ie.get(m.dateStr)!;
+        expect(row.importVolume, `${channelId} ${String(m.dateStr)}`).toBe(m.importVolume);
+        // a month the module lacks its export figure of shows none, not another one
+        if (row.exportVolume !== null) expect(row.exportVolume).toBe(m.exportVolume);
+      }
+    }
+  });
+
+  it('opens from an advert a meeting of the meeting lists, and links adverts and messages to the stand-in\'s own pages', async () => {
+    await fetch(`${standIn.url}/__standin/ballScreen?count=3&shapeId=1`);
+    const balls = await get<{ appBallScreenDefult: Row[] }>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode: 'appBallScreen' });
+    await fetch(`${standIn.url}/__standin/ballScreen?count=3&shapeId=2`);
+    const links = await get<{ appBallScreenDefult: Row[] }>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode: 'appBallScreen' });
+    await fetch(`${standIn.url}/__standin/ballScreen?count=0`);
+    expect(balls.appBallScreenDefult.length).toBe(3);
+    for (const a of balls.appBallScreenDefult) expect(meetingById(Number(a.meetingId)), String(a.meetingId)).not.toBeNull();
+    const home = await get<Record<string, Row[]>>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode: 'appHomeAdvert' });
+    const adverts = [...Object.values(home).flat(), ...links.appBallScreenDefult];
+    for (const a of adverts.filter((x) => x.shapeId === 1)) expect(meetingById(Number(a.meetingId))).not.toBeNull();
+    const messages = await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 50 });
+    const addresses = [...adverts.map((a) => a.linkAddress), ...messages.records.map((m) => m.linkAddress)].filter((a) => typeof a === 'string' && a !== '') as string[];
+    expect(addresses.length).toBeGreaterThan(3);
+    for (const address of addresses) {
+      expect(address.startsWith(`${String(standIn.settings.webOrigin)}/`), address).toBe(true);
+      expect((await fetch(address)).status, address).toBe(200);
+    }
   });
 });

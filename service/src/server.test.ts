@@ -174,7 +174,7 @@ describe('the links of the message centre', () => {
       ...recordsOf(await ask('POST', '/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 50 })).map((m) => m.linkAddress),
       ...recordsOf(await ask('POST', '/api/app/appPush/getPushPersonalization', { pageNo: 1, pageSize: 50 })).map((m) => m.linkAddress),
       ...recordsOf(await ask('POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: 1, pageNo: 1, pageSize: 5 })).map((f) => f.h5ShareUrl),
-      ((await ask('GET', '/api/app/meeting/getMeetingInfo?meetingId=3002')) as { url: string }).url,
+      ((await ask('GET', '/api/app/meeting/getMeetingInfo?meetingId=9003')) as { url: string }).url,
       ((await ask('POST', '/api/app/brief/news/getBriefNewsByBriefNewsId', { newsId: 1003001 })) as { h5ShareUrl: string }).h5ShareUrl,
     ].filter((link) => link !== '' && link !== null);
     expect(links.length).toBeGreaterThan(5);

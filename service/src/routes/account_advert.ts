@@ -7,6 +7,8 @@ import { defineRoutes } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
 import { serviceDate, state } from '../world/account/users.ts';
+import { INVITING_MEETINGS } from '../world/home/meetings.ts';
+import { linkedPageUrl } from '../web/h5_pages.ts';
 
 /** The position lists each module code answers with. */
 const MODULE_POSITIONS: Record<string, string[]> = {
@@ -23,7 +25,18 @@ function day(offset: number): string {
   return serviceDate(new Date(Date.now() + offset * 86_400_000));
 }
 
-function adverts(code: string, count: number, channelId: number | null = null) {
+/**
+ * What an advert of a kind opens: a meeting of the meeting lists (kind 1), a page of the
+ * stand-in's own web pages (kind 2), or neither (the member centre).
+ */
+function advertTarget(webOrigin: string, shapeId: number, i: number): { meetingId: number; linkAddress: string } {
+  return {
+    meetingId: shapeId === 1 ? INVITING_MEETINGS[i % INVITING_MEETINGS.length].meetingId : 0,
+    linkAddress: shapeId === 2 ? linkedPageUrl(webOrigin, 'activity', i + 1) : '',
+  };
+}
+
+function adverts(webOrigin: string, code: string, count: number, channelId: number | null = null) {
   const rng = seeded(`advert|${code}|${channelId ?? 0}`);
   return Array.from({ length: count }, (_, i) => {
     const shapeId = rng.pick([1, 2, 3]);
@@ -43,8 +56,7 @@ function adverts(code: string, count: number, channelId: number | null = null) {
       isShow: true,
       pictureWriteImg: null,
       shapeId,
-      meetingId: shapeId === 1 ? 3000 + i : 0,
-      linkAddress: shapeId === 2 ? `https://www.example.cn/activity/${code}/${i + 1}` : '',
+      ...advertTarget(webOrigin, shapeId, i),
       orders: i + 1,
       isAdvertisement: true,
       appAdvertisingId: rng.int(1000, 9999),
@@ -57,10 +69,11 @@ let ballScreen = 0;
 /** The kind every pop-up advert takes (1 meeting, 2 web page, 3 member centre); null keeps the generated ones. */
 let ballShape: number | null = null;
 
-function ballScreenAdverts() {
-  const list = adverts('appBallScreenDefult', ballScreen);
+function ballScreenAdverts(webOrigin: string) {
+  const list = adverts(webOrigin, 'appBallScreenDefult', ballScreen);
   if (ballShape === null) return list;
-  return list.map((a, i) => ({ ...a, shapeId: ballShape, meetingId: ballShape === 1 ? 3000 + i : 0, linkAddress: ballShape === 2 ? `https://www.example.cn/activity/appBallScreenDefult/${i + 1}` : '' }));
+  const shape = ballShape;
+  return list.map((a, i) => ({ ...a, shapeId: shape, ...advertTarget(webOrigin, shape, i) }));
 }
 
 const PUSH_SWITCHES: Record<number, string[]> = {
@@ -78,15 +91,15 @@ export default defineRoutes((r) => {
     const positions = MODULE_POSITIONS[code];
     if (!positions) return fail(30040, '广告位不存在');
     // The pop-up advert is placed only when a test (or a local user) turns it on.
-    if (code === 'appBallScreen') return { appBallScreenDefult: ballScreen > 0 ? ballScreenAdverts() : [] };
-    return Object.fromEntries(positions.map((p, i) => [p, adverts(p, i === 0 ? 3 : 1)]));
+    if (code === 'appBallScreen') return { appBallScreenDefult: ballScreen > 0 ? ballScreenAdverts(ctx.webOrigin) : [] };
+    return Object.fromEntries(positions.map((p, i) => [p, adverts(ctx.webOrigin, p, i === 0 ? 3 : 1)]));
   });
 
 
   r.get('/api/app/appAdvertising/getAppAdvertisingVoList', { auth: 'optional', schema: { query: obj({ channelId: s.idOrBlank(), typeCode: s.text(60) }) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
     if (channelId <= 0) return fail(30041, '缺少频道');
-    return adverts(text(ctx.query.typeCode) || 'ComDisTop', 2, channelId);
+    return adverts(ctx.webOrigin, text(ctx.query.typeCode) || 'ComDisTop', 2, channelId);
   });
 
   r.post('/api/app/my/getUserPushSettings', { schema: { query: NO_QUERY } }, (ctx) => ({ ...state(ctx.store, ctx.userId!).push }));

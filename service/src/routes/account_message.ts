@@ -8,11 +8,10 @@ import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { hoursBeforeStart, serviceTime, state } from '../world/account/users.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
+import { INVITING_MEETINGS, meetingById, meetingRow } from '../world/home/meetings.ts';
 
 const SYSTEM_TITLES = ['系统维护通知', '新功能上线', '会员权益更新', '春节假期服务安排', '数据口径调整说明', '隐私政策更新'];
 const PERSONAL_TITLES = ['您关注的铜价出现大幅波动', '为您推荐：螺纹钢周度库存分析', '您订阅的原油报告已更新', '猜您喜欢：玉米供需平衡表', '关注产品有新的资讯'];
-const MEETING_CITIES = ['上海', '北京', '宁波', '青岛', '重庆'];
-const MEETING_TOPICS = ['有色金属产业链高峰论坛', '能源化工市场年会', '农产品贸易大会', '黑色金属供需研讨会', '大宗商品数据应用沙龙'];
 
 interface PushMessage {
   appPushId: number;
@@ -35,12 +34,13 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
   for (let i = 0; i < count; i++) {
     const id = base + userId * 100 + i;
     if (s.deletedPushIds.includes(id)) continue;
-    const meeting = kind === 'system' && i % 5 === 2;
+    const title = i % 7 === 6 ? '' : rng.pick(titles);
+    const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING_MEETINGS) : null;
     out.push({
       appPushId: id,
-      pushTitle: i % 7 === 6 ? '' : rng.pick(titles),
-      pushContent: meeting ? `诚邀您参加${rng.pick(MEETING_TOPICS)}，名额有限，欢迎报名。` : '详情请点击查看，感谢您对澜图数衡的支持。',
-      meetingId: meeting ? 3000 + (i % 5) : 0,
+      pushTitle: title,
+      pushContent: meeting ? `诚邀您参加${meeting.title}，名额有限，欢迎报名。` : '详情请点击查看，感谢您对澜图数衡的支持。',
+      meetingId: meeting?.meetingId ?? 0,
       type: kind === 'system' ? 2 : 5,
       linkAddress: !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id) : '',
       createTime: serviceTime(hoursBeforeStart(i * 26 + rng.int(0, 20))),
@@ -134,31 +134,13 @@ export default defineRoutes((r) => {
     return ok(null, '删除成功');
   });
 
+  // the meeting a message names, as the meeting lists give it, with its kind and state under the
+  // names this answer uses
   r.get('/api/app/meeting/getMeetingInfo', { auth: 'optional', schema: { query: obj({ meetingId: s.idOrBlank() }) } }, (ctx) => {
-    const id = int(ctx.query.meetingId, 0);
-    if (id <= 0) return fail(30031, '会议不存在');
-    const rng = seeded(`meeting|${id}`);
-    const start = hoursBeforeStart(-rng.int(-20, 40) * 24);
-    const end = new Date(start.getTime() + rng.int(1, 2) * 86_400_000);
-    const city = rng.pick(MEETING_CITIES);
-    const state_ = end.getTime() < Date.now() ? '已结束' : start.getTime() < Date.now() ? '进行中' : '报名中';
-    return {
-      bannerId: id * 10,
-      bannerPath: `minio:/meeting/banner_${id}.jpg`,
-      type: rng.pick(['线下会议', '线上直播']),
-      meetingId: id,
-      title: `2027${city}${rng.pick(MEETING_TOPICS)}`,
-      startTime: serviceTime(start),
-      endTime: serviceTime(end),
-      paddingPicture: false,
-      special: rng.bool(0.3),
-      preview: rng.bool(0.5),
-      address: `${city}国际会议中心`,
-      url: linkedPageUrl(ctx.webOrigin, 'meeting', id),
-      state: state_,
-      lastSpecial: false,
-      isClosingCeremony: false,
-    };
+    const m = meetingById(int(ctx.query.meetingId, 0));
+    if (!m) return fail(30031, '会议不存在');
+    const { meetingType, meetingState, ...row } = meetingRow(m, ctx.origin);
+    return { ...row, type: meetingType, state: meetingState, url: linkedPageUrl(ctx.webOrigin, 'meeting', m.meetingId) };
   });
 
   r.post('/api/app/industryNews/getIndustryNewsCategory', { schema: { query: NO_QUERY } }, () => NEWS_CATEGORIES);

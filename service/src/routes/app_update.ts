@@ -26,6 +26,8 @@ export default defineRoutes((r) => {
       {
         systemId: 2,
         versions,
+        // a package address: the app offers an update only from a secure (https) address, which
+        // the stand-in has none of; with the theme's vendor-store download the app never opens it
         downloadAddress: offer?.downloadAddress ?? `https://downloads.example.cn/tessora/tessora-${versions}.apk`,
         state: true,
         versionDescribe: offer?.versionDescribe ?? NOTES,

@@ -47,19 +47,16 @@ function change_(ctx: EndpointContext, fn: (s: MarketState) => void): MarketStat
 const DEFAULTS = () => TARGETS.filter((t) => t.isDefault);
 const expiry = (t: Target) => serviceDate(daysFromNow(5 + (t.targetId % 300)));
 
-/** The no-value markers the service sends where a change cannot be computed. */
+/** The no-value marker the service sends where a change cannot be computed. */
 const NO_VALUE = '-0.12345';
-const NO_PRICE = '123456789.0';
 
 /**
- * A bought indicator's row. As the real service does, some rows carry no-value markers (the
- * third has no week change, the fourth no price and no change of the day), and the last one is
- * a lapsed purchase: not held any more and without an expiry.
+ * A bought indicator's row: the markers of an indicator without a price on the latest day
+ * come with the row (`targetRow`); the last one is a lapsed purchase, not held any more and
+ * without an expiry.
  */
 function boughtRow(t: Target, i: number, count: number) {
   const row = targetRow(t, { expiredDate: serviceEnd(t, i) });
-  if (i === 2) row.wow = NO_VALUE;
-  if (i === 3) Object.assign(row, { price: NO_PRICE, dayChgRange: '0' });
   if (count > 4 && i === count - 1) Object.assign(maskUnheld(row), { isHave: false, expiredDate: null });
   return row;
 }

@@ -6,6 +6,7 @@ import type { ProductEntry } from '../world/product/catalogue.ts';
 import { chainOf, corpsOf, PROCESS_NAMES, PROVINCES } from '../world/product/chain.ts';
 import { articlesInCategories, viewPoint } from '../world/product/news.ts';
 import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
+import { tradeVolumes } from '../world/product/trade_volumes.ts';
 import { arg, productArg, textArg } from '../world/product/request.ts';
 import { change, monthSeries, round, weekSeries } from '../world/product/series.ts';
 
@@ -218,8 +219,8 @@ export default defineRoutes((r) => {
 
   r.get(`${cd}/getIETotalRecordByChannelId`, SECTION, (ctx) => {
     const p = productArg(ctx);
-    const imports = months(p, 'import', p.baseOutput * 0.18);
-    const exports = months(p, 'export', p.baseOutput * 0.08);
+    const imports = tradeVolumes(p, 'import').slice(-12);
+    const exports = tradeVolumes(p, 'export').slice(-12);
     return imports.map((m, i) => ({ importVolume: m.value, exportVolume: exports[i].value, recordDate: m.date, dateStr: m.date, unit: p.quantityUnit }));
   });
 

@@ -8,6 +8,7 @@ import type { ProductEntry } from '../world/product/catalogue.ts';
 import { PROVINCES } from '../world/product/chain.ts';
 import { HISTORY_COUNTRIES } from '../world/product/history.ts';
 import { arg, askedUnit, productArg, textArg } from '../world/product/request.ts';
+import { tradeVolumes } from '../world/product/trade_volumes.ts';
 import { change, inRange, monthSeries, pad2, round, today as todayUtc, ymd, type MonthPoint } from '../world/product/series.ts';
 
 const intOrText = (max = 20): JsonSchema => ({ anyOf: [{ type: 'integer' }, { type: 'string', maxLength: max }] });
@@ -18,9 +19,7 @@ const SHIPPING = obj({ channelId: s.id(), aimArea: s.text(50), sourceArea: s.tex
 const yearly = (ctx: EndpointContext) => String(arg(ctx, 'dateType')) === '2';
 
 /** A volume series of the product: imports or exports of one area (or of the whole country). */
-function volumeSeries(p: ProductEntry, kind: string): MonthPoint[] {
-  return monthSeries(`ie|${kind}|${p.channelId}`, p.baseOutput * 0.12, 0.08);
-}
+const volumeSeries = (p: ProductEntry, kind: string): MonthPoint[] => tradeVolumes(p, kind);
 
 interface Period {
   key: string;

@@ -153,11 +153,12 @@ button{display:block;width:100%;margin:8px 0 0;padding:10px;border:0;border-radi
 </style></head><body data-dark="${dark ? 1 : 0}">${body}<script>${script}</script></body></html>`;
 }
 
-/** The pages the message centre links to: a notice, a meeting's page and a shared flash, by their id. */
+/** The pages the app's messages and adverts link to, by their id: a notice, a meeting's page, a shared flash and an activity. */
 const LINKED_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
   notice: { title: '通知详情', text: '感谢您对澜图数衡的支持，本通知的详细内容如下，如有疑问请联系您的客户经理。' },
   meeting: { title: '会议详情', text: '会议议程、嘉宾与报名方式以会务组通知为准，欢迎报名参会。' },
   flash: { title: '快讯', text: '本快讯由澜图数衡资讯中心发布，转载请注明出处。' },
+  activity: { title: '活动详情', text: '活动时间与参与方式以本页为准，如有疑问请联系您的客户经理。' },
 };
 
 /** A page the message centre links to, or null for a page that is not one of them. */

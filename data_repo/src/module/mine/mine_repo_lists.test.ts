@@ -99,10 +99,9 @@ describe('message centre, adverts, push settings and lists against the stand-in'
 
     it('opens the meeting of a message with its type and state', async () => {
       await logInAs(standIn, 'plain');
-      const meeting = await repo().getMeetingInfo(3002);
-      expect(meeting?.meetingId).toBe(3002);
-      expect(['线下会议', '线上直播']).toContain(meeting?.meetingType);
-      expect(['已结束', '进行中', '报名中']).toContain(meeting?.meetingState);
+      const meeting = await repo().getMeetingInfo(9003);
+      expect(meeting?.meetingId).toBe(9003);
+      expect([meeting?.meetingType, meeting?.meetingState]).toEqual(['1', '1']);
     });
 
     it.each([

@@ -96,8 +96,10 @@ describe('price market repository against the stand-in', () => {
 
   it('sends rows with no-value markers and a lapsed purchase, and a history by day or by month', async () => {
     const rows = (await repo().getMyTargetListData())!.filter((r) => !r.isDefaultPriceMall);
-    expect(rows[2].wow).toBe('-0.12345');
-    expect([rows[3].price, rows[3].dayChgRange]).toEqual(['123456789.0', '0']);
+    // an indicator without a price on the latest day: the no-price marker, and no change of any span
+    const unpriced = rows.filter((r) => r.price === '123456789.0');
+    expect(unpriced.length).toBeGreaterThan(0);
+    expect(unpriced.every((r) => [r.dayChgRange, r.wow, r.mom, r.yoy].every((v) => v === '-0.12345'))).toBe(true);
     expect([rows.at(-1)!.isHave, rows.at(-1)!.expiredDate]).toEqual([false, null]);
     const { ProductRepo } = await import('../product/product_repo.ts');
     const ask = (type: number, startDate = '', endDate = '') =>

@@ -3,7 +3,8 @@
 import { seeded } from '../../core/random.ts';
 import { isProduct, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
 import { corpsOf } from '../product/chain.ts';
-import { targetsOf } from './targets.ts';
+import { targetById, targetSeries, targetsOf } from './targets.ts';
+import { marketTargets } from '../product/market_price.ts';
 import { serviceDate, serviceTime } from '../account/users.ts';
 import { change, daySeries, inRange, round } from '../product/series.ts';
 
@@ -115,7 +116,7 @@ export interface CorpTarget {
   base: number;
 }
 
-const EXTRA_KINDS = ['出厂价', '市场价', '到厂价', '中间价', '合同价'];
+const EXTRA_KINDS = ['出厂价', '市场价', '到厂价', '中间价', '合同价', '批发价', '到港价'];
 const EXTRA_PLACES = ['华东', '华南', '华北', '华中', '西南', '西北', '东北', '山东', '江苏', '浙江', '广东', '河北', '河南', '四川', '福建', '安徽', '湖北', '湖南', '辽宁', '陕西'];
 
 /** How many indicators a channel has here: the product's own four, and many more for the first three products (50, 51 and 100). */
@@ -124,17 +125,25 @@ export function corpTargetCount(channelId: number): number {
   return [50, 51, 100][at] ?? 4;
 }
 
-/** The indicators of a channel, in the service's order; the ids beyond the product's own are channel × 1000 + n. */
+/** The indicators of a channel, in the service's order; the ids beyond the product's own are channel × 1000 + 700 + n. */
 export function corpTargetsOf(channelId: number): CorpTarget[] {
   if (!isProduct(channelId)) return [];
   const p = productOf(channelId);
   const own = KINDS_OF(p).slice(0, Math.min(4, corpTargetCount(channelId)));
-  const extra = Array.from({ length: Math.max(0, corpTargetCount(channelId) - own.length) }, (_, i) => ({
-    targetId: channelId * 1000 + i + 1,
-    targetName: `${p.name}${EXTRA_PLACES[i % EXTRA_PLACES.length]}${EXTRA_KINDS[Math.floor(i / EXTRA_PLACES.length) % EXTRA_KINDS.length]}`,
-    unit: i % 17 === 16 ? '/' : p.unit,
-    base: Math.round(p.basePrice * (0.9 + seeded(`corp-target|${channelId}|${i}`).next() * 0.2) * 100) / 100,
-  }));
+  // a name of the product's own or of its market prices is not given to a second indicator
+  const taken = new Set([...targetsOf(channelId), ...marketTargets(p)].map((t) => t.targetName));
+  const extra: CorpTarget[] = [];
+  for (let i = 0; extra.length < corpTargetCount(channelId) - own.length; i++) {
+    const targetName = `${p.name}${EXTRA_PLACES[i % EXTRA_PLACES.length]}${EXTRA_KINDS[Math.floor(i / EXTRA_PLACES.length) % EXTRA_KINDS.length]}`;
+    if (taken.has(targetName)) continue;
+    extra.push({
+      // beyond the price library's ids of the product (channel × 1000 + 100 … 699)
+      targetId: channelId * 1000 + 700 + i + 1,
+      targetName,
+      unit: i % 17 === 16 ? '/' : p.unit,
+      base: Math.round(p.basePrice * (0.9 + seeded(`corp-target|${channelId}|${i}`).next() * 0.2) * 100) / 100,
+    });
+  }
   return [...own, ...extra];
 }
 
@@ -152,11 +161,13 @@ export function corpTargetById(id: unknown): CorpTarget | null {
 
 const NO_VALUE = -0.12345;
 
+/** An indicator's daily prices: the product's own four are the price market's targets, with their one series. */
 function corpTargetSeries(t: CorpTarget, days = 400) {
-  return daySeries(`corp-target|${t.targetId}`, round(t.base), days);
+  const own = targetById(t.targetId);
+  return own ? targetSeries(own, days) : daySeries(`corp-target|${t.targetId}`, round(t.base), days);
 }
 
-/** The latest price of an indicator with its changes; every seventh has no year-on-year value. */
+/** The latest price of an indicator with its changes; every seventh beyond the product's own has no year-on-year value. */
 export function corpTargetPrice(t: CorpTarget): Record<string, unknown> {
   const s = corpTargetSeries(t);
   const at = (back: number) => s[Math.max(0, s.length - 1 - back)].value;
@@ -171,7 +182,7 @@ export function corpTargetPrice(t: CorpTarget): Record<string, unknown> {
     dayChgRange: t.targetId % 5 === 0 ? 0 : change(last.value, at(1)),
     wow: change(last.value, at(5)),
     mom: change(last.value, at(21)),
-    yoy: t.targetId % 7 === 0 ? NO_VALUE : change(last.value, at(250)),
+    yoy: !targetById(t.targetId) && t.targetId % 7 === 0 ? NO_VALUE : change(last.value, at(250)),
     yearChgRange: change(last.value, yearStart.value),
     unit: t.unit,
     priceTime: last.date,
@@ -180,15 +191,15 @@ export function corpTargetPrice(t: CorpTarget): Record<string, unknown> {
 
 /**
  * One row per working day in the range, newest first, each with the indicators that have a value
- * that day: an indicator misses about one day in nine, and shows the no-value marker one day in
- * thirteen.
+ * that day: an indicator beyond the product's own four misses about one day in nine, and shows
+ * the no-value marker one day in thirteen (the own four have the price market's days and prices).
  */
 export function corpTargetHistory(targets: CorpTarget[], start: string, end: string): { date: string; body: Record<string, unknown>[] }[] {
   const dates = new Map<string, Record<string, unknown>[]>();
   for (const t of targets) {
     const rng = seeded(`corp-target-gaps|${t.targetId}`);
     for (const point of inRange(corpTargetSeries(t, 800), start, end)) {
-      const roll = rng.next();
+      const roll = targetById(t.targetId) ? 0.5 : rng.next();
       if (roll < 0.11) continue;
       const entry = { targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, price: roll > 0.925 ? NO_VALUE : point.value };
       dates.set(point.date, [...(dates.get(point.date) ?? []), entry]);

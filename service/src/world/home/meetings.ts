@@ -80,6 +80,9 @@ function build(): Meeting[] {
 
 export const MEETINGS: readonly Meeting[] = build();
 
+/** The meetings a message or an advert invites to: announced ones that open their detail. */
+export const INVITING_MEETINGS: readonly Meeting[] = MEETINGS.filter((m) => m.meetingType === '1' && !m.preview);
+
 export function meetingById(id: number): Meeting | null {
   return MEETINGS.find((m) => m.meetingId === id) ?? null;
 }

@@ -68,9 +68,21 @@ export function targetsOf(channelId: number): Target[] {
 /** Whether the target is the product's average market price. */
 export const isAverageTarget = (t: Target): boolean => t.targetId === t.product.channelId * 10 + 1;
 
+/**
+ * A target's daily prices, oldest first. The average price is the product's quoted series; a
+ * target the service has no price of on the latest working day (`noPriceMark`) ends the day
+ * before, so no screen gives it a price of that day.
+ */
 export function targetSeries(t: Target, days = 400): DayPoint[] {
   if (isAverageTarget(t)) return dailyPrices(t.product, days);
-  return daySeries(`target|${t.targetId}`, round(t.product.basePrice * t.factor), days);
+  const all = daySeries(`target|${t.targetId}`, round(t.product.basePrice * t.factor), days);
+  return markOf(t) === null ? all : all.slice(0, -1);
+}
+
+/** The latest working day: the day the lists' prices are of. */
+export function latestDay(): string {
+  const days = daySeries('latest-day', 1, 7);
+  return days[days.length - 1].date;
 }
 
 /** The latest price of a target with its changes against a day, a week, a month, a year and the year's start. */
@@ -96,35 +108,49 @@ export function targetQuote(t: Target) {
   };
 }
 
+function markOf(t: Target): '/' | '0.12345' | null {
+  // the average price is the product's own quotation, priced on every quoted day
+  if (isAverageTarget(t)) return null;
+  const mark = t.targetId % 13;
+  return mark === 0 ? '/' : mark === 5 ? '0.12345' : null;
+}
+
 /**
- * The service's mark for an indicator it has no price of today ("/" none, or the no-value
- * sentinel), read by every list that marks it; null for one with a price.
+ * The service's mark for a target of this table it has no price of on the latest working day
+ * ("/" none, or the no-value sentinel), read by every list that marks it; null for one with a
+ * price (and for an id that is not one of these targets). Its series ends the day before.
  */
 export function noPriceMark(targetId: number): '/' | '0.12345' | null {
-  const mark = targetId % 13;
-  return mark === 0 ? '/' : mark === 5 ? '0.12345' : null;
+  const t = targetById(targetId);
+  return t ? markOf(t) : null;
 }
 
 export const pct = (v: number) => `${v.toFixed(2)}%`;
 /** A change in percent as the price-market rows carry it: the number's text, the table adds "%". */
 const percentText = (v: number) => v.toFixed(2);
 
-/** A price-market row of a target. */
+/** The price market's markers: no price, and no change (there is no price to compare). */
+const NO_PRICE = '123456789.0';
+const NO_CHANGE = '-0.12345';
+
+/** A price-market row of a target: its latest price, or the no-price markers on the day it has none. */
 export function targetRow(t: Target, options: { id?: number; isHave?: boolean; expiredDate?: string | null } = {}) {
   const q = targetQuote(t);
+  const priced = markOf(t) === null;
+  const percent = (v: number) => (priced ? percentText(v) : NO_CHANGE);
   return {
     id: options.id ?? t.targetId,
     targetId: String(t.targetId),
     targetName: t.targetName,
-    price: q.price.toFixed(2),
-    dayChgRange: percentText(q.day),
-    wow: percentText(q.week),
-    mom: percentText(q.month),
-    yoy: percentText(q.year),
+    price: priced ? q.price.toFixed(2) : NO_PRICE,
+    dayChgRange: percent(q.day),
+    wow: percent(q.week),
+    mom: percent(q.month),
+    yoy: percent(q.year),
     isHave: options.isHave ?? true,
-    yearChgRange: percentText(q.yearBegin),
+    yearChgRange: percent(q.yearBegin),
     unit: t.unit,
-    priceTime: q.date,
+    priceTime: priced ? q.date : latestDay(),
     categoryNames: t.categoryName,
     expiredDate: options.expiredDate ?? null,
     isDefaultPriceMall: t.isDefault,

@@ -9,6 +9,7 @@ import { marketTargets, pricesOf, type MarketTarget } from './market_price.ts';
 import { priceMapSource } from './price_columns.ts';
 import { priceCurrency } from './price_currency.ts';
 import { change, pad2, round } from './series.ts';
+import { targetsOf as priceMarketTargets } from '../home/targets.ts';
 
 /** What a price the user may not see reads as. */
 export const WITHHELD_PRICE = '*';
@@ -33,6 +34,12 @@ function targetsOf(p: ProductEntry, base: number, names: readonly string[], rema
   return names.map((name, i) => ({ targetId: p.channelId * 1000 + base + i, targetName: name, remark: remarks[i] ?? '' }));
 }
 
+/** The ex-works targets with the first one the price market's own ex-works price. */
+function exWorks(p: ProductEntry, targets: ClassicPriceTarget[]): ClassicPriceTarget[] {
+  const own = priceMarketTargets(p.channelId).find((t) => t.targetName === `${p.name}出厂价`);
+  return own ? [{ ...targets[0], targetId: own.targetId }, ...targets.slice(1)] : targets;
+}
+
 /** Every price target of the product's library, by column code. */
 export function classicPriceTargets(p: ProductEntry): Record<string, ClassicPriceTarget[]> {
   const market = marketTargets(p).map((t, i) => ({ ...t, remark: i === 0 ? '主流成交价' : '' }));
@@ -40,7 +47,8 @@ export function classicPriceTargets(p: ProductEntry): Record<string, ClassicPric
     // the two factories of one name are two targets: each row keeps its own prices
     '10011': targetsOf(p, 100, [`华东${p.name}均价`, `华南${p.name}均价`, `华北${p.name}均价`], ['', '含税']),
     LYK0021: market,
-    LYK0022: targetsOf(p, 200, [`${p.name}出厂价`, `${p.name}出厂价`, `山东${p.name}出厂价`], ['不含税', '含税']),
+    // the first is the price market's ex-works price (its id and name)
+    LYK0022: exWorks(p, targetsOf(p, 200, [`${p.name}出厂价`, `${p.name}出厂价`, `山东${p.name}出厂价`], ['不含税', '含税'])),
     LYK0023: targetsOf(p, 300, [`张家港${p.name}港口价`, `宁波${p.name}港口价`]),
     'LYK0022-1': targetsOf(p, 400, [`${p.name}进口到岸价`]),
     LYK0020: targetsOf(p, 500, [`${p.name}分析师预测`]),

@@ -2,6 +2,8 @@
 // each card draws, the indicators users combine into their own charts, and the price
 // forecasts with their supply-demand relationship charts. Everything is derived from the
 // catalogue's seeded series, so the same product always shows the same figures.
+import { dailyPrices } from './quotes.ts';
+import { tradeVolumes } from './trade_volumes.ts';
 import { seeded } from '../../core/random.ts';
 import { productOf, type ProductEntry } from './catalogue.ts';
 import { chainOf, PROCESS_NAMES } from './chain.ts';
@@ -54,11 +56,11 @@ function stockMonths(p: ProductEntry, n = 24): MonthPoint[] {
 }
 
 function importMonths(p: ProductEntry, n = 24): MonthPoint[] {
-  return lastMonths(monthSeries(`import|${p.channelId}`, p.baseOutput * 0.15, 0.08), n);
+  return lastMonths(tradeVolumes(p, 'import'), n);
 }
 
 function exportMonths(p: ProductEntry, n = 24): MonthPoint[] {
-  return lastMonths(monthSeries(`export|${p.channelId}`, p.baseOutput * 0.06, 0.08), n);
+  return lastMonths(tradeVolumes(p, 'export'), n);
 }
 
 function apparentMonths(p: ProductEntry, n = 24): MonthPoint[] {
@@ -266,7 +268,8 @@ const RANGE_MONTHS: Record<number, number> = { 2: 3, 3: 6, 4: 12, 5: 36, 6: 60 }
 function indicatorPoints(p: ProductEntry, targetId: number): { date: string; value: number; unit: string }[] {
   switch (targetId) {
     case 1:
-      return daySeries(`price|${p.channelId}`, p.basePrice, 1900).map((d) => ({ ...d, unit: p.unit }));
+      // the product's one price series, as its detail and the rankings read it
+      return dailyPrices(p, 1900).map((d) => ({ ...d, unit: p.unit }));
     case 4:
       return weekSeries(`rate|${p.channelId}`, 75, 0.02).map((w) => ({ date: w.friday, value: w.value, unit: '%' }));
     case 8:

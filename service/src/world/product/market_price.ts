@@ -3,6 +3,7 @@
 import type { ProductEntry } from './catalogue.ts';
 import { change, daySeries, inRange, round } from './series.ts';
 import { priceCurrency } from './price_currency.ts';
+import { latestDay, targetById, targetSeries, targetsOf } from '../home/targets.ts';
 
 const MARKETS = ['华东', '华南', '华北', '山东', '西北', '东北'];
 
@@ -11,15 +12,23 @@ export interface MarketTarget {
   targetName: string;
 }
 
-/** The market price targets of a product. */
+/**
+ * The market price targets of a product. The south-China market is the price market's target of
+ * that market (its id and name); the others are named the same way.
+ */
 export function marketTargets(p: ProductEntry): MarketTarget[] {
-  return MARKETS.slice(0, 3 + (p.channelId % 4)).map((m, i) => ({ targetId: p.channelId * 100 + 50 + i, targetName: `${m}${p.name}市场价` }));
+  return MARKETS.slice(0, 3 + (p.channelId % 4)).map((m, i) => {
+    const own = targetsOf(p.channelId).find((t) => t.targetName === `${p.name}${m}市场价`);
+    return own ? { targetId: own.targetId, targetName: own.targetName } : { targetId: p.channelId * 100 + 50 + i, targetName: `${p.name}${m}市场价` };
+  });
 }
 
-/** The daily prices of a market target, converted by `rate`. */
+/** The daily prices of a market target (a price-market target's own series), converted by `rate`. */
 export function pricesOf(p: ProductEntry, t: MarketTarget, rate = 1) {
+  const own = targetById(t.targetId);
   const factor = 0.96 + ((t.targetId % 7) * 0.01);
-  return daySeries(`market|${t.targetId}`, p.basePrice * factor, 420).map((d) => ({ date: d.date, value: round(d.value * rate) }));
+  const days = own ? targetSeries(own, 420) : daySeries(`market|${t.targetId}`, p.basePrice * factor, 420);
+  return days.map((d) => ({ date: d.date, value: round(d.value * rate) }));
 }
 
 /** Only the asked targets of the product (all of them when none is asked for). */
@@ -32,16 +41,21 @@ function asked(p: ProductEntry, ids: unknown): MarketTarget[] {
 
 const at = (values: { value: number }[], back: number) => values[values.length - 1 - back]?.value;
 
-/** The latest price of each target with its changes. */
+/**
+ * The latest price of each target with its changes, on the latest working day: a target the
+ * service has no price of that day gives none, and no change.
+ */
 export function latestMarketPrices(p: ProductEntry, ids: unknown, unitType: number) {
   const { rate, unit } = priceCurrency(p, unitType);
   const targets = asked(p, ids);
-  let date = '';
+  const date = latestDay();
   const rows = targets.map((t) => {
     const prices = pricesOf(p, t, rate);
     const last = prices[prices.length - 1];
-    date = last.date;
     const yearStart = prices.find((x) => x.date.startsWith(last.date.slice(0, 4)));
+    if (last.date !== date) {
+      return { targetId: t.targetId, targetName: t.targetName, calculablePrice: null, dayChgRange: null, wow: null, mom: null, yoy: null, yearChgRange: null, unit, remark: '', dateDescription: date };
+    }
     return {
       targetId: t.targetId,
       targetName: t.targetName,

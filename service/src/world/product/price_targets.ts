@@ -41,6 +41,11 @@ export function priceTargetOf(id: unknown): PriceTarget | null {
   return targets().get(Number(text)) ?? null;
 }
 
+/** The unit a target's prices are in: its product's, but a landed price's own (dollars). */
+export function priceUnitOf(target: PriceTarget): string {
+  return targetById(target.targetId)?.unit ?? target.product.unit;
+}
+
 export interface PriceQuote {
   price: number;
   change: number;

@@ -4,7 +4,7 @@
 import type { UserStore } from '../../core/user_store.ts';
 import { hasChannelRight } from '../account/rights.ts';
 import { serviceTime } from '../account/users.ts';
-import { priceQuoteOf, type PriceTarget } from './price_targets.ts';
+import { priceQuoteOf, priceUnitOf, type PriceTarget } from './price_targets.ts';
 
 export interface StoredWarning {
   id: number;
@@ -76,7 +76,7 @@ export function warningRecord(userId: number | null, target: PriceTarget, saved:
     effectivePrice: allowed ? quote.price.toFixed(2) : '*',
     targetId: String(target.targetId),
     targetName: target.targetName,
-    unit: p.unit,
+    unit: priceUnitOf(target),
     warningType: saved?.warningType ?? warningType,
     warningDate: quote.date,
     state: saved?.state ?? 1,

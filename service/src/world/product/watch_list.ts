@@ -6,11 +6,11 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
-import { noPriceMark } from '../home/targets.ts';
+import { latestDay, noPriceMark } from '../home/targets.ts';
 import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { followsOf } from './follows.ts';
 import { articlesInCategories, categoryFollowKeys, categoryNameOf } from './news.ts';
-import { priceFollowsOf, priceQuoteOf, priceTargetOf, writePriceFollows, type PriceFollowEntry, type PriceTarget } from './price_targets.ts';
+import { priceFollowsOf, priceQuoteOf, priceTargetOf, priceUnitOf, writePriceFollows, type PriceFollowEntry, type PriceTarget } from './price_targets.ts';
 import { dailyPrices } from './quotes.ts';
 import { change, round } from './series.ts';
 
@@ -48,12 +48,13 @@ export function priceFollowRows(store: UserStore, userId: number) {
         isTop: false,
         orders: i + 1,
         price: priceText(target, quote.price),
-        priceTime: quote.date,
+        // a target without a price on the latest day is marked under that day
+        priceTime: noPriceMark(target.targetId) === null ? quote.date : latestDay(),
         // the service sends the target's id as a text
         targetId: String(target.targetId),
         targetName: target.targetName,
         topTime: null,
-        unit: p.unit,
+        unit: priceUnitOf(target),
         userId,
       },
     ];

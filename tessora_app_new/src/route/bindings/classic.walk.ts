@@ -59,7 +59,7 @@ const walk: RouteWalk = {
       moduleId: 13,
       extracts: [
         { title: '国内原油市场均价', id: '10031' },
-        { title: '华东国内原油市场价', id: '100350' },
+        { title: '国内原油华东市场价', id: '100350' },
       ],
       startDate: '',
       endDate: '',

@@ -17,7 +17,7 @@ const walk: RouteWalk = {
       config: { columnId: 10202, columnName: '市场价格', columnCode: 'LYK0021', sourceId: JSON.stringify({ showUnit: true, unitData: [{ value: '0', label: '原币' }, { value: '22514', label: '美元' }], defaultUnit: '0' }) },
       extracts: [
         { title: '华东市场价', id: 100350 },
-        { title: '华南市场价', id: 100351 },
+        { title: '华南市场价', id: 10032 },
         { title: '华北市场价', id: 100352 },
       ],
       index: 1,
@@ -34,7 +34,7 @@ const walk: RouteWalk = {
       config: { columnId: 10202, columnName: '市场价格', columnCode: 'LYK0021', sourceId: JSON.stringify({ timeFormat: 'ymd', showUnit: true, timeModeData: [{ value: '1', label: '日均价' }, { value: '3', label: '月均价' }], defaultTimeMode: '1' }) },
       extracts: [
         { title: '华东市场价', id: 100350 },
-        { title: '华南市场价', id: 100351 },
+        { title: '华南市场价', id: 10032 },
       ],
       minDate: '',
     },

@@ -87,12 +87,12 @@ describe('the user centre lists against the stand-in', () => {
   });
 
   it('switches a warning off and on, drops an editor save into its row, and deletes it', async () => {
-    const saved = await OptionalRepo.getInstance().subWaringInfo({ targetId: '100351', targetName: '华南国内原油市场价', warningType: 1, mentalityUpChange: 5, state: 1 });
+    const saved = await OptionalRepo.getInstance().subWaringInfo({ targetId: '10032', targetName: '国内原油华南市场价', warningType: 1, mentalityUpChange: 5, state: 1 });
     expect(saved).not.toBeNull();
     const vm = createViewModel(() => new MineWarningViewModel());
     vm.start(0);
     await vm.current.onRefresh();
-    const row = vm.current.dataList.find((w) => w.targetId === '100351')!;
+    const row = vm.current.dataList.find((w) => w.targetId === '10032')!;
     row.state = null; // a warning without a state is on
     const sends = await wireRequests(async () => {
       await vm.openAction(row);
@@ -103,11 +103,11 @@ describe('the user centre lists against the stand-in', () => {
     // a second tap while the first switch runs sends nothing
     const twice = await wireRequests(() => Promise.all([vm.openAction(row), vm.openAction(row)]));
     expect([twice.sent.length, row.state]).toEqual([1, 2]);
-    vm.onEventNoti(new EventRefreshNotiData(EventRefreshNotiType.waringRefresh, new WaringListModel({ targetId: '100351', mentalityDownPrice: 10, state: 2 })));
+    vm.onEventNoti(new EventRefreshNotiData(EventRefreshNotiType.waringRefresh, new WaringListModel({ targetId: '10032', mentalityDownPrice: 10, state: 2 })));
     expect([row.mentalityDownPrice, row.mentalityUpChange, row.state]).toEqual([10, null, 2]);
     const deletes = await wireRequests(() => Promise.all([vm.deleteClick(vm.current, row), vm.deleteClick(vm.current, row)]));
     expect(deletes.sent.map((r) => r.path)).toEqual(['/api/app/appTargetWarning/deleteMyAppTargetWarning']);
-    expect(vm.current.dataList.some((w) => w.targetId === '100351')).toBe(false);
+    expect(vm.current.dataList.some((w) => w.targetId === '10032')).toBe(false);
   });
 
   it('deletes every message of a target on the notifications, and the last row leaves the empty view', async () => {

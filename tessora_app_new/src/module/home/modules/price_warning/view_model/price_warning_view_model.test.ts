@@ -85,18 +85,18 @@ describe('price warnings against the stand-in', () => {
   };
 
   it('sets a warning, sends nothing for a side switched off, and finds it in the list', async () => {
-    const vm = await opened('100351');
-    expect([vm.pageStatus, vm.waring?.targetName]).toEqual([BasePageStatus.normal, '华南国内原油市场价']);
+    const vm = await opened('10032');
+    expect([vm.pageStatus, vm.waring?.targetName]).toEqual([BasePageStatus.normal, '国内原油华南市场价']);
     vm.textFieldChange('5', false, true);
     vm.setSideEnabled('down', false);
     expect(await vm.subClick()).toBe(true);
     await settle();
     expect(events.map((e) => [e.mentalityUpChange, e.mentalityDownPrice, e.mentalityDownChange])).toEqual([[5, null, null]]);
-    const again = await opened('100351');
+    const again = await opened('10032');
     expect([again.waring?.id, again.upEnabled, again.downEnabled, again.fields.upChange]).toEqual([vm.waring?.id, true, false, '5.0']);
     const list = new PriceWarningListViewModel(1);
     await list.loadData();
-    const row = list.warnings.find((w) => w.targetId === '100351')!;
+    const row = list.warnings.find((w) => w.targetId === '10032')!;
     expect([row.mentalityUpChange, row.mentalityDownPrice, row.state]).toEqual([5, null, 1]);
     // switched off on the editor: the open list follows without a reload
     await again.totalSwitchClick(false);
@@ -105,7 +105,7 @@ describe('price warnings against the stand-in', () => {
     await list.openAction(row);
     expect(row.state).toBe(1);
     await list.deleteClick(row);
-    expect(list.warnings.some((w) => w.targetId === '100351')).toBe(false);
+    expect(list.warnings.some((w) => w.targetId === '10032')).toBe(false);
     list.dispose();
   });
 
