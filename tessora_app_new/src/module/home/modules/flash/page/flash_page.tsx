@@ -1,6 +1,6 @@
 // Route "message/flash/home": "短讯", the followed channels as tabs ("关注" first), each tab its
 // flashes by day; with nothing followed, the recommended channels to follow in one tap.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -23,9 +23,10 @@ import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_
 import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
 import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { useWindowedRows } from '@tessora/tessora_common/components/refresh/windowed_rows.ts';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { PushRemindType, TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
-import { BuildItem, FlashActionsContext } from '../components/flash_common_view.tsx';
+import { ContentItem, FlashActionsContext, FlashDayGroup, flashKey, type FlashHomeDayModel } from '../components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../components/flash_edit_dialog_view.tsx';
 import { FlashHomeClassView } from '../components/flash_home_class_view.tsx';
 import { NoAuthView } from '../components/no_auth_view.tsx';
@@ -39,6 +40,79 @@ import editStyles from '../components/flash_edit.module.css';
 function labelColour(item: FlashItem, isDark: boolean): string {
   if (item.isAuth !== true) return isDark ? '#505052' : '#AAAAAA';
   return isDark ? '#DBDBDB' : '#565960';
+}
+
+/** One row of a tab's timeline: the advert row, or one flash of a day group. */
+type TimelineRow = { advert: true; key: string } | { advert: false; key: string; day: FlashHomeDayModel; dayIndex: number; k: number; isFirstDay: boolean };
+
+/** The day groups as rows, one a flash (the advert row only while it is shown). */
+function timelineRows(days: readonly FlashHomeDayModel[], isTotal: boolean, showAdvert: boolean): TimelineRow[] {
+  const rows: TimelineRow[] = [];
+  days.forEach((day, i) => {
+    if (day.isAdver === true) {
+      if (showAdvert) rows.push({ advert: true, key: 'advert' });
+      return;
+    }
+    const group = `${day.dayText}-${day.isTop ? 'top' : 'day'}`;
+    const isFirstDay = i === 0 || (i === 1 && isTotal);
+    day.items.forEach((flash, k) => rows.push({ advert: false, key: `${group}/${flashKey(day, flash, k)}`, day, dayIndex: i, k, isFirstDay }));
+  });
+  return rows;
+}
+
+/** A flash with its calendar head is this much taller; the rest is a flash of three lines. */
+const estimatedRow = (row: TimelineRow | undefined) => (row?.advert ? w(140) : w(165) + (row?.k === 0 ? w(41) : 0));
+
+/**
+ * A tab's flashes by day, only those near the screen drawn: the rest of each day group and the
+ * day groups away from the screen are spacers of their heights, so a list of many pages grows
+ * by its new flashes' heights and no more.
+ */
+function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const rows = timelineRows(model.dataList, model.isTotal, model.isShowAdv);
+  const { items, measure, before, after } = useWindowedRows({
+    count: rows.length,
+    getKey: (i) => rows[i]?.key ?? String(i),
+    estimateSize: (i) => estimatedRow(rows[i]),
+    anchor,
+    scroller: '.tessora-refresh',
+  });
+  // the drawn rows, a day group's run of them in one box
+  const drawn: { key: string; day: FlashHomeDayModel | null; rows: { index: number; row: TimelineRow }[] }[] = [];
+  for (const { index } of items) {
+    const row = rows[index];
+    if (!row) continue;
+    const day = row.advert ? null : row.day;
+    const open = drawn[drawn.length - 1];
+    if (open && day !== null && open.day === day) open.rows.push({ index, row });
+    else drawn.push({ key: row.advert ? 'advert' : `${row.dayIndex}-${row.day.dayText}-${row.day.isTop ? 'top' : 'day'}`, day, rows: [{ index, row }] });
+  }
+  const flashes = rows.length - (rows[0]?.advert ? 1 : 0);
+  return (
+    <div ref={anchor} data-testid="flash-timeline" data-flashes={flashes}>
+      <div style={{ height: before }} />
+      {drawn.map((run) =>
+        run.day === null ? (
+          <div key={run.key} data-testid="flash-advert-row" data-index={run.rows[0].index} ref={measure}>
+            {model.isTotal ? <HomeAdvertsingView type={2} postion={0} adverts={model.models} /> : null}
+            <div style={{ height: w(16) }} />
+          </div>
+        ) : (
+          <FlashDayGroup key={run.key} dayModel={run.day}>
+            {run.rows.map(({ index, row }) =>
+              row.advert ? null : (
+                <div key={row.key} data-index={index} ref={measure}>
+                  <ContentItem variant="page" isFirstDay={row.isFirstDay} isFirst={row.k === 0} isLast={row.k === row.day.items.length - 1} model={row.day.items[row.k]} />
+                </div>
+              ),
+            )}
+          </FlashDayGroup>
+        ),
+      )}
+      <div style={{ height: after }} />
+    </div>
+  );
 }
 
 /** One tab: the no-rights view, the product classes and the flashes of the selected class by day. */
@@ -79,18 +153,7 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
           <div className={styles.list}>
             <SkeletonView enabled={model.isLoading}>
               <TessoraRefresh model={model} emptyView={<TopEmptyView />} disableLoadMore={rows.length === 0} style={{ flex: 1, minHeight: 0 }}>
-                {rows.map((row, i) =>
-                  row.isAdver === true ? (
-                    model.isShowAdv ? (
-                      <div key="advert" data-testid="flash-advert-row">
-                        {model.isTotal ? <HomeAdvertsingView type={2} postion={0} adverts={model.models} /> : null}
-                        <div style={{ height: w(16) }} />
-                      </div>
-                    ) : null
-                  ) : (
-                    <BuildItem key={`${row.dayText}-${row.isTop ? 'top' : 'day'}`} dayModel={row} isFirstDay={i === 0 || (i === 1 && model.isTotal)} />
-                  ),
-                )}
+                <FlashTimeline model={model} />
               </TessoraRefresh>
             </SkeletonView>
           </div>
