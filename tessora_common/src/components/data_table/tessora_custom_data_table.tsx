@@ -11,7 +11,7 @@ import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/b
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, recycleRowKeys, rowWindowRange } from './scroll_window.ts';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
@@ -229,14 +229,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
   // Rows come in a few at a time, ahead of the view: most scroll steps then draw no row.
-  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
-  const rowRange = useCallback((range: Range) => {
-    const lo = Math.max(0, range.startIndex - range.overscan);
-    const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
-    rowWindow.current = nextRowWindow(rowWindow.current, lo, hi, range.count);
-    const { lo: from, hi: to } = rowWindow.current;
-    return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
-  }, []);
+  const rowRange = useMemo(() => rowWindowRange(), []);
   // The virtualizers take the scroller once it is laid out (the first report of its size):
   // taking it, they read its offset and sizes, which in the commit that mounts the table would
   // lay out the page there and then, before the rest of the page's mounting changes it again.

@@ -4,9 +4,10 @@
 // with every row drawn. The rows stay in the flow of the page; each drawn row is measured as it
 // mounts and while it changes size (a flash that folds out). The data table's scroll listener
 // and row window serve here too: rows come a few at a time, ahead of the view.
-import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { nextRowWindow, ScrollOffsetHub } from '../data_table/scroll_window.ts';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
+import { rowWindowRange, ScrollOffsetHub } from '../data_table/scroll_window.ts';
 
 export interface WindowedRowsOptions {
   count: number;
@@ -41,16 +42,9 @@ export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller:
     const el = anchor.current?.closest<HTMLElement>(selector) ?? null;
     return el ? offsets.watchSize(el, () => setScroller(el)) : undefined;
   }, [anchor, selector, offsets]);
-  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
-  const rangeExtractor = useCallback((range: Range) => {
-    const lo = Math.max(0, range.startIndex - range.overscan);
-    const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
-    rowWindow.current = nextRowWindow(rowWindow.current, lo, hi, range.count);
-    const { lo: from, hi: to } = rowWindow.current;
-    return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
-  }, []);
+  const rangeExtractor = useMemo(() => rowWindowRange(), []);
   const virtualizer = useVirtualizer({
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight },
     observeElementRect: offsets.observeRect,
     observeElementOffset: offsets.observe,
     useFlushSync: false,
