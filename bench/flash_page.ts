@@ -30,7 +30,7 @@ const scroller = '[data-bench="channel"] [data-testid="refresh-scroll"]';
 const followTab = `document.querySelectorAll('.tessora-page[data-route^="message/flash/home"] [data-testid="flash-tab"]')[0]`;
 const followScroller = `${followTab}.querySelector('[data-testid="refresh-scroll"]')`;
 /** The flashes the tab has loaded: the list says so when it draws only those near the screen, else every one is drawn. */
-const loaded = (tab: string) => `(${tab} ? Number(${tab}.dataset.flashes ?? ${tab}.querySelectorAll('[data-testid="flash-item"]').length) : 0)`;
+const loaded = (tab: string) => `(${tab} ? Number(${tab}.querySelector('[data-testid="flash-timeline"]')?.dataset.flashes ?? ${tab}.querySelectorAll('[data-testid="flash-item"]').length) : 0)`;
 const noMore = `(${followTab}?.querySelector('[data-testid="refresh-footer"]')?.textContent ?? '').includes('没有更多')`;
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 

@@ -44,14 +44,14 @@ export function nextRowWindow(prev: { lo: number; hi: number } | null, lo: numbe
 
 /**
  * A row virtualizer's range extractor drawing the rows of `nextRowWindow` (the view and its
- * overscan, a few rows ahead); each extractor keeps its own window from call to call.
+ * overscan, `step` rows ahead); each extractor keeps its own window from call to call.
  */
-export function rowWindowRange(): (range: Range) => number[] {
+export function rowWindowRange(step = ROW_STEP): (range: Range) => number[] {
   let window: { lo: number; hi: number } | null = null;
   return (range) => {
     const lo = Math.max(0, range.startIndex - range.overscan);
     const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
-    const next = nextRowWindow(window, lo, hi, range.count);
+    const next = nextRowWindow(window, lo, hi, range.count, step);
     window = next;
     return Array.from({ length: Math.max(0, next.hi - next.lo + 1) }, (_, k) => next.lo + k);
   };

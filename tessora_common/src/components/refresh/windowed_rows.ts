@@ -7,7 +7,7 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
-import { rowWindowRange, ScrollOffsetHub } from '../data_table/scroll_window.ts';
+import { ROW_STEP, rowWindowRange, ScrollOffsetHub } from '../data_table/scroll_window.ts';
 
 export interface WindowedRowsOptions {
   count: number;
@@ -21,6 +21,11 @@ export interface WindowedRowsOptions {
   scroller: string;
   /** Rows drawn beyond each side of the view. */
   overscan?: number;
+  /**
+   * Rows that come in at once, ahead of those needed: rows that cost much to draw come best one
+   * at a time, so no frame draws many.
+   */
+  step?: number;
 }
 
 export interface WindowedRows {
@@ -33,7 +38,7 @@ export interface WindowedRows {
   after: number;
 }
 
-export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller: selector, overscan = 3 }: WindowedRowsOptions): WindowedRows {
+export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller: selector, overscan = 3, step = ROW_STEP }: WindowedRowsOptions): WindowedRows {
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
   // The scroller is taken once it is laid out (its first size report), as the data table does:
   // until then the rows are drawn from the top with the screen's size.
@@ -42,7 +47,7 @@ export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller:
     const el = anchor.current?.closest<HTMLElement>(selector) ?? null;
     return el ? offsets.watchSize(el, () => setScroller(el)) : undefined;
   }, [anchor, selector, offsets]);
-  const rangeExtractor = useMemo(() => rowWindowRange(), []);
+  const rangeExtractor = useMemo(() => rowWindowRange(step), [step]);
   const virtualizer = useVirtualizer({
     initialRect: { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight },
     observeElementRect: offsets.observeRect,

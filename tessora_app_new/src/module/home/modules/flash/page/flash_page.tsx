@@ -43,7 +43,7 @@ function labelColour(item: FlashItem, isDark: boolean): string {
 }
 
 /** One row of a tab's timeline: the advert row, or one flash of a day group. */
-type TimelineRow = { advert: true; key: string } | { advert: false; key: string; day: FlashHomeDayModel; dayIndex: number; k: number; isFirstDay: boolean };
+type TimelineRow = { advert: true; key: string } | { advert: false; key: string; group: string; day: FlashHomeDayModel; k: number; isFirstDay: boolean };
 
 /** The day groups as rows, one a flash (the advert row only while it is shown). */
 function timelineRows(days: readonly FlashHomeDayModel[], isTotal: boolean, showAdvert: boolean): TimelineRow[] {
@@ -55,13 +55,13 @@ function timelineRows(days: readonly FlashHomeDayModel[], isTotal: boolean, show
     }
     const group = `${day.dayText}-${day.isTop ? 'top' : 'day'}`;
     const isFirstDay = i === 0 || (i === 1 && isTotal);
-    day.items.forEach((flash, k) => rows.push({ advert: false, key: `${group}/${flashKey(day, flash, k)}`, day, dayIndex: i, k, isFirstDay }));
+    day.items.forEach((flash, k) => rows.push({ advert: false, key: `${group}/${flashKey(day, flash, k)}`, group, day, k, isFirstDay }));
   });
   return rows;
 }
 
-/** A flash with its calendar head is this much taller; the rest is a flash of three lines. */
-const estimatedRow = (row: TimelineRow | undefined) => (row?.advert ? w(140) : w(165) + (row?.k === 0 ? w(41) : 0));
+/** A row's height until drawn: the advert banner, or a flash of two lines with its actions. */
+const estimatedRow = (row: TimelineRow | undefined) => (row?.advert ? w(166) : w(141));
 
 /**
  * A tab's flashes by day, only those near the screen drawn: the rest of each day group and the
@@ -77,6 +77,8 @@ function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
     estimateSize: (i) => estimatedRow(rows[i]),
     anchor,
     scroller: '.tessora-refresh',
+    // a flash lays its text out as it comes in: one at a time
+    step: 1,
   });
   // the drawn rows, a day group's run of them in one box
   const drawn: { key: string; day: FlashHomeDayModel | null; rows: { index: number; row: TimelineRow }[] }[] = [];
@@ -86,7 +88,7 @@ function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
     const day = row.advert ? null : row.day;
     const open = drawn[drawn.length - 1];
     if (open && day !== null && open.day === day) open.rows.push({ index, row });
-    else drawn.push({ key: row.advert ? 'advert' : `${row.dayIndex}-${row.day.dayText}-${row.day.isTop ? 'top' : 'day'}`, day, rows: [{ index, row }] });
+    else drawn.push({ key: row.advert ? 'advert' : row.group, day, rows: [{ index, row }] });
   }
   const flashes = rows.length - (rows[0]?.advert ? 1 : 0);
   return (
