@@ -1,3 +1,4 @@
+import type React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -50,5 +51,29 @@ describe('ExpandableText', () => {
     await screen.getByText('短文本').click();
     expect(changed).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('expandable-link').query()).toBeNull();
+  });
+
+  it('draws a text it cut before already cut, laying nothing out to cut it again, and cuts it alike', async () => {
+    await useThemeMode();
+    const text = `${LONG}（再次）`;
+    const box = (child: React.ReactNode) => <div style={{ width: 343 }}>{child}</div>;
+    const first = await render(box(<ExpandableText text={text} maxLines={3} />));
+    await expect.poll(() => first.getByTestId('expandable-text-body').element().textContent?.endsWith('...')).toBe(true);
+    const cut = first.getByTestId('expandable-text-body').element().textContent;
+    await first.unmount();
+
+    const rectOf = Element.prototype.getBoundingClientRect;
+    let reads = 0;
+    Element.prototype.getBoundingClientRect = function () {
+      reads += 1;
+      return rectOf.call(this);
+    };
+    try {
+      const again = await render(box(<ExpandableText text={text} maxLines={3} />));
+      expect(again.getByTestId('expandable-text-body').element().textContent).toBe(cut);
+      expect(reads).toBe(0);
+    } finally {
+      Element.prototype.getBoundingClientRect = rectOf;
+    }
   });
 });

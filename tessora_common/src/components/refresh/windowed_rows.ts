@@ -4,8 +4,8 @@
 // with every row drawn. The rows stay in the flow of the page; each drawn row is measured as it
 // mounts and while it changes size (a flash that folds out). The data table's scroll listener
 // and row window serve here too: rows come a few at a time, ahead of the view.
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+import { useVirtualizer, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { ROW_STEP, rowWindowRange, ScrollOffsetHub } from '../data_table/scroll_window.ts';
 
@@ -38,7 +38,25 @@ export interface WindowedRows {
   after: number;
 }
 
+/**
+ * A drawn row's height: from its resize observer's report, which comes after the frame's layout;
+ * a row just mounted keeps the height it had (measured before, or estimated) until that report,
+ * so mounting a row reads no layout.
+ */
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller: selector, overscan = 3, step = ROW_STEP }: WindowedRowsOptions): WindowedRows {
+  // The latest functions behind stable ones: the virtualizer lays its rows out afresh whenever
+  // its key function changes.
+  const latest = useRef({ getKey, estimateSize });
+  latest.current = { getKey, estimateSize };
+  const keyOf = useCallback((i: number) => latest.current.getKey(i), []);
+  const sizeOf = useCallback((i: number) => latest.current.estimateSize(i), []);
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
   // The scroller is taken once it is laid out (its first size report), as the data table does:
   // until then the rows are drawn from the top with the screen's size.
@@ -55,8 +73,9 @@ export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller:
     useFlushSync: false,
     count,
     getScrollElement: () => scroller,
-    getItemKey: getKey,
-    estimateSize,
+    getItemKey: keyOf,
+    estimateSize: sizeOf,
+    measureElement: rowHeight,
     overscan,
     rangeExtractor,
   });

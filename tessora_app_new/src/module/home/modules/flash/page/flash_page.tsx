@@ -1,6 +1,6 @@
 // Route "message/flash/home": "短讯", the followed channels as tabs ("关注" first), each tab its
 // flashes by day; with nothing followed, the recommended channels to follow in one tap.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -13,7 +13,7 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
-import { h, w } from '@tessora/base/util/screen_util.ts';
+import { h, ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -26,6 +26,7 @@ import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/searc
 import { useWindowedRows } from '@tessora/tessora_common/components/refresh/windowed_rows.ts';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { PushRemindType, TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
+import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import { ContentItem, FlashActionsContext, FlashDayGroup, flashKey, type FlashHomeDayModel } from '../components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../components/flash_edit_dialog_view.tsx';
 import { FlashHomeClassView } from '../components/flash_home_class_view.tsx';
@@ -60,8 +61,43 @@ function timelineRows(days: readonly FlashHomeDayModel[], isTotal: boolean, show
   return rows;
 }
 
-/** A row's height until drawn: the advert banner, or a flash of two lines with its actions. */
-const estimatedRow = (row: TimelineRow | undefined) => (row?.advert ? w(166) : w(141));
+/** A flash's text length, without its markup. */
+const textLengths = new WeakMap<FlashHomeContentModel, number>();
+function textLength(flash: FlashHomeContentModel): number {
+  const known = textLengths.get(flash);
+  if (known !== undefined) return known;
+  const n = (flash.content ?? '').replace(/<[^>]*>/g, '').length;
+  textLengths.set(flash, n);
+  return n;
+}
+
+/** Lines a flash's text is cut to, as the list shows it. */
+const FLASH_LINES = 5;
+
+/**
+ * A row's height until drawn: the advert banner, or a flash with its actions and as many lines
+ * of text as its length fills (a flash of two lines is w(141) high), so the list's height and
+ * the rows drawn change little as flashes are drawn.
+ */
+function estimatedRow(row: TimelineRow | undefined): number {
+  if (!row || row.advert) return w(166);
+  const fontSize = FontNum.fontSize(15);
+  const line = fontSize * 1.6;
+  // the text's box: the item's and the body's paddings and the timeline's border taken off
+  const perLine = Math.max(1, Math.floor((ScreenUtil.screenWidth - 64) / fontSize));
+  const lines = Math.max(1, Math.ceil(textLength(row.day.items[row.k]) / perLine));
+  const shown = Math.min(lines, FLASH_LINES);
+  return w(141) + (shown - 2) * line + (lines > FLASH_LINES ? fontSize * 1.4 + 2 : 0);
+}
+
+/** One flash row of the timeline, drawn again only when its flash or its place in the day changes. */
+const TimelineFlash = memo(function TimelineFlash({ row, index, measure }: { row: TimelineRow & { advert: false }; index: number; measure: (element: Element | null) => void }) {
+  return (
+    <div data-index={index} ref={measure}>
+      <ContentItem variant="page" isFirstDay={row.isFirstDay} isFirst={row.k === 0} isLast={row.k === row.day.items.length - 1} model={row.day.items[row.k]} />
+    </div>
+  );
+});
 
 /**
  * A tab's flashes by day, only those near the screen drawn: the rest of each day group and the
@@ -70,7 +106,11 @@ const estimatedRow = (row: TimelineRow | undefined) => (row?.advert ? w(166) : w
  */
 function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
   const anchor = useRef<HTMLDivElement>(null);
-  const rows = timelineRows(model.dataList, model.isTotal, model.isShowAdv);
+  const days = model.dataList;
+  const flashCount = days.reduce((n, d) => n + d.items.length, 0);
+  // the rows change with the flashes loaded, not with the rows drawn
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => timelineRows(days, model.isTotal, model.isShowAdv), [days, days.length, flashCount, model.isTotal, model.isShowAdv]);
   const { items, measure, before, after } = useWindowedRows({
     count: rows.length,
     getKey: (i) => rows[i]?.key ?? String(i),
@@ -104,9 +144,7 @@ function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
           <FlashDayGroup key={run.key} dayModel={run.day}>
             {run.rows.map(({ index, row }) =>
               row.advert ? null : (
-                <div key={row.key} data-index={index} ref={measure}>
-                  <ContentItem variant="page" isFirstDay={row.isFirstDay} isFirst={row.k === 0} isLast={row.k === row.day.items.length - 1} model={row.day.items[row.k]} />
-                </div>
+                <TimelineFlash key={row.key} row={row} index={index} measure={measure} />
               ),
             )}
           </FlashDayGroup>
