@@ -139,7 +139,7 @@ interface Cut {
  * checked against the width the text is laid out in.
  */
 const CUTS = new Map<string, Cut>();
-const CUTS_KEPT = 2000;
+const CUTS_KEPT = 1000;
 
 function rememberCut(key: string, cut: Cut): void {
   CUTS.delete(key);
@@ -147,11 +147,73 @@ function rememberCut(key: string, cut: Cut): void {
   if (CUTS.size > CUTS_KEPT) CUTS.delete(CUTS.keys().next().value!);
 }
 
+/** What the cut of a text depends on besides the text and the width it is laid out in. */
+function lookOf(maxLines: number, style: CSSProperties | undefined): string {
+  return `${maxLines}|${style?.fontSize ?? FontNum.fontSize(14)}|${style?.lineHeight ?? ''}|${style?.fontFamily ?? ''}|${style?.fontWeight ?? ''}|${style?.letterSpacing ?? ''}`;
+}
+
+/** Cuts `text` as `host` lays it out, `width` wide, and remembers the cut. */
+function cutIn(host: HTMLElement, width: number, key: string, text: string, maxLines: number): Cut {
+  const probe = makeProbe(host);
+  const limit = probe.line * maxLines + 0.5;
+  try {
+    const whole = probe.height(text);
+    let next: Cut;
+    if (whole <= limit) next = { text, width, lines: maxLines, fits: true, prefix: text };
+    else {
+      const chars = Array.from(text);
+      // the characters of the lines kept, as the whole text lays them out, less what the "..." takes
+      const guess = Array.from(text.slice(0, probe.within(limit))).length - 2;
+      const kept = largestFitting(chars.length, guess, (m) => probe.height(chars.slice(0, m).join('') + ELLIPSIS) <= limit);
+      next = { text, width, lines: maxLines, fits: false, prefix: chars.slice(0, kept).join('') };
+    }
+    rememberCut(key, next);
+    return next;
+  } finally {
+    probe.done();
+  }
+}
+
+/** For each look, the measuring element of a text last drawn in it: texts of that look can be cut ahead in it. */
+const hosts = new Map<string, HTMLElement>();
+
+/**
+ * Cuts texts that will be drawn with `maxLines` and `style` ahead, while the page is idle, so a
+ * list row that comes into view draws its text cut at once, laying out nothing to cut it: a
+ * list calls it with its rows (the nearest first) and how to get a row's text. Nothing is cut before a text of
+ * that look has been drawn (its width is not known until then); a newer call replaces the texts
+ * still waiting.
+ */
+export function cutAhead<T>(items: readonly T[], textOf: (item: T) => string, maxLines: number, style?: CSSProperties): void {
+  const look = lookOf(maxLines, style);
+  const queue = [...items];
+  const token = (aheadTokens.get(look) ?? 0) + 1;
+  aheadTokens.set(look, token);
+  const idle = (work: (deadline: { timeRemaining(): number }) => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 1000 }) : setTimeout(() => work({ timeRemaining: () => 8 }), 50);
+  const step = (deadline: { timeRemaining(): number }) => {
+    if (aheadTokens.get(look) !== token) return;
+    const host = hosts.get(look);
+    if (!host?.isConnected) return;
+    const width = host.clientWidth;
+    while (queue.length > 0 && deadline.timeRemaining() > 2) {
+      const text = textOf(queue.shift()!);
+      const key = `${look}|${text}`;
+      const known = CUTS.get(key);
+      if (!known || known.width !== width) cutIn(host, width, key, text, maxLines);
+    }
+    if (queue.length > 0) idle(step);
+  };
+  idle(step);
+}
+const aheadTokens = new Map<string, number>();
+
 export function ExpandableText({ text, maxLines, style, expanded: initial = false, onExpandedChanged, expandLabel = '展开', collapseLabel = '收起' }: ExpandableTextProps) {
   useThemeState();
   const [expanded, setExpanded] = useState(initial);
   const fontSize = style?.fontSize ?? FontNum.fontSize(14);
-  const cutKey = `${maxLines}|${fontSize}|${style?.lineHeight ?? ''}|${style?.fontFamily ?? ''}|${style?.fontWeight ?? ''}|${style?.letterSpacing ?? ''}|${text}`;
+  const lookKey = lookOf(maxLines, style);
+  const cutKey = `${lookKey}|${text}`;
   const [cut, setCut] = useState<Cut | null>(() => CUTS.get(cutKey) ?? null);
   const cutNow = useRef(cut);
   cutNow.current = cut;
@@ -180,6 +242,7 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
   useLayoutEffect(() => {
     const host = measure.current;
     if (!host) return;
+    hosts.set(lookKey, host);
     const hostWidth = host.clientWidth;
     if (cut && cut.text === text && cut.width === hostWidth && cut.lines === maxLines) return;
     const known = CUTS.get(cutKey);
@@ -187,25 +250,8 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
       setCut(known);
       return;
     }
-    const probe = makeProbe(host);
-    const limit = probe.line * maxLines + 0.5;
-    try {
-      const whole = probe.height(text);
-      let next: Cut;
-      if (whole <= limit) next = { text, width: hostWidth, lines: maxLines, fits: true, prefix: text };
-      else {
-        const chars = Array.from(text);
-        // the characters of the lines kept, as the whole text lays them out, less what the "..." takes
-        const guess = Array.from(text.slice(0, probe.within(limit))).length - 2;
-        const kept = largestFitting(chars.length, guess, (m) => probe.height(chars.slice(0, m).join('') + ELLIPSIS) <= limit);
-        next = { text, width: hostWidth, lines: maxLines, fits: false, prefix: chars.slice(0, kept).join('') };
-      }
-      rememberCut(cutKey, next);
-      setCut(next);
-    } finally {
-      probe.done();
-    }
-  }, [cut, cutKey, text, maxLines, width, fontSize]);
+    setCut(cutIn(host, hostWidth, cutKey, text, maxLines));
+  }, [cut, cutKey, lookKey, text, maxLines, width, fontSize]);
 
   // Animate the height between the two states.
   useLayoutEffect(() => {

@@ -4,7 +4,7 @@
 // (`FLASH_ITEM_VARIANTS`). Collect and share are served by the nearest `FlashActions` provided
 // above the list, so each list brings its own.
 import { createContext, memo, useContext, useState, type ReactNode } from 'react';
-import { ExpandableText } from '@tessora/base/components/expandable_text/expandable_text.tsx';
+import { ExpandableText, cutAhead } from '@tessora/base/components/expandable_text/expandable_text.tsx';
 import { ColorVar } from '@tessora/base/config/colors.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -157,13 +157,13 @@ const FlashItemView = memo(function FlashItemView({ variant: kind, isFirstDay = 
       <div className={styles.body} style={{ paddingBottom: isLast ? w(10) : 0 }}>
         <ExpandableText
           text={flashShownText(variant, model.content)}
-          maxLines={5}
+          maxLines={FLASH_TEXT_LINES}
           expanded={expanded.get(model) === true}
           onExpandedChanged={(value) => {
             expanded.set(model, value);
             rerender((n) => n + 1);
           }}
-          style={{ fontSize: FontNum.fontSize(15), color: isDark ? '#DBDBDB' : '#2F3236', lineHeight: 1.6 }}
+          style={{ ...flashTextLook(), color: isDark ? '#DBDBDB' : '#2F3236' }}
         />
         <div className={styles.actions}>
           <button type="button" className={styles.action} aria-label={collected ? '取消收藏' : '收藏'} aria-pressed={collected} data-testid="flash-collect" onClick={() => void actions?.collectClick(model)}>
@@ -179,6 +179,18 @@ const FlashItemView = memo(function FlashItemView({ variant: kind, isFirstDay = 
     </div>
   );
 });
+
+/** The lines a flash's text is cut to. */
+const FLASH_TEXT_LINES = 5;
+
+/** The look of a flash's text (its colour aside). */
+const flashTextLook = () => ({ fontSize: FontNum.fontSize(15), lineHeight: 1.6 });
+
+/** Cuts the texts of flashes a list will draw ahead, while the page is idle (the nearest first). */
+export function cutFlashTextsAhead(kind: FlashListKind, flashes: readonly FlashHomeContentModel[]): void {
+  const variant = FLASH_ITEM_VARIANTS[kind];
+  cutAhead(flashes, (f) => flashShownText(variant, f.content), FLASH_TEXT_LINES, flashTextLook());
+}
 
 /** One flash of a day group in the message centre's timeline. */
 export function FlashHomeDayTimeView({ isFirst, isLast, model }: { isFirst: boolean; isLast: boolean; model: FlashHomeContentModel }) {

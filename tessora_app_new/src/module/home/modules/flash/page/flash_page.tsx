@@ -27,7 +27,7 @@ import { useWindowedRows } from '@tessora/tessora_common/components/refresh/wind
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { PushRemindType, TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
-import { ContentItem, FlashActionsContext, FlashDayGroup, flashKey, type FlashHomeDayModel } from '../components/flash_common_view.tsx';
+import { ContentItem, cutFlashTextsAhead, FlashActionsContext, FlashDayGroup, flashKey, type FlashHomeDayModel } from '../components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../components/flash_edit_dialog_view.tsx';
 import { FlashHomeClassView } from '../components/flash_home_class_view.tsx';
 import { NoAuthView } from '../components/no_auth_view.tsx';
@@ -120,6 +120,14 @@ function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
     // a flash lays its text out as it comes in: one at a time
     step: 1,
   });
+  // the texts of the rows below the screen, then above, cut while the page is idle
+  const shown = useRef(0);
+  shown.current = items[0]?.index ?? 0;
+  useEffect(() => {
+    const flashes = (list: TimelineRow[]) => list.flatMap((r) => (r.advert ? [] : [r.day.items[r.k]]));
+    const from = shown.current;
+    cutFlashTextsAhead('page', [...flashes(rows.slice(from)), ...flashes(rows.slice(0, from).reverse())]);
+  }, [rows]);
   // the drawn rows, a day group's run of them in one box
   const drawn: { key: string; day: FlashHomeDayModel | null; rows: { index: number; row: TimelineRow }[] }[] = [];
   for (const { index } of items) {
