@@ -1,6 +1,6 @@
 // Route "message/flash/home": "短讯", the followed channels as tabs ("关注" first), each tab its
 // flashes by day; with nothing followed, the recommended channels to follow in one tap.
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -90,14 +90,14 @@ function estimatedRow(row: TimelineRow | undefined): number {
   return w(141) + (shown - 2) * line + (lines > FLASH_LINES ? fontSize * 1.4 + 2 : 0);
 }
 
-/** One flash row of the timeline, drawn again only when its flash or its place in the day changes. */
-const TimelineFlash = memo(function TimelineFlash({ row, index, measure }: { row: TimelineRow & { advert: false }; index: number; measure: (element: Element | null) => void }) {
+/** One flash row of the timeline (its flash is drawn again only when it changes). */
+function TimelineFlash({ row, index, measure }: { row: TimelineRow & { advert: false }; index: number; measure: (element: Element | null) => void }) {
   return (
     <div data-index={index} ref={measure}>
       <ContentItem variant="page" isFirstDay={row.isFirstDay} isFirst={row.k === 0} isLast={row.k === row.day.items.length - 1} model={row.day.items[row.k]} />
     </div>
   );
-});
+}
 
 /**
  * A tab's flashes by day, only those near the screen drawn: the rest of each day group and the
