@@ -96,6 +96,36 @@ describe('app shell', () => {
     expect(await page.getByTestId('launch-guide').count()).toBe(0);
   });
 
+  it.each(['light', 'dark'] as const)('an agreement opens above the privacy dialog and back returns to the dialog (%s)', async (scheme) => {
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(app.url);
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect.poll(() => dialog.isVisible(), { timeout: 15_000 }).toBe(true);
+    for (const [link, title, back] of [
+      ['《澜图数衡服务协议》', '澜图数衡服务协议', () => page.goBack()],
+      ['《澜图数衡隐私政策》', '澜图数衡隐私政策', () => page.locator('.tessora-page:not([data-phase="leaving"])').last().getByRole('button', { name: '返回' }).click()],
+    ] as const) {
+      await page.getByRole('link', { name: link }).click();
+      await expect.poll(() => page.getByTestId('meeting-web-frame').isVisible()).toBe(true);
+      // The document is in front: the dialog is under it, and what is on screen is the page.
+      expect(await dialog.isVisible()).toBe(false);
+      expect(await page.getByText(title, { exact: true }).last().isVisible()).toBe(true);
+      expect(await page.evaluate(() => document.elementFromPoint(187, 400)?.closest('[data-testid="dialog-barrier"], [role="dialog"]') ?? null)).toBeNull();
+      await page.waitForTimeout(400);
+      await app.shot(`app-shell-1b-agreement-${link === '《澜图数衡服务协议》' ? 'service' : 'privacy'}-${scheme}`);
+      await back();
+      await expect.poll(() => dialog.isVisible()).toBe(true);
+      expect(await stackNames(page)).toHaveLength(1);
+    }
+    // Back on the dialog, the back button is refused again.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+  });
+
   it('declining the agreement closes the app, and the next start asks again', async () => {
     const { page } = app;
     await page.goto(app.url);

@@ -38,7 +38,8 @@ describe('the classic big-data enterprise pages', () => {
 
       // a search: every match at once, in the panel under the field
       const field = tab.locator('input');
-      await field.fill('有限');
+      await field.click();
+      await page.keyboard.type('有限');
       await expect.poll(() => tab.getByTestId('enterprise-result').count(), { timeout: 10_000 }).toBeGreaterThan(10);
       expect(await tab.getByTestId('enterprise-hot-section').count()).toBe(0);
       await shot(`classic-enterprise-2-results-${theme}`);

@@ -59,7 +59,9 @@ describe('the classic big-data import/export data', () => {
 
       // ---- by tariff code: the matches show a moment after the last keystroke ----
       const field = ie.getByTestId('ie-search-field');
-      await field.fill('2709');
+      // typed as a user does: a tap on the field, then keys (the tap must leave the field focused)
+      await field.click();
+      await page.keyboard.type('2709');
       const results = ie.getByTestId('ie-search-result');
       await expect.poll(() => results.allInnerTexts(), { timeout: 10_000 }).toEqual(['27090000 布伦特原油', '27090090 其他原油']);
       await shot(`classic-ie-2-drop-down-${theme}`);

@@ -129,7 +129,7 @@ describe('classic price extraction, trend chart and index detail', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await toClassic(page);
       await push(page, 'bigdata/data/indexDetail', [
-        { targetId: '10031', targetName: '国内原油华东市场价', unit: '元/吨', price: '4210.5', endDate: '2026-12-25', changePrice: 12.5, dayChgRange: 0.003, weekChgRange: -0.012, monthChgRange: 0.02, yearChgRange: 0.12345, yearBeginChgRange: 0.05 },
+        { targetId: '10031', targetName: '国内原油市场均价', unit: '元/吨', price: '4210.5', endDate: '2026-12-25', changePrice: 12.5, dayChgRange: 0.003, weekChgRange: -0.012, monthChgRange: 0.02, yearChgRange: 0.12345, yearBeginChgRange: 0.05 },
         { targetId: '10034', targetName: '国内原油到岸价', unit: '美元/吨', price: '590.2', endDate: '2026-12-25', changePrice: -3, dayChgRange: -0.005, weekChgRange: 0.01, monthChgRange: -0.03, yearChgRange: 0.08, yearBeginChgRange: -0.02 },
       ]);
       const detail = topPage(page).getByTestId('index-detail-page');
@@ -146,7 +146,7 @@ describe('classic price extraction, trend chart and index detail', () => {
       await detail.getByTestId('index-detail-tabbar').getByText('价格提取', { exact: true }).click();
       const table = detail.getByTestId('index-table');
       await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
-      await expect.poll(() => table.innerText()).toMatch(/国内原油华东市场价\(元\/吨\)[\s\S]*国内原油到岸价\(美元\/吨\)/);
+      await expect.poll(() => table.innerText()).toMatch(/国内原油市场均价\(元\/吨\)[\s\S]*国内原油到岸价\(美元\/吨\)/);
       await shot(`classic-index-2-table-${theme}`);
       await detail.getByTestId('select-price-1').click();
       await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');

@@ -235,6 +235,12 @@ describe('classic edition shell', () => {
     const noAuth = topPage(page).getByTestId('flash-no-auth');
     await expect.poll(() => noAuth.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await noAuth.first().innerText()).toContain('当前无产品权限');
+    // the classic button: white, a hairline grey border, grey text of 15
+    const look = await noAuth.first().getByRole('button', { name: '联系客服' }).evaluate((b) => {
+      const s = getComputedStyle(b);
+      return { background: s.backgroundImage === 'none' ? s.backgroundColor : s.backgroundImage, color: s.color, border: s.borderTopColor, size: s.fontSize };
+    });
+    expect(look).toEqual({ background: 'rgb(255, 255, 255)', color: 'rgb(86, 89, 96)', border: 'rgb(216, 216, 216)', size: '15px' });
     await shot('classic-11-flash-no-rights-light');
   });
 });

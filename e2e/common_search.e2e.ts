@@ -3,7 +3,7 @@
 // and without the right, following a product, clearing the history, and the single-type pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -22,6 +22,14 @@ async function slid(page: Page): Promise<void> {
 }
 
 const tabTitles = (page: Page) => top(page).getByTestId('tabbar').locator('.adm-tabs-tab').allInnerTexts();
+
+/** Starts the app as `user` and opens the search on the tab of `index`, its hot words shown. */
+async function openSearch(c: WalkCase, user: Parameters<typeof startReturning>[2], index: number): Promise<void> {
+  await startReturning(env, c, user);
+  await closeStartDialogs(c.page);
+  await openRoute(c, 'common/search', { params: { index } });
+  await until('the hot words', () => settledRows(top(c.page).getByTestId('search-hot-chip')), (n) => n > 3);
+}
 
 describe('global search', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -87,14 +95,50 @@ describe('global search', () => {
     }, 90_000);
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`keeps a long word's history chip to two lines, and ⓧ brings back the history and hot words (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        await openSearch(c, 'member', 0);
+        const { page } = c;
+        await search(page, '油');
+        await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
+        // ⓧ on a type tab: every tab shows the history and hot words, also one not opened yet
+        await top(page).getByTestId('search-group-3').getByText('查看更多').click();
+        await until('the news', () => top(page).getByTestId('search-list-3').getByTestId('search-news-item').count(), (n) => n > 3, 10_000);
+        await top(page).getByRole('button', { name: '清除' }).click();
+        await until('the history after ⓧ', () => top(page).getByTestId('search-history-chip').count(), (n) => n >= 1);
+        await top(page).getByTestId('tabbar').getByText('产品', { exact: true }).click();
+        await slid(page);
+        await until('the history after ⓧ', () => top(page).getByTestId('search-history-chip').count(), (n) => n >= 1);
+        expect(await top(page).getByTestId('search-hot-chip').count()).toBeGreaterThan(3);
+        expect(await top(page).getByTestId('search-no-result').count()).toBe(0);
+
+        // A word far longer than a line: its chip takes two lines at most, cut at the end.
+        await search(page, `${'螺纹钢期货价格走势'.repeat(12)}abcdefghij`.slice(0, 120));
+        await search(page, '');
+        const chip = top(page).getByTestId('search-history-chip').first();
+        await until('the long chip', () => chip.innerText(), (t) => t.startsWith('螺纹钢'));
+        // the text of a one-word chip is one line high
+        const oneLine = (await top(page).getByTestId('search-history-chip').getByText('油', { exact: true }).first().boundingBox())!.height;
+        const lines = (await chip.getByText(/^螺纹钢/).boundingBox())!.height / oneLine;
+        expect(lines).toBeCloseTo(2, 1);
+        const box = (await chip.boundingBox())!;
+        const hot = (await top(page).getByTestId('search-hot').first().boundingBox())!;
+        expect(hot.y).toBeGreaterThan(box.y + box.height);
+        await page.screenshot({ path: SHOT(`5_long_history_${scheme}`) });
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
+  }
+
   it('opens the login page for a result while logged out', async () => {
     const c = await openCase(env);
     try {
-      await startReturning(env, c, 'guest');
-      await closeStartDialogs(c.page);
+      await openSearch(c, 'guest', 0);
       const { page } = c;
-      await openRoute(c, 'common/search', { params: { index: 0 } });
-      await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
       await search(page, '油');
       await until('the answer', () => top(page).locator('[data-testid="search-total"] [aria-busy="false"]').count(), (n) => n === 1, 10_000);
       // Nothing is greyed for a guest.
@@ -111,11 +155,8 @@ describe('global search', () => {
       const c = await openCase(env, { colorScheme: scheme });
       try {
         // A plain user's rights, and the priced modules may be bought without the account manager.
-        await startReturning(env, c, 'buyer');
-        await closeStartDialogs(c.page);
+        await openSearch(c, 'buyer', 1);
         const { page } = c;
-        await openRoute(c, 'common/search', { params: { index: 1 } });
-        await until('the hot words', () => settledRows(top(page).getByTestId('search-hot-chip')), (n) => n > 3);
         await search(page, '油');
         const rows = top(page).getByTestId('search-list-1').getByTestId('search-product-item');
         await until('the product rows', () => settledRows(rows), (n) => n > 0, 10_000);

@@ -2,7 +2,7 @@
 // comparison page, every card scrolled in both themes, a card full screen and back.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fingerSwipe, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -65,6 +65,34 @@ describe('comparison module', () => {
     }
   });
 
+  it.each(['light', 'dark'] as const)('a swipe up that starts on any card\'s chart moves the page (%s)', async (scheme) => {
+    const c = await openCase(env, { colorScheme: scheme });
+    await openFromGrid(c, '数据对比', 'product/compare/home');
+    await until('the cards', () => settledRows(cards(c.page)), (n) => n > 3);
+    const list = top(c.page).getByTestId('compare-list');
+    const titles = await cards(c.page).evaluateAll((els) => els.map((e) => e.getAttribute('data-title') ?? ''));
+    expect(titles).toContain('产业链价格对比');
+    for (const [i, title] of titles.entries()) {
+      const chart = cards(c.page).nth(i).getByTestId('compare-chart');
+      if ((await chart.count()) === 0) continue;
+      // the chart's middle at the screen's middle; a swipe up, or down where the list ends below it
+      const room = await list.evaluate((el, at) => {
+        const target = el.querySelectorAll('[data-testid="compare-card"]')[at].querySelector('[data-testid="compare-chart"]')!.getBoundingClientRect();
+        el.scrollTop += target.top + target.height / 2 - 380;
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      }, i);
+      await c.page.waitForTimeout(300);
+      if (title === '产业链价格对比') await c.page.screenshot({ path: `test-results/e2e/compare_chain_price_${scheme}.png` });
+      const before = await list.evaluate((el) => el.scrollTop);
+      const up = room >= 150;
+      await fingerSwipe(c.page, 190, 380, 0, up ? -200 : 200);
+      const moved = (await list.evaluate((el) => el.scrollTop)) - before;
+      expect(up ? moved : -moved, `a swipe on "${title}"`).toBeGreaterThan(80);
+    }
+    expect(c.errors).toEqual([]);
+    await c.close();
+  });
+
   it('adds a chart of three indicators, appends it, changes its range and deletes it', async () => {
     const c = await openCase(env);
     await openFromGrid(c, '数据对比', 'product/compare/home');
@@ -98,10 +126,18 @@ describe('comparison module', () => {
         }
         await c.page.waitForTimeout(500);
       }
+      if (i === 1) {
+        // the graph wheel stays where it was turned, and the row takes what it shows
+        await turnWheel(c.page, 1, sheet.locator('.adm-picker-view-column').nth(2));
+        await c.page.waitForTimeout(400);
+        expect(await sheet.locator('.adm-picker-view-column').nth(2).locator('[data-selected="true"]').innerText()).toBe('柱状');
+      }
       if (i === 2) await c.page.screenshot({ path: 'test-results/e2e/compare_picker_light.png' });
       await sheet.getByTestId('picker-confirm').click();
       await until('the sheet closed', () => sheet.count(), (n) => n === 0);
     }
+    expect(await form.getByTestId('indicator-box').nth(1).innerText()).toContain('柱状');
+    expect(await form.getByTestId('indicator-box').nth(0).innerText()).not.toContain('日期');
     await c.page.waitForTimeout(300);
     await c.page.screenshot({ path: 'test-results/e2e/compare_add_light.png' });
     await c.page.waitForTimeout(600);

@@ -20,6 +20,15 @@ async function openDataCenter(c: WalkCase): Promise<void> {
   await until('its rows', () => top(page).getByTestId('data-center-item').count(), (n) => n === 3, 10_000);
 }
 
+/** A returning member's price-index library, from the home page. */
+async function openLibrary(c: WalkCase): Promise<void> {
+  await startReturning(env, c, 'member');
+  await closeStartDialogs(c.page);
+  await openDataCenter(c);
+  await top(c.page).getByTestId('data-center-item').first().click();
+  await until('the library page', () => stackNames(c.page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+}
+
 const tableNames = (page: Page) => columnTexts(top(page).getByTestId('price-index-table'), 0);
 
 describe('data centre', () => {
@@ -46,15 +55,45 @@ describe('data centre', () => {
   }
 
   for (const scheme of ['light', 'dark'] as const) {
+    it(`picks a free indicator like any other and extracts it (${scheme})`, async () => {
+      const c = await openCase(env, { colorScheme: scheme });
+      try {
+        const { page } = c;
+        await openLibrary(c);
+        await top(page).getByTestId('price-index-add').click();
+        const picker = page.getByTestId('price-index-picker');
+        await picker.getByTestId('search-bar').locator('input').fill('WTI原油华东市场价');
+        const row = picker.locator('[data-testid="tree-search-row"]:visible').filter({ hasText: 'WTI原油华东市场价' }).first();
+        await until('the free indicator', () => row.count(), (n) => n === 1, 10_000);
+        expect(await row.locator('img').count()).toBeGreaterThan(0);
+        await row.click();
+        await until('picked', () => row.getAttribute('aria-pressed'), (p) => p === 'true', 10_000);
+        expect(await picker.getByTestId('price-index-count').innerText()).toBe('1');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: SHOT(`free_picked_${scheme}`) });
+        await picker.getByTestId('search-bar').locator('input').fill('');
+        await picker.getByTestId('price-index-confirm').click();
+        await until('the table', () => tableNames(page), (names) => names.join() === 'WTI原油华东市场价', 10_000);
+        await top(page).getByTestId('price-index-extract').click();
+        const sheet = page.getByTestId('production-pop-view');
+        await until('the extraction choice', () => sheet.getByTestId('pop-item').count(), (n) => n === 1);
+        await sheet.getByTestId('pop-item').nth(0).click();
+        await sheet.getByTestId('pop-confirm').click();
+        await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'), 10_000);
+        await until('its name on the extract page', () => top(page).innerText(), (t) => t.includes('WTI原油华东市场价'), 10_000);
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: SHOT(`free_extract_${scheme}`) });
+        expect(c.errors).toEqual([]);
+      } finally {
+        await c.close(`data_center_free_${scheme}`);
+      }
+    });
+
     it(`collects price indicators across tabs and by search, keeps them over a restart, warns, saves and extracts (${scheme})`, async () => {
       const c = await openCase(env, { colorScheme: scheme });
       try {
-        await startReturning(env, c, 'member');
-        await closeStartDialogs(c.page);
         const { page } = c;
-        await openDataCenter(c);
-        await top(page).getByTestId('data-center-item').first().click();
-        await until('the library page', () => stackNames(page), (names) => names.at(-1) === 'home/dataCenter/priceIndex', 10_000);
+        await openLibrary(c);
         await until('its first, empty state', () => top(page).getByTestId('price-index-table').getAttribute('data-status'), (s) => s === 'empty', 10_000);
         await page.waitForTimeout(400);
         await page.screenshot({ path: SHOT(`2_library_empty_${scheme}`) });

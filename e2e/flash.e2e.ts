@@ -121,7 +121,7 @@ describe('news flashes', () => {
     await expect.poll(() => page.getByTestId('infomation-share-view').count()).toBe(1);
     await app.shot('flash-5-share');
     await page.getByRole('button', { name: '微信' }).click();
-    await expect.poll(() => wechatShares(page)).toEqual([['session', expect.stringMatching(/^https:\/\/www\.example\.cn\/h5\/brief\/\d+$/)]]);
+    await expect.poll(() => wechatShares(page)).toEqual([['session', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/appH5\/flash\?id=\d+$/)]]);
 
     // the busy channel's own tab pages on past 150 flashes
     await top(page).getByTestId('flash-tab-label').nth(1).click();

@@ -204,6 +204,26 @@ describe('home tab', () => {
     }
   });
 
+  it('scan: where no code can be read, the page says scanning is not available here', async () => {
+    const { page } = app;
+    const setNoReader = (on: boolean) => page.evaluate((v) => ((window as unknown as { __tessoraFakes: { scanner: { noReader: boolean } } }).__tessoraFakes.scanner.noReader = v), on);
+    for (const dark of [false, true]) {
+      await startLoggedIn(app, 10001, { dark });
+      await setNoReader(true);
+      try {
+        await page.getByTestId('tab-0').click();
+        await page.getByTestId('home-scan').click();
+        await expect.poll(() => topName(page)).toBe('home/scan');
+        await expect.poll(() => page.getByTestId('scan-no-reader').getByText('当前设备无法识别二维码，暂不支持扫一扫').count()).toBe(1);
+        expect(await page.getByTestId('scan-camera').isVisible()).toBe(false);
+        await page.waitForTimeout(300);
+        await app.shot(dark ? 'home-9-scan-no-reader-dark' : 'home-9-scan-no-reader');
+      } finally {
+        await setNoReader(false);
+      }
+    }
+  });
+
   it('a big-data module entry opens the home product page; a product opens the module', async () => {
     const { page } = app;
     for (const dark of [false, true]) {
@@ -221,6 +241,41 @@ describe('home tab', () => {
       await product.getByTestId('product-tile').first().click();
       await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('product/price/home');
     }
+  });
+
+  it.each([false, true])('every Home entry into a product module opens the module for a member (dark %s)', async (dark) => {
+    const { page } = app;
+    const ENTRIES = ['综合展示', '价格', '生产', '消费', '库存', '进出口', '成本利润', '产业链', '数据对比', '装置', '预测', '产品资讯', '产品报告', '生产企业'];
+    await startLoggedIn(app, 10001, { dark });
+    await page.getByTestId('tab-0').click();
+    await expect.poll(() => page.getByTestId('home-menu-group').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const top = () => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+    const opened: string[] = [];
+    for (const name of ENTRIES) {
+      const entry = page.getByTestId('home-menu-item').filter({ hasText: new RegExp(`^${name}$`) }).first();
+      await entry.scrollIntoViewIfNeeded();
+      await entry.click();
+      await expect.poll(() => topName(page), { timeout: 10_000 }).toBe('home/homeProduct');
+      const product = page.getByTestId('home-product-page');
+      await expect.poll(() => product.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      // a product of a category of the module (the first category is the user's own)
+      const tile = product.getByTestId('product-tile').first();
+      await expect.poll(() => settledRows(product.getByTestId('product-tile'))).toBeGreaterThan(0);
+      await tile.click();
+      await expect.poll(() => topName(page), { timeout: 10_000 }).not.toBe('home/homeProduct');
+      const route = (await topName(page)) ?? '';
+      // the module loads: no "模块不存在", no failed load
+      await page.waitForTimeout(2_000);
+      expect(await page.locator('.adm-toast-main').allInnerTexts(), name).not.toContain('模块不存在');
+      expect(await top().getByText('加载失败，点击重试').count(), `${name} (${route})`).toBe(0);
+      if (name === '生产') await app.shot(`home-12-production-from-home-${dark ? 'dark' : 'light'}`);
+      opened.push(route);
+      await page.goBack();
+      await expect.poll(() => topName(page)).toBe('home/homeProduct');
+      await page.goBack();
+      await expect.poll(() => topName(page)).toBe('home/main');
+    }
+    expect(opened).toHaveLength(ENTRIES.length);
   });
 
   it('a logged-out tap on a view point asks for the login, then opens the article', async () => {

@@ -205,5 +205,24 @@ describe('meetings', () => {
       expect(c.errors).toEqual([]);
       await c.close(`meeting_walk_past_${scheme}`);
     }, 120_000);
+
+    it(`a web page that cannot be reached shows the error state with retry, not a broken page (${scheme})`, async () => {
+      // the refused connection of the check is the browser's to report
+      const c = await openCase(env, { colorScheme: scheme, allowConsoleErrors: ['ERR_CONNECTION_REFUSED'] });
+      try {
+        await startReturning(env, c, 'member');
+        await closeStartDialogs(c.page);
+        await openRoute(c, 'home/meeting/meetWeb', { arguments: { title: '详情', url: 'http://127.0.0.1:9/notice/1' } });
+        const failed = top(c.page).getByTestId('error-view');
+        await until('the error state', () => failed.count(), (n) => n === 1);
+        expect(await top(c.page).getByTestId('meeting-web-frame').count()).toBe(0);
+        await shot(c, 'web_unreachable', scheme);
+        // a retry asks again, and says so again while the page still cannot be reached
+        await failed.click();
+        await until('the error state again', () => failed.count(), (n) => n === 1);
+      } finally {
+        await c.close();
+      }
+    }, 60_000);
   }
 });

@@ -145,7 +145,7 @@ describe('message centre', () => {
       await page.getByRole('button', { name: '朋友圈' }).click();
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __tessoraFakes: { wechat: { calls: { op: string; args: { scene?: string; url?: string } }[] } } }).__tessoraFakes.wechat.calls.filter((c) => c.op === 'shareWebPage').map((c) => [c.args.scene, c.args.url])))
-        .toEqual([['timeline', expect.stringMatching(/^https:\/\/www\.example\.cn\/h5\/brief\/\d+$/)]]);
+        .toEqual([['timeline', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/appH5\/flash\?id=\d+$/)]]);
 
       // scrolling the list paints the tab bar's background
       await flashes.getByTestId('smart-refresh-scroll').evaluate((el) => el.scrollTo({ top: 200 }));
@@ -167,7 +167,7 @@ describe('message centre', () => {
       [{ pushType: 2 }, 'home/navigationModule'],
       [{ pushType: 5, newsId: 1 }, 'message/flash/home'],
       [{ pushType: 9, newsId: '12', newsCategoryId: 3 }, 'product/infomation/news'],
-      [{ pushType: 1, linkAddress: 'www.example.cn/m/1' }, 'home/meeting/meetWeb'],
+      [{ pushType: 1, linkAddress: `${app.standIn.settings.webOrigin}/appH5/notice?id=1` }, 'home/meeting/meetWeb'],
     ];
     for (const [payload, route] of cases) {
       await page.evaluate((p) => (window as unknown as { __tessoraFakes: { push: { open(p: unknown): void } } }).__tessoraFakes.push.open(p), payload);

@@ -252,6 +252,26 @@ describe('the watch-list', () => {
     await app.shot('optional-9-prices-alone');
   });
 
+  it.each([false, true])('a tap on the middle of every tab\'s search box opens the search (dark %s)', async (dark) => {
+    const { page } = app;
+    await drawFiles(page);
+    await startLoggedIn(app, MEMBER, { dark });
+    await page.evaluate(() => window.tessoraTest!.animations(false));
+    await page.getByTestId('tab-2').click();
+    for (const [i, title] of ALL_TABS.entries()) {
+      await openTab(page, title);
+      const box = tabPage(page, PAGES[title]).getByTestId('optional-search').getByTestId('search-bar');
+      await expect.poll(() => box.isVisible()).toBe(true);
+      if (i === 0) await app.shot(`optional-search-box-${dark ? 'dark' : 'light'}`);
+      const b = (await box.boundingBox())!;
+      // the middle of the box is its (disabled) field
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      await expect.poll(() => stackNames(page)).toEqual(['home/main', `common/search?index=${[1, 3, 1, 4][i]}`]);
+      await page.goBack();
+      await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+    }
+  });
+
   it('in the dark theme', async () => {
     const { page } = app;
     await drawFiles(page);

@@ -4,25 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fingerSwipe as swipe, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
 const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
-
-/** A finger swipe from (x, y) by (dx, dy), in small steps as a hand makes it. */
-async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: x + (dx * i) / 15, y: y + (dy * i) / 15 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(400);
-}
 
 /** What is under the finger at (x, y) lies inside `of`. */
 async function under(page: Page, of: Locator, x: number, y: number): Promise<boolean> {

@@ -48,7 +48,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 const JSON_TWO = JSON.stringify([
-  { id: '10031', targetName: '国内原油华东市场价' },
+  { id: '10031', targetName: '国内原油市场均价' },
   { id: '10034', targetName: '国内原油到岸价' },
 ]);
 

@@ -66,9 +66,13 @@ describe('market quotation', () => {
 
       // sort by the day's change, then back to the service's order
       const names = () => ranking().getByTestId('optional-name-cell').allInnerTexts();
+      // (the rise card opens the rankings ranked by the day's rise already, so one of the two
+      // directions may be the order the service sent)
       const before = await names();
       await ranking().getByText('本日涨跌', { exact: true }).click();
-      await until('a new order', () => names(), (n) => n.join() !== before.join());
+      const once = await names();
+      await ranking().getByText('本日涨跌', { exact: true }).click();
+      await until('a new order', () => names(), (n) => n.join() !== before.join() || once.join() !== before.join());
 
       // another day from the calendar
       await ranking().getByTestId('ranking-date-line').click();
@@ -167,6 +171,13 @@ describe('market quotation', () => {
       // the search shows once the ranking runs; the watch-list entry never shows here
       await until('the search', () => top(c.page).getByTestId('quotation-home-search').count(), (n) => n === 1);
       expect(await top(c.page).getByTestId('quotation-home-optional').count()).toBe(0);
+      // the list's header picture runs behind the home's see-through title bar; its tabs sit just under it
+      const bar = (await top(c.page).getByTestId('quotation-home-clear-bar').boundingBox())!;
+      const [page, riseTab] = [(await list().boundingBox())!, (await list().getByTestId('super-rise-tab').boundingBox())!];
+      expect(page.y).toBeLessThan(0);
+      expect(riseTab.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+      expect(riseTab.y).toBeLessThan(bar.y + bar.height + 8);
+      expect(page.y + page.height).toBeCloseTo(c.page.viewportSize()!.height, 0);
       await shot(c.page, `super_rise_${scheme}`);
       await list().getByTestId('super-fall-tab').click();
       await until('the fall ranking', () => list().getByTestId('super-fall-tab').getAttribute('aria-pressed'), (v) => v === 'true');

@@ -39,6 +39,37 @@ async function detailReady(c: WalkCase): Promise<void> {
 const detail = (c: WalkCase) => top(c.page).getByTestId('quotation-detail-page');
 
 describe('quotation product detail', () => {
+  it.each(['light', 'dark'] as const)('the strip reads "-" on a day the chart has no price of (%s)', async (scheme) => {
+    const c = await openCase(env, { colorScheme: scheme });
+    await startReturning(env, c, 'member');
+    await closeStartDialogs(c.page);
+    await openFromQuotation(c);
+    const section = () => detail(c).getByTestId('quotation-price-section');
+    await section().getByTestId('quotation-price-periods').getByText('1年').click();
+    const canvas = section().locator('canvas').first();
+    await until('a year drawn', () => section().getByTestId('quotation-price-chart').getAttribute('data-rows'), (n) => Number(n) > 100);
+    const box = (await canvas.boundingBox())!;
+    const strip = () => section().getByTestId('quotation-price-strip');
+    // the pointer over every day of the year: each strip it shows, once
+    const seen = new Map<string, string>();
+    for (let x = box.x + 2; x < box.x + box.width - 2; x += 1) {
+      await c.page.mouse.move(x, box.y + box.height / 2);
+      const text = await strip().innerText().catch(() => '');
+      const [values, day] = [text.split('\n').slice(0, -1).join(' '), text.split('\n').at(-1) ?? ''];
+      if (!seen.has(day)) seen.set(day, values);
+      if (values.startsWith('- ') && !(await c.page.evaluate(() => document.body.dataset.shotTaken))) {
+        await c.page.evaluate(() => (document.body.dataset.shotTaken = '1'));
+        await shot(c.page, `strip_no_price_${scheme}`);
+      }
+    }
+    const texts = [...seen.values()];
+    expect(texts.length).toBeGreaterThan(100);
+    expect(texts.filter((t) => t.includes('0.12345') || t.includes('123456789'))).toEqual([]);
+    expect(texts.some((t) => t === '- - -')).toBe(true);
+    expect(c.errors).toEqual([]);
+    await c.close();
+  });
+
   it('opens a product from the quotation page: header, chart and table over periods, full screen, the full table', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const c = await openCase(env, { colorScheme: scheme });

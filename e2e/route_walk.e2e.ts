@@ -11,11 +11,15 @@
  * beside the bindings file that binds it (format and fields: `route/route_walk.ts`). A bound route
  * without a fixture fails here; routes without a page are listed. The walk grows by itself as
  * routes are bound, and prints "routes: N with a page, N without".
+ *
+ * Each route is also read by eye in both themes (`look_kit.ts`): no element sized in design units
+ * its page does not set, and no visible text below 3:1 against what it is drawn on.
  */
 import { describe, expect, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
+import { contrastProblems, unitProblems } from './look_kit.ts';
 
 const env = setUpWalkEnv();
 const fixtures = routeWalk();
@@ -45,12 +49,21 @@ async function theme(c: WalkCase, scheme: 'light' | 'dark'): Promise<void> {
   await inPage(c.page, `the ${scheme} theme`, (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, scheme === 'dark', 10_000);
 }
 
+/** `ROUTE_WALK_ROUTES=a,b` walks only those routes (a look at a few screens). */
+const ONLY = new Set((process.env.ROUTE_WALK_ROUTES ?? '').split(',').filter((p) => p !== ''));
+const walked = (path: string) => ONLY.size === 0 || ONLY.has(path);
+
 /** Workers of the walk in the dark theme and without arguments, each a running app opening route after route. */
 const WORKERS = 6;
 /** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
+/** What the eye rules find on the top page of `path` in the theme it is drawn in now. */
+async function lookProblems(c: WalkCase, path: string): Promise<string[]> {
+  return [...(await unitProblems(c.page)), ...(await contrastProblems(c.page))].map((p) => `${path}: ${p}`);
+}
+
 /** The browser's own line for a request the stand-in refused (a page asking with what it lacks). */
 const NETWORK_LINES = ['Failed to load resource'];
 
@@ -71,7 +84,7 @@ describe('route walk', () => {
 
   describe.concurrent('each route opens with its fixture', () => {
     for (const [path, fixture] of fixtures) {
-      if (START_ROUTES.has(path)) continue;
+      if (START_ROUTES.has(path) || !walked(path)) continue;
       it(path, async ({ expect }) => {
         const c = await openCase(env, { allowConsoleErrors: fixture.allowConsoleErrors });
         let failed = true;
@@ -85,7 +98,8 @@ describe('route walk', () => {
           await askedFor(c, fixture.requests ?? [], before);
           await c.settle();
           if (fixture.greetingDialogButton) {
-            await c.page.getByText(fixture.greetingDialogButton, { exact: true }).click();
+            // the dialog lies over the page, drawn after it: the page may show the same words (a title naming the current column)
+            await c.page.getByText(fixture.greetingDialogButton, { exact: true }).last().click();
             await until('the greeting dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
           }
           // The login module's own pages are what a walk to them should show; a busy machine may
@@ -95,6 +109,7 @@ describe('route walk', () => {
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(stateProblems(path, state, expected), 'its title').toEqual([]);
+          expect(await lookProblems(c, path), 'its units and contrast in the light theme').toEqual([]);
           expect(c.errors, 'console and page errors').toEqual([]);
           expect(c.failedRequests, 'failed requests').toEqual([]);
           // The system back leaves it.
@@ -111,7 +126,7 @@ describe('route walk', () => {
   // In the dark theme with the fixture, and without the arguments in both themes: a few running
   // apps open route after route, each leaving it for a new main frame in place.
   describe.concurrent('each route in the dark theme, and without its arguments', () => {
-    const routes = [...fixtures].filter(([path]) => !START_ROUTES.has(path));
+    const routes = [...fixtures].filter(([path]) => !START_ROUTES.has(path) && walked(path));
     // by user, so a worker logs in again seldom
     const order: Array<RouteFixture['user']> = ['member', 'plain', 'trial', 'guest'];
     const editions: Edition[] = ['current', 'classic'];
@@ -151,6 +166,7 @@ describe('route walk', () => {
                   const state = await drawnState(c, path, expected);
                   problems.push(...stateProblems(path, state, expected).map((p) => `${scheme}: ${p}`));
                   if (state.kind !== 'dialog' && !state.hasWayBack) problems.push(`${scheme}: ${path} offers no back or close control`);
+                  problems.push(...(await lookProblems(c, path)).map((p) => `${scheme}: ${p}`));
                   if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
                 }
                 problems.push(...c.errors.slice(errorsBefore));

@@ -519,6 +519,20 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
   await cdp.detach();
 }
 
+/** A finger swipe from (x, y) by (dx, dy), in small steps as a hand makes it. */
+export async function fingerSwipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: x + (dx * i) / 15, y: y + (dy * i) / 15 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
+}
+
 /**
  * Turns the choice wheel of the open picker sheet by `rows` entries with a finger, held still a
  * moment before it lifts (so the wheel does not fling on), and waits until the wheel has chosen

@@ -36,6 +36,7 @@ export const COLOR_PAIRS = {
   text_bold_color: [0xffdbdbdb, 0xff2f3236],
   text_bold_color_high: [WHITE, 0xff303236],
   text_light_color: [0xff8b8b8b, 0xffabafbd],
+  tessora_slider_track_color: [0xff3c3c42, 0xfff0eff5],
 } as const satisfies Record<string, ColorPair>;
 
 export type ColorName = keyof typeof COLOR_PAIRS;
@@ -90,13 +91,27 @@ const ANTD_VARS: [string, ColorName | ((isDark: boolean) => string)][] = [
   ['--adm-color-mask', (dark) => (dark ? 'rgba(0, 0, 0, 0.7)' : 'rgba(0, 0, 0, 0.55)')],
 ];
 
+/** The colour set of a theme as CSS variables (ours and antd-mobile's). */
+function themeColorVars(isDark: boolean): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const name of ALL_COLOR_NAMES) vars[cssVarName(name)] = argbToCss(colorValue(name, isDark));
+  for (const [v, source] of ANTD_VARS) vars[v] = typeof source === 'function' ? source(isDark) : argbToCss(colorValue(source, isDark));
+  return vars;
+}
+
+/**
+ * The light theme's colour set, for a panel drawn white in both themes (the purchase pages' body):
+ * what sits on it (an empty or error view, a text in a theme colour) takes the colours made for a
+ * white background instead of the dark theme's light greys.
+ */
+export function lightSurfaceVars(): Record<string, string> {
+  return themeColorVars(false);
+}
+
 /** Writes the colour set of the theme (and the font factor) as CSS variables on `root`. */
 export function applyThemeColors(isDark: boolean, root: HTMLElement, fontFactor = 1): void {
   const style = root.style;
-  for (const name of ALL_COLOR_NAMES) style.setProperty(cssVarName(name), argbToCss(colorValue(name, isDark)));
-  for (const [v, source] of ANTD_VARS) {
-    style.setProperty(v, typeof source === 'function' ? source(isDark) : argbToCss(colorValue(source, isDark)));
-  }
+  for (const [v, value] of Object.entries(themeColorVars(isDark))) style.setProperty(v, value);
   style.setProperty('--tessora-font-factor', String(fontFactor));
   style.setProperty('color-scheme', isDark ? 'dark' : 'light');
   // antd-mobile switches its own dark palette by this attribute.

@@ -44,19 +44,52 @@ export { isWebAddress } from './web_address.ts';
 const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 /** The positions a block of service text may keep: in the flow of the text, never over the page. */
 const FLOW_POSITION = /^(static|relative)$/i;
+/** Styles that move a block away from its place in the text or lift it over what is around it. */
+const MOVING_STYLE = /^(?:top|right|bottom|left|inset(?:-.*)?|transform(?:-.*)?|translate|rotate|scale|z-index|offset(?:-.*)?|zoom)$/i;
+const MARGIN = /^margin(?:-.*)?$/i;
+const NEGATIVE = /(?:^|[\s(,])-\s*(?:\d|\.\d)/;
+const SIZE = /^(?:min-|max-)?(?:width|inline-size)$/i;
+/** A length wider than the screen or than the block it sits in (200vw, 150%). */
+const OVERSIZE = /(\d*\.?\d+)\s*(?:vw|vmax|vmin|%)/gi;
+
+function isOversize(value: string): boolean {
+  for (const [, amount] of value.matchAll(OVERSIZE)) if (Number(amount) > 100) return true;
+  return false;
+}
+
+/** The names of the styles of `style` that would take a block out of its box. */
+function escapingStyles(style: CSSStyleDeclaration): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < style.length; i += 1) {
+    const name = style.item(i);
+    const value = style.getPropertyValue(name);
+    if (
+      (name === 'position' && !FLOW_POSITION.test(value)) ||
+      MOVING_STYLE.test(name) ||
+      (MARGIN.test(name) && NEGATIVE.test(value)) ||
+      (SIZE.test(name) && isOversize(value))
+    ) {
+      names.push(name);
+    }
+  }
+  return names;
+}
 
 const purifier = DOMPurify.isSupported ? DOMPurify(window) : null;
 purifier?.addHook('afterSanitizeAttributes', (node) => {
   const style = (node as Partial<ElementCSSInlineStyle>).style;
-  if (!style?.position || FLOW_POSITION.test(style.position)) return;
-  style.removeProperty('position');
+  if (!style || style.length === 0) return;
+  const escaping = escapingStyles(style);
+  if (escaping.length === 0) return;
+  for (const name of escaping) style.removeProperty(name);
   if (style.length === 0) (node as Element).removeAttribute('style');
 });
 
 /**
  * Removes scripts, event handlers and other active content from service HTML, and what would let
  * it act on the page around it: link targets (new windows), addresses of other schemes than
- * the web's, and positions outside the text's flow (a fixed block over the whole screen).
+ * the web's, positions outside the text's flow (a fixed block over the whole screen), offsets,
+ * transforms, stacking orders, negative margins and widths beyond the screen.
  */
 export function sanitizeHtml(html: string): string {
   if (purifier) {

@@ -64,6 +64,14 @@ export const NumToString = {
     return Number(toFixed(decimalOf(n), digits));
   },
 
+  /**
+   * The display text of a service value (a price, a change, a rate): "-" for a missing number
+   * and for every no-value marker, else `numToString`'s form.
+   */
+  checked(n: Maybe<number>): string {
+    return NumToString.correct(n) ? NumToString.numToString(n) : '-';
+  },
+
   /** Display text: "" for missing or -0.12345, "0" for zero, else the canonical decimal form. */
   numToString(n: Maybe<number>): string {
     if (n === null || n === undefined) return '';

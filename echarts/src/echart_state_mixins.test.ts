@@ -40,12 +40,21 @@ describe('chart state', () => {
     expect(owner.id).toBe('ec_1');
   });
 
+  const LINES = { xAxis: { type: 'category' }, yAxis: {}, dataZoom: [{ type: 'inside' }], series: [{ type: 'line', data: [1, 2] }] };
+  const VERTICAL_ZOOM = { ...LINES, dataZoom: [{ type: 'inside', yAxisIndex: 0 }] };
+  const MAP = { geo: { map: 'china', roam: true }, series: [] };
   it.each([
-    [{}, 'auto'],
-    [{ captureVerticalGestures: true }, 'pan-x'],
-    [{ captureHorizontalGestures: true }, 'pan-y'],
-    [{ captureAllGestures: true }, 'none'],
-  ])('claims drags %j as touch-action %s', (flags, action) => {
-    expect(touchActionOf(flags)).toBe(action);
+    [{}, LINES, 'auto'],
+    // a line chart has no use for a vertical drag: the page takes it
+    [{ captureVerticalGestures: true }, LINES, 'auto'],
+    [{ captureVerticalGestures: true }, null, 'auto'],
+    [{ captureHorizontalGestures: true, captureVerticalGestures: true }, LINES, 'pan-y'],
+    [{ captureVerticalGestures: true }, VERTICAL_ZOOM, 'pan-x'],
+    [{ captureVerticalGestures: true }, MAP, 'pan-x'],
+    [{ captureHorizontalGestures: true, captureVerticalGestures: true }, MAP, 'none'],
+    [{ captureHorizontalGestures: true }, LINES, 'pan-y'],
+    [{ captureAllGestures: true }, LINES, 'none'],
+  ])('claims drags %j over %j as touch-action %s', (flags, option, action) => {
+    expect(touchActionOf(flags, option)).toBe(action);
   });
 });

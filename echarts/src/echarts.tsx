@@ -45,11 +45,33 @@ export interface EchartsProps {
 /** The input on the chart that may raise its tooltip. */
 const TIP_INPUTS = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'mousemove'] as const;
 
-/** Which drags the chart keeps for itself; the rest scroll the page. */
-export function touchActionOf({ captureAllGestures, captureHorizontalGestures, captureVerticalGestures }: Pick<EchartsProps, 'captureAllGestures' | 'captureHorizontalGestures' | 'captureVerticalGestures'>): CSSProperties['touchAction'] {
-  if (captureAllGestures || (captureHorizontalGestures && captureVerticalGestures)) return 'none';
+const partsOf = (value: unknown): Record<string, unknown>[] =>
+  (Array.isArray(value) ? value : [value]).filter((p): p is Record<string, unknown> => p !== null && typeof p === 'object');
+
+/**
+ * Whether a drag up or down does something in the chart: a zoom along a vertical axis, or a map
+ * or graph the finger moves. A chart without either has no use for a vertical swipe.
+ */
+export function usesVerticalDrags(option: ChartOption | null | undefined): boolean {
+  if (!option) return false;
+  const zooms = partsOf(option.dataZoom);
+  if (zooms.some((z) => z.orient === 'vertical' || (z.yAxisIndex !== undefined && z.yAxisIndex !== null) || (z.radiusAxisIndex !== undefined && z.radiusAxisIndex !== null))) return true;
+  return [...partsOf(option.geo), ...partsOf(option.series)].some((p) => p.roam !== undefined && p.roam !== false && p.roam !== 'scale' && p.roam !== 'zoom');
+}
+
+/**
+ * Which drags the chart keeps for itself; the rest scroll the page. A chart asked to keep the
+ * vertical ones keeps them only when it uses them, so a swipe up on it still moves the page.
+ */
+export function touchActionOf(
+  { captureAllGestures, captureHorizontalGestures, captureVerticalGestures }: Pick<EchartsProps, 'captureAllGestures' | 'captureHorizontalGestures' | 'captureVerticalGestures'>,
+  option?: ChartOption | null,
+): CSSProperties['touchAction'] {
+  if (captureAllGestures) return 'none';
+  const vertical = captureVerticalGestures === true && usesVerticalDrags(option);
+  if (captureHorizontalGestures && vertical) return 'none';
   if (captureHorizontalGestures) return 'pan-y';
-  if (captureVerticalGestures) return 'pan-x';
+  if (vertical) return 'pan-x';
   return 'auto';
 }
 
@@ -308,7 +330,7 @@ export function Echarts(props: EchartsProps) {
       ref={box}
       data-testid="echarts"
       className={props.className}
-      style={{ width: '100%', height: '100%', background: 'transparent', touchAction: touchActionOf(props), WebkitTapHighlightColor: 'transparent', ...props.style }}
+      style={{ width: '100%', height: '100%', background: 'transparent', touchAction: touchActionOf(props, props.option), WebkitTapHighlightColor: 'transparent', ...props.style }}
     />
   );
 }

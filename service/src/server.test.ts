@@ -154,3 +154,35 @@ describe('the smart report web page', () => {
     expect((await open(`channelId=1003&dateTime=202513&token=${token}`)).status).toBe(404);
   });
 });
+
+describe('the links of the message centre', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') });
+  });
+  afterAll(() => standIn.close());
+
+  const ask = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const headers: Record<string, string> = { 'access-control-check': makeStamp(standIn.secrets), 'tessora-auth': standIn.sessions.open(10001), 'content-type': 'application/json' };
+    const answer = await fetch(`${standIn.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    return ((await answer.json()) as { data: unknown }).data;
+  };
+  const recordsOf = (data: unknown) => (data as { records: Record<string, unknown>[] }).records;
+
+  it('lead to pages its web origin serves, or to none', async () => {
+    const links = [
+      ...recordsOf(await ask('POST', '/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 50 })).map((m) => m.linkAddress),
+      ...recordsOf(await ask('POST', '/api/app/appPush/getPushPersonalization', { pageNo: 1, pageSize: 50 })).map((m) => m.linkAddress),
+      ...recordsOf(await ask('POST', '/api/app/industryNews/getAppIndustryNews', { industryNewsCategoryID: 1, pageNo: 1, pageSize: 5 })).map((f) => f.h5ShareUrl),
+      ((await ask('GET', '/api/app/meeting/getMeetingInfo?meetingId=3002')) as { url: string }).url,
+      ((await ask('POST', '/api/app/brief/news/getBriefNewsByBriefNewsId', { newsId: 1003001 })) as { h5ShareUrl: string }).h5ShareUrl,
+    ].filter((link) => link !== '' && link !== null);
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) {
+      expect(String(link).startsWith(`${standIn.settings.webOrigin}/appH5/`), String(link)).toBe(true);
+      const page = await fetch(String(link));
+      expect(page.status, String(link)).toBe(200);
+      expect(await page.text()).toContain('<main>');
+    }
+  });
+});

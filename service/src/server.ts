@@ -184,10 +184,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ajv: { customOptions: { allowUnionTypes: true } },
   });
 
-  // Bodies: JSON when it parses, else the text as it came; uploads are kept raw. JSON nested
-  // deeper than any request of the protocol is refused as unreadable: it would overflow the
-  // stack of whatever copies or writes it later.
+  // Bodies: JSON when it parses, else the text as it came; uploads are kept raw; form fields
+  // (the token endpoint's) are read into an object of texts. JSON nested deeper than any
+  // request of the protocol is refused as unreadable: it would overflow the stack of whatever
+  // copies or writes it later.
   app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
+  });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '');
     if (text === '') return done(null, null);
@@ -246,6 +250,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         secrets,
         rng: seeded(`${path}|${userId ?? 0}`),
         origin: originOf(req),
+        webOrigin: webOriginFor(originOf(req)) ?? originOf(req),
         store,
         marketHolidays: options.marketHolidays === true,
       };

@@ -22,9 +22,11 @@ interface Answer {
 function caller(standIn: () => StandIn) {
   return async (method: 'GET' | 'POST', path: string, body?: unknown, userId: number | null = MEMBER): Promise<Answer> => {
     const s = standIn();
-    const headers: Record<string, string> = { 'access-control-check': makeStamp(s.secrets), 'content-type': 'application/json' };
+    // form fields go as a URL-encoded body, anything else as JSON
+    const form = body instanceof URLSearchParams;
+    const headers: Record<string, string> = { 'access-control-check': makeStamp(s.secrets), 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' };
     if (userId !== null) headers['tessora-auth'] = s.sessions.open(userId);
-    const answer = await fetch(`${s.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const answer = await fetch(`${s.url}${path}`, { method, headers, body: body === undefined ? undefined : form ? body.toString() : JSON.stringify(body) });
     return { status: answer.status, body: (await answer.json()) as Answer['body'] };
   };
 }
@@ -88,14 +90,14 @@ describe('the stand-in refuses bad input', () => {
   it('an SMS code holds five minutes and five wrong tries', async () => {
     let now = 1_000_000;
     setSmsClock(() => now);
-    const logIn = (code: string) => ask('POST', `/api/auth/oauth/token?${new URLSearchParams({
+    const logIn = (code: string) => ask('POST', '/api/auth/oauth/token', new URLSearchParams({
       grant_type: 'app_captcha',
       'captcha-type': '2',
       username: MEMBER_PHONE,
       'captcha-code': code,
       client_id: standIn.secrets.oauthClientId,
       client_secret: standIn.secrets.oauthClientSecret,
-    })}`, undefined, null);
+    }), null);
     const isToken = (a: Answer) => a.body.code === 200 || (a.body as unknown as { access_token?: string }).access_token !== undefined;
 
     // expired
@@ -115,6 +117,23 @@ describe('the stand-in refuses bad input', () => {
     now += SMS_CODE_LIFE_MS - 1_000;
     expect(isToken(await logIn(code))).toBe(true);
     expect(isToken(await logIn(code))).toBe(false);
+  });
+
+  it('takes a login from its form body only: the same fields in the address log nobody in', async () => {
+    const member = userById(MEMBER)!;
+    const fields = new URLSearchParams({
+      grant_type: 'app_captcha',
+      'captcha-type': '1',
+      username: member.userName,
+      password: demoPassword(standIn.secrets, member),
+      'captcha-code': standIn.secrets.loginCaptchaCode,
+      client_id: standIn.secrets.oauthClientId,
+      client_secret: standIn.secrets.oauthClientSecret,
+    });
+    const inBody = await ask('POST', '/api/auth/oauth/token', fields, null);
+    const inAddress = await ask('POST', `/api/auth/oauth/token?${fields}`, undefined, null);
+    expect(inBody.body).toMatchObject({ code: 200, data: { user_id: MEMBER } });
+    expect(inAddress.body).toMatchObject({ success: false, data: null });
   });
 });
 
@@ -210,7 +229,7 @@ describe('the read endpoints check their query and list body', () => {
     ['a collected article', 'POST', '/api/app/appNewsCollection/isCollection?newsId=1003001&type=1&isCollection=true&collType=false', undefined, 200],
     ['the reports of a product', 'POST', '/api/app/getProductReport/getReportByChannelId', { channelId: 1003, columnIdType: 1 }, 200],
     ['the week by area, an empty body', 'POST', '/api/app/channel/costProfit/getCostWeekListByCurrArea?channelId=1003', {}, 200],
-    ['a password login', 'POST', `/api/auth/oauth/token?${new URLSearchParams({ 'captcha-type': '1', grant_type: 'app_captcha', username: 'demo_member', password: 'pw', 'captcha-code': 'x' })}`, undefined, 200],
+    ['a password login', 'POST', '/api/auth/oauth/token', new URLSearchParams({ 'captcha-type': '1', grant_type: 'app_captcha', username: 'demo_member', password: 'pw', 'captcha-code': 'x' }), 200],
     ['a prices body without its product', 'POST', '/api/app/commodityDataPrice/getAverageDailyMarketPrice', { ...AVERAGE_PRICES, channelId: undefined }, 400],
     ['a product given as an object', 'POST', '/api/app/commodityDataPrice/getHistoryMarketPrice', { ...AVERAGE_PRICES, channelId: { id: 1003 } }, 400],
     ['a script among the price targets', 'POST', '/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', { ...AVERAGE_PRICES, targetIds: ['100350', '<script>'] }, 400],
@@ -225,7 +244,7 @@ describe('the read endpoints check their query and list body', () => {
     ['four years of a cart line', 'GET', '/api/app/information/convertSubTimes?id=1&subTimes=4', undefined, 400],
     ['a collection of an unknown kind', 'POST', '/api/app/appNewsCollection/isCollection?newsId=1003001&type=3&isCollection=true', undefined, 400],
     ['an article named by an object', 'POST', '/api/app/news/getNewsInfo', { newsId: { id: 1003001 } }, 400],
-    ['a too long login name at the token', 'POST', `/api/auth/oauth/token?username=${'1'.repeat(61)}`, undefined, 400],
+    ['a too long login name at the token', 'POST', '/api/auth/oauth/token', new URLSearchParams({ username: '1'.repeat(61) }), 400],
     ['a phone binding of an unknown account kind', 'POST', '/api/auth/login/wx/bindingPhone', { captchaCode: '123456', phone: PLAIN_PHONE, bingType: 'wechat' }, 400],
     ['a picture upload that is no form', 'POST', '/api/app/my/uploadAvatar', { file: 'x' }, 400],
     ['a module menu given as an object', 'POST', '/api/app/coking/getCokingPlantProfitByProduct', { channelId: 1003, menuId: { id: 1 } }, 400],

@@ -51,6 +51,9 @@ export function textStyle(p: BaseTextProps, isDark: boolean): CSSProperties {
     style.whiteSpace = 'nowrap';
     style.display = 'block';
   } else {
+    // A text of several lines keeps the line breaks it was written with (a dialog's paragraphs,
+    // a reminder's items); runs of spaces still fold into one, as before.
+    style.whiteSpace = 'pre-line';
     style.display = '-webkit-box';
     style.WebkitBoxOrient = 'vertical';
     style.WebkitLineClamp = maxLines;

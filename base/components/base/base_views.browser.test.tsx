@@ -126,6 +126,19 @@ describe('base views', () => {
     await expect.poll(() => screen.getByTestId('failing').element().querySelector('[data-image="img_none.png"]') !== null, { timeout: 5000 }).toBe(true);
   });
 
+  it('keeps the line breaks of a text of several lines, and one line stays one line', async () => {
+    await useThemeMode();
+    const screen = await render(
+      <div style={{ width: 300 }}>
+        <BaseText data-testid="lines" text={'第一项\n\n第二项'} maxLines={99} height={1.2} fontSize={14} />
+        <BaseText data-testid="line" text={'第一项\n\n第二项'} fontSize={14} />
+      </div>,
+    );
+    const height = (id: string) => (screen.getByTestId(id).element() as HTMLElement).getBoundingClientRect().height;
+    // three lines (the blank one included) against one
+    expect(height('lines')).toBeGreaterThan(height('line') * 2.5);
+  });
+
   it('measures text within a width and a line limit', async () => {
     await useThemeMode();
     const style = { fontSize: '16px', lineHeight: '20px' };

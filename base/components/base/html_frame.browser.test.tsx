@@ -7,6 +7,7 @@ import { HtmlTool, sanitizeHtml } from '../../util/html_util.ts';
 import { AdaptiveThemeMode } from '../../util/theme_util.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { HtmlFrame } from './html_frame.tsx';
+import { ServiceHtml } from './service_html.tsx';
 
 const ARTICLE = `<h3>铜价周评</h3><p>本周沪铜震荡<b onclick="alert(1)">上行</b>。</p><img src="x" onerror="parent.hacked=1">
 <script>parent.hacked = 2</script><table><tr><th>合约</th><th>收盘</th></tr><tr><td>CU2602</td><td>78,420</td></tr></table>
@@ -42,10 +43,16 @@ describe('service HTML', () => {
     ['a mail link', '<a href="MAILTO:kefu@example.cn">x</a>', '<a>x</a>'],
     ['a phone link', '<a href="tel:10086">x</a>', '<a>x</a>'],
     ['a picture of the web or inline', '<img src="https://a/1.png"><img src="data:image/png;base64,iVBO">', '<img src="https://a/1.png"><img src="data:image/png;base64,iVBO">'],
-    ['a fixed block', '<div style="position: fixed; inset: 0px; color: red;">x</div>', '<div style="inset: 0px; color: red;">x</div>'],
+    ['a fixed block', '<div style="position: fixed; inset: 0px; color: red;">x</div>', '<div style="color: red;">x</div>'],
     ['an absolute block', '<div style="POSITION:absolute">x</div>', '<div>x</div>'],
-    ['a sticky block', '<div style="position: sticky; top: 0px;">x</div>', '<div style="top: 0px;">x</div>'],
-    ['a block in the flow', '<div style="position: relative; top: 2px;">x</div>', '<div style="position: relative; top: 2px;">x</div>'],
+    ['a sticky block', '<div style="position: sticky; top: 0px;">x</div>', '<div>x</div>'],
+    ['a block in the flow moved by offsets', '<div style="position: relative; top: -300px; left: 2px; color: red;">x</div>', '<div style="position: relative; color: red;">x</div>'],
+    ['a transformed block', '<div style="transform: translateY(-400px) scale(3); translate: 0 -90px; rotate: 10deg; color: red;">x</div>', '<div style="color: red;">x</div>'],
+    ['a block stacked over the page', '<p style="z-index: 99999; font-weight: bold;">x</p>', '<p style="font-weight: bold;">x</p>'],
+    ['negative margins', '<div style="margin: -200px 0px 0px -50px;">x</div><div style="margin-top: calc(-10px); margin-left: -0.5em;">y</div>', '<div style="margin-right: 0px; margin-bottom: 0px;">x</div><div>y</div>'],
+    ['margins of the text', '<p style="margin: 12px 0px;">x</p>', '<p style="margin: 12px 0px;">x</p>'],
+    ['widths beyond the screen', '<div style="width: 200vw; min-width: 150%; color: red;">x</div>', '<div style="color: red;">x</div>'],
+    ['widths inside the block', '<div style="width: 100%; max-width: 320px;">x</div><img src="https://a/1.png" style="width: 50vw;">', '<div style="width: 100%; max-width: 320px;">x</div><img src="https://a/1.png" style="width: 50vw;">'],
   ])('keeps of %s only what the pages need', (_what, html, kept) => {
     expect(sanitizeHtml(html)).toBe(kept);
   });
@@ -91,6 +98,25 @@ describe('service HTML', () => {
     expect(onHeight.mock.calls.every(([height]) => typeof height === 'number' && height < 900)).toBe(true);
     const frame = screen.container.querySelector('iframe')!;
     expect(frame.getBoundingClientRect().height).toBeLessThan(900);
+  });
+});
+
+describe('service HTML in the page', () => {
+  it('paints and takes taps only inside its box, whatever its markup is sized to', async () => {
+    await useThemeMode();
+    const screen = await render(
+      <div style={{ width: 300, padding: 20 }}>
+        <ServiceHtml html='<div style="width: 2000px; height: 40px; background: red;" data-testid="too-wide">宽</div>' />
+        <p data-testid="below">正文</p>
+      </div>,
+    );
+    const wide = screen.container.querySelector<HTMLElement>('[data-testid="too-wide"]')!;
+    const box = wide.parentElement!.getBoundingClientRect();
+    // the block is laid out wider than its box, but beyond the box's edge it is not there
+    expect(wide.getBoundingClientRect().width).toBe(2000);
+    expect(document.elementFromPoint(box.left + 10, box.top + 10)).toBe(wide);
+    expect(document.elementFromPoint(box.right + 20, box.top + 10)).not.toBe(wide);
+    expect(getComputedStyle(wide.parentElement!).overflowX).toBe('clip');
   });
 });
 

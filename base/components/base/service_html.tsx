@@ -5,6 +5,12 @@ import { CommonUtil } from '../../util/common_util.ts';
 import { isWebAddress, sanitizeHtml } from '../../util/html_util.ts';
 import styles from './service_html.module.css';
 
+/**
+ * The box of service HTML: what the markup paints outside it is cut and none of it is stacked
+ * over the page. A page that puts sanitised markup in by itself gives its box this class.
+ */
+export const SERVICE_HTML_CLASS = styles.serviceHtml;
+
 /** Takes a tap on a link of service HTML inside `event.currentTarget`: the page never follows it. */
 export function tapServiceLink(event: MouseEvent<HTMLElement>): void {
   const target = event.target as Element | null;

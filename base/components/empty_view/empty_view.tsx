@@ -1,11 +1,11 @@
 // The standard page states below an app bar: "暂无数据", a failed load with its retry, and a
 // page opened without what it needs to show anything.
 import { BASE_PACKAGE } from '../../assets/images.ts';
+import { ColorVar } from '../../config/colors.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseGestureDetector } from '../base/base_gesture_detector.tsx';
 import { BaseImage } from '../base/base_image.tsx';
 import { BaseText } from '../base/base_text.tsx';
-import { BaseThemeBox } from '../base/base_theme_box.tsx';
 import styles from './empty_view.module.css';
 
 export interface EmptyViewProps {
@@ -20,12 +20,13 @@ export interface EmptyViewProps {
   testId?: string;
 }
 
-function EmptyContent({ image, pkg, text, width, height, isDark }: { image: string; pkg?: string; text: string; width: number; height: number; isDark: boolean }) {
+// The text takes the theme colour of the surface it sits on (a panel may keep the light colours in dark).
+function EmptyContent({ image, pkg, text, width, height }: { image: string; pkg?: string; text: string; width: number; height: number }) {
   return (
     <>
       <BaseImage name={image} package={pkg} width={width} height={height} fit="fill" />
       <div style={{ height: w(3) }} />
-      <BaseText text={text} fontSize={13} fontWeight={400} color={isDark ? '#dbdbdb' : '#25272c'} />
+      <BaseText text={text} fontSize={13} fontWeight={400} color={ColorVar.text_color} />
     </>
   );
 }
@@ -35,13 +36,9 @@ export function EmptyView({ image, package: pkg, text = '暂无数据', width = 
   const set = image === undefined ? (pkg ?? BASE_PACKAGE) : pkg;
   return (
     <BaseGestureDetector onTap={onTap} data-testid={testId} style={{ height: '100%', minHeight: w(height) + 40 }}>
-      <BaseThemeBox
-        builder={(isDark) => (
-          <div className={styles.emptyViewColumn}>
-            <EmptyContent image={name} pkg={set} text={text} width={width} height={height} isDark={isDark} />
-          </div>
-        )}
-      />
+      <div className={styles.emptyViewColumn}>
+        <EmptyContent image={name} pkg={set} text={text} width={width} height={height} />
+      </div>
     </BaseGestureDetector>
   );
 }
@@ -50,16 +47,10 @@ export function EmptyView({ image, package: pkg, text = '暂无数据', width = 
 export function TopEmptyView({ text = '暂无数据' }: { text?: string }) {
   return (
     <BaseGestureDetector data-testid="top-empty-view" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BaseThemeBox
-        builder={(isDark) => (
-          <>
-            <div className={styles.topEmptyViewColumn}>
-              <EmptyContent image="img_none_normal.png" pkg={BASE_PACKAGE} text={text} width={80} height={87} isDark={isDark} />
-            </div>
-            <div style={{ flex: 1 }} />
-          </>
-        )}
-      />
+      <div className={styles.topEmptyViewColumn}>
+        <EmptyContent image="img_none_normal.png" pkg={BASE_PACKAGE} text={text} width={80} height={87} />
+      </div>
+      <div style={{ flex: 1 }} />
     </BaseGestureDetector>
   );
 }

@@ -72,6 +72,13 @@ export interface PostOptions extends RequestOptions {
   isUpload?: boolean;
 }
 
+/** An upload is multipart, form fields (`URLSearchParams`) are a URL-encoded body, anything else JSON. */
+function contentTypeOf(body: { formData?: unknown; isUpload?: boolean }): string {
+  if (body.isUpload) return 'multipart/form-data';
+  if (body.formData instanceof URLSearchParams) return 'application/x-www-form-urlencoded';
+  return 'application/json';
+}
+
 function clientOptions(baseURL: string): AxiosRequestConfig {
   const options: AxiosRequestConfig = {
     baseURL,
@@ -227,9 +234,9 @@ export class RequestManager {
       url: path,
       params: params ?? {},
       timeout: Math.max(RequestManager.connectTimeout, RequestManager.receieveTimeout),
-      headers: { 'Content-Type': body.isUpload ? 'multipart/form-data' : 'application/json' },
+      headers: { 'Content-Type': contentTypeOf(body) },
     };
-    if (method === HttpMethod.post) config.data = body.formData;
+    if (method === HttpMethod.post) config.data = body.formData instanceof URLSearchParams ? body.formData.toString() : body.formData;
     try {
       const answer = await (cancelToken ?? this._cancelToken).run((signal) => this._dio.request({ ...config, signal }));
       return answer.data;

@@ -19,7 +19,7 @@ export interface GetOptions<R = ApiResponse | null> {
 }
 
 export interface PostOptions<R = ApiResponse | null> extends GetOptions<R> {
-  /** The body: a JSON text made by the caller, or a multipart form with `isUpload`. */
+  /** The body: a JSON text made by the caller, form fields (`URLSearchParams`), or a multipart form with `isUpload`. */
   formData?: unknown;
   isUpload?: boolean;
 }

@@ -33,6 +33,8 @@ export interface EndpointContext {
   rng: Rng;
   /** Origin of the stand-in as the client reached it, e.g. "http://127.0.0.1:8700". */
   origin: string;
+  /** Origin of its web pages (its second port) on the same host: where the links it hands out lead. */
+  webOrigin: string;
   /** What users wrote, kept per user in the data folder (read and write with `userId`). */
   store: UserStore;
   /** Whether the market keeps its non-working days (the service's own run does, tests don't). */

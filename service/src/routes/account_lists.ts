@@ -3,22 +3,43 @@
 import { NO_QUERY, obj, PAGE, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
-import { PRODUCTS } from '../world/product/catalogue.ts';
+import type { UserStore } from '../core/user_store.ts';
+import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
+import { collectedArticles, reportOf } from '../world/product/news.ts';
+import { followedReports } from '../world/product/report_follows.ts';
+import { daysLeftOf, REMINDED_DAYS, userPackages } from '../world/home/modules.ts';
+import { collectedFlashes } from './message_flash.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
-import { serviceTime, userById } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceTime, userById } from '../world/account/users.ts';
 
 const HEADLINES = ['库存持续去化，价格重心上移', '需求淡季来临，现货承压', '政策利好落地，市场情绪回暖', '进口窗口打开，到港量增加', '装置集中检修，供应收紧'];
 const COLUMNS: Record<number, string> = { 1: '周报', 2: '月报', 4: '年报' };
 
 function at(rngHours: number): string {
-  return serviceTime(new Date(Date.now() - rngHours * 3_600_000));
+  return serviceTime(hoursBeforeStart(rngHours));
 }
 
 function products(seed: string, count: number) {
   return seeded(seed).sample(PRODUCTS, Math.min(count, PRODUCTS.length));
 }
 
-function infoCollections(userId: number, classic: boolean) {
+/** The articles the user collected in the app, the latest first. */
+function ownCollections(store: UserStore, userId: number) {
+  return collectedArticles(store, userId).map(({ article: a, at: collectedAt, fromHq }) => ({
+    id: a.newsId,
+    newsId: a.newsId,
+    collType: fromHq ? '1' : '2',
+    addTime: serviceTime(new Date(collectedAt)),
+    news: { newsId: a.newsId, newsTitle: a.title, channelName: productOf(a.channelId).name, updateTimeMs: a.updateTime, newsCategoryId: a.category.id, productId: a.channelId },
+  }));
+}
+
+/** What the user collected, on top of the collections the account came with. */
+function infoCollections(store: UserStore, userId: number, classic: boolean) {
+  return [...ownCollections(store, userId), ...seededInfoCollections(userId, classic)];
+}
+
+function seededInfoCollections(userId: number, classic: boolean) {
   const rng = seeded(`collect|info|${userId}|${classic}`);
   return products(`collect|info|${userId}`, 26).map((p, i) => {
     const newsId = 70_000 + userId + i * 13;
@@ -62,8 +83,24 @@ function reportFile(p: (typeof PRODUCTS)[number], columnId: number, i: number, u
   };
 }
 
+/** The reports of a column the user followed from a report's viewer, the latest first. */
+function ownReports(ctx: EndpointContext, columnId: number) {
+  // annual reports are the service's column 4, their files kind 3
+  const fileKind = columnId === 4 ? 3 : columnId;
+  return followedReports(ctx.store, ctx.userId!).flatMap((fileId) => {
+    const r = reportOf(fileId);
+    if (!r || Math.floor((r.fileId % 1000) / 100) !== fileKind) return [];
+    const file = { fileId: r.fileId, channelName: r.channelName, fileName: r.fileName, filePath: `minio:${r.filePath}`, productId: r.productId, userName: r.userName, clientTypeId: 1, columnId, channelId: r.channelId, addTime: r.addTime, serialNumber: `R${r.fileId}`, jumpPath: null };
+    return [{ fileId: r.fileId, addTime: r.addTime, reportFileVo: file }];
+  });
+}
+
 function reportCollections(ctx: EndpointContext) {
   const columnId = int(ctx.query.columnId, 1);
+  return [...ownReports(ctx, columnId), ...seededReportCollections(ctx, columnId)];
+}
+
+function seededReportCollections(ctx: EndpointContext, columnId: number) {
   const userId = ctx.userId!;
   return products(`collect|report|${userId}|${columnId}`, 14).map((p, i) => {
     const file = reportFile(p, columnId, i, userId);
@@ -78,35 +115,34 @@ function myReports(userId: number, columnIds: number[], name: string) {
     .map(({ channelId: _channelId, ...report }) => report);
 }
 
+/** The user's packages that end within the reminded days, from the same records as the bought packages. */
 function expiring(userId: number) {
   const user = userById(userId);
   if (!user || user.kind === 'trial') return [];
-  const rng = seeded(`expire|${userId}`);
-  const packages = user.kind === 'member' ? ['有色金属资讯套餐', '能源化工大数据套餐'] : ['农产品行情会员'];
-  return packages.map((name, i) => {
-    const days = rng.int(1, 15);
-    return {
-      packageId: `P10${i + 1}`,
-      packageName: name,
-      configCode: i === 0 ? 105 : 102,
+  return userPackages(userId)
+    .map((p) => ({ p, days: daysLeftOf(userId, Number(p.configCode)) }))
+    .filter(({ days }) => days >= 1 && days <= REMINDED_DAYS)
+    .map(({ p, days }) => ({
+      packageId: String(p.packageId),
+      packageName: String(p.packageName),
+      configCode: Number(p.configCode),
       isHave: true,
       days: String(days),
-      message: `您的「${name}」将于${days}天后到期，为避免影响使用，请及时续费。`,
+      message: `您的「${String(p.packageName)}」将于${days}天后到期，为避免影响使用，请及时续费。`,
       name: '赵经理',
       phone: '021-6000-8888',
-    };
-  });
+    }));
 }
 
 export default defineRoutes((r) => {
-  r.get('/api/app/riseFall/getMyCollection', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(infoCollections(ctx.userId!, false), ctx.query));
+  r.get('/api/app/riseFall/getMyCollection', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(infoCollections(ctx.store, ctx.userId!, false), ctx.query));
 
   r.get('/api/app/riseFall/getMyCollectionOldApp', { schema: { query: obj({ searchKey: s.text(100), ...PAGE }) } }, (ctx) => {
     const key = text(ctx.query.searchKey);
-    return page(infoCollections(ctx.userId!, true).filter((c) => key === '' || c.news.newsTitle.includes(key)), ctx.query);
+    return page(infoCollections(ctx.store, ctx.userId!, true).filter((c) => key === '' || c.news.newsTitle.includes(key)), ctx.query);
   });
 
-  r.post('/api/app/brief/news/getBriefNewsFollow', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(flashCollections(ctx.userId!), bodyOf(ctx)));
+  r.post('/api/app/brief/news/getBriefNewsFollow', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page([...collectedFlashes(ctx.store, ctx.userId!), ...flashCollections(ctx.userId!)], bodyOf(ctx)));
 
   r.post('/api/app/dataReport/getReportFollow', { schema: { query: obj({ ...PAGE }) } }, (ctx) => page(reportCollections(ctx), ctx.query));
 

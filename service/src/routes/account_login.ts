@@ -99,8 +99,11 @@ const SMS_REQUEST = obj(
 );
 const PASSWORD_CHANGE = obj({ phone: s.text(20), captcha: s.text(10), pwd: s.text(32), confirmPwd: s.text(32) }, ['phone', 'captcha', 'pwd']);
 
-/** A login: by password ("captcha-type" 1) or by SMS code (2), in the query as the token endpoint takes it. */
-const TOKEN_QUERY = obj({
+/**
+ * A login: by password ("captcha-type" 1) or by SMS code (2), as form fields in the body. The
+ * address is not read: a password or code there would already sit in every log on the way.
+ */
+const TOKEN_FORM = obj({
   grant_type: s.text(20),
   'captcha-type': s.text(2),
   client_id: s.text(100),
@@ -121,8 +124,8 @@ const PHONE_BINDING = obj(
 const ACCOUNT_BINDING = obj({ clientId: s.int(), loginPhone: s.textOrNull(20), userName: s.text(60), userPwd: s.text(64), webserialNumber: DEVICE }, ['userName', 'userPwd']);
 
 export default defineRoutes((r) => {
-  r.post('/api/auth/oauth/token', { schema: { query: TOKEN_QUERY } }, (ctx) => {
-    const q = ctx.query;
+  r.post('/api/auth/oauth/token', { schema: { query: NO_QUERY, body: TOKEN_FORM } }, (ctx) => {
+    const q = bodyOf(ctx) as Record<string, string | undefined>;
     if (!same(q.client_id ?? '', ctx.secrets.oauthClientId) || !same(q.client_secret ?? '', ctx.secrets.oauthClientSecret)) {
       return fail(40001, '客户端认证失败');
     }

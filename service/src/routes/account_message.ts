@@ -6,7 +6,8 @@ import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
-import { serviceTime, state } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceTime, state } from '../world/account/users.ts';
+import { linkedPageUrl } from '../web/h5_pages.ts';
 
 const SYSTEM_TITLES = ['系统维护通知', '新功能上线', '会员权益更新', '春节假期服务安排', '数据口径调整说明', '隐私政策更新'];
 const PERSONAL_TITLES = ['您关注的铜价出现大幅波动', '为您推荐：螺纹钢周度库存分析', '您订阅的原油报告已更新', '猜您喜欢：玉米供需平衡表', '关注产品有新的资讯'];
@@ -23,7 +24,8 @@ interface PushMessage {
   createTime: string;
 }
 
-function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal'): PushMessage[] {
+/** The messages of a user; their links lead to the stand-in's own web pages (`webOrigin`). */
+function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal', webOrigin: string): PushMessage[] {
   const rng = seeded(`messages|${kind}|${userId}`);
   const count = kind === 'system' ? 23 : 17;
   const base = kind === 'system' ? 200_000 : 500_000;
@@ -40,8 +42,8 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
       pushContent: meeting ? `诚邀您参加${rng.pick(MEETING_TOPICS)}，名额有限，欢迎报名。` : '详情请点击查看，感谢您对澜图数衡的支持。',
       meetingId: meeting ? 3000 + (i % 5) : 0,
       type: kind === 'system' ? 2 : 5,
-      linkAddress: !meeting && i % 3 === 0 ? `https://www.example.cn/notice/${id}` : '',
-      createTime: serviceTime(new Date(Date.now() - (i * 26 + rng.int(0, 20)) * 3_600_000)),
+      linkAddress: !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id) : '',
+      createTime: serviceTime(hoursBeforeStart(i * 26 + rng.int(0, 20))),
     });
   }
   return out;
@@ -69,7 +71,7 @@ const NEWS_SUBJECTS: Record<number, string[]> = {
 };
 const MOVES = ['小幅上涨', '震荡回落', '大幅走高', '窄幅整理', '创阶段新高'];
 
-function industryNews(categoryId: number) {
+function industryNews(categoryId: number, webOrigin: string) {
   const rng = seeded(`industryNews|${categoryId}`);
   return Array.from({ length: 48 }, (_, i) => {
     const subject = rng.pick(NEWS_SUBJECTS[categoryId]);
@@ -81,11 +83,11 @@ function industryNews(categoryId: number) {
       filterIndustryNewsContent: content.replace(/<[^>]+>/g, ''),
       industryNewsCategoryID: categoryId,
       industryNewsCategoryName: NEWS_CATEGORIES[categoryId - 1].industryNewsCategoryName,
-      pushTime: serviceTime(new Date(Date.now() - (i * 47 + categoryId * 5) * 60_000)),
+      pushTime: serviceTime(hoursBeforeStart((i * 47 + categoryId * 5) / 60)),
       logName: 0,
       channelID: categoryId * 1000 + 1,
-      updateTime: serviceTime(new Date(Date.now() - i * 47 * 60_000)),
-      h5ShareUrl: `https://www.example.cn/h5/flash/${categoryId * 10_000 + i + 1}`,
+      updateTime: serviceTime(hoursBeforeStart((i * 47) / 60)),
+      h5ShareUrl: linkedPageUrl(webOrigin, 'flash', categoryId * 10_000 + i + 1),
     };
   });
 }
@@ -94,9 +96,9 @@ export default defineRoutes((r) => {
   r.get('/api/app/appPush/getMyAppPushList_v1', { schema: { query: NO_QUERY } }, (ctx) => {
     const userId = ctx.userId!;
     const rng = seeded(`warnings|${userId}`);
-    const system = messagesOf(ctx.store, userId, 'system');
-    const personal = messagesOf(ctx.store, userId, 'personal');
-    const at = (hours: number) => serviceTime(new Date(Date.now() - hours * 3_600_000));
+    const system = messagesOf(ctx.store, userId, 'system', ctx.webOrigin);
+    const personal = messagesOf(ctx.store, userId, 'personal', ctx.webOrigin);
+    const at = (hours: number) => serviceTime(hoursBeforeStart(hours));
     return [
       { messageType: 1, unReadCount: rng.int(0, 6), unReadCountDate: at(2) },
       { messageType: 4, unReadCount: rng.int(0, 3), unReadCountDate: at(5) },
@@ -122,12 +124,12 @@ export default defineRoutes((r) => {
     return ok(null, '已读');
   });
 
-  r.post('/api/app/appPush/getPushSystem', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'system'), bodyOf(ctx)));
-  r.post('/api/app/appPush/getPushPersonalization', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'personal'), bodyOf(ctx)));
+  r.post('/api/app/appPush/getPushSystem', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'system', ctx.webOrigin), bodyOf(ctx)));
+  r.post('/api/app/appPush/getPushPersonalization', { schema: { body: obj({ ...PAGE }) } }, (ctx) => page(messagesOf(ctx.store, ctx.userId!, 'personal', ctx.webOrigin), bodyOf(ctx)));
 
   r.get('/api/app/appPush/deletePushPersonalization', { schema: { query: obj({ appPushId: s.idOrBlank() }) } }, (ctx) => {
     const id = int(ctx.query.appPushId, -1);
-    if (!messagesOf(ctx.store, ctx.userId!, 'personal').some((m) => m.appPushId === id)) return fail(30030, '消息不存在');
+    if (!messagesOf(ctx.store, ctx.userId!, 'personal', ctx.webOrigin).some((m) => m.appPushId === id)) return fail(30030, '消息不存在');
     state(ctx.store, ctx.userId!).deletedPushIds.push(id);
     return ok(null, '删除成功');
   });
@@ -136,7 +138,7 @@ export default defineRoutes((r) => {
     const id = int(ctx.query.meetingId, 0);
     if (id <= 0) return fail(30031, '会议不存在');
     const rng = seeded(`meeting|${id}`);
-    const start = new Date(Date.now() + rng.int(-20, 40) * 86_400_000);
+    const start = hoursBeforeStart(-rng.int(-20, 40) * 24);
     const end = new Date(start.getTime() + rng.int(1, 2) * 86_400_000);
     const city = rng.pick(MEETING_CITIES);
     const state_ = end.getTime() < Date.now() ? '已结束' : start.getTime() < Date.now() ? '进行中' : '报名中';
@@ -152,7 +154,7 @@ export default defineRoutes((r) => {
       special: rng.bool(0.3),
       preview: rng.bool(0.5),
       address: `${city}国际会议中心`,
-      url: `https://www.example.cn/meeting/${id}`,
+      url: linkedPageUrl(ctx.webOrigin, 'meeting', id),
       state: state_,
       lastSpecial: false,
       isClosingCeremony: false,
@@ -166,9 +168,9 @@ export default defineRoutes((r) => {
     const categoryId = int(body.industryNewsCategoryID, -1);
     const all =
       text(body.industryNewsCategoryID) === '' || categoryId === -1
-        ? NEWS_CATEGORIES.flatMap((c) => industryNews(c.industryNewsCategoryID)).sort((a, b) => (a.pushTime < b.pushTime ? 1 : -1))
+        ? NEWS_CATEGORIES.flatMap((c) => industryNews(c.industryNewsCategoryID, ctx.webOrigin)).sort((a, b) => (a.pushTime < b.pushTime ? 1 : -1))
         : NEWS_CATEGORIES.some((c) => c.industryNewsCategoryID === categoryId)
-          ? industryNews(categoryId)
+          ? industryNews(categoryId, ctx.webOrigin)
           : [];
     return page(all, body);
   });

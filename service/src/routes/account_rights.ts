@@ -5,7 +5,7 @@ import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
-import { daysFromNow, serviceDate, state, type UserKind } from '../world/account/users.ts';
+import { daysFromNow, serviceDate, state, userById, type UserKind } from '../world/account/users.ts';
 import { grants, hasChannelRight, hasModuleRight, kindOfUser, marketRightState } from '../world/account/rights.ts';
 import { MODULES } from '../world/product/modules.ts';
 
@@ -110,6 +110,8 @@ export default defineRoutes((r) => {
 
   r.get('/api/app/user/getUserLoginRoute', { schema: { query: NO_QUERY } }, (ctx) => {
     const kind = kindOf(ctx);
+    const routeUrl = userById(ctx.userId)?.loginRoute;
+    if (routeUrl) return { isRoot: false, loginRoureId: 3, routeName: '选择产品', routeUrl, tabIndex: 0 };
     return kind === 'member'
       ? { isRoot: true, loginRoureId: 1, routeName: '行情', routeUrl: null, tabIndex: 1 }
       : { isRoot: true, loginRoureId: 2, routeName: '首页', routeUrl: null, tabIndex: 0 };

@@ -267,9 +267,11 @@ function addDays(date: Date, days: number): Date {
 
 function placeOrder(ctx: EndpointContext, serviceType: number, lines: Line[], report: boolean): OrderRecord {
   const now = new Date();
+  // one number names the order everywhere: its id is its order number
+  const orderNo = `TS${serviceDate(now).replaceAll('-', '')}${String(nextId()).padStart(6, '0')}`;
   const order: OrderRecord = {
-    orderId: `O${Date.now()}${nextId()}`,
-    orderNo: `TS${serviceDate(now).replaceAll('-', '')}${String(nextId()).padStart(6, '0')}`,
+    orderId: orderNo,
+    orderNo,
     serviceType,
     status: ORDER_STATUS.pending,
     signStatus: SIGN_STATUS.unsigned,
@@ -571,7 +573,8 @@ export default defineRoutes((r) => {
     const order = placeOrder(ctx, 106, [], false);
     // priced as the cart prices them: each target at its own discount, then the tier reached
     order.totalAmount = orderAmount(ids.map(targetById).filter((t) => t !== null));
-    order.details = ids.map((id) => ({ channelId: int(id, 0), channelName: `价格指标${id}`, mallType: 2, subTimes: 1 }));
+    // each line names the indicator bought
+    order.details = ids.map((id) => ({ channelId: int(id, 0), channelName: targetById(id)?.targetName ?? id, mallType: 2, subTimes: 1 }));
     return order.orderId;
   });
 
@@ -632,7 +635,7 @@ export default defineRoutes((r) => {
     const order = findOrder(ctx, body.orderId);
     if (!order) return fail(30068, '订单不存在');
     if (text(body.userSign).length < 16) return fail(30070, '请先完成签名');
-    order.contractId ??= `C${order.orderId.slice(1)}`;
+    order.contractId ??= `C${order.orderNo.slice(2)}`;
     order.signStatus = 1;
     return order.contractId;
   });

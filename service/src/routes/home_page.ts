@@ -12,6 +12,7 @@ import { homeGroups, userPackages } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
 import { viewPoint } from '../world/product/news.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
+import { marketBreadth } from '../world/product/quotes.ts';
 
 /** The app configuration; the skin and its stamp can be changed by the test controls below. */
 const appConfig = {
@@ -117,8 +118,9 @@ export default defineRoutes((r) => {
         updateTime: a.updateTime,
         updateCounts: String(20 + i),
       }));
-    const rng = seeded(`temperature|${serviceDate()}`);
-    return { appHomeIndustryNews: news, marketTemperature: { '0': String(rng.int(20, 40)), '1': String(rng.int(20, 50)), '-1': String(rng.int(10, 40)), date: serviceDate() } };
+    // the same counts as the market temperature's page
+    const breadth = marketBreadth();
+    return { appHomeIndustryNews: news, marketTemperature: { '0': String(breadth.flat), '1': String(breadth.up), '-1': String(breadth.down), date: breadth.date } };
   });
 
   r.get('/api/app/public/home/getNewCategoryIds', { schema: { query: obj({ type: s.int(1, 3) }, ['type']) } }, (ctx) => VIEW_POINT_CATEGORIES[int(ctx.query.type)] ?? []);

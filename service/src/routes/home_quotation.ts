@@ -11,17 +11,17 @@ import { serviceDate } from '../world/account/users.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { marketFollowsOf } from '../world/product/watch_list.ts';
-import { dailyPrices, quoteOf } from '../world/product/quotes.ts';
-import { change, inRange, round, weekSeries } from '../world/product/series.ts';
+import { dailyPrices, marketBreadth, quoteOf } from '../world/product/quotes.ts';
+import { change, inRange, round, weekSeries, type DayPoint } from '../world/product/series.ts';
 import { upDownRow } from '../world/home/news.ts';
-import { TARGETS, targetById, targetQuote, targetSeries } from '../world/home/targets.ts';
+import { noPriceMark, TARGETS, targetById, targetQuote, targetSeries, type Target } from '../world/home/targets.ts';
 
 const CATEGORIES = MARKETS.flatMap((m) => m.categories);
 
 /** The service's no-value marker of a price or change it has not got. */
 const NO_VALUE = 0.12345;
 
-/** Products whose quotation carries the no-value markers (in the price and the changes). */
+/** Products whose quotation carries the no-value markers (in the longer comparisons). */
 function hasMarkers(p: ProductEntry): boolean {
   return p.channelId % 17 === 0;
 }
@@ -39,13 +39,7 @@ function statisticsRow(p: ProductEntry, day = '') {
   const last = prices[index];
   const at = (back: number) => prices[Math.max(0, index - back)].value;
   const pc = (back: number) => `${change(last.value, at(back)).toFixed(2)}%`;
-  if (hasMarkers(p))
-    return {
-      categoryId: p.categoryId, productId: p.channelId, productName: p.name, enProductName: p.enName, priceDate: last.date, price: NO_VALUE, unit: p.unit,
-      riseandFall: -NO_VALUE, riseandFallRate: -NO_VALUE, toLastDay: `${NO_VALUE}%`, toLastWeek: null, toLastMonth: '/', toLastMonthRiseandFall: null,
-      toLastQuarter: null, toLastYear: `-${NO_VALUE}%`, toYearStart: null, id: p.channelId, toThreeMonth: '0%', priceStr: '',
-    };
-  return {
+  const row = {
     categoryId: p.categoryId,
     productId: p.channelId,
     productName: p.name,
@@ -66,6 +60,9 @@ function statisticsRow(p: ProductEntry, day = '') {
     toThreeMonth: pc(63),
     priceStr: last.value.toFixed(2),
   };
+  // the service has not got the longer comparisons of these products: its markers stand in them
+  if (hasMarkers(p)) return { ...row, toLastWeek: null, toLastMonth: '/', toLastMonthRiseandFall: null, toLastQuarter: null, toLastYear: `-${NO_VALUE}%`, toYearStart: null, toThreeMonth: '0%' };
+  return row;
 }
 
 const STATISTICS_BODY = obj({ isEnc: s.int(0, 1), orders: s.any(), productIds: s.list(s.id(), 200), searchKey: s.textOrNull(50), startDate: s.textOrNull(30), endDate: s.textOrNull(30) });
@@ -85,6 +82,8 @@ function asked(ctx: EndpointContext, data: unknown) {
   return int(bodyOf(ctx).isEnc ?? ctx.query.isEnc, 0) === 1 ? sealed(data) : data;
 }
 
+const hasNoPrice = (t: Target) => noPriceMark(t.targetId) !== null;
+
 const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any(), searchKey: s.textOrNull(50) });
 
 /**
@@ -103,12 +102,13 @@ function superList(ctx: EndpointContext, search = '') {
   const masked = kind !== 'member';
   return asked(
     ctx,
-    sorted.slice(0, 50).map(({ t, q }, i) => ({
+    sorted.slice(0, 50).map(({ t, q }) => ({
       targetId: String(t.targetId),
       targetName: t.targetName,
-      // now and then an indicator has no value today: the markers stand in its price or change
-      price: masked ? '***' : i % 13 === 12 ? String(NO_VALUE) : q.price.toFixed(2),
-      dayChgRange: i % 11 === 10 ? -NO_VALUE : round(q.day / 100, 4),
+      // now and then an indicator has no value today: the markers stand in its price or change,
+      // and an indicator without a price has no change either
+      price: masked ? '***' : hasNoPrice(t) ? String(NO_VALUE) : q.price.toFixed(2),
+      dayChgRange: hasNoPrice(t) || t.targetId % 11 === 10 ? -NO_VALUE : round(q.day / 100, 4),
       unit: t.unit,
     })),
   );
@@ -124,36 +124,23 @@ function productArg(ctx: EndpointContext): ProductEntry | null {
 /** Three years and more of a product's working days, with a day missing now and then. */
 const DETAIL_DAYS = 4 * 366;
 
-/** A day the service has no quotation of (a gap in the rows): one working day in 29. */
-const isGapDay = (date: string) => dayNumber(date) % 29 === 5;
-/** A day whose row carries the no-value markers in place of its figures: one in 23, never the last. */
-const isMarkerDay = (p: ProductEntry, date: string) => (dayNumber(date) + p.channelId) % 23 === 0;
-const dayNumber = (date: string) => Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
-
-/** Products that closed unchanged: the last price repeats the one before. */
-const closesFlat = (p: ProductEntry) => p.channelId % 10 === 3;
-
-/** A product whose quotation paused: its last 45 days have no price, so a short period shows none. */
-const PAUSED_DAYS = 45;
-const isPaused = (p: ProductEntry) => p.channelId === 5042;
-
-/** A quoted product's daily prices, oldest first: gaps left out, the last day never a marker day. */
-function detailPrices(p: ProductEntry) {
-  const days = dailyPrices(p, DETAIL_DAYS).filter((d, i, all) => i === all.length - 1 || !isGapDay(d.date));
-  if (closesFlat(p) && days.length > 1) days[days.length - 1] = { ...days[days.length - 1], value: days[days.length - 2].value };
-  return isPaused(p) ? days.slice(0, Math.max(1, days.length - Math.round((PAUSED_DAYS * 5) / 7))) : days;
+/** A day whose row carries the no-value markers in place of its figures: one in 23, never the last two quoted days. */
+function isMarkerDay(p: ProductEntry, date: string, prices: readonly DayPoint[]): boolean {
+  const n = Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
+  return (n + p.channelId) % 23 === 0 && prices.length > 2 && date < prices[prices.length - 2].date;
 }
+
+/** A quoted product's daily prices, oldest first: the product's one series. */
+const detailPrices = (p: ProductEntry) => dailyPrices(p, DETAIL_DAYS);
 
 /** The header of a quoted product: its last price with the day's change, its industry and chain names. */
 function detailInfo(p: ProductEntry) {
-  const days = detailPrices(p).filter((d) => !isMarkerDay(p, d.date));
-  const last = days[days.length - 1];
-  const prev = days[days.length - 2] ?? last;
+  const q = quoteOf(p);
   const category = CATEGORIES.find((c) => c.channelId === p.categoryId);
   const market = MARKETS.find((m) => m.categories.some((c) => c.channelId === p.categoryId));
   return {
     channelId: p.channelId, channelName: p.name, productId: p.channelId, productName: p.name, enProductName: p.enName, unit: p.unit,
-    calculablePrice: last.value, changePrice: round(last.value - prev.value), dayChgRange: change(last.value, prev.value), priceTime: last.date,
+    calculablePrice: q.price, changePrice: q.change, dayChgRange: q.range, priceTime: q.date,
     industryId: market?.channelId ?? null, industryName: market?.name ?? null,
     // only some products belong to a named industrial chain
     industrialId: p.channelId % 3 === 0 ? null : p.categoryId, industrialName: p.channelId % 3 === 0 ? null : `${category?.name ?? p.name}产业链`,
@@ -183,14 +170,14 @@ const RANGE_BODY = obj({ productId: s.id(), startDate: s.textOrNull(30), endDate
 
 export default defineRoutes((r) => {
   r.post('/api/app/riseFall/getProductStatisticsTemperature', { schema: { query: NO_QUERY } }, () => {
-    const changes = PRODUCTS.map((p) => quoteOf(p).range);
+    const { changes, date } = marketBreadth();
     const bucket = (name: string, test: (c: number) => boolean) => ({ name, value: String(changes.filter(test).length) });
     // five falling buckets, the flat one, five rising buckets
     const up = [bucket('0-1%', (c) => c > 0 && c <= 1), bucket('1-2%', (c) => c > 1 && c <= 2), bucket('2-3%', (c) => c > 2 && c <= 3), bucket('3-5%', (c) => c > 3 && c <= 5), bucket('>5%', (c) => c > 5)];
     const down = [bucket('>5%', (c) => c < -5), bucket('3-5%', (c) => c < -3 && c >= -5), bucket('2-3%', (c) => c < -2 && c >= -3), bucket('1-2%', (c) => c < -1 && c >= -2), bucket('0-1%', (c) => c < 0 && c >= -1)];
     const flat = [bucket('持平', (c) => c === 0)];
     const sum = (list: { value: string }[]) => String(list.reduce((n, b) => n + Number(b.value), 0));
-    return { date: quoteOf(PRODUCTS[0]).date, normal: { num: sum(flat), children: flat }, up: { num: sum(up), children: up }, down: { num: sum(down), children: down } };
+    return { date, normal: { num: sum(flat), children: flat }, up: { num: sum(up), children: up }, down: { num: sum(down), children: down } };
   });
 
   r.get('/api/app/riseFall/getRiseFallPage', { schema: { query: NO_QUERY } }, (ctx) => {
@@ -278,11 +265,13 @@ export default defineRoutes((r) => {
           const at = (back: number) => prices[Math.max(0, i - back)].value;
           const row = { productId: p.channelId, productName: p.name, priceDate: pt.date, unit: p.unit };
           // a day the service has no price of: the no-value markers stand in every figure
-          if (isMarkerDay(p, pt.date))
+          if (isMarkerDay(p, pt.date, prices))
             return { ...row, price: NO_VALUE, riseandFall: -NO_VALUE, riseandFallRate: -NO_VALUE, toLastDay: null, toLastWeek: null, toLastMonth: null, toLastMonthRiseandFall: 123456789, toLastQuarter: null, toLastYear: -NO_VALUE, toYearStart: null };
+          // no day's change against a day whose price is not shown
+          const dayBefore = i > 0 && !isMarkerDay(p, prices[i - 1].date, prices);
           return {
             ...row, price: pt.value,
-            riseandFall: round(pt.value - at(1)), riseandFallRate: change(pt.value, at(1)), toLastDay: change(pt.value, at(1)), toLastWeek: change(pt.value, at(5)),
+            riseandFall: dayBefore ? round(pt.value - at(1)) : null, riseandFallRate: dayBefore ? change(pt.value, at(1)) : null, toLastDay: dayBefore ? change(pt.value, at(1)) : null, toLastWeek: change(pt.value, at(5)),
             toLastMonth: change(pt.value, at(21)), toLastMonthRiseandFall: change(pt.value, at(21)), toLastQuarter: change(pt.value, at(63)), toLastYear: change(pt.value, at(250)),
             toYearStart: change(pt.value, at(Math.min(i, 120))),
           };

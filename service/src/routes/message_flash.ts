@@ -3,12 +3,13 @@
 import { fail, ok } from '../core/envelope.ts';
 import { seeded } from '../core/random.ts';
 import { defineRoutes } from '../core/route_kit.ts';
+import { linkedPageUrl } from '../web/h5_pages.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { hasChannelRight, kindOfUser } from '../world/account/rights.ts';
 import { MARKETS, PRODUCTS, isProduct, productOf } from '../world/product/catalogue.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
-import { serviceTime } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceTime } from '../world/account/users.ts';
 
 const MOVES = ['上涨', '下跌', '持平', '小幅走高', '震荡回落'];
 const FOLLOWS_KEY = 'flashFollows';
@@ -88,11 +89,11 @@ function searchChannels(key: string) {
  * The flashes of a channel over the last days, newest first; ids are stable. The third is pinned,
  * the fourth has no web page to share; each flash belongs to one of the channel's grades.
  */
-function flashesOf(channelId: number) {
+/** The flashes of a channel; their share pages are the stand-in's own web pages (`webOrigin`). */
+function flashesOf(channelId: number, webOrigin: string) {
   const product = PRODUCTS.find((p) => p.channelId === channelId);
   if (!product) return [];
   const rng = seeded(`flash|${channelId}`);
-  const now = Date.now();
   const busy = channelId === BUSY_CHANNEL;
   return Array.from({ length: busy ? BUSY_FLASHES : FLASHES_PER_CHANNEL }, (_, i) => {
     const move = rng.pick(MOVES);
@@ -102,11 +103,11 @@ function flashesOf(channelId: number) {
       newsId: channelId * 1000 + i + 1,
       title: `${product.name}现货${move}`,
       content: `<p>【${product.name}】今日现货价格${move}${move === '持平' ? '' : `${amount}元`}，市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}。</p>`,
-      creatTime: serviceTime(new Date(now - hours * 3_600_000)),
+      creatTime: serviceTime(hoursBeforeStart(hours)),
       productId: channelId,
       productsId: hasNoClasses(channelId) ? channelId : channelId * 10 + (i % 2) + 1,
       channelName: product.name,
-      h5ShareUrl: i === 3 ? null : `https://www.example.cn/h5/brief/${channelId * 1000 + i + 1}`,
+      h5ShareUrl: i === 3 ? null : linkedPageUrl(webOrigin, 'flash', channelId * 1000 + i + 1),
       isFollow: false,
       isShow: true,
       isTop: i === 2,
@@ -114,8 +115,20 @@ function flashesOf(channelId: number) {
   });
 }
 
-function flashById(newsId: number) {
-  return flashesOf(Math.floor(newsId / 1000)).find((f) => f.newsId === newsId) ?? null;
+function flashById(newsId: number, webOrigin: string) {
+  return flashesOf(Math.floor(newsId / 1000), webOrigin).find((f) => f.newsId === newsId) ?? null;
+}
+
+/** The flashes the user collected, the latest collected first, as the collections list shows them. */
+export function collectedFlashes(store: UserStore, userId: number) {
+  return store
+    .read<number[]>(userId, FOLLOWS_KEY, [])
+    .toReversed()
+    .flatMap((id) => {
+      // the list shows no share address, so none is made for it
+      const f = flashById(id, '');
+      return f ? [{ briefNewsId: f.newsId, content: f.content.replace(/<[^>]+>/g, ''), channelName: f.channelName, creatTime: f.creatTime, addTime: f.creatTime }] : [];
+    });
 }
 
 const BRIEF_LIST_BODY = {
@@ -140,13 +153,13 @@ const newestFirst = (a: { creatTime: string; newsId: number }, b: { creatTime: s
  * a grade), newest first. The flash page's lists ("dateType") put the pinned flashes first; the
  * search lists do not pin.
  */
-function flashPage(store: UserStore, userId: number, body: Record<string, unknown>, search = '') {
+function flashPage(store: UserStore, userId: number, webOrigin: string, body: Record<string, unknown>, search = '') {
   const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
   const follows = new Set(store.read<number[]>(userId, FOLLOWS_KEY, []));
   const grade = body.productsId === null || body.productsId === undefined || body.productsId === '' ? null : int(body.productsId);
   const pinFirst = body.dateType !== undefined;
   const all = ids
-    .flatMap((id) => flashesOf(id))
+    .flatMap((id) => flashesOf(id, webOrigin))
     .filter((f) => grade === null || grade === f.productId || grade === f.productsId)
     .filter((f) => search === '' || f.title.includes(search) || f.content.includes(search))
     .map((f) => ({ ...f, isTop: pinFirst && f.isTop }))
@@ -188,7 +201,7 @@ export default defineRoutes((r) => {
     const refusal = listRefusal(ctx.userId!, body);
     if (refusal) return fail(refusal.code, refusal.msg);
     const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
-    return flashPage(ctx.store, ctx.userId!, { ...body, channelIds: ids.filter((id) => refusalOf(ctx.userId!, id) === null) });
+    return flashPage(ctx.store, ctx.userId!, ctx.webOrigin, { ...body, channelIds: ids.filter((id) => refusalOf(ctx.userId!, id) === null) });
   });
 
   // the message centre's search of the flashes; a listed channel outside the rights is refused
@@ -203,7 +216,7 @@ export default defineRoutes((r) => {
       }
     }
     const channelIds = ids.length > 0 ? ids : PRODUCTS.map((p) => p.channelId).filter((id) => refusalOf(ctx.userId!, id) === null);
-    return flashPage(ctx.store, ctx.userId!, { ...body, channelIds }, text(body.searchInfo));
+    return flashPage(ctx.store, ctx.userId!, ctx.webOrigin, { ...body, channelIds }, text(body.searchInfo));
   });
 
   // the brief classes of one channel
@@ -269,7 +282,7 @@ export default defineRoutes((r) => {
     },
     (ctx) => {
       const newsId = int(ctx.query.newsId, -1);
-      if (!flashById(newsId)) return fail(30032, '短讯不存在');
+      if (!flashById(newsId, ctx.webOrigin)) return fail(30032, '短讯不存在');
       const follow = ctx.query.isFollow === 'true';
       ctx.store.update<number[]>(ctx.userId!, FOLLOWS_KEY, [], (list) => (follow ? [...new Set([...list, newsId])] : list.filter((id) => id !== newsId)));
       return ok(null, follow ? '收藏成功' : '取消收藏');
@@ -281,7 +294,7 @@ export default defineRoutes((r) => {
     { schema: { body: { type: 'object', properties: { newsId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } } } } },
     (ctx) => {
       const body = bodyOf(ctx);
-      const flash = flashById(int(body.newsId ?? body.briefNewsId, -1));
+      const flash = flashById(int(body.newsId ?? body.briefNewsId, -1), ctx.webOrigin);
       return flash ?? fail(30032, '短讯不存在');
     },
   );

@@ -296,6 +296,13 @@ function heldIds(ctx: EndpointContext): Set<number> {
   return new Set([...DEFAULTS().map((t) => t.targetId), ...held]);
 }
 
+/** A price-market answer of one indicator's history without its figures: the dates stay, "*" in place of each value, no line. */
+function withheldHistory(answer: ReturnType<typeof historyAnswer>): ReturnType<typeof historyAnswer> {
+  for (const row of answer.table.tableData) for (const key of Object.keys(row)) if (key !== 'priceTime' && key !== 'unit') row[key] = '*';
+  answer.echarts.series = answer.echarts.series.map((line) => ({ ...line, data: [] }));
+  return answer;
+}
+
 /** The price market's extraction without the figures of indicators the user does not hold. */
 function heldExtractRequest(ctx: EndpointContext): ExtractRequest {
   const req = extractRequest(ctx, false);
@@ -401,17 +408,20 @@ export default defineRoutes((r) => {
     return ok(null, '排序成功');
   });
 
-  const detail = (ctx: EndpointContext) => {
+  const detail = (ctx: EndpointContext, priceMall: boolean) => {
     const t = targetById(ctx.query.targetId);
     if (!t) return fail(30131, '指标不存在');
     const q = targetQuote(t);
-    return {
+    const answer = {
       targetId: String(t.targetId), calculablePrice: q.price, changePrice: q.changePrice, dayChgRange: q.day, maxPriceYear: q.max, minPriceYear: q.min, priceTime: q.date,
       categoryId: t.categoryId, categoryName: t.categoryName, unit: t.unit, enUnit: t.unit.startsWith('美元') ? 'USD/t' : 'CNY/t', industryName: MARKETS.find((m) => m.channelId === t.product.marketId)?.name ?? '', price: q.price, lastPrice: q.last,
     };
+    // the price market's detail of an indicator the user does not hold: its name and unit, no figure
+    if (priceMall && !heldIds(ctx).has(t.targetId)) for (const key of ['calculablePrice', 'changePrice', 'dayChgRange', 'maxPriceYear', 'minPriceYear', 'price', 'lastPrice'] as const) (answer as Record<string, unknown>)[key] = '*';
+    return answer;
   };
-  r.get('/api/app/pricemall/target/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, detail);
-  r.get('/api/app/channelCategory/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, detail);
+  r.get('/api/app/pricemall/target/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, (ctx) => detail(ctx, true));
+  r.get('/api/app/channelCategory/getTargetPriceInfo', { schema: { query: TARGET_QUERY } }, (ctx) => detail(ctx, false));
 
   r.post('/api/app/pricemall/target/getPriceByTarget_isEnc', { schema: { body: obj({ targetIds: s.list(s.id(), 50), isEnc: s.int(0, 1) }, ['targetIds']) } }, (ctx) => {
     const out: Record<string, unknown> = {};
@@ -431,7 +441,8 @@ export default defineRoutes((r) => {
     const body = bodyOf(ctx);
     const t = targetById((body.targetIds as unknown[])[0]);
     if (!t) return fail(30131, '指标不存在');
-    return historyAnswer(t, int(body.type), text(body.startDate), text(body.endDate));
+    const answer = historyAnswer(t, int(body.type), text(body.startDate), text(body.endDate));
+    return heldIds(ctx).has(t.targetId) ? answer : withheldHistory(answer);
   });
 
   // ---- extraction: the chosen indicators' history as one chart and one table ----

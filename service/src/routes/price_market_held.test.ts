@@ -21,11 +21,14 @@ describe('the price market extraction withholds what the user does not hold', ()
     await standIn.close();
   });
 
-  const post = async (path: string): Promise<Envelope> => {
-    const headers = { 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(TRIAL) };
-    const body = { targetIds: [String(FOR_SALE), String(FREE)], startDate: '2026-10-01', endDate: '2026-12-20', type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0 };
-    const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const headers = () => ({ 'access-control-check': makeStamp(standIn.secrets), 'content-type': 'application/json', 'tessora-auth': standIn.sessions.open(TRIAL) });
+  const ask = async (path: string, body?: unknown): Promise<Envelope> => {
+    const answer = await fetch(`${standIn.url}${path}`, body === undefined ? { headers: headers() } : { method: 'POST', headers: headers(), body: JSON.stringify(body) });
     return (await answer.json()) as Envelope;
+  };
+  const post = async (path: string): Promise<Envelope> => {
+    const body = { targetIds: [String(FOR_SALE), String(FREE)], startDate: '2026-10-01', endDate: '2026-12-20', type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0 };
+    return ask(path, body);
   };
 
   it('draws no line of an indicator for sale', async () => {
@@ -41,5 +44,25 @@ describe('the price market extraction withholds what the user does not hold', ()
     expect(forSale.length).toBeGreaterThan(0);
     expect(forSale.every((r) => Object.entries(r).every(([key, value]) => key === 'targetId' || value === '*'))).toBe(true);
     expect(records.some((r) => r.targetId === FREE && typeof r.bigData === 'number')).toBe(true);
+  });
+
+  it('gives the detail of an indicator for sale without figures, and those of a free one', async () => {
+    const figures = async (id: number) => {
+      const { data } = await ask(`/api/app/pricemall/target/getTargetPriceInfo?targetId=${id}`);
+      const d = data as Record<string, unknown>;
+      return [d.price, d.lastPrice, d.dayChgRange, d.maxPriceYear];
+    };
+    expect(await figures(FOR_SALE)).toEqual(['*', '*', '*', '*']);
+    expect((await figures(FREE)).every((v) => v !== '*' && v !== null && v !== undefined)).toBe(true);
+  });
+
+  it('keeps the dates of an indicator for sale in its history, without a figure or a line', async () => {
+    const history = async (id: number) => (await ask('/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', { targetIds: [String(id)], startDate: '', endDate: '', type: 0 })).data as { table: { tableData: Record<string, unknown>[] }; echarts: { series: { data: unknown[] }[] } };
+    const forSale = await history(FOR_SALE);
+    expect(forSale.table.tableData.length).toBeGreaterThan(0);
+    expect(forSale.table.tableData.every((r) => r.price === '*' && r.dayChgRange === '*' && typeof r.priceTime === 'string')).toBe(true);
+    expect(forSale.echarts.series[0].data).toEqual([]);
+    const free = await history(FREE);
+    expect(free.echarts.series[0].data.length).toBe(free.table.tableData.length);
   });
 });

@@ -121,7 +121,7 @@ export default defineRoutes((r) => {
       const a = articleOf(ctx.query.newsId);
       const type = ctx.query.type === '2' ? 2 : ctx.query.type === '1' ? 1 : null;
       if (!a || !type || ctx.userId === null) return fail(500, '操作失败');
-      return setMark(ctx.store, ctx.userId, a, type, ctx.query.isCollection === 'true');
+      return setMark(ctx.store, ctx.userId, a, type, ctx.query.isCollection === 'true', ctx.query.collType === 'true');
     },
   );
   // Following a product's news category (for its pushes).

@@ -153,6 +153,26 @@ button{display:block;width:100%;margin:8px 0 0;padding:10px;border:0;border-radi
 </style></head><body data-dark="${dark ? 1 : 0}">${body}<script>${script}</script></body></html>`;
 }
 
+/** The pages the message centre links to: a notice, a meeting's page and a shared flash, by their id. */
+const LINKED_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
+  notice: { title: '通知详情', text: '感谢您对澜图数衡的支持，本通知的详细内容如下，如有疑问请联系您的客户经理。' },
+  meeting: { title: '会议详情', text: '会议议程、嘉宾与报名方式以会务组通知为准，欢迎报名参会。' },
+  flash: { title: '快讯', text: '本快讯由澜图数衡资讯中心发布，转载请注明出处。' },
+};
+
+/** A page the message centre links to, or null for a page that is not one of them. */
+function linkedPage(page: string, id: string, dark: boolean): string | null {
+  const linked = Object.hasOwn(LINKED_PAGES, page) ? LINKED_PAGES[page] : null;
+  if (!linked) return null;
+  const body = `<div class="hero"><h1>${escape(linked.title)}</h1><p>编号 ${escape(id)}</p></div><main><section><p>${escape(linked.text)}</p></section></main>`;
+  return pageShell(linked.title, dark, body, '');
+}
+
+/** The address of a page the message centre links to, on the web pages' origin. */
+export function linkedPageUrl(webOrigin: string, page: keyof typeof LINKED_PAGES & string, id: number): string {
+  return `${webOrigin}/appH5/${page}?id=${id}`;
+}
+
 /** The member centre: every request it can send, one button each, on the channel "memberFun". */
 export function memberAdvertPage(q: { toPage?: string }, dark: boolean): string {
   const page = /^\d$/.test(q.toPage ?? '') ? Number(q.toPage) : null;
@@ -220,9 +240,9 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
   const text = (max: number) => ({ type: 'string', maxLength: max });
   const schema = {
     params: { type: 'object', properties: { page: text(40) }, required: ['page'] },
-    querystring: { type: 'object', properties: { isDark: text(2), channelName: text(50), channelId: { type: 'string', pattern: '^\\d{0,12}$' }, dateTime: text(6), token: text(200), toPage: text(4), orderId: text(40) } },
+    querystring: { type: 'object', properties: { isDark: text(2), channelName: text(50), channelId: { type: 'string', pattern: '^\\d{0,12}$' }, dateTime: text(6), token: text(200), toPage: text(4), orderId: text(40), id: { type: 'string', pattern: '^\\d{0,12}$' } } },
   };
-  app.get<{ Params: { page: string }; Querystring: SmartReportQuery & { toPage?: string; orderId?: string } }>('/appH5/:page', { schema }, async (req, reply) => {
+  app.get<{ Params: { page: string }; Querystring: SmartReportQuery & { toPage?: string; orderId?: string; id?: string } }>('/appH5/:page', { schema }, async (req, reply) => {
     const dark = req.query.isDark === '1';
     const page = (html: string) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').send(html);
     if (req.params.page === 'memberadvert') return page(memberAdvertPage(req.query, dark));
@@ -240,7 +260,7 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
       if (report === null) return reply.code(404).type('text/plain').send('页面不存在');
       return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').send(report);
     }
-    const html = h5Page(req.params.page, dark);
+    const html = h5Page(req.params.page, dark) ?? linkedPage(req.params.page, req.query.id ?? '', dark);
     if (html === null) return reply.code(404).type('text/plain').send('页面不存在');
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
   });

@@ -1,7 +1,7 @@
 // Swipe-back for pages that came in with the standard transition: a drag from the left edge
 // pulls the top page to the right, uncovering the page below; letting go far enough (or with
 // a fling) pops the page through the same path as the back button, otherwise it springs back.
-import { openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { frontDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
 
@@ -35,7 +35,7 @@ export function releasePops(dx: number, velocity: number, width: number): boolea
 
 /** Whether a touch at `x` may start a swipe on the stack as it stands. */
 export function swipeCanStart(stack: PageStack, x: number): boolean {
-  if (x > SWIPE_EDGE || openDialogCount() > 0) return false;
+  if (x > SWIPE_EDGE || frontDialogCount() > 0) return false;
   const pages = stack.pages;
   const top = pages[pages.length - 1];
   return !!top && top.phase === 'shown' && top.transition === PageTransition.standard && stack.canPop();

@@ -14,6 +14,7 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { PayResultRefreshUtil, type PayPageType } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import type { ConfiguredRoutes } from '../route/tessora_routes.ts';
 import { ShellAccounts } from '../util/shell_account.ts';
 import { SessionLogout, SessionTrace } from '../util/session_logout.ts';
@@ -50,6 +51,8 @@ export interface TessoraTestHooks {
   trace(): { at: number; text: string }[];
   /** The rights check a paid channel's news (or, with `isReport`, its reports) runs before opening; true when refused. */
   checkRights(channelId: number, isReport?: boolean): Promise<boolean>;
+  /** Where a purchase begun now would return to; `set` first writes that place (as a screen does). */
+  payPlace(set?: string): string;
 }
 
 /** The envelope's code and message, for the account of the session handling. */
@@ -114,6 +117,11 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
     dialogs: () => ({ open: openDialogCount(), guardHeld: TessoraBaseDialogUtil.instance.isShowing }),
     trace: () => SessionTrace.lines(),
     checkRights: (channelId, isReport = false) => (isReport ? AuthModuleUtil.getInstance().dataReportAuthClick(channelId) : AuthModuleUtil.getInstance().infomationAuthClick(channelId)),
+    payPlace: (set) => {
+      const place = PayResultRefreshUtil.getInstance();
+      if (set !== undefined) place.pageType = set as PayPageType;
+      return place.pageType;
+    },
     requestTimeout: (ms) => {
       RequestManager.connectTimeout = RequestManager.receieveTimeout = ms;
     },

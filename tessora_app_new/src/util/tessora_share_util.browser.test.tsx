@@ -74,6 +74,15 @@ describe('the picture share of an industry-news message', () => {
     await settle();
     await page.screenshot({ path: '../../../test-results/share/picture_share_light.png' });
     const { width, height } = poster()!.getBoundingClientRect();
+    // the picture is the poster's content: from its head's top to its card's foot and a small margin
+    const box = poster()!.getBoundingClientRect();
+    expect(poster()!.firstElementChild!.getBoundingClientRect().top).toBe(box.top);
+    expect(box.bottom - poster()!.lastElementChild!.getBoundingClientRect().bottom).toBeLessThanOrEqual(16);
+    // and the sheet over it leaves the whole of it to be seen: its foot scrolls above the sheet
+    const scroller = poster()!.closest('[data-testid="poster-screen"]')!.parentElement!;
+    scroller.scrollTop = scroller.scrollHeight;
+    const sheet = document.querySelector('[data-testid="infomation-share-view"]')!.getBoundingClientRect();
+    await expect.poll(() => poster()!.getBoundingClientRect().bottom).toBeLessThanOrEqual(sheet.top);
     await page.getByRole('button', { name: '微信' }).click();
     await done;
     await expect.poll(() => fake.calls.find((c) => c.op === 'shareImage')?.args, CAPTURE).toEqual({ scene: 'session', image: expect.toSatisfy(isPng), title: '华东聚乙烯现货价格上涨50元/吨' });

@@ -11,7 +11,8 @@ export interface QrScanSession {
 export interface QrScannerApi {
   /**
    * Starts the camera into `video`; `onDetect` hears each detection (an empty list when a frame
-   * held no code), `onError` a camera that cannot start. The session stops camera and reading.
+   * held no code), `onError` a camera that cannot start, or `QrReaderMissing` where codes cannot
+   * be read (the camera is then stopped again). The session stops camera and reading.
    */
   start(video: HTMLVideoElement, onDetect: (codes: string[]) => void, onError: (error: unknown) => void): Promise<QrScanSession>;
 }
@@ -22,7 +23,31 @@ interface DetectedBarcode {
 interface BarcodeDetectorLike {
   detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
 }
-type BarcodeDetectorClass = new (options: { formats: string[] }) => BarcodeDetectorLike;
+type BarcodeDetectorClass = (new (options: { formats: string[] }) => BarcodeDetectorLike) & { getSupportedFormats?: () => Promise<string[]> };
+
+/**
+ * The camera started but the platform has no reader of QR codes: the picture would show for
+ * ever without a code ever being read, so the session ends and the page says scanning is not
+ * available here.
+ */
+export class QrReaderMissing extends Error {
+  constructor() {
+    super('no QR code reader on this platform');
+    this.name = 'QrReaderMissing';
+  }
+}
+
+/** The platform's QR reader, or null where it has none (no detector, or one without QR codes). */
+async function qrDetector(): Promise<BarcodeDetectorLike | null> {
+  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  if (!Detector) return null;
+  try {
+    const formats = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : ['qr_code'];
+    return formats.includes('qr_code') ? new Detector({ formats: ['qr_code'] }) : null;
+  } catch {
+    return null;
+  }
+}
 
 const DETECT_INTERVAL_MS = 200;
 
@@ -52,9 +77,13 @@ export function browserQrScanner(): QrScannerApi {
         onError(error);
         return session;
       }
-      const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-      if (!Detector) return session;
-      const detector = new Detector({ formats: ['qr_code'] });
+      const detector = await qrDetector();
+      if (stopped) return session;
+      if (!detector) {
+        session.stop();
+        onError(new QrReaderMissing());
+        return session;
+      }
       const tick = async () => {
         if (stopped) return;
         try {

@@ -1,18 +1,20 @@
 // The QR reader of tests.
-import type { QrScannerApi, QrScanSession } from '../platform/qr_scanner.ts';
+import { QrReaderMissing, type QrScannerApi, type QrScanSession } from '../platform/qr_scanner.ts';
 
 /** A reader fed by hand: `feed` delivers a detection to the running session. */
 export class FakeQrScanner implements QrScannerApi {
   /** Makes the next start fail as a camera without permission would. */
   failCamera = false;
+  /** Makes the next start find no code reader, as a platform without one would. */
+  noReader = false;
   started = 0;
   stopped = 0;
   #listener: ((codes: string[]) => void) | null = null;
 
   async start(_video: HTMLVideoElement, onDetect: (codes: string[]) => void, onError: (error: unknown) => void): Promise<QrScanSession> {
     this.started += 1;
-    if (this.failCamera) {
-      onError(new Error('camera refused'));
+    if (this.failCamera || this.noReader) {
+      onError(this.failCamera ? new Error('camera refused') : new QrReaderMissing());
       return { stop: () => void (this.stopped += 1) };
     }
     this.#listener = onDetect;

@@ -3,6 +3,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { hasNavigator, rootNavigator } from '../../../mixins/navigator_port.ts';
+import { routeObserver, type RouteAware } from '../../../mixins/route_observer.ts';
 import './base_animation_dialog.css';
 import styles from './base_animation_dialog.module.css';
 
@@ -65,16 +67,26 @@ interface OpenDialog {
   back(): void;
   /** Closes the dialog without a result, whatever its back handler says. */
   dismiss(): void;
+  /** A page was pushed over the page the dialog was opened on, and is still there. */
+  covered: boolean;
 }
 
 const open: OpenDialog[] = [];
 
-/** Routes a back gesture to the top dialog; true when a dialog was open (the page stays). */
+/**
+ * Routes a back gesture to the front dialog; true when a dialog took it (the page stays). A
+ * dialog under a page pushed from it leaves the gesture to that page.
+ */
 export function handleDialogBack(): boolean {
-  const top = open[open.length - 1];
-  if (!top) return false;
-  top.back();
+  const front = open.findLast((d) => !d.covered);
+  if (!front) return false;
+  front.back();
   return true;
+}
+
+/** Number of dialogs in front, not under a page pushed over them. */
+export function frontDialogCount(): number {
+  return open.filter((d) => !d.covered).length;
 }
 
 /** Closes every dialog on screen without a result; resolves once they are gone. */
@@ -130,7 +142,7 @@ function DialogFrame({
     if (!handler || handler()) close(undefined);
   }, [close]);
 
-  useEffect(() => register({ back: requestPop, dismiss: () => close(undefined) }), [register, requestPop, close]);
+  useEffect(() => register({ back: requestPop, dismiss: () => close(undefined), covered: false }), [register, requestPop, close]);
 
   const handle = useMemo<DialogHandle>(
     () => ({
@@ -181,8 +193,25 @@ export function showAnimationDialog<T = unknown>(
     document.body.appendChild(host);
     const root: Root = createRoot(host);
     let entry: OpenDialog | null = null;
+    // A dialog belongs to the page it was opened on: a page pushed from it (a document the
+    // dialog links to) comes above it and takes the back gesture, and going back from that page
+    // shows the dialog again.
+    let covered = false;
+    const setCovered = (value: boolean) => {
+      covered = value;
+      if (entry) entry.covered = value;
+      host.style.display = value ? 'none' : '';
+    };
+    const owner = hasNavigator() ? rootNavigator().top : null;
+    const ownerAware: RouteAware = {
+      didPushNext: () => setCovered(true),
+      didPopNext: () => setCovered(false),
+      didPop: () => setCovered(false),
+    };
+    if (owner) routeObserver.subscribe(ownerAware, owner);
     const register = (e: OpenDialog) => {
       entry = e;
+      e.covered = covered;
       open.push(e);
       return () => {
         const i = open.indexOf(e);
@@ -190,6 +219,7 @@ export function showAnimationDialog<T = unknown>(
       };
     };
     const onClosed = (result: unknown) => {
+      if (owner) routeObserver.unsubscribe(ownerAware);
       if (entry) {
         const i = open.indexOf(entry);
         if (i >= 0) open.splice(i, 1);

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useThemeMode } from '../../../testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '../../../util/theme_util.ts';
-import { handleDialogBack, openDialogCount, showAnimationDialog, TessoraTransitionType, useDialog } from './base_animation_dialog.tsx';
+import { installNavigator, type NavigatorPort, type PageRoute } from '../../../mixins/navigator_port.ts';
+import { routeObserver } from '../../../mixins/route_observer.ts';
+import { frontDialogCount, handleDialogBack, openDialogCount, showAnimationDialog, TessoraTransitionType, useDialog } from './base_animation_dialog.tsx';
 import { TessoraBaseDialog, TessoraBaseDialogUtil, TessoraDialogResult } from './tessora_dialog.tsx';
 
 const q = (sel: string) => document.querySelectorAll<HTMLElement>(sel);
@@ -130,6 +132,28 @@ describe('showAnimationDialog', () => {
     expect(content.dataset.leaving).toBe('true');
     expect(await result).toBe('picked');
     expect(document.querySelector('[data-testid="dialog-content"]')).toBeNull();
+  });
+
+  it('stays under a page pushed from it, which takes the back gesture, and is in front again once that page goes', async () => {
+    await useThemeMode();
+    const launch: PageRoute = { key: 'page-1', name: 'launch' };
+    const document_: PageRoute = { key: 'page-2', name: 'home/meeting/meetWeb' };
+    const nav: NavigatorPort = { top: launch, pop: () => undefined, popRoute: () => undefined, canPop: () => false };
+    installNavigator(nav);
+    try {
+      const observed = routeObserver.size;
+      const result = showAnimationDialog(() => <div>协议</div>, TessoraTransitionType.scale, { barrierDismissible: false });
+      const host = q('.tessora-dialog-host')[0];
+      routeObserver.didPush(document_, launch);
+      expect([getComputedStyle(host).display, frontDialogCount(), handleDialogBack()]).toEqual(['none', 0, false]);
+      routeObserver.didPop(document_, launch);
+      expect([getComputedStyle(host).display, frontDialogCount(), handleDialogBack()]).toEqual(['block', 1, true]);
+      // the back gesture closed it: it no longer follows its page
+      await result;
+      expect(routeObserver.size).toBe(observed);
+    } finally {
+      installNavigator(null);
+    }
   });
 
   it('closes without result on a barrier tap when dismissible', async () => {

@@ -5,6 +5,7 @@ import { Globals } from '@react-spring/web';
 import { useRef } from 'react';
 import { TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
+import { BasePageStatus } from '../../../view_model/base_view_model.ts';
 import { TessoraTabbarTheme } from './tessora_tabbar_theme.ts';
 import { TabbarTitleView } from './tabbar_title_view.tsx';
 import { TabController } from '../../base/tabbar/base_tabbar.tsx';
@@ -101,6 +102,32 @@ describe('TabbarPageView', () => {
     vm.scrollToIndexCallback!(2);
     await expect.poll(() => log).toEqual(['甲 load', '丙 load']);
     await expect.element(page.getByRole('tab', { name: '第3个标签，共3个' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('shows the error view after a failed tab load, whose tap loads the tabs again', async () => {
+    class FailingTabs extends TabbarPagerViewModel {
+      loads = 0;
+      load(): void {
+        this.loads += 1;
+        this.pageStatus = this.loads === 1 ? BasePageStatus.error : BasePageStatus.normal;
+        this.tabs = this.loads === 1 ? [] : ['一'];
+      }
+      override retryLoad(): void {
+        this.load();
+      }
+    }
+    const vm = new FailingTabs();
+    const log: Log = [];
+    await render(
+      <div style={{ height: 300 }}>
+        <TabbarPageView viewModel={vm} showTabbar isStack={false} autoStart itemBuilder={(key, i) => <LifecyclePage key={key} name={`${vm.tabs![i]}`} log={log} />} />
+      </div>,
+    );
+    vm.load();
+    await expect.element(page.getByTestId('error-view')).toBeVisible();
+    expect(document.querySelector('[data-testid="empty-view"]')).toBeNull();
+    await page.getByTestId('error-view').click();
+    await expect.poll(() => log).toEqual(['一 load']);
   });
 
   it('shows loading, then empty (calling back), and starts over with new tabs', async () => {

@@ -5,7 +5,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { BaseLoading } from '../../base/base_loading.tsx';
-import { EmptyView } from '../../empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
+import { BasePageStatus } from '../../../view_model/base_view_model.ts';
 import { QYXTabBar, TabController } from '../../base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, TabbarStyle } from '../../base/tabbar/tabbar_style.ts';
 import { PageHostContext, type PageHost, type PageLoadHooks } from '../../../mixins/page_host_port.ts';
@@ -242,11 +243,8 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
       </div>
     );
   } else if (tabs.length === 0) {
-    body = (
-      <div className={styles.tabbarPageViewBox}>
-        <EmptyView />
-      </div>
-    );
+    const retry = vm.pageStatus === BasePageStatus.error && vm.retryLoad ? () => vm.retryLoad?.() : null;
+    body = <div className={styles.tabbarPageViewBox}>{retry ? <ErrorView onRetry={retry} /> : <EmptyView />}</div>;
   } else {
     const theme = props.theme ?? new TessoraTabbarTheme();
     const controller = tabController();

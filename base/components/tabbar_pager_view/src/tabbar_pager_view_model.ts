@@ -15,6 +15,12 @@ export class TabbarPagerViewModel extends BaseViewModel {
   /** Bound by a switch-menu page view: closes its drop-down menu. */
   closeMenuCallback?: (arg?: unknown) => void;
 
+  /**
+   * Loads the tabs again after the load failed (`pageStatus` error): the pager then shows the
+   * error view with this retry instead of the empty view. Left out by screens whose tabs are fixed.
+   */
+  retryLoad?(): void;
+
   private _tabs: readonly unknown[] | null = null;
   private _currentIndex: number | null = null;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { freshAccountStores, logInAs } from '../../testing/account_test_kit.ts';
-import { CommonSearchRepo } from './common_search_repo.ts';
+import { CommonSearchRepo, readSpeechCredential } from './common_search_repo.ts';
 import { SearchResultItemType as T } from './model/search_result_item.ts';
 
 describe('search repository against the stand-in', () => {
@@ -58,9 +58,35 @@ describe('search repository against the stand-in', () => {
     const user = (await repo().getSpeechCredential())!;
     expect(user.appId).toBe(guest.appId);
     expect(user.token).not.toBe(guest.token);
-    for (const data of [{ ...guest, token: '' }, { ...guest, expiredTime: Math.floor(Date.now() / 1000) - 1 }, { ...guest, appId: 0 }]) {
+    // the answer as the service sends it, with one part spoiled
+    const raw = { appId: guest.appId, secretId: guest.secretId, secretKey: guest.secretKey, token: guest.token, expiredTime: guest.expiresAt / 1000 };
+    for (const data of [{ ...raw, token: '' }, { ...raw, expiredTime: Math.floor(Date.now() / 1000) - 1 }, { ...raw, appId: 0 }]) {
       standIn.fault({ path: '/api/app/speech/getTempCredential', envelope: { code: 200, data } });
       expect(await repo().getSpeechCredential()).toBeNull();
     }
+  });
+});
+
+describe('the speech credential read from the raw answer', () => {
+  const NOW = 1_800_000_000_000;
+  const RAW = { appId: 1250000001, secretId: 'AKIDexample', secretKey: 'k'.repeat(32), token: 'a'.repeat(64), expiredTime: NOW / 1000 + 1800 };
+
+  it('takes a whole answer, its time in ms', () => {
+    expect(readSpeechCredential(RAW, NOW)).toEqual({ appId: RAW.appId, secretId: RAW.secretId, secretKey: RAW.secretKey, token: RAW.token, expiresAt: RAW.expiredTime * 1000 });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['token empty', { token: '' }],
+    ['token missing', { token: undefined }],
+    ['appId zero', { appId: 0 }],
+    ['appId missing', { appId: undefined }],
+    ['secretId empty', { secretId: '' }],
+    ['secretKey empty', { secretKey: '' }],
+    ['expiry missing', { expiredTime: undefined }],
+    ['expiry now', { expiredTime: NOW / 1000 }],
+    ['expiry passed', { expiredTime: NOW / 1000 - 1 }],
+  ])('refuses an answer with its %s', (_, spoiled) => {
+    const map = Object.fromEntries(Object.entries({ ...RAW, ...spoiled }).filter(([, v]) => v !== undefined));
+    expect(readSpeechCredential(map, NOW)).toBeNull();
   });
 });

@@ -90,7 +90,7 @@ export class HomeRepoData extends HomeRepoMeeting {
       const envelope = await this.road.post(path, JSON.stringify(MapEncrypt.encrypt(body)), { showLoading: true });
       if (!this.road.isSuccess(envelope)) return null;
       if (envelope.data === null || envelope.data === undefined) {
-        requestIndicator().toast(envelope.msg);
+        requestIndicator().toast(envelope.msg || '获取指标数据失败');
         return null;
       }
       return this.road.mapped(path, envelope, null, (d) => IndustryTargetDetailModel.fromJson(asMap(d)));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { sentRequests } from '../../testing/request_spy.ts';
+import { wireRequests } from '../../testing/wire_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { LoginRepo } from '../login/login_repo.ts';
 import { HomeRepo } from './home_repo.ts';
@@ -42,6 +43,17 @@ describe('home repository families against the stand-in', () => {
     });
 
     it.each([
+      ['failed', { code: 500, msg: '服务繁忙' }],
+      ['with a body that is no list', { code: 200, data: { records: 3 } }],
+    ])('the special topics answered %s give null, not an empty list, and nothing is kept', async (_, envelope) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      repo().clearSpecialTopicListCache();
+      standIn.fault({ path: '/api/app/public/home/getNewsSpecialTopicList', envelope });
+      expect(await repo().getNewsSpecialTopicTabs()).toBeNull();
+      expect(repo().specialTopicListCache).toBeNull();
+    });
+
+    it.each([
       ['without data', { code: 200, data: null }, [], false],
       ['without records', { code: 200, data: { total: 0 } }, [], true],
       ['with unreadable records', { code: 200, data: { records: [{ id: 'x' }] } }, [], false],
@@ -79,6 +91,23 @@ describe('home repository families against the stand-in', () => {
       expect(repo().dataCache.get(String(priceTarget.indicatorId))).toBe(data);
       await LoginRepo.getInstance().logOut();
       expect([repo().dataCache.size, repo().targetDetailCache.size, repo().targetTypeCache.has(2041)]).toEqual([0, 0, true]);
+    });
+
+    it.each([
+      ['with its message', '指标已下线', '指标已下线'],
+      ['without a message', '', '获取指标数据失败'],
+    ])('an indicator detail answered as a success without data, %s, toasts %s and chooses nothing', async (_, msg, toast) => {
+      standIn.fault({ path: '/api/app/channelCategory/getTargetVoByChannelId', envelope: { code: 200, msg, data: null, success: true } });
+      const record = await wireRequests(() => repo().getIndustryTargetDetailData(2041, 99_071, false));
+      expect([record.result, record.toasts]).toEqual([null, [toast]]);
+      expect(repo().targetDetailCache.has('2041_99071_0')).toBe(false);
+    });
+
+    it('fills a chosen card with the unit and frequency from the details of both libraries', async () => {
+      const types = (await repo().getIndustryTargetTypeData(2041))!;
+      const price = (await repo().getIndustryTargetListData(2041, '', types[0].targetType!))![0];
+      const details = [await repo().getIndustryTargetDetailData(2041, price.indicatorId!, false), await repo().getIndustryTargetDetailData(2041, 204120, true)];
+      for (const d of details) expect([d?.unit, d?.frequencyTypeDesc, d?.updateDate]).toEqual([expect.stringMatching(/.+/), expect.stringMatching(/.+/), expect.stringMatching(/^\d{4}-\d{2}/)]);
     });
 
     it('keeps every code list, an empty one too, across a log-out', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
+import { RequestManager } from '../../tessora_dio/request_manager.ts';
+import { AppSettings } from '../../tessora_dio/util/app_settings.ts';
 import { Prefs } from '../../store/preferences.ts';
 import { SecureStore, type SecureStoreBackend } from '../../store/secure_store.ts';
 import { AuthRepo } from '../auth/auth_repo.ts';
@@ -75,6 +77,35 @@ describe('LoginRepo against the stand-in', () => {
       expect(records.find((r) => r.position === '用户登录')).toEqual({ deviceId: 'TestPhone', eventType: 1, position: '用户登录' });
     });
 
+    it('sends the fields of both logins as a form body: no token address holds a password or code', async () => {
+      const member = await demoAccount(standIn, 'member');
+      const sent: { url: string; body: unknown; type: unknown }[] = [];
+      const dio = RequestManager.getInstance()._dio;
+      const spy = dio.interceptors.request.use((config) => {
+        if (config.url === TOKEN) sent.push({ url: dio.getUri(config), body: config.data, type: config.headers['Content-Type'] });
+        return config;
+      });
+      try {
+        const code = await smsCode(standIn, member.phone!);
+        expect((await repo().codeLogin(code, member.phone!, 'test-device')).response).not.toBeNull();
+        await repo().logOut();
+        expect((await repo().passwordLogin(member.password, member.userName, 'test-device')).response).not.toBeNull();
+
+        expect(sent).toHaveLength(2);
+        const [bySms, byPassword] = sent.map((s) => new URLSearchParams(String(s.body)));
+        expect(bySms!.get('captcha-code')).toBe(code);
+        expect(byPassword!.get('password')).toBe(member.password);
+        for (const request of sent) {
+          expect(request.type).toBe('application/x-www-form-urlencoded');
+          const address = decodeURIComponent(request.url);
+          for (const secret of [code, member.password, AppSettings.values.oauthClientSecret]) expect(address).not.toContain(secret);
+          expect(new URL(request.url, standIn.url).search).toBe('');
+        }
+      } finally {
+        dio.interceptors.request.eject(spy);
+      }
+    });
+
     it('a password login works for a trial account without a mobile number', async () => {
       const trial = await logInAs(standIn, 'trial');
       expect(await whoAmI()).toBe(trial.userId);
@@ -128,7 +159,7 @@ describe('LoginRepo against the stand-in', () => {
     it('the client credentials come from the settings: other values are refused by the service', async () => {
       const member = await demoAccount(standIn, 'member');
       const answer = await TessoraDio.getInstance().post(TOKEN, {
-        params: { 'captcha-type': '1', grant_type: 'app_captcha', client_id: 'x', client_secret: 'x', username: member.userName, password: member.password },
+        formData: new URLSearchParams({ 'captcha-type': '1', grant_type: 'app_captcha', client_id: 'x', client_secret: 'x', username: member.userName, password: member.password }),
         showError: false,
       });
       expect(answer?.code).toBe(40001);

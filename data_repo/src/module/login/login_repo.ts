@@ -158,8 +158,14 @@ export class LoginRepo {
     });
   }
 
-  private async tokenLogin(params: JsonMap): Promise<LoginResult> {
-    const envelope = await TessoraDio.getInstance().post(TOKEN_PATH, { params, showError: false });
+  /**
+   * The token request. Its fields are a form body, never the address: an address is kept by
+   * every proxy and server log on the way, and these fields hold the password or the SMS code.
+   */
+  private async tokenLogin(fields: Record<string, string | null>): Promise<LoginResult> {
+    const form = new URLSearchParams();
+    for (const [name, value] of Object.entries(fields)) if (value !== null) form.append(name, value);
+    const envelope = await TessoraDio.getInstance().post(TOKEN_PATH, { formData: form, showError: false });
     const action = this._dispatchLoginError(envelope, { handleDuplicateAccount: true });
     const response = await this.resolveReult(envelope);
     if (response) this._reportLoginLog();

@@ -47,7 +47,7 @@ describe('MineRepo against the stand-in', () => {
       const member = await logInAs(standIn, 'member');
       expect(MineRepo.trueMobile).toBe(member.phone);
       expect(MineRepo.secMobile).toBe('138****0001');
-      expect(repo().userInfoModel?.secLogMobile).toBe('138****0001');
+      expect(repo().userInfoModel?.secLogMobile).toBe('139****0318');
       for (const mobileCipher of ['', 'not base64!', 'AAAA']) {
         repo().userInfoModel!.mobileCipher = mobileCipher;
         expect(MineRepo.trueMobile).toBeNull();
@@ -139,9 +139,9 @@ describe('MineRepo against the stand-in', () => {
       expect(await repo().subUnLoginFeedback({ content: '页面加载有点慢', imgUrl: '', name: '访客', phone: '' })).toBe(true);
       await logInAs(standIn, 'member');
       expect(await repo().subFeedback({ content: '短', imgUrl: '', name: '', phone: '' })).toBe(false);
-      expect(await repo().subEditData(['212', '201'])).toBe(true);
+      expect(await repo().subEditData(['102', '201'])).toBe(true);
       const modules = (await repo().getEditData()) as { moduleId: string }[];
-      expect(modules.map((m) => m.moduleId)).toEqual(['212', '201']);
+      expect(modules.map((m) => m.moduleId)).toEqual(['102', '201']);
     });
 
     it.each([

@@ -3,6 +3,7 @@ import { EventManager } from '../../event_manager/event_manager.ts';
 import { OptionalNewsEventNoti, OptionalPriceEventNoti } from '../../event_manager/event_noti.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { freshAccountStores, logInAs } from '../../testing/account_test_kit.ts';
+import { LoginRepo } from '../login/login_repo.ts';
 import { OptionalRepo } from './optional_repo.ts';
 
 describe('the home news-brief channels', () => {
@@ -23,6 +24,18 @@ describe('the home news-brief channels', () => {
     expect(await repo.getHomeFlashProducts()).toBe(first);
     repo.clearHomeBriefChannels();
     expect(await repo.getHomeFlashProducts()).toBeNull();
+  });
+
+  it('every brief channel with the follows of the user logged in: a log-out forgets those of the user before', async () => {
+    const repo = OptionalRepo.getInstance();
+    repo.flashTotalProducts = null;
+    const followIds = async () => ((await repo.getFlashTotalProducts()) ?? []).map((c) => c.followId).filter((id) => id !== null && id !== undefined);
+    const member = await followIds();
+    expect(member.length).toBeGreaterThan(0);
+    await LoginRepo.getInstance().logOut();
+    const plain = await logInAs(standIn, 'plain');
+    const second = await followIds();
+    expect(second.filter((id) => !String(id).startsWith(String(plain.userId)))).toEqual([]);
   });
 });
 

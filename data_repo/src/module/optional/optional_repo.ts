@@ -418,4 +418,6 @@ registerLogoutCleanup(() => {
   const repo = OptionalRepo.instanceIfMade();
   repo?.clearFlashProducts();
   repo?.clearHomeBriefChannels();
+  // it carries the user's follow ids: the next user must not see them
+  if (repo) repo.flashTotalProducts = null;
 });

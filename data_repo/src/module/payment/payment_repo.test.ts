@@ -132,7 +132,7 @@ describe('PaymentRepo against the stand-in', () => {
       .on(EventRefreshNotiData)
       .listen((e) => events.push(e));
     const orderId = await repo().getPriceMarketOrderData(['501', '502']);
-    expect(orderId).toMatch(/^O/);
+    expect(orderId).toMatch(/^TS/);
     expect(await repo().cancelOrder({ orderId })).toBe(true);
     expect(await repo().getPriceMarketOrderData([])).toBeNull();
     await new Promise((r) => setTimeout(r, 0));

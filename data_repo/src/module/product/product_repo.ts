@@ -6,7 +6,7 @@
 import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
 import { AuthRepo } from '../auth/auth_repo.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
-import { ProductCategorySectionModel, ProductCategoryUsersLinksModel } from './model/product_category_model.ts';
+import { categoryJsonToList, ProductCategoryModel, ProductCategorySectionModel, ProductCategoryUsersLinksModel } from './model/product_category_model.ts';
 import { getProductCategoryResponseList } from './model/product_category_response.ts';
 import { getProductChannelResponseList, ProductChannelModel } from './model/product_channel_model.ts';
 import { ProductRepoSupply } from './product_repo_supply.ts';
@@ -19,6 +19,7 @@ export type { RequestFlags } from '../repo_road.ts';
 export type ModuleRecordLookup = (configCode: string) => Promise<{ id?: unknown } | null>;
 
 const PRODUCT_DATA_ASSET = 'lib/assets/files/product_data.json';
+const CATEGORY_ASSET = 'lib/assets/files/category.json';
 
 export class ProductRepo extends ProductRepoSupply {
   private static instance: ProductRepo | null = null;
@@ -46,8 +47,21 @@ export class ProductRepo extends ProductRepoSupply {
     return ProductRepo._getInstance();
   }
 
-  /** The bundled product list of the first-choice page, after a one-second pause; empty when the list cannot be read. */
-  async getProductSectionData(): Promise<ProductCategorySectionModel[]> {
+  /** The bundled categories of the first-choice page; null when the list cannot be read. */
+  async getFirstChoiceCategories(): Promise<ProductCategoryModel[] | null> {
+    try {
+      return categoryJsonToList(JSON.parse(await ProductRepo.assetLoader(CATEGORY_ASSET)));
+    } catch (error) {
+      this.road.warnUnreadable(CATEGORY_ASSET, error);
+      return null;
+    }
+  }
+
+  /**
+   * The bundled product list of the first-choice page, after a one-second pause; null when the
+   * list cannot be read (the page then offers to try again rather than showing no products).
+   */
+  async getProductSectionData(): Promise<ProductCategorySectionModel[] | null> {
     const loading = requestIndicator().showLoading();
     try {
       await delay(1000);
@@ -70,7 +84,7 @@ export class ProductRepo extends ProductRepoSupply {
       );
     } catch (error) {
       this.road.warnUnreadable(PRODUCT_DATA_ASSET, error);
-      return [];
+      return null;
     } finally {
       await loading.dismiss();
     }

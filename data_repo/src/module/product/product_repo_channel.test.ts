@@ -236,7 +236,7 @@ describe('product repository: channels, follows and configuration', () => {
         expect(done).toBe(false);
         expect(indicator.loadingCount).toBe(1);
         await vi.advanceTimersByTimeAsync(1);
-        const [chem, empty] = await pending;
+        const [chem, empty] = (await pending)!;
         expect(chem).toMatchObject({ id: 7, name: '化工' });
         expect(chem.productList?.[0]).toMatchObject({ productID: 2041, productName: '甲醇', shortName: 'MA', isSubscribe: true });
         expect(empty.productList).toEqual([]);
@@ -245,7 +245,7 @@ describe('product repository: channels, follows and configuration', () => {
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const broken = repo.getProductSectionData();
         await vi.advanceTimersByTimeAsync(1000);
-        expect(await broken).toEqual([]);
+        expect(await broken).toBeNull();
         expect(indicator.loadingCount).toBe(0);
       } finally {
         vi.restoreAllMocks();

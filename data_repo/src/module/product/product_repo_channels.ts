@@ -70,10 +70,15 @@ export class ProductRepoChannels extends ProductRepoConfig {
   }
 
   async getUserAttentions(): Promise<ProductAttentionModel[]> {
+    return (await this.getUserAttentionsData()) ?? [];
+  }
+
+  /** The followed products as `getUserAttentions` gives them, but null when the service gave none. */
+  async getUserAttentionsData(): Promise<ProductAttentionModel[] | null> {
     const store = this._localDataStore;
     if (store.userAttentionList && store.userAttentionList.length > 0) return store.userAttentionList;
     const list = await this.road.getList('/api/app/user/getMyChannels', null, getProductAttentionModelList);
-    if (!list) return [];
+    if (!list) return null;
     store.userAttentionList = list;
     return list;
   }

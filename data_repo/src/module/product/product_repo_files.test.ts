@@ -233,12 +233,29 @@ describe('product repository: files outside the envelope', () => {
       try {
         const pending = repo.getProductSectionData();
         await vi.advanceTimersByTimeAsync(1000);
-        const sections = await pending;
+        const sections = (await pending)!;
         const categories = MARKETS.flatMap((m) => m.categories);
         expect(sections.map((s) => [s.id, s.name])).toEqual(categories.map((c) => [c.channelId, c.name]));
         expect(sections.find((s) => s.name === '醇类')?.productList?.find((p) => p.productID === METHANOL)).toMatchObject({ productName: '甲醇', shortName: '甲醇', isSubscribe: false });
       } finally {
         vi.useRealTimers();
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('gives the first-choice categories as the markets of the catalogue, and null for an unreadable list', async () => {
+      const realFetch = globalThis.fetch;
+      vi.stubGlobal('fetch', (url: string) => realFetch(new URL(url, origin)));
+      const saved = ProductRepo.assetLoader;
+      try {
+        const categories = await repo.getFirstChoiceCategories();
+        expect(categories?.map((c) => [c.id, c.name])).toEqual(MARKETS.map((m) => [m.channelId, m.name]));
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        ProductRepo.assetLoader = async () => '[{"id": 1.5, "name": "能源"}]';
+        expect(await repo.getFirstChoiceCategories()).toBeNull();
+      } finally {
+        ProductRepo.assetLoader = saved;
+        vi.restoreAllMocks();
         vi.unstubAllGlobals();
       }
     });

@@ -1,6 +1,9 @@
 // The orders and contracts the demo member starts with: every product family and every payment
 // state, orders of four and more lines, and contracts signed, waiting for a signature and stamped
-// (signature states -1 and -2). Dates count back from the first start.
+// (signature states -1 and -2). Dates count back from the first start. Each line is named as the
+// catalogue or the price market names what it bought.
+import { targetById } from '../home/targets.ts';
+import { productOf } from '../product/catalogue.ts';
 
 /** An order as the stand-in keeps it per user. */
 export interface OrderRecord {
@@ -24,10 +27,13 @@ export const SIGN_STATUS = { signed: 1, unsigned: 0, stamped: -1, stampedArchive
 
 type Line = OrderRecord['details'][number];
 
-const line = (channelId: number, channelName: string, subTimes = 1, mallType = 2): Line => ({ channelId, channelName, mallType, subTimes });
+/** A line of a product's channel, named as the catalogue names it. */
+const line = (channelId: number, subTimes = 1, mallType = 2): Line => ({ channelId, channelName: productOf(channelId).name, mallType, subTimes });
+/** A line of a price indicator, named as the price market names it. */
+const targetLine = (targetId: number): Line => ({ channelId: targetId, channelName: targetById(targetId)?.targetName ?? String(targetId), mallType: 2, subTimes: 1 });
 
 /** The member grades of the market-quotes memberships: the line's channel is the grade. */
-const MARKET_LINE = (grade: number): Line => line(grade, '行情会员', 1);
+const MARKET_LINE = (grade: number): Line => ({ channelId: grade, channelName: '行情会员', mallType: 2, subTimes: 1 });
 
 interface Plan {
   serviceType: number;
@@ -39,21 +45,21 @@ interface Plan {
 }
 
 const PLANS: readonly Plan[] = [
-  { serviceType: 105, status: 0, signStatus: 0, contract: false, amount: 5400, details: [line(1001, '原油', 1), line(1002, '成品油', 1), line(1003, '甲醇', 2), line(1004, '乙二醇', 2), line(1005, 'PTA', 3)] },
-  { serviceType: 102, status: 1, signStatus: 0, contract: true, amount: 3600, details: [line(1003, '甲醇', 1), line(1004, '乙二醇', 1), line(1006, '聚乙烯', 1), line(1007, '聚丙烯', 2)] },
-  { serviceType: 107, status: 2, signStatus: 1, contract: true, amount: 1080, details: [line(1003, '甲醇', 1), line(1004, '乙二醇', 1), line(1005, 'PTA', 1)] },
-  { serviceType: 106, status: 2, signStatus: 0, contract: false, amount: 900, details: [line(10031, '价格指标10031'), line(10032, '价格指标10032'), line(10033, '价格指标10033'), line(10034, '价格指标10034')] },
+  { serviceType: 105, status: 0, signStatus: 0, contract: false, amount: 5400, details: [line(1001, 1), line(1021, 1), line(2041, 2), line(2042, 2), line(2024, 3)] },
+  { serviceType: 102, status: 1, signStatus: 0, contract: true, amount: 3600, details: [line(2041, 1), line(2042, 1), line(2003, 1), line(2004, 2)] },
+  { serviceType: 107, status: 2, signStatus: 1, contract: true, amount: 1080, details: [line(2041, 1), line(2042, 1), line(2024, 1)] },
+  { serviceType: 106, status: 2, signStatus: 0, contract: false, amount: 900, details: [targetLine(10031), targetLine(10032), targetLine(10033), targetLine(10034)] },
   { serviceType: 101, status: 2, signStatus: -1, contract: true, amount: 8800, details: [MARKET_LINE(3)] },
-  { serviceType: 105, status: -1, signStatus: 0, contract: false, amount: 1800, details: [line(1001, '原油', 1), line(1008, '沥青', 1)] },
-  { serviceType: 102, status: -2, signStatus: -2, contract: true, amount: 2700, details: [line(1009, '动力煤', 1), line(1010, '焦炭', 1), line(1011, '铁矿石', 1), line(1012, '螺纹钢', 1)] },
-  { serviceType: 107, status: 0, signStatus: 0, contract: true, amount: 648, details: [line(1013, '电解铜', 1)] },
-  { serviceType: 106, status: 0, signStatus: 0, contract: true, amount: 600, details: [line(10041, '价格指标10041'), line(10042, '价格指标10042')] },
+  { serviceType: 105, status: -1, signStatus: 0, contract: false, amount: 1800, details: [line(1003, 1), line(2061, 1)] },
+  { serviceType: 102, status: -2, signStatus: -2, contract: true, amount: 2700, details: [line(1061, 1), line(1063, 1), line(3001, 1), line(3021, 1)] },
+  { serviceType: 107, status: 0, signStatus: 0, contract: true, amount: 648, details: [line(4001, 1)] },
+  { serviceType: 106, status: 0, signStatus: 0, contract: true, amount: 600, details: [targetLine(10211), targetLine(10212)] },
   { serviceType: 101, status: 0, signStatus: 0, contract: true, amount: 2980, details: [MARKET_LINE(1)] },
-  { serviceType: 105, status: 2, signStatus: 1, contract: true, amount: 4200, details: [line(1014, '铝锭', 1), line(1015, '锌锭', 2), line(1016, '镍', 2), line(1017, '白糖', 3)] },
+  { serviceType: 105, status: 2, signStatus: 1, contract: true, amount: 4200, details: [line(4002, 1), line(4003, 2), line(4004, 2), line(5041, 3)] },
   // lost (expired) contracts of news and of reports, a refunded report order, a cancelled membership
-  { serviceType: 105, status: 2, signStatus: -1, contract: true, amount: 1900, details: [line(1021, '汽油', 1)] },
-  { serviceType: 107, status: 2, signStatus: -1, contract: true, amount: 1140, details: [line(2041, '甲醇', 1)] },
-  { serviceType: 107, status: -2, signStatus: -2, contract: true, amount: 2052, details: [line(4001, '电解铜', 2)] },
+  { serviceType: 105, status: 2, signStatus: -1, contract: true, amount: 1900, details: [line(1021, 1)] },
+  { serviceType: 107, status: 2, signStatus: -1, contract: true, amount: 1140, details: [line(2041, 1)] },
+  { serviceType: 107, status: -2, signStatus: -2, contract: true, amount: 2052, details: [line(4001, 2)] },
   { serviceType: 101, status: -1, signStatus: 0, contract: false, amount: 2980, details: [MARKET_LINE(2)] },
 ];
 
@@ -68,7 +74,7 @@ export function demoOrders(userId: number, now: Date = new Date()): OrderRecord[
     const serial = `${userId}${pad(i + 1)}`;
     const paid = plan.status === 2 || plan.status === -2;
     return {
-      orderId: `O${day}${serial}`,
+      orderId: `TS${day}${serial}`,
       orderNo: `TS${day}${serial}`,
       serviceType: plan.serviceType,
       status: plan.status,

@@ -5,7 +5,7 @@ import type { Sessions } from '../../core/sessions.ts';
 import type { StandInSecrets } from '../../core/secrets.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { seeded } from '../../core/random.ts';
-import { serviceTime, state, type DemoUser } from './users.ts';
+import { hoursBeforeStart, serviceTime, state, type DemoUser } from './users.ts';
 
 /** DES-CBC (PKCS#5) of a text under the stamp's key, as Base64: the service's mobile cipher. */
 export function desCipher(text: string, secrets: Pick<StandInSecrets, 'desKey' | 'desIv'>): string {
@@ -50,7 +50,8 @@ export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserSt
     wxId: s.wxId,
     userName: user.userName,
     logName: user.userId,
-    logNameMobile: user.managerMobile ?? phone,
+    // the customer-service number: the user's specialist's, or none (the app then dials the hotline)
+    logNameMobile: user.managerMobile ?? null,
     logNameRealName: user.isRealName ? user.name : null,
     name: user.name,
     sex: user.sex,
@@ -68,7 +69,7 @@ export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserSt
     historyDay: user.kind === 'member' ? 3650 : 365,
     historyType: user.kind === 'member' ? 2 : 1,
     isRealName: user.isRealName,
-    authTime: user.isRealName ? serviceTime(new Date(Date.now() - rng.int(30, 400) * 86_400_000)) : null,
+    authTime: user.isRealName ? serviceTime(hoursBeforeStart(rng.int(30, 400) * 24)) : null,
     idCard: user.isRealName ? '3101**********1234' : null,
     realName: user.isRealName ? user.name : null,
     memberType: user.memberType,

@@ -26,12 +26,17 @@ export interface DemoUser {
   email: string;
   memberType: number;
   isRealName: boolean;
-  /** The account manager's mobile; the user's own phone when absent. */
+  /**
+   * The service specialist's number, which the app dials for customer service; without one the
+   * app dials the service's hotline. Never the user's own phone.
+   */
   managerMobile?: string;
   /** An account-cancellation application is pending from the first start on. */
   cancelPending?: boolean;
   /** The user may buy the rights of every priced module by themselves ("去购买" instead of "联系客服"). */
   buysSelf?: boolean;
+  /** The page the service names after a login, over the main frame (none: the main frame alone). */
+  loginRoute?: string;
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
@@ -48,6 +53,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'zhangwei@example.cn',
     memberType: 3,
     isRealName: true,
+    managerMobile: '13917260318',
   },
   {
     userId: 10002,
@@ -76,6 +82,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'wangfang@example.cn',
     memberType: 1,
     isRealName: false,
+    managerMobile: '13651820947',
   },
   {
     userId: 10004,
@@ -121,8 +128,25 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'zhaolei@example.cn',
     memberType: 1,
     isRealName: true,
+    managerMobile: '13764095512',
     // a plain user's rights, but every priced module may be bought without the account manager
     buysSelf: true,
+  },
+  {
+    userId: 10007,
+    kind: 'plain',
+    userName: 'sunmin',
+    phone: '13800000007',
+    name: '孙敏',
+    company: '东海新材料科技有限公司',
+    department: '采购部',
+    categoryName: '化工',
+    sex: 1,
+    email: 'sunmin@example.cn',
+    memberType: 1,
+    isRealName: false,
+    // a new user: after each login the service asks the app to show the product-interest page
+    loginRoute: 'login/firstChoose',
   },
 ];
 
@@ -347,6 +371,17 @@ export const anonymousBehaviour: unknown[] = [];
 export function serviceTime(at: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
+}
+
+/**
+ * The hour the stand-in started, from which generated items count their age: an item made "five
+ * hours ago" keeps its time from one answer to the next while the stand-in runs.
+ */
+const STARTED_HOUR = Math.floor(Date.now() / 3_600_000) * 3_600_000;
+
+/** A generated item's time, `hours` (seeded per item) before the stand-in's start. */
+export function hoursBeforeStart(hours: number): Date {
+  return new Date(STARTED_HOUR - Math.round(hours * 60) * 60_000);
 }
 
 export function serviceDate(at: Date = new Date()): string {

@@ -3,6 +3,7 @@
 import { seeded } from '../../core/random.ts';
 import { isProduct, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
 import { corpsOf } from '../product/chain.ts';
+import { targetsOf } from './targets.ts';
 import { serviceDate, serviceTime } from '../account/users.ts';
 import { change, daySeries, inRange, round } from '../product/series.ts';
 
@@ -137,8 +138,9 @@ export function corpTargetsOf(channelId: number): CorpTarget[] {
   return [...own, ...extra];
 }
 
+// the product's own four are the price market's targets: the same id names the same indicator
 function KINDS_OF(p: ProductEntry): CorpTarget[] {
-  return ['华东市场价', '华南市场价', '出厂价', '到岸价'].map((kind, k) => ({ targetId: p.channelId * 10 + k + 1, targetName: `${p.name}${kind}`, unit: k === 3 ? '美元/吨' : p.unit, base: p.basePrice * (k === 3 ? 0.14 : 1) }));
+  return targetsOf(p.channelId).map((t, k) => ({ targetId: t.targetId, targetName: t.targetName, unit: t.unit, base: p.basePrice * (k === 3 ? t.factor : 1) }));
 }
 
 export function corpTargetById(id: unknown): CorpTarget | null {

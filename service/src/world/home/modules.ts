@@ -1,8 +1,11 @@
 // The home page's module groups and the packages users bought. Module ids are fixed, so the
-// rights of a user (by module id) decide which entries are usable for which demo account.
+// rights of a user (by module id) decide which entries are usable for which demo account. A
+// home entry of a product's module is that module: it carries the product module's own id, the
+// one its pages send for their columns and the rights are checked by.
 import { seeded } from '../../core/random.ts';
+import { MODULES } from '../product/modules.ts';
 import { hasModuleRight, kindOfUser } from '../account/rights.ts';
-import { daysFromNow, serviceDate, userById } from '../account/users.ts';
+import { daysFromNow, serviceDate, userById, type UserKind } from '../account/users.ts';
 
 export interface HomeModule {
   moduleId: number;
@@ -17,6 +20,13 @@ export interface HomeGroup {
   classId: string;
   className: string;
   modules: HomeModule[];
+}
+
+/** The id of the product module of `configCode`. */
+function productModule(configCode: string): number {
+  const module = MODULES.find((m) => m.configCode === configCode);
+  if (!module) throw new Error(`no product module ${configCode}`);
+  return Number(module.moduleId);
 }
 
 export const HOME_GROUPS: readonly HomeGroup[] = [
@@ -37,28 +47,28 @@ export const HOME_GROUPS: readonly HomeGroup[] = [
     classId: '2',
     className: '产品数据',
     modules: [
-      { moduleId: 211, moduleName: '综合展示', configCode: 'common_index' },
-      { moduleId: 212, moduleName: '价格', configCode: 'price' },
-      { moduleId: 213, moduleName: '生产', configCode: 'product_produce' },
-      { moduleId: 214, moduleName: '消费', configCode: 'product_consume' },
-      { moduleId: 215, moduleName: '库存', configCode: 'product_stock' },
-      { moduleId: 216, moduleName: '进出口', configCode: 'product_ie' },
-      { moduleId: 217, moduleName: '成本利润', configCode: 'cost_profit' },
-      { moduleId: 218, moduleName: '产业链', configCode: 'product_chain' },
-      { moduleId: 219, moduleName: '数据对比', configCode: 'data_contrast' },
-      { moduleId: 220, moduleName: '装置', configCode: 'product_plant' },
-      { moduleId: 221, moduleName: '预测', configCode: 'product_predict' },
+      { moduleId: productModule('common_index'), moduleName: '综合展示', configCode: 'common_index' },
+      { moduleId: productModule('price'), moduleName: '价格', configCode: 'price' },
+      { moduleId: productModule('product_produce'), moduleName: '生产', configCode: 'product_produce' },
+      { moduleId: productModule('product_consume'), moduleName: '消费', configCode: 'product_consume' },
+      { moduleId: productModule('product_stock'), moduleName: '库存', configCode: 'product_stock' },
+      { moduleId: productModule('product_ie'), moduleName: '进出口', configCode: 'product_ie' },
+      { moduleId: productModule('cost_profit'), moduleName: '成本利润', configCode: 'cost_profit' },
+      { moduleId: productModule('product_chain'), moduleName: '产业链', configCode: 'product_chain' },
+      { moduleId: productModule('data_contrast'), moduleName: '数据对比', configCode: 'data_contrast' },
+      { moduleId: productModule('product_plant'), moduleName: '装置', configCode: 'product_plant' },
+      { moduleId: productModule('product_predict'), moduleName: '预测', configCode: 'product_predict' },
     ],
   },
   {
     classId: '3',
     className: '资讯研究',
     modules: [
-      { moduleId: 231, moduleName: '产品资讯', configCode: 'product_news' },
+      { moduleId: productModule('product_news'), moduleName: '产品资讯', configCode: 'product_news' },
       { moduleId: 232, moduleName: '短讯', configCode: 'brief_news', free: true },
       { moduleId: 233, moduleName: '研究报告', configCode: 'report' },
-      { moduleId: 234, moduleName: '产品报告', configCode: 'produce_report' },
-      { moduleId: 235, moduleName: '产品知识', configCode: 'product_knowledge', free: true },
+      { moduleId: productModule('produce_report'), moduleName: '产品报告', configCode: 'produce_report' },
+      { moduleId: productModule('product_knowledge'), moduleName: '产品知识', configCode: 'product_knowledge', free: true },
       { moduleId: 236, moduleName: '会议', configCode: 'metting', free: true },
       { moduleId: 237, moduleName: '专家视频', configCode: 'view', free: true },
     ],
@@ -68,7 +78,7 @@ export const HOME_GROUPS: readonly HomeGroup[] = [
     className: '企业与工具',
     modules: [
       { moduleId: 241, moduleName: '企业库', configCode: 'corp' },
-      { moduleId: 242, moduleName: '生产企业', configCode: 'produce_corp' },
+      { moduleId: productModule('produce_corp'), moduleName: '生产企业', configCode: 'produce_corp' },
       { moduleId: 243, moduleName: '数据接口', configCode: 'api' },
     ],
   },
@@ -121,12 +131,23 @@ export function homeGroups(userId: number | null): Record<string, unknown>[] {
 /** The flash package the plain user held once: it expired a few days ago and was not renewed. */
 const LAPSED_PACKAGE = 104;
 
+/** Packages that end soon (and so are reminded of): the member's news and big-data packages, the others' news package. */
+const ENDING_SOON: Record<UserKind, readonly number[]> = { member: [105, 102], plain: [105], trial: [] };
+/** Days within which an ending package is reminded of. */
+export const REMINDED_DAYS = 15;
+
+/** The days a user's package has left: the one rights record every endpoint reads its end from. */
+export function daysLeftOf(userId: number, configCode: number): number {
+  const kind = kindOfUser(userId);
+  if (kind === 'plain' && configCode === LAPSED_PACKAGE) return -3;
+  const rng = seeded(`package|${userId}|${configCode}`);
+  return ENDING_SOON[kind].includes(configCode) ? rng.int(1, REMINDED_DAYS) : rng.int(REMINDED_DAYS + 15, 400);
+}
+
 export function userPackages(userId: number): Record<string, unknown>[] {
   const kind = kindOfUser(userId);
   const bought = kind === 'member' ? PACKAGES : PACKAGES.filter((p) => (kind === 'plain' ? p.configCode === 101 || p.configCode === 105 || p.configCode === LAPSED_PACKAGE : p.configCode === 105));
   return bought.map((p) => {
-    const rng = seeded(`package|${userId}|${p.configCode}`);
-    const lapsed = kind === 'plain' && p.configCode === LAPSED_PACKAGE;
     return {
       packageId: String(9000 + p.configCode),
       packageName: p.packageName,
@@ -135,7 +156,7 @@ export function userPackages(userId: number): Record<string, unknown>[] {
         classId: g.classId,
         moduleVos: g.modules.map((m, i) => moduleEntry(g, m, userId, i)),
       })),
-      expiredDate: serviceDate(daysFromNow(lapsed ? -3 : rng.int(5, 400))),
+      expiredDate: serviceDate(daysFromNow(daysLeftOf(userId, p.configCode))),
     };
   });
 }

@@ -1,8 +1,10 @@
-// Price indicators ("targets") of the stand-in: a few per product (regional market prices, ex-
-// works and import prices), each with its own daily series. Target ids are the product's
-// channel id × 10 + 1..4, so every target names its product.
+// Price indicators ("targets") of the price market: a few per product (its average market price,
+// a regional market price, ex-works and import prices), each with its own daily series. Target
+// ids are the product's channel id × 10 + 1..4, so every target names its product; they are the
+// catalogue's targets (price_targets.ts), one meaning per id.
 import { seeded } from '../../core/random.ts';
 import { isProduct, MARKETS, productOf, PRODUCTS, type ProductEntry } from '../product/catalogue.ts';
+import { dailyPrices } from '../product/quotes.ts';
 import { change, daySeries, round, type DayPoint } from '../product/series.ts';
 
 export interface Target {
@@ -17,7 +19,12 @@ export interface Target {
   factor: number;
 }
 
-const KINDS = ['华东市场价', '华南市场价', '出厂价', '到岸价'];
+// the first is the product's average market price, the catalogue's target of the product's own
+// quoted series (the same id and name wherever a target is shown or followed)
+const KINDS = ['市场均价', '华南市场价', '出厂价', '到岸价'];
+
+/** Whether the product is priced in dollars already (its landed price is in its own unit). */
+const inDollars = (p: ProductEntry) => p.unit.startsWith('美元');
 
 function categoryOf(p: ProductEntry): { id: number; name: string } {
   for (const m of MARKETS) for (const c of m.categories) if (c.channelId === p.categoryId) return { id: c.channelId, name: c.name };
@@ -34,11 +41,12 @@ function build(): Target[] {
         targetId: p.channelId * 10 + k + 1,
         targetName: `${p.name}${kind}`,
         product: p,
-        unit: k === 3 ? '美元/吨' : p.unit,
+        unit: k === 3 && !inDollars(p) ? '美元/吨' : p.unit,
         categoryId: category.id,
         categoryName: category.name,
         isDefault: k === 0 && p.channelId % 7 === 1,
-        factor: k === 3 ? 0.14 : 0.94 + rng.next() * 0.12,
+        // a landed price in dollars of a product priced in yuan: about a seventh of it
+        factor: k === 0 ? 1 : k === 3 && !inDollars(p) ? 0.14 : 0.94 + rng.next() * 0.12,
       });
     });
   }
@@ -57,7 +65,11 @@ export function targetsOf(channelId: number): Target[] {
   return isProduct(channelId) ? TARGETS.filter((t) => t.product.channelId === channelId) : [];
 }
 
+/** Whether the target is the product's average market price. */
+export const isAverageTarget = (t: Target): boolean => t.targetId === t.product.channelId * 10 + 1;
+
 export function targetSeries(t: Target, days = 400): DayPoint[] {
+  if (isAverageTarget(t)) return dailyPrices(t.product, days);
   return daySeries(`target|${t.targetId}`, round(t.product.basePrice * t.factor), days);
 }
 
@@ -82,6 +94,15 @@ export function targetQuote(t: Target) {
     min: Math.min(...yearValues),
     last: at(1),
   };
+}
+
+/**
+ * The service's mark for an indicator it has no price of today ("/" none, or the no-value
+ * sentinel), read by every list that marks it; null for one with a price.
+ */
+export function noPriceMark(targetId: number): '/' | '0.12345' | null {
+  const mark = targetId % 13;
+  return mark === 0 ? '/' : mark === 5 ? '0.12345' : null;
 }
 
 export const pct = (v: number) => `${v.toFixed(2)}%`;

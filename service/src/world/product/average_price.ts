@@ -34,19 +34,22 @@ export function averagePriceAnswer(p: ProductEntry, req: AverageRequest) {
   const shown = inRange(all, req.startDate, req.endDate, 45);
   const avgOf = (prefix: string) => mean(all.filter((d) => d.date.startsWith(prefix)).map((d) => d.value));
   const byDate = new Map(all.map((d, i) => [d.date, i]));
+  const isMissing = (date: string) => seeded(`avg-gap|${p.channelId}|${date}`).next() < 0.03;
   const rows = shown.map((d) => {
     const i = byDate.get(d.date)!;
     const prev = all[i - 1];
     const weekStart = all.slice(Math.max(0, i - 4), i + 1).map((x) => x.value);
-    const missing = seeded(`avg-gap|${p.channelId}|${d.date}`).next() < 0.03;
+    const missing = isMissing(d.date);
+    // no day's change without both prices it compares: the day's own and the one before
+    const dayChange = prev !== undefined && !missing && !isMissing(prev.date);
     const month = d.date.slice(0, 7);
     const year = d.date.slice(0, 4);
     const lastYear = all[i - 250];
     return {
       priceTime: d.date,
       price: missing ? NO_VALUE : d.value.toFixed(2),
-      changePrice: prev ? round(d.value - prev.value).toFixed(2) : '0.00',
-      dayChgRange: prev ? change(d.value, prev.value) : 0,
+      changePrice: dayChange ? round(d.value - prev.value).toFixed(2) : String(NO_VALUE),
+      dayChgRange: dayChange ? change(d.value, prev.value) : NO_VALUE,
       weekAvg: mean(weekStart).toFixed(2),
       wow: yoyOf(d.value, all[i - 5]?.value),
       monthAvg: avgOf(month).toFixed(2),

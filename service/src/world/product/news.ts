@@ -3,7 +3,7 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
-import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
+import { isProduct, PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { daysAgo, pad2, today, ymd } from './series.ts';
 
 export interface NewsCategory {
@@ -206,12 +206,35 @@ export function isMarked(store: UserStore, userId: number | null, newsId: number
   return userId !== null && store.read<Record<string, boolean>>(userId, MARKS, {})[markKey(newsId, type)] === true;
 }
 
+interface Collected {
+  at: number;
+  /** Collected from the current edition's quotation pages (the record's "collType" 1). */
+  fromHq: boolean;
+}
+
+/** When each article was last collected, by its mark key: the collections list is newest first. */
+const MARK_TIMES = 'newsMarkTimes';
+
 /** Sets a collection (1) or like (2) mark; the answer is the new count. */
-export function setMark(store: UserStore, userId: number, a: Article, type: 1 | 2, on: boolean): number {
+export function setMark(store: UserStore, userId: number, a: Article, type: 1 | 2, on: boolean, fromHq = false, at = Date.now()): number {
   const marks = store.read<Record<string, boolean>>(userId, MARKS, {});
   marks[markKey(a.newsId, type)] = on;
   store.write(userId, MARKS, marks);
+  if (on) store.update<Record<string, Collected>>(userId, MARK_TIMES, {}, (times) => ({ ...times, [markKey(a.newsId, type)]: { at, fromHq } }));
   return (type === 1 ? a.collectionCounts : a.likeCounts) + (on ? 1 : 0);
+}
+
+/** The articles the user collected, the latest collected first, with the time of collecting. */
+export function collectedArticles(store: UserStore, userId: number): ({ article: Article } & Collected)[] {
+  const marks = store.read<Record<string, boolean>>(userId, MARKS, {});
+  const times = store.read<Record<string, Collected>>(userId, MARK_TIMES, {});
+  return Object.keys(marks)
+    .filter((key) => marks[key] === true && key.endsWith('|1'))
+    .flatMap((key) => {
+      const article = articleOf(key.split('|')[0]);
+      return article ? [{ article, at: times[key]?.at ?? 0, fromHq: times[key]?.fromHq ?? false }] : [];
+    })
+    .sort((a, b) => b.at - a.at);
 }
 
 const followKey = (channelId: number, categoryId: number) => `${channelId}|${categoryId}`;
@@ -302,3 +325,11 @@ export function reportsOf(p: ProductEntry, kind: number, count = 12): Report[] {
   return out;
 }
 
+/** The report of a file id (the product's channel, the kind and the place in its list are in the id); null for another id. */
+export function reportOf(fileId: number): Report | null {
+  const channelId = Math.floor(fileId / 1000);
+  const kind = Math.floor((fileId % 1000) / 100);
+  const index = (fileId % 100) - 1;
+  if (!isProduct(channelId) || !KINDS[kind] || index < 0) return null;
+  return reportsOf(productOf(channelId), kind, index + 1)[index] ?? null;
+}

@@ -4,6 +4,7 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
+import { isAverageTarget, targetById, targetSeries, targetsOf } from '../home/targets.ts';
 import { marketTargetId } from './average_price.ts';
 import { classicLibraryTargets } from './classic_price_library.ts';
 import { PRODUCTS, type ProductEntry } from './catalogue.ts';
@@ -25,6 +26,8 @@ function targets(): Map<number, PriceTarget> {
   for (const p of PRODUCTS) {
     const average = marketTargetId(p);
     byId.set(average, { targetId: average, targetName: `${p.name}市场均价`, product: p });
+    // the price market's other targets of the product
+    for (const t of targetsOf(p.channelId)) if (!isAverageTarget(t)) byId.set(t.targetId, { targetId: t.targetId, targetName: t.targetName, product: p });
     for (const t of marketTargets(p)) byId.set(t.targetId, { ...t, product: p });
     for (const t of classicLibraryTargets(p)) byId.set(t.targetId, { targetId: t.targetId, targetName: t.targetName, product: p });
   }
@@ -49,7 +52,8 @@ export interface PriceQuote {
 /** The latest price of a target with its change from the day before. */
 export function priceQuoteOf(target: PriceTarget): PriceQuote {
   const p = target.product;
-  const prices = target.targetId === marketTargetId(p) ? dailyPrices(p, 10) : pricesOf(p, target).slice(-10);
+  const market = targetById(target.targetId);
+  const prices = target.targetId === marketTargetId(p) ? dailyPrices(p, 20) : market ? targetSeries(market, 20) : pricesOf(p, target).slice(-10);
   const last = prices[prices.length - 1];
   const prev = prices[prices.length - 2] ?? last;
   const change = round(last.value - prev.value);

@@ -1,6 +1,10 @@
-// Headline prices of the catalogue's products, from their daily price series.
-import type { ProductEntry } from './catalogue.ts';
-import { daySeries, round } from './series.ts';
+// Headline prices of the catalogue's products, from their daily price series. A product has one
+// series of quoted days, which every list, ranking, tile, detail header, chart and table reads:
+// days without quotation are left out of it and a day the product was not traded repeats the
+// day before, so no two screens tell two prices of one product and day.
+import { seeded } from '../../core/random.ts';
+import { PRODUCTS, type ProductEntry } from './catalogue.ts';
+import { daySeries, daysAgo, round, ymd, type DayPoint } from './series.ts';
 
 export interface Quote {
   price: number;
@@ -10,14 +14,54 @@ export interface Quote {
   date: string;
 }
 
-export function dailyPrices(p: ProductEntry, days = 400) {
-  return daySeries(`price|${p.channelId}`, p.basePrice, days);
+const dayNumber = (date: string) => Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
+
+/** A day the service has no quotation of at all (a gap in every series): one working day in 29. */
+export const isGapDay = (date: string): boolean => dayNumber(date) % 29 === 5;
+
+/** A day a product was not traded: its price stands as the day before, its change is nil. */
+export const isUntraded = (p: ProductEntry, date: string): boolean => seeded(`quote|flat|${p.channelId}|${date}`).bool(0.15);
+
+/** The product whose quotation paused: it has no price for its last 45 days. */
+const PAUSED_DAYS = 45;
+export const isPaused = (p: ProductEntry): boolean => p.channelId === 5042;
+
+/** Working days looked back beyond the asked ones, so that a day not traded finds the price it repeats. */
+const LEAD_DAYS = 30;
+
+/**
+ * The product's quoted days of the last `days` calendar days of its quotation (up to today, or
+ * to the day a paused quotation stopped), oldest first.
+ */
+export function dailyPrices(p: ProductEntry, days = 400): DayPoint[] {
+  const stopped = isPaused(p) ? PAUSED_DAYS : 0;
+  const raw = daySeries(`price|${p.channelId}`, p.basePrice, days + stopped + LEAD_DAYS);
+  const from = ymd(daysAgo(days - 1 + stopped));
+  const until = ymd(daysAgo(stopped));
+  const out: DayPoint[] = [];
+  let previous: number | null = null;
+  for (const d of raw) {
+    if (isGapDay(d.date) || d.date > until) continue;
+    const value: number = previous !== null && isUntraded(p, d.date) ? previous : d.value;
+    previous = value;
+    if (d.date >= from) out.push({ date: d.date, value });
+  }
+  return out;
 }
 
+/** The latest quoted price of a product with its change from the quoted day before. */
 export function quoteOf(p: ProductEntry): Quote {
-  const prices = dailyPrices(p, 10);
+  const prices = dailyPrices(p, 20);
   const last = prices[prices.length - 1];
   const prev = prices[prices.length - 2] ?? last;
   const change = round(last.value - prev.value);
   return { price: last.value, change, range: prev.value === 0 ? 0 : round((change / prev.value) * 100), date: last.date };
+}
+
+/** The day's market breadth over the catalogue: how many products rose, stood and fell, by their quotes. */
+export function marketBreadth(): { changes: number[]; up: number; flat: number; down: number; date: string } {
+  const quotes = PRODUCTS.map(quoteOf);
+  const changes = quotes.map((q) => q.range);
+  const date = quotes.reduce((latest, q) => (q.date > latest ? q.date : latest), '');
+  return { changes, up: changes.filter((c) => c > 0).length, flat: changes.filter((c) => c === 0).length, down: changes.filter((c) => c < 0).length, date };
 }

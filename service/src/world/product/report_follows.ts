@@ -11,3 +11,8 @@ export function setReportFollow(store: UserStore, userId: number, fileId: number
   const rest = store.read<number[]>(userId, KEY, []).filter((id) => id !== fileId);
   store.write(userId, KEY, follow ? [...rest, fileId] : rest);
 }
+
+/** The followed reports' file ids, the latest followed first. */
+export function followedReports(store: UserStore, userId: number): number[] {
+  return store.read<number[]>(userId, KEY, []).toReversed();
+}

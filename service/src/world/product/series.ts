@@ -52,7 +52,9 @@ const walks = new Map<string, number[]>();
 
 /** `count` steps of a mean-reverting walk around `base` with relative step size `volatility`. */
 export function walk(key: string, count: number, base: number, volatility = 0.03): number[] {
-  const cached = walks.get(key);
+  // kept by the whole shape: a series asked with another base is another series, whichever is asked first
+  const kept = `${key}|${base}|${volatility}`;
+  const cached = walks.get(kept);
   if (cached && cached.length >= count) return cached;
   const rng = seeded(`walk|${key}`);
   const out: number[] = [];
@@ -63,7 +65,7 @@ export function walk(key: string, count: number, base: number, volatility = 0.03
     v = Math.max(base * 0.2, v * (1 + shock + pull));
     out.push(v);
   }
-  walks.set(key, out);
+  walks.set(kept, out);
   return out;
 }
 

@@ -6,6 +6,7 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
+import { noPriceMark } from '../home/targets.ts';
 import { PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
 import { followsOf } from './follows.ts';
 import { articlesInCategories, categoryFollowKeys, categoryNameOf } from './news.ts';
@@ -29,10 +30,7 @@ const entryId = (f: PriceFollowEntry) => f.targetId * 100 + (f.since % 100);
  * service's markers ("/" no price, the no-value sentinel).
  */
 function priceText(target: PriceTarget, price: number): string {
-  const mark = target.targetId % 13;
-  if (mark === 0) return '/';
-  if (mark === 5) return '0.12345';
-  return price.toFixed(2);
+  return noPriceMark(target.targetId) ?? price.toFixed(2);
 }
 
 export function priceFollowRows(store: UserStore, userId: number) {
@@ -125,10 +123,8 @@ export function quotationRowOf(p: ProductEntry, day: string) {
   const index = day === '' ? prices.length - 1 : prices.findIndex((d) => d.date === day);
   const base = { categoryId: p.categoryId, productId: p.channelId, productName: quotationName(p), enProductName: p.enName, unit: p.unit, id: p.channelId };
   if (index < 0) return { ...base, priceDate: day, price: null, priceStr: '', toLastDay: '', toLastWeek: '', toLastMonth: '', toLastYear: '' };
-  // now and then a product is not traded: its price stands as the day before
-  const flat = seeded(`watch|flat|${p.channelId}|${prices[index].date}`).bool(0.15);
   const at = (back: number) => prices[Math.max(0, index - back)].value;
-  const last = flat ? at(1) : prices[index].value;
+  const last = prices[index].value;
   const pc = (back: number) => `${change(last, at(back)).toFixed(2)}%`;
   return {
     ...base,
@@ -138,7 +134,7 @@ export function quotationRowOf(p: ProductEntry, day: string) {
     riseandFall: round(last - at(1)),
     // the day's change rate in per cent, as a number (the watch-list panel shows it)
     riseandFallRate: change(last, at(1)),
-    toLastDay: flat ? '0%' : pc(1),
+    toLastDay: pc(1),
     toLastWeek: pc(5),
     toLastMonth: pc(21),
     toLastYear: pc(250),

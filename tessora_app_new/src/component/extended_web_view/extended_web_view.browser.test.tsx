@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
@@ -23,6 +24,24 @@ describe('the frame of an H5 page', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
     // the H5 pages share the app's origin here: their frame must not keep it
     expect(sandbox).not.toContain('allow-same-origin');
+  });
+
+  it('shows the error view with retry where the page cannot be reached, and frames it once it answers', async () => {
+    useViewTestStandIn('member');
+    const reach = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    try {
+      const model = new MeetingNewsViewModel();
+      const screen = await render(<ExtendedWebView url={`${location.origin}${FIXTURE}`} model={model} />);
+      await expect.element(page.getByTestId('error-view')).toBeVisible();
+      expect(model.webViewStatus).toBe(WebViewStatus.failed);
+      expect(screen.container.querySelector('iframe')).toBeNull();
+      reach.mockRestore();
+      await page.getByTestId('error-view').click();
+      await expect.poll(() => model.webViewStatus).toBe(WebViewStatus.completed);
+      expect(screen.container.querySelector('iframe')).not.toBeNull();
+    } finally {
+      reach.mockRestore();
+    }
   });
 
   it('opens an address of another origin outside instead of framing it', async () => {

@@ -1,11 +1,14 @@
 // The frame of a service H5 page inside a page's own layout, wired to `WebviewExtendedMixin`:
 // a sandboxed frame of the H5 origin, as tall as its document; an address of another origin
-// is not shown in it but opened outside the app.
+// is not shown in it but opened outside the app. A page whose server cannot be reached shows the
+// error view with retry (and the model hears `onWebResourceError`), never the browser's broken page.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { h5FrameOrigin, h5SharesAppOrigin, isH5Address, readScrollHeightMessage, WebViewController, type WebviewExtendedMixin } from '../../util/webview_extended_mixin.ts';
+import { webPageReachable } from '../../util/web_page_reach.ts';
 
 type ExtendedModel = InstanceType<ReturnType<typeof WebviewExtendedMixin<typeof BaseViewModel>>>;
 
@@ -24,12 +27,29 @@ export function ExtendedWebView({ url, model, title = '内容', style, openOutsi
   // every reported height sizes the frame; the model notifies only for its status
   const [height, setHeight] = useState<number | null>(null);
   const allowed = isH5Address(url);
+  // whether the page's server answers: the frame is made only once it does
+  const [reach, setReach] = useState<'asking' | 'reached' | 'failed'>('asking');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!allowed) return undefined;
+    const stop = new AbortController();
+    setReach('asking');
+    model.onPageStarted(url);
+    void webPageReachable(url, { signal: stop.signal }).then((reached) => {
+      if (stop.signal.aborted) return;
+      setReach(reached ? 'reached' : 'failed');
+      if (!reached) model.onWebResourceError(new Error('the page cannot be reached'));
+    });
+    return () => stop.abort();
+  }, [allowed, model, url, attempt]);
 
   useEffect(() => {
     if (!allowed) {
       if (openOutside) void CommonUtil.openUrl(url, { mode: 'external' });
       return;
     }
+    if (reach !== 'reached') return;
     const controller = (model.controller ??= new WebViewController());
     const element = frame.current;
     controller.frame = element;
@@ -46,9 +66,17 @@ export function ExtendedWebView({ url, model, title = '内容', style, openOutsi
       window.removeEventListener('message', onMessage);
       if (controller.frame === element) controller.frame = null;
     };
-  }, [allowed, model, url, openOutside]);
+  }, [allowed, model, url, openOutside, reach]);
 
   if (!allowed) return null;
+  if (reach === 'failed') {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', ...style }} data-testid="extended-web-view-failed">
+        <ErrorView onRetry={() => setAttempt((n) => n + 1)} />
+      </div>
+    );
+  }
+  if (reach === 'asking') return null;
   // A frame of the app's own origin must not keep it: with scripts it could reach the app.
   const sandbox = h5SharesAppOrigin() ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox' : 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
   return (

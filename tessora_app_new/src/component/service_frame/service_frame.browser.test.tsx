@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
-import { readChannelMessage, ServiceFrame, type ServiceFrameHandle } from './service_frame.tsx';
+import { FRAME_FAILURES, readChannelMessage, ServiceFrame, type ServiceFrameHandle } from './service_frame.tsx';
 
 const FIXTURE = `${location.origin}/tessora_app_new/src/component/service_frame/testing/service_fixture.html`;
 
@@ -61,6 +61,50 @@ describe('a service page that talks to the app', () => {
     await screen.rerender(frame(10_000));
     await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
     expect(loaded).toHaveBeenCalled();
+  });
+
+  it('shows the error view with retry when the page cannot be reached', async () => {
+    useViewTestStandIn('member');
+    // the page's server does not answer (no network, a refused connection)
+    const reach = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    try {
+      await render(<ServiceFrame url={FIXTURE} title="服务" channels={{}} />);
+      await expect.element(page.getByTestId('error-view')).toBeVisible();
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(reach.mock.calls[0]![1]).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
+      // once it answers, a retry shows the page
+      reach.mockRestore();
+      await page.getByTestId('error-view').click();
+      await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
+    } finally {
+      reach.mockRestore();
+    }
+  });
+
+  it('tells a page that tells failures itself that its page cannot be reached, once a try', async () => {
+    useViewTestStandIn('member');
+    const reach = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const onFailed = vi.fn();
+    try {
+      await render(<ServiceFrame url={FIXTURE} title="服务" channels={{}} onFailed={onFailed} />);
+      await expect.poll(() => onFailed.mock.calls).toEqual([[FRAME_FAILURES.unreachable]]);
+      expect(document.querySelector('[data-testid="error-view"]')).toBeNull();
+      expect(document.querySelector('iframe')).toBeNull();
+    } finally {
+      reach.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a page not loaded in time', FIXTURE, 0, FRAME_FAILURES.timeout],
+    ['an address of another origin', 'https://elsewhere.example/contract', 10_000, FRAME_FAILURES.address],
+  ])('leaves %s to a page that tells failures itself: told once, without the error view', async (_, url, timeoutMs, told) => {
+    useViewTestStandIn('member');
+    const onFailed = vi.fn();
+    await render(<ServiceFrame url={url} title="服务" channels={{}} timeoutMs={timeoutMs} onFailed={onFailed} />);
+    await expect.poll(() => onFailed.mock.calls).toEqual([[told]]);
+    await expect.element(page.getByTestId('service-frame-failed')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="error-view"]')).toBeNull();
   });
 
   it.each([

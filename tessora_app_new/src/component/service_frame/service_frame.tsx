@@ -2,11 +2,13 @@
 // whose channel messages are taken only from that frame and that origin. The frame can neither
 // reach nor navigate the app; a page that navigates the frame elsewhere gets the service's page
 // back. Its address may carry the session token: it goes to the frame alone, never to a log,
-// and no referrer is sent. A page that has not loaded within 30 s shows the error view with retry.
+// and no referrer is sent. A page whose server cannot be reached, or that has not loaded within
+// 30 s, shows the error view with retry (never the browser's broken page in the frame).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { h5FrameOrigin, h5SharesAppOrigin, isH5Address } from '../../util/webview_extended_mixin.ts';
+import { webPageReachable } from '../../util/web_page_reach.ts';
 
 /** How long a page may take to load before the frame gives up. */
 export const FRAME_LOAD_TIMEOUT_MS = 30_000;
@@ -44,22 +46,52 @@ export interface ServiceFrameProps {
   timeoutMs?: number;
   /** Drawn above the error view of a page that failed (a way back where the page has no app bar). */
   failedHeader?: ReactNode;
+  /**
+   * A page that tells a failed load in its own way: called once per try with the failure's
+   * description instead of the error view with retry, which the frame then leaves out.
+   */
+  onFailed?: (description: string) => void;
 }
 
-export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, background = 'transparent', reloadKey = 0, timeoutMs = FRAME_LOAD_TIMEOUT_MS, failedHeader }: ServiceFrameProps) {
+/** What a failed load is told as, by why it failed. */
+export const FRAME_FAILURES = { timeout: '页面加载超时', unreachable: '页面无法访问', address: '页面地址无效' } as const;
+
+export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, background = 'transparent', reloadKey = 0, timeoutMs = FRAME_LOAD_TIMEOUT_MS, failedHeader, onFailed }: ServiceFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // "reaching": asking whether the page's server answers, before the frame is made
+  const [state, setState] = useState<'reaching' | 'loading' | 'loaded' | 'failed'>('reaching');
   const loads = useRef(0);
-  const latest = useRef({ channels, onLoaded });
-  latest.current = { channels, onLoaded };
+  /** The page of this try has loaded: a time-out after it changes nothing. */
+  const loaded = useRef(false);
+  const latest = useRef({ channels, onLoaded, onFailed });
+  latest.current = { channels, onLoaded, onFailed };
   const allowed = isH5Address(url);
+  const toldBySelf = onFailed !== undefined;
+
+  // an address the frame may not open fails at once, told once per address
+  useEffect(() => {
+    if (!allowed) latest.current.onFailed?.(FRAME_FAILURES.address);
+  }, [allowed, url]);
 
   useEffect(() => {
     if (!allowed) return;
     loads.current = 0;
-    setState('loading');
-    const timer = setTimeout(() => setState((s) => (s === 'loading' ? 'failed' : s)), timeoutMs);
+    setState('reaching');
+    loaded.current = false;
+    const stop = new AbortController();
+    const fail = (description: string) => {
+      if (stop.signal.aborted || loaded.current) return;
+      stop.abort();
+      setState('failed');
+      latest.current.onFailed?.(description);
+    };
+    const timer = setTimeout(() => fail(FRAME_FAILURES.timeout), timeoutMs);
+    void webPageReachable(url, { signal: stop.signal, timeoutMs }).then((reached) => {
+      if (stop.signal.aborted) return;
+      if (reached) setState((s) => (s === 'reaching' ? 'loading' : s));
+      else fail(FRAME_FAILURES.unreachable);
+    });
     const origin = h5FrameOrigin();
     const onMessage = (event: MessageEvent) => {
       const read = readChannelMessage(event, frame.current?.contentWindow, origin);
@@ -77,6 +109,7 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
       },
     });
     return () => {
+      stop.abort();
       clearTimeout(timer);
       window.removeEventListener('message', onMessage);
       onHandle?.(null);
@@ -88,7 +121,7 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
     return (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: 'var(--tessora-page-bg, #fff)' }} data-testid="service-frame-failed">
         {failedHeader}
-        <ErrorView text={allowed ? undefined : '页面暂时无法打开'} onRetry={() => setAttempt((a) => a + 1)} />
+        {toldBySelf ? null : <ErrorView text={allowed ? undefined : '页面暂时无法打开'} onRetry={() => setAttempt((a) => a + 1)} />}
       </div>
     );
   }
@@ -96,6 +129,7 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
   const sandbox = h5SharesAppOrigin() ? 'allow-scripts' : 'allow-scripts allow-same-origin';
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background }} data-testid="service-frame" data-state={state}>
+      {state === 'reaching' ? null : (
       <iframe
         key={`${attempt}-${reloadKey}`}
         ref={frame}
@@ -111,12 +145,14 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
             frame.current.src = url;
             return;
           }
+          loaded.current = true;
           setState('loaded');
           latest.current.onLoaded?.();
         }}
         style={{ flex: 1, width: '100%', height: '100%', border: 0, display: 'block', background: 'transparent' }}
       />
-      {state === 'loading' ? (
+      )}
+      {state === 'reaching' || state === 'loading' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background }} data-testid="service-frame-loading">
           {cover ?? <BaseLoading />}
         </div>

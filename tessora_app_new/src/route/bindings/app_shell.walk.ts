@@ -5,7 +5,8 @@ import type { RouteWalk } from '../route_walk.ts';
 const walk: RouteWalk = {
   '/': {},
   'home/main': {},
-  'login/firstChoose': { requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1'], ready: '[data-testid="first-choose-close"]' },
+  // the bundled categories and products: the page asks nothing of the service
+  'login/firstChoose': { ready: '[data-testid="first-choose-page"][data-status="normal"] [data-testid="product-tile"]' },
 };
 
 export default walk;

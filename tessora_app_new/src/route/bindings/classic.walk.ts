@@ -32,7 +32,8 @@ const productModule = (...requests: string[]) => ({
 const walk: RouteWalk = {
   'classic/login': { edition: 'classic' },
   'classic/main': { edition: 'classic', arguments: { initialIndex: 2, subIndex: 3 }, requests: ['/api/app/account/logoutAccountState'], ready: '[data-testid="classic-tab-page-2"]' },
-  'classic/equity': { edition: 'classic', arguments: '目前您拥有【资讯VIP】会员权限，如您在使用过程中有任何问题，请联系您的专属客服。', ready: '[data-testid="classic-equity-desc"]' },
+  // as the launcher opens it when its packages could not be read: without a text, so it asks for them itself
+  'classic/equity': { edition: 'classic', failedLoadText: LOAD_FAILED_TEXT, arguments: '', requests: ['/api/app/user/getUserPackageModules'], ready: '[data-testid="classic-equity-desc"]' },
   'classic/introduct': { edition: 'classic', arguments: '澜图数衡大数据简介', ready: '[data-testid="classic-introduction-text"]' },
   // the classic news pages, as the news tab opens them
   'news/newsList': {
@@ -86,6 +87,7 @@ const walk: RouteWalk = {
   },
   // the price library's indicator selection (opened by a link it has no library's choice: it browses the tree)
   'bigdata/data/indexSelect': {
+    failedLoadText: LOAD_FAILED_TEXT,
     edition: 'classic',
     requests: ['/api/app/channelCategory/getLazyPriceTargetLibrariesData'],
     ready: '[data-testid="index-select-tree"] [data-testid="tree-chip"]',

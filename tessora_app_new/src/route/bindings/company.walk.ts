@@ -3,6 +3,9 @@
 // the history of indicators as the price tab's extraction hands them over.
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a page whose load failed. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   'home/company/home': {
     params: { moduleId: 'corp' },
@@ -10,6 +13,7 @@ const walk: RouteWalk = {
     ready: '[data-testid="company-hot-chip"]',
   },
   'home/company/detail': {
+    failedLoadText: LOAD_FAILED_TEXT,
     params: { corpId: 100101 },
     arguments: { corpName: '辽宁恒源石化有限公司' },
     requests: ['/api/app/corp/getCorpLinkChannelCapacityList', '/api/app/user/getProductInfoByChannelId', '/api/app/corp/getCorpTarget', '/api/app/corp/getCorpTargetPrice'],
@@ -17,7 +21,8 @@ const walk: RouteWalk = {
   },
   // Two indicators picked on the price tab of 国内原油.
   'home/company/history': {
-    arguments: { channelId: 1003, extracts: [{ title: '国内原油华东市场价', id: '10031' }, { title: '国内原油出厂价', id: '10033' }] },
+    failedLoadText: LOAD_FAILED_TEXT,
+    arguments: { channelId: 1003, extracts: [{ title: '国内原油市场均价', id: '10031' }, { title: '国内原油出厂价', id: '10033' }] },
     requests: ['/api/app/corp/getCorpTargetPriceHistory'],
     ready: '[data-testid="template-view"][data-status="normal"]',
   },

@@ -26,6 +26,7 @@ const walk: RouteWalk = {
   },
   // Opened from the industry database page with its chosen indicators and a callback.
   'home/dataCenter/industryDatabaseSelectIndex': {
+    failedLoadText: LOAD_FAILED_TEXT,
     arguments: { list: [{ channelId: 1001, channelName: '布伦特原油', targetId: 10011, targetName: '布伦特原油华东市场价', isAuth: true, unit: '美元/桶' }] },
     requests: ['/api/app/public/home/getIndustrialLibrariesTree', '/api/app/channelCategory/getChannelIndustrialTargetType', '/api/app/channelCategory/getChannelIndustrialTarget'],
     ready: '[data-testid="industry-list-area"]',

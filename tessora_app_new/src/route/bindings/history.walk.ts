@@ -2,6 +2,9 @@
 // column's history, as the price module's extraction hands it over.
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a page whose load failed. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const sourceId = JSON.stringify({
   url: '/api/app/productData/getColumnSeries',
   echartsTitle: '出厂价历史数据',
@@ -17,6 +20,7 @@ const sourceId = JSON.stringify({
 
 const walk: RouteWalk = {
   'product/history': {
+    failedLoadText: LOAD_FAILED_TEXT,
     arguments: {
       channelId: 1003,
       moduleId: 102,

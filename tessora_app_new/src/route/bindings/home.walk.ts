@@ -1,11 +1,13 @@
 // How the browser walks open the home area's sub-pages (see ../route_walk.ts).
+import { LOAD_FAILED_TEXT } from '@tessora/base/components/empty_view/empty_view.tsx';
 import type { RouteWalk } from '../route_walk.ts';
 
 const walk: RouteWalk = {
   'home/viewPoint': { params: { newsCategoryIds: '' }, requests: ['/api/app/public/home/getNewCategoryIds', '/api/app/news/getNewsInfoListPage'] },
   'home/navigationModule': { requests: ['/api/app/user/getUserPackageModules'] },
-  'home/specialTopicNews': { requests: ['/api/app/public/home/getNewsSpecialTopicList', '/api/app/public/home/getNewsSpecialTopicNews'] },
+  'home/specialTopicNews': { requests: ['/api/app/public/home/getNewsSpecialTopicList', '/api/app/public/home/getNewsSpecialTopicNews'], failedLoadText: LOAD_FAILED_TEXT },
   'home/homeProduct': {
+    failedLoadText: LOAD_FAILED_TEXT,
     arguments: { configCode: 'price', isSubEmpty: false, fromPayment: false },
     requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannelsByConfigCode_v1'],
   },

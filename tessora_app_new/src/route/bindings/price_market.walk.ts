@@ -1,6 +1,9 @@
 // How the browser walks open the price market's pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a page whose load failed. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const row = (targetId: string, targetName: string, dayChgRange: string) => ({ id: Number(targetId), targetId, targetName, dayChgRange, isDefaultPriceMall: false });
 const products = [row('10031', '甲醇华东市场价', '1.2'), row('10032', '甲醇华南市场价', '-0.8'), row('10033', '甲醇出厂价', '0')];
 
@@ -23,6 +26,7 @@ const walk: RouteWalk = {
     ready: '[data-testid="tree-chip"]',
   },
   'home/prcieMarket/payCarPage': {
+    failedLoadText: LOAD_FAILED_TEXT,
     requests: ['/api/app/pricemall/getInformList', '/api/app/pricemall/getCartList'],
     ready: '[data-testid="cart-bar"]',
   },
@@ -53,6 +57,7 @@ const walk: RouteWalk = {
     ready: '[data-testid="reorder-row"]',
   },
   'home/prcieMarket/productDetail': {
+    failedLoadText: LOAD_FAILED_TEXT,
     arguments: { fromMarketPrice: true, current: products[1], products },
     requests: ['/api/app/pricemall/target/getAverageDailyMarketPriceByTarget', '/api/app/pricemall/target/getTargetPriceInfo'],
     ready: '[data-testid="price-market-detail-view"][data-status="normal"]',

@@ -2,6 +2,8 @@
 import type { RouteWalk } from '../route_walk.ts';
 
 const walk: RouteWalk = {
+  // its tree may come from the copy kept on the device, which a failed refresh leaves showing, so
+  // the fault matrix cannot want its error view here (the view model's tests show it)
   'product/total': {
     arguments: { preId: 3 },
     requests: ['/api/app/public/home/tree', '/api/app/my/getUserChannelsTop', '/api/app/user/getMyChannels_v1'],

@@ -1,8 +1,12 @@
 // How the browser walks open the market quotation's pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a page whose load failed. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   'home/quotation/home': {
+    failedLoadText: LOAD_FAILED_TEXT,
     requests: ['/api/app/user/validatedMarket', '/api/app/riseFall/getRiseFallPage', '/api/app/riseFall/getProductStatisticsTemperature', '/api/app/news/getNewsInfoListPage'],
     ready: '[data-testid="quotation-news-list"], [data-testid="quotation-news-state"]',
   },
@@ -15,6 +19,7 @@ const walk: RouteWalk = {
   },
   // a product card of the quotation page, as it opens the detail (the name URI-encoded)
   'home/quotation/productDetail': {
+    failedLoadText: LOAD_FAILED_TEXT,
     params: { productId: 1001, productName: encodeURIComponent('布伦特原油') },
     requests: ['/api/app/riseFall/getAppMarkProductInfo', '/api/app/riseFall/getProductDailyPieceTables', '/api/app/riseFall/preJudge', '/api/app/riseFall/getProductDailyReview'],
     ready: '[data-testid="quotation-detail-page"][data-status="normal"] [data-testid="quotation-bottom-content"]:not([data-status="loading"])',

@@ -45,7 +45,8 @@ export async function requestSmsCode(phone: string, type: CommonCodeType): Promi
     const allowed = await repo.getVerifyCode({ platLoginName: phone, webserialNumber: deviceId }, (raw) => ApiResponse.initfromJson(raw));
     if (!allowed) return;
   }
-  const body = { clientId: '100', phone, stype: kind };
+  // the service reads the client id of this request as a number (the puzzle's own request sends text)
+  const body = { clientId: 100, phone, stype: kind };
   const answer = await (type === CommonCodeType.huaweiBind ? repo.getHuaweiCode(body) : repo.getCode(body));
   const failed = answer as ApiResponse | null;
   if (TessoraDio.isSuccess(answer)) {

@@ -77,4 +77,18 @@ describe('search bar', () => {
     await expect.poll(() => (field.element() as HTMLInputElement).selectionStart).toBe(1);
     expect(bar.current?.searchStr).toBe('铜');
   });
+
+  it.each([AdaptiveThemeMode.light, AdaptiveThemeMode.dark])('a disabled bar hands a tap on its middle to the bar and the row that opens search (%s)', async (mode) => {
+    await useThemeMode(mode);
+    const taps: string[] = [];
+    const screen = await render(
+      <div data-testid="row" style={{ padding: 12 }} onClick={() => taps.push('row')}>
+        <TessoraSearchBar enabled={false} onTap={() => taps.push('bar')} />
+      </div>,
+    );
+    // A real pointer at the box's middle, where the field is.
+    await screen.getByTestId('search-bar').click();
+    expect(taps).toEqual(['bar', 'row']);
+    expect(document.activeElement).not.toBe(screen.getByPlaceholder('请输入搜索内容').element());
+  });
 });

@@ -29,6 +29,8 @@ export interface TessoraSearchBarProps {
   onTap?: () => void;
   onSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
+  /** The clear button was tapped (after the empty text is reported). */
+  onCleared?: () => void;
   enabled?: boolean;
   backgroundColor?: string;
   borderColor?: string;
@@ -48,6 +50,7 @@ export function TessoraSearchBar({
   onTap,
   onSubmitted,
   onChanged,
+  onCleared,
   enabled = true,
   backgroundColor = '#F7F7F9',
   borderColor = 'transparent',
@@ -77,6 +80,8 @@ export function TessoraSearchBar({
     return () => clearTimeout(timer);
   }, [autofocus]);
 
+  const cleared = useRef(onCleared);
+  cleared.current = onCleared;
   const clear = () => {
     setText('');
     if (latest.current) latest.current('');
@@ -117,6 +122,9 @@ export function TessoraSearchBar({
       className={styles.box}
       style={{ height: w(height), background: backgroundColor, borderColor, borderRadius: w(4), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(14), color: isDark ? '#DBDBDB' : '#565960', ['--search-hint-color' as string]: hintColor }}
       data-testid="search-bar"
+      // A disabled field is the way into a search elsewhere: a tap anywhere on the box is the
+      // box's (and its page's), the field itself takes none.
+      onClick={enabled ? undefined : onTap}
     >
       <span className={styles.prefix} style={{ maxWidth: w(21) }}>
         {prefixIcon ?? <BaseImage name="icon_search.png" width={21} height={15.5} fit="contain" />}
@@ -128,14 +136,20 @@ export function TessoraSearchBar({
         onChange={change}
         placeholder={hint}
         disabled={!enabled}
+        style={enabled ? undefined : { pointerEvents: 'none' }}
         enterKeyHint="search"
         type="search"
         onEnterPress={submit}
-        onClick={onTap}
+        onClick={enabled ? onTap : undefined}
       />
       {trailing && <span style={{ marginLeft: w(8), display: 'flex', alignItems: 'center' }}>{trailing}</span>}
       {text !== '' && (
-        <button type="button" className={styles.clear} aria-label="清除" onClick={clear}>
+        <button type="button" className={styles.clear} aria-label="清除"
+          onClick={() => {
+            clear();
+            cleared.current?.();
+          }}
+        >
           <BaseImage name="icon_qx.png" width={15.5} height={15.5} />
         </button>
       )}
@@ -149,6 +163,7 @@ export interface TessoraCommonSearchBarProps {
   /** Box colour in the light theme (the bar's own when unset). */
   lightBackgroundColor?: string;
   onChanged?: (text: string) => void;
+  onCleared?: () => void;
   onSubmitted?: (text: string) => void;
   autofocus?: boolean;
   /** Reports changes debounced (the default) or each one at once. */
@@ -157,7 +172,7 @@ export interface TessoraCommonSearchBarProps {
 }
 
 /** The search bar in the app's theme colours, reporting changes debounced unless told not to. */
-export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundColor, onChanged, onSubmitted, autofocus = false, debounce = true, ref }: TessoraCommonSearchBarProps) {
+export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundColor, onChanged, onCleared, onSubmitted, autofocus = false, debounce = true, ref }: TessoraCommonSearchBarProps) {
   const isDark = useIsDark();
   return (
     <TessoraSearchBar
@@ -167,6 +182,7 @@ export function TessoraCommonSearchBar({ enabled = true, hint, lightBackgroundCo
       autofocus={autofocus}
       debounce={debounce}
       onChanged={onChanged}
+      onCleared={onCleared}
       onSubmitted={onSubmitted}
       {...(isDark
         ? { backgroundColor: '#1C1B21', borderColor: '#1C1B21', hintColor: '#8B8B8B', prefixIcon: <BaseImage name="icon_search_dark.png" width={21} height={15.5} fit="contain" /> }
@@ -194,6 +210,8 @@ export function TessoraThemeSearchBar({ hint, initText, onSubmitted, onChanged }
 export interface TessoraSearchBarViewProps {
   onSearch?: (text: string) => void;
   onChanged?: (text: string) => void;
+  /** The field's clear button was tapped. */
+  onCleared?: () => void;
   /** Focuses the field when the page opens (the default). */
   autofocus?: boolean;
   /** Reports changes debounced (the default) or each one at once. */
@@ -204,7 +222,7 @@ export interface TessoraSearchBarViewProps {
 }
 
 /** The title bar of search pages: back, the field, and "搜索". */
-export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, debounce = true, hint = '请输入搜索内容', ref }: TessoraSearchBarViewProps) {
+export function TessoraSearchBarView({ onSearch, onChanged, onCleared, autofocus = true, debounce = true, hint = '请输入搜索内容', ref }: TessoraSearchBarViewProps) {
   const isDark = useIsDark();
   const bar = useRef<TessoraSearchBarHandle>(null);
   useImperativeHandle(ref, () => bar.current as TessoraSearchBarHandle, []);
@@ -219,7 +237,7 @@ export function TessoraSearchBarView({ onSearch, onChanged, autofocus = true, de
           <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(10)}px` }}>
-          <TessoraCommonSearchBar ref={bar} hint={hint} autofocus={autofocus} debounce={debounce} onChanged={onChanged} onSubmitted={search} />
+          <TessoraCommonSearchBar ref={bar} hint={hint} autofocus={autofocus} debounce={debounce} onChanged={onChanged} onCleared={onCleared} onSubmitted={search} />
         </div>
         <button type="button" className={styles.searchButton} style={{ height: w(44) }} onClick={() => search(bar.current?.searchStr ?? '')}>
           <BaseText text="搜索" fontSize={14} fontWeight={400} color={isDark ? '#DBDBDB' : '#565960'} />

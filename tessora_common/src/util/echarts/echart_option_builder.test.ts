@@ -166,6 +166,11 @@ describe('formatters', () => {
     expect(html).not.toContain('<script>');
   });
 
+  it('tooltip reads every no-value marker as "-", rates too', () => {
+    const html = defaultTooltipFormatter([0.12345, -0.12345, 123456789].map((data) => ({ name: '2024-01-01', seriesName: '开工率', data, color: '#F25353' })));
+    expect(html.match(/margin-left:20px;">([^<]*)<\/span>/g)).toEqual(Array(3).fill('margin-left:20px;">-</span>'));
+  });
+
   it.each([
     ['the header', { name: '<img src=x onerror=alert(1)>', seriesName: '产量', data: 1 }],
     ['a series name', { name: '01', seriesName: '<img src=x onerror=alert(1)>', data: 1 }],

@@ -16,6 +16,7 @@ import type {
   YAXisComponentOption,
 } from 'echarts';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
+import { NumToString } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { CHART_COLORS, isChartDark } from './chart_theme_flag.ts';
 import { LEGEND_NEXT_ICON, LEGEND_PREV_ICON, MAX_PIN_ICON, MIN_PIN_ICON } from './chart_icons.ts';
@@ -132,8 +133,8 @@ function pointValue(item: unknown): unknown {
 
 /**
  * The default tooltip: the category as a header, then one row per series with a coloured
- * dot, the display name and the value; a series whose name holds "率" shows a percentage.
- * Every service text is escaped before it becomes HTML.
+ * dot, the display name and the value; a series whose name holds "率" shows a percentage, a
+ * no-value marker "-". Every service text is escaped before it becomes HTML.
  */
 export const defaultTooltipFormatter = (params: unknown): string => {
   const list: unknown[] = Array.isArray(params) ? params : [params];
@@ -141,8 +142,10 @@ export const defaultTooltipFormatter = (params: unknown): string => {
   let html = `<div><p style="font-weight:normal;color:rgba(255, 255, 255, 1);margin: 0;">${escape(fieldOf(list[0], 'name'))}</p></div>`;
   for (const item of list) {
     const value = pointValue(item);
-    let shown = value == null ? '' : String(value);
-    if (String(fieldOf(item, 'seriesName') ?? '').includes('率')) {
+    // a no-value marker that reached the series reads "-", never as a figure
+    const marker = typeof value === 'number' && !NumToString.correct(value);
+    let shown = marker ? '-' : value == null ? '' : String(value);
+    if (!marker && String(fieldOf(item, 'seriesName') ?? '').includes('率')) {
       shown = `${shown}%`;
       if (shown === '0%') shown = '0';
     }

@@ -80,12 +80,12 @@ describe('module registry and home router against the stand-in', () => {
     await logInAs(standIn, 'member');
     await tags().getTopModels();
     expect(tags().moduleList.length).toBeGreaterThan(10);
-    await MineRepo.getInstance().subEditData(['212', '201']);
+    await MineRepo.getInstance().subEditData(['102', '201']);
     await tags().getEditModels();
-    expect(tags().editModels.map((m) => m.moduleId)).toEqual(['212', '201']);
+    expect(tags().editModels.map((m) => m.moduleId)).toEqual(['102', '201']);
     standIn.fault({ path: '/api/app/my/getUserOftenModule', envelope: { code: 200, msg: '', data: [{ moduleId: '201' }, { moduleId: 'x' }] } });
     await tags().getEditModels();
-    expect(tags().editModels.map((m) => m.moduleId)).toEqual(['212', '201']);
+    expect(tags().editModels.map((m) => m.moduleId)).toEqual(['102', '201']);
     standIn.fault({ path: '/api/app/my/getUserOftenModule', status: 500, body: '' });
     await tags().reloadData();
     expect(tags().editModels).toEqual([]);
@@ -150,7 +150,7 @@ describe('module registry and home router against the stand-in', () => {
 
   it('a big-data module opens its product page, telling whether the user has products in it', async () => {
     await logInAs(standIn, 'member');
-    const module = moduleOf('212', 'price');
+    const module = moduleOf('102', 'price');
     await FunctionIconUtil.functionClick(module, null);
     await settle();
     expect(stack.last.request.name).toBe('home/homeProduct');

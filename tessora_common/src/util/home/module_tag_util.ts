@@ -57,24 +57,28 @@ export class ModuleTagUtil {
   }
 
   /** Takes the home page's groups, or fetches them, and flattens their modules. */
-  async getTopModels({ datas }: { datas?: HomeTopModel[] | null } = {}): Promise<void> {
-    const groups = datas ?? (await HomeRepo.getInstance().getHomeTopData()) ?? [];
+  /** The home modules by group; false when the service did not give them (they are then none). */
+  async getTopModels({ datas }: { datas?: HomeTopModel[] | null } = {}): Promise<boolean> {
+    const answer = datas ?? (await HomeRepo.getInstance().getHomeTopData());
+    const groups = answer ?? [];
     this.topModels = groups;
     this.moduleList = groups.flatMap((g) => g.moduleVos ?? []);
+    return answer !== null;
   }
 
   /** The often-used modules in the user's order; kept as they were unless every entry is known. */
-  async getEditModels(): Promise<void> {
+  async getEditModels(): Promise<boolean> {
     const answer = await MineRepo.getInstance().getEditData();
     const entries = Array.isArray(answer) ? answer : [];
     const found: ModuleVos[] = [];
     for (const entry of entries) {
       const id = entryModuleId(entry);
       const module = id === null ? undefined : this.moduleList.find((m) => m.moduleId === id);
-      if (!module) return;
+      if (!module) return answer !== null;
       found.push(module);
     }
     this.editModels = found;
+    return answer !== null;
   }
 
   async reloadData(): Promise<void> {

@@ -3,7 +3,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { EmptyView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefresh, TessoraRefreshHeaderView } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { RefreshPageStatus, TessoraRefreshController } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -30,7 +30,17 @@ export const NO_RESULT_TEXT = '暂无搜索结果，请搜索其他相关内容'
  * The field takes the keyboard after the first frame; `onSync` is handed the way to put a picked
  * word into the bar (and `null` when the bar goes).
  */
-export function KeywordSearchBarView({ onKeyword, onSearch, onSync }: { onKeyword: (text: string) => void; onSearch: (text: string) => void; onSync?: (sync: ((text: string) => void) | null) => void }) {
+export function KeywordSearchBarView({
+  onKeyword,
+  onSearch,
+  onSync,
+  onCleared,
+}: {
+  onKeyword: (text: string) => void;
+  onSearch: (text: string) => void;
+  onSync?: (sync: ((text: string) => void) | null) => void;
+  onCleared?: () => void;
+}) {
   const bar = useRef<TessoraSearchBarHandle>(null);
   const { syncSearchKeyword, voiceLayer } = useSearchKeywordSync({ bar, onKeyword, onSearch, focusOnOpen: true });
   const sync = useRef(onSync);
@@ -42,13 +52,17 @@ export function KeywordSearchBarView({ onKeyword, onSearch, onSync }: { onKeywor
   }, [syncSearchKeyword]);
   return (
     <>
-      <TessoraSearchBarView ref={bar} autofocus={false} debounce={false} onChanged={onKeyword} onSearch={onSearch} />
+      <TessoraSearchBarView ref={bar} autofocus={false} debounce={false} onChanged={onKeyword} onCleared={onCleared} onSearch={onSearch} />
       {voiceLayer}
     </>
   );
 }
 
-/** The app bar of both global search pages. */
+/**
+ * The app bar of both global search pages. Clearing the field is a search of the empty text:
+ * every tab shows the history and the hot words again, instead of results of a text that is gone
+ * (a tab first opened then would have nothing to show).
+ */
 export function CommonSearchBarView({ viewModel }: { viewModel: CommonSearchViewModel }) {
   return (
     <KeywordSearchBarView
@@ -56,6 +70,7 @@ export function CommonSearchBarView({ viewModel }: { viewModel: CommonSearchView
         viewModel.searchStr = text;
       }}
       onSearch={(text) => void viewModel.searchClick(text)}
+      onCleared={() => void viewModel.searchClick('')}
       onSync={(sync) => {
         viewModel.keywordCallback = sync;
       }}
@@ -77,7 +92,8 @@ export function SearchChips({ words, onTap, testId, wide = false }: { words: rea
           style={{ background: c.chipBg, color: c.chip, fontSize: FontNum.fontSize(13), ...(wide ? { padding: `${w(9)}px ${w(15)}px` } : null) }}
           onClick={() => onTap(word, i)}
         >
-          {word}
+          {/* a button does not cut its own lines: the text inside it does */}
+          <span className={styles.chipText}>{word}</span>
         </button>
       ))}
     </div>
@@ -110,10 +126,11 @@ export function SearchHotCard({ children }: { children: ReactNode }) {
 }
 
 export function CommonSearchHistoryView({ historys, hots, viewModel }: { historys: readonly string[]; hots: readonly string[]; viewModel: CommonSearchViewModel }) {
+  const retryHots = () => void viewModel.loadHotData();
   if (historys.length === 0 && hots.length === 0) {
     return (
       <div className={styles.fill} data-testid="search-history-empty">
-        <EmptyView />
+        {viewModel.hotsFailed ? <ErrorView onRetry={retryHots} /> : <EmptyView />}
       </div>
     );
   }
@@ -127,7 +144,7 @@ export function CommonSearchHistoryView({ historys, hots, viewModel }: { history
       ) : null}
       <div style={{ height: 20 }} />
       <SearchHotCard>
-        <SearchChips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />
+        {viewModel.hotsFailed ? <ErrorView onRetry={retryHots} /> : <SearchChips words={hots} onTap={(t) => viewModel.historyClick(t)} testId="search-hot-chip" />}
       </SearchHotCard>
     </div>
   );

@@ -93,6 +93,12 @@ function showContractReminder(): Promise<boolean> {
   });
 }
 
+/** A contract that could not be shown cannot be signed: the alert says why, and its one button leaves the page. */
+export async function contractLoadFailed(description: string, leave: () => void): Promise<void> {
+  await CommonUtil.okAlertDialog(`服务协议加载异常:${description}`, { barrierDismissible: false, backConfirms: true, waitForTurn: true });
+  leave();
+}
+
 export default function CommonContractPage() {
   const route = usePageRoute();
   const [orderId] = useState(() => CommonRoute.contract(route?.params ?? {}).orderId ?? '');
@@ -134,6 +140,7 @@ export default function CommonContractPage() {
           channels={{ [RESIZE_CHANNEL]: (t) => vm.onResize(t), [SIGNATURE_CHANNEL]: (t) => vm.onSignature(t) }}
           onLoaded={() => vm.webLoaded()}
           onHandle={handle}
+          onFailed={(description) => void contractLoadFailed(description, popPage)}
         />
       </div>
       <CommonContractBarView vm={vm} />

@@ -9,20 +9,19 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { PayResultRefreshNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
-import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { showPayInfoDialog } from '../../../component/pay/pay_dialog_util.tsx';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { CommonRoute } from '../route/common_route.ts';
 import { CommonSearchViewModel } from '../view_model/common_search_view_model.ts';
 import { CommonSearchBarView, CommonSearchHistoryView, CommonSearchTotalView, SearchResultListView, SearchResultRow } from '../components/common_search_views.tsx';
 
-/** The search index a purchase started from the home page's search returns to. */
-const HOME_SEARCH = 0;
-
 /** Page start shared by both search pages: the purchase return, the purchase refresh, the loads. */
 export function useSearchPageStart(viewModel: CommonSearchViewModel): void {
   useEffect(() => {
-    PayResultRefreshUtil.getInstance().searchIndex = HOME_SEARCH;
+    // A purchase begun from a search ends on the main frame; the tab the search was opened on is
+    // written by the button that opened it.
+    PayResultRefreshUtil.getInstance().pageType = PayPageType.homeMarket;
     viewModel.showPayDialog = (channelId, price) => void showPayInfoDialog(keyContext(), channelId, price);
     const listen = EventManager.getInstance()
       .on(PayResultRefreshNoti)

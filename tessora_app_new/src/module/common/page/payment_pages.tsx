@@ -2,6 +2,7 @@
 // product last opened, and "common/zkwPay", one channel's research-report (or information)
 // subscription. Both show the purchase view model and hand the user's taps to it.
 import { useEffect } from 'react';
+import { lightSurfaceVars } from '@tessora/base/config/colors.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -85,11 +86,11 @@ export default function PaymentVdqPage() {
               <NewTabView vm={vm} />
             </div>
             {!hasChannel ? (
-              <div className={styles.failed}>
+              <div className={styles.failed} style={lightSurfaceVars()}>
                 <MissingArgumentsView />
               </div>
             ) : vm.isFailed ? (
-              <div className={styles.failed}>
+              <div className={styles.failed} style={lightSurfaceVars()}>
                 <ErrorView onRetry={() => void vm.reload()} />
               </div>
             ) : vm.isVdq ? (
@@ -262,7 +263,9 @@ export function PaymentZKWPage() {
           </div>
           <div className={styles.scroll}>
             {vm.isSubSrc ? <TitleSubsrcView /> : <TitleView isReport={vm.isReport ?? false} />}
-            <div className={styles.zkwBody}>{zkwContent(vm)}</div>
+            <div className={styles.zkwBody} style={lightSurfaceVars()}>
+              {zkwContent(vm)}
+            </div>
           </div>
           <PayBottomBar vm={vm} />
         </div>

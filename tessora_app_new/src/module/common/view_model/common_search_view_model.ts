@@ -261,6 +261,8 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
 
   private _historys: string[] = [];
   private _hots: string[] = [];
+  /** The hot words could not be loaded (no hot words is no failure): the page offers to ask again. */
+  hotsFailed = false;
   private _viewModels: CommonSearchRefreshViewModel[] | null = null;
   private _totals: CommonSearchTotalItemModel[] | null = null;
   private _userChannels: ProductOptionalModel[] = [];
@@ -465,7 +467,9 @@ export class CommonSearchViewModel extends TabbarPagerViewModel {
 
   async loadHotData(): Promise<void> {
     const hots = await CommonSearchRepo.getInstance().getHotData();
-    if (!this.isDisposed) this.hots = hots ?? [];
+    if (this.isDisposed) return;
+    this.hotsFailed = hots === null;
+    this.hots = hots ?? [];
   }
 
   async loadSubscription(): Promise<void> {

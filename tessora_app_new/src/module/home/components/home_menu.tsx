@@ -43,6 +43,12 @@ export function menuIconUrl(entry: ModuleVos): string {
   return (entry.isVip ? entry.iconUrl : entry.noPermissionIconUrl) ?? '';
 }
 
+/**
+ * A label of four characters shrinks to its item's width less a little room, so at the largest
+ * font the labels of a row stay apart (a longer one is cut with an ellipsis).
+ */
+const LABEL_FIT = 'calc((100cqw - 6px) / 4)';
+
 export function HomeCustomMenuItem({ entry, onTap }: { entry: ModuleVos; onTap?: (entry: ModuleVos) => void }) {
   const isDark = useIsDark();
   const icon = menuIconUrl(entry);
@@ -57,7 +63,7 @@ export function HomeCustomMenuItem({ entry, onTap }: { entry: ModuleVos; onTap?:
         ))}
       <span style={{ width: w(30), height: w(3) }} />
       {entry.moduleName ? (
-        <span className={styles.menuName} style={{ fontSize: fs(13), color }}>
+        <span className={styles.menuName} style={{ fontSize: `min(${fs(13)}px, ${LABEL_FIT})`, color }}>
           {entry.moduleName}
         </span>
       ) : null}

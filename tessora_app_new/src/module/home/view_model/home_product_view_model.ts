@@ -42,7 +42,6 @@ export const defaultHomeProductPorts: HomeProductPorts = {
 /** The fixed titles of the purchase-return mode. */
 const PAYMENT_TITLES: Readonly<Record<string, string>> = { product_news: '资讯', report: '研究报告', product_stock: '产品分类' };
 
-const settle = <T>(p: Promise<T[] | null>): Promise<T[]> => p.then((v) => v ?? [], () => []);
 const kids = (node: ProductChannelModel): ProductChannelModel[] => node.children ?? [];
 
 export interface HomeProductOptions {
@@ -84,9 +83,9 @@ export class HomeProductViewModel extends ProductViewModel {
     const ports = this.#ports;
     if (ports.isLoggedIn()) {
       if (this.fromPayment) {
-        attentions = await settle(ports.contractChannels(this.configCode));
+        attentions = await this.settle(ports.contractChannels(this.configCode));
       } else {
-        [top, tree] = await Promise.all([settle(ports.topProducts(this.configCode, this.moduleId)), settle(ports.myTree(this.configCode))]);
+        [top, tree] = await Promise.all([this.settle(ports.topProducts(this.configCode, this.moduleId)), this.settle(ports.myTree(this.configCode))]);
         attentions = [
           ...top,
           ...tree.flatMap((a) => kids(a).flatMap((b) => kids(b).map((p) => new ProductAttentionModel({ channelId: p.key, channelName: p.label, id: '', isTop: false, isAllAuth: true })))),
@@ -107,7 +106,8 @@ export class HomeProductViewModel extends ProductViewModel {
 
   override async init(): Promise<void> {
     const ticket = this.#homeLoads.begin();
-    const [tree, subscribed] = await Promise.all([settle(this.#ports.moduleTree(this.configCode)), this.getAttentions()]);
+    this.loadFailed = false;
+    const [tree, subscribed] = await Promise.all([this.settle(this.#ports.moduleTree(this.configCode)), this.getAttentions()]);
     if (!ticket.isCurrent) return;
     this.channelList = tree;
     const attention = (node: ProductChannelModel) => this.isAttention(node);
@@ -133,7 +133,7 @@ export class HomeProductViewModel extends ProductViewModel {
     this.currentCategory = this.isSubEmpty ? (categories.find((c) => (c.sectionList?.length ?? 0) > 0) ?? categories[0] ?? null) : (categories[0] ?? null);
     this.menuViewModels = categories.map(() => new ProductMenuViewModel());
     this.initDone = true;
-    this.finishLoad();
+    this.finishLoad(this.statusAfterLoad());
   }
 
   override dispose(): void {

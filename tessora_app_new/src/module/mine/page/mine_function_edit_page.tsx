@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseImage, BaseNetworkImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -101,6 +101,8 @@ export default function MineFunctionEditPage() {
         <div data-testid="function-edit-page" style={{ flex: 1, overflowY: 'auto', background: 'var(--tessora-bg-white-color-1)' }}>
           {!model.loaded ? (
             <BaseLoading />
+          ) : model.failed ? (
+            <ErrorView onRetry={() => model.retryLoad()} />
           ) : nothing ? (
             <EmptyView text="暂无数据，点击重试" onTap={() => void model.loadData()} />
           ) : (

@@ -8,6 +8,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ExtendedWebView } from '../../../component/extended_web_view/extended_web_view.tsx';
+import { WebViewStatus } from '../../../util/webview_extended_mixin.ts';
 import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { ABOUT_US, AboutUsViewModel, H5_DOCUMENTS, h5Address, isAboutUsBack, MineH5ViewModel, type H5Document } from '../view_model/mine_h5_view_model.ts';
 
@@ -18,7 +19,7 @@ function H5WebView({ url, model, title }: { url: string; model: MineH5ViewModel;
   return (
     <div data-testid="h5-page" data-url={url} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <ExtendedWebView url={url} model={model} title={title} style={{ height: '100%', flex: 1 }} />
-      {!model.pageLoaded ? (
+      {!model.pageLoaded && model.webViewStatus !== WebViewStatus.failed ? (
         <div data-testid="h5-loading" style={{ position: 'absolute', inset: 0, background: isDark ? '#0E0D13' : '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BaseLoading />
         </div>

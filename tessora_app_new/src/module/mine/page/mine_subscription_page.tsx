@@ -1,7 +1,7 @@
 // Routes "mine/subscription" ("我的订阅": the subscribed channels as chips under the advert
 // slot) and "mine/subscriptionChoice" (the search over them by name).
 import { useEffect } from 'react';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseSkeletonContainerView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
@@ -64,9 +64,7 @@ export default function MineSubscriptionPage() {
               if (model.pageStatus !== BasePageStatus.loading) MineNavigation.toSubscriptionChoice(model);
             }}
           >
-            <div style={{ pointerEvents: 'none' }}>
-              <TessoraCommonSearchBar hint="请输入搜索内容" enabled={false} />
-            </div>
+            <TessoraCommonSearchBar hint="请输入搜索内容" enabled={false} />
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <BaseSkeletonContainerView viewModel={model} skeleton={SKELETON}>
@@ -81,7 +79,11 @@ export default function MineSubscriptionPage() {
                 }}
               >
                 <HomeAdvertsingView type={SUBSCRIPTION_ADVERT_TYPE} postion={0} adverts={model.models} />
-                {model.attentions.length === 0 ? (
+                {model.pageStatus === BasePageStatus.error ? (
+                  <div style={{ height: Math.max(emptyHeight, w(200)) }}>
+                    <ErrorView onRetry={() => void model.loadData()} />
+                  </div>
+                ) : model.attentions.length === 0 ? (
                   <div style={{ height: Math.max(emptyHeight, w(200)) }}>
                     <EmptyView />
                   </div>

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { passwordProblem } from './mine_find_password_view_model.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { MineFindPasswordViewModel, passwordProblem } from './mine_find_password_view_model.ts';
 import { editProblem, readEditArguments } from '../page/mine_user_center_edit_page.tsx';
 
 describe('the password form', () => {
@@ -17,6 +20,27 @@ describe('the password form', () => {
     [{ ...ok, password: 'Abc123', newpassword: 'abc123' }, '两次密码输入不一致'],
   ])('%j: %s', (form, problem) => {
     expect(passwordProblem(form)).toBe(problem);
+  });
+});
+
+describe('the password change goes where the mode says', () => {
+  const standIn = useStandIn();
+  beforeEach(async () => {
+    await freshAccountStores();
+    standIn.clearFaults();
+  });
+
+  it.each([
+    ['logged in', true, '/api/app/account/changePassword'],
+    ['logged out', false, '/api/app/public/account/changePassword'],
+  ])('%s: %s', async (_, isLogin, path) => {
+    if (isLogin) await logInAs(standIn, 'member');
+    // refused, so nothing of the account changes
+    standIn.fault({ path, envelope: { code: 500, msg: '服务繁忙' } });
+    const vm = new MineFindPasswordViewModel().init(isLogin);
+    Object.assign(vm, { phone: '13800000001', code: '123456', password: 'abc123', newpassword: 'abc123' });
+    const { sent } = await wireRequests(() => vm.subClick());
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', path, { phone: '13800000001', captcha: '123456', pwd: 'abc123', confirmPwd: 'abc123' }]]);
   });
 });
 

@@ -19,9 +19,11 @@ describe('MineFunctionEditViewModel', () => {
     vi.spyOn(tags, 'getTopModels').mockImplementation(async () => {
       tags.topModels = [group(['1', '2', '3', '4', '5']), group([]), group(['6', '7', '8', '9', '10'])];
       tags.moduleList = tags.topModels.flatMap((g) => g.moduleVos ?? []);
+      return true;
     });
     vi.spyOn(tags, 'getEditModels').mockImplementation(async () => {
       tags.editModels = ['3', '1'].map((id) => tags.moduleList.find((m) => m.moduleId === id)!);
+      return true;
     });
     vi.spyOn(tags, 'reloadEditData').mockResolvedValue();
     vi.spyOn(MineRepo.getInstance(), 'subEditData').mockImplementation(async (list) => (saved.push(list), true));
@@ -33,6 +35,21 @@ describe('MineFunctionEditViewModel', () => {
     await model.loadData();
     expect(ids(model.selects)).toEqual(['3', '1']);
     expect(ids(model.unselects)).toEqual(['2', '4', '5', '6', '7', '8', '9', '10']);
+  });
+
+  it.each([
+    ['the modules', 'getTopModels', 0],
+    ['the saved choice', 'getEditModels', 1],
+  ] as const)('shows its error state when %s could not be read, without waiting for what comes after', async (_name, failing, choiceAsks) => {
+    const tags = ModuleTagUtil.getInstance();
+    vi.spyOn(tags, failing).mockResolvedValue(false);
+    const model = new MineFunctionEditViewModel();
+    await model.loadData();
+    expect([model.loaded, model.failed]).toEqual([true, true]);
+    expect(tags.getEditModels).toHaveBeenCalledTimes(choiceAsks);
+    vi.spyOn(tags, failing).mockResolvedValue(true);
+    model.retryLoad();
+    await vi.waitFor(() => expect([model.loaded, model.failed]).toEqual([true, false]));
   });
 
   it('moves entries between the lists, at most eight chosen', async () => {

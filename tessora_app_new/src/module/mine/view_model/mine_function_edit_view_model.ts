@@ -17,6 +17,11 @@ export class MineFunctionEditViewModel extends BaseViewModel {
   unselects: ModuleVos[] = [];
   /** False until the modules were asked for (the page shows its loading view meanwhile). */
   loaded = false;
+  /**
+   * The modules or the user's choice could not be read: the page offers to ask again (a page
+   * without the saved choice would save over it).
+   */
+  failed = false;
   /** Closes the page; the page installs its navigator. */
   close: () => void = () => undefined;
 
@@ -35,8 +40,13 @@ export class MineFunctionEditViewModel extends BaseViewModel {
 
   async loadData(): Promise<void> {
     const tags = ModuleTagUtil.getInstance();
-    if (tags.topModels.length === 0) await tags.getTopModels().catch(() => undefined);
-    if (tags.editModels.length === 0) await tags.getEditModels().catch(() => undefined);
+    let read = true;
+    if (tags.topModels.length === 0) read = await tags.getTopModels().catch(() => false);
+    // The choice is read after the modules it names; without them there is nothing to name, so a
+    // failed first answer ends the load at once instead of waiting out the second request too.
+    if (read && tags.editModels.length === 0) read = await tags.getEditModels().catch(() => false);
+    if (this.isDisposed) return;
+    this.failed = !read;
     const all = tags.topModels.flatMap((group) => group.moduleVos ?? []);
     const chosen: ModuleVos[] = [];
     for (const entry of tags.editModels) {
@@ -47,6 +57,13 @@ export class MineFunctionEditViewModel extends BaseViewModel {
     this.unselects = all.filter((m) => !chosen.includes(m));
     this.loaded = true;
     this.notify();
+  }
+
+  /** The error view's retry: the loading view while the modules are asked for again. */
+  retryLoad(): void {
+    this.loaded = false;
+    this.notify();
+    void this.loadData();
   }
 
   /** Moves an entry from one list to the other (`isSelect`: it is a chosen one); false when refused. */

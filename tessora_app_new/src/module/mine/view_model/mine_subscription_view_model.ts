@@ -34,12 +34,14 @@ export class MineSubscriptionViewModel extends AdvertisingMixins(BaseViewModel) 
     this.pageStatus = BasePageStatus.loading;
     this.notify();
     const list = await ProductRepo.getInstance()
-      .getUserAttentions()
-      .catch(() => [] as ProductAttentionModel[]);
+      .getUserAttentionsData()
+      .catch(() => null);
     if (!ticket.isCurrent) return;
-    this.attentions = list;
+    this.attentions = list ?? [];
+    // A failed list is said at once; the advert still comes after it, without holding the page.
+    if (list === null) this.finishLoad(BasePageStatus.error);
     await this.loadAdverData(SUBSCRIPTION_ADVERT_TYPE, 0).catch(() => undefined);
-    if (!ticket.isCurrent) return;
+    if (!ticket.isCurrent || list === null) return;
     this.finishLoad(this.attentions.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
   }
 

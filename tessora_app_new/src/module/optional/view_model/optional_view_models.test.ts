@@ -167,6 +167,19 @@ describe('the edit lists', () => {
     expect((await wireRequests(() => Promise.all([one.setTop(0), one.reorderDone(0)]))).sent).toEqual([]);
   });
 
+  it('an order the service refuses is undone, and the screen is told of the undo', async () => {
+    const vm = kept(optionalEditPriceViewModel().prepare());
+    await vm.loadData();
+    const before = vm.list.map((r) => r.id);
+    // what the screen is shown, one entry per notify
+    const shown: Array<Array<number | null | undefined>> = [];
+    vm.addListener(() => shown.push(vm.list.map((r) => r.id)));
+    standIn.fault({ path: '/api/app/follow/target/setFollowTargetOrder', envelope: { code: 500, msg: '服务繁忙' } });
+    await wireRequests(() => vm.setTop(2));
+    expect(vm.list.map((r) => r.id)).toEqual(before);
+    expect(shown).toEqual([[before[2], before[0], before[1], ...before.slice(3)], before]);
+  });
+
   it('never sends an order with a price row that has no id, nor deletes a row without its target', async () => {
     const rows = [
       new PriceOptionModel({ addTime: 'x', channelId: 1, targetName: 'a', id: 11, targetId: 5 }),

@@ -11,7 +11,7 @@ export interface ProductTitleViewProps {
   percent: number | null;
 }
 
-const shown = (n: number | null) => (n !== null && NumToString.correct(n) ? NumToString.numToString(n) : '-');
+const shown = (n: number | null) => NumToString.checked(n);
 
 export function ProductTitleView({ title, price, change, percent }: ProductTitleViewProps) {
   const percentText = percent !== null && NumToString.correct(percent) ? `${NumToString.numToString(percent)}%` : '-';

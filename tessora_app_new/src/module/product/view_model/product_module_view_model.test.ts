@@ -70,7 +70,8 @@ describe('a production module page against the stand-in', () => {
     });
     const vm = new ProductSeriesTemplateViewModel(1003, column, 103);
     await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    // nothing was asked: the template shows its failed load, never data of that address
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
   });
 });
 

@@ -88,7 +88,8 @@ export class ProductSeriesTemplateViewModel extends ProductOptionMixins(MustImpl
     const rows = Array.isArray(answer) ? answer.filter(isJsonMap) : [];
     this.mustDatas = rows;
     if (rows.length === 0) {
-      this.finishLoad(BasePageStatus.empty);
+      // no answer is a failed load (its retry is offered), an answer without rows an empty one
+      this.finishLoad(answer === null ? BasePageStatus.error : BasePageStatus.empty);
       return;
     }
     this.postProcess();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ProductAttentionModel } from '@tessora/data_repo/module/product/model/product_attention_model.ts';
 import { ProductChannelModel } from '@tessora/data_repo/module/product/model/product_channel_model.ts';
 import { categoryIndex, ProductViewModel, type ProductViewModelPorts } from './product_view_model.ts';
@@ -62,6 +63,30 @@ describe('product navigation categories', () => {
     expect(failed.categoryList[0].sectionList).toEqual([]);
     const noPins = await loaded({ topProducts: async () => [] });
     expect(noPins.categoryList[0].sectionList?.map((s) => [s.name, s.productList?.length])).toEqual([['置顶', 0], ['甲醇', 1]]);
+  });
+
+  const down = async (): Promise<never> => Promise.reject(new Error('down'));
+  const none = async (): Promise<null> => null;
+  const rows: [string, Partial<ProductViewModelPorts>, { hideAttention?: boolean }, BasePageStatus][] = [
+    ['every request failed', { channelTree: down, topProducts: none, followedTree: none }, {}, BasePageStatus.error],
+    ['the total page without its tree', { channelTree: none }, { hideAttention: true }, BasePageStatus.error],
+    ['the subscriptions failed, shown first', { topProducts: none, followedTree: none, channelTree: async () => [] }, {}, BasePageStatus.error],
+    ['the subscriptions failed beside a tree that shows', { topProducts: none }, { hideAttention: true }, BasePageStatus.normal],
+    ['nothing failed, nothing followed', { topProducts: async () => [], followedTree: async () => [] }, {}, BasePageStatus.normal],
+  ];
+  it.each(rows)('tells the page its load failed when the category shown has nothing for it: %s', async (_name, over, options, status) => {
+    const vm = await loaded(over, options);
+    expect(vm.pageStatus).toBe(status);
+  });
+
+  it('loads again after the error state, with the shimmer meanwhile', async () => {
+    let calls = 0;
+    const vm = await loaded({ channelTree: async () => (++calls === 1 ? null : tree) }, { hideAttention: true });
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    vm.retry();
+    expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    expect(names(vm)).toEqual(['能源', '化工', '钢铁']);
   });
 
   it('with a product tree set only the subscriptions are loaded; the total page leaves them out but keeps the marks', async () => {

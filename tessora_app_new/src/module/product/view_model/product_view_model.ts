@@ -64,7 +64,6 @@ export const defaultProductPorts: ProductViewModelPorts = {
   followedTree: () => ProductRepo.getInstance().getUserAttentionsV1Data(),
 };
 
-const settle = <T>(p: Promise<T[] | null>): Promise<T[]> => p.then((v) => v ?? [], () => []);
 const children = (node: ProductChannelModel): ProductChannelModel[] => node.children ?? [];
 
 /** Followed sections of a followed tree: its level-2 nodes in tree order. */
@@ -93,6 +92,8 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
   /** True once `init` has completed at least once. */
   initDone = false;
   private readonly loads = new LoadGeneration();
+  /** A request of the current load failed: its list counts as empty, and the page learns of it. */
+  loadFailed = false;
 
   constructor({ hideAttention = false, ports = defaultProductPorts }: { hideAttention?: boolean; ports?: ProductViewModelPorts } = {}) {
     super();
@@ -122,12 +123,38 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
     this.menuViewModels = this.categoryList.map(() => new ProductMenuViewModel());
   }
 
+  /** A list the service did not give counts as empty; the load notes that it failed. */
+  protected settle<T>(p: Promise<T[] | null>): Promise<T[]> {
+    const failed = (): T[] => {
+      this.loadFailed = true;
+      return [];
+    };
+    return p.then((v) => v ?? failed(), failed);
+  }
+
+  /**
+   * The page status after a load: a failed request that leaves the current category without a
+   * product to show is the error state (a tree kept from before still shows what it holds).
+   */
+  protected statusAfterLoad(): BasePageStatus {
+    const shows = (this.currentCategory?.sectionList ?? []).some((s) => (s.productList?.length ?? 0) > 0);
+    return this.loadFailed && !shows ? BasePageStatus.error : BasePageStatus.normal;
+  }
+
+  /** The error state's retry: the shimmer again while the categories load. */
+  retry(): void {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.init();
+  }
+
   async init(): Promise<void> {
     const ticket = this.loads.begin();
+    this.loadFailed = false;
     let sections: ProductCategorySectionModel[];
     let tree: ProductChannelModel[];
     if (!this.ports.isTreeSet() || this.hideAttention) {
-      [tree, sections] = await Promise.all([settle(this.ports.channelTree()), this.getAttentions()]);
+      [tree, sections] = await Promise.all([this.settle(this.ports.channelTree()), this.getAttentions()]);
     } else {
       sections = await this.getAttentions();
       tree = [];
@@ -138,7 +165,7 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
     this.currentCategory = this.pickCategory();
     this.menuViewModels = this.categoryList.map(() => new ProductMenuViewModel());
     this.initDone = true;
-    this.finishLoad();
+    this.finishLoad(this.statusAfterLoad());
   }
 
   private pickCategory(): ProductCategoryModel | null {
@@ -176,7 +203,7 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
       this.userAttentionsList = [];
       return [];
     }
-    const [top, followed] = await Promise.all([settle(this.ports.topProducts()), settle(this.ports.followedTree())]);
+    const [top, followed] = await Promise.all([this.settle(this.ports.topProducts()), this.settle(this.ports.followedTree())]);
     this.userAttentionsList = [
       ...top,
       ...followed.flatMap((a) =>
@@ -245,7 +272,7 @@ export class ProductViewModel extends TessoraModelThemeMixin(BaseViewModel) {
     if (isTop) {
       if (pinned) pinned.productList = [item, ...(pinned.productList ?? []).filter((p) => p.productID !== item.productID)];
     } else {
-      const rebuilt = followedSections(await settle(this.ports.followedTree()));
+      const rebuilt = followedSections(await this.settle(this.ports.followedTree()));
       for (const s of rebuilt) for (const p of s.productList ?? []) p.isEditing = current.isEdit;
       current.sectionList = pinned ? [pinned, ...rebuilt] : rebuilt;
     }

@@ -2,7 +2,8 @@
 // current category's page), the section rows with their product tiles, and the subscription list.
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
@@ -193,11 +194,11 @@ export function SubscribeTotalView({ vm, onTap }: { vm: ProductViewModel; onTap:
     column.scrollTo({ top: Math.min(index * row, Math.max(0, max)), behavior: 'smooth' });
   }, [index]);
 
-  if (list.length === 0) {
+  if (list.length === 0 || vm.pageStatus === BasePageStatus.error) {
     return (
       <div className={styles.body}>
         <div className={styles.empty}>
-          <EmptyView />
+          {vm.pageStatus === BasePageStatus.error ? <ErrorView onRetry={() => vm.retry()} /> : <EmptyView />}
         </div>
       </div>
     );
@@ -375,6 +376,7 @@ export function CustomSubscribeView({ vm, onTap }: { vm: ProductViewModel; onTap
   useNotifier(vm);
   const model = vm.categoryList[0];
   const list = model?.sectionList ?? [];
+  if (vm.pageStatus === BasePageStatus.error) return <ErrorView onRetry={() => vm.retry()} />;
   if (list.length === 0) return <CustomSubscribeEmptyView />;
   return (
     <div className={styles.subscribe} data-testid="custom-subscribe">

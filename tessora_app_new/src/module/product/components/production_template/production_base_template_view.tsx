@@ -8,7 +8,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout, type LayoutRect } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
@@ -50,8 +50,11 @@ function SelectArea({ vm, builder }: { vm: ProductBaseViewModel; builder?: Templ
   return <ProductSelectView viewModel={vm} />;
 }
 
+/** Nothing to draw: the load gave no rows, or failed. */
+const showsNothing = (status: BasePageStatus) => status === BasePageStatus.empty || status === BasePageStatus.error;
+
 function ChartArea({ vm }: { vm: ProductBaseViewModel }) {
-  if (vm.pageStatus === BasePageStatus.empty) return null;
+  if (showsNothing(vm.pageStatus)) return null;
   const onMessage = (message: EchartsMessage) => vm.onChartMessage(message);
   return (
     <ProductEchartsBaseView
@@ -150,7 +153,7 @@ export function PageScrollTable({ model, onHorizontal }: { model: DataTableModel
 }
 
 function FloatingHeader({ vm }: { vm: ProductBaseViewModel }) {
-  if (!vm.tableModel || vm.onlyTable || vm.pageStatus === BasePageStatus.empty) return null;
+  if (!vm.tableModel || vm.onlyTable || showsNothing(vm.pageStatus)) return null;
   return <FloatingTableHeader vm={vm} />;
 }
 
@@ -181,8 +184,10 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
     vm.headerHeight = vm.castRect(rect) ?? rect.bottom - rect.top;
   };
   const status = vm.pageStatus;
-  const empty = status === BasePageStatus.empty;
-  const emptyBox = <div className={styles.emptyBox}>{<EmptyView />}</div>;
+  const empty = showsNothing(status);
+  // A failed load offers its retry; it never passes for a load that found nothing.
+  const nothing = status === BasePageStatus.error ? <ErrorView onRetry={() => void vm.loadData()} /> : <EmptyView />;
+  const emptyBox = <div className={styles.emptyBox}>{nothing}</div>;
 
   let content: ReactNode;
   if (vm.ownContent) {
@@ -198,7 +203,7 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
         <TessoraLayout onLayout={measured}>
           <SelectArea vm={vm} builder={selectBuilder} />
         </TessoraLayout>
-        <div className={styles.fill}>{empty ? <EmptyView /> : <TemplateTable vm={vm} />}</div>
+        <div className={styles.fill}>{empty ? nothing : <TemplateTable vm={vm} />}</div>
       </div>
     );
   } else {

@@ -108,7 +108,7 @@ export class ProductDetailPriceCbmlrViewModel extends DetailChartSection {
     const got = await this.loads.run(() => ProductRepo.getInstance().getCostGrossProfitByChannelIdData(this.channelId, this.moduleId, this.requestUrl));
     if (got.stale) return;
     const rows = got.value ?? [];
-    const text = (n: number | null) => (NumToString.correct(n) ? NumToString.numToString(n) : '-');
+    const text = (n: number | null) => NumToString.checked(n);
     const priceUnit = firstText(rows, (r) => r.priceUnit) || this.productUnit;
     const marginUnit = firstText(rows, (r) => r.costProfitUnit);
     const grid = EchartsOptionUtil.grid(5, 5, { left: 6, top: 60 });

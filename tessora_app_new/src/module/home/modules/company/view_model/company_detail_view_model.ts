@@ -104,7 +104,13 @@ export class CompanyDetailViewModel extends TabbarPagerViewModel {
     for (const vm of this.subViewModels) vm.dispose();
     this.subViewModels = list.map((product) => new CompanySubDetailViewModel(this.isClassic, product));
     this.tabs = list.map(channelTabTitle);
-    this.finishLoad(list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    this.finishLoad(answer === null ? BasePageStatus.error : list.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+  }
+
+  /** The error view's retry: the pager's loading view while the channels load again. */
+  override retryLoad(): void {
+    this.tabs = null;
+    void this.init();
   }
 
   override dispose(): void {

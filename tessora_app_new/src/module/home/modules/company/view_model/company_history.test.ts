@@ -72,13 +72,14 @@ describe('the company pages against the stand-in', () => {
         expect(vm.landscapeOptionModel?.title).toBe('企业历史数据');
       });
 
-      it('shows the empty view for an answer without rows and for a failed request', async () => {
-        for (const envelope of [{ code: 200, data: [] }, { code: 500, msg: '服务繁忙' }]) {
-          standIn.fault({ path: CORP_HISTORY_PATH, envelope });
-          const vm = createViewModel(() => new CompanyHistoryViewModel(1003, picks));
-          await vm.loadData();
-          expect(vm.pageStatus).toBe(BasePageStatus.empty);
-        }
+      it.each([
+        ['the empty view for an answer without rows', { code: 200, data: [] }, BasePageStatus.empty],
+        ['the error view for a failed request', { code: 500, msg: '服务繁忙' }, BasePageStatus.error],
+      ])('shows %s', async (_name, envelope, status) => {
+        standIn.fault({ path: CORP_HISTORY_PATH, envelope });
+        const vm = createViewModel(() => new CompanyHistoryViewModel(1003, picks));
+        await vm.loadData();
+        expect(vm.pageStatus).toBe(status);
       });
     });
   });

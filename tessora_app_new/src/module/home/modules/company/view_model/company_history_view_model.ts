@@ -136,7 +136,7 @@ export class CompanyHistoryViewModel extends ModuleHistoryTimeMixin(ProductBaseV
       this.$series = [];
       this.option = emptyOption();
     }
-    this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+    this.finishLoad(data === null ? BasePageStatus.error : rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.corpProductHistoryDataView, position: '企业商品历史数据浏览' });
   }
 }

@@ -26,7 +26,7 @@ export interface ChangeRow {
 export function changeRow(info: ProductInfoModel | null, value: number | null, format: boolean): ChangeRow {
   const right = info?.isHave ?? true;
   if (!right) return { text: format ? '**' : '**%', tone: 'flat' };
-  const valueText = NumToString.correct(value) ? NumToString.numToString(value) : '-';
+  const valueText = NumToString.checked(value);
   if (valueText === '-') return { text: '-', tone: 'flat' };
   const n = Number(valueText);
   const m = Number.isFinite(n) ? n : 0;
@@ -40,7 +40,7 @@ export function changeRow(info: ProductInfoModel | null, value: number | null, f
 export function priceText(info: ProductInfoModel | null): string {
   if (!info) return '-';
   if (info.isHave === false) return '**';
-  return NumToString.correct(info.calculablePrice) ? NumToString.numToString(info.calculablePrice) : '-';
+  return NumToString.checked(info.calculablePrice);
 }
 
 export interface CardItem {

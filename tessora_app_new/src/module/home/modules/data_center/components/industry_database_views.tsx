@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
@@ -167,7 +167,7 @@ export function IndustryDatabaseSelectBody({ viewModel, channelFilter = false }:
   const list = viewModel.targetList;
   let content: ReactNode;
   if (list === null) content = <BaseLoading />;
-  else if (list.length === 0) content = <EmptyView />;
+  else if (list.length === 0) content = viewModel.loadFailed ? <ErrorView onRetry={() => void viewModel.loadData()} /> : <EmptyView />;
   else
     content = (
       <div className={styles.list} data-testid="industry-list">

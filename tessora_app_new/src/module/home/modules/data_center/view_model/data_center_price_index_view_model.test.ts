@@ -52,6 +52,15 @@ describe('the price-index picker', () => {
     expect(logs.mock.calls.map((c) => c[0]?.sourceID)).toEqual(['2', '3']);
   });
 
+  it('picks a tapped free indicator like any other', async () => {
+    vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
+    vi.spyOn(HomeRepo.getInstance(), 'getIndustrialDataByTargetIdData').mockImplementation(async (q) => data(String(q.targetId)));
+    const vm = new DataCenterPriceIndexViewModel({ library: NO_LIBRARY });
+    const free = PriceMarketIndexModel.fromJson({ key: 4, label: '指标4', targetId: '4', parentId: 7, isDefaultPriceMall: true });
+    await vm.tap(free, null);
+    expect([vm.shopCarSourceIds, vm.strategy.isPicked(free)]).toEqual([['4'], true]);
+  });
+
   it('keeps every tap made while data requests are pending, whatever order the answers come in', async () => {
     vi.spyOn(LogRepo.getInstance(), 'getMallSettingByChanneNetwork').mockResolvedValue(null);
     const { asked, answer } = heldAnswers();

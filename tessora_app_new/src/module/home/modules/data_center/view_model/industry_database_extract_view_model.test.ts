@@ -10,7 +10,7 @@ import { buildExtractChart, buildExtractTable } from '../../price_market/util/pr
 import { INDUSTRY_EXTRACT_KEYS, INDUSTRY_EXTRACT_PATHS, IndustryDatabaseExtractViewModel, parseIndustryMenus } from './industry_database_extract_view_model.ts';
 
 const PAYLOAD = JSON.stringify([
-  { channelId: 1001, industrialId: null, targetId: 10011, type: -2, targetName: '布伦特原油华东市场价', newIndustrial: false, isNewIndustrial: false },
+  { channelId: 1001, industrialId: null, targetId: 10011, type: -2, targetName: '布伦特原油市场均价', newIndustrial: false, isNewIndustrial: false },
   { channelId: 1001, industrialId: 100120, targetId: null, type: -1, targetName: '布伦特原油月度产量', newIndustrial: true, isNewIndustrial: true },
 ]);
 
@@ -102,8 +102,8 @@ describe('the industry extraction page', () => {
     expect(bodies[0]).toMatchObject({ startDate: vm.startDate, endDate: vm.endDate, isFlag: 1, isEnc: 1 });
     expect((bodies[0].productLinkTargets as unknown[]).length).toBe(2);
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
-    expect(headerTexts(vm)).toEqual(['日期', '布伦特原油华东市场价(美元/桶)', '布伦特原油月度产量(万吨)']);
-    expect(seriesNames(vm)).toEqual(['布伦特原油华东市场价(美元/桶)', '布伦特原油月度产量(万吨)']);
+    expect(headerTexts(vm)).toEqual(['日期', '布伦特原油市场均价(美元/桶)', '布伦特原油月度产量(万吨)']);
+    expect(seriesNames(vm)).toEqual(['布伦特原油市场均价(美元/桶)', '布伦特原油月度产量(万吨)']);
     expect(vm.hideMenu).toBe(false);
   });
 

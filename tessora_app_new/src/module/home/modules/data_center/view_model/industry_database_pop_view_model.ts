@@ -1,7 +1,6 @@
 // The industry database's channel sheet ("产品选择"): the industry tree (public, or the user's
 // filtered one) as categories, sections and products, and the search of channels by name.
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { ProductCategoryUsersLinksModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
@@ -38,13 +37,14 @@ export class IndustryDatabasePopViewModel extends ProductViewModel {
     const repo = ProductRepo.getInstance();
     const tree = await (this.isFilter ? repo.getFilterIndustryDatabaseProductChannelData() : repo.getIndustryDatabaseProductChannelData()).catch(() => null);
     if (this.isDisposed) return;
+    this.loadFailed = tree === null;
     this.channelList = tree ?? [];
     this.categoryList = this.castData([]);
     this.currentCategory = this.categoryList[0] ?? null;
     this.menuViewModels = this.categoryList.map(() => new ProductMenuViewModel());
     this.treeLoaded = true;
     this.initDone = true;
-    this.finishLoad(BasePageStatus.normal);
+    this.finishLoad(this.statusAfterLoad());
   }
 
   /** The first product of the first section of the first category; null when any is missing. */

@@ -42,7 +42,7 @@ describe('the industry indicator picker', () => {
   });
 
   it('starts on the tree\'s first channel and type; chooses an indicator by its detail, drops it again without a request, and never touches the caller\'s list', async () => {
-    const given = [detail({ channelId: 1001, targetId: 10011, targetName: '布伦特原油华东市场价' })];
+    const given = [detail({ channelId: 1001, targetId: 10011, targetName: '布伦特原油市场均价' })];
     const vm = new IndustryDatabaseSelectViewModel({ initSelectIndexs: given }).prepare();
     await vm.loadData();
     expect(vm.currentProduct?.productName).toBe('布伦特原油');
@@ -55,7 +55,7 @@ describe('the industry indicator picker', () => {
     const chosen = await wireRequests(() => vm.selectIndex(output));
     expect(chosen.sent.map((r) => [r.path, r.body])).toEqual([['/api/app/channelCategory/getIndustrialVoByChannelId', { channelId: 1001, industrialId: output.key, isNewIndustry: true, isEnc: 1 }]]);
     expect(output.detailModel?.unit).toBe('万吨');
-    expect(vm.selectIndexs.map((d) => d.targetName)).toEqual(['布伦特原油华东市场价', output.label]);
+    expect(vm.selectIndexs.map((d) => d.targetName)).toEqual(['布伦特原油市场均价', output.label]);
 
     const dropped = await wireRequests(() => vm.selectIndex(output));
     expect(dropped.sent).toEqual([]);
@@ -90,12 +90,12 @@ describe('the industry indicator picker', () => {
     const vm = new IndustryDatabaseSelectViewModel().prepare();
     await vm.loadData();
     const before = vm.targetList!.length;
-    vm.setKeyword('华东');
+    vm.setKeyword('市场均价');
     expect(vm.targetList!.length).toBe(before);
     await vm.searchData();
-    expect(vm.targetList!.map((r) => r.label)).toEqual(['布伦特原油华东市场价']);
+    expect(vm.targetList!.map((r) => r.label)).toEqual(['布伦特原油市场均价']);
     await vm.changeProduct(new ProductCategoryUsersLinksModel({ productID: 1022, productName: '柴油' }));
-    expect(vm.targetList!.map((r) => r.label)).toEqual(['柴油华东市场价']);
+    expect(vm.targetList!.map((r) => r.label)).toEqual(['柴油市场均价']);
   });
 });
 

@@ -43,6 +43,8 @@ export class IndustryDatabaseSelectViewModel extends BaseViewModel {
   currentTargetType: IndustryTargetTypeModel | null = null;
   /** The listed indicators; null while a list loads. */
   targetList: IndustryTargetTypeModel[] | null = null;
+  /** The channels, types or indicators could not be read: the list offers to load again. */
+  loadFailed = false;
   private _isSelectProduct = false;
   private _isSelectType = false;
   /** Channel, type and search lists: the newest request's answer is the one shown. */
@@ -78,9 +80,11 @@ export class IndustryDatabaseSelectViewModel extends BaseViewModel {
   /** The tree's first channel, its types and the first type's indicators. */
   async loadData(): Promise<void> {
     const ticket = this.lists.begin();
+    this.loadFailed = false;
     await this.databasePopViewModel.init();
     if (!ticket.isCurrent || this.isDisposed) return;
     this.currentProduct = this.databasePopViewModel.firstProduct;
+    if (this.databasePopViewModel.loadFailed) this.loadFailed = true;
     await this.loadTypes(ticket);
     if (!ticket.isCurrent) return;
     await this.loadList(ticket);
@@ -93,6 +97,7 @@ export class IndustryDatabaseSelectViewModel extends BaseViewModel {
       .getIndustryTargetTypeData(channelId)
       .catch(() => null);
     if (!ticket.isCurrent || this.isDisposed) return;
+    if (types === null) this.loadFailed = true;
     this.targetTypes = types ?? [];
     this.currentTargetType = this.targetTypes[0] ?? null;
     this.notify();
@@ -115,6 +120,8 @@ export class IndustryDatabaseSelectViewModel extends BaseViewModel {
             .getIndustryTargetListData(channelId, this.keyword ?? '', type.targetType ?? 0)
             .catch(() => null);
     if (!ticket.isCurrent || this.isDisposed) return;
+    // a list asked for and given says whether the page failed; no channel or type asks nothing
+    if (channelId !== null && type !== null) this.loadFailed = rows === null;
     this.targetList = rows ?? [];
     this.notify();
   }

@@ -15,7 +15,7 @@ const RECORD = {
   templateName: '原油跟踪',
   dataList: [
     { id: 71, diyId: 7, sourceId: '2', productName: '布伦特原油', sourceType: 2, productTemplate: 1001, orders: 0, diyTitle: '原油跟踪', targetLibraryId: '100120', targetName: '布伦特原油月度产量' },
-    { id: 72, diyId: 7, sourceId: '10011', productName: '布伦特原油', sourceType: 1, productTemplate: 1001, orders: 1, diyTitle: '原油跟踪', targetLibraryId: '', targetName: '布伦特原油华东市场价' },
+    { id: 72, diyId: 7, sourceId: '10011', productName: '布伦特原油', sourceType: 1, productTemplate: 1001, orders: 1, diyTitle: '原油跟踪', targetLibraryId: '', targetName: '布伦特原油市场均价' },
   ],
 };
 const template = () => IndustryDatabaseTemplateModel.fromJson(structuredClone(RECORD));
@@ -40,14 +40,14 @@ describe('an industry template\'s detail', () => {
       customIndustrialDtos: [],
       isEnc: 1,
     });
-    expect(names(vm)).toEqual(['布伦特原油月度产量', '布伦特原油华东市场价']);
+    expect(names(vm)).toEqual(['布伦特原油月度产量', '布伦特原油市场均价']);
     expect(vm.extractList.map((e) => e.id)).toEqual([100120, 10011]);
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
 
     // the sort page's order, without a request
     const sorted = await wireRequests(async () => vm.refreshData([...vm.extractList].reverse()));
     expect(sorted.sent).toEqual([]);
-    expect(names(vm)).toEqual(['布伦特原油华东市场价', '布伦特原油月度产量']);
+    expect(names(vm)).toEqual(['布伦特原油市场均价', '布伦特原油月度产量']);
   });
 
   it('saves under its own id and name, and tells the template lists once', async () => {

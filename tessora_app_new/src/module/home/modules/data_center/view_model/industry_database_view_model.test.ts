@@ -11,7 +11,7 @@ const BATCH = '/api/app/channelCategory/batchExportIndustryLibrary';
 const SAVE = '/api/app/usersDiyDataAnalysis/saveUsersDiyDataAnalysis';
 
 /** A price target and an industrial-library indicator of the stand-in's first product. */
-const PRICE = new IndustryTargetDetailModel({ channelId: 1001, channelName: '布伦特原油', targetId: 10011, targetName: '布伦特原油华东市场价', isAuth: true, frequencyType: 0 });
+const PRICE = new IndustryTargetDetailModel({ channelId: 1001, channelName: '布伦特原油', targetId: 10011, targetName: '布伦特原油市场均价', isAuth: true, frequencyType: 0 });
 const OUTPUT = new IndustryTargetDetailModel({ channelId: 1001, channelName: '布伦特原油', industrialId: 100120, targetName: '布伦特原油月度产量', isAuth: true, frequencyType: 2 });
 
 const page = () => new IndustryDatabaseViewModel().prepare();
@@ -37,23 +37,23 @@ describe('the industry database page', () => {
     // no request for the picker's choice
     const confirmed = await wireRequests(async () => first.reloadData([OUTPUT, PRICE]));
     expect(confirmed.sent).toEqual([]);
-    expect(rowNames(first)).toEqual(['布伦特原油月度产量', '布伦特原油华东市场价']);
+    expect(rowNames(first)).toEqual(['布伦特原油月度产量', '布伦特原油市场均价']);
     await Prefs.flush();
     const key = [...stores.prefs.data.keys()].find((k) => k.endsWith('_industry_database_cache'))!;
     expect(key).toMatch(/^user_\d+_industry_database_cache$/);
-    expect((JSON.parse(stores.prefs.data.get(key)!) as { targetName: string }[]).map((e) => e.targetName)).toEqual(['布伦特原油月度产量', '布伦特原油华东市场价']);
+    expect((JSON.parse(stores.prefs.data.get(key)!) as { targetName: string }[]).map((e) => e.targetName)).toEqual(['布伦特原油月度产量', '布伦特原油市场均价']);
 
     const again = page();
     const refresh = await wireRequests(() => again.init());
     expect(refresh.sent.find((r) => r.path === BATCH)!.body).toEqual({
       industrialDtos: [{ channelId: 1001, industrialId: 100120, isNewIndustry: true }],
       targetDtos: [{ channelId: 1001, targetId: 10011 }],
-      sourceIds: ['1001-100120-布伦特原油月度产量', '1001-10011-布伦特原油华东市场价'],
+      sourceIds: ['1001-100120-布伦特原油月度产量', '1001-10011-布伦特原油市场均价'],
       customIndustrialDtos: [],
       isEnc: 1,
     });
     // the service answers its two kinds apart; the rows keep the user's order, with fresh details
-    expect(rowNames(again)).toEqual(['布伦特原油月度产量', '布伦特原油华东市场价']);
+    expect(rowNames(again)).toEqual(['布伦特原油月度产量', '布伦特原油市场均价']);
     expect(again.dataList[0].unit).toBe('万吨');
   });
 
@@ -71,7 +71,7 @@ describe('the industry database page', () => {
     const vm = page();
     await vm.init();
     expect(vm.pageStatus).toBe(BasePageStatus.error);
-    expect((await vm.getIndustryDatabaseCache()).map((d) => d.targetName)).toEqual(['布伦特原油华东市场价']);
+    expect((await vm.getIndustryDatabaseCache()).map((d) => d.targetName)).toEqual(['布伦特原油市场均价']);
   });
 
   it('saves the choice as a template once per tap, and asks for a choice first', async () => {
@@ -91,11 +91,11 @@ describe('the industry database page', () => {
 describe('what the industry pages send and show', () => {
   it('a template entry and an extraction entry per kind of indicator', () => {
     expect(industryTemplateEntities([PRICE, OUTPUT], '原油')).toEqual([
-      { addTime: null, diyId: null, diyTitle: '原油', id: null, orders: 0, productName: '布伦特原油', productTemplate: 1001, sourceId: 10011, sourceType: 1, targetName: '布伦特原油华东市场价', targetLibraryId: '' },
+      { addTime: null, diyId: null, diyTitle: '原油', id: null, orders: 0, productName: '布伦特原油', productTemplate: 1001, sourceId: 10011, sourceType: 1, targetName: '布伦特原油市场均价', targetLibraryId: '' },
       { addTime: null, diyId: null, diyTitle: '原油', id: null, orders: 1, productName: '布伦特原油', productTemplate: 1001, sourceId: 2, sourceType: 2, targetName: '布伦特原油月度产量', targetLibraryId: 100120 },
     ]);
     expect(JSON.parse(industryExtractJson([PRICE, OUTPUT]))).toEqual([
-      { channelId: 1001, industrialId: null, targetId: 10011, type: -2, targetName: '布伦特原油华东市场价', newIndustrial: false, isNewIndustrial: false },
+      { channelId: 1001, industrialId: null, targetId: 10011, type: -2, targetName: '布伦特原油市场均价', newIndustrial: false, isNewIndustrial: false },
       { channelId: 1001, industrialId: 100120, targetId: null, type: -1, targetName: '布伦特原油月度产量', newIndustrial: true, isNewIndustrial: true },
     ]);
   });

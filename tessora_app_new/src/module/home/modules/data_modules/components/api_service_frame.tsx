@@ -6,7 +6,7 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { ExtendedWebView } from '../../../../../component/extended_web_view/extended_web_view.tsx';
 import { FRAME_LOAD_TIMEOUT_MS } from '../../../../../component/service_frame/service_frame.tsx';
-import { WebViewControllerExt } from '../../../../../util/webview_extended_mixin.ts';
+import { WebViewControllerExt, WebViewStatus } from '../../../../../util/webview_extended_mixin.ts';
 import { APIServiceViewModel } from '../models/api_service_view_model.ts';
 
 /** The page's view model with its frame controller, following the theme. */
@@ -39,7 +39,7 @@ export function ApiServiceFrame({ vm, background }: { vm: APIServiceViewModel; b
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background }} data-testid="api-page" data-url={vm.url} data-state={vm.loaded ? 'loaded' : 'loading'}>
       <ExtendedWebView key={attempt} url={vm.url} model={vm} title="API服务" style={{ height: '100%', flex: 1, background }} />
-      {!vm.loaded ? (
+      {!vm.loaded && vm.webViewStatus !== WebViewStatus.failed ? (
         <div data-testid="api-page-loading" style={{ position: 'absolute', inset: 0, background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BaseLoading />
         </div>

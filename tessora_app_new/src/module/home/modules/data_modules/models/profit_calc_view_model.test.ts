@@ -21,6 +21,21 @@ function calculator({ channelId = 1001, price = 500 as number | null, cost = [it
   return vm;
 }
 
+describe('the process row', () => {
+  const process = { processId: 1, processName: '煤制', productId: 1001 } as never;
+  it.each([
+    ['no product chosen', null, [process], '请先选择产品'],
+    ['the processes not come yet (or failed)', product(1001), null, '该产品工艺暂无数据'],
+    ['a product without processes', product(1001), [], '该产品工艺暂无数据'],
+    ['a product with processes', product(1001), [process], null],
+  ])('%s: %s', (_, chosen, processes, refusal) => {
+    const vm = new ProfitCalcViewModel();
+    vm.chosenProduct = chosen;
+    vm.processes = processes;
+    expect(vm.processRefusal()).toBe(refusal);
+  });
+});
+
 describe('the profit calculation', () => {
   let stack: MemoryStack;
   beforeEach(() => {

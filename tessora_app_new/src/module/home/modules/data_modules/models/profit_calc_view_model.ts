@@ -217,6 +217,13 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     this.notify();
   }
 
+  /** Why the process row cannot open its picker, or null when it can. */
+  processRefusal(): string | null {
+    if (!this.chosenProduct) return '请先选择产品';
+    if ((this.processes ?? []).length === 0) return '该产品工艺暂无数据';
+    return null;
+  }
+
   processClick(process: ProfitProcessModel): void {
     this.process = process;
     this.notify();

@@ -32,9 +32,9 @@ export default function ProfitCalcPage() {
     else vm.chooseProduct();
   };
   const processRow = () => {
-    if (!vm.chosenProduct) return requestIndicator().toast('请先选择产品');
+    const refusal = vm.processRefusal();
+    if (refusal) return requestIndicator().toast(refusal);
     const processes = vm.processes ?? [];
-    if (processes.length === 0) return requestIndicator().toast('该产品工艺暂无数据');
     const at = vm.process ? processes.indexOf(vm.process) : 0;
     void PickPopup.showPicker((p) => vm.processClick(p), Math.max(0, at), processes);
   };

@@ -24,7 +24,7 @@ export function NoAuthView({ onRefresh, isTotal, classic = false }: { onRefresh:
             </span>
           </div>
           <span className={styles.flex} />
-          <button type="button" className={styles.button} style={{ height: w(45), fontSize: FontNum.fontSize(16) }} onClick={() => void CommonUtil.callPhone()}>
+          <button type="button" className={classic ? styles.classicButton : styles.button} style={{ height: w(45), fontSize: FontNum.fontSize(classic ? 15 : 16) }} onClick={() => void CommonUtil.callPhone()}>
             联系客服
           </button>
         </div>

@@ -372,10 +372,7 @@ export default function FlashPage() {
             }
           >
             <div className={styles.searchRow} data-testid="flash-search-row">
-              {/* the bar only shows the way in: the whole row takes the tap */}
-              <div style={{ pointerEvents: 'none' }}>
-                <TessoraCommonSearchBar enabled={false} hint="请输入搜索内容" />
-              </div>
+              <TessoraCommonSearchBar enabled={false} hint="请输入搜索内容" />
             </div>
           </BaseGestureDetector>
           <div className={styles.content}>{content}</div>

@@ -260,6 +260,30 @@ describe('the flash pages against the stand-in', () => {
     expect(editor.currentParent!.sectionList!.length).toBeGreaterThan(0);
   });
 
+  it("the editor: a category's sections answered after another was picked are dropped", async () => {
+    standIn.logIn(MEMBER);
+    const editor = kept(new FlashEditViewModel());
+    await editor.init();
+    const [a, b] = [editor.parents![1], editor.parents![2]];
+    const aBefore = a.sectionList;
+    // A's answer, a failure, is held back until B has been picked and has loaded
+    await standIn.answerAfter(
+      { path: TREE, envelope: { code: 500, msg: '服务繁忙' } },
+      () => {
+        editor.currentParent = a;
+        return editor.loadSectionData();
+      },
+      () => {
+        editor.currentParent = b;
+        return editor.loadSectionData();
+      },
+    );
+    expect(editor.currentParent).toBe(b);
+    expect(editor.sectionsFailed, "A's late failure stands for B's panel").toBe(false);
+    expect(b.sectionList!.length).toBeGreaterThan(0);
+    expect(a.sectionList).toBe(aBefore);
+  });
+
   it('the editor: categories that failed to load say so, and a retry loads them and the followed channels', async () => {
     standIn.logIn(MEMBER);
     const editor = kept(new FlashEditViewModel());

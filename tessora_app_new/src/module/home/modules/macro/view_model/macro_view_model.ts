@@ -306,8 +306,15 @@ export class MacroViewModel extends TabbarPagerViewModel {
   subMenuId: number | null;
 
   async init(): Promise<void> {
-    this.pageStatus = BasePageStatus.loading;
-    this.notify();
+    await this.loadTree(true);
+  }
+
+  /** The menu tree and the groups' view models; `showLoading`: the page shows its loading view meanwhile. */
+  protected async loadTree(showLoading: boolean): Promise<void> {
+    if (showLoading) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
     this.menus = (await HomeRepo.getInstance().getMacroTreeData(this.id)) ?? [];
     if (this.isDisposed) return;
     const groups: MacroMenuModel[][] = [[], []];

@@ -11,6 +11,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { HtmlTool } from '@tessora/base/util/html_util.ts';
+import { SERVICE_HTML_CLASS } from '@tessora/base/components/base/service_html.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -103,7 +104,7 @@ export default function MeetingNewsDetailPage() {
           <div className={styles.title}>{detail.title ?? ''}</div>
         </div>
         <div className={styles.container} style={{ fontSize: fs(15) }}>
-          <div className={styles.body} onClickCapture={tapArticle} dangerouslySetInnerHTML={{ __html: html }} data-testid="meeting-article-body" />
+          <div className={`${styles.body} ${SERVICE_HTML_CLASS}`} onClickCapture={tapArticle} dangerouslySetInnerHTML={{ __html: html }} data-testid="meeting-article-body" />
           <div className={styles.info} style={{ fontSize: fs(14) }}>
             {DISCLAIMER}
           </div>

@@ -1,36 +1,60 @@
 // Route "home/meeting/meetWeb": a meeting's own web page (a special meeting's), in a sandboxed
 // frame: its own opaque origin, no channel to the app, no way to navigate the app or open windows.
-import { useState } from 'react';
+// An address that cannot be reached shows the error state with retry, not the browser's broken page.
+import { useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { webPageReachable } from '../../../../../util/web_page_reach.ts';
 import { readTitleAndUrl } from '../util/meeting_mixin.ts';
 import { meetingWebAddress } from '../util/meeting_text.ts';
+
+/** The page's way: asking whether the address answers, showing it, or the error state after it did not. */
+type WebPageState = 'reaching' | 'shown' | 'failed';
 
 export default function MeetingWebPage() {
   const { title, url } = readTitleAndUrl(usePageRoute()?.arguments);
   const vm = useViewModel(() => new BaseViewModel());
   useBaseViewState();
   const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<WebPageState>('reaching');
+  /** Counts the tries: a retry asks again and loads the frame anew. */
+  const [attempt, setAttempt] = useState(0);
   const address = meetingWebAddress(url);
-  const body =
-    address === null ? (
-      <MissingArgumentsView />
-    ) : (
+
+  useEffect(() => {
+    if (address === null) return undefined;
+    const stop = new AbortController();
+    setState('reaching');
+    setLoaded(false);
+    void webPageReachable(address, { signal: stop.signal }).then((reached) => {
+      if (!stop.signal.aborted) setState(reached ? 'shown' : 'failed');
+    });
+    return () => stop.abort();
+  }, [address, attempt]);
+
+  let body;
+  if (address === null) body = <MissingArgumentsView />;
+  else if (state === 'failed') body = <ErrorView onRetry={() => setAttempt((n) => n + 1)} />;
+  else
+    body = (
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <iframe
-          title={title || '会议'}
-          src={address}
-          sandbox="allow-scripts"
-          referrerPolicy="no-referrer"
-          data-testid="meeting-web-frame"
-          onLoad={() => setLoaded(true)}
-          style={{ width: '100%', height: '100%', border: 0, display: 'block', background: '#F9FAFD' }}
-        />
+        {state === 'shown' ? (
+          <iframe
+            key={attempt}
+            title={title || '会议'}
+            src={address}
+            sandbox="allow-scripts"
+            referrerPolicy="no-referrer"
+            data-testid="meeting-web-frame"
+            onLoad={() => setLoaded(true)}
+            style={{ width: '100%', height: '100%', border: 0, display: 'block', background: '#F9FAFD' }}
+          />
+        ) : null}
         {!loaded && (
           <div style={{ position: 'absolute', inset: 0 }}>
             <BaseLoading />

@@ -1,7 +1,7 @@
 // The body of an extraction page: the range bar, the range tabs with the chart settings, the
 // chart card and the table, and a copy of the table header that floats at the top once the table
 // gets there.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
@@ -44,7 +44,8 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
   useNotifier(vm);
   const dark = useIsDark();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [theme] = useState(
+  // made anew when the theme changes, so the bar's colours follow it
+  const theme = useMemo(
     () =>
       new TessoraTabbarTheme({
         isScroll: false,
@@ -58,6 +59,7 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
         style: { fontSize: 13, color: dark ? '#DBDBDB' : '#565960' },
         activeStyle: { fontSize: 13, fontWeight: 600, color: dark ? '#E54A56' : '#D12717' },
       }),
+    [dark],
   );
   useEffect(() => {
     if (scroller) vm.blindScroll(elementScroll(scroller, 'vertical'));

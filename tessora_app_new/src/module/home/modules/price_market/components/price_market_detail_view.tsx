@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -50,7 +50,13 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
     void vm.refreshSelect(model, { showLoading: () => (handle = requestIndicator().showLoading()), hideLoading: () => void handle?.dismiss() });
   };
   let lower;
-  if (status === BasePageStatus.normal)
+  if (status === BasePageStatus.error || (vm.infoFailed && status !== BasePageStatus.loading))
+    lower = (
+      <div style={{ height: w(300) }} data-testid="detail-error">
+        <ErrorView onRetry={() => vm.retryLoad()} />
+      </div>
+    );
+  else if (status === BasePageStatus.normal)
     lower = (
       <TessoraCustomDataTable
         viewModel={vm.tableModel}

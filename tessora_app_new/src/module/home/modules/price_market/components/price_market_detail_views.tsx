@@ -86,7 +86,7 @@ export function changeRangeText(v: number | null | undefined): string {
   return v === 0 ? '0.00' : NumToString.numToString(v);
 }
 
-const plain = (v: number | null | undefined) => (v === null || v === undefined ? '-' : NumToString.numToString(v));
+const plain = (v: number | null | undefined) => NumToString.checked(v);
 
 const BACKS: Record<ProductStateType, string> = {
   [ProductStateType.up]: 'product_detail_back_red.png',

@@ -3,11 +3,13 @@
 import { useEffect } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { PriceMarketBarView, PriceMarketContentView, PriceMarketNoDataView } from '../components/price_market_pay_car_views.tsx';
 import { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
@@ -23,6 +25,7 @@ export default function PriceMarketPayCarPage() {
   useEffect(() => () => callback?.(vm.isChange === true), [vm, callback]);
   let body;
   if (vm.shopCarList === null) body = <BaseLoading />;
+  else if (vm.pageStatus === BasePageStatus.error) body = <ErrorView onRetry={() => vm.retryLoad()} />;
   else if (vm.isClean) body = <PriceMarketNoDataView />;
   else body = <PriceMarketContentView vm={vm} />;
   return (

@@ -91,11 +91,11 @@ describe('an indicator of the detail pager', () => {
     vm.dispose();
   });
 
-  it('shows the empty state for a failed history, with the default range two months back', async () => {
+  it('shows the error state for a failed history, with the default range two months back', async () => {
     vi.spyOn(ProductRepo.getInstance(), 'getAverageDailyMarketPriceByTargetData').mockResolvedValue(null);
     const vm = indicator();
     await vm.loadTableChartData();
-    expect([vm.pageStatus, vm.startDate, vm.endDate]).toEqual([BasePageStatus.empty, '2024-03-20', '2024-05-20']);
+    expect([vm.pageStatus, vm.startDate, vm.endDate]).toEqual([BasePageStatus.error, '2024-03-20', '2024-05-20']);
     vm.dispose();
   });
 

@@ -168,6 +168,8 @@ export class PriceMarketDetailSubViewModel extends Base {
   startValue: Date | null = null;
   endValue: Date | null = null;
   detailInfo: PriceMarketDetailinfoModel | null = null;
+  /** The indicator's header could not be read (it shows "-"): the page offers to load again. */
+  infoFailed = false;
   history: ProductPriceDataModel | null = null;
   option: ChartOption = {};
   private _tableModel: DataTableModel | null = null;
@@ -240,6 +242,7 @@ export class PriceMarketDetailSubViewModel extends Base {
       .then((info) => {
         if (this.isDisposed) return;
         this.detailInfo = info;
+        this.infoFailed = info === null;
         this.notify();
       });
     if (withHistory) void this.loadTableChartData();
@@ -269,7 +272,14 @@ export class PriceMarketDetailSubViewModel extends Base {
     const chart = this.configOption();
     this.tableModel = this.buildTable(period);
     const rows = this.tableModel.dataList?.length ?? 0;
-    this.finishLoad(chart.labels.length > 0 || rows > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+    this.finishLoad(outcome.value === null ? BasePageStatus.error : chart.labels.length > 0 || rows > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+  }
+
+  /** The error view's retry: the indicator's header and its history, loaded again. */
+  retryLoad(): void {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    this.loadData();
   }
 
   private buildTable(period: number): DataTableModel {

@@ -136,6 +136,13 @@ export class PriceMarketPayCarViewModel extends CartBase {
     return price === BLANK_SENTINEL ? '-' : NumToString.doubleFormat(price);
   }
 
+  /** The error view's retry: the loading view while the rules and the cart load again. */
+  retryLoad(): void {
+    this.shopCarList = null;
+    this.notify();
+    void this.loadDiscountData();
+  }
+
   /** The rules and the cart together; then every buyable item is chosen and the amount computed. */
   async loadDiscountData(): Promise<void> {
     const [rules, cart] = await Promise.all([PriceMarketRepo.getInstance().getDiscountData(), PriceMarketRepo.getInstance().getCartListData()]);
@@ -147,7 +154,8 @@ export class PriceMarketPayCarViewModel extends CartBase {
     const now = this.now();
     for (const item of this.shopCarList) item.validDays = remainDayStr(item.expiredDate, now);
     this.init();
-    this.pageStatus = this.shopCarList.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
+    // an unread cart is a failed load, not an empty cart: the page offers to load it again
+    this.pageStatus = cart === null ? BasePageStatus.error : this.shopCarList.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.getTotalMoney();
   }
 

@@ -108,12 +108,12 @@ describe('the library picker', () => {
     expect(asked.slice(before)).toEqual(['search:原', 'search:原油']);
   });
 
-  it('leaves a free indicator alone', async () => {
+  it('hands every tapped indicator to its host, a free one too', async () => {
     const strategy = picks();
     const vm = new TreePickerViewModel(library().lib, strategy);
     await vm.tap(node(1, '免费', { targetId: '1', isDefaultPriceMall: true }), null);
     await vm.tap(node(2, '收费', { targetId: '2' }), null);
-    expect(strategy.toggled).toEqual(['收费']);
+    expect(strategy.toggled).toEqual(['免费', '收费']);
   });
 });
 
@@ -142,6 +142,17 @@ describe('the cart of the buy page', () => {
     expect([add.mock.calls.length, vm.shopCarSourceIds, vm.subViewModels[0].isPicked(chip)]).toEqual([1, ['1111'], true]);
     await vm.updateSourceId(chip, null);
     expect([remove.mock.calls[0][0], vm.shopCarSourceIds]).toEqual([['1111'], []]);
+    vm.dispose();
+  });
+
+  it('puts no free indicator into the cart', async () => {
+    const repo = PriceMarketRepo.getInstance();
+    vi.spyOn(repo, 'getCartListData').mockResolvedValue([]);
+    const add = vi.spyOn(repo, 'addCartNetwork').mockResolvedValue(true);
+    const vm = new PriceMarketPayIndexViewModel(library().lib);
+    await vm.loadData();
+    await vm.tap(node(5, '免费', { targetId: '5', isDefaultPriceMall: true }), null);
+    expect([add.mock.calls.length, vm.shopCarSourceIds]).toEqual([0, []]);
     vm.dispose();
   });
 

@@ -5,7 +5,7 @@
 // choice) is the host's strategy.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BaseViewModel, BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { CancelToken } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 
@@ -21,7 +21,7 @@ export interface TreeLibrary {
 export interface TreePickStrategy {
   /** Whether the indicator is among the host's picks (drawn in the accent colour). */
   isPicked(node: PriceMarketIndexModel): boolean;
-  /** A tap on an indicator that is not free; `view` is the tapped chip or row (for the fly animation). */
+  /** A tap on an indicator; `view` is the tapped chip or row (for the fly animation). */
   toggle(node: PriceMarketIndexModel, view: HTMLElement | null): Promise<void> | void;
 }
 
@@ -175,11 +175,18 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
     const answer = await this.library.level(0, 1);
     if (this.isDisposed) return;
     this.tabsFailed = answer === null;
+    this.pageStatus = answer === null ? BasePageStatus.error : BasePageStatus.normal;
     const list = answer ?? [];
     this.indexList = list;
     for (const vm of this.subViewModels) vm.dispose();
     this.subViewModels = list.map((node, i) => new TreePickerTabViewModel(this, i, node));
     this.tabs = list.map((node) => node.label ?? '');
+  }
+
+  /** The error view's retry: the loading view while the industries are read again. */
+  override retryLoad(): void {
+    this.tabs = null;
+    void this.loadTabs();
   }
 
   /** Every tab redraws its chips from the host's picks. */
@@ -188,9 +195,11 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
     this.notify();
   }
 
-  /** A tap on an indicator: free ones are left alone, the others go to the host. */
+  /**
+   * A tap on an indicator goes to the host, free ones too: the buy pages leave a free one alone
+   * (nobody buys it), a picker of indicators to show picks it like any other.
+   */
   async tap(node: PriceMarketIndexModel, view: HTMLElement | null): Promise<void> {
-    if (isFreeNode(node)) return;
     await this.strategy.toggle(node, view);
   }
 

@@ -23,9 +23,10 @@ const topBg = svg('<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="0"><sto
 const logo = svg('<text x="0" y="13" font-size="13" font-weight="700" fill="#F4D9B0" font-family="sans-serif">行情高级会员</text>', '0 0 150 15');
 const feature = (path: string) => svg(`<circle cx="12.5" cy="12.5" r="12.5" fill="#FBEDE0"/><path d="${path}" fill="none" stroke="#B97C3D" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 25 25');
 const close = (c: string) => svg(`<path d="M1 1l9 9M10 1l-9 9" stroke="${c}" stroke-width="1.4" stroke-linecap="round"/>`, '0 0 11 11');
-const header = (from: string, to: string) =>
+// The home tab's picture runs behind the quotation home's title bar, which names the tab: no title of its own.
+const header = (from: string, to: string, titled = true) =>
   svg(
-    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="375" height="200" fill="url(#p)"/><text x="24" y="118" font-size="26" font-weight="800" fill="#FFFFFF" font-family="sans-serif">盘中榜</text><text x="24" y="142" font-size="12" fill="#FFE4E4" font-family="sans-serif">产品价格指标 日内涨跌排行</text>`,
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="375" height="200" fill="url(#p)"/>${titled ? '<text x="24" y="118" font-size="26" font-weight="800" fill="#FFFFFF" font-family="sans-serif">盘中榜</text><text x="24" y="142" font-size="12" fill="#FFE4E4" font-family="sans-serif">产品价格指标 日内涨跌排行</text>' : ''}`,
     '0 0 375 200',
   );
 const notice = (c: string) => svg(`<circle cx="30" cy="30" r="26" fill="none" stroke="${c}" stroke-width="3"/><path d="M30 16v18" stroke="${c}" stroke-width="4" stroke-linecap="round"/><circle cx="30" cy="43" r="2.6" fill="${c}"/>`, '0 0 60 60');
@@ -67,8 +68,8 @@ const ICONS: Record<string, string> = {
   'icon_close_b_dark.png': close('#DBDBDB'),
   'pzb_bg.png': header('#E54A56', '#F7A1A7'),
   'pzb_bg_dark.png': header('#6E1F26', '#2A1518'),
-  'pzb_bg_ios.png': header('#E54A56', '#F7A1A7'),
-  'pzb_bg_ios_dark.png': header('#6E1F26', '#2A1518'),
+  'pzb_bg_ios.png': header('#E54A56', '#F7A1A7', false),
+  'pzb_bg_ios_dark.png': header('#6E1F26', '#2A1518', false),
   'wxts.png': notice('#B97C3D'),
   'wxts_dark.png': notice('#BE633B'),
   'product_detail_fd.png': fullScreen('#565960'),

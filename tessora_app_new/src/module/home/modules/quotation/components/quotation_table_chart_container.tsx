@@ -8,7 +8,7 @@ import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/b
 import { TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
+import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ChartHooks } from '@tessora/echarts/chart_hooks.ts';
@@ -16,7 +16,7 @@ import { QuotationNavigation } from '@tessora/navigation/home/module/quotation_n
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { ProductEchartsBaseView } from '../../../../product/components/production_template/product_echarts_base_view.tsx';
 import { themed } from '../../../../optional/components/optional_icons.ts';
-import { stripChangeText, stripDayText } from '../view_model/quotation_detail_price.ts';
+import { stripDayText, stripTexts } from '../view_model/quotation_detail_price.ts';
 import type { QuotationDetailViewModel } from '../view_model/quotation_detail_view_model.ts';
 import './quotation_detail_images.ts';
 import styles from './quotation_detail.module.css';
@@ -45,6 +45,7 @@ function PriceStrip({ vm }: { vm: QuotationDetailViewModel }) {
   const row = vm.priceModel;
   if (!row) return null;
   const color = CommonUtil.upDownColor(row.riseandFall);
+  const texts = stripTexts(row);
   return (
     <div
       className={styles.strip}
@@ -59,9 +60,9 @@ function PriceStrip({ vm }: { vm: QuotationDetailViewModel }) {
       data-testid="quotation-price-strip"
     >
       <span className={styles.row} style={{ gap: w(8) }}>
-        <span style={{ fontSize: FontNum.fontSize(15), fontWeight: 700, color: dark ? '#DBDBDB' : '#2F3236' }}>{NumToString.numToString(row.price)}</span>
-        <span style={{ fontSize: FontNum.fontSize(14), color }}>{stripChangeText(row.riseandFall)}</span>
-        <span style={{ fontSize: FontNum.fontSize(14), color }}>{CommonUtil.tableValueFormat(row.riseandFallRate, { format: true, append: '%' })}</span>
+        <span style={{ fontSize: FontNum.fontSize(15), fontWeight: 700, color: dark ? '#DBDBDB' : '#2F3236' }}>{texts.price}</span>
+        <span style={{ fontSize: FontNum.fontSize(14), color }}>{texts.change}</span>
+        <span style={{ fontSize: FontNum.fontSize(14), color }}>{texts.rate}</span>
       </span>
       <span style={{ fontSize: FontNum.fontSize(13) }} data-testid="quotation-price-strip-day">
         {stripDayText(row.priceDate)}

@@ -3,12 +3,14 @@
 // window. The app bar is coloured by the day's direction and fades as the header scrolls away.
 import { useEffect, useRef } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -106,10 +108,16 @@ export default function QuotationDetailPage() {
               />
             )}
           </div>
-          <SkeletonView enabled={loading}>
-            <QuotationTableChartContainer vm={vm} />
-            <QuotationDetailBottomView vm={vm} />
-          </SkeletonView>
+          {vm.pageStatus === BasePageStatus.error ? (
+            <div style={{ height: w(300) }}>
+              <ErrorView onRetry={() => vm.retryLoad()} />
+            </div>
+          ) : (
+            <SkeletonView enabled={loading}>
+              <QuotationTableChartContainer vm={vm} />
+              <QuotationDetailBottomView vm={vm} />
+            </SkeletonView>
+          )}
         </div>
         <QuotationProductDetailBottomView vm={vm} />
       </div>

@@ -9,6 +9,8 @@ import { TabbarTitleView } from '@tessora/base/components/tabbar_pager_view/src/
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { QYXTabBarAlignType } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { BackIcon, TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
+import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -87,9 +89,27 @@ export default function QuotationHomePage() {
         itemBuilder={(key, index) => (index === 0 ? <QuotationPage key={key} /> : <QuotaionSuperListPage key={key} isHomeTab holidayCallBack={(holiday) => (vm.isShowRemind = holiday)} />)}
       />
     );
+  // Over the intraday ranking the title bar is see-through and lies above the list, whose header
+  // picture runs behind it.
+  const overRanking = vm.tabs !== null && vm.currentIndex !== 0;
+  const rankingBar = overRanking ? (
+    <div style={{ position: 'relative', zIndex: 1, flex: 'none' }} data-testid="quotation-home-clear-bar">
+      <TessoraAppBar
+        titleView={<Title vm={vm} />}
+        trailing={actions}
+        bcColor="transparent"
+        followTheme={false}
+        leading={
+          <BackIcon>
+            <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
+          </BackIcon>
+        }
+      />
+    </div>
+  ) : undefined;
   return (
     <div className={styles.page} data-testid="quotation-home-page" style={{ background: dark ? '#0E0D13' : '#F5F6F8' }}>
-      <BaseContainer viewModel={vm} titleView={<Title vm={vm} />} trailing={actions} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#F5F6F8'} body={body} />
+      <BaseContainer viewModel={vm} titleView={<Title vm={vm} />} trailing={actions} appBar={rankingBar} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#F5F6F8'} body={body} />
     </div>
   );
 }

@@ -121,7 +121,11 @@ export function QuotationPage() {
   return (
     <div ref={scroller} className={`${styles.scroll}`} style={{ height: '100%', paddingBottom: w(12), boxSizing: 'border-box' }} data-testid="quotation-page">
       <SkeletonView enabled={loading}>
-        {loading ? (
+        {vm.pageStatus === BasePageStatus.error ? (
+          <div style={{ height: w(300) }} data-testid="quotation-header-error">
+            <ErrorView onRetry={() => vm.retryLoad()} />
+          </div>
+        ) : loading ? (
           <div data-testid="quotation-place-view">
             <MarketTemperatureView model={place.temperatureModel} option={{}} />
             <MarketHomeMarquee color={cardColor(dark)} />

@@ -4,7 +4,7 @@ import { QuotationCapacityListModel, QuotationConsumptionListModel } from '@tess
 import { QuotationGrossProfitListModel } from '@tessora/data_repo/module/home/model/data_tool_models.ts';
 import { TableSortStatus } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { headerPercent } from '../../../../product/common/detail_header.ts';
-import { detailPriceColumns, edgeBand, headerChangeText, headerRateText, headerWeekText, landscapePriceOption, priceChartData, priceExtremes, priceTable, stripDayText } from './quotation_detail_price.ts';
+import { detailPriceColumns, edgeBand, headerChangeText, headerRateText, headerWeekText, landscapePriceOption, priceChartData, priceExtremes, priceTable, stripDayText, stripTexts } from './quotation_detail_price.ts';
 import { QuotationDetailBottomSubViewModel, QuotationSubViewType, overlayOption, pieOption, pieTooltipFormatter, profitOption } from './quotation_detail_bottom_sub_view_model.ts';
 import { bottomTabSpecs } from './quotation_detail_view_model.ts';
 import { minDateOf, placeholderRows, splitDateRange } from './quotation_table_more_view_model.ts';
@@ -98,6 +98,20 @@ describe('the price table and chart', () => {
     expect([0, -0.12345, 1.25, null].map(headerRateText)).toEqual(['0.00', null, '1.25', null]);
     expect([headerWeekText('2024-05-13'), headerWeekText('2024-05-12 10:00:00'), headerWeekText('昨天'), headerWeekText('')]).toEqual(['2024-05-13 （星期一）', '2024-05-12 10:00:00 （星期天）', '', '']);
     expect([stripDayText('2024-05-12'), stripDayText('2024/05/12'), stripDayText(null)]).toEqual(['2024-05-12（星期日）', '2024/05/12', '']);
+    // a day without a price: every no-value marker reads "-"
+    expect(
+      [
+        { price: 128450, riseandFall: 350, riseandFallRate: 0.27 },
+        { price: 0.12345, riseandFall: 0.12345, riseandFallRate: 0.12345 },
+        { price: 123456789, riseandFall: -0.12345, riseandFallRate: 123456789 },
+        { price: null, riseandFall: null, riseandFallRate: null },
+      ].map(stripTexts),
+    ).toEqual([
+      { price: '128450', change: '+350', rate: '0.27%' },
+      { price: '-', change: '-', rate: '-' },
+      { price: '-', change: '-', rate: '-' },
+      { price: '-', change: '', rate: '-' },
+    ]);
   });
 });
 

@@ -250,9 +250,19 @@ export function stripDayText(date: string | null | undefined): string {
   return `${date}（星期${WEEK_CHARS[(d.getDay() + 6) % 7]}）`;
 }
 
-/** The strip's change: "+" before a rise, nothing without a value. */
+/** The strip's texts of the day under the pointer: its price, change and rate. */
+export function stripTexts(row: { price?: number | null; riseandFall?: number | null; riseandFallRate?: number | null }): { price: string; change: string; rate: string } {
+  return {
+    price: NumToString.checked(row.price),
+    change: stripChangeText(row.riseandFall),
+    rate: CommonUtil.tableValueFormat(row.riseandFallRate, { format: true, append: '%' }),
+  };
+}
+
+/** The strip's change: "+" before a rise, nothing without a value, "-" for a no-value marker. */
 export function stripChangeText(value: number | null | undefined): string {
   if (value === null || value === undefined) return '';
+  if (!NumToString.correct(value)) return '-';
   return `${value > 0 ? '+' : ''}${NumToString.numToString(value)}`;
 }
 

@@ -114,6 +114,8 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   isTable = false;
   /** The price rows of the period, newest first; null before the first answer. */
   priceList: QuotationPriceListModel[] | null = null;
+  /** The latest prices could not be read (their list counts as empty). */
+  pricesFailed = false;
   private _tableModel: DataTableModel | null = null;
   /** The inline chart's option; null without rows. */
   option: ChartOption | null = null;
@@ -176,8 +178,16 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
     await Promise.all([this.getProductInfo(), this.loadTableChartData()]);
     if (this.isDisposed) return;
     void this.loadCostState();
-    this.finishLoad();
+    // a header or prices the service did not give are a failed load, never an empty product
+    this.finishLoad(this.productInfo === null || this.pricesFailed ? BasePageStatus.error : BasePageStatus.normal);
     void this.loadModuleHistoryTime(MARKET_CODE, this.productId);
+  }
+
+  /** The error view's retry: the skeleton while the header and the prices load again. */
+  retryLoad(): void {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.loadData();
   }
 
   async getProductInfo(): Promise<void> {
@@ -217,6 +227,7 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
       .getProductDailyPieceTablesData(body, showLoading)
       .catch(() => null);
     if (!ticket.isCurrent || this.isDisposed) return false;
+    this.pricesFailed = rows === null;
     this.priceList = rows ?? [];
     this.getTableData();
     return true;

@@ -1,8 +1,10 @@
 // The quotation home: the tab "行情" for everyone with the market right, and "盘中榜" beside it
 // for users whose market right has the state that opens the intraday ranking.
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 
 /** The market-right state that opens the intraday ranking. */
 export const INTRADAY_RIGHT_STATE = 4;
@@ -10,6 +12,17 @@ export const INTRADAY_RIGHT_STATE = 4;
 /** The tabs a market-right state gives: both for the intraday state, the market alone otherwise. */
 export function quotationTabsOf(state: unknown): string[] {
   return state === INTRADAY_RIGHT_STATE ? ['行情', '盘中榜'] : ['行情'];
+}
+
+/**
+ * Whether the rights check got the service's verdict (a grant, a refusal or a session code the
+ * request road acts on): not a transport failure (its envelope codes are below 100) nor a server
+ * error, which decide nothing.
+ */
+export function isVerdict(response: ApiResponse | null): response is ApiResponse {
+  const code = response?.code ?? null;
+  if (code === null || code < 100) return false;
+  return isSilentCode(code) || !(code >= 500 && code < 600);
 }
 
 export class QuotationHomeViewModel extends TabbarPagerViewModel {
@@ -38,11 +51,30 @@ export class QuotationHomeViewModel extends TabbarPagerViewModel {
     return this.marketResponse;
   };
 
+  /**
+   * The rights first, then the tabs they give. A check that got no answer is the page's failed
+   * load, shown at once with its retry: the tabs' own loads would only add their waits to it.
+   */
   async loadData(): Promise<void> {
+    this.marketResponse = null;
     await AuthRepo.getInstance().getSearchAuthMarket({ requestCastData: this.marketRequestCastData });
     if (this.isDisposed) return;
-    const data = this.marketResponse?.data;
+    // set by the check's answer, if one came
+    const response = this.marketResponse as ApiResponse | null;
+    if (!isVerdict(response)) {
+      this.pageStatus = BasePageStatus.error;
+      this.tabs = [];
+      return;
+    }
+    this.pageStatus = BasePageStatus.normal;
+    const data = response.data;
     this.tabs = quotationTabsOf(typeof data === 'number' && Number.isInteger(data) ? data : null);
+  }
+
+  /** The error view's retry: the loading view while the rights are asked again. */
+  override retryLoad(): void {
+    this.tabs = null;
+    void this.loadData();
   }
 
   /** The search icon and the watch-list entry show on "行情", and on "盘中榜" once it runs. */

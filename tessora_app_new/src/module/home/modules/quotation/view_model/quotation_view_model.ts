@@ -46,6 +46,8 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
   upDownModel: QuotationUpDownModel | null = null;
   /** The gauge's chart; null while not built (the gauge shows its loading view). */
   option: ChartOption | null = null;
+  /** The rankings or the temperature could not be read: the header shows the error state, never zeros for counts. */
+  headerFailed = false;
   readonly #news: [left: NewsList, right: NewsList] = [
     { list: null, page: 1, loadMore: true, failed: false },
     { list: null, page: 1, loadMore: true, failed: false },
@@ -78,16 +80,32 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
     return this.#news[left ? 0 : 1].failed;
   }
 
-  /** Starts a load; it completes at once (the stages store what they receive). */
+  /**
+   * Starts a load; it completes at once (the stages store what they receive). Rankings that did
+   * not come end the skeleton at once with the error state: the second stage still follows, as
+   * always, but the page does not wait for it to say that its load failed.
+   */
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
+    this.headerFailed = false;
     void HomeRepo.getInstance()
       .getQuatationUpDownData()
       .then((answer) => {
         if (!ticket.isCurrent) return;
         this.upDownModel = answer ?? new QuotationUpDownModel([], []);
+        if (answer === null) {
+          this.headerFailed = true;
+          this.finishLoad(BasePageStatus.error);
+        }
         return this.loadOther(ticket);
       });
+  }
+
+  /** The error state's retry: the skeleton while everything loads again. */
+  retryLoad(): void {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.loadData();
   }
 
   /** The second stage: temperature, both news lists and the adverts, together. */
@@ -101,10 +119,11 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
     ]);
     if (!ticket.isCurrent || this.isDisposed) return;
     this.temperatureModel = temperature;
+    if (temperature === null) this.headerFailed = true;
     this.#take(0, left);
     this.#take(1, right);
     this.option = this.getOptionForData();
-    this.finishLoad();
+    this.finishLoad(this.headerFailed ? BasePageStatus.error : BasePageStatus.normal);
   }
 
   #take(at: 0 | 1, list: ViewPointModel[] | null): void {

@@ -62,9 +62,10 @@ describe('the market quotation against the stand-in', () => {
       expect(other.tabs).toEqual(['行情']);
     }
     standIn.fault({ path: '/api/app/user/validatedMarket', status: 500 });
+    // a check without an answer is the page's failed load, said at once and without a toast
     const failed = kept(new QuotationHomeViewModel().prepare());
     await failed.loadData();
-    expect([failed.tabs, stores.indicator.toasts]).toEqual([['行情'], []]);
+    expect([failed.tabs, failed.pageStatus, stores.indicator.toasts]).toEqual([[], BasePageStatus.error, []]);
   });
 
   it('builds the rankings tabs; a category without its id is left out, never made the watch-list tab', async () => {

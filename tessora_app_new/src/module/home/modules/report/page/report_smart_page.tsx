@@ -11,7 +11,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ExtendedWebView } from '../../../../../component/extended_web_view/extended_web_view.tsx';
-import { isH5Address } from '../../../../../util/webview_extended_mixin.ts';
+import { isH5Address, WebViewStatus } from '../../../../../util/webview_extended_mixin.ts';
 import { hasSmartReportInputs, ReportSmartViewModel, smartReportAddress, smartReportInputs } from '../view_model/report_smart_view_model.ts';
 
 export default function ReportSmartPage() {
@@ -34,7 +34,7 @@ export default function ReportSmartPage() {
   ) : (
     <div data-testid="smart-report-page" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: card }}>
       <ExtendedWebView key={vm.url} url={vm.url} model={vm} title={inputs.title || '智能报告'} openOutside={false} style={{ height: '100%', flex: 1, background: card }} />
-      {!vm.pageLoaded ? (
+      {!vm.pageLoaded && vm.webViewStatus !== WebViewStatus.failed ? (
         <div data-testid="smart-report-loading" style={{ position: 'absolute', inset: 0, background: card, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BaseLoading />
         </div>

@@ -19,6 +19,9 @@ function bandBackground(isDark: boolean): string {
   return `linear-gradient(180deg, ${argbToCss(ground & 0xffffff)} 0%, ${argbToCss(ground)} 38%)`;
 }
 
+/** Room below the poster on screen for the share sheet over it (design units). */
+const SHEET_ROOM = 220;
+
 /** The poster's own ground. */
 export const posterBackground = (isDark: boolean) => (isDark ? '#0E0D13' : '#ffffff');
 
@@ -79,8 +82,11 @@ export interface SharePosterFrameProps {
 
 export function SharePosterFrame({ boundary, isDark, title, timeTexts, shareUrl, children, testId }: SharePosterFrameProps) {
   const qr = usePosterQr(shareUrl);
+  // The screen shows the poster below the status bar, with room under it to scroll its foot
+  // above the share sheet; the picture is the poster alone (`boundary`), cropped to its content.
   return (
-    <div ref={boundary} className={styles.poster} style={{ paddingTop: ScreenUtil.statusBarHeight + 10, background: posterBackground(isDark) }} data-testid={testId}>
+    <div className={styles.screen} style={{ paddingTop: ScreenUtil.statusBarHeight + 10, paddingBottom: w(SHEET_ROOM), background: posterBackground(isDark) }} data-testid="poster-screen">
+      <div ref={boundary} className={styles.poster} style={{ background: posterBackground(isDark) }} data-testid={testId}>
       <InfomationDetailShareTopView title={title} />
       <div className={styles.timeBar} style={{ width: w(335), height: w(44.5), fontSize: fs(12) }} data-testid="poster-time">
         {timeTexts.map((text, i) => (
@@ -110,6 +116,7 @@ export function SharePosterFrame({ boundary, isDark, title, timeTexts, shareUrl,
             </div>
           </div>
         </div>
+      </div>
       </div>
     </div>
   );

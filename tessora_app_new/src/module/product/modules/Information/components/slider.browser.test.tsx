@@ -27,6 +27,13 @@ class DisplayModel extends ChangeNotifier {
 
 const level = () => page.getByTestId('font-slider-thumb').element().textContent;
 
+/** Whether the thumb lies over the label (at either end it must sit beside it). */
+function thumbCovers(label: string): boolean {
+  const a = page.getByTestId('font-slider-thumb').element().getBoundingClientRect();
+  const b = page.getByText(label, { exact: true }).element().getBoundingClientRect();
+  return a.left < b.right && b.left < a.right;
+}
+
 function DisplayPreview({ model }: { model: DisplayModel }) {
   return (
     <div style={{ padding: 16, background: 'var(--tessora-bg-white-color)', width: 343 }}>
@@ -53,6 +60,7 @@ describe('the display settings\' font-size slider', () => {
       await expect.poll(() => model.fontSize).toBe(1.1);
       expect(level()).toBe('5');
       expect(model.stored).toEqual([1.1]);
+      expect(thumbCovers('A+'), 'the thumb at the largest step covers "A+"').toBe(false);
 
       // a factor set elsewhere moves the thumb
       model.fontSize = 0.95;
@@ -60,6 +68,8 @@ describe('the display settings\' font-size slider', () => {
       await userEvent.dragAndDrop(page.getByTestId('font-slider-thumb'), page.getByText('A-'));
       await expect.poll(() => model.fontSize).toBe(0.9);
       expect(level()).toBe('1');
+      expect(thumbCovers('A-'), 'the thumb at the smallest step covers "A-"').toBe(false);
+      await page.screenshot({ path: `../../../../../../../test-results/font_setting_slider_${mode}_smallest.png` });
     });
   }
 

@@ -24,6 +24,9 @@ export interface FontWeightSliderProps {
 
 export function FontWeightSlider({ value, onChanged }: FontWeightSliderProps) {
   const thumb = w(25);
+  // The thumb travels between "A-" and "A+", so at either end it sits beside its label instead of
+  // over it (the labels grow with the font factor).
+  const labelRoom = w(10) + fs(15) * 1.6;
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(() => NewsFontSizeConfig.normalizeSliderValue(value));
@@ -69,14 +72,14 @@ export function FontWeightSlider({ value, onChanged }: FontWeightSliderProps) {
   // A tap on the track moves the thumb to the step under it.
   const tapTrack = (e: PointerEvent) => {
     if (drag.current || e.target !== e.currentTarget || width <= 0) return;
-    const rect = (e.currentTarget as HTMLElement).getBoundingClientRect();
-    const snapped = NewsFontSizeConfig.normalizeSliderValue((e.clientX - rect.left) / width);
+    const rect = box.current!.getBoundingClientRect();
+    const snapped = NewsFontSizeConfig.normalizeSliderValue(Math.min(1, Math.max(0, (e.clientX - rect.left) / width)));
     setCurrent(snapped);
     setOffset(null);
     onChanged(snapped);
   };
   return (
-    <div ref={box} className={styles.slider} style={{ height: thumb }} data-testid="font-slider" data-value={NewsFontSizeConfig.normalizeSliderValue(current)}>
+    <div className={styles.slider} style={{ height: thumb }} data-testid="font-slider" data-value={NewsFontSizeConfig.normalizeSliderValue(current)}>
       <div className={styles.track} style={{ borderRadius: thumb / 2 }} onPointerUp={tapTrack} />
       <span className={styles.label} style={{ left: w(10), fontSize: fs(12) }}>
         A-
@@ -84,9 +87,11 @@ export function FontWeightSlider({ value, onChanged }: FontWeightSliderProps) {
       <span className={styles.label} style={{ right: w(10), fontSize: fs(15) }}>
         A+
       </span>
-      <span style={{ position: 'absolute', left: x, top: 0 }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} data-testid="font-slider-thumb">
-        <MovePointItem number={NewsFontSizeConfig.levelFromSliderValue(current)} size={thumb} />
-      </span>
+      <div ref={box} className={styles.travel} style={{ left: labelRoom, right: labelRoom }}>
+        <span style={{ position: 'absolute', left: x, top: 0, pointerEvents: 'auto' }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} data-testid="font-slider-thumb">
+          <MovePointItem number={NewsFontSizeConfig.levelFromSliderValue(current)} size={thumb} />
+        </span>
+      </div>
     </div>
   );
 }

@@ -39,9 +39,14 @@ describe('the indicator tree', () => {
     const earlier = indicatorTree([{ targetId: 2, targetName: '产量', dateType: 3 }]);
     const picker = new DataComparePickerViewModel({ menuModel: earlier[0], cycleModel: earlier[0].children![0], typeModel: earlier[0].children![0].children![2] }, tree);
     expect([picker.menuIndex, picker.cycleIndex, picker.typeIndex]).toEqual([1, 0, 2]);
+    // every wheel turned is redrawn (the wheels show the view model's positions)
+    let redrawn = 0;
+    picker.addListener(() => redrawn++);
     picker.menuIndex = 0;
+    picker.typeIndex = 1;
+    expect(redrawn).toBe(2);
     const chosen = picker.confirm()!;
-    expect([chosen.menuModel?.label, chosen.cycleModel?.label, chosen.typeModel?.label]).toEqual(['价格', '日期', '面积']);
+    expect([chosen.menuModel?.label, chosen.cycleModel?.label, chosen.typeModel?.label]).toEqual(['价格', '日度', '柱状']);
     expect(vm.defaultModel.menuModel).toBeNull();
   });
 });

@@ -86,6 +86,11 @@ function KnowledgeCYLTView({ section }: { section: KnowledgeMoudleViewModel }) {
   );
 }
 
+function KnowledgeTextView({ section }: { section: KnowledgeMoudleViewModel }) {
+  const dark = useIsDark();
+  return <KnowledgeContentView html={section.textHtml(dark)} />;
+}
+
 function KnowledgeLongTextView({ section }: { section: KnowledgeMoudleViewModel }) {
   const dark = useIsDark();
   return <HtmlFrame html="" page={section.htmlStr(dark)} initialHeight={200} title={section.title} style={{ width: '100%', background: dark ? '#0E0D13' : '#FFFFFF' }} />;
@@ -107,7 +112,7 @@ export function KnowledgeCommonView({ section }: { section: KnowledgeMoudleViewM
       return (
         <>
           <KnowledgeTitleView title={section.title} caption={section.caption} />
-          <KnowledgeContentView html={section.content} />
+          <KnowledgeTextView section={section} />
         </>
       );
     case 'img':

@@ -53,7 +53,9 @@ describe('the knowledge page against the stand-in', () => {
     const vm = new KnowledgeViewModel(() => true);
     await vm.loadData(1003, 113);
     expect(vm.tabNames).toEqual(['产品定义', '产品属性', '产品图片', '原料构成', '产品标准']);
-    expect(vm.totalViewModels[0].content).not.toContain('#333333');
+    // drawn in the theme of the moment, whichever theme the load came in
+    expect(vm.totalViewModels[0].textHtml(true)).not.toContain('#333333');
+    expect(vm.totalViewModels[0].textHtml(false)).toBe(vm.totalViewModels[0].content);
     standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', status: 500, body: 'down' });
     await vm.loadData(1003, 113);
     expect(vm.pageStatus).toBe(BasePageStatus.error);

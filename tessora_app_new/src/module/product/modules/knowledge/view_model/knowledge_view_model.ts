@@ -60,6 +60,11 @@ export class KnowledgeMoudleViewModel extends BaseViewModel {
     this.notify();
   }
 
+  /** The rich text of a "text" section in the theme it is shown in (the theme may change after the load). */
+  textHtml(isDark: boolean): string {
+    return getHtmlContent(this.content, isDark);
+  }
+
   /** The document of a "long" section (its body sanitised by the page builder). */
   htmlStr(isDark: boolean): string {
     if (!isDark) return ShareTool.getHtmlUrl(this.content, { isDark });
@@ -168,13 +173,12 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
     const data = answer && typeof answer === 'object' ? (answer as { productSenseData?: unknown }).productSenseData : null;
     if (!data || typeof data !== 'object' || Array.isArray(data)) return;
     const part = (key: string) => text(ownValue(data as Record<string, unknown>, key));
-    const dark = this.isDark();
     const definition = part('productDefinition');
     this.productDefinition = definition ?? '';
-    if (definition) sections.push(new KnowledgeMoudleViewModel('产品定义', 'text', 'RODUCT\nDEFINITION', getHtmlContent(definition, dark)));
+    if (definition) sections.push(new KnowledgeMoudleViewModel('产品定义', 'text', 'RODUCT\nDEFINITION', definition));
     const attributes = part('productAttributes');
     this.productAttributes = attributes ?? '';
-    if (attributes) sections.push(new KnowledgeMoudleViewModel('产品属性', 'text', 'RODUCT\nATTRIBUTES', getHtmlContent(attributes, dark)));
+    if (attributes) sections.push(new KnowledgeMoudleViewModel('产品属性', 'text', 'RODUCT\nATTRIBUTES', attributes));
     const img = part('productImg');
     this.productImg = img ?? '';
     if (img) sections.push(new KnowledgeMoudleViewModel('产品图片', 'img', 'RODUCT\nIMAGE', img));

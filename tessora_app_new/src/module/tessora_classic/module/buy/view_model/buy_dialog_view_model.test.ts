@@ -109,7 +109,7 @@ describe('the buy sheet against the stand-in', () => {
     const orders = sent.filter((r) => r.path === '/api/app/information/confirmOrder');
     expect(orders.map((r) => r.body)).toEqual([{ channelId: 101, mallType: 1, subTimes: 1, type: 2 }]);
     expect(vm.close).toHaveBeenCalledTimes(1);
-    expect(vm.getRealNameAuth).toHaveBeenCalledWith(expect.stringMatching(/^O/));
+    expect(vm.getRealNameAuth).toHaveBeenCalledWith(expect.stringMatching(/^TS/));
   });
 
   it('a refused purchase right orders nothing; a report order is decoded by the report variant', async () => {

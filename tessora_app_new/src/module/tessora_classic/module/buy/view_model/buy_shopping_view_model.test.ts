@@ -75,7 +75,7 @@ describe('the information car against the stand-in', () => {
     const orders = sent.filter((r) => r.path === '/api/app/order/information/createOrder');
     expect(orders.map((r) => r.body)).toEqual([{ details: [{ channelId: 1001, mallType: 2, subTimes: 0, type: 1 }], type: 1 }]);
     expect(vm.closePage).toHaveBeenCalledTimes(1);
-    expect(vm.getRealNameAuth).toHaveBeenCalledWith(expect.stringMatching(/^O/));
+    expect(vm.getRealNameAuth).toHaveBeenCalledWith(expect.stringMatching(/^TS/));
     // the ordered line left the car, the others stay
     const left = (await repo().getShopCar())!;
     expect([left.trialList!.map((l) => l.channelId), left.formalList!.map((l) => l.channelId)]).toEqual([[1003], [2001]]);

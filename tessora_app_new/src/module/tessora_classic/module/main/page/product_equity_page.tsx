@@ -5,11 +5,14 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { BaseClassicContainer } from '../../../components/src/base_classic_container.tsx';
 import { BaseClassicImage } from '../../../components/src/classic_base_views.tsx';
+import { ProductEquityViewModel } from '../view_model/product_equity_view_model.ts';
 
 export const EQUITY_ALL = '澜图数衡APP包含【资讯VIP】【短讯VIP】【行情VIP】【大数据VIP】和【价格超市VIP】等套餐权益，助您随时随地关注行情。';
 
@@ -35,9 +38,9 @@ const card = { margin: `0 ${w(8)}px`, padding: `${w(16)}px`, background: '#fffff
 
 export default function ProductEquityPage() {
   const route = usePageRoute();
-  const text = typeof route?.arguments === 'string' ? route.arguments : '';
-  const model = useViewModel(() => new BaseViewModel());
-  useBaseViewState();
+  const model = useNotifier(useViewModel(() => new ProductEquityViewModel(typeof route?.arguments === 'string' ? route.arguments : '')));
+  useBaseViewState({ didLoad: () => void model.loadData() });
+  const status = model.pageStatus;
   const body = (
     <div data-testid="classic-equity-page" style={{ flex: 1, overflowY: 'auto', background: '#f7f7f9', paddingBottom: w(24) }}>
       <div style={{ position: 'relative' }}>
@@ -60,7 +63,15 @@ export default function ProductEquityPage() {
       </div>
       <Heading text="专享权益" />
       <div style={card}>
-        <div data-testid="classic-equity-desc">{text !== '' ? text : '暂无权益信息'}</div>
+        {status === BasePageStatus.loading ? (
+          <BaseLoading />
+        ) : status === BasePageStatus.error ? (
+          <div style={{ height: w(180) }}>
+            <ErrorView onRetry={() => void model.loadData()} />
+          </div>
+        ) : (
+          <div data-testid="classic-equity-desc">{model.text}</div>
+        )}
         <div
           role="button"
           data-testid="classic-equity-hotline"

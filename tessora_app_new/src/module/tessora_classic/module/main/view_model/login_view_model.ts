@@ -101,6 +101,8 @@ export class LoginViewModel extends SettingListMixin(BaseViewModel) {
   /** The user's packages with their expiry; null before the first load. */
   infoStr: string | null = null;
   packages: NavigationModuleModel[] = [];
+  /** The packages could not be read (they count as none): the equity page is then told nothing, and asks itself. */
+  packagesFailed = false;
   /** The update check with its pop-up (true when a newer version was offered); set by the page. */
   checkUpdateAction: () => Promise<boolean> = async () => false;
   /** Asks for the camera; set by the page (its dialogs load with the first tap). */
@@ -183,6 +185,7 @@ export class LoginViewModel extends SettingListMixin(BaseViewModel) {
       .getUserPackageModulesData()
       .catch(() => null);
     this.packages = packages ?? [];
+    this.packagesFailed = packages === null;
     this.infoStr = this.packages.map((p) => packageInfoText(p)).join('\n');
     await this.loadCache();
     await this.loadInfo();
@@ -223,7 +226,7 @@ export class LoginViewModel extends SettingListMixin(BaseViewModel) {
 
   private readonly setActions: Readonly<Record<string, () => unknown>> = {
     会员中心: () => CommonNavigation.toMemberCenter(Navigation.context, { isHQ: false }),
-    应用权益: () => ClassicNavigation.toEquity(this.permissionDesc),
+    应用权益: () => ClassicNavigation.toEquity(this.packagesFailed ? '' : this.permissionDesc),
     行情订单: () => ClassicBuyNavigation.toMarketOrder(),
     实名认证: () => (MineRepo.isRealName ? MineNavigation.toRealresult() : MineNavigation.toRealname({ orderId: '' })),
     推送通知: () => MineNavigation.toPush(),

@@ -8,7 +8,6 @@ import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { CompanyModel } from '@tessora/data_repo/module/home/model/company_model.ts';
-import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
@@ -69,7 +68,7 @@ export default function EnterprisePage() {
   const showLists = vm.results.length === 0;
   const hot = vm.hotCorps ?? [];
   const body = (
-    <div data-testid="enterprise-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }} onClick={() => Navigation.unfocus()}>
+    <div data-testid="enterprise-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F9' }}>
       <div style={{ padding: `${w(10)}px ${w(10)}px 0` }} onClick={(e) => e.stopPropagation()}>
         <TessoraSearchBar
           hint="输入关键字进行查询"

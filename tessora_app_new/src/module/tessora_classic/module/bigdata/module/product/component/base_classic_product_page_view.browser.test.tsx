@@ -98,8 +98,12 @@ describe('the classic module frame', () => {
       await screen.unmount();
       pager.dispose();
     };
+    // the title: a spinner while the columns load, then the product over the current column
+    const titleLines = () => all('[data-testid="classic-title-view"] span').map((e) => e.textContent);
+    expect([q('[data-testid="classic-pager-title-loading"] [role="progressbar"]') !== null, titleLines()]).toEqual([true, []]);
     await pager.loadClassicData();
-    expect(document.body.textContent).toContain('国内原油-生产');
+    await expect.poll(titleLines).toEqual(['国内原油-生产', String(pager.tabs![0])]);
+    expect(q('[data-testid="classic-pager-title-loading"]')).toBeNull();
     await expect.poll(() => q('[data-testid="classic-module-index"]')?.dataset.status, { timeout: 10_000 }).toBe('normal');
     const first = pager.templateViewModels![0]!;
 
@@ -119,6 +123,8 @@ describe('the classic module frame', () => {
     click(second.querySelector<HTMLElement>('[data-testid="classic-drawer-entry"]'));
     await expect.poll(() => q('[data-testid="classic-module-drawer"]')).toBeNull();
     expect(pager.currentIndex).toBe(1);
+    await expect.poll(() => titleLines()[1]).toBe(pager.subTitle);
+    expect(pager.subTitle.startsWith(String(pager.tabs![1]))).toBe(true);
     const target = pager.templateViewModels![1]!;
     await expect.poll(() => target.pageStatus, { timeout: 10_000 }).not.toBe(BasePageStatus.loading);
 

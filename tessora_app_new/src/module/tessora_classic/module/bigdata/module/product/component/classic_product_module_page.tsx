@@ -4,12 +4,15 @@
 // or unfollows the product (logged as a classic follow). A page built on a template pager puts
 // `BaseClassicProductPageView` in it; a page without one gets its follow state from the frame.
 import { useEffect, useState, type ReactNode } from 'react';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { OneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
+import { ClassicTitleView } from '../../../../../components/src/classic_base_views.tsx';
 import { ClassicProductFollowViewModel } from '../../../../../../product/common/classic_product_follow_view_model.ts';
 import type { ProductPagerViewModel } from '../../../../../../product/common/product_pager_view_model.ts';
 import type { ScaffoldKey } from '../../../../../../product/common/scaffold_key.ts';
@@ -54,6 +57,8 @@ export interface ClassicProductModulePageProps {
   drawer?: (() => void) | null;
   /** The title bar's actions at the right. */
   actions?: ReactNode;
+  /** A title of the page's own in place of the one-line product name and suffix. */
+  titleView?: ReactNode;
   body: ReactNode;
   testId?: string;
 }
@@ -69,7 +74,7 @@ function FollowBar({ source, channelId, channelName }: { source: ClassicFollowSo
   );
 }
 
-export function ClassicProductModulePage({ channelId, channelName, suffix, configCode, follow, viewModel, scaffoldKey, drawer, actions, body, testId = 'classic-product-module-page' }: ClassicProductModulePageProps) {
+export function ClassicProductModulePage({ channelId, channelName, suffix, configCode, follow, viewModel, scaffoldKey, drawer, actions, titleView, body, testId = 'classic-product-module-page' }: ClassicProductModulePageProps) {
   // a page without a pager: the frame keeps the product's follow state itself
   const [own] = useState(() => (follow ? null : new ClassicProductFollowViewModel(channelId ?? 0, configCode)));
   useEffect(() => {
@@ -89,6 +94,7 @@ export function ClassicProductModulePage({ channelId, channelName, suffix, confi
     <BaseClassicContainer
       viewModel={frameModel}
       title={`${channelName}${suffix}`}
+      titleView={titleView}
       trailing={actions}
       body={
         <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F9' }}>
@@ -106,6 +112,30 @@ export function ClassicProductModulePage({ channelId, channelName, suffix, confi
   );
 }
 
+/** The column template's own notices (its sub-tab), or nothing while there is none. */
+function useCurrentTemplate(pager: ProductPagerViewModel): void {
+  const current: ChangeNotifier = pager.currentVM ?? pager;
+  useNotifier(current);
+}
+
+/**
+ * The pager page's title: a small spinner while its columns load, then the product with the
+ * module's suffix over the current column (and sub-tab), which shows nowhere else on the page
+ * while the drawer is closed.
+ */
+export function ClassicPagerTitle({ pager, channelName, suffix }: { pager: ProductPagerViewModel; channelName: string; suffix: string }) {
+  useNotifier(pager);
+  useCurrentTemplate(pager);
+  if (pager.pageStatus === BasePageStatus.loading) {
+    return (
+      <span data-testid="classic-pager-title-loading" style={{ display: 'flex' }}>
+        <BaseDefaultLoading color="#ffffff" size={20} />
+      </span>
+    );
+  }
+  return <ClassicTitleView title={`${channelName}${suffix}`} sign={pager.subTitle} />;
+}
+
 /** A module page over a template pager: the frame, the pager's body and its module drawer (or the page's own drawer). */
 export function ClassicTemplateModulePage({ pager, channelName, suffix, actions, drawer, testId }: { pager: ProductPagerViewModel; channelName: string; suffix: string; actions?: ReactNode; drawer?: (() => void) | null; testId?: string }) {
   const [openDrawer] = useState(() => drawer ?? (() => void openModuleDrawer(pager)));
@@ -120,6 +150,7 @@ export function ClassicTemplateModulePage({ pager, channelName, suffix, actions,
       scaffoldKey={pager.scaffoldKey}
       drawer={openDrawer}
       actions={actions}
+      titleView={<ClassicPagerTitle pager={pager} channelName={channelName} suffix={suffix} />}
       body={<BaseClassicProductPageView pager={pager} />}
       testId={testId}
     />

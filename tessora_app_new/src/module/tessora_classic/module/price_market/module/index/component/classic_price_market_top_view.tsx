@@ -29,7 +29,7 @@ export function topTexts(detail: PriceMarketDetailinfoModel | null) {
   const price = real(detail?.price);
   const change = detail?.changePrice ?? 0;
   const range = real(detail?.dayChgRange);
-  const year = (n: Maybe) => (n === null || n === undefined ? '-' : NumToString.numToString(n));
+  const year = (n: Maybe) => NumToString.checked(n);
   return {
     price: price === null ? '-' : NumToString.numToString(price),
     flat: change === 0,

@@ -58,10 +58,7 @@ export function PurchasePage() {
       body={
         <div data-testid="pm-purchase-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
           <BaseGestureDetector onTap={() => ClassicPriceMarketNavigation.toSearch()} data-testid="pm-purchase-search" style={{ flex: 'none', padding: `${w(8)}px ${w(12)}px` }}>
-            {/* the disabled field takes no taps itself: the whole bar opens the search */}
-            <div style={{ pointerEvents: 'none' }}>
-              <TessoraSearchBar enabled={false} backgroundColor={dark ? '#1C1C20' : '#F7F7F9'} borderColor={dark ? '#1C1C20' : '#F7F7F9'} />
-            </div>
+            <TessoraSearchBar enabled={false} backgroundColor={dark ? '#1C1C20' : '#F7F7F9'} borderColor={dark ? '#1C1C20' : '#F7F7F9'} />
           </BaseGestureDetector>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="pm-purchase-tree">
             {noTabs && vm.tabsFailed ? (

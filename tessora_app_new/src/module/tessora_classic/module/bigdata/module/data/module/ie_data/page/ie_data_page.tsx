@@ -12,7 +12,6 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { BigdataDataNavigation } from '@tessora/navigation/classic/module/bigdata/data/bigdata_data_navigation.ts';
-import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { IeConditionRow, IERecordSearchHeader, IeSearchDropDown, IeSummaryKinds, type IERecordSearchHeaderHandle } from '../components/ie_data_views.tsx';
 import { IeDataViewModel } from '../view_model/ie_data_view_model.ts';
@@ -68,7 +67,6 @@ export default function IeDataPage() {
       data-kind={vm.selectType}
       data-product={vm.product?.name ?? ''}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', background: '#F7F7F9', position: 'relative' }}
-      onClick={() => Navigation.unfocus()}
     >
       <IeConditionRow rangeText={rangeText} canExtract={vm.product !== null} onDate={pickRange} onExtract={() => BigdataDataNavigation.toIeDataDetail(vm.body)} />
       <div style={{ position: 'relative' }}>

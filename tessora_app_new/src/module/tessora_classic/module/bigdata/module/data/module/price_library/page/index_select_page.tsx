@@ -3,7 +3,7 @@
 // "确认" hands the choice back. Leaving by the back icon changes nothing in the library.
 import { useEffect, useState, type ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { EdgeInsets } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
@@ -74,7 +74,7 @@ export function DataCenterPriceIndexPage({ model }: { model: DataCenterPriceInde
   return (
     <div data-testid="index-select-tree" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {model.tabs !== null && model.tabs.length === 0 ? (
-        <EmptyView onTap={() => void model.loadTabs()} />
+        model.tabsFailed ? <ErrorView onRetry={() => model.retryLoad()} /> : <EmptyView onTap={() => void model.loadTabs()} />
       ) : (
         <TabbarPageView
           viewModel={model}

@@ -131,7 +131,7 @@ export function MarketChangeView({ section, onPrice }: { section: ClassicMarketC
   const info = section.productInfo;
   const change = info?.dayChgRange ?? null;
   const color = CommonUtil.upDownColor(change);
-  const price = info?.calculablePrice === null || info?.calculablePrice === undefined ? '' : NumToString.numToString(info.calculablePrice);
+  const price = info?.calculablePrice === null || info?.calculablePrice === undefined ? '' : NumToString.checked(info.calculablePrice);
   const definition = section.productDefinition ?? '';
   return (
     <div className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="classic-market-change" data-status="normal">

@@ -30,11 +30,12 @@ export class ClassicMacroViewModel extends MacroViewModel {
     super(0, productId);
   }
 
-  /** The module id of "macro"; without an answer it stays as it was. */
-  async getModuleId(): Promise<void> {
+  /** The module id of "macro"; without an answer it stays as it was (false then). */
+  async getModuleId(): Promise<boolean> {
     const answer = await AuthRepo.getInstance().getModuleId(MACRO_CONFIG_CODE);
-    if (answer === null) return;
+    if (answer === null) return false;
     this.id = readInteger(String(answer.id ?? '')) ?? 0;
+    return true;
   }
 
   /** The menu tree on the pending indicator (a jump asked for while it loads is carried out when it is there). */
@@ -42,9 +43,12 @@ export class ClassicMacroViewModel extends MacroViewModel {
     this.#initing = true;
     try {
       let applied = this.#apply();
-      await this.getModuleId();
+      const known = await this.getModuleId();
       if (this.isDisposed) return;
-      await super.init();
+      // Without the module id the page says at once that its load failed; the tree is still asked
+      // with the id held, as always, and shows when it comes, but the page does not wait for it.
+      if (!known) this.finishLoad(BasePageStatus.error);
+      await this.loadTree(known);
       this.generation += 1;
       // a jump that came while the tree loaded: the page opens on it instead
       while (this.item !== applied && !this.isDisposed) {

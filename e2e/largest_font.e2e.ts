@@ -1,0 +1,90 @@
+/**
+ * The largest font the display settings offer (step 5): the Home tab, scrolled from top to
+ * bottom, and the settings pages stay laid out in both themes: no label runs into another
+ * (`look_kit.ts`), they wrap or shrink instead.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { contrastProblems, overlapProblems } from './look_kit.ts';
+import { closeStartDialogs, inPage, until, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, type WalkCase } from './walk_kit.ts';
+
+const env = setUpWalkEnv();
+const fixtures = routeWalk();
+
+/** The font factor of the slider's last step, as the display settings store it. */
+const LARGEST = '1.1';
+/** The settings page and the pages of its entries. */
+const SETTINGS = ['mine/settingUp', 'mine/account', 'mine/display', 'mine/push', 'mine/themeSetting'];
+
+async function atLargestFont(scheme: 'light' | 'dark'): Promise<WalkCase> {
+  const c = await openCase(env, { colorScheme: scheme });
+  await c.context.addInitScript((factor) => {
+    localStorage.setItem('CapacitorStorage.FontFactor', factor);
+    localStorage.setItem('CapacitorStorage.fontScale', factor);
+  }, LARGEST);
+  await startReturning(env, c, 'member');
+  await closeStartDialogs(c.page);
+  return c;
+}
+
+/** The overlaps of the top page at each screenful of its scroller, top to bottom. */
+async function overlapsScrolled(page: Page, scroller: string | null): Promise<string[]> {
+  const found = new Set(await overlapProblems(page));
+  if (scroller === null) return [...found];
+  for (let step = 0; step < 12; step++) {
+    const moved = await page.evaluate((sel) => {
+      const el = [...document.querySelectorAll(sel)].filter((e) => e.scrollHeight > e.clientHeight + 4).at(-1);
+      if (!el) return false;
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight * 0.8;
+      return el.scrollTop !== before;
+    }, scroller);
+    if (!moved) break;
+    await page.waitForTimeout(300);
+    for (const p of await overlapProblems(page)) found.add(p);
+  }
+  return [...found];
+}
+
+describe('the largest font', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`the Home tab, top to bottom (${scheme})`, async () => {
+      const c = await atLargestFont(scheme);
+      let failed = true;
+      try {
+        await inPage(c.page, 'the font factor in force', (f) => getComputedStyle(document.documentElement).getPropertyValue('--tessora-font-factor').trim() === f, LARGEST);
+        // the Home tab, whichever tab the start chose
+        await c.page.getByTestId('tab-0').click();
+        await until('the Home grid drawn', () => c.page.getByTestId('home-menu-item').count(), (n) => n > 0, 15_000);
+        await c.settle(5_000, 300);
+        await c.page.waitForTimeout(500);
+        await c.page.screenshot({ path: `test-results/e2e/largest-font-home-${scheme}.png` });
+        const home = '[data-testid="main-page"] *';
+        const problems = await overlapsScrolled(c.page, home);
+        expect(problems, 'labels running into each other').toEqual([]);
+        expect(await contrastProblems(c.page), 'text that cannot be read').toEqual([]);
+        failed = false;
+      } finally {
+        await c.close(failed ? `largest-font-home-${scheme}` : undefined);
+      }
+    });
+
+    it(`the settings pages (${scheme})`, async () => {
+      const c = await atLargestFont(scheme);
+      const failing: string[] = [];
+      try {
+        for (const path of SETTINGS) {
+          await openRoute(c, path, fixtures.get(path) ?? {});
+          await c.settle(5_000, 300);
+          await c.page.screenshot({ path: `test-results/e2e/largest-font-${path.replace(/\W+/g, '_')}-${scheme}.png` });
+          failing.push(...(await overlapsScrolled(c.page, '.tessora-page:not([data-phase="leaving"]):last-of-type *')).map((p) => `${path}: ${p}`));
+          await c.page.goBack();
+          await c.settle(3_000, 200);
+        }
+      } finally {
+        await c.close(failing.length > 0 ? `largest-font-settings-${scheme}` : undefined);
+      }
+      expect(failing, failing.join('\n')).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
+import { isVerdict, QuotationHomeViewModel } from './quotation_home_view_model.ts';
+import { QuotationViewModel } from './quotation_view_model.ts';
+
+const RIGHTS = '/api/app/user/validatedMarket';
+const RANKINGS = '/api/app/riseFall/getRiseFallPage';
+const TEMPERATURE = '/api/app/riseFall/getProductStatisticsTemperature';
+
+describe('whether the market-right check decided anything', () => {
+  it.each([
+    ['a grant', 200, true],
+    ['a refusal', 30050, true],
+    ['a session code', 401, true],
+    ['the session code of another place', 510, true],
+    ['a time-out', 2, false],
+    ['a refused connection', 6, false],
+    ['a server error', 500, false],
+  ])('%s (%i): %s', (_name, code, verdict) => {
+    expect(isVerdict(new ApiResponse({ code }))).toBe(verdict);
+  });
+
+  it('no answer at all decides nothing', () => {
+    expect(isVerdict(null)).toBe(false);
+  });
+});
+
+describe('the quotation home under failures', () => {
+  const standIn = useStandIn();
+  const made: { dispose(): void }[] = [];
+  beforeEach(async () => {
+    await freshAccountStores();
+    standIn.clearFaults();
+    await logInAs(standIn, 'member');
+  });
+  afterEach(() => {
+    for (const m of made.splice(0)) m.dispose();
+  });
+
+  it('shows its error state, with no tabs, when the rights check fails; the retry asks again', async () => {
+    standIn.fault({ path: RIGHTS, status: 500, body: { code: 500, msg: '服务繁忙' } });
+    const vm = new QuotationHomeViewModel();
+    made.push(vm);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.tabs]).toEqual([BasePageStatus.error, []]);
+    vm.retryLoad();
+    expect(vm.tabs).toBeNull();
+    await vi.waitFor(() => expect(vm.tabs).toEqual(['行情', '盘中榜']));
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
+  it('keeps the tabs of a refused right: a refusal is an answer', async () => {
+    await logInAs(standIn, 'trial');
+    const vm = new QuotationHomeViewModel();
+    made.push(vm);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.tabs]).toEqual([BasePageStatus.normal, ['行情']]);
+  });
+
+  it('leaves the skeleton at once when the rankings fail, while the second stage still waits', async () => {
+    standIn.fault({ path: RANKINGS, status: 500, body: { code: 500, msg: '服务繁忙' } });
+    standIn.fault({ path: TEMPERATURE, delayMs: 60_000 });
+    const vm = new QuotationViewModel().prepare();
+    made.push(vm);
+    expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    await vm.loadData();
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
+    expect([vm.headerFailed, vm.temperatureModel]).toEqual([true, null]);
+    standIn.clearFaults();
+  });
+
+  it('reads a failed temperature as a failed header, not as zero counts', async () => {
+    standIn.fault({ path: TEMPERATURE, status: 500, body: { code: 500, msg: '服务繁忙' } });
+    const vm = new QuotationViewModel().prepare();
+    made.push(vm);
+    await vm.loadData();
+    await vi.waitFor(() => expect(vm.isLoaded).toBe(true));
+    expect([vm.pageStatus, vm.headerFailed]).toEqual([BasePageStatus.error, true]);
+    expect(vm.upDownModel).not.toBeNull();
+  });
+});
