@@ -6,7 +6,7 @@
 // drawn (first paint), the frame times while the 450 flashes are scrolled to their end (median,
 // 95th percentile, share of frames over 33 ms), and the heap before and after ten tab switches.
 // `BENCH_TRACE=1` adds, from one run, the main thread's time per frame of the mid-list scroll with
-// all flashes loaded, by kind of work and by the trace events that took most of it (a scroll of
+// all flashes loaded, by kind of work, by the trace events and by the functions that took most of it (a scroll of
 // its own after the measured one: the trace slows the page down). `BENCH_COMPARE=<dir>` runs another
 // browser tests' build (say, main's e2e/dist) in turn with this one, run by run, and prints both
 // with the ratios of their medians; `BENCH_CHANNEL=0` leaves the channel tab out.

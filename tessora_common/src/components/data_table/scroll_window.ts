@@ -45,11 +45,12 @@ export function nextRowWindow(prev: { lo: number; hi: number } | null, lo: numbe
 /**
  * A row virtualizer's range extractor drawing the rows of `nextRowWindow` (the view and its
  * overscan, `step` rows ahead); each extractor keeps its own window from call to call.
+ * `overscanAbove`, when given, is the overscan above the view (the range's own below it).
  */
-export function rowWindowRange(step = ROW_STEP): (range: Range) => number[] {
+export function rowWindowRange(step = ROW_STEP, overscanAbove?: number): (range: Range) => number[] {
   let window: { lo: number; hi: number } | null = null;
   return (range) => {
-    const lo = Math.max(0, range.startIndex - range.overscan);
+    const lo = Math.max(0, range.startIndex - (overscanAbove ?? range.overscan));
     const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
     const next = nextRowWindow(window, lo, hi, range.count, step);
     window = next;

@@ -5,7 +5,7 @@
 // mounts and while it changes size (a flash that folds out). The data table's scroll listener
 // and row window serve here too: rows come a few at a time, ahead of the view.
 import { useVirtualizer, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { ROW_STEP, rowWindowRange, ScrollOffsetHub } from '../data_table/scroll_window.ts';
 
@@ -50,6 +50,9 @@ function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, ins
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
+/** Rows drawn ahead below the view, one an idle moment, while the list is at rest. */
+const IDLE_AHEAD = 20;
+
 export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller: selector, overscan = 3, step = ROW_STEP }: WindowedRowsOptions): WindowedRows {
   // The latest functions behind stable ones: the virtualizer lays its rows out afresh whenever
   // its key function changes.
@@ -65,7 +68,11 @@ export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller:
     const el = anchor.current?.closest<HTMLElement>(selector) ?? null;
     return el ? offsets.watchSize(el, () => setScroller(el)) : undefined;
   }, [anchor, selector, offsets]);
-  const rangeExtractor = useMemo(() => rowWindowRange(step), [step]);
+  const rangeExtractor = useMemo(() => rowWindowRange(step, overscan), [step, overscan]);
+  // While the list rests, the rows below the view are drawn ahead, one an idle moment, so a
+  // scroll that follows finds them drawn; a scroll draws no more ahead than the overscan, and
+  // the rows drawn stay while they are near the view.
+  const [ahead, setAhead] = useState(0);
   const virtualizer = useVirtualizer({
     initialRect: { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight },
     observeElementRect: offsets.observeRect,
@@ -76,9 +83,19 @@ export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller:
     getItemKey: keyOf,
     estimateSize: sizeOf,
     measureElement: rowHeight,
-    overscan,
+    overscan: overscan + ahead,
     rangeExtractor,
   });
+  const resting = !virtualizer.isScrolling && scroller !== null;
+  useEffect(() => {
+    if (!resting) {
+      setAhead(0);
+      return undefined;
+    }
+    if (ahead >= IDLE_AHEAD || typeof requestIdleCallback !== 'function') return undefined;
+    const id = requestIdleCallback(() => setAhead((n) => Math.min(IDLE_AHEAD, n + 1)));
+    return () => cancelIdleCallback(id);
+  }, [resting, ahead]);
   const items = virtualizer.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];

@@ -12,12 +12,15 @@ const loaded = () => Number(timeline()?.dataset.flashes ?? 0);
 const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-testid="flash-item"]')];
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
-/** Every flash drawn lies within two screens of the view, and the view is covered by drawn flashes. */
+/**
+ * Every flash drawn lies near the view (within two screens above it; below it, no further than
+ * the flashes drawn ahead while the list rests), and the view is covered by drawn flashes.
+ */
 function drawnNearView(): { far: number; coveredTop: boolean; coveredBottom: boolean } {
   const view = scroller().getBoundingClientRect();
   const rects = drawn().map((el) => el.getBoundingClientRect());
   return {
-    far: rects.filter((r) => r.bottom < view.top - 2 * view.height || r.top > view.bottom + 2 * view.height).length,
+    far: rects.filter((r) => r.bottom < view.top - 2 * view.height || r.top > view.bottom + 10 * view.height).length,
     coveredTop: rects.some((r) => r.top <= view.top + 1 && r.bottom > view.top),
     coveredBottom: rects.some((r) => r.top < view.bottom && r.bottom >= view.bottom - 1),
   };
@@ -66,6 +69,10 @@ describe('the flash timeline of a tab', () => {
     await frame();
     await frame();
     await expect.poll(() => drawnNearView()).toEqual({ far: 0, coveredTop: true, coveredBottom: true });
+    // at rest, the flashes below the view are drawn ahead, a few screens of them
+    const below = () => drawn().filter((f) => f.getBoundingClientRect().top > scroller().getBoundingClientRect().bottom).length;
+    await expect.poll(below, { timeout: 10_000 }).toBeGreaterThanOrEqual(15);
+    expect(drawn().length).toBeLessThan(40);
     // back at the top: the first flash again, at the top of its list
     el.scrollTop = 0;
     await frame();
