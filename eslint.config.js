@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importRules from './lint/import_rules.js';
 import innerLayers from './lint/inner_layers.js';
+import themeColours from './lint/theme_colour_pairs.js';
 
 // Which workspaces each workspace may import (see ARCHITECTURE.md). Anything else is a layer breach.
 const CLIENT = ['data_repo', 'base', 'echarts', 'navigation', 'tessora_common', 'tessora_app_new'];
@@ -76,22 +77,22 @@ export default tseslint.config(
   },
   ...Object.keys(ALLOWED).map((ws) => layerRule(ws)),
   ...Object.keys(ALLOWED).map((ws) => layerRule(ws, true)),
-  // Inside the app: its utilities and shared views serve every module, so they import nothing of
-  // the root application or of the modules (tests may use both as fixtures).
+  // Inside the app: its rooms stand in one order (lint/inner_layers.js), and a file imports
+  // nothing of a room above its own (tests may use any room as a fixture).
   {
-    files: ['tessora_app_new/src/{util,component}/**/*.{ts,tsx}'],
+    files: ['tessora_app_new/src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     plugins: { 'inner-layers': innerLayers },
     rules: {
-      'inner-layers/no-upward-import': [
-        'error',
-        {
-          above: ['tessora_app_new/src/app', 'tessora_app_new/src/module'],
-          aliases: { '@tessora/tessora_app_new/': 'tessora_app_new/src/' },
-          hint: 'What needs both is wired in by the app (app/wiring/).',
-        },
-      ],
+      'inner-layers/rooms-in-order': ['error', { aliases: { '@tessora/tessora_app_new/': 'tessora_app_new/src/' } }],
     },
+  },
+  // The client writes a theme colour that has a name by its name (base/config/colors.ts).
+  {
+    files: CLIENT.filter((ws) => ws !== 'data_repo').map((ws) => `${ws}/**/*.{ts,tsx}`),
+    ignores: [...TEST_FILES, 'base/config/colors.ts'],
+    plugins: { 'theme-colours': themeColours },
+    rules: { 'theme-colours/no-named-inline-pair': 'error' },
   },
   importRule(),
 );

@@ -265,18 +265,25 @@ export interface BuiltPage {
  * Builds `entry` (TSX source) into a small page with the client's aliases (or `aliases`, say
  * another checkout's), under the project's node_modules so its imports resolve like the app's;
  * minified unless `minify` is false or `BENCH_MINIFY=0`; `plugins` join the build's (a chunk
- * layout, say).
+ * layout, say); `files` are written beside the entry (modules it imports, by name), and
+ * the built page's folder is `dir` (data files it fetches can be written there).
  */
 export async function buildBenchPage(
   entry: string,
   head = '',
-  { minify = process.env.BENCH_MINIFY !== '0', aliases = workspaceAliases, plugins = [] }: { minify?: boolean; aliases?: Record<string, string>; plugins?: PluginOption[] } = {},
+  {
+    minify = process.env.BENCH_MINIFY !== '0',
+    aliases = workspaceAliases,
+    plugins = [],
+    files = {},
+  }: { minify?: boolean; aliases?: Record<string, string>; plugins?: PluginOption[]; files?: Record<string, string> } = {},
 ): Promise<BuiltPage> {
   const cache = join(ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'tessora-bench-'));
   writeFileSync(join(root, 'index.html'), `<!doctype html><html><head><meta charset="utf-8">${head}</head><body style="margin:0"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`);
   writeFileSync(join(root, 'main.tsx'), entry);
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
   const dir = join(root, 'dist');
   const cleanUp = () => rmSync(root, { recursive: true, force: true });
   process.once('exit', cleanUp);

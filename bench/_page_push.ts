@@ -1,7 +1,7 @@
 // The measurement the page benchmarks share: a logged-in member's app, in Chromium with a 4× CPU
 // slow-down, pushes a page and waits until the page shows what it is judged by; the first visit
 // (the page's code fetched) and a later visit (code already there) apart.
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { benchRuns, loadAverage, memberPage, range, startRig, type BenchRig } from './_bench_kit.ts';
 
 export { runBench } from './_bench_kit.ts';
@@ -47,6 +47,8 @@ export interface PagePushOptions {
   args?: unknown;
   /** Runs before each visit (the stand-in's answers of that visit). */
   beforeVisit?: (rig: BenchRig) => void;
+  /** Opens the page the push is made on (default: a member's main frame, its dialogs closed). */
+  open?: (rig: BenchRig) => Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
 }
 
 export interface PushFigures {
@@ -63,8 +65,8 @@ export type VisitHook = (page: Page, cdp: CDPSession, visitIt: () => Promise<num
  * One run: a new context (so the first visit fetches the page's code), the first visit, back,
  * and a later visit; `hooks` may wrap either.
  */
-export async function pushOnce(rig: BenchRig, push: PagePush, { args, beforeVisit }: PagePushOptions = {}, hooks: { first?: VisitHook; later?: VisitHook } = {}): Promise<{ first: number; again: number }> {
-  const { context, page, cdp } = await memberPage(rig);
+export async function pushOnce(rig: BenchRig, push: PagePush, { args, beforeVisit, open = memberPage }: PagePushOptions = {}, hooks: { first?: VisitHook; later?: VisitHook } = {}): Promise<{ first: number; again: number }> {
+  const { context, page, cdp } = await open(rig);
   try {
     beforeVisit?.(rig);
     const visitIt = () => visit(page, push, args);

@@ -1,9 +1,11 @@
 // The screens of bench/_screens.ts, each from its push to its first content, for a logged-in
 // member in Chromium with a 4× CPU slow-down: the first visit (in a new context, so its code is
 // fetched) and a later one (after going back), medians against the budgets (1,000 ms first,
-// 400 ms later). `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
+// 400 ms later), each beside its floor page (bench/_floor_pages.ts) measured in turn with it, as a
+// ratio, with the files its first visit fetches. `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
 // run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
-// the scripts and API requests it fetched (ms from the push), its long tasks and the functions
+// the scripts and API requests it fetched (ms from the push), its long tasks, the layouts script
+// forced (with the functions that read them) and the functions
 // and chunks with the most main-thread time (a CPU profile).
 //   npx vite build --config vite.config.ts && npx tsx bench/screens.ts
 import { writeFileSync } from 'node:fs';
@@ -11,11 +13,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
-import { pushOnce, type PushFigures } from './_page_push.ts';
+import { buildFloorPages, FLOOR_DRAWN, startFloorRig, type FloorRig } from './_floor_pages.ts';
+import { pushOnce, type PushFigures, type VisitHook } from './_page_push.ts';
 import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
 
 const FIRST_BUDGET = 1000;
 const LATER_BUDGET = 400;
+/** A screen's visit within this many times its floor page's. */
+const FLOOR_BUDGET = 1.3;
+/** Files a screen's first visit fetches. */
+const FILES_BUDGET = 20;
+/** `BENCH_FLOORS=0` leaves the floor pages out. */
+const FLOORS = process.env.BENCH_FLOORS !== '0';
 /** `BENCH_TRACE=1` traces a first visit of each screen, `BENCH_TRACE=later` a later one. */
 const TRACE = process.env.BENCH_TRACE === '1' || process.env.BENCH_TRACE === 'later';
 const TRACE_LATER = process.env.BENCH_TRACE === 'later';
@@ -70,6 +79,8 @@ interface VisitTrace {
   profileAt: number;
   /** The main thread's time by kind of work (layout, style, compiling, scripts…) from a performance trace, ms. */
   work: [string, number][];
+  /** Layouts forced by script (a layout inside a script's run) until the visit's end: when (ms from the push) and how long. */
+  forced: { at: number; ms: number }[];
 }
 
 interface TraceEvent {
@@ -101,6 +112,27 @@ function workByKind(events: TraceEvent[], fromUs: number, toUs: number): [string
   }
   close(Infinity);
   return [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14);
+}
+
+const SCRIPT_RUNS = new Set(['FunctionCall', 'v8.callFunction', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame']);
+const LAYOUTS = new Set(['Layout', 'LocalFrameView::performLayout']);
+
+/**
+ * The main thread's layouts that ran inside a script's run between `fromUs` and `toUs`: a script
+ * reading the layout (an offset, a size, a bounding box) before the frame laid it out. Nested
+ * layouts count once.
+ */
+function forcedLayouts(events: TraceEvent[], fromUs: number, toUs: number): { at: number; ms: number }[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const slices = events.filter((e) => e.tid === main && e.ph === 'X' && e.dur !== undefined && e.ts >= fromUs && e.ts <= toUs).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const open: TraceEvent[] = [];
+  const out: { at: number; ms: number }[] = [];
+  for (const e of slices) {
+    while (open.length > 0 && open[open.length - 1].ts + open[open.length - 1].dur! <= e.ts) open.pop();
+    if (LAYOUTS.has(e.name) && open.some((o) => SCRIPT_RUNS.has(o.name)) && !open.some((o) => LAYOUTS.has(o.name))) out.push({ at: (e.ts - fromUs) / 1000, ms: e.dur! / 1000 });
+    open.push(e);
+  }
+  return out;
 }
 
 /** One visit with what it fetched, its long tasks and a CPU profile. */
@@ -141,7 +173,7 @@ async function tracedVisit(page: Page, cdp: CDPSession, visitIt: () => Promise<n
   const pushWall = (await page.evaluate('performance.timeOrigin + window.benchPushAt')) as number;
   const t = tie as { timestamp: number; wallTime: number } | null;
   const pushMono = t ? (t.timestamp + (pushWall / 1000 - t.wallTime)) * 1e6 : profile.startTime;
-  return { ms, resources, longTasks, profile, profileAt: (profile.startTime - pushMono) / 1000, work: workByKind(events, pushMono, pushMono + ms * 1000) };
+  return { ms, resources, longTasks, profile, profileAt: (profile.startTime - pushMono) / 1000, work: workByKind(events, pushMono, pushMono + ms * 1000), forced: forcedLayouts(events, pushMono, pushMono + ms * 1000) };
 }
 
 function printTrace(name: string, trace: VisitTrace): void {
@@ -156,6 +188,12 @@ function printTrace(name: string, trace: VisitTrace): void {
     const { functions } = ownTimes(trace.profile, { startedAt: trace.profileAt, from: task.at, to: task.at + task.ms }, 5);
     console.log(`    long task ${task.ms.toFixed(0)} ms at ${task.at.toFixed(0)}: ${functions.map(([f, ms]) => `${f} ${ms.toFixed(0)}`).join('; ')}`);
   }
+  const forcedMs = trace.forced.reduce((sum, f) => sum + f.ms, 0);
+  console.log(`    layouts forced by script: ${trace.forced.length}, ${forcedMs.toFixed(0)} ms${trace.forced.length ? ':' : ''}`);
+  for (const f of [...trace.forced].sort((a, b) => b.ms - a.ms).slice(0, 8)) {
+    const { functions: by } = ownTimes(trace.profile, { startedAt: trace.profileAt, from: f.at, to: f.at + f.ms }, 3);
+    console.log(`      ${f.ms.toFixed(1).padStart(6)} ms at ${f.at.toFixed(0)}: ${by.map(([fn]) => fn).join('; ') || '(no samples)'}`);
+  }
   const { functions, chunks } = ownTimes(trace.profile);
   console.log(`    main-thread time by kind of work (trace): ${trace.work.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`);
   console.log(`    main-thread time by chunk: ${chunks.map(([c, ms]) => `${c} ${ms.toFixed(0)}`).join('; ')}`);
@@ -164,13 +202,40 @@ function printTrace(name: string, trace: VisitTrace): void {
 
 const verdict = (ms: number, budget: number) => `${(ms / budget).toFixed(2)}× budget${ms <= budget ? '' : ', over'}`;
 
+/** What a first visit fetched: its files (scripts, styles, pictures) and its API answers' bytes. */
+interface Fetched {
+  files: number;
+  apiBytes: number;
+}
+
+interface Figures extends PushFigures {
+  /** Files each first visit fetched. */
+  files: number[];
+}
+
 interface Build {
   label: string;
   rig: BenchRig;
-  results: Map<string, PushFigures>;
+  results: Map<string, Figures>;
+  /** Opens the page pushes are made on (the floor's shell; a member's main frame when left out). */
+  open?: FloorRig['open'];
 }
 
-function printTable(build: Build, screens: readonly Screen[]): void {
+/** Wraps a first visit (itself wrapped by `inner`, a trace say) to read what it fetched. */
+const reading = (into: (f: Fetched) => void, inner?: VisitHook): VisitHook => async (page, cdp, visitIt) => {
+  await page.evaluate('performance.clearResourceTimings(); performance.setResourceTimingBufferSize(5000)');
+  const ms = inner ? await inner(page, cdp, visitIt) : await visitIt();
+  into((await page.evaluate(`(() => {
+    const since = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.benchPushAt);
+    const api = since.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
+    return { files: since.length - api.length, apiBytes: api.reduce((s, e) => s + e.encodedBodySize, 0) };
+  })()`)) as Fetched);
+  return ms;
+};
+
+const ratioText = (ms: number, floor: number, budget: number) => `${(ms / floor).toFixed(2)}× floor (≤ ${budget})`;
+
+function printTable(build: Build, floor: Build | null, screens: readonly Screen[]): void {
   const width = Math.max(...screens.map((s) => s.name.length));
   console.log(`  ${build.label}:`);
   for (const screen of screens) {
@@ -178,7 +243,11 @@ function printTable(build: Build, screens: readonly Screen[]): void {
     if (!figures) continue;
     const first = median(figures.first);
     const again = median(figures.again);
-    console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}  later ${range(figures.again).padEnd(18)} ${verdict(again, LATER_BUDGET)}`);
+    const base = floor?.results.get(screen.name);
+    const files = `${median(figures.files)} files${median(figures.files) > FILES_BUDGET ? ' (over)' : ''}`;
+    console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}${base ? ` ${ratioText(first, median(base.first), FLOOR_BUDGET)}` : ''}  ${files}`);
+    console.log(`    ${''.padEnd(width)}  later ${range(figures.again).padEnd(20)} ${verdict(again, LATER_BUDGET).padEnd(18)}${base ? ` ${ratioText(again, median(base.again), FLOOR_BUDGET)}` : ''}`);
+    if (base) console.log(`    ${''.padEnd(width)}  floor first ${range(base.first)}, later ${range(base.again)}, ${median(base.files)} files`);
   }
 }
 
@@ -187,27 +256,50 @@ runBench(async () => {
   const runs = benchRuns(5);
   const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig(), results: new Map() }];
   if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE), results: new Map() });
+  const floorBuild = FLOORS ? await buildFloorPages() : null;
+  const floors: Build = { label: 'floor pages', rig: builds[0].rig, results: new Map() };
+  /** One run of `build` on `screen`: a first visit (its files read) and a later one. */
+  const runOnce = async (build: Build, screen: Screen, traceIt: boolean, into: (f: Fetched) => void) => {
+    let traceOf: VisitTrace | null = null;
+    const hook = async (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms;
+    const traced = traceIt ? hook : undefined;
+    const push = build.open ? { ...screen, params: { charts: screen.floor?.charts?.length ?? 0 }, drawn: FLOOR_DRAWN } : screen;
+    const { first, again } = await pushOnce(build.rig, push, { args: screen.args, open: build.open }, TRACE_LATER ? { first: reading(into), later: traced } : { first: reading(into, traced) });
+    if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
+    return { first, again };
+  };
+  const keep = (build: Build, screen: Screen, run: { first: number; again: number }, files: number) => {
+    const figures = build.results.get(screen.name) ?? { first: [], again: [], files: [] };
+    figures.first.push(run.first);
+    figures.again.push(run.again);
+    figures.files.push(files);
+    build.results.set(screen.name, figures);
+  };
   try {
     for (const screen of screens) {
-      // one warm-up run per build, then the builds in turn, run by run
-      for (let i = 0; i < runs + 1; i++) {
-        for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
-          const traceIt = TRACE && i === 1 && build === builds[0];
-          let traceOf: VisitTrace | null = null;
-          const hook = async (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms;
-          const { first, again } = await pushOnce(build.rig, screen, { args: screen.args }, traceIt ? (TRACE_LATER ? { later: hook } : { first: hook }) : {});
-          if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
-          if (i === 0) continue;
-          const figures = build.results.get(screen.name) ?? { first: [], again: [] };
-          figures.first.push(first);
-          figures.again.push(again);
-          build.results.set(screen.name, figures);
+      // one warm-up run per build, the first telling the size of the screen's answers for its
+      // floor; then the builds and the floor in turn, run by run
+      let apiBytes = 0;
+      for (const build of builds) await runOnce(build, screen, false, (f) => (apiBytes = build === builds[0] ? f.apiBytes : apiBytes));
+      const floorRig = floorBuild && screen.floor ? await startFloorRig(floorBuild, screen.route, screen.floor, apiBytes) : null;
+      try {
+        const turn = floorRig ? [...builds, { ...floors, rig: floorRig, open: floorRig.open }] : builds;
+        if (floorRig) await runOnce(turn[turn.length - 1], screen, false, () => undefined);
+        for (let i = 1; i < runs + 1; i++) {
+          for (const build of i % 2 === 0 ? turn : [...turn].reverse()) {
+            let files = NaN;
+            const run = await runOnce(build, screen, TRACE && i === 1 && build === builds[0], (f) => (files = f.files));
+            keep(build.open ? floors : build, screen, run, files);
+          }
         }
+      } finally {
+        await floorRig?.close();
       }
-      for (const build of builds) {
-        const f = build.results.get(screen.name)!;
-        console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}`);
+      for (const build of [...builds, floors]) {
+        const f = build.results.get(screen.name);
+        if (f) console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}, ${median(f.files)} files at the first visit`);
       }
+      if (floorRig) console.log(apiBytes > 0 ? `  its floor fetched one answer of ${(apiBytes / 1024).toFixed(1)} KB, the size of the screen's answers` : "  the screen fetched no answers; its floor fetched its spec only");
       if (builds.length === 2) {
         const [mine, other] = builds.map((b) => b.results.get(screen.name)!);
         console.log(`  ratio, this build to the compared one: first ${(median(mine.first) / median(other.first)).toFixed(2)}, later ${(median(mine.again) / median(other.again)).toFixed(2)}`);
@@ -215,8 +307,9 @@ runBench(async () => {
     }
   } finally {
     for (const build of builds) await build.rig.close();
+    floorBuild?.cleanUp();
   }
   console.log(`\nscreens, push to first content, member, 4× CPU slow-down, ${runs} runs each (median; min–max), ${loadAverage()}`);
-  console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms${TRACE ? ' (one visit of each traced: that run is slower)' : ''}${builds.length === 2 ? '; the builds ran in turn' : ''}`);
-  for (const build of builds) printTable(build, screens);
+  console.log(`  budgets: first visit ≤ ${FIRST_BUDGET} ms, later visit ≤ ${LATER_BUDGET} ms, each ≤ ${FLOOR_BUDGET}× its floor's; ≤ ${FILES_BUDGET} files fetched by a first visit${TRACE ? ' (one visit of each traced: that run is slower)' : ''}; ${floorBuild ? 'the floor pages' : 'the builds'} ran in turn${builds.length === 2 ? ' with both builds' : ''}`);
+  for (const build of builds) printTable(build, floorBuild ? floors : null, screens);
 });

@@ -65,6 +65,14 @@ describe('app shell', () => {
 
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => dialog.count()).toBe(0);
+    // The guide page's pictures reach from one edge of the screen to the other, not only the
+    // corner its icon sits in.
+    const reach = await page.getByTestId('guide-page-1').evaluate((el) => {
+      const boxes = [...el.querySelectorAll('svg, img')].map((p) => p.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+      return { left: Math.min(...boxes.map((r) => r.left)), right: Math.max(...boxes.map((r) => r.right)), width: window.innerWidth };
+    });
+    expect(reach.left).toBeLessThanOrEqual(0);
+    expect(reach.right).toBeGreaterThanOrEqual(reach.width);
     await app.shot('app-shell-2-guide-1');
 
     // Swipe through the guide to its closing page.

@@ -62,8 +62,8 @@ describe('data centre', () => {
         await openLibrary(c);
         await top(page).getByTestId('price-index-add').click();
         const picker = page.getByTestId('price-index-picker');
-        await picker.getByTestId('search-bar').locator('input').fill('WTI原油华东市场价');
-        const row = picker.locator('[data-testid="tree-search-row"]:visible').filter({ hasText: 'WTI原油华东市场价' }).first();
+        await picker.getByTestId('search-bar').locator('input').fill('WTI原油市场均价');
+        const row = picker.locator('[data-testid="tree-search-row"]:visible').filter({ hasText: 'WTI原油市场均价' }).first();
         await until('the free indicator', () => row.count(), (n) => n === 1, 10_000);
         expect(await row.locator('img').count()).toBeGreaterThan(0);
         await row.click();
@@ -73,14 +73,14 @@ describe('data centre', () => {
         await page.screenshot({ path: SHOT(`free_picked_${scheme}`) });
         await picker.getByTestId('search-bar').locator('input').fill('');
         await picker.getByTestId('price-index-confirm').click();
-        await until('the table', () => tableNames(page), (names) => names.join() === 'WTI原油华东市场价', 10_000);
+        await until('the table', () => tableNames(page), (names) => names.join() === 'WTI原油市场均价', 10_000);
         await top(page).getByTestId('price-index-extract').click();
         const sheet = page.getByTestId('production-pop-view');
         await until('the extraction choice', () => sheet.getByTestId('pop-item').count(), (n) => n === 1);
         await sheet.getByTestId('pop-item').nth(0).click();
         await sheet.getByTestId('pop-confirm').click();
         await until('the extract page', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/prcieMarket/historyData'), 10_000);
-        await until('its name on the extract page', () => top(page).innerText(), (t) => t.includes('WTI原油华东市场价'), 10_000);
+        await until('its name on the extract page', () => top(page).innerText(), (t) => t.includes('WTI原油市场均价'), 10_000);
         await page.waitForTimeout(800);
         await page.screenshot({ path: SHOT(`free_extract_${scheme}`) });
         expect(c.errors).toEqual([]);

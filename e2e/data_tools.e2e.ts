@@ -227,6 +227,12 @@ describe('the data tools', () => {
         await price.fill('');
         await price.pressSequentially('1000.456');
         expect(await price.inputValue()).toBe('1000.45');
+        // every box of an item ends inside its card, short of the card's edge
+        const boxEnds = await prices.getByTestId('profit-item').evaluateAll((cards) =>
+          cards.flatMap((card) => [...card.querySelectorAll('input')].map((input) => card.getBoundingClientRect().right - input.parentElement!.getBoundingClientRect().right)),
+        );
+        expect(boxEnds.length).toBeGreaterThan(0);
+        expect(boxEnds.filter((room) => room < 8), 'input boxes running into the card edge').toEqual([]);
         await shot(page, `4_prices_${scheme}`);
         await prices.getByTestId('profit-calculate').getByText('计算').click();
         await onRoute(page, 'home/calcDoubleResPage');

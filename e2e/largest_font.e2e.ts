@@ -1,6 +1,6 @@
 /**
  * The largest font the display settings offer (step 5): the Home tab, scrolled from top to
- * bottom, and the settings pages stay laid out in both themes: no label runs into another
+ * bottom, the Product tab and the settings pages stay laid out in both themes: no label runs into another
  * (`look_kit.ts`), they wrap or shrink instead.
  */
 import { describe, expect, it } from 'vitest';
@@ -66,6 +66,22 @@ describe('the largest font', () => {
         failed = false;
       } finally {
         await c.close(failed ? `largest-font-home-${scheme}` : undefined);
+      }
+    });
+
+    it(`the Product tab, its pinned tiles beside their badges (${scheme})`, async () => {
+      const c = await atLargestFont(scheme);
+      let failed = true;
+      try {
+        await c.page.getByTestId('tab-1').click();
+        await until('the pinned tiles drawn', () => c.page.locator('[data-testid="product-tile"] [aria-label="置顶"]').count(), (n) => n > 0, 15_000);
+        await c.settle(5_000, 300);
+        await c.page.waitForTimeout(500);
+        await c.page.screenshot({ path: `test-results/e2e/largest-font-product-${scheme}.png` });
+        expect(await overlapsScrolled(c.page, '[data-testid="main-page"] *'), 'labels running into each other').toEqual([]);
+        failed = false;
+      } finally {
+        await c.close(failed ? `largest-font-product-${scheme}` : undefined);
       }
     });
 

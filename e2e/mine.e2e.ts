@@ -145,10 +145,31 @@ describe('mine tab', () => {
     await topPage(page).locator('[data-title="清除缓存"]').click();
     await expect.poll(() => page.getByText('清理成功').count()).toBe(1);
 
-    // push: the all-switch off turns every switch off, on the service too
+    // push, while the phone keeps notifications off: the all-switch says none arrive, beside the
+    // notice, and turning it on leads to the phone's setting
+    const fakePush = (permission: string) => page.evaluate((p) => {
+      const fakes = (window as unknown as { __tessoraFakes: { push: { permission: string; count(op: string): number } } }).__tessoraFakes;
+      fakes.push.permission = p;
+      return fakes.push.count('openNotificationSettings');
+    }, permission);
+    await fakePush('denied');
     await topPage(page).locator('[data-title="推送设置"]').click();
-    const push = topPage(page).getByTestId('push-page');
+    let push = topPage(page).getByTestId('push-page');
+    await expect.poll(() => push.getByTestId('push-switch').locator('.adm-switch-checked').count()).toBeGreaterThan(3);
+    await expect.poll(() => push.getByTestId('push-notice').count()).toBe(1);
+    expect(await push.getByTestId('push-all').locator('.adm-switch-checked').count()).toBe(0);
+    await shot('mine-5-push-off-light');
+    await push.getByTestId('push-all').locator('.adm-switch').click();
+    await expect.poll(() => fakePush('denied')).toBe(1);
+    expect(await push.getByTestId('push-switch').locator('.adm-switch-checked').count()).toBeGreaterThan(3);
+    await page.goBack();
+    // notifications allowed: the all-switch off turns every switch off, on the service too
+    await fakePush('granted');
+    await topPage(page).locator('[data-title="推送设置"]').click();
+    push = topPage(page).getByTestId('push-page');
     await expect.poll(() => push.getByTestId('push-switch').count()).toBeGreaterThan(3);
+    await expect.poll(() => push.getByTestId('push-all').locator('.adm-switch-checked').count()).toBe(1);
+    expect(await push.getByTestId('push-notice').count()).toBe(0);
     await shot('mine-5-push-light');
     await push.getByTestId('push-all').locator('.adm-switch').click();
     await expect.poll(() => push.locator('.adm-switch-checked').count()).toBe(0);

@@ -255,6 +255,8 @@ describe('the watch-list', () => {
   it.each([false, true])('a tap on the middle of every tab\'s search box opens the search (dark %s)', async (dark) => {
     const { page } = app;
     await drawFiles(page);
+    // the walk above leaves prices alone: every kind starts again from its seed, so all four tabs are there
+    for (const key of FOLLOW_KEYS) app.standIn.store.write(MEMBER, key, null);
     await startLoggedIn(app, MEMBER, { dark });
     await page.evaluate(() => window.tessoraTest!.animations(false));
     await page.getByTestId('tab-2').click();

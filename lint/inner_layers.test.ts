@@ -1,36 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { APP_ROOMS, ROOM_ORDER } from './inner_layers.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: ROOT });
+const RULE = 'inner-layers/rooms-in-order';
 
-/** The messages of the inner-layer rule for `code` as the file `path` (from the repository root). */
-async function upward(path: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: `${ROOT}${path}` });
-  return result!.messages.filter((m) => m.ruleId === 'inner-layers/no-upward-import').map((m) => m.message);
+/** The room-order messages of a fixture, linted as the app's file `path`. */
+async function upward(fixture: string, path: string): Promise<string[]> {
+  const code = readFileSync(`${ROOT}lint/fixtures/rooms/${fixture}`, 'utf8');
+  const [result] = await eslint.lintText(code, { filePath: `${ROOT}tessora_app_new/src/${path}` });
+  return result!.messages.filter((m) => m.ruleId === RULE).map((m) => m.message);
 }
 
-describe('the app’s utilities and shared views import nothing of the app or its modules', () => {
-  it.each([
-    ['a relative import of the root application', 'tessora_app_new/src/util/x.ts', "import { AppStartHooks } from '../app/tessora_app.tsx';\nexport const a = AppStartHooks;"],
-    ['an import of a module through the workspace prefix', 'tessora_app_new/src/util/x.ts', "import { MainFrameHooks } from '@tessora/tessora_app_new/module/main/view_model/main_view_state.ts';\nexport const a = MainFrameHooks;"],
-    ['a type import', 'tessora_app_new/src/component/v/x.ts', "import type { TessoraViewModel } from '../../app/tessora_view_model.ts';\nexport type A = TessoraViewModel;"],
-    ['a re-export', 'tessora_app_new/src/component/v/x.ts', "export { LaunchHooks } from '../../module/launch/page/launch_page.tsx';"],
-    ['a loaded import', 'tessora_app_new/src/util/x.ts', "export const load = () => import('../module/message/view_model/badge_manager.ts');"],
-    ['an import type', 'tessora_app_new/src/util/x.ts', "export type V = typeof import('../module/launch/page/launch_page.tsx').LaunchHooks;"],
-  ])('%s is an error', async (_, path, code) => {
-    const messages = await upward(path, code);
-    expect(messages).toHaveLength(1);
-    expect(messages[0]).toContain('app/wiring/');
+describe('the app’s rooms import only from their own room and the rooms below it', () => {
+  it('declares each room once, the root application first and the utilities last', () => {
+    const names = APP_ROOMS.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([names[0], names.at(-2), names.at(-1)]).toEqual(['app', 'component', 'util']);
   });
 
   it.each([
-    ['a utility importing another utility and a lower workspace', 'tessora_app_new/src/util/x.ts', "import { ShellAccounts } from './shell_account.ts';\nimport { Navigation } from '@tessora/navigation/navigation/navigation.ts';\nexport const a = [ShellAccounts, Navigation];"],
-    ['a module importing the root application', 'tessora_app_new/src/module/m/x.ts', "import { TessoraViewModel } from '../../app/tessora_view_model.ts';\nexport const a = TessoraViewModel;"],
-    ['the wiring importing modules', 'tessora_app_new/src/app/wiring/x.ts', "import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';\nexport const a = MainFrameHooks;"],
-    ['a test of a utility using a module as its fixture', 'tessora_app_new/src/component/v/x.test.ts', "import { ProductBaseViewModel } from '../../module/product/common/product_base_view_model.ts';\nexport const a = ProductBaseViewModel;"],
-  ])('%s is allowed', async (_, path, code) => {
-    expect(await upward(path, code)).toEqual([]);
+    ['an import up', 'import_up.ts', 'module/product/components/x.tsx', 'module/home/', 'module/product/'],
+    ['an import() up', 'dynamic_up.ts', 'util/x.ts', 'component/', 'util/'],
+    ['a type-only import up', 'type_up.ts', 'module/login/view_model/x.ts', 'app/', 'module/login/'],
+    ['a re-export up', 'reexport_up.ts', 'module/common/page/x.tsx', 'module/tessora_classic/', 'module/common/'],
+    ['an import type up', 'import_type_up.ts', 'module/main/components/x.tsx', 'route/', 'module/main/'],
+  ])('%s is an error naming the room order', async (_, fixture, path, to, from) => {
+    const messages = await upward(fixture, path);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(`is in ${to}, above ${from}`);
+    expect(messages[0]).toContain(ROOM_ORDER);
+  });
+
+  it.each([
+    ['a module importing its own room and the rooms below it', 'down.ts', 'module/home/page/x.tsx'],
+    ['the wiring importing the modules it joins', 'import_up.ts', 'app/wiring/x.ts'],
+    ['a test using a higher room as its fixture', 'import_up.ts', 'module/product/components/x.test.tsx'],
+    ['test support importing the app', 'type_up.ts', 'testing/x.ts'],
+  ])('%s is allowed', async (_, fixture, path) => {
+    expect(await upward(fixture, path)).toEqual([]);
   });
 });

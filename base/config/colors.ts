@@ -36,6 +36,26 @@ export const COLOR_PAIRS = {
   text_bold_color: [0xffdbdbdb, 0xff2f3236],
   text_bold_color_high: [WHITE, 0xff303236],
   text_light_color: [0xff8b8b8b, 0xffabafbd],
+  // pairs the views write in many places: selected and accent reds, page, card and chip
+  // backgrounds, lines and secondary texts
+  tessora_red_accent_color: [0xffe54a56, 0xffd12717],
+  tessora_red_text_color_1: [0xffff3037, 0xffe54a56],
+  tessora_bg_white_color_2: [0xff1c1b21, WHITE],
+  tessora_bg_white_color_3: [0xff1d1d23, WHITE],
+  tessora_bg_white_color_4: [0xff141319, WHITE],
+  tessora_bg_color_3: [0xff29292e, 0xfff7f7f9],
+  tessora_bg_color_4: [0xff0e0d13, 0xfff7f7f9],
+  tessora_bg_color_5: [0xff1c1c20, 0xfff7f7f9],
+  tessora_bg_color_6: [0xff0e0d13, 0xfff4f4f6],
+  tessora_bg_color_7: [0xff1c1b21, 0xfff7f7f9],
+  tessora_bg_color_8: [0xff2f2f31, 0xfff7f7f9],
+  tessora_line_color_1: [0xff3c3c42, 0xffeeeeee],
+  tessora_line_color_2: [0xff2a2a30, 0xffeeeeee],
+  tessora_line_color_3: [0xff2c2c32, 0xffe6e6e6],
+  tessora_text_grey_color: [0xff8b8b8b, 0xff565960],
+  tessora_text_grey_color_2: [0xffacafbc, 0xff565960],
+  tessora_text_grey_color_3: [0xff8b8b8b, 0xff999999],
+  tessora_text_bold_color_3: [WHITE, 0xff2f3236],
   tessora_slider_track_color: [0xff3c3c42, 0xfff0eff5],
 } as const satisfies Record<string, ColorPair>;
 
@@ -60,6 +80,11 @@ export function argbToCss(argb: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** The CSS text of `name` in the dark or the light theme (for a theme other than the one in force). */
+export function colorCss(name: ColorName, isDark: boolean): string {
+  return argbToCss(colorValue(name, isDark));
 }
 
 function cssVarName(name: ColorName): string {

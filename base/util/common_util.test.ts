@@ -67,7 +67,7 @@ describe('rise-and-fall colours', () => {
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
     expect(CommonUtil.upDownColor(2)).toBe('#e54a56');
     expect(CommonUtil.upDownColor(-2)).toBe('#07d782');
-    expect(CommonUtil.mainColorStr(1)).toBe('#FF3037');
+    expect(CommonUtil.mainColorStr(1)).toBe('#ff3037');
     expect(CommonUtil.subMainColorStr(-1)).toBe('#07d78233');
     expect(CommonUtil.tableColorFormat('x', true)).toBe('#dbdbdb');
   });

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AccountSettings, MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
-import { colorValue, argbToCss } from '../config/colors.ts';
+import { colorValue, argbToCss, colorCss } from '../config/colors.ts';
 import { TessoraBaseDialog, TessoraDialogResult } from '../components/base/dialog/tessora_dialog.tsx';
 import { popPage } from '../mixins/base_view_state.tsx';
 import { hasNavigator } from '../mixins/navigator_port.ts';
@@ -18,9 +18,9 @@ import { ThemeUtil } from './theme_util.ts';
 const dark = () => ThemeUtil.getInstance().isDarkModeTheme;
 
 /** Neutral colour of table cells. */
-const neutralTable = () => (dark() ? '#dbdbdb' : '#2f3236');
+const neutralTable = () => colorCss('tessora_text_bold_color_2', dark());
 /** Neutral colour of values. */
-const neutralValue = () => (dark() ? '#dbdbdb' : '#565960');
+const neutralValue = () => colorCss('tessora_text_color', dark());
 const GREY_ROW = '#666666';
 
 const readNumber = readTableNumber;
@@ -119,8 +119,8 @@ export const CommonUtil = {
   },
 
   mainColorStr(x: number): string {
-    if (x > 0) return dark() ? '#FF3037' : '#E70000';
-    if (x < 0) return dark() ? '#07d782' : '#00AF68';
+    if (x > 0) return colorCss('tessora_red_text_color', dark());
+    if (x < 0) return colorCss('tessora_green_text_color', dark());
     return '#565960';
   },
 

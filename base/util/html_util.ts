@@ -3,6 +3,7 @@
 import DOMPurify from 'dompurify';
 import { delHtmlTags, getTextFromHtml } from '@tessora/data_repo/util/html_text.ts';
 import { ThemeUtil } from './theme_util.ts';
+import { colorCss } from '../config/colors.ts';
 
 /** The channel on which a built page reports its content height. */
 export const RESIZE_CHANNEL = 'Resize';
@@ -113,7 +114,7 @@ function styleSheet(isDark: boolean): string {
   const border = isDark ? '#3C3C42' : '#333';
   // The page lies on the app's own background; the body does not let its children's margins through.
   const page = `:root{color-scheme:${isDark ? 'dark' : 'light'};background:transparent;}
-body{margin:0;display:flow-root;color:${isDark ? '#dbdbdb' : '#2f3236'};font-size:15px;line-height:1.6;word-break:break-word;background:transparent;}
+body{margin:0;display:flow-root;color:${colorCss('tessora_text_bold_color_2', isDark)};font-size:15px;line-height:1.6;word-break:break-word;background:transparent;}
 ${isDark ? 'table{color:#2f3236;}' : ''}`;
   return `${page}
 img{display:block;height:auto;max-width:100%;}

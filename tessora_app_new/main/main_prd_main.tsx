@@ -9,7 +9,7 @@ import { APPSourceType, AppConfig, ENV } from '@tessora/data_repo/tessora_dio/ut
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
 import { TessoraHiveHelper } from '@tessora/data_repo/tessora_dio/util/tessora_hive_helper.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
-import { preloadPage } from '@tessora/tessora_app_new/route/page_loading.ts';
+import { preloadPage } from '@tessora/tessora_app_new/util/page_loading.ts';
 import shellPages from '@tessora/tessora_app_new/route/bindings/app_shell.ts';
 import { markStep, timeStep } from '@tessora/tessora_app_new/util/start_steps.ts';
 import { showStartError } from './start_error.ts';

@@ -11,6 +11,7 @@ import { isClassicEdition } from '../../util/edition.ts';
 import { ThemeUtil } from '../../util/theme_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
 import styles from './popup_picker.module.css';
+import { colorCss } from '../../config/colors.ts';
 
 export interface PopupPickerProps {
   onConfirm: () => void;
@@ -33,7 +34,7 @@ export function PopupPicker(props: PopupPickerProps) {
   // The wheel settles on its first entry by itself when the start position is not in the list;
   // only a position the user turned to counts as a choice.
   const touched = useRef(false);
-  const background = isDark ? '#0E0D13' : '#FFFFFF';
+  const background = colorCss('tessora_bg_white_color', isDark);
   const barHeight = isHorizontal ? FontNum.horizontalFontSize(50) : h(50);
   const text = (t: string, color?: string) =>
     isHorizontal ? <BaseHorizontalText text={t} fontSize={15} color={color} /> : <BaseText text={t} fontSize={15} fontWeight={400} maxLines={1} color={color} />;
@@ -41,9 +42,9 @@ export function PopupPicker(props: PopupPickerProps) {
   const column = props.items.map((item, i) => ({
     value: i,
     label: isHorizontal ? (
-      <BaseHorizontalText text={label(item) + (props.labelSuffix ?? '')} fontSize={14} color={isDark ? '#DBDBDB' : '#2F3236'} />
+      <BaseHorizontalText text={label(item) + (props.labelSuffix ?? '')} fontSize={14} color={colorCss('tessora_text_bold_color_2', isDark)} />
     ) : (
-      <BaseText text={label(item) + (props.labelSuffix ?? '')} fontSize={14} fontWeight={400} maxLines={1} color={isDark ? '#DBDBDB' : '#2F3236'} />
+      <BaseText text={label(item) + (props.labelSuffix ?? '')} fontSize={14} fontWeight={400} maxLines={1} color={colorCss('tessora_text_bold_color_2', isDark)} />
     ),
   }));
   const wheelStyle = {
@@ -56,7 +57,7 @@ export function PopupPicker(props: PopupPickerProps) {
 
   return (
     <div data-testid="popup-picker" className={styles.popupPicker} style={{ height: h(344), background }}>
-      <div className={styles.popupPickerRow} style={{ height: barHeight, background: isDark ? '#29292E' : '#F7F7F9' }}>
+      <div className={styles.popupPickerRow} style={{ height: barHeight, background: colorCss('tessora_bg_color_3', isDark) }}>
         <BaseGestureDetector
           style={tapArea}
           data-testid="popup-cancel"
@@ -68,7 +69,7 @@ export function PopupPicker(props: PopupPickerProps) {
           {text('取消')}
         </BaseGestureDetector>
         <BaseGestureDetector style={tapArea} data-testid="popup-confirm" onTap={props.onConfirm}>
-          {text('确定', isDark ? '#E54A56' : '#D12717')}
+          {text('确定', colorCss('tessora_red_accent_color', isDark))}
         </BaseGestureDetector>
       </div>
       <div
@@ -119,7 +120,7 @@ export const PickPopup = {
   showPicker<T>(onConfirm: ((item: T) => void) | null, initialIndex: number, items: readonly T[], options: { cancel?: () => void } = {}): Promise<T | null> {
     const selected = { index: initialIndex };
     const classic = isClassicEdition.value;
-    const background = classic ? (ThemeUtil.isDarkModeTheme ? '#0E0D13' : '#FFFFFF') : undefined;
+    const background = classic ? colorCss('tessora_bg_white_color', ThemeUtil.isDarkModeTheme) : undefined;
     const content = <PickerContent items={items} initialIndex={initialIndex} cancel={options.cancel} selected={selected} />;
     return openPickerSheet<{ index: number }>(content, { radius: w(12), background, onDismiss: options.cancel }).then((result) => {
       if (!result) return null;

@@ -7,6 +7,7 @@ import { h } from '../../util/screen_util.ts';
 import { useIsDark } from '../../util/theme_mixins.ts';
 import { themedTabBarProps, type TessoraTabbarTheme } from '../tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import styles from './tabbar_signle_view.module.css';
+import { colorCss } from '../../config/colors.ts';
 
 export interface TabbarSignleViewProps {
   rightView?: ReactNode;
@@ -38,7 +39,7 @@ export function TabbarSignleView({ rightView, titles, theme, initIndex, onTap }:
   return (
     <div
       data-testid="tabbar-signle-view"
-      className={styles.tabbarSignleView} style={{ height: theme.tabbarHeight ?? h(40), padding: EdgeInsets.css(theme.tabbarPadding), background: theme.bcColor ?? '#FFFFFF', borderBottom: theme.showTabbarBorder ? `${h(0.5)}px solid ${isDark ? '#3C3C42' : '#E3E3E3'}` : undefined }}
+      className={styles.tabbarSignleView} style={{ height: theme.tabbarHeight ?? h(40), padding: EdgeInsets.css(theme.tabbarPadding), background: theme.bcColor ?? '#FFFFFF', borderBottom: theme.showTabbarBorder ? `${h(0.5)}px solid ${colorCss('tessora_line_color', isDark)}` : undefined }}
     >
       <div className={styles.tabbarSignleViewBox}>
         <QYXTabBar

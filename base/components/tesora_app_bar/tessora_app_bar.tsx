@@ -13,6 +13,7 @@ import { BaseDoubleGestureDetector, BaseGestureDetector } from '../base/base_ges
 import { BaseImage } from '../base/base_image.tsx';
 import { BaseText } from '../base/base_text.tsx';
 import styles from './tessora_app_bar.module.css';
+import { colorCss } from '../../config/colors.ts';
 
 const DARK_BG = '#0e0d13';
 
@@ -66,7 +67,7 @@ export function TessoraAppBar({
   return (
     <header data-testid="tessora-app-bar" style={{ paddingTop: ScreenUtil.statusBarHeight, background, flex: 'none' }}>
       <div
-        className={styles.tessoraAppBarRow} style={{ padding: `0 ${w(17.5)}px`, borderBottom: showBottomLine ? `${w(0.5)}px solid ${dark ? '#3c3c42' : '#e3e3e3'}` : undefined }}
+        className={styles.tessoraAppBarRow} style={{ padding: `0 ${w(17.5)}px`, borderBottom: showBottomLine ? `${w(0.5)}px solid ${colorCss('tessora_line_color', dark)}` : undefined }}
       >
         <div className={styles.tessoraAppBarRow2}>
           <div className={styles.tessoraAppBarRow3}>

@@ -122,5 +122,9 @@ export function pictureFor(path: string): string {
     const glyph = escapeXml(name.replace(/_lock$/, '').slice(0, 1).toUpperCase() || '•');
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">${gradient}<rect width="64" height="64" rx="14" fill="url(#g)"/><text x="32" y="42" font-size="28" fill="#fff" text-anchor="middle">${glyph}</text></svg>`;
   }
+  // a backdrop carries no text of its own: the app writes its title over it
+  if (name.startsWith('backdrop_')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 320" width="750" height="320">${gradient}<rect width="750" height="320" fill="url(#g)"/><circle cx="650" cy="40" r="90" fill="#fff" opacity="0.1"/><circle cx="90" cy="290" r="70" fill="#fff" opacity="0.08"/></svg>`;
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 320" width="750" height="320">${gradient}<rect width="750" height="320" fill="url(#g)"/><text x="375" y="175" font-size="40" fill="#fff" text-anchor="middle">澜图数衡</text></svg>`;
 }

@@ -27,7 +27,7 @@ import { EventSubscriptionMap } from '../util/event_mixin.ts';
 import { AppExit } from '../util/app_exit.ts';
 import { parseDeepLink, DEEP_LINK_PREFIX } from '../util/deep_link.ts';
 import { platformLinkSource, type DeepLinkSource } from '../util/deep_link_intake.ts';
-import { TessoraSystemManager } from './tessora_system_manager.ts';
+import { TessoraSystemManager } from '../util/tessora_system_manager.ts';
 import { installTestHooks } from '../testing/test_hooks.ts';
 import { markStep } from '../util/start_steps.ts';
 import { TessoraViewModel } from './tessora_view_model.ts';

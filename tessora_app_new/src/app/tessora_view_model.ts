@@ -11,6 +11,7 @@ import { MessageNavigation } from '@tessora/navigation/message/message_navigatio
 import { InfomationNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { deepLinkTarget, type DeepLink } from '../util/deep_link.ts';
 import { ShellAccounts } from '../util/shell_account.ts';
+import { AppModelPort } from '../util/app_model_port.ts';
 
 /** The main frame's route: links that wait for the login are opened once it shows. */
 const MAIN_FRAME_PATH = 'home/main';
@@ -115,3 +116,5 @@ export class TessoraViewModel extends BaseViewModel {
     }
   }
 }
+
+AppModelPort.install(() => TessoraViewModel.shared);

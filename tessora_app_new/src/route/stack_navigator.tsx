@@ -5,7 +5,7 @@ import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigat
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
-import { PageLoadingContext } from './page_loading.ts';
+import { PageLoadingContext } from '../util/page_loading.ts';
 import { handleBack, installBackHandling } from './back_button.ts';
 import { installSwipeBack } from './swipe_back.ts';
 import './stack_navigator.css';

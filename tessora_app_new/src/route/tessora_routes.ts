@@ -3,11 +3,11 @@
 // unknown path opens. Every page is its own lazily loaded chunk.
 import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
-import { isTabSlot, type TabSlot } from './tab_slots.ts';
-import { lazyPage, type PageBindings, type PageLoader } from './page_loading.ts';
+import { isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
+import { lazyPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
 
-export { lazyPage, preloadPage } from './page_loading.ts';
-export type { PageBindings, PageLoader, PageModule } from './page_loading.ts';
+export { lazyPage, preloadPage } from '../util/page_loading.ts';
+export type { PageBindings, PageLoader, PageModule } from '../util/page_loading.ts';
 
 type BindingModule = { default: PageBindings };
 
@@ -37,9 +37,6 @@ export interface ConfiguredRoutes {
   /** The tab pages bound so far. */
   readonly tabs: ReadonlyMap<TabSlot, PageLoader>;
 }
-
-/** The tab pages bound so far, filled by `configureRoutes`. */
-export const TabPageRegistry = new Map<TabSlot, PageLoader>();
 
 export const TessoraRoutes = {
   /** Registers every bound path of the table, in the table's order; a name that matches nothing shows an empty page. */

@@ -6,6 +6,7 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 type Ctor<T = object> = MixinBase<T>;
 
@@ -55,10 +56,10 @@ function HighlightRichText({ spans, lineHeight }: { spans: RichSpan[]; lineHeigh
   const isDark = useIsDark();
   const base: CSSProperties = { fontSize: FontNum.fontSize(13), lineHeight, whiteSpace: 'pre-wrap', textAlign: 'left' };
   return (
-    <div data-testid="pay-dialog-content" style={{ ...base, color: isDark ? '#DBDBDB' : '#565960' }}>
+    <div data-testid="pay-dialog-content" style={{ ...base, color: colorCss('tessora_text_color', isDark) }}>
       {spans.map((s, i) =>
         s.highlighted ? (
-          <b key={i} style={{ fontWeight: 700, color: isDark ? '#DBDBDB' : '#2F3236' }}>
+          <b key={i} style={{ fontWeight: 700, color: colorCss('tessora_text_bold_color_2', isDark) }}>
             {s.text}
           </b>
         ) : (

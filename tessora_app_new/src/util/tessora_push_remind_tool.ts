@@ -14,13 +14,9 @@ function heldFlag(key: keyof MineUserInfoModel): boolean {
   return typeof value === 'boolean' ? value : true;
 }
 
-/** How the prompt is shown (tests put a recording one in). */
-export const PushRemindPorts = {
-  async show(type: PushRemindType): Promise<unknown> {
-    // the sheet's code comes with the first prompt
-    const { showPushRemindSheet } = await import('../component/push_remind/tessora_push_remind_view.tsx');
-    return showPushRemindSheet(type);
-  },
+/** How the prompt is shown: the app puts the shared sheet in at start (app/wiring/), tests a recording one. */
+export const PushRemindPorts: { show(type: PushRemindType): Promise<unknown> } = {
+  show: async () => undefined,
 };
 
 export const TessoraPushRemindTool = {

@@ -13,6 +13,7 @@ import { PickerHeader, openPickerSheet, pickerBodyColor, useOpenedInLandscape, u
 import { QuarterDatePicker, type QuarterDatePickerProps } from './quarter_date_picker.tsx';
 import { WeekDatePicker, type WeekDatePickerProps } from './week_date_picker.tsx';
 import styles from './date_picker.module.css';
+import { colorCss } from '../../../config/colors.ts';
 
 /** Which period picker opens. */
 export enum DatePickerType {
@@ -89,8 +90,8 @@ export function CalendarDatePicker(props: CalendarDatePickerProps) {
     setSelectedDates(nextSelection(selectedDates, d, props.isSingle));
   };
 
-  const dayText = isDark ? '#DBDBDB' : '#565960';
-  const titleColor = isDark ? '#DBDBDB' : '#2F3236';
+  const dayText = colorCss('tessora_text_color', isDark);
+  const titleColor = colorCss('tessora_text_bold_color_2', isDark);
   const fontSize = w(16);
   const cell = w(335) / 7;
   const pageIndex = page.year * 12 + page.month - 1;

@@ -11,6 +11,7 @@ import { ScreenUtil, h, w } from '../../../util/screen_util.ts';
 import { useIsDark } from '../../../util/theme_mixins.ts';
 import type { PickerTextStyle } from './picker_common.tsx';
 import styles from './picker_sheet.module.css';
+import { colorCss } from '../../../config/colors.ts';
 
 /** The sheet around a picker: `close` ends it with the picker's result (null: dismissed). */
 export interface PickerSheet {
@@ -152,14 +153,14 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
 export const PICKER_SHEET_HEIGHT = 250;
 export const PICKER_HEADER_HEIGHT = 50;
 
-export const pickerBodyColor = (isDark: boolean) => (isDark ? '#0E0D13' : '#FFFFFF');
-export const pickerHeaderColor = (isDark: boolean) => (isDark ? '#29292E' : '#F7F7F9');
-export const pickerConfirmColor = (isDark: boolean) => (isDark ? '#E54A56' : '#D12717');
-export const pickerTitleColor = (isDark: boolean) => (isDark ? '#DBDBDB' : '#2F3236');
+export const pickerBodyColor = (isDark: boolean) => colorCss('tessora_bg_white_color', isDark);
+export const pickerHeaderColor = (isDark: boolean) => colorCss('tessora_bg_color_3', isDark);
+export const pickerConfirmColor = (isDark: boolean) => colorCss('tessora_red_accent_color', isDark);
+export const pickerTitleColor = (isDark: boolean) => colorCss('tessora_text_bold_color_2', isDark);
 
 /** The wheel text of the day-range and month pickers. */
 export function pickerWheelText(isDark: boolean): PickerTextStyle {
-  return { fontSize: FontNum.fontSize(12), color: isDark ? '#DBDBDB' : '#565960' };
+  return { fontSize: FontNum.fontSize(12), color: colorCss('tessora_text_color', isDark) };
 }
 
 /** Whether the screen was in landscape when the picker opened (read once by the caller). */

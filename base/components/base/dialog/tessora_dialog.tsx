@@ -8,6 +8,7 @@ import { BaseGestureDetector } from '../base_gesture_detector.tsx';
 import { BaseText } from '../base_text.tsx';
 import { showAnimationDialog, TessoraTransitionType, useDialog } from './base_animation_dialog.tsx';
 import styles from './tessora_dialog.module.css';
+import { colorCss } from '../../../config/colors.ts';
 
 export enum TessoraDialogResult {
   ok = 'ok',
@@ -82,7 +83,7 @@ const BUTTON = { width: w(105), height: w(37), borderRadius: w(18.5), boxSizing:
 export function TessoraBaseDialog({ title, content, contentBuilder, confirmText, cancelText, showCancel, confirm, cancel, barrierDismissible = false, backConfirms = false, holdsGuard = false }: TessoraBaseDialogProps) {
   const dialog = useDialog<TessoraDialogResult>();
   const isDark = useIsDark();
-  const textColor = isDark ? '#dbdbdb' : '#2f3236';
+  const textColor = colorCss('tessora_text_bold_color_2', isDark);
 
   useEffect(() => {
     // Back gestures and barrier taps never close the dialog by themselves; when it is
@@ -122,7 +123,7 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
     </BaseGestureDetector>
   );
   return (
-    <div data-testid="tessora-dialog" className={styles.tessoraDialog} style={{ width: w(300), paddingBottom: w(18), background: isDark ? '#1c1c20' : '#ffffff', borderRadius: w(4) }}>
+    <div data-testid="tessora-dialog" className={styles.tessoraDialog} style={{ width: w(300), paddingBottom: w(18), background: colorCss('tessora_bg_white_color_1', isDark), borderRadius: w(4) }}>
       <div className={styles.tessoraBaseDialogRow} style={{ height: w(50), paddingLeft: w(15) }}>
         <BaseText text={title ?? '提示'} fontSize={14} fontWeight={600} maxLines={2} color={textColor} />
       </div>
@@ -132,7 +133,7 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
       </div>
       {showCancel ?? true ? (
         <div className={styles.tessoraBaseDialogRow2} style={{ padding: `0 ${w(40)}px` }}>
-          <BaseGestureDetector onTap={onCancel} data-testid="dialog-cancel" style={{ ...BUTTON, border: `0.5px solid ${isDark ? '#8b8b8b' : '#565960'}` }}>
+          <BaseGestureDetector onTap={onCancel} data-testid="dialog-cancel" style={{ ...BUTTON, border: `0.5px solid ${colorCss('tessora_text_grey_color', isDark)}` }}>
             <BaseText text={cancelText ?? '取消'} fontSize={14} />
           </BaseGestureDetector>
           {confirmButton}

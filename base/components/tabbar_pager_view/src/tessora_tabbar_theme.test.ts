@@ -11,8 +11,8 @@ describe('TessoraTabbarTheme presets', () => {
   afterAll(() => inTheme(AdaptiveThemeMode.light));
 
   it.each([
-    [AdaptiveThemeMode.light, '#565960', '#D12717', '#FFFFFF'],
-    [AdaptiveThemeMode.dark, '#dbdbdb', '#E54A56', '#0E0D13'],
+    [AdaptiveThemeMode.light, '#565960', '#d12717', '#ffffff'],
+    [AdaptiveThemeMode.dark, '#dbdbdb', '#e54a56', '#0e0d13'],
   ])('the plain theme in %s', async (mode, text, active, background) => {
     await inTheme(mode);
     const t = new TessoraTabbarTheme();
@@ -24,7 +24,7 @@ describe('TessoraTabbarTheme presets', () => {
 
   it('draws the bottom border only when asked, and a given decoration wins', async () => {
     await inTheme(AdaptiveThemeMode.light);
-    expect(new TessoraTabbarTheme({ showTabbarBorder: true }).decoration.borderBottom).toBe('0.5px solid #E3E3E3');
+    expect(new TessoraTabbarTheme({ showTabbarBorder: true }).decoration.borderBottom).toBe('0.5px solid #e3e3e3');
     const given = { background: 'pink' };
     expect(new TessoraTabbarTheme({ decoration: given, bcColor: 'red', showTabbarBorder: true }).decoration).toBe(given);
     expect(new TessoraTabbarTheme({ bcColor: '#123456' }).decoration.background).toBe('#123456');
@@ -43,7 +43,7 @@ describe('TessoraTabbarTheme presets', () => {
   it('gives the grey strip a dark face with readable labels in the dark theme', async () => {
     await inTheme(AdaptiveThemeMode.dark);
     const g = TessoraTabbarTheme.grayTheme();
-    expect([g.decoration.background, g.style.color?.toLowerCase(), g.activeStyle.color]).toEqual(['#1c1c20', '#dbdbdb', '#E54A56']);
+    expect([g.decoration.background, g.style.color?.toLowerCase(), g.activeStyle.color]).toEqual(['#1c1c20', '#dbdbdb', '#e54a56']);
     expect(TessoraTabbarTheme.grayTheme({ bcColor: '#123456' }).decoration.background).toBe('#123456');
   });
 });

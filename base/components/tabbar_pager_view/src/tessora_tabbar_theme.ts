@@ -2,7 +2,7 @@
 // background and bottom border, in three presets (the current edition's look, the classic
 // edition's look, and a grey strip). Colours follow the theme in force when it is made.
 import type { CSSProperties } from 'react';
-import { COLOR_PAIRS, argbToCss } from '../../../config/colors.ts';
+import { COLOR_PAIRS, argbToCss, colorCss } from '../../../config/colors.ts';
 import { FontNum } from '../../../util/num_util.ts';
 import { w } from '../../../util/screen_util.ts';
 import { ThemeUtil } from '../../../util/theme_util.ts';
@@ -63,7 +63,7 @@ export class TessoraTabbarTheme {
 
   /** Bold red label on the selected tab, in the theme in force now. */
   static get defaultActiveStyle(): TabTextStyle {
-    return { fontSize: FontNum.fontSize(14), fontWeight: 700, color: dark() ? '#E54A56' : '#D12717' };
+    return { fontSize: FontNum.fontSize(14), fontWeight: 700, color: colorCss('tessora_red_accent_color', dark()) };
   }
 
   /** The current edition's strip: red bold active tab, gradient indicator, left-aligned scrolling tabs. */
@@ -74,7 +74,7 @@ export class TessoraTabbarTheme {
     this.activeStyle = o.activeStyle ?? TessoraTabbarTheme.defaultActiveStyle;
     this.isScroll = o.isScroll ?? true;
     this.tabbarHeight = o.tabbarHeight ?? w(40);
-    this.indicatorColor = o.indicatorColor ?? (isDark ? '#E54A56' : '#D12717');
+    this.indicatorColor = o.indicatorColor ?? colorCss('tessora_red_accent_color', isDark);
     this.tabBarAlignType = o.tabBarAlignType ?? QYXTabBarAlignType.left;
     this.labelPadding = o.labelPadding ?? EdgeInsets.symmetric({ horizontal: w(10) });
     this.indicatorWeight = o.indicatorWeight ?? w(2);
@@ -85,8 +85,8 @@ export class TessoraTabbarTheme {
     this.hiddenIndicator = o.hiddenIndicator ?? false;
     this.bcColor = o.bcColor;
     this.decoration = o.decoration ?? {
-      background: o.bcColor ?? (isDark ? '#0E0D13' : '#FFFFFF'),
-      borderBottom: this.showTabbarBorder ? `${w(0.5)}px solid ${isDark ? '#3C3C42' : '#E3E3E3'}` : undefined,
+      background: o.bcColor ?? colorCss('tessora_bg_white_color', isDark),
+      borderBottom: this.showTabbarBorder ? `${w(0.5)}px solid ${colorCss('tessora_line_color', isDark)}` : undefined,
     };
   }
 

@@ -98,7 +98,8 @@ export function meetingRow(m: Meeting, origin: string) {
   const url = m.page === 'web' ? `${origin}${meetingWebPath(m)}` : m.page === 'file' ? `minio:${meetingWebPath(m).slice('/files'.length)}` : '';
   return {
     bannerId: m.meetingId * 10,
-    bannerPath: `minio:/tessora-backend-service/Meeting/banner_${m.meetingId}.jpg`,
+    // a meeting whose title the app writes over its picture has a bare backdrop for a picture
+    bannerPath: `minio:/tessora-backend-service/Meeting/${m.paddingPicture ? 'backdrop' : 'banner'}_${m.meetingId}.jpg`,
     meetingType: m.meetingType,
     meetingId: m.meetingId,
     title: m.title,

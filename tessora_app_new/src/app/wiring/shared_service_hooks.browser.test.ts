@@ -5,7 +5,7 @@ import { ShareSettings } from '@tessora/tessora_common/util/share/share_tool.ts'
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
-import { LoginRouteHooks } from '../login_route_util.ts';
+import { LoginRouteHooks } from '../../util/login_route_util.ts';
 import { installSharedServiceHooks } from './shared_service_hooks.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { infomationBuyDialog, reportBuyDialog } from '../../module/tessora_classic/module/buy/components/show_buy_dialog.ts';

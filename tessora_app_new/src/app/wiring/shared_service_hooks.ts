@@ -6,7 +6,7 @@ import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
-import { LoginRouteHooks } from '../login_route_util.ts';
+import { LoginRouteHooks } from '../../util/login_route_util.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
 import { afterMainFrame } from '../../util/main_frame_drawn.ts';

@@ -5,6 +5,7 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
 import { runLogoutCleanups } from '@tessora/data_repo/module/login/logout_cleanup.ts';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
+import { PushRemindPorts } from '../../util/tessora_push_remind_tool.ts';
 import { installSharedViewHooks } from './shared_view_hooks.ts';
 
 describe('shared view hooks', () => {
@@ -20,5 +21,11 @@ describe('shared view hooks', () => {
     await expect.poll(() => RootOverlay.length, { timeout: 20_000 }).toBe(1);
     await runLogoutCleanups();
     expect(RootOverlay.length).toBe(0);
+  });
+
+  it('put the push reminder’s sheet in, which the utility cannot import itself', () => {
+    const unwired = PushRemindPorts.show;
+    installSharedViewHooks();
+    expect(PushRemindPorts.show).not.toBe(unwired);
   });
 });

@@ -6,6 +6,7 @@ import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/d
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import styles from './add_template_title_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface AddTemplateTitleViewProps {
   cancelText: string;
@@ -56,7 +57,7 @@ export function openTemplateNameSheet(props: AddTemplateTitleViewProps, dark: bo
   return openPickerSheet<string>(<AddTemplateTitleView {...props} />, {
     radius: w(12),
     barrierDismissible: false,
-    background: dark ? '#1C1C20' : '#FFFFFF',
+    background: colorCss('tessora_bg_white_color_1', dark),
     'data-testid': 'template-name',
   });
 }

@@ -3,6 +3,7 @@
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function periodTabTheme(dark: boolean, height: number): TessoraTabbarTheme {
   return new TessoraTabbarTheme({
@@ -13,8 +14,8 @@ export function periodTabTheme(dark: boolean, height: number): TessoraTabbarThem
     tabbarStyle: TabbarStyle.gradient,
     labelPadding: EdgeInsets.symmetric({ horizontal: w(7) }),
     tabbarPadding: EdgeInsets.symmetric({ horizontal: w(5) }),
-    bcColor: dark ? '#0E0D13' : '#FFFFFF',
-    style: { fontSize: 13, color: dark ? '#DBDBDB' : '#565960' },
-    activeStyle: { fontSize: 13, fontWeight: 600, color: dark ? '#E54A56' : '#D12717' },
+    bcColor: colorCss('tessora_bg_white_color', dark),
+    style: { fontSize: 13, color: colorCss('tessora_text_color', dark) },
+    activeStyle: { fontSize: 13, fontWeight: 600, color: colorCss('tessora_red_accent_color', dark) },
   });
 }

@@ -255,7 +255,7 @@ const walk: RouteWalk = {
     edition: 'classic',
     arguments: [
       { targetId: '10011', targetName: '布伦特原油华东市场价', priceTime: '2026-12-25', unit: '元/吨' },
-      { targetId: '10021', targetName: 'WTI原油华东市场价', priceTime: '2026-12-25', unit: '元/吨' },
+      { targetId: '10021', targetName: 'WTI原油市场均价', priceTime: '2026-12-25', unit: '元/吨' },
     ],
     ready: '[data-testid="pm-history-row"]',
   },
@@ -271,7 +271,7 @@ const walk: RouteWalk = {
     edition: 'classic',
     arguments: [
       { targetId: '10011', targetName: '布伦特原油华东市场价', price: '520.00' },
-      { targetId: '10021', targetName: 'WTI原油华东市场价', price: '480.00' },
+      { targetId: '10021', targetName: 'WTI原油市场均价', price: '480.00' },
     ],
     requests: ['/api/app/pricemall/target/getPriceByTarget_isEnc'],
     failedLoadText: LOAD_FAILED_TEXT,

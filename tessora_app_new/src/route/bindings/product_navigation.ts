@@ -7,7 +7,7 @@ const bindings: PageBindings = {
   'product/detail': () => import('../../module/product/page/product_detail_page.tsx'),
   'product/relatedProducts': () => import('../../module/product/page/related_product_page.tsx'),
   'product/informationDetail': () => import('../../module/product/page/information_detail_page.tsx'),
-  'product/readPdf': () => import('../../module/product/page/read_pdf_page.tsx'),
+  'product/readPdf': () => import('../../module/home/modules/report/page/read_pdf_page.tsx'),
 };
 
 export default bindings;

@@ -1,5 +1,9 @@
 // The purchase pages: packages, cart, orders, contract and payment, member centre.
+// The contract and pay result pages are drawn in the edition's page frame, which the table hands them.
 import type { PageBindings } from '../tessora_routes.ts';
+import { pageWithProps } from '../../util/page_loading.ts';
+
+const editionFrame = () => import('../../module/tessora_classic/components/src/base_classic_container.tsx').then((m) => ({ pageFrame: m.EditionContainer }));
 
 const payment = () => import('../../module/common/page/payment_pages.tsx');
 const orders = () => import('../../module/common/page/common_order_pages.tsx');
@@ -14,10 +18,10 @@ const bindings: PageBindings = {
   'common/orderSure': orders,
   'common/detailOrder': () => orders().then((m) => ({ default: m.CommonDetailOrderPage })),
   'mine/orderDetail': () => orders().then((m) => ({ default: m.CommonMineDetailOrderPage })),
-  'common/contract': () => import('../../module/common/page/common_contract_page.tsx'),
+  'common/contract': pageWithProps(() => import('../../module/common/page/common_contract_page.tsx').then((m) => m.default), editionFrame),
   'common/payLoad': pay,
-  'common/result': () => pay().then((m) => ({ default: m.CommonPayResultPage })),
-  'common/payError': () => pay().then((m) => ({ default: m.CommonPayErrorResultPage })),
+  'common/result': pageWithProps(() => pay().then((m) => m.CommonPayResultPage), editionFrame),
+  'common/payError': pageWithProps(() => pay().then((m) => m.CommonPayErrorResultPage), editionFrame),
   'common/memberCenter': member,
   'common/memberList': () => member().then((m) => ({ default: m.CommonMemberListPage })),
 };

@@ -6,6 +6,7 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import type { AdverImageinfoModel } from '@tessora/data_repo/module/mine/model/adver_imageinfo_model.ts';
 import { advertStripTap } from '../../util/advert/advert_action.ts';
 import { ImageSwiper } from './image_swiper.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Height and side margin of a strip by page type and position (design units). */
 export function stripSize(type: number, postion: number): { height: number; margin: number } {
@@ -31,7 +32,7 @@ export function HomeAdvertsingView({ type, postion, adverts, topPadding = 0, bot
   if (list.length === 0) return <div style={{ width: '100%' }} data-testid="advert-strip-empty" />;
   const { height, margin } = stripSize(type, postion);
   return (
-    <div data-testid="advert-strip" style={{ width: '100%', paddingTop: w(topPadding), paddingBottom: w(bottomPadding), background: backgroundColor ?? (isDark ? '#0E0D13' : '#ffffff'), display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="advert-strip" style={{ width: '100%', paddingTop: w(topPadding), paddingBottom: w(bottomPadding), background: backgroundColor ?? colorCss('tessora_bg_white_color', isDark), display: 'flex', justifyContent: 'center' }}>
       <ImageSwiper
         urls={list.map((a) => CommonUtil.getNetWorkImgUrl(a.pictureImg))}
         width={ScreenUtil.screenWidth - 2 * w(margin)}

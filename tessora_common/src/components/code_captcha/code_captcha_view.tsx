@@ -7,6 +7,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { base64Payload, captchaDistance, clampSliderOffset, successBannerText } from './code_captcha_slider.ts';
 import styles from './code_captcha_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const BG_WIDTH = 268.8;
 const PIECE_WIDTH = 66;
@@ -100,9 +101,9 @@ export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; lo
   };
 
   const vars = {
-    '--captcha-bg': isDark ? '#0e0d13' : '#ffffff',
-    '--captcha-line': isDark ? '#3c3c42' : '#e3e3e3',
-    '--captcha-text': isDark ? '#dbdbdb' : '#2f3236',
+    '--captcha-bg': colorCss('tessora_bg_white_color', isDark),
+    '--captcha-line': colorCss('tessora_line_color', isDark),
+    '--captcha-text': colorCss('tessora_text_bold_color_2', isDark),
     '--captcha-track': isDark ? '#1c1c20' : '#f8f9fb',
     '--captcha-track-line': isDark ? '#3c3c42' : '#e5e5e5',
     '--captcha-fill': isDark ? '#1f3326' : '#f3fef1',
@@ -116,7 +117,7 @@ export function CodeCaptchaView({ check, loadPuzzle }: { check: CaptchaCheck; lo
       <div className={styles.header} style={{ height: w(50) }}>
         <span>请完成安全验证</span>
         <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-          <path d="M1 1l12 12M13 1L1 13" stroke={isDark ? '#dbdbdb' : '#565960'} strokeWidth="1.6" />
+          <path d="M1 1l12 12M13 1L1 13" stroke={colorCss('tessora_text_color', isDark)} strokeWidth="1.6" />
         </svg>
       </div>
       <button type="button" aria-label="关闭" data-testid="captcha-close" className={styles.close} style={{ width: w(44), height: w(44) }} onClick={() => dialog.close(false)} />

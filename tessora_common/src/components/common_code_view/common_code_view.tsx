@@ -15,6 +15,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { SliderCaptchaUtil } from '../code_captcha/code_captcha_util.ts';
 import { OhosAdaptationUtil } from '../../util/ohos_adaptation_util.ts';
 import { CodeCountdown } from './code_countdown.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export enum CommonCodeType {
   note = 'note',
@@ -98,7 +99,7 @@ export function CommonCodeView({ phone, type = CommonCodeType.note }: { phone: (
       data-counting={countdown.counting}
       onClick={() => void onTap()}
       // taps within 16 units around the label count as taps on it
-      style={{ flexShrink: 0, border: 'none', background: 'transparent', padding: w(16), margin: -w(16), fontSize: fs(14), color: isDark ? '#ff3037' : '#e70000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', position: 'relative' }}
+      style={{ flexShrink: 0, border: 'none', background: 'transparent', padding: w(16), margin: -w(16), fontSize: fs(14), color: colorCss('tessora_red_text_color', isDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', position: 'relative' }}
     >
       {countdown.label}
     </button>

@@ -18,6 +18,7 @@ import {
 } from './data_table_model.ts';
 import './table_views.css';
 import styles from './table_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 interface TableIconShape {
   viewBox: string;
@@ -98,8 +99,8 @@ const BOLD = ['#2F3236', '#DBDBDB'];
 /** A data cell's text colour in a theme: the neutral and bold greys follow it, others stay. */
 export function cellTextColor(color: string, dark: boolean): string {
   const k = color.toUpperCase();
-  if (NEUTRAL.includes(k)) return dark ? '#DBDBDB' : '#565960';
-  if (BOLD.includes(k)) return dark ? '#DBDBDB' : '#2F3236';
+  if (NEUTRAL.includes(k)) return colorCss('tessora_text_color', dark);
+  if (BOLD.includes(k)) return colorCss('tessora_text_bold_color_2', dark);
   return color;
 }
 
@@ -331,7 +332,7 @@ export function ClassicTableSectionItem({ section, column, row, dark, height, ch
   if (!cols || cols.length < column + 1 || !d) return <div key={elementKey} className={placed ? 'tdt-placed' : undefined} style={{ height: cellHeight, left, ...style }} />;
   const own = onTap ? null : style;
   const at = placed && !onTap ? left : undefined;
-  const background = onLayer ? undefined : dark ? '#0E0D13' : '#FFFFFF';
+  const background = onLayer ? undefined : colorCss('tessora_bg_white_color', dark);
   const width = cols[column].width;
   const cell = `${row}:${column}`;
   // On a layer the body's variables size the cell; it carries only what differs from them.

@@ -16,6 +16,7 @@ import { flushSync } from 'react-dom';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface TessoraCustomDataTableProps {
   viewModel?: DataTableModel | null;
@@ -92,7 +93,7 @@ export function TessoraCustomDataTable(props: TessoraCustomDataTableProps) {
   const p = props.padding;
   const wrapper: CSSProperties = {
     boxSizing: 'border-box',
-    background: dark ? '#0E0D13' : '#FFFFFF',
+    background: colorCss('tessora_bg_white_color', dark),
     padding: p ? `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` : undefined,
     height: props.isScroll ? '100%' : undefined,
     position: 'relative',
@@ -404,7 +405,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     });
   }, [props.enablePullToRefresh, finish]);
 
-  const bg = dark ? '#0E0D13' : '#FFFFFF';
+  const bg = colorCss('tessora_bg_white_color', dark);
   // Font sizes scale linearly with the design size: one factor for every cell of this render.
   const fontScale = fontSizeOf(1);
   const layer = cellLayerVars(rowHeight, rows[0], fontScale, dark);
@@ -429,7 +430,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   return (
     <div className={styles.tableBodyBox}>
       {pull > 0 ? (
-        <div data-testid="pull-indicator" className={styles.pullIndicator} style={{ height: pull, color: dark ? '#8b8b8b' : '#abafbd' }}>
+        <div data-testid="pull-indicator" className={styles.pullIndicator} style={{ height: pull, color: colorCss('tessora_text_light_color', dark) }}>
           {pullStatus === 'refreshing' ? <BaseDefaultLoading size={16} /> : null}
           <span>{PULL_TEXT[pullStatus]}</span>
         </div>

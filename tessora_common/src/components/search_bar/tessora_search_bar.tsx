@@ -11,6 +11,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { SEARCH_DEBOUNCE_MS, searchChangeReporter } from './search_change_reporter.ts';
 import '../shared_icons.ts';
 import styles from './search_bar.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** What a page can do with its search bar. */
 export interface TessoraSearchBarHandle {
@@ -120,7 +121,7 @@ export function TessoraSearchBar({
   return (
     <div
       className={styles.box}
-      style={{ height: w(height), background: backgroundColor, borderColor, borderRadius: w(4), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(14), color: isDark ? '#DBDBDB' : '#565960', ['--search-hint-color' as string]: hintColor }}
+      style={{ height: w(height), background: backgroundColor, borderColor, borderRadius: w(4), padding: `0 ${w(10)}px`, fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', isDark), ['--search-hint-color' as string]: hintColor }}
       data-testid="search-bar"
       // A disabled field is the way into a search elsewhere: a tap anywhere on the box is the
       // box's (and its page's), the field itself takes none.
@@ -231,7 +232,7 @@ export function TessoraSearchBarView({ onSearch, onChanged, onCleared, autofocus
     onSearch?.(text);
   };
   return (
-    <div className={styles.titleBar} style={{ paddingTop: ScreenUtil.statusBarHeight, background: isDark ? '#0E0D13' : '#FFFFFF' }} data-testid="search-bar-view">
+    <div className={styles.titleBar} style={{ paddingTop: ScreenUtil.statusBarHeight, background: colorCss('tessora_bg_white_color', isDark) }} data-testid="search-bar-view">
       <div className={styles.titleRow}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigation.pop()}>
           <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
@@ -240,7 +241,7 @@ export function TessoraSearchBarView({ onSearch, onChanged, onCleared, autofocus
           <TessoraCommonSearchBar ref={bar} hint={hint} autofocus={autofocus} debounce={debounce} onChanged={onChanged} onCleared={onCleared} onSubmitted={search} />
         </div>
         <button type="button" className={styles.searchButton} style={{ height: w(44) }} onClick={() => search(bar.current?.searchStr ?? '')}>
-          <BaseText text="搜索" fontSize={14} fontWeight={400} color={isDark ? '#DBDBDB' : '#565960'} />
+          <BaseText text="搜索" fontSize={14} fontWeight={400} color={colorCss('tessora_text_color', isDark)} />
         </button>
       </div>
     </div>

@@ -13,6 +13,7 @@ import { useRefreshPageMixin } from '../../util/refresh/refresh_page_mixin.ts';
 import { GalleryPhotoUtil } from '../../util/gallery_photo_util.tsx';
 import '../shared_icons.ts';
 import styles from './small_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface TessoraSegmentViewProps<T> {
   selectedIndex: number;
@@ -47,7 +48,7 @@ export function TessoraSegmentView<T>({ selectedIndex, items, height = 30, onCha
             role="tab"
             aria-selected={i === current}
             className={styles.segmentItem}
-            style={{ width: segmentWidth, fontSize: FontNum.fontSize(14), color: isDark ? '#DBDBDB' : '#2F3236' }}
+            style={{ width: segmentWidth, fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_bold_color_2', isDark) }}
             onClick={() => {
               setSelected(i);
               onChanged?.(i);

@@ -11,6 +11,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { ChipMenu, ExpandButton, MenuLayers, chipColours, useSwitchMenu } from './switch_menu_parts.tsx';
 import styles from './switch_menu.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const PAGE_MENU_MS = 220;
 const SINGLE_MENU_MS = 250;
@@ -66,7 +67,7 @@ export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ view
         onPageChanged={onPageChanged}
         isStack={false}
         autoStart
-        rightView={<ExpandButton open={menu.open} onTap={menu.showClick} fadeColor={isDark ? '#0E0D13' : '#FFFFFF'} durationMs={PAGE_MENU_MS} />}
+        rightView={<ExpandButton open={menu.open} onTap={menu.showClick} fadeColor={colorCss('tessora_bg_white_color', isDark)} durationMs={PAGE_MENU_MS} />}
       />
       <MenuLayers menu={menu} top={top} durationMs={PAGE_MENU_MS} isDark={isDark}>
         {tabs.length === 0 ? null : panelBuilder ? panelBuilder(chips) : chips}
@@ -100,8 +101,8 @@ export function TessoraSwitchMenuSingleView({ tabs, theme = new TessoraTabbarThe
     onSelect?.(index);
   };
   const rowHeight = theme.tabbarHeight ?? h(40);
-  const background = theme.bcColor ?? (isDark ? '#0E0D13' : '#FFFFFF');
-  const border = theme.showTabbarBorder ? `${w(0.5)}px solid ${isDark ? '#3C3C42' : '#E3E3E3'}` : undefined;
+  const background = theme.bcColor ?? colorCss('tessora_bg_white_color', isDark);
+  const border = theme.showTabbarBorder ? `${w(0.5)}px solid ${colorCss('tessora_line_color', isDark)}` : undefined;
 
   return (
     <div className={styles.frame} data-testid="switch-menu-single-view">

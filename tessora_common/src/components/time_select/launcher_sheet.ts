@@ -4,9 +4,10 @@ import type { OpenSheetOptions } from '@tessora/base/components/base/date_picker
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function launcherSheet(): OpenSheetOptions {
   const sheet: OpenSheetOptions = { radius: w(12) };
-  if (isClassicEdition.value) sheet.background = ThemeUtil.getInstance().isDarkModeTheme ? '#0E0D13' : '#FFFFFF';
+  if (isClassicEdition.value) sheet.background = colorCss('tessora_bg_white_color', ThemeUtil.getInstance().isDarkModeTheme);
   return sheet;
 }

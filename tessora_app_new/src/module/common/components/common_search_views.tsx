@@ -21,6 +21,7 @@ import { CommonSearchTotalItem, SearchCorpItem, SearchNewsItem, SearchProductIte
 import { useSearchKeywordSync } from './search_keyword_sync.tsx';
 import './search_icons.ts';
 import styles from './common_search_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const NO_RESULT_TEXT = '暂无搜索结果，请搜索其他相关内容';
 
@@ -118,7 +119,7 @@ export function SearchHistoryHead({ onClear }: { onClear: () => void }) {
 export function SearchHotCard({ children }: { children: ReactNode }) {
   const dark = useIsDark();
   return (
-    <section className={styles.hotCard} style={{ background: dark ? '#141319' : '#FFFFFF' }} data-testid="search-hot">
+    <section className={styles.hotCard} style={{ background: colorCss('tessora_bg_white_color_4', dark) }} data-testid="search-hot">
       <BaseImage name={dark ? 'hot_bg_dark.png' : 'hot_bg.png'} width={343} height={44} />
       <div style={{ padding: `${w(10)}px ${w(12)}px` }}>{children}</div>
     </section>

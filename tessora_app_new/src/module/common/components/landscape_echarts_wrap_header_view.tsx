@@ -3,10 +3,11 @@
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ChatMapStatus, removeQorvel, type SeriesMap } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import styles from './landscape_echarts_wrap_header_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function LandscapeEchartsWrapHeaderView({ series, dark, onTap }: { series: SeriesMap[]; dark: boolean; onTap: (index: number) => void }) {
-  const inactive = dark ? '#424242' : '#E0E0E0';
-  const text = dark ? '#DBDBDB' : '#565960';
+  const inactive = colorCss('tessora_skeleton_color', dark);
+  const text = colorCss('tessora_text_color', dark);
   return (
     <div data-testid="legend-row" className={styles.legendRow}>
       {series.map((s, i) => {

@@ -7,6 +7,7 @@ import type { PaymentOrderModel } from '@tessora/data_repo/module/payment/model/
 import { orderStateOf } from '../../../component/pay/order_tables.ts';
 import type { CommonSureOrderViewModel } from '../view_model/common_sure_order_view_model.ts';
 import styles from './order_card.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface OrderCardData {
   readonly status: { readonly name: string; readonly color: string | null; readonly bg: readonly [light: string, dark: string] };
@@ -54,7 +55,7 @@ export function OrderCard({ data, vm, mine = false }: { data: OrderCardData; vm:
     <div className={styles.card} style={{ background: dark ? (mine ? '#1C1C20' : '#0E0D13') : '#FFFFFF' }} data-testid="order-card">
       <div className={styles.head}>
         <b>订单状态</b>
-        <span className={styles.chip} style={{ color: data.status.color ?? (dark ? '#DBDBDB' : '#565960'), background: data.status.bg[dark ? 1 : 0] }} data-testid="order-card-status">
+        <span className={styles.chip} style={{ color: data.status.color ?? colorCss('tessora_text_color', dark), background: data.status.bg[dark ? 1 : 0] }} data-testid="order-card-status">
           {data.status.name}
         </span>
       </div>

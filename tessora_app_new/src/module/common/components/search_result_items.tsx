@@ -16,18 +16,19 @@ import { CommonSearchType, searchTypeRecord } from '../view_model/common_search_
 import type { CommonSearchTotalItemModel, CommonSearchViewModel } from '../view_model/common_search_view_model.ts';
 import './search_icons.ts';
 import styles from './search_result_items.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The colours that carry a state, light and dark. */
 export function useSearchColors() {
   const dark = useIsDark();
   return {
-    title: dark ? '#DBDBDB' : '#2F3236',
-    chip: dark ? '#DBDBDB' : '#565960',
-    light: dark ? '#FF3037' : '#E70000',
-    dis: dark ? '#505052' : '#AAAAAA',
-    secondary: dark ? '#8B8B8B' : '#ABAFBD',
+    title: colorCss('tessora_text_bold_color_2', dark),
+    chip: colorCss('tessora_text_color', dark),
+    light: colorCss('tessora_red_text_color', dark),
+    dis: colorCss('tessora_disable_color', dark),
+    secondary: colorCss('tessora_text_light_color', dark),
     line: dark ? '#1C1B21' : '#F0F1F5',
-    chipBg: dark ? '#1C1B21' : '#F7F7F9',
+    chipBg: colorCss('tessora_bg_color_7', dark),
   };
 }
 

@@ -10,8 +10,9 @@ import { moneyText } from '@tessora/data_repo/module/payment/model/payment_money
 import { TrialList, type FormalList } from '@tessora/data_repo/module/payment/model/payment_shop_car_model.ts';
 import { splitLines } from '../../../component/pay/order_tables.ts';
 import { FORMAL_SIDE, TRIAL_SIDE, type CartLine, type ZkwPayShopCarViewModel } from '../view_model/zkw_pay_shop_car_view_model.ts';
-import '../../home/modules/price_market/components/price_market_icons.ts';
+import '../../../component/icons/price_market_icons.ts';
 import styles from './shop_car.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const mark = (on: boolean) => imageUrl(on ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'));
 
@@ -156,7 +157,7 @@ function GroupView({ vm, lines, title, flag, onFlag, note }: { vm: ZkwPayShopCar
 function Card({ children, testId }: { children: ReactNode; testId: string }) {
   const dark = useIsDark();
   return (
-    <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF' }} data-testid={testId}>
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_1', dark) }} data-testid={testId}>
       {children}
     </div>
   );
@@ -197,3 +198,13 @@ export function ReportListView({ vm }: { vm: ZkwPayShopCarViewModel }) {
   );
 }
 
+/** The empty cart of the price market and of the information packages: "购物车还是空的～". */
+export function PriceMarketNoDataView() {
+  const dark = useIsDark();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }} data-testid="cart-empty">
+      <img src={imageUrl('kzt.png')} alt="" style={{ width: 96, height: 115 }} />
+      <span style={{ fontSize: 14, color: colorCss('tessora_text_grey_color_3', dark) }}>购物车还是空的～</span>
+    </div>
+  );
+}

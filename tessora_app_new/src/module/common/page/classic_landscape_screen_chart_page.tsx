@@ -1,7 +1,7 @@
 // The classic edition's full-screen charts: they show the live view model of the screen that
 // opened them, with the classic period bar above the chart; every change makes the view model
 // load again.
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -15,8 +15,8 @@ import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_op
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
-import { ClassicIndexHistoryDataMenuDetailView } from '../../tessora_classic/module/price_market/module/index/component/classic_index_history_data_menu_detail_view.tsx';
 import styles from './classic_landscape_screen_chart_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** What these pages use of the classic screen's view model. */
 export interface ClassicChartSource extends ChangeNotifier {
@@ -37,6 +37,25 @@ export interface ClassicHistoryChartSource extends ClassicChartSource {
   endTime: string | null;
 }
 
+/** What the classic period bar above the chart is given: the range shown, the kind, and a callback per change, each with the new range. */
+export interface ClassicPeriodBarProps {
+  startTime?: string | null;
+  endTime?: string | null;
+  timeIndex?: number;
+  type?: number;
+  typeCallBack: (range: string[]) => void;
+  monthCallBack: (range: string[]) => void;
+  timeCallBack: (range: string[]) => void;
+}
+
+/**
+ * What the pages are given: the classic edition's period bar, which belongs to the classic
+ * price-market screens above this room; the route table hands it in (route/bindings/).
+ */
+export interface ClassicChartPageProps {
+  periodBar: ComponentType<ClassicPeriodBarProps>;
+}
+
 const PORTRAIT_GRID = EchartsOptionUtil.grid(5, 5, { left: 6 });
 
 /** The landscape form of a classic portrait chart: the wide grid and a visible slider first. */
@@ -49,10 +68,10 @@ export function configLandscapeOption(option: ChartOption | null | string | unde
 
 /** The page's colour in the theme in force. */
 function classicChartColors(dark: boolean) {
-  return { page: dark ? '#0E0D13' : '#FFFFFF' };
+  return { page: colorCss('tessora_bg_white_color', dark) };
 }
 
-function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSource; start: string | null; end: string | null }) {
+function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { source: ClassicChartSource; start: string | null; end: string | null } & ClassicChartPageProps) {
   useNotifier(source);
   useBaseViewState();
   useEffect(() => {
@@ -68,7 +87,7 @@ function ClassicLandscapeChart({ source, start, end }: { source: ClassicChartSou
   return (
     <LandscapeFrame background={classicChartColors(dark).page}>
       <div className={styles.classicLandscapeChartRow}>
-        <ClassicIndexHistoryDataMenuDetailView
+        <PeriodBar
           startTime={start}
           endTime={end}
           timeIndex={source.isMonth ? 1 : 0}
@@ -109,17 +128,17 @@ function isChartSource(value: unknown): value is ClassicChartSource {
 }
 
 /** "common/classicChart": the price-market detail chart. */
-export function ClassicLandscapeScreenChartPage() {
+export function ClassicLandscapeScreenChartPage({ periodBar }: ClassicChartPageProps) {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicPriceChartSource } | undefined)?.viewModel;
   if (!isChartSource(source)) return <MissingSourceChart />;
-  return <ClassicLandscapeChart source={source} start={source.startDate} end={source.endDate} />;
+  return <ClassicLandscapeChart source={source} start={source.startDate} end={source.endDate} periodBar={periodBar} />;
 }
 
 /** "common/classicHistoryChart": the chart of the history extraction. */
-export function ClassicHistoryLandscapeScreenChartPage() {
+export function ClassicHistoryLandscapeScreenChartPage({ periodBar }: ClassicChartPageProps) {
   const source = (usePageRoute()?.arguments as { viewModel?: ClassicHistoryChartSource } | undefined)?.viewModel;
   if (!isChartSource(source)) return <MissingSourceChart />;
-  return <ClassicLandscapeChart source={source} start={source.startTime} end={source.endTime} />;
+  return <ClassicLandscapeChart source={source} start={source.startTime} end={source.endTime} periodBar={periodBar} />;
 }
 
 export default ClassicLandscapeScreenChartPage;

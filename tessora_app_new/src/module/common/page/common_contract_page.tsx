@@ -13,11 +13,12 @@ import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
 import { PayUtil } from '@tessora/tessora_common/util/pay_util.ts';
 import { ServiceFrame, type ServiceFrameHandle } from '../../../component/service_frame/service_frame.tsx';
-import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
+import type { EditionFrameProps } from '../components/edition_frame.ts';
 import { showSignNameDialog } from '../components/signname_dialog_view.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { AGREE_FIRST, CommonContractViewModel, RESIZE_CHANNEL, SIGNATURE_CHANNEL } from '../view_model/common_contract_view_model.ts';
 import styles from '../components/contract.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A moment after the page opens, the reminder of the invoice this payment allows. */
 const REMINDER_DELAY_MS = 150;
@@ -99,7 +100,7 @@ export async function contractLoadFailed(description: string, leave: () => void)
   leave();
 }
 
-export default function CommonContractPage() {
+export default function CommonContractPage({ pageFrame: EditionContainer }: EditionFrameProps) {
   const route = usePageRoute();
   const [orderId] = useState(() => CommonRoute.contract(route?.params ?? {}).orderId ?? '');
   const vm = useViewModel(() => {
@@ -131,7 +132,7 @@ export default function CommonContractPage() {
   const body = !orderId ? (
     <MissingArgumentsView />
   ) : (
-    <div className={styles.page} data-testid="contract-page" style={{ background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div className={styles.page} data-testid="contract-page" style={{ background: colorCss('tessora_bg_white_color', dark) }}>
       <CommonContractTitleView vm={vm} />
       <div className={styles.web}>
         <ServiceFrame

@@ -15,11 +15,12 @@ import { isJsonMap, tryRead, type JsonMap } from '@tessora/data_repo/util/json_r
 import { useBackInterceptor } from '@tessora/navigation/navigation/back_interceptor.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
-import { PriceMarketPayCarViewModel } from '../../home/modules/price_market/view_model/price_market_pay_car_view_model.ts';
+import { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
 import { mineOrderCard, newOrderCard, OrderCard } from '../components/order_card_views.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { CommonSureOrderViewModel } from '../view_model/common_sure_order_view_model.ts';
 import styles from '../components/order_card.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A record handed over as the model itself, or as its JSON (a link or a test); null for anything else. */
 function recordOf<T>(value: unknown, type: abstract new (...args: never[]) => T, fromJson: (json: JsonMap) => T): T | null {
@@ -28,7 +29,7 @@ function recordOf<T>(value: unknown, type: abstract new (...args: never[]) => T,
   return tryRead(() => fromJson(value));
 }
 
-const pageColor = (dark: boolean) => (dark ? '#0E0D13' : '#F7F7F9');
+const pageColor = (dark: boolean) => colorCss('tessora_bg_color_4', dark);
 
 /** While the page lives, an ended purchase marks its order signed. */
 function useSignedOnPurchase(vm: CommonSureOrderViewModel): void {

@@ -14,13 +14,14 @@ import { useBackInterceptor } from '@tessora/navigation/navigation/back_intercep
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { PayUtil } from '@tessora/tessora_common/util/pay_util.ts';
-import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
+import type { EditionFrameProps } from '../components/edition_frame.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { CommonContractViewModel } from '../view_model/common_contract_view_model.ts';
 import { startPayCountdown } from '../view_model/pay_countdown.ts';
 import styles from '../components/contract.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
-const background = (dark: boolean) => (dark ? '#0E0D13' : '#FFFFFF');
+const background = (dark: boolean) => colorCss('tessora_bg_white_color', dark);
 
 function contractOf(args: unknown): CommonContractViewModel | null {
   return args instanceof CommonContractViewModel ? args : null;
@@ -64,7 +65,7 @@ export default function CommonPayLoadingPage() {
           <div className={styles.result} data-testid="pay-loading-page" style={{ paddingTop: 'calc(85 * var(--u))' }}>
             <span className={`${styles.resultIcon} ${styles.spin}`} style={{ background: 'conic-gradient(#e54a56, #f7b6bb, #e54a56)' }} aria-hidden />
             <div className={styles.resultTitle}>订单支付中</div>
-            <div className={styles.seconds} data-testid="pay-seconds" style={{ color: dark ? '#FF3037' : '#E70000' }}>
+            <div className={styles.seconds} data-testid="pay-seconds" style={{ color: colorCss('tessora_red_text_color', dark) }}>
               {seconds ?? 3}S
             </div>
             <Reminder text={'\n订单支付中，请勿重复支付，您可以重新登录查看或联系您的 专属客服专员：'} />
@@ -77,7 +78,7 @@ export default function CommonPayLoadingPage() {
   );
 }
 
-export function CommonPayResultPage() {
+export function CommonPayResultPage({ pageFrame: EditionContainer }: EditionFrameProps) {
   const frame = useViewModel(() => new BaseViewModel());
   const dark = useIsDark();
   useBaseViewState();
@@ -110,7 +111,7 @@ export function CommonPayResultPage() {
   );
 }
 
-export function CommonPayErrorResultPage() {
+export function CommonPayErrorResultPage({ pageFrame: EditionContainer }: EditionFrameProps) {
   const route = usePageRoute();
   const contract = contractOf(route?.arguments);
   const frame = useViewModel(() => new BaseViewModel());

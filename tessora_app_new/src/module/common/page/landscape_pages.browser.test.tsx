@@ -18,6 +18,7 @@ import { MemoryOrientation, setOrientationService } from '@tessora/tessora_commo
 import LandscapeScreenChartPage from './landscape_screen_chart_page.tsx';
 import LandscapeScreenTablePage, { tableDocument } from './landscape_screen_table_page.tsx';
 import { ClassicHistoryLandscapeScreenChartPage, configLandscapeOption } from './classic_landscape_screen_chart_page.tsx';
+import { ClassicIndexHistoryDataMenuDetailView } from '../../tessora_classic/module/price_market/module/index/component/classic_index_history_data_menu_detail_view.tsx';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { read } from '@tessora/tessora_common/util/echarts/testing/built_option.ts';
@@ -193,7 +194,7 @@ describe('classic landscape chart pages', () => {
     const sub = EventManager.getInstance().on(EventClassicNotiData).listen((e) => scaling.push(e.value));
     const screen = await render(
       <PageRouteContext.Provider value={routeOf('common/classicHistoryChart', {}, { viewModel: source })}>
-        <ClassicHistoryLandscapeScreenChartPage />
+        <ClassicHistoryLandscapeScreenChartPage periodBar={ClassicIndexHistoryDataMenuDetailView} />
       </PageRouteContext.Provider>,
     );
     await vi.waitFor(() => expect(chartInstance()).toBeDefined());

@@ -13,6 +13,7 @@ import { LandscapeEchartsWrapHeaderView } from '../components/landscape_echarts_
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
 import styles from './landscape_screen_chart_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function LandscapeScreenChartPage() {
   const route = usePageRoute();
@@ -27,12 +28,12 @@ export default function LandscapeScreenChartPage() {
   useBaseViewState();
   const option = model.option;
   const empty = isEmptyChartOption(option);
-  const titleColor = dark ? '#DBDBDB' : '#2F3236';
-  const rangeColor = dark ? '#DBDBDB' : '#565960';
+  const titleColor = colorCss('tessora_text_bold_color_2', dark);
+  const rangeColor = colorCss('tessora_text_color', dark);
 
   return (
     <GlobalProviderWidget model={model}>
-      <LandscapeFrame background={dark ? '#0E0D13' : '#FFFFFF'}>
+      <LandscapeFrame background={colorCss('tessora_bg_white_color', dark)}>
         <div className={styles.landscapeScreenChartPageRow}>
           <span data-testid="chart-title" className={styles.chartTitle} style={{ color: titleColor }}>
             {echartTitle}

@@ -11,6 +11,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import styles from './landscape_screen_table_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const DARK_BG = '#0e0d13';
 
@@ -19,7 +20,7 @@ export function tableDocument(html: string, dark: boolean): string {
   const body = sanitizeHtml(html)
     .replace(/<table/gi, '<div style="overflow: auto;"><table')
     .replace(/<\/table>/gi, '</table></div>');
-  const css = `.tessora-container{font-size:15px;color:${dark ? '#dbdbdb' : '#565960'};line-height:2;padding:10pt 10pt 6pt 10pt;background:${dark ? DARK_BG : ' #F9FAFD'};}
+  const css = `.tessora-container{font-size:15px;color:${colorCss('tessora_text_color', dark)};line-height:2;padding:10pt 10pt 6pt 10pt;background:${dark ? DARK_BG : ' #F9FAFD'};}
 .tessora-container p{text-indent:2em;}
 .tessora-container img{display:block;max-width:100%;}
 .tessora-container a{color:inherit;}
@@ -37,7 +38,7 @@ export default function LandscapeScreenTablePage() {
   useBaseViewState();
   // Rebuilt with the theme, so the table's colours follow it.
   const doc = useMemo(() => tableDocument(html, dark), [html, dark]);
-  const background = dark ? '#0E0D13' : '#FFFFFF';
+  const background = colorCss('tessora_bg_white_color', dark);
   return (
     <LandscapeFrame background={background}>
       <div className={styles.landscapeScreenTablePageBox}>

@@ -8,11 +8,11 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { PriceMarketNoDataView } from '../../home/modules/price_market/components/price_market_pay_car_views.tsx';
-import { ReportListView, ZkwListView } from '../components/shop_car_views.tsx';
+import { PriceMarketNoDataView, ReportListView, ZkwListView } from '../components/shop_car_views.tsx';
 import { CommonRoute } from '../route/common_route.ts';
 import { ZkwPayShopCarViewModel } from '../view_model/zkw_pay_shop_car_view_model.ts';
 import styles from '../components/shop_car.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PaymentZKWShopCarPage() {
   const route = usePageRoute();
@@ -35,9 +35,9 @@ export default function PaymentZKWShopCarPage() {
     <BaseContainer
       viewModel={vm}
       title="购物车"
-      bcColor={dark ? '#0E0D13' : '#F4F4F6'}
+      bcColor={colorCss('tessora_bg_color_6', dark)}
       trailing={
-        <span role="button" className={styles.clear} data-testid="cart-clear" onClick={() => void vm.deleteClick()} style={{ color: dark ? '#DBDBDB' : '#2F3236' }}>
+        <span role="button" className={styles.clear} data-testid="cart-clear" onClick={() => void vm.deleteClick()} style={{ color: colorCss('tessora_text_bold_color_2', dark) }}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_qk.png'))} alt="" />
           清空
         </span>

@@ -11,7 +11,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
-import type { PriceMarketPayCarViewModel } from '../../home/modules/price_market/view_model/price_market_pay_car_view_model.ts';
+import type { PriceMarketPayCarViewModel } from './price_market_pay_car_view_model.ts';
 import { PayAuthMiXin } from '../../../util/pay_auth_mixin.ts';
 
 export class CommonSureOrderViewModel extends PayAuthMiXin(BaseViewModel) {

@@ -11,9 +11,10 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { KeyboardOverlayManager } from '../../common/components/keyboard_overlay_manager.ts';
 import type { HomeViewModel } from '../view_model/home_view_model.ts';
-import { AppThemeStatus, skinPictureUrl } from '../view_model/app_theme_mixin.ts';
+import { AppThemeStatus, skinPictureUrl } from '../../../util/app_theme_mixin.ts';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
 import styles from './home.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const HOME_APP_BAR_HEIGHT = 87;
 
@@ -109,8 +110,8 @@ export function HomeSearchRow({ model }: { model: HomeViewModel }) {
   const isDark = useIsDark();
   const skinLight = model.themeStatus === AppThemeStatus.light;
   const row = skinLight ? 'transparent' : isDark ? 'var(--tessora-bg-white-color)' : model.isEnableTheme ? 'transparent' : '#ffffff';
-  const bar = skinLight ? 'rgba(255,255,255,0.3)' : isDark ? '#1c1b21' : '#f7f7f9';
-  const hint = skinLight ? '#ffffff' : isDark ? '#8b8b8b' : '#abafbd';
+  const bar = skinLight ? 'rgba(255,255,255,0.3)' : colorCss('tessora_bg_color_7', isDark);
+  const hint = skinLight ? '#ffffff' : colorCss('tessora_text_light_color', isDark);
   const onTap = () => {
     PayResultRefreshUtil.getInstance().searchIndex = 0;
     CommonNavigation.toSearch(null, 0);

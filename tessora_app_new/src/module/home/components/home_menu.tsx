@@ -14,6 +14,7 @@ import type { ProductChannelModel } from '@tessora/data_repo/module/product/mode
 import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_icon_util.ts';
 import { MainViewModel } from '../../main/view_model/main_view_model.ts';
 import styles from './home.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function HomeChoiceView({ channels, onTap }: { channels: readonly Pick<ProductChannelModel, 'key' | 'label'>[] | null; onTap?: (key: number) => void }) {
   const isDark = useIsDark();
@@ -52,7 +53,7 @@ const LABEL_FIT = 'calc((100cqw - 6px) / 4)';
 export function HomeCustomMenuItem({ entry, onTap }: { entry: ModuleVos; onTap?: (entry: ModuleVos) => void }) {
   const isDark = useIsDark();
   const icon = menuIconUrl(entry);
-  const color = entry.isVip ? (isDark ? '#dbdbdb' : '#565960') : '#acafbc';
+  const color = entry.isVip ? colorCss('tessora_text_color', isDark) : '#acafbc';
   return (
     <button type="button" className={styles.menuItem} data-testid="home-menu-item" disabled={!onTap} onClick={() => onTap?.(entry)}>
       {!entry.isEmpty &&

@@ -18,6 +18,7 @@ import { productDetailParams } from '../modules/quotation/view_model/quotation_o
 import { QuotationOptionalPopViewModel } from '../modules/quotation/view_model/quotation_optional_view_model.ts';
 import '../modules/quotation/components/quotation_images.ts';
 import styles from '../modules/quotation/components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function OptionalItem({ model, onTap }: { model: QuotationUpDownListModel; onTap: () => void }) {
   const dark = useIsDark();
@@ -67,7 +68,7 @@ export function QuotationOptionalView() {
       </div>
     );
   return (
-    <div className={styles.column} style={{ height: w(350), background: dark ? '#0E0D13' : '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} data-testid="quotation-optional-view">
+    <div className={styles.column} style={{ height: w(350), background: colorCss('tessora_bg_white_color', dark), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} data-testid="quotation-optional-view">
       <div className={styles.spread} style={{ height: w(56), padding: `0 ${w(15)}px`, flex: 'none' }}>
         <span style={{ fontSize: FontNum.fontSize(16), fontWeight: 700 }}>自选列表</span>
         <button type="button" className={styles.tap} aria-label="关闭" onClick={() => close.cancel()}>

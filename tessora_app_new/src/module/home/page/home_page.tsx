@@ -15,7 +15,7 @@ import { HomeViewModel } from '../view_model/home_view_model.ts';
 import { HomeRefreshCoordinator } from '../util/home_refresh_coordinator.ts';
 import { HomeAppBar, HomeSearchRow } from '../components/home_app_bar.tsx';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
-import { skinPictureUrl } from '../view_model/app_theme_mixin.ts';
+import { skinPictureUrl } from '../../../util/app_theme_mixin.ts';
 import { HomeChannelChips, HomeCustomMenuView } from '../components/home_menu.tsx';
 import { HomeSkeletonView } from '../components/home_skeleton_view.tsx';
 import { HomeMarketView, HomeTopicColumnView, HomeUpDownView, HomeViewPointView, type HomeScrollSource } from '../components/home_sections.tsx';

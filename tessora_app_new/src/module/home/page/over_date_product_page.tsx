@@ -13,6 +13,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { OverDateProductViewModel, type OverDateProductModel } from '../view_model/over_date_product_view_model.ts';
 import styles from './over_date_product_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function readArgs(args: unknown): { packageId: string; packageName: string } {
   const a = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
@@ -88,7 +89,7 @@ export default function OverDateProductPage() {
         </div>
       </div>
       <div className={styles.bar}>
-        <div style={{ position: 'absolute', inset: 0, background: isDark ? '#0e0d13' : '#ffffff', opacity: 1 - percent }} />
+        <div style={{ position: 'absolute', inset: 0, background: colorCss('tessora_bg_white_color', isDark), opacity: 1 - percent }} />
         <div style={{ position: 'relative' }}>
           <TessoraAppBar title={title} titleColor={`rgba(${isDark ? '219,219,219' : '47,50,54'},${1 - percent})`} bcColor="transparent" followTheme={false} />
         </div>

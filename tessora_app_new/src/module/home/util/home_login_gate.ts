@@ -3,7 +3,7 @@ import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { InfomationNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
-import { TessoraViewModel } from '../../../app/tessora_view_model.ts';
+import { AppModelPort } from '../../../util/app_model_port.ts';
 
 /** Runs `action` for a logged-in user; otherwise keeps it as the pending action and opens the login page. */
 export function withLogin(action: () => void): void {
@@ -11,7 +11,7 @@ export function withLogin(action: () => void): void {
     action();
     return;
   }
-  TessoraViewModel.shared.pendingAction = action;
+  AppModelPort.shared.pendingAction = action;
   LoginNavigation.toLogin(null);
 }
 

@@ -17,7 +17,7 @@ import type { AdverDataListModel } from '@tessora/data_repo/module/mine/model/ad
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { ModuleTagUtil } from '@tessora/tessora_common/util/home/module_tag_util.ts';
-import { AppThemeMixin } from './app_theme_mixin.ts';
+import { AppThemeMixin } from '../../../util/app_theme_mixin.ts';
 import { HomeTaskScheduler } from './home_task_scheduler.ts';
 import { HomeRequestCoordinator, type HomeFirstScreen } from './home_request_coordinator.ts';
 

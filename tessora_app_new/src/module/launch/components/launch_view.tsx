@@ -62,12 +62,43 @@ const GUIDE_TEXT: { title: string; desc: string; hue: [string, string]; art: Rea
   },
 ];
 
+/**
+ * The background picture of a guide page: a scene across the whole width (soft rounds, a faint
+ * grid and a market line running from edge to edge), fitted to the width and top-aligned, so the
+ * page's picture is the screen's and not only the corner its icon sits in.
+ */
+function GuideBackground({ index, hue }: { index: number; hue: [string, string] }) {
+  const id = `guide-bg-fill-${index}`;
+  return (
+    <svg data-testid="guide-bg" viewBox="0 0 375 380" width="100%" height={h(380)} preserveAspectRatio="xMidYMin slice" className={styles.guideBackground} aria-hidden="true">
+      <defs>
+        <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={hue[0]} />
+          <stop offset="1" stopColor={hue[1]} />
+        </linearGradient>
+      </defs>
+      <rect width="375" height="380" fill={`url(#${id})`} />
+      <circle cx="40" cy="70" r="90" fill="#ffffff" opacity="0.45" />
+      <circle cx="330" cy="40" r="60" fill="#ffffff" opacity="0.35" />
+      <circle cx="90" cy="300" r="46" fill="#ffffff" opacity="0.3" />
+      <g stroke="#ffffff" strokeWidth="1" opacity="0.6">
+        {[110, 170, 230, 290].map((y) => (
+          <line key={y} x1="0" y1={y} x2="375" y2={y} />
+        ))}
+      </g>
+      <polyline points="0,250 45,220 95,236 150,180 205,200 260,150 315,168 375,120" fill="none" stroke="#ffffff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" opacity="0.8" />
+      <path d="M0,330 C80,300 150,350 230,325 C290,306 340,318 375,300 L375,380 L0,380 Z" fill="#ffffff" opacity="0.55" />
+    </svg>
+  );
+}
+
 function GuidePage({ index }: { index: number }) {
   const text = GUIDE_TEXT[index];
   return (
     <div data-testid={`guide-page-${index + 1}`} className={styles.guidePageColumn}>
-      <div className={styles.guidePageBox} style={{ height: h(380), background: `linear-gradient(180deg, ${text.hue[0]}, ${text.hue[1]})`, marginBottom: h(40) }}>
-        <svg viewBox="0 0 250 230" width={w(225)} className={styles.guidePageLayer} aria-hidden="true">
+      <div className={styles.guidePageBox} style={{ height: h(380), marginBottom: h(40) }}>
+        <GuideBackground index={index} hue={text.hue} />
+        <svg viewBox="20 40 210 160" width={w(225)} className={styles.guidePageLayer} aria-hidden="true">
           {text.art}
         </svg>
       </div>

@@ -10,7 +10,7 @@ import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.t
 import { Proxy } from '@tessora/data_repo/tessora_dio/util/proxy.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { LaunchDevice, LaunchType, LaunchViewModel } from '../view_model/launch_view_model.ts';
-import { LoginRouteUtil } from '../../../app/login_route_util.ts';
+import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 import { ShellAccounts } from '../../../util/shell_account.ts';
 import { markStep } from '../../../util/start_steps.ts';
 import styles from './launch_page.module.css';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
-import styles from './login_form.module.css';
+import styles from '../../../component/login_form/login_form.module.css';
 
 export function RowIcon({ kind }: { kind: 'phone' | 'code' }) {
   const s = w(16);

@@ -2,7 +2,7 @@
 // grows back when the login failed.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { LoginViewModel } from '../view_model/login_view_model.ts';
-import { AnimatedLoginButton, type AnimatedLoginButtonController } from './login_form_views.tsx';
+import { AnimatedLoginButton, type AnimatedLoginButtonController } from '../../../component/login_form/login_form_views.tsx';
 
 export function LoginSubmitButton({ model, controller }: { model: LoginViewModel; controller: AnimatedLoginButtonController }) {
   return (

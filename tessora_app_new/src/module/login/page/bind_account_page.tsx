@@ -12,10 +12,10 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CUSTOMER_SERVICE_PHONE } from '../../../util/shell_account.ts';
 import { BindAccountViewModel } from '../view_model/bind_view_model.ts';
-import { TextFieldView } from '../components/login_form_views.tsx';
+import { TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { ChoiceCard } from '../components/login_rows.tsx';
 import { BottomView } from '../components/bottom_view.tsx';
-import styles from '../components/login_form.module.css';
+import styles from '../../../component/login_form/login_form.module.css';
 
 export const REMIND_DELAY_MS = 150;
 

@@ -10,7 +10,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { CommonCodeType, CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
 import { BindPhoneViewModel } from '../view_model/bind_view_model.ts';
-import { TextFieldView } from '../components/login_form_views.tsx';
+import { TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { LabeledRow, PageNotice, RowDivider } from '../components/login_rows.tsx';
 
 /** The page's query: the identity to bind (may be absent) and its kind (0 WeChat, else Huawei). */

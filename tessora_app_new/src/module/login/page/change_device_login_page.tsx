@@ -7,7 +7,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
 import { LoginViewModel } from '../view_model/login_view_model.ts';
-import { AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { AnimatedLoginButtonController, TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { LoginSubmitButton } from '../components/login_submit_button.tsx';
 import { LabeledRow, PageNotice, RowDivider } from '../components/login_rows.tsx';
 

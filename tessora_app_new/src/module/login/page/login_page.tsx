@@ -13,14 +13,15 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
-import { TessoraViewModel } from '../../../app/tessora_view_model.ts';
+import { AppModelPort } from '../../../util/app_model_port.ts';
 import { VipUtil } from '../../../util/vip_util.ts';
 import { LoginPageType, LoginViewModel } from '../view_model/login_view_model.ts';
-import { AgreementView, AnimatedLoginButtonController, TextFieldView } from '../components/login_form_views.tsx';
+import { AgreementView, AnimatedLoginButtonController, TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { LoginSubmitButton } from '../components/login_submit_button.tsx';
 import { CloseIcon, EyeIcon, OtherLoginIcon } from '../components/login_icons.tsx';
 import { MainFrameHooks } from '../../main/view_model/main_view_state.ts';
 import styles from './login_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The "popUp" query: true only when its value is "1". */
 export function readPopUp(params: Readonly<Record<string, string>> | undefined): boolean {
@@ -95,7 +96,7 @@ export default function LoginPage() {
 
   const close = () => {
     if (popUp) {
-      TessoraViewModel.shared.clearPendingAction();
+      AppModelPort.shared.clearPendingAction();
       popPage();
     } else if (isClassicEdition.value) {
       ClassicNavigation.toLogin();
@@ -112,7 +113,7 @@ export default function LoginPage() {
     <div data-testid="login-page" className={`${styles.page} ${isDark ? styles.dark : ''}`}>
       <div style={{ padding: `${ScreenUtil.statusBarHeight + w(12)}px ${w(20)}px 0` }}>
         <button type="button" className={styles.close} aria-label="关闭" data-testid="login-close" onClick={close}>
-          <CloseIcon color={isDark ? '#dbdbdb' : '#2f3236'} />
+          <CloseIcon color={colorCss('tessora_text_bold_color_2', isDark)} />
         </button>
       </div>
       <div style={{ padding: `${w(28)}px ${w(37)}px 0` }}>

@@ -9,7 +9,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { LoginRepo } from '@tessora/data_repo/module/login/login_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { LoginRouteUtil } from '../../../app/login_route_util.ts';
+import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 
 export const ACCOUNT_NOT_FOUND = 30006;
 

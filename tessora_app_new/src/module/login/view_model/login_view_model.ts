@@ -18,7 +18,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { wechat, type WechatResponse } from '@tessora/tessora_common/platform/wechat.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { LoginRouteUtil } from '../../../app/login_route_util.ts';
+import { LoginRouteUtil } from '../../../util/login_route_util.ts';
 import { huaweiAccount } from '@tessora/tessora_common/platform/huawei_account.ts';
 
 export enum LoginPageType {

@@ -2,9 +2,8 @@
 // the frame's empty tab page.
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
-import type { TabSlot } from '../../../route/tab_slots.ts';
-import { PageLoadingContext, isArrivingPage, lazyPage, type PageLoader } from '../../../route/page_loading.ts';
-import { TabPageRegistry } from '../../../route/tessora_routes.ts';
+import { TabPageRegistry, type TabSlot } from '../../../util/tab_slots.ts';
+import { PageLoadingContext, isArrivingPage, lazyPage, type PageLoader } from '../../../util/page_loading.ts';
 import styles from './empty_tab_page.module.css';
 
 /** A page by its loader, loaded with its first drawing; `empty` while there is no loader. */

@@ -6,17 +6,18 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { MAIN_TAB_SLOTS } from '../../../route/tab_slots.ts';
+import { MAIN_TAB_SLOTS } from '../../../util/tab_slots.ts';
 import { useMainViewState } from '../view_model/main_view_state.ts';
 import { TabIcon } from '../components/tab_icons.tsx';
 import { SkinPicture } from '@tessora/tessora_common/components/skin_picture/skin_picture.tsx';
-import { skinPictureUrl } from '../../home/view_model/app_theme_mixin.ts';
+import { skinPictureUrl } from '../../../util/app_theme_mixin.ts';
 import { EmptyTabPage } from '../components/empty_tab_page.tsx';
 import { TabSlotPage } from '../components/tab_slot_page.tsx';
 import { markStep } from '../../../util/start_steps.ts';
 import { mainFrameShown } from '../../../util/main_frame_drawn.ts';
 import styles from './main_page.module.css';
 import { RedPointView } from '../../../component/red_point_view/red_point_view.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const MAIN_TABS = [
   { label: '首页', icon: 'home', stem: 'icon_sy', server: 'icon_tabbar_home' },
@@ -46,8 +47,8 @@ export default function MainPage() {
   const state = useMainViewState({ isCurrentEdition: true, tabCount: MAIN_TABS.length, initialTab: () => readTabIndex(route?.arguments) });
   const model = useNotifier(state.model);
   const isDark = useIsDark();
-  const selected = isDark ? '#e54a56' : '#d12717';
-  const normal = isDark ? '#dbdbdb' : '#565960';
+  const selected = colorCss('tessora_red_accent_color', isDark);
+  const normal = colorCss('tessora_text_color', isDark);
   const current = model.currentIndex;
 
   useEffect(() => {
@@ -66,7 +67,7 @@ export default function MainPage() {
 
   return (
     <GlobalProviderWidget model={model}>
-      <div data-testid="main-page" className={styles.mainPage} style={{ background: isDark ? '#0e0d13' : '#ffffff' }}>
+      <div data-testid="main-page" className={styles.mainPage} style={{ background: colorCss('tessora_bg_white_color', isDark) }}>
         <div className={styles.mainPageBox}>
           {MAIN_TABS.map((tab, i) =>
             state.visited.has(i) ? (
@@ -81,7 +82,7 @@ export default function MainPage() {
         <nav
           role="tablist"
           aria-label="主导航"
-          className={styles.mainPageRow} style={{ background: isDark ? '#1d1d23' : '#ffffff', borderTop: `0.5px solid ${isDark ? '#3c3c42' : '#e3e3e3'}` }}
+          className={styles.mainPageRow} style={{ background: colorCss('tessora_bg_white_color_3', isDark), borderTop: `0.5px solid ${colorCss('tessora_line_color', isDark)}` }}
         >
           {MAIN_TABS.map((tab, i) => {
             const active = i === current;

@@ -1,6 +1,6 @@
 // The main frame's tab state and the hooks its tab pages fill.
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { AppThemeMixin } from '../../home/view_model/app_theme_mixin.ts';
+import { AppThemeMixin } from '../../../util/app_theme_mixin.ts';
 
 export class MainViewModel extends AppThemeMixin(BaseViewModel) {
   private _isMove: boolean | null = null;

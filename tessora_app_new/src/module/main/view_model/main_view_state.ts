@@ -13,7 +13,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
-import { TessoraViewModel } from '../../../app/tessora_view_model.ts';
+import { AppModelPort } from '../../../util/app_model_port.ts';
 import { useMutableEventState } from '../../../util/event_mixin.ts';
 import { StartupTaskPriority, StartupTaskScheduler } from '../../../util/startup_task_scheduler.ts';
 import { QuickActionsUtil } from '../../../util/quick_actions_util.ts';
@@ -227,7 +227,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       if (!s.mounted) return;
       MainFrameHooks.onLoginSuccess();
       state.changePage(opts.current.initialTab(model));
-      const app = TessoraViewModel.shared;
+      const app = AppModelPort.shared;
       if (app.pendingDeepLink) void app.toNewDetail(app.pendingDeepLink);
       if (account.isLoggedIn()) {
         scheduler.scheduleStartupTask(() => loadExpireRemind(), 'expire remind', { delay: 300 });

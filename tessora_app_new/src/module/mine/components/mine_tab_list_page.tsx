@@ -8,6 +8,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { MineTabListModel, MineTabsViewModel } from '../view_model/mine_tab_list_view_model.ts';
 import { TabbarListView } from './tabbar_list_view.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface MineTabsBodyProps<Row, L extends MineTabListModel<Row>> {
   viewModel: MineTabsViewModel<Row, L>;
@@ -25,7 +26,7 @@ export interface MineTabsBodyProps<Row, L extends MineTabListModel<Row>> {
 export function MineTabsBody<Row, L extends MineTabListModel<Row>>({ viewModel, row, emptyText, header, footer, tabItemBuilder, testId }: MineTabsBodyProps<Row, L>) {
   useNotifier(viewModel);
   const dark = useIsDark();
-  const theme = new TessoraTabbarTheme({ isScroll: false, showTabbarBorder: true, bcColor: dark ? '#0E0D13' : '#FFFFFF' });
+  const theme = new TessoraTabbarTheme({ isScroll: false, showTabbarBorder: true, bcColor: colorCss('tessora_bg_white_color', dark) });
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <TabbarPageView

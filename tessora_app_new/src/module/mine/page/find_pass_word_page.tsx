@@ -7,7 +7,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { CommonCodeType, CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
-import { TextFieldView } from '../../login/components/login_form_views.tsx';
+import { TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { FORGOT_PASSWORD, MineFindPasswordViewModel } from '../view_model/mine_find_password_view_model.ts';
 import { FieldRowView } from '../components/mine_field_views.tsx';

@@ -23,6 +23,7 @@ import { templateKindOf, MineTemplateRefreshType } from '../view_model/mine_temp
 import { REPORT_SEARCH_EMPTY } from '../view_model/mine_report_view_model.ts';
 import '../components/mine_list_images.ts';
 import styles from '../components/mine_add_template.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** One group of the left menu: its header folds its items in and out. */
 function MineAddTemplateSubLeftView({ model, index }: { model: MineAddTemplateSubViewModel; index: number }) {
@@ -198,7 +199,7 @@ function AddTemplate({ kind }: { kind: MineTemplateRefreshType }) {
     <BaseContainer
       viewModel={vm}
       title="新增模板"
-      bcColor={dark ? '#0E0D13' : '#F5F6F8'}
+      bcColor={colorCss('tessora_bg_color', dark)}
       body={
         <div className={styles.page} data-testid="template-add-page" data-kind={kind}>
           {vm.picker ? <IndustryBody picker={vm.picker} /> : <PriceBody vm={vm} />}

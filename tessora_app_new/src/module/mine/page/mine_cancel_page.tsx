@@ -12,7 +12,7 @@ import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { CommonCodeType, CommonCodeView } from '@tessora/tessora_common/components/common_code_view/common_code_view.tsx';
-import { TextFieldView } from '../../login/components/login_form_views.tsx';
+import { TextFieldView } from '../../../component/login_form/login_form_views.tsx';
 import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { CANCEL_REASONS, MineCancelViewModel, WITHDRAW_TITLE } from '../view_model/mine_cancel_view_model.ts';
 import { FieldRowView } from '../components/mine_field_views.tsx';

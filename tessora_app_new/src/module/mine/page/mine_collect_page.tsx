@@ -12,6 +12,7 @@ import { MineTabsBody } from '../components/mine_tab_list_page.tsx';
 import { COLLECT_REPORT_PERIODS, type CollectKind, collectTitle, MineCollectRefreshType, MineCollectViewModel, showsCollectTag } from '../view_model/mine_collect_view_model.ts';
 import type { MineTabListModel } from '../view_model/mine_tab_list_view_model.ts';
 import styles from '../components/mine_lists.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function BuildItem({ model, row }: { model: MineCollectViewModel; row: MineCollectModel }) {
   // the release that ends a long press is no tap
@@ -72,7 +73,7 @@ export default function MineCollectPage() {
     <BaseContainer
       viewModel={model}
       title="我的收藏"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={<MineTabsBody testId="collect-page" viewModel={model} header={(list) => header(model, list)} row={(_list, row) => <BuildItem model={model} row={row} />} />}
     />
   );

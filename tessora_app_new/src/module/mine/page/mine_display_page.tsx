@@ -11,6 +11,7 @@ import { FontSettingSlider, FontText } from '../../product/modules/Information/c
 import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
 import { MineDisplayViewModel } from '../view_model/mine_display_view_model.ts';
 import styles from '../components/mine_set.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function MineDisplayPage() {
   const model = useNotifier(useViewModel(() => new MineDisplayViewModel()));
@@ -19,9 +20,9 @@ export default function MineDisplayPage() {
   useEffect(() => model.init(), [model]);
   // the previews are drawn at the chosen scale, not through the app's own factor
   const px = (n: number) => w(n) * model.fontSize;
-  const grey = isDark ? '#8b8b8b' : '#abafbd';
-  const text = isDark ? '#dbdbdb' : '#2f3236';
-  const rise = isDark ? '#ff3037' : '#e70000';
+  const grey = colorCss('tessora_text_light_color', isDark);
+  const text = colorCss('tessora_text_bold_color_2', isDark);
+  const rise = colorCss('tessora_red_text_color', isDark);
   const section = { padding: `${w(12)}px ${w(16)}px`, marginTop: w(12) };
   return (
     <EditionContainer

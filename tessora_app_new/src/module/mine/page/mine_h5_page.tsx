@@ -10,7 +10,8 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { ExtendedWebView } from '../../../component/extended_web_view/extended_web_view.tsx';
 import { WebViewStatus } from '../../../util/webview_extended_mixin.ts';
 import { EditionContainer } from '../../tessora_classic/components/src/base_classic_container.tsx';
-import { ABOUT_US, AboutUsViewModel, H5_DOCUMENTS, h5Address, isAboutUsBack, MineH5ViewModel, type H5Document } from '../view_model/mine_h5_view_model.ts';
+import { ABOUT_US, AboutUsViewModel, H5_DOCUMENTS, h5Address, isAboutUsBack, MineH5ViewModel, type H5Document } from '../../../util/mine_h5_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The frame filling the body, under the loading cover until its first page has finished. */
 function H5WebView({ url, model, title }: { url: string; model: MineH5ViewModel; title: string }) {
@@ -20,7 +21,7 @@ function H5WebView({ url, model, title }: { url: string; model: MineH5ViewModel;
     <div data-testid="h5-page" data-url={url} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <ExtendedWebView url={url} model={model} title={title} style={{ height: '100%', flex: 1 }} />
       {!model.pageLoaded && model.webViewStatus !== WebViewStatus.failed ? (
-        <div data-testid="h5-loading" style={{ position: 'absolute', inset: 0, background: isDark ? '#0E0D13' : '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="h5-loading" style={{ position: 'absolute', inset: 0, background: colorCss('tessora_bg_white_color', isDark), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <BaseLoading />
         </div>
       ) : null}
@@ -67,7 +68,7 @@ export function AboutUsPage() {
         style={{ position: 'absolute', top: w(8), right: w(10), width: w(32), height: w(32), border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <svg width={w(14)} height={w(14)} viewBox="0 0 14 14" aria-hidden="true">
-          <path d="M2 2l10 10M12 2L2 12" stroke={isDark ? '#8b8b8b' : '#abafbd'} strokeWidth="1.6" strokeLinecap="round" />
+          <path d="M2 2l10 10M12 2L2 12" stroke={colorCss('tessora_text_light_color', isDark)} strokeWidth="1.6" strokeLinecap="round" />
         </svg>
       </button>
     </div>

@@ -16,6 +16,7 @@ import { MineTabsBody } from '../components/mine_tab_list_page.tsx';
 import { isPlaceholder, MineContractViewModel, MineOrderViewModel, type MineOrderRefreshViewModel } from '../view_model/mine_order_view_model.ts';
 import '../components/mine_list_images.ts';
 import styles from '../components/mine_lists.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A button of a row; placeholders show its shape only. */
 function RowButton({ title, outline = false, skeleton, onTap, testId }: { title: string; outline?: boolean; skeleton: boolean; onTap: () => void; testId: string }) {
@@ -134,7 +135,7 @@ export default function MineOrderPage() {
     <BaseContainer
       viewModel={model}
       title="我的订单"
-      bcColor={dark ? '#0E0D13' : '#F5F6F8'}
+      bcColor={colorCss('tessora_bg_color', dark)}
       body={<MineTabsBody testId="order-page" viewModel={model} row={(list, order) => <OrderItem model={model} list={list} order={order} />} />}
     />
   );
@@ -152,7 +153,7 @@ export function MineContractPage() {
     <BaseContainer
       viewModel={model}
       title="我的合同"
-      bcColor={dark ? '#0E0D13' : '#F5F6F8'}
+      bcColor={colorCss('tessora_bg_color', dark)}
       body={<MineTabsBody testId="contract-page" viewModel={model} row={(list, contract) => <ContractItem model={model} list={list} contract={contract} />} />}
     />
   );

@@ -11,11 +11,11 @@ import { EditionContainer } from '../../tessora_classic/components/src/base_clas
 import { MinePushViewModel, type PushModel } from '../view_model/mine_push_view_model.ts';
 import styles from '../components/mine_set.module.css';
 
-function PushRow({ model, push, testId }: { model: MinePushViewModel; push: PushModel; testId: string }) {
+function PushRow({ push, checked, onChange, testId }: { push: PushModel; checked: boolean; onChange: (on: boolean) => void; testId: string }) {
   return (
     <div className={styles.switchRow} data-testid={testId} data-title={push.title} style={{ height: w(52), padding: `0 ${w(16)}px` }}>
       <span style={{ fontSize: fs(15) }}>{push.title}</span>
-      <Switch checked={push.value} onChange={(on) => void model.pushClick(push, on)} style={{ '--checked-color': '#e54a56', '--height': `${w(28)}px`, '--width': `${w(48)}px` }} />
+      <Switch checked={checked} onChange={onChange} style={{ '--checked-color': '#e54a56', '--height': `${w(28)}px`, '--width': `${w(48)}px` }} />
     </div>
   );
 }
@@ -37,7 +37,7 @@ export default function MinePushPage() {
       title="推送设置"
       body={
         <div data-testid="push-page" style={{ overflowY: 'auto', flex: 1 }}>
-          <PushRow model={model} push={model.allPush} testId="push-all" />
+          <PushRow push={model.allPush} checked={model.allPushShown} onChange={(on) => void model.allPushClick(on)} testId="push-all" />
           {!model.notificationEnabled ? (
             <div className={styles.notice} data-testid="push-notice" style={{ padding: `${w(10)}px ${w(16)}px`, fontSize: fs(13) }}>
               您已关闭消息通知，如果打开，请在手机的‘设置’-‘通知’功能中找到‘澜图数衡’打开。
@@ -48,7 +48,7 @@ export default function MinePushPage() {
           ) : null}
           {model._pushs.map((push) => (
             <div key={push.title} style={{ marginTop: w(12) }}>
-              <PushRow model={model} push={push} testId="push-switch" />
+              <PushRow push={push} checked={push.value} onChange={(on) => void model.pushClick(push, on)} testId="push-switch" />
             </div>
           ))}
         </div>

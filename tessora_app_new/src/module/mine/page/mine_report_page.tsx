@@ -10,6 +10,7 @@ import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/searc
 import { MineTabsBody } from '../components/mine_tab_list_page.tsx';
 import { MineReportViewModel, REPORT_SEARCH_EMPTY, reportTitle } from '../view_model/mine_report_view_model.ts';
 import styles from '../components/mine_lists.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function BuildItem({ model, row }: { model: MineReportViewModel; row: MineReportModel }) {
   return (
@@ -36,7 +37,7 @@ export default function MineReportPage() {
     <BaseContainer
       viewModel={model}
       title="我的报告"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <div className={styles.search}>

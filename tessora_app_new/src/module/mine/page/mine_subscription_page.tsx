@@ -18,6 +18,7 @@ import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/searc
 import { channelTitle, MineSubscriptionViewModel, SUBSCRIPTION_ADVERT_TYPE } from '../view_model/mine_subscription_view_model.ts';
 import { REPORT_SEARCH_EMPTY } from '../view_model/mine_report_view_model.ts';
 import styles from '../components/mine_lists.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function Chips({ model }: { model: MineSubscriptionViewModel }) {
   return (
@@ -53,7 +54,7 @@ export default function MineSubscriptionPage() {
     <BaseContainer
       viewModel={model}
       title="我的订阅"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div data-testid="subscription-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <div
@@ -127,7 +128,7 @@ export function MineSubscriptionChoicePage() {
       viewModel={model}
       showAppBar={false}
       safeArea
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div data-testid="subscription-choice-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           {head}

@@ -12,6 +12,7 @@ import { MineTabsBody } from '../components/mine_tab_list_page.tsx';
 import { MineTemplateViewModel, TemplatePorts, type MineTemplateRefreshViewModel } from '../view_model/mine_template_view_model.ts';
 import '../components/mine_list_images.ts';
 import styles from '../components/mine_lists.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The templates of one tab as the swipe list reads them. */
 function mineTemplateAdapter(model: MineTemplateViewModel, list: MineTemplateRefreshViewModel): TemplateSwipeAdapter<MineTemplateModel> {
@@ -55,7 +56,7 @@ export default function MineTemplatePage() {
     <BaseContainer
       viewModel={model}
       title="我的模板"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={<MineTabsBody testId="template-page" viewModel={model} footer={(list) => <AddButton list={list} />} row={(list, row) => <TemplateSwipeRow row={row} adapter={mineTemplateAdapter(model, list)} />} />}
     />
   );

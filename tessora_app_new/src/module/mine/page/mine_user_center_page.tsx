@@ -19,6 +19,7 @@ import { MINE_USER_CENTER_TITLE, MineSettingUpViewModel, TO_BIND } from '../view
 import { MoreArrow, SetList, SetRow } from '../components/mine_set_views.tsx';
 import { themed } from '../components/mine_views.tsx';
 import styles from '../components/mine_set.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function HeadImage({ onTap }: { onTap: () => void }) {
   const isDark = useIsDark();
@@ -63,7 +64,7 @@ export default function MineUserCenterPage() {
       if (photo?.file) void model.imgClick(photo.file);
     });
 
-  const valueColor = (value: string | null) => (value === TO_BIND ? (isDark ? '#ff3037' : '#e70000') : !value ? (isDark ? '#8b8b8b' : '#abafbd') : isDark ? '#dbdbdb' : '#565960');
+  const valueColor = (value: string | null) => (value === TO_BIND ? colorCss('tessora_red_text_color', isDark) : !value ? colorCss('tessora_text_light_color', isDark) : colorCss('tessora_text_color', isDark));
   return (
     <BaseContainer
       viewModel={model}

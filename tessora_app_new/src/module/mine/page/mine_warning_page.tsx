@@ -15,10 +15,11 @@ import type { WaringListModel } from '@tessora/data_repo/module/optional/model/w
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { useRefreshPageMixin } from '@tessora/tessora_common/util/refresh/refresh_page_mixin.ts';
 import { WarningItemView } from '../../home/modules/price_warning/components/price_warning_views.tsx';
-import { MessageItemView, WarningListContext } from '../../message/components/message_item_view.tsx';
+import { MessageItemView, WarningListContext } from '../../../component/message_item/message_item_view.tsx';
 import { MineTabsBody } from '../components/mine_tab_list_page.tsx';
 import { logWarningVisit, MineWarningInformViewModel, MineWarningViewModel, type MineWarningRefreshViewModel } from '../view_model/mine_warning_view_model.ts';
 import styles from '../components/mine_lists.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function WarningBuildItem({ model, list, row, isInform }: { model: MineWarningViewModel; list: MineWarningRefreshViewModel; row: WaringListModel; isInform: boolean }) {
   const skeleton = list.isLoading;
@@ -87,7 +88,7 @@ function WarningPage({ model, title, isInform }: { model: MineWarningViewModel; 
     <BaseContainer
       viewModel={model}
       title={title}
-      bcColor={dark ? '#0E0D13' : '#F4F4F6'}
+      bcColor={colorCss('tessora_bg_color_6', dark)}
       body={body}
     />
   );

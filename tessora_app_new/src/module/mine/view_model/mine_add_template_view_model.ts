@@ -18,6 +18,7 @@ import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { IndustryDatabaseSelectViewModel } from '../../home/modules/data_center/view_model/industry_database_select_view_model.ts';
 import { MineTemplateRefreshType } from './mine_template_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const library = () => PriceMarketRepo.getInstance();
 
@@ -160,11 +161,11 @@ export interface ChipColors {
 
 export function chipColors(chosen: boolean, dark: boolean, classic = isClassicEdition.value): ChipColors {
   if (chosen) {
-    const red = classic ? '#A82222' : dark ? '#E54A56' : '#D12717';
+    const red = classic ? '#A82222' : colorCss('tessora_red_accent_color', dark);
     return { text: red, fill: dark ? 'transparent' : '#FFFFFF', border: red };
   }
-  const fill = dark ? '#2F2F31' : '#F7F7F9';
-  return { text: dark ? '#DBDBDB' : '#565960', fill, border: fill };
+  const fill = colorCss('tessora_bg_color_8', dark);
+  return { text: colorCss('tessora_text_color', dark), fill, border: fill };
 }
 
 /** The save body of an industry-database template. */

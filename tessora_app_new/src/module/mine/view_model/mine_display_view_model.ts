@@ -1,7 +1,7 @@
 // The display settings being chosen: the font scale and keep-screen-on, copied from the app's
 // settings when the page opens and written back only by "确定".
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
-import { TessoraSystemManager } from '../../../app/tessora_system_manager.ts';
+import { TessoraSystemManager } from '../../../util/tessora_system_manager.ts';
 
 export class MineDisplayViewModel extends BaseViewModel {
   #isAlways = false;

@@ -6,6 +6,7 @@ import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts'
 import { EventRefreshNotiData, EventRefreshNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { PushPermissionMixin } from '@tessora/tessora_common/util/push_permission_mixin.ts';
 
 /** Type code and service key of each switch, by its title. */
@@ -72,6 +73,20 @@ export class MinePushViewModel extends PushPermissionMixin(BaseViewModel) {
     }
     this.syncAll();
     this.notify();
+  }
+
+  /**
+   * What the all-switch shows: whether notifications reach the user, so off while the phone keeps
+   * them off, whatever the kinds below are set to on the service.
+   */
+  get allPushShown(): boolean {
+    return this.notificationEnabled && this.allPush.value;
+  }
+
+  /** The all-switch moved: turned on while the phone keeps notifications off, it leads to the phone's setting. */
+  async allPushClick(value: boolean): Promise<void> {
+    if (value && !this.notificationEnabled) return OhosAdaptationUtil.openSettingsForNotification();
+    return this.pushClick(this.allPush, value);
   }
 
   private syncAll(): void {

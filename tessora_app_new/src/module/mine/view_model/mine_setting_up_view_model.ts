@@ -18,7 +18,7 @@ import { appInstaller } from '@tessora/tessora_common/platform/app_installer.ts'
 import { wechat, type WechatResponse } from '@tessora/tessora_common/platform/wechat.ts';
 import { loadAppCache } from '@tessora/tessora_common/util/app/app_cache.ts';
 import { compressAndSaveImage, SHRUNK_PICTURE_NAME } from '@tessora/tessora_common/util/image_compress.ts';
-import { MineSettingActions } from './mine_setting_actions.ts';
+import { MineSettingActions } from '../../../util/mine_setting_actions.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 
 export const MINE_SETTING_TITLE = '设置';

@@ -11,6 +11,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { browserWechat, setWechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { FakeWechat } from '@tessora/tessora_common/testing/fake_wechat.ts';
+import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
 import { BIND_PHONE_FIRST, buildRows, MINE_ACCOUNT_TITLE, MINE_SETTING_TITLE, MINE_USER_CENTER_TITLE, MineSettingUpViewModel, wechatState } from './mine_setting_up_view_model.ts';
 import { MinePushViewModel } from './mine_push_view_model.ts';
 
@@ -213,6 +214,24 @@ describe('push switches', () => {
     for (const [title, on] of moves) await model.pushClick(by(model, title), on);
     expect(sent).toEqual(requests);
     expect(values(model)).toEqual(after);
+  });
+
+  it.each([
+    ['lets notifications through', true, true, ['all:false'], 0],
+    ['keeps notifications off', false, false, [], 1],
+  ] as const)('the all-switch, while the phone %s, shows whether notifications arrive', async (_name, enabled, shown, sentOnTap, settingsOpened) => {
+    vi.spyOn(OhosAdaptationUtil, 'isNotificationEnabled').mockResolvedValue(enabled);
+    const settings = vi.spyOn(OhosAdaptationUtil, 'openSettingsForNotification').mockResolvedValue();
+    const model = new MinePushViewModel();
+    await model.loadTotal();
+    expect(model.allPush.value).toBe(true);
+    expect(model.allPushShown).toBe(shown);
+    // a tap moves the switch away from what it shows: off where it shows on, on where it shows off
+    await model.allPushClick(!shown);
+    expect(sent).toEqual(sentOnTap);
+    expect(settings).toHaveBeenCalledTimes(settingsOpened);
+    // the kinds keep the service's word either way
+    expect(by(model, '预警推送').value).toBe(enabled ? false : true);
   });
 
   it('fires the page refresh only while the warning switch is on', async () => {

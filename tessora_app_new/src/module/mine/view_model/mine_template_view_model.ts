@@ -21,22 +21,9 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { CUSTOMS_TEMPLATE_CALLS, INDUSTRY_TEMPLATE_CALLS, PRICE_INDEX_TEMPLATE_CALLS, type TemplateCalls } from '../../home/modules/data_center/view_model/data_center_template_calls.ts';
 import { MineTabListModel, MineTabsViewModel, type ListTabKind } from './mine_tab_list_view_model.ts';
+import { MineTemplateRefreshType } from '../../../util/mine_template_refresh_type.ts';
 
-export enum MineTemplateRefreshType {
-  jgzbk = 'jgzbk',
-  hysjk = 'hysjk',
-  jcksj = 'jcksj',
-  jcfx = 'jcfx',
-}
-
-/** The kind as text, as routes and logs write it. */
-export const templateKindText = (type: MineTemplateRefreshType): string => `MineTemplateRefreshType.${type}`;
-
-/** The kind a route argument names (the kind itself or its text); null for anything else. */
-export function templateKindOf(value: unknown): MineTemplateRefreshType | null {
-  const text = typeof value === 'string' ? value.replace(/^MineTemplateRefreshType\./, '') : null;
-  return text !== null && (Object.values(MineTemplateRefreshType) as string[]).includes(text) ? (text as MineTemplateRefreshType) : null;
-}
+export { MineTemplateRefreshType, templateKindOf, templateKindText } from '../../../util/mine_template_refresh_type.ts';
 
 const home = () => HomeRepo.getInstance();
 const context = () => Navigation.rootRouteKey.currentContext;

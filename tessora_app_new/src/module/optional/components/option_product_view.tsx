@@ -8,6 +8,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
 import { themed } from './optional_icons.ts';
 import styles from './optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface OptionProductViewProps {
   products: readonly ProductOptionalModel[];
@@ -37,7 +38,7 @@ export function OptionProductView({ products, onTap, onCornerTap, cornerBuilder,
               data-testid="product-tile"
               data-channel={product.channelId ?? ''}
             >
-              <span className={styles.tileName} style={{ fontSize: FontNum.fontSize(size), color: dark ? '#DBDBDB' : '#565960' }}>
+              <span className={styles.tileName} style={{ fontSize: FontNum.fontSize(size), color: colorCss('tessora_text_color', dark) }}>
                 {name}
               </span>
               <span

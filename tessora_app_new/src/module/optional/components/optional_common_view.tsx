@@ -19,6 +19,7 @@ import { useBaseViewState, type BaseViewStateOptions } from '@tessora/base/mixin
 import { isLoggedIn, sendVisitLog } from '../view_model/optional_mixin.ts';
 import { themed } from './optional_icons.ts';
 import styles from './optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** What the search bar of each tab logs and which search category it opens. */
 export const SEARCH_OF_TAB = {
@@ -105,7 +106,7 @@ export function OptionalTabEmpty({ failed = false, onRetry }: { failed?: boolean
 export function ConjunctureBar({ title, columns = ['置顶', '拖动', '删除'] }: { title: string; columns?: readonly string[] }) {
   const dark = useIsDark();
   return (
-    <div className={styles.bar} style={{ height: w(30), background: dark ? '#1C1B21' : '#F7F7F9', paddingRight: w(10) }} data-testid="conjuncture-bar">
+    <div className={styles.bar} style={{ height: w(30), background: colorCss('tessora_bg_color_7', dark), paddingRight: w(10) }} data-testid="conjuncture-bar">
       <span className={styles.barTitle} style={{ paddingLeft: w(14) }}>
         {title}
       </span>
@@ -135,11 +136,11 @@ export function Item({ title, isFirst, isLast, state, handle, onTop, onDelete }:
   const dark = useIsDark();
   const floating = state === 'dragProxy' || state === 'dragProxyFinished';
   const placeholder = state === 'placeholder';
-  const line = dark ? '#2A2A30' : '#EEEEEE';
+  const line = colorCss('tessora_line_color_2', dark);
   const style: CSSProperties = floating
     ? { background: dark ? '#0E0D13' : 'rgba(255,255,255,0.816)' }
     : {
-        background: placeholder ? 'transparent' : dark ? '#0E0D13' : '#FFFFFF',
+        background: placeholder ? 'transparent' : colorCss('tessora_bg_white_color', dark),
         borderTop: isFirst && !placeholder ? `0.5px solid ${line}` : undefined,
         borderBottom: isLast && placeholder ? undefined : `0.5px solid ${line}`,
       };

@@ -14,6 +14,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { ChannelPointTagView } from '@tessora/tessora_common/components/small_views/small_views.tsx';
 import { themed } from './optional_icons.ts';
 import styles from './optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Whether the user may read the channel's news (a refusal shows the rights dialog). */
 function mayRead(channelId: number | null): Promise<boolean> {
@@ -32,7 +33,7 @@ export function OptionalNewsItem({ news, isLast, channelName, onTap }: { news: O
   return (
     <div
       className={styles.newsItem}
-      style={{ padding: `${w(8)}px ${w(15)}px`, borderBottom: isLast ? undefined : `0.5px solid ${dark ? '#2A2A30' : '#EEEEEE'}` }}
+      style={{ padding: `${w(8)}px ${w(15)}px`, borderBottom: isLast ? undefined : `0.5px solid ${colorCss('tessora_line_color_2', dark)}` }}
       onClick={() => onTap(news)}
       data-testid="optional-news-item"
     >
@@ -68,7 +69,7 @@ export function OptionalNewsView({ record }: { record: OptionalNewsRecords }) {
   return (
     <div
       className={styles.card}
-      style={{ margin: `0 ${w(10)}px`, borderRadius: 5, background: dark ? '#1C1B21' : '#FFFFFF', boxShadow: dark ? undefined : '0 2px 8px rgba(0,0,0,0.04)' }}
+      style={{ margin: `0 ${w(10)}px`, borderRadius: 5, background: colorCss('tessora_bg_white_color_2', dark), boxShadow: dark ? undefined : '0 2px 8px rgba(0,0,0,0.04)' }}
       data-testid="optional-news-card"
       data-open={open}
     >
@@ -107,7 +108,7 @@ export function NewsMenuItem({ category, onUnfollow }: { category: OptionalNewsM
   return (
     <div
       className={styles.menuCard}
-      style={{ margin: `0 ${w(10)}px`, padding: `${w(14)}px ${w(12)}px`, borderRadius: w(5), borderWidth: 0.5, borderColor: dark ? '#2A2A30' : '#EEEEEE', background: dark ? '#1C1B21' : '#FFFFFF', gap: w(8) }}
+      style={{ margin: `0 ${w(10)}px`, padding: `${w(14)}px ${w(12)}px`, borderRadius: w(5), borderWidth: 0.5, borderColor: colorCss('tessora_line_color_2', dark), background: colorCss('tessora_bg_white_color_2', dark), gap: w(8) }}
       data-testid="news-menu-item"
     >
       <BaseImage name={themed('icon_fl.png', dark)} width={16} height={16} fit="contain" />

@@ -16,6 +16,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { OptionalNavigation } from '@tessora/navigation/optional/optional_navigation.ts';
 import { themed } from './optional_icons.ts';
 import styles from './optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function EditHeaderLink({ label, index }: { label: string; index: number }) {
   const dark = useIsDark();
@@ -40,7 +41,7 @@ export function EditHeaderLink({ label, index }: { label: string; index: number 
 function NameCell({ text }: { text: string }) {
   const dark = useIsDark();
   return (
-    <span style={{ whiteSpace: 'pre-line', fontSize: fontSizeOf(15), lineHeight: 1.05, color: dark ? '#DBDBDB' : '#2F3236', display: 'flex', alignItems: 'center', height: '100%' }} data-testid="optional-name-cell">
+    <span style={{ whiteSpace: 'pre-line', fontSize: fontSizeOf(15), lineHeight: 1.05, color: colorCss('tessora_text_bold_color_2', dark), display: 'flex', alignItems: 'center', height: '100%' }} data-testid="optional-name-cell">
       {text}
     </span>
   );

@@ -16,6 +16,7 @@ import { UnloginView } from '../components/optional_common_view.tsx';
 import { OptionalEditProductPage } from './optional_edit_sub_page/optional_edit_product_page.tsx';
 import { OptionalEditNewsPage } from './optional_edit_sub_page/optional_edit_news_page.tsx';
 import { OptionalEditPricePage, OptionalEditConjuncturePage } from './optional_edit_sub_page/optional_edit_reorder_pages.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function OptionalEditPage() {
   const route = usePageRoute();
@@ -52,7 +53,7 @@ export default function OptionalEditPage() {
   );
   return (
     <div data-testid="optional-edit-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BaseContainer viewModel={vm} title={vm.title} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />
+      <BaseContainer viewModel={vm} title={vm.title} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />
     </div>
   );
 }

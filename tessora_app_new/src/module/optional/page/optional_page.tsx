@@ -25,13 +25,14 @@ import { OptionalNewsPage } from './optional_sub_page/optional_news_page.tsx';
 import { OptionPricePage } from './optional_sub_page/option_price_page.tsx';
 import { OptionalConjuncturePage } from './optional_sub_page/optional_conjuncture_page.tsx';
 import styles from '../components/optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The tabs in the app bar: one title alone as text, two or more as a tab bar. */
 function OptionalTabBar({ vm }: { vm: OptionalViewModel }) {
   const dark = useIsDark();
   const tabs = (vm.tabs ?? []) as string[];
   if (tabs.length === 0) return null;
-  const color = dark ? '#DBDBDB' : '#2F3236';
+  const color = colorCss('tessora_text_bold_color_2', dark);
   if (tabs.length === 1)
     return (
       <span data-testid="optional-single-title" style={{ fontSize: FontNum.fontSize(18), fontWeight: 500, color, whiteSpace: 'nowrap' }}>
@@ -110,7 +111,7 @@ export default function OptionalPage() {
     );
   return (
     <div data-testid="optional-page" className={styles.page}>
-      <BaseContainer viewModel={vm} leading={<span />} onBack={() => undefined} titleView={<OptionalTabBar vm={vm} />} trailing={edit} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />
+      <BaseContainer viewModel={vm} leading={<span />} onBack={() => undefined} titleView={<OptionalTabBar vm={vm} />} trailing={edit} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />
     </div>
   );
 }

@@ -73,22 +73,25 @@ export interface TemplateContext {
 }
 
 /** Makes the template of a column; a code that has no template has no entry (or the entry null) instead. */
-export type TemplateFactory = (context: TemplateContext) => ProductBaseViewModel;
+export type TemplateFactory<T = ProductBaseViewModel> = (context: TemplateContext) => T;
 
 /** A template class of a module: built with the page's channel, the column and the page's module. */
-export type ModuleTemplateClass = new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => ProductBaseViewModel;
+export type ModuleTemplateClass<T = ProductBaseViewModel> = new (channelId: number, column: ProductModuleConfigModel, moduleId: number) => T;
 
-/** A table entry: the template class, or a factory for a template that needs more than the column. */
-export type TemplateEntry = ModuleTemplateClass | { readonly create: TemplateFactory };
+/**
+ * A table entry: the template class, or a factory for a template that needs more than the column.
+ * A module's templates are product templates, the comparison module's its comparison cards.
+ */
+export type TemplateEntry<T = ProductBaseViewModel> = ModuleTemplateClass<T> | { readonly create: TemplateFactory<T> };
 
-export interface TemplateCodeEntry {
+export interface TemplateCodeEntry<T = ProductBaseViewModel> {
   readonly code: string;
   /** The template of the code; none for a code the module knows but does not show yet. */
-  readonly template: TemplateEntry | null;
+  readonly template: TemplateEntry<T> | null;
 }
 
 /** A module's templates: column code → entry, compared exactly, the first entry of a code winning. */
-export type TemplateCodeTable = readonly TemplateCodeEntry[];
+export type TemplateCodeTable<T = ProductBaseViewModel> = readonly TemplateCodeEntry<T>[];
 
 /** A module whose page is the framework's module page (`ProductModuleViewModel`), as its folder declares it. */
 export interface ProductModuleEntry {
@@ -113,13 +116,13 @@ export function namedTemplate<T extends abstract new (...args: never) => unknown
 }
 
 /** The entry a table gives a column code, or none. */
-export function templateOfCode(table: TemplateCodeTable, code: string | null | undefined): TemplateEntry | null {
+export function templateOfCode<T>(table: TemplateCodeTable<T>, code: string | null | undefined): TemplateEntry<T> | null {
   if (code === null || code === undefined) return null;
   return table.find((entry) => entry.code === code)?.template ?? null;
 }
 
 /** The template of a column from a table, or none when the table has none for its code. */
-export function createTemplate(table: TemplateCodeTable, context: TemplateContext): ProductBaseViewModel | null {
+export function createTemplate<T>(table: TemplateCodeTable<T>, context: TemplateContext): T | null {
   const entry = templateOfCode(table, context.column.columnCode);
   if (!entry) return null;
   return typeof entry === 'function' ? new entry(context.channelId, context.column, context.moduleId) : entry.create(context);

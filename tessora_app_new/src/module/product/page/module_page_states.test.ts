@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
-import { ProductCompareViewModel } from '../modules/compare/view_model/product_compare_view_model.ts';
+import { ProductCompareViewModel } from '../modules/compare/view_model/compare_view_model.ts';
 import { IndustryChainViewModel } from '../modules/industry_chain/view_model/industry_chain_view_model.ts';
 import { InfomationNewsViewModel } from '../modules/Information/view_model/infomation_news_view_model.ts';
 import { ProductInfomationViewModel } from '../modules/Information/view_model/product_infomation_view_model.ts';

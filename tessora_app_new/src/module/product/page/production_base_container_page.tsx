@@ -23,6 +23,7 @@ import { ProductionBaseColumnTemplateView } from '../components/production_templ
 import { ProductTitleView } from '../components/product_title_view.tsx';
 import '../components/production_template/extract_sheet.tsx';
 import '../modules/production/components/production_column_views.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export type TemplateViewBuilder = (key: string, template: ProductBaseViewModel) => ReactNode;
 
@@ -42,7 +43,7 @@ export function moduleTabbarTheme(dark: boolean): TessoraTabbarTheme {
     tabbarHeight: 45,
     showTabbarBorder: true,
     labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
-    bcColor: dark ? '#0E0D13' : '#FFFFFF',
+    bcColor: colorCss('tessora_bg_white_color', dark),
   });
 }
 
@@ -64,7 +65,7 @@ export function ModulePageTitle({ info, name, moduleName, loading }: { info: Pro
   const dark = useIsDark();
   if (info) return <ProductTitleView title={`${name ?? ''}-${moduleName}`} price={info.calculablePrice} change={info.changePrice} percent={info.dayChgRange} />;
   if (loading) return <BaseDefaultLoading size={20} />;
-  return <BaseText text={moduleName} fontSize={18} fontWeight={500} textAlign="center" color={dark ? '#dbdbdb' : '#2F3236'} />;
+  return <BaseText text={moduleName} fontSize={18} fontWeight={500} textAlign="center" color={colorCss('tessora_text_bold_color_2', dark)} />;
 }
 
 /** The standard view of a template: sub-tabs for a column template, else the chart and table. */

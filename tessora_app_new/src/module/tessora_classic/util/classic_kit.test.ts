@@ -168,6 +168,6 @@ describe('small classic helpers', () => {
   it('the date launchers give the sheet a background only in the classic edition', () => {
     expect(launcherSheet().background).toBeUndefined();
     isClassicEdition.value = true;
-    expect(launcherSheet().background).toBe('#FFFFFF');
+    expect(launcherSheet().background).toBe('#ffffff');
   });
 });

@@ -104,7 +104,8 @@ describe('the price-lines option as the chart receives it', () => {
     [false, '#C43233', '#009933'],
   ])('marks the maximum and minimum in the colours of the theme (dark %s)', (dark, max, min) => {
     setChartDarkSource(() => dark);
-    const lines = buildClassicPriceChart({ '铜价,12': [point(12, '2024-05-01', 10)] }, [copper], TimeType.ymd).series;
+    // two days apart in price, so the highest and the lowest are two marks (a flat line has one)
+    const lines = buildClassicPriceChart({ '铜价,12': [point(12, '2024-05-01', 10), point(12, '2024-05-02', 30)] }, [copper], TimeType.ymd).series;
     const marks = (lines[0].markPoint as { data: { type: string; label: { color: string } }[] }).data;
     expect(marks.map((m) => [m.type, m.label.color])).toEqual([
       ['max', max],

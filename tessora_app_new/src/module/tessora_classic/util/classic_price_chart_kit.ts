@@ -22,7 +22,7 @@ import {
   type ExtractHostKeys,
   type ExtractTable,
   type ExtractTableOptions,
-} from '../../home/modules/price_market/util/price_extract_builder.ts';
+} from '../../product/modules/price/view_model/price_extract_builder.ts';
 import { UNIT_TARGET_IDS } from '../../product/modules/price/view_model/product_price_base_view_model.ts';
 
 /** The service's paths: the classic news price extraction and trend chart read the "OldApp" ones. */

@@ -6,6 +6,7 @@ import { OptionalEditProductViewModel } from '../../view_model/optional_edit_vie
 import { OptionProductView } from '../../components/option_product_view.tsx';
 import { themed } from '../../components/optional_icons.ts';
 import { EditListShell } from './edit_list_shell.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function OptionalEditProductPage() {
   const vm = useNotifier(useViewModel(() => new OptionalEditProductViewModel()));
@@ -15,7 +16,7 @@ export function OptionalEditProductPage() {
       <div style={{ paddingTop: 6 }}>
         <OptionProductView
           products={vm.list}
-          tileColor={dark ? '#1C1B21' : '#FFFFFF'}
+          tileColor={colorCss('tessora_bg_white_color_2', dark)}
           onCornerTap={(p) => void vm.deleteAction(p)}
           cornerBuilder={() => <BaseImage name={themed('icon_qc.png', dark)} width={18.5} height={18.5} />}
         />

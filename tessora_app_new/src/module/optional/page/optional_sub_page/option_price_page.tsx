@@ -9,6 +9,7 @@ import type { OptionalPriceViewModel } from '../../view_model/optional_tab_view_
 import { OptionalSearchBar, useOptionalTab } from '../../components/optional_common_view.tsx';
 import { OptionalTable } from '../../components/optional_table_cells.tsx';
 import styles from '../../components/optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function OptionPricePage({ viewModel }: { viewModel: OptionalPriceViewModel }) {
   const vm = useNotifier(viewModel);
@@ -18,7 +19,7 @@ export function OptionPricePage({ viewModel }: { viewModel: OptionalPriceViewMod
     PriceNavigation.toIndexDetail({ channelId: row.channelId, moduleId: 0, extracts: [new ExtractModel(row.targetName, String(row.targetId), { isDisable: false })], index: 0 });
   };
   return (
-    <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="optional-price-page">
+    <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="optional-price-page">
       <OptionalSearchBar tab="价格" band />
       <div className={styles.fill}>
         <OptionalTable vm={vm} label="指标名称" editIndex={2} onRow={(r) => openIndicator(r as PriceOptionModel)} />

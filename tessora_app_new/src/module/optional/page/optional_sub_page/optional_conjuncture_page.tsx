@@ -17,6 +17,7 @@ import { HOLIDAY_NOTICE, type OptionalConjunctureViewModel } from '../../view_mo
 import { OptionalSearchBar, useOptionalTab } from '../../components/optional_common_view.tsx';
 import { OptionalTable } from '../../components/optional_table_cells.tsx';
 import styles from '../../components/optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Opens a product's quotation after the market right and the click count allow it. */
 async function openProduct(row: QuotationUpDownListModel): Promise<void> {
@@ -46,7 +47,7 @@ export function OptionalConjuncturePage({ viewModel }: { viewModel: OptionalConj
     if (picked) await vm.refreshDate(picked.start, picked.end);
   };
   return (
-    <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="optional-conjuncture-page">
+    <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="optional-conjuncture-page">
       <OptionalSearchBar tab="行情" band />
       {vm.dateTime !== '' ? (
         <div className={styles.dateBar} style={{ height: w(40), padding: `0 ${w(10)}px 0 ${w(20)}px`, background: dark ? 'transparent' : '#FFFFFF' }} onClick={() => void pickDay()} data-testid="optional-date-bar">

@@ -16,6 +16,7 @@ import type { OptionalProductViewModel } from '../../view_model/optional_tab_vie
 import { OptionalSearchBar, OptionalTabEmpty, useOptionalTab } from '../../components/optional_common_view.tsx';
 import { OptionProductView } from '../../components/option_product_view.tsx';
 import styles from '../../components/optional.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Opens a followed product once the rights check lets it; the tap is logged either way. */
 async function openProduct(product: ProductOptionalModel): Promise<void> {
@@ -45,7 +46,7 @@ export function OptionalProductPage({ viewModel }: { viewModel: OptionalProductV
             emptyView={<OptionalTabEmpty />}
             errorView={<OptionalTabEmpty failed onRetry={() => void vm.reloadData()} />}
           >
-            {failed ? null : <OptionProductView products={vm.usersLinks} tileColor={dark ? '#1C1B21' : '#FFFFFF'} onTap={(p) => void openProduct(p)} onCornerTap={(p) => void vm.itemTap(p)} />}
+            {failed ? null : <OptionProductView products={vm.usersLinks} tileColor={colorCss('tessora_bg_white_color_2', dark)} onTap={(p) => void openProduct(p)} onCornerTap={(p) => void vm.itemTap(p)} />}
           </TessoraRefreshStatusView>
         </SkeletonView>
       </div>

@@ -62,7 +62,7 @@ function ProductTile({ item, pinned, onTap, onPin }: { item: ProductCategoryUser
   const name = item.productName || '-';
   const editing = item.isEditing && !!onPin;
   return (
-    <button type="button" className={styles.tile} data-testid="product-tile" onClick={() => (editing ? onPin!() : onTap(item))}>
+    <button type="button" className={`${styles.tile} ${pinned && !editing ? styles.tilePinned : ''}`} data-testid="product-tile" onClick={() => (editing ? onPin!() : onTap(item))}>
       <span className={`${styles.tileText} ${name.length > 10 ? styles.tileLong : ''}`}>{name}</span>
       {editing ? (
         <span className={styles.pinControl} data-testid="pin-control" aria-label={pinned ? '取消置顶' : '置顶'}>

@@ -22,6 +22,7 @@ import { TemplateChartSettings } from './template_chart_settings.tsx';
 import { ProductionExtractView } from './production_extract_view.tsx';
 import { usePullToRefresh } from './use_pull_to_refresh.tsx';
 import styles from './production_base_template_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Where the chart settings sheet hooks into a template's chart card (below the title line). */
 export type ChartSettingsEntry = (template: ProductBaseViewModel) => ReactNode;
@@ -225,7 +226,7 @@ export function ProductionBaseTemplateView({ viewModel: vm, selectBuilder, botto
 
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="template-view" data-status={status}>
+      <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="template-view" data-status={status}>
         <div className={styles.column}>
           <div className={styles.fill}>
             {refresh.header}

@@ -10,6 +10,7 @@ import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/
 import type { ExtractModel } from '../../common/extract_model.ts';
 import { ProductPopViewModel } from '../../view_model/product_pop_view_model.ts';
 import styles from './production_pop_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface ProductionPopItemProps {
   text: string;
@@ -21,7 +22,7 @@ export interface ProductionPopItemProps {
 export function ProductionPopItem({ text, selected, disabled, onTap }: ProductionPopItemProps) {
   const dark = useIsDark();
   const state = selected ? styles.selected : disabled ? styles.disabled : '';
-  const red = dark ? '#E54A56' : '#D12717';
+  const red = colorCss('tessora_red_accent_color', dark);
   return (
     <button
       type="button"
@@ -99,12 +100,12 @@ export function ProductionPopView({ title, items, selection, onConfirm, onCancel
           取消
         </span>
         <span className={styles.title}>{title}</span>
-        <span role="button" className={styles.confirm} style={active ? { color: dark ? '#E54A56' : '#D12717' } : undefined} onClick={confirm} data-testid="pop-confirm">
+        <span role="button" className={styles.confirm} style={active ? { color: colorCss('tessora_red_accent_color', dark) } : undefined} onClick={confirm} data-testid="pop-confirm">
           确定
         </span>
       </div>
       <div className={styles.search}>
-        <TessoraSearchBar hint="搜索指标" backgroundColor={dark ? '#29292E' : '#F5F6F8'} debounce debounceMs={300} onChanged={vm.searchAction} />
+        <TessoraSearchBar hint="搜索指标" backgroundColor={colorCss('tessora_bg_color_2', dark)} debounce debounceMs={300} onChanged={vm.searchAction} />
       </div>
       <div className={styles.body}>{vm.searchText === '' ? <ItemList vm={vm} /> : <SearchResults vm={vm} />}</div>
     </div>

@@ -17,6 +17,7 @@ import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_
 import { DownArrow, TessoraDateTimePickPopup, TimeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import type { SearchableListTemplate, SearchFilterItem } from '../../common/searchable_list_template.ts';
 import styles from './searchable_list_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface SearchableListLook {
   /** The text box: width and input font size in design units. */
@@ -108,7 +109,7 @@ export function SearchableListView({ viewModel: vm, look }: { viewModel: Searcha
   };
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} onClick={closeKeyboard} data-testid="template-view" data-kind="searchable-list" data-status={status}>
+      <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} onClick={closeKeyboard} data-testid="template-view" data-kind="searchable-list" data-status={status}>
         <div className={styles.bar}>
           {vm.filterItems.map((item, i) => (
             <FilterItem key={i} vm={vm} item={item} look={look} dark={dark} />

@@ -10,6 +10,7 @@ import { ProductBaseViewModel } from '../../common/product_base_view_model.ts';
 import { ProductionBaseTemplateView } from '../../components/production_template/production_base_template_view.tsx';
 import { historyTemplateOf, readHistoryArgs } from '../history_factory.ts';
 import '../../components/production_template/extract_sheet.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function HistoryPage() {
   const route = usePageRoute();
@@ -21,7 +22,7 @@ export default function HistoryPage() {
   });
   const template = model instanceof ProductBaseViewModel ? model : null;
   const dark = useIsDark();
-  const bc = dark ? '#0E0D13' : '#FFFFFF';
+  const bc = colorCss('tessora_bg_white_color', dark);
   const body = template ? (
     <ProductionBaseTemplateView viewModel={template} />
   ) : (

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { TessoraRefreshModel } from '@tessora/base/components/refresh/src/tessora_refresh_model.ts';
 import { GlobalProviderWidget } from '@tessora/base/view_model/use_view_model.tsx';
-import { TabbarListView as ListTab } from '../../../mine/components/tabbar_list_view.tsx';
+import { TabbarListView as ListTab } from '../../../../component/tabbar_list/tabbar_list_view.tsx';
 
 export interface ClassicTabbarListViewProps<M extends TessoraRefreshModel<unknown, unknown>> {
   refreshModel: M;

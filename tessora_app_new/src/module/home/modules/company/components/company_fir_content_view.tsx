@@ -23,6 +23,7 @@ import type { CompanySubViewModel } from '../view_model/company_sub_view_model.t
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { CompanyTitleView } from './company_title_view.tsx';
 import styles from './company_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function PickSheet({ items, onConfirm }: { items: ExtractModel[]; onConfirm: (picked: ExtractModel[]) => void }) {
   const close = usePickerClose();
@@ -92,7 +93,7 @@ export function CompanyFirContentView({ viewModel: vm }: { viewModel: CompanySub
   const rows = vm.tableModel?.dataList?.length ?? 0;
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#F5F6F8' }} data-testid="company-price-tab" data-status={vm.pageStatus}>
+      <div className={styles.root} style={{ background: colorCss('tessora_bg_color', dark) }} data-testid="company-price-tab" data-status={vm.pageStatus}>
         <div className={styles.fill}>
           <div ref={setScroller} className={styles.scroll} data-testid="company-price-scroll">
             <SkeletonView enabled={loading} switchAnimation={false}>
@@ -105,7 +106,7 @@ export function CompanyFirContentView({ viewModel: vm }: { viewModel: CompanySub
                   <CompanyTitleView productModel={vm.detailViewModel.productModel} productInfo={vm.productInfo} />
                 </div>
               </TessoraLayout>
-              <div style={{ background: dark ? '#0E0D13' : '#FFFFFF' }}>
+              <div style={{ background: colorCss('tessora_bg_white_color', dark) }}>
                 <CompanyTabTable vm={vm} table={vm.tableModel} onReload={() => void vm.loadData()} />
                 {!loading && rows > 0 ? (
                   <InfiniteScroll hasMore={vm.hasMore} threshold={60} loadMore={() => vm.onloadMore()}>

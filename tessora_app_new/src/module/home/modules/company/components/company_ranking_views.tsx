@@ -26,6 +26,7 @@ import { UpDownStreamPickerViewModel } from '../view_model/up_down_stream_picker
 import { CompanyFloatingHeader, CompanyTabTable, useTabScroll } from './company_fir_content_view.tsx';
 import styles from './company_detail.module.css';
 import './company_icons.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The title the landscape page of the industry-position chart carries, whoever opens it. */
 export const INDUSTRY_POSITION_TITLE = '行业地位';
@@ -41,7 +42,7 @@ export function CompanyHorChartView({ title, option }: { title: string; option: 
   return (
     <div data-testid="company-hor-chart" data-theme={dark ? 'dark' : 'light'} style={{ width: '100%' }}>
       <div className={styles.chartTitle} style={{ padding: `${w(20)}px ${w(20)}px 0` }}>
-        <span data-testid="company-hor-chart-title" style={{ fontWeight: 600, fontSize: FontNum.fontSize(15), color: dark ? '#DBDBDB' : '#2F3236', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <span data-testid="company-hor-chart-title" style={{ fontWeight: 600, fontSize: FontNum.fontSize(15), color: colorCss('tessora_text_bold_color_2', dark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           {title}
         </span>
         <span data-testid="company-hor-chart-enlarge" style={{ flex: 'none', paddingLeft: w(20), display: 'flex' }}>
@@ -75,7 +76,7 @@ export function UnitView({ unitIndex, onChange }: { unitIndex: number; onChange:
           key={unit}
           type="button"
           className={styles.unitSegment}
-          style={{ width, fontSize: FontNum.fontSize(14), color: key === unitIndex ? (dark ? '#FFFFFF' : '#2F3236') : '#8D9097' }}
+          style={{ width, fontSize: FontNum.fontSize(14), color: key === unitIndex ? colorCss('tessora_text_bold_color_3', dark) : '#8D9097' }}
           aria-pressed={key === unitIndex}
           onClick={() => onChange(key)}
         >
@@ -128,7 +129,7 @@ function RankingFrame({ vm, top, hideWhenEmpty, testId }: { vm: CompanyCapacityR
   const hidden = hideWhenEmpty && empty;
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid={testId} data-status={vm.pageStatus}>
+      <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid={testId} data-status={vm.pageStatus}>
         <div className={styles.fill}>
           <div ref={setScroller} className={styles.scroll} data-testid="company-ranking-scroll">
             <TessoraLayout
@@ -182,17 +183,17 @@ export function UpDownStreamPickerView({
   const has = vm.leftMenus.length > 0;
   const text = (t: string) => <span style={{ fontSize: FontNum.fontSize(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t}</span>;
   return (
-    <div className={styles.picker} style={{ height: w(344), background: dark ? '#1C1B21' : '#FFFFFF' }} data-testid="up-down-picker">
+    <div className={styles.picker} style={{ height: w(344), background: colorCss('tessora_bg_white_color_2', dark) }} data-testid="up-down-picker">
       <div className={styles.pickerHead} style={{ height: w(50) }}>
         <button type="button" className={styles.pickerButton} style={{ fontSize: FontNum.fontSize(14), color: '#8D9097', textAlign: 'left' }} onClick={() => close.confirm(null)}>
           取消
         </button>
-        <span style={{ fontWeight: 600, fontSize: FontNum.fontSize(16), color: dark ? '#DBDBDB' : '#2F3236' }}>切换上下游产品</span>
+        <span style={{ fontWeight: 600, fontSize: FontNum.fontSize(16), color: colorCss('tessora_text_bold_color_2', dark) }}>切换上下游产品</span>
         {has ? (
           <button
             type="button"
             className={styles.pickerButton}
-            style={{ fontSize: FontNum.fontSize(14), color: dark ? '#E54A56' : '#D12717', textAlign: 'right' }}
+            style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_red_accent_color', dark), textAlign: 'right' }}
             data-testid="up-down-confirm"
             onClick={() => {
               onConfirm(vm);
@@ -256,14 +257,14 @@ export function openChainPicker(vm: CompanySubUpDownStreamViewModel): void {
 function ChainTopBar({ vm }: { vm: CompanySubUpDownStreamViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const color = dark ? '#DBDBDB' : '#2F3236';
+  const color = colorCss('tessora_text_bold_color_2', dark);
   const font = { fontSize: FontNum.fontSize(14), fontWeight: 400, color };
   return (
     <div className={styles.topBar} style={{ height: w(50) }}>
       <span style={font}>切换产品</span>
       <button type="button" className={styles.switcher} onClick={() => openChainPicker(vm)} data-testid="up-down-switcher" aria-disabled={!vm.canPick}>
         <span style={font}>{vm.sideName}</span>
-        <span className={styles.vline} style={{ background: dark ? '#3C3C42' : '#E3E3E3' }} />
+        <span className={styles.vline} style={{ background: colorCss('tessora_line_color', dark) }} />
         <span className={styles.switcherProduct} style={font}>
           {vm.currentProduct?.productName ?? ''}
         </span>

@@ -13,6 +13,7 @@ import { SmartLoadState } from '@tessora/tessora_common/util/refresh/tessora_sma
 import { SearchChips, SearchHistoryHead, SearchHotCard } from '../../../../common/components/common_search_views.tsx';
 import styles from './company_views.module.css';
 import './company_icons.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const names = (list: readonly CompanyModel[]) => list.map((c) => c.corpName ?? '');
 
@@ -20,7 +21,7 @@ const names = (list: readonly CompanyModel[]) => list.map((c) => c.corpName ?? '
 export function CompanySearchBar({ searchBarKey, onChanged, onSearch }: { searchBarKey: RefObject<TessoraSearchBarHandle | null>; onChanged: (text: string) => void; onSearch: () => void }) {
   const dark = useIsDark();
   return (
-    <div className={styles.searchRow} style={{ height: w(40), background: dark ? '#1C1B21' : '#FFFFFF' }} data-testid="company-search-bar">
+    <div className={styles.searchRow} style={{ height: w(40), background: colorCss('tessora_bg_white_color_2', dark) }} data-testid="company-search-bar">
       <div className={styles.searchField}>
         <TessoraSearchBar
           ref={searchBarKey}
@@ -33,7 +34,7 @@ export function CompanySearchBar({ searchBarKey, onChanged, onSearch }: { search
           onSubmitted={onSearch}
         />
       </div>
-      <button type="button" className={styles.searchButton} style={{ fontSize: FontNum.fontSize(14), color: dark ? '#DBDBDB' : '#2F3236' }} onClick={onSearch} data-testid="company-search-button">
+      <button type="button" className={styles.searchButton} style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_bold_color_2', dark) }} onClick={onSearch} data-testid="company-search-button">
         搜索
       </button>
     </div>
@@ -44,7 +45,7 @@ export function CompanySearchBar({ searchBarKey, onChanged, onSearch }: { search
 export function SearchResultView({ results, onLoad, hasMore, loading, onTap }: { results: readonly CompanyModel[]; onLoad: () => Promise<boolean>; hasMore: boolean; loading: boolean; onTap: (company: CompanyModel) => void }) {
   const dark = useIsDark();
   return (
-    <div className={styles.card} style={{ background: dark ? '#141319' : '#FFFFFF' }} data-testid="company-results">
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_4', dark) }} data-testid="company-results">
       <SearchChips words={names(results)} onTap={(_, i) => onTap(results[i])} testId="company-result" wide />
       {results.length > 0 && !loading ? (
         <InfiniteScroll

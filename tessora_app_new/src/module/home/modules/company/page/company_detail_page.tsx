@@ -23,6 +23,7 @@ import { CompanyDetailViewModel, type CompanySubDetailViewModel } from '../view_
 import { CompanyFirContentView } from '../components/company_fir_content_view.tsx';
 import { CompanySecContentView, CompanyTirContentView } from '../components/company_ranking_views.tsx';
 import '../components/company_icons.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The global search's company results. */
 const COMPANY_SEARCH_INDEX = 7;
@@ -41,7 +42,7 @@ export function CompanySubDetailPage({ viewModel }: { viewModel: CompanySubDetai
   const dark = useIsDark();
   if (!viewModel.isStarted) return <div style={{ flex: 1 }} />;
   const [content, role, upDown] = viewModel.viewModels;
-  const theme = new TessoraTabbarTheme({ isScroll: false, hiddenIndicator: true, tabBarAlignType: QYXTabBarAlignType.center, bcColor: dark ? '#0E0D13' : '#FFFFFF' });
+  const theme = new TessoraTabbarTheme({ isScroll: false, hiddenIndicator: true, tabBarAlignType: QYXTabBarAlignType.center, bcColor: colorCss('tessora_bg_white_color', dark) });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="company-channel">
       <TabbarPageView

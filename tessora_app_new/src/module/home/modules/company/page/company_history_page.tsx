@@ -9,6 +9,7 @@ import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_
 import { ProductionBaseTemplateView } from '../../../../product/components/production_template/production_base_template_view.tsx';
 import { CompanyRoute } from '../route/company_route.ts';
 import { CompanyHistoryViewModel } from '../view_model/company_history_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function CompanyHistoryPage() {
   const route = usePageRoute();
@@ -25,5 +26,5 @@ export default function CompanyHistoryPage() {
         <MissingArgumentsView />
       </div>
     );
-  return <BaseContainer viewModel={model} title="历史数据" followTheme safeArea bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={model} title="历史数据" followTheme safeArea bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

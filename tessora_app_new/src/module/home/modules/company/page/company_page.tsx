@@ -21,6 +21,7 @@ import { CompanyRoute } from '../route/company_route.ts';
 import { CompanyViewModel } from '../view_model/company_view_model.ts';
 import { CompanySearchBar, SearchHistoryView, SearchHotView, SearchResultView } from '../components/company_search_views.tsx';
 import styles from '../components/company_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const EXPANDED = 182;
 const TOOLBAR = 56;
@@ -61,16 +62,16 @@ export default function CompanyPage() {
   const percent = viewModel.percent;
   const status = ScreenUtil.statusBarHeight;
   const toolbarHeight = status + w(TOOLBAR);
-  const solid = percent >= 1 ? (dark ? '#0E0D13' : '#FFFFFF') : 'transparent';
+  const solid = percent >= 1 ? colorCss('tessora_bg_white_color', dark) : 'transparent';
   const darkIcons = percent > 0.5 && !dark;
-  const titleColor = dark ? '#DBDBDB' : '#2F3236';
+  const titleColor = colorCss('tessora_text_bold_color_2', dark);
   const loading = viewModel.isLoading;
   const onResult = (c: CompanyModel) => void openCompany(viewModel, c, true);
   const onChip = (c: CompanyModel) => void openCompany(viewModel, c, false);
-  const fill: CSSProperties = { minHeight: `calc(100% - ${w(EXPANDED)}px)`, background: dark ? '#141319' : '#FFFFFF' };
+  const fill: CSSProperties = { minHeight: `calc(100% - ${w(EXPANDED)}px)`, background: colorCss('tessora_bg_white_color_4', dark) };
 
   const body = (
-    <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#F5F6F8' }} data-testid="company-page">
+    <div className={styles.page} style={{ background: colorCss('tessora_bg_color', dark) }} data-testid="company-page">
       <div className={styles.background} style={{ opacity: 1 - percent }}>
         <BaseImage name="enterprise_bg.png" width={375} height={242} fit="cover" style={{ width: '100%' }} />
       </div>

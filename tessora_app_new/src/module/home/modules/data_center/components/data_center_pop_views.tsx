@@ -16,16 +16,17 @@ import type { DataCenterIeProductModel, DataCenterIeRadeType } from '@tessora/da
 import { ieTypeName } from '../view_model/data_center_ie_choice_view_model.ts';
 import './data_center_images.ts';
 import styles from './data_center_pop_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** What a chip of an item reads: the name the user knows it by, or nothing. */
 export type ItemLabel<T> = (item: T) => string | null | undefined;
 
-const HIGHLIGHT = (dark: boolean) => (dark ? '#E54A56' : '#D12717');
+const HIGHLIGHT = (dark: boolean) => colorCss('tessora_red_accent_color', dark);
 
 function SheetHead({ left, title, right }: { left?: ReactNode; title: string; right: ReactNode }) {
   const dark = useIsDark();
   return (
-    <div className={styles.head} style={{ height: 50, padding: `0 ${w(30)}px`, background: dark ? '#29292E' : '#F5F6F8' }}>
+    <div className={styles.head} style={{ height: 50, padding: `0 ${w(30)}px`, background: colorCss('tessora_bg_color_2', dark) }}>
       {left}
       <span className={styles.headTitle} style={{ fontSize: fs(16) }}>
         {title}
@@ -129,7 +130,7 @@ export function DataCenterPopView<T>({ list, label, onConfirm, onReset, onDelete
 
 /** Opens a chosen-items sheet; neither a tap beside it nor a drag closes it. */
 export function openChosenSheet(content: ReactNode, dark: boolean): Promise<unknown> {
-  return openPickerSheet(content, { radius: w(12), barrierDismissible: false, background: dark ? '#1C1C20' : '#FFFFFF', 'data-testid': 'chosen' });
+  return openPickerSheet(content, { radius: w(12), barrierDismissible: false, background: colorCss('tessora_bg_white_color_1', dark), 'data-testid': 'chosen' });
 }
 
 /** A grey chip whose text shrinks to fit (down to 12 points, two lines at most). */
@@ -137,7 +138,7 @@ function GreyChip({ text, children }: { text: string; children?: ReactNode }) {
   const dark = useIsDark();
   return (
     <span className={styles.markHolder} style={{ paddingTop: 6, paddingRight: 3 }} data-testid="type-chip">
-      <span className={styles.greyChip} style={{ height: h(35), padding: `0 ${w(12)}px`, background: dark ? '#29292E' : '#F5F6F8', color: dark ? '#A1A3AA' : '#565960', fontSize: Math.max(12, fs(13)) }}>
+      <span className={styles.greyChip} style={{ height: h(35), padding: `0 ${w(12)}px`, background: colorCss('tessora_bg_color_2', dark), color: dark ? '#A1A3AA' : '#565960', fontSize: Math.max(12, fs(13)) }}>
         <span className={styles.twoLines}>{text}</span>
       </span>
       {children}
@@ -200,7 +201,7 @@ export function DotterBorderView({ text, onTap, testId }: { text?: string | null
   const dark = useIsDark();
   return (
     <div className={styles.dotter} style={{ height: w(80), borderColor: dark ? '#712A2F' : '#FACCCC', background: dark ? '#2C151C' : '#FEF8F8' }}>
-      <BaseGestureDetector className={styles.dotterGroup} onTap={onTap} data-testid={testId ?? 'dotter-border'} style={{ gap: h(9.5), fontSize: fs(13), color: dark ? '#DBDBDB' : '#565960' }}>
+      <BaseGestureDetector className={styles.dotterGroup} onTap={onTap} data-testid={testId ?? 'dotter-border'} style={{ gap: h(9.5), fontSize: fs(13), color: colorCss('tessora_text_color', dark) }}>
         <BaseImage name={DarkModeImage.darkModeImage('compare_add.png')} width={18} height={18} />
         {text ?? '选择指标'}
       </BaseGestureDetector>
@@ -301,7 +302,7 @@ export function DataCenterTypeView<T>({ title, list, label, isSelect = false, ca
 /** One row of the extract's filter summary: its label, its chips on one sideways line, and the edit arrow when it has entries to edit. */
 export function DataCenterExtraItemView<T>({ title, list, label, isEdit, onTap }: { title: string; list: readonly T[]; label: ItemLabel<T>; isEdit: boolean; onTap?: () => void }) {
   const dark = useIsDark();
-  const line = dark ? '#2C2C32' : '#E6E6E6';
+  const line = colorCss('tessora_line_color_3', dark);
   return (
     <div className={styles.extraRow} style={{ height: 40 }} data-testid="extra-row">
       <span className={styles.extraLabel} style={{ width: w(75), borderRight: `0.5px solid ${line}` }}>
@@ -309,7 +310,7 @@ export function DataCenterExtraItemView<T>({ title, list, label, isEdit, onTap }
       </span>
       <div className={styles.extraChips} style={{ paddingLeft: w(10) }}>
         {list.map((item, i) => (
-          <span key={i} className={styles.extraChip} data-testid="extra-chip" style={{ height: 28, padding: `0 ${w(10)}px`, marginRight: w(10), background: dark ? '#29292E' : '#F5F6F8', fontSize: fs(13) }}>
+          <span key={i} className={styles.extraChip} data-testid="extra-chip" style={{ height: 28, padding: `0 ${w(10)}px`, marginRight: w(10), background: colorCss('tessora_bg_color_2', dark), fontSize: fs(13) }}>
             {label(item) ?? ''}
           </span>
         ))}
@@ -343,7 +344,7 @@ const ieName: ItemLabel<DataCenterIeProductModel> = (entry) => entry.name;
 /** The extract's filter summary: "商品", then one row per filter, each opening its sheet from the arrow. */
 export function DataCenterExtraView<F extends ExtraFilter>({ viewModel }: { viewModel: ExtraFilterSource<F> }) {
   const dark = useIsDark();
-  const line = dark ? '#2C2C32' : '#E6E6E6';
+  const line = colorCss('tessora_line_color_3', dark);
   return (
     <div className={styles.extraView} style={{ marginLeft: 10, marginTop: 10, borderTop: `0.5px solid ${line}`, borderBottom: `0.5px solid ${line}`, borderLeft: `0.5px solid ${line}` }} data-testid="extra-view">
       <DataCenterExtraItemView title="商品" list={viewModel.goods} label={ieName} isEdit={false} />
@@ -375,7 +376,7 @@ export function ExtraButton({ title, image, color, onTap, testId }: { title: str
 export function DataCenterExtraBottomView({ onTap }: { onTap: (index: number) => void }) {
   const dark = useIsDark();
   return (
-    <div className={styles.extraBottom} style={{ height: 54, padding: `0 ${w(50)}px`, background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }} data-testid="extra-bottom">
+    <div className={styles.extraBottom} style={{ height: 54, padding: `0 ${w(50)}px`, background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }} data-testid="extra-bottom">
       {EXTRA_BUTTONS.map((b, i) => (
         <ExtraButton key={b.title} title={b.title} image={DarkModeImage.darkModeImage(b.image)} color={dark ? '#A1A3AA' : '#565960'} onTap={() => onTap(i)} testId={b.testId} />
       ))}

@@ -18,11 +18,12 @@ import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { openProductionPopSheet } from '../../../../product/components/production_template/production_pop_view.tsx';
 import { TreePickerBody } from '../../price_market/components/tree_picker/tree_picker_views.tsx';
 import { indicatorsJson } from '../../price_market/view_model/price_market_home_view_model.ts';
-import '../../price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import type { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
 import { DataCenterPopView, openChosenSheet } from './data_center_pop_views.tsx';
 import './data_center_images.ts';
 import styles from './data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const HEADING = { title: '选择指标' };
 
@@ -30,7 +31,7 @@ export function DataCenterPriceIndexBottomView({ vm }: { vm: DataCenterPriceInde
   useNotifier(vm);
   const close = usePickerClose();
   const dark = useIsDark();
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const confirm = () => {
     vm.finish?.();
     close.confirm(null);
@@ -41,7 +42,7 @@ export function DataCenterPriceIndexBottomView({ vm }: { vm: DataCenterPriceInde
       dark,
     );
   return (
-    <div className={styles.pickerBar} style={{ background: dark ? '#0E0D13' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }} data-testid="price-index-picker-bar">
+    <div className={styles.pickerBar} style={{ background: colorCss('tessora_bg_white_color', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }} data-testid="price-index-picker-bar">
       <div role="button" className={styles.barButton} data-testid="price-index-chosen" onClick={showSelectMenu}>
         <span className={styles.badgeHolder}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_zb.png'))} alt="" style={{ width: 21, height: 21 }} />
@@ -69,8 +70,8 @@ export function DataCenterPriceIndexPage({ vm }: { vm: DataCenterPriceIndexViewM
   const dark = useIsDark();
   useEffect(() => void vm.loadData(), [vm]);
   return (
-    <div className={styles.pickerSheet} style={{ height: ScreenUtil.screenHeight - w(120), background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="price-index-picker">
-      <div className={styles.pickerHead} style={{ background: dark ? '#29292E' : '#F7F7F9', color: dark ? '#DBDBDB' : '#2F3236' }}>
+    <div className={styles.pickerSheet} style={{ height: ScreenUtil.screenHeight - w(120), background: colorCss('tessora_bg_white_color', dark) }} data-testid="price-index-picker">
+      <div className={styles.pickerHead} style={{ background: colorCss('tessora_bg_color_3', dark), color: colorCss('tessora_text_bold_color_2', dark) }}>
         <span className={styles.pickerTitle}>添加指标</span>
         <span role="button" className={styles.pickerClose} data-testid="price-index-picker-close" onClick={() => close.cancel()}>
           关闭
@@ -89,7 +90,7 @@ export function openPriceIndexPicker(vm: DataCenterPriceIndexViewModel, dark: bo
   return openPickerSheet(<DataCenterPriceIndexPage vm={vm} />, {
     radius: w(12),
     barrierDismissible: false,
-    background: dark ? '#0E0D13' : '#FFFFFF',
+    background: colorCss('tessora_bg_white_color', dark),
     maskColor: dark ? 'rgba(14,13,19,0.9)' : undefined,
     'data-testid': 'price-index-picker-sheet',
   });

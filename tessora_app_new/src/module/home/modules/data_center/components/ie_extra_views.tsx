@@ -21,12 +21,13 @@ import { UNIT_LABELS } from '../view_model/ie_extra_cells.ts';
 import type { IeExtraBaseChildViewModel, IeExtraDetailedViewModel, IeExtraFilter, IeExtraSummaryViewModel } from '../view_model/ie_extra_view_model.ts';
 import { DataCenterExtraBottomView, DataCenterExtraPopView, DataCenterExtraView } from './data_center_pop_views.tsx';
 import styles from './ie_extra_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The removal sheet of one filter; its "确认" hands the entries left to the extract. */
 function showTypeView(vm: IeExtraBaseChildViewModel, filter: IeExtraFilter, dark: boolean): void {
   void openPickerSheet(<DataCenterExtraPopView type={filter.type} list={filter.selected} onConfirm={(remaining) => void vm.refreshFilter(filter, remaining)} />, {
     radius: w(12),
-    background: dark ? '#1C1C20' : '#FFFFFF',
+    background: colorCss('tessora_bg_white_color_1', dark),
     bodyStyle: { maxHeight: ScreenUtil.screenHeight - h(300) },
     'data-testid': 'extra-pop',
   });
@@ -54,13 +55,13 @@ function IeExtraTab({ vm, control, testId }: { vm: IeExtraBaseChildViewModel; co
     else vm.setTop();
   };
   return (
-    <div className={styles.tab} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid={testId} data-status={status}>
+    <div className={styles.tab} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid={testId} data-status={status}>
       <SkeletonView enabled={status === BasePageStatus.loading} switchAnimation={false}>
         <div style={{ paddingRight: 10 }}>
           <DataCenterExtraView viewModel={source} />
         </div>
         <div className={styles.controls} style={{ padding: `${w(10)}px ${w(10)}px` }}>
-          <span className={styles.range} style={{ height: w(30), fontSize: fs(13), borderColor: dark ? '#2C2C32' : '#E6E6E6' }} data-testid="extra-range">
+          <span className={styles.range} style={{ height: w(30), fontSize: fs(13), borderColor: colorCss('tessora_line_color_3', dark) }} data-testid="extra-range">
             {vm.startTime} 至 {vm.endTime}
           </span>
           {control}

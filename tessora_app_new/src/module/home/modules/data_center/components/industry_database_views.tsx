@@ -23,6 +23,7 @@ import './data_center_images.ts';
 import { DataCenterPopView, openChosenSheet } from './data_center_pop_views.tsx';
 import dc from './data_center_views.module.css';
 import styles from './industry_database_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function IndustryDatabaseSelectTopView({ viewModel, onShowProduct, onShowTargetType }: { viewModel: IndustryDatabaseSelectViewModel; onShowProduct: () => void; onShowTargetType: () => void }) {
   useNotifier(viewModel);
@@ -124,7 +125,7 @@ export function IndustryDatabasePopView({ isFilter = false }: { isFilter?: boole
       <div className={styles.channelSearch}>
         <TessoraThemeSearchBar hint="" onChanged={(text) => void vm.search(text)} />
       </div>
-      <div className={styles.channelBody} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }}>
+      <div className={styles.channelBody} style={{ background: colorCss('tessora_bg_white_color', dark) }}>
         {body}
       </div>
     </div>
@@ -135,7 +136,7 @@ export function IndustryDatabasePopView({ isFilter = false }: { isFilter?: boole
 export function openIndustryChannelSheet(isFilter: boolean, dark: boolean): Promise<ProductCategoryUsersLinksModel | null> {
   return openPickerSheet<ProductCategoryUsersLinksModel>(<IndustryDatabasePopView isFilter={isFilter} />, {
     radius: w(6),
-    background: dark ? '#0E0D13' : '#FFFFFF',
+    background: colorCss('tessora_bg_white_color', dark),
     'data-testid': 'industry-product-sheet',
   });
 }
@@ -196,7 +197,7 @@ export function IndustryDatabaseBottomView({ viewModel, onConfirm }: { viewModel
       dark,
     );
   return (
-    <div className={dc.pickerBar} style={{ background: dark ? '#0E0D13' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="industry-bottom">
+    <div className={dc.pickerBar} style={{ background: colorCss('tessora_bg_white_color', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: colorCss('tessora_text_bold_color_2', dark) }} data-testid="industry-bottom">
       <div role="button" className={dc.barButton} data-testid="industry-chosen" onClick={showSelectMenu}>
         <span className={dc.badgeHolder}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_zb.png'))} alt="" style={{ width: 21, height: 21 }} />

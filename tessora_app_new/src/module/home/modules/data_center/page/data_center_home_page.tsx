@@ -13,6 +13,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { DataCenterHomeViewModel } from '../view_model/data_center_home_view_model.ts';
 import styles from '../components/data_center_home.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** One data kind's row: its name and the "more" arrow. */
 export function DataCenterItem({ title, onTap }: { title: string; onTap: () => void }) {
@@ -44,7 +45,7 @@ export default function DataCenterHomePage() {
     <div className={styles.body} data-testid="data-center-home">
       <img className={styles.header} src={imageUrl(DarkModeImage.darkModeImage('datacenter_bg.png'))} alt="" />
       {appBar}
-      <div className={styles.card} style={{ margin: `${Math.max(0, w(163) - bar)}px ${w(12.5)}px 0`, background: dark ? '#1c1b21' : '#ffffff', borderRadius: w(8) }}>
+      <div className={styles.card} style={{ margin: `${Math.max(0, w(163) - bar)}px ${w(12.5)}px 0`, background: colorCss('tessora_bg_white_color_2', dark), borderRadius: w(8) }}>
         {(vm.tabs as readonly string[]).map((title, i) => (
           <DataCenterItem key={title} title={title} onTap={() => vm.toPage(keyContext(), i)} />
         ))}

@@ -12,11 +12,12 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { IeExtraDetailedView, IeExtraSummaryView } from '../components/ie_extra_views.tsx';
 import { DataCenterIeExtraViewModel, isIeExtractSource } from '../view_model/ie_extra_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function ExtraTabs({ vm }: { vm: DataCenterIeExtraViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const theme = new TessoraTabbarTheme({ isScroll: false, showTabbarBorder: true, tabbarHeight: w(45), bcColor: dark ? '#0E0D13' : '#FFFFFF' });
+  const theme = new TessoraTabbarTheme({ isScroll: false, showTabbarBorder: true, tabbarHeight: w(45), bcColor: colorCss('tessora_bg_white_color', dark) });
   return (
     <TabbarPageView
       viewModel={vm}
@@ -43,5 +44,5 @@ export default function DataCenterIeExtraPage() {
     ) : (
       <MissingArgumentsView />
     );
-  return <BaseContainer viewModel={vm} title="数据汇总" bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title="数据汇总" bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

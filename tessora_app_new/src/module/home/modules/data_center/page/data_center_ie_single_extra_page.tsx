@@ -11,6 +11,7 @@ import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { IeExtraDetailedView, IeExtraSummaryView } from '../components/ie_extra_views.tsx';
 import { IeExtraDetailedViewModel, IeExtraSummaryViewModel, isIeTemplateQuerySource, singleExtraViewModel } from '../view_model/ie_extra_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function argumentsOf(args: unknown): { source: unknown; callback: ((body: JsonMap) => void) | null } {
   if (typeof args !== 'object' || args === null) return { source: null, callback: null };
@@ -32,5 +33,5 @@ export default function DataCenterIeSingleExtraPage() {
   } else if (vm instanceof IeExtraDetailedViewModel) {
     body = <IeExtraDetailedView viewModel={vm} />;
   }
-  return <BaseContainer viewModel={vm} title={title} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={<div data-testid="ie-single-extra-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</div>} />;
+  return <BaseContainer viewModel={vm} title={title} bcColor={colorCss('tessora_bg_white_color', dark)} body={<div data-testid="ie-single-extra-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</div>} />;
 }

@@ -15,6 +15,7 @@ import { DataCenterIeQueryRows, useIeExtract } from '../components/data_center_i
 import { DataCenterIeTemplateDetailViewModel, templateOf } from '../view_model/data_center_ie_template_detail_view_model.ts';
 import styles from '../components/data_center_ie_views.module.css';
 import barStyles from '../components/ie_extra_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function TemplateDetailBody({ vm }: { vm: DataCenterIeTemplateDetailViewModel }) {
   useNotifier(vm);
@@ -31,7 +32,7 @@ function TemplateDetailBody({ vm }: { vm: DataCenterIeTemplateDetailViewModel })
           </SkeletonView>
         </div>
       </div>
-      <div className={barStyles.templateBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF' }}>
+      <div className={barStyles.templateBar} style={{ background: colorCss('tessora_bg_white_color_3', dark) }}>
         <button type="button" className={barStyles.outlined} data-testid="ie-template-extract" onClick={extract}>
           提取数据
         </button>
@@ -51,5 +52,5 @@ export default function DataCenterIeTemplateDetailPage() {
   const body = vm instanceof DataCenterIeTemplateDetailViewModel ? <TemplateDetailBody vm={vm} /> : <MissingArgumentsView />;
   // a page opened without its template still says what it is
   const title = template ? (template.diytTitle ?? '') : '进出口模板';
-  return <BaseContainer viewModel={vm} title={title} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title={title} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

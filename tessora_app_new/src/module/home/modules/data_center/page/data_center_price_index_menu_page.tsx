@@ -18,6 +18,7 @@ import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
 import { CHOOSE_ONE_FIRST, DataCenterPriceIndexMenuViewModel } from '../view_model/data_center_price_index_menu_view_model.ts';
 import styles from '../components/data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function DataCenterPriceIndexMenuPage() {
   const vm = useViewModel(() => new DataCenterPriceIndexMenuViewModel());
@@ -61,14 +62,14 @@ export default function DataCenterPriceIndexMenuPage() {
   });
 
   const table = <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="price-index-table" />;
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const body = (
     <div className={styles.page} data-testid="price-index-page">
       <div style={{ flex: 'none', padding: `${w(15)}px ${w(12)}px` }}>
         <DotterBorderView text="选择指标" onTap={showSelectBottom} testId="price-index-add" />
       </div>
       <div className={styles.fill}>{table}</div>
-      <div className={styles.menuBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
+      <div className={styles.menuBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
         <div role="button" className={styles.menuButton} data-testid="price-index-warning" onClick={warn}>
           <img src={imageUrl(DarkModeImage.darkModeImage('product_yj.png'))} alt="" style={{ width: 20, height: 20 }} />
           预警

@@ -14,13 +14,14 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
-import '../../price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import '../../price_market/components/price_market_template_icons.ts';
 import { openPriceIndexExtract, openPriceIndexPicker, PriceIndexTableBox } from '../components/data_center_price_index_views.tsx';
 import { DotterBorderView } from '../components/data_center_pop_views.tsx';
 import { DataCenterPriceIndexViewModel } from '../view_model/data_center_price_index_view_model.ts';
 import { DataCenterTemplateDetailViewModel, priceIndexTemplateOf } from '../view_model/data_center_template_detail_view_model.ts';
 import styles from '../components/data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function DataCenterTemplateDetailPage() {
   const route = usePageRoute();
@@ -80,7 +81,7 @@ function TemplateDetail({ json }: { json: string }) {
         <DotterBorderView text="添加指标" onTap={showSelectBottom} testId="template-detail-add" />
       </div>
       <div className={styles.fill}>{table}</div>
-      <div className={styles.detailBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }}>
+      <div className={styles.detailBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }}>
         <button type="button" className={styles.outlineButton} data-testid="template-detail-extract" onClick={extract}>
           提取数据
         </button>
@@ -94,7 +95,7 @@ function TemplateDetail({ json }: { json: string }) {
     <BaseContainer
       viewModel={vm}
       title={vm.template.templateName ?? ''}
-      bcColor={dark ? '#0E0D13' : '#F7F7F9'}
+      bcColor={colorCss('tessora_bg_color_4', dark)}
       trailing={
         <span role="button" aria-label="编辑" style={{ display: 'flex', alignItems: 'center', padding: '0 15px', cursor: 'pointer' }} onClick={edit} data-testid="template-detail-edit">
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_bj.png'))} alt="" style={{ width: 16, height: 16 }} />

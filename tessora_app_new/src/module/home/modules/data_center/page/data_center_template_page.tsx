@@ -13,6 +13,7 @@ import { useTemplateNameSheet } from '../../../../../component/add_template_titl
 import { TemplateSwipeListView, type TemplateSwipeAdapter } from '../../../../../component/template_swipe_list/template_swipe_list_view.tsx';
 import { DataCenterTemplateViewModel, templateTabOf, type TemplateListViewModel } from '../view_model/data_center_template_view_model.ts';
 import styles from '../components/data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A tab's templates as the swipe list reads them; actions find their row by its place when tapped. */
 function templateAdapter<T extends { readonly key: string }>(vm: TemplateListViewModel<T>, askName: ReturnType<typeof useTemplateNameSheet>): TemplateSwipeAdapter<T> {
@@ -64,7 +65,7 @@ export default function DataCenterTemlatePage() {
     vm.loadData();
     return null;
   });
-  const theme = new TessoraTabbarTheme({ isScroll: false, showTabbarBorder: true, bcColor: dark ? '#0E0D13' : '#FFFFFF' });
+  const theme = new TessoraTabbarTheme({ isScroll: false, showTabbarBorder: true, bcColor: colorCss('tessora_bg_white_color', dark) });
   const body = (
     <div data-testid="data-center-template-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <TabbarPageView
@@ -81,5 +82,5 @@ export default function DataCenterTemlatePage() {
       />
     </div>
   );
-  return <BaseContainer viewModel={vm} title="我的模板" bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title="我的模板" bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

@@ -8,7 +8,7 @@ import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { templateEditArguments, TemplateEditScreen } from '../../price_market/page/price_market_template_edit_page.tsx';
-import '../../price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { DataCenterTemplateSortViewModel } from '../view_model/data_center_template_sort_view_model.ts';
 
 type Args = NonNullable<ReturnType<typeof templateEditArguments>> & { callback: ((list: ExtractModel[]) => void) | null };

@@ -21,6 +21,7 @@ import { openIndustryExtractSheet } from '../components/industry_database_extrac
 import { CHOOSE_ONE_INDICATOR, IndustryDatabaseViewModel } from '../view_model/industry_database_view_model.ts';
 import '../components/data_center_images.ts';
 import styles from '../components/data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function IndustryDatabasePage() {
   const vm = useViewModel(() => new IndustryDatabaseViewModel());
@@ -52,7 +53,7 @@ export default function IndustryDatabasePage() {
       log: { eventType: LogEventType.industryDatabaseExtractClick, position: '行业数据库指标提取点击' },
     });
 
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const body = (
     <div className={styles.page} data-testid="industry-database-page">
       <div style={{ flex: 'none', padding: `${w(15)}px ${w(12)}px` }}>
@@ -61,7 +62,7 @@ export default function IndustryDatabasePage() {
       <div className={styles.fill}>
         <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.init()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="industry-database-table" />
       </div>
-      <div className={styles.menuBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
+      <div className={styles.menuBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)', color: text }}>
         <div role="button" className={styles.menuButton} data-testid="industry-database-save" onClick={saveTemplate}>
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_bc.png'))} alt="" style={{ width: 18, height: 17 }} />
           保存模板

@@ -23,6 +23,7 @@ import { openIndustryExtractSheet } from '../components/industry_database_extrac
 import { IndustryDatabaseTemplateDetailViewModel, readIndustryTemplate } from '../view_model/industry_database_template_detail_view_model.ts';
 import '../components/data_center_images.ts';
 import styles from '../components/data_center_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function TemplateDetail({ template }: { template: IndustryDatabaseTemplateModel }) {
   const vm = useViewModel(() => new IndustryDatabaseTemplateDetailViewModel(template));
@@ -44,7 +45,7 @@ function TemplateDetail({ template }: { template: IndustryDatabaseTemplateModel 
       <div className={styles.fill}>
         <PriceIndexTableBox table={vm.tableModel} status={vm.pageStatus} onRefresh={() => vm.getChildrenData()} emptyText="请选择指标" onEmptyTap={showSelectBottom} testId="industry-template-table" />
       </div>
-      <div className={styles.detailBar} style={{ background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }}>
+      <div className={styles.detailBar} style={{ background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -2px 6px rgba(0,0,0,0.06)' }}>
         <button type="button" className={styles.outlineButton} data-testid="industry-template-extract" onClick={extractAction}>
           提取数据
         </button>

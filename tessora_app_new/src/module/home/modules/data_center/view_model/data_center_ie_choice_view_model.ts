@@ -6,6 +6,7 @@
 import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { DataCenterIeRadeType } from '@tessora/data_repo/module/home/model/import_export_models.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The name of an import/export filter kind, as the sheets title it; nothing for any other index. */
 export function ieTypeName(type: number): string {
@@ -34,7 +35,7 @@ export enum IeChoiceState {
 const isDark = () => ThemeUtil.getInstance().isDarkModeTheme;
 
 /** The accent of a pending entry. */
-export const ieAccentColor = (): string => (isDark() ? '#E54A56' : '#D12717');
+export const ieAccentColor = (): string => colorCss('tessora_red_accent_color', isDark());
 
 /** Text colour of an entry in a state. */
 export function ieStateColor(state: IeChoiceState): string {
@@ -44,14 +45,14 @@ export function ieStateColor(state: IeChoiceState): string {
     case IeChoiceState.pending:
       return ieAccentColor();
     default:
-      return isDark() ? '#DBDBDB' : '#2F3236';
+      return colorCss('tessora_text_bold_color_2', isDark());
   }
 }
 
 /** Chip ground of an entry in a state: clear for a pending one, light grey otherwise. */
 export function ieStateBgColor(state: IeChoiceState): string {
   if (state === IeChoiceState.pending) return 'transparent';
-  return isDark() ? '#29292E' : '#F5F6F8';
+  return colorCss('tessora_bg_color_2', isDark());
 }
 
 /**

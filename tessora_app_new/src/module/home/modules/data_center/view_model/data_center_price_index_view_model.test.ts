@@ -100,8 +100,8 @@ describe('the price-index picker', () => {
   it('colours a chosen indicator in the edition\'s accent (classic red in the classic one); a host\'s list replaces the choice', () => {
     const vm = new DataCenterPriceIndexViewModel({ initIds: ['1'], library: NO_LIBRARY });
     const colours = (id: string) => [vm.castColor(chip(id)), vm.castBorderColor(chip(id)), vm.castBgColor(chip(id))];
-    expect(colours('1')).toEqual(['#D12717', '#D12717', '#FFFFFF']);
-    expect(colours('2')).toEqual(['#565960', '#F7F7F9', '#F7F7F9']);
+    expect(colours('1')).toEqual(['#d12717', '#d12717', '#FFFFFF']);
+    expect(colours('2')).toEqual(['#565960', '#f7f7f9', '#f7f7f9']);
     isClassicEdition.value = true;
     try {
       expect(colours('1')).toEqual(['#A82222', '#A82222', '#FFFFFF']);
@@ -109,6 +109,6 @@ describe('the price-index picker', () => {
       isClassicEdition.value = false;
     }
     vm.shopCarSourceIds = ['2'];
-    expect([colours('1')[0], colours('2')[0]]).toEqual(['#565960', '#D12717']);
+    expect([colours('1')[0], colours('2')[0]]).toEqual(['#565960', '#d12717']);
   });
 });

@@ -11,6 +11,7 @@ import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { PriceMarketIndexModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import { TreePickerViewModel, type TreeLibrary } from '../../price_market/view_model/tree_picker_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The data centre's price library: its lazy levels and its search by name. */
 export const PRICE_INDEX_LIBRARY: TreeLibrary = {
@@ -19,7 +20,7 @@ export const PRICE_INDEX_LIBRARY: TreeLibrary = {
 };
 
 /** The chosen indicator's accent: classic red in the classic edition. */
-const chosenAccent = (dark: boolean): string => (isClassicEdition.value ? '#A82222' : dark ? '#E54A56' : '#D12717');
+const chosenAccent = (dark: boolean): string => (isClassicEdition.value ? '#A82222' : colorCss('tessora_red_accent_color', dark));
 
 export interface PriceIndexPickerOptions {
   initIds?: readonly string[] | null;
@@ -61,19 +62,19 @@ export class DataCenterPriceIndexViewModel extends TreePickerViewModel {
   castColor(node: PriceMarketIndexModel): string {
     const dark = ThemeUtil.getInstance().isDarkModeTheme;
     if (this.isChosen(node)) return chosenAccent(dark);
-    return dark ? '#DBDBDB' : '#565960';
+    return colorCss('tessora_text_color', dark);
   }
 
   castBorderColor(node: PriceMarketIndexModel): string {
     const dark = ThemeUtil.getInstance().isDarkModeTheme;
     if (this.isChosen(node)) return chosenAccent(dark);
-    return dark ? '#2F2F31' : '#F7F7F9';
+    return colorCss('tessora_bg_color_8', dark);
   }
 
   castBgColor(node: PriceMarketIndexModel): string {
     const dark = ThemeUtil.getInstance().isDarkModeTheme;
     if (this.isChosen(node)) return dark ? 'transparent' : '#FFFFFF';
-    return dark ? '#2F2F31' : '#F7F7F9';
+    return colorCss('tessora_bg_color_8', dark);
   }
 
   private isChosen(node: PriceMarketIndexModel): boolean {

@@ -20,7 +20,7 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { DataCenterNavigation } from '@tessora/navigation/home/module/data_center_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
-import { MineTemplateRefreshType } from '../../../../mine/view_model/mine_template_view_model.ts';
+import { MineTemplateRefreshType } from '../../../../../util/mine_template_refresh_type.ts';
 import { CUSTOMS_TEMPLATE_CALLS, INDUSTRY_TEMPLATE_CALLS, PRICE_INDEX_TEMPLATE_CALLS, type TemplateCalls } from './data_center_template_calls.ts';
 
 export const TEMPLATE_TABS = ['价格指标库', '行业数据库', '进出口数据'] as const;

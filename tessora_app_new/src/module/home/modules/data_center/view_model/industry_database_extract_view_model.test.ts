@@ -6,7 +6,7 @@ import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { ChartEmptyValueRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
-import { buildExtractChart, buildExtractTable } from '../../price_market/util/price_extract_builder.ts';
+import { buildExtractChart, buildExtractTable } from '../../../../product/modules/price/view_model/price_extract_builder.ts';
 import { INDUSTRY_EXTRACT_KEYS, INDUSTRY_EXTRACT_PATHS, IndustryDatabaseExtractViewModel, parseIndustryMenus } from './industry_database_extract_view_model.ts';
 
 const PAYLOAD = JSON.stringify([

@@ -13,7 +13,7 @@ import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import type { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
 import { recentRange } from '../../price_market/view_model/chart_table_data_mixins.ts';
 import { ExtractPageViewModel } from '../../price_market/view_model/extract_page_view_model.ts';
-import { buildExtractChart, buildExtractTable, type ExtractHostKeys } from '../../price_market/util/price_extract_builder.ts';
+import { buildExtractChart, buildExtractTable, type ExtractHostKeys } from '../../../../product/modules/price/view_model/price_extract_builder.ts';
 import { ChartEmptyValueRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
 
 export const INDUSTRY_EXTRACT_PATHS = {

@@ -17,6 +17,7 @@ import { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { IndustryDatabaseMixin } from '../mixin/industry_database_mixin.ts';
 import { chosenIndicatorTable } from './price_index_table.ts';
 import { detailId } from './industry_database_select_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const CHOOSE_ONE_INDICATOR = '至少选择一个指标';
 export const CHOOSE_ONE_INDUSTRY_INDICATOR = '至少选择一个行业指标';
@@ -48,7 +49,7 @@ export const INDUSTRY_COLUMNS: readonly IndustryColumn[] = [
   { label: '更新时间', prop: 'updateDate', sortable: true, text: (d) => d.updateDate ?? '', raw: (d) => d.updateDate },
 ];
 
-const plainColor = () => (ThemeUtil.getInstance().isDarkModeTheme ? '#dbdbdb' : '#2f3236');
+const plainColor = () => colorCss('tessora_text_bold_color_2', ThemeUtil.getInstance().isDarkModeTheme);
 
 function fillCell(column: IndustryColumn, row: IndustryTargetDetailModel, cell: DataTableBaseModel, first: boolean): void {
   cell.value = column.text(row);

@@ -8,6 +8,7 @@ import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import type { DataCenterIndustrialDataModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
 import { DataTableBaseModel, DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 type Field = keyof DataCenterIndustrialDataModel & string;
 
@@ -36,7 +37,7 @@ export const PRICE_INDEX_COLUMNS: readonly PriceIndexColumn[] = [
 ];
 
 const HEADER_COLOR = '#565960';
-const plainColor = () => (ThemeUtil.getInstance().isDarkModeTheme ? '#dbdbdb' : '#2f3236');
+const plainColor = () => colorCss('tessora_text_bold_color_2', ThemeUtil.getInstance().isDarkModeTheme);
 
 /** A change range (0.0123 for 1.23 %) as its percentage text; "-" for a missing value or a no-value marker. */
 export function rangePercentText(value: number | null | undefined): string {

@@ -11,6 +11,7 @@ import type { DataReportItemModel } from '@tessora/data_repo/module/home/model/m
 import { ChannelPointTagView } from '@tessora/tessora_common/components/small_views/small_views.tsx';
 import { REPORT_TYPES, openDataReport, reportDay, reportTitle } from '../models/data_report_view_model.ts';
 import styles from './data_report_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const cellIcon = (letter: string, color: string) =>
   svg(`<rect x="3" y="1.5" width="14" height="17" rx="2" fill="${color}"/><path d="M6 6h8M6 9.5h8M6 13h5" stroke="#fff" stroke-width="1.3" stroke-linecap="round"/><circle cx="15.5" cy="15.5" r="4" fill="#fff" stroke="${color}" stroke-width="1.2"/><text x="15.5" y="17.6" font-size="5.5" text-anchor="middle" fill="${color}" font-family="sans-serif">${letter}</text>`, '0 0 20 20');
@@ -153,7 +154,7 @@ export function ChannelPanel({ items, index, top, onChoose, onBack, closeRef }: 
       </div>
       <div className={styles.below}>
         <div className={styles.dim} style={{ opacity: open ? 1 : 0, transitionDuration: `${PANEL_MS}ms` }} onClick={disappear} data-testid="report-channel-dim" />
-        <div className={styles.chipBox} style={{ maxHeight: open ? '70%' : 0, transitionDuration: `${PANEL_MS}ms`, background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        <div className={styles.chipBox} style={{ maxHeight: open ? '70%' : 0, transitionDuration: `${PANEL_MS}ms`, background: colorCss('tessora_bg_white_color', dark) }}>
           <div className={styles.chips}>
             {items.map((text, i) => (
               <button

@@ -18,6 +18,7 @@ import { fieldText, leadingDecimal } from '../models/data_tool_numbers.ts';
 import type { PriceAnalysisAddViewModel, PriceAnalysisProductViewModel } from '../models/price_analysis_view_model.ts';
 import './data_tool_images.ts';
 import styles from './price_analysis.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function BasicTitleText({ text }: { text: string }) {
   return <div className={styles.sectionTitle}>{text}</div>;
@@ -137,9 +138,9 @@ export function PriceAnalysisTreePopView({ vm, onConfirm }: { vm: PriceAnalysisP
     onConfirm(vm.selectedTargets);
     pop();
   };
-  const red = dark ? '#E54A56' : '#D12717';
-  const grey = dark ? '#505052' : '#AAAAAA';
-  const plain = dark ? '#DBDBDB' : '#2F3236';
+  const red = colorCss('tessora_red_accent_color', dark);
+  const grey = colorCss('tessora_disable_color', dark);
+  const plain = colorCss('tessora_text_bold_color_2', dark);
   const searching = (vm.searchText ?? '') !== '';
   let body;
   if (searching) {

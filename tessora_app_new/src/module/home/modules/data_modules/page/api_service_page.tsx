@@ -5,11 +5,12 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ApiServiceFrame, createApiServiceViewModel } from '../components/api_service_frame.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function APIServicePage() {
   const vm = useNotifier(useViewModel(createApiServiceViewModel));
   const dark = useIsDark();
   useBaseViewState();
-  const background = dark ? '#0E0D13' : '#FFFFFF';
+  const background = colorCss('tessora_bg_white_color', dark);
   return <BaseContainer viewModel={vm} title="API服务" bcColor={background} body={<ApiServiceFrame vm={vm} background={background} />} />;
 }

@@ -31,6 +31,7 @@ import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/
 import { ChannelPanel, DataReportHotsItem, DataReportRow, DataReportTitleView, PANEL_MS } from '../components/data_report_views.tsx';
 import { DataReportViewModel, reportHeaderLook, type DataReportRefreshViewModel } from '../models/data_report_view_model.ts';
 import styles from './data_report_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Space above the search bar under the title bar, and the header's height, in design units. */
 const TOP_LEAD = 130;
@@ -138,7 +139,7 @@ export default function DataReportPage() {
         tabbarHeight: w(TABBAR_HEIGHT),
         labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }),
         activeStyle: { fontSize: FontNum.fontSize(14), fontWeight: 600, color: 'var(--tessora-red-bg-color)' },
-        bcColor: dark ? '#0E0D13' : '#FFFFFF',
+        bcColor: colorCss('tessora_bg_white_color', dark),
       }),
     [dark],
   );
@@ -150,7 +151,7 @@ export default function DataReportPage() {
 
   const look = reportHeaderLook(vm.percent);
   const toolbarHeight = CommonUtil.navBarHeight;
-  const card = dark ? '#0E0D13' : '#FFFFFF';
+  const card = colorCss('tessora_bg_white_color', dark);
 
   const openPanel = () => {
     // collapsed: the tab bar right under the title bar
@@ -212,7 +213,7 @@ export default function DataReportPage() {
                   HomeNavigation.toReportSearch(keyContext(), vm.columnId);
                 }}
               >
-                <SearchControlView backgroundColor={dark ? '#1C1B21' : '#FFFFFF'} hint="请输入报告名称进行搜索" />
+                <SearchControlView backgroundColor={colorCss('tessora_bg_white_color_2', dark)} hint="请输入报告名称进行搜索" />
               </button>
               <div className={styles.cellsBox}>
                 <DataReportTitleView selectPage={vm.selectPage} onSelect={(n) => (vm.selectPage = n)} />

@@ -22,6 +22,7 @@ import '../../../../common/components/search_icons.ts';
 import { DataReportRow } from '../components/data_report_views.tsx';
 import { DataReportSearchViewModel, type SearchReportRefreshViewModel } from '../models/data_report_view_model.ts';
 import styles from './data_report_search_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const NO_REPORT_RESULT_TEXT = '暂无搜索结果，请搜索其他相关内容';
 
@@ -30,7 +31,7 @@ export function SearchHotView({ words, onWord }: { words: readonly string[] | nu
   const dark = useIsDark();
   return (
     <div className={styles.hot} data-testid="report-search-hot">
-      <div className={styles.hotCard} style={{ background: dark ? '#141319' : '#FFFFFF' }}>
+      <div className={styles.hotCard} style={{ background: colorCss('tessora_bg_white_color_4', dark) }}>
         <BaseImage name={dark ? 'hot_bg_dark.png' : 'hot_bg.png'} width={343} height={44} />
         <div className={styles.chips}>
           {(words ?? []).map((word, i) => (
@@ -85,13 +86,13 @@ export default function DataReportSearchPage() {
     void vm.loadHotData();
   }, [vm]);
 
-  const theme = new TessoraTabbarTheme({ isScroll: false, tabbarHeight: w(44), showTabbarBorder: true, tabbarPadding: EdgeInsets.symmetric({ horizontal: w(64) }), bcColor: dark ? '#0E0D13' : '#FFFFFF' });
+  const theme = new TessoraTabbarTheme({ isScroll: false, tabbarHeight: w(44), showTabbarBorder: true, tabbarPadding: EdgeInsets.symmetric({ horizontal: w(64) }), bcColor: colorCss('tessora_bg_white_color', dark) });
   return (
     <BaseContainer
       viewModel={vm}
       // typed text goes as typed, 300 ms after the last change; the clear icon at once
       appBar={<TessoraSearchBarView ref={bar} hint="请输入报告名称进行搜索" autofocus debounce onChanged={(text) => vm.setSearch(text)} onSearch={(text) => vm.setSearch(text)} />}
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div className={styles.page} data-testid="report-search-page">
           <TabbarPageView

@@ -14,6 +14,7 @@ import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { BasicChoiceView, BasicTitleText, ChoiceItemView, InputItemView, PriceAnalysisSelectView, RadioPair, showPriceAnalysisTreePop } from '../components/price_analysis_view.tsx';
 import { PriceAnalysisAddViewModel } from '../models/price_analysis_view_model.ts';
 import styles from '../components/price_analysis.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The template a page was handed: the record itself, or one read from its JSON; null for anything else. */
 export function templateOf(args: unknown): PriceAnalysisTemplateModel | null {
@@ -110,5 +111,5 @@ export default function PriceAnalysisAddPage() {
       </div>
     </div>
   );
-  return <BaseContainer viewModel={vm} title="价差分析" bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title="价差分析" bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

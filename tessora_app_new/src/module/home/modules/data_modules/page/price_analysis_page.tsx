@@ -17,6 +17,7 @@ import { showAddTemplateTitle } from '../../price_market/components/add_template
 import { TemplateSwipeListView, type TemplateSwipeAdapter } from '../../../../../component/template_swipe_list/template_swipe_list_view.tsx';
 import { PriceAnalysisNoDataView } from '../components/price_analysis_view.tsx';
 import { isPlaceholderTemplate, PriceAnalysisViewModel } from '../models/price_analysis_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The templates as the swipe list reads them: the name alone. */
 function analysisAdapter(vm: PriceAnalysisViewModel): TemplateSwipeAdapter<PriceAnalysisTemplateModel> {
@@ -47,7 +48,7 @@ export default function PriceAnalysisPage() {
     <BaseContainer
       viewModel={vm}
       title="价差分析模板"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <TemplateSwipeListView
           testId="analysis-template-list"

@@ -27,6 +27,7 @@ import { FULL_SCREEN_ICON, FULL_SCREEN_ICON_DARK } from '../../../../product/com
 import { PriceAnalysisResultViewModel } from '../models/price_analysis_result_view_model.ts';
 import { templateOf } from './price_analysis_add_page.tsx';
 import styles from '../components/price_analysis.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function ResultBody({ vm, template }: { vm: PriceAnalysisResultViewModel; template: PriceAnalysisTemplateModel }) {
   useNotifier(vm);
@@ -96,9 +97,9 @@ export default function PriceAnalysisResultPage() {
   useBaseViewState();
   if (!template) return <BaseContainer viewModel={holder} title="价差分析" body={<MissingArgumentsView />} />;
   const edit = (
-    <span role="button" data-testid="analysis-edit" style={{ fontSize: 15, color: dark ? '#DBDBDB' : '#2F3236', cursor: 'pointer' }} onClick={() => HomeNavigation.toAnalysisAdd(Navigation.context, { model: template })}>
+    <span role="button" data-testid="analysis-edit" style={{ fontSize: 15, color: colorCss('tessora_text_bold_color_2', dark), cursor: 'pointer' }} onClick={() => HomeNavigation.toAnalysisAdd(Navigation.context, { model: template })}>
       编辑
     </span>
   );
-  return <BaseContainer viewModel={vm} title={vm.title} trailing={edit} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={<ResultBody vm={vm} template={template} />} />;
+  return <BaseContainer viewModel={vm} title={vm.title} trailing={edit} bcColor={colorCss('tessora_bg_white_color', dark)} body={<ResultBody vm={vm} template={template} />} />;
 }

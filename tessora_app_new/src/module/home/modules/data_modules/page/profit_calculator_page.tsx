@@ -13,6 +13,7 @@ import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/tim
 import { ProfitChoiceRow } from '../components/profit_calculator_views.tsx';
 import { ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
 import styles from '../components/profit_calculator.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function ProfitCalcPage() {
   const vm = useNotifier(
@@ -59,7 +60,7 @@ export default function ProfitCalcPage() {
     >
       <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
         <circle cx="8" cy="8" r="7" fill={dark ? '#3C3C42' : '#D8DBE2'} />
-        <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke={dark ? '#0E0D13' : '#FFFFFF'} strokeWidth="1.4" strokeLinecap="round" />
+        <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke={colorCss('tessora_bg_white_color', dark)} strokeWidth="1.4" strokeLinecap="round" />
       </svg>
     </button>
   );
@@ -80,5 +81,5 @@ export default function ProfitCalcPage() {
       </div>
     </div>
   );
-  return <BaseContainer viewModel={vm} title="利润计算器" bcColor={dark ? '#0E0D13' : '#F5F6F8'} body={body} />;
+  return <BaseContainer viewModel={vm} title="利润计算器" bcColor={colorCss('tessora_bg_color', dark)} body={body} />;
 }

@@ -16,6 +16,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { ProfitPriceItemView, ProfitPriceNavView, ProfitPriceTitleView, ProfitPriceTopView } from '../components/profit_calculator_views.tsx';
 import { ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
 import styles from '../components/profit_calculator.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The calculator's view model a page was opened with; null for anything else (or one no longer alive). */
 export function calculatorOf(args: unknown): ProfitCalcViewModel | null {
@@ -68,7 +69,7 @@ function ProfitPriceBody({ vm }: { vm: ProfitCalcViewModel }) {
         {items}
         <div className={styles.itemGap} />
       </div>
-      <div className={styles.bottom} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="profit-calculate">
+      <div className={styles.bottom} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="profit-calculate">
         <BaseButton title="计算" onTap={() => vm.caclClick()} />
       </div>
     </div>

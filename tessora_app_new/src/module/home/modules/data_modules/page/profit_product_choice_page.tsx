@@ -12,6 +12,7 @@ import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProfitSearchBarView } from '../components/profit_calculator_views.tsx';
 import { ProfitProductChoiceViewModel } from '../models/profit_calc_view_model.ts';
 import styles from '../components/profit_calculator.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function productOf(value: unknown): ProfitCalcModel[] {
   if (value instanceof ProfitCalcModel) return [value];
@@ -48,7 +49,7 @@ export default function ProfitProductChoicePage() {
     input.onChoose(product);
   };
   const body = (
-    <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="profit-choice-page">
+    <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="profit-choice-page">
       <ProfitSearchBarView onSearch={(text) => vm.getSearchs(text)} />
       {vm.searchs.length === 0 ? (
         <TopEmptyView text="暂无搜索结果，请搜索其他相关内容" />
@@ -63,5 +64,5 @@ export default function ProfitProductChoicePage() {
       )}
     </div>
   );
-  return <BaseContainer viewModel={vm} showAppBar={false} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} showAppBar={false} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

@@ -13,6 +13,7 @@ import { ProfitResultCard } from '../components/profit_calculator_views.tsx';
 import type { ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
 import { calculatorOf } from './profit_price_page.tsx';
 import styles from '../components/profit_calculator.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function ResultFrame({ content }: { content: (vm: ProfitCalcViewModel) => ReactNode }) {
   const route = usePageRoute();
@@ -27,7 +28,7 @@ function ResultFrame({ content }: { content: (vm: ProfitCalcViewModel) => ReactN
   ) : (
     <MissingArgumentsView />
   );
-  return <BaseContainer viewModel={vm ?? holder} title="计算结果" bcColor={dark ? '#0E0D13' : '#F5F6F8'} body={body} />;
+  return <BaseContainer viewModel={vm ?? holder} title="计算结果" bcColor={colorCss('tessora_bg_color', dark)} body={body} />;
 }
 
 export default function ProfitResultPage() {

@@ -18,6 +18,7 @@ import { popPage } from '@tessora/base/mixins/base_view_state.tsx';
 import { ExpertVideoListView, ExpertVideoTopView, HeraldView, LogoColumn, PreviousVideoListView } from '../components/expert_video_view.tsx';
 import { ExpertVideoViewModel } from '../view_model/expert_video_view_model.ts';
 import styles from '../components/expert_video.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function ExpertVideoPage() {
   const vm = useViewModel(() => new ExpertVideoViewModel());
@@ -33,7 +34,7 @@ export default function ExpertVideoPage() {
   const barColour = dark ? `rgba(14, 13, 19, ${vm.percent})` : `rgba(255, 255, 255, ${vm.percent})`;
   const bar = (
     <div className={styles.bar} style={{ background: barColour, paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 12px', color: dark ? '#ffffff' : '#2f3236' }}>
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 12px', color: colorCss('tessora_text_bold_color_3', dark) }}>
         <button type="button" onClick={() => popPage()} aria-label="返回" style={{ background: 'none', border: 'none', color: 'inherit', display: 'flex', padding: 0, width: 40 }}>
           <BackArrow />
         </button>

@@ -5,7 +5,7 @@
 // above the list, so each list brings its own.
 import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import { ExpandableText, cutAhead } from '@tessora/base/components/expandable_text/expandable_text.tsx';
-import { ColorVar } from '@tessora/base/config/colors.ts';
+import { ColorVar, colorCss } from '@tessora/base/config/colors.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -137,7 +137,7 @@ const FlashItemView = memo(function FlashItemView({ variant: kind, isFirstDay = 
     if (model.newsId !== null && model.newsId !== undefined) LogRecordTool.getInstance().firstId = model.newsId;
     void actions?.showShareView(model);
   };
-  const dateColour = isFirst ? (isDark ? '#FF3037' : '#E70000') : isDark ? '#DBDBDB' : '#565960';
+  const dateColour = isFirst ? colorCss('tessora_red_text_color', isDark) : colorCss('tessora_text_color', isDark);
   return (
     <div className={`${styles.item} ${isDark ? styles.dark : ''}`} data-testid="flash-item" data-news-id={model.newsId ?? undefined} {...press}>
       {variant.dayHeader && isFirst ? <CalendarHead dayText={model.dayText} /> : null}
@@ -163,7 +163,7 @@ const FlashItemView = memo(function FlashItemView({ variant: kind, isFirstDay = 
             expanded.set(model, value);
             rerender((n) => n + 1);
           }}
-          style={{ ...flashTextLook(), color: isDark ? '#DBDBDB' : '#2F3236' }}
+          style={{ ...flashTextLook(), color: colorCss('tessora_text_bold_color_2', isDark) }}
         />
         <div className={styles.actions}>
           <button type="button" className={styles.action} aria-label={collected ? '取消收藏' : '收藏'} aria-pressed={collected} data-testid="flash-collect" onClick={() => void actions?.collectClick(model)}>

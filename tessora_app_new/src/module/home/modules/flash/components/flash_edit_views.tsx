@@ -11,6 +11,7 @@ import type { ProductCategoryModel, ProductCategorySectionModel, ProductCategory
 import { trapezoidClipPath } from '../../../../product/components/common_views/trapezoid_path.ts';
 import type { FlashEditViewModel } from '../view_model/flash_edit_view_model.ts';
 import styles from './flash_edit.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The red (or blank) bar at a category's left edge, clipped to the trapezoid of its box. */
 function TrapezoidPath({ colour }: { colour: string }) {
@@ -36,7 +37,7 @@ function Fade({ stateKey, children }: { stateKey: string; children: ReactNode })
 }
 
 function CategoryRow({ name, selected, onTap, isDark }: { name: string; selected: boolean; onTap?: () => void; isDark: boolean }) {
-  const bar = selected ? '#E54A56' : isDark ? '#0E0D13' : '#FFFFFF';
+  const bar = selected ? '#E54A56' : colorCss('tessora_bg_white_color', isDark);
   return (
     <BaseGestureDetector onTap={onTap}>
       <div
@@ -45,7 +46,7 @@ function CategoryRow({ name, selected, onTap, isDark }: { name: string; selected
         aria-selected={selected}
         style={{
           height: h(45),
-          background: selected ? (isDark ? '#0E0D13' : '#FFFFFF') : 'transparent',
+          background: selected ? colorCss('tessora_bg_white_color', isDark) : 'transparent',
           color: selected ? '#E54A56' : undefined,
           fontWeight: selected ? 700 : 400,
           fontSize: FontNum.fontSize(selected ? 16 : 14),
@@ -68,7 +69,7 @@ function ChannelChip({ name, followed, onTap }: { name: string; followed: boolea
         className={styles.channel}
         data-testid="flash-edit-channel"
         data-followed={followed || undefined}
-        style={{ width: chipWidth(), height: h(40), background: isDark ? '#1C1C20' : '#F5F6F8', color: followed ? '#ACAFBC' : undefined, fontSize: FontNum.fontSize(13) }}
+        style={{ width: chipWidth(), height: h(40), background: colorCss('tessora_bg_color_1', isDark), color: followed ? '#ACAFBC' : undefined, fontSize: FontNum.fontSize(13) }}
       >
         <span className={styles.twoLines}>{name}</span>
         {followed ? null : (
@@ -166,7 +167,7 @@ export function FlashSubscribeTotalView({ viewModel }: { viewModel: FlashEditVie
   return (
     <Fade stateKey="flash-edit-content">
       <div className={styles.browser} data-testid="flash-edit-browser">
-        <div className={styles.left} style={{ background: isDark ? '#1C1C20' : '#F5F6F8' }}>
+        <div className={styles.left} style={{ background: colorCss('tessora_bg_color_1', isDark) }}>
           {parents.map((category: ProductCategoryModel, i) => (
             <CategoryRow key={`${category.id ?? 'none'}-${i}`} name={category.name ?? ''} selected={category === current} isDark={isDark} onTap={() => viewModel.changeParent(category)} />
           ))}
@@ -189,7 +190,7 @@ export function FlashSearchListView({ viewModel }: { viewModel: FlashEditViewMod
             className={styles.result}
             data-testid="flash-edit-result"
             data-followed={viewModel.isContain(item) || undefined}
-            style={{ height: h(44), padding: `0 ${w(24.5)}px`, fontSize: FontNum.fontSize(14), color: viewModel.isContain(item) ? (isDark ? '#505052' : '#AAAAAA') : undefined }}
+            style={{ height: h(44), padding: `0 ${w(24.5)}px`, fontSize: FontNum.fontSize(14), color: viewModel.isContain(item) ? colorCss('tessora_disable_color', isDark) : undefined }}
           >
             {item.channelName ?? '-'}
           </div>

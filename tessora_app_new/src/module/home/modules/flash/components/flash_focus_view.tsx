@@ -12,6 +12,7 @@ import { TessoraReorderablesWarp } from '@tessora/tessora_common/components/reor
 import type { FlashEditViewModel } from '../view_model/flash_edit_view_model.ts';
 import './flash_icons.ts';
 import styles from './flash_edit.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** "我的关注": the followed channels, long-pressed and dragged into order, unfollowed in edit mode. */
 export function FlashFocusView({ viewModel, classic = false, maxHeight }: { viewModel: FlashEditViewModel; classic?: boolean; maxHeight?: number }) {
@@ -27,7 +28,7 @@ export function FlashFocusView({ viewModel, classic = false, maxHeight }: { view
   const datas = viewModel.datas;
   const chipWidth = (ScreenUtil.screenWidth - 50) / 4 - 1;
   return (
-    <div style={{ flex: maxHeight === undefined ? 1 : 'none', minHeight: 0, maxHeight, display: 'flex', flexDirection: 'column', background: isDark ? '#0E0D13' : '#FFFFFF' }} data-testid="flash-focus-page">
+    <div style={{ flex: maxHeight === undefined ? 1 : 'none', minHeight: 0, maxHeight, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', isDark) }} data-testid="flash-focus-page">
       <div className={styles.focusHead} style={{ height: w(50) }}>
         <BaseImage name={isDark ? 'icon_wdgz_dark.png' : 'icon_wdgz.png'} width={22} height={22} />
         <span style={{ fontWeight: 700, fontSize: FontNum.fontSize(16) }}>我的关注</span>
@@ -49,7 +50,7 @@ export function FlashFocusView({ viewModel, classic = false, maxHeight }: { view
             <div key={`${item.channelId ?? 'none'}-${i}`} style={{ marginTop: 7, marginRight: 10, position: 'relative' }} data-testid="flash-focus-chip">
               <div
                 className={styles.focusChip}
-                style={{ width: chipWidth, height: h(32), background: isDark ? '#1C1C20' : '#F5F6F8', fontSize: FontNum.fontSize(12), color: item.isAuth === false ? (isDark ? '#505052' : '#AAAAAA') : undefined }}
+                style={{ width: chipWidth, height: h(32), background: colorCss('tessora_bg_color_1', isDark), fontSize: FontNum.fontSize(12), color: item.isAuth === false ? colorCss('tessora_disable_color', isDark) : undefined }}
               >
                 {item.channelName ?? '-'}
               </div>

@@ -36,11 +36,12 @@ import { FlashItem, FlashRefreshViewModel, FlashViewModel, TOTAL_CHANNEL_ID } fr
 import { useFlashRightsEvents } from '../view_model/flash_channel_mixin.ts';
 import styles from '../components/flash_page.module.css';
 import editStyles from '../components/flash_edit.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A tab label's colour: grey for a channel without rights. */
 function labelColour(item: FlashItem, isDark: boolean): string {
-  if (item.isAuth !== true) return isDark ? '#505052' : '#AAAAAA';
-  return isDark ? '#DBDBDB' : '#565960';
+  if (item.isAuth !== true) return colorCss('tessora_disable_color', isDark);
+  return colorCss('tessora_text_color', isDark);
 }
 
 /** One row of a tab's timeline: the advert row, or one flash of a day group. */
@@ -232,7 +233,7 @@ export function NoDateView({ viewModel }: { viewModel: FlashViewModel }) {
                 data-testid="flash-default-chip"
                 aria-checked={item.isSelected}
                 role="checkbox"
-                style={{ width: w(80), height: w(35), marginTop: w(12), background: isDark ? '#1C1C20' : '#F5F6F8' }}
+                style={{ width: w(80), height: w(35), marginTop: w(12), background: colorCss('tessora_bg_color_1', isDark) }}
               >
                 <span className={editStyles.twoLines} style={{ fontSize: FontNum.fontSize(13) }}>
                   {item.channelName ?? '-'}
@@ -262,7 +263,7 @@ export function NoDateView({ viewModel }: { viewModel: FlashViewModel }) {
       {viewModel.models.length > 0 ? <HomeAdvertsingView type={2} postion={0} adverts={viewModel.models} /> : <div style={{ height: w(162) }} />}
       <div style={{ height: w(36) }} />
       <BaseImage name={isDark ? 'bg_zwgz_dark.png' : 'bg_zwgz.png'} width={130} height={102} />
-      <span style={{ fontSize: FontNum.fontSize(14), color: isDark ? '#DBDBDB' : '#565960', marginTop: 8 }}>暂无关注</span>
+      <span style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', isDark), marginTop: 8 }}>暂无关注</span>
       <div style={{ height: w(46) }} />
       <div style={{ width: '100%', padding: `0 ${w(12)}px`, boxSizing: 'border-box' }}>
         <BaseButton title="去添加" height={45} onTap={() => viewModel.showFlashEdit()} />
@@ -286,10 +287,10 @@ function FlashTabs({ viewModel }: { viewModel: FlashViewModel }) {
         </span>
       )}
       chipBuilder={(tab, selected) => (
-        <span style={{ color: selected ? (isDark ? '#FF3037' : '#E70000') : labelColour(tab as FlashItem, isDark) }}>{(tab as FlashItem).channelName ?? '-'}</span>
+        <span style={{ color: selected ? colorCss('tessora_red_text_color', isDark) : labelColour(tab as FlashItem, isDark) }}>{(tab as FlashItem).channelName ?? '-'}</span>
       )}
       panelBuilder={(menu) => (
-        <div className={styles.menuPanel} style={{ background: isDark ? '#1C1C20' : '#FFFFFF', padding: `${w(20)}px ${w(12)}px` }}>
+        <div className={styles.menuPanel} style={{ background: colorCss('tessora_bg_white_color_1', isDark), padding: `${w(20)}px ${w(12)}px` }}>
           {menu}
           <div style={{ height: w(12) }} />
           <BaseButton

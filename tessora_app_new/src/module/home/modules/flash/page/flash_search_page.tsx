@@ -22,6 +22,7 @@ import { BuildItem, FlashActionsContext } from '../components/flash_common_view.
 import { FlashSearchViewModel, flashSearchArgumentsOf } from '../view_model/flash_search_view_model.ts';
 import styles from '../components/flash_search.module.css';
 import editStyles from '../components/flash_edit.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function ProductsSection({ viewModel, onMore }: { viewModel: FlashSearchViewModel; onMore: () => void }) {
   const isDark = useIsDark();
@@ -52,7 +53,7 @@ function ProductsSection({ viewModel, onMore }: { viewModel: FlashSearchViewMode
                 marginTop: 7,
                 marginRight: w(10),
                 fontSize: FontNum.fontSize(12),
-                background: isDark ? '#1C1C20' : '#F5F6F8',
+                background: colorCss('tessora_bg_color_1', isDark),
                 color: item.isAuth === false ? 'var(--tessora-text-light-color)' : undefined,
               }}
             >

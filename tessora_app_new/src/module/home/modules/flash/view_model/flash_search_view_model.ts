@@ -7,7 +7,7 @@ import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.t
 import { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
-import { groupFlashes } from '../../../../message/view_model/message_flash_view_model.ts';
+import { groupFlashes } from './flash_grouping.ts';
 import type { FlashHomeDayModel } from '../components/flash_common_view.tsx';
 import { FlashActionsMixin } from './flash_actions_mixin.ts';
 import { FlashItem, intOrNull } from './flash_item.ts';

@@ -18,7 +18,7 @@ import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { groupFlashes } from '../../../../message/view_model/message_flash_view_model.ts';
+import { groupFlashes } from './flash_grouping.ts';
 import type { FlashHomeDayModel } from '../components/flash_common_view.tsx';
 import { FlashActionsMixin } from './flash_actions_mixin.ts';
 import { FlashChannelMixin, TOTAL_CHANNEL_ID } from './flash_channel_mixin.ts';

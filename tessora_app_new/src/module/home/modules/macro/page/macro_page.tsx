@@ -20,6 +20,7 @@ import { readInteger } from '../../../../product/modules/Information/util/news_s
 import { MACRO_GROUPS, MacroViewModel, type MacroSubViewModel } from '../view_model/macro_view_model.ts';
 import { MacroDataDetailPage } from './macro_data_page.tsx';
 import styles from './macro_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** One group: its entries in a switch menu, made and logged when the group is first shown. */
 export function MacroSubPage({ viewModel: sub }: { viewModel: MacroSubViewModel }) {
@@ -34,7 +35,7 @@ export function MacroSubPage({ viewModel: sub }: { viewModel: MacroSubViewModel 
     },
   });
   const dark = useIsDark();
-  const theme = new TessoraTabbarTheme({ isScroll: true, tabbarHeight: w(44), showTabbarBorder: true, bcColor: dark ? '#0E0D13' : '#FFFFFF' });
+  const theme = new TessoraTabbarTheme({ isScroll: true, tabbarHeight: w(44), showTabbarBorder: true, bcColor: colorCss('tessora_bg_white_color', dark) });
   return (
     <div className={styles.sub} data-testid={sub.isMacro ? 'macro-group-0' : 'macro-group-1'}>
       <TessoraSwitchMenuPageView viewModel={sub} theme={theme} itemBuilder={(key, i) => (sub.viewModels[i] ? <MacroDataDetailPage key={key} viewModel={sub.viewModels[i]} /> : null)} />
@@ -89,5 +90,5 @@ export default function MacroPage() {
         style={{ flex: 1, minHeight: 0 }}
       />
     );
-  return <BaseContainer viewModel={vm} titleView={title} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={<div className={styles.page}>{body}</div>} />;
+  return <BaseContainer viewModel={vm} titleView={title} bcColor={colorCss('tessora_bg_white_color', dark)} body={<div className={styles.page}>{body}</div>} />;
 }

@@ -1,6 +1,6 @@
 // The entries of the meeting forms, drawn from their field specs: one line, or several lines.
 import { useState } from 'react';
-import { filterFieldText, MAX_FIELD_LENGTH, TextFieldView } from '../../../../login/components/login_form_views.tsx';
+import { filterFieldText, MAX_FIELD_LENGTH, TextFieldView } from '../../../../../component/login_form/login_form_views.tsx';
 import type { MeetingFormField } from '../view_model/meeting_form_view_model.ts';
 import styles from './meeting_form.module.css';
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface AddTemplateTitleViewProps {
   /** The title of the header; "保存模板" when none is given. */
@@ -25,19 +26,19 @@ export function AddTemplateTitleView({ title, cancelText, onConfirm }: AddTempla
     onConfirm(text);
     close.confirm(null);
   };
-  const colour = dark ? '#DBDBDB' : '#2F3236';
+  const colour = colorCss('tessora_text_bold_color_2', dark);
   return (
-    <div style={{ minHeight: 200, paddingBottom: 'env(keyboard-inset-height, 0px)', transition: 'padding-bottom 200ms', background: dark ? '#1C1C20' : '#FFFFFF' }} data-testid="add-template-title">
+    <div style={{ minHeight: 200, paddingBottom: 'env(keyboard-inset-height, 0px)', transition: 'padding-bottom 200ms', background: colorCss('tessora_bg_white_color_1', dark) }} data-testid="add-template-title">
       <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}px`, gap: 12 }}>
         <span role="button" data-testid="add-template-cancel" style={{ fontSize: 15, color: colour, cursor: 'pointer', flex: 'none' }} onClick={() => close.cancel()}>
           {cancelText}
         </span>
         <span style={{ fontSize: 16, fontWeight: 600, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title ?? '保存模板'}</span>
-        <span role="button" data-testid="add-template-confirm" style={{ fontSize: 15, color: dark ? '#E54A56' : '#D12717', cursor: 'pointer', flex: 'none' }} onClick={confirm}>
+        <span role="button" data-testid="add-template-confirm" style={{ fontSize: 15, color: colorCss('tessora_red_accent_color', dark), cursor: 'pointer', flex: 'none' }} onClick={confirm}>
           确定
         </span>
       </div>
-      <div style={{ margin: `8px ${w(20)}px 20px`, borderRadius: 6, background: dark ? '#29292E' : '#F5F6F8', padding: '0 12px' }}>
+      <div style={{ margin: `8px ${w(20)}px 20px`, borderRadius: 6, background: colorCss('tessora_bg_color_2', dark), padding: '0 12px' }}>
         <input
           ref={field}
           data-testid="add-template-name"

@@ -22,13 +22,14 @@ import { usePullToRefresh } from '../../../../product/components/production_temp
 import type { ExtractPageViewModel } from '../view_model/extract_page_view_model.ts';
 import './range_picker_sheet.ts';
 import styles from './price_market_extract.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function SettingsEntry({ vm, onSettings }: { vm: ExtractPageViewModel; onSettings: () => void }) {
   const dark = useIsDark();
   if (vm.hideMenu) return null;
   const open = () => onSettings();
   return (
-    <span role="button" className={styles.settings} style={{ color: dark ? '#DBDBDB' : '#565960' }} onClick={open} data-testid="extract-settings">
+    <span role="button" className={styles.settings} style={{ color: colorCss('tessora_text_color', dark) }} onClick={open} data-testid="extract-settings">
       <img src={dark ? SETTING_ICON_DARK : SETTING_ICON} alt="" style={{ width: 13, height: 11 }} />
       设置
     </span>
@@ -55,9 +56,9 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
         tabbarStyle: TabbarStyle.gradient,
         labelPadding: EdgeInsets.symmetric({ horizontal: w(7) }),
         tabbarPadding: EdgeInsets.symmetric({ horizontal: w(5) }),
-        bcColor: dark ? '#0E0D13' : '#FFFFFF',
-        style: { fontSize: 13, color: dark ? '#DBDBDB' : '#565960' },
-        activeStyle: { fontSize: 13, fontWeight: 600, color: dark ? '#E54A56' : '#D12717' },
+        bcColor: colorCss('tessora_bg_white_color', dark),
+        style: { fontSize: 13, color: colorCss('tessora_text_color', dark) },
+        activeStyle: { fontSize: 13, fontWeight: 600, color: colorCss('tessora_red_accent_color', dark) },
       }),
     [dark],
   );
@@ -73,7 +74,7 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
     if (index >= 0) void vm.onTabChange(index, { minTime: vm.minTime });
   };
   return (
-    <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="extract-page" data-status={status}>
+    <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="extract-page" data-status={status}>
       <div style={{ padding: `${w(8)}px ${w(15)}px`, flex: 'none' }}>
         {timeBar()}
       </div>

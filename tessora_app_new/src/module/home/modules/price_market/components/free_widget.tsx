@@ -2,7 +2,7 @@
 // name alone sizes the box; the badge never moves it.
 import type { ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
-import './price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 
 export interface FreeWidgetProps {
   children: ReactNode;

@@ -8,6 +8,7 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { ClassicQuotationNavigation } from '@tessora/navigation/classic/module/quotation/classic_quotation_navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import styles from './price_market_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const NO_PRODUCTS_TEXT = '暂无企业相关产品数据';
 
@@ -15,8 +16,8 @@ export function MarketDetailPopView({ wholeName, products }: { wholeName: string
   const close = usePickerClose();
   const dark = useIsDark();
   return (
-    <div style={{ padding: '16px 15px calc(16px + env(safe-area-inset-bottom))', background: dark ? '#1C1C20' : '#FFFFFF' }} data-testid="market-detail-pop">
-      <div style={{ fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: dark ? '#DBDBDB' : '#2F3236' }}>{wholeName}</div>
+    <div style={{ padding: '16px 15px calc(16px + env(safe-area-inset-bottom))', background: colorCss('tessora_bg_white_color_1', dark) }} data-testid="market-detail-pop">
+      <div style={{ fontSize: 15, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colorCss('tessora_text_bold_color_2', dark) }}>{wholeName}</div>
       <div className={styles.chips}>
         {products.map((p, i) => (
           <span
@@ -24,7 +25,7 @@ export function MarketDetailPopView({ wholeName, products }: { wholeName: string
             role="button"
             className={styles.chip}
             data-testid="market-detail-product"
-            style={{ background: dark ? '#29292E' : '#F5F6F8', color: dark ? '#DBDBDB' : '#2F3236' }}
+            style={{ background: colorCss('tessora_bg_color_2', dark), color: colorCss('tessora_text_bold_color_2', dark) }}
             onClick={() =>
               void (async () => {
                 close.cancel();
@@ -36,7 +37,7 @@ export function MarketDetailPopView({ wholeName, products }: { wholeName: string
           </span>
         ))}
       </div>
-      <button type="button" className={styles.closeButton} style={{ border: `0.5px solid ${dark ? '#3C3C42' : '#D8D8D8'}`, color: dark ? '#DBDBDB' : '#2F3236' }} onClick={() => close.cancel()}>
+      <button type="button" className={styles.closeButton} style={{ border: `0.5px solid ${dark ? '#3C3C42' : '#D8D8D8'}`, color: colorCss('tessora_text_bold_color_2', dark) }} onClick={() => close.cancel()}>
         关闭
       </button>
     </div>

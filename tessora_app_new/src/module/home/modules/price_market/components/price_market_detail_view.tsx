@@ -20,6 +20,7 @@ import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_d
 import { PriceMarketDetailTimeView, PriceMarketTopView } from './price_market_detail_views.tsx';
 import './range_picker_sheet.ts';
 import styles from './price_market_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarketDetailSubViewModel }) {
   useNotifier(vm);
@@ -83,12 +84,12 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
     );
 
   return (
-    <div className={styles.root} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="price-market-detail-view" data-status={status}>
+    <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="price-market-detail-view" data-status={status}>
       <div ref={setScroller} className={styles.scroll}>
         <TessoraLayout onLayout={(rect) => (vm.headerHeight = rect.bottom - rect.top)}>
           <PriceMarketTopView targetName={vm.model.targetName} detailInfo={vm.detailInfo} textColor={vm.textThemeColor} stateType={vm.type} />
           <PriceMarketDetailTimeView subViewModel={vm} onSelect={onPeriod} />
-          <div style={{ height: 45, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }} data-testid="detail-range-tabs">
+          <div style={{ height: 45, borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}` }} data-testid="detail-range-tabs">
             <QYXTabBar
               tabbarStyle={TabbarStyle.gradient}
               tabs={vm.tabs.map((t) => t.name)}
@@ -98,7 +99,7 @@ export function PriceMarketDetailView({ viewModel: vm }: { viewModel: PriceMarke
               indicatorWeight={2}
               indicatorSize="label"
               labelColor="#E54A56"
-              unselectedLabelColor={dark ? '#DBDBDB' : '#2F3236'}
+              unselectedLabelColor={colorCss('tessora_text_bold_color_2', dark)}
               labelStyle={{ fontSize: 13 }}
               unselectedLabelStyle={{ fontSize: 13 }}
               onTap={(index) => void vm.onTabChange(index)}

@@ -14,8 +14,9 @@ import { DropDown } from '@tessora/tessora_common/components/drop_down/drop_down
 import { TagInfoView } from '../../../../product/components/product_detail/product_detail_views.tsx';
 import type { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
 import type { PriceMarketDetailSubViewModel } from '../view_model/price_market_detail_sub_view_model.ts';
-import './price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import styles from './price_market_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The names of the list with an arrow on each side; moving either asks `onSelect` for that page. */
 export function PriceMarketDetailTitleView({ viewModel, onSelect }: { viewModel: PriceMarketDetailViewModel; onSelect: (index: number) => void }) {
@@ -104,8 +105,8 @@ export interface PriceMarketTopViewProps {
 /** The price card: name and tags, source and date, the price with its changes, the year's extremes. */
 export function PriceMarketTopView({ targetName, detailInfo: info, textColor, stateType }: PriceMarketTopViewProps) {
   const dark = useIsDark();
-  const text = dark ? '#DBDBDB' : '#2F3236';
-  const grey = dark ? '#8B8B8B' : '#565960';
+  const text = colorCss('tessora_text_bold_color_2', dark);
+  const grey = colorCss('tessora_text_grey_color', dark);
   const bg = DarkModeImage.darkModeImage(`product_detail_bg_${stateType}.png`);
   const cardStyle: CSSProperties = {
     backgroundImage: `url("${imageUrl(bg)}")`,
@@ -170,7 +171,7 @@ export function PriceMarketTopView({ targetName, detailInfo: info, textColor, st
               <span className={styles.itemValue}>{plain(info?.minPriceYear)}</span>
             </div>
           </div>
-          <div className={styles.vline} style={{ background: dark ? '#3C3C42' : '#E3E3E3' }} />
+          <div className={styles.vline} style={{ background: colorCss('tessora_line_color', dark) }} />
           <div className={styles.half}>
             <div className={styles.item}>
               <span>上一日</span>
@@ -188,7 +189,7 @@ export function PriceMarketDetailTimeView({ subViewModel: vm, onSelect }: { subV
   const dark = useIsDark();
   const labels = vm.selects.map((s) => s.label ?? '');
   return (
-    <div className={styles.timeLine} style={{ color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="detail-time-view">
+    <div className={styles.timeLine} style={{ color: colorCss('tessora_text_bold_color_2', dark) }} data-testid="detail-time-view">
       <span data-testid="detail-range">
         {vm.startDate ? vm.startDate : '开始时间'} 至 {vm.endDate ? vm.endDate : '结束时间'}
       </span>

@@ -8,23 +8,15 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { PriceMarketShopCarModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
-import type { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
+import type { PriceMarketPayCarViewModel } from '../../../../common/view_model/price_market_pay_car_view_model.ts';
 import { FreeWidget } from './free_widget.tsx';
-import './price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const mark = (on: boolean) => imageUrl(on ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'));
-const colours = (dark: boolean) => ({ text: dark ? '#DBDBDB' : '#2F3236', grey: dark ? '#8B8B8B' : '#999999', card: dark ? '#1C1C20' : '#FFFFFF', line: dark ? '#3C3C42' : '#E3E3E3' });
+const colours = (dark: boolean) => ({ text: colorCss('tessora_text_bold_color_2', dark), grey: colorCss('tessora_text_grey_color_3', dark), card: colorCss('tessora_bg_white_color_1', dark), line: colorCss('tessora_line_color', dark) });
 
-/** The empty cart: "购物车还是空的～". */
-export function PriceMarketNoDataView() {
-  const dark = useIsDark();
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }} data-testid="cart-empty">
-      <img src={imageUrl('kzt.png')} alt="" style={{ width: 96, height: 115 }} />
-      <span style={{ fontSize: 14, color: colours(dark).grey }}>购物车还是空的～</span>
-    </div>
-  );
-}
+export { PriceMarketNoDataView } from '../../../../common/components/shop_car_views.tsx';
 
 export function PriceMaretItemView({ vm, item, isLast }: { vm: PriceMarketPayCarViewModel; item: PriceMarketShopCarModel; isLast: boolean }) {
   const dark = useIsDark();
@@ -184,7 +176,7 @@ export function PriceMarketOrderContentView({ vm }: { vm: PriceMarketPayCarViewM
     <div style={{ height: '100%', overflowY: 'auto', padding: 12 }} data-testid="order-content">
       <div style={{ borderRadius: 8, overflow: 'hidden', background: c.card }}>
         <div style={{ padding: '14px 15px', fontSize: 17, fontWeight: 700, color: c.text }}>认购清单</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 15px', fontSize: 14, color: c.grey, background: dark ? '#29292E' : '#F7F7F9' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 15px', fontSize: 14, color: c.grey, background: colorCss('tessora_bg_color_3', dark) }}>
           <span>指标名称</span>
           <span>服务期限</span>
         </div>

@@ -10,17 +10,18 @@ import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
-import './price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import styles from './price_market.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The indicators in the cart, each taken out by its round cross; "清空" takes them all. */
 export function PriceMarketShopCarView({ viewModel: vm }: { viewModel: PriceMarketPayIndexViewModel }) {
   useNotifier(vm);
   const close = usePickerClose();
   const dark = useIsDark();
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   return (
-    <div style={{ height: Math.min(h(500), window.innerHeight * 0.8), display: 'flex', flexDirection: 'column', background: dark ? '#1C1C20' : '#FFFFFF' }} data-testid="shop-car-sheet">
+    <div style={{ height: Math.min(h(500), window.innerHeight * 0.8), display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color_1', dark) }} data-testid="shop-car-sheet">
       <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px', color: text }}>
         <span role="button" style={{ fontSize: 15, cursor: 'pointer' }} onClick={() => close.cancel()}>
           取消
@@ -35,7 +36,7 @@ export function PriceMarketShopCarView({ viewModel: vm }: { viewModel: PriceMark
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 15, margin: 12 }}>
           {vm.shopList.map((item, i) => (
-            <div key={`${item.targetId ?? ''}-${i}`} data-testid="shop-car-chip" style={{ position: 'relative', minHeight: 35, display: 'flex', alignItems: 'center', padding: '4px 12px', borderRadius: 4, background: dark ? '#29292E' : '#F5F6F8', color: text, fontSize: 13, maxWidth: '100%' }}>
+            <div key={`${item.targetId ?? ''}-${i}`} data-testid="shop-car-chip" style={{ position: 'relative', minHeight: 35, display: 'flex', alignItems: 'center', padding: '4px 12px', borderRadius: 4, background: colorCss('tessora_bg_color_2', dark), color: text, fontSize: 13, maxWidth: '100%' }}>
               <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.targetName ?? ''}</span>
               <img
                 role="button"
@@ -57,7 +58,7 @@ export function PriceMarketShopCarView({ viewModel: vm }: { viewModel: PriceMark
 export function PriceMarketPayIndexBarView({ viewModel: vm }: { viewModel: PriceMarketPayIndexViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const button = (icon: string, label: string, onTap: () => void, testId: string, badge?: number) => (
     <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(56), cursor: 'pointer', color: text, fontSize: 12 }}>
       <span ref={badge !== undefined ? (el) => void (vm.cartRef.current = el) : undefined} style={{ position: 'relative', width: 21, height: 21 }}>
@@ -72,7 +73,7 @@ export function PriceMarketPayIndexBarView({ viewModel: vm }: { viewModel: Price
     </div>
   );
   return (
-    <div className={styles.bottomBar} style={{ height: 54, padding: `0 ${w(15)}px`, gap: w(8), background: dark ? '#0E0D13' : '#FFFFFF', ['--pm-line' as string]: dark ? '#3C3C42' : '#E3E3E3' }} data-testid="pay-index-bar" aria-busy={vm.isRequesting}>
+    <div className={styles.bottomBar} style={{ height: 54, padding: `0 ${w(15)}px`, gap: w(8), background: colorCss('tessora_bg_white_color', dark), ['--pm-line' as string]: colorCss('tessora_line_color', dark) }} data-testid="pay-index-bar" aria-busy={vm.isRequesting}>
       {button('icon_car.png', '购物车', () => void openPickerSheet(<PriceMarketShopCarView viewModel={vm} />, { radius: w(12) }), 'cart-button', vm.shopCarSourceIds.length)}
       {button('icon_cz.png', '重置', () => void vm.reset(), 'cart-reset')}
       <span style={{ flex: 1 }} />

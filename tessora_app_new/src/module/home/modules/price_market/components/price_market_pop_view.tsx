@@ -16,6 +16,7 @@ import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import type { PriceMarketPopViewModel } from '../view_model/price_market_pop_view_model.ts';
 import './price_market_template_icons.ts';
 import styles from './price_market_template.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface PriceMarketPopViewProps {
   viewModel: PriceMarketPopViewModel;
@@ -31,7 +32,7 @@ export function PriceMarketPopView({ viewModel: vm, onAdd }: PriceMarketPopViewP
     void vm.loadData();
   }, [vm]);
   const active = vm.selects.length > 0;
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const confirm = () => {
     if (!active) return;
     onAdd(vm.selects);
@@ -73,7 +74,7 @@ export function PriceMarketPopView({ viewModel: vm, onAdd }: PriceMarketPopViewP
                 aria-pressed={picked}
                 aria-disabled={vm.isOrigin(item)}
                 className={styles.chip}
-                style={{ color: vm.castColor(item), fontSize: FontNum.fontSize(13), background: dark ? '#29292E' : '#F5F6F8', borderColor: picked ? (dark ? '#E54A56' : '#D12717') : 'transparent' }}
+                style={{ color: vm.castColor(item), fontSize: FontNum.fontSize(13), background: colorCss('tessora_bg_color_2', dark), borderColor: picked ? colorCss('tessora_red_accent_color', dark) : 'transparent' }}
                 onClick={() => vm.update(item)}
                 data-testid="pop-chip"
               >
@@ -86,13 +87,13 @@ export function PriceMarketPopView({ viewModel: vm, onAdd }: PriceMarketPopViewP
     );
   }
   return (
-    <div data-testid="price-market-pop" style={{ height: window.innerHeight - h(120), display: 'flex', flexDirection: 'column', background: dark ? '#1C1C20' : '#FFFFFF' }}>
+    <div data-testid="price-market-pop" style={{ height: window.innerHeight - h(120), display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color_1', dark) }}>
       <div className={styles.popHeader}>
         <span role="button" style={{ fontSize: 15, color: text, cursor: 'pointer' }} onClick={() => close.cancel()}>
           取消
         </span>
         <span style={{ fontSize: 16, fontWeight: 600, color: text }}>添加指标</span>
-        <span role="button" data-testid="pop-add-confirm" style={{ fontSize: 15, cursor: 'pointer', color: active ? (dark ? '#E54A56' : '#D12717') : dark ? '#505052' : '#AAAAAA' }} onClick={confirm}>
+        <span role="button" data-testid="pop-add-confirm" style={{ fontSize: 15, cursor: 'pointer', color: active ? colorCss('tessora_red_accent_color', dark) : colorCss('tessora_disable_color', dark) }} onClick={confirm}>
           确定
         </span>
       </div>

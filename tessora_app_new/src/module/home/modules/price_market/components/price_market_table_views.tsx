@@ -16,6 +16,7 @@ import { openProductionPopSheet } from '../../../../product/components/productio
 import { indicatorsJson } from '../view_model/price_market_home_view_model.ts';
 import { FreeWidget } from './free_widget.tsx';
 import styles from './price_market.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The first cell of a free indicator's row: its name with the badge; null (the table's own cell) for any other. */
 export function priceMarketNameCell(table: DataTableModel | null, path: IndexPath, dark: boolean): ReactNode {
@@ -24,7 +25,7 @@ export function priceMarketNameCell(table: DataTableModel | null, path: IndexPat
   return (
     <div className={styles.nameCell}>
       <FreeWidget right={-w(5)} top={-w(6)} isShow>
-        <span className={styles.freeName} style={{ fontSize: fs(15), paddingRight: w(18), color: dark ? '#DBDBDB' : '#2F3236' }}>
+        <span className={styles.freeName} style={{ fontSize: fs(15), paddingRight: w(18), color: colorCss('tessora_text_bold_color_2', dark) }}>
           {row.targetName ?? ''}
         </span>
       </FreeWidget>

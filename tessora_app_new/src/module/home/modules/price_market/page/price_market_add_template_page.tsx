@@ -14,16 +14,17 @@ import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_in
 import { TessoraRefreshStatusView } from '@tessora/tessora_common/components/refresh/tessora_refresh_widget.tsx';
 import { showAddTemplateTitle } from '../components/add_template_title_view.tsx';
 import { FreeWidget } from '../components/free_widget.tsx';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { PriceMarketAddTemplateViewModel } from '../view_model/price_market_add_template_view_model.ts';
 import styles from '../components/price_market_template.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function AddTemplateItem({ isSelect, model, onTap }: { isSelect: boolean; model: PriceMarketHomeModel; onTap: () => void }) {
   const dark = useIsDark();
   return (
     <div role="checkbox" aria-checked={isSelect} className={styles.addItem} style={{ height: w(60), padding: `0 ${w(20)}px` }} onClick={onTap} data-testid="add-template-item">
       <img src={imageUrl(isSelect ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'))} alt="" style={{ width: 18, height: 18, flex: 'none' }} />
-      <span className={styles.addName} style={{ fontSize: fs(15), color: dark ? '#DBDBDB' : '#2F3236' }}>
+      <span className={styles.addName} style={{ fontSize: fs(15), color: colorCss('tessora_text_bold_color_2', dark) }}>
         <FreeWidget right={-w(23)} top={-w(6)} isShow={model.isDefaultPriceMall === true}>
           <span className={styles.ellipsis}>{model.targetName ?? ''}</span>
         </FreeWidget>
@@ -69,7 +70,7 @@ export default function PriceMarketAddTemplatePage() {
     <BaseContainer
       viewModel={vm}
       title="选择指标"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div className={styles.page} data-testid="add-template-page" data-status={vm.pageStatus}>
           <div className={styles.fill}>

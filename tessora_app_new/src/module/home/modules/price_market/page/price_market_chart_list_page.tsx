@@ -16,16 +16,17 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import type { PriceMarketChartListTabModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { PriceMarketChartView } from '../components/price_market_chart_view.tsx';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { inListOrder, PriceMarketChartListViewModel, toggleSelection, TOO_MANY_TEXT } from '../view_model/price_market_chart_list_view_model.ts';
 import styles from '../components/price_market.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function ChartListPopItem({ selected, tab, onTap }: { selected: boolean; tab: PriceMarketChartListTabModel; onTap: () => void }) {
   const dark = useIsDark();
   return (
     <div role="button" aria-pressed={selected} data-testid="chart-list-pop-item" onClick={onTap} style={{ height: w(45), display: 'flex', alignItems: 'center', gap: 10, padding: `0 ${w(20)}px`, cursor: 'pointer' }}>
       <img src={imageUrl(selected ? 'select_sel.png' : DarkModeImage.darkModeImage('select_nor.png'))} alt="" style={{ width: 18, height: 18 }} />
-      <span style={{ fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: dark ? '#DBDBDB' : '#2F3236' }}>{tab.name}</span>
+      <span style={{ fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colorCss('tessora_text_bold_color_2', dark) }}>{tab.name}</span>
     </div>
   );
 }
@@ -42,16 +43,16 @@ export function ChartListPopView({ tabs, selects, onConfirm }: { tabs: readonly 
     else setSelection(next.selection);
   };
   return (
-    <div data-testid="chart-list-pop" style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', background: dark ? '#1C1C20' : '#FFFFFF' }}>
+    <div data-testid="chart-list-pop" style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color_1', dark) }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px', flex: 'none' }}>
-        <span role="button" style={{ fontSize: 15, color: dark ? '#DBDBDB' : '#2F3236', cursor: 'pointer' }} onClick={() => close.cancel()}>
+        <span role="button" style={{ fontSize: 15, color: colorCss('tessora_text_bold_color_2', dark), cursor: 'pointer' }} onClick={() => close.cancel()}>
           取消
         </span>
-        <span style={{ fontSize: 16, fontWeight: 600, color: dark ? '#DBDBDB' : '#2F3236' }}>指标切换</span>
+        <span style={{ fontSize: 16, fontWeight: 600, color: colorCss('tessora_text_bold_color_2', dark) }}>指标切换</span>
         <span
           role="button"
           data-testid="chart-list-pop-confirm"
-          style={{ fontSize: 15, cursor: 'pointer', color: active ? (dark ? '#E54A56' : '#D12717') : dark ? '#505052' : '#AAAAAA' }}
+          style={{ fontSize: 15, cursor: 'pointer', color: active ? colorCss('tessora_red_accent_color', dark) : colorCss('tessora_disable_color', dark) }}
           onClick={() => {
             if (!active) return;
             close.confirm(null);
@@ -157,10 +158,10 @@ export default function PriceMarketChartListPage() {
       viewModel={vm}
       title="多图同列"
       body={
-        <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }}>
           <div className={styles.fill}>{body}</div>
           {showBar ? (
-            <div className={styles.bottomBar} style={{ height: w(54), padding: `0 ${w(20)}px`, ['--pm-line' as string]: dark ? '#3C3C42' : '#E3E3E3' }}>
+            <div className={styles.bottomBar} style={{ height: w(54), padding: `0 ${w(20)}px`, ['--pm-line' as string]: colorCss('tessora_line_color', dark) }}>
               <button type="button" className={styles.redButton} style={{ height: w(40) }} data-testid="chart-list-switch" onClick={openSwitch}>
                 指标切换
               </button>

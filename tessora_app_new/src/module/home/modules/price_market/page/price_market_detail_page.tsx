@@ -15,6 +15,7 @@ import { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/mod
 import { PriceMarketDetailView } from '../components/price_market_detail_view.tsx';
 import { PriceMarketDetailTitleView } from '../components/price_market_detail_views.tsx';
 import { PriceMarketDetailViewModel } from '../view_model/price_market_detail_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A record as the caller handed it: the model itself, or its JSON form. */
 function asModel(value: unknown): PriceMarketHomeModel | null {
@@ -77,7 +78,7 @@ function DetailPager({ args }: { args: NonNullable<ReturnType<typeof detailArgum
       }
       titleView={<PriceMarketDetailTitleView viewModel={vm} onSelect={select} />}
       showBottomLine={false}
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       resizeForKeyboard
       body={
         <TabbarPageView

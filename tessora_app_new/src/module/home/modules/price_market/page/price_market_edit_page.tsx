@@ -10,8 +10,9 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { useBackInterceptor } from '@tessora/navigation/navigation/back_interceptor.ts';
 import { ReorderableList } from '@tessora/tessora_common/components/reorder_able_warp/reorderable_list.tsx';
 import { ConjunctureBar, Item } from '../../../../optional/components/optional_common_view.tsx';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { PriceMarketEditViewModel } from '../view_model/price_market_edit_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PriceMarketEditPage() {
   const vm = useViewModel(() => new PriceMarketEditViewModel());
@@ -47,5 +48,5 @@ export default function PriceMarketEditPage() {
         </div>
       </SkeletonView>
     );
-  return <BaseContainer viewModel={vm} title="管理指标" onBack={leave} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title="管理指标" onBack={leave} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

@@ -21,6 +21,7 @@ import { PayPageType, PayResultRefreshUtil } from '@tessora/tessora_common/util/
 import { extractPicked, PriceMarketIndicatorTable } from '../components/price_market_table_views.tsx';
 import { PriceMarketHomeViewModel } from '../view_model/price_market_home_view_model.ts';
 import styles from '../components/price_market.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Opens one indicator's detail with the table's rows, once the click quota allows it. */
 export async function openIndicatorDetail(current: PriceMarketHomeModel, products: PriceMarketHomeModel[]): Promise<void> {
@@ -69,13 +70,13 @@ export default function PriceMarketHomePage() {
     );
 
   const body = (
-    <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }}>
       <div style={{ padding: `${w(10)}px ${w(15)}px`, flex: 'none' }}>
         <div
           role="button"
           className={styles.addBox}
           data-testid="price-market-add"
-          style={{ height: w(44), background: dark ? '#1C1C20' : '#F7F7F9', color: dark ? '#DBDBDB' : '#2F3236' }}
+          style={{ height: w(44), background: colorCss('tessora_bg_color_5', dark), color: colorCss('tessora_text_bold_color_2', dark) }}
           onClick={() => PriceMarketNavigation.toPayIndex(Navigation.context)}
         >
           <img src={imageUrl('compare_add.png')} alt="" style={{ width: w(18), height: w(18) }} />
@@ -83,12 +84,12 @@ export default function PriceMarketHomePage() {
         </div>
       </div>
       <div className={styles.fill}>{table}</div>
-      <div className={styles.bottomBar} style={{ height: w(54), paddingRight: w(20), ['--pm-line' as string]: dark ? '#3C3C42' : '#E3E3E3' }}>
+      <div className={styles.bottomBar} style={{ height: w(54), paddingRight: w(20), ['--pm-line' as string]: colorCss('tessora_line_color', dark) }}>
         <div
           role="button"
           className={styles.chartsEntry}
           data-testid="price-market-chart-list"
-          style={{ width: w(165), color: dark ? '#DBDBDB' : '#2F3236' }}
+          style={{ width: w(165), color: colorCss('tessora_text_bold_color_2', dark) }}
           onClick={() => PriceMarketNavigation.toChartList(vm.chartListJson)}
         >
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_dttl.png'))} alt="" style={{ width: w(18), height: w(18) }} />
@@ -105,7 +106,7 @@ export default function PriceMarketHomePage() {
       viewModel={vm}
       title="价格超市"
       trailing={
-        <span role="button" className={styles.trailing} style={{ color: dark ? '#DBDBDB' : '#2F3236', paddingRight: w(15) }} onClick={() => PriceMarketNavigation.toTemplate(Navigation.context)}>
+        <span role="button" className={styles.trailing} style={{ color: colorCss('tessora_text_bold_color_2', dark), paddingRight: w(15) }} onClick={() => PriceMarketNavigation.toTemplate(Navigation.context)}>
           我的模板
         </span>
       }

@@ -12,6 +12,7 @@ import { TemplateSwipeListView, type TemplateSwipeAdapter } from '../../../../..
 import { showAddTemplateTitle } from '../components/add_template_title_view.tsx';
 import { PriceMarketMineTemplateViewModel } from '../view_model/price_market_mine_template_view_model.ts';
 import styles from '../components/price_market.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The price market's templates as the swipe list reads them. */
 export function priceTemplateAdapter(vm: PriceMarketMineTemplateViewModel): TemplateSwipeAdapter<PriceMarketTemplateModel> {
@@ -38,7 +39,7 @@ export default function PriceMarketMineTemplatePage() {
     <BaseContainer
       viewModel={vm}
       title="我的模板"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <TemplateSwipeListView
           testId="price-template-list"
@@ -47,7 +48,7 @@ export default function PriceMarketMineTemplatePage() {
           status={vm.pageStatus}
           onRefresh={() => vm.loadData()}
           footer={
-            <div className={styles.bottomBar} style={{ height: w(54), padding: `0 ${w(37.5)}px`, ['--pm-line' as string]: dark ? '#3C3C42' : '#E3E3E3' }}>
+            <div className={styles.bottomBar} style={{ height: w(54), padding: `0 ${w(37.5)}px`, ['--pm-line' as string]: colorCss('tessora_line_color', dark) }}>
               <button type="button" className={styles.redButton} style={{ height: w(45) }} data-testid="price-template-add" onClick={add}>
                 添加模板
               </button>

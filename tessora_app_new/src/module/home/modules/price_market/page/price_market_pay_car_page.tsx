@@ -12,7 +12,8 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { PriceMarketBarView, PriceMarketContentView, PriceMarketNoDataView } from '../components/price_market_pay_car_views.tsx';
-import { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
+import { PriceMarketPayCarViewModel } from '../../../../common/view_model/price_market_pay_car_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PriceMarketPayCarPage() {
   const route = usePageRoute();
@@ -32,10 +33,10 @@ export default function PriceMarketPayCarPage() {
     <BaseContainer
       viewModel={vm}
       title="购物车"
-      bcColor={dark ? '#0E0D13' : '#F4F4F6'}
+      bcColor={colorCss('tessora_bg_color_6', dark)}
       trailing={
         vm.isClean ? null : (
-          <span role="button" data-testid="cart-delete-all" onClick={() => void vm.deleteClick()} style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 15, fontSize: 14, cursor: 'pointer', color: dark ? '#DBDBDB' : '#2F3236' }}>
+          <span role="button" data-testid="cart-delete-all" onClick={() => void vm.deleteClick()} style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 15, fontSize: 14, cursor: 'pointer', color: colorCss('tessora_text_bold_color_2', dark) }}>
             <img src={imageUrl(DarkModeImage.darkModeImage('icon_qk.png'))} alt="" style={{ width: 15, height: 15 }} />
             删除
           </span>

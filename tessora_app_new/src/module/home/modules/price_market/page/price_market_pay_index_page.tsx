@@ -9,6 +9,7 @@ import { PriceMarketPayIndexBarView } from '../components/price_market_pay_index
 import { TreePickerBody } from '../components/tree_picker/tree_picker_views.tsx';
 import { PriceMarketPayIndexViewModel } from '../view_model/price_market_pay_index_view_model.ts';
 import styles from '../components/price_market.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const HEADING = { title: '购买指标', note: '(免费指标无需购买，可直接查看)' };
 
@@ -21,7 +22,7 @@ export default function PriceMarketPayIndexPage() {
     <BaseContainer
       viewModel={vm}
       title="购买指标"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div className={styles.page} data-testid="pay-index-page">
           <div className={styles.fill}>

@@ -7,7 +7,8 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { PriceMarketOrderBarView, PriceMarketOrderContentView } from '../components/price_market_pay_car_views.tsx';
-import { PriceMarketPayCarViewModel } from '../view_model/price_market_pay_car_view_model.ts';
+import { PriceMarketPayCarViewModel } from '../../../../common/view_model/price_market_pay_car_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PriceMarketPayOrderPage() {
   const route = usePageRoute();
@@ -18,7 +19,7 @@ export default function PriceMarketPayOrderPage() {
     <BaseContainer
       viewModel={frame}
       title="确认订单"
-      bcColor={dark ? '#0E0D13' : '#F4F4F6'}
+      bcColor={colorCss('tessora_bg_color_6', dark)}
       body={cart ? <OrderBody cart={cart} /> : <MissingArgumentsView />}
     />
   );

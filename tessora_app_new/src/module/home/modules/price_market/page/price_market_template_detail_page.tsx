@@ -19,10 +19,11 @@ import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_marke
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { showPriceMarketPopView } from '../components/price_market_pop_view.tsx';
 import { extractPicked, PriceMarketIndicatorTable } from '../components/price_market_table_views.tsx';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import '../components/price_market_template_icons.ts';
 import { isHeld, PriceMarketTemplateDetailViewModel } from '../view_model/price_market_template_detail_view_model.ts';
 import styles from '../components/price_market_template.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const idOf = (raw: unknown): number => {
   const n = Number(raw);
@@ -47,7 +48,7 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
   const dark = useIsDark();
   useBaseViewState({ didLoad: () => void vm.loadData() });
   const loading = vm.pageStatus === BasePageStatus.loading;
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
 
   const onCellTap = (path: IndexPath) => {
     if (loading) return;
@@ -72,12 +73,12 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
   );
 
   const body = (
-    <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="template-detail-page" data-status={vm.pageStatus}>
+    <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="template-detail-page" data-status={vm.pageStatus}>
       <div style={{ padding: `15px ${w(12)}px`, flex: 'none' }}>
         <div
           role="button"
           className={styles.addBox}
-          style={{ border: `1px dashed ${dark ? '#E54A56' : '#D12717'}`, background: dark ? 'rgba(229,74,86,0.08)' : 'rgba(229,74,86,0.05)', color: text }}
+          style={{ border: `1px dashed ${colorCss('tessora_red_accent_color', dark)}`, background: dark ? 'rgba(229,74,86,0.08)' : 'rgba(229,74,86,0.05)', color: text }}
           onClick={() => void showPriceMarketPopView({ viewModel: vm.viewModel, onAdd: (items) => vm.addIndex(items) })}
           data-testid="template-detail-add"
         >
@@ -108,7 +109,7 @@ function TemplateDetail({ moduleId, title }: { moduleId: number; title: string }
     <BaseContainer
       viewModel={vm}
       title={title}
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       trailing={
         <span role="button" aria-label="编辑" style={{ display: 'flex', alignItems: 'center', padding: '0 15px', cursor: 'pointer' }} onClick={edit} data-testid="template-detail-edit">
           <img src={imageUrl(DarkModeImage.darkModeImage('icon_bj.png'))} alt="" style={{ width: 16, height: 16 }} />

@@ -10,8 +10,9 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { ReorderableList } from '@tessora/tessora_common/components/reorder_able_warp/reorderable_list.tsx';
 import { ConjunctureBar, Item } from '../../../../optional/components/optional_common_view.tsx';
 import { ExtractModel } from '../../../../product/common/extract_model.ts';
-import '../components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 import { PriceMarketTemplateEditViewModel } from '../view_model/price_market_template_edit_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The route's arguments: {diyId, datas} (the list under `listKey`); items handed over as JSON become items again. */
 export function templateEditArguments(args: unknown, listKey = 'datas'): { diyId: number; datas: ExtractModel[] } | null {
@@ -70,7 +71,7 @@ export function TemplateEditScreen({ vm, onSaved, bcColor }: { vm: PriceMarketTe
       title="编辑指标"
       bcColor={dark ? (bcColor?.dark ?? '#0E0D13') : (bcColor?.light ?? '#FFFFFF')}
       trailing={
-        <span role="button" style={{ fontSize: 13, padding: '0 15px', cursor: 'pointer', color: dark ? '#DBDBDB' : '#2F3236' }} onClick={save} data-testid="template-edit-save">
+        <span role="button" style={{ fontSize: 13, padding: '0 15px', cursor: 'pointer', color: colorCss('tessora_text_bold_color_2', dark) }} onClick={save} data-testid="template-edit-save">
           保存
         </span>
       }

@@ -18,7 +18,7 @@ import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_
 import { skeletonTableModel } from '../../../../product/common/product_base_view_model.ts';
 import { ProductFloatingTableHeaderMixins } from '../../../../product/common/product_mixins.ts';
 import { TemplateLoad } from '../../../../product/common/template_load.ts';
-import { byDigits } from '../util/price_extract_builder.ts';
+import { byDigits } from '../../../../product/modules/price/view_model/price_extract_builder.ts';
 import { ChartTableDataMixins } from './chart_table_data_mixins.ts';
 
 const Base = EchartStateMixins(ModuleHistoryTimeMixin(ProductFloatingTableHeaderMixins(EchartLandscapeOptionMixins(ChartTableDataMixins(BaseViewModel)))));

@@ -23,7 +23,7 @@ import {
   extractValueKey,
   priceExtractKeys,
   type ExtractRequestState,
-} from '../util/price_extract_builder.ts';
+} from '../../../../product/modules/price/view_model/price_extract_builder.ts';
 import { ExtractPageViewModel } from './extract_page_view_model.ts';
 
 export const EXTRACT_PATHS = {

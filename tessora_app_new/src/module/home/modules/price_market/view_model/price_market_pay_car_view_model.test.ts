@@ -10,7 +10,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
 import { recordPayGates } from '../../../../../testing/pay_gate_recorder.ts';
 import { REAL_NAME_PROMPT } from '../../../../../util/pay_auth_mixin.ts';
-import { PriceMarketPayCarViewModel, remainDayStr } from './price_market_pay_car_view_model.ts';
+import { PriceMarketPayCarViewModel, remainDayStr } from '../../../../common/view_model/price_market_pay_car_view_model.ts';
 
 const RULES = [
   { targetNumber: 5, discountRatio: 1.0, isInit: 1 },

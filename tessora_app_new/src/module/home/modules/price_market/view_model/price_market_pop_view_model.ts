@@ -8,6 +8,7 @@ import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_marke
 import { PriceMarketRepo } from '@tessora/data_repo/module/price_market/price_market_repo.ts';
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import { extractItemsOf } from './price_market_home_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 type Item = ExtractModel<PriceMarketHomeModel>;
 
@@ -83,9 +84,9 @@ export class PriceMarketPopViewModel extends BaseViewModel {
 
   castColor(item: Item): string {
     const dark = ThemeUtil.getInstance().isDarkModeTheme;
-    if (this.isOrigin(item)) return dark ? '#505052' : '#AAAAAA';
-    if (this.isSelected(item)) return dark ? '#E54A56' : '#D12717';
-    return dark ? '#DBDBDB' : '#565960';
+    if (this.isOrigin(item)) return colorCss('tessora_disable_color', dark);
+    if (this.isSelected(item)) return colorCss('tessora_red_accent_color', dark);
+    return colorCss('tessora_text_color', dark);
   }
 
   override dispose(): void {

@@ -7,6 +7,7 @@ import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import type { PriceMarketHomeModel } from '@tessora/data_repo/module/price_market/model/price_market_models.ts';
 import { DataTableBaseModel, DataTableModel, type CellFormat } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { baseConfigTable, sortOnHeaderTap } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** How a column's cells read their record. */
 type CellKind = 'name' | 'price' | 'change' | 'plain' | 'expiry';
@@ -49,7 +50,7 @@ const HEADER_COLOR = '#565960';
 const BADGE_ROOM = 23;
 const NAME_MAX = 180;
 
-const plainColor = () => (ThemeUtil.getInstance().isDarkModeTheme ? '#dbdbdb' : '#2f3236');
+const plainColor = () => colorCss('tessora_text_bold_color_2', ThemeUtil.getInstance().isDarkModeTheme);
 
 const PRICE_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: true, append: '' }), color: () => plainColor() };
 const CHANGE_FORMAT: CellFormat = { text: (v) => CommonUtil.tableValueFormat(v, { format: true, append: '%' }), color: (v) => CommonUtil.tableColorFormat(v, true) };

@@ -13,6 +13,7 @@ import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { WarningItemView } from '../components/price_warning_views.tsx';
 import { PriceWarningListViewModel } from '../view_model/price_warning_list_view_model.ts';
 import styles from '../components/price_warning_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PriceWarningListPage() {
   const route = usePageRoute();
@@ -38,5 +39,5 @@ export default function PriceWarningListPage() {
         ))}
       </div>
     );
-  return <BaseContainer viewModel={vm} title="预警列表" bcColor={dark ? '#0E0D13' : '#F4F4F6'} body={<div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>} />;
+  return <BaseContainer viewModel={vm} title="预警列表" bcColor={colorCss('tessora_bg_color_6', dark)} body={<div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>} />;
 }

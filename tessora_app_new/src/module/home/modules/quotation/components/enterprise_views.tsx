@@ -16,6 +16,7 @@ import { themed } from '../../../../optional/components/optional_icons.ts';
 import { EnterpriseProductViewModel, hasStockCode, openEnterpriseProduct } from '../view_model/enterprise_product_view_model.ts';
 import './quotation_detail_images.ts';
 import styles from './quotation_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function EnterpriseProductView({ stockCode, wholeName }: { stockCode: string; wholeName: string }) {
   const vm = useNotifier(useViewModel(() => new EnterpriseProductViewModel(stockCode)));
@@ -35,7 +36,7 @@ export function EnterpriseProductView({ stockCode, wholeName }: { stockCode: str
               key={`${p.productId ?? 'p'}-${i}`}
               type="button"
               className={styles.chip}
-              style={{ maxWidth: ScreenUtil.screenWidth - w(40), padding: `${w(6)}px ${w(12)}px`, fontSize: FontNum.fontSize(13), background: dark ? '#2F2F31' : '#F7F7F9' }}
+              style={{ maxWidth: ScreenUtil.screenWidth - w(40), padding: `${w(6)}px ${w(12)}px`, fontSize: FontNum.fontSize(13), background: colorCss('tessora_bg_color_8', dark) }}
               onClick={() => {
                 close.cancel();
                 void openEnterpriseProduct(p);
@@ -49,13 +50,13 @@ export function EnterpriseProductView({ stockCode, wholeName }: { stockCode: str
       </div>
     );
   return (
-    <div className={styles.column} style={{ height: w(344), background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="enterprise-product-view">
+    <div className={styles.column} style={{ height: w(344), background: colorCss('tessora_bg_white_color', dark) }} data-testid="enterprise-product-view">
       <div className={styles.spread} style={{ height: w(50), flex: 'none', padding: `0 ${w(15)}px`, background: dark ? '#1D1D23' : '#F7F7F9' }}>
         <button type="button" className={styles.tap} style={{ fontSize: FontNum.fontSize(12) }} onClick={() => close.cancel()} data-testid="enterprise-product-close">
           取消
         </button>
         <span style={{ fontSize: FontNum.fontSize(16), fontWeight: 600 }}>企业产品</span>
-        <button type="button" className={styles.tap} style={{ fontSize: FontNum.fontSize(12), color: dark ? '#E54A56' : '#D12717' }} onClick={() => close.cancel()}>
+        <button type="button" className={styles.tap} style={{ fontSize: FontNum.fontSize(12), color: colorCss('tessora_red_accent_color', dark) }} onClick={() => close.cancel()}>
           确定
         </button>
       </div>
@@ -81,9 +82,9 @@ export function EnterpriseView({ listedCorps }: { listedCorps: readonly Quotatio
             key={`${corp.id ?? 'c'}-${i}`}
             onTap={() => void showEnterpriseProducts(corp)}
             data-testid="enterprise-row"
-            style={{ display: 'flex', alignItems: 'center', height: w(50), margin: `0 ${w(15)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, cursor: opens ? 'pointer' : 'default' }}
+            style={{ display: 'flex', alignItems: 'center', height: w(50), margin: `0 ${w(15)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}`, cursor: opens ? 'pointer' : 'default' }}
           >
-            <span className={styles.oneLine} style={{ flex: 1, fontSize: FontNum.fontSize(15), color: dark ? '#DBDBDB' : '#565960' }}>
+            <span className={styles.oneLine} style={{ flex: 1, fontSize: FontNum.fontSize(15), color: colorCss('tessora_text_color', dark) }}>
               {corp.wholeName ?? corp.corpName ?? ''}
             </span>
             {opens && <BaseImage name={themed('icon_more_white.png', dark)} width={8} height={12} />}

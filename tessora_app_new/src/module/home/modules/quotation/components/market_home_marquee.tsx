@@ -11,6 +11,7 @@ import { MARQUEE_NOTICE_TEXT, showMarqueePopDialog } from '../../../../../compon
 import { themed } from '../../../../optional/components/optional_icons.ts';
 import './quotation_images.ts';
 import styles from './quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Logical pixels a second. */
 export const MARQUEE_SPEED = 50;
@@ -88,7 +89,7 @@ export function MarketHomeMarquee({ color }: { color: string }) {
       data-paused={paused ? 'true' : 'false'}
     >
       <BaseImage name={themed('quotation_wxts.png', dark)} width={73} height={19.5} />
-      <MarqueeText key={key} text={MARQUEE_NOTICE_TEXT} running={!paused} style={{ fontSize: FontNum.fontSize(14), color: dark ? '#DBDBDB' : '#565960' }} />
+      <MarqueeText key={key} text={MARQUEE_NOTICE_TEXT} running={!paused} style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', dark) }} />
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { trapezoidClipPath, TrapezoidType } from '../../../../product/components
 import { FALL_COLOR, FLAT_COLOR, progressWidths, RISE_COLOR, temperatureCounts } from '../view_model/market_temperature.ts';
 import './quotation_images.ts';
 import styles from './quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export enum MarketState {
   up = 'up',
@@ -96,10 +97,10 @@ export function MarketTemperatureView({ model, option }: { model: QuotationTempe
   const dark = useIsDark();
   const counts = temperatureCounts(model);
   return (
-    <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF', margin: `${w(12)}px ${w(12)}px 0`, padding: w(12) }} data-testid="market-temperature">
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_1', dark), margin: `${w(12)}px ${w(12)}px 0`, padding: w(12) }} data-testid="market-temperature">
       <div className={styles.spread}>
         <span style={{ fontSize: FontNum.fontSize(16), fontWeight: 600 }}>行情温度</span>
-        <span style={{ fontSize: FontNum.fontSize(12), color: dark ? '#8B8B8B' : '#ABAFBD' }} data-testid="temperature-date">
+        <span style={{ fontSize: FontNum.fontSize(12), color: colorCss('tessora_text_light_color', dark) }} data-testid="temperature-date">
           {temperatureDateText(model)}
         </span>
       </div>

@@ -26,8 +26,9 @@ import { QuotationVipView } from './quotation_hot_view.tsx';
 import { EnterpriseView } from './enterprise_views.tsx';
 import './quotation_detail_images.ts';
 import styles from './quotation_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
-const tabColors = (dark: boolean) => ({ selected: dark ? '#E54A56' : '#D12717', other: dark ? '#DBDBDB' : '#565960' });
+const tabColors = (dark: boolean) => ({ selected: colorCss('tessora_red_accent_color', dark), other: colorCss('tessora_text_color', dark) });
 
 export function QuotationTabItem({ isSelected, viewModel }: { isSelected: boolean; viewModel: QuotationDetailBottomSubViewModel }) {
   const dark = useIsDark();
@@ -50,7 +51,7 @@ export function ConsumptionView({ title, option, onFullScreen }: { title: string
   return (
     <div data-testid="quotation-chart-card" data-title={title}>
       <div className={styles.spread} style={{ height: w(50), padding: `0 ${w(12)}px` }}>
-        <span style={{ fontSize: FontNum.fontSize(15), color: dark ? '#DBDBDB' : '#2F3236' }}>{title}</span>
+        <span style={{ fontSize: FontNum.fontSize(15), color: colorCss('tessora_text_bold_color_2', dark) }}>{title}</span>
         <button type="button" className={styles.tap} aria-label="全屏" onClick={onFullScreen} data-testid="quotation-chart-full-screen">
           <BaseImage name={themed('product_detail_fd.png', dark)} width={18} height={18} />
         </button>
@@ -69,11 +70,11 @@ export function CommentView({ text }: { text: string | null }) {
   const dark = useIsDark();
   const plain = HtmlTool.getPlainText(text);
   return (
-    <div className={styles.comment} style={{ margin: w(12), background: dark ? '#1C1C20' : '#F7F7F9', padding: w(12) }} data-testid="quotation-comment">
+    <div className={styles.comment} style={{ margin: w(12), background: colorCss('tessora_bg_color_5', dark), padding: w(12) }} data-testid="quotation-comment">
       {plain === '' ? (
         <EmptyView />
       ) : (
-        <p style={{ margin: 0, textIndent: w(30), fontSize: FontNum.fontSize(15), color: dark ? '#DBDBDB' : '#565960', letterSpacing: 1.3, lineHeight: 1.5 }}>{plain}</p>
+        <p style={{ margin: 0, textIndent: w(30), fontSize: FontNum.fontSize(15), color: colorCss('tessora_text_color', dark), letterSpacing: 1.3, lineHeight: 1.5 }}>{plain}</p>
       )}
     </div>
   );
@@ -87,7 +88,7 @@ export function QuotationProfitView({ viewModel }: { viewModel: QuotationDetailB
   const colors = tabColors(dark);
   return (
     <div data-testid="quotation-profit-view">
-      <div style={{ height: w(40), background: dark ? '#1C1B21' : '#F7F7F9', overflow: 'hidden' }}>
+      <div style={{ height: w(40), background: colorCss('tessora_bg_color_7', dark), overflow: 'hidden' }}>
         <QYXTabBar
           tabbarStyle={TabbarStyle.gradient}
           isScrollable={false}
@@ -250,7 +251,7 @@ export function QuotationDetailBottomView({ vm }: { vm: QuotationDetailViewModel
   const current = vm.currentViewModel;
   return (
     <div data-testid="quotation-bottom-view">
-      <div className={styles.band} style={{ height: w(12), background: dark ? '#0E0D13' : '#F5F6F8' }} />
+      <div className={styles.band} style={{ height: w(12), background: colorCss('tessora_bg_color', dark) }} />
       <div style={{ overflow: 'hidden' }}>
         <QYXTabBar
           tabbarStyle={TabbarStyle.gradient}
@@ -267,7 +268,7 @@ export function QuotationDetailBottomView({ vm }: { vm: QuotationDetailViewModel
           data-testid="quotation-bottom-tabs"
         />
       </div>
-      <div style={{ height: 0.5, background: dark ? '#3C3C42' : '#E3E3E3' }} />
+      <div style={{ height: 0.5, background: colorCss('tessora_line_color', dark) }} />
       {current && <TabContent key={`${current.key}-${vm.currentIndex}`} viewModel={current} />}
     </div>
   );

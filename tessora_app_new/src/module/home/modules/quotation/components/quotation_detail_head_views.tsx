@@ -15,6 +15,7 @@ import { headerChangeText, headerRateText, headerWeekText } from '../view_model/
 import type { QuotationDetailViewModel } from '../view_model/quotation_detail_view_model.ts';
 import './quotation_detail_images.ts';
 import styles from './quotation_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const valid = (n: number | null | undefined): n is number => n !== null && n !== undefined && NumToString.correct(n);
 
@@ -43,8 +44,8 @@ export function QuotationProductDetailTopView({ productInfo, textColor, onHeight
     return () => observer.disconnect();
   }, []);
   const pictures = PICTURES[productInfo?.type ?? ProductStateType.normal];
-  const bold = dark ? '#DBDBDB' : '#2F3236';
-  const grey = dark ? '#DBDBDB' : '#565960';
+  const bold = colorCss('tessora_text_bold_color_2', dark);
+  const grey = colorCss('tessora_text_color', dark);
   const week = headerWeekText(productInfo?.priceTime);
   const unit = productInfo?.unit ?? '';
   const rate = headerRateText(productInfo?.dayChgRange);
@@ -104,7 +105,7 @@ export function ProductDetailItem({ title, image, onTap, color, testId }: { titl
   return (
     <button type="button" className={`${styles.tap} ${styles.column}`} style={{ alignItems: 'center', gap: 1, minWidth: 0 }} onClick={onTap} data-testid={testId}>
       <BaseImage name={image} width={22} height={22} />
-      <span className={styles.oneLine} style={{ fontSize: FontNum.fontSize(13), color: color ?? (dark ? '#DBDBDB' : '#565960') }}>
+      <span className={styles.oneLine} style={{ fontSize: FontNum.fontSize(13), color: color ?? colorCss('tessora_text_color', dark) }}>
         {title}
       </span>
     </button>
@@ -117,7 +118,7 @@ export function QuotationProductDetailBottomView({ vm }: { vm: QuotationDetailVi
   const followed = vm.productInfo?.isFollow === true;
   const pinned = vm.isPinned;
   return (
-    <div className={styles.bottomBar} style={{ height: w(49), padding: `0 ${w(65)}px`, background: dark ? '#1D1D23' : '#FFFFFF', boxShadow: dark ? 'none' : '0 -5px 15px -10px #E2E2E2' }} data-testid="quotation-detail-bottom">
+    <div className={styles.bottomBar} style={{ height: w(49), padding: `0 ${w(65)}px`, background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -5px 15px -10px #E2E2E2' }} data-testid="quotation-detail-bottom">
       <ProductDetailItem
         title="切换"
         image={themed('product_detail_qh.png', dark)}

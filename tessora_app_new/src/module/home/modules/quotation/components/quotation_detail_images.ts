@@ -4,7 +4,7 @@
 import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts';
 import './quotation_images.ts';
 // the card's grounds and glows by the day's direction, which the price market's detail shares
-import '../../price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 
 /** The trend mark in the card's corner. */
 const logo = (c: string, d: string) => svg(`<path d="${d}" fill="none" stroke="${c}" stroke-opacity="0.18" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 80 60');

@@ -23,6 +23,7 @@ import { cardValue, hotDayChange, hotItemImages } from '../view_model/quotation_
 import { showQuotationProductPop } from './quotation_product_pop_view.tsx';
 import './quotation_images.ts';
 import styles from './quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function QuotationHotItem({ model, isSelected, onTap }: { model: QuotationUpDownListModel; isSelected: boolean; onTap: () => void }) {
   const images = hotItemImages(model.riseandFall);
@@ -93,7 +94,7 @@ export function QuotationVipView() {
           我要升级
         </button>
       </div>
-      <div style={{ background: dark ? '#1C1C20' : '#F5F6F8', borderRadius: `${w(8)}px ${w(8)}px 0 0`, padding: w(12) }}>
+      <div style={{ background: colorCss('tessora_bg_color_1', dark), borderRadius: `${w(8)}px ${w(8)}px 0 0`, padding: w(12) }}>
         <div style={{ fontSize: FontNum.fontSize(15), fontWeight: 700, marginBottom: w(12) }}>升级行情高级会员，查看详情~</div>
         <div className={styles.spread}>
           {VIP_LIST.map((m) => (

@@ -18,6 +18,7 @@ import { plainName, QuotationProductPopViewModel } from '../view_model/quotation
 import { openQuotationProduct, type QuotationProductRef } from '../view_model/quotation_open.ts';
 import './quotation_images.ts';
 import styles from './quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const LEFT = 95 / 375;
 const RIGHT = 280 / 375;
@@ -27,7 +28,7 @@ export function QuotationProductView({ categoryList, current, onTap, onPick }: {
   const chipWidth = (ScreenUtil.screenWidth * RIGHT - w(40)) / 3 - 1;
   return (
     <div className={styles.row} style={{ alignItems: 'stretch', height: '100%', minHeight: 0 }} data-testid="quotation-product-view">
-      <div className={styles.scroll} style={{ width: `${LEFT * 100}%`, background: dark ? '#1C1C20' : '#F5F6F8', flex: 'none' }}>
+      <div className={styles.scroll} style={{ width: `${LEFT * 100}%`, background: colorCss('tessora_bg_color_1', dark), flex: 'none' }}>
         {categoryList.map((c, i) => {
           const selected = c === current;
           return (
@@ -35,13 +36,13 @@ export function QuotationProductView({ categoryList, current, onTap, onPick }: {
               key={`${c.categoryId ?? 'c'}-${i}`}
               type="button"
               className={`${styles.tap} ${styles.row}`}
-              style={{ width: '100%', height: h(45), position: 'relative', background: selected ? (dark ? '#0E0D13' : '#FFFFFF') : 'transparent', padding: `0 ${w(8)}px`, boxSizing: 'border-box' }}
+              style={{ width: '100%', height: h(45), position: 'relative', background: selected ? colorCss('tessora_bg_white_color', dark) : 'transparent', padding: `0 ${w(8)}px`, boxSizing: 'border-box' }}
               onClick={() => onTap(c)}
               aria-pressed={selected}
               data-testid="quotation-category"
             >
               <span style={{ position: 'absolute', left: 0, top: h(12), width: 3, height: h(21), background: '#E54A56', visibility: selected ? 'visible' : 'hidden', clipPath: trapezoidClipPath(3, h(21)) }} />
-              <span className={styles.twoLines} style={{ fontSize: FontNum.fontSize(selected ? 16 : 14), fontWeight: selected ? 700 : 400, color: selected ? '#E54A56' : dark ? '#8B8B8B' : '#565960' }}>
+              <span className={styles.twoLines} style={{ fontSize: FontNum.fontSize(selected ? 16 : 14), fontWeight: selected ? 700 : 400, color: selected ? '#E54A56' : colorCss('tessora_text_grey_color', dark) }}>
                 {c.categoryName ?? ''}
               </span>
             </button>
@@ -56,7 +57,7 @@ export function QuotationProductView({ categoryList, current, onTap, onPick }: {
                 key={`${p.productId ?? 'p'}-${i}`}
                 type="button"
                 className={styles.tap}
-                style={{ width: chipWidth, height: h(35), borderRadius: 4, background: dark ? '#29292E' : '#F5F6F8', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: `0 ${w(4)}px`, boxSizing: 'border-box' }}
+                style={{ width: chipWidth, height: h(35), borderRadius: 4, background: colorCss('tessora_bg_color_2', dark), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: `0 ${w(4)}px`, boxSizing: 'border-box' }}
                 onClick={() => onPick({ productId: p.productId, productName: p.productName })}
                 data-testid="quotation-product-chip"
               >
@@ -82,7 +83,7 @@ export function QuotationProductPopView() {
     void openQuotationProduct(product);
   };
   return (
-    <div className={styles.column} style={{ height: ScreenUtil.screenHeight - w(106), background: dark ? '#0E0D13' : '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} data-testid="quotation-product-pop">
+    <div className={styles.column} style={{ height: ScreenUtil.screenHeight - w(106), background: colorCss('tessora_bg_white_color', dark), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} data-testid="quotation-product-pop">
       <div className={styles.spread} style={{ height: w(50), padding: `0 ${w(15)}px`, flex: 'none' }}>
         <span style={{ fontSize: FontNum.fontSize(16) }}>产品选择</span>
         <button type="button" className={styles.tap} aria-label="关闭" onClick={() => close.cancel()} data-testid="quotation-product-close">
@@ -101,7 +102,7 @@ export function QuotationProductPopView() {
                   key={`${item.id ?? 'r'}-${i}`}
                   type="button"
                   className={`${styles.tap} ${styles.row}`}
-                  style={{ width: '100%', minHeight: h(40), padding: `0 ${w(15)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, boxSizing: 'border-box' }}
+                  style={{ width: '100%', minHeight: h(40), padding: `0 ${w(15)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}`, boxSizing: 'border-box' }}
                   onClick={() => pick({ productId: item.id, productName: plainName(item) })}
                   data-testid="quotation-product-result"
                 >

@@ -8,6 +8,7 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { themed } from '../../../../optional/components/optional_icons.ts';
 import './quotation_images.ts';
 import styles from './quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const QUOTATION_NEWS_TABS = ['要闻', '澜图数衡视点'] as const;
 
@@ -15,7 +16,7 @@ export function QuotationTabbar({ controller, onTap }: { controller: TabControll
   const dark = useIsDark();
   const label = { fontSize: FontNum.fontSize(15), fontWeight: 700 };
   return (
-    <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF', margin: `${w(12)}px ${w(12)}px 0`, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }} data-testid="quotation-tabbar">
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_1', dark), margin: `${w(12)}px ${w(12)}px 0`, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }} data-testid="quotation-tabbar">
       <QYXTabBar
         tabbarStyle={TabbarStyle.gradient}
         tabBarAlignType={QYXTabBarAlignType.left}
@@ -30,14 +31,14 @@ export function QuotationTabbar({ controller, onTap }: { controller: TabControll
         ]}
         indicatorColor="#D12717"
         indicatorSize="label"
-        labelColor={dark ? '#E54A56' : '#D12717'}
-        unselectedLabelColor={dark ? '#DBDBDB' : '#2F3236'}
+        labelColor={colorCss('tessora_red_accent_color', dark)}
+        unselectedLabelColor={colorCss('tessora_text_bold_color_2', dark)}
         labelStyle={label}
         unselectedLabelStyle={label}
         onTap={onTap}
         data-testid="quotation-news-tabs"
       />
-      <div style={{ height: 0.5, background: dark ? '#3C3C42' : '#E3E3E3' }} />
+      <div style={{ height: 0.5, background: colorCss('tessora_line_color', dark) }} />
     </div>
   );
 }

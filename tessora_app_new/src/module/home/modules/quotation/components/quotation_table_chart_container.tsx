@@ -20,6 +20,7 @@ import { stripDayText, stripTexts } from '../view_model/quotation_detail_price.t
 import type { QuotationDetailViewModel } from '../view_model/quotation_detail_view_model.ts';
 import './quotation_detail_images.ts';
 import styles from './quotation_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const CHART_HEIGHT = 258;
 
@@ -60,7 +61,7 @@ function PriceStrip({ vm }: { vm: QuotationDetailViewModel }) {
       data-testid="quotation-price-strip"
     >
       <span className={styles.row} style={{ gap: w(8) }}>
-        <span style={{ fontSize: FontNum.fontSize(15), fontWeight: 700, color: dark ? '#DBDBDB' : '#2F3236' }}>{texts.price}</span>
+        <span style={{ fontSize: FontNum.fontSize(15), fontWeight: 700, color: colorCss('tessora_text_bold_color_2', dark) }}>{texts.price}</span>
         <span style={{ fontSize: FontNum.fontSize(14), color }}>{texts.change}</span>
         <span style={{ fontSize: FontNum.fontSize(14), color }}>{texts.rate}</span>
       </span>
@@ -159,9 +160,9 @@ export function QuotationTableChartContainer({ vm }: { vm: QuotationDetailViewMo
   const dark = useIsDark();
   // made once: the chosen period survives switching to the table and back
   const [periods] = useState(() => new TabController(vm.tabs.length, vm.periodIndex));
-  const bold = dark ? '#DBDBDB' : '#2F3236';
+  const bold = colorCss('tessora_text_bold_color_2', dark);
   return (
-    <div className={styles.section} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="quotation-price-section" data-mode={vm.isTable ? 'table' : 'chart'}>
+    <div className={styles.section} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="quotation-price-section" data-mode={vm.isTable ? 'table' : 'chart'}>
       <div className={styles.spread} style={{ height: w(44), padding: `0 ${w(12)}px` }}>
         <span style={{ fontSize: FontNum.fontSize(15), fontWeight: 700, color: bold }}>产品价格</span>
         <button type="button" className={`${styles.tap} ${styles.row}`} style={{ gap: w(4), fontSize: FontNum.fontSize(13) }} onClick={() => vm.configTop()} data-testid="quotation-price-switch">
@@ -182,8 +183,8 @@ export function QuotationTableChartContainer({ vm }: { vm: QuotationDetailViewMo
               indicatorColor="#D12717"
               indicatorWeight={w(2)}
               indicatorSize="label"
-              labelColor={dark ? '#E54A56' : '#D12717'}
-              unselectedLabelColor={dark ? '#DBDBDB' : '#565960'}
+              labelColor={colorCss('tessora_red_accent_color', dark)}
+              unselectedLabelColor={colorCss('tessora_text_color', dark)}
               labelStyle={{ fontSize: FontNum.fontSize(13) }}
               unselectedLabelStyle={{ fontSize: FontNum.fontSize(13) }}
               onTap={(index) => void vm.onChange(index)}

@@ -12,10 +12,11 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { openQuotationProduct } from '../view_model/quotation_open.ts';
 import { upDownCardOf, upDownCardTexts, type UpDownCard } from '../view_model/quotation_cards.ts';
 import styles from './quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function upDownColors(isDown: boolean, dark: boolean): { color: string; bgColor: string } {
-  if (isDown) return { color: dark ? '#07D782' : '#00AF68', bgColor: dark ? 'rgba(7, 215, 130, 0.08)' : '#F3F9F6' };
-  return { color: dark ? '#FF3037' : '#E70000', bgColor: dark ? 'rgba(255, 48, 55, 0.08)' : '#FEF8F5' };
+  if (isDown) return { color: colorCss('tessora_green_text_color', dark), bgColor: dark ? 'rgba(7, 215, 130, 0.08)' : '#F3F9F6' };
+  return { color: colorCss('tessora_red_text_color', dark), bgColor: dark ? 'rgba(255, 48, 55, 0.08)' : '#FEF8F5' };
 }
 
 export function UpDownItem({ card, onTap }: { card: UpDownCard; onTap: () => void }) {
@@ -44,7 +45,7 @@ async function openMore(isDown: boolean): Promise<void> {
 function UpDownCardList({ items, isDown }: { items: ProductUpDownModel[]; isDown: boolean }) {
   const dark = useIsDark();
   return (
-    <div className={styles.card} style={{ background: dark ? '#1C1C20' : '#FFFFFF', margin: `${w(12)}px ${w(12)}px 0`, padding: `${w(12)}px ${w(10)}px` }} data-testid={isDown ? 'fall-card' : 'rise-card'}>
+    <div className={styles.card} style={{ background: colorCss('tessora_bg_white_color_1', dark), margin: `${w(12)}px ${w(12)}px 0`, padding: `${w(12)}px ${w(10)}px` }} data-testid={isDown ? 'fall-card' : 'rise-card'}>
       <div className={styles.spread} style={{ marginBottom: w(10) }}>
         <span style={{ fontSize: FontNum.fontSize(16), fontWeight: 600 }}>{isDown ? '价格跌幅榜' : '价格涨幅榜'}</span>
         <button type="button" className={styles.tap} style={{ fontSize: FontNum.fontSize(13), color: dark ? '#8B8B8B' : '#8B8E99' }} onClick={() => void openMore(isDown)} data-testid="up-down-more">
@@ -74,7 +75,7 @@ export function QuotationUpDownView({ model }: { model: QuotationUpDownModel | n
   const dark = useIsDark();
   if (!model)
     return (
-      <div className={styles.card} style={{ height: w(200), background: dark ? '#1C1C20' : '#FFFFFF', margin: `${w(12)}px ${w(12)}px 0` }}>
+      <div className={styles.card} style={{ height: w(200), background: colorCss('tessora_bg_white_color_1', dark), margin: `${w(12)}px ${w(12)}px 0` }}>
         <BaseLoading />
       </div>
     );

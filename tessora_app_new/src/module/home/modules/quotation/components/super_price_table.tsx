@@ -9,6 +9,7 @@ import type { DataTableModel } from '@tessora/tessora_common/components/data_tab
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { openSuperDetail } from '../view_model/quotaion_super_list_view_model.ts';
 import styles from './quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function NameBubble({ text }: { text: string }) {
   const dark = useIsDark();
@@ -32,7 +33,7 @@ function NameBubble({ text }: { text: string }) {
     >
       <span
         className={styles.twoLines}
-        style={{ fontSize: FontNum.fontSize(13), color: dark ? '#DBDBDB' : '#2F3236', lineHeight: 1.25 }}
+        style={{ fontSize: FontNum.fontSize(13), color: colorCss('tessora_text_bold_color_2', dark), lineHeight: 1.25 }}
         data-testid="super-name-cell"
         onClick={(e) => {
           e.stopPropagation();

@@ -24,6 +24,7 @@ import { QuotationHotView } from '../components/quotation_hot_view.tsx';
 import { RankingTable, pickRankingDay } from '../components/ranking_table.tsx';
 import '../components/quotation_images.ts';
 import styles from '../components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A tab other than the watch-list: the ticker, the day and the table. */
 function RankingNormalView({ vm }: { vm: ProductUpDownSubViewModel }) {
@@ -31,8 +32,8 @@ function RankingNormalView({ vm }: { vm: ProductUpDownSubViewModel }) {
   const loading = vm.pageStatus === BasePageStatus.loading;
   return (
     <div className={styles.page} data-testid="ranking-normal-view">
-      <div style={{ background: dark ? '#0E0D13' : '#F5F6F8', paddingBottom: w(12), flex: 'none' }}>
-        <MarketHomeMarquee color={dark ? '#1C1C20' : '#FFFFFF'} />
+      <div style={{ background: colorCss('tessora_bg_color', dark), paddingBottom: w(12), flex: 'none' }}>
+        <MarketHomeMarquee color={colorCss('tessora_bg_white_color_1', dark)} />
       </div>
       <SkeletonView enabled={loading}>
         {vm.dateTime !== '' ? (
@@ -89,7 +90,7 @@ export default function ProductUpDownPage() {
   );
   return (
     <div className={styles.page} data-testid="product-up-down-page">
-      <BaseContainer viewModel={vm} title="产品涨跌" titleColor={dark ? '#DBDBDB' : '#2F3236'} trailing={search} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />
+      <BaseContainer viewModel={vm} title="产品涨跌" titleColor={colorCss('tessora_text_bold_color_2', dark)} trailing={search} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />
     </div>
   );
 }

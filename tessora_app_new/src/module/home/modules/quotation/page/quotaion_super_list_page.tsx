@@ -23,6 +23,7 @@ import { MarqueeText } from '../components/market_home_marquee.tsx';
 import { SuperPriceTable } from '../components/super_price_table.tsx';
 import '../components/quotation_images.ts';
 import styles from '../components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The disclaimer bar of the super price pages: a tap opens the data risk notice. */
 export function QuotaionSuperListRemindView({ backgroundColor }: { backgroundColor: string }) {
@@ -36,12 +37,12 @@ export function QuotaionSuperListRemindView({ backgroundColor }: { backgroundCol
       data-testid="super-remind-view"
     >
       <BaseImage name={themed('quotation_wxts.png', dark)} width={73} height={19.5} />
-      <MarqueeText text={MARQUEE_NOTICE_TEXT} running style={{ fontSize: FontNum.fontSize(14), color: dark ? '#DBDBDB' : '#565960' }} />
+      <MarqueeText text={MARQUEE_NOTICE_TEXT} running style={{ fontSize: FontNum.fontSize(14), color: colorCss('tessora_text_color', dark) }} />
     </div>
   );
 }
 
-const Divider = ({ dark }: { dark: boolean }) => <div style={{ height: 0.5, background: dark ? '#3C3C42' : '#E3E3E3', flex: 'none' }} />;
+const Divider = ({ dark }: { dark: boolean }) => <div style={{ height: 0.5, background: colorCss('tessora_line_color', dark), flex: 'none' }} />;
 
 export function QuotaionSuperListPage({ isHomeTab = false, holidayCallBack }: { isHomeTab?: boolean; holidayCallBack?: (holiday: boolean) => void }) {
   const [manager] = useState(() => new TessoraCancelRequestManager());
@@ -55,7 +56,7 @@ export function QuotaionSuperListPage({ isHomeTab = false, holidayCallBack }: { 
       });
     },
   });
-  const background = dark ? '#0E0D13' : '#FFFFFF';
+  const background = colorCss('tessora_bg_white_color', dark);
   const rise = vm.riseFall;
   const button = (index: number) => {
     const selected = index === 0 ? rise : !rise;
@@ -64,7 +65,7 @@ export function QuotaionSuperListPage({ isHomeTab = false, holidayCallBack }: { 
       <button
         type="button"
         className={styles.tap}
-        style={{ flex: 1, height: '100%', borderRadius: `${w(8)}px ${w(8)}px 0 0`, textAlign: 'center', fontSize: FontNum.fontSize(17), background: selected ? fill : dark ? '#29292E' : '#F5F6F8', color: selected ? '#FFFFFF' : dark ? '#DBDBDB' : '#565960', fontWeight: selected ? 600 : 400 }}
+        style={{ flex: 1, height: '100%', borderRadius: `${w(8)}px ${w(8)}px 0 0`, textAlign: 'center', fontSize: FontNum.fontSize(17), background: selected ? fill : colorCss('tessora_bg_color_2', dark), color: selected ? '#FFFFFF' : colorCss('tessora_text_color', dark), fontWeight: selected ? 600 : 400 }}
         aria-pressed={selected}
         data-testid={index === 0 ? 'super-rise-tab' : 'super-fall-tab'}
         onClick={() => vm.tabClick(index)}
@@ -97,7 +98,7 @@ export function QuotaionSuperListPage({ isHomeTab = false, holidayCallBack }: { 
             ) : null}
           </div>
         ) : null}
-        <div className={styles.row} style={{ position: 'absolute', left: w(12), right: w(12), bottom: 0, height: w(42), background: dark ? '#0E0D13' : '#F5F6F8', borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
+        <div className={styles.row} style={{ position: 'absolute', left: w(12), right: w(12), bottom: 0, height: w(42), background: colorCss('tessora_bg_color', dark), borderRadius: `${w(8)}px ${w(8)}px 0 0` }}>
           {button(0)}
           {button(1)}
         </div>

@@ -26,6 +26,7 @@ import { routeInt, routeUriText } from '../route/quotation_route_args.ts';
 import { QuotationDetailViewModel } from '../view_model/quotation_detail_view_model.ts';
 import '../components/quotation_detail_images.ts';
 import styles from '../components/quotation_detail.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const BAR_HEIGHT = 44;
 
@@ -65,10 +66,10 @@ export default function QuotationDetailPage() {
   const loading = vm.isLoading;
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="quotation-detail-page" data-status={vm.pageStatus}>
+      <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="quotation-detail-page" data-status={vm.pageStatus}>
         <div
           className={styles.bar}
-          style={{ height: w(BAR_HEIGHT), padding: `0 ${w(12)}px`, background: `color-mix(in srgb, ${color} ${Math.round(percent * 100)}%, ${dark ? '#0E0D13' : '#FFFFFF'})`, color: light ? '#FFFFFF' : dark ? '#DBDBDB' : '#2F3236' }}
+          style={{ height: w(BAR_HEIGHT), padding: `0 ${w(12)}px`, background: `color-mix(in srgb, ${color} ${Math.round(percent * 100)}%, ${colorCss('tessora_bg_white_color', dark)})`, color: light ? '#FFFFFF' : colorCss('tessora_text_bold_color_2', dark) }}
           data-testid="quotation-detail-bar"
           data-percent={percent.toFixed(2)}
         >
@@ -91,7 +92,7 @@ export default function QuotationDetailPage() {
           </button>
         </div>
         <div ref={scrollRef} className={styles.scroll} style={{ fontSize: FontNum.fontSize(13) }} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="quotation-detail-scroll">
-          <div style={{ background: `linear-gradient(${color} 0, ${color} 40%, ${dark ? '#0E0D13' : '#FFFFFF'} 40%)`, paddingTop: w(6), overflow: 'hidden' }}>
+          <div style={{ background: `linear-gradient(${color} 0, ${color} 40%, ${colorCss('tessora_bg_white_color', dark)} 40%)`, paddingTop: w(6), overflow: 'hidden' }}>
             {loading ? (
               <SkeletonView enabled>
                 <div style={{ padding: `${w(6)}px 0 ${w(15)}px` }}>

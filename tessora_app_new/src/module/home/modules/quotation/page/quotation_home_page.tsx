@@ -26,6 +26,7 @@ import { QuotationPage } from './quotation_page.tsx';
 import { QuotaionSuperListPage } from './quotaion_super_list_page.tsx';
 import '../components/quotation_images.ts';
 import styles from '../components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function openSearch(vm: QuotationHomeViewModel): void {
   if (vm.currentIndex === 0) {
@@ -48,7 +49,7 @@ function Title({ vm }: { vm: QuotationHomeViewModel }) {
   if (tabs === null) return <BaseDefaultLoading size={w(18)} />;
   if (tabs.length === 2) return <TabbarTitleView tabs={tabs} initIndex={vm.currentIndex} theme={theme} onTap={(i) => vm.scrollToIndexCallback?.(i)} />;
   return (
-    <span style={{ fontSize: FontNum.fontSize(18), fontWeight: 500, color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="quotation-home-title">
+    <span style={{ fontSize: FontNum.fontSize(18), fontWeight: 500, color: colorCss('tessora_text_bold_color_2', dark) }} data-testid="quotation-home-title">
       行情
     </span>
   );
@@ -108,8 +109,8 @@ export default function QuotationHomePage() {
     </div>
   ) : undefined;
   return (
-    <div className={styles.page} data-testid="quotation-home-page" style={{ background: dark ? '#0E0D13' : '#F5F6F8' }}>
-      <BaseContainer viewModel={vm} titleView={<Title vm={vm} />} trailing={actions} appBar={rankingBar} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#F5F6F8'} body={body} />
+    <div className={styles.page} data-testid="quotation-home-page" style={{ background: colorCss('tessora_bg_color', dark) }}>
+      <BaseContainer viewModel={vm} titleView={<Title vm={vm} />} trailing={actions} appBar={rankingBar} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_color', dark)} body={body} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useBackInterceptor } from '@tessora/navigation/navigation/back_intercep
 import { ReorderEditList } from '../../../../optional/page/optional_edit_sub_page/optional_edit_reorder_pages.tsx';
 import { QuotationOptionalViewModel } from '../view_model/quotation_optional_view_model.ts';
 import styles from '../components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function QuotationOptionalPage() {
   const vm = useViewModel(() => new QuotationOptionalViewModel());
@@ -20,7 +21,7 @@ export default function QuotationOptionalPage() {
   });
   return (
     <div className={styles.page} data-testid="quotation-optional-page">
-      <BaseContainer viewModel={vm} title="管理自选" titleColor={dark ? '#DBDBDB' : '#2F3236'} onBack={leave} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#F5F6F8'} body={<ReorderEditList vm={vm} title="产品名称" testId="quotation-optional-list" />} />
+      <BaseContainer viewModel={vm} title="管理自选" titleColor={colorCss('tessora_text_bold_color_2', dark)} onBack={leave} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_color', dark)} body={<ReorderEditList vm={vm} title="产品名称" testId="quotation-optional-list" />} />
     </div>
   );
 }

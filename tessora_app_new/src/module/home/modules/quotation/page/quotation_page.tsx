@@ -28,8 +28,9 @@ import { MarketHomeMarquee } from '../components/market_home_marquee.tsx';
 import { QuotationUpDownView } from '../components/quotation_up_down_view.tsx';
 import { QuotationTabbar } from '../components/quotation_tabbar.tsx';
 import styles from '../components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
-const cardColor = (dark: boolean) => (dark ? '#1C1C20' : '#FFFFFF');
+const cardColor = (dark: boolean) => colorCss('tessora_bg_white_color_1', dark);
 
 /** A news row of the quotation page opens its article after the click quota. */
 async function openNews(item: ViewPointModel): Promise<void> {

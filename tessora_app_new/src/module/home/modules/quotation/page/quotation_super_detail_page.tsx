@@ -22,6 +22,7 @@ import { superDetailArgs } from '../route/quotation_route_args.ts';
 import { QuotaionSuperDetailViewModel } from '../view_model/quotaion_super_detail_view_model.ts';
 import '../components/quotation_images.ts';
 import styles from '../components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const SUPER_DETAIL_NOTICE =
   '数据异动可能由于市场变动、数据长期缺失后恢复采集、数据录入错误等原因产生。请您决策前务必验证后试用。数据异常可与公司客服联系反馈。我公司对本数据错误和遗漏不承担任何责任。';
@@ -53,7 +54,7 @@ function SuperDetail({ targetId, title }: { targetId: number; title: string | nu
   const dark = useIsDark();
   const [tabs] = useState(() => new TabController(vm.tabs.length, 0));
   useEffect(() => void vm.tabClick(0), [vm]);
-  const grey = dark ? '#8B8B8B' : '#ABAFBD';
+  const grey = colorCss('tessora_text_light_color', dark);
   let chart;
   if (vm.pageStatus === BasePageStatus.normal)
     chart = vm.option ? (
@@ -78,14 +79,14 @@ function SuperDetail({ targetId, title }: { targetId: number; title: string | nu
           indicatorWeight={w(2)}
           indicatorSize="label"
           labelColor={dark ? '#E54A56' : '#E54A56'}
-          unselectedLabelColor={dark ? '#DBDBDB' : '#565960'}
+          unselectedLabelColor={colorCss('tessora_text_color', dark)}
           labelStyle={{ fontSize: FontNum.fontSize(13) }}
           unselectedLabelStyle={{ fontSize: FontNum.fontSize(13) }}
           onTap={(index) => void vm.tabClick(index)}
           data-testid="super-detail-periods"
         />
       </div>
-      <div style={{ height: 0.5, background: dark ? '#3C3C42' : '#E3E3E3', marginBottom: w(4) }} />
+      <div style={{ height: 0.5, background: colorCss('tessora_line_color', dark), marginBottom: w(4) }} />
       <ChartDescHeader vm={vm} />
       <div style={{ width: '100%', height: w(300), display: 'flex' }} data-testid="super-detail-chart" data-status={vm.pageStatus}>
         {chart}
@@ -96,7 +97,7 @@ function SuperDetail({ targetId, title }: { targetId: number; title: string | nu
       </div>
       <div className={styles.row} style={{ padding: `${w(12)}px ${w(13)}px`, gap: w(8), alignItems: 'flex-start' }}>
         <BaseImage name={themed('wxts.png', dark)} width={60} height={60} />
-        <div style={{ flex: 1, borderRadius: 4, padding: w(6), background: dark ? 'rgba(84, 65, 54, 0.4)' : 'rgba(248, 243, 237, 0.4)', color: dark ? '#BE633B' : '#B97C3D', fontSize: FontNum.fontSize(12) }}>{SUPER_DETAIL_NOTICE}</div>
+        <div style={{ flex: 1, borderRadius: 4, padding: w(6), background: dark ? 'rgba(84, 65, 54, 0.4)' : 'rgba(248, 243, 237, 0.4)', color: colorCss('tessora_text_gold_meduim_color', dark), fontSize: FontNum.fontSize(12) }}>{SUPER_DETAIL_NOTICE}</div>
       </div>
     </div>
   );
@@ -110,7 +111,7 @@ export default function QuotationSuperDetailPage() {
   const body = targetId === null ? <MissingArgumentsView /> : <SuperDetail targetId={targetId} title={title} />;
   return (
     <div className={styles.page}>
-      <BaseContainer viewModel={model} title={title ?? (targetId === null ? '指标详情' : '-')} titleColor={dark ? '#DBDBDB' : '#2F3236'} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />
+      <BaseContainer viewModel={model} title={title ?? (targetId === null ? '指标详情' : '-')} titleColor={colorCss('tessora_text_bold_color_2', dark)} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />
     </div>
   );
 }

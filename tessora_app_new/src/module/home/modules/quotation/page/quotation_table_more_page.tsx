@@ -14,6 +14,7 @@ import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/tim
 import { routeInt, routeText, routeUriText } from '../route/quotation_route_args.ts';
 import { QuotationTableMoreViewModel } from '../view_model/quotation_table_more_view_model.ts';
 import styles from '../components/quotation.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function TableMore({ vm }: { vm: QuotationTableMoreViewModel }) {
   useNotifier(vm);
@@ -25,7 +26,7 @@ function TableMore({ vm }: { vm: QuotationTableMoreViewModel }) {
         <button
           type="button"
           className={styles.tap}
-          style={{ padding: `${w(5)}px ${w(10)}px`, border: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, borderRadius: 4, fontSize: FontNum.fontSize(13) }}
+          style={{ padding: `${w(5)}px ${w(10)}px`, border: `0.5px solid ${colorCss('tessora_line_color', dark)}`, borderRadius: 4, fontSize: FontNum.fontSize(13) }}
           onClick={() => void TessoraDateTimePickPopup.showCalendarDateTimePicker(vm._endDate, false, (start, end) => void vm.refreshRange(start, end), vm._startDate, { minTime: vm.minTime })}
           data-testid="quotation-table-more-range"
         >
@@ -61,7 +62,7 @@ export default function QuotationTableMorePage() {
   const dark = useIsDark();
   return (
     <div className={styles.page}>
-      <BaseContainer viewModel={vm} title={`${name}价格`} titleColor={dark ? '#DBDBDB' : '#2F3236'} appBarColor={dark ? '#0E0D13' : '#FFFFFF'} bcColor={dark ? '#0E0D13' : '#FFFFFF'} safeArea body={<TableMore vm={vm} />} />
+      <BaseContainer viewModel={vm} title={`${name}价格`} titleColor={colorCss('tessora_text_bold_color_2', dark)} appBarColor={colorCss('tessora_bg_white_color', dark)} bcColor={colorCss('tessora_bg_white_color', dark)} safeArea body={<TableMore vm={vm} />} />
     </div>
   );
 }

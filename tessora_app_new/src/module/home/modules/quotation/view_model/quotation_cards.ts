@@ -4,6 +4,7 @@ import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { valueOrGap } from '@tessora/base/util/values_by_key.ts';
 import type { ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A number of a card's text (blanks and, for rates, "%" removed): an integer or a real; null for what is neither. */
 export function cardNumber(text: string | null | undefined, { percent = false }: { percent?: boolean } = {}): number | null {
@@ -96,7 +97,7 @@ export function optionalItemTexts(row: { price: number | null; riseandFall: numb
 
 /** The colour of a direction's change and rate. */
 export function directionColor(direction: Direction, dark: boolean): string {
-  if (direction === 'rise') return dark ? '#FF3037' : '#E54A56';
-  if (direction === 'fall') return dark ? '#07D782' : '#00AF68';
+  if (direction === 'rise') return colorCss('tessora_red_text_color_1', dark);
+  if (direction === 'fall') return colorCss('tessora_green_text_color', dark);
   return dark ? '#DBDBDB' : '#5F677B';
 }

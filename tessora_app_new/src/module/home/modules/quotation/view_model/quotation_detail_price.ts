@@ -13,6 +13,7 @@ import { defaultTooltipFormatter, type Grid } from '@tessora/tessora_common/util
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { QuotationPriceListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { quotationTable, type QuotationColumn } from './quotation_table.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The price table shows the newest ten days; the chart the whole period. */
 export const SHORT_TABLE_ROWS = 10;
@@ -169,13 +170,13 @@ function markPoints(extremes: PriceExtremes, colors: MarkColors) {
 }
 
 const inlineColors = (dark: boolean): MarkColors => ({
-  max: { marker: '#E70000', background: dark ? '#6F0B13' : '#FEF4F4', border: '#E54A56', text: dark ? '#FF3037' : '#E54A56' },
+  max: { marker: '#E70000', background: dark ? '#6F0B13' : '#FEF4F4', border: '#E54A56', text: colorCss('tessora_red_text_color_1', dark) },
   min: { marker: '#00AF68', background: dark ? '#035D38' : '#F3FFFA', border: '#00AF68', text: '#00AF68' },
 });
 
 const landscapeColors = (dark: boolean): MarkColors => {
-  const up = dark ? '#FF3037' : '#E54A56';
-  const down = dark ? '#07D782' : '#00AF68';
+  const up = colorCss('tessora_red_text_color_1', dark);
+  const down = colorCss('tessora_green_text_color', dark);
   return { max: { marker: up, background: '#FEF4F4', border: up, text: up }, min: { marker: down, background: '#F3FFFA', border: down, text: down } };
 };
 

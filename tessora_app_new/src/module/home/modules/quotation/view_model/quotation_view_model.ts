@@ -8,9 +8,8 @@ import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { ProductUpDownModel, QuotationTemperature, QuotationTemperatureModel, QuotationUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
-import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
-import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { AdvertisingMixins } from '@tessora/tessora_common/util/advert/advertising_mixins.ts';
+import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
 import { temperatureOption } from './market_temperature.ts';
 
 /** News category types of the two lists. */
@@ -32,14 +31,6 @@ export class QuotationPlaceModel {
   }
 }
 
-interface NewsList {
-  list: ViewPointModel[] | null;
-  page: number;
-  loadMore: boolean;
-  /** The last request of the list failed: its card offers a retry instead of a list. */
-  failed: boolean;
-}
-
 export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
   readonly placeModel = new QuotationPlaceModel();
   temperatureModel: QuotationTemperatureModel | null = null;
@@ -48,11 +39,9 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
   option: ChartOption | null = null;
   /** The rankings or the temperature could not be read: the header shows the error state, never zeros for counts. */
   headerFailed = false;
-  readonly #news: [left: NewsList, right: NewsList] = [
-    { list: null, page: 1, loadMore: true, failed: false },
-    { list: null, page: 1, loadMore: true, failed: false },
-  ];
   readonly #loads = new LoadGeneration();
+  /** The two lists load with the page's own loads, so a newer load makes their answers stale too. */
+  readonly #news: readonly [left: ViewPointPages, right: ViewPointPages] = [new ViewPointPages(HEADLINES, NEWS_PAGE_SIZE, this.#loads), new ViewPointPages(VIEWPOINTS, NEWS_PAGE_SIZE, this.#loads)];
 
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
@@ -113,23 +102,17 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
     const repo = HomeRepo.getInstance();
     const [temperature, left, right] = await Promise.all([
       repo.getQuotationFlashAndTempData(),
-      repo.getQuotationViewPointsList(this.#news[0].page, HEADLINES),
-      repo.getQuotationViewPointsList(this.#news[1].page, VIEWPOINTS),
+      this.#news[0].request(),
+      this.#news[1].request(),
       this.loadAdverData(1, 0),
     ]);
     if (!ticket.isCurrent || this.isDisposed) return;
     this.temperatureModel = temperature;
     if (temperature === null) this.headerFailed = true;
-    this.#take(0, left);
-    this.#take(1, right);
+    this.#news[0].take(left);
+    this.#news[1].take(right);
     this.option = this.getOptionForData();
     this.finishLoad(this.headerFailed ? BasePageStatus.error : BasePageStatus.normal);
-  }
-
-  #take(at: 0 | 1, list: ViewPointModel[] | null): void {
-    const news = this.#news[at];
-    news.failed = list === null;
-    news.list = list;
   }
 
   /** The gauge's chart of the current temperature. */
@@ -139,30 +122,20 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
 
   /** Asks a failed list again at its page. */
   async retryList(left: boolean): Promise<void> {
-    const at = left ? 0 : 1;
-    const news = this.#news[at];
+    const news = this.#news[left ? 0 : 1];
     news.failed = false;
     this.notify();
     const ticket = this.#loads.join();
-    const list = await HomeRepo.getInstance().getQuotationViewPointsList(news.page, left ? HEADLINES : VIEWPOINTS);
+    const list = await news.request();
     if (!ticket.isCurrent || this.isDisposed) return;
-    this.#take(at, list);
+    news.take(list);
     this.notify();
   }
 
   /** The next page of one list; the list's new load-more flag. A failed page counts as empty. */
   async onLoadMore({ left = true }: { left?: boolean } = {}): Promise<boolean> {
     const news = this.#news[left ? 0 : 1];
-    news.page += 1;
-    const ticket = this.#loads.join();
-    const page = (await HomeRepo.getInstance().getQuotationViewPointsList(news.page, left ? HEADLINES : VIEWPOINTS)) ?? [];
-    if (!ticket.isCurrent || this.isDisposed) return news.loadMore;
-    news.list = [...(news.list ?? []), ...page];
-    news.loadMore = page.length >= NEWS_PAGE_SIZE;
-    this.notify();
-    void LogRepo.getInstance()
-      .getMallSettingByChanneNetwork({ eventType: LogEventType.quotationNewsLoadMore, position: '行情资讯曝光' })
-      .catch(() => undefined);
+    if (await news.more(() => this.isDisposed)) this.notify();
     return news.loadMore;
   }
 

@@ -13,6 +13,7 @@ import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts
 import { ExtendedWebView } from '../../../../../component/extended_web_view/extended_web_view.tsx';
 import { isH5Address, WebViewStatus } from '../../../../../util/webview_extended_mixin.ts';
 import { hasSmartReportInputs, ReportSmartViewModel, smartReportAddress, smartReportInputs } from '../view_model/report_smart_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function ReportSmartPage() {
   const route = usePageRoute();
@@ -25,7 +26,7 @@ export default function ReportSmartPage() {
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.productReportFileView, position: '报告文件浏览' }).catch(() => null);
   }, [vm]);
 
-  const card = dark ? '#0E0D13' : '#FFFFFF';
+  const card = colorCss('tessora_bg_white_color', dark);
   // the address holds the session token: it is framed on the web pages' origin or not at all
   const body = !hasSmartReportInputs(inputs) ? (
     <MissingArgumentsView />

@@ -5,7 +5,7 @@ import { TessoraModelThemeMixin } from '@tessora/base/util/theme_mixins.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import { TessoraDio } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import { readInteger } from '../../../../product/modules/Information/util/news_source_ids.ts';
-import { MineH5ViewModel } from '../../../../mine/view_model/mine_h5_view_model.ts';
+import { MineH5ViewModel } from '../../../../../util/mine_h5_view_model.ts';
 
 export interface SmartReportInputs {
   channelName: string;

@@ -9,6 +9,7 @@ import type { FlashNewsModel } from '@tessora/data_repo/module/message/model/fla
 import type { PosterKey } from '../../../../../util/poster_key.ts';
 import { capturePosterPng, SharePosterFrame } from './share_poster_frame.tsx';
 import styles from './share_poster_frame.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const LINE_HEIGHT = 1.6;
 
@@ -40,7 +41,7 @@ export function FastMessageSharePhotoView({ message, posterKey }: { message: Fla
 
   return (
     <SharePosterFrame boundary={boundary} isDark={isDark} title="澜图数衡·快讯" timeTexts={[`更新时间：${updateTime}`]} shareUrl={h5ShareUrl} testId="flash-poster">
-      <div className={styles.flashText} style={{ fontSize, lineHeight: LINE_HEIGHT, WebkitLineClamp: lines, background: isDark ? '#1C1B21' : '#ffffff' }} data-testid="flash-poster-text">
+      <div className={styles.flashText} style={{ fontSize, lineHeight: LINE_HEIGHT, WebkitLineClamp: lines, background: colorCss('tessora_bg_white_color_2', isDark) }} data-testid="flash-poster-text">
         {contentStr}
       </div>
     </SharePosterFrame>

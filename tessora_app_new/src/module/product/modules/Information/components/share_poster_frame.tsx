@@ -3,7 +3,7 @@
 // capture of a drawn poster as a PNG picture at the screen's pixel ratio.
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import QRCode from 'qrcode';
-import { argbToCss, colorValue } from '@tessora/base/config/colors.ts';
+import { argbToCss, colorValue, colorCss } from '@tessora/base/config/colors.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
@@ -23,7 +23,7 @@ function bandBackground(isDark: boolean): string {
 const SHEET_ROOM = 220;
 
 /** The poster's own ground. */
-export const posterBackground = (isDark: boolean) => (isDark ? '#0E0D13' : '#ffffff');
+export const posterBackground = (isDark: boolean) => colorCss('tessora_bg_white_color', isDark);
 
 export function InfomationDetailShareTopView({ title }: { title: string }) {
   return (
@@ -112,7 +112,7 @@ export function SharePosterFrame({ boundary, isDark, title, timeTexts, shareUrl,
             </div>
             <div className={styles.qr}>
               {qr ? <img className={styles.qrImage} src={qr} alt="分享二维码" style={{ width: w(65), height: w(65), padding: w(3.5) }} data-testid="poster-qr" /> : <span className={styles.qrImage} style={{ width: w(65), height: w(65), visibility: isWebAddress(shareUrl) ? 'visible' : 'hidden' }} />}
-              <span style={{ fontSize: fs(13), color: isDark ? '#DBDBDB' : '#565960' }}>扫码下载APP</span>
+              <span style={{ fontSize: fs(13), color: colorCss('tessora_text_color', isDark) }}>扫码下载APP</span>
             </div>
           </div>
         </div>

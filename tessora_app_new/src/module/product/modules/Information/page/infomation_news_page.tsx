@@ -35,7 +35,7 @@ import { PosterKey } from '../../../../../util/poster_key.ts';
 import { TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
 import { TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
 import { PushRemindType } from '../../../../../util/push_remind_type.ts';
-import { TessoraSystemManager } from '../../../../../app/tessora_system_manager.ts';
+import { TessoraSystemManager } from '../../../../../util/tessora_system_manager.ts';
 import { InfomationMewsBottomView, InfomationNewsBottomAction, InfomationNewsTopView, InfomationTipView, NewsListView } from '../components/infomation_news_sub_view.tsx';
 import { VoiceView } from '@tessora/tessora_common/components/voice_view/voice_view.tsx';
 import { showInfomationNewsSetting } from '../components/infomation_news_setting_view.tsx';

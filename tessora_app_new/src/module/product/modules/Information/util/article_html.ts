@@ -3,6 +3,7 @@
 // its image and table taps and its link taps to the host. The poster variant fits wide tables
 // to the poster's width and draws itself into a picture that it posts to the host.
 import { LINK_CHANNEL, sanitizeHtml, withLinkGuard } from '@tessora/base/util/html_util.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface ArticleHtmlInput {
   /** The article's HTML content; sanitised here before anything else touches it. */
@@ -54,7 +55,7 @@ const px = (n: number) => String(Math.round(n * 100) / 100);
 function pageSkeleton(content: string, scale: number, input: ArticleHtmlInput): string {
   const body = input.fontSize(15) * scale;
   const info = input.fontSize(14) * scale;
-  const disclaimer = input.isDark ? '#8b8b8b' : '#ABAFBD';
+  const disclaimer = colorCss('tessora_text_light_color', input.isDark);
   return `    <!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1.0,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no, target-densitydpi=device-dpi"></head><body>
 <div class="tessora-container" style="font-size:${px(body)}px !important; line-height: 2;"><p style="text-indent:2em;">${content}</p>
 <p style="text-indent:2em;"></p><div class="info" style="margin-top:10px; margin-bottom:10px; font-size:${px(info)}px; color:${disclaimer} !important; ">声明：信息仅供参考，据此操作责任自负。</div></div></body>`;
@@ -62,7 +63,7 @@ function pageSkeleton(content: string, scale: number, input: ArticleHtmlInput): 
 
 function styleBlock(isDark: boolean, isShare: boolean): string {
   const text = isDark ? '#dbdbdb' : '#303236';
-  const container = isShare ? `.tessora-container{margin-left:12pt;margin-right:12pt;padding:1pt;background:${isDark ? '#1C1B21' : '#ffffff'};border-radius:4pt;}` : `.tessora-container{margin-left:12pt;margin-right:12pt;padding:10pt;background:${isDark ? '#1C1C20' : '#F9FAFD'};border-radius:4pt;}`;
+  const container = isShare ? `.tessora-container{margin-left:12pt;margin-right:12pt;padding:1pt;background:${colorCss('tessora_bg_white_color_2', isDark)};border-radius:4pt;}` : `.tessora-container{margin-left:12pt;margin-right:12pt;padding:10pt;background:${isDark ? '#1C1C20' : '#F9FAFD'};border-radius:4pt;}`;
   const border = isDark ? '#3C3C42' : '#333';
   return `<style type="text/css">
 .share-table-box{width:100%;}

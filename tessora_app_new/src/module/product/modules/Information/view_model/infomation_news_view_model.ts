@@ -15,7 +15,7 @@ import { NewsDetailModel } from '@tessora/data_repo/module/product/model/news_de
 import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
 import { ScrollPercentMixins } from '@tessora/tessora_common/util/scroll_percent_mixins.ts';
-import { TessoraSystemManager } from '../../../../../app/tessora_system_manager.ts';
+import { TessoraSystemManager } from '../../../../../util/tessora_system_manager.ts';
 import { composeArticleHtml, scaleOfSliderValue } from '../util/article_html.ts';
 import { dateTimeText } from './product_infomation_view_model.ts';
 

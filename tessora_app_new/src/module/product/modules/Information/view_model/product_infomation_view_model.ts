@@ -14,7 +14,7 @@ import type { EChartsOption } from 'echarts';
 import { ScrollPercentMixins } from '@tessora/tessora_common/util/scroll_percent_mixins.ts';
 import { ProductConfigMixins, ProductInfoMixins } from '../../../common/product_info_mixins.ts';
 import { ExtractModel } from '../../../common/extract_model.ts';
-import { SearchRefreshMixin } from '../../../../tessora_classic/util/search_refresh_mixin.ts';
+import { SearchRefreshMixin } from '../../../../../util/search_refresh_mixin.ts';
 import { distinctIds, extractIdsFromSourceId, idsFromSource, readInteger, sourceParams } from '../util/news_source_ids.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');

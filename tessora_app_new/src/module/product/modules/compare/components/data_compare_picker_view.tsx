@@ -11,6 +11,7 @@ import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/d
 import type { ProductPickerResponse } from '@tessora/data_repo/module/product/model/product_picker_response.ts';
 import { DataComparePickerViewModel, type DataCompareItemViewModel } from '../view_model/add_compare_view_model.ts';
 import styles from './add_compare.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const column = (nodes: readonly ProductPickerResponse[] | null) => (nodes ?? []).map((n, i) => ({ value: String(i), label: n.label ?? '' }));
 
@@ -19,7 +20,7 @@ export function DataComparePickerView({ itemModel, menuList, onConfirm }: { item
   useNotifier(vm);
   const dark = useIsDark();
   const close = usePickerClose();
-  const background = dark ? '#0E0D13' : '#FFFFFF';
+  const background = colorCss('tessora_bg_white_color', dark);
   const wheelStyle = { '--height': `${h(344) - h(50)}px`, '--item-height': `${h(44)}px`, '--adm-color-background': background, background, fontSize: 14 } as CSSProperties;
   const confirm = () => {
     const pick = vm.confirm();

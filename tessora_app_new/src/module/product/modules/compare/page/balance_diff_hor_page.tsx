@@ -9,6 +9,7 @@ import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { LandscapeCloseButton, LandscapeFrame } from '../../../../common/components/landscape_frame.tsx';
 import type { BalanceRow, BalanceTableData } from '../view_model/balance_diff_view_model.ts';
 import { BalanceTable } from '../components/balance_table.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const isRow = (r: unknown): r is BalanceRow => {
   if (r === null || typeof r !== 'object') return false;
@@ -36,7 +37,7 @@ export default function BalanceDiffHorPage() {
   const table = readBalanceTable(route?.arguments);
   const dark = useIsDark();
   useBaseViewState();
-  const background = dark ? '#0E0D13' : '#FFFFFF';
+  const background = colorCss('tessora_bg_white_color', dark);
   return (
     <LandscapeFrame background={background}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }} data-testid="balance-page">

@@ -8,8 +8,9 @@ import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { CompareNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { ProductionExtractView } from '../../../components/production_template/production_extract_view.tsx';
 import { ModulePageTitle, modulePageState } from '../../../page/production_base_container_page.tsx';
-import { ProductCompareViewModel } from '../view_model/product_compare_view_model.ts';
+import { ProductCompareViewModel } from '../view_model/compare_view_model.ts';
 import { CompareListView, useCompareListState } from '../components/compare_list_view.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** An integer route parameter; 0 when it is missing or does not read. */
 export const intParam = (text: string | undefined): number => {
@@ -48,7 +49,7 @@ export default function ProductComparePage() {
       appBarColor="#FFFFFF"
       showBottomLine
       resizeForKeyboard={false}
-      bcColor={dark ? '#0E0D13' : '#F5F6F8'}
+      bcColor={colorCss('tessora_bg_color', dark)}
       body={body}
     />
   );

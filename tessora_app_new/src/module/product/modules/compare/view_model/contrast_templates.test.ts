@@ -10,7 +10,7 @@ import { ProductionDiffViewModel, PriceYieldDiffViewModel, stockChanges } from '
 import { PriceDiffViewModel, PriceTemplateViewModel } from './price_compare_templates.ts';
 import { ContrastUserDiyVieModel, diyChartParts } from './contrast_user_diy_view_model.ts';
 import { balanceCell, castBalance } from './balance_diff_view_model.ts';
-import { ProductCompareViewModel } from './product_compare_view_model.ts';
+import { ProductCompareViewModel } from './compare_view_model.ts';
 
 type SeriesList = { name: string; data: unknown[]; yAxisIndex?: number }[];
 const series = (option: ChartOption) => option.series as unknown as SeriesList;

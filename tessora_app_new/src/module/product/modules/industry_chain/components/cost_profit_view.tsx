@@ -9,13 +9,14 @@ import { TessoraEcharts } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import type { CostTable, ProcessCostProfitViewModel } from '../view_model/process_cost_profit_view_model.ts';
 import styles from './industry_chain.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The colour of the gross profit: red above 0, green below, grey otherwise. */
 export function textColor(value: number | null | undefined, dark: boolean): string {
-  if (value === null || value === undefined || value === BLANK_SENTINEL) return dark ? '#DBDBDB' : '#565960';
-  if (value > 0) return dark ? '#FF3037' : '#E70000';
-  if (value < 0) return dark ? '#07D782' : '#00AF68';
-  return dark ? '#DBDBDB' : '#565960';
+  if (value === null || value === undefined || value === BLANK_SENTINEL) return colorCss('tessora_text_color', dark);
+  if (value > 0) return colorCss('tessora_red_text_color', dark);
+  if (value < 0) return colorCss('tessora_green_text_color', dark);
+  return colorCss('tessora_text_color', dark);
 }
 
 export function TimeModeChoiceView({ text, onTap }: { text: string; onTap: () => void }) {
@@ -45,7 +46,7 @@ export function TimeModeChoiceView({ text, onTap }: { text: string; onTap: () =>
 
 function CostTableView({ table, narrowSecond, headHeight }: { table: CostTable; narrowSecond: boolean; headHeight: number }) {
   const dark = useIsDark();
-  const red = dark ? '#FF3037' : '#E70000';
+  const red = colorCss('tessora_red_text_color', dark);
   const widths = narrowSecond ? ['30%', '16%', '27%', '27%'] : ['25%', '25%', '25%', '25%'];
   return (
     <div data-testid={`cost-table-${table.title}`}>

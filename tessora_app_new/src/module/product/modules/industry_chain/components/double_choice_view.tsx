@@ -12,6 +12,7 @@ import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/d
 import type { LeftChoiceItem } from '../view_model/industry_chain_picture_view_model.ts';
 import { chainThemeVars } from './chain_theme.ts';
 import styles from './industry_chain.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface DoubleChoiceViewProps {
   items: LeftChoiceItem[];
@@ -51,7 +52,7 @@ export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm
     }
   };
   return (
-    <div className={styles.sheet} style={{ ...chainThemeVars(dark), background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="double-choice">
+    <div className={styles.sheet} style={{ ...chainThemeVars(dark), background: colorCss('tessora_bg_white_color', dark) }} data-testid="double-choice">
       <div className={styles.sheetHeader}>
         <span role="button" onClick={() => close.cancel()}>
           取消
@@ -59,7 +60,7 @@ export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm
         <span className={styles.sheetTitle}>切换指标</span>
         <span
           role="button"
-          style={{ color: dark ? '#FF3037' : '#E70000' }}
+          style={{ color: colorCss('tessora_red_text_color', dark) }}
           onClick={() => {
             onConfirm(left, right);
             close.confirm(null);
@@ -103,5 +104,5 @@ export function DoubleChoiceView({ items, selectIndex, subSelectIndex, onConfirm
 /** Opens the indicator sheet. */
 export function showDoubleChoice(props: DoubleChoiceViewProps): Promise<unknown> {
   const dark = ThemeUtil.isDarkModeTheme;
-  return openPickerSheet(<DoubleChoiceView {...props} />, { radius: 6, background: dark ? '#1C1C20' : '#F5F6F8' });
+  return openPickerSheet(<DoubleChoiceView {...props} />, { radius: 6, background: colorCss('tessora_bg_color_1', dark) });
 }

@@ -17,6 +17,7 @@ import {
 } from '../view_model/industry_chain_picture_view_model.ts';
 import { showDoubleChoice } from './double_choice_view.tsx';
 import styles from './industry_chain.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function openDatePicker(vm: IndustryChainPictureViewModel): void {
   if (vm.leftSelectYMD === 'w') {
@@ -112,7 +113,7 @@ function RecordCard({ vm, record }: { vm: IndustryChainPictureViewModel; record:
         margin: `${w(4)}px ${w(10)}px`,
         padding: `${w(12)}px ${w(20)}px`,
         background: recordBackground(sign, dark),
-        boxShadow: `0 0 10px 0.1px ${dark ? '#0E0D13' : '#F5F6F8'}`,
+        boxShadow: `0 0 10px 0.1px ${colorCss('tessora_bg_color', dark)}`,
       }}
       onClick={() => void vm.itemClick(record)}
       data-testid="chain-record"

@@ -10,6 +10,7 @@ import type { ProductConsumptionDirModel } from '@tessora/data_repo/module/produ
 import type { ProductProcessInfoConModel } from '@tessora/data_repo/module/product/model/product_process_info_con_model.ts';
 import { consumptionBarWidth, processBarWidth, rowWidth, shareText } from './share_bar.ts';
 import styles from './share_bar.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A bar that grows from nothing to its width after the first frame, and follows later widths. */
 export function AnimationView({ width, color, children }: { width: number; color: string; children?: ReactNode }) {
@@ -56,7 +57,7 @@ export function ConsumptionItemView({ record }: { record: ProductConsumptionDirM
           name={field}
           share={shareText(record.consumptionRate)}
           barWidth={consumptionBarWidth(record.consumptionRate, rowWidth())}
-          colors={{ background: dark ? '#1C1C20' : '#F8FBFD', border: dark ? '#3C3C42' : '#E3E3E3', bar: dark ? '#29292E' : '#EBF1F5', text: dark ? '#DBDBDB' : '#2F3236' }}
+          colors={{ background: dark ? '#1C1C20' : '#F8FBFD', border: colorCss('tessora_line_color', dark), bar: dark ? '#29292E' : '#EBF1F5', text: colorCss('tessora_text_bold_color_2', dark) }}
           testId="consumption-row"
         />
       </div>
@@ -67,10 +68,10 @@ export function ConsumptionItemView({ record }: { record: ProductConsumptionDirM
 /** A process: its share of the output (`isCL`) or of the capacity, in red while selected. */
 export function ProcessItemView({ process, selected, isCL, skeleton }: { process: ProductProcessInfoConModel; selected: boolean; isCL: boolean; skeleton: boolean }) {
   const dark = useIsDark();
-  if (skeleton) return <div className={styles.placeholder} style={{ height: w(31), background: dark ? '#0E0D13' : '#F5F6F8' }} />;
+  if (skeleton) return <div className={styles.placeholder} style={{ height: w(31), background: colorCss('tessora_bg_color', dark) }} />;
   const rate = isCL ? process.yieldRate : process.capacityRate;
   const colors = selected
-    ? { background: dark ? '#2D0408' : '#FDF4F4', border: dark ? '#A3181D' : '#EA9090', bar: dark ? '#580D12' : '#F8E3E3', text: dark ? '#FF3037' : '#E70000' }
-    : { background: dark ? '#1C1C20' : '#F8FBFD', border: '#E1E9F1', bar: dark ? '#2D303B' : '#EBF1F5', text: dark ? '#DBDBDB' : '#565960' };
+    ? { background: dark ? '#2D0408' : '#FDF4F4', border: dark ? '#A3181D' : '#EA9090', bar: dark ? '#580D12' : '#F8E3E3', text: colorCss('tessora_red_text_color', dark) }
+    : { background: dark ? '#1C1C20' : '#F8FBFD', border: '#E1E9F1', bar: dark ? '#2D303B' : '#EBF1F5', text: colorCss('tessora_text_color', dark) };
   return <ShareBarRow name={process.processName ?? '未知'} share={shareText(rate)} barWidth={processBarWidth(rate, rowWidth())} colors={colors} testId={selected ? 'process-row-selected' : 'process-row'} />;
 }

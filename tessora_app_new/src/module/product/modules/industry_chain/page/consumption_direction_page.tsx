@@ -16,6 +16,7 @@ import { ConsumptionItemView } from '../components/share_bar_row.tsx';
 import { ChainTab, logTabView } from './chain_tab_kit.tsx';
 import { useEffect } from 'react';
 import styles from '../components/industry_chain.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function ConsumptionDirectionPage({ channelId, viewModel: vm }: { channelId: number; viewModel: ConsumptionDirectionViewModel }) {
   useNotifier(vm);
@@ -36,7 +37,7 @@ export function ConsumptionDirectionPage({ channelId, viewModel: vm }: { channel
   const openMode = () => void PickPopup.showPicker<string>((label) => void vm.refreshTimeMode(label), Math.max(0, vm.timeModeDatas.indexOf(vm.timeModeName)), vm.timeModeDatas);
   let list;
   if (vm.pageStatus === BasePageStatus.empty) list = <EmptyView />;
-  else if (skeleton) list = <div style={{ height: w(300), background: dark ? '#0E0D13' : '#F5F6F8' }} />;
+  else if (skeleton) list = <div style={{ height: w(300), background: colorCss('tessora_bg_color', dark) }} />;
   else
     list = (
       <TessoraWaterMarkWidget visible>

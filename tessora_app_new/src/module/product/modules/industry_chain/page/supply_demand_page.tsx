@@ -15,6 +15,7 @@ import { ProductEchartsBaseView } from '../../../components/production_template/
 import type { SupplyDemandViewModel } from '../view_model/supply_demand_view_model.ts';
 import { ChainTab, logTabView } from './chain_tab_kit.tsx';
 import styles from '../components/industry_chain.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function SupplyDemandPage({ channelId, viewModel: vm }: { channelId: number; viewModel: SupplyDemandViewModel }) {
   useNotifier(vm);
@@ -33,7 +34,7 @@ export function SupplyDemandPage({ channelId, viewModel: vm }: { channelId: numb
   const openMode = () => void PickPopup.showPicker<string>((label) => void vm.refreshTimeMode(label), Math.max(0, vm.timeModeNames.indexOf(vm.timeModeName)), vm.timeModeNames);
   let chart;
   if (vm.pageStatus === BasePageStatus.empty) chart = <EmptyView />;
-  else if (skeleton) chart = <div style={{ height: h(400), borderRadius: 6, background: dark ? '#1C1C20' : '#F5F6F8' }} />;
+  else if (skeleton) chart = <div style={{ height: h(400), borderRadius: 6, background: colorCss('tessora_bg_color_1', dark) }} />;
   else
     chart = (
       <ProductEchartsBaseView

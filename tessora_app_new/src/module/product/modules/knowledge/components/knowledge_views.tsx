@@ -13,6 +13,7 @@ import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_ut
 import { GalleryPhotoUtil } from '@tessora/tessora_common/util/gallery_photo_util.tsx';
 import type { KnowledgeMoudleViewModel, KnowledgePicture } from '../view_model/knowledge_view_model.ts';
 import styles from './knowledge_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The watermark laid over the process pictures. */
 export const KNOWLEDGE_WATERMARK = `url("data:image/svg+xml;utf8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="160" height="110"><text x="80" y="60" text-anchor="middle" transform="rotate(-25 80 55)" font-size="18" fill="rgba(150,150,150,0.22)" font-family="sans-serif">澜图数衡</text></svg>')}")`;
@@ -27,7 +28,7 @@ export function KnowledgeTitleView({ title, caption }: { title: string; caption:
       <span className={styles.slash} style={{ fontSize: fs(19) }}>
         /
       </span>
-      <span className={styles.initial} style={{ fontSize: fs(26), color: dark ? '#FF3037' : '#E70000' }}>
+      <span className={styles.initial} style={{ fontSize: fs(26), color: colorCss('tessora_red_text_color', dark) }}>
         {title === '原料构成' ? 'C' : 'P'}
       </span>
       <span className={styles.caption} style={{ fontSize: fs(9) }}>
@@ -93,7 +94,7 @@ function KnowledgeTextView({ section }: { section: KnowledgeMoudleViewModel }) {
 
 function KnowledgeLongTextView({ section }: { section: KnowledgeMoudleViewModel }) {
   const dark = useIsDark();
-  return <HtmlFrame html="" page={section.htmlStr(dark)} initialHeight={200} title={section.title} style={{ width: '100%', background: dark ? '#0E0D13' : '#FFFFFF' }} />;
+  return <HtmlFrame html="" page={section.htmlStr(dark)} initialHeight={200} title={section.title} style={{ width: '100%', background: colorCss('tessora_bg_white_color', dark) }} />;
 }
 
 export function KnowledgeCommonView({ section }: { section: KnowledgeMoudleViewModel }): ReactNode {

@@ -19,6 +19,7 @@ import { ProductMenuTailingView } from '../../../components/product_detail/produ
 import { KnowledgeCommonView } from '../components/knowledge_views.tsx';
 import { KnowledgeViewModel } from '../view_model/knowledge_view_model.ts';
 import styles from './knowledge_page.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function KnowledgePage() {
   const { isFromHome, channelId, moduleId } = moduleRouteArgs(usePageRoute()?.params ?? {});
@@ -115,5 +116,5 @@ export default function KnowledgePage() {
       </div>
     ));
   const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => list.current?.scrollTo({ top: 0 })} />;
-  return <BaseContainer viewModel={vm} titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

@@ -15,6 +15,7 @@ import { setPredictSelectView, type PredictCustomViewModel } from '../view_model
 import { RELATION_ICON } from '../../compare/components/compare_icons.ts';
 import { trapezoidTabPath } from './trapezoid_tab.ts';
 import styles from './predict_select_view.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const FACTOR_TEXT =
   'VAR模型是用非结构性方法来建立各个变量之间关系的模型，它是将单变量自回归模型推广到由多元时间序列变量组成的“向量”自回归模型。VAR模型把系统中每一个内生变量作为系统中所有内生变量的滞后值的函数来构造模型。由于传统的VAR模型事前不考虑结构性的经济冲击，与实际的经济情况话不能完全吻合，SVAR模型是基于VAR模型，尝试加入若干结构性约束得到唯一的结构关系，解决模型对信息的识别，使得脉冲响应具有一定的经济意义。';
@@ -50,7 +51,7 @@ export function CustomTrapezoid({ topWidth, bottomWidth, height, radius, color, 
 export function PredictDesvView({ viewModel: vm }: { viewModel: PredictCustomViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const panel = dark ? '#0E0D13' : '#FFFFFF';
+  const panel = colorCss('tessora_bg_white_color', dark);
   const half = dark ? 'rgba(14,13,19,0.5)' : 'rgba(255,255,255,0.5)';
   const size = { topWidth: w(110), bottomWidth: w(120), height: w(36), radius: w(10) };
   const left = (
@@ -60,7 +61,7 @@ export function PredictDesvView({ viewModel: vm }: { viewModel: PredictCustomVie
       selected={vm.isLeft}
       color={vm.isLeft ? panel : half}
       label="因素贡献分析"
-      labelColor={dark ? '#DBDBDB' : '#2F3236'}
+      labelColor={colorCss('tessora_text_bold_color_2', dark)}
       onTap={() => (vm.isLeft = true)}
       style={{ left: 0 }}
     />
@@ -72,7 +73,7 @@ export function PredictDesvView({ viewModel: vm }: { viewModel: PredictCustomVie
       selected={!vm.isLeft}
       color={vm.isLeft ? half : panel}
       label="原理说明"
-      labelColor={dark ? '#DBDBDB' : '#565960'}
+      labelColor={colorCss('tessora_text_color', dark)}
       onTap={() => (vm.isLeft = false)}
       style={{ right: 0 }}
     />
@@ -91,7 +92,7 @@ export function PredictDesvView({ viewModel: vm }: { viewModel: PredictCustomVie
           maxLines={3}
           expanded={vm.expanded.get(tab) ?? false}
           onExpandedChanged={(e) => vm.expanded.set(tab, e)}
-          style={{ fontSize: fs(15), color: dark ? '#DBDBDB' : '#2F3236' }}
+          style={{ fontSize: fs(15), color: colorCss('tessora_text_bold_color_2', dark) }}
         />
       </div>
     </div>
@@ -105,7 +106,7 @@ export function PredictSelectBottomView({ viewModel: vm }: { viewModel: PredictC
   const chosen = choices[vm.unitIndex];
   const pick = () => void PickPopup.showPicker((item) => void vm.refreshUnit(choices.indexOf(item)), vm.unitIndex, choices);
   return (
-    <div className={styles.bottom} style={{ height: h(40), padding: `0 ${w(17)}px 0 ${w(20)}px`, background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div className={styles.bottom} style={{ height: h(40), padding: `0 ${w(17)}px 0 ${w(20)}px`, background: colorCss('tessora_bg_white_color', dark) }}>
       <div className={styles.group}>
         <span className={styles.label} style={{ fontSize: fs(14) }}>
           回溯期

@@ -3,7 +3,7 @@
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { ProductionBaseContainerPage } from '../../../page/production_base_container_page.tsx';
 import { intParam } from '../../compare/page/product_compare_page.tsx';
-import { PredictnViewModel } from '../view_model/predictn_view_model.ts';
+import { PredictnViewModel } from '../view_model/predict_view_model.ts';
 import '../component/predict_select_view.tsx';
 
 export default function PredictPage() {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
-import { PredictnViewModel } from './predictn_view_model.ts';
+import { PredictnViewModel } from './predict_view_model.ts';
 import { PredictCustomViewModel, PredictType, predictAxisMin, weekCellText } from './template_view_model/predict_custom_view_model.ts';
 import { RELATIONSHIPS, SupplyDemandViewModel } from './supply_demand_view_model.ts';
 

@@ -20,9 +20,10 @@ import { PriceOptionalPopViewModel } from '../view_model/price_optional_pop_view
 import { CLOSE_ICON, DATE_ICON, OPTION_ICON, RADIO_ICON, STYLE_CHANGE_ICON, WARNING_ICON } from './price_icons.ts';
 import { Choice } from './price_template_header.tsx';
 import styles from './market_price_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const RED = '#E54A56';
-const iconGrey = (dark: boolean) => (dark ? '#DBDBDB' : '#565960');
+const iconGrey = (dark: boolean) => colorCss('tessora_text_color', dark);
 
 export function PriceStyleChoiceView({ isRange, start, end, onTap }: { isRange: boolean; start: string; end: string; onTap: () => void }) {
   const dark = useIsDark();

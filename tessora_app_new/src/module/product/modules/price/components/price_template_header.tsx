@@ -9,6 +9,7 @@ import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/mo
 import { DropDown } from '@tessora/tessora_common/components/drop_down/drop_down.tsx';
 import type { ProductPriceBaseViewModel } from '../view_model/product_price_base_view_model.ts';
 import styles from './price_template_header.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** A choice as the drop-down and the picker list it: by its label. */
 export class Choice {
@@ -57,7 +58,7 @@ function PeriodTabs({ viewModel: vm }: { viewModel: ProductPriceBaseViewModel })
         indicatorColor="#E70000"
         indicatorSize="label"
         indicatorWeight={2}
-        labelColor={dark ? '#FFFFFF' : '#2F3236'}
+        labelColor={colorCss('tessora_text_bold_color_3', dark)}
         unselectedLabelColor={dark ? '#8E9097' : '#565960'}
         labelStyle={{ fontSize: w(14), fontWeight: 600 }}
         unselectedLabelStyle={{ fontSize: w(14), fontWeight: 400 }}

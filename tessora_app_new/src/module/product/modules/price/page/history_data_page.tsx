@@ -11,6 +11,7 @@ import { ProductionBaseTemplateView } from '../../../components/production_templ
 import { readHistoryArgs } from '../../../history/history_factory.ts';
 import { PriceTemplateHeader } from '../components/price_template_header.tsx';
 import { HistoryDataViewModel } from '../view_model/history_data_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function header(template: ProductBaseViewModel) {
   return template instanceof HistoryDataViewModel ? <PriceTemplateHeader viewModel={template} /> : null;
@@ -41,7 +42,7 @@ export default function HistoryDataPage() {
       title="历史数据"
       titleColor="#2F3236"
       appBarColor="#FFFFFF"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       showBottomLine={false}
       followTheme
       safeArea

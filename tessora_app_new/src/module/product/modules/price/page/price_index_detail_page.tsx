@@ -16,6 +16,7 @@ import { PriceTemplateHeader } from '../components/price_template_header.tsx';
 import { HistoryDataViewModel } from '../view_model/history_data_view_model.ts';
 import { PriceIndexDetailViewModel } from '../view_model/price_index_detail_view_model.ts';
 import styles from '../components/price_index_detail_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function header(template: ProductBaseViewModel) {
   return template instanceof HistoryDataViewModel ? <PriceTemplateHeader viewModel={template} /> : null;
@@ -77,7 +78,7 @@ export default function PriceIndexDetailPage() {
       }
       titleColor="#2F3236"
       appBarColor="#FFFFFF"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       showBottomLine={false}
       followTheme
       safeArea

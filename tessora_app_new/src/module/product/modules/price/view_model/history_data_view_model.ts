@@ -18,7 +18,7 @@ import { baseConfigTable } from '@tessora/tessora_common/components/data_table/t
 import { EchartsLegendLandscapeConfig } from '@tessora/tessora_common/util/echarts/echart_landscape_option_mixins.ts';
 import type { SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { SelectModel } from '@tessora/data_repo/module/product/model/price_source_model.ts';
-import { buildExtractChart, keyNamesId } from '../../../../home/modules/price_market/util/price_extract_builder.ts';
+import { buildExtractChart, keyNamesId } from './price_extract_builder.ts';
 import { ProductExtraFromType } from '../../../common/bigdata_logger_mixins.ts';
 import type { ExtractModel } from '../../../common/extract_model.ts';
 import { skeletonTableModel } from '../../../common/product_base_view_model.ts';

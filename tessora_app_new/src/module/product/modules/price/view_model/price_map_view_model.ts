@@ -18,6 +18,7 @@ import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import { getCorrectName } from '../../produce_enterprise/view_model/produce_capacity_map_view_model.ts';
 import { ProductPriceBaseViewModel } from './product_price_base_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The period kinds of the map, by the value of their choice. */
 export enum PriceMapTimeKind {
@@ -187,7 +188,7 @@ export class PriceMapViewModel extends ProductPriceBaseViewModel {
 
   constructor(...args: ConstructorParameters<typeof ProductPriceBaseViewModel>) {
     super(...args);
-    this.tooltipRowStyle = `display: flex;justify-content: space-between;font-size: 12px;color: ${ThemeUtil.isDarkModeTheme ? '#dbdbdb' : '#565960'};`;
+    this.tooltipRowStyle = `display: flex;justify-content: space-between;font-size: 12px;color: ${colorCss('tessora_text_color', ThemeUtil.isDarkModeTheme)};`;
     this.option = {};
     this.firstLoad();
   }

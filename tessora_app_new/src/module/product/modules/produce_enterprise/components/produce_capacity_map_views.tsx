@@ -13,6 +13,7 @@ import { MapFailedView } from '../../../components/common_views/map_failed_view.
 import { ProductSelectView } from '../../../components/production_template/product_select_view.tsx';
 import { capacityMapView, type ProduceCapacityMapDetailViewModel } from '../view_model/produce_capacity_map_view_model.ts';
 import styles from './produce_capacity_map_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const TAGS = {
   light: { high: { color: '#E54A56', background: '#FBDCDA' }, low: { color: '#4782F6', background: '#F2F4FA' } },
@@ -58,7 +59,7 @@ export function ProduceCapacityMapBarView({ viewModel: vm }: { viewModel: Produc
   const dark = useIsDark();
   const tags = dark ? TAGS.dark : TAGS.light;
   return (
-    <div className={styles.card} style={{ background: dark ? '#1B1A20' : '#FFFFFF', color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="capacity-overview">
+    <div className={styles.card} style={{ background: dark ? '#1B1A20' : '#FFFFFF', color: colorCss('tessora_text_bold_color_2', dark) }} data-testid="capacity-overview">
       <div className={styles.titleRow}>
         <span className={styles.title}>产能概况</span>
         <button type="button" className={styles.more} onClick={() => openCapacityList(vm)} data-testid="capacity-more">

@@ -11,6 +11,7 @@ import { elementScroll } from '../../../common/product_mixins.ts';
 import type { ProductBaseViewModel } from '../../../common/product_base_view_model.ts';
 import { capacityChangesView, recordPlanView, type ProduceCapacityDetailViewModel, type ProduceRecordPlanViewModel } from '../view_model/produce_capacity_view_model.ts';
 import styles from './produce_capacity_tables.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export const TOTAL_NOTE = '当前筛选条件下的汇总数据,而非当前分页的汇总数据';
 
@@ -44,7 +45,7 @@ export function CapacityChangeTable({ viewModel: vm }: { viewModel: ProduceCapac
       <div className={styles.table}>
         <ListTable vm={vm} />
       </div>
-      <div className={styles.totals} style={{ color: dark ? '#DBDBDB' : '#2F3236' }} data-testid="capacity-totals">
+      <div className={styles.totals} style={{ color: colorCss('tessora_text_bold_color_2', dark) }} data-testid="capacity-totals">
         <span>{vm.totalTitle}</span>
         <button type="button" className={styles.info} aria-label="说明" onClick={() => requestIndicator().toast(TOTAL_NOTE)}>
           i
@@ -71,7 +72,7 @@ function RemarkView({ text, close }: { text: string; close: () => void }) {
   return (
     <div
       className={styles.remarkCard}
-      style={{ width: `calc(100vw - ${w(20)}px)`, background: dark ? '#1B1A20' : '#FFFFFF', color: dark ? '#DBDBDB' : '#2F3236' }}
+      style={{ width: `calc(100vw - ${w(20)}px)`, background: dark ? '#1B1A20' : '#FFFFFF', color: colorCss('tessora_text_bold_color_2', dark) }}
       onClick={(e) => e.stopPropagation()}
       data-testid="remark-dialog"
     >

@@ -12,6 +12,7 @@ import { elementScroll } from '../../../common/product_mixins.ts';
 import { ProductSelectView } from '../../../components/production_template/product_select_view.tsx';
 import { TAGGED, taggedParts, type EnterpriseViewModel } from '../view_model/enterprise_view_model.ts';
 import styles from '../components/enterprise_table.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** Opens the province picker at the current province. */
 export function pickProvince(vm: EnterpriseViewModel): void {
@@ -48,7 +49,7 @@ export function EnterPrisePage({ viewModel: vm }: { viewModel: EnterpriseViewMod
   };
   return (
     <GlobalProviderWidget model={vm}>
-      <div className={styles.page} style={{ background: dark ? '#0E0D13' : '#FFFFFF' }} data-testid="template-view" data-status={vm.pageStatus}>
+      <div className={styles.page} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="template-view" data-status={vm.pageStatus}>
         {vm.selectEmpty ? null : <ProductSelectView viewModel={vm} />}
         <div className={styles.table}>
           <SkeletonView enabled={vm.pageStatus === BasePageStatus.loading} switchAnimation={false}>

@@ -9,6 +9,7 @@ import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/mode
 import { isJsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import { ProductionBaseTemplateView } from '../../../components/production_template/production_base_template_view.tsx';
 import { ProduceCapacityMapDetailListViewModel } from '../view_model/produce_capacity_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const int = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
@@ -43,7 +44,7 @@ export default function ProduceCapacityMapDetailListPage() {
       title="产能概况"
       titleColor="#2F3236"
       appBarColor="#FFFFFF"
-      bcColor={dark ? '#0E0D13' : '#FFFFFF'}
+      bcColor={colorCss('tessora_bg_white_color', dark)}
       showBottomLine={false}
       followTheme
       safeArea

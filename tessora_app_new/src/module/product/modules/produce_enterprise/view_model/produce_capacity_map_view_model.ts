@@ -19,6 +19,7 @@ import type { ProductBaseViewModel } from '../../../common/product_base_view_mod
 import { ProductCustomBaseViewModel } from '../../../common/product_custom_base_view_model.ts';
 import type { TemplateLoad } from '../../../common/template_load.ts';
 import { TemplateViewSlot } from '../../../common/template_view_slot.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The map level of a child configuration: 1 provinces, 2 cities; what is not an integer reads 1. */
 export function mapLevelOf(id: unknown): number {
@@ -138,7 +139,7 @@ export class ProduceCapacityMapDetailViewModel extends ProductCustomBaseViewMode
     moduleId: number,
   ) {
     super(channelId, config, moduleId);
-    this.tooltipRowStyle = `display: flex;justify-content: space-between;font-size: 12px;color: ${ThemeUtil.isDarkModeTheme ? '#dbdbdb' : '#565960'}`;
+    this.tooltipRowStyle = `display: flex;justify-content: space-between;font-size: 12px;color: ${colorCss('tessora_text_color', ThemeUtil.isDarkModeTheme)}`;
   }
 
   override get ownContent(): boolean {

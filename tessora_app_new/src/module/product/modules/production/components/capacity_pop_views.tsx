@@ -9,6 +9,7 @@ import { ownValue } from '@tessora/base/util/values_by_key.ts';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import type { DataTableModel, IndexPath } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import styles from './capacity_pop_views.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 interface PopProps {
   title: string;
@@ -48,12 +49,12 @@ function MemberPopView({ title, tableModel, children, fixedColours = false }: Po
     : undefined;
   return (
     <div className={styles.sheet} style={{ height: h(420) }} data-testid="member-pop">
-      <div className={styles.topBar} style={{ background: dark ? '#29292E' : '#F7F7F9' }}>
+      <div className={styles.topBar} style={{ background: colorCss('tessora_bg_color_3', dark) }}>
         <button type="button" className={styles.side} onClick={() => close.confirm(null)} aria-hidden />
-        <span className={styles.title} style={{ color: dark ? '#DBDBDB' : '#2F3236' }}>
+        <span className={styles.title} style={{ color: colorCss('tessora_text_bold_color_2', dark) }}>
           {title}
         </span>
-        <button type="button" className={styles.side} style={{ color: dark ? '#DBDBDB' : '#565960' }} onClick={() => close.confirm(null)}>
+        <button type="button" className={styles.side} style={{ color: colorCss('tessora_text_color', dark) }} onClick={() => close.confirm(null)}>
           关闭
         </button>
       </div>

@@ -20,6 +20,7 @@ import { ModulePageTitle, modulePageState, moduleRouteArgs } from '../../../page
 import { ProductMenuTailingView } from '../../../components/product_detail/product_slider_view.tsx';
 import { ReportListItem } from '../components/report_list_item.tsx';
 import { ReportRefreshType, ReportViewModel, type ReportRefreshViewModel } from '../view_model/report_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function ReportList({ model }: { model: ReportRefreshViewModel }) {
   const list = useNotifier(model);
@@ -54,7 +55,7 @@ export default function ReportPage() {
   const info = vm.productInfo;
   const state = modulePageState(hasArguments, vm.pageStatus, () => void vm.loadData(channelId, moduleId));
   const title = <ModulePageTitle info={info} name={info?.productName ?? info?.channelName} moduleName="报告" loading={state === null} />;
-  const theme = new TessoraTabbarTheme({ isScroll: false, tabbarHeight: 45, showTabbarBorder: true, labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }), bcColor: dark ? '#0E0D13' : '#FFFFFF' });
+  const theme = new TessoraTabbarTheme({ isScroll: false, tabbarHeight: 45, showTabbarBorder: true, labelPadding: EdgeInsets.symmetric({ horizontal: w(10) }), bcColor: colorCss('tessora_bg_white_color', dark) });
   const body =
     state ??
     (vm.pageStatus === BasePageStatus.empty ? (
@@ -76,5 +77,5 @@ export default function ReportPage() {
       </div>
     ));
   const trailing = <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={info?.channelName ?? ''} currentModuleId={moduleId} scrollToTop={() => vm.currentModel?.callRefresh()} />;
-  return <BaseContainer viewModel={vm} title="报告" titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={dark ? '#0E0D13' : '#FFFFFF'} body={body} />;
+  return <BaseContainer viewModel={vm} title="报告" titleView={title} trailing={hasArguments ? trailing : undefined} bcColor={colorCss('tessora_bg_white_color', dark)} body={body} />;
 }

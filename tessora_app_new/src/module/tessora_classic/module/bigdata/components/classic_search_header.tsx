@@ -7,6 +7,7 @@ import { TessoraSearchBar } from '@tessora/tessora_common/components/search_bar/
 import { CLASSIC_RED } from '../../../components/src/classic_images.ts';
 import { BaseClassicImage } from '../../../components/src/classic_base_views.tsx';
 import './bigdata_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function ClassicSearchHeader({ text, onChanged, onSearch, fontSize = 15, testId }: { text: string; onChanged: (text: string) => void; onSearch: () => void; fontSize?: number; testId: string }) {
   const dark = useIsDark();
@@ -30,7 +31,7 @@ export function ClassicSearchHeader({ text, onChanged, onSearch, fontSize = 15, 
         data-testid={`${testId}-button`}
         disabled={!enabled}
         onClick={() => enabled && onSearch()}
-        style={{ flex: 'none', height: 36, padding: `0 ${w(12)}px`, border: 'none', borderRadius: 4, fontSize: fs(13), color: '#FFFFFF', background: enabled ? CLASSIC_RED : dark ? '#505052' : '#AAAAAA' }}
+        style={{ flex: 'none', height: 36, padding: `0 ${w(12)}px`, border: 'none', borderRadius: 4, fontSize: fs(13), color: '#FFFFFF', background: enabled ? CLASSIC_RED : colorCss('tessora_disable_color', dark) }}
       >
         搜索
       </button>

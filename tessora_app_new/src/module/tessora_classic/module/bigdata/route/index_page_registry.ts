@@ -1,5 +1,5 @@
 // Page loaders by index, for the tab frames whose pages their areas register.
-import type { PageLoader } from '../../../../../route/tessora_routes.ts';
+import type { PageLoader } from '../../../../../util/page_loading.ts';
 
 /** Page loaders by index, each index taken at most once. */
 export class IndexPageRegistry {

@@ -1,7 +1,7 @@
 // The buy flow's pictures, drawn as SVG under the file names its views use; the radios and the
 // delete picture are the price market's.
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
-import '../../../../home/modules/price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 
 const cart = (c: string) =>
   svg(`<path d="M1.5 2.5h3l2.2 11h10.5l2-8H6" fill="none" stroke="${c}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="17.5" r="1.6" fill="${c}"/><circle cx="15.5" cy="17.5" r="1.6" fill="${c}"/>`, '0 0 21 21');

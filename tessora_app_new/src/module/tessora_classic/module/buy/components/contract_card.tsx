@@ -6,11 +6,12 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import type { PaymentOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
 import { contractServiceName, contractStatusText } from '../view_model/classic_contract_list_view_model.ts';
 import { ClassicCard, NextIcon } from './order_cards.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function BuildItem({ contract }: { contract: PaymentOrderModel }) {
   const dark = useIsDark();
   const status = contractStatusText(contract.signStatus);
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const grey = '#8B8E99';
   const row = { display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(5)}px ${w(12)}px`, fontSize: fs(13) } as const;
   return (

@@ -15,6 +15,7 @@ import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/v
 import { BuyDialogViewModel, type ChoiceItem } from '../view_model/buy_dialog_view_model.ts';
 import type { BuyType } from '../util/buy_type.ts';
 import './buy_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const RED = '#E54A56';
 const GAP = 8;
@@ -28,7 +29,7 @@ function Radio({ on }: { on: boolean }) {
 function Card({ model, choice, dark }: { model: BuyDialogViewModel; choice: ChoiceItem; dark: boolean }) {
   const selected = model.getIsSelect(choice);
   const width = (ScreenUtil.screenWidth - w(GAP) * 4) / 3;
-  const titleColor = selected ? RED : dark ? '#DBDBDB' : '#2F3236';
+  const titleColor = selected ? RED : colorCss('tessora_text_bold_color_2', dark);
   return (
     <BaseGestureDetector
       onTap={() => model.itemClick(choice)}
@@ -94,13 +95,13 @@ export function PayView({ type, channelId, onOpen }: { type: BuyType; channelId:
     // the sheet loads once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   const grey = dark ? '#8B8E99' : '#8B8E99';
   const row = { display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(12)}px ${w(16)}px 0` } as const;
   const canPay = model.choices.length > 0;
   return (
     <GlobalProviderWidget model={model}>
-      <div data-testid="buy-sheet" data-status={model.pageStatus} style={{ background: dark ? '#1C1C20' : '#FFFFFF', paddingBottom: `calc(${w(16)}px + env(safe-area-inset-bottom))` }}>
+      <div data-testid="buy-sheet" data-status={model.pageStatus} style={{ background: colorCss('tessora_bg_white_color_1', dark), paddingBottom: `calc(${w(16)}px + env(safe-area-inset-bottom))` }}>
         <BaseGestureDetector onTap={() => (model.isChannel = true)} data-testid="buy-channel-row" style={{ ...row, paddingTop: w(18) }}>
           <Radio on={model.isChannel} />
           <span style={{ fontSize: fs(16), fontWeight: 600, color: text }}>{model.productName}</span>

@@ -17,6 +17,7 @@ import { SwipeToDelete } from '../../../../common/components/shop_car_views.tsx'
 import { BaseClassicContainer } from '../../../components/src/base_classic_container.tsx';
 import { BuyShoppingViewModel, FORMAL_ORDER, TRIAL_ORDER } from '../view_model/buy_shopping_view_model.ts';
 import '../components/buy_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const RED = '#E54A56';
 
@@ -31,10 +32,10 @@ function Radio({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: 
 }
 
 function LineRow({ model, line, trial, dark }: { model: BuyShoppingViewModel; line: Line; trial: boolean; dark: boolean }) {
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   return (
     <SwipeToDelete onDelete={() => void model.itemDeleteClick(line)}>
-      <div data-testid="car-line" data-cart={line.cartId ?? ''} data-selected={line.isSelect === true} style={{ padding: `${w(10)}px ${w(12)}px`, background: dark ? '#1C1C20' : '#FFFFFF', borderTop: `1px solid ${dark ? '#29292E' : '#F0F0F3'}` }}>
+      <div data-testid="car-line" data-cart={line.cartId ?? ''} data-selected={line.isSelect === true} style={{ padding: `${w(10)}px ${w(12)}px`, background: colorCss('tessora_bg_white_color_1', dark), borderTop: `1px solid ${dark ? '#29292E' : '#F0F0F3'}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <Radio on={line.isSelect === true} onTap={() => model.itemClick(line)} testId="car-line-select" />
           <b style={{ flex: 1, fontSize: fs(15), color: text }}>{line.channelName ?? '-'}</b>
@@ -65,9 +66,9 @@ function LineRow({ model, line, trial, dark }: { model: BuyShoppingViewModel; li
 function Group({ model, lines, trial, dark }: { model: BuyShoppingViewModel; lines: readonly Line[]; trial: boolean; dark: boolean }) {
   const all = trial ? model.isTrialAll : model.isFormalAll;
   const total = trial ? model.getUpTotalMoney() : model.getDownTotalMoney();
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   return (
-    <div data-testid={trial ? 'car-trial' : 'car-formal'} style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden', background: dark ? '#1C1C20' : '#FFFFFF' }}>
+    <div data-testid={trial ? 'car-trial' : 'car-formal'} style={{ margin: `${w(10)}px ${w(10)}px 0`, borderRadius: w(6), overflow: 'hidden', background: colorCss('tessora_bg_white_color_1', dark) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(10)}px ${w(12)}px` }}>
         <Radio on={all} onTap={() => (trial ? model.syTotalClick() : model.zsTotalClick())} testId="car-group-select" />
         <b style={{ fontSize: fs(15), color: text }}>{trial ? '试用订单(只能试用一次)' : '正式订单'}</b>

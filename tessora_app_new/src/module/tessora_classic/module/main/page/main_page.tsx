@@ -14,7 +14,7 @@ import { MineLocal } from '@tessora/data_repo/module/mine/data_store/mine_local.
 import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { OhosAdaptationUtil } from '@tessora/tessora_common/util/ohos_adaptation_util.ts';
-import { CLASSIC_TAB_SLOTS } from '../../../../../route/tab_slots.ts';
+import { CLASSIC_TAB_SLOTS } from '../../../../../util/tab_slots.ts';
 import { TabSlotPage } from '../../../../main/components/tab_slot_page.tsx';
 import { ClassicTabbarContext } from '../../../components/src/classic_tabbar.tsx';
 import { useSwitchTabMixin } from '../../../util/switch_tab_mixin.ts';

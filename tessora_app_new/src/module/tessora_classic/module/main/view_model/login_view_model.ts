@@ -24,7 +24,7 @@ import { appInstaller } from '@tessora/tessora_common/platform/app_installer.ts'
 import { loadAppCache } from '@tessora/tessora_common/util/app/app_cache.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { SettingListMixin, type SetItem } from '../../../../../util/setting_list_mixin.ts';
-import { MineSettingActions } from '../../../../mine/view_model/mine_setting_actions.ts';
+import { MineSettingActions } from '../../../../../util/mine_setting_actions.ts';
 
 /** One launcher entry; a tab index opens that tab of the main frame (with its inner tab). */
 export interface LoginViewItem {

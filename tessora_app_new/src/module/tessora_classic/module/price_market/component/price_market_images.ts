@@ -4,7 +4,7 @@
 import { registerImages, svg } from '@tessora/base/assets/images.ts';
 import { CLASSIC_RED, lineIcon as line } from '../../../components/src/classic_images.ts';
 // the free badge, the warning mark and the drag handle are the current edition's pictures
-import '../../../../home/modules/price_market/components/price_market_icons.ts';
+import '../../../../../component/icons/price_market_icons.ts';
 
 const IDLE = '#565960';
 const GREY = '#ABAFBD';

@@ -10,6 +10,7 @@ import { RedPointView } from '../../../../../component/red_point_view/red_point_
 import { BaseClassicImage } from '../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../components/src/classic_images.ts';
 import './price_market_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface SelectionBarAction {
   readonly title: string;
@@ -38,12 +39,12 @@ export interface PriceMarketSelectionBarProps {
 export function PriceMarketSelectionBar({ text, count, onBasket, hint, actions, disabledLook = 'light', testId = 'pm-selection-bar' }: PriceMarketSelectionBarProps) {
   const dark = useIsDark();
   const basket = count !== undefined;
-  const disabled = disabledLook === 'light' ? { background: '#F1F1F1', color: '#ABAFBD' } : { background: dark ? '#505052' : '#AAAAAA', color: '#FFFFFF' };
+  const disabled = disabledLook === 'light' ? { background: '#F1F1F1', color: '#ABAFBD' } : { background: colorCss('tessora_disable_color', dark), color: '#FFFFFF' };
   return (
     <div
       data-testid={testId}
       data-count={count ?? ''}
-      style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(8)}px ${w(12)}px calc(${w(8)}px + env(safe-area-inset-bottom))`, background: dark ? '#1C1C20' : '#FFFFFF', borderTop: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }}
+      style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(8)}px ${w(12)}px calc(${w(8)}px + env(safe-area-inset-bottom))`, background: colorCss('tessora_bg_white_color_1', dark), borderTop: `0.5px solid ${colorCss('tessora_line_color', dark)}` }}
     >
       <div style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column', gap: w(2) }}>
         <div

@@ -15,6 +15,7 @@ import { IndexPage } from '../module/index/page/index_page.tsx';
 import { MinePage } from '../module/mine/page/mine_page.tsx';
 import { PurchasePage } from '../module/purchase/page/purchase_page.tsx';
 import { PRICE_MARKET_INNER_TABS, PriceMarketViewModel } from '../view_model/price_market_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const TABS: readonly ClassicInnerTab[] = [
   { label: PRICE_MARKET_INNER_TABS[0], icons: ['icon_zb_nor_prcie.png', 'icon_zb_sel_prcie.png'] },
@@ -41,7 +42,7 @@ export default function PriceMarketPage() {
 
   return (
     <GlobalProviderWidget model={model}>
-      <div data-testid="classic-price-market-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#ffffff' }}>
+      <div data-testid="classic-price-market-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {PRICE_MARKET_INNER_TABS.map((label, i) =>
             keys.visited.has(i) ? (

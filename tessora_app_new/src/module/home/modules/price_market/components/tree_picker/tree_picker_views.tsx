@@ -14,10 +14,11 @@ import { TessoraThemeSearchBar } from '@tessora/tessora_common/components/search
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { FreeWidget } from '../free_widget.tsx';
 import { isFreeNode, type TreePickerTabViewModel, type TreePickerViewModel } from '../../view_model/tree_picker_view_model.ts';
-import '../price_market_icons.ts';
+import '../../../../../../component/icons/price_market_icons.ts';
 import styles from './tree_picker.module.css';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
-const RED = (dark: boolean) => (dark ? '#E54A56' : '#D12717');
+const RED = (dark: boolean) => colorCss('tessora_red_accent_color', dark);
 
 /** A chip's colours. */
 export interface TreePickerChipColours {
@@ -49,18 +50,18 @@ export interface TreePickerLook {
 export function treePickerLook(dark: boolean): TreePickerLook {
   return {
     accent: RED(dark),
-    menuText: dark ? '#DBDBDB' : '#2F3236',
-    entryText: dark ? '#8B8B8B' : '#565960',
-    openBackground: dark ? '#1C1C20' : '#F7F7F9',
-    leftBackground: dark ? '#0E0D13' : '#FFFFFF',
-    rightBackground: dark ? '#0E0D13' : '#F5F6F8',
-    cardBackground: dark ? '#1C1C20' : '#FFFFFF',
-    headingText: dark ? '#DBDBDB' : '#2F3236',
-    noteText: dark ? '#8B8B8B' : '#999999',
+    menuText: colorCss('tessora_text_bold_color_2', dark),
+    entryText: colorCss('tessora_text_grey_color', dark),
+    openBackground: colorCss('tessora_bg_color_5', dark),
+    leftBackground: colorCss('tessora_bg_white_color', dark),
+    rightBackground: colorCss('tessora_bg_color', dark),
+    cardBackground: colorCss('tessora_bg_white_color_1', dark),
+    headingText: colorCss('tessora_text_bold_color_2', dark),
+    noteText: colorCss('tessora_text_grey_color_3', dark),
     chip: (_node, picked) =>
       picked
-        ? { border: RED(dark), color: RED(dark), background: dark ? '#0E0D13' : '#FFFFFF' }
-        : { border: dark ? '#29292E' : '#F0F0F2', color: dark ? '#8B8B8B' : '#565960', background: dark ? '#29292E' : '#F5F6F8' },
+        ? { border: RED(dark), color: RED(dark), background: colorCss('tessora_bg_white_color', dark) }
+        : { border: dark ? '#29292E' : '#F0F0F2', color: colorCss('tessora_text_grey_color', dark), background: colorCss('tessora_bg_color_2', dark) },
   };
 }
 
@@ -183,7 +184,7 @@ export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
           className={styles.searchRow}
           data-testid="tree-search-row"
           aria-pressed={vm.strategy.isPicked(node)}
-          style={{ borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, color: vm.strategy.isPicked(node) ? RED(dark) : dark ? '#8B8B8B' : '#565960' }}
+          style={{ borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}`, color: vm.strategy.isPicked(node) ? RED(dark) : colorCss('tessora_text_grey_color', dark) }}
           onClick={(e) => void vm.tap(node, e.currentTarget)}
         >
           <FreeWidget right={-w(23)} top={-w(6)} isShow={isFreeNode(node)}>

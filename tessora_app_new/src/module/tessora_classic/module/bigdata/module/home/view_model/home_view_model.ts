@@ -22,7 +22,7 @@ import { BigdataProductNavigation } from '@tessora/navigation/classic/module/big
 import { Insets, type DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { VipUtil } from '../../../../../../../util/vip_util.ts';
-import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
+import { ViewPointPages } from '../../../../../../../util/view_point_pages.ts';
 import { MeetingDetailMixin } from '../../../../../../home/modules/meeting/util/meeting_mixin.ts';
 import { quotationTable, type QuotationColumn } from '../../../../../../home/modules/quotation/view_model/quotation_table.ts';
 import { BigdataMoreIndex, BigdataTabIndex } from '../../../route/bigdata_indices.ts';

@@ -9,9 +9,10 @@ import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { BaseClassicImage } from '../../../../../components/src/classic_base_views.tsx';
 import type { BigDataProductPopMenuModel } from '../view_model/big_data_product_pop_menu_model.ts';
 import './classic_product_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function PopItemView({ model, onTap }: { model: BigDataProductPopMenuModel; onTap: () => void }) {
-  const off = ThemeUtil.isDarkModeTheme ? '#505052' : '#AAAAAA';
+  const off = colorCss('tessora_disable_color', ThemeUtil.isDarkModeTheme);
   return (
     <button
       type="button"

@@ -13,6 +13,7 @@ import { useSwitchTabMixin } from '../../../../../util/switch_tab_mixin.ts';
 import { BigDataReportView } from '../components/big_data_report_view.tsx';
 import { useBigdataOpeningSwitch } from '../../../components/bigdata_host.ts';
 import { BigDataReportViewModel, MORE_REPORT_INDEX } from '../view_model/big_data_report_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function BigDataReportPage({ isRoute = false }: { isRoute?: boolean }) {
   const vm = useNotifier(useViewModel(() => new BigDataReportViewModel()));
@@ -31,7 +32,7 @@ export function BigDataReportPage({ isRoute = false }: { isRoute?: boolean }) {
       viewModel={vm}
       title="研究报告"
       leading={isRoute ? <ClassicBackIcon /> : <ClassHomeIcon />}
-      bcColor={dark ? '#0E0D13' : '#F7F7F9'}
+      bcColor={colorCss('tessora_bg_color_4', dark)}
       body={
         <div data-testid="bigdata-report-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TabbarPageView

@@ -14,7 +14,7 @@ import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { SettingListMixin, type SetItem } from '../../../../../../../util/setting_list_mixin.ts';
-import { MineSettingActions } from '../../../../../../mine/view_model/mine_setting_actions.ts';
+import { MineSettingActions } from '../../../../../../../util/mine_setting_actions.ts';
 
 export const REAL_NAME_DONE = '已通过实名认证';
 export const REAL_NAME_MISSING = '尚未实名认证';

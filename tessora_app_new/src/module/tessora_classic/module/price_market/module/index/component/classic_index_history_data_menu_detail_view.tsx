@@ -12,6 +12,7 @@ import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/tim
 import { BaseClassicImage } from '../../../../../components/src/classic_base_views.tsx';
 import '../../../component/price_market_images.ts';
 import { periodStart, type MonthItem } from './period_menu.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export interface ClassicIndexHistoryDataMenuDetailViewProps {
   typeCallBack: (range: string[]) => void;
@@ -81,24 +82,24 @@ export function ClassicIndexHistoryDataMenuDetailView({ typeCallBack, monthCallB
       aria-pressed={kind === k}
       data-testid={`pm-period-kind-${k}`}
       onClick={() => choose(k)}
-      style={{ height: w(26), padding: `0 ${w(10)}px`, border: `1px solid ${accent}`, borderRadius: k === 0 ? `${w(4)}px 0 0 ${w(4)}px` : `0 ${w(4)}px ${w(4)}px 0`, background: kind === k ? accent : dark ? '#1C1C20' : '#FFFFFF', color: kind === k ? '#FFFFFF' : accent, fontSize: fs(13) }}
+      style={{ height: w(26), padding: `0 ${w(10)}px`, border: `1px solid ${accent}`, borderRadius: k === 0 ? `${w(4)}px 0 0 ${w(4)}px` : `0 ${w(4)}px ${w(4)}px 0`, background: kind === k ? accent : colorCss('tessora_bg_white_color_1', dark), color: kind === k ? '#FFFFFF' : accent, fontSize: fs(13) }}
     >
       {label}
     </button>
   );
   return (
-    <div data-testid="pm-period-bar" data-kind={kind} style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), padding: `${w(8)}px ${w(12)}px`, background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div data-testid="pm-period-bar" data-kind={kind} style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), padding: `${w(8)}px ${w(12)}px`, background: colorCss('tessora_bg_white_color', dark) }}>
       <div style={{ display: 'flex', flex: 'none' }}>
         {segment('每日价', 0)}
         {segment('月均价', 1)}
       </div>
       {kind === 1 ? (
-        <button type="button" data-testid="pm-period-quick" onClick={pickQuick} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 'none', background: 'transparent', color: dark ? '#DBDBDB' : '#565960', fontSize: fs(13) }}>
+        <button type="button" data-testid="pm-period-quick" onClick={pickQuick} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 'none', background: 'transparent', color: colorCss('tessora_text_color', dark), fontSize: fs(13) }}>
           {String(start.ranges[monthIndex] ?? '')}
           <BaseClassicImage name="icon_pm_arrow_down.png" width={12} height={12} />
         </button>
       ) : (
-        <button type="button" data-testid="pm-period-days" onClick={pickDays} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 'none', background: 'transparent', color: dark ? '#DBDBDB' : '#565960', fontSize: fs(13), whiteSpace: 'nowrap' }}>
+        <button type="button" data-testid="pm-period-days" onClick={pickDays} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 'none', background: 'transparent', color: colorCss('tessora_text_color', dark), fontSize: fs(13), whiteSpace: 'nowrap' }}>
           <BaseClassicImage name="icon_pm_calendar.png" width={14} height={14} />
           <span data-testid="classic-range">{`${range[0]} 至 ${range[1]}`}</span>
         </button>

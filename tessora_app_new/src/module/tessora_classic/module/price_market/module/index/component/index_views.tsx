@@ -12,6 +12,7 @@ import { priceMarketNameCell } from '../../../../../../home/modules/price_market
 import { BaseClassicImage } from '../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
 import '../../../component/price_market_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function MarketPriceMenuItem({ title, image, onTap, testId }: { title: string; image: string; onTap: () => void; testId?: string }) {
   return (
@@ -29,7 +30,7 @@ export function PriceIndexOverDateView() {
     <div data-testid="pm-over-date" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)}px ${w(12)}px`, background: dark ? '#1C1C20' : '#FDF5F5' }}>
       <BaseClassicImage name="dqts.png" width={16} height={16} />
       <span style={{ width: 1, height: w(12), background: '#DDDDDD' }} />
-      <span style={{ fontSize: fs(12), color: dark ? '#ACAFBC' : '#565960', display: 'inline-flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 }}>
+      <span style={{ fontSize: fs(12), color: colorCss('tessora_text_grey_color_2', dark), display: 'inline-flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 }}>
         列表前有该符号
         <BaseClassicImage name="icon_ts_classic.png" width={13} height={13} />
         的指标将在<span style={{ color: CLASSIC_RED }}>7日内到期</span>!
@@ -53,7 +54,7 @@ export function indexNameCell(table: DataTableModel | null, path: IndexPath, dar
   return (
     <div data-testid="pm-due-name" style={{ display: 'flex', alignItems: 'center', gap: w(3), height: '100%', paddingLeft: w(4), paddingRight: w(5) }}>
       <BaseClassicImage name="icon_ts.png" width={13} height={13} />
-      <span style={{ ...NAME_STYLE, flex: 1, minWidth: 0, fontSize: fs(15), color: dark ? '#DBDBDB' : '#2F3236' }}>{row.targetName ?? ''}</span>
+      <span style={{ ...NAME_STYLE, flex: 1, minWidth: 0, fontSize: fs(15), color: colorCss('tessora_text_bold_color_2', dark) }}>{row.targetName ?? ''}</span>
     </div>
   );
 }
@@ -71,7 +72,7 @@ export interface IndexMineItemProps {
 /** A template's row: its title, the edit button and the drag handle (a drag starts at a touch). */
 export function IndexMineItem({ title, isFirst, isLast, state, handle, onTap, onEdit }: IndexMineItemProps) {
   const dark = useIsDark();
-  const line = `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`;
+  const line = `0.5px solid ${colorCss('tessora_line_color', dark)}`;
   const dragged = state === 'dragProxy' || state === 'dragProxyFinished';
   return (
     <div
@@ -86,12 +87,12 @@ export function IndexMineItem({ title, isFirst, isLast, state, handle, onTap, on
         padding: `0 ${w(12)}px`,
         borderTop: isFirst ? line : 'none',
         borderBottom: isLast && state === 'placeholder' ? 'none' : line,
-        background: dragged ? 'rgba(255,255,255,0.82)' : dark ? '#0E0D13' : '#FFFFFF',
+        background: dragged ? 'rgba(255,255,255,0.82)' : colorCss('tessora_bg_white_color', dark),
         visibility: state === 'placeholder' ? 'hidden' : 'visible',
         cursor: 'pointer',
       }}
     >
-      <span data-testid="pm-template-title" style={{ flex: 1, minWidth: 0, fontSize: fs(15), color: dark ? '#DBDBDB' : '#2F3236', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span data-testid="pm-template-title" style={{ flex: 1, minWidth: 0, fontSize: fs(15), color: colorCss('tessora_text_bold_color_2', dark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title || '-'}
       </span>
       <button

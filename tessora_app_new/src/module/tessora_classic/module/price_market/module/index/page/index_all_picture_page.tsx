@@ -21,6 +21,7 @@ import { inListOrder, toggleSelection, TOO_MANY_TEXT } from '../../../../../../h
 import { homeRowsOf } from '../../../component/price_market_arguments.ts';
 import '../../../component/price_market_images.ts';
 import { IndexAllPictureViewModel } from '../view_model/index_all_picture_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** One indicator of the sheet with its tick. */
 export function IndexAllPicTopItem({ isSelect, model, onTap }: { isSelect: boolean; model: PriceMarketChartListTabModel; onTap: () => void }) {
@@ -31,9 +32,9 @@ export function IndexAllPicTopItem({ isSelect, model, onTap }: { isSelect: boole
       data-testid="pm-pictures-sheet-row"
       data-selected={isSelect ? 'true' : 'false'}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(16)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}`, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(16)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color_1', dark)}`, cursor: 'pointer' }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: dark ? '#DBDBDB' : '#2F3236', wordBreak: 'break-all' }}>{model.name}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: colorCss('tessora_text_bold_color_2', dark), wordBreak: 'break-all' }}>{model.name}</span>
       <BaseClassicImage name={isSelect ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
     </div>
   );
@@ -50,10 +51,10 @@ export function IndexAllPicTopView({ viewModel }: { viewModel: IndexAllPictureVi
     if (next.refused) requestIndicator().toast(TOO_MANY_TEXT);
     else setSelects(next.selection);
   };
-  const text = dark ? '#DBDBDB' : '#2F3236';
+  const text = colorCss('tessora_text_bold_color_2', dark);
   return (
-    <div data-testid="pm-pictures-sheet" style={{ height: '100%', minHeight: w(350), display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
-      <div style={{ flex: 'none', height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }}>
+    <div data-testid="pm-pictures-sheet" style={{ height: '100%', minHeight: w(350), display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
+      <div style={{ flex: 'none', height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(16)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}` }}>
         <BaseGestureDetector data-testid="pm-pictures-sheet-cancel" onTap={() => close.cancel()} style={{ fontSize: fs(15), color: text }}>
           取消
         </BaseGestureDetector>
@@ -65,7 +66,7 @@ export function IndexAllPicTopView({ viewModel }: { viewModel: IndexAllPictureVi
             close.confirm(null);
             void viewModel.refreshData(inListOrder(viewModel._tabs, selects));
           }}
-          style={{ fontSize: fs(15), color: active ? (dark ? '#E54A56' : '#D12717') : dark ? '#505052' : '#AAAAAA' }}
+          style={{ fontSize: fs(15), color: active ? colorCss('tessora_red_accent_color', dark) : colorCss('tessora_disable_color', dark) }}
         >
           确定
         </BaseGestureDetector>
@@ -100,11 +101,11 @@ function AllPictures({ rows }: { rows: PriceMarketHomeModel[] }) {
   else
     cards = vm.list.map((model) => <PriceMarketChartView key={model.key} model={model} onFullScreen={() => model.toLandscapeChart()} />);
   return (
-    <div data-testid="pm-pictures-page" data-status={status} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div data-testid="pm-pictures-page" data-status={status} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
       <BaseGestureDetector
         data-testid="pm-pictures-switch"
         onTap={() => showTopDialog(vm)}
-        style={{ flex: 'none', height: w(44), display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(16)}px`, background: dark ? '#1C1C20' : '#FFFFFF', borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, fontSize: fs(14), color: dark ? '#DBDBDB' : '#2F3236' }}
+        style={{ flex: 'none', height: w(44), display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(16)}px`, background: colorCss('tessora_bg_white_color_1', dark), borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}`, fontSize: fs(14), color: colorCss('tessora_text_bold_color_2', dark) }}
       >
         指标切换
         <BaseClassicImage name="icon_pm_arrow_down.png" width={12} height={12} />

@@ -25,6 +25,7 @@ import { HistoryChartView } from '../../../../../../product/modules/price/compon
 import { homeRowsOf } from '../../../component/price_market_arguments.ts';
 import { ClassicIndexHistoryDataMenuDetailView } from '../component/classic_index_history_data_menu_detail_view.tsx';
 import { IndexExtractDetailViewModel, type IndexExtractDetailSubViewModel } from '../view_model/index_extract_detail_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const RED = '#A82222';
 const FILL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
@@ -89,7 +90,7 @@ export function IndexExtractAxisItem({ name, direction, onChoose }: { name: stri
   );
   return (
     <div data-testid="pm-axis-row" style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(16)}px`, marginTop: w(10) }}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: dark ? '#DBDBDB' : '#2F3236', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{name}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: fs(14), color: colorCss('tessora_text_bold_color_2', dark), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{name}</span>
       <div style={{ display: 'flex', border: `0.5px solid ${RED}`, borderRadius: w(3), overflow: 'hidden', flex: 'none' }}>
         {half('左轴', !right, ChartAxisDirection.left)}
         {half('右轴', right, ChartAxisDirection.right)}
@@ -141,7 +142,7 @@ export function ExtractDetailChartPage({ viewModel }: { viewModel: IndexExtractD
   };
   const openAxes = () =>
     void openPickerSheet(<IndexExtractAxisView viewModel={vm} callBack={() => vm.refreshAxis()} />, {
-      background: dark ? '#0E0D13' : '#FFFFFF',
+      background: colorCss('tessora_bg_white_color', dark),
       radius: w(10),
       'data-testid': 'pm-axis-sheet-frame',
     });

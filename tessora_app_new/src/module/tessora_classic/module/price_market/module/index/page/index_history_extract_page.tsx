@@ -19,6 +19,7 @@ import { homeRowsOf } from '../../../component/price_market_arguments.ts';
 import { PriceMarketSelectionBar } from '../../../component/price_market_selection_bar.tsx';
 import { showSaveDialog } from '../component/index_save_dialog.tsx';
 import { IndexHistoryExtractViewModel } from '../view_model/index_history_extract_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The ticked indicators, each with its remove icon; "清空指标" empties the list and closes. */
 function IndexHistoryPicTopView({ viewModel, callBack }: { viewModel: IndexHistoryExtractViewModel; callBack: (list: PriceMarketHomeModel[]) => void }) {
@@ -26,22 +27,22 @@ function IndexHistoryPicTopView({ viewModel, callBack }: { viewModel: IndexHisto
   const [list, setList] = useState(() => viewModel.selectList);
   const dark = useIsDark();
   return (
-    <div data-testid="pm-history-sheet" style={{ minHeight: w(350), display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div data-testid="pm-history-sheet" style={{ minHeight: w(350), display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
       <BaseGestureDetector
         data-testid="pm-history-sheet-clear"
         onTap={() => {
           callBack([]);
           sheet?.close();
         }}
-        style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(12)}px ${w(14)}px`, color: '#D12717', fontSize: fs(14), borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }}
+        style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(12)}px ${w(14)}px`, color: '#D12717', fontSize: fs(14), borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}` }}
       >
         <BaseClassicImage name="icon_clean_red.png" width={16} height={16} />
         清空指标
       </BaseGestureDetector>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {list.map((row, i) => (
-          <div key={`${row.targetId ?? ''}-${i}`} data-testid="pm-history-sheet-row" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}` }}>
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fs(14), color: dark ? '#DBDBDB' : '#2F3236' }}>{row.targetName ?? ''}</span>
+          <div key={`${row.targetId ?? ''}-${i}`} data-testid="pm-history-sheet-row" style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color_1', dark)}` }}>
+            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: fs(14), color: colorCss('tessora_text_bold_color_2', dark) }}>{row.targetName ?? ''}</span>
             <button
               type="button"
               aria-label="移除"
@@ -75,12 +76,12 @@ export function showTopDialog(viewModel: IndexHistoryExtractViewModel, callBack:
 function HistoryExtract({ rows }: { rows: PriceMarketHomeModel[] }) {
   const vm = useNotifier(useViewModel(() => new IndexHistoryExtractViewModel(rows)));
   const dark = useIsDark();
-  const text = dark ? '#DBDBDB' : '#2F3236';
-  const line = `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`;
+  const text = colorCss('tessora_text_bold_color_2', dark);
+  const line = `0.5px solid ${colorCss('tessora_line_color', dark)}`;
   const count = vm.selectList.length;
   return (
-    <div data-testid="pm-history-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: dark ? '#0E0D13' : '#FFFFFF' }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, background: dark ? '#1C1C20' : '#F7F7F9', fontSize: fs(13), color: dark ? '#ACAFBC' : '#565960' }}>
+    <div data-testid="pm-history-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: colorCss('tessora_bg_white_color', dark) }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(14)}px`, background: colorCss('tessora_bg_color_5', dark), fontSize: fs(13), color: colorCss('tessora_text_grey_color_2', dark) }}>
         <div role="button" data-testid="pm-history-all" data-selected={vm.isAllSelect ? 'true' : 'false'} onClick={() => vm.allClick()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(8) }}>
           <BaseClassicImage name={vm.isAllSelect ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
           指标名称
@@ -99,7 +100,7 @@ function HistoryExtract({ rows }: { rows: PriceMarketHomeModel[] }) {
           >
             <BaseClassicImage name={vm.getIsSelect(row) ? 'select_high.png' : 'select_normal.png'} width={18} height={18} />
             <span style={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{row.targetName ?? ''}</span>
-            <span style={{ width: w(80), fontSize: fs(12), color: dark ? '#ACAFBC' : '#565960', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.priceTime ?? ''}</span>
+            <span style={{ width: w(80), fontSize: fs(12), color: colorCss('tessora_text_grey_color_2', dark), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.priceTime ?? ''}</span>
             <span style={{ width: w(60), fontSize: fs(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.unit ?? ''}</span>
           </div>
         ))}

@@ -16,6 +16,7 @@ import { BaseClassicImage } from '../../../../../components/src/classic_base_vie
 import { PriceMarketSelectionBar } from '../../../component/price_market_selection_bar.tsx';
 import { showSaveDialog } from '../component/index_save_dialog.tsx';
 import { IndexMineDetailViewModel } from '../view_model/index_mine_detaill_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The route's {title, id}; a missing title is empty, a missing id 0 (a new template). */
 export function mineDetailArguments(args: unknown): { title: string; id: number } | null {
@@ -50,7 +51,7 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
   else
     list = vm.dataList.map((row, i) => {
       const name = (
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all', fontSize: fs(15), color: dark ? '#DBDBDB' : '#2F3236', paddingRight: row.isDefaultPriceMall ? w(22) : 0 }}>{row.targetName ?? ''}</span>
+        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all', fontSize: fs(15), color: colorCss('tessora_text_bold_color_2', dark), paddingRight: row.isDefaultPriceMall ? w(22) : 0 }}>{row.targetName ?? ''}</span>
       );
       return (
         <div role="button"
@@ -58,7 +59,7 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
           data-testid="pm-template-indicator"
           data-selected={vm.getIsSelect(row) ? 'true' : 'false'}
           onClick={() => vm.itemClick(row)}
-          style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(50), padding: `${w(6)}px ${w(14)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }}
+          style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: w(50), padding: `${w(6)}px ${w(14)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}` }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
             {row.isDefaultPriceMall ? (
@@ -89,7 +90,7 @@ function TemplateDetail({ args }: { args: { title: string; id: number } }) {
         </button>
       }
       body={
-        <div data-testid="pm-template-detail" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        <div data-testid="pm-template-detail" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</div>
           <PriceMarketSelectionBar
             text={`已选择 ${count}个`}

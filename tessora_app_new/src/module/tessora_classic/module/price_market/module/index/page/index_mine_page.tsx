@@ -15,6 +15,7 @@ import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
 import { IndexMineItem } from '../component/index_views.tsx';
 import { showSaveDialog } from '../component/index_save_dialog.tsx';
 import { IndexMineViewModel } from '../view_model/index_mine_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function IndexMinePage() {
   const vm = useNotifier(useViewModel(() => new IndexMineViewModel()));
@@ -56,12 +57,12 @@ export default function IndexMinePage() {
       viewModel={vm}
       title="我的模板"
       body={
-        <div data-testid="pm-templates-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        <div data-testid="pm-templates-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>{list}</div>
           <BaseGestureDetector
             data-testid="pm-templates-new"
             onTap={() => showSaveDialog((name) => vm.createTemplate(name))}
-            style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), height: w(46), borderTop: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, background: dark ? '#1C1C20' : '#FFFFFF', color: CLASSIC_RED, fontSize: fs(15) }}
+            style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), height: w(46), borderTop: `0.5px solid ${colorCss('tessora_line_color', dark)}`, background: colorCss('tessora_bg_white_color_1', dark), color: CLASSIC_RED, fontSize: fs(15) }}
           >
             <BaseClassicImage name="icon_add_classic.png" width={18} height={18} />
             新建模板

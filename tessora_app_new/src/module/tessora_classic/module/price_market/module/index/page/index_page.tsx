@@ -22,6 +22,7 @@ import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
 import { ClassicTabbar } from '../../../../../components/src/classic_tabbar.tsx';
 import { IndexViewModel } from '../view_model/index_view_model.ts';
 import { indexNameCell, MarketPriceMenuItem, PriceIndexOverDateView } from '../component/index_views.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The price market's place among the classic main frame's tabs. */
 const PRICE_MARKET_TAB = 4;
@@ -68,9 +69,9 @@ export function IndexPage() {
     );
 
   const body = (
-    <div data-testid="pm-index-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+    <div data-testid="pm-index-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
       {vm.hasOverDate ? <PriceIndexOverDateView /> : null}
-      <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(6)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}` }}>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `0 ${w(6)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color', dark)}` }}>
         <MarketPriceMenuItem title="多图同列" image="icon_dt.png" testId="pm-menu-pictures" onTap={() => ClassicPriceMarketNavigation.toAllPicture(vm.dataList ?? [])} />
         <MarketPriceMenuItem title="我的模板" image="icon_mb.png" testId="pm-menu-templates" onTap={() => ClassicPriceMarketNavigation.toMine()} />
         <MarketPriceMenuItem title="历史数据" image="icon_ls.png" testId="pm-menu-history" onTap={() => ClassicPriceMarketNavigation.toHistory(vm.sortList)} />
@@ -80,7 +81,7 @@ export function IndexPage() {
         type="button"
         data-testid="pm-index-add"
         onClick={() => EventManager.getInstance().fire(new EventClassicNotiData(EventClassicNotiType.switchPriceMarketTab))}
-        style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), height: w(46), border: 'none', borderTop: `0.5px solid ${dark ? '#3C3C42' : '#E3E3E3'}`, background: dark ? '#1C1C20' : '#FFFFFF', color: CLASSIC_RED, fontSize: fs(15) }}
+        style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), height: w(46), border: 'none', borderTop: `0.5px solid ${colorCss('tessora_line_color', dark)}`, background: colorCss('tessora_bg_white_color_1', dark), color: CLASSIC_RED, fontSize: fs(15) }}
       >
         <BaseClassicImage name="icon_add_classic.png" width={18} height={18} />
         添加指标

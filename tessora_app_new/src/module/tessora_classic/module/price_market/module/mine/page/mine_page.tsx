@@ -8,6 +8,7 @@ import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.
 import { ClassicLogoutButton, ClassicMineGreeting } from '../../../../../components/src/classic_mine_views.tsx';
 import { ClassicSetListView } from '../../../../../components/src/classic_set_list_view.tsx';
 import { MineViewModel } from '../view_model/mine_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function MinePage() {
   const vm = useViewModel(() => {
@@ -23,7 +24,7 @@ export function MinePage() {
       title="个人中心"
       leading={<ClassHomeIcon />}
       body={
-        <div data-testid="pm-mine-page" className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: dark ? '#0E0D13' : '#F7F7F9', paddingBottom: w(20) }}>
+        <div data-testid="pm-mine-page" className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorCss('tessora_bg_color_4', dark), paddingBottom: w(20) }}>
           <ClassicMineGreeting name={vm.userName} testId="pm-mine-name" />
           <ClassicSetListView sets={vm.sets} onTap={(item) => vm.setClick(item)} />
           <ClassicLogoutButton testId="pm-mine-logout" onTap={() => void vm.logOut()} />

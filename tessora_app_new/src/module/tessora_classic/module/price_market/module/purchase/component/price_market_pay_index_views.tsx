@@ -12,6 +12,7 @@ import {
 } from '../../../../../../home/modules/price_market/components/tree_picker/tree_picker_views.tsx';
 import type { TreePickerTabViewModel } from '../../../../../../home/modules/price_market/view_model/tree_picker_view_model.ts';
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export type { TreePickerChipColours as PayIndexChipColours, TreePickerHeading as PayIndexHeading };
 
@@ -20,19 +21,19 @@ export type PayIndexChipColouring = (node: PriceMarketIndexModel, picked: boolea
 
 /** The classic chips by default: red on pale red while picked, grey on light grey otherwise. */
 export const classicChipColours: PayIndexChipColouring = (_node, picked, dark) =>
-  picked ? { color: CLASSIC_RED, background: dark ? '#3A1F22' : '#FBDCDA', border: dark ? '#3A1F22' : '#FFFFFF' } : { color: dark ? '#ACAFBC' : '#565960', background: dark ? '#29292E' : '#F7F7F9', border: dark ? '#29292E' : '#F7F7F9' };
+  picked ? { color: CLASSIC_RED, background: dark ? '#3A1F22' : '#FBDCDA', border: dark ? '#3A1F22' : '#FFFFFF' } : { color: colorCss('tessora_text_grey_color_2', dark), background: colorCss('tessora_bg_color_3', dark), border: colorCss('tessora_bg_color_3', dark) };
 
 /** The classic colours of the menu and the chip area, with the host's chip colours. */
 export function classicPayIndexLook(dark: boolean, chip: PayIndexChipColouring = classicChipColours): TreePickerLook {
   return {
     accent: CLASSIC_RED,
-    menuText: dark ? '#DBDBDB' : '#2F3236',
-    entryText: dark ? '#ACAFBC' : '#565960',
-    openBackground: dark ? '#1C1C20' : '#F7F7F9',
-    leftBackground: dark ? '#0E0D13' : '#FFFFFF',
-    rightBackground: dark ? '#0E0D13' : '#FFFFFF',
-    cardBackground: dark ? '#0E0D13' : '#FFFFFF',
-    headingText: dark ? '#DBDBDB' : '#2F3236',
+    menuText: colorCss('tessora_text_bold_color_2', dark),
+    entryText: colorCss('tessora_text_grey_color_2', dark),
+    openBackground: colorCss('tessora_bg_color_5', dark),
+    leftBackground: colorCss('tessora_bg_white_color', dark),
+    rightBackground: colorCss('tessora_bg_white_color', dark),
+    cardBackground: colorCss('tessora_bg_white_color', dark),
+    headingText: colorCss('tessora_text_bold_color_2', dark),
     noteText: '#ACAFBC',
     chip: (node, picked) => chip(node, picked, dark),
   };

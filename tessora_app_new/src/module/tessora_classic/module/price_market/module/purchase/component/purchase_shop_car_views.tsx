@@ -13,9 +13,10 @@ import { BaseClassicImage } from '../../../../../components/src/classic_base_vie
 import { CLASSIC_RED } from '../../../../../components/src/classic_images.ts';
 import '../../../component/price_market_images.ts';
 import type { PurchaseShopCarViewModel } from '../view_model/purchase_shop_car_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const GREY = '#ACAFBC';
-const colours = (dark: boolean) => ({ text: dark ? '#DBDBDB' : '#2F3236', sub: dark ? '#ACAFBC' : '#565960', card: dark ? '#1C1C20' : '#FFFFFF', band: dark ? '#29292E' : '#F7F7F9', line: dark ? '#3C3C42' : '#EEEEEE' });
+const colours = (dark: boolean) => ({ text: colorCss('tessora_text_bold_color_2', dark), sub: colorCss('tessora_text_grey_color_2', dark), card: colorCss('tessora_bg_white_color_1', dark), band: colorCss('tessora_bg_color_3', dark), line: colorCss('tessora_line_color_1', dark) });
 const tick = (on: boolean) => (on ? 'select_high.png' : 'select_normal.png');
 const priced = (line: PriceMarketShopCarModel) => line.price !== null && line.price > 0;
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
@@ -84,7 +85,7 @@ export function PurchaseShopCarContentView({ vm }: { vm: PurchaseShopCarViewMode
   const dark = useIsDark();
   const c = colours(dark);
   return (
-    <div data-testid="pm-car-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: dark ? '#0E0D13' : '#F7F7F9' }}>
+    <div data-testid="pm-car-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colorCss('tessora_bg_color_4', dark) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px ${w(12)}px`, background: c.card }}>
         <span style={{ flex: 1, fontSize: fs(16), fontWeight: 700, color: c.text }}>商品列表</span>
         <BaseGestureDetector data-testid="pm-car-clean" onTap={() => void vm.cleanClick()} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: fs(14), color: c.sub }}>

@@ -12,6 +12,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { PriceMarketOrderBarView, PriceMarketOrderContentView } from '../component/purchase_shop_car_views.tsx';
 import { PurchaseShopCarViewModel } from '../view_model/purchase_shop_car_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function OrderBody({ cart }: { cart: PurchaseShopCarViewModel }) {
   useNotifier(cart);
@@ -20,7 +21,7 @@ function OrderBody({ cart }: { cart: PurchaseShopCarViewModel }) {
     <>
       <PriceMarketOrderContentView vm={cart} />
       <Line />
-      <p style={{ flex: 'none', margin: 0, padding: `${w(10)}px ${w(12)}px`, fontSize: fs(12), color: '#ACAFBC', background: dark ? '#0E0D13' : '#FFFFFF' }}>指标数据最大提取期限为1年,商品一经售出概不退换</p>
+      <p style={{ flex: 'none', margin: 0, padding: `${w(10)}px ${w(12)}px`, fontSize: fs(12), color: '#ACAFBC', background: colorCss('tessora_bg_white_color', dark) }}>指标数据最大提取期限为1年,商品一经售出概不退换</p>
       <PriceMarketOrderBarView vm={cart} />
     </>
   );
@@ -38,7 +39,7 @@ export default function ClassicPriceMarketSureOrderPage() {
       viewModel={frame}
       title="确认订单"
       body={
-        <div data-testid="pm-order-page" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        <div data-testid="pm-order-page" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
           {cart ? <OrderBody cart={cart} /> : <MissingArgumentsView />}
         </div>
       }

@@ -20,12 +20,13 @@ import { PriceMarketSelectionBar } from '../../../component/price_market_selecti
 import '../../../component/price_market_images.ts';
 import { classicChipColours, PriceMarketPayIndexSubPage, type PayIndexChipColouring } from '../component/price_market_pay_index_views.tsx';
 import { PurchaseViewModel } from '../view_model/purchase_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const HEADING = { title: '购买指标', note: '(免费指标无需购买，可直接查看)' };
 
 /** The cart's chips are grey; the picked ones red on pale red. */
 function purchaseChipColours(vm: PurchaseViewModel): PayIndexChipColouring {
-  return (node, picked, dark) => (vm.isInCar(node) ? { color: dark ? '#505052' : '#AAAAAA', background: dark ? '#29292E' : '#F7F7F9', border: dark ? '#29292E' : '#F7F7F9' } : classicChipColours(node, picked, dark));
+  return (node, picked, dark) => (vm.isInCar(node) ? { color: colorCss('tessora_disable_color', dark), background: colorCss('tessora_bg_color_3', dark), border: colorCss('tessora_bg_color_3', dark) } : classicChipColours(node, picked, dark));
 }
 
 /** The bottom bar: the count of picks and "加入购物车". */
@@ -56,9 +57,9 @@ export function PurchasePage() {
       title="指标选购"
       leading={<ClassHomeIcon />}
       body={
-        <div data-testid="pm-purchase-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        <div data-testid="pm-purchase-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
           <BaseGestureDetector onTap={() => ClassicPriceMarketNavigation.toSearch()} data-testid="pm-purchase-search" style={{ flex: 'none', padding: `${w(8)}px ${w(12)}px` }}>
-            <TessoraSearchBar enabled={false} backgroundColor={dark ? '#1C1C20' : '#F7F7F9'} borderColor={dark ? '#1C1C20' : '#F7F7F9'} />
+            <TessoraSearchBar enabled={false} backgroundColor={colorCss('tessora_bg_color_5', dark)} borderColor={colorCss('tessora_bg_color_5', dark)} />
           </BaseGestureDetector>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="pm-purchase-tree">
             {noTabs && vm.tabsFailed ? (

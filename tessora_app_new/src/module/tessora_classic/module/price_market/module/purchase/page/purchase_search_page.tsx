@@ -20,6 +20,7 @@ import { BaseClassicImage } from '../../../../../components/src/classic_base_vie
 import '../../../../news/component/news_images.ts';
 import { PriceMarketSelectionBar } from '../../../component/price_market_selection_bar.tsx';
 import { PurchaseSearchViewModel } from '../view_model/purchase_search_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const RED = '#A82222';
 const GREY = '#ACAFBC';
@@ -51,13 +52,13 @@ function PurchaseResultView({ vm }: { vm: PurchaseSearchViewModel }) {
                 data-testid="pm-search-row"
                 data-state={disabled ? 'in-car' : added ? 'picked' : 'idle'}
                 onClick={() => vm.itemClick(row)}
-                style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(14)}px`, borderBottom: `0.5px solid ${dark ? '#3C3C42' : '#EEEEEE'}` }}
+                style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)}px ${w(14)}px`, borderBottom: `0.5px solid ${colorCss('tessora_line_color_1', dark)}` }}
               >
                 <div style={{ flex: 1, minWidth: 0 }}>
                   {disabled ? (
                     <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: fs(15), color: GREY }}>{row.label ?? ''}</span>
                   ) : (
-                    <LightText text={row.label ?? ''} keyword={vm.keyword} maxLines={2} style={{ fontSize: 15, color: dark ? '#DBDBDB' : '#565960' }} lightStyle={{ color: RED }} />
+                    <LightText text={row.label ?? ''} keyword={vm.keyword} maxLines={2} style={{ fontSize: 15, color: colorCss('tessora_text_color', dark) }} lightStyle={{ color: RED }} />
                   )}
                 </div>
                 <BaseClassicImage name={disabled ? 'icon_add_grey.png' : added ? 'icon_minus_red.png' : 'icon_add_red.png'} width={22} height={22} />
@@ -103,7 +104,7 @@ export default function PurchaseSearchPage() {
     content = (
       <div data-testid="pm-search-history" style={{ padding: `${w(14)}px ${w(14)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, fontSize: fs(15), fontWeight: 700, color: dark ? '#DBDBDB' : '#2F3236' }}>历史搜索</span>
+          <span style={{ flex: 1, fontSize: fs(15), fontWeight: 700, color: colorCss('tessora_text_bold_color_2', dark) }}>历史搜索</span>
           <BaseGestureDetector data-testid="pm-search-history-clear" onTap={() => void vm.cleanHistoryAction()} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: fs(12), color: GREY }}>
             <BaseClassicImage name="icon_pm_trash.png" width={14} height={14} />
             清空历史记录
@@ -118,7 +119,7 @@ export default function PurchaseSearchPage() {
                 bar.current?.changeText(text);
                 vm.historyItemClick(text);
               }}
-              style={{ padding: `${w(5)}px ${w(12)}px`, borderRadius: w(14), background: dark ? '#1C1C20' : '#F1F1F1', fontSize: fs(13), color: dark ? '#ACAFBC' : '#565960', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              style={{ padding: `${w(5)}px ${w(12)}px`, borderRadius: w(14), background: dark ? '#1C1C20' : '#F1F1F1', fontSize: fs(13), color: colorCss('tessora_text_grey_color_2', dark), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
               {text}
             </BaseGestureDetector>
@@ -135,13 +136,13 @@ export default function PurchaseSearchPage() {
       viewModel={vm}
       title="指标搜索"
       body={
-        <div data-testid="pm-search-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#FFFFFF' }}>
+        <div data-testid="pm-search-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_white_color', dark) }}>
           <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)}px ${w(12)}px` }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <TessoraSearchBar
                 ref={bar}
                 hint="请输入指标名称"
-                backgroundColor={dark ? '#1C1C20' : '#FFFFFF'}
+                backgroundColor={colorCss('tessora_bg_white_color_1', dark)}
                 borderColor="#E3E3E3"
                 onChanged={(text) => {
                   vm.keyword = text;

@@ -9,6 +9,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { PurchaseShopCarBarView, PurchaseShopCarContentView, PurchaseShopCarNoDataView } from '../component/purchase_shop_car_views.tsx';
 import { PurchaseShopCarViewModel } from '../view_model/purchase_shop_car_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export default function PurchaseShopCarPage() {
   // the order confirmation reads this same view model, so it lives as long as this page
@@ -36,7 +37,7 @@ export default function PurchaseShopCarPage() {
       viewModel={vm}
       title="我的购物车"
       body={
-        <div data-testid="pm-car-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#F7F7F9' }}>
+        <div data-testid="pm-car-page" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_color_4', dark) }}>
           {body}
         </div>
       }

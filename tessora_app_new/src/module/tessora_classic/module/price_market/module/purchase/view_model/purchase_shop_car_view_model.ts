@@ -14,7 +14,7 @@ import { ClassicBuyNavigation } from '@tessora/navigation/classic/module/buy/cla
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { cartTotals, remainDayStr } from '../../../../../../home/modules/price_market/view_model/price_market_pay_car_view_model.ts';
+import { cartTotals, remainDayStr } from '../../../../../../common/view_model/price_market_pay_car_view_model.ts';
 import { PayAuthMiXin } from '../../../../../../../util/pay_auth_mixin.ts';
 import { purchaseFlow } from '../../../../../../../util/purchase_flow.ts';
 

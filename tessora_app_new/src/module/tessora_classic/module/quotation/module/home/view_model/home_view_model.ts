@@ -8,7 +8,7 @@ import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_vie
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { QuotationUpDownModel, type ProductUpDownModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
-import { ViewPointPages } from '../../../../../util/view_point_pages.ts';
+import { ViewPointPages } from '../../../../../../../util/view_point_pages.ts';
 
 export const HOME_NEWS_PAGE_SIZE = 20;
 /** The service's news types of 要闻 and 热点. */

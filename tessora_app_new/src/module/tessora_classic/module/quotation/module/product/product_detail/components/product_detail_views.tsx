@@ -22,7 +22,7 @@ import { ProductBottomEnterpriseView } from '../../../../../../../home/modules/q
 import { showEnterpriseProducts } from '../../../../../../../home/modules/quotation/components/enterprise_views.tsx';
 import { hasStockCode } from '../../../../../../../home/modules/quotation/view_model/enterprise_product_view_model.ts';
 import { QuotationSubViewType, type QuotationDetailBottomSubViewModel } from '../../../../../../../home/modules/quotation/view_model/quotation_detail_bottom_sub_view_model.ts';
-import { MarketProductTopChartView, MarketProductTopPieChartView } from '../../../../../../../product/components/quotation_chart_cards.tsx';
+import { MarketProductTopChartView, MarketProductTopPieChartView } from '../../../../../../../home/modules/quotation/components/quotation_chart_cards.tsx';
 import { SlidingSegmentedControl } from '../../../../../../../product/components/common_views/sliding_segmented_control.tsx';
 import { ClassicDataTable } from '../../../../../../components/src/classic_data_table.tsx';
 import { BaseClassicImage } from '../../../../../../components/src/classic_base_views.tsx';

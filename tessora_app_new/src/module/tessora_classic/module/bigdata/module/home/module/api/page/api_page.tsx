@@ -10,6 +10,7 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { ApiServiceFrame, createApiServiceViewModel } from '../../../../../../../../home/modules/data_modules/components/api_service_frame.tsx';
 import { BaseClassicContainer } from '../../../../../../../components/src/base_classic_container.tsx';
 import { ClassHomeIcon, ClassicBackIcon } from '../../../../../../../components/src/classic_base_views.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 export function ApiPage({ isRoute = false }: { isRoute?: boolean }) {
   const vm = useNotifier(useViewModel(createApiServiceViewModel));
@@ -24,7 +25,7 @@ export function ApiPage({ isRoute = false }: { isRoute?: boolean }) {
         .catch(() => null);
     },
   });
-  const background = dark ? '#0E0D13' : '#FFFFFF';
+  const background = colorCss('tessora_bg_white_color', dark);
   return (
     <BaseClassicContainer
       viewModel={vm}

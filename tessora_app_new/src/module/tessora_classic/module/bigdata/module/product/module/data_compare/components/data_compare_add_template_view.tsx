@@ -13,6 +13,7 @@ import type { DataCompareItemViewModel } from '../../../../../../../../product/m
 import { showDataComparePicker } from '../../../../../../../../product/modules/compare/components/data_compare_picker_view.tsx';
 import type { DataCompareAddTemplateViewModel } from '../view_model/data_compare_add_template_view_model.ts';
 import './data_compare_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 function Box({ label, dark }: { label: string; dark: boolean }) {
   return (
@@ -28,7 +29,7 @@ function Box({ label, dark }: { label: string; dark: boolean }) {
         padding: `0 ${w(6)}px`,
         borderRadius: w(4),
         background: dark ? '#1C1C20' : '#F5F6F9',
-        color: dark ? '#DBDBDB' : '#2F3236',
+        color: colorCss('tessora_text_bold_color_2', dark),
         fontSize: fs(12),
       }}
     >
@@ -70,9 +71,9 @@ export function DataCompareAddTemplateView({ viewModel, onConfirm }: { viewModel
     <div
       data-testid="compare-add-dialog"
       data-status={vm.pageStatus}
-      style={{ width, boxSizing: 'border-box', background: dark ? '#0E0D13' : '#FFFFFF', borderRadius: w(8), padding: `${w(14)}px ${w(10)}px`, display: 'flex', flexDirection: 'column' }}
+      style={{ width, boxSizing: 'border-box', background: colorCss('tessora_bg_white_color', dark), borderRadius: w(8), padding: `${w(14)}px ${w(10)}px`, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ fontSize: fs(15), fontWeight: 700, color: dark ? '#DBDBDB' : '#2F3236', textAlign: 'center', paddingBottom: w(10) }}>添加自定义对比</div>
+      <div style={{ fontSize: fs(15), fontWeight: 700, color: colorCss('tessora_text_bold_color_2', dark), textAlign: 'center', paddingBottom: w(10) }}>添加自定义对比</div>
       <div style={{ height: 0.5, background: dark ? '#2A2A2E' : '#EEEEEE' }} />
       {vm.pageStatus === BasePageStatus.loading ? (
         <div style={{ height: w(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -91,7 +92,7 @@ export function DataCompareAddTemplateView({ viewModel, onConfirm }: { viewModel
         type="button"
         data-testid="compare-dialog-add-row"
         onClick={() => vm.addTemplate()}
-        style={{ alignSelf: 'flex-start', margin: `${w(10)}px 0`, border: 'none', borderRadius: w(14), padding: `${w(5)}px ${w(12)}px`, background: dark ? '#1C1C20' : '#F2F3F5', color: dark ? '#DBDBDB' : '#565960', fontSize: fs(13) }}
+        style={{ alignSelf: 'flex-start', margin: `${w(10)}px 0`, border: 'none', borderRadius: w(14), padding: `${w(5)}px ${w(12)}px`, background: dark ? '#1C1C20' : '#F2F3F5', color: colorCss('tessora_text_color', dark), fontSize: fs(13) }}
       >
         ＋ 添加指标
       </button>

@@ -15,6 +15,7 @@ import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
 import type { DataCompareViewModel } from '../view_model/data_compare_view_model.ts';
 import { DataCompareView } from './data_compare_view.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const centred = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -24,11 +25,11 @@ export function DataComparePager({ viewModel, onAdd }: { viewModel: DataCompareV
   const [theme] = useState(() =>
     TessoraTabbarTheme.classicTheme({
       hiddenIndicator: false,
-      bcColor: dark ? '#0E0D13' : '#FFFFFF',
+      bcColor: colorCss('tessora_bg_white_color', dark),
       isScroll: true,
       tabBarAlignType: QYXTabBarAlignType.left,
       indicatorWeight: w(1.5),
-      style: { color: dark ? '#DBDBDB' : '#2F3236', fontSize: fs(13), fontWeight: 400, height: 1.1 },
+      style: { color: colorCss('tessora_text_bold_color_2', dark), fontSize: fs(13), fontWeight: 400, height: 1.1 },
       activeStyle: { color: CLASSIC_RED, fontSize: fs(13), fontWeight: 700, height: 1.1 },
     }),
   );

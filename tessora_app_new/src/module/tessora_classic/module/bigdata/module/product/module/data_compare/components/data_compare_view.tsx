@@ -15,6 +15,7 @@ import type { ContrastTemplateViewModel } from '../../../../../../../../product/
 import { CardBody, deleteAction } from '../../../../../../../../product/modules/compare/components/compare_template_view.tsx';
 import '../../../../data/module/price_library/module/index_detail/components/index_detail_images.ts';
 import './classic_balance_diff_view.tsx';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const load = (template: ContrastTemplateViewModel) => void template.loadData().catch(() => undefined);
 
@@ -48,7 +49,7 @@ export function DataCompareView({ template, onAdd }: { template: ContrastTemplat
             aria-label="横屏"
             data-testid="data-compare-landscape"
             onClick={() => template.toChart()}
-            style={{ display: 'flex', padding: w(3), borderRadius: w(3), background: dark ? '#1C1C20' : '#FFFFFF' }}
+            style={{ display: 'flex', padding: w(3), borderRadius: w(3), background: colorCss('tessora_bg_white_color_1', dark) }}
           >
             <BaseClassicImage name="landspace.png" width={18} height={18} />
           </span>

@@ -13,8 +13,9 @@ import { BigdataLogger, ProductBigDataType } from '../../../../../../../../produ
 import { ProductConfigMixins, ProductInfoMixins } from '../../../../../../../../product/common/product_info_mixins.ts';
 import type { ContrastTemplateViewModel } from '../../../../../../../../product/modules/compare/view_model/contrast_template_view_model.ts';
 import { CONTRAST_LIST_URL, ContrastUserDiyVieModel } from '../../../../../../../../product/modules/compare/view_model/contrast_user_diy_view_model.ts';
-import { CONTRAST_TEMPLATES, diyChartsOf } from '../../../../../../../../product/modules/compare/view_model/product_compare_view_model.ts';
+import { CONTRAST_TEMPLATES, diyChartsOf } from '../../../../../../../../product/modules/compare/view_model/compare_view_model.ts';
 import { ClassicBalanceDiffViewModel } from './classic_balance_diff_view_model.ts';
+import { createTemplate } from '../../../../../../../../product/common/product_template_registry.ts';
 import { DataCompareAddTemplateViewModel } from './data_compare_add_template_view_model.ts';
 
 export const DATA_COMPARE_CODE = 'data_contrast';
@@ -22,10 +23,8 @@ const BALANCE_CODE = 'HL008';
 
 /** The comparison template of a configured column, or none for a code without one. */
 export function dataCompareTemplate(channelId: number, column: ProductModuleConfigModel): ContrastTemplateViewModel | null {
-  const code = column.columnCode ?? '';
-  if (code === BALANCE_CODE) return new ClassicBalanceDiffViewModel(channelId, { config: column });
-  const make = Object.hasOwn(CONTRAST_TEMPLATES, code) ? CONTRAST_TEMPLATES[code] : null;
-  return make ? make(channelId, column) : null;
+  if (column.columnCode === BALANCE_CODE) return new ClassicBalanceDiffViewModel(channelId, { config: column });
+  return createTemplate(CONTRAST_TEMPLATES, { channelId, column, moduleId: 0 });
 }
 
 let pagerKeys = 0;

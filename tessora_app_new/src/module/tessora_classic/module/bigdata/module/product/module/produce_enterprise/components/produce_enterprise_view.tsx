@@ -17,6 +17,7 @@ import { pickProvince } from '../../../../../../../../product/modules/produce_en
 import { ALL_PROVINCES, TAGGED, taggedParts, type EnterpriseViewModel } from '../../../../../../../../product/modules/produce_enterprise/view_model/enterprise_view_model.ts';
 import type { ProduceEnterpriseViewModel } from '../view_model/produce_enterprise_view_model.ts';
 import '../../../../../../news/component/news_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const TAG_COLOR = '#83BB90';
 
@@ -32,7 +33,7 @@ export function ConsumeDiySearchHeader({ template, onKeyword }: { template: Ente
   }, []);
   return (
     <div data-testid="producer-search-header" style={{ ...BaseDecoration(), margin: `${w(10)}px ${w(10)}px 0`, padding: `0 ${w(5)}px`, display: 'flex', alignItems: 'center', height: w(40) }}>
-      <span role="button" data-testid="producer-province" onClick={() => pickProvince(template)} style={{ width: w(80), flex: 'none', display: 'flex', alignItems: 'center', gap: w(2), fontSize: fs(13), color: dark ? '#DBDBDB' : '#2F3236' }}>
+      <span role="button" data-testid="producer-province" onClick={() => pickProvince(template)} style={{ width: w(80), flex: 'none', display: 'flex', alignItems: 'center', gap: w(2), fontSize: fs(13), color: colorCss('tessora_text_bold_color_2', dark) }}>
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{template.selectedRegion?.regionName ?? ALL_PROVINCES}</span>
         <BaseClassicImage name="classic_arrow_down.png" width={14} height={14} />
       </span>
@@ -53,7 +54,7 @@ export function ConsumeDiySearchHeader({ template, onKeyword }: { template: Ente
           setText(e.target.value);
           onKeyword(e.target.value);
         }}
-        style={{ flex: 1, minWidth: 0, marginLeft: w(4), border: 'none', outline: 'none', background: 'transparent', fontSize: fs(15), color: dark ? '#DBDBDB' : '#565960' }}
+        style={{ flex: 1, minWidth: 0, marginLeft: w(4), border: 'none', outline: 'none', background: 'transparent', fontSize: fs(15), color: colorCss('tessora_text_color', dark) }}
         className="producer-keyword"
       />
       <style>{`.producer-keyword::placeholder{color:#666666;font-size:${fs(13)}px}`}</style>

@@ -13,6 +13,7 @@ import { CLASSIC_RED } from '../../../../../../../../../components/src/classic_i
 import type { IndexDetailViewModel } from '../view_model/index_detail_view_model.ts';
 import './index_detail_images.ts';
 import '../../../../../../../../../../home/modules/price_market/components/range_picker_sheet.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The date button: opens the period picker (from the earliest date the user may query). */
 export function IndexDateButton({ viewModel: vm }: { viewModel: IndexDetailViewModel }) {
@@ -22,7 +23,7 @@ export function IndexDateButton({ viewModel: vm }: { viewModel: IndexDetailViewM
       type="button"
       data-testid="index-date-button"
       onClick={() => void vm.showTimePicker({ minTime: vm.minTime || null })}
-      style={{ display: 'flex', alignItems: 'center', gap: w(3), flexShrink: 0, margin: `0 ${w(10)}px`, padding: `${w(4)}px ${w(6)}px`, border: 'none', borderRadius: w(2), background: dark ? '#1C1C20' : '#ffffff', color: CLASSIC_RED, fontSize: fs(12) }}
+      style={{ display: 'flex', alignItems: 'center', gap: w(3), flexShrink: 0, margin: `0 ${w(10)}px`, padding: `${w(4)}px ${w(6)}px`, border: 'none', borderRadius: w(2), background: colorCss('tessora_bg_white_color_1', dark), color: CLASSIC_RED, fontSize: fs(12) }}
     >
       日期选择
       <BaseClassicImage name="rq-yx.png" width={12} height={12} />
@@ -35,11 +36,11 @@ export function IndexDetailFrame({ viewModel: vm, page, guardTabs }: { viewModel
   const [theme] = useState(() =>
     TessoraTabbarTheme.classicTheme({
       hiddenIndicator: false,
-      bcColor: dark ? '#0E0D13' : '#F7F7F9',
+      bcColor: colorCss('tessora_bg_color_4', dark),
       isScroll: true,
       tabBarAlignType: QYXTabBarAlignType.left,
       indicatorWeight: w(1.5),
-      style: { color: dark ? '#DBDBDB' : '#2F3236', fontSize: fs(12), fontWeight: 400, height: 1.1 },
+      style: { color: colorCss('tessora_text_bold_color_2', dark), fontSize: fs(12), fontWeight: 400, height: 1.1 },
       activeStyle: { color: CLASSIC_RED, fontSize: fs(12), fontWeight: 700, height: 1.1 },
     }),
   );
@@ -53,7 +54,7 @@ export function IndexDetailFrame({ viewModel: vm, page, guardTabs }: { viewModel
       theme={theme}
       style={{ flex: 1, minHeight: 0 }}
       tabbarBuilder={(bar) => (
-        <div data-testid="index-detail-tabbar" style={{ display: 'flex', alignItems: 'center', background: dark ? '#0E0D13' : '#F7F7F9' }}>
+        <div data-testid="index-detail-tabbar" style={{ display: 'flex', alignItems: 'center', background: colorCss('tessora_bg_color_4', dark) }}>
           <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
             {bar}
             {blocked && <div data-testid="index-tab-guard" onClick={() => vm.checkMenuStatus()} style={{ position: 'absolute', inset: 0, height: w(40) }} />}

@@ -18,6 +18,7 @@ import { BaseClassicImage } from '../../../../../../../../../components/src/clas
 import { SelectPriceMenuView } from '../components/select_price_menu_view.tsx';
 import type { IndexDetailViewModel } from '../view_model/index_detail_view_model.ts';
 import '../components/index_detail_images.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const FILL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 /** A tab page takes its slot's whole height. */
@@ -60,7 +61,7 @@ export function IndexDetailPewviewPage({ viewModel }: { viewModel: IndexDetailVi
         <span data-testid="index-preview-period" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: fs(13), color: dark ? '#A8A8AD' : '#666666' }}>
           {period}
         </span>
-        <button type="button" data-testid="index-add-indicator" onClick={() => popPage()} style={{ ...BaseDecoration(), width: w(80), height: w(30), fontSize: fs(13), color: dark ? '#DBDBDB' : '#2F3236', flexShrink: 0 }}>
+        <button type="button" data-testid="index-add-indicator" onClick={() => popPage()} style={{ ...BaseDecoration(), width: w(80), height: w(30), fontSize: fs(13), color: colorCss('tessora_text_bold_color_2', dark), flexShrink: 0 }}>
           添加指标
         </button>
       </div>

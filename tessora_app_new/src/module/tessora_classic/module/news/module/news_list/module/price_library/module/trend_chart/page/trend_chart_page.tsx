@@ -16,6 +16,7 @@ import { ClassicPeriodButton } from '../../../../../../../../../components/src/c
 import { ClassicTitleView } from '../../../../../../../../../components/src/classic_base_views.tsx';
 import { SuperListNotice } from '../../../../../../../../quotation/module/super_list/page/super_list_page.tsx';
 import { TrendChartViewModel, readTrendChartArgs, type TrendChartArgs } from '../view_model/trend_chart_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 const BOX = { border: '1px solid #E2E2E2', borderRadius: 3, boxSizing: 'border-box' } as const;
 
@@ -24,7 +25,7 @@ function TrendChart({ args }: { args: TrendChartArgs }) {
   const dark = useIsDark();
   useBaseViewState({ wantKeepAlive: true });
   useEffect(() => void vm.init(), [vm]);
-  const face = dark ? '#1C1C20' : '#ffffff';
+  const face = colorCss('tessora_bg_white_color_1', dark);
   let chart;
   if (vm.pageStatus === BasePageStatus.normal)
     chart = (
@@ -36,9 +37,9 @@ function TrendChart({ args }: { args: TrendChartArgs }) {
   else if (vm.pageStatus === BasePageStatus.error) chart = <ErrorView onRetry={() => void vm.loadData()} />;
   else chart = <BaseLoading />;
   return (
-    <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: dark ? '#0E0D13' : '#F7F7F9' }}>
+    <div data-testid="news-trend-chart" data-status={vm.pageStatus} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colorCss('tessora_bg_color_4', dark) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: w(10), background: face }}>
-        <ClassicPeriodButton testId="news-trend-period" label={vm.periodLabel} periods={vm.periods} index={vm.idx} onPick={(index) => void vm.refreshDate(index)} style={{ background: face, color: dark ? '#DBDBDB' : '#2F3236' }} />
+        <ClassicPeriodButton testId="news-trend-period" label={vm.periodLabel} periods={vm.periods} index={vm.idx} onPick={(index) => void vm.refreshDate(index)} style={{ background: face, color: colorCss('tessora_text_bold_color_2', dark) }} />
       </div>
       <div style={{ ...BOX, background: face, flex: 1, minHeight: h(240), margin: `${w(10)}px ${w(12)}px`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{chart}</div>
       <SuperListNotice />

@@ -8,6 +8,19 @@ export type PageModule = { default: ComponentType };
 export type PageLoader = () => Promise<PageModule>;
 export type PageBindings = Readonly<Record<string, PageLoader>>;
 
+/**
+ * The loader of a page drawn with props the route table hands it: pieces of a room above the
+ * page's own (the classic edition's page frame, say), loaded beside the page's code.
+ */
+export function pageWithProps<P extends object>(page: () => Promise<ComponentType<P>>, props: () => Promise<P>): PageLoader {
+  return () =>
+    Promise.all([page(), props()]).then(([Page, given]) => ({
+      default: function PageWithProps() {
+        return createElement(Page, given);
+      },
+    }));
+}
+
 const arrivingPages = new Map<PageLoader, ComponentType>();
 /** Page components whose module has arrived, by loader. */
 const loadedPages = new Map<PageLoader, ComponentType>();

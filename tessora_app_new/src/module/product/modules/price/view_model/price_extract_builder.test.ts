@@ -128,6 +128,23 @@ describe('extraction chart', () => {
     expect(max.label.offset).toEqual([0, -13]);
   });
 
+  it('leaves out an extreme mark whose label would run into one kept before it, and keeps marks that stand apart', () => {
+    // eight lines over a month: seven meet at their highs and lows, one runs far below them
+    const days = Array.from({ length: 30 }, (_, i) => `2024-05-${String(i + 1).padStart(2, '0')}`);
+    const eight = Array.from({ length: 8 }, (_, i) => new SelectModel(100 + i, `指标${i}`));
+    const answer = Object.fromEntries(
+      eight.map((t, i) => {
+        const far = i === 7;
+        const value = (day: number) => (far ? 10 + (day === 15 ? 5 : day === 25 ? 1 : 3) : 90 + i * 0.2 + (day === 10 ? 8 : day === 11 ? -8 : 0));
+        return [`${String(t.value)}--${t.label}`, days.map((d, day) => record(t.value, d, value(day)))];
+      }),
+    );
+    const chart = buildExtractChart(answer, eight, daily);
+    const marks = chart.series.map((s) => (s.markPoint?.data as { type: string }[]).map((m) => m.type));
+    // lines are drawn last chosen first: the far line first, then the first of the seven that meet
+    expect(marks).toEqual([['max', 'min'], ['max', 'min'], [], [], [], [], [], []]);
+  });
+
   it('gives nothing for an empty or broken answer', () => {
     expect(buildExtractChart({}, targets, daily)).toEqual({ series: [], dateList: [], unit: '' });
     expect(buildExtractChart(['x'], targets, daily).series).toEqual([]);

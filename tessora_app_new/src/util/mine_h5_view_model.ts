@@ -4,7 +4,7 @@ import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { DarkModeUrl } from '@tessora/base/util/string_util.ts';
 import { TessoraModelThemeMixin } from '@tessora/base/util/theme_mixins.ts';
 import { RequestManager } from '@tessora/data_repo/tessora_dio/request_manager.ts';
-import { h5FrameOrigin, WebviewExtendedMixin } from '../../../util/webview_extended_mixin.ts';
+import { h5FrameOrigin, WebviewExtendedMixin } from './webview_extended_mixin.ts';
 
 export interface H5Document {
   readonly title: string;

@@ -9,7 +9,7 @@ import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { TessoraEcharts, isEmptyChartOption } from '@tessora/echarts/tessora_echarts.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
-import { QuotationSubViewType, type QuotationDetailBottomSubViewModel } from '../../home/modules/quotation/view_model/quotation_detail_bottom_sub_view_model.ts';
+import { QuotationSubViewType, type QuotationDetailBottomSubViewModel } from '../view_model/quotation_detail_bottom_sub_view_model.ts';
 import styles from './quotation_chart_cards.module.css';
 
 const CARD_HEIGHT = 300;

@@ -16,7 +16,7 @@ import { CommonNavigation } from '@tessora/navigation/common/common_navigation.t
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PriceMarketNavigation } from '@tessora/navigation/home/module/price_market_navigation.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
-import { PayAuthMiXin } from '../../../../../util/pay_auth_mixin.ts';
+import { PayAuthMiXin } from '../../../util/pay_auth_mixin.ts';
 
 /** The most indicators one order may hold. */
 export const MAX_ORDER = 100;

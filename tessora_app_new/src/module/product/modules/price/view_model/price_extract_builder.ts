@@ -16,7 +16,8 @@ import { DataTableBaseModel, DataTableHeaderModel, DataTableModel, DataTableSect
 import type { SeriesMap } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { ChatMapStatus, EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ChartEmptyValueRule, ChartMonthCycleRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
-import { UNIT_TARGET_IDS } from '../../../../product/modules/price/view_model/product_price_base_view_model.ts';
+import { UNIT_TARGET_IDS } from './product_price_base_view_model.ts';
+import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** The id of the built-in interval total among the statistics. */
 export const INTERVAL_TOTAL_ID = -1;
@@ -275,13 +276,64 @@ export function buildExtractChart(answer: unknown, targets: readonly SelectModel
     };
     series.push(ChatMapStatus.appendChartId(map, textOf(target.value)));
   }
+  keepMarksApart(series, dateList.length);
   return { series, dateList, unit };
+}
+
+/**
+ * The room an extreme mark's label takes on a phone's plot (about 300 × 200 px): figures of ten
+ * pixels, about 6 px wide each, in a padded box 16 px high, and a little room around it.
+ */
+const MARK_ROOM = { plotWidth: 300, plotHeight: 200, figure: 6, padding: 4, height: 16, gap: 2 };
+
+type MarkEntry = { type?: string; label?: { offset?: number[] } };
+
+/**
+ * With many lines the extreme marks of one line fall on those of another and their labels run into
+ * one another: a mark whose label would overlap the label of a mark kept before it is left out (the
+ * first line's first, each line's maximum before its minimum). Positions are read from the values
+ * on the dates, as the plot lays them out between the lowest and the highest value drawn.
+ */
+function keepMarksApart(series: SeriesMap[], dates: number): void {
+  const valuesOf = (s: SeriesMap) => (Array.isArray(s.data) ? s.data : []).map((v) => (typeof v === 'string' && v !== '-' ? Number(v) : typeof v === 'number' ? v : NaN));
+  const all = series.flatMap(valuesOf).filter(Number.isFinite);
+  if (all.length === 0) return;
+  const [low, high] = [Math.min(...all), Math.max(...all)];
+  const span = high - low || 1;
+  const x = (at: number) => (dates > 1 ? (at / (dates - 1)) * MARK_ROOM.plotWidth : MARK_ROOM.plotWidth / 2);
+  const y = (value: number) => ((high - value) / span) * MARK_ROOM.plotHeight;
+  const kept: { left: number; right: number; top: number; bottom: number }[] = [];
+  const meets = (a: (typeof kept)[number], b: (typeof kept)[number]) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  for (const s of series) {
+    const mark = s.markPoint;
+    if (!mark || !Array.isArray(mark.data)) continue;
+    const values = valuesOf(s);
+    const finite = values.filter(Number.isFinite);
+    if (finite.length === 0) continue;
+    const room = (entry: MarkEntry) => {
+      const value = entry.type === 'max' ? Math.max(...finite) : Math.min(...finite);
+      const at = values.indexOf(value);
+      const [dx, dy] = entry.label?.offset ?? [0, -13];
+      const width = String(s.data![at]).length * MARK_ROOM.figure + MARK_ROOM.padding;
+      const cx = x(at) + (dx ?? 0);
+      const cy = y(value) + (dy ?? 0);
+      return { left: cx - width / 2 - MARK_ROOM.gap, right: cx + width / 2 + MARK_ROOM.gap, top: cy - MARK_ROOM.height / 2 - MARK_ROOM.gap, bottom: cy + MARK_ROOM.height / 2 + MARK_ROOM.gap };
+    };
+    const shown = (mark.data as MarkEntry[]).filter((entry) => {
+      if (entry.type !== 'max' && entry.type !== 'min') return true;
+      const box = room(entry);
+      if (kept.some((k) => meets(k, box))) return false;
+      kept.push(box);
+      return true;
+    });
+    s.markPoint = { ...mark, data: shown as typeof mark.data };
+  }
 }
 
 // ---------------------------------------------------------------- table
 
 const HEADER_COLOR = '#565960';
-const plainColor = () => (ThemeUtil.getInstance().isDarkModeTheme ? '#DBDBDB' : '#2F3236');
+const plainColor = () => colorCss('tessora_text_bold_color_2', ThemeUtil.getInstance().isDarkModeTheme);
 const FIRST_PADDING = () => ({ left: w(20), right: w(5), top: 0, bottom: 0 });
 const OTHER_PADDING = () => ({ left: w(5), right: w(5), top: 0, bottom: 0 });
 

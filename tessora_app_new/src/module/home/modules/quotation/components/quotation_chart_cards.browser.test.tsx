@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
-import { QuotationDetailBottomSubViewModel, QuotationSubViewType } from '../../home/modules/quotation/view_model/quotation_detail_bottom_sub_view_model.ts';
+import { QuotationDetailBottomSubViewModel, QuotationSubViewType } from '../view_model/quotation_detail_bottom_sub_view_model.ts';
 import { MarketProductTopChartView, MarketProductTopPieChartView } from './quotation_chart_cards.tsx';
 
 const line: ChartOption = { xAxis: { type: 'category', data: ['a', 'b'] }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [1, 2] }] };

@@ -1,5 +1,7 @@
 // The tabs of the main frames are pages too, but not routes: an area binds its tab page under
 // one of these keys in its bindings file, beside its route paths.
+import type { PageLoader } from './page_loading.ts';
+
 export const MAIN_TAB_SLOTS = ['tab/home', 'tab/product', 'tab/optional', 'tab/message', 'tab/mine'] as const;
 export type MainTabSlot = (typeof MAIN_TAB_SLOTS)[number];
 
@@ -16,3 +18,6 @@ export function isMainTabSlot(key: string): key is MainTabSlot {
 export function isTabSlot(key: string): key is TabSlot {
   return isMainTabSlot(key) || (CLASSIC_TAB_SLOTS as readonly string[]).includes(key);
 }
+
+/** The tab pages bound so far, filled by the route table as it registers the routes. */
+export const TabPageRegistry = new Map<TabSlot, PageLoader>();

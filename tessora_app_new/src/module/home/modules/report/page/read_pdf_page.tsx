@@ -11,10 +11,10 @@ import { fromBase64Utf8 } from '@tessora/navigation/navigation/navigation_kit.ts
 import { TessoraPdfView } from '@tessora/tessora_common/components/small_views/tessora_pdf_view.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
-import { ReportFollowButton } from '../../home/modules/report/components/report_follow_view.tsx';
-import { ReportShareButton } from '../../home/modules/report/components/report_share_view.tsx';
-import { TessoraShareUtil } from '../../../util/tessora_share_util.tsx';
-import { AndroidReadPdfViewModel, ReadPdfFileType } from '../view_model/read_pdf_view_model.ts';
+import { ReportFollowButton } from '../components/report_follow_view.tsx';
+import { ReportShareButton } from '../components/report_share_view.tsx';
+import { TessoraShareUtil } from '../../../../../util/tessora_share_util.tsx';
+import { AndroidReadPdfViewModel, ReadPdfFileType } from '../../../../product/view_model/read_pdf_view_model.ts';
 import styles from './read_pdf_page.module.css';
 
 let failing = false;

@@ -21,25 +21,29 @@ import {
   TrendDiffViewModel,
 } from './supply_compare_templates.ts';
 import { BalanceDiffViewModel } from './balance_diff_view_model.ts';
+import { createTemplate, type TemplateCodeTable, type TemplateEntry } from '../../../common/product_template_registry.ts';
 
-type TemplateMaker = (channelId: number, config: ProductModuleConfigModel) => ContrastTemplateViewModel;
+/** A comparison card, built with the page's channel and the column as its configuration. */
+const card = (Card: new (channelId: number, options: { config: ProductModuleConfigModel }) => ContrastTemplateViewModel): TemplateEntry<ContrastTemplateViewModel> => ({
+  create: ({ channelId, column }) => new Card(channelId, { config: column }),
+});
 
-/** The comparison card of each column code. */
-export const CONTRAST_TEMPLATES: Readonly<Record<string, TemplateMaker>> = {
-  HL001: (c, config) => new ProductionDiffViewModel(c, { config }),
-  HL002: (c, config) => new CostProfitDiffViewModel(c, { config }),
-  HL003: (c, config) => new PriceTemplateViewModel(c, { config }),
-  HL004: (c, config) => new UpPriceDiffViewModel(c, { config }),
-  HL005: (c, config) => new ProcessPriceDiffViewModel(c, { config }),
-  HL006: (c, config) => new PriceYieldDiffViewModel(c, { config }),
-  HL007: (c, config) => new PriceConsumeDiffViewModel(c, { config }),
-  HL008: (c, config) => new BalanceDiffViewModel(c, { config }),
-  HL009: (c, config) => new TrendDiffViewModel(c, { config }),
-  HL010: (c, config) => new SupplyDiffViewModel(c, { config }),
-  HL011: (c, config) => new PriceStockDiffViewModel(c, { config }),
-  HL012: (c, config) => new LinkPriceDiffViewModel(c, { config }),
-  HL013: (c, config) => new PriceDiffViewModel(c, { config }),
-};
+/** Column code → the comparison card of the code. */
+export const CONTRAST_TEMPLATES: TemplateCodeTable<ContrastTemplateViewModel> = [
+  { code: 'HL001', template: card(ProductionDiffViewModel) },
+  { code: 'HL002', template: card(CostProfitDiffViewModel) },
+  { code: 'HL003', template: card(PriceTemplateViewModel) },
+  { code: 'HL004', template: card(UpPriceDiffViewModel) },
+  { code: 'HL005', template: card(ProcessPriceDiffViewModel) },
+  { code: 'HL006', template: card(PriceYieldDiffViewModel) },
+  { code: 'HL007', template: card(PriceConsumeDiffViewModel) },
+  { code: 'HL008', template: card(BalanceDiffViewModel) },
+  { code: 'HL009', template: card(TrendDiffViewModel) },
+  { code: 'HL010', template: card(SupplyDiffViewModel) },
+  { code: 'HL011', template: card(PriceStockDiffViewModel) },
+  { code: 'HL012', template: card(LinkPriceDiffViewModel) },
+  { code: 'HL013', template: card(PriceDiffViewModel) },
+];
 
 /** The user's charts of an answer; a chart that does not read is left out. */
 export function diyChartsOf(answer: unknown): ProductContrastDiyChartModel[] {
@@ -58,9 +62,7 @@ export class ProductCompareViewModel extends ContrastListViewModel {
 
   /** The card of a column, or none for a code without one. */
   initViewModel(column: ProductModuleConfigModel): ContrastTemplateViewModel | null {
-    const code = column.columnCode ?? '';
-    const make = Object.hasOwn(CONTRAST_TEMPLATES, code) ? CONTRAST_TEMPLATES[code] : null;
-    return make ? make(this.channelId, column) : null;
+    return createTemplate(CONTRAST_TEMPLATES, { channelId: this.channelId, column, moduleId: this.moduleId });
   }
 
   async loadData(): Promise<void> {

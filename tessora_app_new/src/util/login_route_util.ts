@@ -7,7 +7,7 @@ import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { ClassicNavigation } from '@tessora/navigation/classic/classic_navigation.ts';
-import { TessoraViewModel } from './tessora_view_model.ts';
+import { AppModelPort } from './app_model_port.ts';
 import { LoginNavigation } from '@tessora/navigation/login/login_navigation.ts';
 import {
   LoginErrorChangeDevice,
@@ -31,7 +31,7 @@ function toMainPage(tabIndex = 0): void {
 /** Runs the pending deep link, or else the pending action, after `delay`. */
 function runPendingActionAfterDelay(delay = PENDING_DELAY_MS): void {
   setTimeout(() => {
-    const model = TessoraViewModel.shared;
+    const model = AppModelPort.shared;
     if (model.pendingDeepLink) void model.toNewDetail(model.pendingDeepLink);
     else model.consumePendingAction();
   }, delay);

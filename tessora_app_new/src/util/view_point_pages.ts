@@ -1,7 +1,8 @@
-// A paged list of view points of one news type, as the classic homes show them under their tabs:
-// the first page (again on a refresh or a retry), then further pages appended as the user pulls
-// up. A first page that did not come is told from an empty one; a newer first load drops the
-// answers of the loads before it.
+// A paged list of view points of one news type ("要闻", "热点", the viewpoints), as both editions'
+// quotation homes show them: the first page (again on a refresh or a retry), then further pages
+// appended as the user pulls up, each further page recorded as a "行情资讯曝光" visit. A first
+// page that did not come is told from an empty one; a newer first load drops the answers of the
+// loads before it. A page whose other loads share one generation with the lists hands it over.
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
@@ -14,18 +15,21 @@ export class ViewPointPages {
   loadMore = true;
   /** The first page did not come: the list offers a retry rather than the empty view. */
   failed = false;
-  readonly #loads = new LoadGeneration();
+  readonly #loads: LoadGeneration;
 
   constructor(
     readonly type: number,
     readonly pageSize: number,
-  ) {}
+    loads = new LoadGeneration(),
+  ) {
+    this.#loads = loads;
+  }
 
   /** The first page; false when the answer came too late to count (a newer load, or `gone`). */
   async first(gone: () => boolean): Promise<boolean> {
     const ticket = this.#loads.begin();
     this.page = 1;
-    const page = await this.#request(1);
+    const page = await this.request(1);
     if (!ticket.isCurrent || gone()) return false;
     this.failed = page === null;
     this.list = page ?? [];
@@ -37,7 +41,7 @@ export class ViewPointPages {
   async more(gone: () => boolean): Promise<boolean> {
     const ticket = this.#loads.join();
     this.page += 1;
-    const page = await this.#request(this.page);
+    const page = await this.request(this.page);
     if (!ticket.isCurrent || gone()) return false;
     this.list = [...(this.list ?? []), ...(page ?? [])];
     this.loadMore = (page?.length ?? 0) >= this.pageSize;
@@ -47,11 +51,18 @@ export class ViewPointPages {
     return true;
   }
 
+  /** Takes a page asked for by the page's own load: the list, or the failure of its first page. */
+  take(list: ViewPointModel[] | null): void {
+    this.failed = list === null;
+    this.list = list;
+  }
+
   cancel(): void {
     this.#loads.cancel();
   }
 
-  #request(page: number): Promise<ViewPointModel[] | null> {
+  /** One page of the list's type (its current page unless told); null when it did not come. */
+  request(page = this.page): Promise<ViewPointModel[] | null> {
     return HomeRepo.getInstance()
       .getQuotationViewPointsList(page, this.type, { pageSize: this.pageSize })
       .catch(() => null);

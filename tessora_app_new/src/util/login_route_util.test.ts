@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LogUtil, Logger } from '@tessora/base/util/log_util.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { installMemoryNavigation, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
-import { TessoraViewModel } from './tessora_view_model.ts';
+import { TessoraViewModel } from '../app/tessora_view_model.ts';
 import { LoginRouteUtil } from './login_route_util.ts';
 import { LoginErrorNeedBindAccount, LoginErrorNone } from '@tessora/data_repo/module/login/model/login_error_action.ts';
 import { parseDeepLink } from '../util/deep_link.ts';

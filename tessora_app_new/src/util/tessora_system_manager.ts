@@ -1,6 +1,6 @@
 // Display settings: font scale, news font scale and keep-screen-on.
 import { Prefs } from '@tessora/data_repo/store/preferences.ts';
-import { TessoraViewModel } from './tessora_view_model.ts';
+import { AppModelPort } from './app_model_port.ts';
 
 /** Keeps the screen on while asked (the browser's wake lock; native builds put their own in). */
 export interface KeepScreenOn {
@@ -45,7 +45,7 @@ export class TessoraSystemManager {
   setFontScale(value: number): void {
     this.fontScale = value;
     void Prefs.setNumber('fontScale', value);
-    TessoraViewModel.shared.changeFontFactor(value);
+    AppModelPort.shared.changeFontFactor(value);
   }
 
   setNewsFontScale(value: number): void {
