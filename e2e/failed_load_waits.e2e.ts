@@ -24,14 +24,25 @@ describe.concurrent('a page that chains its requests, under a service that does 
     ['home/quotation/home', 'dark'],
     // the home modules (held since the start), then the user's choice of them
     ['mine/functionEdit', 'light'],
-  ] as const)('%s shows its error state with a retry at the first time-out', { timeout: 120_000 }, async ([path, theme], { expect }) => {
+    // the products, then the calculator's settings of the first
+    ['bigdata/home/calculator', 'dark'],
+    // the columns, then the knowledge entries and the processes
+    ['product/knowledge/home', 'light'],
+    ['bigdata/product/knowledge', 'dark'],
+    // the product, the columns, then the chain picture
+    ['product/industryChain/home', 'light'],
+    // the chain picture's tab on its own: the latest dates, then the diagram on them
+    ['product/industryChain/home', 'dark', ['/api/app/chain/getLatestTime', '/api/app/chain/getChainDiagram']],
+    // the product, then the report membership's settings, then the cart
+    ['common/zkwPay', 'dark'],
+  ] as [string, 'light' | 'dark', string[]?][])('%s (%s) shows its error state with a retry at the first time-out', { timeout: 120_000 }, async ([path, theme, delayed = ['*']], { expect }) => {
     const fixture: RouteFixture = fixtures.get(path)!;
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'], colorScheme: theme });
     try {
       await startReturning(env, c, fixture.user, { edition: fixture.edition });
       await closeStartDialogs(c.page);
-      // every request from here on waits longer than the client does
-      env.standIn.faults.add({ path: '*', scope: c.scope, delayMs: 4 * CLIENT_TIMEOUT_MS, times: 0 });
+      // every request from here on (or the ones named) waits longer than the client does
+      for (const p of delayed) env.standIn.faults.add({ path: p, scope: c.scope, delayMs: 4 * CLIENT_TIMEOUT_MS, times: 0 });
       const began = Date.now();
       await openRoute(c, path, { ...fixture, ready: undefined });
       const top = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
@@ -39,7 +50,7 @@ describe.concurrent('a page that chains its requests, under a service that does 
       expect(Date.now() - began).toBeLessThan(ERROR_WITHIN_MS);
       // a gauge whose counts never came reads no counts
       expect(await top.innerText()).not.toMatch(/下跌\s*0|上涨\s*0|持平\s*0/);
-      await c.page.screenshot({ path: `test-results/e2e/failed-wait-${path.replaceAll('/', '_')}-${theme}.png` });
+      await c.page.screenshot({ path: `test-results/e2e/failed-wait-${path.replaceAll('/', '_')}-${theme}${delayed[0] === '*' ? '' : '-part'}.png` });
     } finally {
       await c.close();
     }

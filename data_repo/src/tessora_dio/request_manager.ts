@@ -34,6 +34,7 @@ declare module 'axios' {
 export class CancelToken {
   private readonly controller = new AbortController();
   private readonly running = new Set<AbortController>();
+  private failures = 0;
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -41,6 +42,18 @@ export class CancelToken {
 
   get isCancelled(): boolean {
     return this.controller.signal.aborted;
+  }
+
+  /**
+   * True once a request run on this token went without an answer: a load that hands its token
+   * to requests whose failure reads like an empty answer learns of the failure here.
+   */
+  get hasFailed(): boolean {
+    return this.failures > 0;
+  }
+
+  noteFailure(): void {
+    this.failures += 1;
   }
 
   cancel(reason = 'cancelled'): void {

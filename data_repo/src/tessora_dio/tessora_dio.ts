@@ -104,7 +104,10 @@ export class TessoraDio extends TessoraDioMixin(Object) {
         await loading?.dismiss();
         return await options.requestCastData(raw);
       }
-      return await this.castData(path, raw, showError, loading !== null, loading);
+      const envelope = await this.castData(path, raw, showError, loading !== null, loading);
+      const token = options.cancelToken;
+      if (token && !token.isCancelled && !TessoraDio.isSuccess(envelope)) token.noteFailure();
+      return envelope;
     } finally {
       await loading?.dismiss();
     }

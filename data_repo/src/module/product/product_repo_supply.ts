@@ -12,16 +12,16 @@ export class ProductRepoSupply extends ProductRepoNews {
   // ---- production, capacity and operating rates ----
 
   /** One page of the commissioning plan: its records and the service's total. */
-  async getCapacityData(query: Query): Promise<[unknown[], unknown]> {
+  async getCapacityData(query: Query, flags?: PostFlags): Promise<[unknown[], unknown]> {
     const path = '/api/app/appGmp/getRecordPlanList_v1';
-    return this.road.mapped(path, await this.road.post(path, query), [[], 0] as [unknown[], unknown], (d) => {
+    return this.road.mapped(path, await this.road.post(path, query, flags), [[], 0] as [unknown[], unknown], (d) => {
       const data = asMap(d);
       return [asList(data.records), data.total ?? 0] as [unknown[], unknown];
     });
   }
 
-  async getRecordPlanData(query: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getRecordPlanTrack', query, []);
+  async getRecordPlanData(query: Query, flags?: PostFlags): Promise<unknown[]> {
+    return this.road.postRawList('/api/app/appGmp/getRecordPlanTrack', query, [], flags);
   }
 
   async getEnterPriseData(query: Query, options: { cancelToken?: CancelToken | null } = {}): Promise<ProductAreaEnterPriseModel[] | null> {
@@ -42,32 +42,32 @@ export class ProductRepoSupply extends ProductRepoNews {
     return this.road.postList('/api/app/gmp/getAllProviceRegion', undefined, getProductAreaModelList);
   }
 
-  async getEchartsCapacitySegment(query: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegment_v1', query, []);
+  async getEchartsCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[]> {
+    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegment_v1', query, [], flags);
   }
 
-  async getEchartsCapacitySegmentByCityId(query: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', query, []);
+  async getEchartsCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[]> {
+    return this.road.postRawList('/api/app/appGmp/getMapCapacitySegmentByCityId_v1', query, [], flags);
   }
 
-  async getCapacitySegment(query: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getCapacitySegment_v1', query, []);
+  async getCapacitySegment(query: Query, flags?: PostFlags): Promise<unknown[]> {
+    return this.road.postRawList('/api/app/appGmp/getCapacitySegment_v1', query, [], flags);
   }
 
-  async getCapacitySegmentByCityId(query: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/appGmp/getCapacitySegmentByCityId_v1', query, []);
+  async getCapacitySegmentByCityId(query: Query, flags?: PostFlags): Promise<unknown[]> {
+    return this.road.postRawList('/api/app/appGmp/getCapacitySegmentByCityId_v1', query, [], flags);
   }
 
-  async getCapacityVolumeByTotal(query: Query, isCapacity: boolean): Promise<unknown[]> {
-    return this.road.postRawList(isCapacity ? '/api/app/capacity/getQuarterCapacityList' : '/api/app/channel/yield/getQuarterYieldList', query, []);
+  async getCapacityVolumeByTotal(query: Query, isCapacity: boolean, flags?: PostFlags): Promise<unknown[]> {
+    return this.road.postRawList(isCapacity ? '/api/app/capacity/getQuarterCapacityList' : '/api/app/channel/yield/getQuarterYieldList', query, [], flags);
   }
 
-  async getHistoryCapacityVolume(query: Query, isCapacity: boolean): Promise<unknown[]> {
-    return this.getCapacityVolumeByTotal(query, isCapacity);
+  async getHistoryCapacityVolume(query: Query, isCapacity: boolean, flags?: PostFlags): Promise<unknown[]> {
+    return this.getCapacityVolumeByTotal(query, isCapacity, flags);
   }
 
-  async getOperatingRateByProcess(query: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/orRecord/getOpRecordWeekList', query, []);
+  async getOperatingRateByProcess(query: Query, flags?: PostFlags): Promise<unknown[]> {
+    return this.road.postRawList('/api/app/orRecord/getOpRecordWeekList', query, [], flags);
   }
 
   async getWeeklyForecastOperatingRate(query: Query): Promise<unknown> {

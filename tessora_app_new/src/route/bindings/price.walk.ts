@@ -1,6 +1,8 @@
 // How the browser walks open the price module's pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   'product/price/home': {
     params: { isFromHome: '0', channelId: 1003, moduleId: 102 },
@@ -22,6 +24,7 @@ const walk: RouteWalk = {
     },
     requests: ['/api/app/commodityDataPrice/getPriceDataListByTargetDto', '/api/app/commodityDataPrice/getPriceDataChartByTargetDto'],
     ready: '[data-testid="base-container"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   // two markets of a product, as the market template's extraction hands them over
   'home/priceHistory': {
@@ -37,6 +40,7 @@ const walk: RouteWalk = {
     },
     requests: ['/api/app/commodityDataPrice/getPriceDataListByTargetDto', '/api/app/commodityDataPrice/getPriceDataChartByTargetDto'],
     ready: '[data-testid="base-container"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
 };
 

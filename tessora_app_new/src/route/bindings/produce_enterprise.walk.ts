@@ -2,6 +2,8 @@
 // on its capacity map, and the list of provinces that the map's overview card opens.
 import type { RouteWalk } from '../route_walk.ts';
 
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const provinceLevel = JSON.stringify({
   id: '1',
   optionName: '省份',
@@ -28,6 +30,8 @@ const walk: RouteWalk = {
     arguments: { unitIndex: 1, mapType: 1, channelId: 1003, moduleId: 111, config: { columnId: 11101, columnName: '产能分布', columnCode: '1', sourceId: provinceLevel } },
     requests: ['/api/app/appGmp/getCapacitySegment_v1'],
     ready: '[data-testid="base-container"]',
+    // its list reads a failed answer as no rows: the page still says the load failed
+    failedLoadText: LOAD_FAILED_TEXT,
   },
 };
 

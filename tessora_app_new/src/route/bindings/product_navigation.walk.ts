@@ -18,6 +18,7 @@ const walk: RouteWalk = {
     arguments: { productId: '1003', isFromHome: false },
     requests: ['/api/app/comprehensiveDisplay/getChainProductListByChannelId'],
     ready: '[data-testid="related-product-page"][data-status="normal"]',
+    failedLoadText: '加载失败，点击重试',
   },
   'product/informationDetail': {
     arguments: { titleStr: '澜图数衡网评', infos: [{ title: '行业观察', newsId: '100311' }, { title: '市场评论', newsId: '100312' }], index: 1 },

@@ -1,6 +1,8 @@
 // How the browser walks open the product news pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   'product/infomation/product': {
     params: { isFromHome: '0', channelId: 1003, moduleId: 109 },
@@ -23,6 +25,7 @@ const walk: RouteWalk = {
     params: { isFromHome: '0', channelId: 1003, moduleId: 113 },
     requests: ['/api/app/user/getColumnsByModuleChannel', '/api/app/commodityKnowledge/getSenseEntityByChannelId', '/api/app/commodityKnowledge/getProductProcessByChannelId'],
     ready: '[data-testid="knowledge-list"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   'product/report/home': {
     params: { isFromHome: '0', channelId: 1003, moduleId: 112 },

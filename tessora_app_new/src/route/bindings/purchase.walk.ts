@@ -1,6 +1,8 @@
 // How the browser walks open the purchase pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 /** An order as the service confirms it. */
 const ORDER = {
   orderStatus: 0,
@@ -31,6 +33,7 @@ const walk: RouteWalk = {
     user: 'plain',
     requests: ['/api/app/information/getChannelInformation', '/api/app/report/mall/getMallSettingByChannel', '/api/app/report/mall/getCartList'],
     ready: '[data-testid="zkw-pay-page"] [data-testid="pay-current"]',
+    failedLoadText: LOAD_FAILED_TEXT,
   },
   'common/shopCar': {
     arguments: { isReport: false, isVdq: false },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { PaymentSureOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
 import { PaymentZkwInfoModel } from '@tessora/data_repo/module/payment/model/payment_zkw_info_model.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
@@ -106,6 +107,26 @@ describe('the purchase view model', () => {
     expect(repo.getZkwFeeType).toHaveBeenCalledWith({ channelId: 1003, configCode: 102 });
     expect(repo.getShopCar).toHaveBeenCalledWith({ isVdq: true });
     expect([vm.introItems.length, vm.choices.length, vm.isLoading, vm.isFailed]).toEqual([0, 0, false, true]);
+  });
+
+  it.each([
+    ['the information membership', false],
+    ['the report membership', true],
+  ])('%s: an unread product shows the error state at once, and keeps it while the chained requests answer', async (_, isReport) => {
+    vi.mocked(repo.getZkwPartentInformation).mockResolvedValue(null);
+    let answerChained: () => void = () => {};
+    const chained = new Promise<void>((r) => (answerChained = r));
+    vi.mocked(repo.getZkwFeeType).mockImplementation(async () => (await chained, { channel: true, full: true, industry: true, industryP: true }));
+    vi.mocked(repo.getReportShopCar).mockImplementation(async () => (await chained, []));
+    vi.spyOn(repo, 'getZkwInformation').mockResolvedValue(sheet({ subOneYearPrice: 100 }));
+    vi.spyOn(repo, 'getReportInformation').mockResolvedValue(sheet({ subOneYearPrice: 100 }));
+    const vm = make();
+    vm.isReport = isReport;
+    const loading = vm.loadData();
+    await vi.waitFor(() => expect(vm.isFailed).toBe(true));
+    answerChained();
+    await loading;
+    expect([vm.pageStatus, vm.isFailed]).toEqual([BasePageStatus.error, true]);
   });
 
   it.each([

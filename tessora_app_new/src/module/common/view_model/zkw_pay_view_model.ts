@@ -254,11 +254,16 @@ export function NewPayMiXin<TBase extends Ctor<BaseViewModel>>(Base: TBase) {
       return ModuleTagUtil.getInstance().channelId;
     }
 
-    async loadAllPaymentInfo(): Promise<void> {
+    /**
+     * The product, its industry and the industries, then the fee types that pick the tabs on
+     * sale; `productRead` hears at once whether the product could be read (before the fee types).
+     */
+    async loadAllPaymentInfo(productRead: (read: boolean) => void = () => undefined): Promise<void> {
       const repo = PaymentRepo.getInstance();
       const query = { channelId: this.tabChannelId };
       const [parent, industry, industries] = await Promise.all([repo.getZkwPartentInformation(query), repo.getChannelInformationIndustry(query), repo.getAllIndustry()]);
       this.introItems = buildIntroItems(this.tabChannelId, this.isVdq, parent, industry, industries);
+      productRead(parent !== null);
       await this.loadPaymentInfo();
     }
 
@@ -277,8 +282,11 @@ export function NewPayMiXin<TBase extends Ctor<BaseViewModel>>(Base: TBase) {
       if (cached) return cached;
       const tab = this.introItems[index];
       if (!tab) return [];
-      this.pageStatus = BasePageStatus.loading;
-      this.notify();
+      // a page that already said its load failed stays so while the rest of the chain answers
+      if (this.pageStatus !== BasePageStatus.error) {
+        this.pageStatus = BasePageStatus.loading;
+        this.notify();
+      }
       const sheet = await PaymentRepo.getInstance().getZkwInformation({ channelId: tab.channelId, mallType: tab.mallType, configCode: this.configCode });
       const choices = sheet ? informationChoices(sheet, index) : [];
       if (sheet) this.choicesCache.set(index, choices);
@@ -414,8 +422,21 @@ export class ZkwPayViewModel extends Base {
     this.pageStatus = BasePageStatus.loading;
     this.notify();
     const repo = PaymentRepo.getInstance();
+    // Without the product the page says at once that its load failed: what is chained after it is
+    // still asked, as always, but the page does not wait for it, and stays in its error state.
+    let productRead = true;
+    const heard = (read: boolean) => {
+      productRead = read;
+      if (!read && !this.isDisposed) this.finishLoad(BasePageStatus.error);
+    };
     if (this.isReport) {
       this.partentInfo = await repo.getZkwPartentInformation({ channelId: this.channelId });
+      if (this.isDisposed) return;
+      if (!this.hasPartentInfo) {
+        this.channelPayInfo = null;
+        this.categoryPayInfo = null;
+      }
+      heard(this.hasPartentInfo);
       const categoryId = own(this.partentInfo, 'categoryId');
       this.categoryId = this.hasPartentInfo && typeof categoryId === 'number' ? categoryId : null;
       const [cart, channelSheet, categorySheet] = await Promise.all([
@@ -427,7 +448,7 @@ export class ZkwPayViewModel extends Base {
       this.channelPayInfo = channelSheet;
       this.categoryPayInfo = categorySheet;
     } else {
-      await this.loadAllPaymentInfo();
+      await this.loadAllPaymentInfo(heard);
       this.tabIndex = -1;
       void this.loadShopCar();
       // the first tab's choices end the first load, so no placeholder price shows as a real one
@@ -435,7 +456,7 @@ export class ZkwPayViewModel extends Base {
     }
     if (this.isDisposed) return;
     this.select = this.#select;
-    this.finishLoad();
+    this.finishLoad(productRead ? BasePageStatus.normal : BasePageStatus.error);
   }
 
   /** Switches the package tab; an answer that comes after a newer switch is dropped. */
@@ -447,12 +468,13 @@ export class ZkwPayViewModel extends Base {
     if (!ticket.isCurrent || this.isDisposed) return;
     this.choiceItems = choices;
     this.selectItem = null;
-    if (this.isLoaded) this.pageStatus = BasePageStatus.normal;
+    if (this.isLoaded && this.pageStatus !== BasePageStatus.error) this.pageStatus = BasePageStatus.normal;
     this.select = 0;
   }
 
-  /** Nothing to buy after the load: no tab (or no card) has a period on offer. */
+  /** The load failed, or nothing to buy after it: no tab (or no card) has a period on offer. */
   get isFailed(): boolean {
+    if (this.isLoaded && this.pageStatus === BasePageStatus.error) return true;
     return this.isLoaded && !this.isLoading && this.choices.length === 0 && (this.isReport ? this.parentChoices.length === 0 : true);
   }
 

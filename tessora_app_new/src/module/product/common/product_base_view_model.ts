@@ -97,6 +97,8 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
   protected readonly loads = new LoadGeneration();
   /** The history templates the extraction hands over to; the module page gives its own. */
   histories: HistoryTable = NO_HISTORIES;
+  /** The load running now, whose failed requests turn a want of rows into the error state. */
+  private runningLoad: TemplateLoad | null = null;
   private verticalForTop: ScrollLike | null = null;
   private scrollTop: (() => void) | null = null;
 
@@ -119,6 +121,7 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
    */
   async loadData(): Promise<void> {
     const load = new TemplateLoad(this.loads.begin());
+    this.runningLoad = load;
     try {
       await this.load(load);
     } catch (error) {
@@ -140,7 +143,9 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
 
   /** The current load's ticket, for a follow-up that belongs to it (load more). */
   protected joinLoad(): TemplateLoad {
-    return new TemplateLoad(this.loads.join());
+    const load = new TemplateLoad(this.loads.join());
+    this.runningLoad = load;
+    return load;
   }
 
   /** Loads only a template that never loaded. */
@@ -157,6 +162,8 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
     if (next === BasePageStatus.empty) {
       void this.defaultOption;
       this.option = emptyOption();
+      // nothing to show because a request went without an answer is a failed load, with its retry
+      if (this.runningLoad?.isCurrent === true && this.runningLoad.failed) next = BasePageStatus.error;
     }
     if (!this.hasCustom && this.config) {
       if (!this.columnViewModel) requestIndicator().toast(NOT_CONFIGURED_TOAST);

@@ -98,11 +98,11 @@ describe('the searchable lists', () => {
     expect(vm.rows.map((r) => r.shipName)).toEqual(['新']);
   });
 
-  it('shows a failed list as empty with its header row', async () => {
+  it('shows a failed list in the error state, with its header row kept', async () => {
     standIn.fault({ path: BIDING_PATH, envelope: { code: 500, msg: '失败' } });
     const vm = biding();
     await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
     expect(vm.tableModel?.header?.headerColumns?.map((h) => h.value)).toEqual(['项目']);
   });
 });

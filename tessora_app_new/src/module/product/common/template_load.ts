@@ -13,6 +13,7 @@ export class StaleLoadError extends Error {
 
 export class TemplateLoad {
   private token: CancelToken | null = null;
+  private missed = false;
 
   constructor(private readonly ticket: LoadTicket) {}
 
@@ -37,11 +38,28 @@ export class TemplateLoad {
     return this.ticket.isCurrent;
   }
 
-  /** Awaits an answer of this load; an answer that arrives after a newer load started ends this load. */
+  /**
+   * Awaits an answer of this load; an answer that arrives after a newer load started ends this
+   * load. No answer (null, what the repositories complete a failed request with) marks the load
+   * as failed, so that what it shows for want of rows is its error state, not an empty one.
+   */
   async take<T>(answer: Promise<T> | T): Promise<T> {
     const value = await answer;
     if (!this.ticket.isCurrent) throw new StaleLoadError();
+    if (value === null) this.missed = true;
     return value;
+  }
+
+  /** Awaits answers asked side by side, as `take` does each of them. */
+  async takeAll<T extends readonly unknown[]>(answers: { [K in keyof T]: Promise<T[K]> | T[K] }): Promise<T> {
+    const values = (await this.take(Promise.all(answers))) as unknown as T;
+    if (values.some((v) => v === null)) this.missed = true;
+    return values;
+  }
+
+  /** True once a request of this load went without an answer (also one on its cancel token whose failure reads as an empty list). */
+  get failed(): boolean {
+    return this.missed || (this.token?.hasFailed ?? false);
   }
 
   /** Ends this load here when it was overtaken. */

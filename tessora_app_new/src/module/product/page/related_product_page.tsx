@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import type { RelatedProductsModel } from '@tessora/data_repo/module/product/model/related_products_model.ts';
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
@@ -73,6 +74,10 @@ export default function RelatedProductPage() {
           {vm.isLoading ? (
             <div className={styles.status}>
               <BaseLoading />
+            </div>
+          ) : vm.pageStatus === BasePageStatus.error ? (
+            <div className={styles.status}>
+              <ErrorView onRetry={() => void vm.loadData()} />
             </div>
           ) : vm.isEmpty ? (
             <div className={styles.status}>

@@ -22,7 +22,7 @@ describe('pages of the detail page against the stand-in', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the related products by chain group, and a failed request as empty', async () => {
+  it('lists the related products by chain group, a failed request in the error state, and an answer without groups as empty', async () => {
     const told: string[] = [];
     AuthModuleUtil.dialogs = { ...baseAuthDialogs, callPhone: async (text) => void told.push(text) };
     const vm = new RelatedProductViewModel('1003');
@@ -31,11 +31,14 @@ describe('pages of the detail page against the stand-in', () => {
     expect(vm.groups!.every((g) => (g.productVoList ?? []).length > 0)).toBe(true);
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', status: 500, body: 'down' });
     await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
     // the refusal dialog comes 300 ms after the answer
     await new Promise((r) => setTimeout(r, 400));
     expect(told.length).toBe(1);
     AuthModuleUtil.dialogs = baseAuthDialogs;
+    standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', envelope: { code: 200, data: [] } });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.empty);
   });
 
   it('pages the news of the categories asked for, ten placeholder rows until the first page', async () => {

@@ -31,7 +31,8 @@ export class RelatedProductViewModel extends ScrollPercentMixins(BaseViewModel) 
     if (got.stale) return;
     const groups = (got.value ?? []).filter((g) => (g.productVoList?.length ?? 0) > 0);
     this.groups = groups;
-    this.finishLoad(groups.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+    // groups that did not come are a failed load, with its retry, not a product without relations
+    this.finishLoad(got.value === null ? BasePageStatus.error : groups.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   };
 
   override dispose(): void {

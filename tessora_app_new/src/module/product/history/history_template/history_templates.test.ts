@@ -46,11 +46,11 @@ describe('the history templates against the stand-in', () => {
     expect(t.labels.length).toBeGreaterThan(0);
   });
 
-  it('a failed request ends empty, with an empty option', async () => {
+  it('a failed request ends in the error state, with an empty option', async () => {
     const t = historyOf('tessoraCost1');
     standIn.fault({ path: '/api/app/channel/costProfit/getCostWeekListByArea', envelope: { code: 500, msg: '服务异常' } });
     await t.loadData();
-    expect(t.pageStatus).toBe(BasePageStatus.empty);
+    expect(t.pageStatus).toBe(BasePageStatus.error);
     expect(t.option).toEqual({});
   });
 

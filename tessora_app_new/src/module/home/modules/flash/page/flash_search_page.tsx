@@ -5,7 +5,8 @@ import { useEffect, useRef } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { TessoraRefreshHeaderView, TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -99,7 +100,11 @@ export default function FlashSearchPage() {
       <SkeletonView enabled={viewModel.isLoading}>
         <div className={styles.scroll} data-testid="flash-search-results">
           <PullToRefresh onRefresh={() => viewModel.loadRefresh()} renderText={(s) => <TessoraRefreshHeaderView status={s} />}>
-            {empty ? (
+            {viewModel.pageStatus === BasePageStatus.error ? (
+              <div style={{ height: blankHeight }}>
+                <ErrorView onRetry={() => void viewModel.loadRefresh()} />
+              </div>
+            ) : empty ? (
               <div style={{ height: blankHeight }}>
                 <TopEmptyView text="暂无搜索结果" />
               </div>

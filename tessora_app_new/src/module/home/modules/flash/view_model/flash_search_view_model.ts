@@ -169,7 +169,9 @@ export class FlashSearchViewModel extends FlashActionsMixin(BaseViewModel) {
     this.messages = flashes ?? [];
     if (this.pageNo === 1) this.dayModels = [];
     this.getMessages(this.messages);
-    this.finishLoad(this.isDatasEmpty ? BasePageStatus.empty : BasePageStatus.normal);
+    // nothing to show because the flashes did not come is a failed search, with its retry
+    const failed = flashes === null && !more && this.isDatasEmpty;
+    this.finishLoad(failed ? BasePageStatus.error : this.isDatasEmpty ? BasePageStatus.empty : BasePageStatus.normal);
   }
 
   getMessages(list: FlashHomeContentModel[]): void {

@@ -328,6 +328,22 @@ describe('the flash pages against the stand-in', () => {
     expect(search.isSearch).toBe(false);
   });
 
+  it('a search whose flashes did not come is the error state, a failed next page keeps the days shown', async () => {
+    standIn.logIn(MEMBER);
+    const search = kept(new FlashSearchViewModel({}));
+    search.channelIds = [1003];
+    search.searchKey = '甲醇';
+    standIn.fault({ path: SEARCH, status: 500 });
+    await search.searchAciton();
+    expect(search.pageStatus).toBe(BasePageStatus.error);
+    standIn.fault({ path: SEARCH, envelope: { code: 200, data: { records: records(150) } } });
+    await search.loadRefresh();
+    expect(search.pageStatus).toBe(BasePageStatus.normal);
+    standIn.fault({ path: SEARCH, status: 500 });
+    await search.loadMore();
+    expect([search.pageStatus, search.dayModels.length]).toEqual([BasePageStatus.normal, 3]);
+  });
+
   it.each([
     [150, true],
     [149, false],

@@ -5,7 +5,7 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -25,6 +25,7 @@ export function EnterpriseProductView({ stockCode, wholeName }: { stockCode: str
   useEffect(() => void vm.loadData(), [vm]);
   let body;
   if (vm.pageStatus === BasePageStatus.loading) body = <BaseLoading />;
+  else if (vm.pageStatus === BasePageStatus.error) body = <ErrorView onRetry={() => void vm.retryLoad()} />;
   else if (vm.pageStatus === BasePageStatus.empty) body = <EmptyView />;
   else
     body = (

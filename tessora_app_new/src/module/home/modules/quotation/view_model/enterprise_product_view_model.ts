@@ -18,12 +18,21 @@ export class EnterpriseProductViewModel extends BaseViewModel {
     this.pageStatus = BasePageStatus.loading;
   }
 
+  /** The error view's retry: the loading view while the products are asked again. */
+  retryLoad(): void {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.loadData();
+  }
+
   /** Loads once; a company without a stock code has no products to ask for. */
   async loadData(): Promise<void> {
     const list = hasStockCode(this.stockCode) ? await HomeRepo.getInstance().getCorrelationProductByStockCodeData(this.stockCode) : null;
     if (this.isDisposed) return;
     this.productList = list ?? [];
-    this.finishLoad(this.productList.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+    // a list that did not come is a failed load, with its retry; no stock code is no products
+    const failed = list === null && hasStockCode(this.stockCode);
+    this.finishLoad(failed ? BasePageStatus.error : this.productList.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
   }
 }
 

@@ -159,6 +159,17 @@ describe('a quoted product’s detail against the stand-in', () => {
     expect(sent).toEqual([]);
   });
 
+  it('shows a company whose products did not come in the error state, and its retry shows them', async () => {
+    const sheet = kept(new EnterpriseProductViewModel('600028').prepare());
+    standIn.fault({ path: '/api/app/riseFall/getCorrelationProductByStockCode', status: 500 });
+    await sheet.loadData();
+    expect(sheet.pageStatus).toBe(BasePageStatus.error);
+    sheet.retryLoad();
+    expect(sheet.pageStatus).toBe(BasePageStatus.loading);
+    await vi.waitFor(() => expect(sheet.pageStatus).not.toBe(BasePageStatus.loading));
+    expect(sheet.pageStatus).not.toBe(BasePageStatus.error);
+  });
+
   it('loads the full table of the range it was given, and keeps the rows on a reload', async () => {
     const vm = kept(new QuotationTableMoreViewModel('2026-10-01|2026-10-31', null, ALL_TABS, 'WTI原油').prepare());
     const { sent } = await wireRequests(() => vm.loadTableChartData());

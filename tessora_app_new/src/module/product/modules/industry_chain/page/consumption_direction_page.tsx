@@ -6,7 +6,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
@@ -36,7 +36,8 @@ export function ConsumptionDirectionPage({ channelId, viewModel: vm }: { channel
     void TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => void vm.refreshTime(start, end), vm.showTimeStr, { mode: vm.mode, minTime: vm.historyDate || null, isSingle: true });
   const openMode = () => void PickPopup.showPicker<string>((label) => void vm.refreshTimeMode(label), Math.max(0, vm.timeModeDatas.indexOf(vm.timeModeName)), vm.timeModeDatas);
   let list;
-  if (vm.pageStatus === BasePageStatus.empty) list = <EmptyView />;
+  if (vm.pageStatus === BasePageStatus.error) list = <ErrorView onRetry={() => void vm.loadData()} />;
+  else if (vm.pageStatus === BasePageStatus.empty) list = <EmptyView />;
   else if (skeleton) list = <div style={{ height: w(300), background: colorCss('tessora_bg_color', dark) }} />;
   else
     list = (

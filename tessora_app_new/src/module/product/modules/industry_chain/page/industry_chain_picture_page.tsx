@@ -6,7 +6,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraWaterMarkWidget } from '@tessora/echarts/tessora_water_mark_widget.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import type { IndustryChainPictureViewModel } from '../view_model/industry_chain_picture_view_model.ts';
@@ -29,8 +29,9 @@ export function IndustryChainPicturePage({ channelId, viewModel: vm }: { channel
   }
   const skeleton = vm.pageStatus === BasePageStatus.loading && !vm.isLoaded;
   const pic = vm.picModel;
+  const retry = () => vm.retryWith(() => vm.init(), () => vm.loadData());
   return (
-    <ChainTab vm={vm} code="HL014" onRefresh={() => vm.loadData()}>
+    <ChainTab vm={vm} code="HL014" onRefresh={retry}>
       <SkeletonView enabled={skeleton} switchAnimation={false}>
         <TessoraWaterMarkWidget visible>
           <IndustryChainChoiceView vm={vm} />
@@ -43,7 +44,7 @@ export function IndustryChainPicturePage({ channelId, viewModel: vm }: { channel
             </div>
           ) : (
             <div className={styles.emptyBox} style={{ height: 400 }}>
-              {vm.pageStatus === BasePageStatus.loading ? null : <TopEmptyView />}
+              {vm.pageStatus === BasePageStatus.loading ? null : vm.pageStatus === BasePageStatus.error ? <ErrorView onRetry={() => void retry()} /> : <TopEmptyView />}
             </div>
           )}
         </TessoraWaterMarkWidget>

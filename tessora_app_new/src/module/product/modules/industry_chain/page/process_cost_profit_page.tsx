@@ -6,7 +6,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { TessoraDateTimePickPopup, TimeModeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
@@ -51,8 +51,9 @@ export function ProcessCostProfitPage({ channelId, viewModel: vm }: { channelId:
       isSingle: true,
     });
   const openMode = () => void PickPopup.showPicker<string>((label) => void vm.refreshTimeMode(label), Math.max(0, vm.timeModeSelect), vm.timeModeDatas);
+  const retry = () => vm.retryWith(() => vm.init(), () => vm.loadData());
   return (
-    <ChainTab vm={vm} code="HL016" onRefresh={() => vm.loadData()}>
+    <ChainTab vm={vm} code="HL016" onRefresh={retry}>
       <SkeletonView enabled={skeleton} switchAnimation={false}>
         <div className={styles.topBar} style={{ height: h(44), padding: `0 ${w(12)}px` }} data-testid="chain-top-bar">
           <div className={styles.chips}>
@@ -65,9 +66,9 @@ export function ProcessCostProfitPage({ channelId, viewModel: vm }: { channelId:
             </div>
           ) : null}
         </div>
-        {vm.pageStatus === BasePageStatus.empty ? (
+        {vm.pageStatus === BasePageStatus.error || vm.pageStatus === BasePageStatus.empty ? (
           <div className={styles.emptyBox} style={{ height: 400 }}>
-            <EmptyView />
+            {vm.pageStatus === BasePageStatus.error ? <ErrorView onRetry={() => void retry()} /> : <EmptyView />}
           </div>
         ) : (
           <div style={{ padding: `0 ${w(12)}px` }}>

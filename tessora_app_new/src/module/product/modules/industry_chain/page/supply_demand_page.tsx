@@ -6,7 +6,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { PickPopup } from '@tessora/base/components/popup_picker/popup_picker.tsx';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
 import { TessoraDateTimePickPopup, TimeModeView } from '@tessora/tessora_common/components/time_select/time_views.tsx';
@@ -32,8 +32,10 @@ export function SupplyDemandPage({ channelId, viewModel: vm }: { channelId: numb
   const openPeriod = () =>
     void TessoraDateTimePickPopup.showMonthDateTimePicker((start, end) => void vm.refreshTime(start, end), vm.period, { mode: vm.pickerMode, minTime: vm.historyDate || null, isSingle: true });
   const openMode = () => void PickPopup.showPicker<string>((label) => void vm.refreshTimeMode(label), Math.max(0, vm.timeModeNames.indexOf(vm.timeModeName)), vm.timeModeNames);
+  const retry = () => vm.retryWith(() => vm.init(), () => vm.loadData());
   let chart;
-  if (vm.pageStatus === BasePageStatus.empty) chart = <EmptyView />;
+  if (vm.pageStatus === BasePageStatus.error) chart = <ErrorView onRetry={() => void retry()} />;
+  else if (vm.pageStatus === BasePageStatus.empty) chart = <EmptyView />;
   else if (skeleton) chart = <div style={{ height: h(400), borderRadius: 6, background: colorCss('tessora_bg_color_1', dark) }} />;
   else
     chart = (
@@ -51,7 +53,7 @@ export function SupplyDemandPage({ channelId, viewModel: vm }: { channelId: numb
       />
     );
   return (
-    <ChainTab vm={vm} code="HL015" onRefresh={() => vm.loadData()}>
+    <ChainTab vm={vm} code="HL015" onRefresh={retry}>
       <SkeletonView enabled={skeleton} switchAnimation={false}>
         <div style={{ padding: `${w(12)}px ${w(12)}px ${w(24)}px` }}>
           <div className={styles.topBar} data-testid="chain-top-bar">

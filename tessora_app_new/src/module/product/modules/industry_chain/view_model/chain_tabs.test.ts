@@ -51,7 +51,7 @@ describe('the chain tabs against the stand-in', () => {
     expect([other.timeModeName, other.timeMode]).toEqual(['月度', 0]);
   });
 
-  it('shows the empty view for an empty or failed consumption answer', async () => {
+  it('shows the empty view for an empty consumption answer', async () => {
     const vm = new ConsumptionDirectionViewModel(1003, config({ unitData: MONTH_YEAR })).prepare();
     standIn.fault({ path: '/api/app/chain/getCsRecordMonthList', envelope: { code: 200, data: [] } });
     await vm.loadData();
@@ -162,5 +162,18 @@ describe('the chain tabs against the stand-in', () => {
     await older;
     expect(vm.costList.map((c) => c.variableName)).not.toContain('旧的');
     expect(vm.selectIndex).toBe(0);
+  });
+  it.each([
+    ['the consumption direction', '/api/app/chain/getCsRecordMonthList', () => new ConsumptionDirectionViewModel(1003, config({ unitData: MONTH_YEAR })).prepare()],
+    ['the supply and demand', '/api/app/chain/getSupplydemandInfo', () => new SupplyDemandViewModel(1003, config(supplyConfig)).prepare()],
+    ['the processes', '/api/app/chain/getProcessInfoByCondition', () => new ProcessCostProfitViewModel(1003, config(processConfig('1'))).prepare()],
+  ])('%s: an answer that did not come is the error state, and the retry shows the data', async (_, path, make) => {
+    const vm = make();
+    await vm.init();
+    standIn.fault({ path, status: 500 });
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    await vm.retryWith(async () => vm.init(), () => vm.loadData());
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
 });

@@ -80,14 +80,13 @@ export class ConsumptionDirectionViewModel extends ProductLatestTimeMixins(Indus
   loadData(): Promise<void> {
     return this.runLoad('records', async (load) => {
       this.records = [];
-      this.pageStatus = BasePageStatus.loading;
-      this.notify();
+      this.startLoading();
       const repo = ProductRepo.getInstance();
       const body = this.requestBody();
       const answer = await load.take(this.isYearly ? repo.getCsRecordYearListData(body) : repo.getCsRecordMonthListData(body));
       this.records = answer;
       this.fillPeriods();
-      this.finishLoad((answer?.length ?? 0) > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+      this.endLoad(answer !== null, (answer?.length ?? 0) > 0);
     });
   }
 

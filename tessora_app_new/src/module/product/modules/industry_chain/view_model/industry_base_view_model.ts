@@ -2,7 +2,7 @@
 // scroll position of its content (for the way back to the top), the module's earliest date and
 // the load generation every tab load runs on, so that an answer overtaken by a newer load of
 // the same tab is dropped instead of applied.
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { EchartStateMixins } from '@tessora/echarts/echart_state_mixins.ts';
 import type { ScrollLike } from '../../../common/product_mixins.ts';
@@ -12,6 +12,8 @@ import { StaleLoadError, TemplateLoad } from '../../../common/template_load.ts';
 export interface IndustryChainParent {
   readonly channelId: number;
   readonly moduleId: number;
+  /** The page's own ask for the latest dates went without an answer (its tabs ask again). */
+  readonly latestTimeFailed?: boolean;
 }
 
 export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
@@ -20,12 +22,66 @@ export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
   scrollController: Pick<ScrollLike, 'hasClients' | 'jumpTo'> | null = null;
   /** The earliest date of the tab's pickers ("" : no lower bound). */
   historyDate = '';
+  /** The request a tab's data follows (its latest date) went without an answer: a retry asks it again. */
+  leadFailed = false;
   private readonly generations = new Map<string, LoadGeneration>();
+  /** Set while the loads chained after a failed request run: the tab keeps its error state meanwhile. */
+  private afterFailure = false;
+  private started = false;
 
   /** Back to the top of the tab's content, without animation. */
   jumpToZero(): void {
     const scroll = this.scrollController;
     if (scroll?.hasClients) scroll.jumpTo(0);
+  }
+
+  /**
+   * Runs what a tab chains after a request (`answered`: whether it came). Without its answer the tab
+   * shows its error state at once; what is chained is still asked, as always, and shows when it
+   * comes, but it does not bring the loading state back while it runs.
+   */
+  protected async chainAfter(answered: boolean, next: () => Promise<void>): Promise<void> {
+    this.leadFailed = !answered;
+    if (!answered && !this.afterFailure) this.finishLoad(BasePageStatus.error);
+    this.afterFailure ||= !answered;
+    try {
+      await next();
+    } finally {
+      this.afterFailure = false;
+    }
+  }
+
+  /**
+   * The page asked the tab's lead request (the latest dates) before it made its tabs, and it went
+   * without an answer: the tab says so at once instead of after its own ask times out too; what
+   * it asks next still shows when it comes.
+   */
+  protected failedBeforeStart(): boolean {
+    // only the first start: a retry shows its loading state as any load does
+    if (this.started) return false;
+    this.started = true;
+    if (this.fatherVM?.latestTimeFailed !== true) return false;
+    this.finishLoad(BasePageStatus.error);
+    this.afterFailure = true;
+    return true;
+  }
+
+  /** The error view's retry: `first` (the chain from its first request) when that request failed, else `load`. */
+  retryWith(first: () => Promise<void>, load: () => Promise<void>): Promise<void> {
+    return this.leadFailed ? first() : load();
+  }
+
+  /** The loading state at the start of a load, unless the tab already says a request before it failed. */
+  protected startLoading(): void {
+    if (this.afterFailure) return;
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+  }
+
+  /** The end of a load: the error state without its answer (or without data after a failed request before it), else empty or the data. */
+  protected endLoad(answered: boolean, hasData: boolean): void {
+    if (!answered || (this.afterFailure && !hasData)) this.finishLoad(BasePageStatus.error);
+    else this.finishLoad(hasData ? BasePageStatus.normal : BasePageStatus.empty);
   }
 
   /**

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductIndustryPicModel, SupList } from '@tessora/data_repo/module/product/model/product_industry_pic_model.ts';
 import { IndustryChainViewModel } from './industry_chain_view_model.ts';
@@ -170,5 +171,34 @@ describe('the picture against the stand-in', () => {
     await older;
     expect(vm.picModel?.channelName).not.toBe('旧的');
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+  it('a diagram that did not come is the error state; without the latest dates the error shows at once and the retry asks them again', async () => {
+    const vm = await pictureTab();
+    standIn.fault({ path: '/api/app/chain/getChainDiagram', status: 500 });
+    await vm.init();
+    expect([vm.pageStatus, vm.leadFailed]).toEqual([BasePageStatus.error, false]);
+    ProductRepo.getInstance()._localDataStore.latestTimeCache.clear();
+    standIn.fault({ path: '/api/app/chain/getLatestTime', status: 500 });
+    standIn.fault({ path: '/api/app/chain/getChainDiagram', delayMs: 1_500, status: 500 });
+    let settled = false;
+    const loading = vm.init().then(() => (settled = true));
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
+    expect([settled, vm.picModel]).toEqual([false, null]);
+    await loading;
+    expect([vm.pageStatus, vm.leadFailed]).toEqual([BasePageStatus.error, true]);
+    await vm.retryWith(() => vm.init(), () => vm.loadData());
+    expect([vm.pageStatus, vm.leadFailed, vm.latestTime !== null]).toEqual([BasePageStatus.normal, false, true]);
+  });
+  it('when the page could not read the latest dates the tab says so at once, and shows the diagram its own ask brings', async () => {
+    ProductRepo.getInstance()._localDataStore.latestTimeCache.clear();
+    standIn.fault({ path: '/api/app/chain/getLatestTime', status: 500 });
+    const vm = await pictureTab();
+    standIn.fault({ path: '/api/app/chain/getLatestTime', delayMs: 1_500 });
+    let settled = false;
+    const loading = vm.init().then(() => (settled = true));
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
+    expect([settled, vm.picModel]).toEqual([false, null]);
+    await loading;
+    expect([vm.pageStatus, (vm.picModel?.supList?.length ?? 0) > 0]).toEqual([BasePageStatus.normal, true]);
   });
 });

@@ -273,7 +273,9 @@ export class IndustryChainPictureViewModel extends ProductLatestTimeMixins(Indus
     this.notify();
   }
 
+  /** The latest dates, then the diagram on them (a retry after the dates failed starts here again). */
   async init(): Promise<void> {
+    if (!this.noChoices && this.failedBeforeStart()) this.picModel = null;
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.timeStr = this.getCorrectDate('priceTime', 'yyyy-MM-dd');
@@ -284,7 +286,9 @@ export class IndustryChainPictureViewModel extends ProductLatestTimeMixins(Indus
       return;
     }
     void this.timeWeekStr;
-    await this.loadData();
+    // no placeholder diagram in front of the error state
+    if (this.latestTime === null) this.picModel = null;
+    await this.chainAfter(this.latestTime !== null, () => this.loadData());
   }
 
   /** The body of the diagram request for the current choice and date. */
@@ -310,8 +314,7 @@ export class IndustryChainPictureViewModel extends ProductLatestTimeMixins(Indus
 
   loadData(): Promise<void> {
     return this.runLoad('diagram', async (load) => {
-      this.pageStatus = BasePageStatus.loading;
-      this.notify();
+      this.startLoading();
       const answer = await load.take(ProductRepo.getInstance().getIndustryPictureData(this.requestBody()));
       const field = this.selectedLeft?.id ?? null;
       if (answer) {
@@ -319,7 +322,7 @@ export class IndustryChainPictureViewModel extends ProductLatestTimeMixins(Indus
         answer.subList = sortData((answer.subList ?? []).filter((r) => r.channelName !== null), field);
       }
       this.picModel = answer;
-      this.finishLoad(answer ? BasePageStatus.normal : BasePageStatus.empty);
+      this.endLoad(answer !== null, answer !== null);
     });
   }
 

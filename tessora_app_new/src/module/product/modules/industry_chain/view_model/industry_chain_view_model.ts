@@ -83,6 +83,11 @@ export class IndustryChainViewModel extends ProductConfigMixins(ProductLatestTim
     void this.loadModuleTime();
   }
 
+  /** The ask for the latest dates, made with the configuration, went without an answer. */
+  get latestTimeFailed(): boolean {
+    return this.latestTime === null;
+  }
+
   /** The tab view model of one column, by its code. */
   initWithConfig(config: BigdataModuleConfigChildModel, code: string): IndustryBaseViewModel {
     const channel = columnChannel(config, this.channelId);

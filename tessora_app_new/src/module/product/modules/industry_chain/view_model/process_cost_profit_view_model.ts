@@ -260,11 +260,12 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
       const n = choiceInt(m);
       return n === null ? String(m.value ?? '') : String(n);
     });
+    this.failedBeforeStart();
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.monthTime = this.getCorrectDate('supplyTime', 'yyyy-MM');
     this.yearTime = this.getCorrectDate('supplyTime', 'yyyy');
-    await this.refreshTimeMode(this.timeModeName);
+    await this.chainAfter(this.latestTime !== null, () => this.refreshTimeMode(this.timeModeName));
   }
 
   refreshTimeMode(name: string): Promise<void> {
@@ -284,8 +285,7 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
   /** The processes of the period, then the first one's breakdown at the server's latest date. */
   loadData(): Promise<void> {
     return this.runLoad('processes', async (load) => {
-      this.pageStatus = BasePageStatus.loading;
-      this.notify();
+      this.startLoading();
       const yearly = this.timeMode !== 0;
       const list = await load.take(ProductRepo.getInstance().getProcessInfoByCondition(this.channelId, this.period, yearly ? 2 : 1));
       this.processList = list ?? [];
@@ -293,7 +293,7 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
       this._costList = [];
       this.priceTime = '';
       this.isProfitLoading = true;
-      this.finishLoad(this.processList.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
+      this.endLoad(list !== null, this.processList.length > 0);
       if (this.processList.length === 0) {
         this.isProfitLoading = false;
         this.notify();

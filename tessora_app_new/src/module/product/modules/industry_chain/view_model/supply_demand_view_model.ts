@@ -189,12 +189,13 @@ export class SupplyDemandViewModel extends EchartLandscapeOptionMixins(ProductLa
     }
     const child = childOf(this.config.children, intText(this.config.defaultTimeMode) ?? 0);
     if (child) this._isWan = intText(child.defaultUnit) === 1;
+    this.failedBeforeStart();
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.monthTime = this.getCorrectDate('supplyTime', 'yyyy-MM');
     this.yearTime = this.getCorrectDate('supplyTime', 'yyyy');
     this.dayTime = formatDatePattern(new Date(), 'yyyy-MM-dd');
-    await this.refreshTimeMode(this.timeModeName);
+    await this.chainAfter(this.latestTime !== null, () => this.refreshTimeMode(this.timeModeName));
   }
 
   /** Selects the time mode whose label contains `name`; its own default unit comes with it. */
@@ -223,18 +224,17 @@ export class SupplyDemandViewModel extends EchartLandscapeOptionMixins(ProductLa
 
   loadData(): Promise<void> {
     return this.runLoad('balance', async (load) => {
-      this.pageStatus = BasePageStatus.loading;
-      this.notify();
+      this.startLoading();
       const answer = await load.take(ProductRepo.getInstance().getSupplydemandInfo(this.channelId, this.period, this.timeMode, this._isWan ? '万吨' : ''));
       if (!answer || answer.isNull) {
         this.supplyDemandModel = null;
-        this.finishLoad(BasePageStatus.empty);
+        this.endLoad(answer !== null, false);
         return;
       }
       this.rateHeights.set(answer, getRateV(answer));
       this.supplyDemandModel = answer;
       this.landscapeOptionModel = null;
-      this.finishLoad(BasePageStatus.normal);
+      this.endLoad(true, true);
     });
   }
 

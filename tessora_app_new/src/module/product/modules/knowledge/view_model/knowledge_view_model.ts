@@ -122,10 +122,20 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
     this.sections = Array.from({ length: 4 }, () => new KnowledgeMoudleViewModel('产品知识', 'text', 'RODUCT\nATTRIBUTES', SKELETON_TEXT));
   }
 
-  async loadData(channelId: number, moduleId: number): Promise<void> {
+  /**
+   * The product and the module's columns, then each column's sections, one request after another.
+   * A failed request leaves out only its sections; when nothing is left to show, the page is in
+   * its error state from that first failure on (what is chained after it is still asked and shows
+   * when it comes, but the page does not wait for it). `failedBefore`: a request the caller made
+   * first went without an answer, and the page already says so.
+   */
+  async loadData(channelId: number, moduleId: number, { failedBefore = false }: { failedBefore?: boolean } = {}): Promise<void> {
     const ticket = this.loads.begin();
-    this.pageStatus = BasePageStatus.loading;
-    this.notify();
+    let failed = failedBefore;
+    if (!failed) {
+      this.pageStatus = BasePageStatus.loading;
+      this.notify();
+    }
     await Promise.all([this.getProductInfo(channelId), this.getProductModuleConfig(channelId, moduleId)]);
     if (!ticket.isCurrent) return;
     if (this.moduleConfig === null) {
@@ -136,28 +146,35 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
     }
     this.notify();
     const sections: KnowledgeMoudleViewModel[] = [];
+    const missed = () => {
+      if (!failed && sections.length === 0) this.finishLoad(BasePageStatus.error);
+      failed = true;
+    };
     for (const column of this.moduleConfig?.columnList ?? []) {
       const id = columnChannelId(column, channelId);
       const code = column.columnCode;
       if (code === 'ZHS089' || code === '30010096') {
         const pictures = await this.loadPictureData(code === 'ZHS089', id);
         if (!ticket.isCurrent) return;
-        if (pictures.length > 0) sections.push(new KnowledgeMoudleViewModel(column.columnName || (code === 'ZHS089' ? '产业链图' : '生产工艺图'), code, '', '', pictures));
+        if (pictures === null) missed();
+        else if (pictures.length > 0) sections.push(new KnowledgeMoudleViewModel(column.columnName || (code === 'ZHS089' ? '产业链图' : '生产工艺图'), code, '', '', pictures));
       } else if (code === 'ZHS001') {
-        await this.loadKnowData(id, sections);
+        const read = await this.loadKnowData(id, sections);
         if (!ticket.isCurrent) return;
+        if (!read) missed();
       }
     }
     this.sections = sections;
-    this.finishLoad(sections.length > 0 ? BasePageStatus.normal : BasePageStatus.empty);
+    this.finishLoad(sections.length > 0 ? BasePageStatus.normal : failed ? BasePageStatus.error : BasePageStatus.empty);
     void LogRepo.getInstance()
       .getMallSettingByChanneNetwork({ eventType: LogEventType.productKnowledgeDetailView, position: '产品知识详情浏览', sourceID: channelId })
       .catch(() => null);
   }
 
-  /** The pictures of the industry chain (type 2) or of the production process (type 1); none when unreadable. */
-  async loadPictureData(isChain: boolean, channelId: number): Promise<KnowledgePicture[]> {
+  /** The pictures of the industry chain (type 2) or of the production process (type 1); null without an answer. */
+  async loadPictureData(isChain: boolean, channelId: number): Promise<KnowledgePicture[] | null> {
     const answer = await ProductRepo.getInstance().getPictureData(channelId);
+    if (answer === null) return null;
     if (!Array.isArray(answer)) return [];
     const group = answer.find((g) => g && typeof g === 'object' && (g as { type?: unknown }).type === (isChain ? 2 : 1)) as { productProcessVos?: unknown } | undefined;
     const list = group?.productProcessVos;
@@ -167,11 +184,12 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
       .map((p) => ({ processName: typeof p.processName === 'string' ? p.processName : '', imgPath: typeof p.imgPath === 'string' ? p.imgPath : '' }));
   }
 
-  /** The knowledge texts: each part on its own, a section only for a non-empty text. */
-  async loadKnowData(channelId: number, sections: KnowledgeMoudleViewModel[]): Promise<void> {
+  /** The knowledge texts: each part on its own, a section only for a non-empty text; false without an answer. */
+  async loadKnowData(channelId: number, sections: KnowledgeMoudleViewModel[]): Promise<boolean> {
     const answer = await ProductRepo.getInstance().getKnowledgeData(channelId);
+    if (answer === null) return false;
     const data = answer && typeof answer === 'object' ? (answer as { productSenseData?: unknown }).productSenseData : null;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return true;
     const part = (key: string) => text(ownValue(data as Record<string, unknown>, key));
     const definition = part('productDefinition');
     this.productDefinition = definition ?? '';
@@ -188,6 +206,7 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
     const standard = part('productStandard');
     this.productStandard = wrapTables(standard ?? '');
     if (standard) sections.push(new KnowledgeMoudleViewModel('产品标准', 'long', 'RODUCT\nSTANDARDS', this.productStandard));
+    return true;
   }
 
   override dispose(): void {

@@ -126,11 +126,11 @@ describe('the average price template against the stand-in', () => {
     }
   });
 
-  it('a failed request ends empty, without a chart', async () => {
+  it('a failed request ends in the error state', async () => {
     const vm = await averageTemplate();
     standIn.fault({ path: AVERAGE_PATH, envelope: { code: 500, msg: '服务异常' } });
     await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
   });
 });
 

@@ -157,7 +157,7 @@ export class AveragePriceViewModel extends PriceOptionalMixin(ProductPriceBaseVi
       this.prepareSkeletonData();
       this.notify();
     }
-    const [answer] = await load.take(Promise.all([ProductRepo.getInstance().getAverageDailyMarketPriceData(this.requestBody), this.loadOptionalStateData()]));
+    const [answer] = await load.takeAll([ProductRepo.getInstance().getAverageDailyMarketPriceData(this.requestBody), this.loadOptionalStateData()]);
     this.priceData = answer;
     this.configOption();
     this.configAverageTable();

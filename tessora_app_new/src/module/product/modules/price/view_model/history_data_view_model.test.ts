@@ -74,11 +74,11 @@ describe('the price history against the stand-in', () => {
     }
   });
 
-  it('a failed table empties the page whatever the chart held', async () => {
+  it('a failed table empties the page into its error state whatever the chart held', async () => {
     const vm = new HistoryDataViewModel(1003, config(), 102, (await markets()).slice(0, 1));
     standIn.fault({ path: '/api/app/commodityDataPrice/getPriceDataListByTargetDto', status: 500, times: 1 });
     await vm.loadData();
-    expect([vm.pageStatus, vm.tableModel, vm.series]).toEqual([BasePageStatus.empty, null, []]);
+    expect([vm.pageStatus, vm.tableModel, vm.series]).toEqual([BasePageStatus.error, null, []]);
   });
 });
 

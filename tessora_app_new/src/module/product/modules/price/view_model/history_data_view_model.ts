@@ -286,12 +286,10 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
     }
     const repo = ProductRepo.getInstance();
     const body = this.requestBody;
-    const [table, chart] = await load.take(
-      Promise.all([
-        repo.getProductDataByUrl(HISTORY_TABLE_PATH, body, { cancelToken: load.cancelToken }).catch(() => null),
-        repo.getProductDataByUrl(HISTORY_CHART_PATH, body, { showError: false, cancelToken: load.cancelToken }).catch(() => null),
-      ]),
-    );
+    const [table, chart] = await load.takeAll([
+      repo.getProductDataByUrl(HISTORY_TABLE_PATH, body, { cancelToken: load.cancelToken }).catch(() => null),
+      repo.getProductDataByUrl(HISTORY_CHART_PATH, body, { showError: false, cancelToken: load.cancelToken }).catch(() => null),
+    ]);
     const series = this.chartSeries(chart);
     const hasTable = this.applyTable(table);
     if (hasTable) {

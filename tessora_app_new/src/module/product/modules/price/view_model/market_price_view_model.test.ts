@@ -137,11 +137,11 @@ describe('the market price template against the stand-in', () => {
     asked.mockRestore();
   });
 
-  it('a failed request ends empty with no markets', async () => {
+  it('a failed request ends in the error state with no markets', async () => {
     const vm = await marketTemplate();
     standIn.fault({ path: '/api/app/commodityDataPrice/getExFactoryPriceByTargetIds', envelope: { code: 500, msg: '服务异常' } });
     await vm.loadData();
-    expect([vm.pageStatus, vm.extractModels]).toEqual([BasePageStatus.empty, []]);
+    expect([vm.pageStatus, vm.extractModels]).toEqual([BasePageStatus.error, []]);
   });
 });
 

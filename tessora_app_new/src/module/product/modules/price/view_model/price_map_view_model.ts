@@ -345,9 +345,10 @@ export class PriceMapViewModel extends ProductPriceBaseViewModel {
     const region = this.areaType === PriceMapArea.region;
     const geometry = region ? chinaPriceMap(() => repo.getChinaMapPriceData()) : chinaMap(() => repo.getChinaMapData());
     const prices = repo.getPriceByArea(this.requestBody).catch(() => null);
-    const [geo, answer] = await load.take(Promise.all([geometry, prices]));
-    if (!geo) {
-      // without its outline the map cannot be drawn: the error view offers to try again
+    const [geo, answer] = await load.takeAll([geometry, prices]);
+    if (!geo || answer === null) {
+      // without its outline the map cannot be drawn, and without its prices it would read as a
+      // map without prices: the error view offers to try again
       this.finishLoad(BasePageStatus.error);
       return;
     }

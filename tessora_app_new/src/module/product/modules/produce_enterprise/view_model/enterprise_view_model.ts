@@ -99,7 +99,13 @@ export class EnterpriseViewModel extends ProductCustomBaseViewModel {
     const repo = ProductRepo.getInstance();
     this.regions = (await load.take(repo.getAreaData())) ?? [];
     this.provinceNames = [ALL_PROVINCES, ...this.regions.map((r) => r.regionName ?? '')];
-    const page = (await load.take(repo.getEnterPriseData(this.requestBody))) ?? [];
+    const page = await load.take(repo.getEnterPriseData(this.requestBody));
+    if (page === null) {
+      // no list is a failed load, never a list without enterprises
+      this.rows = [];
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     this.getNoMored(page);
     this.rows = page;
     this.reloadData();

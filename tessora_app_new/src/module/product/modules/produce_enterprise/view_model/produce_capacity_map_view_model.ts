@@ -201,11 +201,12 @@ export class ProduceCapacityMapDetailViewModel extends ProductCustomBaseViewMode
     this.notify();
     const repo = ProductRepo.getInstance();
     const body = this.appendUnit(this.requestBody);
-    const segments = this.mapType === 1 ? repo.getEchartsCapacitySegment(body) : repo.getEchartsCapacitySegmentByCityId(body);
+    const flags = { cancelToken: load.cancelToken };
+    const segments = this.mapType === 1 ? repo.getEchartsCapacitySegment(body, flags) : repo.getEchartsCapacitySegmentByCityId(body, flags);
     if (!this.chinaMapJson) {
       // The chart parts that draw maps load beside the outline; without either there is no map.
       const outline = Promise.all([repo.getChinaMapData(), loadMapParts()]).then(([geo]) => geo, () => null);
-      const [geo, list] = await load.take(Promise.all([outline, segments]));
+      const [geo, list] = await load.takeAll([outline, segments]);
       if (!isJsonMap(geo)) {
         // without its outline the map cannot be drawn: the error view offers to try again
         this.finishLoad(BasePageStatus.error);
@@ -217,7 +218,8 @@ export class ProduceCapacityMapDetailViewModel extends ProductCustomBaseViewMode
       this.capacitySegments = (await load.take(segments)) ?? [];
     }
     if (this.capacitySegments.length > 0) this.castNormalOption();
-    this.finishLoad(BasePageStatus.normal);
+    // a map without the capacities it failed to load would read as a map without capacity
+    this.finishLoad(load.failed ? BasePageStatus.error : BasePageStatus.normal);
   }
 
   castNormalOption(): void {

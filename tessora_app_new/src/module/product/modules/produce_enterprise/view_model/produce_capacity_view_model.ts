@@ -81,7 +81,7 @@ export class ProduceCapacityMapDetailListViewModel extends ProductCustomBaseView
   protected override async load(load: TemplateLoad): Promise<void> {
     const repo = ProductRepo.getInstance();
     const body = this.appendUnit(this.requestBody);
-    const rows = rowsOf(await load.take(this.mapType === 1 ? repo.getCapacitySegment(body) : repo.getCapacitySegmentByCityId(body)));
+    const rows = rowsOf(await load.take(this.mapType === 1 ? repo.getCapacitySegment(body, { cancelToken: load.cancelToken }) : repo.getCapacitySegmentByCityId(body, { cancelToken: load.cancelToken })));
     this.rows = rows;
     this.tableModel = capacityTable(this, rows, this.sortTable);
     this.finishLoad(rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal);
@@ -172,7 +172,7 @@ export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
   protected override async load(load: TemplateLoad): Promise<void> {
     this.pageNo = 1;
     this.more = true;
-    const [records, total] = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody));
+    const [records, total] = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody, { cancelToken: load.cancelToken }));
     const rows = rowsOf(records);
     this.records = rows;
     if (rows.length > 0) {
@@ -189,7 +189,7 @@ export class ProduceCapacityDetailViewModel extends ProductCustomBaseViewModel {
     if (!this.more) return;
     const load = this.joinLoad();
     this.pageNo += 1;
-    const [records] = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody));
+    const [records] = await load.take(ProductRepo.getInstance().getCapacityData(this.requestBody, { cancelToken: load.cancelToken }));
     const rows = rowsOf(records);
     if (this.pageNo >= this.pageCount + 1 || rows.length === 0) this.more = false;
     const table = this.tableModel;
@@ -273,7 +273,7 @@ export class ProduceRecordPlanViewModel extends ProductCustomBaseViewModel {
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
-    const rows = rowsOf(await load.take(ProductRepo.getInstance().getRecordPlanData(this.unitBody)));
+    const rows = rowsOf(await load.take(ProductRepo.getInstance().getRecordPlanData(this.unitBody, { cancelToken: load.cancelToken })));
     this.rows = rows;
     if (rows.length > 0) {
       this.serviceUnit = ownValue(rows[0], 'unit') === '万吨' ? 1 : 0;

@@ -145,12 +145,10 @@ abstract class DownsChartTableTemplate extends ProductTableModelMixins(ProductOp
   protected override async load(load: TemplateLoad): Promise<void> {
     const body = this.requestBody();
     const repo = ProductRepo.getInstance();
-    const [table, chart] = await load.take(
-      Promise.all([
-        repo.getProductDataByUrl(this.member.tableEndpoint, body, { cancelToken: load.cancelToken }),
-        repo.getProductDataByUrl(this.member.chartEndpoint, body, { cancelToken: load.cancelToken }),
-      ]),
-    );
+    const [table, chart] = await load.takeAll([
+      repo.getProductDataByUrl(this.member.tableEndpoint, body, { cancelToken: load.cancelToken }),
+      repo.getProductDataByUrl(this.member.chartEndpoint, body, { cancelToken: load.cancelToken }),
+    ]);
     this.rows = rowsOf(table).map((row) => {
       const date = ownValue(row, 'recordDate');
       return typeof date === 'string' && date.split('-').length >= 2 ? { ...row, recordDate: getTimeStr(date) } : row;

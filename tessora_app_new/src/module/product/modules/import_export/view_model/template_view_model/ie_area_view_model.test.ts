@@ -37,7 +37,7 @@ describe('the import/export partner and province templates', () => {
     expect([vm.startDate, vm.endDate]).toEqual(['2024-03', '2024-04']);
   });
 
-  it('keeps the configured columns alone without months, and empties everything without rows', async () => {
+  it('keeps the configured columns alone without months, and empties everything after a failed load', async () => {
     standIn.fault({ path: COUNTRY_PATH, envelope: { code: 200, data: ROWS } });
     const vm = new IEAllTradingViewModel(CHANNEL, column('ZMM002', config([col('areaName', '国家'), col('unit', '单位')], MONTH_YEAR)), MODULE);
     await vm.loadData();
@@ -47,7 +47,7 @@ describe('the import/export partner and province templates', () => {
     await months.loadData();
     expect(headers(months)).toEqual(['国家', '单位']);
     expect(months.extractModels).toEqual([]);
-    expect(months.pageStatus).toBe(BasePageStatus.empty);
+    expect(months.pageStatus).toBe(BasePageStatus.error);
   });
 
   it('leaves a month that reads as no date out of the range', async () => {

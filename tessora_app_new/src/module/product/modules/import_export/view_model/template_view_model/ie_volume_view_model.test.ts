@@ -78,12 +78,12 @@ describe('the import/export volume templates', () => {
     expect(cells(vm)).toEqual(['2024-05-01']);
   });
 
-  it('shows no answer as empty, in tonnes, with configured headers', async () => {
+  it('shows no answer as failed, in tonnes, with configured headers', async () => {
     standIn.fault({ path: IE_VOLUME_PATH, envelope: { code: 500, msg: '失败' } });
     const vm = total();
     await vm.loadData();
     expect(vm.unit).toBe('吨');
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
     expect(vm.option).toEqual({});
     expect(headers(vm)).toEqual(['日期', '进口量', '出口量']);
   });

@@ -171,7 +171,7 @@ describe('the inventory templates', () => {
       expect(fresh.extractModels?.map((e) => [e.title, e.id])).toEqual([['华东', 1], ['华北', 2]]);
       standIn.fault({ path, envelope: { code: 500, msg: '失败' } });
       await fresh.loadData();
-      expect(fresh.pageStatus).toBe(BasePageStatus.empty);
+      expect(fresh.pageStatus).toBe(BasePageStatus.error);
       expect(fresh.extractModels).toEqual([]);
     });
 

@@ -81,15 +81,15 @@ describe('petroleum coke operating rates', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }],
-    ['an answer without a list', { envelope: { code: 200, data: { unit: '%' } } }],
-    ['an empty list', { envelope: { code: 200, data: { unit: '%', list: [] } } }],
-    ['a header without rows', { envelope: { code: 200, data: { unit: '%', list: [['日期', 'A']] } } }],
-  ])('%s ends empty without a chart', async (_, fault) => {
+    ['a failed request', { status: 500 }, BasePageStatus.error],
+    ['an answer without a list', { envelope: { code: 200, data: { unit: '%' } } }, BasePageStatus.empty],
+    ['an empty list', { envelope: { code: 200, data: { unit: '%', list: [] } } }, BasePageStatus.empty],
+    ['a header without rows', { envelope: { code: 200, data: { unit: '%', list: [['日期', 'A']] } } }, BasePageStatus.empty],
+  ])('%s ends without a chart', async (_, fault, status) => {
     standIn.fault({ path: PATH, times: 2, ...fault });
     for (const vm of [monthly(), weekly()]) {
       await vm.loadData();
-      expect(vm.pageStatus).toBe(BasePageStatus.empty);
+      expect(vm.pageStatus).toBe(status);
       expect(vm.option).toEqual({});
     }
   });

@@ -63,7 +63,7 @@ export class HistoryOperatingRateByCapacityViewModel extends ProductTableModelMi
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
-    const rows = answerRows(await load.take(ProductRepo.getInstance().getOperatingRateByProcess(this.requestBody))).map(historyWeekRow);
+    const rows = answerRows(await load.take(ProductRepo.getInstance().getOperatingRateByProcess(this.requestBody, { cancelToken: load.cancelToken }))).map(historyWeekRow);
     this.rows = rows;
     if (rows.length === 0) {
       this.finishLoad(BasePageStatus.empty);

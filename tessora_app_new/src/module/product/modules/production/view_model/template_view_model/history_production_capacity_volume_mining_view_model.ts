@@ -67,7 +67,7 @@ export class HistoryProductionCapacityVolumeMiningViewModel extends ProductTable
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
-    this.rows = answerRows(await load.take(ProductRepo.getInstance().getHistoryCapacityVolume(this.bodyParams, this.isCapacity)));
+    this.rows = answerRows(await load.take(ProductRepo.getInstance().getHistoryCapacityVolume(this.bodyParams, this.isCapacity, { cancelToken: load.cancelToken })));
     this.mustDatas = this.rows;
     this.unit = '';
     this.postProcess();

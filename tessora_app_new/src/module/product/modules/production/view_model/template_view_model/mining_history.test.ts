@@ -101,14 +101,14 @@ describe('mining capacity and volume history', () => {
   });
 
   it.each([
-    ['an empty answer', { envelope: { code: 200, data: [] } }],
-    ['a failed request', { status: 500 }],
-  ])('%s ends empty and records no extraction', async (_, fault) => {
+    ['an empty answer', { envelope: { code: 200, data: [] } }, BasePageStatus.empty],
+    ['a failed request', { status: 500 }, BasePageStatus.error],
+  ])('%s ends without a chart and records no extraction', async (_, fault, status) => {
     standIn.fault({ path: '/api/app/channel/yield/getQuarterYieldList', ...fault });
     const log = vi.spyOn(BigdataLogger, 'extraDataLog');
     const vm = history('SCCL-FKX2', [new ExtractModel('中国', 1)], { customTableHeader: { '1': capacityColumns } });
     await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(status);
     expect(vm.option).toEqual({});
     expect(log).not.toHaveBeenCalled();
   });

@@ -53,7 +53,7 @@ export class OperatingRateByCapacityViewModel extends ProductTableModelMixins(Pr
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
-    const rows = answerRows(await load.take(ProductRepo.getInstance().getOperatingRateByProcess(this.requestBody)));
+    const rows = answerRows(await load.take(ProductRepo.getInstance().getOperatingRateByProcess(this.requestBody, { cancelToken: load.cancelToken })));
     this.rows = rows;
     if (rows.length === 0) {
       this.finishLoad(BasePageStatus.empty);

@@ -56,7 +56,7 @@ abstract class MiningSubTab extends ProductTableModelMixins(MustImplementDataMet
   }
 
   protected override async load(load: TemplateLoad): Promise<void> {
-    this.rows = answerRows(await load.take(ProductRepo.getInstance().getCapacityVolumeByTotal(this.bodyParams as Record<string, string | number | boolean>, this.isCapacity)));
+    this.rows = answerRows(await load.take(ProductRepo.getInstance().getCapacityVolumeByTotal(this.bodyParams as Record<string, string | number | boolean>, this.isCapacity, { cancelToken: load.cancelToken })));
     this.mustDatas = this.rows;
     this.pageStatus = this.rows.length === 0 ? BasePageStatus.empty : BasePageStatus.normal;
     this.postProcess();

@@ -80,12 +80,10 @@ export class OutPutRawMaterialViewModel extends ProductCustomBaseViewModel {
 
   protected override async load(load: TemplateLoad): Promise<void> {
     const repo = ProductRepo.getInstance();
-    const [definition, rows] = await load.take(
-      Promise.all([
-        repo.getProductDataByUrl(RAW_MATERIAL_FIELDS_PATH, null, { isPost: false, params: { id: this.menuId }, cancelToken: load.cancelToken }),
-        repo.getProductDataByUrl(RAW_MATERIAL_ROWS_PATH, this.requestBody, { cancelToken: load.cancelToken }),
-      ]),
-    );
+    const [definition, rows] = await load.takeAll([
+      repo.getProductDataByUrl(RAW_MATERIAL_FIELDS_PATH, null, { isPost: false, params: { id: this.menuId }, cancelToken: load.cancelToken }),
+      repo.getProductDataByUrl(RAW_MATERIAL_ROWS_PATH, this.requestBody, { cancelToken: load.cancelToken }),
+    ]);
     const yearly = this.isYear;
     const columns = rawMaterialColumns(definition, yearly);
     this.tableColumns = columns;

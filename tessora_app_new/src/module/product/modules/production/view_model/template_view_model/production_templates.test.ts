@@ -103,11 +103,11 @@ describe('production templates against the stand-in', () => {
     expect(Array.isArray(chart(vm).yAxis)).toBe(false);
   });
 
-  it('a failed or empty answer ends empty with the empty option; an overtaken answer is dropped', async () => {
+  it('a failed answer ends in the error state with the empty option; an overtaken answer is dropped', async () => {
     const vm = new OperatingRateViewModel(1003, config('LM436546', rateSource), 103);
     standIn.fault({ path: OPERATING_RATE_PATH, status: 500, times: 1 });
     await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
     expect(Object.keys(chart(vm))).toEqual([]);
     const output = new TotalOutputViewModel(1003, config('SCZCL', volumeSource('recordDate')), 103);
     standIn.fault({ path: TOTAL_OUTPUT_PATH, delayMs: 500, times: 1 });

@@ -141,11 +141,11 @@ describe('statistics sub-tabs', () => {
       expect(columnTexts(tab, 0)).toEqual(['2024', '2023']);
     });
 
-    it('a failed answer: empty status, the option cleared, no rows and no total row', async () => {
+    it('a failed answer: the error state, the option cleared, no rows and no total row', async () => {
       standIn.fault({ path: '/api/app/channel/yield/getYieldMonthTotal', envelope: { code: 500, msg: '失败' } });
       const tab = (await subTabs('YDCL001'))[0] as NationalSubTab;
       await tab.loadData();
-      expect(tab.pageStatus).toBe(BasePageStatus.empty);
+      expect(tab.pageStatus).toBe(BasePageStatus.error);
       expect(tab.records).toEqual([]);
       expect(tab.tableModel!.dataList).toEqual([]);
       expect(Object.keys(tab.option)).toEqual([]);

@@ -8,6 +8,7 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicPriceMarketNavigation } from '@tessora/navigation/classic/module/price_market/classic_price_market_navigation.ts';
@@ -99,7 +100,8 @@ export default function PurchaseSearchPage() {
   useRefreshPageMixin({ onPageRefreshNoti: () => void vm.loadShopData() });
 
   let content;
-  if (vm.pageStatus !== BasePageStatus.none) content = <div style={{ paddingTop: w(60), display: 'flex', justifyContent: 'center' }}><BaseLoading /></div>;
+  if (vm.pageStatus === BasePageStatus.error) content = <ErrorView onRetry={() => void vm.loadData()} />;
+  else if (vm.pageStatus !== BasePageStatus.none) content = <div style={{ paddingTop: w(60), display: 'flex', justifyContent: 'center' }}><BaseLoading /></div>;
   else if (!vm.dismissHistory)
     content = (
       <div data-testid="pm-search-history" style={{ padding: `${w(14)}px ${w(14)}px` }}>

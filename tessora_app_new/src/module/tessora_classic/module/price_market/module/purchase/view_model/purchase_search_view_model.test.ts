@@ -21,6 +21,17 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the indicator search', () => {
+  it('shows a search without an answer as failed, not as no results, until a search answers', async () => {
+    const search = vi.spyOn(repo(), 'getIndustrialPriceLibrariesData').mockResolvedValue(null);
+    const vm = await opened();
+    vm.keyword = '甲醇';
+    await vm.loadData();
+    expect([vm.pageStatus, vm.searchs]).toEqual([BasePageStatus.error, []]);
+    search.mockResolvedValue([node('1')]);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.searchs.length]).toEqual([BasePageStatus.none, 1]);
+  });
+
   it('keeps the keywords newest first, a keyword searched again in its place, and asks nothing for an empty field', async () => {
     const search = vi.spyOn(repo(), 'getIndustrialPriceLibrariesData').mockResolvedValue([node('1')]);
     const vm = await opened();

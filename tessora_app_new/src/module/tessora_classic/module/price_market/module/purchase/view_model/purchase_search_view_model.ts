@@ -70,7 +70,8 @@ export class PurchaseSearchViewModel extends BaseViewModel {
     const outcome = await this.searches.run(() => PriceMarketRepo.getInstance().getIndustrialPriceLibrariesData(keyword, { showLoading: false }));
     if (outcome.stale || this.isDisposed) return;
     this.searchList = outcome.value ?? [];
-    this.finishLoad(BasePageStatus.none);
+    // a search without an answer is a failed one, with its retry, never "no results"
+    this.finishLoad(outcome.value === null ? BasePageStatus.error : BasePageStatus.none);
   }
 
   async saveHistory(keyword: string = this.keyword): Promise<void> {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { BigDataKnowledgeViewModel, galleryOf } from './big_data_knowledge_view_model.ts';
@@ -45,5 +46,16 @@ describe('the classic knowledge page against the stand-in', () => {
     // the texts of "ZHS001" in their fixed order, each once
     const own = kinds.filter(([k]) => k === 'text' || k === 'img' || k === 'long').map(([, t]) => t);
     expect(own).toEqual(['产品定义', '产品属性', '产品图片', '原料构成', '产品标准'].filter((t) => own.includes(t)));
+  });
+  it('without a module id the page is in its error state at once, not after the columns asked with module 0', async () => {
+    AuthRepo.getInstance().clearUser();
+    standIn.fault({ path: '/api/app/public/getModuleId', status: 500 });
+    standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', delayMs: 1_500, status: 500 });
+    let settled = false;
+    const loading = vm.loadInfoData().then(() => (settled = true));
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
+    expect(settled).toBe(false);
+    await loading;
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
   });
 });

@@ -1,6 +1,7 @@
 // The knowledge page of one classic big-data product: the knowledge view model on the module
 // that "product_knowledge" names, with its browse record and the follow logged for the module.
 import { isWebAddress } from '@tessora/base/util/html_util.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { BigdataLogger, ProductBigDataType } from '../../../../../../../../product/common/bigdata_logger_mixins.ts';
 import { KnowledgeViewModel } from '../../../../../../../../product/modules/knowledge/view_model/knowledge_view_model.ts';
@@ -19,10 +20,14 @@ export class BigDataKnowledgeViewModel extends KnowledgeViewModel {
 
   /** The module id (0 without one), the browse record, then the sections. */
   async loadInfoData(): Promise<void> {
-    this.moduleId = (await AuthRepo.getInstance().getResModuleID(KNOWLEDGE_CONFIG_CODE)) ?? 0;
+    const known = await AuthRepo.getInstance().getResModuleID(KNOWLEDGE_CONFIG_CODE);
     if (this.isDisposed) return;
+    this.moduleId = known ?? 0;
+    // Without the module id the page says at once that its load failed; the sections are still
+    // asked on module 0, as always, and show when they come, but the page does not wait for them.
+    if (known === null) this.finishLoad(BasePageStatus.error);
     BigdataLogger.classicBrowseLog(this.channelId, 0, ProductBigDataType.productKnowledge, this.moduleId);
-    await this.loadData(this.channelId, this.moduleId);
+    await this.loadData(this.channelId, this.moduleId, { failedBefore: known === null });
   }
 
   override async productAttentionAction(channelId: number): Promise<void> {

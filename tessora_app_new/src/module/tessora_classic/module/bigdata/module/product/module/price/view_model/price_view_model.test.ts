@@ -146,11 +146,11 @@ describe('the classic price page and its market prices', () => {
       expect((history as HistoryDataViewModel).selectExtracts.map((e) => e.id)).toEqual([2]);
     });
 
-    it('is empty when the price request fails', async () => {
+    it('is in the error state when the price request fails', async () => {
       standIn.fault({ path: PRICES_URL, status: 500 });
       const vm = new ClassicMarketPriceViewModel(METHANOL, new ProductModuleConfigModel(10202, '市场价格', { columnCode: 'LYK0021', sourceId: JSON.stringify({ targetIds: [1], tableHeader: header }) }), 102);
       await vm.loadData();
-      expect(vm.pageStatus).toBe(BasePageStatus.empty);
+      expect(vm.pageStatus).toBe(BasePageStatus.error);
     });
   });
 });
