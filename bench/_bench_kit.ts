@@ -311,8 +311,8 @@ export interface BenchPage {
  * Builds `entry` into a page, serves it and opens it with the CPU slowed down; resolves once
  * the entry has set `window.benchReady`.
  */
-export async function openBenchPage(entry: string, { width = 375, height = 667 } = {}): Promise<BenchPage> {
-  const built = await buildBenchPage(entry);
+export async function openBenchPage(entry: string, { width = 375, height = 667, aliases }: { width?: number; height?: number; aliases?: Record<string, string> } = {}): Promise<BenchPage> {
+  const built = await buildBenchPage(entry, '', aliases ? { aliases } : {});
   const standIn = await startBenchStandIn(built.dir);
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height }, locale: 'zh-CN' });

@@ -257,8 +257,11 @@ async function tracedWork(page: Page, act: () => Promise<number>, names?: Map<st
   return own;
 }
 
-/** The renderer's main-thread time per frame, by kind of work, while `scroll` runs traced and answers its frames. */
-export const frameWork = (page: Page, scroll: () => Promise<number[]>): Promise<Record<Work, number>> => tracedWork(page, async () => (await scroll()).length);
+/**
+ * The renderer's main-thread time per frame, by kind of work, while `scroll` runs traced and
+ * answers its frames; `names`, when given, takes each trace event's own time by its name.
+ */
+export const frameWork = (page: Page, scroll: () => Promise<number[]>, names?: Map<string, number>): Promise<Record<Work, number>> => tracedWork(page, async () => (await scroll()).length, names);
 
 export const workText = (work: Record<Work, number>) => `${WORK.map((k) => `${k} ${work[k].toFixed(1)}`).join(', ')} (${WORK.reduce((sum, k) => sum + work[k], 0).toFixed(1)} in all)`;
 
@@ -340,7 +343,7 @@ async function coldProfile(browser: Browser, served: Served, grid: Grid): Promis
 }
 
 /** The workspace aliases of another checkout (`BENCH_COMPARE`), so a page is built from its sources. */
-function aliasesOf(dir: string): Record<string, string> {
+export function aliasesOf(dir: string): Record<string, string> {
   const own = fileURLToPath(new URL('..', import.meta.url));
   return Object.fromEntries(Object.entries(workspaceAliases).map(([k, v]) => [k, join(dir, relative(own, v))]));
 }

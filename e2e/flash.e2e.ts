@@ -29,6 +29,10 @@ async function openFlash(page: Page): Promise<void> {
 const flashesShown = (tab: Locator, n = 3) =>
   tab.evaluate((el, min) => el.querySelector('[data-testid="skeleton"]') === null && el.querySelectorAll('[data-testid="flash-item"]').length > min, n).catch(() => false);
 
+/** The flashes the tab has loaded (it draws only those near the screen), or -1 while it shows its placeholders. */
+const loadedFlashes = (tab: Locator) =>
+  tab.evaluate((el) => (el.querySelector('[data-testid="skeleton"]') !== null ? -1 : Number(el.querySelector('[data-testid="flash-timeline"]')?.getAttribute('data-flashes') ?? 0))).catch(() => -1);
+
 /** A plain user opens the flash page on the day's free views (three): each try starts with them unused, not with what an earlier try spent. */
 function freshFreeViews(app: AppSession, userId: number): void {
   state(app.standIn.store, userId).clicks = 0;
@@ -122,12 +126,14 @@ describe('news flashes', () => {
     // the busy channel's own tab pages on past 150 flashes
     await top(page).getByTestId('flash-tab-label').nth(1).click();
     const busy = top(page).getByTestId('flash-tab').nth(1);
-    await expect.poll(() => settledRows(busy.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(100);
+    await expect.poll(() => loadedFlashes(busy), { timeout: 10_000 }).toBe(150);
     const more = page.waitForRequest((r) => r.url().includes('/getBriefNewsList') && (JSON.parse(r.postData() ?? '{}') as { pageNo?: number }).pageNo === 2);
     await busy.getByTestId('flash-item').last().scrollIntoViewIfNeeded();
     await busy.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
     await more;
-    await expect.poll(() => settledRows(busy.getByTestId('flash-item')), { timeout: 10_000 }).toBeGreaterThan(150);
+    await expect.poll(() => loadedFlashes(busy), { timeout: 10_000 }).toBe(300);
+    // only the flashes near the screen are drawn
+    expect(await busy.getByTestId('flash-item').count()).toBeLessThan(40);
     await app.shot('flash-6-busy-channel');
   });
 

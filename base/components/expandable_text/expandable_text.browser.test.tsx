@@ -1,9 +1,10 @@
+import type React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useThemeMode } from '../../testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '../../util/theme_util.ts';
-import { ExpandableText } from './expandable_text.tsx';
+import { ExpandableText, cutAhead } from './expandable_text.tsx';
 
 const LONG =
   '本次会议将围绕钢铁、有色、能源化工及农产品四大板块展开，邀请行业专家解读当前市场供需格局与价格走势，并分享库存周期、进出口数据与政策动向对期现货价格的影响。会议还将发布最新的产业链调研成果，欢迎广大会员报名参加。';
@@ -50,5 +51,39 @@ describe('ExpandableText', () => {
     await screen.getByText('短文本').click();
     expect(changed).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('expandable-link').query()).toBeNull();
+  });
+
+  it('draws a text it cut before, or cut ahead, already cut, laying nothing out to cut it, and cuts it alike', async () => {
+    await useThemeMode();
+    // texts of this try alone (the cuts are kept for the page's life, a retry's too)
+    const run = Math.random().toString(36).slice(2, 8);
+    const text = `${LONG}（再次${run}）`;
+    const ahead = `${LONG}（预先${run}）`;
+    const box = (child: React.ReactNode) => <div style={{ width: 343 }}>{child}</div>;
+    const first = await render(box(<ExpandableText text={text} maxLines={3} />));
+    await expect.poll(() => first.getByTestId('expandable-text-body').element().textContent?.endsWith('...')).toBe(true);
+    const cut = first.getByTestId('expandable-text-body').element().textContent;
+    cutAhead([ahead], (t) => t, 3);
+    await new Promise((resolve) => requestIdleCallback(resolve));
+    await new Promise((resolve) => requestIdleCallback(resolve));
+    await first.unmount();
+
+    const rectOf = Element.prototype.getBoundingClientRect;
+    let reads = 0;
+    Element.prototype.getBoundingClientRect = function () {
+      reads += 1;
+      return rectOf.call(this);
+    };
+    try {
+      const again = await render(box(<ExpandableText text={text} maxLines={3} />));
+      expect(again.getByTestId('expandable-text-body').element().textContent).toBe(cut);
+      await again.unmount();
+      const cutBefore = await render(box(<ExpandableText text={ahead} maxLines={3} />));
+      // the two texts differ past the lines kept
+      expect(cutBefore.getByTestId('expandable-text-body').element().textContent).toBe(cut);
+      expect(reads).toBe(0);
+    } finally {
+      Element.prototype.getBoundingClientRect = rectOf;
+    }
   });
 });

@@ -1,5 +1,6 @@
 // What a scroll step of the data table draws: the window of columns kept mounted, and the one
 // scroll listener that feeds both virtualizers.
+import type { Range } from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 
 /** Columns drawn beyond each side of the view. */
@@ -39,6 +40,22 @@ export function nextRowWindow(prev: { lo: number; hi: number } | null, lo: numbe
   const from = hi > prev.hi ? hi + step - size + 1 : lo - step;
   const start = Math.max(0, Math.min(from, count - size));
   return { lo: start, hi: Math.min(count - 1, start + size - 1) };
+}
+
+/**
+ * A row virtualizer's range extractor drawing the rows of `nextRowWindow` (the view and its
+ * overscan, `step` rows ahead); each extractor keeps its own window from call to call.
+ * `overscanAbove`, when given, is the overscan above the view (the range's own below it).
+ */
+export function rowWindowRange(step = ROW_STEP, overscanAbove?: number): (range: Range) => number[] {
+  let window: { lo: number; hi: number } | null = null;
+  return (range) => {
+    const lo = Math.max(0, range.startIndex - (overscanAbove ?? range.overscan));
+    const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
+    const next = nextRowWindow(window, lo, hi, range.count, step);
+    window = next;
+    return Array.from({ length: Math.max(0, next.hi - next.lo + 1) }, (_, k) => next.lo + k);
+  };
 }
 
 type OffsetCallback = (offset: number, isScrolling: boolean) => void;

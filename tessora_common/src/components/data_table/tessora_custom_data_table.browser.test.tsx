@@ -413,4 +413,37 @@ describe('data table view', () => {
     await page.screenshot({ path: '../../../../test-results/charts/table_dark.png' });
     await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
   });
+
+  it("draws only the rows near the screen when it lies in its page's scroll, wherever the page is scrolled", async () => {
+    const model = bigTable(300, 8);
+    const screen = window.innerHeight;
+    await render(
+      <div data-testid="page-scroll" style={{ width: 375, height: screen, overflow: 'auto' }}>
+        <div style={{ height: 280 }}>chart</div>
+        <TessoraCustomDataTable {...base} isScroll={false} viewModel={model} />
+      </div>,
+    );
+    const outer = document.querySelector<HTMLElement>('[data-testid="page-scroll"]')!;
+    const stride = model.rowHeight + 1;
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-row]')].map((el) => Number(el.dataset.row)).sort((a, b) => a - b);
+    /** The rows wholly or partly on the screen: each one drawn, and at most two screens of rows in all. */
+    const check = () => {
+      const top = rect(document.querySelector('[data-testid="table-scroll"]')).top + model.header!.height;
+      const first = Math.max(0, Math.floor(-top / stride));
+      const last = Math.min(299, Math.floor((screen - top) / stride));
+      const rows = drawn();
+      return { seen: rows.includes(first) && rows.includes(last), few: rows.length <= Math.ceil((2 * screen) / stride) };
+    };
+    await vi.waitFor(() => expect(check()).toEqual({ seen: true, few: true }));
+    // the page as high as all the rows
+    expect(outer.scrollHeight).toBeGreaterThan(280 + 300 * stride);
+    for (const to of [0.5, 0.25, 1, 0.1]) {
+      outer.scrollTop = (outer.scrollHeight - screen) * to;
+      await tick();
+      expect(check()).toEqual({ seen: true, few: true });
+    }
+    // the frozen first cells follow the rows drawn
+    const frozen = document.querySelectorAll('[data-testid="frozen-column"] > *').length;
+    expect(frozen).toBe(drawn().length);
+  });
 });

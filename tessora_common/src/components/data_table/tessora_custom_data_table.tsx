@@ -11,7 +11,8 @@ import { BaseLoading, BaseDefaultLoading } from '@tessora/base/components/base/b
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DataTableModel, IndexPath, fontSizeOf, type DataTableHeaderModel, type DataTableSectionModel, type EdgeInsets } from './data_table_model.ts';
 import { TABLE_FONT_FAMILY } from './text_measure.ts';
-import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys } from './scroll_window.ts';
+import { COLUMN_OVERSCAN, ScrollOffsetHub, nextColumnWindow, nextRowWindow, recycleRowKeys, rowWindowRange } from './scroll_window.ts';
+import { flushSync } from 'react-dom';
 import { attachPullGesture } from '../refresh/pull_gesture.ts';
 import { ClassicTableSectionItem, ClassicTableSectionView, ClassicTableTitleItem, TableIcon, cellLayerVars, headerLayerVars, type KeptCell } from './table_views.tsx';
 import styles from './tessora_custom_data_table.module.css';
@@ -44,6 +45,8 @@ export interface TessoraCustomDataTableProps {
 }
 
 const PULL_TRIGGER = 60;
+/** Rows drawn beyond each edge of the screen. */
+const ROW_OVERSCAN = 4;
 const FOOTER_HEIGHT = 60;
 
 type PullStatus = 'idle' | 'pulling' | 'armed' | 'refreshing';
@@ -230,14 +233,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const initialRect = { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
   const offsets = useMemo(() => new ScrollOffsetHub(), []);
   // Rows come in a few at a time, ahead of the view: most scroll steps then draw no row.
-  const rowWindow = useRef<{ lo: number; hi: number } | null>(null);
-  const rowRange = useCallback((range: Range) => {
-    const lo = Math.max(0, range.startIndex - range.overscan);
-    const hi = Math.min(range.count - 1, range.endIndex + range.overscan);
-    rowWindow.current = nextRowWindow(rowWindow.current, lo, hi, range.count);
-    const { lo: from, hi: to } = rowWindow.current;
-    return Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);
-  }, []);
+  const rowRange = useMemo(() => rowWindowRange(), []);
   // The virtualizers take the scroller once it is laid out (the first report of its size):
   // taking it, they read its offset and sizes, which in the commit that mounts the table would
   // lay out the page there and then, before the rest of the page's mounting changes it again.
@@ -261,6 +257,48 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
     enabled: isScroll,
     rangeExtractor: rowRange,
   });
+  // A table as high as its rows lies in its page's scroll: it draws the rows on the screen and
+  // a few beyond, found from where it lies on the screen whenever anything scrolls or the screen
+  // or the table changes size (its observer reports after the frame's layout, so mounting reads
+  // no layout). Until it is laid out, the rows of one screen from its top.
+  const rowStride = rowHeight + 1;
+  const [pageRows, setPageRows] = useState(() => ({ lo: 0, hi: Math.ceil(ScreenUtil.screenHeight / rowStride) + ROW_OVERSCAN }));
+  const pageRowsNow = useRef(pageRows);
+  pageRowsNow.current = pageRows;
+  const followScreen = useRef<(() => void) | null>(null);
+  followScreen.current = isScroll
+    ? null
+    : () => {
+        const el = scroller.current;
+        if (!el || !alive.current) return;
+        // the rows' top on the screen; the layout is clean when a scroll or an observer reports
+        const top = el.getBoundingClientRect().top + headerHeight;
+        const count = rows.length;
+        const lo = Math.max(0, Math.floor(-top / rowStride) - ROW_OVERSCAN);
+        const hi = Math.min(count - 1, Math.ceil((window.innerHeight - top) / rowStride) + ROW_OVERSCAN);
+        const prev = pageRowsNow.current;
+        const next = hi < lo ? { lo: 0, hi: -1 } : nextRowWindow(prev.hi < prev.lo ? null : prev, lo, hi, count);
+        if (next.lo !== prev.lo || next.hi !== prev.hi) {
+          pageRowsNow.current = next;
+          // drawn in the frame that scrolled
+          flushSync(() => setPageRows(next));
+        }
+      };
+  useEffect(() => {
+    const el = scroller.current;
+    if (isScroll || !el) return undefined;
+    const follow = () => followScreen.current?.();
+    document.addEventListener('scroll', follow, { capture: true, passive: true });
+    window.addEventListener('resize', follow);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    observer?.observe(el);
+    return () => {
+      document.removeEventListener('scroll', follow, { capture: true });
+      window.removeEventListener('resize', follow);
+      observer?.disconnect();
+    };
+  }, [isScroll]);
+
   // Columns that scrolled out stay mounted for a while and leave together with the next column
   // that comes in, so a sideways step re-renders the rows once instead of twice.
   const columnWindow = useRef<{ lo: number; hi: number } | null>(null);
@@ -378,7 +416,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const visibleColumns = useMemo(() => columnItems.map((c) => ({ index: c.index + 1, start: c.start })), [columnsKey]);
   const rowItems = isScroll
     ? rowVirtualizer.getVirtualItems().map((v) => ({ index: v.index, start: v.start }))
-    : rows.map((_, i) => ({ index: i, start: headerHeight + i * (rowHeight + 1) }));
+    : Array.from({ length: Math.max(0, Math.min(pageRows.hi, rows.length - 1) - pageRows.lo + 1) }, (_, k) => ({ index: pageRows.lo + k, start: headerHeight + (pageRows.lo + k) * rowStride }));
   // Rows that scroll out hand their elements to the rows that come in.
   const rowKeys = useRef<Map<number, number>>(new Map());
   rowKeys.current = recycleRowKeys(rowKeys.current, rowItems.map((r) => r.index));

@@ -3,8 +3,8 @@
 // fold-out text, collect, share and copy. How the lists differ is one record per list
 // (`FLASH_ITEM_VARIANTS`). Collect and share are served by the nearest `FlashActions` provided
 // above the list, so each list brings its own.
-import { createContext, useContext, useState } from 'react';
-import { ExpandableText } from '@tessora/base/components/expandable_text/expandable_text.tsx';
+import { createContext, memo, useContext, useState, type ReactNode } from 'react';
+import { ExpandableText, cutAhead } from '@tessora/base/components/expandable_text/expandable_text.tsx';
 import { ColorVar, colorCss } from '@tessora/base/config/colors.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -120,13 +120,18 @@ export interface FlashItemProps {
 }
 
 /** One flash of a day group (the flash page's and the search's `ContentItem`). */
-export function ContentItem({ variant: kind, isFirstDay = false, isFirst, isLast, model }: FlashItemProps) {
+export function ContentItem(props: FlashItemProps) {
+  // What the record changes in place is handed on as props, so the drawn flash is redrawn
+  // when it changes and only then: a list that grows draws its new flashes alone.
+  return <FlashItemView {...props} collected={props.model.isFollow === true} showShare={MineRepo.getInstance().isWeChatInstalled !== false} />;
+}
+
+const FlashItemView = memo(function FlashItemView({ variant: kind, isFirstDay = false, isFirst, isLast, model, collected, showShare }: FlashItemProps & { collected: boolean; showShare: boolean }) {
   const variant = FLASH_ITEM_VARIANTS[kind];
   const actions = useContext(FlashActionsContext);
   const isDark = useIsDark();
   const [, rerender] = useState(0);
   const press = useLongPress(() => void copyFlash(model));
-  const showShare = MineRepo.getInstance().isWeChatInstalled !== false;
   const share = () => {
     if (variant.closeKeyboard && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (model.newsId !== null && model.newsId !== undefined) LogRecordTool.getInstance().firstId = model.newsId;
@@ -152,17 +157,17 @@ export function ContentItem({ variant: kind, isFirstDay = false, isFirst, isLast
       <div className={styles.body} style={{ paddingBottom: isLast ? w(10) : 0 }}>
         <ExpandableText
           text={flashShownText(variant, model.content)}
-          maxLines={5}
+          maxLines={FLASH_TEXT_LINES}
           expanded={expanded.get(model) === true}
           onExpandedChanged={(value) => {
             expanded.set(model, value);
             rerender((n) => n + 1);
           }}
-          style={{ fontSize: FontNum.fontSize(15), color: colorCss('tessora_text_bold_color_2', isDark), lineHeight: 1.6 }}
+          style={{ ...flashTextLook(), color: colorCss('tessora_text_bold_color_2', isDark) }}
         />
         <div className={styles.actions}>
-          <button type="button" className={styles.action} aria-label={model.isFollow ? '取消收藏' : '收藏'} aria-pressed={model.isFollow === true} data-testid="flash-collect" onClick={() => void actions?.collectClick(model)}>
-            <CollectIcon on={model.isFollow === true} />
+          <button type="button" className={styles.action} aria-label={collected ? '取消收藏' : '收藏'} aria-pressed={collected} data-testid="flash-collect" onClick={() => void actions?.collectClick(model)}>
+            <CollectIcon on={collected} />
           </button>
           {showShare ? (
             <button type="button" className={styles.action} aria-label="分享" data-testid="flash-share" onClick={share}>
@@ -173,6 +178,18 @@ export function ContentItem({ variant: kind, isFirstDay = false, isFirst, isLast
       </div>
     </div>
   );
+});
+
+/** The lines a flash's text is cut to. */
+const FLASH_TEXT_LINES = 5;
+
+/** The look of a flash's text (its colour aside). */
+const flashTextLook = () => ({ fontSize: FontNum.fontSize(15), lineHeight: 1.6 });
+
+/** Cuts the texts of flashes a list will draw ahead, while the page is idle (the nearest first). */
+export function cutFlashTextsAhead(kind: FlashListKind, flashes: readonly FlashHomeContentModel[]): void {
+  const variant = FLASH_ITEM_VARIANTS[kind];
+  cutAhead(flashes, (f) => flashShownText(variant, f.content), FLASH_TEXT_LINES, flashTextLook());
 }
 
 /** One flash of a day group in the message centre's timeline. */
@@ -201,10 +218,24 @@ export function ClassicFlashItem({ model, onTap }: { model: FlashHomeContentMode
 export function BuildItem({ dayModel, isFirstDay, variant = 'page' }: { dayModel: FlashHomeDayModel; isFirstDay: boolean; variant?: FlashListKind }) {
   const n = dayModel.items.length;
   return (
-    <div className={styles.group} data-testid="flash-day" data-pinned={dayModel.isTop === true || undefined}>
+    <FlashDayGroup dayModel={dayModel}>
       {dayModel.items.map((flash, k) => (
-        <ContentItem key={flash.newsId ?? `${dayModel.dayText}-${k}`} variant={variant} isFirstDay={isFirstDay} isFirst={k === 0} isLast={k === n - 1} model={flash} />
+        <ContentItem key={flashKey(dayModel, flash, k)} variant={variant} isFirstDay={isFirstDay} isFirst={k === 0} isLast={k === n - 1} model={flash} />
       ))}
+    </FlashDayGroup>
+  );
+}
+
+/** A flash's key in its day group. */
+export function flashKey(dayModel: FlashHomeDayModel, flash: FlashHomeContentModel, k: number): string {
+  return flash.newsId !== null && flash.newsId !== undefined ? String(flash.newsId) : `${dayModel.dayText}-${k}`;
+}
+
+/** The box of one day group, around its flashes (all of them, or those of it near the screen). */
+export function FlashDayGroup({ dayModel, children }: { dayModel: FlashHomeDayModel; children: ReactNode }) {
+  return (
+    <div className={styles.group} data-testid="flash-day" data-pinned={dayModel.isTop === true || undefined}>
+      {children}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Route "message/flash/home": "短讯", the followed channels as tabs ("关注" first), each tab its
 // flashes by day; with nothing followed, the recommended channels to follow in one tap.
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BaseButton } from '@tessora/base/components/base/base_button.tsx';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
@@ -13,7 +13,7 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
-import { h, w } from '@tessora/base/util/screen_util.ts';
+import { h, ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -23,9 +23,11 @@ import { FlashNavigation } from '@tessora/navigation/message/module/flash/flash_
 import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/home_advertsing_view.tsx';
 import { FlashPushUtil } from '@tessora/tessora_common/components/flash_push_view/flash_push_util.ts';
 import { TessoraCommonSearchBar } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { useWindowedRows } from '@tessora/tessora_common/components/refresh/windowed_rows.ts';
 import { TessoraSwitchMenuPageView } from '@tessora/tessora_common/components/switch_menu/tessora_switch_menu.tsx';
 import { PushRemindType, TessoraPushRemindTool } from '../../../../../util/tessora_push_remind_tool.ts';
-import { BuildItem, FlashActionsContext } from '../components/flash_common_view.tsx';
+import type { FlashHomeContentModel } from '@tessora/data_repo/module/optional/model/flash_home_content_model.ts';
+import { ContentItem, cutFlashTextsAhead, FlashActionsContext, FlashDayGroup, flashKey, type FlashHomeDayModel } from '../components/flash_common_view.tsx';
 import { FlashEditSheetHost } from '../components/flash_edit_dialog_view.tsx';
 import { FlashHomeClassView } from '../components/flash_home_class_view.tsx';
 import { NoAuthView } from '../components/no_auth_view.tsx';
@@ -40,6 +42,126 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 function labelColour(item: FlashItem, isDark: boolean): string {
   if (item.isAuth !== true) return colorCss('tessora_disable_color', isDark);
   return colorCss('tessora_text_color', isDark);
+}
+
+/** One row of a tab's timeline: the advert row, or one flash of a day group. */
+type TimelineRow = { advert: true; key: string } | { advert: false; key: string; group: string; day: FlashHomeDayModel; k: number; isFirstDay: boolean };
+
+/** The day groups as rows, one a flash (the advert row only while it is shown). */
+function timelineRows(days: readonly FlashHomeDayModel[], isTotal: boolean, showAdvert: boolean): TimelineRow[] {
+  const rows: TimelineRow[] = [];
+  days.forEach((day, i) => {
+    if (day.isAdver === true) {
+      if (showAdvert) rows.push({ advert: true, key: 'advert' });
+      return;
+    }
+    const group = `${day.dayText}-${day.isTop ? 'top' : 'day'}`;
+    const isFirstDay = i === 0 || (i === 1 && isTotal);
+    day.items.forEach((flash, k) => rows.push({ advert: false, key: `${group}/${flashKey(day, flash, k)}`, group, day, k, isFirstDay }));
+  });
+  return rows;
+}
+
+/** A flash's text length, without its markup. */
+const textLengths = new WeakMap<FlashHomeContentModel, number>();
+function textLength(flash: FlashHomeContentModel): number {
+  const known = textLengths.get(flash);
+  if (known !== undefined) return known;
+  const n = (flash.content ?? '').replace(/<[^>]*>/g, '').length;
+  textLengths.set(flash, n);
+  return n;
+}
+
+/** Lines a flash's text is cut to, as the list shows it. */
+const FLASH_LINES = 5;
+
+/**
+ * A row's height until drawn: the advert banner, or a flash with its actions and as many lines
+ * of text as its length fills (a flash of two lines is w(141) high), so the list's height and
+ * the rows drawn change little as flashes are drawn.
+ */
+function estimatedRow(row: TimelineRow | undefined): number {
+  if (!row || row.advert) return w(166);
+  const fontSize = FontNum.fontSize(15);
+  const line = fontSize * 1.6;
+  // the text's box: the item's and the body's paddings and the timeline's border taken off
+  const perLine = Math.max(1, Math.floor((ScreenUtil.screenWidth - 64) / fontSize));
+  const lines = Math.max(1, Math.ceil(textLength(row.day.items[row.k]) / perLine));
+  const shown = Math.min(lines, FLASH_LINES);
+  return w(141) + (shown - 2) * line + (lines > FLASH_LINES ? fontSize * 1.4 + 2 : 0);
+}
+
+/** One flash row of the timeline (its flash is drawn again only when it changes). */
+function TimelineFlash({ row, index, measure }: { row: TimelineRow & { advert: false }; index: number; measure: (element: Element | null) => void }) {
+  return (
+    <div data-index={index} ref={measure}>
+      <ContentItem variant="page" isFirstDay={row.isFirstDay} isFirst={row.k === 0} isLast={row.k === row.day.items.length - 1} model={row.day.items[row.k]} />
+    </div>
+  );
+}
+
+/**
+ * A tab's flashes by day, only those near the screen drawn: the rest of each day group and the
+ * day groups away from the screen are spacers of their heights, so a list of many pages grows
+ * by its new flashes' heights and no more.
+ */
+function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const days = model.dataList;
+  const flashCount = days.reduce((n, d) => n + d.items.length, 0);
+  // the rows change with the flashes loaded, not with the rows drawn
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => timelineRows(days, model.isTotal, model.isShowAdv), [days, days.length, flashCount, model.isTotal, model.isShowAdv]);
+  const { items, measure, before, after } = useWindowedRows({
+    count: rows.length,
+    getKey: (i) => rows[i]?.key ?? String(i),
+    estimateSize: (i) => estimatedRow(rows[i]),
+    anchor,
+    scroller: '.tessora-refresh',
+    // a flash lays its text out as it comes in: one at a time
+    step: 1,
+  });
+  // the texts of the rows below the screen, then above, cut while the page is idle
+  const shown = useRef(0);
+  shown.current = items[0]?.index ?? 0;
+  useEffect(() => {
+    const flashes = (list: TimelineRow[]) => list.flatMap((r) => (r.advert ? [] : [r.day.items[r.k]]));
+    const from = shown.current;
+    cutFlashTextsAhead('page', [...flashes(rows.slice(from)), ...flashes(rows.slice(0, from).reverse())]);
+  }, [rows]);
+  // the drawn rows, a day group's run of them in one box
+  const drawn: { key: string; day: FlashHomeDayModel | null; rows: { index: number; row: TimelineRow }[] }[] = [];
+  for (const { index } of items) {
+    const row = rows[index];
+    if (!row) continue;
+    const day = row.advert ? null : row.day;
+    const open = drawn[drawn.length - 1];
+    if (open && day !== null && open.day === day) open.rows.push({ index, row });
+    else drawn.push({ key: row.advert ? 'advert' : row.group, day, rows: [{ index, row }] });
+  }
+  const flashes = rows.length - (rows[0]?.advert ? 1 : 0);
+  return (
+    <div ref={anchor} data-testid="flash-timeline" data-flashes={flashes}>
+      <div style={{ height: before }} />
+      {drawn.map((run) =>
+        run.day === null ? (
+          <div key={run.key} data-testid="flash-advert-row" data-index={run.rows[0].index} ref={measure}>
+            {model.isTotal ? <HomeAdvertsingView type={2} postion={0} adverts={model.models} /> : null}
+            <div style={{ height: w(16) }} />
+          </div>
+        ) : (
+          <FlashDayGroup key={run.key} dayModel={run.day}>
+            {run.rows.map(({ index, row }) =>
+              row.advert ? null : (
+                <TimelineFlash key={row.key} row={row} index={index} measure={measure} />
+              ),
+            )}
+          </FlashDayGroup>
+        ),
+      )}
+      <div style={{ height: after }} />
+    </div>
+  );
 }
 
 /** One tab: the no-rights view, the product classes and the flashes of the selected class by day. */
@@ -80,18 +202,7 @@ export function ContentView({ channelIds, item }: { channelIds: readonly number[
           <div className={styles.list}>
             <SkeletonView enabled={model.isLoading}>
               <TessoraRefresh model={model} emptyView={<TopEmptyView />} disableLoadMore={rows.length === 0} style={{ flex: 1, minHeight: 0 }}>
-                {rows.map((row, i) =>
-                  row.isAdver === true ? (
-                    model.isShowAdv ? (
-                      <div key="advert" data-testid="flash-advert-row">
-                        {model.isTotal ? <HomeAdvertsingView type={2} postion={0} adverts={model.models} /> : null}
-                        <div style={{ height: w(16) }} />
-                      </div>
-                    ) : null
-                  ) : (
-                    <BuildItem key={`${row.dayText}-${row.isTop ? 'top' : 'day'}`} dayModel={row} isFirstDay={i === 0 || (i === 1 && model.isTotal)} />
-                  ),
-                )}
+                <FlashTimeline model={model} />
               </TessoraRefresh>
             </SkeletonView>
           </div>

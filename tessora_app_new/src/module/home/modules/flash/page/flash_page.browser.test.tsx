@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { FlashViewModel } from '../view_model/flash_view_model.ts';
+import { ContentView } from './flash_page.tsx';
+
+const HEIGHT = 667;
+
+const timeline = () => document.querySelector<HTMLElement>('[data-testid="flash-timeline"]');
+const scroller = () => document.querySelector<HTMLElement>('[data-testid="refresh-scroll"]')!;
+const loaded = () => Number(timeline()?.dataset.flashes ?? 0);
+const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-testid="flash-item"]')];
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+/**
+ * Every flash drawn lies near the view (within two screens above it; below it, no further than
+ * the flashes drawn ahead while the list rests), and the view is covered by drawn flashes.
+ */
+function drawnNearView(): { far: number; coveredTop: boolean; coveredBottom: boolean } {
+  const view = scroller().getBoundingClientRect();
+  const rects = drawn().map((el) => el.getBoundingClientRect());
+  return {
+    far: rects.filter((r) => r.bottom < view.top - 2 * view.height || r.top > view.bottom + 10 * view.height).length,
+    coveredTop: rects.some((r) => r.top <= view.top + 1 && r.bottom > view.top),
+    coveredBottom: rects.some((r) => r.top < view.bottom && r.bottom >= view.bottom - 1),
+  };
+}
+
+let tabs: FlashViewModel | null = null;
+afterEach(() => {
+  tabs?.dispose();
+  tabs = null;
+});
+
+describe('the flash timeline of a tab', () => {
+  it('draws only the flashes near the screen, page after page, and keeps the list its full height', async () => {
+    useViewTestStandIn('member');
+    tabs = new FlashViewModel();
+    await tabs.loadData();
+    // the member's busy channel: 150 flashes a page, more than three pages
+    const busy = tabs.flashTabs[1];
+    await render(
+      <div style={{ height: HEIGHT, display: 'flex', flexDirection: 'column' }}>
+        <ContentView channelIds={tabs.channelIds ?? []} item={busy} />
+      </div>,
+    );
+    await expect.poll(() => loaded(), { timeout: 15_000 }).toBe(150);
+    await expect.poll(() => document.querySelector('[data-testid="skeleton"]') === null).toBe(true);
+    await frame();
+    expect(drawn().length).toBeGreaterThan(2);
+    expect(drawn().length).toBeLessThan(40);
+    const firstFlash = drawn()[0].dataset.newsId;
+    const firstPageHeight = scroller().scrollHeight;
+    // the list is as tall as its flashes: far more than the few drawn
+    expect(firstPageHeight).toBeGreaterThan(HEIGHT * 20);
+
+    for (const want of [300, 450]) {
+      const el = scroller();
+      el.scrollTop = el.scrollHeight;
+      await expect.poll(() => loaded(), { timeout: 15_000 }).toBe(want);
+      await frame();
+      expect(drawn().length).toBeLessThan(40);
+    }
+    expect(scroller().scrollHeight).toBeGreaterThan(firstPageHeight * 2);
+
+    // half way down: the flashes drawn are those of the screen, which they cover
+    const el = scroller();
+    el.scrollTop = el.scrollHeight / 2;
+    await frame();
+    await frame();
+    await expect.poll(() => drawnNearView()).toEqual({ far: 0, coveredTop: true, coveredBottom: true });
+    // at rest, the flashes below the view are drawn ahead, a few screens of them
+    const below = () => drawn().filter((f) => f.getBoundingClientRect().top > scroller().getBoundingClientRect().bottom).length;
+    await expect.poll(below, { timeout: 10_000 }).toBeGreaterThanOrEqual(15);
+    expect(drawn().length).toBeLessThan(40);
+    // back at the top: the first flash again, at the top of its list
+    el.scrollTop = 0;
+    await frame();
+    await frame();
+    await expect.poll(() => drawn()[0]?.dataset.newsId).toBe(firstFlash);
+    expect(drawnNearView()).toEqual({ far: 0, coveredTop: true, coveredBottom: true });
+  });
+});
