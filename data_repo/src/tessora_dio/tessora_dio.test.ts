@@ -183,10 +183,14 @@ describe('the request road against the stand-in', () => {
     });
 
     it('cancelling the shared token ends its requests and later requests still go out', async () => {
-      standIn.fault({ path: ECHO, delayMs: 1000 });
+      // the delay holds until cleared, so a late request of an earlier test cannot use it up, and
+      // the cancel is made within the test, so no timer of this one cancels the next one's request
+      standIn.fault({ path: ECHO, delayMs: 1000, times: 0 });
       const pending = dio().get(ECHO);
-      setTimeout(() => dio().cancelRequest(), 50);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      dio().cancelRequest();
       expect((await pending)?.code).toBe(5);
+      standIn.clearFaults();
       expect((await dio().get(ECHO))?.code).toBe(200);
     });
   });
