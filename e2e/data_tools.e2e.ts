@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -103,7 +103,8 @@ describe('the data tools', () => {
           return table.locator('[data-testid="table-header"]').innerText();
         };
         expect(await header()).toContain('比价(元/吨)');
-        const tableRows = async () => (await result().getByTestId('analysis-table').innerText()).split('\n').filter((l) => /^\d{4}-\d{2}-\d{2}/.test(l)).length;
+        // the days of the table, those beyond the screen included
+        const tableRows = async () => (await tableColumnThroughScroll(result().getByTestId('analysis-table'), 0)).filter((t) => /^\d{4}-\d{2}-\d{2}/.test(t)).length;
         const month = await tableRows();
         expect(month).toBeGreaterThan(10);
         await until('the chart', () => result().locator('canvas').count(), (n) => n > 0);

@@ -3,7 +3,7 @@
 // monthly mode.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -19,15 +19,9 @@ async function openPriceModule(c: WalkCase): Promise<void> {
   await until('the module tabs', () => top(c.page).locator('[role="tablist"]').first().locator('[role="tab"]').count(), (n) => n > 0);
 }
 
-async function firstColumn(page: Page, of: Locator = template(page)): Promise<string[]> {
-  return of
-    .locator('[data-cell$=":0"]')
-    .evaluateAll((cells) =>
-      cells
-        .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-        .sort((a, b) => a.row - b.row)
-        .map((c) => c.text),
-    );
+/** The first column of the table, its rows beyond the screen included. */
+function firstColumn(page: Page, of: Locator = template(page)): Promise<string[]> {
+  return tableColumnThroughScroll(of, 0);
 }
 
 describe('price module page', () => {

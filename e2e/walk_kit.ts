@@ -65,6 +65,38 @@ export async function tableColumn(scope: Locator, col: number): Promise<string[]
   });
 }
 
+/**
+ * The texts of column `col` of every row of the data table in `scope`, the rows beyond the screen
+ * included: a table that lies in its page's scroll draws only the rows near the screen, so the page
+ * is scrolled through, a screen at a time, and put back where it was.
+ */
+export function tableColumnThroughScroll(scope: Locator, col = 0): Promise<string[]> {
+  return scope.evaluate(async (root, column) => {
+    const table = root.querySelector('[data-testid="data-table"]') ?? root;
+    let scroller: HTMLElement | null = table.parentElement;
+    while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+    const byRow = new Map<number, string>();
+    const read = () => {
+      for (const el of table.querySelectorAll(`[data-cell$=":${column}"]`)) byRow.set(Number(el.getAttribute('data-cell')!.split(':')[0]), (el as HTMLElement).innerText.trim());
+    };
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))));
+    read();
+    if (scroller) {
+      const was = scroller.scrollTop;
+      for (let at = 0; ; at += Math.max(1, Math.floor(scroller.clientHeight * 0.8))) {
+        scroller.scrollTop = at;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frames();
+        read();
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || at > scroller.scrollHeight) break;
+      }
+      scroller.scrollTop = was;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    return [...byRow].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  }, col);
+}
+
 /** Whether `scope` is drawn and nothing in or around it still shows loading placeholders. */
 export function settled(scope: Locator): Promise<boolean> {
   return scope
