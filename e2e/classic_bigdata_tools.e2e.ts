@@ -82,8 +82,13 @@ describe('the classic big-data tools', () => {
       const rows = calc.getByTestId('classic-calc-drop-down-row');
       await expect.poll(() => rows.allInnerTexts()).toEqual(['石油焦煅烧加工']);
       await shot(`classic-bigdata-3-calc-search-${theme}`);
+      // its processes fail once: the row offers a retry, and a tap brings them
+      app.standIn.faults.add({ path: '/api/app/bigDataTool/getProcessInfoByChannelId', envelope: { code: 500, msg: '服务繁忙' } });
       await rows.first().click();
       expect(await field.inputValue()).toBe('石油焦煅烧加工');
+      await expect.poll(() => calc.getByTestId('classic-calc-process-value').innerText()).toBe('加载失败，点击重试');
+      await shot(`classic-bigdata-3-calc-process-failed-${theme}`);
+      await calc.getByTestId('classic-calc-process-box').click();
       await expect.poll(() => calc.getByTestId('classic-calc-process-value').innerText()).toBe('回转窑煅烧');
       // an earlier day
       const day = await calc.getByTestId('classic-calc-date').innerText();

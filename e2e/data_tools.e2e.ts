@@ -200,11 +200,16 @@ describe('the data tools', () => {
         await choice.locator('input').fill(all[1].slice(0, 2));
         await until('the search', rows, (r) => r.length < all.length && r.every((name) => name.includes(all[1].slice(0, 2))));
         await shot(page, `2_choice_${scheme}`);
+        // its processes fail once: the row offers a retry, and a tap brings them
+        env.standIn.faults.add({ path: '/api/app/bigDataTool/getProcessInfoByChannelId', scope: c.scope, envelope: { code: 500, msg: '服务繁忙' } });
         await choice.getByTestId('profit-choice-row').getByText(all[1], { exact: true }).click();
         await onRoute(page, 'home/calcPage');
         expect(await calc.getByTestId('profit-product-value').innerText()).toBe(all[1]);
-        // its first process at once
-        await until('the first process', () => calc.getByTestId('profit-process-value').innerText(), (t) => t !== '请选择');
+        await until('the retry offer', () => calc.getByTestId('profit-process-value').innerText(), (t) => t === '加载失败，点击重试');
+        await shot(page, `2_process_failed_${scheme}`);
+        await calc.getByTestId('profit-process').click();
+        // its first process
+        await until('the first process', () => calc.getByTestId('profit-process-value').innerText(), (t) => t !== '请选择' && t !== '加载失败，点击重试');
 
         // An earlier date.
         const day = await calc.getByTestId('profit-date-value').innerText();

@@ -320,9 +320,9 @@ export class HomeRepoData extends HomeRepoMeeting {
     return this.road.getList('/api/app/bigDataTool/getAllChannelInfo', null, getProfitCalcModelList);
   }
 
+  /** The processes of a product: an answer without data is no processes, null only when the request failed or its answer is unreadable. */
   async getProfitProcessData(query: Query): Promise<unknown[] | null> {
-    const path = '/api/app/bigDataTool/getProcessInfoByChannelId';
-    return this.road.mapped(path, await this.road.get(path, query), null, (d) => (d === null || d === undefined ? null : asList(d)));
+    return this.road.getRawList('/api/app/bigDataTool/getProcessInfoByChannelId', query, null);
   }
 
   async getProfitPriceInfoData(body: Query): Promise<unknown[] | null> {

@@ -159,7 +159,7 @@ describe('home repository families against the stand-in', () => {
       ['hot reports', '/api/app/dataReport/getHotReport', () => repo().getHotsReport(), []],
       ['data reports', '/api/app/dataReport/getDataReportReportPage', () => repo().getDataReport({ pageNo: 1, pageSize: 10, columnIds: [1] }), []],
       ['template save', '/api/app/usersDiyDataAnalysis/saveUsersDiyDataAnalysis', () => repo().saveIndustryDatabaseTemplate({ entityList: [] }), false],
-      ['profit processes', '/api/app/bigDataTool/getProcessInfoByChannelId', () => repo().getProfitProcessData({ channelId: 2041 }), null],
+      ['profit processes', '/api/app/bigDataTool/getProcessInfoByChannelId', () => repo().getProfitProcessData({ channelId: 2041 }), []],
     ])('a success without data: %s gives %j', async (_, path, call, expected) => {
       standIn.fault({ path, envelope: { code: 200, data: null } });
       expect(await call()).toEqual(expected);

@@ -25,7 +25,7 @@ describe('the process row', () => {
   const process = { processId: 1, processName: '煤制', productId: 1001 } as never;
   it.each([
     ['no product chosen', null, [process], '请先选择产品'],
-    ['the processes not come yet (or failed)', product(1001), null, '该产品工艺暂无数据'],
+    ['the processes not come yet', product(1001), null, '该产品工艺暂无数据'],
     ['a product without processes', product(1001), [], '该产品工艺暂无数据'],
     ['a product with processes', product(1001), [process], null],
   ])('%s: %s', (_, chosen, processes, refusal) => {

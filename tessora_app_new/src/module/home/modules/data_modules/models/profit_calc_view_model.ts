@@ -87,6 +87,33 @@ export function itemFieldTexts(item: ProfitAccountModel): { value: string; price
   return { value: fieldText(item.variableValue ?? 0), price: price === null || price === undefined ? '' : fieldText(price) };
 }
 
+/** The text of a choice row whose list could not be loaded; a tap on it asks again. */
+export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
+/** What a process row of either calculator needs of its view model. */
+export interface ProcessRowModel {
+  readonly processesFailed: boolean;
+  retryProcesses(): Promise<void>;
+  processRefusal(): string | null;
+}
+
+/**
+ * A tap on the process row: after a failed load it asks for the processes again, without a
+ * product or processes it says why, otherwise it opens the picker.
+ */
+export function tapProcessRow(row: ProcessRowModel, openPicker: () => void): Promise<void> {
+  if (row.processesFailed) return row.retryProcesses();
+  const refusal = row.processRefusal();
+  if (refusal) requestIndicator().toast(refusal);
+  else openPicker();
+  return Promise.resolve();
+}
+
+/** What the process row reads: the retry offer after a failed load, else the chosen process or "请选择". */
+export function processRowText(row: ProcessRowModel, processName: string | null | undefined): string {
+  return row.processesFailed ? LOAD_FAILED_TEXT : (processName ?? '请选择');
+}
+
 /** The processes of a process answer; one the service sent incomplete is not offered. */
 export function processesOfAnswer(answer: readonly unknown[] | null): ProfitProcessModel[] {
   const processes: ProfitProcessModel[] = [];
@@ -142,6 +169,8 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
   accountStatus = BasePageStatus.loading;
   /** True when the products could not be loaded. */
   productsFailed = false;
+  /** True when the chosen product's processes could not be loaded: the process row offers to ask again. */
+  processesFailed = false;
   readonly #productLoads = new LoadGeneration();
   readonly #processLoads = new LoadGeneration();
   /** The loads of one opening of the price page; the next opening makes them stale. */
@@ -207,14 +236,23 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
   async loadProcessData(product: ProfitCalcModel): Promise<void> {
     const ticket = this.#processLoads.begin();
     this.costMinusPrice = product.channelId === COST_MINUS_PRICE_CHANNEL;
+    this.processesFailed = false;
+    this.notify();
     const answer = await HomeRepo.getInstance().getProfitProcessData({ channelId: product.channelId });
     if (!ticket.isCurrent || this.isDisposed) return;
     const processes = processesOfAnswer(answer);
     this.processes = processes;
+    // no answer is a failure, not a product without processes
+    this.processesFailed = answer === null;
     this.clearClick();
     this.processProduct = product;
     this.process = processes[0] ?? null;
     this.notify();
+  }
+
+  /** The process row after a failed load: the chosen product's processes asked for again. */
+  retryProcesses(): Promise<void> {
+    return this.chosenProduct ? this.loadProcessData(this.chosenProduct) : Promise.resolve();
   }
 
   /** Why the process row cannot open its picker, or null when it can. */
@@ -233,6 +271,7 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
   clearProduct(): void {
     this.#processLoads.cancel();
     this.chosenProduct = null;
+    this.processesFailed = false;
     this.clearClick();
   }
 

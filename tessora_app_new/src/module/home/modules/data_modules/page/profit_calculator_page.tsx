@@ -8,10 +8,9 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { ProfitChoiceRow } from '../components/profit_calculator_views.tsx';
-import { ProfitCalcViewModel } from '../models/profit_calc_view_model.ts';
+import { LOAD_FAILED_TEXT, processRowText, ProfitCalcViewModel, tapProcessRow } from '../models/profit_calc_view_model.ts';
 import styles from '../components/profit_calculator.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
@@ -32,13 +31,12 @@ export default function ProfitCalcPage() {
     if (vm.productsFailed) void vm.loadData();
     else vm.chooseProduct();
   };
-  const processRow = () => {
-    const refusal = vm.processRefusal();
-    if (refusal) return requestIndicator().toast(refusal);
-    const processes = vm.processes ?? [];
-    const at = vm.process ? processes.indexOf(vm.process) : 0;
-    void PickPopup.showPicker((p) => vm.processClick(p), Math.max(0, at), processes);
-  };
+  const processRow = () =>
+    void tapProcessRow(vm, () => {
+      const processes = vm.processes ?? [];
+      const at = vm.process ? processes.indexOf(vm.process) : 0;
+      void PickPopup.showPicker((p) => vm.processClick(p), Math.max(0, at), processes);
+    });
   const dateRow = () =>
     void TessoraDateTimePickPopup.showMonthDateTimePicker((start) => vm.dateClick(start), vm.date, {
       endTime: vm.date,
@@ -64,14 +62,14 @@ export default function ProfitCalcPage() {
       </svg>
     </button>
   );
-  const productValue = vm.productsFailed ? '加载失败，点击重试' : product ? (product.channelName ?? '-') : '请选择';
+  const productValue = vm.productsFailed ? LOAD_FAILED_TEXT : product ? (product.channelName ?? '-') : '请选择';
   const body = (
     <div className={styles.page} data-testid="profit-calc-page" data-status={vm.productsFailed ? 'error' : vm.productsLoaded ? 'normal' : 'loading'}>
       <div className={styles.scroll}>
         <div className={styles.card}>
           <ProfitChoiceRow label="选择产品" value={productValue} placeholder={!product} onTap={productRow} trailing={product ? clear : undefined} testId="profit-product" />
           <div className={styles.band} />
-          <ProfitChoiceRow label="选择工艺" value={vm.process?.processName ?? '请选择'} placeholder={!vm.process} onTap={processRow} testId="profit-process" />
+          <ProfitChoiceRow label="选择工艺" value={processRowText(vm, vm.process?.processName)} placeholder={!vm.process} onTap={processRow} testId="profit-process" />
           <div className={styles.band} />
           <ProfitChoiceRow label="选择日期" value={vm.date ?? '-'} onTap={dateRow} testId="profit-date" trailing={<BaseImage name={dark ? 'icon_xz_dark.png' : 'icon_xz.png'} width={14} height={14} />} />
         </div>

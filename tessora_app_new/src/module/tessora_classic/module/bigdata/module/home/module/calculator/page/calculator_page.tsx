@@ -12,7 +12,6 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { ClassicAppLogType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type.ts';
-import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { TessoraSearchBar, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { BaseClassicContainer } from '../../../../../../../components/src/base_classic_container.tsx';
@@ -20,6 +19,7 @@ import { BaseClassicImage, ClassHomeIcon, ClassicBackIcon } from '../../../../..
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
 import '../components/calculator_images.ts';
 import { CalculatorLine, ProductDropDown, ProfitPriceItemView, useCalculatorColors } from '../components/calculator_views.tsx';
+import { processRowText, tapProcessRow } from '../../../../../../../../home/modules/data_modules/models/profit_calc_view_model.ts';
 import { CalculatorViewModel } from '../view_model/calculator_view_model.ts';
 
 export interface CalculatorPageProps {
@@ -51,15 +51,11 @@ export function CalculatorPage({ isRoute = false }: CalculatorPageProps) {
     setDropDown(false);
     requestAnimationFrame(() => setDropDown(true));
   };
-  const pickProcess = () => {
-    const refusal = vm.processRefusal();
-    if (refusal) {
-      requestIndicator().toast(refusal);
-      return;
-    }
-    const index = vm.curProcess ? vm.processes.indexOf(vm.curProcess) : -1;
-    void PickPopup.showPicker((process) => vm.processClick(process), index, vm.processes);
-  };
+  const pickProcess = () =>
+    void tapProcessRow(vm, () => {
+      const index = vm.curProcess ? vm.processes.indexOf(vm.curProcess) : -1;
+      void PickPopup.showPicker((process) => vm.processClick(process), index, vm.processes);
+    });
   const pickDate = () =>
     void TessoraDateTimePickPopup.showMonthDateTimePicker((start) => vm.dateClick(start), vm.date, {
       isSingle: true,
@@ -116,7 +112,7 @@ export function CalculatorPage({ isRoute = false }: CalculatorPageProps) {
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(32), padding: `0 ${w(10)}px`, background: c.field, borderRadius: w(4), fontSize: fs(14), color: vm.curProcess ? c.text : c.sub }}
             >
               <span data-testid="classic-calc-process-value" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {vm.curProcess?.processName ?? '请选择'}
+                {processRowText(vm, vm.curProcess?.processName)}
               </span>
               <BaseClassicImage name="calc_drop_down.png" width={16} height={16} />
             </BaseGestureDetector>

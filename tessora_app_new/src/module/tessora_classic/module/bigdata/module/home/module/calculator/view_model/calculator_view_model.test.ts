@@ -5,6 +5,7 @@ import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
+import { processRowText, ProfitCalcViewModel, tapProcessRow } from '../../../../../../../../home/modules/data_modules/models/profit_calc_view_model.ts';
 import { CalculatorViewModel } from './calculator_view_model.ts';
 
 const item = (price: number | null, value: number | null, productId = 1, calculablePrice: number | null = null) => new ProfitAccountModel({ variablePrice: price, variableValue: value, productId, calculablePrice });
@@ -185,5 +186,61 @@ describe('the classic calculator against the stand-in', () => {
     standIn.fault({ path: '/api/app/bigDataTool/getAllChannelInfo', status: 500 });
     await vm.loadData();
     expect([vm.productsFailed, vm.channels]).toEqual([true, null]);
+  });
+});
+
+describe('the process row of both calculators against the stand-in', () => {
+  const standIn = useStandIn();
+  const PROCESSES = '/api/app/bigDataTool/getProcessInfoByChannelId';
+  // each edition: a calculator with its products loaded and the first one picked, and its chosen process
+  const editions = {
+    new: async () => {
+      const vm = new ProfitCalcViewModel();
+      await vm.loadData();
+      vm.chosenProduct = vm.datas[0]!;
+      await vm.loadProcessData(vm.chosenProduct);
+      return { vm, chosen: () => vm.process?.processName, processes: () => vm.processes ?? [] };
+    },
+    classic: async () => {
+      const vm = new CalculatorViewModel();
+      await vm.loadData();
+      await vm.searchItemClick(vm.channels![0]!);
+      return { vm, chosen: () => vm.curProcess?.processName, processes: () => vm.processes };
+    },
+  };
+  let toasts: RecordingRequestIndicator;
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.logIn(10001);
+    toasts = new RecordingRequestIndicator();
+    setRequestIndicator(toasts);
+  });
+
+  // after a failure the row offers a retry, and its tap brings the processes; a real answer without processes says so
+  it.each(
+    (['new', 'classic'] as const).flatMap((edition) => [
+      [edition, 'a failed request', { status: 500 }, 'retry'],
+      [edition, 'an unreadable answer', { notJson: true }, 'retry'],
+      [edition, 'data of the wrong shape', { envelope: { code: 200, data: { records: [] } } }, 'retry'],
+      [edition, 'a success without data', { envelope: { code: 200, data: null } }, 'none'],
+      [edition, 'a success', null, 'processes'],
+    ] as const),
+  )('%s edition, %s', async (edition, _, fault, row) => {
+    if (fault) standIn.fault({ path: PROCESSES, ...fault });
+    const { vm, chosen, processes } = await editions[edition]();
+    let picked: readonly unknown[] | null = null;
+    const tap = () => tapProcessRow(vm, () => (picked = processes()));
+    try {
+      if (row === 'retry') {
+        expect([processRowText(vm, chosen()), processes()]).toEqual(['加载失败，点击重试', []]);
+        await tap();
+        expect([vm.processesFailed, picked, processRowText(vm, chosen())]).toEqual([false, null, processes()[0]?.processName]);
+      }
+      await tap();
+      if (row === 'none') expect([processRowText(vm, chosen()), picked, toasts.toasts]).toEqual(['请选择', null, ['该产品工艺暂无数据']]);
+      else expect([picked!.length > 0, toasts.toasts.includes('该产品工艺暂无数据')]).toEqual([true, false]);
+    } finally {
+      vm.dispose();
+    }
   });
 });

@@ -53,6 +53,8 @@ export class CalculatorViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
   grossProfitExcluding: number | null = null;
   /** The products could not be loaded: the product row offers to ask again. */
   productsFailed = false;
+  /** The product's processes could not be loaded: the process row offers to ask again. */
+  processesFailed = false;
   readonly #productLoads = new LoadGeneration();
   readonly #processLoads = new LoadGeneration();
   /** The item and price fetches of the current choice; a new product, process, date or fetch supersedes them. */
@@ -88,6 +90,7 @@ export class CalculatorViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     this.#curModel = product;
     this.#processLoads.cancel();
     this.processes = [];
+    this.processesFailed = false;
     this.curProcess = null;
     this.processChannel = null;
     this.#clearItems();
@@ -129,6 +132,7 @@ export class CalculatorViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     }
     this.#processLoads.cancel();
     this.processes = [];
+    this.processesFailed = false;
     this.curProcess = null;
     this.processChannel = null;
     this.#searchs = this.channels?.filter((p) => p.channelName !== null && p.channelName !== undefined && p.channelName.includes(text)) ?? null;
@@ -144,9 +148,13 @@ export class CalculatorViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
   async loadProcessData(product: ProfitCalcModel): Promise<void> {
     const ticket = this.#processLoads.begin();
     this.isReverse = product.channelId === COST_MINUS_PRICE_CHANNEL;
+    this.processesFailed = false;
+    this.notify();
     const answer = await HomeRepo.getInstance().getProfitProcessData({ channelId: product.channelId });
     if (!ticket.isCurrent || this.isDisposed) return;
     this.processes = processesOfAnswer(answer);
+    // no answer is a failure, not a product without processes
+    this.processesFailed = answer === null;
     this.clearClick();
     this.processChannel = product;
     this.curProcess = this.processes[0] ?? null;
@@ -158,6 +166,11 @@ export class CalculatorViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     this.processChannel = null;
     this.#searchs = this.channels;
     this.notify();
+  }
+
+  /** The process row after a failed load: the product's processes asked for again. */
+  retryProcesses(): Promise<void> {
+    return this.#curModel ? this.loadProcessData(this.#curModel) : Promise.resolve();
   }
 
   /** Why the process row cannot open its picker, or null when it can. */
