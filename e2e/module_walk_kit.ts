@@ -2,7 +2,7 @@
 // on screen (the tab pager keeps its other pages beside it, off screen), its status and the
 // texts of a table column.
 import type { Locator, Page } from 'playwright-core';
-import { routeNameOf, until } from './walk_kit.ts';
+import { routeNameOf, tableColumnThroughScroll, until } from './walk_kit.ts';
 
 export const top = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
 export const topRoute = async (page: Page) => routeNameOf(await top(page).getAttribute('data-route'));
@@ -37,14 +37,9 @@ export async function statusOnScreen(page: Page): Promise<string | null> {
   return top(page).locator('[data-testid="template-view"][data-on-screen="1"]').last().getAttribute('data-status', { timeout: 1000 });
 }
 
-/** The texts of a table column, in row order. */
-export async function columnTexts(view: Locator, col: number): Promise<string[]> {
-  return view.locator(`[data-cell$=":${col}"]`).evaluateAll((cells) =>
-    cells
-      .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-      .sort((a, b) => a.row - b.row)
-      .map((c) => c.text),
-  );
+/** The texts of a table column, in row order, its rows beyond the screen included. */
+export function columnTexts(view: Locator, col: number): Promise<string[]> {
+  return tableColumnThroughScroll(view, col);
 }
 
 /** Clicks a chart's legend until a series is hidden (the plot changes). */

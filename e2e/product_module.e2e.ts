@@ -3,7 +3,7 @@
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase } from './walk_kit.ts';
 import { markOnScreen, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -22,16 +22,9 @@ async function openModule(c: WalkCase, path: string): Promise<void> {
   await c.settle();
 }
 
-/** The texts of one column of the visible template's table, top to bottom. */
-async function columnTexts(page: Page, col: number, title?: string): Promise<string[]> {
-  return template(page, title)
-    .locator(`[data-cell$=":${col}"]`)
-    .evaluateAll((cells) =>
-      cells
-        .map((c) => ({ row: Number((c.getAttribute('data-cell') ?? '0').split(':')[0]), text: (c as HTMLElement).innerText.trim() }))
-        .sort((a, b) => a.row - b.row)
-        .map((c) => c.text),
-    );
+/** The texts of one column of the visible template's table, top to bottom, its rows beyond the screen included. */
+function columnTexts(page: Page, col: number, title?: string): Promise<string[]> {
+  return tableColumnThroughScroll(template(page, title), col);
 }
 
 async function chartPicture(page: Page, title?: string): Promise<Buffer> {
