@@ -2,6 +2,7 @@
 // process's cost and income items and the product's price (the user may edit the items), and
 // "计算" works out cost, income and gross profit per ton. The price and result pages share this
 // view model with the calculator page that owns it.
+import { LOAD_FAILED_TEXT } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
@@ -86,9 +87,6 @@ export function itemFieldTexts(item: ProfitAccountModel): { value: string; price
   const price = item.variablePrice ?? item.calculablePrice;
   return { value: fieldText(item.variableValue ?? 0), price: price === null || price === undefined ? '' : fieldText(price) };
 }
-
-/** The text of a choice row whose list could not be loaded; a tap on it asks again. */
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** What a process row of either calculator needs of its view model. */
 export interface ProcessRowModel {

@@ -10,7 +10,8 @@ import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { ProfitChoiceRow } from '../components/profit_calculator_views.tsx';
-import { LOAD_FAILED_TEXT, processRowText, ProfitCalcViewModel, tapProcessRow } from '../models/profit_calc_view_model.ts';
+import { LOAD_FAILED_TEXT } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { processRowText, ProfitCalcViewModel, tapProcessRow } from '../models/profit_calc_view_model.ts';
 import styles from '../components/profit_calculator.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
