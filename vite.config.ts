@@ -3,10 +3,24 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { workspaceAliases, appVersion } from './build/workspaces.config.ts';
 import { startChunks } from './build/start_chunks.config.ts';
+import { pageChunks } from './build/page_chunks.config.ts';
 import { componentImports } from './build/component_imports.config.ts';
 import { xhrOnly } from './build/xhr_only.config.ts';
-import { eagerCompile, isChartLibrary, isDataTable } from './build/eager_compile.config.ts';
+import { eagerCompile, isChartLibrary, isChartLibraryModule, isDataTable, isDataTableModule } from './build/eager_compile.config.ts';
 import { testSupport } from './build/test_support.config.ts';
+
+// What the start loads beyond the entry: the root application with the launch page and the main
+// frame, then the first tab, whose code comes when the main page draws it. The route table's page
+// loaders, each with the list of chunks its page preloads (a sizeable text that the start only
+// scans), load beside the root application, not compiled whole.
+const start = startChunks([
+  { name: 'route_table', matching: /\/tessora_app_new\/src\/(route\/bindings\/[^/.]+|module\/tessora_classic\/.*\/route\/route)\.ts$/ },
+  {
+    name: 'start',
+    modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/tessora_app_new/src/module/launch/page/launch_page.tsx', '/tessora_app_new/src/module/main/page/main_page.tsx'],
+  },
+  { name: 'first_tab', modules: ['/tessora_app_new/src/module/home/page/home_page.tsx'], preload: false },
+]);
 
 // The client build: the app workspace is the root, the others are reached through their prefixes.
 export default defineConfig({
@@ -17,18 +31,10 @@ export default defineConfig({
     componentImports('antd-mobile', { sideEffect: 'antd-mobile/es/global' }),
     componentImports('ahooks', { inPackages: ['antd-mobile'] }),
     xhrOnly(),
-    // What the start loads beyond the entry: the root application with the launch page and
-    // the main frame, then the first tab, whose code comes when the main page draws it. The
-    // route table's page loaders, each with the list of chunks its page preloads (a sizeable
-    // text that the start only scans), load beside the root application, not compiled whole.
-    startChunks([
-      { name: 'route_table', matching: /\/tessora_app_new\/src\/(route\/bindings\/[^/.]+|module\/tessora_classic\/.*\/route\/route)\.ts$/ },
-      {
-        name: 'start',
-        modules: ['/tessora_app_new/main/main_shell.tsx', '/base/util/antd_request_indicator.ts', '/tessora_app_new/src/module/launch/page/launch_page.tsx', '/tessora_app_new/src/module/main/page/main_page.tsx'],
-      },
-      { name: 'first_tab', modules: ['/tessora_app_new/src/module/home/page/home_page.tsx'], preload: false },
-    ]),
+    start,
+    // The pages' chunks beyond the start, merged so that a page's first visit asks for a few
+    // files; the chart library's own split and the data table's chunks stay as they are.
+    pageChunks({ leave: start.api.inStart, libraries: [isChartLibraryModule], kinds: [isDataTableModule] }),
     // Most of the entry's and the root application's code runs before the main frame.
     eagerCompile(['boot', 'start']),
     // So is the chart library's code, most of which a chart's first drawing runs, and the data
@@ -61,8 +67,12 @@ export default defineConfig({
       },
       output: {
         // The chart library's core is shared by every chart page and the map and tree parts that
-        // load later: its chunk is named after it rather than after whichever module came first.
-        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/node_modules/echarts/lib/core/echarts.js')) && !chunk.isDynamicEntry ? 'assets/echarts_core-[hash].js' : 'assets/[name]-[hash].js'),
+        // load later: its chunks are named after it rather than after whichever module came first.
+        chunkFileNames: (chunk) => {
+          const library = chunk.moduleIds.filter(isChartLibraryModule).length;
+          if (chunk.isDynamicEntry || library === 0 || library < 0.9 * chunk.moduleIds.length) return 'assets/[name]-[hash].js';
+          return chunk.moduleIds.some((id) => id.endsWith('/node_modules/echarts/lib/core/echarts.js')) ? 'assets/echarts_core-[hash].js' : 'assets/echarts-[hash].js';
+        },
       },
     },
   },

@@ -17,24 +17,34 @@ export interface ChunkModules {
   readonly code: string;
 }
 
+/** A module of the chart library (its charts and its drawing engine). */
+export function isChartLibraryModule(id: string): boolean {
+  return /\/node_modules\/(echarts|zrender)\//.test(id);
+}
+
 /**
  * The chart library's two large chunks (its core and the parts the app draws with): most of
  * their code runs at a chart's first drawing, on every screen with a chart.
  */
 export function isChartLibrary(chunk: ChunkModules): boolean {
-  const library = chunk.moduleIds.filter((id) => /\/node_modules\/(echarts|zrender)\//.test(id)).length;
+  const library = chunk.moduleIds.filter(isChartLibraryModule).length;
   return chunk.code.length > 100_000 && library >= 0.9 * chunk.moduleIds.length;
 }
 
 /** The data table's modules: its folder and the virtualizer it draws with (nothing else uses it). */
 const DATA_TABLE_MODULE = /\/tessora_common\/src\/components\/data_table\/|\/node_modules\/@tanstack\/(react-virtual|virtual-core)\//;
 
+/** A module of the data table (its own or its virtualizer's). */
+export function isDataTableModule(id: string): boolean {
+  return DATA_TABLE_MODULE.test(id);
+}
+
 /**
  * The data table's chunks (its view with the virtualizer, its model, its table builder): a
  * table's first drawing runs most of their code, on every screen with a table.
  */
 export function isDataTable(chunk: ChunkModules): boolean {
-  const table = chunk.moduleIds.filter((id) => DATA_TABLE_MODULE.test(id)).length;
+  const table = chunk.moduleIds.filter(isDataTableModule).length;
   return table > 0 && table >= 0.9 * chunk.moduleIds.length;
 }
 

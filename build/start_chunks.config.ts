@@ -46,13 +46,20 @@ function closure(graph: ModuleGraph, roots: string[], known: ReadonlySet<string>
 /** The chunk of what the entry imports statically, its own code aside. */
 const ENTRY_GROUP = 'boot';
 
-export function startChunks(steps: StartStep[]): Plugin {
+/** What the other plugins may ask of the start's chunks once the build has ended. */
+export interface StartChunksApi {
+  /** Whether the module goes into one of the start's chunks (the entry's own modules aside). */
+  inStart(id: string): boolean;
+}
+
+export function startChunks(steps: StartStep[]): Plugin<StartChunksApi> & { api: StartChunksApi } {
   /** The step of each module the start needs, the entry's own imports included. */
   const stepOf = new Map<string, string>();
   const groups = [ENTRY_GROUP, ...steps.map((s) => s.name)];
   return {
     name: 'tessora-start-chunks',
     apply: 'build',
+    api: { inStart: (id) => stepOf.has(id) },
     config() {
       return {
         build: {
