@@ -5,7 +5,8 @@
  * route opens again in the dark theme, and without its arguments (a caller that forgot them, a
  * stale link) in both themes: each time a title (where it has one) and a state below its app bar
  * (its data, its empty state, or what is wrong, with a way back), never a blank page. Those cases
- * share a few running apps, route after route (`ROUTE_WALK_SHOTS=1` keeps a picture of each).
+ * share a few running apps, route after route (`ROUTE_WALK_SHOTS=1` keeps a picture of each, and
+ * of each route with its fixture in the light theme).
  *
  * A route joins by one line: its fixture in `tessora_app_new/src/route/bindings/<area>.walk.ts`
  * beside the bindings file that binds it (format and fields: `route/route_walk.ts`). A bound route
@@ -55,7 +56,7 @@ const walked = (path: string) => ONLY.size === 0 || ONLY.has(path);
 
 /** Workers of the walk in the dark theme and without arguments, each a running app opening route after route. */
 const WORKERS = 6;
-/** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
+/** `ROUTE_WALK_SHOTS=1` keeps a picture of each route in each theme, with and without its arguments (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
@@ -106,6 +107,7 @@ describe('route walk', () => {
           // take a moment to draw what has answered, so the state is read until it shows (or 5 s).
           const expected = path.startsWith('login/') ? 'login' : 'page';
           const state = await drawnState(c, path, expected);
+          if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-light-${path.replace(/[^\w-]+/g, '_')}.png` });
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(stateProblems(path, state, expected), 'its title').toEqual([]);
