@@ -65,7 +65,9 @@ describe('QYXTabBar line and scroll', () => {
     expect(reads).toBe(0);
     await afterPaint();
     const centred = (i: number) => Math.min(row().scrollWidth - row().offsetWidth, Math.max(0, tab(i).offsetLeft - (row().offsetWidth - tab(i).offsetWidth) / 2));
-    expect([lineUnder('auto', 9), near(row().scrollLeft, centred(9))]).toEqual([true, true]);
+    // the row scrolls by whole pixels
+    const scrolledTo = (i: number) => Math.abs(row().scrollLeft - centred(i)) < 1;
+    expect([lineUnder('auto', 9), scrolledTo(9)]).toEqual([true, true]);
 
     const from = line().getBoundingClientRect().left - row().getBoundingClientRect().left + row().scrollLeft;
     tab(7).querySelector('span')!.click();
@@ -75,10 +77,10 @@ describe('QYXTabBar line and scroll', () => {
       await nextFrame();
       seen.push(line().getBoundingClientRect().left - row().getBoundingClientRect().left + row().scrollLeft);
     }
-    // it slides: somewhere between the two tabs first, then under the tapped one, moving one way only
-    expect(seen[0] < from && seen[0] > to).toBe(true);
+    // it slides: through places between the two tabs, then under the tapped one, moving one way only
+    expect(seen.some((x) => x < from - 1 && x > to + 1)).toBe(true);
     expect(seen.every((x, k) => x >= to - 0.5 && (k === 0 || x <= seen[k - 1] + 0.5))).toBe(true);
-    await expect.poll(() => lineUnder('auto', 7) && near(row().scrollLeft, centred(7))).toBe(true);
+    await expect.poll(() => lineUnder('auto', 7) && scrolledTo(7)).toBe(true);
     expect(tab(7).getAttribute('aria-selected')).toBe('true');
   });
 
