@@ -58,6 +58,14 @@ const walked = (path: string) => ONLY.size === 0 || ONLY.has(path);
 const WORKERS = 6;
 /** `ROUTE_WALK_SHOTS=1` keeps a picture of each route in each theme, with and without its arguments (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
+/**
+ * A picture of the page as it stands once its animations have run out: CSS ones are finished at
+ * once, the charts' own ones are given a moment (they are drawn by script).
+ */
+async function keepPicture(c: WalkCase, options: { path: string }): Promise<void> {
+  await c.page.waitForTimeout(1_500);
+  await c.page.screenshot({ ...options, animations: 'disabled' });
+}
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
 /** What the eye rules find on the top page of `path` in the theme it is drawn in now. */
@@ -107,7 +115,7 @@ describe('route walk', () => {
           // take a moment to draw what has answered, so the state is read until it shows (or 5 s).
           const expected = path.startsWith('login/') ? 'login' : 'page';
           const state = await drawnState(c, path, expected);
-          if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-light-${path.replace(/[^\w-]+/g, '_')}.png` });
+          if (SHOTS) await keepPicture(c, { path: `test-results/e2e/route-light-${path.replace(/[^\w-]+/g, '_')}.png` });
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(stateProblems(path, state, expected), 'its title').toEqual([]);
@@ -169,7 +177,7 @@ describe('route walk', () => {
                   problems.push(...stateProblems(path, state, expected).map((p) => `${scheme}: ${p}`));
                   if (state.kind !== 'dialog' && !state.hasWayBack) problems.push(`${scheme}: ${path} offers no back or close control`);
                   problems.push(...(await lookProblems(c, path)).map((p) => `${scheme}: ${p}`));
-                  if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
+                  if (SHOTS) await keepPicture(c, { path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
                 }
                 problems.push(...c.errors.slice(errorsBefore));
               } catch (error) {
