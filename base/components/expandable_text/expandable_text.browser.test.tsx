@@ -1,4 +1,6 @@
 import type React from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -84,6 +86,57 @@ describe('ExpandableText', () => {
       expect(reads).toBe(0);
     } finally {
       Element.prototype.getBoundingClientRect = rectOf;
+    }
+  });
+
+  it('reads no layout as it mounts, and mends a cut kept for another width before the frame is painted', async () => {
+    await useThemeMode();
+    const run = Math.random().toString(36).slice(2, 8);
+    const text = `${LONG}（宽度${run}）`;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const textIn = (width: number) => (
+      <div style={{ width }}>
+        <ExpandableText text={text} maxLines={3} />
+      </div>
+    );
+    const bodyText = () => host.querySelector('[data-testid="expandable-text-body"]')!.textContent!;
+    const afterLayout = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    const widthOf = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    let reads = 0;
+    try {
+      // cut at 343 and kept
+      flushSync(() => root.render(textIn(343)));
+      await afterLayout();
+      const wide = bodyText();
+      expect(wide.endsWith('...')).toBe(true);
+      flushSync(() => root.render(<div />));
+
+      Object.defineProperty(Element.prototype, 'clientWidth', {
+        configurable: true,
+        get() {
+          reads += 1;
+          return widthOf.get!.call(this);
+        },
+      });
+      flushSync(() => root.render(textIn(200)));
+      // the mount itself asked nothing of the layout
+      expect(reads).toBe(0);
+      // an observer made after the text's own reports after it, before the frame paints
+      const seen = await new Promise<string>((resolve) => {
+        const late = new ResizeObserver(() => {
+          late.disconnect();
+          resolve(bodyText());
+        });
+        late.observe(host);
+      });
+      expect(seen.endsWith('...')).toBe(true);
+      expect(seen.length).toBeLessThan(wide.length);
+    } finally {
+      Object.defineProperty(Element.prototype, 'clientWidth', widthOf);
+      root.unmount();
+      host.remove();
     }
   });
 });

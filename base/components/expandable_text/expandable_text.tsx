@@ -1,5 +1,6 @@
 // A long text cut to a few lines with a "展开" row; a tap shows the whole text with "收起".
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { FontNum } from '../../util/num_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';
 import { w } from '../../util/screen_util.ts';
@@ -224,15 +225,29 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
   // animate; until then the box is as high as its text, and mounting reads no height.
   const [height, setHeight] = useState<number | undefined>(undefined);
   const animates = useRef(false);
-  const [width, setWidth] = useState(0);
+  // counts the width reports that the cut has to follow
+  const [widthReports, widthReported] = useReducer((n: number) => n + 1, 0);
 
+  // The width the text is laid out in, from the host's resize observer: its reports come after
+  // the frame's layout and before its paint, when reading the width costs nothing, and a cut
+  // made for another width is mended there before the frame is seen. So a text that mounts
+  // (a list row coming into view) reads no layout: a text cut before starts cut, and one never
+  // cut is cut in its first report.
+  const widthNow = useRef(0);
   useLayoutEffect(() => {
     const host = measure.current;
-    if (!host || typeof ResizeObserver === 'undefined') return undefined;
-    // the observer reports after the frame's layout: reading the width costs nothing then
+    if (!host) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      widthNow.current = host.clientWidth;
+      widthReported();
+      return undefined;
+    }
     const observer = new ResizeObserver(() => {
       const next = host.clientWidth;
-      if (next !== cutNow.current?.width) setWidth(next);
+      if (next === widthNow.current) return;
+      widthNow.current = next;
+      // a text already cut for this width stays as it is
+      if (cutNow.current?.width !== next) flushSync(widthReported);
     });
     observer.observe(host);
     return () => observer.disconnect();
@@ -243,7 +258,9 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
     const host = measure.current;
     if (!host) return;
     hosts.set(lookKey, host);
-    const hostWidth = host.clientWidth;
+    const hostWidth = widthNow.current;
+    // until the first report the text stands as it starts: cut as before, or whole
+    if (hostWidth === 0) return;
     if (cut && cut.text === text && cut.width === hostWidth && cut.lines === maxLines) return;
     const known = CUTS.get(cutKey);
     if (known && known.text === text && known.width === hostWidth && known.lines === maxLines) {
@@ -251,7 +268,7 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
       return;
     }
     setCut(cutIn(host, hostWidth, cutKey, text, maxLines));
-  }, [cut, cutKey, lookKey, text, maxLines, width, fontSize]);
+  }, [cut, cutKey, lookKey, text, maxLines, widthReports, fontSize]);
 
   // Animate the height between the two states.
   useLayoutEffect(() => {

@@ -29,7 +29,7 @@ export interface WindowedRowsOptions {
 }
 
 export interface WindowedRows {
-  /** The rows to draw, in order. */
+  /** The rows to draw, in order: the same array while the same rows are drawn at the same places. */
   items: VirtualItem[];
   /** The ref each drawn row's element takes, with `data-index` set to its index. */
   measure: (element: Element | null) => void;
@@ -48,6 +48,12 @@ function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, ins
   if (box) return Math.round(box.blockSize);
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+function sameRows(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i].key !== b[i].key || a[i].index !== b[i].index || a[i].start !== b[i].start || a[i].size !== b[i].size) return false;
+  return true;
 }
 
 /** Rows drawn ahead below the view, one an idle moment, while the list is at rest. */
@@ -96,7 +102,13 @@ export function useWindowedRows({ count, getKey, estimateSize, anchor, scroller:
     const id = requestIdleCallback(() => setAhead((n) => Math.min(IDLE_AHEAD, n + 1)));
     return () => cancelIdleCallback(id);
   }, [resting, ahead]);
-  const items = virtualizer.getVirtualItems();
+  // The virtualizer asks for a render whenever the rows in view change, most often with the same
+  // rows drawn: the same rows at the same places come back as the same array, so a list that
+  // draws them from it redraws nothing then.
+  const drawn = useRef<VirtualItem[]>([]);
+  const latestItems = virtualizer.getVirtualItems();
+  if (!sameRows(drawn.current, latestItems)) drawn.current = latestItems;
+  const items = drawn.current;
   const first = items[0];
   const last = items[items.length - 1];
   return {

@@ -22,14 +22,16 @@ export function advertSlot(model: AdverDataListModel | null, index: number): Adv
   return lists[index] ?? [];
 }
 
+const NO_ADVERTS: AdverImageinfoModel[] = Object.freeze([]) as unknown as AdverImageinfoModel[];
+
 export function AdvertisingMixins<TBase extends MixinBase<BaseViewModel>>(Base: TBase) {
   abstract class WithAdverts extends Base {
     private _adverts: AdverImageinfoModel[] | null = null;
     private readonly _advertLoads = new LoadGeneration();
 
-    /** The kept adverts; empty when none. */
+    /** The kept adverts; empty when none (the same empty list each time, so a view drawn from it stays drawn). */
     get models(): AdverImageinfoModel[] {
-      return this._adverts ?? [];
+      return this._adverts ?? NO_ADVERTS;
     }
 
     async loadAdverData(type: number, index: number): Promise<void> {

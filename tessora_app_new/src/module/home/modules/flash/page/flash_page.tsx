@@ -129,36 +129,42 @@ function FlashTimeline({ model }: { model: FlashRefreshViewModel }) {
     const from = shown.current;
     cutFlashTextsAhead('page', [...flashes(rows.slice(from)), ...flashes(rows.slice(0, from).reverse())]);
   }, [rows]);
-  // the drawn rows, a day group's run of them in one box
-  const drawn: { key: string; day: FlashHomeDayModel | null; rows: { index: number; row: TimelineRow }[] }[] = [];
-  for (const { index } of items) {
-    const row = rows[index];
-    if (!row) continue;
-    const day = row.advert ? null : row.day;
-    const open = drawn[drawn.length - 1];
-    if (open && day !== null && open.day === day) open.rows.push({ index, row });
-    else drawn.push({ key: row.advert ? 'advert' : row.group, day, rows: [{ index, row }] });
-  }
+  // the drawn rows, a day group's run of them in one box: drawn again when other rows are drawn,
+  // when they move or when the tab's model changed (a flash collected in place), not at each
+  // step of a scroll
+  const isTotal = model.isTotal;
+  const adverts = model.models;
+  const version = model.notifyVersion;
+  const body = useMemo(() => {
+    const drawn: { key: string; day: FlashHomeDayModel | null; rows: { index: number; row: TimelineRow }[] }[] = [];
+    for (const { index } of items) {
+      const row = rows[index];
+      if (!row) continue;
+      const day = row.advert ? null : row.day;
+      const open = drawn[drawn.length - 1];
+      if (open && day !== null && open.day === day) open.rows.push({ index, row });
+      else drawn.push({ key: row.advert ? 'advert' : row.group, day, rows: [{ index, row }] });
+    }
+    return drawn.map((run) =>
+      run.day === null ? (
+        <div key={run.key} data-testid="flash-advert-row" data-index={run.rows[0].index} ref={measure}>
+          {isTotal ? <HomeAdvertsingView type={2} postion={0} adverts={adverts} /> : null}
+          <div style={{ height: w(16) }} />
+        </div>
+      ) : (
+        <FlashDayGroup key={run.key} dayModel={run.day}>
+          {run.rows.map(({ index, row }) => (row.advert ? null : <TimelineFlash key={row.key} row={row} index={index} measure={measure} />))}
+        </FlashDayGroup>
+      ),
+    );
+    // the model's records change in place: its version stands for them
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, rows, measure, isTotal, adverts, version]);
   const flashes = rows.length - (rows[0]?.advert ? 1 : 0);
   return (
     <div ref={anchor} data-testid="flash-timeline" data-flashes={flashes}>
       <div style={{ height: before }} />
-      {drawn.map((run) =>
-        run.day === null ? (
-          <div key={run.key} data-testid="flash-advert-row" data-index={run.rows[0].index} ref={measure}>
-            {model.isTotal ? <HomeAdvertsingView type={2} postion={0} adverts={model.models} /> : null}
-            <div style={{ height: w(16) }} />
-          </div>
-        ) : (
-          <FlashDayGroup key={run.key} dayModel={run.day}>
-            {run.rows.map(({ index, row }) =>
-              row.advert ? null : (
-                <TimelineFlash key={row.key} row={row} index={index} measure={measure} />
-              ),
-            )}
-          </FlashDayGroup>
-        ),
-      )}
+      {body}
       <div style={{ height: after }} />
     </div>
   );
