@@ -42,6 +42,15 @@ describe('market quotation', () => {
 
       // the viewpoints list, then more of it
       await home().getByTestId('quotation-news-tabs').getByText('澜图数衡视点').click();
+      // the bar's line slides under the tapped tab
+      const lineUnderTab = () =>
+        home().getByTestId('quotation-news-tabs').evaluate((bar) => {
+          const line = bar.querySelector('.adm-tabs-tab-line')!.getBoundingClientRect();
+          const tab = bar.querySelector('[role="tab"][aria-selected="true"]')!;
+          const box = tab.getBoundingClientRect();
+          return `${tab.textContent} ${Math.abs(line.left + line.width / 2 - (box.left + box.width / 2)) < 1 && line.width > 0}`;
+        });
+      await until('the line under the tapped tab', lineUnderTab, (at) => at === '澜图数衡视点 true');
       const rows = () => home().locator('[data-testid="quotation-news-list"]:visible [data-testid="viewpoint-row"]');
       await until('the viewpoints', () => settledRows(rows()), (n) => n > 0);
       const first = await rows().count();

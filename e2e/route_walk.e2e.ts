@@ -5,7 +5,8 @@
  * route opens again in the dark theme, and without its arguments (a caller that forgot them, a
  * stale link) in both themes: each time a title (where it has one) and a state below its app bar
  * (its data, its empty state, or what is wrong, with a way back), never a blank page. Those cases
- * share a few running apps, route after route (`ROUTE_WALK_SHOTS=1` keeps a picture of each).
+ * share a few running apps, route after route (`ROUTE_WALK_SHOTS=1` keeps a picture of each, and
+ * of each route with its fixture in the light theme).
  *
  * A route joins by one line: its fixture in `tessora_app_new/src/route/bindings/<area>.walk.ts`
  * beside the bindings file that binds it (format and fields: `route/route_walk.ts`). A bound route
@@ -55,8 +56,16 @@ const walked = (path: string) => ONLY.size === 0 || ONLY.has(path);
 
 /** Workers of the walk in the dark theme and without arguments, each a running app opening route after route. */
 const WORKERS = 6;
-/** `ROUTE_WALK_SHOTS=1` keeps a picture of each route opened without its arguments, in each theme (to look at). */
+/** `ROUTE_WALK_SHOTS=1` keeps a picture of each route in each theme, with and without its arguments (to look at). */
 const SHOTS = process.env.ROUTE_WALK_SHOTS === '1';
+/**
+ * A picture of the page as it stands once its animations have run out: CSS ones are finished at
+ * once, the charts' own ones are given a moment (they are drawn by script).
+ */
+async function keepPicture(c: WalkCase, options: { path: string }): Promise<void> {
+  await c.page.waitForTimeout(1_500);
+  await c.page.screenshot({ ...options, animations: 'disabled' });
+}
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
 /** What the eye rules find on the top page of `path` in the theme it is drawn in now. */
@@ -106,6 +115,7 @@ describe('route walk', () => {
           // take a moment to draw what has answered, so the state is read until it shows (or 5 s).
           const expected = path.startsWith('login/') ? 'login' : 'page';
           const state = await drawnState(c, path, expected);
+          if (SHOTS) await keepPicture(c, { path: `test-results/e2e/route-light-${path.replace(/[^\w-]+/g, '_')}.png` });
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
           expect(stateProblems(path, state, expected), 'its title').toEqual([]);
@@ -167,7 +177,7 @@ describe('route walk', () => {
                   problems.push(...stateProblems(path, state, expected).map((p) => `${scheme}: ${p}`));
                   if (state.kind !== 'dialog' && !state.hasWayBack) problems.push(`${scheme}: ${path} offers no back or close control`);
                   problems.push(...(await lookProblems(c, path)).map((p) => `${scheme}: ${p}`));
-                  if (SHOTS) await c.page.screenshot({ path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
+                  if (SHOTS) await keepPicture(c, { path: `test-results/e2e/route-${run.name === 'with its arguments' ? 'dark' : 'bare'}-${path.replace(/[^\w-]+/g, '_')}-${scheme}.png` });
                 }
                 problems.push(...c.errors.slice(errorsBefore));
               } catch (error) {

@@ -4,6 +4,7 @@
 // its tooltip when the page scrolls it or it leaves the screen, and tells its host when the
 // chart was set up and rendered.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { observeAfterLayout } from '@tessora/base/util/after_layout.ts';
 import { ensureEcharts, type ECharts, type EchartsLib } from './echarts_setup.ts';
 import { EchartsEventAction, EchartsEventManager } from './echarts_event_manager.ts';
 import type { EChartsCoreOption } from 'echarts/core';
@@ -113,6 +114,27 @@ function replaceOption(chart: ECharts, option: ChartOption, { lazyUpdate = false
   chart.setOption(option, { notMerge: true, lazyUpdate });
 }
 
+/** A box's size as the chart library reads it as it starts: its client box less its padding. */
+interface BoxSize {
+  width: number;
+  height: number;
+  clientWidth: number;
+  clientHeight: number;
+}
+
+function boxSize(element: HTMLElement): BoxSize {
+  const style = getComputedStyle(element);
+  const px = (value: string) => parseInt(value, 10) || 0;
+  const width = element.clientWidth;
+  const height = element.clientHeight;
+  return {
+    width: ((width || px(style.width) || px(element.style.width)) - px(style.paddingLeft) - px(style.paddingRight)) | 0,
+    height: ((height || px(style.height) || px(element.style.height)) - px(style.paddingTop) - px(style.paddingBottom)) | 0,
+    clientWidth: width,
+    clientHeight: height,
+  };
+}
+
 /** Reloads a chart whose box has no width (a blank chart); nothing without a controller. */
 export function checkWebResult(controller: EchartsController | null | undefined): void {
   if (!controller) return;
@@ -129,7 +151,7 @@ export function Echarts(props: EchartsProps) {
   const darkTheme = useRef<boolean | undefined>(undefined);
   const attached = useRef(new Map<string, (params: unknown) => void>());
   const controller = useRef<EchartsController | null>(null);
-  const create = useRef<(theme: string | null, type: 1 | 3) => void>(() => {});
+  const create = useRef<(theme: string | null, type: 1 | 3, size?: BoxSize) => void>(() => {});
   const sync = useRef<() => void>(() => {});
 
   useLayoutEffect(() => {
@@ -182,15 +204,16 @@ export function Echarts(props: EchartsProps) {
     let first = true;
     let tipRaised = false;
 
-    create.current = (theme, type) => {
+    create.current = (theme, type, size) => {
       chart.current?.dispose();
       attached.current.clear();
       // The first chart is laid out at the size the library measures as it starts: the box's
-      // size is read first, while nothing has touched it since (one layout for both reads).
+      // size is read first, while nothing has touched it since (one layout for both reads), or
+      // handed over as read after the frame's layout.
       const drawNow = first;
       first = false;
-      if (drawNow) laidOut = { width: element.clientWidth, height: element.clientHeight };
-      const c = lib.init(element, theme);
+      if (drawNow) laidOut = size ? { width: size.clientWidth, height: size.clientHeight } : { width: element.clientWidth, height: element.clientHeight };
+      const c = size ? lib.init(element, theme, { width: size.width, height: size.height }) : lib.init(element, theme);
       chart.current = c;
       themeName.current = theme;
       syncHooks();
@@ -231,14 +254,41 @@ export function Echarts(props: EchartsProps) {
       reload: () => create.current(themeName.current, 1),
     };
 
-    create.current(latest.current.theme ?? null, 1);
-
-    const resize = new ResizeObserver(() => {
-      const c = chart.current;
-      if (!c || element.clientWidth === 0 || element.clientHeight === 0) return;
-      if (element.clientWidth !== laidOut.width || element.clientHeight !== laidOut.height) layOut(c);
+    // The chart starts after the layout of the first frame that shows its box: its size is read
+    // then, at no layout of its own, and the chart is drawn before that frame is painted. A box
+    // not drawn then (hidden) gets its chart after the frame, as it would have at once. Later
+    // sizes of the box are read the same way, and the chart laid out again at them.
+    let measured: BoxSize | null = null;
+    let late = 0;
+    const frame = requestAnimationFrame(() => {
+      late = window.setTimeout(() => start(), 0);
     });
-    resize.observe(element);
+    const start = (size?: BoxSize) => {
+      if (!first) return;
+      cancelAnimationFrame(frame);
+      clearTimeout(late);
+      create.current(latest.current.theme ?? null, 1, size);
+    };
+    const stopFollowing = observeAfterLayout(element, {
+      read: () => {
+        measured = boxSize(element);
+      },
+      write: () => {
+        const size = measured;
+        measured = null;
+        if (!size) return;
+        if (first) {
+          start(size);
+          return;
+        }
+        const c = chart.current;
+        if (!c || size.clientWidth === 0 || size.clientHeight === 0) return;
+        if (size.clientWidth !== laidOut.width || size.clientHeight !== laidOut.height) {
+          laidOut = { width: size.clientWidth, height: size.clientHeight };
+          c.resize({ width: size.width, height: size.height });
+        }
+      },
+    });
 
     const hideTip = (c: ECharts) => {
       tipRaised = false;
@@ -288,8 +338,10 @@ export function Echarts(props: EchartsProps) {
 
     const attachedHandlers = attached.current;
     return () => {
+      stopFollowing();
+      cancelAnimationFrame(frame);
+      clearTimeout(late);
       bus.cancel();
-      resize.disconnect();
       onScreen.disconnect();
       document.removeEventListener('scroll', onScroll, { capture: true });
       for (const name of TIP_INPUTS) element.removeEventListener(name, raise, { capture: true });

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { layoutReads } from '@tessora/base/testing/layout_reads.ts';
 import { Echarts, type ChartOption, type EchartsController } from './echarts.tsx';
 import { ensureEcharts } from './echarts_setup.ts';
 import type { EchartsMessage } from './chart_hooks.ts';
@@ -61,5 +64,35 @@ describe('chart view layout', () => {
     setWidth(300);
     await vi.waitFor(() => expect((controller as EchartsController | null)?.chart?.getWidth()).toBe(300));
     expect(calls).toBeGreaterThan(bareCalls);
+  });
+
+  it('reads no layout while it mounts: the chart starts at the size of its box after the layout of the frame, or after the frame when the box is hidden', async () => {
+    const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const option: ChartOption = { xAxis: { type: 'category', data: ['1月', '2月'] }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [1, 2] }] };
+    const mount = (hidden: boolean) => {
+      const host = document.createElement('div');
+      host.style.cssText = `width:375px;height:240px${hidden ? ';display:none' : ''}`;
+      document.body.append(host);
+      const root = createRoot(host);
+      const seen: { controller: EchartsController | null; messages: number[] } = { controller: null, messages: [] };
+      const reads = layoutReads(() => flushSync(() => root.render(<Echarts option={option} onLoad={(c) => (seen.controller = c)} onMessage={(m) => seen.messages.push(m.type)} />)));
+      return { host, root, seen, reads };
+    };
+    const shown = mount(false);
+    const hidden = mount(true);
+    try {
+      expect([shown.reads, hidden.reads, shown.seen.controller, hidden.seen.controller]).toEqual([0, 0, null, null]);
+      await afterPaint();
+      expect([shown.seen.controller?.chart?.getWidth(), shown.seen.controller?.chart?.getHeight(), shown.seen.messages[0]]).toEqual([375, 240, 1]);
+      expect(shown.host.querySelector('canvas')).not.toBeNull();
+      await vi.waitFor(() => expect(hidden.seen.controller?.chart).toBeTruthy());
+      hidden.host.style.display = '';
+      await vi.waitFor(() => expect(hidden.seen.controller?.chart?.getWidth()).toBe(375));
+    } finally {
+      for (const { root, host } of [shown, hidden]) {
+        root.unmount();
+        host.remove();
+      }
+    }
   });
 });

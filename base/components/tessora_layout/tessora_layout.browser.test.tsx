@@ -13,6 +13,9 @@ import { BaseText } from '../base/base_text.tsx';
 import { Line } from '../line/line.tsx';
 import { BaseSkeletonContainerView, PageStatusBuilder, SkeletonView } from '../skeleton_view/skeleton_view.tsx';
 import { BaseContainer, BaseContainerView, TessoraLayout } from './tessora_layout.tsx';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { layoutReads } from '../../testing/layout_reads.ts';
 
 class PageModel extends BaseViewModel {
   rows: string[] = [];
@@ -196,5 +199,31 @@ describe('status views', () => {
     await expect.poll(() => onLayout.mock.calls.length).toBeGreaterThan(0);
     const rect = onLayout.mock.calls[0][0];
     expect(rect.bottom - rect.top).toBe(40);
+  });
+
+  it('reads the box only once the frame that shows it is drawn: nothing at mount or ahead of that frame', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const onLayout = vi.fn();
+    try {
+      const reads = layoutReads(() =>
+        flushSync(() =>
+          root.render(
+            <TessoraLayout onLayout={onLayout}>
+              <div style={{ height: 40 }} />
+            </TessoraLayout>,
+          ),
+        ),
+      );
+      // a frame callback asked for after the mount runs after the view's own, before the frame's layout
+      const inFrame = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(onLayout.mock.calls.length)));
+      expect([reads, inFrame]).toEqual([0, 0]);
+      await expect.poll(() => onLayout.mock.calls.length).toBe(1);
+      expect(onLayout.mock.calls[0][0].bottom - onLayout.mock.calls[0][0].top).toBe(40);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 });

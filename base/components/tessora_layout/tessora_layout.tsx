@@ -19,21 +19,31 @@ export interface LayoutRect {
   bottom: number;
 }
 
-/** Shows `children` and reports where they are on screen after each render. */
+/**
+ * Shows `children` and reports where they are on screen after each render, once the frame that
+ * shows the render has been drawn: the box is read from that frame's layout, not laid out ahead
+ * of it.
+ */
 export function TessoraLayout({ children, onLayout, style }: { children: ReactNode; onLayout?: (rect: LayoutRect) => void; style?: CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onLayout);
   latest.current = onLayout;
   useLayoutEffect(() => {
+    let task = 0;
     const frame = requestAnimationFrame(() => {
-      const el = ref.current;
-      if (!el || !latest.current) return;
-      const box = el.getBoundingClientRect();
-      // A box that has not been laid out (not attached, or hidden) is not reported.
-      if (!el.isConnected || (box.width === 0 && box.height === 0 && el.offsetParent === null)) return;
-      latest.current({ left: box.left, top: box.top, right: box.left + box.width, bottom: box.top + box.height });
+      task = window.setTimeout(() => {
+        const el = ref.current;
+        if (!el || !latest.current) return;
+        const box = el.getBoundingClientRect();
+        // A box that has not been laid out (not attached, or hidden) is not reported.
+        if (!el.isConnected || (box.width === 0 && box.height === 0 && el.offsetParent === null)) return;
+        latest.current({ left: box.left, top: box.top, right: box.left + box.width, bottom: box.top + box.height });
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   });
   return (
     <div ref={ref} style={style}>

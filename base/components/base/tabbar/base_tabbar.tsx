@@ -1,10 +1,14 @@
-// The kit's tab bar over antd-mobile's tabs: the indicator chosen by a style (none, underline
-// or the gradient bar), a scrolling row aligned left, centred or right when it is narrower
-// than the bar, and label colours and styles taken only from the bar's own settings.
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+// The kit's tab bar, drawn with antd-mobile's tabs classes and stylesheet: the indicator chosen
+// by a style (none, underline or the gradient bar), a scrolling row aligned left, centred or
+// right when it is narrower than the bar, and label colours and styles taken only from the
+// bar's own settings. The line and the row's scroll are placed by `TabLinePlacer`, after the
+// frame's layout rather than at mount.
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { SugarTabIndicator } from './custom_indicator.ts';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from './tabbar_style.ts';
+import { TabLinePlacer, type ActiveLineMode } from './tab_line_placer.ts';
+import { observeAfterLayout, reportsAfterLayout } from '../../../util/after_layout.ts';
+import 'antd-mobile/es/components/tabs/tabs.css';
 import './base_tabbar.css';
 import styles from './base_tabbar.module.css';
 
@@ -100,7 +104,50 @@ function labelCss(style: TabTextStyle | undefined, color: string | undefined): C
 export function QYXTabBar(props: QYXTabBarProps) {
   const index = useTabIndex(props.controller);
   const weight = props.indicatorWeight ?? 2;
-  if (!props.controller || props.controller.length === 0 || props.tabs.length === 0) {
+  const placer = useRef<TabLinePlacer | null>(null);
+  placer.current ??= new TabLinePlacer();
+  const row = useRef<HTMLDivElement | null>(null);
+  const line = useRef<HTMLDivElement | null>(null);
+  const count = props.controller && props.controller.length > 0 ? props.tabs.length : 0;
+  const activeLineMode: ActiveLineMode = props.tabbarStyle === TabbarStyle.gradient ? 'fixed' : props.indicatorSize === 'tab' ? 'full' : 'auto';
+
+  useLayoutEffect(() => {
+    const p = placer.current!;
+    p.index = index;
+    p.mode = activeLineMode;
+  });
+
+  // The row, its tab wrappers and tabs are followed from the mount and whenever the tabs come
+  // or go: each newly followed element is reported at the next frame's layout, which places the
+  // line and the row's scroll without a layout of their own.
+  useLayoutEffect(() => {
+    const p = placer.current!;
+    const list = row.current;
+    p.row = list;
+    p.line = line.current;
+    if (!list) return undefined;
+    if (!reportsAfterLayout()) {
+      if (p.measure()) {
+        p.applyScroll(false);
+        p.applyLine(false);
+      }
+      return () => p.stop();
+    }
+    const followed = [list];
+    for (const wrapper of [...list.children].slice(1)) followed.push(wrapper as HTMLDivElement, ...([...wrapper.children] as HTMLDivElement[]));
+    const undo = followed.map((element) => observeAfterLayout(element, p));
+    return () => {
+      for (const u of undo) u();
+      p.stop();
+    };
+  }, [count]);
+
+  // A tab change (or another kind of line) slides the line from where it stands.
+  useLayoutEffect(() => {
+    placer.current!.move();
+  }, [index, activeLineMode]);
+
+  if (count === 0) {
     return <div data-testid={props['data-testid']} style={{ height: tabBarPreferredHeight(weight) }} />;
   }
   const labelPadding = props.labelPadding ?? EdgeInsets.only({ left: 16, right: 16 });
@@ -128,32 +175,36 @@ export function QYXTabBar(props: QYXTabBarProps) {
     props.controller?.animateTo(i);
     props.onTap?.(i);
   };
-  const activeLineMode = props.tabbarStyle === TabbarStyle.gradient ? 'fixed' : props.indicatorSize === 'tab' ? 'full' : 'auto';
+  const stretch = !props.isScrollable;
   return (
     <div
       data-testid={props['data-testid']}
       className={`qyx-tabbar qyx-align-${props.isScrollable ? align : 'stretch'}${'--qyx-line-left' in inset ? ' qyx-line-inset' : ''}`}
       style={{ height: '100%', padding: EdgeInsets.css(props.padding), boxSizing: 'border-box', ...inset }}
     >
-      <Tabs activeKey={String(index)} stretch={!props.isScrollable} activeLineMode={activeLineMode} style={vars as CSSProperties}>
-        {props.tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <span
-                  aria-label={`第${i + 1}个标签，共${props.tabs.length}个`}
-                  onClick={() => tap(i)}
-                  className={styles.qYXTabBarCentre} style={{ padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }), ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor) }}
-                >
-                  {tab}
-                </span>
-              }
-            />
-          );
-        })}
-      </Tabs>
+      <div className="adm-tabs" style={vars as CSSProperties}>
+        <div className="adm-tabs-header">
+          <div className="adm-tabs-tab-list" role="tablist" ref={row}>
+            <div ref={line} className="adm-tabs-tab-line" style={activeLineMode === 'fixed' ? { width: 'var(--fixed-active-line-width, 30px)' } : undefined} />
+            {props.tabs.map((tab, i) => {
+              const selected = i === index;
+              return (
+                <div key={String(i)} className={stretch ? 'adm-tabs-tab-wrapper adm-tabs-tab-wrapper-stretch' : 'adm-tabs-tab-wrapper'}>
+                  <div role="tab" aria-selected={selected} tabIndex={selected ? 0 : -1} className={selected ? 'adm-tabs-tab adm-tabs-tab-active' : 'adm-tabs-tab'}>
+                    <span
+                      aria-label={`第${i + 1}个标签，共${props.tabs.length}个`}
+                      onClick={() => tap(i)}
+                      className={styles.qYXTabBarCentre} style={{ padding: EdgeInsets.css({ ...labelPadding, bottom: labelPadding.bottom + weight }), ...labelCss(selected ? props.labelStyle : props.unselectedLabelStyle, selected ? props.labelColor : props.unselectedLabelColor) }}
+                    >
+                      {tab}
+                    </span>
+                  </div>
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
     </div>
   );
 }

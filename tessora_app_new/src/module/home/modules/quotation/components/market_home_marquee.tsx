@@ -2,6 +2,8 @@
 // at 50 px a second, each pass following the last without a gap. It runs only while it is in
 // front of the user (not scrolled away, its page not covered, the app in the foreground).
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
+import { observeAfterLayout, reportsAfterLayout } from '@tessora/base/util/after_layout.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -36,9 +38,23 @@ export function MarqueeText({ text, running, style }: MarqueeTextProps) {
   const copy = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
   const shown = useShownOnScreen(box);
+  // The text's width is read after the frame's layout (and again when it changes), and the
+  // line set running before that frame is painted.
   useLayoutEffect(() => {
-    setWidth(copy.current?.offsetWidth ?? 0);
-  }, [text]);
+    const el = copy.current;
+    if (!el) return undefined;
+    if (!reportsAfterLayout()) {
+      setWidth(el.offsetWidth);
+      return undefined;
+    }
+    let read = 0;
+    return observeAfterLayout(el, {
+      read: () => {
+        read = el.offsetWidth;
+      },
+      write: () => flushSync(() => setWidth(read)),
+    });
+  }, []);
   const moving = running && shown && width > 0;
   return (
     <div ref={box} className={styles.marquee} style={style} data-testid="marquee-text" data-running={moving ? 'true' : 'false'}>

@@ -1,13 +1,13 @@
 // The "行情" tab of the quotation home: the temperature gauge, the ticker, the market adverts and
 // the rise and fall cards scroll away above the two news lists, which load page by page. A
 // purchase that finishes anywhere reloads the page.
-import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { hasNavigator, rootNavigator, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -29,6 +29,9 @@ import { QuotationUpDownView } from '../components/quotation_up_down_view.tsx';
 import { QuotationTabbar } from '../components/quotation_tabbar.tsx';
 import styles from '../components/quotation.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
+
+/** How near (px) a list's end comes to the bottom of the screen before its next page loads. */
+const LOAD_MORE_THRESHOLD = 250;
 
 const cardColor = (dark: boolean) => colorCss('tessora_bg_white_color_1', dark);
 
@@ -58,14 +61,15 @@ export function RefreshWidget({ list, loadMore, failed, active, onLoadMore, onRe
       {list!.map((item, i) => (
         <HomeViewPointItem key={`${item.newsId ?? 'n'}-${i}`} point={item} divider onTap={() => void openNews(item)} />
       ))}
-      <InfiniteScroll
+      <LoadMoreTrigger
         hasMore={hasMore && active}
+        threshold={LOAD_MORE_THRESHOLD}
         loadMore={async () => {
           setHasMore(await onLoadMore());
         }}
       >
         <TessoraFooterWidget noMore={!hasMore} />
-      </InfiniteScroll>
+      </LoadMoreTrigger>
     </div>
   );
 }
@@ -89,7 +93,11 @@ export function QuotationPage() {
       }),
     [tabs],
   );
+  // the list shown last, whose place a switch restores (the first list starts at the top)
+  const shown = useRef(index);
   useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
     const el = scroller.current;
     const header = el?.querySelector<HTMLElement>('[data-testid="quotation-tabbar"]');
     if (!el || !header) return;

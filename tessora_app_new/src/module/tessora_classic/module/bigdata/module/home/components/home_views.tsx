@@ -1,12 +1,13 @@
 // The sections of the big-data home: the menu grid, the tool row, the meeting carousels and
 // rows, the hot products, the rise-and-fall card and the view-point tab row with its lists.
-import { InfiniteScroll, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { BaseDecoration } from '@tessora/base/components/base/base_decoration.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { LoadMoreTrigger } from '@tessora/base/components/refresh/src/load_more_trigger.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
@@ -22,6 +23,9 @@ import { NewsItem } from '../../../../quotation/module/home/page/home_page.tsx';
 import { BigdataHotItemView, BigdataTagView } from '../../../components/bigdata_small_views.tsx';
 import type { BigDataMenuModel } from '../view_model/home_view_model.ts';
 import './home_images.ts';
+
+/** How near (px) the view-point list's end comes to the bottom of the screen before its next page loads. */
+const LOAD_MORE_THRESHOLD = 250;
 
 const card = { background: '#ffffff', borderRadius: w(4), margin: `${w(10)}px ${w(10)}px 0`, padding: `0 ${w(10)}px`, boxSizing: 'border-box' } as const;
 
@@ -228,9 +232,9 @@ export function ViewPointList({ list, failed, hasMore, tag, onLoadMore, onRetry,
       {list!.map((model, i) => (
         <NewsItem key={`${model.newsId ?? 'n'}-${i}`} model={model} isSingleLine tag={tag} />
       ))}
-      <InfiniteScroll hasMore={more} loadMore={async () => setMore(await onLoadMore())}>
+      <LoadMoreTrigger hasMore={more} threshold={LOAD_MORE_THRESHOLD} loadMore={async () => setMore(await onLoadMore())}>
         <TessoraFooterWidget noMore={!more} />
-      </InfiniteScroll>
+      </LoadMoreTrigger>
     </div>
   );
 }

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { QYXTabBar, TabController, type QYXTabBarProps } from './base_tabbar.tsx';
+import { TabbarStyle } from './tabbar_style.ts';
+import { layoutReads } from '../../../testing/layout_reads.ts';
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** After the next frame has been painted: its layout, resize reports and paint are done. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const line = () => document.querySelector<HTMLElement>('.adm-tabs-tab-line')!;
+const row = () => document.querySelector<HTMLElement>('[role="tablist"]')!;
+const tab = (i: number) => document.querySelectorAll<HTMLElement>('[role="tab"]')[i];
+const wrapper = (i: number) => tab(i).parentElement!;
+const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+
+type BarProps = Partial<QYXTabBarProps> & Pick<QYXTabBarProps, 'tabs' | 'controller'>;
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+const draw = (props: BarProps) => root!.render(<QYXTabBar isScrollable={false} tabbarStyle={TabbarStyle.classic} indicatorSize="label" {...props} />);
+/** Mounts the bar in a 375 px wide box, synchronously; returns the layout reads the mount made. */
+function mount(props: BarProps): number {
+  host = document.createElement('div');
+  host.style.cssText = 'width:375px;height:44px';
+  document.body.append(host);
+  root = createRoot(host);
+  return layoutReads(() => flushSync(() => draw(props)));
+}
+
+afterEach(() => {
+  root?.unmount();
+  host?.remove();
+  root = null;
+  host = null;
+});
+
+/** Where the line should stand under tab `i`, on screen. */
+const expected = {
+  auto: (i: number) => ({ left: tab(i).getBoundingClientRect().left, width: tab(i).getBoundingClientRect().width }),
+  full: (i: number) => ({ left: wrapper(i).getBoundingClientRect().left, width: wrapper(i).getBoundingClientRect().width }),
+  fixed: (i: number) => ({ left: tab(i).getBoundingClientRect().left + (tab(i).getBoundingClientRect().width - 18) / 2, width: 18 }),
+};
+const lineUnder = (mode: keyof typeof expected, i: number) => {
+  const at = line().getBoundingClientRect();
+  const want = expected[mode](i);
+  return near(at.left, want.left) && near(at.width, want.width);
+};
+
+describe('QYXTabBar line and scroll', () => {
+  it.each([
+    ['auto', { tabbarStyle: TabbarStyle.classic, indicatorSize: 'label' }],
+    ['full', { tabbarStyle: TabbarStyle.classic, indicatorSize: 'tab' }],
+    ['fixed', { tabbarStyle: TabbarStyle.gradient }],
+  ] as const)('reads no layout while it mounts; its first painted frame has the %s line under the current tab', async (mode, style) => {
+    const reads = mount({ tabs: ['资讯', '数据中心', '行情'], controller: new TabController(3, 1), ...style });
+    expect(reads).toBe(0);
+    await afterPaint();
+    expect(lineUnder(mode, 1)).toBe(true);
+  });
+
+  it('shows the current tab of a long row in its first frame; a tap slides the line under the tab, never past it, and scrolls the row to it', async () => {
+    const tabs = Array.from({ length: 12 }, (_, i) => `标签${i + 1}`);
+    const reads = mount({ tabs, controller: new TabController(12, 9), isScrollable: true });
+    expect(reads).toBe(0);
+    await afterPaint();
+    const centred = (i: number) => Math.min(row().scrollWidth - row().offsetWidth, Math.max(0, tab(i).offsetLeft - (row().offsetWidth - tab(i).offsetWidth) / 2));
+    // the row scrolls by whole pixels
+    const scrolledTo = (i: number) => Math.abs(row().scrollLeft - centred(i)) < 1;
+    expect([lineUnder('auto', 9), scrolledTo(9)]).toEqual([true, true]);
+
+    const from = line().getBoundingClientRect().left - row().getBoundingClientRect().left + row().scrollLeft;
+    tab(7).querySelector('span')!.click();
+    const to = tab(7).offsetLeft;
+    const seen: number[] = [];
+    for (let frames = 0; frames < 60 && !(seen.length > 0 && near(seen[seen.length - 1], to)); frames++) {
+      await nextFrame();
+      seen.push(line().getBoundingClientRect().left - row().getBoundingClientRect().left + row().scrollLeft);
+    }
+    // it slides: through places between the two tabs, then under the tapped one, moving one way only
+    expect(seen.some((x) => x < from - 1 && x > to + 1)).toBe(true);
+    expect(seen.every((x, k) => x >= to - 0.5 && (k === 0 || x <= seen[k - 1] + 0.5))).toBe(true);
+    await expect.poll(() => lineUnder('auto', 7) && scrolledTo(7)).toBe(true);
+    expect(tab(7).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('places the line once a bar hidden at mount is shown, and follows a tab that grows', async () => {
+    const controller = new TabController(3, 2);
+    mount({ tabs: ['日', '周', '月'], controller });
+    host!.style.display = 'none';
+    await afterPaint();
+    host!.style.display = '';
+    await afterPaint();
+    expect(lineUnder('auto', 2)).toBe(true);
+    flushSync(() => draw({ tabs: ['日', '周', '月度数据'], controller }));
+    await afterPaint();
+    expect(lineUnder('auto', 2)).toBe(true);
+  });
+});

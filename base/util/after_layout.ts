@@ -1,0 +1,61 @@
+// Measuring after the frame's own layout. A view that must read its size or its children's
+// places (a tab bar's line, a chart's canvas) does it when a resize observer reports: that is
+// right after the browser laid the frame out and before it is painted, so the read costs no
+// layout of its own and the frame still shows what the writes placed. One observer serves every
+// view, and a report runs in phases: every view reads, then every view scrolls, then every view
+// writes, so no view reads a layout another view's writes have just made stale.
+
+export interface AfterLayout {
+  /** Reads what the view needs (offsets, sizes); writes nothing. */
+  read(): void;
+  /** Sets scroll positions only (a scroll leaves the layout as it is). */
+  scroll?(): void;
+  /** Writes what was read into the page. */
+  write(): void;
+}
+
+const views = new Map<Element, AfterLayout>();
+let observer: ResizeObserver | null = null;
+
+function each(list: readonly AfterLayout[], phase: (view: AfterLayout) => void): void {
+  for (const view of list) {
+    try {
+      phase(view);
+    } catch (error) {
+      // one view's fault leaves the others placed
+      reportError(error);
+    }
+  }
+}
+
+function onReport(entries: ResizeObserverEntry[]): void {
+  const reported = new Set<AfterLayout>();
+  for (const entry of entries) {
+    const view = views.get(entry.target);
+    if (view) reported.add(view);
+  }
+  const list = [...reported];
+  each(list, (view) => view.read());
+  each(list, (view) => view.scroll?.());
+  each(list, (view) => view.write());
+}
+
+/** Whether reports come after layout here; without them a view measures at once. */
+export const reportsAfterLayout = (): boolean => typeof ResizeObserver === 'function';
+
+/**
+ * Tells `view` after the layout of the next frame that shows `element` (the first report), and
+ * after each layout that changed `element`'s size. An element that is not drawn (hidden) is
+ * reported once it is. Returns the undoing.
+ */
+export function observeAfterLayout(element: Element, view: AfterLayout): () => void {
+  if (!reportsAfterLayout()) return () => {};
+  observer ??= new ResizeObserver(onReport);
+  views.set(element, view);
+  observer.observe(element);
+  return () => {
+    if (views.get(element) !== view) return;
+    views.delete(element);
+    observer?.unobserve(element);
+  };
+}
