@@ -3,6 +3,7 @@ import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties } fro
 import { flushSync } from 'react-dom';
 import { FontNum } from '../../util/num_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';
+import { observeAfterLayout, reportsAfterLayout } from '../../util/after_layout.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseImage } from '../base/base_image.tsx';
 import styles from './expandable_text.module.css';
@@ -228,29 +229,32 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
   // counts the width reports that the cut has to follow
   const [widthReports, widthReported] = useReducer((n: number) => n + 1, 0);
 
-  // The width the text is laid out in, from the host's resize observer: its reports come after
-  // the frame's layout and before its paint, when reading the width costs nothing, and a cut
-  // made for another width is mended there before the frame is seen. So a text that mounts
-  // (a list row coming into view) reads no layout: a text cut before starts cut, and one never
-  // cut is cut in its first report.
+  // The width the text is laid out in, reported after the frame's layout and before its paint
+  // (`observeAfterLayout`), when reading the width costs nothing, and a cut made for another
+  // width is mended there before the frame is seen. So a text that mounts (a list row coming
+  // into view) reads no layout: a text cut before starts cut, and one never cut is cut in its
+  // first report.
   const widthNow = useRef(0);
   useLayoutEffect(() => {
     const host = measure.current;
     if (!host) return undefined;
-    if (typeof ResizeObserver === 'undefined') {
+    if (!reportsAfterLayout()) {
       widthNow.current = host.clientWidth;
       widthReported();
       return undefined;
     }
-    const observer = new ResizeObserver(() => {
-      const next = host.clientWidth;
-      if (next === widthNow.current) return;
-      widthNow.current = next;
-      // a text already cut for this width stays as it is
-      if (cutNow.current?.width !== next) flushSync(widthReported);
+    let next = 0;
+    return observeAfterLayout(host, {
+      read: () => {
+        next = host.clientWidth;
+      },
+      write: () => {
+        if (next === widthNow.current) return;
+        widthNow.current = next;
+        // a text already cut for this width stays as it is
+        if (cutNow.current?.width !== next) flushSync(widthReported);
+      },
     });
-    observer.observe(host);
-    return () => observer.disconnect();
   }, []);
 
   // Where the collapsed text ends: the longest prefix that with "..." stays within the lines.
