@@ -4,6 +4,7 @@
 // layout of its own and the frame still shows what the writes placed. One observer serves every
 // view, and a report runs in phases: every view reads, then every view scrolls, then every view
 // writes, so no view reads a layout another view's writes have just made stale.
+import { flushSync } from 'react-dom';
 
 export interface AfterLayout {
   /** Reads what the view needs (offsets, sizes); writes nothing. */
@@ -59,3 +60,24 @@ export function observeAfterLayout(element: Element, view: AfterLayout): () => v
     observer?.unobserve(element);
   };
 }
+
+/**
+ * Follows one size of `element` that `sizeOf` reads (its width, say): `take` gets it after the
+ * frame's layout that first shows the element and after each layout that changes its size, and
+ * what it sets is drawn before that frame is painted. Where reports do not come after layout, the
+ * size is read at once. Returns the undoing.
+ */
+export function followSizeAfterLayout<E extends Element>(element: E, sizeOf: (element: E) => number, take: (size: number) => void): () => void {
+  if (!reportsAfterLayout()) {
+    take(sizeOf(element));
+    return () => {};
+  }
+  let read = 0;
+  return observeAfterLayout(element, {
+    read: () => {
+      read = sizeOf(element);
+    },
+    write: () => flushSync(() => take(read)),
+  });
+}
+

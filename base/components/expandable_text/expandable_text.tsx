@@ -1,9 +1,8 @@
 // A long text cut to a few lines with a "展开" row; a tap shows the whole text with "收起".
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
 import { FontNum } from '../../util/num_util.ts';
 import { useThemeState } from '../../util/theme_mixins.ts';
-import { observeAfterLayout, reportsAfterLayout } from '../../util/after_layout.ts';
+import { followSizeAfterLayout } from '../../util/after_layout.ts';
 import { w } from '../../util/screen_util.ts';
 import { BaseImage } from '../base/base_image.tsx';
 import styles from './expandable_text.module.css';
@@ -238,23 +237,16 @@ export function ExpandableText({ text, maxLines, style, expanded: initial = fals
   useLayoutEffect(() => {
     const host = measure.current;
     if (!host) return undefined;
-    if (!reportsAfterLayout()) {
-      widthNow.current = host.clientWidth;
-      widthReported();
-      return undefined;
-    }
-    let next = 0;
-    return observeAfterLayout(host, {
-      read: () => {
-        next = host.clientWidth;
-      },
-      write: () => {
+    return followSizeAfterLayout(
+      host,
+      (e) => e.clientWidth,
+      (next) => {
         if (next === widthNow.current) return;
         widthNow.current = next;
         // a text already cut for this width stays as it is
-        if (cutNow.current?.width !== next) flushSync(widthReported);
+        if (cutNow.current?.width !== next) widthReported();
       },
-    });
+    );
   }, []);
 
   // Where the collapsed text ends: the longest prefix that with "..." stays within the lines.

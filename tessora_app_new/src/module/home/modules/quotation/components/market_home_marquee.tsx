@@ -2,8 +2,7 @@
 // at 50 px a second, each pass following the last without a gap. It runs only while it is in
 // front of the user (not scrolled away, its page not covered, the app in the foreground).
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
-import { observeAfterLayout, reportsAfterLayout } from '@tessora/base/util/after_layout.ts';
+import { followSizeAfterLayout } from '@tessora/base/util/after_layout.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { useShownOnScreen } from '@tessora/base/mixins/use_shown_on_screen.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
@@ -42,18 +41,7 @@ export function MarqueeText({ text, running, style }: MarqueeTextProps) {
   // line set running before that frame is painted.
   useLayoutEffect(() => {
     const el = copy.current;
-    if (!el) return undefined;
-    if (!reportsAfterLayout()) {
-      setWidth(el.offsetWidth);
-      return undefined;
-    }
-    let read = 0;
-    return observeAfterLayout(el, {
-      read: () => {
-        read = el.offsetWidth;
-      },
-      write: () => flushSync(() => setWidth(read)),
-    });
+    return el ? followSizeAfterLayout(el, (e) => e.offsetWidth, setWidth) : undefined;
   }, []);
   const moving = running && shown && width > 0;
   return (

@@ -1,8 +1,7 @@
 // The market temperature card: the day's bar chart of products per change bucket, the
 // proportion bar of falling, flat and rising products and their three counts.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { observeAfterLayout, reportsAfterLayout } from '@tessora/base/util/after_layout.ts';
+import { followSizeAfterLayout } from '@tessora/base/util/after_layout.ts';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { DateToString, parseDate, ymdText } from '@tessora/base/util/date_tool.ts';
@@ -62,21 +61,10 @@ export function QuotationMarketProgressItem({ color, type, width }: { color: str
 function ProgressBar({ fall, flat, rise }: { fall: number; flat: number; rise: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  // read after the frame's layout, drawn before that frame is painted
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return undefined;
-    if (!reportsAfterLayout()) {
-      setWidth(el.clientWidth);
-      return undefined;
-    }
-    // read after the frame's layout, drawn before that frame is painted
-    let read = 0;
-    return observeAfterLayout(el, {
-      read: () => {
-        read = el.clientWidth;
-      },
-      write: () => flushSync(() => setWidth(read)),
-    });
+    return el ? followSizeAfterLayout(el, (e) => e.clientWidth, setWidth) : undefined;
   }, []);
   const [fw, nw, rw] = progressWidths({ fall, flat, rise }, width, w(30));
   const height = w(6);
