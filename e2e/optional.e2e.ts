@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { settledRows, until } from './walk_kit.ts';
+import { pagesAtRest, settledRows, until } from './walk_kit.ts';
 import { dragRow, drawFiles, stackNames, startLoggedIn, startLoggedOut, topPage } from './account_walk.ts';
 
 const MEMBER = 10001;
@@ -20,6 +20,21 @@ const loaded = (tab: Locator) =>
   tab
     .evaluate((el) => el.querySelector('[data-testid="skeleton"]') === null && (el as HTMLElement).innerText.trim() !== '' && !/加载\.\.\.|加载中\.\.\.|正在加载/.test((el as HTMLElement).innerText))
     .catch(() => false);
+
+/** Where `target` lies once it stays there from one frame to the next. */
+async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let box = await target.boundingBox();
+  await until('the box at rest', async () => {
+    await target.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    const same = now === last;
+    last = now;
+    return same && box !== null;
+  }, (rest) => rest);
+  return box!;
+}
 
 async function openTab(page: Page, title: string): Promise<void> {
   await page.getByTestId('optional-tabs').getByRole('tab', { name: title }).click();
@@ -265,7 +280,10 @@ describe('the watch-list', () => {
       const box = tabPage(page, PAGES[title]).getByTestId('optional-search').getByTestId('search-bar');
       await expect.poll(() => box.isVisible()).toBe(true);
       if (i === 0) await app.shot(`optional-search-box-${dark ? 'dark' : 'light'}`);
-      const b = (await box.boundingBox())!;
+      // a tap by position, once the search page left last time has slid away and the box has
+      // come to rest where its tab lays it out
+      await pagesAtRest(page);
+      const b = await restingBox(box);
       // the middle of the box is its (disabled) field
       await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
       await expect.poll(() => stackNames(page)).toEqual(['home/main', `common/search?index=${[1, 3, 1, 4][i]}`]);
