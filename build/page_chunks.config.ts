@@ -54,37 +54,30 @@ const isStyle = (id: string) => /\.(css|less|scss)(\?|$)/.test(id);
 /** A set of the visits (`import()` targets), one bit each. */
 type Visits = Uint32Array;
 
+/** The bits set in one word. */
+function bitsIn(word: number): number {
+  let v = word - ((word >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
 function count(bits: Visits): number {
   let n = 0;
-  for (let v of bits) {
-    v -= (v >>> 1) & 0x55555555;
-    v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-    n += (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-  }
+  for (const v of bits) n += bitsIn(v);
   return n;
 }
 
 /** The visits in `a` or `b`. */
 function countEither(a: Visits, b: Visits): number {
   let n = 0;
-  for (let i = 0; i < a.length; i++) {
-    let v = a[i] | b[i];
-    v -= (v >>> 1) & 0x55555555;
-    v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-    n += (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-  }
+  for (let i = 0; i < a.length; i++) n += bitsIn(a[i] | b[i]);
   return n;
 }
 
 /** The visits in `a` and not in `b`. */
 function countMissing(a: Visits, b: Visits): number {
   let n = 0;
-  for (let i = 0; i < a.length; i++) {
-    let v = a[i] & ~b[i];
-    v -= (v >>> 1) & 0x55555555;
-    v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-    n += (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-  }
+  for (let i = 0; i < a.length; i++) n += bitsIn(a[i] & ~b[i]);
   return n;
 }
 
