@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+import { layoutReads } from '../../testing/layout_reads.ts';
 import { useThemeMode } from '../../testing/theme_fixture.ts';
 import { AdaptiveThemeMode } from '../../util/theme_util.ts';
 import { ExpandableText, cutAhead } from './expandable_text.tsx';
@@ -103,8 +104,6 @@ describe('ExpandableText', () => {
     );
     const bodyText = () => host.querySelector('[data-testid="expandable-text-body"]')!.textContent!;
     const afterLayout = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-    const widthOf = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
-    let reads = 0;
     try {
       // cut at 343 and kept
       flushSync(() => root.render(textIn(343)));
@@ -113,14 +112,7 @@ describe('ExpandableText', () => {
       expect(wide.endsWith('...')).toBe(true);
       flushSync(() => root.render(<div />));
 
-      Object.defineProperty(Element.prototype, 'clientWidth', {
-        configurable: true,
-        get() {
-          reads += 1;
-          return widthOf.get!.call(this);
-        },
-      });
-      flushSync(() => root.render(textIn(200)));
+      const reads = layoutReads(() => flushSync(() => root.render(textIn(200))));
       // the mount itself asked nothing of the layout
       expect(reads).toBe(0);
       // an observer made after the text's own reports after it, before the frame paints
@@ -134,7 +126,6 @@ describe('ExpandableText', () => {
       expect(seen.endsWith('...')).toBe(true);
       expect(seen.length).toBeLessThan(wide.length);
     } finally {
-      Object.defineProperty(Element.prototype, 'clientWidth', widthOf);
       root.unmount();
       host.remove();
     }
