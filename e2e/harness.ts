@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn, type TestClientSettings } from '@tessora/service/server.ts';
 import { FAULT_SCOPE_COOKIE, type FaultRule } from '@tessora/service/core/faults.ts';
 import { testDataDir } from '@tessora/service/core/test_data_dir.ts';
+import { installWorldDay, shiftedClockScript } from '@tessora/service/core/world_day.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -67,6 +68,10 @@ async function slowDown(page: Page): Promise<void> {
  */
 export async function newPhoneContext(browser: Browser, options: { scope?: string; url?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: options.colorScheme ?? 'light' });
+  // the page's clock shows the day of the stand-in's world (`TESSORA_WORLD_DAY`), as a phone of
+  // that day would
+  const worldDay = installWorldDay();
+  if (worldDay !== 0) await context.addInitScript({ content: shiftedClockScript(worldDay) });
   if (CPU_SLOWDOWN > 1) context.on('page', (page) => void slowDown(page));
   if (options.scope !== undefined && options.url) {
     await context.addCookies([{ name: FAULT_SCOPE_COOKIE, value: options.scope, url: options.url }]);

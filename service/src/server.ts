@@ -17,6 +17,7 @@ import { Sessions } from './core/sessions.ts';
 import { startWebPages } from './web/h5_pages.ts';
 import { hostedFile } from './web/hosted_files.ts';
 import { UserStore } from './core/user_store.ts';
+import { installWorldDay } from './core/world_day.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -166,6 +167,8 @@ const REFUSALS: Record<number, string> = {
 };
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  // the world of the day the settings name (today's unless `TESSORA_WORLD_DAY` names another)
+  installWorldDay();
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const secrets = loadSecrets(dataDir);
   const store = new UserStore(options.userDataDir ?? join(dataDir, 'users'));
