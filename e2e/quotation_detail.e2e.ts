@@ -17,18 +17,36 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 const route = async (c: WalkCase) => routeNameOf(await top(c.page).getAttribute('data-route'));
 
-/** Opens the quotation home and a product of its rise card; the detail once its tabs are there. */
-async function openFromQuotation(c: WalkCase): Promise<string> {
+/**
+ * Opens the quotation home and a product of its rise card; the detail once its tabs are there.
+ * With `scrolling`, a product whose detail scrolls past its header (the header fades over its own
+ * height): the rise card is made from the day's prices, and a product with a short first tab may
+ * not scroll that far, so the walk tries the card's products in turn.
+ */
+async function openFromQuotation(c: WalkCase, { scrolling = false } = {}): Promise<string> {
   await openRoute(c, 'home/quotation/home', routeWalk().get('home/quotation/home')!);
   await c.settle();
-  const card = top(c.page).getByTestId('rise-card').getByTestId('up-down-item').first();
-  await until('the rise card', () => card.count(), (n) => n === 1);
-  const name = (await card.innerText()).split('\n')[0].trim();
-  await card.click();
-  await until('the detail', () => route(c), (r) => r === 'home/quotation/productDetail');
-  await detailReady(c);
-  return name;
+  const cards = () => top(c.page).getByTestId('rise-card').getByTestId('up-down-item');
+  await until('the rise card', () => cards().count(), (n) => n > 0);
+  const count = await cards().count();
+  for (let at = 0; at < count; at++) {
+    const card = cards().nth(at);
+    const name = (await card.innerText()).split('\n')[0].trim();
+    await card.click();
+    await until('the detail', () => route(c), (r) => r === 'home/quotation/productDetail');
+    await detailReady(c);
+    if (!scrolling) return name;
+    if (await scrollsPastHeader(c)) return name;
+    await detail(c).getByRole('button', { name: '返回' }).click();
+    await until('back on the quotation page', () => route(c), (r) => r === 'home/quotation/home');
+  }
+  throw new Error('no product of the rise card has a detail that scrolls past its header');
 }
+
+/** The detail's scroll and how far it must go for the header to fade away whole. */
+const scroller = (c: WalkCase) => detail(c).getByTestId('quotation-detail-scroll');
+const headerHeight = (c: WalkCase) => scroller(c).evaluate((el) => Math.ceil(el.firstElementChild!.getBoundingClientRect().height));
+const scrollsPastHeader = async (c: WalkCase) => (await scroller(c).evaluate((el) => el.scrollHeight - el.clientHeight)) >= (await headerHeight(c));
 
 async function detailReady(c: WalkCase): Promise<void> {
   const page = () => top(c.page).getByTestId('quotation-detail-page');
@@ -75,13 +93,13 @@ describe('quotation product detail', () => {
       const c = await openCase(env, { colorScheme: scheme });
       await startReturning(env, c, 'member');
       await closeStartDialogs(c.page);
-      await openFromQuotation(c);
+      await openFromQuotation(c, { scrolling: true });
       const bar = () => detail(c).getByTestId('quotation-detail-bar');
       // at the top the bar is coloured and titled "产品详情"; scrolled, it shows the product
       expect(await bar().getAttribute('data-percent')).toBe('1.00');
       expect(await detail(c).getByTestId('detail-title').innerText()).toBe('产品详情');
       await shot(c.page, `top_${scheme}`);
-      await detail(c).getByTestId('quotation-detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+      await scroller(c).evaluate((el, top) => el.scrollTo({ top }), await headerHeight(c));
       await until('the faded bar', () => bar().getAttribute('data-percent'), (p) => p === '0.00');
       await until('the product title', () => detail(c).getByTestId('product-title').count(), (n) => n === 1);
       await shot(c.page, `scrolled_${scheme}`);
