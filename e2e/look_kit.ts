@@ -15,7 +15,19 @@ import type { Page } from 'playwright-core';
  */
 export const MIN_CONTRAST = 2;
 
+/**
+ * Waits (5 s at most) until no animation or transition that ends is running: a colour, an opacity
+ * or a size read half-way through one is not what the user is left with. Endless ones (a shimmer,
+ * a spinner, a ticker) are not waited for.
+ */
+export async function untilAtRest(page: Page, timeout = 5_000): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))), undefined, { timeout, polling: 100 })
+    .catch(() => undefined);
+}
+
 export async function unitProblems(page: Page): Promise<string[]> {
+  await untilAtRest(page);
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')];
     const top = pages[pages.length - 1] ?? null;
@@ -77,6 +89,8 @@ interface TextRun {
   within: number[];
   /** The box the text is laid out in (texts of one line of one box meet without a gap). */
   block: number;
+  /** The element that holds it, as a failure names it: its tag, test id or first class. */
+  where: string;
 }
 
 /** The text runs of the top page (and of what floats over every page) that a user sees. */
@@ -134,6 +148,11 @@ async function textRuns(page: Page): Promise<TextRun[]> {
     const pillId = (e: Element) => {
       if (!pills.has(e)) pills.set(e, pills.size);
       return pills.get(e)!;
+    };
+    const describe = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const cls = typeof el.className === 'string' ? el.className.split(/\s+/).find(Boolean) : undefined;
+      return `<${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}>${id ? ` in [data-testid=${id}]` : ''}`;
     };
     const runs: TextRun[] = [];
     try {
@@ -197,6 +216,7 @@ async function textRuns(page: Page): Promise<TextRun[]> {
           pill: inner && r ? { id: pillId(inner), box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom } } : null,
           within: around.map(pillId),
           block: blockOf(el),
+          where: describe(el),
         });
       }
     } finally {
@@ -229,12 +249,13 @@ function blend(ink: Rgba, ground: Rgba): Rgba {
 const css = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
 
 export async function contrastProblems(page: Page, floor = MIN_CONTRAST): Promise<string[]> {
+  await untilAtRest(page);
   const problems = new Set<string>();
   for (const run of await textRuns(page)) {
     if (!run.ground) continue;
     const seen = blend(run.ink, run.ground);
     const r = contrastRatio(seen, run.ground);
-    if (r < floor) problems.add(`"${run.text.slice(0, 20)}" ${css(seen)} on ${css(run.ground)}: contrast ${r.toFixed(2)}`);
+    if (r < floor) problems.add(`${run.where} "${run.text.slice(0, 20)}": ink ${css(seen)} on ${css(run.ground)}, contrast ${r.toFixed(2)} (at least ${floor})`);
   }
   return [...problems];
 }
@@ -249,6 +270,7 @@ const crossing = (a: Box, b: Box, slack: number) => Math.min(a.right, b.right) -
  * text running under another label's pill or badge.
  */
 export async function overlapProblems(page: Page, slack = 2): Promise<string[]> {
+  await untilAtRest(page);
   const runs = await textRuns(page);
   const boxes = runs.flatMap((run) => run.boxes.map((b) => ({ run, b })));
   const problems = new Set<string>();

@@ -16,7 +16,7 @@
  * Each route is also read by eye in both themes (`look_kit.ts`): no element sized in design units
  * its page does not set, and no visible text below 3:1 against what it is drawn on.
  */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, type ExpectStatic } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
@@ -68,6 +68,11 @@ async function keepPicture(c: WalkCase, options: { path: string }): Promise<void
 }
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
+/** Fails with every problem found named on the failure's first line (a run's summary keeps that line). */
+function expectNone(expect: ExpectStatic, problems: string[], what: string): void {
+  expect(problems, `${what}: ${problems.length} problem${problems.length === 1 ? '' : 's'}: ${problems.join('; ')}`).toEqual([]);
+}
+
 /** What the eye rules find on the top page of `path` in the theme it is drawn in now. */
 async function lookProblems(c: WalkCase, path: string): Promise<string[]> {
   return [...(await unitProblems(c.page)), ...(await contrastProblems(c.page))].map((p) => `${path}: ${p}`);
@@ -118,8 +123,8 @@ describe('route walk', () => {
           if (SHOTS) await keepPicture(c, { path: `test-results/e2e/route-light-${path.replace(/[^\w-]+/g, '_')}.png` });
           expect(state.kind, `what ${path} shows: ${state.text}`).toBe(expected);
           expect(state.hasWayBack, `${path} offers a back or close control`).toBe(true);
-          expect(stateProblems(path, state, expected), 'its title').toEqual([]);
-          expect(await lookProblems(c, path), 'its units and contrast in the light theme').toEqual([]);
+          expectNone(expect, stateProblems(path, state, expected), 'its title');
+          expectNone(expect, await lookProblems(c, path), 'its units and contrast in the light theme');
           expect(c.errors, 'console and page errors').toEqual([]);
           expect(c.failedRequests, 'failed requests').toEqual([]);
           // The system back leaves it.
@@ -195,7 +200,7 @@ describe('route walk', () => {
         } finally {
           await c.close();
         }
-        expect(failing, failing.join('\n')).toEqual([]);
+        expectNone(expect, failing, 'routes with problems');
       }, 600_000);
     }
   });

@@ -66,6 +66,13 @@ if (!(await withTestSlot('unit and view tests', () => step('unit and view tests'
 if (!(await step('client build', 'npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn']))) failures.push('build');
 else if (!(await withTestSlot('browser tests', () => step('browser tests', 'npx', vitest(['e2e'], 'e2e.json'))))) failures.push('browser tests');
 
+/** A failure's message without its stack: what it found, as much of it as a summary can hold. */
+function failureText(message) {
+  const lines = String(message).split('\n');
+  const stack = lines.findIndex((line) => /^\s+at /.test(line));
+  return lines.slice(0, stack < 0 ? lines.length : stack).join('\n').trim().slice(0, 4000);
+}
+
 /** Tests that passed only at their second try: their first try's failure is in the report. */
 function secondTries(file) {
   if (!existsSync(file)) return [];
@@ -73,14 +80,14 @@ function secondTries(file) {
   return (report.testResults ?? []).flatMap((result) =>
     (result.assertionResults ?? [])
       .filter((test) => test.status === 'passed' && test.failureMessages?.length)
-      .map((test) => ({ name: `${relative(ROOT, result.name)} › ${test.fullName}`, why: String(test.failureMessages[0]).split('\n')[0] })),
+      .map((test) => ({ name: `${relative(ROOT, result.name)} › ${test.fullName}`, why: failureText(test.failureMessages[0]) })),
   );
 }
 
 const retried = [...secondTries(join(RESULTS, 'unit.json')), ...secondTries(join(RESULTS, 'e2e.json'))];
 if (retried.length) {
   console.log(`\npassed only at the second try (${retried.length}); each is a race to mend:`);
-  for (const test of retried) console.log(`  - ${test.name}\n      first try: ${test.why.slice(0, 300)}`);
+  for (const test of retried) console.log(`  - ${test.name}\n      first try: ${test.why.replaceAll('\n', '\n        ')}`);
 }
 
 const unit = counts(join(RESULTS, 'unit.json'));
