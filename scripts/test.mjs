@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing, then type-check and lint (side by side), unit and
 // view tests, the client build (the production build, which fails when it holds test support,
-// and the browser tests' build beside it in e2e/dist), and the browser tests against the stand-in.
+// and the browser tests' build beside it in e2e/dist), its sync into the Android project, and the
+// browser tests against the stand-in.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -64,6 +65,8 @@ if (!lintOk) failures.push('lint');
 if (!declaredOk) failures.push('declarations');
 if (!(await withTestSlot('unit and view tests', () => step('unit and view tests', 'npx', vitest(['unit', 'browser'], 'unit.json'))))) failures.push('unit tests');
 if (!(await step('client build', 'npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn']))) failures.push('build');
+// the Android project takes the production build (no APK here: that needs the Android SDK)
+else if (!(await step('Android project', process.execPath, ['scripts/android_sync.mjs']))) failures.push('Android project');
 else if (!(await withTestSlot('browser tests', () => step('browser tests', 'npx', vitest(['e2e'], 'e2e.json'))))) failures.push('browser tests');
 
 /** A failure's message without its stack: what it found, as much of it as a summary can hold. */

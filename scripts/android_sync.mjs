@@ -1,0 +1,66 @@
+// `npm run android:sync`: the built client into the Android project (`tessora_app_new/android`),
+// with its settings and native plugins, then a check that the project holds this build. Builds
+// the client first when it is missing (or with `--build`). `TESSORA_SETTINGS=<file>` names the
+// deployment's settings file that the app ships beside the client (`tessora-settings.json`).
+// Building the APK itself needs the Android SDK: see the README.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { ensurePackages } from './ensure.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const APP = join(ROOT, 'tessora_app_new');
+const DIST = join(APP, 'dist');
+const PUBLIC = join(APP, 'android', 'app', 'src', 'main', 'assets', 'public');
+const SETTINGS = 'tessora-settings.json';
+
+ensurePackages();
+if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) {
+  console.log('» building the client');
+  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.ts', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TESSORA_TEST_BUILD: '0' } });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+/**
+ * The command line's `sync android` (the copy of the client, the plugin lists and the Gradle
+ * files of the plugins), run in this process. Its launcher refuses a Node.js older than the one
+ * its authors test with, although the sync runs on every Node.js this project accepts; so the
+ * sync task is called without the launcher.
+ */
+async function capacitorSync() {
+  const require = createRequire(join(APP, 'package.json'));
+  const { loadConfig } = require('@capacitor/cli/dist/config');
+  const { syncCommand } = require('@capacitor/cli/dist/tasks/sync');
+  const cwd = process.cwd();
+  process.chdir(APP);
+  try {
+    await syncCommand(await loadConfig(), 'android', false, false);
+  } finally {
+    process.chdir(cwd);
+  }
+}
+
+await capacitorSync();
+
+// the deployment's settings, beside the client, as the stand-in serves them to the web build
+const settings = process.env.TESSORA_SETTINGS;
+if (settings) {
+  JSON.parse(readFileSync(settings, 'utf8'));
+  copyFileSync(settings, join(PUBLIC, SETTINGS));
+  console.log(`» ${SETTINGS} from ${settings}`);
+} else if (!existsSync(join(PUBLIC, SETTINGS))) {
+  console.log(`» no ${SETTINGS} in the Android app: set TESSORA_SETTINGS to the deployment's file before building it`);
+}
+
+// the project holds this build: the same start page, and every file it loads
+const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+const held = existsSync(join(PUBLIC, 'index.html')) ? readFileSync(join(PUBLIC, 'index.html'), 'utf8') : null;
+const loaded = [...page.matchAll(/(?:src|href)="\/?([^":]+\.(?:js|css))"/g)].map((m) => m[1]);
+const missing = loaded.filter((file) => !existsSync(join(PUBLIC, file)));
+if (held !== page || missing.length > 0 || loaded.length === 0) {
+  console.error(`» the Android project does not hold this build${missing.length ? `: missing ${missing.join(', ')}` : ''}`);
+  process.exit(1);
+}
+console.log(`» the Android project holds this build (${loaded.length} files of its start page)`);
