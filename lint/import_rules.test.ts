@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { importCircles } from './import_graph.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CIRCLE = 'lint/fixtures/circle';
@@ -28,6 +29,23 @@ describe('import circles', () => {
     expect(messages[`${CIRCLE}/c.ts`]).toHaveLength(1);
     expect(messages[`${CIRCLE}/d.ts`]).toEqual([]);
     expect(messages[`${CIRCLE}/outside.ts`]).toEqual([]);
+  });
+
+  it('follows an import() type: refuses it where it closes a circle, and not where it leads into one from outside', async () => {
+    const results = await eslint().lintFiles(['e', 'f', 'g'].map((f) => `${CIRCLE}/${f}.ts`));
+    expect(messagesOf(results, 'tessora/no-import-circles')).toEqual({
+      [`${CIRCLE}/e.ts`]: [expect.stringMatching(/^1: Import circle: .*\/e\.ts → .*\/f\.ts → .*\/e\.ts\./)],
+      [`${CIRCLE}/f.ts`]: [expect.stringMatching(/^1: Import circle: .*\/f\.ts → .*\/e\.ts → .*\/f\.ts\./)],
+      [`${CIRCLE}/g.ts`]: [],
+    });
+  });
+
+  it("the tree's circle list finds the same circles, each closed only by its type imports", () => {
+    const circles = importCircles(`${ROOT}${CIRCLE}`).map(({ files, typeOnly }) => ({ files: [...files].sort(), typeOnly }));
+    expect(circles.sort((x, y) => x.files[0]!.localeCompare(y.files[0]!))).toEqual([
+      { files: ['a.ts', 'b.ts', 'c.ts'], typeOnly: true },
+      { files: ['e.ts', 'f.ts'], typeOnly: true },
+    ]);
   });
 
   it('judges the text being linted, not the copy on disk', async () => {

@@ -27,6 +27,7 @@ describe('the app’s rooms import only from their own room and the rooms below 
     ['an import() up', 'dynamic_up.ts', 'util/x.ts', 'component/', 'util/'],
     ['a type-only import up', 'type_up.ts', 'module/login/view_model/x.ts', 'app/', 'module/login/'],
     ['a re-export up', 'reexport_up.ts', 'module/common/page/x.tsx', 'module/tessora_classic/', 'module/common/'],
+    ['an export * from up', 'export_all_up.ts', 'module/product/components/x.ts', 'module/home/', 'module/product/'],
     ['an import type up', 'import_type_up.ts', 'module/main/components/x.tsx', 'route/', 'module/main/'],
   ])('%s is an error naming the room order', async (_, fixture, path, to, from) => {
     const messages = await upward(fixture, path);

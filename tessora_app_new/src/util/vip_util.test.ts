@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { NavigationModuleModel } from '@tessora/data_repo/module/home/model/navigation_module_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { daysUntil, USER_PACKAGE_MODULES_PATH, VipUtil } from './vip_util.ts';
 import { loggedOutAccount, ShellAccounts } from './shell_account.ts';
@@ -51,6 +52,21 @@ describe('VipUtil', () => {
     loggedIn = false;
     expect(await VipUtil.getInstance().bigdataVip()).toBe(false);
     expect(VipUtil.getInstance().status).toBe(BasePageStatus.loading);
+  });
+
+  // the package expires at the date given; on the day it ran out it still holds
+  it.each<[string, string | null, boolean]>([
+    ['ran out this morning', '2026-12-21 08:00:00', true],
+    ['ran out yesterday evening', '2026-12-20 20:00:00', true],
+    ['runs out tonight', '2026-12-21 23:00:00', true],
+    ['ran out two days ago', '2026-12-19 10:00:00', false],
+    ['has no date that reads', 'not a date', false],
+    ['has no date', null, false],
+  ])('a big-data package that %s (%s) holds the VIP: %s', async (_, expiredDate, holds) => {
+    const vip = VipUtil.getInstance();
+    vip.list = [new NavigationModuleModel({ configCode: 102, expiredDate })];
+    vip.status = BasePageStatus.normal;
+    expect(await vip.bigdataVip(new Date('2026-12-21T12:00:00'))).toBe(holds);
   });
 
   it.each<[string | null, number | null]>([

@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { createRef, useState } from 'react';
 import { AdaptiveThemeMode } from '@tessora/base/util/theme_util.ts';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
-import { TessoraCommonSearchBar, TessoraSearchBar, type TessoraSearchBarHandle } from './tessora_search_bar.tsx';
+import { TessoraCommonSearchBar, TessoraSearchBar, TessoraSearchBarView, type TessoraSearchBarHandle } from './tessora_search_bar.tsx';
 import { LightText } from './light_text.tsx';
 
 const PRODUCTS = ['布伦特原油', 'WTI原油', '原油库存', '聚丙烯', '甲醇'];
@@ -52,6 +52,21 @@ describe('search bar', () => {
     await expect.element(field).toHaveValue('');
     expect(reports.at(-1)).toBe('');
     await expect.element(screen.getByRole('button', { name: '清除' })).not.toBeInTheDocument();
+  });
+
+  it("the search page's title bar tells ⓧ apart from text typed away: the empty text, then the clear", async () => {
+    await useThemeMode(AdaptiveThemeMode.light);
+    const heard: string[] = [];
+    const screen = await render(<TessoraSearchBarView autofocus={false} debounce={false} onChanged={(t) => heard.push(`changed:${t}`)} onCleared={() => heard.push('cleared')} />);
+    const field = screen.getByPlaceholder('请输入搜索内容');
+    await userEvent.type(field, '铜');
+    await userEvent.keyboard('{Backspace}');
+    expect(heard).toEqual(['changed:铜', 'changed:']);
+    await userEvent.type(field, '铝');
+    heard.length = 0;
+    await screen.getByRole('button', { name: '清除' }).click();
+    await expect.element(field).toHaveValue('');
+    expect(heard).toEqual(['changed:', 'cleared']);
   });
 
   it('submits the text with the keyboard search key, also an empty one, and takes the keyboard away', async () => {

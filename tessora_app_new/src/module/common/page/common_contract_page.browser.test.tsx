@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
 import { openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
-import { contractLoadFailed } from './common_contract_page.tsx';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import CommonContractPage, { contractLoadFailed } from './common_contract_page.tsx';
 
 const settle = () => new Promise((r) => setTimeout(r, 260));
 const q = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
@@ -20,5 +24,32 @@ describe('a contract that does not load', () => {
     q('[data-testid="dialog-confirm"]')[0]!.click();
     await done;
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the contract page', () => {
+  it('raises the load alert when its web page cannot be reached, and confirming it leaves the page', async () => {
+    await useThemeMode();
+    useViewTestStandIn('member');
+    const route: PageRoute = { key: 'contract-1', name: 'common/contract', params: { orderId: 'O1' } };
+    const pop = vi.fn();
+    installNavigator({ top: route, pop, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
+    // the contract's server does not answer
+    const reach = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    try {
+      const screen = await render(
+        <PageRouteContext.Provider value={route}>
+          <CommonContractPage pageFrame={BaseContainer} />
+        </PageRouteContext.Provider>,
+      );
+      await expect.element(page.getByText('服务协议加载异常:页面无法访问')).toBeVisible();
+      expect(pop).not.toHaveBeenCalled();
+      q('[data-testid="dialog-confirm"]')[0]!.click();
+      await expect.poll(() => pop.mock.calls.length).toBe(1);
+      await screen.unmount();
+    } finally {
+      reach.mockRestore();
+      installNavigator(null);
+    }
   });
 });

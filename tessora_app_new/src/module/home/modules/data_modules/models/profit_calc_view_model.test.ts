@@ -5,9 +5,11 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
 import { fieldNumber, fieldText, leadingDecimal, resultText } from './data_tool_numbers.ts';
-import { latestCalcDate, priceOfAnswer, ProfitCalcViewModel, ProfitProductChoiceViewModel } from './profit_calc_view_model.ts';
+import { itemFieldTexts, latestCalcDate, priceOfAnswer, ProfitCalcViewModel, ProfitProductChoiceViewModel } from './profit_calc_view_model.ts';
 
 const item = (price: number | null, value: number | null, productId = 1) => new ProfitAccountModel({ variablePrice: price, variableValue: value, productId });
+/** An item the service priced at `servicePrice`, whose price the user typed over with `typed`. */
+const retyped = (typed: number, servicePrice: number, value: number, productId = 1) => new ProfitAccountModel({ variablePrice: typed, calculablePrice: servicePrice, variableValue: value, productId });
 const product = (channelId: number, channelName: string | null = '产品') => new ProfitCalcModel({ channelId, orders: 1, channelName, showStatus: true });
 
 /** A calculator with its product and items as the price page leaves them. */
@@ -54,6 +56,9 @@ describe('the profit calculation', () => {
     ['the product among the income items', { income: [item(500, 1, 1001), item(20, 0.3, 7)] }, { incomeTotal: 506, grossProfit: 46, productPrice: 500, productGrossProfit: 40 }, 'home/calcDoubleResPage'],
     ['an empty income list', { income: [] }, { incomeTotal: 0, grossProfit: 40 }, 'home/calcDoubleResPage'],
     ['cleared price and consumption count as 0', { cost: [item(350, 1.2), item(0, 0)] }, { costTotal: 420, grossProfit: 80 }, 'home/calcResPage'],
+    // a price the user typed counts over the service's, in cost and in income alike
+    ['a typed price over the service price', { cost: [retyped(300, 350, 1.2), item(80, 0.5)] }, { costTotal: 400, grossProfit: 100 }, 'home/calcResPage'],
+    ['a typed price of the product income item', { income: [retyped(480, 500, 1, 1001)] }, { incomeTotal: 480, productPrice: 480, productGrossProfit: 20 }, 'home/calcDoubleResPage'],
     // without a known price, what needs it stays unknown ("-") rather than being counted as 0
     ['no known price, no income items', { price: null }, { costTotal: 460, grossProfit: null }, 'home/calcResPage'],
     ['no known price, co-products only', { price: null, income: [item(20, 0.3, 7)] }, { incomeTotal: 6, grossProfit: null, productPrice: null, productGrossProfit: null }, 'home/calcDoubleResPage'],
@@ -96,6 +101,11 @@ describe('numbers typed and shown', () => {
     ['1a2', 4, '1'],
   ])('a field keeps of "%s" (%i decimals) "%s"', (typed, decimals, kept) => {
     expect(leadingDecimal(typed, decimals)).toBe(kept);
+  });
+
+  it("starts an item's boxes on the typed price over the service's, the service's without one, empty without either", () => {
+    const priced = (variablePrice: number | null, calculablePrice: number | null) => itemFieldTexts(new ProfitAccountModel({ variablePrice, calculablePrice, variableValue: 2 })).price;
+    expect([priced(300, 350), priced(null, 350), priced(null, null)]).toEqual(['300.0', '350.0', '']);
   });
 
   it('reads and shows field numbers', () => {

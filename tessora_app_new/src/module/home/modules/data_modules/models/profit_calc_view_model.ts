@@ -19,8 +19,10 @@ import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_
 /** The processing channel, whose profit is its cost less the price it is paid. */
 export const COST_MINUS_PRICE_CHANNEL = 258;
 
-/** An item's price: the user's or the service's, else 0. */
-export const effectivePrice = (item: ProfitAccountModel): number => item.variablePrice ?? item.calculablePrice ?? 0;
+/** An item's price: the one the user typed over the service's, else the service's; null when neither is known. */
+const itemPrice = (item: ProfitAccountModel): number | null => item.variablePrice ?? item.calculablePrice ?? null;
+/** An item's price as counted: its price, else 0. */
+export const effectivePrice = (item: ProfitAccountModel): number => itemPrice(item) ?? 0;
 /** An item's consumption, else 0. */
 export const effectiveValue = (item: ProfitAccountModel): number => item.variableValue ?? 0;
 
@@ -84,8 +86,8 @@ export function unitParts(unit: string | null | undefined): { currencyUnit: stri
 
 /** The texts an item's boxes start with: its consumption (0 when none) and its price, the user's or the service's (empty when none). */
 export function itemFieldTexts(item: ProfitAccountModel): { value: string; price: string } {
-  const price = item.variablePrice ?? item.calculablePrice;
-  return { value: fieldText(item.variableValue ?? 0), price: price === null || price === undefined ? '' : fieldText(price) };
+  const price = itemPrice(item);
+  return { value: fieldText(item.variableValue ?? 0), price: price === null ? '' : fieldText(price) };
 }
 
 /** What a process row of either calculator needs of its view model. */

@@ -4,14 +4,21 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { tessoraConfigTable } from '@tessora/tessora_common/components/data_table/table_config_util.ts';
+import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductModuleConfigResponse } from '@tessora/data_repo/module/product/model/product_module_config_response.ts';
+import type { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ExtractModel } from '../../../../../../product/common/extract_model.ts';
+import { ProductBaseColumnViewModel } from '../../../../../../product/common/product_base_column_view_model.ts';
+import { ProductCustomBaseViewModel } from '../../../../../../product/common/product_custom_base_view_model.ts';
+import { ProductPagerViewModel } from '../../../../../../product/common/product_pager_view_model.ts';
+import type { TemplateCodeTable } from '../../../../../../product/common/product_template_registry.ts';
 import { ProductBaseViewModel } from '../../../../../../product/common/product_base_view_model.ts';
 import type { HistoryTemplate } from '../../../../../../product/common/history_table.ts';
 import type { TemplateLoad } from '../../../../../../product/common/template_load.ts';
 import { ProductModuleViewModel } from '../../../../../../product/view_model/product_module_view_model.ts';
 import { PRODUCTION_MODULE } from '../../../../../../product/modules/production/production_templates.ts';
 import { BaseClassicProductModuleView } from './base_classic_product_page_view.tsx';
-import { ClassicTemplateModulePage } from './classic_product_module_page.tsx';
+import { ClassicPagerTitle, ClassicTemplateModulePage } from './classic_product_module_page.tsx';
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
@@ -39,6 +46,25 @@ class TableOnlyTemplate extends ProductBaseViewModel {
   }
   override initHvm(): HistoryTemplate | null {
     return new TableOnlyTemplate(true);
+  }
+}
+
+class SubTemplate extends ProductCustomBaseViewModel {}
+
+/** A column of two sub-tabs, "周度" and "月度". */
+class TwoSubTabs extends ProductBaseColumnViewModel {
+  initCustomModel(child: BigdataModuleConfigChildModel): ProductBaseViewModel | null {
+    return new SubTemplate(this.channelId, this.childColumn(child, child.id), this.moduleId);
+  }
+}
+
+class ColumnModule extends ProductPagerViewModel {
+  templates: TemplateCodeTable = [{ code: 'G', template: TwoSubTabs }];
+  get configCode() {
+    return 'product_produce';
+  }
+  get moduleName() {
+    return '生产';
   }
 }
 
@@ -83,6 +109,25 @@ describe('the classic module frame', () => {
     click(q('[data-testid="classic-module-query"]'));
     await expect.poll(() => q('[data-testid="classic-module-view"]')?.dataset.history).toBe('true');
     expect(template.hvm).not.toBe(history);
+  });
+
+  it("the title's second line follows a sub-tab picked in the current column, which the pager does not hear of", async () => {
+    const pager = new ColumnModule(5, 103);
+    const children = [{ id: 'w', optionName: '周度' }, { id: 'm', optionName: '月度' }];
+    pager.moduleConfig = new ProductModuleConfigResponse({ columnList: [new ProductModuleConfigModel(1, '开工率', { columnCode: 'G', sourceId: JSON.stringify({ children }) })] });
+    pager.tabs = pager.getViewModels();
+    pager.pageStatus = BasePageStatus.normal;
+    const column = pager.currentVM as TwoSubTabs;
+    await column.loadData();
+    const screen = await render(<ClassicPagerTitle pager={pager} channelName="甲醇" suffix="-生产" />);
+    cleanup = async () => {
+      await screen.unmount();
+      pager.dispose();
+    };
+    const second = () => all('[data-testid="classic-title-view"] span').map((e) => e.textContent)[1];
+    await expect.poll(second).toBe('开工率-周度');
+    column.currentIndex = 1;
+    await expect.poll(second).toBe('开工率-月度');
   });
 
   it('a production page: title, list and chart, the drawer switches the tab, the bottom bar follows', async () => {
