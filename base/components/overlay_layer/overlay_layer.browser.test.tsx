@@ -43,7 +43,7 @@ afterEach(async () => {
 describe('the stacking order of overlays', () => {
   it('what is opened over a dialog stands above it: a sheet, a dialog from that sheet, and a message over them all', async () => {
     await useThemeMode();
-    void showAnimationDialog(() => <div data-testid="first-dialog" style={{ width: 300, height: 500, background: '#fff' }} />);
+    void showAnimationDialog(() => <div data-testid="first-dialog" style={{ width: '100vw', height: '90vh', background: '#fff' }} />);
     await settle();
     const picked = openPickerSheet<string>(<SheetChoice testId="sheet-confirm" />);
     await settle();
