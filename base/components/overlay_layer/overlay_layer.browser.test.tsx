@@ -28,6 +28,13 @@ function SheetChoice({ testId }: { testId: string }) {
   );
 }
 
+/** Resizes the test's window and waits until the design units have heard of it. */
+async function resizeTo(width: number, height: number): Promise<void> {
+  await page.viewport(width, height);
+  await expect.poll(() => [window.innerWidth, window.innerHeight]).toEqual([width, height]);
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+}
+
 afterEach(async () => {
   Toast.clear();
   while (dismissTopPickerSheet()) await settle();
@@ -37,7 +44,7 @@ afterEach(async () => {
     await settle();
   }
   TessoraBaseDialogUtil.instance.isShowing = false;
-  await page.viewport(375, 667);
+  await resizeTo(375, 667);
 });
 
 describe('the stacking order of overlays', () => {
@@ -90,7 +97,7 @@ describe('a dialog fits the window it is shown in', () => {
     [1280, 800, AdaptiveThemeMode.light],
     [1920, 1080, AdaptiveThemeMode.dark],
   ])('at %i × %i its buttons are in the window and its message scrolls inside it (%s)', async (width, height, mode) => {
-    await page.viewport(width, height);
+    await resizeTo(width, height);
     await useThemeMode(mode);
     const result = TessoraBaseDialog.showDialog('确定', longMessage, '提示');
     await settle();
@@ -107,7 +114,7 @@ describe('a dialog fits the window it is shown in', () => {
   });
 
   it('a content of fixed design height that cannot shrink scrolls as a whole, down to its end', async () => {
-    await page.viewport(1280, 800);
+    await resizeTo(1280, 800);
     await useThemeMode();
     void showAnimationDialog(() => (
       <div style={{ width: 300, height: 1400, display: 'flex', alignItems: 'flex-end', background: '#fff' }}>
