@@ -13,6 +13,7 @@ import {
   type RequestIndicator,
 } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import './antd_request_indicator.css';
+import '../components/overlay_layer/overlay_layer.css';
 
 /** How long a message stays. */
 export const TOAST_DURATION_MS = 2000;

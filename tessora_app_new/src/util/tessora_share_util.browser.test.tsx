@@ -80,8 +80,10 @@ describe('the picture share of an industry-news message', () => {
     expect(box.bottom - poster()!.lastElementChild!.getBoundingClientRect().bottom).toBeLessThanOrEqual(16);
     // and the sheet over it leaves the whole of it to be seen: its foot scrolls above the sheet
     const scroller = poster()!.closest('[data-testid="poster-screen"]')!.parentElement!;
-    scroller.scrollTop = scroller.scrollHeight;
     const sheet = document.querySelector('[data-testid="infomation-share-view"]')!.getBoundingClientRect();
+    // nothing lies between a finger (or the wheel) beside the sheet and the poster's scroller
+    expect(scroller.contains(document.elementFromPoint(sheet.width / 2, sheet.top - 20))).toBe(true);
+    scroller.scrollTop = scroller.scrollHeight;
     await expect.poll(() => poster()!.getBoundingClientRect().bottom).toBeLessThanOrEqual(sheet.top);
     await page.getByRole('button', { name: '微信' }).click();
     await done;
@@ -127,11 +129,12 @@ describe('the picture share of an industry-news message', () => {
     expect(indicator.toasts).toEqual([]);
   });
 
-  it('"取消" closes sheet and poster and shares nothing; the layer beside the sheet does not close it', async () => {
+  it('"取消" closes sheet and poster and shares nothing; a tap beside the sheet does not close it', async () => {
     const done = TessoraShareUtil.showFastPictureShare(message);
     await expect.element(page.getByRole('button', { name: '取消' })).toBeVisible();
     const capture = TessoraShareUtil.posterKey.poster!.capturePng;
-    document.querySelector<HTMLElement>('.adm-mask')?.click();
+    const sheet = document.querySelector('[data-testid="infomation-share-view"]')!.getBoundingClientRect();
+    document.elementFromPoint(sheet.width / 2, sheet.top - 20)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await settle();
     await expect.element(page.getByTestId('infomation-share-view')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();

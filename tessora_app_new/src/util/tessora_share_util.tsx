@@ -93,8 +93,9 @@ export class TessoraShareUtil {
       chosen = true;
       void TessoraShareUtil.#sharePoster(key, type, weChatInstalled);
     };
-    // above the poster's dialog; it reports a target right after it closed, so a close without one is "取消"
-    return showInfomationShareView({ weChatInstalled, onShare }, { maskColor: 'transparent', barrierDismissible: false, backDismissible: false, zIndex: 1002 }).then((result) => {
+    // over the poster's dialog, without a layer of its own, so the poster still scrolls under it;
+    // it reports a target right after it closed, so a close without one is "取消"
+    return showInfomationShareView({ weChatInstalled, onShare }, { mask: false, barrierDismissible: false, backDismissible: false }).then((result) => {
       if (!chosen) key.close();
       return result;
     });

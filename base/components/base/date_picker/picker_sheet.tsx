@@ -12,6 +12,7 @@ import { useIsDark } from '../../../util/theme_mixins.ts';
 import type { PickerTextStyle } from './picker_common.tsx';
 import styles from './picker_sheet.module.css';
 import { colorCss } from '../../../config/colors.ts';
+import { takeOverlayLayer } from '../../overlay_layer/overlay_layer.ts';
 
 /** The sheet around a picker: `close` ends it with the picker's result (null: dismissed). */
 export interface PickerSheet {
@@ -67,8 +68,11 @@ export interface OpenSheetOptions {
   onOpen?: (sheet: PickerSheet) => void;
   /** The side the sheet comes in from (the bottom when absent); "right" shows it as a page. */
   position?: 'bottom' | 'right';
-  /** Stacking level over other overlays (antd-mobile's 1000 when absent; dialogs use 1001). */
-  zIndex?: number;
+  /**
+   * A layer beside the sheet (default true). Without one, what is under the sheet keeps its taps,
+   * swipes and wheel: a sheet over a picture that is still to be scrolled.
+   */
+  mask?: boolean;
   /** Further style of the sheet's body (its height, for example). */
   bodyStyle?: CSSProperties;
   'data-testid'?: string;
@@ -94,6 +98,8 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
+    // above every overlay open now: a sheet opened from a dialog stands above it
+    const layer = takeOverlayLayer();
     let settled = false;
     let hide: () => void = () => {};
     const finish = (result: T | null) => {
@@ -133,11 +139,13 @@ export function openPickerSheet<T>(content: ReactNode, options: OpenSheetOptions
           afterClose={() => {
             root.unmount();
             host.remove();
+            layer.release();
           }}
           bodyStyle={bodyStyle}
           position={options.position ?? 'bottom'}
           getContainer={null}
-          style={options.zIndex === undefined ? undefined : ({ '--z-index': String(options.zIndex) } as CSSProperties)}
+          mask={options.mask ?? true}
+          style={{ '--z-index': String(layer.zIndex) } as CSSProperties}
           data-testid={options['data-testid']}
         >
           <PickerSheetContext.Provider value={sheet}>{content}</PickerSheetContext.Provider>

@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { hasNavigator, rootNavigator } from '../../../mixins/navigator_port.ts';
 import { routeObserver, type RouteAware } from '../../../mixins/route_observer.ts';
+import { takeOverlayLayer } from '../../overlay_layer/overlay_layer.ts';
 import './base_animation_dialog.css';
 import styles from './base_animation_dialog.module.css';
 
@@ -113,12 +114,15 @@ function DialogFrame({
   content,
   onClosed,
   register,
+  layer,
 }: {
   type: TessoraTransitionType;
   options: ShowAnimationDialogOptions;
   content: ReactNode;
   onClosed: (result: unknown) => void;
   register: (entry: OpenDialog) => () => void;
+  /** Its place in the app's stacking order: the barrier's z-index, the frame just above it. */
+  layer: number;
 }) {
   const [leaving, setLeaving] = useState(false);
   const result = useRef<unknown>(undefined);
@@ -163,14 +167,14 @@ function DialogFrame({
         onClick={() => {
           if (options.barrierDismissible ?? true) requestPop();
         }}
-        className={styles.dialogBarrier} style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)', animation: `tessora-barrier ${DIALOG_TRANSITION_MS}ms linear both${leaving ? ' reverse' : ''}` }}
+        className={styles.dialogBarrier} style={{ zIndex: layer, background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)', animation: `tessora-barrier ${DIALOG_TRANSITION_MS}ms linear both${leaving ? ' reverse' : ''}` }}
       />
       <div
         role="dialog"
         aria-modal="true"
-        className={styles.dialogFrameCentre} style={{ padding: safe ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' : undefined }}
+        className={styles.dialogFrameCentre} style={{ zIndex: layer + 1, padding: safe ? 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' : undefined }}
       >
-        <div data-testid="dialog-content" data-leaving={leaving ? 'true' : undefined} style={{ pointerEvents: 'auto', ...buildDialogTransitions(type, leaving) }}>
+        <div data-testid="dialog-content" data-leaving={leaving ? 'true' : undefined} className={styles.dialogContent} style={{ pointerEvents: 'auto', ...buildDialogTransitions(type, leaving) }}>
           {content}
         </div>
       </div>
@@ -192,6 +196,7 @@ export function showAnimationDialog<T = unknown>(
     host.className = 'tessora-dialog-host';
     document.body.appendChild(host);
     const root: Root = createRoot(host);
+    const layer = takeOverlayLayer();
     let entry: OpenDialog | null = null;
     // A dialog belongs to the page it was opened on: a page pushed from it (a document the
     // dialog links to) comes above it and takes the back gesture, and going back from that page
@@ -226,13 +231,14 @@ export function showAnimationDialog<T = unknown>(
       }
       root.unmount();
       host.remove();
+      layer.release();
       resolve(result as T | undefined);
     };
     function Content() {
       return <>{builder(useDialog<T>())}</>;
     }
     flushSync(() => {
-      root.render(<DialogFrame type={transitionType} options={options} content={<Content />} onClosed={onClosed} register={register} />);
+      root.render(<DialogFrame type={transitionType} options={options} content={<Content />} onClosed={onClosed} register={register} layer={layer.zIndex} />);
     });
   });
 }

@@ -124,22 +124,22 @@ export function TessoraBaseDialog({ title, content, contentBuilder, confirmText,
   );
   return (
     <div data-testid="tessora-dialog" className={styles.tessoraDialog} style={{ width: w(300), paddingBottom: w(18), background: colorCss('tessora_bg_white_color_1', isDark), borderRadius: w(4) }}>
-      <div className={styles.tessoraBaseDialogRow} style={{ height: w(50), paddingLeft: w(15) }}>
+      <div className={`${styles.tessoraBaseDialogRow} ${styles.tessoraDialogFixed}`} style={{ height: w(50), paddingLeft: w(15) }}>
         <BaseText text={title ?? '提示'} fontSize={14} fontWeight={600} maxLines={2} color={textColor} />
       </div>
       <Line thickness={0.5} />
-      <div style={{ padding: `${w(12)}px ${w(15)}px ${w(27)}px` }}>
+      <div className={styles.tessoraDialogMessage} style={{ padding: `${w(12)}px ${w(15)}px ${w(27)}px` }}>
         {contentBuilder ? contentBuilder() : <BaseText text={content ?? ''} fontSize={14} maxLines={99} height={1.2} color={textColor} />}
       </div>
       {showCancel ?? true ? (
-        <div className={styles.tessoraBaseDialogRow2} style={{ padding: `0 ${w(40)}px` }}>
+        <div className={`${styles.tessoraBaseDialogRow2} ${styles.tessoraDialogFixed}`} style={{ padding: `0 ${w(40)}px` }}>
           <BaseGestureDetector onTap={onCancel} data-testid="dialog-cancel" style={{ ...BUTTON, border: `0.5px solid ${colorCss('tessora_text_grey_color', isDark)}` }}>
             <BaseText text={cancelText ?? '取消'} fontSize={14} />
           </BaseGestureDetector>
           {confirmButton}
         </div>
       ) : (
-        <div className={styles.tessoraBaseDialogRow3}>{confirmButton}</div>
+        <div className={`${styles.tessoraBaseDialogRow3} ${styles.tessoraDialogFixed}`}>{confirmButton}</div>
       )}
     </div>
   );

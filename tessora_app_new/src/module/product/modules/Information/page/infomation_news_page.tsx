@@ -219,7 +219,8 @@ export default function InfomationNewsPage() {
         .catch(() => null);
       if (answer && answer.success !== false) vm.addShareCount();
     };
-    await showInfomationShareView({ weChatInstalled, onShare: (t) => void onShare(t) }, { maskColor: 'transparent', barrierDismissible: false, backDismissible: false, zIndex: 1002 });
+    // without a layer of its own, so the poster still scrolls under it
+    await showInfomationShareView({ weChatInstalled, onShare: (t) => void onShare(t) }, { mask: false, barrierDismissible: false, backDismissible: false });
     if (!chosen) key.close();
   };
 
