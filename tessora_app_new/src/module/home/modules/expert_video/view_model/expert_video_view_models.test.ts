@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { FakeVideoPlayer } from '@tessora/tessora_common/testing/fake_video_player.ts';
@@ -66,12 +66,17 @@ describe('expert videos against the stand-in', () => {
     expect([vm.reviewList?.length, vm.hasMore]).toEqual([10, false]);
   });
 
-  it('shows a failed detail as none, with the page loaded all the same', async () => {
+  it('shows a failed detail as the error state, not as a loaded page, and the detail again after a retry', async () => {
     standIn.fault({ path: '/api/app/video/getVideoDetail', status: 500 });
     const vm = new ExpertVideoDetailViewModel(6200).prepare();
     expect(vm.detailModel?.title).toBe('视频标题加载中，请稍候...');
     await vm.loadData();
-    expect([vm.detailModel, vm.pageStatus]).toEqual([null, BasePageStatus.normal]);
+    expect([vm.detailModel, vm.pageStatus]).toEqual([null, BasePageStatus.error]);
+    standIn.clearFaults();
+    vm.retry();
+    expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    expect(vm.detailModel?.videoId).toBe(6200);
   });
 
   it('gives analysts with a path, an inline picture and none', async () => {
