@@ -7,6 +7,7 @@ const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 const walk: RouteWalk = {
   'home/expertVideo/home': {
+    failedLoadText: LOAD_FAILED_TEXT,
     requests: ['/api/app/video/getVideoPublished', '/api/app/video/getVideoPrediction', '/api/app/video/getVideoReview'],
     ready: '[data-testid="video-top-card"]',
   },

@@ -58,6 +58,21 @@ describe('expert videos against the stand-in', () => {
     expect([vm.reviewList?.length, vm.hasMore, vm.pageNo]).toEqual([26, false, 3]);
   });
 
+  it.each(['/api/app/video/getVideoPublished', '/api/app/video/getVideoPrediction', '/api/app/video/getVideoReview'])(
+    'shows the video home in its error state when %s fails, and the lists after the retry',
+    async (path) => {
+      standIn.fault({ path, status: 500 });
+      const vm = new ExpertVideoViewModel().prepare();
+      await vm.loadData();
+      expect(vm.pageStatus).toBe(BasePageStatus.error);
+      standIn.clearFaults();
+      vm.retry();
+      expect(vm.pageStatus).toBe(BasePageStatus.loading);
+      await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+      expect(vm.reviewList?.length).toBeGreaterThan(0);
+    },
+  );
+
   it('ends the paging at a failed page, appending nothing', async () => {
     const vm = new ExpertVideoViewModel();
     await vm.loadData();
