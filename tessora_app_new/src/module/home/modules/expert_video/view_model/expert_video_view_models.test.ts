@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { FakeVideoPlayer } from '@tessora/tessora_common/testing/fake_video_player.ts';
 import { ExpertVideoDetailViewModel } from './expert_video_detail_view_model.ts';
@@ -61,14 +62,8 @@ describe('expert videos against the stand-in', () => {
   it.each(['/api/app/video/getVideoPublished', '/api/app/video/getVideoPrediction', '/api/app/video/getVideoReview'])(
     'shows the video home in its error state when %s fails, and the lists after the retry',
     async (path) => {
-      standIn.fault({ path, status: 500 });
       const vm = new ExpertVideoViewModel().prepare();
-      await vm.loadData();
-      expect(vm.pageStatus).toBe(BasePageStatus.error);
-      standIn.clearFaults();
-      vm.retry();
-      expect(vm.pageStatus).toBe(BasePageStatus.loading);
-      await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+      await expectErrorThenRetry(standIn, path, vm);
       expect(vm.reviewList?.length).toBeGreaterThan(0);
     },
   );
@@ -82,15 +77,9 @@ describe('expert videos against the stand-in', () => {
   });
 
   it('shows a failed detail as the error state, not as a loaded page, and the detail again after a retry', async () => {
-    standIn.fault({ path: '/api/app/video/getVideoDetail', status: 500 });
     const vm = new ExpertVideoDetailViewModel(6200).prepare();
     expect(vm.detailModel?.title).toBe('视频标题加载中，请稍候...');
-    await vm.loadData();
-    expect([vm.detailModel, vm.pageStatus]).toEqual([null, BasePageStatus.error]);
-    standIn.clearFaults();
-    vm.retry();
-    expect(vm.pageStatus).toBe(BasePageStatus.loading);
-    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    await expectErrorThenRetry(standIn, '/api/app/video/getVideoDetail', vm);
     expect(vm.detailModel?.videoId).toBe(6200);
   });
 

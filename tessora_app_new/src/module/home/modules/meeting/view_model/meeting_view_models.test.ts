@@ -4,6 +4,7 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { HomePageListModel } from '@tessora/data_repo/module/home/model/meeting_models.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { ProductCategoryModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { meetingTarget } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import { MeetingListType } from '../util/meeting_mixin.ts';
@@ -163,14 +164,8 @@ describe('meeting pages against the stand-in', () => {
   });
 
   it.each(Object.entries(MEETING_PATHS))('shows the meeting home in its error state when its %s section fails, and all four sections after the retry', async (_section, path) => {
-    standIn.fault({ path, status: 500 });
     const vm = new MeetingViewModel().prepare();
-    await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.error);
-    standIn.clearFaults();
-    vm.retry();
-    expect(vm.pageStatus).toBe(BasePageStatus.loading);
-    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    await expectErrorThenRetry(standIn, path, vm);
     // the stand-in has meetings in every section
     expect([vm.bannerList, vm.soonList, vm.recommendList, vm.lastList].every((l) => (l ?? []).length > 0)).toBe(true);
   });
