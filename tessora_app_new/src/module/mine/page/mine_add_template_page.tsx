@@ -121,7 +121,9 @@ function PriceBody({ vm }: { vm: MineAddTemplateViewModel }) {
         </div>
         {vm.searchText !== '' ? (
           <div className={styles.results} data-testid="template-search-results">
-            {vm.searchList.length === 0 ? (
+            {vm.searchFailed ? (
+              <ErrorView onRetry={() => void vm.searchAction(vm.searchText)} />
+            ) : vm.searchList.length === 0 ? (
               <EmptyView text={REPORT_SEARCH_EMPTY} />
             ) : (
               vm.searchList.map((node, i) => (

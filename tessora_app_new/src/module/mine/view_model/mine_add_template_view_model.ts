@@ -228,6 +228,8 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
   searchText = '';
   private _selection: PriceMarketIndexModel[] | null = null;
   private _searchList: PriceMarketIndexModel[] | null = null;
+  /** The last search could not be read (no results is no failure). */
+  searchFailed = false;
   categories: PriceMarketIndexModel[] = [];
   subModels: MineAddTemplateSubViewModel[] = [];
   private _cache: Map<string, DataCenterIndustrialDataModel> | null = null;
@@ -293,6 +295,7 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
       this.searches.begin();
       this.searchText = '';
       this._searchList = [];
+      this.searchFailed = false;
       this.notify();
       return;
     }
@@ -305,6 +308,7 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
       .getIndustrialPriceLibrariesData(text, { cancelToken: token, isFilter: true })
       .catch(() => null);
     if (!ticket.isCurrent) return;
+    this.searchFailed = found === null;
     this._searchList = found ?? [];
     this.notify();
   }

@@ -224,6 +224,16 @@ describe('adding a template', () => {
     expect(asked.mock.calls.filter(([q]) => q.level === level)).toHaveLength(2);
   });
 
+  it('tells a failed search from one without results, and the next answer clears the failure', async () => {
+    const vm = createViewModel(() => new MineAddTemplateViewModel(MineTemplateRefreshType.jgzbk));
+    standIn.fault({ path: '/api/app/channelCategory/getIndustrialPriceLibraries_filter', status: 500 });
+    await vm.searchAction('原油');
+    expect([vm.searchFailed, vm.searchList]).toEqual([true, []]);
+    standIn.clearFaults();
+    await vm.searchAction('没有这样的指标');
+    expect([vm.searchFailed, vm.searchList]).toEqual([false, []]);
+  });
+
   it('fills the shown list only with the answer of the item shown, whatever order quick taps are answered in', async () => {
     const vm = createViewModel(() => new MineAddTemplateViewModel(MineTemplateRefreshType.jgzbk));
     const [a, b] = [node({ key: 1, label: '甲' }), node({ key: 2, label: '乙' })];

@@ -105,6 +105,15 @@ describe('the library picker', () => {
     expect(asked.filter((a) => a === failing)).toHaveLength(2);
   });
 
+  it('tells a failed search from one without results, and the next answer clears the failure', async () => {
+    const { lib } = library({ 'search:坏': () => Promise.resolve(null), 'search:无': () => Promise.resolve([]) });
+    const vm = new TreePickerViewModel(lib, picks());
+    await vm.searchAction('坏');
+    expect([vm.searchFailed, vm.searchList]).toEqual([true, []]);
+    await vm.searchAction('无');
+    expect([vm.searchFailed, vm.searchList]).toEqual([false, []]);
+  });
+
   it('keeps the answer to the last search text, and brings the tree back unchanged on an empty text', async () => {
     const slow = deferred<PriceMarketIndexModel[] | null>();
     const { lib, asked } = library({ 'search:原': () => slow.promise });

@@ -190,6 +190,8 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
   searchValue = '';
   searchList: PriceMarketIndexModel[] = [];
   isSearching = false;
+  /** The last search could not be read (no results is no failure). */
+  searchFailed = false;
   /** The industries could not be read (an empty answer is no failure). */
   tabsFailed = false;
   private cancelToken: CancelToken | null = null;
@@ -246,6 +248,7 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
       this.searches.cancel();
       this.searchValue = '';
       this.searchList = [];
+      this.searchFailed = false;
       this.isSearching = false;
       this.notify();
       return;
@@ -257,6 +260,7 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
     this.notify();
     const outcome = await this.searches.run(() => this.library.search(text, token));
     if (outcome.stale || this.isDisposed) return;
+    this.searchFailed = outcome.value === null;
     this.searchList = outcome.value ?? [];
     this.isSearching = false;
     this.notify();

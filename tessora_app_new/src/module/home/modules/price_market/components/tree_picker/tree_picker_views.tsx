@@ -193,7 +193,8 @@ export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
           </FreeWidget>
         </div>
       ))}
-      {vm.searchList.length === 0 && !vm.isSearching ? <EmptyView text="暂无搜索结果，请搜索其他相关内容" /> : null}
+      {vm.searchFailed && !vm.isSearching ? <ErrorView onRetry={() => void vm.searchAction(vm.searchValue)} /> : null}
+      {vm.searchList.length === 0 && !vm.searchFailed && !vm.isSearching ? <EmptyView text="暂无搜索结果，请搜索其他相关内容" /> : null}
       {vm.isSearching ? (
         <div className={styles.cover} style={{ background: dark ? 'rgba(14,13,19,0.6)' : 'rgba(255,255,255,0.6)' }}>
           <BaseLoading />
