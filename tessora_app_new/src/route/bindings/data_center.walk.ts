@@ -51,6 +51,7 @@ const walk: RouteWalk = {
       { channelId: 1001, industrialId: 100120, targetId: null, type: -1, targetName: '布伦特原油月度产量', newIndustrial: true, isNewIndustrial: true },
     ]),
     requests: ['/api/app/channelCategory/getIndustrialDataListByTargetDto', '/api/app/channelCategory/getIndustrialDataChartByTargetDto'],
+    failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="extract-page"]',
   },
   // Opened from the data-centre home's "进出口数据"; its lists load only as their sheets open.

@@ -1,8 +1,12 @@
 // How the browser walks open the meeting pages (see ../route_walk.ts).
 import type { RouteWalk } from '../route_walk.ts';
 
+/** The error view of a page whose load failed. */
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
 const walk: RouteWalk = {
   'home/meeting/home': {
+    failedLoadText: LOAD_FAILED_TEXT,
     requests: ['/api/app/meeting/getMeetingBanner', '/api/app/meeting/getMeetingSoon', '/api/app/meeting/getMeetingRecommend', '/api/app/meeting/getMeetingLast'],
     ready: '[data-testid="meeting-section-推荐会议"] [data-testid="meeting-item"]',
   },

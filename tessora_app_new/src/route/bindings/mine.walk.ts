@@ -35,7 +35,7 @@ const walk: RouteWalk = {
     requests: ['/api/app/usersDiyTargeLinkTargeId/getUsersDiyDataAnalysisListByUserName_v1', '/api/app/user/validatedDataCenter'],
     ready: '[data-testid="template-page"] [data-testid="tabbar-list-view"]',
   },
-  'mine/templateAdd': { arguments: 'jgzbk', requests: ['/api/app/channelCategory/getLazyPriceTargetLibrariesData_filter'], ready: '[data-testid="template-add-page"] [data-testid="template-bottom"]' },
+  'mine/templateAdd': { failedLoadText: LOAD_FAILED_TEXT, arguments: 'jgzbk', requests: ['/api/app/channelCategory/getLazyPriceTargetLibrariesData_filter'], ready: '[data-testid="template-add-page"] [data-testid="template-bottom"]' },
   'mine/warningInform': { arguments: { isJGK: true, pushType: null }, requests: ['/api/app/appPush/getAppPriceWarning_v1'], ready: '[data-testid="warning-inform-page"] [data-testid="tabbar-list-view"]' },
 };
 

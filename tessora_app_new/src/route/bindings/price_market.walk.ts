@@ -22,6 +22,7 @@ const walk: RouteWalk = {
     ready: '[data-testid="reorder-row"]',
   },
   'home/prcieMarket/payIndex': {
+    failedLoadText: LOAD_FAILED_TEXT,
     requests: ['/api/app/channelCategory/getLazyPriceTargetLibraries', '/api/app/pricemall/getCartList'],
     ready: '[data-testid="tree-chip"]',
   },
@@ -36,6 +37,7 @@ const walk: RouteWalk = {
     // two free indicators: the price market answers figures only of what the user holds
     params: { json: JSON.stringify([{ id: '10231', targetName: '航空煤油华东市场价' }, { id: '20031', targetName: '聚乙烯华东市场价' }]), isFromPriceMarket: 1 },
     requests: ['/api/app/pricemall/target/getPriceDataListByTargetDto', '/api/app/pricemall/target/getPriceDataChartByTargetDto'],
+    failedLoadText: LOAD_FAILED_TEXT,
     ready: '[data-testid="extract-page"][data-status="normal"]',
   },
   'home/prcieMarket/template': {

@@ -38,6 +38,7 @@ const walk: RouteWalk = {
   'common/shopCar': {
     arguments: { isReport: false, isVdq: false },
     user: 'plain',
+    failedLoadText: LOAD_FAILED_TEXT,
     requests: ['/api/app/information/getCartList'],
     ready: '[data-testid="shop-car-page"] [data-testid="cart-empty"], [data-testid="shop-car-page"] [data-testid="cart-group"]',
   },

@@ -26,6 +26,7 @@ const walk: RouteWalk = {
   },
   // "更多" of the detail's price table: the three months it showed
   'home/quotation/tableMorePage': {
+    failedLoadText: LOAD_FAILED_TEXT,
     params: { productId: 1001, productName: encodeURIComponent('布伦特原油'), dateTime: '2026-09-28|2026-12-27', minTime: '' },
     requests: ['/api/app/riseFall/getProductDailyPieceTables'],
     ready: '[data-testid="quotation-table-more"][data-status="normal"]',

@@ -2,11 +2,13 @@
 import { useEffect } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { PriceMarketNoDataView, ReportListView, ZkwListView } from '../components/shop_car_views.tsx';
 import { CommonRoute } from '../route/common_route.ts';
@@ -29,6 +31,7 @@ export default function PaymentZKWShopCarPage() {
   const dark = useIsDark();
   let body;
   if (vm.isLoading || !vm.isLoaded) body = <BaseLoading />;
+  else if (vm.pageStatus === BasePageStatus.error) body = <ErrorView onRetry={() => vm.retry()} />;
   else if (vm.isClean) body = <PriceMarketNoDataView />;
   else body = vm.isReport ? <ReportListView vm={vm} /> : <ZkwListView vm={vm} />;
   return (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { FormalList, PaymentReportShopCarModel, PaymentShopCarModel, TrialList } from '@tessora/data_repo/module/payment/model/payment_shop_car_model.ts';
 import { PaymentSureOrderModel } from '@tessora/data_repo/module/payment/model/payment_order_model.ts';
 import { PaymentRepo } from '@tessora/data_repo/module/payment/payment_repo.ts';
@@ -63,6 +64,25 @@ describe('the shop car', () => {
     load.mockResolvedValueOnce(cart([trial(1, 11)], [formal(2, 21), formal(3, 22), formal(4, 23)]));
     await vm.loadData();
     expect([selected(vm.trialLines), selected(vm.downLines)]).toEqual([[true], [true, false, true]]);
+  });
+
+  it.each([
+    ['information', false],
+    ['report', true],
+  ])('the %s cart that did not load is in the error state, not an empty cart, and keeps the lines read before', async (_kind, isReport) => {
+    const load = isReport ? vi.spyOn(repo, 'getReportShopCar') : vi.spyOn(repo, 'getShopCar');
+    const vm = make({ isReport });
+    load.mockResolvedValueOnce(null);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.isLoaded]).toEqual([BasePageStatus.error, true]);
+    const lines = isReport ? [PaymentReportShopCarModel.fromJson({ id: 5, channelId: 21, subTimes: 1 })] : cart([], [formal(2, 21)]);
+    load.mockResolvedValueOnce(lines as never);
+    vm.retry();
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
+    expect(vm.isClean).toBe(false);
+    load.mockResolvedValueOnce(null);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.downLines.length]).toEqual([BasePageStatus.error, 1]);
   });
 
   it('never shows a deleted line again from an answer the delete overtook', async () => {

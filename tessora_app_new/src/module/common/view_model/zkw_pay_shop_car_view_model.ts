@@ -152,19 +152,28 @@ export class ZkwPayShopCarViewModel extends CartBase {
       this.notify();
       const list = await this.repo.getReportShopCar();
       if (!ticket.isCurrent || this.isDisposed) return;
-      restoreSelection(old, list ?? []);
-      this.reportList = list ?? [];
+      // a cart that did not load is no empty cart: the error state, the lines read before kept
+      if (list === null) return this.finishLoad(BasePageStatus.error);
+      restoreSelection(old, list);
+      this.reportList = list;
       this.finishLoad();
       return;
     }
     const old = this.shopCarModel;
     const cart = await this.repo.getShopCar({ isVdq: this.isVdq });
     if (!ticket.isCurrent || this.isDisposed) return;
-    restoreSelection(old?.trialList, cart?.trialList);
-    restoreSelection(old?.formalList, cart?.formalList);
+    if (cart === null) return this.finishLoad(BasePageStatus.error);
+    restoreSelection(old?.trialList, cart.trialList);
+    restoreSelection(old?.formalList, cart.formalList);
     this.shopCarModel = cart;
-    this.isLoaded = true;
+    this.finishLoad();
+  }
+
+  /** The error view's retry: the loading view while the cart is read again. */
+  retry(): void {
+    this.pageStatus = BasePageStatus.loading;
     this.notify();
+    void this.loadData();
   }
 
   itemClick(line: CartLine): void {

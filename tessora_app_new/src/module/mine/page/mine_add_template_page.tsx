@@ -4,7 +4,7 @@
 // saves the template under a name.
 import { useEffect, useState } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
-import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -89,7 +89,9 @@ function MineAddTemplateSubPage({ model }: { model: MineAddTemplateSubViewModel 
         ))}
       </div>
       <div className={styles.right} data-testid="template-indicators">
-        {children !== null && children.length === 0 ? (
+        {model.failed ? (
+          <ErrorView onRetry={() => void model.retry()} />
+        ) : children !== null && children.length === 0 ? (
           <EmptyView />
         ) : (
           <>
@@ -119,7 +121,9 @@ function PriceBody({ vm }: { vm: MineAddTemplateViewModel }) {
         </div>
         {vm.searchText !== '' ? (
           <div className={styles.results} data-testid="template-search-results">
-            {vm.searchList.length === 0 ? (
+            {vm.searchFailed ? (
+              <ErrorView onRetry={() => void vm.searchAction(vm.searchText)} />
+            ) : vm.searchList.length === 0 ? (
               <EmptyView text={REPORT_SEARCH_EMPTY} />
             ) : (
               vm.searchList.map((node, i) => (

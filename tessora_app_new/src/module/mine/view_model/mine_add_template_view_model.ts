@@ -5,7 +5,7 @@ import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view
 import { LoadGeneration } from '@tessora/base/util/load_generation.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
-import { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
@@ -22,9 +22,11 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 
 const library = () => PriceMarketRepo.getInstance();
 
-/** One level of the library below a node; an empty list when it cannot be had. */
-async function levelBelow(node: PriceMarketIndexModel, level: number): Promise<PriceMarketIndexModel[]> {
-  return (await library().getAddLazyIndustrialLibrariesData({ id: node.key, level }).catch(() => null)) ?? [];
+/** One level of the library below a node; null when it cannot be had. */
+function levelBelow(node: PriceMarketIndexModel, level: number): Promise<PriceMarketIndexModel[] | null> {
+  return library()
+    .getAddLazyIndustrialLibrariesData({ id: node.key, level })
+    .catch(() => null);
 }
 
 /** What a page shows while it waits (the loading indicator), dismissed however the wait ends. */
@@ -49,6 +51,8 @@ export class MineAddTemplateSubViewModel extends BaseViewModel {
   private _list: PriceMarketIndexModel[] | null = null;
   /** The indicator loads of the right panel: only the newest fills the panel. */
   private readonly listLoads = new LoadGeneration();
+  /** A level of this category could not be read: its error view stands until a retry reads it. */
+  failed = false;
 
   constructor(
     readonly parent: MineAddTemplateViewModel,
@@ -84,6 +88,12 @@ export class MineAddTemplateSubViewModel extends BaseViewModel {
 
   async getLeftMenuData(): Promise<void> {
     const groups = await levelBelow(this._indexModel, 2);
+    if (groups === null) {
+      this.failed = true;
+      this.groups = [];
+      this.notify();
+      return;
+    }
     this.groups = groups;
     this._indexModel.children = groups;
     this.currentGroup = groups[0] ?? null;
@@ -98,7 +108,10 @@ export class MineAddTemplateSubViewModel extends BaseViewModel {
   async getLeftSubMenuData(index: number): Promise<void> {
     const group = this.groups?.[index];
     if (!group || (group.children && group.children.length > 0)) return;
-    group.children = await levelBelow(group, 3);
+    const items = await levelBelow(group, 3);
+    // left unread, so the retry asks again
+    if (items === null) this.failed = true;
+    else group.children = items;
   }
 
   /** The indicators of the shown item, from the tree when loaded before. */
@@ -117,10 +130,26 @@ export class MineAddTemplateSubViewModel extends BaseViewModel {
     }
     const indicators = await levelBelow(item, 4);
     // the answer always belongs to its own item; it fills the panel only while that item is shown
-    item.children = indicators;
+    if (indicators !== null) item.children = indicators;
     if (!ticket.isCurrent) return;
-    this._list = indicators;
+    if (indicators === null) this.failed = true;
+    this._list = indicators ?? [];
     this.notify();
+  }
+
+  /** The error view's retry: the level that failed is read again (the groups, or the shown item's). */
+  async retry(): Promise<void> {
+    this.failed = false;
+    this.notify();
+    await withLoading(async () => {
+      if (!this.groups || this.groups.length === 0) {
+        await this.getLeftMenuData();
+      } else {
+        const index = this.currentGroup ? this.groups.indexOf(this.currentGroup) : -1;
+        if (index >= 0) await this.getLeftSubMenuData(index);
+      }
+      await this.getCurrentMenuData();
+    });
   }
 
   /** Shows the item at `index` of `group` (another group's item makes that group current). */
@@ -199,6 +228,8 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
   searchText = '';
   private _selection: PriceMarketIndexModel[] | null = null;
   private _searchList: PriceMarketIndexModel[] | null = null;
+  /** The last search could not be read (no results is no failure). */
+  searchFailed = false;
   categories: PriceMarketIndexModel[] = [];
   subModels: MineAddTemplateSubViewModel[] = [];
   private _cache: Map<string, DataCenterIndustrialDataModel> | null = null;
@@ -237,12 +268,23 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
     this.searchText = '';
     this._searchList = [];
     if (!this.tabs || this.tabs.length === 0) {
-      const categories = (await library().getAddLazyIndustrialLibrariesData({ id: 0, level: 1 }).catch(() => null)) ?? [];
+      const answer = await library()
+        .getAddLazyIndustrialLibrariesData({ id: 0, level: 1 })
+        .catch(() => null);
+      // a failure leaves no tabs with the error status: the pager shows its error view and retry
+      this.pageStatus = answer === null ? BasePageStatus.error : BasePageStatus.normal;
+      const categories = answer ?? [];
       this.categories = categories;
       this.subModels = categories.map((c, i) => new MineAddTemplateSubViewModel(this, i, c));
       this.tabs = categories.map((c) => c.label ?? '');
     }
     this.notify();
+  }
+
+  /** The pager's error view: the categories are read again. */
+  override retryLoad(): void {
+    this.tabs = null;
+    void this.loadData();
   }
 
   /** Every change of the search text; the answer of a search overtaken by a newer text is dropped. */
@@ -253,6 +295,7 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
       this.searches.begin();
       this.searchText = '';
       this._searchList = [];
+      this.searchFailed = false;
       this.notify();
       return;
     }
@@ -265,6 +308,7 @@ export class MineAddTemplateViewModel extends TabbarPagerViewModel {
       .getIndustrialPriceLibrariesData(text, { cancelToken: token, isFilter: true })
       .catch(() => null);
     if (!ticket.isCurrent) return;
+    this.searchFailed = found === null;
     this._searchList = found ?? [];
     this.notify();
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus, createViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventCustomNotiData, EventNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { IndustryTargetDetailModel } from '@tessora/data_repo/module/home/model/industry_database_models.ts';
@@ -186,6 +186,52 @@ describe('adding a template', () => {
     asked.mockClear();
     await empty.getData();
     expect([empty.groups, empty.currentChildren, asked.mock.calls.map(([q]) => q.level)]).toEqual([[], null, [2]]);
+  });
+
+  /** The library as the stand-in answers it, but with `level` failing while `fail()` holds. */
+  const failingLevel = (level: number, fail: () => boolean) => {
+    const repo = PriceMarketRepo.getInstance();
+    const real = repo.getAddLazyIndustrialLibrariesData.bind(repo);
+    return vi.spyOn(repo, 'getAddLazyIndustrialLibrariesData').mockImplementation((q) => (fail() && q.level === level ? Promise.resolve(null) : real(q)));
+  };
+
+  it("shows failed categories as the pager's error, not as no categories, and reads them again on its retry", async () => {
+    const vm = createViewModel(() => new MineAddTemplateViewModel(MineTemplateRefreshType.jgzbk));
+    let fail = true;
+    failingLevel(1, () => fail);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.tabs]).toEqual([BasePageStatus.error, []]);
+    fail = false;
+    vm.retryLoad();
+    await vi.waitFor(() => expect(vm.tabs!.length).toBeGreaterThan(1));
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
+  it.each([2, 3, 4])('shows a category whose level %i failed as failed, not empty, and reads that level again on a retry', async (level) => {
+    const vm = createViewModel(() => new MineAddTemplateViewModel(MineTemplateRefreshType.jgzbk));
+    let fail = false;
+    const asked = failingLevel(level, () => fail);
+    await vm.loadData();
+    // a category with indicators below its first group's first item
+    const sub = vm.subModels.find((s) => s._indexModel.label !== '新能源')!;
+    fail = true;
+    await sub.getData();
+    expect([sub.failed, sub.list]).toEqual([true, []]);
+    fail = false;
+    await sub.retry();
+    expect(sub.failed).toBe(false);
+    expect(sub.list.length).toBeGreaterThan(0);
+    expect(asked.mock.calls.filter(([q]) => q.level === level)).toHaveLength(2);
+  });
+
+  it('tells a failed search from one without results, and the next answer clears the failure', async () => {
+    const vm = createViewModel(() => new MineAddTemplateViewModel(MineTemplateRefreshType.jgzbk));
+    standIn.fault({ path: '/api/app/channelCategory/getIndustrialPriceLibraries_filter', status: 500 });
+    await vm.searchAction('原油');
+    expect([vm.searchFailed, vm.searchList]).toEqual([true, []]);
+    standIn.clearFaults();
+    await vm.searchAction('没有这样的指标');
+    expect([vm.searchFailed, vm.searchList]).toEqual([false, []]);
   });
 
   it('fills the shown list only with the answer of the item shown, whatever order quick taps are answered in', async () => {

@@ -132,17 +132,21 @@ describe('the industry extraction page', () => {
     expect(vm.tableModel!.dataList!.length).toBeGreaterThan(0);
   });
 
-  it('a failed table answer shows the empty state without a chart; a failed chart answer alone leaves the table', async () => {
+  it.each([
+    ['table', INDUSTRY_EXTRACT_PATHS.table],
+    ['chart', INDUSTRY_EXTRACT_PATHS.chart],
+  ])('a failed %s answer shows the error state, not the empty one, and a retry shows the data again', async (_name, path) => {
     const vm = page(new Date());
     vm.init();
     await vm.castSelectData();
-    standIn.fault({ path: INDUSTRY_EXTRACT_PATHS.table, status: 500, body: 'down' });
+    standIn.fault({ path, status: 500, body: 'down' });
     await vm.loadData();
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
     expect(vm.option).toEqual({});
-    standIn.fault({ path: INDUSTRY_EXTRACT_PATHS.chart, status: 500, body: 'down' });
+    expect(vm.tableModel).toBeNull();
+    standIn.clearFaults();
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
-    expect(vm.series).toEqual([]);
+    expect(vm.tableModel!.dataList!.length).toBeGreaterThan(0);
   });
 });

@@ -103,11 +103,11 @@ export class IndustryDatabaseExtractViewModel extends ExtractPageViewModel {
     });
   }
 
-  getTableData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
+  getTableData(cancelToken: CancelToken | null = null): Promise<JsonMap | null> {
     return this.ask(INDUSTRY_EXTRACT_PATHS.table, this.body, true, cancelToken);
   }
 
-  getChartData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
+  getChartData(cancelToken: CancelToken | null = null): Promise<JsonMap | null> {
     return this.ask(INDUSTRY_EXTRACT_PATHS.chart, this.body, false, cancelToken);
   }
 

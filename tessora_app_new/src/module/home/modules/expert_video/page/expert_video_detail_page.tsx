@@ -2,7 +2,7 @@
 // videos; the bar's right action turns the same playback to the landscape page.
 import { useEffect, useMemo, useRef } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -83,6 +83,11 @@ function ExpertVideoDetailView({ args, model }: { args: VideoRouteArgs; model: E
         {!detail && normal && (
           <div style={{ height: 300 }}>
             <EmptyView />
+          </div>
+        )}
+        {!detail && vm.pageStatus === BasePageStatus.error && (
+          <div style={{ height: 300 }}>
+            <ErrorView onRetry={() => vm.retry()} />
           </div>
         )}
         {!detail && vm.isLoading && (

@@ -4,6 +4,7 @@ import { useRef, type CSSProperties } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { BaseDoubleGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { TessoraFooterWidget } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
+import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -57,12 +58,16 @@ export default function ExpertVideoPage() {
       <div ref={scroller} className={styles.scroll} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="expert-video-scroll">
         <div className={styles.inset} />
         <div className={styles.content}>
-          <SkeletonView enabled={vm.isLoading}>
-            <ExpertVideoTopView list={vm.publishedList} />
-            <ExpertVideoListView list={vm.publishedList} />
-            <HeraldView list={vm.predictionList} />
-            <PreviousVideoListView title="往期回顾" tagId="home_video" list={vm.reviewList} />
-          </SkeletonView>
+          {vm.pageStatus === BasePageStatus.error ? (
+            <ErrorView onRetry={() => vm.retry()} />
+          ) : (
+            <SkeletonView enabled={vm.isLoading}>
+              <ExpertVideoTopView list={vm.publishedList} />
+              <ExpertVideoListView list={vm.publishedList} />
+              <HeraldView list={vm.predictionList} />
+              <PreviousVideoListView title="往期回顾" tagId="home_video" list={vm.reviewList} />
+            </SkeletonView>
+          )}
           {normal && (
             <InfiniteScroll loadMore={() => vm.loadMore().then(() => undefined)} hasMore={vm.hasMore || vm.pageNo === 1} threshold={70}>
               {(hasMore) => <TessoraFooterWidget noMore={!hasMore} />}

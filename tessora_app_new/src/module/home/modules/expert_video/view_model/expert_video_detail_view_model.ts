@@ -58,10 +58,18 @@ export class ExpertVideoDetailViewModel extends BaseViewModel {
     const detail = id === null ? null : await HomeRepo.getInstance().getVideoDetailData(id).catch(() => null);
     if (this.isDisposed) return;
     this.detailModel = detail;
-    this.finishLoad();
-    if (id === null) return;
+    // the service always answers a record for a video it knows: none is a failed load
+    this.finishLoad(detail === null && id !== null ? BasePageStatus.error : BasePageStatus.normal);
+    if (id === null || detail === null) return;
     void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.expertVideoView, position: '专家视频浏览', sourceID: id }).catch(() => undefined);
     void LogRecordTool.getInstance().setMallSettingByChanneNetwrok(LogEventType.expertVideoBrowse, 'view', { firstId: id }).catch(() => undefined);
+  }
+
+  /** The error view's retry: the loading view while the detail is read again. */
+  retry(): void {
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    void this.loadData();
   }
 
   /** The player changed: initialised once for good; buffering (but not at the very end) loads; playing is normal. */

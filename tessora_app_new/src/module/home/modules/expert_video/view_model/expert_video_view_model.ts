@@ -42,7 +42,15 @@ export class ExpertVideoViewModel extends ScrollPercentMixins(BaseViewModel) {
     this.predictionList = prediction ?? [];
     this.reviewList = review ?? [];
     this.hasMore = this.reviewList.length === REVIEW_PAGE_SIZE;
-    this.finishLoad();
+    // a list that could not be read puts the page in its error state: no list passes for empty
+    this.finishLoad(published === null || prediction === null || review === null ? BasePageStatus.error : BasePageStatus.normal);
+  }
+
+  /** The error view's retry: the placeholders under the shimmer while the three lists are read again. */
+  retry(): void {
+    this.prepareSkeletonData();
+    this.notify();
+    void this.loadData();
   }
 
   /** The next page of past videos, appended; a failed page appends nothing and ends the paging. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { FakeVideoPlayer } from '@tessora/tessora_common/testing/fake_video_player.ts';
 import { ExpertVideoDetailViewModel } from './expert_video_detail_view_model.ts';
@@ -58,6 +59,15 @@ describe('expert videos against the stand-in', () => {
     expect([vm.reviewList?.length, vm.hasMore, vm.pageNo]).toEqual([26, false, 3]);
   });
 
+  it.each(['/api/app/video/getVideoPublished', '/api/app/video/getVideoPrediction', '/api/app/video/getVideoReview'])(
+    'shows the video home in its error state when %s fails, and the lists after the retry',
+    async (path) => {
+      const vm = new ExpertVideoViewModel().prepare();
+      await expectErrorThenRetry(standIn, path, vm);
+      expect(vm.reviewList?.length).toBeGreaterThan(0);
+    },
+  );
+
   it('ends the paging at a failed page, appending nothing', async () => {
     const vm = new ExpertVideoViewModel();
     await vm.loadData();
@@ -66,12 +76,11 @@ describe('expert videos against the stand-in', () => {
     expect([vm.reviewList?.length, vm.hasMore]).toEqual([10, false]);
   });
 
-  it('shows a failed detail as none, with the page loaded all the same', async () => {
-    standIn.fault({ path: '/api/app/video/getVideoDetail', status: 500 });
+  it('shows a failed detail as the error state, not as a loaded page, and the detail again after a retry', async () => {
     const vm = new ExpertVideoDetailViewModel(6200).prepare();
     expect(vm.detailModel?.title).toBe('视频标题加载中，请稍候...');
-    await vm.loadData();
-    expect([vm.detailModel, vm.pageStatus]).toEqual([null, BasePageStatus.normal]);
+    await expectErrorThenRetry(standIn, '/api/app/video/getVideoDetail', vm);
+    expect(vm.detailModel?.videoId).toBe(6200);
   });
 
   it('gives analysts with a path, an inline picture and none', async () => {

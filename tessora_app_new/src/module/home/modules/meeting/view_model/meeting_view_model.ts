@@ -36,17 +36,28 @@ export class MeetingViewModel extends MeetingDetailMixin(BaseViewModel) {
     this.notify();
   }
 
-  private async load(path: string): Promise<MettingModel[]> {
-    return (await HomeRepo.getInstance().getMeetingData(path).catch(() => null)) ?? [];
+  /** One section's meetings; null when they could not be read. */
+  private load(path: string): Promise<MettingModel[] | null> {
+    return HomeRepo.getInstance()
+      .getMeetingData(path)
+      .catch(() => null);
   }
 
+  /** The four sections; one that could not be read puts the page in its error state (no section passes for empty). */
   async loadData(): Promise<void> {
-    const [banner, soon, recommend, last] = await Promise.all([this.load(MEETING_PATHS.banner), this.load(MEETING_PATHS.soon), this.load(MEETING_PATHS.recommend), this.load(MEETING_PATHS.last)]);
+    const answers = await Promise.all([this.load(MEETING_PATHS.banner), this.load(MEETING_PATHS.soon), this.load(MEETING_PATHS.recommend), this.load(MEETING_PATHS.last)]);
     if (this.isDisposed) return;
-    this.bannerList = banner;
-    this.soonList = soon;
-    this.recommendList = recommend;
-    this.lastList = last;
-    this.finishLoad();
+    const [banner, soon, recommend, last] = answers;
+    this.bannerList = banner ?? [];
+    this.soonList = soon ?? [];
+    this.recommendList = recommend ?? [];
+    this.lastList = last ?? [];
+    this.finishLoad(answers.includes(null) ? BasePageStatus.error : BasePageStatus.normal);
+  }
+
+  /** The error view's retry: the placeholders under the shimmer while the four are read again. */
+  retry(): void {
+    this.prepareSkeletonData();
+    void this.loadData();
   }
 }

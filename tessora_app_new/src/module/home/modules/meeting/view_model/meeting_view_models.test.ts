@@ -4,11 +4,13 @@ import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { HomePageListModel } from '@tessora/data_repo/module/home/model/meeting_models.ts';
 import { MettingModel } from '@tessora/data_repo/module/mine/model/metting_model.ts';
 import { ProductCategoryModel } from '@tessora/data_repo/module/product/model/product_category_model.ts';
+import { expectErrorThenRetry } from '@tessora/base/testing/failed_load_kit.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { meetingTarget } from '@tessora/tessora_common/util/meeting_push_util.ts';
 import { MeetingListType } from '../util/meeting_mixin.ts';
 import { meetingWebAddress } from '../util/meeting_text.ts';
 import { MeetingNewsDetailViewModel } from './meeting_news_detail_view_model.ts';
+import { MEETING_PATHS, MeetingViewModel } from './meeting_view_model.ts';
 import { ALL_CATEGORY_ID, MeetingListSubViewModel } from './meeting_list_view_model.ts';
 import { INCOMPLETE, MeetingApplyViewModel, MeetingSupplyViewModel, WRONG_PHONE } from './meeting_form_view_model.ts';
 import { MeetingPagedList, MeetingRecommendDetailViewModel } from './meeting_recommend_detail_view_model.ts';
@@ -159,6 +161,13 @@ describe('meeting pages against the stand-in', () => {
     const target = meetingTarget(list.find((m) => m.meetingId === 9028));
     expect(target).toEqual({ kind: 'web', title: expect.any(String), url: `${standIn.server.url}/files/meeting/web.html?meetingId=9028` });
     expect(list.map((m) => meetingTarget(m).kind)).toEqual(['none', 'web', 'alert', 'detail', 'web', 'web', 'detail', 'detail', 'none']);
+  });
+
+  it.each(Object.entries(MEETING_PATHS))('shows the meeting home in its error state when its %s section fails, and all four sections after the retry', async (_section, path) => {
+    const vm = new MeetingViewModel().prepare();
+    await expectErrorThenRetry(standIn, path, vm);
+    // the stand-in has meetings in every section
+    expect([vm.bannerList, vm.soonList, vm.recommendList, vm.lastList].every((l) => (l ?? []).length > 0)).toBe(true);
   });
 
   it('shows a failed article as a failure to load again, a loaded one with its tables', async () => {

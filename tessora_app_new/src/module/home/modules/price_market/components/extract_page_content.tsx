@@ -3,7 +3,7 @@
 // gets there.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TabbarSignleView } from '@tessora/base/components/tabbar_signle_view/tabbar_signle_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
@@ -67,7 +67,13 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
   }, [vm, scroller]);
   const refresh = usePullToRefresh(scroller, () => vm.loadData());
   const status = vm.pageStatus;
-  const empty = status === BasePageStatus.empty;
+  const failed = status === BasePageStatus.error;
+  // a failed load has no chart or table either: it shows its error state in their place
+  const empty = status === BasePageStatus.empty || failed;
+  const retry = () => {
+    vm.showLoadingState();
+    void vm.loadData();
+  };
   const onMessage = (message: EchartsMessage) => vm.onChartMessage(message);
   const onTab = (title: string) => {
     const index = vm.tabs.findIndex((t) => t.name === title);
@@ -107,8 +113,8 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
           </div>
         </SkeletonView>
         {empty ? (
-          <div className={styles.empty} data-testid="extract-empty">
-            <EmptyView onTap={() => void vm.loadData()} />
+          <div className={styles.empty} data-testid={failed ? 'extract-failed' : 'extract-empty'}>
+            {failed ? <ErrorView onRetry={retry} /> : <EmptyView onTap={() => void vm.loadData()} />}
           </div>
         ) : null}
         {vm.tableModel && !empty ? <FloatingTableHeader vm={vm} /> : null}

@@ -2,7 +2,7 @@
 // the indicators in the cart.
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { DarkModeImage } from '@tessora/base/util/string_util.ts';
 import { h, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -31,7 +31,9 @@ export function PriceMarketShopCarView({ viewModel: vm }: { viewModel: PriceMark
           清空
         </span>
       </div>
-      {vm.shopList.length === 0 ? (
+      {vm.cartFailed ? (
+        <ErrorView onRetry={() => void vm.loadShopCarData()} />
+      ) : vm.shopList.length === 0 ? (
         <EmptyView />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: 15, margin: 12 }}>
@@ -59,11 +61,12 @@ export function PriceMarketPayIndexBarView({ viewModel: vm }: { viewModel: Price
   useNotifier(vm);
   const dark = useIsDark();
   const text = colorCss('tessora_text_bold_color_2', dark);
-  const button = (icon: string, label: string, onTap: () => void, testId: string, badge?: number) => (
+  // badge: the cart's count, null while it is not known (no count shown), left out for no badge
+  const button = (icon: string, label: string, onTap: () => void, testId: string, badge?: number | null) => (
     <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(56), cursor: 'pointer', color: text, fontSize: 12 }}>
       <span ref={badge !== undefined ? (el) => void (vm.cartRef.current = el) : undefined} style={{ position: 'relative', width: 21, height: 21 }}>
         <img src={imageUrl(DarkModeImage.darkModeImage(icon))} alt="" style={{ width: 21, height: 21 }} />
-        {badge !== undefined ? (
+        {badge !== undefined && badge !== null ? (
           <span data-testid="cart-count" style={{ position: 'absolute', right: -9, top: -6, minWidth: 15, height: 15, borderRadius: 8, background: '#E54A56', color: '#FFFFFF', fontSize: 11, lineHeight: '15px', textAlign: 'center', padding: '0 3px' }}>
             {badge}
           </span>
@@ -74,7 +77,7 @@ export function PriceMarketPayIndexBarView({ viewModel: vm }: { viewModel: Price
   );
   return (
     <div className={styles.bottomBar} style={{ height: 54, padding: `0 ${w(15)}px`, gap: w(8), background: colorCss('tessora_bg_white_color', dark), ['--pm-line' as string]: colorCss('tessora_line_color', dark) }} data-testid="pay-index-bar" aria-busy={vm.isRequesting}>
-      {button('icon_car.png', '购物车', () => void openPickerSheet(<PriceMarketShopCarView viewModel={vm} />, { radius: w(12) }), 'cart-button', vm.shopCarSourceIds.length)}
+      {button('icon_car.png', '购物车', () => void openPickerSheet(<PriceMarketShopCarView viewModel={vm} />, { radius: w(12) }), 'cart-button', vm.cartFailed ? null : vm.shopCarSourceIds.length)}
       {button('icon_cz.png', '重置', () => void vm.reset(), 'cart-reset')}
       <span style={{ flex: 1 }} />
       <button

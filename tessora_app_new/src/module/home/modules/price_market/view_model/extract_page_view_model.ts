@@ -62,18 +62,18 @@ export abstract class ExtractPageViewModel extends Base {
     this.notify();
   }
 
-  /** One answer of the extraction; a failure or an answer that is not a map gives an empty map. */
-  protected async ask(path: string, body: JsonMap, showError: boolean, cancelToken: CancelToken | null): Promise<JsonMap> {
+  /** One answer of the extraction; null when it failed or is not a map (the load failed, it is not empty). */
+  protected async ask(path: string, body: JsonMap, showError: boolean, cancelToken: CancelToken | null): Promise<JsonMap | null> {
     try {
       const data = await ProductRepo.getInstance().getProductDataByUrl(path, body, { showError, cancelToken });
-      return isJsonMap(data) ? data : {};
+      return isJsonMap(data) ? data : null;
     } catch {
-      return {};
+      return null;
     }
   }
 
-  abstract getTableData(cancelToken: CancelToken | null): Promise<JsonMap>;
-  abstract getChartData(cancelToken: CancelToken | null): Promise<JsonMap>;
+  abstract getTableData(cancelToken: CancelToken | null): Promise<JsonMap | null>;
+  abstract getChartData(cancelToken: CancelToken | null): Promise<JsonMap | null>;
   /** The series of a chart answer; false for an empty one. */
   abstract applyChart(answer: JsonMap): boolean;
   /** The table of a table answer; false when it has no date row. */
@@ -87,12 +87,20 @@ export abstract class ExtractPageViewModel extends Base {
   }
 
   /**
-   * Asks both answers of `load` together and shows them: the chart and the table, or the empty
-   * state when the table has no row. False when a newer load overtook this one (nothing shown).
+   * Asks both answers of `load` together and shows them: the chart and the table, the empty
+   * state when the table has no row, or the error state when either answer failed. False when a
+   * newer load overtook this one (nothing shown), or when the load failed.
    */
   protected async showAnswers(load: TemplateLoad): Promise<boolean> {
     const [table, chart] = await Promise.all([this.getTableData(load.cancelToken), this.getChartData(load.cancelToken)]);
     if (!load.isCurrent || this.isDisposed) return false;
+    if (table === null || chart === null) {
+      this.$series = [];
+      this.option = {};
+      this.tableModel = null;
+      this.finishLoad(BasePageStatus.error);
+      return false;
+    }
     this.applyChart(chart);
     const hasTable = this.applyTable(table);
     if (hasTable) {

@@ -4,7 +4,7 @@ import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ChartEmptyValueRule } from '../../../../../component/setting_axis_view/chart_setting_types.ts';
 import { SettingAxisViewModel } from '../../../../../component/setting_axis_view/setting_axis_view_model.ts';
-import { PriceMarketExtractViewModel } from './price_market_extract_view_model.ts';
+import { EXTRACT_PATHS, PriceMarketExtractViewModel } from './price_market_extract_view_model.ts';
 
 const JSON_TWO = JSON.stringify([
   { id: '10031', targetName: '国内原油华东市场价' },
@@ -83,5 +83,22 @@ describe('the extraction against the stand-in', () => {
     sheet.emptyValueRule = ChartEmptyValueRule.hide;
     await vm.applySettings(sheet);
     expect(empty(cells(vm))).toEqual([]);
+  });
+
+  it.each([
+    ['the price market', true, EXTRACT_PATHS.market.table],
+    ['the data centre', false, EXTRACT_PATHS.dataCenter.table],
+  ])('shows the error state, not the empty one, when the table of %s fails, and its data again on a retry', async (_origin, fromMarket, path) => {
+    standIn.fault({ path, status: 500, body: 'down' });
+    const vm = new PriceMarketExtractViewModel(fromMarket, FREE_TWO);
+    vm.init();
+    await settled(vm);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    expect(vm.tableModel).toBeNull();
+    standIn.clearFaults();
+    vm.showLoadingState();
+    await vm.loadData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect(cells(vm).length).toBeGreaterThan(0);
   });
 });

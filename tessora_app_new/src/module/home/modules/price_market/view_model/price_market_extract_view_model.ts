@@ -173,11 +173,11 @@ export class PriceMarketExtractViewModel extends ExtractPageViewModel implements
     return this.isFromPriceMarket ? EXTRACT_PATHS.market : EXTRACT_PATHS.dataCenter;
   }
 
-  getChartData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
+  getChartData(cancelToken: CancelToken | null = null): Promise<JsonMap | null> {
     return this.ask(this.paths.chart, this.body, false, cancelToken);
   }
 
-  getTableData(cancelToken: CancelToken | null = null): Promise<JsonMap> {
+  getTableData(cancelToken: CancelToken | null = null): Promise<JsonMap | null> {
     return this.ask(this.paths.table, this.tableBody, true, cancelToken);
   }
 

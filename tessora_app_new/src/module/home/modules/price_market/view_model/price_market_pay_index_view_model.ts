@@ -20,6 +20,8 @@ const PickerBase = BuyCarAnimationMixins(TreePickerViewModel);
 export class PriceMarketPayIndexViewModel extends PickerBase {
   shopList: PriceMarketShopCarModel[] = [];
   shopCarSourceIds: string[] = [];
+  /** The cart's last read failed: its count is not known (the picks read before stay). */
+  cartFailed = false;
 
   constructor(library: TreeLibrary = PRICE_MARKET_LIBRARY) {
     const cart: TreePickStrategy = {
@@ -44,8 +46,11 @@ export class PriceMarketPayIndexViewModel extends PickerBase {
   async loadShopCarData(): Promise<void> {
     const list = await PriceMarketRepo.getInstance().getCartListData();
     if (this.isDisposed) return;
-    this.shopList = list ?? [];
-    this.shopCarSourceIds = this.shopList.map((item) => item.targetId ?? '').filter((id) => id !== '');
+    this.cartFailed = list === null;
+    if (list !== null) {
+      this.shopList = list;
+      this.shopCarSourceIds = list.map((item) => item.targetId ?? '').filter((id) => id !== '');
+    }
     this.notify();
     this.update();
   }

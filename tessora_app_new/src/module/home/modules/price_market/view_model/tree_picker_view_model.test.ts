@@ -84,11 +84,34 @@ describe('the library picker', () => {
     await vm.loadTabs();
     await vm.subViewModels[0].getData();
     expect(vm.subViewModels[0].chipsState).toBe('empty');
-    const other = library({ '3:11': () => Promise.resolve(null) });
+    const other = library({ '3:11': () => Promise.resolve([]) });
     const vm2 = new TreePickerViewModel(other.lib, picks());
     await vm2.loadTabs();
     await vm2.subViewModels[0].getData();
     expect(vm2.subViewModels[0].chipsState).toBe('empty');
+  });
+
+  it.each(['2:1', '3:11', '4:111'])('shows a tab whose level %s failed as failed, not empty, and reads that level again on a retry', async (failing) => {
+    let fail = true;
+    const { lib, asked } = library({ [failing]: () => (fail ? Promise.resolve(null) : library().lib.level(Number(failing.split(':')[1]), Number(failing.split(':')[0]))) });
+    const vm = new TreePickerViewModel(lib, picks());
+    await vm.loadTabs();
+    const tab = vm.subViewModels[0];
+    await tab.getData();
+    expect(tab.chipsState).toBe('failed');
+    fail = false;
+    await tab.retry();
+    expect([tab.chipsState, tab.list.map((n) => n.label)]).toEqual(['chips', ['指标111-1', '指标111-2']]);
+    expect(asked.filter((a) => a === failing)).toHaveLength(2);
+  });
+
+  it('tells a failed search from one without results, and the next answer clears the failure', async () => {
+    const { lib } = library({ 'search:坏': () => Promise.resolve(null), 'search:无': () => Promise.resolve([]) });
+    const vm = new TreePickerViewModel(lib, picks());
+    await vm.searchAction('坏');
+    expect([vm.searchFailed, vm.searchList]).toEqual([true, []]);
+    await vm.searchAction('无');
+    expect([vm.searchFailed, vm.searchList]).toEqual([false, []]);
   });
 
   it('keeps the answer to the last search text, and brings the tree back unchanged on an empty text', async () => {
@@ -153,6 +176,23 @@ describe('the cart of the buy page', () => {
     await vm.loadData();
     await vm.tap(node(5, '免费', { targetId: '5', isDefaultPriceMall: true }), null);
     expect([add.mock.calls.length, vm.shopCarSourceIds]).toEqual([0, []]);
+    vm.dispose();
+  });
+
+  it('does not know the count of a cart that failed to load, and keeps the picks it knew; a new read counts it again', async () => {
+    const repo = PriceMarketRepo.getInstance();
+    const read = vi.spyOn(repo, 'getCartListData').mockResolvedValue(null);
+    const vm = new PriceMarketPayIndexViewModel(library().lib);
+    await vm.loadData();
+    expect([vm.cartFailed, vm.shopCarSourceIds]).toEqual([true, []]);
+    read.mockResolvedValue(cartOf(['1111']));
+    await vm.loadShopCarData();
+    read.mockResolvedValue(null);
+    await vm.loadShopCarData();
+    expect([vm.cartFailed, vm.shopCarSourceIds]).toEqual([true, ['1111']]);
+    read.mockResolvedValue([]);
+    await vm.loadShopCarData();
+    expect([vm.cartFailed, vm.shopCarSourceIds]).toEqual([false, []]);
     vm.dispose();
   });
 

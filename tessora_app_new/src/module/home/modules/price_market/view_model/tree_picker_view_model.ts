@@ -28,8 +28,8 @@ export interface TreePickStrategy {
 /** A free indicator: every user has it, nobody picks it. */
 export const isFreeNode = (node: PriceMarketIndexModel): boolean => node.isDefaultPriceMall === true;
 
-/** What the right area of a tab shows. */
-export type TreeChipsState = 'loading' | 'empty' | 'chips';
+/** What the right area of a tab shows ('failed': a level of the tab could not be read). */
+export type TreeChipsState = 'loading' | 'empty' | 'chips' | 'failed';
 
 /** One industry's tab: its categories on the left, the chosen product's indicators on the right. */
 export class TreePickerTabViewModel extends BaseViewModel {
@@ -39,6 +39,8 @@ export class TreePickerTabViewModel extends BaseViewModel {
   list: PriceMarketIndexModel[] = [];
   /** True while the indicators of the chosen product are being fetched. */
   private fetchingChips = false;
+  /** A level of this tab could not be read: its error view stands until a retry reads it. */
+  private failed = false;
   private readonly chipLoads = new LoadGeneration();
 
   constructor(
@@ -60,6 +62,7 @@ export class TreePickerTabViewModel extends BaseViewModel {
   }
 
   get chipsState(): TreeChipsState {
+    if (this.failed) return 'failed';
     if (this.leftMenuList === null) return 'loading';
     if (this.leftMenuList.length === 0) return 'empty';
     const entries = this.currentMenu?.children;
@@ -81,8 +84,15 @@ export class TreePickerTabViewModel extends BaseViewModel {
   }
 
   async getLeftMenuData(): Promise<void> {
-    const list = (await this.library.level(this._indexModel.key ?? 0, 2)) ?? [];
+    const answer = await this.library.level(this._indexModel.key ?? 0, 2);
     if (this.isDisposed) return;
+    if (answer === null) {
+      this.failed = true;
+      this.leftMenuList = [];
+      this.notify();
+      return;
+    }
+    const list = answer;
     this.leftMenuList = list;
     this._indexModel.children = list;
     this.currentMenu = list[0] ?? null;
@@ -95,7 +105,10 @@ export class TreePickerTabViewModel extends BaseViewModel {
   async getLeftSubMenuData(position: number): Promise<void> {
     const node = this.leftMenuList?.[position];
     if (!node || (node.children && node.children.length > 0)) return;
-    node.children = (await this.library.level(node.key ?? 0, 3)) ?? [];
+    const answer = await this.library.level(node.key ?? 0, 3);
+    // left unread, so the retry asks again
+    if (answer === null) this.failed = true;
+    else node.children = answer;
   }
 
   /** The indicators of the chosen product; an answer for a product left meanwhile is dropped. */
@@ -118,9 +131,28 @@ export class TreePickerTabViewModel extends BaseViewModel {
     const outcome = await this.chipLoads.run(() => this.library.level(entry.key ?? 0, 4));
     if (outcome.stale || this.isDisposed) return;
     this.fetchingChips = false;
-    entry.children = outcome.value ?? [];
-    this.list = entry.children;
+    if (outcome.value === null) {
+      this.failed = true;
+      this.list = [];
+    } else {
+      entry.children = outcome.value;
+      this.list = entry.children;
+    }
     this.notify();
+  }
+
+  /** The error view's retry: the level that failed is read again (the tab's menu, or the chosen product's). */
+  async retry(): Promise<void> {
+    this.failed = false;
+    if (this.leftMenuList !== null && this.leftMenuList.length === 0) this.leftMenuList = null;
+    this.notify();
+    if (this.leftMenuList === null) {
+      await this.getData();
+      return;
+    }
+    const position = this.currentMenu ? this.leftMenuList.indexOf(this.currentMenu) : -1;
+    if (position >= 0) await this.getLeftSubMenuData(position);
+    await this.getCurrentMenuData();
   }
 
   /** A product chosen in the left menu; the one already shown asks nothing. */
@@ -158,6 +190,8 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
   searchValue = '';
   searchList: PriceMarketIndexModel[] = [];
   isSearching = false;
+  /** The last search could not be read (no results is no failure). */
+  searchFailed = false;
   /** The industries could not be read (an empty answer is no failure). */
   tabsFailed = false;
   private cancelToken: CancelToken | null = null;
@@ -214,6 +248,7 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
       this.searches.cancel();
       this.searchValue = '';
       this.searchList = [];
+      this.searchFailed = false;
       this.isSearching = false;
       this.notify();
       return;
@@ -225,6 +260,7 @@ export class TreePickerViewModel extends TabbarPagerViewModel {
     this.notify();
     const outcome = await this.searches.run(() => this.library.search(text, token));
     if (outcome.stale || this.isDisposed) return;
+    this.searchFailed = outcome.value === null;
     this.searchList = outcome.value ?? [];
     this.isSearching = false;
     this.notify();

@@ -2,12 +2,13 @@
 // full table; the range box opens the calendar, and a pull reloads.
 import { useEffect } from 'react';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { TessoraCustomDataTable } from '@tessora/tessora_common/components/data_table/tessora_custom_data_table.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
@@ -47,7 +48,7 @@ function TableMore({ vm }: { vm: QuotationTableMoreViewModel }) {
             showLoading
             showHeaderWhenEmpty
             addEmptyHeight={false}
-            emptyView={<EmptyView onTap={() => void vm.loadTableChartData()} />}
+            emptyView={vm.pageStatus === BasePageStatus.error ? <ErrorView onRetry={() => void vm.loadTableChartData()} /> : <EmptyView onTap={() => void vm.loadTableChartData()} />}
           />
         </SkeletonView>
       </div>

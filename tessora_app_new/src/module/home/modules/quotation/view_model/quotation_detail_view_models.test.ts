@@ -180,6 +180,17 @@ describe('a quoted product’s detail against the stand-in', () => {
       expect([vm.pageStatus, vm.priceList]).toEqual([BasePageStatus.loading, rows]);
     });
   });
+
+  it('shows a failed full table in the error state, not as an empty one, and a reload shows its rows', async () => {
+    const vm = kept(new QuotationTableMoreViewModel('2026-10-01|2026-10-31', null, ALL_TABS, 'WTI原油').prepare());
+    standIn.fault({ path: PRICES, status: 500 });
+    await vm.loadTableChartData();
+    expect([vm.pageStatus, vm.priceList]).toEqual([BasePageStatus.error, []]);
+    standIn.clearFaults();
+    await vm.loadTableChartData();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    expect(vm.priceList.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the delayed tooltip of the price chart', () => {

@@ -113,7 +113,8 @@ export class QuotationTableMoreViewModel extends BaseViewModel {
     if (!ticket.isCurrent || this.isDisposed) return;
     this.priceList = rows ?? [];
     this.getTableData();
-    this.finishLoad();
+    // a failed answer leaves no rows, with the error state (never the empty one)
+    this.finishLoad(rows === null ? BasePageStatus.error : BasePageStatus.normal);
   }
 
   getTableData(): void {

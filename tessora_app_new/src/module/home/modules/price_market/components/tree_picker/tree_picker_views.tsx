@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { imageUrl } from '@tessora/base/assets/images.ts';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -137,6 +137,7 @@ export function TreePickerSubPage({ tab, heading, look, chipState }: { tab: Tree
       </div>
     );
   else if (state === 'empty') right = <EmptyView />;
+  else if (state === 'failed') right = <ErrorView onRetry={() => void tab.retry()} />;
   else
     right = (
       <div className={styles.card} style={{ background: colours.cardBackground }}>
@@ -192,7 +193,8 @@ export function TreePickerSearchList({ vm }: { vm: TreePickerViewModel }) {
           </FreeWidget>
         </div>
       ))}
-      {vm.searchList.length === 0 && !vm.isSearching ? <EmptyView text="暂无搜索结果，请搜索其他相关内容" /> : null}
+      {vm.searchFailed && !vm.isSearching ? <ErrorView onRetry={() => void vm.searchAction(vm.searchValue)} /> : null}
+      {vm.searchList.length === 0 && !vm.searchFailed && !vm.isSearching ? <EmptyView text="暂无搜索结果，请搜索其他相关内容" /> : null}
       {vm.isSearching ? (
         <div className={styles.cover} style={{ background: dark ? 'rgba(14,13,19,0.6)' : 'rgba(255,255,255,0.6)' }}>
           <BaseLoading />
@@ -215,7 +217,7 @@ export function TreePickerBody({ vm, heading, hint = '请输入指标名称' }: 
       </div>
       <div style={{ display: vm.searchValue !== '' ? 'none' : 'block', flex: 1, minHeight: 0 }} data-testid="tree-picker-tree">
         {vm.tabs !== null && vm.tabs.length === 0 ? (
-          <EmptyView onTap={() => void vm.loadTabs()} />
+          vm.tabsFailed ? <ErrorView onRetry={() => vm.retryLoad()} /> : <EmptyView onTap={() => void vm.loadTabs()} />
         ) : (
           <TessoraSwitchMenuPageView viewModel={vm} itemBuilder={(_key, i) => (vm.subViewModels[i] ? <TreePickerSubPage tab={vm.subViewModels[i]} heading={heading} /> : null)} />
         )}
