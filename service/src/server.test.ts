@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tmpdir } from 'node:os';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
@@ -190,6 +190,29 @@ describe('the stand-in serving faults on demand', () => {
     });
     const envelope = (await answer.json()) as { data: { body: unknown } };
     expect(envelope.data.body).toEqual({ name: '张三', count: 1 });
+  });
+});
+
+describe('a stand-in whose port is taken', () => {
+  const listenOn = (port: number) =>
+    new Promise<ReturnType<typeof createServer>>((done, fail) => {
+      const server = createServer();
+      server.once('error', fail).listen(port, '127.0.0.1', () => done(server));
+    });
+
+  it('fails to start and leaves its web pages\' port free', async () => {
+    const holder = await listenOn(0);
+    const taken = (holder.address() as { port: number }).port;
+    const probe = await listenOn(0);
+    const webPort = (probe.address() as { port: number }).port;
+    await new Promise((done) => probe.close(done));
+    try {
+      await expect(startStandIn({ port: taken, webPort, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') })).rejects.toMatchObject({ code: 'EADDRINUSE', port: taken });
+      const again = await listenOn(webPort);
+      await new Promise((done) => again.close(done));
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
   });
 });
 

@@ -427,7 +427,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.addHook('onClose', async () => {
     await web.app.close();
   });
-  await app.listen({ port: options.port ?? 0, host });
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    // the web pages' port is not left taken by a stand-in that could not start
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
   const url = `http://${host}:${port}`;
