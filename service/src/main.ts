@@ -3,15 +3,8 @@
 // `LOG_REQUESTS`.
 import { startStandIn } from './server.ts';
 
-/** A port setting as a number, or a line that says what is wrong with it and the end of the run. */
-function portSetting(name: string, fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const port = Number(text);
-  if (Number.isInteger(port) && port >= 0 && port <= 65535) return port;
-  console.error(`${name}=${text} is not a port: set ${name} to a number from 0 to 65535.`);
-  process.exit(1);
-}
+/** A port setting as a number; `fallback` when it is not set. */
+const portSetting = (name: string, fallback: number) => (process.env[name] ? Number(process.env[name]) : fallback);
 
 const port = portSetting('PORT', 8700);
 // beside the API's port unless set; a free one when the API's is
@@ -30,10 +23,9 @@ try {
   });
 } catch (error) {
   const { code, port: taken } = error as { code?: string; port?: number };
-  if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+  if (code !== 'EADDRINUSE') throw error;
   const name = taken === webPort && taken !== port ? 'WEB_PORT' : 'PORT';
-  const why = code === 'EADDRINUSE' ? 'is in use' : 'may not be used by this user';
-  console.error(`The port ${taken ?? (name === 'PORT' ? port : webPort)} ${why}: set ${name}=<another port> to start on another one.`);
+  console.error(`The port ${taken ?? (name === 'PORT' ? port : webPort)} is in use: set ${name}=<another port> to start on another one.`);
   process.exit(1);
 }
 console.log(`澜图数衡 stand-in service: ${standIn.url}`);
