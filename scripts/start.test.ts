@@ -1,8 +1,8 @@
 // `npm start` as its users run it: npm's process is what a terminal's Ctrl-C or a `kill` reaches,
 // and stopping it at any moment must stop everything it started, the build or the stand-in.
 import { afterEach, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -104,23 +104,32 @@ describe('npm start', () => {
     await exited;
   }, 90_000);
 
-  it('stops the whole build and goes on to no start when npm gets SIGTERM while it builds', async () => {
-    // npm start's own scripts in a checkout of their own, whose build is a stand-in: a process
-    // that starts one of its own and waits, as the client's build does
+  it.each([
+    ['installs the packages', 'npm'],
+    ['builds the client', 'npx'],
+  ])('ends every process and goes on to no start when npm gets SIGTERM while it %s', async (_moment, command) => {
+    // npm start's own scripts in a checkout of their own, where the step under way is a stand-in:
+    // a process that starts one of its own and waits, as an install or the client's build does
     const root = mkdtempSync(join(tmpdir(), 'tessora-start-build-'));
     const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string>; engines: unknown };
     writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'start-check', private: true, scripts: { prestart: pkg.scripts.prestart, start: pkg.scripts.start }, engines: pkg.engines }));
     mkdirSync(join(root, 'scripts'));
     for (const file of ['start_build.mjs', 'start.mjs', 'ensure.mjs', 'chromium_path.mjs']) copyFileSync(join(ROOT, 'scripts', file), join(root, 'scripts', file));
-    // its packages are there: nothing to install
     mkdirSync(join(root, 'node_modules'));
     writeFileSync(join(root, 'node_modules', '.package-lock.json'), '{}');
+    if (command === 'npm') {
+      // a lock newer than the installed packages: they are brought up to date first
+      writeFileSync(join(root, 'package-lock.json'), '{}');
+      utimesSync(join(root, 'node_modules', '.package-lock.json'), new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+    }
     mkdirSync(join(root, 'bin'));
-    const pids = join(root, 'build.pids');
-    writeFileSync(join(root, 'bin', 'npx'), `#!/bin/sh\nsleep 300 &\necho "$$ $!" > ${JSON.stringify(pids)}\nwait\n`);
-    chmodSync(join(root, 'bin', 'npx'), 0o755);
+    const pids = join(root, 'step.pids');
+    writeFileSync(join(root, 'bin', command), `#!/bin/sh\nsleep 300 &\necho "$$ $!" > ${JSON.stringify(pids)}\nwait\n`);
+    chmodSync(join(root, 'bin', command), 0o755);
 
-    npm = spawn('npm', ['start'], { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PATH: `${join(root, 'bin')}:${process.env.PATH}` } });
+    // npm itself is the one on the path; the step's command is the stand-in
+    const realNpm = execFileSync('sh', ['-c', 'command -v npm'], { encoding: 'utf8' }).trim();
+    npm = spawn(realNpm, ['start'], { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PATH: `${join(root, 'bin')}:${process.env.PATH}` } });
     const printed = output(npm);
     const exited = new Promise<number | null>((done) => npm!.once('exit', (code) => done(code)));
     expect(await until(() => existsSync(pids) && readFileSync(pids, 'utf8').endsWith('\n'), 30_000)).toBe(true);
