@@ -2,7 +2,7 @@
 // and stopping it at any moment must stop everything it started, the build or the stand-in.
 import { afterEach, describe, expect, it } from 'vitest';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,8 +57,16 @@ function output(child: ChildProcess): { text: string } {
   return out;
 }
 
+/** Folders a case made, removed after it. */
+const made: string[] = [];
+const madeDir = (prefix: string) => {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  made.push(dir);
+  return dir;
+};
+
 /** A place of its own for the stand-in's files. */
-const dataDir = () => mkdtempSync(join(tmpdir(), 'tessora-start-'));
+const dataDir = () => madeDir('tessora-start-');
 
 describe('npm start', () => {
   let npm: ChildProcess | null = null;
@@ -81,6 +89,7 @@ describe('npm start', () => {
       }
     }
     npm = null;
+    for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each(['SIGTERM', 'SIGINT'] as const)('stops the stand-in and frees its port within 5 s when npm gets %s', async (signal) => {
@@ -110,7 +119,7 @@ describe('npm start', () => {
   ])('ends every process and goes on to no start when npm gets SIGTERM while it %s', async (_moment, command) => {
     // npm start's own scripts in a checkout of their own, where the step under way is a stand-in:
     // a process that starts one of its own and waits, as an install or the client's build does
-    const root = mkdtempSync(join(tmpdir(), 'tessora-start-build-'));
+    const root = madeDir('tessora-start-build-');
     const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string>; engines: unknown };
     writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'start-check', private: true, scripts: { prestart: pkg.scripts.prestart, start: pkg.scripts.start }, engines: pkg.engines }));
     mkdirSync(join(root, 'scripts'));
