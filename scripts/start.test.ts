@@ -1,8 +1,8 @@
-// `npm start` as its users run it, without its build (its pre-start step): npm's process is what
-// a terminal's Ctrl-C or a `kill` reaches, and stopping it must stop the stand-in with it.
+// `npm start` as its users run it: npm's process is what a terminal's Ctrl-C or a `kill` reaches,
+// and stopping it at any moment must stop everything it started, the build or the stand-in.
 import { afterEach, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,9 +40,46 @@ async function until(what: () => Promise<boolean> | boolean, ms: number): Promis
   return what();
 }
 
+/** Whether process `pid` still runs (a finished one left unreaped counts as gone). */
+function running(pid: number): boolean {
+  try {
+    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
+  } catch {
+    return false;
+  }
+}
+
+/** The output of a child, as it comes. */
+function output(child: ChildProcess): { text: string } {
+  const out = { text: '' };
+  child.stdout!.on('data', (chunk: Buffer) => (out.text += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (out.text += chunk.toString()));
+  return out;
+}
+
+/** Folders a case made, removed after it. */
+const made: string[] = [];
+const madeDir = (prefix: string) => {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  made.push(dir);
+  return dir;
+};
+
+/** A place of its own for the stand-in's files. */
+const dataDir = () => madeDir('tessora-start-');
+
 describe('npm start', () => {
   let npm: ChildProcess | null = null;
+  let buildPids: number[] = [];
   afterEach(() => {
+    for (const pid of buildPids) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // gone already
+      }
+    }
+    buildPids = [];
     // whatever a failed case left running: npm leads a process group of its own
     if (npm?.pid) {
       try {
@@ -52,30 +89,94 @@ describe('npm start', () => {
       }
     }
     npm = null;
+    for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each(['SIGTERM', 'SIGINT'] as const)('stops the stand-in and frees its port within 5 s when npm gets %s', async (signal) => {
-    const port = await freePort();
-    let printed = '';
+    const [port, webPort] = [await freePort(), await freePort()];
     npm = spawn('npm', ['start', '--ignore-scripts'], {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, PORT: String(port), DATA_DIR: mkdtempSync(join(tmpdir(), 'tessora-start-')), CLIENT_DIR: join(tmpdir(), 'tessora-no-client') },
+      env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), DATA_DIR: dataDir(), CLIENT_DIR: join(tmpdir(), 'tessora-no-client') },
     });
-    npm.stdout!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
-    npm.stderr!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+    const printed = output(npm);
     const exited = new Promise<void>((done) => npm!.once('exit', () => done()));
 
-    expect(await until(() => printed.includes(`stand-in service: http://127.0.0.1:${port}`) && printed.includes('its web pages (H5)'), 60_000)).toBe(true);
-    expect(printed).toMatch(/its web pages \(H5\), on a second port: http:\/\/127\.0\.0\.1:\d+/);
-    const webPort = Number(/on a second port: http:\/\/127\.0\.0\.1:(\d+)/.exec(printed)![1]);
+    expect(await until(() => printed.text.includes('its web pages (H5)'), 60_000)).toBe(true);
+    expect(printed.text).toContain(`stand-in service: http://127.0.0.1:${port}`);
+    expect(printed.text).toContain(`its web pages (H5), on a second port: http://127.0.0.1:${webPort}`);
     expect([await listening(port), await listening(webPort)]).toEqual([true, true]);
 
     process.kill(npm.pid!, signal);
     expect(await until(async () => !(await listening(port)) && !(await listening(webPort)), 5_000)).toBe(true);
     await exited;
   }, 90_000);
+
+  it.each([
+    ['installs the packages', 'npm'],
+    ['builds the client', 'npx'],
+  ])('ends every process and goes on to no start when npm gets SIGTERM while it %s', async (_moment, command) => {
+    // npm start's own scripts in a checkout of their own, where the step under way is a stand-in:
+    // a process that starts one of its own and waits, as an install or the client's build does
+    const root = madeDir('tessora-start-build-');
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string>; engines: unknown };
+    writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'start-check', private: true, scripts: { prestart: pkg.scripts.prestart, start: pkg.scripts.start }, engines: pkg.engines }));
+    mkdirSync(join(root, 'scripts'));
+    for (const file of ['start_build.mjs', 'start.mjs', 'ensure.mjs', 'chromium_path.mjs']) copyFileSync(join(ROOT, 'scripts', file), join(root, 'scripts', file));
+    mkdirSync(join(root, 'node_modules'));
+    writeFileSync(join(root, 'node_modules', '.package-lock.json'), '{}');
+    if (command === 'npm') {
+      // a lock newer than the installed packages: they are brought up to date first
+      writeFileSync(join(root, 'package-lock.json'), '{}');
+      utimesSync(join(root, 'node_modules', '.package-lock.json'), new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+    }
+    mkdirSync(join(root, 'bin'));
+    const pids = join(root, 'step.pids');
+    writeFileSync(join(root, 'bin', command), `#!/bin/sh\nsleep 300 &\necho "$$ $!" > ${JSON.stringify(pids)}\nwait\n`);
+    chmodSync(join(root, 'bin', command), 0o755);
+
+    // npm itself is the one on the path; the step's command is the stand-in
+    const realNpm = execFileSync('sh', ['-c', 'command -v npm'], { encoding: 'utf8' }).trim();
+    npm = spawn(realNpm, ['start'], { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PATH: `${join(root, 'bin')}:${process.env.PATH}` } });
+    const printed = output(npm);
+    const exited = new Promise<number | null>((done) => npm!.once('exit', (code) => done(code)));
+    expect(await until(() => existsSync(pids) && readFileSync(pids, 'utf8').endsWith('\n'), 30_000)).toBe(true);
+    buildPids = readFileSync(pids, 'utf8').trim().split(' ').map(Number);
+    expect(buildPids.map(running)).toEqual([true, true]);
+
+    process.kill(npm.pid!, 'SIGTERM');
+    expect(await until(() => buildPids.every((pid) => !running(pid)), 15_000)).toBe(true);
+    expect(await exited).not.toBe(0);
+    expect(printed.text).not.toContain('starting the stand-in service');
+  }, 60_000);
+
+  it.each(['PORT', 'WEB_PORT'])('says in one line which port is in use and to set %s, and leaves the other free', async (name) => {
+    const [port, webPort] = [await freePort(), await freePort()];
+    const taken = name === 'PORT' ? port : webPort;
+    const other = name === 'PORT' ? webPort : port;
+    const holder = createServer();
+    await new Promise<void>((done) => holder.listen(taken, '127.0.0.1', done));
+    try {
+      npm = spawn('npm', ['start', '--ignore-scripts'], {
+        cwd: ROOT,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), DATA_DIR: dataDir(), CLIENT_DIR: join(tmpdir(), 'tessora-no-client') },
+      });
+      let errors = '';
+      npm.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      const code = await new Promise<number | null>((done) => npm!.once('exit', (exit) => done(exit)));
+      const lines = errors.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('npm '));
+      expect(code).not.toBe(0);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(String(taken));
+      expect(lines[0]).toContain(`${name}=`);
+      expect(await listening(other)).toBe(false);
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
+  }, 60_000);
 });
 
 describe('the Node.js check of npm start and npm test', () => {

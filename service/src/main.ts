@@ -1,14 +1,33 @@
-// Runs the stand-in service: `PORT`, `HOST`, `DATA_DIR` and `CLIENT_DIR` are its settings.
+// Runs the stand-in service. Its settings: `PORT` (the API and the client, 8700), `WEB_PORT` (the
+// web pages' own origin, the port after `PORT`), `HOST`, `DATA_DIR`, `CLIENT_DIR` and
+// `LOG_REQUESTS`.
 import { startStandIn } from './server.ts';
 
-const standIn = await startStandIn({
-  port: Number(process.env.PORT ?? 8700),
-  host: process.env.HOST ?? '127.0.0.1',
-  dataDir: process.env.DATA_DIR || undefined,
-  clientDir: process.env.CLIENT_DIR || undefined,
-  logRequests: process.env.LOG_REQUESTS === '1',
-  marketHolidays: true,
-});
+/** A port setting as a number; `fallback` when it is not set. */
+const portSetting = (name: string, fallback: number) => (process.env[name] ? Number(process.env[name]) : fallback);
+
+const port = portSetting('PORT', 8700);
+// beside the API's port unless set; a free one when the API's is
+const webPort = portSetting('WEB_PORT', port === 0 ? 0 : port + 1);
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+try {
+  standIn = await startStandIn({
+    port,
+    webPort,
+    host: process.env.HOST ?? '127.0.0.1',
+    dataDir: process.env.DATA_DIR || undefined,
+    clientDir: process.env.CLIENT_DIR || undefined,
+    logRequests: process.env.LOG_REQUESTS === '1',
+    marketHolidays: true,
+  });
+} catch (error) {
+  const { code, port: taken } = error as { code?: string; port?: number };
+  if (code !== 'EADDRINUSE') throw error;
+  const name = taken === webPort && taken !== port ? 'WEB_PORT' : 'PORT';
+  console.error(`The port ${taken ?? (name === 'PORT' ? port : webPort)} is in use: set ${name}=<another port> to start on another one.`);
+  process.exit(1);
+}
 console.log(`澜图数衡 stand-in service: ${standIn.url}`);
 console.log(`its web pages (H5), on a second port: ${standIn.settings.webOrigin}`);
 let stopping = false;

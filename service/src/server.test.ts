@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tmpdir } from 'node:os';
+import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
@@ -118,6 +119,69 @@ describe('the stand-in serving faults on demand', () => {
     expect([answer.status, await answer.json()]).toEqual([status, { code: status, data: null, msg, success: false }]);
   });
 
+  /**
+   * A request over a plain socket: its head, then its body, written slowly in chunks while the
+   * answer is read. Gives the status and the body of the answer, or what the socket said when it
+   * ended without one.
+   */
+  const exchange = (head: string, body: { text: string } | { bytes: number }) =>
+    new Promise<{ status: number; body: unknown } | string>((resolve) => {
+      const socket = connect(Number(new URL(standIn.url).port), '127.0.0.1');
+      let answer = Buffer.alloc(0);
+      let finished = false;
+      const finish = (result: { status: number; body: unknown } | string) => {
+        if (finished) return;
+        finished = true;
+        socket.destroy();
+        resolve(result);
+      };
+      socket.on('data', (chunk: Buffer) => {
+        answer = Buffer.concat([answer, chunk]);
+        const text = answer.toString('utf8');
+        const split = text.indexOf('\r\n\r\n');
+        const length = /content-length: *(\d+)/i.exec(text.slice(0, split));
+        if (split < 0 || !length || answer.length < Buffer.byteLength(text.slice(0, split)) + 4 + Number(length[1])) return;
+        finish({ status: Number(text.slice(9, 12)), body: JSON.parse(text.slice(split + 4)) });
+      });
+      socket.on('error', (error) => finish(`socket error ${error.message}`));
+      socket.on('close', () => finish(`closed without an answer: ${JSON.stringify(answer.toString('utf8'))}`));
+      socket.write(head);
+      if ('text' in body) return void socket.write(body.text);
+      // a slow uploader: a chunk every few ms, still writing when the answer comes
+      const chunk = Buffer.alloc(64 * 1024, 'x');
+      let left = body.bytes;
+      const more = () => {
+        if (finished || left <= 0) return;
+        left -= chunk.length;
+        socket.write(chunk);
+        setTimeout(more, 2);
+      };
+      more();
+    });
+
+  it.each([
+    ['a query of 100 kB', (stamp: string) => `GET ${ECHO}?q=${'x'.repeat(100_000)} HTTP/1.1\r\nhost: x\r\naccess-control-check: ${stamp}\r\n\r\n`, { text: '' }, 431, '请求头过大'],
+    [
+      'a body sent as JSON that is none',
+      (stamp: string) => `POST /api/app/public/probe/checked HTTP/1.1\r\nhost: x\r\naccess-control-check: ${stamp}\r\ncontent-type: application/json\r\ncontent-length: 8\r\n\r\n`,
+      { text: '{"name":' },
+      400,
+      '请求无法读取',
+    ],
+    [
+      'a too large body, to a client still writing it',
+      (stamp: string) => `POST ${ECHO} HTTP/1.1\r\nhost: x\r\naccess-control-check: ${stamp}\r\ncontent-type: application/json\r\ncontent-length: ${64 * 1024 * 1024}\r\n\r\n`,
+      { bytes: 64 * 1024 * 1024 },
+      413,
+      '请求内容过大',
+    ],
+  ])('refuses %s with the envelope the client reads', async (_case, head, body, status, msg) => {
+    // a client still writing lost the answer about every other time: several rounds show it
+    for (let round = 0; round < 8; round += 1) {
+      expect(await exchange(head(makeStamp(standIn.secrets)), body)).toEqual({ status, body: { code: status, data: null, msg, success: false } });
+    }
+  });
+
   it('drops keys an endpoint does not declare before its handler sees them', async () => {
     const answer = await fetch(`${standIn.url}/api/app/public/probe/checked`, {
       method: 'POST',
@@ -126,6 +190,29 @@ describe('the stand-in serving faults on demand', () => {
     });
     const envelope = (await answer.json()) as { data: { body: unknown } };
     expect(envelope.data.body).toEqual({ name: '张三', count: 1 });
+  });
+});
+
+describe('a stand-in whose port is taken', () => {
+  const listenOn = (port: number) =>
+    new Promise<ReturnType<typeof createServer>>((done, fail) => {
+      const server = createServer();
+      server.once('error', fail).listen(port, '127.0.0.1', () => done(server));
+    });
+
+  it('fails to start and leaves its web pages\' port free', async () => {
+    const holder = await listenOn(0);
+    const taken = (holder.address() as { port: number }).port;
+    const probe = await listenOn(0);
+    const webPort = (probe.address() as { port: number }).port;
+    await new Promise((done) => probe.close(done));
+    try {
+      await expect(startStandIn({ port: taken, webPort, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client') })).rejects.toMatchObject({ code: 'EADDRINUSE', port: taken });
+      const again = await listenOn(webPort);
+      await new Promise((done) => again.close(done));
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
   });
 });
 

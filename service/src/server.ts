@@ -3,6 +3,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readdirSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { isEnvelopeAnswer, isRawAnswer, isSealed, ok, fail, toWire, type Envelope } from './core/envelope.ts';
@@ -162,9 +164,38 @@ function nestedDeeperThan(value: unknown, limit: number): boolean {
 /** What a request refused before its handler is told, by HTTP status. */
 const REFUSALS: Record<number, string> = {
   400: '请求无法读取',
+  408: '请求超时',
   413: '请求内容过大',
   415: '请求内容类型不支持',
+  431: '请求头过大',
 };
+
+/** The status of a request the HTTP server could not read at all, by the server's error code. */
+const CLIENT_ERRORS: Record<string, number> = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 };
+
+/** How long the rest of a refused body is read and dropped before the connection is closed. */
+const DRAIN_MS = 30_000;
+
+const refusedSockets = new WeakSet<Socket>();
+
+/**
+ * The answer to a request the HTTP server could not read (headers too large, a broken request
+ * line): the envelope, as every refusal, and then the connection closes. What the client still
+ * sends is read and dropped meanwhile, so that it reads the answer rather than a reset.
+ */
+function refuseUnreadable(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed || refusedSockets.has(socket)) return;
+  refusedSockets.add(socket);
+  const status = CLIENT_ERRORS[error.code ?? ''] ?? 400;
+  const body = JSON.stringify(toWire(fail(status, REFUSALS[status])));
+  socket.removeAllListeners('data');
+  socket.on('data', () => undefined);
+  socket.on('error', () => undefined);
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+  );
+  setTimeout(() => socket.destroy(), DRAIN_MS).unref();
+}
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   // the world of the day the settings name (today's unless `TESSORA_WORLD_DAY` names another)
@@ -185,6 +216,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     bodyLimit: 20 * 1024 * 1024,
     // a key may take several types ("a text, a number, a switch or null") as one type list
     ajv: { customOptions: { allowUnionTypes: true } },
+    clientErrorHandler: refuseUnreadable,
   });
 
   // Bodies: JSON when it parses, else the text as it came; uploads are kept raw; form fields
@@ -195,13 +227,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
   });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
     const text = String(body ?? '');
     if (text === '') return done(null, null);
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
+      // a body sent as JSON that is none cannot be read; a text of another type is kept as it came
+      if (/json/i.test(req.headers['content-type'] ?? '')) return done(Object.assign(new Error('body is not JSON'), { statusCode: 400 }), undefined);
       return done(null, text);
     }
     if (nestedDeeperThan(parsed, MAX_BODY_DEPTH)) return done(Object.assign(new Error('body nested too deep'), { statusCode: 400 }), undefined);
@@ -309,12 +343,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   }
 
+  // A body refused before it was read (too large, of a type not taken) is read on and dropped,
+  // the connection kept: a client still writing it reads the answer then, where a connection
+  // closed under it would lose the answer to a reset. One that has not ended after a while is cut.
+  const drainBody = (req: FastifyRequest, reply: FastifyReply) => {
+    if (req.raw.complete) return;
+    reply.removeHeader('connection');
+    const cut = setTimeout(() => req.raw.socket.destroy(), DRAIN_MS).unref();
+    req.raw.once('end', () => clearTimeout(cut)).once('close', () => clearTimeout(cut)).resume();
+  };
+
   // A request refused before its handler: HTTP 400 for what does not fit the endpoint's schema or
   // cannot be read, 413 for a too large body, each with the envelope and a short message as the
   // service words it (the schema library's own text goes to the log only). Anything else is a
   // fault of the stand-in itself: 500, and logged.
   app.setErrorHandler((error, req, reply) => {
-    const send = (status: number, msg: string) => reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(status, msg))));
+    const send = (status: number, msg: string) => {
+      drainBody(req, reply);
+      return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(status, msg))));
+    };
     if ((error as { validation?: unknown }).validation) {
       req.log.info({ refused: error instanceof Error ? error.message : String(error) }, 'request refused by its schema');
       return send(400, '参数错误');
@@ -380,7 +427,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.addHook('onClose', async () => {
     await web.app.close();
   });
-  await app.listen({ port: options.port ?? 0, host });
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    // the web pages' port is not left taken by a stand-in that could not start
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
   const url = `http://${host}:${port}`;

@@ -19,6 +19,23 @@ describe('traffic log masking', () => {
     expect(maskUrl(url)).toBe(masked);
   });
 
+  // "MTM5MTIzNDU2Nzg=" is "13912345678" in base64
+  it.each([
+    ['the SMS-code request\'s phone', '/api/app/public/home/verifyLogin?platLoginName=13912345678&webserialNumber=r1', '/api/app/public/home/verifyLogin?platLoginName=139******78&webserialNumber=r1'],
+    ['the scan login\'s base64 phone and key', '/scan?cdate=9&UserMobile=MTM5MTIzNDU2Nzg%3D&UserKey=k-123', '/scan?cdate=9&UserMobile=******&UserKey=******'],
+    ['a phone in the path or under any name', '/api/user/13912345678/info?q=13912345678x', '/api/user/139******78/info?q=139******78x'],
+    ['an id card number in a text', '/x?memo=id%20110101199003071234', `/x?memo=${encodeURIComponent('id 110***********1234')}`],
+    ['an access key, an SMS code', '/x?accessKey=a1&smsCode=1234&productCode=p7', '/x?accessKey=******&smsCode=******&productCode=p7'],
+  ])('masks %s in an address', (_case, url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
+  });
+
+  it('masks personal values in a body by their name and by their shape', () => {
+    const body = { webserialNumber: 'r1', loginPhone: '13912345678', userName: 'MTM5MTIzNDU2Nzg=', userPwd: 'pw', note: '请拨 13912345678', list: ['13912345678'], mobile: 13912345678 };
+    expect(maskBody(body)).toEqual({ webserialNumber: 'r1', loginPhone: '139******78', userName: '******', userPwd: '******', note: '请拨 139******78', list: ['139******78'], mobile: '139******78' });
+    expect(maskBody('phone=13912345678&page=1')).toBe('phone=139******78&page=1');
+  });
+
   it('shows at most half of a personal value of any length, and at least one star', () => {
     const whole = '13800138000abcdefghi';
     for (let n = 1; n <= 20; n += 1) {

@@ -1,25 +1,33 @@
-// Traffic log of the HTTP clients, written in debug builds only. Tokens, passwords, codes,
-// secrets and signatures are masked wherever they appear (headers, address, query, body); so
-// are the user's personal data (phones, id card numbers, real names, open ids), of which only a
-// few characters stay for reading the log.
+// Traffic log of the HTTP clients, written in debug builds only. Every personal or secret value is
+// masked wherever it appears (headers, address, query, body), by one rule: fields are told by the
+// kind their name says (passwords, tokens, keys, codes, signatures are masked whole; phones, id
+// card numbers, login names, real names, open ids keep a few characters for reading the log), and
+// texts by their shape (a mobile or id card number anywhere in them, a mobile number in base64).
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { TransportFailure } from './response_interceptor.ts';
 
 const MASK = '******';
 const SECRET_HEADERS = new Set(['tessora-auth', 'authorization', 'cookie', 'set-cookie']);
-// the OAuth client id is the same text as the client secret, so it is masked as well
-const SECRET_KEY = /(password|passwd|pwd|secret|captcha|sign|token|smscode|verifycode|^code$|^auth|^clientid$)/;
+// the OAuth client id is the same text as the client secret, so it is masked as well; "…key" is
+// any key (the scan login's "UserKey", an API or access key)
+const SECRET_KEY = /(password|passwd|pwd|secret|captcha|sign|token|credential|ticket|cookie|session|(sms|verify|verification|auth|check|login|pay|v)code$|^code$|^auth|^clientid$|key$)/;
 
-const PERSONAL_KEY = /^(username|mobile|phone|tel|telephone|phonenumber|mobilephone|logname|idcard|idcardno|idno|idnumber|realname|truename|openid|unionid|wxid|hwid)$/;
+const PERSONAL_KEY = /(phone|mobile|^tel$|telephone|loginname|logname|username|idcard|^idno$|idnumber|identity|realname|truename|openid|unionid|^wxid$|^hwid$|email|bankcard|cardno)/;
 
-/** Whether a field or parameter name holds a secret ("captcha-code", "client_secret", "confirmPwd", ...). */
+/** A mainland mobile number, and an id card number, standing alone or inside a text. */
+const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+const ID_CARD = /(?<![0-9A-Za-z])\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![0-9A-Za-z])/g;
+
+const keyOf = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
+
+/** Whether a field or parameter name holds a secret ("captcha-code", "client_secret", "confirmPwd", "UserKey", ...). */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
+  return SECRET_KEY.test(keyOf(key));
 }
 
-/** Whether a field or parameter name holds the user's personal data ("username", "idCard", "open_id", ...). */
+/** Whether a field or parameter name holds the user's personal data ("username", "idCard", "platLoginName", "UserMobile", ...). */
 export function isPersonalKey(key: string): boolean {
-  return PERSONAL_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
+  return PERSONAL_KEY.test(keyOf(key));
 }
 
 /**
@@ -36,40 +44,62 @@ export function maskPersonal(value: unknown): unknown {
   return chars.slice(0, head).join('') + '*'.repeat(chars.length - shown) + chars.slice(chars.length - tail).join('');
 }
 
-/** The loggable form of the value of `key`: masked as a secret, partly masked as personal data, or as it is. */
+/** Whether a text is a mobile number in base64 (as the scan login sends the user's). */
+function isBase64Mobile(text: string): boolean {
+  if (!/^[A-Za-z0-9+/_-]{15}=?$/.test(text)) return false;
+  try {
+    return /^1[3-9]\d{9}$/.test(atob(text.replace(/-/g, '+').replace(/_/g, '/').padEnd(16, '=')));
+  } catch {
+    return false;
+  }
+}
+
+/** A text as it may be logged: a mobile number in base64 masked whole, mobile and id card numbers in it partly. */
+export function maskText(text: string): string {
+  if (isBase64Mobile(text)) return MASK;
+  return text.replace(MOBILE, (found) => String(maskPersonal(found))).replace(ID_CARD, (found) => String(maskPersonal(found)));
+}
+
+/** The loggable form of the value of `key`: masked as a secret, partly masked as personal data, or with its texts masked by their shape. */
 function maskField(key: string, value: unknown, depth: number): unknown {
   if (isSecretKey(key)) return MASK;
+  if (typeof value === 'string' && isBase64Mobile(value)) return MASK;
   if (isPersonalKey(key) && (value === null || typeof value !== 'object')) return maskPersonal(value);
   return maskValue(value, depth + 1);
 }
 
 function maskValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (depth > 8 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, maskField(k, v, depth)]));
 }
 
-/** Masks the secret query values of an address. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** An address (or a text that holds one) with its secret and personal values masked, in its path as in its query. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
-    let name = key;
-    try {
-      name = decodeURIComponent(key);
-    } catch {}
-    if (isSecretKey(name)) return `${sep}${key}=${MASK}`;
-    if (!isPersonalKey(name)) return whole;
-    let value = whole.slice(sep.length + key.length + 1);
-    try {
-      value = decodeURIComponent(value.replace(/\+/g, ' '));
-    } catch {}
-    return `${sep}${key}=${encodeURIComponent(String(maskPersonal(value)))}`;
-  });
+  const at = url.indexOf('?');
+  const head = at < 0 ? url : url.slice(0, at);
+  const query = at < 0 ? '' : url.slice(at);
+  return (
+    maskText(head) +
+    query.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string, value: string) => {
+      const plain = decoded(value.replace(/\+/g, ' '));
+      const masked = String(maskField(decoded(key), plain, 0));
+      return masked === plain ? whole : `${sep}${key}=${encodeURIComponent(masked)}`;
+    })
+  );
 }
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(headers).map(([k, v]) => [k, SECRET_HEADERS.has(k.toLowerCase()) ? MASK : v]),
-  );
+  return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, SECRET_HEADERS.has(k.toLowerCase()) ? MASK : maskField(k, v, 0)]));
 }
 
 /** A body as it may be logged: JSON texts and objects with masked secrets, form texts likewise. */
@@ -78,7 +108,7 @@ export function maskBody(body: unknown): unknown {
     try {
       return JSON.stringify(maskValue(JSON.parse(body)));
     } catch {
-      return body.includes('=') ? maskUrl(`?${body}`).slice(1) : body;
+      return body.includes('=') ? maskUrl(`?${body}`).slice(1) : maskText(body);
     }
   }
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
