@@ -157,6 +157,11 @@ const MACRO_SUBJECTS: readonly ((up: boolean) => [title: string, effect: string]
   (up) => (up ? ['CPI同比温和回升，消费需求延续修复', '农产品与消费品需求延续修复'] : ['CPI同比涨幅收窄，消费需求修复放缓', '农产品与消费品需求修复放缓']),
   (up) => (up ? ['社融增量超出预期，信用扩张提速', '基建与地产相关品种需求预期回暖'] : ['社融增量不及预期，信用扩张放缓', '基建与地产相关品种需求预期转弱']),
   (up) => (up ? ['出口增速回升，外需韧性仍在', '出口相关品种订单有所增加'] : ['出口增速放缓，外需有所走弱', '出口相关品种订单有所减少']),
+  (up) => (up ? ['LPR下调落地，稳增长政策加码', '地产与基建链条需求预期改善'] : ['LPR维持不变，政策进入观察期', '地产与基建链条需求预期平淡']),
+  (up) => (up ? ['工业增加值增速加快，生产端稳步回升', '工业原料消费随之回升'] : ['工业增加值增速回落，生产端有所放缓', '工业原料消费有所放缓']),
+  (up) => (up ? ['社会消费品零售总额增速回升，内需回暖', '终端消费品需求回暖'] : ['社会消费品零售总额增速回落，内需偏弱', '终端消费品需求偏弱']),
+  (up) => (up ? ['美联储释放降息信号，全球风险偏好回升', '有色与能源品种获得支撑'] : ['美联储维持高利率，全球风险偏好回落', '有色与能源品种承压']),
+  (up) => (up ? ['房地产投资降幅收窄，建材需求预期改善', '钢材与水泥需求预期改善'] : ['房地产投资降幅扩大，建材需求预期走弱', '钢材与水泥需求预期走弱']),
 ];
 
 let macro: Article[] | null = null;
@@ -166,7 +171,8 @@ export function macroArticles(): Article[] {
   return (macro ??= Array.from({ length: MACRO_COUNT }, (_, i) => {
     const rng = seeded(`news|macro|${i}`);
     const up = rng.bool();
-    const [title, effect] = rng.pick(MACRO_SUBJECTS)(up);
+    // the subjects take turns, so a day's two articles are of two subjects
+    const [title, effect] = MACRO_SUBJECTS[i % MACRO_SUBJECTS.length](up);
     const summary = `${title}，${effect}。`;
     return {
       newsId: MACRO_BASE + i + 1,
