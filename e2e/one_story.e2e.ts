@@ -150,9 +150,11 @@ describe('one story across screens', () => {
         await expect.poll(() => page.getByTestId('mine-bar-subtitle').nth(1).textContent(), { timeout: 10_000 }).toBe(`${member.managerMobile.slice(0, 3)}****${member.managerMobile.slice(7)}`);
         // the member set no price warning: the warning row counts none
         await page.getByTestId('tab-3').click();
-        const warnings = page.getByTestId('message-item').first();
-        await expect.poll(() => warnings.innerText(), { timeout: 10_000 }).toContain('预警通知');
-        expect(await warnings.innerText()).toContain('您有0条未读消息');
+        const rows = page.getByTestId('message-item');
+        // loaded: the placeholder rows are all warning rows
+        await expect.poll(() => rows.nth(1).innerText(), { timeout: 10_000 }).toContain('系统通知');
+        expect(await rows.first().innerText()).toContain('预警通知');
+        expect(await rows.first().innerText()).toContain('您有0条未读消息');
         await shot(`one-story-12-messages-${theme}`);
       });
 

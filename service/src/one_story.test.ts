@@ -393,9 +393,9 @@ describe('the stand-in tells one story', () => {
       for (const f of told) {
         const p = products.find((x) => x.name === f.channelName)!;
         const text = String(f.content).replace(/<[^>]+>/g, '');
-        const figures = /现货报价([\d.]+)(\S+?)，较上一交易日(上涨|小幅走高|下跌|震荡回落|持平)(?:([\d.]+)(\S+?))?[，。]/.exec(text);
+        const figures = /今日现货价格(上涨|小幅走高|下跌|震荡回落|持平)(?:([\d.]+)(\S+?))?，报([\d.]+)(\S+?)，/.exec(text);
         expect(figures, text).not.toBeNull();
-        const [, price, unit, move, by, byUnit] = figures!;
+        const [, move, by, byUnit, price, unit] = figures!;
         const day = String(f.creatTime).slice(0, 10);
         const prices = dailyPrices(p, 60);
         const k = prices.findLastIndex((d) => d.date <= day);

@@ -88,7 +88,8 @@ function searchChannels(key: string) {
 
 /**
  * What a flash of a product says of its price at a moment: the product's own quote of the latest
- * quoted day up to then, and its move from the quoted day before, in the product's unit.
+ * quoted day up to then, and its move from the quoted day before, in the product's unit ("today"
+ * is the flash's own day).
  */
 export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Date): { move: string; text: string } {
   const day = serviceDate(at);
@@ -99,7 +100,7 @@ export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Dat
   const range = k > 0 && prices[k - 1].value !== 0 ? (change / prices[k - 1].value) * 100 : 0;
   const move = change > 0 ? (range < 0.5 ? '小幅走高' : '上涨') : change < 0 ? (range > -0.5 ? '震荡回落' : '下跌') : '持平';
   const by = change === 0 ? '' : `${Math.abs(change).toFixed(2)}${p.unit}`;
-  return { move, text: `现货报价${price.toFixed(2)}${p.unit}，较上一交易日${move}${by}` };
+  return { move, text: `今日现货价格${move}${by}，报${price.toFixed(2)}${p.unit}` };
 }
 
 /**
