@@ -104,7 +104,7 @@ export function buildPdf(pages: PdfPage[], info: { title: string; author: string
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   objects[4] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>';
   const map = toUnicodeMap(chars);
-  objects[5] = `<< /Length ${Buffer.byteLength(map, 'latin1')} >>\nstream\n${map}\nendstream`;
+  objects[5] = `<< /Length ${map.length + 1} >>\nstream\n${map}\nendstream`;
   // the regular and the bold face: a Type 0 font over its CID font and descriptor each
   for (const [id, name, weight] of [[6, CJK_FONT, 400], [9, `${CJK_FONT},Bold`, 700]] as const) {
     objects[id] = `<< /Type /Font /Subtype /Type0 /BaseFont /${name} /Encoding /Identity-H /DescendantFonts [${id + 1} 0 R] /ToUnicode 5 0 R >>`;
