@@ -280,6 +280,22 @@ export async function signContractAndPay(page: Page, shot: (name: string) => Pro
 }
 
 /** The classic big-data tab, reached as a user does: "返回旧版" on the Mine tab, then the launcher's big-data entry. */
+/** The classic big-data tab. */
+export const bigdataTab = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
+
+/** A page of the classic big-data More tab. */
+export const bigdataMore = (page: Page, index: number) => bigdataTab(page).getByTestId(`bigdata-more-sub-page-${index}`);
+
+/** Opens a page of the classic big-data More tab by its panel entry. */
+export async function bigdataMoreEntry(page: Page, index: number): Promise<void> {
+  const panel = bigdataTab(page).getByTestId('bigdata-panel-slot');
+  await bigdataTab(page).getByTestId('bigdata-tab-4').click();
+  await expect.poll(() => panel.getAttribute('data-status')).toBe('completed');
+  await bigdataTab(page).getByTestId(`bigdata-more-entry-${index}`).click();
+  await expect.poll(() => panel.getAttribute('data-status')).toBe('dismissed');
+  await expect.poll(() => bigdataTab(page).getByTestId('bigdata-more-page').getAttribute('data-index')).toBe(String(index));
+}
+
 export async function toClassicBigdata(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('mine-old-version').click();

@@ -6,24 +6,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness.ts';
-import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, toClassicBigdata, topPage } from './account_walk.ts';
+import { appBarBack, bigdataMore, bigdataMoreEntry, bigdataTab, drawFiles, onTop, settledShots, stackNames, startLoggedIn, toClassicBigdata, topPage } from './account_walk.ts';
 import { settled, settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const MAIN = ['classic/login', 'classic/main'];
 
-const bigdata = (page: Page) => topPage(page).getByTestId('classic-tab-page-3');
-const more = (page: Page, index: number) => bigdata(page).getByTestId(`bigdata-more-sub-page-${index}`);
-
-/** Opens a page of the More tab by its panel entry. */
-async function moreEntry(page: Page, index: number): Promise<void> {
-  const panel = bigdata(page).getByTestId('bigdata-panel-slot');
-  await bigdata(page).getByTestId('bigdata-tab-4').click();
-  await expect.poll(() => panel.getAttribute('data-status')).toBe('completed');
-  await bigdata(page).getByTestId(`bigdata-more-entry-${index}`).click();
-  await expect.poll(() => panel.getAttribute('data-status')).toBe('dismissed');
-  await expect.poll(() => bigdata(page).getByTestId('bigdata-more-page').getAttribute('data-index')).toBe(String(index));
-}
 
 /** The rows of a list once its placeholders are gone. */
 const rowsOf = (scope: Locator) => settledRows(scope.getByTestId('bigdata-news-row'));
@@ -61,8 +49,8 @@ describe('the classic big-data news and macro data', () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicBigdata(page);
-      await moreEntry(page, 1);
-      const news = more(page, 1).getByTestId('bigdata-news-page');
+      await bigdataMoreEntry(page, 1);
+      const news = bigdataMore(page, 1).getByTestId('bigdata-news-page');
       const product = news.getByTestId('bigdata-news-product');
       await expect.poll(() => product.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
       // a new user's strip: the first product of the news module, shown current
@@ -99,7 +87,7 @@ describe('the classic big-data news and macro data', () => {
       await opensArticle(page, column(0).getByTestId('bigdata-news-row').first());
 
       // 视点 and 宏观 from the app bar's tabs
-      const titleTabs = more(page, 1).getByTestId('tessora-app-bar').getByTestId('tabbar-title-view').locator('.adm-tabs-tab');
+      const titleTabs = bigdataMore(page, 1).getByTestId('tessora-app-bar').getByTestId('tabbar-title-view').locator('.adm-tabs-tab');
       for (const [index, id] of [
         [1, 'bigdata-news-viewpoint'],
         [2, 'bigdata-news-macro'],
@@ -120,8 +108,8 @@ describe('the classic big-data news and macro data', () => {
       const { page } = app;
       await startLoggedIn(app, MEMBER, { dark });
       await toClassicBigdata(page);
-      await moreEntry(page, 2);
-      const macro = more(page, 2).getByTestId('classic-macro-page');
+      await bigdataMoreEntry(page, 2);
+      const macro = bigdataMore(page, 2).getByTestId('classic-macro-page');
       await expect.poll(() => macro.getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
       const group = (i: number) => macro.getByTestId(`classic-macro-group-${i}`);
       // the page of the menu a group shows
@@ -144,26 +132,26 @@ describe('the classic big-data news and macro data', () => {
       await expect.poll(() => china.getAttribute('data-child')).not.toBe(child);
       await expect.poll(() => china.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
       // the rates group
-      await more(page, 2).getByTestId('tessora-app-bar').getByText('主要汇率', { exact: true }).click();
+      await bigdataMore(page, 2).getByTestId('tessora-app-bar').getByText('主要汇率', { exact: true }).click();
       await expect.poll(() => macro.getAttribute('data-group')).toBe('1');
       await expect.poll(() => status(1), { timeout: 10_000 }).toBe('normal');
       await shot(`classic-bigdata-macro-3-rates-${theme}`);
 
       // the column navigation's macro entries land on their indicators
-      const home = bigdata(page).getByTestId('bigdata-tab-0');
+      const home = bigdataTab(page).getByTestId('bigdata-tab-0');
       for (const [chip, g, menu, id] of [
         [6, '1', '484', '488'],
         [1, '0', '400', '426'],
       ] as const) {
         await home.click();
-        await bigdata(page).getByTestId('bigdata-home-menu-7').click();
+        await bigdataTab(page).getByTestId('bigdata-home-menu-7').click();
         await onTop(page, 'bigdata/home/columnNavigation');
         const nav = topPage(page).getByTestId('column-navigation');
         const target = nav.getByTestId('column-chips-macros').getByTestId('bigdata-chip').nth(chip);
         await target.scrollIntoViewIfNeeded();
         await target.click();
         await expect.poll(() => stackNames(page)).toEqual(MAIN);
-        await expect.poll(() => bigdata(page).getByTestId('bigdata-more-page').getAttribute('data-index')).toBe('2');
+        await expect.poll(() => bigdataTab(page).getByTestId('bigdata-more-page').getAttribute('data-index')).toBe('2');
         await expect.poll(() => macro.getAttribute('data-group')).toBe(g);
         await expect.poll(() => group(Number(g)).getAttribute('data-menu-id'), { timeout: 5_000 }).toBe(menu);
         await expect.poll(async () => (await detail(Number(g))).getAttribute('data-child'), { timeout: 5_000 }).toBe(id);

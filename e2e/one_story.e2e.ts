@@ -6,11 +6,12 @@
 // before on its detail, in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { articlesOf, setMark } from '@tessora/service/world/product/news.ts';
-import { productOf } from '@tessora/service/world/product/catalogue.ts';
+import { articlesOf, macroArticles, reportsOf, setMark } from '@tessora/service/world/product/news.ts';
+import { PRODUCTS, productOf } from '@tessora/service/world/product/catalogue.ts';
+import { DEMO_USERS } from '@tessora/service/world/account/users.ts';
 import { noPriceMark, TARGETS, targetQuote } from '@tessora/service/world/home/targets.ts';
 import { useApp } from './harness.ts';
-import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { bigdataMore, bigdataMoreEntry, drawFiles, settledShots, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -131,4 +132,62 @@ describe('one story across screens', () => {
       await shot(`one-story-10-price-detail-${theme}`);
     });
   }
+
+  describe('one contact, texts that agree with their page, a report that reads as one', () => {
+    for (const dark of [false, true]) {
+      const theme = dark ? 'dark' : 'light';
+
+      it(`names the member's account manager in the expiry reminder and on Mine, and counts no warning not sent (${theme})`, async () => {
+        const { page } = app;
+        const member = DEMO_USERS.find((u) => u.userId === MEMBER)!;
+        await startLoggedIn(app, MEMBER, { dark, reminder: false });
+        const reminder = page.getByText('订阅到期提醒');
+        await expect.poll(() => reminder.count(), { timeout: 10_000 }).toBe(1);
+        await expect.poll(() => page.locator('body').innerText()).toContain(`请联系您的专属客服(${member.managerName}，${member.managerMobile})进行续约`);
+        await shot(`one-story-11-reminder-${theme}`);
+        await page.getByText('取消', { exact: true }).click();
+        await page.getByTestId('tab-4').click();
+        await expect.poll(() => page.getByTestId('mine-bar-subtitle').nth(1).textContent(), { timeout: 10_000 }).toBe(`${member.managerMobile.slice(0, 3)}****${member.managerMobile.slice(7)}`);
+        // the member set no price warning: the warning row counts none
+        await page.getByTestId('tab-3').click();
+        const rows = page.getByTestId('message-item');
+        // loaded: the placeholder rows are all warning rows
+        await expect.poll(() => rows.nth(1).innerText(), { timeout: 10_000 }).toContain('系统通知');
+        expect(await rows.first().innerText()).toContain('预警通知');
+        expect(await rows.first().innerText()).toContain('您有0条未读消息');
+        await shot(`one-story-12-messages-${theme}`);
+      });
+
+      it(`lists macro articles on the classic macro tab, and opens a report in Chinese with its prices (${theme})`, async () => {
+        const { page } = app;
+        await startLoggedIn(app, MEMBER, { dark });
+        await toClassicBigdata(page);
+        await bigdataMoreEntry(page, 1);
+        const news = bigdataMore(page, 1).getByTestId('bigdata-news-page');
+        await expect.poll(() => news.getByTestId('bigdata-news-product').getAttribute('data-status'), { timeout: 15_000 }).toBe('normal');
+        await bigdataMore(page, 1).getByTestId('tessora-app-bar').getByTestId('tabbar-title-view').locator('.adm-tabs-tab').nth(2).click();
+        const macro = news.getByTestId('bigdata-news-macro');
+        await expect.poll(() => settledRows(macro.getByTestId('bigdata-news-row')), { timeout: 10_000 }).toBeGreaterThan(3);
+        const macroTitles = new Set(macroArticles().map((a) => a.title));
+        const titles = await macro.getByTestId('bigdata-news-row').locator('span:first-child').allInnerTexts();
+        for (const title of titles) expect(macroTitles.has(title.trim()), title).toBe(true);
+        await shot(`one-story-13-macro-${theme}`);
+
+        // the dollar-priced crude's latest monthly report
+        const crude = PRODUCTS.find((p) => p.unit === '美元/桶')!;
+        const report = reportsOf(crude, 2)[0];
+        await page.evaluate((args) => window.tessoraTest!.push('news/reportDetail', null, args), { channelId: crude.channelId, fileId: report.fileId, columnIdType: 2, pdfTitle: report.fileName });
+        await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('news/reportDetail');
+        await expect.poll(() => topPage(page).getByTestId('classic-report-detail').getAttribute('data-rendered'), { timeout: 15_000 }).toBe('true');
+        await shot(`one-story-14-report-${theme}`);
+        // its pages go on with the price chart and the daily table
+        const pages = topPage(page).getByTestId('classic-report-detail').locator('canvas');
+        await expect.poll(() => pages.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+        await pages.nth(1).scrollIntoViewIfNeeded();
+        await shot(`one-story-15-report-prices-${theme}`);
+        await pages.nth(2).scrollIntoViewIfNeeded();
+        await shot(`one-story-16-report-table-${theme}`);
+      });
+    }
+  });
 });

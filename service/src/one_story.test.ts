@@ -7,11 +7,15 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
-import { DEMO_USERS } from './world/account/users.ts';
+import { DEMO_USERS, sendSmsCode, serviceTime, stampOfDay } from './world/account/users.ts';
+import { seeded } from './core/random.ts';
+import { advertSlogan, NON_MEMBER_SLOGANS } from './core/pictures.ts';
+import { corpsOf } from './world/product/chain.ts';
+import { dailyPrices } from './world/product/quotes.ts';
 import { PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
 import { latestDay, noPriceMark, TARGETS, targetsOf } from './world/home/targets.ts';
-import { meetingById } from './world/home/meetings.ts';
+import { meetingById, MEETINGS } from './world/home/meetings.ts';
 import { classicPriceTargets } from './world/product/classic_price_library.ts';
 
 type Row = Record<string, unknown>;
@@ -316,5 +320,180 @@ describe('the stand-in tells one story', () => {
       expect(address.startsWith(`${String(standIn.settings.webOrigin)}/`), address).toBe(true);
       expect((await fetch(address)).status, address).toBe(200);
     }
+  });
+
+  describe('one contact, nothing from the future, texts that agree with their page', () => {
+    it("names each user's one account manager wherever a contact is named, also after the real-name check", async () => {
+      for (const user of DEMO_USERS) {
+        const profile = await post<Row>('/api/app/my/getUserInfo', {}, user.userId);
+        expect([profile.logNameRealName, profile.logNameMobile], user.userName).toEqual([user.managerName, user.managerMobile]);
+        expect(profile.logNameRealName).not.toBe(user.name);
+        for (const r of await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, user.userId)) {
+          expect([r.name, r.phone], user.userName).toEqual([user.managerName, user.managerMobile]);
+        }
+      }
+      // a user who passes the real-name check keeps their manager
+      const user = DEMO_USERS.find((u) => !u.isRealName && u.phone !== null && u.kind === 'plain')!;
+      const captcha = sendSmsCode(user.phone!);
+      const check = await fetch(`${standIn.url}/api/app/my/realNameAuth_v1`, {
+        method: 'POST',
+        headers: { ...headers(user.userId), 'content-type': 'application/json' },
+        body: JSON.stringify({ realName: user.name, idCard: '11010519491231002X', phone: user.phone, captcha }),
+      });
+      expect(((await check.json()) as { code: number }).code).toBe(200);
+      const after = await post<Row>('/api/app/my/getUserInfo', {}, user.userId);
+      expect([after.isRealName, after.logNameRealName]).toEqual([true, user.managerName]);
+    });
+
+    it('draws a time of today not yet come back into the hours gone', () => {
+      const early = new Date(2026, 11, 29, 0, 6).getTime();
+      for (let i = 0; i < 40; i++) {
+        const at = stampOfDay(0, seeded(`stamp|${i}`), early);
+        expect(at.getTime()).toBeLessThanOrEqual(early);
+        expect(at.getDate()).toBe(29);
+        const yesterday = stampOfDay(1, seeded(`stamp|${i}`), early);
+        expect([yesterday.getDate(), yesterday.getHours() >= 8 && yesterday.getHours() <= 18]).toEqual([28, true]);
+      }
+    });
+
+    it('stamps no article, flash, message, video or meeting article later than now, and a video alike in its list and detail', async () => {
+      const now = serviceTime();
+      const stamps: [string, unknown][] = [];
+      for (const p of PRODUCTS) for (const a of articlesOf(p)) stamps.push([a.title, a.updateTime]);
+      const flashes = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: PRODUCTS.map((p) => p.channelId), pageNo: 1, pageSize: 200 });
+      for (const f of flashes.records) stamps.push([String(f.title), f.creatTime]);
+      const messages = await post<{ records: Row[] }>('/api/app/appPush/getPushSystem', { pageNo: 1, pageSize: 100 });
+      for (const m of messages.records) stamps.push([String(m.pushContent), m.createTime]);
+      const listed = [
+        ...(await get<Row[]>('/api/app/video/getVideoPrediction')),
+        ...(await get<Row[]>('/api/app/video/getVideoPublished')),
+        ...(await get<{ records: Row[] }>('/api/app/video/getVideoReview', { pageNo: 1, pageSize: 30 })).records,
+      ];
+      for (const v of listed) stamps.push([String(v.title), v.addTime]);
+      for (const m of MEETINGS) {
+        const article = await get<Row>('/api/app/meeting/getMeetingNewsDetail', { newsId: m.meetingId * 100 });
+        if (article) stamps.push([String(article.title), article.updateTime]);
+      }
+      for (const [what, at] of stamps) expect(String(at) <= now, `${what}: ${String(at)}`).toBe(true);
+      // a video read a moment later in its detail gives the same times
+      await new Promise((done) => setTimeout(done, 1100));
+      for (const v of listed.filter((_, i) => i % 4 === 0)) {
+        const detail = await get<Row>('/api/app/video/getVideoDetail', { videoId: Number(v.videoId) });
+        expect([detail.startTime, detail.endTime, detail.addTime], String(v.videoId)).toEqual([v.startTime, v.endTime, v.addTime]);
+      }
+    });
+
+    it("tells in a flash the product's own quote of its day, in the product's unit", async () => {
+      // the dollar-priced crude and a yuan-priced product
+      const products = [PRODUCTS.find((p) => p.unit === '美元/桶')!, PRODUCTS.find((p) => p.unit === '元/吨')!];
+      const flashes = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsList', { channelIds: products.map((p) => p.channelId), pageNo: 1, pageSize: 60 });
+      const collected = await post<{ records: Row[] }>('/api/app/brief/news/getBriefNewsFollow', { pageNo: 1, pageSize: 50 });
+      const told = [...flashes.records, ...collected.records].filter((f) => products.some((p) => p.name === f.channelName));
+      expect(told.length).toBeGreaterThan(10);
+      for (const f of told) {
+        const p = products.find((x) => x.name === f.channelName)!;
+        const text = String(f.content).replace(/<[^>]+>/g, '');
+        const figures = /今日现货价格(上涨|小幅走高|下跌|震荡回落|持平)(?:([\d.]+)(\S+?))?，报([\d.]+)(\S+?)，/.exec(text);
+        expect(figures, text).not.toBeNull();
+        const [, move, by, byUnit, price, unit] = figures!;
+        const day = String(f.creatTime).slice(0, 10);
+        const prices = dailyPrices(p, 60);
+        const k = prices.findLastIndex((d) => d.date <= day);
+        expect([Number(price), unit], text).toEqual([prices[k].value, p.unit]);
+        const change = Math.round((prices[k].value - prices[k - 1].value) * 100) / 100;
+        if (move === '持平') expect(change).toBe(0);
+        else expect([Math.sign(change), Number(by), byUnit], text).toEqual([/上涨|走高/.test(move) ? 1 : -1, Math.abs(change), p.unit]);
+      }
+    });
+
+    it("gives an article's title the direction of its body, and a message the text of its title", async () => {
+      const rising = ['回暖', '上行', '上移', '收紧', '去化', '打开', '走强', '修复', '好转', '改善'];
+      const falling = ['偏弱', '下探', '下移', '渐浓', '重启', '压力', '累积', '承压', '松动', '收窄', '清淡', '谨慎'];
+      for (const p of PRODUCTS) {
+        for (const a of articlesOf(p)) {
+          const up = a.summary.includes('上调');
+          const against = (up ? falling : rising).filter((w) => a.title.includes(w));
+          expect(against, `${a.title} / ${a.summary}`).toEqual([]);
+        }
+      }
+      for (const user of [10001, 10003]) {
+        for (const path of ['/api/app/appPush/getPushSystem', '/api/app/appPush/getPushPersonalization']) {
+          const { records } = await post<{ records: Row[] }>(path, { pageNo: 1, pageSize: 100 }, user);
+          for (const m of records) {
+            const content = String(m.pushContent);
+            // "click for more" only where a page opens; an invitation names its meeting
+            expect(content.includes('点击查看'), content).toBe(m.linkAddress !== '');
+            expect(content.includes('诚邀您参加'), content).toBe(m.meetingId !== 0);
+            if (m.meetingId !== 0) expect(['会议邀请', ''], content).toContain(m.pushTitle);
+          }
+        }
+      }
+    });
+
+    it('counts on the warning rows the warning messages the warning pages list', async () => {
+      const user = 10005;
+      const counts = async () => Object.fromEntries((await get<Row[]>('/api/app/appPush/getMyAppPushList_v1', {}, user)).map((r) => [r.messageType, r.unReadCount]));
+      const listed = async (type: number) => (await post<{ records: Row[] }>('/api/app/appPush/getAppPriceWarning_v1', { priceWarningType: type, pageNo: 1, pageSize: 50 }, user)).records;
+      expect(await listed(1)).toEqual([]);
+      expect([(await counts())[1], (await counts())[3], (await counts())[4]]).toEqual([0, 0, 0]);
+      const target = targetsOf(5041)[0];
+      await post('/api/app/appTargetWarning/setMyAppTargetWarning', { targetId: target.targetId, warningType: 1, mentalityUpPrice: 1 }, user);
+      const messages = await listed(1);
+      expect(messages.length).toBeGreaterThan(0);
+      expect([(await counts())[1], (await counts())[3]]).toEqual([messages.filter((m) => m.warningDate === messages[0].warningDate).length, 0]);
+    });
+
+    it('offers a member no membership and no trial in any advert', async () => {
+      const codes = ['appHomeAdvert', 'appMarketAdvert', 'appBriefNewsAdvert', 'appMyAdvert', 'appPersonalCenterAdvert', 'appSpreadScreen'];
+      const member = DEMO_USERS.find((u) => u.kind === 'member')!.userId;
+      for (const moduleCode of codes) {
+        const answer = await get<Record<string, Row[]>>('/api/app/public/home/getAppAdvertisingByModuleCode', { moduleCode }, member);
+        for (const a of Object.values(answer).flat()) {
+          expect(NON_MEMBER_SLOGANS.has(String(a.typeName)), `${moduleCode}: ${String(a.typeName)}`).toBe(false);
+          // the picture shows what the advert's name says
+          expect(advertSlogan(String(a.pictureImg).slice('minio:'.length))).toBe(a.typeName);
+        }
+      }
+    });
+
+    it('names every producer of a product apart, in full and short', () => {
+      for (const p of PRODUCTS) {
+        const corps = corpsOf(p);
+        expect(new Set(corps.map((c) => c.corpAnotherName)).size, p.name).toBe(corps.length);
+        expect(new Set(corps.map((c) => c.corpName)).size, p.name).toBe(corps.length);
+      }
+    });
+
+    it('lists macro articles, of no product, on the macro tab, and opens them', async () => {
+      const ids = await get<number[]>('/api/app/public/home/getNewCategoryIds', { type: 2 });
+      const { records } = await post<{ records: Row[] }>('/api/app/news/getNewsInfoListPage', { newsCategoryIds: ids, pageNo: 1, pageSize: 20, limitNum: 20 });
+      expect(records.length).toBeGreaterThan(5);
+      const products = new Set(PRODUCTS.map((p) => p.name));
+      for (const r of records) expect([products.has(String(r.channelName)), r.productId], String(r.newsTitle)).toEqual([false, null]);
+      const detail = await post<Row>('/api/app/news/getNewsInfo', { newsId: records[0].newsId });
+      expect([detail.newsTitle, detail.productId]).toEqual([records[0].newsTitle, null]);
+    });
+
+    it("reads a report as one: its Chinese title, product and date, and pages of the product's prices in a CJK font", async () => {
+      const p = productOf(2041);
+      const report = reportsOf(p, 2)[1];
+      const answer = await fetch(`${standIn.url}/api/app/dataReport/getReportViewValid?fileId=${report.fileId}`, { headers: headers(10001) });
+      expect(answer.headers.get('content-type')).toContain('application/pdf');
+      const pdf = Buffer.from(await answer.arrayBuffer()).toString('latin1');
+      const pages = Number(/\/Type \/Pages .*?\/Count (\d+)/.exec(pdf)![1]);
+      expect(pages).toBeGreaterThanOrEqual(3);
+      // the text in the CJK font: UTF-16 codes, each one mapped back to its character
+      const written = [...pdf.matchAll(/<([0-9A-F]+)> Tj/g)].map((m) => String.fromCharCode(...m[1].match(/.{4}/g)!.map((h) => Number.parseInt(h, 16))));
+      const text = written.join('\n');
+      for (const wanted of [report.fileName, p.name, report.addTime.slice(0, 10)]) expect(text).toContain(wanted);
+      expect(pdf).toMatch(/\/Subtype \/Type0 .*\/Encoding \/Identity-H .*\/ToUnicode/);
+      const mapped = new Set([...pdf.matchAll(/<([0-9A-F]{4})> <\1>/g)].map((m) => String.fromCharCode(Number.parseInt(m[1], 16))));
+      for (const c of new Set(written.join(''))) expect(mapped.has(c), c).toBe(true);
+      // the period's prices: in the table, in the product's unit
+      const prices = dailyPrices(p, 400).filter((d) => d.date >= report.startTime && d.date <= report.endTime);
+      expect(prices.length).toBeGreaterThan(5);
+      for (const d of prices.slice(-5)) expect(pdf).toContain(`(${d.value.toFixed(2)}) Tj`);
+      expect(text).toContain(`价格（${p.unit}）`);
+    });
   });
 });

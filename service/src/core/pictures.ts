@@ -42,6 +42,9 @@ const MODULE_GLYPHS: Readonly<Record<string, string>> = {
 /** The slogans the stand-in's advert pictures carry. */
 export const ADVERT_SLOGANS = ['开通会员，畅享全部数据', '大宗商品数据一站式服务', '2027产业年会报名开启', '研究报告限时八折', '新用户免费试用三天'];
 
+/** The slogans that sell membership or a first trial: never shown to a member. */
+export const NON_MEMBER_SLOGANS: ReadonlySet<string> = new Set(['开通会员，畅享全部数据', '新用户免费试用三天']);
+
 /** The slogan drawn on an advert's picture (and the advert's name in its list), by the picture's file name. */
 export function advertSlogan(path: string): string {
   const file = path.slice(path.lastIndexOf('/') + 1);

@@ -2,7 +2,8 @@
 import { fail, ok } from '../core/envelope.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { seeded } from '../core/random.ts';
-import { advertSlogan } from '../core/pictures.ts';
+import { advertSlogan, NON_MEMBER_SLOGANS } from '../core/pictures.ts';
+import { kindOfUser } from '../world/account/rights.ts';
 import { defineRoutes } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
@@ -36,12 +37,23 @@ function advertTarget(webOrigin: string, shapeId: number, i: number): { meetingI
   };
 }
 
-function adverts(webOrigin: string, code: string, count: number, channelId: number | null = null) {
+/**
+ * The picture of an advert on the file host, named by its position (and channel) and place. A
+ * member is not offered membership or a trial: a picture of such a slogan gives way to the next
+ * one of the place.
+ */
+function advertPicture(code: string, channelId: number | null, place: number, member: boolean): string {
+  const name = `/advert/${code}${channelId === null ? '' : `_${channelId}`}_${place}`;
+  let picture = `${name}.jpg`;
+  for (let k = 2; member && NON_MEMBER_SLOGANS.has(advertSlogan(picture)); k++) picture = `${name}_${k}.jpg`;
+  return picture;
+}
+
+function adverts(webOrigin: string, code: string, count: number, channelId: number | null = null, member = false) {
   const rng = seeded(`advert|${code}|${channelId ?? 0}`);
   return Array.from({ length: count }, (_, i) => {
     const shapeId = rng.pick([1, 2, 3]);
-    // the advert's picture on the file host, named by its position (and channel) and place
-    const picture = `/advert/${code}${channelId === null ? '' : `_${channelId}`}_${i + 1}.jpg`;
+    const picture = advertPicture(code, channelId, i + 1, member);
     // the last advert of a longer list has ended, so the client's validity filter has work to do
     const ended = count > 2 && i === count - 1;
     return {
@@ -69,8 +81,8 @@ let ballScreen = 0;
 /** The kind every pop-up advert takes (1 meeting, 2 web page, 3 member centre); null keeps the generated ones. */
 let ballShape: number | null = null;
 
-function ballScreenAdverts(webOrigin: string) {
-  const list = adverts(webOrigin, 'appBallScreenDefult', ballScreen);
+function ballScreenAdverts(webOrigin: string, member: boolean) {
+  const list = adverts(webOrigin, 'appBallScreenDefult', ballScreen, null, member);
   if (ballShape === null) return list;
   const shape = ballShape;
   return list.map((a, i) => ({ ...a, shapeId: shape, ...advertTarget(webOrigin, shape, i) }));
@@ -86,20 +98,22 @@ const PUSH_SWITCHES: Record<number, string[]> = {
 };
 
 export default defineRoutes((r) => {
-  r.get('/api/app/public/home/getAppAdvertisingByModuleCode', { schema: { query: obj({ moduleCode: s.text(60) }) } }, (ctx) => {
+  // open to all; a logged-in member's token chooses the adverts a member is shown
+  r.get('/api/app/public/home/getAppAdvertisingByModuleCode', { auth: 'optional', schema: { query: obj({ moduleCode: s.text(60) }) } }, (ctx) => {
     const code = text(ctx.query.moduleCode);
     const positions = MODULE_POSITIONS[code];
     if (!positions) return fail(30040, '广告位不存在');
+    const member = kindOfUser(ctx.userId) === 'member';
     // The pop-up advert is placed only when a test (or a local user) turns it on.
-    if (code === 'appBallScreen') return { appBallScreenDefult: ballScreen > 0 ? ballScreenAdverts(ctx.webOrigin) : [] };
-    return Object.fromEntries(positions.map((p, i) => [p, adverts(ctx.webOrigin, p, i === 0 ? 3 : 1)]));
+    if (code === 'appBallScreen') return { appBallScreenDefult: ballScreen > 0 ? ballScreenAdverts(ctx.webOrigin, member) : [] };
+    return Object.fromEntries(positions.map((p, i) => [p, adverts(ctx.webOrigin, p, i === 0 ? 3 : 1, null, member)]));
   });
 
 
   r.get('/api/app/appAdvertising/getAppAdvertisingVoList', { auth: 'optional', schema: { query: obj({ channelId: s.idOrBlank(), typeCode: s.text(60) }) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, 0);
     if (channelId <= 0) return fail(30041, '缺少频道');
-    return adverts(ctx.webOrigin, text(ctx.query.typeCode) || 'ComDisTop', 2, channelId);
+    return adverts(ctx.webOrigin, text(ctx.query.typeCode) || 'ComDisTop', 2, channelId, kindOfUser(ctx.userId) === 'member');
   });
 
   r.post('/api/app/my/getUserPushSettings', { schema: { query: NO_QUERY } }, (ctx) => ({ ...state(ctx.store, ctx.userId!).push }));

@@ -8,7 +8,8 @@ import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { collectedArticles, reportOf } from '../world/product/news.ts';
 import { followedReports } from '../world/product/report_follows.ts';
 import { daysLeftOf, REMINDED_DAYS, userPackages } from '../world/home/modules.ts';
-import { collectedFlashes } from './message_flash.ts';
+import { collectedFlashes, flashQuote } from './message_flash.ts';
+import { dailyPrices } from '../world/product/quotes.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { hoursBeforeStart, serviceTime, userById } from '../world/account/users.ts';
 
@@ -59,7 +60,7 @@ function flashCollections(userId: number) {
   const rng = seeded(`collect|flash|${userId}`);
   return products(`collect|flash|${userId}`, 18).map((p, i) => ({
     briefNewsId: 80_000 + userId + i,
-    content: `【${p.name}】今日现货${rng.pick(['上涨', '下跌', '持平'])}${rng.int(10, 200)}元/${p.unit.split('/').pop() ?? '吨'}，成交一般。`,
+    content: `【${p.name}】${flashQuote(p, dailyPrices(p, 60), hoursBeforeStart(i * 9 + 2)).text}，成交${rng.pick(['一般', '活跃', '清淡'])}。`,
     channelName: p.name,
     creatTime: at(i * 9 + 2),
     addTime: at(i * 8 + 1),
@@ -129,8 +130,9 @@ function expiring(userId: number) {
       isHave: true,
       days: String(days),
       message: `您的「${String(p.packageName)}」将于${days}天后到期，为避免影响使用，请及时续费。`,
-      name: '赵经理',
-      phone: '021-6000-8888',
+      // the user's own account manager, as the profile names them
+      name: user.managerName,
+      phone: user.managerMobile,
     }));
 }
 

@@ -15,6 +15,7 @@ import {
   passwordDigest,
   passwordMatches,
   sendSmsCode,
+  SERVICE_HOTLINE,
   serviceTime,
   state,
   takeSmsCode,
@@ -37,7 +38,7 @@ const BLOCKED_DEVICE = 'blocked-device';
 const NEW_DEVICE = 'new-device';
 
 function deviceCheck(deviceId: string) {
-  if (deviceId === BLOCKED_DEVICE) return fail(200017, '该账号不可在此设备使用*请联系专属客服*400-886-0101');
+  if (deviceId === BLOCKED_DEVICE) return fail(200017, `该账号不可在此设备使用*请联系专属客服*${SERVICE_HOTLINE}`);
   if (deviceId === NEW_DEVICE) return fail(20020, '检测到您在新设备登录，请先验证手机号');
   return null;
 }

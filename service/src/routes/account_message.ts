@@ -8,10 +8,27 @@ import type { UserStore } from '../core/user_store.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
 import { hoursBeforeStart, serviceTime, state } from '../world/account/users.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
+import { warningMessages } from './price_warning.ts';
 import { INVITING_MEETINGS, meetingById, meetingRow } from '../world/home/meetings.ts';
 
-const SYSTEM_TITLES = ['系统维护通知', '新功能上线', '会员权益更新', '春节假期服务安排', '数据口径调整说明', '隐私政策更新'];
-const PERSONAL_TITLES = ['您关注的铜价出现大幅波动', '为您推荐：螺纹钢周度库存分析', '您订阅的原油报告已更新', '猜您喜欢：玉米供需平衡表', '关注产品有新的资讯'];
+/** The messages the service sends, each title with the text it goes with. */
+const SYSTEM_MESSAGES: readonly (readonly [title: string, text: string])[] = [
+  ['系统维护通知', '为提升服务质量，系统将于本周日00:00至06:00进行维护，期间数据查询可能短暂中断，敬请谅解。'],
+  ['新功能上线', '价格超市新增指标对比功能，可在指标详情页一键添加对比，欢迎体验。'],
+  ['会员权益更新', '高级会员新增历史数据导出权益，导出次数以会员中心所示为准。'],
+  ['假期服务安排', '假期期间数据按交易日正常更新，客服热线照常值守。'],
+  ['数据口径调整说明', '自本月起，部分产品的产量统计口径纳入新投产装置，历史数据已同步修订。'],
+  ['隐私政策更新', '我们更新了隐私政策，调整了个人信息使用范围的说明，请您仔细阅读。'],
+];
+const PERSONAL_MESSAGES: readonly (readonly [title: string, text: string])[] = [
+  ['您关注的铜价出现大幅波动', '您关注的电解铜现货价格较上一交易日波动超过2%，请留意市场变化。'],
+  ['为您推荐：螺纹钢周度库存分析', '螺纹钢社会库存连续三周回落，周度库存分析已发布。'],
+  ['您订阅的原油报告已更新', '原油周报已更新，涵盖供需平衡与价格展望。'],
+  ['猜您喜欢：玉米供需平衡表', '玉米供需平衡表已按最新数据更新，可在数据中心查看。'],
+  ['关注产品有新的资讯', '您关注的产品有新的市场资讯发布。'],
+];
+/** Said only by a message that opens a page. */
+const MORE = '详情请点击查看。';
 
 interface PushMessage {
   appPushId: number;
@@ -28,21 +45,23 @@ function messagesOf(store: UserStore, userId: number, kind: 'system' | 'personal
   const rng = seeded(`messages|${kind}|${userId}`);
   const count = kind === 'system' ? 23 : 17;
   const base = kind === 'system' ? 200_000 : 500_000;
-  const titles = kind === 'system' ? SYSTEM_TITLES : PERSONAL_TITLES;
+  const messages = kind === 'system' ? SYSTEM_MESSAGES : PERSONAL_MESSAGES;
   const s = state(store, userId);
   const out: PushMessage[] = [];
   for (let i = 0; i < count; i++) {
     const id = base + userId * 100 + i;
     if (s.deletedPushIds.includes(id)) continue;
-    const title = i % 7 === 6 ? '' : rng.pick(titles);
+    const [title, text] = rng.pick(messages);
     const meeting = kind === 'system' && i % 5 === 2 ? rng.pick(INVITING_MEETINGS) : null;
+    const linkAddress = !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id) : '';
     out.push({
       appPushId: id,
-      pushTitle: title,
-      pushContent: meeting ? `诚邀您参加${meeting.title}，名额有限，欢迎报名。` : '详情请点击查看，感谢您对澜图数衡的支持。',
+      // now and then a message comes without a title
+      pushTitle: i % 7 === 6 ? '' : meeting ? '会议邀请' : title,
+      pushContent: meeting ? `诚邀您参加${meeting.title}，名额有限，欢迎报名。` : `${text}${linkAddress ? MORE : ''}`,
       meetingId: meeting?.meetingId ?? 0,
       type: kind === 'system' ? 2 : 5,
-      linkAddress: !meeting && i % 3 === 0 ? linkedPageUrl(webOrigin, 'notice', id) : '',
+      linkAddress,
       createTime: serviceTime(hoursBeforeStart(i * 26 + rng.int(0, 20))),
     });
   }
@@ -95,15 +114,21 @@ function industryNews(categoryId: number, webOrigin: string) {
 export default defineRoutes((r) => {
   r.get('/api/app/appPush/getMyAppPushList_v1', { schema: { query: NO_QUERY } }, (ctx) => {
     const userId = ctx.userId!;
-    const rng = seeded(`warnings|${userId}`);
     const system = messagesOf(ctx.store, userId, 'system', ctx.webOrigin);
     const personal = messagesOf(ctx.store, userId, 'personal', ctx.webOrigin);
     const at = (hours: number) => serviceTime(hoursBeforeStart(hours));
+    // the warning rows count what the warning pages list: the messages of the latest day the
+    // user's price warnings (1, and 4 for the price tab's flag) and indicator warnings (3) were met
+    const warnings = (type: number) => {
+      const list = warningMessages(ctx, type);
+      const latest = String(list[0]?.warningDate ?? '');
+      return { unReadCount: list.filter((m) => m.warningDate === latest).length, unReadCountDate: latest };
+    };
     return [
-      { messageType: 1, unReadCount: rng.int(0, 6), unReadCountDate: at(2) },
-      { messageType: 4, unReadCount: rng.int(0, 3), unReadCountDate: at(5) },
+      { messageType: 1, ...warnings(1) },
+      { messageType: 4, ...warnings(1) },
       { messageType: 2, unReadCount: unread(ctx.store, userId, system), unReadCountDate: system[0]?.createTime ?? at(1) },
-      { messageType: 3, unReadCount: rng.int(0, 4), unReadCountDate: at(9) },
+      { messageType: 3, ...warnings(3) },
       { messageType: 5, unReadCount: unread(ctx.store, userId, personal), unReadCountDate: personal[0]?.createTime ?? at(3) },
     ];
   });

@@ -86,7 +86,7 @@ export default defineRoutes((r) => {
     if (!takeSmsCode(phone, text(body.captcha))) return fail(20011, '验证码错误或已失效');
     // the service keeps the number and hands it out masked: its first and last four characters
     const idCard = text(body.idCard);
-    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), logNameRealName: text(body.realName), idCard: `${idCard.slice(0, 4)}${'*'.repeat(10)}${idCard.slice(-4)}` });
+    editProfile(ctx.store, user.userId, { isRealName: true, realName: text(body.realName), idCard: `${idCard.slice(0, 4)}${'*'.repeat(10)}${idCard.slice(-4)}` });
     return ok(null, '认证成功');
   });
 

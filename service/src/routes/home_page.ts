@@ -7,10 +7,10 @@ import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
-import { daysFromNow, serviceDate, serviceTime, userById } from '../world/account/users.ts';
+import { daysFromNow, hoursBeforeStart, serviceDate, serviceTime, userById } from '../world/account/users.ts';
 import { homeGroups, userPackages } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
-import { viewPoint } from '../world/product/news.ts';
+import { MACRO_CATEGORY, macroArticles, viewPoint } from '../world/product/news.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
 import { marketBreadth } from '../world/product/quotes.ts';
 
@@ -28,12 +28,12 @@ const appConfig = {
 };
 let stampCount = 0;
 
-/** View-point categories by the kind asked for (1 home, 2 and 3 quotation). */
-const VIEW_POINT_CATEGORIES: Record<number, number[]> = { 1: [13], 2: [11, 13], 3: [14] };
+/** View-point categories by the kind asked for (1 home, 2 the macro and hot news, 3 quotation). */
+const VIEW_POINT_CATEGORIES: Record<number, number[]> = { 1: [13], 2: [MACRO_CATEGORY.id], 3: [14] };
 
 function viewPointsOf(ids: unknown[], searchKey: string) {
   const wanted = new Set(ids.map((id) => int(id, -1)));
-  const chosen = allArticles().filter((a) => wanted.has(a.category.id) || (wanted.has(131770) && a.category.id === 13));
+  const chosen = [...allArticles(), ...macroArticles()].filter((a) => wanted.has(a.category.id) || (wanted.has(131770) && a.category.id === 13));
   return searchKey ? chosen.filter((a) => a.title.includes(searchKey)) : chosen;
 }
 
@@ -56,7 +56,9 @@ const INLINE_HEAD = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAA
 function video(i: number, kind: 'soon' | 'live' | 'review', origin: string) {
   const rng = seeded(`video|${kind}|${i}`);
   const p = rng.pick(PRODUCTS);
-  const start = kind === 'soon' ? daysFromNow(i + 1) : daysFromNow(-(i * 3 + 1));
+  // counted in whole hours from the stand-in's start, so a video reads the same in its list and
+  // its detail; only a coming lecture starts after now
+  const start = hoursBeforeStart(kind === 'soon' ? -(i + 1) * 24 : (i * 3 + 1) * 24);
   const end = new Date(start.getTime() + 90 * 60_000);
   return {
     videoId: (kind === 'soon' ? 6100 : kind === 'live' ? 6200 : 6300) + i,
@@ -67,7 +69,7 @@ function video(i: number, kind: 'soon' | 'live' | 'review', origin: string) {
     videoUrl: kind === 'soon' ? null : `${origin}/files/video/lecture.mp4?v=${kind}_${i}`,
     startTime: serviceTime(start),
     endTime: serviceTime(end),
-    addTime: serviceTime(daysFromNow(-(i * 3 + 5))),
+    addTime: serviceTime(hoursBeforeStart((i * 3 + 5) * 24)),
     expertName: rng.pick(VIDEO_EXPERTS),
     jumpAddress: null,
   };

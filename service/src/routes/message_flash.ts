@@ -7,11 +7,12 @@ import { linkedPageUrl } from '../web/h5_pages.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { hasChannelRight, kindOfUser } from '../world/account/rights.ts';
-import { MARKETS, PRODUCTS, isProduct, productOf } from '../world/product/catalogue.ts';
+import { MARKETS, PRODUCTS, isProduct, productOf, type ProductEntry } from '../world/product/catalogue.ts';
+import { dailyPrices } from '../world/product/quotes.ts';
+import { round, type DayPoint } from '../world/product/series.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
-import { hoursBeforeStart, serviceTime } from '../world/account/users.ts';
+import { hoursBeforeStart, serviceDate, serviceTime } from '../world/account/users.ts';
 
-const MOVES = ['上涨', '下跌', '持平', '小幅走高', '震荡回落'];
 const FOLLOWS_KEY = 'flashFollows';
 
 const CHANNELS_KEY = 'briefChannels';
@@ -86,6 +87,23 @@ function searchChannels(key: string) {
 }
 
 /**
+ * What a flash of a product says of its price at a moment: the product's own quote of the latest
+ * quoted day up to then, and its move from the quoted day before, in the product's unit ("today"
+ * is the flash's own day).
+ */
+export function flashQuote(p: ProductEntry, prices: readonly DayPoint[], at: Date): { move: string; text: string } {
+  const day = serviceDate(at);
+  let k = prices.length - 1;
+  while (k > 0 && prices[k].date > day) k--;
+  const price = prices[k]?.value ?? p.basePrice;
+  const change = k > 0 ? round(price - prices[k - 1].value) : 0;
+  const range = k > 0 && prices[k - 1].value !== 0 ? (change / prices[k - 1].value) * 100 : 0;
+  const move = change > 0 ? (range < 0.5 ? '小幅走高' : '上涨') : change < 0 ? (range > -0.5 ? '震荡回落' : '下跌') : '持平';
+  const by = change === 0 ? '' : `${Math.abs(change).toFixed(2)}${p.unit}`;
+  return { move, text: `今日现货价格${move}${by}，报${price.toFixed(2)}${p.unit}` };
+}
+
+/**
  * The flashes of a channel over the last days, newest first; ids are stable. The third is pinned,
  * the fourth has no web page to share; each flash belongs to one of the channel's grades.
  */
@@ -95,15 +113,16 @@ function flashesOf(channelId: number, webOrigin: string) {
   if (!product) return [];
   const rng = seeded(`flash|${channelId}`);
   const busy = channelId === BUSY_CHANNEL;
+  const prices = dailyPrices(product, 60);
   return Array.from({ length: busy ? BUSY_FLASHES : FLASHES_PER_CHANNEL }, (_, i) => {
-    const move = rng.pick(MOVES);
-    const amount = rng.int(5, 240);
     const hours = busy ? i * 1.5 + rng.int(0, 1) / 2 : i * 5 + rng.int(0, 4);
+    const at = hoursBeforeStart(hours);
+    const quote = flashQuote(product, prices, at);
     return {
       newsId: channelId * 1000 + i + 1,
-      title: `${product.name}现货${move}`,
-      content: `<p>【${product.name}】今日现货价格${move}${move === '持平' ? '' : `${amount}元`}，市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}。</p>`,
-      creatTime: serviceTime(hoursBeforeStart(hours)),
+      title: `${product.name}现货${quote.move}`,
+      content: `<p>【${product.name}】${quote.text}，市场成交${rng.pick(['一般', '活跃', '清淡'])}，下游${rng.pick(['按需采购', '观望为主', '补库积极'])}。</p>`,
+      creatTime: serviceTime(at),
       productId: channelId,
       productsId: hasNoClasses(channelId) ? channelId : channelId * 10 + (i % 2) + 1,
       channelName: product.name,

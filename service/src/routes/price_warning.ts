@@ -104,7 +104,7 @@ const MESSAGES_DELETED = 'warningMessagesDeleted';
 const messageKey = (type: number, targetId: number) => `${type}|${targetId}`;
 
 /** The messages of the user's warnings of a kind, newest first: one per warning on each of its last three trading days. */
-function warningMessages(ctx: EndpointContext, type: number): Record<string, unknown>[] {
+export function warningMessages(ctx: EndpointContext, type: number): Record<string, unknown>[] {
   const deleted = new Set(ctx.store.read<string[]>(userOf(ctx), MESSAGES_DELETED, []));
   return warningsOf(ctx.store, userOf(ctx))
     .filter((w) => w.warningType === type && !deleted.has(messageKey(type, w.targetId)))

@@ -21,7 +21,7 @@ let chinaPriceText: string | null = null;
 const PAGE_WIDTH = 595;
 const PAGE_HEIGHT = 842;
 
-/** A text drawn with one of the two standard fonts (F1 regular, F2 bold). */
+/** A text line: Latin text in Helvetica (F1, bold F2), any other in the CJK font (F3, bold F4). */
 interface TextLine {
   text: string;
   x: number;
@@ -36,39 +36,92 @@ interface PdfPage {
   graphics?: string;
 }
 
-/** A PDF text operand: printable ASCII only, with the string delimiters escaped. */
+const isLatin = (text: string) => /^[\x20-\x7e]*$/.test(text);
+
+/** A PDF text operand of a standard font: printable ASCII, with the string delimiters escaped. */
 function pdfString(text: string): string {
-  const ascii = text.replace(/[^\x20-\x7e]/g, '?');
-  return `(${ascii.replace(/[\\()]/g, (c) => `\\${c}`)})`;
+  return `(${text.replace(/[\\()]/g, (c) => `\\${c}`)})`;
 }
 
 /** A document text (title, author) as UTF-16BE, so Chinese titles survive in the document info. */
 function pdfTextString(text: string): string {
-  let hex = 'FEFF';
+  return `<FEFF${utf16Hex(text)}>`;
+}
+
+function utf16Hex(text: string): string {
+  let hex = '';
   for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0').toUpperCase();
-  return `<${hex}>`;
+  return hex;
 }
 
 function pageContent(page: PdfPage): string {
   const text = page.lines
-    .map((l) => `BT /${l.bold ? 'F2' : 'F1'} ${l.size} Tf ${l.x.toFixed(2)} ${l.y.toFixed(2)} Td ${pdfString(l.text)} Tj ET`)
+    .map((l) => {
+      const latin = isLatin(l.text);
+      const font = latin ? (l.bold ? 'F2' : 'F1') : l.bold ? 'F4' : 'F3';
+      return `BT /${font} ${l.size} Tf ${l.x.toFixed(2)} ${l.y.toFixed(2)} Td ${latin ? pdfString(l.text) : `<${utf16Hex(l.text)}>`} Tj ET`;
+    })
     .join('\n');
   return `${page.graphics ? `${page.graphics}\n` : ''}0 0 0 rg\n${text}\n`;
 }
 
-/** A small PDF 1.4 document: the standard Helvetica fonts, one content stream per page. */
+/**
+ * The CJK text's font: a CID font keyed by the characters' own UTF-16 codes (Identity-H), with a
+ * ToUnicode map of every character the document writes. Its glyphs are the reader's own CJK font
+ * (the font is named, not embedded), so the document reads the same wherever it is made.
+ */
+const CJK_FONT = 'NotoSansCJKsc-Regular';
+
+function toUnicodeMap(chars: readonly string[]): string {
+  const blocks: string[] = [];
+  for (let i = 0; i < chars.length; i += 100) {
+    const part = chars.slice(i, i + 100);
+    blocks.push(`${part.length} beginbfchar\n${part.map((c) => `<${utf16Hex(c)}> <${utf16Hex(c)}>`).join('\n')}\nendbfchar`);
+  }
+  return [
+    '/CIDInit /ProcSet findresource begin',
+    '12 dict begin',
+    'begincmap',
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
+    '/CMapName /Tessora-UCS def',
+    '/CMapType 2 def',
+    '1 begincodespacerange',
+    '<0000> <FFFF>',
+    'endcodespacerange',
+    ...blocks,
+    'endcmap',
+    'CMapName currentdict /CMap defineresource pop',
+    'end',
+    'end',
+  ].join('\n');
+}
+
+/** A small PDF 1.4 document: the standard Helvetica fonts and a CJK font, one content stream per page. */
 export function buildPdf(pages: PdfPage[], info: { title: string; author: string; subject?: string }): Uint8Array {
   const objects: string[] = [];
-  const pageIds = pages.map((_, i) => 5 + i * 2);
+  const chars = [...new Set(pages.flatMap((p) => p.lines.filter((l) => !isLatin(l.text)).flatMap((l) => [...l.text])))].filter((c) => c.length === 1).sort();
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   objects[4] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>';
+  const map = toUnicodeMap(chars);
+  objects[5] = `<< /Length ${map.length + 1} >>\nstream\n${map}\nendstream`;
+  // the regular and the bold face: a Type 0 font over its CID font and descriptor each
+  for (const [id, name, weight] of [[6, CJK_FONT, 400], [9, `${CJK_FONT},Bold`, 700]] as const) {
+    objects[id] = `<< /Type /Font /Subtype /Type0 /BaseFont /${name} /Encoding /Identity-H /DescendantFonts [${id + 1} 0 R] /ToUnicode 5 0 R >>`;
+    objects[id + 1] =
+      `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /${name} /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> ` +
+      `/FontDescriptor ${id + 2} 0 R /DW 1000 /W [32 126 500] >>`;
+    objects[id + 2] =
+      `<< /Type /FontDescriptor /FontName /${name} /Flags 4 /FontBBox [-1000 -300 2000 1100] /ItalicAngle 0 ` +
+      `/Ascent 880 /Descent -120 /CapHeight 700 /StemV ${weight === 700 ? 140 : 80} /FontWeight ${weight} >>`;
+  }
+  const pageIds = pages.map((_, i) => 12 + i * 2);
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
   pages.forEach((page, i) => {
     const content = pageContent(page);
     objects[pageIds[i]] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
-      `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
+      `/Resources << /Font << /F1 3 0 R /F2 4 0 R /F3 6 0 R /F4 9 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
     objects[pageIds[i] + 1] = `<< /Length ${content.length} >>\nstream\n${content}endstream`;
   });
   const infoId = objects.length;
@@ -102,9 +155,10 @@ interface PricePoint {
 }
 
 interface ReportDocument {
-  /** The report's own (Chinese) name, kept in the document info. */
+  /** The report's own (Chinese) name: its title page and the document info. */
   fileName: string;
   product: ProductEntry | null;
+  /** The kind of report ("周报", "月度智能分析报告", …). */
   kind: string;
   period: string | null;
   published: string | null;
@@ -112,9 +166,8 @@ interface ReportDocument {
   prices: PricePoint[];
 }
 
-const UNIT_TEXT: Record<string, string> = { '元/吨': 'CNY/t', '美元/桶': 'USD/bbl' };
-
-const unitText = (p: ProductEntry | null) => (p ? (UNIT_TEXT[p.unit] ?? '') : '');
+const LEFT = 72;
+const RIGHT = PAGE_WIDTH - 72;
 
 function priceChart(points: PricePoint[], box: { x: number; y: number; width: number; height: number }): string {
   const values = points.map((p) => p.value);
@@ -125,59 +178,106 @@ function priceChart(points: PricePoint[], box: { x: number; y: number; width: nu
   const path = points
     .map((p, i) => `${(box.x + i * step).toFixed(2)} ${(box.y + ((p.value - min) / span) * box.height).toFixed(2)} ${i === 0 ? 'm' : 'l'}`)
     .join('\n');
-  return [
-    '0.85 0.87 0.9 RG 0.5 w',
-    `${box.x} ${box.y} ${box.width} ${box.height} re S`,
-    '0.27 0.49 0.98 RG 1.5 w',
-    path,
-    'S',
-  ].join('\n');
+  const grid = [0.25, 0.5, 0.75].map((f) => `${box.x} ${(box.y + f * box.height).toFixed(2)} m ${box.x + box.width} ${(box.y + f * box.height).toFixed(2)} l`).join('\n');
+  return ['0.85 0.87 0.9 RG 0.5 w', `${box.x} ${box.y} ${box.width} ${box.height} re S`, grid, 'S', '0.27 0.49 0.98 RG 1.5 w', path, 'S'].join('\n');
+}
+
+const signed = (v: number, digits = 2) => `${v > 0 ? '+' : ''}${v.toFixed(digits)}`;
+
+/** The page number at the foot of a page. */
+const foot = (page: number, pages: number): TextLine => ({ text: `第${page}页 共${pages}页`, x: RIGHT - 60, y: 48, size: 9 });
+
+function titlePage(doc: ReportDocument): PdfPage {
+  const p = doc.product;
+  return {
+    graphics: `0.27 0.49 0.98 rg ${LEFT} 650 ${RIGHT - LEFT} 4 re f`,
+    lines: [
+      { text: '澜图数衡研究院', x: LEFT, y: 700, size: 24, bold: true },
+      { text: '大宗商品市场研究', x: LEFT, y: 672, size: 13 },
+      { text: doc.fileName, x: LEFT, y: 590, size: doc.fileName.length > 24 ? 15 : 20, bold: true },
+      { text: `产品：${p ? p.name : '大宗商品'}`, x: LEFT, y: 548, size: 13 },
+      { text: `报告类型：${doc.kind}`, x: LEFT, y: 526, size: 13 },
+      ...(doc.period ? [{ text: `统计周期：${doc.period}`, x: LEFT, y: 504, size: 12 }] : []),
+      ...(doc.published ? [{ text: `发布日期：${doc.published}`, x: LEFT, y: 484, size: 12 }] : []),
+      { text: `报告编号：${doc.reference}`, x: LEFT, y: 464, size: 12 },
+      { text: '本报告数据来源于澜图数衡，仅供参考，不构成投资建议。', x: LEFT, y: 96, size: 9 },
+    ],
+  };
+}
+
+/** The overview with the price chart, the daily table and the analysis, after the title page. */
+function pricePages(doc: ReportDocument): PdfPage[] {
+  const p = doc.product;
+  const unit = p?.unit ?? '';
+  if (!p || doc.prices.length < 2) {
+    return [{ lines: [{ text: '一、价格概览', x: LEFT, y: 760, size: 18, bold: true }, { text: '本期暂无价格记录。', x: LEFT, y: 730, size: 12 }] }];
+  }
+  const values = doc.prices.map((d) => d.value);
+  const first = doc.prices[0];
+  const last = doc.prices[doc.prices.length - 1];
+  const average = round(values.reduce((a, b) => a + b, 0) / values.length);
+  const high = Math.max(...values);
+  const low = Math.min(...values);
+  const change = round(last.value - first.value);
+  const range = round((change / first.value) * 100);
+  const box = { x: LEFT + 40, y: 400, width: RIGHT - LEFT - 40, height: 200 };
+  const overview: PdfPage = {
+    graphics: priceChart(doc.prices, box),
+    lines: [
+      { text: '一、价格概览', x: LEFT, y: 760, size: 18, bold: true },
+      { text: `统计区间：${first.date}至${last.date}，共${doc.prices.length}个交易日`, x: LEFT, y: 730, size: 11 },
+      { text: `期末价格：${last.value.toFixed(2)}${unit}    区间均价：${average.toFixed(2)}${unit}`, x: LEFT, y: 706, size: 12 },
+      { text: `最高价：${high.toFixed(2)}${unit}    最低价：${low.toFixed(2)}${unit}`, x: LEFT, y: 686, size: 12 },
+      { text: `区间涨跌：${signed(change)}${unit}（${signed(range)}%）`, x: LEFT, y: 666, size: 12 },
+      { text: `${p.name}日度市场价格走势（${unit}）`, x: LEFT, y: 620, size: 11, bold: true },
+      { text: high.toFixed(2), x: LEFT, y: box.y + box.height - 4, size: 8 },
+      { text: low.toFixed(2), x: LEFT, y: box.y, size: 8 },
+      { text: first.date, x: box.x, y: box.y - 14, size: 8 },
+      { text: last.date, x: box.x + box.width - 44, y: box.y - 14, size: 8 },
+    ],
+  };
+  // the daily table: the latest days of the period, newest first, with the change from the day before
+  const shown = doc.prices.map((d, i) => ({ ...d, previous: doc.prices[i - 1]?.value ?? null })).slice(-28).toReversed();
+  const columns = [LEFT, LEFT + 130, LEFT + 270, LEFT + 380];
+  const rowY = (k: number) => 700 - k * 20;
+  const table: PdfPage = {
+    graphics: [
+      '0.93 0.95 0.98 rg',
+      `${LEFT - 4} ${rowY(0) - 6} ${RIGHT - LEFT + 8} 20 re f`,
+      '0.85 0.87 0.9 RG 0.5 w',
+      ...shown.map((_, k) => `${LEFT - 4} ${rowY(k + 1) - 6} m ${RIGHT + 4} ${rowY(k + 1) - 6} l S`),
+    ].join('\n'),
+    lines: [
+      { text: '二、日度价格明细', x: LEFT, y: 760, size: 18, bold: true },
+      { text: `最近${shown.length}个交易日，单位：${unit}`, x: LEFT, y: 734, size: 10 },
+      ...['日期', `价格（${unit}）`, '涨跌', '涨跌幅'].map((text, c) => ({ text, x: columns[c], y: rowY(0), size: 11, bold: true })),
+      ...shown.flatMap((d, k) => {
+        const delta = d.previous === null ? null : round(d.value - d.previous);
+        return [
+          { text: d.date, x: columns[0], y: rowY(k + 1), size: 10 },
+          { text: d.value.toFixed(2), x: columns[1], y: rowY(k + 1), size: 10 },
+          { text: delta === null ? '-' : signed(delta), x: columns[2], y: rowY(k + 1), size: 10 },
+          { text: delta === null || d.previous === 0 ? '-' : `${signed((delta / d.previous!) * 100)}%`, x: columns[3], y: rowY(k + 1), size: 10 },
+        ];
+      }),
+    ],
+  };
+  const rose = change > 0;
+  const analysis: PdfPage = {
+    lines: [
+      { text: '三、市场分析', x: LEFT, y: 760, size: 18, bold: true },
+      { text: `本期${p.name}价格${change === 0 ? '持平' : rose ? '震荡上行' : '震荡下行'}，期末报${last.value.toFixed(2)}${unit}，较期初${change === 0 ? '持平' : `${rose ? '上涨' : '下跌'}${Math.abs(change).toFixed(2)}${unit}`}。`, x: LEFT, y: 730, size: 12 },
+      { text: `区间最高${high.toFixed(2)}${unit}，最低${low.toFixed(2)}${unit}，波动幅度${round(((high - low) / low) * 100).toFixed(2)}%。`, x: LEFT, y: 708, size: 12 },
+      { text: rose ? '供应端整体平稳，下游补库需求释放，对价格形成支撑。' : '供应端整体宽松，下游采购以刚需为主，价格承压。', x: LEFT, y: 686, size: 12 },
+      { text: rose ? '预计短期价格偏强运行，关注下游需求的持续性。' : '预计短期价格偏弱运行，关注库存变化与成本支撑。', x: LEFT, y: 664, size: 12 },
+    ],
+  };
+  return [overview, table, analysis];
 }
 
 function reportPages(doc: ReportDocument): PdfPage[] {
-  const left = 72;
-  const subject = doc.product ? `${doc.product.enName}` : 'Commodity market';
-  const titlePage: PdfPage = {
-    graphics: `0.27 0.49 0.98 rg ${left} 650 451 4 re f`,
-    lines: [
-      { text: 'TESSORA', x: left, y: 700, size: 30, bold: true },
-      { text: 'Commodity market research', x: left, y: 672, size: 13 },
-      { text: subject, x: left, y: 590, size: 24, bold: true },
-      { text: doc.kind, x: left, y: 560, size: 16 },
-      ...(doc.period ? [{ text: `Period: ${doc.period}`, x: left, y: 520, size: 12 }] : []),
-      ...(doc.published ? [{ text: `Published: ${doc.published}`, x: left, y: 502, size: 12 }] : []),
-      { text: `Reference: ${doc.reference}`, x: left, y: 484, size: 12 },
-      { text: 'Tessora Research Institute', x: left, y: 72, size: 10 },
-    ],
-  };
-  const lines: TextLine[] = [{ text: 'Market overview', x: left, y: 760, size: 18, bold: true }];
-  let graphics: string | undefined;
-  const unit = unitText(doc.product);
-  if (doc.prices.length >= 2) {
-    const values = doc.prices.map((p) => p.value);
-    const first = doc.prices[0];
-    const last = doc.prices[doc.prices.length - 1];
-    const average = round(values.reduce((a, b) => a + b, 0) / values.length);
-    const change = round(((last.value - first.value) / first.value) * 100);
-    const withUnit = (v: number) => `${v.toFixed(2)}${unit ? ` ${unit}` : ''}`;
-    lines.push(
-      { text: `Prices from ${first.date} to ${last.date} (${doc.prices.length} trading days)`, x: left, y: 730, size: 11 },
-      { text: `Average: ${withUnit(average)}`, x: left, y: 706, size: 12 },
-      { text: `High: ${withUnit(Math.max(...values))}    Low: ${withUnit(Math.min(...values))}`, x: left, y: 688, size: 12 },
-      { text: `Change over the period: ${change >= 0 ? '+' : ''}${change.toFixed(2)}%`, x: left, y: 670, size: 12 },
-      { text: 'Daily market price', x: left, y: 630, size: 11, bold: true },
-    );
-    graphics = priceChart(doc.prices, { x: left, y: 420, width: 451, height: 190 });
-    lines.push({ text: first.date, x: left, y: 404, size: 9 }, { text: last.date, x: left + 451 - 48, y: 404, size: 9 });
-  } else {
-    lines.push({ text: 'No prices were recorded for this period.', x: left, y: 730, size: 12 });
-  }
-  lines.push(
-    { text: 'Supply held steady while downstream demand followed its seasonal pattern.', x: left, y: 360, size: 11 },
-    { text: 'Inventories and operating rates are covered in the data pages of the app.', x: left, y: 342, size: 11 },
-    { text: 'Page 2 of 2', x: PAGE_WIDTH - 72 - 50, y: 72, size: 9 },
-  );
-  return [titlePage, { lines, graphics }];
+  const pages = [titlePage(doc), ...pricePages(doc)];
+  return pages.map((page, i) => (i === 0 ? page : { ...page, lines: [...page.lines, foot(i + 1, pages.length)] }));
 }
 
 /** The PDF an article links to: its product's latest weekly report; null for no article. */
@@ -210,8 +310,8 @@ function idArg(ctx: EndpointContext, key: string): number | null {
   return id > 0 ? id : null;
 }
 
-const PRODUCT_KINDS: Record<number, string> = { 1: 'Weekly Report', 2: 'Monthly Report', 3: 'Annual Report' };
-const USER_COLUMNS: Record<number, string> = { 1: 'Weekly Report', 2: 'Monthly Report', 4: 'Annual Report' };
+const PRODUCT_KINDS: Record<number, string> = { 1: '周报', 2: '月报', 3: '年报' };
+const USER_COLUMNS: Record<number, string> = { 1: '周报', 2: '月报', 4: '年报' };
 /** The user centre's report ids: 60000 + user id + column × 100 + index. */
 const USER_REPORT_BASE = 60_000;
 const USER_REPORT_COUNT = 14;
@@ -230,7 +330,7 @@ function productReport(fileId: number): ReportDocument | null {
     fileName: report.fileName,
     product: p,
     kind: PRODUCT_KINDS[kind],
-    period: `${report.startTime} to ${report.endTime}`,
+    period: `${report.startTime}至${report.endTime}`,
     published: report.addTime.slice(0, 10),
     reference: `${fileId}`,
     prices,
@@ -245,9 +345,10 @@ function userReport(fileId: number, userId: number, channelId: number | null): R
   if (rest < 0 || !USER_COLUMNS[column] || index >= USER_REPORT_COUNT) return null;
   const p = channelId !== null && isProduct(channelId) ? productOf(channelId) : null;
   return {
-    fileName: `${p ? p.name : ''}研究报告（第${index + 1}期）`,
+    // named as the user's report lists name it
+    fileName: `${p ? p.name : ''}${USER_COLUMNS[column]}（第${index + 1}期）`,
     product: p,
-    kind: `${USER_COLUMNS[column]} No. ${index + 1}`,
+    kind: USER_COLUMNS[column],
     period: null,
     published: null,
     reference: `${fileId}`,
@@ -277,7 +378,7 @@ function smartReport(ctx: EndpointContext): RawAnswer {
   return reportPdf({
     fileName: `${p.name}月度智能分析报告(${year}年${month[2]}月)`,
     product: p,
-    kind: `Monthly Smart Analysis Report (${key})`,
+    kind: '月度智能分析报告',
     period: key,
     published: null,
     reference: `${channelId}-${key}`,

@@ -58,7 +58,8 @@ function newsPage(ctx: EndpointContext) {
 function newsDetail(ctx: EndpointContext) {
   const a = articleOf(arg(ctx, 'newsId'));
   if (!a) return fail(500, '资讯不存在');
-  const p = productOf(a.channelId);
+  // a macro article belongs to no product
+  const p = isProduct(a.channelId) ? productOf(a.channelId) : null;
   const user = ctx.userId;
   const collected = isMarked(ctx.store, user, a.newsId, 1);
   const liked = isMarked(ctx.store, user, a.newsId, 2);
@@ -66,10 +67,10 @@ function newsDetail(ctx: EndpointContext) {
     newsId: a.newsId,
     newsTitle: a.title,
     newsCategoryName: a.category.name,
-    newsCategoryPathName: `${p.name}/${a.category.name}`,
+    newsCategoryPathName: `${p ? p.name : '宏观'}/${a.category.name}`,
     newsCategoryId: a.categoryId,
-    productId: p.channelId,
-    channelId: p.channelId,
+    productId: p?.channelId ?? null,
+    channelId: p?.channelId ?? null,
     addTime: a.updateTime,
     updateTime: a.updateTime,
     content: a.content.split(ORIGIN_MARK).join(ctx.origin),
@@ -83,7 +84,7 @@ function newsDetail(ctx: EndpointContext) {
     isLike: liked,
     likeCounts: a.likeCounts + (liked ? 1 : 0),
     collectionCounts: a.collectionCounts + (collected ? 1 : 0),
-    isCollectionNewsCategory: isCategoryFollowed(ctx.store, user, p.channelId, a.categoryId),
+    isCollectionNewsCategory: p !== null && isCategoryFollowed(ctx.store, user, p.channelId, a.categoryId),
     h5ShareUrl: `${ctx.origin}/appH5/news/${a.newsId}`,
     shareCounts: Math.floor(a.browseCount / 20),
   };

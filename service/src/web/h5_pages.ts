@@ -3,6 +3,7 @@
 // session token. "isDark=1" draws them dark; the about page's back button posts "back" on its
 // channel to the app that frames it; the API service page asks the app for a call.
 import Fastify, { type FastifyInstance } from 'fastify';
+import { SERVICE_HOTLINE } from '../world/account/users.ts';
 
 interface Document {
   title: string;
@@ -55,7 +56,7 @@ const ABOUT: Document = {
   title: '关于我们',
   sections: [
     ['澜图数衡', '澜图数衡是一家专注于大宗商品市场信息与数据服务的平台，覆盖能源、化工、钢铁、有色与农产品等行业。'],
-    ['联系我们', '客服热线：400-886-0101'],
+    ['联系我们', `客服热线：${SERVICE_HOTLINE}`],
   ],
 };
 

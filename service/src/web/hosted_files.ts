@@ -31,11 +31,12 @@ function meetingPdf(m: Meeting, kind: 'Invitation' | 'Meeting material'): Uint8A
     [
       {
         lines: [
-          { text: kind, x: left, y: 760, size: 24, bold: true },
-          { text: `Meeting No. ${m.meetingId}`, x: left, y: 720, size: 14 },
-          { text: `From ${serviceDate(m.start)} to ${serviceDate(m.end)}`, x: left, y: 696, size: 12 },
-          { text: 'We sincerely invite you to attend the meeting.', x: left, y: 660, size: 12 },
-          { text: 'Tessora Meeting Office', x: left, y: 72, size: 10 },
+          { text: kind === 'Invitation' ? '邀请函' : '会议资料', x: left, y: 760, size: 24, bold: true },
+          { text: m.title, x: left, y: 720, size: 15, bold: true },
+          { text: `会议时间：${serviceDate(m.start)}至${serviceDate(m.end)}`, x: left, y: 692, size: 12 },
+          { text: `会议地点：${m.city}国际会议中心`, x: left, y: 672, size: 12 },
+          { text: kind === 'Invitation' ? '诚挚邀请您拨冗出席，共话产业发展新格局。' : '会议议程与专家报告以会议现场发布为准。', x: left, y: 640, size: 12 },
+          { text: '澜图数衡会务组', x: left, y: 72, size: 10 },
         ],
       },
     ],

@@ -64,7 +64,8 @@ function expectReadablePdf(bytes: Uint8Array | null, pages = 2): void {
   for (const m of text.matchAll(/<< \/Length (\d+) >>\nstream\n/g)) {
     expect(text.startsWith('endstream', m.index + m[0].length + Number(m[1]))).toBe(true);
   }
-  expect(text).toContain(`/Count ${pages}`);
+  // a title page and at least one more
+  expect(Number(/\/Type \/Pages .*?\/Count (\d+)/.exec(text)?.[1])).toBeGreaterThanOrEqual(pages);
 }
 
 describe('product repository: files outside the envelope', () => {

@@ -50,9 +50,9 @@ export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserSt
     wxId: s.wxId,
     userName: user.userName,
     logName: user.userId,
-    // the customer-service number: the user's specialist's, or none (the app then dials the hotline)
-    logNameMobile: user.managerMobile ?? null,
-    logNameRealName: user.isRealName ? user.name : null,
+    // the user's account manager: the name and number every contact message and call names
+    logNameMobile: user.managerMobile,
+    logNameRealName: user.managerName,
     name: user.name,
     sex: user.sex,
     mobile: phone ? maskMobile(phone) : '',
@@ -83,7 +83,10 @@ export function profileOf(user: DemoUser, secrets: StandInSecrets, store: UserSt
     isWarningPush: Boolean(s.pushConfig['3:push']),
     speechSwitch: user.kind === 'trial' ? 0 : 1,
   };
-  return { ...base, ...profileEdits(store, user.userId) };
+  // the account manager is the service's to name: an edit kept by an older stand-in (which once
+  // wrote the user's own name there) does not rename them
+  const { logNameRealName: _kept, logNameMobile: _keptMobile, ...edits } = profileEdits(store, user.userId);
+  return { ...base, ...edits };
 }
 
 /** What the user changed of the profile (the edits and the real-name check), kept in the data folder. */

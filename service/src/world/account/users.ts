@@ -5,6 +5,7 @@
 // secrets, so every local stand-in has its own, shown on its console and control endpoint.
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { StandInSecrets } from '../../core/secrets.ts';
+import type { Rng } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { demoOrders, type OrderRecord } from './demo_orders.ts';
 
@@ -26,11 +27,13 @@ export interface DemoUser {
   email: string;
   memberType: number;
   isRealName: boolean;
+  /** The user's account manager, whom every message naming the user's contact names. */
+  managerName: string;
   /**
-   * The service specialist's number, which the app dials for customer service; without one the
-   * app dials the service's hotline. Never the user's own phone.
+   * The account manager's number, which the app dials for customer service. Never the user's own
+   * phone.
    */
-  managerMobile?: string;
+  managerMobile: string;
   /** An account-cancellation application is pending from the first start on. */
   cancelPending?: boolean;
   /** The user may buy the rights of every priced module by themselves ("去购买" instead of "联系客服"). */
@@ -53,6 +56,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'zhangwei@example.cn',
     memberType: 3,
     isRealName: true,
+    managerName: '周敏',
     managerMobile: '13917260318',
   },
   {
@@ -68,6 +72,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: '',
     memberType: 0,
     isRealName: false,
+    managerName: '吴刚',
+    managerMobile: '13816604427',
   },
   {
     userId: 10003,
@@ -82,6 +88,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'wangfang@example.cn',
     memberType: 1,
     isRealName: false,
+    managerName: '郑丽',
     managerMobile: '13651820947',
   },
   {
@@ -97,6 +104,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'liuyang@example.cn',
     memberType: 5,
     isRealName: false,
+    managerName: '何斌',
     // a manager's number too short to be masked: the call card reads "CALLING"
     managerMobile: '400886',
   },
@@ -113,6 +121,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'chenjing@example.cn',
     memberType: 2,
     isRealName: true,
+    managerName: '冯洁',
+    managerMobile: '13524178830',
     cancelPending: true,
   },
   {
@@ -128,6 +138,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'zhaolei@example.cn',
     memberType: 1,
     isRealName: true,
+    managerName: '许倩',
     managerMobile: '13764095512',
     // a plain user's rights, but every priced module may be bought without the account manager
     buysSelf: true,
@@ -145,10 +156,15 @@ export const DEMO_USERS: readonly DemoUser[] = [
     email: 'sunmin@example.cn',
     memberType: 1,
     isRealName: false,
+    managerName: '杨帆',
+    managerMobile: '13671239045',
     // a new user: after each login the service asks the app to show the product-interest page
     loginRoute: 'login/firstChoose',
   },
 ];
+
+/** The service's own customer-service hotline. */
+export const SERVICE_HOTLINE = '400-886-0101';
 
 export function userById(userId: number | null | undefined): DemoUser | null {
   return DEMO_USERS.find((u) => u.userId === userId) ?? null;
@@ -382,6 +398,23 @@ const STARTED_HOUR = Math.floor(Date.now() / 3_600_000) * 3_600_000;
 /** A generated item's time, `hours` (seeded per item) before the stand-in's start. */
 export function hoursBeforeStart(hours: number): Date {
   return new Date(STARTED_HOUR - Math.round(hours * 60) * 60_000);
+}
+
+/** The moment the stand-in started: nothing it generates is stamped later. */
+const STARTED_AT = Date.now();
+
+/**
+ * A generated item's time on the day `daysBack` before the stand-in's start: a seeded hour of the
+ * working day (08:00 to 18:59). On the start's own day a time not yet come is drawn back into the
+ * hours already gone, in the same proportion, so an item of today is never stamped after now.
+ */
+export function stampOfDay(daysBack: number, rng: Rng, startedAt = STARTED_AT): Date {
+  const start = new Date(startedAt);
+  const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate() - daysBack).getTime();
+  const seconds = rng.int(8, 18) * 3600 + rng.int(0, 59) * 60 + rng.int(0, 59);
+  const at = midnight + seconds * 1000;
+  if (at <= startedAt) return new Date(at);
+  return new Date(midnight + Math.floor(((startedAt - midnight) * seconds) / 86_400));
 }
 
 export function serviceDate(at: Date = new Date()): string {

@@ -4,7 +4,7 @@
 // a web page of their own (a full address or a file-host path), special meetings without one, and
 // meetings of neither kind.
 import { seeded } from '../../core/random.ts';
-import { daysFromNow, serviceDate, serviceTime } from '../account/users.ts';
+import { daysFromNow, hoursBeforeStart, serviceDate, serviceTime } from '../account/users.ts';
 
 const CITIES = ['上海', '北京', '杭州', '宁波', '青岛', '成都', '深圳', '天津'];
 const TOPICS = ['甲醇产业链发展大会', '钢铁原料市场年会', '有色金属产业峰会', '能源化工市场高峰论坛', '农产品产业链大会', '新能源材料创新论坛'];
@@ -262,5 +262,7 @@ export function meetingArticleOf(newsId: number, origin: string) {
     table('表2：产能与开工率', [['企业', '产能（万吨）', '开工率'], ['华东一厂', '180', '86%'], ['华北二厂', '120', '78%']]) +
     `<p>会议资料：<a href="${origin}/files/meeting/material_${m.meetingId}.pdf">会议资料.pdf</a></p>` +
     picture(2);
-  return { content, isCollection: false, newsId, title, updateTime: serviceTime(m.end) };
+  // a past meeting's articles come out as it closes; an upcoming one's were put out already
+  const published = m.end.getTime() <= Date.now() ? m.end : hoursBeforeStart(24 + (m.meetingId % 48));
+  return { content, isCollection: false, newsId, title, updateTime: serviceTime(published) };
 }

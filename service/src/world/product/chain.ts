@@ -79,17 +79,32 @@ export const PROCESS_NAMES: Record<number, string[]> = {
 
 const CORP_SUFFIX = ['石化', '化工', '能源', '集团', '实业', '钢铁', '有色'];
 
-/** Producing enterprises of a product. */
+const BRAND_FIRST = ['华', '恒', '新', '盛', '金', '中', '东'];
+const BRAND_SECOND = ['源', '泰', '达', '通', '鑫', '远'];
+
+/**
+ * Producing enterprises of a product. Each has a name and a short name of its own: the short name
+ * is its province and brand ("新疆华源"), and a brand a province already has is drawn again.
+ */
 export function corpsOf(p: ProductEntry, count = 24) {
   const rng = seeded(`corps|${p.channelId}`);
+  const taken = new Set<string>();
   return Array.from({ length: count }, (_, i) => {
     const [province, region] = rng.pick(PROVINCES);
     const capacity = Math.round(p.baseOutput * (0.02 + rng.next() * 0.12) * 12 * 100) / 100;
+    const city = rng.pick(CITIES[province]);
+    let brand = `${rng.pick(BRAND_FIRST)}${rng.pick(BRAND_SECOND)}`;
+    const suffix = rng.pick(CORP_SUFFIX);
+    rng.pick(CORP_SUFFIX); // drawn as before, so every later figure stays as it was
+    // a second draw of its own for a taken brand, so the common sequence is not moved
+    const again = seeded(`corps|${p.channelId}|${i}`);
+    for (let tries = 0; taken.has(`${province}${brand}`) && tries < 100; tries++) brand = `${again.pick(BRAND_FIRST)}${again.pick(BRAND_SECOND)}`;
+    taken.add(`${province}${brand}`);
     return {
       corpId: p.channelId * 100 + i + 1,
-      city: rng.pick(CITIES[province]),
-      corpName: `${province}${rng.pick(['华', '恒', '新', '盛', '金', '中', '东'])}${rng.pick(['源', '泰', '达', '通', '鑫', '远'])}${rng.pick(CORP_SUFFIX)}有限公司`,
-      corpAnotherName: `${province}${rng.pick(CORP_SUFFIX)}`,
+      city,
+      corpName: `${province}${brand}${suffix}有限公司`,
+      corpAnotherName: `${province}${brand}`,
       province,
       region,
       capacity,

@@ -3,8 +3,9 @@
 import { seeded } from '../../core/random.ts';
 import type { UserStore } from '../../core/user_store.ts';
 import { kindOfUser } from '../account/rights.ts';
+import { serviceTime, stampOfDay } from '../account/users.ts';
 import { isProduct, PRODUCTS, productOf, type ProductEntry } from './catalogue.ts';
-import { daysAgo, pad2, today, ymd } from './series.ts';
+import { daysAgo, today, ymd } from './series.ts';
 
 export interface NewsCategory {
   id: number;
@@ -37,23 +38,26 @@ export interface Article {
   titleStyle: boolean;
 }
 
+// Every title follows the article's direction (`up`), as its summary and body do.
 const TITLES: ((p: ProductEntry, up: boolean) => string)[] = [
   (p, up) => `${p.name}：需求${up ? '回暖' : '偏弱'}，价格${up ? '小幅上行' : '窄幅下探'}`,
   (p, up) => `本周${p.name}市场${up ? '重心上移' : '重心下移'}，观望情绪${up ? '减弱' : '渐浓'}`,
-  (p) => `${p.name}装置检修集中，供应端存收紧预期`,
+  (p, up) => (up ? `${p.name}装置检修集中，供应端存收紧预期` : `${p.name}装置陆续重启，供应端压力渐增`),
   (p, up) => `${p.name}库存${up ? '去化加快' : '累积'}，后市仍需关注下游补库节奏`,
-  (p) => `${p.name}进出口数据点评：出口窗口阶段性打开`,
+  (p, up) => `${p.name}进出口数据点评：${up ? '出口窗口阶段性打开' : '进口到港增加，出口承压'}`,
   (p, up) => `成本支撑${up ? '走强' : '松动'}，${p.name}利润空间${up ? '修复' : '收窄'}`,
-  (p) => `${p.shortName}日评：现货成交一般，商谈区间整理`,
-  (p) => `政策面利好释放，${p.name}产业链情绪改善`,
+  (p, up) => `${p.shortName}日评：现货成交${up ? '好转，商谈重心上移' : '清淡，商谈重心下移'}`,
+  (p, up) => (up ? `政策面利好释放，${p.name}产业链情绪改善` : `政策面暂无提振，${p.name}产业链情绪谨慎`),
 ];
+
+/** A price move of a product in its own unit: a share (in basis points) of its typical price. */
+export function priceMove(p: ProductEntry, basisPoints: number): string {
+  const amount = (p.basePrice * basisPoints) / 10_000;
+  return `${p.basePrice < 1000 ? amount.toFixed(2) : Math.max(1, Math.round(amount))}${p.unit}`;
+}
 
 const SOURCES = ['澜图数衡', '澜图数衡研究院', '行业协会', '海关统计'];
 
-function dateTime(days: number, rng: ReturnType<typeof seeded>): string {
-  const d = daysAgo(days);
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())} ${pad2(rng.int(8, 18))}:${pad2(rng.int(0, 59))}:${pad2(rng.int(0, 59))}`;
-}
 
 /** Where the service's own addresses stand in an article's content (the answer puts its origin there). */
 export const ORIGIN_MARK = '{{origin}}';
@@ -94,7 +98,7 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
     const up = rng.bool();
     const title = rng.pick(TITLES)(p, up);
     const category = NEWS_CATEGORIES[i % NEWS_CATEGORIES.length];
-    const summary = `${p.name}${up ? '主流价格上调' : '主流价格下调'}${rng.int(10, 200)}${p.unit}，${rng.pick(['华东', '华南', '华北', '西北'])}地区成交${up ? '好转' : '清淡'}。`;
+    const summary = `${p.name}${up ? '主流价格上调' : '主流价格下调'}${priceMove(p, rng.int(10, 200))}，${rng.pick(['华东', '华南', '华北', '西北'])}地区成交${up ? '好转' : '清淡'}。`;
     list.push({
       newsId: p.channelId * 1000 + i + 1,
       channelId: p.channelId,
@@ -104,7 +108,7 @@ export function articlesOf(p: ProductEntry, count = 60): Article[] {
       summary,
       keywords: rng.bool(0.85) ? `${p.name},${category.name}` : '',
       source: rng.pick(SOURCES),
-      updateTime: dateTime(Math.floor(i / 2), rng),
+      updateTime: serviceTime(stampOfDay(Math.floor(i / 2), rng)),
       content: articleContent(p, i, summary, up, rng),
       browseCount: rng.int(50, 5000),
       likeCounts: rng.int(0, 300),
@@ -138,15 +142,68 @@ export function articlesInCategories(ids: unknown): Article[] {
   return out.sort((a, b) => (a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : b.newsId - a.newsId));
 }
 
+// ---- macro news: the economy around the markets, of no one product ----
+
+/** The news category of the macro articles (the service's "宏观" tabs). */
+export const MACRO_CATEGORY: NewsCategory = { id: 15, name: '宏观要闻' };
+/** Macro article ids follow this base, clear of every product's article ids. */
+const MACRO_BASE = 9_000_000;
+const MACRO_COUNT = 30;
+
+/** Each subject's title and what it means for the markets, by its direction. */
+const MACRO_SUBJECTS: readonly ((up: boolean) => [title: string, effect: string])[] = [
+  (up) => (up ? ['美元指数走强，大宗商品价格承压', '以美元计价的大宗商品价格承压'] : ['美元指数回落，大宗商品价格获支撑', '以美元计价的大宗商品价格获得支撑']),
+  (up) => (up ? ['制造业PMI重回扩张区间，需求预期改善', '工业品需求预期改善'] : ['制造业PMI回落至收缩区间，需求预期偏弱', '工业品需求预期偏弱']),
+  (up) => (up ? ['CPI同比温和回升，消费需求延续修复', '农产品与消费品需求延续修复'] : ['CPI同比涨幅收窄，消费需求修复放缓', '农产品与消费品需求修复放缓']),
+  (up) => (up ? ['社融增量超出预期，信用扩张提速', '基建与地产相关品种需求预期回暖'] : ['社融增量不及预期，信用扩张放缓', '基建与地产相关品种需求预期转弱']),
+  (up) => (up ? ['出口增速回升，外需韧性仍在', '出口相关品种订单有所增加'] : ['出口增速放缓，外需有所走弱', '出口相关品种订单有所减少']),
+  (up) => (up ? ['LPR下调落地，稳增长政策加码', '地产与基建链条需求预期改善'] : ['LPR维持不变，政策进入观察期', '地产与基建链条需求预期平淡']),
+  (up) => (up ? ['工业增加值增速加快，生产端稳步回升', '工业原料消费随之回升'] : ['工业增加值增速回落，生产端有所放缓', '工业原料消费有所放缓']),
+  (up) => (up ? ['社会消费品零售总额增速回升，内需回暖', '终端消费品需求回暖'] : ['社会消费品零售总额增速回落，内需偏弱', '终端消费品需求偏弱']),
+  (up) => (up ? ['美联储释放降息信号，全球风险偏好回升', '有色与能源品种获得支撑'] : ['美联储维持高利率，全球风险偏好回落', '有色与能源品种承压']),
+  (up) => (up ? ['房地产投资降幅收窄，建材需求预期改善', '钢材与水泥需求预期改善'] : ['房地产投资降幅扩大，建材需求预期走弱', '钢材与水泥需求预期走弱']),
+];
+
+let macro: Article[] | null = null;
+
+/** The macro articles, newest first. */
+export function macroArticles(): Article[] {
+  return (macro ??= Array.from({ length: MACRO_COUNT }, (_, i) => {
+    const rng = seeded(`news|macro|${i}`);
+    const up = rng.bool();
+    // the subjects take turns, so a day's two articles are of two subjects
+    const [title, effect] = MACRO_SUBJECTS[i % MACRO_SUBJECTS.length](up);
+    const summary = `${title}，${effect}。`;
+    return {
+      newsId: MACRO_BASE + i + 1,
+      channelId: 0,
+      category: MACRO_CATEGORY,
+      categoryId: MACRO_CATEGORY.id,
+      title,
+      summary,
+      keywords: `宏观,${MACRO_CATEGORY.name}`,
+      source: rng.pick(SOURCES),
+      updateTime: serviceTime(stampOfDay(Math.floor(i / 2), rng)),
+      content: `<p>${summary}</p><p>分析认为，${up ? '市场风险偏好有所回升' : '市场风险偏好有所回落'}，短期内宏观面对大宗商品${up ? '偏多' : '偏空'}，后续仍需关注政策落地节奏。</p>`,
+      browseCount: rng.int(200, 8000),
+      likeCounts: rng.int(0, 300),
+      collectionCounts: rng.int(0, 120),
+      isHot: rng.bool(0.3),
+      titleStyle: false,
+    };
+  }));
+}
+
 export function articleOf(newsId: unknown): Article | null {
   const id = Number.parseInt(String(newsId ?? ''), 10);
   if (!Number.isFinite(id)) return null;
+  if (id > MACRO_BASE && id <= MACRO_BASE + MACRO_COUNT) return macroArticles()[id - MACRO_BASE - 1];
   const p = productOf(Math.floor((id - 1) / 1000));
   return articlesOf(p).find((a) => a.newsId === id) ?? null;
 }
 
 export function viewPoint(a: Article): Record<string, unknown> {
-  const p = productOf(a.channelId);
+  const p = isProduct(a.channelId) ? productOf(a.channelId) : null;
   return {
     newsId: a.newsId,
     newsTitle: a.title,
@@ -162,9 +219,9 @@ export function viewPoint(a: Article): Record<string, unknown> {
     updateTime: a.updateTime,
     isNew: a.updateTime.slice(0, 10) === ymd(today()),
     isHot: a.isHot,
-    channelName: p.name,
-    channelId: p.channelId,
-    productId: p.channelId,
+    channelName: p ? p.name : '宏观',
+    channelId: p ? p.channelId : null,
+    productId: p ? p.channelId : null,
   };
 }
 
