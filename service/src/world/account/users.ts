@@ -180,7 +180,7 @@ export function userByName(name: string | null | undefined): DemoUser | null {
   return DEMO_USERS.find((u) => u.userName === name || u.phone === name) ?? null;
 }
 
-/** The demo password of a user on this stand-in (8 letters and digits from its secrets). */
+/** The demo password of a user on this stand-in: six letters and digits from its secrets, then its id modulo 100 (7 characters for the demo ids 10001 to 10007). */
 export function demoPassword(secrets: Pick<StandInSecrets, 'oauthClientSecret'>, user: DemoUser): string {
   const digest = createHash('sha256').update(`demo-password|${secrets.oauthClientSecret}|${user.userName}`).digest('base64url');
   return `${digest.replace(/[-_]/g, '').slice(0, 6)}${user.userId % 100}`;
