@@ -502,6 +502,8 @@ function nextCell(fresh: boolean, user: RouteFixture['user'], edition: Edition):
 const asksLater = new Set<string>();
 /** How long a cell waits, after the screen shows, for its first request that meets the fault. */
 const ASK_WAIT_MS = 3_000;
+/** The same for a screen that loads as it opens. */
+const LOAD_ASK_WAIT_MS = 10_000;
 
 interface CellOutcome {
   problems: string[];
@@ -570,7 +572,11 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
     // A page may ask a moment after it shows (its data, or only a log call made once a device
     // name is read): the cell judges the answer to the first request that met its fault, as
     // the stand-in saw it arrive, so it waits for that request, not for the page's own events.
-    if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, ASK_WAIT_MS)))) asksLater.add(screen.name);
+    // A screen that loads as it opens (it names its failed-load text) is never taken for one that
+    // asks later: on a busy machine its first request can come after the wait, and a cell that
+    // stopped waiting for it would judge the screen before its load failed, and pass it unseen.
+    if (screen.failedLoadText) await step('ask', () => whenTrue(met, LOAD_ASK_WAIT_MS));
+    else if (!asksLater.has(screen.name) && !(await step('ask', () => whenTrue(met, ASK_WAIT_MS)))) asksLater.add(screen.name);
     // The stand-in can see a request before the page's event of it reaches this process: the cell
     // settles on the page's count of requests under way, so it waits until that count holds it.
     if (met()) await step('seen by the page', () => whenTrue(() => pageAsked(c, before, screen.requests), 2_000));
