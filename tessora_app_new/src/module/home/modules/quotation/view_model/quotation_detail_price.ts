@@ -271,8 +271,7 @@ const valid = (n: number | null | undefined): n is number => n !== null && n !==
 
 /** The day's change: "+" before a rise, "0" for none, "-" without a value. */
 export function headerChangeText(n: number | null | undefined): string {
-  if (!valid(n)) return '-';
-  return `${n > 0 ? '+' : ''}${NumToString.numToString(n)}`;
+  return NumToString.signedChecked(n);
 }
 
 /** The day's rate without its "%": "0.00" for no change, null without a value (then no "%" either). */
