@@ -5,6 +5,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
+import { quoteOf } from '@tessora/service/world/product/quotes.ts';
 import { contrastProblems, overlapProblems } from './look_kit.ts';
 import { closeStartDialogs, inPage, until, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, type WalkCase } from './walk_kit.ts';
 
@@ -46,8 +48,54 @@ async function overlapsScrolled(page: Page, scroller: string | null): Promise<st
   return [...found];
 }
 
+/** The lines a text of the top page is laid out on (by the tops of its boxes). */
+function linesOf(page: Page, scope: string, text: string): Promise<number> {
+  return page.evaluate(
+    ({ scope, text }) => {
+      const pages = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
+      const root = pages[pages.length - 1]?.querySelector(scope);
+      if (!root) return 0;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if ((n.textContent ?? '').trim() !== text) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+      }
+      return 0;
+    },
+    { scope, text },
+  );
+}
+
+/** A product quoted at six digits before the point, with the longest change text of those. */
+function sixDigitProduct(): { channelId: number; name: string } {
+  const long = PRODUCTS.filter((p) => quoteOf(p).price >= 100_000);
+  if (long.length === 0) throw new Error('no product is quoted at six digits');
+  return long.reduce((a, b) => (String(quoteOf(b).change).length > String(quoteOf(a).change).length ? b : a));
+}
+
 describe('the largest font', () => {
   for (const scheme of ['light', 'dark'] as const) {
+    it(`the quotation detail's header at a six-digit price (${scheme})`, async () => {
+      const c = await atLargestFont(scheme);
+      let failed = true;
+      try {
+        const product = sixDigitProduct();
+        const path = 'home/quotation/productDetail';
+        await openRoute(c, path, { ...fixtures.get(path), params: { productId: product.channelId, productName: encodeURIComponent(product.name) } });
+        await c.settle(5_000, 300);
+        await c.page.screenshot({ path: `test-results/e2e/largest-font-quotation-detail-${scheme}.png` });
+        const head = '[data-testid="quotation-detail-head"]';
+        expect(await c.page.locator(head).getByTestId('quotation-detail-price').innerText()).toMatch(/^\d{6}/);
+        for (const label of ['涨跌额', '涨跌幅']) expect(await linesOf(c.page, head, label), `${label} on one line`).toBe(1);
+        expect(await overlapProblems(c.page), 'labels running into each other').toEqual([]);
+        failed = false;
+      } finally {
+        await c.close(failed ? `largest-font-quotation-detail-${scheme}` : undefined);
+      }
+    });
+
     it(`the Home tab, top to bottom (${scheme})`, async () => {
       const c = await atLargestFont(scheme);
       let failed = true;
