@@ -48,6 +48,25 @@ async function overlapsScrolled(page: Page, scroller: string | null): Promise<st
   return [...found];
 }
 
+/**
+ * Opens each route in turn, shot as `largest-font-<route>-<scheme>.png`, and gathers what `judge`
+ * finds on it (each finding prefixed with its route); back to the page below after each.
+ */
+async function visitEach(c: WalkCase, scheme: string, paths: readonly string[], judge: (path: string) => Promise<string[]>): Promise<string[]> {
+  const found: string[] = [];
+  for (const path of paths) {
+    await openRoute(c, path, fixtures.get(path) ?? {});
+    await c.settle(5_000, 300);
+    await c.page.screenshot({ path: `test-results/e2e/largest-font-${path.replace(/\W+/g, '_')}-${scheme}.png` });
+    found.push(...(await judge(path)).map((p) => `${path}: ${p}`));
+    await c.page.goBack();
+    await c.settle(3_000, 200);
+  }
+  return found;
+}
+
+const TOP_PAGE_TEXTS = '.tessora-page:not([data-phase="leaving"]):last-of-type *';
+
 /** The lines a text of the top page is laid out on (by the tops of its boxes). */
 function linesOf(page: Page, scope: string, text: string): Promise<number> {
   return page.evaluate(
@@ -121,14 +140,7 @@ describe('the largest font', () => {
       const c = await atLargestFont(scheme);
       const failing: string[] = [];
       try {
-        for (const path of ['home/meeting/home', 'home/meeting/list']) {
-          await openRoute(c, path, fixtures.get(path) ?? {});
-          await c.settle(5_000, 300);
-          await c.page.screenshot({ path: `test-results/e2e/largest-font-${path.replace(/\W+/g, '_')}-${scheme}.png` });
-          failing.push(...(await overlapsScrolled(c.page, '.tessora-page:not([data-phase="leaving"]):last-of-type *')).map((p) => `${path}: ${p}`));
-          await c.page.goBack();
-          await c.settle(3_000, 200);
-        }
+        failing.push(...(await visitEach(c, scheme, ['home/meeting/home', 'home/meeting/list'], () => overlapsScrolled(c.page, TOP_PAGE_TEXTS))));
         // the announced meeting not begun yet (its strip reads "预告" and "未开始"): its muted
         // title still reads on its card (the light theme's designed secondary grey sits at about
         // 2:1, the dark theme's far above it)
@@ -153,10 +165,7 @@ describe('the largest font', () => {
       const c = await atLargestFont(scheme, 'classic');
       const failing: string[] = [];
       try {
-        for (const path of ['bigdata/home/priceRiseAndFall', 'quotation/superList']) {
-          await openRoute(c, path, fixtures.get(path) ?? {});
-          await c.settle(5_000, 300);
-          await c.page.screenshot({ path: `test-results/e2e/largest-font-${path.replace(/\W+/g, '_')}-${scheme}.png` });
+        const crossedArrow = async () => {
           const crossed = await c.page.evaluate(() => {
             const pages = document.querySelectorAll('.tessora-page:not([data-phase="leaving"])');
             const top = pages[pages.length - 1];
@@ -168,10 +177,9 @@ describe('the largest font', () => {
               .filter((el) => meets(el.getBoundingClientRect()))
               .map((el) => el.closest('[data-col]')?.textContent ?? '');
           });
-          failing.push(...crossed.map((t) => `${path}: the arrow over "${t}"`));
-          await c.page.goBack();
-          await c.settle(3_000, 200);
-        }
+          return crossed.map((t) => `the arrow over "${t}"`);
+        };
+        failing.push(...(await visitEach(c, scheme, ['bigdata/home/priceRiseAndFall', 'quotation/superList'], crossedArrow)));
       } finally {
         await c.close(failing.length > 0 ? `largest-font-classic-rankings-${scheme}` : undefined);
       }
@@ -207,14 +215,7 @@ describe('the largest font', () => {
       const c = await atLargestFont(scheme);
       const failing: string[] = [];
       try {
-        for (const path of SETTINGS) {
-          await openRoute(c, path, fixtures.get(path) ?? {});
-          await c.settle(5_000, 300);
-          await c.page.screenshot({ path: `test-results/e2e/largest-font-${path.replace(/\W+/g, '_')}-${scheme}.png` });
-          failing.push(...(await overlapsScrolled(c.page, '.tessora-page:not([data-phase="leaving"]):last-of-type *')).map((p) => `${path}: ${p}`));
-          await c.page.goBack();
-          await c.settle(3_000, 200);
-        }
+        failing.push(...(await visitEach(c, scheme, SETTINGS, () => overlapsScrolled(c.page, TOP_PAGE_TEXTS))));
       } finally {
         await c.close(failing.length > 0 ? `largest-font-settings-${scheme}` : undefined);
       }
