@@ -180,14 +180,14 @@ describe('market quotation', () => {
       // the search shows once the ranking runs; the watch-list entry never shows here
       await until('the search', () => top(c.page).getByTestId('quotation-home-search').count(), (n) => n === 1);
       expect(await top(c.page).getByTestId('quotation-home-optional').count()).toBe(0);
-      // the list's header picture runs behind the home's see-through title bar; its tabs sit just under it
+      // the list's header picture runs behind the home's see-through title bar: the list is moved
+      // up from under the bar by the total navigation-bar height (20 + 44) and 36 more (design
+      // units, one pixel each at this width)
       const bar = (await top(c.page).getByTestId('quotation-home-clear-bar').boundingBox())!;
-      const [page, riseTab] = [(await list().boundingBox())!, (await list().getByTestId('super-rise-tab').boundingBox())!];
-      expect(page.y).toBeLessThan(0);
-      expect(riseTab.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
-      expect(riseTab.y).toBeLessThan(bar.y + bar.height + 8);
-      expect(page.y + page.height).toBeCloseTo(c.page.viewportSize()!.height, 0);
+      const page = (await list().boundingBox())!;
       await shot(c.page, `super_rise_${scheme}`);
+      expect(page.y).toBeCloseTo(bar.y + bar.height - (64 + 36), 0);
+      expect(page.y + page.height).toBeCloseTo(c.page.viewportSize()!.height, 0);
       await list().getByTestId('super-fall-tab').click();
       await until('the fall ranking', () => list().getByTestId('super-fall-tab').getAttribute('aria-pressed'), (v) => v === 'true');
       // the old rows stay under the shimmer until the new ones arrive

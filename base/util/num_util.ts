@@ -72,6 +72,11 @@ export const NumToString = {
     return NumToString.correct(n) ? NumToString.numToString(n) : '-';
   },
 
+  /** A change's display text: `checked`'s, with "+" before a rise. */
+  signedChecked(n: Maybe<number>): string {
+    return NumToString.correct(n) ? `${n! > 0 ? '+' : ''}${NumToString.numToString(n)}` : '-';
+  },
+
   /** Display text: "" for missing or -0.12345, "0" for zero, else the canonical decimal form. */
   numToString(n: Maybe<number>): string {
     if (n === null || n === undefined) return '';

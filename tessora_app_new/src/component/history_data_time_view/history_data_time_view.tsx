@@ -1,8 +1,6 @@
 // The one-line bars under a history page's header: the time range shown (start + "至" + end) and,
 // where the page offers them, the drop-downs of time mode, unit, currency and period.
-import { useLayoutEffect, useRef, useState } from 'react';
-import { CommonUtil } from '@tessora/base/util/common_util.ts';
-import { FontNum } from '@tessora/base/util/num_util.ts';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import type { BaseSelectConfigModel } from '@tessora/data_repo/module/product/model/base_select_config_model.ts';
@@ -65,40 +63,12 @@ export interface PriceMarketTimeBarModel<T> extends ChangeNotifier {
   refreshSelect(choice: T): Promise<void> | void;
 }
 
-/** A one-line text at `base` size that shrinks to its box, not below `min` (design sizes). */
-function FitText({ text, base, min }: { text: string; base: number; min: number }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(() => FontNum.fontSize(base));
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    let width = -1;
-    const fit = () => {
-      // only the box's width matters (its height follows the size chosen here)
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      const full = FontNum.fontSize(base);
-      const natural = CommonUtil.boundingTextSize(text, { fontSize: `${full}px`, fontFamily: getComputedStyle(el).fontFamily }).width;
-      setSize(natural <= width || natural === 0 ? full : Math.max(FontNum.fontSize(min), full * (width / natural)));
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, base, min]);
-  return (
-    <span ref={box} className={styles.fit} style={{ fontSize: size }} data-testid="history-time-range">
-      {text}
-    </span>
-  );
-}
-
 /** The price-market bar: the range shrinking to one line, the currency (unless from the market) and the period. */
 export function PriceMarketHistoryDataTimeView<T>({ start, end, model }: { start: string; end: string; model: PriceMarketTimeBarModel<T> }) {
   useNotifier(model);
   return (
     <div className={`${styles.bar} ${styles.row}`} data-testid="history-time-bar">
-      <FitText text={rangeText(start, end)} base={13} min={12} />
+      <FitText text={rangeText(start, end)} base={13} min={12} className={styles.fit} data-testid="history-time-range" />
       {!model.isFromPriceMarket && <DropDown hint="选择" items={model.currencies} index={choiceIndex(model.currencies, model.currency)} onChange={(c) => void model.refreshSubSelect(c)} />}
       <DropDown hint="选择" items={model.periods} index={choiceIndex(model.periods, model.period)} onChange={(c) => void model.refreshSelect(c)} />
     </div>

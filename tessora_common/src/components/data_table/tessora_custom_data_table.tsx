@@ -426,6 +426,8 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
   const drawn = [...rowItems].sort((a, b) => keyOf.get(a.index)! - keyOf.get(b.index)!);
   const headerBg = dark ? '#1C1C20' : (props.headerColor ?? header.bgColor);
   const arrowTop = (headerHeight - w(9)) / 2;
+  // the room a header title keeps from the table's right edge while the arrow shows there
+  const moreClear = model.moreVisible ? (props.rightArrowOffset?.x ?? w(10)) + w(5) + w(4) : 0;
 
   return (
     <div className={styles.tableBodyBox}>
@@ -441,7 +443,7 @@ function TableBody(props: TessoraCustomDataTableProps & { model: DataTableModel;
         onScroll={onScroll}
         className={styles.tableScroll} style={{ overflowY: isScroll ? 'auto' : 'hidden', transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: pullStatus === 'pulling' || pullStatus === 'armed' ? undefined : 'transform 0.2s', background: bg }}
       >
-        <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px`, ...layer.vars } as CSSProperties}>
+        <div className={`tdt-layered ${styles.tableBodyBox2} ${dark ? styles.dark : ''}`} style={{ width: totalWidth, height: bodyHeight, '--tdt-row-h': `${rowHeight + 1}px`, '--tdt-row-w': `${totalWidth}px`, '--tdt-left-w': `${leftWidth}px`, '--tdt-more-clear': `${moreClear}px`, ...layer.vars } as CSSProperties}>
           <HeaderRow
             model={model}
             header={header}

@@ -190,6 +190,13 @@ export function deepCopyJson<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+/**
+ * The room a value axis keeps above its highest value when that value carries its mark: the
+ * mark's label stands above the point, and without the room it runs into the axis's unit above
+ * the plot. It widens the axis's range before its ticks are rounded, so they stay round.
+ */
+export const EXTREME_MARK_HEADROOM: ValueAxis['boundaryGap'] = [0, '20%'];
+
 /** The two extreme-value marks of a line series, coloured for the theme in force now. */
 export function extremeMarkPoint({ maxOffset, minOffset }: { maxOffset?: number[]; minOffset?: number[] } = {}): MarkPoint {
   const dark = isChartDark();

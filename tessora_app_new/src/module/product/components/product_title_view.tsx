@@ -11,17 +11,20 @@ export interface ProductTitleViewProps {
   percent: number | null;
 }
 
-const shown = (n: number | null) => NumToString.checked(n);
+/** The price line: the price, then in brackets the change ("+" before a rise) and the rate ("0.00%" for none, no sign). */
+export function titlePriceLine(price: number | null, change: number | null, percent: number | null): string {
+  const percentText = NumToString.correct(percent) ? `${percent === 0 ? '0.00' : NumToString.numToString(percent)}%` : '-';
+  return `${NumToString.checked(price)} (${NumToString.signedChecked(change)}  ${percentText})`;
+}
 
 export function ProductTitleView({ title, price, change, percent }: ProductTitleViewProps) {
-  const percentText = percent !== null && NumToString.correct(percent) ? `${NumToString.numToString(percent)}%` : '-';
   return (
     <div className={styles.box} data-testid="product-title">
       <span className={styles.title} style={{ fontSize: fs(16) }}>
         {title}
       </span>
       <span className={styles.price} style={{ color: CommonUtil.upDownColor(change) }}>
-        {`${shown(price)} (${shown(change)}  ${percentText})`}
+        {titlePriceLine(price, change, percent)}
       </span>
     </div>
   );

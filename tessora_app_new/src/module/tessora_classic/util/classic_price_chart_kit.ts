@@ -10,7 +10,7 @@ import type { SelectModel } from '@tessora/data_repo/module/product/model/price_
 import { MapEncrypt } from '@tessora/data_repo/tessora_dio/tessora_dio.ts';
 import type { JsonMap } from '@tessora/data_repo/util/json_reader.ts';
 import type { SortHandler, DataTableBaseModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { defaultTooltipFormatter, legendNameFormatter, type ChartOption, type Grid, type SeriesMap, type Tooltip } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { defaultTooltipFormatter, EXTREME_MARK_HEADROOM, legendNameFormatter, type ChartOption, type Grid, type SeriesMap, type Tooltip } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import { ChartEmptyValueRule } from '../../../component/setting_axis_view/chart_setting_types.ts';
 import {
@@ -183,7 +183,10 @@ export function classicPriceOption(chart: Pick<ExtractChart, 'series' | 'dateLis
     legend: { ...EchartsOptionUtil.customLegend({ align: 'left', padding: [0, 20, 0, 20] }), formatter: legendNameFormatter },
     grid: { ...CLASSIC_PRICE_GRID },
     xAxis: EchartsOptionUtil.xAxis(true, [...chart.dateList], { boundaryGap: false }),
-    yAxis: [EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true, yAxisIndex: 0 }), EchartsOptionUtil.yAxis({ scale: true, yAxisIndex: 1 })],
+    yAxis: [
+      { ...EchartsOptionUtil.yAxis({ name: unit, align: 'left', scale: true, yAxisIndex: 0 }), boundaryGap: EXTREME_MARK_HEADROOM },
+      { ...EchartsOptionUtil.yAxis({ scale: true, yAxisIndex: 1 }), boundaryGap: EXTREME_MARK_HEADROOM },
+    ],
     series: chart.series.map((s, i) => ({ ...s, yAxisIndex: axisIndexOf(i) })),
   };
 }
@@ -221,7 +224,7 @@ export function classicForecastOption(series: readonly SeriesMap[], dates: reado
     legend: { ...EchartsOptionUtil.customLegend({ align: 'center' }), formatter: legendNameFormatter },
     grid: { ...CLASSIC_PRICE_GRID },
     xAxis: EchartsOptionUtil.xAxis(true, [...dates], { boundaryGap: false }),
-    yAxis: EchartsOptionUtil.yAxis({ name: axisName, align: 'left', scale: true }),
+    yAxis: { ...EchartsOptionUtil.yAxis({ name: axisName, align: 'left', scale: true }), boundaryGap: EXTREME_MARK_HEADROOM },
     series: series.map((s) => ({ ...s, yAxisIndex: 0 })),
   };
 }

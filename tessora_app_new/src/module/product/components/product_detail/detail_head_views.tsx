@@ -16,8 +16,7 @@ const valid = (n: number | null | undefined): n is number => n !== null && n !==
 
 /** The change of the day: "+" before a rise, "-" without a valid value. */
 export function changeText(n: number | null | undefined): string {
-  if (!valid(n)) return '-';
-  return `${n > 0 ? '+' : ''}${NumToString.numToString(n)}`;
+  return NumToString.signedChecked(n);
 }
 
 /** The change rate: "+" before a rise, "0.00" for no change, "-" without a valid value. */

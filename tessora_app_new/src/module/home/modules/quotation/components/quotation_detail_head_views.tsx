@@ -3,6 +3,7 @@
 // under the page: switch product, watch-list and floating window.
 import { useLayoutEffect, useRef } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
 import { FontNum, NumToString } from '@tessora/base/util/num_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -71,14 +72,19 @@ export function QuotationProductDetailTopView({ productInfo, textColor, onHeight
           ) : (
             <div style={{ height: w(12) }} />
           )}
-          <div className={styles.spread} style={{ alignItems: 'flex-end' }}>
-            <div className={styles.column}>
-              <span style={{ fontSize: FontNum.fontSize(30), fontWeight: 700, color: bold, lineHeight: 1 }} data-testid="quotation-detail-price">
-                {valid(productInfo?.calculablePrice) ? NumToString.numToString(productInfo.calculablePrice) : '-'}
-              </span>
+          {/* the change and rate keep their one-line labels; a long price shrinks to the room left */}
+          <div className={styles.spread} style={{ alignItems: 'flex-end', gap: w(10) }}>
+            <div className={styles.column} style={{ flex: '1 1 auto', minWidth: 0 }}>
+              <FitText
+                text={valid(productInfo?.calculablePrice) ? NumToString.numToString(productInfo.calculablePrice) : '-'}
+                base={30}
+                min={18}
+                style={{ fontWeight: 700, color: bold, lineHeight: 1 }}
+                data-testid="quotation-detail-price"
+              />
               {unit !== '' && <span style={{ marginTop: w(6), fontSize: FontNum.fontSize(12), color: grey }}>价格（{unit} ）</span>}
             </div>
-            <div className={styles.column} style={{ gap: w(4), marginRight: w(27), fontSize: FontNum.fontSize(12), color: grey }}>
+            <div className={styles.column} style={{ flex: 'none', whiteSpace: 'nowrap', gap: w(4), marginRight: w(27), fontSize: FontNum.fontSize(12), color: grey }}>
               <span className={styles.row} style={{ gap: w(15) }}>
                 涨跌额
                 <span style={{ fontSize: FontNum.fontSize(17), color: textColor }} data-testid="quotation-detail-change">

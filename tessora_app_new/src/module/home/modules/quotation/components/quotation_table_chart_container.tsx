@@ -51,21 +51,25 @@ function PriceStrip({ vm }: { vm: QuotationDetailViewModel }) {
     <div
       className={styles.strip}
       style={{
-        height: w(40),
+        // the figures and the day share one line while they fit; a long price at a large font
+        // puts the day on a line of its own, still at the right
+        minHeight: w(40),
+        flexWrap: 'wrap',
+        columnGap: w(8),
         margin: `0 ${w(12)}px ${w(6)}px`,
-        padding: `0 ${w(12)}px`,
+        padding: `${w(4)}px ${w(12)}px`,
         border: `1px solid ${dark ? '#202128' : '#FFFFFF'}`,
         background: dark ? 'linear-gradient(#212128, #19191D)' : 'linear-gradient(#F4F7FF, #FFFFFF)',
         boxShadow: dark ? 'none' : '0 0 15px rgba(189, 192, 202, 0.2)',
       }}
       data-testid="quotation-price-strip"
     >
-      <span className={styles.row} style={{ gap: w(8) }}>
+      <span className={styles.row} style={{ gap: w(8), whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: FontNum.fontSize(15), fontWeight: 700, color: colorCss('tessora_text_bold_color_2', dark) }}>{texts.price}</span>
         <span style={{ fontSize: FontNum.fontSize(14), color }}>{texts.change}</span>
         <span style={{ fontSize: FontNum.fontSize(14), color }}>{texts.rate}</span>
       </span>
-      <span style={{ fontSize: FontNum.fontSize(13) }} data-testid="quotation-price-strip-day">
+      <span style={{ marginLeft: 'auto', whiteSpace: 'nowrap', fontSize: FontNum.fontSize(13) }} data-testid="quotation-price-strip-day">
         {stripDayText(row.priceDate)}
       </span>
     </div>

@@ -10,7 +10,7 @@ import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { FontNum } from '@tessora/base/util/num_util.ts';
-import { ScreenMetrics } from '@tessora/base/util/common_metrics.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { ScreenUtil, w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { QuotationNavigation } from '@tessora/navigation/home/module/quotation_navigation.ts';
@@ -75,10 +75,9 @@ export function QuotaionSuperListPage({ isHomeTab = false, holidayCallBack }: { 
     );
   };
   const headerHeight = isHomeTab ? w(130) : w(200);
-  // On the quotation home the list is moved up by the home's title bar and 36 more, so its header
-  // picture runs behind the see-through bar and the tabs sit under it; it still reaches the
-  // screen's bottom.
-  const shift = ScreenMetrics.navBarHeight + w(36);
+  // On the quotation home the list is moved up by the total navigation-bar height and 36 more, so
+  // its header picture runs behind the see-through title bar; it still reaches the screen's bottom.
+  const shift = CommonUtil.totalNavBarHeight + w(36);
   const homeTab = isHomeTab ? { height: `calc(100% + ${shift}px)`, flex: 'none', marginTop: -shift } : null;
   const loading = vm.pageStatus === BasePageStatus.loading;
   const failed = vm.pageStatus === BasePageStatus.error;

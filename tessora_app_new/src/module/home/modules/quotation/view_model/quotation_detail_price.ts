@@ -9,7 +9,7 @@ import { w } from '@tessora/base/util/screen_util.ts';
 import type { ChartOption } from '@tessora/echarts/echarts.tsx';
 import { Insets } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { defaultTooltipFormatter, type Grid } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
+import { defaultTooltipFormatter, EXTREME_MARK_HEADROOM, type Grid } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { QuotationPriceListModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { quotationTable, type QuotationColumn } from './quotation_table.ts';
@@ -200,7 +200,7 @@ function priceChart(data: PriceChartData, name: string, tooltip: object, colors:
     grid: priceChartGrid(),
     tooltip,
     xAxis: EchartsOptionUtil.xAxis(true, data.dates, { boundaryGap: false }),
-    yAxis: EchartsOptionUtil.yAxis({ name: data.unit, namePadding: [0, -20, 0, 0], scale: true }),
+    yAxis: { ...EchartsOptionUtil.yAxis({ name: data.unit, namePadding: [0, -20, 0, 0], scale: true }), boundaryGap: EXTREME_MARK_HEADROOM },
     series: {
       name: `${name}价格`,
       data: data.values,
@@ -271,8 +271,7 @@ const valid = (n: number | null | undefined): n is number => n !== null && n !==
 
 /** The day's change: "+" before a rise, "0" for none, "-" without a value. */
 export function headerChangeText(n: number | null | undefined): string {
-  if (!valid(n)) return '-';
-  return `${n > 0 ? '+' : ''}${NumToString.numToString(n)}`;
+  return NumToString.signedChecked(n);
 }
 
 /** The day's rate without its "%": "0.00" for no change, null without a value (then no "%" either). */
