@@ -8,7 +8,7 @@ import { startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
 import { DEMO_USERS } from './world/account/users.ts';
-import { PRODUCTS, productOf } from './world/product/catalogue.ts';
+import { MARKETS, PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
 import { latestDay, noPriceMark, TARGETS, targetsOf } from './world/home/targets.ts';
 import { meetingById } from './world/home/meetings.ts';
@@ -316,5 +316,46 @@ describe('the stand-in tells one story', () => {
       expect(address.startsWith(`${String(standIn.settings.webOrigin)}/`), address).toBe(true);
       expect((await fetch(address)).status, address).toBe(200);
     }
+  });
+
+  describe('rankings and their figures', () => {
+    const NO_VALUE = 0.12345;
+
+    it('ranks the super list\'s indicators without a change today after every indicator with one, in each direction', async () => {
+      // a product with an indicator without a price today: the search lists its indicators alone
+      const searchKey = TARGETS.find((t) => noPriceMark(t.targetId) !== null)!.product.name;
+      for (const [path, body] of [['superPriceTop', {}], ['superPriceTopSearch', { searchKey }]] as const) {
+        for (const riseFall of [1, 2, 0]) {
+          const rows = await post<Row[]>(`/api/app/commodityPriceDay/${path}`, { moduleId: 194, riseFall, ...body });
+          const changed = rows.map((r) => r.dayChgRange !== -NO_VALUE);
+          expect(changed[0], `${path} ${riseFall}`).toBe(true);
+          if (path === 'superPriceTopSearch') expect(changed.includes(false), searchKey).toBe(true);
+          // every row with a change comes before the first row without one
+          if (changed.includes(false)) expect(changed.slice(changed.indexOf(false)).some(Boolean), `${path} ${riseFall}`).toBe(false);
+          const days = rows.filter((_, i) => changed[i]).map((r) => Number(r.dayChgRange));
+          const ranked = [...days].sort((a, b) => (riseFall === 2 ? a - b : riseFall === 1 ? b - a : Math.abs(b) - Math.abs(a)));
+          expect(days).toEqual(ranked);
+        }
+      }
+    });
+
+    it("gives a product's weekly and monthly change the same on the quotation list and the classic industry list, with no marker where the figure exists", async () => {
+      const ranking = await post<Row[]>('/api/app/riseFall/getProductStatisticsApp', { orders: 0, productIds: [], searchKey: '', startDate: '', endDate: '' });
+      const byId = new Map(ranking.map((r) => [r.productId, r]));
+      const markers = [null, '/', '0%', `${NO_VALUE}%`, `-${NO_VALUE}%`];
+      for (const market of MARKETS) {
+        const classic = await get<Row[]>('/api/app/news/getRiseFallByIndustry', { industryId: market.channelId, momOrder: 0 });
+        for (const c of classic) {
+          const row = byId.get(c.channelId)!;
+          expect([row.toLastWeek, row.toLastMonth], String(c.channelName)).toEqual([`${Number(c.wow).toFixed(2)}%`, `${Number(c.mom).toFixed(2)}%`]);
+        }
+      }
+      // the quotation has a year of prices of every product: each comparison has its figure
+      for (const row of ranking) {
+        for (const key of ['toLastDay', 'toLastWeek', 'toLastMonth', 'toLastQuarter', 'toLastYear', 'toYearStart', 'toLastMonthRiseandFall']) {
+          if (markers.includes(row[key] as string | null) && !(key === 'toLastDay' && row.riseandFall === 0)) expect.fail(`${String(row.productName)} ${key}: ${String(row[key])}`);
+        }
+      }
+    });
   });
 });
