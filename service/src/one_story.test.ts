@@ -18,9 +18,10 @@ type Row = Record<string, unknown>;
 
 describe('the stand-in tells one story', () => {
   let standIn: StandIn;
+  // a fresh user folder: the test follows, collects and orders as a user does
+  const options = { port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-story-users-')), clientDir: join(tmpdir(), 'tessora-no-client') };
   beforeAll(async () => {
-    // a fresh user folder: the test follows, collects and orders as a user does
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-story-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
+    standIn = await startStandIn(options);
   });
   afterAll(async () => {
     await standIn.close();
@@ -356,6 +357,86 @@ describe('the stand-in tells one story', () => {
           if (markers.includes(row[key] as string | null) && !(key === 'toLastDay' && row.riseandFall === 0)) expect.fail(`${String(row.productName)} ${key}: ${String(row[key])}`);
         }
       }
+    });
+  });
+
+  describe('a purchase', () => {
+    /** The plain user who may buy by himself. */
+    const BUYER = 10006;
+    const succeeds = async (path: string, query: Record<string, string | number>) => {
+      const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(BUYER) });
+      return ((await answer.json()) as { success: boolean }).success;
+    };
+    const opens = (channelId: number) => succeeds('/api/app/user/validatedChannel', { channelId, configCode: 'price' });
+    const order = async (channelId: number) => {
+      const sure = await post<Row>('/api/app/order/information/createOrder', { configCode: 102, details: [{ channelId, mallType: 2, subTimes: 1, type: 2 }] }, BUYER);
+      const orderId = String(sure.orderId);
+      const contractId = await post<string>('/api/app/order/createContract', { orderId, userSign: 'data:image/png;base64,signature' }, BUYER);
+      return { orderId, contractId };
+    };
+    const pay = async (contractId: string) => {
+      const payment = await get<Row | null>('/api/app/pay/wechatPay', { contractId }, BUYER);
+      if (!payment) return false;
+      const settled = await fetch(`${standIn.url}/__standin/wechat/paid`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayId: payment.prepayId }) });
+      return ((await settled.json()) as { settled: boolean }).settled;
+    };
+    const tradeState = async (orderId: string) => (await get<Row>('/api/app/order/getOrderStatus', { orderId }, BUYER)).tradeState;
+    const orderRow = async (orderId: string) => (await post<{ records: Row[] }>('/api/app/order/getOrderList', { pageNo: 1, pageSize: 100 }, BUYER)).records.find((o) => o.orderId === orderId)!;
+    const bigData = async () => (await get<Row[]>('/api/app/user/getUserPackageModules', {}, BUYER)).find((p) => p.configCode === 102);
+    /** Products the buyer's own rights do not open, picked by that property. */
+    const unopened = async (count: number) => {
+      const found: number[] = [];
+      for (const p of PRODUCTS) if (found.length < count && !(await opens(p.channelId))) found.push(p.channelId);
+      return found;
+    };
+
+    it('opens what a paid order bought, for its term from the payment, in the rights, the packages, the days left and the order; after a restart too', async () => {
+      const [channelId] = await unopened(1);
+      expect(await bigData()).toBeUndefined();
+      const { orderId, contractId } = await order(channelId);
+      // signed, not yet paid: nothing opens
+      expect([await tradeState(orderId), await opens(channelId), await bigData()]).toEqual(['NOTPAY', false, undefined]);
+      expect(await pay(contractId)).toBe(true);
+
+      const check = async () => {
+        expect(await tradeState(orderId)).toBe('SUCCESS');
+        expect(await opens(channelId)).toBe(true);
+        const header = await get<Row>('/api/app/riseFall/getAppMarkProductInfo', { productId: channelId }, BUYER);
+        expect(header.isHave).toBe(true);
+        const row = await orderRow(orderId);
+        expect(row.status).toBe(2);
+        const ends = String(row.endTime).slice(0, 10);
+        // a year from the payment: the start is no earlier than the order
+        expect(String(row.startTime) >= String(row.createTime)).toBe(true);
+        expect((row.details as Row[]).map((d) => d.expireDate)).toEqual([ends]);
+        const held = (await bigData())!;
+        expect(held.expiredDate).toBe(ends);
+        const products = await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: '102' }, BUYER);
+        expect(products[ends]?.map((p) => Number(p.id))).toContain(channelId);
+        // a year left: no reminder of the package
+        const reminded = await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, BUYER);
+        expect(reminded.some((r) => r.configCode === 102)).toBe(false);
+      };
+      await check();
+      await standIn.close();
+      standIn = await startStandIn(options);
+      await check();
+    });
+
+    it('opens nothing for a cancelled order, nor for one whose payment never settled', async () => {
+      const [cancelled, unpaid] = await unopened(2);
+      const first = await order(cancelled);
+      await get('/api/app/order/cancelOrder', { orderId: first.orderId }, BUYER);
+      expect(await pay(first.contractId)).toBe(false);
+      const second = await order(unpaid);
+      // the payment parameters were handed out, but the payment never came
+      await get('/api/app/pay/wechatPay', { contractId: second.contractId }, BUYER);
+      expect([await tradeState(first.orderId), await tradeState(second.orderId)]).toEqual(['NOTPAY', 'NOTPAY']);
+      expect([await opens(cancelled), await opens(unpaid)]).toEqual([false, false]);
+      expect([(await orderRow(first.orderId)).status, (await orderRow(second.orderId)).status]).toEqual([-1, 0]);
+      const packages = await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: '102' }, BUYER);
+      const listed = Object.values(packages ?? {}).flat().map((p) => Number(p.id));
+      expect(listed.includes(cancelled) || listed.includes(unpaid)).toBe(false);
     });
   });
 });

@@ -36,7 +36,7 @@ const CHANNEL = obj({ channelId: s.idOrBlank(), configCode: s.text(50) });
 function channelRight(ctx: EndpointContext, key = 'channelId') {
   const id = int(ctx.query[key], 0);
   if (id <= 0) return fail(30051, '缺少频道');
-  return answer(hasChannelRight(ctx.userId, id));
+  return answer(hasChannelRight(ctx, id));
 }
 
 export default defineRoutes((r) => {

@@ -301,7 +301,7 @@ export default defineRoutes((r) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
     const info = detailInfo(p);
-    return { ...info, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: marketFollowsOf(ctx.store, ctx.userId!).includes(p.channelId) };
+    return { ...info, isHave: hasChannelRight(ctx, p.channelId), isFollow: marketFollowsOf(ctx.store, ctx.userId!).includes(p.channelId) };
   });
 
   r.get('/api/app/riseFall/getProductDailyReview', { schema: { query: PRODUCT_QUERY } }, (ctx) => {

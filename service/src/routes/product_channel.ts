@@ -45,7 +45,7 @@ function followedTree(ctx: EndpointContext) {
 
 /** The products a user subscribes to: the channels the user holds (not the ones followed). */
 function subscribedTree(ctx: EndpointContext) {
-  return treeOf((id) => hasChannelRight(ctx.userId, id));
+  return treeOf((id) => hasChannelRight(ctx, id));
 }
 
 function moduleConfig(p: ProductEntry, key: { moduleId?: unknown; configCode?: unknown }, all = false, classic = false) {
@@ -148,7 +148,7 @@ export default defineRoutes((r) => {
       industryName: MARKETS[p.marketId - 1].name,
       industrialId: p.categoryId,
       industrialName: MARKETS[p.marketId - 1].categories.find((c) => c.channelId === p.categoryId)?.name ?? null,
-      isHave: hasChannelRight(ctx.userId, p.channelId),
+      isHave: hasChannelRight(ctx, p.channelId),
     };
   });
 

@@ -1,6 +1,15 @@
 // Who may open what: members everything, plain users and trial users a share of the
-// channels and modules (by id), so that the demo accounts show both sides of every check.
+// channels and modules (by id), so that the demo accounts show both sides of every check; on
+// top of that, what the user's paid orders bought, for their terms.
+import type { UserStore } from '../../core/user_store.ts';
+import { boughtChannel } from './purchases.ts';
 import { userById, type UserKind } from './users.ts';
+
+/** Who asks (nobody logged in: null), with the store of what the users bought. */
+export interface Viewer {
+  readonly userId: number | null;
+  readonly store: UserStore;
+}
 
 /** The kind of access of a user; nobody logged in counts as a trial user. */
 export function kindOfUser(userId: number | null | undefined): UserKind {
@@ -14,9 +23,10 @@ export function grants(kind: UserKind, id: number, plainEvery: number, trialEver
   return id % (kind === 'plain' ? plainEvery : trialEvery) === 0;
 }
 
-/** The right to a product channel (the channel checks and the products' "isHave"). */
-export function hasChannelRight(userId: number | null | undefined, channelId: number): boolean {
-  return grants(kindOfUser(userId), channelId, 2, 5);
+/** The right to a product channel (the channel checks and the products' "isHave"): by the user's kind, or bought. */
+export function hasChannelRight(who: Viewer, channelId: number): boolean {
+  if (grants(kindOfUser(who.userId), channelId, 2, 5)) return true;
+  return who.userId !== null && userById(who.userId) !== null && boughtChannel(who.store, who.userId, channelId);
 }
 
 /** The right to a module (the module check and the modules' "isHaved"). */
