@@ -7,10 +7,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { articlesOf, setMark } from '@tessora/service/world/product/news.ts';
-import { productOf } from '@tessora/service/world/product/catalogue.ts';
+import { PRODUCTS, productOf } from '@tessora/service/world/product/catalogue.ts';
 import { noPriceMark, TARGETS, targetQuote } from '@tessora/service/world/home/targets.ts';
+import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
 import { useApp } from './harness.ts';
-import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
+import { drawFiles, pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, systemBack, topPage, wechatAnswers } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -129,6 +130,105 @@ describe('one story across screens', () => {
       await expect.poll(async () => Number((await detail.getByTestId('detail-price').innerText()).replace(/,/g, ''))).toBe(quote.price);
       expect(await detail.innerText()).toContain(quote.date);
       await shot(`one-story-10-price-detail-${theme}`);
+    });
+  }
+});
+
+describe('a purchase opens what it bought', () => {
+  const app = useApp({ testSettings: { testHooks: true } });
+  const shot = settledShots(app);
+  /** The plain user who may buy the rights he lacks by himself. */
+  const BUYER = 10006;
+  const top = async (page: Page) => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
+
+  /** On the Product tab, the tile of a product whose channel the buyer's rights do not open (by that property). */
+  async function unopenedTile(page: Page) {
+    await page.getByTestId('tab-1').click();
+    const tiles = page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible');
+    await expect.poll(() => settledRows(tiles), { timeout: 10_000 }).toBeGreaterThan(0);
+    const names = (await tiles.allInnerTexts()).map((t) => t.trim());
+    const byName = new Map(PRODUCTS.map((p) => [p.name, p.channelId]));
+    const index = names.findIndex((n) => byName.has(n) && !hasChannelRight({ userId: BUYER, store: app.standIn.store }, byName.get(n)!));
+    expect(index, names.join(',')).toBeGreaterThanOrEqual(0);
+    return { tile: tiles.nth(index), name: names[index] };
+  }
+
+  /** From the pay gate, the product's information package of one year, ordered. */
+  async function orderYear(page: Page): Promise<void> {
+    await topPage(page).getByTestId('subscr-info-button').click();
+    await expect.poll(() => top(page)).toBe('common/vdqPay');
+    await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+    const cards = topPage(page).getByTestId('choice-card');
+    await cards.nth(1).click();
+    await expect.poll(() => cards.nth(1).getAttribute('data-chosen')).toBe('true');
+    await topPage(page).getByTestId('pay-bar-action').click();
+    // the reminder names what the package holds
+    await page.getByText('继续下单', { exact: true }).click();
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+  }
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`a paid package opens the product its pay gate stood before (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, BUYER, { dark });
+      const { tile, name } = await unopenedTile(page);
+      await tile.click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await shot(`one-story-11-gate-${theme}`);
+      await orderYear(page);
+      await wechatAnswers(page, 'paid');
+      await topPage(page).getByTestId('order-sign-button').click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+      await signContractAndPay(page, shot, `one-story-12-${theme}`);
+      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/result');
+      await topPage(page).getByTestId('pay-result-view').click();
+      await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+      await expect.poll(() => page.getByText('订阅到期提醒').count(), { timeout: 5_000 }).toBe(1);
+      await page.getByText('取消', { exact: true }).click();
+
+      // the same tile now opens the product
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible').filter({ hasText: name }).first().click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/detail');
+      // and its news, which the package holds
+      const news = topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' });
+      await expect.poll(() => news.count(), { timeout: 10_000 }).toBe(1);
+      await shot(`one-story-13-bought-${theme}`);
+      await news.click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/infomation/product');
+      await shot(`one-story-14-bought-news-${theme}`);
+      await systemBack(page);
+      await expect.poll(() => top(page)).toBe('product/detail');
+      await systemBack(page);
+
+      // the order is paid in the user's orders
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('mine-bar').nth(2).click();
+      await expect.poll(() => top(page)).toBe('mine/order');
+      await topPage(page).getByTestId('tabbar').getByText('已支付', { exact: true }).click();
+      const paid = (await pagerTab(page, 1)).getByTestId('order-row').filter({ hasText: name }).first();
+      await expect.poll(() => paid.getByTestId('order-status').innerText(), { timeout: 10_000 }).toBe('已支付');
+    });
+
+    it(`a cancelled order leaves the pay gate where it stood (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, BUYER, { dark });
+      const { tile, name } = await unopenedTile(page);
+      await tile.click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await orderYear(page);
+      await topPage(page).getByTestId('order-cancel-button').click();
+      await expect.poll(() => page.getByText('取消成功!').count()).toBeGreaterThan(0);
+      await expect.poll(() => top(page)).toBe('common/vdqPay');
+      await systemBack(page);
+      await expect.poll(() => top(page)).toBe('common/subsrcBuy');
+      await systemBack(page);
+      await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+      await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible').filter({ hasText: name }).first().click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await shot(`one-story-15-cancelled-${theme}`);
     });
   }
 });

@@ -403,6 +403,11 @@ describe('the stand-in tells one story', () => {
         expect(await opens(channelId)).toBe(true);
         const header = await get<Row>('/api/app/riseFall/getAppMarkProductInfo', { productId: channelId }, BUYER);
         expect(header.isHave).toBe(true);
+        // the product's module menu: the big data's modules open, its news stays the information package's
+        const modules = await get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId }, BUYER);
+        const haved = new Map(modules.map((m) => [m.configCode, m.isHaved]));
+        expect([haved.get('price'), haved.get('common_index'), haved.get('product_news')]).toEqual([true, true, false]);
+        expect(await succeeds('/api/app/user/validatedChannel', { channelId, configCode: 'product_news' })).toBe(false);
         const row = await orderRow(orderId);
         expect(row.status).toBe(2);
         const ends = String(row.endTime).slice(0, 10);

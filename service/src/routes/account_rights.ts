@@ -33,10 +33,12 @@ function answer(allowed: boolean) {
 /** A channel check: the channel and, for some, the module's configuration code. */
 const CHANNEL = obj({ channelId: s.idOrBlank(), configCode: s.text(50) });
 
+/** A channel check, of the modules the request names ("configCode" or "configCodes"), or of any. */
 function channelRight(ctx: EndpointContext, key = 'channelId') {
   const id = int(ctx.query[key], 0);
   if (id <= 0) return fail(30051, '缺少频道');
-  return answer(hasChannelRight(ctx, id));
+  const codes = text(ctx.query.configCodes ?? ctx.query.configCode).split(',').filter(Boolean);
+  return answer(hasChannelRight(ctx, id, codes));
 }
 
 export default defineRoutes((r) => {

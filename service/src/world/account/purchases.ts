@@ -11,8 +11,18 @@ const DAY_MS = 86_400_000;
 /** The package each kind of order (its service type) belongs to: the research reports are package 103. */
 const PACKAGE_OF_SERVICE: Readonly<Record<number, number>> = { 101: 101, 102: 102, 105: 105, 106: 106, 107: 103 };
 
-/** The kinds of order whose lines are channels (a product, a category, an industry, the whole network). */
-const CHANNEL_SERVICES = new Set([102, 105, 107]);
+/**
+ * The modules of a channel each kind of order whose lines are channels (a product, a category, an
+ * industry, the whole network) opens: the information package its news and prices, the research
+ * reports their reports, the big data every data module; each of them the product's overview.
+ */
+const NEWS_MODULES = new Set(['common_index', 'product_news', 'price']);
+const REPORT_MODULES = new Set(['common_index', 'produce_report', 'report']);
+const CHANNEL_SERVICES: ReadonlyMap<number, (configCode: string) => boolean> = new Map([
+  [105, (code: string) => NEWS_MODULES.has(code)],
+  [107, (code: string) => REPORT_MODULES.has(code)],
+  [102, (code: string) => code !== 'product_news' && code !== 'produce_report' && code !== 'report'],
+]);
 
 /** The whole network's channel of an order line. */
 const NETWORK_CHANNEL = -999;
@@ -69,11 +79,16 @@ function heldOrders(store: UserStore, userId: number, now: number): OrderRecord[
   return state(store, userId).orders.filter((o) => holdsRights(o) && serviceStart(o).getTime() <= now && now < orderEnd(o).getTime());
 }
 
-/** Whether a paid order of the user opens the channel now. */
-export function boughtChannel(store: UserStore, userId: number, channelId: number, now = Date.now()): boolean {
-  return heldOrders(store, userId, now).some(
-    (o) => CHANNEL_SERVICES.has(o.serviceType) && o.details.some((d) => now < lineEnd(o, d.subTimes).getTime() && coversChannel(d, channelId)),
-  );
+/**
+ * Whether a paid order of the user opens the channel now: one of the modules named by their
+ * configuration codes, or without codes any of its modules.
+ */
+export function boughtChannel(store: UserStore, userId: number, channelId: number, configCodes: readonly string[] = [], now = Date.now()): boolean {
+  return heldOrders(store, userId, now).some((o) => {
+    const opens = CHANNEL_SERVICES.get(o.serviceType);
+    if (!opens || (configCodes.length > 0 && !configCodes.some(opens))) return false;
+    return o.details.some((d) => now < lineEnd(o, d.subTimes).getTime() && coversChannel(d, channelId));
+  });
 }
 
 /** A package the user's paid orders hold now, until the latest of their ends, with what they bought. */

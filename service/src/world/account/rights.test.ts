@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { UserStore } from '../../core/user_store.ts';
 import { MARKETS } from '../product/catalogue.ts';
 import { ORDER_STATUS, type OrderRecord } from './demo_orders.ts';
-import { hasChannelRight, hasModuleRight } from './rights.ts';
+import { hasChannelModuleRight, hasChannelRight, hasModuleRight } from './rights.ts';
 import { serviceTime, state } from './users.ts';
 
 const newStore = () => new UserStore(mkdtempSync(join(tmpdir(), 'tessora-rights-')));
@@ -69,5 +69,29 @@ describe('rights bought by paid orders', () => {
     state(store, 10003).orders.push(bought);
     expect(hasChannelRight({ userId: 10003, store }, product.channelId)).toBe(opensProduct);
     expect(hasChannelRight({ userId: 10003, store }, other.channelId)).toBe(opensOther);
+  });
+
+  it.each([
+    [105, 'product_news', true],
+    [105, 'price', true],
+    [105, 'product_produce', false],
+    [107, 'produce_report', true],
+    [107, 'price', false],
+    [102, 'product_produce', true],
+    [102, 'product_news', false],
+  ])('a product bought with service type %s opens its module %s: %s', (serviceType, configCode, opens) => {
+    const store = newStore();
+    state(store, 10003).orders.push(order({ serviceType }, { channelId: product.channelId, mallType: 2, subTimes: 1 }));
+    const who = { userId: 10003, store };
+    expect(hasChannelRight(who, product.channelId, [configCode])).toBe(opens);
+    // an odd module id: the plain user's own module rights do not hold it
+    expect(hasChannelModuleRight(who, product.channelId, 7, configCode)).toBe(opens);
+  });
+
+  it('opens a channel checked by several modules when the purchase holds any of them', () => {
+    const store = newStore();
+    state(store, 10003).orders.push(order({ serviceType: 107 }, { channelId: product.channelId, mallType: 2, subTimes: 1 }));
+    expect(hasChannelRight({ userId: 10003, store }, product.channelId, ['report', 'produce_report'])).toBe(true);
+    expect(hasChannelRight({ userId: 10003, store }, product.channelId, ['price', 'product_news'])).toBe(false);
   });
 });

@@ -23,10 +23,22 @@ export function grants(kind: UserKind, id: number, plainEvery: number, trialEver
   return id % (kind === 'plain' ? plainEvery : trialEvery) === 0;
 }
 
-/** The right to a product channel (the channel checks and the products' "isHave"): by the user's kind, or bought. */
-export function hasChannelRight(who: Viewer, channelId: number): boolean {
+/** The configuration codes of a channel's prices: what a price answer checks its right by. */
+export const PRICES: readonly string[] = ['price'];
+
+/**
+ * The right to a product channel (the channel checks and the products' "isHave"): by the user's
+ * kind, or bought; of one of the modules named by their configuration codes, or of any.
+ */
+export function hasChannelRight(who: Viewer, channelId: number, configCodes: readonly string[] = []): boolean {
   if (grants(kindOfUser(who.userId), channelId, 2, 5)) return true;
-  return who.userId !== null && userById(who.userId) !== null && boughtChannel(who.store, who.userId, channelId);
+  return who.userId !== null && userById(who.userId) !== null && boughtChannel(who.store, who.userId, channelId, configCodes);
+}
+
+/** A module of a channel: the module's own right, or the channel's bought with the module. */
+export function hasChannelModuleRight(who: Viewer, channelId: number, moduleId: number, configCode: string): boolean {
+  if (hasModuleRight(who.userId, moduleId)) return true;
+  return who.userId !== null && userById(who.userId) !== null && boughtChannel(who.store, who.userId, channelId, [configCode]);
 }
 
 /** The right to a module (the module check and the modules' "isHaved"). */
