@@ -5,9 +5,11 @@
 // names, and an indicator of the price market without a price on the latest day reads the day
 // before on its detail, in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { articlesOf, setMark } from '@tessora/service/world/product/news.ts';
 import { PRODUCTS, productOf } from '@tessora/service/world/product/catalogue.ts';
+import { dailyPrices } from '@tessora/service/world/product/quotes.ts';
+import { change } from '@tessora/service/world/product/series.ts';
 import { noPriceMark, TARGETS, targetQuote } from '@tessora/service/world/home/targets.ts';
 import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
 import { useApp } from './harness.ts';
@@ -229,6 +231,71 @@ describe('a purchase opens what it bought', () => {
       await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible').filter({ hasText: name }).first().click();
       await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
       await shot(`one-story-15-cancelled-${theme}`);
+    });
+  }
+});
+
+describe('rankings show their figures', () => {
+  const app = useApp({ testSettings: { testHooks: true } });
+  const shot = settledShots(app);
+  /** The texts of a ranking table's first rows (the columns beside the names). */
+  const firstRows = async (table: Locator, count: number) => {
+    const rows = table.getByTestId('table-scroll').locator('[data-row]');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(count);
+    return Promise.all(Array.from({ length: count }, (_, i) => table.getByTestId('table-scroll').locator(`[data-row="${i}"]`).innerText()));
+  };
+  /** A row with a day's change shows it in percent. */
+  const CHANGED = /\d(\.\d+)?%/;
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`the super list's gainers and losers open with rows that have a change today (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await push(page, 'home/quotation/superListPage');
+      const list = topPage(page).getByTestId('super-list-page');
+      for (const tab of ['super-rise-tab', 'super-fall-tab']) {
+        await list.getByTestId(tab).click();
+        await expect.poll(() => list.getByTestId(tab).getAttribute('aria-pressed')).toBe('true');
+        await expect.poll(() => list.locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+        for (const row of await firstRows(list, 4)) expect(row, tab).toMatch(CHANGED);
+        await shot(`one-story-16-${tab}-${theme}`);
+      }
+    });
+
+    it(`the classic super list's gainers and losers open with rows that have a change today (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark, classic: true });
+      await push(page, 'quotation/superList');
+      for (const [name, testId] of [['涨幅榜', 'classic-super-rise'], ['跌幅榜', 'classic-super-fall']] as const) {
+        await topPage(page).getByText(name, { exact: true }).click();
+        const table = topPage(page).getByTestId(testId);
+        await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+        for (const row of await firstRows(table, 4)) expect(row, name).toMatch(CHANGED);
+        await shot(`one-story-17-classic-${testId}-${theme}`);
+      }
+    });
+
+    it(`a product's weekly change on the ranking is the one the classic industry list gives (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      // a product whose longer comparisons the ranking once left blank
+      const product = PRODUCTS.find((p) => p.name === '国内原油')!;
+      const prices = dailyPrices(product);
+      const weekly = change(prices.at(-1)!.value, prices.at(-6)!.value);
+      await page.evaluate(() => window.tessoraTest!.push('home/quotation/upDown', { orderStatus: 0 }, false));
+      const table = topPage(page).getByTestId('ranking-normal-view');
+      const names = table.getByTestId('frozen-column').locator(':scope > *');
+      await expect.poll(() => settledRows(names), { timeout: 10_000 }).toBeGreaterThan(0);
+      const index = (await names.allInnerTexts()).findIndex((n) => n.includes(product.name));
+      expect(index).toBeGreaterThanOrEqual(0);
+      const row = table.getByTestId('table-scroll').locator(`[data-row="${index}"]`);
+      await row.scrollIntoViewIfNeeded();
+      // the table writes its percentages without trailing zeros
+      const percentages = async () => [...(await row.innerText()).matchAll(/(-?\d+(?:\.\d+)?)%/g)].map((m) => Number(m[1]));
+      await expect.poll(percentages).toContain(weekly);
+      await shot(`one-story-18-weekly-${theme}`);
     });
   }
 });
