@@ -11,9 +11,8 @@ import { PRODUCTS, productOf } from '@tessora/service/world/product/catalogue.ts
 import { dailyPrices } from '@tessora/service/world/product/quotes.ts';
 import { change } from '@tessora/service/world/product/series.ts';
 import { noPriceMark, TARGETS, targetQuote } from '@tessora/service/world/home/targets.ts';
-import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
 import { useApp } from './harness.ts';
-import { drawFiles, pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, systemBack, topPage, wechatAnswers } from './account_walk.ts';
+import { drawFiles, pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, systemBack, topPage, unopenedProductTile, wechatAnswers } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -143,18 +142,6 @@ describe('a purchase opens what it bought', () => {
   const BUYER = 10006;
   const top = async (page: Page) => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
 
-  /** On the Product tab, the tile of a product whose channel the buyer's rights do not open (by that property). */
-  async function unopenedTile(page: Page) {
-    await page.getByTestId('tab-1').click();
-    const tiles = page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible');
-    await expect.poll(() => settledRows(tiles), { timeout: 10_000 }).toBeGreaterThan(0);
-    const names = (await tiles.allInnerTexts()).map((t) => t.trim());
-    const byName = new Map(PRODUCTS.map((p) => [p.name, p.channelId]));
-    const index = names.findIndex((n) => byName.has(n) && !hasChannelRight({ userId: BUYER, store: app.standIn.store }, byName.get(n)!));
-    expect(index, names.join(',')).toBeGreaterThanOrEqual(0);
-    return { tile: tiles.nth(index), name: names[index] };
-  }
-
   /** From the pay gate, the product's information package of one year, ordered. */
   async function orderYear(page: Page): Promise<void> {
     await topPage(page).getByTestId('subscr-info-button').click();
@@ -175,7 +162,7 @@ describe('a purchase opens what it bought', () => {
     it(`a paid package opens the product its pay gate stood before (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, BUYER, { dark });
-      const { tile, name } = await unopenedTile(page);
+      const { tile, name } = await unopenedProductTile(app, BUYER);
       await tile.click();
       await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
       await shot(`one-story-11-gate-${theme}`);
@@ -217,7 +204,7 @@ describe('a purchase opens what it bought', () => {
     it(`a cancelled order leaves the pay gate where it stood (${theme})`, async () => {
       const { page } = app;
       await startLoggedIn(app, BUYER, { dark });
-      const { tile, name } = await unopenedTile(page);
+      const { tile, name } = await unopenedProductTile(app, BUYER);
       await tile.click();
       await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
       await orderYear(page);

@@ -428,6 +428,38 @@ describe('the stand-in tells one story', () => {
       await check();
     });
 
+    it("holds a paid price-market order's indicators for its year in the price market", async () => {
+      const market = async () => get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 }, BUYER);
+      const before = await market();
+      const listed = new Set([...before.authList, ...before.defaultList].map((r) => Number(r.targetId)));
+      // an indicator the buyer holds no right to yet, with a price today
+      const target = TARGETS.find((t) => !listed.has(t.targetId) && noPriceMark(t.targetId) === null)!;
+      const withheld = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: target.targetId }, BUYER);
+      expect(withheld.calculablePrice).toBeNull();
+      const orderId = await post<string>('/api/app/order/priceMall/createOrder', [String(target.targetId)], BUYER);
+      const contractId = await post<string>('/api/app/order/createContract', { orderId, userSign: 'data:image/png;base64,signature' }, BUYER);
+      expect(await pay(contractId)).toBe(true);
+      const row = (await market()).authList.find((r) => Number(r.targetId) === target.targetId)!;
+      expect(row.expiredDate).toBe(String((await orderRow(orderId)).endTime).slice(0, 10));
+      expect(row.isHave).not.toBe(false);
+      const held = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: target.targetId }, BUYER);
+      expect(held.calculablePrice).not.toBeNull();
+      expect((await get<Row[]>('/api/app/user/getUserPackageModules', {}, BUYER)).some((p) => p.configCode === 106)).toBe(true);
+    });
+
+    it("gives a paid market membership a member's market: its state, the intraday ranking and unmasked prices", async () => {
+      const market = async () => [
+        await get<unknown>('/api/app/user/validatedMarket', { configCode: 'market' }, BUYER),
+        await succeeds('/api/app/user/validatedMarketList', {}),
+        (await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 1 }, BUYER)).some((r) => r.price === '***'),
+      ];
+      expect(await market()).toEqual([1, false, true]);
+      const sure = await get<Row>('/api/app/order/market/createOrder', { mallType: 1, year: 1 }, BUYER);
+      const contractId = await post<string>('/api/app/order/createContract', { orderId: String(sure.orderId), userSign: 'data:image/png;base64,signature' }, BUYER);
+      expect(await pay(contractId)).toBe(true);
+      expect(await market()).toEqual([4, true, false]);
+    });
+
     it('opens nothing for a cancelled order, nor for one whose payment never settled', async () => {
       const [cancelled, unpaid] = await unopened(2);
       const first = await order(cancelled);

@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
-import { hasChannelRight, kindOfUser, seesMarketPrices } from '../world/account/rights.ts';
+import { hasChannelRight, marketKindOf, seesMarketPrices } from '../world/account/rights.ts';
 import { serviceDate } from '../world/account/users.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
@@ -103,7 +103,7 @@ const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any()
  * right; the prices masked for one without the super list's own right; empty on a non-working day.
  */
 function superList(ctx: EndpointContext, search = '') {
-  const kind = kindOfUser(ctx.userId);
+  const kind = marketKindOf(ctx);
   if (!seesMarketPrices(kind)) return fail(SUPER_REFUSED, '您暂无盘中榜权限，请联系客户经理开通');
   if (ctx.marketHolidays && isMarketHoliday(serviceDate())) return ok([], '非工作日');
   const body = bodyOf(ctx);
@@ -180,7 +180,7 @@ const SECTION_LISTS: readonly (readonly (number | string)[])[] = [
 const SECTION_REFUSED = 30058;
 const SECTION_REFUSED_MSG = '您暂无该数据权限，请联系客户经理开通';
 /** The member-only sections (consumption, gross profit, capacities) are withheld from a restricted market right. */
-const withheld = (ctx: EndpointContext) => kindOfUser(ctx.userId) !== 'member';
+const withheld = (ctx: EndpointContext) => marketKindOf(ctx) !== 'member';
 
 const PRODUCT_QUERY = obj({ productId: s.int(0), isEnc: s.int(0, 1) }, ['productId']);
 const RANGE_BODY = obj({ productId: s.id(), startDate: s.textOrNull(30), endDate: s.textOrNull(30), isEnc: s.int(0, 1) }, ['productId']);
@@ -202,7 +202,7 @@ export default defineRoutes((r) => {
     const rise = rows.filter((x) => x.q.range > 0).sort((a, b) => b.q.range - a.q.range).slice(0, 6);
     const fall = rows.filter((x) => x.q.range < 0).sort((a, b) => a.q.range - b.q.range).slice(0, 6);
     // without the market right the prices and changes come masked
-    const masked = !seesMarketPrices(kindOfUser(ctx.userId));
+    const masked = !seesMarketPrices(marketKindOf(ctx));
     const row = (channelId: number) => (masked ? { ...upDownRow(channelId), price: '***', changePriceShow: '***', quoteChange: '***' } : upDownRow(channelId));
     return { '0': rise.map((x) => row(x.p.channelId)), '1': fall.map((x) => row(x.p.channelId)) };
   });

@@ -2,7 +2,7 @@
 // channels and modules (by id), so that the demo accounts show both sides of every check; on
 // top of that, what the user's paid orders bought, for their terms.
 import type { UserStore } from '../../core/user_store.ts';
-import { boughtChannel } from './purchases.ts';
+import { boughtChannel, boughtPackages } from './purchases.ts';
 import { userById, type UserKind } from './users.ts';
 
 /** Who asks (nobody logged in: null), with the store of what the users bought. */
@@ -44,6 +44,19 @@ export function hasChannelModuleRight(who: Viewer, channelId: number, moduleId: 
 /** The right to a module (the module check and the modules' "isHaved"). */
 export function hasModuleRight(userId: number | null | undefined, moduleId: number): boolean {
   return grants(kindOfUser(userId), moduleId, 2, 4);
+}
+
+/** The market membership a paid order holds now (its package). */
+const MARKET_PACKAGE = 101;
+
+/**
+ * The kind of access to the market: a user whose paid market membership runs has a member's,
+ * every other user that of their kind.
+ */
+export function marketKindOf(who: Viewer): UserKind {
+  const kind = kindOfUser(who.userId);
+  if (kind === 'member' || who.userId === null || userById(who.userId) === null) return kind;
+  return boughtPackages(who.store, who.userId).has(MARKET_PACKAGE) ? 'member' : kind;
 }
 
 /** The state of a user's market right: 4 opens the intraday ranking (members), 1 the market alone. */
