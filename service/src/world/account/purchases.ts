@@ -28,7 +28,7 @@ const CHANNEL_SERVICES: ReadonlyMap<number, (configCode: string) => boolean> = n
 const NETWORK_CHANNEL = -999;
 
 /** A line's term: three days for the trial (0 years), else its years. */
-export function lineDays(subTimes: number): number {
+function lineDays(subTimes: number): number {
   return subTimes === 0 ? 3 : subTimes * 365;
 }
 
@@ -54,7 +54,7 @@ export function orderEnd(order: OrderRecord): Date {
 }
 
 /** Whether the order is paid and not refunded or cancelled since. */
-export function holdsRights(order: OrderRecord): boolean {
+function holdsRights(order: OrderRecord): boolean {
   return order.paid && order.status === ORDER_STATUS.paid;
 }
 
