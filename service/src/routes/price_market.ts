@@ -359,26 +359,31 @@ export default defineRoutes((r) => {
   r.get('/api/app/pricemall/target/getMyTargetListAll', { schema: { query: ENC } }, (ctx) => {
     const st = stateOf(ctx);
     const bought = st.bought.map(targetById).filter((t) => t !== null);
-    // what paid orders bought: held until the order's term ends, after the indicators the account came with
+    // what paid orders bought: held until the order's term ends, before the indicators the account
+    // came with (whose last purchase is the lapsed one)
     const paid = paidTargets(ctx);
     const paidRow = (t: Target) => targetRow(t, { expiredDate: paid.get(t.targetId)! });
     const rows = bought.map((t, i) => (paid.has(t.targetId) ? paidRow(t) : boughtRow(t, i, bought.length)));
     const more = [...paid.keys()].filter((id) => !st.bought.includes(id)).map((id) => paidRow(targetById(id)!));
     return {
-      authList: [...rows, ...more],
+      authList: [...more, ...rows],
       defaultList: DEFAULTS().map((t) => targetRow(t)),
     };
   });
   r.get('/api/app/pricemall/target/setOrderTarget', { schema: { query: obj({ id: s.int(0), upId: s.int(0), ubId: s.int(0) }, ['id']) } }, (ctx) => {
     let moved = false;
+    const paid = [...paidTargets(ctx).keys()];
     change_(ctx, (st) => {
+      // the order the user sees: what paid orders bought first, then the indicators the account came with
+      const order = [...paid.filter((t) => !st.bought.includes(t)), ...st.bought];
       const id = int(ctx.query.id);
-      const from = st.bought.indexOf(id);
+      const from = order.indexOf(id);
       if (from < 0) return;
-      st.bought.splice(from, 1);
-      const below = ctx.query.ubId === undefined ? -1 : st.bought.indexOf(int(ctx.query.ubId));
-      const above = ctx.query.upId === undefined ? -1 : st.bought.indexOf(int(ctx.query.upId));
-      st.bought.splice(below >= 0 ? below : above >= 0 ? above + 1 : st.bought.length, 0, id);
+      order.splice(from, 1);
+      const below = ctx.query.ubId === undefined ? -1 : order.indexOf(int(ctx.query.ubId));
+      const above = ctx.query.upId === undefined ? -1 : order.indexOf(int(ctx.query.upId));
+      order.splice(below >= 0 ? below : above >= 0 ? above + 1 : order.length, 0, id);
+      st.bought = order;
       moved = true;
     });
     return moved ? ok(null, '排序成功') : fail(30131, '指标不存在');
