@@ -296,11 +296,14 @@ function heldIds(ctx: EndpointContext): Set<number> {
   return new Set([...DEFAULTS().map((t) => t.targetId), ...held, ...paidTargets(ctx).keys()]);
 }
 
-/** The indicators the user's paid price-market orders hold now, with the day each one's service ends. */
+/**
+ * The indicators the user's paid price-market orders hold now, with the day each one's service
+ * ends. The orders an account came with are its own bought indicators already.
+ */
 function paidTargets(ctx: EndpointContext): Map<number, string> {
   const lines = ctx.userId === null ? [] : (boughtPackages(ctx.store, ctx.userId).get(PRICE_MARKET_PACKAGE)?.lines ?? []);
   const ends = new Map<number, string>();
-  for (const line of lines) {
+  for (const line of lines.filter((l) => l.paidInApp)) {
     const end = serviceDate(line.until);
     if (targetById(line.channelId) !== null && end > (ends.get(line.channelId) ?? '')) ends.set(line.channelId, end);
   }

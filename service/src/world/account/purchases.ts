@@ -95,7 +95,8 @@ export function boughtChannel(store: UserStore, userId: number, channelId: numbe
 export interface BoughtPackage {
   configCode: number;
   until: Date;
-  lines: { channelId: number; channelName: string; until: Date }[];
+  /** What each line bought, until when; `paidInApp` when its payment settled here (not an order the account came with). */
+  lines: { channelId: number; channelName: string; until: Date; paidInApp: boolean }[];
 }
 
 /** The packages the user's paid orders hold now, by configuration code. */
@@ -107,7 +108,7 @@ export function boughtPackages(store: UserStore, userId: number, now = Date.now(
     const bought = packages.get(configCode) ?? { configCode, until: new Date(0), lines: [] };
     const end = orderEnd(order);
     if (end > bought.until) bought.until = end;
-    for (const d of order.details) bought.lines.push({ channelId: d.channelId, channelName: d.channelName, until: lineEnd(order, d.subTimes) });
+    for (const d of order.details) bought.lines.push({ channelId: d.channelId, channelName: d.channelName, until: lineEnd(order, d.subTimes), paidInApp: order.paidTime !== undefined });
     packages.set(configCode, bought);
   }
   return packages;
