@@ -3,8 +3,10 @@
 // payment of an order's contract.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { hasChannelRight } from '@tessora/service/world/account/rights.ts';
+import { PRODUCTS } from '@tessora/service/world/product/catalogue.ts';
 import { dismissReminder, type AppSession } from './harness.ts';
-import { pagesAtRest, tapsReachPage } from './walk_kit.ts';
+import { pagesAtRest, settledRows, tapsReachPage } from './walk_kit.ts';
 
 export interface DemoAccount {
   userId: number;
@@ -304,4 +306,20 @@ export async function toClassicBigdata(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '澜图数衡大数据', exact: true }).click();
   await expect.poll(() => stackNames(page)).toEqual(['classic/login', 'classic/main']);
   await expect.poll(() => topPage(page).getByTestId('classic-tab-page-3').getByTestId('bigdata-bar').isVisible()).toBe(true);
+}
+
+/**
+ * On the Product tab, the first tile of a product whose channel the user's rights do not open,
+ * picked by that property as the stand-in holds the rights (what the user bought included).
+ */
+export async function unopenedProductTile(app: AppSession, userId: number): Promise<{ tile: Locator; name: string }> {
+  const { page } = app;
+  await page.getByTestId('tab-1').click();
+  const tiles = page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible');
+  await expect.poll(() => settledRows(tiles), { timeout: 10_000 }).toBeGreaterThan(0);
+  const names = (await tiles.allInnerTexts()).map((t) => t.trim());
+  const byName = new Map(PRODUCTS.map((p) => [p.name, p.channelId]));
+  const index = names.findIndex((n) => byName.has(n) && !hasChannelRight({ userId, store: app.standIn.store }, byName.get(n)!));
+  expect(index, names.join(',')).toBeGreaterThanOrEqual(0);
+  return { tile: tiles.nth(index), name: names[index] };
 }

@@ -50,8 +50,10 @@ describe('classic buy flow', () => {
 
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
-    // each theme buys its own channel, so the trial of one run does not hide the other's
+    // each theme buys its own channel, so the trial of one run does not hide the other's; after
+    // the purchase, a channel of another industry, which it does not open
     const channel = dark ? 2001 : 1001;
+    const other = dark ? 4001 : 3001;
 
     it(`no right → buy sheet → car → formal order signed and paid, a trial ordered from the sheet (${theme})`, async () => {
       const { page } = app;
@@ -109,6 +111,8 @@ describe('classic buy flow', () => {
       await expect.poll(() => stackNames(page)).toEqual(['classic/login']);
       // the new subscription is among those the launcher reminds of
       await closeReminder(page);
+      // the paid category opens the channel: no buy sheet any more
+      expect(await checkRights(page, channel)).toBe(false);
 
       // the car keeps the trial, which a swipe deletes; the sheet orders the trial directly
       await push(page, 'shopCar');
@@ -121,7 +125,7 @@ describe('classic buy flow', () => {
       await expect.poll(() => topPage(page).getByTestId('car-empty').count(), { timeout: 10_000 }).toBe(1);
       await shot(`classic-car-empty-${theme}`);
       await systemBack(page);
-      await openSheet(page, channel);
+      await openSheet(page, other);
       await sheet(page).getByTestId('buy-pay').click();
       await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
       await expect.poll(() => sheet(page).count()).toBe(0);
@@ -131,13 +135,13 @@ describe('classic buy flow', () => {
       await shot(`classic-trial-contract-${theme}`);
       await systemBack(page);
       // the trial is used: the sheet offers years only now
-      await openSheet(page, channel);
+      await openSheet(page, other);
       expect(await cardTitles(page)).toEqual(['订阅一年', '订阅两年', '订阅三年']);
       await page.mouse.click(180, 40);
       await expect.poll(() => sheet(page).count()).toBe(0);
 
       // the reports' sheet: no car, no trial
-      await openSheet(page, channel, true);
+      await openSheet(page, other, true);
       expect(await sheet(page).getByTestId('buy-add-car').count()).toBe(0);
       expect(await cardTitles(page)).toEqual(['订阅一年', '订阅两年', '订阅三年']);
       await shot(`classic-buy-sheet-report-${theme}`);

@@ -5,13 +5,15 @@
 // names, and an indicator of the price market without a price on the latest day reads the day
 // before on its detail, in both themes.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { articlesOf, macroArticles, reportsOf, setMark } from '@tessora/service/world/product/news.ts';
 import { PRODUCTS, productOf } from '@tessora/service/world/product/catalogue.ts';
+import { dailyPrices } from '@tessora/service/world/product/quotes.ts';
+import { change } from '@tessora/service/world/product/series.ts';
 import { DEMO_USERS } from '@tessora/service/world/account/users.ts';
 import { noPriceMark, TARGETS, targetQuote } from '@tessora/service/world/home/targets.ts';
 import { useApp } from './harness.ts';
-import { bigdataMore, bigdataMoreEntry, drawFiles, settledShots, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage } from './account_walk.ts';
+import { bigdataMore, bigdataMoreEntry, drawFiles, pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, systemBack, toClassicBigdata, topPage, unopenedProductTile, wechatAnswers } from './account_walk.ts';
 import { settledRows } from './walk_kit.ts';
 
 const MEMBER = 10001;
@@ -190,4 +192,156 @@ describe('one story across screens', () => {
       });
     }
   });
+});
+
+describe('a purchase opens what it bought', () => {
+  const app = useApp({ testSettings: { testHooks: true } });
+  const shot = settledShots(app);
+  /** The plain user who may buy the rights he lacks by himself. */
+  const BUYER = 10006;
+  const top = async (page: Page) => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
+
+  /** From the pay gate, the product's information package of one year, ordered. */
+  async function orderYear(page: Page): Promise<void> {
+    await topPage(page).getByTestId('subscr-info-button').click();
+    await expect.poll(() => top(page)).toBe('common/vdqPay');
+    await expect.poll(() => topPage(page).locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+    const cards = topPage(page).getByTestId('choice-card');
+    await cards.nth(1).click();
+    await expect.poll(() => cards.nth(1).getAttribute('data-chosen')).toBe('true');
+    await topPage(page).getByTestId('pay-bar-action').click();
+    // the reminder names what the package holds
+    await page.getByText('继续下单', { exact: true }).click();
+    await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/orderSure');
+  }
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`a paid package opens the product its pay gate stood before (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, BUYER, { dark });
+      const { tile, name } = await unopenedProductTile(app, BUYER);
+      await tile.click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await shot(`one-story-11-gate-${theme}`);
+      await orderYear(page);
+      await wechatAnswers(page, 'paid');
+      await topPage(page).getByTestId('order-sign-button').click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/contract');
+      await signContractAndPay(page, shot, `one-story-12-${theme}`);
+      await expect.poll(() => top(page), { timeout: 15_000 }).toBe('common/result');
+      await topPage(page).getByTestId('pay-result-view').click();
+      await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+      await expect.poll(() => page.getByText('订阅到期提醒').count(), { timeout: 5_000 }).toBe(1);
+      await page.getByText('取消', { exact: true }).click();
+
+      // the same tile now opens the product
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible').filter({ hasText: name }).first().click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/detail');
+      // and its news, which the package holds
+      const news = topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' });
+      await expect.poll(() => news.count(), { timeout: 10_000 }).toBe(1);
+      await shot(`one-story-13-bought-${theme}`);
+      await news.click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('product/infomation/product');
+      await shot(`one-story-14-bought-news-${theme}`);
+      await systemBack(page);
+      await expect.poll(() => top(page)).toBe('product/detail');
+      await systemBack(page);
+
+      // the order is paid in the user's orders
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('mine-bar').nth(2).click();
+      await expect.poll(() => top(page)).toBe('mine/order');
+      await topPage(page).getByTestId('tabbar').getByText('已支付', { exact: true }).click();
+      const paid = (await pagerTab(page, 1)).getByTestId('order-row').filter({ hasText: name }).first();
+      await expect.poll(() => paid.getByTestId('order-status').innerText(), { timeout: 10_000 }).toBe('已支付');
+    });
+
+    it(`a cancelled order leaves the pay gate where it stood (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, BUYER, { dark });
+      const { tile, name } = await unopenedProductTile(app, BUYER);
+      await tile.click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await orderYear(page);
+      await topPage(page).getByTestId('order-cancel-button').click();
+      await expect.poll(() => page.getByText('取消成功!').count()).toBeGreaterThan(0);
+      await expect.poll(() => top(page)).toBe('common/vdqPay');
+      await systemBack(page);
+      await expect.poll(() => top(page)).toBe('common/subsrcBuy');
+      await systemBack(page);
+      await expect.poll(() => stackNames(page)).toEqual(['home/main']);
+      await page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible').filter({ hasText: name }).first().click();
+      await expect.poll(() => top(page), { timeout: 10_000 }).toBe('common/subsrcBuy');
+      await shot(`one-story-15-cancelled-${theme}`);
+    });
+  }
+});
+
+describe('rankings show their figures', () => {
+  const app = useApp({ testSettings: { testHooks: true } });
+  const shot = settledShots(app);
+  /** The texts of a ranking table's first rows (the columns beside the names). */
+  const firstRows = async (table: Locator, count: number) => {
+    const rows = table.getByTestId('table-scroll').locator('[data-row]');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(count);
+    return Promise.all(Array.from({ length: count }, (_, i) => table.getByTestId('table-scroll').locator(`[data-row="${i}"]`).innerText()));
+  };
+  /** A row with a day's change shows it in percent. */
+  const CHANGED = /\d(\.\d+)?%/;
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+
+    it(`the super list's gainers and losers open with rows that have a change today (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      await push(page, 'home/quotation/superListPage');
+      const list = topPage(page).getByTestId('super-list-page');
+      for (const tab of ['super-rise-tab', 'super-fall-tab']) {
+        await list.getByTestId(tab).click();
+        await expect.poll(() => list.getByTestId(tab).getAttribute('aria-pressed')).toBe('true');
+        await expect.poll(() => list.locator('[data-testid="skeleton"]').count(), { timeout: 10_000 }).toBe(0);
+        for (const row of await firstRows(list, 4)) expect(row, tab).toMatch(CHANGED);
+        await shot(`one-story-16-${tab}-${theme}`);
+      }
+    });
+
+    it(`the classic super list's gainers and losers open with rows that have a change today (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark, classic: true });
+      await push(page, 'quotation/superList');
+      for (const [name, testId] of [['涨幅榜', 'classic-super-rise'], ['跌幅榜', 'classic-super-fall']] as const) {
+        await topPage(page).getByText(name, { exact: true }).click();
+        const table = topPage(page).getByTestId(testId);
+        await expect.poll(() => table.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+        for (const row of await firstRows(table, 4)) expect(row, name).toMatch(CHANGED);
+        await shot(`one-story-17-classic-${testId}-${theme}`);
+      }
+    });
+
+    it(`a product's weekly change on the ranking is the one the classic industry list gives (${theme})`, async () => {
+      const { page } = app;
+      await startLoggedIn(app, MEMBER, { dark });
+      // a product whose longer comparisons the ranking once left blank
+      const product = PRODUCTS.find((p) => p.name === '国内原油')!;
+      const prices = dailyPrices(product);
+      const weekly = change(prices.at(-1)!.value, prices.at(-6)!.value);
+      await page.evaluate(() => window.tessoraTest!.push('home/quotation/upDown', { orderStatus: 0 }, false));
+      const table = topPage(page).getByTestId('ranking-normal-view');
+      const names = table.getByTestId('frozen-column').locator(':scope > *');
+      await expect.poll(() => settledRows(names), { timeout: 10_000 }).toBeGreaterThan(0);
+      const index = (await names.allInnerTexts()).findIndex((n) => n.includes(product.name));
+      expect(index).toBeGreaterThanOrEqual(0);
+      const row = table.getByTestId('table-scroll').locator(`[data-row="${index}"]`);
+      await row.scrollIntoViewIfNeeded();
+      // the table writes its percentages without trailing zeros
+      const percentages = async () => [...(await row.innerText()).matchAll(/(-?\d+(?:\.\d+)?)%/g)].map((m) => Number(m[1]));
+      await expect.poll(percentages).toContain(weekly);
+      await shot(`one-story-18-weekly-${theme}`);
+    });
+  }
 });

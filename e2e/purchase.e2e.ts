@@ -2,8 +2,8 @@
 // the cart), a report package, and the order, signature and WeChat payment that follow.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness.ts';
-import { pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, topPage, touchSwipe, wechatAnswers } from './account_walk.ts';
+import { useApp, type AppSession } from './harness.ts';
+import { pagerTab, settledShots, signContractAndPay, stackNames, startLoggedIn, topPage, touchSwipe, unopenedProductTile, wechatAnswers } from './account_walk.ts';
 import { settledRows, turnWheel } from './walk_kit.ts';
 
 /** A plain user who may buy the rights he lacks by himself. */
@@ -12,12 +12,13 @@ const BUYER = 10006;
 const top = async (page: Page) => ((await stackNames(page)).at(-1) ?? '').split('?')[0];
 const push = (page: Page, path: string, params: Record<string, unknown> | null, args?: unknown) =>
   page.evaluate(([p, q, a]) => window.tessoraTest!.push(p as string, q as Record<string, unknown> | null, a), [path, params, args] as const);
-/** From the Product tab, a product the user lacks (or its "资讯" module): the subscription prompt opens. */
-async function openUnpaidProduct(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click();
-  const tiles = page.getByTestId('product-page').locator('[data-testid="product-tile"]:visible');
-  await expect.poll(() => settledRows(tiles), { timeout: 10_000 }).toBeGreaterThan(0);
-  await tiles.first().click();
+/**
+ * From the Product tab, a product the user lacks (or its "资讯" module): the subscription prompt
+ * opens. What an earlier walk bought is open now, so the product is picked by that property.
+ */
+async function openUnpaidProduct(app: AppSession): Promise<void> {
+  const { page } = app;
+  await (await unopenedProductTile(app, BUYER)).tile.click();
   await expect.poll(async () => ['product/detail', 'common/subsrcBuy'].includes(await top(page)), { timeout: 10_000 }).toBe(true);
   if ((await top(page)) === 'common/subsrcBuy') return;
   await topPage(page).getByTestId('module-grid').getByRole('button', { name: '资讯' }).click();
@@ -44,7 +45,7 @@ describe('purchase', () => {
     it(`the membership pages (${theme}): from a product without rights, tabs, periods, the cart count`, async () => {
       const { page } = app;
       await startLoggedIn(app, BUYER, { dark });
-      await openUnpaidProduct(page);
+      await openUnpaidProduct(app);
       await shot(`purchase-subscr-buy-${theme}`);
       await topPage(page).getByTestId('subscr-info-button').click();
       await expect.poll(() => top(page)).toBe('common/vdqPay');
@@ -86,7 +87,7 @@ describe('purchase', () => {
     it(`the cart (${theme}): a term changed, a line moved and one deleted, ordered, signed and paid`, async () => {
       const { page } = app;
       await startLoggedIn(app, BUYER, { dark });
-      await openUnpaidProduct(page);
+      await openUnpaidProduct(app);
       await topPage(page).getByTestId('subscr-info-button').click();
       await expect.poll(() => top(page)).toBe('common/vdqPay');
       await settled(page);

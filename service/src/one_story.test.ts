@@ -12,7 +12,7 @@ import { seeded } from './core/random.ts';
 import { advertSlogan, NON_MEMBER_SLOGANS } from './core/pictures.ts';
 import { corpsOf } from './world/product/chain.ts';
 import { dailyPrices } from './world/product/quotes.ts';
-import { PRODUCTS, productOf } from './world/product/catalogue.ts';
+import { MARKETS, PRODUCTS, productOf } from './world/product/catalogue.ts';
 import { articlesOf, reportsOf } from './world/product/news.ts';
 import { latestDay, noPriceMark, TARGETS, targetsOf } from './world/home/targets.ts';
 import { meetingById, MEETINGS } from './world/home/meetings.ts';
@@ -21,10 +21,11 @@ import { classicPriceTargets } from './world/product/classic_price_library.ts';
 type Row = Record<string, unknown>;
 
 describe('the stand-in tells one story', () => {
+  // a fresh user folder: the test follows, collects and orders as a user does
+  const options = { port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-story-users-')), clientDir: join(tmpdir(), 'tessora-no-client') };
   let standIn: StandIn;
   beforeAll(async () => {
-    // a fresh user folder: the test follows, collects and orders as a user does
-    standIn = await startStandIn({ port: 0, dataDir: testDataDir(), userDataDir: mkdtempSync(join(tmpdir(), 'tessora-story-users-')), clientDir: join(tmpdir(), 'tessora-no-client') });
+    standIn = await startStandIn(options);
   });
   afterAll(async () => {
     await standIn.close();
@@ -494,6 +495,164 @@ describe('the stand-in tells one story', () => {
       expect(prices.length).toBeGreaterThan(5);
       for (const d of prices.slice(-5)) expect(pdf).toContain(`(${d.value.toFixed(2)}) Tj`);
       expect(text).toContain(`价格（${p.unit}）`);
+    });
+  });
+
+  describe('rankings and their figures', () => {
+    const NO_VALUE = 0.12345;
+
+    it('ranks the super list\'s indicators without a change today after every indicator with one, in each direction', async () => {
+      // a product with an indicator without a price today: the search lists its indicators alone
+      const searchKey = TARGETS.find((t) => noPriceMark(t.targetId) !== null)!.product.name;
+      for (const [path, body] of [['superPriceTop', {}], ['superPriceTopSearch', { searchKey }]] as const) {
+        for (const riseFall of [1, 2, 0]) {
+          const rows = await post<Row[]>(`/api/app/commodityPriceDay/${path}`, { moduleId: 194, riseFall, ...body });
+          const changed = rows.map((r) => r.dayChgRange !== -NO_VALUE);
+          expect(changed[0], `${path} ${riseFall}`).toBe(true);
+          if (path === 'superPriceTopSearch') expect(changed.includes(false), searchKey).toBe(true);
+          // every row with a change comes before the first row without one
+          if (changed.includes(false)) expect(changed.slice(changed.indexOf(false)).some(Boolean), `${path} ${riseFall}`).toBe(false);
+          const days = rows.filter((_, i) => changed[i]).map((r) => Number(r.dayChgRange));
+          const ranked = [...days].sort((a, b) => (riseFall === 2 ? a - b : riseFall === 1 ? b - a : Math.abs(b) - Math.abs(a)));
+          expect(days).toEqual(ranked);
+        }
+      }
+    });
+
+    it("gives a product's weekly and monthly change the same on the quotation list and the classic industry list, with no marker where the figure exists", async () => {
+      const ranking = await post<Row[]>('/api/app/riseFall/getProductStatisticsApp', { orders: 0, productIds: [], searchKey: '', startDate: '', endDate: '' });
+      const byId = new Map(ranking.map((r) => [r.productId, r]));
+      const markers = [null, '/', '0%', `${NO_VALUE}%`, `-${NO_VALUE}%`];
+      for (const market of MARKETS) {
+        const classic = await get<Row[]>('/api/app/news/getRiseFallByIndustry', { industryId: market.channelId, momOrder: 0 });
+        for (const c of classic) {
+          const row = byId.get(c.channelId)!;
+          expect([row.toLastWeek, row.toLastMonth], String(c.channelName)).toEqual([`${Number(c.wow).toFixed(2)}%`, `${Number(c.mom).toFixed(2)}%`]);
+        }
+      }
+      // the quotation has a year of prices of every product: each comparison has its figure
+      for (const row of ranking) {
+        for (const key of ['toLastDay', 'toLastWeek', 'toLastMonth', 'toLastQuarter', 'toLastYear', 'toYearStart', 'toLastMonthRiseandFall']) {
+          if (markers.includes(row[key] as string | null) && !(key === 'toLastDay' && row.riseandFall === 0)) expect.fail(`${String(row.productName)} ${key}: ${String(row[key])}`);
+        }
+      }
+    });
+  });
+
+  describe('a purchase', () => {
+    /** The plain user who may buy by himself. */
+    const BUYER = 10006;
+    const succeeds = async (path: string, query: Record<string, string | number>) => {
+      const answer = await fetch(`${standIn.url}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { headers: headers(BUYER) });
+      return ((await answer.json()) as { success: boolean }).success;
+    };
+    const opens = (channelId: number) => succeeds('/api/app/user/validatedChannel', { channelId, configCode: 'price' });
+    const order = async (channelId: number) => {
+      const sure = await post<Row>('/api/app/order/information/createOrder', { configCode: 102, details: [{ channelId, mallType: 2, subTimes: 1, type: 2 }] }, BUYER);
+      const orderId = String(sure.orderId);
+      const contractId = await post<string>('/api/app/order/createContract', { orderId, userSign: 'data:image/png;base64,signature' }, BUYER);
+      return { orderId, contractId };
+    };
+    const pay = async (contractId: string) => {
+      const payment = await get<Row | null>('/api/app/pay/wechatPay', { contractId }, BUYER);
+      if (!payment) return false;
+      const settled = await fetch(`${standIn.url}/__standin/wechat/paid`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepayId: payment.prepayId }) });
+      return ((await settled.json()) as { settled: boolean }).settled;
+    };
+    const tradeState = async (orderId: string) => (await get<Row>('/api/app/order/getOrderStatus', { orderId }, BUYER)).tradeState;
+    const orderRow = async (orderId: string) => (await post<{ records: Row[] }>('/api/app/order/getOrderList', { pageNo: 1, pageSize: 100 }, BUYER)).records.find((o) => o.orderId === orderId)!;
+    const bigData = async () => (await get<Row[]>('/api/app/user/getUserPackageModules', {}, BUYER)).find((p) => p.configCode === 102);
+    /** Products the buyer's own rights do not open, picked by that property. */
+    const unopened = async (count: number) => {
+      const found: number[] = [];
+      for (const p of PRODUCTS) if (found.length < count && !(await opens(p.channelId))) found.push(p.channelId);
+      return found;
+    };
+
+    it('opens what a paid order bought, for its term from the payment, in the rights, the packages, the days left and the order; after a restart too', async () => {
+      const [channelId] = await unopened(1);
+      expect(await bigData()).toBeUndefined();
+      const { orderId, contractId } = await order(channelId);
+      // signed, not yet paid: nothing opens
+      expect([await tradeState(orderId), await opens(channelId), await bigData()]).toEqual(['NOTPAY', false, undefined]);
+      expect(await pay(contractId)).toBe(true);
+
+      const check = async () => {
+        expect(await tradeState(orderId)).toBe('SUCCESS');
+        expect(await opens(channelId)).toBe(true);
+        const header = await get<Row>('/api/app/riseFall/getAppMarkProductInfo', { productId: channelId }, BUYER);
+        expect(header.isHave).toBe(true);
+        // the product's module menu: the big data's modules open, its news stays the information package's
+        const modules = await get<Row[]>('/api/app/user/getModulesByUserChannel', { channelId }, BUYER);
+        const haved = new Map(modules.map((m) => [m.configCode, m.isHaved]));
+        expect([haved.get('price'), haved.get('common_index'), haved.get('product_news')]).toEqual([true, true, false]);
+        expect(await succeeds('/api/app/user/validatedChannel', { channelId, configCode: 'product_news' })).toBe(false);
+        const row = await orderRow(orderId);
+        expect(row.status).toBe(2);
+        const ends = String(row.endTime).slice(0, 10);
+        // a year from the payment: the start is no earlier than the order
+        expect(String(row.startTime) >= String(row.createTime)).toBe(true);
+        expect((row.details as Row[]).map((d) => d.expireDate)).toEqual([ends]);
+        const held = (await bigData())!;
+        expect(held.expiredDate).toBe(ends);
+        const products = await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: '102' }, BUYER);
+        expect(products[ends]?.map((p) => Number(p.id))).toContain(channelId);
+        // a year left: no reminder of the package
+        const reminded = await get<Row[]>('/api/app/user/getAppPackegeExpirationReminder', {}, BUYER);
+        expect(reminded.some((r) => r.configCode === 102)).toBe(false);
+      };
+      await check();
+      await standIn.close();
+      standIn = await startStandIn(options);
+      await check();
+    });
+
+    it("holds a paid price-market order's indicators for its year in the price market", async () => {
+      const market = async () => get<{ authList: Row[]; defaultList: Row[] }>('/api/app/pricemall/target/getMyTargetListAll', { isEnc: 0 }, BUYER);
+      const before = await market();
+      const listed = new Set([...before.authList, ...before.defaultList].map((r) => Number(r.targetId)));
+      // an indicator the buyer holds no right to yet, with a price today
+      const target = TARGETS.find((t) => !listed.has(t.targetId) && noPriceMark(t.targetId) === null)!;
+      const withheld = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: target.targetId }, BUYER);
+      expect(withheld.calculablePrice).toBeNull();
+      const orderId = await post<string>('/api/app/order/priceMall/createOrder', [String(target.targetId)], BUYER);
+      const contractId = await post<string>('/api/app/order/createContract', { orderId, userSign: 'data:image/png;base64,signature' }, BUYER);
+      expect(await pay(contractId)).toBe(true);
+      const row = (await market()).authList.find((r) => Number(r.targetId) === target.targetId)!;
+      expect(row.expiredDate).toBe(String((await orderRow(orderId)).endTime).slice(0, 10));
+      expect(row.isHave).not.toBe(false);
+      const held = await get<Row>('/api/app/pricemall/target/getTargetPriceInfo', { targetId: target.targetId }, BUYER);
+      expect(held.calculablePrice).not.toBeNull();
+      expect((await get<Row[]>('/api/app/user/getUserPackageModules', {}, BUYER)).some((p) => p.configCode === 106)).toBe(true);
+    });
+
+    it("gives a paid market membership a member's market: its state, the intraday ranking and unmasked prices", async () => {
+      const market = async () => [
+        await get<unknown>('/api/app/user/validatedMarket', { configCode: 'market' }, BUYER),
+        await succeeds('/api/app/user/validatedMarketList', {}),
+        (await post<Row[]>('/api/app/commodityPriceDay/superPriceTop', { moduleId: 194, riseFall: 1 }, BUYER)).some((r) => r.price === '***'),
+      ];
+      expect(await market()).toEqual([1, false, true]);
+      const sure = await get<Row>('/api/app/order/market/createOrder', { mallType: 1, year: 1 }, BUYER);
+      const contractId = await post<string>('/api/app/order/createContract', { orderId: String(sure.orderId), userSign: 'data:image/png;base64,signature' }, BUYER);
+      expect(await pay(contractId)).toBe(true);
+      expect(await market()).toEqual([4, true, false]);
+    });
+
+    it('opens nothing for a cancelled order, nor for one whose payment never settled', async () => {
+      const [cancelled, unpaid] = await unopened(2);
+      const first = await order(cancelled);
+      await get('/api/app/order/cancelOrder', { orderId: first.orderId }, BUYER);
+      expect(await pay(first.contractId)).toBe(false);
+      const second = await order(unpaid);
+      // the payment parameters were handed out, but the payment never came
+      await get('/api/app/pay/wechatPay', { contractId: second.contractId }, BUYER);
+      expect([await tradeState(first.orderId), await tradeState(second.orderId)]).toEqual(['NOTPAY', 'NOTPAY']);
+      expect([await opens(cancelled), await opens(unpaid)]).toEqual([false, false]);
+      expect([(await orderRow(first.orderId)).status, (await orderRow(second.orderId)).status]).toEqual([-1, 0]);
+      const packages = await get<Record<string, Row[]>>('/api/app/user/getExpiredDateByPackage', { configCode: '102' }, BUYER);
+      const listed = Object.values(packages ?? {}).flat().map((p) => Number(p.id));
+      expect(listed.includes(cancelled) || listed.includes(unpaid)).toBe(false);
     });
   });
 });

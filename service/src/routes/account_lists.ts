@@ -7,7 +7,7 @@ import type { UserStore } from '../core/user_store.ts';
 import { PRODUCTS, productOf } from '../world/product/catalogue.ts';
 import { collectedArticles, reportOf } from '../world/product/news.ts';
 import { followedReports } from '../world/product/report_follows.ts';
-import { daysLeftOf, REMINDED_DAYS, userPackages } from '../world/home/modules.ts';
+import { daysLeft, heldPackages, REMINDED_DAYS } from '../world/home/modules.ts';
 import { collectedFlashes, flashQuote } from './message_flash.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { bodyOf, int, page, text } from '../world/account/request.ts';
@@ -117,19 +117,19 @@ function myReports(userId: number, columnIds: number[], name: string) {
 }
 
 /** The user's packages that end within the reminded days, from the same records as the bought packages. */
-function expiring(userId: number) {
-  const user = userById(userId);
+function expiring(ctx: EndpointContext) {
+  const user = userById(ctx.userId);
   if (!user || user.kind === 'trial') return [];
-  return userPackages(userId)
-    .map((p) => ({ p, days: daysLeftOf(userId, Number(p.configCode)) }))
+  return heldPackages(ctx)
+    .map((p) => ({ p, days: daysLeft(p) }))
     .filter(({ days }) => days >= 1 && days <= REMINDED_DAYS)
     .map(({ p, days }) => ({
-      packageId: String(p.packageId),
-      packageName: String(p.packageName),
-      configCode: Number(p.configCode),
+      packageId: p.packageId,
+      packageName: p.packageName,
+      configCode: p.configCode,
       isHave: true,
       days: String(days),
-      message: `您的「${String(p.packageName)}」将于${days}天后到期，为避免影响使用，请及时续费。`,
+      message: `您的「${p.packageName}」将于${days}天后到期，为避免影响使用，请及时续费。`,
       // the user's own account manager, as the profile names them
       name: user.managerName,
       phone: user.managerMobile,
@@ -154,5 +154,5 @@ export default defineRoutes((r) => {
     return page(myReports(ctx.userId!, columnIds, text(body.name)), body);
   });
 
-  r.get('/api/app/user/getAppPackegeExpirationReminder', { schema: { query: NO_QUERY } }, (ctx) => expiring(ctx.userId!));
+  r.get('/api/app/user/getAppPackegeExpirationReminder', { schema: { query: NO_QUERY } }, (ctx) => expiring(ctx));
 });

@@ -6,7 +6,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { int, text } from '../world/account/request.ts';
 import { daysFromNow, serviceDate, state, userById, type UserKind } from '../world/account/users.ts';
-import { grants, hasChannelRight, hasModuleRight, kindOfUser, marketRightState } from '../world/account/rights.ts';
+import { grants, hasChannelRight, hasModuleRight, kindOfUser, marketKindOf, marketRightState } from '../world/account/rights.ts';
 import { MODULES } from '../world/product/modules.ts';
 
 const REFUSED = '您暂无该栏目权限，请联系客户经理开通';
@@ -33,10 +33,12 @@ function answer(allowed: boolean) {
 /** A channel check: the channel and, for some, the module's configuration code. */
 const CHANNEL = obj({ channelId: s.idOrBlank(), configCode: s.text(50) });
 
+/** A channel check, of the modules the request names ("configCode" or "configCodes"), or of any. */
 function channelRight(ctx: EndpointContext, key = 'channelId') {
   const id = int(ctx.query[key], 0);
   if (id <= 0) return fail(30051, '缺少频道');
-  return answer(hasChannelRight(ctx.userId, id));
+  const codes = text(ctx.query.configCodes ?? ctx.query.configCode).split(',').filter(Boolean);
+  return answer(hasChannelRight(ctx, id, codes));
 }
 
 export default defineRoutes((r) => {
@@ -57,14 +59,14 @@ export default defineRoutes((r) => {
   });
 
   r.get('/api/app/user/validatedMarket', { schema: { query: obj({ configCode: s.text(50), moduleId: s.idOrBlank() }) } }, (ctx) => {
-    const kind = kindOf(ctx);
+    const kind = marketKindOf(ctx);
     // the market right: refused to a trial user; otherwise its state, 4 with the intraday ranking
     if (ctx.query.configCode === 'market') return kind === 'trial' ? answer(false) : ok(marketRightState(kind), '有权限');
     // the rights state of the market module: 1 full, 2 restricted
     return kind === 'member' ? 1 : 2;
   });
 
-  r.get('/api/app/user/validatedMarketList', { schema: { query: NO_QUERY } }, (ctx) => answer(kindOf(ctx) === 'member'));
+  r.get('/api/app/user/validatedMarketList', { schema: { query: NO_QUERY } }, (ctx) => answer(marketKindOf(ctx) === 'member'));
 
   r.get('/api/app/user/validatedDataCenter', { schema: { query: obj({ configCode: s.text(50), type: s.idOrBlank(), id: s.idOrBlank() }) } }, (ctx) => {
     const kind = kindOf(ctx);

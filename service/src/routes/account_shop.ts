@@ -12,6 +12,7 @@ import { targetById } from '../world/home/targets.ts';
 import { bodyOf, int, listBodyOf, page, text, type Json } from '../world/account/request.ts';
 import { nextId, serviceDate, serviceTime, state, userById, type OrderRecord } from '../world/account/users.ts';
 import { ORDER_STATUS, SIGN_STATUS } from '../world/account/demo_orders.ts';
+import { lineEnd, orderEnd, serviceStart } from '../world/account/purchases.ts';
 
 const NAMES = new Map<number, string>();
 for (const market of MARKETS) {
@@ -261,10 +262,6 @@ function pendingRefusal(ctx: EndpointContext, serviceType: number) {
   return pending >= PENDING_LIMIT ? fail(rule.code, rule.msg) : null;
 }
 
-function addDays(date: Date, days: number): Date {
-  return new Date(date.getTime() + days * 86_400_000);
-}
-
 function placeOrder(ctx: EndpointContext, serviceType: number, lines: Line[], report: boolean): OrderRecord {
   const now = new Date();
   // one number names the order everywhere: its id is its order number
@@ -286,25 +283,21 @@ function placeOrder(ctx: EndpointContext, serviceType: number, lines: Line[], re
 }
 
 function sureOrder(order: OrderRecord) {
-  const start = new Date(order.createTime.replace(' ', 'T'));
-  const longest = Math.max(...order.details.map((d) => d.subTimes), 0);
   return {
     orderStatus: order.status,
     signStatus: order.signStatus,
     orderId: order.orderId,
     createTime: order.createTime,
     totalAmount: order.totalAmount,
-    startDate: serviceDate(start),
-    expireDate: serviceDate(addDays(start, longest === 0 ? 3 : longest * 365)),
+    startDate: serviceDate(serviceStart(order)),
+    expireDate: serviceDate(orderEnd(order)),
     details: order.details.map((d) => ({ mallType: d.mallType, channelId: d.channelId, channelName: d.channelName, subTimes: d.subTimes })),
   };
 }
 
 function orderJson(ctx: EndpointContext, order: OrderRecord) {
-  const start = new Date(order.createTime.replace(' ', 'T'));
+  const start = serviceStart(order);
   const user = userById(ctx.userId);
-  // the service runs as long as the order's longest line
-  const longest = Math.max(...order.details.map((d) => d.subTimes), 0);
   return {
     id: order.orderId,
     orderId: order.orderId,
@@ -322,8 +315,9 @@ function orderJson(ctx: EndpointContext, order: OrderRecord) {
     filePath: order.contractId ? `minio:/contract/${order.contractId}.pdf` : null,
     contractId: order.contractId,
     contractNo: order.contractId ? `HT${order.orderNo}` : null,
-    startTime: order.paid ? order.createTime : null,
-    endTime: order.paid ? serviceTime(addDays(start, longest === 0 ? 3 : longest * 365)) : null,
+    // the service runs from the payment as long as the order's longest line
+    startTime: order.paid ? serviceTime(start) : null,
+    endTime: order.paid ? serviceTime(orderEnd(order)) : null,
     signingDate: order.contractId ? order.createTime : null,
     userSign: null,
     realName: user?.isRealName ? user.name : null,
@@ -335,7 +329,7 @@ function orderJson(ctx: EndpointContext, order: OrderRecord) {
       sourceId: String(d.channelId),
       sourceName: d.channelName,
       openDate: serviceDate(start),
-      expireDate: serviceDate(addDays(start, d.subTimes === 0 ? 3 : d.subTimes * 365)),
+      expireDate: serviceDate(lineEnd(order, d.subTimes)),
     })),
   };
 }
@@ -361,6 +355,8 @@ export const controls: ControlEndpoint[] = [
       if (!order || order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return { settled: false };
       order.paid = true;
       order.status = ORDER_STATUS.paid;
+      // the service runs from the moment the payment settled
+      order.paidTime = serviceTime();
       store.flush();
       return { settled: true };
     },

@@ -49,7 +49,7 @@ function requestOf(ctx: EndpointContext): PriceHistoryRequest | ReturnType<typeo
   for (const date of [startDate, endDate]) if (date !== undefined && date.length === 10 && !isCalendarDay(date)) return fail(CODE_BAD_DATE, `日期不正确：${date}`);
   const day = (date: string | undefined) => (date !== undefined && date.length === 7 ? `${date}-01` : date);
   return {
-    userId: ctx.userId,
+    who: ctx,
     targetIds: arg(ctx, 'targetIds'),
     startDate: day(startDate),
     endDate: day(endDate),

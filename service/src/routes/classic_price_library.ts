@@ -13,7 +13,7 @@ const LIBRARY_BODY = { schema: { body: obj(PRICE_KEYS, ['channelId', 'targetIds'
 
 function request(ctx: EndpointContext): ClassicPriceRequest {
   const p = productArg(ctx);
-  return { targetIds: arg(ctx, 'targetIds'), unitType: Number.parseInt(textArg(ctx, 'unitType') ?? '0', 10) || 0, allowed: hasChannelRight(ctx.userId, p.channelId) };
+  return { targetIds: arg(ctx, 'targetIds'), unitType: Number.parseInt(textArg(ctx, 'unitType') ?? '0', 10) || 0, allowed: hasChannelRight(ctx, p.channelId) };
 }
 
 export default defineRoutes((r) => {

@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
-import { hasChannelRight } from '../world/account/rights.ts';
+import { hasChannelRight, type Viewer } from '../world/account/rights.ts';
 import { isFollowed } from '../world/product/follows.ts';
 import { marketFollowsOf } from '../world/product/watch_list.ts';
 import { corpsOf } from '../world/product/chain.ts';
@@ -26,8 +26,8 @@ function newsPlace(newsId: number, product: { channelId: number; name: string })
   return { channelId: product.channelId, productId: product.channelId, channelName: product.name };
 }
 
-function hits(group: Group, keyword: string, userId: number | null): Record<string, unknown>[] {
-  const has = (channelId: number) => hasChannelRight(userId, channelId);
+function hits(group: Group, keyword: string, who: Viewer): Record<string, unknown>[] {
+  const has = (channelId: number) => hasChannelRight(who, channelId);
   switch (group) {
     case 'targetdata':
       return TARGETS.filter((t) => t.targetName.includes(keyword)).map((t) => ({ id: String(t.targetId), targetName: mark(t.targetName, keyword), isShow: true, targetCategoryId: t.categoryId, isHave: has(t.product.channelId), addTime: '2025-06-01 09:00:00' }));
@@ -76,7 +76,7 @@ function channels(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'
   const { userId } = ctx;
   return PRODUCTS.filter((p) => p.name.includes(keyword) || p.shortName.includes(keyword)).map((p) => ({
     id: p.channelId, channelName: mark(p.name, keyword), enChannelName: p.enName, categoryId: p.categoryId, shortName: p.shortName, enShortName: p.enName, pinyinName: null, fullName: p.name,
-    enFullName: p.enName, anotherName: null, enAnotherName: null, isShow: true, addTime: '2025-01-01 00:00:00', isHave: hasChannelRight(userId, p.channelId), isFollow: isFollowed(ctx.store, userId, p.channelId),
+    enFullName: p.enName, anotherName: null, enAnotherName: null, isShow: true, addTime: '2025-01-01 00:00:00', isHave: hasChannelRight(ctx, p.channelId), isFollow: isFollowed(ctx.store, userId, p.channelId),
   }));
 }
 
@@ -84,7 +84,7 @@ function markets(keyword: string, ctx: Pick<EndpointContext, 'userId' | 'store'>
   const { userId } = ctx;
   // "isOptional" is the market watch-list's flag, not the product follow
   const watched = new Set(userId === null ? [] : marketFollowsOf(ctx.store, userId));
-  return PRODUCTS.filter((p) => p.name.includes(keyword)).map((p) => ({ productId: p.channelId, productName: mark(p.name, keyword), enProductName: p.enName, isOptional: watched.has(p.channelId), isHave: hasChannelRight(userId, p.channelId) }));
+  return PRODUCTS.filter((p) => p.name.includes(keyword)).map((p) => ({ productId: p.channelId, productName: mark(p.name, keyword), enProductName: p.enName, isOptional: watched.has(p.channelId), isHave: hasChannelRight(ctx, p.channelId) }));
 }
 
 // the quotation product picker asks for every match at once, with a page size of 100000
@@ -95,7 +95,7 @@ function groupPage(ctx: EndpointContext) {
   const body = bodyOf(ctx);
   const type = text(body.searchType) as Group | '';
   if (type === '') return pageOf(markets(text(body.keyword), ctx), int(body.pageNo, 1), int(body.pageSize, 10));
-  return pageOf(hits(type, text(body.keyword), ctx.userId), int(body.pageNo, 1), Math.min(100, int(body.pageSize, 10)));
+  return pageOf(hits(type, text(body.keyword), ctx), int(body.pageNo, 1), Math.min(100, int(body.pageSize, 10)));
 }
 
 function totalSearch(ctx: EndpointContext) {
@@ -105,18 +105,18 @@ function totalSearch(ctx: EndpointContext) {
   const flags = seeded(`search-flags|${keyword}`);
   return {
     financeFlag: true,
-    news: pageOf(hits('news', keyword, ctx.userId), 1, size),
+    news: pageOf(hits('news', keyword, ctx), 1, size),
     newsFlag: true,
-    targetData: pageOf(hits('targetdata', keyword, ctx.userId), 1, size),
-    corp: pageOf(hits('corp', keyword, ctx.userId), 1, size),
+    targetData: pageOf(hits('targetdata', keyword, ctx), 1, size),
+    corp: pageOf(hits('corp', keyword, ctx), 1, size),
     channel: channels(keyword, ctx).slice(0, size),
-    downfile: pageOf(hits('downfile', keyword, ctx.userId), 1, size),
+    downfile: pageOf(hits('downfile', keyword, ctx), 1, size),
     corpFlag: flags.bool(0.8),
     market: markets(keyword, ctx).slice(0, size),
     targetDataFlag: true,
     downfileFlag: true,
     marketFlag: true,
-    finance: pageOf(hits('finance', keyword, ctx.userId), 1, size),
+    finance: pageOf(hits('finance', keyword, ctx), 1, size),
     channelFlag: true,
   };
 }
@@ -155,7 +155,7 @@ export default defineRoutes((r) => {
     r.post(`/api/app/public/${path}`, { schema: { body: schema } }, handler);
   }
 
-  const corpSearch = (ctx: EndpointContext) => pageSlice(hits('corp', text(bodyOf(ctx).keyword), ctx.userId), ctx);
+  const corpSearch = (ctx: EndpointContext) => pageSlice(hits('corp', text(bodyOf(ctx).keyword), ctx), ctx);
   r.post('/api/app/channelProductIndex/getCorpPhraseIndexList', { schema: { body: GROUP_BODY } }, corpSearch);
   r.post('/public/channelProductIndex/getCorpPhraseIndexList', { auth: 'none', schema: { body: GROUP_BODY } }, corpSearch);
 

@@ -85,7 +85,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/corp/getCorpTarget', { schema: { query: CHANNEL } }, (ctx) => {
     const channelId = int(ctx.query.channelId, -1);
     if (!isProduct(channelId)) return fail(30091, '产品不存在');
-    if (!hasChannelRight(ctx.userId, channelId)) return fail(CODE_REFUSED, TARGETS_REFUSED);
+    if (!hasChannelRight(ctx, channelId)) return fail(CODE_REFUSED, TARGETS_REFUSED);
     return corpTargetsOf(channelId).map((t) => ({ targetId: String(t.targetId), targetName: t.targetName, unit: t.unit, channelId }));
   });
 
@@ -103,7 +103,7 @@ export default defineRoutes((r) => {
       const body = bodyOf(ctx);
       const channelId = int(body.channelId, -1);
       if (!isProduct(channelId)) return fail(30091, '产品不存在');
-      if (!hasChannelRight(ctx.userId, channelId)) return fail(CODE_REFUSED, TARGETS_REFUSED);
+      if (!hasChannelRight(ctx, channelId)) return fail(CODE_REFUSED, TARGETS_REFUSED);
       const ids = Array.isArray(body.targetIds) ? body.targetIds : [];
       const targets = ids.map(corpTargetById).filter((t) => t !== null && Math.floor(t.targetId / (t.targetId >= 1_000_000 ? 1000 : 10)) === channelId);
       return corpTargetHistory(targets as NonNullable<(typeof targets)[number]>[], text(body.startDate), text(body.endDate));
@@ -112,6 +112,6 @@ export default defineRoutes((r) => {
 
   // The capacity figures of a channel the user has no right to come masked.
   r.get('/api/app/corp/getCorpLinkChannelCapacityList', { schema: { query: obj({ corpId: s.int(0) }, ['corpId']) } }, (ctx) =>
-    maskedProducts(companyProducts(int(ctx.query.corpId)), (channelId) => hasChannelRight(ctx.userId, channelId)),
+    maskedProducts(companyProducts(int(ctx.query.corpId)), (channelId) => hasChannelRight(ctx, channelId)),
   );
 });

@@ -7,7 +7,7 @@ import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
 import { serviceDate, serviceTime } from '../world/account/users.ts';
-import { hasChannelRight } from '../world/account/rights.ts';
+import { hasChannelRight, type Viewer } from '../world/account/rights.ts';
 import { changeTemplates, moveBefore, templatesOf, type IndustryEntry, type PriceIndexEntry } from '../world/home/templates.ts';
 import { chosenIndicator, industrialById, industrialChart, industrialOf, industrialTable, TARGET_TYPES, type ChosenIndicator } from '../world/home/industrial_targets.ts';
 import { pct, targetById, targetQuote, targetsOf, type Target } from '../world/home/targets.ts';
@@ -15,20 +15,20 @@ import { channelTree, isProduct, PRODUCTS, productOf } from '../world/product/ca
 
 // ---- the industry database ----
 
-function targetDetail(t: Target, userId: number | null) {
+function targetDetail(t: Target, who: Viewer) {
   const q = targetQuote(t);
   return {
-    channelId: t.product.channelId, channelName: t.product.name, industrialId: null, targetId: t.targetId, targetName: t.targetName, isAuth: hasChannelRight(userId, t.product.channelId),
+    channelId: t.product.channelId, channelName: t.product.name, industrialId: null, targetId: t.targetId, targetName: t.targetName, isAuth: hasChannelRight(who, t.product.channelId),
     startDate: '2020-01-01', endDate: q.date, updateDate: q.date, frequencyType: 0, frequencyTypeStr: '', unit: t.unit,
   };
 }
 
-function industrialDetail(id: number, userId: number | null) {
+function industrialDetail(id: number, who: Viewer) {
   const x = industrialById(id);
   if (!x) return null;
   const p = productOf(Math.floor(id / 100));
   return {
-    channelId: p.channelId, channelName: p.name, industrialId: id, targetId: null, targetName: x.name, isAuth: hasChannelRight(userId, p.channelId),
+    channelId: p.channelId, channelName: p.name, industrialId: id, targetId: null, targetName: x.name, isAuth: hasChannelRight(who, p.channelId),
     startDate: '2018-01', endDate: serviceDate().slice(0, 7), updateDate: serviceDate(), frequencyType: x.frequencyType, frequencyTypeStr: x.frequencyType === 2 ? '月' : '', unit: x.unit,
   };
 }
@@ -43,9 +43,9 @@ const NO_VALUE = 0.12345;
  * year has no year change (the no-value marker). Without the product's right the values are
  * withheld: the name, date and unit stay.
  */
-function industrialData(t: Target, userId: number | null) {
+function industrialData(t: Target, who: Viewer) {
   const q = targetQuote(t);
-  const isAuth = hasChannelRight(userId, t.product.channelId);
+  const isAuth = hasChannelRight(who, t.product.channelId);
   const values = isAuth
     ? {
         price: q.price.toFixed(2), changePrice: q.changePrice, dayChgRange: fraction(q.day), weekChgRange: fraction(q.week), monthChgRange: fraction(q.month),
@@ -75,7 +75,7 @@ function extractIndicators(ctx: EndpointContext): { chosen: ChosenIndicator[]; s
   const chosen: ChosenIndicator[] = [];
   for (const entry of (body.productLinkTargets as Record<string, unknown>[] | undefined) ?? []) {
     const c = chosenIndicator(entry);
-    if (!c || !hasChannelRight(ctx.userId, c.channelId) || seen.has(`${c.isIndustrial}|${c.id}`)) continue;
+    if (!c || !hasChannelRight(ctx, c.channelId) || seen.has(`${c.isIndustrial}|${c.id}`)) continue;
     seen.add(`${c.isIndustrial}|${c.id}`);
     chosen.push(c);
   }
@@ -315,11 +315,11 @@ export default defineRoutes((r) => {
   });
 
   r.post('/api/app/channelCategory/getIndustrialVoByChannelId', { schema: { body: obj({ channelId: s.id(), industrialId: s.id(), isNewIndustry: s.bool(), isEnc: s.int(0, 1) }, ['industrialId']) } }, (ctx) =>
-    industrialDetail(int(bodyOf(ctx).industrialId), ctx.userId) ?? ok(null, '指标不存在'),
+    industrialDetail(int(bodyOf(ctx).industrialId), ctx) ?? ok(null, '指标不存在'),
   );
   r.post('/api/app/channelCategory/getTargetVoByChannelId', { schema: { body: obj({ channelId: s.id(), targetId: s.id(), isEnc: s.int(0, 1) }, ['targetId']) } }, (ctx) => {
     const t = targetById(bodyOf(ctx).targetId);
-    return t ? targetDetail(t, ctx.userId) : ok(null, '指标不存在');
+    return t ? targetDetail(t, ctx) : ok(null, '指标不存在');
   });
 
   r.get('/api/app/channelCategory/industrialLibrariesChannelSearch_filter', { schema: { query: obj({ search: s.text(50) }) } }, (ctx) => searchChannels(text(ctx.query.search)).filter((c) => c.showStatus));
@@ -330,8 +330,8 @@ export default defineRoutes((r) => {
     { schema: { body: obj({ industrialDtos: s.list(obj({ industrialId: s.id() })), targetDtos: s.list(obj({ targetId: s.id() })), sourceIds: s.list(s.text(200)), customIndustrialDtos: s.list(), isEnc: s.int(0, 1) }) } },
     (ctx) => {
       const body = bodyOf(ctx);
-      const industrial = ((body.industrialDtos as Record<string, unknown>[] | undefined) ?? []).map((d) => industrialDetail(int(d.industrialId), ctx.userId)).filter((d) => d !== null);
-      const price = ((body.targetDtos as Record<string, unknown>[] | undefined) ?? []).map((d) => targetById(d.targetId)).filter((t) => t !== null).map((t) => targetDetail(t, ctx.userId));
+      const industrial = ((body.industrialDtos as Record<string, unknown>[] | undefined) ?? []).map((d) => industrialDetail(int(d.industrialId), ctx)).filter((d) => d !== null);
+      const price = ((body.targetDtos as Record<string, unknown>[] | undefined) ?? []).map((d) => targetById(d.targetId)).filter((t) => t !== null).map((t) => targetDetail(t, ctx));
       return [...industrial, ...price];
     },
   );
@@ -347,10 +347,10 @@ export default defineRoutes((r) => {
 
   r.get('/api/app/channelCategory/getIndustrialDataByTargetId', { schema: { query: obj({ channelId: s.int(0), targetId: s.int(0) }, ['targetId']) } }, (ctx) => {
     const t = targetById(ctx.query.targetId);
-    return t ? industrialData(t, ctx.userId) : ok(null, '该指标暂无数据');
+    return t ? industrialData(t, ctx) : ok(null, '该指标暂无数据');
   });
   r.post('/api/app/channelCategory/batchExportPriceIndustryLibrary_isEnc', { schema: { body: s.list(s.id(), 200) } }, (ctx) =>
-    listBodyOf(ctx).map(targetById).filter((t) => t !== null).map((t) => industrialData(t, ctx.userId)),
+    listBodyOf(ctx).map(targetById).filter((t) => t !== null).map((t) => industrialData(t, ctx)),
   );
 
   // ---- industry-database templates ----

@@ -8,7 +8,7 @@ import { seeded } from '../core/random.ts';
 import type { ControlEndpoint } from '../server.ts';
 import { bodyOf, int, listBodyOf, page, text } from '../world/account/request.ts';
 import { daysFromNow, hoursBeforeStart, serviceDate, serviceTime, userById } from '../world/account/users.ts';
-import { homeGroups, userPackages } from '../world/home/modules.ts';
+import { heldPackages, homeGroups, userPackages, type HeldPackage } from '../world/home/modules.ts';
 import { allArticles, newsRecord, riseAndFall, TOPICS, topicRow } from '../world/home/news.ts';
 import { MACRO_CATEGORY, macroArticles, viewPoint } from '../world/product/news.ts';
 import { PRODUCTS } from '../world/product/catalogue.ts';
@@ -76,33 +76,36 @@ function video(i: number, kind: 'soon' | 'live' | 'review', origin: string) {
 }
 
 /**
- * The products of a bought package by the day their right ends: the package's own expiry, and
- * for some products an earlier one, one of them within the coming days.
+ * The products of a held package by the day their right ends. Of a package the account came
+ * with: the package's own expiry, and for some products an earlier one, one of them within the
+ * coming days; then what paid orders bought of it, each on the day its line ends.
  */
-function expiringProducts(userId: number, configCode: number, expiredDate: string): Record<string, unknown[]> {
-  const rng = seeded(`expiring|${userId}|${configCode}`);
-  const dates = [serviceDate(daysFromNow(rng.int(1, 4))), serviceDate(daysFromNow(rng.int(20, 90))), expiredDate];
+function expiringProducts(userId: number, held: HeldPackage): Record<string, unknown[]> {
+  const { configCode } = held;
   const groups: Record<string, unknown[]> = {};
-  const start = rng.int(0, Math.max(0, PRODUCTS.length - 12));
-  PRODUCTS.slice(start, start + 12).forEach((p, i) => {
-    const date = dates[i < 2 ? 0 : i < 5 ? 1 : 2];
-    (groups[date] ??= []).push({ id: String(p.channelId), configCode, expiredDate: date, name: p.name });
-  });
+  const add = (date: string, id: number, name: string) => (groups[date] ??= []).push({ id: String(id), configCode, expiredDate: date, name });
+  if (held.own) {
+    const rng = seeded(`expiring|${userId}|${configCode}`);
+    const dates = [serviceDate(daysFromNow(rng.int(1, 4))), serviceDate(daysFromNow(rng.int(20, 90))), serviceDate(held.ends)];
+    const start = rng.int(0, Math.max(0, PRODUCTS.length - 12));
+    PRODUCTS.slice(start, start + 12).forEach((p, i) => add(dates[i < 2 ? 0 : i < 5 ? 1 : 2], p.channelId, p.name));
+  }
+  for (const line of held.bought?.lines ?? []) add(serviceDate(line.until), line.channelId, line.channelName);
   return groups;
 }
 
 export default defineRoutes((r) => {
   r.get('/api/app/user/getUserModules', { schema: { query: NO_QUERY } }, (ctx) => homeGroups(ctx.userId));
   r.get('/api/app/public/home/getUserModules', { schema: { query: NO_QUERY } }, () => homeGroups(null));
-  r.get('/api/app/user/getUserPackageModules', { schema: { query: NO_QUERY } }, (ctx) => userPackages(ctx.userId!));
+  r.get('/api/app/user/getUserPackageModules', { schema: { query: NO_QUERY } }, (ctx) => userPackages(ctx));
   r.get('/api/app/public/getAppSystemConfig', { schema: { query: NO_QUERY } }, () => ({ ...appConfig }));
   // the member may go back to the classic edition
   r.get('/api/app/user/getAppLoginConfig', { schema: { query: NO_QUERY } }, (ctx) => ({ isOldVersionSwitch: userById(ctx.userId)?.kind === 'member' }));
   r.get('/api/app/user/getExpiredDateByPackage', { schema: { query: obj({ configCode: s.text(20) }, ['configCode']) } }, (ctx) => {
     const code = int(ctx.query.configCode, -1);
-    const bought = userPackages(ctx.userId!).find((p) => p.configCode === code);
-    if (!bought) return fail(30071, '您尚未开通该套餐');
-    return expiringProducts(ctx.userId!, code, String(bought.expiredDate));
+    const held = heldPackages(ctx).find((p) => p.configCode === code);
+    if (!held) return fail(30071, '您尚未开通该套餐');
+    return expiringProducts(ctx.userId!, held);
   });
 
   r.post('/api/app/public/home/getAppHomeIndustryNews', { schema: { query: NO_QUERY } }, () => {

@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
-import { hasChannelRight, kindOfUser, seesMarketPrices } from '../world/account/rights.ts';
+import { hasChannelRight, marketKindOf, seesMarketPrices } from '../world/account/rights.ts';
 import { serviceDate } from '../world/account/users.ts';
 import { corpsOf } from '../world/product/chain.ts';
 import { isProduct, MARKETS, PRODUCTS, productOf, type ProductEntry } from '../world/product/catalogue.ts';
@@ -21,14 +21,9 @@ const CATEGORIES = MARKETS.flatMap((m) => m.categories);
 /** The service's no-value marker of a price or change it has not got. */
 const NO_VALUE = 0.12345;
 
-/** Products whose quotation carries the no-value markers (in the longer comparisons). */
-function hasMarkers(p: ProductEntry): boolean {
-  return p.channelId % 17 === 0;
-}
-
 /** A product's statistics row for a day ("yyyy-MM-dd"; the latest day when empty). */
 function statisticsRow(p: ProductEntry, day = '') {
-  const prices = dailyPrices(p, 300);
+  const prices = dailyPrices(p);
   const index = day === '' ? prices.length - 1 : prices.findIndex((x) => x.date === day);
   // a day without quotation (a weekend, a holiday, a day not reached yet): the row without figures
   if (index < 0)
@@ -37,9 +32,15 @@ function statisticsRow(p: ProductEntry, day = '') {
       toLastDay: '', toLastWeek: '', toLastMonth: '', toLastMonthRiseandFall: null, toLastQuarter: null, toLastYear: '', toYearStart: null, id: p.channelId, toThreeMonth: '', priceStr: '',
     };
   const last = prices[index];
-  const at = (back: number) => prices[Math.max(0, index - back)].value;
-  const pc = (back: number) => `${change(last.value, at(back)).toFixed(2)}%`;
-  const row = {
+  // a comparison with a day before the series has none: the service sends no figure, never one
+  // against another day
+  const at = (back: number) => prices[index - back]?.value;
+  const pc = (back: number) => {
+    const before = at(back);
+    return before === undefined ? null : `${change(last.value, before).toFixed(2)}%`;
+  };
+  const monthBefore = at(21);
+  return {
     categoryId: p.categoryId,
     productId: p.channelId,
     productName: p.name,
@@ -47,22 +48,32 @@ function statisticsRow(p: ProductEntry, day = '') {
     priceDate: last.date,
     price: last.value,
     unit: p.unit,
-    riseandFall: round(last.value - at(1)),
-    riseandFallRate: change(last.value, at(1)),
+    riseandFall: at(1) === undefined ? null : round(last.value - at(1)!),
+    riseandFallRate: at(1) === undefined ? null : change(last.value, at(1)),
     toLastDay: pc(1),
     toLastWeek: pc(5),
     toLastMonth: pc(21),
-    toLastMonthRiseandFall: String(round(last.value - at(21))),
+    toLastMonthRiseandFall: monthBefore === undefined ? null : String(round(last.value - monthBefore)),
     toLastQuarter: pc(63),
     toLastYear: pc(250),
-    toYearStart: pc(Math.min(prices.length - 1, 120)),
+    toYearStart: pc(Math.min(index, 120)),
     id: p.channelId,
     toThreeMonth: pc(63),
     priceStr: last.value.toFixed(2),
   };
-  // the service has not got the longer comparisons of these products: its markers stand in them
-  if (hasMarkers(p)) return { ...row, toLastWeek: null, toLastMonth: '/', toLastMonthRiseandFall: null, toLastQuarter: null, toLastYear: `-${NO_VALUE}%`, toYearStart: null, toThreeMonth: '0%' };
-  return row;
+}
+
+/**
+ * Rows ranked by a figure, the largest first (`descending`) or the smallest: a row without the
+ * figure (`figure` gives null) comes after every row that has one, whichever way the rest run.
+ */
+function rankedBy<T>(rows: T[], figure: (row: T) => number | null, descending: boolean): T[] {
+  const keyed = rows.map((row) => ({ row, value: figure(row) }));
+  keyed.sort((a, b) => {
+    if (a.value === null || b.value === null) return (a.value === null ? 1 : 0) - (b.value === null ? 1 : 0);
+    return descending ? b.value - a.value : a.value - b.value;
+  });
+  return keyed.map((k) => k.row);
 }
 
 const STATISTICS_BODY = obj({ isEnc: s.int(0, 1), orders: s.any(), productIds: s.list(s.id(), 200), searchKey: s.textOrNull(50), startDate: s.textOrNull(30), endDate: s.textOrNull(30) });
@@ -92,25 +103,31 @@ const SUPER_BODY = obj({ isEnc: s.int(0, 1), moduleId: s.id(), riseFall: s.any()
  * right; the prices masked for one without the super list's own right; empty on a non-working day.
  */
 function superList(ctx: EndpointContext, search = '') {
-  const kind = kindOfUser(ctx.userId);
+  const kind = marketKindOf(ctx);
   if (!seesMarketPrices(kind)) return fail(SUPER_REFUSED, '您暂无盘中榜权限，请联系客户经理开通');
   if (ctx.marketHolidays && isMarketHoliday(serviceDate())) return ok([], '非工作日');
   const body = bodyOf(ctx);
   const rows = TARGETS.filter((t) => !search || t.targetName.includes(search)).map((t) => ({ t, q: targetQuote(t) }));
   const dir = body.riseFall === true ? 1 : body.riseFall === false ? 2 : int(body.riseFall, 0);
-  const sorted = rows.sort((a, b) => (dir === 2 ? a.q.day - b.q.day : dir === 1 ? b.q.day - a.q.day : Math.abs(b.q.day) - Math.abs(a.q.day)));
+  // now and then an indicator has no change today (and one without a price has none either): it
+  // is ranked by what it shows, after every indicator with a change
+  const dayChange = ({ t, q }: (typeof rows)[number]) => (hasNoPrice(t) || t.targetId % 11 === 10 ? null : dir === 0 ? Math.abs(q.day) : q.day);
+  const sorted = rankedBy(rows, dayChange, dir !== 2);
   const masked = kind !== 'member';
   return asked(
     ctx,
-    sorted.slice(0, 50).map(({ t, q }) => ({
-      targetId: String(t.targetId),
-      targetName: t.targetName,
-      // now and then an indicator has no value today: the markers stand in its price or change,
-      // and an indicator without a price has no change either
-      price: masked ? '***' : hasNoPrice(t) ? String(NO_VALUE) : q.price.toFixed(2),
-      dayChgRange: hasNoPrice(t) || t.targetId % 11 === 10 ? -NO_VALUE : round(q.day / 100, 4),
-      unit: t.unit,
-    })),
+    sorted.slice(0, 50).map((row) => {
+      const { t, q } = row;
+      const day = dayChange(row);
+      return {
+        targetId: String(t.targetId),
+        targetName: t.targetName,
+        // the markers stand in a price or a change the indicator has not got today
+        price: masked ? '***' : hasNoPrice(t) ? String(NO_VALUE) : q.price.toFixed(2),
+        dayChgRange: day === null ? -NO_VALUE : round(q.day / 100, 4),
+        unit: t.unit,
+      };
+    }),
   );
 }
 
@@ -163,7 +180,7 @@ const SECTION_LISTS: readonly (readonly (number | string)[])[] = [
 const SECTION_REFUSED = 30058;
 const SECTION_REFUSED_MSG = '您暂无该数据权限，请联系客户经理开通';
 /** The member-only sections (consumption, gross profit, capacities) are withheld from a restricted market right. */
-const withheld = (ctx: EndpointContext) => kindOfUser(ctx.userId) !== 'member';
+const withheld = (ctx: EndpointContext) => marketKindOf(ctx) !== 'member';
 
 const PRODUCT_QUERY = obj({ productId: s.int(0), isEnc: s.int(0, 1) }, ['productId']);
 const RANGE_BODY = obj({ productId: s.id(), startDate: s.textOrNull(30), endDate: s.textOrNull(30), isEnc: s.int(0, 1) }, ['productId']);
@@ -185,7 +202,7 @@ export default defineRoutes((r) => {
     const rise = rows.filter((x) => x.q.range > 0).sort((a, b) => b.q.range - a.q.range).slice(0, 6);
     const fall = rows.filter((x) => x.q.range < 0).sort((a, b) => a.q.range - b.q.range).slice(0, 6);
     // without the market right the prices and changes come masked
-    const masked = !seesMarketPrices(kindOfUser(ctx.userId));
+    const masked = !seesMarketPrices(marketKindOf(ctx));
     const row = (channelId: number) => (masked ? { ...upDownRow(channelId), price: '***', changePriceShow: '***', quoteChange: '***' } : upDownRow(channelId));
     return { '0': rise.map((x) => row(x.p.channelId)), '1': fall.map((x) => row(x.p.channelId)) };
   });
@@ -216,11 +233,12 @@ export default defineRoutes((r) => {
     const products = wanted.length === 0 ? PRODUCTS : ids.map(productOf);
     const rows = products.map((p) => statisticsRow(p, dayOf(body.startDate)));
     // "orders" 1 ranks by the day's rise, 2 by its fall, anything else keeps the catalogue's order
-    const dayChange = (r: { toLastDay: string | null }) => Number.parseFloat(r.toLastDay ?? '') || 0;
+    const dayChange = (r: { toLastDay: string | null }) => {
+      const value = Number.parseFloat(r.toLastDay ?? '');
+      return Number.isFinite(value) ? value : null;
+    };
     const orders = int(body.orders, 0);
-    if (orders === 1) rows.sort((a, b) => dayChange(b) - dayChange(a));
-    if (orders === 2) rows.sort((a, b) => dayChange(a) - dayChange(b));
-    return asked(ctx, rows);
+    return asked(ctx, orders === 1 || orders === 2 ? rankedBy(rows, dayChange, orders === 1) : rows);
   });
   r.get('/api/app/riseFall/getHotAppMarketProduct', { schema: { query: obj({ type: s.int(0, 9) }) } }, () => seeded('hot-products').sample(PRODUCTS, 10).map((p) => statisticsRow(p)));
 
@@ -283,7 +301,7 @@ export default defineRoutes((r) => {
     const p = productArg(ctx);
     if (!p) return fail(30082, '产品不存在');
     const info = detailInfo(p);
-    return { ...info, isHave: hasChannelRight(ctx.userId, p.channelId), isFollow: marketFollowsOf(ctx.store, ctx.userId!).includes(p.channelId) };
+    return { ...info, isHave: hasChannelRight(ctx, p.channelId), isFollow: marketFollowsOf(ctx.store, ctx.userId!).includes(p.channelId) };
   });
 
   r.get('/api/app/riseFall/getProductDailyReview', { schema: { query: PRODUCT_QUERY } }, (ctx) => {

@@ -6,7 +6,7 @@ import { defineRoutes } from '../core/route_kit.ts';
 import { linkedPageUrl } from '../web/h5_pages.ts';
 import type { UserStore } from '../core/user_store.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
-import { hasChannelRight, kindOfUser } from '../world/account/rights.ts';
+import { hasChannelRight, kindOfUser, type Viewer } from '../world/account/rights.ts';
 import { MARKETS, PRODUCTS, isProduct, productOf, type ProductEntry } from '../world/product/catalogue.ts';
 import { dailyPrices } from '../world/product/quotes.ts';
 import { round, type DayPoint } from '../world/product/series.ts';
@@ -64,7 +64,7 @@ function classesOf(channelId: number) {
 function channelsOf(store: UserStore, userId: number) {
   return channelIdsOf(store, userId).map((id) => {
     const p = productOf(id);
-    return { followId: `${userId}${id}`, channelId: p.channelId, channelName: p.name, isAuth: hasChannelRight(userId, p.channelId) };
+    return { followId: `${userId}${id}`, channelId: p.channelId, channelName: p.name, isAuth: hasChannelRight({ userId, store }, p.channelId) };
   });
 }
 
@@ -73,9 +73,9 @@ function channelsOf(store: UserStore, userId: number) {
  * briefs (40007); a plain user's channel outside the rights was never granted (40039) or has
  * run out (40006).
  */
-function refusalOf(userId: number, channelId: number): { code: number; msg: string } | null {
-  if (hasChannelRight(userId, channelId)) return null;
-  if (kindOfUser(userId) === 'trial') return { code: 40007, msg: '试用账号暂不能查看短讯' };
+function refusalOf(who: Viewer, channelId: number): { code: number; msg: string } | null {
+  if (hasChannelRight(who, channelId)) return null;
+  if (kindOfUser(who.userId) === 'trial') return { code: 40007, msg: '试用账号暂不能查看短讯' };
   return channelId % 3 === 0 ? { code: 40006, msg: '该频道短讯权限已过期' } : { code: 40039, msg: '暂无该频道短讯权限' };
 }
 
@@ -189,24 +189,24 @@ function flashPage(store: UserStore, userId: number, webOrigin: string, body: Re
 }
 
 /** A channel list request outside the user's rights: a channel tab for a channel without rights, or "关注" without any. */
-function listRefusal(userId: number, body: Record<string, unknown>): { code: number; msg: string } | null {
+function listRefusal(who: Viewer, body: Record<string, unknown>): { code: number; msg: string } | null {
   const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
   if (body.briefNewsType === 2) {
     for (const id of ids) {
-      const refusal = refusalOf(userId, id);
+      const refusal = refusalOf(who, id);
       if (refusal) return refusal;
     }
     return null;
   }
-  if (ids.length > 0 && ids.every((id) => refusalOf(userId, id) !== null)) return refusalOf(userId, ids[0]);
+  if (ids.length > 0 && ids.every((id) => refusalOf(who, id) !== null)) return refusalOf(who, ids[0]);
   return null;
 }
 
 /** The channels the service recommends to a new follower, with the user's rights. */
-function recommendedOf(userId: number) {
+function recommendedOf(who: Viewer) {
   return seeded('flash|recommended')
     .sample(PRODUCTS, Math.min(RECOMMENDED, PRODUCTS.length))
-    .map((p) => ({ channelId: p.channelId, channelName: p.name, isAuth: hasChannelRight(userId, p.channelId) }));
+    .map((p) => ({ channelId: p.channelId, channelName: p.name, isAuth: hasChannelRight(who, p.channelId) }));
 }
 
 export default defineRoutes((r) => {
@@ -217,10 +217,10 @@ export default defineRoutes((r) => {
   // the flash page's lists: a tab of a channel without rights is refused; "关注" lists the channels with rights
   r.post('/api/app/brief/news/getBriefNewsList', { schema: { body: BRIEF_LIST_BODY } }, (ctx) => {
     const body = bodyOf(ctx);
-    const refusal = listRefusal(ctx.userId!, body);
+    const refusal = listRefusal(ctx, body);
     if (refusal) return fail(refusal.code, refusal.msg);
     const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
-    return flashPage(ctx.store, ctx.userId!, ctx.webOrigin, { ...body, channelIds: ids.filter((id) => refusalOf(ctx.userId!, id) === null) });
+    return flashPage(ctx.store, ctx.userId!, ctx.webOrigin, { ...body, channelIds: ids.filter((id) => refusalOf(ctx, id) === null) });
   });
 
   // the message centre's search of the flashes; a listed channel outside the rights is refused
@@ -230,11 +230,11 @@ export default defineRoutes((r) => {
     const ids = Array.isArray(body.channelIds) ? body.channelIds.map((c) => int(c)) : [];
     if (body.briefNewsType === 2) {
       for (const id of ids) {
-        const refusal = refusalOf(ctx.userId!, id);
+        const refusal = refusalOf(ctx, id);
         if (refusal) return fail(refusal.code, refusal.msg);
       }
     }
-    const channelIds = ids.length > 0 ? ids : PRODUCTS.map((p) => p.channelId).filter((id) => refusalOf(ctx.userId!, id) === null);
+    const channelIds = ids.length > 0 ? ids : PRODUCTS.map((p) => p.channelId).filter((id) => refusalOf(ctx, id) === null);
     return flashPage(ctx.store, ctx.userId!, ctx.webOrigin, { ...body, channelIds }, text(body.searchInfo));
   });
 
@@ -242,7 +242,7 @@ export default defineRoutes((r) => {
   r.get('/api/app/brief/news/getBriefNews', { schema: { query: obj({ channelId: s.id() }, ['channelId']) } }, (ctx) => {
     const channelId = int(ctx.query.channelId, -1);
     if (!isProduct(channelId)) return fail(30033, '频道不存在');
-    const refusal = refusalOf(ctx.userId!, channelId);
+    const refusal = refusalOf(ctx, channelId);
     if (refusal) return fail(refusal.code, refusal.msg);
     return classesOf(channelId);
   });
@@ -254,7 +254,7 @@ export default defineRoutes((r) => {
   });
 
   // the channels recommended to a user who follows none yet
-  r.get('/api/app/brief/news/getSubscribeBriefNewsChannel', { schema: { query: NO_QUERY } }, (ctx) => recommendedOf(ctx.userId!));
+  r.get('/api/app/brief/news/getSubscribeBriefNewsChannel', { schema: { query: NO_QUERY } }, (ctx) => recommendedOf(ctx));
 
   // the channel tree: the markets at level 1 (parent 0), a market's categories with their products at level 2
   r.get('/api/app/brief/news/getCategoryTreeByParent', { schema: { query: obj({ level: s.int(1, 3), parentId: s.int(0) }, ['level']) } }, (ctx) => {

@@ -6,6 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, listBodyOf, text } from '../world/account/request.ts';
+import { boughtPackages } from '../world/account/purchases.ts';
 import { kindOfUser } from '../world/account/rights.ts';
 import { daysFromNow, serviceDate, serviceTime } from '../world/account/users.ts';
 import { TARGETS, targetById, targetQuote, targetRow, targetSeries, type Target } from '../world/home/targets.ts';
@@ -26,6 +27,8 @@ interface MarketState {
 }
 
 const KEY = 'priceMarket';
+/** The package of the price market's orders. */
+const PRICE_MARKET_PACKAGE = 106;
 
 function stateOf(ctx: EndpointContext): MarketState {
   const kept = ctx.store.read<MarketState | null>(ctx.userId!, KEY, null);
@@ -290,7 +293,21 @@ function extractRequest(ctx: EndpointContext, dataCentre: boolean): ExtractReque
 function heldIds(ctx: EndpointContext): Set<number> {
   const bought = stateOf(ctx).bought.filter((id) => targetById(id) !== null);
   const held = bought.length > 4 ? bought.slice(0, -1) : bought;
-  return new Set([...DEFAULTS().map((t) => t.targetId), ...held]);
+  return new Set([...DEFAULTS().map((t) => t.targetId), ...held, ...paidTargets(ctx).keys()]);
+}
+
+/**
+ * The indicators the user's paid price-market orders hold now, with the day each one's service
+ * ends. The orders an account came with are its own bought indicators already.
+ */
+function paidTargets(ctx: EndpointContext): Map<number, string> {
+  const lines = ctx.userId === null ? [] : (boughtPackages(ctx.store, ctx.userId).get(PRICE_MARKET_PACKAGE)?.lines ?? []);
+  const ends = new Map<number, string>();
+  for (const line of lines.filter((l) => l.paidInApp)) {
+    const end = serviceDate(line.until);
+    if (targetById(line.channelId) !== null && end > (ends.get(line.channelId) ?? '')) ends.set(line.channelId, end);
+  }
+  return ends;
 }
 
 /** A record of an indicator the user does not hold: "*" in place of every value but the `kept` ones. */
@@ -345,21 +362,31 @@ export default defineRoutes((r) => {
   r.get('/api/app/pricemall/target/getMyTargetListAll', { schema: { query: ENC } }, (ctx) => {
     const st = stateOf(ctx);
     const bought = st.bought.map(targetById).filter((t) => t !== null);
+    // what paid orders bought: held until the order's term ends, before the indicators the account
+    // came with (whose last purchase is the lapsed one)
+    const paid = paidTargets(ctx);
+    const paidRow = (t: Target) => targetRow(t, { expiredDate: paid.get(t.targetId)! });
+    const rows = bought.map((t, i) => (paid.has(t.targetId) ? paidRow(t) : boughtRow(t, i, bought.length)));
+    const more = [...paid.keys()].filter((id) => !st.bought.includes(id)).map((id) => paidRow(targetById(id)!));
     return {
-      authList: bought.map((t, i) => boughtRow(t, i, bought.length)),
+      authList: [...more, ...rows],
       defaultList: DEFAULTS().map((t) => targetRow(t)),
     };
   });
   r.get('/api/app/pricemall/target/setOrderTarget', { schema: { query: obj({ id: s.int(0), upId: s.int(0), ubId: s.int(0) }, ['id']) } }, (ctx) => {
     let moved = false;
+    const paid = [...paidTargets(ctx).keys()];
     change_(ctx, (st) => {
+      // the order the user sees: what paid orders bought first, then the indicators the account came with
+      const order = [...paid.filter((t) => !st.bought.includes(t)), ...st.bought];
       const id = int(ctx.query.id);
-      const from = st.bought.indexOf(id);
+      const from = order.indexOf(id);
       if (from < 0) return;
-      st.bought.splice(from, 1);
-      const below = ctx.query.ubId === undefined ? -1 : st.bought.indexOf(int(ctx.query.ubId));
-      const above = ctx.query.upId === undefined ? -1 : st.bought.indexOf(int(ctx.query.upId));
-      st.bought.splice(below >= 0 ? below : above >= 0 ? above + 1 : st.bought.length, 0, id);
+      order.splice(from, 1);
+      const below = ctx.query.ubId === undefined ? -1 : order.indexOf(int(ctx.query.ubId));
+      const above = ctx.query.upId === undefined ? -1 : order.indexOf(int(ctx.query.upId));
+      order.splice(below >= 0 ? below : above >= 0 ? above + 1 : order.length, 0, id);
+      st.bought = order;
       moved = true;
     });
     return moved ? ok(null, '排序成功') : fail(30131, '指标不存在');

@@ -30,7 +30,7 @@ export default defineRoutes((r) => {
       if (!target) return fail(30040, '指标不存在');
       const type = intOf(ctx.query.type, 1);
       const saved = warningsOf(ctx.store, userOf(ctx)).find((w) => w.targetId === target.targetId && w.warningType === type) ?? null;
-      return warningRecord(ctx.userId, target, saved, type);
+      return warningRecord(ctx, target, saved, type);
     },
   );
 
@@ -86,7 +86,7 @@ export default defineRoutes((r) => {
       .sort((a, b) => b.id - a.id)
       .flatMap((w) => {
         const target = priceTargetOf(w.targetId);
-        return target ? [warningRecord(ctx.userId, target, w, w.warningType)] : [];
+        return target ? [warningRecord(ctx, target, w, w.warningType)] : [];
       });
   });
 
@@ -111,7 +111,7 @@ export function warningMessages(ctx: EndpointContext, type: number): Record<stri
     .flatMap((w) => {
       const target = priceTargetOf(w.targetId);
       if (!target) return [];
-      const record = warningRecord(ctx.userId, target, w, type);
+      const record = warningRecord(ctx, target, w, type);
       const last = String(record.priceTime ?? record.warningDate ?? '');
       return [0, 1, 2].map((back) => {
         const day = new Date(Date.parse(`${last.slice(0, 10)}T00:00:00Z`) - back * 86_400_000);

@@ -106,7 +106,7 @@ function diagram(ctx: EndpointContext) {
       channelName: x.name,
       numberSup: 2,
       numberSub: 2,
-      ...(hasChannelRight(ctx.userId, x.channelId) ? stats : replaced(stats, MASK)),
+      ...(hasChannelRight(ctx, x.channelId) ? stats : replaced(stats, MASK)),
     };
   };
   const supList: Record<string, unknown>[] = upstreamOf(p).map(record);
@@ -258,7 +258,7 @@ function processVariable(ctx: EndpointContext) {
     materials.forEach((x, i) => {
       const materialPrice = priceAt(x, asOf);
       const amount = (price * costShare * shares[i]) / sharesTotal;
-      costList.push(item(1, x.name, x.name, round(amount / materialPrice, 3), materialPrice, hasChannelRight(ctx.userId, x.channelId), String(x.channelId * 10 + i + 1)));
+      costList.push(item(1, x.name, x.name, round(amount / materialPrice, 3), materialPrice, hasChannelRight(ctx, x.channelId), String(x.channelId * 10 + i + 1)));
     });
     costList.push(item(2, '加工及公用工程费用分摊', '其他', 1, round(price * (0.05 + index * 0.02)), true));
     // The energy cost of the later processes comes from a survey the service does not pass on.

@@ -7,7 +7,7 @@ import { followsOf, isFollowed, setFollows, setTop } from '../world/product/foll
 import { menuModulesOf, moduleColumns, moduleOf, MODULES } from '../world/product/modules.ts';
 import { quoteOf } from '../world/product/quotes.ts';
 import { monthSeries, weekSeries } from '../world/product/series.ts';
-import { hasChannelRight, hasModuleRight } from '../world/account/rights.ts';
+import { hasChannelModuleRight, hasChannelRight } from '../world/account/rights.ts';
 
 function product(ctx: EndpointContext): ProductEntry {
   return productOf(ctx.query.channelId);
@@ -45,7 +45,7 @@ function followedTree(ctx: EndpointContext) {
 
 /** The products a user subscribes to: the channels the user holds (not the ones followed). */
 function subscribedTree(ctx: EndpointContext) {
-  return treeOf((id) => hasChannelRight(ctx.userId, id));
+  return treeOf((id) => hasChannelRight(ctx, id));
 }
 
 function moduleConfig(p: ProductEntry, key: { moduleId?: unknown; configCode?: unknown }, all = false, classic = false) {
@@ -111,8 +111,9 @@ export default defineRoutes((r) => {
   r.get('/api/app/user/getColumnsByModuleChannelAll', PRODUCT, (ctx) => moduleConfig(product(ctx), { configCode: ctx.query.configCode || 'price' }, true));
   r.get('/api/app/user/getCommonIndexFecolumn', PRODUCT, (ctx) => moduleColumns(product(ctx), MODULES[0]));
 
-  r.get('/api/app/user/getModulesByUserChannel', PRODUCT, (ctx) =>
-    menuModulesOf(product(ctx)).map((m, i) => ({
+  r.get('/api/app/user/getModulesByUserChannel', PRODUCT, (ctx) => {
+    const p = product(ctx);
+    return menuModulesOf(p).map((m, i) => ({
       moduleId: m.moduleId,
       moduleName: m.moduleName,
       isAuth: true,
@@ -120,11 +121,12 @@ export default defineRoutes((r) => {
       iconUrl: `minio:/tessora-backend-service/AppModule/product/${m.icon}.png`,
       configCode: m.configCode,
       authType: 1,
-      isHaved: hasModuleRight(ctx.userId, Number(m.moduleId)),
+      // the module's own right, or the product's bought with it
+      isHaved: hasChannelModuleRight(ctx, p.channelId, Number(m.moduleId), m.configCode),
       sort: i,
       noPermissionIconUrl: `minio:/tessora-backend-service/AppModule/product/${m.icon}_lock.png`,
-    })),
-  );
+    }));
+  });
 
   r.get('/api/app/user/getProductInfoByChannelId', PRODUCT, (ctx) => {
     const p = product(ctx);
@@ -148,7 +150,7 @@ export default defineRoutes((r) => {
       industryName: MARKETS[p.marketId - 1].name,
       industrialId: p.categoryId,
       industrialName: MARKETS[p.marketId - 1].categories.find((c) => c.channelId === p.categoryId)?.name ?? null,
-      isHave: hasChannelRight(ctx.userId, p.channelId),
+      isHave: hasChannelRight(ctx, p.channelId),
     };
   });
 

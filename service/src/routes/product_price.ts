@@ -104,23 +104,23 @@ export default defineRoutes((r) => {
   r.post(`${cp}/getAverageDailyMarketPrice`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
     const answer = averagePriceAnswer(p, { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), type: intArg(ctx, 'type'), unitType: intArg(ctx, 'unitType') });
-    return pricesFor(ctx.userId, p, answer);
+    return pricesFor(ctx, p, answer);
   });
   r.post(`${cp}/getAverageDailyMarketPriceByTarget`, PRICE_BODY, (ctx) => dailyAnswer(ctx));
   r.post(`${cp}/getAverageMonthPrices`, PRICE_BODY, (ctx) => forecastPriceAnswer(productArg(ctx), { startDate: textArg(ctx, 'startDate'), endDate: textArg(ctx, 'endDate'), unitType: intArg(ctx, 'unitType') }));
   r.post(`${cp}/getExFactoryPriceByTargetIds`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
-    return pricesFor(ctx.userId, p, latestMarketPrices(p, arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
+    return pricesFor(ctx, p, latestMarketPrices(p, arg(ctx, 'targetIds'), intArg(ctx, 'unitType')));
   });
   r.post(`${cp}/getHistoryMarketPrice`, PRICE_BODY, (ctx) => {
     const p = productArg(ctx);
-    return pricesFor(ctx.userId, p, historyMarketPrices(p, arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
+    return pricesFor(ctx, p, historyMarketPrices(p, arg(ctx, 'targetIds'), textArg(ctx, 'startDate'), textArg(ctx, 'endDate'), intArg(ctx, 'unitType')));
   });
 
   // the price history of picked targets; a request marked "isEnc" 1 gets its data encrypted
   const historySchema = { schema: { body: obj(PRICE_KEYS) } };
   const historyRequest = (ctx: EndpointContext): PriceHistoryRequest => ({
-    userId: ctx.userId,
+    who: ctx,
     targetIds: arg(ctx, 'targetIds'),
     startDate: textArg(ctx, 'startDate'),
     endDate: textArg(ctx, 'endDate'),
@@ -133,6 +133,6 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/priceData/getPriceByArea', AREA_BODY, (ctx) => {
     const request = areaRequest(ctx.body, ctx.query);
-    return areaPricesFor(ctx.userId, productOfArea(request), priceByArea(request));
+    return areaPricesFor(ctx, productOfArea(request), priceByArea(request));
   });
 });

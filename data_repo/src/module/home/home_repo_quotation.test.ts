@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { noPriceMark, TARGETS } from '@tessora/service/world/home/targets.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '../../testing/account_test_kit.ts';
 import { AuthRepo } from '../auth/auth_repo.ts';
@@ -57,8 +58,10 @@ describe('the market quotation by the user rights', () => {
     expect(real(rise)[0]).toBeGreaterThan(0);
     expect(real(rise)[0]).toBeLessThan(0.2);
     expect(real(fall)[0]).toBeLessThan(0);
-    // some indicators carry the no-value markers
-    expect(rise.some((r) => r.price === '0.12345' || r.dayChgRange === -0.12345)).toBe(true);
+    // some indicators carry the no-value markers: the search of a product with one lists them
+    const marked = TARGETS.find((t) => noPriceMark(t.targetId) !== null)!;
+    const found = (await repo().getSuperPriceSearch({ moduleId: 194, riseFall: true, searchKey: marked.product.name }))!;
+    expect(found.some((r) => r.price === '0.12345' && r.dayChgRange === -0.12345)).toBe(true);
   });
 
   it('gives the temperature in five falling, one flat and five rising buckets', async () => {

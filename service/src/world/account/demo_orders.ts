@@ -17,6 +17,8 @@ export interface OrderRecord {
   details: { channelId: number; channelName: string; mallType: number; subTimes: number }[];
   contractId: string | null;
   paid: boolean;
+  /** When the payment settled ("yyyy-MM-dd HH:mm:ss"): the service runs from then. */
+  paidTime?: string;
 }
 
 /** Payment states: 0 and 1 pending, 2 paid, -1 invalid (cancelled or expired), -2 refunded. */

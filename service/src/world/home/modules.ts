@@ -4,7 +4,8 @@
 // one its pages send for their columns and the rights are checked by.
 import { seeded } from '../../core/random.ts';
 import { MODULES } from '../product/modules.ts';
-import { hasModuleRight, kindOfUser } from '../account/rights.ts';
+import { boughtPackages, daysUntil, type BoughtPackage } from '../account/purchases.ts';
+import { hasModuleRight, kindOfUser, type Viewer } from '../account/rights.ts';
 import { daysFromNow, serviceDate, userById, type UserKind } from '../account/users.ts';
 
 export interface HomeModule {
@@ -127,7 +128,6 @@ export function homeGroups(userId: number | null): Record<string, unknown>[] {
   }));
 }
 
-/** The packages a user bought: every one for members, a few for the others. */
 /** The flash package the plain user held once: it expired a few days ago and was not renewed. */
 const LAPSED_PACKAGE = 104;
 
@@ -136,27 +136,67 @@ const ENDING_SOON: Record<UserKind, readonly number[]> = { member: [105, 102], p
 /** Days within which an ending package is reminded of. */
 export const REMINDED_DAYS = 15;
 
-/** The days a user's package has left: the one rights record every endpoint reads its end from. */
-export function daysLeftOf(userId: number, configCode: number): number {
-  const kind = kindOfUser(userId);
+/** The packages the account came with: every one for members, a few for the others. */
+function ownPackages(kind: UserKind): readonly number[] {
+  if (kind === 'member') return PACKAGES.map((p) => p.configCode);
+  return kind === 'plain' ? [101, 105, LAPSED_PACKAGE] : [105];
+}
+
+/** The days left of a package the account came with. */
+function ownDaysLeft(userId: number, kind: UserKind, configCode: number): number {
   if (kind === 'plain' && configCode === LAPSED_PACKAGE) return -3;
   const rng = seeded(`package|${userId}|${configCode}`);
   return ENDING_SOON[kind].includes(configCode) ? rng.int(1, REMINDED_DAYS) : rng.int(REMINDED_DAYS + 15, 400);
 }
 
-export function userPackages(userId: number): Record<string, unknown>[] {
+/** A package the user holds: its end, and what paid orders bought of it (none for a package only the account came with). */
+export interface HeldPackage {
+  packageId: string;
+  configCode: number;
+  packageName: string;
+  groups: readonly string[];
+  /** The account came with it. */
+  own: boolean;
+  ends: Date;
+  bought: BoughtPackage | null;
+}
+
+/**
+ * The packages a user holds, the one rights record every endpoint reads a package's end from: the
+ * ones the account came with keep their own end; a package only paid orders hold ends with the
+ * latest of them.
+ */
+export function heldPackages(who: Viewer): HeldPackage[] {
+  if (who.userId === null) return [];
+  const userId = who.userId;
   const kind = kindOfUser(userId);
-  const bought = kind === 'member' ? PACKAGES : PACKAGES.filter((p) => (kind === 'plain' ? p.configCode === 101 || p.configCode === 105 || p.configCode === LAPSED_PACKAGE : p.configCode === 105));
-  return bought.map((p) => {
-    return {
-      packageId: String(9000 + p.configCode),
-      packageName: p.packageName,
-      configCode: p.configCode,
-      moduleClass: HOME_GROUPS.filter((g) => p.groups.includes(g.classId)).map((g) => ({
-        classId: g.classId,
-        moduleVos: g.modules.map((m, i) => moduleEntry(g, m, userId, i)),
-      })),
-      expiredDate: serviceDate(daysFromNow(daysLeftOf(userId, p.configCode))),
-    };
-  });
+  const own = ownPackages(kind);
+  const bought = userById(userId) ? boughtPackages(who.store, userId) : new Map<number, BoughtPackage>();
+  return PACKAGES.filter((p) => own.includes(p.configCode) || bought.has(p.configCode)).map((p) => ({
+    packageId: String(9000 + p.configCode),
+    configCode: p.configCode,
+    packageName: p.packageName,
+    groups: p.groups,
+    own: own.includes(p.configCode),
+    ends: own.includes(p.configCode) ? daysFromNow(ownDaysLeft(userId, kind, p.configCode)) : bought.get(p.configCode)!.until,
+    bought: bought.get(p.configCode) ?? null,
+  }));
+}
+
+/** The days a held package has left, by the calendar. */
+export function daysLeft(held: HeldPackage): number {
+  return daysUntil(held.ends);
+}
+
+export function userPackages(who: Viewer): Record<string, unknown>[] {
+  return heldPackages(who).map((p) => ({
+    packageId: p.packageId,
+    packageName: p.packageName,
+    configCode: p.configCode,
+    moduleClass: HOME_GROUPS.filter((g) => p.groups.includes(g.classId)).map((g) => ({
+      classId: g.classId,
+      moduleVos: g.modules.map((m, i) => moduleEntry(g, m, who.userId, i)),
+    })),
+    expiredDate: serviceDate(p.ends),
+  }));
 }

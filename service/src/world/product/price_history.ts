@@ -8,7 +8,7 @@ import { priceCurrency } from './price_currency.ts';
 import { priceTargetOf, type PriceTarget } from './price_targets.ts';
 import { dailyPrices } from './quotes.ts';
 import { isoWeek, pad2, round } from './series.ts';
-import { hasChannelRight } from '../account/rights.ts';
+import { hasChannelRight, PRICES, type Viewer } from '../account/rights.ts';
 import { PRICE_MASK, masked } from './price_rights.ts';
 
 /** The request's averaging: 0 daily, 5 weekly, 2 monthly, 4 yearly. */
@@ -16,7 +16,7 @@ export type HistoryAveraging = 0 | 5 | 2 | 4;
 
 export interface PriceHistoryRequest {
   /** Who asks: the prices of products without the right come masked. */
-  userId: number | null;
+  who: Viewer;
   targetIds: unknown;
   startDate?: string;
   endDate?: string;
@@ -90,7 +90,7 @@ function pointsOf(t: PriceTarget, req: PriceHistoryRequest): Point[] {
   const all = [...groups.values()];
   const shown = start || end ? all : all.slice(-60);
   const key = VALUE_KEY[averaging];
-  const allowed = hasChannelRight(req.userId, t.product.channelId);
+  const allowed = hasChannelRight(req.who, t.product.channelId, PRICES);
   return shown.map((g) => {
     // now and then a day has no price, as in the real data
     const missing = averaging === 0 && seeded(`hist-gap|${t.targetId}|${g.show}`).next() < 0.02;
@@ -119,7 +119,7 @@ export function priceHistoryTable(req: PriceHistoryRequest): Record<string, unkn
   for (const t of targets) {
     const points = pointsOf(t, req);
     const values = points.map((x) => x[key]).filter((v): v is number => typeof v === 'number' && v !== NO_VALUE);
-    if (!hasChannelRight(req.userId, t.product.channelId)) {
+    if (!hasChannelRight(req.who, t.product.channelId, PRICES)) {
       totalPrice[String(t.targetId)] = PRICE_MASK;
       avgPrice[String(t.targetId)] = PRICE_MASK;
     } else if (values.length > 0) {

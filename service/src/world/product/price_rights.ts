@@ -1,6 +1,6 @@
 // Prices a user has no right to see: the service sends every figure of such an answer masked
 // as "***", so the client never receives them; names, dates and units stay.
-import { hasChannelRight } from '../account/rights.ts';
+import { hasChannelRight, PRICES, type Viewer } from '../account/rights.ts';
 import type { ProductEntry } from './catalogue.ts';
 
 export const PRICE_MASK = '***';
@@ -18,8 +18,8 @@ export function masked(value: unknown): unknown {
 }
 
 /** A price answer ({table, echarts, …}) as the user may see it: its prices masked without the right to the product. */
-export function pricesFor(userId: number | null, p: ProductEntry, answer: Record<string, unknown>): Record<string, unknown> {
-  if (hasChannelRight(userId, p.channelId)) return answer;
+export function pricesFor(who: Viewer, p: ProductEntry, answer: Record<string, unknown>): Record<string, unknown> {
+  if (hasChannelRight(who, p.channelId, PRICES)) return answer;
   const out: Record<string, unknown> = { ...answer };
   for (const part of ['table', 'echarts']) {
     const value = answer[part];
@@ -32,6 +32,6 @@ export function pricesFor(userId: number | null, p: ProductEntry, answer: Record
 }
 
 /** The price map's answer as the user may see it: its prices masked without the right to the product. */
-export function areaPricesFor(userId: number | null, p: ProductEntry, answer: Record<string, unknown>): Record<string, unknown> {
-  return hasChannelRight(userId, p.channelId) ? answer : (masked(answer) as Record<string, unknown>);
+export function areaPricesFor(who: Viewer, p: ProductEntry, answer: Record<string, unknown>): Record<string, unknown> {
+  return hasChannelRight(who, p.channelId, PRICES) ? answer : (masked(answer) as Record<string, unknown>);
 }

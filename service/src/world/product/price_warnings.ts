@@ -2,7 +2,7 @@
 // the data folder, and the warning records the service answers with: the target's current
 // price and changes beside the thresholds, the price masked for a user without the rights.
 import type { UserStore } from '../../core/user_store.ts';
-import { hasChannelRight } from '../account/rights.ts';
+import { hasChannelRight, PRICES, type Viewer } from '../account/rights.ts';
 import { serviceTime } from '../account/users.ts';
 import { priceQuoteOf, priceUnitOf, type PriceTarget } from './price_targets.ts';
 
@@ -55,10 +55,10 @@ export function deleteWarning(store: UserStore, userId: number, id: number): boo
 }
 
 /** A warning as the service answers it; a user without the rights to the channel sees "*" for the prices. */
-export function warningRecord(userId: number | null, target: PriceTarget, saved: StoredWarning | null, warningType: number): Record<string, unknown> {
+export function warningRecord(who: Viewer, target: PriceTarget, saved: StoredWarning | null, warningType: number): Record<string, unknown> {
   const p = target.product;
   const quote = priceQuoteOf(target);
-  const allowed = hasChannelRight(userId, p.channelId);
+  const allowed = hasChannelRight(who, p.channelId, PRICES);
   return {
     addTime: saved?.addTime ?? null,
     categoryId: p.categoryId ?? null,
