@@ -24,6 +24,7 @@ import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts
 import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
 import { detailBarColor, detailTextColor, headerPercent } from '../../../../product/common/detail_header.ts';
 import { QUOTATION_SUB_VIEWS, QuotationDetailBottomSubViewModel, QuotationSubViewType, QuotationTabModel } from './quotation_detail_bottom_sub_view_model.ts';
+import { followStateOf } from '../../../../../util/follow_state.ts';
 import {
   SHORT_TABLE_ROWS,
   detailPriceColumns,
@@ -369,8 +370,8 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   /** Follows or unfollows the product; a second tap while the first runs is ignored. */
   readonly attentionAction = oneAtATime(async (): Promise<void> => {
     const info = this.productInfo;
-    if (!info || info.isFollow === null || info.isFollow === undefined) return;
-    const followed = info.isFollow;
+    const followed = followStateOf(info);
+    if (!info || followed === null) return;
     const ok = await OptionalRepo.getInstance().optionalQuotationActionNetWork(!followed, [this.productId]);
     if (!ok || this.isDisposed) return;
     requestIndicator().toast(followed ? '取消自选成功' : '添加自选成功');
