@@ -13,7 +13,7 @@ import { joinApiUrl } from './product_api_path.ts';
 import { asMap, type Query } from '../repo_road.ts';
 import { ProductRepoPrices } from './product_repo_prices.ts';
 import { delay } from './product_repo_base.ts';
-import { isSilentCode, readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
+import { isSilentCode, readEnvelope, settleIndicator } from '../../tessora_dio/util/dio_mixin.ts';
 import { markSentWith, tokenSentBy } from '../../tessora_dio/util/answer_session.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
 
@@ -76,9 +76,11 @@ export class ProductRepoNews extends ProductRepoPrices {
     body.newsCategoryIds = [newsCategoryId ?? ''];
     body.newsId = newsId;
     const path = '/api/app/news/getNewsInfo';
-    const envelope = await this.road.post(path, body, { showError: true });
+    // the page says itself that an article is gone; any other failure is toasted as the road does
+    const envelope = await this.road.post(path, body, { showError: false });
     void this.road.get('/public/home/getNewBrowseCountAdd', { newsId }, { showError: false }).catch(() => null);
     if (saysMissing(envelope)) return NEWS_GONE;
+    await settleIndicator(envelope, true, null);
     return this.road.mapped(path, envelope, null, (d) => NewsDetailModel.fromJson(asMap(d)));
   }
 

@@ -144,7 +144,8 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
     const today = ymdText(new Date());
-    this.productInfo = ProductInfoModel.fromJson({ channelName: '正在加载产品信息...', isFollow: false, unit: '元/吨', priceTime: today, dayChgRange: 0 });
+    // the follow state is left out: the placeholder does not claim one (its button is not live)
+    this.productInfo = ProductInfoModel.fromJson({ channelName: '正在加载产品信息...', unit: '元/吨', priceTime: today, dayChgRange: 0 });
     const day = (back: number) => {
       const d = new Date();
       d.setDate(d.getDate() - back);
