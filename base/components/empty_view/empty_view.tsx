@@ -69,7 +69,7 @@ export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT }: { onRetry: () =>
 }
 
 /** The text of content that the service says does not exist. */
-export const GONE_TEXT = '资讯不存在';
+const GONE_TEXT = '资讯不存在';
 
 /** Content that is no longer there: says so, with no retry (asking again cannot bring it back). */
 export function GoneView({ text = GONE_TEXT }: { text?: string }) {

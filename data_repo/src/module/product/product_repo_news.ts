@@ -25,7 +25,7 @@ export const NEWS_GONE = 'gone';
  * ("资讯不存在"): a refusal of its own, not a session code, whose message says so. A failed
  * request, or a refusal for any other reason, is not.
  */
-export function saysMissing(envelope: ApiResponse | null): boolean {
+function saysMissing(envelope: ApiResponse | null): boolean {
   // a success is an envelope of code 200
   if (!envelope || envelope.code === 200 || isSilentCode(envelope.code)) return false;
   return envelope.msg.includes('不存在');
