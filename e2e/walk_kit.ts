@@ -211,8 +211,10 @@ export interface WalkCase {
   readonly page: Page;
   /** Page errors and console errors so far. */
   readonly errors: string[];
-  /** API and file requests that failed or answered 400 or more, as "METHOD path status". */
+  /** API, file and web-page requests that failed or answered 400 or more, as "METHOD path status". */
   readonly failedRequests: string[];
+  /** Requests to the web pages' origin so far, as "METHOD path" (the query left out: it may hold the token). */
+  readonly webRequests: string[];
   /** API paths asked for so far, in order. */
   readonly requested: string[];
   readonly scope: string;
@@ -239,8 +241,12 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
   const errors: string[] = [];
   const failedRequests: string[] = [];
   const requested: string[] = [];
+  const webRequests: string[] = [];
   watchErrors(page, errors, options.allowConsoleErrors);
   const origin = env.standIn.url;
+  // the web pages come from a second port; a build where they share the API's origin has none
+  const webOrigin = env.standIn.settings.webOrigin && env.standIn.settings.webOrigin !== origin ? env.standIn.settings.webOrigin : null;
+  const watched = (url: string) => url.startsWith(origin) || (webOrigin !== null && url.startsWith(webOrigin));
   const trace: TraceLine[] = [];
   const note = (text: string) => trace.push({ at: Date.now(), text });
   const apiPath = (url: string) => (url.startsWith(`${origin}/api/`) ? new URL(url).pathname : null);
@@ -275,20 +281,22 @@ export async function openCase(env: WalkEnv, options: { allowConsoleErrors?: rea
     lastChange = Date.now();
     const url = r.url();
     if (url.startsWith(`${origin}/api/`)) requested.push(new URL(url).pathname);
+    if (webOrigin !== null && url.startsWith(webOrigin)) webRequests.push(`${r.method()} ${new URL(url).pathname}`);
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   page.on('requestfailed', (r) => {
-    if (r.url().startsWith(origin)) failedRequests.push(`${r.method()} ${new URL(r.url()).pathname} ${r.failure()?.errorText ?? 'failed'}`);
+    if (watched(r.url())) failedRequests.push(`${r.method()} ${new URL(r.url()).pathname} ${r.failure()?.errorText ?? 'failed'}`);
   });
   page.on('response', (r) => {
-    if (r.url().startsWith(origin) && r.status() >= 400) failedRequests.push(`${r.request().method()} ${new URL(r.url()).pathname} ${r.status()}`);
+    if (watched(r.url()) && r.status() >= 400) failedRequests.push(`${r.request().method()} ${new URL(r.url()).pathname} ${r.status()}`);
   });
   return {
     context,
     page,
     errors,
     failedRequests,
+    webRequests,
     requested,
     scope,
     trace,

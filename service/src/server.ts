@@ -404,6 +404,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const clientDir = options.clientDir ?? DEFAULT_CLIENT_DIR;
   const hasClient = existsSync(join(clientDir, 'index.html'));
+  // The client asks the root of a page's server whether it can be reached (the files of the
+  // picture host are pages too): the root answers such a HEAD empty, as the web pages' server does.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'HEAD' && req.url === '/') await reply.code(204).header('cache-control', 'no-store').send();
+  });
   if (hasClient) {
     await app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: false, index: ['index.html'] });
   }

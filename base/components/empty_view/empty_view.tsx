@@ -68,6 +68,14 @@ export function ErrorView({ onRetry, text = LOAD_FAILED_TEXT }: { onRetry: () =>
   return <EmptyView text={text} onTap={onRetry} testId="error-view" />;
 }
 
+/** The text of content that the service says does not exist. */
+const GONE_TEXT = '资讯不存在';
+
+/** Content that is no longer there: says so, with no retry (asking again cannot bring it back). */
+export function GoneView({ text = GONE_TEXT }: { text?: string }) {
+  return <EmptyView text={text} testId="gone-view" />;
+}
+
 /** A page opened without the arguments it shows: says so (the app bar keeps its way back). */
 export function MissingArgumentsView({ text = MISSING_ARGUMENTS_TEXT }: { text?: string }) {
   return <EmptyView text={text} testId="missing-arguments-view" />;

@@ -266,6 +266,8 @@ export async function startWebPages(host: string, port = 0, ownerOf: TokenOwner 
     if (html === null) return reply.code(404).type('text/plain').send('页面不存在');
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
   });
+  // the root answers, empty: the client asks it whether the pages' server can be reached
+  app.get('/', async (_req, reply) => reply.code(204).header('cache-control', 'no-store').send());
   await app.listen({ port, host });
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;

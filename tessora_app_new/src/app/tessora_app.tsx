@@ -8,7 +8,6 @@ import { ThemeUtil } from '@tessora/base/util/theme_util.ts';
 import { LogUtil } from '@tessora/base/util/log_util.ts';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { GlobalProviderWidget, useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
-import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { RootOverlayHost } from '@tessora/base/components/root_overlay/root_overlay.tsx';
 import { EventClassicNotiData, EventClassicNotiType } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BeginTaskNoti, VersionSwitchNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -22,6 +21,7 @@ import { PageTransition } from '@tessora/navigation/navigation/page_transition.t
 import { LAUNCH_PATH, TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { PageStack } from '../route/page_stack.ts';
 import { StackNavigatorView } from '../route/stack_navigator.tsx';
+import { PageCodeLoading } from '../component/page_code_loading/page_code_loading.tsx';
 import { TessoraRoutes } from '../route/tessora_routes.ts';
 import { EventSubscriptionMap } from '../util/event_mixin.ts';
 import { AppExit } from '../util/app_exit.ts';
@@ -198,6 +198,9 @@ function unfocusOnTap(event: React.PointerEvent): void {
   Navigation.unfocus();
 }
 
+/** While a page's code loads: its app bar with the way back, over the loading view. */
+const pageCodeLoading = (canGoBack: boolean) => <PageCodeLoading canGoBack={canGoBack} />;
+
 export function TessoraApp({ config, linkSource }: TessoraAppProps) {
   const { model, stack } = useRootState(config, linkSource);
   const closed = useClosed();
@@ -207,14 +210,7 @@ export function TessoraApp({ config, linkSource }: TessoraAppProps) {
       <GlobalProviderWidget model={model}>
         <ScreenScale model={model}>
           <div data-testid="app-root" onPointerDown={unfocusOnTap} className={styles.appRoot}>
-            <StackNavigatorView
-              stack={stack}
-              fallback={
-                <div className={styles.tessoraAppCentre}>
-                  <BaseDefaultLoading size={20} />
-                </div>
-              }
-            />
+            <StackNavigatorView stack={stack} fallback={pageCodeLoading} />
             <RootOverlayHost />
           </div>
         </ScreenScale>

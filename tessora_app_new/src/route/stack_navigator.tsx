@@ -38,20 +38,21 @@ export type PageComponent = ComponentType<Record<string, never>>;
 
 export interface StackNavigatorViewProps {
   stack: PageStack;
-  /** Shown while a page's code loads. */
-  fallback?: ReactNode;
+  /** Shown while a page's code loads; a function is told whether there is a page below to go back to. */
+  fallback?: ReactNode | ((canGoBack: boolean) => ReactNode);
   /** Shown for a route whose handler builds nothing. */
   empty?: ReactNode;
 }
 
-const PageBody = memo(function PageBody({ entry, fallback, empty }: { entry: PageEntry; fallback: ReactNode; empty: ReactNode }) {
+const PageBody = memo(function PageBody({ entry, fallback, canGoBack, empty }: { entry: PageEntry; fallback: StackNavigatorViewProps['fallback']; canGoBack: boolean; empty: ReactNode }) {
   const Page = useMemo(() => (entry.handler ? (entry.handler(entry.query) as PageComponent | null) : null), [entry]);
-  const loading = useMemo(() => ({ view: fallback }), [fallback]);
+  const view = useMemo(() => (typeof fallback === 'function' ? fallback(canGoBack) : fallback), [fallback, canGoBack]);
+  const loading = useMemo(() => ({ view }), [view]);
   return (
     <PageRouteContext.Provider value={entry}>
       {Page ? (
         <PageLoadingContext.Provider value={loading}>
-          <Suspense fallback={fallback}>
+          <Suspense fallback={view}>
             <Page />
           </Suspense>
         </PageLoadingContext.Provider>
@@ -144,7 +145,7 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
           inert={!shown.has(entry.key) || entry.phase === 'leaving' ? true : undefined}
           style={{ zIndex: index + 1, ...animationOf(entry, stack.animationScale) }}
         >
-          <PageBody entry={entry} fallback={fallback} empty={empty} />
+          <PageBody entry={entry} fallback={fallback} canGoBack={index > 0} empty={empty} />
         </div>
       ))}
     </div>

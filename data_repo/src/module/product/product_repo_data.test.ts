@@ -9,6 +9,7 @@ import { RecordingRequestIndicator, setRequestIndicator } from '../../tessora_di
 import { getProductDetailSupplyModelList } from './model/product_detail_supply_model.ts';
 import { ProductPriceDataModel } from './model/product_price_data_model.ts';
 import { ProductRepo, sortByRecordDate } from './product_repo.ts';
+import { NEWS_GONE } from './product_repo_news.ts';
 
 describe('product repository: data series', () => {
   const standIn = useStandIn();
@@ -160,14 +161,27 @@ describe('product repository: data series', () => {
       expect(await repo.getInfomationNewsByCondition({ channelId: METHANOL })).toBeNull();
     });
 
+    const article = async (...args: Parameters<typeof repo.getNewsDetail>) => {
+      const answer = await repo.getNewsDetail(...args);
+      return answer === NEWS_GONE ? null : answer;
+    };
+
     it('opens an article, also one without keywords', async () => {
       const [first] = (await repo.getInfomationNewsByCondition({ channelId: METHANOL }))!;
-      const detail = await repo.getNewsDetail(METHANOL, first.categoryId, first.id);
+      const detail = await article(METHANOL, first.categoryId, first.id);
       expect(detail?.newsTitle).toBe(first.newsTitle);
       standIn.fault({ path: '/api/app/news/getNewsInfo', envelope: { code: 200, data: { newsId: 7, newsTitle: '无关键词' } } });
-      const bare = await repo.getNewsDetail(null, null, 7);
+      const bare = await article(null, null, 7);
       expect(bare?.newsTitle).toBe('无关键词');
       expect(bare?.keywords).toBeNull();
+    });
+
+    it('tells an article the service says does not exist from a failed load', async () => {
+      expect(await repo.getNewsDetail(METHANOL, null, 987_654_321)).toBe(NEWS_GONE);
+      for (const fault of [{ status: 500, body: { code: 500, msg: '服务繁忙，请稍后再试', success: false } }, { envelope: { code: 500, msg: '操作失败' } }, { envelope: { code: 401, msg: '资讯不存在' } }]) {
+        standIn.fault({ path: '/api/app/news/getNewsInfo', times: 1, ...fault });
+        expect(await repo.getNewsDetail(METHANOL, null, 1)).toBeNull();
+      }
     });
 
     it('announces a like or collection only when the service took it', async () => {
@@ -181,7 +195,7 @@ describe('product repository: data series', () => {
       await settle();
       sub.cancel();
       expect(seen).toEqual([{ newsId: first.id, type: 1, isCollection: true, collType: false }]);
-      expect((await repo.getNewsDetail(METHANOL, first.categoryId, first.id))?.isCollection).toBe(true);
+      expect((await article(METHANOL, first.categoryId, first.id))?.isCollection).toBe(true);
     });
 
     it('finds related news by category or by channel', async () => {

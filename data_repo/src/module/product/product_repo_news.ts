@@ -13,9 +13,23 @@ import { joinApiUrl } from './product_api_path.ts';
 import { asMap, type Query } from '../repo_road.ts';
 import { ProductRepoPrices } from './product_repo_prices.ts';
 import { delay } from './product_repo_base.ts';
-import { readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
+import { isSilentCode, readEnvelope, settleIndicator } from '../../tessora_dio/util/dio_mixin.ts';
 import { markSentWith, tokenSentBy } from '../../tessora_dio/util/answer_session.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
+
+/** What `getNewsDetail` gives for an article that the service says does not exist. */
+export const NEWS_GONE = 'gone';
+
+/**
+ * Whether the service answered, as its refusal, that what was asked for does not exist
+ * ("资讯不存在"): a refusal of its own, not a session code, whose message says so. A failed
+ * request, or a refusal for any other reason, is not.
+ */
+function saysMissing(envelope: ApiResponse | null): boolean {
+  // a success is an envelope of code 200
+  if (!envelope || envelope.code === 200 || isSilentCode(envelope.code)) return false;
+  return envelope.msg.includes('不存在');
+}
 
 /** The envelope a byte answer holds instead of a file (a PDF starts with "%PDF"), or null. */
 export function envelopeInBytes(bytes: Uint8Array): ApiResponse | null {
@@ -52,14 +66,21 @@ export class ProductRepoNews extends ProductRepoPrices {
     }
   }
 
-  async getNewsDetail(channelId: unknown, newsCategoryId: unknown, newsId: unknown): Promise<NewsDetailModel | null> {
+  /**
+   * An article; `NEWS_GONE` when the service answered that it does not exist (asking again cannot
+   * bring it), null on any other failure.
+   */
+  async getNewsDetail(channelId: unknown, newsCategoryId: unknown, newsId: unknown): Promise<NewsDetailModel | typeof NEWS_GONE | null> {
     const body: Query = {};
     if (channelId !== undefined && channelId !== null) body.channelId = channelId;
     body.newsCategoryIds = [newsCategoryId ?? ''];
     body.newsId = newsId;
     const path = '/api/app/news/getNewsInfo';
-    const envelope = await this.road.post(path, body, { showError: true });
+    // the page says itself that an article is gone; any other failure is toasted as the road does
+    const envelope = await this.road.post(path, body, { showError: false });
     void this.road.get('/public/home/getNewBrowseCountAdd', { newsId }, { showError: false }).catch(() => null);
+    if (saysMissing(envelope)) return NEWS_GONE;
+    await settleIndicator(envelope, true, null);
     return this.road.mapped(path, envelope, null, (d) => NewsDetailModel.fromJson(asMap(d)));
   }
 

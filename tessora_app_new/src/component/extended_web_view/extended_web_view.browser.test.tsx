@@ -26,6 +26,22 @@ describe('the frame of an H5 page', () => {
     expect(sandbox).not.toContain('allow-same-origin');
   });
 
+  it('frames its page at once, beside the check of its server, and counts it loaded once both are in', async () => {
+    useViewTestStandIn('member');
+    let answer: (r: Response) => void = () => undefined;
+    const reach = vi.spyOn(window, 'fetch').mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    try {
+      const model = new MeetingNewsViewModel();
+      const screen = await render(<ExtendedWebView url={`${location.origin}${FIXTURE}?token=t`} model={model} />);
+      await expect.poll(() => screen.container.querySelector('iframe')?.getAttribute('src')).toBe(`${location.origin}${FIXTURE}?token=t`);
+      expect(reach.mock.calls.map(([address]) => String(address))).toEqual([`${location.origin}/`]);
+      answer(new Response(null, { status: 204 }));
+      await expect.poll(() => model.webViewStatus).toBe(WebViewStatus.completed);
+    } finally {
+      reach.mockRestore();
+    }
+  });
+
   it('shows the error view with retry where the page cannot be reached, and frames it once it answers', async () => {
     useViewTestStandIn('member');
     const reach = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));

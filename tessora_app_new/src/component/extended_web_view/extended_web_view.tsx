@@ -1,7 +1,8 @@
 // The frame of a service H5 page inside a page's own layout, wired to `WebviewExtendedMixin`:
 // a sandboxed frame of the H5 origin, as tall as its document; an address of another origin
-// is not shown in it but opened outside the app. A page whose server cannot be reached shows the
-// error view with retry (and the model hears `onWebResourceError`), never the browser's broken page.
+// is not shown in it but opened outside the app. The frame asks for the page at once; a page
+// whose server cannot be reached (asked beside it) shows the error view with retry (and the model
+// hears `onWebResourceError`), never the browser's broken page.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -27,14 +28,18 @@ export function ExtendedWebView({ url, model, title = '内容', style, openOutsi
   // every reported height sizes the frame; the model notifies only for its status
   const [height, setHeight] = useState<number | null>(null);
   const allowed = isH5Address(url);
-  // whether the page's server answers: the frame is made only once it does
+  // whether the page's server answers (the frame asks for the page meanwhile)
   const [reach, setReach] = useState<'asking' | 'reached' | 'failed'>('asking');
   const [attempt, setAttempt] = useState(0);
+  /** How often the frame of this try has loaded (the page, or the browser's broken page). */
+  const [frameLoads, setFrameLoads] = useState(0);
+  const failed = reach === 'failed';
 
   useEffect(() => {
     if (!allowed) return undefined;
     const stop = new AbortController();
     setReach('asking');
+    setFrameLoads(0);
     model.onPageStarted(url);
     void webPageReachable(url, { signal: stop.signal }).then((reached) => {
       if (stop.signal.aborted) return;
@@ -49,7 +54,7 @@ export function ExtendedWebView({ url, model, title = '内容', style, openOutsi
       if (openOutside) void CommonUtil.openUrl(url, { mode: 'external' });
       return;
     }
-    if (reach !== 'reached') return;
+    if (failed) return;
     const controller = (model.controller ??= new WebViewController());
     const element = frame.current;
     controller.frame = element;
@@ -66,7 +71,12 @@ export function ExtendedWebView({ url, model, title = '内容', style, openOutsi
       window.removeEventListener('message', onMessage);
       if (controller.frame === element) controller.frame = null;
     };
-  }, [allowed, model, url, openOutside, reach]);
+  }, [allowed, model, url, openOutside, failed]);
+
+  // the page is there once its frame has loaded and its server has answered (each load of it)
+  useEffect(() => {
+    if (frameLoads > 0 && reach === 'reached') model.onPageFinished(url);
+  }, [frameLoads, reach, model, url]);
 
   if (!allowed) return null;
   if (reach === 'failed') {
@@ -76,18 +86,18 @@ export function ExtendedWebView({ url, model, title = '内容', style, openOutsi
       </div>
     );
   }
-  if (reach === 'asking') return null;
   // A frame of the app's own origin must not keep it: with scripts it could reach the app.
   const sandbox = h5SharesAppOrigin() ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox' : 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
   return (
     <iframe
+      key={attempt}
       ref={frame}
       title={title}
       src={url}
       // its own origin for its scripts and storage; it can neither navigate the app nor reach it
       sandbox={sandbox}
       referrerPolicy="no-referrer"
-      onLoad={() => model.onPageFinished(url)}
+      onLoad={() => setFrameLoads((n) => n + 1)}
       onError={(e) => model.onWebResourceError(e)}
       style={{ width: '100%', height: height ?? model.scrollHeight, border: 0, display: 'block', background: 'transparent', ...style }}
     />

@@ -71,10 +71,30 @@ describe('a service page that talks to the app', () => {
       await render(<ServiceFrame url={FIXTURE} title="服务" channels={{}} />);
       await expect.element(page.getByTestId('error-view')).toBeVisible();
       expect(document.querySelector('iframe')).toBeNull();
-      expect(reach.mock.calls[0]![1]).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
+      expect(reach.mock.calls[0]![1]).toMatchObject({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
       // once it answers, a retry shows the page
       reach.mockRestore();
       await page.getByTestId('error-view').click();
+      await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
+    } finally {
+      reach.mockRestore();
+    }
+  });
+
+  it('asks for its page once, by the frame and at once; the check asks the server\'s root, without the page\'s address', async () => {
+    useViewTestStandIn('member');
+    let answer: (r: Response) => void = () => undefined;
+    const reach = vi.spyOn(window, 'fetch').mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    try {
+      await render(<ServiceFrame url={`${FIXTURE}?token=secret-token`} title="服务" channels={{}} />);
+      // the frame is there while the check has no answer yet, and shows nothing of it until then
+      await expect.poll(() => document.querySelector('iframe')?.getAttribute('src')).toBe(`${FIXTURE}?token=secret-token`);
+      expect(reach).toHaveBeenCalledTimes(1);
+      const [address, init] = reach.mock.calls[0]!;
+      expect([String(address), init?.method]).toEqual([`${location.origin}/`, 'HEAD']);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state')).toBe('loading');
+      answer(new Response(null, { status: 204 }));
       await expect.poll(() => document.querySelector('[data-testid="service-frame"]')?.getAttribute('data-state'), { timeout: 5_000 }).toBe('loaded');
     } finally {
       reach.mockRestore();

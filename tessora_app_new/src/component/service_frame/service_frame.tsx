@@ -2,8 +2,9 @@
 // whose channel messages are taken only from that frame and that origin. The frame can neither
 // reach nor navigate the app; a page that navigates the frame elsewhere gets the service's page
 // back. Its address may carry the session token: it goes to the frame alone, never to a log,
-// and no referrer is sent. A page whose server cannot be reached, or that has not loaded within
-// 30 s, shows the error view with retry (never the browser's broken page in the frame).
+// and no referrer is sent. The frame asks for the page at once; a page whose server cannot be
+// reached (asked beside it, at the server's root), or that has not loaded within 30 s, shows the
+// error view with retry (never the browser's broken page in the frame).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -59,11 +60,15 @@ export const FRAME_FAILURES = { timeout: '页面加载超时', unreachable: '页
 export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, background = 'transparent', reloadKey = 0, timeoutMs = FRAME_LOAD_TIMEOUT_MS, failedHeader, onFailed }: ServiceFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [attempt, setAttempt] = useState(0);
-  // "reaching": asking whether the page's server answers, before the frame is made
-  const [state, setState] = useState<'reaching' | 'loading' | 'loaded' | 'failed'>('reaching');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const loads = useRef(0);
-  /** The page of this try has loaded: a time-out after it changes nothing. */
+  /** The page of this try has loaded and its server answered: a time-out after it changes nothing. */
   const loaded = useRef(false);
+  /** This try's frame has loaded, and whether the page's server answered the check (null: not yet). */
+  const frameLoaded = useRef(false);
+  const reached = useRef<boolean | null>(null);
+  /** Shows the page once both its frame has loaded and its server has answered (set by the try's effect). */
+  const settle = useRef<() => void>(() => undefined);
   const latest = useRef({ channels, onLoaded, onFailed });
   latest.current = { channels, onLoaded, onFailed };
   const allowed = isH5Address(url);
@@ -77,8 +82,10 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
   useEffect(() => {
     if (!allowed) return;
     loads.current = 0;
-    setState('reaching');
+    setState('loading');
     loaded.current = false;
+    frameLoaded.current = false;
+    reached.current = null;
     const stop = new AbortController();
     const fail = (description: string) => {
       if (stop.signal.aborted || loaded.current) return;
@@ -86,10 +93,19 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
       setState('failed');
       latest.current.onFailed?.(description);
     };
+    settle.current = () => {
+      if (stop.signal.aborted || loaded.current || !frameLoaded.current || reached.current !== true) return;
+      loaded.current = true;
+      setState('loaded');
+      latest.current.onLoaded?.();
+    };
     const timer = setTimeout(() => fail(FRAME_FAILURES.timeout), timeoutMs);
-    void webPageReachable(url, { signal: stop.signal, timeoutMs }).then((reached) => {
+    // the frame asks for the page meanwhile: the browser's broken page it may show is not taken
+    // for the page until the server has answered
+    void webPageReachable(url, { signal: stop.signal, timeoutMs }).then((answered) => {
       if (stop.signal.aborted) return;
-      if (reached) setState((s) => (s === 'reaching' ? 'loading' : s));
+      reached.current = answered;
+      if (answered) settle.current();
       else fail(FRAME_FAILURES.unreachable);
     });
     const origin = h5FrameOrigin();
@@ -129,7 +145,6 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
   const sandbox = h5SharesAppOrigin() ? 'allow-scripts' : 'allow-scripts allow-same-origin';
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background }} data-testid="service-frame" data-state={state}>
-      {state === 'reaching' ? null : (
       <iframe
         key={`${attempt}-${reloadKey}`}
         ref={frame}
@@ -145,14 +160,17 @@ export function ServiceFrame({ url, title, channels, onLoaded, onHandle, cover, 
             frame.current.src = url;
             return;
           }
-          loaded.current = true;
-          setState('loaded');
-          latest.current.onLoaded?.();
+          // the service's page brought back after it went elsewhere: shown already, told at once
+          if (loaded.current) {
+            latest.current.onLoaded?.();
+            return;
+          }
+          frameLoaded.current = true;
+          settle.current();
         }}
         style={{ flex: 1, width: '100%', height: '100%', border: 0, display: 'block', background: 'transparent' }}
       />
-      )}
-      {state === 'reaching' || state === 'loading' ? (
+      {state === 'loading' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background }} data-testid="service-frame-loading">
           {cover ?? <BaseLoading />}
         </div>

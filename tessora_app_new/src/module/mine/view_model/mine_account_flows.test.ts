@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MineRepo } from '@tessora/data_repo/module/mine/mine_repo.ts';
+import { LoginResponse } from '@tessora/data_repo/module/login/model/login_response.ts';
+import { Session } from '@tessora/data_repo/module/session/session.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { containsChinese, isValidIdCardNumber, maskIdCard, maskName, MineRealNameViewModel, realNameProblem } from './mine_real_name_view_model.ts';
 import { cancelDateText, MineCancelViewModel } from './mine_cancel_view_model.ts';
@@ -58,6 +60,33 @@ describe('real-name checks and masks', () => {
     Object.assign(model, ok, { phone: '13800000001' });
     await model.subClick();
     expect(order).toEqual(['verify', 'reload', 'mine/realresultPage']);
+  });
+});
+
+describe('the real-name page without a bound number', () => {
+  const login = new LoginResponse({ userId: 10003 });
+  afterEach(() => {
+    Session.hold(null);
+    vi.useRealTimers();
+  });
+
+  it.each<[string, LoginResponse | null, (model: MineRealNameViewModel) => void, number]>([
+    ['alerts while its login lasts', login, () => undefined, 1],
+    ['alerts nothing once the session has ended', login, () => Session.hold(null), 0],
+    ['alerts nothing under another login', login, () => Session.hold(new LoginResponse({ userId: 10004 })), 0],
+    ['alerts nothing once the page has gone', login, (model) => model.dispose(), 0],
+    ['alerts nothing when opened with nobody logged in', null, () => undefined, 0],
+  ])('%s', (_, atStart, meanwhile, alerts) => {
+    vi.useFakeTimers();
+    Session.hold(atStart);
+    vi.spyOn(MineRepo, 'trueMobile', 'get').mockReturnValue(null);
+    const model = new MineRealNameViewModel();
+    const alert = vi.fn(async () => undefined);
+    model.alert = alert;
+    model.init('');
+    meanwhile(model);
+    vi.advanceTimersByTime(1000);
+    expect(alert).toHaveBeenCalledTimes(alerts);
   });
 });
 

@@ -62,8 +62,13 @@ export class MineRealNameViewModel extends BaseViewModel {
   init(orderId: string): this {
     this.orderId = orderId;
     this.phone = MineRepo.trueMobile ?? '';
-    if (this.phone === '') {
+    // A session that ends meanwhile (a 401 clears the user's record, hence the number, and
+    // goes to the login page) is no reason to send the user off to bind a number: the
+    // alert is only for the login it was read in, while the page is still there.
+    const login = Session.login;
+    if (this.phone === '' && login !== null) {
       setTimeout(() => {
+        if (this.isDisposed || Session.login !== login) return;
         void this.alert(NO_PHONE_ALERT).then(() => this.close());
       }, 100);
     }

@@ -33,7 +33,12 @@ export class ExtractModel<P = unknown> {
 
   /** Whether the item is in the user's watch-list; false until set. */
   get isOptional(): boolean {
-    return (this.optional ??= false);
+    return this.optional ?? false;
+  }
+
+  /** Whether the item is in the user's watch-list; null until that is known. */
+  get optionalState(): boolean | null {
+    return this.optional ?? null;
   }
 
   set isOptional(value: boolean) {

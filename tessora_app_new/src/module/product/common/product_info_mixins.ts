@@ -4,6 +4,7 @@ import type { BaseViewModel } from '@tessora/base/view_model/base_view_model.ts'
 import { formatDatePattern, parseDate } from '@tessora/base/util/date_tool.ts';
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import type { MixinBase } from '@tessora/data_repo/util/mixin.ts';
+import { followStateOf } from '../../../util/follow_state.ts';
 import { requestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { OptionalProductEventNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
@@ -33,8 +34,10 @@ export function ProductInfoMixins<TBase extends Ctor<BaseViewModel>>(Base: TBase
     /** Follows or unfollows the product; on failure nothing changes (the repository told the user). */
     async productAttentionAction(channelId: number): Promise<void> {
       const info = this.productInfo;
-      if (!info) return;
-      const follow = !info.isFollow;
+      const followed = followStateOf(info);
+      // not known yet: a follow could be sent for a product already followed
+      if (!info || followed === null) return;
+      const follow = !followed;
       const ok = await ProductRepo.getInstance().setUserChannelsAction([channelId], follow);
       if (!ok) return;
       info.isFollow = follow;

@@ -15,6 +15,7 @@ import { ProductStateType } from '@tessora/data_repo/module/product/model/produc
 import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { detailBarColor, detailTextColor, headerPercent } from '../common/detail_header.ts';
 import { ProductDetailTemplateTool, runLoadQueue, type ProductDetailTemplateViewModel } from './product_detail_template.ts';
+import { followStateOf } from '../../../util/follow_state.ts';
 
 export const COMMON_INDEX = 'common_index';
 
@@ -139,8 +140,9 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
    */
   readonly attentionAction = oneAtATime(async (): Promise<void> => {
     const info = this.productInfo;
-    if (!info) return;
-    const follow = !info.isFollow;
+    const followed = followStateOf(info);
+    if (!info || followed === null) return;
+    const follow = !followed;
     await this.productAttentionAction(this.productId);
     const took = this.productInfo === info && info.isFollow === follow;
     void LogRepo.getInstance()

@@ -11,6 +11,7 @@ import type { ProductDetailViewModel } from '../../view_model/product_detail_vie
 import { showOptionalSheet } from './optional_sheet.tsx';
 import { BOTTOM_ICONS } from './detail_icons.ts';
 import styles from './product_detail.module.css';
+import { followLabel, followStateOf } from '../../../../util/follow_state.ts';
 
 const valid = (n: number | null | undefined): n is number => n !== null && n !== undefined && NumToString.correct(n);
 
@@ -78,9 +79,9 @@ export function ProductDetailTopView({ vm, info, textColor }: { vm: ProductDetai
   );
 }
 
-function BottomItem({ label, icon, onTap, grey = false, testId }: { label: string; icon: string; onTap: () => void; grey?: boolean; testId: string }) {
+function BottomItem({ label, icon, onTap, grey = false, disabled = false, testId }: { label: string; icon: string; onTap: () => void; grey?: boolean; disabled?: boolean; testId: string }) {
   return (
-    <button type="button" className={grey ? styles.bottomItemGrey : styles.bottomItem} onClick={onTap} data-testid={testId}>
+    <button type="button" className={grey || disabled ? styles.bottomItemGrey : styles.bottomItem} onClick={onTap} disabled={disabled} data-testid={testId}>
       <img src={icon} alt="" className={styles.bottomIcon} />
       <span>{label}</span>
     </button>
@@ -91,14 +92,14 @@ export function ProductDetailBottomView({ vm, isFromHome }: { vm: ProductDetailV
   useNotifier(vm);
   const dark = useIsDark();
   const info = vm.productInfo;
-  const followed = info?.isFollow === true;
+  const followed = followStateOf(info);
   const pinned = FloatingWindow.contain({ productId: String(vm.productId) });
   const icons = BOTTOM_ICONS[dark ? 'dark' : 'light'];
   return (
     <div className={styles.bottom} data-testid="detail-bottom">
       <BottomItem label="切换" icon={icons.switch} testId="detail-switch" onTap={() => void showOptionalSheet(isFromHome)} />
       <BottomItem label="关联产品" icon={icons.related} testId="detail-related" onTap={() => ProductNavigation.toRelatedProducts(String(vm.productId), isFromHome)} />
-      <BottomItem label={followed ? '取消自选' : '加自选'} icon={followed ? icons.unfollow : icons.follow} testId="detail-follow" onTap={() => void vm.attentionAction()} />
+      <BottomItem label={followLabel(followed)} icon={followed === true ? icons.unfollow : icons.follow} disabled={followed === null} testId="detail-follow" onTap={() => void vm.attentionAction()} />
       <BottomItem label="浮窗" icon={pinned ? icons.pinned : icons.pin} grey={pinned} testId="detail-float" onTap={() => vm.floatingAction()} />
     </div>
   );

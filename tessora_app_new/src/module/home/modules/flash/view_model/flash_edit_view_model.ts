@@ -240,11 +240,12 @@ export class FlashEditViewModel extends BaseViewModel {
     if (remind) await TessoraPushRemindTool.showPushRemindView(PushRemindType.dx).catch(() => undefined);
     this.isAdding = true;
     this.notify();
-    await OptionalRepo.getInstance()
-      .getFlashProductFollow({ channelIds: [channelId], isFollow: true })
-      .catch(() => null);
+    const repo = OptionalRepo.getInstance();
+    await repo.getFlashProductFollow({ channelIds: [channelId], isFollow: true }).catch(() => null);
     this.isAdding = false;
     this.isChange = true;
+    // the flash tab's own channel list is kept apart: it is asked for again when the editor closes
+    repo.clearHomeBriefChannels();
     await this.loadSubData();
   });
 
@@ -259,9 +260,9 @@ export class FlashEditViewModel extends BaseViewModel {
   }
 
   readonly deleteClick = oneAtATime(async (item: FlashItem): Promise<void> => {
-    const ok = await OptionalRepo.getInstance()
-      .getFlashProductFollow({ channelIds: [item.channelId], isFollow: false })
-      .catch(() => null);
+    const repo = OptionalRepo.getInstance();
+    const ok = await repo.getFlashProductFollow({ channelIds: [item.channelId], isFollow: false }).catch(() => null);
+    repo.clearHomeBriefChannels();
     this.isChange = true;
     if (ok !== true) return;
     this.datas = this.datas.filter((d) => d !== item);

@@ -43,19 +43,18 @@ export default function MeetingWebPage() {
   else
     body = (
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state === 'shown' ? (
-          <iframe
-            key={attempt}
-            title={title || '会议'}
-            src={address}
-            sandbox="allow-scripts"
-            referrerPolicy="no-referrer"
-            data-testid="meeting-web-frame"
-            onLoad={() => setLoaded(true)}
-            style={{ width: '100%', height: '100%', border: 0, display: 'block', background: '#F9FAFD' }}
-          />
-        ) : null}
-        {!loaded && (
+        {/* asked for at once, beside the check of its server; shown once both are in */}
+        <iframe
+          key={attempt}
+          title={title || '会议'}
+          src={address}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          data-testid="meeting-web-frame"
+          onLoad={() => setLoaded(true)}
+          style={{ width: '100%', height: '100%', border: 0, display: 'block', background: '#F9FAFD' }}
+        />
+        {!(loaded && state === 'shown') && (
           <div style={{ position: 'absolute', inset: 0 }}>
             <BaseLoading />
           </div>

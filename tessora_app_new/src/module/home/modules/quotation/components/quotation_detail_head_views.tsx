@@ -17,6 +17,7 @@ import type { QuotationDetailViewModel } from '../view_model/quotation_detail_vi
 import './quotation_detail_images.ts';
 import styles from './quotation_detail.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
+import { followLabel, followStateOf } from '../../../../../util/follow_state.ts';
 
 const valid = (n: number | null | undefined): n is number => n !== null && n !== undefined && NumToString.correct(n);
 
@@ -106,10 +107,10 @@ export function QuotationProductDetailTopView({ productInfo, textColor, onHeight
   );
 }
 
-export function ProductDetailItem({ title, image, onTap, color, testId }: { title: string; image: string; onTap: () => void; color?: string; testId?: string }) {
+export function ProductDetailItem({ title, image, onTap, color, disabled = false, testId }: { title: string; image: string; onTap: () => void; color?: string; disabled?: boolean; testId?: string }) {
   const dark = useIsDark();
   return (
-    <button type="button" className={`${styles.tap} ${styles.column}`} style={{ alignItems: 'center', gap: 1, minWidth: 0 }} onClick={onTap} data-testid={testId}>
+    <button type="button" className={`${styles.tap} ${styles.column}`} style={{ alignItems: 'center', gap: 1, minWidth: 0, opacity: disabled ? 0.4 : undefined }} onClick={onTap} disabled={disabled} data-testid={testId}>
       <BaseImage name={image} width={22} height={22} />
       <span className={styles.oneLine} style={{ fontSize: FontNum.fontSize(13), color: color ?? colorCss('tessora_text_color', dark) }}>
         {title}
@@ -121,7 +122,7 @@ export function ProductDetailItem({ title, image, onTap, color, testId }: { titl
 export function QuotationProductDetailBottomView({ vm }: { vm: QuotationDetailViewModel }) {
   useNotifier(vm);
   const dark = useIsDark();
-  const followed = vm.productInfo?.isFollow === true;
+  const followed = followStateOf(vm.productInfo);
   const pinned = vm.isPinned;
   return (
     <div className={styles.bottomBar} style={{ height: w(49), padding: `0 ${w(65)}px`, background: colorCss('tessora_bg_white_color_3', dark), boxShadow: dark ? 'none' : '0 -5px 15px -10px #E2E2E2' }} data-testid="quotation-detail-bottom">
@@ -134,7 +135,7 @@ export function QuotationProductDetailBottomView({ vm }: { vm: QuotationDetailVi
           vm.logSwitch();
         }}
       />
-      <ProductDetailItem title={followed ? '取消自选' : '添加自选'} image={themed(followed ? 'icon_delete.png' : 'icon_gz.png', dark)} testId="quotation-detail-follow" onTap={() => vm.attentionTap()} />
+      <ProductDetailItem title={followLabel(followed, { off: '添加自选' })} image={themed(followed === true ? 'icon_delete.png' : 'icon_gz.png', dark)} disabled={followed === null} testId="quotation-detail-follow" onTap={() => vm.attentionTap()} />
       <ProductDetailItem
         title="浮窗"
         image={pinned ? 'icon_fch.png' : themed('icon_fc.png', dark)}

@@ -24,6 +24,7 @@ import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts
 import { ModuleHistoryTimeMixin } from '../../../../../util/module_history_time_mixin.ts';
 import { detailBarColor, detailTextColor, headerPercent } from '../../../../product/common/detail_header.ts';
 import { QUOTATION_SUB_VIEWS, QuotationDetailBottomSubViewModel, QuotationSubViewType, QuotationTabModel } from './quotation_detail_bottom_sub_view_model.ts';
+import { followStateOf } from '../../../../../util/follow_state.ts';
 import {
   SHORT_TABLE_ROWS,
   detailPriceColumns,
@@ -143,7 +144,8 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   override prepareSkeletonData(): void {
     this.pageStatus = BasePageStatus.loading;
     const today = ymdText(new Date());
-    this.productInfo = ProductInfoModel.fromJson({ channelName: '正在加载产品信息...', isFollow: false, unit: '元/吨', priceTime: today, dayChgRange: 0 });
+    // the follow state is left out: the placeholder does not claim one (its button is not live)
+    this.productInfo = ProductInfoModel.fromJson({ channelName: '正在加载产品信息...', unit: '元/吨', priceTime: today, dayChgRange: 0 });
     const day = (back: number) => {
       const d = new Date();
       d.setDate(d.getDate() - back);
@@ -369,8 +371,8 @@ export class QuotationDetailViewModel extends ModuleHistoryTimeMixin(EchartLands
   /** Follows or unfollows the product; a second tap while the first runs is ignored. */
   readonly attentionAction = oneAtATime(async (): Promise<void> => {
     const info = this.productInfo;
-    if (!info || info.isFollow === null || info.isFollow === undefined) return;
-    const followed = info.isFollow;
+    const followed = followStateOf(info);
+    if (!info || followed === null) return;
     const ok = await OptionalRepo.getInstance().optionalQuotationActionNetWork(!followed, [this.productId]);
     if (!ok || this.isDisposed) return;
     requestIndicator().toast(followed ? '取消自选成功' : '添加自选成功');

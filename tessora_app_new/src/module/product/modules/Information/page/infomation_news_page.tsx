@@ -4,7 +4,7 @@
 // title bar reads the article aloud.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, GoneView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { SliverToNestedScrollBoxAdapter } from '@tessora/base/components/sliver_adapter/sliver_to_nested_scroll_box_adapter.tsx';
 import { showAnimationDialog, TessoraTransitionType } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
@@ -297,8 +297,11 @@ export default function InfomationNewsPage() {
   const viewport = ScreenUtil.screenHeight - ScreenUtil.statusBarHeight - 50;
   const showRelated = !!detail && (detail.productId ?? 0) !== 0;
 
-  // opened without an article, or its load failed: the state alone, under the page's name
-  const pageState = vm.newsId === null ? <MissingArgumentsView /> : vm.pageStatus === BasePageStatus.error ? <ErrorView onRetry={load} /> : null;
+  // opened without an article, an article that is gone, or its load failed: the state alone, under the page's name
+  let pageState = null;
+  if (vm.newsId === null) pageState = <MissingArgumentsView />;
+  else if (vm.isGone) pageState = <GoneView />;
+  else if (vm.pageStatus === BasePageStatus.error) pageState = <ErrorView onRetry={load} />;
   const body = pageState ?? (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="news-article-page" data-status={vm.pageStatus} data-body={vm.scrollHeight !== null ? 'shown' : 'pending'}>
       <div className="tessora-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }} onScroll={(e) => vm.scrollOffsetChange(e.currentTarget.scrollTop)} data-testid="news-article-scroll">

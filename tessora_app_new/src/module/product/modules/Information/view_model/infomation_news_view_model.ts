@@ -11,6 +11,7 @@ import { OptionalNewsEventNoti } from '@tessora/data_repo/event_manager/event_no
 import { LogEventType, LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { NEWS_GONE } from '@tessora/data_repo/module/product/product_repo_news.ts';
 import { NewsDetailModel } from '@tessora/data_repo/module/product/model/news_detail_model.ts';
 import { ViewPointModel } from '@tessora/data_repo/module/product/model/view_point_model.ts';
 import { AppSettings } from '@tessora/data_repo/tessora_dio/util/app_settings.ts';
@@ -28,6 +29,8 @@ export function shareCountOf(value: unknown): number | null {
 
 export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) {
   detail: NewsDetailModel | null = null;
+  /** The service says the article does not exist: the page says so, with no retry. */
+  isGone = false;
   related: ViewPointModel[] | null = null;
   /** The outer HTML of each table of the article document last composed. */
   tables: string[] = [];
@@ -129,8 +132,10 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
       this.notify();
     }
     this.getSettingValue();
-    const detail = await ProductRepo.getInstance().getNewsDetail(this.channelId, this.newsCategoryId, this.newsId);
+    const answer = await ProductRepo.getInstance().getNewsDetail(this.channelId, this.newsCategoryId, this.newsId);
     if (!ticket.isCurrent || this.isDisposed) return;
+    this.isGone = answer === NEWS_GONE;
+    const detail = answer === NEWS_GONE ? null : answer;
     if (detail) {
       detail.content = (detail.content ?? '').split('<p><br></p>').join('');
       if (detail.channelId !== null && detail.channelId !== undefined) this.channelId = detail.channelId;
@@ -138,6 +143,10 @@ export class InfomationNewsViewModel extends ScrollPercentMixins(BaseViewModel) 
     }
     this.detail = detail;
     this.related = null;
+    if (this.isGone) {
+      this.finishLoad(BasePageStatus.empty);
+      return;
+    }
     // no article is a failed load (the road has said why): the page offers to load it again
     this.finishLoad(detail ? BasePageStatus.normal : BasePageStatus.error);
     void this.getAboutNews(ticket.generation);

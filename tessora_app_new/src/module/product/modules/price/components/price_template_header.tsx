@@ -10,6 +10,7 @@ import { DropDown } from '@tessora/tessora_common/components/drop_down/drop_down
 import type { ProductPriceBaseViewModel } from '../view_model/product_price_base_view_model.ts';
 import styles from './price_template_header.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
+import { followLabel } from '../../../../../util/follow_state.ts';
 
 /** A choice as the drop-down and the picker list it: by its label. */
 export class Choice {
@@ -21,7 +22,8 @@ export class Choice {
 
 /** What the watch-list button shows and does; absent for a template without one. */
 export interface PriceFollowButton {
-  followed: boolean;
+  /** null while it is not known: the button claims no state and does nothing. */
+  followed: boolean | null;
   onTap: () => void;
 }
 
@@ -101,8 +103,15 @@ export function PriceTemplateHeader({ viewModel: vm, onWarning, follow }: PriceT
           </button>
         ) : null}
         {follow ? (
-          <button type="button" className={`${styles.button} ${follow.followed ? styles.followed : ''}`} onClick={follow.onTap} data-testid="price-follow-button">
-            {follow.followed ? '取消自选' : '加自选'}
+          <button
+            type="button"
+            className={`${styles.button} ${follow.followed === true ? styles.followed : ''}`}
+            style={follow.followed === null ? { opacity: 0.4 } : undefined}
+            disabled={follow.followed === null}
+            onClick={follow.onTap}
+            data-testid="price-follow-button"
+          >
+            {followLabel(follow.followed)}
           </button>
         ) : null}
       </div>

@@ -18,7 +18,7 @@ import { PriceMapTemplateView } from '../components/price_map_views.tsx';
 function averageHeader(template: ProductBaseViewModel): ReactNode {
   if (template instanceof AnalystForecastPriceViewModel) return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} />;
   if (!(template instanceof AveragePriceViewModel)) return null;
-  const follow = template.optionalItem ? { followed: template.isOptional, onTap: () => void template.setOptionalState() } : null;
+  const follow = template.optionalItem ? { followed: template.optionalState, onTap: () => void template.setOptionalState() } : null;
   return <PriceTemplateHeader viewModel={template} onWarning={() => template.toWarning()} follow={follow} />;
 }
 

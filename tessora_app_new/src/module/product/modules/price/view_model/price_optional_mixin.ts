@@ -39,20 +39,28 @@ export function PriceOptionalMixin<TBase extends MixinBase<BaseViewModel & { rea
       return this.optionalItem?.isOptional ?? false;
     }
 
-    /** Asks whether the item is followed; a failed answer leaves the mark as it was. */
+    /** The button's state: null until the service has said whether the item is followed. */
+    get optionalState(): boolean | null {
+      return this.optionalItem?.optionalState ?? null;
+    }
+
+    /** Asks whether the item is followed; a failed answer leaves the mark as it was (not known, at first). */
     async loadOptionalStateData(): Promise<void> {
       const item = this.optionalItem;
       if (!item || priceTargetNumber(item.id) === null) return;
       const states = await OptionalRepo.getInstance().getPriceOptionalStateList([String(item.id)]);
-      const first = states?.[0];
-      if (first && String(first.targetId) === String(item.id)) item.isOptional = first.isFollow === true;
+      if (!states) return;
+      // an answer that does not name the item: it is not followed
+      const first = states[0];
+      item.isOptional = first !== undefined && String(first.targetId) === String(item.id) && first.isFollow === true;
     }
 
     /** Follows or unfollows the item; the bus notice of the change turns the button. */
     readonly setOptionalState = oneAtATime(async (): Promise<void> => {
       const item = this.optionalItem;
       const id = priceTargetNumber(item?.id);
-      if (!item || id === null) return;
+      // not known yet: a follow could be sent for an item already followed
+      if (!item || id === null || item.optionalState === null) return;
       const follow = !item.isOptional;
       const done = await OptionalRepo.getInstance().setPriceOptional(this.channelId, follow ? 1 : 2, id);
       if (done) requestIndicator().toast(follow ? '已加入自选' : '已取消自选');

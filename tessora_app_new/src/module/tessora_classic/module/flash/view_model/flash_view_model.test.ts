@@ -123,6 +123,30 @@ describe('the classic flash tab against the stand-in', () => {
     expect(tab.isCollect).toBe(false);
   });
 
+  it('a channel followed in the editor is a tab once the editor closes, and one removed there is gone', async () => {
+    standIn.logIn(MEMBER);
+    vi.spyOn(TessoraPushRemindTool, 'showPushRemindView').mockResolvedValue(undefined);
+    const page = kept(new FlashViewModel());
+    await page.loadData();
+    // any channel with briefs that the member does not follow yet
+    const all = (await OptionalRepo.getInstance().getFlashTotalProducts()) ?? [];
+    const fresh = all.find((c) => c.channelId !== null && c.channelId !== undefined && !page.channelIds.includes(c.channelId));
+    expect(fresh).toBeDefined();
+    const id = fresh!.channelId!;
+
+    const editor = kept(new FlashEditViewModel({ remindOnAdd: false }));
+    await editor.init();
+    await editor.addSubClick(new ProductCategoryUsersLinksModel({ productID: id, productName: fresh!.channelName ?? null }));
+    expect(editor.isChange).toBe(true);
+    await page.reload();
+    expect(page.channelIds).toContain(id);
+
+    const followed = editor.datas.find((d) => d.channelId === id)!;
+    await editor.deleteClick(followed);
+    await page.reload();
+    expect(page.channelIds).not.toContain(id);
+  });
+
   it('the classic editor follows without the push reminder, and offers a retry when the categories fail', async () => {
     standIn.logIn(MEMBER);
     const remind = vi.spyOn(TessoraPushRemindTool, 'showPushRemindView').mockResolvedValue(undefined);

@@ -16,6 +16,7 @@ export const BOTTOM_BAR_HEIGHT = 45;
 
 export function ProductChangeMenuView({ isFollow, onFollow, onChange }: ProductChangeMenuViewProps) {
   const half = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), border: 'none', background: 'transparent', color: '#565960', fontSize: fs(14), height: '100%', padding: 0 } as const;
+  const known = isFollow !== null;
   const followed = isFollow === true;
   return (
     <div data-testid="product-change-menu" style={{ flex: 'none', background: '#ffffff', borderTop: '0.5px solid #E5E5E5', paddingBottom: 'env(safe-area-inset-bottom)' }}>
@@ -25,9 +26,10 @@ export function ProductChangeMenuView({ isFollow, onFollow, onChange }: ProductC
           <span>切换栏目</span>
         </button>
         <span style={{ width: 0.5, height: w(20), background: '#E5E5E5', flex: 'none' }} />
-        <button type="button" data-testid="product-follow" data-followed={followed} style={half} onClick={onFollow}>
+        {/* while the state is not known the half claims none and does nothing */}
+        <button type="button" data-testid="product-follow" data-followed={known ? followed : undefined} disabled={!known} style={{ ...half, opacity: known ? undefined : 0.4 }} onClick={onFollow}>
           <BaseClassicImage name={followed ? 'qxzx-xq.png' : 'addzx.png'} width={w(18)} height={w(18)} />
-          <span>{followed ? '取消关注' : '添加关注'}</span>
+          <span>{known ? (followed ? '取消关注' : '添加关注') : '关注'}</span>
         </button>
       </div>
     </div>

@@ -3,7 +3,7 @@
 // from the classic quotation pages, like, collect and share).
 import { useEffect, useRef, useState } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { ErrorView, GoneView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -140,6 +140,7 @@ export default function DetailPage() {
 
   let content;
   if (newsId === null) content = <MissingArgumentsView />;
+  else if (vm.loaded && vm.isGone) content = <GoneView />;
   else if (vm.loaded && !detail)
     content = (
       <ErrorView

@@ -5,6 +5,7 @@ import { oneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import { LogRepo } from '@tessora/data_repo/module/log/log_repo.ts';
 import type { NewsDetailModel } from '@tessora/data_repo/module/product/model/news_detail_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { NEWS_GONE } from '@tessora/data_repo/module/product/product_repo_news.ts';
 import { composeClassicArticleHtml } from '../../../../../../product/modules/Information/util/article_html.ts';
 
 /** The empty paragraph the service puts between blocks; the article is shown without it. */
@@ -16,6 +17,8 @@ export class DetailViewModel extends BaseViewModel {
   tables: string[] = [];
   progress = 0;
   loaded = false;
+  /** The service says the article does not exist: the page says so, with no retry. */
+  isGone = false;
 
   constructor(
     readonly newsTitle: string | null,
@@ -31,10 +34,12 @@ export class DetailViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<void> {
-    const detail = await ProductRepo.getInstance()
+    const answer = await ProductRepo.getInstance()
       .getNewsDetail(null, this.categoryId, this.newsId)
       .catch(() => null);
     if (this.isDisposed) return;
+    this.isGone = answer === NEWS_GONE;
+    const detail = answer === NEWS_GONE ? null : answer;
     if (detail && typeof detail.content === 'string') detail.content = detail.content.split(EMPTY_PARAGRAPH).join('');
     this.detail = detail;
     this.loaded = true;

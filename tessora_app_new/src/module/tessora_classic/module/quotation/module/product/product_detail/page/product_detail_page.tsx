@@ -18,6 +18,7 @@ import { argInt, argText } from '../../../../route/route_args.ts';
 import { MarketProductBodyView, MarketProductTopView } from '../components/product_detail_views.tsx';
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
 import '../../product_images.ts';
+import { followLabel, followStateOf } from '../../../../../../../../util/follow_state.ts';
 
 const LINE = '#E3E3E3';
 
@@ -51,14 +52,19 @@ function SwitchMenu({ vm }: { vm: ProductDetailViewModel }) {
 }
 
 function BottomBar({ vm }: { vm: ProductDetailViewModel }) {
-  const followed = vm.productInfo?.isFollow === true;
+  const followed = followStateOf(vm.productInfo);
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'stretch', background: '#ffffff', borderTop: `1px solid ${LINE}`, height: h(50), paddingBottom: 'env(safe-area-inset-bottom)', color: '#565960' }}>
       <SwitchMenu vm={vm} />
       <span style={{ width: 1, background: LINE }} />
-      <BaseGestureDetector onTap={() => void vm.attentionAction()} data-testid="classic-product-follow" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(5) }}>
-        <BaseClassicImage name={followed ? 'qxzx-xq.png' : 'addzx.png'} width={20} height={20} />
-        <span style={{ fontSize: fs(13) }}>{followed ? '取消自选' : '添加自选'}</span>
+      <BaseGestureDetector
+        onTap={() => void vm.attentionAction()}
+        aria-disabled={followed === null ? true : undefined}
+        data-testid="classic-product-follow"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(5), opacity: followed === null ? 0.4 : undefined, pointerEvents: followed === null ? 'none' : undefined }}
+      >
+        <BaseClassicImage name={followed === true ? 'qxzx-xq.png' : 'addzx.png'} width={20} height={20} />
+        <span style={{ fontSize: fs(13) }}>{followLabel(followed, { off: '添加自选' })}</span>
       </BaseGestureDetector>
     </div>
   );

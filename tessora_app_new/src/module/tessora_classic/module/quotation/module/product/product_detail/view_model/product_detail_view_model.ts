@@ -35,6 +35,7 @@ import {
 import { bottomTabSpecs, MARKET_CODE, type BottomTabSpec } from '../../../../../../../home/modules/quotation/view_model/quotation_detail_view_model.ts';
 import { detailPriceColumns, htmlAxisTooltip, priceChartGrid, priceTable } from '../../../../../../../home/modules/quotation/view_model/quotation_detail_price.ts';
 import { quotationFollowChange } from '../../util/quotation_follow_event.ts';
+import { followStateOf } from '../../../../../../../../util/follow_state.ts';
 
 /** The chart's periods, one month to three years; the page opens on six months. */
 export const DETAIL_PERIODS: readonly QuotationTabModel[] = GROSS_PROFIT_PERIODS;
@@ -356,8 +357,9 @@ export class ProductDetailViewModel extends EventMixin(ModuleHistoryTimeMixin(Ec
   /** Adds the product to the watch-list or removes it; a second tap while one runs is ignored. */
   readonly attentionAction = oneAtATime(async (): Promise<void> => {
     const info = this.productInfo;
-    if (!info) return;
-    const followed = info.isFollow === true;
+    const followed = followStateOf(info);
+    // not known yet: a follow could be sent for a product already followed
+    if (!info || followed === null) return;
     const ok = await OptionalRepo.getInstance()
       .optionalQuotationActionNetWork(!followed, [this.productId])
       .catch(() => false);

@@ -1,0 +1,125 @@
+/**
+ * What a new user meets at a page's edges: a service web page asked for once, by its frame; a
+ * follow button before its state is known; a page whose code is still on its way; an article
+ * the service says does not exist.
+ */
+import { describe, it } from 'vitest';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { stackNames } from './harness.ts';
+
+const env = setUpWalkEnv();
+const fixtures = routeWalk();
+
+const topPage = (c: WalkCase) => c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
+
+async function opened(path: string, theme: 'light' | 'dark' = 'light', fixture = fixtures.get(path)!): Promise<WalkCase> {
+  const c = await openCase(env, { colorScheme: theme });
+  await startReturning(env, c, fixture.user, { edition: fixture.edition });
+  await closeStartDialogs(c.page);
+  return c;
+}
+
+describe.concurrent('a service web page', () => {
+  it.for(['mine/aboutUs', 'mine/privacyPolicy', 'common/memberList', 'home/apiPage', 'home/meeting/meetWeb', 'bigdata/home/api'])('%s is asked for once, by its frame, and nothing to its server fails', { timeout: 120_000 }, async (path, { expect }) => {
+    const fixture = fixtures.get(path)!;
+    const c = await opened(path);
+    try {
+      const from = c.webRequests.length;
+      await openRoute(c, path, fixture);
+      // the frame of the page has loaded
+      await until('the page in its frame', async () => c.page.frames().length, (n) => n > 1, 10_000);
+      await c.settle(10_000, 600);
+      const pages = c.webRequests.slice(from).filter((r) => r.startsWith('GET /appH5/'));
+      // a page of the web origin (the meeting page is a file of the picture host instead)
+      if (path !== 'home/meeting/meetWeb') expect(pages).toHaveLength(1);
+      expect(new Set(pages).size).toBe(pages.length);
+      expect(c.failedRequests).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+describe.concurrent('a follow button before the follow state is there', () => {
+  it.for([
+    ['product/detail', '/api/app/user/getProductInfoByChannelId', 'detail-follow', ['加自选', '取消自选']],
+    ['home/quotation/productDetail', '/api/app/riseFall/getAppMarkProductInfo', 'quotation-detail-follow', ['添加自选', '取消自选']],
+    ['quotation/productDetail', '/api/app/riseFall/getAppMarkProductInfo', 'classic-product-follow', ['添加自选', '取消自选']],
+  ] as const)('%s claims no state and is not live until it is known', { timeout: 120_000 }, async ([path, infoPath, testId, states], { expect }) => {
+    const fixture = fixtures.get(path)!;
+    const c = await opened(path);
+    try {
+      env.standIn.faults.add({ path: infoPath, scope: c.scope, delayMs: 4_000, times: 1 });
+      await openRoute(c, path, { ...fixture, ready: undefined });
+      const button = topPage(c).getByTestId(testId);
+      await until('the follow button', () => button.count(), (n) => n === 1, 10_000);
+      expect((await button.innerText()).trim()).toBe('自选');
+      // a tap meanwhile sends nothing
+      await button.dispatchEvent('click');
+      const { requested } = c;
+      const follows = () => requested.filter((p) => /setUserChannels|optionalQuotation|addOrCancel|follow/i.test(p) && p !== infoPath).length;
+      const before = follows();
+      await c.page.waitForTimeout(300);
+      expect(follows()).toBe(before);
+      const known = await until('the follow state', async () => (await button.innerText()).trim(), (t) => (states as readonly string[]).includes(t), 15_000);
+      expect(states).toContain(known);
+      await c.page.screenshot({ path: `test-results/e2e/follow-known-${path.replaceAll('/', '_')}.png` });
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+describe.concurrent('a page whose code is still on its way', () => {
+  it.for([
+    ['product/detail', 'light'],
+    ['product/detail', 'dark'],
+    ['quotation/productDetail', 'light'],
+  ] as const)('%s (%s) shows its app bar with the way back meanwhile', { timeout: 120_000 }, async ([path, theme], { expect }) => {
+    const fixture = fixtures.get(path)!;
+    const c = await opened(path, theme);
+    try {
+      const before = await stackNames(c.page);
+      // every script asked for from here on comes late
+      let held = 0;
+      await c.page.route('**/*.js', async (route) => {
+        held += 1;
+        await new Promise((r) => setTimeout(r, 4_000));
+        await route.continue().catch(() => undefined);
+      });
+      await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
+      const top = topPage(c);
+      await until('the loading page', () => top.getByTestId('page-code-loading').count(), (n) => n === 1, 5_000);
+      expect(held).toBeGreaterThan(0);
+      await expect.poll(() => top.getByTestId('app-bar-back').isVisible()).toBe(true);
+      await c.page.screenshot({ path: `test-results/e2e/page-code-loading-${path.replaceAll('/', '_')}-${theme}.png` });
+      await top.getByTestId('app-bar-back').click();
+      await expect.poll(() => stackNames(c.page), { timeout: 10_000 }).toEqual(before);
+      await c.page.unroute('**/*.js');
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+describe.concurrent('an article the service says does not exist', () => {
+  it.for([
+    ['product/infomation/news', { ...fixtures.get('product/infomation/news')!, params: { ...fixtures.get('product/infomation/news')!.params, newsId: 987654321 } }],
+    ['news/detail', { ...fixtures.get('news/detail')!, arguments: { newsId: 987654321, newsTitle: null, categoryId: null, fromQuotation: true } }],
+  ] as const)('%s says so, with no retry', { timeout: 120_000 }, async ([path, fixture], { expect }) => {
+    const c = await openCase(env);
+    try {
+      await startReturning(env, c, fixture.user, { edition: fixture.edition });
+      await closeStartDialogs(c.page);
+      await openRoute(c, path, { ...fixture, ready: undefined });
+      const top = topPage(c);
+      await until('the gone state', () => top.getByTestId('gone-view').count(), (n) => n === 1, 10_000);
+      expect(await top.getByTestId('gone-view').innerText()).toContain('资讯不存在');
+      expect(await top.getByTestId('error-view').count()).toBe(0);
+      expect(await top.getByTestId('app-bar-back').count()).toBe(1);
+      await c.page.screenshot({ path: `test-results/e2e/article-gone-${path.replaceAll('/', '_')}.png` });
+    } finally {
+      await c.close();
+    }
+  });
+});

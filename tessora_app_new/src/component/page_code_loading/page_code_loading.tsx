@@ -1,0 +1,39 @@
+// What a page shows while its code is on its way: under the app bar of its edition, with the way
+// back to the page below, the loading view. The first page of the stack has nothing to go back
+// to: it shows the loading view alone.
+import { useMemo } from 'react';
+import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
+import { isClassicEdition } from '@tessora/base/util/edition.ts';
+import { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
+
+/** The classic edition's bar colour (its red), the page under it white. */
+const CLASSIC_BAR = '#a82222';
+
+const centre = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+export function PageCodeLoading({ canGoBack }: { canGoBack: boolean }) {
+  // the frame offers no model of a page: the page's own comes with its code
+  const frame = useMemo(() => new ChangeNotifier(), []);
+  const loading = (
+    <div style={centre} data-testid="page-code-loading">
+      <BaseDefaultLoading size={20} />
+    </div>
+  );
+  if (!canGoBack) return loading;
+  if (isClassicEdition.value) {
+    return (
+      <BaseContainer
+        viewModel={frame}
+        body={loading}
+        appBarColor={CLASSIC_BAR}
+        bcColor="#ffffff"
+        statusBarStyle="light"
+        leading={<BaseImage name="icon_back_white.png" package={BASE_PACKAGE} width={8.5} height={15.5} />}
+      />
+    );
+  }
+  return <BaseContainer viewModel={frame} body={loading} appBarColor="#ffffff" />;
+}
