@@ -1,19 +1,22 @@
 /**
  * Pages that ask one thing after another, under a service that does not answer: each shows its
- * error state with its retry at the first time-out (the client's own, 30 s), not after the sum of
- * every request's wait, and nothing of what failed passes for a value.
+ * error state with its retry at the first time-out (the client's own, made short here), not after
+ * the sum of every request's wait, asks nothing more once it says so (until the user retries), and
+ * nothing of what failed passes for a value.
  */
 import { describe, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
-/** The client's request time-out, as shipped. */
-const CLIENT_TIMEOUT_MS = 30_000;
-/** The first time-out and the moment the page takes to say so. */
-const ERROR_WITHIN_MS = 35_000;
+/** The client's request time-out in this file (30 s as shipped), so a case takes seconds. */
+const CLIENT_TIMEOUT_MS = 6_000;
+/** The first time-out and the moment the page takes to say so: less than two time-outs in a row. */
+const ERROR_WITHIN_MS = CLIENT_TIMEOUT_MS + 4_000;
 const LOAD_FAILED = '加载失败，点击重试';
+/** Behaviour records the app sends on its own, whatever the page shows. */
+const LOG_PATHS = ['/api/app/behavior/setBehavior', '/api/app/appChannelAndModuleLog/saveAppChannelAndModuleLog'];
 
-const env = setUpWalkEnv();
+const env = setUpWalkEnv({ requestTimeoutMs: CLIENT_TIMEOUT_MS });
 const fixtures = routeWalk();
 
 describe.concurrent('a page that chains its requests, under a service that does not answer', () => {
@@ -35,7 +38,14 @@ describe.concurrent('a page that chains its requests, under a service that does 
     ['product/industryChain/home', 'dark', ['/api/app/chain/getLatestTime', '/api/app/chain/getChainDiagram']],
     // the product, then the report membership's settings, then the cart
     ['common/zkwPay', 'dark'],
-  ] as [string, 'light' | 'dark', string[]?][])('%s (%s) shows its error state with a retry at the first time-out', { timeout: 120_000 }, async ([path, theme, delayed = ['*']], { expect }) => {
+    // the super price pages: the module id, then the ranking or the trend
+    ['quotation/superList', 'light'],
+    ['home/quotation/superListPage', 'dark'],
+    ['quotation/trendChart', 'dark'],
+    ['home/quotation/superDetail', 'light'],
+    // the news module's id, then its columns, then each column's articles
+    ['news/newsList', 'light'],
+  ] as [string, 'light' | 'dark', string[]?][])('%s (%s) shows its error state with a retry at the first time-out, and asks nothing more', { timeout: 120_000 }, async ([path, theme, delayed = ['*']], { expect }) => {
     const fixture: RouteFixture = fixtures.get(path)!;
     const c = await openCase(env, { allowConsoleErrors: ['Failed to load resource'], colorScheme: theme });
     try {
@@ -50,6 +60,11 @@ describe.concurrent('a page that chains its requests, under a service that does 
       expect(Date.now() - began).toBeLessThan(ERROR_WITHIN_MS);
       // a gauge whose counts never came reads no counts
       expect(await top.innerText()).not.toMatch(/下跌\s*0|上涨\s*0|持平\s*0/);
+      // what was chained after the failure is not asked: the page waits for the user's retry
+      const shown = c.requested.length;
+      await new Promise((r) => setTimeout(r, CLIENT_TIMEOUT_MS + 1_000));
+      expect(c.requested.slice(shown).filter((p) => !LOG_PATHS.includes(p))).toEqual([]);
+      expect(await top.getByText('暂无数据', { exact: true }).count()).toBe(0);
       await c.page.screenshot({ path: `test-results/e2e/failed-wait-${path.replaceAll('/', '_')}-${theme}${delayed[0] === '*' ? '' : '-part'}.png` });
     } finally {
       await c.close();
