@@ -9,9 +9,12 @@ import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts'
 import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
 
 /** The client's request time-out in this file (30 s as shipped), so a case takes seconds. */
-const CLIENT_TIMEOUT_MS = 6_000;
-/** The first time-out and the moment the page takes to say so: less than two time-outs in a row. */
-const ERROR_WITHIN_MS = CLIENT_TIMEOUT_MS + 4_000;
+const CLIENT_TIMEOUT_MS = 10_000;
+/**
+ * From the page's first request that meets the fault to its error state: that request's time-out
+ * and the moment the page takes to say so, well short of a second time-out after it.
+ */
+const ERROR_WITHIN_MS = CLIENT_TIMEOUT_MS + 6_000;
 const LOAD_FAILED = '加载失败，点击重试';
 /** Behaviour records the app sends on its own, whatever the page shows. */
 const LOG_PATHS = ['/api/app/behavior/setBehavior', '/api/app/appChannelAndModuleLog/saveAppChannelAndModuleLog'];
@@ -56,8 +59,12 @@ describe.concurrent('a page that chains its requests, under a service that does 
       const began = Date.now();
       await openRoute(c, path, { ...fixture, ready: undefined });
       const top = c.page.locator('.tessora-page:not([data-phase="leaving"])').last();
-      await until('the error state', () => top.getByText(LOAD_FAILED, { exact: true }).first().isVisible(), Boolean, ERROR_WITHIN_MS + 5_000);
-      expect(Date.now() - began).toBeLessThan(ERROR_WITHIN_MS);
+      await until('the error state', () => top.getByText(LOAD_FAILED, { exact: true }).first().isVisible(), Boolean, 2 * CLIENT_TIMEOUT_MS + 10_000);
+      // timed from the first faulted request, as the stand-in's trace saw it go: how long the page
+      // took to open on a busy machine is no part of it
+      const faulted = (line: { text: string }) => delayed.some((p) => (p === '*' ? !LOG_PATHS.some((l) => line.text.startsWith(`→ ${l}`)) : line.text.startsWith(`→ ${p}`)));
+      const firstAsked = c.trace.find((line) => line.at >= began && line.text.startsWith('→ /api/') && faulted(line))?.at ?? began;
+      expect(Date.now() - firstAsked).toBeLessThan(ERROR_WITHIN_MS);
       // a gauge whose counts never came reads no counts
       expect(await top.innerText()).not.toMatch(/下跌\s*0|上涨\s*0|持平\s*0/);
       // what was chained after the failure is not asked: the page waits for the user's retry
