@@ -62,8 +62,9 @@ function SuperDetail({ targetId, title }: { targetId: number; title: string | nu
         <TessoraEcharts option={vm.option} theme={dark ? 'dark' : 'light'} style={{ width: '100%', height: '100%' }} />
       </TessoraWaterMarkWidget>
     ) : null;
-  else if (vm.pageStatus === BasePageStatus.empty) chart = <EmptyView onTap={() => void vm.loadData()} />;
-  else if (vm.pageStatus === BasePageStatus.error) chart = <ErrorView onRetry={() => void vm.loadData()} />;
+  // the state views take the chart's whole width, so they sit in its middle
+  else if (vm.pageStatus === BasePageStatus.empty) chart = <div style={{ flex: 1, minWidth: 0 }}><EmptyView onTap={() => void vm.loadData()} /></div>;
+  else if (vm.pageStatus === BasePageStatus.error) chart = <div style={{ flex: 1, minWidth: 0 }}><ErrorView onRetry={() => void vm.loadData()} /></div>;
   else chart = <BaseLoading />;
   return (
     <div className={styles.scroll} style={{ height: '100%' }} data-testid="super-detail-page">
