@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
