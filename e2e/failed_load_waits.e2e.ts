@@ -67,10 +67,12 @@ describe.concurrent('a page that chains its requests, under a service that does 
       expect(Date.now() - firstAsked).toBeLessThan(ERROR_WITHIN_MS);
       // a gauge whose counts never came reads no counts
       expect(await top.innerText()).not.toMatch(/下跌\s*0|上涨\s*0|持平\s*0/);
-      // what was chained after the failure is not asked: the page waits for the user's retry
-      const shown = c.requested.length;
+      // Nothing that waits is asked once the first request has failed (each waits out the client's
+      // time-out, so one sent after half of it was sent because another had failed): what is
+      // chained after the failure waits for the user's retry.
       await new Promise((r) => setTimeout(r, CLIENT_TIMEOUT_MS + 1_000));
-      expect(c.requested.slice(shown).filter((p) => !LOG_PATHS.includes(p))).toEqual([]);
+      const late = c.trace.filter((line) => line.at >= firstAsked + CLIENT_TIMEOUT_MS / 2 && line.text.startsWith('→ /api/') && faulted(line));
+      expect(late.map((line) => line.text).join(', ')).toBe('');
       expect(await top.getByText('暂无数据', { exact: true }).count()).toBe(0);
       await c.page.screenshot({ path: `test-results/e2e/failed-wait-${path.replaceAll('/', '_')}-${theme}${delayed[0] === '*' ? '' : '-part'}.png` });
     } finally {

@@ -3,6 +3,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductIndustryPicModel, SupList } from '@tessora/data_repo/module/product/model/product_industry_pic_model.ts';
@@ -172,6 +173,22 @@ describe('the picture against the stand-in', () => {
     await older;
     expect(vm.picModel?.channelName).not.toBe('旧的');
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+
+  it.each([
+    ['a page with its tabs asks their earliest date', null, true],
+    ['a page whose configuration did not come asks nothing more', { path: '/api/app/user/getColumnsByModuleChannel', status: 500 }, false],
+  ] as const)('%s', async (_, fault, asked) => {
+    AuthModuleUtil.getInstance().logOut();
+    if (fault) standIn.fault(fault);
+    const page = new IndustryChainViewModel(1003, 108);
+    const { sent } = await wireRequests(async () => {
+      await page.loadData();
+      // the earliest date is asked without being awaited: its request goes out a moment later
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(sent.some((r) => r.path === '/api/app/user/getUserHistoryDate')).toBe(asked);
+    page.dispose();
   });
 
   const LATEST = '/api/app/chain/getLatestTime';
