@@ -2,8 +2,7 @@
 // denies: a missing right is never assumed to be granted.
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
-import { readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
-import { wentWithoutAnswer } from '../../tessora_dio/util/response_interceptor.ts';
+import { isVerdict, readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { Session } from '../session/session.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
@@ -164,8 +163,8 @@ export class AuthRepo {
     const cached = this._moduleIdCache.get(configCode);
     if (cached) return { record: cached, failed: false };
     const envelope = await this.check('/api/app/public/getModuleId', { configCode });
-    // the service's own refusal names no module; only an exchange without its answer fails
-    if (!TessoraDio.isSuccess(envelope)) return { record: null, failed: wentWithoutAnswer(envelope) };
+    // the service's own refusal names no module; only a lookup without its verdict fails
+    if (!TessoraDio.isSuccess(envelope)) return { record: null, failed: !isVerdict(envelope) };
     if (!isJsonMap(envelope.data)) return { record: null, failed: false };
     this._moduleIdCache.set(configCode, envelope.data);
     return { record: envelope.data, failed: false };

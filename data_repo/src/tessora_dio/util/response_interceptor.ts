@@ -17,19 +17,6 @@ export enum RequestFailureKind {
   unknown = 7,
 }
 
-/**
- * Whether a failed envelope stands for an exchange that brought no answer of the service to
- * read: no envelope, none with a code (a body that was no envelope), a transport failure's code
- * or an HTTP error's status. A code of the service's own (a refusal, "no such module") is an
- * answer, and so is a success.
- */
-export function wentWithoutAnswer(envelope: ApiResponse | null | undefined): boolean {
-  const code = envelope?.code;
-  if (code === null || code === undefined) return true;
-  if (code === 200) return false;
-  return (code >= RequestFailureKind.connectionTimeout && code <= RequestFailureKind.unknown) || (code >= 400 && code < 600);
-}
-
 export const TIMEOUT_MSG = '网络请求超时';
 export const CANCELLED_MSG = '请求已取消';
 export const UNKNOWN_FAILURE_MSG = '网络未连接';
