@@ -84,6 +84,22 @@ describe('AuthRepo against the stand-in', () => {
     expect(await repo().getModuleId('macro')).toBeNull(); // the fault was still waiting: no request was made for the cached code
   });
 
+  it('tells a lookup without an answer from an answer that names no module', async () => {
+    const path = '/api/app/public/getModuleId';
+    for (const fault of [{ status: 500 }, { status: 502, body: 'bad gateway' }, { notJson: true }]) {
+      standIn.fault({ path, ...fault });
+      expect(await repo().moduleIdAnswer('corp')).toEqual({ id: null, failed: true });
+    }
+    for (const envelope of [{ code: 200, data: null }, { code: 30056, msg: '模块不存在' }]) {
+      standIn.fault({ path, envelope });
+      expect(await repo().moduleIdAnswer('corp')).toEqual({ id: null, failed: false });
+    }
+    expect(await repo().moduleIdAnswer('corp')).toEqual({ id: 31, failed: false });
+    // the one kept is had without asking, even while the service fails
+    standIn.fault({ path, status: 500 });
+    expect(await repo().moduleIdAnswer('corp')).toEqual({ id: 31, failed: false });
+  });
+
   it.each([
     [{ id: '12' }, 12],
     [{ id: 12.7 }, 12],

@@ -2,7 +2,7 @@
 // denies: a missing right is never assumed to be granted.
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import type { ApiResponse } from '../../tessora_dio/api_response.ts';
-import { readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
+import { isVerdict, readEnvelope } from '../../tessora_dio/util/dio_mixin.ts';
 import { isJsonMap, tryRead, type JsonMap } from '../../util/json_reader.ts';
 import { Session } from '../session/session.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
@@ -18,6 +18,14 @@ export const MARKET_RIGHTS_RESTRICTED = 2;
 function refusalOf(envelope: ApiResponse | null): string {
   return envelope?.msg ?? '';
 }
+
+/** A module id lookup: the id (null when the service's answer names none), or a lookup that got no answer. */
+export interface ModuleIdAnswer {
+  readonly id: number | null;
+  readonly failed: boolean;
+}
+
+const MODULE_ID_FAILED: ModuleIdAnswer = { id: null, failed: true };
 
 const AUTH_CLICK_TIMES = '/api/app/my/authClickTimes';
 
@@ -144,23 +152,40 @@ export class AuthRepo {
 
   /** The module record of a configuration code; answers are kept until logout. */
   async getModuleId(configCode: string): Promise<JsonMap | null> {
+    return (await this.moduleRecord(configCode)).record;
+  }
+
+  /**
+   * The module record, told apart from a lookup that got no answer: a page whose later requests
+   * name the module stops at a failed lookup instead of asking on with a made-up id.
+   */
+  private async moduleRecord(configCode: string): Promise<{ record: JsonMap | null; failed: boolean }> {
     const cached = this._moduleIdCache.get(configCode);
-    if (cached) return cached;
+    if (cached) return { record: cached, failed: false };
     const envelope = await this.check('/api/app/public/getModuleId', { configCode });
-    if (!TessoraDio.isSuccess(envelope) || !isJsonMap(envelope.data)) return null;
+    // the service's own refusal names no module; only a lookup without its verdict fails
+    if (!TessoraDio.isSuccess(envelope)) return { record: null, failed: !isVerdict(envelope) };
+    if (!isJsonMap(envelope.data)) return { record: null, failed: false };
     this._moduleIdCache.set(configCode, envelope.data);
-    return envelope.data;
+    return { record: envelope.data, failed: false };
+  }
+
+  /** The module id of a configuration code: null when the answer names none, or a failed lookup. */
+  async moduleIdAnswer(configCode: string): Promise<ModuleIdAnswer> {
+    try {
+      const { record, failed } = await this.moduleRecord(configCode);
+      if (failed) return MODULE_ID_FAILED;
+      const id = record?.id;
+      if (typeof id === 'number') return { id: Number.isFinite(id) ? Math.trunc(id) : null, failed: false };
+      if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return { id: Number.parseInt(id, 10), failed: false };
+      return { id: null, failed: false };
+    } catch {
+      return MODULE_ID_FAILED;
+    }
   }
 
   async getResModuleID(configCode: string): Promise<number | null> {
-    try {
-      const id = (await this.getModuleId(configCode))?.id;
-      if (typeof id === 'number') return Number.isFinite(id) ? Math.trunc(id) : null;
-      if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return Number.parseInt(id, 10);
-      return null;
-    } catch {
-      return null;
-    }
+    return (await this.moduleIdAnswer(configCode)).id;
   }
 
   async getHistoryDate(configCode: string | null, id: unknown): Promise<string | null> {

@@ -191,12 +191,14 @@ describe('home repository families against the stand-in', () => {
       expect(stores.indicator.toasts).toEqual(toasts);
     });
 
-    it('reads the super list, the trend (an empty list on failure) and the product detail', async () => {
+    it('reads the super list, the trend (null on failure, not an empty trend) and the product detail', async () => {
       const top = (await repo().getSuperPriceTop({ moduleId: 1, riseFall: 1 }))!;
       expect(top.length).toBeGreaterThan(0);
       expect(top[0].dayChgRange!).toBeGreaterThanOrEqual(top[1].dayChgRange!);
-      expect((await repo().getSuperPriceTopDetail({ targetId: top[0].targetId })).length).toBeGreaterThan(0);
+      expect((await repo().getSuperPriceTopDetail({ targetId: top[0].targetId }))!.length).toBeGreaterThan(0);
       standIn.fault({ path: '/api/app/commodityPriceDay/trendPrice', envelope: { code: 500, msg: '失败' } });
+      expect(await repo().getSuperPriceTopDetail({ targetId: top[0].targetId })).toBeNull();
+      standIn.fault({ path: '/api/app/commodityPriceDay/trendPrice', envelope: { code: 200, data: null } });
       expect(await repo().getSuperPriceTopDetail({ targetId: top[0].targetId })).toEqual([]);
 
       const table = (await repo().getProductDailyPieceTablesData({ productId: 2041, startDate: '', endDate: '' }))!;

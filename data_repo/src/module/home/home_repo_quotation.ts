@@ -121,9 +121,9 @@ export class HomeRepoQuotation extends HomeRepoHome {
     return HomeRepoQuotation.superList(await this.superPriceSearchAnswer(body));
   }
 
-  /** The trend points of an indicator; an empty list on failure, never null. */
-  async getSuperPriceTopDetail(body: Query): Promise<unknown[]> {
-    return this.road.postRawList('/api/app/commodityPriceDay/trendPrice', JSON.stringify(MapEncrypt.encrypt(body)), []);
+  /** The trend points of an indicator; null when the request failed (not an empty trend). */
+  async getSuperPriceTopDetail(body: Query): Promise<unknown[] | null> {
+    return this.road.postRawList('/api/app/commodityPriceDay/trendPrice', JSON.stringify(MapEncrypt.encrypt(body)), null);
   }
 
   async getRiseFallByIndustryData(industryId: number, momOrder: number): Promise<ClassicNewsUpDownModel[] | null> {

@@ -4,7 +4,7 @@
 // The class is composed of its topic parts, each extending the one before: base, config,
 // channels, sections, prices, news, supply.
 import { requestIndicator } from '../../tessora_dio/util/request_indicator.ts';
-import { AuthRepo } from '../auth/auth_repo.ts';
+import { AuthRepo, type ModuleIdAnswer } from '../auth/auth_repo.ts';
 import { registerLogoutCleanup } from '../login/logout_cleanup.ts';
 import { categoryJsonToList, ProductCategoryModel, ProductCategorySectionModel, ProductCategoryUsersLinksModel } from './model/product_category_model.ts';
 import { getProductCategoryResponseList } from './model/product_category_response.ts';
@@ -16,7 +16,7 @@ export { sortByRecordDate } from './product_repo_supply.ts';
 export type { RequestFlags } from '../repo_road.ts';
 
 /** The module record the classic subscription lists ask for by configuration code. */
-export type ModuleRecordLookup = (configCode: string) => Promise<{ id?: unknown } | null>;
+export type ModuleIdLookup = (configCode: string) => Promise<ModuleIdAnswer>;
 
 const PRODUCT_DATA_ASSET = 'lib/assets/files/product_data.json';
 const CATEGORY_ASSET = 'lib/assets/files/category.json';
@@ -25,7 +25,7 @@ export class ProductRepo extends ProductRepoSupply {
   private static instance: ProductRepo | null = null;
 
   /** How `getMyChannelsByCodeIdClassicData` finds the module of a configuration code. */
-  static moduleRecordLookup: ModuleRecordLookup = (configCode) => AuthRepo._getInstance().getModuleId(configCode);
+  static moduleIdLookup: ModuleIdLookup = (configCode) => AuthRepo._getInstance().moduleIdAnswer(configCode);
 
   /** Loads a bundled asset as text (the first-choice page's product list). */
   static assetLoader: (path: string) => Promise<string> = async (path) => {
@@ -91,12 +91,10 @@ export class ProductRepo extends ProductRepoSupply {
   }
 
   async getMyChannelsByCodeIdClassicData(configCode: string, options: { isReport?: boolean } = {}): Promise<ProductChannelModel[] | null> {
-    const record = await ProductRepo.moduleRecordLookup(configCode).catch(() => null);
-    let moduleId: number | null = 0;
-    if (record) {
-      const parsed = Number.parseInt(String(record.id), 10);
-      moduleId = /^[+-]?\d+$/.test(String(record.id)) && Number.isFinite(parsed) ? parsed : null;
-    }
+    const answer = await ProductRepo.moduleIdLookup(configCode);
+    // a lookup without an answer fails the list: it is not asked of a module made up meanwhile
+    if (answer.failed) return null;
+    const moduleId = answer.id ?? 0;
     const path = options.isReport ? '/api/app/user/getMyChannelsByModuleReportOldApp' : '/api/app/user/getMyChannelsByModuleIdOldApp';
     return this.road.getList(path, { moduleId }, getProductChannelResponseList);
   }

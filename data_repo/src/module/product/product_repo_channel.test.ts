@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../event_manager/event_manager.ts';
 import { LogoutNoti, OptionalProductEventNoti, OverLimitNoti } from '../../event_manager/event_noti.ts';
 import { useStandIn } from '../../testing/stand_in.ts';
+import { wireRequests } from '../../testing/wire_spy.ts';
 import { RequestManager } from '../../tessora_dio/request_manager.ts';
 import { TessoraDio } from '../../tessora_dio/tessora_dio.ts';
 import { AppConfig, APPSourceType, ENV } from '../../tessora_dio/util/app_config.ts';
@@ -210,15 +211,18 @@ describe('product repository: channels, follows and configuration', () => {
       expect(categories?.[0].children?.[0].key).toBeGreaterThan(1000);
     });
 
-    it('asks the classic subscription list with the module of the code, 0 when unknown', async () => {
-      const saved = ProductRepo.moduleRecordLookup;
+    it('asks the classic subscription list with the module of the code, 0 when the answer names none, nothing when the lookup failed', async () => {
+      const saved = ProductRepo.moduleIdLookup;
       try {
-        ProductRepo.moduleRecordLookup = async (code) => (code === 'report' ? { id: 112 } : null);
-        standIn.fault({ path: '/api/app/user/getMyChannelsByModuleIdOldApp', envelope: { code: 500, msg: 'x' } });
-        expect(await repo.getMyChannelsByCodeIdClassicData('report', { isReport: true })).not.toBeNull();
-        expect(await repo.getMyChannelsByCodeIdClassicData('product_news')).toBeNull();
+        ProductRepo.moduleIdLookup = async (code) => ({ id: code === 'report' ? 112 : null, failed: code === 'failing' });
+        const { sent } = await wireRequests(async () => {
+          expect(await repo.getMyChannelsByCodeIdClassicData('report', { isReport: true })).not.toBeNull();
+          expect(await repo.getMyChannelsByCodeIdClassicData('product_news')).not.toBeNull();
+          expect(await repo.getMyChannelsByCodeIdClassicData('failing')).toBeNull();
+        });
+        expect(sent.map((r) => r.query.moduleId)).toEqual([112, 0]);
       } finally {
-        ProductRepo.moduleRecordLookup = saved;
+        ProductRepo.moduleIdLookup = saved;
       }
     });
   });

@@ -18,6 +18,17 @@ export const SILENT_CODES: ReadonlySet<number> = new Set([4, 5, 401, 510, 40046,
 export const FALLBACK_ERROR_MSG = '网络错误';
 export const SHOW_MSG_FALLBACK = '请求失败，请稍后再试！';
 
+/**
+ * Whether an answer is the service's verdict (a success, a refusal, "no such module", or a session
+ * code the request road acts on): not a transport failure (its envelope codes are below 100) nor
+ * a server error, which decide nothing, so a caller that needs the verdict has none.
+ */
+export function isVerdict(response: ApiResponse | null | undefined): response is ApiResponse {
+  const code = response?.code ?? null;
+  if (code === null || code < 100) return false;
+  return isSilentCode(code) || !(code >= 500 && code < 600);
+}
+
 /** Process-wide values of the request road: the login token and the build's configuration. */
 export const dioState: { token: string | null; appConfig: AppConfig | null } = { token: null, appConfig: null };
 

@@ -215,9 +215,10 @@ const walk: RouteWalk = {
     failedLoadText: LOAD_FAILED_TEXT,
   },
   // the quotation tab's pages
-  'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]' },
+  'quotation/superList': { edition: 'classic', requests: ['/api/app/commodityPriceDay/superPriceTop'], ready: '[data-testid="classic-super-rise"][data-status="normal"]', failedLoadText: LOAD_FAILED_TEXT },
   'quotation/trendChart': {
     edition: 'classic',
+    failedLoadText: LOAD_FAILED_TEXT,
     arguments: { title: '布伦特原油华东市场价', targetId: 10011 },
     requests: ['/api/app/commodityPriceDay/trendPrice'],
     ready: '[data-testid="classic-trend-chart"][data-status="normal"]',

@@ -32,11 +32,13 @@ const walk: RouteWalk = {
     ready: '[data-testid="quotation-table-more"][data-status="normal"]',
   },
   'home/quotation/superListPage': {
+    failedLoadText: LOAD_FAILED_TEXT,
     requests: ['/api/app/commodityPriceDay/superPriceTop'],
     ready: '[data-testid="super-list-page"] [data-testid="super-date-row"]',
   },
   // a row of the intraday ranking, as the list hands it over
   'home/quotation/superDetail': {
+    failedLoadText: LOAD_FAILED_TEXT,
     arguments: { targetId: 10011, title: '布伦特原油华东市场价' },
     requests: ['/api/app/commodityPriceDay/trendPrice'],
     ready: '[data-testid="super-detail-chart"][data-status="normal"] canvas, [data-testid="super-detail-chart"][data-status="empty"]',

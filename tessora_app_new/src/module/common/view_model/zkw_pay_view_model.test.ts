@@ -112,21 +112,23 @@ describe('the purchase view model', () => {
   it.each([
     ['the information membership', false],
     ['the report membership', true],
-  ])('%s: an unread product shows the error state at once, and keeps it while the chained requests answer', async (_, isReport) => {
+  ])('%s: an unread product ends the load in the error state, asking nothing chained after it until a retry', async (_, isReport) => {
     vi.mocked(repo.getZkwPartentInformation).mockResolvedValue(null);
-    let answerChained: () => void = () => {};
-    const chained = new Promise<void>((r) => (answerChained = r));
-    vi.mocked(repo.getZkwFeeType).mockImplementation(async () => (await chained, { channel: true, full: true, industry: true, industryP: true }));
-    vi.mocked(repo.getReportShopCar).mockImplementation(async () => (await chained, []));
-    vi.spyOn(repo, 'getZkwInformation').mockResolvedValue(sheet({ subOneYearPrice: 100 }));
-    vi.spyOn(repo, 'getReportInformation').mockResolvedValue(sheet({ subOneYearPrice: 100 }));
+    const chained = [
+      repo.getZkwFeeType,
+      repo.getReportShopCar,
+      repo.getShopCar,
+      vi.spyOn(repo, 'getZkwInformation').mockResolvedValue(sheet({ subOneYearPrice: 100 })),
+      vi.spyOn(repo, 'getReportInformation').mockResolvedValue(sheet({ subOneYearPrice: 100 })),
+    ];
     const vm = make();
     vm.isReport = isReport;
-    const loading = vm.loadData();
-    await vi.waitFor(() => expect(vm.isFailed).toBe(true));
-    answerChained();
-    await loading;
-    expect([vm.pageStatus, vm.isFailed]).toEqual([BasePageStatus.error, true]);
+    await vm.loadData();
+    expect([vm.pageStatus, vm.isFailed, vm.choices]).toEqual([BasePageStatus.error, true, []]);
+    expect(chained.filter((request) => vi.mocked(request).mock.calls.length > 0)).toEqual([]);
+    vi.mocked(repo.getZkwPartentInformation).mockResolvedValue({ channelName: '聚乙烯', categoryName: '塑料', categoryId: 200, channels: [] });
+    await vm.reload();
+    expect([vm.pageStatus, vm.isFailed]).toEqual([BasePageStatus.normal, false]);
   });
 
   it.each([

@@ -256,15 +256,16 @@ export function NewPayMiXin<TBase extends Ctor<BaseViewModel>>(Base: TBase) {
 
     /**
      * The product, its industry and the industries, then the fee types that pick the tabs on
-     * sale; `productRead` hears at once whether the product could be read (before the fee types).
+     * sale; false when the product could not be read, and then the fee types are not asked.
      */
-    async loadAllPaymentInfo(productRead: (read: boolean) => void = () => undefined): Promise<void> {
+    async loadAllPaymentInfo(): Promise<boolean> {
       const repo = PaymentRepo.getInstance();
       const query = { channelId: this.tabChannelId };
       const [parent, industry, industries] = await Promise.all([repo.getZkwPartentInformation(query), repo.getChannelInformationIndustry(query), repo.getAllIndustry()]);
       this.introItems = buildIntroItems(this.tabChannelId, this.isVdq, parent, industry, industries);
-      productRead(parent !== null);
+      if (parent === null) return false;
       await this.loadPaymentInfo();
+      return true;
     }
 
     async loadPaymentInfo(): Promise<void> {
@@ -422,12 +423,14 @@ export class ZkwPayViewModel extends Base {
     this.pageStatus = BasePageStatus.loading;
     this.notify();
     const repo = PaymentRepo.getInstance();
-    // Without the product the page says at once that its load failed: what is chained after it is
-    // still asked, as always, but the page does not wait for it, and stays in its error state.
-    let productRead = true;
-    const heard = (read: boolean) => {
-      productRead = read;
-      if (!read && !this.isDisposed) this.finishLoad(BasePageStatus.error);
+    // Without the product the page says at once that its load failed and asks nothing chained
+    // after it: prices and carts of a product it cannot show would only keep it waiting.
+    const failed = () => {
+      if (this.isDisposed) return;
+      // no placeholder price stays on offer beside the error
+      this.choiceItems = [];
+      this.selectItem = null;
+      this.finishLoad(BasePageStatus.error);
     };
     if (this.isReport) {
       this.partentInfo = await repo.getZkwPartentInformation({ channelId: this.channelId });
@@ -435,10 +438,11 @@ export class ZkwPayViewModel extends Base {
       if (!this.hasPartentInfo) {
         this.channelPayInfo = null;
         this.categoryPayInfo = null;
+        failed();
+        return;
       }
-      heard(this.hasPartentInfo);
       const categoryId = own(this.partentInfo, 'categoryId');
-      this.categoryId = this.hasPartentInfo && typeof categoryId === 'number' ? categoryId : null;
+      this.categoryId = typeof categoryId === 'number' ? categoryId : null;
       const [cart, channelSheet, categorySheet] = await Promise.all([
         repo.getReportShopCar(),
         repo.getReportInformation({ channelId: this.channelId, mallType: MALL_PRODUCT }),
@@ -448,7 +452,11 @@ export class ZkwPayViewModel extends Base {
       this.channelPayInfo = channelSheet;
       this.categoryPayInfo = categorySheet;
     } else {
-      await this.loadAllPaymentInfo(heard);
+      if (!(await this.loadAllPaymentInfo())) {
+        failed();
+        return;
+      }
+      if (this.isDisposed) return;
       this.tabIndex = -1;
       void this.loadShopCar();
       // the first tab's choices end the first load, so no placeholder price shows as a real one
@@ -456,7 +464,7 @@ export class ZkwPayViewModel extends Base {
     }
     if (this.isDisposed) return;
     this.select = this.#select;
-    this.finishLoad(productRead ? BasePageStatus.normal : BasePageStatus.error);
+    this.finishLoad(BasePageStatus.normal);
   }
 
   /** Switches the package tab; an answer that comes after a newer switch is dropped. */

@@ -201,7 +201,7 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     this.notify();
   }
 
-  /** The products on offer, then the earliest date the user may pick. */
+  /** The products on offer, then the earliest date the user may pick (none asked when the products failed). */
   async loadData(): Promise<void> {
     const ticket = this.#productLoads.begin();
     this.productsFailed = false;
@@ -213,6 +213,7 @@ export class ProfitCalcViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     // without them the product row offers to ask again
     this.productsFailed = answer === null;
     this.notify();
+    if (answer === null) return;
     await this.loadModuleHistoryTime('profit_calculator');
   }
 

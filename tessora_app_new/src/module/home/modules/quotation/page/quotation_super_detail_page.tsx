@@ -7,7 +7,7 @@ import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -62,7 +62,9 @@ function SuperDetail({ targetId, title }: { targetId: number; title: string | nu
         <TessoraEcharts option={vm.option} theme={dark ? 'dark' : 'light'} style={{ width: '100%', height: '100%' }} />
       </TessoraWaterMarkWidget>
     ) : null;
-  else if (vm.pageStatus === BasePageStatus.empty) chart = <EmptyView onTap={() => void vm.loadData()} />;
+  // the state views take the chart's whole width, so they sit in its middle
+  else if (vm.pageStatus === BasePageStatus.empty) chart = <div style={{ flex: 1, minWidth: 0 }}><EmptyView onTap={() => void vm.loadData()} /></div>;
+  else if (vm.pageStatus === BasePageStatus.error) chart = <div style={{ flex: 1, minWidth: 0 }}><ErrorView onRetry={() => void vm.loadData()} /></div>;
   else chart = <BaseLoading />;
   return (
     <div className={styles.scroll} style={{ height: '100%' }} data-testid="super-detail-page">

@@ -90,19 +90,28 @@ export class QuotaionSuperDetailViewModel extends ModuleHistoryTimeMixin(EchartL
 
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
+    // the chart of the last period stays while the new one loads; before any, the loading view
+    this.pageStatus = this.option ? BasePageStatus.normal : BasePageStatus.loading;
+    this.notify();
     const moduleId = await superModuleId();
     if (!ticket.isCurrent || this.isDisposed) return;
+    // no module id: the trend is not asked with a made-up one, the page says its load failed
+    if (moduleId === null) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     const start = this.startTime ? ymdText(this.startTime) : '';
     const end = ymdText(this.endTime);
     const body = { endTime: end, moduleId, startTime: start, targetId: this.targetId };
-    // the chart of the last period stays while the new one loads
-    this.pageStatus = BasePageStatus.normal;
-    this.notify();
     const rows = await HomeRepo.getInstance().getSuperPriceTopDetail(body);
     void LogRecordTool.getInstance()
       .setMallSettingByChanneNetwrok(LogEventType.superListBrowse, SUPER_MODULE_CODE, { firstId: this.targetId, dates: [start, end] })
       .catch(() => undefined);
     if (!ticket.isCurrent || this.isDisposed) return;
+    if (rows === null) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     this.trendList = rows;
     if (rows.length === 0) {
       this.finishLoad(BasePageStatus.empty);

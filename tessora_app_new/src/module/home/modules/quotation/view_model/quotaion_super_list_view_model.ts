@@ -6,6 +6,8 @@ import { DateToString, ymdText } from '@tessora/base/util/date_tool.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
+import type { SuperPriceAnswer } from '@tessora/data_repo/module/home/home_repo_quotation.ts';
+import type { CancelToken } from '@tessora/data_repo/tessora_dio/request_manager.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { QuotationNavigation } from '@tessora/navigation/home/module/quotation_navigation.ts';
@@ -16,8 +18,20 @@ import { superPriceTable } from './quotation_table.ts';
 export const SUPER_MODULE_CODE = 'market_list';
 export const SUPER_MODULE_FALLBACK_ID = 194;
 
-export async function superModuleId(): Promise<number> {
-  return (await AuthRepo.getInstance().getResModuleID(SUPER_MODULE_CODE)) ?? SUPER_MODULE_FALLBACK_ID;
+/**
+ * The module id the super price requests name (the fallback when the service names none); null
+ * when the lookup got no answer, so the page shows its failure instead of asking on.
+ */
+export async function superModuleId(): Promise<number | null> {
+  const answer = await AuthRepo.getInstance().moduleIdAnswer(SUPER_MODULE_CODE);
+  return answer.failed ? null : (answer.id ?? SUPER_MODULE_FALLBACK_ID);
+}
+
+/** The day's super list of risers or fallers: the module id, then the list; a failed lookup fails the list unasked. */
+export async function superTopAnswer(riseFall: boolean, token: CancelToken): Promise<SuperPriceAnswer> {
+  const moduleId = await superModuleId();
+  if (moduleId === null) return { rows: null, failed: true };
+  return HomeRepo.getInstance().superPriceTopAnswer({ moduleId, riseFall }, token);
 }
 
 /** The ten rows shown under the shimmer until the first answer. */
@@ -68,9 +82,7 @@ export class QuotaionSuperListViewModel extends BaseViewModel {
   }
 
   async loadData(): Promise<void> {
-    const moduleId = await superModuleId();
-    const body = { moduleId, riseFall: this.riseFall };
-    const answer = await this.cancelManager.run((token) => HomeRepo.getInstance().superPriceTopAnswer(body, token));
+    const answer = await this.cancelManager.run((token) => superTopAnswer(this.riseFall, token));
     // superseded, cancelled, or nothing said (code 4): the page stays as it is
     if (answer === null || this.isDisposed) return;
     if (answer.failed) {

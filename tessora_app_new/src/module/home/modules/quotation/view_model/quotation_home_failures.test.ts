@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
-import { isVerdict, QuotationHomeViewModel } from './quotation_home_view_model.ts';
+import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { QuotationHomeViewModel } from './quotation_home_view_model.ts';
 import { QuotationViewModel } from './quotation_view_model.ts';
 
 const RIGHTS = '/api/app/user/validatedMarket';
@@ -60,16 +62,21 @@ describe('the quotation home under failures', () => {
     expect([vm.pageStatus, vm.tabs]).toEqual([BasePageStatus.normal, ['行情']]);
   });
 
-  it('leaves the skeleton at once when the rankings fail, while the second stage still waits', async () => {
+  it('ends the load in its error state when the rankings fail, asking nothing of the second stage until the retry', async () => {
     standIn.fault({ path: RANKINGS, status: 500, body: { code: 500, msg: '服务繁忙' } });
-    standIn.fault({ path: TEMPERATURE, delayMs: 60_000 });
     const vm = new QuotationViewModel().prepare();
     made.push(vm);
     expect(vm.pageStatus).toBe(BasePageStatus.loading);
-    await vm.loadData();
-    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
+    const { sent } = await wireRequests(async () => {
+      await vm.loadData();
+      await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
+      // the second stage would go out a moment after the rankings' answer
+      await new Promise((r) => setTimeout(r, 100));
+    });
     expect([vm.headerFailed, vm.temperatureModel]).toEqual([true, null]);
-    standIn.clearFaults();
+    expect(sent.map((r) => r.path)).toEqual([RANKINGS]);
+    vm.retryLoad();
+    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.normal));
   });
 
   it('reads a failed temperature as a failed header, not as zero counts', async () => {

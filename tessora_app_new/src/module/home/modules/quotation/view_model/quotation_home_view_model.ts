@@ -4,7 +4,7 @@ import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ApiResponse } from '@tessora/data_repo/tessora_dio/api_response.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
-import { isSilentCode } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
+import { isVerdict } from '@tessora/data_repo/tessora_dio/util/dio_mixin.ts';
 
 /** The market-right state that opens the intraday ranking. */
 export const INTRADAY_RIGHT_STATE = 4;
@@ -12,17 +12,6 @@ export const INTRADAY_RIGHT_STATE = 4;
 /** The tabs a market-right state gives: both for the intraday state, the market alone otherwise. */
 export function quotationTabsOf(state: unknown): string[] {
   return state === INTRADAY_RIGHT_STATE ? ['行情', '盘中榜'] : ['行情'];
-}
-
-/**
- * Whether the rights check got the service's verdict (a grant, a refusal or a session code the
- * request road acts on): not a transport failure (its envelope codes are below 100) nor a server
- * error, which decide nothing.
- */
-export function isVerdict(response: ApiResponse | null): response is ApiResponse {
-  const code = response?.code ?? null;
-  if (code === null || code < 100) return false;
-  return isSilentCode(code) || !(code >= 500 && code < 600);
 }
 
 export class QuotationHomeViewModel extends TabbarPagerViewModel {

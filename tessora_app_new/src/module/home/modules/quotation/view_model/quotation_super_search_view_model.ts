@@ -36,7 +36,7 @@ export class QuotationSuperSearchViewModel extends BaseViewModel {
     const ticket = this.#searches.begin();
     this.prepareSkeletonData();
     const moduleId = await superModuleId();
-    const answer = await HomeRepo.getInstance().superPriceSearchAnswer({ moduleId, riseFall: true, searchKey: this.searchKey });
+    const answer = moduleId === null ? { rows: null, failed: true } : await HomeRepo.getInstance().superPriceSearchAnswer({ moduleId, riseFall: true, searchKey: this.searchKey });
     if (!ticket.isCurrent || this.isDisposed) return;
     this.superList = answer.rows ?? [];
     this.getDataTableModel(this.superList);

@@ -71,8 +71,7 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
 
   /**
    * Starts a load; it completes at once (the stages store what they receive). Rankings that did
-   * not come end the skeleton at once with the error state: the second stage still follows, as
-   * always, but the page does not wait for it to say that its load failed.
+   * not come end the load there with the error state: the second stage waits for the retry.
    */
   async loadData(): Promise<void> {
     const ticket = this.#loads.begin();
@@ -85,6 +84,7 @@ export class QuotationViewModel extends AdvertisingMixins(BaseViewModel) {
         if (answer === null) {
           this.headerFailed = true;
           this.finishLoad(BasePageStatus.error);
+          return;
         }
         return this.loadOther(ticket);
       });

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { freshAccountStores, logInAs, type AccountStores } from '@tessora/data_repo/testing/account_test_kit.ts';
-import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { BasePageStatus, type BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import { QuotationHomeViewModel } from './quotation_home_view_model.ts';
 import { QuotationViewModel } from './quotation_view_model.ts';
 import { ProductUpDownViewModel, type ProductUpDownTabModel } from './product_up_down_view_model.ts';
@@ -270,9 +271,35 @@ describe('the super price detail and search against the stand-in', () => {
     const picked = await wireRequests(() => vm.tabClick(4));
     expect(picked.sent.find((r) => r.path === TREND)?.body).toMatchObject({ startTime: '2026-01-05', endTime: '2026-02-06' });
 
+    // a failed trend is a failure, not a period without prices
     standIn.fault({ path: TREND, status: 500 });
     await vm.tabClick(1);
-    expect(vm.pageStatus).toBe(BasePageStatus.empty);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+  });
+
+  it('shows its loading view, not an empty chart, until the first trend answers', async () => {
+    const vm = kept(new QuotaionSuperDetailViewModel(10011, 't').prepare());
+    const asked = vi.spyOn(HomeRepo.getInstance(), 'getSuperPriceTopDetail');
+    standIn.fault({ path: TREND, delayMs: 300 });
+    const loading = vm.tabClick(0);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(vm.pageStatus).toBe(BasePageStatus.loading);
+    await loading;
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
+    asked.mockRestore();
+  });
+
+  const opened = <T extends BaseViewModel>(vm: T, load: (vm: T) => Promise<void>) => ({ vm: kept(vm), load: () => load(vm) });
+  it.each([
+    ['the intraday ranking', SUPER, () => opened(new QuotaionSuperListViewModel(new TessoraCancelRequestManager()).prepare(), (vm) => vm.loadData())],
+    ['the detail', TREND, () => opened(new QuotaionSuperDetailViewModel(10011, 't').prepare(), (vm) => vm.tabClick(0))],
+    ['the search', '/api/app/commodityPriceDay/superPriceTopSearch', () => opened(new QuotationSuperSearchViewModel().prepare(), (vm) => vm.searchData())],
+  ] as const)('%s fails at a module lookup without an answer, asking nothing after it', async (_, own, open) => {
+    standIn.fault({ path: '/api/app/public/getModuleId', status: 500 });
+    const { vm, load } = open();
+    const { sent } = await wireRequests(load);
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    expect(sent.map((r) => r.path)).not.toContain(own);
   });
 
   it('draws the no-value markers as gaps and reads the unit of the first row', async () => {

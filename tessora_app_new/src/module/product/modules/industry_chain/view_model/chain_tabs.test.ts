@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { consumptionBarWidth, processBarWidth, shareText } from '../components/share_bar.ts';
 import { ConsumptionDirectionViewModel } from './consumption_direction_view_model.ts';
@@ -175,5 +177,23 @@ describe('the chain tabs against the stand-in', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.error);
     await vm.retryWith(async () => vm.init(), () => vm.loadData());
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
+  });
+  it.each([
+    ['the supply and demand', '/api/app/chain/getSupplydemandInfo', () => new SupplyDemandViewModel(1003, config(supplyConfig)).prepare()],
+    ['the processes', '/api/app/chain/getProcessInfoByCondition', () => new ProcessCostProfitViewModel(1003, config(processConfig('1'))).prepare()],
+  ])('%s: without the latest dates the tab fails there, and asks nothing more until its retry', async (_, path, make) => {
+    ProductRepo.getInstance()._localDataStore.latestTimeCache.clear();
+    standIn.fault({ path: '/api/app/chain/getLatestTime', status: 500 });
+    const vm = make();
+    const failed = await wireRequests(() => vm.init());
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    expect(failed.sent.map((r) => r.path)).not.toContain(path);
+    // the page's own ask for the dates failed before: the tab says so and asks nothing at all
+    const told = make();
+    told.fatherVM = { channelId: 1003, moduleId: 108, latestTimeFailed: true };
+    const quiet = await wireRequests(() => told.init());
+    expect([told.pageStatus, quiet.sent]).toEqual([BasePageStatus.error, []]);
+    await told.retryWith(() => told.init(), () => told.loadData());
+    expect(told.pageStatus).toBe(BasePageStatus.normal);
   });
 });

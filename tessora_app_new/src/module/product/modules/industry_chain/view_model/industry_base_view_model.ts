@@ -25,8 +25,6 @@ export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
   /** The request a tab's data follows (its latest date) went without an answer: a retry asks it again. */
   leadFailed = false;
   private readonly generations = new Map<string, LoadGeneration>();
-  /** Set while the loads chained after a failed request run: the tab keeps its error state meanwhile. */
-  private afterFailure = false;
   private started = false;
 
   /** Back to the top of the tab's content, without animation. */
@@ -36,33 +34,30 @@ export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
   }
 
   /**
-   * Runs what a tab chains after a request (`answered`: whether it came). Without its answer the tab
-   * shows its error state at once; what is chained is still asked, as always, and shows when it
-   * comes, but it does not bring the loading state back while it runs.
+   * Runs what a tab chains after a request (`answered`: whether it came). Without its answer the
+   * chain ends there: the tab shows its error state and asks nothing more until the user retries.
    */
   protected async chainAfter(answered: boolean, next: () => Promise<void>): Promise<void> {
     this.leadFailed = !answered;
-    if (!answered && !this.afterFailure) this.finishLoad(BasePageStatus.error);
-    this.afterFailure ||= !answered;
-    try {
-      await next();
-    } finally {
-      this.afterFailure = false;
+    if (!answered) {
+      this.finishLoad(BasePageStatus.error);
+      return;
     }
+    await next();
   }
 
   /**
    * The page asked the tab's lead request (the latest dates) before it made its tabs, and it went
-   * without an answer: the tab says so at once instead of after its own ask times out too; what
-   * it asks next still shows when it comes.
+   * without an answer: the tab says so at once and asks nothing (its retry starts from the dates);
+   * true then, and the tab's start ends there.
    */
   protected failedBeforeStart(): boolean {
     // only the first start: a retry shows its loading state as any load does
     if (this.started) return false;
     this.started = true;
     if (this.fatherVM?.latestTimeFailed !== true) return false;
+    this.leadFailed = true;
     this.finishLoad(BasePageStatus.error);
-    this.afterFailure = true;
     return true;
   }
 
@@ -71,16 +66,15 @@ export class IndustryBaseViewModel extends EchartStateMixins(BaseViewModel) {
     return this.leadFailed ? first() : load();
   }
 
-  /** The loading state at the start of a load, unless the tab already says a request before it failed. */
+  /** The loading state at the start of a load. */
   protected startLoading(): void {
-    if (this.afterFailure) return;
     this.pageStatus = BasePageStatus.loading;
     this.notify();
   }
 
-  /** The end of a load: the error state without its answer (or without data after a failed request before it), else empty or the data. */
+  /** The end of a load: the error state without its answer, else empty or the data. */
   protected endLoad(answered: boolean, hasData: boolean): void {
-    if (!answered || (this.afterFailure && !hasData)) this.finishLoad(BasePageStatus.error);
+    if (!answered) this.finishLoad(BasePageStatus.error);
     else this.finishLoad(hasData ? BasePageStatus.normal : BasePageStatus.empty);
   }
 

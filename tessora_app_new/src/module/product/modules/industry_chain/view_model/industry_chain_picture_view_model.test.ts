@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { formatDatePattern } from '@tessora/base/util/date_tool.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { BigdataModuleConfigChildModel } from '@tessora/data_repo/module/product/model/bigdata_module_config_model.ts';
 import { ProductIndustryPicModel, SupList } from '@tessora/data_repo/module/product/model/product_industry_pic_model.ts';
@@ -172,33 +174,47 @@ describe('the picture against the stand-in', () => {
     expect(vm.picModel?.channelName).not.toBe('旧的');
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
-  it('a diagram that did not come is the error state; without the latest dates the error shows at once and the retry asks them again', async () => {
+
+  it.each([
+    ['a page with its tabs asks their earliest date', null, true],
+    ['a page whose configuration did not come asks nothing more', { path: '/api/app/user/getColumnsByModuleChannel', status: 500 }, false],
+  ] as const)('%s', async (_, fault, asked) => {
+    AuthModuleUtil.getInstance().logOut();
+    if (fault) standIn.fault(fault);
+    const page = new IndustryChainViewModel(1003, 108);
+    const { sent } = await wireRequests(async () => {
+      await page.loadData();
+      // the earliest date is asked without being awaited: its request goes out a moment later
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(sent.some((r) => r.path === '/api/app/user/getUserHistoryDate')).toBe(asked);
+    page.dispose();
+  });
+
+  const LATEST = '/api/app/chain/getLatestTime';
+  const DIAGRAM = '/api/app/chain/getChainDiagram';
+
+  it('a diagram that did not come is the error state; without the latest dates the chain ends there, and the retry asks them again', async () => {
     const vm = await pictureTab();
-    standIn.fault({ path: '/api/app/chain/getChainDiagram', status: 500 });
+    standIn.fault({ path: DIAGRAM, status: 500 });
     await vm.init();
     expect([vm.pageStatus, vm.leadFailed]).toEqual([BasePageStatus.error, false]);
     ProductRepo.getInstance()._localDataStore.latestTimeCache.clear();
-    standIn.fault({ path: '/api/app/chain/getLatestTime', status: 500 });
-    standIn.fault({ path: '/api/app/chain/getChainDiagram', delayMs: 1_500, status: 500 });
-    let settled = false;
-    const loading = vm.init().then(() => (settled = true));
-    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
-    expect([settled, vm.picModel]).toEqual([false, null]);
-    await loading;
-    expect([vm.pageStatus, vm.leadFailed]).toEqual([BasePageStatus.error, true]);
+    standIn.fault({ path: LATEST, status: 500 });
+    const failed = await wireRequests(() => vm.init());
+    expect([vm.pageStatus, vm.leadFailed, vm.picModel]).toEqual([BasePageStatus.error, true, null]);
+    expect(failed.sent.map((r) => r.path)).not.toContain(DIAGRAM);
     await vm.retryWith(() => vm.init(), () => vm.loadData());
     expect([vm.pageStatus, vm.leadFailed, vm.latestTime !== null]).toEqual([BasePageStatus.normal, false, true]);
   });
-  it('when the page could not read the latest dates the tab says so at once, and shows the diagram its own ask brings', async () => {
+
+  it('when the page could not read the latest dates the tab says so at once and asks nothing until its retry', async () => {
     ProductRepo.getInstance()._localDataStore.latestTimeCache.clear();
-    standIn.fault({ path: '/api/app/chain/getLatestTime', status: 500 });
+    standIn.fault({ path: LATEST, status: 500 });
     const vm = await pictureTab();
-    standIn.fault({ path: '/api/app/chain/getLatestTime', delayMs: 1_500 });
-    let settled = false;
-    const loading = vm.init().then(() => (settled = true));
-    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
-    expect([settled, vm.picModel]).toEqual([false, null]);
-    await loading;
+    const first = await wireRequests(() => vm.init());
+    expect([vm.pageStatus, vm.picModel, first.sent]).toEqual([BasePageStatus.error, null, []]);
+    await vm.retryWith(() => vm.init(), () => vm.loadData());
     expect([vm.pageStatus, (vm.picModel?.supList?.length ?? 0) > 0]).toEqual([BasePageStatus.normal, true]);
   });
 });

@@ -275,7 +275,10 @@ export class IndustryChainPictureViewModel extends ProductLatestTimeMixins(Indus
 
   /** The latest dates, then the diagram on them (a retry after the dates failed starts here again). */
   async init(): Promise<void> {
-    if (!this.noChoices && this.failedBeforeStart()) this.picModel = null;
+    if (!this.noChoices && this.failedBeforeStart()) {
+      this.picModel = null;
+      return;
+    }
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.timeStr = this.getCorrectDate('priceTime', 'yyyy-MM-dd');

@@ -80,7 +80,8 @@ export class IndustryChainViewModel extends ProductConfigMixins(ProductLatestTim
     // a configuration that could not be read is the error state (with its retry), not "no columns"
     this.pageStatus = this.moduleConfig === null ? BasePageStatus.error : BasePageStatus.normal;
     this.notify();
-    void this.loadModuleTime();
+    // the tabs' earliest date, for tabs there are: a failed page asks nothing more until its retry
+    if (this.moduleConfig !== null) void this.loadModuleTime();
   }
 
   /** The ask for the latest dates, made with the configuration, went without an answer. */

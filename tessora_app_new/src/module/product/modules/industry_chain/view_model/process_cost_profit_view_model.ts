@@ -260,7 +260,7 @@ export class ProcessCostProfitViewModel extends ProductLatestTimeMixins(Industry
       const n = choiceInt(m);
       return n === null ? String(m.value ?? '') : String(n);
     });
-    this.failedBeforeStart();
+    if (this.failedBeforeStart()) return;
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.monthTime = this.getCorrectDate('supplyTime', 'yyyy-MM');

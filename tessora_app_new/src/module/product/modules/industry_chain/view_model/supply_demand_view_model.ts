@@ -189,7 +189,7 @@ export class SupplyDemandViewModel extends EchartLandscapeOptionMixins(ProductLa
     }
     const child = childOf(this.config.children, intText(this.config.defaultTimeMode) ?? 0);
     if (child) this._isWan = intText(child.defaultUnit) === 1;
-    this.failedBeforeStart();
+    if (this.failedBeforeStart()) return;
     await this.getProductLatestTime(this.channelId);
     if (this.isDisposed) return;
     this.monthTime = this.getCorrectDate('supplyTime', 'yyyy-MM');

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
-import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { KnowledgeViewModel, columnChannelId, getHtmlContent, wrapTables } from './knowledge_view_model.ts';
 
 describe('knowledge texts', () => {
@@ -65,29 +65,17 @@ describe('the knowledge page against the stand-in', () => {
     await vm.loadData(1003, 113);
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
   });
-  it('sections that all went without an answer are the error state, shown at the first failure and left when a later answer brings some', async () => {
-    standIn.fault({ path: '/api/app/commodityKnowledge/getSenseEntityByChannelId', status: 500, body: 'down', times: 0 });
-    standIn.fault({ path: '/api/app/commodityKnowledge/getProductProcessByChannelId', status: 500, body: 'down', times: 0 });
+  it('the first section request without an answer ends the load in the error state, asking nothing after it until a retry', async () => {
+    const texts = '/api/app/commodityKnowledge/getSenseEntityByChannelId';
+    const pictures = '/api/app/commodityKnowledge/getProductProcessByChannelId';
+    // the texts' column comes before the pictures' (see the first case's order)
+    standIn.fault({ path: texts, status: 500, body: 'down' });
     const vm = new KnowledgeViewModel(() => false);
-    await vm.loadData(1003, 113);
+    const failed = await wireRequests(() => vm.loadData(1003, 113));
     expect([vm.pageStatus, vm.tabNames]).toEqual([BasePageStatus.error, []]);
-    standIn.clearFaults();
-    // the texts fail; the pictures chained after them are held back
-    standIn.fault({ path: '/api/app/commodityKnowledge/getSenseEntityByChannelId', status: 500, body: 'down' });
-    let answerPictures: () => void = () => {};
-    const held = new Promise<void>((r) => (answerPictures = r));
-    const repo = ProductRepo.getInstance();
-    const pictures = repo.getPictureData.bind(repo);
-    const spy = vi.spyOn(repo, 'getPictureData').mockImplementation(async (id) => (await held, pictures(id)));
-    try {
-      const loading = vm.loadData(1003, 113);
-      await vi.waitFor(() => expect(spy).toHaveBeenCalled());
-      expect(vm.pageStatus).toBe(BasePageStatus.error);
-      answerPictures();
-      await loading;
-      expect([vm.pageStatus, vm.tabNames]).toEqual([BasePageStatus.normal, ['产业链图', '生产工艺图']]);
-    } finally {
-      spy.mockRestore();
-    }
+    expect(failed.sent.map((r) => r.path)).not.toContain(pictures);
+    const retried = await wireRequests(() => vm.loadData(1003, 113));
+    expect(retried.sent.map((r) => r.path)).toContain(pictures);
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
 });

@@ -124,18 +124,14 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
 
   /**
    * The product and the module's columns, then each column's sections, one request after another.
-   * A failed request leaves out only its sections; when nothing is left to show, the page is in
-   * its error state from that first failure on (what is chained after it is still asked and shows
-   * when it comes, but the page does not wait for it). `failedBefore`: a request the caller made
-   * first went without an answer, and the page already says so.
+   * The first failed request ends the chain: the sections read before it show, and without any the
+   * page is in its error state; nothing more is asked until the user tries again.
    */
-  async loadData(channelId: number, moduleId: number, { failedBefore = false }: { failedBefore?: boolean } = {}): Promise<void> {
+  async loadData(channelId: number, moduleId: number): Promise<void> {
     const ticket = this.loads.begin();
-    let failed = failedBefore;
-    if (!failed) {
-      this.pageStatus = BasePageStatus.loading;
-      this.notify();
-    }
+    let failed = false;
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
     await Promise.all([this.getProductInfo(channelId), this.getProductModuleConfig(channelId, moduleId)]);
     if (!ticket.isCurrent) return;
     if (this.moduleConfig === null) {
@@ -146,22 +142,19 @@ export class KnowledgeViewModel extends ProductInfoMixins(ProductConfigMixins(Ba
     }
     this.notify();
     const sections: KnowledgeMoudleViewModel[] = [];
-    const missed = () => {
-      if (!failed && sections.length === 0) this.finishLoad(BasePageStatus.error);
-      failed = true;
-    };
     for (const column of this.moduleConfig?.columnList ?? []) {
+      if (failed) break;
       const id = columnChannelId(column, channelId);
       const code = column.columnCode;
       if (code === 'ZHS089' || code === '30010096') {
         const pictures = await this.loadPictureData(code === 'ZHS089', id);
         if (!ticket.isCurrent) return;
-        if (pictures === null) missed();
+        if (pictures === null) failed = true;
         else if (pictures.length > 0) sections.push(new KnowledgeMoudleViewModel(column.columnName || (code === 'ZHS089' ? '产业链图' : '生产工艺图'), code, '', '', pictures));
       } else if (code === 'ZHS001') {
         const read = await this.loadKnowData(id, sections);
         if (!ticket.isCurrent) return;
-        if (!read) missed();
+        if (!read) failed = true;
       }
     }
     this.sections = sections;

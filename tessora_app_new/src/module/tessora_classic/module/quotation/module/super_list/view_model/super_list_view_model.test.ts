@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
+import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
+import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
@@ -54,6 +56,22 @@ describe('the super list and its trend chart against the stand-in', () => {
     expect(vm.pageStatus).toBe(BasePageStatus.error);
     await vm.loadData();
     expect([vm.pageStatus, (vm.records?.length ?? 0) > 0]).toEqual([BasePageStatus.normal, true]);
+  });
+
+  it.each([
+    // no module id: the trend is not asked with a made-up one
+    ['the module lookup', '/api/app/public/getModuleId', false],
+    ['the trend', '/api/app/commodityPriceDay/trendPrice', true],
+  ])('the trend chart whose %s goes without an answer shows its error state, not an empty chart', async (_, path, trendAsked) => {
+    AuthRepo.getInstance().clearUser();
+    standIn.fault({ path, status: 500 });
+    const vm = new TrendChartViewModel(10011, '布伦特原油华东市场价');
+    made.push(vm);
+    const { sent } = await wireRequests(() => vm.firstLoad());
+    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    expect(sent.some((r) => r.path === '/api/app/commodityPriceDay/trendPrice')).toBe(trendAsked);
+    await vm.firstLoad();
+    expect(vm.pageStatus).toBe(BasePageStatus.normal);
   });
 
   it('opens on six months of six periods; each period asks its months back from today', async () => {

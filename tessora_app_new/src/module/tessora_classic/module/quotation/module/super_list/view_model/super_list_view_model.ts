@@ -4,10 +4,9 @@
 import { BasePageStatus, BaseViewModel } from '@tessora/base/view_model/base_view_model.ts';
 import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view/src/tabbar_pager_view_model.ts';
 import { ymdText } from '@tessora/base/util/date_tool.ts';
-import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
 import type { SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
 import type { DataTableModel } from '@tessora/tessora_common/components/data_table/data_table_model.ts';
-import { superModuleId } from '../../../../../../home/modules/quotation/view_model/quotaion_super_list_view_model.ts';
+import { superTopAnswer } from '../../../../../../home/modules/quotation/view_model/quotaion_super_list_view_model.ts';
 import { superPriceTable } from '../../../../../../home/modules/quotation/view_model/quotation_table.ts';
 import { TessoraCancelRequestManager } from '../../../../../../../util/tessora_cancel_request_manager.ts';
 
@@ -48,9 +47,7 @@ export class SuperListSubViewModel extends BaseViewModel {
   async loadData(): Promise<void> {
     this.pageStatus = BasePageStatus.loading;
     this.notify();
-    const moduleId = await superModuleId();
-    if (this.isDisposed) return;
-    const answer = await this.#requests.run((token) => HomeRepo.getInstance().superPriceTopAnswer({ moduleId, riseFall: this.riseFall }, token));
+    const answer = await this.#requests.run((token) => superTopAnswer(this.riseFall, token));
     // overtaken by a newer load, or cancelled with the page
     if (answer === null || this.isDisposed) return;
     if (answer.failed) {

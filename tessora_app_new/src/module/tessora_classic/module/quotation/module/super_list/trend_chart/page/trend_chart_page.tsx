@@ -2,7 +2,7 @@
 // from six, one month to three years. The indicator comes from the app's own navigation.
 import { useEffect } from 'react';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
-import { EmptyView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -34,6 +34,7 @@ function TrendChart({ targetId, title }: { targetId: number; title: string | nul
       </TessoraWaterMarkWidget>
     );
   else if (vm.pageStatus === BasePageStatus.empty) chart = <EmptyView onTap={() => void vm.loadData()} />;
+  else if (vm.pageStatus === BasePageStatus.error) chart = <ErrorView onRetry={() => void vm.firstLoad()} />;
   else
     chart = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

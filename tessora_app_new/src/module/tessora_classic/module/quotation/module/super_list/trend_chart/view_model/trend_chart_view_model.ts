@@ -2,7 +2,8 @@
 // one month to three years, opening on six months. The load (and that the latest period wins) is
 // the base's.
 import { TimeType } from '@tessora/base/util/date_tool.ts';
-import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
+import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
+import { AuthRepo, type ModuleIdAnswer } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { RecentDateTool } from '@tessora/tessora_common/util/recent_date_tool.ts';
 import { QuotaionSuperDetailViewModel } from '../../../../../../../home/modules/quotation/view_model/quotaion_super_detail_view_model.ts';
 import { SUPER_MODULE_CODE } from '../../../../../../../home/modules/quotation/view_model/quotaion_super_list_view_model.ts';
@@ -22,8 +23,8 @@ export class TrendChartViewModel extends QuotaionSuperDetailViewModel {
   }
 
   /** The module's record is kept by the repository, so the load finds it without asking again. */
-  async getModuleId(): Promise<number | null> {
-    return AuthRepo.getInstance().getResModuleID(SUPER_MODULE_CODE);
+  async getModuleId(): Promise<ModuleIdAnswer> {
+    return AuthRepo.getInstance().moduleIdAnswer(SUPER_MODULE_CODE);
   }
 
   private setPeriod(index: number): void {
@@ -35,9 +36,16 @@ export class TrendChartViewModel extends QuotaionSuperDetailViewModel {
     this.endTime = range.end;
   }
 
+  /** The module id, then the period's trend; a lookup without an answer ends the load as failed. */
   async firstLoad(): Promise<void> {
-    await this.getModuleId();
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    const answer = await this.getModuleId();
     if (this.isDisposed) return;
+    if (answer.failed) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
     this.setPeriod(this.idx);
     await this.loadData();
   }

@@ -6,6 +6,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { RecordingRequestIndicator, setRequestIndicator } from '@tessora/data_repo/tessora_dio/util/request_indicator.ts';
 import { processRowText, ProfitCalcViewModel, tapProcessRow } from '../../../../../../../../home/modules/data_modules/models/profit_calc_view_model.ts';
+import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
 import { CalculatorViewModel } from './calculator_view_model.ts';
 
 const item = (price: number | null, value: number | null, productId = 1, calculablePrice: number | null = null) => new ProfitAccountModel({ variablePrice: price, variableValue: value, productId, calculablePrice });
@@ -186,6 +187,23 @@ describe('the classic calculator against the stand-in', () => {
     standIn.fault({ path: '/api/app/bigDataTool/getAllChannelInfo', status: 500 });
     await vm.loadData();
     expect([vm.productsFailed, vm.channels]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['the classic calculator', () => calculator()],
+    ['the current calculator', () => new ProfitCalcViewModel()],
+  ])('%s asks nothing after its products failed: the history date waits for the retry', async (_, make) => {
+    AuthModuleUtil.getInstance().logOut();
+    standIn.fault({ path: '/api/app/bigDataTool/getAllChannelInfo', status: 500 });
+    const vm = make();
+    try {
+      const { sent } = await wireRequests(() => vm.loadData());
+      expect([vm.productsFailed, sent.map((r) => r.path)]).toEqual([true, ['/api/app/bigDataTool/getAllChannelInfo']]);
+      const retried = await wireRequests(() => vm.loadData());
+      expect(retried.sent.map((r) => r.path)).toContain('/api/app/user/getUserHistoryDate');
+    } finally {
+      vm.dispose();
+    }
   });
 });
 

@@ -110,7 +110,7 @@ export class CalculatorViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     return this.#fetching !== null;
   }
 
-  /** The products on offer, then the earliest date the user may pick. */
+  /** The products on offer, then the earliest date the user may pick (none asked when the products failed). */
   async loadData(): Promise<void> {
     const ticket = this.#productLoads.begin();
     this.productsFailed = false;
@@ -120,6 +120,7 @@ export class CalculatorViewModel extends ModuleHistoryTimeMixin(BaseViewModel) {
     this.#searchs = answer;
     this.productsFailed = answer === null;
     this.notify();
+    if (answer === null) return;
     await this.loadModuleHistoryTime(CALCULATOR_HISTORY_MODULE);
   }
 

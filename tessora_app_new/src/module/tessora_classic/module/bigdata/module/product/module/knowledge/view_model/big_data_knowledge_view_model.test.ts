@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
@@ -28,13 +28,6 @@ describe('the classic knowledge page against the stand-in', () => {
   });
   afterEach(() => vm.dispose());
 
-  it('without a module id the columns are asked with module 0', async () => {
-    standIn.fault({ path: '/api/app/public/getModuleId', status: 500 });
-    const { sent } = await wireRequests(() => vm.loadInfoData());
-    expect(vm.moduleId).toBe(0);
-    expect(sent.find((r) => r.path === '/api/app/user/getColumnsByModuleChannel')?.query).toMatchObject({ channelId: METHANOL, moduleId: 0 });
-  });
-
   it('resolves the module of "product_knowledge" and lays out its sections in the columns\' order', async () => {
     const { sent } = await wireRequests(() => vm.loadInfoData());
     expect(sent.find((r) => r.path === '/api/app/public/getModuleId')?.query).toMatchObject({ configCode: 'product_knowledge' });
@@ -47,15 +40,17 @@ describe('the classic knowledge page against the stand-in', () => {
     const own = kinds.filter(([k]) => k === 'text' || k === 'img' || k === 'long').map(([, t]) => t);
     expect(own).toEqual(['产品定义', '产品属性', '产品图片', '原料构成', '产品标准'].filter((t) => own.includes(t)));
   });
-  it('without a module id the page is in its error state at once, not after the columns asked with module 0', async () => {
+
+  it.each([
+    // no answer: the load fails there, the columns are not asked on a made-up module
+    ['a lookup without an answer', { status: 500 }, null],
+    // an answer naming no module: the columns are asked on module 0
+    ['an answer without a module', { envelope: { code: 200, data: null } }, 0],
+  ] as const)('the module lookup: %s', async (_, fault, moduleId) => {
     AuthRepo.getInstance().clearUser();
-    standIn.fault({ path: '/api/app/public/getModuleId', status: 500 });
-    standIn.fault({ path: '/api/app/user/getColumnsByModuleChannel', delayMs: 1_500, status: 500 });
-    let settled = false;
-    const loading = vm.loadInfoData().then(() => (settled = true));
-    await vi.waitFor(() => expect(vm.pageStatus).toBe(BasePageStatus.error));
-    expect(settled).toBe(false);
-    await loading;
-    expect(vm.pageStatus).toBe(BasePageStatus.error);
+    standIn.fault({ path: '/api/app/public/getModuleId', ...fault });
+    const { sent } = await wireRequests(() => vm.loadInfoData());
+    if (moduleId === null) expect(vm.pageStatus).toBe(BasePageStatus.error);
+    expect(sent.find((r) => r.path === '/api/app/user/getColumnsByModuleChannel')?.query.moduleId ?? null).toBe(moduleId);
   });
 });

@@ -18,16 +18,20 @@ export class BigDataKnowledgeViewModel extends KnowledgeViewModel {
     this.addClassicAttentionNoti();
   }
 
-  /** The module id (0 without one), the browse record, then the sections. */
+  /** The module id (0 when the answer names none), the browse record, then the sections. */
   async loadInfoData(): Promise<void> {
-    const known = await AuthRepo.getInstance().getResModuleID(KNOWLEDGE_CONFIG_CODE);
+    this.pageStatus = BasePageStatus.loading;
+    this.notify();
+    const answer = await AuthRepo.getInstance().moduleIdAnswer(KNOWLEDGE_CONFIG_CODE);
     if (this.isDisposed) return;
-    this.moduleId = known ?? 0;
-    // Without the module id the page says at once that its load failed; the sections are still
-    // asked on module 0, as always, and show when they come, but the page does not wait for them.
-    if (known === null) this.finishLoad(BasePageStatus.error);
+    // a lookup without an answer ends the load: the sections are not asked on a made-up module
+    if (answer.failed) {
+      this.finishLoad(BasePageStatus.error);
+      return;
+    }
+    this.moduleId = answer.id ?? 0;
     BigdataLogger.classicBrowseLog(this.channelId, 0, ProductBigDataType.productKnowledge, this.moduleId);
-    await this.loadData(this.channelId, this.moduleId, { failedBefore: known === null });
+    await this.loadData(this.channelId, this.moduleId);
   }
 
   override async productAttentionAction(channelId: number): Promise<void> {

@@ -37,11 +37,16 @@ describe('the macro jump', () => {
     });
 
     // first: the module id, once had, is kept for the process
-    it('without a module id answer the tree is asked with 0', async () => {
-      standIn.fault({ path: '/api/app/public/getModuleId', status: 500 });
+    it.each([
+      // no answer: the page fails there and asks for no tree until a retry
+      ['a lookup without an answer', { status: 500 }, BasePageStatus.error, null],
+      // an answer naming no module: the tree of module 0
+      ['an answer without a module', { envelope: { code: 200, data: null } }, BasePageStatus.normal, 0],
+    ] as const)('the module lookup: %s', async (_, fault, status, treeModule) => {
+      standIn.fault({ path: '/api/app/public/getModuleId', ...fault });
       const { sent } = await wireRequests(() => vm.init());
-      expect(vm.id).toBe(0);
-      expect(sent.find((r) => r.path === '/api/app/macroscopic/getMacroTree')?.query).toMatchObject({ moduleId: 0 });
+      expect([vm.id, vm.pageStatus]).toEqual([0, status]);
+      expect(sent.find((r) => r.path === '/api/app/macroscopic/getMacroTree')?.query.moduleId ?? null).toBe(treeModule);
     });
 
     it('loads the tree of the module that "macro" names', async () => {

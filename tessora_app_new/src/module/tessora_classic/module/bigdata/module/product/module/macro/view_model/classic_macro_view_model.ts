@@ -5,7 +5,6 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { BigDataSwitchTabModel, EventClassicNotiType, type EventClassicNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { MacroViewModel } from '../../../../../../../../home/modules/macro/view_model/macro_view_model.ts';
-import { readInteger } from '../../../../../../../../product/modules/Information/util/news_source_ids.ts';
 import { BigDataMacroMoreModel } from '../../../../home/module/column_navigation/view_model/column_navigation_view_model.ts';
 import { BigdataMoreIndex } from '../../../../../route/bigdata_indices.ts';
 
@@ -30,11 +29,11 @@ export class ClassicMacroViewModel extends MacroViewModel {
     super(0, productId);
   }
 
-  /** The module id of "macro"; without an answer it stays as it was (false then). */
+  /** The module id of "macro" (0 when the answer names none); false when the lookup got no answer. */
   async getModuleId(): Promise<boolean> {
-    const answer = await AuthRepo.getInstance().getModuleId(MACRO_CONFIG_CODE);
-    if (answer === null) return false;
-    this.id = readInteger(String(answer.id ?? '')) ?? 0;
+    const answer = await AuthRepo.getInstance().moduleIdAnswer(MACRO_CONFIG_CODE);
+    if (answer.failed) return false;
+    this.id = answer.id ?? 0;
     return true;
   }
 
@@ -45,10 +44,14 @@ export class ClassicMacroViewModel extends MacroViewModel {
       let applied = this.#apply();
       const known = await this.getModuleId();
       if (this.isDisposed) return;
-      // Without the module id the page says at once that its load failed; the tree is still asked
-      // with the id held, as always, and shows when it comes, but the page does not wait for it.
-      if (!known) this.finishLoad(BasePageStatus.error);
-      await this.loadTree(known);
+      // Without the module id the page says its load failed and asks nothing more until a retry:
+      // the tree of a made-up module would only keep the page waiting.
+      if (!known) {
+        this.item = null;
+        this.finishLoad(BasePageStatus.error);
+        return;
+      }
+      await this.loadTree(true);
       this.generation += 1;
       // a jump that came while the tree loaded: the page opens on it instead
       while (this.item !== applied && !this.isDisposed) {

@@ -4,7 +4,6 @@ import { TabbarPagerViewModel } from '@tessora/base/components/tabbar_pager_view
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import type { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
-import { readInteger } from '../../../../../../../../product/modules/Information/util/news_source_ids.ts';
 import { NewsDetailViewModel } from '../../../../../../bigdata/module/news/view_model/news_detail_view_model.ts';
 
 export class NewsViewModel extends TabbarPagerViewModel {
@@ -18,18 +17,21 @@ export class NewsViewModel extends TabbarPagerViewModel {
     super();
   }
 
-  async getModuleId(): Promise<void> {
-    const answer = await AuthRepo.getInstance()
-      .getModuleId('product_news')
-      .catch(() => null);
-    if (answer) this.moduleId = readInteger(String(answer.id ?? ''));
+  /** The module id of the news module; false when the lookup got no answer. */
+  async getModuleId(): Promise<boolean> {
+    const answer = await AuthRepo.getInstance().moduleIdAnswer('product_news');
+    if (!answer.failed && answer.id !== null) this.moduleId = answer.id;
+    return !answer.failed;
   }
 
+  /** The module id, then the columns; a failed lookup fails the load without asking for them. */
   async loadData(): Promise<void> {
-    await this.getModuleId();
-    const config = await ProductRepo.getInstance()
-      .getConfig(this.channelId, this.moduleId)
-      .catch(() => null);
+    const known = await this.getModuleId();
+    const config = known
+      ? await ProductRepo.getInstance()
+          .getConfig(this.channelId, this.moduleId)
+          .catch(() => null)
+      : null;
     if (this.isDisposed) return;
     this.failed = config === null;
     const columns = config?.columnList ?? [];
