@@ -287,6 +287,9 @@ describe('the watch-list', () => {
       // the middle of the box is its (disabled) field
       await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
       await expect.poll(() => stackNames(page)).toEqual(['home/main', `common/search?index=${[1, 3, 1, 4][i]}`]);
+      // and it opens on the tab's own kind of result
+      const search = page.locator('.tessora-page:not([data-phase="leaving"])').last();
+      await expect.poll(() => search.locator('[role="tab"][aria-selected="true"]').first().innerText().catch(() => ''), { timeout: 10_000 }).toBe(['产品', '资讯', '产品', '行情'][i]);
       await page.goBack();
       await expect.poll(() => stackNames(page)).toEqual(['home/main']);
     }

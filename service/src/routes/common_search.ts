@@ -6,7 +6,7 @@ import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import { seeded } from '../core/random.ts';
 import { bodyOf, int, text } from '../world/account/request.ts';
-import { hasChannelRight, type Viewer } from '../world/account/rights.ts';
+import { hasChannelRight, marketKindOf, type Viewer } from '../world/account/rights.ts';
 import { isFollowed } from '../world/product/follows.ts';
 import { marketFollowsOf } from '../world/product/watch_list.ts';
 import { corpsOf } from '../world/product/chain.ts';
@@ -161,6 +161,10 @@ export default defineRoutes((r) => {
 
   r.get('/api/app/channelProductIndex/getSearchIndexSort', { schema: { query: NO_QUERY } }, (ctx) => {
     const rng = seeded(`search-sort|${ctx.userId}`);
-    return { channel: true, targetdata: true, news: true, market: rng.bool(0.6), downfile: true, finance: rng.bool(0.5), corp: true };
+    // a user with the market's member access (who watches quotations on the watch-list's 行情
+    // tab) searches the market too; for others it is on or off as their setting happens to be
+    const drawn = rng.bool(0.6);
+    const market = marketKindOf(ctx) === 'member' || drawn;
+    return { channel: true, targetdata: true, news: true, market, downfile: true, finance: rng.bool(0.5), corp: true };
   });
 });
