@@ -55,14 +55,17 @@ describe('the quotation tab news lists', () => {
     const [important, hot, collect] = page().viewModels;
     await Promise.all([important!.onRefresh(), hot!.onRefresh(), collect!.onRefresh()]);
     const before = [important!.dataList, collect!.dataList];
-    const { sent } = await wireRequests(() => hot!.search('甲醇'));
-    expect(sent.filter((r) => isPage(r.path)).map((r) => (r.body as Record<string, unknown>).searchKey)).toEqual(['甲醇']);
+    // a word the list's own titles hold (what the list lists is the day's): two characters of the first title
+    const keyword = (hot!.dataList.find((row) => (row.newsTitle ?? '').length >= 2)?.newsTitle ?? '').slice(0, 2);
+    expect(keyword).toHaveLength(2);
+    const { sent } = await wireRequests(() => hot!.search(keyword));
+    expect(sent.filter((r) => isPage(r.path)).map((r) => (r.body as Record<string, unknown>).searchKey)).toEqual([keyword]);
     expect(hot!.dataList.length).toBeGreaterThan(0);
-    expect(hot!.dataList.every((row) => (row.newsTitle ?? '').includes('甲醇'))).toBe(true);
+    expect(hot!.dataList.every((row) => (row.newsTitle ?? '').includes(keyword))).toBe(true);
     expect([important!.dataList, collect!.dataList]).toEqual(before);
     expect([important!.searchText, collect!.searchText]).toEqual(['', '']);
 
-    const again = await wireRequests(() => hot!.search('甲醇'));
+    const again = await wireRequests(() => hot!.search(keyword));
     expect(again.sent).toEqual([]);
   });
 
