@@ -151,7 +151,7 @@ describe('classic buy flow', () => {
       await push(page, 'order', false);
       const orders = topPage(page).getByTestId('classic-order-card');
       await expect.poll(() => orders.count(), { timeout: 10_000 }).toBe(dark ? 4 : 2);
-      expect(await topPage(page).getByTestId('app-bar-title').innerText()).toBe('资讯订单');
+      await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe('资讯订单');
       expect((await orders.getByTestId('order-status').allInnerTexts()).slice(0, 2)).toEqual(['待支付', '已支付']);
       await shot(`classic-orders-${theme}`);
       // the trial opens its contract for signing; back, it is cancelled in place
@@ -185,7 +185,7 @@ describe('classic buy flow', () => {
       await startLoggedIn(app, MEMBER, { dark });
       await toClassic(page);
       await push(page, 'contract', true);
-      expect(await topPage(page).getByTestId('app-bar-title').innerText()).toBe('研报合同');
+      await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe('研报合同');
       await expect.poll(() => settledRows(topPage(page).getByTestId('classic-contract-card')), { timeout: 10_000 }).toBeGreaterThan(0);
       await shot(`classic-report-contracts-${theme}`);
       await topPage(page).getByText('未签约', { exact: true }).click();
@@ -208,7 +208,7 @@ describe('classic buy flow', () => {
       ] as const) {
         await push(page, path, path === 'order' ? true : undefined);
         await expect.poll(() => settledRows(topPage(page).getByTestId('classic-order-card')), { timeout: 10_000 }).toBeGreaterThan(0);
-        expect(await topPage(page).getByTestId('app-bar-title').innerText()).toBe(title);
+        await expect.poll(() => topPage(page).getByTestId('app-bar-title').innerText()).toBe(title);
         await shot(`classic-${path}-${theme}`);
         await systemBack(page);
       }

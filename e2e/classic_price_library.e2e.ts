@@ -109,8 +109,11 @@ describe('classic price library', () => {
       const period = await average.getByTestId('price-library-period').innerText();
       await page.getByTestId('picker-confirm').click();
       await expect.poll(() => page.getByTestId('picker-confirm').count()).toBe(0);
-      const [, year, rest, end] = /^时间:(\d{4})(-\d{2}-\d{2})至(.+)$/.exec(period)!;
-      await expect.poll(() => average.getByTestId('price-library-period').innerText()).toBe(`时间:${Number(year) - 1}${rest}至${end}`);
+      const [, year, month, day, end] = /^时间:(\d{4})-(\d{2})-(\d{2})至(.+)$/.exec(period)!;
+      // the same day a year earlier; 29 February turns to the 28th, as the wheel's day does
+      const last = new Date(Number(year) - 1, Number(month), 0).getDate();
+      const earlier = `${Number(year) - 1}-${month}-${String(Math.min(Number(day), last)).padStart(2, '0')}`;
+      await expect.poll(() => average.getByTestId('price-library-period').innerText()).toBe(`时间:${earlier}至${end}`);
       const ticks = average.locator('[role="checkbox"]');
       await ticks.nth(1).click();
       await ticks.nth(2).click();

@@ -77,7 +77,7 @@ describe('company detail', () => {
         await until('the prices', () => price().getAttribute('data-status'), (s) => s === 'normal');
         await settle(page);
         await page.screenshot({ path: SHOT(`4_prices_${scheme}`) });
-        expect(await top(page).getByTestId('app-bar-title').innerText()).toBe('山东华通有色有限公司');
+        await expect.poll(() => top(page).getByTestId('app-bar-title').innerText()).toBe('山东华通有色有限公司');
         // 100 indicators: two windows of 50, and no request for an empty third.
         const asked: number[] = [];
         page.on('request', (r) => {

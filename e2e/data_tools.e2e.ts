@@ -94,7 +94,7 @@ describe('the data tools', () => {
         const settled = () => until('the analysis', () => result().getAttribute('data-status'), (s) => s === 'normal' || s === 'empty', 10_000);
         await settled();
         expect(await result().getAttribute('data-status')).toBe('normal');
-        expect(await top(page).getByTestId('app-bar-title').innerText()).toBe(`价差分析(${name})`);
+        await expect.poll(() => top(page).getByTestId('app-bar-title').innerText()).toBe(`价差分析(${name})`);
         // the table draws the columns in view: the last one once scrolled to
         const header = async () => {
           const table = result().getByTestId('analysis-table');

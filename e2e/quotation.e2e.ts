@@ -204,7 +204,7 @@ describe('market quotation', () => {
       await until('the detail', route, (r) => r === 'home/quotation/superDetail');
       const detail = () => top(c.page).getByTestId('super-detail-page');
       await until('its chart', () => detail().locator('[data-testid="super-detail-chart"] canvas').count(), (n) => n > 0);
-      expect(await top(c.page).getByTestId('app-bar-title').innerText()).toMatch(/价$/);
+      await expect.poll(() => top(c.page).getByTestId('app-bar-title').innerText()).toMatch(/价$/);
       const dates = async () => (await detail().getByTestId('super-detail-dates').innerText()).split(' 至 ');
       const [monthStart] = await dates();
       await shot(c.page, `super_detail_${scheme}`);
