@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { settledRows, turnWheel } from './walk_kit.ts';
+import { settledRows, turnWheel, wheelsOneDayBack } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -95,9 +95,7 @@ describe('the classic big-data tools', () => {
       await calc.getByTestId('classic-calc-date').click();
       const picker = page.getByTestId('month-date-picker');
       await expect.poll(() => picker.isVisible()).toBe(true);
-      await picker.getByTestId('wheel-day').first().focus();
-      await page.keyboard.press('ArrowUp');
-      await page.waitForTimeout(600);
+      await wheelsOneDayBack(page, picker);
       await picker.getByText('确定', { exact: true }).click();
       await expect.poll(() => calc.getByTestId('classic-calc-date').innerText()).not.toBe(day);
       // "计算" before the fetch says what is missing

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { drawFiles, settledShots, stackNames, startLoggedIn, systemBack, topPage } from './account_walk.ts';
-import { settledRows, turnWheel } from './walk_kit.ts';
+import { settledRows, turnWheel, wheelsOneDayBack } from './walk_kit.ts';
 
 const MEMBER = 10001;
 const TRIAL = 10002;
@@ -144,9 +144,7 @@ describe('classic quotation tab', () => {
       // a day before: the table of that day
       const shownDay = await dateButton.innerText();
       await dateButton.click();
-      await page.getByTestId('wheel-day').first().focus();
-      await page.keyboard.press('ArrowUp');
-      await page.waitForTimeout(400);
+      await wheelsOneDayBack(page, page.locator('body'));
       const dayAsked = page.waitForRequest((r) => r.url().includes('/getProductStatisticsApp') && ((JSON.parse(r.postData() ?? '{}') as { startDate?: string }).startDate ?? '') !== '');
       await page.getByTestId('picker-confirm').click();
       const asked = ((await dayAsked).postDataJSON() as { startDate: string }).startDate;

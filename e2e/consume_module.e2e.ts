@@ -52,7 +52,8 @@ describe('consumption module page', () => {
     await turnWheel(c.page, 1);
     await sheet.getByText('确定', { exact: true }).click();
     const years = await until('the yearly table', async () => columnTexts(await onScreen(c.page), 0), (t) => t.length > 1 && /^\d{4}/.test(t[0]) && !/^\d{4}-/.test(t[0]));
-    expect(years[0]).toMatch(/^\d{4}\(截止\d+月\)$/);
+    // the newest year runs to last month: in January that is the whole of last year
+    expect(years[0]).toMatch(new Date().getMonth() === 0 ? /^\d{4}$/ : /^\d{4}\(截止\d+月\)$/);
     await c.page.waitForTimeout(400);
     await c.page.screenshot({ path: 'test-results/e2e/consume_apparent_yearly.png' });
     await (await onScreen(c.page)).getByTestId('chart-full-screen').click();

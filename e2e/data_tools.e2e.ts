@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase, wheelsOneDayBack } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -216,9 +216,7 @@ describe('the data tools', () => {
         await calc.getByTestId('profit-date').click();
         const picker = page.getByTestId('month-date-picker');
         await until('the date picker', () => picker.isVisible(), Boolean);
-        await picker.getByTestId('wheel-day').first().focus();
-        await page.keyboard.press('ArrowUp');
-        await page.waitForTimeout(600);
+        await wheelsOneDayBack(page, picker);
         await picker.getByText('确定', { exact: true }).click();
         await until('the date', () => calc.getByTestId('profit-date-value').innerText(), (t) => /^\d{4}-\d{2}-\d{2}$/.test(t) && t !== day);
         await shot(page, `3_chosen_${scheme}`);

@@ -5,7 +5,7 @@
 // output with a second process at another price date; pull to refresh and back to the top.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, wheelsOneDayBack } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -166,7 +166,9 @@ describe('industry chain page', () => {
     await until('the second process', () => pc.getByTestId('cost-profit').innerText(), (t) => t.includes(`${second}成本利润`));
     const date = await until('its date', () => pc.getByTestId('price-date-chip').innerText(), (t) => /^\d{4}-/.test(t));
     await pc.getByTestId('price-date-chip').click();
-    await confirmPicker(page, 'month-date-picker', 'wheel-day', -1);
+    await until('the date picker', () => page.getByTestId('month-date-picker').isVisible(), Boolean);
+    await wheelsOneDayBack(page, page.getByTestId('month-date-picker'));
+    await confirmPicker(page, 'month-date-picker');
     await until('another price date', () => pc.getByTestId('price-date-chip').innerText(), (t) => t !== date);
     await page.screenshot({ path: 'test-results/e2e/industry_chain_process_second.png' });
 

@@ -646,3 +646,21 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
   await touch('touchEnd', 240);
   await cdp.detach();
 }
+
+/**
+ * Turns a date picker's wheels one day back, as a user would: the day wheel, or on the 1st of a
+ * month the month wheel (and in January the year wheel), since a day wheel at the 1st has no day
+ * before it. The world is made from today's date, so the day shown can be any.
+ */
+export async function wheelsOneDayBack(page: Page, picker: Locator): Promise<void> {
+  for (const column of ['day', 'month', 'year']) {
+    const wheel = picker.getByTestId(`wheel-${column}`).first();
+    if ((await wheel.count()) === 0) continue;
+    const shown = Number.parseInt(await wheel.locator('[aria-selected="true"]').first().innerText(), 10);
+    if (shown === 1 && column !== 'year') continue;
+    await wheel.focus();
+    await page.keyboard.press('ArrowUp');
+    await page.waitForTimeout(600);
+    return;
+  }
+}
