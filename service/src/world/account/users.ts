@@ -390,31 +390,34 @@ export function serviceTime(at: Date = new Date()): string {
 }
 
 /**
- * The hour the stand-in started, from which generated items count their age: an item made "five
- * hours ago" keeps its time from one answer to the next while the stand-in runs.
+ * The moment the stand-in started: nothing it generates is stamped later. Read at the first item
+ * made, not as this file loads, so it is on the clock of the world's day, which the start sets
+ * after the files are loaded.
  */
-const STARTED_HOUR = Math.floor(Date.now() / 3_600_000) * 3_600_000;
+let started: number | null = null;
+const startedAt = (): number => (started ??= Date.now());
 
-/** A generated item's time, `hours` (seeded per item) before the stand-in's start. */
+/**
+ * A generated item's time, `hours` (seeded per item) before the hour of the stand-in's start: an
+ * item made "five hours ago" keeps its time from one answer to the next while the stand-in runs.
+ */
 export function hoursBeforeStart(hours: number): Date {
-  return new Date(STARTED_HOUR - Math.round(hours * 60) * 60_000);
+  const hour = Math.floor(startedAt() / 3_600_000) * 3_600_000;
+  return new Date(hour - Math.round(hours * 60) * 60_000);
 }
-
-/** The moment the stand-in started: nothing it generates is stamped later. */
-const STARTED_AT = Date.now();
 
 /**
  * A generated item's time on the day `daysBack` before the stand-in's start: a seeded hour of the
  * working day (08:00 to 18:59). On the start's own day a time not yet come is drawn back into the
  * hours already gone, in the same proportion, so an item of today is never stamped after now.
  */
-export function stampOfDay(daysBack: number, rng: Rng, startedAt = STARTED_AT): Date {
-  const start = new Date(startedAt);
+export function stampOfDay(daysBack: number, rng: Rng, startedAtMs: number = startedAt()): Date {
+  const start = new Date(startedAtMs);
   const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate() - daysBack).getTime();
   const seconds = rng.int(8, 18) * 3600 + rng.int(0, 59) * 60 + rng.int(0, 59);
   const at = midnight + seconds * 1000;
-  if (at <= startedAt) return new Date(at);
-  return new Date(midnight + Math.floor(((startedAt - midnight) * seconds) / 86_400));
+  if (at <= startedAtMs) return new Date(at);
+  return new Date(midnight + Math.floor(((startedAtMs - midnight) * seconds) / 86_400));
 }
 
 export function serviceDate(at: Date = new Date()): string {
