@@ -199,10 +199,19 @@ describe('market quotation', () => {
       // a tap on the name only shows the whole name; one on the change opens the indicator
       await list().getByTestId('super-name-cell').first().click();
       await until('the name bubble', () => c.page.locator('.adm-popover-inner').count(), (n) => n > 0);
-      await list().getByText('%', { exact: false }).first().click();
       const route = async () => routeNameOf(await top(c.page).getAttribute('data-route'));
-      await until('the detail', route, (r) => r === 'home/quotation/superDetail');
       const detail = () => top(c.page).getByTestId('super-detail-page');
+      const chartStatus = () => detail().getByTestId('super-detail-chart').getAttribute('data-status');
+      // the walk needs an indicator with prices in the last month: one whose quotation paused
+      // longer ago shows its empty state (rightly), so the rows are tried in turn until one draws
+      for (let row = 0; ; row++) {
+        expect(row, 'a ranked indicator with a month of prices').toBeLessThan(await list().getByText('%', { exact: false }).count());
+        await list().getByText('%', { exact: false }).nth(row).click();
+        await until('the detail', route, (r) => r === 'home/quotation/superDetail');
+        if ((await until('its chart or its empty state', chartStatus, (s) => s === 'normal' || s === 'empty')) === 'normal') break;
+        await top(c.page).getByTestId('app-bar-back').click();
+        await until('back on the ranking', route, (r) => r === 'home/quotation/home');
+      }
       await until('its chart', () => detail().locator('[data-testid="super-detail-chart"] canvas').count(), (n) => n > 0);
       await expect.poll(() => top(c.page).getByTestId('app-bar-title').innerText()).toMatch(/价$/);
       const dates = async () => (await detail().getByTestId('super-detail-dates').innerText()).split(' 至 ');
