@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../service/src/server.ts';
 import { testDataDir } from '../service/src/core/test_data_dir.ts';
 import { findChromium } from '../scripts/chromium_path.mjs';
@@ -227,6 +227,14 @@ export async function phoneContext(rig: Pick<BenchRig, 'standIn' | 'browser'>, {
 }
 
 /**
+ * The "取消" of the dialogs on screen: a dialog of a page under the top one is kept, hidden,
+ * until its page shows again, and cannot be tapped meanwhile.
+ */
+export function shownDialogCancel(page: Page): Locator {
+  return page.locator('.tessora-dialog-host').getByText('取消', { exact: true }).locator('visible=true');
+}
+
+/**
  * Closes the dialogs the main frame opens for the member (the expiring-subscription reminder)
  * as a user does, once they have come: a page measured under a dialog's barrier is not the page
  * a user sees.
@@ -235,7 +243,7 @@ async function closeMemberDialogs(page: Page): Promise<void> {
   const barrier = page.locator('[data-testid="dialog-barrier"]');
   await barrier.first().waitFor({ timeout: 5_000 }).catch(() => undefined);
   for (let i = 0; i < 5 && (await barrier.count()) > 0; i++) {
-    await page.locator('.tessora-dialog-host').getByText('取消', { exact: true }).last().click();
+    await shownDialogCancel(page).last().click();
     // the dialog's leave transition, and the next dialog waiting for its turn
     await page.waitForTimeout(800);
   }

@@ -7,7 +7,7 @@
 // of cycle 10.
 //   npx tsx bench/memory.ts  (builds the client first when its build is stale)
 import type { CDPSession, Page } from 'playwright-core';
-import { loadAverage, memberPage, runBench, startRig } from './_bench_kit.ts';
+import { loadAverage, memberPage, runBench, shownDialogCancel, startRig } from './_bench_kit.ts';
 import { visit, type PagePush } from './_page_push.ts';
 import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
 import { growthLines, heapByGroup, type HeapGroup } from './_heap_snapshot.ts';
@@ -81,7 +81,7 @@ async function popTo(page: Page, depth: number, leave: string | undefined): Prom
     return;
   }
   for (let press = 0; press < 5; press++) {
-    const cancel = page.locator('.tessora-dialog-host').getByText('取消', { exact: true });
+    const cancel = shownDialogCancel(page);
     if ((await cancel.count()) > 0) await cancel.last().click();
     else await page.evaluate(() => window.history.back());
     if (await page.waitForFunction(backTo, depth, { timeout: 3_000 }).then(() => true, () => false)) return;

@@ -3,7 +3,7 @@
 // that first draws its card with the often-used functions, and that frame since the start;
 // median of the runs (the first, which warms the stand-in, is not counted).
 //   npx vite build --config vite.config.ts && npx tsx bench/mine_page.ts
-import { benchRuns, loadAverage, phoneContext, range, runBench, slowDown, startRig } from './_bench_kit.ts';
+import { benchRuns, loadAverage, phoneContext, range, runBench, shownDialogCancel, slowDown, startRig } from './_bench_kit.ts';
 
 const RUNS = benchRuns(5);
 
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
       await page.goto(rig.standIn.url);
       await page.waitForSelector('.tessora-page[data-route="home/main"][data-phase="shown"]', { timeout: 60_000 });
       // the member's reminder dialog first, as a user would
-      const cancel = page.locator('.tessora-dialog-host').getByText('取消', { exact: true });
+      const cancel = shownDialogCancel(page);
       await cancel.first().waitFor({ timeout: 8_000 }).catch(() => undefined);
       if ((await cancel.count()) > 0) await cancel.last().click();
       await page.waitForTimeout(800);

@@ -74,10 +74,13 @@ export class VipUtil {
 // Every logout (the user's own and one the service forces) forgets the packages.
 registerLogoutCleanup(() => VipUtil.getInstance().reset());
 
-/** The subscription expiry reminder of the main frame. */
-export async function loadExpireRemind(): Promise<void> {
+/**
+ * The subscription expiry reminder of the main frame; `stillThere` tells whether the frame that
+ * asked is still on the stack when the answer comes (a frame gone meanwhile shows nothing).
+ */
+export async function loadExpireRemind(stillThere: () => boolean): Promise<void> {
   const items = await ShellAccounts.current.expireState();
-  if (items.length === 0) return;
+  if (items.length === 0 || !stillThere()) return;
   const first = items[0];
   const message = `${items.map((i) => i.message ?? '').join('\n\n')}\n\n如果您希望继续查看相关数据，请联系您的专属客服(${first.name ?? ''}，${first.phone ?? ''})进行续约。`;
   const phone = ShellAccounts.current.accountManager().phone;

@@ -230,13 +230,14 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       const app = AppModelPort.shared;
       if (app.pendingDeepLink) void app.toNewDetail(app.pendingDeepLink);
       if (account.isLoggedIn()) {
-        scheduler.scheduleStartupTask(() => loadExpireRemind(), 'expire remind', { delay: 300 });
+        scheduler.scheduleStartupTask(() => loadExpireRemind(() => s.mounted), 'expire remind', { delay: 300 });
         if (isClassicEdition.value) MainFrameHooks.removeFloatingWindows();
         else MainFrameHooks.startFloatingWindows();
         scheduler.scheduleStartupTask(
           async () => {
             const date = await account.cancelUserState().catch(() => null);
-            if (date === null || date === undefined) return;
+            // a frame that went while the service answered pushes nothing over the page below
+            if (date === null || date === undefined || !s.mounted) return;
             account.saveCancelDate(String(date));
             MineNavigation.toCancel('取消注销');
           },
@@ -258,7 +259,7 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       if (lifecycle !== AppLifecycleState.resumed) return;
       scheduler.scheduleStartupTask(() => VipUtil.getInstance().init(), 'resume vip init');
       scheduler.scheduleStartupTask(() => model.reloadTheme(), 'resume theme reload', { delay: 100 });
-      scheduler.scheduleStartupTask(() => loadExpireRemind(), 'resume expire remind', { delay: 300 });
+      scheduler.scheduleStartupTask(() => loadExpireRemind(() => s.mounted), 'resume expire remind', { delay: 300 });
       scheduler.scheduleStartupTask(() => MainFrameHooks.setAlias(false), 'resume set alias', { delay: 600, priority: StartupTaskPriority.low });
     });
 

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
+import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
+import { loggedOutAccount, ShellAccounts, type ExpireState } from '../../../util/shell_account.ts';
+import { useMainViewState } from './main_view_state.ts';
+// the app-wide view model the frame asks for a waiting deep link
+import '../../../app/tessora_view_model.ts';
+
+interface Pending<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function pending<T>(): Pending<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const REMINDER = '您的「资讯会员」将于11天后到期';
+
+/** A main frame without tab pages, as the classic launcher is. */
+function Frame() {
+  useMainViewState({ isCurrentEdition: true, tabCount: 0, initialTab: () => 0 });
+  return <div data-testid="frame" />;
+}
+
+describe('the main frame’s start-up answers', () => {
+  let stack: MemoryStack;
+  // each request's answer, in the order asked; it comes when the test says
+  let reminders: Pending<ExpireState[]>[];
+  let cancellations: Pending<unknown>[];
+  const cancelPushes = () => stack.pushes.filter((p) => p.request.path === 'mine/cancel').length;
+
+  beforeEach(() => {
+    useViewTestStandIn('member');
+    ({ stack } = installMemoryNavigation());
+    reminders = [];
+    cancellations = [];
+    ShellAccounts.install({
+      ...loggedOutAccount(),
+      isLoggedIn: () => true,
+      token: () => 'token',
+      expireState: () => {
+        reminders.push(pending());
+        return reminders[reminders.length - 1].promise;
+      },
+      cancelUserState: () => {
+        cancellations.push(pending());
+        return cancellations[cancellations.length - 1].promise;
+      },
+    });
+  });
+  afterEach(async () => {
+    ShellAccounts.install(loggedOutAccount());
+    await dismissAllDialogs();
+    await expect.poll(() => openDialogCount()).toBe(0);
+  });
+
+  it('a frame still there shows the reminder, then opens the cancellation page', async () => {
+    await render(<Frame />);
+    await expect.poll(() => reminders.length).toBe(1);
+    reminders[0].resolve([{ message: REMINDER, name: '王经理', phone: '13800000000' }]);
+    await expect.element(page.getByText('订阅到期提醒')).toBeVisible();
+    await page.getByText('取消', { exact: true }).click();
+    await expect.poll(() => cancellations.length).toBe(1);
+    cancellations[0].resolve('2026-12-01');
+    await expect.poll(cancelPushes).toBe(1);
+  });
+
+  it.each(['its start', 'the app’s return to the front'])('a frame gone before the reminder asked at %s came shows none over the page below', async (when) => {
+    const screen = await render(<Frame />);
+    await expect.poll(() => reminders.length).toBe(1);
+    if (when !== 'its start') {
+      // the start's tasks done, with nothing to show
+      reminders[0].resolve([]);
+      await expect.poll(() => cancellations.length).toBe(1);
+      cancellations[0].resolve(null);
+      AppLifecycle.report(AppLifecycleState.paused);
+      AppLifecycle.report(AppLifecycleState.resumed);
+      await expect.poll(() => reminders.length).toBe(2);
+    }
+    await screen.unmount();
+    reminders[reminders.length - 1].resolve([{ message: REMINDER, name: '王经理', phone: '13800000000' }]);
+    await settle();
+    // a dialog opened after the answer takes the same way: once it shows, the reminder would have too
+    void CommonUtil.callPhoneAlertDialog('另一个对话框', { isLimit: false });
+    await expect.element(page.getByText('另一个对话框')).toBeVisible();
+    expect(page.getByText(REMINDER, { exact: false }).query()).toBeNull();
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('a frame gone before the cancellation state came pushes no page', async () => {
+    const screen = await render(<Frame />);
+    await expect.poll(() => reminders.length).toBe(1);
+    // no reminder: the next start-up task asks for the cancellation state
+    reminders[0].resolve([]);
+    await expect.poll(() => cancellations.length).toBe(1);
+    await screen.unmount();
+    cancellations[0].resolve('2026-12-01');
+    await settle();
+    // a page pushed after the answer takes the same way: once it is there, the other would be too
+    MineNavigation.toSettingUp();
+    await expect.poll(() => stack.names).toContain('mine/settingUp');
+    expect(cancelPushes()).toBe(0);
+  });
+});
