@@ -94,3 +94,20 @@ export function followSizeAfterLayout<E extends Element>(element: E, sizeOf: (el
   });
 }
 
+
+/**
+ * Runs `work` in a task of its own after the next frame has been painted: what a tap changed at
+ * once (the picked tab) is on screen before the heavier work it starts is done. Returns the
+ * undoing (nothing runs after it).
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  // a frame's animation callbacks run before its paint; a task they post runs after it
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
