@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
 import { render } from 'vitest-browser-react';
 import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
@@ -37,13 +37,22 @@ class Extraction extends ExtractPageViewModel {
 const tabLabel = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="tab"] span')].find((s) => s.textContent === name)!;
 const status = () => document.querySelector('[data-testid="extract-page"]')!.getAttribute('data-status');
 
+/** The body of an extraction showing its figures. */
+async function showExtraction(): Promise<Extraction> {
+  const vm = new Extraction();
+  vm.init();
+  vm.pageStatus = BasePageStatus.normal;
+  await render(<ExtractContent vm={vm} timeBar={() => null} onSettings={() => {}} />);
+  return vm;
+}
+
 describe('the extraction page body', () => {
-  it('a range tab answers in its own frame: the tab is picked in the tap, the reload starts once that frame is painted', async () => {
+  beforeEach(async () => {
     await useThemeMode();
-    const vm = new Extraction();
-    vm.init();
-    vm.pageStatus = BasePageStatus.normal;
-    await render(<ExtractContent vm={vm} timeBar={() => null} onSettings={() => {}} />);
+  });
+
+  it('a range tab answers in its own frame: the tab is picked in the tap, the reload starts once that frame is painted', async () => {
+    const vm = await showExtraction();
     const year = vm.tabs.findIndex((t) => t.name === '近1年');
 
     flushSync(() => tabLabel('近1年').click());
@@ -57,11 +66,7 @@ describe('the extraction page body', () => {
   });
 
   it('a tap on a page closed before its frame is painted starts nothing', async () => {
-    await useThemeMode();
-    const vm = new Extraction();
-    vm.init();
-    vm.pageStatus = BasePageStatus.normal;
-    await render(<ExtractContent vm={vm} timeBar={() => null} onSettings={() => {}} />);
+    const vm = await showExtraction();
     flushSync(() => tabLabel('近3月').click());
     vm.dispose();
     await afterPaint();
