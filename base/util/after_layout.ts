@@ -62,6 +62,19 @@ export function observeAfterLayout(element: Element, view: AfterLayout): () => v
 }
 
 /**
+ * Asks for a report of `element` (followed by `observeAfterLayout`) after the next frame's layout
+ * even when its size does not change: a view whose places change with what it draws (a tab bar's
+ * line on a tab change) reads them there, not in the commit that drew it. Nothing where reports do
+ * not come after layout or the element is not followed; a hidden element is reported once drawn.
+ */
+export function reportAfterNextLayout(element: Element): void {
+  if (!observer || !views.has(element)) return;
+  // a new observation is reported at the next layout whatever the size it had
+  observer.unobserve(element);
+  observer.observe(element);
+}
+
+/**
  * Follows one size of `element` that `sizeOf` reads (its width, say): `take` gets it after the
  * frame's layout that first shows the element and after each layout that changes its size, and
  * what it sets is drawn before that frame is painted. Where reports do not come after layout, the
@@ -81,3 +94,20 @@ export function followSizeAfterLayout<E extends Element>(element: E, sizeOf: (el
   });
 }
 
+
+/**
+ * Runs `work` in a task of its own after the next frame has been painted: what a tap changed at
+ * once (the picked tab) is on screen before the heavier work it starts is done. Returns the
+ * undoing (nothing runs after it).
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  // a frame's animation callbacks run before its paint; a task they post runs after it
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}

@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CommonUtil } from '../../util/common_util.ts';
 import { FontNum } from '../../util/num_util.ts';
+import { followSizeAfterLayout } from '../../util/after_layout.ts';
 
 export interface FitTextProps {
   text: string;
@@ -17,28 +18,33 @@ export interface FitTextProps {
 
 export function FitText({ text, base, min, className, style, 'data-testid': testId }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
+  const sizer = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(() => FontNum.fontSize(base));
+  // The box's width and the text's own are read after the frame's layout (a new text, say after a
+  // tap, is fitted there before the frame is painted), never in the commit that drew them. What is
+  // followed is a line as wide as the box and no higher, so the size chosen (which makes the box
+  // higher or lower) is no new size to report.
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
+    const line = sizer.current;
+    if (!el || !line) return undefined;
     let width = -1;
-    const fit = () => {
-      // only the box's width matters (its height follows the size chosen here)
-      if (el.clientWidth === width) return;
+    let fitted = FontNum.fontSize(base);
+    const fit = (): number => {
+      if (el.clientWidth === width) return fitted;
       width = el.clientWidth;
       const full = FontNum.fontSize(base);
       const { fontFamily, fontWeight } = getComputedStyle(el);
       const natural = CommonUtil.boundingTextSize(text, { fontSize: `${full}px`, fontFamily, fontWeight }).width;
-      setSize(natural <= width || natural === 0 ? full : Math.max(FontNum.fontSize(min), full * (width / natural)));
+      fitted = natural <= width || natural === 0 ? full : Math.max(FontNum.fontSize(min), full * (width / natural));
+      return fitted;
     };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return followSizeAfterLayout(line, fit, setSize);
   }, [text, base, min]);
   return (
-    <span ref={box} className={className} style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', ...style, fontSize: size }} data-testid={testId}>
+    <span ref={box} className={className} style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', ...style, position: 'relative', fontSize: size }} data-testid={testId}>
       {text}
+      <span ref={sizer} aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 0 }} />
     </span>
   );
 }

@@ -59,7 +59,7 @@ describe('QYXTabBar line and scroll', () => {
     expect(lineUnder(mode, 1)).toBe(true);
   });
 
-  it('shows the current tab of a long row in its first frame; a tap slides the line under the tab, never past it, and scrolls the row to it', async () => {
+  it('shows the current tab of a long row in its first frame; a tap reads no layout in its commit, slides the line under the tab, never past it, and scrolls the row to it', async () => {
     const tabs = Array.from({ length: 12 }, (_, i) => `标签${i + 1}`);
     const reads = mount({ tabs, controller: new TabController(12, 9), isScrollable: true });
     expect(reads).toBe(0);
@@ -70,7 +70,8 @@ describe('QYXTabBar line and scroll', () => {
     expect([lineUnder('auto', 9), scrolledTo(9)]).toEqual([true, true]);
 
     const from = line().getBoundingClientRect().left - row().getBoundingClientRect().left + row().scrollLeft;
-    tab(7).querySelector('span')!.click();
+    // the tap's commit reads no layout: the line's new place is read after the frame's layout
+    expect(layoutReads(() => flushSync(() => tab(7).querySelector('span')!.click()))).toBe(0);
     const to = tab(7).offsetLeft;
     const seen: number[] = [];
     for (let frames = 0; frames < 60 && !(seen.length > 0 && near(seen[seen.length - 1], to)); frames++) {

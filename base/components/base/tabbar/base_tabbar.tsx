@@ -2,12 +2,12 @@
 // by a style (none, underline or the gradient bar), a scrolling row aligned left, centred or
 // right when it is narrower than the bar, and label colours and styles taken only from the
 // bar's own settings. The line and the row's scroll are placed by `TabLinePlacer`, after the
-// frame's layout rather than at mount.
+// frame's layout rather than in the commit that mounted the bar or moved its tab.
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { SugarTabIndicator } from './custom_indicator.ts';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle, type TabTextStyle } from './tabbar_style.ts';
 import { TabLinePlacer, type ActiveLineMode } from './tab_line_placer.ts';
-import { observeAfterLayout, reportsAfterLayout } from '../../../util/after_layout.ts';
+import { observeAfterLayout, reportAfterNextLayout, reportsAfterLayout } from '../../../util/after_layout.ts';
 import 'antd-mobile/es/components/tabs/tabs.css';
 import './base_tabbar.css';
 import styles from './base_tabbar.module.css';
@@ -142,9 +142,17 @@ export function QYXTabBar(props: QYXTabBarProps) {
     };
   }, [count]);
 
-  // A tab change (or another kind of line) slides the line from where it stands.
+  // A tab change (or another kind of line) slides the line from where it stands, to the place read
+  // after the layout of the frame that shows the change: the commit a tap causes reads no layout.
   useLayoutEffect(() => {
-    placer.current!.move();
+    const p = placer.current!;
+    if (!p.placed) return;
+    if (!reportsAfterLayout() || !row.current) {
+      p.move();
+      return;
+    }
+    p.slideAfterLayout();
+    reportAfterNextLayout(row.current);
   }, [index, activeLineMode]);
 
   if (count === 0) {

@@ -1,8 +1,8 @@
 // Where a tab bar's active line stands and how far its row is scrolled, and how both move to a
-// new tab. The first place of a bar (and a place after its tabs change size) is read after the
-// frame's own layout (`observeAfterLayout`), so a bar never lays the page out ahead of time at
-// mount and its first frame still shows the line under the current tab. A tab change is
-// measured at once, so the line slides from where it stands.
+// new tab. Every place is read after the frame's own layout (`observeAfterLayout`): the first
+// place of a bar, a place after its tabs change size, and a tab change (`slideAfterLayout`), so
+// neither a mount nor a tap lays the page out ahead of time. The first frame still shows the line
+// under the current tab, and after a tap the line slides from where it stands.
 import type { AfterLayout } from '../../../util/after_layout.ts';
 
 /** How the line spans its tab: the whole tab, the label, or a fixed width centred under it. */
@@ -143,6 +143,8 @@ export class TabLinePlacer implements AfterLayout {
   private pending: (TabPlace & { scrolledFrom: number }) | null = null;
   /** Whether the place read after a layout is slid to (the line is moving already) or jumped to. */
   private slide = false;
+  /** Whether the next place read after a layout is a tab change's, slid to. */
+  private slideNext = false;
   private readonly x = new TabSpring((x) => {
     if (this.line) this.line.style.transform = x === 0 ? 'none' : `translate3d(${x}px,0,0)`;
   });
@@ -196,16 +198,25 @@ export class TabLinePlacer implements AfterLayout {
     }
   }
 
-  /** A move to the current tab (or mode) at once, the line sliding from where it stands. */
+  /** A move to the current tab (or mode) at once, the line sliding from where it stands (where reports do not come after layout). */
   move(): void {
     if (!this.placed || !this.measure()) return;
     this.applyScroll(true);
     this.applyLine(true);
   }
 
-  /** After a layout that changed a size: the line jumps to its place unless it is sliding already. */
+  /** The next place read after a layout is a move to the current tab: the line slides there. */
+  slideAfterLayout(): void {
+    this.slideNext = true;
+  }
+
+  /**
+   * After a layout: the line slides to its place after a tab change or while it is sliding
+   * already, and otherwise (a size changed) jumps there.
+   */
   read(): void {
-    this.slide = this.placed && this.x.isMoving;
+    this.slide = this.placed && (this.slideNext || this.x.isMoving);
+    this.slideNext = false;
     if (!this.measure()) this.pending = null;
   }
 

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { Globals } from '@react-spring/web';
 import { useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { BasePageStatus } from '../../../view_model/base_view_model.ts';
@@ -21,6 +22,9 @@ afterEach(async () => {
 });
 
 type Log = string[];
+
+/** After the next frame has been painted. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 function LifecyclePage({ name, log }: { name: string; log: Log }) {
   useBaseViewState({ didLoad: () => log.push(`${name} load`), appear: () => log.push(`${name} appear`) });
@@ -86,6 +90,28 @@ describe('TabbarPageView', () => {
     expect(log.filter((l) => l.endsWith('load'))).toEqual(['资讯 load', '数据 load', '研报 load']);
     expect(changed.mock.calls.map((c) => c[0])).toEqual([0, 1, 0, 2, 1]);
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
+  });
+
+  it('a tap on a tab whose page was never shown answers in its own frame: the page is built and loaded once that frame is painted', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据', '研报'];
+    const log: Log = [];
+    await render(<Pager vm={vm} log={log} />);
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    const tap = (name: string) => flushSync(() => page.getByText(name, { exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    const picked = () => page.getByRole('tab', { selected: true }).element().textContent;
+
+    // 数据 passed by on the way to 研报 within one frame: only 研报 is built
+    tap('数据');
+    tap('研报');
+    expect([picked(), vm.currentIndex, document.body.textContent!.includes('研报的内容'), log]).toEqual(['研报', 2, false, ['资讯 load']]);
+    await afterPaint();
+    await expect.poll(() => log).toEqual(['资讯 load', '研报 load']);
+    expect([document.body.textContent!.includes('研报的内容'), document.body.textContent!.includes('数据的内容')]).toEqual([true, false]);
+
+    // a page built before is current in the tap itself
+    tap('资讯');
+    expect(log.at(-1)).toBe('资讯 appear');
   });
 
   it('tapping the current tab reports the tap only; the screen can move the pager', async () => {

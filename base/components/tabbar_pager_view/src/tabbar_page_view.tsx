@@ -3,6 +3,7 @@
 // that; each page slot offers a page host, so a page's first-load hook runs the first time its
 // tab becomes current and its appear hook every later time.
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { BaseLoading } from '../../base/base_loading.tsx';
 import { EmptyView, ErrorView } from '../../empty_view/empty_view.tsx';
@@ -14,6 +15,7 @@ import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
 import { keepSidewaysSwipesInside } from './sideways_scroller_swipes.ts';
+import { afterNextPaint } from '../../../util/after_layout.ts';
 import './tabbar_page_view.css';
 import styles from './tabbar_page_view.module.css';
 
@@ -169,14 +171,32 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     return host;
   };
 
-  const onPageChange = (index: number) => {
+  /**
+   * Makes `index` current. With `buildAfterPaint` (a tap or a swipe), a page shown for the first
+   * time is built once the frame showing its tab picked has been painted, so the tap answers at
+   * once and the page's first draw follows in a task of its own.
+   */
+  const onPageChange = (index: number, { buildAfterPaint = false } = {}) => {
     if (!tabsPresent()) return;
     const controller = tabController();
     if (controller && controller.index !== index) controller.animateTo(index);
-    st.built.add(index);
+    const later = buildAfterPaint && !st.built.has(index) && latest.current.mountedAround === undefined;
+    if (!later) st.built.add(index);
     vm.currentIndex = index;
     latest.current.onPageChanged?.(index);
-    handClick(index);
+    if (!later) {
+      handClick(index);
+      return;
+    }
+    const gen = st.generation;
+    afterNextPaint(() => {
+      // a tab passed by on the way to another is not built
+      if (!st.mounted || gen !== st.generation || st.built.has(index) || vm.currentIndex !== index) return;
+      st.built.add(index);
+      // built and registered before its hook is asked for
+      flushSync(() => rebuild((n) => n + 1));
+      handClick(index);
+    });
   };
 
   const indexClick = (index: number) => {
@@ -313,7 +333,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
           style={{ '--height': '100%' } as CSSProperties}
           onIndexChange={(i) => {
             st.swiperIndex = i;
-            onPageChange(i);
+            onPageChange(i, { buildAfterPaint: true });
           }}
         >
           {tabs.map((_, i) => (

@@ -8,6 +8,7 @@ import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_vi
 import { TabbarSignleView } from '@tessora/base/components/tabbar_signle_view/tabbar_signle_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { TessoraLayout } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -75,9 +76,14 @@ export function ExtractContent({ vm, timeBar, onSettings }: { vm: ExtractPageVie
     void vm.loadData();
   };
   const onMessage = (message: EchartsMessage) => vm.onChartMessage(message);
+  // The picked range tab is drawn by the tap itself; the reload it starts (the page's loading
+  // state, then the new chart and table) follows once that frame is on screen.
   const onTab = (title: string) => {
     const index = vm.tabs.findIndex((t) => t.name === title);
-    if (index >= 0) void vm.onTabChange(index, { minTime: vm.minTime });
+    if (index < 0) return;
+    afterNextPaint(() => {
+      if (!vm.isDisposed) void vm.onTabChange(index, { minTime: vm.minTime });
+    });
   };
   return (
     <div className={styles.root} style={{ background: colorCss('tessora_bg_white_color', dark) }} data-testid="extract-page" data-status={status}>

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { FitText } from './fit_text.tsx';
+import { FontNum } from '../../util/num_util.ts';
+import { layoutReads } from '../../testing/layout_reads.ts';
+
+/** After the next frame has been painted: its layout, resize reports and paint are done. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+const LONG = '2026-01-01 00:00:00.000000至2026-12-26 23:59:59.999999';
+// as the pages lay it out: the box's width is the room its row leaves, whatever the text
+const draw = (text: string) => root!.render(<FitText text={text} base={13} min={12} style={{ flex: 1 }} data-testid="fit" />);
+const fontSize = () => parseFloat(getComputedStyle(document.querySelector('[data-testid="fit"]')!).fontSize);
+/** Whether the text has the design size `n` (the style keeps a few decimals). */
+const sized = (n: number) => Math.abs(fontSize() - FontNum.fontSize(n)) < 0.05;
+
+afterEach(() => {
+  root?.unmount();
+  host?.remove();
+  root = null;
+  host = null;
+});
+
+describe('FitText', () => {
+  it('reads no layout while it mounts or takes a new text, and fits its box once drawn', async () => {
+    host = document.createElement('div');
+    host.style.cssText = 'width:200px;display:flex';
+    document.body.append(host);
+    root = createRoot(host);
+    expect(layoutReads(() => flushSync(() => draw('2026-01-01至2026-02-01')))).toBe(0);
+    await afterPaint();
+    expect(sized(13)).toBe(true);
+
+    // a text too long for the box shrinks, never below the least size
+    expect(layoutReads(() => flushSync(() => draw(LONG)))).toBe(0);
+    await afterPaint();
+    expect(sized(12)).toBe(true);
+
+    // a short text again has its design size; so does a long one once the box is wide enough
+    flushSync(() => draw('2026-01-01至2026-02-01'));
+    await afterPaint();
+    expect(sized(13)).toBe(true);
+    flushSync(() => draw(LONG));
+    await afterPaint();
+    host.style.width = '1000px';
+    await afterPaint();
+    expect(sized(13)).toBe(true);
+  });
+});
