@@ -113,18 +113,27 @@ const cellStyle = { flex: 1, padding: '12px 10px', fontSize: 15, whiteSpace: 'no
 const dataOf = (answer) => (answer && answer.code === 200 ? answer.data : null);
 const recordsOf = (answer) => dataOf(answer)?.records ?? [];
 
-/** A table of \`rows\` (cells in \`data-cell\`), its header above. */
-function Table({ head, rows }) {
+/**
+ * A table of \`rows\` (cells in \`data-cell\`), its header above with a sort mark on the columns in
+ * \`sorted\`; its first column frozen (drawn again over the rows) when \`frozen\`.
+ */
+function Table({ head, rows, sorted = [], frozen = false }) {
   return (
-    <div>
+    <div style={{ position: 'relative', overflowX: 'auto' }}>
       <div style={{ ...row, background: '#f7f8fa', color: '#666' }}>
-        {head.map((h, c) => <div key={c} style={{ ...cellStyle, fontSize: 13 }}>{h}</div>)}
+        {head.map((h, c) => <div key={c} style={{ ...cellStyle, fontSize: 13 }}><span>{h}</span>{sorted.includes(c) && <Chevron />}</div>)}
       </div>
       {rows.map((cells, r) => (
         <div key={r} style={{ ...row, borderBottom: '1px solid #eee' }}>
-          {cells.map((text, c) => <div key={c} data-cell={r + ':' + c} style={{ ...cellStyle, color: c > 0 ? colour(text) : '#333' }}>{text}</div>)}
+          {cells.map((text, c) => <div key={c} data-cell={r + ':' + c} style={{ ...cellStyle, color: c > 0 ? colour(text) : '#333' }}><span>{text}</span></div>)}
         </div>
       ))}
+      {frozen && (
+        <div style={{ position: 'absolute', left: 0, top: 0, background: '#fff' }}>
+          <div style={{ ...cellStyle, fontSize: 13, background: '#f7f8fa' }}><span>{head[0]}</span></div>
+          {rows.map((cells, r) => <div key={r} style={cellStyle}><span>{cells[0]}</span></div>)}
+        </div>
+      )}
     </div>
   );
 }
@@ -132,7 +141,9 @@ function Table({ head, rows }) {
 /** A main frame's five-tab bar at the bottom. */
 const MainTabBar = ({ active, titles = ['首页', '产品', '自选', '消息', '我的'] }) => (
   <TabBar activeKey={String(active)}>
-    {titles.map((t, i) => <TabBar.Item key={String(i)} title={t} icon={<Img size={22} />} />)}
+    {titles.map((t, i) => (
+      <TabBar.Item key={String(i)} title={t} icon={<svg width="22" height="22" viewBox="0 0 22 22"><rect x="3" y="3" width="16" height="16" rx="3" fill="none" stroke="#666" /><path d="M7 11h8" stroke="#666" /></svg>} />
+    ))}
   </TabBar>
 );
 
@@ -154,11 +165,12 @@ const DRAW = {
     const list = (held.defaultList ?? []).concat(held.authList ?? []);
     return (
       <>
-        <NavBar onBack={() => history.back()} right={<span>我的模板</span>}>价格超市</NavBar>
+        <NavBar backArrow={<Img />} onBack={() => history.back()} right={<span>我的模板</span>}>价格超市</NavBar>
         <div style={{ flex: 1, overflow: 'auto' }}>
           <div style={{ ...row, justifyContent: 'center', gap: 6, background: '#f7f8fa', margin: 16, padding: 12, borderRadius: 6 }}><Img /><span>添加指标</span></div>
           <Table
             head={['指标名称', '最新价格', '日涨跌幅', '周涨跌幅']}
+            sorted={[1, 2, 3]}
             rows={list.slice(0, rows).map((t) => [
               <span key="n">{t.targetName}{t.isDefaultPriceMall ? <Img size={16} style={{ marginLeft: 2 }} /> : null}</span>,
               t.price,
@@ -197,7 +209,7 @@ const DRAW = {
     const rise = dataOf(a.getRiseFallPage) ?? {};
     return (
       <>
-        <NavBar onBack={() => history.back()} right={<span style={{ ...row, gap: 8 }}><Img /><Img />自选</span>}>
+        <NavBar backArrow={<Img />} onBack={() => history.back()} right={<span style={{ ...row, gap: 8 }}><Img /><Img />自选</span>}>
           <Tabs defaultActiveKey="0"><Tabs.Tab key="0" title="行情" /><Tabs.Tab key="1" title="盘中榜" /></Tabs>
         </NavBar>
         <div style={{ flex: 1, overflow: 'auto', background: '#f5f6f8' }}>
@@ -211,7 +223,7 @@ const DRAW = {
               <span style={{ color: red }}><Img size={12} />上涨 {t?.up.num}</span>
             </div>
           </div>
-          <div style={{ ...card, ...row, gap: 8 }}><Tag color="danger">温馨提示</Tag><span style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>软件信息和数据可能会因为信息延迟、系统故障等原因与实际不符，仅供参考</span></div>
+          <div style={{ ...card, ...row, gap: 8 }}><Img size={14} /><Tag color="danger">温馨提示</Tag><span style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>软件信息和数据可能会因为信息延迟、系统故障等原因与实际不符，仅供参考</span></div>
           <Swiper style={{ margin: '0 12px' }}>
             {banners.slice(0, 2).map((b) => <Swiper.Item key={b.appAdvertisingId}><img alt="" src={pic(b.pictureImg)} style={{ width: '100%', height: 150, objectFit: 'cover' }} /></Swiper.Item>)}
           </Swiper>
@@ -242,31 +254,38 @@ const DRAW = {
     const product = dataOf(a.getProductInfoByChannelId) ?? {};
     const mod = dataOf(a.getColumnsByModuleChannel) ?? { columnList: [] };
     const first = mod.columnList[0];
-    const source = first ? JSON.parse(first.sourceId) : { tableHeader: [] };
+    const outer = first ? JSON.parse(first.sourceId) : {};
+    // a template with time modes keeps each mode's table in its children
+    const source = outer.children ? { ...outer, ...outer.children[String(outer.defaultTimeMode ?? 0)] } : outer;
     const head = source.tableHeader ?? [];
     const series = Object.values(a).map(dataOf).find((d) => Array.isArray(d) && d.length > 0 && typeof d[0] === 'object') ?? [];
-    const key = (r) => r.dateStr ?? r.recordDate ?? (r.yearStr + '-' + r.week);
+    const key = (r) =>
+      r.week !== undefined ? '第' + r.week + '周(' + r.startWeekStr + '-' + r.endWeekStr + ')' : source.timeFormat === 'ym' ? String(r[head[0]?.prop] ?? '').slice(0, 7) : String(r[head[0]?.prop] ?? '');
     const byDate = [...series].sort((p, q) => String(key(p)).localeCompare(String(key(q))));
     const value = head[1]?.prop;
     return (
       <>
-        <NavBar onBack={() => history.back()}>
+        <NavBar backArrow={<Img />} onBack={() => history.back()}>
           <div>{product.productName}-{mod.moduleName}</div>
           <div style={{ fontSize: 12, color: colour(product.changePrice) }}>{product.calculablePrice} ({product.changePrice > 0 ? '+' : ''}{product.changePrice} {product.dayChgRange}%)</div>
         </NavBar>
         <Tabs defaultActiveKey="0">
-          {mod.columnList.filter((c) => c.parentId === 0).map((c, i) => <Tabs.Tab key={String(i)} title={c.columnName} />)}
+          {mod.columnList.filter((c) => c.parentId === 0).map((c, i) => <Tabs.Tab key={String(i)} title={<span>{c.columnName}</span>} />)}
         </Tabs>
-        <div style={{ flex: 1, overflow: 'auto' }}>
+        <div style={{ flex: 1, display: 'flex', overflow: 'hidden' }}>
+        {mod.columnList.slice(1).map((c) => <div key={c.columnId} style={{ order: 1, flex: '0 0 100%' }} />)}
+        <div style={{ flex: '0 0 100%', overflow: 'auto' }}>
           <div style={{ ...row, gap: 8, padding: 12 }}>
             <Button size="small">{key(byDate[0] ?? {})} 至 {key(byDate[byDate.length - 1] ?? {})}<Img size={10} /></Button>
-            <Button size="small" shape="rounded">月度<Img size={10} /></Button>
+            <Button size="small" shape="rounded">{outer.timeModeData?.[outer.defaultTimeMode ?? 0]?.label ?? '月度'}<Img size={10} /></Button>
             <span style={{ ...row, background: '#f5f6f8', borderRadius: 6 }}><Button size="small" fill="none">吨</Button><Button size="small">万吨</Button></span>
           </div>
           <div style={{ ...row, justifyContent: 'space-between', padding: '0 16px' }}><b>{source.echartsTitle}</b><Img /></div>
           <Bg w="100%" h={0} />
           <Chart x={byDate.map((r) => key(r))} unit={series[0]?.unit ?? product.quantityUnit} series={[{ type: source.echartsType === 'line' ? 'line' : 'bar', name: head[1]?.label ?? '', data: byDate.map((r) => r[value]) }]} />
-          <Table head={head.map((h) => h.label)} rows={series.slice(0, rows).map((r) => head.map((h, c) => (c === 0 ? String(key(r)) : r[h.prop] == null ? '-' : String(r[h.prop]) + (h.percentable ? '%' : ''))))} />
+          <Table head={head.map((h) => h.label)} sorted={head.flatMap((h, c) => (h.sortable ? [c] : []))} frozen
+            rows={series.slice(0, rows).map((r) => head.map((h, c) => (c === 0 ? key(r) : r[h.prop] == null ? '-' : String(r[h.prop]) + (h.percentable ? '%' : ''))))} />
+        </div>
         </div>
       </>
     );
@@ -277,7 +296,9 @@ const DRAW = {
     const adverts = dataOf(a.getAppAdvertisingByModuleCode)?.appPersonalCenterAdvertTop ?? [];
     return (
       <>
-        <div style={{ flex: 1, overflow: 'auto', background: '#f5f6f8' }}>
+        <div style={{ flex: 1, overflow: 'auto', background: '#f5f6f8', position: 'relative' }}>
+          <Img size={375} style={{ position: 'absolute', top: 0, left: 0, height: 200, zIndex: 0 }} />
+          <div style={{ height: 0, overflow: 'visible' }}><Img size={24} style={{ marginTop: -30 }} /></div>
           <div style={{ ...row, justifyContent: 'flex-end', gap: 12, padding: 12 }}>
             <Bg w={59} h={22} style={{ fontSize: 10, textAlign: 'center', lineHeight: '22px' }}>返回旧版</Bg>
             <Button fill="none" size="mini"><Img size={22} /></Button>
@@ -292,14 +313,14 @@ const DRAW = {
             {['收藏', '报告', '预警', '订阅', '模板'].map((t) => <Button key={t} fill="none"><Img size={34} /><div>{t}</div></Button>)}
           </div>
           <Swiper style={{ margin: '0 12px' }}>
-            {adverts.slice(0, 2).map((b) => <Swiper.Item key={b.appAdvertisingId}><img alt="" src={pic(b.pictureImg)} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></Swiper.Item>)}
+            {adverts.slice(0, 2).map((b) => <Swiper.Item key={b.appAdvertisingId}><span><img alt="" src={pic(b.pictureImg)} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></span><span>广告</span></Swiper.Item>)}
           </Swiper>
           <div style={card}>
             <div style={{ ...row, justifyContent: 'space-between' }}><b>常用功能</b><Button fill="none" size="mini"><Img size={14} /></Button></div>
             <div style={{ ...row, flexWrap: 'wrap' }}>
               {often.map((o) => {
                 const m = modules.find((x) => x.moduleId === o.moduleId);
-                return <Button key={o.moduleId} fill="none" style={{ width: '25%' }}><img alt="" src={pic(m?.iconUrl)} width={32} height={32} /><div>{o.moduleName}</div></Button>;
+                return <Button key={o.moduleId} fill="none" style={{ width: '25%' }}><span><img alt="" src={pic(m?.iconUrl)} width={32} height={32} /></span><div>{o.moduleName}</div></Button>;
               })}
             </div>
           </div>
@@ -314,11 +335,11 @@ const DRAW = {
     );
   },
   classicLauncher() {
-    const entries = [['资', '澜图数衡资讯', '价格资讯 全面覆盖'], ['短', '澜图数衡短讯', '及时信息 及时推送'], ['行', '澜图数衡行情', '周期价格 助看行情'], ['数', '澜图数衡大数据', '市场资讯 价格供需'], ['价', '澜图数衡价格超市', '指标价格 涨幅跌幅'], ['介', '产品介绍', '千种产品 应有尽有'], ['我', '个人中心', '会员权益 个人设置'], ['会', '澜图数衡会议', '会议报名 精彩回顾']];
+    const entries = [['资', '澜图数衡资讯', '价格资讯 全面覆盖'], ['短', '澜图数衡短讯', '及时信息 及时推送'], ['行', '澜图数衡行情', '周期价格 助看行情'], ['数', '澜图数衡大数据', '市场资讯 价格供需'], ['价', '澜图数衡价格超市', '指标价格 涨幅跌幅'], ['介', '产品介绍', '千种产品 应有尽有'], ['我', '个人中心', '会员权益 个人设置'], ['会', '澜图数衡会议', '行业会议 专家分享']];
     return (
       <div style={{ height: '100%', overflow: 'auto', background: 'linear-gradient(#a61e22 130px, #fff 180px)' }}>
         <div style={{ padding: 16, color: '#fff' }}>
-          <div style={{ ...row, justifyContent: 'space-between' }}><b style={{ fontSize: 24 }}>澜图数衡</b><b>大宗商品信息数据提供商</b></div>
+          <div style={{ ...row, justifyContent: 'space-between' }}><b style={{ fontSize: 24 }}>澜图数衡</b><span><Chevron /><b>大宗商品信息数据提供商</b></span></div>
           <div style={{ ...row, justifyContent: 'space-between', marginTop: 16 }}>
             <b style={{ fontSize: 17 }}>TESSORA · 经典版</b>
             <span style={{ ...row, gap: 10 }}><span role="button" onClick={() => history.back()}><Chevron /></span><span role="button"><Chevron /></span></span>
@@ -327,9 +348,9 @@ const DRAW = {
         <img alt="" src={ICON} width={0} height={0} />
         {entries.map(([badge, title, text]) => (
           <div key={title} data-testid="classic-entry" style={{ ...row, gap: 12, margin: '16px', padding: 12, border: '1px solid #ddd', borderRadius: 4, background: '#fff' }}>
-            <span style={{ width: 30, height: 30, borderRadius: 6, background: '#d33', color: '#fff', textAlign: 'center', lineHeight: '30px' }}>{badge}</span>
-            <div style={{ flex: 1 }}><div style={{ fontSize: 16 }}>{title}</div><div style={{ fontSize: 12, color: '#999' }}>{text}</div></div>
-            <Chevron /><Chevron />
+            <span style={{ width: 30, height: 30, borderRadius: 6, background: '#d33', color: '#fff', textAlign: 'center', lineHeight: '30px' }}><span>{badge}</span></span>
+            <span style={{ flex: 1 }}><span style={{ display: 'block', fontSize: 16 }}>{title}</span><span style={{ display: 'block', fontSize: 12, color: '#999' }}>{text}</span></span>
+            <span><Chevron /></span><span><Chevron /></span>
           </div>
         ))}
         <div style={{ ...row, justifyContent: 'center', color: '#999', fontSize: 12 }}><Chevron />Copyright © 澜图数衡 版权所有<Chevron /></div>
@@ -350,39 +371,56 @@ const DRAW = {
           {['资讯', '短讯', '行情', '大数据', '价格超市'].map((t) => <span key={t}>{t}</span>)}
         </div>
         <div style={{ flex: 1, overflow: 'auto', background: '#f5f6f8' }}>
+          <div style={{ height: 0, overflow: 'visible' }}><Img size={24} style={{ marginTop: -30 }} /></div>
           <Swiper style={{ margin: 10 }}>
-            {banners.map((b) => <Swiper.Item key={b.bannerId}><img alt="" src={pic(b.bannerPath)} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></Swiper.Item>)}
+            {banners.map((b) => <Swiper.Item key={b.bannerId}><div><img alt="" src={pic(b.bannerPath)} style={{ width: '100%', height: 100, objectFit: 'cover' }} /></div></Swiper.Item>)}
           </Swiper>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', margin: 10, background: '#fff' }}>
-            {menu.map((t) => <div key={t} style={{ textAlign: 'center', padding: 12 }}><Chevron /><div>{t}</div></div>)}
+            {menu.map((t) => <div key={t} style={{ textAlign: 'center', padding: 12 }}><Chevron /><span style={{ display: 'block' }}>{t}</span></div>)}
           </div>
           <div style={{ ...row, gap: 10, margin: 10 }}>
-            {['API接口服务', '利润计算器'].map((t) => <Button key={t} block><Chevron />{t}</Button>)}
+            {['API接口服务', '利润计算器'].map((t) => <div key={t} style={{ ...row, flex: 1, justifyContent: 'center', gap: 4, border: '1px solid #ddd', padding: 8 }}><Chevron /><span>{t}</span></div>)}
           </div>
-          <div style={card}>
-            <Tag color="danger">会议</Tag>
-            {soon.concat(recommend).slice(0, 9).map((m, i) => (
-              <div key={i} style={{ ...row, gap: 10, padding: '8px 0' }}>
+          <div style={{ ...card, display: 'flex', overflowX: 'auto', gap: 10 }}>
+            {soon.map((m, i) => (
+              <div key={i} style={{ ...row, gap: 10, flex: '0 0 90%' }}>
                 <Chevron />
-                <div style={{ flex: 1 }}><div>{m.title}</div><div style={{ fontSize: 12, color: '#999' }}>{m.startTime} 至 {m.endTime} {m.address}</div></div>
-                <Chevron />
+                <div style={{ flex: 1 }}><span style={{ display: 'block' }}>{m.title}</span><span style={{ display: 'block', fontSize: 12, color: '#999' }}>{m.startTime} 至 {m.endTime} {m.address}</span></div>
+                <span><Chevron /></span>
               </div>
             ))}
           </div>
           <div style={card}>
             <b>热点产品</b>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, marginTop: 8 }}>
-              {hot.slice(0, 7).map((h) => <Button key={h.channelId} size="small">{h.channelName}</Button>)}
-              <Button size="small"><Chevron /></Button>
+              {hot.slice(0, 7).map((h) => <div key={h.channelId} style={{ background: '#f5f6f8', textAlign: 'center', padding: 6 }}><span>{h.channelName}</span></div>)}
+              <div style={{ background: '#f5f6f8', textAlign: 'center', padding: 6 }}><span><Chevron /></span></div>
             </div>
           </div>
           <div style={card}>
-            <div style={{ ...row, justifyContent: 'space-between' }}><b>价格涨跌</b><Chevron /></div>
-            <Table head={['产品', '价格', '涨跌幅']} rows={(rise['0'] ?? []).concat(rise['1'] ?? []).slice(0, rows).map((p) => [p.productName, p.price, p.quoteChange])} />
+            <div style={{ ...row, justifyContent: 'space-between' }}><b>价格涨跌</b><span><Chevron /></span></div>
+            <Table head={['产品', '价格', '涨跌幅', '单位']} rows={(rise['0'] ?? []).slice(0, rows).map((p) => [p.productName, p.price, p.quoteChange, p.unit])} />
           </div>
           <div style={card}>
-            <div style={{ ...row, gap: 12 }}><b>观点</b><span>资讯</span><Chevron /></div>
-            {newsRows(recordsOf(a.getNewsInfoListPage), 20)}
+            <div style={{ ...row, justifyContent: 'space-between' }}><b>行业会议</b><span><Chevron /></span></div>
+            {recommend.map((m, i) => (
+              <div key={i} style={{ padding: '8px 0', borderBottom: '1px solid #eee' }}>
+                <span style={{ display: 'block' }}>{m.title}</span>
+                <div style={{ ...row, gap: 12, fontSize: 12, color: '#999' }}>
+                  <span><Chevron /><span>{m.startTime} 至 {m.endTime}</span></span>
+                  <span><Chevron /><span>{m.address}</span></span>
+                </div>
+              </div>
+            ))}
+          </div>
+          <div style={card}>
+            <div style={{ ...row, justifyContent: 'space-between' }}><span><Button size="mini" fill="none">视点</Button><Button size="mini" fill="none">宏观</Button></span><span><Chevron /></span></div>
+            {recordsOf(a.getNewsInfoListPage).slice(0, 20).map((r) => (
+              <div key={r.newsId} style={{ ...row, justifyContent: 'space-between', padding: '10px 0', borderBottom: '1px solid #eee' }}>
+                <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{r.newsTitle}</span>
+                <span style={{ fontSize: 12, color: '#999' }}>{String(r.addTime).slice(0, 10)}</span>
+              </div>
+            ))}
           </div>
         </div>
         <MainTabBar active={0} titles={['首页', '产品', '数据', '企业', '更多']} />

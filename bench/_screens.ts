@@ -21,13 +21,13 @@ export interface Screen extends PagePush {
 const BACK = '[data-testid="app-bar-back"], [data-testid="nav-bar-back"], [aria-label="返回"]';
 
 /** A framework-built product module page of methanol, opened from its module menu. */
-const modulePage = (name: string, route: string, moduleId: number): Screen => ({
+const modulePage = (name: string, route: string, moduleId: number, rows: number): Screen => ({
   name: `product module page (${name})`,
   route,
   params: { isFromHome: '0', channelId: 1003, moduleId },
   leave: BACK,
   // the bar, the tab strip, the first template's controls, chart and the table rows that fit
-  floor: { draw: 'module', charts: true, rows: 9 },
+  floor: { draw: 'module', charts: true, rows },
   // the first tab's template drawn: its chart on screen and its table filled
   drawn: `const canvas = page.querySelector('[data-testid="template-view"][data-status="normal"] canvas');
     const view = canvas && canvas.closest('[data-testid="template-view"]');
@@ -61,8 +61,8 @@ export const SCREENS: readonly Screen[] = [
     // the rise card's rows in place of the placeholder cards
     drawn: `return !!page.querySelector('[data-testid="rise-card"] [data-testid="up-down-item"]') && !page.querySelector('[data-testid="quotation-place-view"]');`,
   },
-  modulePage('生产', 'product/production/home', 103),
-  modulePage('消费', 'product/consume/home', 104),
+  modulePage('生产', 'product/production/home', 103, 19),
+  modulePage('消费', 'product/consume/home', 104, 9),
   {
     name: 'Mine tab',
     route: 'home/main',
@@ -84,7 +84,7 @@ export const SCREENS: readonly Screen[] = [
     params: {},
     args: { initialIndex: 3, subIndex: null },
     // the top tabs, the banners, the menu, the meetings, the hot products, the rise-and-fall rows and the view points
-    floor: { draw: 'bigData', rows: 8 },
+    floor: { draw: 'bigData', rows: 6 },
     // every section: banners, meetings, hot products, the rise-and-fall table and the view points
     drawn: `const home = page.querySelector('[data-testid="bigdata-home"][data-ready="true"]');
       return !!home && !!home.querySelector('[data-testid="bigdata-home-updown"] [data-row]') && home.querySelectorAll('[data-testid="classic-home-news-item"]').length > 0;`,
