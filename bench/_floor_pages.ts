@@ -115,25 +115,35 @@ const recordsOf = (answer) => dataOf(answer)?.records ?? [];
 
 /**
  * A table of \`rows\` (cells in \`data-cell\`), its header above with a sort mark on the columns in
- * \`sorted\`; its first column frozen (drawn again over the rows) when \`frozen\`.
+ * \`sorted\`; with \`frozen\`, its first column is a column of its own beside the others (which
+ * scroll sideways under it), each cell in a box of its row.
  */
 function Table({ head, rows, sorted = [], frozen = false }) {
+  const cellOf = (text, r, c) =>
+    frozen ? (
+      <div key={c} style={{ flex: 1, minWidth: 0 }}><div data-cell={r + ':' + c} style={{ ...cellStyle, color: c > 0 ? colour(text) : '#333' }}>{text}</div></div>
+    ) : (
+      <div key={c} data-cell={r + ':' + c} style={{ ...cellStyle, color: c > 0 ? colour(text) : '#333' }}><span>{text}</span></div>
+    );
+  const from = frozen ? 1 : 0;
   return (
-    <div style={{ position: 'relative', overflowX: 'auto' }}>
-      <div style={{ ...row, background: '#f7f8fa', color: '#666' }}>
-        {head.map((h, c) => <div key={c} style={{ ...cellStyle, fontSize: 13 }}><span>{h}</span>{sorted.includes(c) && <Chevron />}</div>)}
-      </div>
-      {rows.map((cells, r) => (
-        <div key={r} style={{ ...row, borderBottom: '1px solid #eee' }}>
-          {cells.map((text, c) => <div key={c} data-cell={r + ':' + c} style={{ ...cellStyle, color: c > 0 ? colour(text) : '#333' }}><span>{text}</span></div>)}
-        </div>
-      ))}
+    <div style={{ display: 'flex' }}>
       {frozen && (
-        <div style={{ position: 'absolute', left: 0, top: 0, background: '#fff' }}>
-          <div style={{ ...cellStyle, fontSize: 13, background: '#f7f8fa' }}><span>{head[0]}</span></div>
-          {rows.map((cells, r) => <div key={r} style={cellStyle}><span>{cells[0]}</span></div>)}
+        <div style={{ flex: 1, background: '#fff' }}>
+          <div style={{ ...cellStyle, fontSize: 13, background: '#f7f8fa', color: '#666' }}><span>{head[0]}</span></div>
+          {rows.map((cells, r) => <div key={r} style={{ borderBottom: '1px solid #eee' }}>{cellOf(cells[0], r, 0)}</div>)}
         </div>
       )}
+      <div style={{ flex: head.length - from, overflowX: 'auto' }}>
+        <div style={{ ...row, background: '#f7f8fa', color: '#666' }}>
+          {head.slice(from).map((h, c) => <div key={c} style={{ ...cellStyle, fontSize: 13 }}><span>{h}</span>{sorted.includes(c + from) && <Chevron />}</div>)}
+        </div>
+        {rows.map((cells, r) => (
+          <div key={r} style={{ ...row, borderBottom: '1px solid #eee' }}>
+            {cells.slice(from).map((text, c) => cellOf(text, r, c + from))}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -204,7 +214,7 @@ const DRAW = {
   },
   quotation(a, _spec, Chart) {
     const t = dataOf(a.getProductStatisticsTemperature);
-    const bars = t ? [...t.down.children].reverse().concat(t.normal.children, t.up.children) : [];
+    const bars = t ? t.down.children.concat(t.normal.children, t.up.children) : [];
     const banners = dataOf(a.getAppAdvertisingByModuleCode)?.appMarketTop ?? [];
     const rise = dataOf(a.getRiseFallPage) ?? {};
     return (

@@ -317,7 +317,7 @@ runBench(async () => {
         const f = build.results.get(screen.name);
         if (f) console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}, ${median(f.files)} files at the first visit`);
       }
-      if (floorRig) console.log(answers.length > 0 ? `  its floor fetched the screen's ${answers.length} answers in one round (${answers.map((a) => a.name).join(', ')})` : '  the screen fetched no answers; nor did its floor');
+      if (floorRig) console.log(answers.length > 0 ? `  its floor fetched the screen's answers in one round: ${answers.map((a) => a.name).join(', ')}` : '  the screen fetched no answers; nor did its floor');
       const own = builds[0].results.get(screen.name)?.drawn;
       const floorDrawn = floors.results.get(screen.name)?.drawn;
       if (own && floorDrawn) console.log(`  drawn, screen/floor: ${drawnLine(own, floorDrawn)}`);
