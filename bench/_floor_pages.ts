@@ -104,6 +104,10 @@ const Bg = ({ w, h, children, style }) => <div style={{ width: w, height: h, bac
 const Chevron = () => (
   <svg width="14" height="14" viewBox="0 0 14 14"><path d="M5 2l5 5-5 5" fill="none" stroke="#999" strokeWidth="1.5" /></svg>
 );
+/** A drawn mark (a logo, a badge with its letter): a picture, not text. */
+const Mark = ({ w, h, title }) => (
+  <svg width={w} height={h} viewBox={'0 0 ' + w + ' ' + h} aria-label={title}><rect width={w} height={h} rx="6" fill="#d33" /></svg>
+);
 const red = '#e54d42';
 const green = '#1aad19';
 const colour = (text) => (String(text).startsWith('-') ? green : Number.parseFloat(text) > 0 ? red : '#666');
@@ -135,7 +139,7 @@ function Table({ head, rows, sorted = [], frozen = false }) {
         </div>
       )}
       <div style={{ flex: head.length - from, overflowX: 'auto' }}>
-        <div style={{ ...row, background: '#f7f8fa', color: '#666' }}>
+        <div style={{ ...row, background: '#f7f8fa', color: '#666', position: 'sticky', top: 0 }}>
           {head.slice(from).map((h, c) => <div key={c} style={{ ...cellStyle, fontSize: 13 }}><span>{h}</span>{sorted.includes(c + from) && <Chevron />}</div>)}
         </div>
         {rows.map((cells, r) => (
@@ -291,8 +295,11 @@ const DRAW = {
             <span style={{ ...row, background: '#f5f6f8', borderRadius: 6 }}><Button size="small" fill="none">吨</Button><Button size="small">万吨</Button></span>
           </div>
           <div style={{ ...row, justifyContent: 'space-between', padding: '0 16px' }}><b>{source.echartsTitle}</b><Img /></div>
-          <Bg w="100%" h={0} />
-          <Chart x={byDate.map((r) => key(r))} unit={series[0]?.unit ?? product.quantityUnit} series={[{ type: source.echartsType === 'line' ? 'line' : 'bar', name: head[1]?.label ?? '', data: byDate.map((r) => r[value]) }]} />
+          <div style={{ position: 'relative' }}>
+            <Chart x={byDate.map((r) => key(r))} unit={series[0]?.unit ?? product.quantityUnit} series={[{ type: source.echartsType === 'line' ? 'line' : 'bar', name: head[1]?.label ?? '', data: byDate.map((r) => r[value]) }]} />
+            {/* the watermark over the chart */}
+            <Bg w="100%" h="100%" style={{ position: 'absolute', inset: 0, opacity: 0.05, pointerEvents: 'none' }} />
+          </div>
           <Table head={head.map((h) => h.label)} sorted={head.flatMap((h, c) => (h.sortable ? [c] : []))} frozen
             rows={series.slice(0, rows).map((r) => head.map((h, c) => (c === 0 ? key(r) : r[h.prop] == null ? '-' : String(r[h.prop]) + (h.percentable ? '%' : ''))))} />
         </div>
@@ -349,21 +356,21 @@ const DRAW = {
     return (
       <div style={{ height: '100%', overflow: 'auto', background: 'linear-gradient(#a61e22 130px, #fff 180px)' }}>
         <div style={{ padding: 16, color: '#fff' }}>
-          <div style={{ ...row, justifyContent: 'space-between' }}><b style={{ fontSize: 24 }}>澜图数衡</b><span><Chevron /><b>大宗商品信息数据提供商</b></span></div>
+          <div style={{ ...row, justifyContent: 'space-between' }}><Mark w={104} h={34} /><b>大宗商品信息数据提供商</b></div>
           <div style={{ ...row, justifyContent: 'space-between', marginTop: 16 }}>
-            <b style={{ fontSize: 17 }}>TESSORA · 经典版</b>
+            <Mark w={160} h={22} />
             <span style={{ ...row, gap: 10 }}><span role="button" onClick={() => history.back()}><Chevron /></span><span role="button"><Chevron /></span></span>
           </div>
         </div>
         <img alt="" src={ICON} width={0} height={0} />
         {entries.map(([badge, title, text]) => (
           <div key={title} data-testid="classic-entry" style={{ ...row, gap: 12, margin: '16px', padding: 12, border: '1px solid #ddd', borderRadius: 4, background: '#fff' }}>
-            <span style={{ width: 30, height: 30, borderRadius: 6, background: '#d33', color: '#fff', textAlign: 'center', lineHeight: '30px' }}><span>{badge}</span></span>
+            <span><Mark w={30} h={30} title={badge} /></span>
             <span style={{ flex: 1 }}><span style={{ display: 'block', fontSize: 16 }}>{title}</span><span style={{ display: 'block', fontSize: 12, color: '#999' }}>{text}</span></span>
-            <span><Chevron /></span><span><Chevron /></span>
+            <span><Chevron /></span>
           </div>
         ))}
-        <div style={{ ...row, justifyContent: 'center', color: '#999', fontSize: 12 }}><Chevron />Copyright © 澜图数衡 版权所有<Chevron /></div>
+        <div style={{ ...row, justifyContent: 'center', color: '#999', fontSize: 12 }}><Mark w={375} h={1} /><span>Copyright © 澜图数衡 版权所有</span></div>
       </div>
     );
   },

@@ -2,7 +2,8 @@
 // member in Chromium with a 4× CPU slow-down: the first visit (in a new context, so its code is
 // fetched) and a later one (after going back), medians against the budgets (1,000 ms first,
 // 400 ms later), each beside its floor page (bench/_floor_pages.ts) measured in turn with it, as a
-// ratio, with the files its first visit fetches. `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
+// ratio, with the files its first visit fetches and what the screen and its floor drew (elements,
+// table cells, pictures, icons, charts and text, counted at the drawn moment). `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
 // run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
 // the scripts and API requests it fetched (ms from the push), its long tasks, the layouts script
 // forced (with the functions that read them) and the functions
@@ -244,9 +245,10 @@ const recording = (rig: BenchRig, into: (answers: RecordedAnswer[]) => void): Vi
 
 const COUNTED: [keyof DrawnCounts, string][] = [['elements', 'elements'], ['cells', 'cells'], ['pictures', 'pictures'], ['svgs', 'svg icons'], ['charts', 'charts'], ['text', 'characters']];
 
-/** What a screen and its floor drew, side by side, each count with the floor's share of the screen's. */
-function drawnLine(screen: DrawnCounts, floor: DrawnCounts): string {
-  return COUNTED.map(([key, label]) => `${screen[key]}/${floor[key]}${screen[key] > 0 ? ` (${Math.round((floor[key] / screen[key]) * 100)} %)` : ''} ${label}`).join(', ');
+/** What a screen and its floor drew, side by side, each count with the floor's share of the screen's (the screen's alone without a floor). */
+function drawnLine(screen: DrawnCounts, floor?: DrawnCounts): string {
+  const one = (key: keyof DrawnCounts) => (floor ? `${screen[key]}/${floor[key]}${screen[key] > 0 ? ` (${Math.round((floor[key] / screen[key]) * 100)} %)` : ''}` : `${screen[key]}`);
+  return `${floor ? 'screen/floor: ' : ''}${COUNTED.map(([key, label]) => `${one(key)} ${label}`).join(', ')}`;
 }
 
 const ratioText = (ms: number, floor: number, budget: number) => `${(ms / floor).toFixed(2)}× floor (≤ ${budget})`;
@@ -264,7 +266,7 @@ function printTable(build: Build, floor: Build | null, screens: readonly Screen[
     console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}${base ? ` ${ratioText(first, median(base.first), FLOOR_BUDGET)}` : ''}  ${files}`);
     console.log(`    ${''.padEnd(width)}  later ${range(figures.again).padEnd(20)} ${verdict(again, LATER_BUDGET).padEnd(18)}${base ? ` ${ratioText(again, median(base.again), FLOOR_BUDGET)}` : ''}`);
     if (base) console.log(`    ${''.padEnd(width)}  floor first ${range(base.first)}, later ${range(base.again)}, ${median(base.files)} files`);
-    if (base?.drawn && figures.drawn) console.log(`    ${''.padEnd(width)}  drawn, screen/floor: ${drawnLine(figures.drawn, base.drawn)}`);
+    if (figures.drawn) console.log(`    ${''.padEnd(width)}  drawn, ${drawnLine(figures.drawn, base?.drawn)}`);
   }
 }
 
@@ -320,7 +322,7 @@ runBench(async () => {
       if (floorRig) console.log(answers.length > 0 ? `  its floor fetched the screen's answers in one round: ${answers.map((a) => a.name).join(', ')}` : '  the screen fetched no answers; nor did its floor');
       const own = builds[0].results.get(screen.name)?.drawn;
       const floorDrawn = floors.results.get(screen.name)?.drawn;
-      if (own && floorDrawn) console.log(`  drawn, screen/floor: ${drawnLine(own, floorDrawn)}`);
+      if (own) console.log(`  drawn, ${drawnLine(own, floorDrawn)}`);
       if (builds.length === 2) {
         const [mine, other] = builds.map((b) => b.results.get(screen.name)!);
         console.log(`  ratio, this build to the compared one: first ${(median(mine.first) / median(other.first)).toFixed(2)}, later ${(median(mine.again) / median(other.again)).toFixed(2)}`);
