@@ -216,7 +216,7 @@ const DRAW = {
       </div>
     );
   },
-  quotation(a, _spec, Chart) {
+  quotation(a, _floor, Chart) {
     const t = dataOf(a.getProductStatisticsTemperature);
     const bars = t ? t.down.children.concat(t.normal.children, t.up.children) : [];
     const banners = dataOf(a.getAppAdvertisingByModuleCode)?.appMarketTop ?? [];
@@ -528,7 +528,7 @@ export function recordAnswers(page: Page, standIn: StandIn): { stop(): Promise<R
 export interface FloorRig extends BenchRig {
   /** Opens the floor's shell in a new phone context, the CPU slowed down. */
   open(rig: BenchRig): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }>;
-  /** What the floor's push hands it: its drawing, its spec and the names of the answers it fetches. */
+  /** What the floor's push hands it: which drawing, its table rows and the names of the answers it fetches. */
   params: Record<string, unknown>;
 }
 
@@ -541,7 +541,7 @@ export function buildFloorPages(): Promise<BuiltPage> {
  * A stand-in serving the floor build with a screen's recorded answers for `route`; the stand-in
  * serves the files it found at its start, so each screen gets its own.
  */
-export async function startFloorRig(built: BuiltPage, route: string, spec: FloorSpec, answers: RecordedAnswer[]): Promise<FloorRig> {
+export async function startFloorRig(built: BuiltPage, route: string, floor: FloorSpec, answers: RecordedAnswer[]): Promise<FloorRig> {
   const dir = join(built.dir, 'floor', keyOf(route));
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -551,7 +551,7 @@ export async function startFloorRig(built: BuiltPage, route: string, spec: Floor
   return {
     standIn,
     browser,
-    params: { ...spec, answers: answers.map((a) => a.name) },
+    params: { ...floor, answers: answers.map((a) => a.name) },
     async open() {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
