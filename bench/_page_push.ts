@@ -15,6 +15,47 @@ export interface PagePush {
    * adds to functions reaches the page.
    */
   drawn: string;
+  /**
+   * Counts what the page draws once it is drawn (after its time is taken, so the count costs the
+   * visit nothing) into `window.benchDrawnCounts`; `drawnCounts` reads them.
+   */
+  count?: boolean;
+}
+
+/** What a page draws: its rendered elements, table cells, pictures, charts and text. */
+export interface DrawnCounts {
+  /** Elements with a box (not hidden by `display: none` or an ancestor's). */
+  elements: number;
+  /** Table cells (`td`, `th` or an element with `data-cell`). */
+  cells: number;
+  /** Pictures: `img` elements and elements with a background image. */
+  pictures: number;
+  /** Inline SVG pictures (icons). */
+  svgs: number;
+  /** Charts (canvases). */
+  charts: number;
+  /** Characters of text shown, blanks left out. */
+  text: number;
+}
+
+/** The in-page counting of `DrawnCounts` over `page` (the pushed page's element). */
+const COUNT_DRAWN = `(page) => {
+  const counts = { elements: 0, cells: 0, pictures: 0, svgs: 0, charts: 0, text: page.innerText.replace(/\\s+/g, '').length };
+  for (const e of page.querySelectorAll('*')) {
+    if (!e.checkVisibility()) continue;
+    counts.elements++;
+    const tag = e.tagName.toLowerCase();
+    if (tag === 'img' || getComputedStyle(e).backgroundImage.includes('url(')) counts.pictures++;
+    if (tag === 'td' || tag === 'th' || e.hasAttribute('data-cell')) counts.cells++;
+    if (tag === 'svg') counts.svgs++;
+    if (tag === 'canvas') counts.charts++;
+  }
+  return counts;
+}`;
+
+/** What the last visit made with `count` found drawn. */
+export async function drawnCounts(page: Page): Promise<DrawnCounts> {
+  return (await page.evaluate('window.benchDrawnCounts')) as DrawnCounts;
 }
 
 /** Pushes the page (handing it `args` in memory) and answers the milliseconds until it is drawn. */
@@ -29,7 +70,11 @@ export async function visit(page: Page, push: PagePush, args?: unknown): Promise
       const page = [...document.querySelectorAll('.tessora-page[data-route^=' + JSON.stringify(${JSON.stringify(push.route)}) + ']')].find((p) => !before.has(p));
       if (page && drawn(page)) {
         clearTimeout(give);
-        requestAnimationFrame(() => resolve(performance.now() - start));
+        requestAnimationFrame(() => {
+          const ms = performance.now() - start;
+          ${push.count ? `window.benchDrawnCounts = (${COUNT_DRAWN})(page);` : ''}
+          resolve(ms);
+        });
         return;
       }
       requestAnimationFrame(check);

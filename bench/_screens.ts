@@ -14,20 +14,20 @@ export interface Screen extends PagePush {
    * screen is left by the system's back (the browser's history).
    */
   leave?: string;
-  /** Its first content, for the screens benchmark's floor page of it (every screen of the table has one). */
+  /** The floor page that draws what it draws, for the screens benchmark (every screen of the table has one). */
   floor?: FloorSpec;
 }
 
 const BACK = '[data-testid="app-bar-back"], [data-testid="nav-bar-back"], [aria-label="返回"]';
 
 /** A framework-built product module page of methanol, opened from its module menu. */
-const modulePage = (name: string, route: string, moduleId: number): Screen => ({
+const modulePage = (name: string, route: string, moduleId: number, rows: number): Screen => ({
   name: `product module page (${name})`,
   route,
   params: { isFromHome: '0', channelId: 1003, moduleId },
   leave: BACK,
-  // the tab strip, the first template's chart of a year by month and its table's first rows
-  floor: { title: `国内甲醇-${name}`, tabs: ['表观消费量', '实际消费量', '消费预测', '下游数据', '月度'], charts: [{ type: 'line', points: 12 }], rows: 8, cols: 3 },
+  // the bar, the tab strip, the first template's controls, chart and the table rows that fit
+  floor: { draw: 'module', charts: true, rows },
   // the first tab's template drawn: its chart on screen and its table filled
   drawn: `const canvas = page.querySelector('[data-testid="template-view"][data-status="normal"] canvas');
     const view = canvas && canvas.closest('[data-testid="template-view"]');
@@ -40,7 +40,7 @@ export const SCREENS: readonly Screen[] = [
     route: 'home/prcieMarket/home',
     params: {},
     leave: BACK,
-    floor: { title: '价格超市', rows: 10, cols: 3 },
+    floor: { draw: 'priceMarket', rows: 17 },
     drawn: `return !!page.querySelector('[data-testid="price-market-table"][data-status="normal"] [data-cell="0:1"]');`,
   },
   {
@@ -48,7 +48,7 @@ export const SCREENS: readonly Screen[] = [
     route: 'home/dataCenter/home',
     params: {},
     leave: BACK,
-    floor: { title: '数据中心', list: 10 },
+    floor: { draw: 'dataCentre' },
     drawn: `return page.querySelectorAll('[data-testid="data-center-item"]').length > 0;`,
   },
   {
@@ -56,26 +56,26 @@ export const SCREENS: readonly Screen[] = [
     route: 'home/quotation/home',
     params: {},
     leave: BACK,
-    // the two tabs, the temperature chart, the rise card and the news below
-    floor: { title: '', tabs: ['行情', '盘中榜'], charts: [{ type: 'bar', points: 11 }], cards: 6, list: 10 },
+    // the two tabs, the temperature chart, the banner, the rise and fall cards and the news below
+    floor: { draw: 'quotation', charts: true },
     // the rise card's rows in place of the placeholder cards
     drawn: `return !!page.querySelector('[data-testid="rise-card"] [data-testid="up-down-item"]') && !page.querySelector('[data-testid="quotation-place-view"]');`,
   },
-  modulePage('生产', 'product/production/home', 103),
-  modulePage('消费', 'product/consume/home', 104),
+  modulePage('生产', 'product/production/home', 103, 19),
+  modulePage('消费', 'product/consume/home', 104, 9),
   {
     name: 'Mine tab',
     route: 'home/main',
     params: {},
     args: { tabIndex: 4 },
-    floor: { cards: 3, list: 8, tabBar: true },
+    floor: { draw: 'mine' },
     drawn: `return !!page.querySelector('[data-testid="mine-card"]') && !!page.querySelector('[data-testid="mine-function"]');`,
   },
   {
     name: 'classic launcher',
     route: 'classic/login',
     params: {},
-    floor: { list: 6 },
+    floor: { draw: 'classicLauncher' },
     drawn: `return page.querySelectorAll('[data-testid="classic-entry"]').length > 0;`,
   },
   {
@@ -83,8 +83,8 @@ export const SCREENS: readonly Screen[] = [
     route: 'classic/main',
     params: {},
     args: { initialIndex: 3, subIndex: null },
-    // the top tabs, the hot products, the rise-and-fall rows and the view points
-    floor: { tabs: ['资讯', '短讯', '行情', '大数据', '价格超市'], cards: 8, rows: 5, cols: 3, list: 10, tabBar: true },
+    // the top tabs, the banners, the menu, the meetings, the hot products, the rise-and-fall rows and the view points
+    floor: { draw: 'bigData', rows: 6 },
     // every section: banners, meetings, hot products, the rise-and-fall table and the view points
     drawn: `const home = page.querySelector('[data-testid="bigdata-home"][data-ready="true"]');
       return !!home && !!home.querySelector('[data-testid="bigdata-home-updown"] [data-row]') && home.querySelectorAll('[data-testid="classic-home-news-item"]').length > 0;`,

@@ -2,7 +2,8 @@
 // member in Chromium with a 4× CPU slow-down: the first visit (in a new context, so its code is
 // fetched) and a later one (after going back), medians against the budgets (1,000 ms first,
 // 400 ms later), each beside its floor page (bench/_floor_pages.ts) measured in turn with it, as a
-// ratio, with the files its first visit fetches. `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
+// ratio, with the files its first visit fetches and what the screen and its floor drew (elements,
+// table cells, pictures, icons, charts and text, counted at the drawn moment). `BENCH_COMPARE=<dir>` runs another browser tests' build in turn with this one,
 // run by run, and prints both with their ratio. `BENCH_TRACE=1` adds, for one first visit of each screen (`BENCH_TRACE=later`: one later visit), what it waited on:
 // the scripts and API requests it fetched (ms from the push), its long tasks, the layouts script
 // forced (with the functions that read them) and the functions
@@ -13,8 +14,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, range, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
-import { buildFloorPages, FLOOR_DRAWN, startFloorRig, type FloorRig } from './_floor_pages.ts';
-import { pushOnce, type PushFigures, type VisitHook } from './_page_push.ts';
+import { buildFloorPages, FLOOR_DRAWN, recordAnswers, startFloorRig, type FloorRig, type RecordedAnswer } from './_floor_pages.ts';
+import { drawnCounts, pushOnce, type DrawnCounts, type PushFigures, type VisitHook } from './_page_push.ts';
 import { pickedScreens, SCREENS, type Screen } from './_screens.ts';
 
 const FIRST_BUDGET = 1000;
@@ -202,15 +203,17 @@ function printTrace(name: string, trace: VisitTrace): void {
 
 const verdict = (ms: number, budget: number) => `${(ms / budget).toFixed(2)}× budget${ms <= budget ? '' : ', over'}`;
 
-/** What a first visit fetched: its files (scripts, styles, pictures) and its API answers' bytes. */
+/** What a first visit fetched (its files: scripts, styles, pictures) and what it drew. */
 interface Fetched {
   files: number;
-  apiBytes: number;
+  drawn: DrawnCounts;
 }
 
 interface Figures extends PushFigures {
   /** Files each first visit fetched. */
   files: number[];
+  /** What the last first visit drew. */
+  drawn?: DrawnCounts;
 }
 
 interface Build {
@@ -219,19 +222,34 @@ interface Build {
   results: Map<string, Figures>;
   /** Opens the page pushes are made on (the floor's shell; a member's main frame when left out). */
   open?: FloorRig['open'];
+  /** What a push of the floor hands it. */
+  params?: FloorRig['params'];
 }
 
-/** Wraps a first visit (itself wrapped by `inner`, a trace say) to read what it fetched. */
+/** Wraps a first visit (itself wrapped by `inner`, a trace say) to read what it fetched and drew. */
 const reading = (into: (f: Fetched) => void, inner?: VisitHook): VisitHook => async (page, cdp, visitIt) => {
   await page.evaluate('performance.clearResourceTimings(); performance.setResourceTimingBufferSize(5000)');
   const ms = inner ? await inner(page, cdp, visitIt) : await visitIt();
-  into((await page.evaluate(`(() => {
-    const since = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.benchPushAt);
-    const api = since.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
-    return { files: since.length - api.length, apiBytes: api.reduce((s, e) => s + e.encodedBodySize, 0) };
-  })()`)) as Fetched);
+  const files = (await page.evaluate(`performance.getEntriesByType('resource').filter((e) => e.startTime >= window.benchPushAt && !new URL(e.name).pathname.startsWith('/api/')).length`)) as number;
+  into({ files, drawn: await drawnCounts(page) });
   return ms;
 };
+
+/** Wraps a first visit to record the API answers it fetched (for its floor to draw from). */
+const recording = (rig: BenchRig, into: (answers: RecordedAnswer[]) => void): VisitHook => async (page, _cdp, visitIt) => {
+  const recorder = recordAnswers(page, rig.standIn);
+  const ms = await visitIt();
+  into(await recorder.stop());
+  return ms;
+};
+
+const COUNTED: [keyof DrawnCounts, string][] = [['elements', 'elements'], ['cells', 'cells'], ['pictures', 'pictures'], ['svgs', 'svg icons'], ['charts', 'charts'], ['text', 'characters']];
+
+/** What a screen and its floor drew, side by side, each count with the floor's share of the screen's (the screen's alone without a floor). */
+function drawnLine(screen: DrawnCounts, floor?: DrawnCounts): string {
+  const one = (key: keyof DrawnCounts) => (floor ? `${screen[key]}/${floor[key]}${screen[key] > 0 ? ` (${Math.round((floor[key] / screen[key]) * 100)} %)` : ''}` : `${screen[key]}`);
+  return `${floor ? 'screen/floor: ' : ''}${COUNTED.map(([key, label]) => `${one(key)} ${label}`).join(', ')}`;
+}
 
 const ratioText = (ms: number, floor: number, budget: number) => `${(ms / floor).toFixed(2)}× floor (≤ ${budget})`;
 
@@ -248,6 +266,7 @@ function printTable(build: Build, floor: Build | null, screens: readonly Screen[
     console.log(`    ${screen.name.padEnd(width)}  first ${range(figures.first).padEnd(20)} ${verdict(first, FIRST_BUDGET).padEnd(18)}${base ? ` ${ratioText(first, median(base.first), FLOOR_BUDGET)}` : ''}  ${files}`);
     console.log(`    ${''.padEnd(width)}  later ${range(figures.again).padEnd(20)} ${verdict(again, LATER_BUDGET).padEnd(18)}${base ? ` ${ratioText(again, median(base.again), FLOOR_BUDGET)}` : ''}`);
     if (base) console.log(`    ${''.padEnd(width)}  floor first ${range(base.first)}, later ${range(base.again)}, ${median(base.files)} files`);
+    if (figures.drawn) console.log(`    ${''.padEnd(width)}  drawn, ${drawnLine(figures.drawn, base?.drawn)}`);
   }
 }
 
@@ -259,37 +278,38 @@ runBench(async () => {
   const floorBuild = FLOORS ? await buildFloorPages() : null;
   const floors: Build = { label: 'floor pages', rig: builds[0].rig, results: new Map() };
   /** One run of `build` on `screen`: a first visit (its files read) and a later one. */
-  const runOnce = async (build: Build, screen: Screen, traceIt: boolean, into: (f: Fetched) => void) => {
+  const runOnce = async (build: Build, screen: Screen, traceIt: boolean, into: (f: Fetched) => void, inner?: VisitHook) => {
     let traceOf: VisitTrace | null = null;
     const hook = async (page: Page, cdp: CDPSession, visitIt: () => Promise<number>) => (traceOf = await tracedVisit(page, cdp, visitIt)).ms;
     const traced = traceIt ? hook : undefined;
-    const push = build.open ? { ...screen, params: { charts: screen.floor?.charts?.length ?? 0 }, drawn: FLOOR_DRAWN } : screen;
-    const { first, again } = await pushOnce(build.rig, push, { args: screen.args, open: build.open }, TRACE_LATER ? { first: reading(into), later: traced } : { first: reading(into, traced) });
+    const push = build.params ? { ...screen, params: build.params as Record<string, string | number>, drawn: FLOOR_DRAWN, count: true } : { ...screen, count: true };
+    const { first, again } = await pushOnce(build.rig, push, { args: screen.args, open: build.open }, TRACE_LATER ? { first: reading(into, inner), later: traced } : { first: reading(into, traced ?? inner) });
     if (traceOf) printTrace(TRACE_LATER ? `${screen.name}, later visit` : screen.name, traceOf);
     return { first, again };
   };
-  const keep = (build: Build, screen: Screen, run: { first: number; again: number }, files: number) => {
-    const figures = build.results.get(screen.name) ?? { first: [], again: [], files: [] };
+  const keep = (build: Build, screen: Screen, run: { first: number; again: number }, fetched: Fetched | null) => {
+    const figures: Figures = build.results.get(screen.name) ?? { first: [], again: [], files: [] };
     figures.first.push(run.first);
     figures.again.push(run.again);
-    figures.files.push(files);
+    figures.files.push(fetched?.files ?? NaN);
+    figures.drawn = fetched?.drawn ?? figures.drawn;
     build.results.set(screen.name, figures);
   };
   try {
     for (const screen of screens) {
-      // one warm-up run per build, the first telling the size of the screen's answers for its
-      // floor; then the builds and the floor in turn, run by run
-      let apiBytes = 0;
-      for (const build of builds) await runOnce(build, screen, false, (f) => (apiBytes = build === builds[0] ? f.apiBytes : apiBytes));
-      const floorRig = floorBuild && screen.floor ? await startFloorRig(floorBuild, screen.route, screen.floor, apiBytes) : null;
+      // one warm-up run per build, the first recording the screen's answers for its floor to draw
+      // from; then the builds and the floor in turn, run by run
+      let answers: RecordedAnswer[] = [];
+      for (const build of builds) await runOnce(build, screen, false, () => undefined, build === builds[0] && floorBuild ? recording(build.rig, (a) => (answers = a)) : undefined);
+      const floorRig = floorBuild && screen.floor ? await startFloorRig(floorBuild, screen.route, screen.floor, answers) : null;
       try {
-        const turn = floorRig ? [...builds, { ...floors, rig: floorRig, open: floorRig.open }] : builds;
+        const turn = floorRig ? [...builds, { ...floors, rig: floorRig, open: floorRig.open, params: floorRig.params }] : builds;
         if (floorRig) await runOnce(turn[turn.length - 1], screen, false, () => undefined);
         for (let i = 1; i < runs + 1; i++) {
           for (const build of i % 2 === 0 ? turn : [...turn].reverse()) {
-            let files = NaN;
-            const run = await runOnce(build, screen, TRACE && i === 1 && build === builds[0], (f) => (files = f.files));
-            keep(build.open ? floors : build, screen, run, files);
+            let fetched: Fetched | null = null;
+            const run = await runOnce(build, screen, TRACE && i === 1 && build === builds[0], (f) => (fetched = f));
+            keep(build.open ? floors : build, screen, run, fetched);
           }
         }
       } finally {
@@ -299,7 +319,10 @@ runBench(async () => {
         const f = build.results.get(screen.name);
         if (f) console.log(`${screen.name} (${screen.route}), ${build.label}: first ${range(f.first)}, later ${range(f.again)}, ${median(f.files)} files at the first visit`);
       }
-      if (floorRig) console.log(apiBytes > 0 ? `  its floor fetched one answer of ${(apiBytes / 1024).toFixed(1)} KB, the size of the screen's answers` : "  the screen fetched no answers; its floor fetched its spec only");
+      if (floorRig) console.log(answers.length > 0 ? `  its floor fetched the screen's answers in one round: ${answers.map((a) => a.name).join(', ')}` : '  the screen fetched no answers; nor did its floor');
+      const own = builds[0].results.get(screen.name)?.drawn;
+      const floorDrawn = floors.results.get(screen.name)?.drawn;
+      if (own) console.log(`  drawn, ${drawnLine(own, floorDrawn)}`);
       if (builds.length === 2) {
         const [mine, other] = builds.map((b) => b.results.get(screen.name)!);
         console.log(`  ratio, this build to the compared one: first ${(median(mine.first) / median(other.first)).toFixed(2)}, later ${(median(mine.again) / median(other.again)).toFixed(2)}`);
