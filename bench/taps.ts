@@ -6,8 +6,8 @@
 // in. Each try is a new member context going through every tap; a tap whose target is not there
 // says why, and the bench goes on with the next. `BENCH_RUNS` sets the tries (5, after one
 // warm-up), `BENCH_COMPARE=<dir>` runs another browser tests' build (say, main's e2e/dist) in
-// turn with this one, try by try, and prints both tables with their ratios; `BENCH_TAPS` (a part
-// of a tap's name) picks the taps.
+// turn with this one, try by try, and prints both tables with their ratios; `BENCH_TAPS` (parts
+// of taps' names, by commas) picks the taps.
 //   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
 import type { Locator, Page } from 'playwright-core';
 import { benchRuns, loadAverage, median, memberPage, percentile, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
@@ -42,7 +42,7 @@ const TAPS = {
   back: { name: 'quotation detail back', waitsFor: 'the rankings page on screen again' },
 } as const;
 type TapKey = keyof typeof TAPS;
-const picked = (key: TapKey) => !ONLY || TAPS[key].name.includes(ONLY);
+const picked = (key: TapKey) => !ONLY || ONLY.split(',').some((part) => TAPS[key].name.includes(part.trim()));
 
 /** What one tap gave: its event timing and tap-to-content (ms), or why it has none. */
 type TapResult = { event: number; content: number; tapAt: number } | { failed: string };
@@ -59,7 +59,7 @@ const HELPERS = `
     const r = el.getBoundingClientRect();
     const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
     const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 20), 1), innerHeight - 1);
-    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
     const hit = document.elementFromPoint(x, y);
     return !!hit && (el === hit || el.contains(hit));
   };
@@ -350,9 +350,17 @@ const JOURNEYS: Journey[] = [
         const follow = topPage(page).getByTestId('quotation-detail-follow');
         await until(page, 'the follow state', `top()?.querySelector('[data-testid="quotation-detail-follow"]:not([disabled])')`);
         const before = ((await follow.textContent()) ?? '').trim();
-        await tap('follow', follow, '', `(top()?.querySelector('[data-testid="quotation-detail-follow"]')?.textContent ?? '').trim() !== ${JSON.stringify(before)}`);
+        const changed = `(top()?.querySelector('[data-testid="quotation-detail-follow"]')?.textContent ?? '').trim() !== ${JSON.stringify(before)}`;
+        const result = await tap('follow', follow, '', changed);
         await page.waitForTimeout(1500);
         await page.evaluate(() => window.tessoraTest!.clearToasts());
+        // tapped again, so every try makes the same change
+        if (!('failed' in result)) {
+          await follow.tap();
+          await until(page, 'the follow state as it was', `!(${changed})`);
+          await page.waitForTimeout(1500);
+          await page.evaluate(() => window.tessoraTest!.clearToasts());
+        }
       }
       if (picked('search')) {
         await tap('search', topPage(page).getByTestId('quotation-detail-search'), '', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('common/search') && !!p.querySelector('[data-testid="search-hot-chip"]'); })()`);
@@ -362,7 +370,7 @@ const JOURNEYS: Journey[] = [
         await page.waitForTimeout(800);
       }
       if (picked('back')) {
-        await tap('back', topPage(page).getByLabel('返回', { exact: true }).first(), '', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/quotation/upDown') && !document.querySelector('.tessora-page[data-route^="home/quotation/productDetail"]') && shown(p.querySelector('[data-testid="ranking-tab-page"] [data-cell]')); })()`);
+        await tap('back', topPage(page).getByLabel('返回', { exact: true }).first(), '', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/quotation/upDown') && !document.querySelector('.tessora-page[data-route^="home/quotation/productDetail"]') && shown(${shownTab}?.querySelector('[data-cell]') ?? null); })()`);
       }
     },
   },
@@ -446,8 +454,11 @@ function printTable(build: Build): void {
     console.log(`    product detail: ${median(counts)} requests in ${median(rounds)} rounds until its content was drawn (median of ${details.length}; a round: requests that left within ${ROUND_GAP_MS} ms of the one before); the last try's, ms from the tap:`);
     const last = details[details.length - 1];
     for (const [i, round] of roundsOf(last.requests).entries()) {
-      const after = round[0].start > last.drawn ? ' (after the content was drawn)' : '';
-      console.log(`      round ${i + 1} at ${ms(round[0].start)}${after}: ${round.map((r) => `${r.path.replace(/^\/api\/app\//, '')} (answered at ${ms(r.end)})`).join(', ')}`);
+      const after = round[0].start > last.drawn ? ', after the content was drawn' : '';
+      // how long it left after the last answer before it: a long wait is work or a draw it waited for
+      const answers = last.requests.filter((r) => r.end <= round[0].start).map((r) => r.end);
+      const since = answers.length > 0 ? `, ${ms(round[0].start - Math.max(...answers))} ms after the last answer before it` : '';
+      console.log(`      round ${i + 1} at ${ms(round[0].start)}${since}${after}: ${round.map((r) => `${r.path.replace(/^\/api\/app\//, '')} (answered at ${ms(r.end)})`).join(', ')}`);
     }
   }
 }
