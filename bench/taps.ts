@@ -379,7 +379,16 @@ const JOURNEYS: Journey[] = [
 /** One try of every journey in a new member context. */
 async function oneTry(rig: BenchRig): Promise<Try> {
   const into: Try = { taps: new Map(), detail: null };
-  const { context, page } = await memberPage(rig);
+  let opened: Awaited<ReturnType<typeof memberPage>>;
+  try {
+    opened = await memberPage(rig);
+  } catch (e) {
+    // a try whose start failed gives no figures; the next try starts again
+    const why = `the member's main frame did not open: ${String((e as Error).message ?? e).split('\n')[0]}`;
+    for (const key of Object.keys(TAPS) as TapKey[]) if (picked(key)) into.taps.set(key, { failed: why });
+    return into;
+  }
+  const { context, page } = opened;
   try {
     for (const journey of JOURNEYS) {
       if (!journey.taps.some(picked)) continue;
