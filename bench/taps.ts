@@ -225,10 +225,12 @@ const JOURNEYS: Journey[] = [
     taps: ['homeTab'],
     run: async (page, tap) => {
       await page.getByTestId('tab-0').tap();
-      await until(page, "the Home tab's menu", `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]'))`);
+      // Home loaded (its menu and its view points), so the switch back finds it at rest
+      await until(page, "the Home tab's menu and view points", `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]')) && !!document.querySelector('[data-testid="tab-page-0"] [data-testid="viewpoint-row"]')`);
+      await page.waitForTimeout(1000);
       await page.getByTestId('tab-1').tap();
       await until(page, 'the 产品 tab', `shown(document.querySelector('[data-testid="tab-page-1"] [data-testid="product-page"]'))`);
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(1000);
       await tap('homeTab', page.getByTestId('tab-0'), '', `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]'))`);
       await page.waitForTimeout(800);
     },
