@@ -478,7 +478,7 @@ function printRatios(mine: Build, other: Build): void {
   const keys = (Object.keys(TAPS) as TapKey[]).filter(picked);
   const width = Math.max(...keys.map((k) => columns(TAPS[k].name))) + 2;
   console.log(`  ratio, this build to the compared one (below 1: this build is faster):`);
-  console.log(`    ${'tap'.padEnd(width)}event timing p95   tap to content p50`);
+  console.log(`    ${'tap'.padEnd(width)}event timing p50   event timing p95   tap to content p50`);
   for (const key of keys) {
     const a = figuresOf(mine, key);
     const b = figuresOf(other, key);
@@ -486,7 +486,7 @@ function printRatios(mine: Build, other: Build): void {
       console.log(`    ${pad(TAPS[key].name, width)}-`);
       continue;
     }
-    console.log(`    ${pad(TAPS[key].name, width)}${(a.eventP95 / b.eventP95).toFixed(2).padEnd(19)}${(a.contentP50 / b.contentP50).toFixed(2)}`);
+    console.log(`    ${pad(TAPS[key].name, width)}${(a.eventP50 / b.eventP50).toFixed(2).padEnd(19)}${(a.eventP95 / b.eventP95).toFixed(2).padEnd(19)}${(a.contentP50 / b.contentP50).toFixed(2)}`);
   }
 }
 
