@@ -1,0 +1,513 @@
+// The common taps as a user takes the app, for a logged-in member in Chromium with a 4× CPU
+// slow-down: per tap the Event Timing API's duration (what INP reports: the longest entry of the
+// tap's interaction), its median and 95th percentile against the budget (200 ms at p95), and the
+// time from the tap to the frame that first draws the new content (the content each tap waits
+// for is printed beside it); for the product detail also its requests and the rounds they left
+// in. Each try is a new member context going through every tap; a tap whose target is not there
+// says why, and the bench goes on with the next. `BENCH_RUNS` sets the tries (5, after one
+// warm-up), `BENCH_COMPARE=<dir>` runs another browser tests' build (say, main's e2e/dist) in
+// turn with this one, try by try, and prints both tables with their ratios; `BENCH_TAPS` (parts
+// of taps' names, by commas) picks the taps.
+//   npx vite build --config vite.config.ts && npx tsx bench/taps.ts
+import type { Locator, Page } from 'playwright-core';
+import { benchRuns, loadAverage, median, memberPage, percentile, runBench, startRig, startRigOf, TEST_CLIENT, type BenchRig } from './_bench_kit.ts';
+
+/** Every tap answers within this (event timing, 95th percentile). */
+const BUDGET_MS = 200;
+/** The Event Timing API reports no entry for an interaction shorter than this; such a tap counts as this long. */
+const EVENT_THRESHOLD_MS = 16;
+/** Requests that left within this of the one before left in one round. */
+const ROUND_GAP_MS = 50;
+/** How long after the product detail's content the bench still counts the requests it sends. */
+const REQUESTS_AFTER_MS = 2000;
+const CONTENT_TIMEOUT_MS = 30_000;
+/** The extraction's indicators, picked from the price market's sheet. */
+const EXTRACT_INDICATORS = 8;
+const COMPARE = process.env.BENCH_COMPARE;
+const ONLY = process.env.BENCH_TAPS;
+
+/** The taps in their order, with the content each waits for. */
+const TAPS = {
+  homeTab: { name: 'Home tab switch (产品 → 首页)', waitsFor: "the Home tab's module menu on screen" },
+  extractYear: { name: 'extraction 近1年 (8 indicators)', waitsFor: "the year's chart and table drawn from their answers" },
+  extractQuarter: { name: 'extraction 近3月 (8 indicators)', waitsFor: "the three months' chart and table drawn from their answers" },
+  flash: { name: 'Home 短讯 → flash timeline', waitsFor: 'the pushed flash page with its first flashes' },
+  ranking: { name: '产品涨跌 ranking tab', waitsFor: "the tapped tab's ranking rows on screen" },
+  productDetail: { name: 'product tile → product detail', waitsFor: "the head's price, the module grid and every section of the first screen drawn" },
+  priceMarket: { name: '价格超市 row → indicator detail', waitsFor: "the indicator's chart drawn" },
+  chartYears: { name: 'quotation chart 3年', waitsFor: 'the price chart drawn again with three years of rows' },
+  chartYear: { name: 'quotation chart 1年', waitsFor: 'the price chart drawn again with one year of rows' },
+  search: { name: 'quotation detail search', waitsFor: 'the pushed search page with its hot words' },
+  follow: { name: 'quotation detail 自选', waitsFor: 'the follow button showing its new state' },
+  back: { name: 'quotation detail back', waitsFor: 'the rankings page on screen again' },
+} as const;
+type TapKey = keyof typeof TAPS;
+const picked = (key: TapKey) => !ONLY || ONLY.split(',').some((part) => TAPS[key].name.includes(part.trim()));
+
+/** What one tap gave: its event timing and tap-to-content (ms), or why it has none. */
+type TapResult = { event: number; content: number; tapAt: number } | { failed: string };
+
+/**
+ * The helpers a tap's content check may use, in the page: `top()` the page on top of the stack,
+ * `shown(el)` whether `el` is what a user sees at its centre (not hidden, covered or off screen),
+ * `answered(path)` whether an answer of `path` came after the tap, `tapAt` the tap's time.
+ */
+const HELPERS = `
+  const top = () => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].pop() ?? null;
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 20), 1), innerHeight - 1);
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (el === hit || el.contains(hit));
+  };
+  const answered = (path) => performance.getEntriesByType('resource').some((e) => e.name.includes(path) && e.startTime >= state.tapAt);
+`;
+
+/**
+ * Arms the page for a tap: an event-timing observer, the tap's time (its pointerdown) and a
+ * check in every frame of `drawn` (a script expression over the helpers) once the tap came.
+ */
+async function arm(page: Page, drawn: string): Promise<void> {
+  await page.evaluate(`(() => {
+    performance.setResourceTimingBufferSize(5000);
+    const state = { events: [], armedAt: performance.now(), tapAt: null, drawnAt: null, done: false, error: null };
+    window.benchTap = state;
+    ${HELPERS}
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId ?? 0 });
+    });
+    observer.observe({ type: 'event', durationThreshold: ${EVENT_THRESHOLD_MS}, buffered: true });
+    addEventListener('pointerdown', (e) => (state.tapAt ??= e.timeStamp), { capture: true, once: true });
+    const finish = (error) => {
+      state.error = error;
+      // two more frames, so the tap's entries have come to the observer
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => { observer.disconnect(); state.done = true; }, 50)));
+    };
+    const check = () => {
+      if (state.tapAt !== null && (${drawn})) {
+        // this frame draws the content: its time is taken in the next one, as it has been painted
+        requestAnimationFrame(() => { state.drawnAt = performance.now(); finish(null); });
+        return;
+      }
+      if (performance.now() - state.armedAt > ${CONTENT_TIMEOUT_MS}) return finish(state.tapAt === null ? 'the tap did not reach the page' : 'the content was not drawn within ${CONTENT_TIMEOUT_MS / 1000} s');
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
+}
+
+interface Armed {
+  events: { name: string; start: number; duration: number; id: number }[];
+  armedAt: number;
+  tapAt: number | null;
+  drawnAt: number | null;
+  error: string | null;
+}
+
+/** Taps `target` as a user does and answers its event timing and the time to `drawn`. */
+async function measureTap(page: Page, target: Locator, drawn: string): Promise<TapResult> {
+  await arm(page, drawn);
+  await target.tap({ timeout: 10_000 });
+  await page.waitForFunction('window.benchTap.done', undefined, { timeout: CONTENT_TIMEOUT_MS + 10_000, polling: 100 });
+  const s = (await page.evaluate('(({ events, armedAt, tapAt, drawnAt, error }) => ({ events, armedAt, tapAt, drawnAt, error }))(window.benchTap)')) as Armed;
+  if (s.error !== null || s.tapAt === null || s.drawnAt === null) return { failed: s.error ?? 'not drawn' };
+  // the tap's interaction: the first one that began with or after it
+  const mine = s.events.filter((e) => e.id > 0 && e.start >= s.tapAt! - 1).sort((a, b) => a.start - b.start);
+  const id = mine[0]?.id;
+  const event = id === undefined ? EVENT_THRESHOLD_MS : Math.max(...mine.filter((e) => e.id === id).map((e) => e.duration));
+  return { event, content: s.drawnAt - s.tapAt, tapAt: s.tapAt };
+}
+
+/** A request the product detail sent: its path and when it left and was answered (ms from the tap). */
+interface Request {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** The requests grouped into rounds: one that left within the gap of the one before is of its round. */
+function roundsOf(requests: Request[]): Request[][] {
+  const rounds: Request[][] = [];
+  let last = -Infinity;
+  for (const r of [...requests].sort((a, b) => a.start - b.start)) {
+    if (r.start - last > ROUND_GAP_MS || rounds.length === 0) rounds.push([]);
+    rounds[rounds.length - 1].push(r);
+    last = r.start;
+  }
+  return rounds;
+}
+
+async function requestsSince(page: Page, tapAt: number): Promise<Request[]> {
+  return (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime >= ${tapAt} && new URL(e.name).pathname.startsWith('/api/'))
+    .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime - ${tapAt}, end: e.responseEnd - ${tapAt} }))`)) as Request[];
+}
+
+/** What one try of one build gave. */
+interface Try {
+  taps: Map<TapKey, TapResult>;
+  /** The product detail's requests from its tap on, and when its content was drawn (ms from the tap). */
+  detail: { requests: Request[]; drawn: number } | null;
+}
+
+const topPage = (page: Page) => page.locator('.tessora-page:not([data-phase="leaving"])').last();
+
+/** Waits until `check` (a script expression over the helpers, no tap needed) holds. */
+async function until(page: Page, what: string, check: string, timeout = 30_000): Promise<void> {
+  try {
+    await page.waitForFunction(`(() => { const state = { tapAt: 0 }; ${HELPERS} return !!(${check}); })()`, undefined, { timeout, polling: 100 });
+  } catch {
+    throw new Error(`${what} did not come within ${timeout / 1000} s`);
+  }
+}
+
+/** Back to the main frame alone, by the system's back, and the page at rest. */
+async function toMainFrame(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const stack = (await page.evaluate('window.tessoraTest.stack()')) as string[];
+    if (stack.length <= 1) break;
+    await page.evaluate(() => window.history.back());
+    await page.waitForTimeout(700);
+  }
+  await page.waitForTimeout(500);
+}
+
+/** The first of `candidates` (a locator of many) whose text passes `test`; null when none does. */
+async function firstWith(candidates: Locator, test: (text: string) => boolean): Promise<Locator | null> {
+  const n = await candidates.count();
+  for (let i = 0; i < n; i++) {
+    const item = candidates.nth(i);
+    if (test(((await item.textContent()) ?? '').trim())) return item;
+  }
+  return null;
+}
+
+/**
+ * Marks the element `expr` (a script expression over the helpers) answers, for a tap on it,
+ * and answers its locator; null when there is none.
+ */
+async function marked(page: Page, expr: string): Promise<Locator | null> {
+  const found = await page.evaluate(`(() => {
+    const state = { tapAt: 0 };
+    ${HELPERS}
+    for (const old of document.querySelectorAll('[data-bench-target]')) old.removeAttribute('data-bench-target');
+    const el = ${expr};
+    if (el) el.setAttribute('data-bench-target', '');
+    return !!el;
+  })()`);
+  return found ? page.locator('[data-bench-target]') : null;
+}
+
+/** In the table `table` (a script expression), the name cell of the first row on screen whose price (second column) is a figure. */
+const rowWithPrice = (table: string) => `(() => {
+  const t = ${table};
+  if (!t) return null;
+  for (let r = 0; r < 30; r++) {
+    const price = [...t.querySelectorAll('[data-cell="' + r + ':1"]')].find((c) => shown(c));
+    const name = [...t.querySelectorAll('[data-cell="' + r + ':0"]')].find((c) => shown(c));
+    if (price && name && /^-?\\d+(\\.\\d+)?$/.test((price.textContent ?? '').trim())) return name;
+  }
+  return null;
+})()`;
+
+/**
+ * One journey of taps from the main frame. `tap` measures one (and skips it when not picked);
+ * a step that fails throws with why, and the journey's remaining taps are left with that reason.
+ */
+type Journey = { taps: TapKey[]; run: (page: Page, tap: (key: TapKey, target: Locator | null, why: string, drawn: string) => Promise<TapResult>, into: Try) => Promise<void> };
+
+const JOURNEYS: Journey[] = [
+  {
+    // Home visited once, then 产品, then back to 首页: the switch to a tab already laid out before
+    taps: ['homeTab'],
+    run: async (page, tap) => {
+      await page.getByTestId('tab-0').tap();
+      // Home loaded (its menu and its view points), so the switch back finds it at rest
+      await until(page, "the Home tab's menu and view points", `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]')) && !!document.querySelector('[data-testid="tab-page-0"] [data-testid="viewpoint-row"]')`);
+      await page.waitForTimeout(1000);
+      await page.getByTestId('tab-1').tap();
+      await until(page, 'the 产品 tab', `shown(document.querySelector('[data-testid="tab-page-1"] [data-testid="product-page"]'))`);
+      await page.waitForTimeout(1000);
+      await tap('homeTab', page.getByTestId('tab-0'), '', `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]'))`);
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    taps: ['flash'],
+    run: async (page, tap) => {
+      await page.getByTestId('tab-0').tap();
+      await until(page, "the Home tab's menu", `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]'))`);
+      const entry = page.getByTestId('tab-page-0').getByTestId('home-menu-item').filter({ hasText: /^短讯$/ }).first();
+      const found = (await entry.count()) > 0;
+      await tap('flash', found ? entry : null, 'no 短讯 entry in the Home menu', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('message/flash/home') && p.querySelectorAll('[data-testid="flash-item"]').length > 0; })()`);
+    },
+  },
+  {
+    taps: ['productDetail'],
+    run: async (page, tap, into) => {
+      await page.getByTestId('tab-1').tap();
+      await until(page, 'the product tiles', `shown(document.querySelector('[data-testid="tab-page-1"] [data-testid="product-tile"]'))`);
+      // a tile that names a product (every tile of the tab opens its product)
+      const tile = await firstWith(page.getByTestId('tab-page-1').getByTestId('product-tile'), (t) => t.length > 0);
+      const result = await tap(
+        'productDetail',
+        tile,
+        'no product tile on the 产品 tab',
+        `(() => {
+          const p = top();
+          if (!p || !(p.getAttribute('data-route') ?? '').startsWith('product/detail')) return false;
+          const head = p.querySelector('[data-testid="detail-head"]');
+          if (!head || !/\\d/.test(head.textContent ?? '') || !p.querySelector('[data-testid="module-grid"] button')) return false;
+          const sections = [...p.querySelectorAll('[data-testid="detail-section"]')].filter((s) => s.getBoundingClientRect().top < innerHeight);
+          return sections.length > 0 && sections.every((s) => s.getAttribute('data-status') !== 'loading' && (!s.querySelector('[data-testid="section-chart"]') || !!s.querySelector('canvas')));
+        })()`,
+      );
+      if ('failed' in result) return;
+      await page.waitForTimeout(REQUESTS_AFTER_MS);
+      into.detail = { requests: await requestsSince(page, result.tapAt), drawn: result.content };
+    },
+  },
+  {
+    taps: ['priceMarket', 'extractYear', 'extractQuarter'],
+    run: async (page, tap) => {
+      await page.getByTestId('tab-0').tap();
+      await until(page, "the Home tab's menu", `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]'))`);
+      await page.getByTestId('tab-page-0').getByTestId('home-menu-item').filter({ hasText: /^价格超市$/ }).first().tap();
+      await until(page, "the price market's table", `top()?.querySelector('[data-testid="price-market-table"][data-status="normal"] [data-cell="0:1"]')`);
+      await page.waitForTimeout(800);
+      // a row with a price: its price cell (the second column) shows a figure; its name is tapped
+      const row = await marked(page, rowWithPrice(`top()?.querySelector('[data-testid="price-market-table"]')`));
+      if (picked('priceMarket')) {
+        await tap('priceMarket', row, 'no row with a price in the price market', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/prcieMarket/productDetail') && !!p.querySelector('[data-current="true"] [data-testid="price-market-detail-view"][data-status="normal"] canvas'); })()`);
+        await page.waitForTimeout(500);
+        await page.evaluate(() => window.history.back());
+        await until(page, 'the price market again', `top()?.getAttribute('data-route')?.startsWith('home/prcieMarket/home')`);
+        await page.waitForTimeout(800);
+      }
+      if (!picked('extractYear') && !picked('extractQuarter')) return;
+      await topPage(page).getByTestId('price-market-extract').tap();
+      const items = page.getByTestId('price-market-extract-sheet').getByTestId('pop-item');
+      await until(page, 'the indicators to extract', `document.querySelectorAll('[data-testid="price-market-extract-sheet"] [data-testid="pop-item"]').length > 0`);
+      await page.waitForTimeout(800);
+      const n = Math.min(EXTRACT_INDICATORS, await items.count());
+      if (n < EXTRACT_INDICATORS) console.log(`  (the price market offers ${n} indicators to extract, not ${EXTRACT_INDICATORS})`);
+      for (let i = 0; i < n; i++) await items.nth(i).tap();
+      await page.getByTestId('pop-confirm').tap();
+      const loaded = `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/prcieMarket/historyData') && !!p.querySelector('[data-testid="extract-page"][data-status="normal"] canvas') && !!p.querySelector('[data-testid="extract-page"] [data-cell]'); })()`;
+      await until(page, 'the extraction', loaded);
+      await page.waitForTimeout(1000);
+      // each range tab: its answers come after the tap, then the chart and the table are drawn again
+      for (const [key, label] of [['extractYear', '近1年'], ['extractQuarter', '近3月']] as const) {
+        if (!picked(key)) continue;
+        const before = (await topPage(page).getByTestId('history-time-range').textContent()) ?? '';
+        const tab = topPage(page).getByText(label, { exact: true }).first();
+        await tap(
+          key,
+          (await tab.count()) > 0 ? tab : null,
+          `no ${label} tab on the extraction`,
+          `answered('getPriceDataChartByTargetDto') && answered('getPriceDataListByTargetDto') && (top()?.querySelector('[data-testid="history-time-range"]')?.textContent ?? '') !== ${JSON.stringify(before)} && ${loaded}`,
+        );
+        await page.waitForTimeout(1000);
+      }
+    },
+  },
+  {
+    taps: ['ranking', 'chartYears', 'chartYear', 'follow', 'search', 'back'],
+    run: async (page, tap) => {
+      await page.evaluate(() => window.tessoraTest!.push('home/quotation/upDown', {}, undefined));
+      const rows = (tab: string) => `${tab}?.querySelector('[data-testid="ranking-normal-view"] [data-cell="0:1"]')`;
+      const shownTab = `[...(top()?.querySelectorAll('[data-testid="ranking-tab-page"]') ?? [])].find((t) => shown(t))`;
+      await until(page, 'the rankings', `top()?.getAttribute('data-route')?.startsWith('home/quotation/upDown') && ${rows(shownTab)}`);
+      await page.waitForTimeout(800);
+      // a tab other than the shown one and the watch-list
+      const tabs = topPage(page).locator('[data-testid="tabbar"] .adm-tabs-tab:not(.adm-tabs-tab-active)');
+      const other = await firstWith(tabs, (t) => t !== '' && t !== '自选');
+      if (picked('ranking')) {
+        const before = (await page.evaluate(`(() => { const state = {}; ${HELPERS} return ${shownTab}?.getAttribute('data-category') ?? ''; })()`)) as string;
+        await tap('ranking', other, 'no other ranking tab than the shown one', `(() => { const t = ${shownTab}; return !!t && t.getAttribute('data-category') !== ${JSON.stringify(before)} && !!${rows('t')}; })()`);
+        await page.waitForTimeout(800);
+      }
+      if (!['chartYears', 'chartYear', 'follow', 'search', 'back'].some((k) => picked(k as TapKey))) return;
+      // a row with a price of the shown tab opens its quotation detail
+      const row = await marked(page, rowWithPrice(shownTab));
+      if (!row) throw new Error('no ranking row with a price');
+      await row.tap();
+      const chart = `top()?.querySelector('[data-testid="quotation-price-chart"]')`;
+      await until(page, 'the quotation detail', `top()?.getAttribute('data-route')?.startsWith('home/quotation/productDetail') && top()?.querySelector('[data-testid="quotation-detail-page"][data-status="normal"]') && ${chart}?.querySelector('canvas') && Number(${chart}?.getAttribute('data-rows')) > 0`);
+      await page.waitForTimeout(1000);
+      const chartRows = async () => Number(await topPage(page).getByTestId('quotation-price-chart').getAttribute('data-rows'));
+      const period = (label: string) => topPage(page).getByTestId('quotation-price-periods').getByText(label, { exact: true }).first();
+      const periodTap = async (key: TapKey, label: string, more: boolean) => {
+        const before = await chartRows();
+        const target = period(label);
+        await tap(key, (await target.count()) > 0 ? target : null, `no ${label} on the price chart`, `(() => { const c = ${chart}; const n = Number(c?.getAttribute('data-rows')); return !!c && !!c.querySelector('canvas') && n > 0 && (${more} ? n > ${before} : n < ${before}); })()`);
+        await page.waitForTimeout(1000);
+      };
+      if (picked('chartYears') || picked('chartYear')) await periodTap('chartYears', '3年', true);
+      if (picked('chartYear')) await periodTap('chartYear', '1年', false);
+      if (picked('follow')) {
+        const follow = topPage(page).getByTestId('quotation-detail-follow');
+        await until(page, 'the follow state', `top()?.querySelector('[data-testid="quotation-detail-follow"]:not([disabled])')`);
+        const before = ((await follow.textContent()) ?? '').trim();
+        const changed = `(top()?.querySelector('[data-testid="quotation-detail-follow"]')?.textContent ?? '').trim() !== ${JSON.stringify(before)}`;
+        const result = await tap('follow', follow, '', changed);
+        await page.waitForTimeout(1500);
+        await page.evaluate(() => window.tessoraTest!.clearToasts());
+        // tapped again, so every try makes the same change
+        if (!('failed' in result)) {
+          await follow.tap();
+          await until(page, 'the follow state as it was', `!(${changed})`);
+          await page.waitForTimeout(1500);
+          await page.evaluate(() => window.tessoraTest!.clearToasts());
+        }
+      }
+      if (picked('search')) {
+        await tap('search', topPage(page).getByTestId('quotation-detail-search'), '', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('common/search') && !!p.querySelector('[data-testid="search-hot-chip"]'); })()`);
+        await page.waitForTimeout(800);
+        await page.evaluate(() => window.history.back());
+        await until(page, 'the quotation detail again', `top()?.getAttribute('data-route')?.startsWith('home/quotation/productDetail')`);
+        await page.waitForTimeout(800);
+      }
+      if (picked('back')) {
+        await tap('back', topPage(page).getByLabel('返回', { exact: true }).first(), '', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('home/quotation/upDown') && !document.querySelector('.tessora-page[data-route^="home/quotation/productDetail"]') && shown(${shownTab}?.querySelector('[data-cell]') ?? null); })()`);
+      }
+    },
+  },
+];
+
+/** One try of every journey in a new member context. */
+async function oneTry(rig: BenchRig): Promise<Try> {
+  const into: Try = { taps: new Map(), detail: null };
+  let opened: Awaited<ReturnType<typeof memberPage>>;
+  try {
+    opened = await memberPage(rig);
+  } catch (e) {
+    // a try whose start failed gives no figures; the next try starts again
+    const why = `the member's main frame did not open: ${String((e as Error).message ?? e).split('\n')[0]}`;
+    for (const key of Object.keys(TAPS) as TapKey[]) if (picked(key)) into.taps.set(key, { failed: why });
+    return into;
+  }
+  const { context, page } = opened;
+  try {
+    for (const journey of JOURNEYS) {
+      if (!journey.taps.some(picked)) continue;
+      const tap = async (key: TapKey, target: Locator | null, why: string, drawn: string): Promise<TapResult> => {
+        const result: TapResult = !picked(key) ? { failed: 'not picked' } : target === null ? { failed: why } : await measureTap(page, target, drawn).catch((e: unknown) => ({ failed: String((e as Error).message ?? e).split('\n')[0] }));
+        if (picked(key)) into.taps.set(key, result);
+        return result;
+      };
+      try {
+        await journey.run(page, tap, into);
+      } catch (e) {
+        const why = String((e as Error).message ?? e).split('\n')[0];
+        for (const key of journey.taps) if (picked(key) && !into.taps.has(key)) into.taps.set(key, { failed: why });
+      }
+      await toMainFrame(page);
+    }
+  } finally {
+    await context.close();
+  }
+  return into;
+}
+
+interface Build {
+  label: string;
+  rig: BenchRig;
+  tries: Try[];
+}
+
+/** The columns `text` takes in a terminal, where a Chinese character takes two. */
+const columns = (text: string) => [...text].reduce((n, c) => n + (/[\u2e80-\uffef]/.test(c) ? 2 : 1), 0);
+const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - columns(text)));
+
+const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)}` : '-');
+
+interface Figures {
+  eventP50: number;
+  eventP95: number;
+  contentP50: number;
+  n: number;
+  /** Why tries failed, with their count. */
+  failures: Map<string, number>;
+}
+
+function figuresOf(build: Build, key: TapKey): Figures {
+  const results = build.tries.map((t) => t.taps.get(key)).filter((r): r is TapResult => r !== undefined);
+  const ok = results.filter((r): r is Exclude<TapResult, { failed: string }> => !('failed' in r));
+  const failures = new Map<string, number>();
+  for (const r of results) if ('failed' in r) failures.set(r.failed, (failures.get(r.failed) ?? 0) + 1);
+  const events = ok.map((r) => r.event);
+  return { eventP50: median(events), eventP95: percentile(events, 0.95), contentP50: median(ok.map((r) => r.content)), n: ok.length, failures };
+}
+
+function printTable(build: Build): void {
+  const keys = (Object.keys(TAPS) as TapKey[]).filter(picked);
+  const width = Math.max(...keys.map((k) => columns(TAPS[k].name))) + 2;
+  console.log(`  ${build.label}:`);
+  console.log(`    ${'tap'.padEnd(width)}event timing p50 / p95 (ms)   budget p95 ≤ ${BUDGET_MS}   tap to content p50 (ms)   content`);
+  for (const key of keys) {
+    const f = figuresOf(build, key);
+    const failed = [...f.failures].map(([why, n]) => `${n}× ${why}`).join('; ');
+    if (f.n === 0) {
+      console.log(`    ${pad(TAPS[key].name, width)}not measured: ${failed || 'no try reached it'}`);
+      continue;
+    }
+    const verdict = f.eventP95 <= BUDGET_MS ? 'within' : 'OVER';
+    console.log(`    ${pad(TAPS[key].name, width)}${`${ms(f.eventP50)} / ${ms(f.eventP95)}`.padEnd(30)}${verdict.padEnd(17)}${ms(f.contentP50).padEnd(26)}${TAPS[key].waitsFor}${f.n < build.tries.length ? ` (${f.n} of ${build.tries.length} tries; ${failed})` : ''}`);
+  }
+  const details = build.tries.map((t) => t.detail).filter((d): d is NonNullable<Try['detail']> => d !== null);
+  if (details.length > 0) {
+    const counts = details.map((d) => d.requests.filter((r) => r.start <= d.drawn).length);
+    const rounds = details.map((d) => roundsOf(d.requests.filter((r) => r.start <= d.drawn)).length);
+    console.log(`    product detail: ${median(counts)} requests in ${median(rounds)} rounds until its content was drawn (median of ${details.length}; a round: requests that left within ${ROUND_GAP_MS} ms of the one before); the last try's, ms from the tap:`);
+    const last = details[details.length - 1];
+    for (const [i, round] of roundsOf(last.requests).entries()) {
+      const after = round[0].start > last.drawn ? ', after the content was drawn' : '';
+      // how long it left after the last answer before it: a long wait is work or a draw it waited for
+      const answers = last.requests.filter((r) => r.end <= round[0].start).map((r) => r.end);
+      const since = answers.length > 0 ? `, ${ms(round[0].start - Math.max(...answers))} ms after the last answer before it` : '';
+      console.log(`      round ${i + 1} at ${ms(round[0].start)}${since}${after}: ${round.map((r) => `${r.path.replace(/^\/api\/app\//, '')} (answered at ${ms(r.end)})`).join(', ')}`);
+    }
+  }
+}
+
+function printRatios(mine: Build, other: Build): void {
+  const keys = (Object.keys(TAPS) as TapKey[]).filter(picked);
+  const width = Math.max(...keys.map((k) => columns(TAPS[k].name))) + 2;
+  console.log(`  ratio, this build to the compared one (below 1: this build is faster):`);
+  console.log(`    ${'tap'.padEnd(width)}event timing p50   event timing p95   tap to content p50`);
+  for (const key of keys) {
+    const a = figuresOf(mine, key);
+    const b = figuresOf(other, key);
+    if (a.n === 0 || b.n === 0) {
+      console.log(`    ${pad(TAPS[key].name, width)}-`);
+      continue;
+    }
+    console.log(`    ${pad(TAPS[key].name, width)}${(a.eventP50 / b.eventP50).toFixed(2).padEnd(19)}${(a.eventP95 / b.eventP95).toFixed(2).padEnd(19)}${(a.contentP50 / b.contentP50).toFixed(2)}`);
+  }
+}
+
+runBench(async () => {
+  const runs = benchRuns(5);
+  const builds: Build[] = [{ label: COMPARE ? `this build (${TEST_CLIENT})` : 'this build', rig: await startRig(), tries: [] }];
+  if (COMPARE) builds.push({ label: `compared build (${COMPARE})`, rig: await startRigOf(COMPARE), tries: [] });
+  try {
+    // one warm-up try per build (not counted), then the builds in turn, try by try
+    for (const build of builds) await oneTry(build.rig);
+    for (let i = 1; i <= runs; i++) {
+      for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
+        build.tries.push(await oneTry(build.rig));
+        console.log(`try ${i} of ${runs}, ${build.label}: done`);
+      }
+    }
+  } finally {
+    for (const build of builds) await build.rig.close();
+  }
+  console.log(`\ntaps, member, 4× CPU slow-down, ${runs} tries each${builds.length === 2 ? ', both builds in turn' : ''}, ${loadAverage()}`);
+  console.log(`  event timing: the longest Event Timing entry of the tap's interaction (what INP reports; under ${EVENT_THRESHOLD_MS} ms it reports none and the tap counts as ${EVENT_THRESHOLD_MS}); tap to content: from the tap to the frame that first draws what the tap waits for`);
+  for (const build of builds) printTable(build);
+  if (builds.length === 2) printRatios(builds[0], builds[1]);
+});
