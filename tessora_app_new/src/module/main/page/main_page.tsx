@@ -1,7 +1,8 @@
 // Route "home/main": the five tabs with the bottom bar. Tabs mount on their first visit and
-// stay alive while hidden.
+// stay alive, laid out, while hidden.
 import { useEffect } from 'react';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -71,11 +72,11 @@ export default function MainPage() {
         <div className={styles.mainPageBox}>
           {MAIN_TABS.map((tab, i) =>
             state.visited.has(i) ? (
-              <div key={tab.label} data-testid={`tab-page-${i}`} className={styles.mainPageLayer} style={{ display: i === current ? 'block' : 'none' }}>
+              <TabLayer key={tab.label} data-testid={`tab-page-${i}`} shown={i === current}>
                 <PageHostContext.Provider value={state.hostFor(i)}>
                   <TabPage index={i} />
                 </PageHostContext.Provider>
-              </div>
+              </TabLayer>
             ) : null,
           )}
         </div>
