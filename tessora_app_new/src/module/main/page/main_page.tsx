@@ -1,6 +1,6 @@
 // Route "home/main": the five tabs with the bottom bar. Tabs mount on their first visit and
 // stay alive, laid out, while hidden.
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
 import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -39,9 +39,13 @@ function FirstTabDrawn() {
   return null;
 }
 
-function TabPage({ index }: { index: number }) {
+/**
+ * A tab's page, drawn again only by its own state: a tab change or the Home page's scroll (which
+ * turns the first tab's label) re-renders the frame and its bar, not the five pages under it.
+ */
+const TabPage = memo(function TabPage({ index }: { index: number }) {
   return <TabSlotPage slot={MAIN_TAB_SLOTS[index]} empty={<EmptyTabPage label={MAIN_TABS[index].label} />} drawn={<FirstTabDrawn />} />;
-}
+});
 
 export default function MainPage() {
   const route = usePageRoute();
