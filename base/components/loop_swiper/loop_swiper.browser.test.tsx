@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { PageRouteContext, type PageRoute } from '../../mixins/navigator_port.ts';
 import { routeObserver } from '../../mixins/route_observer.ts';
+import { TabLayer } from '../tab_layer/tab_layer.tsx';
 import { LoopSwiper, SLIDE_MS } from './loop_swiper.tsx';
 
 const ROUTE: PageRoute = { key: 'home-key', name: 'home/main' };
@@ -17,18 +18,20 @@ function Carousel({ direction = 'horizontal' as 'horizontal' | 'vertical', count
   hideTab = setHidden;
   return (
     <PageRouteContext.Provider value={ROUTE}>
-      {/* a tab page the pager hides */}
-      <div style={{ display: hidden ? 'none' : 'block', width: 300, height: 120 }}>
-        <LoopSwiper
-          direction={direction}
-          testId="carousel"
-          items={COLOURS.slice(0, count).map((c, i) => (
-            <div key={c} data-testid={`slide-${i}`} style={{ width: '100%', height: '100%', background: c }} onClick={() => taps.push(i)}>
-              第{i + 1}张
-            </div>
-          ))}
-          indicator={(total, current) => <span data-testid="dots">{`${current + 1}/${total}`}</span>}
-        />
+      {/* a tab page its frame hides */}
+      <div style={{ position: 'relative', width: 300, height: 120 }}>
+        <TabLayer shown={!hidden}>
+          <LoopSwiper
+            direction={direction}
+            testId="carousel"
+            items={COLOURS.slice(0, count).map((c, i) => (
+              <div key={c} data-testid={`slide-${i}`} style={{ width: '100%', height: '100%', background: c }} onClick={() => taps.push(i)}>
+                第{i + 1}张
+              </div>
+            ))}
+            indicator={(total, current) => <span data-testid="dots">{`${current + 1}/${total}`}</span>}
+          />
+        </TabLayer>
       </div>
     </PageRouteContext.Provider>
   );

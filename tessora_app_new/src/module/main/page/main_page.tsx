@@ -1,7 +1,8 @@
 // Route "home/main": the five tabs with the bottom bar. Tabs mount on their first visit and
-// stay alive while hidden.
-import { useEffect } from 'react';
+// stay alive, laid out, while hidden.
+import { memo, useEffect } from 'react';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { fs } from '@tessora/base/util/num_util.ts';
@@ -38,9 +39,13 @@ function FirstTabDrawn() {
   return null;
 }
 
-function TabPage({ index }: { index: number }) {
+/**
+ * A tab's page, drawn again only by its own state: a tab change or the Home page's scroll (which
+ * turns the first tab's label) re-renders the frame and its bar, not the five pages under it.
+ */
+const TabPage = memo(function TabPage({ index }: { index: number }) {
   return <TabSlotPage slot={MAIN_TAB_SLOTS[index]} empty={<EmptyTabPage label={MAIN_TABS[index].label} />} drawn={<FirstTabDrawn />} />;
-}
+});
 
 export default function MainPage() {
   const route = usePageRoute();
@@ -71,11 +76,11 @@ export default function MainPage() {
         <div className={styles.mainPageBox}>
           {MAIN_TABS.map((tab, i) =>
             state.visited.has(i) ? (
-              <div key={tab.label} data-testid={`tab-page-${i}`} className={styles.mainPageLayer} style={{ display: i === current ? 'block' : 'none' }}>
+              <TabLayer key={tab.label} data-testid={`tab-page-${i}`} shown={i === current}>
                 <PageHostContext.Provider value={state.hostFor(i)}>
                   <TabPage index={i} />
                 </PageHostContext.Provider>
-              </div>
+              </TabLayer>
             ) : null,
           )}
         </div>

@@ -19,6 +19,7 @@ import { BAR_ITEMS, BottomView, PANEL_HEIGHT } from '../components/bottom_view.t
 import { BIGDATA_TAB_PAGES } from '../route/bigdata_index_pages.ts';
 import { BigdataTabIndex } from '../route/bigdata_indices.ts';
 import { BigdataViewModel, PANEL_SLIDE_MS, PanelController, PanelStatus } from '../view_model/bigdata_view_model.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 
 export default function BigdataPage() {
   const vm = useNotifier(useViewModel(() => new BigdataViewModel()));
@@ -54,11 +55,11 @@ export default function BigdataPage() {
           <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
             {BAR_ITEMS.map((item, i) =>
               vm.keys.visited.has(i) ? (
-                <div key={item.label} data-testid={`bigdata-sub-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === vm.pageIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+                <TabLayer key={item.label} data-testid={`bigdata-sub-page-${i}`} shown={i === vm.pageIndex} column>
                   <PageHostContext.Provider value={vm.keys.hostFor(i)}>
                     <LoaderPage loader={BIGDATA_TAB_PAGES.get(i)} empty={<BigdataPlaceholderPage label={item.label} isMoreSlot={i === BigdataTabIndex.more} />} />
                   </PageHostContext.Provider>
-                </div>
+                </TabLayer>
               ) : null,
             )}
             {panel.status === PanelStatus.completed ? <div data-testid="bigdata-panel-catcher" onClick={() => panel.reset()} style={{ position: 'absolute', inset: 0, zIndex: 1 }} /> : null}

@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { GlobalProviderWidget, useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -86,13 +87,13 @@ export default function MainPage() {
         <div data-testid="classic-main-page" style={{ height: '100%', position: 'relative', overflow: 'hidden' }}>
           {CLASSIC_TAB_SLOTS.map((slot, i) =>
             keys.visited.has(i) ? (
-              <div key={slot} data-testid={`classic-tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === current ? 'flex' : 'none', flexDirection: 'column' }}>
+              <TabLayer key={slot} data-testid={`classic-tab-page-${i}`} shown={i === current} column>
                 <ClassicTabContext.Provider value={{ index: i, subIndex: pendingInner.current.get(i) ?? subIndexFor(args, i) }}>
                   <PageHostContext.Provider value={keys.hostFor(i)}>
                     <TabSlotPage slot={slot} empty={<ClassicEmptyTabPage index={i} />} />
                   </PageHostContext.Provider>
                 </ClassicTabContext.Provider>
-              </div>
+              </TabLayer>
             ) : null,
           )}
         </div>

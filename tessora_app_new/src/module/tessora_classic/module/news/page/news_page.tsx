@@ -16,6 +16,7 @@ import { MinePage } from '../module/mine/page/mine_page.tsx';
 import { SubscribePage } from '../module/subscribe/page/subscribe_page.tsx';
 import { NEWS_INNER_TABS, NewsViewModel } from '../view_model/news_view_model.ts';
 import '../component/news_images.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 
 const TABS: readonly ClassicInnerTab[] = [
   { label: NEWS_INNER_TABS[0], icons: ['sy-wxz.png', 'sy-yz.png'] },
@@ -58,9 +59,9 @@ export default function NewsPage() {
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {NEWS_INNER_TABS.map((label, i) =>
             keys.visited.has(i) ? (
-              <div key={label} data-testid={`classic-news-inner-${i}`} style={{ position: 'absolute', inset: 0, display: i === model.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+              <TabLayer key={label} data-testid={`classic-news-inner-${i}`} shown={i === model.currentIndex} column>
                 <PageHostContext.Provider value={keys.hostFor(i)}>{inner(i)}</PageHostContext.Provider>
-              </div>
+              </TabLayer>
             ) : null,
           )}
         </div>

@@ -16,6 +16,7 @@ import { MinePage } from '../module/mine/page/mine_page.tsx';
 import { PurchasePage } from '../module/purchase/page/purchase_page.tsx';
 import { PRICE_MARKET_INNER_TABS, PriceMarketViewModel } from '../view_model/price_market_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 
 const TABS: readonly ClassicInnerTab[] = [
   { label: PRICE_MARKET_INNER_TABS[0], icons: ['icon_zb_nor_prcie.png', 'icon_zb_sel_prcie.png'] },
@@ -46,9 +47,9 @@ export default function PriceMarketPage() {
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {PRICE_MARKET_INNER_TABS.map((label, i) =>
             keys.visited.has(i) ? (
-              <div key={label} data-testid={`classic-price-market-inner-${i}`} style={{ position: 'absolute', inset: 0, display: i === model.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+              <TabLayer key={label} data-testid={`classic-price-market-inner-${i}`} shown={i === model.currentIndex} column>
                 <PageHostContext.Provider value={keys.hostFor(i)}>{inner(i)}</PageHostContext.Provider>
-              </div>
+              </TabLayer>
             ) : null,
           )}
         </div>

@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBaseKeysMixin } from '@tessora/base/mixins/base_keys_mixin.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { PageHostContext } from '@tessora/base/mixins/page_host_port.ts';
+import { TabLayer } from '@tessora/base/components/tab_layer/tab_layer.tsx';
 import { fs } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
@@ -104,11 +105,11 @@ export default function QuotationPage() {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {QUOTATION_INNER_TABS.map((label, i) =>
           keys.visited.has(i) ? (
-            <div key={label} data-testid={`classic-quotation-inner-${i}`} style={{ position: 'absolute', inset: 0, display: i === model.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+            <TabLayer key={label} data-testid={`classic-quotation-inner-${i}`} shown={i === model.currentIndex} column>
               <PageHostContext.Provider value={keys.hostFor(i)}>
                 <QuotationSubTabContext.Provider value={model}>{innerPage(i)}</QuotationSubTabContext.Provider>
               </PageHostContext.Provider>
-            </div>
+            </TabLayer>
           ) : null,
         )}
       </div>

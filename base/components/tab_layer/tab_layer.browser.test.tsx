@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { TabLayer } from './tab_layer.tsx';
+
+let show: (index: number) => void = () => undefined;
+
+/** Two tab pages one over the other, as a frame holds them: each a list that scrolls, with a button. */
+function Frame({ initial = 0 }: { initial?: number }) {
+  const [current, setCurrent] = useState(initial);
+  show = setCurrent;
+  return (
+    <div style={{ position: 'relative', width: 300, height: 200 }}>
+      {[0, 1].map((i) => (
+        <TabLayer key={i} shown={i === current} data-testid={`layer-${i}`} column>
+          <div data-testid={`scroll-${i}`} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+            <button type="button" data-testid={`button-${i}`} style={{ width: '100%', height: 100 }}>
+              第{i + 1}页
+            </button>
+            <div style={{ height: 2000 }} />
+          </div>
+        </TabLayer>
+      ))}
+    </div>
+  );
+}
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+
+/** The element a finger at the middle of the frame's top reaches first. */
+function reached(): Element | null {
+  const box = byTestId('layer-0').getBoundingClientRect();
+  return document.elementFromPoint(box.left + box.width / 2, box.top + 50);
+}
+
+describe('a tab page out of front', () => {
+  it('keeps its layout and its scroll offset while hidden, and comes back where it was', async () => {
+    await render(<Frame />);
+    byTestId('scroll-0').scrollTop = 400;
+    show(1);
+    await expect.poll(() => byTestId('layer-0').getAttribute('aria-hidden')).toBe('true');
+    // still laid out: its boxes keep their sizes and the list where it was scrolled to
+    expect(byTestId('button-0').offsetWidth).toBe(300);
+    expect(byTestId('scroll-0').scrollTop).toBe(400);
+    show(0);
+    await expect.poll(() => byTestId('layer-0').getAttribute('aria-hidden')).toBeNull();
+    expect(byTestId('scroll-0').scrollTop).toBe(400);
+  });
+
+  // the later layer lies over the earlier one: either way only the front one shows and is reached
+  it.each([0, 1])('with page %i in front, the other shows nothing, takes no tap and no focus, and is not read', async (front) => {
+    await render(<Frame initial={front} />);
+    const back = 1 - front;
+    expect(reached()).toBe(byTestId(`button-${front}`));
+    expect(byTestId(`button-${front}`).checkVisibility({ visibilityProperty: true })).toBe(true);
+    // neither its contents nor the layer itself count as shown (walks look for what is visible)
+    expect(byTestId(`button-${back}`).checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(byTestId(`layer-${back}`).checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(byTestId(`layer-${back}`).getAttribute('aria-hidden')).toBe('true');
+    expect(byTestId(`layer-${back}`).inert).toBe(true);
+    byTestId(`button-${back}`).focus();
+    expect(document.activeElement).not.toBe(byTestId(`button-${back}`));
+    byTestId(`button-${front}`).focus();
+    expect(document.activeElement).toBe(byTestId(`button-${front}`));
+  });
+});

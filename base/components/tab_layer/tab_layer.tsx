@@ -1,0 +1,31 @@
+// One page of a tab frame (either edition's main frame, the classic tab pages): the pages that
+// have been shown stay mounted, one of them in front. A page out of front keeps its layout, so
+// bringing it back to the front paints at once instead of laying the whole page out again; it
+// takes no taps, focus or reading meanwhile, and what watches whether it is on screen sees it off.
+import type { ReactNode } from 'react';
+import styles from './tab_layer.module.css';
+
+export interface TabLayerProps {
+  /** Whether this page is the one in front. */
+  shown: boolean;
+  children: ReactNode;
+  /** The page fills the layer as a column (a flex box), not as a block. */
+  column?: boolean;
+  'data-testid'?: string;
+}
+
+export function TabLayer({ shown, column = false, children, 'data-testid': testId }: TabLayerProps) {
+  let className = styles.tabLayer;
+  if (column) className += ` ${styles.tabLayerColumn}`;
+  if (!shown) className += ` ${styles.tabLayerHidden}`;
+  return (
+    <div
+      data-testid={testId}
+      className={className}
+      aria-hidden={shown ? undefined : true}
+      inert={shown ? undefined : true}
+    >
+      {children}
+    </div>
+  );
+}
