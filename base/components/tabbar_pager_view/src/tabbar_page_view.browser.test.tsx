@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { Globals } from '@react-spring/web';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { BasePageStatus } from '../../../view_model/base_view_model.ts';
@@ -85,6 +85,32 @@ describe('TabbarPageView', () => {
     await expect.poll(() => log.at(-1)).toBe('数据 appear');
     expect(log.filter((l) => l.endsWith('load'))).toEqual(['资讯 load', '数据 load', '研报 load']);
     expect(changed.mock.calls.map((c) => c[0])).toEqual([0, 1, 0, 2, 1]);
+    await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
+  });
+
+  it('draws the tab bar in a frame of its own and builds the current page after that frame was painted', async () => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据'];
+    const log: Log = [];
+    // What the first frame after the pager's mount holds: the frame callback is queued after the
+    // pager's start (a later sibling's effect), so it sees what that frame will paint.
+    const inFirstFrame: { tabs: boolean; page: boolean; hooks: string[] }[] = [];
+    function FirstFrame() {
+      useEffect(() => {
+        requestAnimationFrame(() =>
+          inFirstFrame.push({ tabs: page.getByRole('tab').elements().length === 2, page: document.body.textContent?.includes('资讯的内容') ?? false, hooks: [...log] }),
+        );
+      }, []);
+      return null;
+    }
+    await render(
+      <>
+        <Pager vm={vm} log={log} />
+        <FirstFrame />
+      </>,
+    );
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    expect(inFirstFrame).toEqual([{ tabs: true, page: false, hooks: [] }]);
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
   });
 

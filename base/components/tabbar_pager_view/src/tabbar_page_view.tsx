@@ -14,6 +14,7 @@ import { GlobalProviderWidget, useNotifier } from '../../../view_model/use_view_
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
 import { TessoraTabbarTheme, themedTabBarProps } from './tessora_tabbar_theme.ts';
 import { keepSidewaysSwipesInside } from './sideways_scroller_swipes.ts';
+import { afterFramePainted } from '../../../util/after_paint.ts';
 import './tabbar_page_view.css';
 import styles from './tabbar_page_view.module.css';
 
@@ -79,8 +80,8 @@ class PagerState {
   /** Generation of the page view that `swiperIndex` belongs to. */
   swiperGeneration = -1;
   mounted = true;
-  /** A start waiting for the next frame (one at a time). */
-  startFrame: number | null = null;
+  /** The cancelling of a start waiting for the next frame to be painted (one at a time). */
+  cancelStart: (() => void) | null = null;
 
   forget(): void {
     for (const t of this.waiting.values()) clearTimeout(t);
@@ -190,10 +191,12 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     swiper.current.swipeTo(index);
   };
 
+  // The current tab's page is built once the frame showing the tab bar has been painted: a
+  // pushed page shows its frame and tabs at once, and its first tab follows.
   const start = () => {
-    if (st.startFrame !== null) cancelAnimationFrame(st.startFrame);
-    st.startFrame = requestAnimationFrame(() => {
-      st.startFrame = null;
+    st.cancelStart?.();
+    st.cancelStart = afterFramePainted(() => {
+      st.cancelStart = null;
       onPageChange(vm.currentIndex);
     });
   };
@@ -221,7 +224,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     if (latest.current.autoStart) start();
     return () => {
       st.mounted = false;
-      if (st.startFrame !== null) cancelAnimationFrame(st.startFrame);
+      st.cancelStart?.();
       for (const t of st.waiting.values()) clearTimeout(t);
       st.controller?.dispose();
     };
