@@ -41,7 +41,7 @@ async function swipe(text: string, toward: 'next' | 'previous') {
   await frames(3);
 }
 
-function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; handle?: { current: TabbarPageViewHandle | null } }) {
+function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, mountedAround, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; mountedAround?: number; handle?: { current: TabbarPageViewHandle | null } }) {
   const ref = useRef<TabbarPageViewHandle>(null);
   if (handle) handle.current = ref.current;
   return (
@@ -55,6 +55,7 @@ function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsO
         showTabbar
         isStack={isStack}
         stackBuildsOnShow={stackBuildsOnShow}
+        mountedAround={mountedAround}
         autoStart
         onTabTap={onTabTap}
         onPageChanged={onPageChanged}
@@ -88,13 +89,18 @@ describe('TabbarPageView', () => {
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
   });
 
-  it('draws the tab bar in a frame of its own and builds the current page after that frame was painted', async () => {
+  // What the first frame after the pager's mount holds, by the form of the pager: a page still to
+  // be built waits until the frame showing the tab bar was painted; a page built with the tabs
+  // gets its hook in that first frame, so what it loads leaves at once.
+  it.each([
+    { form: 'swiping, built when shown', mountedAround: undefined, first: { tabs: true, page: false, hooks: [] } },
+    { form: 'swiping, neighbours kept', mountedAround: 1, first: { tabs: true, page: true, hooks: ['资讯 load'] } },
+  ])('$form: the first frame shows the tab bar, and the page as the form builds it', async ({ mountedAround, first }) => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['资讯', '数据'];
     const log: Log = [];
-    // What the first frame after the pager's mount holds: the frame callback is queued after the
-    // pager's start (a later sibling's effect), so it sees what that frame will paint.
     const inFirstFrame: { tabs: boolean; page: boolean; hooks: string[] }[] = [];
+    // queued after the pager's start (a later sibling's effect), so it sees what that frame paints
     function FirstFrame() {
       useEffect(() => {
         requestAnimationFrame(() =>
@@ -105,12 +111,12 @@ describe('TabbarPageView', () => {
     }
     await render(
       <>
-        <Pager vm={vm} log={log} />
+        <Pager vm={vm} log={log} mountedAround={mountedAround} />
         <FirstFrame />
       </>,
     );
     await expect.poll(() => log).toEqual(['资讯 load']);
-    expect(inFirstFrame).toEqual([{ tabs: true, page: false, hooks: [] }]);
+    expect(inFirstFrame).toEqual([first]);
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
   });
 

@@ -191,14 +191,23 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     swiper.current.swipeTo(index);
   };
 
-  // The current tab's page is built once the frame showing the tab bar has been painted: a
-  // pushed page shows its frame and tabs at once, and its first tab follows.
+  // Only the swiping form without `mountedAround` builds the current page when it starts; the
+  // other forms build it with the tabs.
+  const builtWithTabs = (index: number) => latest.current.isStack || latest.current.mountedAround !== undefined || st.built.has(index);
+
+  // A page still to be built is built once the frame showing the tab bar has been painted: a
+  // pushed page shows its frame and tabs at once, and its first tab follows. A page built with
+  // the tabs only gets its hook, at the next frame, so what it loads leaves soon.
   const start = () => {
     st.cancelStart?.();
-    st.cancelStart = afterFramePainted(() => {
+    const go = () => {
       st.cancelStart = null;
       onPageChange(vm.currentIndex);
-    });
+    };
+    if (builtWithTabs(vm.currentIndex)) {
+      const frame = requestAnimationFrame(go);
+      st.cancelStart = () => cancelAnimationFrame(frame);
+    } else st.cancelStart = afterFramePainted(go);
   };
 
   const clear = () => {
