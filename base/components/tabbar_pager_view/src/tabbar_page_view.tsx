@@ -58,6 +58,11 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
    * stays mounted.
    */
   mountedAround?: number;
+  /**
+   * Stands in the current page's place until that page is built (a page the swiping form builds
+   * when shown is built once the frame showing the tab bar was painted): a light first look of it.
+   */
+  placeholder?: ReactNode;
   ref?: Ref<TabbarPageViewHandle>;
   style?: CSSProperties;
 }
@@ -265,10 +270,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     else if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
     const around = props.mountedAround;
     const mounted = (i: number) => (around === undefined ? st.built.has(i) : Math.abs(i - current) <= around);
-    const page = (i: number) =>
-      mounted(i) ? (
-        <PageHostContext.Provider value={hostFor(i)}>{props.itemBuilder(`${st.generation}-${i}`, i)}</PageHostContext.Provider>
-      ) : null;
+    const page = (i: number) => {
+      if (mounted(i)) return <PageHostContext.Provider value={hostFor(i)}>{props.itemBuilder(`${st.generation}-${i}`, i)}</PageHostContext.Provider>;
+      return i === current ? (props.placeholder ?? null) : null;
+    };
 
     const onTap = (index: number) => {
       latest.current.onTabTap?.(index);
