@@ -90,13 +90,14 @@ describe('TabbarPageView', () => {
     await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
   });
 
-  // What the first frame after the pager's mount holds, by the form of the pager: a page still to
-  // be built waits until the frame showing the tab bar was painted, its placeholder in its place;
-  // a page built with the tabs gets its hook in that first frame, so what it loads leaves at once.
+  // What the first frame after the pager's mount holds, by the form of the pager: a page built
+  // when shown, given a placeholder, waits until the frame showing the tab bar and the placeholder
+  // was painted; any other page is built and gets its hook in that first frame.
   it.each([
-    { form: 'swiping, built when shown', mountedAround: undefined, first: { tabs: true, placeholder: true, page: false, hooks: [] } },
-    { form: 'swiping, neighbours kept', mountedAround: 1, first: { tabs: true, placeholder: false, page: true, hooks: ['资讯 load'] } },
-  ])('$form: the first frame shows the tab bar, and the page as the form builds it', async ({ mountedAround, first }) => {
+    { form: 'swiping, built when shown, with a placeholder', mountedAround: undefined, placeholder: true, first: { tabs: true, placeholder: true, page: false, hooks: [] } },
+    { form: 'swiping, built when shown', mountedAround: undefined, placeholder: false, first: { tabs: true, placeholder: false, page: true, hooks: ['资讯 load'] } },
+    { form: 'swiping, neighbours kept', mountedAround: 1, placeholder: true, first: { tabs: true, placeholder: false, page: true, hooks: ['资讯 load'] } },
+  ])('$form: the first frame shows the tab bar, and the page as the form builds it', async ({ mountedAround, placeholder, first }) => {
     const vm = new TabbarPagerViewModel();
     vm.tabs = ['资讯', '数据'];
     const log: Log = [];
@@ -117,7 +118,7 @@ describe('TabbarPageView', () => {
     }
     await render(
       <>
-        <Pager vm={vm} log={log} mountedAround={mountedAround} placeholder={<div>占位</div>} />
+        <Pager vm={vm} log={log} mountedAround={mountedAround} placeholder={placeholder ? <div>占位</div> : undefined} />
         <FirstFrame />
       </>,
     );

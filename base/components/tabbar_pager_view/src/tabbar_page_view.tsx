@@ -59,8 +59,9 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
    */
   mountedAround?: number;
   /**
-   * Stands in the current page's place until that page is built (a page the swiping form builds
-   * when shown is built once the frame showing the tab bar was painted): a light first look of it.
+   * A light first look of the current page, for the swiping form that builds a page when it is
+   * shown: given one, the pager draws it with the tab bar and builds the page once that frame was
+   * painted (without one, the page is built at the next frame, before it is painted).
    */
   placeholder?: ReactNode;
   ref?: Ref<TabbarPageViewHandle>;
@@ -196,23 +197,24 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     swiper.current.swipeTo(index);
   };
 
-  // Only the swiping form without `mountedAround` builds the current page when it starts; the
-  // other forms build it with the tabs.
-  const builtWithTabs = (index: number) => latest.current.isStack || latest.current.mountedAround !== undefined || st.built.has(index);
+  // Whether the current page waits for the painted frame: one still to be built (the swiping form
+  // without `mountedAround` builds it when it starts) whose placeholder stands in for it meanwhile.
+  const buildsAfterPaint = (index: number) => latest.current.placeholder !== undefined && !latest.current.isStack && latest.current.mountedAround === undefined && !st.built.has(index);
 
-  // A page still to be built is built once the frame showing the tab bar has been painted: a
-  // pushed page shows its frame and tabs at once, and its first tab follows. A page built with
-  // the tabs only gets its hook, at the next frame, so what it loads leaves soon.
+  // A page that waits is built once the frame showing the tab bar and the placeholder has been
+  // painted: a pushed page shows its frame and tabs at once, and its first tab's work follows.
+  // Any other page is started at the next frame, so what it loads leaves soon.
   const start = () => {
     st.cancelStart?.();
     const go = () => {
       st.cancelStart = null;
       onPageChange(vm.currentIndex);
     };
-    if (builtWithTabs(vm.currentIndex)) {
+    if (buildsAfterPaint(vm.currentIndex)) st.cancelStart = afterFramePainted(go);
+    else {
       const frame = requestAnimationFrame(go);
       st.cancelStart = () => cancelAnimationFrame(frame);
-    } else st.cancelStart = afterFramePainted(go);
+    }
   };
 
   const clear = () => {
