@@ -1,6 +1,7 @@
 // Page frames: the page scaffold with its app bar, the layout reporter, and row containers.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TessoraColors } from '../../config/theme_colors.ts';
+import { afterNextPaint } from '../../util/after_layout.ts';
 import { h, w } from '../../util/screen_util.ts';
 import { useThemeListener, useIsDark } from '../../util/theme_mixins.ts';
 import type { ChangeNotifier } from '../../view_model/change_notifier.ts';
@@ -28,23 +29,16 @@ export function TessoraLayout({ children, onLayout, style }: { children: ReactNo
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onLayout);
   latest.current = onLayout;
-  useLayoutEffect(() => {
-    let task = 0;
-    const frame = requestAnimationFrame(() => {
-      task = window.setTimeout(() => {
-        const el = ref.current;
-        if (!el || !latest.current) return;
-        const box = el.getBoundingClientRect();
-        // A box that has not been laid out (not attached, or hidden) is not reported.
-        if (!el.isConnected || (box.width === 0 && box.height === 0 && el.offsetParent === null)) return;
-        latest.current({ left: box.left, top: box.top, right: box.left + box.width, bottom: box.top + box.height });
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  });
+  useLayoutEffect(() =>
+    afterNextPaint(() => {
+      const el = ref.current;
+      if (!el || !latest.current) return;
+      const box = el.getBoundingClientRect();
+      // A box that has not been laid out (not attached, or hidden) is not reported.
+      if (!el.isConnected || (box.width === 0 && box.height === 0 && el.offsetParent === null)) return;
+      latest.current({ left: box.left, top: box.top, right: box.left + box.width, bottom: box.top + box.height });
+    }),
+  );
   return (
     <div ref={ref} style={style}>
       {children}

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { Globals } from '@react-spring/web';
-import { useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { TabbarPageView, type TabbarPageViewHandle } from './tabbar_page_view.tsx';
 import { TabbarPagerViewModel } from './tabbar_pager_view_model.ts';
@@ -45,7 +45,7 @@ async function swipe(text: string, toward: 'next' | 'previous') {
   await frames(3);
 }
 
-function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; handle?: { current: TabbarPageViewHandle | null } }) {
+function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsOnShow, mountedAround, placeholder, handle }: { vm: TabbarPagerViewModel; log: Log; onTabTap?: (i: number) => void; onPageChanged?: (i: number) => void; isStack?: boolean; stackBuildsOnShow?: boolean; mountedAround?: number; placeholder?: ReactNode; handle?: { current: TabbarPageViewHandle | null } }) {
   const ref = useRef<TabbarPageViewHandle>(null);
   if (handle) handle.current = ref.current;
   return (
@@ -59,6 +59,8 @@ function Pager({ vm, log, onTabTap, onPageChanged, isStack = false, stackBuildsO
         showTabbar
         isStack={isStack}
         stackBuildsOnShow={stackBuildsOnShow}
+        mountedAround={mountedAround}
+        placeholder={placeholder}
         autoStart
         onTabTap={onTabTap}
         onPageChanged={onPageChanged}
@@ -112,6 +114,44 @@ describe('TabbarPageView', () => {
     // a page built before is current in the tap itself
     tap('资讯');
     expect(log.at(-1)).toBe('资讯 appear');
+  });
+
+  // What the first frame after the pager's mount holds, by the form of the pager: a page built
+  // when shown, given a placeholder, waits until the frame showing the tab bar and the placeholder
+  // was painted; any other page is built and gets its hook in that first frame.
+  it.each([
+    { form: 'swiping, built when shown, with a placeholder', mountedAround: undefined, placeholder: true, first: { tabs: true, placeholder: true, page: false, hooks: [] } },
+    { form: 'swiping, built when shown', mountedAround: undefined, placeholder: false, first: { tabs: true, placeholder: false, page: true, hooks: ['资讯 load'] } },
+    { form: 'swiping, neighbours kept', mountedAround: 1, placeholder: true, first: { tabs: true, placeholder: false, page: true, hooks: ['资讯 load'] } },
+  ])('$form: the first frame shows the tab bar, and the page as the form builds it', async ({ mountedAround, placeholder, first }) => {
+    const vm = new TabbarPagerViewModel();
+    vm.tabs = ['资讯', '数据'];
+    const log: Log = [];
+    const inFirstFrame: { tabs: boolean; placeholder: boolean; page: boolean; hooks: string[] }[] = [];
+    // queued after the pager's start (a later sibling's effect), so it sees what that frame paints
+    function FirstFrame() {
+      useEffect(() => {
+        requestAnimationFrame(() =>
+          inFirstFrame.push({
+            tabs: page.getByRole('tab').elements().length === 2,
+            placeholder: document.body.textContent?.includes('占位') ?? false,
+            page: document.body.textContent?.includes('资讯的内容') ?? false,
+            hooks: [...log],
+          }),
+        );
+      }, []);
+      return null;
+    }
+    await render(
+      <>
+        <Pager vm={vm} log={log} mountedAround={mountedAround} placeholder={placeholder ? <div>占位</div> : undefined} />
+        <FirstFrame />
+      </>,
+    );
+    await expect.poll(() => log).toEqual(['资讯 load']);
+    expect(inFirstFrame).toEqual([first]);
+    await expect.element(page.getByText('资讯的内容')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('占位');
   });
 
   it('tapping the current tab reports the tap only; the screen can move the pager', async () => {

@@ -59,6 +59,12 @@ export interface TabbarPageViewProps<T extends TabbarPagerViewModel> {
    * stays mounted.
    */
   mountedAround?: number;
+  /**
+   * A light first look of the current page, for the swiping form that builds a page when it is
+   * shown: given one, the pager draws it with the tab bar and builds the page once that frame was
+   * painted (without one, the page is built at the next frame, before it is painted).
+   */
+  placeholder?: ReactNode;
   ref?: Ref<TabbarPageViewHandle>;
   style?: CSSProperties;
 }
@@ -81,8 +87,8 @@ class PagerState {
   /** Generation of the page view that `swiperIndex` belongs to. */
   swiperGeneration = -1;
   mounted = true;
-  /** A start waiting for the next frame (one at a time). */
-  startFrame: number | null = null;
+  /** The cancelling of a start waiting for the next frame to be painted (one at a time). */
+  cancelStart: (() => void) | null = null;
 
   forget(): void {
     for (const t of this.waiting.values()) clearTimeout(t);
@@ -210,12 +216,24 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     swiper.current.swipeTo(index);
   };
 
+  // Whether the current page waits for the painted frame: one still to be built (the swiping form
+  // without `mountedAround` builds it when it starts) whose placeholder stands in for it meanwhile.
+  const buildsAfterPaint = (index: number) => latest.current.placeholder !== undefined && !latest.current.isStack && latest.current.mountedAround === undefined && !st.built.has(index);
+
+  // A page that waits is built once the frame showing the tab bar and the placeholder has been
+  // painted: a pushed page shows its frame and tabs at once, and its first tab's work follows.
+  // Any other page is started at the next frame, so what it loads leaves soon.
   const start = () => {
-    if (st.startFrame !== null) cancelAnimationFrame(st.startFrame);
-    st.startFrame = requestAnimationFrame(() => {
-      st.startFrame = null;
+    st.cancelStart?.();
+    const go = () => {
+      st.cancelStart = null;
       onPageChange(vm.currentIndex);
-    });
+    };
+    if (buildsAfterPaint(vm.currentIndex)) st.cancelStart = afterNextPaint(go);
+    else {
+      const frame = requestAnimationFrame(go);
+      st.cancelStart = () => cancelAnimationFrame(frame);
+    }
   };
 
   const clear = () => {
@@ -241,7 +259,7 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     if (latest.current.autoStart) start();
     return () => {
       st.mounted = false;
-      if (st.startFrame !== null) cancelAnimationFrame(st.startFrame);
+      st.cancelStart?.();
       for (const t of st.waiting.values()) clearTimeout(t);
       st.controller?.dispose();
     };
@@ -273,10 +291,10 @@ export function TabbarPageView<T extends TabbarPagerViewModel>(props: TabbarPage
     else if (props.isStack) for (let i = 0; i < tabs.length; i++) st.built.add(i);
     const around = props.mountedAround;
     const mounted = (i: number) => (around === undefined ? st.built.has(i) : Math.abs(i - current) <= around);
-    const page = (i: number) =>
-      mounted(i) ? (
-        <PageHostContext.Provider value={hostFor(i)}>{props.itemBuilder(`${st.generation}-${i}`, i)}</PageHostContext.Provider>
-      ) : null;
+    const page = (i: number) => {
+      if (mounted(i)) return <PageHostContext.Provider value={hostFor(i)}>{props.itemBuilder(`${st.generation}-${i}`, i)}</PageHostContext.Provider>;
+      return i === current ? (props.placeholder ?? null) : null;
+    };
 
     const onTap = (index: number) => {
       latest.current.onTabTap?.(index);

@@ -8,7 +8,7 @@ export const CONFIG_SCROLL_DELAY_MS = 300;
 export class TabbarPagerViewModel extends BaseViewModel {
   /** Bound by the pager: resets it for a new tab list. */
   clearCallback?: () => void;
-  /** Bound by the pager: activates the current tab after the next frame. */
+  /** Bound by the pager: activates the current tab at the next frame (once it was painted, where the pager has a placeholder for the page). */
   startCallback?: () => void;
   /** Bound by the pager: moves it to a tab. */
   scrollToIndexCallback?: (index: number) => void;

@@ -25,10 +25,12 @@ export interface TessoraSwitchMenuPageViewProps<M extends TabbarPagerViewModel> 
   onPageChanged?: (index: number) => void;
   /** The whole panel around the chip menu (default: the padded card). */
   panelBuilder?: (menu: ReactNode) => ReactNode;
+  /** The current page's first look until the page is built (see `TabbarPageView`). */
+  placeholder?: ReactNode;
 }
 
 /** A tab pager with the expand button in its tab row and the chip panel over its pages. */
-export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ viewModel, theme, itemBuilder, tabItemBuilder, chipBuilder, onPageChanged, panelBuilder }: TessoraSwitchMenuPageViewProps<M>) {
+export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ viewModel, theme, itemBuilder, tabItemBuilder, chipBuilder, onPageChanged, panelBuilder, placeholder }: TessoraSwitchMenuPageViewProps<M>) {
   useNotifier(viewModel);
   const isDark = useIsDark();
   const menu = useSwitchMenu(PAGE_MENU_MS);
@@ -65,6 +67,7 @@ export function TessoraSwitchMenuPageView<M extends TabbarPagerViewModel>({ view
         itemBuilder={itemBuilder}
         tabItemBuilder={tabItemBuilder}
         onPageChanged={onPageChanged}
+        placeholder={placeholder}
         isStack={false}
         autoStart
         rightView={<ExpandButton open={menu.open} onTap={menu.showClick} fadeColor={colorCss('tessora_bg_white_color', isDark)} durationMs={PAGE_MENU_MS} />}

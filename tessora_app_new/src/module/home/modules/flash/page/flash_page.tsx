@@ -7,7 +7,7 @@ import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { ErrorView, TopEmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { TessoraRefresh } from '@tessora/base/components/refresh/src/tessora_refresh.tsx';
-import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { SkeletonBones, SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -278,6 +278,25 @@ export function NoDateView({ viewModel }: { viewModel: FlashViewModel }) {
   );
 }
 
+/** A tab's first look until its page is built: a few flashes' bones under the shimmer. */
+function FlashTabPlaceholder() {
+  const line = { height: w(14), marginBottom: w(8) };
+  return (
+    <SkeletonBones fade>
+      <div data-testid="flash-tab-placeholder" style={{ padding: `${w(16)}px ${w(12)}px` }}>
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} style={{ paddingBottom: w(24) }}>
+            <div style={{ width: w(150), height: w(16), marginBottom: w(12) }} />
+            <div style={line} />
+            <div style={line} />
+            <div style={{ ...line, width: '60%' }} />
+          </div>
+        ))}
+      </div>
+    </SkeletonBones>
+  );
+}
+
 function FlashTabs({ viewModel }: { viewModel: FlashViewModel }) {
   const isDark = useIsDark();
   const theme = new TessoraTabbarTheme({ tabbarHeight: h(45), showTabbarBorder: true });
@@ -287,6 +306,7 @@ function FlashTabs({ viewModel }: { viewModel: FlashViewModel }) {
       viewModel={viewModel}
       theme={theme}
       itemBuilder={(pageKey, index) => (tabs[index] ? <ContentView key={pageKey} channelIds={viewModel.channelIds ?? []} item={tabs[index]} /> : null)}
+      placeholder={<FlashTabPlaceholder />}
       tabItemBuilder={(tab) => (
         <span className={styles.tabLabel} data-testid="flash-tab-label" data-auth={(tab as FlashItem).isAuth === true ? "true" : "false"} style={{ color: labelColour(tab as FlashItem, isDark) }}>
           {(tab as FlashItem).channelName ?? '-'}
