@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { layoutReads } from '@tessora/base/testing/layout_reads.ts';
+import { SyncRoot } from '@tessora/base/testing/sync_root.ts';
 import { SlidingSegmentedControl, type SlidingSegmentedControlProps } from './sliding_segmented_control.tsx';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -20,22 +20,18 @@ const covers = (i: number) => {
 };
 
 type Props = Omit<SlidingSegmentedControlProps, 'onChange'> & { onChange?: (index: number) => void };
-let root: Root | null = null;
-let host: HTMLElement | null = null;
-const draw = (props: Props) => root!.render(<SlidingSegmentedControl testId="segments" onChange={() => {}} {...props} />);
+let root: SyncRoot | null = null;
+/** Draws the control synchronously; returns the layout reads the draw made. */
+const draw = (props: Props) => root!.draw(<SlidingSegmentedControl testId="segments" onChange={() => {}} {...props} />);
 /** Mounts the control synchronously; returns the layout reads the mount made. */
 function mount(props: Props): number {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  return layoutReads(() => flushSync(() => draw(props)));
+  root = new SyncRoot();
+  return draw(props);
 }
 
 afterEach(() => {
-  root?.unmount();
-  host?.remove();
+  root?.remove();
   root = null;
-  host = null;
 });
 
 describe('the sliding segmented control', () => {
@@ -65,22 +61,22 @@ describe('the sliding segmented control', () => {
     mount({ segments: ['吨', '万吨'], selected: 0 });
     await afterPaint();
     expect(covers(0)).toBe(true);
-    expect(layoutReads(() => flushSync(() => draw({ segments: ['吨', '万吨'], selected: 1 })))).toBe(0);
+    expect(draw({ segments: ['吨', '万吨'], selected: 1 })).toBe(0);
     await expect.poll(() => covers(1), { timeout: 2000 }).toBe(true);
   });
 
   it('stands under its segment at once in the first frame a control hidden at mount is shown, and after a segment changes width or segments come', async () => {
     mount({ segments: ['日', '周', '月'], selected: 2 });
-    host!.style.display = 'none';
+    root!.host.style.display = 'none';
     await afterPaint();
-    host!.style.display = '';
+    root!.host.style.display = '';
     await afterPaint();
     expect(covers(2)).toBe(true);
     // a wider label before the chosen one moves it: the thumb is there in the next frame, no slide
-    flushSync(() => draw({ segments: ['日度数据', '周', '月'], selected: 2 }));
+    draw({ segments: ['日度数据', '周', '月'], selected: 2 });
     await afterPaint();
     expect(covers(2)).toBe(true);
-    flushSync(() => draw({ segments: ['日度数据', '周', '月', '年度数据'], selected: 3 }));
+    draw({ segments: ['日度数据', '周', '月', '年度数据'], selected: 3 });
     await expect.poll(() => covers(3), { timeout: 2000 }).toBe(true);
   });
 });
