@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { QYXTabBar, TabController, type QYXTabBarProps } from './base_tabbar.tsx';
 import { TabbarStyle } from './tabbar_style.ts';
 import { layoutReads } from '../../../testing/layout_reads.ts';
+import { SyncRoot } from '../../../testing/sync_root.ts';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 /** After the next frame has been painted: its layout, resize reports and paint are done. */
@@ -16,23 +16,18 @@ const wrapper = (i: number) => tab(i).parentElement!;
 const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
 
 type BarProps = Partial<QYXTabBarProps> & Pick<QYXTabBarProps, 'tabs' | 'controller'>;
-let root: Root | null = null;
-let host: HTMLElement | null = null;
-const draw = (props: BarProps) => root!.render(<QYXTabBar isScrollable={false} tabbarStyle={TabbarStyle.classic} indicatorSize="label" {...props} />);
+let root: SyncRoot | null = null;
+/** Draws the bar synchronously; returns the layout reads the draw made. */
+const draw = (props: BarProps) => root!.draw(<QYXTabBar isScrollable={false} tabbarStyle={TabbarStyle.classic} indicatorSize="label" {...props} />);
 /** Mounts the bar in a 375 px wide box, synchronously; returns the layout reads the mount made. */
 function mount(props: BarProps): number {
-  host = document.createElement('div');
-  host.style.cssText = 'width:375px;height:44px';
-  document.body.append(host);
-  root = createRoot(host);
-  return layoutReads(() => flushSync(() => draw(props)));
+  root = new SyncRoot('width:375px;height:44px');
+  return draw(props);
 }
 
 afterEach(() => {
-  root?.unmount();
-  host?.remove();
+  root?.remove();
   root = null;
-  host = null;
 });
 
 /** Where the line should stand under tab `i`, on screen. */
@@ -88,12 +83,12 @@ describe('QYXTabBar line and scroll', () => {
   it('places the line once a bar hidden at mount is shown, and follows a tab that grows', async () => {
     const controller = new TabController(3, 2);
     mount({ tabs: ['日', '周', '月'], controller });
-    host!.style.display = 'none';
+    root!.host.style.display = 'none';
     await afterPaint();
-    host!.style.display = '';
+    root!.host.style.display = '';
     await afterPaint();
     expect(lineUnder('auto', 2)).toBe(true);
-    flushSync(() => draw({ tabs: ['日', '周', '月度数据'], controller }));
+    draw({ tabs: ['日', '周', '月度数据'], controller });
     await afterPaint();
     expect(lineUnder('auto', 2)).toBe(true);
   });
