@@ -7,8 +7,9 @@
 // whole page is scrolled from top to bottom (charts are created as they come near the screen).
 // `BENCH_COMPARE=<dir>` runs another browser tests' build (say, main's `e2e/dist`) in turn with
 // this one, run by run, and prints both with the ratios of their medians; `BENCH_LATENCY=<ms>`
-// holds every API answer back that long from the tap on (a phone's round trip: the waves show
-// which requests wait for which answers).
+// holds every API answer back that long from the tap on (a phone's round trip). Read the waves
+// with a latency: on this machine's own stand-in an answer may come before the next request of
+// the same round has left, and the waves then count requests, not rounds.
 //   npx vite build --config vite.config.ts && npx tsx bench/detail_page.ts
 import type { Page } from 'playwright-core';
 import { benchRuns, FrameRuns, loadAverage, median, memberPage, range, runBench, scrollFramesToEnd, startRig, startRigOf, type BenchRig } from './_bench_kit.ts';
