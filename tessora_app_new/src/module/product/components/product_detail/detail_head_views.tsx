@@ -39,15 +39,16 @@ export function TagInfoView({ tag, subTag }: { tag: string; subTag: string }) {
 
 export function ProductDetailTopView({ vm, info, textColor }: { vm: ProductDetailViewModel; info: ProductInfoModel | null; textColor: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  // The title bar fades over the card's height, known once the card is laid out: the observer
-  // reads it after the frame's layout (read in the commit, it would lay the whole page out there).
+  // The title bar fades over the card's height, known once the card is laid out.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const observer = new ResizeObserver(([entry]) => {
-      const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+    const measure = () => {
+      const height = el.getBoundingClientRect().height;
       if (height > 0) vm.topHeight = height;
-    });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, [vm]);

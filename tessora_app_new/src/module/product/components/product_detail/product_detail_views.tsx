@@ -35,7 +35,7 @@ function ModuleIcon({ module: m }: { module: ProductChannelMenuModel }) {
 export function ProductDetailTemplateView({ section }: { section: ProductDetailTemplateViewModel }) {
   useNotifier(section);
   return (
-    <div className={styles.detailSection} data-testid="detail-section" data-status={section.pageStatus} data-kind={section.kind}>
+    <div data-testid="detail-section" data-status={section.pageStatus} data-kind={section.kind}>
       <SectionContent section={section} />
       {section.hasSpace && !section.isChild && <ProductDetailSpace />}
     </div>
