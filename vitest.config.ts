@@ -92,7 +92,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           globalSetup: ['./data_repo/src/testing/browser_stand_in.ts'],
-          include: ['{base,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
+          include: ['{base,data_repo,echarts,navigation,tessora_common,tessora_app_new}/**/*.browser.test.{ts,tsx}'],
           // console errors and page errors fail a view test, as they fail the app's browser tests
           setupFiles: ['./base/testing/fail_on_console_errors.ts'],
           exclude: ['**/node_modules/**'],

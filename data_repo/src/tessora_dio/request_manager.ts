@@ -100,17 +100,34 @@ function clientOptions(baseURL: string): AxiosRequestConfig {
     // Bodies arrive as text; the answer interceptors decode them.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
+    // The service knows no cookie token. Left on, a request to the page's own origin would first
+    // read the cookie store, which answers only in a later task: the request would wait for
+    // whatever the page draws meanwhile.
+    withXSRFToken: false,
   };
   return options;
 }
 
+/**
+ * Our request interceptors are synchronous, and saying so lets the client send a request in the
+ * call that asks for it. Left asynchronous, each interceptor waits for a turn of the microtask
+ * queue, and a page that asks for its data and then redraws would draw first: React runs the
+ * update of a store subscription in a microtask queued before the interceptors' second turn, so
+ * the request would leave only once the whole page is drawn.
+ */
+const SENT_AT_ONCE = { synchronous: true } as const;
+
 /** The proxy of a test build, when one was found at start (only where the transport can use one). */
 function applyProxy(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => {
-    const proxy = Proxy.useProxy ? Proxy.proxy : null;
-    if (proxy) config.proxy = { host: proxy.host, port: Number(proxy.port) };
-    return config;
-  });
+  client.interceptors.request.use(
+    (config) => {
+      const proxy = Proxy.useProxy ? Proxy.proxy : null;
+      if (proxy) config.proxy = { host: proxy.host, port: Number(proxy.port) };
+      return config;
+    },
+    null,
+    SENT_AT_ONCE,
+  );
 }
 
 /** What a client does with its answers and failures, before the log sees them. */
@@ -130,8 +147,8 @@ function wireClient(
   answers: AnswerHandler,
   proxy: boolean,
 ): void {
-  client.interceptors.request.use((c) => log.onRequest(c));
-  client.interceptors.request.use(onRequest);
+  client.interceptors.request.use((c) => log.onRequest(c), null, SENT_AT_ONCE);
+  client.interceptors.request.use(onRequest, null, SENT_AT_ONCE);
   if (proxy) applyProxy(client);
   client.interceptors.response.use(
     (r) => answers.onResponse(r),

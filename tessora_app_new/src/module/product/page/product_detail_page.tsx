@@ -1,6 +1,6 @@
 // Route "product/detail": a product's header card, its module grid, adverts and its configured
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -47,7 +47,8 @@ export default function ProductDetailPage() {
       }),
     didPop: () => ProductManager._getInstance().clearCurrentPro(),
   });
-  useEffect(() => {
+  // asked for before the skeleton is painted, not a frame later
+  useLayoutEffect(() => {
     vm.loadData();
     void vm.loadChannelAdverData(productId);
     ProductManager._getInstance().configPro(String(productId), vm.productName);

@@ -23,6 +23,12 @@ export class ProductDetailTemplateViewModel extends EchartStateMixins(EchartLand
   private _defaultOption: ChartOption | null = null;
   /** The product's unit; the fallback unit of sections whose data carries none. */
   productUnit = '';
+  /**
+   * Settles once `productUnit` holds the product's unit: a section that falls back on it applies
+   * its answer after this. The page asks for the product and the sections' data at once, so the
+   * unit may come after a section's answer.
+   */
+  productUnitKnown: Promise<unknown> = Promise.resolve();
   /** Shown inside another section (a tab of a composite section): no header, no separator. */
   isChild = false;
   /** Every load takes a ticket: an answer overtaken by a newer load of the section is dropped. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { ProductModuleConfigModel } from '@tessora/data_repo/module/product/model/product_module_config_model.ts';
+import { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { ProductDetailTemplateTool, ProductDetailTemplateViewModel } from './product_detail_template.ts';
 import { ProductDetailViewModel, parseModuleId, type ProductDetailPorts } from './product_detail_view_model.ts';
 
@@ -45,6 +46,46 @@ describe('product detail page', () => {
     await vm.getConfig();
     expect(vm.templateViewModels?.map((s) => s.moduleId)).toEqual([0, 0]);
     expect(vm.currentModuleId).toBe(-1);
+  });
+
+  it('the sections ask for their data once the module id and the columns are known, before the product and its modules come', async () => {
+    const started: string[] = [];
+    const units: string[] = [];
+    class Loading extends ProductDetailTemplateViewModel {
+      override async loadData(): Promise<void> {
+        started.push(this.title);
+        // as a section whose rows carry no unit: it applies its answer with the product's unit
+        await this.productUnitKnown;
+        units.push(this.productUnit);
+      }
+    }
+    ProductDetailTemplateTool.register('loadingSection', (...args) => new Loading(...args));
+    let answerInfo = () => {};
+    let answerModules = () => {};
+    class Waiting extends ProductDetailViewModel {
+      override getProductInfo(): Promise<void> {
+        return new Promise<void>((resolve) => {
+          answerInfo = () => {
+            this.productInfo = ProductInfoModel.fromJson({ unit: '元/吨' });
+            resolve();
+          };
+        });
+      }
+    }
+    const ports: ProductDetailPorts = {
+      moduleId: async () => '101',
+      config: async () => [column('loadingSection'), column('loadingSection')],
+      modules: () => new Promise((resolve) => (answerModules = () => resolve([menu('101', 'common_index')]))),
+    };
+    const vm = new Waiting(5, '甲醇', false, ports);
+    const config = vm.getConfig();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([started.length, vm.isLoading, units]).toEqual([2, true, []]);
+    answerModules();
+    answerInfo();
+    await config;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([vm.isLoading, units]).toEqual([false, ['元/吨', '元/吨']]);
   });
 
   it('failed configuration and module requests leave an empty page, not a loading one', async () => {

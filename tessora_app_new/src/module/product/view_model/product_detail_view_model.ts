@@ -70,29 +70,38 @@ export class ProductDetailViewModel extends AdvertisingMixins(ProductInfoMixins(
       .catch(() => null);
   }
 
+  /**
+   * The sections are made, and ask for their data, as soon as the module id and the columns are
+   * known; the page shows them once the product and its module list have come too. The product's
+   * unit reaches the sections when it comes (a section that falls back on it waits for it).
+   */
   async getConfig(): Promise<void> {
+    const info = this.getProductInfo(this.productId).catch(() => undefined);
+    const modules = this.getProductModules();
     const [moduleId, columns] = await Promise.all([
       this.ports.moduleId().then(parseModuleId, () => null),
       this.ports.config(this.productId, this.isHome).then((c) => c ?? [], () => []),
-      this.getProductInfo(this.productId).catch(() => undefined),
-      this.getProductModules(),
     ]);
     if (this.disposed) return;
+    const unit = info.then(() => this.productInfo?.unit ?? '');
     const sections: ProductDetailTemplateViewModel[] = [];
     const loaders: Array<() => Promise<void>> = [];
-    const unit = this.productInfo?.unit ?? '';
     for (const column of columns) {
       const section = ProductDetailTemplateTool.init(this.productId, this.productName, column, moduleId ?? 0);
       if (!section) continue;
-      section.productUnit = unit;
+      section.productUnitKnown = unit.then((u) => {
+        section.productUnit = u;
+      });
       sections.push(section);
       loaders.push(section.loadCallback);
     }
     this.templateViewModels = sections;
     this.pendingLoaders = loaders;
+    void this.loadSubData();
+    await Promise.all([info, modules]);
+    if (this.disposed) return;
     if (this.pageStatus !== BasePageStatus.normal) this.pageStatus = BasePageStatus.normal;
     this.notify();
-    void this.loadSubData();
   }
 
   loadSubData(): Promise<void> {

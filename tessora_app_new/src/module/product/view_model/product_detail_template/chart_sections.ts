@@ -105,9 +105,10 @@ export class ProductDetailPriceCbmlrViewModel extends DetailChartSection {
   }
 
   override async loadData(): Promise<void> {
-    const got = await this.loads.run(() => ProductRepo.getInstance().getCostGrossProfitByChannelIdData(this.channelId, this.moduleId, this.requestUrl));
+    // the rows without a price unit take the product's, so they wait for it
+    const got = await this.loads.run(() => Promise.all([ProductRepo.getInstance().getCostGrossProfitByChannelIdData(this.channelId, this.moduleId, this.requestUrl), this.productUnitKnown]));
     if (got.stale) return;
-    const rows = got.value ?? [];
+    const rows = got.value[0] ?? [];
     const text = (n: number | null) => NumToString.checked(n);
     const priceUnit = firstText(rows, (r) => r.priceUnit) || this.productUnit;
     const marginUnit = firstText(rows, (r) => r.costProfitUnit);

@@ -65,6 +65,29 @@ describe('detail sections against the stand-in', () => {
     if (theory) expect(optionOf(theory).series.length).toBeGreaterThan(1);
   });
 
+  it("names the price line with the product's unit when its rows carry none, also when the unit comes after the rows", async () => {
+    standIn.fault({ path: '/api/app/comprehensiveDisplay/getCostGrossProfitByChannelId', envelope: { code: 200, data: [{ friday: '2026-01-02', weekAvg: 10, grossProfit: 2 }] } });
+    const section = make('priceCbMlr');
+    let giveUnit = () => {};
+    section.productUnitKnown = new Promise<void>((resolve) => {
+      giveUnit = () => {
+        section.productUnit = '元/吨';
+        resolve();
+      };
+    });
+    const repo = ProductRepo.getInstance();
+    const ask = repo.getCostGrossProfitByChannelIdData.bind(repo);
+    let rows: Promise<unknown> = Promise.resolve();
+    vi.spyOn(repo, 'getCostGrossProfitByChannelIdData').mockImplementation((...args) => (rows = ask(...args)) as ReturnType<typeof ask>);
+    const load = section.loadData();
+    // the rows have come before the unit
+    await rows;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    giveUnit();
+    await load;
+    expect(optionOf(section).series.map((s) => s.name)).toEqual(['价格(元/吨)', '毛利润']);
+  });
+
   it('shows market stock answered newest first oldest first, and a failed request as empty', async () => {
     const section = make('marketInventory');
     await section.loadData();
