@@ -160,7 +160,8 @@ describe('the request road against the stand-in', () => {
       standIn.fault({ path: ECHO, delayMs: 1000 });
       const token = new CancelToken();
       const pending = dio().get(ECHO, { cancelToken: token, showLoading: true });
-      setTimeout(() => token.cancel(), 50);
+      await standIn.untilHeld(1);
+      token.cancel();
       expect(await pending).toMatchObject({ code: 5, msg: '请求已取消' });
       expect(indicator.toasts).toEqual([]);
       expect(indicator.loadingCount).toBe(0);
@@ -174,7 +175,7 @@ describe('the request road against the stand-in', () => {
         standIn.fault({ path: ECHO, delayMs: 1000, times: 12 });
         const token = tokenOf();
         const pending = Array.from({ length: 12 }, () => dio().get(ECHO, { cancelToken: token }));
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await standIn.untilHeld(12);
         if (token) token.cancel();
         else dio().cancelRequest();
         expect((await Promise.all(pending)).map((answer) => answer?.code)).toEqual(Array(12).fill(5));

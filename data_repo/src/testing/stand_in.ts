@@ -53,6 +53,12 @@ export interface StandInHandle {
    * its answer, such as a new login.
    */
   answerAfter<T>(rule: FaultRule, request: () => Promise<T>, meanwhile: () => void | Promise<void>): Promise<T>;
+  /**
+   * Waits until the stand-in holds back `count` answers by a rule's delay: requests a test
+   * cancels are cancelled once they arrived, so none reaches the stand-in later and takes a rule
+   * meant for a later test.
+   */
+  untilHeld(count: number, what?: string): Promise<void>;
 }
 
 /** Longer than any test: the held answer goes out when the rule is cleared. */
@@ -103,14 +109,17 @@ export function useStandIn(): StandInHandle {
       const before = faults.heldBack;
       faults.add({ ...rule, delayMs: HOLD_MS });
       const pending = request();
-      const until = Date.now() + TEST_TIMEOUT_MS;
-      while (faults.heldBack === before) {
-        if (Date.now() > until) throw new Error(`no request met the held rule of ${rule.path}`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+      await this.untilHeld(before + 1, `the held rule of ${rule.path}`);
       await meanwhile();
       faults.clear();
       return pending;
+    },
+    async untilHeld(count, what = 'the held requests') {
+      const until = Date.now() + TEST_TIMEOUT_MS;
+      while (this.server.faults.heldBack < count) {
+        if (Date.now() > until) throw new Error(`${what}: ${this.server.faults.heldBack} of ${count} reached the stand-in`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
     },
   };
 }

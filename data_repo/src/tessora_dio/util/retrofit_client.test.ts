@@ -46,9 +46,7 @@ describe('generated clients against the stand-in', () => {
         standIn.fault({ path: ECHO, delayMs: 1000, times: 12 });
         const token = new CancelToken();
         const pending = Array.from({ length: 12 }, () => client.echo(null, { cancelToken: token }).catch((e: unknown) => e));
-        // cancelled once all twelve are held at the stand-in: one still on its way would reach it
-        // after the cancel and take a fault rule meant for a later test
-        await expect.poll(() => standIn.server.faults.heldBack, { timeout: 10_000, interval: 10 }).toBe(12);
+        await standIn.untilHeld(12);
         token.cancel();
         expect((await Promise.all(pending)).every((e) => e instanceof TransportFailure)).toBe(true);
       });
