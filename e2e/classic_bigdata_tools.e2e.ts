@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dismissReminder, useApp } from './harness.ts';
 import { appBarBack, drawFiles, onTop, settledShots, stackNames, startLoggedIn, topPage } from './account_walk.ts';
-import { settledRows, turnWheel, wheelsOneDayBack } from './walk_kit.ts';
+import { settledRows, turnWheel, wheelsOneDayBack, expectNone } from './walk_kit.ts';
 
 const MEMBER = 10001;
 
@@ -186,7 +186,7 @@ describe('the classic big-data tools', () => {
       expect(dialled[0]).not.toBe('tel:110');
       await appBarBack(page);
 
-      expect(app.errors).toEqual([]);
+      expectNone(expect, app.errors, 'console and page errors');
     }, 120_000);
   }
 });

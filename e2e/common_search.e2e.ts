@@ -3,7 +3,7 @@
 // and without the right, following a product, clearing the history, and the single-type pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -88,7 +88,7 @@ describe('global search', () => {
         await page.getByText('确定', { exact: true }).click();
         await until('the history cleared', () => top(page).getByTestId('search-history-chip').count(), (n) => n === 0);
         expect(await top(page).getByTestId('search-hot-chip').count()).toBeGreaterThan(0);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -127,7 +127,7 @@ describe('global search', () => {
         const hot = (await top(page).getByTestId('search-hot').first().boundingBox())!;
         expect(hot.y).toBeGreaterThan(box.y + box.height);
         await page.screenshot({ path: SHOT(`5_long_history_${scheme}`) });
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -178,7 +178,7 @@ describe('global search', () => {
         await greyed.first().getByTestId('search-buy').click();
         await until('the subscription page', () => top(page).getAttribute('data-requested'), (name) => name === 'common/subsrcBuy', 10_000);
         expect((await stackNames(page)).length).toBe((await opened).length + 1);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -251,7 +251,7 @@ describe('global search', () => {
         await until('back on the search', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('common/search'));
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(260)');
         await until('the voice button again', () => page.getByTestId('voice-button').count(), (n) => n === 1);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

@@ -3,7 +3,7 @@
 // windows, the indicator pick and its history; the rankings by area and unit and the chain pick.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, toasts, turnWheel, until, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -56,7 +56,7 @@ describe('company search', () => {
         await page.screenshot({ path: SHOT(`3_history_${scheme}`) });
         await top(page).getByTestId('search-history-clear').click();
         await until('the history cleared', () => top(page).getByTestId('company-history-chip').count(), (n) => n === 0);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -159,7 +159,7 @@ describe('company detail', () => {
         await settle(page);
         await page.getByTestId('up-down-confirm').click();
         await until('another product', () => chainTab().getByTestId('up-down-switcher').innerText(), (t) => t !== before);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -191,7 +191,7 @@ describe('company search checks', () => {
       await until('the toast', () => toasts(page), (t) => t.includes('当前企业暂无数据，看看其他企业。'));
       expect((await stackNames(page)).at(-1)).toMatch(/^home\/company\/home/);
       expect(await top(page).getByTestId('company-history-chip').count()).toBe(0);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -221,7 +221,7 @@ describe('company search checks', () => {
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');
         await settle(page);
         await page.screenshot({ path: SHOT(`12_voice_result_${scheme}`) });
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

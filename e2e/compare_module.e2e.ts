@@ -2,7 +2,7 @@
 // comparison page, every card scrolled in both themes, a card full screen and back.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fingerSwipe, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fingerSwipe, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -60,7 +60,7 @@ describe('comparison module', () => {
       await until('back on the comparison page', () => topRoute(c.page), (r) => r === 'product/compare/home');
       await c.page.waitForTimeout(500);
       expect(await top(c.page).getByTestId('compare-list').evaluate((el) => el.scrollTop)).toBe(offset);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close();
     }
   });
@@ -89,7 +89,7 @@ describe('comparison module', () => {
       const moved = (await list.evaluate((el) => el.scrollTop)) - before;
       expect(up ? moved : -moved, `a swipe on "${title}"`).toBeGreaterThan(80);
     }
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   });
 
@@ -161,7 +161,7 @@ describe('comparison module', () => {
     await until('the question', () => c.page.getByText('是否确定删除').count(), (n) => n > 0);
     await c.page.getByText('确定', { exact: true }).last().click();
     await until('the chart removed', () => cards(c.page).count(), (n) => n === before);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   });
 });

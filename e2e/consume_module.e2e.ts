@@ -2,7 +2,7 @@
 // every tab in both themes (its chart, table or empty state), a time mode, unit and range change,
 // the landscape chart, the extraction into the history page, and both car-sales sub-tabs.
 import { describe, expect, it } from 'vitest';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { columnTexts, loadedTemplate, onScreen, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -34,7 +34,7 @@ describe('consumption module page', () => {
         await c.page.waitForTimeout(300);
         await c.page.screenshot({ path: `test-results/e2e/consume_${String(i).padStart(2, '0')}_${scheme}.png` });
       }
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`consume_last_${scheme}`);
     }, 240_000);
   }
@@ -62,7 +62,7 @@ describe('consumption module page', () => {
     await c.page.screenshot({ path: 'test-results/e2e/consume_landscape.png' });
     await top(c.page).getByLabel('关闭').click();
     await until('back on the module', () => topRoute(c.page), (r) => r === 'product/consume/home');
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('consume_apparent');
   });
   it('offers the world demand\'s areas for extraction', async () => {
@@ -76,7 +76,7 @@ describe('consumption module page', () => {
     expect(await pop.getByTestId('pop-item').allInnerTexts()).toEqual(areas);
     await pop.getByTestId('pop-item').first().click();
     await c.page.screenshot({ path: 'test-results/e2e/consume_extract.png' });
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('consume_extract');
   });
 
@@ -91,7 +91,7 @@ describe('consumption module page', () => {
     const brands = await loadedTemplate(await openTab(subTabBar(column), '品牌销量'));
     await until('the brand table', () => columnTexts(brands, 1), (t) => t.includes('比亚迪'));
     await c.page.screenshot({ path: 'test-results/e2e/consume_car_brands_dark.png' });
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('consume_car_sales');
   });
 
@@ -124,7 +124,7 @@ describe('consumption module page', () => {
       await until('the list at L', () => page.getByText('岚图', { exact: true }).isVisible(), Boolean);
       await page.getByText('岚图', { exact: true }).click();
       await until('the page closed', () => topRoute(c.page), (r) => r !== 'product/consume/carBrandList');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`consume_brand_${scheme}`);
     }
   });

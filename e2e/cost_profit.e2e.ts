@@ -1,7 +1,7 @@
 // The cost and profit module as a new user walks it: every column with every sub-tab in both
 // themes, a period change, and an area extracted into the history page.
 import { describe, expect, it } from 'vitest';
-import { openCase, setUpWalkEnv, turnWheel, until } from './walk_kit.ts';
+import { openCase, setUpWalkEnv, turnWheel, until, expectNone } from './walk_kit.ts';
 import { columnTexts, tabBar } from './module_walk_kit.ts';
 import { COST_PROFIT_COLUMNS, extractAreas, openColumn, openCostProfit, openSubTab, walkColumns } from './production_walk_kit.ts';
 
@@ -14,7 +14,7 @@ describe('cost and profit module', () => {
       await openCostProfit(env, c);
       expect(await tabBar(c.page).locator('[role="tab"]').allInnerTexts()).toEqual(COST_PROFIT_COLUMNS);
       await walkColumns(c, COST_PROFIT_COLUMNS, `cost_profit_${scheme}`);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`cost_profit_${scheme}`);
     }, 240_000);
   }

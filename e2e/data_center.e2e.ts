@@ -1,7 +1,7 @@
 // The data centre as a new user meets it: from the home page's module, its three data kinds.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, restart, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, restart, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab, touchSwipe } from './account_walk.ts';
@@ -83,7 +83,7 @@ describe('data centre', () => {
         await until('its name on the extract page', () => top(page).innerText(), (t) => t.includes('WTI原油市场均价'), 10_000);
         await page.waitForTimeout(800);
         await page.screenshot({ path: SHOT(`free_extract_${scheme}`) });
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close(`data_center_free_${scheme}`);
       }
@@ -181,7 +181,7 @@ describe('data centre', () => {
         await until('the names on the extract page', () => top(page).innerText(), (t) => t.includes(chosen[0]) && !t.includes('%E'), 10_000);
         await page.waitForTimeout(800);
         await page.screenshot({ path: SHOT(`9_extract_${scheme}`) });
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close(`data_center_library_${scheme}`);
       }
@@ -289,7 +289,7 @@ describe('data centre', () => {
           await page.waitForTimeout(300);
           await page.screenshot({ path: SHOT(`15_templates_${index}_${scheme}`) });
         }
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close(`data_center_templates_${scheme}`);
       }

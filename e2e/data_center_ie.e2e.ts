@@ -3,7 +3,7 @@
 // commodity from the channel tree, extracted too. A list that fails to load shows its retry.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_center_ie_${name}.png`;
@@ -162,7 +162,7 @@ describe('import/export data', () => {
         await until('the sheet gone', () => page.getByTestId('ie-channel-sheet').count(), (n) => n === 0);
         await page.screenshot({ path: SHOT(`7_bulk_query_${scheme}`) });
         await extract(c);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close(`data_center_ie_${scheme}`);
       }

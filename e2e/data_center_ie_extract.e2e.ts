@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pagerTab } from './account_walk.ts';
-import { closeStartDialogs, openCase, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 const SHOT = (name: string) => `test-results/e2e/data_center_ie_extract_${name}.png`;
@@ -164,7 +164,7 @@ describe('import/export extract and templates', () => {
         expect(await rowChips(page, 2).count()).toBe(0);
         expect((await rowChips(page, 0).allInnerTexts()).map((t) => t.trim())).toEqual([commodity]);
         expect(asked(c, PATHS.list)).toBe(listed);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close(`data_center_ie_extract_${scheme}`);
       }

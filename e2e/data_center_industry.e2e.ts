@@ -4,7 +4,7 @@
 // saved as a template, which opens from the templates list, is reordered, saved and extracted.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, restart, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { columnTexts } from './module_walk_kit.ts';
 import { pagerTab } from './account_walk.ts';
 
@@ -206,7 +206,7 @@ describe('industry database', () => {
         await until('saved again', () => page.getByText('保存成功').count(), (n) => n > 0, 10_000);
         await top(page).getByTestId('industry-template-extract').click();
         await extractTwo(page);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close(`data_center_industry_${scheme}`);
       }

@@ -3,7 +3,7 @@
 // search by a typed and by a hot word.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -72,7 +72,7 @@ describe('research reports', () => {
         // A row opens the PDF reader.
         await top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').first().click();
         await until('the reader', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('product/readPdf'), 10_000);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -143,7 +143,7 @@ describe('research reports', () => {
         expect(sheet[0].type).toBe('application/pdf');
         expect(sheet[0].size).toBeGreaterThan(0);
         expect(sheet[0].name).toMatch(/^[^\\/]+\.pdf$/);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -173,7 +173,7 @@ describe('research reports', () => {
         const results = () => top(page).locator('[data-testid="pager-page"]').first().getByTestId('data-report-row');
         await until('weekly results', () => results().allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('原油') && x.includes('周报')), 10_000);
         await page.evaluate('window.__tessoraFakes.keyboard.setHeight(0)');
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -219,7 +219,7 @@ describe('research reports', () => {
         // Another tab loads its own first page when shown.
         await top(page).getByTestId('tabbar').getByText('年报', { exact: true }).click();
         await until('annual results', () => top(page).locator('[data-testid="pager-page"]').nth(2).getByTestId('data-report-row').allInnerTexts(), (t) => t.length > 0 && t.every((x) => x.includes('年报')), 10_000);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

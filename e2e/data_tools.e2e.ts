@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase, wheelsOneDayBack } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, toasts, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 
 const env = setUpWalkEnv();
@@ -172,7 +172,7 @@ describe('the data tools', () => {
         await until('deleted', () => toasts(page), (t) => t.includes('删除成功'));
         await until('gone', () => rows().allInnerTexts(), (t) => t.length === before && !t.includes(renamed));
         await shot(page, `a10_list_${scheme}`);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -270,7 +270,7 @@ describe('the data tools', () => {
         await until('the card', () => single.getByText('1 吨', { exact: true }).count(), (n) => n === 1);
         expect((await single.getByTestId('profit-result-row').allInnerTexts()).map((t) => t.split('\n')[0])).toEqual(['成本', '价格', '毛利润']);
         await shot(page, `6_single_result_${scheme}`);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -289,7 +289,7 @@ describe('the data tools', () => {
         await until('the search', () => top(page).getByTestId('profit-choice-row').allInnerTexts(), (r) => r.join() === 'WTI原油');
         await top(page).getByTestId('profit-choice-row').first().click();
         await until('closed', () => topRoute(page), (name) => name === 'home/main' || name.startsWith('home/main?'));
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -331,7 +331,7 @@ describe('the data tools', () => {
         states.push(...(await page.evaluate(() => (window as unknown as { __states?: string[] }).__states ?? [])));
         expect(states).not.toContain('loading');
         expect(await api.getAttribute('data-state')).toBe('loaded');
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

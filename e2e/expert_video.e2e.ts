@@ -2,7 +2,7 @@
 // lecture played and paused, turned to landscape and back without a break, and a further video.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -66,7 +66,7 @@ describe('expert videos', () => {
       await until('the further video', () => top(c.page).getByTestId('expert-video-detail').count(), (n) => n === 1);
       await until('its detail', () => detail().getByTestId('video-detail-top').innerText(), (t) => !t.includes('加载中'));
       await shot(c, 'further', scheme);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`expert_video_walk_${scheme}`);
     }, 120_000);
   }

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { productOf } from '@tessora/service/world/product/catalogue.ts';
 import { historyColumnSource, historyPicks } from '@tessora/service/world/product/history_columns.ts';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, type WalkEnv } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, type WalkEnv, expectNone } from './walk_kit.ts';
 import { hideBySeriesLegend as hideLegendSeries } from './module_walk_kit.ts';
 
 const CHANNEL = 2041;
@@ -83,7 +83,7 @@ export function walkHistoryFamilies(families: HistoryFamily[]): void {
             }
             await fullScreenAndBack(c.page, template(c.page).getByTestId('chart-full-screen'), 'product/history');
           }
-          expect(c.errors).toEqual([]);
+          expectNone(expect, c.errors, 'console and page errors');
         } finally {
           await c.close(`history_${code}_${scheme}`);
         }

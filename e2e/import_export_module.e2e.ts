@@ -3,7 +3,7 @@
 // change, a sorted table, the extraction into the history page and the searchable lists.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { columnTexts, loadedTemplate, onScreen, openTab, statusOnScreen, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -40,7 +40,7 @@ describe('import/export module page', () => {
       expect(tabs.slice(0, 3)).toEqual(['进出口量', '进口量', '出口量']);
       expect(tabs).toContain('自定义数据');
       expect(tabs).not.toContain('未开放栏目');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`ie_last_${scheme}`);
     }, 240_000);
   }
@@ -67,7 +67,7 @@ describe('import/export module page', () => {
     await until('the partner pop-up', () => pop.isVisible(), Boolean);
     await pop.getByTestId('pop-item').first().click();
     await c.page.screenshot({ path: 'test-results/e2e/ie_extract.png' });
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('ie_partner');
   });
 });
@@ -101,7 +101,7 @@ describe('inventory module page', () => {
         const column = tabPage.locator('[data-testid="column-template-view"]').first();
         if (['工厂库存', '市场库存', '两周市场库存', '月度库存'].includes(name)) expect(await walkSubTabs(c, column, `stock_${scheme}_${String(i).padStart(2, '0')}`)).toBeGreaterThan(1);
       }
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`stock_last_${scheme}`);
     }, 300_000);
   }
@@ -140,7 +140,7 @@ describe('inventory module page', () => {
     expect(header.slice(0, 3).map((h) => h.trim())).toEqual(['月度', `${markets[0]}(万吨)`, `${markets[1]}(万吨)`]);
     await c.page.waitForTimeout(800);
     await c.page.screenshot({ path: 'test-results/e2e/stock_history.png' });
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('stock_history');
   });
 });
@@ -174,7 +174,7 @@ describe('searchable lists', () => {
       await until('the date picker', () => picker.isVisible(), Boolean);
       await picker.getByText('确定', { exact: true }).click();
       await until('the list loaded for the range', () => statusOnScreen(c.page), (s) => s === 'normal' || s === 'empty');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`ship_${scheme}`);
     }, 120_000);
   }
@@ -220,7 +220,7 @@ describe('searchable lists', () => {
     await until('the list again', () => list.getAttribute('data-status'), (s) => s === 'normal');
     await until('the filtered rows again', () => columnTexts(list, 1), (t) => t.length > 0 && t.every((p) => p === province));
     await c.page.screenshot({ path: 'test-results/e2e/biding_pulled.png' });
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('biding');
   });
 });

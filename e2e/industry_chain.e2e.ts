@@ -5,7 +5,7 @@
 // output with a second process at another price date; pull to refresh and back to the top.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, wheelsOneDayBack } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, pullToRefresh, routeNameOf, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, wheelsOneDayBack, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 /** An even channel: the plain user may open it, and its chain holds products it may and may not open. */
@@ -186,7 +186,7 @@ describe('industry chain page', () => {
     await top(page).getByTestId('app-bar-title').dblclick();
     await until('at the top', () => scroller.evaluate((el) => el.scrollTop), (t) => t === 0);
     await page.waitForTimeout(500);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('industry_chain_walk');
   });
 
@@ -208,7 +208,7 @@ describe('industry chain page', () => {
       }
       await tabBar(c.page).getByText('产业资讯', { exact: true }).click();
       await until('the empty tab', () => top(c.page).getByTestId('chain-tab-empty').count(), (n) => n > 0);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`industry_chain_${scheme}`);
     }
   });

@@ -3,7 +3,7 @@
 // landscape chart, and opened from the search with an entry and a child.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 import { columnTexts } from './module_walk_kit.ts';
 
@@ -118,7 +118,7 @@ describe('macro data', () => {
         await land.getByLabel('关闭').click();
         await until('back on macro data', () => stackNames(page), (names) => (names.at(-1) ?? '').startsWith('home/macro/home'), 10_000);
         await until('the rate chart drawn', () => rateDetail.locator('canvas').evaluate((el) => (el as HTMLCanvasElement).width), (w) => w > 0, 10_000);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

@@ -3,7 +3,7 @@
 // awards paged), in light and dark.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -93,7 +93,7 @@ describe('meetings', () => {
       await c.settle();
       await until('that year', () => settledRows(list().getByTestId('meeting-item')), (n) => n > 0);
       await shot(c, 'list_past', scheme);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`meeting_walk_lists_${scheme}`);
     }, 120_000);
 
@@ -150,7 +150,7 @@ describe('meetings', () => {
       await until('the forward dialog', () => c.page.getByText('您的供需信息已提交成功').count(), (n) => n > 0);
       await c.page.getByText('取消').last().click();
       await until('back on the meeting', () => soon().count(), (n) => n === 1);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`meeting_walk_soon_${scheme}`);
     }, 120_000);
 
@@ -202,7 +202,7 @@ describe('meetings', () => {
       expect(await frame().getAttribute('sandbox')).toBe('allow-scripts');
       await until('its content', async () => (await frame().contentFrame().locator('h1').count()) > 0, Boolean);
       await shot(c, 'web', scheme);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`meeting_walk_past_${scheme}`);
     }, 120_000);
 

@@ -4,7 +4,7 @@
 // its share sheet by a finger and by the wheel.
 import { describe, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, fingerSwipe, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fingerSwipe, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -74,7 +74,7 @@ describe.concurrent('overlays over overlays', () => {
         await dialog.getByTestId('compare-dialog-confirm').click();
         const body = (await saved).postDataJSON() as { targetList: { imgType: number }[] };
         expect(GRAPHS[body.targetList[0]!.imgType]).toBe(chosen);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -105,7 +105,7 @@ describe.concurrent('overlays over overlays', () => {
         const box = (await agree.boundingBox())!;
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await until('the dialog gone', () => dialog.count(), (n) => n === 0);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -152,7 +152,7 @@ describe.concurrent('overlays over overlays', () => {
         await until('back at its head', scrolled, (y) => y === 0);
         await page.mouse.wheel(0, 2000);
         await until('at its foot by the wheel', qrUnderSheet, (d) => d <= 0);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

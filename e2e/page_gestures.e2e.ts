@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { closeStartDialogs, fingerSwipe as swipe, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fingerSwipe as swipe, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -59,7 +59,7 @@ describe('swipes that start on a table or a map', () => {
     await table.evaluate((el) => (el.scrollLeft = el.scrollWidth));
     await swipe(c.page, 300, 420, -250, 0);
     await until('the next tab', tab, (t) => t !== shownTab);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   });
 
@@ -72,7 +72,7 @@ describe('swipes that start on a table or a map', () => {
       .filter({ has: c.page.getByTestId('table-scroll') })
       .first();
     await swipeOnTable(c, scroller);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   });
 
@@ -92,7 +92,7 @@ describe('swipes that start on a table or a map', () => {
     const before = await scroll.evaluate((el) => el.scrollTop);
     await swipe(c.page, 190, 380, 0, -200);
     expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 80);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   });
 });

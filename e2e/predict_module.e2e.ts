@@ -3,7 +3,7 @@
 // supply-demand relationship charts, in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -52,7 +52,7 @@ describe('forecast module', () => {
       await until('four charts', () => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-status'))), (s) => s.length === 4 && s.every((x) => x === 'normal'));
       await c.page.waitForTimeout(500);
       await c.page.screenshot({ path: `test-results/e2e/predict_supply_demand_${scheme}.png` });
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close();
     }
   });

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settled, settledRows, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settled, settledRows, setUpWalkEnv, startReturning, tapsReachPage, turnWheel, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -110,7 +110,7 @@ describe('price market', () => {
 
       // the landscape chart and back
       await fullScreenAndBack(c.page, view.getByTestId('chart-full-screen'), 'home/prcieMarket/productDetail');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_market_${scheme}_end`);
     }
   });
@@ -133,7 +133,7 @@ describe('price market', () => {
       expect([await view.getByTestId('detail-price').innerText(), await view.getByTestId('detail-change-price').innerText()]).toEqual(['-', '-']);
       await c.settle();
       await shot(c.page, 'detail_not_held', scheme);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_market_not_held_${scheme}_end`);
     }
   });
@@ -179,7 +179,7 @@ describe('price market', () => {
       await fullScreenAndBack(c.page, cards().nth(2).getByTestId('chart-full-screen'), 'home/prcieMarket/chartList');
       // the list puts itself back once its cards are laid out again, which takes longer on a busy machine
       await until('its place kept', () => list.evaluate((el) => el.scrollTop), (top) => top > 400);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_market_chart_list_${scheme}_end`);
     }
   });
@@ -264,7 +264,7 @@ describe('price market', () => {
       await until('the contract', requested, (r) => r.startsWith('common/contract?orderId='), 15_000);
       const stack = await c.page.evaluate(() => [...document.querySelectorAll('.tessora-page:not([data-phase="leaving"])')].map((e) => (e.getAttribute('data-requested') ?? '').split('?')[0]));
       expect(stack.slice(-3)).toEqual(['home/prcieMarket/payIndex', 'common/detailOrder', 'common/contract']);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_market_buy_${scheme}_end`);
     }
   });
@@ -295,7 +295,7 @@ describe('price market', () => {
       // the last row pinned to the top
       await rows().last().getByLabel('置顶').click();
       await until('pinned', names, (n) => n[0] === before[before.length - 1]);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_market_edit_${scheme}_end`);
     }
   });

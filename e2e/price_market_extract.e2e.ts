@@ -4,7 +4,7 @@
 // settings with only the empty-value rule changed (no request) and a new month cycle (a request).
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, turnWheel, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, turnWheel, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -97,7 +97,7 @@ describe('price extraction', () => {
       if (box) await c.page.mouse.click(box.x + 40, box.y + 10);
       await c.settle();
       await fullScreenAndBack(c.page, top(c.page).getByTestId('chart-full-screen'), 'home/prcieMarket/historyData');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_market_extract_${scheme}_end`);
     }
   });
@@ -158,7 +158,7 @@ describe('price extraction', () => {
       await sheet.getByText('确定', { exact: true }).click();
       await until('asked again', async () => asked(), (n) => n > before);
       await loaded(c.page, 'the new cycle');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_market_extract_centre_${scheme}_end`);
     }
   });

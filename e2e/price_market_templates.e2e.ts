@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, settledRows, pagesAtRest, setUpWalkEnv, startReturning, tapsReachPage, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -139,7 +139,7 @@ describe('price templates', () => {
     await detail().getByTestId('template-detail-charts').click();
     await on(c.page, 'home/prcieMarket/chartList');
     await until('the charts', () => settledRows(top(c.page).getByTestId('price-market-chart-card')), (n) => n > 0, 15_000);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close(`price_market_templates_${scheme}_end`);
   });
 });

@@ -3,7 +3,7 @@
 // monthly mode.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -36,7 +36,7 @@ describe('price module page', () => {
       const dates = await until('the table', () => firstColumn(c.page), (t) => t.length > 2);
       expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
       await c.page.waitForTimeout(500);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_average_${scheme}.png` });
       // a recent period: the range line and the table follow it
       const range = () => template(c.page).getByTestId('price-range').innerText();
@@ -46,7 +46,7 @@ describe('price module page', () => {
       const [from, to] = after.split(' 至 ');
       expect(Date.parse(to) - Date.parse(from)).toBeGreaterThan(360 * 86_400_000);
       await until('the year of prices', () => firstColumn(c.page), (t) => t.slice(-2).join() === '区间合计,平均价格');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       // the watch-list button turns with the follow
       const follow = template(c.page).getByTestId('price-follow-button');
       const was = await follow.innerText();
@@ -59,7 +59,7 @@ describe('price module page', () => {
       const cells = () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-cell$=":0"]').allInnerTexts();
       await until('the market table', cells, (t) => t.filter((x) => x.trim().endsWith('市场价')).length > 2);
       await c.page.waitForTimeout(500);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       const market = top(c.page).locator('[data-testid="template-view"]:has([data-testid="market-price-header"])');
       await c.page.screenshot({ path: `test-results/e2e/price_module_market_latest_${scheme}.png` });
       // the watch-list sheet over the markets
@@ -80,7 +80,7 @@ describe('price module page', () => {
       await until('the multi-day table', () => market.getAttribute('data-status'), (t) => t === 'normal');
       expect(await market.getByTestId('price-bar-date').count()).toBe(1);
       await c.page.waitForTimeout(500);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_market_days_${scheme}.png` });
       // the analysts' forecast: four lines over the months, running into the coming ones
       await top(c.page).locator('[role="tablist"]').first().getByText('价格预测').click();
@@ -88,7 +88,7 @@ describe('price module page', () => {
       await until('the forecast chart', () => forecast.locator('canvas').count(), (n) => n > 0);
       expect(await forecast.getByTestId('price-follow-button').count()).toBe(0);
       await c.page.waitForTimeout(500);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_forecast_${scheme}.png` });
       await c.close(`price_module_market_${scheme}`);
     }
@@ -110,7 +110,7 @@ describe('price module page', () => {
         const box = (await map.getByTestId('price-map').boundingBox())!;
         await c.page.mouse.move(box.x + box.width * 0.62, box.y + box.height * 0.55);
         await c.page.waitForTimeout(300);
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       };
       await drawn('省份');
       expect(await chip('price-map-period')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -163,7 +163,7 @@ describe('price module page', () => {
       expect(dates[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(await top(c.page).innerText()).toContain(names[0].trim());
       await c.page.waitForTimeout(600);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_history_daily_${scheme}.png` });
       // the monthly average: months down the table
       await history.getByTestId('price-template-header').getByTestId('drop-down').first().click();
@@ -174,7 +174,7 @@ describe('price module page', () => {
       await sheet.getByText('确定', { exact: true }).click();
       await until('the months', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}$/.test(t[0]));
       await c.page.waitForTimeout(600);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_history_monthly_${scheme}.png` });
       await c.close(`price_history_${scheme}`);
     });
@@ -197,13 +197,13 @@ describe('price module page', () => {
       await until('its dates', () => firstColumn(c.page), (t) => t.length > 2 && /^\d{4}-\d{2}-\d{2}$/.test(t[0]));
       expect(await top(c.page).getByTestId('index-previous').isVisible()).toBe(true);
       await c.page.waitForTimeout(600);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_index_detail_page_${scheme}.png` });
       // the next market loads its own history
       await top(c.page).getByTestId('index-next').click();
       await until('the next market', title, (t) => t.trim() === names[2].trim());
       await until('its chart', () => top(c.page).locator('[data-testid="template-view"][data-status="normal"] [data-testid="template-chart"] canvas').count(), (n) => n > 0);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       // its warning
       await top(c.page).getByTestId('index-warning').click();
       await until('the warning editor', () => c.page.evaluate(() => window.tessoraTest!.stack().at(-1) ?? ''), (r) => r.startsWith('home/priceWaringDetail'));
@@ -228,7 +228,7 @@ describe('price module page', () => {
           });
       await until('the user-defined data', shownDates, (t) => t.length > 2 && t.every((d) => /^\d{4}-\d{2}$/.test(d)));
       await c.page.waitForTimeout(500);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_module_custom_${scheme}.png` });
       await c.close(`price_module_custom_${scheme}`);
     });

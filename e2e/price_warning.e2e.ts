@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { touchSwipe } from './account_walk.ts';
-import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -39,7 +39,7 @@ describe('price warnings', () => {
       await touchSwipe(c.page, box.x + box.width - 20, box.y + box.height / 2, -150);
       await top(c.page).getByText('删除', { exact: true }).first().click();
       await until('the deleted row', () => rows().count(), (n) => n === before - 1);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_warning_${scheme}`);
     }
   });

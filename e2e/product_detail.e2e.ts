@@ -2,7 +2,7 @@
 // they come near the screen), the whole page scrolled, in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -45,7 +45,7 @@ describe('product detail sections', () => {
       expect(statuses.filter((s) => s.endsWith(':loading'))).toEqual([]);
       expect(statuses.map((s) => s.split(':')[0])).toEqual(expect.arrayContaining(['chart', 'map', 'marketChange', 'viewPoint', 'onlineReview', 'priceDb', 'composite']));
       expect(await charts.evaluateAll((els) => els.filter((e) => e.getAttribute('data-near') === 'true' && e.querySelector('canvas')).length)).toBeGreaterThan(5);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_detail_sections_${scheme}`);
     }
   });
@@ -107,7 +107,7 @@ describe('product detail sections', () => {
       await openRoute(c, 'product/readPdf', { params: { pdfUrl: '', channelId: 1003, fileId: 1003101, columnId: 1, title: '研究报告', pdfTitle: '甲醇周报' }, ready: '[data-testid="read-pdf-page"][data-rendered="true"]' });
       await c.page.waitForTimeout(300);
       await c.page.screenshot({ path: `test-results/e2e/read_pdf_${scheme}.png` });
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_detail_pages_${scheme}`);
     }
   });

@@ -3,7 +3,7 @@
 // the landscape chart and back, and the extraction of indicators into the history page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, fullScreenAndBack, routeWalk, setUpWalkEnv, startReturning, tableColumnThroughScroll, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 import { markOnScreen, top, topRoute } from './module_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -53,7 +53,7 @@ describe('product module page', () => {
       await until('the second template', () => top(c.page).getByTestId('chart-card-title').allInnerTexts(), (t) => t.some((x) => x.includes('总产量')));
       expect((await columnTexts(c.page, 0, OUTPUT)).at(-1)).toBe('合计');
       await c.page.waitForTimeout(500);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_module_${scheme}`);
     }
   });
@@ -83,7 +83,7 @@ describe('product module page', () => {
     expect(await template(c.page, OUTPUT).getByTestId('time-mode-view').innerText()).toBe('年度');
     await until('the chart by year', () => chartPicture(c.page, OUTPUT), (p) => !p.equals(monthly));
     await c.page.waitForTimeout(1200);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('product_module_period');
   });
 
@@ -98,7 +98,7 @@ describe('product module page', () => {
     await top(c.page).getByLabel('关闭').click();
     await until('back on the module page', () => topRoute(c.page), (r) => r === 'product/production/home');
     await until('its chart checked and shown', () => template(c.page).locator('canvas').count(), (n) => n > 0);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('product_module_back');
   });
 
@@ -138,7 +138,7 @@ describe('product module page', () => {
         await until('the series hidden', () => chartPicture(c.page), (p) => !p.equals(shown));
         await fullScreenAndBack(c.page, template(c.page).getByTestId('chart-full-screen'), 'product/history');
       }
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_history_${scheme}`);
     }
   });

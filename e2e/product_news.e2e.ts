@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fingerTap, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fingerTap, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, toasts, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -166,7 +166,7 @@ describe('product news page', () => {
       await top(page).locator('[data-testid="news-layout-switch"]:visible').click();
       await until('the horizontal layout', () => top(page).getByTestId('news-page').getAttribute('data-layout'), (l) => l === 'horizontal');
 
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`news_last_${scheme}`);
     }, 240_000);
   }
@@ -265,7 +265,7 @@ describe('product news page', () => {
       expect(await coloursIn(page, picture, card)).toBeGreaterThan(8);
       await until('the poster closed', () => page.getByTestId('news-poster').count(), (n) => n === 0);
 
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`news_article_last_${scheme}`);
     }, 240_000);
   }
@@ -297,7 +297,7 @@ describe('product news page', () => {
       await top(page).getByTestId('knowledge-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await until('a later tab', () => top(page).locator('.adm-tabs-tab-active').innerText(), (t) => t === '生产工艺图' || t === '产业链图');
       await shot(page, `22_knowledge_end_${scheme}`);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close();
     }, 120_000);
 
@@ -337,7 +337,7 @@ describe('product news page', () => {
       expect(await report!.locator('h1').innerText()).toContain('月度智能分析报告');
       await c.settle();
       await shot(page, `33_smart_report_${scheme}`);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close();
     }, 120_000);
   }
@@ -354,7 +354,7 @@ describe('product news page', () => {
     await top(page).getByTestId('news-category-follow').click();
     await until('followed', () => top(page).getByTestId('news-category-follow').innerText(), (t) => t.includes('已关注'));
     await shot(page, 'category_list');
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   }, 120_000);
   for (const scheme of ['light', 'dark'] as const) {
@@ -386,7 +386,7 @@ describe('product news page', () => {
       await until('the toast', () => toasts(page), (t) => t.includes('保存成功'));
       await until('the poster closed', () => page.getByTestId('flash-poster').count(), (n) => n === 0);
       expect(await topRoute(page)).toBe('message/fast');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close();
     }, 120_000);
   }

@@ -2,7 +2,7 @@
 // set) from category to product, and a member's own subscriptions with the link to all products.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, routeNameOf, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, routeNameOf, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -49,7 +49,7 @@ describe('product tab', () => {
       // the detail page, or the subscription offer where the user has no right to the product
       const asked = async () => routeNameOf((await top(c.page).getAttribute('data-requested')) ?? (await top(c.page).getAttribute('data-route')));
       await until('a page for the product', asked, (r) => r === 'product/detail' || r === 'common/subsrcBuy');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_tab_opened_${scheme}`);
     }
   });
@@ -66,7 +66,7 @@ describe('product tab', () => {
     await until('the total page', () => topRoute(c.page), (r) => r === 'product/total');
     await until('its categories', () => settledRows(top(c.page).getByTestId('category-row')), (n) => n > 0);
     expect(await top(c.page).getByTestId('category-row').first().innerText()).not.toBe('订阅');
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('product_total_page');
   });
 
@@ -92,7 +92,7 @@ describe('product tab', () => {
       await until('the other follow state', () => follow.innerText(), (t) => t !== before && (t === '加自选' || t === '取消自选'));
       await follow.click();
       await until('the follow state back', () => follow.innerText(), (t) => t === before);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`product_detail_followed_${scheme}`);
     }
   });
@@ -116,7 +116,7 @@ describe('product tab', () => {
     await c.page.screenshot({ path: 'test-results/e2e/product_tab_pinned.png' });
     await sections.first().getByTestId('product-tile').first().click();
     await until('the tile unpinned', firstNames, (names) => names.every((n) => n.replace(/[↑−]/g, '').trim() !== name));
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('product_tab_unpinned');
   });
 });

@@ -2,7 +2,7 @@
 // member sheet, a statistics choice, the concentration pie, and a breakdown extracted into the
 // history page.
 import { describe, expect, it } from 'vitest';
-import { openCase, setUpWalkEnv, turnWheel, until } from './walk_kit.ts';
+import { openCase, setUpWalkEnv, turnWheel, until, expectNone } from './walk_kit.ts';
 import { columnTexts, top } from './module_walk_kit.ts';
 import { extractAreas, openColumn, openProduction, openSubTab } from './production_walk_kit.ts';
 
@@ -23,7 +23,7 @@ describe('production column templates', () => {
     await until('the years', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}\(\d+月\)$/.test(t[0]));
     await c.page.waitForTimeout(400);
     await c.page.screenshot({ path: 'test-results/e2e/production_month_yearly.png' });
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('production_month_yearly');
   });
 
@@ -49,7 +49,7 @@ describe('production column templates', () => {
       await until('each year up to a month', () => columnTexts(national, 0), (t) => t.length > 1 && /^\d{4}\(\d+月\)$/.test(t[0]));
       await c.page.waitForTimeout(400);
       await c.page.screenshot({ path: `test-results/e2e/production_output_choice_${scheme}.png` });
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_group_${scheme}`);
     }, 120_000);
   }
@@ -67,7 +67,7 @@ describe('production column templates', () => {
       expect(await body.getByTestId('concentration-rank').innerText()).toContain('行业占比前四总和');
       await c.page.waitForTimeout(500);
       await c.page.screenshot({ path: `test-results/e2e/production_concentration_${scheme}.png` });
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_concentration_${scheme}`);
     });
   }

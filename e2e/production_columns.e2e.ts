@@ -2,7 +2,7 @@
 // module grid, every column with every sub-tab (the national chart over its table, the breakdown
 // tables), in both themes.
 import { describe, expect, it } from 'vitest';
-import { openCase, setUpWalkEnv } from './walk_kit.ts';
+import { openCase, setUpWalkEnv, expectNone } from './walk_kit.ts';
 import { PRODUCTION_COLUMNS, openProduction, walkColumns } from './production_walk_kit.ts';
 
 const env = setUpWalkEnv();
@@ -13,7 +13,7 @@ describe('production column templates', () => {
       const c = await openCase(env, { colorScheme: scheme });
       await openProduction(env, c);
       await walkColumns(c, PRODUCTION_COLUMNS, `production_${scheme}`);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_columns_${scheme}`);
     }, 300_000);
   }

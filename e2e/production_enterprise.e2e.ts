@@ -4,7 +4,7 @@
 // the capacity changes with their total and the record plan with a remark opened (both themes).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, turnWheel, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -43,7 +43,7 @@ describe('production side modules', () => {
       await c.page.goBack();
       await until('back on the product', () => topRoute(c.page), (r) => r === 'product/detail');
     }
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('production_from_grid');
   });
 
@@ -55,7 +55,7 @@ describe('production side modules', () => {
       const units = await until('the table', () => cells(c.page, 2), (t) => t.length > 2);
       expect(units.slice(1).every((u) => u === '元/吨')).toBe(true);
       await c.page.waitForTimeout(600);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`plant_profit_${scheme}`);
     }
   });
@@ -89,7 +89,7 @@ describe('production side modules', () => {
           await c.page.screenshot({ path: `test-results/e2e/production_${name}.png` });
         }
       }
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`production_${scheme}`);
     }
   });
@@ -154,7 +154,7 @@ describe('production side modules', () => {
       await c.page.screenshot({ path: `test-results/e2e/enterprise_remark_${scheme}.png` });
       await c.page.mouse.click(10, 10);
       await until('the remark closed', () => c.page.getByTestId('remark-dialog').count(), (n) => n === 0);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`enterprise_${scheme}`);
     }
   });

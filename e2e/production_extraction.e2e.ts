@@ -2,7 +2,7 @@
 // into the history page: its chart and table, legend, time mode and full screen.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { fullScreenAndBack, openCase, setUpWalkEnv, turnWheel, until } from './walk_kit.ts';
+import { fullScreenAndBack, openCase, setUpWalkEnv, turnWheel, until, expectNone } from './walk_kit.ts';
 import { columnTexts, hideBySeriesLegend, loadedTemplate } from './module_walk_kit.ts';
 import { TO_HISTORY, extractPicks, historyView, openColumn, openColumnPage, openProduction, openSubTab } from './production_walk_kit.ts';
 
@@ -42,7 +42,7 @@ describe('production extraction into the history page', () => {
           }
           await fullScreenAndBack(c.page, history.getByTestId('chart-full-screen'), 'product/history');
         }
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
         await c.close(`${shot}_${scheme}_end`);
       }, 120_000);
     }

@@ -6,7 +6,7 @@
 // production_extraction (into the history page) and cost_profit.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeStartDialogs, openRoute, routeWalk, startReturning, until, type WalkCase, type WalkEnv } from './walk_kit.ts';
+import { closeStartDialogs, openRoute, routeWalk, startReturning, until, type WalkCase, type WalkEnv, expectNone } from './walk_kit.ts';
 import { columnTexts, loadedTemplate, openTab, subTabBar, tabBar, top, topRoute } from './module_walk_kit.ts';
 
 /** Opens a module of a product from the product's module grid. */
@@ -66,7 +66,7 @@ export async function extractAreas(c: WalkCase, column: string, shot: string): P
   await extractPicks(c, await openSubTab(await openColumn(c.page, column), '分区域'), { title: '选择区域' });
   await c.page.waitForTimeout(800);
   await c.page.screenshot({ path: `test-results/e2e/${shot}.png` });
-  expect(c.errors).toEqual([]);
+  expectNone(expect, c.errors, 'console and page errors');
   await c.close(shot);
 }
 

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dragRow } from './account_walk.ts';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -124,7 +124,7 @@ describe('market quotation', () => {
       await until('the removed row', () => editRows().count(), (n) => n === count - 1);
       await top(c.page).getByTestId('app-bar-back').click();
       await until('the reloaded tab', () => tableNames(), (names) => names.length === count - 1 && names.join() !== shownBefore.join());
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`quotation_walk_${scheme}`);
     }
   });
@@ -162,7 +162,7 @@ describe('market quotation', () => {
     await c.page.getByTestId('quotation-product-pop').locator('input').fill('煤');
     await until('the results', () => settledRows(c.page.getByTestId('quotation-product-result')), (n) => n > 0);
     await c.page.getByTestId('quotation-product-close').click();
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close('quotation_plain_walk');
   });
 
@@ -238,7 +238,7 @@ describe('market quotation', () => {
       // the placeholders shimmer until the answer
       await until('the results', () => search().getByTestId('super-name-cell').first().innerText(), (t) => t.includes('甲醇'));
       await shot(c.page, `super_search_${scheme}`);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`quotation_super_walk_${scheme}`);
     }
   });

@@ -5,7 +5,7 @@
 // company's products, the watch-list and the floating window, in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, pullToRefresh, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, fullScreenAndBack, openCase, openRoute, pullToRefresh, routeNameOf, routeWalk, settledRows, setUpWalkEnv, startReturning, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -84,7 +84,7 @@ describe('quotation product detail', () => {
     expect(texts.length).toBeGreaterThan(100);
     expect(texts.filter((t) => t.includes('0.12345') || t.includes('123456789'))).toEqual([]);
     expect(texts.some((t) => t === '- - -')).toBe(true);
-    expect(c.errors).toEqual([]);
+    expectNone(expect, c.errors, 'console and page errors');
     await c.close();
   });
 
@@ -160,7 +160,7 @@ describe('quotation product detail', () => {
       await section().getByTestId('quotation-price-switch').click();
       await until('the chart', () => section().getAttribute('data-mode'), (m) => m === 'chart');
       expect(Number(await rows())).toBeGreaterThan(before * 8);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`quotation_detail_walk_${scheme}`);
     }
   });
@@ -213,7 +213,7 @@ describe('quotation product detail', () => {
       await until('the new detail', () => detail(c).getByTestId('quotation-detail-name').innerText(), (t) => t === product);
       expect(await c.page.locator('.tessora-page:not([data-phase="leaving"])').count()).toBe(stackBefore);
       await detailReady(c);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`quotation_detail_tabs_${user}_${scheme}`);
     }
   });
@@ -260,7 +260,7 @@ describe('quotation product detail', () => {
       await c.page.getByTestId('floating-button').click();
       await c.page.getByTestId('floating-item-remove').last().click();
       await until('unpinned', pinned, (p) => !p);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
       await c.close(`quotation_detail_bar_${scheme}`);
     }
   });

@@ -16,9 +16,9 @@
  * Each route is also read by eye in both themes (`look_kit.ts`): no element sized in design units
  * its page does not set, and no visible text below 3:1 against what it is drawn on.
  */
-import { describe, expect, it, type ExpectStatic } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteFixture } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase } from './walk_kit.ts';
+import { askedFor, closeStartDialogs, FRAMES, inPage, reopen, routeNameOf, until, openCase, openRoute, routeWalk, START_ROUTES, startReturning, setUpWalkEnv, visibleState, type Edition, type VisibleState, type WalkCase, expectNone } from './walk_kit.ts';
 import { stackNames } from './harness.ts';
 import { contrastProblems, unitProblems } from './look_kit.ts';
 
@@ -68,10 +68,6 @@ async function keepPicture(c: WalkCase, options: { path: string }): Promise<void
 }
 /** The expiring-subscription reminder a member's start opens with. */
 const REMINDER_PATH = '/api/app/user/getAppPackegeExpirationReminder';
-/** Fails with every problem found named on the failure's first line (a run's summary keeps that line). */
-function expectNone(expect: ExpectStatic, problems: string[], what: string): void {
-  expect(problems, `${what}: ${problems.length} problem${problems.length === 1 ? '' : 's'}: ${problems.join('; ')}`).toEqual([]);
-}
 
 /** What the eye rules find on the top page of `path` in the theme it is drawn in now. */
 async function lookProblems(c: WalkCase, path: string): Promise<string[]> {
@@ -201,7 +197,9 @@ describe('route walk', () => {
           await c.close();
         }
         expectNone(expect, failing, 'routes with problems');
-      }, 600_000);
+        // about two minutes on a quiet machine; a machine running several suites at once takes
+        // many times that, and a time-out here would hide which route was slow
+      }, 1_500_000);
     }
   });
 });

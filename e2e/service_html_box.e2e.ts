@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { meetingArticleOf } from '@tessora/service/world/home/meetings.ts';
 import { knowledgeOf } from '@tessora/service/world/product/knowledge.ts';
 import { productOf } from '@tessora/service/world/product/catalogue.ts';
-import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -57,7 +57,7 @@ describe('service HTML stays in its box', () => {
         await block.scrollIntoViewIfNeeded();
         await staysInside(page, block, block.locator('xpath=..'), top(page).locator('.tessora-app-bar, [data-testid="app-bar"]').first().or(top(page).getByText(product.name).first()));
         await page.screenshot({ path: `test-results/e2e/service_html_knowledge_${scheme}.png` });
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { stackNames } from './harness.ts';
 import type { FaultRule } from '@tessora/service/core/faults.ts';
 import { WALK_USERS } from '@tessora/tessora_app_new/route/route_walk.ts';
-import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase } from './walk_kit.ts';
+import { closeStartDialogs, openCase, openRoute, routeNameOf, routeWalk, setUpWalkEnv, startReturning, toasts, until, type WalkCase, expectNone } from './walk_kit.ts';
 
 const LOGOUT_TOAST = '由于您已长时间未活动，您的登录已过期，请重新登录。';
 const env = setUpWalkEnv();
@@ -39,7 +39,7 @@ async function expectLoggedOut(c: WalkCase, expect: typeof import('vitest').expe
   await until('the login page alone', () => names(c.page), (n) => n === 'login/login', 10_000);
   await until('logged out', () => loggedIn(c.page), (v) => v === false);
   expect(await localValues(c.page)).not.toContain('access_token');
-  expect(c.errors).toEqual([]);
+  expectNone(expect, c.errors, 'console and page errors');
 }
 
 describe.concurrent('session codes on an open page', () => {
@@ -102,7 +102,7 @@ describe.concurrent('session codes on an open page', () => {
       await c.page.getByTestId('dialog-confirm').click();
       await until('the dialog closed', () => c.page.locator('[role="dialog"]').count(), (n) => n === 0);
       expect(await loggedIn(c.page)).toBe(true);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -149,7 +149,7 @@ describe.concurrent('session codes on an open page', () => {
       await c.page.getByTestId('dialog-confirm').click();
       await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
       expect(await loggedIn(c.page)).toBe(true);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -163,7 +163,7 @@ describe.concurrent('session codes on an open page', () => {
       await c.page.getByTestId('dialog-confirm').click();
       await until('back on the main frame', () => names(c.page), (n) => n === 'home/main');
       expect(await loggedIn(c.page)).toBe(true);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -197,7 +197,7 @@ describe('an answer of a login that has ended', () => {
       expect(await names(c.page)).toBe('home/main');
       expect(await toasts(c.page)).not.toContain(LOGOUT_TOAST);
       expect(await dialogText(c.page)).not.toContain('异常登录');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -222,7 +222,7 @@ describe('the message badge', () => {
       expect(await badge()).toBe('99+');
       await send([0, 0]);
       await until('no badge', badge, (t) => t === '');
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }

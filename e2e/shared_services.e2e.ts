@@ -28,12 +28,12 @@ describe('shared services in the running app', () => {
     await expect.poll(() => pop.count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(popScale).toBe('1');
     await expect.poll(() => app.page.getByTestId('swiper-dots').count()).toBe(1);
-    await app.page.waitForTimeout(600);
-    await app.shot('shared-services-advert-pop');
-    // a tap while logged out opens the login page and the pop-up stays
+    // a tap while logged out opens the login page and the pop-up stays: tapped at once, as it
+    // goes five seconds after it has grown, however slow the machine
     await app.page.getByTestId('swiper-picture').first().dispatchEvent('click');
     await expect.poll(async () => (await stackNames(app.page)).at(-1)).toBe('login/login?popUp=1');
     expect(await pop.count()).toBe(1);
+    await app.shot('shared-services-advert-pop');
     // five seconds after it has grown it shrinks and is removed
     await expect.poll(popScale, { timeout: 8_000 }).toBe('0.01');
     await expect.poll(() => pop.count(), { timeout: 3_000 }).toBe(0);

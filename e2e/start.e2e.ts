@@ -2,7 +2,7 @@
 // that comes with a cold start while a login is saved.
 import { describe, it } from 'vitest';
 import { seedReturning, stackNames } from './harness.ts';
-import { inPage, openCase, routeNameOf, setUpWalkEnv, startReturning, until } from './walk_kit.ts';
+import { inPage, openCase, routeNameOf, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
 
 const env = setUpWalkEnv();
 
@@ -20,7 +20,7 @@ describe.concurrent('the start', () => {
         await until('the error screen', () => c.page.getByTestId('start-error').isVisible(), Boolean, 15_000);
         expect(await c.page.getByTestId('start-error').innerText()).toContain('无法读取应用配置');
         await c.page.screenshot({ path: `test-results/e2e/start-error-${scheme}.png` });
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -44,7 +44,7 @@ describe.concurrent('the start', () => {
         if ((await c.page.getByTestId('launch-welcome').count()) > 0) await c.page.getByTestId('launch-skip').dispatchEvent('click').catch(() => undefined);
         return c.page.getByTestId('main-page').count();
       }, (n) => n === 1, 15_000);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -63,7 +63,7 @@ describe.concurrent('the start', () => {
       await until('the main frame', () => c.page.getByTestId('main-page').count(), (n) => n === 1, 15_000);
       await c.settle();
       expect(c.failedRequests).toEqual([]);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -99,7 +99,7 @@ describe.concurrent('the start', () => {
         await c.page.goto(env.standIn.url);
         await inPage(c.page, 'the placeholder in place of every picture', () => (window as SplashWatch).splashPlaceholderSeen === true, null, 15_000);
         await c.page.screenshot({ path: `test-results/e2e/start-splash-placeholder-${scheme}.png` });
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }
@@ -120,7 +120,7 @@ describe.concurrent('the start', () => {
         return list.join(' > ');
       }, (n) => n === 'home/main > message/fast', 15_000);
       expect([...seen].filter((n) => n.startsWith('login/'))).toEqual([]);
-      expect(c.errors).toEqual([]);
+      expectNone(expect, c.errors, 'console and page errors');
     } finally {
       await c.close();
     }
@@ -143,7 +143,7 @@ describe('pages opened without their arguments', () => {
           await top.getByRole('button', { name: '关闭' }).click();
           await until('back on the main frame', async () => (await stackNames(c.page)).map(routeNameOf).join(), (n) => n === 'home/main');
         }
-        expect(c.errors).toEqual([]);
+        expectNone(expect, c.errors, 'console and page errors');
       } finally {
         await c.close();
       }

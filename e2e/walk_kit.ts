@@ -1,7 +1,7 @@
 // What the route walk and the fault matrix share: one stand-in and one browser per file, a fresh
 // context per case (its own storage and fault scope, so cases run side by side), the start of a
 // returning user, opening a route through the app's test hooks, and judging what the page shows.
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, type ExpectStatic } from 'vitest';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -663,4 +663,13 @@ export async function wheelsOneDayBack(page: Page, picker: Locator): Promise<voi
     await page.waitForTimeout(600);
     return;
   }
+}
+
+/**
+ * Fails with every problem found named on the failure's first line (a run's summary keeps that
+ * line): console and page errors, a walk's findings. `expect` is the test's own where tests run
+ * side by side.
+ */
+export function expectNone(expect: ExpectStatic, problems: readonly string[], what: string): void {
+  expect(problems, `${what}: ${problems.length} problem${problems.length === 1 ? '' : 's'}: ${problems.join('; ')}`).toEqual([]);
 }
