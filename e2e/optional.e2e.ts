@@ -132,13 +132,14 @@ describe('the watch-list', () => {
     const prices = tabPage(page, 'optional-price-page');
     await expect.poll(() => loaded(prices)).toBe(true);
     const values = async () => (await prices.locator('[data-testid="data-table"]').innerText()).split('\n');
-    // the table draws its rows in more than one frame: take it once two reads agree
-    let drawn: string[] = [];
+    // the table draws its rows in more than one frame, and a frame of a busy machine takes long:
+    // take it once it has stayed the same for a second
+    let drawn = '';
+    let since = Date.now();
     const before = (await until('the price table drawn', async () => {
       const now = await values();
-      const same = now.join('\n') === drawn.join('\n');
-      drawn = now;
-      return same ? now : null;
+      if (now.join('\n') !== drawn) [drawn, since] = [now.join('\n'), Date.now()];
+      return Date.now() - since >= 1_000 ? now : null;
     }, (rows) => rows !== null && rows.length > 0)) as string[];
     const header = prices.getByText('当前值', { exact: true });
     const sorter = prices.getByLabel('排序 当前值');
