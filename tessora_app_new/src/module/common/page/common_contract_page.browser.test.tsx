@@ -6,6 +6,7 @@ import { openDialogCount } from '@tessora/base/components/base/dialog/base_anima
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { installNavigator, PageRouteContext, type NavigatorPort, type PageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import CommonContractPage, { contractLoadFailed } from './common_contract_page.tsx';
 
 const settle = () => new Promise((r) => setTimeout(r, 260));
@@ -28,6 +29,44 @@ describe('a contract that does not load', () => {
 });
 
 describe('the contract page', () => {
+  it('leaves only when its payment reminder is declined: a reminder kept from opening by another dialog declines nothing', async () => {
+    await useThemeMode();
+    useViewTestStandIn('member');
+    const route: PageRoute = { key: 'contract-2', name: 'common/contract', params: { orderId: 'O1' } };
+    const pop = vi.fn();
+    installNavigator({ top: route, pop, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
+    // the contract's server never answers, so no failed load comes either
+    const reach = vi.spyOn(window, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+    // a dialog stands when the reminder's time comes (as the failed-load alert may)
+    const standing = CommonUtil.okAlertDialog('另一个对话框');
+    try {
+      await expect.element(page.getByText('另一个对话框')).toBeVisible();
+      const screen = await render(
+        <PageRouteContext.Provider value={route}>
+          <CommonContractPage pageFrame={BaseContainer} />
+        </PageRouteContext.Provider>,
+      );
+      await settle();
+      expect([pop.mock.calls.length, q('[data-testid="contract-reminder"]').length]).toEqual([0, 0]);
+      q('[data-testid="dialog-confirm"]')[0]!.click();
+      await standing;
+      await screen.unmount();
+      // without another dialog the reminder opens, and its 取消 leaves the page
+      const again = await render(
+        <PageRouteContext.Provider value={route}>
+          <CommonContractPage pageFrame={BaseContainer} />
+        </PageRouteContext.Provider>,
+      );
+      await expect.element(page.getByTestId('contract-reminder')).toBeVisible();
+      q('[data-testid="dialog-cancel"]')[0]!.click();
+      await expect.poll(() => pop.mock.calls.length).toBe(1);
+      await again.unmount();
+    } finally {
+      reach.mockRestore();
+      installNavigator(null);
+    }
+  });
+
   it('raises the load alert when its web page cannot be reached, and confirming it leaves the page', async () => {
     await useThemeMode();
     useViewTestStandIn('member');

@@ -2,6 +2,7 @@
 // user's real-name state, the signature, the agreement and "我已确认，立即购买".
 import { useCallback, useEffect, useState } from 'react';
 import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { TessoraBaseDialog, TessoraDialogResult } from '@tessora/base/components/base/dialog/tessora_dialog.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
@@ -81,17 +82,21 @@ function CommonContractBarView({ vm }: { vm: CommonContractViewModel }) {
 }
 
 /** "温馨提示": only a personal invoice for this payment; "取消" leaves the contract. */
-function showContractReminder(): Promise<boolean> {
+/**
+ * The reminder before paying: whether the user declined it. One that could not open, because another
+ * dialog (the failed-load alert) stands, declined nothing: that alert leads the page on itself.
+ */
+async function contractReminderDeclined(): Promise<boolean> {
   const phone = MineRepo.logNameMobile;
   const text = `此端口支付后，仅可开具个人普通发票。如需开具对公发票，请不要在此处支付。请联系客服电话：${phone}`;
-  return CommonUtil.okCancelAlertDialog(text, {
-    title: '温馨提示',
+  const result = await TessoraBaseDialog.showDialog('确定', text, '温馨提示', {
     contentBuilder: () => (
       <span data-testid="contract-reminder">
         此端口支付后，<b style={{ color: 'var(--tessora-red-text-color, #E70000)' }}>仅可开具个人普通发票</b>。如需开具对公发票，请不要在此处支付。请联系客服电话：{phone}
       </span>
     ),
   });
+  return result === TessoraDialogResult.cancel;
 }
 
 /** A contract that could not be shown cannot be signed: the alert says why, and its one button leaves the page. */
@@ -118,8 +123,8 @@ export default function CommonContractPage({ pageFrame: EditionContainer }: Edit
     if (!orderId) return;
     let live = true;
     const timer = setTimeout(() => {
-      void showContractReminder().then((ok) => {
-        if (!ok && live) popPage();
+      void contractReminderDeclined().then((declined) => {
+        if (declined && live) popPage();
       });
     }, REMINDER_DELAY_MS);
     return () => {
