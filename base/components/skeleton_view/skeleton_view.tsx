@@ -1,6 +1,6 @@
 // Views that stand in for content: the skeleton of a layout with its shimmer, and the
 // containers that switch between loading, empty, skeleton and content by a view model.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ColorVar } from '../../config/colors.ts';
 import { BasePageStatus, installPageStatusViews, type BaseViewModel } from '../../view_model/base_view_model.ts';
 import { GlobalProviderWidget, useSelector } from '../../view_model/use_view_model.tsx';
@@ -24,10 +24,30 @@ export interface SkeletonViewProps {
   enabled: boolean;
   /** Cross-fade between bones and content (300 ms). */
   switchAnimation?: boolean;
+  /**
+   * The bones show only once loading has lasted this long (ms); nothing is drawn before, so a
+   * quick answer draws the content in the first frames instead of bones it replaces at once.
+   */
+  delayMs?: number;
   children: ReactNode;
 }
 
-export function SkeletonView({ enabled, switchAnimation = true, children }: SkeletonViewProps) {
+/** Whether `on` has held for `ms` since it last came on (at once without a delay). */
+function useHeldFor(on: boolean, ms: number): boolean {
+  const [held, setHeld] = useState(ms <= 0);
+  useEffect(() => {
+    if (ms <= 0) return undefined;
+    setHeld(false);
+    if (!on) return undefined;
+    const timer = setTimeout(() => setHeld(true), ms);
+    return () => clearTimeout(timer);
+  }, [on, ms]);
+  return held;
+}
+
+export function SkeletonView({ enabled, switchAnimation = true, delayMs = 0, children }: SkeletonViewProps) {
+  const bones = useHeldFor(enabled, delayMs);
+  if (enabled && !bones) return <div data-testid="skeleton-pending" aria-busy="true" />;
   if (enabled) return <SkeletonBones fade={switchAnimation}>{children}</SkeletonBones>;
   return switchAnimation ? <div className="tessora-skeleton-fade">{children}</div> : <>{children}</>;
 }

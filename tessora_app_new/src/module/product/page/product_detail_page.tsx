@@ -1,6 +1,7 @@
 // Route "product/detail": a product's header card, its module grid, adverts and its configured
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -19,6 +20,11 @@ import { ProductMenuTailingView } from '../components/product_detail/product_sli
 import { ProductDetailSkeletonView } from '../components/product_detail/detail_skeleton_views.tsx';
 import { ProductDetailBottomView, ProductDetailEmpty, ProductDetailTemplateView, ProductDetailTopView, ProductMenuView } from '../components/product_detail/product_detail_views.tsx';
 import styles from '../components/product_detail/product_detail.module.css';
+
+/** A load quicker than this draws the page without the skeleton's bones first. */
+const SKELETON_DELAY_MS = 300;
+/** The sections drawn in the page's first frame; the others follow once it is painted. */
+const FIRST_SECTIONS = 3;
 
 export default function ProductDetailPage() {
   const route = usePageRoute();
@@ -61,6 +67,12 @@ export default function ProductDetailPage() {
   const info = vm.productInfo;
   const color = vm.themeColor(isDark);
   const sections = vm.templateViewModels;
+  const [allSections, setAllSections] = useState(false);
+  useEffect(() => {
+    if (!sections || allSections) return undefined;
+    return afterNextPaint(() => setAllSections(true));
+  }, [sections, allSections]);
+  const drawnSections = allSections ? sections : sections?.slice(0, FIRST_SECTIONS);
   const openModule = (m: { moduleId: string | null; moduleName: string | null; configCode: string | null; isAuth: boolean | null; isBuySelf: boolean | null }) =>
     void routing.itemClick(new ModuleVos({ moduleId: m.moduleId, moduleName: m.moduleName, configCode: m.configCode, isAuth: m.isAuth, isBuySelf: m.isBuySelf }), {
       productID: productId,
@@ -87,7 +99,7 @@ export default function ProductDetailPage() {
           data-testid="detail-scroll"
         >
           <NearViewportRoot.Provider value={scrollBox}>
-            <SkeletonView enabled={vm.isLoading}>
+            <SkeletonView enabled={vm.isLoading} delayMs={SKELETON_DELAY_MS}>
               {vm.isLoading ? (
                 <ProductDetailSkeletonView isFromHome={isFromHome} />
               ) : (
@@ -102,7 +114,7 @@ export default function ProductDetailPage() {
                       <HomeAdvertsingView type={4} postion={0} adverts={vm.models} />
                     </div>
                   )}
-                  {(sections ?? []).map((s) => (
+                  {(drawnSections ?? []).map((s) => (
                     <ProductDetailTemplateView key={s.key} section={s} />
                   ))}
                 </>

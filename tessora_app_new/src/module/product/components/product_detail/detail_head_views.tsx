@@ -2,6 +2,7 @@
 // bottom bar: switch product, related products, watch-list and floating window.
 import { useLayoutEffect, useRef } from 'react';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
+import { followSizeAfterLayout } from '@tessora/base/util/after_layout.ts';
 import { NumToString } from '@tessora/base/util/num_util.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
@@ -39,18 +40,14 @@ export function TagInfoView({ tag, subTag }: { tag: string; subTag: string }) {
 
 export function ProductDetailTopView({ vm, info, textColor }: { vm: ProductDetailViewModel; info: ProductInfoModel | null; textColor: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  // The title bar fades over the card's height, known once the card is laid out.
+  // The title bar fades over the card's height, read after the frame's layout that draws the card
+  // (and again when its height changes), never in the commit that drew it.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const height = el.getBoundingClientRect().height;
+    if (!el) return undefined;
+    return followSizeAfterLayout(el, (card) => card.getBoundingClientRect().height, (height) => {
       if (height > 0) vm.topHeight = height;
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    });
   }, [vm]);
   const unit = info?.unit ?? '';
   const time = info?.priceTime ?? '';

@@ -66,26 +66,26 @@ function StatusBox({ status }: { status: BasePageStatus }) {
 export function MarketPriceChartView({ section }: { section: ProductDetailTemplateViewModel }) {
   const status = section.pageStatus;
   const capture = !section.isChild && section.captureAllGestures;
+  const chart = () => (
+    <ProductEchartsBaseView
+      showTitle={false}
+      showFullScreen={false}
+      option={section.shownOption}
+      height={h(CHART_HEIGHT)}
+      chartKey={section.key}
+      onLoad={section.onChartLoad}
+      onMessage={section.onChartMessage}
+      captureHorizontalGestures={capture}
+      captureVerticalGestures={capture}
+    />
+  );
+  // one box from the first draw on: whether it is near is known before the data comes
   const area =
-    status === BasePageStatus.normal ? (
-      <NearViewport height={h(CHART_HEIGHT)} testId="section-chart">
-        {() => (
-          <ProductEchartsBaseView
-            showTitle={false}
-            showFullScreen={false}
-            option={section.shownOption}
-            height={h(CHART_HEIGHT)}
-            chartKey={section.key}
-            onLoad={section.onChartLoad}
-            onMessage={section.onChartMessage}
-            captureHorizontalGestures={capture}
-            captureVerticalGestures={capture}
-          />
-        )}
+    status === BasePageStatus.normal || status === BasePageStatus.loading || status === BasePageStatus.empty ? (
+      <NearViewport height={h(CHART_HEIGHT)} testId={status === BasePageStatus.normal ? 'section-chart' : undefined}>
+        {(near) => (status === BasePageStatus.normal ? near && chart() : <StatusBox status={status} />)}
       </NearViewport>
-    ) : (
-      <StatusBox status={status} />
-    );
+    ) : null;
   if (section.isChild) return <div className={styles.card}>{area}</div>;
   return (
     <div className={styles.card}>
@@ -101,26 +101,28 @@ export function MarketPriceChinaMapChartView({ section }: { section: ProductSupp
   const extension = section.mapExtension;
   const area = (
     <div className={styles.mapArea} style={{ height: h(CHART_HEIGHT) }}>
-      {loading || !section.option ? (
-        <StatusBox status={loading ? BasePageStatus.loading : BasePageStatus.empty} />
-      ) : (
-        <NearViewport height={h(CHART_HEIGHT)} testId="section-chart">
-          {() => (
-            <ProductEchartsBaseView
-              showTitle={false}
-              showFullScreen={false}
-              option={section.option!}
-              height={h(CHART_HEIGHT)}
-              chartKey={`${section.key}-${section.selectIndex}`}
-              extensions={extension ? [extension] : []}
-              onLoad={section.onChartLoad}
-              onMessage={section.onChartMessage}
-              // the map zooms with two fingers and follows sideways drags; a vertical swipe scrolls the page
-              captureHorizontalGestures
-            />
-          )}
-        </NearViewport>
-      )}
+      <NearViewport height={h(CHART_HEIGHT)} testId={loading || !section.option ? undefined : 'section-chart'}>
+        {(near) =>
+          loading || !section.option ? (
+            <StatusBox status={loading ? BasePageStatus.loading : BasePageStatus.empty} />
+          ) : (
+            near && (
+              <ProductEchartsBaseView
+                showTitle={false}
+                showFullScreen={false}
+                option={section.option}
+                height={h(CHART_HEIGHT)}
+                chartKey={`${section.key}-${section.selectIndex}`}
+                extensions={extension ? [extension] : []}
+                onLoad={section.onChartLoad}
+                onMessage={section.onChartMessage}
+                // the map zooms with two fingers and follows sideways drags; a vertical swipe scrolls the page
+                captureHorizontalGestures
+              />
+            )
+          )
+        }
+      </NearViewport>
       {!section.isChild && (
         <div className={styles.levelChip} data-testid="supply-level">
           <TimeModeView label={section.levelLabel} onTap={() => void PickPopup.showPicker((picked: string) => section.selectLevel(picked), section.selectIndex, SUPPLY_LEVELS)} />
