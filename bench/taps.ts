@@ -241,7 +241,8 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('tab-0').tap();
       await until(page, "the Home tab's menu", `shown(document.querySelector('[data-testid="tab-page-0"] [data-testid="home-menu-item"]'))`);
       const entry = page.getByTestId('tab-page-0').getByTestId('home-menu-item').filter({ hasText: /^短讯$/ }).first();
-      const found = (await entry.count()) > 0;
+      // the menu's items come in together with the first ones on screen, but not in one frame
+      const found = await entry.waitFor({ timeout: 10_000 }).then(() => true, () => false);
       await tap('flash', found ? entry : null, 'no 短讯 entry in the Home menu', `(() => { const p = top(); return !!p && (p.getAttribute('data-route') ?? '').startsWith('message/flash/home') && p.querySelectorAll('[data-testid="flash-item"]').length > 0; })()`);
     },
   },
