@@ -12,6 +12,21 @@ import CommonContractPage, { contractLoadFailed } from './common_contract_page.t
 const settle = () => new Promise((r) => setTimeout(r, 260));
 const q = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 
+/** The contract route of an order on top of the navigator, whose pop is spied on. */
+function contractRoute(key: string): { route: PageRoute; pop: ReturnType<typeof vi.fn> } {
+  const route: PageRoute = { key, name: 'common/contract', params: { orderId: 'O1' } };
+  const pop = vi.fn();
+  installNavigator({ top: route, pop, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
+  return { route, pop };
+}
+
+const drawContract = (route: PageRoute) =>
+  render(
+    <PageRouteContext.Provider value={route}>
+      <CommonContractPage pageFrame={BaseContainer} />
+    </PageRouteContext.Provider>,
+  );
+
 describe('a contract that does not load', () => {
   it('tells why in an alert that only its one button closes, and that button leaves the contract', async () => {
     await useThemeMode();
@@ -32,31 +47,21 @@ describe('the contract page', () => {
   it('leaves only when its payment reminder is declined: a reminder kept from opening by another dialog declines nothing', async () => {
     await useThemeMode();
     useViewTestStandIn('member');
-    const route: PageRoute = { key: 'contract-2', name: 'common/contract', params: { orderId: 'O1' } };
-    const pop = vi.fn();
-    installNavigator({ top: route, pop, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
+    const { route, pop } = contractRoute('contract-2');
     // the contract's server never answers, so no failed load comes either
     const reach = vi.spyOn(window, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
     // a dialog stands when the reminder's time comes (as the failed-load alert may)
     const standing = CommonUtil.okAlertDialog('另一个对话框');
     try {
       await expect.element(page.getByText('另一个对话框')).toBeVisible();
-      const screen = await render(
-        <PageRouteContext.Provider value={route}>
-          <CommonContractPage pageFrame={BaseContainer} />
-        </PageRouteContext.Provider>,
-      );
+      const screen = await drawContract(route);
       await settle();
       expect([pop.mock.calls.length, q('[data-testid="contract-reminder"]').length]).toEqual([0, 0]);
       q('[data-testid="dialog-confirm"]')[0]!.click();
       await standing;
       await screen.unmount();
       // without another dialog the reminder opens, and its 取消 leaves the page
-      const again = await render(
-        <PageRouteContext.Provider value={route}>
-          <CommonContractPage pageFrame={BaseContainer} />
-        </PageRouteContext.Provider>,
-      );
+      const again = await drawContract(route);
       await expect.element(page.getByTestId('contract-reminder')).toBeVisible();
       q('[data-testid="dialog-cancel"]')[0]!.click();
       await expect.poll(() => pop.mock.calls.length).toBe(1);
@@ -70,17 +75,11 @@ describe('the contract page', () => {
   it('raises the load alert when its web page cannot be reached, and confirming it leaves the page', async () => {
     await useThemeMode();
     useViewTestStandIn('member');
-    const route: PageRoute = { key: 'contract-1', name: 'common/contract', params: { orderId: 'O1' } };
-    const pop = vi.fn();
-    installNavigator({ top: route, pop, popRoute: () => undefined, canPop: () => true } satisfies NavigatorPort);
+    const { route, pop } = contractRoute('contract-1');
     // the contract's server does not answer
     const reach = vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     try {
-      const screen = await render(
-        <PageRouteContext.Provider value={route}>
-          <CommonContractPage pageFrame={BaseContainer} />
-        </PageRouteContext.Provider>,
-      );
+      const screen = await drawContract(route);
       await expect.element(page.getByText('服务协议加载异常:页面无法访问')).toBeVisible();
       expect(pop).not.toHaveBeenCalled();
       q('[data-testid="dialog-confirm"]')[0]!.click();

@@ -81,10 +81,10 @@ function CommonContractBarView({ vm }: { vm: CommonContractViewModel }) {
   );
 }
 
-/** "温馨提示": only a personal invoice for this payment; "取消" leaves the contract. */
 /**
- * The reminder before paying: whether the user declined it. One that could not open, because another
- * dialog (the failed-load alert) stands, declined nothing: that alert leads the page on itself.
+ * "温馨提示" before paying (only a personal invoice for this payment): whether the user declined
+ * it, which leaves the contract. One that could not open, because another dialog (the failed-load
+ * alert) stands, declined nothing: that alert leads the page on itself.
  */
 async function contractReminderDeclined(): Promise<boolean> {
   const phone = MineRepo.logNameMobile;

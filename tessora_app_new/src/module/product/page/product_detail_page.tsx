@@ -68,10 +68,12 @@ export default function ProductDetailPage() {
   const color = vm.themeColor(isDark);
   const sections = vm.templateViewModels;
   const [allSections, setAllSections] = useState(false);
+  // counted from the frame that draws the page's content (the sections may be made while it loads)
+  const contentShown = !vm.isLoading && sections !== null;
   useEffect(() => {
-    if (!sections || allSections) return undefined;
+    if (!contentShown || allSections) return undefined;
     return afterNextPaint(() => setAllSections(true));
-  }, [sections, allSections]);
+  }, [contentShown, allSections]);
   const drawnSections = allSections ? sections : sections?.slice(0, FIRST_SECTIONS);
   const openModule = (m: { moduleId: string | null; moduleName: string | null; configCode: string | null; isAuth: boolean | null; isBuySelf: boolean | null }) =>
     void routing.itemClick(new ModuleVos({ moduleId: m.moduleId, moduleName: m.moduleName, configCode: m.configCode, isAuth: m.isAuth, isBuySelf: m.isBuySelf }), {
