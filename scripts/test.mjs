@@ -18,16 +18,35 @@ mkdirSync(RESULTS, { recursive: true });
 ensurePackages();
 ensureBrowser();
 
+/** The step's own output, kept to say afterwards why it failed (the tail of a CI log is short). */
+const outputs = new Map();
+
 function step(name, cmd, args) {
   const started = Date.now();
   console.log(`\n» ${name}`);
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
-    child.on('exit', (code) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => (chunks.push(chunk), process.stdout.write(chunk)));
+    child.stderr.on('data', (chunk) => (chunks.push(chunk), process.stderr.write(chunk)));
+    child.on('close', (code) => {
+      outputs.set(name, Buffer.concat(chunks).toString('utf8'));
       console.log(`» ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
       resolve(code === 0);
     });
   });
+}
+
+/**
+ * Why a test step failed while its report has no failed test: the errors the runner caught
+ * outside any test (they fail the run), or else the end of the step's output.
+ */
+function whyFailed(name) {
+  // eslint-disable-next-line no-control-regex
+  const lines = (outputs.get(name) ?? '').replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const from = lines.findIndex((line) => /Unhandled (Errors?|Rejections?)\b/.test(line));
+  const picked = from < 0 ? lines.slice(-40) : lines.slice(from, from + 60);
+  return picked.join('\n').trim();
 }
 
 function counts(file) {
@@ -95,6 +114,11 @@ if (retried.length) {
 
 const unit = counts(join(RESULTS, 'unit.json'));
 const e2e = counts(join(RESULTS, 'e2e.json'));
+for (const [failure, name, count] of [['unit tests', 'unit and view tests', unit], ['browser tests', 'browser tests', e2e]]) {
+  if (failures.includes(failure) && count.failed === 0) {
+    console.log(`\n${name} failed with no failed test; what the runner said:\n  ${whyFailed(name).replaceAll('\n', '\n  ')}`);
+  }
+}
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed;
 const skipped = unit.skipped + e2e.skipped;

@@ -133,7 +133,8 @@ describe('the looping carousel', () => {
     // the release of a drag is no tap on the slide
     (document.querySelector(`[data-testid="slide-${expected}"]`) as HTMLElement).click();
     expect(taps).toEqual(dragged ? [] : [expected]);
-    await new Promise((r) => setTimeout(r, SLIDE_MS + 100));
+    // once the slide has come to rest (on a loaded machine its animation may outlast its length)
+    await expect.poll(() => document.getAnimations().length, { timeout: SLIDE_MS * 20 }).toBe(0);
     expect(document.querySelector(`[data-testid="slide-${expected}"]`)!.getBoundingClientRect().top).toBe(box().getBoundingClientRect().top);
     (document.querySelector(`[data-testid="slide-${expected}"]`) as HTMLElement).click();
     expect(taps).toEqual(dragged ? [expected] : [expected, expected]);

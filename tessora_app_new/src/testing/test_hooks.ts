@@ -45,8 +45,8 @@ export interface TessoraTestHooks {
   reopen(login: Record<string, unknown> | null, tabIndex?: number, edition?: 'current' | 'classic'): Promise<void>;
   /** Sets the time-out of the requests made from now on. */
   requestTimeout(ms: number): void;
-  /** The dialogs on screen, and whether the one-at-a-time guard of the standard dialogs is held. */
-  dialogs(): { open: number; guardHeld: boolean };
+  /** The dialogs on screen (and the start of each one's text), and whether the one-at-a-time guard of the standard dialogs is held. */
+  dialogs(): { open: number; guardHeld: boolean; texts: string[] };
   /** What the session handling did lately: the session codes' events, the main frames, the logouts and new starts. */
   trace(): { at: number; text: string }[];
   /** The rights check a paid channel's news (or, with `isReport`, its reports) runs before opening; true when refused. */
@@ -114,7 +114,11 @@ export function installTestHooks(stack: PageStack, routes: ConfiguredRoutes): vo
       if (edition === 'classic') ClassicNavigation.toLogin();
       else HomeNavigation.toMainPage(Navigation.context, { tabIndex });
     },
-    dialogs: () => ({ open: openDialogCount(), guardHeld: TessoraBaseDialogUtil.instance.isShowing }),
+    dialogs: () => ({
+      open: openDialogCount(),
+      guardHeld: TessoraBaseDialogUtil.instance.isShowing,
+      texts: [...document.querySelectorAll<HTMLElement>('.tessora-dialog-host [data-testid="dialog-content"]')].map((el) => el.innerText.replace(/\s+/g, ' ').slice(0, 40)),
+    }),
     trace: () => SessionTrace.lines(),
     checkRights: (channelId, isReport = false) => (isReport ? AuthModuleUtil.getInstance().dataReportAuthClick(channelId) : AuthModuleUtil.getInstance().infomationAuthClick(channelId)),
     payPlace: (set) => {

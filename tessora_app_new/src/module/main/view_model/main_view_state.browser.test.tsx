@@ -4,6 +4,8 @@ import { page } from 'vitest/browser';
 import { dismissAllDialogs, openDialogCount } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
 import { AppLifecycle, AppLifecycleState } from '@tessora/base/mixins/app_lifecycle.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { OverLimitNoti } from '@tessora/data_repo/event_manager/event_noti.ts';
 import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
 import { MineNavigation } from '@tessora/navigation/mine/mine_navigation.ts';
 import { installMemoryNavigation, settle, type MemoryStack } from '@tessora/navigation/testing/navigation_test_kit.ts';
@@ -94,6 +96,30 @@ describe('the main frame’s start-up answers', () => {
     await expect.element(page.getByText('另一个对话框')).toBeVisible();
     expect(page.getByText(REMINDER, { exact: false }).query()).toBeNull();
     expect(openDialogCount()).toBe(1);
+  });
+
+  it('a limit answer under another dialog is told once that one closes, and only then closes the page it limits', async () => {
+    await render(<Frame />);
+    await expect.poll(() => reminders.length).toBe(1);
+    reminders[0].resolve([]);
+    // the page below, and the page the limit is for
+    MineNavigation.toSettingUp();
+    MineNavigation.toSettingUp();
+    await expect.poll(() => stack.names.length).toBe(2);
+    const other = CommonUtil.okAlertDialog('另一个对话框');
+    await expect.element(page.getByText('另一个对话框')).toBeVisible();
+    // two limited answers while it shows: one dialog tells of both
+    for (let i = 0; i < 2; i++) EventManager.getInstance().fire(new OverLimitNoti({ code: 40060, msg: '今日访问量已经达到上限' }, '/api/app/my/authClickTimes'));
+    await settle();
+    expect(page.getByText('今日访问量已经达到上限').query()).toBeNull();
+    expect(stack.names).toHaveLength(2);
+    await page.getByText('确定', { exact: true }).click();
+    await other;
+    await expect.element(page.getByText('今日访问量已经达到上限')).toBeVisible();
+    expect(stack.names).toHaveLength(2);
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => stack.names).toHaveLength(1);
+    await expect.poll(() => openDialogCount()).toBe(0);
   });
 
   it('a frame gone before the cancellation state came pushes no page', async () => {

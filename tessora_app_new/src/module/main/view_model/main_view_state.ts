@@ -199,7 +199,9 @@ export function useMainViewState(options: MainViewStateOptions): MainViewState {
       events.addEventListener(OverLimitNoti, (event) => {
         if (s.limitDialog) return;
         s.limitDialog = true;
-        void okDialog(envelopeMsg(event.data) ?? OVER_LIMIT_DEFAULT).then(() => {
+        // Under another dialog it waits for its turn: dropped, the limit would go untold (and a
+        // page the limit closes would close without a word).
+        void okDialog(envelopeMsg(event.data) ?? OVER_LIMIT_DEFAULT, { waitForTurn: true }).then(() => {
           s.limitDialog = false;
           if ((event.path ?? '').includes(AUTH_CLICK_TIMES)) Navigation.pop(Navigation.context);
         });
