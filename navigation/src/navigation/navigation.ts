@@ -89,6 +89,11 @@ export const Navigation = {
     );
   },
 
+  /** Starts loading the page of `path` for a push that comes once an answer is in (see the router's `preload`). */
+  preload(path: string): void {
+    TessoraRouter.router?.preload(path);
+  },
+
   /** Takes the keyboard away, then closes the top page, handing `result` to its opener. */
   pop(_context?: BuildContext, options: { result?: unknown } = {}): void {
     Navigation.unfocus();

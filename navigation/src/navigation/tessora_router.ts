@@ -54,15 +54,21 @@ export class TessoraRouter {
 
   /** Handlers by path key, each path's first one answering. */
   private readonly routes = new Map<PathKey, RouteHandler[]>();
+  /** What loads a path's page ahead of its push, by path key (the first one registered). */
+  private readonly preloads = new Map<PathKey, () => void>();
   private readonly paths: string[] = [];
   /** Builds the page of a name that matches nothing (an empty page unless set). */
   notFoundHandler: RouteHandler | null = null;
   /** Where pages go; the root view sets it. */
   navigator: StackNavigatorPort | null = null;
 
-  /** Registers `path`. "/" may be registered once; any other path keeps its first handler. */
-  define(path: string, handler: RouteHandler): void {
+  /**
+   * Registers `path`. "/" may be registered once; any other path keeps its first handler.
+   * `preload` starts loading the page's code ahead of its push (see `preload`).
+   */
+  define(path: string, handler: RouteHandler, preload?: () => void): void {
     const key = registeredKey(path);
+    if (preload && !this.preloads.has(key)) this.preloads.set(key, preload);
     let handlers = this.routes.get(key);
     if (key === LAUNCH_KEY && handlers) throw new Error('the launch route "/" is registered twice');
     if (!handlers) {
@@ -85,6 +91,15 @@ export class TessoraRouter {
     const handlers = this.routes.get(key);
     if (!handlers) return null;
     return { path: key ?? LAUNCH_PATH, handler: handlers[0], query: parseQuery(query) };
+  }
+
+  /**
+   * Starts loading the page of `path` ahead of its push, for a push that waits on an answer
+   * first (a rights check, say): its code comes while the answer is on its way. Nothing for a
+   * path without a page to load.
+   */
+  preload(path: string): void {
+    this.preloads.get(keyOf(splitRoutePath(path).components))?.();
   }
 
   /**

@@ -24,6 +24,10 @@ export const ProductNavigation = {
       replace: isReplace,
     });
   },
+  /** A product's detail is about to open once its right is checked: its page's code comes meanwhile. */
+  prepareDetail(): void {
+    Navigation.preload('product/detail');
+  },
   toRelatedProducts(productId: unknown, isFromHome: unknown): void {
     Navigation.push(keyContext(), 'product/relatedProducts', { arguments: { productId, isFromHome } });
   },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Suspense, useState, useSyncExternalStore } from 'react';
 import { lazyPage, type PageLoader } from './tessora_routes.ts';
+import { PageLoadingContext } from '../util/page_loading.ts';
 
 /** A store read through `useSyncExternalStore`: its change is an urgent update, as a toast or the stack moving on is. */
 function urgentStore() {
@@ -30,6 +31,28 @@ function Slow() {
 }
 
 describe('a page whose code arrives while it is opened', () => {
+  it('asks for its code once the frame that shows its loading view is painted, then draws the page', async () => {
+    let asked = false;
+    const Page = () => <div data-testid="arrived" />;
+    const load: PageLoader = () => {
+      asked = true;
+      return Promise.resolve({ default: Page });
+    };
+    const Lazy = lazyPage(load);
+    const screen = await render(
+      <Suspense fallback={null}>
+        <PageLoadingContext.Provider value={{ view: <span data-testid="loading" /> }}>
+          <Lazy />
+        </PageLoadingContext.Provider>
+      </Suspense>,
+    );
+    // the commit that draws the loading view asks for nothing
+    expect(asked).toBe(false);
+    expect(screen.getByTestId('loading').query()).not.toBeNull();
+    await expect.element(screen.getByTestId('arrived')).toBeInTheDocument();
+    expect(asked).toBe(true);
+  });
+
   it('is drawn once: its view model is made once, though an urgent update comes while it is first drawn', async () => {
     const store = urgentStore();
     let made = 0;

@@ -23,6 +23,24 @@ describe('TessoraRoutes', () => {
     expect([...tabs.keys()]).toEqual(['tab/message']);
   });
 
+  it("loads a path's page ahead of its push, once, and nothing for a path without a page", async () => {
+    const router = new TessoraRouter();
+    const Page = () => null;
+    let calls = 0;
+    const load: PageLoader = async () => {
+      calls += 1;
+      return { default: Page };
+    };
+    TessoraRoutes.configureRoutes(router, new Map([['product/detail', load]]));
+    router.preload('product/detail?productId=5');
+    router.preload('product/detail');
+    router.preload('mine/push');
+    expect(calls).toBe(1);
+    await preloadPage(load);
+    // the push that follows draws the page itself, not its loading view
+    expect(router.match('product/detail?productId=5')!.handler({})).toBe(Page);
+  });
+
   it('lets the first bindings file by name win a path bound twice', () => {
     const a = loader();
     const b = loader();

@@ -4,7 +4,7 @@
 import { routeGroups } from '@tessora/navigation/navigation/route_table.ts';
 import type { TessoraRouter } from '@tessora/navigation/navigation/tessora_router.ts';
 import { isTabSlot, TabPageRegistry, type TabSlot } from '../util/tab_slots.ts';
-import { lazyPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
+import { lazyPage, preloadPage, type PageBindings, type PageLoader } from '../util/page_loading.ts';
 
 export { lazyPage, preloadPage } from '../util/page_loading.ts';
 export type { PageBindings, PageLoader, PageModule } from '../util/page_loading.ts';
@@ -53,7 +53,7 @@ export const TessoraRoutes = {
           unbound.push(path);
           continue;
         }
-        router.define(path, () => lazyPage(loader));
+        router.define(path, () => lazyPage(loader), () => void preloadPage(loader).catch(() => undefined));
         bound.push(path);
       }
     }

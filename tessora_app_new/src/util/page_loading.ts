@@ -2,6 +2,7 @@
 // there shows the loading view and is drawn once the code is in, and a page may be loaded ahead
 // of its first visit. The route table (tessora_routes.ts) hands its loaders to these.
 import { createContext, createElement, Fragment, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
@@ -72,20 +73,23 @@ function arrivingPage(loader: PageLoader): ComponentType {
     const { view, drawn } = useContext(PageLoadingContext);
     const [arrived, setArrived] = useState<{ page: ComponentType } | { error: unknown } | null>(() => {
       const page = loadedPages.get(loader);
-      if (page) return { page };
-      // the code is asked for as the page is first drawn, not a frame later
-      void loadPage(loader).catch(() => undefined);
-      return null;
+      return page ? { page } : null;
     });
     useEffect(() => {
-      if (arrived) return;
+      if (arrived) return undefined;
       let alive = true;
-      loadPage(loader).then(
-        (module) => alive && setArrived({ page: module.default }),
-        (error: unknown) => alive && setArrived({ error }),
-      );
+      // The code is asked for once the frame that answers the tap (the loading view) is painted:
+      // starting its load puts a link into the document for each file it needs, which would
+      // hold that frame back.
+      const cancel = afterNextPaint(() => {
+        loadPage(loader).then(
+          (module) => alive && setArrived({ page: module.default }),
+          (error: unknown) => alive && setArrived({ error }),
+        );
+      });
       return () => {
         alive = false;
+        cancel();
       };
       // the load of this page's loader, once
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -16,7 +16,9 @@ export const FloatingWindowOpeners = {
   async toProductDetail(entry: FloatingEntry): Promise<void> {
     const id = entry.productId ?? '';
     if (ProductManager._getInstance().isCurrentPro(id, false)) return;
-    const allowed = await AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, id);
+    const check = AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, id);
+    ProductNavigation.prepareDetail();
+    const allowed = await check;
     if (!allowed) return;
     ProductNavigation.toDetail(Navigation.context, productIdOf(entry), { productName: entry.productName ?? '' });
   },

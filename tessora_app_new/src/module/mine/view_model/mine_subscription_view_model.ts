@@ -51,7 +51,9 @@ export class MineSubscriptionViewModel extends AdvertisingMixins(BaseViewModel) 
   }
 
   async itemClick(model: ProductAttentionModel): Promise<void> {
-    const allowed = await AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, model.channelId);
+    const check = AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, model.channelId);
+    ProductNavigation.prepareDetail();
+    const allowed = await check;
     if (!allowed) return;
     ProductNavigation.toDetail(keyContext(), model.channelId, { productName: channelTitle(model), isHomeInto: false });
   }

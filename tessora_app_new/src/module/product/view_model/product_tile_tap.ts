@@ -31,9 +31,9 @@ export async function productSearchPick(item: ProductCategoryUsersLinksModel): P
 }
 
 async function openChecked(item: ProductCategoryUsersLinksModel, refusal: CastData, position: string): Promise<void> {
-  const allowed = await AuthRepo.getInstance()
-    .getValidatedChannelUnless(refusal, item.productID)
-    .catch(() => false);
+  const check = AuthRepo.getInstance().getValidatedChannelUnless(refusal, item.productID);
+  ProductNavigation.prepareDetail();
+  const allowed = await check.catch(() => false);
   if (allowed) ProductNavigation.toDetail(keyContext(), item.productID, { productName: item.productName });
   ProductViewModel.productClickLog(item, position);
 }
