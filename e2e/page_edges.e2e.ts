@@ -90,7 +90,9 @@ describe.concurrent('a page whose code is still on its way', () => {
       await c.page.evaluate(({ path, params, args }) => window.tessoraTest!.push(path, params, args), { path, params: fixture.params ?? null, args: fixture.arguments });
       const top = topPage(c);
       await until('the loading page', () => top.getByTestId('page-code-loading').count(), (n) => n === 1, 5_000);
-      expect(held).toBeGreaterThan(0);
+      // its code is asked for once that frame is painted, and held
+      await expect.poll(() => held).toBeGreaterThan(0);
+      expect(await top.getByTestId('page-code-loading').count()).toBe(1);
       await expect.poll(() => top.getByTestId('app-bar-back').isVisible()).toBe(true);
       await c.page.screenshot({ path: `test-results/e2e/page-code-loading-${path.replaceAll('/', '_')}-${theme}.png` });
       await top.getByTestId('app-bar-back').click();
