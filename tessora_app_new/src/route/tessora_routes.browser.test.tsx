@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Suspense, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { lazyPage, type PageLoader } from './tessora_routes.ts';
 import { PageLoadingContext } from '../util/page_loading.ts';
 
@@ -31,25 +31,30 @@ function Slow() {
 }
 
 describe('a page whose code arrives while it is opened', () => {
-  it('asks for its code once the frame that shows its loading view is painted, then draws the page', async () => {
+  it('asks for its code in the task after the one that draws its loading view, then draws the page', async () => {
     let asked = false;
+    let askedInThatTask: boolean | null = null;
     const Page = () => <div data-testid="arrived" />;
     const load: PageLoader = () => {
       asked = true;
       return Promise.resolve({ default: Page });
     };
     const Lazy = lazyPage(load);
+    // the end of the task that drew the loading view (its effects included)
+    function ThatTask() {
+      useEffect(() => queueMicrotask(() => void (askedInThatTask ??= asked)), []);
+      return null;
+    }
     const screen = await render(
       <Suspense fallback={null}>
         <PageLoadingContext.Provider value={{ view: <span data-testid="loading" /> }}>
           <Lazy />
+          <ThatTask />
         </PageLoadingContext.Provider>
       </Suspense>,
     );
-    // the commit that draws the loading view asks for nothing
-    expect(asked).toBe(false);
-    expect(screen.getByTestId('loading').query()).not.toBeNull();
     await expect.element(screen.getByTestId('arrived')).toBeInTheDocument();
+    expect(askedInThatTask).toBe(false);
     expect(asked).toBe(true);
   });
 

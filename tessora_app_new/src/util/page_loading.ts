@@ -2,7 +2,6 @@
 // there shows the loading view and is drawn once the code is in, and a page may be loaded ahead
 // of its first visit. The route table (tessora_routes.ts) hands its loaders to these.
 import { createContext, createElement, Fragment, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 
 /** A page module: its default export is the page component, which the router renders without props. */
 export type PageModule = { default: ComponentType };
@@ -78,18 +77,18 @@ function arrivingPage(loader: PageLoader): ComponentType {
     useEffect(() => {
       if (arrived) return undefined;
       let alive = true;
-      // The code is asked for once the frame that answers the tap (the loading view) is painted:
-      // starting its load puts a link into the document for each file it needs, which would
-      // hold that frame back.
-      const cancel = afterNextPaint(() => {
+      // The code is asked for in the task after the one that drew the loading view: starting its
+      // load puts a link into the document for each file it needs, which would hold back the
+      // frame a tap's task paints. A frame later would hold the code back instead.
+      const task = setTimeout(() => {
         loadPage(loader).then(
           (module) => alive && setArrived({ page: module.default }),
           (error: unknown) => alive && setArrived({ error }),
         );
-      });
+      }, 0);
       return () => {
         alive = false;
-        cancel();
+        clearTimeout(task);
       };
       // the load of this page's loader, once
       // eslint-disable-next-line react-hooks/exhaustive-deps
