@@ -512,7 +512,7 @@ interface CellOutcome {
   asked: boolean;
   /** A request met the fault before it was lifted: what it does to the frame may still come. */
   touched: boolean;
-  /** The cell found its start without the login it needs: it runs again on a new start. */
+  /** The cell found its start without the login it needs, or under a dialog: it runs again on a new start. */
   restart?: boolean;
 }
 
@@ -543,19 +543,24 @@ async function runCell(c: WalkCase, { screen, fault }: Cell, startedAt: number |
         await new Promise((r) => setTimeout(r, 20));
       }
       window.faultProbe!.mark();
-      return { reminder: document.body.innerText.includes('订阅到期提醒'), loggedIn: window.tessoraTest!.loggedIn() };
+      return {
+        reminder: document.body.innerText.includes('订阅到期提醒'),
+        loggedIn: window.tessoraTest!.loggedIn(),
+        // dialogs on screen and not leaving
+        dialogs: document.querySelectorAll('.tessora-dialog-host [data-testid="dialog-content"]:not([data-leaving])').length,
+      };
     }, fault.clientTimeoutMs ?? null);
   const ready = await step('prepare', async () => {
     const now = await prepare();
-    if (now.reminder) {
-      await closeStartDialogs(c.page);
-      await prepare();
-    }
-    return now;
+    if (!now.reminder) return now;
+    await closeStartDialogs(c.page);
+    return prepare();
   });
   // The cell begins on the start it asked for: a member's frame that lost its login meanwhile
-  // (a clean-up of the cell before still under way) is a matter for a new start, not this cell.
-  if (ready.loggedIn !== ((screen.user ?? 'member') !== 'guest')) return { problems: [], state: await visibleState(c.page), asked: false, touched: false, restart: true };
+  // (a clean-up of the cell before still under way), or one with a dialog of the cell before
+  // over it (a dialog that came after that cell was judged: the dialog its fault asks for would
+  // wait behind it), is a matter for a new start, not this cell.
+  if (ready.loggedIn !== ((screen.user ?? 'member') !== 'guest') || ready.dialogs > 0) return { problems: [], state: await visibleState(c.page), asked: false, touched: false, restart: true };
   const errorsBefore = c.errors.length;
   const lift = await applyFault(c, fault, screen.requests);
   // Requests from here on meet the fault.
@@ -632,7 +637,7 @@ afterAll(() => {
   const secs = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
   console.log(
     `fault matrix time: ${secs(Date.now() - timing.started)} in all; the screens' cells ${secs(total)} of worker time over ${WORKERS} workers, ` +
-      `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads (${timing.lostLogins} for a login lost before its cell)\n` +
+      `${secs(rows.length > 0 ? total / rows.length : 0)} a screen; ${timing.reopens} new frames in place, ${timing.reloads} reloads (${timing.lostLogins} for a login lost or a dialog left before its cell)\n` +
       `  steps: ${[...timing.byStep.entries()].map(([name, ms]) => `${name} ${secs(ms)}`).join(', ')}\n` +
       rows.map(([screen, ms]) => `  ${screen.padEnd(28)} ${secs(ms)}`).join('\n'),
   );
@@ -723,7 +728,7 @@ describe.concurrent("each screen's own requests under every fault", () => {
             continue;
           }
           const { state, asked, touched } = outcome;
-          const problems = outcome.restart ? ['the start lost its login before the cell began, after a reload too'] : outcome.problems;
+          const problems = outcome.restart ? ['the start lost its login or kept a dialog before the cell began, after a reload too'] : outcome.problems;
           fresh = false;
           lastFailed = problems.length > 0;
           if (problems.length > 0 && !secondTries.has(cell)) {
