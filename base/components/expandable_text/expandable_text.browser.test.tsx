@@ -67,8 +67,9 @@ describe('ExpandableText', () => {
     await expect.poll(() => first.getByTestId('expandable-text-body').element().textContent?.endsWith('...')).toBe(true);
     const cut = first.getByTestId('expandable-text-body').element().textContent;
     cutAhead([ahead], (t) => t, 3);
-    await new Promise((resolve) => requestIdleCallback(resolve));
-    await new Promise((resolve) => requestIdleCallback(resolve));
+    // after the idle work it queued (with the same time-out: a busy machine may leave no idle time)
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
     await first.unmount();
 
     const rectOf = Element.prototype.getBoundingClientRect;
