@@ -24,9 +24,13 @@ export const ProductNavigation = {
       replace: isReplace,
     });
   },
-  /** A product's detail is about to open once its right is checked: its page's code comes meanwhile. */
-  prepareDetail(): void {
+  /**
+   * A product's detail opens once its right is checked: its page's code comes while the check is on its way.
+   * Answers the check itself, so an opener reads `const allowed = await ProductNavigation.preparingDetail(check)`.
+   */
+  preparingDetail<T>(check: Promise<T>): Promise<T> {
     Navigation.preload('product/detail');
+    return check;
   },
   toRelatedProducts(productId: unknown, isFromHome: unknown): void {
     Navigation.push(keyContext(), 'product/relatedProducts', { arguments: { productId, isFromHome } });

@@ -16,9 +16,7 @@ export const FloatingWindowOpeners = {
   async toProductDetail(entry: FloatingEntry): Promise<void> {
     const id = entry.productId ?? '';
     if (ProductManager._getInstance().isCurrentPro(id, false)) return;
-    const check = AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, id);
-    ProductNavigation.prepareDetail();
-    const allowed = await check;
+    const allowed = await ProductNavigation.preparingDetail(AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, id));
     if (!allowed) return;
     ProductNavigation.toDetail(Navigation.context, productIdOf(entry), { productName: entry.productName ?? '' });
   },

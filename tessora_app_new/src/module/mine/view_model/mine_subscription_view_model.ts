@@ -51,9 +51,7 @@ export class MineSubscriptionViewModel extends AdvertisingMixins(BaseViewModel) 
   }
 
   async itemClick(model: ProductAttentionModel): Promise<void> {
-    const check = AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, model.channelId);
-    ProductNavigation.prepareDetail();
-    const allowed = await check;
+    const allowed = await ProductNavigation.preparingDetail(AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, model.channelId));
     if (!allowed) return;
     ProductNavigation.toDetail(keyContext(), model.channelId, { productName: channelTitle(model), isHomeInto: false });
   }

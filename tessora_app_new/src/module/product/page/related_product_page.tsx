@@ -25,9 +25,7 @@ function readArgs(args: unknown): { productId: string; isFromHome: boolean } {
 /** Opens a product once the service confirms the user may open it. */
 const openProduct = oneAtATime(async (channelId: number | null, channelName: string | null, isFromHome: boolean) => {
   if (channelId === null) return;
-  const check = AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil._getInstance().requestCastData, channelId);
-  ProductNavigation.prepareDetail();
-  const allowed = await check;
+  const allowed = await ProductNavigation.preparingDetail(AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil._getInstance().requestCastData, channelId));
   if (allowed) ProductNavigation.toDetail(keyContext(), channelId, { isHomeInto: isFromHome, productName: channelName ?? '', isReplace: false });
 });
 

@@ -31,9 +31,7 @@ export async function productSearchPick(item: ProductCategoryUsersLinksModel): P
 }
 
 async function openChecked(item: ProductCategoryUsersLinksModel, refusal: CastData, position: string): Promise<void> {
-  const check = AuthRepo.getInstance().getValidatedChannelUnless(refusal, item.productID);
-  ProductNavigation.prepareDetail();
-  const allowed = await check.catch(() => false);
+  const allowed = await ProductNavigation.preparingDetail(AuthRepo.getInstance().getValidatedChannelUnless(refusal, item.productID)).catch(() => false);
   if (allowed) ProductNavigation.toDetail(keyContext(), item.productID, { productName: item.productName });
   ProductViewModel.productClickLog(item, position);
 }

@@ -21,9 +21,7 @@ import { colorCss } from '@tessora/base/config/colors.ts';
 /** Opens a followed product once the rights check lets it; the tap is logged either way. */
 async function openProduct(product: ProductOptionalModel): Promise<void> {
   const channelId = product.channelId;
-  const check = AuthRepo.getInstance().getValidatedFollowChannelUnless(AuthModuleUtil.getInstance().requestCastData, channelId);
-  ProductNavigation.prepareDetail();
-  const allowed = await check;
+  const allowed = await ProductNavigation.preparingDetail(AuthRepo.getInstance().getValidatedFollowChannelUnless(AuthModuleUtil.getInstance().requestCastData, channelId));
   if (allowed) ProductNavigation.toDetail(Navigation.context, channelId, { productName: product.channelName });
   const name = product.channelName ?? '';
   void LogRepo.getInstance()

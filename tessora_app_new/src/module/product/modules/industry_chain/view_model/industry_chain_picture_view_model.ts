@@ -394,9 +394,7 @@ export class IndustryChainPictureViewModel extends ProductLatestTimeMixins(Indus
 
   /** Opens a product of the picture when the user has the right to its channel. */
   async itemClick(record: SupList | SubList): Promise<void> {
-    const check = AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, record.channelId);
-    ProductNavigation.prepareDetail();
-    const allowed = await check.catch(() => false);
+    const allowed = await ProductNavigation.preparingDetail(AuthRepo.getInstance().getValidatedChannelUnless(AuthModuleUtil.getInstance().requestCastData, record.channelId)).catch(() => false);
     if (!allowed) return;
     ProductNavigation.toDetail(keyContext(), record.channelId, { productName: HtmlTool.getTextFromHtml(record.channelName) });
   }
