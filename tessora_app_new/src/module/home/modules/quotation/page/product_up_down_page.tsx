@@ -1,6 +1,6 @@
 // Route "home/quotation/upDown": the rankings "产品涨跌", a tab for the watch-list, one for every
 // product and one per quotation category; each tab loads its table when first shown.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TessoraTabbarTheme } from '@tessora/base/components/tabbar_pager_view/src/tessora_tabbar_theme.ts';
@@ -51,7 +51,11 @@ function RankingNormalView({ vm }: { vm: ProductUpDownSubViewModel }) {
   );
 }
 
-export function ProductUpDownSubPage({ tab }: { tab: ProductUpDownTabModel }) {
+/**
+ * A tab's page: its own model draws it, so a change of the current tab (which draws the pager
+ * again) leaves the tabs already built as they are.
+ */
+export const ProductUpDownSubPage = memo(function ProductUpDownSubPage({ tab }: { tab: ProductUpDownTabModel }) {
   const vm = useNotifier(useViewModel(() => new ProductUpDownSubViewModel(tab)));
   useBaseViewState({ wantKeepAlive: true, didLoad: () => void vm.loadData() });
   return (
@@ -59,7 +63,7 @@ export function ProductUpDownSubPage({ tab }: { tab: ProductUpDownTabModel }) {
       {vm.isOptional ? <QuotationHotView viewModel={vm} /> : <RankingNormalView vm={vm} />}
     </div>
   );
-}
+});
 
 export default function ProductUpDownPage() {
   const route = usePageRoute();
