@@ -31,6 +31,10 @@ describe('product detail sections', () => {
       await until('the first sections loaded', () => top(c.page).locator('[data-testid="detail-section"][data-status="normal"]').count(), (n) => n >= 3);
       const farCharts = await charts.evaluateAll((els) => els.filter((e) => e.getAttribute('data-near') === 'false').length);
       expect(farCharts).toBeGreaterThan(0);
+      // the pictures come after the first sections' figures: the module icons and the advert carousel
+      await until('the module pictures', () => top(c.page).getByTestId('module-grid').locator('img').count(), (n) => n > 0);
+      await until('the advert carousel', () => top(c.page).getByTestId('advert-strip').locator('img').count(), (n) => n > 0);
+      expect(await top(c.page).getByTestId('advert-strip-later').count()).toBe(0);
       await c.page.screenshot({ path: `test-results/e2e/product_detail_top_${scheme}.png` });
       // scroll the whole page a screen at a time
       const height = await scroll.evaluate((el) => el.scrollHeight);

@@ -24,22 +24,28 @@ export interface HomeAdvertsingViewProps {
   bottomPadding?: number;
   /** The strip's background; the page background of the theme when none. */
   backgroundColor?: string | null;
+  /** The strip keeps its place but draws its carousel (and asks for its pictures) only once this is false. */
+  picturesLater?: boolean;
 }
 
-export function HomeAdvertsingView({ type, postion, adverts, topPadding = 0, bottomPadding = 0, backgroundColor }: HomeAdvertsingViewProps) {
+export function HomeAdvertsingView({ type, postion, adverts, topPadding = 0, bottomPadding = 0, backgroundColor, picturesLater = false }: HomeAdvertsingViewProps) {
   const isDark = useIsDark();
   const list = adverts ?? [];
   if (list.length === 0) return <div style={{ width: '100%' }} data-testid="advert-strip-empty" />;
   const { height, margin } = stripSize(type, postion);
   return (
     <div data-testid="advert-strip" style={{ width: '100%', paddingTop: w(topPadding), paddingBottom: w(bottomPadding), background: backgroundColor ?? colorCss('tessora_bg_white_color', isDark), display: 'flex', justifyContent: 'center' }}>
-      <ImageSwiper
-        urls={list.map((a) => CommonUtil.getNetWorkImgUrl(a.pictureImg))}
-        width={ScreenUtil.screenWidth - 2 * w(margin)}
-        height={w(height)}
-        labels={list.map((a) => a.isAdvertisement === true)}
-        onTap={(i) => void advertStripTap(list[i])}
-      />
+      {picturesLater ? (
+        <div style={{ width: ScreenUtil.screenWidth - 2 * w(margin), height: w(height) }} data-testid="advert-strip-later" />
+      ) : (
+        <ImageSwiper
+          urls={list.map((a) => CommonUtil.getNetWorkImgUrl(a.pictureImg))}
+          width={ScreenUtil.screenWidth - 2 * w(margin)}
+          height={w(height)}
+          labels={list.map((a) => a.isAdvertisement === true)}
+          onTap={(i) => void advertStripTap(list[i])}
+        />
+      )}
     </div>
   );
 }

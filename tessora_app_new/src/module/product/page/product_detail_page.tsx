@@ -1,6 +1,6 @@
 // Route "product/detail": a product's header card, its module grid, adverts and its configured
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -12,6 +12,7 @@ import { HomeAdvertsingView } from '@tessora/tessora_common/components/advert/ho
 import { ProductManager } from '@tessora/tessora_common/util/product_manager.ts';
 import { useFloatingListen } from '@tessora/tessora_common/util/floating_listen.ts';
 import { ProductDetailViewModel } from '../view_model/product_detail_view_model.ts';
+import type { ProductDetailTemplateViewModel } from '../view_model/product_detail_template.ts';
 import '../view_model/product_detail_template/index.ts';
 import { NearViewportRoot } from '../components/product_detail/near_viewport.tsx';
 import { ProductModuleRouting } from '../view_model/product_module_routing.ts';
@@ -25,6 +26,38 @@ import styles from '../components/product_detail/product_detail.module.css';
 const SKELETON_DELAY_MS = 300;
 /** The sections drawn in the page's first frame; the others follow once it is painted. */
 const FIRST_SECTIONS = 3;
+/** The longest the pictures wait for the first sections' answers, from the frame that draws the content. */
+const PICTURES_WAIT_MS = 1500;
+
+/**
+ * Whether the page's pictures (the module icons, the advert strip) may come: once the first
+ * sections have their answers drawn, or `PICTURES_WAIT_MS` after the content was drawn, so the
+ * figures on the first screen are not queued behind pictures.
+ */
+function usePicturesShown(contentShown: boolean, sections: readonly ProductDetailTemplateViewModel[] | null): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!contentShown || shown) return undefined;
+    const first = (sections ?? []).slice(0, FIRST_SECTIONS);
+    let cancelPaint: (() => void) | null = null;
+    // after the frame that draws the last of their answers
+    const show = () => {
+      cancelPaint ??= afterNextPaint(() => setShown(true));
+    };
+    const check = () => {
+      if (first.every((s) => !s.isLoading)) show();
+    };
+    const timer = setTimeout(show, PICTURES_WAIT_MS);
+    for (const s of first) s.addListener(check);
+    check();
+    return () => {
+      clearTimeout(timer);
+      for (const s of first) s.removeListener(check);
+      cancelPaint?.();
+    };
+  }, [contentShown, shown, sections]);
+  return shown;
+}
 
 export default function ProductDetailPage() {
   const route = usePageRoute();
@@ -75,11 +108,16 @@ export default function ProductDetailPage() {
     return afterNextPaint(() => setAllSections(true));
   }, [contentShown, allSections]);
   const drawnSections = allSections ? sections : sections?.slice(0, FIRST_SECTIONS);
-  const openModule = (m: { moduleId: string | null; moduleName: string | null; configCode: string | null; isAuth: boolean | null; isBuySelf: boolean | null }) =>
-    void routing.itemClick(new ModuleVos({ moduleId: m.moduleId, moduleName: m.moduleName, configCode: m.configCode, isAuth: m.isAuth, isBuySelf: m.isBuySelf }), {
-      productID: productId,
-      productName: vm.productName,
-    });
+  const picturesShown = usePicturesShown(contentShown, sections);
+  // kept for the page's life, so the module grid is not drawn again with each of the page's draws
+  const openModule = useCallback(
+    (m: { moduleId: string | null; moduleName: string | null; configCode: string | null; isAuth: boolean | null; isBuySelf: boolean | null }) =>
+      void routing.itemClick(new ModuleVos({ moduleId: m.moduleId, moduleName: m.moduleName, configCode: m.configCode, isAuth: m.isAuth, isBuySelf: m.isBuySelf }), {
+        productID: productId,
+        productName: vm.productName,
+      }),
+    [routing, productId, vm],
+  );
   const light = vm.percent > 0.5 || isDark;
   return (
     <GlobalProviderWidget model={vm}>
@@ -109,11 +147,11 @@ export default function ProductDetailPage() {
                   <div className={styles.headBand} style={{ background: `linear-gradient(${color} 0, ${color} 45%, var(--tessora-bg-color) 45%)` }}>
                     <ProductDetailTopView vm={vm} info={info} textColor={vm.textThemeColor(isDark)} />
                   </div>
-                  {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} />}
+                  {!isFromHome && <ProductMenuView modules={vm.modules} onTap={openModule} picturesLater={!picturesShown} />}
                   {sections && sections.length === 0 && isFromHome && <ProductDetailEmpty />}
                   {sections && sections.length > 0 && vm.models.length > 0 && (
                     <div className={styles.adverts}>
-                      <HomeAdvertsingView type={4} postion={0} adverts={vm.models} />
+                      <HomeAdvertsingView type={4} postion={0} adverts={vm.models} picturesLater={!picturesShown} />
                     </div>
                   )}
                   {(drawnSections ?? []).map((s) => (
