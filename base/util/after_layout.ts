@@ -111,3 +111,14 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(task);
   };
 }
+
+/**
+ * Runs `work` once the main thread is idle (at the latest `timeoutMs` from now): work that may
+ * wait lets the frames and answers before it go first. Without idle callbacks it runs after the
+ * next paint. Returns the undoing (nothing runs after it).
+ */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint(work);
+  const id = requestIdleCallback(() => work(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}

@@ -1,7 +1,7 @@
 // Route "product/detail": a product's header card, its module grid, adverts and its configured
 // sections, with the bottom bar (switch, related products, watch-list, floating window).
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '@tessora/base/util/after_layout.ts';
+import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
@@ -28,21 +28,24 @@ const SKELETON_DELAY_MS = 300;
 const FIRST_SECTIONS = 3;
 /** The longest the pictures wait for the first sections' answers, from the frame that draws the content. */
 const PICTURES_WAIT_MS = 1500;
+/** The longest the pictures then wait for the main thread to be idle. */
+const PICTURES_IDLE_MS = 300;
 
 /**
  * Whether the page's pictures (the module icons, the advert strip) may come: once the first
- * sections have their answers drawn, or `PICTURES_WAIT_MS` after the content was drawn, so the
- * figures on the first screen are not queued behind pictures.
+ * sections have their answers (or `PICTURES_WAIT_MS` after the content was drawn) and the main
+ * thread is idle after them, so the figures and charts on the first screen are not queued behind
+ * pictures.
  */
 function usePicturesShown(contentShown: boolean, sections: readonly ProductDetailTemplateViewModel[] | null): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!contentShown || shown) return undefined;
     const first = (sections ?? []).slice(0, FIRST_SECTIONS);
-    let cancelPaint: (() => void) | null = null;
-    // after the frame that draws the last of their answers
+    let cancelIdle: (() => void) | null = null;
+    // after the frames that draw their answers and charts
     const show = () => {
-      cancelPaint ??= afterNextPaint(() => setShown(true));
+      cancelIdle ??= whenIdle(() => setShown(true), PICTURES_IDLE_MS);
     };
     const check = () => {
       if (first.every((s) => !s.isLoading)) show();
@@ -53,7 +56,7 @@ function usePicturesShown(contentShown: boolean, sections: readonly ProductDetai
     return () => {
       clearTimeout(timer);
       for (const s of first) s.removeListener(check);
-      cancelPaint?.();
+      cancelIdle?.();
     };
   }, [contentShown, shown, sections]);
   return shown;
