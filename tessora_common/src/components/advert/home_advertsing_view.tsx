@@ -33,14 +33,15 @@ export function HomeAdvertsingView({ type, postion, adverts, topPadding = 0, bot
   const list = adverts ?? [];
   if (list.length === 0) return <div style={{ width: '100%' }} data-testid="advert-strip-empty" />;
   const { height, margin } = stripSize(type, postion);
+  const width = ScreenUtil.screenWidth - 2 * w(margin);
   return (
     <div data-testid="advert-strip" style={{ width: '100%', paddingTop: w(topPadding), paddingBottom: w(bottomPadding), background: backgroundColor ?? colorCss('tessora_bg_white_color', isDark), display: 'flex', justifyContent: 'center' }}>
       {picturesLater ? (
-        <div style={{ width: ScreenUtil.screenWidth - 2 * w(margin), height: w(height) }} data-testid="advert-strip-later" />
+        <div style={{ width, height: w(height) }} data-testid="advert-strip-later" />
       ) : (
         <ImageSwiper
           urls={list.map((a) => CommonUtil.getNetWorkImgUrl(a.pictureImg))}
-          width={ScreenUtil.screenWidth - 2 * w(margin)}
+          width={width}
           height={w(height)}
           labels={list.map((a) => a.isAdvertisement === true)}
           onTap={(i) => void advertStripTap(list[i])}
