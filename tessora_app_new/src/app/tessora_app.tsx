@@ -45,6 +45,8 @@ export const AppStartHooks = {
   styleOverlay: (_isDark: boolean): void => undefined,
   /** Starts the launch page's loading once the root is set up, ahead of the page itself. */
   beginLaunch: (): void => undefined,
+  /** Loads the code most screens need, once the first page the launch hands over to is shown. */
+  loadAhead: (): void => undefined,
 };
 
 /** The theme changed: charts follow, and the overlay takes the opposite style. */
@@ -131,6 +133,7 @@ function useRootState(config: AppConfig, linkSource?: DeepLinkSource) {
     events.add(BeginTaskNoti, () => {
       AppStartHooks.initPush();
       AppStartHooks.initWechat();
+      AppStartHooks.loadAhead();
       stopWechat();
       stopWechat = AppStartHooks.wechatMessages((text) => {
         if (typeof text === 'string' && text.startsWith(DEEP_LINK_PREFIX)) handleLinkText(text);

@@ -1,7 +1,7 @@
 // Fills the app shell's hooks with the shared services: WeChat registration and its handed-over
 // messages, the installed check, the rights checker's product-tree answer, the update check of
-// the launch, the advert pop-up after the first page, the poster view of the flash picture share
-// and the classic edition's buy sheets.
+// the launch, the advert pop-up after the first page, the poster view of the flash picture share,
+// the classic edition's buy sheets and the chart library's code ahead of the first chart.
 import { wechat } from '@tessora/tessora_common/platform/wechat.ts';
 import { isClassicEdition } from '@tessora/base/util/edition.ts';
 import { AuthModuleUtil } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
@@ -9,6 +9,7 @@ import { LaunchHooks } from '../../module/launch/page/launch_page.tsx';
 import { LoginRouteHooks } from '../../util/login_route_util.ts';
 import { AppStartHooks } from '../tessora_app.tsx';
 import { MainFrameHooks } from '../../module/main/view_model/main_view_state.ts';
+import { loadChartLibraryAhead } from '@tessora/echarts/echarts_ahead.ts';
 import { afterMainFrame } from '../../util/main_frame_drawn.ts';
 import { afterNextFrame } from '../../util/next_frame.ts';
 import { TessoraShareHooks } from '../../util/tessora_share_hooks.ts';
@@ -54,6 +55,8 @@ export function installSharedServiceHooks(): void {
     afterHandOver(() => void import('@tessora/tessora_common/components/app_update/app_update_view.tsx').then((m) => m.AppUpdateUtil.checkUpdate()).catch(() => false));
   LoginRouteHooks.showAdverPop = () =>
     afterHandOver(() => void import('@tessora/tessora_common/components/advert/app_adver_pop.tsx').then((m) => m.AppAdverPopUtil.showAdverPop()).catch(() => false));
+  // the chart library, which most screens draw with, comes at idle times after that frame
+  AppStartHooks.loadAhead = () => afterHandOver(loadChartLibraryAhead);
   TessoraShareHooks.fastPosterView = () =>
     import('../../module/product/modules/Information/components/fast_message_share_photo_view.tsx').then((m) => m.FastMessageSharePhotoView);
 }
