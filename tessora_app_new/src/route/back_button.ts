@@ -3,6 +3,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { handleDialogBack } from '@tessora/base/components/base/dialog/base_animation_dialog.tsx';
+import { whenIdle } from '@tessora/base/util/after_layout.ts';
 import type * as PickerSheets from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { BackInterceptors } from '@tessora/navigation/navigation/back_interceptor.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
@@ -14,6 +15,8 @@ const TRAP = 'tessora-back';
 // app is idle, and a back press that comes before it waits for it.
 let pickerSheets: typeof PickerSheets | null = null;
 let pickerSheetsLoad: Promise<void> | null = null;
+/** How long the picker sheets' code waits for idle time at the most (ms). */
+const PICKER_SHEETS_WAIT_MS = 3000;
 
 function loadPickerSheets(): Promise<void> {
   pickerSheetsLoad ??= import('@tessora/base/components/base/date_picker/picker_sheet.tsx').then(
@@ -26,15 +29,6 @@ function loadPickerSheets(): Promise<void> {
     },
   );
   return pickerSheetsLoad;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 1000);
-  return () => clearTimeout(id);
 }
 
 /** One back press: `handleBack` once the picker sheets' code is there. */
@@ -58,7 +52,7 @@ export function handleBack(stack: PageStack): boolean {
  * going back consumes it, the app handles the press and puts the entry back.
  */
 export function installBackHandling(stack: PageStack): () => void {
-  const cancelLoad = whenIdle(() => void loadPickerSheets());
+  const cancelLoad = whenIdle(() => void loadPickerSheets(), PICKER_SHEETS_WAIT_MS);
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
       void pressBack(stack).then((handled) => {
