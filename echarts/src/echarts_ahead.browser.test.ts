@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
+let rejects = false;
 const chart = {
-  setOption: () => calls.push('setOption'),
+  setOption: () => {
+    calls.push('setOption');
+    if (rejects) throw new Error('option rejected');
+  },
   getZr: () => ({ flush: () => calls.push('flush') }),
   dispose: () => calls.push('dispose'),
 };
@@ -48,6 +52,16 @@ describe('the chart library ahead of the first chart', () => {
     await runIdle();
     expect(calls).toEqual(['ensureEcharts', 'init in the document', 'setOption', 'flush', 'dispose']);
     expect(idle).toHaveLength(0);
+    expect(document.body.childElementCount).toBe(nodes);
+  });
+
+  it('throws a chart it could not draw away with its box, and raises nothing', async () => {
+    const { drawChartOnce } = await import('./echarts_ahead.ts');
+    calls.length = 0;
+    rejects = true;
+    const nodes = document.body.childElementCount;
+    drawChartOnce(lib as unknown as Parameters<typeof drawChartOnce>[0]);
+    expect(calls).toEqual(['init in the document', 'setOption', 'dispose']);
     expect(document.body.childElementCount).toBe(nodes);
   });
 });
