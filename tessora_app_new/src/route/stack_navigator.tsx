@@ -1,7 +1,8 @@
 // The view of the page stack: every page stays mounted, the top one is shown, pages come and
 // go with their transition, and each page learns its route through `PageRouteContext`.
-import { Suspense, memo, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { installNavigator, PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { whenIdle } from '@tessora/base/util/after_layout.ts';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { PageTransition, transitionDuration } from '@tessora/navigation/navigation/page_transition.ts';
 import type { PageEntry, PageStack } from './page_stack.ts';
@@ -96,6 +97,43 @@ function visibleKeys(pages: readonly PageEntry[]): Set<string> {
   return shown;
 }
 
+/**
+ * The page to keep drawn under the top one: the page under the highest shown page, while no page
+ * leaves. The page over it covers it whole, so going back shows it without styling or painting it
+ * again; it takes no part in the accessibility tree, and the page over it takes the taps. A page
+ * that comes keeps the covered page as it is until it has come; a page that goes leaves the pages
+ * under it as they are until it has gone.
+ */
+function coveredKey(pages: readonly PageEntry[]): string | null {
+  if (pages.some((p) => p.phase === 'leaving')) return null;
+  for (let i = pages.length - 1; i > 0; i--) if (pages[i].phase === 'shown') return pages[i - 1].key;
+  return null;
+}
+
+/** How long a hidden page waits for idle time at the most before it is drawn under the top one (ms). */
+const COVERED_DRAW_WAIT_MS = 2000;
+
+/**
+ * The page kept drawn under the top one (see `coveredKey`): at once where it is drawn already
+ * (the page a push came over), else once the app is idle (the page two below a page that went),
+ * so drawing it takes nothing from the frames of a push or a pop.
+ */
+function useCoveredPage(pages: readonly PageEntry[], shown: ReadonlySet<string>): string | null {
+  const drawn = useRef<ReadonlySet<string>>(new Set());
+  const [idle, setIdle] = useState<string | null>(null);
+  const candidate = coveredKey(pages);
+  const wanted = candidate !== null && !shown.has(candidate) ? candidate : null;
+  const covered = wanted !== null && (drawn.current.has(wanted) || idle === wanted) ? wanted : null;
+  useLayoutEffect(() => {
+    drawn.current = covered === null ? shown : new Set([...shown, covered]);
+  });
+  useEffect(() => {
+    if (wanted === null || wanted === covered) return undefined;
+    return whenIdle(() => setIdle(wanted), COVERED_DRAW_WAIT_MS);
+  }, [wanted, covered]);
+  return covered;
+}
+
 export function StackNavigatorView({ stack, fallback = null, empty = null }: StackNavigatorViewProps) {
   useSyncExternalStore(
     (cb) => stack.subscribe(cb),
@@ -130,6 +168,7 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
 
   const pages = stack.pages;
   const shown = visibleKeys(pages);
+  const covered = useCoveredPage(pages, shown);
   return (
     <div ref={root} className="tessora-stack" data-testid="page-stack">
       {pages.map((entry, index) => (
@@ -140,9 +179,9 @@ export function StackNavigatorView({ stack, fallback = null, empty = null }: Sta
           data-route={entry.name}
           data-requested={entry.requested}
           data-phase={entry.phase}
-          data-hidden={shown.has(entry.key) ? 'false' : 'true'}
+          data-hidden={shown.has(entry.key) ? 'false' : entry.key === covered ? 'covered' : 'true'}
           aria-hidden={shown.has(entry.key) && entry.phase !== 'leaving' ? undefined : true}
-          inert={!shown.has(entry.key) || entry.phase === 'leaving' ? true : undefined}
+          inert={shown.has(entry.key) || entry.key === covered ? undefined : true}
           style={{ zIndex: index + 1, ...animationOf(entry, stack.animationScale) }}
         >
           <PageBody entry={entry} fallback={fallback} canGoBack={index > 0} empty={empty} />

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { PageTransition } from '@tessora/navigation/navigation/page_transition.ts';
+import { PageStack } from './page_stack.ts';
+import { StackNavigatorView } from './stack_navigator.tsx';
+
+const pageOf = (label: string) => () => (
+  <button type="button" data-testid={label}>
+    {label}
+  </button>
+);
+
+function push(stack: PageStack, name: string, transition = PageTransition.standard): void {
+  void stack.push({ name, requested: name, path: name, query: {}, arguments: undefined, transition, handler: () => pageOf(name) }, 'push');
+}
+
+const pageEl = (name: string) => document.querySelector<HTMLElement>(`.tessora-page[data-route="${name}"]`);
+
+/** Each mounted page: whether it shows, is kept drawn under the top one ("covered") or is hidden. */
+function states(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const el of document.querySelectorAll<HTMLElement>('.tessora-page')) out[el.dataset.route!] = el.dataset.hidden!;
+  return out;
+}
+
+/** The stack in a phone-sized box, so its pages have a size to be hit at. */
+const inBox = (stack: PageStack) => (
+  <div style={{ position: 'relative', width: 375, height: 600 }}>
+    <StackNavigatorView stack={stack} />
+  </div>
+);
+
+const observers: MutationObserver[] = [];
+afterEach(() => {
+  for (const o of observers.splice(0)) o.disconnect();
+});
+
+describe('the pages drawn under the top one', () => {
+  it('keeps the page a push came over drawn, out of reach, and hides the one below it once the push has come', async () => {
+    const stack = new PageStack({ animationScale: 0.3 });
+    await render(inBox(stack));
+    push(stack, 'home', PageTransition.none);
+    push(stack, 'list');
+    await expect.poll(states).toEqual({ home: 'covered', list: 'false' });
+    const home = pageEl('home')!;
+    // drawn, yet out of the accessibility tree, under the page over it and not hidden from focus
+    expect(home.checkVisibility({ visibilityProperty: true })).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.inert).toBe(false);
+    const list = pageEl('list')!.getBoundingClientRect();
+    expect(document.elementFromPoint(list.left + 5, list.top + 5)?.closest('.tessora-page')).toBe(pageEl('list'));
+
+    push(stack, 'detail');
+    await expect.poll(() => pageEl('detail')?.dataset.phase).toBe('entering');
+    // while it comes, the page under it shows and the covered page is left as it is
+    expect(states()).toEqual({ home: 'covered', list: 'false', detail: 'false' });
+    await expect.poll(states).toEqual({ home: 'true', list: 'covered', detail: 'false' });
+    expect(pageEl('home')!.inert).toBe(true);
+    expect(pageEl('home')!.checkVisibility({ visibilityProperty: true })).toBe(false);
+  });
+
+  it('shows a drawn page again at a pop, and draws the page below it only in a later task than the one that ends the pop', async () => {
+    const stack = new PageStack({ animationScale: 0.3 });
+    await render(inBox(stack));
+    push(stack, 'home', PageTransition.none);
+    push(stack, 'list');
+    push(stack, 'detail');
+    await expect.poll(states).toEqual({ home: 'true', list: 'covered', detail: 'false' });
+
+    // the mutations in batches, one batch per task that made them
+    const batches: string[][] = [];
+    const observer = new MutationObserver((records) => {
+      batches.push(
+        records.map((r) => {
+          const el = r.target as HTMLElement;
+          if (r.type === 'childList' && !el.matches('[data-testid="page-stack"]')) return 'inside a page';
+          if (r.type === 'childList') return r.removedNodes.length > 0 ? `removed ${[...r.removedNodes].map((n) => (n as HTMLElement).dataset?.route).join(',')}` : 'added';
+          return `${el.dataset.route} ${r.attributeName}=${el.getAttribute(r.attributeName!)}`;
+        }),
+      );
+    });
+    observer.observe(document.querySelector('[data-testid="page-stack"]')!, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-hidden', 'inert'] });
+    observers.push(observer);
+
+    stack.pop();
+    await expect.poll(() => pageEl('detail')?.dataset.phase).toBe('leaving');
+    // the page under the one that goes shows at once, with nothing to style but its own box
+    expect(states()).toEqual({ home: 'true', list: 'false', detail: 'false' });
+    expect(pageEl('list')!.getAttribute('aria-hidden')).toBeNull();
+    await expect.poll(states).toEqual({ home: 'covered', list: 'false' });
+    const removal = batches.findIndex((b) => b.includes('removed detail'));
+    const drawn = batches.findIndex((b) => b.includes('home data-hidden=covered'));
+    expect(removal).toBeGreaterThanOrEqual(0);
+    expect(drawn).toBeGreaterThan(removal);
+  });
+});
