@@ -1,7 +1,7 @@
 // Whether an element is in front of the user right now: on screen (not scrolled away, not in a
 // hidden tab), the app in the foreground and its page not covered by a page pushed over it.
 // Timers and animations that only serve the eye run while this holds.
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 import { usePageRoute } from './navigator_port.ts';
 import { routeObserver, type RouteAware } from './route_observer.ts';
 import { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
@@ -38,7 +38,9 @@ export function useShownOnScreen(ref: RefObject<Element | null>): boolean {
   const routeKey = route?.key;
   useEffect(() => {
     if (!route) return undefined;
-    const aware: RouteAware = { didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) };
+    // a push or a pop draws its pages first; what waits on this follows at a lower priority
+    const cover = (covered: boolean) => startTransition(() => setCovered(covered));
+    const aware: RouteAware = { didPushNext: () => cover(true), didPopNext: () => cover(false) };
     routeObserver.subscribe(aware, route);
     return () => routeObserver.unsubscribe(aware);
     // the route object is identified by its key

@@ -178,13 +178,17 @@ export function UpdownItem({ row, bubble = false, bubbleBelow = false }: { row: 
   );
 }
 
-/** Where the home list is scrolled to, and a way to hear it move (without a render per scroll). */
+/**
+ * What the ticker's rule reads from the home page: where its list is scrolled to and whether
+ * another page covers it, and a way to hear either change (without a render).
+ */
 export interface HomeScrollSource {
   readonly offset: number;
+  readonly covered: boolean;
   subscribe(listener: () => void): () => void;
 }
 
-export function HomeUpDownView({ rows, scroll, tabIndex, pageVisible = true }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex?: number; pageVisible?: boolean }) {
+export function HomeUpDownView({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex?: number }) {
   const date = rows[0]?.priceDate ?? '';
   return (
     <HomeCardFrame title="产品涨跌" testId="home-updown" trailing={<span style={{ fontSize: fs(13), color: 'var(--tessora-text-light-color)' }}>{date}</span>}>
@@ -192,7 +196,7 @@ export function HomeUpDownView({ rows, scroll, tabIndex, pageVisible = true }: {
       {rows.length === 0 ? (
         <div style={{ height: w(60), display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--tessora-text-light-color)', fontSize: fs(13) }}>暂无数据</div>
       ) : (
-        <UpDownTicker rows={rows} scroll={scroll} tabIndex={tabIndex ?? 0} pageVisible={pageVisible} />
+        <UpDownTicker rows={rows} scroll={scroll} tabIndex={tabIndex ?? 0} />
       )}
     </HomeCardFrame>
   );
@@ -202,7 +206,7 @@ export function HomeUpDownView({ rows, scroll, tabIndex, pageVisible = true }: {
  * The rows roll upwards by a transform animation (no render per step) while the ticker's rule
  * allows; pressing a row pauses it and shows the row's full name.
  */
-function UpDownTicker({ rows, scroll, tabIndex, pageVisible }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex: number; pageVisible: boolean }) {
+function UpDownTicker({ rows, scroll, tabIndex }: { rows: ProductUpDownModel[]; scroll?: HomeScrollSource; tabIndex: number }) {
   const track = useRef<HTMLDivElement>(null);
   const pressed = useRef(false);
   const animation = useRef<Animation | null>(null);
@@ -214,7 +218,7 @@ function UpDownTicker({ rows, scroll, tabIndex, pageVisible }: { rows: ProductUp
   update.current = () => {
     const a = animation.current;
     if (!a) return;
-    const runs = tickerRuns({ rows: rows.length, tabIndex, pageVisible, homeOffset: scroll?.offset ?? 0, foreground: document.visibilityState !== 'hidden', pressed: pressed.current });
+    const runs = tickerRuns({ rows: rows.length, tabIndex, pageVisible: !(scroll?.covered ?? false), homeOffset: scroll?.offset ?? 0, foreground: document.visibilityState !== 'hidden', pressed: pressed.current });
     const el = track.current;
     if (el) el.dataset.running = String(runs);
     if (runs && a.playState !== 'running') a.play();
@@ -240,7 +244,7 @@ function UpDownTicker({ rows, scroll, tabIndex, pageVisible }: { rows: ProductUp
       animation.current = null;
     };
   }, [over, rows.length, scroll]);
-  useEffect(() => update.current(), [tabIndex, pageVisible]);
+  useEffect(() => update.current(), [tabIndex]);
 
   const press = (event: React.PointerEvent<HTMLDivElement>) => {
     pressed.current = true;

@@ -42,7 +42,7 @@ const UpDown = memo(HomeUpDownView);
 const ViewPoints = memo(HomeViewPointView);
 const NO_ADVERTS: never[] = [];
 
-function HomeContent({ model, scroll, tabIndex, covered }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number; covered: boolean }) {
+function HomeContent({ model, scroll, tabIndex }: { model: HomeViewModel; scroll: HomeScrollSource; tabIndex: number }) {
   const isDark = useIsDark();
   const page = isDark ? 'var(--tessora-bg-white-color)' : '#ffffff';
   const ads = model.advertData;
@@ -59,7 +59,7 @@ function HomeContent({ model, scroll, tabIndex, covered }: { model: HomeViewMode
           <Topics topics={model.specialTopics} />
           <Market data={model.flashAndTemperature} />
           <Advert type={0} postion={1} adverts={ads?.secondList} topPadding={12} backgroundColor="transparent" />
-          {model.upDownModels && <UpDown rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} pageVisible={!covered} />}
+          {model.upDownModels && <UpDown rows={model.upDownModels} scroll={scroll} tabIndex={tabIndex} />}
           <Advert type={0} postion={2} adverts={ads?.thirdList} bottomPadding={12} backgroundColor="transparent" />
           <ViewPoints points={model.viewPoints} />
         </div>
@@ -78,6 +78,7 @@ export default function HomePage() {
     const listeners = new Set<() => void>();
     return {
       offset: 0,
+      covered: false,
       subscribe(listener: () => void) {
         listeners.add(listener);
         return () => void listeners.delete(listener);
@@ -86,18 +87,23 @@ export default function HomePage() {
         this.offset = offset;
         for (const l of listeners) l();
       },
+      cover(covered: boolean) {
+        if (this.covered === covered) return;
+        this.covered = covered;
+        for (const l of listeners) l();
+      },
     };
   });
   const tabIndex = useSelector(main, (m) => m.currentIndex);
 
-  // another page over the main frame stops the ticker until the frame is on top again
-  const [covered, setCovered] = useState(false);
+  // another page over the main frame stops the ticker until the frame is on top again; the
+  // ticker hears it from the source, so a push or a pop draws nothing of the page
   useBaseViewState({
     wantKeepAlive: true,
     enableLifecycleObserver: true,
     enableRouteAware: true,
-    didPushNext: () => setCovered(true),
-    didPopNext: () => setCovered(false),
+    didPushNext: () => scroll.cover(true),
+    didPopNext: () => scroll.cover(false),
     didLoad: () => void model.loadData(),
     didChangeAppLifecycleState: (state) => {
       if (state !== AppLifecycleState.resumed) return;
@@ -154,7 +160,7 @@ export default function HomePage() {
             <HomeSkeletonView themed={themed} />
           ) : (
             <TessoraRefresh model={model}>
-              <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} covered={covered} />
+              <HomeContent model={model} scroll={scroll} tabIndex={tabIndex} />
             </TessoraRefresh>
           )}
         </div>
