@@ -4,7 +4,7 @@ import { wireRequests } from '@tessora/data_repo/testing/wire_spy.ts';
 import { AuthRepo } from '@tessora/data_repo/module/auth/auth_repo.ts';
 import { freshAccountStores, logInAs } from '@tessora/data_repo/testing/account_test_kit.ts';
 import { SuperPriceTopModel } from '@tessora/data_repo/module/home/model/quotation_models.ts';
-import { ymdText } from '@tessora/base/util/date_tool.ts';
+import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { SuperListSubViewModel, trendTargetOf } from './super_list_view_model.ts';
 import { TrendChartViewModel } from '../trend_chart/view_model/trend_chart_view_model.ts';
@@ -79,7 +79,13 @@ describe('the super list and its trend chart against the stand-in', () => {
     made.push(vm);
     expect([vm.tabs, vm.idx]).toEqual([['1个月', '3个月', '6个月', '1年', '2年', '3年'], 2]);
     await vm.firstLoad();
-    const months = (start: Date) => (vm.endTime.getFullYear() - start.getFullYear()) * 12 + vm.endTime.getMonth() - start.getMonth();
+    // a period starts the day after today's date that many months back (clamped to that month's
+    // length), so the month count is taken from the day before it: on the 30th or 31st the start
+    // falls on the first of the month after
+    const months = (start: Date) => {
+      const from = addDays(start, -1);
+      return (vm.endTime.getFullYear() - from.getFullYear()) * 12 + vm.endTime.getMonth() - from.getMonth();
+    };
     expect(months(vm.startTime!)).toBe(6);
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
     await vm.tabClick(5);
