@@ -76,6 +76,9 @@ export default function HomePage() {
   const moved = useRef(false);
   const [scroll] = useState(() => {
     const listeners = new Set<() => void>();
+    const notify = () => {
+      for (const l of listeners) l();
+    };
     return {
       offset: 0,
       covered: false,
@@ -85,12 +88,12 @@ export default function HomePage() {
       },
       emit(offset: number) {
         this.offset = offset;
-        for (const l of listeners) l();
+        notify();
       },
       cover(covered: boolean) {
         if (this.covered === covered) return;
         this.covered = covered;
-        for (const l of listeners) l();
+        notify();
       },
     };
   });
