@@ -9,6 +9,7 @@ import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
 import { DEMO_USERS, sendSmsCode, serviceTime, stampOfDay } from './world/account/users.ts';
 import { seeded } from './core/random.ts';
+import { daysAgo, ymd } from './world/product/series.ts';
 import { advertSlogan, NON_MEMBER_SLOGANS } from './core/pictures.ts';
 import { corpsOf } from './world/product/chain.ts';
 import { dailyPrices } from './world/product/quotes.ts';
@@ -163,7 +164,7 @@ describe('the stand-in tells one story', () => {
   it('gives no change without both prices it compares', async () => {
     const NO_VALUE = 0.12345;
     for (const channelId of [1003, 2041, 5041]) {
-      const answer = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getAverageDailyMarketPrice', { channelId, startDate: '2025-01-01', endDate: '2026-12-31', type: 0, unitType: 0 });
+      const answer = await post<{ table: { tableData: Row[] } }>('/api/app/commodityDataPrice/getAverageDailyMarketPrice', { channelId, startDate: ymd(daysAgo(730)), endDate: ymd(daysAgo(0)), type: 0, unitType: 0 });
       const rows = answer.table.tableData; // newest first
       expect(rows.some((r) => r.price === NO_VALUE)).toBe(true);
       for (const [i, r] of rows.entries()) {
@@ -199,7 +200,7 @@ describe('the stand-in tells one story', () => {
     // the product home asks for the latest dates first, as the app does
     await get('/api/app/chain/getLatestTime', { channelId: 3021 });
     const detail = await get<Row[]>('/api/app/comprehensiveDisplay/getStockTotalByChannelId', { channelId: 3021 });
-    const module = await post<Row[]>('/api/app/channel/plantStock/getPlantStockTotal', { channelId: 3021, startDate: '2026-01-01', endDate: '2026-12-31' });
+    const module = await post<Row[]>('/api/app/channel/plantStock/getPlantStockTotal', { channelId: 3021, startDate: ymd(daysAgo(365)), endDate: ymd(daysAgo(0)) });
     const byFriday = new Map(module.map((w) => [w.weekStr, w.stock]));
     const shared = detail.filter((w) => byFriday.has(w.friday));
     expect(shared.length).toBeGreaterThan(4);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
 import { testDataDir } from '../core/test_data_dir.ts';
+import { daysAgo, ymd } from '../world/product/series.ts';
 
 type Envelope = { code: number; data: unknown; msg: string };
 type Point = { show: string; unit: string; targetId: number; bigData?: unknown; monthAvg?: unknown };
@@ -13,6 +14,15 @@ const TABLE = '/api/app/channelCategory/getPriceDataListByTargetDtoOldApp';
 // 10031 and 100350 are prices of one product (元/吨); 10011 is of a product priced in 美元/桶
 const MEMBER = 10001;
 const PLAIN = 10003;
+// a range of days ending a little before today, the stand-in's prices reaching back from today
+const START = ymd(daysAgo(120));
+const END = ymd(daysAgo(10));
+/** The first day of the month `n` months before this one, as the service writes a month's average. */
+const monthStart = (n: number) => {
+  const now = new Date();
+  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth() - n, 1));
+  return ymd(d);
+};
 
 describe('the classic price history', () => {
   let standIn: StandIn;
@@ -28,7 +38,7 @@ describe('the classic price history', () => {
     const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
     return { status: answer.status, ...((await answer.json()) as Envelope) };
   };
-  const body = (over: Record<string, unknown> = {}) => ({ targetIds: ['10031', '100350'], startDate: '2026-09-01', endDate: '2026-12-20', type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0, ...over });
+  const body = (over: Record<string, unknown> = {}) => ({ targetIds: ['10031', '100350'], startDate: START, endDate: END, type: 0, historyType: true, unitId: 0, unitTargetId: ['22513', '22514', '52981'], unitType: 0, ...over });
   const points = (data: unknown) => Object.values(data as Record<string, Point[]>);
 
   it('answers each target under a key naming it, with dates, units and the no-value marker on some days', async () => {
@@ -39,7 +49,7 @@ describe('the classic price history', () => {
     expect(keys[0]).toMatch(/,10031$/);
     const [first, second] = points(data);
     expect(new Set([...first, ...second].map((p) => p.unit))).toEqual(new Set(['元/吨']));
-    expect(first.every((p) => p.show >= '2026-09-01' && p.show <= '2026-12-20')).toBe(true);
+    expect(first.every((p) => p.show >= START && p.show <= END)).toBe(true);
     expect([...first, ...second].some((p) => p.bigData === 0.12345)).toBe(true);
   });
 
@@ -49,9 +59,9 @@ describe('the classic price history', () => {
   });
 
   it('answers monthly averages by month, for the service code as text too', async () => {
-    const { data } = await post(CHART, body({ type: '2', startDate: '2026-06-01', endDate: '2026-11-30', isEnc: 0 }));
+    const { data } = await post(CHART, body({ type: '2', startDate: monthStart(6), endDate: ymd(daysAgo(new Date().getDate())), isEnc: 0 }));
     const [first] = points(data);
-    expect(first.map((p) => p.show)).toEqual(['2026-06-01', '2026-07-01', '2026-08-01', '2026-09-01', '2026-10-01', '2026-11-01']);
+    expect(first.map((p) => p.show)).toEqual([6, 5, 4, 3, 2, 1].map(monthStart));
     expect(first.every((p) => typeof p.monthAvg === 'number')).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ymdText } from '@tessora/base/util/date_tool.ts';
+import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { PriceOptionalPopViewModel } from './price_optional_pop_view_model.ts';
@@ -110,10 +110,13 @@ describe('the market price template against the stand-in', () => {
     await vm.loadData();
     const before = vm.tableModel;
     standIn.fault({ path: '/api/app/commodityDataPrice/getHistoryMarketPrice', delayMs: 300, times: 1 });
-    const loading = vm.refreshHistoryRange(new Date(2026, 0, 5), new Date(2026, 0, 9));
+    // the working week two weeks back, Monday to Friday: the stand-in's prices reach back from today
+    const today = new Date();
+    const monday = addDays(new Date(today.getFullYear(), today.getMonth(), today.getDate()), -((today.getDay() + 6) % 7) - 14);
+    const loading = vm.refreshHistoryRange(monday, addDays(monday, 4));
     expect([vm.pageStatus, vm.tableModel]).toEqual([BasePageStatus.normal, before]);
     await loading;
-    expect(header(vm.tableModel).slice(1, -1)).toEqual(['2026-01-09', '2026-01-08', '2026-01-07', '2026-01-06', '2026-01-05']);
+    expect(header(vm.tableModel).slice(1, -1)).toEqual([4, 3, 2, 1, 0].map((n) => ymdText(addDays(monday, n))));
   });
 
   it('the watch-list sheet marks the followed markets and turns one with a tap', async () => {
