@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server.ts';
 import { makeStamp } from '../core/protocol.ts';
 import { testDataDir } from '../core/test_data_dir.ts';
-import { daysAgo, ymd } from '../world/product/series.ts';
+import { daysAgo, today, ymd } from '../world/product/series.ts';
 
 type Envelope = { code: number; data: unknown; msg: string };
 type Point = { show: string; unit: string; targetId: number; bigData?: unknown; monthAvg?: unknown };
@@ -18,11 +18,9 @@ const PLAIN = 10003;
 const START = ymd(daysAgo(120));
 const END = ymd(daysAgo(10));
 /** The first day of the month `n` months before this one, as the service writes a month's average. */
-const monthStart = (n: number) => {
-  const now = new Date();
-  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth() - n, 1));
-  return ymd(d);
-};
+const monthStart = (n: number) => ymd(new Date(Date.UTC(today().getUTCFullYear(), today().getUTCMonth() - n, 1)));
+/** The last day of the month before this one. */
+const lastMonthEnd = () => ymd(daysAgo(today().getUTCDate()));
 
 describe('the classic price history', () => {
   let standIn: StandIn;
@@ -59,7 +57,7 @@ describe('the classic price history', () => {
   });
 
   it('answers monthly averages by month, for the service code as text too', async () => {
-    const { data } = await post(CHART, body({ type: '2', startDate: monthStart(6), endDate: ymd(daysAgo(new Date().getDate())), isEnc: 0 }));
+    const { data } = await post(CHART, body({ type: '2', startDate: monthStart(6), endDate: lastMonthEnd(), isEnc: 0 }));
     const [first] = points(data);
     expect(first.map((p) => p.show)).toEqual([6, 5, 4, 3, 2, 1].map(monthStart));
     expect(first.every((p) => typeof p.monthAvg === 'number')).toBe(true);

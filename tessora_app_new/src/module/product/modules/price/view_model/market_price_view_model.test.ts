@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addDays, ymdText } from '@tessora/base/util/date_tool.ts';
+import { addDays, mondayOf, ymdText } from '@tessora/base/util/date_tool.ts';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { OptionalRepo } from '@tessora/data_repo/module/optional/optional_repo.ts';
 import { PriceOptionalPopViewModel } from './price_optional_pop_view_model.ts';
@@ -111,8 +111,7 @@ describe('the market price template against the stand-in', () => {
     const before = vm.tableModel;
     standIn.fault({ path: '/api/app/commodityDataPrice/getHistoryMarketPrice', delayMs: 300, times: 1 });
     // the working week two weeks back, Monday to Friday: the stand-in's prices reach back from today
-    const today = new Date();
-    const monday = addDays(new Date(today.getFullYear(), today.getMonth(), today.getDate()), -((today.getDay() + 6) % 7) - 14);
+    const monday = addDays(mondayOf(new Date()), -14);
     const loading = vm.refreshHistoryRange(monday, addDays(monday, 4));
     expect([vm.pageStatus, vm.tableModel]).toEqual([BasePageStatus.normal, before]);
     await loading;
