@@ -108,6 +108,9 @@ describe('the looping carousel', () => {
     await vi.advanceTimersByTimeAsync(2000);
     hold();
     await expect.poll(running).toBe('false');
+    // the turn's timer is cleared by an effect, which may run a little after the commit that
+    // drew the carousel as waiting
+    await expect.poll(() => vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(index()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
