@@ -1,8 +1,9 @@
 // The refusal dialogs of tests that run without a document: a refusal opens its dialog 300 ms
-// after the answer, so one answered after its test ended (a request still under way) must not
-// reach the real dialog host.
-import { afterAll, afterEach, beforeEach } from 'vitest';
-import { AuthModuleUtil, baseAuthDialogs, type AuthDialogs } from '../util/auth/auth_module_util.ts';
+// after the answer, so one answered after its test ended (a request still under way, or one the
+// stand-in's stop at the file's end refuses) must not reach the real dialog host. Each test file
+// has its own modules, so the quiet dialogs go with the file.
+import { afterEach, beforeEach } from 'vitest';
+import { AuthModuleUtil, type AuthDialogs } from '../util/auth/auth_module_util.ts';
 
 /** Dialogs that show nothing and decline. */
 const quietAuthDialogs: AuthDialogs = {
@@ -13,8 +14,8 @@ const quietAuthDialogs: AuthDialogs = {
 
 /**
  * For each test of the block, records the texts of the "联系客服" dialog into the array returned
- * (emptied before each test); between tests and after them the dialogs stay quiet, and the block's
- * end puts the base dialogs back.
+ * (emptied before each test); between tests and after them, to the file's end, the dialogs stay
+ * quiet.
  */
 export function recordCallPhoneDialogs(): string[] {
   const texts: string[] = [];
@@ -24,9 +25,6 @@ export function recordCallPhoneDialogs(): string[] {
   });
   afterEach(() => {
     AuthModuleUtil.dialogs = quietAuthDialogs;
-  });
-  afterAll(() => {
-    AuthModuleUtil.dialogs = baseAuthDialogs;
   });
   return texts;
 }

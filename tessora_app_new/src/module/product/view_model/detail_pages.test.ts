@@ -4,7 +4,7 @@ import { useStandIn } from '@tessora/data_repo/testing/stand_in.ts';
 import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import { ProductOptionalModel } from '@tessora/data_repo/module/product/model/product_optional_model.ts';
 import { LogRecordTool } from '@tessora/tessora_common/util/log/log_record_tool.ts';
-import { AuthModuleUtil, baseAuthDialogs } from '@tessora/tessora_common/util/auth/auth_module_util.ts';
+import { recordCallPhoneDialogs } from '@tessora/tessora_common/testing/auth_dialogs.ts';
 import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { InformationDetailViewModel, InformationSingleDetailViewModel, readInformationArgs } from './information_detail_view_model.ts';
 import { OptionalSheetViewModel, optionalFigures, riseFallOf } from './optional_sheet_view_model.ts';
@@ -16,6 +16,7 @@ const pdfSettings = { title: '', pdfUrl: '', fileId: '1003101', channelId: '1003
 
 describe('pages of the detail page against the stand-in', () => {
   const standIn = useStandIn();
+  const told = recordCallPhoneDialogs();
   beforeEach(() => {
     standIn.clearFaults();
     standIn.logIn(10001);
@@ -23,8 +24,6 @@ describe('pages of the detail page against the stand-in', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lists the related products by chain group, a failed request in the error state, and an answer without groups as empty', async () => {
-    const told: string[] = [];
-    AuthModuleUtil.dialogs = { ...baseAuthDialogs, callPhone: async (text) => void told.push(text) };
     const vm = new RelatedProductViewModel('1003');
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.normal);
@@ -35,7 +34,6 @@ describe('pages of the detail page against the stand-in', () => {
     // the refusal dialog comes 300 ms after the answer
     await new Promise((r) => setTimeout(r, 400));
     expect(told.length).toBe(1);
-    AuthModuleUtil.dialogs = baseAuthDialogs;
     standIn.fault({ path: '/api/app/comprehensiveDisplay/getChainProductListByChannelId', envelope: { code: 200, data: [] } });
     await vm.loadData();
     expect(vm.pageStatus).toBe(BasePageStatus.empty);
