@@ -1,6 +1,7 @@
 // Runs the stand-in service. Its settings: `PORT` (the API and the client, 8700), `WEB_PORT` (the
 // web pages' own origin, the port after `PORT`), `HOST`, `DATA_DIR`, `CLIENT_DIR` and
-// `LOG_REQUESTS`.
+// `LOG_REQUESTS`, and `STANDIN_OPEN_CONTROLS=1`, which opens the stand-in's own controls
+// (`/__standin/…`) to every address it listens on (this machine's only, unless set).
 import { startStandIn } from './server.ts';
 
 /** A port setting as a number; `fallback` when it is not set. */
@@ -20,6 +21,7 @@ try {
     clientDir: process.env.CLIENT_DIR || undefined,
     logRequests: process.env.LOG_REQUESTS === '1',
     marketHolidays: true,
+    openControls: process.env.STANDIN_OPEN_CONTROLS === '1',
   });
 } catch (error) {
   const { code, port: taken } = error as { code?: string; port?: number };

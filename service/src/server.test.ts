@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tmpdir } from 'node:os';
 import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
-import { startStandIn, type StandIn } from './server.ts';
+import { isThisMachine, startStandIn, type StandIn } from './server.ts';
 import { makeStamp } from './core/protocol.ts';
 import { testDataDir } from './core/test_data_dir.ts';
 import { FAULT_SCOPE_COOKIE } from './core/faults.ts';
@@ -271,5 +271,58 @@ describe('the links of the message centre', () => {
       expect(page.status, String(link)).toBe(200);
       expect(await page.text()).toContain('<main>');
     }
+  });
+});
+
+describe('the stand-in\'s own controls', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.10.0.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.7', false],
+    ['fd00::2', false],
+    ['1127.0.0.1', false],
+    [undefined, false],
+  ])('take %s for this machine: %s', (address, expected) => {
+    expect(isThisMachine(address)).toBe(expected);
+  });
+
+  describe.each([
+    ['closed to the network (the default)', false],
+    ['opened by their setting', true],
+  ])('%s', (_, openControls) => {
+    let standIn: StandIn;
+    beforeAll(async () => {
+      standIn = await startStandIn({ port: 0, dataDir: testDataDir(), clientDir: join(tmpdir(), 'tessora-no-client'), openControls });
+    });
+    afterAll(() => standIn.close());
+
+    const from = (remoteAddress: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+      standIn.app.inject({ method, url, remoteAddress, payload, headers: { 'access-control-check': makeStamp(standIn.secrets) } });
+
+    it.each([
+      ['GET', '/__standin/accounts'],
+      ['GET', '/__standin/sms?phone=13800000000'],
+      ['POST', '/__standin/faults'],
+      ['POST', '/__standin/wechat/paid'],
+    ] as const)('%s %s from another machine', async (method, url) => {
+      const answer = await from('192.168.1.20', method, url, method === 'POST' ? { path: '/x', status: 500, orderNo: 'x' } : undefined);
+      if (openControls) expect(answer.statusCode).not.toBe(403);
+      else {
+        expect(answer.statusCode).toBe(403);
+        expect(answer.json()).toMatchObject({ code: 403, msg: '仅限本机访问' });
+        expect(answer.body).not.toMatch(/password|密码/);
+      }
+    });
+
+    it('answers this machine, and the app\'s API on every address', async () => {
+      expect((await from('127.0.0.1', 'GET', '/__standin/accounts')).statusCode).toBe(200);
+      // a fault asked for from another machine takes hold only where the controls are open
+      await from('192.168.1.20', 'POST', '/__standin/faults', { path: '/api/app/public/probe/echo', status: 500 });
+      expect((await from('192.168.1.20', 'GET', '/api/app/public/probe/echo')).statusCode).toBe(openControls ? 500 : 200);
+      expect((await from('192.168.1.20', 'GET', '/api/app/public/probe/echo')).statusCode).toBe(200);
+    });
   });
 });

@@ -45,6 +45,18 @@ export interface StandInOptions {
    * intraday lists pause. Off unless asked for, so tests see the same market on any day.
    */
   marketHolidays?: boolean;
+  /**
+   * The stand-in's own controls (`/__standin/…`: the demo passwords, the SMS codes, faults, paying
+   * an order) answer this machine only; on they answer every address the stand-in listens on.
+   */
+  openControls?: boolean;
+}
+
+/** A peer address of this machine: the loopback range of IPv4 or IPv6 (also as IPv4 mapped into IPv6). */
+export function isThisMachine(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
 }
 
 /** Settings only browser tests hand the client. */
@@ -317,6 +329,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     return json(200, answer);
   };
+
+  // The controls stand in for the phone network, the payment provider and the tests' hands: what
+  // they tell (passwords, codes) or do (faults, payments) is for the one who runs the stand-in, so a
+  // peer on the network meets a refusal there while the app's API and pages still serve it.
+  if (options.openControls !== true) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith('/__standin/') || isThisMachine(req.socket.remoteAddress)) return;
+      await reply.code(403).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(toWire(fail(403, '仅限本机访问'))));
+    });
+  }
 
   const seen = new Set<string>();
   const routeModules = await loadRouteModules();
