@@ -61,5 +61,5 @@ export default function MeetingWebPage() {
         )}
       </div>
     );
-  return <BaseContainer viewModel={vm} title={title || '会议'} bcColor="#F7F7F9" body={body} />;
+  return <BaseContainer viewModel={vm} title={title} bcColor="#F7F7F9" body={body} />;
 }

@@ -88,9 +88,9 @@ export function QuotaionSuperListPage({ isHomeTab = false, holidayCallBack }: { 
         {!isHomeTab ? (
           <div className={styles.spread} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(44), padding: `0 ${w(15)}px` }}>
             <button type="button" className={styles.tap} aria-label="返回" onClick={() => popPage()} data-testid="super-back">
-              <BaseImage name="icon_back_white.png" width={8.5} height={15.5} />
+              <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} width={8.5} height={15.5} />
             </button>
-            {!vm.isHoliday && !loading ? (
+            {!vm.isHoliday ? (
               <button type="button" className={styles.tap} aria-label="搜索" onClick={() => QuotationNavigation.toSuperSearch()} data-testid="super-search">
                 <BaseImage name={dark ? 'icon_search_white.png' : 'icon_search_gray.png'} width={17} height={17} />
               </button>

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { ComponentType } from 'react';
+import { useThemeMode } from '@tessora/base/testing/theme_fixture.ts';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import MeetingPdfPage from './meeting_pdf_page.tsx';
+import MeetingWebPage from './meeting_web_page.tsx';
+
+// an empty text is drawn as a zero-width space, which keeps the bar's height
+const title = () => document.querySelector<HTMLElement>('[data-testid="app-bar-title"]')?.textContent?.replace(/\u200b/g, '');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the title bar of a meeting document', () => {
+  it.each<[string, ComponentType, Record<string, string>, string]>([
+    ['web page without a title', MeetingWebPage, { url: 'https://example.com/meeting.html' }, ''],
+    ['web page with a title', MeetingWebPage, { title: '峰会', url: 'https://example.com/meeting.html' }, '峰会'],
+    ['PDF without a title', MeetingPdfPage, { title: '', url: 'https://example.com/a.pdf' }, '研究报告'],
+  ])('of a %s reads as its arguments give', async (_, Page, args, want) => {
+    await useThemeMode();
+    useViewTestStandIn('member');
+    // the document never arrives: only the title bar is read
+    vi.spyOn(window, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+    await render(
+      <PageRouteContext.Provider value={{ key: 'document', name: 'home/meeting/meetWeb', arguments: args }}>
+        <Page />
+      </PageRouteContext.Provider>,
+    );
+    await expect.poll(title).toBe(want);
+  });
+});
