@@ -116,7 +116,7 @@ function priceSheet(ctx: EndpointContext, report: boolean) {
   const mallType = int(ctx.query.mallType, 2);
   if (!sellable(channelId, mallType)) return fail(30060, '该频道暂无价格配置');
   const p = prices(channelId, mallType, report);
-  const tried = state(ctx.store, ctx.userId!).orders.some((o) => o.details.some((d) => d.channelId === channelId && d.subTimes === 0));
+  const tried = hasTried(ctx, channelId);
   return {
     id: channelId * 10 + mallType,
     mallType,
@@ -149,6 +149,16 @@ function priceSheet(ctx: EndpointContext, report: boolean) {
     isTried: tried ? 1 : 0,
   };
 }
+
+/** Whether the user has ordered the trial of a channel already: its sheet says so, and no second one is sold. */
+function hasTried(ctx: EndpointContext, channelId: number): boolean {
+  return state(ctx.store, ctx.userId!).orders.some((o) => o.details.some((d) => d.channelId === channelId && d.subTimes === 0));
+}
+
+const TRIED = () => fail(30075, '您已试用过该产品');
+
+/** A closed order: cancelled or refunded, it is neither signed nor paid any more. */
+const isClosed = (order: OrderRecord) => order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded;
 
 function cartLineJson(line: { cartId: number; channelId: number; mallType: number; subTimes: number; type: number; addTime: string }) {
   const p = prices(line.channelId, line.mallType, false);
@@ -213,12 +223,14 @@ interface Line {
 
 const INDUSTRY_IDS = new Set(MARKETS.map((m) => m.channelId));
 const CATEGORY_IDS = new Set(MARKETS.flatMap((m) => m.categories.map((c) => c.channelId)));
+const PRODUCT_IDS = new Set(MARKETS.flatMap((m) => m.categories.flatMap((c) => c.products.map((p) => p.channelId))));
 
 /** Whether a package kind can be bought for the channel: a product, a category, an industry or the whole network. */
 function sellable(channelId: number, mallType: number): boolean {
   switch (mallType) {
     case 2:
-      return NAMES.has(channelId);
+      // a product's package: a category's or an industry's id is no product, whatever it is named
+      return PRODUCT_IDS.has(channelId);
     case 1:
       return CATEGORY_IDS.has(channelId);
     case 0:
@@ -352,7 +364,8 @@ export const controls: ControlEndpoint[] = [
       if (!payment) return { settled: false };
       PREPAID.delete(prepayId);
       const order = state(store, payment.userId).orders.find((o) => o.orderId === payment.orderId);
-      if (!order || order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return { settled: false };
+      // a payment settles an open order once: a closed one is not paid, a paid one is not charged again
+      if (!order || isClosed(order) || order.paid) return { settled: false };
       order.paid = true;
       order.status = ORDER_STATUS.paid;
       // the service runs from the moment the payment settled
@@ -519,6 +532,7 @@ export default defineRoutes((r) => {
     const line = readLine(bodyOf(ctx));
     if (!line) return fail(30066, '订单参数有误');
     if (!onSale(line.channelId, line.mallType, line.subTimes, false)) return NOT_ON_SALE();
+    if (line.subTimes === 0 && hasTried(ctx, line.channelId)) return TRIED();
     const serviceType = configCodeOf(bodyOf(ctx).configCode);
     return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, [line], false));
   });
@@ -535,6 +549,7 @@ export default defineRoutes((r) => {
     const details = Array.isArray(body.details) ? body.details.map(readLine) : [];
     if (details.length === 0 || details.some((d) => d === null)) return fail(30066, '订单参数有误');
     if ((details as Line[]).some((d) => !onSale(d.channelId, d.mallType, d.subTimes, report))) return NOT_ON_SALE();
+    if (!report && (details as Line[]).some((d) => d.subTimes === 0 && hasTried(ctx, d.channelId))) return TRIED();
     return pendingRefusal(ctx, serviceType) ?? sureOrder(placeOrder(ctx, serviceType, details as Line[], report));
   };
   r.post('/api/app/order/information/createOrder', ORDER, (ctx) => {
@@ -621,7 +636,7 @@ export default defineRoutes((r) => {
     const order = findOrder(ctx, orderKeyOf(ctx.query));
     if (!order) return fail(30068, '订单不存在');
     if (order.paid) return fail(30069, '已支付的订单不能取消');
-    if (order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return fail(30073, '订单已失效');
+    if (isClosed(order)) return fail(30073, '订单已失效');
     order.status = ORDER_STATUS.invalid;
     return ok(null, '订单已取消');
   });
@@ -630,6 +645,7 @@ export default defineRoutes((r) => {
     const body = bodyOf(ctx);
     const order = findOrder(ctx, body.orderId);
     if (!order) return fail(30068, '订单不存在');
+    if (isClosed(order)) return fail(30072, '订单已取消');
     if (text(body.userSign).length < 16) return fail(30070, '请先完成签名');
     order.contractId ??= `C${order.orderNo.slice(2)}`;
     order.signStatus = 1;
@@ -640,7 +656,8 @@ export default defineRoutes((r) => {
     const contractId = text(ctx.query.contractId);
     const order = state(ctx.store, ctx.userId!).orders.find((o) => o.contractId === contractId && contractId !== '');
     if (!order) return fail(30071, '合同不存在');
-    if (order.status === ORDER_STATUS.invalid || order.status === ORDER_STATUS.refunded) return fail(30072, '订单已取消');
+    if (isClosed(order)) return fail(30072, '订单已取消');
+    if (order.paid) return fail(30076, '订单已支付');
     // handing out the parameters pays nothing: the order is paid when WeChat's payment settles
     const nonceStr = randomBytes(16).toString('hex');
     const timestamp = String(Math.floor(Date.now() / 1000));
