@@ -21,6 +21,7 @@ import type { ProductPagerViewModel } from '../common/product_pager_view_model.t
 import { ProductionBaseTemplateView } from '../components/production_template/production_base_template_view.tsx';
 import { ProductionBaseColumnTemplateView } from '../components/production_template/production_base_column_template_view.tsx';
 import { ProductTitleView } from '../components/product_title_view.tsx';
+import { ProductMenuTailingView } from '../components/product_detail/product_slider_view.tsx';
 import '../components/production_template/extract_sheet.tsx';
 import '../modules/production/components/production_column_views.tsx';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -74,7 +75,16 @@ export function defaultView(key: string, template: ProductBaseViewModel): ReactN
   return <ProductionBaseTemplateView key={key} viewModel={template} />;
 }
 
-export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ channelId, moduleId, create, builder }: ProductionBaseContainerPageProps<VM>) {
+/**
+ * The trailing icons of a module page's title bar: search and the product's module menu, whose
+ * to-top button runs `scrollToTop`. None while the page has no product to switch within.
+ */
+export function ModulePageTrailing({ isFromHome, channelId, moduleId, productName, scrollToTop }: { isFromHome: boolean; channelId: number; moduleId: number; productName: string | null | undefined; scrollToTop: () => void }) {
+  if (channelId <= 0 || moduleId <= 0) return null;
+  return <ProductMenuTailingView light={false} isFromHome={isFromHome} productId={channelId} productName={productName ?? ''} currentModuleId={moduleId} scrollToTop={scrollToTop} />;
+}
+
+export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ isFromHome, channelId, moduleId, create, builder }: ProductionBaseContainerPageProps<VM>) {
   // a route without its product or module has nothing to load: the page says so
   const hasArguments = channelId > 0 && moduleId > 0;
   const vm = useViewModel(() => {
@@ -117,7 +127,8 @@ export function ProductionBaseContainerPage<VM extends ProductPagerViewModel>({ 
       style={{ flex: 1, minHeight: 0 }}
     />
   );
-  return <BaseContainer viewModel={vm} titleView={title} titleColor="#2F3236" appBarColor="#FFFFFF" bcColor="#FFFFFF" body={body} />;
+  const trailing = <ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} productName={info?.channelName} scrollToTop={() => vm.currentVM?.setTopAction()} />;
+  return <BaseContainer viewModel={vm} titleView={title} trailing={trailing} titleColor="#2F3236" appBarColor="#FFFFFF" bcColor="#FFFFFF" body={body} />;
 }
 
 /**

@@ -8,6 +8,7 @@ import { ProductRepo } from '@tessora/data_repo/module/product/product_repo.ts';
 import type { ProductChannelMenuModel } from '@tessora/data_repo/module/product/model/product_channel_menu_model.ts';
 import { CommonNavigation } from '@tessora/navigation/common/common_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
+import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
 import { ProductModuleRouting } from '../../view_model/product_module_routing.ts';
 import { parseModuleId } from '../../view_model/product_detail_view_model.ts';
 import { SLIDER_ICONS } from './detail_icons.ts';
@@ -49,7 +50,7 @@ function ProductSliderView({ dialog, entries, props }: { dialog: DialogHandle<un
     <div className={styles.panel} data-testid="product-slider">
       <div className={styles.list}>
         {entries.map((m, i) => (
-          <button key={`${m.moduleId ?? 'x'}-${i}`} type="button" className={m === selected ? styles.itemSelected : styles.item} onClick={() => void jump(m)}>
+          <button key={`${m.moduleId ?? 'x'}-${i}`} type="button" className={m === selected ? styles.itemSelected : styles.item} data-selected={m === selected} onClick={() => void jump(m)}>
             {m.moduleName ?? '-'}
           </button>
         ))}
@@ -89,7 +90,10 @@ export function ProductMenuTailingView(props: ProductMenuTailingProps) {
         type="button"
         aria-label="搜索"
         className={styles.iconButton}
+        data-testid="detail-search"
         onClick={() => {
+          // a purchase started from the search comes back to its product tab
+          PayResultRefreshUtil.getInstance().searchIndex = 1;
           CommonNavigation.toSearch(keyContext(), 1);
           void LogRepo.getInstance().getMallSettingByChanneNetwork({ eventType: LogEventType.searchClick, position: '产品详情页--搜索点击', sourceID: props.productId }).catch(() => null);
         }}

@@ -7,7 +7,7 @@ import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_l
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { CompareNavigation } from '@tessora/navigation/product/module/product_modules_navigation.ts';
 import { ProductionExtractView } from '../../../components/production_template/production_extract_view.tsx';
-import { ModulePageTitle, modulePageState } from '../../../page/production_base_container_page.tsx';
+import { ModulePageTitle, ModulePageTrailing, modulePageState } from '../../../page/production_base_container_page.tsx';
 import { ProductCompareViewModel } from '../view_model/compare_view_model.ts';
 import { CompareListView, useCompareListState } from '../components/compare_list_view.tsx';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -23,6 +23,7 @@ export default function ProductComparePage() {
   const params = route?.params ?? {};
   const channelId = intParam(params.channelId);
   const moduleId = intParam(params.moduleId);
+  const isFromHome = params.isFromHome === '1';
   const hasArguments = channelId > 0 && moduleId > 0;
   const vm = useViewModel(() => {
     const model = new ProductCompareViewModel(channelId, moduleId);
@@ -45,6 +46,7 @@ export default function ProductComparePage() {
     <BaseContainer
       viewModel={vm}
       titleView={title}
+      trailing={<ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} productName={info?.channelName} scrollToTop={list.toTop} />}
       titleColor="#2F3236"
       appBarColor="#FFFFFF"
       showBottomLine

@@ -8,7 +8,7 @@ import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_mod
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
 import { TabbarPageView } from '@tessora/base/components/tabbar_pager_view/src/tabbar_page_view.tsx';
 import { ProductTitleView } from '../../../components/product_title_view.tsx';
-import { ModulePageTitle, modulePageState, moduleTabbarTheme } from '../../../page/production_base_container_page.tsx';
+import { ModulePageTitle, ModulePageTrailing, modulePageState, moduleTabbarTheme } from '../../../page/production_base_container_page.tsx';
 import { IndustryChainViewModel } from '../view_model/industry_chain_view_model.ts';
 import { IndustryChainPictureViewModel } from '../view_model/industry_chain_picture_view_model.ts';
 import { industryChainRouteArgs } from '../route/industry_chain_route.ts';
@@ -30,7 +30,7 @@ function tabPage(vm: IndustryChainViewModel, key: string, index: number): ReactN
   return <div key={key} data-testid="chain-tab-empty" style={{ height: '100%' }} />;
 }
 
-export function IndustryChainPage({ channelId, moduleId }: { isFromHome: boolean; channelId: number; moduleId: number }) {
+export function IndustryChainPage({ isFromHome, channelId, moduleId }: { isFromHome: boolean; channelId: number; moduleId: number }) {
   const hasArguments = channelId > 0 && moduleId > 0;
   const vm = useViewModel(() => {
     const model = new IndustryChainViewModel(channelId, moduleId);
@@ -55,7 +55,8 @@ export function IndustryChainPage({ channelId, moduleId }: { isFromHome: boolean
       style={{ flex: 1, minHeight: 0 }}
     />
   );
-  return <BaseContainer viewModel={vm} titleView={title} titleColor="#2F3236" appBarColor="#FFFFFF" showBottomLine={!dark} bcColor="#FFFFFF" body={body} />;
+  const trailing = <ModulePageTrailing isFromHome={isFromHome} channelId={channelId} moduleId={moduleId} productName={info?.channelName} scrollToTop={() => vm.jumpToZero()} />;
+  return <BaseContainer viewModel={vm} titleView={title} trailing={trailing} titleColor="#2F3236" appBarColor="#FFFFFF" showBottomLine={!dark} bcColor="#FFFFFF" body={body} />;
 }
 
 export default function IndustryChainRoutePage() {

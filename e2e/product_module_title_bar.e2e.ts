@@ -1,0 +1,75 @@
+// The title bar of a product's module pages: every module offers the search and the product's
+// module menu at its right, so a user switches module or searches without going back.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeStartDialogs, openCase, openRoute, routeWalk, setUpWalkEnv, startReturning, until, expectNone } from './walk_kit.ts';
+import { top, topRoute } from './module_walk_kit.ts';
+
+const env = setUpWalkEnv();
+
+const MODULE_ROUTES = [
+  'product/price/home',
+  'product/production/home',
+  'product/consume/home',
+  'product//home',
+  'product/import_export/home',
+  'product/costprofit/home',
+  'product/produceEnterprise/home',
+  'product/predict/home',
+  'product/ProductPlant/home',
+  'product/compare/home',
+  'product/industryChain/home',
+];
+
+const bar = (page: Page) => top(page).getByTestId('tessora-app-bar').first();
+
+describe('module page title bar', () => {
+  it('shows search and the module menu on every module page, in both themes', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const c = await openCase(env, { colorScheme: scheme });
+      await startReturning(env, c, 'member');
+      await closeStartDialogs(c.page);
+      const missing: string[] = [];
+      for (const path of MODULE_ROUTES) {
+        await openRoute(c, path, routeWalk().get(path)!);
+        const icons = () => Promise.all(['模块菜单', '搜索'].map((name) => bar(c.page).getByRole('button', { name, exact: true }).count()));
+        const shown = await until(`the trailing icons of ${path}`, icons, (n) => n.every((x) => x === 1), 5_000).then(
+          () => true,
+          () => false,
+        );
+        if (!shown) missing.push(path);
+        await c.page.evaluate(() => history.back());
+        await until(`${path} closed`, () => topRoute(c.page), (r) => r !== path);
+      }
+      expect(missing).toEqual([]);
+      await c.close(`module_title_bar_${scheme}`);
+    }
+  });
+
+  it('opens the side menu of held modules, switches module from it, and opens the search on its product tab', async () => {
+    const c = await openCase(env);
+    await startReturning(env, c, 'member');
+    await closeStartDialogs(c.page);
+    await openRoute(c, 'product/production/home', routeWalk().get('product/production/home')!);
+    await until('the product title', () => bar(c.page).getByRole('button', { name: '模块菜单' }).count(), (n) => n === 1);
+    await bar(c.page).getByRole('button', { name: '模块菜单' }).click();
+    const slider = c.page.getByTestId('product-slider');
+    await until('the side menu', () => slider.count(), (n) => n === 1);
+    await c.page.waitForTimeout(300);
+    await c.page.screenshot({ path: 'test-results/e2e/module_title_bar_slider.png' });
+    // the module of this page is the selected entry; another one opens its own page
+    const entries = await slider.locator('[data-selected]').evaluateAll((els) => els.map((e) => ({ text: e.textContent ?? '', selected: e.getAttribute('data-selected') === 'true' })));
+    expect(entries.filter((e) => e.selected).map((e) => e.text)).toEqual(['生产']);
+    expect(entries.map((e) => e.text)).toContain('价格');
+    await slider.getByRole('button', { name: '价格', exact: true }).click();
+    await until('the price module', () => topRoute(c.page), (r) => r === 'product/price/home');
+    await until('the side menu closed', () => slider.count(), (n) => n === 0);
+    // the search of the module page opens on its product tab
+    await until('the price page title bar', () => bar(c.page).getByRole('button', { name: '搜索' }).count(), (n) => n === 1);
+    await bar(c.page).getByRole('button', { name: '搜索' }).click();
+    await until('the search page', () => topRoute(c.page), (r) => r === 'common/search');
+    expect(await top(c.page).getAttribute('data-route')).toContain('index=1');
+    expectNone(expect, c.errors, 'console and page errors');
+    await c.close('module_title_bar_switch');
+  });
+});
