@@ -215,7 +215,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const secrets = loadSecrets(dataDir);
   const store = new UserStore(options.userDataDir ?? join(dataDir, 'users'));
-  const sessions = new Sessions();
+  const sessions = new Sessions(join(dataDir, 'sessions.json'));
   const faults = new Faults();
   const app = Fastify({
     // The log shows an address with its secrets and personal data masked; bodies are never logged.
@@ -452,6 +452,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return url.origin;
   };
   app.addHook('onClose', async () => {
+    sessions.flush();
     await web.app.close();
   });
   try {

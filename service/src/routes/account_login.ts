@@ -1,7 +1,7 @@
 // Login endpoints: token requests by SMS code, password, WeChat and Huawei, SMS codes, the
 // slider captcha, password changes, the login configuration, the update check and logout.
 import { timingSafeEqual } from 'node:crypto';
-import { fail, ok } from '../core/envelope.ts';
+import { fail, isEnvelopeAnswer, ok, type EnvelopeAnswer } from '../core/envelope.ts';
 import { defineRoutes, type EndpointContext } from '../core/route_kit.ts';
 import { NO_QUERY, obj, s } from '../core/schema_kit.ts';
 import type { UserStore } from '../core/user_store.ts';
@@ -43,6 +43,31 @@ function deviceCheck(deviceId: string) {
   return null;
 }
 
+/** Wrong passwords in a row an account takes before its password logins pause, and for how long. */
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_PAUSE_MINUTES = 15;
+const failedTries = new Map<number, { count: number; pausedUntil: number }>();
+
+/**
+ * A password login of a named account: refused while the account's tries pause, counted when
+ * the password is wrong, and the count ended by the right one. A wrong name is answered as a wrong
+ * password, so the refusal tells nobody which names exist.
+ */
+function passwordLogin(ctx: EndpointContext, name: string, password: string): DemoUser | EnvelopeAnswer {
+  const user = userByName(name);
+  const tries = user ? failedTries.get(user.userId) : undefined;
+  if (tries && tries.pausedUntil > Date.now()) return fail(20024, `密码错误次数过多，请${PASSWORD_PAUSE_MINUTES}分钟后再试`);
+  if (!user || !passwordMatches(ctx.store, ctx.secrets, user, password)) {
+    if (user) {
+      const count = (tries && tries.pausedUntil === 0 ? tries.count : 0) + 1;
+      failedTries.set(user.userId, { count: count >= PASSWORD_TRIES ? 0 : count, pausedUntil: count >= PASSWORD_TRIES ? Date.now() + PASSWORD_PAUSE_MINUTES * 60_000 : 0 });
+    }
+    return fail(20014, '用户名或密码错误');
+  }
+  failedTries.delete(user.userId);
+  return user;
+}
+
 function tokenFor(ctx: EndpointContext, user: DemoUser) {
   return loginAnswer(user, ctx.sessions, ctx.secrets.oauthClientId);
 }
@@ -70,7 +95,12 @@ function wechatRecord(user: { wxId?: string | null; hwOpenId?: string | null }) 
   };
 }
 
-function changePassword(store: UserStore, user: DemoUser | null, body: Json) {
+/**
+ * A password changed (logged in) or reset (forgotten): every other session of the account ends,
+ * so a token taken with the old password is no login any more; `keep` is the session that changed it.
+ */
+function changePassword(ctx: EndpointContext, user: DemoUser | null, body: Json, keep: string | null) {
+  const store: UserStore = ctx.store;
   const phone = text(body.phone);
   const pwd = text(body.pwd);
   if (!user) return fail(30011, '该手机号未注册');
@@ -79,6 +109,8 @@ function changePassword(store: UserStore, user: DemoUser | null, body: Json) {
   if (pwd !== text(body.confirmPwd)) return fail(20013, '两次输入的密码不一致');
   // kept as a salted digest: the data folder never holds the password itself
   state(store, user.userId).password = passwordDigest(pwd);
+  ctx.sessions.closeAllOf(user.userId, keep);
+  failedTries.delete(user.userId);
   return ok(null, '密码修改成功');
 }
 
@@ -142,8 +174,8 @@ export default defineRoutes((r) => {
     }
     if (q['captcha-type'] === '1') {
       if (!same(q['captcha-code'] ?? '', ctx.secrets.loginCaptchaCode)) return fail(40003, '登录校验失败');
-      const user = userByName(text(q.username));
-      if (!user || !passwordMatches(ctx.store, ctx.secrets, user, text(q.password))) return fail(20014, '用户名或密码错误');
+      const user = passwordLogin(ctx, text(q.username), text(q.password));
+      if (isEnvelopeAnswer(user)) return user;
       return deviceCheck(deviceId) ?? tokenFor(ctx, user);
     }
     return fail(40002, '不支持的登录方式');
@@ -170,7 +202,7 @@ export default defineRoutes((r) => {
 
   r.post('/api/app/public/account/changePassword', { schema: { body: PASSWORD_CHANGE } }, (ctx) => {
     const body = bodyOf(ctx);
-    return changePassword(ctx.store, userByPhone(ctx.store, text(body.phone)), body);
+    return changePassword(ctx, userByPhone(ctx.store, text(body.phone)), body, null);
   });
 
   r.post('/api/app/account/changePassword', { schema: { body: PASSWORD_CHANGE } }, (ctx) => {
@@ -178,7 +210,7 @@ export default defineRoutes((r) => {
     const user = userById(ctx.userId);
     const phone = text(body.phone);
     if (user && userByPhone(ctx.store, phone)?.userId !== user.userId) return fail(20016, '手机号与当前账号不一致');
-    return changePassword(ctx.store, user, body);
+    return changePassword(ctx, user, body, ctx.token);
   });
 
   r.get('/api/auth/login/getslideCaptcha', { schema: { query: NO_QUERY } }, () => issuePuzzle());
@@ -234,8 +266,8 @@ export default defineRoutes((r) => {
 
   r.post('/api/auth/login/wx/appBindingUser', { schema: { body: ACCOUNT_BINDING } }, (ctx) => {
     const body = bodyOf(ctx);
-    const user = userByName(text(body.userName));
-    if (!user || !passwordMatches(ctx.store, ctx.secrets, user, text(body.userPwd))) return fail(20014, '用户名或密码错误');
+    const user = passwordLogin(ctx, text(body.userName), text(body.userPwd));
+    if (isEnvelopeAnswer(user)) return user;
     return deviceCheck(text(body.webserialNumber)) ?? tokenFor(ctx, user);
   });
 
