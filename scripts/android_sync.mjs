@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { ensurePackages } from './ensure.mjs';
+import { androidProjectProblems } from './android_check.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP = join(ROOT, 'tessora_app_new');
@@ -64,3 +65,11 @@ if (held !== page || missing.length > 0 || loaded.length === 0) {
   process.exit(1);
 }
 console.log(`» the Android project holds this build (${loaded.length} files of its start page)`);
+
+// what a release must hold: no backup of the app's data, narrow shared folders, a minified build
+const problems = androidProjectProblems(join(APP, 'android', 'app'));
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`» ${problem}`);
+  process.exit(1);
+}
+console.log('» the Android project keeps the app data out of backups, shares only its own folders and minifies its release');

@@ -1,0 +1,1 @@
+export function androidProjectProblems(appDir: string): string[];
