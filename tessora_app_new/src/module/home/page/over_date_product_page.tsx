@@ -3,7 +3,10 @@
 import { useEffect } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
-import { TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
+import { BackIcon, TessoraAppBar } from '@tessora/base/components/tesora_app_bar/tessora_app_bar.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
+import { ScreenMetrics } from '@tessora/base/util/common_metrics.ts';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView, MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
@@ -36,7 +39,7 @@ function OverDateView({ group, isPriceMall }: { group: OverDateProductModel; isP
       </div>
       <div className={styles.chips} style={{ marginTop: w(15), gap: w(10) }}>
         {group.items.map((item, i) => (
-          <span key={`${item.id}-${i}`} className={styles.chip} style={{ height: w(35), fontSize: fs(13), padding: `0 ${w(10)}px`, flex: isPriceMall ? 'none' : `0 0 calc((100% - ${w(20)}px) / 3)` }}>
+          <span key={`${item.id}-${i}`} data-testid="over-date-chip" className={styles.chip} style={{ height: w(35), fontSize: fs(13), padding: `0 ${w(10)}px`, flex: isPriceMall ? 'none' : `0 0 ${(ScreenMetrics.screenWidth - w(54)) / 4 - 0.5}px` }}>
             <span className={styles.chipText}>{item.name}</span>
           </span>
         ))}
@@ -91,7 +94,19 @@ export default function OverDateProductPage() {
       <div className={styles.bar}>
         <div style={{ position: 'absolute', inset: 0, background: colorCss('tessora_bg_white_color', isDark), opacity: 1 - percent }} />
         <div style={{ position: 'relative' }}>
-          <TessoraAppBar title={title} titleColor={`rgba(${isDark ? '219,219,219' : '47,50,54'},${1 - percent})`} bcColor="transparent" followTheme={false} />
+          {/* the bar's own fill would stay opaque in the dark theme, so the bar is told not to follow
+              it; the back arrow still does, and stays visible on the dark fill once the header is gone */}
+          <TessoraAppBar
+            title={title}
+            titleColor={`rgba(${isDark ? '219,219,219' : '47,50,54'},${1 - percent})`}
+            bcColor="transparent"
+            followTheme={false}
+            leading={
+              <BackIcon>
+                <BaseImage name={isDark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
+              </BackIcon>
+            }
+          />
         </div>
       </div>
     </div>

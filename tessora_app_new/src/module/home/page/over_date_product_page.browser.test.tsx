@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { PageRouteContext } from '@tessora/base/mixins/navigator_port.ts';
+import { AdaptiveThemeMode, ThemeUtil, memoryThemeSwitcher } from '@tessora/base/util/theme_util.ts';
+import { HomeRepo } from '@tessora/data_repo/module/home/home_repo.ts';
+import { useViewTestStandIn } from '@tessora/data_repo/testing/view_test_client.ts';
+import OverDateProductPage from './over_date_product_page.tsx';
+
+async function heldPackage(): Promise<{ packageId: string; packageName: string }> {
+  const packages = (await HomeRepo.getInstance().getUserPackageModulesData()) ?? [];
+  const held = packages.find((p) => p.configCode !== null && !(p.vipTitle ?? '').includes('价格超市'));
+  if (!held) throw new Error('the member holds no package');
+  return { packageId: String(held.configCode), packageName: held.vipTitle ?? '' };
+}
+
+function renderPage(args: { packageId: string; packageName: string }) {
+  return render(
+    <PageRouteContext.Provider value={{ key: 'home/overDateProduct-1', name: 'home/overDateProduct', params: {}, arguments: args }}>
+      <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
+        <OverDateProductPage />
+      </div>
+    </PageRouteContext.Provider>,
+  );
+}
+
+const backImage = () => document.querySelector('[data-testid="app-bar-back"] [data-image]')?.getAttribute('data-image');
+const list = () => document.querySelector<HTMLElement>('[data-testid="over-date-list"]')!;
+
+afterEach(async () => {
+  await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+});
+
+describe('the expiring-products page', () => {
+  it.each([
+    ['light', AdaptiveThemeMode.light, 'icon_back.png'],
+    ['dark', AdaptiveThemeMode.dark, 'icon_back_white.png'],
+  ] as const)('keeps the back arrow of the %s theme once the header has scrolled away', async (_name, mode, image) => {
+    useViewTestStandIn('member');
+    await ThemeUtil.reset(memoryThemeSwitcher(mode)).init();
+    await renderPage(await heldPackage());
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="over-date-group"]').length).toBeGreaterThan(0), { timeout: 10_000 });
+    list().scrollTop = 200;
+    list().dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(backImage()).toBe(image));
+  });
+
+  it('lays the products of a package out four to a row, in chips of one width', async () => {
+    useViewTestStandIn('member');
+    await renderPage(await heldPackage());
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="over-date-group"]').length).toBeGreaterThan(0), { timeout: 10_000 });
+    const groups = [...document.querySelectorAll('[data-testid="over-date-group"]')];
+    const big = groups.map((g) => [...g.querySelectorAll<HTMLElement>('[data-testid="over-date-chip"]')]).find((c) => c.length >= 5);
+    expect(big).toBeDefined();
+    const rects = big!.map((c) => c.getBoundingClientRect());
+    expect(new Set(rects.slice(0, 4).map((r) => Math.round(r.top))).size).toBe(1);
+    expect(rects[4].top).toBeGreaterThan(rects[0].bottom);
+    expect(new Set(rects.map((r) => Math.round(r.width))).size).toBe(1);
+  });
+});
