@@ -195,6 +195,14 @@ describe('research reports', () => {
         await until('the search', () => stackNames(page), (names) => names.at(-1) === 'home/reportSearch');
         await until('the hot words', () => settledRows(top(page).getByTestId('report-search-hot-chip')), (n) => n > 3);
         expect(await top(page).getByTestId('tabbar').locator('.adm-tabs-tab-active').innerText()).toBe('月报');
+        // The plain title bar (back arrow, no title), the field under it, and no "搜索" button.
+        const bar = top(page).getByTestId('tessora-app-bar');
+        expect(await bar.getByTestId('app-bar-back').locator('[data-image]').getAttribute('data-image')).toBe(scheme === 'dark' ? 'icon_back_white.png' : 'icon_back.png');
+        expect((await bar.getByTestId('app-bar-title').innerText()).replace(/[\s\u200b]/g, '')).toBe('');
+        expect(await top(page).getByText('搜索', { exact: true }).count()).toBe(0);
+        const field = top(page).getByTestId('search-bar');
+        expect(await field.locator('input').getAttribute('placeholder')).toBe('请输入报告名称进行搜索');
+        expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual((await bar.boundingBox())!.y + (await bar.boundingBox())!.height - 1);
         await settled(page);
         await page.screenshot({ path: SHOT(`4_search_hot_${scheme}`) });
 

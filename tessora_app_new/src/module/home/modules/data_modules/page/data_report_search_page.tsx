@@ -16,7 +16,7 @@ import { FontNum } from '@tessora/base/util/num_util.ts';
 import { w } from '@tessora/base/util/screen_util.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
-import { TessoraSearchBarView, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { TessoraCommonSearchBar, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { useSearchKeywordSync } from '../../../../common/components/search_keyword_sync.tsx';
 import '../../../../common/components/search_icons.ts';
 import { DataReportRow } from '../components/data_report_views.tsx';
@@ -90,11 +90,14 @@ export default function DataReportSearchPage() {
   return (
     <BaseContainer
       viewModel={vm}
-      // typed text goes as typed, 300 ms after the last change; the clear icon at once
-      appBar={<TessoraSearchBarView ref={bar} hint="请输入报告名称进行搜索" autofocus debounce onChanged={(text) => vm.setSearch(text)} onSearch={(text) => vm.setSearch(text)} />}
+      title=""
       bcColor={colorCss('tessora_bg_white_color', dark)}
       body={
         <div className={styles.page} data-testid="report-search-page">
+          <div className={styles.search}>
+            {/* typed text goes as typed, 300 ms after the last change; the clear icon at once */}
+            <TessoraCommonSearchBar ref={bar} hint="请输入报告名称进行搜索" autofocus onChanged={(text) => vm.setSearch(text)} />
+          </div>
           <TabbarPageView
             viewModel={vm}
             showTabbar
