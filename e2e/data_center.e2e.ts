@@ -46,6 +46,9 @@ describe('data centre', () => {
         const rows = top(page).getByTestId('data-center-item');
         await until('its rows', () => rows.allInnerTexts(), (t) => t.length === 3, 10_000);
         expect(await rows.allInnerTexts()).toEqual(['价格指标库', '行业数据库', '进出口数据']);
+        // The bar: the theme's back arrow and "我的模板", which opens the templates on their first tab.
+        expect(await top(page).getByTestId('app-bar-back').locator('[data-image]').getAttribute('data-image')).toBe(scheme === 'dark' ? 'icon_back_white.png' : 'icon_back.png');
+        expect(await top(page).getByTestId('data-center-templates').innerText()).toBe('我的模板');
         await page.waitForTimeout(400);
         await page.screenshot({ path: SHOT(`1_home_${scheme}`) });
       } finally {

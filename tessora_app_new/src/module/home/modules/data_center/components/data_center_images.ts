@@ -4,16 +4,16 @@ import { hasOwnImage, registerImages, svg } from '@tessora/base/assets/images.ts
 
 const more = (color: string) => svg(`<path d="M1.5 1.5 5 5 1.5 8.5" fill="none" stroke="${color}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`, '0 0 7 10');
 
-/** The home's header: a deep gradient with a faint rising chart and grid, 375 × 240. */
-const header = (top: string, bottom: string, line: string, glow: number) =>
+/** The home's header: a soft gradient with a faint rising chart and grid, 375 × 240; the bar's dark arrow and text sit on the light one. */
+const header = (top: string, bottom: string, line: string, glow: number, text: string) =>
   svg(
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
      <rect width="375" height="240" fill="url(#g)"/>
      <g stroke="${line}" stroke-width="0.6" opacity="0.35">${[40, 80, 120, 160, 200].map((y) => `<path d="M0 ${y}H375"/>`).join('')}</g>
      <path d="M0 190 40 170 80 178 120 140 160 150 200 112 240 124 280 86 320 96 375 60" fill="none" stroke="${line}" stroke-width="2" opacity="0.55"/>
      <circle cx="320" cy="50" r="80" fill="#ffffff" opacity="${glow}"/>
-     <text x="20" y="112" font-size="24" font-weight="700" fill="#ffffff" font-family="sans-serif">数据中心</text>
-     <text x="20" y="138" font-size="12" fill="#ffffff" opacity="0.8" font-family="sans-serif">价格 · 行业 · 进出口，一处提取</text>`,
+     <text x="20" y="112" font-size="24" font-weight="700" fill="${text}" font-family="sans-serif">数据中心</text>
+     <text x="20" y="138" font-size="12" fill="${text}" opacity="0.8" font-family="sans-serif">价格 · 行业 · 进出口，一处提取</text>`,
     '0 0 375 240',
   );
 
@@ -84,8 +84,8 @@ const PICTURES: Readonly<Record<string, string>> = {
   'product_yj_dark.png': bell('#DBDBDB'),
   'icon_bc.png': save('#2F3236'),
   'icon_bc_dark.png': save('#DBDBDB'),
-  'datacenter_bg.png': header('#e54a56', '#f08a5d', '#ffffff', 0.1),
-  'datacenter_bg_dark.png': header('#5a1e26', '#2a1c22', '#ff8a8f', 0.05),
+  'datacenter_bg.png': header('#fde3df', '#fbeee6', '#e54a56', 0.4, '#2f3236'),
+  'datacenter_bg_dark.png': header('#5a1e26', '#2a1c22', '#ff8a8f', 0.05, '#ffffff'),
   'icon_more_white.png': more('#abafbd'),
   'icon_more_white_dark.png': more('#8b8b8b'),
 };

@@ -34,9 +34,9 @@ export default function DataCenterHomePage() {
   const appBar = (
     <header className={styles.bar} style={{ paddingTop: ScreenUtil.statusBarHeight, height: 50 }}>
       <div role="button" aria-label="返回" data-testid="app-bar-back" className={styles.back} onClick={() => Navigation.pop()}>
-        <BaseImage name="icon_back_white.png" package={BASE_PACKAGE} width={8.5} height={15.5} />
+        <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
       </div>
-      <span role="button" data-testid="data-center-templates" className={styles.templates} style={{ fontSize: fs(13) }} onClick={() => vm.toTemplate(keyContext())}>
+      <span role="button" data-testid="data-center-templates" className={styles.templates} style={{ fontSize: fs(13), color: colorCss('tessora_text_color', dark) }} onClick={() => vm.toTemplate(keyContext())}>
         我的模板
       </span>
     </header>
