@@ -4,6 +4,9 @@ import type { ChangeEvent, CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { openPickerSheet, usePickerClose } from '@tessora/base/components/base/date_picker/picker_sheet.tsx';
 import { EmptyView } from '@tessora/base/components/empty_view/empty_view.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { FitText } from '@tessora/base/components/base/fit_text.tsx';
+import { imageUrl } from '@tessora/base/assets/images.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
 import { getIcon } from '@tessora/base/components/base/up_down_icon.tsx';
 import { w } from '@tessora/base/util/screen_util.ts';
@@ -12,6 +15,7 @@ import type { WaringListModel } from '@tessora/data_repo/module/optional/model/w
 import type { ExtractModel } from '../../../../product/common/extract_model.ts';
 import type { PriceWarningViewModel, WarningSide } from '../view_model/price_warning_view_model.ts';
 import { getColor, getSubBgColor } from './warning_item_colors.ts';
+import './price_warning_icons.ts';
 import styles from './price_warning_views.module.css';
 
 // the change comes as a text or a number
@@ -21,65 +25,64 @@ const shown = (value: unknown) => (value === null || value === undefined || valu
 export function PriceWarningDetailTitleView({ viewModel: vm }: { viewModel: PriceWarningViewModel }) {
   const w0 = vm.waring;
   const dayChange = w0?.dayChange ?? null;
+  const change = CommonUtil.getAddNumsStr(CommonUtil.tableValueFormat(w0?.changePrice));
+  const percent = CommonUtil.getAddNumsStr(CommonUtil.tableValueFormat(dayChange, { format: true, append: '%' }));
   return (
     <div className={`${styles.card} ${styles.titleCard}`} onClick={() => openTargetChoice(vm)} data-testid="warning-title-card">
-      <div className={styles.targetLine}>
-        {getIcon(dayChange)}
-        <span className={styles.targetName}>{shown(w0?.targetName)}</span>
-        {vm.warings.length > 1 ? <span className={styles.switchTarget}>切换指标 ›</span> : null}
-      </div>
-      <div className={styles.figures}>
-        <div className={styles.figure}>
-          <span className={styles.figureValue}>{shown(w0?.price)}</span>
-          <span className={styles.figureLabel}>价格 ({w0?.unit ?? ''})</span>
+      <div className={styles.titleMain}>
+        <div className={styles.targetLine}>
+          {getIcon(dayChange)}
+          <span className={styles.targetName}>{shown(w0?.targetName)}</span>
         </div>
-        <div className={styles.figure}>
-          <span className={styles.figureValue} style={{ color: CommonUtil.upDownColor(w0?.changePrice) }}>
-            {shown(w0?.changePrice)}
+        <div className={styles.priceLine}>
+          <span className={styles.figureValue} data-testid="warning-price">
+            {CommonUtil.tableValueFormat(w0?.price)}
           </span>
-          <span className={styles.figureLabel}>涨跌</span>
-        </div>
-        <div className={styles.figure}>
-          <span className={styles.figureValue} style={{ color: CommonUtil.upDownColor(dayChange) }}>
-            {dayChange === null ? '-' : CommonUtil.castTableRowValue(dayChange)}
-          </span>
-          <span className={styles.figureLabel}>涨跌幅</span>
+          <span className={styles.figureLabel}>价格 ({shown(w0?.unit)})</span>
         </div>
       </div>
+      <div className={styles.figure}>
+        <span className={styles.figureValue} style={{ color: CommonUtil.upDownColor(w0?.changePrice) }} data-testid="warning-change">
+          {change}
+        </span>
+        <span className={styles.figureLabel}>涨跌</span>
+      </div>
+      <div className={styles.figure}>
+        <span className={styles.figureValue} style={{ color: CommonUtil.upDownColor(dayChange) }} data-testid="warning-day-change">
+          {percent}
+        </span>
+        <span className={styles.figureLabel}>涨跌幅</span>
+      </div>
+      <BaseImage name="icon_gdsd.png" width={6} height={11} />
     </div>
   );
 }
 
-const DECIMAL_INPUT = /^\d*(\.\d{0,2})?$/;
+/** Of what is typed, the leading digits with an optional point and at most two decimals. */
+const DECIMAL_LEAD = /^\d+\.?\d{0,2}/;
 
-function ThresholdRow({ vm, label, isUp, isPrice, unit }: { vm: PriceWarningViewModel; label: string; isUp: boolean; isPrice: boolean; unit: string }) {
+function ThresholdRow({ vm, label, isUp, isPrice }: { vm: PriceWarningViewModel; label: string; isUp: boolean; isPrice: boolean }) {
+  const dark = useIsDark();
   const key = isUp ? (isPrice ? 'upPrice' : 'upChange') : isPrice ? 'downPrice' : 'downChange';
   const readOnly = vm.getIsDisEdit(isUp, isPrice);
-  const disabled = !vm.isEnabled(isUp ? 'up' : 'down');
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    if (DECIMAL_INPUT.test(e.target.value)) vm.textFieldChange(e.target.value, isPrice, isUp);
-  };
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => vm.textFieldChange(DECIMAL_LEAD.exec(e.target.value)?.[0] ?? '', isPrice, isUp);
   return (
     <div className={styles.row}>
-      <span className={styles.rowLabel}>
-        {label}
-        {unit}
-      </span>
-      <div className={styles.stepper}>
-        <button type="button" className={styles.step} disabled={disabled} onClick={() => vm.redClick(isPrice, isUp)} aria-label={`${label}减少`}>
-          −
-        </button>
-        {readOnly ? (
-          <span className={styles.readOnly} data-testid={`warning-${key}`}>
-            {vm.fields[key]}
-          </span>
-        ) : (
-          <input className={styles.input} inputMode="decimal" value={vm.fields[key]} onChange={onChange} data-testid={`warning-${key}`} aria-label={label} />
-        )}
-        <button type="button" className={styles.step} disabled={disabled} onClick={() => vm.addClick(isPrice, isUp)} aria-label={`${label}增加`}>
-          +
-        </button>
-      </div>
+      <FitText className={styles.rowLabel} text={label} base={13} min={9} />
+      <button type="button" className={styles.step} onClick={() => vm.redClick(isPrice, isUp)} aria-label={`${label}减少`}>
+        <img src={imageUrl(dark ? 'btn_reduce_dark.png' : 'btn_reduce.png')} alt="" />
+      </button>
+      {readOnly ? (
+        <span className={styles.readOnly} data-testid={`warning-${key}`}>
+          {vm.fields[key]}
+        </span>
+      ) : (
+        <input className={styles.input} type="text" value={vm.fields[key]} onChange={onChange} data-testid={`warning-${key}`} aria-label={label} />
+      )}
+      <button type="button" className={styles.step} onClick={() => vm.addClick(isPrice, isUp)} aria-label={`${label}增加`}>
+        <img src={imageUrl(dark ? 'btn_add_dark.png' : 'btn_add.png')} alt="" />
+      </button>
+      <FitText className={styles.rowSuffix} text={isPrice ? '  时提醒我' : '%时提醒我'} base={13} min={9} style={{ whiteSpace: 'pre' }} />
     </div>
   );
 }
@@ -90,10 +93,11 @@ function Section({ vm, side }: { vm: PriceWarningViewModel; side: WarningSide })
     <div className={styles.section}>
       <div className={styles.sectionHead}>
         <span>{up ? '设置上涨提醒' : '设置下跌提醒'}</span>
+        {/* a side the saved warning left out can be taken back in, and a side left out */}
         <Switch checked={vm.isEnabled(side)} onChange={(on) => vm.setSideEnabled(side, on)} aria-label={up ? '上涨提醒' : '下跌提醒'} data-testid={`warning-side-${side}`} />
       </div>
-      <ThresholdRow vm={vm} label={up ? '当前价大于等于' : '当前价小于等于'} unit="" isUp={up} isPrice />
-      <ThresholdRow vm={vm} label={up ? '当前幅度超过' : '当前幅度低于'} unit="(%)" isUp={up} isPrice={false} />
+      <ThresholdRow vm={vm} label={up ? '当前价大于等于' : '当前价小于等于'} isUp={up} isPrice />
+      <ThresholdRow vm={vm} label={up ? '当前幅度超过' : '当前幅度低于'} isUp={up} isPrice={false} />
     </div>
   );
 }
