@@ -32,12 +32,17 @@ describe('price warnings', () => {
       const rows = () => top(c.page).getByTestId('warning-row');
       await until('the warning in the list', () => settledRows(rows()), (n) => n > 0);
       expect(await rows().first().innerText()).toContain('涨幅超过3%');
+      // a white page in light, the dark one in dark
+      const background = await top(c.page).getByTestId('base-container').evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(background).toBe(scheme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(14, 13, 19)');
       await c.page.screenshot({ path: `test-results/e2e/price_warning_list_${scheme}.png` });
       // slide the row open and delete it
       const box = (await rows().first().boundingBox())!;
       const before = await rows().count();
       await touchSwipe(c.page, box.x + box.width - 20, box.y + box.height / 2, -150);
-      await top(c.page).getByText('删除', { exact: true }).first().click();
+      const remove = top(c.page).getByText('删除', { exact: true }).first();
+      expect(await remove.locator('img[data-image="icon_qk_white.png"]').count()).toBe(1);
+      await remove.click();
       await until('the deleted row', () => rows().count(), (n) => n === before - 1);
       expectNone(expect, c.errors, 'console and page errors');
       await c.close(`price_warning_${scheme}`);

@@ -2,6 +2,7 @@
 // in place, slid open to delete, or opened in the editor with the list as its group.
 import { SwipeAction } from 'antd-mobile';
 import { BaseContainer } from '@tessora/base/components/tessora_layout/tessora_layout.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
 import { BaseLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
@@ -11,6 +12,7 @@ import { BasePageStatus } from '@tessora/base/view_model/base_view_model.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { HomeNavigation } from '@tessora/navigation/home/home_navigation.ts';
 import { WarningItemView } from '../components/price_warning_views.tsx';
+import '../components/price_warning_icons.ts';
 import { PriceWarningListViewModel } from '../view_model/price_warning_list_view_model.ts';
 import styles from '../components/price_warning_views.module.css';
 import { colorCss } from '@tessora/base/config/colors.ts';
@@ -32,12 +34,17 @@ export default function PriceWarningListPage() {
         {vm.warnings.map((warning) => (
           <SwipeAction
             key={`${warning.targetId ?? ''}-${warning.id ?? ''}`}
-            rightActions={[{ key: 'delete', text: <span className={styles.deleteText}>删除</span>, color: '#CE3838', onClick: () => void vm.deleteClick(warning) }]}
+            rightActions={[{ key: 'delete', text: (
+                  <span className={styles.deleteText}>
+                    <BaseImage name="icon_qk_white.png" width={20} height={20} />
+                    删除
+                  </span>
+                ), color: '#CE3838', onClick: () => void vm.deleteClick(warning) }]}
           >
             <WarningItemView warning={warning} onSwitch={() => void vm.openAction(warning)} onTap={() => HomeNavigation.toPriceWaringDetail(warning, vm.warnings)} />
           </SwipeAction>
         ))}
       </div>
     );
-  return <BaseContainer viewModel={vm} title="预警列表" bcColor={colorCss('tessora_bg_color_6', dark)} body={<div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>} />;
+  return <BaseContainer viewModel={vm} title="预警列表" bcColor={colorCss('tessora_bg_white_color', dark)} body={<div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>} />;
 }
