@@ -162,6 +162,19 @@ describe('price module page', () => {
       expect(dates.slice(-2)).toEqual(['区间合计', '平均价格']);
       expect(dates[0]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(await top(c.page).innerText()).toContain(names[0].trim());
+      // "设置" ends the period tabs (not the chart card) and opens the chart settings; the chart is
+      // lower once the legends take several lines over it
+      const chartHeight = async () => (await history.getByTestId('template-chart').boundingBox())!.height;
+      expect(await history.locator('[data-testid="template-chart"] [data-testid="chart-settings"]').count()).toBe(0);
+      expect(await chartHeight()).toBeCloseTo(280, 0);
+      const tabsBar = history.locator('div:has(> div > [data-testid="price-period-tabs"])').last();
+      await tabsBar.getByTestId('chart-settings').click();
+      const settings = c.page.getByTestId('setting-axis-sheet');
+      await until('the chart settings', () => settings.isVisible(), Boolean);
+      await settings.getByRole('radio', { name: '多行显示' }).click();
+      await settings.getByRole('button', { name: '确定' }).click();
+      await until('the settings closed', () => settings.count(), (n) => n === 0);
+      await until('the lower chart', chartHeight, (height) => Math.abs(height - 260) < 0.5);
       await c.page.waitForTimeout(600);
       expectNone(expect, c.errors, 'console and page errors');
       await c.page.screenshot({ path: `test-results/e2e/price_history_daily_${scheme}.png` });

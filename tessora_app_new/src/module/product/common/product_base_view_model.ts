@@ -242,6 +242,14 @@ export abstract class ProductBaseViewModel extends BigdataLoggerMixins(TemplateB
   get fullScreen(): boolean {
     return true;
   }
+  /** The chart's height in design units. */
+  get chartHeight(): number {
+    return 280;
+  }
+  /** The chart card offers the chart settings itself (the template may place them elsewhere). */
+  get chartCardSettings(): boolean {
+    return true;
+  }
   /** The chart captures vertical drags. */
   get verticalCapture(): boolean {
     return false;

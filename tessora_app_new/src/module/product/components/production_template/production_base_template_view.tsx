@@ -63,7 +63,7 @@ function ChartArea({ vm }: { vm: ProductBaseViewModel }) {
       showTitle
       title={vm.echartTitle}
       option={vm.option}
-      height={w(280)}
+      height={w(vm.chartHeight)}
       showFullScreen={vm.fullScreen && vm.pageStatus === BasePageStatus.normal}
       onFullScreen={vm.toChart}
       captureVerticalGestures={vm.verticalCapture}
@@ -75,7 +75,7 @@ function ChartArea({ vm }: { vm: ProductBaseViewModel }) {
       onMessage={onMessage}
       headerBuilder={() => (
         <div>
-          <TemplateChartSettings template={vm} />
+          {vm.chartCardSettings ? <TemplateChartSettings template={vm} /> : null}
           {vm.isSingleLegend ? null : <EchartsWrapHeaderView series={vm.series} onTap={vm.hideIndex} />}
         </div>
       )}

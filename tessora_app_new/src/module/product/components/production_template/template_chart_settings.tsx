@@ -6,7 +6,8 @@ import type { ProductBaseViewModel } from '../../common/product_base_view_model.
 import { SETTING_ICON, SETTING_ICON_DARK } from './template_icons.ts';
 import styles from './template_chart_settings.module.css';
 
-function openSettings(template: ProductBaseViewModel): void {
+/** The chart settings sheet over a template's series; "确定" applies it to the template's chart. */
+export function openChartSettings(template: ProductBaseViewModel): void {
   void TessoraSettingAxisView.showSettingAxisView(
     (model) => template.reloadAxis(model.legendInOneLine, model.preDirectionCache, model.series),
     null,
@@ -16,15 +17,22 @@ function openSettings(template: ProductBaseViewModel): void {
   );
 }
 
-export function TemplateChartSettings({ template }: { template: ProductBaseViewModel }) {
+/** "设置" with its icon, opening the chart settings sheet. */
+export function ChartSettingsButton({ template, className }: { template: ProductBaseViewModel; className?: string }) {
   const dark = useIsDark();
+  return (
+    <span role="button" className={`${styles.entry} ${className ?? ''}`} onClick={() => openChartSettings(template)} data-testid="chart-settings">
+      <img src={dark ? SETTING_ICON_DARK : SETTING_ICON} alt="" className={styles.icon} />
+      设置
+    </span>
+  );
+}
+
+export function TemplateChartSettings({ template }: { template: ProductBaseViewModel }) {
   if (template.series.length < 2) return null;
   return (
     <div className={styles.line}>
-      <span role="button" className={styles.entry} onClick={() => openSettings(template)} data-testid="chart-settings">
-        <img src={dark ? SETTING_ICON_DARK : SETTING_ICON} alt="" className={styles.icon} />
-        设置
-      </span>
+      <ChartSettingsButton template={template} />
     </div>
   );
 }

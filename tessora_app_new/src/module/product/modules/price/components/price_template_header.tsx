@@ -1,6 +1,6 @@
 // The bar above a price template's chart: the shown range, the time-mode and currency choices,
 // the warning and watch-list buttons, and the period tabs (the last one opens the range picker).
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { QYXTabBar, TabController } from '@tessora/base/components/base/tabbar/base_tabbar.tsx';
 import { EdgeInsets, QYXTabBarAlignType, TabbarStyle } from '@tessora/base/components/base/tabbar/tabbar_style.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -31,9 +31,11 @@ export interface PriceTemplateHeaderProps {
   viewModel: ProductPriceBaseViewModel;
   onWarning?: () => void;
   follow?: PriceFollowButton | null;
+  /** What sits at the right end of the period tabs. */
+  tabsTrailing?: ReactNode;
 }
 
-function PeriodTabs({ viewModel: vm }: { viewModel: ProductPriceBaseViewModel }) {
+function PeriodTabs({ viewModel: vm, trailing }: { viewModel: ProductPriceBaseViewModel; trailing?: ReactNode }) {
   const dark = useIsDark();
   const tabs = vm.dateTabs;
   const held = useRef<TabController | null>(null);
@@ -49,7 +51,7 @@ function PeriodTabs({ viewModel: vm }: { viewModel: ProductPriceBaseViewModel })
   useEffect(() => () => held.current?.dispose(), []);
   if (!controller) return null;
   return (
-    <div className={styles.tabs}>
+    <div className={`${styles.tabs} ${trailing ? styles.tabsWithTrailing : ''}`}>
       <QYXTabBar
         data-testid="price-period-tabs"
         tabbarStyle={TabbarStyle.classic}
@@ -67,11 +69,12 @@ function PeriodTabs({ viewModel: vm }: { viewModel: ProductPriceBaseViewModel })
         labelPadding={EdgeInsets.symmetric({ horizontal: w(10) })}
         onTap={(i) => void vm.onTabChange(i)}
       />
+      {trailing ? <div className={styles.tabsTrailing}>{trailing}</div> : null}
     </div>
   );
 }
 
-export function PriceTemplateHeader({ viewModel: vm, onWarning, follow }: PriceTemplateHeaderProps) {
+export function PriceTemplateHeader({ viewModel: vm, onWarning, follow, tabsTrailing }: PriceTemplateHeaderProps) {
   const modes = vm.timeModeDatas.map((m) => new Choice(m));
   const units = (vm.unitDatas ?? []).map((m) => new Choice(m));
   return (
@@ -115,7 +118,7 @@ export function PriceTemplateHeader({ viewModel: vm, onWarning, follow }: PriceT
           </button>
         ) : null}
       </div>
-      <PeriodTabs viewModel={vm} />
+      <PeriodTabs viewModel={vm} trailing={tabsTrailing} />
     </div>
   );
 }

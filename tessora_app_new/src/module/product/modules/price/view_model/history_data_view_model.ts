@@ -87,6 +87,16 @@ export class HistoryDataViewModel extends ProductPriceBaseViewModel {
     return false;
   }
 
+  /** Lower with the series header row over it, so the card keeps its height. */
+  override get chartHeight(): number {
+    return this.isSingleLegend ? 280 : 260;
+  }
+
+  /** "设置" sits at the end of the period tabs instead. */
+  override get chartCardSettings(): boolean {
+    return false;
+  }
+
   /** The time mode's value; 2 (weekly) when none is chosen. */
   get timeModeNumber(): number {
     const mode = this.timeMode;
