@@ -23,6 +23,8 @@ async function switchTo(page: Page, configCode: string, route: string): Promise<
   await expect.poll(() => item.isVisible(), { timeout: 10_000 }).toBe(true);
   await item.click();
   await expect.poll(() => top(page), { timeout: 10_000 }).toBe(route);
+  // every module page offers the big-data area's search and shortcuts in its title bar
+  await expect.poll(() => topPage(page).getByTestId('classic-tailing-search').count()).toBe(1);
 }
 
 /** The rows of the shown template's table, once its placeholders are gone (-1 while loading). */

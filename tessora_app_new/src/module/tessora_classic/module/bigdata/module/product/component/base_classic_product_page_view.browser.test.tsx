@@ -17,6 +17,8 @@ import type { HistoryTemplate } from '../../../../../../product/common/history_t
 import type { TemplateLoad } from '../../../../../../product/common/template_load.ts';
 import { ProductModuleViewModel } from '../../../../../../product/view_model/product_module_view_model.ts';
 import { PRODUCTION_MODULE } from '../../../../../../product/modules/production/production_templates.ts';
+import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
+import { EventClassicNotiData, EventClassicNotiType, type BigDataSwitchTabModel } from '@tessora/data_repo/event_manager/event_model.ts';
 import { BaseClassicProductModuleView } from './base_classic_product_page_view.tsx';
 import { ClassicPagerTitle, ClassicTemplateModulePage } from './classic_product_module_page.tsx';
 
@@ -149,6 +151,15 @@ describe('the classic module frame', () => {
     await pager.loadClassicData();
     await expect.poll(titleLines).toEqual(['国内原油-生产', String(pager.tabs![0])]);
     expect(q('[data-testid="classic-pager-title-loading"]')).toBeNull();
+    // the big-data area's search (its product tab) and shortcuts at the right of the title bar
+    const tabs: [number, number | undefined][] = [];
+    const sub = EventManager.getInstance().on(EventClassicNotiData).listen((e) => {
+      if (e.type === EventClassicNotiType.switchBigdataTab) tabs.push([(e.value as BigDataSwitchTabModel).tabIndex, (e.value as BigDataSwitchTabModel).subIndex]);
+    });
+    expect(q('[data-testid="classic-tailing-menu"]')).not.toBeNull();
+    click(q('[data-testid="classic-tailing-search"]'));
+    await expect.poll(() => tabs).toEqual([[1, 0]]);
+    sub.cancel();
     await expect.poll(() => q('[data-testid="classic-module-index"]')?.dataset.status, { timeout: 10_000 }).toBe('normal');
     const first = pager.templateViewModels![0]!;
 

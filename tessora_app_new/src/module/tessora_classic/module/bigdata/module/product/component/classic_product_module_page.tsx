@@ -1,8 +1,9 @@
 // The one frame of every classic big-data product module page: the red title bar with the
-// product's name and the module's suffix ("甲醇-价格") and the page's own actions, the page's
-// body, and the bottom bar whose "切换栏目" opens the module pop-up and whose other half follows
-// or unfollows the product (logged as a classic follow). A page built on a template pager puts
-// `BaseClassicProductPageView` in it; a page without one gets its follow state from the frame.
+// product's name and the module's suffix ("甲醇-价格"), the search and the shortcuts of the
+// big-data area at its right, the page's body, and the bottom bar whose "切换栏目" opens the
+// module pop-up and whose other half follows or unfollows the product (logged as a classic
+// follow). A page built on a template pager puts `BaseClassicProductPageView` in it; a page
+// without one gets its follow state from the frame.
 import { useEffect, useState, type ReactNode } from 'react';
 import { BaseDefaultLoading } from '@tessora/base/components/base/base_loading.tsx';
 import { MissingArgumentsView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -13,6 +14,7 @@ import type { OneAtATime } from '@tessora/base/util/one_at_a_time.ts';
 import type { ProductInfoModel } from '@tessora/data_repo/module/product/model/product_info_model.ts';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
 import { ClassicTitleView } from '../../../../../components/src/classic_base_views.tsx';
+import { ClassicTailingFromType, ClassicTailingView } from '../../../../../components/src/classic_tailing_view.tsx';
 import { ClassicProductFollowViewModel } from '../../../../../../product/common/classic_product_follow_view_model.ts';
 import type { ProductPagerViewModel } from '../../../../../../product/common/product_pager_view_model.ts';
 import type { ScaffoldKey } from '../../../../../../product/common/scaffold_key.ts';
@@ -55,8 +57,6 @@ export interface ClassicProductModulePageProps {
   /** The end drawer's handle: the frame opens `drawer` when the page's view model asks for it. */
   scaffoldKey?: ScaffoldKey | null;
   drawer?: (() => void) | null;
-  /** The title bar's actions at the right. */
-  actions?: ReactNode;
   /** A title of the page's own in place of the one-line product name and suffix. */
   titleView?: ReactNode;
   body: ReactNode;
@@ -74,7 +74,7 @@ function FollowBar({ source, channelId, channelName }: { source: ClassicFollowSo
   );
 }
 
-export function ClassicProductModulePage({ channelId, channelName, suffix, configCode, follow, viewModel, scaffoldKey, drawer, actions, titleView, body, testId = 'classic-product-module-page' }: ClassicProductModulePageProps) {
+export function ClassicProductModulePage({ channelId, channelName, suffix, configCode, follow, viewModel, scaffoldKey, drawer, titleView, body, testId = 'classic-product-module-page' }: ClassicProductModulePageProps) {
   // a page without a pager: the frame keeps the product's follow state itself
   const [own] = useState(() => (follow ? null : new ClassicProductFollowViewModel(channelId ?? 0, configCode)));
   useEffect(() => {
@@ -95,7 +95,7 @@ export function ClassicProductModulePage({ channelId, channelName, suffix, confi
       viewModel={frameModel}
       title={`${channelName}${suffix}`}
       titleView={titleView}
-      trailing={actions}
+      trailing={<ClassicTailingView from={ClassicTailingFromType.bigdata} />}
       body={
         <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F9' }}>
           {channelId === null ? (
@@ -137,7 +137,7 @@ export function ClassicPagerTitle({ pager, channelName, suffix }: { pager: Produ
 }
 
 /** A module page over a template pager: the frame, the pager's body and its module drawer (or the page's own drawer). */
-export function ClassicTemplateModulePage({ pager, channelName, suffix, actions, drawer, testId }: { pager: ProductPagerViewModel; channelName: string; suffix: string; actions?: ReactNode; drawer?: (() => void) | null; testId?: string }) {
+export function ClassicTemplateModulePage({ pager, channelName, suffix, drawer, testId }: { pager: ProductPagerViewModel; channelName: string; suffix: string; drawer?: (() => void) | null; testId?: string }) {
   const [openDrawer] = useState(() => drawer ?? (() => void openModuleDrawer(pager)));
   return (
     <ClassicProductModulePage
@@ -149,7 +149,6 @@ export function ClassicTemplateModulePage({ pager, channelName, suffix, actions,
       viewModel={pager}
       scaffoldKey={pager.scaffoldKey}
       drawer={openDrawer}
-      actions={actions}
       titleView={<ClassicPagerTitle pager={pager} channelName={channelName} suffix={suffix} />}
       body={<BaseClassicProductPageView pager={pager} />}
       testId={testId}
