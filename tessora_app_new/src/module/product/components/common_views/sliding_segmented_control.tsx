@@ -17,6 +17,8 @@ export interface SlidingSegmentedControlProps {
   testId?: string;
   /** The classic selector's fixed look (grey track, white thumb, no dark variant). */
   classic?: boolean;
+  /** With `classic`: the accent look of the classic module header (a red thumb under white semi-bold text, the other labels red). */
+  accent?: boolean;
 }
 
 /** Where the thumb stands under the current segment, written straight into its style. */
@@ -68,7 +70,7 @@ class ThumbPlacer {
   }
 }
 
-export function SlidingSegmentedControl({ segments, selected, onChange, minSegmentWidth = 40, testId, classic = false }: SlidingSegmentedControlProps) {
+export function SlidingSegmentedControl({ segments, selected, onChange, minSegmentWidth = 40, testId, classic = false, accent = false }: SlidingSegmentedControlProps) {
   const [current, setCurrent] = useState(selected);
   const placer = useRef<ThumbPlacer | null>(null);
   placer.current ??= new ThumbPlacer();
@@ -112,7 +114,7 @@ export function SlidingSegmentedControl({ segments, selected, onChange, minSegme
   }, [current]);
 
   return (
-    <span ref={track} className={classic ? `${styles.track} ${styles.classic}` : styles.track} data-testid={testId} role="tablist">
+    <span ref={track} className={[styles.track, classic ? styles.classic : '', classic && accent ? styles.accent : ''].filter(Boolean).join(' ')} data-testid={testId} role="tablist">
       <span
         ref={thumb}
         className={styles.thumb}

@@ -19,7 +19,7 @@ import { ProductModuleViewModel } from '../../../../../../product/view_model/pro
 import { PRODUCTION_MODULE } from '../../../../../../product/modules/production/production_templates.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventClassicNotiData, EventClassicNotiType, type BigDataSwitchTabModel } from '@tessora/data_repo/event_manager/event_model.ts';
-import { BaseClassicProductModuleView } from './base_classic_product_page_view.tsx';
+import { BaseClassicProductModuleView, ClassicProductModuleHeaderView } from './base_classic_product_page_view.tsx';
 import { ClassicPagerTitle, ClassicTemplateModulePage } from './classic_product_module_page.tsx';
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
@@ -111,6 +111,25 @@ describe('the classic module frame', () => {
     click(q('[data-testid="classic-module-query"]'));
     await expect.poll(() => q('[data-testid="classic-module-view"]')?.dataset.history).toBe('true');
     expect(template.hvm).not.toBe(history);
+  });
+
+  it('the list and chart switch: the chosen segment red with white semi-bold text, the other red text', async () => {
+    const template = new TableOnlyTemplate();
+    Object.defineProperty(template, 'onlyTable', { value: false });
+    const screen = await render(<ClassicProductModuleHeaderView template={template} onMenu={() => {}} onQuery={() => {}} />);
+    cleanup = () => screen.unmount();
+    const look = () =>
+      all('[data-testid="classic-module-segment"] [role="tab"]').map((tab) => {
+        const style = getComputedStyle(tab);
+        return [tab.textContent, style.color, style.fontWeight];
+      });
+    const thumb = () => getComputedStyle(q('[data-testid="classic-module-segment"] > span:first-child')!).backgroundColor;
+    const red = 'rgb(168, 34, 34)';
+    const white = 'rgb(255, 255, 255)';
+    expect([look(), thumb()]).toEqual([[['列表', white, '600'], ['图表', red, '400']], red]);
+    click(all('[data-testid="classic-module-segment"] [role="tab"]')[1]!);
+    await expect.poll(look).toEqual([['列表', red, '400'], ['图表', white, '600']]);
+    expect(template.segmentIndex).toBe(1);
   });
 
   it("the title's second line follows a sub-tab picked in the current column, which the pager does not hear of", async () => {

@@ -84,6 +84,7 @@ export function ClassicProductModuleHeaderView({ template, onMenu, onQuery }: { 
     <div data-testid="classic-module-header" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(8)}px ${w(12)}px`, background: '#ffffff', flex: 'none', fontSize: fs(13) }}>
       <SlidingSegmentedControl
         classic
+        accent
         testId="classic-module-segment"
         segments={segments.map((s) => (
           <span>{s}</span>
