@@ -1,11 +1,10 @@
 // The classic edition's full-screen charts: they show the live view model of the screen that
 // opened them, with the classic period bar above the chart; every change makes the view model
-// load again.
+// load again. They keep their white look in the dark theme too.
 import { useEffect, type ComponentType } from 'react';
 import { Navigation } from '@tessora/navigation/navigation/navigation.ts';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
-import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier } from '@tessora/base/view_model/use_view_model.tsx';
 import type { ChangeNotifier } from '@tessora/base/view_model/change_notifier.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
@@ -16,7 +15,6 @@ import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_
 import { LandscapeCloseButton, LandscapeFrame } from '../components/landscape_frame.tsx';
 import { LandscapeChartArea, useLandscapeChartLog } from '../components/landscape_chart_area.tsx';
 import styles from './classic_landscape_screen_chart_page.module.css';
-import { colorCss } from '@tessora/base/config/colors.ts';
 
 /** What these pages use of the classic screen's view model. */
 export interface ClassicChartSource extends ChangeNotifier {
@@ -46,6 +44,8 @@ export interface ClassicPeriodBarProps {
   typeCallBack: (range: string[]) => void;
   monthCallBack: (range: string[]) => void;
   timeCallBack: (range: string[]) => void;
+  /** The theme the bar draws in; these pages always give the light one. */
+  dark?: boolean;
 }
 
 /**
@@ -66,10 +66,8 @@ export function configLandscapeOption(option: ChartOption | null | string | unde
   return { dataZoom: { show: true }, ...out };
 }
 
-/** The page's colour in the theme in force. */
-function classicChartColors(dark: boolean) {
-  return { page: colorCss('tessora_bg_white_color', dark) };
-}
+/** The pages' ground: white in both themes. */
+const PAGE_COLOR = '#ffffff';
 
 function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { source: ClassicChartSource; start: string | null; end: string | null } & ClassicChartPageProps) {
   useNotifier(source);
@@ -83,15 +81,15 @@ function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { s
   const option = configLandscapeOption(source.option);
   const empty = isEmptyChartOption(option);
   const close = () => Navigation.pop();
-  const dark = useIsDark();
   return (
-    <LandscapeFrame background={classicChartColors(dark).page}>
+    <LandscapeFrame background={PAGE_COLOR}>
       <div className={styles.classicLandscapeChartRow}>
         <PeriodBar
           startTime={start}
           endTime={end}
           timeIndex={source.isMonth ? 1 : 0}
           type={1}
+          dark={false}
           typeCallBack={(range) => {
             source.isMonth = !source.isMonth;
             source.loadTimeData(range);
@@ -100,10 +98,11 @@ function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { s
           timeCallBack={(range) => source.loadTimeData(range)}
         />
         <span style={{ flex: 1 }} />
-        <LandscapeCloseButton dark={dark} onTap={close} />
+        <LandscapeCloseButton dark={false} onTap={close} />
       </div>
       <LandscapeChartArea empty={empty}>
-        <TessoraEcharts option={option} theme={dark ? 'dark' : 'light'} />
+        {/* the dark chart theme's light texts would not read on the white ground */}
+        <TessoraEcharts option={option} theme="light" />
       </LandscapeChartArea>
     </LandscapeFrame>
   );
@@ -112,11 +111,10 @@ function ClassicLandscapeChart({ source, start, end, periodBar: PeriodBar }: { s
 /** Opened without the view model of its screen: nothing to draw, and the way back. */
 function MissingSourceChart() {
   useBaseViewState();
-  const dark = useIsDark();
   return (
-    <LandscapeFrame background={classicChartColors(dark).page}>
+    <LandscapeFrame background={PAGE_COLOR}>
       <div className={styles.missingSourceChartRow}>
-        <LandscapeCloseButton dark={dark} onTap={() => Navigation.pop()} />
+        <LandscapeCloseButton dark={false} onTap={() => Navigation.pop()} />
       </div>
       <LandscapeChartArea empty missing />
     </LandscapeFrame>

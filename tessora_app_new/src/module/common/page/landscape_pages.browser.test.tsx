@@ -22,6 +22,7 @@ import { ClassicIndexHistoryDataMenuDetailView } from '../../tessora_classic/mod
 import { EchartsOptionUtil } from '@tessora/tessora_common/util/echarts/echarts_option_util.ts';
 import type { ChartOption } from '@tessora/tessora_common/util/echarts/echart_option_builder.ts';
 import { read } from '@tessora/tessora_common/util/echarts/testing/built_option.ts';
+import { LIGHT_THEME } from '@tessora/echarts/echarts_themes.ts';
 import { EventManager } from '@tessora/data_repo/event_manager/event_manager.ts';
 import { EventClassicNotiData } from '@tessora/data_repo/event_manager/event_model.ts';
 
@@ -206,6 +207,28 @@ describe('classic landscape chart pages', () => {
     screen.unmount();
     await vi.waitFor(() => expect(scaling).toEqual([true, false]));
     sub.cancel();
+  });
+
+  it('stays white in the dark theme: the ground, the period bar, the close mark and the chart', async () => {
+    setOrientationService(new MemoryOrientation());
+    await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.dark)).init();
+    try {
+      const screen = await render(
+        <PageRouteContext.Provider value={routeOf('common/classicHistoryChart', {}, { viewModel: new HistorySource() })}>
+          <ClassicHistoryLandscapeScreenChartPage periodBar={ClassicIndexHistoryDataMenuDetailView} />
+        </PageRouteContext.Provider>,
+      );
+      await vi.waitFor(() => expect(chartInstance()).toBeDefined());
+      const ground = (testId: string) => getComputedStyle(document.querySelector(`[data-testid="${testId}"]`)!).backgroundColor;
+      const chartText = (chartInstance()!.getOption() as { textStyle?: { color?: string } }).textStyle?.color;
+      const lightText = (LIGHT_THEME.textStyle as { color: string }).color;
+      expect([ground('landscape-frame'), ground('pm-period-bar'), document.querySelector<HTMLImageElement>('[aria-label="关闭"] img')!.src, chartText]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', expect.stringContaining('%232F3236'), lightText]);
+      await tick();
+      await page.screenshot({ path: '../../../../../test-results/charts/classic_landscape_chart_dark.png' });
+      screen.unmount();
+    } finally {
+      await ThemeUtil.reset(memoryThemeSwitcher(AdaptiveThemeMode.light)).init();
+    }
   });
 
   it.each([

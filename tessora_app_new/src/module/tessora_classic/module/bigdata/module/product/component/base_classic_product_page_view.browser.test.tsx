@@ -171,7 +171,7 @@ describe('the classic module frame', () => {
     await expect.poll(titleLines).toEqual(['国内原油-生产', String(pager.tabs![0])]);
     expect(q('[data-testid="classic-pager-title-loading"]')).toBeNull();
     // the big-data area's search (its product tab) and shortcuts at the right of the title bar
-    const tabs: [number, number | undefined][] = [];
+    const tabs: [number, number | null | undefined][] = [];
     const sub = EventManager.getInstance().on(EventClassicNotiData).listen((e) => {
       if (e.type === EventClassicNotiType.switchBigdataTab) tabs.push([(e.value as BigDataSwitchTabModel).tabIndex, (e.value as BigDataSwitchTabModel).subIndex]);
     });

@@ -24,15 +24,18 @@ export interface ClassicIndexHistoryDataMenuDetailViewProps {
   timeIndex?: number;
   /** 0 offers "近六月" and "近一年"; 1 also "近两年" and "近三年". */
   type?: number;
+  /** The theme the bar draws in; the app's when not given (the landscape charts are always light). */
+  dark?: boolean;
 }
 
-export function ClassicIndexHistoryDataMenuDetailView({ typeCallBack, monthCallBack, timeCallBack, startTime, endTime, timeIndex = 0, type = 0 }: ClassicIndexHistoryDataMenuDetailViewProps) {
+export function ClassicIndexHistoryDataMenuDetailView({ typeCallBack, monthCallBack, timeCallBack, startTime, endTime, timeIndex = 0, type = 0, dark: fixedDark }: ClassicIndexHistoryDataMenuDetailViewProps) {
   // the inputs are read once, when the bar starts
   const [start] = useState(() => periodStart({ startTime, endTime, type }));
   const [kind, setKind] = useState(timeIndex === 1 ? 1 : 0);
   const [range, setRange] = useState<[string, string]>([start.startTime, start.endTime]);
   const [monthIndex, setMonthIndex] = useState(start.monthIndex);
-  const dark = useIsDark();
+  const appDark = useIsDark();
+  const dark = fixedDark ?? appDark;
   const accent = dark ? '#E54A56' : '#A82222';
 
   const period = (k: number, r: [string, string], m: number): string[] => (k === 1 ? [start.ranges[m]?.stareDate ?? start.nowTime, start.nowTime] : [r[0], r[1]]);
