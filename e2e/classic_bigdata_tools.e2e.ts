@@ -72,6 +72,8 @@ describe('the classic big-data tools', () => {
       await open(page, 'bigdata/home/calculator');
       const calc = topPage(page).getByTestId('classic-calculator');
       await expect.poll(() => calc.getAttribute('data-status'), { timeout: 10_000 }).toBe('normal');
+      // pushed as a route it keeps the classic home icon of the More tab's page
+      expect(await topPage(page).getByTestId('classic-home-back').count()).toBe(1);
       // nothing chosen yet
       await calc.getByTestId('classic-calc-process-box').click();
       await expect.poll(() => toast(page).innerText()).toBe('请先选择产品');
@@ -149,6 +151,7 @@ describe('the classic big-data tools', () => {
       const tab = (i: number) => reports.locator(`[data-testid="bigdata-report-tab"][data-tab="${['周报', '月报', '我的周报', '我的月报'][i]}"]`);
       const reportRows = (i: number) => tab(i).getByTestId('bigdata-report-row');
       await expect.poll(() => reportRows(0).count(), { timeout: 10_000 }).toBe(20);
+      expect(await topPage(page).getByTestId('classic-home-back').count()).toBe(1);
       await shot(`classic-bigdata-7-reports-${theme}`);
       await reports.getByTestId('tabbar').getByText('月报', { exact: true }).click();
       await expect.poll(() => reportRows(1).count(), { timeout: 10_000 }).toBeGreaterThan(0);

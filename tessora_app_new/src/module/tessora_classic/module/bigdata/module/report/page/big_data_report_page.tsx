@@ -8,14 +8,14 @@ import { useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { useNotifier, useViewModel } from '@tessora/base/view_model/use_view_model.tsx';
 import { BaseClassicContainer } from '../../../../../components/src/base_classic_container.tsx';
-import { ClassHomeIcon, ClassicBackIcon } from '../../../../../components/src/classic_base_views.tsx';
+import { ClassHomeIcon } from '../../../../../components/src/classic_base_views.tsx';
 import { useSwitchTabMixin } from '../../../../../util/switch_tab_mixin.ts';
 import { BigDataReportView } from '../components/big_data_report_view.tsx';
 import { useBigdataOpeningSwitch } from '../../../components/bigdata_host.ts';
 import { BigDataReportViewModel, MORE_REPORT_INDEX } from '../view_model/big_data_report_view_model.ts';
 import { colorCss } from '@tessora/base/config/colors.ts';
 
-export function BigDataReportPage({ isRoute = false }: { isRoute?: boolean }) {
+export function BigDataReportPage() {
   const vm = useNotifier(useViewModel(() => new BigDataReportViewModel()));
   // built by the switch event that asked for one of its tabs: that tab is the first shown
   const opening = useBigdataOpeningSwitch({ isMore: true, index: MORE_REPORT_INDEX });
@@ -31,7 +31,7 @@ export function BigDataReportPage({ isRoute = false }: { isRoute?: boolean }) {
     <BaseClassicContainer
       viewModel={vm}
       title="研究报告"
-      leading={isRoute ? <ClassicBackIcon /> : <ClassHomeIcon />}
+      leading={<ClassHomeIcon />}
       bcColor={colorCss('tessora_bg_color_4', dark)}
       body={
         <div data-testid="bigdata-report-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -50,7 +50,4 @@ export function BigDataReportPage({ isRoute = false }: { isRoute?: boolean }) {
   );
 }
 
-/** The route's page: the reports with a back arrow. */
-export default function BigDataReportRoutePage() {
-  return <BigDataReportPage isRoute />;
-}
+export default BigDataReportPage;

@@ -1,6 +1,6 @@
 // "利润计算器" of the classic big-data tab: product, process, date, the fetch of the raw-material
-// prices, the editable items, "计算" and the result, on one card. Opened by its route (a back
-// arrow; it loads at once) or shown in the More tab (the home icon; it loads when first shown).
+// prices, the editable items, "计算" and the result, on one card, under the classic home icon.
+// Opened by its route (it loads at once) or shown in the More tab (it loads when first shown).
 import { useRef, useState } from 'react';
 import { BaseGestureDetector } from '@tessora/base/components/base/base_gesture_detector.tsx';
 import { TessoraCupertinoDatePickerMode } from '@tessora/base/components/base/date_picker/picker_common.tsx';
@@ -15,17 +15,12 @@ import { LogEventType } from '@tessora/data_repo/module/log/model/log_event_type
 import { TessoraSearchBar, type TessoraSearchBarHandle } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
 import { TessoraDateTimePickPopup } from '@tessora/tessora_common/components/time_select/time_views.tsx';
 import { BaseClassicContainer } from '../../../../../../../components/src/base_classic_container.tsx';
-import { BaseClassicImage, ClassHomeIcon, ClassicBackIcon } from '../../../../../../../components/src/classic_base_views.tsx';
+import { BaseClassicImage, ClassHomeIcon } from '../../../../../../../components/src/classic_base_views.tsx';
 import { CLASSIC_RED } from '../../../../../../../components/src/classic_images.ts';
 import '../components/calculator_images.ts';
 import { CalculatorLine, ProductDropDown, ProfitPriceItemView, useCalculatorColors } from '../components/calculator_views.tsx';
 import { processRowText, tapProcessRow } from '../../../../../../../../home/modules/data_modules/models/profit_calc_view_model.ts';
 import { CalculatorViewModel } from '../view_model/calculator_view_model.ts';
-
-export interface CalculatorPageProps {
-  /** Opened by its own route (true) or shown in the More tab (false). */
-  isRoute?: boolean;
-}
 
 function browseLog(): void {
   void LogRepo.getInstance()
@@ -33,7 +28,7 @@ function browseLog(): void {
     .catch(() => null);
 }
 
-export function CalculatorPage({ isRoute = false }: CalculatorPageProps) {
+export function CalculatorPage() {
   const vm = useNotifier(useViewModel(() => new CalculatorViewModel()));
   const c = useCalculatorColors();
   const search = useRef<TessoraSearchBarHandle>(null);
@@ -161,10 +156,7 @@ export function CalculatorPage({ isRoute = false }: CalculatorPageProps) {
       </div>
     );
 
-  return <BaseClassicContainer viewModel={vm} title="利润计算器" leading={isRoute ? <ClassicBackIcon /> : <ClassHomeIcon />} bcColor={c.page} body={body} />;
+  return <BaseClassicContainer viewModel={vm} title="利润计算器" leading={<ClassHomeIcon />} bcColor={c.page} body={body} />;
 }
 
-/** The route's page: the calculator with a back arrow, loading at once. */
-export default function CalculatorRoutePage() {
-  return <CalculatorPage isRoute />;
-}
+export default CalculatorPage;
