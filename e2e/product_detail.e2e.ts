@@ -36,6 +36,9 @@ describe('product detail sections', () => {
       await until('the advert carousel', () => top(c.page).getByTestId('advert-strip').locator('img').count(), (n) => n > 0);
       expect(await top(c.page).getByTestId('advert-strip-later').count()).toBe(0);
       await c.page.screenshot({ path: `test-results/e2e/product_detail_top_${scheme}.png` });
+      // the back picture: white over the coloured bar, dark once the bar has faded (light theme)
+      const backImage = () => top(c.page).getByTestId('detail-back').locator('img').getAttribute('data-image');
+      expect(await backImage()).toBe('icon_back_white.png');
       // scroll the whole page a screen at a time
       const height = await scroll.evaluate((el) => el.scrollHeight);
       let shot = 0;
@@ -44,6 +47,7 @@ describe('product detail sections', () => {
         await c.page.waitForTimeout(350);
         if (shot < 8) await c.page.screenshot({ path: `test-results/e2e/product_detail_scroll${++shot}_${scheme}.png` });
       }
+      await until('the back picture of the faded bar', backImage, (name) => name === (scheme === 'dark' ? 'icon_back_white.png' : 'icon_back.png'));
       await c.settle();
       const statuses = await top(c.page).getByTestId('detail-section').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-kind')}:${e.getAttribute('data-status')}`));
       expect(statuses.filter((s) => s.endsWith(':loading'))).toEqual([]);

@@ -16,6 +16,17 @@ async function openTab(page: Page): Promise<void> {
   await page.waitForTimeout(400); // the skeleton's fade
 }
 
+/** The texts of the top banner of the top page, in the order drawn. */
+const bannerTexts = (page: Page) =>
+  top(page)
+    .getByTestId('product-top-view')
+    .evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const out: string[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent?.trim()) out.push(n.textContent.trim());
+      return out;
+    });
+
 const selectedCategory = (page: Page) => page.locator('[data-testid="category-row"][aria-pressed="true"]').innerText();
 
 describe('product tab', () => {
@@ -62,10 +73,21 @@ describe('product tab', () => {
     const body = c.page.locator('[data-testid="custom-subscribe"], [data-testid="subscribe-empty"]');
     await until('the subscriptions', () => body.count(), (n) => n === 1);
     await c.page.screenshot({ path: 'test-results/e2e/product_tab_member.png' });
+    // the banner: the search box first, then the title over the category's name; the search opens on its product tab
+    expect((await bannerTexts(c.page)).slice(0, 2)).toEqual(['请输入搜索内容', '产品分类']);
+    await top(c.page).getByTestId('product-search').click();
+    await until('the search page', () => topRoute(c.page), (r) => r === 'common/search');
+    expect(await top(c.page).getAttribute('data-route')).toContain('index=1');
+    await c.page.evaluate(() => history.back());
+    await until('back on the tab', () => c.page.getByTestId('product-page').isVisible(), Boolean);
     await c.page.getByText(/全部产品|查看全部产品/).first().click();
     await until('the total page', () => topRoute(c.page), (r) => r === 'product/total');
     await until('its categories', () => settledRows(top(c.page).getByTestId('category-row')), (n) => n > 0);
     expect(await top(c.page).getByTestId('category-row').first().innerText()).not.toBe('订阅');
+    const category = await top(c.page).locator('[data-testid="category-row"][aria-pressed="true"]').innerText();
+    expect(await bannerTexts(c.page)).toEqual(expect.arrayContaining(['请输入搜索内容', '产品分类', category]));
+    expect(await top(c.page).getByTestId('product-top-back').locator('img').getAttribute('data-image')).toBe('icon_back_white.png');
+    await c.page.screenshot({ path: 'test-results/e2e/product_total_page.png' });
     expectNone(expect, c.errors, 'console and page errors');
     await c.close('product_total_page');
   });

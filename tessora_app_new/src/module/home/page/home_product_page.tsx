@@ -50,6 +50,7 @@ export default function HomeProductPage() {
           enName={FunctionIconUtil.getEnName(name)}
           title={title}
           showBack
+          isProductTab={false}
           onSearch={() => CommonNavigation.toCommonSingleSearch({ type: PRODUCT_SEARCH_TYPE, callback: searchPicked, configCode: vm.configCode })}
         />
         <div className={styles.bodyWrap}>

@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint, whenIdle } from '@tessora/base/util/after_layout.ts';
 import { SkeletonView } from '@tessora/base/components/skeleton_view/skeleton_view.tsx';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { isTopRoute, usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
@@ -126,8 +128,8 @@ export default function ProductDetailPage() {
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="product-detail-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
         <div className={styles.bar} style={{ background: `color-mix(in srgb, ${color} ${Math.round(vm.percent * 100)}%, var(--tessora-bg-white-color))`, color: light ? '#fff' : 'var(--tessora-text-bold-color-2)' }}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()}>
-            ‹
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()} data-testid="detail-back">
+            <BaseImage name={light ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
           </button>
           <ProductDetailTitleView className={styles.barTitle} percent={vm.percent} productInfo={info} />
           <ProductMenuTailingView light={light} isFromHome={isFromHome} productId={productId} productName={vm.productName} currentModuleId={vm.currentModuleId} scrollToTop={scrollToTop} />

@@ -23,7 +23,7 @@ export default function ProductPage() {
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="product-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
-        <ProductTopView name={name} enName={FunctionIconUtil.getEnName(name)} />
+        <ProductTopView name={name} enName={FunctionIconUtil.getEnName(name)} isProductTab />
         <div className={styles.bodyWrap}>
           <SkeletonView enabled={vm.isLoading}>
           {treeSet ? <CustomSubscribeView vm={vm} onTap={(item) => void productTileTap(item)} /> : <SubscribeTotalView vm={vm} onTap={(item) => void productTileTap(item)} />}

@@ -31,7 +31,7 @@ export default function ProductTotalPage() {
   return (
     <GlobalProviderWidget model={vm}>
       <div className={styles.page} data-testid="product-total-page" data-status={vm.isLoading ? 'loading' : 'normal'}>
-        <ProductTopView name={name} enName={FunctionIconUtil.getEnName(name)} showBack />
+        <ProductTopView name={name} enName={FunctionIconUtil.getEnName(name)} showBack isProductTab />
         <div className={styles.bodyWrap}>
           <SkeletonView enabled={vm.isLoading}>
           <SubscribeTotalView vm={vm} onTap={(item) => void productTileTap(item)} />

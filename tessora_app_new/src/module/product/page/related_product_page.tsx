@@ -2,6 +2,8 @@
 // one block of chips per chain relation; a chip opens that product's detail page.
 import { useEffect } from 'react';
 import { usePageRoute } from '@tessora/base/mixins/navigator_port.ts';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BASE_PACKAGE } from '@tessora/base/assets/images.ts';
 import { popPage, useBaseViewState } from '@tessora/base/mixins/base_view_state.tsx';
 import { useIsDark } from '@tessora/base/util/theme_mixins.ts';
 import { EmptyView, ErrorView } from '@tessora/base/components/empty_view/empty_view.tsx';
@@ -63,8 +65,8 @@ export default function RelatedProductPage() {
           <div className={styles.headerTitle}>关联产品</div>
         </div>
         <div className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()}>
-            ‹
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()} data-testid="related-back">
+            <BaseImage name={dark ? 'icon_back_white.png' : 'icon_back.png'} package={BASE_PACKAGE} width={8.5} height={15.5} />
           </button>
           <span className={styles.barTitle} style={{ opacity: percent }}>
             关联产品

@@ -10,6 +10,12 @@ import { CommonNavigation } from '@tessora/navigation/common/common_navigation.t
 import { ProductNavigation } from '@tessora/navigation/product/product_navigation.ts';
 import { keyContext } from '@tessora/navigation/navigation/navigation_kit.ts';
 import { CommonUtil } from '@tessora/base/util/common_util.ts';
+import { BaseImage } from '@tessora/base/components/base/base_image.tsx';
+import { BASE_PACKAGE, imageUrl } from '@tessora/base/assets/images.ts';
+import { SearchControlView } from '@tessora/tessora_common/components/search_bar/tessora_search_bar.tsx';
+import { FunctionIconUtil } from '@tessora/tessora_common/util/home/function_icon_util.ts';
+import { PayResultRefreshUtil } from '@tessora/tessora_common/util/pay_result_refresh_util.ts';
+import './product_navigation_images.ts';
 import type {
   ProductCategoryModel,
   ProductCategorySectionModel,
@@ -20,36 +26,51 @@ import styles from './product_navigation.module.css';
 
 type OnTap = (item: ProductCategoryUsersLinksModel) => void;
 
-/** The banner above the product navigation: title, English name of the category and the search box. */
+/**
+ * The banner above the product navigation: the search box, then the title, a short bar and the
+ * category's name over its English name, on the category's picture.
+ */
 export function ProductTopView({
   name,
   enName,
   showBack = false,
-  title = '产品分类',
+  isProductTab,
+  title,
   onSearch,
 }: {
   name: string;
   enName: string;
   showBack?: boolean;
-  title?: string;
-  /** The search box's own action (the home mode's single product search); the app search otherwise. */
+  /** The Product tab and the product total page: titled "产品分类", the search box opens the app search on its product tab. */
+  isProductTab: boolean;
+  /** The title off the Product tab; the module the purchase area remembers when none is given. */
+  title?: string | null;
+  /** The search box's action off the Product tab (the single product search). */
   onSearch?: () => void;
 }) {
+  const heading = isProductTab ? '产品分类' : title || PayResultRefreshUtil.getInstance().moduleName;
+  const search = () => {
+    if (isProductTab || !onSearch) CommonNavigation.toSearch(keyContext(), 1);
+    else onSearch();
+  };
   return (
-    <div className={styles.top}>
-      <div className={styles.topRow}>
-        {showBack && (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => popPage()}>
-            ‹
-          </button>
-        )}
-        <span className={styles.topTitle}>{title}</span>
-        <span className={styles.topEn}>{enName || name}</span>
-      </div>
-      <button type="button" className={styles.search} data-testid="product-search" onClick={onSearch ?? (() => CommonNavigation.toSearch(keyContext(), 0))}>
-        <span aria-hidden>⌕</span>
-        <span>搜索产品、资讯、数据</span>
+    <div className={styles.top} style={{ backgroundImage: `url("${imageUrl(FunctionIconUtil.getBcImg(name))}")` }} data-testid="product-top-view" data-image={FunctionIconUtil.getBcImg(name)}>
+      {showBack && (
+        <button type="button" className={styles.back} aria-label="返回" data-testid="product-top-back" onClick={() => popPage()}>
+          <BaseImage name="icon_back_white.png" package={BASE_PACKAGE} width={8.5} height={15.5} />
+        </button>
+      )}
+      <button type="button" className={styles.search} data-testid="product-search" onClick={search}>
+        <SearchControlView backgroundColor="#FFFFFF" />
       </button>
+      <div className={styles.topRow}>
+        <span className={styles.topTitle}>{heading}</span>
+        <span className={styles.topBar} aria-hidden />
+        <span className={styles.topNames}>
+          <span className={styles.topName}>{name}</span>
+          <span className={styles.topEn}>{enName}</span>
+        </span>
+      </div>
     </div>
   );
 }
