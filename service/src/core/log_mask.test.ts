@@ -28,3 +28,37 @@ describe('the request log masking an address', () => {
     expect(maskLoggedUrl(url)).toBe(masked);
   });
 });
+
+describe('the request log masking every shape of personal data, and nothing else', () => {
+  const q = (value: string) => `/x?note=${encodeURIComponent(value)}&page=1`;
+  // "eyJwaG9uZSI6IjEzOTEyMzQ1Njc4In0=" is {"phone":"13912345678"}; "MTEwMTAxMTk5MDAzMDcxMjM0" is "110101199003071234"
+  it.each([
+    ['+86 phone', q('+8613912345678'), q('+86*******5678')],
+    ['86 phone', q('8613912345678'), q('861*******678')],
+    ['spaced phone', q('139 1234 5678'), q('139*******678')],
+    ['dashed phone', q('139-1234-5678'), q('139*******678')],
+    ['15-digit id number', q('110101900307123'), q('110********7123')],
+    ['e-mail under a neutral key', q('li.ming@example.cn'), q('li****g@example.cn')],
+    ['an e-mail in the path', '/api/user/li.ming@example.cn/info', '/api/user/li****g@example.cn/info'],
+    ['base64 of JSON holding a phone', '/x?data=eyJwaG9uZSI6IjEzOTEyMzQ1Njc4In0%3D', '/x?data=******'],
+    ['base64 of an id number', '/x?data=MTEwMTAxMTk5MDAzMDcxMjM0', '/x?data=******'],
+    ['bank card under a neutral key', q('6222 0212 3456 7894'), q('622************7894')],
+    ['contactTel', '/x?contactTel=01088886666', '/x?contactTel=010******66'],
+    ['a real name under name', `/x?name=${encodeURIComponent('王小二')}`, `/x?name=${encodeURIComponent('王**')}`],
+    ['wxCode', '/x?wxCode=071abc', '/x?wxCode=******'],
+    ['a token inside an encoded address', `/x?url=${encodeURIComponent('https://h/p?a=1&token=abc')}`, `/x?url=${encodeURIComponent('https://h/p?a=1&token=******')}`],
+    ['a token after ;', '/x?q=1;token=abc', '/x?q=1;token=******'],
+    ['JSON in a value', `/x?filter=${encodeURIComponent('{"userPwd":"abc","page":2}')}`, `/x?filter=${encodeURIComponent('{"userPwd":"******","page":2}')}`],
+  ])('masks %s', (_case, url, masked) => {
+    expect(maskLoggedUrl(url)).toBe(masked);
+  });
+
+  it.each([
+    ['an 11-digit amount', '/x?totalAmount=13000000000&price=13912345678.5'],
+    ['a signing state, an author, a design and a sort key', `/x?signStatus=1&author=${encodeURIComponent('李明')}&designId=d-7&sortKey=price`],
+    ['prices, dates, ids and states', '/x?channelId=1003&orderId=1390000000000000001&price=6100.5&addTime=2026-12-30&status=2'],
+    ['a card-like number that fails the card check', q('6222 0212 3456 7890')],
+  ])('keeps %s readable', (_case, url) => {
+    expect(maskLoggedUrl(url)).toBe(url);
+  });
+});

@@ -77,3 +77,46 @@ describe('traffic log masking', () => {
     expect(text).toContain('"page":1');
   });
 });
+
+describe('traffic log masking, every shape of personal data and nothing else', () => {
+  // "eyJwaG9uZSI6IjEzOTEyMzQ1Njc4In0=" is {"phone":"13912345678"}; "MTEwMTAxMTk5MDAzMDcxMjM0" is "110101199003071234"
+  it.each([
+    ['+86 phone', { note: '+8613912345678' }, { note: '+86*******5678' }],
+    ['86 phone', { note: '8613912345678' }, { note: '861*******678' }],
+    ['spaced phone', { note: '139 1234 5678' }, { note: '139*******678' }],
+    ['dashed phone', { note: '139-1234-5678' }, { note: '139*******678' }],
+    ['15-digit id number', { note: '110101900307123' }, { note: '110********7123' }],
+    ['e-mail under a neutral key', { note: 'li.ming@example.cn' }, { note: 'li****g@example.cn' }],
+    ['base64 of JSON holding a phone', { data: 'eyJwaG9uZSI6IjEzOTEyMzQ1Njc4In0=' }, { data: '******' }],
+    ['base64 of an id number', { data: 'MTEwMTAxMTk5MDAzMDcxMjM0' }, { data: '******' }],
+    ['bank card under a neutral key', { memo: '6222 0212 3456 7894' }, { memo: '622************7894' }],
+    ['contactTel', { contactTel: '01088886666' }, { contactTel: '010******66' }],
+    ['a real name under name', { name: '王小二' }, { name: '王**' }],
+    ['wxCode', { wxCode: '071abc' }, { wxCode: '******' }],
+    ['JSON inside a string field', { payload: '{"userPwd":"abc","page":2}' }, { payload: '{"userPwd":"******","page":2}' }],
+    ['a password deeper than the log reads', { a: { b: { c: { d: { e: { f: { g: { h: { i: { password: 'x' } } } } } } } } } }, { a: { b: { c: { d: { e: { f: { g: { h: { i: '******' } } } } } } } } }],
+  ])('masks %s', (_case, body, masked) => {
+    expect(maskBody(body)).toEqual(masked);
+  });
+
+  it.each([
+    ['an 11-digit amount', { totalAmount: 13000000000, price: '13912345678.5' }],
+    ['a signing state, an author, a design and a sort key', { signStatus: 1, author: '李明', designId: 'd-7', sortKey: 'price' }],
+    ['prices, dates, ids and states', { channelId: 1003, orderId: '1390000000000000001', price: 6100.5, addTime: '2026-12-30 10:00:00', status: 2, targetIds: ['100350'] }],
+    ['a card-like number that fails the card check', { memo: '6222 0212 3456 7890' }],
+  ])('keeps %s readable', (_case, body) => {
+    expect(maskBody(body)).toEqual(body);
+  });
+
+  it.each([
+    ['a token inside an encoded address', `/x?url=${encodeURIComponent('https://h/p?a=1&token=abc')}&page=1`, `/x?url=${encodeURIComponent('https://h/p?a=1&token=******')}&page=1`],
+    ['a token after ;', '/x;jsessionid=abc?q=1;token=abc', '/x;jsessionid=abc?q=1;token=******'],
+    ['an e-mail in the path', '/api/user/li.ming@example.cn/info', '/api/user/li****g@example.cn/info'],
+  ])('masks %s in an address', (_case, url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
+  });
+
+  it('masks a form body separated by ;', () => {
+    expect(maskBody('page=1;password=abc;phone=13912345678')).toBe('page=1;password=******;phone=139******78');
+  });
+});

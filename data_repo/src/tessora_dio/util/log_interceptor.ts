@@ -8,15 +8,37 @@ import { TransportFailure } from './response_interceptor.ts';
 
 const MASK = '******';
 const SECRET_HEADERS = new Set(['tessora-auth', 'authorization', 'cookie', 'set-cookie']);
-// the OAuth client id is the same text as the client secret, so it is masked as well; "…key" is
-// any key (the scan login's "UserKey", an API or access key)
-const SECRET_KEY = /(password|passwd|pwd|secret|captcha|sign|token|credential|ticket|cookie|session|(sms|verify|verification|auth|check|login|pay|v)code$|^code$|^auth|^clientid$|key$)/;
+// the OAuth client id is the same text as the client secret, so it is masked as well; a key is
+// the scan login's "UserKey", an API, access or encryption key, not a sort or search key; a
+// signature is masked, not a signing state ("signStatus") or a design; "auth" is the token, not an author
+const SECRET_KEY =
+  /(password|passwd|pwd|secret|captcha|(^|[^e])sign$|signature|token|credential|ticket|cookie|session|(sms|verify|verification|auth|check|login|pay|wx|v)code$|^code$|^auth(orization)?$|auth$|^clientid$|(user|access|api|app|secret|aes|des|rsa|private|public|sign|encrypt|encrypted|encryptedaes)key$|^key$)/;
 
-const PERSONAL_KEY = /(phone|mobile|^tel$|telephone|loginname|logname|username|idcard|^idno$|idnumber|identity|realname|truename|openid|unionid|^wxid$|^hwid$|email|bankcard|cardno)/;
+const PERSONAL_KEY = /(phone|mobile|tel$|loginname|logname|username|^name$|idcard|^idno$|idnumber|identity|realname|truename|openid|unionid|^wxid$|^hwid$|email|bankcard|cardno)/;
 
-/** A mainland mobile number, and an id card number, standing alone or inside a text. */
-const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
-const ID_CARD = /(?<![0-9A-Za-z])\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![0-9A-Za-z])/g;
+/** Names of figures (prices, amounts, counts) and ids whose numbers are never a phone or a card, however they look. */
+const FIGURE_KEY = /(amount|price|money|fee|total|sum|balance|count|num|qty|quantity|rate|value|id|ids|no)$/;
+
+/**
+ * A mainland mobile number (also written +86…, 86… or in groups of 3-4-4), an id card number of 18
+ * or of 15 digits, an e-mail address and a bank card number (16 to 19 digits that pass the card
+ * check), standing alone or inside a text.
+ */
+const MOBILE = /(?<![\d+])(?:\+?86[-\s]?)?1[3-9]\d(?:[-\s]?\d{4}){2}(?!\d)/g;
+const ID_CARD = /(?<![0-9A-Za-z])\d{6}(?:(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})(?![0-9A-Za-z])/g;
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+const CARD = /(?<![\d-])\d{4}(?:[-\s]?\d{4}){3}(?:\d{0,3})(?![\d-])/g;
+
+/** The card check (Luhn) of a number's digits. */
+function passesCardCheck(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
 
 const keyOf = (key: string) => key.toLowerCase().replace(/[-_\s]/g, '');
 
@@ -44,33 +66,69 @@ export function maskPersonal(value: unknown): unknown {
   return chars.slice(0, head).join('') + '*'.repeat(chars.length - shown) + chars.slice(chars.length - tail).join('');
 }
 
-/** Whether a text is a mobile number in base64 (as the scan login sends the user's). */
-function isBase64Mobile(text: string): boolean {
-  if (!/^[A-Za-z0-9+/_-]{15}=?$/.test(text)) return false;
+/** A text with its personal numbers and addresses partly masked, by their shape alone. */
+function maskShapes(text: string): string {
+  const partly = (found: string) => String(maskPersonal(found));
+  return text
+    .replace(ID_CARD, partly)
+    .replace(CARD, (found) => (passesCardCheck(found.replace(/\D/g, '')) ? partly(found) : found))
+    .replace(MOBILE, partly)
+    .replace(EMAIL, (found) => {
+      const at = found.indexOf('@');
+      return `${String(maskPersonal(found.slice(0, at)))}${found.slice(at)}`;
+    });
+}
+
+/** The text a base64 text stands for, when it is readable text (the scan login sends the user's phone so); null otherwise. */
+function base64Text(text: string): string | null {
+  if (text.length < 12 || !/^[A-Za-z0-9+/_-]+={0,2}$/.test(text)) return null;
   try {
-    return /^1[3-9]\d{9}$/.test(atob(text.replace(/-/g, '+').replace(/_/g, '/').padEnd(16, '=')));
+    const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '').padEnd(Math.ceil(text.replace(/=+$/, '').length / 4) * 4, '='));
+    const decoded = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+    // eslint-disable-next-line no-control-regex
+    return /[\u0000-\u0008\u000e-\u001f]/.test(decoded) ? null : decoded;
   } catch {
-    return false;
+    return null;
   }
 }
 
-/** A text as it may be logged: a mobile number in base64 masked whole, mobile and id card numbers in it partly. */
-export function maskText(text: string): string {
-  if (isBase64Mobile(text)) return MASK;
-  return text.replace(MOBILE, (found) => String(maskPersonal(found))).replace(ID_CARD, (found) => String(maskPersonal(found)));
+/** Whether a text is base64 of something personal (a phone, an id card number, a JSON holding one): masked whole. */
+function isBase64Personal(text: string): boolean {
+  const decoded = base64Text(text);
+  return decoded !== null && maskText(decoded, false) !== decoded;
 }
+
+/** A text as it may be logged: base64 of personal data masked whole, phones, id and card numbers and e-mails in it partly, an address or JSON in it by its fields. */
+export function maskText(text: string, base64 = true): string {
+  if (base64 && isBase64Personal(text)) return MASK;
+  const trimmed = text.trim();
+  if ((trimmed.startsWith('{') || trimmed.startsWith('[')) && trimmed.length > 1) {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(trimmed)));
+    } catch {
+      // not JSON after all: a text like any other
+    }
+  }
+  return /[?&;][^=&;#]+=/.test(text) && /^[a-z]+:\/\/|^\/|^\?/i.test(trimmed) ? maskUrl(text) : maskShapes(text);
+}
+
+/** Nesting past this depth is not read: what lies deeper is masked whole. */
+const MAX_DEPTH = 8;
 
 /** The loggable form of the value of `key`: masked as a secret, partly masked as personal data, or with its texts masked by their shape. */
 function maskField(key: string, value: unknown, depth: number): unknown {
   if (isSecretKey(key)) return MASK;
-  if (typeof value === 'string' && isBase64Mobile(value)) return MASK;
+  if (typeof value === 'string' && isBase64Personal(value)) return MASK;
   if (isPersonalKey(key) && (value === null || typeof value !== 'object')) return maskPersonal(value);
+  // a figure is a figure: an amount or an id is not a phone however many digits it has
+  if (FIGURE_KEY.test(keyOf(key)) && (typeof value === 'number' || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)))) return value;
   return maskValue(value, depth + 1);
 }
 
 function maskValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return maskText(value);
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return MASK;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, maskField(k, v, depth)]));
 }
@@ -89,8 +147,8 @@ export function maskUrl(url: string): string {
   const head = at < 0 ? url : url.slice(0, at);
   const query = at < 0 ? '' : url.slice(at);
   return (
-    maskText(head) +
-    query.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string, value: string) => {
+    maskShapes(head) +
+    query.replace(/([?&;])([^=&;#]+)=([^&;#]*)/g, (whole, sep: string, key: string, value: string) => {
       const plain = decoded(value.replace(/\+/g, ' '));
       const masked = String(maskField(decoded(key), plain, 0));
       return masked === plain ? whole : `${sep}${key}=${encodeURIComponent(masked)}`;
